@@ -2,16 +2,15 @@
 // list, create a four-deal room through its rule panel, play against three stand-in players
 // (leads by selection, follows by hint, tribute when due), see the deal result and the final
 // result, and leave back to the main screen. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
-import { sortCards } from "../games/common/guandan/sorting";
 import { loginData } from "../devserver/api/login";
+import { playGuandanTurn } from "./guandanWalk";
+import { standInWalk } from "./standInWalk";
 
 interface Part {
   path: string;
@@ -26,28 +25,19 @@ interface Part {
 const K = 4 / 3;
 
 describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "hd-e2e" } });
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "hd-e2e" });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
 
   it("creates a room from the main screen, plays it to the final result and leaves to the main screen", async () => {
-    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    const page = await walk.browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     // the game joins the channel's game list
-    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
     if (!cfg.channelMng["1"].showGame.includes("129")) cfg.channelMng["1"].showGame.push("129");
-    await signInHall(page, server.httpUrl + "/", K);
+    await signInHall(page, walk.server.httpUrl + "/", K);
     await click(page, 180, 285);
     await page.waitForTimeout(900);
     await shot(page, "hd-openroom");
@@ -62,8 +52,8 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
     await page.mouse.up();
     await page.waitForTimeout(300);
     await shot(page, "hd-rules");
-    const tester = server.hallApi.fixtures.users.ensure("tester01");
-    const games = server.games.get(129)!;
+    const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+    const games = walk.server.games.get(129)!;
     const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
     for (let i = 0; i < 5 && !mine(); i++) {
       await click(page, 480, 499);
@@ -82,6 +72,7 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
       if (p) await tap(p, 10, 10);
       return !!p;
     };
+    const seat = { box, tap: (p: Part) => tap(p), tapCard, chair, wait: (ms: number) => page.waitForTimeout(ms) };
     await waitFor("the waiting room", () => box("readyBtn"));
     await page.waitForTimeout(800);
     await shot(page, "hd-waiting-room");
@@ -121,28 +112,9 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
       }
       const cp = await box("cpBtn");
       if (cp && d.current === chair()) {
-        if (!d.maxPlay) {
-          const low = sortCards(d.hands[chair()].slice(), d.level)[0];
-          await tapCard(low);
-          await page.waitForTimeout(100);
-          await tap((await box("cpBtn")) ?? cp);
-          seen.selection++;
-        } else {
-          await tap((await box("tsBtn"))!);
-          await page.waitForTimeout(150);
-          const before = d.hands[chair()].length;
-          const again = await box("cpBtn");
-          if (again && d.current === chair()) {
-            if (seen.hint === 0) await shot(page, "hd-hint");
-            await tap(again);
-            await page.waitForTimeout(150);
-            if (d.hands[chair()].length < before) seen.hint++;
-            else if (d.current === chair()) {
-              const bc = await box("bcBtn");
-              if (bc) await tap(bc);
-            }
-          }
-        }
+        const did = await playGuandanTurn(seat, d, cp, { hinted: () => (seen.hint === 0 ? shot(page, "hd-hint") : Promise.resolve()) });
+        if (did === "selection") seen.selection++;
+        else if (did === "hint") seen.hint++;
         await page.waitForTimeout(120);
         if (seen.selection + seen.hint === 4) await shot(page, "hd-playing");
         continue;

@@ -2,43 +2,30 @@
 // waiting room, a one-round room played by dragging cards out (offers answered by their buttons),
 // the round result, the final result and back to the main screen, then the play record and the
 // replay of a later round of a second room. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, shot } from "./browser";
 import { createOneRoundTable, handAtRest, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "phz-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "phz-e2e" });
 
   const part = partOf;
 
   it("creates a room, plays a round by dragging cards out, sees both results and replays a later round", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
       tester.idCard = "320501199001010011";
-      listGame(server, 38);
-      await signInHall(page, server.httpUrl + "/");
+      listGame(walk.server, 38);
+      await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanelPatiently(page, "AHPHZRule");
       await shot(page, "phz-rules");
       // one round, so that the final result follows the first
-      await createOneRoundTable(page, server, 38, tester.userId);
+      await createOneRoundTable(page, walk.server, 38, tester.userId);
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "phz-waiting-room");
@@ -91,7 +78,7 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
       await pressUntil(page, back.name, async () => (await hallView(page)) === "mainView", 1, 60000);
       await shot(page, "phz-back-main");
       // a second room of two rounds by stand-ins in the tester's name: its second round replayed
-      await replayLaterRound(page, server.games.get(38)!, tester, "js:2;", hand, "phz", undefined, { atRest: true });
+      await replayLaterRound(page, walk.server.games.get(38)!, tester, "js:2;", hand, "phz", undefined, { atRest: true });
       expect(seen.plays).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     } catch (e) {

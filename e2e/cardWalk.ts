@@ -1,6 +1,7 @@
 // What the card-layer browser walks (two-player doudizhu, run-fast) share: the game added to the
 // stand-in's channel list, room creation opened on the game's rule panel (its tile is the first of
-// the first selection, the listed games reversed), and the shown part whose path matches.
+// the first selection, the listed games reversed), the shown part whose path matches, and the final
+// result with its details on the way back to the main screen.
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import type { StandIns } from "../devserver/standins";
@@ -16,6 +17,26 @@ export const partOf = async (page: Page, re: RegExp): Promise<ShownPart | undefi
 export function listGame(server: StandIns, kind: number): void {
   const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
   if (!cfg.channelMng["1"].showGame.includes(String(kind))) cfg.channelMng["1"].showGame.push(String(kind));
+}
+
+/** The stand-in's channel lists the game, and the page's room-creation screen keeps it as its first tile. */
+export async function listGameFirst(server: StandIns, page: Page, kind: number): Promise<void> {
+  listGame(server, kind);
+  const games = JSON.stringify([String(kind)]);
+  await page.addInitScript((list) => {
+    localStorage.setItem("openRoomSelectGames", list);
+    document.cookie = `openRoomSelectGames=${encodeURIComponent(list)};path=/`;
+  }, games);
+}
+
+/** Taps room creation on the main screen until its screen shows, then lets it settle `settleMs`. */
+export async function toRoomCreation(page: Page, settleMs: number): Promise<void> {
+  for (let i = 0; i < 5 && (await hallView(page)) !== "openRoom"; i++) {
+    await page.mouse.click(180, 285);
+    for (let j = 0; j < 15 && (await hallView(page)) !== "openRoom"; j++) await page.waitForTimeout(100);
+  }
+  await waitFor("the room creation screen", async () => (await hallView(page)) === "openRoom");
+  await page.waitForTimeout(settleMs);
 }
 
 /**
@@ -205,4 +226,24 @@ export async function openGroupRulePanel(page: Page, panelSkin: string): Promise
     await page.waitForTimeout(1200);
     return panel();
   }, 90000);
+}
+
+/**
+ * The final result of a card table (its shot), the deal-by-deal table behind its details button (its
+ * shot; a tap hides it again), then quit to the main screen and shoot it. Shots are named after `prefix`.
+ */
+export async function finalResultToMain(page: Page, prefix: string): Promise<void> {
+  const quit = /totalJiesuan\/showContain\/quitBtn$/;
+  const back = await waitFor("the final result", () => partOf(page, quit));
+  await page.waitForTimeout(500);
+  await shot(page, `${prefix}-final-result`);
+  await tapPart(page, (await partOf(page, /showDetailBtn$/))!);
+  await page.waitForTimeout(600);
+  await shot(page, `${prefix}-final-detail`);
+  await page.mouse.click(480, 300);
+  await page.waitForTimeout(600);
+  await tapPart(page, (await partOf(page, quit)) ?? back);
+  await waitFor("the main screen", async () => (await hallView(page)) === "mainView" || undefined);
+  await page.waitForTimeout(500);
+  await shot(page, `${prefix}-main-again`);
 }

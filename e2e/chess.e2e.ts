@@ -4,39 +4,19 @@
 // the play records and replay the second game of a two-game room played by stand-ins in the
 // tester's name to its end. Screenshots of the waiting room, the hourglass, the table mid-game, the
 // offer, the outcome's animation, both results, the records and the replay.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { ChessBot } from "../devserver/dealers/CHESSBot";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
 import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
-import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "chess-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "chess-e2e" });
 
   const part = partOf;
-  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 60000): Promise<T> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`no ${what}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
+  const until = <T>(get: () => Promise<T | undefined>, what: string, ms = 60000): Promise<T> => waitFor(what, get, ms);
   const allOf = async (page: Page, re: RegExp) => (await shownParts(page, "")).filter((p) => re.test(p.path));
   /** Taps the part again until the next state shows. */
   const tapUntil = async (page: Page, re: RegExp, done: () => Promise<boolean>, ms = 60000) => {
@@ -56,16 +36,16 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
   };
 
   it("creates a room, plays by tapping, offers a draw and sees both results", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      listGame(server, 81);
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 81);
+      await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanel(page, "CChessRule", () => shot(page, "chess-openroom"));
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(81)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(81)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       await shot(page, "chess-rules");
       await page.mouse.click(480, 504);

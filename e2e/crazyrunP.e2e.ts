@@ -2,44 +2,32 @@
 // panel, play a deal by tapping and with hints (the must-beat bar offers hint and play only), see
 // the per-seat deal result and the final result, go back to the main screen, open the play records
 // and replay the second round of a two-round room to its end. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import type { ShownPart } from "../hall/boot";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
 import { listGame, openRulePanel, partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "rf-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "rf-e2e" });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
   const part = partOf;
 
   it("creates a room from the main screen, plays a deal with the must-beat bar and sees both results", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      listGame(server, 28);
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 28);
+      await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanel(page, "ThreePdkRule");
       await shot(page, "rf-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(28)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(28)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       await click(page, 480, 504);
       const table = await waitFor("table of the player", async () => mine());

@@ -1,35 +1,23 @@
 // Crazy doudizhu in Chromium: sign in, create a crazy doudizhu room from the main screen, call the
 // landlord, play cards by tapping and by sliding, pass, see a bomb effect, the round result and the
 // final result. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { DoudizhuDealer } from "../devserver/dealers/doudizhu";
 import type { ShownPart } from "../hall/boot";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "ddz-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "ddz-e2e" });
 
   const view = hallView;
   const shown = shownParts;
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
   async function signIn(page: Page): Promise<void> {
-    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-    await signInHall(page, server.httpUrl + "/");
+    walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    await signInHall(page, walk.server.httpUrl + "/");
   }
 
   it("creates a room from the main screen, calls, plays by tap and by slide, passes, bombs, and sees both results", async () => {
@@ -48,7 +36,7 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       };
       return startRound.call(this);
     };
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
@@ -73,8 +61,8 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       }
       expect(await crazyPanel()).toBe(true);
       await shot(page, "ddz-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const ddz = server.games.get(22)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const ddz = walk.server.games.get(22)!;
       const mine = () => [...ddz.tables.values()].find((t) => t.creatorId === tester.userId);
       await click(page, 480, 504);
       for (let i = 0; i < 100 && !mine(); i++) await page.waitForTimeout(100);

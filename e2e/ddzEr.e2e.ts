@@ -1,53 +1,33 @@
 // Two-player doudizhu in Chromium: sign in, create a two-player room from the main screen through
 // its rule panel, call the landlord, play by tapping and with hints, pass, see the deal's result and
 // the final result, and go back to the main screen. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
-import { listGame, openRulePanel, partOf } from "./cardWalk";
-import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
+import { finalResultToMain, listGame, openRulePanel, partOf } from "./cardWalk";
+import { pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "er-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "er-e2e" });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
   const part = partOf;
-  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`no ${what}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
+  const until = <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => waitFor(what, get, ms);
 
   it("creates a room from the main screen, calls, plays, passes and sees both results", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      listGame(server, 122);
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 122);
+      await signInHall(page, walk.server.httpUrl + "/");
       // The two-player panel is the rounds-only one (its skin is shared with other games).
       await openRulePanel(page, "AHPHZRule", () => shot(page, "ddzer-openroom"));
       await shot(page, "ddzer-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(122)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(122)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       await click(page, 480, 504);
       const table = await until(async () => mine(), "table of the player");
@@ -129,19 +109,7 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
       await page.waitForTimeout(800);
       await shot(page, "ddzer-round-result");
       await tapPart(page, next);
-      const back = await until(() => part(page, /totalJiesuan\/showContain\/quitBtn$/), "the final result");
-      await page.waitForTimeout(500);
-      await shot(page, "ddzer-final-result");
-      // the deal-by-deal table behind the details button; a tap on it hides it again
-      await tapPart(page, (await part(page, /showDetailBtn$/))!);
-      await page.waitForTimeout(600);
-      await shot(page, "ddzer-final-detail");
-      await click(page, 480, 300);
-      await page.waitForTimeout(600);
-      await tapPart(page, (await part(page, /totalJiesuan\/showContain\/quitBtn$/)) ?? back);
-      await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
-      await page.waitForTimeout(500);
-      await shot(page, "ddzer-main-again");
+      await finalResultToMain(page, "ddzer");
       console.log("ddz_er e2e", JSON.stringify(seen));
       expect(seen.calls + seen.taps).toBeGreaterThan(0);
       expect(errors).toEqual([]);

@@ -3,52 +3,29 @@
 // result of a two-round room, go back to the main screen, and open the room's play record and the
 // replay of its second round.
 // Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { loginData } from "../devserver/api/login";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import type { ShownPart } from "../hall/boot";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
+import { finalResultToMain, listGame, partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "siren-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "siren-e2e" });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
-  /** The shown part whose path matches, looked up right before it is used. */
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
-  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`no ${what}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
+  const part = partOf;
+  const until = <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => waitFor(what, get, ms);
 
   it("creates a room from the main screen, bids, plays by tapping and sees both results", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      // The stand-in's channel lists the four-player game for this walk.
-      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      if (!cfg.channelMng["1"].showGame.includes("111")) cfg.channelMng["1"].showGame.push("111");
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 111);
+      await signInHall(page, walk.server.httpUrl + "/");
       // room creation, then the four-player tile: the first of the first selection (the listed games reversed)
       await click(page, 180, 285);
       await page.waitForTimeout(800);
@@ -66,8 +43,8 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
       }
       expect(await panel()).toBe(true);
       await shot(page, "siren-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(111)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(111)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       await click(page, 480, 504);
       const table = await until(async () => mine(), "table of the player");
@@ -155,18 +132,7 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
       await tapPart(page, next);
       await playRound();
       await tapPart(page, await until(() => part(page, /roundResult\/continueBtn$/), "the second round result", 30000));
-      const back = await until(() => part(page, /totalJiesuan\/showContain\/quitBtn$/), "the final result");
-      await page.waitForTimeout(500);
-      await shot(page, "siren-final-result");
-      await tapPart(page, (await part(page, /showDetailBtn$/))!);
-      await page.waitForTimeout(600);
-      await shot(page, "siren-final-detail");
-      await click(page, 480, 300);
-      await page.waitForTimeout(600);
-      await tapPart(page, (await part(page, /totalJiesuan\/showContain\/quitBtn$/)) ?? back);
-      await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
-      await page.waitForTimeout(500);
-      await shot(page, "siren-main-again");
+      await finalResultToMain(page, "siren");
       // The play record of the room and the replay of its round (from the tester's seat), and back.
       await waitFor(`room ${table.code} recorded`, async () => games.replays.has(table.code), 30000);
       await page.mouse.click(902, 44);

@@ -3,29 +3,17 @@
 // match against seven stand-in players at two tables by tapping (the lowest card on a lead, hint
 // and play on a follow, pass when the hint finds nothing), the deck result, the final result, back
 // to the main screen, the play record and the replay of a later deck. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
 import { partOf, replayLaterRound } from "./cardWalk";
 import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 import type { DsgdanDealer } from "../devserver/dealers/dsgdan";
 import { matchScore } from "../games/dsgdan/rules/teamScore";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "dsgd-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "dsgd-e2e" });
 
   /** Taps the part matching `re` (looked up again each time) until `done` holds. */
   const tapUntil = async (page: Page, re: RegExp, done: () => Promise<boolean>, what: string, ms = 60000) =>
@@ -41,13 +29,13 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
     }, ms);
 
   it("creates a team room from the main screen, plays two decks by tapping, sees both results, the play record and a later deck's replay", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
       // the game is the third of the guandan group: the group's tile, its third row, then sure
-      await signInHall(page, server.httpUrl + "/");
+      await signInHall(page, walk.server.httpUrl + "/");
       const panel = async () => (await shownParts(page, "")).some((p) => p.path.includes("GDTEAMRule"));
       await waitFor("the GDTEAMRule panel", async () => {
         if (await panel()) return true;
@@ -71,8 +59,8 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       }, 90000);
       await page.waitForTimeout(900);
       await shot(page, "dsgd-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(48)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(48)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       const table = await waitFor("table of the player", async () => {
         if (!mine()) await page.mouse.click(480, 504);
@@ -189,7 +177,7 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       await shot(page, "dsgd-main-again");
 
       // the play record, and the second deck of another match replayed from it to its end and back
-      await replayLaterRound(page, server.games.get(48)!, tester, "count:2;js:1;order:1;", hand, "dsgd", 120000);
+      await replayLaterRound(page, walk.server.games.get(48)!, tester, "count:2;js:1;order:1;", hand, "dsgd", 120000);
       expect(errors).toEqual([]);
     } catch (e) {
       await shot(page, "dsgd-failure").catch(() => undefined);

@@ -3,27 +3,15 @@
 // guide, the score pane, the chat pane and a quick phrase shown in the own bubble after the stand-in relays it;
 // tidy groups in the hand, and the nothing-beats tip over the greyed hand.
 // Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
 import { openGroupRulePanel, partOf } from "./cardWalk";
 import { shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "dsgd-panels" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "dsgd-panels" });
 
   /** Taps the part matching `re` until `done` holds. */
   const tapTill = (page: Page, re: RegExp, done: () => Promise<boolean>, what: string, ms = 30000) =>
@@ -37,16 +25,16 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
   const shown = (page: Page, re: RegExp) => async () => !!(await partOf(page, re));
 
   it("opens the menu, the settings, the guide and the chat, and shows a sent phrase in the own bubble", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, walk.server.httpUrl + "/");
       await openGroupRulePanel(page, "GDTEAMRule");
       await page.waitForTimeout(900);
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(48)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(48)!;
       await waitFor("the player's table", async () => {
         const t = [...games.tables.values()].find((x) => x.creatorId === tester.userId);
         if (!t) await page.mouse.click(480, 504);

@@ -1,16 +1,15 @@
 // Guandan in Chromium: sign in, create a level-play guandan room from the hall, play with three
 // stand-in players: tidy the hand, play by a hint and by selection, pay and receive tribute, see
 // the deal result and the final result. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
 import { pressUntil, signInHall } from "./hallPage";
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
 import { cardValue } from "../games/common/guandan/cards";
-import { sortCards } from "../games/common/guandan/sorting";
+import { playGuandanTurn } from "./guandanWalk";
+import { standInWalk } from "./standInWalk";
 
 interface Part {
   path: string;
@@ -28,28 +27,18 @@ interface Diagnostics {
 const K = 4 / 3;
 
 describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "gd-e2e" } });
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "gd-e2e" });
 
   const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diagnostics }).hallDiagnostics?.view ?? "");
   const parts = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diagnostics }).hallDiagnostics.parts(p), prefix);
   const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
 
   it("creates a level-play room, tidies, plays by hint and by selection, gives tribute and sees both results", async () => {
-    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    const page = await walk.browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await signInHall(page, server.httpUrl + "/", K);
+    await signInHall(page, walk.server.httpUrl + "/", K);
     await click(page, 180, 285);
     await page.waitForTimeout(700);
     await shot(page, "gd-openroom");
@@ -70,8 +59,8 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     await click(page, 444, 260);
     await page.waitForTimeout(300);
     await shot(page, "gd-rules");
-    const tester = server.hallApi.fixtures.users.ensure("tester01");
-    const games = server.games.get(32)!;
+    const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+    const games = walk.server.games.get(32)!;
     const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
     // on a loaded machine the first tap can land before the panel takes taps: tap again until the table exists
     for (let i = 0; i < 5 && !mine(); i++) {
@@ -90,6 +79,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
       if (p) await tap(p, 10, 10);
       return !!p;
     };
+    const seat = { box, tap: (p: Part) => tap(p), tapCard, chair, wait: (ms: number) => page.waitForTimeout(ms) };
     for (let i = 0; i < 100 && !(await box("readyBtn")); i++) await page.waitForTimeout(100);
     await page.waitForTimeout(800);
     await shot(page, "gd-waiting-room");
@@ -166,27 +156,12 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
       }
       const cp = await box("cpBtn");
       if (cp && d && d.current === chair()) {
-        if (!d.maxPlay) {
-          // a lead by selection: the lowest card
-          const low = sortCards(d.hands[chair()].slice(), d.level)[0];
-          await tapCard(low);
-          await page.waitForTimeout(100);
-          if (seen.selection === 0) await shot(page, "gd-selected");
-          await tap((await box("cpBtn"))!);
-          seen.selection++;
-        } else {
-          await tap((await box("tsBtn"))!);
-          await page.waitForTimeout(150);
-          const before = d.hands[chair()].length;
-          const again = await box("cpBtn");
-          if (again && d.current === chair()) {
-            if (seen.hint === 0) await shot(page, "gd-hint");
-            await tap(again);
-            await page.waitForTimeout(150);
-            if (d.hands[chair()].length < before) seen.hint++;
-            else if (d.current === chair()) await tap((await box("bcBtn"))!);
-          }
-        }
+        const did = await playGuandanTurn(seat, d, cp, {
+          selected: () => (seen.selection === 0 ? shot(page, "gd-selected") : Promise.resolve()),
+          hinted: () => (seen.hint === 0 ? shot(page, "gd-hint") : Promise.resolve()),
+        });
+        if (did === "selection") seen.selection++;
+        else if (did === "hint") seen.hint++;
         await page.waitForTimeout(120);
         if (seen.selection + seen.hint === 3) await shot(page, "gd-playing");
         continue;

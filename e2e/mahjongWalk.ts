@@ -1,38 +1,22 @@
 // What the browser walks of the mahjong games share: the stand-in servers and Chromium for a file,
-// the signed-in page, the room confirmed on the rule panel and cut to one round, the play loop that
-// takes offers and discards the drawn tile, and the way out through the results to the main screen.
-import { afterAll, beforeAll, expect } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { launch, shot } from "./browser";
+// the signed-in page, the rule panel opened from room creation, the room confirmed on it and cut to
+// one round, the play loop that takes offers and discards the drawn tile, the way out through the
+// results to the main screen, and the room's play record with its second round's replay.
+import { expect } from "vitest";
+import type { Page } from "playwright-core";
+import { loginData } from "../devserver/api/login";
+import { shot } from "./browser";
+import { standInWalk, type Walk } from "./standInWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 // The hall is walked at 1280 x 720, the 960 x 540 design scaled by 4/3; the table is played at the
 // design size, where the game's views take the window point for point.
 export const K = 4 / 3;
 
-export type Walk = { server: StandIns; browser: Browser };
+export type { Walk };
 
-/**
- * Starts the stand-ins (with players that fill and play the tables, unless `autoBots` is false) and
- * Chromium before the file's tests and stops them after. `before` and `after` run around them, for
- * settings a walk changes.
- */
-export function mahjongStandIns(hooks: { before?: () => void; after?: () => void; autoBots?: boolean } = {}): Walk {
-  const walk = {} as Walk;
-  beforeAll(async () => {
-    hooks.before?.();
-    walk.server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: hooks.autoBots ?? true } });
-    walk.browser = await launch();
-  });
-  afterAll(async () => {
-    hooks.after?.();
-    await walk.browser?.close();
-    await walk.server?.close();
-  });
-  return walk;
-}
+/** The stand-ins and Chromium of a mahjong walk file (see `standInWalk`). */
+export const mahjongStandIns = (hooks: { before?: () => void; after?: () => void; autoBots?: boolean } = {}): Walk => standInWalk(hooks);
 
 /** A tap at a design point of the hall, which runs at the scaled window. */
 export const clickHall = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
@@ -46,6 +30,32 @@ export async function signedInPage(walk: Walk, beforeSignIn?: () => void): Promi
   beforeSignIn?.();
   await signInHall(page, walk.server.httpUrl + "/", K);
   return { page, errors };
+}
+
+/** The account's page, signed in with the game moved to the end of the channel's game list, where
+ *  the room-creation screen shows it first. */
+export function signedInWithGameFirst(walk: Walk, kind: number): Promise<{ page: Page; errors: string[] }> {
+  const id = String(kind);
+  return signedInPage(walk, () => {
+    const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    const list = cfg.channelMng["1"].showGame;
+    if (list.includes(id)) list.splice(list.indexOf(id), 1);
+    list.push(id);
+  });
+}
+
+/** Room creation from the main screen, then the first game tile until the rule panel (its skin's
+ *  name) shows; a tap the page loses is made again. */
+export async function openFirstRulePanel(page: Page, panelSkin: string): Promise<void> {
+  const shown = shownParts;
+  await clickHall(page, 180, 285);
+  await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 5 && !(await shown(page, panelSkin)).length; i++) {
+    await clickHall(page, 238, 195);
+    for (let j = 0; j < 15 && !(await shown(page, panelSkin)).length; j++) await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(600);
 }
 
 /**
@@ -194,6 +204,58 @@ export async function backToMain(page: Page, name: string, errors: string[], o: 
   await shot(page, `${name}-back-main`);
   expect(errors).toEqual([]);
   if (!o.keepOpen) await page.close();
+}
+
+/**
+ * From the main screen: the play records, the room's record, its rounds and the second round's
+ * replay stepped to its end, then back to the records. Shots are named after `name`; `startShot`
+ * shoots the replay as it opens, `halfway` the table half way through.
+ */
+export async function replaySecondRound(page: Page, name: string, o: { startShot?: boolean; halfway?: boolean } = {}): Promise<void> {
+  const shown = shownParts;
+  const first = (part: string) => async () => (await shown(page, part)).filter((p) => p.name === part && p.w > 0).sort((a, b) => a.y - b.y)[0];
+  await page.mouse.click(902, 44);
+  await page.waitForTimeout(600);
+  await page.mouse.click(836, 48);
+  await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+  const open = await waitFor("the record bar", first("openBtn"), 15000);
+  await page.waitForTimeout(400);
+  await shot(page, `${name}-records`);
+  await tapPart(page, open);
+  const video = await waitFor("the rounds panel", first("videoGroup"));
+  await page.waitForTimeout(300);
+  await shot(page, `${name}-record-rounds`);
+  const second = async () => (await shown(page, "videoGroup")).filter((p) => p.w > 0).sort((x, y) => x.y - y.y)[1];
+  await waitFor("the second round", second);
+  let back = null;
+  for (let i = 0; i < 3 && !back; i++) {
+    await tapPart(page, (await second()) ?? video);
+    back = await waitFor("the replay window", first("returnBtn"), 15000).catch(() => null);
+  }
+  if (!back) throw new Error("the replay window never opened");
+  const progress = async () => (await shown(page, "progressLabel"))[0]?.text ?? "";
+  const step = await waitFor("the step button", async () => (await shown(page, "fastBtn")).find((p) => p.w > 0));
+  await page.waitForTimeout(2500);
+  if (o.startShot) await shot(page, `${name}-replay-start`);
+  let at = 0;
+  await waitFor("the replay played", async () => {
+    const [now, total] = (await progress()).split("/").map(Number);
+    if (total > 0 && now === total) return true;
+    if (o.halfway && total > 0 && now >= total / 2 && at++ === 0) {
+      await page.waitForTimeout(800);
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(300);
+      await shot(page, `${name}-replay`);
+    }
+    await tapPart(page, step);
+    return false;
+  }, 90000);
+  await page.waitForTimeout(2500);
+  await page.mouse.click(480, 200);
+  await page.waitForTimeout(400);
+  await shot(page, `${name}-replay-end`);
+  await tapPart(page, back);
+  await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 15000);
 }
 
 /**

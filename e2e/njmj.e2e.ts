@@ -5,8 +5,8 @@
 import { describe, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
-import { shownParts, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { shownParts } from "./hallPage";
+import { backToMain, confirmRoom, mahjongStandIns, openFirstRulePanel, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
   const walk = mahjongStandIns();
@@ -20,14 +20,7 @@ describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
     });
 
     // room creation, the Nanjing tile of the game list, the rule panel's confirm
-    await clickHall(page, 180, 285);
-    await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && !(await shown(page, "NJMJRule")).length; i++) {
-      await clickHall(page, 238, 195);
-      for (let j = 0; j < 15 && !(await shown(page, "NJMJRule")).length; j++) await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(600);
+    await openFirstRulePanel(page, "NJMJRule");
     await shot(page, "njmj-rule-panel");
     await confirmRoom(page, walk, 76, /^js:\d+;type:\d+;/);
 

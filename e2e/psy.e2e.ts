@@ -2,54 +2,30 @@
 // four stand-in players (follow, look, compare or give up), see the hand settled with every hand
 // shown and the pot paid out, then the room's result, whose OK leaves back to the main screen.
 // Screenshots of each step.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { loginData } from "../devserver/api/login";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
 import type { PsyDealer } from "../devserver/dealers/psy";
-import type { ShownPart } from "../hall/boot";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
+import { listGameFirst, partOf, toRoomCreation } from "./cardWalk";
 import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
+  const walk = standInWalk({ seed: "psy-e2e" });
 
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "psy-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+  const part = partOf;
 
   it("creates a room from the main screen, plays a hand to the settlement and goes back", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-    if (!cfg.channelMng["1"].showGame.includes("52")) cfg.channelMng["1"].showGame.push("52");
-    await page.addInitScript(() => {
-      localStorage.setItem("openRoomSelectGames", '["52"]');
-      document.cookie = `openRoomSelectGames=${encodeURIComponent('["52"]')};path=/`;
-    });
+    await listGameFirst(walk.server, page, 52);
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      await signInHall(page, server.httpUrl + "/");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(52)!;
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, walk.server.httpUrl + "/");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(52)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
-      for (let i = 0; i < 5 && (await hallView(page)) !== "openRoom"; i++) {
-        await page.mouse.click(180, 285);
-        for (let j = 0; j < 15 && (await hallView(page)) !== "openRoom"; j++) await page.waitForTimeout(100);
-      }
-      await waitFor("the room creation screen", async () => (await hallView(page)) === "openRoom");
-      await page.waitForTimeout(600);
+      await toRoomCreation(page, 600);
       await page.mouse.click(238, 195);
       await page.waitForTimeout(900);
       await shot(page, "psy-openroom");

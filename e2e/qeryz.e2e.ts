@@ -3,42 +3,30 @@
 // tapping (the raised card tapped again goes out; offers answered by their buttons), the round result,
 // the final result, back to the main screen, the play records and the replay of the second round of a
 // two-round room to its end. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, shot } from "./browser";
 import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
-import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
+import { longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "qe-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "qe-e2e" });
 
   const part = partOf;
 
   it("creates a room, plays a deal by tapping, sees both results and replays a later round", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      listGame(server, 65);
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 65);
+      await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanel(page, "JJQERule", () => shot(page, "qe-open-room"));
       await shot(page, "qe-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(65)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(65)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       const table = await waitFor("table of the player", async () => {
         if (!mine()) await page.mouse.click(480, 504);
@@ -53,45 +41,13 @@ describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
       const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/hand\d+$/.test(c.path));
       const chaoShown = async () => (await shownParts(page, "")).some((p) => /funBtns\/chaozhuangBtn$/.test(p.path));
       await pressUntil(page, "readyBtn", async () => (await chaoShown()) || (await hand()).length >= 22);
-      const seen = { plays: 0, offers: 0, chao: 0 };
-      for (let step = 0; step < 1500; step++) {
-        if (await part(page, /ResultWindow\/(continueBtn|totalBtn)$/)) break;
-        const offer = (await shownParts(page, "")).find((p) => /funBtns\/(chaozhuangBtn|qipaiBtn|qifeiBtn|huBtn|gangBtn|guoBtn)$/.test(p.path));
-        if (offer) {
-          if (/chaozhuangBtn$/.test(offer.path) && !seen.chao++) await shot(page, "qe-chao-zhuang");
-          else if (seen.offers++ === 0) await shot(page, "qe-offer");
-          await tapPart(page, offer);
-          await page.waitForTimeout(400);
-          continue;
-        }
-        const myTurn = (await shownParts(page, "")).some((p) => /gameScence\/tip$/.test(p.path) && p.text === "请出牌");
-        if (!myTurn) {
-          await page.waitForTimeout(150);
-          continue;
-        }
-        const cards = await hand();
-        const last = cards.sort((a, b) => a.x - b.x)[cards.length - 1];
-        if (!last) continue;
-        // a tap raises the card, a second tap on it plays it
-        await page.mouse.click(last.x + last.w / 2, last.y + last.h / 2);
-        await page.waitForTimeout(250);
-        const raised = (await hand()).find((c) => c.path === last.path);
-        if (raised) await page.mouse.click(raised.x + raised.w / 2, raised.y + raised.h / 2);
-        seen.plays++;
-        await page.waitForTimeout(500);
-        if (seen.plays === 4) await shot(page, "qe-table-mid-round");
-      }
-      const next = await waitFor("the round result", () => part(page, /ResultWindow\/(continueBtn|totalBtn)$/), 60000);
-      await page.waitForTimeout(800);
-      await shot(page, "qe-round-result");
-      await pressUntil(page, next.name, async () => !!(await part(page, /finalResult\/backBtn$/)));
-      const back = await waitFor("the final result", () => part(page, /finalResult\/backBtn$/));
-      await page.waitForTimeout(600);
-      await shot(page, "qe-final-result");
-      await tapPart(page, back);
-      await waitFor("the main screen", async () => (await hallView(page)) === "mainView" || undefined, 60000);
-      await page.waitForTimeout(500);
-      await shot(page, "qe-main-again");
+      const played = await tapLongcardRound(page, hand, {
+        offers: /funBtns\/(chaozhuangBtn|qipaiBtn|qifeiBtn|huBtn|gangBtn|guoBtn)$/,
+        prefix: "qe",
+        apart: { button: /chaozhuangBtn$/, shot: "qe-chao-zhuang" },
+      });
+      const seen = { plays: played.plays, offers: played.offers, chao: played.apart };
+      await longcardResultsToMain(page, "qe");
       await replayLaterRound(page, games, tester, "js:2;ch:1;ad:1;hpmin:60;hpmax:600;qe:100;th:1;", hand, "qe");
       console.log("qeryz e2e", JSON.stringify(seen));
       expect(seen.plays).toBeGreaterThan(0);

@@ -4,32 +4,17 @@
 // waiting room, the deal, an operation offer, the table mid-round, the round result and the final result.
 import { describe, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
-import { loginData } from "../devserver/api/login";
-import { shownParts, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { shownParts } from "./hallPage";
+import { backToMain, confirmRoom, mahjongStandIns, openFirstRulePanel, playRound, readyUp, signedInWithGameFirst, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Tuidaohu mahjong in Chromium", () => {
   const walk = mahjongStandIns();
   const shown = shownParts;
 
   it("plays a room from its creation to the final result and returns to the main screen", async () => {
-    // Tuidaohu joins the end of the channel's game list, where the room-creation screen shows it first
-    const { page, errors } = await signedInPage(walk, () => {
-      const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      const list = cfg.channelMng["1"].showGame;
-      if (list.includes("66")) list.splice(list.indexOf("66"), 1);
-      list.push("66");
-    });
-
     // room creation, the Tuidaohu tile of the game list, the rule panel's confirm
-    await clickHall(page, 180, 285);
-    await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && !(await shown(page, "TDHRule")).length; i++) {
-      await clickHall(page, 238, 195);
-      for (let j = 0; j < 15 && !(await shown(page, "TDHRule")).length; j++) await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(600);
+    const { page, errors } = await signedInWithGameFirst(walk, 66);
+    await openFirstRulePanel(page, "TDHRule");
     await shot(page, "tdh-rule-panel");
     await confirmRoom(page, walk, 66, /^js:\d+;kc:\d+;cz:\d+;zm:\d+;dh:\d+;/);
 

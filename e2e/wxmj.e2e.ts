@@ -8,9 +8,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, shot } from "./browser";
-import { loginData } from "../devserver/api/login";
 import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
-import { clickHall, confirmRoom, idleRepaint, mahjongStandIns, readyUp, signedInPage } from "./mahjongWalk";
+import { clickHall, confirmRoom, idleRepaint, mahjongStandIns, openFirstRulePanel, readyUp, signedInWithGameFirst } from "./mahjongWalk";
 
 const shown = shownParts;
 const first = async (page: Page, name: string) => (await shown(page, name)).find((p) => p.name === name && p.w > 0);
@@ -126,21 +125,8 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
   const walk = mahjongStandIns();
 
   it("plays a room from its creation to the total result and returns to the main screen", async () => {
-    // the game moves to the end of the channel's game list, where the room-creation screen shows it first
-    const { page, errors } = await signedInPage(walk, () => {
-      const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      const list = cfg.channelMng["1"].showGame;
-      if (list.includes("30")) list.splice(list.indexOf("30"), 1);
-      list.push("30");
-    });
-    await clickHall(page, 180, 285);
-    await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && !(await shown(page, "WXMJRule")).length; i++) {
-      await clickHall(page, 238, 195);
-      for (let j = 0; j < 15 && !(await shown(page, "WXMJRule")).length; j++) await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(600);
+    const { page, errors } = await signedInWithGameFirst(walk, 30);
+    await openFirstRulePanel(page, "WXMJRule");
     // the swap of three, so that the walk sees the die and the exchange
     await clickHall(page, 658, 394);
     await page.waitForTimeout(300);

@@ -6,31 +6,16 @@
 // offer, the table mid-round, the round result and the final result.
 import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
-import { loginData } from "../devserver/api/login";
-import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, idleRepaint, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
+import { backToMain, confirmRoom, idleRepaint, mahjongStandIns, openFirstRulePanel, playRound, readyUp, replaySecondRound, signedInWithGameFirst, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
   const walk = mahjongStandIns();
   const shown = shownParts;
 
   it("plays a room from its creation to the final result and returns to the main screen", async () => {
-    // Xuzhou joins the end of the channel's game list, where the room-creation screen shows it first
-    const { page, errors } = await signedInPage(walk, () => {
-      const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      const list = cfg.channelMng["1"].showGame;
-      if (list.includes("114")) list.splice(list.indexOf("114"), 1);
-      list.push("114");
-    });
-
-    await clickHall(page, 180, 285);
-    await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && !(await shown(page, "XZMJRule")).length; i++) {
-      await clickHall(page, 238, 195);
-      for (let j = 0; j < 15 && !(await shown(page, "XZMJRule")).length; j++) await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(600);
+    const { page, errors } = await signedInWithGameFirst(walk, 114);
+    await openFirstRulePanel(page, "XZMJRule");
     await shot(page, "xuzhou-rule-panel");
     await confirmRoom(page, walk, 114, /js:\d+;/);
     const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
@@ -88,53 +73,10 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
     await toFinalResult(page, "xuzhou");
     await backToMain(page, "xuzhou", errors, { keepOpen: true });
 
-    // the play record of the room, its rounds and the round's replay
+    // the play record of the room, its rounds and the second round's replay
     await page.setViewportSize({ width: 960, height: 540 });
     await page.waitForTimeout(300);
-    await page.mouse.click(902, 44);
-    await page.waitForTimeout(600);
-    await page.mouse.click(836, 48);
-    await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
-    const open = await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
-    await page.waitForTimeout(400);
-    await shot(page, "xuzhou-records");
-    await tapPart(page, open);
-    const video = await waitFor("the rounds panel", async () => (await shown(page, "videoGroup")).find((p) => p.w > 0));
-    await page.waitForTimeout(300);
-    await shot(page, "xuzhou-record-rounds");
-    // the second round's replay, stepped to its end
-    const second = async () => (await shown(page, "videoGroup")).filter((p) => p.w > 0).sort((x, y) => x.y - y.y)[1];
-    await waitFor("the second round", second);
-    let back = null;
-    for (let i = 0; i < 3 && !back; i++) {
-      await tapPart(page, (await second()) ?? video);
-      back = await waitFor("the replay window", async () => (await shown(page, "returnBtn")).find((p) => p.w > 0), 15000).catch(() => null);
-    }
-    if (!back) throw new Error("the replay window never opened");
-    const progress = async () => (await shown(page, "progressLabel"))[0]?.text ?? "";
-    const step = await waitFor("the step button", async () => (await shown(page, "fastBtn")).find((p) => p.w > 0));
-    await page.waitForTimeout(2500);
-    await shot(page, "xuzhou-replay-start");
-    let at = 0;
-    await waitFor("the replay played", async () => {
-      const [now, total] = (await progress()).split("/").map(Number);
-      if (total > 0 && now === total) return true;
-      // a look at the table half way
-      if (total > 0 && now >= total / 2 && at++ === 0) {
-        await page.waitForTimeout(800);
-        await page.mouse.click(480, 200);
-        await page.waitForTimeout(300);
-        await shot(page, "xuzhou-replay");
-      }
-      await tapPart(page, step);
-      return false;
-    }, 90000);
-    await page.waitForTimeout(2500);
-    await page.mouse.click(480, 200);
-    await page.waitForTimeout(400);
-    await shot(page, "xuzhou-replay-end");
-    await tapPart(page, back);
-    await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 15000);
+    await replaySecondRound(page, "xuzhou", { startShot: true, halfway: true });
     expect(errors).toEqual([]);
     await page.close();
   }, 240000);

@@ -2,29 +2,15 @@
 // its rule panel, bid, play the round by taps and hints, see the round result and the final result,
 // and go back to the main screen; the dealt table once more in a wide window, and a later round of
 // another room replayed from the play records. Screenshots of each step.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { loginData } from "../devserver/api/login";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import type { ShownPart } from "../hall/boot";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
-import { replayLaterRound } from "./cardWalk";
+import { listGameFirst, partOf, replayLaterRound, toRoomCreation } from "./cardWalk";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "xzddz-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "xzddz-e2e" });
 
   /** The same moment in a wide window, then the design size again. */
   const wide = async (page: Page, name: string) => {
@@ -34,32 +20,22 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
     await page.setViewportSize({ width: 960, height: 540 });
     await page.waitForTimeout(600);
   };
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+  const part = partOf;
 
   it("creates a room from the main screen, bids, plays the round and sees both results", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     // The game joins the channel's game list, and the room-creation screen keeps it as its first tile.
-    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-    if (!cfg.channelMng["1"].showGame.includes("33")) cfg.channelMng["1"].showGame.push("33");
-    await page.addInitScript(() => {
-      localStorage.setItem("openRoomSelectGames", '["33"]');
-      document.cookie = `openRoomSelectGames=${encodeURIComponent('["33"]')};path=/`;
-    });
+    await listGameFirst(walk.server, page, 33);
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      await signInHall(page, server.httpUrl + "/");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(33)!;
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, walk.server.httpUrl + "/");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(33)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       // room creation, the first tile, then the panel's confirm until the table exists
-      for (let i = 0; i < 5 && (await hallView(page)) !== "openRoom"; i++) {
-        await page.mouse.click(180, 285);
-        for (let j = 0; j < 15 && (await hallView(page)) !== "openRoom"; j++) await page.waitForTimeout(100);
-      }
-      await waitFor("the room creation screen", async () => (await hallView(page)) === "openRoom");
-      await page.waitForTimeout(800);
+      await toRoomCreation(page, 800);
       await shot(page, "xzddz-openroom");
       const panel = async () => (await shownParts(page, "DDZRule")).length > 0;
       for (let i = 0; i < 5 && !(await panel()); i++) {

@@ -3,28 +3,16 @@
 // tapping cards, hints and passes, see the deal result and the final result, and return to the main
 // screen. Screenshots of the rule panel, the waiting room, the chao stage, calling, the table
 // mid-deal, the deal result and the final result.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { loginData } from "../devserver/api/login";
 import type { ShownPart } from "../hall/boot";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "jj-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "jj-e2e" });
 
   const shown = shownParts;
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
@@ -32,17 +20,17 @@ describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
   const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shown(page, "")).find((p) => re.test(p.path));
 
   it("plays a room from its creation through chao, calling and play to the final result and back to the main screen", async () => {
-    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
     // Jingjiang joins the channel's game list, where the room-creation screen shows it
-    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
     if (!cfg.channelMng["1"].showGame.includes("51")) cfg.channelMng["1"].showGame.push("51");
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      await signInHall(page, server.httpUrl + "/");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const jj = server.games.get(51)!;
+      await signInHall(page, walk.server.httpUrl + "/");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const jj = walk.server.games.get(51)!;
       const mine = () => [...jj.tables.values()].find((t) => t.creatorId === tester.userId);
       await click(page, 180, 285);
       await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));

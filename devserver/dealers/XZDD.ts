@@ -8,6 +8,7 @@ import * as P from "../../games/XZDD/protocol";
 import { GAME_ID, huKindBits, tileIndex } from "../../games/XZDD/rules";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { RoundDealer } from "./mahjongDealer";
 import { pad } from "./mahjongScene";
 import { XZDDBot } from "./XZDDBot";
 import { XlchRound, type XlchEvent } from "./xlchRound";
@@ -16,8 +17,7 @@ const M = P.NetMessageConst;
 const S = P.STAGE;
 const winnersOfMask = (mask: number) => [0, 1, 2, 3].filter((c) => mask & (1 << c));
 
-export class XZDDDealer {
-  round: XlchRound | null = null;
+export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
   banker = 0;
   readonly totals: number[];
   private dice: [number, number] = [1, 1];
@@ -27,6 +27,7 @@ export class XZDDDealer {
   private readonly swapPlayed = new Set<number>();
 
   constructor(private t: DealerTable) {
+    super("XZDD");
     this.totals = new Array(t.chairCount).fill(0);
     this.swap = Number(parseRuleKeys(t.rule).hsz ?? 0) !== 0;
   }
@@ -48,7 +49,7 @@ export class XZDDDealer {
     });
   }
 
-  private send(events: readonly XlchEvent[]): void {
+  protected send(events: readonly XlchEvent[]): void {
     const t = this.t;
     const round = this.round!;
     for (const e of events) {
@@ -138,28 +139,6 @@ export class XZDDDealer {
     const first = round.seats.findIndex((s) => s.won.length > 0);
     this.banker = first >= 0 ? first : (this.banker + 3) % this.t.chairCount;
     this.t.roundOver(scores);
-  }
-
-  private apply(events: XlchEvent[] | null, what: string, chair: number): void {
-    if (!events) {
-      console.warn(`XZDD dealer: ${what} from chair ${chair} refused`);
-      return;
-    }
-    this.send(events);
-  }
-
-  private get live(): XlchRound | null {
-    return this.round && this.round.phase !== "over" ? this.round : null;
-  }
-
-  onOutCard(rec: P.COutCard, chair: number): void {
-    const r = this.live;
-    if (r) this.apply(r.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.COperateCard, chair: number): void {
-    const r = this.live;
-    if (r) this.apply(r.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
   }
 
   /** Leaving auto-play: the stand-in plays no seat for a player. */

@@ -45,13 +45,41 @@ export function underType(cards: readonly number[]): { type: number; multiple: n
   return { type, multiple: type === 0 ? 1 : 2 };
 }
 
-type Phase = "idle" | "calling" | "playing";
-
-interface LastPlay {
+/** A play on the table: the cards as held, as they stand (the wild card as what it played), and that value. */
+export interface LastPlay {
   real: Cards;
   asPlayed: Cards;
   value: number;
 }
+
+/** Whether `cards` is a play the hand can make: some cards, none twice, all of them held. */
+export const heldPlay = (hand: readonly number[], cards: readonly number[]): boolean =>
+  cards.length > 0 && new Set(cards).size === cards.length && cards.every((c) => hand.includes(c));
+
+/** The table's type of the play to beat: a bomb made with the wild card counts as soft. */
+function ledType(engine: CardEngine, last: LastPlay): number {
+  const t = engine.getCardType([...last.asPlayed], 0);
+  return (t === T.BOMP_HARD || t === T.BOMP_ROCKET) && last.real.includes(HUNPAI) ? T.BOMP_SOFT : t;
+}
+
+/**
+ * Judges a play by the game's card engine: on a free lead its pattern (read as `leadType`; with
+ * `wildAloneLast` the wild card alone goes out as a single standing for a 3), else whether it beats
+ * the play on the table. Gives the type (`T.ERROR` when refused) and the value the wild card takes.
+ */
+export function judgePlay(engine: CardEngine, cards: Cards, last: LastPlay | null, o: { leadType: number; wildAloneLast?: boolean }): { type: number; value: number } {
+  if (!last) {
+    if (o.wildAloneLast && cards.length === 1 && cards[0] === HUNPAI) return { type: T.SINGLE, value: 3 };
+    const type = engine.getCardType([...cards], o.leadType);
+    return { type, value: engine.getLaiziValue(cards, type) };
+  }
+  const type = engine.getCardType([...cards], ledType(engine, last));
+  const value = engine.getLaiziValue(cards, type);
+  const beats = type !== T.ERROR && engine.comparedCard([...cards], [...last.real], [...last.asPlayed]);
+  return { type: beats ? type : T.ERROR, value };
+}
+
+type Phase = "idle" | "calling" | "playing";
 
 export class DoudizhuDealer {
   readonly engine: CardEngine;
@@ -211,33 +239,17 @@ export class DoudizhuDealer {
     this.t.toTable(this.p.MESSAGES, M.SUB_S_NEXT_OUTER, { wOuter: chair, bNewTurn: free, cbOutCardTimer: OUT_SECONDS });
   }
 
-  /** The table's type of the play to beat: a bomb made with the wild card counts as soft. */
-  private ledType(last: LastPlay): number {
-    const t = this.engine.getCardType([...last.asPlayed], 0);
-    return (t === T.BOMP_HARD || t === T.BOMP_ROCKET) && last.real.includes(HUNPAI) ? T.BOMP_SOFT : t;
-  }
-
   onOutCardReq(rec: P.CMD_C_OutCard, chair: number): void {
     if (this.phase !== "playing" || chair !== this.turn) return this.refuse("play out of turn", chair);
     const hand = this.hands[chair];
     const cards = sortAsc([...rec.cbCardData]);
-    if (cards.length === 0 || new Set(cards).size !== cards.length || !cards.every((c) => hand.includes(c))) {
+    if (!heldPlay(hand, cards)) {
       this.refuse(`play of cards not in hand (${cards.join(",")})`, chair);
       return this.openTurn(chair);
     }
     const last = this.last;
-    let type: number;
-    let value: number;
-    if (!last) {
-      // The last card of a hand may be the wild card alone: it goes out as a single standing for a 3.
-      const lastWild = cards.length === 1 && cards[0] === HUNPAI && hand.length === 1;
-      type = lastWild ? T.SINGLE : this.engine.getCardType([...cards], rec.bType);
-      value = lastWild ? 3 : this.engine.getLaiziValue(cards, type);
-    } else {
-      type = this.engine.getCardType([...cards], this.ledType(last));
-      value = this.engine.getLaiziValue(cards, type);
-      if (type !== T.ERROR && !this.engine.comparedCard([...cards], [...last.real], [...last.asPlayed])) type = T.ERROR;
-    }
+    // the last card of a hand may be the wild card alone
+    const { type, value } = judgePlay(this.engine, cards, last, { leadType: rec.bType, wildAloneLast: hand.length === 1 });
     if (type === T.ERROR) {
       this.refuse(`play ${cards.join(",")} that ${last ? "does not beat the table" : "forms no pattern"}`, chair);
       return this.openTurn(chair);

@@ -1,26 +1,18 @@
 // Huanghuang mahjong's stand-in dealer on the dealer host: a player and bots play four- and two-player
 // rooms over a real loopback socket to the final settlement; every win is judged again under the
 // round's wild tile, ting is declared to the dealer, and the next chair plays next.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/hhmj/protocol";
 import { EnumConstData as C } from "../../games/hhmj/EnumConstData";
 import { isWin, wildOf } from "../../games/hhmj/HhmjRules";
 import { bindGameMessages, bindScenes } from "../../hall/net/gameMessages";
-import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import { until, type Rig } from "../../hall/net/test/loopback";
+import { until } from "../../hall/net/test/loopback";
 import { hhmjDealer } from "./hhmj";
 import { HhmjBot } from "./hhmjBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Seen {
   deals: P.StructStartSendCard[];
@@ -61,8 +53,7 @@ describe("Huanghuang mahjong dealer", () => {
   ])("plays a room of %s to its settlement, every win one the rules allow", async (_what, rule, players) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await openBotRoom({ dealer: hhmjDealer, seed: "hh" + rule, rule, chairCount: 4 }, player);
-    rig = room.rig;
-    nets.push(room.net);
+    rooms.add(room);
     const rounds = Number(/js:(\d+)/.exec(rule)![1]);
     await until(() => room.settlement() !== null, "final settlement", 25000);
     const p = room.w;

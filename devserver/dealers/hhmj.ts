@@ -13,6 +13,7 @@ import { HHMJ_KIND_ID, HhmjCheck, HhmjRules, hhmjGangType, isZhong, playersOf, s
 import * as P from "../../games/hhmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { RoundDealer } from "./mahjongDealer";
 import { pad, sceneFields } from "./mahjongScene";
 import { HhmjBot } from "./hhmjBot";
 
@@ -20,8 +21,7 @@ const M = P.NetMessageConst;
 const NONE = P.NONE;
 const chairOrNone = (c: number) => (c >= 0 ? c : NONE);
 
-export class HhmjDealer {
-  round: MahjongRound | null = null;
+export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
   readonly rule: RuleKeys;
   hun = 0;
@@ -35,6 +35,7 @@ export class HhmjDealer {
   private gangDraw = -1;
 
   constructor(private t: DealerTable) {
+    super("hhmj");
     this.rule = parseRuleKeys(t.rule || STANDARD_RULE);
     this.ting = new Array(t.chairCount).fill(false);
   }
@@ -63,7 +64,7 @@ export class HhmjDealer {
     this.send(this.round.start());
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -176,32 +177,19 @@ export class HhmjDealer {
     this.t.roundOver(score);
   }
 
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) return void console.warn(`hhmj dealer: ${what} from chair ${chair} refused`);
-    this.send(events);
-  }
-
-  private playing(): boolean {
-    return !!this.round && this.round.phase !== "over";
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (!this.playing()) return;
-    if (this.ting[chair]) {
+  override onOutCard(rec: P.StructCOutCard, chair: number): void {
+    const round = this.live;
+    if (round && this.ting[chair]) {
       // in ting only the drawn tile may go
-      const seat = this.round!.seats[chair];
+      const seat = round.seats[chair];
       if (seat.drawn && rec.cbCardData !== seat.drawn) return void console.warn(`hhmj dealer: chair ${chair} in ting discards other than its draw`);
     }
-    this.apply(this.round!.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
+    super.onOutCard(rec, chair);
   }
 
   /** Ting declared right after its discard, or left. */
   onListenCard(rec: P.StructCListenCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.listen(chair, rec.cbListen === 1), `ting ${rec.cbListen}`, chair);
+    this.listen(chair, rec.cbListen === 1, `ting ${rec.cbListen}`);
   }
 
   onRunCard(): void {}

@@ -3,7 +3,7 @@
 // calling under the must-call rule, the rob stage (each farmer may chuai, then the landlord may gou,
 // each doubling), the bottom cards, turns with every play judged by the Jingjiang engine, passes and
 // the deal end with its scores and spring. Senders are checked: only the chair whose turn it is acts.
-import { CCardsType as T, type Cards, HUNPAI, isBomb, sortAsc } from "../../games/common/doudizhu/cards";
+import { CCardsType as T, type Cards, isBomb, sortAsc } from "../../games/common/doudizhu/cards";
 import { type CardEngine, cardStyleFor } from "../../games/common/doudizhu/engines";
 import { JINGJIANG_KIND } from "../../games/common/doudizhu/jingjiang";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
@@ -12,7 +12,7 @@ import { mustCall } from "../../games/yz_jjddz/rules";
 import { readRule } from "../../games/common/doudizhu/ruleText";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
-import { deckOf, underType } from "./doudizhu";
+import { deckOf, heldPlay, judgePlay, underType, type LastPlay } from "./doudizhu";
 import { JjddzBot } from "./jjddzBot";
 
 const M = P.DMessage;
@@ -25,12 +25,6 @@ const HAND_PLACES = 21;
 const pad = (list: readonly number[], n: number): number[] => Array.from({ length: n }, (_, i) => list[i] ?? 0);
 
 type Phase = "idle" | "chao" | "calling" | "robbing" | "playing";
-
-interface LastPlay {
-  real: Cards;
-  asPlayed: Cards;
-  value: number;
-}
 
 export class JjddzDealer {
   readonly engine: CardEngine = cardStyleFor(JINGJIANG_KIND);
@@ -173,23 +167,16 @@ export class JjddzDealer {
     this.t.toTable(P.MESSAGES, M.SUB_S_NEXT_OUTER, { wOuter: chair, bNewTurn: free, cbOutCardTimer: OUT_SECONDS });
   }
 
-  private ledType(last: LastPlay): number {
-    const t = this.engine.getCardType([...last.asPlayed], 0);
-    return (t === T.BOMP_HARD || t === T.BOMP_ROCKET) && last.real.includes(HUNPAI) ? T.BOMP_SOFT : t;
-  }
-
   onOutCardReq(rec: P.CMD_C_OutCard, chair: number): void {
     if (this.phase !== "playing" || chair !== this.turn) return this.refuse("play out of turn", chair);
     const hand = this.hands[chair];
     const cards = sortAsc([...rec.cbCardData]);
-    if (cards.length === 0 || new Set(cards).size !== cards.length || !cards.every((c) => hand.includes(c))) {
+    if (!heldPlay(hand, cards)) {
       this.refuse(`play of cards not in hand (${cards.join(",")})`, chair);
       return this.openTurn(chair);
     }
     const last = this.last;
-    let type = this.engine.getCardType([...cards], last ? this.ledType(last) : 0);
-    const value = this.engine.getLaiziValue(cards, type);
-    if (last && type !== T.ERROR && !this.engine.comparedCard([...cards], [...last.real], [...last.asPlayed])) type = T.ERROR;
+    const { type, value } = judgePlay(this.engine, cards, last, { leadType: 0 });
     if (type === T.ERROR) {
       this.refuse(`play ${cards.join(",")} that ${last ? "does not beat the table" : "forms no pattern"}`, chair);
       return this.openTurn(chair);

@@ -1,29 +1,20 @@
 // Jiangyin mahjong's stand-in dealer over a real loopback socket: a player and three bots play a
 // one-circle room with the buy-dealer phase to the final settlement; mode 2 buys for the dealer;
 // choices out of place are refused; a player who drops mid-round gets the deal back as its scene.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/jymj/protocol";
-import { GameFrameEvent } from "../../hall/net/events";
 import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/gameMessages";
 import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import type { TotalRecordCal } from "../../hall/net/protocol";
 import { encodeMessage } from "../../hall/net/schema";
-import { connect, until, type Rig } from "../../hall/net/test/loopback";
+import { connect, until } from "../../hall/net/test/loopback";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { JymjDealer, jymjDealer } from "./jymj";
 import { JymjBot } from "./jymjBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Seen {
   bot: JymjBot;
@@ -57,8 +48,7 @@ function player(net: NetManager): Seen {
 
 async function openRoom(seed: string, rule: string) {
   const room = await openBotRoom({ dealer: jymjDealer, seed, rule, chairCount: 4 }, player);
-  rig = room.rig;
-  nets.push(room.net);
+  rooms.add(room);
   return { ...room, p: room.w };
 }
 
@@ -102,12 +92,12 @@ describe("Jiangyin mahjong dealer", () => {
 
   it("a player who drops mid-round gets the running deal back as its scene", async () => {
     const room = await openRoom("jy3", "js:1000;qs:1;wf:0;mz:0;");
-    const table = () => rig!.server.tableByCode(room.code());
+    const table = () => rooms.rig!.server.tableByCode(room.code());
     await until(() => room.p.bot.hand.length > 0 && (table()?.playing ?? false), "deal");
     room.net.destroy();
     resetNetContext();
-    const net = connect(rig!.server, room.me);
-    nets.push(net);
+    const net = connect(rooms.rig!.server, room.me);
+    rooms.track(net);
     let scene: P.StructStatusPlay | null = null;
     bindScenes(net.gameFrame!, P.SCENE_TABLE, { SceneFree: () => {}, ScenePlay: (rec) => (scene = rec) });
     await until(() => net.loginStatus && (net.gameFrame!.me?.wChairID ?? -1) >= 0, "log-on at the old chair");

@@ -13,12 +13,10 @@ import * as P from "../../games/jymj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { MahjongRoundDealer } from "./mahjongDealer";
+import { NO_CHAIR, pad } from "./mahjongScene";
 import { JymjBot } from "./jymjBot";
 
 const M = P.NetMessageConst;
-const NO_CHAIR = -1;
-
-const pad = (list: readonly number[], n: number): number[] => Array.from({ length: n }, (_, i) => list[i] ?? 0);
 /** The framework's kong kinds (1 concealed, 2 added, 3 on a discard) as this game's (0, 1, 2). */
 export const wireGangType = (t: number): number => (t === GANG_TYPE_NULL ? 0 : t - 1);
 

@@ -1,17 +1,29 @@
-// What every mahjong stand-in dealer on the framework's round engine shares: the round under way and
-// the three requests of a running round (discard, operation, listening), each checked by the
-// engine; a refused request is logged with the game's name and changes nothing.
+// What every mahjong stand-in dealer on a round engine shares: the round under way and the requests
+// of a running round (discard, operation and, on the framework's engine, listening), each checked
+// by the engine; a refused request is logged with the game's name and changes nothing.
 import type { MahjongRound, RoundEvent } from "../../games/common/mahjong/round";
 
-export abstract class MahjongRoundDealer {
-  round: MahjongRound | null = null;
+/** A round engine as its dealer drives it: a phase, and requests answered with events or refused (null). */
+export interface PlayedRound<E> {
+  readonly phase: string;
+  discard(chair: number, tile: number): E[] | null;
+  operate(chair: number, code: number, tile: number): E[] | null;
+}
+
+export abstract class RoundDealer<R extends PlayedRound<E>, E> {
+  round: R | null = null;
 
   constructor(private readonly logName: string) {}
 
   /** Turns the engine's events into the game's messages. */
-  protected abstract send(events: readonly RoundEvent[]): void;
+  protected abstract send(events: readonly E[]): void;
 
-  protected apply(events: RoundEvent[] | null, what: string, chair: number): void {
+  /** The round while it runs; null before the first deal and once it is over. */
+  protected get live(): R | null {
+    return this.round && this.round.phase !== "over" ? this.round : null;
+  }
+
+  protected apply(events: E[] | null, what: string, chair: number): void {
     if (!events) {
       console.warn(`${this.logName} dealer: ${what} from chair ${chair} refused`);
       return;
@@ -20,17 +32,25 @@ export abstract class MahjongRoundDealer {
   }
 
   onOutCard(rec: { cbCardData: number }, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
+    const r = this.live;
+    if (r) this.apply(r.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
   }
 
   onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
+    const r = this.live;
+    if (r) this.apply(r.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
   }
 
+  /** A ting declared or left on the framework's engine; `what` names it in the log. */
+  protected listen(this: RoundDealer<MahjongRound, RoundEvent>, chair: number, on: boolean, what: string): void {
+    const r = this.live;
+    if (r) this.apply(r.listen(chair, on), what, chair);
+  }
+}
+
+/** A dealer on the framework's round engine whose listening request is `bListenCard`. */
+export abstract class MahjongRoundDealer extends RoundDealer<MahjongRound, RoundEvent> {
   onListenCard(rec: { bListenCard: boolean }, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.listen(chair, rec.bListenCard), `listening ${rec.bListenCard}`, chair);
+    this.listen(chair, rec.bListenCard, `listening ${rec.bListenCard}`);
   }
 }

@@ -1,6 +1,7 @@
 // The running-deal scene fields every stand-in mahjong dealer answers the same way for a chair that
 // comes back: whose turn, the offer waiting on it, the wall, the discard rows (the open discard kept
-// apart while claims wait), its hand and drawn tile, and every chair's melds and hand size.
+// apart while claims wait), its hand and drawn tile, and every chair's melds and hand size; and the
+// same fields, empty, for a table that has not dealt yet (a phase that comes before the deal).
 import { GANG_TYPE_AN } from "../../games/common/mahjong/operations";
 import type { MahjongRound } from "../../games/common/mahjong/round";
 
@@ -46,5 +47,30 @@ export function sceneFields(round: MahjongRound, chair: number) {
     ),
     iNumOfCardNum: round.seats.map((s) => s.hand.length),
     wProvideUser: seat.offer ? seat.offerProvider : 0,
+  };
+}
+
+export type SceneFields = ReturnType<typeof sceneFields>;
+
+/** The scene fields of a table before its deal: nobody's turn, nothing offered, empty hands and rows. */
+export function noDealFields(players: number, banker: number): SceneFields {
+  const nothing = () => new Array<number>(players).fill(0);
+  return {
+    wBankerUser: banker,
+    wCurrentUser: NO_CHAIR,
+    cbActionCard: 0,
+    cbActionMask: 0,
+    cbLeftCardCount: 0,
+    wOutCardUser: NO_CHAIR,
+    cbOutCardData: 0,
+    cbDiscardCount: nothing(),
+    cbDiscardCard: nothing().map(() => pad([], 60)),
+    cbCardCount: 0,
+    cbCardData: pad([], 14),
+    cbSendCardData: 0,
+    cbWeaveCount: nothing(),
+    melds: nothing().map(() => Array.from({ length: 4 }, () => NO_MELD)),
+    iNumOfCardNum: nothing(),
+    wProvideUser: 0,
   };
 }

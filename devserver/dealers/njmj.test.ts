@@ -1,7 +1,7 @@
 // Nanjing mahjong's stand-in dealer on the dealer host: a player and three bots play a room over a
 // real loopback socket to the final settlement with the kong scores paid at once and the totals kept
 // in step, requests out of turn are refused, and a player who drops mid-round gets the deal back.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ACT_TYPE_CHI_HU, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
 import * as P from "../../games/njmj/protocol";
 import { GameFrameEvent } from "../../hall/net/events";
@@ -9,20 +9,13 @@ import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/ga
 import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
-import { connect, until, type Rig } from "../../hall/net/test/loopback";
+import { connect, until } from "../../hall/net/test/loopback";
 import { gangScores, njmjDealer } from "./njmj";
 import { NjmjBot } from "./njmjBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Seen {
   bot: NjmjBot;
@@ -58,8 +51,7 @@ function player(net: NetManager): Seen {
 
 async function openRoom(seed: string, rule = "js:3;type:2;zmqh:1;za:1;jzb:1;dxh:0;match:0;") {
   const room = await openBotRoom({ dealer: njmjDealer, seed, rule, chairCount: 4 }, player);
-  rig = room.rig;
-  nets.push(room.net);
+  rooms.add(room);
   return { ...room, p: room.w };
 }
 
@@ -102,7 +94,7 @@ describe("Nanjing mahjong dealer", () => {
   it("refuses a claim that was not offered", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await openRoom("nj3", "js:1;type:2;");
-    await until(() => rig!.server.tableByCode(room.code())?.playing === true, "deal");
+    await until(() => rooms.rig!.server.tableByCode(room.code())?.playing === true, "deal");
     sendGameRequest(room.net, P.REQUESTS, M.SUB_C_OPERATE_CARD, { cbOperateCode: ACT_TYPE_CHI_HU, cbOperateCard: 0x01 });
     await until(() => warn.mock.calls.some((c) => String(c[0]).includes(`operation ${ACT_TYPE_CHI_HU} from chair`)), "refusal");
     warn.mockRestore();
@@ -110,13 +102,13 @@ describe("Nanjing mahjong dealer", () => {
 
   it("a player who drops mid-round gets the running deal back as its scene and plays the room out", async () => {
     const room = await openRoom("nj4", "js:1;type:2;");
-    const table = () => rig!.server.tableByCode(room.code());
+    const table = () => rooms.rig!.server.tableByCode(room.code());
     await until(() => room.p.bot.hand.length > 0 && (table()?.playing ?? false), "deal");
     await new Promise((r) => setTimeout(r, 300));
     room.net.destroy();
     resetNetContext();
-    const net = connect(rig!.server, room.me);
-    nets.push(net);
+    const net = connect(rooms.rig!.server, room.me);
+    rooms.track(net);
     let settlement: TotalRecordCal | null = null;
     net.gameFrame!.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
     let scene: P.StructStatusPlay | null = null;

@@ -11,6 +11,7 @@ import { FLOWER_GANG_PAY, GANG_PAY, NJMJ_KIND_ID, NanjingRules, flowerGangs, sof
 import * as P from "../../games/njmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { RoundDealer } from "./mahjongDealer";
 import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
 import { NjmjBot } from "./njmjBot";
 
@@ -30,8 +31,7 @@ export function gangScores(players: number, chair: number, provider: number, gan
   return out;
 }
 
-export class NjmjDealer {
-  round: MahjongRound | null = null;
+export class NjmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
   /** this round is a bixiahu round (the last one was drawn) */
   bixiahu = false;
@@ -45,6 +45,7 @@ export class NjmjDealer {
   private dice = 0;
 
   constructor(private t: DealerTable) {
+    super("njmj");
     parseRuleKeys(t.rule);
     this.totals = new Array(t.chairCount).fill(0);
     this.fafen = new Array(t.chairCount).fill(0);
@@ -73,7 +74,7 @@ export class NjmjDealer {
     this.t.toTable(P.MESSAGES, M.SUB_S_ALL_FLOWERS, { wHardFlowers: seats.map((s) => s.flowers.length), wSoftFlowers: seats.map((s) => softFlowers(s.melds)) });
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     const n = t.chairCount;
     for (const e of events) {
@@ -170,24 +171,6 @@ export class NjmjDealer {
     // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
     if (end.winner >= 0 && end.winner !== this.banker) this.banker = round.after(this.banker);
     this.t.roundOver(total);
-  }
-
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) {
-      console.warn(`njmj dealer: ${what} from chair ${chair} refused`);
-      return;
-    }
-    this.send(events);
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
   }
 
   scene(chair: number): Scene {

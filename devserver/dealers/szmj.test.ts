@@ -1,7 +1,7 @@
 // Suzhou mahjong's stand-in dealer on the dealer host: a player and three bots play a two-round room
 // over a real loopback socket to the final settlement, the table's replay is kept, requests out of
 // turn are refused, and a player who drops mid-round takes the deal up again from the scene.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ACT_TYPE_CHI_HU } from "../../games/common/mahjong/operations";
 import * as P from "../../games/szmj/protocol";
 import { GameFrameEvent } from "../../hall/net/events";
@@ -12,20 +12,13 @@ import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { readReplayFile } from "../../hall/media/replayFile";
 import { makeDWord } from "../../hall/net/bytes";
-import { connect, until, type Rig } from "../../hall/net/test/loopback";
+import { connect, until } from "../../hall/net/test/loopback";
 import { szmjDealer } from "./szmj";
 import { SzmjBot } from "./szmjBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 /** A client connection played by the bot's policy, so the room runs without a screen. */
 function player(net: NetManager): { bot: SzmjBot; ends: P.StructGameEnd[]; codes: number[] } {
@@ -52,8 +45,7 @@ function player(net: NetManager): { bot: SzmjBot; ends: P.StructGameEnd[]; codes
 
 async function openRoom(seed: string, rule = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;") {
   const room = await openBotRoom({ dealer: szmjDealer, seed, rule, chairCount: 4 }, player);
-  rig = room.rig;
-  nets.push(room.net);
+  rooms.add(room);
   return { ...room, p: room.w };
 }
 
@@ -71,7 +63,7 @@ describe("Suzhou mahjong dealer", () => {
       expect(winners).toBe(end.bIsLiuJu ? 0 : 1);
       expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
     }
-    const server = rig!.server;
+    const server = rooms.rig!.server;
     const mine = server.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId === room.me.id);
     expect(mine.some((r) => r.sub === M.SUB_C_OUT_CARD)).toBe(true);
     const file = server.replays.get(room.code())!;
@@ -87,9 +79,7 @@ describe("Suzhou mahjong dealer", () => {
     const a = await openRoom("sz2", "js:1;gamemode:1;fd:200;wf:8;fp:2;");
     await until(() => a.settlement() !== null, "final settlement", 20000);
     const first = a.settlement()!.dataList.map((r) => r.map((p) => p.score));
-    nets.splice(0).forEach((n) => n.destroy());
-    resetNetContext();
-    await rig!.close();
+    await rooms.closeAll();
     const b = await openRoom("sz2", "js:1;gamemode:1;fd:200;wf:8;fp:2;");
     await until(() => b.settlement() !== null, "final settlement", 20000);
     expect(b.settlement()!.dataList.map((r) => r.map((p) => p.score))).toEqual(first);
@@ -98,7 +88,7 @@ describe("Suzhou mahjong dealer", () => {
   it("refuses a discard out of turn and a claim not offered", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await openRoom("sz3", "js:1;gamemode:1;wf:8;");
-    const table = () => rig!.server.tableByCode(room.code());
+    const table = () => rooms.rig!.server.tableByCode(room.code());
     await until(() => table()?.playing === true, "deal");
     sendGameRequest(room.net, P.REQUESTS, M.SUB_C_OPERATE_CARD, { cbOperateCode: ACT_TYPE_CHI_HU, cbOperateCard: 0x01 });
     await until(() => warn.mock.calls.some((c) => String(c[0]).includes(`operation ${ACT_TYPE_CHI_HU} from chair`)), "refusal");
@@ -107,13 +97,13 @@ describe("Suzhou mahjong dealer", () => {
 
   it("a player who drops mid-round gets the running deal back as its scene and plays the room out", async () => {
     const room = await openRoom("sz4");
-    const table = () => rig!.server.tableByCode(room.code());
+    const table = () => rooms.rig!.server.tableByCode(room.code());
     await until(() => room.p.bot.hand.length > 0 && (table()?.playing ?? false), "deal");
     await new Promise((r) => setTimeout(r, 300));
     room.net.destroy();
     resetNetContext();
-    const net = connect(rig!.server, room.me);
-    nets.push(net);
+    const net = connect(rooms.rig!.server, room.me);
+    rooms.track(net);
     let settlement: TotalRecordCal | null = null;
     net.gameFrame!.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
     let scene: P.StructStatusPlay | null = null;
@@ -124,7 +114,7 @@ describe("Suzhou mahjong dealer", () => {
     await until(() => scene !== null, "playing scene");
     const s = scene!;
     const chair = net.gameFrame!.me!.wChairID;
-    const seat = (rig!.server.tableByCode(room.code())!.dealer as unknown as { round: { seats: { hand: number[] }[] } }).round.seats[chair];
+    const seat = (rooms.rig!.server.tableByCode(room.code())!.dealer as unknown as { round: { seats: { hand: number[] }[] } }).round.seats[chair];
     expect(s.cbCardData.filter((b) => b !== 0).sort()).toEqual(seat.hand.slice().sort());
     expect(s.iNumOfCardNum[chair]).toBe(seat.hand.length);
     await until(() => settlement !== null, "final settlement", 20000);

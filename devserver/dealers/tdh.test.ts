@@ -2,25 +2,18 @@
 // double-stake phase and the wild tile over a real loopback socket to the final settlement; the deal
 // waits for every chair's double answer in turn; a ting declaration is broadcast; a player who drops
 // in the double-stake phase gets that phase back as its scene.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/tdh/protocol";
 import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/gameMessages";
 import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import { connect, until, type Rig } from "../../hall/net/test/loopback";
+import { connect, until } from "../../hall/net/test/loopback";
 import { tdhDealer } from "./tdh";
 import { TdhBot } from "./tdhBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Seen {
   bot: TdhBot;
@@ -61,8 +54,7 @@ function player(net: NetManager, manualExtra = false): Seen {
 
 async function openRoom(seed: string, rule: string, manualExtra = false) {
   const room = await openBotRoom({ dealer: tdhDealer, seed, rule, chairCount: 4 }, (net) => player(net, manualExtra));
-  rig = room.rig;
-  nets.push(room.net);
+  rooms.add(room);
   return { ...room, p: room.w };
 }
 
@@ -112,8 +104,8 @@ describe("Tuidaohu mahjong dealer", () => {
     await until(() => room.p.asked.length >= 1, "first question");
     room.net.destroy();
     resetNetContext();
-    const net = connect(rig!.server, room.me);
-    nets.push(net);
+    const net = connect(rooms.rig!.server, room.me);
+    rooms.track(net);
     let scene: P.StructStatusPlay | null = null;
     bindScenes(net.gameFrame!, P.SCENE_TABLE, { SceneFree: () => {}, ScenePlay: (rec) => (scene = rec) });
     await until(() => net.loginStatus && (net.gameFrame!.me?.wChairID ?? -1) === me, "log-on at the old chair");

@@ -13,7 +13,8 @@ import { TDH_KIND_ID, TuidaohuRules, scoreTdh, tdhGangType } from "../../games/t
 import * as P from "../../games/tdh/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
-import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
+import { RoundDealer } from "./mahjongDealer";
+import { NO_CHAIR, noDealFields, pad, sceneFields } from "./mahjongScene";
 import { TdhBot } from "./tdhBot";
 
 const M = P.NetMessageConst;
@@ -33,8 +34,7 @@ export function playAsTile(round: MahjongRound, chair: number): number {
 }
 
 
-export class TdhDealer {
-  round: MahjongRound | null = null;
+export class TdhDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
   readonly rule: RuleKeys;
   /** chairs that doubled the stake this round */
@@ -47,6 +47,7 @@ export class TdhDealer {
   private gangDraw = -1;
 
   constructor(private t: DealerTable) {
+    super("tdh");
     this.rule = parseRuleKeys(t.rule);
     this.doubled = new Array(t.chairCount).fill(false);
     CheckCardsData.init();
@@ -85,7 +86,7 @@ export class TdhDealer {
     this.send(this.round.start());
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -144,26 +145,9 @@ export class TdhDealer {
     this.t.roundOver(score.score);
   }
 
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) return void console.warn(`tdh dealer: ${what} from chair ${chair} refused`);
-    this.send(events);
-  }
-
-  private playing(): boolean {
-    return !!this.round && this.round.phase !== "over";
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
-  }
-
   /** A ting declaration comes right after its discard: the hand then waits with 13 - 3m tiles. */
   onListenCard(rec: P.StructCListen, chair: number): void {
-    if (this.playing()) this.apply(this.round!.listen(chair, rec.bListen), `ting ${rec.bListen}`, chair);
+    this.listen(chair, rec.bListen, `ting ${rec.bListen}`);
   }
 
   scene(chair: number): Scene {
@@ -175,33 +159,20 @@ export class TdhDealer {
 
   private playScene(round: MahjongRound | null, chair: number): Scene {
     const n = this.t.chairCount;
-    const nothing = new Array(n).fill(0);
-    const f = round ? sceneFields(round, chair) : null;
+    const { melds, ...f } = round ? sceneFields(round, chair) : noDealFields(n, this.banker);
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      ...f,
       lCellScore: 1,
       wSiceCount: this.dice,
       wBankerUser: this.banker,
-      wCurrentUser: f ? f.wCurrentUser : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: f?.cbActionCard ?? 0,
-      cbActionMask: f?.cbActionMask ?? 0,
-      cbHearStatus: round ? round.seats.map((s) => (s.listening ? 1 : 0)) : nothing,
-      cbLeftCardCount: f ? Math.min(127, f.cbLeftCardCount) : 0,
-      bTrustee: nothing.map(() => false),
+      cbHearStatus: round ? round.seats.map((s) => (s.listening ? 1 : 0)) : new Array(n).fill(0),
+      cbLeftCardCount: Math.min(127, f.cbLeftCardCount),
+      bTrustee: new Array(n).fill(false),
       bIsWork: true,
-      wOutCardUser: f ? f.wOutCardUser : NO_CHAIR,
-      cbOutCardData: f?.cbOutCardData ?? 0,
-      cbDiscardCount: f?.cbDiscardCount ?? nothing,
-      cbDiscardCard: f?.cbDiscardCard ?? nothing.map(() => pad([], 60)),
-      cbCardCount: f?.cbCardCount ?? 0,
-      cbCardData: f?.cbCardData ?? pad([], 14),
-      cbSendCardData: f?.cbSendCardData ?? 0,
-      cbWeaveCount: f?.cbWeaveCount ?? nothing,
-      WeaveItemArray: (f?.melds ?? nothing.map(() => [0, 0, 0, 0].map(() => ({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })))).map((row) =>
+      WeaveItemArray: melds.map((row) =>
         row.map((m) => new P.WeaveItem().assign({ ...m, cbCenterCard: isChiKind(m.cbWeaveKind) ? chiTaken(m.cbWeaveKind, m.cbCenterCard) : m.cbCenterCard, gangType: tdhGangType(m.gangType) })),
       ),
-      iNumOfCardNum: f?.iNumOfCardNum ?? nothing,
-      wProvideUser: f?.wProvideUser ?? 0,
       cbStatus: round ? M.GS_PLAYING : M.GS_JIABEI_ING,
       bRaise: this.doubled.slice(),
       curRaiseUser: this.asking,

@@ -55,8 +55,8 @@ export async function openBotRoom<W>(
   return { rig, me, net, w, code: () => code, settlement: () => settlement };
 }
 
-/** Rooms of one test file, closed after every test. */
-export function botRooms(): { add<W>(room: BotRoom<W>): BotRoom<W>; readonly rig: Rig | null; closeAll(): Promise<void> } {
+/** Rooms of one test file, closed after every test; `track` adds a further connection to close. */
+export function botRooms(): { add<W>(room: BotRoom<W>): BotRoom<W>; track(net: NetManager): NetManager; readonly rig: Rig | null; closeAll(): Promise<void> } {
   let rig: Rig | null = null;
   const nets: NetManager[] = [];
   const closeAll = async () => {
@@ -71,6 +71,10 @@ export function botRooms(): { add<W>(room: BotRoom<W>): BotRoom<W>; readonly rig
       rig = room.rig;
       nets.push(room.net);
       return room;
+    },
+    track(net) {
+      nets.push(net);
+      return net;
     },
     get rig() {
       return rig;

@@ -9,6 +9,7 @@ import * as P from "../../games/xlch/protocol";
 import { CHK_QIANG_GANG, HUPAI_MAX, MAX_CARD_INDEX, XLCH_KIND_ID, swapSize } from "../../games/xlch/xlchRules";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { RoundDealer } from "./mahjongDealer";
 import { pad } from "./mahjongScene";
 import { XlchBot } from "./xlchBot";
 import { XlchRound, type XlchEvent } from "./xlchRound";
@@ -18,8 +19,7 @@ const NONE = P.NO_CHAIR;
 const indexesOf = (tiles: readonly number[]) => Array.from({ length: 4 }, (_, i) => (tiles[i] ? switchToCardIndex(tiles[i]) : MAX_CARD_INDEX));
 const chairOr = (c: number) => (c >= 0 ? c : NONE);
 
-export class XlchDealer {
-  round: XlchRound | null = null;
+export class XlchDealer extends RoundDealer<XlchRound, XlchEvent> {
   banker = 0;
   /** each chair's room total before this deal */
   readonly totals: number[];
@@ -27,6 +27,7 @@ export class XlchDealer {
   private readonly swapCount: number;
 
   constructor(private t: DealerTable) {
+    super("xlch");
     this.totals = new Array(t.chairCount).fill(0);
     this.swapCount = swapSize(parseRuleKeys(t.rule).hzs ?? 0);
   }
@@ -38,7 +39,7 @@ export class XlchDealer {
     this.send(this.round.start());
   }
 
-  private send(events: readonly XlchEvent[]): void {
+  protected send(events: readonly XlchEvent[]): void {
     const t = this.t;
     const n = t.chairCount;
     for (const e of events) {
@@ -126,28 +127,6 @@ export class XlchDealer {
     const first = round.seats.findIndex((s) => s.won.length > 0);
     this.banker = first >= 0 ? first : (this.banker + 1) % this.t.chairCount;
     this.t.roundOver(scores);
-  }
-
-  private apply(events: XlchEvent[] | null, what: string, chair: number): void {
-    if (!events) {
-      console.warn(`xlch dealer: ${what} from chair ${chair} refused`);
-      return;
-    }
-    this.send(events);
-  }
-
-  private get live(): XlchRound | null {
-    return this.round && this.round.phase !== "over" ? this.round : null;
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    const r = this.live;
-    if (r) this.apply(r.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    const r = this.live;
-    if (r) this.apply(r.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
   }
 
   /** Listening is the client's own aid here: nothing to change on the table. */

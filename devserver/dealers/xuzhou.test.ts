@@ -1,26 +1,18 @@
 // Xuzhou mahjong's stand-in dealer on the dealer host: a player and three bots play rooms with and
 // without bets over a real loopback socket to the final settlement, every win judged again with the
 // game's judge; the deal waits for the last bet.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/xuzhou/protocol";
 import { JudgeCard } from "../../games/xuzhou/JudgeCard";
 import { EnumConstData as C } from "../../games/xuzhou/EnumConstData";
 import { bindGameMessages, bindScenes } from "../../hall/net/gameMessages";
-import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import { until, type Rig } from "../../hall/net/test/loopback";
+import { until } from "../../hall/net/test/loopback";
 import { xuzhouDealer } from "./xuzhou";
 import { XuzhouBot } from "./xuzhouBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Seen {
   bot: XuzhouBot;
@@ -66,8 +58,7 @@ function player(net: NetManager, manualBet = false): Seen {
 
 async function openRoom(seed: string, rule: string, manualBet = false) {
   const room = await openBotRoom({ dealer: xuzhouDealer, seed, rule, chairCount: 4 }, (net) => player(net, manualBet));
-  rig = room.rig;
-  nets.push(room.net);
+  rooms.add(room);
   return { ...room, p: room.w };
 }
 

@@ -14,13 +14,13 @@ import { XUZHOU_KIND_ID, XuzhouCheck, XuzhouRules, betChoices, betsOn, scoreXuzh
 import * as P from "../../games/xuzhou/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
-import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
+import { RoundDealer } from "./mahjongDealer";
+import { NO_CHAIR, noDealFields, pad, sceneFields } from "./mahjongScene";
 import { XuzhouBot } from "./xuzhouBot";
 
 const M = P.NetMessageConst;
 
-export class XuzhouDealer {
-  round: MahjongRound | null = null;
+export class XuzhouDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
   readonly rule: RuleKeys;
   /** bets per chair this round, -1 while not chosen */
@@ -37,6 +37,7 @@ export class XuzhouDealer {
   private keptZui: number[] | null = null;
 
   constructor(private t: DealerTable) {
+    super("xuzhou");
     this.rule = parseRuleKeys(t.rule);
     this.zui = new Array(t.chairCount).fill(-1);
     JudgeCardData.init();
@@ -94,7 +95,7 @@ export class XuzhouDealer {
     this.send(events.filter((e) => e.type !== "start"));
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -152,23 +153,6 @@ export class XuzhouDealer {
     this.t.roundOver(s.score);
   }
 
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) return void console.warn(`xuzhou dealer: ${what} from chair ${chair} refused`);
-    this.send(events);
-  }
-
-  private playing(): boolean {
-    return !!this.round && this.round.phase !== "over";
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
-  }
-
   scene(chair: number): Scene {
     if (this.betting) return this.playScene(null, chair);
     const round = this.round;
@@ -178,33 +162,21 @@ export class XuzhouDealer {
 
   private playScene(round: MahjongRound | null, chair: number): Scene {
     const n = this.t.chairCount;
-    const nothing = new Array(n).fill(0);
-    const f = round ? sceneFields(round, chair) : null;
+    const { melds, wProvideUser, ...f } = round ? sceneFields(round, chair) : noDealFields(n, this.banker);
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      ...f,
       lCellScore: 1,
       wSiceCount: this.dice[0] + this.dice[1],
       wBankerUser: this.banker,
-      wCurrentUser: f ? f.wCurrentUser : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: f?.cbActionCard ?? 0,
-      cbActionMask: f?.cbActionMask ?? 0,
       dwbHuKind: 0,
-      cbLeftCardCount: f ? Math.min(127, f.cbLeftCardCount) : C.ALL_CARD_COUNT & 0x7f,
-      bTrustee: nothing.map(() => false),
+      cbLeftCardCount: round ? Math.min(127, f.cbLeftCardCount) : C.ALL_CARD_COUNT & 0x7f,
+      bTrustee: new Array(n).fill(false),
       bIsWork: true,
-      wOutCardUser: f ? f.wOutCardUser : NO_CHAIR,
-      cbOutCardData: f?.cbOutCardData ?? 0,
-      cbDiscardCount: f?.cbDiscardCount ?? nothing,
-      cbDiscardCard: f?.cbDiscardCard ?? nothing.map(() => pad([], 60)),
-      cbCardCount: f?.cbCardCount ?? 0,
-      cbCardData: f?.cbCardData ?? pad([], 14),
-      cbSendCardData: f?.cbSendCardData ?? 0,
-      cbWeaveCount: f?.cbWeaveCount ?? nothing,
-      WeaveItemArray: (f?.melds ?? nothing.map(() => [0, 0, 0, 0].map(() => ({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })))).map((row) =>
+      WeaveItemArray: melds.map((row) =>
         row.map((m) => new P.WeaveItem().assign({ ...m, cbCenterCard: isChiKind(m.cbWeaveKind) ? chiTaken(m.cbWeaveKind, m.cbCenterCard) : m.cbCenterCard, gangType: xuzhouGangType(m.gangType) })),
       ),
-      iNumOfCardNum: f?.iNumOfCardNum ?? nothing,
-      cbProvider: f?.wProvideUser ?? 0,
+      cbProvider: wProvideUser,
       cbPeiZi: round ? this.hun : 0,
       cbFanPai: round ? this.fan : 0,
       cbUserZui: this.zui.slice(),

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw, type Grid } from "../output";
+import { bar, disc, face, plate } from "./tableArt";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { writeEffect, type EffectKind } from "../effects";
@@ -57,53 +58,6 @@ function startBack(look: GuandanLook): Canvas {
   const c = felt(960, 540, look.back[0], look.back[1]);
   const g = c.getContext("2d");
   text(g, look.title, 480, 230, { px: 96, fill: vgrad(g, 180, 280, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#4a2606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  return c;
-}
-
-function bar(w: number, h: number, cols: [string, string], edge: string): Canvas {
-  const { c, g } = canvas(w, h);
-  fillRound(g, 1, 1, w - 2, h - 2, h / 2 - 1, vgrad(g, 0, h, [[0, cols[0]], [1, cols[1]]]), edge);
-  return c;
-}
-
-function disc(size: number, colour: string, glyph: string, px = 0.46): Canvas {
-  const { c, g } = canvas(size, size);
-  g.beginPath();
-  g.arc(size / 2, size / 2, size / 2 - 2, 0, Math.PI * 2);
-  g.fillStyle = vgrad(g, 0, size, [[0, shade(colour, 0.3)], [1, shade(colour, -0.25)]]);
-  g.fill();
-  g.strokeStyle = "rgba(255,255,255,0.75)";
-  g.lineWidth = 2;
-  g.stroke();
-  if (glyph) text(g, glyph, size / 2, size / 2 + 1, { px: Math.round(size * px), fill: "#ffffff", stroke: shade(colour, -0.5), lineWidth: 3 });
-  return c;
-}
-
-function plate(w: number, h: number, fill: string, edge: string, r = 12): Canvas {
-  const { c, g } = canvas(w, h);
-  fillRound(g, 1, 1, w - 2, h - 2, r, fill, edge);
-  return c;
-}
-
-function face(size: number, i: number): Canvas {
-  const { c, g } = canvas(size, size);
-  const hue = (i * 41 + 20) % 360;
-  g.beginPath();
-  g.arc(size / 2, size / 2, size / 2 - 3, 0, Math.PI * 2);
-  g.fillStyle = rgrad(g, size * 0.4, size * 0.35, 3, size / 2, [[0, "#fff6b0"], [1, `hsl(${hue},75%,55%)`]]);
-  g.fill();
-  g.fillStyle = "#3a2208";
-  for (const x of [0.36, 0.64]) {
-    g.beginPath();
-    g.ellipse(size * x, size * 0.42, 3 + (i % 3), 4 + (i % 2) * 2, 0, 0, Math.PI * 2);
-    g.fill();
-  }
-  g.beginPath();
-  g.lineWidth = 3;
-  g.strokeStyle = "#3a2208";
-  const smile = i % 2 === 0;
-  g.arc(size / 2, smile ? size * 0.58 : size * 0.8, size * 0.16, smile ? 0.15 * Math.PI : 1.15 * Math.PI, smile ? 0.85 * Math.PI : 1.85 * Math.PI);
-  g.stroke();
   return c;
 }
 
@@ -245,7 +199,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   put(`${ns}_yz_chat_wordBtnS`, disc(48, "#8a7458", "语"), game);
   put(`${ns}_yz_chat_row`, plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
   put(`${ns}_yz_input_bg`, plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
-  EMOTIONS.forEach((n, i) => put(`${ns}_emotion_${n}`, face(64, i), game));
+  EMOTIONS.forEach((n, i) => put(`${ns}_emotion_${n}`, face(64, i, true), game));
   put(`${ns}_yz_menu_bg`, plate(186, 300, "rgba(18,26,44,0.92)", "rgba(255,220,150,0.7)", 14), game, [20, 20, 146, 260]);
   put(`${ns}_yz_track`, bar(300, 20, ["#1e2a44", "#34456a"], "#d9b062"), game, [10, 5, 280, 10]);
   put(`${ns}_yz_fill`, bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);

@@ -3,17 +3,11 @@
 // "njmj"), then Nanjing's own pictures and voices: its start background, the result items of its hu
 // types, the bixiahu and inactive marks, and the voices Suzhou has not (flower by sex, pay-for-all,
 // bixiahu, the quick phrases). Skins and the theme are written by hand next to them.
-import { existsSync, rmSync } from "node:fs";
-import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
-import { canvas, text, vgrad, type Canvas } from "../canvas";
-import { ResConfig, writeRaw, type Grid } from "../output";
-import { renamedConfig } from "./renamedConfig";
-import { felt, szmjShellArt } from "./szmjShell";
-import { badge, plate, ribbon, szmjTableArt } from "./szmjTable";
-import { notes, szmjSoundArt } from "./szmjSound";
-import { szmjEffectArt } from "./szmjEffects";
-import { szmjResultArt } from "./szmjResult";
+import { startBack } from "./szmjShell";
+import { badge, plate, ribbon } from "./szmjTable";
+import { notes } from "./szmjSound";
+import { suzhouDrawn } from "./suzhouDrawn";
 
 export const NJMJ_DIR = "njmj_yz";
 export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
@@ -28,46 +22,15 @@ export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
 
 const rename = (s: string) => s.replace(/szmj/g, "njmj");
 
-
-function startBack(): Canvas {
-  const { c, g } = canvas(960, 540);
-  g.drawImage(felt(960, 540), 0, 0);
-  g.fillStyle = "rgba(0,0,0,0.25)";
-  g.fillRect(0, 380, 960, 160);
-  text(g, "南京麻将", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  return c;
-}
-
 export function generateNjmj(resourceRoot: string): void {
-  const root = join(resourceRoot, NJMJ_DIR);
-  const art = join(root, "art");
-  if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
-  const { preload, gameSource, allSource } = NJMJ_GROUPS;
-  const pre = [preload, allSource];
-  const game = [gameSource, allSource];
-  const own = new Set(["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)]);
-  const r = renamedConfig(cfg, rename, own);
-  szmjShellArt(r, pre, game);
-  szmjTableArt(r, game);
-  szmjSoundArt(r, game);
-  szmjEffectArt(r, game);
-  szmjResultArt(r, game);
-
-  const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
-    cfg.image(`art/nanjing/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
-  put("dezod_njmj_loading_back", startBack(), pre, undefined, true);
+  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: NJMJ_DIR, groups: NJMJ_GROUPS, rename, own: ["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)], artFolder: "nanjing" });
+  put("dezod_njmj_loading_back", startBack("南京麻将"), pre, { jpg: true });
   for (const [k, label] of NJMJ_RESULT_ITEMS) put(`dezod_njmj_result_${k}`, ribbon(label), game);
   put("yz_njmj_za2", ribbon("砸2"), game);
   put("yz_njmj_bixiahu", ribbon("比下胡"), game);
   put("yz_njmj_bixiahu_icon", badge("比", "#b8322a", 30, 30, 18), game);
-  put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, [14, 12, 272, 20]);
+  put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, { scale9: [14, 12, 272, 20] });
 
-  const sound = (key: string, bytes: Uint8Array) => {
-    const url = `art/nanjing/sound/${key}.wav`;
-    writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
-    cfg.register({ name: key, type: "sound", url }, game);
-  };
   const P = "yz_njmj_sound_";
   for (const sex of [0, 1]) {
     const base = sex === 0 ? 520 : 300;
@@ -79,5 +42,5 @@ export function generateNjmj(resourceRoot: string): void {
     for (const r of [0, 1, 2]) sound(`${P}${sex}_cui${r}`, notes([[base + r * 40, 80], [base + r * 40, 80]]));
     for (let i = 0; i < 6; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
-  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+  write();
 }

@@ -8,6 +8,7 @@ import { allSoundKeys } from "../../../games/psy/App";
 import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectKind } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
+import { bar, disc, face, plate } from "./tableArt";
 import { defaultHead } from "../avatars";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 
@@ -45,51 +46,10 @@ function startBack(): Canvas {
   return c;
 }
 
-function bar(w: number, h: number, cols: [string, string], edge: string): Canvas {
-  const { c, g } = canvas(w, h);
-  fillRound(g, 1, 1, w - 2, h - 2, h / 2 - 1, vgrad(g, 0, h, [[0, cols[0]], [1, cols[1]]]), edge);
-  return c;
-}
-
-function disc(size: number, colour: string, glyph: string, px = 0.46): Canvas {
-  const { c, g } = canvas(size, size);
-  g.beginPath();
-  g.arc(size / 2, size / 2, size / 2 - 2, 0, Math.PI * 2);
-  g.fillStyle = vgrad(g, 0, size, [[0, shade(colour, 0.3)], [1, shade(colour, -0.25)]]);
-  g.fill();
-  g.strokeStyle = "rgba(255,255,255,0.75)";
-  g.lineWidth = 2;
-  g.stroke();
-  if (glyph) text(g, glyph, size / 2, size / 2 + 1, { px: Math.round(size * px), fill: "#ffffff", stroke: shade(colour, -0.5), lineWidth: 3 });
-  return c;
-}
-
-function plate(w: number, h: number, fill: string, edge: string, r = 12): Canvas {
-  const { c, g } = canvas(w, h);
-  fillRound(g, 1, 1, w - 2, h - 2, r, fill, edge);
-  return c;
-}
-
 function stamp(word: string, colour: string, w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
   fillRound(g, 2, 2, w - 4, h - 4, 10, vgrad(g, 0, h, [[0, shade(colour, 0.2)], [1, shade(colour, -0.25)]]), "#fff3c4", 2.5);
   text(g, word, w / 2, h / 2 + 1, { px: Math.round(Math.min(h * 0.5, (w - 10) / Math.max(1, word.length))), fill: "#ffffff", stroke: shade(colour, -0.55), lineWidth: 4, kind: "serif" });
-  return c;
-}
-
-function face(size: number, i: number): Canvas {
-  const { c, g } = canvas(size, size);
-  const hue = (i * 41 + 20) % 360;
-  g.beginPath();
-  g.arc(size / 2, size / 2, size / 2 - 3, 0, Math.PI * 2);
-  g.fillStyle = rgrad(g, size * 0.4, size * 0.35, 3, size / 2, [[0, "#fff6b0"], [1, `hsl(${hue},75%,55%)`]]);
-  g.fill();
-  g.fillStyle = "#3a2208";
-  for (const x of [0.36, 0.64]) {
-    g.beginPath();
-    g.ellipse(size * x, size * 0.42, 3 + (i % 3), 4 + (i % 2) * 2, 0, 0, Math.PI * 2);
-    g.fill();
-  }
   return c;
 }
 

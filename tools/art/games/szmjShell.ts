@@ -25,7 +25,8 @@ export function felt(w: number, h: number): Canvas {
   return c;
 }
 
-function startBack(title: string): Canvas {
+/** The start background: the felt, a darker band below and the game's name. */
+export function startBack(title: string): Canvas {
   const { c, g } = canvas(960, 540);
   g.drawImage(felt(960, 540), 0, 0);
   g.fillStyle = "rgba(0,0,0,0.25)";

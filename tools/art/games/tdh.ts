@@ -3,18 +3,13 @@
 // "tdh"; the result fonts take Tuidaohu's names), then Tuidaohu's own pictures and voices: its start
 // background, the wild tile, the hu-type badges and the double badge of the result, and the voices
 // Suzhou has not (chi, ting, double, the dialect set). Skins and the theme are written by hand next to them.
-import { existsSync, rmSync } from "node:fs";
-import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
-import { ResConfig, writeRaw } from "../output";
 import { EnumConstData } from "../../../games/tdh/EnumConstData";
-import { renamedConfig } from "./renamedConfig";
-import { felt, szmjShellArt } from "./szmjShell";
-import { badge, ribbon, szmjTableArt } from "./szmjTable";
-import { notes, szmjSoundArt } from "./szmjSound";
-import { szmjEffectArt } from "./szmjEffects";
-import { szmjResultArt } from "./szmjResult";
+import { startBack } from "./szmjShell";
+import { badge, ribbon } from "./szmjTable";
+import { notes } from "./szmjSound";
+import { suzhouDrawn } from "./suzhouDrawn";
 
 export const TDH_DIR = "tdh_yz";
 export const TDH_GROUPS = { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" };
@@ -26,15 +21,6 @@ export const TDH_RESULT_ITEMS: readonly [string, string][] = [
 ];
 
 const rename = (s: string) => s.replace(/szmj/g, "tdh").replace(/yz_tdh_resultjia(n?)/, "yz_tdh_gangfenjia$1");
-
-function startBack(): Canvas {
-  const { c, g } = canvas(960, 540);
-  g.drawImage(felt(960, 540), 0, 0);
-  g.fillStyle = "rgba(0,0,0,0.25)";
-  g.fillRect(0, 380, 960, 160);
-  text(g, "推倒胡", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  return c;
-}
 
 /** The wild tile: one face-up picture whatever the tile kind asks for. */
 function hunTile(): Canvas {
@@ -49,32 +35,12 @@ function hunTile(): Canvas {
 }
 
 export function generateTdh(resourceRoot: string): void {
-  const root = join(resourceRoot, TDH_DIR);
-  const art = join(root, "art");
-  if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
-  const { preload, gameSource, allSource } = TDH_GROUPS;
-  const pre = [preload, allSource];
-  const game = [gameSource, allSource];
-  const own = new Set(["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)]);
-  const r = renamedConfig(cfg, rename, own);
-  szmjShellArt(r, pre, game);
-  szmjTableArt(r, game);
-  szmjSoundArt(r, game);
-  szmjEffectArt(r, game);
-  szmjResultArt(r, game);
-
-  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/tuidaohu/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
-  put("dezod_tdh_loading_back", startBack(), pre, true);
+  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: TDH_DIR, groups: TDH_GROUPS, rename, own: ["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)], artFolder: "tuidaohu" });
+  put("dezod_tdh_loading_back", startBack("推倒胡"), pre, { jpg: true });
   put("dezod_tdh_mine_hun", hunTile(), game);
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
   put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
 
-  const sound = (key: string, bytes: Uint8Array) => {
-    const url = `art/tuidaohu/sound/${key}.wav`;
-    writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
-    cfg.register({ name: key, type: "sound", url }, game);
-  };
   const P = "yz_tdh_sound_";
   for (const sex of [0, 1]) {
     const base = sex === 0 ? 520 : 300;
@@ -100,5 +66,5 @@ export function generateTdh(resourceRoot: string): void {
   fy("Lose", [[520, 160], [390, 240]]);
   // the quick phrases' lines, one voice whatever the sender, in both voice sets
   for (let i = 0; i < 6; i++) sound(`dezod_tdh_fix_msg_${i}`, toneWav(260 + i * 40, 400 + i * 35)), sound(`dezod_tdh_fix_msg_${i}_fy`, toneWav(240 + i * 40, 360 + i * 35));
-  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+  write();
 }

@@ -3,31 +3,17 @@
 // "xuzhou"; the result fonts take Xuzhou's names), then Xuzhou's own pictures and voices: its start
 // background, the wild tile's mark, the zhuajin banner and the voices Suzhou has not (the variants of
 // each call, the bets, the hurry call, the quick phrases). Skins and the theme are written by hand.
-import { existsSync, rmSync } from "node:fs";
-import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
-import { ResConfig, writeRaw } from "../output";
-import { renamedConfig } from "./renamedConfig";
-import { felt, szmjShellArt } from "./szmjShell";
-import { badge, ribbon, szmjTableArt } from "./szmjTable";
-import { notes, szmjSoundArt } from "./szmjSound";
-import { szmjEffectArt } from "./szmjEffects";
-import { szmjResultArt } from "./szmjResult";
+import { startBack } from "./szmjShell";
+import { badge, ribbon } from "./szmjTable";
+import { notes } from "./szmjSound";
+import { suzhouDrawn } from "./suzhouDrawn";
 
 export const XUZHOU_DIR = "xuzhou";
 export const XUZHOU_GROUPS = { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" };
 
 const rename = (s: string) => s.replace(/szmj/g, "xuzhou").replace(/yz_xuzhou_resultjia(n?)/, "yz_xuzhou_gangfenjia$1");
-
-function startBack(): Canvas {
-  const { c, g } = canvas(960, 540);
-  g.drawImage(felt(960, 540), 0, 0);
-  g.fillStyle = "rgba(0,0,0,0.25)";
-  g.fillRect(0, 380, 960, 160);
-  text(g, "徐州麻将", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  return c;
-}
 
 function banner(label: string): Canvas {
   const { c, g } = canvas(360, 90);
@@ -38,32 +24,12 @@ function banner(label: string): Canvas {
 }
 
 export function generateXuzhou(resourceRoot: string): void {
-  const root = join(resourceRoot, XUZHOU_DIR);
-  const art = join(root, "art");
-  if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
-  const { preload, gameSource, allSource } = XUZHOU_GROUPS;
-  const pre = [preload, allSource];
-  const game = [gameSource, allSource];
-  const own = new Set(["dezod_xuzhou_loading_back"]);
-  const r = renamedConfig(cfg, rename, own);
-  szmjShellArt(r, pre, game);
-  szmjTableArt(r, game);
-  szmjSoundArt(r, game);
-  szmjEffectArt(r, game);
-  szmjResultArt(r, game);
-
-  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/xuzhou/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
-  put("dezod_xuzhou_loading_back", startBack(), pre, true);
+  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: XUZHOU_DIR, groups: XUZHOU_GROUPS, rename, own: ["dezod_xuzhou_loading_back"], artFolder: "xuzhou" });
+  put("dezod_xuzhou_loading_back", startBack("徐州麻将"), pre, { jpg: true });
   put("yz_xuzhou_mark_pei", badge("配", "#c0392b", 22, 22, 14), game);
   put("dezod_xuzhou_game_zhuajin", banner("抓 金"), game);
   put("yz_xuzhou_result_hu", ribbon("胡"), game);
 
-  const sound = (key: string, bytes: Uint8Array) => {
-    const url = `art/xuzhou/sound/${key}.wav`;
-    writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
-    cfg.register({ name: key, type: "sound", url }, game);
-  };
   const P = "yz_xuzhou_sound_";
   for (const sex of [0, 1]) {
     const base = sex === 0 ? 520 : 300;
@@ -83,5 +49,5 @@ export function generateXuzhou(resourceRoot: string): void {
   sound(`${P}click`, notes([[900, 40]]));
   sound(`${P}deal`, notes([[300, 60], [360, 60]]));
   sound(`${P}dice`, notes([[700, 50], [820, 50]]));
-  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+  write();
 }
