@@ -6,8 +6,9 @@ import { GameScene } from "../common/guandan/views/GameScene";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { ByteArray } from "../../hall/net/ByteArray";
+import { cardPlaces, outCardBody } from "../common/guandan/wire";
 import { GameData } from "./GameData";
-import { CARD_COUNT_MAX, cardsOf, CMD_C_DisbandCode, CMD_C_JingHuanGong, CMD_C_OutCard, CMD_C_SelectCard, DISBAND_DIGITS_MAX, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_DISBAND_CODE, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
+import { cardsOf, CMD_C_DisbandCode, CMD_C_JingHuanGong, CMD_C_SelectCard, DISBAND_DIGITS_MAX, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_DISBAND_CODE, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
 import { hdTable, HD_GUANDAN_SHELL } from "./shellGame";
 import { BgSetUI } from "../common/guandan/views/choicePanels";
@@ -15,20 +16,18 @@ import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";
 
-const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
 const net = () => GameNetEvents.GetInstance();
 
 /** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
   log.info("出牌******" + GameData.logCards(cards));
-  const n = play ? Math.min(cards.length, CARD_COUNT_MAX) : 0;
-  const rec = new CMD_C_OutCard().assign({ bOutCard: play, cbCardCount: n, eType: play ? type : 0, cbCardData: pad(play ? cards : []), cbPlayAsData: pad(play ? playAs : []) });
+  const rec = outCardBody(play, cards, playAs, type);
   void net().sendGameMessage(SUB_C_OUT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
 
 /** The selection report: an operation of the local chair with its cards. */
 export function sendOperateCardReq(op: number, cards: readonly number[] = []): void {
-  const rec = new CMD_C_SelectCard().assign({ cbType: op, wChairID: GameData.myChairID, cbCardData: pad(cards) });
+  const rec = new CMD_C_SelectCard().assign({ cbType: op, wChairID: GameData.myChairID, cbCardData: cardPlaces(cards) });
   void net().sendGameMessage(SUB_C_SEND_SELECT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
 

@@ -101,6 +101,27 @@ export function guandanServerRows<D extends RecordBase, E extends RecordBase, T 
 /** The client request rows every game of the family lists, with the dealer's handler of each. */
 export const GUANDAN_REQUEST_ROWS = [row(SUB_C_OUT_CARD, CMD_C_OutCard, "onOutCard"), row(SUB_C_JING_HUAN_GONG, CMD_C_JingHuanGong, "onJingHuanGong")] as const;
 
+/** Cards in a fixed list's places: the cards first (at most CARD_COUNT_MAX), 0 in the places left over. */
+export function cardPlaces(cards: readonly number[]): number[] {
+  const out = new Array<number>(CARD_COUNT_MAX).fill(0);
+  for (let i = 0; i < Math.min(cards.length, CARD_COUNT_MAX); i++) out[i] = cards[i];
+  return out;
+}
+
+/**
+ * The out-card request's body: a play with its cards, the same cards as played and its type, or a
+ * pass. The count never exceeds the places written.
+ */
+export function outCardBody(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): CMD_C_OutCard {
+  return new CMD_C_OutCard().assign({
+    bOutCard: play,
+    cbCardCount: play ? Math.min(cards.length, CARD_COUNT_MAX) : 0,
+    eType: play ? type : 0,
+    cbCardData: cardPlaces(play ? cards : []),
+    cbPlayAsData: cardPlaces(play ? playAs : []),
+  });
+}
+
 /** Non-zero card places of a fixed list. */
 export function cardsOf(list: readonly number[] | null | undefined): number[] {
   return (list ?? []).filter((c) => c !== 0);
