@@ -133,3 +133,54 @@ describe("nested records", () => {
     expect(() => r.deserialize(ByteArray.viewOf(cut))).toThrow(/available/);
   });
 });
+
+describe("records read in place", () => {
+  const flat = { kind: i8, id: u32, seat: u16.def(65535), code: fixedText(3), name: text, note: text, mark: i16 } satisfies Schema;
+  const InPlace = defineRecord("InPlace", flat, { inPlace: true });
+  const Eager = defineRecord("Eager", flat);
+  const keys = Object.keys(flat) as (keyof typeof flat)[];
+  const values = { kind: -3, id: 4000000000, seat: 7, code: "AB", name: "张三", note: "备注", mark: -1 };
+  const bytes = Eager.encode(values);
+  const seen = (r: any) => keys.map((k) => r[k]);
+  const outcomeOf = (Cls: typeof Eager, body: Uint8Array, twice: boolean) => {
+    try {
+      // In a list (as users arrive) and alone; the second read of a list starts where the first ended.
+      const ba = ByteArray.viewOf(twice ? new Uint8Array([...body, ...body]) : body);
+      const list = Cls.readList(ba, twice ? 2 : 1).map(seen);
+      return { list, left: ba.bytesAvailable };
+    } catch (e) {
+      return `${(e as Error).name}: ${(e as Error).message}`;
+    }
+  };
+
+  it("reads what the field-by-field reader reads, and fails as it does, on every length of a body", () => {
+    for (let n = 0; n <= bytes.length; n++) {
+      for (const twice of [false, true]) {
+        const body = bytes.subarray(0, n);
+        expect(outcomeOf(InPlace as unknown as typeof Eager, body, twice), `first ${n} bytes${twice ? ", twice" : ""}`).toEqual(outcomeOf(Eager, body, twice));
+      }
+    }
+    expect(seen(InPlace.read(ByteArray.viewOf(bytes)))).toEqual(keys.map((k) => values[k]));
+  });
+
+  it("a number set is kept as set, an unread one comes from the bytes, and writing gives the values seen", () => {
+    const r = InPlace.read(ByteArray.viewOf(bytes));
+    r.seat = 2;
+    r.name = "李四";
+    expect([r.seat, r.id, rawTextOf(r, "note")?.length, r.note, r.mark]).toEqual([2, 4000000000, 4, "备注", -1]);
+    expect(seen(Eager.read(ByteArray.viewOf(InPlace.encode(r))))).toEqual(seen({ ...values, seat: 2, name: "李四" }));
+    // Made, not read: the defaults; read again from other bytes: that read's values.
+    const made = new InPlace();
+    expect([made.id, made.seat, made.name]).toEqual([0, 65535, ""]);
+    r.deserialize(ByteArray.viewOf(Eager.encode({ id: 5, note: "乙" })));
+    expect([r.id, r.seat, r.name, r.note, r.mark]).toEqual([5, 65535, "", "乙", 0]);
+  });
+
+  it("bytes its owner writes again are read at once", () => {
+    const ba = new ByteArray(bytes);
+    const r = InPlace.read(ba);
+    ba.position = 0;
+    ba.writeRawBytes(new Uint8Array(bytes.length));
+    expect(seen(r)).toEqual(keys.map((k) => values[k]));
+  });
+});
