@@ -110,13 +110,18 @@ export class RoomManager {
     const frame = this.gameFrame;
     // Asked once for the whole list: it is the same for every user of one message.
     const localId = frame ? frame.localUserId() : 0;
+    // Room for the server's users from the first arrival: a user in every seat and as many again
+    // watching or waiting (and never less than the list), so the id table does not grow one
+    // doubling at a time as a busy lobby fills.
+    this.byId.reserve(Math.max(this.users.length + list.length, this.tableCount * this.chairCount * 2));
     for (const user of list) {
       // Found once: a user sent again replaces the one kept (its place in the list and its seat).
-      const had = this.byId.get(user.id);
+      const id = user.id;
+      const had = this.byId.get(id);
       if (had !== undefined) this.forget(had);
       this.users.push(user);
-      this.byId.set(user.id, user);
-      if (frame && user.id === localId) frame.me = user;
+      this.byId.set(id, user);
+      if (frame && id === localId) frame.me = user;
       if (user.wTableID !== NONE) this.seat(user, user.wTableID, user.wChairID);
     }
   }

@@ -38,6 +38,27 @@ describe("IdMap", () => {
     }
   });
 
+  it("keeps every entry when room is made for more, with entries in it and after deletions", () => {
+    const r = rng(7);
+    const m = new IdMap<number>();
+    const model = new Map<number, number>();
+    for (let round = 0; round < 6; round++) {
+      for (let i = 0; i < 150; i++) {
+        const id = Math.floor(r() * 400);
+        if (r() < 0.7) {
+          m.set(id, i);
+          model.set(id, i);
+        } else expect(m.delete(id)).toBe(model.delete(id));
+      }
+      // Smaller than the table (nothing to do), then past it.
+      m.reserve(round * 300);
+      m.reserve(model.size + 1);
+      expect(m.size).toBe(model.size);
+      for (const [k, v] of model) expect(m.get(k)).toBe(v);
+      for (let id = 0; id < 400; id++) if (!model.has(id)) expect(m.has(id)).toBe(false);
+    }
+  });
+
   it("keeps keys outside the usual ids apart, and forgets everything on clear", () => {
     const m = new IdMap<string>();
     const odd = [-1, 0.5, 2 ** 32, Number.NaN, -0];

@@ -88,6 +88,14 @@ export class IdMap<V> {
     return true;
   }
 
+  /** Makes room for n values at once, so that setting up to n of them never grows the table. */
+  reserve(n: number): void {
+    if (n * 10 <= (this.mask + 1) * MAX_LOAD) return;
+    let cap = this.mask + 1;
+    while (n * 10 > cap * MAX_LOAD) cap *= 2;
+    this.rehash(cap);
+  }
+
   clear(): void {
     this.slots = new Array(MIN_CAPACITY * 2);
     this.mask = MIN_CAPACITY - 1;
@@ -106,11 +114,15 @@ export class IdMap<V> {
   }
 
   private grow(): void {
+    this.rehash((this.mask + 1) * 2);
+  }
+
+  /** Moves every entry into a table of cap slots (a power of two). */
+  private rehash(cap: number): void {
     const old = this.slots;
-    const cap = (this.mask + 1) * 2;
     this.slots = new Array(cap * 2);
     this.mask = cap - 1;
-    this.shift--;
+    this.shift = 32 - Math.log2(cap);
     const s = this.slots;
     for (let k = 0; k < old.length; k += 2) {
       const v = old[k + 1];
