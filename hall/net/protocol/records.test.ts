@@ -167,6 +167,18 @@ describe("log-on and table records", () => {
     expect(new P.ChatInfo().sAudioManIndex).toBe(-1);
   });
 
+  it("a chat message is its chat record: written from a plain chat or a received one, read as the chat", () => {
+    const plain = { sAudioManIndex: 2, crFontColor: 1, dwSendUserID: 9, dwTargetUserID: 4, szChatMessage: "快点" };
+    const bytes = P.ChatInfo.encode(plain);
+    // A received chat keeps its text raw until read: copying it in still writes the text.
+    const received = P.ChatInfo.read(ByteArray.viewOf(bytes));
+    for (const chatInfo of [plain, received]) expect(P.UserChat.encode({ chatInfo })).toEqual(bytes);
+    const msg = P.UserChat.read(ByteArray.viewOf(bytes));
+    expect(msg.chatInfo).toBeInstanceOf(P.ChatInfo);
+    const c = msg.chatInfo;
+    expect([c.sAudioManIndex, c.sPhraseID, c.isVoiceChat, c.dwSendUserID, c.dwTargetUserID, c.szChatMessage]).toEqual([2, 0, true, 9, 4, "快点"]);
+  });
+
   it("TaskStatusChanged updates the first matching task and copies its reward", () => {
     const task = P.TaskInfo.from(new ByteArray(P.TaskInfo.encode({ wTaskID: 7, szTaskName: "连胜", eRewardsType: 2, RewardsNums: 50 })));
     expect(task.szTaskName).toBe("连胜");

@@ -3,7 +3,7 @@
 import { log } from "../../../engine/core";
 import type { ByteArray } from "../ByteArray";
 import { ECreateCode } from "../NetConstant";
-import { arrayBy, defineRecord, i16, i32, i8, ifMore, rest, text, textOf, u16, u32, u8, when } from "../schema";
+import { arrayBy, defineRecord, fieldNames, i16, i32, i8, ifMore, type RecordInput, rest, text, textOf, u16, u32, u8, when } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 
@@ -40,9 +40,22 @@ export class ChatInfo extends defineRecord("ChatInfo", {
   }
 }
 
-export class UserChat extends defineRecord("UserChat", {
-  chatInfo: ChatInfo.field(),
-}) {}
+/**
+ * A chat message: its body is one chat record, so the message is that record itself (`chatInfo`
+ * is the message; setting it takes the given chat's fields).
+ */
+export class UserChat extends ChatInfo {
+  get chatInfo(): ChatInfo {
+    return this;
+  }
+  set chatInfo(v: RecordInput<ChatInfo> | ChatInfo) {
+    if (v === this) return;
+    for (const k of fieldNames(ChatInfo)) {
+      const x = (v as Record<string, unknown>)[k];
+      if (x !== undefined) (this as Record<string, unknown>)[k] = x;
+    }
+  }
+}
 
 /** Option before each scene: the game status the scene belongs to, and whether watching is allowed. */
 export class GS_EX_Option extends defineRecord("GS_EX_Option", {

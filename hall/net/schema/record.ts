@@ -484,6 +484,12 @@ export function rawTextOf(rec: RecordBase, field: string): Uint8Array | undefine
   return b.subarray(start, rawEnd(b, start, t.width, rec.$e));
 }
 
+/** The fields of a record class's schema, in their order on the wire. */
+export function fieldNames(cls: typeof RecordBase): string[] {
+  const c = (cls as any)[COMPILED] as Compiled | undefined;
+  return c ? [...c.fields.keys()] : [];
+}
+
 /** What the writer takes: any of a record's fields, nested records as instances or plain objects. */
 export type RecordInput<R> = {
   [K in keyof R as R[K] extends (...a: any[]) => any ? never : K extends `$${string}` ? never : K]?: InputValue<R[K]>;
