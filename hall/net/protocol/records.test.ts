@@ -94,6 +94,20 @@ describe("user records", () => {
     [0xc0a80102, "192.168.1.2"],
   ])("lGameCount %d gives ip %j", (v, ip) => expect(user({ lGameCount: v }).ip).toBe(ip));
 
+  it("a score message holds its score: written from a plain score or a received one, read as the score", () => {
+    const score = { lGold: 5, lScore: -20, lWinCount: 3, lExperience: 7 };
+    const scoreBytes = P.UserScore.encode(score);
+    const tail = new ByteArray();
+    tail.writeUnsignedInt(0x0a000002);
+    const bytes = new Uint8Array([9, 0, 0, 0, ...scoreBytes, ...tail.toUint8Array()]);
+    for (const userScore of [score, P.UserScore.read(ByteArray.viewOf(scoreBytes))]) {
+      expect(P.UserScoreMSG.encode({ dwUserID: 9, userScore, lGameCount: 0x0a000002 })).toEqual(bytes);
+    }
+    const msg = P.UserScoreMSG.read(ByteArray.viewOf(bytes));
+    const s = msg.userScore;
+    expect([msg.dwUserID, s.lGold, s.lScore, s.lWinCount, s.lLostCount, s.lExperience, msg.lGameCount]).toEqual([9, 5, -20, 3, 0, 7, 0x0a000002]);
+  });
+
   it("online marker -1 is offline; a look-on user is flagged", () => {
     expect(user({ onlineMark: -1 }).isUserOnline).toBe(false);
     expect(user({ onlineMark: 3 }).isUserOnline).toBe(true);

@@ -3,7 +3,7 @@
 import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
 import { decodeRange } from "../bytes";
-import { arrayBy, defineRecord, type RecordInput, i16, i32, i8, rawTextOf, text, textOf, u16, u32, u8, zeroAt } from "../schema";
+import { arrayBy, defineRecord, fieldNames, type RecordInput, i16, i32, i8, rawTextOf, text, textOf, u16, u32, u8, zeroAt } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 const toInt = (s: string | undefined) => {
@@ -248,7 +248,8 @@ export class UserStatus extends defineRecord("UserStatus", {
   }
 }
 
-export class UserScore extends defineRecord("UserScore", {
+/** A user's score as the server sends it. */
+const SCORE = {
   lGold: i32,
   lScore: i32,
   lWinCount: i32,
@@ -256,11 +257,17 @@ export class UserScore extends defineRecord("UserScore", {
   lDrawCount: i32,
   lFleeCount: i32,
   lExperience: i32,
-}) {}
+};
 
+export class UserScore extends defineRecord("UserScore", SCORE) {}
+
+/**
+ * A user's new score: the score's fields stand in the message itself (`userScore` is the
+ * message; setting it takes the given score's fields), so a message is one record.
+ */
 export class UserScoreMSG extends defineRecord("UserScoreMSG", {
   dwUserID: u32,
-  userScore: UserScore.field(),
+  ...SCORE,
   lGameCount: u32,
 }) {
   // Assigned in the constructor (cheaper than class-field definitions for a record made per message).
@@ -273,6 +280,18 @@ export class UserScoreMSG extends defineRecord("UserScoreMSG", {
     this.lCharm = 0;
     this.lGameCount_All = 0;
     this.lWorkCount = 0;
+  }
+
+  get userScore(): UserScore {
+    // The message holds every field of a score (and reads and writes them as a score does).
+    return this as unknown as UserScore;
+  }
+  set userScore(v: RecordInput<UserScore> | UserScore) {
+    if ((v as unknown) === this) return;
+    for (const k of fieldNames(UserScore)) {
+      const x = (v as Record<string, unknown>)[k];
+      if (x !== undefined) (this as Record<string, unknown>)[k] = x;
+    }
   }
 }
 
