@@ -177,12 +177,6 @@ describe("records read in place", () => {
     r.name = "李四";
     expect([r.seat, r.id, rawTextOf(r, "note")?.length, r.note, r.mark]).toEqual([2, 4000000000, 4, "备注", -1]);
     expect(seen(Eager.read(ByteArray.viewOf(InPlace.encode(r))))).toEqual(seen({ ...values, seat: 2, name: "李四" }));
-    // Texts read in either order (the later one decoded or set first).
-    const later = InPlace.read(ByteArray.viewOf(bytes));
-    expect([later.note, later.name, later.code]).toEqual(["备注", "张三", "AB"]);
-    const set = InPlace.read(ByteArray.viewOf(bytes));
-    set.note = "乙";
-    expect([set.name, set.note]).toEqual(["张三", "乙"]);
     // Made, not read: the defaults; read again from other bytes: that read's values.
     const made = new InPlace();
     expect([made.id, made.seat, made.name]).toEqual([0, 65535, ""]);

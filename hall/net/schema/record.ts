@@ -302,15 +302,34 @@ function lazyReader(l: LazyLayout, eager: (rec: RecordBase, ba: ByteArray) => vo
     `let p = s + ${l.headSize};`,
     "if (p > e) { f[0](o, ba); return; }",
   ];
-  l.texts.forEach((t, k) => {
-    lines.push(`const t${k} = p;`);
+  for (const t of l.texts) {
     if (t.def.width > 0) lines.push(`p = Math.min(e, p + ${t.def.width});`);
     else lines.push("{ const z = f[1](b, p, e); p = z < e ? z + 1 : e; }");
-  });
+  }
   lines.push(`if (p + ${l.tailSize} > e) { f[0](o, ba); return; }`, "o.$b = b; o.$e = e; o.$p = s; o.$z = p;");
-  l.texts.forEach((t, k) => lines.push(`${prop("o", t.slot)} = t${k};`));
+  l.texts.forEach((t, k) => lines.push(`${prop("o", t.slot)} = ${k === 0 ? `s + ${l.headSize}` : String(-1 - k)};`));
   lines.push(`ba.pos = p + ${l.tailSize} - ba.off;`);
   return new Function("f", `return function (o, ba) { ${lines.join("\n")} };`)(fns) as (rec: RecordBase, ba: ByteArray) => void;
+}
+
+/**
+ * Where the raw bytes of the k-th text of a record read in place start: after the ones before it,
+ * each ending at its first 0 byte or its width.
+ */
+function lazyTextStart(rec: RecordBase, k: number): number {
+  const l = ((rec.constructor as any)[COMPILED] as Compiled).lazy!;
+  const b = rec.$b!;
+  const e = rec.$e;
+  let p = rec.$p! + l.headSize;
+  for (let j = 0; j < k; j++) {
+    const w = l.texts[j].def.width;
+    if (w > 0) p = Math.min(e, p + w);
+    else {
+      const z = zeroAt(b, p, e);
+      p = z < e ? z + 1 : e;
+    }
+  }
+  return p;
 }
 
 /** A property access of `on` in generated source, as a named access wherever the name allows. */
@@ -461,7 +480,8 @@ export function rawTextOf(rec: RecordBase, field: string): Uint8Array | undefine
   if (!t || typeof s === "string" || s == null) return undefined;
   if (typeof s !== "number") return s as Uint8Array;
   const b = rec.$b!;
-  return b.subarray(s, rawEnd(b, s, t.width, rec.$e));
+  const start = s < 0 ? lazyTextStart(rec, -1 - s) : s;
+  return b.subarray(start, rawEnd(b, start, t.width, rec.$e));
 }
 
 /** The fields of a record class's schema, in their order on the wire. */
@@ -697,7 +717,8 @@ function slotText(rec: RecordBase, v: number | Uint8Array | null | undefined, wi
   let s: string;
   if (typeof v === "number") {
     const b = rec.$b!;
-    s = decodeRange(b, v, rawEnd(b, v, width, rec.$e));
+    const start = v < 0 ? lazyTextStart(rec, -1 - v) : v;
+    s = decodeRange(b, start, rawEnd(b, start, width, rec.$e));
   } else s = v && v.length ? decode(v) : "";
   return transform ? transform(s) : s;
 }
@@ -719,24 +740,16 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
   const slots = [...c.texts.keys()].map(slotOf);
   const transforms: unknown[] = [];
   const members: string[] = [];
-  const texts = [...c.texts];
-  texts.forEach(([field, t], k) => {
+  for (const [field, t] of c.texts) {
     const { transform, width } = t.text!;
     const slot = prop("this", slotOf(field));
     const tf = `t[${transforms.push(transform) - 1}]`;
     const key = JSON.stringify(field);
-    // A text of a record read in place that is followed by another still raw ends where that one
-    // starts (before its 0 byte, if it has one): its bytes need not be scanned again.
-    const next = c.lazy && width === 0 && k + 1 < texts.length ? prop("this", slotOf(texts[k + 1][0])) : null;
-    const known = next
-      ? `if (typeof v === "number") { const n = ${next}; if (typeof n === "number" && n > v) { const b = this.$b; ` +
-        `const s = dec(b, v, b[n - 1] === 0 ? n - 1 : n); return (${slot} = ${transform ? `${tf}(s)` : "s"}); } } `
-      : "";
     members.push(
-      `get [${key}]() { const v = ${slot}; if (typeof v === "string") return v; ${known}return (${slot} = text(this, v, ${width}, ${tf})); }`,
+      `get [${key}]() { const v = ${slot}; return typeof v === "string" ? v : (${slot} = text(this, v, ${width}, ${tf})); }`,
       `set [${key}](v) { ${slot} = set(v, ${tf}); }`,
     );
-  });
+  }
   let lines: string[];
   let makers: (() => unknown)[] = [];
   let read = c.readAll;
@@ -788,7 +801,7 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
   try {
-    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", "dec", src)(RecordBase, read, makers, transforms, slotText, setText, RecordBase.prototype.deserialize, decodeRange);
+    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", src)(RecordBase, read, makers, transforms, slotText, setText, RecordBase.prototype.deserialize);
   } catch {
     return null;
   }
