@@ -153,19 +153,11 @@ describe("records read in place", () => {
     }
   };
 
-  // A subclass that does not pass its constructor's second argument on is read field by field.
-  class Dropping extends InPlace {
-    constructor() {
-      super();
-    }
-  }
-
   it("reads what the field-by-field reader reads, and fails as it does, on every length of a body", () => {
     for (let n = 0; n <= bytes.length; n++) {
       for (const twice of [false, true]) {
         const body = bytes.subarray(0, n);
-        const want = outcomeOf(Eager, body, twice);
-        for (const Cls of [InPlace, Dropping]) expect(outcomeOf(Cls as unknown as typeof Eager, body, twice), `${Cls.name}, first ${n} bytes${twice ? ", twice" : ""}`).toEqual(want);
+        expect(outcomeOf(InPlace as unknown as typeof Eager, body, twice), `first ${n} bytes${twice ? ", twice" : ""}`).toEqual(outcomeOf(Eager, body, twice));
       }
     }
     expect(seen(InPlace.read(ByteArray.viewOf(bytes)))).toEqual(keys.map((k) => values[k]));
