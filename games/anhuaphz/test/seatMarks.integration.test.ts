@@ -44,14 +44,10 @@ describe("paohuzi seat heads and marks", () => {
     expect(shown("imgIconInactive")).toEqual([false, false, false]);
 
     // a player whose status turns offline shows the mark at his seat
-    // The user itself changes and is raised, as the frame does (a spread copy would not carry its
-    // numbers: a user reads them through its class).
     const u = App!.dataManager.userList[other]!;
-    u.cbUserStatus = EnumConstant.US_OFFLINE;
-    App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", u);
+    App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...u, cbUserStatus: EnumConstant.US_OFFLINE });
     expect(shown("imgIconOffline")).toEqual([0, 1, 2].map((d) => d === dir(other)));
-    u.cbUserStatus = EnumConstant.US_PLAY;
-    App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", u);
+    App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...u, cbUserStatus: EnumConstant.US_PLAY });
     expect(shown("imgIconOffline")).toEqual([false, false, false]);
 
     // the next round starts without the round's marks
