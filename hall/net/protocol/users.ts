@@ -3,7 +3,7 @@
 import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
 import { decodeRange } from "../bytes";
-import { arrayBy, defineRecord, fieldNames, type RecordInput, i16, i32, i8, rawTextOf, text, textOf, u16, u32, u8, zeroAt } from "../schema";
+import { arrayBy, defineRecord, fieldNames, type RecordInput, i16, i32, i8, text, textOf, textSlot, u16, u32, u8, zeroAt } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 const toInt = (s: string | undefined) => {
@@ -19,11 +19,12 @@ function masterNumbers(t: string, into: { lMasterPoints: number; headID: number 
 }
 
 /**
- * The two numbers of a raw master text b[start, stop) (up to its first 0 byte): the usual text,
- * plain digits "points,frame id" of at most 15 digits each, is read from the bytes; anything else
- * is decoded and read as split-and-parseInt reads it.
+ * The end of a raw master text in b[start, stop) (its first 0 byte, or stop), its two numbers set
+ * on the way: the usual text, plain digits "points,frame id" of at most 15 digits each, is read as
+ * it is scanned; anything else is decoded and read as split-and-parseInt reads it.
  */
-function masterFromBytes(b: Uint8Array, start: number, stop: number, into: { lMasterPoints: number; headID: number }): void {
+function masterScan(rec: object, b: Uint8Array, start: number, stop: number): number {
+  const into = rec as { lMasterPoints: number; headID: number };
   let a = 0;
   let i = start;
   for (; i < stop && i - start < 15; i++) {
@@ -35,7 +36,7 @@ function masterFromBytes(b: Uint8Array, start: number, stop: number, into: { lMa
     if (i >= stop || b[i] === 0) {
       into.lMasterPoints = a;
       into.headID = 0;
-      return;
+      return i;
     }
     if (b[i] === 44) {
       const from = ++i;
@@ -48,105 +49,70 @@ function masterFromBytes(b: Uint8Array, start: number, stop: number, into: { lMa
       if (i > from && (i >= stop || b[i] === 0)) {
         into.lMasterPoints = a;
         into.headID = h;
-        return;
+        return i;
       }
     }
   }
-  masterNumbers(decodeRange(b, start, zeroAt(b, i, stop)), into);
+  const z = zeroAt(b, i, stop);
+  masterNumbers(decodeRange(b, start, z), into);
+  return z;
 }
 
-/**
- * A player. `regionText` is "province,city"; `masterText` is "master points,avatar frame id".
- * Read in place: an arriving user keeps its bytes and reads each number when first asked for;
- * a value set (status, seat, scores) is kept as set.
- */
-export class UserItem extends defineRecord(
-  "UserItem",
-  {
-    cbGender: i8,
-    cbMember: u8,
-    id: u32,
-    wTableID: u16.def(65535),
-    wChairID: u16.def(65535),
-    cbUserStatus: i8,
-    dwUserRight: u32,
-    lGold: u32,
-    lScore: i32,
-    lWinCount: u32,
-    lLostCount: u32,
-    lDrawCount: u32,
-    lFleeCount: u32,
-    lExperience: u32,
-    onlineTime: u32,
-    lGameCount: u32,
-    nickName: text,
-    szBlog: textOf({ transform: noSpaces }),
-    regionText: text,
-    masterText: text,
-    onlineMark: i16,
-  },
-  { inPlace: true },
-) {
+const MASTER_SLOT = textSlot("masterText");
+
+/** A player. `regionText` is "province,city"; `masterText` is "master points,avatar frame id". */
+export class UserItem extends defineRecord("UserItem", {
+  cbGender: i8,
+  cbMember: u8,
+  id: u32,
+  wTableID: u16.def(65535),
+  wChairID: u16.def(65535),
+  cbUserStatus: i8,
+  dwUserRight: u32,
+  lGold: u32,
+  lScore: i32,
+  lWinCount: u32,
+  lLostCount: u32,
+  lDrawCount: u32,
+  lFleeCount: u32,
+  lExperience: u32,
+  onlineTime: u32,
+  lGameCount: u32,
+  nickName: text,
+  szBlog: textOf({ transform: noSpaces }),
+  regionText: text,
+  masterText: textOf({ scan: masterScan }),
+  onlineMark: i16,
+}) {
   // Assigned in the constructor: a user is made for every arrival, and assigning is cheaper than
   // defining class fields.
   declare wNetDelay: number;
+  declare isUserOnline: boolean;
   declare lCharm: number;
   declare lGameCount_All: number;
   declare lGameCount_Work: number;
   declare szAccount: string;
-  // Derived on first use (from the online mark and the master text) unless set: undefined until then.
-  private declare $online: boolean | undefined;
-  private declare $master: number | undefined;
-  private declare $head: number | undefined;
+  declare lMasterPoints: number;
+  declare headID: number;
 
-  constructor(cmd = 0, inPlace = false) {
-    super(cmd, inPlace);
+  constructor(cmd = 0) {
+    super(cmd);
     this.wNetDelay = 0;
+    this.isUserOnline = true;
     this.lCharm = 0;
     this.lGameCount_All = 0;
     this.lGameCount_Work = 0;
     this.szAccount = "";
-    this.$online = undefined;
-    this.$master = undefined;
-    this.$head = undefined;
-  }
-
-  get isUserOnline(): boolean {
-    return (this.$online ??= this.onlineMark !== -1);
-  }
-  set isUserOnline(v: boolean) {
-    this.$online = v;
-  }
-  get lMasterPoints(): number {
-    if (this.$master === undefined) this.readMaster();
-    return this.$master!;
-  }
-  set lMasterPoints(v: number) {
-    this.$master = v;
-  }
-  get headID(): number {
-    if (this.$head === undefined) this.readMaster();
-    return this.$head!;
-  }
-  set headID(v: number) {
-    this.$head = v;
+    this.lMasterPoints = 0;
+    this.headID = 0;
   }
 
   protected override afterRead(): void {
-    // Each read's own values: derived again from it when next asked for.
-    this.$online = undefined;
-    this.$master = undefined;
-    this.$head = undefined;
-  }
-
-  /** Both master numbers from the master text (each one not set already). */
-  private readMaster(): void {
-    const into = { lMasterPoints: 0, headID: 0 };
-    const raw = rawTextOf(this, "masterText");
-    if (raw) masterFromBytes(raw, 0, raw.length, into);
-    else masterNumbers(this.masterText, into);
-    this.$master ??= into.lMasterPoints;
-    this.$head ??= into.headID;
+    this.isUserOnline = this.onlineMark !== -1;
+    // A master text read from a body set its numbers as it was scanned (and stays raw like the
+    // other texts); one set as text (the long layout) is read here.
+    const raw: unknown = (this as any)[MASTER_SLOT];
+    if (typeof raw === "string") masterNumbers(raw, this);
   }
 
   get Region0(): string {

@@ -77,21 +77,6 @@ interface Compiled {
   /** list field -> the field holding its count */
   counts: Map<string, string>;
   minSize: number;
-  /** Set for a record read in place (see LazyLayout). */
-  lazy: LazyLayout | null;
-}
-
-/**
- * The layout of a record whose numbers are read from its bytes on first use: fixed-size numbers,
- * then texts, then fixed-size numbers. Reading it only finds where it ends (its texts' ends); a
- * number is read at its offset from the start (or from the texts' end) when first asked for.
- */
-interface LazyLayout {
-  head: { name: string; off: number; expr: (at: string) => string }[];
-  headSize: number;
-  texts: { slot: string; def: TextDef }[];
-  tail: { name: string; off: number; expr: (at: string) => string }[];
-  tailSize: number;
 }
 
 interface Step {
@@ -156,8 +141,8 @@ function readText(rec: RecordBase, ba: ByteArray, slot: string, t: TextDef): voi
   } else o[slot] = b.slice(p, z);
 }
 
-function compile(schema: Schema, lazy: boolean): Compiled {
-  const c: Compiled = { steps: [], fields: new Map(), defaults: [], init: () => {}, readAll: () => {}, texts: new Map(), groupNames: new Map(), counts: new Map(), minSize: 0, lazy: null };
+function compile(schema: Schema): Compiled {
+  const c: Compiled = { steps: [], fields: new Map(), defaults: [], init: () => {}, readAll: () => {}, texts: new Map(), groupNames: new Map(), counts: new Map(), minSize: 0 };
   let gid = 0;
   const build = (s: Schema, names: string[][]): { steps: Step[]; min: number } => {
     const steps: Step[] = [];
@@ -252,84 +237,7 @@ function compile(schema: Schema, lazy: boolean): Compiled {
   c.readAll = reader(top.steps);
   c.steps = top.steps;
   c.minSize = top.min;
-  if (lazy) c.lazy = lazyLayout(top.steps);
   return c;
-}
-
-/** The in-place layout of a schema of numbers, texts, numbers (texts neither eager nor scanned). */
-function lazyLayout(steps: Step[]): LazyLayout {
-  const out: LazyLayout = { head: [], headSize: 0, texts: [], tail: [], tailSize: 0 };
-  let i = 0;
-  for (; i < steps.length && steps[i].num; i++) {
-    const n = steps[i].num!;
-    out.head.push({ name: n.name, off: out.headSize, expr: n.expr });
-    out.headSize += n.size;
-  }
-  for (; i < steps.length && steps[i].txt; i++) {
-    const t = steps[i].txt!;
-    if (t.def.eager || t.def.scan) throw new Error("a record read in place keeps its texts raw and unscanned");
-    out.texts.push(t);
-  }
-  for (; i < steps.length && steps[i].num; i++) {
-    const n = steps[i].num!;
-    out.tail.push({ name: n.name, off: out.tailSize, expr: n.expr });
-    out.tailSize += n.size;
-  }
-  if (i < steps.length) throw new Error("a record read in place holds numbers, then texts, then numbers");
-  return out;
-}
-
-/** Where a number field read in place keeps its value once read or set (undefined until then). */
-const numSlot = (field: string) => `$$${field}`;
-
-/**
- * A record read in place: `$p` is where its body starts in `$b` (READ_IN_PLACE before the read,
- * NOT_IN_PLACE for a record made any other way) and `$z` where its texts end.
- */
-const READ_IN_PLACE = -2;
-const NOT_IN_PLACE = -1;
-
-/**
- * The reader of a record read in place: it checks the body holds the whole record, finds where its
- * texts end and keeps the positions; a record not made for it, a buffer its owner writes again
- * or a short body is read field by field by the usual reader (which also reports the error).
- */
-function lazyReader(l: LazyLayout, eager: (rec: RecordBase, ba: ByteArray) => void): (rec: RecordBase, ba: ByteArray) => void {
-  const fns: unknown[] = [eager, zeroAt];
-  const lines: string[] = [
-    `if (o.$p !== ${READ_IN_PLACE} || !ba.shared) { f[0](o, ba); return; }`,
-    "const b = ba.buf, e = ba.off + ba.len, s = ba.off + ba.pos;",
-    `let p = s + ${l.headSize};`,
-    "if (p > e) { f[0](o, ba); return; }",
-  ];
-  for (const t of l.texts) {
-    if (t.def.width > 0) lines.push(`p = Math.min(e, p + ${t.def.width});`);
-    else lines.push("{ const z = f[1](b, p, e); p = z < e ? z + 1 : e; }");
-  }
-  lines.push(`if (p + ${l.tailSize} > e) { f[0](o, ba); return; }`, "o.$b = b; o.$e = e; o.$p = s; o.$z = p;");
-  l.texts.forEach((t, k) => lines.push(`${prop("o", t.slot)} = ${k === 0 ? `s + ${l.headSize}` : String(-1 - k)};`));
-  lines.push(`ba.pos = p + ${l.tailSize} - ba.off;`);
-  return new Function("f", `return function (o, ba) { ${lines.join("\n")} };`)(fns) as (rec: RecordBase, ba: ByteArray) => void;
-}
-
-/**
- * Where the raw bytes of the k-th text of a record read in place start: after the ones before it,
- * each ending at its first 0 byte or its width.
- */
-function lazyTextStart(rec: RecordBase, k: number): number {
-  const l = ((rec.constructor as any)[COMPILED] as Compiled).lazy!;
-  const b = rec.$b!;
-  const e = rec.$e;
-  let p = rec.$p! + l.headSize;
-  for (let j = 0; j < k; j++) {
-    const w = l.texts[j].def.width;
-    if (w > 0) p = Math.min(e, p + w);
-    else {
-      const z = zeroAt(b, p, e);
-      p = z < e ? z + 1 : e;
-    }
-  }
-  return p;
 }
 
 /** A property access of `on` in generated source, as a named access wherever the name allows. */
@@ -480,8 +388,7 @@ export function rawTextOf(rec: RecordBase, field: string): Uint8Array | undefine
   if (!t || typeof s === "string" || s == null) return undefined;
   if (typeof s !== "number") return s as Uint8Array;
   const b = rec.$b!;
-  const start = s < 0 ? lazyTextStart(rec, -1 - s) : s;
-  return b.subarray(start, rawEnd(b, start, t.width, rec.$e));
+  return b.subarray(s, rawEnd(b, s, t.width, rec.$e));
 }
 
 /** The fields of a record class's schema, in their order on the wire. */
@@ -526,14 +433,10 @@ export class RecordBase {
   declare $e: number;
   /** Optional groups that were read from a body or given to the writer (absent without groups). */
   declare $more: Set<number> | null | undefined;
-  /** Where the body of a record read in place starts in `$b` (absent for other records). */
-  declare $p: number | undefined;
-  /** Where the texts of a record read in place end in `$b` (absent for other records). */
-  declare $z: number | undefined;
 
   // A record class's own generated initializer sets them (see initializer): stores made in this
   // shared constructor would see the shape of every record class and be slow for all of them.
-  constructor(_cmd = 0, _inPlace = false) {}
+  constructor(_cmd = 0) {}
 
   /**
    * Points the raw texts about to be read at a block. Texts still raw from a read of another
@@ -689,23 +592,13 @@ export class RecordBase {
 }
 
 export type RecordClass<S> = Omit<typeof RecordBase, "prototype"> & {
-  new (cmd?: number, inPlace?: boolean): RecordBase & Shape<S>;
+  new (cmd?: number): RecordBase & Shape<S>;
   prototype: RecordBase & Shape<S>;
 };
 
-export interface RecordOptions {
-  /**
-   * Read in place: a read finds where the record ends and keeps the block; each number is read
-   * from the bytes when first asked for, and a number set is kept as set. For a record of numbers,
-   * texts, numbers read often and mostly in part (a user: every arrival, a few fields used). A
-   * subclass passes its constructor's second argument on to keep it.
-   */
-  readonly inPlace?: boolean;
-}
-
 /** A record class from a schema; extend it to add derived values. */
-export function defineRecord<S extends Schema>(name: string, schema: S, opts: RecordOptions = {}): RecordClass<S> {
-  const compiled = compile(schema, !!opts.inPlace);
+export function defineRecord<S extends Schema>(name: string, schema: S): RecordClass<S> {
+  const compiled = compile(schema);
   const Cls = generatedClass(compiled) ?? closureClass(compiled);
   Object.defineProperty(Cls, "name", { value: name, configurable: true });
   (Cls as any)[COMPILED] = compiled;
@@ -717,8 +610,7 @@ function slotText(rec: RecordBase, v: number | Uint8Array | null | undefined, wi
   let s: string;
   if (typeof v === "number") {
     const b = rec.$b!;
-    const start = v < 0 ? lazyTextStart(rec, -1 - v) : v;
-    s = decodeRange(b, start, rawEnd(b, start, width, rec.$e));
+    s = decodeRange(b, v, rawEnd(b, v, width, rec.$e));
   } else s = v && v.length ? decode(v) : "";
   return transform ? transform(s) : s;
 }
@@ -738,6 +630,7 @@ function setText(v: unknown, transform: ((s: string) => string) | undefined): st
  */
 function generatedClass(c: Compiled): typeof RecordBase | null {
   const slots = [...c.texts.keys()].map(slotOf);
+  const { lines, makers } = defaultSource("this", c.defaults, slots, c.groupNames.size > 0);
   const transforms: unknown[] = [];
   const members: string[] = [];
   for (const [field, t] of c.texts) {
@@ -750,63 +643,20 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
       `set [${key}](v) { ${slot} = set(v, ${tf}); }`,
     );
   }
-  let lines: string[];
-  let makers: (() => unknown)[] = [];
-  let read = c.readAll;
-  let made = "";
-  const l = c.lazy;
-  if (l) {
-    // Each number in its own slot, undefined until read from the bytes or set.
-    const own: string[] = [];
-    const other: string[] = [];
-    for (const [name, make] of c.defaults) {
-      const v = make();
-      if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`${name}: a record read in place holds plain numbers`);
-      own.push(`${prop("this", numSlot(name))} = undefined;`);
-      other.push(`${prop("this", numSlot(name))} = ${Object.is(v, -0) ? 0 : v};`);
-    }
-    lines = [
-      "this.$b = null; this.$e = 0;",
-      `this.$p = inPlace ? ${READ_IN_PLACE} : ${NOT_IN_PLACE}; this.$z = 0;`,
-      `if (inPlace) { ${own.join(" ")} } else { ${other.join(" ")} }`,
-      ...slots.map((sl) => `${prop("this", sl)} = "";`),
-    ];
-    const number = (f: { name: string; off: number; expr: (at: string) => string }, from: string) => {
-      const slot = prop("this", numSlot(f.name));
-      const key = JSON.stringify(f.name);
-      const dflt = String(c.defaults.find(([n]) => n === f.name)![1]());
-      members.push(
-        `get [${key}]() { const v = ${slot}; if (v !== undefined) return v; const b = this.$b; if (b === null) return (${slot} = ${dflt}); const p = ${from}; return (${slot} = ${f.expr(`p + ${f.off}`)}); }`,
-        `set [${key}](v) { ${slot} = v; }`,
-      );
-    };
-    for (const f of l.head) number(f, "this.$p");
-    for (const f of l.tail) number(f, "this.$z");
-    try {
-      read = lazyReader(l, c.readAll);
-    } catch {
-      return null;
-    }
-    made = "true";
-  } else {
-    const d = defaultSource("this", c.defaults, slots, c.groupNames.size > 0);
-    lines = d.lines;
-    makers = d.makers;
-  }
   const src =
-    `return class extends Base { constructor(cmd = 0, inPlace = false) { super(cmd); ${lines.join("\n")} } ` +
-    `static readNew(ba, cmd = 0) { return new this(cmd${made ? `, ${made}` : ""}).$readIn(ba); } ` +
-    `static readList(ba, n) { const out = new Array(n); for (let i = 0; i < n; i++) out[i] = new this(0${made ? `, ${made}` : ""}).$readIn(ba); return out; } ` +
+    `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join("\n")} } ` +
+    `static readNew(ba, cmd = 0) { return new this(cmd).$readIn(ba); } ` +
+    `static readList(ba, n) { const out = new Array(n); for (let i = 0; i < n; i++) out[i] = new this().$readIn(ba); return out; } ` +
     `$readIn(ba) { if (this.deserialize === des) { this.readBody(ba); this.afterRead(); } else this.deserialize(ba); return this; } ` +
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
   try {
-    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", src)(RecordBase, read, makers, transforms, slotText, setText, RecordBase.prototype.deserialize);
+    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", src)(RecordBase, c.readAll, makers, transforms, slotText, setText, RecordBase.prototype.deserialize);
   } catch {
     return null;
   }
-  // Text fields (and numbers read in place) stay enumerable, as they were when defined as properties.
-  for (const field of [...c.texts.keys(), ...(l ? [...l.head, ...l.tail].map((f) => f.name) : [])]) {
+  // Text fields stay enumerable, as they were when defined as properties.
+  for (const field of c.texts.keys()) {
     const d = Object.getOwnPropertyDescriptor(Cls.prototype, field)!;
     Object.defineProperty(Cls.prototype, field, { ...d, enumerable: true });
   }
