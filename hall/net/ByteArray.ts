@@ -41,20 +41,23 @@ export class ByteArray {
   declare shared: boolean;
 
   constructor(content?: ByteSource) {
+    // Without content, storage comes with the first write: a view made by viewOf never needs
+    // any. Kept this small so that a subclass's constructor inlines it.
     this.off = 0;
     this.len = 0;
     this.pos = 0;
-    this.shared = false;
-    if (content === undefined) {
-      // Storage comes with the first write: a view made by viewOf never needs any.
-      this.buf = EMPTY;
-      this.shared = true;
-      return;
-    }
+    this.shared = true;
+    this.buf = EMPTY;
+    if (content !== undefined) this.load(content);
+  }
+
+  /** Storage of its own holding a copy of the content. */
+  private load(content: ByteSource): void {
     const bytes = toBytes(content);
     this.buf = new Uint8Array(Math.max(8, bytes.length));
     this.buf.set(bytes);
     this.len = bytes.length;
+    this.shared = false;
   }
 
   /**

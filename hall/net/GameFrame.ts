@@ -4,7 +4,7 @@ import { Event, EventDispatcher, log, type Listener, type ListenerEntry } from "
 import type { ByteArray } from "./ByteArray";
 import { EnumConstant, NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
-import { eventSlot, eventSlotCount, type HandlerEntry } from "./handlers";
+import { eventSlot, eventSlotCount, HEARD_ALL, HEARD_FRAME, HEARD_GAME, HEARD_SCENE, HEARD_USER, type HandlerEntry } from "./handlers";
 import type { LoginInfo } from "./LoginInfo";
 import type { Packet } from "./Packet";
 import type { RecordBase } from "./schema";
@@ -32,7 +32,7 @@ interface ListenerRecord {
   capture: boolean;
 }
 
-/** The routed message events, in the order of their bits in GameFrame's `heard`. */
+/** The routed message events, in the order of their bits in GameFrame's `heard` (HEARD_*). */
 const ROUTED = [
   GameFrameEvent.GAME_ALL_MESSAGE,
   GameFrameEvent.GAME_FRAME_MESSAGE,
@@ -40,18 +40,8 @@ const ROUTED = [
   GameFrameEvent.GAME_GS_USER_MESSAGE,
   GameFrameEvent.GAME_SCENE_MESSAGE,
 ];
-const HEARD_ALL = 1;
-const HEARD_FRAME = 2;
-const HEARD_GAME = 4;
-const HEARD_USER = 8;
-const HEARD_SCENE = 16;
 /** How many unheard event types the frame remembers (see unheardTypes). */
 const UNHEARD_KEPT = 8;
-
-// Read once: the constants' class is looked up for every message otherwise.
-const GAME = NetConstant.MAIN_GS_GAME;
-const FRAME = NetConstant.MAIN_GS_FRAME;
-const USER = NetConstant.MAIN_GS_USER;
 
 // The slots of the events the frame's own handlers raise for every message of their kind.
 const SERVER_INFO = eventSlot(NetEvent.GS_ServerInfo);
@@ -196,20 +186,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   /**
-   * False when a message of this main would raise no routed event now (none heard, none held
-   * while not accepting): the connection then makes no Packet for it.
+   * False when a message that may raise the routed events of `routedBy` (HEARD_* bits, see
+   * CommandRoute) would raise none now (none heard, none held while not accepting): the
+   * connection then makes no Packet for it.
    */
-  routes(main: number): boolean {
-    // A message some listener hears is the usual case of a routed group: answered first.
-    const h = this.heard;
-    if (main === GAME) {
-      if (h & (HEARD_GAME | HEARD_ALL)) return true;
-    } else if (main === FRAME) {
-      if (h & (HEARD_FRAME | HEARD_SCENE | HEARD_ALL)) return true;
-    } else if (main === USER) {
-      if (h & (HEARD_USER | HEARD_ALL)) return true;
-    } else if (h & HEARD_ALL) return true;
-    return !this.accepting || this.routedReplaced();
+  routes(routedBy: number): boolean {
+    return (this.heard & routedBy) !== 0 || !this.accepting || this.routedReplaced();
   }
 
   /** True when a routed-message method is not this class's own (a subclass's, a test's spy): it is always called. */

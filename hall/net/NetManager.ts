@@ -17,11 +17,11 @@ import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
 import { FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, isKnownCommand, type HandlerEntry, type HandlerTable } from "./handlers";
+import { buildHandlerTable, type HandlerEntry, type HandlerTable } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
-import { buildMessage, Packet } from "./Packet";
+import { buildMessage, receivedPacket, type Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
@@ -42,6 +42,14 @@ const FRAME = N.MAIN_GS_FRAME;
 const GAME = N.MAIN_GS_GAME;
 const USER = N.MAIN_GS_USER;
 const SCENE = N.SUB_GS_SCENE;
+
+function logHeartbeat(): void {
+  log.debug(`心跳消息......${getTimer()}`);
+}
+
+function unknownCommand(main: number, sub: number, bytes: number): void {
+  log.warn(`unknown command (${main}, ${sub}), ${bytes} byte(s) dropped`);
+}
 
 function malformed(entry: HandlerEntry, cmd: number, from: ByteArray, e: unknown): void {
   log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
@@ -412,16 +420,23 @@ export class NetManager extends RoomRequests implements FrameNet {
   setMessage(header: Packet, body: Packet): void {
     this.overtime = getTimer();
     const cmd = header.cmd;
-    const entry = this.socketMsgHandler === null ? null : this.socketMsgHandler.get(cmd);
+    const main = cmd & 0xffff;
+    const sub = cmd >>> 16;
+    const route = this.socketMsgHandler === null ? null : this.socketMsgHandler.routes.find(main, sub);
+    if (route === null) {
+      unknownCommand(main, sub, body.length);
+      return;
+    }
+    const entry = route.entry;
     if (entry !== null) {
       body.pos = 0;
       if (!this.handleRecord(entry, cmd, body)) return;
-    } else if (!this.known(cmd, body.length)) return;
-    this.routeOn(cmd, body, body.buf, 0, 0);
+    }
+    this.routeOn(main, sub, route.routedBy, body, body.buf, 0, 0);
   }
 
   /** Where records of messages handled in place are read from: pointed at each body in turn. */
-  private readonly inPlace = new Packet();
+  private readonly inPlace = receivedPacket(new Uint8Array(HEAD), 0, HEAD);
 
   /**
    * One accepted message, in place: the `len` bytes at `at` in `block`. A Packet is made for it
@@ -429,9 +444,16 @@ export class NetManager extends RoomRequests implements FrameNet {
    */
   private dispatch(block: Uint8Array, at: number, len: number): void {
     // The command word (cmdAt), read here: this is the path of every message.
-    const cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
+    const main = block[at + 4] | (block[at + 5] << 8);
+    const sub = block[at + 6] | (block[at + 7] << 8);
     const table = this.socketMsgHandler;
-    const entry = table === null ? null : table.find(cmd & 0xffff, cmd >>> 16);
+    // One look-up: known or not, the table row, the routed events.
+    const route = table === null ? null : table.routes.find(main, sub);
+    if (route === null) {
+      unknownCommand(main, sub, len - HEAD);
+      return;
+    }
+    const entry = route.entry;
     if (entry !== null) {
       // The message lies wholly inside the block: its view needs no clamping.
       const from = this.inPlace;
@@ -440,16 +462,9 @@ export class NetManager extends RoomRequests implements FrameNet {
       from.len = len - HEAD;
       from.pos = 0;
       from.shared = true;
-      if (!this.handleRecord(entry, cmd, from)) return;
-    } else if (!this.known(cmd, len - HEAD)) return;
-    this.routeOn(cmd, null, block, at, len);
-  }
-
-  /** False (and logged) for a command this client does not know. */
-  private known(cmd: number, bytes: number): boolean {
-    if (isKnownCommand(cmd & 0xffff, cmd >>> 16)) return true;
-    log.warn(`unknown command (${cmd & 0xffff}, ${cmd >>> 16}), ${bytes} byte(s) dropped`);
-    return false;
+      if (!this.handleRecord(entry, (main | (sub << 16)) >>> 0, from)) return;
+    }
+    this.routeOn(main, sub, route.routedBy, null, block, at, len);
   }
 
   /**
@@ -479,13 +494,11 @@ export class NetManager extends RoomRequests implements FrameNet {
    * The routed events of an accepted message, given as a Packet (`body`) or in place (body null),
    * when some listener (or a replaced routed method) takes them.
    */
-  private routeOn(cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): void {
+  private routeOn(main: number, sub: number, routedBy: number, body: Packet | null, block: Uint8Array, at: number, len: number): void {
     const f = this.gameFrame;
     if (f === null) return;
-    const main = cmd & 0xffff;
-    const sub = cmd >>> 16;
-    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && debugLogging()) log.debug(`心跳消息......${getTimer()}`);
-    if (!f.routes(main)) return;
+    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && debugLogging()) logHeartbeat();
+    if (!f.routes(routedBy)) return;
     try {
       this.route(f, main, sub, body ?? message(block, at, len));
     } catch (e) {

@@ -8,8 +8,11 @@ const VERSION_BITS = (NetConstant.VERSION & 0xff) << 8;
 
 export class Packet extends ByteArray {
   declare msgLength: number;
-  /** The check code (low byte) and the version byte above it: one field fewer per message. */
-  private declare hdr: number;
+  /**
+   * The check code (low byte) and the version byte above it: one field fewer per message.
+   * @internal (set directly only by receivedPacket)
+   */
+  declare hdr: number;
   declare cmd: number;
 
   constructor(content?: ByteSource) {
@@ -93,6 +96,34 @@ export class Packet extends ByteArray {
 }
 // A Packet is made for every message a listener takes.
 settleClass(Packet);
+
+/**
+ * Makes the Packet of a received message in one step: `new Packet()` runs two constructors, its own
+ * and ByteArray's, which the optimizer cannot always inline into the receive loop, and then costs
+ * several times a plain object's allocation. An object made here is a Packet in every way (its
+ * prototype, its fields in the same order); the connection makes every Packet it receives here.
+ */
+const ReceivedPacket = function (this: Packet, block: Uint8Array, at: number, len: number): void {
+  this.off = at + HEAD;
+  this.len = len - HEAD;
+  this.pos = 0;
+  this.shared = true;
+  this.buf = block;
+  this.msgLength = len;
+  this.hdr = block[at + 2] | (block[at + 3] << 8);
+  this.cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
+} as unknown as new (block: Uint8Array, at: number, len: number) => Packet;
+ReceivedPacket.prototype = Packet.prototype;
+
+const HEAD = NetConstant.HEAD_SIZE;
+
+/**
+ * The message of `len` bytes at `at` in `block`, which holds all of it, as a Packet: its body a
+ * view of the block, its header's fields set.
+ */
+export function receivedPacket(block: Uint8Array, at: number, len: number): Packet {
+  return new ReceivedPacket(block, at, len);
+}
 
 /** Builds the bytes of one whole message: header (check code 0 unless given) and body. */
 export function buildMessage(main: number, sub: number, body?: ByteSource | null, checkCode = 0): Uint8Array {

@@ -2,7 +2,7 @@
 // message or several. The client's connection and the stand-in server both read through it.
 import { ByteArray } from "./ByteArray";
 import { NetConstant } from "./NetConstant";
-import { Packet } from "./Packet";
+import { receivedPacket, type Packet } from "./Packet";
 
 export interface ReceivedMessage {
   /** The header's fields (a received Packet is its own header and body). */
@@ -121,6 +121,27 @@ export class FrameReader {
    * false while it is incomplete; throws FramingError on a bad length.
    */
   advance(): boolean {
+    // The usual case, a whole message next in the frame with nothing pending, is kept small
+    // enough to be inlined into the receive loop; the rest is advanceSlow's.
+    if (this.pendLen === 0) {
+      const b = this.block;
+      const at = this.at;
+      const rest = b.length - at;
+      if (rest >= HEAD) {
+        const len = b[at] | (b[at + 1] << 8);
+        if (len >= HEAD && len <= rest) {
+          this.msgBlock = b;
+          this.msgAt = at;
+          this.msgLength = len;
+          this.at = at + len;
+          return true;
+        }
+      }
+    }
+    return this.advanceSlow();
+  }
+
+  private advanceSlow(): boolean {
     const H = HEAD;
     if (this.pendLen > 0) {
       if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
@@ -196,14 +217,6 @@ export function cmdAt(block: Uint8Array, at: number): number {
 
 /** The message of `len` bytes at `at` in a block as a Packet: its body a view, its header's fields set. */
 export function message(block: Uint8Array, at: number, len: number): Packet {
-  // Made here rather than through viewOf (one kind of object at this place, for every message);
-  // the message lies wholly inside the block, so its view needs no clamping.
-  const body = new Packet();
-  body.buf = block;
-  body.off = at + HEAD;
-  body.len = len - HEAD;
-  body.msgLength = len;
-  body.setHeaderBytes(block[at + 2], block[at + 3]);
-  body.cmd = cmdAt(block, at);
-  return body;
+  // The message lies wholly inside the block, so its view needs no clamping.
+  return receivedPacket(block, at, len);
 }

@@ -120,11 +120,16 @@ class CommandIndex<T> {
   private readonly mainSlot = new Uint8Array(0x10000);
   /** The lowest sub id of each group. */
   private readonly bases: number[] = [];
-  /** Each group's values by sub id - base (null where there is none). */
+  /** Each group's values by sub id - base (its fallback where there is none). */
   private readonly groups: (T | null)[][] = [];
+  /** Each group's value for a sub it has none for. */
+  private readonly fallbacks: (T | null)[] = [];
 
-  /** Commands given as [main, sub, value]; a later one with the same command replaces an earlier one. */
-  constructor(commands: Iterable<readonly [number, number, T]>) {
+  /**
+   * Commands given as [main, sub, value]; a later one with the same command replaces an earlier
+   * one. A main in `fallback` answers its value for every sub it has no command for.
+   */
+  constructor(commands: Iterable<readonly [number, number, T]>, fallback: ReadonlyMap<number, T> = new Map()) {
     const byMain = new Map<number, Map<number, T>>();
     for (const [main, sub, v] of commands) {
       const m = main & 0xffff;
@@ -132,13 +137,16 @@ class CommandIndex<T> {
       if (!subs) byMain.set(m, (subs = new Map()));
       subs.set(sub & 0xffff, v);
     }
+    for (const main of fallback.keys()) if (!byMain.has(main & 0xffff)) byMain.set(main & 0xffff, new Map());
     for (const [main, subs] of byMain) {
+      const other = fallback.get(main) ?? null;
       const ids = [...subs.keys()];
-      const base = Math.min(...ids);
-      const group = new Array<T | null>(Math.max(...ids) - base + 1).fill(null);
+      const base = ids.length ? Math.min(...ids) : 0;
+      const group = new Array<T | null>(ids.length ? Math.max(...ids) - base + 1 : 0).fill(other);
       for (const [sub, v] of subs) group[sub - base] = v;
       this.bases.push(base);
       this.groups.push(group);
+      this.fallbacks.push(other);
       this.mainSlot[main] = this.groups.length;
     }
   }
@@ -149,9 +157,58 @@ class CommandIndex<T> {
     if (g === 0) return null;
     const group = this.groups[g - 1];
     const i = sub - this.bases[g - 1];
-    return i >= 0 && i < group.length ? group[i] : null;
+    return i >= 0 && i < group.length ? group[i] : this.fallbacks[g - 1];
   }
 }
+
+// Read once: the constants' class is looked up by name for every message otherwise.
+const GAME = N.MAIN_GS_GAME;
+const FRAME = N.MAIN_GS_FRAME;
+const USER = N.MAIN_GS_USER;
+
+/** Mains whose messages are routed to the frame's events even without a table entry. */
+export const ROUTED_MAINS = new Set([FRAME, GAME, USER]);
+
+// The routed message events, as bits of the game frame's `heard` (one per event it raises).
+export const HEARD_ALL = 1;
+export const HEARD_FRAME = 2;
+export const HEARD_GAME = 4;
+export const HEARD_USER = 8;
+export const HEARD_SCENE = 16;
+
+/** The routed events a message of this main may raise (HEARD_* bits). */
+function routedBy(main: number): number {
+  if (main === GAME) return HEARD_GAME | HEARD_ALL;
+  if (main === FRAME) return HEARD_FRAME | HEARD_SCENE | HEARD_ALL;
+  if (main === USER) return HEARD_USER | HEARD_ALL;
+  return HEARD_ALL;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The named sub ids of the groups that are not routed: only these reach GAME_ALL_MESSAGE without a table entry. */
+const NAMED_SUBS: [number, readonly number[]][] = [
+  [N.MAIN_HEARTBEAT, [N.SUB_HEARTBEAT]],
+  [N.MAIN_GS_LOGON, range(N.SUB_GS_LOGON_ACCOUNTS, N.SUB_GS_REDIRECT_CMD)],
+  [N.MAIN_GS_INFO, range(N.SUB_GS_SERVER_INFO, N.SUB_GS_CONFIG_FINISH)],
+  [N.MAIN_GS_STATUS, range(N.SUB_GS_TABLE_INFO, N.SUB_GS_ROOM_INFO)],
+  [N.MAIN_GS_SYSTEM, [N.SUB_GS_SYSMESSAGE]],
+  [N.MAIN_GS_SERVER_INFO, [N.SUB_GS_ONLINE_CNT_INFO]],
+];
+const NAMED: readonly (readonly [number, number])[] = NAMED_SUBS.flatMap(([main, subs]) => subs.map((sub) => [main, sub] as const));
+
+/** What the connection does with the messages of one known command. */
+export class CommandRoute {
+  constructor(
+    /** The table row whose record the message is read as, or null for a command only routed. */
+    readonly entry: HandlerEntry | null,
+    /** The routed events the message may raise, as HEARD_* bits. */
+    readonly routedBy: number,
+  ) {}
+}
+
+/** Every sub of a routed group is known: those without a row of their own share one route per group. */
+const ROUTED_ONLY = new Map([...ROUTED_MAINS].map((main) => [main, new CommandRoute(null, routedBy(main))] as const));
 
 /**
  * The handler table, looked up for every message (see CommandIndex). A later row with the same
@@ -160,6 +217,11 @@ class CommandIndex<T> {
 export class HandlerTable extends CommandIndex<HandlerEntry> {
   /** Commands in the table. */
   readonly size: number;
+  /**
+   * Every command the connection knows, with or without a row: one look-up answers whether a
+   * message is known, its row and which routed events it may raise.
+   */
+  readonly routes: CommandIndex<CommandRoute>;
 
   // The look-up is the index's own `find`: one call fewer for every message.
   constructor(rows: readonly HandlerEntry[]) {
@@ -169,8 +231,16 @@ export class HandlerTable extends CommandIndex<HandlerEntry> {
       // Each is made for every message of its command.
       settleRecordClass(r.record);
     }
-    super([...keyed.values()].map((r) => [r.main, r.sub, r] as const));
+    const entries = [...keyed.values()];
+    super(entries.map((r) => [r.main, r.sub, r] as const));
     this.size = keyed.size;
+    this.routes = new CommandIndex<CommandRoute>(
+      [
+        ...NAMED.map(([main, sub]) => [main, sub, new CommandRoute(null, routedBy(main))] as const),
+        ...entries.map((r) => [r.main, r.sub, new CommandRoute(r, routedBy(r.main & 0xffff))] as const),
+      ],
+      ROUTED_ONLY,
+    );
   }
 
   /** The row of a command word (sub id in the high half), or null. */
@@ -186,30 +256,12 @@ export function buildHandlerTable(): HandlerTable {
   return TABLE;
 }
 
-/** Mains whose messages are routed to the frame's events even without a table entry. */
-export const ROUTED_MAINS = new Set([N.MAIN_GS_FRAME, N.MAIN_GS_GAME, N.MAIN_GS_USER]);
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-/** The named sub ids of the groups that are not routed: only these reach GAME_ALL_MESSAGE without a table entry. */
-const NAMED_SUBS: [number, readonly number[]][] = [
-  [N.MAIN_HEARTBEAT, [N.SUB_HEARTBEAT]],
-  [N.MAIN_GS_LOGON, range(N.SUB_GS_LOGON_ACCOUNTS, N.SUB_GS_REDIRECT_CMD)],
-  [N.MAIN_GS_INFO, range(N.SUB_GS_SERVER_INFO, N.SUB_GS_CONFIG_FINISH)],
-  [N.MAIN_GS_STATUS, range(N.SUB_GS_TABLE_INFO, N.SUB_GS_ROOM_INFO)],
-  [N.MAIN_GS_SYSTEM, [N.SUB_GS_SYSMESSAGE]],
-  [N.MAIN_GS_SERVER_INFO, [N.SUB_GS_ONLINE_CNT_INFO]],
-];
-const NAMED = new CommandIndex(NAMED_SUBS.flatMap(([main, subs]) => subs.map((sub) => [main, sub, true] as const)));
-
-// Read once: the constants' class is looked up by name for every message otherwise.
-const GAME = N.MAIN_GS_GAME;
-const FRAME = N.MAIN_GS_FRAME;
-const USER = N.MAIN_GS_USER;
+const KNOWN = new CommandIndex<true>(
+  NAMED.map(([main, sub]) => [main, sub, true] as const),
+  new Map([...ROUTED_MAINS].map((main) => [main, true] as const)),
+);
 
 /** True for a command this client knows: any sub of a routed group, a named sub of another group. */
 export function isKnownCommand(main: number, sub: number): boolean {
-  // Compared in place: this is asked for every game message.
-  if (main === GAME || main === FRAME || main === USER) return true;
-  return NAMED.find(main, sub) !== null;
+  return KNOWN.find(main, sub) !== null;
 }

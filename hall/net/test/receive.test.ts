@@ -363,6 +363,31 @@ describe("dispatch", () => {
     expect(logs.text()).not.toMatch(/unknown command/);
   });
 
+  it("every sub of a routed group is known: below, inside and above the span of its table rows", () => {
+    const { net } = setup();
+    const heard = record(net.gameFrame!, G.GAME_GS_USER_MESSAGE);
+    const subs = [1, N.SUB_GS_USER_COME + 1000, 0xffff];
+    net.addReceiveMessage(cat(...subs.map((sub, i) => user(sub, Uint8Array.of(i), i))));
+    expect(heard.map((e) => e.data.id)).toEqual(subs);
+    expect(logs.text()).not.toMatch(/unknown command/);
+  });
+
+  it("a routed body is a Packet like any other: its header, its reads, and writes that leave the received bytes alone", () => {
+    const net = new NetManager();
+    const bodies: Packet[] = [];
+    net.gameFrame!.addEventListener(G.GAME_MESSAGE, (e: any) => bodies.push(e.data.data));
+    const frame = buildMessage(G_MAIN, 101, Uint8Array.of(9, 8, 7), 0);
+    net.addReceiveMessage(frame);
+    const b = bodies[0];
+    expect(b).toBeInstanceOf(Packet);
+    expect([b.main, b.sub, b.checkCode, b.v, b.msgLength, b.length, b.position]).toEqual([G_MAIN, 101, 0, N.VERSION, 11, 3, 0]);
+    expect(b.readUnsignedByte()).toBe(9);
+    b.position = 0;
+    b.writeByte(1);
+    expect([...b.bytes]).toEqual([1, 8, 7]);
+    expect([...frame.subarray(8)]).toEqual([9, 8, 7]);
+  });
+
   it("a throwing listener is logged and the next message is still delivered", () => {
     const { net, got } = setup();
     net.gameFrame!.addEventListener(G.GAME_MESSAGE, () => {
