@@ -73,6 +73,17 @@ describe("RoomManager", () => {
     expect(rm.getTableUser(65535)).toBeUndefined();
   });
 
+  it("arrivals on a server claiming the largest counts are kept (the room made ahead is capped)", () => {
+    const { rm } = room();
+    rm.init(rec(P.ServerInfo, { kindID: 119, chairCount: 65535, tableCount: 65535 }) as P.ServerInfo);
+    rm.addUser([user(ME), user(7, 3, 1)]);
+    expect(rm.getUser(7)?.id).toBe(7);
+    expect(rm.getTableUser(3)?.[1]?.id).toBe(7);
+    rm.addUser(Array.from({ length: 5000 }, (_, i) => user(100 + i)));
+    expect(rm.userList.length).toBe(5002);
+    expect(rm.getUser(5099)?.id).toBe(5099);
+  });
+
   it("FREE to SIT before the local user's data went to the game seats without events", () => {
     const { f, rm } = room();
     rm.addUser([user(ME, 2, 0, E.US_SIT), user(2)]);

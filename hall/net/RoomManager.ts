@@ -26,6 +26,9 @@ export interface RoomFrame {
 
 const NONE = XYConstant.INVALID_TABLE_ID;
 
+/** The most users the id table makes room for ahead of their arrival. */
+const RESERVED_USERS_MAX = 4096;
+
 export class RoomManager {
   kindID = 0;
   chairCount = 0;
@@ -112,8 +115,9 @@ export class RoomManager {
     const localId = frame ? frame.localUserId() : 0;
     // Room for the server's users from the first arrival: a user in every seat and as many again
     // watching or waiting (and never less than the list), so the id table does not grow one
-    // doubling at a time as a busy lobby fills.
-    this.byId.reserve(Math.max(this.users.length + list.length, this.tableCount * this.chairCount * 2));
+    // doubling at a time as a busy lobby fills. The counts are the server's: what they ask for is
+    // capped (past it the table grows as users come).
+    this.byId.reserve(Math.max(this.users.length + list.length, Math.min(RESERVED_USERS_MAX, this.tableCount * this.chairCount * 2)));
     for (const user of list) {
       // Found once: a user sent again replaces the one kept (its place in the list and its seat).
       const id = user.id;
