@@ -352,6 +352,16 @@ describe("guandan on the table harness", () => {
     const level = GameData.currentLevel;
     const hand = sc.myHandCards;
     const rank = (c: number) => rankOf(cardValue(c), level);
+    // The dealt cards fly in and are sorted: taps wait until the hand has stood still for half a
+    // second of the stage clock (a fast machine reaches here mid-flight).
+    const places = () => hand.views.map((v) => tb.stage.pointOf(v)).map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join();
+    let seenAt = places();
+    let stillSince = tb.stage.now;
+    await playUntil(tb, null, () => {
+      const at = places();
+      if (at !== seenAt) [seenAt, stillSince] = [at, tb.stage.now];
+      return tb.stage.now - stillSince >= 500;
+    }, "the dealt hand landed");
     const pick = (c: number) => {
       hand.cancelSelect();
       const v = hand.views.find((x) => x.card === c)!;
