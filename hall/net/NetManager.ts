@@ -443,7 +443,7 @@ export class NetManager extends RoomRequests implements FrameNet {
    * only when a routed event is raised with it.
    */
   private dispatch(block: Uint8Array, at: number, len: number): void {
-    // The command word (cmdAt), read here: this is the path of every message.
+    // The command's main and sub ids, read here: this is the path of every message.
     const main = block[at + 4] | (block[at + 5] << 8);
     const sub = block[at + 6] | (block[at + 7] << 8);
     const table = this.socketMsgHandler;

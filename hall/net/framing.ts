@@ -210,11 +210,6 @@ export class FrameReader {
   }
 }
 
-/** The command word in the header of the message at `at` in a block. */
-export function cmdAt(block: Uint8Array, at: number): number {
-  return (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
-}
-
 /** The message of `len` bytes at `at` in a block as a Packet: its body a view, its header's fields set. */
 export function message(block: Uint8Array, at: number, len: number): Packet {
   // The message lies wholly inside the block, so its view needs no clamping.

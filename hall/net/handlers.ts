@@ -255,13 +255,3 @@ const TABLE = new HandlerTable(ROWS);
 export function buildHandlerTable(): HandlerTable {
   return TABLE;
 }
-
-const KNOWN = new CommandIndex<true>(
-  NAMED.map(([main, sub]) => [main, sub, true] as const),
-  new Map([...ROUTED_MAINS].map((main) => [main, true] as const)),
-);
-
-/** True for a command this client knows: any sub of a routed group, a named sub of another group. */
-export function isKnownCommand(main: number, sub: number): boolean {
-  return KNOWN.find(main, sub) !== null;
-}

@@ -3,7 +3,7 @@
 import { log } from "../../../engine/core";
 import type { ByteArray } from "../ByteArray";
 import { ECreateCode } from "../NetConstant";
-import { arrayBy, defineRecord, fieldNames, i16, i32, i8, ifMore, type RecordInput, rest, text, textOf, u16, u32, u8, when } from "../schema";
+import { arrayBy, defineRecord, assignFields, i16, i32, i8, ifMore, type RecordInput, rest, text, textOf, u16, u32, u8, when } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 
@@ -49,11 +49,7 @@ export class UserChat extends ChatInfo {
     return this;
   }
   set chatInfo(v: RecordInput<ChatInfo> | ChatInfo) {
-    if (v === this) return;
-    for (const k of fieldNames(ChatInfo)) {
-      const x = (v as Record<string, unknown>)[k];
-      if (x !== undefined) (this as Record<string, unknown>)[k] = x;
-    }
+    assignFields(this, ChatInfo, v);
   }
 }
 

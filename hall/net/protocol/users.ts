@@ -3,7 +3,7 @@
 import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
 import { decodeRange } from "../bytes";
-import { arrayBy, defineRecord, fieldNames, type RecordInput, i16, i32, i8, text, textOf, textSlot, u16, u32, u8, zeroAt } from "../schema";
+import { arrayBy, defineRecord, assignFields, type RecordInput, i16, i32, i8, text, textOf, textSlot, u16, u32, u8, zeroAt } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 const toInt = (s: string | undefined) => {
@@ -253,11 +253,7 @@ export class UserScoreMSG extends defineRecord("UserScoreMSG", {
     return this as unknown as UserScore;
   }
   set userScore(v: RecordInput<UserScore> | UserScore) {
-    if ((v as unknown) === this) return;
-    for (const k of fieldNames(UserScore)) {
-      const x = (v as Record<string, unknown>)[k];
-      if (x !== undefined) (this as Record<string, unknown>)[k] = x;
-    }
+    assignFields(this, UserScore, v);
   }
 }
 

@@ -391,10 +391,18 @@ export function rawTextOf(rec: RecordBase, field: string): Uint8Array | undefine
   return b.subarray(s, rawEnd(b, s, t.width, rec.$e));
 }
 
-/** The fields of a record class's schema, in their order on the wire. */
-export function fieldNames(cls: typeof RecordBase): string[] {
+/**
+ * Sets on `into` each field of `cls`'s schema that `from` gives (a record or a plain object):
+ * how a message that is its one nested record takes a given record's fields.
+ */
+export function assignFields(into: object, cls: typeof RecordBase, from: object): void {
+  if (from === into) return;
   const c = (cls as any)[COMPILED] as Compiled | undefined;
-  return c ? [...c.fields.keys()] : [];
+  if (!c) return;
+  for (const k of c.fields.keys()) {
+    const x = (from as Record<string, unknown>)[k];
+    if (x !== undefined) (into as Record<string, unknown>)[k] = x;
+  }
 }
 
 /** What the writer takes: any of a record's fields, nested records as instances or plain objects. */
