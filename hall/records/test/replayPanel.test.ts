@@ -19,6 +19,8 @@ import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../replay/Reco
 import { launchReplay } from "../replayLaunch";
 import { VideoManager } from "../../media/VideoManager";
 import { until } from "../../net/test/loopback";
+import { visibleStageRect } from "../../../engine/testing/query";
+import { clipped, overlaps } from "../../testing/layoutCheck";
 
 const REPO = resolve(import.meta.dirname, "../../..");
 let s: StandIns;
@@ -80,6 +82,19 @@ describe("replay panel", () => {
     expect(t.isShown("controlLayer/EngineRecordVideo/controlGroup/shareBtn")).toBe(false);
     expect(t.textOf("controlLayer/EngineRecordVideo/controlGroup/progressLabel")).toBe("1/8");
     expect(played).toEqual([0]);
+  });
+
+  it("keeps the progress in the bottom strip beside the controls, clear of the top centre where a game shows its round", async () => {
+    await openPanel();
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    const part = (id: string) => t.find(P + id);
+    const progress = visibleStageRect(part("progressLabel"), t.stage);
+    const strip = visibleStageRect(part("bottomStrip"), t.stage);
+    expect(strip.containsRect(progress)).toBe(true);
+    const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn", "shareBtn"].map((id) => [id, part(id)]));
+    expect(overlaps(t.stage, controls)).toEqual([]);
+    expect(clipped(t.stage, controls)).toEqual([]);
+    expect(progress.intersects(visibleStageRect(part("topStrip"), t.stage))).toBe(false);
   });
 
   it("speed 1 plays every 3200 ms; a tap on the speed button gives 640 ms and the label shows 5", async () => {
