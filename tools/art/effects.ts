@@ -60,6 +60,11 @@ export interface EffectDef {
   animations: EffectAnimation[];
 }
 
+/** A table's waiting-for-players effect under a game's key: one animation "1" over "匹配中". */
+export function matchEffect(name: string): EffectDef {
+  return { name, animations: [{ name: "1", kind: "match", label: "匹配中" }] };
+}
+
 type Key = { t: number; [k: string]: number | string | null };
 
 /** Collects bones, slots, pictures and animations of one armature. */
@@ -436,7 +441,7 @@ export const EFFECTS_DIR = resolve(here, "../../resource/effects");
 /** Writes the standard set into resource/effects/ with its configuration "effects.res.json". */
 export function generateEffects(root = EFFECTS_DIR): void {
   setupFonts();
-  const cfg = new ResConfig(root);
+  const cfg = new ResConfig(root, { sheetPrefix: "" });
   for (const def of STANDARD_EFFECTS) writeEffect(cfg, "anim", def, ["effects"]);
   cfg.writeConfig("effects.res.json", ["effects"]);
 }

@@ -244,12 +244,12 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
-  const hallCfg = new ResConfig(root);
+  const hallCfg = new ResConfig(root, { sheetPrefix: "" });
   hall(hallCfg);
   hallCfg.writeConfig("default.res.json", HALL_GROUPS);
   ensureTheme(join(root, "default.thm.json"));
 
-  const engineCfg = new ResConfig(join(root, "engineRes"));
+  const engineCfg = new ResConfig(join(root, "engineRes"), { sheetPrefix: "" });
   engine(engineCfg);
   engineCfg.writeConfig("default.res.json", ENGINE_GROUPS);
   ensureTheme(join(root, "engineRes/default.thm.json"));

@@ -177,8 +177,9 @@ export class ResConfig {
 
   constructor(
     readonly rootDir: string,
-    /** `sheetPrefix` starts the names of the packed sheets, which would otherwise be the same in every
-     *  package drawn by the same modules (the first configuration loaded would hide the others'). */
+    /** `sheetPrefix` starts the names of the packed sheets (by default the package folder's name and
+     *  "_"): packages drawn by the same modules would otherwise name their sheets alike, and a
+     *  configuration loaded later would take the name, and with it the pictures, from another's. */
     readonly opts: { pack?: boolean; sheetPrefix?: string } = {},
   ) {}
 
@@ -281,7 +282,7 @@ export class ResConfig {
       writeFile(join(this.rootDir, pngUrl), palettePng(packed.c));
       const sheet: SheetFile = { file: posix.basename(pngUrl), frames: packed.frames };
       writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
-      let name = `${this.opts.sheetPrefix ?? ""}${dir.replace(/[^A-Za-z0-9]+/g, "_")}_pack${n}_json`;
+      let name = `${this.opts.sheetPrefix ?? `${posix.basename(this.rootDir.replace(/\\/g, "/"))}_`}${dir.replace(/[^A-Za-z0-9]+/g, "_")}_pack${n}_json`;
       while (this.taken(name)) name = `_${name}`;
       this.resources.push({ name, type: "sheet", url: jsonUrl, subkeys: pics.map((p) => p.name).join(",") });
     };

@@ -1,6 +1,7 @@
 // The committed resource folder: every configured file exists and is well formed, every key that the hall
-// and the engine windows name is there, and the generator still produces the same configurations.
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+// and the engine windows name is there, and the generator still produces the same configurations
+// (the hall's, and run over the whole folder, every package's).
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -218,4 +219,39 @@ describe("resource configurations", () => {
     }
     // drawing and packing the hall's whole art takes a while on a loaded machine
   }, 120000);
+
+  it("no two packages name a packed sheet alike (a later configuration would take the other's pictures)", () => {
+    const owner = new Map<string, string>();
+    const clashes: string[] = [];
+    const roots = [RES, ...readdirSync(RES).map((d) => join(RES, d)).filter((d) => exists(join(d, "default.res.json")))];
+    for (const root of roots) {
+      for (const r of loadConfig(root).file.resources) {
+        if (r.type !== "sheet") continue;
+        const had = owner.get(r.name);
+        if (had !== undefined && had !== root) clashes.push(`${r.name}: ${had} and ${root}`);
+        owner.set(r.name, root);
+      }
+    }
+    expect(owner.size).toBeGreaterThan(20);
+    expect(clashes).toEqual([]);
+  });
+
+  it("the generator run over the committed folder changes no package's configuration or theme", () => {
+    // The games' generators read the hand-written skins next to their pictures, so they run over a
+    // copy of the whole folder; every configuration and theme must come out as committed.
+    const tmp = mkdtempSync(join(tmpdir(), "art-all-"));
+    try {
+      cpSync(RES, tmp, { recursive: true });
+      generate(tmp);
+      const changed: string[] = [];
+      const files = ["default.res.json", "default.thm.json", ...readdirSync(RES).flatMap((d) => ["default.res.json", "default.thm.json"].map((f) => `${d}/${f}`))];
+      for (const f of files) {
+        if (!exists(join(RES, f))) continue;
+        if (!exists(join(tmp, f)) || readFileSync(join(tmp, f), "utf8") !== readFileSync(join(RES, f), "utf8")) changed.push(f);
+      }
+      expect(changed).toEqual([]);
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }, 300000);
 });

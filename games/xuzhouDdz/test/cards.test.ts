@@ -1,16 +1,17 @@
 // Xuzhou doudizhu's own card faces: the pieces of each kind of card and where they lie on the face,
 // a played wild card drawn as what it stands for, every piece in the game's package, and the table's
 // cards built from those pieces with the game's landlord flag.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { allFacePieces, faceLayout } from "../../common/doudizhu/cardFaces";
 import { Card, useCardFaces } from "../../common/doudizhu/views/Card";
 import { XUZHOU_KIT } from "../table";
+import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 
 const ROOT = fileURLToPath(new URL("../../../resource/source_xuzhouDdz", import.meta.url));
-const names = new Set((JSON.parse(readFileSync(join(ROOT, "default.res.json"), "utf8")) as { resources: { name: string }[] }).resources.map((r) => r.name));
+// Names of the package: its resources and the pictures packed in its sheets.
+const cfg = loadConfig(ROOT);
+const names = { has: (key: string) => hasKey(cfg, key) };
 const pieces = (byte: number, standsFor = 0) => {
   const f = faceLayout(byte, standsFor);
   return [f.base, ...f.pieces.map((p) => p.name)];

@@ -2,7 +2,6 @@
 // the side seats, the own seat at its place beside the raised hand, nothing lying over anything
 // else at the design size and on a wide stage; the other landlord games keep the framework's
 // replay places. The bottom cards keep their place from the middle on a wider stage.
-import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display";
@@ -18,6 +17,7 @@ import { JJ_KIT } from "../../yz_jjddz/table";
 import { GameData } from "../GameData";
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_KIT } from "../table";
+import { loadConfig, pictureSize } from "../../../tools/art/resfiles";
 
 interface Rect {
   name: string;
@@ -35,11 +35,8 @@ function rectOf(name: string, o: DisplayObject, w: number, h: number): Rect {
 }
 const overlaps = (p: Rect, q: Rect) => p.x < q.r && q.x < p.r && p.y < q.b && q.y < p.b;
 
-/** The package's pass mark picture's size, from its header. */
-const PASS = (() => {
-  const png = readFileSync(fileURLToPath(new URL("../../../resource/source_xuzhouDdz/art/table/xuzhouDdz_game_pass.png", import.meta.url)));
-  return { w: png.readUInt32BE(16), h: png.readUInt32BE(20) };
-})();
+/** The package's pass mark picture's size. */
+const PASS = pictureSize(loadConfig(fileURLToPath(new URL("../../../resource/source_xuzhouDdz", import.meta.url))), "xuzhouDdz_game_pass")!;
 
 /** 17 or 20 distinct cards, high to low as a hand holds them. */
 const deck = (n: number) => Array.from({ length: n }, (_, i) => (i % 4) * 0x10 + 1 + Math.floor(i / 4));

@@ -5,9 +5,12 @@ import { fileURLToPath } from "node:url";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { JJDDZ_SHELL, QUICK_PHRASES } from "../shellGame";
+import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 
 const ROOT = fileURLToPath(new URL("../../../resource/jjddz", import.meta.url));
-const names = new Set((JSON.parse(readFileSync(join(ROOT, "default.res.json"), "utf8")) as { resources: { name: string }[] }).resources.map((r) => r.name));
+// Names of the package: its resources and the pictures packed in its sheets.
+const cfg = loadConfig(ROOT);
+const names = { has: (key: string) => hasKey(cfg, key) };
 const P = "yzjjddz_";
 
 describe("the Jingjiang package", () => {

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, rgrad, roundRect, star, text, vgrad, type Canvas } from "../canvas";
 import { pip } from "../cards";
-import { STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
+import { matchEffect, STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
@@ -62,7 +62,7 @@ export const cardTableEffects = (P: string): EffectDef[] => [
   { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] },
   { name: `${P}shine`, animations: [{ name: "ddz_shine", kind: "badge", label: "报警", colour: "#d23a2a" }] },
 ];
-export const ER_EFFECTS = [...cardTableEffects(P), { name: `${P}match`, animations: [{ name: "1", kind: "match" as const, label: "匹配中" }] }];
+export const ER_EFFECTS = [...cardTableEffects(P), matchEffect(`${P}match`)];
 
 /** Tones standing in for the recorded voices and table sounds, as [milliseconds, pitch]. */
 export function erSounds(P = ER_PREFIX): Record<string, [number, number]> {

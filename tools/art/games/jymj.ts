@@ -1,12 +1,13 @@
 // Jiangyin mahjong's resource package, resource/jymj_yz/: the mahjong pictures and sounds drawn by
 // the shared mahjong generators under the game's own keys, and the game's own pictures (circle and
 // round counters, round-wind plates, buy-dealer marks and buttons, the first-dealer and inactive
-// marks, the seat winds, the wild-like tile marks), with the
+// marks, the seat winds, the wild-like tile marks) and its match table's waiting effect, with the
 // package's resource configuration. Skins and the theme are written by hand (assets/skins/,
 // default.thm.json).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { matchEffect, writeEffect } from "../effects";
 import { ResConfig } from "../output";
 import { prefixedKeys } from "./mahjongKeys";
 import { szmjEffectArt } from "./szmjEffects";
@@ -53,6 +54,8 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_text_ju", wordPlate("局", 34, 30, "#2d6fb8", "#173d6a"));
   WINDS.forEach((w, i) => put(`yz_jymj_fengquan${i}`, wordPlate(`${w}风圈`, 92, 32, "#8a5a1a", "#4e300a")));
   WINDS.forEach((w, i) => put(`yz_jymj_feng${i}`, badge(w, "#3a7a5a", 24, 24, 15)));
+  // The round result's seat winds: the same marks under the result's names.
+  WINDS.forEach((w, i) => put(`yz_jymj_fengwei${i}`, badge(w, "#3a7a5a", 24, 24, 15)));
   put("yz_jymj_text_mz", badge("买", "#d8452e", 30, 30, 18));
   put("yz_jymj_text_bm", badge("不买", "#6f7a86", 44, 26, 14));
   put("yz_jymj_qizhuang", badge("起", "#e59a2a", 30, 30, 18));
@@ -75,5 +78,6 @@ export function generateJymj(resourceRoot: string): void {
   szmjEffectArt(cfg, [gameSource, allSource], KEYS);
   szmjResultArt(cfg, [gameSource, allSource], KEYS);
   jymjOwnArt(cfg, [gameSource, allSource]);
+  writeEffect(cfg, "art/effects", matchEffect("yz_jymj_match"), [gameSource, allSource], "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

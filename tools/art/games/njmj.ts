@@ -2,8 +2,10 @@
 // result pictures drawn by the Suzhou modules under Nanjing's keys (every "szmj" of a name becomes
 // "njmj"), then Nanjing's own pictures and voices: its start background, the result items of its hu
 // types, the bixiahu and inactive marks, and the voices Suzhou has not (flower by sex, pay-for-all,
-// bixiahu, the quick phrases). Skins and the theme are written by hand next to them.
+// bixiahu, the quick phrases) and its match table's waiting effect. Skins and the theme are written
+// by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
+import { matchEffect, writeEffect } from "../effects";
 import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
@@ -23,7 +25,7 @@ export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
 const rename = (s: string) => s.replace(/szmj/g, "njmj");
 
 export function generateNjmj(resourceRoot: string): void {
-  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: NJMJ_DIR, groups: NJMJ_GROUPS, rename, own: ["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)], artFolder: "nanjing" });
+  const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: NJMJ_DIR, groups: NJMJ_GROUPS, rename, own: ["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)], artFolder: "nanjing" });
   put("dezod_njmj_loading_back", startBack("南京麻将"), pre, { jpg: true });
   for (const [k, label] of NJMJ_RESULT_ITEMS) put(`dezod_njmj_result_${k}`, ribbon(label), game);
   put("yz_njmj_za2", ribbon("砸2"), game);
@@ -42,5 +44,6 @@ export function generateNjmj(resourceRoot: string): void {
     for (const r of [0, 1, 2]) sound(`${P}${sex}_cui${r}`, notes([[base + r * 40, 80], [base + r * 40, 80]]));
     for (let i = 0; i < 6; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
+  writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
   write();
 }
