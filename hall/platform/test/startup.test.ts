@@ -57,18 +57,24 @@ class LoginProbe extends UIBase {
 
 interface Gate {
   release(): void;
+  /** Lets the main screen's pictures ("yzMain") through, when held. */
+  releaseMain(): void;
   /** Each fetch as it starts and as it ends, in order. */
   readonly events: { url: string; done: boolean }[];
 }
 
 /**
  * The real resource folder, with a picture of the login screen's group ("yzLogin") or of the
- * hall's ("yzGame") held back until released, or the login screen's failing.
+ * hall's ("yzGame"), or the main screen's pictures ("yzMain"), held back until released, or the
+ * login screen's failing.
  */
-function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: boolean } = {}): ResourceFetcher & Gate {
+function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: boolean; holdMain?: boolean } = {}): ResourceFetcher & Gate {
   const real = createNodeFetcher(REPO);
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
+  let releaseMain!: () => void;
+  const mainGate = new Promise<void>((r) => (releaseMain = r));
+  let mainUrls: Set<string> | null = null;
   const events: { url: string; done: boolean }[] = [];
   const wrap =
     <T>(fn: (u: string) => Promise<T>) =>
@@ -79,6 +85,11 @@ function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: bo
         if (opts.holdLogin) await gate;
       }
       if (opts.holdHall && url.includes("num_green")) await gate;
+      if (opts.holdMain) {
+        // the configuration is in before any picture is asked for
+        mainUrls ??= new Set(RES.getGroupByName("yzMain").map((i) => i.url));
+        if (mainUrls.has(url)) await mainGate;
+      }
       try {
         return await fn(url);
       } finally {
@@ -91,6 +102,7 @@ function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: bo
     image: wrap((u) => real.image(u)),
     sound: wrap((u) => real.sound(u)),
     release: () => release(),
+    releaseMain: () => releaseMain(),
     events,
   };
 }
@@ -226,7 +238,8 @@ describe("start sequence", () => {
 
 describe("the hall behind the login screen", () => {
   it("opens the main screen once its own group and the skins are in, while the hall's group still loads; another screen waits for the whole hall", async () => {
-    const f = fetcher({ holdHall: true });
+    // the main screen's pictures wait until it is asked for, so that it is seen waiting for them
+    const f = fetcher({ holdHall: true, holdMain: true });
     boot("web", f);
     MainProbe.opened = 0;
     MainProbe.groupsAtOpen = [];
@@ -240,6 +253,7 @@ describe("the hall behind the login screen", () => {
     // a quick login asks for the main screen at once
     ViewManager.getInstance().state = viewPage.mainView;
     expect(MainProbe.opened).toBe(0);
+    f.releaseMain();
     await until(() => MainProbe.opened === 1, "main screen");
     expect(MainProbe.groupsAtOpen).toEqual([{ main: true, hall: false, skin: true }]);
     expect(laterPending()).toBe(true);
