@@ -40,6 +40,8 @@ const running: RunningTable<HhmjScence> = { current: null };
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
+  // the turned tile counts as a kong's fourth: a kong of it shows three tiles
+  kongLook: { threeTileKong: () => GameData.fanCard },
   outCardTypeKey: "tvo_hhmj_outCardType",
   listenLayout: HHMJ_LISTEN_LAYOUT,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),

@@ -18,6 +18,8 @@ export const NJMJ_RESULT_DELAY_MS = 3500;
 
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
+  // a concealed kong shows its fourth tile on every seat
+  kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),

@@ -21,6 +21,8 @@ export const TDH_RESULT_DELAY_MS = 1500;
 
 export const TDH_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
+  // a kong on a discard turns its fourth tile down
+  kongLook: { discardFourthDown: true },
   outCardTypeKey: "dezod_tdh_outcardType",
   pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,

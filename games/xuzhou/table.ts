@@ -24,6 +24,8 @@ export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
 
 export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: XuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }) }),
+  // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat
+  kongLook: { discardFourthDown: true, concealedFourthOpen: true },
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player

@@ -27,6 +27,8 @@ const running: RunningTable<JymjScence> = { current: null };
 
 export const JYMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
+  // a concealed kong shows its fourth tile on every seat
+  kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "yz_jymj_outcardType",
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),

@@ -2,17 +2,34 @@
 // tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, chiFromHand, chiLowest, isChiKind, type Meld } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiFromHand, chiLowest, isChiKind, type Meld } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout, type TileOffsets, withTileOffsets } from "./layout";
 
-/** A seat's melds as views: three tiles (four for a kong, the fourth on top; face down when concealed). */
+/**
+ * How a game lays its kongs where the games differ. A kong whose tile was not made public is
+ * concealed whatever its type: its three base tiles lie face down. Otherwise all four show their
+ * faces, but for what is set here.
+ */
+export interface KongLook {
+  /** A kong on another seat's discard lays its fourth tile face down. */
+  discardFourthDown?: boolean;
+  /** A concealed kong shows its fourth tile's face on every seat (else on its owner's only). */
+  concealedFourthOpen?: boolean;
+  /**
+   * The tile, if any, whose kong shows three tiles (the turned tile, which counts as the fourth);
+   * on the owner's concealed kong of it the middle tile shows its face. 0 for none.
+   */
+  threeTileKong?: () => number;
+}
+
+/** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
   melds: (Meld & { publicCard: boolean })[] = [];
-  constructor(private readonly lay: SeatLayout, private readonly mine: boolean) {
+  constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}) {
     super();
     this.name = "melds";
   }
@@ -29,19 +46,23 @@ export class CCardsSpecial extends Container {
     const along = this.lay.axis;
     const back = { back: view === "table" ? ("table" as const) : ("side" as const), own: ownBack };
     let at = 0;
+    const look = this.kong;
+    const short = look.threeTileKong?.() ?? 0;
     for (const m of this.melds) {
-      const concealed = m.kind & ACT_TYPE_GANG && m.gangType === GANG_TYPE_AN && !m.publicCard;
+      const isKong = (m.kind & ACT_TYPE_GANG) !== 0;
+      const concealed = isKong && !m.publicCard;
+      const three = isKong && short !== 0 && m.tile === short;
       const tiles: CCard[] = [];
       for (let i = 0; i < 3; i++) {
-        // a concealed kong shows its tile only to its owner, on the fourth tile
         // a chi's run climbs from its lowest tile
-        const face = concealed ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
-        const c = new CCard(face, concealed ? back : { face: view, own }, scale);
+        const down = concealed && !(three && this.mine && i === 1);
+        const face = down ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
+        const c = new CCard(face, down ? back : { face: view, own }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
       }
-      if (m.kind & ACT_TYPE_GANG) {
-        const hidden = concealed && !this.mine;
+      if (isKong && !three) {
+        const hidden = concealed ? !this.mine && !look.concealedFourthOpen : !!look.discardFourthDown && m.gangType === GANG_TYPE_SONG;
         const top = new CCard(hidden ? 0 : m.tile, hidden ? back : { face: view, own }, scale);
         this.place(top, at + step, along);
         if (along === "x") top.y -= Math.round(top.h * 0.28);
@@ -122,14 +143,14 @@ export class CardsGroupBase extends Component {
 
   /** `skin`: the seat's skin, whose two containers hold the hand with the melds and the discards
    *  (positions inside them are the seat layout's); without one the containers are plain.
-   *  `offsets`: the game's own spacing of its tile kinds, where it has one. */
-  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null) {
+   *  `offsets`: the game's own spacing of its tile kinds, where it has one; `kong`: its kongs' looks. */
+  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
     super();
     this.lay = withTileOffsets(SEAT_LAYOUT[position], position, offsets);
     this.name = `cardsGroup${position}`;
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
-    this.special = new CCardsSpecial(this.lay, position === POS_ME);
+    this.special = new CCardsSpecial(this.lay, position === POS_ME, kong);
     this.out = new CCardsOut(this.lay);
     this.handLayer.name = "hand";
     if (skin) this.skinName = skin;
@@ -410,22 +431,22 @@ export class CardsGroupBase extends Component {
 }
 
 export class MyCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
-    super(POS_ME, skin, offsets);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
+    super(POS_ME, skin, offsets, kong);
   }
 }
 export class RightCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
-    super(POS_RIGHT, skin, offsets);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
+    super(POS_RIGHT, skin, offsets, kong);
   }
 }
 export class TopCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
-    super(POS_TOP, skin, offsets);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
+    super(POS_TOP, skin, offsets, kong);
   }
 }
 export class LeftCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
-    super(POS_LEFT, skin, offsets);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
+    super(POS_LEFT, skin, offsets, kong);
   }
 }

@@ -325,7 +325,7 @@ export class GameJiesuan extends BaseUI {
     const lay = withTileOffsets(SEAT_LAYOUT[POS_ME], POS_ME, this.kit.tileOffsets);
     const tile = (v: number) => new CCard(v, { face: "table", own: lay.meld.own }, lay.meld.scale);
     for (const m of this.melds(sl.chairId)) {
-      const view = new CCardsSpecial(lay, true);
+      const view = new CCardsSpecial(lay, true, this.kit.kongLook);
       view.melds = [{ ...m }];
       view.redraw();
       view.x = x;

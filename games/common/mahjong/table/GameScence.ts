@@ -120,7 +120,8 @@ export class GameScence extends BaseUI {
     this.userContain = holder("userContain");
     this.sysContain = holder("sysContain");
     const off = kit.tileOffsets ?? null;
-    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup"), off), new LeftCardsGroup(kit.skin("leftCardsGroup"), off), new TopCardsGroup(kit.skin("topCardsGroup"), off), new MyCardsGroup(kit.skin("myCardsGroup"), off)]) {
+    const kong = kit.kongLook ?? {};
+    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong), new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong), new TopCardsGroup(kit.skin("topCardsGroup"), off, kong), new MyCardsGroup(kit.skin("myCardsGroup"), off, kong)]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       this.cardContain.addChild(g);

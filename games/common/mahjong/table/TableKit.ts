@@ -12,6 +12,7 @@ import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { TileOffsets } from "./layout";
+import type { KongLook } from "./CardsGroupBase";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -51,6 +52,8 @@ export interface MahjongTableKit {
   allCardCount: number;
   /** The game's own spacing of its tile kinds by seat and row (the common steps when absent). */
   tileOffsets?: TileOffsets;
+  /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
+  kongLook?: KongLook;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */

@@ -1,0 +1,86 @@
+// Each mahjong game's kongs, seen from the owner's seat and another's: which tiles lie face down and
+// how many there are, through the game's own table kit.
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../../../engine/testing";
+import { loadResources } from "../../../../engine/ui/test/loadResources";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../operations";
+import { CCardsSpecial, type KongLook } from "./CardsGroupBase";
+import type { CCard } from "./CCard";
+import { POS_ME, POS_RIGHT, SEAT_LAYOUT } from "./layout";
+import { SZMJ_TABLE_KIT } from "../../../szmj/table";
+import { TDH_TABLE_KIT } from "../../../tdh/table";
+import { XLCH_TABLE_KIT } from "../../../xlch/table";
+import { XUZHOU_TABLE_KIT } from "../../../xuzhou/table";
+import { NJMJ_TABLE_KIT } from "../../../njmj/table";
+import { JYMJ_TABLE_KIT } from "../../../jymj/table/JymjTable";
+import { HHMJ_TABLE_KIT } from "../../../hhmj/table";
+import { XZDD_TABLE_KIT } from "../../../XZDD/table";
+import { GameData as HhmjData } from "../../../hhmj/GameData";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  st?.dispose();
+  st = null;
+  HhmjData.fanCard = 0;
+});
+
+const TILE = 0x25;
+type Meld = { kind: number; tile: number; provider: number; gangType: number; publicCard: boolean };
+const kong = (gangType: number, publicCard = gangType !== GANG_TYPE_AN): Meld => ({ kind: ACT_TYPE_GANG, tile: TILE, provider: 1, gangType, publicCard });
+
+/** The meld's tiles in drawing order: F a face, B a back (the fourth, when there is one, last). */
+function looks(look: KongLook | undefined, mine: boolean, meld: Meld): string {
+  const pos = mine ? POS_ME : POS_RIGHT;
+  const m = new CCardsSpecial(SEAT_LAYOUT[pos], mine, look);
+  m.melds = [meld];
+  m.redraw();
+  return Array.from({ length: m.numChildren }, (_, i) => {
+    const c = m.getChildAt(i) as CCard;
+    if (c.huaImg.visible) expect(c.cardVal).toBe(TILE);
+    return c.huaImg.visible ? "F" : "B";
+  }).join("");
+}
+
+describe("kong looks", () => {
+  // concealed (own, other seat), on a discard (own, other), added to a peng (other)
+  const CASES: [string, KongLook | undefined, string[]][] = [
+    // the fourth of a kong on a discard turned down
+    ["Suzhou", SZMJ_TABLE_KIT.kongLook, ["BBBF", "BBBB", "FFFB", "FFFB", "FFFF"]],
+    ["tuidaohu", TDH_TABLE_KIT.kongLook, ["BBBF", "BBBB", "FFFB", "FFFB", "FFFF"]],
+    ["blood-flow", XLCH_TABLE_KIT.kongLook, ["BBBF", "BBBB", "FFFB", "FFFB", "FFFF"]],
+    // and a concealed kong's fourth open on every seat
+    ["Xuzhou", XUZHOU_TABLE_KIT.kongLook, ["BBBF", "BBBF", "FFFB", "FFFB", "FFFF"]],
+    ["Nanjing", NJMJ_TABLE_KIT.kongLook, ["BBBF", "BBBF", "FFFF", "FFFF", "FFFF"]],
+    ["Jiangyin", JYMJ_TABLE_KIT.kongLook, ["BBBF", "BBBF", "FFFF", "FFFF", "FFFF"]],
+    ["Huanghuang", HHMJ_TABLE_KIT.kongLook, ["BBBF", "BBBB", "FFFF", "FFFF", "FFFF"]],
+    ["blood-battle", XZDD_TABLE_KIT.kongLook, ["BBBF", "BBBB", "FFFF", "FFFF", "FFFF"]],
+  ];
+
+  it.each(CASES)("%s", async (_game, look, expected) => {
+    await loadResources();
+    st = createTestStage();
+    expect([
+      looks(look, true, kong(GANG_TYPE_AN)),
+      looks(look, false, kong(GANG_TYPE_AN)),
+      looks(look, true, kong(GANG_TYPE_SONG)),
+      looks(look, false, kong(GANG_TYPE_SONG)),
+      looks(look, false, kong(GANG_TYPE_BU)),
+    ]).toEqual(expected);
+    // a kong whose tile was not made public is concealed whatever its type
+    expect(looks(look, false, kong(GANG_TYPE_BU, false))).toBe(expected[1]);
+    expect(looks(look, true, kong(GANG_TYPE_SONG, false))).toBe(expected[0]);
+    // a peng is three faces everywhere
+    expect(looks(look, false, { kind: ACT_TYPE_PENG, tile: TILE, provider: 1, gangType: 0, publicCard: true })).toBe("FFF");
+  });
+
+  it("Huanghuang: a kong of the turned tile shows three tiles, the owner's concealed one its middle face", async () => {
+    await loadResources();
+    st = createTestStage();
+    const look = HHMJ_TABLE_KIT.kongLook;
+    HhmjData.fanCard = TILE;
+    expect([looks(look, true, kong(GANG_TYPE_AN)), looks(look, false, kong(GANG_TYPE_AN)), looks(look, false, kong(GANG_TYPE_SONG)), looks(look, true, kong(GANG_TYPE_BU))]).toEqual(["BFB", "BBB", "FFF", "FFF"]);
+    // a kong of another tile keeps its fourth
+    HhmjData.fanCard = TILE + 1;
+    expect(looks(look, false, kong(GANG_TYPE_SONG))).toBe("FFFF");
+  });
+});
