@@ -28,12 +28,16 @@ export function payUnit(style: number, hua: number, byGrade: boolean): number {
   return 2 ** doubling * (hua + 1);
 }
 
-/** The winner's style lines, in the order of the style table. */
+/** The order the sheet lists a winner's styles in: the plain hu, then the doubling styles. */
+const STYLE_ORDER = [C.HuPaiStyle_NORMAL, C.HuPaiStyle_GANGKAI, C.HuPaiStyle_DUIDUIHU, C.HuPaiStyle_JGD] as const;
+
+/** The winner's style lines, named by the style table. */
 export function styleLines(style: number, byGrade: boolean): SheetLine[] {
   const out: SheetLine[] = [];
-  for (const [bit, [name]] of C.TIMES) {
-    if (!(style & bit)) continue;
-    out.push([name, bit === C.HuPaiStyle_NORMAL || byGrade ? "+1" : "x2"]);
+  for (const bit of STYLE_ORDER) {
+    const entry = C.TIMES.get(bit);
+    if (!(style & bit) || !entry) continue;
+    out.push([entry[0], bit === C.HuPaiStyle_NORMAL || byGrade ? "+1" : "x2"]);
   }
   return out;
 }

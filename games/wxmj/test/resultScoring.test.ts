@@ -52,14 +52,14 @@ describe("a winner's sheet", () => {
     expect(s.flower).toEqual(line);
   });
 
-  it("lists the styles in the table's order, self-drawn first, the score signed", () => {
+  it("lists the plain hu first, then 杠开, 对对胡 and 大吊车, self-drawn apart, the score signed", () => {
     const r = round({ isZiMo: true, provider: 0, styles: [NORMAL | DDH | GK, 0, 0, 0], scores: [12, -4, -4, -4] });
     const hua = sheetLines(r, 0);
     expect(hua).toMatchObject({ winner: true, zimo: ["自摸", ""], score: "+12" });
-    expect(hua.general).toEqual([["杠开", "x2"], ["胡", "+1"], ["对对胡", "x2"]]);
+    expect(hua.general).toEqual([["胡", "+1"], ["杠开", "x2"], ["对对胡", "x2"]]);
     const ji = sheetLines({ ...r, byGrade: true }, 0);
     expect(ji.zimo).toEqual(["自摸", "+1"]);
-    expect(ji.general).toEqual([["杠开", "+1"], ["胡", "+1"], ["对对胡", "+1"]]);
+    expect(ji.general).toEqual([["胡", "+1"], ["杠开", "+1"], ["对对胡", "+1"]]);
   });
 
   it("labels the single-wait style 大吊车", () => {

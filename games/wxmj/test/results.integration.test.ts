@@ -68,7 +68,7 @@ describe("Wuxi round result", () => {
     // the own sheet: self-drawn hidden, the styles in the table's order, flowers, the hand
     tb.stage.tap(g.btnOpenSelfDetail);
     expect(tb.stage.isShown(g.groupDetailPanel)).toBe(true);
-    expect(g.detailLines).toEqual([["4花", "x5"], ["杠开", "x2"], ["胡", "+1"], ["对对胡", "x2"]]);
+    expect(g.detailLines).toEqual([["4花", "x5"], ["胡", "+1"], ["杠开", "x2"], ["对对胡", "x2"]]);
     expect([tb.stage.isShown(g.imgWinDetailBG), g.lblWinScoreInDetailPanel.text]).toEqual([true, "+20"]);
     expect(g.mjs.filter((v) => v.visible).map((v) => v.value)).toEqual([1, 1, 1, 2, 2, 2, 3, 3, 3, 4]);
     expect([g.mjHuCard.visible, g.mjHuCard.value, g.imgHuMarker.visible, g.lblHuArrow.text]).toEqual([true, 4, true, "↓←↑→"[App!.getChairDir(feeder)]]);
