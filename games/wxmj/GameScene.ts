@@ -301,7 +301,8 @@ export class GameScene extends UIBase {
         this.app.soundManager.buHua();
         this.playEffect(0, r.wChairID, "buhua", EFFECT_HOLD.operate);
       }
-      if (r.wChairID === this.dm.meChair) this.showOwnHand(this.ownDrawn());
+      // with the dispatch flag the own hand's tiles stay as they stand
+      if (r.wChairID === this.dm.meChair && !r.bDisPatchCard) this.showOwnHand(this.ownDrawn());
       this.refreshMarks();
       this.refreshCentre();
     });

@@ -111,6 +111,26 @@ describe("Wuxi table seats", () => {
     expect(sc.hand.homeX).toBeGreaterThanOrEqual(meldEnd);
   }, 60000);
 
+  it("a flower replacement with the dispatch flag leaves the own hand's views as they stand; without it the hand shows the replacement", async () => {
+    const tb = await dealt("wxmj-dispatch");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    // a flower stands in the hand's state and view (as a server may have sent it)
+    d.selfCardsOnHand[0] = 0x41;
+    sc.hand.views[0].value = 0x41;
+    const before = [...sc.hand.views];
+    const rec = { cbHuaData: [0x41], cbChangeData: [0x09], wChairID: me };
+    d.onSUB_S_HUAN_HUAHandler({ ...rec, bDisPatchCard: true } as never);
+    expect(d.selfCardsOnHand).toContain(0x09);
+    expect(sc.hand.views).toEqual(before);
+    expect(sc.hand.views[0].value).toBe(0x41);
+    d.selfCardsOnHand[d.selfCardsOnHand.indexOf(0x09)] = 0x41;
+    d.onSUB_S_HUAN_HUAHandler({ ...rec, bDisPatchCard: false } as never);
+    expect(sc.hand.values).toEqual([...d.selfCardsOnHand].sort((a, b) => a - b));
+    expect(sc.hand.values).not.toContain(0x41);
+  }, 60000);
+
   it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
     const tb = await dealt("wxmj-match");
     const sc = sceneOf(tb)!;
