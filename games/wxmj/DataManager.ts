@@ -313,13 +313,14 @@ export class DataManager extends SmallDataManager {
     const n = rec.cbOperateCard;
     if (code === C.WIK_NULL || code & (C.WIK_CHI_HU | C.WIK_ZI_MO | C.WIK_LISTEN)) return;
     const kind = code & C.WIK_GANG ? C.WIK_GANG : code & C.WIK_PENG ? C.WIK_PENG : code & C.WIK_LEFT ? C.WIK_LEFT : code & C.WIK_CENTER ? C.WIK_CENTER : C.WIK_RIGHT;
-    if (kind === C.WIK_GANG && rec.isBuGang) {
-      const peng = this.queryWeaveHistory(chair, C.WIK_PENG, n);
-      if (peng) this.removeWeaveHistory(chair, peng);
-    }
     // a claimed tile leaves the discarder's row
     if (rec.wProvideUser !== chair && !rec.isBuGang && !rec.bSelfGang) this.discards[rec.wProvideUser]?.pop();
-    this.insertWeaveHistory(chair, { cbWeaveKind: kind, cbCenterCard: n, cbPublicCard: !rec.bSelfGang, wProvideUser: rec.wProvideUser, operateUser: chair });
+    const meld: WeaveEntry = { cbWeaveKind: kind, cbCenterCard: n, cbPublicCard: !rec.bSelfGang, wProvideUser: rec.wProvideUser, operateUser: chair };
+    // a gang on an own peng grows that peng where it lies
+    const peng = kind === C.WIK_GANG ? this.queryWeaveHistory(chair, C.WIK_PENG, n) : null;
+    const list = this.weaveHistory[chair];
+    if (peng && list) list[list.indexOf(peng)] = meld;
+    else this.insertWeaveHistory(chair, meld);
   }
   onSUB_S_LISTEN_CARDHandler(rec: P.CMD_S_LISTEN_CARD): void {
     if (rec.wListenUser >= 0 && rec.wListenUser < 4) this.listening[rec.wListenUser] = rec.bIsListenCard;

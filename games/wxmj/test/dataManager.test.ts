@@ -67,6 +67,19 @@ describe("the Wuxi store", () => {
     expect([d.selfCardsOnHand, d.tingCardSelected, sent, d.canOutCardNow]).toEqual([[0x09], false, [false], true]);
   });
 
+  it("a gang added to a peng grows that peng where it lies, one group of four", () => {
+    const { d } = store();
+    const op = (code: number, tile: number, provider: number, gangType = 0) =>
+      d.onSUB_S_OPERATE_RESULTHandler(rec<P.CMD_S_OPERATE_RESULT>({ wOperateUser: 1, wProvideUser: provider, cbOperateCode: code, cbOperateCard: tile, iGangType: gangType }));
+    op(C.WIK_PENG, 0x05, 2);
+    op(C.WIK_LEFT, 0x11, 0);
+    op(C.WIK_GANG, 0x05, 1, C.GANG_TYPE_BU);
+    expect(d.weaveHistory[1].map((w) => [w.cbWeaveKind, w.cbCenterCard, w.cbPublicCard])).toEqual([
+      [C.WIK_GANG, 0x05, true],
+      [C.WIK_LEFT, 0x11, true],
+    ]);
+  });
+
   it("counts unseen copies and finds a quad across an own peng on the own turn only", () => {
     const { d } = store();
     d.allCanSeeCard = [0x05, 0x05];
