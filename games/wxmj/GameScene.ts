@@ -325,7 +325,11 @@ export class GameScene extends UIBase {
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, out: number[]) => this.onOperated(r, out));
     on("onSUB_S_LISTEN_CARD", (r: P.CMD_S_LISTEN_CARD) => {
       if (r.bIsListenCard) this.app.soundManager.ting();
-      if (r.wListenUser === this.dm.meChair) this.btnChaTing.visible = r.bIsListenCard;
+      if (r.wListenUser === this.dm.meChair) {
+        this.btnChaTing.visible = r.bIsListenCard;
+        // a ting withdrawn frees the hand's tiles
+        if (!r.bIsListenCard) for (const v of this.hand.all) v.grey = false;
+      }
       this.refreshMarks();
     });
     on("onSUB_S_GAME_END", (r: P.CMD_S_GAME_END) => this.onRoundEnd(r));

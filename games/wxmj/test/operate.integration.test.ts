@@ -199,6 +199,7 @@ describe("Wuxi offers and the winning-tile panel", () => {
       [SUB.C_LISTEN_CARD, { bListenCard: true }],
     ]);
     expect(p.visible).toBe(false);
+    expect(sc.hand.all.every((v) => v.grey)).toBe(true);
     expect(tb.stage.isShown(sc.btnChaTing)).toBe(false);
     d.onSUB_S_LISTEN_CARDHandler(Object.assign(new P.CMD_S_LISTEN_CARD(), { wListenUser: me, bIsListenCard: true }));
     // the look at the waits counts again: another 0x31 has been seen since
@@ -214,6 +215,8 @@ describe("Wuxi offers and the winning-tile panel", () => {
     // the server's answer takes the button away
     d.onSUB_S_LISTEN_CARDHandler(Object.assign(new P.CMD_S_LISTEN_CARD(), { wListenUser: me, bIsListenCard: false }));
     expect(sc.btnChaTing.visible).toBe(false);
+    // and frees the tiles that the ting had greyed
+    expect(sc.hand.all.some((v) => v.grey)).toBe(false);
     expect(sc.infoOnTable.lblRuleDesc.text).toBe(parseRuleToDesc(RULE));
   }, 60000);
 });
