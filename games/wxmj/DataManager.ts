@@ -314,7 +314,8 @@ export class DataManager extends SmallDataManager {
     if (code === C.WIK_NULL || code & (C.WIK_CHI_HU | C.WIK_ZI_MO | C.WIK_LISTEN)) return;
     const kind = code & C.WIK_GANG ? C.WIK_GANG : code & C.WIK_PENG ? C.WIK_PENG : code & C.WIK_LEFT ? C.WIK_LEFT : code & C.WIK_CENTER ? C.WIK_CENTER : C.WIK_RIGHT;
     // a claimed tile leaves the discarder's row
-    if (rec.wProvideUser !== chair && !rec.isBuGang && !rec.bSelfGang) this.discards[rec.wProvideUser]?.pop();
+    const row = rec.wProvideUser !== chair && !rec.isBuGang && !rec.bSelfGang ? this.discards[rec.wProvideUser] : undefined;
+    if (row && row[row.length - 1] === n) row.pop();
     const meld: WeaveEntry = { cbWeaveKind: kind, cbCenterCard: n, cbPublicCard: !rec.bSelfGang, wProvideUser: rec.wProvideUser, operateUser: chair };
     // a gang on an own peng grows that peng where it lies
     const peng = kind === C.WIK_GANG ? this.queryWeaveHistory(chair, C.WIK_PENG, n) : null;

@@ -619,6 +619,8 @@ export class GameScene extends UIBase {
   private onDiscard(r: P.CMD_S_OUT_CARD): void {
     const d = this.dm;
     const c = r.wOutCardUser;
+    // a discard of no seat at the table shows nowhere
+    if (!d.discards[c]) return;
     const start = this.discardStart(c, r.cbOutCardData);
     const seat = this.seats[this.dir(c)];
     seat.showDiscards(d.discards[c]);

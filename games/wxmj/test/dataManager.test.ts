@@ -80,6 +80,17 @@ describe("the Wuxi store", () => {
     ]);
   });
 
+  it("a claim takes the discarder's last tile off his row only when it is the claimed tile", () => {
+    const { d } = store();
+    d.discards[2] = [0x01, 0x05];
+    const claim = (tile: number) =>
+      d.onSUB_S_OPERATE_RESULTHandler(rec<P.CMD_S_OPERATE_RESULT>({ wOperateUser: 1, wProvideUser: 2, cbOperateCode: C.WIK_PENG, cbOperateCard: tile, iGangType: 0 }));
+    claim(0x09);
+    expect(d.discards[2]).toEqual([0x01, 0x05]);
+    claim(0x05);
+    expect(d.discards[2]).toEqual([0x01]);
+  });
+
   it("counts unseen copies and finds a quad across an own peng on the own turn only", () => {
     const { d } = store();
     d.allCanSeeCard = [0x05, 0x05];

@@ -111,7 +111,7 @@ describe("Wuxi table seats", () => {
     expect(sc.hand.homeX).toBeGreaterThanOrEqual(meldEnd);
   }, 60000);
 
-  it("a flower replacement with the dispatch flag leaves the own hand's views as they stand; without it the hand shows the replacement", async () => {
+  it("a flower replacement with the dispatch flag leaves the own hand's views as they stand, without it the hand shows the replacement; a discard of no seat shows nowhere", async () => {
     const tb = await dealt("wxmj-dispatch");
     const sc = sceneOf(tb)!;
     const d = App!.dataManager;
@@ -129,6 +129,10 @@ describe("Wuxi table seats", () => {
     d.onSUB_S_HUAN_HUAHandler({ ...rec, bDisPatchCard: false } as never);
     expect(sc.hand.values).toEqual([...d.selfCardsOnHand].sort((a, b) => a - b));
     expect(sc.hand.values).not.toContain(0x41);
+    // a discard of a chair that is no seat shows nowhere and breaks nothing
+    const pools = sc.seats.map((s) => s.discardLayer.numChildren);
+    expect(() => d.onSUB_S_OUT_CARDHandler({ wOutCardUser: 7, cbOutCardData: 0x05 } as never)).not.toThrow();
+    expect(sc.seats.map((s) => s.discardLayer.numChildren)).toEqual(pools);
   }, 60000);
 
   it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
