@@ -290,6 +290,8 @@ export class GameScene extends UIBase {
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
     });
     on("onSUB_S_RAISE_RESULT", () => {
+      // the choice is over, whoever made it
+      this.raisePanel.hide();
       this.raiseKnown = true;
       this.refreshMarks();
     });

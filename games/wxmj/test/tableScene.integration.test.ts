@@ -111,7 +111,7 @@ describe("Wuxi table seats", () => {
     expect(sc.hand.homeX).toBeGreaterThanOrEqual(meldEnd);
   }, 60000);
 
-  it("a flower replacement with the dispatch flag leaves the own hand's views as they stand, without it the hand shows the replacement; a discard of no seat shows nowhere", async () => {
+  it("a flower replacement with the dispatch flag leaves the own hand's views as they stand, without it the hand shows the replacement; a discard of no seat shows nowhere; the raise result ends the choice", async () => {
     const tb = await dealt("wxmj-dispatch");
     const sc = sceneOf(tb)!;
     const d = App!.dataManager;
@@ -133,6 +133,10 @@ describe("Wuxi table seats", () => {
     const pools = sc.seats.map((s) => s.discardLayer.numChildren);
     expect(() => d.onSUB_S_OUT_CARDHandler({ wOutCardUser: 7, cbOutCardData: 0x05 } as never)).not.toThrow();
     expect(sc.seats.map((s) => s.discardLayer.numChildren)).toEqual(pools);
+    // the raise result ends a choice still on offer
+    sc.raisePanel.ask(true);
+    d.onSUB_S_RAISE_RESULTHandler({ raiseList: [0, 0, 0, 0] } as never);
+    expect(sc.raisePanel.visible).toBe(false);
   }, 60000);
 
   it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
