@@ -105,7 +105,8 @@ describe("run-fast table turns", () => {
 
   it.each([
     ["a single card answering", "9", "8", T.CARDTYPE_SINGLE, "9"],
-    ["three twos with a kicker when leading", "2223", "", T.CARDTYPE_NULL, "2223"],
+    ["three twos with a kicker stay", "2223", "", T.CARDTYPE_NULL, null],
+    ["three kings with a kicker when leading", "KKK3", "", T.CARDTYPE_NULL, "KKK3"],
     ["three aces with a kicker stay", "AAA3", "", T.CARDTYPE_NULL, null],
     ["a four with a kicker stays", "99993", "", T.CARDTYPE_NULL, null],
     ["a hand of no type stays", "35", "", T.CARDTYPE_NULL, null],
