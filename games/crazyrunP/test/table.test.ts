@@ -87,6 +87,17 @@ describe("run-fast table turns", () => {
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("TTT43");
   });
 
+  it.each([
+    ["a woman on the right", 1, 22, "3333444455556666", "yz_pdk_woman_remain2"],
+    ["a man on the left", 2, 33, "33334444555566667", "yz_pdk_man_remain1"],
+    ["a seat without a user", 2, 0, "3333444455556666", "yz_pdk_man_remain2"],
+  ])("a play down to the last cards warns in the seat's voice: %s", (_n, chair, id, list, key) => {
+    GameData.leftData.userID = id === 0 ? 0 : GameData.leftData.userID;
+    deal("34", 1);
+    play(chair, cards(list), T.CARDTYPE_NONE);
+    expect(sc.soundControl.played.filter((k) => k.includes("_remain")).slice(-1)).toEqual([key]);
+  });
+
   it("cannot beat: no bar, the sign, and the pass goes out by itself 1000 ms later", () => {
     const clock = useVirtualClock();
     deal("3456", 1);

@@ -196,7 +196,8 @@ export class GameScence extends TableFrame {
       seat?.cardCount(left);
     }
     const g = this.genderOf(chair);
-    this.setRemain(chair, left, g !== null);
+    // The warning speaks for every seat: a seat without a user in the male voice.
+    this.setRemain(chair, left, true);
     const row = this.GetLocal(chair);
     row?.addCardArray(cards);
     clearTimeout(this.timeoutIndex1);
