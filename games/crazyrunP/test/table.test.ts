@@ -78,13 +78,23 @@ describe("run-fast table turns", () => {
       sc.OperateCall("tishi");
       picks.push(faces(sc.selfCardGroup.selectedValues));
     }
-    // The hand shows high to low; the request goes in the showing order of its type.
+    // The hand shows high to low; the request carries the cards in the order of the selection.
     expect(picks).toEqual(["TTT43", "AAA", "AAA", ""]);
     sc.OperateCall("tishi");
     sc.OperateCall("chu");
     expect(sent.at(-1)!.what).toBe("out");
     expect(sent.at(-1)!.args[0]).toBe(T.CARDTYPE_THREE_TAKE_TWO);
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("TTT43");
+  });
+
+  it("sends a play's cards in the order of the selection, with the type read against the table", () => {
+    deal("3456799", 0);
+    next(0, false);
+    sc.selfCardGroup.select(cards("34567"));
+    sc.OperateCall("chu");
+    expect(sent.at(-1)!.args[0]).toBe(T.CARDTYPE_SHUNZI);
+    expect(faces(sent.at(-1)!.args[1] as number[])).toBe(faces(sc.selfCardGroup.selectedValues));
+    expect(faces(sent.at(-1)!.args[1] as number[])).toBe("76543");
   });
 
   it.each([

@@ -244,13 +244,11 @@ export class GameScence extends TableFrame {
     passHandle();
   }
 
-  /** Sends the selection with its type (read against the play to beat), in its showing order. */
+  /** Sends the selection with its type (read against the play to beat), in the order of the selection. */
   OutCardHandle(): void {
     const cards = this.selfCardGroup.selectedValues;
     if (!this.CheckOutCardsType(this.lastOutCardType, cards)) return;
-    const type = T.getCardType(cards, this.lastOutCardType);
-    T.sortCards(cards, type);
-    sendOutCard(type, cards);
+    sendOutCard(T.getCardType(cards, this.lastOutCardType), cards);
   }
 
   /** A hint selects its cards with the kickers the play on the table needs. */
