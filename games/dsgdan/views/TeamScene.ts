@@ -246,9 +246,10 @@ export class TeamScene extends BaseUI implements TableScene {
 
   // ---- the turn clock ----
 
+  /** The clock runs beside another seat to act; the own seat shows its pointer and never a clock. */
   private startClock(): void {
     const t = this.table;
-    if (t.turn < 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
+    if (t.turn <= 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
     const p = SEATS[t.turn]!;
     this.clock.x = p.kx;
     this.clock.y = p.ky;
