@@ -78,7 +78,11 @@ describe("the team final summary", () => {
     clock.advance(10000);
     expect(sc.roundResult !== null).toBe(!waits);
     Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
-    expect(sc.roundResult).not.toBeNull();
+    const panel = sc.roundResult!;
+    expect(panel.parent).toBe(sc);
+    // the next deal takes the open result away
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 2, dealer: 0, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+    expect([sc.roundResult, panel.parent]).toEqual([null, null]);
     sc.dispose();
   });
 });

@@ -228,7 +228,8 @@ export class TeamScene extends BaseUI implements TableScene {
   private onChanged(what: string): void {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
-    if (what === "deal" || what === "restore" || what === "wait") this.clearRoundResultWait();
+    // a new deck or a rebuilt table takes a deck result still open (or pending) away
+    if (what === "deal" || what === "restore" || what === "wait") this.disposeJiesuan();
     if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
@@ -379,6 +380,14 @@ export class TeamScene extends BaseUI implements TableScene {
       this.roundResultTime = 0;
       this.checkShowRoundResult();
     }, this, ROUND_RESULT_MS);
+  }
+
+  /** Removes the deck result panel, open or pending. */
+  private disposeJiesuan(): void {
+    this.clearRoundResultWait();
+    if (!this.roundResult) return;
+    this.removeChild(this.roundResult);
+    this.roundResult = null;
   }
 
   private clearRoundResultWait(): void {
