@@ -36,15 +36,15 @@ export function turnBar(hand: readonly number[], lastCards: readonly number[], l
 
 /**
  * The whole hand when it goes out as one play now, or null. A hand that holds a four (with other
- * cards) or three aces (with other cards) is never played whole: the bomb stays. Three twos are a
- * plain triple and go out with the rest.
+ * cards), or three aces or three twos (with other cards), is never played whole: the strong set
+ * stays for the player to decide.
  */
 export function wholeHandPlay(hand: readonly number[], lastCards: readonly number[], lastType: number): Cards | null {
   const cards = S.plainSort([...hand]);
   if (!cards.length) return null;
   if (cards.length > 4 && S.findSameCards(cards, 4)) return null;
-  const aces = (S.findSameCards(cards, 3) ?? []).some((g) => S.getCardValue(g[0]) === 1);
-  if (cards.length > 3 && aces) return null;
+  const high = (S.findSameCards(cards, 3) ?? []).some((g) => S.compareSingleCard(g[0], 13));
+  if (cards.length > 3 && high) return null;
   return CheckOutCardsType(lastCards, lastType, cards) ? cards : null;
 }
 

@@ -78,6 +78,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
+  // match tables and rooms paid by score settle each deck in diamonds: the deck result waits for them
+  diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   gameLoadedDelayMs: 100,
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
   ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },

@@ -78,13 +78,34 @@ describe("run-fast table turns", () => {
       sc.OperateCall("tishi");
       picks.push(faces(sc.selfCardGroup.selectedValues));
     }
-    // The hand shows high to low; the request goes in the showing order of its type.
+    // The hand shows high to low; the request carries the cards in the order of the selection.
     expect(picks).toEqual(["TTT43", "AAA", "AAA", ""]);
     sc.OperateCall("tishi");
     sc.OperateCall("chu");
     expect(sent.at(-1)!.what).toBe("out");
     expect(sent.at(-1)!.args[0]).toBe(T.CARDTYPE_THREE_TAKE_TWO);
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("TTT43");
+  });
+
+  it("sends a play's cards in the order of the selection, with the type read against the table", () => {
+    deal("3456799", 0);
+    next(0, false);
+    sc.selfCardGroup.select(cards("34567"));
+    sc.OperateCall("chu");
+    expect(sent.at(-1)!.args[0]).toBe(T.CARDTYPE_SHUNZI);
+    expect(faces(sent.at(-1)!.args[1] as number[])).toBe(faces(sc.selfCardGroup.selectedValues));
+    expect(faces(sent.at(-1)!.args[1] as number[])).toBe("76543");
+  });
+
+  it.each([
+    ["a woman on the right", 1, 22, "3333444455556666", "yz_pdk_woman_remain2"],
+    ["a man on the left", 2, 33, "33334444555566667", "yz_pdk_man_remain1"],
+    ["a seat without a user", 2, 0, "3333444455556666", "yz_pdk_man_remain2"],
+  ])("a play down to the last cards warns in the seat's voice: %s", (_n, chair, id, list, key) => {
+    GameData.leftData.userID = id === 0 ? 0 : GameData.leftData.userID;
+    deal("34", 1);
+    play(chair, cards(list), T.CARDTYPE_NONE);
+    expect(sc.soundControl.played.filter((k) => k.includes("_remain")).slice(-1)).toEqual([key]);
   });
 
   it("cannot beat: no bar, the sign, and the pass goes out by itself 1000 ms later", () => {
@@ -105,7 +126,8 @@ describe("run-fast table turns", () => {
 
   it.each([
     ["a single card answering", "9", "8", T.CARDTYPE_SINGLE, "9"],
-    ["three twos with a kicker when leading", "2223", "", T.CARDTYPE_NULL, "2223"],
+    ["three twos with a kicker stay", "2223", "", T.CARDTYPE_NULL, null],
+    ["three kings with a kicker when leading", "KKK3", "", T.CARDTYPE_NULL, "KKK3"],
     ["three aces with a kicker stay", "AAA3", "", T.CARDTYPE_NULL, null],
     ["a four with a kicker stays", "99993", "", T.CARDTYPE_NULL, null],
     ["a hand of no type stays", "35", "", T.CARDTYPE_NULL, null],

@@ -196,7 +196,8 @@ export class GameScence extends TableFrame {
       seat?.cardCount(left);
     }
     const g = this.genderOf(chair);
-    this.setRemain(chair, left, g !== null);
+    // The warning speaks for every seat: a seat without a user in the male voice.
+    this.setRemain(chair, left, true);
     const row = this.GetLocal(chair);
     row?.addCardArray(cards);
     clearTimeout(this.timeoutIndex1);
@@ -243,13 +244,11 @@ export class GameScence extends TableFrame {
     passHandle();
   }
 
-  /** Sends the selection with its type (read against the play to beat), in its showing order. */
+  /** Sends the selection with its type (read against the play to beat), in the order of the selection. */
   OutCardHandle(): void {
     const cards = this.selfCardGroup.selectedValues;
     if (!this.CheckOutCardsType(this.lastOutCardType, cards)) return;
-    const type = T.getCardType(cards, this.lastOutCardType);
-    T.sortCards(cards, type);
-    sendOutCard(type, cards);
+    sendOutCard(T.getCardType(cards, this.lastOutCardType), cards);
   }
 
   /** A hint selects its cards with the kickers the play on the table needs. */

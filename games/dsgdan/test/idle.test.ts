@@ -22,18 +22,37 @@ afterAll(() => kit.restore());
 
 const msg = feeder(P.MESSAGES);
 
+/** A team table on its own stage, the own chair 0. */
+function table(): { stage: Stage; sc: TeamScene } {
+  installShell(DS_GUANDAN_SHELL);
+  TeamInfo.myChairID = 0;
+  const stage = new Stage(960, 540);
+  const sc = new TeamScene();
+  stage.addChild(sc);
+  return { stage, sc };
+}
+
 describe("an idle team table", () => {
   it("paints only the running turn clock", () => {
     const clock = useVirtualClock();
-    installShell(DS_GUANDAN_SHELL);
-    TeamInfo.myChairID = 0;
-    const stage = new Stage(960, 540);
-    const sc = new TeamScene();
-    stage.addChild(sc);
+    const { stage, sc } = table();
     msg(P.TableGameMessage.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
     msg(P.TableGameMessage.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 1, newTurn: true, seconds: 20 });
     expect([sc.clock.visible, sc.seats[1]!.pointer.visible]).toEqual([true, true]);
     expectIdlePaint(kit, stage, clock, () => expect(sc.clock.step).toBeGreaterThan(0), 0.02);
+    sc.dispose();
+  });
+
+  it("shows the own seat's turn by its pointer alone, another seat's by pointer and clock", () => {
+    useVirtualClock();
+    const { sc } = table();
+    msg(P.TableGameMessage.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+    const turn = (chair: number) => {
+      msg(P.TableGameMessage.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: chair, newTurn: true, seconds: 20 });
+      return [sc.seats.map((s) => s.pointer.visible), sc.clock.visible];
+    };
+    expect(turn(0)).toEqual([[true, false, false, false], false]);
+    expect(turn(3)).toEqual([[false, false, false, true], true]);
     sc.dispose();
   });
 });

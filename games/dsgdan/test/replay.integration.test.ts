@@ -7,7 +7,7 @@ import { VideoManager } from "../../../hall/media/VideoManager";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
 import { TeamInfo } from "../rules/TeamInfo";
-import type { TeamScene } from "../views/TeamScene";
+import { ROUND_RESULT_MS, type TeamScene } from "../views/TeamScene";
 import { dsGame } from "./harness";
 import * as P from "../protocol";
 
@@ -43,6 +43,8 @@ describe("a team guandan deck replayed", () => {
       dealt = Math.max(dealt, sc.table.hand.length);
       if (dealt) fewest = Math.min(fewest, sc.table.hand.length);
     });
+    // the deck result opens 2000 ms after the deck's end
+    tb.stage.advance(ROUND_RESULT_MS);
     const sc = scene(tb)!;
     // the second deck alone: dealt once, played down, to its result
     expect(TeamInfo.currentJs).toBe(2);

@@ -12,7 +12,9 @@ import { oneDeck } from "../rules/cards";
 import { deckEntries } from "../rules/teamScore";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
-import { TeamScene } from "../views/TeamScene";
+import { ROUND_RESULT_MS, TeamScene } from "../views/TeamScene";
+import { GameEventConst } from "../constants";
+import { Notice } from "../../common/shell/Notice";
 import { feeder } from "../../common/shell/test/feed";
 
 const msg = feeder(P.MESSAGES);
@@ -24,7 +26,7 @@ beforeEach(() => {
 
 describe("the team final summary", () => {
   it("waits for the other table before it gives points and a winner", () => {
-    useVirtualClock();
+    const clock = useVirtualClock();
     installShell(DS_GUANDAN_SHELL);
     GameData.parseTableRule("count:1;js:1;");
     TeamInfo.myChairID = 0;
@@ -40,6 +42,7 @@ describe("the team final summary", () => {
     msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: own.map((e) => ({ cards: [], score: e.score })), rankList: ranks, currentJs: 1 });
     msg(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: own });
     msg(M.SUB_S_EMBED_OVER, {});
+    clock.advance(ROUND_RESULT_MS);
     // no art is loaded here: the button is tapped by its event
     sc.roundResult!.btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     const lines = () => sc.totalJiesuan!.rows.text.split("\n");
@@ -50,6 +53,36 @@ describe("the team final summary", () => {
     expect(lines()).toEqual(["共1副", "红队  (5)  --", "蓝队  (0)  --"]);
     msg(G.SUB_S_TEAM_OVER, { teamResults: [...own, ...other] });
     expect(lines()).toEqual(["共1副", "红队  (5)  15.00v", "蓝队  (0)  5.00v", "红队 获胜"]);
+    sc.dispose();
+  });
+
+  it.each([
+    ["an ordinary room: 2000 ms after the deck's end", "count:2;js:1;", false],
+    ["a room paid by score: also the diamond settlement", "count:2;js:1;pay:2;", true],
+  ])("opens the deck result once its data is complete, %s", (_n, rule, waits) => {
+    const clock = useVirtualClock();
+    installShell(DS_GUANDAN_SHELL);
+    GameData.parseTableRule(rule);
+    TeamInfo.myChairID = 0;
+    const stage = new Stage(960, 540);
+    const sc = new TeamScene();
+    stage.addChild(sc);
+    const M = P.TableGameMessage;
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+    const ranks = [0, 2, 1, 3];
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: deckEntries(0, 1, ranks).map((e) => ({ cards: [], score: e.score })), rankList: ranks, currentJs: 1 });
+    clock.advance(ROUND_RESULT_MS - 1);
+    expect(sc.roundResult).toBeNull();
+    clock.advance(1);
+    expect(sc.roundResult !== null).toBe(!waits);
+    clock.advance(10000);
+    expect(sc.roundResult !== null).toBe(!waits);
+    Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
+    const panel = sc.roundResult!;
+    expect(panel.parent).toBe(sc);
+    // the next deal takes the open result away
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 2, dealer: 0, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+    expect([sc.roundResult, panel.parent]).toEqual([null, null]);
     sc.dispose();
   });
 });

@@ -54,8 +54,9 @@ describe("team guandan on the table harness", () => {
     // play runs to relative chair + 1, which sits on the right: counter-clockwise on screen
     expect(sc.table.seatOf(((TeamInfo.myChairID & 3) + 1) & 3)).toBe(1);
     expect(sc.seats[1]!.nameLabel.x).toBeGreaterThan(sc.seats[0]!.nameLabel.x);
-    // the turn clock sweeps beside the seat to act
-    await playUntil(tb, false, () => sc.clock.visible, "the turn clock");
+    // the turn pointer marks the seat to act; the clock sweeps beside another seat, never the own
+    await playUntil(tb, false, () => sc.seats.some((s) => s.pointer.visible), "the turn pointer");
+    expect(sc.clock.visible).toBe(sc.table.turn !== 0);
     // the other seats show their names and cards left
     for (const i of [1, 2, 3]) expect([sc.seats[i]!.nameLabel.text !== "", sc.seats[i]!.countLabel.text]).toEqual([true, `${sc.table.counters[i]}张`]);
     // the hand shows every card it holds, drawn from the shared card sheets
@@ -122,11 +123,8 @@ describe("team guandan on the table harness", () => {
     // the reconnect question closes once the table is rebuilt
     await playUntil(tb, false, () => !(MsgBox.existing?.isShowing ?? false), "the question closed", 5000);
     if (desk.last) expect(sc.table.latest?.cards).toEqual(desk.last.cards);
-    // waiting on the client, the clock's hand at its seat sweeps a degree every 1/24 s
-    expect(sc.clock.visible).toBe(true);
-    const before = sc.clock.step;
-    tb.stage.advance(1000);
-    expect((sc.clock.step - before + 360) % 360).toBe(24);
+    // waiting on the client: the own seat shows its turn pointer and no clock
+    expect([sc.seats[0]!.pointer.visible, sc.clock.visible]).toEqual([true, false]);
     await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deck result", 60000);
     if (sc.roundResult) tb.stage.tap("gameScene/roundResult/continueBtn");
     await playUntil(tb, false, () => sc.totalJiesuan !== null, "the final result");

@@ -3,6 +3,7 @@
 // (pass, hint, play), the deck result with its continue and the match's final result. Play runs
 // to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
 // draws it whenever it changes and sends the player's taps through it.
+import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
@@ -53,6 +54,8 @@ const HAND_SCALE = 0.7;
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
+/** The deck result opens this long after the deck's end. */
+export const ROUND_RESULT_MS = 2000;
 
 class Seat extends Container {
   readonly nameLabel = label("", 18, 0xffffff, true);
@@ -151,6 +154,10 @@ export class TeamScene extends BaseUI implements TableScene {
   private readonly background: Image;
   roundResult: Panel | null = null;
   totalJiesuan: Panel | null = null;
+  /** The pending deck result (2000 ms after the deck's end). */
+  roundResultTime = 0;
+  /** The deck's diamond settlement, when the server sent one. */
+  gameEndDiamondInfo: unknown = null;
 
   constructor() {
     super(false);
@@ -207,6 +214,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
     this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.addEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
+    this.notice.addEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
     this.refresh();
   }
 
@@ -220,9 +228,11 @@ export class TeamScene extends BaseUI implements TableScene {
   private onChanged(what: string): void {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
+    // a new deck or a rebuilt table takes a deck result still open (or pending) away
+    if (what === "deal" || what === "restore" || what === "wait") this.disposeJiesuan();
     if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
-    if (what === "deckEnd") this.showRoundResult();
+    if (what === "deckEnd") this.scheduleRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
     if (what === "teamName") {
@@ -237,9 +247,10 @@ export class TeamScene extends BaseUI implements TableScene {
 
   // ---- the turn clock ----
 
+  /** The clock runs beside another seat to act; the own seat shows its pointer and never a clock. */
   private startClock(): void {
     const t = this.table;
-    if (t.turn < 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
+    if (t.turn <= 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
     const p = SEATS[t.turn]!;
     this.clock.x = p.kx;
     this.clock.y = p.ky;
@@ -363,6 +374,43 @@ export class TeamScene extends BaseUI implements TableScene {
 
   // ---- results ----
 
+  private scheduleRoundResult(): void {
+    clearTimeout(this.roundResultTime);
+    this.roundResultTime = setTimeout(() => {
+      this.roundResultTime = 0;
+      this.checkShowRoundResult();
+    }, this, ROUND_RESULT_MS);
+  }
+
+  /** Removes the deck result panel, open or pending. */
+  private disposeJiesuan(): void {
+    this.clearRoundResultWait();
+    if (!this.roundResult) return;
+    this.removeChild(this.roundResult);
+    this.roundResult = null;
+  }
+
+  private clearRoundResultWait(): void {
+    clearTimeout(this.roundResultTime);
+    this.roundResultTime = 0;
+    this.gameEndDiamondInfo = null;
+  }
+
+  /** The diamond settlement of the deck: a deck result waiting for it opens now. */
+  private gameEndCalculateDiamond(e: { data: unknown }): void {
+    if (!e.data) return;
+    this.gameEndDiamondInfo = e.data;
+    if (!this.roundResultTime) this.checkShowRoundResult();
+  }
+
+  /** The deck result opens once its data is complete: match tables and rooms paid by score wait for the diamonds. */
+  checkShowRoundResult(): void {
+    if (this.roundResult || !this.table.gameEndData) return;
+    const waits = !!this.gameControl?.isMatchModel || GameData.tableRule.pay === 2;
+    if (waits && !this.gameEndDiamondInfo) return;
+    this.showRoundResult();
+  }
+
   private showRoundResult(): void {
     const end = this.table.gameEndData;
     if (!end) return;
@@ -389,6 +437,7 @@ export class TeamScene extends BaseUI implements TableScene {
     if (!p) return;
     this.removeChild(p);
     this.roundResult = null;
+    this.clearRoundResultWait();
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
     this.buildHand("continue");
@@ -434,6 +483,8 @@ export class TeamScene extends BaseUI implements TableScene {
   GameEndCall(): void {}
 
   override dispose(): void {
+    this.clearRoundResultWait();
+    this.notice.removeEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
     this.clock.dispose();
     this.controls.dispose();
     this.swap?.dispose();
