@@ -15,7 +15,7 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, getRecordCardValue, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { checkHuEnableByNum, getRecordCardValue, isBlueJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
@@ -329,10 +329,7 @@ export class QeryzTable extends LongCardTable {
   onBuHuaResultCmd(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
-    if (s >= 0) {
-      this.desks[s].addFlowers([...rec.cbCards]);
-      for (const f of rec.cbCards) this.scoreDesks[s].addGroup([f], Q.TYPE_HUA);
-    }
+    if (s >= 0) this.layFlowers(s, rec.cbCards);
     this.takeFromStack(rec.cbCount, 6, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
@@ -356,10 +353,7 @@ export class QeryzTable extends LongCardTable {
 
   onLastHuaCmd(rec: Pr.S_LastHua): void {
     const s = this.seatOf(rec.wChair);
-    if (s >= 0) {
-      this.desks[s].addFlowers([rec.cbCard]);
-      this.scoreDesks[s].addGroup([rec.cbCard], Q.TYPE_HUA);
-    }
+    if (s >= 0) this.layFlowers(s, [rec.cbCard]);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
     this.speak(SoundType.Single, rec.wChair, rec.cbCard);
   }
@@ -401,9 +395,24 @@ export class QeryzTable extends LongCardTable {
     this.myTurn();
   }
 
+  /**
+   * A played card goes on offer; a blue J, Q or K is a flower: it scores in the player's flower area
+   * and never lies in the discard area.
+   */
   onChuCardCmd(rec: Pr.S_Chu_Card): void {
-    this.speak(SoundType.Single, rec.cbChair, rec.cbCardChu);
-    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.zimoValue = 0;
+    const chair = rec.cbChair;
+    const card = rec.cbCardChu;
+    const flower = isBlueJQK(card);
+    this.speak(SoundType.Single, chair, card);
+    if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
+    const s = this.seatOf(chair);
+    if (flower && s >= 0) this.layFlowers(s, [card]);
+  }
+
+  /** Flowers into a seat's flower area: its melds and its score desk. */
+  private layFlowers(seat: number, cards: readonly number[]): void {
+    this.desks[seat].addFlowers([...cards]);
+    for (const f of cards) this.scoreDesks[seat].addGroup([f], Q.TYPE_HUA);
   }
 
   onChuChoiceCmd(rec: Pr.S_Chu_Choice): void {
