@@ -86,6 +86,7 @@ export class QeryzDealer {
     this.looked = NO_LOOKED;
     this.offer = null;
     this.drawn = 0;
+    this.lastAction = { chair: this.dealer, action: 0, card: 0 };
     this.chao = [0, 0, 0];
     this.t.toTable(P.MESSAGES, G.SUB_S_DING_ZHUANG, { wDealer: this.dealer, cbChang: this.chang });
     if (!this.rule.allowSuper) return this.deal();
@@ -181,6 +182,8 @@ export class QeryzDealer {
       this.phase = "play";
       // the dealer's 23rd card stands for his draw
       this.drawn = this.hands[this.dealer][this.hands[this.dealer].length - 1];
+      // play opens with the dealer's turn
+      this.lastAction = { chair: this.dealer, action: 0, card: 0 };
       return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_END, {});
     }
     if (this.stack.length < flowers.length) return this.end(EndReason.GOF_DECKOVER, -1, -1);

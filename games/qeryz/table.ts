@@ -16,7 +16,7 @@ import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, getRecordCardValue, isBlueJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { ActionType as A, ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -626,23 +626,53 @@ export class QeryzTable extends LongCardTable {
     this.buTurn(rec.wChairBu);
   }
 
+  /**
+   * Play rebuilt, then the scene's last action goes on: a local actioner holding a flower asks for its
+   * replacement and nothing else; a discard goes back on offer (with the offer, if the scene holds
+   * one); a draw, a peng, a gang's replacement or flowers give the actioner the turn; a gang waits
+   * for its offer or its replacement with every clock stopped.
+   */
   scenePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.map((x) => [x])));
+    // blue J, Q and K lie in the flower areas, never among the discards
+    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.filter((x) => !isBlueJQK(x)).map((x) => [x])));
+    this.startClock(-1);
     const actioner = rec.wActionerChair;
-    const from = [0, 1, 2].map((k) => (actioner - k + PlayerCount) % PlayerCount).find((c) => (rec.outInfo[c]?.length ?? 0) > 0);
-    if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
-    this.turn = actioner;
-    this.startClock(actioner);
-    if (Pr.offersChoice(rec.choice)) return this.onChuChoiceCmd(rec.choice);
-    if (actioner !== this.myChair) return;
-    // the own turn after a draw, a flower's replacement or a peng: the hand holds one card too many
-    if (this.hand.values.length % 3 === 2) {
-      this.zimoValue = rec.cbActionerAction === 3 ? 0 : rec.cbActionerCard;
-      this.hadPeng = rec.cbActionerAction === 3;
-      this.myTurn();
+    const mine = actioner === this.myChair;
+    if (mine && this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
+    const offer = Pr.offersChoice(rec.choice);
+    switch (rec.cbActionerAction) {
+      case 0:
+      case A.ACTION_GANG_4:
+      case A.ACTION_BU_HUA:
+        return this.playTurn(actioner, false);
+      case A.ACTION_PENG:
+        return this.playTurn(actioner, true);
+      case A.ACTION_MO:
+      case A.ACTION_BU_GANG_1:
+      case A.ACTION_BU_GANG_3:
+      case A.ACTION_BU_GANG_4:
+        if (mine) this.zimoValue = rec.cbActionerCard;
+        return this.playTurn(actioner, false);
+      case A.ACTION_CHU:
+        this.outPool = { chair: actioner, card: rec.cbActionerCard };
+        if (offer) this.onChuChoiceCmd(rec.choice);
+        return;
+      case A.ACTION_GANG_1:
+        if (offer) this.onChuChoiceCmd(rec.choice);
+        return;
     }
+  }
+
+  /** A chair's turn in play: its clock and, for the local player, the own-turn offers (none right after a peng). */
+  private playTurn(chair: number, afterPeng: boolean): void {
+    if (this.seatOf(chair) < 0) return;
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair !== this.myChair) return;
+    this.hadPeng = afterPeng;
+    this.myTurn();
   }
 
   override dispose(): void {

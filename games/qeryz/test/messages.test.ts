@@ -34,3 +34,45 @@ describe("a discarded blue picture", () => {
     expect([s.outDesks[1].cards, s.scoreDesks[1].groups]).toEqual([[0x2b], []]);
   });
 });
+
+describe("the play scene", () => {
+  const NONE = { cbChoice: 0, choice_gang: false, choice_guo: false, choice_hu: false, choice_peng: false };
+  const OFFER = { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: false, choice_peng: true };
+  // our hand holds the drawn 0x33 as its 23rd card, or 22 cards when someone else acts
+  const HAND = [0x11, 0x11, 0x13, 0x15, 0x16, 0x17, 0x21, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28, 0x31, 0x32, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x2c];
+  const scene = (over: Record<string, unknown>) => ({
+    wDealer: 1, cbDeckCount: 40, cbJian: 0x19, cbChao: [1, 1, 1], cbChang: [0, 0, 0],
+    info: [[23], [22, 0x71b], [22]], outInfo: [[], [0x25, 0x1c], [0x29]], myCards: HAND,
+    wActionerChair: 2, cbActionerAction: A.ACTION_CHU, cbActionerCard: 0x29, choice: NONE, ...over,
+  });
+  const clocks = (s: ReturnType<typeof table>) => s.heads.map((h) => h.clockShown);
+
+  it.each([
+    ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["pengBtn", "guoBtn"], pool: { chair: 2, card: 0x29 } }],
+    ["another's discard, nothing on offer", {}, {}, { turn: -1, clocks: [false, false, false], btns: [], pool: { chair: 2, card: 0x29 } }],
+    ["our draw", { myCards: [...HAND, 0x33] }, { wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x33 }, { turn: 0, clocks: [true, false, false], zimo: 0x33 }],
+    ["another's draw", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_MO, cbActionerCard: 0 }, { turn: 1, clocks: [false, true, false] }],
+    ["another's peng", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_PENG, cbActionerCard: 0x29 }, { turn: 1, clocks: [false, true, false] }],
+    ["a gang waiting for its replacement", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_GANG_1, cbActionerCard: 0 }, { turn: -1, clocks: [false, false, false], btns: [] }],
+    ["play just open: the dealer's turn", {}, { wActionerChair: 1, cbActionerAction: 0, cbActionerCard: 0 }, { turn: 1, clocks: [false, true, false] }],
+  ])("%s", (_n, hand, over, want) => {
+    const s = table();
+    s.turn = -1;
+    sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, scene({ ...hand, ...over }));
+    expect(s.turn).toBe(want.turn);
+    expect(clocks(s)).toEqual(want.clocks);
+    if ("btns" in want) expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(want.btns);
+    if ("pool" in want) expect(s.outPool).toEqual(want.pool);
+    if ("zimo" in want) expect([s.zimoValue, s.hand.canPlay]).toEqual([want.zimo, true]);
+    // the blue Q of the right seat lies in its flowers, not among its discards
+    expect(s.outDesks[1].cards).toEqual([0x25]);
+    expect(live.sent).toEqual([]);
+  });
+
+  it("a local actioner holding a flower asks for its replacement and restores nothing else", () => {
+    const s = table();
+    sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, scene({ myCards: [...HAND, 0x42], wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x42, choice: OFFER }));
+    expect(live.sent.map((m) => m.sub)).toEqual([C.SUB_C_BU_HUA]);
+    expect([clocks(s), s.funBtns.visible, s.hand.canPlay, s.zimoValue]).toEqual([[false, false, false], false, false, 0]);
+  });
+});
