@@ -500,7 +500,8 @@ export class QeryzTable extends LongCardTable {
   TimeoutFun(): void {}
 
   onTimeoutStatus(rec: Pr.S_TimeoutStatus): void {
-    GameData.isNegative = (rec.cbNegative[this.myChair] ?? 0) > 0;
+    // once marked passive the local player stays so until it leaves the game; a later 0 clears nothing
+    if (rec.cbNegative[this.myChair] === 1) GameData.isNegative = true;
   }
 
   // ---- the round's end ----

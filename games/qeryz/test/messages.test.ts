@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
+import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 
@@ -74,5 +75,19 @@ describe("the play scene", () => {
     sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, scene({ myCards: [...HAND, 0x42], wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x42, choice: OFFER }));
     expect(live.sent.map((m) => m.sub)).toEqual([C.SUB_C_BU_HUA]);
     expect([clocks(s), s.funBtns.visible, s.hand.canPlay, s.zimoValue]).toEqual([[false, false, false], false, false, 0]);
+  });
+});
+
+describe("the passive status", () => {
+  it("marks the local player until it leaves the game; a later 0 clears nothing", () => {
+    table();
+    GameData.isNegative = false;
+    const steps: [number[], boolean][] = [[[0, 1, 0], false], [[1, 0, 0], true], [[0, 0, 0], true]];
+    for (const [flags, want] of steps) {
+      msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: flags });
+      expect(GameData.isNegative, flags.join()).toBe(want);
+    }
+    GameData.clearGameData();
+    expect(GameData.isNegative).toBe(false);
   });
 });
