@@ -220,6 +220,8 @@ export class QeryzTable extends LongCardTable {
 
   onChaoZhuangCmd(rec: Pr.S_ChaoZhuang): void {
     const chair = rec.wChair;
+    // a chair that has no seat changes nothing, least of all the turn
+    if (this.seatOf(chair) < 0) return;
     this.czStatus[chair] = rec.cbChao;
     if (rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.chang[chair] = 1;
     const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
@@ -233,8 +235,10 @@ export class QeryzTable extends LongCardTable {
     }
     this.gamePhase = S.GAME_STATUS_CHAO;
     const next = (chair + 1) % PlayerCount;
-    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) this.chaoTurn(next);
-    else this.startClock(-1);
+    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(next);
+    // all have decided: nobody's turn until the deal
+    this.turn = -1;
+    this.startClock(-1);
   }
 
   // ---- the deal and the looked card ----

@@ -91,3 +91,21 @@ describe("the passive status", () => {
     expect(GameData.isNegative).toBe(false);
   });
 });
+
+describe("chao zhuang", () => {
+  it("passes the turn to the next undecided chair, to nobody after the third; a chair without a seat changes nothing", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 2, cbChang: [0, 0, 0] });
+    expect([s.turn, s.funBtns.visible]).toEqual([2, false]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 7, cbChao: 2 });
+    expect([s.turn, s.czStatus]).toEqual([2, [0, 0, 0]]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 2, cbChao: 1 });
+    expect([s.turn, s.funBtns.shown, s.heads.map((h) => h.clockShown)]).toEqual([0, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"], [true, false, false]]);
+    live.st!.tap(s.funBtns.btns.get("changzhuangBtn")!);
+    expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHAO_ZHUANG, rec: { cbChao: 3 } });
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 3 });
+    expect([s.turn, s.alwaysZhuang]).toEqual([1, true]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 2 });
+    expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
+  });
+});
