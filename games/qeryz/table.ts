@@ -91,6 +91,11 @@ export class QeryzTable extends LongCardTable {
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
+    // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
+    this.scoreDesks.forEach((d, s) => {
+      d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
+      d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
+    });
     this.place(this.specialRow, "specialBtns", 820, 300);
     this.specialRow.onPick = (set, isFly) => {
       this.funBtns.hideBtnComp();

@@ -109,3 +109,20 @@ describe("chao zhuang", () => {
     expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
   });
 });
+
+describe("the score badge", () => {
+  it("shows the seat's meld score as the hu test counts it, followed by 胡, and none on an empty desk", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    const badge = s.scoreDesks[1].badge;
+    const shown = () => badge.parent !== null && badge.visible;
+    expect(shown()).toBe(false);
+    // two small kings laid one by one score 50 together, a lone blue J of another's picture 10
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] });
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] });
+    expect([shown(), badge.text]).toEqual([true, "50胡"]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x1b });
+    expect(badge.text).toBe(`${s.desks[1].totalScore(s.lookedCard)}胡`);
+    expect(badge.text).toBe("60胡");
+  });
+});
