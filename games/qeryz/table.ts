@@ -15,8 +15,8 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, getRecordCardValue, isBlueJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ActionType as A, ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { checkHuEnableByNum, checkSanHong, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -28,6 +28,8 @@ import { holdsAll, takeOut } from "./handOps";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
+/** Between a win and its round result, while the win movie plays. */
+export const WIN_RESULT_MS = 1500;
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
@@ -50,8 +52,17 @@ function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<
 
 /** The title of a round's result window. */
 export const resultTitle = (reason: number): string => EndReasonText[reason] ?? (reason === EndReason.GOF_DECKOVER ? "流局" : "本局结束");
-/** A chair's detail labels from the end record. */
-export const detailTexts = (details: readonly number[]): string[] => details.flatMap((v, i) => (v > 0 && DetailLabels[i] ? [DetailLabels[i]] : []));
+/** The order in which a winner's hu details are listed. */
+export const SHOW_DES_LIST: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
+/**
+ * A board's hu description: the winner's way of winning and then its details in listing order; any
+ * other seat only "三红", when it holds one.
+ */
+export function boardLabels(details: readonly number[], winnerBy: number | null, sanHong: boolean): string[] {
+  if (winnerBy === null) return sanHong || (details[DetailType.DETAIL_SANHONG] ?? 0) > 0 ? [DetailLabels[DetailType.DETAIL_SANHONG]] : [];
+  const how = EndReasonText[winnerBy];
+  return [...(how ? [how] : []), ...SHOW_DES_LIST.filter((i) => (details[i] ?? 0) > 0).map((i) => DetailLabels[i])];
+}
 
 export class QeryzTable extends LongCardTable {
   zhuangId = -1;
@@ -526,6 +537,7 @@ export class QeryzTable extends LongCardTable {
     if (hasWinner(rec.reason)) this.effects.playMovie(this.seatOf(rec.player1), "hu");
     GameData.jiesuaning = true;
     GameData.isGameStart = false;
+    const winner = hasWinner(rec.reason) ? rec.player1 : -1;
     const lines: ResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
@@ -537,18 +549,25 @@ export class QeryzTable extends LongCardTable {
         name: r.nickName,
         cards: sortValuesByColor([...(rec.cardsInfo[c] ?? [])]),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
-        labels: detailTexts(rec.detailInfo[c] ?? []),
+        labels: boardLabels(rec.detailInfo[c] ?? [], winner === c ? rec.reason : null, winner !== c && this.holdsSanHong(s, rec.cardsInfo[c] ?? [])),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
         score,
         me: c === this.myChair,
         dealer: c === this.zhuangId,
-        winner: hasWinner(rec.reason) && rec.player1 === c,
+        winner: winner === c,
       });
     }
     this.refreshSeats();
     if (hasWinner(rec.reason)) ANNOUNCE.start(huClips(rec.detailInfo[rec.player1] ?? [], this.sexOf(rec.player1)));
     else SOUNDS.playEffect(soundKey("startPlay"));
-    this.showRoundResult(resultTitle(rec.reason), lines);
+    // a win lets its movie play first; any other end shows its result at once
+    this.showRoundResult(resultTitle(rec.reason), lines, winner >= 0 ? WIN_RESULT_MS : 0);
+  }
+
+  /** San hong of a seat's laid J, Q and K with those left in its hand, no pair allowed. */
+  private holdsSanHong(seat: number, cards: readonly number[]): boolean {
+    const desk = this.desks[seat];
+    return !!desk && checkSanHong(false, [...desk.jqkList, ...cards.filter(isJQK)]);
   }
 
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */

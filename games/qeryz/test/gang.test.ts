@@ -8,7 +8,6 @@ import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import { lookedOf } from "../looked";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
-import { RESULT_DELAY_MS } from "../../common/longcard/views/LongCardTable";
 import { DECK_ROW } from "../../common/longcard/views/results";
 import { FLIGHT } from "../../common/longcard/views/flights";
 
@@ -116,7 +115,8 @@ describe("qinger table effects", () => {
     s.lookedCard = lookedOf(0x19);
     const deck = [0x11, 0x12, 0x13, 0x14, 0x15];
     msg(G.SUB_S_GAME_END, { reason: 0, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: deck });
-    live.st!.advance(RESULT_DELAY_MS + 1);
+    // a round without a winner shows its result at once
+    live.st!.advance(1);
     const row = s.resultWindow!.deckRow;
     const shownCount = () => Array.from({ length: row.numChildren }, (_, i) => row.getChildAt(i)!.visible).filter(Boolean).length;
     expect([row.numChildren, shownCount()]).toEqual([6, 0]);

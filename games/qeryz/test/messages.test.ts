@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
+import { boardLabels, WIN_RESULT_MS } from "../table";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 
@@ -124,5 +125,37 @@ describe("the score badge", () => {
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x1b });
     expect(badge.text).toBe(`${s.desks[1].totalScore(s.lookedCard)}胡`);
     expect(badge.text).toBe("60胡");
+  });
+});
+
+describe("a result board's hu description", () => {
+  const flags = (...on: number[]) => Array.from({ length: 13 }, (_, i) => (on.includes(i) ? 1 : 0));
+  it.each([
+    ["winner on a discard, details in listing order", flags(0, 7, 8, 11), 5, false, ["点炮胡", "青儿", "飘胡", "钓头", "三红"]],
+    ["winner on its own draw, no detail", flags(), 4, false, ["自摸胡"]],
+    ["another seat never lists the winner's details", flags(0, 7), null, false, []],
+    ["another seat with san hong", flags(), null, true, ["三红"]],
+    ["another seat flagged san hong by the server", flags(8, 9), null, false, ["三红"]],
+  ])("%s", (_n, details, by, sanHong, want) => {
+    expect(boardLabels(details, by, sanHong)).toEqual(want);
+  });
+});
+
+describe("the round's end", () => {
+  const end = (reason: number, player1 = 0) => ({
+    reason, player1, player2: 2, cardsInfo: [[], [0x2b, 0x2b, 0x2b, 0x2c, 0x2c, 0x2c, 0x2d, 0x2d, 0x2d], []], scoreInfo: [[80, 160], [0, -80], [0, -80]],
+    detailInfo: [[1], [], []], cbDeckCards: [],
+  });
+  it("a win shows its result after the win movie, a dissolved round at once; a loser with san hong says so", () => {
+    const s = table();
+    msg(G.SUB_S_GAME_END, end(5));
+    live.st!.advance(WIN_RESULT_MS - 100);
+    expect(s.resultWindow).toBeNull();
+    live.st!.advance(200);
+    expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([["点炮胡", "钓头"], ["三红"], []]);
+    s.onResultNext();
+    msg(G.SUB_S_GAME_END, end(2));
+    live.st!.advance(1);
+    expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
   });
 });
