@@ -538,6 +538,7 @@ export class QeryzTable extends LongCardTable {
     GameData.jiesuaning = true;
     GameData.isGameStart = false;
     const winner = hasWinner(rec.reason) ? rec.player1 : -1;
+    if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     const lines: ResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
@@ -562,6 +563,20 @@ export class QeryzTable extends LongCardTable {
     else SOUNDS.playEffect(soundKey("startPlay"));
     // a win lets its movie play first; any other end shows its result at once
     this.showRoundResult(resultTitle(rec.reason), lines, winner >= 0 ? WIN_RESULT_MS : 0);
+  }
+
+  /** A win on the card of a gang takes it off: the discarder's gangs ending in that card turn back into pengs. */
+  private robGang(chair: number, card: number): void {
+    const s = this.seatOf(chair);
+    if (s < 0 || !card) return;
+    this.desks[s].checkGangHu(card);
+    const view = this.scoreDesks[s];
+    const groups = view.groups.map((cards, i) => {
+      const kind = view.kinds[i] ?? 0;
+      if ((kind !== Q.TYPE_GANG_M && kind !== Q.TYPE_GANG_S) || cards[cards.length - 1] !== card) return { kind, cards };
+      return { kind: Q.TYPE_PENG_N, cards: cards.slice(0, -1) };
+    });
+    view.setKindGroups(groups);
   }
 
   /** San hong of a seat's laid J, Q and K with those left in its hand, no pair allowed. */

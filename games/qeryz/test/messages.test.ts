@@ -159,3 +159,16 @@ describe("the round's end", () => {
     expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
   });
 });
+
+describe("a win on a gang's card", () => {
+  it("turns the discarder's gang of that card back into a peng, on the table and in its melds", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x15 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 2, cbCards: [0x15, 0x15] });
+    msg(G.SUB_S_GANG_PAI_CARD, { wChair: 2, cbCount: 1, cbCards: [0x15] });
+    expect(s.scoreDesks[2].kinds).toEqual([Q.TYPE_GANG_M]);
+    msg(G.SUB_S_GAME_END, { reason: 5, player1: 0, player2: 2, cardsInfo: [[0x11, 0x11, 0x15], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+    expect([s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.desks[2].items.map((i) => i.scoreType)]).toEqual([[[0x15, 0x15, 0x15]], [Q.TYPE_PENG_N], [Q.TYPE_PENG_N]]);
+  });
+});
