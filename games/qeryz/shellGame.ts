@@ -52,6 +52,7 @@ export const QE_SHELL: ShellGame = {
     createFull: "房间已满！",
     enterFailed: "进入房间失败！",
     socketLost: "网络断开，是否重新连接？",
+    quietClosing: "亲爱的",
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 500,

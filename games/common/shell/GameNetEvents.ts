@@ -407,6 +407,8 @@ export class GameNetEvents {
     // the closing rule: shown only while held, else the game ends with the text
     const closing = () => (hold ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
     if (box && close) {
+      const quiet = shell().texts.quietClosing;
+      if (quiet && text.includes(quiet)) return;
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
         closing();

@@ -76,6 +76,8 @@ export interface ShellTexts {
   createFull?: string;
   enterFailed?: string;
   socketLost?: string;
+  /** A closing server text that holds this is not shown and changes nothing. */
+  quietClosing?: string;
 }
 
 export interface ShellGame {
