@@ -172,3 +172,26 @@ describe("a win on a gang's card", () => {
     expect([s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.desks[2].items.map((i) => i.scoreType)]).toEqual([[[0x15, 0x15, 0x15]], [Q.TYPE_PENG_N], [Q.TYPE_PENG_N]]);
   });
 });
+
+describe("messages naming a chair without a seat", () => {
+  it("lay nothing and break nothing", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    const before = [s.counts.slice(), s.hand.values.slice()];
+    const bad: [number, Record<string, unknown>][] = [
+      [G.SUB_S_CHU_PAI_CARD, { cbChair: 9, cbCardChu: 0x15 }],
+      [G.SUB_S_PENG_PAI, { wChair: 9, cbCards: [0x15, 0x15] }],
+      [G.SUB_S_GANG_PAI_CARD, { wChair: 9, cbCount: 3, cbCards: [0x19, 0x19, 0x19] }],
+      [G.SUB_S_BU_HUA_RES, { wChair: 9, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }],
+      [G.SUB_S_QI_FEI_RES, { wChair: 9, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11], cbCountBu: 1, cbCardsBu: [0] }],
+      [G.SUB_S_LAST_HUA, { wChair: 9, cbCard: 0x42 }],
+      [G.SUB_S_CHU_PAI_MO, { cbChair: 9, cbCard: 0 }],
+      [G.SUB_S_GAME_END, { reason: 5, player1: 9, player2: 9, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }],
+    ];
+    for (const [sub, rec] of bad) expect(() => msg(sub, rec), String(sub)).not.toThrow();
+    expect([s.counts, s.hand.values]).toEqual(before);
+    expect(s.desks.map((d) => d.items.length)).toEqual([0, 0, 0]);
+    live.st!.advance(WIN_RESULT_MS + 1);
+    expect(s.resultWindow!.lines.map((l) => l.winner)).toEqual([false, false, false]);
+  });
+});
