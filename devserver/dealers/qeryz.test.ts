@@ -135,6 +135,19 @@ describe("qinger dealer", () => {
     warn.mockRestore();
   });
 
+  it("lays a discarded blue picture in its player's flowers, not in its out row, and a peng on it leaves the row alone", () => {
+    const { d } = offline();
+    d.startRound();
+    d.phase = "play";
+    d.turn = 0;
+    d.outs = [[0x21], [], []];
+    d.hands = [[0x1b, 0x25], [0x2b, 0x2b, 0x26], [0x27]];
+    d.onChu({ cbCard: 0x1b } as P.C_Chu, 0);
+    expect([d.outs[0], d.desks[0].items.map((i) => [i.scoreType, i.cards])]).toEqual([[0x21], [[QerScoreType.TYPE_HUA, [0x1b]]]]);
+    d.onPeng({ cbCards: [0x2b, 0x2b] } as unknown as P.C_Peng, 1);
+    expect([d.outs[0], d.desks[1].items.map((i) => i.scoreType)]).toEqual([[0x21], [QerScoreType.TYPE_PENG_L]]);
+  });
+
   it("gives a re-entering chair the scene of the phase under way", () => {
     const { d, read } = offline();
     d.startRound();

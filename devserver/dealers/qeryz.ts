@@ -6,7 +6,7 @@
 // turn, each gang followed by its replacement draw; every hu judged with the game's own hand test and
 // threshold. Senders are checked: only the chair whose turn it is acts, and a gang must be one of the
 // hand's candidates. A gang that another seat could rob is not offered to it.
-import { checkHuEnableByNum, makeRecord } from "../../games/qeryz/cardTool";
+import { checkHuEnableByNum, isBlueJQK, makeRecord } from "../../games/qeryz/cardTool";
 import { ActionType, ChaoStatus, DetailType, QerScoreType, DETAIL_COUNT, EndReason, PlayerCount, SenceMessage } from "../../games/qeryz/constants";
 import { buildDeck, dealFrom } from "../../games/qeryz/deck";
 import { lookedOf, NO_LOOKED, type Looked } from "../../games/qeryz/looked";
@@ -86,6 +86,7 @@ export class QeryzDealer {
     this.looked = NO_LOOKED;
     this.offer = null;
     this.drawn = 0;
+    this.lastAction = { chair: this.dealer, action: 0, card: 0 };
     this.chao = [0, 0, 0];
     this.t.toTable(P.MESSAGES, G.SUB_S_DING_ZHUANG, { wDealer: this.dealer, cbChang: this.chang });
     if (!this.rule.allowSuper) return this.deal();
@@ -181,6 +182,8 @@ export class QeryzDealer {
       this.phase = "play";
       // the dealer's 23rd card stands for his draw
       this.drawn = this.hands[this.dealer][this.hands[this.dealer].length - 1];
+      // play opens with the dealer's turn
+      this.lastAction = { chair: this.dealer, action: 0, card: 0 };
       return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_END, {});
     }
     if (this.stack.length < flowers.length) return this.end(EndReason.GOF_DECKOVER, -1, -1);
@@ -214,7 +217,9 @@ export class QeryzDealer {
     const card = r.cbCard;
     if (card >= 65 || !takeCards(this.hands[chair], [card])) return this.refuse(`play of ${card}`, chair);
     this.drawn = 0;
-    this.outs[chair].push(card);
+    // a blue J, Q or K is a flower: it scores in its player's flowers, never in the out row
+    if (isBlueJQK(card)) this.desks[chair].addFlowers([card]);
+    else this.outs[chair].push(card);
     this.lastAction = { chair, action: ActionType.ACTION_CHU, card };
     this.t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_CARD, { cbChair: chair, cbCardChu: card });
     this.offer = new DiscardOffer(card, chair, N);
@@ -257,6 +262,12 @@ export class QeryzDealer {
     this.draw(nextChair(o.from, N));
   }
 
+  /** The discard on offer is taken off its player's out row (a blue picture stays in the flowers). */
+  private takeDiscard(o: DiscardOffer): void {
+    const row = this.outs[o.from];
+    if (row[row.length - 1] === o.card) row.pop();
+  }
+
   onGuo(_r: P.C_Empty, chair: number): void {
     if (this.phase !== "offer" || chair !== this.turn) return this.refuse("pass out of turn", chair);
     this.offer!.pass();
@@ -269,7 +280,7 @@ export class QeryzDealer {
     const own = [...r.cbCards];
     if (own.length !== 2 || !own.every((c) => c < 65 && sameKind(c, o.card)) || !takeCards(this.hands[chair], own)) return this.refuse(`peng with ${own.join(",")}`, chair);
     this.desks[chair].addPeng(o.card, own);
-    this.outs[o.from].pop();
+    this.takeDiscard(o);
     this.offer = null;
     this.phase = "play";
     this.drawn = 0;
@@ -284,7 +295,7 @@ export class QeryzDealer {
     const sets = o ? this.discardGangs(chair, o.card) : getGangCards(true, this.hands[chair], this.desks[chair], this.looked, 0);
     if (!isGangCandidate(sets, own) || !takeCards(this.hands[chair], own)) return this.refuse(`gang with ${own.join(",")}`, chair);
     layGang(this.desks[chair], own, this.looked, o?.card ?? 0);
-    if (o) this.outs[o.from].pop();
+    if (o) this.takeDiscard(o);
     this.offer = null;
     this.phase = "play";
     this.drawn = 0;
@@ -308,7 +319,7 @@ export class QeryzDealer {
       const o = this.offer!;
       if (!this.choiceFor(chair, o.card).hu) return this.refuse("hu on a card that does not win", chair);
       this.hands[chair].push(o.card);
-      this.outs[o.from].pop();
+      this.takeDiscard(o);
       return this.end(EndReason.GOF_DIANPAO, chair, o.from, o.card);
     }
     if (this.phase !== "play" || !this.drawn || !this.winsHand(chair, this.hands[chair], this.drawn)) return this.refuse("hu with a hand that does not win", chair);

@@ -21,6 +21,11 @@ export class GameData extends LongCardData {
   static isNegative = false;
   static override leftData: SeatRecord = emptySeat();
 
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.isNegative = false;
+  }
+
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
   }

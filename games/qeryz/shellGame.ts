@@ -43,7 +43,17 @@ export const QE_SHELL: ShellGame = {
     // the phrase spoken in the sender's voice
     phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    roomGone: "房间已解散！",
+    otherGameRoom: "正在其他游戏中，请打开app继续游戏！",
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+    createFull: "房间已满！",
+    enterFailed: "进入房间失败！",
+    socketLost: "网络断开，是否重新连接？",
+    quietClosing: "亲爱的",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 500,
   ready: {

@@ -15,8 +15,8 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, getRecordCardValue, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { checkHuEnableByNum, checkSanHong, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -28,6 +28,8 @@ import { holdsAll, takeOut } from "./handOps";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
+/** Between a win and its round result, while the win movie plays. */
+export const WIN_RESULT_MS = 1500;
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
@@ -50,8 +52,17 @@ function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<
 
 /** The title of a round's result window. */
 export const resultTitle = (reason: number): string => EndReasonText[reason] ?? (reason === EndReason.GOF_DECKOVER ? "流局" : "本局结束");
-/** A chair's detail labels from the end record. */
-export const detailTexts = (details: readonly number[]): string[] => details.flatMap((v, i) => (v > 0 && DetailLabels[i] ? [DetailLabels[i]] : []));
+/** The order in which a winner's hu details are listed. */
+export const SHOW_DES_LIST: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
+/**
+ * A board's hu description: the winner's way of winning and then its details in listing order; any
+ * other seat only "三红", when it holds one.
+ */
+export function boardLabels(details: readonly number[], winnerBy: number | null, sanHong: boolean): string[] {
+  if (winnerBy === null) return sanHong || (details[DetailType.DETAIL_SANHONG] ?? 0) > 0 ? [DetailLabels[DetailType.DETAIL_SANHONG]] : [];
+  const how = EndReasonText[winnerBy];
+  return [...(how ? [how] : []), ...SHOW_DES_LIST.filter((i) => (details[i] ?? 0) > 0).map((i) => DetailLabels[i])];
+}
 
 export class QeryzTable extends LongCardTable {
   zhuangId = -1;
@@ -90,6 +101,11 @@ export class QeryzTable extends LongCardTable {
       finalShare: finalShareEnv,
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
+    });
+    // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
+    this.scoreDesks.forEach((d, s) => {
+      d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
+      d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
     });
     this.place(this.specialRow, "specialBtns", 820, 300);
     this.specialRow.onPick = (set, isFly) => {
@@ -220,6 +236,8 @@ export class QeryzTable extends LongCardTable {
 
   onChaoZhuangCmd(rec: Pr.S_ChaoZhuang): void {
     const chair = rec.wChair;
+    // a chair that has no seat changes nothing, least of all the turn
+    if (this.seatOf(chair) < 0) return;
     this.czStatus[chair] = rec.cbChao;
     if (rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.chang[chair] = 1;
     const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
@@ -233,8 +251,10 @@ export class QeryzTable extends LongCardTable {
     }
     this.gamePhase = S.GAME_STATUS_CHAO;
     const next = (chair + 1) % PlayerCount;
-    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) this.chaoTurn(next);
-    else this.startClock(-1);
+    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(next);
+    // all have decided: nobody's turn until the deal
+    this.turn = -1;
+    this.startClock(-1);
   }
 
   // ---- the deal and the looked card ----
@@ -329,10 +349,7 @@ export class QeryzTable extends LongCardTable {
   onBuHuaResultCmd(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
-    if (s >= 0) {
-      this.desks[s].addFlowers([...rec.cbCards]);
-      for (const f of rec.cbCards) this.scoreDesks[s].addGroup([f], Q.TYPE_HUA);
-    }
+    if (s >= 0) this.layFlowers(s, rec.cbCards);
     this.takeFromStack(rec.cbCount, 6, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
@@ -356,10 +373,7 @@ export class QeryzTable extends LongCardTable {
 
   onLastHuaCmd(rec: Pr.S_LastHua): void {
     const s = this.seatOf(rec.wChair);
-    if (s >= 0) {
-      this.desks[s].addFlowers([rec.cbCard]);
-      this.scoreDesks[s].addGroup([rec.cbCard], Q.TYPE_HUA);
-    }
+    if (s >= 0) this.layFlowers(s, [rec.cbCard]);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
     this.speak(SoundType.Single, rec.wChair, rec.cbCard);
   }
@@ -401,9 +415,24 @@ export class QeryzTable extends LongCardTable {
     this.myTurn();
   }
 
+  /**
+   * A played card goes on offer; a blue J, Q or K is a flower: it scores in the player's flower area
+   * and never lies in the discard area.
+   */
   onChuCardCmd(rec: Pr.S_Chu_Card): void {
-    this.speak(SoundType.Single, rec.cbChair, rec.cbCardChu);
-    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.zimoValue = 0;
+    const chair = rec.cbChair;
+    const card = rec.cbCardChu;
+    const flower = isBlueJQK(card);
+    this.speak(SoundType.Single, chair, card);
+    if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
+    const s = this.seatOf(chair);
+    if (flower && s >= 0) this.layFlowers(s, [card]);
+  }
+
+  /** Flowers into a seat's flower area: its melds and its score desk. */
+  private layFlowers(seat: number, cards: readonly number[]): void {
+    this.desks[seat].addFlowers([...cards]);
+    for (const f of cards) this.scoreDesks[seat].addGroup([f], Q.TYPE_HUA);
   }
 
   onChuChoiceCmd(rec: Pr.S_Chu_Choice): void {
@@ -491,7 +520,8 @@ export class QeryzTable extends LongCardTable {
   TimeoutFun(): void {}
 
   onTimeoutStatus(rec: Pr.S_TimeoutStatus): void {
-    GameData.isNegative = (rec.cbNegative[this.myChair] ?? 0) > 0;
+    // once marked passive the local player stays so until it leaves the game; a later 0 clears nothing
+    if (rec.cbNegative[this.myChair] === 1) GameData.isNegative = true;
   }
 
   // ---- the round's end ----
@@ -507,6 +537,8 @@ export class QeryzTable extends LongCardTable {
     if (hasWinner(rec.reason)) this.effects.playMovie(this.seatOf(rec.player1), "hu");
     GameData.jiesuaning = true;
     GameData.isGameStart = false;
+    const winner = hasWinner(rec.reason) ? rec.player1 : -1;
+    if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     const lines: ResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
@@ -518,18 +550,39 @@ export class QeryzTable extends LongCardTable {
         name: r.nickName,
         cards: sortValuesByColor([...(rec.cardsInfo[c] ?? [])]),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
-        labels: detailTexts(rec.detailInfo[c] ?? []),
+        labels: boardLabels(rec.detailInfo[c] ?? [], winner === c ? rec.reason : null, winner !== c && this.holdsSanHong(s, rec.cardsInfo[c] ?? [])),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
         score,
         me: c === this.myChair,
         dealer: c === this.zhuangId,
-        winner: hasWinner(rec.reason) && rec.player1 === c,
+        winner: winner === c,
       });
     }
     this.refreshSeats();
     if (hasWinner(rec.reason)) ANNOUNCE.start(huClips(rec.detailInfo[rec.player1] ?? [], this.sexOf(rec.player1)));
     else SOUNDS.playEffect(soundKey("startPlay"));
-    this.showRoundResult(resultTitle(rec.reason), lines);
+    // a win lets its movie play first; any other end shows its result at once
+    this.showRoundResult(resultTitle(rec.reason), lines, winner >= 0 ? WIN_RESULT_MS : 0);
+  }
+
+  /** A win on the card of a gang takes it off: the discarder's gangs ending in that card turn back into pengs. */
+  private robGang(chair: number, card: number): void {
+    const s = this.seatOf(chair);
+    if (s < 0 || !card) return;
+    this.desks[s].checkGangHu(card);
+    const view = this.scoreDesks[s];
+    const groups = view.groups.map((cards, i) => {
+      const kind = view.kinds[i] ?? 0;
+      if ((kind !== Q.TYPE_GANG_M && kind !== Q.TYPE_GANG_S) || cards[cards.length - 1] !== card) return { kind, cards };
+      return { kind: Q.TYPE_PENG_N, cards: cards.slice(0, -1) };
+    });
+    view.setKindGroups(groups);
+  }
+
+  /** San hong of a seat's laid J, Q and K with those left in its hand, no pair allowed. */
+  private holdsSanHong(seat: number, cards: readonly number[]): boolean {
+    const desk = this.desks[seat];
+    return !!desk && checkSanHong(false, [...desk.jqkList, ...cards.filter(isJQK)]);
   }
 
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
@@ -617,23 +670,53 @@ export class QeryzTable extends LongCardTable {
     this.buTurn(rec.wChairBu);
   }
 
+  /**
+   * Play rebuilt, then the scene's last action goes on: a local actioner holding a flower asks for its
+   * replacement and nothing else; a discard goes back on offer (with the offer, if the scene holds
+   * one); a draw, a peng, a gang's replacement or flowers give the actioner the turn; a gang waits
+   * for its offer or its replacement with every clock stopped.
+   */
   scenePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.map((x) => [x])));
+    // blue J, Q and K lie in the flower areas, never among the discards
+    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.filter((x) => !isBlueJQK(x)).map((x) => [x])));
+    this.startClock(-1);
     const actioner = rec.wActionerChair;
-    const from = [0, 1, 2].map((k) => (actioner - k + PlayerCount) % PlayerCount).find((c) => (rec.outInfo[c]?.length ?? 0) > 0);
-    if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
-    this.turn = actioner;
-    this.startClock(actioner);
-    if (Pr.offersChoice(rec.choice)) return this.onChuChoiceCmd(rec.choice);
-    if (actioner !== this.myChair) return;
-    // the own turn after a draw, a flower's replacement or a peng: the hand holds one card too many
-    if (this.hand.values.length % 3 === 2) {
-      this.zimoValue = rec.cbActionerAction === 3 ? 0 : rec.cbActionerCard;
-      this.hadPeng = rec.cbActionerAction === 3;
-      this.myTurn();
+    const mine = actioner === this.myChair;
+    if (mine && this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
+    const offer = Pr.offersChoice(rec.choice);
+    switch (rec.cbActionerAction) {
+      case 0:
+      case A.ACTION_GANG_4:
+      case A.ACTION_BU_HUA:
+        return this.playTurn(actioner, false);
+      case A.ACTION_PENG:
+        return this.playTurn(actioner, true);
+      case A.ACTION_MO:
+      case A.ACTION_BU_GANG_1:
+      case A.ACTION_BU_GANG_3:
+      case A.ACTION_BU_GANG_4:
+        if (mine) this.zimoValue = rec.cbActionerCard;
+        return this.playTurn(actioner, false);
+      case A.ACTION_CHU:
+        this.outPool = { chair: actioner, card: rec.cbActionerCard };
+        if (offer) this.onChuChoiceCmd(rec.choice);
+        return;
+      case A.ACTION_GANG_1:
+        if (offer) this.onChuChoiceCmd(rec.choice);
+        return;
     }
+  }
+
+  /** A chair's turn in play: its clock and, for the local player, the own-turn offers (none right after a peng). */
+  private playTurn(chair: number, afterPeng: boolean): void {
+    if (this.seatOf(chair) < 0) return;
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair !== this.myChair) return;
+    this.hadPeng = afterPeng;
+    this.myTurn();
   }
 
   override dispose(): void {

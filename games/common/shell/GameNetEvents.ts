@@ -299,7 +299,8 @@ export class GameNetEvents {
     const r = e.data;
     if (r.code === ECreateCode.NO_TABLE) {
       this.close();
-      this.LoginServer(TEXT_CREATE_RETRY);
+      const full = shell().texts.createFull;
+      this.LoginServer(full ?? TEXT_CREATE_RETRY, full !== undefined);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {
@@ -326,7 +327,7 @@ export class GameNetEvents {
       u.playing = 0;
       u.roomCode = "";
       u.channelID = 0;
-      this.LoginServer(`进入房间失败 code = ${r.code}`, true);
+      this.LoginServer(shell().texts.enterFailed ?? `进入房间失败 code = ${r.code}`, true);
       return;
     }
     const d = this.data;
@@ -406,6 +407,8 @@ export class GameNetEvents {
     // the closing rule: shown only while held, else the game ends with the text
     const closing = () => (hold ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
     if (box && close) {
+      const quiet = shell().texts.quietClosing;
+      if (quiet && text.includes(quiet)) return;
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
         closing();
@@ -422,7 +425,7 @@ export class GameNetEvents {
     if (this.totalJieSuanData || this.isDisRoom) return;
     const box = MsgBox.GetInstance();
     box.hide();
-    box.show(MsgBox.RECONNECTIP, (n) => this.ReconnectFun(n), MsgBox.CANCLE_SURE);
+    box.show(shell().texts.socketLost ?? MsgBox.RECONNECTIP, (n) => this.ReconnectFun(n), MsgBox.CANCLE_SURE);
   }
 
   ReconnectFun(n: number): void {

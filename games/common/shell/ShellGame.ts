@@ -66,6 +66,18 @@ export interface ShellTexts {
   /** A game that names channels apart from rooms: the missing channel, and a channel of another kind. */
   channelGone?: string;
   otherGameChannel?: string;
+  /**
+   * A game's own texts for a room that is gone and a room code of another game; with the latter set, a
+   * room or channel of another game is a plain tip that leaves on either button.
+   */
+  roomGone?: string;
+  otherGameRoom?: string;
+  /** A game's own texts for a create answer finding no table (the socket closes and the game ends), a failed enter, a lost socket. */
+  createFull?: string;
+  enterFailed?: string;
+  socketLost?: string;
+  /** A closing server text that holds this is not shown and changes nothing. */
+  quietClosing?: string;
 }
 
 export interface ShellGame {

@@ -4,48 +4,18 @@
 // stamps, the centre animations of the looked card and the flower phase, and the round result's row
 // of the cards left in the stack.
 import { afterEach, describe, expect, it } from "vitest";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { readMessage } from "../../../hall/net/schema";
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import { lookedOf } from "../looked";
 import * as P from "../protocol";
-import type { QeryzTable } from "../table";
-import { msg, seatedTable } from "./fixture";
-import { RESULT_DELAY_MS } from "../../common/longcard/views/LongCardTable";
+import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { DECK_ROW } from "../../common/longcard/views/results";
 import { FLIGHT } from "../../common/longcard/views/flights";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
 
-let sc: QeryzTable | null = null;
-let st: TestStage | null = null;
-const sent: { sub: number; rec: Record<string, unknown> }[] = [];
-afterEach(() => {
-  sc?.dispose();
-  sc = null;
-  st?.dispose();
-  st = null;
-  sent.length = 0;
-});
-
-function table(): QeryzTable {
-  st = createTestStage(960, 540);
-  sc = seatedTable().sc;
-  st.stage.addChild(sc);
-  GameNetEvents.GetInstance().sendGameMessage = (sub, body) => (sent.push({ sub, rec: readMessage(P.REQUESTS, sub, body as Uint8Array)!.record as never }), true);
-  return sc;
-}
-
-/** The play phase with the local hand, a stack of `left` and a looked card. */
-function inPlay(s: QeryzTable, hand: number[], left = 30, looked = 0x19): void {
-  s.gamePhase = S.GAME_STATUS_PLAY;
-  s.setHand(hand);
-  s.setStack(left, []);
-  s.lookedCard = lookedOf(looked);
-  s.flights.finish();
-}
+afterEach(closeLive);
+const table = liveTable;
 
 const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x1b, 0x2c, 0x3d];
 
@@ -55,21 +25,21 @@ describe("qinger gangs", () => {
     inPlay(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, 0x12, ...SINGLES]);
     s.myTurn();
     expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
-    st!.tap(s.funBtns.btns.get("gangBtn")!);
+    live.st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect([s.specialRow.visible, s.specialRow.numChildren, s.funBtns.shown]).toEqual([true, 2, ["guoBtn"]]);
-    st!.tap(s.specialRow.getChildAt(1)!);
-    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } });
+    live.st!.tap(s.specialRow.getChildAt(1)!);
+    expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } });
     // three of the looked card's kind: a single set, sent on the tap
     inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
     s.myTurn();
-    st!.tap(s.funBtns.btns.get("gangBtn")!);
-    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x19, 0x19, 0x19] } });
+    live.st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x19, 0x19, 0x19] } });
     // passing the offer leaves the discard to the player
     inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
     s.myTurn();
-    const before = sent.length;
-    st!.tap(s.funBtns.btns.get("guoBtn")!);
-    expect([sent.length, s.hand.canPlay]).toEqual([before, true]);
+    const before = live.sent.length;
+    live.st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([live.sent.length, s.hand.canPlay]).toEqual([before, true]);
     for (const [what, set] of [
       ["right after a peng", () => (s.hadPeng = true)],
       ["with the stack empty", () => s.setStack(0, [])],
@@ -87,8 +57,8 @@ describe("qinger gangs", () => {
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
     msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: false, choice_peng: true });
     expect(s.funBtns.shown).toEqual(expect.arrayContaining(["pengBtn", "gangBtn", "guoBtn"]));
-    st!.tap(s.funBtns.btns.get("gangBtn")!);
-    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x15, 0x15, 0x15] } });
+    live.st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x15, 0x15, 0x15] } });
   });
 
   it("lays a gang onto a peng, concealed, or with the discard; a local gang the hand lacks lays nothing; no turn starts", () => {
@@ -117,7 +87,7 @@ describe("qinger gangs", () => {
     expect(s.desks[1].items.map((i) => i.scoreType)).toEqual([Q.TYPE_GANG_M]);
     // the gang's seat is stamped; the turn stays for the replacement draw
     expect([s.effects.anis[1].visible, s.effects.anis[1].movieType, s.turn]).toEqual([true, "gang", turn]);
-    st!.advance(1000);
+    live.st!.advance(1000);
     expect(s.effects.anis[1].visible).toBe(false);
   });
 });
@@ -130,7 +100,7 @@ describe("qinger table effects", () => {
     s.flights.finish();
     msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
     expect(s.effects.luolongAni!.visible).toBe(false);
-    st!.advance(2700);
+    live.st!.advance(2700);
     expect([s.effects.luolongAni!.visible, s.effects.luolongAni!.current]).toEqual([true, "1"]);
     // play begins after the flowers: the animation stops
     msg(G.SUB_S_QI_FEI_END, {});
@@ -145,13 +115,14 @@ describe("qinger table effects", () => {
     s.lookedCard = lookedOf(0x19);
     const deck = [0x11, 0x12, 0x13, 0x14, 0x15];
     msg(G.SUB_S_GAME_END, { reason: 0, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: deck });
-    st!.advance(RESULT_DELAY_MS + 1);
+    // a round without a winner shows its result at once
+    live.st!.advance(1);
     const row = s.resultWindow!.deckRow;
     const shownCount = () => Array.from({ length: row.numChildren }, (_, i) => row.getChildAt(i)!.visible).filter(Boolean).length;
     expect([row.numChildren, shownCount()]).toEqual([6, 0]);
-    st!.advance(FLIGHT.revealMs * 3 + 5);
+    live.st!.advance(FLIGHT.revealMs * 3 + 5);
     expect(shownCount()).toBe(3);
-    st!.advance(FLIGHT.revealMs * 3);
+    live.st!.advance(FLIGHT.revealMs * 3);
     expect(shownCount()).toBe(6);
     const looked = row.getChildByName("deckLooked")!;
     expect([looked.rotation, (looked as unknown as { code: number }).code]).toEqual([90, 0x19]);

@@ -6,6 +6,7 @@ import { expect } from "vitest";
 import { playUntil as waitPlaying } from "../../cardlayer/test/tablePlay";
 import type { Table } from "../../../../hall/testing/openTable";
 import { MsgBox } from "../../shell/MsgBox";
+import { shell } from "../../shell/ShellGame";
 import type { LongCardTable } from "../views/LongCardTable";
 
 /** How often each move was made. */
@@ -109,7 +110,7 @@ export interface LongCardDealerView {
 export async function cutInPlay<T extends LongCardTable, S extends LongCardSeen>(moves: LongCardMoves<T, S>, tb: Table, seen: S, d: LongCardDealerView, me: number): Promise<void> {
   await playOn(moves, tb, seen, () => d.phase === "play" && d.outs.flat().length >= 4 && d.turn !== me, "a few discards");
   tb.cut();
-  await playOn(moves, tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+  await playOn(moves, tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === (shell().texts.socketLost ?? MsgBox.RECONNECTIP), "the reconnect question");
   tb.stage.advance(400);
   tb.stage.tap(MsgBox.existing!.sureBtn!);
   await playOn(moves, tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");

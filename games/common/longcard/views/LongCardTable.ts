@@ -442,11 +442,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /**
    * A chair's played card: it goes on offer and onto the chair's out desk, the clock and the tip
    * stop; the own card leaves the hand (which takes no more plays), another chair's count drops.
-   * True for the own card.
+   * A game whose played card lies elsewhere (`toOut` false) keeps it off the out desk. True for the own card.
    */
-  protected cardPlayed(chair: number, card: number): boolean {
+  protected cardPlayed(chair: number, card: number, toOut = true): boolean {
     this.outPool = { chair, card };
-    this.outDesks[this.seatOf(chair)]?.add([card]);
+    if (toOut) this.outDesks[this.seatOf(chair)]?.add([card]);
     this.startClock(-1);
     this.hideTip();
     if (chair !== this.myChair) {

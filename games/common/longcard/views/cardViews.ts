@@ -122,6 +122,10 @@ export class ScoreDesk extends CardDesk {
   kinds: number[] = [];
   total = 0;
   readonly badge = new TextField();
+  /** The desk's total from its groups' points: their sum, unless a game counts the whole desk otherwise. */
+  totalOf: (groupPoints: readonly number[]) => number = (p) => p.reduce((a, b) => a + b, 0);
+  /** The badge's text for a total; an empty text hides the badge. */
+  badgeOf: (total: number) => string = (t) => `分 ${t}`;
 
   constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
     super(name, face, perLine);
@@ -168,10 +172,10 @@ export class ScoreDesk extends CardDesk {
 
   protected override redraw(): void {
     super.redraw();
-    this.total = this.groupPoints.reduce((a, b) => a + b, 0);
-    this.badge.text = `分 ${this.total}`;
+    this.total = this.totalOf(this.groupPoints);
+    this.badge.text = this.badgeOf(this.total);
     this.addChild(this.badge);
-    this.badge.visible = this.groups.length > 0;
+    this.badge.visible = this.groups.length > 0 && this.badge.text !== "";
   }
 }
 

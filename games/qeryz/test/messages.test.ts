@@ -1,0 +1,197 @@
+// What the qinger table's play and scene messages leave on the table: a discarded blue picture lies
+// in its player's flowers, the restore of play follows the scene's last action, the passive mark.
+import { afterEach, describe, expect, it } from "vitest";
+import { sceneMessage } from "../../common/shell/test/feed";
+import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
+import { GameData } from "../GameData";
+import { boardLabels, WIN_RESULT_MS } from "../table";
+import * as P from "../protocol";
+import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
+
+const G = P.GameMessage;
+const C = P.CustomerMessage;
+
+afterEach(closeLive);
+const table = liveTable;
+
+const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x2c, 0x3d];
+
+describe("a discarded blue picture", () => {
+  it("goes to its player's flower area, never to the discard area, and stays on offer", () => {
+    const s = table();
+    inPlay(s, [0x2b, 0x2b, 0x1d, ...SINGLES]);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x1b });
+    expect([s.outDesks[2].cards, s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.counts[2]]).toEqual([[], [[0x1b]], [Q.TYPE_HUA], 21]);
+    expect(s.desks[2].items.map((i) => [i.scoreType, i.cards])).toEqual([[Q.TYPE_HUA, [0x1b]]]);
+    expect(s.outPool).toEqual({ chair: 2, card: 0x1b });
+    // the peng on it lays the two red cards behind a faded blue one; the flower stays where it lies
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x2b, 0x2b] });
+    expect(s.desks[0].items.map((i) => [i.scoreType, i.isLess])).toEqual([[Q.TYPE_PENG_L, true]]);
+    expect(s.scoreDesks[2].groups).toEqual([[0x1b]]);
+    // the own blue K: out of the hand into the own flowers; a number card still lies in the discards
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x1d });
+    expect([s.hand.values.includes(0x1d), s.outDesks[0].cards, s.desks[0].items.map((i) => i.scoreType)]).toEqual([false, [], [Q.TYPE_PENG_L, Q.TYPE_HUA]]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x2b });
+    expect([s.outDesks[1].cards, s.scoreDesks[1].groups]).toEqual([[0x2b], []]);
+  });
+});
+
+describe("the play scene", () => {
+  const NONE = { cbChoice: 0, choice_gang: false, choice_guo: false, choice_hu: false, choice_peng: false };
+  const OFFER = { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: false, choice_peng: true };
+  // our hand holds the drawn 0x33 as its 23rd card, or 22 cards when someone else acts
+  const HAND = [0x11, 0x11, 0x13, 0x15, 0x16, 0x17, 0x21, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28, 0x31, 0x32, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x2c];
+  const scene = (over: Record<string, unknown>) => ({
+    wDealer: 1, cbDeckCount: 40, cbJian: 0x19, cbChao: [1, 1, 1], cbChang: [0, 0, 0],
+    info: [[23], [22, 0x71b], [22]], outInfo: [[], [0x25, 0x1c], [0x29]], myCards: HAND,
+    wActionerChair: 2, cbActionerAction: A.ACTION_CHU, cbActionerCard: 0x29, choice: NONE, ...over,
+  });
+  const clocks = (s: ReturnType<typeof table>) => s.heads.map((h) => h.clockShown);
+
+  it.each([
+    ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["pengBtn", "guoBtn"], pool: { chair: 2, card: 0x29 } }],
+    ["another's discard, nothing on offer", {}, {}, { turn: -1, clocks: [false, false, false], btns: [], pool: { chair: 2, card: 0x29 } }],
+    ["our draw", { myCards: [...HAND, 0x33] }, { wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x33 }, { turn: 0, clocks: [true, false, false], zimo: 0x33 }],
+    ["another's draw", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_MO, cbActionerCard: 0 }, { turn: 1, clocks: [false, true, false] }],
+    ["another's peng", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_PENG, cbActionerCard: 0x29 }, { turn: 1, clocks: [false, true, false] }],
+    ["a gang waiting for its replacement", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_GANG_1, cbActionerCard: 0 }, { turn: -1, clocks: [false, false, false], btns: [] }],
+    ["play just open: the dealer's turn", {}, { wActionerChair: 1, cbActionerAction: 0, cbActionerCard: 0 }, { turn: 1, clocks: [false, true, false] }],
+  ])("%s", (_n, hand, over, want) => {
+    const s = table();
+    s.turn = -1;
+    sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, scene({ ...hand, ...over }));
+    expect(s.turn).toBe(want.turn);
+    expect(clocks(s)).toEqual(want.clocks);
+    if ("btns" in want) expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(want.btns);
+    if ("pool" in want) expect(s.outPool).toEqual(want.pool);
+    if ("zimo" in want) expect([s.zimoValue, s.hand.canPlay]).toEqual([want.zimo, true]);
+    // the blue Q of the right seat lies in its flowers, not among its discards
+    expect(s.outDesks[1].cards).toEqual([0x25]);
+    expect(live.sent).toEqual([]);
+  });
+
+  it("a local actioner holding a flower asks for its replacement and restores nothing else", () => {
+    const s = table();
+    sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, scene({ myCards: [...HAND, 0x42], wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x42, choice: OFFER }));
+    expect(live.sent.map((m) => m.sub)).toEqual([C.SUB_C_BU_HUA]);
+    expect([clocks(s), s.funBtns.visible, s.hand.canPlay, s.zimoValue]).toEqual([[false, false, false], false, false, 0]);
+  });
+});
+
+describe("the passive status", () => {
+  it("marks the local player until it leaves the game; a later 0 clears nothing", () => {
+    table();
+    GameData.isNegative = false;
+    const steps: [number[], boolean][] = [[[0, 1, 0], false], [[1, 0, 0], true], [[0, 0, 0], true]];
+    for (const [flags, want] of steps) {
+      msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: flags });
+      expect(GameData.isNegative, flags.join()).toBe(want);
+    }
+    GameData.clearGameData();
+    expect(GameData.isNegative).toBe(false);
+  });
+});
+
+describe("chao zhuang", () => {
+  it("passes the turn to the next undecided chair, to nobody after the third; a chair without a seat changes nothing", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 2, cbChang: [0, 0, 0] });
+    expect([s.turn, s.funBtns.visible]).toEqual([2, false]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 7, cbChao: 2 });
+    expect([s.turn, s.czStatus]).toEqual([2, [0, 0, 0]]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 2, cbChao: 1 });
+    expect([s.turn, s.funBtns.shown, s.heads.map((h) => h.clockShown)]).toEqual([0, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"], [true, false, false]]);
+    live.st!.tap(s.funBtns.btns.get("changzhuangBtn")!);
+    expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHAO_ZHUANG, rec: { cbChao: 3 } });
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 3 });
+    expect([s.turn, s.alwaysZhuang]).toEqual([1, true]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 2 });
+    expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
+  });
+});
+
+describe("the score badge", () => {
+  it("shows the seat's meld score as the hu test counts it, followed by 胡, and none on an empty desk", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    const badge = s.scoreDesks[1].badge;
+    const shown = () => badge.parent !== null && badge.visible;
+    expect(shown()).toBe(false);
+    // two small kings laid one by one score 50 together, a lone blue J of another's picture 10
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] });
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] });
+    expect([shown(), badge.text]).toEqual([true, "50胡"]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x1b });
+    expect(badge.text).toBe(`${s.desks[1].totalScore(s.lookedCard)}胡`);
+    expect(badge.text).toBe("60胡");
+  });
+});
+
+describe("a result board's hu description", () => {
+  const flags = (...on: number[]) => Array.from({ length: 13 }, (_, i) => (on.includes(i) ? 1 : 0));
+  it.each([
+    ["winner on a discard, details in listing order", flags(0, 7, 8, 11), 5, false, ["点炮胡", "青儿", "飘胡", "钓头", "三红"]],
+    ["winner on its own draw, no detail", flags(), 4, false, ["自摸胡"]],
+    ["another seat never lists the winner's details", flags(0, 7), null, false, []],
+    ["another seat with san hong", flags(), null, true, ["三红"]],
+    ["another seat flagged san hong by the server", flags(8, 9), null, false, ["三红"]],
+  ])("%s", (_n, details, by, sanHong, want) => {
+    expect(boardLabels(details, by, sanHong)).toEqual(want);
+  });
+});
+
+describe("the round's end", () => {
+  const end = (reason: number, player1 = 0) => ({
+    reason, player1, player2: 2, cardsInfo: [[], [0x2b, 0x2b, 0x2b, 0x2c, 0x2c, 0x2c, 0x2d, 0x2d, 0x2d], []], scoreInfo: [[80, 160], [0, -80], [0, -80]],
+    detailInfo: [[1], [], []], cbDeckCards: [],
+  });
+  it("a win shows its result after the win movie, a dissolved round at once; a loser with san hong says so", () => {
+    const s = table();
+    msg(G.SUB_S_GAME_END, end(5));
+    live.st!.advance(WIN_RESULT_MS - 100);
+    expect(s.resultWindow).toBeNull();
+    live.st!.advance(200);
+    expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([["点炮胡", "钓头"], ["三红"], []]);
+    s.onResultNext();
+    msg(G.SUB_S_GAME_END, end(2));
+    live.st!.advance(1);
+    expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
+  });
+});
+
+describe("a win on a gang's card", () => {
+  it("turns the discarder's gang of that card back into a peng, on the table and in its melds", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x15 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 2, cbCards: [0x15, 0x15] });
+    msg(G.SUB_S_GANG_PAI_CARD, { wChair: 2, cbCount: 1, cbCards: [0x15] });
+    expect(s.scoreDesks[2].kinds).toEqual([Q.TYPE_GANG_M]);
+    msg(G.SUB_S_GAME_END, { reason: 5, player1: 0, player2: 2, cardsInfo: [[0x11, 0x11, 0x15], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+    expect([s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.desks[2].items.map((i) => i.scoreType)]).toEqual([[[0x15, 0x15, 0x15]], [Q.TYPE_PENG_N], [Q.TYPE_PENG_N]]);
+  });
+});
+
+describe("messages naming a chair without a seat", () => {
+  it("lay nothing and break nothing", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    const before = [s.counts.slice(), s.hand.values.slice()];
+    const bad: [number, Record<string, unknown>][] = [
+      [G.SUB_S_CHU_PAI_CARD, { cbChair: 9, cbCardChu: 0x15 }],
+      [G.SUB_S_PENG_PAI, { wChair: 9, cbCards: [0x15, 0x15] }],
+      [G.SUB_S_GANG_PAI_CARD, { wChair: 9, cbCount: 3, cbCards: [0x19, 0x19, 0x19] }],
+      [G.SUB_S_BU_HUA_RES, { wChair: 9, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }],
+      [G.SUB_S_QI_FEI_RES, { wChair: 9, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11], cbCountBu: 1, cbCardsBu: [0] }],
+      [G.SUB_S_LAST_HUA, { wChair: 9, cbCard: 0x42 }],
+      [G.SUB_S_CHU_PAI_MO, { cbChair: 9, cbCard: 0 }],
+      [G.SUB_S_GAME_END, { reason: 5, player1: 9, player2: 9, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }],
+    ];
+    for (const [sub, rec] of bad) expect(() => msg(sub, rec), String(sub)).not.toThrow();
+    expect([s.counts, s.hand.values]).toEqual(before);
+    expect(s.desks.map((d) => d.items.length)).toEqual([0, 0, 0]);
+    live.st!.advance(WIN_RESULT_MS + 1);
+    expect(s.resultWindow!.lines.map((l) => l.winner)).toEqual([false, false, false]);
+  });
+});
