@@ -159,6 +159,10 @@ describe("four-player table", () => {
     expect(readTidy(stored, "12345_11")?.tidyCards.map(faces)).toEqual(["66"]);
     expect(readTidy(stored, "99999_11")).toBeNull();
     expect(readTidy("{not json", "12345_11")).toBeNull();
+    // A damaged record whose groups hold cards beyond its hand, or an empty group, is not applied.
+    const rec = (tidyCards: number[][]) => JSON.stringify({ id: "12345_11", handCards: h("66 7"), tidyCards });
+    expect(readTidy(rec([h("66")]), "12345_11")).not.toBeNull();
+    for (const bad of [[h("666")], [h("66"), h("66")], [h("88")], [[]]]) expect(readTidy(rec(bad), "12345_11")).toBeNull();
   });
 
   it("offers no row to a seat the server plays for, and gives it back on its next own turn", () => {
