@@ -13,6 +13,8 @@ import { CardType } from "../rules/cards";
 import { SIREN_SHELL } from "../shellGame";
 import { GameScene, readTidy, TIDY_KEY } from "../views/GameScene";
 import { OutDesk, ShowDesk } from "../views/desks";
+import { TotalJiesuan } from "../views/TotalJiesuan";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { faces, h } from "./hand";
 import { feeder } from "../../common/shell/test/feed";
@@ -227,6 +229,25 @@ describe("four-player round result", () => {
     expect(sc.roundResult).toBeNull();
     Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 11 + c, diamondChange: c === 1 ? -30 : 10, diamondTotal: 100 })) });
     expect(sc.roundResult!.lines.map((l) => `${l.score}${l.unit}`)).toEqual(["-30分", "10分", "10分", "10分"]);
+  });
+});
+
+describe("four-player final result", () => {
+  const settle = (n: number) => ({
+    dataList: Array.from({ length: n }, (_, i) => [0, 1, 2, 3].map((c) => ({ score: c === i % 4 ? 3 : -1 }))),
+    overDatas: ["me", "b1", "b2", "b3"].map((nickName, c) => ({ nickName, score: c })),
+  });
+
+  it.each([
+    [10, 365],
+    [3, 150],
+  ])("lists all of %i rounds in a list %i high", (n, height) => {
+    const t = new TotalJiesuan(settle(n) as unknown as TotalRecordCal);
+    expect(t.scroller.height).toBe(height);
+    // every round's number is in the list, the first ones too
+    const firsts = t.dataGroup.$children.filter((c) => c.x === 0).map((c) => (c as unknown as { text: string }).text);
+    expect(firsts).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
+    t.dispose();
   });
 });
 
