@@ -96,7 +96,11 @@ export class TotalJiesuan extends DetailedFinal {
     this.addChild(this.showContain);
     // Every round is listed; past seven the list scrolls (rows 50 apart, the list at most 365 high).
     const rows = [this.result.title, ...this.result.rounds].map((r) => ({ title: r.title, cells: [r.index, ...r.scores] }));
-    this.buildDetail({ x: 90, y: 60, width: 780, height: 460, alpha: 0.96 }, { x: 120, y: 80, dx: 150, dy: 50, width: 140, titleSize: 18, listHeight: this.result.listHeight }, rows);
+    this.buildDetail(
+      { x: 90, y: 70, width: 780, height: 400, alpha: 0.96 },
+      { x: 120, y: 78, dx: 150, dy: 50, width: 140, titleSize: 18, list: { y: 105, height: this.result.listHeight } },
+      rows,
+    );
     this.addChild(this.detailContain);
   }
 }

@@ -37,8 +37,8 @@ export interface DetailGrid {
   width: number;
   /** Font size of the title row's cells (the other rows use 18). */
   titleSize: number;
-  /** When set, the rows below the title scroll in a list this high, `dy` apart (every round stays reachable). */
-  listHeight?: number;
+  /** When set, the rows below the title scroll in a list at this y and this high, `dy` apart (every round stays reachable). */
+  list?: { y: number; height: number };
 }
 
 export interface DetailRow {
@@ -90,7 +90,8 @@ export class DetailedFinal extends BaseUI {
     back.touchEnabled = true;
     back.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
     d.addChild(back);
-    const listed = grid.listHeight !== undefined;
+    const list = grid.list;
+    const listed = list !== undefined;
     const titled = rows.length > 0 && !!rows[0]!.title;
     rows.forEach((r, i) => {
       const inList = listed && !(titled && i === 0);
@@ -102,7 +103,7 @@ export class DetailedFinal extends BaseUI {
         (inList ? this.dataGroup : d).addChild(l);
       });
     });
-    if (!listed) return;
+    if (!list) return;
     const count = rows.length - (titled ? 1 : 0);
     this.dataGroup.name = "dataGroup";
     this.dataGroup.width = box.width - (grid.x - box.x);
@@ -110,9 +111,11 @@ export class DetailedFinal extends BaseUI {
     this.scroller.name = "scroller";
     this.scroller.viewport = this.dataGroup;
     this.scroller.x = grid.x;
-    this.scroller.y = grid.y + (titled ? 40 : 0);
+    this.scroller.y = list.y;
     this.scroller.width = this.dataGroup.width;
-    this.scroller.height = grid.listHeight!;
+    this.scroller.height = list.height;
+    // A tap on the list closes the page as one on its back does (a drag scrolls and taps nothing).
+    this.scroller.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
     d.addChild(this.scroller);
   }
 
