@@ -430,9 +430,11 @@ export class TableUI extends Container implements TableScene {
     MsgBox.GetInstance().show(TEXT_GIVE_UP, (n) => n === 1 && this.send(P.SUB_C_GIVEUP_REQ, {}), MsgBox.CANCLE_SURE);
   }
 
+  /** A match or score table with nobody to play yet is left at once; any other table asks to dismiss. */
   returnFunc(): void {
     this.sound(Sounds.click);
     const net = GameNetEvents.existing;
+    if (this.isMatchOrScoreModel && !this.isRoomFullAndStart) return void net?.backToHall();
     MsgBox.GetInstance().show(TEXT_DISMISS, (n) => {
       if (n === 1) net?.netManager?.sendUserDismissTable(GameData.roomID);
     }, MsgBox.CANCLE_SURE);
