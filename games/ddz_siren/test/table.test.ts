@@ -14,6 +14,7 @@ import { SIREN_SHELL } from "../shellGame";
 import { GameScene, readTidy, TIDY_KEY } from "../views/GameScene";
 import { OutDesk, ShowDesk } from "../views/desks";
 import { TotalJiesuan } from "../views/TotalJiesuan";
+import { NO_FACE, sheetByte, SirenCard } from "../views/cardWidgets";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { faces, h } from "./hand";
@@ -319,6 +320,11 @@ describe("four-player chat bubbles", () => {
 });
 
 describe("four-player desks", () => {
+  it("draws the small joker for 78 only, the big joker for any other joker-coloured byte, no face for an unknown colour", () => {
+    expect([0x4e, 0x4f, 0x41, 0x4d, 0x3d, 0x01, 0x51, 0x6f].map(sheetByte)).toEqual([0x41, 0x42, 0x42, 0x42, 0x3d, 0x01, NO_FACE, NO_FACE]);
+    expect(new SirenCard(0x51).face.source).toBe("");
+  });
+
   it("stacks equal values 32 apart, 38 while touched", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const fives = sc.myHandCards.slots.filter((s) => (s.card.card & 15) === 5);
