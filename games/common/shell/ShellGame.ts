@@ -66,6 +66,10 @@ export interface ShellTexts {
   /** A game that names channels apart from rooms: the missing channel, and a channel of another kind. */
   channelGone?: string;
   otherGameChannel?: string;
+  /** A game that says only that a room or channel answer is wrong (another code or another game):
+   *  the text with its OK back to the hall, in place of the other-game question. */
+  roomWrong?: string;
+  channelWrong?: string;
 }
 
 export interface ShellGame {
