@@ -36,4 +36,25 @@ describe("chess start failures", () => {
     tb.stage.advance(400).tap(MsgBox.existing!.sureBtn!).advance(400);
     await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0 && !tb.hall.vm.singleGameRuning, "the hall taking the screen back");
   });
+
+  it("a server with no table free says 房间已满 when it is the last; a refused entry says 进入房间失败", async () => {
+    for (const way of ["create", "enter"] as const) {
+      t = await openTable({ game: chessGame(), rule: "js:1;", bots: 0, start: false });
+      const tb = t;
+      if (way === "create") (tb.server.opts as { tableCount: number }).tableCount = 0;
+      else {
+        // the hall knows the room; the game server has no table of that number
+        tb.standIns.hallApi.fixtures.rooms.set("54321", { zipCode: "54321", kindID: 81, ip: tb.server.host, port: tb.server.port, channelId: 0, status: 0 });
+        Object.assign(Common.userinfo, { roomCode: "54321", channelID: 0 });
+      }
+      tb.hall.proxy.startGame("81", 1, undefined, "js:1;");
+      const text = way === "create" ? "房间已满" : "进入房间失败";
+      await tb.until(() => MsgBox.existing?.isShowing === true, "a message box");
+      expect(MsgBox.existing!.text).toBe(text);
+      tb.stage.advance(400).tap(MsgBox.existing!.sureBtn!).advance(400);
+      await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0 && !tb.hall.vm.singleGameRuning, "the hall taking the screen back");
+      await tb.close();
+      t = null;
+    }
+  });
 });

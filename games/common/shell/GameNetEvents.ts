@@ -299,7 +299,7 @@ export class GameNetEvents {
     const r = e.data;
     if (r.code === ECreateCode.NO_TABLE) {
       this.close();
-      this.LoginServer(TEXT_CREATE_RETRY);
+      this.LoginServer(shell().texts.createNoTable ?? TEXT_CREATE_RETRY);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {
@@ -326,7 +326,7 @@ export class GameNetEvents {
       u.playing = 0;
       u.roomCode = "";
       u.channelID = 0;
-      this.LoginServer(`进入房间失败 code = ${r.code}`, true);
+      this.LoginServer(shell().texts.enterFailed ?? `进入房间失败 code = ${r.code}`, true);
       return;
     }
     const d = this.data;

@@ -70,6 +70,10 @@ export interface ShellTexts {
    *  the text with its OK back to the hall, in place of the other-game question. */
   roomWrong?: string;
   channelWrong?: string;
+  /** The last server's answer that it has no table free ("创建房间失败，请稍后再试！" when absent). */
+  createNoTable?: string;
+  /** A refused entry, said as it is (without it: "进入房间失败 code = " and the code). */
+  enterFailed?: string;
 }
 
 export interface ShellGame {
