@@ -65,6 +65,7 @@ describe("four-player table", () => {
   it("offers only bids above the highest one; a lone 3 marks the landlord's desk", () => {
     deal(h("3456789TJQKA2345678934567"), 1);
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 1, wNextChairID: 0, cCallScore: [-1, 2, -1, -1] });
+    expect(sc.headOf(1)!.markShown).toBe("ddz_siren_state_ef");
     turn(0, O.OperateType_CALLSCORE);
     expect(bidRow()).toEqual([true, false, false, true]);
     sc["onRowButton"]("jf3Btn");

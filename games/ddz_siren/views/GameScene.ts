@@ -245,8 +245,10 @@ export class GameScene extends TableFrame {
     this.currentCaller = rec.wNextChairID;
     this.curCallState = [...rec.cCallScore];
     const v = rec.cCallScore[rec.wChairID] ?? -1;
+    // a bid is 0 (no call) to 3; any other value is no bid
+    if (v < 0 || v > 3) return;
     if (v > 0) this.curScore = v;
-    if (v === -1) return;
+    this.headOf(rec.wChairID)?.showMark(GameData.callStatusResource[v]!);
     this.outDeskOf(rec.wChairID)?.addCallScoreIcon(v);
     this.soundControl.playBid(this.genderOf(rec.wChairID), v);
   }
