@@ -3,7 +3,7 @@
 // instantiated; leaving the game clears it with clearGameData.
 import { GameDataBase, emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { BLACK, GAME_ID, RED } from "./constants";
-import { RuleTool } from "./RuleTool";
+import { isDiamondRoom, parseTableRule, RuleTool } from "./RuleTool";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, pay: 0, ratio: 0, ratioBase: 1 });
 export const POS_ME = 0;
@@ -60,9 +60,9 @@ export class GameData extends GameDataBase {
     return mine < 0 ? -1 : 1 - mine;
   }
 
-  /** A room whose rule "pay" is 2 stakes diamonds on every game. */
+  /** A room whose rule "pay" is "2" (as text: "02" is not) stakes diamonds on every game. */
   static get isDiamondRoom(): boolean {
-    return this.tableRule.pay === 2;
+    return isDiamondRoom(parseTableRule(this.tableRuleStr));
   }
 
   static override clearGameData(): void {

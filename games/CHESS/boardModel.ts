@@ -12,6 +12,7 @@ import {
   GENERAL_GIVES_CHECK,
   GENERAL_IN_CHECK,
   initialGrid,
+  onBoard,
   otherColor,
   pieceSteps,
   PosSwitch,
@@ -122,14 +123,16 @@ export class BoardModel {
     this.fx.send(a.col, a.row, b.col, b.row);
   }
 
-  private local(rec: ReportedMove): Move {
+  /** The report's move in the local view; null when either point lies off the board (a damaged report). */
+  private local(rec: ReportedMove): Move | null {
+    if (!onBoard(rec.cbXSourcePos, rec.cbYSourcePos) || !onBoard(rec.cbXTargetPos, rec.cbYTargetPos)) return null;
     return { from: PosSwitch(this.myColor, rec.cbXSourcePos, rec.cbYSourcePos), to: PosSwitch(this.myColor, rec.cbXTargetPos, rec.cbYTargetPos) };
   }
 
   /** The server confirms the local player's move; in a replay it is the recorded move itself. */
   checkMyMove(rec: ReportedMove): void {
     const m = this.local(rec);
-    if (!this.pieceAt(m.from)) return;
+    if (!m || !this.pieceAt(m.from)) return;
     if (this.replay) {
       this.isJiangjun = tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 1)) === GENERAL_GIVES_CHECK ? 1 : 0;
     } else if (!this.recordData) return;
@@ -143,7 +146,7 @@ export class BoardModel {
   /** The opponent's move arrives. */
   otherMove(rec: ReportedMove): void {
     const m = this.local(rec);
-    if (!this.pieceAt(m.from)) return;
+    if (!m || !this.pieceAt(m.from)) return;
     if (tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 2)) === GENERAL_IN_CHECK) this.isJiangjun = 2;
     this.fx.sound(Sounds.place);
     this.movePiece(m);

@@ -78,7 +78,14 @@ export const CHESS_SHELL: ShellGame = {
       return { stop: () => e.dispose() };
     },
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道已解散！",
+    otherGameRoom: "房间有问题！",
+    otherGameChannel: "频道有问题！",
+    createNoTable: "房间已满",
+    enterFailed: "进入房间失败",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
   ready: twoSeatReady(() => GameData.userData.wChairID),

@@ -140,6 +140,23 @@ describe("reports and landings", () => {
     expect(b.pieceAt(pt(4, 9))).toEqual({ type: R, color: RED });
   });
 
+  it("a report with a point off the board is ignored like one from an empty point", () => {
+    const { b, glides, log } = board(RED);
+    b.resetboard();
+    b.touchBegin(pt(0, 3));
+    b.touchEnd(pt(0, 4));
+    // the pending move's source holds a piece, so only the off-board point stops each report
+    for (const r of [rec(0, 3, 0, 10), rec(0, 3, -1, 4), rec(0, 3, 9, 3), rec(0, 3, 0.5, 4), rec(0, 6, 0, 255)]) {
+      expect(() => b.checkMyMove(r)).not.toThrow();
+      b.isMyTurn = false;
+      expect(() => b.otherMove(r)).not.toThrow();
+    }
+    expect(glides).toEqual([]);
+    expect(b.recordData).not.toBeNull();
+    expect(b.isMyTurn).toBe(false);
+    expect(log.filter((l) => l.startsWith("turn"))).toEqual(["turn 1"]);
+  });
+
   it("a report that arrives while the last glide runs keeps touches off until both have landed", () => {
     const { b, glides } = board(RED);
     b.resetboard();

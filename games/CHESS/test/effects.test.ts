@@ -110,3 +110,24 @@ describe("chess animations", () => {
     expect([h.holder, e.isPlaying]).toEqual([seats[0], true]);
   });
 });
+
+describe("chess table banners", () => {
+  it("queues the warnings one after another; the answer-the-check banner runs alone and drops a tip while up", async () => {
+    const { TableUI } = await import("../views/TableUI");
+    const sc = st!.add(new TableUI());
+    const shown: string[] = [];
+    sc.onTipPeace({ cbCishu: 40 } as never);
+    sc.onTipChangjiang();
+    sc.onTipPeace({ cbCishu: 50 } as never);
+    sc.onTipYingjiang();
+    expect(sc.yingjiangTip.visible).toBe(true);
+    for (let t = 0; t < 4; t++) {
+      shown.push(sc.tipImg.visible ? String(sc.tipImg.source) : "-");
+      if (t === 0) sc.onTipYingjiang(); // dropped: the banner is still up
+      st!.advance(2_650);
+    }
+    expect(shown).toEqual(["chess_heqi0_png", "chess_tip_changjiang_png", "chess_heqi1_png", "-"]);
+    expect(sc.yingjiangTip.visible).toBe(false);
+    sc.dispose();
+  });
+});

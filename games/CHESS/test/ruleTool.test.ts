@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { GameData } from "../GameData";
 import { isDiamondRoom, parseTableRule, RuleTool } from "../RuleTool";
 
 describe("chess rule text", () => {
@@ -24,5 +25,16 @@ describe("chess rule text", () => {
     expect(r).toMatchObject({ js: "3", pay: "2", ratio: "10", ratioBase: "1" });
     expect(isDiamondRoom(r)).toBe(true);
     expect(isDiamondRoom(parseTableRule("js:3;pay:1;"))).toBe(false);
+  });
+
+  it.each([
+    ["js:3;pay:2;", true],
+    ["js:3;pay:02;", false],
+    ["js:3;pay:2.5;", false],
+    ["js:3;", false],
+  ])("the table of rule %s stakes diamonds: %s", (rule, diamonds) => {
+    GameData.parseTableRule(rule);
+    expect(GameData.isDiamondRoom).toBe(diamonds);
+    GameData.clearGameData();
   });
 });

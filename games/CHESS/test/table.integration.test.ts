@@ -231,5 +231,9 @@ describe("Chinese chess on the table harness", () => {
     expect(sc.matchMovie!.parent).toBeNull();
     sc.UserLeft({ id: 99 });
     expect([sc.isRoomFullAndStart, sc.matchMovie!.parent === sc, sc.matchMovie!.isPlaying, sc.user1.visible]).toEqual([false, true, true, false]);
+    // with nobody to play, the leave button goes straight back to the hall: no dismiss question
+    tb.stage.tap(sc.returnBtn);
+    expect(MsgBox.existing?.isShowing ?? false).toBe(false);
+    await runUntil(tb, () => table(tb) === null, "back in the hall");
   }, 60_000);
 });

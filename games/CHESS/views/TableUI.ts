@@ -73,6 +73,8 @@ export class TableUI extends Container implements TableScene {
   juCar: Cartoon | null = null;
   readonly juBL = label("", 22, 0xf5d27a, true);
   readonly tipImg = new Image();
+  /** The answer-the-check banner: its own picture, no queue. */
+  readonly yingjiangTip = new Image("chess_tip_yingjiang_png");
   readonly endImg = new Image();
   readonly timeManager = TimeManager.ins;
   /** A replay from the play records: nothing is sent, the recorded moves of both sides play back. */
@@ -133,9 +135,10 @@ export class TableUI extends Container implements TableScene {
     this.juBL.x = 16;
     this.juBL.y = 40;
     this.addChild(this.juBL);
-    this.tipImg.visible = this.endImg.visible = false;
-    this.tipImg.horizontalCenter = this.endImg.horizontalCenter = 0;
+    this.tipImg.visible = this.endImg.visible = this.yingjiangTip.visible = false;
+    this.tipImg.horizontalCenter = this.endImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
     this.addChild(this.tipImg);
+    this.addChild(this.yingjiangTip);
     this.addChild(this.endImg);
     this.labels = { r0: this.user0.remainTimeL, t0: this.user0.totalTimeL, r1: this.user1.remainTimeL, t1: this.user1.totalTimeL };
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
@@ -331,8 +334,10 @@ export class TableUI extends Container implements TableScene {
     this.queueTip("chess_tip_changjiang_png");
   }
 
+  /** A tip that comes while the banner is still up is dropped. */
   onTipYingjiang(): void {
-    this.queueTip("chess_tip_yingjiang_png");
+    if (this.yingjiangTip.visible) return;
+    this.runBanner(this.yingjiangTip, () => {});
   }
 
   onTipJinshou(rec: P.StructJinshouTip): void {
@@ -425,9 +430,11 @@ export class TableUI extends Container implements TableScene {
     MsgBox.GetInstance().show(TEXT_GIVE_UP, (n) => n === 1 && this.send(P.SUB_C_GIVEUP_REQ, {}), MsgBox.CANCLE_SURE);
   }
 
+  /** A match or score table with nobody to play yet is left at once; any other table asks to dismiss. */
   returnFunc(): void {
     this.sound(Sounds.click);
     const net = GameNetEvents.existing;
+    if (this.isMatchOrScoreModel && !this.isRoomFullAndStart) return void net?.backToHall();
     MsgBox.GetInstance().show(TEXT_DISMISS, (n) => {
       if (n === 1) net?.netManager?.sendUserDismissTable(GameData.roomID);
     }, MsgBox.CANCLE_SURE);
@@ -516,14 +523,21 @@ export class TableUI extends Container implements TableScene {
     if (this.isShowing || this.tipQueue.length === 0) return;
     this.isShowing = true;
     this.tipImg.source = this.tipQueue.shift()!;
-    this.tipImg.y = 310;
-    this.tipImg.alpha = 0;
-    this.tipImg.visible = true;
-    this.setChildIndex(this.tipImg, this.numChildren - 1);
-    Tween.get(this.tipImg).to({ alpha: 1, y: 210 }, 300).wait(2000).to({ alpha: 0, y: 110 }, 300).call(() => {
-      this.tipImg.visible = false;
+    this.runBanner(this.tipImg, () => {
       this.isShowing = false;
       this.showTipTween();
+    });
+  }
+
+  /** A banner fades in rising, stays 2000 ms, fades out rising on, and hides. */
+  private runBanner(img: Image, done: () => void): void {
+    img.y = 310;
+    img.alpha = 0;
+    img.visible = true;
+    this.setChildIndex(img, this.numChildren - 1);
+    Tween.get(img).to({ alpha: 1, y: 210 }, 300).wait(2000).to({ alpha: 0, y: 110 }, 300).call(() => {
+      img.visible = false;
+      done();
     });
   }
 
@@ -679,6 +693,7 @@ export class TableUI extends Container implements TableScene {
     this.resetCanAskPeace();
     clearTimeout(this.endTimer);
     Tween.removeTweens(this.tipImg);
+    Tween.removeTweens(this.yingjiangTip);
     this.board.dispose();
     RecordVoiceBtn.existing?.detach(this.recordBtn);
     this.hourglass.dispose();

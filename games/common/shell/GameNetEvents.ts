@@ -299,8 +299,10 @@ export class GameNetEvents {
     const r = e.data;
     if (r.code === ECreateCode.NO_TABLE) {
       this.close();
-      const full = shell().texts.createFull;
-      this.LoginServer(full ?? TEXT_CREATE_RETRY, full !== undefined);
+      const t = shell().texts;
+      // a game that ends at once on a full room, or one that says so only after the last server
+      if (t.createFull !== undefined) this.LoginServer(t.createFull, true);
+      else this.LoginServer(t.createNoTable ?? TEXT_CREATE_RETRY);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {

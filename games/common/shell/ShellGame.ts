@@ -67,13 +67,18 @@ export interface ShellTexts {
   channelGone?: string;
   otherGameChannel?: string;
   /**
-   * A game's own texts for a room that is gone and a room code of another game; with the latter set, a
-   * room or channel of another game is a plain tip that leaves on either button.
+   * A game's own texts for a room that is gone and for a room answer that is wrong (another code or
+   * another game); with the latter set, a wrong room or channel is a plain tip (the channel's own
+   * text when given) that leaves on either button, in place of the other-game question.
    */
   roomGone?: string;
   otherGameRoom?: string;
-  /** A game's own texts for a create answer finding no table (the socket closes and the game ends), a failed enter, a lost socket. */
+  /** A game's own texts for a create answer finding no table: `createFull` closes the socket and ends
+   *  the game at once; `createNoTable` is said once the last server has no table free
+   *  ("创建房间失败，请稍后再试！" when neither is given). */
   createFull?: string;
+  createNoTable?: string;
+  /** A refused entry, said as it is (without it: "进入房间失败 code = " and the code); a lost socket. */
   enterFailed?: string;
   socketLost?: string;
   /** A closing server text that holds this is not shown and changes nothing. */

@@ -13,6 +13,9 @@ import { CardType } from "../rules/cards";
 import { SIREN_SHELL } from "../shellGame";
 import { GameScene, readTidy, TIDY_KEY } from "../views/GameScene";
 import { OutDesk, ShowDesk } from "../views/desks";
+import { TotalJiesuan } from "../views/TotalJiesuan";
+import { NO_FACE, sheetByte, SirenCard } from "../views/cardWidgets";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { faces, h } from "./hand";
 import { feeder } from "../../common/shell/test/feed";
@@ -62,6 +65,7 @@ describe("four-player table", () => {
   it("offers only bids above the highest one; a lone 3 marks the landlord's desk", () => {
     deal(h("3456789TJQKA2345678934567"), 1);
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 1, wNextChairID: 0, cCallScore: [-1, 2, -1, -1] });
+    expect(sc.headOf(1)!.markShown).toBe("ddz_siren_state_ef");
     turn(0, O.OperateType_CALLSCORE);
     expect(bidRow()).toEqual([true, false, false, true]);
     sc["onRowButton"]("jf3Btn");
@@ -159,6 +163,10 @@ describe("four-player table", () => {
     expect(readTidy(stored, "12345_11")?.tidyCards.map(faces)).toEqual(["66"]);
     expect(readTidy(stored, "99999_11")).toBeNull();
     expect(readTidy("{not json", "12345_11")).toBeNull();
+    // A damaged record whose groups hold cards beyond its hand, or an empty group, is not applied.
+    const rec = (tidyCards: number[][]) => JSON.stringify({ id: "12345_11", handCards: h("66 7"), tidyCards });
+    expect(readTidy(rec([h("66")]), "12345_11")).not.toBeNull();
+    for (const bad of [[h("666")], [h("66"), h("66")], [h("88")], [[]]]) expect(readTidy(rec(bad), "12345_11")).toBeNull();
   });
 
   it("offers no row to a seat the server plays for, and gives it back on its next own turn", () => {
@@ -223,6 +231,25 @@ describe("four-player round result", () => {
     expect(sc.roundResult).toBeNull();
     Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 11 + c, diamondChange: c === 1 ? -30 : 10, diamondTotal: 100 })) });
     expect(sc.roundResult!.lines.map((l) => `${l.score}${l.unit}`)).toEqual(["-30分", "10分", "10分", "10分"]);
+  });
+});
+
+describe("four-player final result", () => {
+  const settle = (n: number) => ({
+    dataList: Array.from({ length: n }, (_, i) => [0, 1, 2, 3].map((c) => ({ score: c === i % 4 ? 3 : -1 }))),
+    overDatas: ["me", "b1", "b2", "b3"].map((nickName, c) => ({ nickName, score: c })),
+  });
+
+  it.each([
+    [10, 365],
+    [3, 150],
+  ])("lists all of %i rounds in a list %i high", (n, height) => {
+    const t = new TotalJiesuan(settle(n) as unknown as TotalRecordCal);
+    expect(t.scroller.height).toBe(height);
+    // every round's number is in the list, the first ones too
+    const firsts = t.dataGroup.$children.filter((c) => c.x === 0).map((c) => (c as unknown as { text: string }).text);
+    expect(firsts).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
+    t.dispose();
   });
 });
 
@@ -294,6 +321,11 @@ describe("four-player chat bubbles", () => {
 });
 
 describe("four-player desks", () => {
+  it("draws the small joker for 78 only, the big joker for any other joker-coloured byte, no face for an unknown colour", () => {
+    expect([0x4e, 0x4f, 0x41, 0x4d, 0x3d, 0x01, 0x51, 0x6f].map(sheetByte)).toEqual([0x41, 0x42, 0x42, 0x42, 0x3d, 0x01, NO_FACE, NO_FACE]);
+    expect(new SirenCard(0x51).face.source).toBe("");
+  });
+
   it("stacks equal values 32 apart, 38 while touched", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const fives = sc.myHandCards.slots.filter((s) => (s.card.card & 15) === 5);

@@ -43,7 +43,9 @@ export function readTidy(text: string | null, id: string): { handCards: number[]
   try {
     const o = JSON.parse(text ?? "") as { id?: unknown; handCards?: unknown; tidyCards?: unknown };
     if (!o || o.id !== id || !Array.isArray(o.handCards) || !Array.isArray(o.tidyCards) || !o.handCards.length || !o.tidyCards.length) return null;
-    if (!o.handCards.every((c) => Number.isInteger(c)) || !o.tidyCards.every((g) => Array.isArray(g) && g.every((c) => Number.isInteger(c)))) return null;
+    if (!o.handCards.every((c) => Number.isInteger(c)) || !o.tidyCards.every((g) => Array.isArray(g) && g.length > 0 && g.every((c) => Number.isInteger(c)))) return null;
+    // Groups must be made of the hand's own cards, each card once: a damaged record never adds a card.
+    if (!GameData.checkArr1ContainArr2(o.handCards as number[], (o.tidyCards as number[][]).flat())) return null;
     return { handCards: o.handCards as number[], tidyCards: o.tidyCards as number[][] };
   } catch {
     return null;
@@ -243,8 +245,10 @@ export class GameScene extends TableFrame {
     this.currentCaller = rec.wNextChairID;
     this.curCallState = [...rec.cCallScore];
     const v = rec.cCallScore[rec.wChairID] ?? -1;
+    // a bid is 0 (no call) to 3; any other value is no bid
+    if (v < 0 || v > 3) return;
     if (v > 0) this.curScore = v;
-    if (v === -1) return;
+    this.headOf(rec.wChairID)?.showMark(GameData.callStatusResource[v]!);
     this.outDeskOf(rec.wChairID)?.addCallScoreIcon(v);
     this.soundControl.playBid(this.genderOf(rec.wChairID), v);
   }

@@ -94,8 +94,13 @@ export class TotalJiesuan extends DetailedFinal {
       this.showContain.addChild(b);
     });
     this.addChild(this.showContain);
-    const rows = [this.result.title, ...this.result.rounds.slice(-9)].map((r) => ({ title: r.title, cells: [r.index, ...r.scores] }));
-    this.buildDetail({ x: 90, y: 80, width: 780, height: 390, alpha: 0.96 }, { x: 120, y: 100, dx: 150, dy: 36, width: 140, titleSize: 18 }, rows);
+    // Every round is listed; past seven the list scrolls (rows 50 apart, the list at most 365 high).
+    const rows = [this.result.title, ...this.result.rounds].map((r) => ({ title: r.title, cells: [r.index, ...r.scores] }));
+    this.buildDetail(
+      { x: 90, y: 70, width: 780, height: 400, alpha: 0.96 },
+      { x: 120, y: 78, dx: 150, dy: 50, width: 140, titleSize: 18, list: { y: 105, height: this.result.listHeight } },
+      rows,
+    );
     this.addChild(this.detailContain);
   }
 }

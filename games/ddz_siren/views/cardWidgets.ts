@@ -4,11 +4,17 @@
 import { Card } from "../../common/doudizhu/views/Card";
 import { CardVo } from "../rules/cards";
 
-/** The shared sheet's byte for a card of this game (jokers 0x4E/0x4F are the sheet's 0x41/0x42). */
+/** A byte the sheet has no face for: the card shows no face pictures. */
+export const NO_FACE = 0xff;
+
+/**
+ * The shared sheet's byte for a card of this game: the small joker 0x4E is the sheet's 0x41, any
+ * other byte of the joker colour its big joker 0x42, and a byte of no known colour shows no face.
+ */
 export function sheetByte(card: number): number {
-  if (card === CardVo.XIAOWANG) return 0x41;
-  if (card > CardVo.XIAOWANG && card >= 0x40) return 0x42;
-  return card;
+  const colour = card & 0xf0;
+  if (colour === 0x40) return card === CardVo.XIAOWANG ? 0x41 : 0x42;
+  return colour > 0x40 ? NO_FACE : card;
 }
 
 /** One card on a desk: the picture of the sheet, the game's byte. */

@@ -4,7 +4,7 @@
 // buttons; it gives the details box and the grid its rows stand on.
 import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
+import { Group, Image, Scroller } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../../shell/BaseUI";
 import { DetailFade } from "../../shell/result/DetailFade";
@@ -37,6 +37,8 @@ export interface DetailGrid {
   width: number;
   /** Font size of the title row's cells (the other rows use 18). */
   titleSize: number;
+  /** When set, the rows below the title scroll in a list at this y and this high, `dy` apart (every round stays reachable). */
+  list?: { y: number; height: number };
 }
 
 export interface DetailRow {
@@ -49,6 +51,8 @@ export class DetailedFinal extends BaseUI {
   readonly detailContain = new Container();
   readonly shareGuard: TapGuard;
   readonly detail: DetailFade;
+  readonly scroller = new Scroller();
+  readonly dataGroup = new Group();
 
   constructor(lightView: boolean, shareGuardMs: number, detailFadeMs: number) {
     super(lightView);
@@ -86,15 +90,33 @@ export class DetailedFinal extends BaseUI {
     back.touchEnabled = true;
     back.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
     d.addChild(back);
+    const list = grid.list;
+    const listed = list !== undefined;
+    const titled = rows.length > 0 && !!rows[0]!.title;
     rows.forEach((r, i) => {
+      const inList = listed && !(titled && i === 0);
       r.cells.forEach((v, col) => {
         const l = label(String(v), r.title ? grid.titleSize : 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
-        l.x = grid.x + col * grid.dx;
-        l.y = grid.y + i * grid.dy;
+        l.x = grid.x + col * grid.dx - (inList ? grid.x : 0);
+        l.y = inList ? (i - (titled ? 1 : 0)) * grid.dy : grid.y + i * grid.dy;
         l.width = grid.width;
-        d.addChild(l);
+        (inList ? this.dataGroup : d).addChild(l);
       });
     });
+    if (!list) return;
+    const count = rows.length - (titled ? 1 : 0);
+    this.dataGroup.name = "dataGroup";
+    this.dataGroup.width = box.width - (grid.x - box.x);
+    this.dataGroup.height = Math.max(0, count * grid.dy - (grid.dy - 30));
+    this.scroller.name = "scroller";
+    this.scroller.viewport = this.dataGroup;
+    this.scroller.x = grid.x;
+    this.scroller.y = list.y;
+    this.scroller.width = this.dataGroup.width;
+    this.scroller.height = list.height;
+    // A tap on the list closes the page as one on its back does (a drag scrolls and taps nothing).
+    this.scroller.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
+    d.addChild(this.scroller);
   }
 
   ShowDetail(): void {
