@@ -4,7 +4,7 @@
 // discard, judged by the game's own rules. Senders are checked: only the chair whose turn it is acts.
 // Concealed and added gangs and tian ting are not offered.
 import { realCheckHu } from "../../games/common/longcard/split";
-import { COUNT_RULES, getCountInfo, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
+import { COUNT_RULES, getCountInfo, isQiFeiRun, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
 import { buildDeck, dealFrom } from "../../games/changpai_yz/deck";
 import * as P from "../../games/changpai_yz/protocol";
@@ -23,12 +23,8 @@ const remove = takeCards;
 
 export const winsWith = (hand: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(hand)) !== null;
 
-/** A qi fei set: four of one code, three of a looked code, or two when both looked cards are that code. */
-export function isQiFeiSet(cards: readonly number[], looked: readonly [number, number]): boolean {
-  if (cards.length < 2 || cards.some((c) => c !== cards[0])) return false;
-  const inLooked = looked.filter((l) => l === cards[0]).length;
-  return cards.length + inLooked === 4;
-}
+/** A qi fei set, by the client's own rule (J, Q and K alike by face value). */
+export const isQiFeiSet = (cards: readonly number[], looked: readonly [number, number]): boolean => isQiFeiRun(cards, looked);
 
 export class ChangpaiDealer {
   phase: Phase = "idle";

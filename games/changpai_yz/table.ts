@@ -11,7 +11,7 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
-import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
+import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -56,6 +56,12 @@ export class ChangpaiTable extends LongCardTable {
   /** The qi fei sets on offer in the own turn. */
   qiSets: number[][] = [];
   lastEnd: Pr.S_GameOver | null = null;
+  /** Replacement cards of the qi fei and bu hua phases in the own hand (never part of a qi fei set). */
+  fillCards: number[] = [];
+  /** Chairs that declared tian ting this deal. */
+  readonly tingChairs = new Set<number>();
+  /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
+  private lastCardDrawn = false;
   private choice: Pr.S_Chu_Choice | null = null;
 
   constructor() {
@@ -172,7 +178,7 @@ export class ChangpaiTable extends LongCardTable {
 
   /** The own qi fei turn: the buttons when a set may be laid, else the pass goes by itself. */
   qiFeiTurn(): void {
-    this.qiSets = qiFeiSets(this.hand.values, this.jian);
+    this.qiSets = qiFeiSets(this.hand.values, this.jian, this.fillCards);
     if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
     this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);
     this.showTip("可以起飞");
@@ -186,6 +192,7 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
       this.addToHand(rec.cbCardsBu);
+      this.fillCards.push(...rec.cbCardsBu);
       this.qiFeiTurn();
     } else this.addCount(chair, rec.cbCountBu - rec.cbCards.length);
   }
@@ -209,13 +216,13 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
-    const desk = this.scoreDesks[this.seatOf(chair)];
-    for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
+    this.addFlowers(chair, rec.cbCards);
     SOUNDS.playWord(this.genderOf(chair), "buhua");
     this.takeFromStack(rec.cbCount, 6, chair);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
+    this.fillCards.push(...rec.cbBuCards);
     send(C.SUB_C_BU_HUA, {});
   }
 
@@ -224,7 +231,19 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onTing(rec: Pr.S_Ting): void {
-    this.heads[this.seatOf(rec.wChair)]?.showMark(`${P}mark_ting`);
+    const seat = this.seatOf(rec.wChair);
+    if (seat < 0) return;
+    this.tingChairs.add(rec.wChair);
+    this.heads[seat]?.showMark(`${P}mark_ting`);
+  }
+
+  /** Flowers join the chair's one flower group, which scores by its size. */
+  private addFlowers(chair: number, flowers: readonly number[]): void {
+    const desk = this.scoreDesks[this.seatOf(chair)];
+    if (!desk || !flowers.length) return;
+    const at = desk.kinds.indexOf(Q.TYPE_HUA);
+    if (at < 0) return desk.addGroup([...flowers], Q.TYPE_HUA);
+    for (const f of flowers) desk.growGroup(at, f, Q.TYPE_HUA);
   }
 
   // ---- play ----
@@ -238,13 +257,16 @@ export class ChangpaiTable extends LongCardTable {
 
   /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
   myPlayTurn(): void {
-    if (this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    // the drawer of the stack's last card keeps a King flower: there is nothing left to replace it
+    if (!this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     this.hand.canPlay = true;
     this.showTip("请出牌", 0);
   }
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
+    const last = this.stackLeft === 1;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
+    this.lastCardDrawn = last;
     this.hand.raised = -1;
     if (rec.isHu) {
       this.choice = null;
@@ -255,7 +277,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
-    this.scoreDesks[this.seatOf(rec.wChair)]?.addGroup([rec.cbCard], Q.TYPE_HUA);
+    this.addFlowers(rec.wChair, [rec.cbCard]);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
     else this.addCount(rec.wChair, -1);
   }
@@ -267,12 +289,19 @@ export class ChangpaiTable extends LongCardTable {
 
   onChoice(rec: Pr.S_Chu_Choice): void {
     if (!Pr.offersChoice(rec)) return;
+    // a tian ting hand is locked: it takes no peng or gang, and passes when nothing else is offered
+    const locked = !rec.choice_ting && this.tingChairs.has(this.myChair);
+    if (locked && (rec.choice_peng || rec.choice_gang) && !rec.choice_hu) {
+      this.choice = null;
+      this.funBtns.hideBtnComp();
+      return send(C.SUB_C_GUO, {});
+    }
     this.choice = rec;
     this.startClock(this.myChair);
     const names: FunBtn[] = [];
     if (rec.choice_ting) names.push("tiantingBtn", "butingBtn");
-    if (rec.choice_peng) names.push("pengBtn");
-    if (rec.choice_gang) names.push("gangBtn");
+    if (rec.choice_peng && !locked) names.push("pengBtn");
+    if (rec.choice_gang && !locked) names.push("gangBtn");
     if (rec.choice_hu) names.push("huBtn");
     if (rec.choice_guo && !rec.choice_ting) names.push("guoBtn");
     this.funBtns.showBtnComp(names);
@@ -301,10 +330,26 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onGang(rec: Pr.S_Gang): void {
-    const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
-    this.takeGroup(rec.wChair, rec.cbCards, kind);
+    const own = rec.cbCards.slice(0, Math.max(0, rec.cbCount));
+    if (rec.cbCount === 1) this.addedGang(rec.wChair, own[0] ?? 0);
+    else {
+      // three of a looked card's value: the looked card is the fourth, nothing is taken from the table
+      const dark = rec.cbCount === 4 || (rec.cbCount === 3 && own.length > 0 && sameAsLooked(own[0], this.jian));
+      this.takeGroup(rec.wChair, own, dark ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
+    }
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
     SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
+  }
+
+  /** An added gang: the card completes the chair's peng of it (J, Q, K by face value); no peng, no change on the desk. */
+  private addedGang(chair: number, card: number): void {
+    const desk = this.scoreDesks[this.seatOf(chair)];
+    const at = desk ? desk.kinds.findIndex((k, i) => k === Q.TYPE_PENG && sameCard(desk.groups[i].at(-1) ?? -1, card)) : -1;
+    if (desk && at >= 0 && card > 0) desk.growGroup(at, card, Q.TYPE_GANG_M);
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) this.removeFromHand([card]);
+    else this.addCount(chair, -1);
   }
 
   // ---- the deal's end ----
@@ -343,8 +388,10 @@ export class ChangpaiTable extends LongCardTable {
     if (won) {
       this.effects.playMovie(this.seatOf(won.chair), "hu");
       HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
-    }
-    this.showRoundResult(resultTitle(rec.reason), lines);
+    } else SOUNDS.playEffect(`${P}startPlay`);
+    // a win pauses on the table first; a deal without a winner shows its result at once
+    if (won) this.showRoundResult(resultTitle(rec.reason), lines);
+    else this.showRoundResult(resultTitle(rec.reason), lines, 0);
   }
 
   // ---- scenes (entering a running room) ----
@@ -367,7 +414,14 @@ export class ChangpaiTable extends LongCardTable {
       const s = this.seatOf(c);
       if (s < 0) return;
       if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
-      this.scoreDesks[s].setKindGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian)));
+      const groups: { kind: number; cards: number[] }[] = [];
+      for (const r of list.slice(1)) {
+        const g = groupOfRecord(r, this.jian);
+        const flowers = g?.kind === Q.TYPE_HUA ? groups.find((x) => x.kind === Q.TYPE_HUA) : undefined;
+        if (flowers && g) flowers.cards.push(...g.cards);
+        else if (g) groups.push(g);
+      }
+      this.scoreDesks[s].setKindGroups(groups);
     });
   }
 
@@ -381,6 +435,13 @@ export class ChangpaiTable extends LongCardTable {
   sceneQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec, rec.info);
+    // of the first cards of the sorted hand, those the qi fei turns brought in are replacement cards
+    const bu = [...rec.myBuCards];
+    this.fillCards = this.hand.values.slice(0, Math.max(0, rec.myCount)).filter((c) => {
+      const i = bu.indexOf(c);
+      if (i >= 0) bu.splice(i, 1);
+      return i >= 0;
+    });
     this.effects.playCenterAni("qifei");
     this.turn = rec.wChairQi;
     this.startClock(rec.wChairQi);
@@ -411,6 +472,8 @@ export class ChangpaiTable extends LongCardTable {
     if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
     this.turn = actioner;
     this.startClock(actioner);
+    // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
+    if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     if (actioner !== this.myChair) return;
     if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
@@ -430,5 +493,8 @@ export class ChangpaiTable extends LongCardTable {
     super.clearDeal();
     this.choice = null;
     this.qiSets = [];
+    this.fillCards = [];
+    this.tingChairs.clear();
+    this.lastCardDrawn = false;
   }
 }

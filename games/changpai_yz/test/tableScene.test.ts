@@ -19,6 +19,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 import { ChangpaiTable } from "../table";
+import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 
 const C = P.CustomerMessage;
@@ -95,8 +96,8 @@ describe("long-card table", () => {
     expect(s.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
     st!.tap(s.funBtns.btns.get("tiantingBtn")!);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_TING, rec: { cbTing: 1 } });
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
-    expect(s.heads[0].markShown).toBe("changpai_yz_mark_ting");
+    s.onTing(new P.S_Ting().assign({ wChair: 1 }));
+    expect(s.heads[1].markShown).toBe("changpai_yz_mark_ting");
     // a gang on chair 2's discard
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x15 }));
     expect(s.outDesks[2].cards).toEqual([0x15]);
@@ -147,6 +148,101 @@ const G = P.GameMessage;
 const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.visible);
 const LOOK_MS = 2 * FLIGHT.lookOutMs + FLIGHT.lookHoldMs;
 const HAND_W = 38;
+
+describe("long-card table rules on messages", () => {
+  const choice = (o: Partial<P.S_Chu_Choice>) =>
+    new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: true, ...o });
+
+  it("a tian ting hand passes a peng or gang offer at once and sees hu without them", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x11 }));
+    sent.length = 0;
+    s.onChoice(choice({ choice_peng: true, choice_gang: true }));
+    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], []]);
+    s.onChoice(choice({ choice_peng: true, choice_hu: true }));
+    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["huBtn", "guoBtn"]]);
+  });
+
+  it("a three-card gang of a looked card lies dark and takes nothing; an added gang completes its peng", () => {
+    const s = table();
+    deal(s, [0x35, 0x35, 0x35, 0x1b, 0x2b, 0x3c, ...HAND.slice(6)]);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
+    expect([s.outDesks[2].cards, s.scoreDesks[0].groups, s.scoreDesks[0].kinds]).toEqual([[0x29], [[0x35, 0x35, 0x35]], [Q.TYPE_GANG_A]]);
+    // a peng of J by another chair, then that chair's added gang with a J of another colour
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x1b }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x2b, 0x2b] }));
+    const before = s.counts[1];
+    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x3b] }));
+    expect([s.scoreDesks[1].groups, s.scoreDesks[1].kinds, s.counts[1]]).toEqual([[[0x2b, 0x2b, 0x1b, 0x3b]], [Q.TYPE_GANG_M], before - 1]);
+    // an added gang with no peng to complete changes no desk
+    s.onGang(new P.S_Gang().assign({ wChair: 2, cbCount: 1, cbCards: [0x16] }));
+    expect(s.scoreDesks[2].groups).toEqual([]);
+  });
+
+  it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
+    const s = table();
+    deal(s);
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0, 0] }));
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
+    expect([s.scoreDesks[1].groups, s.scoreDesks[1].groupPoints]).toEqual([[[0x41, 0x42, 0x43]], [50]]);
+    const rec = (k: number, c: number) => (k << 8) | c;
+    s.sceneBu(new P.GameSceneBu().assign({
+      wDealer: 1, cbDeckCount: 50, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, wChairBu: 2,
+      info: [[22], [20, rec(Q.TYPE_HUA, 0x41), rec(Q.TYPE_PENG, 0x16), rec(Q.TYPE_HUA, 0x42), rec(0, 0x17), rec(9, 0x18)], [22]],
+    }));
+    expect([s.scoreDesks[1].groups, s.scoreDesks[1].kinds]).toEqual([[[0x41, 0x42], [0x16, 0x16, 0x16]], [Q.TYPE_HUA, Q.TYPE_PENG]]);
+  });
+
+  it("qi fei leaves replacement cards out of the sets", () => {
+    const s = table();
+    deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, ...HAND.slice(5)]);
+    s.onQiFeiStart();
+    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    sent.length = 0;
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x12] }));
+    // four 0x12 in hand, one of them a replacement: no set, the pass goes by itself
+    expect(s.hand.values.filter((c) => c === 0x12).length).toBe(4);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0 } }]);
+  });
+
+  it("the drawer of the stack's last card keeps a King flower and plays", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.setStack(1, s.jian);
+    sent.length = 0;
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42)]).toEqual([[], true, true]);
+  });
+
+  it("a play scene whose own turn holds a King flower lays it before any mark or offer", () => {
+    const s = table();
+    sent.length = 0;
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND.slice(1), 0x41], info: [[23], [22], [22]],
+      tingList: [true, true, false], choice: choice({ choice_hu: true }), isHu: true, outInfo: [[], [], []],
+      wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
+    }));
+    expect([subs(), s.tingChairs.size, s.funBtns.shown]).toEqual([[C.SUB_C_BU_HUA], 0, []]);
+  });
+
+  it("a deal without a winner shows its result at once", () => {
+    const s = table();
+    deal(s);
+    const end = (reason: number) => new P.S_GameOver().assign({ reason, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+    s.onGameEnd(end(6));
+    expect(s.resultWindow?.lines.length).toBe(3);
+    expect(SOUNDS.played.at(-1)).toBe("changpai_yz_startPlay");
+    // a win waits on the table first
+    s.resultWindow!.dispose();
+    s.resultWindow = null;
+    s.onGameEnd(end(4));
+    expect([s.resultWindow, s.resultPending]).toEqual([null, true]);
+  });
+});
 
 describe("long-card card flights", () => {
   it("deals the hand card by card, then plays the looked cards' movie, and lands where the table stood", () => {
