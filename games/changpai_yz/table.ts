@@ -46,8 +46,16 @@ export function resultTitle(reason: number): string {
   return "本局结束";
 }
 
-/** A chair's detail texts from the end record. */
-export const detailTexts = (details: readonly number[]): string[] => details.flatMap((v, i) => (v > 0 && DETAIL_TEXT[i] ? [DETAIL_TEXT[i]] : []));
+/** The order in which a winner's hu kinds follow the way of the win. */
+const WINNER_LABEL_ORDER = [5, 6, 7, 8, 9, 10, 11, 12, 13, 1, 2, 3, 14, 15, 16, 17, 18];
+const SAN_LAO_JIANG = 14;
+
+/** A chair's labels on the deal's result: the winner's way of winning and hu kinds; another chair's san lao jiang. */
+export function detailTexts(details: readonly number[], winner: boolean): string[] {
+  const on = (i: number) => (details[i] ?? 0) > 0;
+  if (!winner) return on(SAN_LAO_JIANG) ? [DETAIL_TEXT[SAN_LAO_JIANG]] : [];
+  return [on(4) ? DETAIL_TEXT[4] : "点炮胡", ...WINNER_LABEL_ORDER.filter(on).map((i) => DETAIL_TEXT[i])];
+}
 
 export class ChangpaiTable extends LongCardTable {
   zhuangId = -1;
@@ -375,7 +383,7 @@ export class ChangpaiTable extends LongCardTable {
         name: r.nickName,
         cards: sortCardsByColor(rec.cardsInfo[c] ?? []),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
-        labels: detailTexts(Pr.detailsOf(rec, c)),
+        labels: detailTexts(Pr.detailsOf(rec, c), winner),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
         score,
         me: c === this.myChair,

@@ -18,7 +18,7 @@ import { QerScoreType as Q, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable } from "../table";
+import { ChangpaiTable, detailTexts } from "../table";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 
@@ -227,6 +227,16 @@ describe("long-card table rules on messages", () => {
       wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
     }));
     expect([subs(), s.tingChairs.size, s.funBtns.shown]).toEqual([[C.SUB_C_BU_HUA], 0, []]);
+  });
+
+  const on = (...i: number[]) => Array.from({ length: 19 }, (_, k) => (i.includes(k) ? 1 : 0));
+  it.each([
+    ["a self-drawn win with gang kai and san lao jiang", on(14, 5, 4), true, ["自摸", "杠开", "三老将"]],
+    ["a discard win", on(1, 7, 15), true, ["点炮胡", "清胡", "丫子", "单文钱"]],
+    ["another chair with san lao jiang", on(14, 4, 7), false, ["三老将"]],
+    ["another chair without", on(4, 7), false, []],
+  ])("labels %s", (_, details, winner, labels) => {
+    expect(detailTexts(details, winner)).toEqual(labels);
   });
 
   it("a deal without a winner shows its result at once", () => {
