@@ -16,7 +16,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
-import { getScoreByType } from "./scoring";
+import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 
 const C = Pr.CustomerMessage;
@@ -66,6 +66,8 @@ export class ChangpaiTable extends LongCardTable {
   lastEnd: Pr.S_GameOver | null = null;
   /** Replacement cards of the qi fei and bu hua phases in the own hand (never part of a qi fei set). */
   fillCards: number[] = [];
+  /** The gang groups offered on the own turn. */
+  ownGangs: number[][] = [];
   /** Chairs that declared tian ting this deal. */
   readonly tingChairs = new Set<number>();
   /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
@@ -129,6 +131,10 @@ export class ChangpaiTable extends LongCardTable {
         return send(C.SUB_C_PENG, { cbCards: own });
       }
       case "gangBtn": {
+        // an own-turn gang: the first group on offer (a four, three with the looked card, or a peng's fourth)
+        const group = ch ? undefined : this.ownGangs[0];
+        this.ownGangs = [];
+        if (group) return send(C.SUB_C_GANG, { cbCount: group.length, cbCards: group });
         const card = this.outPool?.card ?? 0;
         const own = this.hand.values.filter((c) => sameCard(c, card)).slice(0, 3);
         return send(C.SUB_C_GANG, { cbCount: own.length, cbCards: own });
@@ -140,8 +146,9 @@ export class ChangpaiTable extends LongCardTable {
       case "butingBtn":
         return send(C.SUB_C_GUO, {});
       case "guoBtn":
-        // A pass on an own draw that wins goes on to the discard; a pass on an offer answers the server.
-        if (!ch) return this.myPlayTurn();
+        // A pass on an own-turn hu or gang goes on to the discard; a pass on an offer answers the server.
+        this.ownGangs = [];
+        if (!ch) return this.playOnly();
         return send(C.SUB_C_GUO, {});
     }
   }
@@ -264,9 +271,21 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
-  myPlayTurn(): void {
+  myPlayTurn(afterPeng = false): void {
     // the drawer of the stack's last card keeps a King flower: there is nothing left to replace it
     if (!this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    // own-turn gangs: none right after a peng, for the last card's drawer or for a tian ting hand
+    const offer = !afterPeng && !this.lastCardDrawn && !this.tingChairs.has(this.myChair);
+    this.ownGangs = offer ? getGangCards(this.hand.values, true, DEAL_LOOKED.state, { outCard: 0, logicValue: 0 }, this.ownMelds()) : [];
+    if (this.ownGangs.length) {
+      this.choice = null;
+      this.hand.canPlay = true;
+      return this.funBtns.showBtnComp(["gangBtn", "guoBtn"]);
+    }
+    this.playOnly();
+  }
+
+  private playOnly(): void {
     this.hand.canPlay = true;
     this.showTip("请出牌", 0);
   }
@@ -327,7 +346,7 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) {
       this.removeFromHand(own);
       // after a peng the taker plays; after a gang the server's replacement draw follows
-      if (kind === Q.TYPE_PENG) this.myPlayTurn();
+      if (kind === Q.TYPE_PENG) this.myPlayTurn(true);
     } else this.addCount(chair, -own.length);
   }
 
@@ -347,6 +366,12 @@ export class ChangpaiTable extends LongCardTable {
     }
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
     SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
+  }
+
+  /** The own score desk's groups, as the gang tests read them. */
+  private ownMelds(): { kind: number; cards: readonly number[] }[] {
+    const desk = this.scoreDesks[0];
+    return desk ? desk.groups.map((cards, i) => ({ kind: desk.kinds[i] ?? 0, cards })) : [];
   }
 
   /** An added gang: the card completes the chair's peng of it (J, Q, K by face value); no peng, no change on the desk. */
@@ -502,6 +527,7 @@ export class ChangpaiTable extends LongCardTable {
     this.choice = null;
     this.qiSets = [];
     this.fillCards = [];
+    this.ownGangs = [];
     this.tingChairs.clear();
     this.lastCardDrawn = false;
   }

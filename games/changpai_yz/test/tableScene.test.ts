@@ -208,6 +208,30 @@ describe("long-card table rules on messages", () => {
     expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0 } }]);
   });
 
+  it("offers own-turn gangs after a draw, none after a peng; a pass goes on to the discard", () => {
+    const s = table();
+    // four 0x11 in hand; the looked 0x35 makes three of it a gang
+    deal(s, [...HAND.slice(0, 20), 0x35, 0x35]);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    sent.length = 0;
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x35, isHu: false }));
+    expect([s.funBtns.shown, s.ownGangs, s.hand.canPlay]).toEqual([["gangBtn", "guoBtn"], [[0x11, 0x11, 0x11, 0x11], [0x35, 0x35, 0x35]], true]);
+    st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
+    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
+    sent.length = 0;
+    st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([sent, s.funBtns.shown, s.hand.canPlay]).toEqual([[], [], true]);
+    // a peng: the taker plays, no gang on offer
+    s.hand.tapAt(0);
+    s.hand.tapAt(0);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x35 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x35, 0x35] }));
+    expect([s.funBtns.shown, s.hand.canPlay]).toEqual([[], true]);
+  });
+
   it("the drawer of the stack's last card keeps a King flower and plays", () => {
     const s = table();
     deal(s);
