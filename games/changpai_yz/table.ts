@@ -21,6 +21,8 @@ import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 15;
+/** Cards turned up from the stack after the deal. */
+const LOOKED_COUNT = 2;
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
 /** The picture key of a card face (the looked-card style). */
@@ -167,7 +169,8 @@ export class ChangpaiTable extends LongCardTable {
     this.turn = -1;
     this.setHand(hand);
     const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
-    this.setStack(TotalCardsNum - DEAL_TOTAL, this.jian, this.playDeal(dealer, sizes));
+    // the two looked cards leave the stack too: 125 - 67 - 2
+    this.setStack(TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT, this.jian, this.playDeal(dealer, sizes));
     this.refreshSeats();
   }
 
@@ -441,7 +444,8 @@ export class ChangpaiTable extends LongCardTable {
 
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian1: number; cbJian2: number; myCards: number[] }, info?: number[][]): void {
     this.startDeal(rec.wDealer, rec.myCards, [rec.cbJian1, rec.cbJian2]);
-    this.setStack(rec.cbDeckCount, this.jian);
+    // the scene's count still holds the two looked cards
+    this.setStack(rec.cbDeckCount - LOOKED_COUNT, this.jian);
     if (!info) return;
     info.forEach((list, c) => {
       const s = this.seatOf(c);

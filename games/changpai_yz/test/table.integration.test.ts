@@ -41,7 +41,8 @@ function expectAsServer(tb: Table): void {
     expect(sc.scoreDesks[s].kinds).toEqual(kinds.filter((k, i) => k !== QerScoreType.TYPE_HUA || kinds.indexOf(k) === i));
     expect(sc.outDesks[s].cards).toEqual(d.outs[c]);
   }
-  expect(sc.stackLeft).toBe(d.stack.length + 2);
+  // the looked cards are out of the stack
+  expect(sc.stackLeft).toBe(d.stack.length);
   expect(sc.jian).toEqual(d.looked);
 }
 

@@ -66,7 +66,7 @@ describe("long-card table", () => {
   it("deals, ends the deal show and offers the qi fei set it holds; a turn without a set passes", () => {
     const s = table();
     deal(s);
-    expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 58, [0x35, 0x3b], [22, 23, 22]]);
+    expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 56, [0x35, 0x3b], [22, 23, 22]]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
     // the qi fei phase's centre animation runs until the phase ends
@@ -78,7 +78,7 @@ describe("long-card table", () => {
     // the set laid with its replacement card: no set is left, the pass goes by itself
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
     expect(sent[2]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } });
-    expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 57, [Q.TYPE_QiFei]]);
+    expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 55, [Q.TYPE_QiFei]]);
     // another chair's set: its count and its desk
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     expect([s.counts[2], s.scoreDesks[2].cards]).toEqual([20, [0x35, 0x35, 0x35]]);
@@ -299,7 +299,7 @@ describe("long-card card flights", () => {
     st!.advance(LOOK_MS);
     expect([s.flights.count, look.x, look.y, look.scaleX, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 0, 2]);
     // the state is the deal's, as without flights
-    expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 58, [22, 23, 22]]);
+    expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 56, [22, 23, 22]]);
   });
 
   it("flies a played card to its desk, laid cards into the score desk and replacement backs to the seat", () => {
@@ -324,7 +324,7 @@ describe("long-card card flights", () => {
       st!.advance(ms + 40);
       expect([shown(views()).every(Boolean), s.flights.count, s.flights.numChildren], what).toEqual([true, 0, 0]);
     }
-    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 57]);
+    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 55]);
   });
 
   it("a draw's back waits before it flies; an own discard slides the hand; a taken card flies from its out desk", () => {
@@ -334,7 +334,7 @@ describe("long-card card flights", () => {
     // the own draw: in the hand at once, hidden while its back waits and flies
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     const drawn = s.hand.cardViews.find((v) => v.code === 0x33)!;
-    expect([s.hand.values.includes(0x33), drawn.visible, s.stackLeft]).toEqual([true, false, 57]);
+    expect([s.hand.values.includes(0x33), drawn.visible, s.stackLeft]).toEqual([true, false, 55]);
     st!.advance(FLIGHT.drawWaitMs - 40);
     const back = s.flights.getChildAt(0)!;
     expect([back.visible, back.x, back.y]).toEqual([false, FLIGHT.stackStart.x, FLIGHT.stackStart.y]);
@@ -384,7 +384,7 @@ describe("long-card card flights", () => {
       wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22],
     });
     expect([s.flights.count, s.flights.numChildren, shown(s.hand.cardViews).every(Boolean)]).toEqual([0, 0, true]);
-    expect([s.stackLeft, s.looked.getChildAt(0)!.visible, s.counts]).toEqual([60, true, [22, 23, 22]]);
+    expect([s.stackLeft, s.looked.getChildAt(0)!.visible, s.counts]).toEqual([58, true, [22, 23, 22]]);
   });
 
   it("a replay at speed shows each state at once; at speed 1 the cards fly", () => {
