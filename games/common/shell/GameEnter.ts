@@ -139,15 +139,15 @@ export class ShellGameEnter extends Container {
         this.startYZGame(r);
       } else {
         log.info("提示登陆失败");
-        this.fail(TEXT_ROOM_GONE);
+        this.fail(this.game.texts.roomGone ?? TEXT_ROOM_GONE);
       }
     });
   }
 
   private onRoom(a: RoomAnswer | null): void {
     const room = a && Number(a.code) === 0 ? a.room : undefined;
-    if (!room) return this.fail(TEXT_ROOM_GONE);
-    if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return this.otherGame();
+    if (!room) return this.fail(this.game.texts.roomGone ?? TEXT_ROOM_GONE);
+    if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return this.otherGame(this.game.texts.otherGameRoom);
     this.game.kindFromAnswer?.(Number(room.kindID));
     this.game.data.startGameHost = String(room.ip ?? "");
     this.game.data.startGamePort = Number(room.port) || 0;

@@ -299,7 +299,9 @@ export class GameNetEvents {
     const r = e.data;
     if (r.code === ECreateCode.NO_TABLE) {
       this.close();
-      this.LoginServer(TEXT_CREATE_RETRY);
+      const full = shell().texts.createNoTable;
+      if (full) Common.userinfo.playing = 0;
+      this.LoginServer(full ?? TEXT_CREATE_RETRY, !!full);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {
@@ -326,7 +328,7 @@ export class GameNetEvents {
       u.playing = 0;
       u.roomCode = "";
       u.channelID = 0;
-      this.LoginServer(`进入房间失败 code = ${r.code}`, true);
+      this.LoginServer(shell().texts.enterRefused ?? `进入房间失败 code = ${r.code}`, true);
       return;
     }
     const d = this.data;

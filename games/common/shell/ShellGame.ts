@@ -66,6 +66,11 @@ export interface ShellTexts {
   /** A game that names channels apart from rooms: the missing channel, and a channel of another kind. */
   channelGone?: string;
   otherGameChannel?: string;
+  /** A game with texts of its own for a room that is gone, a room of another game, a create refused for want of a table, and a refused enter. */
+  roomGone?: string;
+  otherGameRoom?: string;
+  createNoTable?: string;
+  enterRefused?: string;
 }
 
 export interface ShellGame {
