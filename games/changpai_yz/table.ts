@@ -20,7 +20,8 @@ import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 
 const C = Pr.CustomerMessage;
-export const TURN_SECONDS = 15;
+/** Every turn clock starts at the full 20 seconds. */
+export const TURN_SECONDS = 20;
 /** Cards turned up from the stack after the deal. */
 const LOOKED_COUNT = 2;
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;

@@ -263,6 +263,13 @@ describe("long-card table rules on messages", () => {
     expect(detailTexts(details, winner)).toEqual(labels);
   });
 
+  it("starts a turn clock at the full 20 seconds", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    expect(s.heads[1].clockText.text).toBe("20");
+  });
+
   it("a deal without a winner shows its result at once", () => {
     const s = table();
     deal(s);
