@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
@@ -22,6 +22,9 @@ import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
 export const TURN_SECONDS = 20;
+const A = ActionType;
+/** Last actions of a chair that has just played a card. */
+const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU, A.ACTION_HUA_BUMO_CHU];
 /** Cards turned up from the stack after the deal. */
 const LOOKED_COUNT = 2;
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
@@ -513,6 +516,13 @@ export class ChangpaiTable extends LongCardTable {
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
     if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
+    const act = rec.cbActionerAction;
+    // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
+    if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
+      if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) this.outPool = { chair: actioner, card: rec.cbActionerCard };
+      if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
+      return;
+    }
     if (actioner !== this.myChair) return;
     if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
     if (rec.isHu) {

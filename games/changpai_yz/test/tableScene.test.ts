@@ -263,6 +263,21 @@ describe("long-card table rules on messages", () => {
     expect(detailTexts(details, winner)).toEqual(labels);
   });
 
+  it("a play scene right after a played card offers the card and lets nobody play", () => {
+    const s = table();
+    const scene = (o: Partial<P.GameScenePlay>) => s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [false, false, false],
+      choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[0x29], [], []], wActionerChair: 0, cbActionerAction: 1, cbActionerCard: 0x29, ...o,
+    }));
+    scene({});
+    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 0, card: 0x29 }, []]);
+    scene({ outInfo: [[], [0x11], []], wActionerChair: 1, cbActionerCard: 0x11, choice: choice({ choice_peng: true }) });
+    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["pengBtn", "guoBtn"]]);
+    // after a peng the actioner plays
+    scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11 });
+    expect(s.hand.canPlay).toBe(true);
+  });
+
   it("starts a turn clock at the full 20 seconds", () => {
     const s = table();
     deal(s);
