@@ -72,6 +72,8 @@ export class ChangpaiTable extends LongCardTable {
   lastEnd: Pr.S_GameOver | null = null;
   /** Replacement cards of the qi fei and bu hua phases in the own hand (never part of a qi fei set). */
   fillCards: number[] = [];
+  /** Groups on the score desks that an added gang completed (a win on that card robs them). */
+  private readonly addedGangs = new Set<readonly number[]>();
   /** The gang groups offered on the own turn. */
   ownGangs: number[][] = [];
   /** Chairs that declared tian ting this deal. */
@@ -385,7 +387,7 @@ export class ChangpaiTable extends LongCardTable {
   private addedGang(chair: number, card: number): void {
     const desk = this.scoreDesks[this.seatOf(chair)];
     const at = desk ? desk.kinds.findIndex((k, i) => k === Q.TYPE_PENG && sameCard(desk.groups[i].at(-1) ?? -1, card)) : -1;
-    if (desk && at >= 0 && card > 0) desk.growGroup(at, card, Q.TYPE_GANG_M);
+    if (desk && at >= 0 && card > 0 && desk.growGroup(at, card, Q.TYPE_GANG_M)) this.addedGangs.add(desk.groups[at]);
     this.turn = chair;
     this.startClock(chair);
     if (chair === this.myChair) this.removeFromHand([card]);
@@ -393,6 +395,17 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   // ---- the deal's end ----
+
+  /** A win on the card of the feeder's added gang robs it: the group lies as a peng again. */
+  private robGang(feeder: number, card: number): void {
+    const desk = this.scoreDesks[this.seatOf(feeder)];
+    if (!desk || card <= 0) return;
+    const at = desk.groups.findIndex((g) => this.addedGangs.has(g) && g.at(-1) === card);
+    if (at < 0) return;
+    const groups = desk.groups.map((g, i) => ({ kind: i === at ? Q.TYPE_PENG : desk.kinds[i] ?? 0, cards: i === at ? g.slice(0, -1) : g }));
+    this.addedGangs.delete(desk.groups[at]);
+    desk.setKindGroups(groups);
+  }
 
   onGameEnd(rec: Pr.S_GameOver): void {
     this.gamePhase = S.GAME_STATUS_FREE;
@@ -403,6 +416,7 @@ export class ChangpaiTable extends LongCardTable {
     this.hideTip();
     GameData.jiesuaning = true;
     GameData.isGameStart = false;
+    if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     const lines: ResultLine[] = [];
     for (let c = 0; c < 3; c++) {
       const s = this.seatOf(c);
@@ -543,6 +557,7 @@ export class ChangpaiTable extends LongCardTable {
     this.qiSets = [];
     this.fillCards = [];
     this.ownGangs = [];
+    this.addedGangs.clear();
     this.tingChairs.clear();
     this.lastCardDrawn = false;
   }

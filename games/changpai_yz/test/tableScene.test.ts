@@ -278,6 +278,21 @@ describe("long-card table rules on messages", () => {
     expect(s.hand.canPlay).toBe(true);
   });
 
+  it("a win on the card of an added gang robs it: the feeder's group lies as a peng again", () => {
+    const s = table();
+    deal(s);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x16 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x16, 0x16] }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x19 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x19, 0x19] }));
+    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x19] }));
+    expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_PENG, Q.TYPE_GANG_M]);
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
+  });
+
   it("starts a turn clock at the full 20 seconds", () => {
     const s = table();
     deal(s);
