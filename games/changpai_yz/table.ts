@@ -76,6 +76,8 @@ export class ChangpaiTable extends LongCardTable {
   private readonly addedGangs = new Set<readonly number[]>();
   /** The gang groups offered on the own turn. */
   ownGangs: number[][] = [];
+  /** The card the own seat has just drawn, 0 when none. */
+  drawnCard = 0;
   /** Chairs that declared tian ting this deal. */
   readonly tingChairs = new Set<number>();
   /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
@@ -98,6 +100,8 @@ export class ChangpaiTable extends LongCardTable {
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
     });
+    // flowers never play; a tian ting hand plays only the card it has just drawn
+    this.hand.locked = (c) => CARD_CODE.isKing(c) || (this.tingChairs.has(this.myChair) && this.drawnCard > 0 && c !== this.drawnCard);
   }
 
   /** The voice of a chair's player (0 a woman's). */
@@ -259,6 +263,8 @@ export class ChangpaiTable extends LongCardTable {
     if (seat < 0) return;
     this.tingChairs.add(rec.wChair);
     this.heads[seat]?.showMark(`${P}mark_ting`);
+    // the own hand locks (greyed) but for the drawn card
+    if (rec.wChair === this.myChair) this.hand.set([...this.hand.values]);
   }
 
   /** Flowers join the chair's one flower group, which scores by its size. */
@@ -302,6 +308,7 @@ export class ChangpaiTable extends LongCardTable {
   onMoPai(rec: Pr.S_Chu_Mo): void {
     const last = this.stackLeft === 1;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
+    this.drawnCard = rec.cbCard;
     this.lastCardDrawn = last;
     this.hand.raised = -1;
     if (rec.isHu) {
@@ -320,7 +327,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onChuCard(rec: Pr.S_Chu_Card): void {
     SOUNDS.playEffect(`${P}outCard`);
-    this.cardPlayed(rec.cbChair, rec.cbCardChu);
+    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.drawnCard = 0;
   }
 
   onChoice(rec: Pr.S_Chu_Choice): void {
@@ -558,6 +565,7 @@ export class ChangpaiTable extends LongCardTable {
     this.fillCards = [];
     this.ownGangs = [];
     this.addedGangs.clear();
+    this.drawnCard = 0;
     this.tingChairs.clear();
     this.lastCardDrawn = false;
   }

@@ -165,6 +165,22 @@ describe("long-card table rules on messages", () => {
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["huBtn", "guoBtn"]]);
   });
 
+  it("a tian ting hand plays only the card it has just drawn", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    sent.length = 0;
+    s.hand.tapAt(0);
+    s.hand.tapAt(0);
+    expect(sent).toEqual([]);
+    const at = s.hand.values.indexOf(0x33);
+    s.hand.tapAt(at);
+    s.hand.tapAt(at);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
+  });
+
   it("a three-card gang of a looked card lies dark and takes nothing; an added gang completes its peng", () => {
     const s = table();
     deal(s, [0x35, 0x35, 0x35, 0x1b, 0x2b, 0x3c, ...HAND.slice(6)]);
