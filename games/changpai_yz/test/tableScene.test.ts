@@ -255,7 +255,8 @@ describe("long-card table rules on messages", () => {
     s.setStack(1, s.jian);
     sent.length = 0;
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
-    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42)]).toEqual([[], true, true]);
+    // nor is a gang offered, though the hand holds four 0x11
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42), s.funBtns.shown]).toEqual([[], true, true, []]);
   });
 
   it("a play scene whose own turn holds a King flower lays it before any mark or offer", () => {
