@@ -29,10 +29,11 @@ const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU,
 const LOOKED_COUNT = 2;
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
-/** The picture key of a card face (the looked-card style). */
+/** The picture key of a card face (the looked-card style): the back for a face-down card (0), nothing for a code of no colour. */
 export const faceKey = (code: number): string => {
-  const k = code > 0 ? cardImageKey(code, 1) : null;
-  return k ? `${P}${k}` : `${P}card_back`;
+  if (code <= 0) return `${P}card_back`;
+  const k = cardImageKey(code, 1);
+  return k ? `${P}${k}` : "";
 };
 
 /** The looked cards of the last deal, as the score test page reads them. */
