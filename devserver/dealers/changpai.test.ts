@@ -76,6 +76,23 @@ describe("long-card dealer", () => {
     warn.mockRestore();
   });
 
+  it("takes own-turn gangs: a four, three of a looked card, a peng's fourth; refuses any other", () => {
+    const sent: unknown[][] = [];
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = new ChangpaiDealer({ toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a) } as never);
+    Object.assign(d, { phase: "play", turn: 0, drew: true, looked: [0x25, 0x31], stack: [0x12, 0x13, 0x14, 0x15] });
+    d.hands = [[0x16, 0x16, 0x16, 0x16, 0x25, 0x25, 0x25, 0x2b, 0x17], [], []];
+    d.groups[0].push({ kind: QerScoreType.TYPE_PENG, card: 0x1b });
+    const gang = (cards: number[]) => d.onGang({ cbCount: cards.length, cbCards: cards } as unknown as P.C_Gang, 0);
+    gang([0x16, 0x16, 0x16, 0x16]);
+    gang([0x25, 0x25, 0x25]);
+    gang([0x2b]);
+    gang([0x17]);
+    expect(d.groups[0].map((g) => [g.kind, g.card])).toEqual([[QerScoreType.TYPE_GANG_M, 0x1b], [QerScoreType.TYPE_GANG_A, 0x16], [QerScoreType.TYPE_GANG_A, 0x25]]);
+    expect([d.hands[0].includes(0x17), d.stack.length, warn.mock.calls.length]).toEqual([true, 1, 1]);
+    warn.mockRestore();
+  });
+
   it("gives a re-entering chair the scene of the phase under way", () => {
     const sent: unknown[][] = [];
     const d = new ChangpaiDealer({

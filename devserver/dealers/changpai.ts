@@ -2,9 +2,9 @@
 // cards, qi fei (sets checked against the looked cards), bu hua (flowers replaced from the stack),
 // then play: draws, discards, pengs, gangs on a discard (its maker then draws) and hu on a draw or a
 // discard, judged by the game's own rules. Senders are checked: only the chair whose turn it is acts.
-// Concealed and added gangs and tian ting are not offered.
+// Concealed and added gangs are taken on the own turn when the player asks; tian ting is not offered.
 import { realCheckHu } from "../../games/common/longcard/split";
-import { COUNT_RULES, getCountInfo, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
+import { COUNT_RULES, getCountInfo, isQiFeiRun, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
 import { buildDeck, dealFrom } from "../../games/changpai_yz/deck";
 import * as P from "../../games/changpai_yz/protocol";
@@ -23,12 +23,8 @@ const remove = takeCards;
 
 export const winsWith = (hand: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(hand)) !== null;
 
-/** A qi fei set: four of one code, three of a looked code, or two when both looked cards are that code. */
-export function isQiFeiSet(cards: readonly number[], looked: readonly [number, number]): boolean {
-  if (cards.length < 2 || cards.some((c) => c !== cards[0])) return false;
-  const inLooked = looked.filter((l) => l === cards[0]).length;
-  return cards.length + inLooked === 4;
-}
+/** A qi fei set, by the client's own rule (J, Q and K alike by face value). */
+export const isQiFeiSet = (cards: readonly number[], looked: readonly [number, number]): boolean => isQiFeiRun(cards, looked);
 
 export class ChangpaiDealer {
   phase: Phase = "idle";
@@ -200,6 +196,7 @@ export class ChangpaiDealer {
   }
 
   onGang(r: P.C_Gang, chair: number): void {
+    if (this.phase === "play" && chair === this.turn && this.drew) return this.ownTurnGang([...r.cbCards], chair);
     if (this.phase !== "offer" || chair !== this.turn) return this.refuse("gang out of turn", chair);
     const o = this.offer!;
     const own = [...r.cbCards];
@@ -211,6 +208,20 @@ export class ChangpaiDealer {
     this.outs[o.from].pop();
     this.offer = null;
     this.t.toTable(P.MESSAGES, G.SUB_S_GANG_PAI_CARD, { wChair: chair, cbCount: 3, cbCards: own });
+    this.draw(chair);
+  }
+
+  /** A gang on the own turn: four alike, three of a looked card's code, or the fourth card of an own peng. */
+  private ownTurnGang(own: number[], chair: number): void {
+    const hand = this.hands[chair];
+    const alike = own.length > 0 && own.every((c) => sameCard(c, own[0]));
+    const peng = own.length === 1 ? this.groups[chair].find((g) => g.kind === QerScoreType.TYPE_PENG && sameCard(g.card, own[0])) : undefined;
+    const ok = alike && (own.length === 4 || (own.length === 3 && this.looked.includes(own[0])) || !!peng);
+    if (!ok || this.stack.length === 0 || !remove(hand, own)) return this.refuse(`own-turn gang with ${own.join(",")}`, chair);
+    this.melds[chair].push(...own);
+    if (peng) peng.kind = QerScoreType.TYPE_GANG_M;
+    else this.groups[chair].push({ kind: QerScoreType.TYPE_GANG_A, card: own[0] });
+    this.t.toTable(P.MESSAGES, G.SUB_S_GANG_PAI_CARD, { wChair: chair, cbCount: own.length, cbCards: own });
     this.draw(chair);
   }
 

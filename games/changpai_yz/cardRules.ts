@@ -70,22 +70,47 @@ export const getRecordType = (record: number): number => (record & 0xf00) >> 8;
 export const getRecordCardValue = (record: number): number => record & 0xff;
 export const makeRecord = (kind: number, code: number): number => ((kind & 0xf) << 8) | (code & 0xff);
 
-/** The qi fei sets a hand may lay: four of a code, three of a looked code, two when both looked cards are it. */
-export function qiFeiSets(hand: readonly number[], looked: readonly number[]): number[][] {
-  const out: number[][] = [];
-  for (const c of new Set(hand)) {
-    if (CARD_CODE.isKing(c)) continue;
-    const n = hand.filter((x) => x === c).length;
-    const need = 4 - looked.filter((l) => l === c).length;
-    if (need >= 2 && n >= need) out.push(Array<number>(need).fill(c));
-  }
-  return out;
+/** The card is of a looked card's value: the same code, or for J, Q and K the same face value. */
+export const sameAsLooked = (code: number, looked: readonly number[]): boolean => looked.slice(0, 2).some((l) => l > 0 && sameCard(l, code));
+
+/**
+ * A run of equal cards that may be laid as a qi fei set: four alike; three whose code is a looked
+ * card, or J, Q or K of the first looked card's face value; two when both looked cards are that card.
+ */
+export function isQiFeiRun(run: readonly number[], looked: readonly number[]): boolean {
+  if (run.length < 2 || run.length > 4 || run.some((c) => CARD_CODE.isKing(c) || !sameCard(c, run[0]))) return false;
+  const [a, b] = looked;
+  if (run.length === 4) return true;
+  if (run.length === 3) return looked.slice(0, 2).includes(run[0]) || (a !== undefined && valueOf(a) > 10 && valueOf(a) === valueOf(run[0]));
+  return a !== undefined && a === b && run[0] === a;
 }
 
-/** The cards of a laid group rebuilt from its meld record (a peng's own cards shown as the taken card). */
-export function groupOfRecord(record: number, looked: readonly number[]): { kind: number; cards: number[] } {
+/**
+ * The qi fei sets a hand may lay, replacement cards (`fill`, one code per card) left out: runs of
+ * equal cards by colour (rising), then the J, Q and K by face value, each run in rising value.
+ */
+export function qiFeiSets(hand: readonly number[], looked: readonly number[], fill: readonly number[] = []): number[][] {
+  const left = fill.slice();
+  const cards = hand.filter((c) => {
+    const i = left.indexOf(c);
+    if (i >= 0) left.splice(i, 1);
+    return i < 0 && !CARD_CODE.isKing(c);
+  });
+  const byValue = (a: number, b: number) => valueOf(a) - valueOf(b) || a - b;
+  const groups = [0x10, 0x20, 0x30].map((col) => cards.filter((c) => !isPicture(c) && (c & 0xf0) === col));
+  const pictures = cards.filter(isPicture);
+  if (pictures.length >= 2) groups.push(pictures);
+  return groups.flatMap((g) => startCardSplit(g.sort(byValue)).filter((run) => isQiFeiRun(run, looked)));
+}
+
+/** A meld record's group: the laid cards rebuilt from its kind and card; null for a kind outside 1 to 6. */
+export function groupOfRecord(record: number, looked: readonly number[]): { kind: number; cards: number[] } | null {
   const kind = getRecordType(record);
   const card = getRecordCardValue(record);
-  const size = kind === Q.TYPE_HUA ? 1 : kind === Q.TYPE_PENG ? 3 : kind === Q.TYPE_QiFei ? 4 - looked.filter((l) => l === card).length : 4;
-  return { kind, cards: Array<number>(Math.max(1, size)).fill(card) };
+  if (kind < Q.TYPE_PENG || kind > Q.TYPE_QiFei) return null;
+  let size = kind === Q.TYPE_HUA ? 1 : kind === Q.TYPE_PENG ? 3 : 4;
+  // the looked card counts as one of a concealed gang or qi fei set, both of them when both are that card
+  if ((kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei) && sameAsLooked(card, looked)) size--;
+  if (kind === Q.TYPE_QiFei && sameAsLooked(card, looked) && looked.length >= 2 && looked[0] === looked[1]) size--;
+  return { kind, cards: Array<number>(size).fill(card) };
 }

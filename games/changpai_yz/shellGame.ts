@@ -42,7 +42,13 @@ export const CP_SHELL: ShellGame = {
     // short chimes by sex stand in for the recorded phrases
     phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    roomGone: "房间已解散！",
+    otherGameRoom: "正在其他游戏中，请打开app继续游戏！",
+    createFull: "房间已满！",
+    enterFailed: "进入房间失败！",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
   ready: {

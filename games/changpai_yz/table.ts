@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
@@ -11,22 +11,29 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
-import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
+import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
-import { getScoreByType } from "./scoring";
+import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 
 const C = Pr.CustomerMessage;
-export const TURN_SECONDS = 15;
+/** Every turn clock starts at the full 20 seconds. */
+export const TURN_SECONDS = 20;
+const A = ActionType;
+/** Last actions of a chair that has just played a card. */
+const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU, A.ACTION_HUA_BUMO_CHU];
+/** Cards turned up from the stack after the deal. */
+const LOOKED_COUNT = 2;
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
-/** The picture key of a card face (the looked-card style). */
+/** The picture key of a card face (the looked-card style): the back for a face-down card (0), nothing for a code of no colour. */
 export const faceKey = (code: number): string => {
-  const k = code > 0 ? cardImageKey(code, 1) : null;
-  return k ? `${P}${k}` : `${P}card_back`;
+  if (code <= 0) return `${P}card_back`;
+  const k = cardImageKey(code, 1);
+  return k ? `${P}${k}` : "";
 };
 
 /** The looked cards of the last deal, as the score test page reads them. */
@@ -46,8 +53,16 @@ export function resultTitle(reason: number): string {
   return "本局结束";
 }
 
-/** A chair's detail texts from the end record. */
-export const detailTexts = (details: readonly number[]): string[] => details.flatMap((v, i) => (v > 0 && DETAIL_TEXT[i] ? [DETAIL_TEXT[i]] : []));
+/** The order in which a winner's hu kinds follow the way of the win. */
+const WINNER_LABEL_ORDER = [5, 6, 7, 8, 9, 10, 11, 12, 13, 1, 2, 3, 14, 15, 16, 17, 18];
+const SAN_LAO_JIANG = 14;
+
+/** A chair's labels on the deal's result: the winner's way of winning and hu kinds; another chair's san lao jiang. */
+export function detailTexts(details: readonly number[], winner: boolean): string[] {
+  const on = (i: number) => (details[i] ?? 0) > 0;
+  if (!winner) return on(SAN_LAO_JIANG) ? [DETAIL_TEXT[SAN_LAO_JIANG]] : [];
+  return [on(4) ? DETAIL_TEXT[4] : "点炮胡", ...WINNER_LABEL_ORDER.filter(on).map((i) => DETAIL_TEXT[i])];
+}
 
 export class ChangpaiTable extends LongCardTable {
   zhuangId = -1;
@@ -56,6 +71,18 @@ export class ChangpaiTable extends LongCardTable {
   /** The qi fei sets on offer in the own turn. */
   qiSets: number[][] = [];
   lastEnd: Pr.S_GameOver | null = null;
+  /** Replacement cards of the qi fei and bu hua phases in the own hand (never part of a qi fei set). */
+  fillCards: number[] = [];
+  /** Groups on the score desks that an added gang completed (a win on that card robs them). */
+  private readonly addedGangs = new Set<readonly number[]>();
+  /** The gang groups offered on the own turn. */
+  ownGangs: number[][] = [];
+  /** The card the own seat has just drawn, 0 when none. */
+  drawnCard = 0;
+  /** Chairs that declared tian ting this deal. */
+  readonly tingChairs = new Set<number>();
+  /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
+  private lastCardDrawn = false;
   private choice: Pr.S_Chu_Choice | null = null;
 
   constructor() {
@@ -74,6 +101,8 @@ export class ChangpaiTable extends LongCardTable {
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
     });
+    // flowers never play; a tian ting hand plays only the card it has just drawn
+    this.hand.locked = (c) => CARD_CODE.isKing(c) || (this.tingChairs.has(this.myChair) && this.drawnCard > 0 && c !== this.drawnCard);
   }
 
   /** The voice of a chair's player (0 a woman's). */
@@ -115,6 +144,10 @@ export class ChangpaiTable extends LongCardTable {
         return send(C.SUB_C_PENG, { cbCards: own });
       }
       case "gangBtn": {
+        // an own-turn gang: the first group on offer (a four, three with the looked card, or a peng's fourth)
+        const group = ch ? undefined : this.ownGangs[0];
+        this.ownGangs = [];
+        if (group) return send(C.SUB_C_GANG, { cbCount: group.length, cbCards: group });
         const card = this.outPool?.card ?? 0;
         const own = this.hand.values.filter((c) => sameCard(c, card)).slice(0, 3);
         return send(C.SUB_C_GANG, { cbCount: own.length, cbCards: own });
@@ -126,8 +159,9 @@ export class ChangpaiTable extends LongCardTable {
       case "butingBtn":
         return send(C.SUB_C_GUO, {});
       case "guoBtn":
-        // A pass on an own draw that wins goes on to the discard; a pass on an offer answers the server.
-        if (!ch) return this.myPlayTurn();
+        // A pass on an own-turn hu or gang goes on to the discard; a pass on an offer answers the server.
+        this.ownGangs = [];
+        if (!ch) return this.playOnly();
         return send(C.SUB_C_GUO, {});
     }
   }
@@ -146,7 +180,8 @@ export class ChangpaiTable extends LongCardTable {
     this.turn = -1;
     this.setHand(hand);
     const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
-    this.setStack(TotalCardsNum - DEAL_TOTAL, this.jian, this.playDeal(dealer, sizes));
+    // the two looked cards leave the stack too: 125 - 67 - 2
+    this.setStack(TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT, this.jian, this.playDeal(dealer, sizes));
     this.refreshSeats();
   }
 
@@ -172,7 +207,7 @@ export class ChangpaiTable extends LongCardTable {
 
   /** The own qi fei turn: the buttons when a set may be laid, else the pass goes by itself. */
   qiFeiTurn(): void {
-    this.qiSets = qiFeiSets(this.hand.values, this.jian);
+    this.qiSets = qiFeiSets(this.hand.values, this.jian, this.fillCards);
     if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
     this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);
     this.showTip("可以起飞");
@@ -186,6 +221,7 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
       this.addToHand(rec.cbCardsBu);
+      this.fillCards.push(...rec.cbCardsBu);
       this.qiFeiTurn();
     } else this.addCount(chair, rec.cbCountBu - rec.cbCards.length);
   }
@@ -209,13 +245,13 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
-    const desk = this.scoreDesks[this.seatOf(chair)];
-    for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
+    this.addFlowers(chair, rec.cbCards);
     SOUNDS.playWord(this.genderOf(chair), "buhua");
     this.takeFromStack(rec.cbCount, 6, chair);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
+    this.fillCards.push(...rec.cbBuCards);
     send(C.SUB_C_BU_HUA, {});
   }
 
@@ -224,7 +260,21 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onTing(rec: Pr.S_Ting): void {
-    this.heads[this.seatOf(rec.wChair)]?.showMark(`${P}mark_ting`);
+    const seat = this.seatOf(rec.wChair);
+    if (seat < 0) return;
+    this.tingChairs.add(rec.wChair);
+    this.heads[seat]?.showMark(`${P}mark_ting`);
+    // the own hand locks (greyed) but for the drawn card
+    if (rec.wChair === this.myChair) this.hand.set([...this.hand.values]);
+  }
+
+  /** Flowers join the chair's one flower group, which scores by its size. */
+  private addFlowers(chair: number, flowers: readonly number[]): void {
+    const desk = this.scoreDesks[this.seatOf(chair)];
+    if (!desk || !flowers.length) return;
+    const at = desk.kinds.indexOf(Q.TYPE_HUA);
+    if (at < 0) return desk.addGroup([...flowers], Q.TYPE_HUA);
+    for (const f of flowers) desk.growGroup(at, f, Q.TYPE_HUA);
   }
 
   // ---- play ----
@@ -237,14 +287,30 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
-  myPlayTurn(): void {
-    if (this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+  myPlayTurn(afterPeng = false): void {
+    // the drawer of the stack's last card keeps a King flower: there is nothing left to replace it
+    if (!this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    // own-turn gangs: none right after a peng, for the last card's drawer or for a tian ting hand
+    const offer = !afterPeng && !this.lastCardDrawn && !this.tingChairs.has(this.myChair);
+    this.ownGangs = offer ? getGangCards(this.hand.values, true, DEAL_LOOKED.state, { outCard: 0, logicValue: 0 }, this.ownMelds()) : [];
+    if (this.ownGangs.length) {
+      this.choice = null;
+      this.hand.canPlay = true;
+      return this.funBtns.showBtnComp(["gangBtn", "guoBtn"]);
+    }
+    this.playOnly();
+  }
+
+  private playOnly(): void {
     this.hand.canPlay = true;
     this.showTip("请出牌", 0);
   }
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
+    const last = this.stackLeft === 1;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
+    this.drawnCard = rec.cbCard;
+    this.lastCardDrawn = last;
     this.hand.raised = -1;
     if (rec.isHu) {
       this.choice = null;
@@ -255,24 +321,31 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
-    this.scoreDesks[this.seatOf(rec.wChair)]?.addGroup([rec.cbCard], Q.TYPE_HUA);
+    this.addFlowers(rec.wChair, [rec.cbCard]);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
     else this.addCount(rec.wChair, -1);
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {
     SOUNDS.playEffect(`${P}outCard`);
-    this.cardPlayed(rec.cbChair, rec.cbCardChu);
+    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.drawnCard = 0;
   }
 
   onChoice(rec: Pr.S_Chu_Choice): void {
     if (!Pr.offersChoice(rec)) return;
+    // a tian ting hand is locked: it takes no peng or gang, and passes when nothing else is offered
+    const locked = !rec.choice_ting && this.tingChairs.has(this.myChair);
+    if (locked && (rec.choice_peng || rec.choice_gang) && !rec.choice_hu) {
+      this.choice = null;
+      this.funBtns.hideBtnComp();
+      return send(C.SUB_C_GUO, {});
+    }
     this.choice = rec;
     this.startClock(this.myChair);
     const names: FunBtn[] = [];
     if (rec.choice_ting) names.push("tiantingBtn", "butingBtn");
-    if (rec.choice_peng) names.push("pengBtn");
-    if (rec.choice_gang) names.push("gangBtn");
+    if (rec.choice_peng && !locked) names.push("pengBtn");
+    if (rec.choice_gang && !locked) names.push("gangBtn");
     if (rec.choice_hu) names.push("huBtn");
     if (rec.choice_guo && !rec.choice_ting) names.push("guoBtn");
     this.funBtns.showBtnComp(names);
@@ -290,7 +363,7 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) {
       this.removeFromHand(own);
       // after a peng the taker plays; after a gang the server's replacement draw follows
-      if (kind === Q.TYPE_PENG) this.myPlayTurn();
+      if (kind === Q.TYPE_PENG) this.myPlayTurn(true);
     } else this.addCount(chair, -own.length);
   }
 
@@ -301,13 +374,46 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onGang(rec: Pr.S_Gang): void {
-    const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
-    this.takeGroup(rec.wChair, rec.cbCards, kind);
+    const own = rec.cbCards.slice(0, Math.max(0, rec.cbCount));
+    if (rec.cbCount === 1) this.addedGang(rec.wChair, own[0] ?? 0);
+    else {
+      // three of a looked card's value: the looked card is the fourth, nothing is taken from the table
+      const dark = rec.cbCount === 4 || (rec.cbCount === 3 && own.length > 0 && sameAsLooked(own[0], this.jian));
+      this.takeGroup(rec.wChair, own, dark ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
+    }
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
     SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
   }
 
+  /** The own score desk's groups, as the gang tests read them. */
+  private ownMelds(): { kind: number; cards: readonly number[] }[] {
+    const desk = this.scoreDesks[0];
+    return desk ? desk.groups.map((cards, i) => ({ kind: desk.kinds[i] ?? 0, cards })) : [];
+  }
+
+  /** An added gang: the card completes the chair's peng of it (J, Q, K by face value); no peng, no change on the desk. */
+  private addedGang(chair: number, card: number): void {
+    const desk = this.scoreDesks[this.seatOf(chair)];
+    const at = desk ? desk.kinds.findIndex((k, i) => k === Q.TYPE_PENG && sameCard(desk.groups[i].at(-1) ?? -1, card)) : -1;
+    if (desk && at >= 0 && card > 0 && desk.growGroup(at, card, Q.TYPE_GANG_M)) this.addedGangs.add(desk.groups[at]);
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) this.removeFromHand([card]);
+    else this.addCount(chair, -1);
+  }
+
   // ---- the deal's end ----
+
+  /** A win on the card of the feeder's added gang robs it: the group lies as a peng again. */
+  private robGang(feeder: number, card: number): void {
+    const desk = this.scoreDesks[this.seatOf(feeder)];
+    if (!desk || card <= 0) return;
+    const at = desk.groups.findIndex((g) => this.addedGangs.has(g) && g.at(-1) === card);
+    if (at < 0) return;
+    const groups = desk.groups.map((g, i) => ({ kind: i === at ? Q.TYPE_PENG : desk.kinds[i] ?? 0, cards: i === at ? g.slice(0, -1) : g }));
+    this.addedGangs.delete(desk.groups[at]);
+    desk.setKindGroups(groups);
+  }
 
   onGameEnd(rec: Pr.S_GameOver): void {
     this.gamePhase = S.GAME_STATUS_FREE;
@@ -318,6 +424,7 @@ export class ChangpaiTable extends LongCardTable {
     this.hideTip();
     GameData.jiesuaning = true;
     GameData.isGameStart = false;
+    if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     const lines: ResultLine[] = [];
     for (let c = 0; c < 3; c++) {
       const s = this.seatOf(c);
@@ -330,7 +437,7 @@ export class ChangpaiTable extends LongCardTable {
         name: r.nickName,
         cards: sortCardsByColor(rec.cardsInfo[c] ?? []),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
-        labels: detailTexts(Pr.detailsOf(rec, c)),
+        labels: detailTexts(Pr.detailsOf(rec, c), winner),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
         score,
         me: c === this.myChair,
@@ -343,8 +450,10 @@ export class ChangpaiTable extends LongCardTable {
     if (won) {
       this.effects.playMovie(this.seatOf(won.chair), "hu");
       HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
-    }
-    this.showRoundResult(resultTitle(rec.reason), lines);
+    } else SOUNDS.playEffect(`${P}startPlay`);
+    // a win pauses on the table first; a deal without a winner shows its result at once
+    if (won) this.showRoundResult(resultTitle(rec.reason), lines);
+    else this.showRoundResult(resultTitle(rec.reason), lines, 0);
   }
 
   // ---- scenes (entering a running room) ----
@@ -361,13 +470,21 @@ export class ChangpaiTable extends LongCardTable {
 
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian1: number; cbJian2: number; myCards: number[] }, info?: number[][]): void {
     this.startDeal(rec.wDealer, rec.myCards, [rec.cbJian1, rec.cbJian2]);
-    this.setStack(rec.cbDeckCount, this.jian);
+    // the scene's count still holds the two looked cards
+    this.setStack(rec.cbDeckCount - LOOKED_COUNT, this.jian);
     if (!info) return;
     info.forEach((list, c) => {
       const s = this.seatOf(c);
       if (s < 0) return;
       if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
-      this.scoreDesks[s].setKindGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian)));
+      const groups: { kind: number; cards: number[] }[] = [];
+      for (const r of list.slice(1)) {
+        const g = groupOfRecord(r, this.jian);
+        const flowers = g?.kind === Q.TYPE_HUA ? groups.find((x) => x.kind === Q.TYPE_HUA) : undefined;
+        if (flowers && g) flowers.cards.push(...g.cards);
+        else if (g) groups.push(g);
+      }
+      this.scoreDesks[s].setKindGroups(groups);
     });
   }
 
@@ -381,6 +498,13 @@ export class ChangpaiTable extends LongCardTable {
   sceneQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec, rec.info);
+    // of the first cards of the sorted hand, those the qi fei turns brought in are replacement cards
+    const bu = [...rec.myBuCards];
+    this.fillCards = this.hand.values.slice(0, Math.max(0, rec.myCount)).filter((c) => {
+      const i = bu.indexOf(c);
+      if (i >= 0) bu.splice(i, 1);
+      return i >= 0;
+    });
     this.effects.playCenterAni("qifei");
     this.turn = rec.wChairQi;
     this.startClock(rec.wChairQi);
@@ -411,7 +535,16 @@ export class ChangpaiTable extends LongCardTable {
     if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
     this.turn = actioner;
     this.startClock(actioner);
+    // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
+    if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
+    const act = rec.cbActionerAction;
+    // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
+    if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
+      if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) this.outPool = { chair: actioner, card: rec.cbActionerCard };
+      if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
+      return;
+    }
     if (actioner !== this.myChair) return;
     if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
     if (rec.isHu) {
@@ -430,5 +563,11 @@ export class ChangpaiTable extends LongCardTable {
     super.clearDeal();
     this.choice = null;
     this.qiSets = [];
+    this.fillCards = [];
+    this.ownGangs = [];
+    this.addedGangs.clear();
+    this.drawnCard = 0;
+    this.tingChairs.clear();
+    this.lastCardDrawn = false;
   }
 }

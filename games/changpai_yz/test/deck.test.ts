@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EndReason, King, ShowType, TotalCardsNum } from "../constants";
+import { faceKey } from "../table";
 import { boardLabels, buildDeck, cardImageKey, dealCounts, dealFrom, huSoundChain, raisesLeftSix, soundTime } from "../deck";
 
 const detail = (...on: number[]) => Array.from({ length: 12 }, (_, i) => (on.includes(i) ? 1 : 0));
@@ -23,6 +24,10 @@ describe("deck and faces", () => {
     [0x55, ShowType.Jian, null],
   ])("face of %i in style %i", (code, style, key) => {
     expect(cardImageKey(code, style)).toBe(key);
+  });
+
+  it("draws a face-down card as the back and a code of no colour as nothing", () => {
+    expect([faceKey(0), faceKey(0x55), faceKey(0x05), faceKey(0x15)]).toEqual(["changpai_yz_card_back", "", "", "changpai_yz_tiaoJ_5"]);
   });
 });
 

@@ -9,7 +9,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
-import { CARD_CODE } from "../constants";
+import { CARD_CODE, QerScoreType } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
 import { cpGame } from "./harness";
@@ -36,10 +36,13 @@ function expectAsServer(tb: Table): void {
     const s = sc.seatOf(c);
     if (c !== me) expect(sc.counts[s]).toBe(d.hands[c].length);
     expect(sc.scoreDesks[s].cards.length).toBe(d.melds[c].length);
-    expect(sc.scoreDesks[s].kinds).toEqual(d.groups[c].map((g) => g.kind));
+    // the dealer keeps a record per flower; the table lays them in one flower group
+    const kinds = d.groups[c].map((g) => g.kind);
+    expect(sc.scoreDesks[s].kinds).toEqual(kinds.filter((k, i) => k !== QerScoreType.TYPE_HUA || kinds.indexOf(k) === i));
     expect(sc.outDesks[s].cards).toEqual(d.outs[c]);
   }
-  expect(sc.stackLeft).toBe(d.stack.length + 2);
+  // the looked cards are out of the stack
+  expect(sc.stackLeft).toBe(d.stack.length);
   expect(sc.jian).toEqual(d.looked);
 }
 

@@ -18,7 +18,8 @@ import { QerScoreType as Q, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable } from "../table";
+import { ChangpaiTable, detailTexts } from "../table";
+import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 
 const C = P.CustomerMessage;
@@ -65,7 +66,7 @@ describe("long-card table", () => {
   it("deals, ends the deal show and offers the qi fei set it holds; a turn without a set passes", () => {
     const s = table();
     deal(s);
-    expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 58, [0x35, 0x3b], [22, 23, 22]]);
+    expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 56, [0x35, 0x3b], [22, 23, 22]]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
     // the qi fei phase's centre animation runs until the phase ends
@@ -77,7 +78,7 @@ describe("long-card table", () => {
     // the set laid with its replacement card: no set is left, the pass goes by itself
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
     expect(sent[2]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } });
-    expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 57, [Q.TYPE_QiFei]]);
+    expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 55, [Q.TYPE_QiFei]]);
     // another chair's set: its count and its desk
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     expect([s.counts[2], s.scoreDesks[2].cards]).toEqual([20, [0x35, 0x35, 0x35]]);
@@ -95,8 +96,8 @@ describe("long-card table", () => {
     expect(s.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
     st!.tap(s.funBtns.btns.get("tiantingBtn")!);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_TING, rec: { cbTing: 1 } });
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
-    expect(s.heads[0].markShown).toBe("changpai_yz_mark_ting");
+    s.onTing(new P.S_Ting().assign({ wChair: 1 }));
+    expect(s.heads[1].markShown).toBe("changpai_yz_mark_ting");
     // a gang on chair 2's discard
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x15 }));
     expect(s.outDesks[2].cards).toEqual([0x15]);
@@ -148,6 +149,189 @@ const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.vis
 const LOOK_MS = 2 * FLIGHT.lookOutMs + FLIGHT.lookHoldMs;
 const HAND_W = 38;
 
+describe("long-card table rules on messages", () => {
+  const choice = (o: Partial<P.S_Chu_Choice>) =>
+    new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: true, ...o });
+
+  it("a tian ting hand passes a peng or gang offer at once and sees hu without them", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x11 }));
+    sent.length = 0;
+    s.onChoice(choice({ choice_peng: true, choice_gang: true }));
+    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], []]);
+    s.onChoice(choice({ choice_peng: true, choice_hu: true }));
+    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["huBtn", "guoBtn"]]);
+  });
+
+  it("a tian ting hand plays only the card it has just drawn", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    sent.length = 0;
+    s.hand.tapAt(0);
+    s.hand.tapAt(0);
+    expect(sent).toEqual([]);
+    const at = s.hand.values.indexOf(0x33);
+    s.hand.tapAt(at);
+    s.hand.tapAt(at);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
+  });
+
+  it("a three-card gang of a looked card lies dark and takes nothing; an added gang completes its peng", () => {
+    const s = table();
+    deal(s, [0x35, 0x35, 0x35, 0x1b, 0x2b, 0x3c, ...HAND.slice(6)]);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
+    expect([s.outDesks[2].cards, s.scoreDesks[0].groups, s.scoreDesks[0].kinds]).toEqual([[0x29], [[0x35, 0x35, 0x35]], [Q.TYPE_GANG_A]]);
+    // a peng of J by another chair, then that chair's added gang with a J of another colour
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x1b }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x2b, 0x2b] }));
+    const before = s.counts[1];
+    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x3b] }));
+    expect([s.scoreDesks[1].groups, s.scoreDesks[1].kinds, s.counts[1]]).toEqual([[[0x2b, 0x2b, 0x1b, 0x3b]], [Q.TYPE_GANG_M], before - 1]);
+    // an added gang with no peng to complete changes no desk
+    s.onGang(new P.S_Gang().assign({ wChair: 2, cbCount: 1, cbCards: [0x16] }));
+    expect(s.scoreDesks[2].groups).toEqual([]);
+  });
+
+  it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
+    const s = table();
+    deal(s);
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0, 0] }));
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
+    expect([s.scoreDesks[1].groups, s.scoreDesks[1].groupPoints]).toEqual([[[0x41, 0x42, 0x43]], [50]]);
+    const rec = (k: number, c: number) => (k << 8) | c;
+    s.sceneBu(new P.GameSceneBu().assign({
+      wDealer: 1, cbDeckCount: 50, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, wChairBu: 2,
+      info: [[22], [20, rec(Q.TYPE_HUA, 0x41), rec(Q.TYPE_PENG, 0x16), rec(Q.TYPE_HUA, 0x42), rec(0, 0x17), rec(9, 0x18)], [22]],
+    }));
+    expect([s.scoreDesks[1].groups, s.scoreDesks[1].kinds]).toEqual([[[0x41, 0x42], [0x16, 0x16, 0x16]], [Q.TYPE_HUA, Q.TYPE_PENG]]);
+  });
+
+  it("qi fei leaves replacement cards out of the sets", () => {
+    const s = table();
+    deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, ...HAND.slice(5)]);
+    s.onQiFeiStart();
+    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    sent.length = 0;
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x12] }));
+    // four 0x12 in hand, one of them a replacement: no set, the pass goes by itself
+    expect(s.hand.values.filter((c) => c === 0x12).length).toBe(4);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0 } }]);
+  });
+
+  it("offers own-turn gangs after a draw, none after a peng; a pass goes on to the discard", () => {
+    const s = table();
+    // four 0x11 in hand; the looked 0x35 makes three of it a gang
+    deal(s, [...HAND.slice(0, 20), 0x35, 0x35]);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    sent.length = 0;
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x35, isHu: false }));
+    expect([s.funBtns.shown, s.ownGangs, s.hand.canPlay]).toEqual([["gangBtn", "guoBtn"], [[0x11, 0x11, 0x11, 0x11], [0x35, 0x35, 0x35]], true]);
+    st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
+    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
+    sent.length = 0;
+    st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([sent, s.funBtns.shown, s.hand.canPlay]).toEqual([[], [], true]);
+    // a peng: the taker plays, no gang on offer
+    s.hand.tapAt(0);
+    s.hand.tapAt(0);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x35 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x35, 0x35] }));
+    expect([s.funBtns.shown, s.hand.canPlay]).toEqual([[], true]);
+  });
+
+  it("the drawer of the stack's last card keeps a King flower and plays", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.setStack(1, s.jian);
+    sent.length = 0;
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    // nor is a gang offered, though the hand holds four 0x11
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42), s.funBtns.shown]).toEqual([[], true, true, []]);
+  });
+
+  it("a play scene whose own turn holds a King flower lays it before any mark or offer", () => {
+    const s = table();
+    sent.length = 0;
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND.slice(1), 0x41], info: [[23], [22], [22]],
+      tingList: [true, true, false], choice: choice({ choice_hu: true }), isHu: true, outInfo: [[], [], []],
+      wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
+    }));
+    expect([subs(), s.tingChairs.size, s.funBtns.shown]).toEqual([[C.SUB_C_BU_HUA], 0, []]);
+  });
+
+  const on = (...i: number[]) => Array.from({ length: 19 }, (_, k) => (i.includes(k) ? 1 : 0));
+  it.each([
+    ["a self-drawn win with gang kai and san lao jiang", on(14, 5, 4), true, ["自摸", "杠开", "三老将"]],
+    ["a discard win", on(1, 7, 15), true, ["点炮胡", "清胡", "丫子", "单文钱"]],
+    ["another chair with san lao jiang", on(14, 4, 7), false, ["三老将"]],
+    ["another chair without", on(4, 7), false, []],
+  ])("labels %s", (_, details, winner, labels) => {
+    expect(detailTexts(details, winner)).toEqual(labels);
+  });
+
+  it("a play scene right after a played card offers the card and lets nobody play", () => {
+    const s = table();
+    const scene = (o: Partial<P.GameScenePlay>) => s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [false, false, false],
+      choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[0x29], [], []], wActionerChair: 0, cbActionerAction: 1, cbActionerCard: 0x29, ...o,
+    }));
+    scene({});
+    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 0, card: 0x29 }, []]);
+    scene({ outInfo: [[], [0x11], []], wActionerChair: 1, cbActionerCard: 0x11, choice: choice({ choice_peng: true }) });
+    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["pengBtn", "guoBtn"]]);
+    // after a peng the actioner plays
+    scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11 });
+    expect(s.hand.canPlay).toBe(true);
+  });
+
+  it("a win on the card of an added gang robs it: the feeder's group lies as a peng again", () => {
+    const s = table();
+    deal(s);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x16 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x16, 0x16] }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x19 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x19, 0x19] }));
+    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x19] }));
+    expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_PENG, Q.TYPE_GANG_M]);
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
+  });
+
+  it("starts a turn clock at the full 20 seconds", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    expect(s.heads[1].clockText.text).toBe("20");
+  });
+
+  it("a deal without a winner shows its result at once", () => {
+    const s = table();
+    deal(s);
+    const end = (reason: number) => new P.S_GameOver().assign({ reason, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+    s.onGameEnd(end(6));
+    expect(s.resultWindow?.lines.length).toBe(3);
+    expect(SOUNDS.played.at(-1)).toBe("changpai_yz_startPlay");
+    // a win waits on the table first
+    s.resultWindow!.dispose();
+    s.resultWindow = null;
+    s.onGameEnd(end(4));
+    expect([s.resultWindow, s.resultPending]).toEqual([null, true]);
+  });
+});
+
 describe("long-card card flights", () => {
   it("deals the hand card by card, then plays the looked cards' movie, and lands where the table stood", () => {
     const s = table();
@@ -169,7 +353,7 @@ describe("long-card card flights", () => {
     st!.advance(LOOK_MS);
     expect([s.flights.count, look.x, look.y, look.scaleX, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 0, 2]);
     // the state is the deal's, as without flights
-    expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 58, [22, 23, 22]]);
+    expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 56, [22, 23, 22]]);
   });
 
   it("flies a played card to its desk, laid cards into the score desk and replacement backs to the seat", () => {
@@ -194,7 +378,7 @@ describe("long-card card flights", () => {
       st!.advance(ms + 40);
       expect([shown(views()).every(Boolean), s.flights.count, s.flights.numChildren], what).toEqual([true, 0, 0]);
     }
-    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 57]);
+    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 55]);
   });
 
   it("a draw's back waits before it flies; an own discard slides the hand; a taken card flies from its out desk", () => {
@@ -204,7 +388,7 @@ describe("long-card card flights", () => {
     // the own draw: in the hand at once, hidden while its back waits and flies
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     const drawn = s.hand.cardViews.find((v) => v.code === 0x33)!;
-    expect([s.hand.values.includes(0x33), drawn.visible, s.stackLeft]).toEqual([true, false, 57]);
+    expect([s.hand.values.includes(0x33), drawn.visible, s.stackLeft]).toEqual([true, false, 55]);
     st!.advance(FLIGHT.drawWaitMs - 40);
     const back = s.flights.getChildAt(0)!;
     expect([back.visible, back.x, back.y]).toEqual([false, FLIGHT.stackStart.x, FLIGHT.stackStart.y]);
@@ -254,7 +438,7 @@ describe("long-card card flights", () => {
       wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22],
     });
     expect([s.flights.count, s.flights.numChildren, shown(s.hand.cardViews).every(Boolean)]).toEqual([0, 0, true]);
-    expect([s.stackLeft, s.looked.getChildAt(0)!.visible, s.counts]).toEqual([60, true, [22, 23, 22]]);
+    expect([s.stackLeft, s.looked.getChildAt(0)!.visible, s.counts]).toEqual([58, true, [22, 23, 22]]);
   });
 
   it("a replay at speed shows each state at once; at speed 1 the cards fly", () => {

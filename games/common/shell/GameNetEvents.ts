@@ -301,8 +301,10 @@ export class GameNetEvents {
       this.close();
       const t = shell().texts;
       // a game that ends at once on a full room, or one that says so only after the last server
-      if (t.createFull !== undefined) this.LoginServer(t.createFull, true);
-      else this.LoginServer(t.createNoTable ?? TEXT_CREATE_RETRY);
+      if (t.createFull !== undefined) {
+        Common.userinfo.playing = 0;
+        this.LoginServer(t.createFull, true);
+      } else this.LoginServer(t.createNoTable ?? TEXT_CREATE_RETRY);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {

@@ -518,16 +518,20 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   // ---- results ----
 
+  /** The deal's result window, after `delay` ms (0: at once). */
   showRoundResult(title: string, lines: ResultLine[], delay = RESULT_DELAY_MS): void {
     clearTimeout(this.resultTimer);
-    this.resultTimer = setTimeout(() => {
+    this.resultTimer = 0;
+    const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
       this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title }, lines, () => this.onResultNext());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);
-    }, this, delay);
+    };
+    if (delay <= 0) show();
+    else this.resultTimer = setTimeout(show, this, delay);
   }
 
   /** The round result has come up (a game adds its own parts to it). */

@@ -1,0 +1,30 @@
+// Long cards' own texts when a start by room code fails: a room that is gone and a room of another game.
+import { afterEach, describe, expect, it } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { cpGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+describe("long-card start by room code", () => {
+  it.each([
+    ["an unknown room", "99999", 0, "房间已解散！"],
+    ["another game's room", "54321", 24, "正在其他游戏中，请打开app继续游戏！"],
+  ])("%s shows its text and leaves", async (_n, code, kind, text) => {
+    t = await openTable({ game: cpGame(), start: false, bots: 0 });
+    const tb = t;
+    if (kind) tb.standIns.hallApi.fixtures.rooms.set(code, { zipCode: code, kindID: kind, ip: tb.server.host, port: tb.server.port, channelId: 0, status: 0 });
+    Common.userinfo.roomCode = code;
+    tb.hall.proxy.startGame("53", 1, undefined, "");
+    await tb.until(() => MsgBox.existing?.isShowing === true && MsgBox.existing.text === text, `message box "${text}"`);
+    const box = MsgBox.existing!;
+    tb.stage.advance(400).tap(box.cancleBtn?.visible ? box.cancleBtn : box.sureBtn!).advance(400);
+    await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0, "the hall taking the screen back");
+    expect(tb.hall.vm.gameContainer.numChildren).toBe(0);
+  });
+});
