@@ -1,6 +1,8 @@
 // Paohuzi's table state: the table half from the small-UI store and the round half (`RoundState`),
 // whose message handlers it exposes under the rows' names. Each updates, then raises its signal.
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { NetEvent } from "../../hall/net/events";
+import type { UserItem } from "../../hall/net/protocol/users";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import type * as P from "./protocol";
 import { RoundState, type FinalRecord } from "./RoundState";
@@ -52,6 +54,13 @@ export class DataManager extends SmallDataManager {
     for (const [type, fn] of this.socketBound) f?.removeEventListener(type, fn, this);
     this.socketBound = [];
     super.destroy();
+  }
+
+  /** A user back to free has left the chair: the seat empties on screen, the lists keep the user. */
+  protected override onUserUpdate(e: { data: unknown }): void {
+    const u = e.data as UserItem | null;
+    if (u && u.cbUserStatus === EnumConstant.US_FREE) return this.emit("onUserLeave", u);
+    super.onUserUpdate(e);
   }
 
   override reset(): void {

@@ -71,7 +71,7 @@ export class RoundState {
 
   constructor(private host: RoundHost) {}
 
-  /** A fresh round: the hand, melds and offers go; the statistics and the configuration stay. */
+  /** A fresh round: the hand, melds, offers and the final statistics go; the configuration stays. */
   reset(): void {
     this.clear();
     this.host.raise("onResetRound");
@@ -93,6 +93,10 @@ export class RoundState {
     this.chiOperateCodeList = [];
     this.analysisChiCardList = [];
     this.lastGameEnd = null;
+    this.arrWinCount = [0, 0, 0];
+    this.arrDrawCount = [0, 0, 0];
+    this.arrLoseCount = [0, 0, 0];
+    this.bigWinner = -1;
   }
 
   private me(): number {

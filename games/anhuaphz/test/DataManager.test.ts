@@ -1,0 +1,46 @@
+// Paohuzi's table store on the hall's user events: a user whose status goes back to free has left
+// the chair for the table screen, while both user lists keep the user.
+import { describe, expect, it } from "vitest";
+import { EventDispatcher } from "../../../engine/core";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { GameFrameEvent } from "../../../hall/net/events";
+import type { StoreHost } from "../../common/smallui/app";
+import { DataManager } from "../DataManager";
+import { EventCenter } from "../EventCenter";
+
+function store() {
+  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
+  frame.me = { id: 10, wChairID: 0 };
+  const hub = new EventCenter();
+  const host: StoreHost = {
+    playerCount: 3,
+    frame: () => frame as never,
+    hub: () => hub,
+    setMe: () => {},
+    popup: () => {},
+    closeClient: () => {},
+    clearCode: () => {},
+    tryNextServer: () => false,
+    texts: { createFailed: String, enterFailed: String, logonFailed: "", connectionLost: "", roomFull: "" },
+  };
+  const d = new DataManager(host);
+  d.init();
+  const raised: [string, unknown][] = [];
+  for (const n of ["onUserLeave", "onUserUpdate"] as const) hub.get(n).add((u: unknown) => raised.push([n, u]));
+  const fire = (type: string, data: unknown) => frame.dispatchEventWith(type, false, data);
+  return { d, raised, fire };
+}
+
+describe("paohuzi user events", () => {
+  it.each([
+    ["free: the seat is left, the lists keep the user", EnumConstant.US_FREE, "onUserLeave", 0],
+    ["ready: the seat is refreshed", EnumConstant.US_READY, "onUserUpdate", EnumConstant.US_READY],
+  ] as const)("%s", (_, status, signal, kept) => {
+    const { d, raised, fire } = store();
+    const u = { id: 11, wChairID: 1, cbUserStatus: 0 };
+    fire(GameFrameEvent.GAME_USER_ENTER, u);
+    fire(GameFrameEvent.GAME_USER_UPDATE, { ...u, cbUserStatus: status });
+    expect(raised.map(([n]) => n)).toEqual([signal]);
+    expect([d.userList[1]?.cbUserStatus, d.userListForReal[1]?.cbUserStatus]).toEqual([kept, kept]);
+  });
+});
