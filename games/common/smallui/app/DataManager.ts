@@ -8,6 +8,7 @@ import { ECreateCode, EnumConstant, XYConstant } from "../../../../hall/net/NetC
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
 import type { GameFrame } from "../../../../hall/net/GameFrame";
 import type { UserItem } from "../../../../hall/net/protocol/users";
+import { Common } from "../../../../hall/platform/Common";
 import { SignalHub } from "./Signal";
 
 export const TableState = { ready: 1, full: 2, roundGaming: 3, roundOver: 4, allEnd: 5 } as const;
@@ -197,9 +198,15 @@ export class SmallDataManager {
 
   protected onUserCreateTable(e: FrameEvent): void {
     const r = e.data as { code: number; roomID?: string; tableRule?: string };
-    if (r.code !== ECreateCode.CREATE_SUCCESS) {
+    if (r.code === ECreateCode.NO_TABLE) {
       // a server without a free table: the next server of the list is tried before giving up
       if (this.host.tryNextServer()) return;
+      this.host.popup(this.host.texts.roomFull, () => this.host.closeClient());
+      return;
+    }
+    if (r.code !== ECreateCode.CREATE_SUCCESS) {
+      // a refusal: no other server is tried, and the user is no longer in a game
+      Common.userinfo.playing = 0;
       this.host.popup(this.host.texts.createFailed(r.code), () => this.host.closeClient());
       return;
     }

@@ -63,14 +63,27 @@ describe("the table store", () => {
     expect([d.tableID, d.currentRound, d.tableState]).toEqual(["123456", 3, TableState.roundGaming]);
   });
 
-  it("a failed creation walks on to the next server while one is left, then tells and leaves", () => {
+  it("a server without a table walks on to the next one while one is left, then says the room is full and leaves", () => {
     const s = store();
     s.setNext(true);
     fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 0 });
     expect(s.popups).toEqual([]);
     s.setNext(false);
     fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 0 });
-    expect([s.popups, s.closed()]).toEqual([["create 0"], 1]);
+    expect([s.popups, s.closed()]).toEqual([["full"], 1]);
+  });
+
+  it("a refused creation tries no other server: the user leaves the game, is told the code and leaves", () => {
+    const s = store();
+    s.setNext(true);
+    Common.userinfo.playing = 38;
+    let playingAtPopup: unknown = null;
+    s.d.host.popup = (text) => {
+      playingAtPopup = Common.userinfo.playing;
+      s.popups.push(text);
+    };
+    fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 2 });
+    expect([s.popups, playingAtPopup]).toEqual([["create 2"], 0]);
   });
 
   it("notices, refusals and a lost connection end in the message box", () => {
