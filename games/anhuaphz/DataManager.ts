@@ -3,6 +3,7 @@
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { NetEvent } from "../../hall/net/events";
 import type { UserItem } from "../../hall/net/protocol/users";
+import { Common } from "../../hall/platform/Common";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import type * as P from "./protocol";
 import { RoundState, type FinalRecord } from "./RoundState";
@@ -61,6 +62,15 @@ export class DataManager extends SmallDataManager {
     const u = e.data as UserItem | null;
     if (u && u.cbUserStatus === EnumConstant.US_FREE) return this.emit("onUserLeave", u);
     super.onUserUpdate(e);
+  }
+
+  /** The room asked for is full: the user is in no room any more and the table counts as full. */
+  protected override gameRoomFull(e: { data: unknown }): void {
+    this.tableID = "";
+    this.channelID = "";
+    Object.assign(Common.userinfo, { playing: 0, roomCode: "", channelID: 0 });
+    this.tableState = TableState.full;
+    super.gameRoomFull(e);
   }
 
   override reset(): void {

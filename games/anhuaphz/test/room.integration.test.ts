@@ -9,6 +9,7 @@ import * as P from "../../../hall/net/protocol";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
+import { TableState } from "../constants";
 import { quickChatKey } from "../soundKeys";
 import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
@@ -184,6 +185,7 @@ describe("paohuzi on the table harness", () => {
     const r = sc.readyLayer;
     await playUntil(tb, null, () => r.roomFull, "the room-full view");
     expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null]);
+    expect([App!.dataManager.tableState, App!.dataManager.tableID, Common.userinfo.roomCode, Common.userinfo.playing]).toEqual([TableState.full, "", "", 0]);
     expect(r.info.text).toContain(RuleTool.parseRuleToDesc("js:16;"));
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
     const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
