@@ -34,8 +34,8 @@ export interface StoreHost {
   frame(): GameFrame | null;
   hub(): SignalHub;
   setMe(u: UserItem | null): void;
-  /** The one message box: text, then the action after it is confirmed. */
-  popup(text: string, onOk?: () => void): void;
+  /** The one message box: text, then the action after it is confirmed, and the one after it is closed. */
+  popup(text: string, onOk?: () => void, onCancel?: () => void): void;
   closeClient(): void;
   clearCode(): void;
   /** A room-full or no-table answer: log on to the next server; false when none is left. */
@@ -276,7 +276,8 @@ export class SmallDataManager {
     if (!r) return;
     const box = (r.type & EnumConstant.SMT_MSGBX) !== 0;
     const close = (r.type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
-    if (box) this.host.popup(r.content, close ? () => this.host.closeClient() : undefined);
+    const leave = close ? () => this.host.closeClient() : undefined;
+    if (box) this.host.popup(r.content, leave, leave);
     else if (close) this.host.closeClient();
   }
 
