@@ -4,7 +4,7 @@
 // meld or win plays its effect. Each seat has its own clock, started by the server's wait records.
 // It listens only to the hub's signals and reads the state back; requests go through the protocol
 // object. While nobody acts only the running clock's text changes.
-import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
@@ -30,7 +30,7 @@ import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRule
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
-import type { WeaveItem } from "./weave";
+import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
 /** The out-card line fades in and out in this time. */
@@ -48,6 +48,8 @@ const SEAT_START: Point2[] = [{ x: 462, y: 380 }, { x: 70, y: 60 }, { x: 890, y:
 const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y: 170 }];
 /** A meld's effect stays this long after its end; a win's too, before the round result. */
 export const EFFECT_HOLD_MS = 1000;
+/** Reported when a pao or ti grows a meld the table has no record of. */
+export const GROWN_MELD_MISSING = "碰偎 跑的时候 找不到之前的碰偎";
 /** The seats' clocks: the own one's place, and the room one takes beside another seat's passed cards. */
 export const CLOCK_OWN: Point2 = { x: 340, y: 240 };
 export const CLOCK_W = CountdownClock.WIDTH;
@@ -540,11 +542,11 @@ export class GameScene extends UIBase {
   }
 
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(d: number, count: number, fromShown: Point2 | null, direct = false): void {
+  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false): void {
     const seat = this.seats[d];
-    const rows = seat.melds.numChildren;
+    const count = rows.length;
     for (let k = 0; k < count; k++) {
-      const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
+      const row = rows[k] >= 0 && rows[k] < seat.melds.numChildren ? (seat.melds.getChildAt(rows[k]) as CardRow) : null;
       if (!row) continue;
       const view = new CardRow("flyingMeld", true);
       view.showCards(row.cards, row.faces);
@@ -567,6 +569,13 @@ export class GameScene extends UIBase {
     this.imgTimeOutTips.visible = false;
     if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
     if (r.iOperateCode === 0) return;
+    const c = r.wOperateUser;
+    const grows = items.length === 1 && growsEarlierMeld(items[0]);
+    if (grows && !this.round.findWeiPengRecord(c, r.cbOperateCard)) {
+      // the server grew a meld this table never saw: nothing moves
+      log.error(GROWN_MELD_MISSING);
+      return;
+    }
     // the taken card leaves the provider's panels; a card another seat shows stays until it is passed
     const taken = this.last && this.last.chair === r.wProvideUser ? this.last : null;
     const fromShown = taken && taken.panel.visible ? taken.panel.getCardPos() : null;
@@ -576,12 +585,13 @@ export class GameScene extends UIBase {
       this.outCardShowOffPanels[p].hide();
       this.deckCardShowOffPanels[p].hide();
     }
-    const c = r.wOperateUser;
     const d = this.seatOf(c);
     if (d !== null) {
-      this.seats[d].showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
-      const onEarlier = items.length === 1 && ((r.iOperateCode === K.WIK_PAO && (r.cbOperateType === K.OPERATETYPE_PAO_WEIYI || r.cbOperateType === K.OPERATETYPE_PAO_PENGYI)) || (r.iOperateCode === K.WIK_TILONG && r.cbOperateType === K.OPERATETYPE_LONG_WEIYI));
-      this.flyMelds(d, items.length, fromShown, onEarlier);
+      const shown = rowMelds(this.round.operateRecordList[c] ?? []);
+      this.seats[d].showMelds(shown, c === this.dm.meChair);
+      // a fourth card grows its earlier meld where it stands; new melds stand at the row's end
+      const rows = grows ? [shown.indexOf(items[0])] : items.map((_, k) => shown.length - items.length + k);
+      this.flyMelds(d, rows, fromShown, grows);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
@@ -675,7 +685,7 @@ export class GameScene extends UIBase {
     this.outs = P.playDiscards(r);
     for (let c = 0; c < 3; c++) {
       const seat = this.seats[this.dir(c)];
-      seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
+      seat.showMelds(rowMelds(this.round.operateRecordList[c] ?? []), c === this.dm.meChair);
       seat.showOuts(this.outs[c]);
       const marks = this.seatMarks[this.dir(c)];
       marks.reset();

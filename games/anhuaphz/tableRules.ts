@@ -2,15 +2,14 @@
 // effect plays for a meld or a win, what the own clock does at each second, and the labels.
 import { CHI_MASK, Constants as K } from "./constants";
 import type { GameEnd } from "./RoundState";
-import type { WeaveItem } from "./weave";
+import { growsEarlierMeld, type WeaveItem } from "./weave";
 
 /** A lone pao on an earlier wei or peng, or a lone ti on an earlier wei, grows the meld in its row; all else shows in the centre first. */
 export function meldRoute(items: readonly WeaveItem[]): "pao" | "ti" | "centre" {
   if (items.length !== 1) return "centre";
   const w = items[0];
-  if (w.iOperateCode === K.WIK_PAO && (w.operateType === K.OPERATETYPE_PAO_WEIYI || w.operateType === K.OPERATETYPE_PAO_PENGYI)) return "pao";
-  if (w.iOperateCode === K.WIK_TILONG && w.operateType === K.OPERATETYPE_LONG_WEIYI) return "ti";
-  return "centre";
+  if (!growsEarlierMeld(w)) return "centre";
+  return w.iOperateCode === K.WIK_PAO ? "pao" : "ti";
 }
 
 /** The seat effect of an operation, by the first kind its code holds; null for none. */
