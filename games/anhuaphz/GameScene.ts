@@ -26,7 +26,7 @@ import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
-import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
+import { leftCardText, ownClockTick, roundText, TURN_SECONDS, xiTimesText } from "./tableRules";
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
@@ -348,7 +348,7 @@ export class GameScene extends UIBase {
       seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
       this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
-      seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
+      seat.setInfo(d.tableState >= TableState.roundGaming ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");

@@ -44,6 +44,8 @@ export function ownClockTick(left: number): "alert" | "timeout" | null {
 }
 
 export const leftCardText = (n: number): string => `剩余牌张 : ${n}`;
+/** A seat panel's xi line: "12息", and " / 3倍" after it once the seat has times. */
+export const xiTimesText = (xi: number, times: number): string => `${xi}息${times > 0 ? ` / ${times}倍` : ""}`;
 export const roundText = (current: number, max: number | string): string => `${current}/${max}`;
 
 /** An emoji chat text, "emoji=<group>:<code>"; null when it does not split into exactly two parts. */

@@ -360,7 +360,7 @@ export class SeatArea extends UIBase {
     this.y = at[1];
   }
   setPlayer(name: string, score: number | null): void {
-    this.nameLabel.text = name ? `${name}${score === null ? "" : `  ${score}`}` : "";
+    this.nameLabel.text = name ? `${Util.cutString(name, 10)}${score === null ? "" : `  ${score}`}` : "";
   }
   setInfo(text: string): void {
     this.infoLabel.text = text;

@@ -29,6 +29,17 @@ describe("meld faces", () => {
   });
 });
 
+describe("a seat's name", () => {
+  it.each([
+    ["five Chinese characters show whole", "一二三四五", "一二三四五"],
+    ["six show their first four and dots", "一二三四五六", "一二三四..."],
+  ])("%s", (_, name, shown) => {
+    const seat = new SeatArea(1);
+    seat.setPlayer(name, null);
+    expect(seat.nameLabel.text).toBe(shown);
+  });
+});
+
 describe("a seat's row of melds", () => {
   const m = (code: number, card: number, operateType = 0) => CMD_WeaveItem.make({ iOperateCode: code, cbOperateCard: card, operateType });
   const shown = (list: ReturnType<typeof m>[]) => rowMelds(list).map((w) => [w.iOperateCode, w.cbOperateCard]);
