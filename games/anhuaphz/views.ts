@@ -125,6 +125,8 @@ export class SelfHandCardList extends UIBase {
   locked: boolean[] = [];
   /** Stage point of the card last released above the play line (where its flight starts). */
   releasedAt: { x: number; y: number } | null = null;
+  /** The card released above the play line and sent; the server's play takes this very one. */
+  private played: CardView | null = null;
 
   constructor(private host: HandHost) {
     super();
@@ -156,6 +158,7 @@ export class SelfHandCardList extends UIBase {
   startSendCard(cards: readonly number[]): void {
     this.finishDeal();
     this.removeChildren();
+    this.played = null;
     this.cardList = [];
     this.locked = [];
     this.enableDrag = false;
@@ -208,6 +211,7 @@ export class SelfHandCardList extends UIBase {
 
   showSortCards(cards: readonly number[]): void {
     this.stopDeal();
+    this.played = null;
     this.removeChildren();
     this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
     this.layout();
@@ -245,8 +249,10 @@ export class SelfHandCardList extends UIBase {
   removeCard(card: number): void {
     // a hand still being dealt stands at once, so the card leaves the hand as arranged
     this.finishDeal();
+    const played = this.played?.value === card ? this.played : null;
+    this.played = null;
     for (const col of this.cardList) {
-      const i = col.findIndex((v) => v.value === card);
+      const i = played ? col.indexOf(played) : col.findIndex((v) => v.value === card);
       if (i >= 0) {
         col[i].removeFromParent();
         col.splice(i, 1);
@@ -289,7 +295,10 @@ export class SelfHandCardList extends UIBase {
     if (card && e.stageY < this.host.lineY() - 30) {
       const at = card.localToGlobal(0, 0);
       this.releasedAt = { x: at.x, y: at.y };
-      if (this.host.play(card.value)) return;
+      if (this.host.play(card.value)) {
+        this.played = card;
+        return;
+      }
     }
     const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
     if (card && moved && e.stageY >= this.host.lineY() - 30) {
@@ -302,6 +311,7 @@ export class SelfHandCardList extends UIBase {
   override reset(): void {
     this.stopDeal();
     this.removeChildren();
+    this.played = null;
     this.cardList = [];
     this.enableDrag = false;
   }
