@@ -503,6 +503,8 @@ export class GameScene extends UIBase {
       this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
       this.last = { chair, card, panel };
     }
+    // a turn that shows no card only passes the card shown before on
+    if (!card) return this.refreshSeats();
     this.hideClockOf(chair);
     if (played && chair === this.dm.meChair) {
       this.hand.removeCard(card);
