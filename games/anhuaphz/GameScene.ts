@@ -24,6 +24,7 @@ import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resu
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, ownClockTick, roundText, TURN_SECONDS, xiTimesText } from "./tableRules";
@@ -368,9 +369,11 @@ export class GameScene extends UIBase {
       if (u) seat.showPlayerInfo(u, creator && u.id !== me);
       else seat.hide();
     }
-    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
+    // a player already ready (by the button, or as the server says) sees the ready mark alone
+    const ready = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
+    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
     // friends are invited while the room still has a free seat
-    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !this.readySent && !Common.isTest;
+    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     this.roundLabel.text = d.maxRound ? `局数 ${roundText(Math.max(1, d.currentRound), d.maxRound)}` : "";
