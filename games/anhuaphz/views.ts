@@ -395,19 +395,30 @@ export class SeatArea extends UIBase {
     const p = this.melds.localToGlobal(x, 0);
     return { x: p.x, y: p.y };
   }
-  /** The last nine passed cards, growing from the seat's panel toward the middle: the right
-   *  seat's row ends at its panel and grows leftwards, the newest card at its left end. */
+  /** The passed cards in nine slots, growing from the seat's panel toward the middle (the right
+   *  seat's row ends at its panel and grows leftwards); a tenth card takes the first slot again. */
   showOuts(cards: readonly number[]): void {
-    const last = cards.slice(-9);
-    if (this.dir !== 2) return this.outs.showCards(last);
-    this.outs.showCards(last.reverse());
+    const slots = outSlots(cards);
+    this.newestSlot = cards.length ? (cards.length - 1) % OUT_SLOTS : -1;
+    if (this.dir !== 2) return this.outs.showCards(slots);
+    this.outs.showCards(slots.reverse());
     this.outs.x = OUTS_RIGHT_END - this.outs.width;
   }
+  private newestSlot = -1;
   /** The view of the newest passed card, or null. */
   newestOut(): CardView | null {
     const n = this.outs.numChildren;
-    return n ? (this.outs.getChildAt(this.dir === 2 ? 0 : n - 1) as CardView) : null;
+    if (!n || this.newestSlot < 0) return null;
+    return this.outs.getChildAt(this.dir === 2 ? n - 1 - this.newestSlot : this.newestSlot) as CardView;
   }
+}
+
+const OUT_SLOTS = 9;
+/** What the nine slots of a passed-card row hold: card k in slot k mod 9, a later card over an earlier one. */
+export function outSlots(cards: readonly number[]): number[] {
+  const slots: number[] = [];
+  cards.forEach((c, k) => (slots[k % OUT_SLOTS] = c));
+  return slots;
 }
 
 /** The card a seat has just played or turned up, shown large at the seat's place until it is taken
