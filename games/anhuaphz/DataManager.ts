@@ -73,6 +73,11 @@ export class DataManager extends SmallDataManager {
     super.gameRoomFull(e);
   }
 
+  /** A refused log-on says so in the game's own words, whatever the record holds, and leaves. */
+  protected override LoginFailFun(): void {
+    this.host.popup(this.host.texts.logonFailed, () => this.host.closeClient());
+  }
+
   override reset(): void {
     this.round.clear();
     super.reset();
