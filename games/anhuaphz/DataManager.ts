@@ -1,6 +1,9 @@
 // Paohuzi's table state: the table half from the small-UI store and the round half (`RoundState`),
 // whose message handlers it exposes under the rows' names. Each updates, then raises its signal.
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { NetEvent } from "../../hall/net/events";
+import type { UserItem } from "../../hall/net/protocol/users";
+import { Common } from "../../hall/platform/Common";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import type * as P from "./protocol";
 import { RoundState, type FinalRecord } from "./RoundState";
@@ -52,6 +55,27 @@ export class DataManager extends SmallDataManager {
     for (const [type, fn] of this.socketBound) f?.removeEventListener(type, fn, this);
     this.socketBound = [];
     super.destroy();
+  }
+
+  /** A user back to free has left the chair: the seat empties on screen, the lists keep the user. */
+  protected override onUserUpdate(e: { data: unknown }): void {
+    const u = e.data as UserItem | null;
+    if (u && u.cbUserStatus === EnumConstant.US_FREE) return this.emit("onUserLeave", u);
+    super.onUserUpdate(e);
+  }
+
+  /** The room asked for is full: the user is in no room any more and the table counts as full. */
+  protected override gameRoomFull(e: { data: unknown }): void {
+    this.tableID = "";
+    this.channelID = "";
+    Object.assign(Common.userinfo, { playing: 0, roomCode: "", channelID: 0 });
+    this.tableState = TableState.full;
+    super.gameRoomFull(e);
+  }
+
+  /** A refused log-on says so in the game's own words, whatever the record holds, and leaves. */
+  protected override LoginFailFun(): void {
+    this.host.popup(this.host.texts.logonFailed, () => this.host.closeClient());
   }
 
   override reset(): void {

@@ -4,7 +4,7 @@
 // meld or win plays its effect. Each seat has its own clock, started by the server's wait records.
 // It listens only to the hub's signals and reads the state back; requests go through the protocol
 // object. While nobody acts only the running clock's text changes.
-import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
@@ -24,13 +24,14 @@ import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resu
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
-import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
+import { leftCardText, ownClockTick, roundText, TURN_SECONDS, xiTimesText } from "./tableRules";
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
-import type { WeaveItem } from "./weave";
+import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
 /** The out-card line fades in and out in this time. */
@@ -48,6 +49,8 @@ const SEAT_START: Point2[] = [{ x: 462, y: 380 }, { x: 70, y: 60 }, { x: 890, y:
 const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y: 170 }];
 /** A meld's effect stays this long after its end; a win's too, before the round result. */
 export const EFFECT_HOLD_MS = 1000;
+/** Reported when a pao or ti grows a meld the table has no record of. */
+export const GROWN_MELD_MISSING = "碰偎 跑的时候 找不到之前的碰偎";
 /** The seats' clocks: the own one's place, and the room one takes beside another seat's passed cards. */
 export const CLOCK_OWN: Point2 = { x: 340, y: 240 };
 export const CLOCK_W = CountdownClock.WIDTH;
@@ -346,7 +349,7 @@ export class GameScene extends UIBase {
       seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
       this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
-      seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
+      seat.setInfo(d.tableState >= TableState.roundGaming ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
@@ -366,9 +369,11 @@ export class GameScene extends UIBase {
       if (u) seat.showPlayerInfo(u, creator && u.id !== me);
       else seat.hide();
     }
-    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
+    // a player already ready (by the button, or as the server says) sees the ready mark alone
+    const ready = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
+    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
     // friends are invited while the room still has a free seat
-    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !this.readySent && !Common.isTest;
+    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     this.roundLabel.text = d.maxRound ? `局数 ${roundText(Math.max(1, d.currentRound), d.maxRound)}` : "";
@@ -501,6 +506,8 @@ export class GameScene extends UIBase {
       this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
       this.last = { chair, card, panel };
     }
+    // a turn that shows no card only passes the card shown before on
+    if (!card) return this.refreshSeats();
     this.hideClockOf(chair);
     if (played && chair === this.dm.meChair) {
       this.hand.removeCard(card);
@@ -540,11 +547,11 @@ export class GameScene extends UIBase {
   }
 
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(d: number, count: number, fromShown: Point2 | null, direct = false): void {
+  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false): void {
     const seat = this.seats[d];
-    const rows = seat.melds.numChildren;
+    const count = rows.length;
     for (let k = 0; k < count; k++) {
-      const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
+      const row = rows[k] >= 0 && rows[k] < seat.melds.numChildren ? (seat.melds.getChildAt(rows[k]) as CardRow) : null;
       if (!row) continue;
       const view = new CardRow("flyingMeld", true);
       view.showCards(row.cards, row.faces);
@@ -567,6 +574,13 @@ export class GameScene extends UIBase {
     this.imgTimeOutTips.visible = false;
     if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
     if (r.iOperateCode === 0) return;
+    const c = r.wOperateUser;
+    const grows = items.length === 1 && growsEarlierMeld(items[0]);
+    if (grows && !this.round.findWeiPengRecord(c, r.cbOperateCard)) {
+      // the server grew a meld this table never saw: nothing moves
+      log.error(GROWN_MELD_MISSING);
+      return;
+    }
     // the taken card leaves the provider's panels; a card another seat shows stays until it is passed
     const taken = this.last && this.last.chair === r.wProvideUser ? this.last : null;
     const fromShown = taken && taken.panel.visible ? taken.panel.getCardPos() : null;
@@ -576,12 +590,13 @@ export class GameScene extends UIBase {
       this.outCardShowOffPanels[p].hide();
       this.deckCardShowOffPanels[p].hide();
     }
-    const c = r.wOperateUser;
     const d = this.seatOf(c);
     if (d !== null) {
-      this.seats[d].showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
-      const onEarlier = items.length === 1 && ((r.iOperateCode === K.WIK_PAO && (r.cbOperateType === K.OPERATETYPE_PAO_WEIYI || r.cbOperateType === K.OPERATETYPE_PAO_PENGYI)) || (r.iOperateCode === K.WIK_TILONG && r.cbOperateType === K.OPERATETYPE_LONG_WEIYI));
-      this.flyMelds(d, items.length, fromShown, onEarlier);
+      const shown = rowMelds(this.round.operateRecordList[c] ?? []);
+      this.seats[d].showMelds(shown, c === this.dm.meChair);
+      // a fourth card grows its earlier meld where it stands; new melds stand at the row's end
+      const rows = grows ? [shown.indexOf(items[0])] : items.map((_, k) => shown.length - items.length + k);
+      this.flyMelds(d, rows, fromShown, grows);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
@@ -675,7 +690,7 @@ export class GameScene extends UIBase {
     this.outs = P.playDiscards(r);
     for (let c = 0; c < 3; c++) {
       const seat = this.seats[this.dir(c)];
-      seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
+      seat.showMelds(rowMelds(this.round.operateRecordList[c] ?? []), c === this.dm.meChair);
       seat.showOuts(this.outs[c]);
       const marks = this.seatMarks[this.dir(c)];
       marks.reset();

@@ -8,7 +8,7 @@ import { getWeaveCards, getXi, getXiByCards } from "./logic";
 import * as P from "./protocol";
 import { bigWinnerOf, gameEndFlags, readBestBlock, roundCounts, theBestOf, type BestVO } from "./scoring";
 import { chiMask } from "./chiBi";
-import { CMD_WeaveItem, type WeaveItem } from "./weave";
+import { CMD_WeaveItem, earlierMeldIndex, type WeaveItem } from "./weave";
 
 const N = K.MAX_PLAYER;
 
@@ -71,7 +71,7 @@ export class RoundState {
 
   constructor(private host: RoundHost) {}
 
-  /** A fresh round: the hand, melds and offers go; the statistics and the configuration stay. */
+  /** A fresh round: the hand, melds, offers and the final statistics go; the configuration stays. */
   reset(): void {
     this.clear();
     this.host.raise("onResetRound");
@@ -93,6 +93,10 @@ export class RoundState {
     this.chiOperateCodeList = [];
     this.analysisChiCardList = [];
     this.lastGameEnd = null;
+    this.arrWinCount = [0, 0, 0];
+    this.arrDrawCount = [0, 0, 0];
+    this.arrLoseCount = [0, 0, 0];
+    this.bigWinner = -1;
   }
 
   private me(): number {
@@ -251,11 +255,8 @@ export class RoundState {
   }
 
   findWeiPengRecord(chair: number, card: number): WeaveItem | undefined {
-    for (const code of [K.WIK_PENG, K.WIK_WEI, K.WIK_CHOUWEI]) {
-      const w = this.findOperateRecord(chair, code, card);
-      if (w) return w;
-    }
-    return undefined;
+    const list = this.operateRecordList[chair] ?? [];
+    return list[earlierMeldIndex(list, card)];
   }
 
   /** The final settlement: big winner, rounds won, drawn and lost, and the big winner's best hand. */

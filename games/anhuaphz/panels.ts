@@ -129,7 +129,9 @@ export class ReadyLayer extends UIBase {
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
   showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string }[], text: string): void {
     this.roomFull = true;
+    // the full room's code is given up by now; its rule still tells what the room was
     this.fill(code, rule);
+    if (!code) this.info.text = rule;
     this.seats.forEach((s, i) => {
       const p = players[i];
       if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, cbUserStatus: 0 } as UserItem, false);

@@ -2,15 +2,14 @@
 // effect plays for a meld or a win, what the own clock does at each second, and the labels.
 import { CHI_MASK, Constants as K } from "./constants";
 import type { GameEnd } from "./RoundState";
-import type { WeaveItem } from "./weave";
+import { growsEarlierMeld, type WeaveItem } from "./weave";
 
 /** A lone pao on an earlier wei or peng, or a lone ti on an earlier wei, grows the meld in its row; all else shows in the centre first. */
 export function meldRoute(items: readonly WeaveItem[]): "pao" | "ti" | "centre" {
   if (items.length !== 1) return "centre";
   const w = items[0];
-  if (w.iOperateCode === K.WIK_PAO && (w.operateType === K.OPERATETYPE_PAO_WEIYI || w.operateType === K.OPERATETYPE_PAO_PENGYI)) return "pao";
-  if (w.iOperateCode === K.WIK_TILONG && w.operateType === K.OPERATETYPE_LONG_WEIYI) return "ti";
-  return "centre";
+  if (!growsEarlierMeld(w)) return "centre";
+  return w.iOperateCode === K.WIK_PAO ? "pao" : "ti";
 }
 
 /** The seat effect of an operation, by the first kind its code holds; null for none. */
@@ -45,6 +44,8 @@ export function ownClockTick(left: number): "alert" | "timeout" | null {
 }
 
 export const leftCardText = (n: number): string => `剩余牌张 : ${n}`;
+/** A seat panel's xi line: "12息", and " / 3倍" after it once the seat has times. */
+export const xiTimesText = (xi: number, times: number): string => `${xi}息${times > 0 ? ` / ${times}倍` : ""}`;
 export const roundText = (current: number, max: number | string): string => `${current}/${max}`;
 
 /** An emoji chat text, "emoji=<group>:<code>"; null when it does not split into exactly two parts. */

@@ -125,6 +125,8 @@ export class SelfHandCardList extends UIBase {
   locked: boolean[] = [];
   /** Stage point of the card last released above the play line (where its flight starts). */
   releasedAt: { x: number; y: number } | null = null;
+  /** The card released above the play line and sent; the server's play takes this very one. */
+  private played: CardView | null = null;
 
   constructor(private host: HandHost) {
     super();
@@ -156,6 +158,7 @@ export class SelfHandCardList extends UIBase {
   startSendCard(cards: readonly number[]): void {
     this.finishDeal();
     this.removeChildren();
+    this.played = null;
     this.cardList = [];
     this.locked = [];
     this.enableDrag = false;
@@ -208,6 +211,7 @@ export class SelfHandCardList extends UIBase {
 
   showSortCards(cards: readonly number[]): void {
     this.stopDeal();
+    this.played = null;
     this.removeChildren();
     this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
     this.layout();
@@ -245,8 +249,10 @@ export class SelfHandCardList extends UIBase {
   removeCard(card: number): void {
     // a hand still being dealt stands at once, so the card leaves the hand as arranged
     this.finishDeal();
+    const played = this.played?.value === card ? this.played : null;
+    this.played = null;
     for (const col of this.cardList) {
-      const i = col.findIndex((v) => v.value === card);
+      const i = played ? col.indexOf(played) : col.findIndex((v) => v.value === card);
       if (i >= 0) {
         col[i].removeFromParent();
         col.splice(i, 1);
@@ -289,7 +295,10 @@ export class SelfHandCardList extends UIBase {
     if (card && e.stageY < this.host.lineY() - 30) {
       const at = card.localToGlobal(0, 0);
       this.releasedAt = { x: at.x, y: at.y };
-      if (this.host.play(card.value)) return;
+      if (this.host.play(card.value)) {
+        this.played = card;
+        return;
+      }
     }
     const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
     if (card && moved && e.stageY >= this.host.lineY() - 30) {
@@ -302,6 +311,7 @@ export class SelfHandCardList extends UIBase {
   override reset(): void {
     this.stopDeal();
     this.removeChildren();
+    this.played = null;
     this.cardList = [];
     this.enableDrag = false;
   }
@@ -360,7 +370,7 @@ export class SeatArea extends UIBase {
     this.y = at[1];
   }
   setPlayer(name: string, score: number | null): void {
-    this.nameLabel.text = name ? `${name}${score === null ? "" : `  ${score}`}` : "";
+    this.nameLabel.text = name ? `${Util.cutString(name, 10)}${score === null ? "" : `  ${score}`}` : "";
   }
   setInfo(text: string): void {
     this.infoLabel.text = text;
@@ -385,19 +395,30 @@ export class SeatArea extends UIBase {
     const p = this.melds.localToGlobal(x, 0);
     return { x: p.x, y: p.y };
   }
-  /** The last nine passed cards, growing from the seat's panel toward the middle: the right
-   *  seat's row ends at its panel and grows leftwards, the newest card at its left end. */
+  /** The passed cards in nine slots, growing from the seat's panel toward the middle (the right
+   *  seat's row ends at its panel and grows leftwards); a tenth card takes the first slot again. */
   showOuts(cards: readonly number[]): void {
-    const last = cards.slice(-9);
-    if (this.dir !== 2) return this.outs.showCards(last);
-    this.outs.showCards(last.reverse());
+    const slots = outSlots(cards);
+    this.newestSlot = cards.length ? (cards.length - 1) % OUT_SLOTS : -1;
+    if (this.dir !== 2) return this.outs.showCards(slots);
+    this.outs.showCards(slots.reverse());
     this.outs.x = OUTS_RIGHT_END - this.outs.width;
   }
+  private newestSlot = -1;
   /** The view of the newest passed card, or null. */
   newestOut(): CardView | null {
     const n = this.outs.numChildren;
-    return n ? (this.outs.getChildAt(this.dir === 2 ? 0 : n - 1) as CardView) : null;
+    if (!n || this.newestSlot < 0) return null;
+    return this.outs.getChildAt(this.dir === 2 ? n - 1 - this.newestSlot : this.newestSlot) as CardView;
   }
+}
+
+const OUT_SLOTS = 9;
+/** What the nine slots of a passed-card row hold: card k in slot k mod 9, a later card over an earlier one. */
+export function outSlots(cards: readonly number[]): number[] {
+  const slots: number[] = [];
+  cards.forEach((c, k) => (slots[k % OUT_SLOTS] = c));
+  return slots;
 }
 
 /** The card a seat has just played or turned up, shown large at the seat's place until it is taken

@@ -48,3 +48,32 @@ export function meldFaces(code: number, count: number, own: boolean): CardFace[]
   if (code & (Constants.WIK_CHOUWEI | Constants.WIK_TILONG)) return all("back").map((f, i) => (i === 0 ? "face" : f));
   return all("face");
 }
+
+/** A pao or ti that adds the fourth card to the owner's earlier peng or wei (its operate type says so). */
+export function growsEarlierMeld(w: Pick<WeaveItem, "iOperateCode" | "operateType">): boolean {
+  const K = Constants;
+  if (w.iOperateCode === K.WIK_PAO) return w.operateType === K.OPERATETYPE_PAO_WEIYI || w.operateType === K.OPERATETYPE_PAO_PENGYI;
+  return w.iOperateCode === K.WIK_TILONG && w.operateType === K.OPERATETYPE_LONG_WEIYI;
+}
+
+/** Where the meld that a fourth card grows stands in `list`: the peng of the card, else its wei, else its chou wei; −1 for none. */
+export function earlierMeldIndex(list: readonly WeaveItem[], card: number): number {
+  for (const code of [Constants.WIK_PENG, Constants.WIK_WEI, Constants.WIK_CHOUWEI]) {
+    const at = list.findIndex((w) => w.iOperateCode === code && w.cbOperateCard === card);
+    if (at >= 0) return at;
+  }
+  return -1;
+}
+
+/** The melds a seat's row shows, from the melds in the order they were made: a pao or ti grown on an
+ *  earlier meld takes that meld's place (one group of four) rather than a place of its own; one
+ *  that finds no such meld stands alone. */
+export function rowMelds(list: readonly WeaveItem[]): WeaveItem[] {
+  const out: WeaveItem[] = [];
+  for (const w of list) {
+    const at = growsEarlierMeld(w) ? earlierMeldIndex(out, w.cbOperateCard) : -1;
+    if (at >= 0) out[at] = w;
+    else out.push(w);
+  }
+  return out;
+}

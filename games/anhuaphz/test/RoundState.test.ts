@@ -139,6 +139,16 @@ describe("round state", () => {
     expect(state()).toBe(TableState.allEnd);
   });
 
+  it("starts the final statistics over on a reset", () => {
+    const { s } = make();
+    const total = (scores: number[]): FinalRecord => ({ dataList: [scores.map((score) => ({ score }))], overDatas: scores.map((score) => ({ nickName: "", score })) });
+    s.allRoundOver(total([10, 10, -20]));
+    s.reset();
+    expect([s.bigWinner, s.arrWinCount, s.arrDrawCount, s.arrLoseCount]).toEqual([-1, [0, 0, 0], [0, 0, 0], [0, 0, 0]]);
+    s.allRoundOver(total([0, 0, 0]));
+    expect([s.bigWinner, s.arrDrawCount]).toEqual([-1, [1, 1, 1]]);
+  });
+
   it("counts rounds and takes the big winner's last best hand", () => {
     const { s } = make();
     const best = (chair: number, score: number) => ({ wChairID: chair, xi: 12, wFireCnt: 0, wSmallCnt: 0, bZiMo: false, arrChiHuKind: Array(9).fill(0), winTimes: 2, winScore: score });

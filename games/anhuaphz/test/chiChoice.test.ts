@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { analysisChiBi } from "../chiBi";
 import { ChiChoice, cancelRequest, edgeSlot, huRequest, nextOutSlot, operateButtons } from "../chiChoice";
 import { Constants as K } from "../constants";
+import { SeatArea, type CardView } from "../views";
 
 describe("operate panel", () => {
   it.each([
@@ -67,5 +68,17 @@ describe("passed-card row", () => {
   it("wraps the tenth card to the first slot and reports the seventh slot past it", () => {
     expect([nextOutSlot(8), nextOutSlot(9)]).toEqual([8, 0]);
     expect([edgeSlot(3), edgeSlot(7), edgeSlot(9)]).toEqual([3, 6, 6]);
+  });
+
+  it.each([
+    ["left seat", 1, [10, 2, 3, 4, 5, 6, 7, 8, 9], 0],
+    ["right seat, drawn from its panel leftwards", 2, [9, 8, 7, 6, 5, 4, 3, 2, 10], 8],
+  ])("a seat's row puts the tenth card over the first (%s)", (_, dir, shown, newestAt) => {
+    const seat = new SeatArea(dir);
+    seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    const kids = Array.from({ length: seat.outs.numChildren }, (_, i) => seat.outs.getChildAt(i) as CardView);
+    expect([kids.map((v) => v.value), kids.indexOf(seat.newestOut()!)]).toEqual([shown, newestAt]);
+    seat.showOuts([1, 2]);
+    expect(seat.newestOut()?.value).toBe(2);
   });
 });

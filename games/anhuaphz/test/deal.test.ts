@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { arrangeCard } from "../arrange";
-import { DEAL, SelfHandCardList } from "../views";
+import { CARD_W, DEAL, SelfHandCardList, type CardView } from "../views";
 
 const HAND = [0x1a, 0x1a, 0x1a, 0x1a, 0x12, 0x12, 0x12, 0x05, 0x05, 0x15, 0x01, 0x02, 0x03, 0x17, 0x18, 0x19, 0x04, 0x06, 0x07, 0x09, 0x0a];
 const TOTAL = (HAND.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs + DEAL.lockAfterMs;
@@ -59,5 +59,24 @@ describe("own hand deal", () => {
     expect(() => st!.advance(TOTAL)).not.toThrow();
     // only the first card, dealt at once
     expect([hand.numChildren, hand.x]).toEqual([1, 200]);
+  });
+});
+
+describe("own hand play", () => {
+  it("the server's play takes the very card dragged out, not another copy of it", () => {
+    st = createTestStage();
+    const sent: number[] = [];
+    const hand = st.add(new SelfHandCardList({ play: (c) => (sent.push(c), true), lineY: () => 300 }));
+    hand.y = 400;
+    hand.showSortCards([0x05, 0x05, 0x08]);
+    const col = (v: CardView) => hand.cardList.findIndex((c) => c.includes(v));
+    // the player moves one 5 onto the 8's column, then plays that very one
+    const [stay, moved] = hand.cardList[0];
+    st.press(moved).moveBy(CARD_W + 4, 0).end();
+    expect([col(stay), col(moved)]).toEqual([0, 1]);
+    st.press(moved).moveBy(0, -300).end();
+    expect(sent).toEqual([0x05]);
+    hand.removeCard(0x05);
+    expect([hand.all.includes(moved), col(stay), hand.all.length]).toEqual([false, 0, 2]);
   });
 });

@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
-import { MELD_FLY_MS, MELD_HOLD_MS, meldEffect, winEffect } from "../GameScene";
+import { GROWN_MELD_MISSING, MELD_FLY_MS, MELD_HOLD_MS, meldEffect, winEffect } from "../GameScene";
+import type { CardRow } from "../views";
+import { captureLogs } from "../../../engine/core";
 import * as P from "../protocol";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
@@ -71,10 +73,24 @@ describe("paohuzi flights", () => {
     expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([1, false]);
     tb.stage.advance(MELD_HOLD_MS + MELD_FLY_MS);
     expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([0, true]);
+    const rows = seat.melds.numChildren;
     operate(K.WIK_PAO, 0x05, K.OPERATETYPE_PAO_WEIYI);
     expect(sc.effects[App!.getChairDir(chair)].current).toBe("4_pao");
     tb.stage.advance(MELD_FLY_MS + 50);
-    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([0, true]);
+    // the wei grew into a pao where it stood: no row of its own, four cards face up
+    expect([sc.flights.count, seat.melds.numChildren, kids(seat.melds).at(-1)!.visible]).toEqual([0, rows, true]);
+    const grown = seat.melds.getChildAt(rows - 1) as CardRow;
+    expect([grown.cards, grown.faces]).toEqual([[5, 5, 5, 5], ["face", "face", "face", "face"]]);
+
+    // a pao on a peng that the table never saw: reported, and nothing moves
+    const logs = captureLogs();
+    try {
+      operate(K.WIK_PAO, 0x06, K.OPERATETYPE_PAO_PENGYI);
+    } finally {
+      logs.restore();
+    }
+    expect(logs.lines.filter((l) => l.level === "error").map((l) => l.text)).toEqual([GROWN_MELD_MISSING]);
+    expect([sc.flights.count, seat.melds.numChildren]).toEqual([0, rows]);
   }, 60000);
 
   it.each([

@@ -4,11 +4,12 @@
 // and the table rebuilt from the scene as the server holds it; and a quick phrase sent through the chat panel.
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
-import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../../../hall/net/protocol";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
+import { TableState } from "../constants";
 import { quickChatKey } from "../soundKeys";
 import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
@@ -33,6 +34,15 @@ async function seatedAndReady(rule: string, seed: string): Promise<Table> {
 }
 
 describe("paohuzi on the table harness", () => {
+  it("a player the server reports ready sees no ready button, even one who never pressed it", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-ready" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+    const me = App!.dataManager.userListForReal[App!.dataManager.meChair]!;
+    App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...me, cbUserStatus: EnumConstant.US_READY });
+    expect([shownButton(tb, "readyBtn"), shownButton(tb, "btnInviteByWeiXin")]).toEqual([undefined, undefined]);
+  }, 60000);
+
   it("plays a two-round room by drags and taps to both results and goes back to the hall", async () => {
     const tb = await seatedAndReady("js:2;", "phz-a");
     const dealer = tb.dealer<AnhuaphzDealer>()!;
@@ -184,6 +194,7 @@ describe("paohuzi on the table harness", () => {
     const r = sc.readyLayer;
     await playUntil(tb, null, () => r.roomFull, "the room-full view");
     expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null]);
+    expect([App!.dataManager.tableState, App!.dataManager.tableID, Common.userinfo.roomCode, Common.userinfo.playing]).toEqual([TableState.full, "", "", 0]);
     expect(r.info.text).toContain(RuleTool.parseRuleToDesc("js:16;"));
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
     const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));

@@ -86,6 +86,24 @@ describe("paohuzi seat panels and clocks", () => {
     expect(panels(sc).some((p) => p.visible)).toBe(false);
   }, 90000);
 
+  it("a turn that shows no card only passes the card shown before and counts the deck down", async () => {
+    const { sc } = await dealt("phz-nocard");
+    const round = App!.dataManager.round;
+    const me = App!.dataManager.meChair;
+    const [a, b] = [(me + 1) % 3, (me + 2) % 3];
+    const turn = (chair: number, card: number) => round.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: chair, cbCard: card }));
+    turn(a, 0x07);
+    sc.flights.finish();
+    wait(b, 9);
+    const left = round.leftCardCount;
+    turn(b, 0);
+    sc.flights.finish();
+    const passed = sc.seats[App!.getChairDir(a)].newestOut();
+    expect([passed?.value, passed?.visible, panels(sc).some((p) => p.visible), sc.last]).toEqual([0x07, true, false, null]);
+    // the seat waited on keeps its clock; only the count moved
+    expect([clocks(sc)[App!.getChairDir(b)], round.leftCardCount, sc.leftLabel.text]).toEqual(["9", left - 1, `剩余牌张 : ${left - 1}`]);
+  }, 60000);
+
   it("a side seat's played card keeps clear of its melds as they grow, and stays where it went", async () => {
     const { tb, sc } = await dealt("phz-melds");
     tb.stage.advance(5000);

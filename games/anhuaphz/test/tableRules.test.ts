@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Constants as K } from "../constants";
-import { leftCardText, meldRoute, operateEffect, ownClockTick, parseEmoji, roundText, winEffect } from "../tableRules";
+import { xiTimesText, leftCardText, meldRoute, operateEffect, ownClockTick, parseEmoji, roundText, winEffect } from "../tableRules";
 import { CMD_WeaveItem } from "../weave";
 
 const item = (iOperateCode: number, operateType = 0) => CMD_WeaveItem.make({ iOperateCode, operateType });
@@ -31,6 +31,7 @@ describe("table screen decisions", () => {
 
   it("writes the labels and reads emoji texts", () => {
     expect([leftCardText(19), roundText(3, 8)]).toEqual(["剩余牌张 : 19", "3/8"]);
+    expect([xiTimesText(0, 0), xiTimesText(12, 3), xiTimesText(9, -2)]).toEqual(["0息", "12息 / 3倍", "9息"]);
     expect(parseEmoji("emoji=1:d_3")).toEqual({ group: "1", code: "d_3" });
     expect([parseEmoji("emoji=1"), parseEmoji("emoji=1:2:3"), parseEmoji("hello")]).toEqual([null, null, null]);
   });

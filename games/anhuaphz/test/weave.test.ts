@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { Constants as K } from "../constants";
 import { CardRow, SeatArea } from "../views";
-import { meldFaces } from "../weave";
+import { CMD_WeaveItem, meldFaces, rowMelds } from "../weave";
 
 describe("meld faces", () => {
   it.each([
@@ -27,4 +27,28 @@ describe("meld faces", () => {
     seat.showMelds([{ cards: [3, 3, 3], iOperateCode: K.WIK_WEI }], false);
     expect(kids(seat.melds.getChildAt(0) as CardRow).map((c) => c.image.source)).toEqual(Array(3).fill("anhuaphz_smallCardBack_png"));
   });
+});
+
+describe("a seat's name", () => {
+  it.each([
+    ["five Chinese characters show whole", "一二三四五", "一二三四五"],
+    ["six show their first four and dots", "一二三四五六", "一二三四..."],
+  ])("%s", (_, name, shown) => {
+    const seat = new SeatArea(1);
+    seat.setPlayer(name, null);
+    expect(seat.nameLabel.text).toBe(shown);
+  });
+});
+
+describe("a seat's row of melds", () => {
+  const m = (code: number, card: number, operateType = 0) => CMD_WeaveItem.make({ iOperateCode: code, cbOperateCard: card, operateType });
+  const shown = (list: ReturnType<typeof m>[]) => rowMelds(list).map((w) => [w.iOperateCode, w.cbOperateCard]);
+  it.each([
+    ["a pao on a peng takes the peng's place", [m(K.WIK_PENG, 5), m(K.WIK_LEFT, 1), m(K.WIK_PAO, 5, K.OPERATETYPE_PAO_PENGYI)], [[K.WIK_PAO, 5], [K.WIK_LEFT, 1]]],
+    ["a pao on a wei takes the wei's place", [m(K.WIK_WEI, 0x13), m(K.WIK_PAO, 0x13, K.OPERATETYPE_PAO_WEIYI)], [[K.WIK_PAO, 0x13]]],
+    ["a ti on a chou wei takes its place", [m(K.WIK_CHOUWEI, 7), m(K.WIK_TILONG, 7, K.OPERATETYPE_LONG_WEIYI)], [[K.WIK_TILONG, 7]]],
+    ["the peng of the card before its wei", [m(K.WIK_WEI, 4), m(K.WIK_PENG, 4), m(K.WIK_PAO, 4, K.OPERATETYPE_PAO_PENGYI)], [[K.WIK_WEI, 4], [K.WIK_PAO, 4]]],
+    ["a pao of three alike stands alone", [m(K.WIK_PENG, 5), m(K.WIK_PAO, 6, K.OPERATETYPE_PAO_SANTONG)], [[K.WIK_PENG, 5], [K.WIK_PAO, 6]]],
+    ["a grown pao with no meld under it stands alone", [m(K.WIK_PENG, 5), m(K.WIK_PAO, 6, K.OPERATETYPE_PAO_PENGYI)], [[K.WIK_PENG, 5], [K.WIK_PAO, 6]]],
+  ] as const)("%s", (_, list, rows) => expect(shown([...list])).toEqual(rows));
 });

@@ -8,6 +8,7 @@ import { ECreateCode, EnumConstant, XYConstant } from "../../../../hall/net/NetC
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
 import type { GameFrame } from "../../../../hall/net/GameFrame";
 import type { UserItem } from "../../../../hall/net/protocol/users";
+import { Common } from "../../../../hall/platform/Common";
 import { SignalHub } from "./Signal";
 
 export const TableState = { ready: 1, full: 2, roundGaming: 3, roundOver: 4, allEnd: 5 } as const;
@@ -33,8 +34,8 @@ export interface StoreHost {
   frame(): GameFrame | null;
   hub(): SignalHub;
   setMe(u: UserItem | null): void;
-  /** The one message box: text, then the action after it is confirmed. */
-  popup(text: string, onOk?: () => void): void;
+  /** The one message box: text, then the action after it is confirmed, and the one after it is closed. */
+  popup(text: string, onOk?: () => void, onCancel?: () => void): void;
   closeClient(): void;
   clearCode(): void;
   /** A room-full or no-table answer: log on to the next server; false when none is left. */
@@ -197,9 +198,15 @@ export class SmallDataManager {
 
   protected onUserCreateTable(e: FrameEvent): void {
     const r = e.data as { code: number; roomID?: string; tableRule?: string };
-    if (r.code !== ECreateCode.CREATE_SUCCESS) {
+    if (r.code === ECreateCode.NO_TABLE) {
       // a server without a free table: the next server of the list is tried before giving up
       if (this.host.tryNextServer()) return;
+      this.host.popup(this.host.texts.roomFull, () => this.host.closeClient());
+      return;
+    }
+    if (r.code !== ECreateCode.CREATE_SUCCESS) {
+      // a refusal: no other server is tried, and the user is no longer in a game
+      Common.userinfo.playing = 0;
       this.host.popup(this.host.texts.createFailed(r.code), () => this.host.closeClient());
       return;
     }
@@ -269,7 +276,8 @@ export class SmallDataManager {
     if (!r) return;
     const box = (r.type & EnumConstant.SMT_MSGBX) !== 0;
     const close = (r.type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
-    if (box) this.host.popup(r.content, close ? () => this.host.closeClient() : undefined);
+    const leave = close ? () => this.host.closeClient() : undefined;
+    if (box) this.host.popup(r.content, leave, leave);
     else if (close) this.host.closeClient();
   }
 

@@ -1,4 +1,5 @@
-// The game's one message box: a text with OK alone or OK and Cancel, centred on the stage.
+// The game's one message box: a text with OK alone or OK and Cancel, and a corner close control
+// that counts as a cancel, centred on the stage.
 import { TouchEvent } from "../../../../engine/stage";
 import { box, label } from "../shapes";
 import { UIBase } from "../UIBase";
@@ -17,6 +18,8 @@ export class PopupPanel extends UIBase {
   });
   readonly btnOk = new TextButton("btnOk", "确定", 0x2f8f4e);
   readonly btnCancel = new TextButton("btnCancel", "取消", 0x9a5a2a);
+  /** the corner close control: a cancel whatever the kind */
+  readonly btnClose = new TextButton("btnClose", "×", 0x7a3a2a, 44, 44);
   private onOk: (() => void) | null = null;
   private onCancel: (() => void) | null = null;
 
@@ -32,8 +35,12 @@ export class PopupPanel extends UIBase {
     this.btnOk.y = this.btnCancel.y = 220;
     this.addChild(this.btnOk);
     this.addChild(this.btnCancel);
+    this.btnClose.x = 560 - 44 - 10;
+    this.btnClose.y = 10;
+    this.addChild(this.btnClose);
     this.btnOk.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onOk), this);
     this.btnCancel.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onCancel), this);
+    this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onCancel), this);
     this.visible = false;
   }
 

@@ -22,12 +22,13 @@ export interface EmojiChat {
 }
 
 /** The emoji a chat text carries; null for any other text, and for an "emoji=" text of another
- *  shape (not exactly two parts at the colon, a group outside 1 to 3, a name the art lacks). */
+ *  shape (not exactly two parts at the colon, a group outside 1 to 3, no animation name). The
+ *  name is the animation the group's player plays, whatever the sender's art holds. */
 export function parseEmojiChat(text: unknown): EmojiChat | null {
   if (typeof text !== "string" || !text.startsWith(EMOJI_PREFIX)) return null;
   const parts = text.slice(EMOJI_PREFIX.length).split(":");
   if (parts.length !== 2) return null;
-  if (!/^[123]$/.test(parts[0]) || !(EMOJI_NAMES as readonly string[]).includes(parts[1])) return null;
+  if (!/^[123]$/.test(parts[0]) || !parts[1]) return null;
   return { group: Number(parts[0]) as 1 | 2 | 3, name: parts[1] };
 }
 

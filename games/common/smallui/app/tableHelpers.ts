@@ -2,6 +2,7 @@
 // request a scene sends once its parts exist, and the connection's table-mode layer on top.
 import { DisplayObject, type Container } from "../../../../engine/display";
 import type { SmallApp } from "./App";
+import { PopupPanel } from "./PopupPanel";
 import type { StoreHost, StoreTexts } from "./DataManager";
 
 /** The store's view of its context. */
@@ -11,7 +12,7 @@ export function storeHostOf(app: SmallApp<any, any, any, any, any, any>, texts: 
     frame: () => app.gameFrame,
     hub: () => app.eventCenter,
     setMe: (u) => (app.me = u),
-    popup: (text, ok) => app.showPopupPanel(text, ok),
+    popup: (text, ok, cancel) => app.showPopupPanel(text, ok, PopupPanel.OK, cancel),
     closeClient: () => app.closeClient(),
     clearCode: () => app.clearCode(),
     tryNextServer: () => app.tryNextServer(),

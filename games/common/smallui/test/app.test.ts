@@ -3,6 +3,8 @@ import { EventDispatcher } from "../../../../engine/core";
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
 import { Common } from "../../../../hall/platform/Common";
 import { messageTable } from "../../../../hall/net/schema";
+import { TouchEvent } from "../../../../engine/stage";
+import { PopupPanel } from "../app/PopupPanel";
 import { SmallDataManager, SmallNet, SettingsStore, SignalHub, TABLE_SIGNALS, TableState, type StoreHost } from "../app";
 
 function user(id: number, chair: number) {
@@ -63,14 +65,27 @@ describe("the table store", () => {
     expect([d.tableID, d.currentRound, d.tableState]).toEqual(["123456", 3, TableState.roundGaming]);
   });
 
-  it("a failed creation walks on to the next server while one is left, then tells and leaves", () => {
+  it("a server without a table walks on to the next one while one is left, then says the room is full and leaves", () => {
     const s = store();
     s.setNext(true);
     fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 0 });
     expect(s.popups).toEqual([]);
     s.setNext(false);
     fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 0 });
-    expect([s.popups, s.closed()]).toEqual([["create 0"], 1]);
+    expect([s.popups, s.closed()]).toEqual([["full"], 1]);
+  });
+
+  it("a refused creation tries no other server: the user leaves the game, is told the code and leaves", () => {
+    const s = store();
+    s.setNext(true);
+    Common.userinfo.playing = 38;
+    let playingAtPopup: unknown = null;
+    s.d.host.popup = (text) => {
+      playingAtPopup = Common.userinfo.playing;
+      s.popups.push(text);
+    };
+    fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 2 });
+    expect([s.popups, playingAtPopup]).toEqual([["create 2"], 0]);
   });
 
   it("notices, refusals and a lost connection end in the message box", () => {
@@ -86,10 +101,39 @@ describe("the table store", () => {
     expect(s.popups).toHaveLength(4);
   });
 
+  it.each([
+    ["a message box that closes the room leaves on OK", 2 | 4096, "ok", 1],
+    ["a message box that closes the room leaves on close", 2 | 4096, "close", 1],
+    ["a plain message box stays on close", 2, "close", 0],
+  ] as const)("%s", (_, type, answer, left) => {
+    const s = store();
+    s.d.host.popup = (text, ok, cancel) => {
+      s.popups.push(text);
+      (answer === "ok" ? ok : cancel)?.();
+    };
+    fire(s.frame, NetEvent.GS_SystemNotice, { type, content: "bye" });
+    expect([s.popups, s.closed()]).toEqual([["bye"], left]);
+  });
+
   it("the settlement sets the table's end and raises with the totals", () => {
     const s = store();
     fire(s.frame, GameFrameEvent.ALLROUND_OVER_CALCULATE, {});
     expect([s.d.tableState, s.raised.at(-1)]).toEqual([TableState.allEnd, "onALLROUND_OVER_CALCULATE"]);
+  });
+});
+
+describe("the message box", () => {
+  it.each([
+    ["OK alone: the corner close is a cancel", PopupPanel.OK, "btnClose", "cancel"],
+    ["OK and Cancel: the corner close is a cancel", PopupPanel.OK_CANCEL, "btnClose", "cancel"],
+    ["OK", PopupPanel.OK, "btnOk", "ok"],
+  ] as const)("%s", (_, kind, button, called) => {
+    const p = new PopupPanel();
+    const calls: string[] = [];
+    p.setContent("text", kind, () => calls.push("ok"), () => calls.push("cancel"));
+    p.show();
+    p[button].dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect([calls, p.visible]).toEqual([[called], false]);
   });
 });
 

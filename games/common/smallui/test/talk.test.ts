@@ -57,7 +57,8 @@ describe("emoji", () => {
     ["emoji=2:kb:x", null],
     ["emoji=4:kb", null],
     ["emoji=01:kb", null],
-    ["emoji=1:nope", null],
+    ["emoji=3:x", { group: 3, name: "x" }],
+    ["emoji=1:", null],
     ["emoji=", null],
     ["你好", null],
   ])("%s", (text, want) => expect(parseEmojiChat(text)).toEqual(want));

@@ -1,0 +1,60 @@
+// Paohuzi's table store on the hall's events: a refused log-on in the game's own words, and a user
+// whose status goes back to free has left the chair for the table screen, while both user lists
+// keep the user.
+import { describe, expect, it } from "vitest";
+import { EventDispatcher } from "../../../engine/core";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
+import type { StoreHost } from "../../common/smallui/app";
+import { DataManager } from "../DataManager";
+import { EventCenter } from "../EventCenter";
+
+function store() {
+  const popups: string[] = [];
+  let closed = 0;
+  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
+  frame.me = { id: 10, wChairID: 0 };
+  const hub = new EventCenter();
+  const host: StoreHost = {
+    playerCount: 3,
+    frame: () => frame as never,
+    hub: () => hub,
+    setMe: () => {},
+    popup: (text, ok) => {
+      popups.push(text);
+      ok?.();
+    },
+    closeClient: () => void closed++,
+    clearCode: () => {},
+    tryNextServer: () => false,
+    texts: { createFailed: String, enterFailed: String, logonFailed: "登录失败", connectionLost: "", roomFull: "" },
+  };
+  const d = new DataManager(host);
+  d.init();
+  const raised: [string, unknown][] = [];
+  for (const n of ["onUserLeave", "onUserUpdate"] as const) hub.get(n).add((u: unknown) => raised.push([n, u]));
+  const fire = (type: string, data: unknown) => frame.dispatchEventWith(type, false, data);
+  return { d, raised, fire, popups, closed: () => closed };
+}
+
+describe("paohuzi user events", () => {
+  it.each([
+    ["free: the seat is left, the lists keep the user", EnumConstant.US_FREE, "onUserLeave", 0],
+    ["ready: the seat is refreshed", EnumConstant.US_READY, "onUserUpdate", EnumConstant.US_READY],
+  ] as const)("%s", (_, status, signal, kept) => {
+    const { d, raised, fire } = store();
+    const u = { id: 11, wChairID: 1, cbUserStatus: 0 };
+    fire(GameFrameEvent.GAME_USER_ENTER, u);
+    fire(GameFrameEvent.GAME_USER_UPDATE, { ...u, cbUserStatus: status });
+    expect(raised.map(([n]) => n)).toEqual([signal]);
+    expect([d.userList[1]?.cbUserStatus, d.userListForReal[1]?.cbUserStatus]).toEqual([kept, kept]);
+  });
+});
+
+describe("paohuzi log-on refused", () => {
+  it("shows the game's own text whatever the record says, and leaves on OK", () => {
+    const { fire, popups, closed } = store();
+    fire(NetEvent.GS_LogonFail, { errorDesc: "账号已在别处登录", errorCode: 3 });
+    expect([popups, closed()]).toEqual([["登录失败"], 1]);
+  });
+});
