@@ -38,6 +38,17 @@ describe("Blood-flow game data", () => {
     expect(RuleTool.decodeVipRule("js:8;hzs:4;")).toBe("共8局 换四张 ");
   });
 
+  it("keeps the keys a later rule of the room leaves out, until the room is left", () => {
+    GameData.parseTableRule("js:4;hzs:3");
+    GameData.parseTableRule("js:8;hzs:4");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
+    GameData.parseTableRule("js:8");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
+    GameData.clearGameData();
+    GameData.parseTableRule("js:2");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([2, 0]);
+  });
+
   it("sorts the missing suit last once chosen", () => {
     expect(GameData.sortArr([0x21, 0x03, 0x12])).toEqual([0x03, 0x12, 0x21]);
     GameData.dingqueType = 0;
