@@ -15,6 +15,7 @@ import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable } from "./shellGame";
 import { XzddScence } from "./XzddScence";
+import { xzddFinalResult } from "./totalResult";
 
 export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCount: "yz_xzdd_timeCountMusic" };
 
@@ -58,6 +59,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
+  finalResult: (rec) =>
+    xzddFinalResult(
+      rec,
+      [GameData.myChairId, GameData.leftChairId, GameData.otherChairId, GameData.rightChairId].map((chair) => ({ chair, name: GameData.seatRecords().find((r) => r.wChairID === chair && chair >= 0)?.nickName ?? "" })),
+    ),
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {
     word: "xzdd",

@@ -3,6 +3,7 @@
 // game fills one kit; the views never import a game.
 import type { Container } from "../../../../engine/display";
 import type { SeatRecord } from "../../shell/GameDataBase";
+import type { FinalResult, SettlementLists } from "../../shell/result/finalResult";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
 import type { MahjongSoundKeys } from "./SoundControl";
@@ -113,6 +114,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
+  finalResult?(rec: SettlementLists, myChair: number, myName: string): FinalResult;
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */
   slotOrder?(rec: GameEndFields, me: number): number[];
   /** The round result writes its scoring lines above the hand, which moves up under them. */
