@@ -30,10 +30,14 @@ export function request(sub: number, rec: Record<string, unknown>): void {
 
 const running: RunningTable<XzddScence> = { current: null };
 
-/** Chairs by the deal's total, highest first (exchange order keeps ties by chair); every total 0: the local chair first. */
+/**
+ * Chairs by the deal's total, highest first, from the order own, left, top, right (the chairs after
+ * the local one) by an exchange sort, so equal totals keep the order that sort leaves them in.
+ */
 export function rankChairs(scores: readonly number[], me: number): number[] {
-  if (scores.every((s) => s === 0)) return [me, ...scores.map((_, c) => c).filter((c) => c !== me)];
-  return rankSeats(scores.map((total, chair) => ({ chair, total }))).map((r) => r.chair);
+  const from = me >= 0 && me < 4 ? me : 0;
+  const seats = [0, 1, 2, 3].map((o) => (from + o) % 4).map((chair) => ({ chair, total: scores[chair] ?? 0 }));
+  return rankSeats(seats).map((r) => r.chair);
 }
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
