@@ -18,7 +18,7 @@ import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
-import { getValueFromIdx } from "./rules";
+import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
@@ -282,7 +282,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   dingQue(rec: P.DingQue): void {
     if (rec.cbChairId !== this.myChair) return;
-    this.DingqueAct({ cbColor: rec.cbType >= 1 && rec.cbType <= 3 ? rec.cbType : 1 });
+    this.DingqueAct({ cbColor: rec.cbType });
+  }
+
+  /** With no suit from the server, the first of tiao, wan, tong the hand (drawn tile too) lacks; none when it holds all three. */
+  protected override suggestedColour(colour: number): number {
+    if (colour >= 1 && colour <= 3) return colour;
+    return suggestQue([...this.me.hand, this.me.cur].filter((t) => t > 0));
   }
 
   dingqueState(rec: P.DingqueSingle): void {

@@ -147,8 +147,8 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** the last round end as the server sent it (the result's lines read it) */
   lastEnd: End | null = null;
-  /** a missing-suit question that waits for the swap's exchange to end */
-  private pendingDingque = 0;
+  /** a missing-suit question (its suggested colour) that waits for the swap's exchange to end */
+  private pendingDingque: number | null = null;
 
   // ---- the deal
   override AllotCardAct(rec: R.StartSendCard): void {
@@ -254,9 +254,16 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       this.pendingDingque = colour;
       return;
     }
-    this.pendingDingque = 0;
+    this.pendingDingque = null;
     this.dingque.visible = true;
-    this.dingque.type = colour - 1;
+    const suggested = this.suggestedColour(colour);
+    if (suggested > 0) this.dingque.type = suggested - 1;
+    else this.dingque.openUnsuggested();
+  }
+
+  /** The colour the buttons suggest for the server's (0 none: no suggestion, unless a game finds one). */
+  protected suggestedColour(colour: number): number {
+    return colour >= 1 && colour <= 3 ? colour : 0;
   }
 
   SingleDingqueAct(rec: P.StructDingqueSingle): void {
@@ -289,11 +296,11 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** The exchange of the swap has ended: a waiting missing-suit question opens. */
   SwapEnded(): void {
-    if (this.pendingDingque) this.DingqueAct(this.pendingDingque);
+    if (this.pendingDingque !== null) this.DingqueAct(this.pendingDingque);
   }
 
   HideDingque(): void {
-    this.pendingDingque = 0;
+    this.pendingDingque = null;
     this.dingque.type = -1;
     this.dingque.visible = false;
   }

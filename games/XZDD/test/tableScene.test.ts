@@ -1,0 +1,48 @@
+// The blood-battle table fed its messages directly: the missing-suit question's suggestion.
+import { afterEach, describe, expect, it } from "vitest";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { XZDD_SHELL } from "../shellGame";
+import { installXzddTable, XZDD_TABLE_KIT } from "../table";
+import { XzddScence } from "../XzddScence";
+
+let fx: SceneFixture<XzddScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+async function table(chair = 0): Promise<XzddScence> {
+  installXzddTable();
+  GameData.resetSeats();
+  GameData.seats.bind(chair, 7);
+  for (let o = 1; o < 4; o++) GameData.seats.seatUser((chair + o) % 4, 7 + o);
+  fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => new XzddScence(XZDD_TABLE_KIT), { chair });
+  return fx.sc;
+}
+
+const deal = (tiles: number[]) => new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)] });
+
+describe("the missing-suit question", () => {
+  it.each([
+    ["the server's suit", [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27], 3, 2],
+    ["none from the server, a hand of tiao alone: wan", [0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x09, 0x09, 0x05], 0, 1],
+    ["none from the server, no tong in the hand: tong", [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x19], 0, 2],
+  ])("%s", async (_, hand, cbType, want) => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
+    expect(s.dingque.visible).toBe(true);
+    expect(s.dingque.type).toBe(want);
+  });
+
+  it("none from the server and all three suits held: the buttons open with none suggested", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 0 }));
+    expect(s.dingque.type).toBe(-1);
+    expect(s.dingque.btnContain.visible).toBe(true);
+    expect(s.dingque.buttons.every((b) => b.scaleX === 1)).toBe(true);
+  });
+});
