@@ -42,7 +42,7 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
-  outCardTypeKey: "yz_xzdd_outcardType_new",
+  outCardTypeKey: "xzddMJTVO_outCardSettingType",
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },

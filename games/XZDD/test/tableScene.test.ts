@@ -1,6 +1,7 @@
 // The blood-battle table fed its messages directly: the missing-suit question's suggestion.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { Common } from "../../../hall/platform/Common";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL } from "../shellGame";
@@ -13,12 +14,15 @@ afterEach(() => {
   fx = null;
 });
 
-async function table(chair = 0): Promise<XzddScence> {
+async function table(chair = 0, stored: Record<string, string> = {}): Promise<XzddScence> {
   installXzddTable();
   GameData.resetSeats();
   GameData.seats.bind(chair, 7);
   for (let o = 1; o < 4; o++) GameData.seats.seatUser((chair + o) % 4, 7 + o);
-  fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => new XzddScence(XZDD_TABLE_KIT), { chair });
+  fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => {
+    for (const [k, v] of Object.entries(stored)) Common.setItem(k, v);
+    return new XzddScence(XZDD_TABLE_KIT);
+  }, { chair });
   return fx.sc;
 }
 
@@ -44,5 +48,12 @@ describe("the missing-suit question", () => {
     expect(s.dingque.type).toBe(-1);
     expect(s.dingque.btnContain.visible).toBe(true);
     expect(s.dingque.buttons.every((b) => b.scaleX === 1)).toBe(true);
+  });
+});
+
+describe("the discard mode", () => {
+  it.each([["1", false], ["0", true], ["2", true]])("stored as %s: single tap %s", async (stored, single) => {
+    const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
+    expect(s.drag.singleTap).toBe(single);
   });
 });
