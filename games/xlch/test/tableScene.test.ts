@@ -10,7 +10,7 @@ import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -152,6 +152,21 @@ describe("the missing suit", () => {
     st!.tap(character);
     st!.tap(character);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
+describe("the operation bar", () => {
+  it("has no ting button: a ting offer brings the pass button alone, and nothing once the player has won", async () => {
+    const s = await table();
+    const shown = () => (s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(shown()).toEqual(["guo"]);
+    s.HideOperateBtns();
+    GameData.hasHu = true;
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(shown()).toEqual([]);
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
+    expect(shown()).toEqual(["peng", "hu", "guo"]);
   });
 });
 

@@ -12,6 +12,7 @@ import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
+import type { OperateName } from "./widgets";
 import type { TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
 
@@ -114,6 +115,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The buttons the operation bar has (every one when absent). */
+  operateButtons?: readonly OperateName[];
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
   finalResult?(rec: SettlementLists, myChair: number, myName: string): FinalResult;
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */

@@ -141,9 +141,12 @@ export class OperateBtns extends Component {
     super();
     this.name = "operateBtns";
     this.skinName = kit.skin("operateBtnsSkin");
+    const has = kit.operateButtons ?? OPERATE_ORDER;
     for (const name of OPERATE_ORDER) {
       const img = skinPart(this, name, () => new Image(kit.pictures.ops[name]));
       img.visible = false;
+      // a bar without this button: its offers add nothing but still bring the pass button
+      if (!has.includes(name)) continue;
       img.touchEnabled = true;
       img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
       this.pics.set(name, img);
@@ -176,13 +179,20 @@ export class OperateBtns extends Component {
     this.HideChiCards();
     this.visible = false;
     this.btnsNum = 0;
+    this.offeredWithoutButton = false;
     this.isShowHu = this.isShowTing = this.isShowGang = false;
   }
 
   /** Shows a button with its offer: chi entries add up, the first kong entry stays, others replace. */
+  /** an offer came for a button the bar lacks */
+  offeredWithoutButton = false;
+
   add(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
     const img = this.pics.get(name);
-    if (!img) return;
+    if (!img) {
+      this.offeredWithoutButton = true;
+      return;
+    }
     if (!img.visible) {
       img.visible = true;
       this.btnsNum++;
@@ -210,8 +220,8 @@ export class OperateBtns extends Component {
     let x = this.rowEnd(15) + 15;
     for (const name of [...OPERATE_ORDER].reverse()) {
       if (name === "guo") continue;
-      const img = this.pics.get(name)!;
-      if (!img.visible) continue;
+      const img = this.pics.get(name);
+      if (!img?.visible) continue;
       img.x = x - (img.width + 15);
       x = img.x;
     }

@@ -13,7 +13,7 @@ import type * as R from "../tableRecords";
 import type { RoundSummary } from "../roundSummary";
 import type { CCard } from "../CCard";
 import { label } from "../widgets";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_AN as FW_AN, GANG_TYPE_BU as FW_BU, GANG_TYPE_SONG as FW_SONG, nearestWinner, winnersOf } from "../../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, GANG_TYPE_AN as FW_AN, GANG_TYPE_BU as FW_BU, GANG_TYPE_SONG as FW_SONG, nearestWinner, winnersOf } from "../../operations";
 import { tileKind } from "../../tiles";
 import { ShellEventConst as E } from "../../../shell/GameEventConst";
 import type { ThreeSuitData, ThreeSuitKit } from "./kit";
@@ -346,6 +346,12 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   }
 
   // ---- play
+  /** A winner plays on without listening: a ting offer after the win shows nothing. */
+  override ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    if (mask & ACT_TYPE_LISTEN && this.d.hasHu) return;
+    super.ShowOperateBtn(mask, tile, provider);
+  }
+
   override SendCardAct(rec: R.SendCard): void {
     super.SendCardAct(rec);
     if (rec.wCurrentUser === this.myChair && this.d.hasHu) this.startAutoDiscard();
