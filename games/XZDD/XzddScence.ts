@@ -377,7 +377,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** the pass and ting buttons stand for the table's own ting offer, not a server prompt */
   localTingOffer = false;
 
+  /** A prompt with nothing to claim keeps the table's own ting offer that stood before, else shows nothing. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    if (!(rec.cbActionMask & (P.WIK_PENG | P.WIK_GANG | P.WIK_CHI_HU))) {
+      if (this.localTingOffer && this.operateBtns.visible) return;
+      this.localTingOffer = false;
+      this.HideOperateBtns();
+      return;
+    }
     this.localTingOffer = false;
     super.OperateNotifyAct(rec);
   }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
+import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL } from "../shellGame";
@@ -55,5 +56,21 @@ describe("the discard mode", () => {
   it.each([["1", false], ["0", true], ["2", true]])("stored as %s: single tap %s", async (stored, single) => {
     const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
     expect(s.drag.singleTap).toBe(single);
+  });
+});
+
+describe("an operation prompt over the table's own ting offer", () => {
+  it("with nothing to claim keeps pass and ting; with a gang adds the gang beside them", async () => {
+    const s = await table();
+    const shown = () => (s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name).sort() : []);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    s.localTingOffer = true;
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 0 }) as never);
+    expect(shown()).toEqual(["guo", "ting"]);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x05, wProvideUser: 0 }) as never);
+    expect(shown()).toEqual(["gang", "guo", "ting"]);
+    s.HideOperateBtns();
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 1 }) as never);
+    expect(shown()).toEqual([]);
   });
 });
