@@ -220,6 +220,18 @@ describe("the swap", () => {
     expect(s.pickThree.parent).toBe(null);
   });
 
+  it("a die that is no face moves and adds nothing, and the question held for the exchange still opens", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 1, HAND) as never);
+    s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x23, 0x24, 0] }));
+    st!.tap(s.pickThree.quedingBtn);
+    s.NewThreeBackAct(new P.StructPickThreeBack().assign({ cbNum: 9, cbCardInfo: [9, 10, 11, 27] }));
+    s.DingqueAct(new P.StructDingQueColor().assign({ cbColor: 3 }));
+    st!.advance(800 + 100 + 800 + 200 + 50);
+    expect(s.me.tileCount).toBe(10);
+    expect(s.dingque.type).toBe(2);
+  });
+
   it.each([
     [2, { 1: 2, 2: 3, 3: 4, 4: 1 }],
     [4, { 1: 4, 2: 1, 3: 2, 4: 3 }],

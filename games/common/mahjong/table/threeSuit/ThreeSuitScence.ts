@@ -243,6 +243,8 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.timeoutIndex3 = setTimeout(() => {
       this.timeoutIndex3 = 0;
       this.pickThree.ChangeCards(rec.cbNum, rec.cbCardInfo);
+      // a die that is no face moves nothing: the swap still ends, so a held question opens
+      if (!this.pickThree.exchanging) this.SwapEnded();
     }, this, 800);
   }
 
