@@ -63,6 +63,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
+  resultWinnerRun: true,
   finalResult: (rec) =>
     xzddFinalResult(
       rec,

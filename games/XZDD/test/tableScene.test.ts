@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
+import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL } from "../shellGame";
@@ -72,5 +73,20 @@ describe("an operation prompt over the table's own ting offer", () => {
     s.HideOperateBtns();
     s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 1 }) as never);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe("the round result's winners", () => {
+  it.each([
+    [[8, 4, -6, -6], [true, false, false, false]],
+    [[8, 8, -4, -12], [true, true, false, false]],
+    [[0, 0, 0, 0], [false, false, false, false]],
+  ])("totals %j mark the lines %j", async (scores, want) => {
+    const s = await table();
+    const slot = (chairId: number, score: number) => ({ chairId, huType: 0, winnerCards: [], score, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+    const summary = { huCard: 0, provideUser: 0, diling: 0, fanpai: null, jiesan: false, liuju: false, win: true, isZimo: false, slots: scores.map((v, c) => slot(c, v)) };
+    const r = new GameJiesuan(XZDD_TABLE_KIT, summary as never, () => []);
+    s.addChild(r);
+    expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
   });
 });

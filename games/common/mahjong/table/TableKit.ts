@@ -123,6 +123,8 @@ export interface MahjongTableKit {
   slotOrder?(rec: GameEndFields, me: number): number[];
   /** The round result writes its scoring lines above the hand, which moves up under them. */
   resultLinesAbove?: boolean;
+  /** The round result marks as winners the run of equal positive totals at the top of its slots (every gain when absent). */
+  resultWinnerRun?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */
