@@ -465,6 +465,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     };
   }
 
+  protected override freeSceneScoreTables = true;
+
+  /** A player back between deals is readied once; the table keeps what it shows until the deal. */
+  protected override readyBetweenRounds(): void {
+    this.kit.send.ready();
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();

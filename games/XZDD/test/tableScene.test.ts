@@ -1,5 +1,6 @@
 // The blood-battle table fed its messages directly: the missing-suit question's suggestion.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
@@ -12,6 +13,7 @@ import { XzddScence } from "../XzddScence";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   fx?.close();
   fx = null;
 });
@@ -88,5 +90,17 @@ describe("the round result's winners", () => {
     const r = new GameJiesuan(XZDD_TABLE_KIT, summary as never, () => []);
     s.addChild(r);
     expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
+  });
+});
+
+describe("a free scene between deals", () => {
+  it("readies a returning player once, unless a round result shows", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    GameData.jiesuaning = true;
+    s.SceneFree();
+    GameData.jiesuaning = false;
+    s.SceneFree();
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 });

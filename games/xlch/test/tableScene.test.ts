@@ -155,6 +155,20 @@ describe("the missing suit", () => {
   });
 });
 
+describe("a free scene between rounds", () => {
+  it("asks to be ready twice, unless a round result shows", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    GameData.jiesuaning = true;
+    s.SceneFree();
+    expect(ready).toHaveBeenCalledTimes(0);
+    GameData.jiesuaning = false;
+    s.SceneFree();
+    expect(ready).toHaveBeenCalledTimes(2);
+    expect(GameData.isGameStart).toBe(false);
+  });
+});
+
 describe("the operation bar", () => {
   it("has no ting button: a ting offer brings the pass button alone, and nothing once the player has won", async () => {
     const s = await table();

@@ -617,6 +617,24 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     super.ScenePlay(rec);
   }
 
+  /** A player back at the table between rounds, with no result showing, is readied (never at a match table). */
+  override SceneFree(): void {
+    super.SceneFree();
+    const c = this.gameControl;
+    if (this.d.isReady !== 2 || this.d.jiesuaning || this.jiesuan || this.showJiesuanIndex || this.total) return;
+    if (c?.isMatchModel || (this.freeSceneScoreTables && c?.isScoreModel)) return;
+    this.readyBetweenRounds();
+  }
+
+  /** whether a score table is seated by the server too, like a match table */
+  protected freeSceneScoreTables = false;
+
+  /** The table reset as after a round, which asks to be ready, and then one more ready request. */
+  protected readyBetweenRounds(): void {
+    this.GameEndCall(true);
+    this.kit.send.ready();
+  }
+
   override RefreshGameScence(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
     this.ClearTimeout();
