@@ -3,7 +3,7 @@
 // win names its winners by their positive scores, the round end carries no win list (the table keeps
 // who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
 // played is told to the server.
-import { log } from "../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
@@ -465,6 +465,32 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     };
   }
 
+  /** At an official match the round result continues by itself after this long. */
+  static readonly AUTO_CONTINUE_MS = 15000;
+  private autoContinue = 0;
+
+  override DoShowJiesuan(): void {
+    super.DoShowJiesuan();
+    const c = this.gameControl;
+    const shown = this.jiesuan;
+    if (!shown || !(c?.isMatchOfficial || c?.isClubMatchOfficial)) return;
+    this.stopAutoContinue();
+    this.autoContinue = setTimeout(() => {
+      this.autoContinue = 0;
+      if (this.jiesuan === shown) shown.OnClickContinue();
+    }, this, XzddScence.AUTO_CONTINUE_MS);
+  }
+
+  override DisGameJiesuan(): void {
+    this.stopAutoContinue();
+    super.DisGameJiesuan();
+  }
+
+  private stopAutoContinue(): void {
+    if (this.autoContinue) clearTimeout(this.autoContinue);
+    this.autoContinue = 0;
+  }
+
   protected override freeSceneScoreTables = true;
 
   /** A player back between deals is readied once; the table keeps what it shows until the deal. */
@@ -481,6 +507,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override dispose(): void {
+    this.stopAutoContinue();
     this.removeWinDetails();
     this.removeHuIcons();
     super.dispose();

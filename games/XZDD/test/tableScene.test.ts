@@ -18,7 +18,7 @@ afterEach(() => {
   fx = null;
 });
 
-async function table(chair = 0, stored: Record<string, string> = {}): Promise<XzddScence> {
+async function table(chair = 0, stored: Record<string, string> = {}, serverType = 0): Promise<XzddScence> {
   installXzddTable();
   GameData.resetSeats();
   GameData.seats.bind(chair, 7);
@@ -26,7 +26,7 @@ async function table(chair = 0, stored: Record<string, string> = {}): Promise<Xz
   fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => {
     for (const [k, v] of Object.entries(stored)) Common.setItem(k, v);
     return new XzddScence(XZDD_TABLE_KIT);
-  }, { chair });
+  }, { chair, serverType });
   return fx.sc;
 }
 
@@ -78,6 +78,25 @@ describe("an operation prompt over the table's own ting offer", () => {
   });
 });
 
+const resultOf = (scores: number[]) => {
+  const slot = (chairId: number, score: number) => ({ chairId, huType: 0, winnerCards: [], score, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  return { huCard: 0, provideUser: 0, diling: 0, fanpai: null, jiesan: false, liuju: false, win: true, isZimo: false, slots: scores.map((v, c) => slot(c, v)) };
+};
+
+describe("the round result at an official match", () => {
+  it.each([[2, 1], [0, 0]])("on a server of type %i continues by itself after 15 s %i times", async (serverType, times) => {
+    const s = await table(0, {}, serverType);
+    s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+    s.DoShowJiesuan();
+    let continued = 0;
+    s.jiesuan!.callback = () => continued++;
+    fx!.stage.advance(14900);
+    expect(continued).toBe(0);
+    fx!.stage.advance(200);
+    expect(continued).toBe(times);
+  });
+});
+
 describe("the round result's winners", () => {
   it.each([
     [[8, 4, -6, -6], [true, false, false, false]],
@@ -85,9 +104,7 @@ describe("the round result's winners", () => {
     [[0, 0, 0, 0], [false, false, false, false]],
   ])("totals %j mark the lines %j", async (scores, want) => {
     const s = await table();
-    const slot = (chairId: number, score: number) => ({ chairId, huType: 0, winnerCards: [], score, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
-    const summary = { huCard: 0, provideUser: 0, diling: 0, fanpai: null, jiesan: false, liuju: false, win: true, isZimo: false, slots: scores.map((v, c) => slot(c, v)) };
-    const r = new GameJiesuan(XZDD_TABLE_KIT, summary as never, () => []);
+    const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf(scores) as never, () => []);
     s.addChild(r);
     expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
   });
