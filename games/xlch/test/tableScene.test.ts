@@ -155,6 +155,21 @@ describe("the missing suit", () => {
   });
 });
 
+describe("the turn marker", () => {
+  it("shows the seconds set as a plain number, then two digits, and stays at 00", async () => {
+    const s = await table();
+    s.curCount.point(POS_ME, 5);
+    const seen = [s.curCount.countdown.text.text];
+    st!.advance(200);
+    seen.push(s.curCount.countdown.text.text);
+    for (let i = 0; i < 6; i++) {
+      st!.advance(1000);
+      seen.push(s.curCount.countdown.text.text);
+    }
+    expect(seen).toEqual(["5", "05", "04", "03", "02", "01", "00", "00"]);
+  });
+});
+
 describe("a free scene between rounds", () => {
   it("asks to be ready twice, unless a round result shows", async () => {
     const s = await table();

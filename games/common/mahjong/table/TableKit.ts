@@ -115,6 +115,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
+  countdownPlainStart?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

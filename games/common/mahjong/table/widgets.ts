@@ -323,11 +323,16 @@ export const OP_CODES = { ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_TYPE_GANG, ACT_TYPE_
 export const TURN_SECONDS = 15;
 
 /** The countdown in the middle of the pointer, on the pointer skin's seconds label. */
+/** How often the countdown is checked: every tenth frame at 60 frames a second. */
+const CHECK_MS = 1000 / 6;
+
 export class Countdown {
   remainTime = 0;
   private timer = 0;
+  private rewrite = 0;
   private ticking = false;
-  constructor(readonly text: Label) {}
+  /** `plainStart`: the number set shows as it is, the later ones with two digits */
+  constructor(readonly text: Label, private readonly plainStart = false) {}
   start(seconds: number): void {
     this.stop();
     this.remainTime = seconds;
@@ -336,7 +341,10 @@ export class Countdown {
     this.tick();
   }
   private tick(): void {
-    this.text.text = String(this.remainTime).padStart(2, "0");
+    const first = !this.ticking;
+    this.text.text = this.plainStart && first ? String(this.remainTime) : String(this.remainTime).padStart(2, "0");
+    // the plain number gives way to two digits at the next check, a sixth of a second on
+    if (this.plainStart && first) this.rewrite = setTimeout(() => ((this.rewrite = 0), (this.text.text = String(this.remainTime).padStart(2, "0"))), this, CHECK_MS);
     // the last three seconds tick, once each
     if (this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
     this.ticking = true;
@@ -348,7 +356,8 @@ export class Countdown {
   }
   stop(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.timer = 0;
+    if (this.rewrite) clearTimeout(this.rewrite);
+    this.timer = this.rewrite = 0;
   }
 }
 
@@ -373,7 +382,7 @@ export class CurOutCount extends Component {
       m.visible = false;
       this.marks.set(pos, m);
     });
-    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
+    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart);
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 
