@@ -4,7 +4,7 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, THREE_SUIT_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
@@ -22,9 +22,10 @@ export const XZDD_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: THREE_SUIT_PHRASES,
     tabPicturePrefix: "yz_xzdd_chat_",
-    phraseSound: (sex, i) => `dezod_xzdd_fix_msg_${sex}_${i}`,
+    // phrase n (from 1) has one sound for every player
+    phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),

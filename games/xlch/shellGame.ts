@@ -3,7 +3,7 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, THREE_SUIT_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -20,9 +20,10 @@ export const XLCH_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: THREE_SUIT_PHRASES,
     tabPicturePrefix: "yz_xlch_chat_",
-    phraseSound: (sex, i) => `dezod_xlch_fix_msg_${sex}_${i}`,
+    // phrase n (from 1) has one sound for every player
+    phraseSound: (_sex, i) => `yz_xlch_fix_msg_${i + 1}`,
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

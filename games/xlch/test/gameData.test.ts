@@ -5,6 +5,7 @@ import { resetAll } from "../../../engine/core/resettable";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
+import { XLCH_SHELL } from "../shellGame";
 
 afterEach(() => resetAll());
 
@@ -66,5 +67,16 @@ describe("Blood-flow game data", () => {
     GameData.roomType = 2;
     GameData.clearGameData();
     expect([GameData.hasHu, GameData.dingqueType, GameData.uZuan, GameData.outCardsNum!.get(0x15), GameData.roomType]).toEqual([false, -1, 1, 0, 2]);
+  });
+});
+
+describe("quick phrases", () => {
+  it("nine phrases, matched exactly, phrase n sounding as its prefix and n", () => {
+    const c = XLCH_SHELL.chat!;
+    const prefix = "yz_xlch_fix_msg_";
+    expect(c.quickPhrases).toHaveLength(9);
+    expect(c.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(8);
+    expect(c.quickPhrases.indexOf("不要吵了，专心玩游戏吧")).toBe(-1);
+    expect([c.phraseSound(0, 8), c.phraseSound(1, 0)]).toEqual([`${prefix}9`, `${prefix}1`]);
   });
 });
