@@ -4,7 +4,8 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, THREE_SUIT_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
@@ -22,7 +23,7 @@ export const XZDD_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: THREE_SUIT_PHRASES,
+    quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_xzdd_chat_",
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => `fix_msg_${i + 1}`,

@@ -6,19 +6,6 @@ import type { ShellGame } from "../shell/ShellGame";
 import type { MahjongGameData } from "./MahjongGameData";
 
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-/** The quick phrases of the three-suit tables (blood-flow, blood-battle); phrase 9 keeps its plain comma. */
-export const THREE_SUIT_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
-
 export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 export interface PackageNames {
