@@ -147,7 +147,8 @@ export class ShellGameEnter extends Container {
   private onRoom(a: RoomAnswer | null): void {
     const room = a && Number(a.code) === 0 ? a.room : undefined;
     if (!room) return this.fail(TEXT_ROOM_GONE);
-    if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return this.otherGame();
+    const notice = this.game.texts.otherGameNotice;
+    if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return notice ? this.fail(notice.room) : this.otherGame();
     this.game.kindFromAnswer?.(Number(room.kindID));
     this.game.data.startGameHost = String(room.ip ?? "");
     this.game.data.startGamePort = Number(room.port) || 0;
@@ -157,7 +158,8 @@ export class ShellGameEnter extends Container {
   private onChannel(a: ChannelAnswer | null): void {
     const ch = a && Number(a.code) === 0 ? a.channel : undefined;
     if (!ch) return this.fail(this.game.texts.channelGone ?? TEXT_ROOM_GONE);
-    if (!this.game.channelKinds.includes(Number(ch.KindID))) return this.otherGame(this.game.texts.otherGameChannel);
+    const notice = this.game.texts.otherGameNotice;
+    if (!this.game.channelKinds.includes(Number(ch.KindID))) return notice ? this.fail(notice.channel) : this.otherGame(this.game.texts.otherGameChannel);
     this.game.kindFromAnswer?.(Number(ch.KindID));
     this.game.data.startGameHost = String(ch.ip ?? "");
     this.game.data.startGamePort = Number(ch.port) || 0;

@@ -66,6 +66,8 @@ export interface ShellTexts {
   /** A game that names channels apart from rooms: the missing channel, and a channel of another kind. */
   channelGone?: string;
   otherGameChannel?: string;
+  /** A game that answers a room or channel of another game or code with a plain notice back to the hall. */
+  otherGameNotice?: { room: string; channel: string };
 }
 
 export interface ShellGame {
