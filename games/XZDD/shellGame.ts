@@ -28,7 +28,14 @@ export const XZDD_SHELL: ShellGame = {
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
   },
-  texts: { gameName: GAME_NAME, channelGone: "您加入的频道已解散！", otherGameNotice: { room: "房间有问题！", channel: "频道有问题！" } },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道已解散！",
+    otherGameNotice: { room: "房间有问题！", channel: "频道有问题！" },
+    enterFailed: "进入房间失败",
+    createRetry: "房间已满",
+    loginFailed: "登陆失败！",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   ...slotHooks("XZDD", xzddTable),
 };

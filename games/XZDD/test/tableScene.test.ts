@@ -1,6 +1,10 @@
 // The blood-battle table fed its messages directly: the missing-suit question's suggestion.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameFrameEvent } from "../../../hall/net/events";
+import { ECreateCode } from "../../../hall/net/NetConstant";
+import { UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
@@ -119,5 +123,20 @@ describe("a free scene between deals", () => {
     GameData.jiesuaning = false;
     s.SceneFree();
     expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the connection's failure texts", () => {
+  const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
+  it.each([
+    ["an enter answer other than 1", () => GameNetEvents.GetInstance().gameFrame!.dispatchCustomEvent(GameFrameEvent.USER_ENTER_TABLE, new UserEnterTable().assign({ code: 2, roomID: "12345" })), "进入房间失败"],
+    ["a create answer 0 on the last server", () => GameNetEvents.GetInstance().gameFrame!.dispatchCustomEvent(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.NO_TABLE })), "房间已满"],
+    ["every server failed without a text", () => GameNetEvents.GetInstance().LoginServer(), "登陆失败！"],
+  ])("%s", async (_n, act, text) => {
+    await table();
+    GameData.serverList = [];
+    GameNetEvents.GetInstance().initListener();
+    act();
+    expect(shown()).toBe(text);
   });
 });

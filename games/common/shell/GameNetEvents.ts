@@ -166,6 +166,8 @@ export class GameNetEvents {
   LoginServer(text?: string, force = false): void {
     const list = this.data.serverList;
     if (!list || this.serverIndex >= list.length || force) {
+      // the list used up without a failure text: a game may name the failure
+      if (!force) text ||= shell().texts.loginFailed;
       if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
       else this.backToHall();
       return;
@@ -299,7 +301,7 @@ export class GameNetEvents {
     const r = e.data;
     if (r.code === ECreateCode.NO_TABLE) {
       this.close();
-      this.LoginServer(TEXT_CREATE_RETRY);
+      this.LoginServer(shell().texts.createRetry ?? TEXT_CREATE_RETRY);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {
@@ -326,7 +328,7 @@ export class GameNetEvents {
       u.playing = 0;
       u.roomCode = "";
       u.channelID = 0;
-      this.LoginServer(`进入房间失败 code = ${r.code}`, true);
+      this.LoginServer(shell().texts.enterFailed ?? `进入房间失败 code = ${r.code}`, true);
       return;
     }
     const d = this.data;

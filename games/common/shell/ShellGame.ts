@@ -66,6 +66,10 @@ export interface ShellTexts {
   /** A game that names channels apart from rooms: the missing channel, and a channel of another kind. */
   channelGone?: string;
   otherGameChannel?: string;
+  /** A game's own failure texts: the join refused (no code shown), the create refused on the last server, every log-on failed without a text. */
+  enterFailed?: string;
+  createRetry?: string;
+  loginFailed?: string;
   /** A game that answers a room or channel of another game or code with a plain notice back to the hall. */
   otherGameNotice?: { room: string; channel: string };
 }
