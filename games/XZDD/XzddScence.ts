@@ -7,6 +7,7 @@ import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
+import { isWeb } from "../../engine/platform/runtime";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
@@ -83,6 +84,12 @@ export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
 }
 
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
+  constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
+    super(kit);
+    // a web page always discards on a single tap, whatever was stored
+    if (isWeb()) this.drag.singleTap = true;
+  }
+
   /** the chairs that won in this deal (the round end does not list them) */
   readonly wonThisDeal = [false, false, false, false];
   /** hu kind bits per chair of this deal's last win, and its extra rights */

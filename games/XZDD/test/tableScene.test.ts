@@ -7,6 +7,7 @@ import { ECreateCode } from "../../../hall/net/NetConstant";
 import { UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import { GameData } from "../GameData";
@@ -60,7 +61,14 @@ describe("the missing-suit question", () => {
 });
 
 describe("the discard mode", () => {
-  it.each([["1", false], ["0", true], ["2", true]])("stored as %s: single tap %s", async (stored, single) => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["1", "native", false],
+    ["0", "native", true],
+    ["2", "native", true],
+    ["1", "web", true],
+  ] as const)("stored as %s in the %s build: single tap %s", async (stored, runtimeType, single) => {
+    setRuntime({ runtimeType });
     const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
     expect(s.drag.singleTap).toBe(single);
   });
