@@ -10,6 +10,7 @@ import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
+import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
@@ -196,6 +197,19 @@ describe("the operation bar", () => {
     expect(shown()).toEqual([]);
     s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
     expect(shown()).toEqual(["peng", "hu", "guo"]);
+  });
+});
+
+describe("taps", () => {
+  it("discard by two taps on the own turn, whatever mode is stored", async () => {
+    Common.setItem("yz_xlch_outcardType_new", "0");
+    const s = await playing(0);
+    expect(s.drag.singleTap).toBe(false);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    st!.tap(t);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    st!.tap(t);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
   });
 });
 
