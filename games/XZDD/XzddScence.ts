@@ -3,10 +3,11 @@
 // win names its winners by their positive scores, the round end carries no win list (the table keeps
 // who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
 // played is told to the server.
-import { log } from "../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
+import { isWeb } from "../../engine/platform/runtime";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
@@ -18,7 +19,7 @@ import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
-import { getValueFromIdx } from "./rules";
+import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
@@ -83,6 +84,12 @@ export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
 }
 
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
+  constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
+    super(kit);
+    // a web page always discards on a single tap, whatever was stored
+    if (isWeb()) this.drag.singleTap = true;
+  }
+
   /** the chairs that won in this deal (the round end does not list them) */
   readonly wonThisDeal = [false, false, false, false];
   /** hu kind bits per chair of this deal's last win, and its extra rights */
@@ -282,7 +289,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   dingQue(rec: P.DingQue): void {
     if (rec.cbChairId !== this.myChair) return;
-    this.DingqueAct({ cbColor: rec.cbType >= 1 && rec.cbType <= 3 ? rec.cbType : 1 });
+    this.DingqueAct({ cbColor: rec.cbType });
+  }
+
+  /** With no suit from the server, the first of tiao, wan, tong the hand (drawn tile too) lacks; none when it holds all three. */
+  protected override suggestedColour(colour: number): number {
+    if (colour >= 1 && colour <= 3) return colour;
+    return suggestQue([...this.me.hand, this.me.cur].filter((t) => t > 0));
   }
 
   dingqueState(rec: P.DingqueSingle): void {
@@ -371,7 +384,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** the pass and ting buttons stand for the table's own ting offer, not a server prompt */
   localTingOffer = false;
 
+  /** A prompt with nothing to claim keeps the table's own ting offer that stood before, else shows nothing. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    if (!(rec.cbActionMask & (P.WIK_PENG | P.WIK_GANG | P.WIK_CHI_HU))) {
+      if (this.localTingOffer && this.operateBtns.visible) return;
+      this.localTingOffer = false;
+      this.HideOperateBtns();
+      return;
+    }
     this.localTingOffer = false;
     super.OperateNotifyAct(rec);
   }
@@ -452,6 +472,39 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     };
   }
 
+  /** At an official match the round result continues by itself after this long. */
+  static readonly AUTO_CONTINUE_MS = 15000;
+  private autoContinue = 0;
+
+  override DoShowJiesuan(): void {
+    super.DoShowJiesuan();
+    const c = this.gameControl;
+    const shown = this.jiesuan;
+    if (!shown || !(c?.isMatchOfficial || c?.isClubMatchOfficial)) return;
+    this.stopAutoContinue();
+    this.autoContinue = setTimeout(() => {
+      this.autoContinue = 0;
+      if (this.jiesuan === shown) shown.OnClickContinue();
+    }, this, XzddScence.AUTO_CONTINUE_MS);
+  }
+
+  override DisGameJiesuan(): void {
+    this.stopAutoContinue();
+    super.DisGameJiesuan();
+  }
+
+  private stopAutoContinue(): void {
+    if (this.autoContinue) clearTimeout(this.autoContinue);
+    this.autoContinue = 0;
+  }
+
+  protected override freeSceneScoreTables = true;
+
+  /** A player back between deals is readied once; the table keeps what it shows until the deal. */
+  protected override readyBetweenRounds(): void {
+    this.kit.send.ready();
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
@@ -461,6 +514,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override dispose(): void {
+    this.stopAutoContinue();
     this.removeWinDetails();
     this.removeHuIcons();
     super.dispose();

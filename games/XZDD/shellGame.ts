@@ -4,7 +4,8 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
@@ -22,11 +23,20 @@ export const XZDD_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_xzdd_chat_",
-    phraseSound: (sex, i) => `dezod_xzdd_fix_msg_${sex}_${i}`,
+    // phrase n (from 1) has one sound for every player
+    phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道已解散！",
+    otherGameRoom: "房间有问题！",
+    otherGameChannel: "频道有问题！",
+    enterFailed: "进入房间失败",
+    createNoTable: "房间已满",
+    loginFailed: "登陆失败！",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   ...slotHooks("XZDD", xzddTable),
 };

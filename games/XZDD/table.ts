@@ -15,6 +15,7 @@ import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable } from "./shellGame";
 import { XzddScence } from "./XzddScence";
+import { xzddFinalResult } from "./totalResult";
 
 export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCount: "yz_xzdd_timeCountMusic" };
 
@@ -29,15 +30,19 @@ export function request(sub: number, rec: Record<string, unknown>): void {
 
 const running: RunningTable<XzddScence> = { current: null };
 
-/** Chairs by the deal's total, highest first (exchange order keeps ties by chair); every total 0: the local chair first. */
+/**
+ * Chairs by the deal's total, highest first, from the order own, left, top, right (the chairs after
+ * the local one) by an exchange sort, so equal totals keep the order that sort leaves them in.
+ */
 export function rankChairs(scores: readonly number[], me: number): number[] {
-  if (scores.every((s) => s === 0)) return [me, ...scores.map((_, c) => c).filter((c) => c !== me)];
-  return rankSeats(scores.map((total, chair) => ({ chair, total }))).map((r) => r.chair);
+  const from = me >= 0 && me < 4 ? me : 0;
+  const seats = [0, 1, 2, 3].map((o) => (from + o) % 4).map((chair) => ({ chair, total: scores[chair] ?? 0 }));
+  return rankSeats(seats).map((r) => r.chair);
 }
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
-  outCardTypeKey: "yz_xzdd_outcardType_new",
+  outCardTypeKey: "xzddMJTVO_outCardSettingType",
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
@@ -58,6 +63,12 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
+  resultWinnerRun: true,
+  finalResult: (rec) =>
+    xzddFinalResult(
+      rec,
+      [GameData.myChairId, GameData.leftChairId, GameData.otherChairId, GameData.rightChairId].map((chair) => ({ chair, name: GameData.seatRecords().find((r) => r.wChairID === chair && chair >= 0)?.nickName ?? "" })),
+    ),
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {
     word: "xzdd",

@@ -3,7 +3,8 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -20,9 +21,10 @@ export const XLCH_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_xlch_chat_",
-    phraseSound: (sex, i) => `dezod_xlch_fix_msg_${sex}_${i}`,
+    // phrase n (from 1) has one sound for every player
+    phraseSound: (_sex, i) => `yz_xlch_fix_msg_${i + 1}`,
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

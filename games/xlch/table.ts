@@ -66,6 +66,10 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   resultLines: (s, slot) => xlchResultLines(running.current?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
+  // no chi and no ting on this table
+  operateButtons: ["zimo", "hu", "gang", "peng", "guo"],
+  countdownPlainStart: true,
+  discardByTwoTaps: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameData } from "../GameData";
+import { XZDD_SHELL } from "../shellGame";
 
 describe("leaving for the hall", () => {
   it("runs every step in order, resets the seats, and may run again with parts gone", () => {
@@ -50,5 +51,12 @@ describe("turn pointer", () => {
     GameData.seats.bind(2, 1);
     expect([2, 1, 0, 3].map((c) => GameData.pointerOf(c))).toEqual([1, 2, 3, 4]);
     expect(GameData.pointerOf(-1)).toBe(0);
+  });
+});
+
+describe("quick phrases", () => {
+  it("the nine of the three-suit tables, phrase n sounding as fix_msg_ and n", () => {
+    const c = XZDD_SHELL.chat!;
+    expect([c.quickPhrases.length, c.quickPhrases.indexOf("不要吵了,专心玩游戏吧"), c.phraseSound(0, 8)]).toEqual([9, 8, "fix_msg_9"]);
   });
 });

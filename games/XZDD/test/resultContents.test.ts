@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CHR, GANG_AN, GANG_BU, HUPAI } from "../protocol";
+import { rankChairs } from "../table";
 import { codeText, detailEntries, detailLayout, itemsShown, kindItems, paymentEntries, rankSeats, shapeItems, winnerRows } from "../resultContents";
 
 // own, left, top, right
@@ -12,6 +13,16 @@ describe("ranking and winners", () => {
     [[0, 0, 5, -5], ["top", "left", "own", "right"]],
   ])("totals %j rank as %j", (totals, want) => {
     expect(rankSeats(seats(totals)).map((s) => names[s.chair])).toEqual(want);
+  });
+
+  it.each([
+    [[-2, 5, 5, 0], ["left", "top", "right", "own"]],
+    [[0, 0, 5, -5], ["top", "left", "own", "right"]],
+    [[0, 0, 0, 0], ["own", "left", "top", "right"]],
+  ])("the round result's slots start from the local chair wherever it sits: %j rank as %j", (totals, want) => {
+    // the local player on chair 2: left is chair 3, top chair 0, right chair 1
+    const byChair = [totals[2], totals[3], totals[0], totals[1]];
+    expect(rankChairs(byChair, 2).map((c) => names[(c - 2 + 4) % 4])).toEqual(want);
   });
 
   it.each([

@@ -81,6 +81,8 @@ export interface ShellTexts {
   /** A refused entry, said as it is (without it: "进入房间失败 code = " and the code); a lost socket. */
   enterFailed?: string;
   socketLost?: string;
+  /** Every log-on failed without a text of the server's. */
+  loginFailed?: string;
   /** A closing server text that holds this is not shown and changes nothing. */
   quietClosing?: string;
 }

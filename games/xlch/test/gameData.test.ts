@@ -5,6 +5,7 @@ import { resetAll } from "../../../engine/core/resettable";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
+import { XLCH_SHELL } from "../shellGame";
 
 afterEach(() => resetAll());
 
@@ -38,6 +39,17 @@ describe("Blood-flow game data", () => {
     expect(RuleTool.decodeVipRule("js:8;hzs:4;")).toBe("共8局 换四张 ");
   });
 
+  it("keeps the keys a later rule of the room leaves out, until the room is left", () => {
+    GameData.parseTableRule("js:4;hzs:3");
+    GameData.parseTableRule("js:8;hzs:4");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
+    GameData.parseTableRule("js:8");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
+    GameData.clearGameData();
+    GameData.parseTableRule("js:2");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([2, 0]);
+  });
+
   it("sorts the missing suit last once chosen", () => {
     expect(GameData.sortArr([0x21, 0x03, 0x12])).toEqual([0x03, 0x12, 0x21]);
     GameData.dingqueType = 0;
@@ -55,5 +67,16 @@ describe("Blood-flow game data", () => {
     GameData.roomType = 2;
     GameData.clearGameData();
     expect([GameData.hasHu, GameData.dingqueType, GameData.uZuan, GameData.outCardsNum!.get(0x15), GameData.roomType]).toEqual([false, -1, 1, 0, 2]);
+  });
+});
+
+describe("quick phrases", () => {
+  it("nine phrases, matched exactly, phrase n sounding as its prefix and n", () => {
+    const c = XLCH_SHELL.chat!;
+    const prefix = "yz_xlch_fix_msg_";
+    expect(c.quickPhrases).toHaveLength(9);
+    expect(c.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(8);
+    expect(c.quickPhrases.indexOf("不要吵了，专心玩游戏吧")).toBe(-1);
+    expect([c.phraseSound(0, 8), c.phraseSound(1, 0)]).toEqual([`${prefix}9`, `${prefix}1`]);
   });
 });

@@ -10,7 +10,8 @@ import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG } from "../../common/mahjong/operations";
+import { Common } from "../../../hall/platform/Common";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -155,6 +156,63 @@ describe("the missing suit", () => {
   });
 });
 
+describe("the turn marker", () => {
+  it("shows the seconds set as a plain number, then two digits, and stays at 00", async () => {
+    const s = await table();
+    s.curCount.point(POS_ME, 5);
+    const seen = [s.curCount.countdown.text.text];
+    st!.advance(200);
+    seen.push(s.curCount.countdown.text.text);
+    for (let i = 0; i < 6; i++) {
+      st!.advance(1000);
+      seen.push(s.curCount.countdown.text.text);
+    }
+    expect(seen).toEqual(["5", "05", "04", "03", "02", "01", "00", "00"]);
+  });
+});
+
+describe("a free scene between rounds", () => {
+  it("asks to be ready twice, unless a round result shows", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    GameData.jiesuaning = true;
+    s.SceneFree();
+    expect(ready).toHaveBeenCalledTimes(0);
+    GameData.jiesuaning = false;
+    s.SceneFree();
+    expect(ready).toHaveBeenCalledTimes(2);
+    expect(GameData.isGameStart).toBe(false);
+  });
+});
+
+describe("the operation bar", () => {
+  it("has no ting button: a ting offer brings the pass button alone, and nothing once the player has won", async () => {
+    const s = await table();
+    const shown = () => (s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(shown()).toEqual(["guo"]);
+    s.HideOperateBtns();
+    GameData.hasHu = true;
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(shown()).toEqual([]);
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
+    expect(shown()).toEqual(["peng", "hu", "guo"]);
+  });
+});
+
+describe("taps", () => {
+  it("discard by two taps on the own turn, whatever mode is stored", async () => {
+    Common.setItem("yz_xlch_outcardType_new", "0");
+    const s = await playing(0);
+    expect(s.drag.singleTap).toBe(false);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    st!.tap(t);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    st!.tap(t);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
 describe("the kong chooser", () => {
   it("lays out every candidate, a fourth included", async () => {
     const s = await playing(0);
@@ -203,6 +261,18 @@ describe("the swap", () => {
     // the question waited for the exchange
     expect(s.dingque.type).toBe(1);
     expect(s.pickThree.parent).toBe(null);
+  });
+
+  it("a die that is no face moves and adds nothing, and the question held for the exchange still opens", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 1, HAND) as never);
+    s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x23, 0x24, 0] }));
+    st!.tap(s.pickThree.quedingBtn);
+    s.NewThreeBackAct(new P.StructPickThreeBack().assign({ cbNum: 9, cbCardInfo: [9, 10, 11, 27] }));
+    s.DingqueAct(new P.StructDingQueColor().assign({ cbColor: 3 }));
+    st!.advance(800 + 100 + 800 + 200 + 50);
+    expect(s.me.tileCount).toBe(10);
+    expect(s.dingque.type).toBe(2);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { POS_ME, SEAT_LAYOUT, withTileOffsets } from "./layout";
 import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
+import { winnerRows } from "../../table/ranking";
 import { label } from "./widgets";
 
 export type ResultMeld = Meld & { publicCard: boolean };
@@ -69,6 +70,8 @@ export interface JiesuanUserEntry {
   /** pay-all mark (never set in these games) */
   baopai: boolean;
   marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
+  /** a game that marks winners otherwise than by a gain says so per line */
+  winner?: boolean;
 }
 
 export class GameJiesuanUser extends Component {
@@ -93,6 +96,7 @@ export class GameJiesuanUser extends Component {
   /** the value the main text shows (diamonds on match tables, else the score) */
   private shown = 0;
   private marked = false;
+  private winner: boolean | undefined;
   /** fonts and backs of the game's results */
   look: ResultLook = RESULT_LOOK;
 
@@ -124,6 +128,7 @@ export class GameJiesuanUser extends Component {
     const kind = this.change;
     const units = this.look.changeUnits;
     this.shown = kind ? e.diamon : e.score;
+    this.winner = e.winner;
     if (this.scoreText) {
       this.scoreText.visible = !!kind;
       this.scoreText.text = kind ? signed(e.score, "分") : "";
@@ -151,8 +156,9 @@ export class GameJiesuanUser extends Component {
   set isShowDetail(v: boolean) {
     this.marked = v;
     if (this.highlight) this.highlight.visible = v;
-    if (this.arrow) this.arrow.visible = v && this.shown > 0;
-    if (this.bg) this.bg.source = this.shown > 0 ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
+    const won = this.winner ?? this.shown > 0;
+    if (this.arrow) this.arrow.visible = v && won;
+    if (this.bg) this.bg.source = won ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
   }
   get isShowDetail(): boolean {
     return this.marked;
@@ -264,6 +270,7 @@ export class GameJiesuan extends BaseUI {
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
     this.wrapWidth = this.itemGroup?.width ?? 0;
     this.itemTop = this.itemGroup?.y ?? 0;
+    const winners = this.kit.resultWinnerRun ? winnerRows(s.slots.map((sl) => ({ chair: sl.chairId, total: sl.score }))) : null;
     s.slots.forEach((sl, k) => {
       const line = new GameJiesuanUser(k, this.change, this.kit.skin("jiesuanUser"));
       line.look = this.kit.resultLook ?? RESULT_LOOK;
@@ -277,6 +284,7 @@ export class GameJiesuan extends BaseUI {
         zimo: !s.jiesan && s.isZimo && k === 0,
         baopai: !!s.baopaiChairs?.includes(sl.chairId),
         marks: sl.marks,
+        winner: winners?.[k],
       });
       line.callback = (slot) => this.ShowUserCards(slot);
       this.lines.push(line);

@@ -3,6 +3,7 @@
 // game fills one kit; the views never import a game.
 import type { Container } from "../../../../engine/display";
 import type { SeatRecord } from "../../shell/GameDataBase";
+import type { FinalResult, SettlementLists } from "../../shell/result/finalResult";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
 import type { MahjongSoundKeys } from "./SoundControl";
@@ -11,6 +12,7 @@ import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
+import type { OperateName } from "./widgets";
 import type { TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
 
@@ -113,10 +115,20 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The hand always discards on a second tap: the stored discard mode is kept but not read. */
+  discardByTwoTaps?: boolean;
+  /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
+  countdownPlainStart?: boolean;
+  /** The buttons the operation bar has (every one when absent). */
+  operateButtons?: readonly OperateName[];
+  /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
+  finalResult?(rec: SettlementLists, myChair: number, myName: string): FinalResult;
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */
   slotOrder?(rec: GameEndFields, me: number): number[];
   /** The round result writes its scoring lines above the hand, which moves up under them. */
   resultLinesAbove?: boolean;
+  /** The round result marks as winners the run of equal positive totals at the top of its slots (every gain when absent). */
+  resultWinnerRun?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */

@@ -34,14 +34,14 @@ export class TotalJiesuanUser extends Component {
     this.skinName = skin;
   }
 
-  refresh(name: string, total: number, headURL: string, isMe: boolean, best: number): void {
+  refresh(name: string, total: number, headURL: string, isMe: boolean, best: number, plusZero = false): void {
     if (this.nameText) {
       fitText(this.nameText, name);
       this.nameText.textColor = isMe ? 0xc8401a : 0x4a2c12;
     }
     if (this.scoreText) {
       this.scoreText.font = total > 0 ? this.look.gainFont : this.look.lossFont;
-      this.scoreText.text = signed(total);
+      this.scoreText.text = plusZero && total === 0 ? "+0" : signed(total);
     }
     if (this.bestText) this.bestText.text = signed(best);
     this.head?.destroy();
@@ -99,7 +99,7 @@ export class TotalJiesuan extends BaseUI {
     this.name = "totalJiesuan";
     kit.data.jiesuaning = true;
     const me = kit.data.userData;
-    this.result = buildFinalResult(rec, me.wChairID, me.nickName, kit.rules.players);
+    this.result = kit.finalResult?.(rec, me.wChairID, me.nickName) ?? buildFinalResult(rec, me.wChairID, me.nickName, kit.rules.players);
     this.skinName = kit.skin("totalJiesuan");
   }
 
@@ -152,8 +152,10 @@ export class TotalJiesuan extends BaseUI {
     r.columns.forEach((col, k) => {
       const u = this.users[k];
       if (!u) return;
-      u.refresh(col.userName, col.score, this.GetHeadURL(col.chairID), k === 0, col.scoreArr[0] ?? 0);
-      u.win = k === r.winner;
+      // the local player's column: the first unless the game orders the columns itself
+      const mine = this.kit.finalResult ? col.chairID === this.kit.data.userData.wChairID : k === 0;
+      u.refresh(col.userName, col.score, this.GetHeadURL(col.chairID), mine, r.best?.[k] ?? col.scoreArr[0] ?? 0, r.plusZero);
+      u.win = r.winners ? !!r.winners[k] : k === r.winner;
     });
     if (this.userContain) this.userContain.visible = true;
   }

@@ -38,7 +38,7 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
     sc.StopAutoSendCard();
     ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
   }
-  if (ops.buttons.length) {
+  if (ops.buttons.length || ops.offeredWithoutButton) {
     sc.EndPassingEffects();
     ops.add("guo", ACT_TYPE_NULL, tile, provider);
     ops.visible = true;

@@ -141,9 +141,12 @@ export class OperateBtns extends Component {
     super();
     this.name = "operateBtns";
     this.skinName = kit.skin("operateBtnsSkin");
+    const has = kit.operateButtons ?? OPERATE_ORDER;
     for (const name of OPERATE_ORDER) {
       const img = skinPart(this, name, () => new Image(kit.pictures.ops[name]));
       img.visible = false;
+      // a bar without this button: its offers add nothing but still bring the pass button
+      if (!has.includes(name)) continue;
       img.touchEnabled = true;
       img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
       this.pics.set(name, img);
@@ -176,13 +179,20 @@ export class OperateBtns extends Component {
     this.HideChiCards();
     this.visible = false;
     this.btnsNum = 0;
+    this.offeredWithoutButton = false;
     this.isShowHu = this.isShowTing = this.isShowGang = false;
   }
 
   /** Shows a button with its offer: chi entries add up, the first kong entry stays, others replace. */
+  /** an offer came for a button the bar lacks */
+  offeredWithoutButton = false;
+
   add(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
     const img = this.pics.get(name);
-    if (!img) return;
+    if (!img) {
+      this.offeredWithoutButton = true;
+      return;
+    }
     if (!img.visible) {
       img.visible = true;
       this.btnsNum++;
@@ -210,8 +220,8 @@ export class OperateBtns extends Component {
     let x = this.rowEnd(15) + 15;
     for (const name of [...OPERATE_ORDER].reverse()) {
       if (name === "guo") continue;
-      const img = this.pics.get(name)!;
-      if (!img.visible) continue;
+      const img = this.pics.get(name);
+      if (!img?.visible) continue;
       img.x = x - (img.width + 15);
       x = img.x;
     }
@@ -313,11 +323,16 @@ export const OP_CODES = { ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_TYPE_GANG, ACT_TYPE_
 export const TURN_SECONDS = 15;
 
 /** The countdown in the middle of the pointer, on the pointer skin's seconds label. */
+/** How often the countdown is checked: every tenth frame at 60 frames a second. */
+const CHECK_MS = 1000 / 6;
+
 export class Countdown {
   remainTime = 0;
   private timer = 0;
+  private rewrite = 0;
   private ticking = false;
-  constructor(readonly text: Label) {}
+  /** `plainStart`: the number set shows as it is, the later ones with two digits */
+  constructor(readonly text: Label, private readonly plainStart = false) {}
   start(seconds: number): void {
     this.stop();
     this.remainTime = seconds;
@@ -326,7 +341,10 @@ export class Countdown {
     this.tick();
   }
   private tick(): void {
-    this.text.text = String(this.remainTime).padStart(2, "0");
+    const first = !this.ticking;
+    this.text.text = this.plainStart && first ? String(this.remainTime) : String(this.remainTime).padStart(2, "0");
+    // the plain number gives way to two digits at the next check, a sixth of a second on
+    if (this.plainStart && first) this.rewrite = setTimeout(() => ((this.rewrite = 0), (this.text.text = String(this.remainTime).padStart(2, "0"))), this, CHECK_MS);
     // the last three seconds tick, once each
     if (this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
     this.ticking = true;
@@ -338,7 +356,8 @@ export class Countdown {
   }
   stop(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.timer = 0;
+    if (this.rewrite) clearTimeout(this.rewrite);
+    this.timer = this.rewrite = 0;
   }
 }
 
@@ -363,7 +382,7 @@ export class CurOutCount extends Component {
       m.visible = false;
       this.marks.set(pos, m);
     });
-    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
+    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart);
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 

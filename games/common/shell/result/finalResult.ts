@@ -22,6 +22,12 @@ export interface FinalResult {
   rounds: ResultRow[];
   /** Column of the unique highest total, or -1. */
   winner: number;
+  /** Where a game marks more than one winner: a flag per column (in place of `winner`). */
+  winners?: readonly boolean[];
+  /** Each column's best round, where a game counts it otherwise than the highest round score. */
+  best?: readonly number[];
+  /** A game that writes a total of 0 as "+0". */
+  plusZero?: boolean;
   /** Visible height of the round list. */
   listHeight: number;
 }

@@ -13,7 +13,7 @@ import type * as R from "../tableRecords";
 import type { RoundSummary } from "../roundSummary";
 import type { CCard } from "../CCard";
 import { label } from "../widgets";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_AN as FW_AN, GANG_TYPE_BU as FW_BU, GANG_TYPE_SONG as FW_SONG, nearestWinner, winnersOf } from "../../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, GANG_TYPE_AN as FW_AN, GANG_TYPE_BU as FW_BU, GANG_TYPE_SONG as FW_SONG, nearestWinner, winnersOf } from "../../operations";
 import { tileKind } from "../../tiles";
 import { ShellEventConst as E } from "../../../shell/GameEventConst";
 import type { ThreeSuitData, ThreeSuitKit } from "./kit";
@@ -147,8 +147,8 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** the last round end as the server sent it (the result's lines read it) */
   lastEnd: End | null = null;
-  /** a missing-suit question that waits for the swap's exchange to end */
-  private pendingDingque = 0;
+  /** a missing-suit question (its suggested colour) that waits for the swap's exchange to end */
+  private pendingDingque: number | null = null;
 
   // ---- the deal
   override AllotCardAct(rec: R.StartSendCard): void {
@@ -243,6 +243,8 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.timeoutIndex3 = setTimeout(() => {
       this.timeoutIndex3 = 0;
       this.pickThree.ChangeCards(rec.cbNum, rec.cbCardInfo);
+      // a die that is no face moves nothing: the swap still ends, so a held question opens
+      if (!this.pickThree.exchanging) this.SwapEnded();
     }, this, 800);
   }
 
@@ -254,9 +256,16 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       this.pendingDingque = colour;
       return;
     }
-    this.pendingDingque = 0;
+    this.pendingDingque = null;
     this.dingque.visible = true;
-    this.dingque.type = colour - 1;
+    const suggested = this.suggestedColour(colour);
+    if (suggested > 0) this.dingque.type = suggested - 1;
+    else this.dingque.openUnsuggested();
+  }
+
+  /** The colour the buttons suggest for the server's (0 none: no suggestion, unless a game finds one). */
+  protected suggestedColour(colour: number): number {
+    return colour >= 1 && colour <= 3 ? colour : 0;
   }
 
   SingleDingqueAct(rec: P.StructDingqueSingle): void {
@@ -289,11 +298,11 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** The exchange of the swap has ended: a waiting missing-suit question opens. */
   SwapEnded(): void {
-    if (this.pendingDingque) this.DingqueAct(this.pendingDingque);
+    if (this.pendingDingque !== null) this.DingqueAct(this.pendingDingque);
   }
 
   HideDingque(): void {
-    this.pendingDingque = 0;
+    this.pendingDingque = null;
     this.dingque.type = -1;
     this.dingque.visible = false;
   }
@@ -339,6 +348,12 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   }
 
   // ---- play
+  /** A winner plays on without listening: a ting offer after the win shows nothing. */
+  override ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    if (mask & ACT_TYPE_LISTEN && this.d.hasHu) return;
+    super.ShowOperateBtn(mask, tile, provider);
+  }
+
   override SendCardAct(rec: R.SendCard): void {
     super.SendCardAct(rec);
     if (rec.wCurrentUser === this.myChair && this.d.hasHu) this.startAutoDiscard();
@@ -600,6 +615,24 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   // ---- restore
   override ScenePlay(rec: R.StatusPlay): void {
     super.ScenePlay(rec);
+  }
+
+  /** A player back at the table between rounds, with no result showing, is readied (never at a match table). */
+  override SceneFree(): void {
+    super.SceneFree();
+    const c = this.gameControl;
+    if (this.d.isReady !== 2 || this.d.jiesuaning || this.jiesuan || this.showJiesuanIndex || this.total) return;
+    if (c?.isMatchModel || (this.freeSceneScoreTables && c?.isScoreModel)) return;
+    this.readyBetweenRounds();
+  }
+
+  /** whether a score table is seated by the server too, like a match table */
+  protected freeSceneScoreTables = false;
+
+  /** The table reset as after a round, which asks to be ready, and then one more ready request. */
+  protected readyBetweenRounds(): void {
+    this.GameEndCall(true);
+    this.kit.send.ready();
   }
 
   override RefreshGameScence(rec: R.StatusPlay): void {

@@ -282,6 +282,12 @@ export class DingqueBtn extends BaseUI {
     Tween.get(b, { loop: true }).to({ scaleX: 1.12, scaleY: 1.12 }, 450).to({ scaleX: 1, scaleY: 1 }, 450);
   }
 
+  /** Opens the buttons with no suit suggested. */
+  openUnsuggested(): void {
+    this.type = -1;
+    this.btnContain.visible = true;
+  }
+
   override dispose(): void {
     for (const b of this.buttons) Tween.removeTweens(b);
     this.effect?.dispose();

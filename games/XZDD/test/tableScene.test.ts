@@ -1,0 +1,150 @@
+// The blood-battle table fed its messages directly: the missing-suit question's suggestion.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameFrameEvent } from "../../../hall/net/events";
+import { ECreateCode } from "../../../hall/net/NetConstant";
+import { UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { Common } from "../../../hall/platform/Common";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
+import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { XZDD_SHELL } from "../shellGame";
+import { installXzddTable, XZDD_TABLE_KIT } from "../table";
+import { XzddScence } from "../XzddScence";
+
+let fx: SceneFixture<XzddScence> | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  fx?.close();
+  fx = null;
+});
+
+async function table(chair = 0, stored: Record<string, string> = {}, serverType = 0): Promise<XzddScence> {
+  installXzddTable();
+  GameData.resetSeats();
+  GameData.seats.bind(chair, 7);
+  for (let o = 1; o < 4; o++) GameData.seats.seatUser((chair + o) % 4, 7 + o);
+  fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => {
+    for (const [k, v] of Object.entries(stored)) Common.setItem(k, v);
+    return new XzddScence(XZDD_TABLE_KIT);
+  }, { chair, serverType });
+  return fx.sc;
+}
+
+const deal = (tiles: number[]) => new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)] });
+
+describe("the missing-suit question", () => {
+  it.each([
+    ["the server's suit", [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27], 3, 2],
+    ["none from the server, a hand of tiao alone: wan", [0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x09, 0x09, 0x05], 0, 1],
+    ["none from the server, no tong in the hand: tong", [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x19], 0, 2],
+  ])("%s", async (_, hand, cbType, want) => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
+    expect(s.dingque.visible).toBe(true);
+    expect(s.dingque.type).toBe(want);
+  });
+
+  it("none from the server and all three suits held: the buttons open with none suggested", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 0 }));
+    expect(s.dingque.type).toBe(-1);
+    expect(s.dingque.btnContain.visible).toBe(true);
+    expect(s.dingque.buttons.every((b) => b.scaleX === 1)).toBe(true);
+  });
+});
+
+describe("the discard mode", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["1", "native", false],
+    ["0", "native", true],
+    ["2", "native", true],
+    ["1", "web", true],
+  ] as const)("stored as %s in the %s build: single tap %s", async (stored, runtimeType, single) => {
+    setRuntime({ runtimeType });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
+    expect(s.drag.singleTap).toBe(single);
+  });
+});
+
+describe("an operation prompt over the table's own ting offer", () => {
+  it("with nothing to claim keeps pass and ting; with a gang adds the gang beside them", async () => {
+    const s = await table();
+    const shown = () => (s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name).sort() : []);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    s.localTingOffer = true;
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 0 }) as never);
+    expect(shown()).toEqual(["guo", "ting"]);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x05, wProvideUser: 0 }) as never);
+    expect(shown()).toEqual(["gang", "guo", "ting"]);
+    s.HideOperateBtns();
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 1 }) as never);
+    expect(shown()).toEqual([]);
+  });
+});
+
+const resultOf = (scores: number[]) => {
+  const slot = (chairId: number, score: number) => ({ chairId, huType: 0, winnerCards: [], score, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  return { huCard: 0, provideUser: 0, diling: 0, fanpai: null, jiesan: false, liuju: false, win: true, isZimo: false, slots: scores.map((v, c) => slot(c, v)) };
+};
+
+describe("the round result at an official match", () => {
+  it.each([[2, 1], [0, 0]])("on a server of type %i continues by itself after 15 s %i times", async (serverType, times) => {
+    const s = await table(0, {}, serverType);
+    s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+    s.DoShowJiesuan();
+    let continued = 0;
+    s.jiesuan!.callback = () => continued++;
+    fx!.stage.advance(14900);
+    expect(continued).toBe(0);
+    fx!.stage.advance(200);
+    expect(continued).toBe(times);
+  });
+});
+
+describe("the round result's winners", () => {
+  it.each([
+    [[8, 4, -6, -6], [true, false, false, false]],
+    [[8, 8, -4, -12], [true, true, false, false]],
+    [[0, 0, 0, 0], [false, false, false, false]],
+  ])("totals %j mark the lines %j", async (scores, want) => {
+    const s = await table();
+    const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf(scores) as never, () => []);
+    s.addChild(r);
+    expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
+  });
+});
+
+describe("a free scene between deals", () => {
+  it("readies a returning player once, unless a round result shows", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    GameData.jiesuaning = true;
+    s.SceneFree();
+    GameData.jiesuaning = false;
+    s.SceneFree();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the connection's failure texts", () => {
+  const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
+  it.each([
+    ["an enter answer other than 1", () => GameNetEvents.GetInstance().gameFrame!.dispatchCustomEvent(GameFrameEvent.USER_ENTER_TABLE, new UserEnterTable().assign({ code: 2, roomID: "12345" })), "进入房间失败"],
+    ["a create answer 0 on the last server", () => GameNetEvents.GetInstance().gameFrame!.dispatchCustomEvent(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.NO_TABLE })), "房间已满"],
+    ["every server failed without a text", () => GameNetEvents.GetInstance().LoginServer(), "登陆失败！"],
+  ])("%s", async (_n, act, text) => {
+    await table();
+    GameData.serverList = [];
+    GameNetEvents.GetInstance().initListener();
+    act();
+    expect(shown()).toBe(text);
+  });
+});
