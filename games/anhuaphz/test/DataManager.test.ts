@@ -2,39 +2,21 @@
 // whose status goes back to free has left the chair for the table screen, while both user lists
 // keep the user.
 import { describe, expect, it } from "vitest";
-import { EventDispatcher } from "../../../engine/core";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
-import type { StoreHost } from "../../common/smallui/app";
+import { fakeStoreHost } from "../../common/smallui/test/fakeHost";
 import { DataManager } from "../DataManager";
 import { EventCenter } from "../EventCenter";
 
 function store() {
-  const popups: string[] = [];
-  let closed = 0;
-  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
-  frame.me = { id: 10, wChairID: 0 };
   const hub = new EventCenter();
-  const host: StoreHost = {
-    playerCount: 3,
-    frame: () => frame as never,
-    hub: () => hub,
-    setMe: () => {},
-    popup: (text, ok) => {
-      popups.push(text);
-      ok?.();
-    },
-    closeClient: () => void closed++,
-    clearCode: () => {},
-    tryNextServer: () => false,
-    texts: { createFailed: String, enterFailed: String, logonFailed: "登录失败", connectionLost: "", roomFull: "" },
-  };
+  const { host, frame, popups, closed } = fakeStoreHost(hub, 3, { createFailed: String, enterFailed: String, logonFailed: "登录失败", connectionLost: "", roomFull: "" }, { id: 10, wChairID: 0 });
   const d = new DataManager(host);
   d.init();
   const raised: [string, unknown][] = [];
   for (const n of ["onUserLeave", "onUserUpdate"] as const) hub.get(n).add((u: unknown) => raised.push([n, u]));
   const fire = (type: string, data: unknown) => frame.dispatchEventWith(type, false, data);
-  return { d, raised, fire, popups, closed: () => closed };
+  return { d, raised, fire, popups, closed };
 }
 
 describe("paohuzi user events", () => {

@@ -5,25 +5,15 @@ import { GameFrameEvent } from "../../../hall/net/events";
 import { Constants as C } from "../constants";
 import { DataManager, readRoundTotals } from "../DataManager";
 import { EventCenter } from "../EventCenter";
+import { fakeStoreHost } from "../../common/smallui/test/fakeHost";
 import { WXMJ_TEXTS } from "../App";
 import type * as P from "../protocol";
 
 function store(meChair = 0) {
-  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
-  frame.me = { id: 1, wChairID: meChair };
   const hub = new EventCenter();
+  const { host } = fakeStoreHost(hub, 4, WXMJ_TEXTS, { id: 1, wChairID: meChair });
   const sent: boolean[] = [];
-  const d = new DataManager({
-    playerCount: 4,
-    frame: () => frame as never,
-    hub: () => hub,
-    setMe: () => {},
-    popup: () => {},
-    closeClient: () => {},
-    clearCode: () => {},
-    tryNextServer: () => false,
-    texts: WXMJ_TEXTS,
-  });
+  const d = new DataManager(host);
   d.withdrawTing = () => void sent.push(false);
   d.init();
   return { d, hub, sent };

@@ -5,38 +5,22 @@ import { Common } from "../../../../hall/platform/Common";
 import { messageTable } from "../../../../hall/net/schema";
 import { TouchEvent } from "../../../../engine/stage";
 import { PopupPanel } from "../app/PopupPanel";
-import { SmallDataManager, SmallNet, SettingsStore, SignalHub, TABLE_SIGNALS, TableState, type StoreHost } from "../app";
+import { SmallDataManager, SmallNet, SettingsStore, SignalHub, TABLE_SIGNALS, TableState } from "../app";
+import { fakeStoreHost } from "./fakeHost";
 
 function user(id: number, chair: number) {
   return { id, wChairID: chair } as never;
 }
 
 function store(count = 4) {
-  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
-  frame.me = user(10, 2);
   const hub = new SignalHub(TABLE_SIGNALS);
-  const popups: string[] = [];
-  let closed = 0;
-  let next = false;
-  const host: StoreHost = {
-    playerCount: count,
-    frame: () => frame as never,
-    hub: () => hub,
-    setMe: () => {},
-    popup: (text, ok) => {
-      popups.push(text);
-      ok?.();
-    },
-    closeClient: () => void closed++,
-    clearCode: () => {},
-    tryNextServer: () => next,
-    texts: { createFailed: (c) => `create ${c}`, enterFailed: (c) => `enter ${c}`, logonFailed: "logon", connectionLost: "lost", roomFull: "full" },
-  };
+  const texts = { createFailed: (c: number) => `create ${c}`, enterFailed: (c: number) => `enter ${c}`, logonFailed: "logon", connectionLost: "lost", roomFull: "full" };
+  const { host, frame, popups, closed, setNext } = fakeStoreHost(hub, count, texts, user(10, 2));
   const d = new SmallDataManager(host);
   d.init();
   const raised: string[] = [];
   for (const n of TABLE_SIGNALS) hub.get(n).add(() => raised.push(n));
-  return { d, frame, hub, popups, raised, closed: () => closed, setNext: (v: boolean) => (next = v) };
+  return { d, frame, hub, popups, raised, closed, setNext };
 }
 
 const fire = (f: EventDispatcher, type: string, data: unknown) => f.dispatchEventWith(type, false, data);
