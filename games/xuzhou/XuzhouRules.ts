@@ -25,6 +25,17 @@ export function betsOn(rule: RuleKeys): boolean {
   return rule.xz !== 0;
 }
 
+/** A seat's bet label: "z*" and the bet for 0 to 3; any other value shows nothing. */
+export function zuiText(n: number): string {
+  return Number.isInteger(n) && n >= 0 && n <= 3 ? `z*${n}` : "";
+}
+
+/** A seat's bet read back from its label: the bet, or -1 for none and for a bet of 0. */
+export function zuiRead(text: string): number {
+  const n = text.startsWith("z*") ? Number(text.slice(2)) : 0;
+  return Number.isInteger(n) && n > 0 ? n : -1;
+}
+
 /** The bets a player may choose: 0 to the rule's largest (2 when the rule gives none). */
 export function betChoices(rule: RuleKeys): number[] {
   const most = Math.max(1, Math.min(2, rule.xz ?? 2));

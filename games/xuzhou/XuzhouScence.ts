@@ -18,7 +18,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
-import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
@@ -113,11 +113,12 @@ export class XuzhouScence extends GameScence {
     xuzhouSend.zui(n);
   }
 
-  /** A chair's bet on its seat ("z*" and the number); with voice, the bet is called out. */
+  /** A chair's bet on its seat ("z*" and the number, also for a bet of 0; a value outside 0 to 3
+   *  empties the label); with voice, the bet is called out. */
   showXiaZuiResult(chair: number, n: number, voice = false): void {
     const l = this.zuiLabels.get(GameData.chairToLocalPos(chair));
     if (!l) return;
-    l.text = n > 0 ? `z*${n}` : "";
+    l.text = zuiText(n);
     if (voice) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
   }
 
@@ -125,10 +126,9 @@ export class XuzhouScence extends GameScence {
     for (const l of this.zuiLabels.values()) l.text = "";
   }
 
-  /** The zui of a chair as its seat shows it (0 for none). */
+  /** The zui of a chair as its seat shows it (0 for none or a bet of 0). */
   zuiOf(chair: number): number {
-    const t = this.zuiLabels.get(GameData.chairToLocalPos(chair))?.text ?? "";
-    return t ? Number(t.slice(2)) : 0;
+    return Math.max(0, zuiRead(this.zuiLabels.get(GameData.chairToLocalPos(chair))?.text ?? ""));
   }
 
   SetZuiAct(): void {

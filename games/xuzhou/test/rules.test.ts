@@ -3,7 +3,7 @@ import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { RuleTool } from "../RuleTool";
-import { betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
+import { zuiRead, zuiText, betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
 import { xuzhouResultLines } from "../table";
 import { EnumConstData as C } from "../EnumConstData";
 import * as P from "../protocol";
@@ -37,6 +37,17 @@ describe("rule text and share record", () => {
     expect(betChoices({ xz: 1 })).toEqual([0, 1]);
     expect(betChoices({ xz: 2 })).toEqual([0, 1, 2]);
   });
+});
+
+it.each([
+  [2, "z*2", 2],
+  [0, "z*0", -1],
+  [3, "z*3", 3],
+  [5, "", -1],
+  [-1, "", -1],
+])("a seat's bet %i shows %j and reads back %i", (n, text, back) => {
+  expect(zuiText(n)).toBe(text);
+  expect(zuiRead(zuiText(n))).toBe(back);
 });
 
 describe("tiles", () => {

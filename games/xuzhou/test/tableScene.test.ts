@@ -75,6 +75,11 @@ describe("the round counter and the bets", () => {
     s.SendXiaZuiAct(new P.StructSendXiaZuiData().assign({ cbUserZui: [2, 0, 1, -1] }));
     expect([0, 1, 2, 3].map((c) => s.zuiOf(c))).toEqual([2, 0, 1, 0]);
     expect(s.xiaZuiBtns.visible).toBe(false);
+    // a bet of 0 shows as such; a value no bet can have shows nothing
+    const text = (chair: number) => s.zuiLabels.get(GameData.chairToLocalPos(chair))!.text;
+    expect([0, 1, 2, 3].map(text)).toEqual(["z*2", "z*0", "z*1", ""]);
+    s.showXiaZuiResult(1, 5);
+    expect(text(1)).toBe("");
   });
 });
 
