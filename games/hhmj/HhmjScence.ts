@@ -65,6 +65,20 @@ export class HhmjScence extends GameScence {
     return GameData.gameRule.cbPlayernum === 2 ? 2 : 4;
   }
 
+  /** A chair of the room: chairs 2 and 3 of a two-player room seat nobody, and the table shows
+   *  nothing of them (their side is the other player's). */
+  private seated(chair: number): boolean {
+    return chair >= 0 && chair < this.players;
+  }
+
+  override GetLocal(chair: number): ReturnType<GameScence["GetLocal"]> {
+    return this.seated(chair) ? super.GetLocal(chair) : null;
+  }
+
+  override GetLocalUser(chair: number): ReturnType<GameScence["GetLocalUser"]> {
+    return this.seated(chair) ? super.GetLocalUser(chair) : null;
+  }
+
   private roundStarts(): void {
     if (GameData.isReady === 2) return;
     GameData.isReady = 2;
@@ -95,7 +109,7 @@ export class HhmjScence extends GameScence {
 
   /** The sides no chair of the room sits at (right and left of a two-player room) hold nothing. */
   private clearEmptySides(): void {
-    const used = new Set([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c)));
+    const used = new Set([0, 1, 2, 3].filter((c) => this.seated(c)).map((c) => GameData.chairToLocalPos(c)));
     for (const [pos, g] of this.groups) if (!used.has(pos)) g.clear();
   }
 

@@ -164,8 +164,9 @@ describe("rule text and seats", () => {
   it("the next chair sits on the right; in a two-player room the other player is at the top", () => {
     expect([0, 1, 2, 3].map((c) => chairToLocalPos(0, c, 4))).toEqual([C.Position_me, C.Position_right, C.Position_top, C.Position_left]);
     expect([0, 1, 2, 3].map((c) => chairToLocalPos(3, c, 4))).toEqual([C.Position_right, C.Position_top, C.Position_left, C.Position_me]);
-    // the empty chairs of a two-player room show nowhere (they would lay a hidden hand over the top seat)
-    expect([0, 1, 2, 3].map((c) => chairToLocalPos(1, c, 2))).toEqual([C.Position_top, C.Position_me, -1, -1]);
+    // two players: every chair but the own one is at the top (the table skips the chairs nobody sits on)
+    expect([0, 1, 2, 3].map((c) => chairToLocalPos(1, c, 2))).toEqual([C.Position_top, C.Position_me, C.Position_top, C.Position_top]);
+    expect(chairToLocalPos(-1, 0, 2)).toBe(-1);
     expect(chairToLocalPos(0, 4, 4)).toBe(-1);
   });
   it("a self-drawn win takes from everyone, a discard win from the discarder, zero-sum", () => {

@@ -10,6 +10,7 @@ import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
 import { HhmjScence } from "../HhmjScence";
 import * as P from "../protocol";
+import { EnumConstData as C } from "../EnumConstData";
 import type { Container } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -106,6 +107,19 @@ describe("a restore", () => {
     expect([s.fanPai.visible, GameData.hunCard]).toEqual([true, 0x05]);
     expect(s.GetLocalUser(2)?.huaNum).toBe(2);
     expect(GameData.getUserFlower(2)).toEqual([0x35, 0x35]);
+  });
+
+  it("a two-player room shows the other player at the top, whatever chairs 2 and 3 of the record hold", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2");
+    const me = GameData.userData.wChairID;
+    const other = 1 - me;
+    const discards = [0, 1, 2, 3].map((c) => [...(c === other ? [0x21, 0x22] : []), ...new Array(60).fill(0)].slice(0, 60));
+    const hand = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0];
+    s.ScenePlay(scene({ cbCardData: hand, iNumOfCardNum: [13, 13, 0, 0], cbDiscardCount: [0, 1, 2, 3].map((c) => (c === other ? 2 : 0)), cbDiscardCard: discards }) as never);
+    expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([0, 1, 2, 3].map((c) => (c === me ? C.Position_me : C.Position_top)));
+    const top = s.groups.get(C.Position_top)!;
+    expect([top.tileCount, top.out.cards]).toEqual([13, [0x21, 0x22]]);
+    expect([s.groups.get(C.Position_right)!.tileCount, s.groups.get(C.Position_left)!.tileCount]).toEqual([0, 0]);
   });
 
   it("shows no turned tile where the rule has none, whatever the record carries", async () => {
