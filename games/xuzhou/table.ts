@@ -28,6 +28,7 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   kongLook: { discardFourthDown: true, concealedFourthOpen: true },
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
+  finalReviewQuitOnly: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
   // already asked to leave while it showed
   resultQuit: {

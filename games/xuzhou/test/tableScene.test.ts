@@ -22,6 +22,7 @@ import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
+import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import * as P from "../protocol";
 
 const M = P.NetMessageConst;
@@ -204,6 +205,24 @@ it("the round result's seat cards carry the bets; none for a player without", as
   s.DecorateSummary(summary);
   s.DecorateSummary(summary);
   expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
+});
+
+it.each([
+  [false, [true, true, true]],
+  [true, [true, true, false]],
+])("the final result, review mode %s: share or download only outside review mode, where quit stands centred", async (review, want) => {
+  await table("js:8;xz:0;zjyz:0");
+  Common.isTest = review;
+  try {
+    const rec = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: `p${c}`, score: c - 1 }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: `p${c}`, score: c - 1 })) };
+    const v = fx!.stage.add(new TotalJiesuan(XUZHOU_TABLE_KIT, rec));
+    fx!.stage.advance(1000);
+    const shareOrDownload = !!(v.shareBtn?.visible || v.downloadBtn?.visible);
+    expect([v.detailBtn!.visible, v.quitBtn!.visible, shareOrDownload]).toEqual(want);
+    if (review) expect(v.quitBtn!.x).toBe(Math.floor((960 - v.quitBtn!.width) / 2));
+  } finally {
+    Common.isTest = false;
+  }
 });
 
 describe("leaving a room paid by score", () => {

@@ -69,6 +69,8 @@ export interface MahjongTableKit {
    * and what quitting does before the game leaves for the hall.
    */
   resultQuit?: { offered(): boolean; beforeLeave(): void };
+  /** In review mode the final result offers only its details and quit (centred): no share, no download. */
+  finalReviewQuitOnly?: boolean;
   pictures: {
     background: string;
     ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };
