@@ -13,7 +13,7 @@ import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
-import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, isChiKind } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
@@ -288,6 +288,10 @@ export class XuzhouScence extends GameScence {
   }
 
   override OperateResultAct(rec: R.OperateResult): void {
+    // the local player's own peng, gang or chi ends the client's ting mode
+    const code = rec.cbOperateCode;
+    const meld = (code & (ACT_TYPE_PENG | ACT_TYPE_GANG)) !== 0 || isChiKind(code);
+    if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
     this.showPeiIcon();
   }

@@ -153,6 +153,23 @@ describe("the wild tile and ting", () => {
     expect([img.parent, called]).toEqual([null, 1]);
   });
 
+  it.each([
+    ["peng", ACT_TYPE_PENG, 0x09, 0, false],
+    ["chi", ACT_WIK_CENTER, 0x08, 0, false],
+    ["another player's peng", ACT_TYPE_PENG, 0x09, 2, true],
+  ])("ting mode after the local player's %s", async (_what, code, tile, operator, stays) => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    // chair 3 deals and discards, the local player (chair 0) listening
+    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    expect(GameData.tingState).toBe(true);
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: tile });
+    s.OperateResultAct({ wOperateUser: operator, wProvideUser: 3, cbOperateCode: code, cbOperateCard: tile, iGangType: 0 });
+    expect([GameData.tingState, s.chatingBtn.visible]).toEqual([stays, stays]);
+    if (operator === 0) expect(s.me.special.melds).toHaveLength(1);
+  });
+
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
