@@ -3,10 +3,11 @@ import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { RuleTool } from "../RuleTool";
-import { zuiRead, zuiText, betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
+import { XUZHOU_STAND_IN, zuiRead, zuiText, betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
 import { xuzhouResultLines } from "../table";
 import { EnumConstData as C } from "../EnumConstData";
 import * as P from "../protocol";
+import { ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, chiRun } from "../../common/mahjong/operations";
 
 describe("rule text and share record", () => {
   it.each([
@@ -48,6 +49,21 @@ it.each([
 ])("a seat's bet %i shows %j and reads back %i", (n, text, back) => {
   expect(zuiText(n)).toBe(text);
   expect(zuiRead(zuiText(n))).toBe(back);
+});
+
+it.each([
+  // wild, tile taken, chi form: the run's key tile, the run as it lies, the hand's two tiles
+  [0x05, 0x04, ACT_WIK_LEFT, 0x04, [0x04, 0x37, 0x06], [0x37, 0x06]],
+  [0x05, 0x37, ACT_WIK_CENTER, 0x04, [0x04, 0x37, 0x06], [0x04, 0x06]],
+  [0x25, 0x37, ACT_WIK_CENTER, 0x24, [0x24, 0x37, 0x26], [0x24, 0x26]],
+  [0x25, 0x23, ACT_WIK_LEFT, 0x23, [0x23, 0x24, 0x37], [0x24, 0x37]],
+  [0x14, 0x15, ACT_WIK_RIGHT, 0x13, [0x13, 0x37, 0x15], [0x13, 0x37]],
+  [0x37, 0x13, ACT_WIK_LEFT, 0x13, [0x13, 0x14, 0x15], [0x14, 0x15]],
+  [0, 0x13, ACT_WIK_CENTER, 0x12, [0x12, 0x13, 0x14], [0x12, 0x14]],
+])("with the wild tile %s a chi of %s (form %s) runs from %s", (hun, tile, code, lowest, run, fromHand) => {
+  JudgeCard.hunValue = hun;
+  expect(chiRun(code, tile, XUZHOU_STAND_IN)).toEqual({ lowest, run, fromHand });
+  JudgeCard.hunValue = 0;
 });
 
 describe("tiles", () => {

@@ -170,6 +170,24 @@ describe("the wild tile and ting", () => {
     if (operator === 0) expect(s.me.special.melds).toHaveLength(1);
   });
 
+  it("the white dragon plays the wild tile's face in a chi: the meld, the hand and the choosers", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(3, [0x37, 0x06, 0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x29, 0x29]) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x05, cbFanPai: 0x04 }));
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x04 });
+    // two chi offers on 0x04: each chooser shows the white dragon in the wild tile's place
+    s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
+    s.operateBtns.ShowChiCards();
+    const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.tiles);
+    expect(shown).toEqual([[0x04, 0x37, 0x06], [0x03, 0x04, 0x37]]);
+    s.HideOperateBtns();
+    s.OperateResultAct({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: ACT_WIK_LEFT, cbOperateCard: 0x04, iGangType: 0 });
+    expect(s.me.special.melds.map((m) => [m.kind, m.tile])).toEqual([[ACT_WIK_LEFT, 0x04]]);
+    const faces = Array.from({ length: s.me.special.numChildren }, (_, i) => (s.me.special.getChildAt(i) as unknown as { cardVal: number }).cardVal);
+    expect(faces).toEqual([0x04, 0x37, 0x06]);
+    expect([s.me.hand.includes(0x37), s.me.hand.includes(0x06)]).toEqual([false, false]);
+  });
+
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);

@@ -5,6 +5,7 @@ import type { Container } from "../../../../engine/display";
 import type { SeatRecord } from "../../shell/GameDataBase";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
+import type { RunStandIn } from "../operations";
 import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
@@ -54,6 +55,8 @@ export interface MahjongTableKit {
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
   kongLook?: KongLook;
+  /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
+  runStandIn?: RunStandIn;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
