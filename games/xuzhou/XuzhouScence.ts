@@ -20,12 +20,15 @@ import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
 import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
+import { EnumConstant } from "../../hall/net/NetConstant";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
  *  the turn pointer in the middle of this table. */
 export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
+/** the tip on the heads of seats whose players share a network address */
+export const SAME_IP_TIP = "IP相同";
 /** a deal takes 53 tiles and turns one over */
 const DEALT = 54;
 
@@ -45,6 +48,10 @@ export class XuzhouScence extends GameScence {
   private keepBets = false;
   /** the hand takes no taps from the deal until the turned tile has come to rest */
   handLocked = false;
+  /** the same-address tip on each seat head, by position, and the address and presence of its user */
+  readonly sameIPTips = new Map<number, Label>();
+  private readonly seatUsers = new Map<number, { ip: string; offline: boolean }>();
+  private readonly sameIPTimers = new Map<number, number>();
   /** the single die, while it rolls or shows its face */
   readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100);
 
@@ -61,6 +68,10 @@ export class XuzhouScence extends GameScence {
       Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
       h.addChild(l);
       this.zuiLabels.set(pos, l);
+      const tip = label(SAME_IP_TIP, 14, 0xff5a3c, true);
+      Object.assign(tip, { name: "sameIP", x: 4, y: 84, visible: false });
+      h.addChild(tip);
+      this.sameIPTips.set(pos, tip);
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
   }
@@ -343,6 +354,56 @@ export class XuzhouScence extends GameScence {
     if (flag) this.setRemain(ALL);
   }
 
+  // ---- the seats' users and the same-address warning
+  override UserEnter(user: unknown): void {
+    const u = user as { wChairID: number; ip?: string; cbUserStatus?: number; isUserOnline?: boolean } | null;
+    const pos = u ? GameData.chairToLocalPos(u.wChairID) : -1;
+    if (!u || !this.heads.has(pos)) return;
+    const wasOffline = this.seatUsers.get(pos)?.offline ?? false;
+    super.UserEnter(user);
+    this.seatUsers.set(pos, { ip: String(u.ip ?? ""), offline: u.isUserOnline === false || u.cbUserStatus === EnumConstant.US_OFFLINE });
+    if (pos !== C.Position_me && wasOffline) this.checkSameIP(pos);
+  }
+
+  override UserLeft(user: unknown): void {
+    const u = user as { wChairID: number } | null;
+    if (u) this.seatUsers.delete(GameData.chairToLocalPos(u.wChairID));
+    super.UserLeft(user);
+  }
+
+  /** Marks the seats whose users share a non-empty address: with a seat, that seat's user against the
+   *  others; without, every pair. Each marked seat shows its tip for 5000 ms. */
+  checkSameIP(seat?: number): void {
+    const flagged = new Set<number>();
+    const ipOf = (pos: number) => this.seatUsers.get(pos)?.ip ?? "";
+    for (const a of this.seatUsers.keys()) {
+      for (const b of this.seatUsers.keys()) {
+        if (a === b || !ipOf(a) || ipOf(a) !== ipOf(b) || (seat !== undefined && a !== seat)) continue;
+        flagged.add(a).add(b);
+      }
+    }
+    for (const pos of this.seatUsers.keys()) this.updateSameIPText(pos, flagged.has(pos));
+  }
+
+  /** A seat's same-address tip: shown for 5000 ms from now when marked, else hidden. */
+  updateSameIPText(pos: number, on: boolean): void {
+    const tip = this.sameIPTips.get(pos);
+    if (!tip) return;
+    const t = this.sameIPTimers.get(pos);
+    if (t) clearTimeout(t);
+    this.sameIPTimers.delete(pos);
+    tip.visible = on;
+    if (on) this.sameIPTimers.set(pos, setTimeout(() => {
+      this.sameIPTimers.delete(pos);
+      tip.visible = false;
+    }, this, 5000));
+  }
+
+  override SceneFree(): void {
+    super.SceneFree();
+    this.checkSameIP();
+  }
+
   // ---- a reconnect
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
@@ -365,6 +426,7 @@ export class XuzhouScence extends GameScence {
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
       this.setRemain(ALL);
+      this.checkSameIP();
       return;
     }
     JudgeCard.hunValue = s.cbPeiZi;
@@ -385,9 +447,12 @@ export class XuzhouScence extends GameScence {
     this.setRemain(s.cbLeftCardCount);
     this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
     this.showPeiIcon();
+    this.checkSameIP();
   }
 
   override dispose(): void {
+    for (const t of this.sameIPTimers.values()) clearTimeout(t);
+    this.sameIPTimers.clear();
     this.DisOneDie();
     this.turned.dispose();
     this.clear8Car();

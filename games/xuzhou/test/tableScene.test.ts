@@ -260,6 +260,28 @@ it.each([
   }
 });
 
+it("marks the seats of players sharing an address for 5000 ms; one back online is compared alone", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const user = (chair: number, ip: string, online = true) => ({ id: 10 + chair, wChairID: chair, nickName: `p${chair}`, szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: online, ip });
+  const shown = () => [0, 1, 2, 3].map((c) => s.sameIPTips.get(GameData.chairToLocalPos(c))!.visible);
+  [user(0, "1.2.3.4"), user(1, "5.6.7.8"), user(2, "1.2.3.4"), user(3, "9.9.9.9")].forEach((u) => s.UserEnter(u));
+  expect(shown()).toEqual([false, false, false, false]);
+  s.checkSameIP();
+  expect(shown()).toEqual([true, false, true, false]);
+  fx!.stage.advance(4900);
+  expect(shown()).toEqual([true, false, true, false]);
+  fx!.stage.advance(200);
+  expect(shown()).toEqual([false, false, false, false]);
+  // chair 1 drops and comes back on chair 3's address: only those two are marked, not chairs 0 and 2
+  s.UserEnter(user(1, "9.9.9.9", false));
+  s.UserEnter(user(1, "9.9.9.9"));
+  expect(shown()).toEqual([false, true, false, true]);
+  // empty addresses never match
+  [user(0, ""), user(1, ""), user(2, ""), user(3, "")].forEach((u) => s.UserEnter(u));
+  s.checkSameIP();
+  expect(shown()).toEqual([false, false, false, false]);
+});
+
 describe("leaving a room paid by score", () => {
   it.each([
     ["pay 2 with a round result on screen: held, then continue leaves", "js:8;xz:0;pay:2", true],
