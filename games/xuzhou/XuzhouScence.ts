@@ -176,6 +176,17 @@ export class XuzhouScence extends GameScence {
     this.keepBets = bets;
     super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
     this.keepBets = false;
+    // the local dealer's drawn tile is the highest byte dealt (a white dragon too, whatever the order)
+    const dealt = r.cbCardData.filter((t) => t > 0);
+    if (r.wBankerUser === this.myChair && dealt.length === C.MAX_HAND_CARD_COUNT) {
+      const top = Math.max(...dealt);
+      if (this.me.cur !== top) {
+        const hand = this.me.hand.slice();
+        hand.splice(hand.indexOf(top), 1, this.me.cur);
+        this.me.SetHand(hand);
+        this.me.SetCurCard(top);
+      }
+    }
     this.handLocked = true;
     this.touziNum = r.wSiceNum.slice();
     GameData.remainRoundCount = left;

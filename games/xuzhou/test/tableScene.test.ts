@@ -57,6 +57,16 @@ describe("the round counter and the bets", () => {
     expect(s.remainCardCount).toBe(136 - 54);
   });
 
+  it.each([
+    ["plain", HAND, 0x31],
+    ["with a white dragon", [0x37, ...HAND.slice(0, 13)], 0x37],
+  ])("the local dealer's highest dealt tile is the drawn one: %s", async (_what, tiles, drawn) => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0, tiles) as never);
+    expect(s.me.cur).toBe(drawn);
+    expect(s.me.hand.slice().sort((a, b) => a - b)).toEqual(tiles.filter((t) => t !== drawn).sort((a, b) => a - b));
+  });
+
   it("without bets the banker carries one, shown at the deal", async () => {
     const s = await table("js:8;xz:0;zjyz:1");
     s.AllotCardAct(deal(2) as never);
