@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { XUZHOU_SHELL } from "../shellGame";
+import { HHMJ_SHELL } from "../../hhmj/shellGame";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
@@ -131,4 +134,22 @@ it.each([
   ["four tiles or fewer, no peng to add to", [0x01, 0x01, 0x01, 0x09], 0x01, [], []],
 ])("own kongs: %s", (_what, hand, drawn, pengs, want) => {
   expect(ownGangTiles(hand, drawn, pengs)).toEqual(want);
+});
+
+describe("quick phrases", () => {
+  const resNames = (pkg: string) => new Set((JSON.parse(readFileSync(`resource/${pkg}/default.res.json`, "utf8")).resources as { name: string }[]).map((r) => r.name));
+  it.each([
+    ["xuzhou", XUZHOU_SHELL, 7, "大家发财", [1, 0], ["yz_xuzhou_sound_msg_1_2", "yz_xuzhou_sound_msg_0_2"]],
+    ["hhmj", HHMJ_SHELL, 9, "不要吵了,专心玩游戏吧", [1, 0], ["tvo_hhmj_fix_msg_9", "tvo_hhmj_fix_msg_9"]],
+  ])("%s: each phrase has its voice, by sex where the game has one", (pkg, shell, n, text, sexes, want) => {
+    const c = shell.chat;
+    expect(c.quickPhrases).toHaveLength(n);
+    const i = c.quickPhrases.indexOf(text);
+    expect(sexes.map((sex) => c.phraseSound(sex, i))).toEqual(want);
+    const names = resNames(pkg);
+    for (const sex of [0, 1]) c.quickPhrases.forEach((_, k) => expect(names.has(c.phraseSound(sex, k)), c.phraseSound(sex, k)).toBe(true));
+  });
+  it("a phrase of another game is plain text here", () => {
+    expect(XUZHOU_SHELL.chat.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(-1);
+  });
 });
