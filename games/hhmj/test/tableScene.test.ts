@@ -240,3 +240,14 @@ describe("the run-card request", () => {
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_RUN_CARD, 1], [M.SUB_C_RUN_CARD, 0]]);
   });
 });
+
+describe("the round result's rows", () => {
+  it.each([
+    ["by score, ties in chair order", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4", [-2, 4, -2, 0], 2, [1, 3, 0, 2]],
+    ["no score moved: the local player first", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4", [0, 0, 0, 0], 2, [2, 0, 1, 3]],
+    ["two players: the seated chairs only", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2", [-3, 3, 0, 0], 0, [1, 0]],
+  ])("%s", async (_what, rule, lGameScore, me, want) => {
+    await table(rule);
+    expect(HHMJ_TABLE_KIT.slotOrder!({ lGameScore } as never, me)).toEqual(want);
+  });
+});
