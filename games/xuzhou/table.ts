@@ -30,6 +30,7 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
   finalReviewQuitOnly: true,
+  tingVoiceMs: 600,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
   // already asked to leave while it showed
   resultQuit: {

@@ -4,7 +4,7 @@
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
 // round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw;
 // the offered buttons clear of the right seat; the table menu below the 设 button.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
@@ -196,6 +196,18 @@ describe("the wild tile and ting", () => {
     const faces = Array.from({ length: s.me.special.numChildren }, (_, i) => (s.me.special.getChildAt(i) as unknown as { cardVal: number }).cardVal);
     expect(faces).toEqual([0x04, 0x37, 0x06]);
     expect([s.me.hand.includes(0x37), s.me.hand.includes(0x06)]).toEqual([false, false]);
+  });
+
+  it("the ting voice plays 600 ms after the declaration, not at once", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+    s.UserEnter({ id: 7, wChairID: 0, nickName: "我", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" });
+    const ting = vi.spyOn(s.soundControl, "playTing");
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    fx!.stage.advance(590);
+    expect(ting).not.toHaveBeenCalled();
+    fx!.stage.advance(20);
+    expect(ting).toHaveBeenCalledTimes(1);
   });
 
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
