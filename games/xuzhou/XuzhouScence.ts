@@ -27,6 +27,8 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
+/** the wild tile's mark on a tile */
+const PEI_MARK = "yz_xuzhou_mark_pei";
 /** the tip on the heads of seats whose players share a network address */
 export const SAME_IP_TIP = "IP相同";
 /** a deal takes 53 tiles and turns one over */
@@ -74,6 +76,8 @@ export class XuzhouScence extends GameScence {
       this.sameIPTips.set(pos, tip);
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
+    // a discarded wild tile keeps its mark
+    for (const g of this.groups.values()) g.out.tileBadge = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_MARK : "");
   }
 
   get fanPai(): Container {
@@ -247,7 +251,7 @@ export class XuzhouScence extends GameScence {
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
-    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? "yz_xuzhou_mark_pei" : ""), 22, -2);
+    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? PEI_MARK : ""), 22, -2);
   }
 
   override SendCardAct(rec: R.SendCard): void {

@@ -198,6 +198,20 @@ describe("the wild tile and ting", () => {
     expect([s.me.hand.includes(0x37), s.me.hand.includes(0x06)]).toEqual([false, false]);
   });
 
+  it("a discarded wild tile keeps its mark; another tile shows none", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(2, HAND.slice(0, 13)) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x15, cbFanPai: 0x14 }));
+    s.OutCardAct({ wOutCardUser: 2, cbOutCardData: 0x15 });
+    s.SendCardAct({ wCurrentUser: 3, cbCardData: 0 });
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x16 });
+    const marks = (chair: number) => {
+      const row = s.GetLocal(chair)!.out;
+      return Array.from({ length: row.numChildren }, (_, i) => !!(row.getChildAt(i) as unknown as Container).getChildByName("tileBadge"));
+    };
+    expect([marks(2), marks(3)]).toEqual([[true], [false]]);
+  });
+
   it("the ting voice plays 600 ms after the declaration, not at once", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);

@@ -94,6 +94,8 @@ export class CCardsOut extends Container {
   cards: number[] = [];
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
   private marked = 0;
+  /** a game's badge on a discard by its tile (a picture name, "" for none) */
+  tileBadge: ((tile: number) => string) | null = null;
   constructor(private readonly lay: SeatLayout) {
     super();
     this.name = "outCards";
@@ -114,6 +116,12 @@ export class CCardsOut extends Container {
         glow.name = "mark";
         glow.touchEnabled = false;
         c.addChild(glow);
+      }
+      const badge = this.tileBadge?.(v);
+      if (badge) {
+        const m = new Image(badge);
+        Object.assign(m, { name: "tileBadge", x: c.w - 12, y: -1, scaleX: 0.5, scaleY: 0.5, touchEnabled: false });
+        c.addChild(m);
       }
       this.addChild(c);
     });
