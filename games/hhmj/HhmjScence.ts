@@ -23,6 +23,8 @@ import * as P from "./protocol";
 export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
+/** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
+const FLOWER_FROM = 0x31;
 
 const TYPE_NAMES = ["平胡", "自摸"];
 const WANFA_NAMES = ["杠开"];
@@ -164,9 +166,11 @@ export class HhmjScence extends GameScence {
     this.showHunMarks();
   }
 
-  /** No discard while the turned tile is still flipping: the wild tile is not known yet. */
+  /** No discard while the turned tile is still flipping (the wild tile is not known yet), nor while
+   *  the hand or the drawn tile holds a flower waiting to be set aside. */
   protected override MayDiscard(_tile: number): boolean {
-    return this.allot === null;
+    const flower = (t: number) => t >= FLOWER_FROM;
+    return this.allot === null && !this.me.hand.some(flower) && !flower(this.me.cur);
   }
 
   /** The ting choices are the server's: nothing is judged here. */

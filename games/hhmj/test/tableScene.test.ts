@@ -87,6 +87,19 @@ describe("operations in ting", () => {
   });
 });
 
+it("no tile may be discarded while the hand or the drawn tile holds a red dragon", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const canOut = (t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+  s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+  GameData.isSelfOut = true;
+  expect(canOut(0x29)).toBe(true);
+  s.me.SetHand([...s.me.hand.slice(1), 0x35]);
+  expect([canOut(0x29), canOut(0x35)]).toEqual([false, false]);
+  s.me.SetHand(s.me.hand.filter((t) => t !== 0x35).concat(0x11));
+  s.me.SetCurCard(0x35);
+  expect([canOut(0x11), canOut(0x35)]).toEqual([false, false]);
+});
+
 describe("a restore", () => {
   const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
   const scene = (over: Record<string, unknown>) => {
