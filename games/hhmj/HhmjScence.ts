@@ -11,11 +11,11 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, isTile } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
@@ -171,6 +171,13 @@ export class HhmjScence extends GameScence {
   protected override MayDiscard(_tile: number): boolean {
     const flower = (t: number) => t >= FLOWER_FROM;
     return this.allot === null && !this.me.hand.some(flower) && !flower(this.me.cur);
+  }
+
+  /** What the player can kong now: never the wild tile; the turned tile already at two or three
+   *  copies (it counts as the fourth); any other at four, each peng counting three. */
+  override GetGangNum(): number[] {
+    const tiles = [...this.me.hand, ...(this.me.cur > 0 ? [this.me.cur] : []), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile])];
+    return gangCandidates(tiles, GameData.hunCard, GameData.fanCard);
   }
 
   /** The ting choices are the server's: nothing is judged here. */

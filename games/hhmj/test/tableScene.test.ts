@@ -100,6 +100,15 @@ it("no tile may be discarded while the hand or the drawn tile holds a red dragon
   expect([canOut(0x11), canOut(0x35)]).toEqual([false, false]);
 });
 
+it("the kong list takes the turned tile at two copies and never the wild tile", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  GameData.hunCard = 0x05;
+  GameData.fanCard = 0x04;
+  s.me.SetHand([0x04, 0x04, 0x05, 0x05, 0x05, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x29]);
+  s.me.SetCurCard(0x05);
+  expect(s.GetGangNum()).toEqual([0x04, 0x11]);
+});
+
 describe("a restore", () => {
   const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
   const scene = (over: Record<string, unknown>) => {
