@@ -117,12 +117,11 @@ export function hhmjGangType(t: number): number {
 
 // ---- seats
 
-/** The table side of a chair: the next chair sits on the right; in a two-player room the other
- *  player is at the top. -1 for a chair outside the table (chairs 2 and 3 of a two-player room seat
- *  nobody, so no side shows them). */
+/** The table side of a chair: the next chair sits on the right; in a two-player room every chair
+ *  but the own one is at the top (the table lays no hand for a chair nobody sits on). -1 for a chair
+ *  outside the table or while the own chair is unknown. */
 export function chairToLocalPos(own: number, chair: number, players: number): number {
-  const n = players === 2 ? 2 : 4;
-  if (own < 0 || !Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
+  if (own < 0 || !Number.isInteger(chair) || chair < 0 || chair >= 4) return -1;
   if (chair === own) return C.Position_me;
   if (players === 2) return C.Position_top;
   return [C.Position_me, C.Position_right, C.Position_top, C.Position_left][(((chair - own) % 4) + 4) % 4];

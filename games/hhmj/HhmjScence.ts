@@ -11,11 +11,11 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, isTile } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
@@ -23,6 +23,8 @@ import * as P from "./protocol";
 export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
+/** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
+const FLOWER_FROM = 0x31;
 
 const TYPE_NAMES = ["平胡", "自摸"];
 const WANFA_NAMES = ["杠开"];
@@ -65,6 +67,20 @@ export class HhmjScence extends GameScence {
     return GameData.gameRule.cbPlayernum === 2 ? 2 : 4;
   }
 
+  /** A chair of the room: chairs 2 and 3 of a two-player room seat nobody, and the table shows
+   *  nothing of them (their side is the other player's). */
+  private seated(chair: number): boolean {
+    return chair >= 0 && chair < this.players;
+  }
+
+  override GetLocal(chair: number): ReturnType<GameScence["GetLocal"]> {
+    return this.seated(chair) ? super.GetLocal(chair) : null;
+  }
+
+  override GetLocalUser(chair: number): ReturnType<GameScence["GetLocalUser"]> {
+    return this.seated(chair) ? super.GetLocalUser(chair) : null;
+  }
+
   private roundStarts(): void {
     if (GameData.isReady === 2) return;
     GameData.isReady = 2;
@@ -95,7 +111,7 @@ export class HhmjScence extends GameScence {
 
   /** The sides no chair of the room sits at (right and left of a two-player room) hold nothing. */
   private clearEmptySides(): void {
-    const used = new Set([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c)));
+    const used = new Set([0, 1, 2, 3].filter((c) => this.seated(c)).map((c) => GameData.chairToLocalPos(c)));
     for (const [pos, g] of this.groups) if (!used.has(pos)) g.clear();
   }
 
@@ -150,9 +166,18 @@ export class HhmjScence extends GameScence {
     this.showHunMarks();
   }
 
-  /** No discard while the turned tile is still flipping: the wild tile is not known yet. */
+  /** No discard while the turned tile is still flipping (the wild tile is not known yet), nor while
+   *  the hand or the drawn tile holds a flower waiting to be set aside. */
   protected override MayDiscard(_tile: number): boolean {
-    return this.allot === null;
+    const flower = (t: number) => t >= FLOWER_FROM;
+    return this.allot === null && !this.me.hand.some(flower) && !flower(this.me.cur);
+  }
+
+  /** What the player can kong now: never the wild tile; the turned tile already at two or three
+   *  copies (it counts as the fourth); any other at four, each peng counting three. */
+  override GetGangNum(): number[] {
+    const tiles = [...this.me.hand, ...(this.me.cur > 0 ? [this.me.cur] : []), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile])];
+    return gangCandidates(tiles, GameData.hunCard, GameData.fanCard);
   }
 
   /** The ting choices are the server's: nothing is judged here. */

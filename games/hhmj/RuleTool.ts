@@ -3,14 +3,18 @@
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { roomShareRecord } from "../common/shell/share";
 import { EnumConstData as C } from "./EnumConstData";
-import { ruleText } from "./HhmjRules";
+import { GameData } from "./GameData";
+import { readRule, ruleText } from "./HhmjRules";
 
 export const GAME_NAME = C.GAME_NAME;
 
 export class RuleTool {
-  /** The rule's text, each piece followed by the joiner; the string is always cut at ";" and ":". */
+  /** The rule's text, each piece followed by the joiner; the string is always cut at ";" and ":".
+   *  The rule's fields, the string and the text are kept as the game's rule. */
   static decodeVipRule(rule: string, _separator = ";", joiner = ""): string {
-    return ruleText(rule, joiner);
+    const text = ruleText(rule, joiner);
+    GameData.gameRule = { ...readRule(rule), tableRuleStr: rule ?? "", tableRuleCN: text };
+    return text;
   }
 
   static decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {

@@ -10,7 +10,7 @@ import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_hhmj_emotion_";
-export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+export const QUICK_PHRASES = ["快点啊！等得我花儿都谢了", "怎么又断线了，网络怎么这样差啊", "不要走决战到天亮", "你的牌打的也太好了", "你是妹妹还是哥哥啊？", "和你合作真是太愉快了", "各位，真是不好意思，我得离开一会儿", "大家好！很高兴见到各位", "不要吵了,专心玩游戏吧"] as const;
 
 /** The table framework plugs the Huanghuang table in here. */
 export const hhmjTable = tableSlot();
@@ -29,7 +29,8 @@ export const HHMJ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_hhmj_chat_",
-    phraseSound: (sex, i) => `yz_hhmj_sound_msg_${sex}_${i + 1}`,
+    // one voice of each phrase for every player
+    phraseSound: (_sex, i) => `tvo_hhmj_fix_msg_${i + 1}`,
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

@@ -3,6 +3,7 @@
 // ting is declared to the server. Installing it makes the shell build the table.
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { rankChairs } from "../common/mahjong/table/roundSummary";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -62,6 +63,9 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     return hhmjScoreLines(running.current.lastEnd, sl.chairId);
   },
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
+  // the rows by round score, highest first, ties in chair order; a round that moved no score ranks
+  // the local player first (a two-player room's empty chairs take no row)
+  slotOrder: (rec, me) => rankChairs(rec.lGameScore.slice(0, GameData.gameRule.cbPlayernum === 2 ? 2 : 4), me),
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),

@@ -49,10 +49,4 @@ export function scoringLines(rec: { fanshuInfo: readonly number[]; hushuInfo: re
   return [fanLine(rec.fanshuInfo), huLine(rec.hushuInfo, pair), `共${rec.dwHuCnt}胡`].filter((l): l is string => l !== null);
 }
 
-/** The round result's rows: highest score first, equal scores in chair order; in a round that
- *  moved no score the local player ranks first. */
-export function rankChairs(scores: readonly number[], me: number): number[] {
-  const jiesan = scores.every((v) => v === 0);
-  const rank = (c: number) => (jiesan && c === me ? 1 : scores[c]);
-  return scores.map((_, c) => c).sort((a, b) => rank(b) - rank(a) || a - b);
-}
+export { rankChairs } from "../common/mahjong/table/roundSummary";

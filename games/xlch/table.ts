@@ -3,6 +3,7 @@
 // build the Blood-flow table.
 import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
+import { rankChairs } from "../common/mahjong/table/roundSummary";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
@@ -22,12 +23,7 @@ const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeM
 
 const running: RunningTable<XlchScence> = { current: null };
 
-/** Chairs by round score, highest first; with every score 0 (a dissolved round) the local chair first. */
-export function rankChairs(scores: readonly number[], me: number): number[] {
-  const all = scores.map((_, c) => c);
-  if (scores.every((s) => s === 0)) return [me, ...all.filter((c) => c !== me)];
-  return all.sort((a, b) => scores[b] - scores[a] || a - b);
-}
+export { rankChairs };
 
 /** Lines the round result has room for, and entries per line. */
 export const RESULT_ROWS = 4;

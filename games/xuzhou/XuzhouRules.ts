@@ -4,7 +4,7 @@
 // the stand-in dealer both run it.
 import { CheckCardsNew as SharedCheck } from "../common/mahjong/CheckCardsNew";
 import type { MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
-import { GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../common/mahjong/operations";
+import { GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, type RunStandIn } from "../common/mahjong/operations";
 import type { MahjongRound } from "../common/mahjong/round";
 import { EnumConstData as C } from "./EnumConstData";
 import { JudgeCard } from "./JudgeCard";
@@ -23,6 +23,23 @@ export function wildAfter(fan: number): number {
 /** Bets are on unless the rule says "xz" 0 (a rule without "xz" plays with bets). */
 export function betsOn(rule: RuleKeys): boolean {
   return rule.xz !== 0;
+}
+
+/** The white dragon plays the round's wild tile's face in runs (unless it is the wild tile itself). */
+export const XUZHOU_STAND_IN: RunStandIn = {
+  tile: C.BAI_BAN,
+  face: () => (JudgeCard.hunValue === C.BAI_BAN ? 0 : JudgeCard.hunValue),
+};
+
+/** A seat's bet label: "z*" and the bet for 0 to 3; any other value shows nothing. */
+export function zuiText(n: number): string {
+  return Number.isInteger(n) && n >= 0 && n <= 3 ? `z*${n}` : "";
+}
+
+/** A seat's bet read back from its label: the bet, or -1 for none and for a bet of 0. */
+export function zuiRead(text: string): number {
+  const n = text.startsWith("z*") ? Number(text.slice(2)) : 0;
+  return Number.isInteger(n) && n > 0 ? n : -1;
 }
 
 /** The bets a player may choose: 0 to the rule's largest (2 when the rule gives none). */

@@ -13,19 +13,24 @@ import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
-import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, isChiKind } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
-import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
+import { EnumConstant } from "../../hall/net/NetConstant";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
  *  the turn pointer in the middle of this table. */
 export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
+/** the wild tile's mark on a tile */
+const PEI_MARK = "yz_xuzhou_mark_pei";
+/** the tip on the heads of seats whose players share a network address */
+export const SAME_IP_TIP = "IP相同";
 /** a deal takes 53 tiles and turns one over */
 const DEALT = 54;
 
@@ -45,6 +50,10 @@ export class XuzhouScence extends GameScence {
   private keepBets = false;
   /** the hand takes no taps from the deal until the turned tile has come to rest */
   handLocked = false;
+  /** the same-address tip on each seat head, by position, and the address and presence of its user */
+  readonly sameIPTips = new Map<number, Label>();
+  private readonly seatUsers = new Map<number, { ip: string; offline: boolean }>();
+  private readonly sameIPTimers = new Map<number, number>();
   /** the single die, while it rolls or shows its face */
   readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100);
 
@@ -61,8 +70,14 @@ export class XuzhouScence extends GameScence {
       Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
       h.addChild(l);
       this.zuiLabels.set(pos, l);
+      const tip = label(SAME_IP_TIP, 14, 0xff5a3c, true);
+      Object.assign(tip, { name: "sameIP", x: 4, y: 84, visible: false });
+      h.addChild(tip);
+      this.sameIPTips.set(pos, tip);
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
+    // a discarded wild tile keeps its mark
+    for (const g of this.groups.values()) g.out.tileBadge = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_MARK : "");
   }
 
   get fanPai(): Container {
@@ -113,11 +128,12 @@ export class XuzhouScence extends GameScence {
     xuzhouSend.zui(n);
   }
 
-  /** A chair's bet on its seat ("z*" and the number); with voice, the bet is called out. */
+  /** A chair's bet on its seat ("z*" and the number, also for a bet of 0; a value outside 0 to 3
+   *  empties the label); with voice, the bet is called out. */
   showXiaZuiResult(chair: number, n: number, voice = false): void {
     const l = this.zuiLabels.get(GameData.chairToLocalPos(chair));
     if (!l) return;
-    l.text = n > 0 ? `z*${n}` : "";
+    l.text = zuiText(n);
     if (voice) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
   }
 
@@ -125,10 +141,9 @@ export class XuzhouScence extends GameScence {
     for (const l of this.zuiLabels.values()) l.text = "";
   }
 
-  /** The zui of a chair as its seat shows it (0 for none). */
+  /** The zui of a chair as its seat shows it (0 for none or a bet of 0). */
   zuiOf(chair: number): number {
-    const t = this.zuiLabels.get(GameData.chairToLocalPos(chair))?.text ?? "";
-    return t ? Number(t.slice(2)) : 0;
+    return Math.max(0, zuiRead(this.zuiLabels.get(GameData.chairToLocalPos(chair))?.text ?? ""));
   }
 
   SetZuiAct(): void {
@@ -165,6 +180,17 @@ export class XuzhouScence extends GameScence {
     this.keepBets = bets;
     super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
     this.keepBets = false;
+    // the local dealer's drawn tile is the highest byte dealt (a white dragon too, whatever the order)
+    const dealt = r.cbCardData.filter((t) => t > 0);
+    if (r.wBankerUser === this.myChair && dealt.length === C.MAX_HAND_CARD_COUNT) {
+      const top = Math.max(...dealt);
+      if (this.me.cur !== top) {
+        const hand = this.me.hand.slice();
+        hand.splice(hand.indexOf(top), 1, this.me.cur);
+        this.me.SetHand(hand);
+        this.me.SetCurCard(top);
+      }
+    }
     this.handLocked = true;
     this.touziNum = r.wSiceNum.slice();
     GameData.remainRoundCount = left;
@@ -225,7 +251,7 @@ export class XuzhouScence extends GameScence {
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
-    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? "yz_xuzhou_mark_pei" : ""), 22, -2);
+    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? PEI_MARK : ""), 22, -2);
   }
 
   override SendCardAct(rec: R.SendCard): void {
@@ -288,6 +314,10 @@ export class XuzhouScence extends GameScence {
   }
 
   override OperateResultAct(rec: R.OperateResult): void {
+    // the local player's own peng, gang or chi ends the client's ting mode
+    const code = rec.cbOperateCode;
+    const meld = (code & (ACT_TYPE_PENG | ACT_TYPE_GANG)) !== 0 || isChiKind(code);
+    if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
     this.showPeiIcon();
   }
@@ -339,6 +369,56 @@ export class XuzhouScence extends GameScence {
     if (flag) this.setRemain(ALL);
   }
 
+  // ---- the seats' users and the same-address warning
+  override UserEnter(user: unknown): void {
+    const u = user as { wChairID: number; ip?: string; cbUserStatus?: number; isUserOnline?: boolean } | null;
+    const pos = u ? GameData.chairToLocalPos(u.wChairID) : -1;
+    if (!u || !this.heads.has(pos)) return;
+    const wasOffline = this.seatUsers.get(pos)?.offline ?? false;
+    super.UserEnter(user);
+    this.seatUsers.set(pos, { ip: String(u.ip ?? ""), offline: u.isUserOnline === false || u.cbUserStatus === EnumConstant.US_OFFLINE });
+    if (pos !== C.Position_me && wasOffline) this.checkSameIP(pos);
+  }
+
+  override UserLeft(user: unknown): void {
+    const u = user as { wChairID: number } | null;
+    if (u) this.seatUsers.delete(GameData.chairToLocalPos(u.wChairID));
+    super.UserLeft(user);
+  }
+
+  /** Marks the seats whose users share a non-empty address: with a seat, that seat's user against the
+   *  others; without, every pair. Each marked seat shows its tip for 5000 ms. */
+  checkSameIP(seat?: number): void {
+    const flagged = new Set<number>();
+    const ipOf = (pos: number) => this.seatUsers.get(pos)?.ip ?? "";
+    for (const a of this.seatUsers.keys()) {
+      for (const b of this.seatUsers.keys()) {
+        if (a === b || !ipOf(a) || ipOf(a) !== ipOf(b) || (seat !== undefined && a !== seat)) continue;
+        flagged.add(a).add(b);
+      }
+    }
+    for (const pos of this.seatUsers.keys()) this.updateSameIPText(pos, flagged.has(pos));
+  }
+
+  /** A seat's same-address tip: shown for 5000 ms from now when marked, else hidden. */
+  updateSameIPText(pos: number, on: boolean): void {
+    const tip = this.sameIPTips.get(pos);
+    if (!tip) return;
+    const t = this.sameIPTimers.get(pos);
+    if (t) clearTimeout(t);
+    this.sameIPTimers.delete(pos);
+    tip.visible = on;
+    if (on) this.sameIPTimers.set(pos, setTimeout(() => {
+      this.sameIPTimers.delete(pos);
+      tip.visible = false;
+    }, this, 5000));
+  }
+
+  override SceneFree(): void {
+    super.SceneFree();
+    this.checkSameIP();
+  }
+
   // ---- a reconnect
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
@@ -361,6 +441,7 @@ export class XuzhouScence extends GameScence {
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
       this.setRemain(ALL);
+      this.checkSameIP();
       return;
     }
     JudgeCard.hunValue = s.cbPeiZi;
@@ -381,9 +462,12 @@ export class XuzhouScence extends GameScence {
     this.setRemain(s.cbLeftCardCount);
     this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
     this.showPeiIcon();
+    this.checkSameIP();
   }
 
   override dispose(): void {
+    for (const t of this.sameIPTimers.values()) clearTimeout(t);
+    this.sameIPTimers.clear();
     this.DisOneDie();
     this.turned.dispose();
     this.clear8Car();

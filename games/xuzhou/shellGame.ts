@@ -9,7 +9,7 @@ import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_xuzhou_emotion_";
-export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+export const QUICK_PHRASES = ["大家好", "大家发财", "大家好！很高兴见到各位", "你是妹妹还是哥哥啊？", "和你合作真是太愉快了", "各位，不好意思，我得离开一会儿", "不要吵，认真玩游戏"] as const;
 
 /** The table framework plugs the Xuzhou table in here. */
 export const xuzhouTable = tableSlot();

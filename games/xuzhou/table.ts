@@ -9,7 +9,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
-import { XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
+import { XUZHOU_STAND_IN, XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
 
@@ -26,8 +26,11 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: XuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }) }),
   // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat
   kongLook: { discardFourthDown: true, concealedFourthOpen: true },
+  runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
+  finalReviewQuitOnly: true,
+  tingVoiceMs: 600,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
   // already asked to leave while it showed
   resultQuit: {

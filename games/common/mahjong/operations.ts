@@ -66,6 +66,27 @@ export function chiFromHand(code: number, tile: number): [number, number] {
   return [low, low + 1, low + 2].filter((b) => b !== tile) as [number, number];
 }
 
+/**
+ * A tile that plays another tile's face in runs (a game's white dragon standing for the round's wild
+ * tile, which never plays its own face): `tile` is the stand-in, `face()` the tile it plays, 0 while
+ * none is known.
+ */
+export interface RunStandIn {
+  tile: number;
+  face(): number;
+}
+
+/** A chi with a stand-in: the run's lowest face (the meld's key tile), the run's three tiles as they
+ *  lie and the two the hand gives up (the face the stand-in plays is given up as the stand-in). */
+export function chiRun(code: number, tile: number, s: RunStandIn | null = null): { lowest: number; run: number[]; fromHand: number[] } {
+  const w = s?.face() ?? 0;
+  const face = w && tile === s!.tile ? w : tile;
+  const lowest = chiLowest(code, face);
+  const look = (b: number) => (w && b === w ? s!.tile : b);
+  const faces = [lowest, lowest + 1, lowest + 2];
+  return { lowest, run: faces.map(look), fromHand: faces.filter((b) => b !== face).map(look) };
+}
+
 /** Chi forms a hand can make with a suit tile (the wild tile takes no part). */
 export function chiMask(hand: readonly number[], tile: number, wild: number | null): number {
   const kind = tile >> 4;

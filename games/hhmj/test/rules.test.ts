@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import { RuleTool } from "../RuleTool";
 import { canHuColumns, chairToLocalPos, gangCandidates, HhmjRules, isWin, ruleText, scoreWin, sortByHun, tingChoices, wildOf, winningTiles } from "../HhmjRules";
 
 // ---- a plain exhaustive oracle: wild tiles tried as every tile of every set and the pair
@@ -161,11 +163,19 @@ describe("rule text and seats", () => {
   ])("%s", (rule, text) => {
     expect(ruleText(rule, " ")).toBe(text);
   });
+  it("decoding a rule keeps its fields, string and text as the game's rule", () => {
+    const text = RuleTool.decodeVipRule("js:8;wf:2;bs:3;dh:1;ypdx:0;rs:2;ft:2;cssj:15;zsj:600", ";", " ");
+    expect(text).toBe("共8局 3倍 带百搭 二飞 有百搭胡任意牌、门清+1 ");
+    expect(GameData.gameRule).toMatchObject({ cbJushu: 8, cbWanfa: 2, cbBeishu: 3, cbDaihun: 1, cbPlayernum: 2, cbFeiting: 2, cbDafeiji: 0, wOutTime: 15000, wTotalTime: 600000, tableRuleStr: "js:8;wf:2;bs:3;dh:1;ypdx:0;rs:2;ft:2;cssj:15;zsj:600", tableRuleCN: text });
+    GameData.clearGameData();
+  });
+
   it("the next chair sits on the right; in a two-player room the other player is at the top", () => {
     expect([0, 1, 2, 3].map((c) => chairToLocalPos(0, c, 4))).toEqual([C.Position_me, C.Position_right, C.Position_top, C.Position_left]);
     expect([0, 1, 2, 3].map((c) => chairToLocalPos(3, c, 4))).toEqual([C.Position_right, C.Position_top, C.Position_left, C.Position_me]);
-    // the empty chairs of a two-player room show nowhere (they would lay a hidden hand over the top seat)
-    expect([0, 1, 2, 3].map((c) => chairToLocalPos(1, c, 2))).toEqual([C.Position_top, C.Position_me, -1, -1]);
+    // two players: every chair but the own one is at the top (the table skips the chairs nobody sits on)
+    expect([0, 1, 2, 3].map((c) => chairToLocalPos(1, c, 2))).toEqual([C.Position_top, C.Position_me, C.Position_top, C.Position_top]);
+    expect(chairToLocalPos(-1, 0, 2)).toBe(-1);
     expect(chairToLocalPos(0, 4, 4)).toBe(-1);
   });
   it("a self-drawn win takes from everyone, a discard win from the discarder, zero-sum", () => {

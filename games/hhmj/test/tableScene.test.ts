@@ -10,6 +10,7 @@ import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
 import { HhmjScence } from "../HhmjScence";
 import * as P from "../protocol";
+import { EnumConstData as C } from "../EnumConstData";
 import type { Container } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -86,6 +87,28 @@ describe("operations in ting", () => {
   });
 });
 
+it("no tile may be discarded while the hand or the drawn tile holds a red dragon", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const canOut = (t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+  s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+  GameData.isSelfOut = true;
+  expect(canOut(0x29)).toBe(true);
+  s.me.SetHand([...s.me.hand.slice(1), 0x35]);
+  expect([canOut(0x29), canOut(0x35)]).toEqual([false, false]);
+  s.me.SetHand(s.me.hand.filter((t) => t !== 0x35).concat(0x11));
+  s.me.SetCurCard(0x35);
+  expect([canOut(0x11), canOut(0x35)]).toEqual([false, false]);
+});
+
+it("the kong list takes the turned tile at two copies and never the wild tile", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  GameData.hunCard = 0x05;
+  GameData.fanCard = 0x04;
+  s.me.SetHand([0x04, 0x04, 0x05, 0x05, 0x05, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x29]);
+  s.me.SetCurCard(0x05);
+  expect(s.GetGangNum()).toEqual([0x04, 0x11]);
+});
+
 describe("a restore", () => {
   const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
   const scene = (over: Record<string, unknown>) => {
@@ -106,6 +129,19 @@ describe("a restore", () => {
     expect([s.fanPai.visible, GameData.hunCard]).toEqual([true, 0x05]);
     expect(s.GetLocalUser(2)?.huaNum).toBe(2);
     expect(GameData.getUserFlower(2)).toEqual([0x35, 0x35]);
+  });
+
+  it("a two-player room shows the other player at the top, whatever chairs 2 and 3 of the record hold", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2");
+    const me = GameData.userData.wChairID;
+    const other = 1 - me;
+    const discards = [0, 1, 2, 3].map((c) => [...(c === other ? [0x21, 0x22] : []), ...new Array(60).fill(0)].slice(0, 60));
+    const hand = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0];
+    s.ScenePlay(scene({ cbCardData: hand, iNumOfCardNum: [13, 13, 0, 0], cbDiscardCount: [0, 1, 2, 3].map((c) => (c === other ? 2 : 0)), cbDiscardCard: discards }) as never);
+    expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([0, 1, 2, 3].map((c) => (c === me ? C.Position_me : C.Position_top)));
+    const top = s.groups.get(C.Position_top)!;
+    expect([top.tileCount, top.out.cards]).toEqual([13, [0x21, 0x22]]);
+    expect([s.groups.get(C.Position_right)!.tileCount, s.groups.get(C.Position_left)!.tileCount]).toEqual([0, 0]);
   });
 
   it("shows no turned tile where the rule has none, whatever the record carries", async () => {
@@ -224,5 +260,16 @@ describe("the run-card request", () => {
     sendPaohua(true);
     sendPaohua(false);
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_RUN_CARD, 1], [M.SUB_C_RUN_CARD, 0]]);
+  });
+});
+
+describe("the round result's rows", () => {
+  it.each([
+    ["by score, ties in chair order", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4", [-2, 4, -2, 0], 2, [1, 3, 0, 2]],
+    ["no score moved: the local player first", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4", [0, 0, 0, 0], 2, [2, 0, 1, 3]],
+    ["two players: the seated chairs only", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2", [-3, 3, 0, 0], 0, [1, 0]],
+  ])("%s", async (_what, rule, lGameScore, me, want) => {
+    await table(rule);
+    expect(HHMJ_TABLE_KIT.slotOrder!({ lGameScore } as never, me)).toEqual(want);
   });
 });

@@ -1,12 +1,16 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { XUZHOU_SHELL } from "../shellGame";
+import { HHMJ_SHELL } from "../../hhmj/shellGame";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { RuleTool } from "../RuleTool";
-import { betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
+import { XUZHOU_STAND_IN, zuiRead, zuiText, betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
 import { xuzhouResultLines } from "../table";
 import { EnumConstData as C } from "../EnumConstData";
 import * as P from "../protocol";
+import { ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, chiRun } from "../../common/mahjong/operations";
 
 describe("rule text and share record", () => {
   it.each([
@@ -37,6 +41,32 @@ describe("rule text and share record", () => {
     expect(betChoices({ xz: 1 })).toEqual([0, 1]);
     expect(betChoices({ xz: 2 })).toEqual([0, 1, 2]);
   });
+});
+
+it.each([
+  [2, "z*2", 2],
+  [0, "z*0", -1],
+  [3, "z*3", 3],
+  [5, "", -1],
+  [-1, "", -1],
+])("a seat's bet %i shows %j and reads back %i", (n, text, back) => {
+  expect(zuiText(n)).toBe(text);
+  expect(zuiRead(zuiText(n))).toBe(back);
+});
+
+it.each([
+  // wild, tile taken, chi form: the run's key tile, the run as it lies, the hand's two tiles
+  [0x05, 0x04, ACT_WIK_LEFT, 0x04, [0x04, 0x37, 0x06], [0x37, 0x06]],
+  [0x05, 0x37, ACT_WIK_CENTER, 0x04, [0x04, 0x37, 0x06], [0x04, 0x06]],
+  [0x25, 0x37, ACT_WIK_CENTER, 0x24, [0x24, 0x37, 0x26], [0x24, 0x26]],
+  [0x25, 0x23, ACT_WIK_LEFT, 0x23, [0x23, 0x24, 0x37], [0x24, 0x37]],
+  [0x14, 0x15, ACT_WIK_RIGHT, 0x13, [0x13, 0x37, 0x15], [0x13, 0x37]],
+  [0x37, 0x13, ACT_WIK_LEFT, 0x13, [0x13, 0x14, 0x15], [0x14, 0x15]],
+  [0, 0x13, ACT_WIK_CENTER, 0x12, [0x12, 0x13, 0x14], [0x12, 0x14]],
+])("with the wild tile %s a chi of %s (form %s) runs from %s", (hun, tile, code, lowest, run, fromHand) => {
+  JudgeCard.hunValue = hun;
+  expect(chiRun(code, tile, XUZHOU_STAND_IN)).toEqual({ lowest, run, fromHand });
+  JudgeCard.hunValue = 0;
 });
 
 describe("tiles", () => {
@@ -104,4 +134,22 @@ it.each([
   ["four tiles or fewer, no peng to add to", [0x01, 0x01, 0x01, 0x09], 0x01, [], []],
 ])("own kongs: %s", (_what, hand, drawn, pengs, want) => {
   expect(ownGangTiles(hand, drawn, pengs)).toEqual(want);
+});
+
+describe("quick phrases", () => {
+  const resNames = (pkg: string) => new Set((JSON.parse(readFileSync(`resource/${pkg}/default.res.json`, "utf8")).resources as { name: string }[]).map((r) => r.name));
+  it.each([
+    ["xuzhou", XUZHOU_SHELL, 7, "大家发财", [1, 0], ["yz_xuzhou_sound_msg_1_2", "yz_xuzhou_sound_msg_0_2"]],
+    ["hhmj", HHMJ_SHELL, 9, "不要吵了,专心玩游戏吧", [1, 0], ["tvo_hhmj_fix_msg_9", "tvo_hhmj_fix_msg_9"]],
+  ])("%s: each phrase has its voice, by sex where the game has one", (pkg, shell, n, text, sexes, want) => {
+    const c = shell.chat;
+    expect(c.quickPhrases).toHaveLength(n);
+    const i = c.quickPhrases.indexOf(text);
+    expect(sexes.map((sex) => c.phraseSound(sex, i))).toEqual(want);
+    const names = resNames(pkg);
+    for (const sex of [0, 1]) c.quickPhrases.forEach((_, k) => expect(names.has(c.phraseSound(sex, k)), c.phraseSound(sex, k)).toBe(true));
+  });
+  it("a phrase of another game is plain text here", () => {
+    expect(XUZHOU_SHELL.chat.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(-1);
+  });
 });

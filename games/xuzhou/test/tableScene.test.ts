@@ -4,7 +4,7 @@
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
 // round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw;
 // the offered buttons clear of the right seat; the table menu below the 设 button.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
@@ -22,6 +22,7 @@ import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
+import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import * as P from "../protocol";
 
 const M = P.NetMessageConst;
@@ -56,6 +57,16 @@ describe("the round counter and the bets", () => {
     expect(s.remainCardCount).toBe(136 - 54);
   });
 
+  it.each([
+    ["plain", HAND, 0x31],
+    ["with a white dragon", [0x37, ...HAND.slice(0, 13)], 0x37],
+  ])("the local dealer's highest dealt tile is the drawn one: %s", async (_what, tiles, drawn) => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0, tiles) as never);
+    expect(s.me.cur).toBe(drawn);
+    expect(s.me.hand.slice().sort((a, b) => a - b)).toEqual(tiles.filter((t) => t !== drawn).sort((a, b) => a - b));
+  });
+
   it("without bets the banker carries one, shown at the deal", async () => {
     const s = await table("js:8;xz:0;zjyz:1");
     s.AllotCardAct(deal(2) as never);
@@ -75,6 +86,11 @@ describe("the round counter and the bets", () => {
     s.SendXiaZuiAct(new P.StructSendXiaZuiData().assign({ cbUserZui: [2, 0, 1, -1] }));
     expect([0, 1, 2, 3].map((c) => s.zuiOf(c))).toEqual([2, 0, 1, 0]);
     expect(s.xiaZuiBtns.visible).toBe(false);
+    // a bet of 0 shows as such; a value no bet can have shows nothing
+    const text = (chair: number) => s.zuiLabels.get(GameData.chairToLocalPos(chair))!.text;
+    expect([0, 1, 2, 3].map(text)).toEqual(["z*2", "z*0", "z*1", ""]);
+    s.showXiaZuiResult(1, 5);
+    expect(text(1)).toBe("");
   });
 });
 
@@ -147,6 +163,67 @@ describe("the wild tile and ting", () => {
     expect([img.parent, called]).toEqual([null, 1]);
   });
 
+  it.each([
+    ["peng", ACT_TYPE_PENG, 0x09, 0, false],
+    ["chi", ACT_WIK_CENTER, 0x08, 0, false],
+    ["another player's peng", ACT_TYPE_PENG, 0x09, 2, true],
+  ])("ting mode after the local player's %s", async (_what, code, tile, operator, stays) => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    // chair 3 deals and discards, the local player (chair 0) listening
+    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    expect(GameData.tingState).toBe(true);
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: tile });
+    s.OperateResultAct({ wOperateUser: operator, wProvideUser: 3, cbOperateCode: code, cbOperateCard: tile, iGangType: 0 });
+    expect([GameData.tingState, s.chatingBtn.visible]).toEqual([stays, stays]);
+    if (operator === 0) expect(s.me.special.melds).toHaveLength(1);
+  });
+
+  it("the white dragon plays the wild tile's face in a chi: the meld, the hand and the choosers", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(3, [0x37, 0x06, 0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x29, 0x29]) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x05, cbFanPai: 0x04 }));
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x04 });
+    // two chi offers on 0x04: each chooser shows the white dragon in the wild tile's place
+    s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
+    s.operateBtns.ShowChiCards();
+    const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.tiles);
+    expect(shown).toEqual([[0x04, 0x37, 0x06], [0x03, 0x04, 0x37]]);
+    s.HideOperateBtns();
+    s.OperateResultAct({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: ACT_WIK_LEFT, cbOperateCard: 0x04, iGangType: 0 });
+    expect(s.me.special.melds.map((m) => [m.kind, m.tile])).toEqual([[ACT_WIK_LEFT, 0x04]]);
+    const faces = Array.from({ length: s.me.special.numChildren }, (_, i) => (s.me.special.getChildAt(i) as unknown as { cardVal: number }).cardVal);
+    expect(faces).toEqual([0x04, 0x37, 0x06]);
+    expect([s.me.hand.includes(0x37), s.me.hand.includes(0x06)]).toEqual([false, false]);
+  });
+
+  it("a discarded wild tile keeps its mark; another tile shows none", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(2, HAND.slice(0, 13)) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x15, cbFanPai: 0x14 }));
+    s.OutCardAct({ wOutCardUser: 2, cbOutCardData: 0x15 });
+    s.SendCardAct({ wCurrentUser: 3, cbCardData: 0 });
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x16 });
+    const marks = (chair: number) => {
+      const row = s.GetLocal(chair)!.out;
+      return Array.from({ length: row.numChildren }, (_, i) => !!(row.getChildAt(i) as unknown as Container).getChildByName("tileBadge"));
+    };
+    expect([marks(2), marks(3)]).toEqual([[true], [false]]);
+  });
+
+  it("the ting voice plays 600 ms after the declaration, not at once", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+    s.UserEnter({ id: 7, wChairID: 0, nickName: "我", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" });
+    const ting = vi.spyOn(s.soundControl, "playTing");
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    fx!.stage.advance(590);
+    expect(ting).not.toHaveBeenCalled();
+    fx!.stage.advance(20);
+    expect(ting).toHaveBeenCalledTimes(1);
+  });
+
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
@@ -199,6 +276,46 @@ it("the round result's seat cards carry the bets; none for a player without", as
   s.DecorateSummary(summary);
   s.DecorateSummary(summary);
   expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
+});
+
+it.each([
+  [false, [true, true, true]],
+  [true, [true, true, false]],
+])("the final result, review mode %s: share or download only outside review mode, where quit stands centred", async (review, want) => {
+  await table("js:8;xz:0;zjyz:0");
+  Common.isTest = review;
+  try {
+    const rec = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: `p${c}`, score: c - 1 }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: `p${c}`, score: c - 1 })) };
+    const v = fx!.stage.add(new TotalJiesuan(XUZHOU_TABLE_KIT, rec));
+    fx!.stage.advance(1000);
+    const shareOrDownload = !!(v.shareBtn?.visible || v.downloadBtn?.visible);
+    expect([v.detailBtn!.visible, v.quitBtn!.visible, shareOrDownload]).toEqual(want);
+    if (review) expect(v.quitBtn!.x).toBe(Math.floor((960 - v.quitBtn!.width) / 2));
+  } finally {
+    Common.isTest = false;
+  }
+});
+
+it("marks the seats of players sharing an address for 5000 ms; one back online is compared alone", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const user = (chair: number, ip: string, online = true) => ({ id: 10 + chair, wChairID: chair, nickName: `p${chair}`, szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: online, ip });
+  const shown = () => [0, 1, 2, 3].map((c) => s.sameIPTips.get(GameData.chairToLocalPos(c))!.visible);
+  [user(0, "1.2.3.4"), user(1, "5.6.7.8"), user(2, "1.2.3.4"), user(3, "9.9.9.9")].forEach((u) => s.UserEnter(u));
+  expect(shown()).toEqual([false, false, false, false]);
+  s.checkSameIP();
+  expect(shown()).toEqual([true, false, true, false]);
+  fx!.stage.advance(4900);
+  expect(shown()).toEqual([true, false, true, false]);
+  fx!.stage.advance(200);
+  expect(shown()).toEqual([false, false, false, false]);
+  // chair 1 drops and comes back on chair 3's address: only those two are marked, not chairs 0 and 2
+  s.UserEnter(user(1, "9.9.9.9", false));
+  s.UserEnter(user(1, "9.9.9.9"));
+  expect(shown()).toEqual([false, true, false, true]);
+  // empty addresses never match
+  [user(0, ""), user(1, ""), user(2, ""), user(3, "")].forEach((u) => s.UserEnter(u));
+  s.checkSameIP();
+  expect(shown()).toEqual([false, false, false, false]);
 });
 
 describe("leaving a room paid by score", () => {

@@ -4,6 +4,7 @@
 // start background, the wild tile's badge, the turned tile's back frames and the calls. Skins and the
 // theme are written by hand.
 import { toneWav } from "../../../engine/media/wav";
+import { QUICK_PHRASES } from "../../../games/hhmj/shellGame";
 import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
@@ -25,9 +26,7 @@ export function generateHhmj(resourceRoot: string): void {
   put("yz_hhmj_result_hu", ribbon("胡"), game);
 
   const P = "yz_hhmj_sound_";
-  for (const sex of [0, 1]) {
-    for (let i = 1; i <= 6; i++) sound(`${P}msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
-  }
+  for (let i = 1; i <= QUICK_PHRASES.length; i++) sound(`tvo_hhmj_fix_msg_${i}`, toneWav(260 + i * 40, 420 + i * 35));
   sound(`${P}click`, notes([[900, 40]]));
   write();
 }

@@ -4,6 +4,7 @@
 // background, the wild tile's mark, the zhuajin banner and the voices Suzhou has not (the variants of
 // each call, the bets, the hurry call, the quick phrases). Skins and the theme are written by hand.
 import { toneWav } from "../../../engine/media/wav";
+import { QUICK_PHRASES } from "../../../games/xuzhou/shellGame";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
 import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
@@ -44,7 +45,7 @@ export function generateXuzhou(resourceRoot: string): void {
       sound(`${P}${sex}_cui_${v}`, notes([[base + d, 60], [base + d, 60]]));
     }
     for (let n = 0; n <= 3; n++) sound(`${P}${sex}_zui_${n}`, notes([[base + n * 50, 90], [base * 1.3 + n * 50, 110]]));
-    for (let i = 1; i <= 6; i++) sound(`${P}msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
+    for (let i = 1; i <= QUICK_PHRASES.length; i++) sound(`${P}msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
   sound(`${P}click`, notes([[900, 40]]));
   sound(`${P}deal`, notes([[300, 60], [360, 60]]));

@@ -2,7 +2,7 @@
 // tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiFromHand, chiLowest, isChiKind, type Meld } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -29,6 +29,8 @@ export interface KongLook {
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
   melds: (Meld & { publicCard: boolean })[] = [];
+  /** the tile that plays another's face in runs, where the game has one */
+  standIn: RunStandIn | null = null;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}) {
     super();
     this.name = "melds";
@@ -50,13 +52,14 @@ export class CCardsSpecial extends Container {
     const short = look.threeTileKong?.() ?? 0;
     for (const m of this.melds) {
       const isKong = (m.kind & ACT_TYPE_GANG) !== 0;
+      // a chi's run climbs from its lowest face
+      const run = isChiKind(m.kind) ? [0, 1, 2].map((i) => this.runLook(m.tile + i)) : null;
       const concealed = isKong && !m.publicCard;
       const three = isKong && short !== 0 && m.tile === short;
       const tiles: CCard[] = [];
       for (let i = 0; i < 3; i++) {
-        // a chi's run climbs from its lowest tile
         const down = concealed && !(three && this.mine && i === 1);
-        const face = down ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
+        const face = down ? 0 : run ? run[i] : m.tile;
         const c = new CCard(face, down ? back : { face: view, own }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
@@ -74,6 +77,12 @@ export class CCardsSpecial extends Container {
     }
   }
 
+  /** How a run's face lies: the face the stand-in plays shows as the stand-in. */
+  private runLook(face: number): number {
+    const w = this.standIn?.face() ?? 0;
+    return w && face === w ? this.standIn!.tile : face;
+  }
+
   private place(c: CCard, d: number, axis: "x" | "y"): void {
     if (axis === "x") c.x = d;
     else c.y = d;
@@ -85,6 +94,8 @@ export class CCardsOut extends Container {
   cards: number[] = [];
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
   private marked = 0;
+  /** a game's badge on a discard by its tile (a picture name, "" for none) */
+  tileBadge: ((tile: number) => string) | null = null;
   constructor(private readonly lay: SeatLayout) {
     super();
     this.name = "outCards";
@@ -105,6 +116,12 @@ export class CCardsOut extends Container {
         glow.name = "mark";
         glow.touchEnabled = false;
         c.addChild(glow);
+      }
+      const badge = this.tileBadge?.(v);
+      if (badge) {
+        const m = new Image(badge);
+        Object.assign(m, { name: "tileBadge", x: c.w - 12, y: -1, scaleX: 0.5, scaleY: 0.5, touchEnabled: false });
+        c.addChild(m);
       }
       this.addChild(c);
     });
@@ -306,11 +323,18 @@ export class CardsGroupBase extends Component {
     this.redraw();
   }
 
-  /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand. */
+  /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand
+   *  (a stand-in taken or given plays the face it stands for). */
   SetChi(code: number, tile: number, provider: number, restore: boolean): void {
-    if (!restore) for (const b of chiFromHand(code, tile)) this.takeFromHand(b, 1);
-    this.special.melds.push({ kind: code, tile: chiLowest(code, tile), provider, gangType: 0, publicCard: true });
+    const r = this.chiRun(code, tile);
+    if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
+    this.special.melds.push({ kind: code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
+  }
+
+  /** The run a chi makes here, with the game's stand-in. */
+  chiRun(code: number, tile: number): ReturnType<typeof chiRun> {
+    return chiRun(code, tile, this.special.standIn);
   }
 
   SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {

@@ -334,6 +334,7 @@ export class GameJiesuan extends BaseUI {
     const tile = (v: number) => new CCard(v, { face: "table", own: lay.meld.own }, lay.meld.scale);
     for (const m of this.melds(sl.chairId)) {
       const view = new CCardsSpecial(lay, true, this.kit.kongLook);
+      view.standIn = this.kit.runStandIn ?? null;
       view.melds = [{ ...m }];
       view.redraw();
       view.x = x;

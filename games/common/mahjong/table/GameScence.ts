@@ -25,7 +25,7 @@ import { DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
-import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, isChiKind } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
@@ -124,6 +124,7 @@ export class GameScence extends BaseUI {
     for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong), new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong), new TopCardsGroup(kit.skin("topCardsGroup"), off, kong), new MyCardsGroup(kit.skin("myCardsGroup"), off, kong)]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
+      g.special.standIn = kit.runStandIn ?? null;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
@@ -645,7 +646,7 @@ export class GameScence extends BaseUI {
     for (const g of this.groups.values()) {
       g.out.cards.forEach((t) => add(t));
       for (const m of g.special.melds) {
-        if (isChiKind(m.kind)) [0, 1, 2].forEach((i) => add(m.tile + i));
+        if (isChiKind(m.kind)) g.chiRun(ACT_WIK_LEFT, m.tile).run.forEach((t) => add(t));
         else if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
       }
     }

@@ -6,6 +6,7 @@ import type { SeatRecord } from "../../shell/GameDataBase";
 import type { FinalResult, SettlementLists } from "../../shell/result/finalResult";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
+import type { RunStandIn } from "../operations";
 import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
@@ -56,6 +57,8 @@ export interface MahjongTableKit {
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
   kongLook?: KongLook;
+  /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
+  runStandIn?: RunStandIn;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
@@ -71,6 +74,10 @@ export interface MahjongTableKit {
    * and what quitting does before the game leaves for the hall.
    */
   resultQuit?: { offered(): boolean; beforeLeave(): void };
+  /** How long after a ting is declared its voice plays (1000 ms when absent). */
+  tingVoiceMs?: number;
+  /** In review mode the final result offers only its details and quit (centred): no share, no download. */
+  finalReviewQuitOnly?: boolean;
   pictures: {
     background: string;
     ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };

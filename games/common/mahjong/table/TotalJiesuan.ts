@@ -140,6 +140,11 @@ export class TotalJiesuan extends BaseUI {
     if (this.downloadBtn) this.downloadBtn.visible = !native;
     if (this.detailBtn) this.detailBtn.visible = true;
     if (this.quitBtn) this.quitBtn.visible = true;
+    if (this.kit.finalReviewQuitOnly && Common.isTest) {
+      if (this.shareBtn) this.shareBtn.visible = false;
+      if (this.downloadBtn) this.downloadBtn.visible = false;
+      if (this.quitBtn) this.quitBtn.x = Math.floor((960 - this.quitBtn.width) / 2);
+    }
   }
 
   /** Whether the entrance has played and the buttons show. */

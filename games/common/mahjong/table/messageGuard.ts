@@ -3,7 +3,7 @@
 // claim by a seat that can make it. Anything else is dropped with a log line, so a repeated or stray
 // message never grows a hand or a discard row past what the game holds.
 import { log } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, chiFromHand, isChiKind } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, isChiKind } from "../operations";
 import type { CardsGroupBase } from "./CardsGroupBase";
 import type { GameScence } from "./GameScence";
 import type * as R from "./tableRecords";
@@ -89,7 +89,7 @@ export function acceptsOperation(sc: GameScence, op: CardsGroupBase, rec: R.Oper
   const supplier = sc.GetLocal(rec.wProvideUser);
   if (!supplier || !supplier.out.cards.length) return drop(`chair ${rec.wProvideUser} has no discard to claim`, rec);
   if (op.isMine) {
-    const need = code & ACT_TYPE_GANG ? [tile, tile, tile] : code & ACT_TYPE_PENG ? [tile, tile] : chiFromHand(code, tile);
+    const need = code & ACT_TYPE_GANG ? [tile, tile, tile] : code & ACT_TYPE_PENG ? [tile, tile] : op.chiRun(code, tile).fromHand;
     const left = op.hand.slice();
     for (const t of need) {
       const at = left.indexOf(t);

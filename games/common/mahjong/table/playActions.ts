@@ -144,7 +144,7 @@ export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
     sc.tingVoiceIndex = setTimeout(() => {
       sc.tingVoiceIndex = 0;
       sc.soundControl.playTing(sex);
-    }, sc, 1000);
+    }, sc, sc.kit.tingVoiceMs ?? 1000);
   }
   const g = sc.GetLocal(rec.wListenUser);
   if (sc.timeoutIndex2) clearTimeout(sc.timeoutIndex2);

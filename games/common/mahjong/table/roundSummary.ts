@@ -48,6 +48,14 @@ export interface RoundSummary {
   baopaiChairs?: number[];
 }
 
+/** The round result's rows: highest score first, equal scores in chair order; in a round that
+ *  moved no score the local player ranks first. */
+export function rankChairs(scores: readonly number[], me: number): number[] {
+  const jiesan = scores.every((v) => v === 0);
+  const rank = (c: number) => (jiesan && c === me ? 1 : scores[c]);
+  return scores.map((_, c) => c).sort((a, b) => rank(b) - rank(a) || a - b);
+}
+
 /** Chairs in slot order. */
 export function slotOrder(rec: GameEndFields, me: number, chairs: number): number[] {
   const all = Array.from({ length: chairs }, (_, c) => c);

@@ -10,7 +10,7 @@ import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { Notice } from "../../shell/Notice";
 import { MahjongTableEvent } from "./tableEvents";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, chiRun } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { SoundControl } from "./SoundControl";
@@ -72,6 +72,8 @@ export class CChiCards extends Component {
   static readonly GANGWIDTH = 244;
   /** the kong tile, -1 until set */
   cardVal = -1;
+  /** the chi's three tiles as shown */
+  tiles: number[] = [];
   private readonly imgs: Image[];
   private readonly masks: DisplayObject[];
 
@@ -88,6 +90,7 @@ export class CChiCards extends Component {
   /** Three tiles of a chi; the tile taken (left, centre or right by the code) stays bright. */
   refresh(tiles: readonly number[], code: number): void {
     this.currentState = "chi";
+    this.tiles = tiles.slice(0, 3);
     tiles.slice(0, 3).forEach((t, k) => (this.imgs[k].source = tileFrame(t, "hand")));
     const taken = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
     this.masks.forEach((m, k) => (m.visible = code !== taken[k]));
@@ -261,9 +264,8 @@ export class OperateBtns extends Component {
     for (const c of chis) {
       const item = this.choices[CHOICE_CODES.indexOf(c.code)];
       if (!item) continue;
-      const t = c.tile;
       item.y = 0;
-      item.refresh(c.code === ACT_WIK_LEFT ? [t, t + 1, t + 2] : c.code === ACT_WIK_CENTER ? [t - 1, t, t + 1] : [t - 2, t - 1, t], c.code);
+      item.refresh(chiRun(c.code, c.tile, this.kit.runStandIn).run, c.code);
       item.visible = true;
       item.x = x - CChiCards.CHIWIDTH;
       x = item.x - 10;
