@@ -161,7 +161,7 @@ export class GameScence extends BaseUI {
       refused: (t) => this.DiscardRefused(t),
     });
     // double tap only when the stored mode reads 1
-    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
+    this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
     skinPart(this, "setBtn", () => new Image(kit.pictures.setButton)).addEventListener(TouchEvent.TOUCH_TAP, this.ShowSetContain, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -224,7 +224,7 @@ export class GameScence extends BaseUI {
   }
 
   private newOutCardSet(): OutCardSet {
-    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = !this.kit.discardByTwoTaps && mode !== OUT_DOUBLE_TAP));
   }
 
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */

@@ -122,6 +122,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The hand always discards on a second tap: the stored discard mode is kept but not read. */
+  discardByTwoTaps?: boolean;
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
   /** The buttons the operation bar has (every one when absent). */
