@@ -385,3 +385,34 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     expect(RecordVoiceBtn.existing?.recording).toBe(false);
   });
 });
+
+describe("the table's chat bubbles", () => {
+  it("places a bubble by its width: by seat 3 on the right, by the local seat at the bottom, and raises it", () => {
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) sc.playerHeadsArr[c].userData = user(c);
+    const chat = (chair: number) => ({ dwSendUserID: 100 + chair, szChatMessage: "大家好！很高兴见到各位", isVoiceChat: false }) as never;
+    // [chair, the bubble's width as it shows (-1 for an emotion), its x]
+    const cases: [number, number, number][] = [
+      [3, 150, 766 - 150 + 120],
+      [4, 90, 766 - 90 + 120],
+      [3, -1, 766 + 60],
+      [0, 150, 304 - 45],
+      [0, -1, 304 + 2],
+    ];
+    for (const [chair, width, x] of cases) {
+      const b = sc.chatBubbles[chair];
+      const show = vi.spyOn(b, "ShowMsg").mockReturnValue(width);
+      sc.ShowChatBubble(chat(chair));
+      expect(b.x, `seat ${chair}, width ${width}`).toBe(x);
+      expect(sc.userContain.getChildIndex(b)).toBe(sc.userContain.numChildren - 1);
+      show.mockRestore();
+    }
+    // the left-hand seats' bubbles keep their place
+    const left = sc.chatBubbles[1];
+    const before = left.x;
+    vi.spyOn(left, "ShowMsg").mockReturnValue(150);
+    sc.ShowChatBubble(chat(1));
+    expect(left.x).toBe(before);
+  });
+});
