@@ -69,10 +69,17 @@ describe("Xuzhou drag auto-pick", () => {
     ["3 3 4 4 5 5 8", "3 3 4 4 5 5"],
     ["3 3 3 4 4 4 9 10", "3 3 3 4 4 4 9 10"],
     ["5 5 5 9 9 K", "5 5 5 9 9"],
-    // Twos never make a pairs line: the pick gives nothing and the drag toggles all six instead.
-    ["2 2 3 3 4 4", null],
+    // a two counts as rank 2 here, so the three pairs are picked although they are no play
+    ["2 2 3 3 4 4", "2 2 3 3 4 4"],
   ])("dragging over %s picks %s", (cards, want) => {
     const got = pick(cards);
     expect(got === null ? null : got.split(" ").sort().join(" ")).toBe(want === null ? null : want.split(" ").sort().join(" "));
+  });
+
+  it("picks 2 2 3 3 4 4 by the pairs line alone: the card rules do not take it as a play", () => {
+    expect(facesOf(E.CheckLiandui(cardsOf("2 2 3 3 4 4"), 3)).split(" ").sort()).toEqual(["2", "2", "3", "3", "4", "4"]);
+    expect(type("2 2 3 3 4 4")).toBe(T.ERROR);
+    // the other standard kinds keep a two out of the line
+    expect(cardStyleFor(24).SelectCardsAuto(cardsOf("2 2 3 3 4 4"))).toBeNull();
   });
 });
