@@ -51,6 +51,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   countUpMultiple: true,
   cardFaces: "xuzhouDdz_card_",
   slideMenu: { quitWhileMatching: false },
+  slidePicksCovered: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -130,6 +130,11 @@ export interface LandlordKit {
    * shows (default: the shell's settings list).
    */
   slideMenu?: { quitWhileMatching?: boolean };
+  /**
+   * The drag pick-up looks at the cards the slide covered only (default: those together with the
+   * cards selected before the slide).
+   */
+  slidePicksCovered?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -38,6 +38,7 @@ export interface KitOptions {
   countUpMultiple?: boolean;
   cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
+  slidePicksCovered?: boolean;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -74,6 +75,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     countUpMultiple: opts.countUpMultiple,
     cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
+    slidePicksCovered: opts.slidePicksCovered,
     storage: {
       get(key: string): string | null {
         try {

@@ -257,7 +257,7 @@ export class LandlordPlaying extends LandlordDealing {
   }
 
   protected onSlide(covered: number[], before: number[]): void {
-    const auto = SelectCards.SelectCardsAuto([...covered, ...before]);
+    const auto = SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]);
     if (auto && auto.length) this.hand.select(auto);
     else {
       const sel = new Set(before);
