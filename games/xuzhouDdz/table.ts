@@ -52,6 +52,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   cardFaces: "xuzhouDdz_card_",
   slideMenu: { quitWhileMatching: false },
   slidePicksCovered: true,
+  onePassMark: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -1,9 +1,11 @@
 // Xuzhou doudizhu's table in a replay: the other two hands face up at a quarter of the hand under
 // the side seats, the own seat at its place beside the raised hand, nothing lying over anything
 // else at the design size and on a wide stage; the other landlord games keep the framework's
-// replay places. The bottom cards keep their place from the middle on a wider stage.
+// replay places. The bottom cards keep their place from the middle on a wider stage. The one pass
+// mark moves with each pass and leaves 200 ms into a free lead.
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { CARD_SIZE } from "../../common/art/names";
@@ -149,5 +151,45 @@ describe("the bottom cards on a wider stage", () => {
       t.dispose();
       t = null;
     }
+  });
+});
+
+function passTable(): LandlordTable {
+  s = createTestStage();
+  installShell(XUZHOU_SHELL);
+  GameData.myChairID = 0;
+  GameData.isShuPai = false;
+  t = new LandlordTable(XUZHOU_KIT);
+  s.add(t);
+  return t;
+}
+
+/** The seats (0 own, 1 right, 2 left) showing the pass mark. */
+const marked = (tb: LandlordTable) => tb.seats.map((seat, i) => (seat.markShown === "xuzhouDdz_game_pass" ? i : -1)).filter((i) => i >= 0);
+
+describe("the Xuzhou pass mark", () => {
+  it("is one mark that moves with each pass and leaves 200 ms into a free lead", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.onPassCard({ wPassUser: 1 });
+    expect(marked(tb)).toEqual([1]);
+    tb.onPassCard({ wPassUser: 2 });
+    expect(marked(tb)).toEqual([2]);
+    tb.outCardPlayerHandle(0, false, 15);
+    clock.advance(190);
+    expect(marked(tb)).toEqual([2]);
+    clock.advance(20);
+    expect(marked(tb)).toEqual([]);
+  });
+
+  it("stays on another seat while the local seat must follow, until that seat's turn", () => {
+    useVirtualClock();
+    const tb = passTable();
+    tb.onPassCard({ wPassUser: 1 });
+    tb.outCardPlayerHandle(2, true, 15);
+    tb.outCardPlayerHandle(0, true, 15);
+    expect(marked(tb)).toEqual([1]);
+    tb.outCardPlayerHandle(1, true, 15);
+    expect(marked(tb)).toEqual([]);
   });
 });

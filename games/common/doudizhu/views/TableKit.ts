@@ -135,6 +135,11 @@ export interface LandlordKit {
    * cards selected before the slide).
    */
   slidePicksCovered?: boolean;
+  /**
+   * One pass mark on the table: a pass moves it to the passing seat, and a free lead takes it away
+   * 200 ms after the turn opens (default: a mark per seat, cleared as the free lead opens).
+   */
+  onePassMark?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -39,6 +39,7 @@ export interface KitOptions {
   cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
   slidePicksCovered?: boolean;
+  onePassMark?: boolean;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -76,6 +77,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
     slidePicksCovered: opts.slidePicksCovered,
+    onePassMark: opts.onePassMark,
     storage: {
       get(key: string): string | null {
         try {
