@@ -193,3 +193,19 @@ describe("the Xuzhou pass mark", () => {
     expect(marked(tb)).toEqual([]);
   });
 });
+
+describe("the Xuzhou side menu", () => {
+  it("puts the layout switch at 120 and leaving at 180, or at 60 and 120 without chat, and slides in", async () => {
+    const { vi } = await import("vitest");
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.showMenu();
+    const m = tb.slideMenu!;
+    clock.advance(350);
+    expect([m.btnContain.x, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([960 - 186, true, false, 120, 180]);
+    vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
+    tb.showMenu();
+    expect([m.chatBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([false, 60, 120]);
+    vi.restoreAllMocks();
+  });
+});
