@@ -209,3 +209,15 @@ describe("the Xuzhou side menu", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("the Xuzhou hand's spacing", () => {
+  it("steps 47 for 17 cards, 41 for 20 and 40 for 21 or more in the flat hand", () => {
+    const tb = passTable();
+    const step = () => tb.hand.cards[1].x - tb.hand.cards[0].x;
+    for (const [n, want] of [[17, 47], [20, 41], [21, 40], [24, 40]] as const) {
+      expect(handStep(n), `${n} cards`).toBe(want);
+      tb.hand.SetCardsArr(deck(Math.min(n, 21)));
+      if (n <= 21) expect(step(), `${n} cards laid out`).toBe(want);
+    }
+  });
+});

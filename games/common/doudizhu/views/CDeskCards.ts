@@ -11,10 +11,10 @@ import { CARD_SIZE } from "../../art/names";
 import { HUNPAI, sort } from "../cards";
 import { Card } from "./Card";
 
-/** Card spacing of the hand: 40 points plus the extra the row's count leaves room for. */
+/** Card spacing of the hand: 40 points plus the extra the row's count leaves room for (none from 21 cards on). */
 export const CARDJG = 40;
 export function handStep(count: number): number {
-  return CARDJG + Math.min(41 - 2 * count, 21);
+  return CARDJG + Math.max(0, Math.min(41 - 2 * count, 21));
 }
 
 /** The vertical hand: cards at 0.8, a column per rank, 45 px of each card above the front one. */
