@@ -416,3 +416,24 @@ describe("the table's chat bubbles", () => {
     expect(left.x).toBe(before);
   });
 });
+
+describe("the comparison", () => {
+  it("puts itself on top of the table, the two avatars starting from their seats' heads", async () => {
+    const P = await import("../protocol");
+    const sc = stage.add(new GameScence());
+    sc.x = 40;
+    App.ins = sc as never;
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) sc.playerHeadsArr[c].userData = user(c);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 2], wLostUser: 2, wCurrentUser: 1 }));
+    const cc = sc.compareCard!;
+    expect(cc.parent).toBe(sc);
+    expect(sc.getChildIndex(cc)).toBe(sc.numChildren - 1);
+    const [a, b] = [0, 1].map((i) => cc.getChildByName(`compareUser${i}`)!);
+    for (const [box, seat] of [[a, 0], [b, 2]] as const) {
+      const head = sc.playerHeadsArr[seat].headContain.localToGlobal(0, 0);
+      expect([box.x, box.y], `seat ${seat}`).toEqual([head.x - 40, head.y]);
+    }
+    App.ins = null;
+  });
+});
