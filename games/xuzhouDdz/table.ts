@@ -53,6 +53,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   slideMenu: { quitWhileMatching: false },
   slidePicksCovered: true,
   onePassMark: true,
+  playedCoreFirst: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -221,3 +221,23 @@ describe("the Xuzhou hand's spacing", () => {
     }
   });
 });
+
+describe("the Xuzhou played rows", () => {
+  it("show a set's triples, plane line or four first and its kickers last", async () => {
+    const { cardsOf, facesOf } = await import("../../common/doudizhu/test/cardsOf");
+    const { CCardsType: T } = await import("../../common/doudizhu/cards");
+    useVirtualClock();
+    const tb = passTable();
+    const cases = [
+      { cards: "5 5 5 K", bType: T.THREE_LINE_TAKE_ONE, shows: "5 5 5 K" },
+      { cards: "9 9 9 A A", bType: T.THREE_LINE_TAKE_TWO, shows: "9 9 9 A A" },
+      { cards: "3 3 3 4 4 4 5 5 5 7 7 7", bType: T.FLIGHT_WING_ONE, shows: "5 5 5 4 4 4 3 3 3 7 7 7" },
+      { cards: "6 6 6 6 K 2", bType: T.FOUR_LINE_TAKE_TWO, shows: "6 6 6 6 2 K" },
+      { cards: "3 4 5 6 7", bType: T.SINGLE_LINE, shows: "7 6 5 4 3" },
+    ];
+    for (const { cards, bType, shows } of cases) {
+      tb.onOutCard({ wOuter: 1, cbCardData: cardsOf(cards), cbLZData: 0, bType });
+      expect(facesOf(tb.rows[1].values), cards).toBe(shows);
+    }
+  });
+});

@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import type { Stage } from "../../../../engine/stage";
 import { CARD_SIZE } from "../../art/names";
 import { HUNPAI, sort } from "../cards";
+import { coreFirst } from "../grouping";
 import { Card } from "./Card";
 
 /** Card spacing of the hand: 40 points plus the extra the row's count leaves room for (none from 21 cards on). */
@@ -378,12 +379,19 @@ export class CardRow extends Container {
     return this.cards.map((c) => c.value);
   }
 
-  /** Shows cards; `wild` is the card the wild card stands for (0: none). Answers the row's width. */
-  addCardArray(list: readonly number[], wild = 0, landlord = false): number {
+  /** A played set shows its triples, plane line or four first and the kickers after them. */
+  coreFirst = false;
+
+  /**
+   * Shows cards; `wild` is the card the wild card stands for (0: none), `type` the played set's type
+   * (with `coreFirst`, what decides the order). Answers the row's width.
+   */
+  addCardArray(list: readonly number[], wild = 0, landlord = false, type = 0): number {
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
     const standsIn = wild !== 0 && list.includes(HUNPAI);
-    const shown = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const sorted = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const shown = this.coreFirst && type ? coreFirst(sorted, type) : sorted;
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));

@@ -140,6 +140,8 @@ export interface LandlordKit {
    * 200 ms after the turn opens (default: a mark per seat, cleared as the free lead opens).
    */
   onePassMark?: boolean;
+  /** Played sets show their triples, plane line or four first and the kickers last (default: sorted). */
+  playedCoreFirst?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

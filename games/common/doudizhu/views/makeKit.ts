@@ -40,6 +40,7 @@ export interface KitOptions {
   slideMenu?: LandlordKit["slideMenu"];
   slidePicksCovered?: boolean;
   onePassMark?: boolean;
+  playedCoreFirst?: boolean;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -78,6 +79,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     slideMenu: opts.slideMenu,
     slidePicksCovered: opts.slidePicksCovered,
     onePassMark: opts.onePassMark,
+    playedCoreFirst: opts.playedCoreFirst,
     storage: {
       get(key: string): string | null {
         try {

@@ -159,7 +159,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     r.y = 150;
     l.x = 130;
     l.y = 150;
-    for (const row of this.rows) this.addChild(row);
+    for (const row of this.rows) {
+      row.coreFirst = kit.playedCoreFirst ?? false;
+      this.addChild(row);
+    }
     this.openHands = kit.replay?.active() ? this.makeOpenHands() : null;
     for (const h of this.openHands ?? []) this.addChild(h);
     this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;

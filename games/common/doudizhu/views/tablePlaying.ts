@@ -182,7 +182,7 @@ export class LandlordPlaying extends LandlordDealing {
     seat.disRunption();
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
-    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
+    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, rec.bType);
     row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
     this.playEffect(pos, rec.bType, row);
     if (pos === 0) {
