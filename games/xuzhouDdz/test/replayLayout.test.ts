@@ -241,3 +241,21 @@ describe("the Xuzhou played rows", () => {
     }
   });
 });
+
+describe("the landlord's played set", () => {
+  it("carries the landlord flag on its last card only, shown once that card has landed", async () => {
+    const { cardsOf } = await import("../../common/doudizhu/test/cardsOf");
+    const { CCardsType: T } = await import("../../common/doudizhu/cards");
+    const clock = useVirtualClock();
+    const tb = passTable();
+    (tb as unknown as { landlord: number }).landlord = 2;
+    tb.onOutCard({ wOuter: 2, cbCardData: cardsOf("3 4 5 6 7"), cbLZData: 0, bType: T.SINGLE_LINE });
+    const row = tb.rows[2];
+    expect(row.cards.map((c) => c.isLandlordMarked)).toEqual([false, false, false, false, true]);
+    const last = row.cards[4];
+    clock.advance(60 * 4 + 50);
+    expect(last.lordMarkShown).toBe(false);
+    clock.advance(100);
+    expect(last.lordMarkShown).toBe(true);
+  });
+});

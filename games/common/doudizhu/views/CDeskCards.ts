@@ -395,7 +395,8 @@ export class CardRow extends Container {
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));
-      c.markLandlord(landlord);
+      // the landlord's set carries the flag on its last card
+      c.markLandlord(landlord && i === shown.length - 1);
       this.cards.push(c);
       this.addChild(c);
     });
@@ -451,7 +452,9 @@ export class CardRow extends Container {
       c.x = start.x;
       c.y = start.y;
       c.visible = false;
-      Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS);
+      // a landlord flag shows once its card has landed
+      c.lordMarkShown = false;
+      Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS).call(() => (c.lordMarkShown = true));
     });
   }
 
