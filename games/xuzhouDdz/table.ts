@@ -54,6 +54,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   slidePicksCovered: true,
   onePassMark: true,
   playedCoreFirst: true,
+  bottomCardsGrey: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -259,3 +259,19 @@ describe("the landlord's played set", () => {
     expect(last.lordMarkShown).toBe(true);
   });
 });
+
+describe("the bottom cards joining the local landlord's hand", () => {
+  it("show grey, unraised, until the hand is laid out again", async () => {
+    const { cardsOf } = await import("../../common/doudizhu/test/cardsOf");
+    useVirtualClock();
+    const tb = passTable();
+    tb.hand.SetCardsArr(cardsOf("3 5 7 9 J K"));
+    const bottom = cardsOf("4 8 Q");
+    tb.onLandOwner({ wLandOwner: 0, cbHandCard: bottom, cbCardCount: 3 });
+    const added = tb.hand.cards.filter((c) => bottom.includes(c.value));
+    expect(added.map((c) => [c.dim, c.selected])).toEqual([[true, false], [true, false], [true, false]]);
+    expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(3);
+    tb.hand.RemoveCardsArr([tb.hand.cards[0].value]);
+    expect(tb.hand.cards.some((c) => c.dim)).toBe(false);
+  });
+});

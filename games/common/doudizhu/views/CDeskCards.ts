@@ -111,15 +111,25 @@ export class HandRow extends Container {
     return new Card(v, "big");
   }
 
-  /** The bottom cards join the landlord's hand, raised for a moment so the player sees them. */
-  AddCardsArr(list: readonly number[]): number[] {
+  /**
+   * The bottom cards join the landlord's hand, raised for a moment so the player sees them, or with
+   * `grey` greyed until the hand is laid out again.
+   */
+  AddCardsArr(list: readonly number[], grey = false): number[] {
     const all = sort([...this.values, ...list]);
     const before = new Set(this.values);
     this.SetCardsArr(all, true);
     const added = this.cards.filter((c) => !before.has(c.value));
-    for (const c of added) c.selected = true;
+    for (const c of added) {
+      if (grey) c.dim = true;
+      else c.selected = true;
+    }
+    if (grey) this.greyedAdded = added;
     return added.map((c) => c.value);
   }
+
+  /** Cards greyed as they joined the hand; the next layout clears them. */
+  private greyedAdded: Card[] = [];
 
   RemoveCardsArr(list: readonly number[]): void {
     const gone = new Set(list);
@@ -172,6 +182,8 @@ export class HandRow extends Container {
   }
 
   layout(): void {
+    for (const c of this.greyedAdded) c.dim = false;
+    this.greyedAdded = [];
     if (this.vertical) return this.layoutVertical();
     const n = this.cards.length;
     const span = this.span;

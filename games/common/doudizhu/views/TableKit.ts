@@ -142,6 +142,8 @@ export interface LandlordKit {
   onePassMark?: boolean;
   /** Played sets show their triples, plane line or four first and the kickers last (default: sorted). */
   playedCoreFirst?: boolean;
+  /** The bottom cards join the landlord's hand greyed until it is laid out again (default: raised for a moment). */
+  bottomCardsGrey?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

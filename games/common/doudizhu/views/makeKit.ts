@@ -41,6 +41,7 @@ export interface KitOptions {
   slidePicksCovered?: boolean;
   onePassMark?: boolean;
   playedCoreFirst?: boolean;
+  bottomCardsGrey?: boolean;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -80,6 +81,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     slidePicksCovered: opts.slidePicksCovered,
     onePassMark: opts.onePassMark,
     playedCoreFirst: opts.playedCoreFirst,
+    bottomCardsGrey: opts.bottomCardsGrey,
     storage: {
       get(key: string): string | null {
         try {
