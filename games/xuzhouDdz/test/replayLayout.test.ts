@@ -6,6 +6,8 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
+import { CCardsType as T } from "../../common/doudizhu/cards";
+import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import type { DisplayObject } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { CARD_SIZE } from "../../common/art/names";
@@ -224,8 +226,6 @@ describe("the Xuzhou hand's spacing", () => {
 
 describe("the Xuzhou played rows", () => {
   it("show a set's triples, plane line or four first and its kickers last", async () => {
-    const { cardsOf, facesOf } = await import("../../common/doudizhu/test/cardsOf");
-    const { CCardsType: T } = await import("../../common/doudizhu/cards");
     useVirtualClock();
     const tb = passTable();
     const cases = [
@@ -244,8 +244,6 @@ describe("the Xuzhou played rows", () => {
 
 describe("the landlord's played set", () => {
   it("carries the landlord flag on its last card only, shown once that card has landed", async () => {
-    const { cardsOf } = await import("../../common/doudizhu/test/cardsOf");
-    const { CCardsType: T } = await import("../../common/doudizhu/cards");
     const clock = useVirtualClock();
     const tb = passTable();
     (tb as unknown as { landlord: number }).landlord = 2;
@@ -262,7 +260,6 @@ describe("the landlord's played set", () => {
 
 describe("the bottom cards joining the local landlord's hand", () => {
   it("show grey, unraised, until the hand is laid out again", async () => {
-    const { cardsOf } = await import("../../common/doudizhu/test/cardsOf");
     useVirtualClock();
     const tb = passTable();
     tb.hand.SetCardsArr(cardsOf("3 5 7 9 J K"));
@@ -273,5 +270,22 @@ describe("the bottom cards joining the local landlord's hand", () => {
     expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(3);
     tb.hand.RemoveCardsArr([tb.hand.cards[0].value]);
     expect(tb.hand.cards.some((c) => c.dim)).toBe(false);
+  });
+});
+
+describe("the right seat's played row", () => {
+  it("steps 27, a short line shifted right by 27 for each missing card, a long one wrapping at x 0 and 32 lower", async () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    const origin = 960 - 99 - 370;
+    const row = tb.rows[1];
+    const xs = () => row.cards.map((c) => row.x + c.x - origin);
+    tb.onOutCard({ wOuter: 1, cbCardData: cardsOf("3 4 5"), cbLZData: 0, bType: T.ERROR });
+    clock.advance(1000);
+    expect(xs()).toEqual([189, 216, 243]);
+    tb.onOutCard({ wOuter: 1, cbCardData: cardsOf("3 4 5 6 7 8 9 10 J Q K A"), cbLZData: 0, bType: T.SINGLE_LINE });
+    clock.advance(1000);
+    expect(xs().slice(0, 2)).toEqual([0, 27]);
+    expect([xs()[10], row.cards[10].y - row.cards[0].y]).toEqual([0, 32]);
   });
 });

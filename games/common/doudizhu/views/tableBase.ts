@@ -27,6 +27,9 @@ import type { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { SoundVO } from "./SoundVO";
 import type { LandlordKit } from "./TableKit";
 
+/** The step of the played cards at the anchored places. */
+export const ANCHORED_OUT_STEP = 27;
+
 export const NO_CHAIR = -1;
 export const HAND_Y = 398;
 /** Heights that follow the hand layout: the bars, the own played row and the tip (flat, vertical). */
@@ -375,11 +378,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     Object.assign(r, right);
     Object.assign(l, left);
     const [mine, rOut, lOut] = this.rows;
+    // played cards 27 apart, a line of them 32 below the one before
     for (const row of this.rows) {
-      Object.assign(row, { perLine: 10, lineStep: 32 });
+      Object.assign(row, { perLine: 10, lineStep: 32, stepFor: () => ANCHORED_OUT_STEP });
     }
     mine.perLine = 21;
-    const step = rOut.step;
+    const step = ANCHORED_OUT_STEP;
     rOut.x = right.x - 370 + step * 9 + CARD_SIZE[rOut.size].w;
     lOut.x = left.x + 150;
     rOut.y = lOut.y = right.y - 20;
