@@ -55,6 +55,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   onePassMark: true,
   playedCoreFirst: true,
   bottomCardsGrey: true,
+  dealReveal: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

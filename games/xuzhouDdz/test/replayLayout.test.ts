@@ -289,3 +289,17 @@ describe("the right seat's played row", () => {
     expect([xs()[10], row.cards[10].y - row.cards[0].y]).toEqual([0, 32]);
   });
 });
+
+describe("the Xuzhou deal", () => {
+  it("shows the dealt hand card by card, the card at index n after n × 50 ms", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.onAllotCard({ wUserCard: deck(17), cbCardsCount: 17 });
+    const shown = () => tb.hand.cards.filter((c) => c.visible).length;
+    expect([tb.hand.cards.length, shown()]).toEqual([17, 1]);
+    clock.advance(5 * 50 + 1);
+    expect(shown()).toBe(6);
+    clock.advance(16 * 50);
+    expect(shown()).toBe(17);
+  });
+});

@@ -139,7 +139,10 @@ export class HandRow extends Container {
   }
 
   RemoveAllCardsShow(): void {
-    for (const c of this.cards) c.removeFromParent();
+    for (const c of this.cards) {
+      Tween.removeTweens(c);
+      c.removeFromParent();
+    }
     this.cards = [];
     this.stopDrag();
     this.stopSwipe();

@@ -144,6 +144,8 @@ export interface LandlordKit {
   playedCoreFirst?: boolean;
   /** The bottom cards join the landlord's hand greyed until it is laid out again (default: raised for a moment). */
   bottomCardsGrey?: boolean;
+  /** The dealt hand shows card by card, one every 50 ms (default: all at once). */
+  dealReveal?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

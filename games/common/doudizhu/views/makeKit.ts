@@ -42,6 +42,7 @@ export interface KitOptions {
   onePassMark?: boolean;
   playedCoreFirst?: boolean;
   bottomCardsGrey?: boolean;
+  dealReveal?: boolean;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -82,6 +83,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     onePassMark: opts.onePassMark,
     playedCoreFirst: opts.playedCoreFirst,
     bottomCardsGrey: opts.bottomCardsGrey,
+    dealReveal: opts.dealReveal,
     storage: {
       get(key: string): string | null {
         try {
