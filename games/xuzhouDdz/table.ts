@@ -56,6 +56,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   playedCoreFirst: true,
   bottomCardsGrey: true,
   dealReveal: true,
+  tipBottom: [250, 210],
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -303,3 +303,16 @@ describe("the Xuzhou deal", () => {
     expect(shown()).toBe(17);
   });
 });
+
+describe("the Xuzhou tip picture", () => {
+  it("stands centred with its bottom 250 above the bottom edge over the flat hand and 210 over the vertical one", () => {
+    const tb = passTable();
+    tb.myTurn = true;
+    tb.button("chupai").enabled = false;
+    tb.BtnFun_chupai("chupai");
+    expect([tb.tip.visible, tb.tip.source, tb.tip.x + tb.tip.width / 2, tb.tip.y + tb.tip.height]).toEqual([true, "xuzhouDdz_game_pxbfh", 480, 540 - 250]);
+    tb.changePaiPan(true);
+    expect(tb.tip.y + tb.tip.height).toBe(540 - 210);
+    tb.changePaiPan(false);
+  });
+});

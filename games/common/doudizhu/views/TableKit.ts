@@ -146,6 +146,8 @@ export interface LandlordKit {
   bottomCardsGrey?: boolean;
   /** The dealt hand shows card by card, one every 50 ms (default: all at once). */
   dealReveal?: boolean;
+  /** The tip picture's bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
+  tipBottom?: readonly [number, number];
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

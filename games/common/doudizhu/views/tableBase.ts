@@ -410,7 +410,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     // The own played row stands 140 above the flat hand, 160 above the vertical one, at the game's own places.
     const myOut = this.kit.anchoredPlaces ? HAND_Y - (k ? 160 : 140) : LAYOUT_Y.myOut[k];
     this.rows[0].y = myOut - (this.openHands ? REPLAY_LIFT : 0);
-    this.tip.y = LAYOUT_Y.tip[k];
+    // a game may stand the tip's bottom at its own heights above the design's bottom edge
+    const tipBottom = this.kit.tipBottom;
+    this.tip.y = tipBottom ? 540 - tipBottom[k] - this.tip.height : LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
   }
 
