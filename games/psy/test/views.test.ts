@@ -437,3 +437,25 @@ describe("the comparison", () => {
     App.ins = null;
   });
 });
+
+describe("the loading view", () => {
+  it("completes no earlier than 50 frames after it starts, even for a group that is done at once", async () => {
+    const { LoadingUI } = await import("../../common/shell/LoadingUI");
+    const { ResourceManager } = await import("../../../engine/res");
+    const saved = LoadingUI.res;
+    // a manager without configuration: the group fails at once, which counts as loaded
+    LoadingUI.res = new ResourceManager();
+    try {
+      let done = 0;
+      stage.add(new LoadingUI(() => done++));
+      for (let i = 0; i < 5 && done === 0; i++) await new Promise((r) => setTimeout(r, 0));
+      stage.frames(49);
+      expect(done).toBe(0);
+      stage.frames(1);
+      stage.frames(3);
+      expect(done).toBe(1);
+    } finally {
+      LoadingUI.res = saved;
+    }
+  });
+});
