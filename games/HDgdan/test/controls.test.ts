@@ -1,0 +1,81 @@
+// The player's own controls at the table: the hint button's steps (clear, pass on the tip, the
+// next hint, a fresh search of the loose cards) and which of tidy and restore shows.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { SelectOp } from "../../common/guandan/views/selectionMirror";
+import { OutCardType as T } from "../constants";
+import { GameData } from "../GameData";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+
+let sc: GameScene;
+let sent: [number, number[]][];
+let sounds: string[];
+let outs: boolean[];
+beforeEach(() => {
+  sent = [];
+  sounds = [];
+  outs = [];
+  GameData.myChairID = 0;
+  GameData.currentLevel = 2;
+  const kit = HD_GUANDAN_TABLE_KIT;
+  sc = new GameScene({
+    ...kit,
+    send: { ...kit.send, select: (op, cards) => void sent.push([op, cards]), outCard: (play) => void outs.push(play) },
+    sounds: { ...kit.sounds, effect: (k) => void sounds.push(k) },
+  });
+});
+afterEach(() => sc.dispose());
+
+const follow = (hand: number[], last: number[], type: number) => {
+  sc.myHandCards.setCards(hand);
+  sc.latestOutCardArr = last;
+  sc.latestOutCardType = type;
+  sc.updateControlBtnsState(0, false);
+  sent = [];
+};
+
+describe("hint button", () => {
+  it("clears and reports the clear first, steps through the hints and wraps, with the click sound", () => {
+    follow([0x03, 0x06, 0x09, 0x0b], [0x05], T.PaiXing_DanZhang);
+    const picks: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      sc.tsHandler();
+      picks.push(sc.myHandCards.getSelectCards());
+    }
+    expect(picks).toEqual([[0x06], [0x09], [0x0b], [0x06]]);
+    expect(sent.slice(0, 2)).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT, [0x06]]]);
+    expect(sounds.filter((k) => k === "HDgdan_click").length).toBe(4);
+  });
+
+  it("passes while the no-bigger-card tip shows, and does nothing on a lead", () => {
+    follow([0x03, 0x04], [0x0e], T.PaiXing_DanZhang);
+    expect(sc.mydpTip.visible).toBe(true);
+    sc.tsHandler();
+    expect(outs).toEqual([false]);
+    sc.latestOutCardArr = null;
+    sent = [];
+    sc.tsHandler();
+    expect([outs.length, sent]).toEqual([1, []]);
+  });
+
+  it("with no hint list left, dissolves the groups and selects the first hint of the loose cards", () => {
+    follow([0x03, 0x06, 0x09], [0x05], T.PaiXing_DanZhang);
+    sc.hintList = [];
+    sc.tsHandler();
+    expect(sent.map((s) => s[0])).toEqual([SelectOp.CLEAR, SelectOp.UNDO_ALL, SelectOp.SELECT]);
+    expect(sc.myHandCards.getSelectCards()).toEqual([0x06]);
+  });
+});
+
+describe("tidy and restore", () => {
+  it.each([
+    { why: "a play", sel: [0x03, 0x13], tidy: true },
+    { why: "no card type", sel: [0x03, 0x09], tidy: false },
+    { why: "nothing", sel: [], tidy: false },
+  ])("$why shows tidy $tidy", ({ sel, tidy }) => {
+    sc.myHandCards.setCards([0x03, 0x13, 0x09, 0x0b]);
+    sc.myHandCards.selectSomeCards(sel);
+    sc.clickCardCall();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([tidy, !tidy]);
+  });
+});
