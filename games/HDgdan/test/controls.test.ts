@@ -79,3 +79,17 @@ describe("tidy and restore", () => {
     expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([tidy, !tidy]);
   });
 });
+
+describe("take-over mark", () => {
+  it("shows on the seat that takes the lead over and hides at the next play", () => {
+    const turn = (chair: number, jieFeng: boolean) => sc.gameOperateUser({ wCurrentUser: chair, bNewTurn: true, wJieFengUser: jieFeng ? chair : 65535, cbLeftTime: 20, bUserNegative: [false, false, false, false] });
+    const shown = () => sc.jfIcons.map((i) => i.visible);
+    turn(2, false);
+    expect(shown()).toEqual([false, false, false, false]);
+    turn(2, true);
+    expect(shown()[sc.seatOf(2)]).toBe(true);
+    expect(sc.jfIcons[sc.seatOf(2)].name).toBe("jfIcon_" + sc.seatOf(2));
+    sc.outCard({ wUser: 2, cbCardCnt: 1, cbCardData: [0x05], cbPlayAsData: [0x05], eType: T.PaiXing_DanZhang, cbRank: 0 });
+    expect(shown()).toEqual([false, false, false, false]);
+  });
+});

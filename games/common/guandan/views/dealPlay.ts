@@ -52,6 +52,7 @@ export function showAllHands(sc: GameScene): void {
 export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
   const seat = sc.seatOf(rec.wUser);
   if (seat < 0) return;
+  for (const jf of sc.jfIcons) jf.visible = false;
   const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
   if (rec.cbCardCnt > 0) {
     if (seat === 0) {
