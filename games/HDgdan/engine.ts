@@ -119,6 +119,52 @@ export class HdCardType extends CardType {
     return toReadingList(this.toPlays(fromReadingList(r)).filter((p) => beats(p, lp)));
   }
 
+  /**
+   * Sorts in place. A three with a pair lays out its triple (the one holding the face card's value
+   * when one is given), then the pair, highest first; a run lays out in run order, a run from the
+   * ace with the ace first and the level in its own place; anything else in the single-card order.
+   * With `held`, the list is a play-as list and the held cards come back in its order (an empty
+   * list when one cannot be matched).
+   */
+  override sortCards(cards: number[], type = 0, held?: number[], reverse = false, faceCard = 0): number[] {
+    if (type === T.PaiXing_SanDaiYiDui) {
+      for (const g of this.findLinkThree(cards)) {
+        const triple = this.replaceLaizi(cards, g);
+        if (!triple.length) continue;
+        const rest = this.without(cards, triple) ?? [];
+        if (rest.length !== (g.length / 3) * 2) continue;
+        if (faceCard && !g.some((c) => !isPlayAs(c) && !this.isLaizi(c) && cardValue(c) === cardValue(faceCard))) continue;
+        const head = sortCards(triple, this.level);
+        if (reverse) head.reverse();
+        cards.splice(0, cards.length, ...head, ...sortCards(rest, this.level).reverse());
+        return held ? this.replaceLaizi(held, cards) : cards;
+      }
+      sortCards(cards, this.level);
+    } else {
+      let order: number[] | undefined;
+      if (RUN_TYPES.includes(type)) order = this.isSmallLink(cards) ? [14, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] : [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 0x41, 0x42];
+      cards.sort((x, y) => this.compareSortElement(x, y, true, true, true, order));
+      if (reverse) cards.reverse();
+    }
+    return held ? this.replaceLaizi(held, cards) : cards;
+  }
+
+  /**
+   * Whether reading x is of y's type and stronger: by the first play-as card (the level's value
+   * above the ace for singles, pairs, triples, threes with a pair and bombs; a run from the ace
+   * counts its ace high here), a bomb of more cards above one of fewer.
+   */
+  override compareSameType(x: ReadingList | Play, y: ReadingList | Play): boolean {
+    const a = Array.isArray(x) ? fromReadingList(x)[0] : x, b = Array.isArray(y) ? fromReadingList(y)[0] : y;
+    if (!a || !b || a.type !== b.type || !a.playAs.length || !b.playAs.length) return false;
+    if (a.type === T.PaiXing_ZhaDan && a.held.length !== b.held.length) return a.held.length > b.held.length;
+    const value = (r: { type: number; playAs: readonly number[] }) => {
+      const v = cardValue(r.playAs[0]);
+      return v === this.level && LEVEL_RANKED.includes(r.type) ? 15 : v;
+    };
+    return value(a) > value(b);
+  }
+
   /** The single-card order of values: 2 to the ace, the level's value, the jokers. */
   private valueOrder(): number[] {
     const order = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].filter((v) => v !== this.level);

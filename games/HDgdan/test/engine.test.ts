@@ -85,6 +85,28 @@ describe("orders", () => {
     expect(cards).toEqual(copy);
   });
 
+  it.each([
+    { why: "a three with a pair: the triple, then the pair highest first", level: 9, cards: [0x08, 0x18, 0x05, 0x15, 0x25], type: T.PaiXing_SanDaiYiDui, want: [0x05, 0x15, 0x25, 0x18, 0x08] },
+    { why: "a run from the ace: the ace first", level: 9, cards: [0x05, 0x0e, 0x12, 0x23, 0x34], type: T.PaiXing_ShunZi, want: [0x0e, 0x12, 0x23, 0x34, 0x05] },
+    { why: "a run: the level in its own place", level: 9, cards: [0x0a, 0x09, 0x0b, 0x07, 0x08], type: T.PaiXing_ShunZi, want: [0x07, 0x08, 0x09, 0x0a, 0x0b] },
+    { why: "no type: the level above the ace, the wild card after the level's others", level: 9, cards: [0x41, 0x29, 0x0e, 0x09, 0x07], type: 0, want: [0x07, 0x0e, 0x09, 0x29, 0x41] },
+  ])("sortCards: $why", ({ level, cards, type, want }) => {
+    expect(at(level).sortCards(cards, type)).toEqual(want);
+    expect(cards).toEqual(want);
+  });
+
+  it("sortCards with the held cards gives them in the order of the sorted play-as list", () => {
+    expect(at(9).sortCards([0x0a, 0x0b, 0x59, 0x0c, 0x0d], T.PaiXing_ShunZi, [0x0a, 0x0b, 0x29, 0x0c, 0x0d])).toEqual([0x29, 0x0a, 0x0b, 0x0c, 0x0d]);
+  });
+
+  it("compareSameType: same type only, a bomb of more cards first, a run from the ace counting its ace high", () => {
+    const ct = at(9);
+    expect(ct.compareSameType([T.PaiXing_ZhaDan, [3, 0x13, 0x23, 0x33, 3], [3, 0x13, 0x23, 0x33, 3]], [T.PaiXing_ZhaDan, [0x0e, 0x1e, 0x2e, 0x3e], [0x0e, 0x1e, 0x2e, 0x3e]])).toBe(true);
+    expect(ct.compareSameType([T.PaiXing_DanZhang, [0x19], [0x19]], [T.PaiXing_DanZhang, [0x0e], [0x0e]])).toBe(true);
+    expect(ct.compareSameType([T.PaiXing_DuiZi, [5, 5], [5, 5]], [T.PaiXing_DanZhang, [3], [3]])).toBe(false);
+    expect(ct.compareSameType([T.PaiXing_ShunZi, [0x0e, 2, 3, 4, 5], [0x0e, 2, 3, 4, 5]], [T.PaiXing_ShunZi, [2, 3, 4, 5, 6], [2, 3, 4, 5, 6]])).toBe(true);
+  });
+
   it("compares two cards by the level's single-card order, then colour", () => {
     const ct = at(7);
     expect(ct.compareSortElement(0x07, 0x0e)).toBe(1); // the level above the ace
