@@ -165,6 +165,45 @@ export class HdCardType extends CardType {
     return value(a) > value(b);
   }
 
+  /** The wild card reports the jokers' colour; the desks draw it as the heart of the level. */
+  override getCardColor(card: number): number {
+    return this.isLaizi(card) ? 64 : card & 0xf0;
+  }
+  /** Every card that is not a wild card has one value (play-as bytes by the value they stand for). */
+  override isCardSame(cards: readonly number[]): boolean {
+    const natural = cards.filter((c) => !this.isLaizi(c));
+    return cards.length > 0 && natural.every((c) => cardValue(c) === cardValue(natural[0]));
+  }
+  isHunPai(card: number): boolean {
+    return this.isLaizi(card);
+  }
+  isUsedHun(card: number): boolean {
+    return isPlayAs(card);
+  }
+  isWang(card: number): boolean {
+    return card === 0x41 || card === 0x42;
+  }
+  hunCardNum(cards: readonly number[]): number {
+    return cards.length - this.noHunCardNum(cards);
+  }
+  findNoUseLaizi(cards: readonly number[]): number[] {
+    return this.findLaizi(cards);
+  }
+  searchCardNum(cards: readonly number[], value: number): number {
+    return cards.filter((c) => cardValue(c) === cardValue(value)).length;
+  }
+  hasContainCardValue(cards: readonly number[], value: number): boolean {
+    return this.searchCardNum(cards, value) > 0;
+  }
+  /** The first card of the value, skipping the code `exclude` when it is not 0; -1 for none. */
+  searchCardIndex(cards: readonly number[], value: number, exclude = 0, _flag = false): number {
+    return cards.findIndex((c) => cardValue(c) === cardValue(value) && (exclude === 0 || c !== exclude));
+  }
+  /** An all-wild group may stand for another value only as a pair or a single: two wild cards at most. */
+  cosplaySameCard(group: readonly number[]): boolean {
+    return group.length > 0 && group.length <= 2 && this.allIsHunPai(group);
+  }
+
   /** The single-card order of values: 2 to the ace, the level's value, the jokers. */
   private valueOrder(): number[] {
     const order = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].filter((v) => v !== this.level);

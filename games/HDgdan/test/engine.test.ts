@@ -53,6 +53,17 @@ describe("readings", () => {
   });
 });
 
+describe("small operations", () => {
+  it("report the wild card's colour as the jokers', match it to any value, count it with play-as bytes", () => {
+    const ct = at(7);
+    expect([ct.getCardColor(0x27), ct.getCardColor(0x17), ct.getCardColor(0x57), ct.getCardColor(0x41)]).toEqual([64, 16, 80, 64]);
+    expect([ct.isCardSame([0x05, 0x27, 0x15]), ct.isCardSame([0x27, 0x27]), ct.isCardSame([0x55, 0x05]), ct.isCardSame([0x05, 0x06])]).toEqual([true, true, true, false]);
+    expect([ct.hunCardNum([0x27, 0x57, 0x05]), ct.isHunPai(0x57), ct.isUsedHun(0x57), ct.isWang(0x42)]).toEqual([2, false, true, true]);
+    expect([ct.searchCardIndex([0x05, 0x15, 0x06], 5, 0x05), ct.searchCardIndex([0x06], 5), ct.searchCardNum([0x05, 0x15, 0x27], 5)]).toEqual([1, -1, 2]);
+    expect([ct.getCardValue(0x41), ct.getCardValue(0x2e), ct.getCardValue(15), ct.getCardValue(1)]).toEqual([0x41, 14, 15, 1]);
+  });
+});
+
 describe("compareCards", () => {
   it.each([
     { why: "a wild single beats an ace", level: 7, last: [0x1e], type: T.PaiXing_DanZhang, cards: [0x27], beats: true },
