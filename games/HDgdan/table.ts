@@ -60,6 +60,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   detailedSummary: true,
   resultWaitsForDiamonds: true,
   resultDelayMs: 2000,
+  handWideStep: 37,
 };
 
 export function installHdTable(): void {

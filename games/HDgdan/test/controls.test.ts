@@ -1,6 +1,8 @@
 // The player's own controls at the table: the hint button's steps (clear, pass on the tip, the
 // next hint, a fresh search of the loose cards) and which of tidy and restore shows.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { SelectOp } from "../../common/guandan/views/selectionMirror";
 import { OutCardType as T } from "../constants";
@@ -91,5 +93,19 @@ describe("take-over mark", () => {
     expect(sc.jfIcons[sc.seatOf(2)].name).toBe("jfIcon_" + sc.seatOf(2));
     sc.outCard({ wUser: 2, cbCardCnt: 1, cbCardData: [0x05], cbPlayAsData: [0x05], eType: T.PaiXing_DanZhang, cbRank: 0 });
     expect(shown()).toEqual([false, false, false, false]);
+  });
+});
+
+describe("hand columns", () => {
+  it("a touched column opens from 32 to 37 points a card (before the card scale) in 200 ms", () => {
+    const clock = useVirtualClock();
+    const hand = sc.myHandCards;
+    hand.showType = SHOW_VERTICAL;
+    hand.setCards([0x05, 0x15, 0x35, 0x09]);
+    hand.changePaddingY();
+    clock.advance(WIDEN_MS + 20);
+    expect(hand.cardPaddingY).toBe(37);
+    const ys = hand.views.filter((v) => (v.card & 0x0f) === 5).map((v) => v.y).sort((a, b) => b - a);
+    expect(ys).toEqual([0, -Math.round(37 * hand.cardScale), -2 * Math.round(37 * hand.cardScale)]);
   });
 });

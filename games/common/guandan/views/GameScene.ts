@@ -135,6 +135,7 @@ export class GameScene extends BaseUI implements TableScene {
     placeSeats(this, CONTROL_Y);
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = 0.8;
+    if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => {

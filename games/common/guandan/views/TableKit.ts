@@ -72,6 +72,8 @@ export interface GuandanTableKit {
   detailedSummary?: boolean;
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */
   resultWaitsForDiamonds?: boolean;
+  /** The widened step of a touched column of the hand (38 when not given). */
+  handWideStep?: number;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {
