@@ -126,3 +126,18 @@ describe("played-card desks", () => {
     expect(xs(3)[0]).toBe(270 - w(10));
   });
 });
+
+describe("removing cards from the hand", () => {
+  it("a missing card answers false and keeps the groups; a group's cards take that group only; cards across groups merge and go", () => {
+    const hand = sc.myHandCards;
+    hand.setCards([0x03, 0x13, 0x05, 0x15, 0x09]);
+    hand.data.tidyOneGroup([0x03, 0x13]);
+    hand.data.tidyOneGroup([0x05, 0x15]);
+    expect(hand.removeCards([0x03, 0x0b])).toBe(false);
+    expect([hand.data.getTidyCardDatas().length, hand.data.getAllCards().length]).toEqual([2, 5]);
+    expect(hand.removeCards([0x13, 0x03])).toBe(true);
+    expect(hand.data.getTidyCardDatas()).toEqual([[0x05, 0x15]]);
+    expect(hand.removeCards([0x05, 0x09])).toBe(true);
+    expect([hand.data.getTidyCardDatas(), hand.data.getAllCards()]).toEqual([[], [0x15]]);
+  });
+});

@@ -7,6 +7,7 @@ import { CardType } from "../CardType";
 import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from "../handCards";
 import { HandSelection } from "../selection";
 import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
+import { containsMultiset } from "../cards";
 import { Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
@@ -209,7 +210,9 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   /** Cards out of the hand (a play, a tribute); a card inside a tidied group dissolves the groups first. */
   removeCards(cards: readonly number[]): boolean {
     let ok = this.data.removeCards(cards);
-    if (!ok && this.data.cancelAllGroup()) ok = this.data.removeCards(cards);
+    // cards spread over groups: the groups are dissolved and the removal tried again; a card the
+    // hand does not hold leaves everything as it was
+    if (!ok && containsMultiset(this.data.getAllCards(), cards) && this.data.cancelAllGroup()) ok = this.data.removeCards(cards);
     this.refresh();
     return ok;
   }
