@@ -61,6 +61,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultWaitsForDiamonds: true,
   resultDelayMs: 2000,
   handWideStep: 37,
+  resultPassFlag: false,
+  resultFreeTableQuit: false,
 };
 
 export function installHdTable(): void {

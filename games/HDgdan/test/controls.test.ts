@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { GameScene } from "../../common/guandan/views/GameScene";
+import { showRoundResult } from "../../common/guandan/views/results";
 import { SelectOp } from "../../common/guandan/views/selectionMirror";
 import { OutCardType as T } from "../constants";
 import { GameData } from "../GameData";
@@ -139,5 +140,16 @@ describe("removing cards from the hand", () => {
     expect(hand.data.getTidyCardDatas()).toEqual([[0x05, 0x15]]);
     expect(hand.removeCards([0x05, 0x09])).toBe(true);
     expect([hand.data.getTidyCardDatas(), hand.data.getAllCards()]).toEqual([[], [0x15]]);
+  });
+});
+
+describe("deal result", () => {
+  it("keeps the pass flags hidden when the room's play is over", () => {
+    GameData.tableRule = { ...GameData.tableRule, type: 2 };
+    sc.levels = [14, 5];
+    sc.gameEndData = { wRankList: [0, 2, 1, 3], lUserScore: [15, 5, 15, 5], bOver: true, bNormalEnd: true, cbLevel: [15, 5], cbWinIndex: 0, cbACnt: [0, 0] };
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
   });
 });
