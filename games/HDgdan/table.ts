@@ -63,6 +63,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handWideStep: 37,
   resultPassFlag: false,
   resultFreeTableQuit: false,
+  resultLevelsClimb: true,
 };
 
 export function installHdTable(): void {

@@ -144,12 +144,13 @@ describe("removing cards from the hand", () => {
 });
 
 describe("deal result", () => {
-  it("keeps the pass flags hidden when the room's play is over", () => {
+  it("keeps the pass flags hidden when the room's play is over; its level counters only climb", () => {
     GameData.tableRule = { ...GameData.tableRule, type: 2 };
     sc.levels = [14, 5];
     sc.gameEndData = { wRankList: [0, 2, 1, 3], lUserScore: [15, 5, 15, 5], bOver: true, bNormalEnd: true, cbLevel: [15, 5], cbWinIndex: 0, cbACnt: [0, 0] };
     showRoundResult(sc);
     const r = sc.roundResult!;
     expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
+    expect([r.level_0.climbs, r.level_1.climbs]).toEqual([true, true]);
   });
 });
