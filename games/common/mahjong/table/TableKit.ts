@@ -124,6 +124,8 @@ export interface MahjongTableKit {
   resultLines?(s: RoundSummary, slot: number): string[];
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
+  /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
+  noChi?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

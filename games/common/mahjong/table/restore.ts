@@ -43,7 +43,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
         if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
         else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
-        else if (isChiKind(w.cbWeaveKind)) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
+        else if (isChiKind(w.cbWeaveKind) && !sc.kit.noChi) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
       }
       if (g !== sc.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
     }
