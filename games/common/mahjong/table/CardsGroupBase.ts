@@ -351,12 +351,14 @@ export class CardsGroupBase extends Component {
     this.redraw();
   }
 
-  /** A kong robbed by a win loses its fourth tile and shows as the peng it was. */
-  RemoveGang(tile: number): void {
+  /** A kong robbed by a win loses its fourth tile and shows as the peng it was; answers the kong's
+   *  provider chair, or -1 when no kong of the tile is there. */
+  RemoveGang(tile: number): number {
     const gang = this.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === tile);
-    if (!gang) return;
+    if (!gang) return -1;
     Object.assign(gang, { kind: ACT_TYPE_PENG, gangType: 0, publicCard: true });
     this.redraw();
+    return gang.provider;
   }
 
   SetCardsVal(list: readonly number[]): void {
