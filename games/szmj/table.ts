@@ -48,6 +48,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   headSize: 52,
   // peng, gang, ting and hu: no chi
   noChi: true,
+  readyOnFreeScene: true,
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
   tileOffsets: szmjTileOffsets,

@@ -1,6 +1,7 @@
 // Suzhou's table fed its messages directly: listening markers of several seats, the round counter
 // under the "cz" key, no chi on this table, flowers drawn in play, and a free scene on the table.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { POS_LEFT, POS_RIGHT } from "../../common/mahjong/table/layout";
@@ -24,7 +25,7 @@ async function table(rule = "js:8;gamemode:0;fd:0;hf:1;wf:0;"): Promise<GameScen
 }
 
 function deal(s: GameScence, banker = 0): void {
-  s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: banker, cbCardData: [...HAND, 0x09], isDiling: false, wSiceCount: 7 }) as never);
+  s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: banker, cbCardData: banker === 0 ? [...HAND, 0x09] : HAND, isDiling: false, wSiceCount: 7 }) as never);
 }
 
 describe("listening markers", () => {
@@ -64,5 +65,40 @@ describe("no chi on this table", () => {
     expect([s.operateBtns.visible, s.operateBtns.buttons.length]).toEqual([false, 0]);
     s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: M.ACT_WIK_LEFT, cbOperateCard: 0x04, iGangType: 0 }) as never);
     expect(s.me.special.melds.length).toBe(0);
+  });
+});
+
+describe("flowers", () => {
+  it("a flower drawn in play is the drawn tile at once and its effect plays 300 ms later; a dealt hand's plays at once", async () => {
+    const s = await table();
+    deal(s, 1);
+    const fxOf = () => s.me.effects.buhuaEffect?.parent ?? null;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41], cbChangeData: [], bDisPatchCard: true }) as never);
+    expect([s.me.cur, fxOf()]).toEqual([0x41, null]);
+    fx!.stage.advance(300);
+    expect(fxOf()).not.toBeNull();
+    const left = s.groups.get(POS_LEFT)!;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 1, cbHuaData: [0x42], cbChangeData: [0x07], bDisPatchCard: false }) as never);
+    expect(left.effects.buhuaEffect?.parent ?? null).not.toBeNull();
+  });
+});
+
+describe("a free scene", () => {
+  it("on the shown table outside match mode resets the table and asks to be ready", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    GameData.isGameStart = true;
+    s.SceneFree();
+    expect([GameData.isGameStart, s.me.hand.length, ready.mock.calls.length]).toEqual([false, 0, 2]);
+  });
+
+  it("leaves the waiting room's table alone", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    GameData.isReady = 1;
+    s.SceneFree();
+    expect([s.me.hand.length, ready.mock.calls.length]).toEqual([13, 0]);
   });
 });

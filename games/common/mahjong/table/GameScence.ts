@@ -306,7 +306,12 @@ export class GameScence extends BaseUI {
 
   SceneFree(): void {
     this.data.isGameStart = false;
-    if (this.data.jiesuaning || this.total) return;
+    this.SetVoiceShow();
+    if (!this.kit.readyOnFreeScene || this.total) return;
+    // back at a shown table between rounds (a match table is seated by its server)
+    if (this.data.isReady !== 2 || this.gameControl?.isMatchModel) return;
+    this.GameEndCall(true);
+    this.kit.send.ready();
   }
 
   ShowCountDown(seat: number, isChair = true): void {

@@ -30,6 +30,8 @@ export interface MahjongTableData {
   canHuCards: number[] | null;
   isGameStart: boolean;
   jiesuaning: boolean;
+  /** 1 while the waiting room shows, 2 once the table does. */
+  isReady: number;
   remainRoundCount: number;
   tableRule: Record<string, number>;
   tableRuleCN: string;
@@ -124,6 +126,11 @@ export interface MahjongTableKit {
   resultLines?(s: RoundSummary, slot: number): string[];
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
+  /**
+   * A waiting-state scene on the shown table outside match mode resets the table as after a round
+   * and asks to be ready once more (default: it only ends the round state).
+   */
+  readyOnFreeScene?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** The buttons the operation bar has (every one when absent). */

@@ -69,7 +69,6 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
   if (h) {
     h.huaNum += flowers.length;
     sc.PlayBuhuaVoice(rec.wChairID, rec.bDisPatchCard);
-    sc.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
   }
   sc.data.addUserFlower(rec.wChairID, flowers);
   const g = sc.GetLocal(rec.wChairID);
@@ -79,7 +78,12 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
       sc.ShowCountDown(rec.wChairID);
       g.RemoveCurToHandle();
       g.SetCurCard(g === sc.me ? flowers[0] : 1, true);
-    } else if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
+      // the drawn flower shows first, its effect a moment later
+      setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, 300);
+    } else {
+      g.ShowBuhuaEffect();
+      if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
+    }
   }
   sc.setRemain(sc.remainCardCount - flowers.length);
 }
