@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
-import { POS_LEFT, POS_RIGHT } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { SZMJ_SHELL } from "../shellGame";
@@ -100,5 +100,19 @@ describe("a free scene", () => {
     GameData.isReady = 1;
     s.SceneFree();
     expect([s.me.hand.length, ready.mock.calls.length]).toEqual([13, 0]);
+  });
+});
+
+describe("a restore", () => {
+  function scene(over: Record<string, unknown>): P.StructStatusPlay {
+    const r = new P.StructStatusPlay();
+    return r.assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 80, cbCardData: [...HAND, 0].slice(0, 14), iNumOfCardNum: [13, 14, 13, 13], ...over });
+  }
+
+  it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
+    const s = await table();
+    s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);
+    const marker = (pos: number) => s.groups.get(pos)!.effects.tingEffect?.parent ?? null;
+    expect([marker(POS_LEFT), marker(POS_RIGHT), marker(POS_ME), marker(POS_TOP)]).toEqual([s.userContain, s.userContain, null, null]);
   });
 });

@@ -34,7 +34,10 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       const h = sc.GetLocalUser(chair);
       if (h) h.tingpai = on;
       const g = sc.GetLocal(chair);
-      if (g) g.ting = on;
+      if (!g) return;
+      g.ting = on;
+      if (on) g.ShowTingEffect(sc.userContain);
+      else g.HideTingEffect();
     });
     sc.setRemain(rec.cbLeftCardCount);
     for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
