@@ -116,3 +116,16 @@ describe("a restore", () => {
     expect([marker(POS_LEFT), marker(POS_RIGHT), marker(POS_ME), marker(POS_TOP)]).toEqual([s.userContain, s.userContain, null, null]);
   });
 });
+
+describe("the listen panel's counts", () => {
+  it("fill the table state's seen-tile counter from the hand, the discards and the melds", async () => {
+    const s = await table();
+    deal(s);
+    s.groups.get(POS_LEFT)!.SetCardsVal([0x05, 0x29]);
+    s.groups.get(POS_TOP)!.SetPeng(0x29, 0, true);
+    GameData.canHuCards = [0x29];
+    s.ShowChatingCtnEvt2();
+    const n = GameData.outCardsNum!;
+    expect([n.get(0x05), n.get(0x29), n.get(0x31), n.get(0x01), n.get(0x15)]).toEqual([3, 4, 2, 1, 0]);
+  });
+});

@@ -655,6 +655,12 @@ export class GameScence extends BaseUI {
         else if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
       }
     }
+    // the table state's seen-tile counter shows the same counts
+    const d = this.data;
+    if (d.clearOutCardsNum && d.addOutCardsNum) {
+      d.clearOutCardsNum();
+      for (const [t, n] of seen) d.addOutCardsNum(t, n);
+    }
     return seen;
   }
 

@@ -41,6 +41,9 @@ export interface MahjongTableData {
   sortArr(list: number[]): number[];
   addUserFlower(chair: number, tiles: readonly number[]): void;
   clearFlowerData(): void;
+  /** The seen-tile counter that the listen panel fills (a game that keeps one). */
+  clearOutCardsNum?(): void;
+  addOutCardsNum?(tile: number, n?: number): void;
   /** The local seat may not discard (a game that marks seats inactive). */
   isInactive?: boolean;
 }
