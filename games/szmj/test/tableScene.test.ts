@@ -129,3 +129,18 @@ describe("the listen panel's counts", () => {
     expect([n.get(0x05), n.get(0x29), n.get(0x31), n.get(0x01), n.get(0x15)]).toEqual([3, 4, 2, 1, 0]);
   });
 });
+
+describe("the turned tiles", () => {
+  it("come 2000 ms after their record, over a dimmed table, with the listen button gone", async () => {
+    const s = await table("js:8;gamemode:1;fp:2;");
+    deal(s);
+    s.chatingBtn.visible = true;
+    s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [0x38, 0x35, 0, 0, 0, 0, 0, 0] }) as never);
+    fx!.stage.advance(1999);
+    expect([s.fanpaiCtn.numChildren, s.chatingBtn.visible]).toEqual([0, true]);
+    fx!.stage.advance(1);
+    expect(s.fanpaiData).toEqual([0x38, 0x35]);
+    expect(s.fanpaiCtn.numChildren).toBeGreaterThan(2);
+    expect(s.chatingBtn.visible).toBe(false);
+  });
+});
