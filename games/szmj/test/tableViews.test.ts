@@ -288,6 +288,11 @@ describe("seat head", () => {
     // Suzhou's avatars are 52 px; a game without its own size keeps the common one
     expect([h.head._width, h.head._height]).toEqual([52, 52]);
     expect(new GameUser({ ...SZMJ_TABLE_KIT, headSize: undefined }, POS_RIGHT).headSize).toBe(GameUser.HEADSIZE);
+    // the flower count shows as the number; a game without its own text keeps the common one
+    h.huaNum = 3;
+    const other = new GameUser({ ...SZMJ_TABLE_KIT, headFlowerText: undefined }, POS_RIGHT);
+    other.huaNum = 3;
+    expect([h.huaText.text, other.huaText.text]).toEqual(["3", "×3"]);
   });
 });
 

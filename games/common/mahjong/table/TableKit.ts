@@ -64,6 +64,8 @@ export interface MahjongTableKit {
   kongLook?: KongLook;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
+  /** The text of a seat head's flower count ("×" and the count when absent). */
+  headFlowerText?(n: number): string;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */

@@ -446,6 +446,7 @@ export class GameUser extends Component {
   /** whether the table settles in diamonds (the score label then shows them, set by `diamondNum`) */
   isMatch: () => boolean = () => false;
   private $huaNum = 0;
+  private readonly flowerText: (n: number) => string;
   private loadedURL = "";
   /** a finger came down on the flower area and has not lifted yet */
   touchBegan = false;
@@ -473,6 +474,7 @@ export class GameUser extends Component {
     this.flowerCtn.touchEnabled = true;
     this.flowerCtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
     this.huaText = skinPart(this, "huaText", () => label("", 13, 0xffffff, true));
+    this.flowerText = kit.headFlowerText ?? ((n) => `×${n}`);
     this.visible = false;
   }
 
@@ -536,7 +538,7 @@ export class GameUser extends Component {
   set huaNum(n: number) {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
-    this.huaText.text = `×${n}`;
+    this.huaText.text = this.flowerText(n);
   }
 
   /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */
