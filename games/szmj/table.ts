@@ -51,6 +51,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   // peng, gang, ting and hu: no chi
   noChi: true,
   readyOnFreeScene: true,
+  announcesTableEvents: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

@@ -2,6 +2,8 @@
 // under the "cz" key, no chi on this table, flowers drawn in play, and a free scene on the table.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
@@ -142,5 +144,25 @@ describe("the turned tiles", () => {
     expect(s.fanpaiData).toEqual([0x38, 0x35]);
     expect(s.fanpaiCtn.numChildren).toBeGreaterThan(2);
     expect(s.chatingBtn.visible).toBe(false);
+  });
+});
+
+describe("table events on the hub", () => {
+  it("a discard announces its seat, tile and the stage point above it; a raised ting choice announces its tile", async () => {
+    const s = await table();
+    deal(s, 1);
+    const heard: [string, unknown][] = [];
+    const hub = Notice.GetInstance();
+    hub.addEventListener(GameEventConst.CARD_SHOWOUTCARD, (e: { data: unknown }) => heard.push(["out", e.data]), s);
+    hub.addEventListener(GameEventConst.CARD_CLICKLISTENCARD, (e: { data: unknown }) => heard.push(["listen", e.data]), s);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x27 }) as never);
+    expect(heard).toHaveLength(1);
+    const out = heard[0][1] as { position: number; cardVal: number; pos: { x: number; y: number } };
+    expect([out.position, out.cardVal, out.pos.x > 0 && out.pos.y > 0]).toEqual([POS_LEFT, 0x27, true]);
+    GameData.selectTing = true;
+    GameData.canTingObj = new Map([[0x05, [0x08]]]);
+    (s as unknown as { onRaised(t: number): void }).onRaised(0x05);
+    expect(heard[1]).toEqual(["listen", 0x05]);
+    expect(s.listen.visible).toBe(true);
   });
 });

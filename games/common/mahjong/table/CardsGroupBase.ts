@@ -7,6 +7,8 @@ import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
+import { Notice } from "../../shell/Notice";
+import { MahjongTableEvent } from "./tableEvents";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout, type TileOffsets, withTileOffsets } from "./layout";
 
 /**
@@ -301,6 +303,19 @@ export class CardsGroupBase extends Component {
     else this.hand.pop();
     this.out.cards.push(tile);
     this.redraw();
+    this.announceDiscard(tile);
+  }
+
+  /** The table wants to hear where each discard lies (its kit says so). */
+  announcesDiscards = false;
+
+  /** Tells the table where the newest discard lies. */
+  private announceDiscard(tile: number): void {
+    if (!this.announcesDiscards) return;
+    const p = this.out.lastPoint();
+    if (!p) return;
+    const at = this.out.localToGlobal(p.x, p.y);
+    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.CARD_SHOWOUTCARD, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
   }
 
   private takeFromHand(tile: number, n: number): void {
@@ -369,6 +384,7 @@ export class CardsGroupBase extends Component {
   AddCardShow(tile: number): void {
     this.out.cards.push(tile);
     this.out.redraw();
+    this.announceDiscard(tile);
   }
 
   /** The newest discard leaves the row (claimed by another seat). */

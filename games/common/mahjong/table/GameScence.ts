@@ -125,6 +125,7 @@ export class GameScence extends BaseUI {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
+      g.announcesDiscards = !!kit.announcesTableEvents;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
@@ -168,6 +169,7 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    if (kit.announcesTableEvents) this.notice.addEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
@@ -632,8 +634,15 @@ export class GameScence extends BaseUI {
 
   /** A hand tile was raised (the local player's pick). */
   protected onRaised(tile: number): void {
-    const wins = this.data.canTingObj?.get(tile);
-    if (this.data.selectTing && wins) this.listen.show(wins, this.seenCounts());
+    if (!this.kit.announcesTableEvents) this.ShowChatingCtnEvt({ data: tile });
+    else if (this.data.selectTing && !this.data.tingState) this.notice.dispatchEventWith(MahjongTableEvent.CARD_CLICKLISTENCARD, false, tile);
+    else this.listen.hide();
+  }
+
+  /** A tile raised while the ting discard is chosen: the tiles that would win after it. */
+  ShowChatingCtnEvt(e: { data: number }): void {
+    const wins = this.data.canTingObj?.get(e.data);
+    if (this.data.selectTing && wins?.length) this.listen.show(wins, this.seenCounts());
     else this.listen.hide();
   }
 
@@ -683,6 +692,7 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.curCount.dispose();

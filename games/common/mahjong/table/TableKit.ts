@@ -136,6 +136,11 @@ export interface MahjongTableKit {
    * and asks to be ready once more (default: it only ends the round state).
    */
   readyOnFreeScene?: boolean;
+  /**
+   * The seat groups announce each discard laid (`CARD_SHOWOUTCARD`) and the hand each tile raised
+   * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
+   */
+  announcesTableEvents?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** The buttons the operation bar has (every one when absent). */
