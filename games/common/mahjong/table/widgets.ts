@@ -368,7 +368,7 @@ const MARK_POSITIONS = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
 
 /** The turn pointer: a blinking mark toward the seat to act, the clock, and the tiles left in the wall. */
 export class CurOutCount extends Component {
-  curPos = 0;
+  private $curPos = 0;
   readonly CUIWAIT = 10000;
   timeindex = 0;
   readonly countdown: Countdown;
@@ -390,6 +390,15 @@ export class CurOutCount extends Component {
 
   point(pos: number, seconds = TURN_SECONDS): void {
     this.curPos = pos;
+    this.remainTime = seconds;
+  }
+
+  /** The seat to act: its mark shows and blinks, the others hide (a value that is no seat flag hides all four). */
+  get curPos(): number {
+    return this.$curPos;
+  }
+  set curPos(pos: number) {
+    this.$curPos = pos;
     MARK_POSITIONS.forEach((p, k) => {
       const on = p === pos;
       this.marks.get(p)!.visible = on;
@@ -397,6 +406,11 @@ export class CurOutCount extends Component {
       if (on) tween?.play();
       else tween?.stop();
     });
+  }
+
+  /** Starts the countdown from whole seconds; its label shows. */
+  set remainTime(seconds: number) {
+    this.countdown.text.visible = true;
     this.countdown.start(seconds);
   }
 
@@ -418,10 +432,12 @@ export class CurOutCount extends Component {
     this.timeindex = 0;
   }
 
+  /** No seat to act: the hurry voice dropped, the marks and the seconds hidden. */
   stop(): void {
     this.stopCui();
     this.countdown.stop();
-    for (let k = 0; k < MARK_POSITIONS.length; k++) this.getTimeline(`tween${k}`)?.stop();
+    this.countdown.text.visible = false;
+    this.curPos = 0;
   }
 
   dispose(): void {
