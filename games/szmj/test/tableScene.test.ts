@@ -3,6 +3,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { UserItem } from "../../../hall/net/protocol";
 import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
@@ -31,15 +33,18 @@ function deal(s: GameScence, banker = 0): void {
 }
 
 describe("listening markers", () => {
-  it("two seats declaring within 2000 ms both get their lasting marker", async () => {
+  it("two seats declaring within 2000 ms both get their lasting marker and their voice", async () => {
     const s = await table();
+    const voices: string[] = [];
+    vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void (k.includes("_ting") && voices.push(k)));
+    for (const chair of [1, 3]) s.UserEnter(new UserItem().assign({ id: 20 + chair, wChairID: chair, nickName: "p", szBlog: "", cbUserStatus: 5 }));
     deal(s);
     s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: 1, bIsListenCard: true }) as never);
     fx!.stage.advance(500);
     s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: 3, bIsListenCard: true }) as never);
     fx!.stage.advance(2100);
     const marker = (pos: number) => s.groups.get(pos)!.effects.tingEffect?.parent ?? null;
-    expect([marker(POS_LEFT) !== null, marker(POS_RIGHT) !== null]).toEqual([true, true]);
+    expect([marker(POS_LEFT) !== null, marker(POS_RIGHT) !== null, voices.length]).toEqual([true, true, 2]);
   });
 });
 
