@@ -171,3 +171,21 @@ describe("table events on the hub", () => {
     expect(s.listen.visible).toBe(true);
   });
 });
+
+describe("the operation panel", () => {
+  it("after ting only guo is left, and guo passes; an empty listen list opens nothing", async () => {
+    const s = await table();
+    deal(s);
+    const ops = s.operateBtns;
+    ops.visible = true;
+    ops.callback = (code, tile, provider) => s.OperateCall(code, tile, provider);
+    ops.addBtn("ting", M.ACT_TYPE_LISTEN, 0, 0);
+    ops.addBtn("gang", M.ACT_TYPE_GANG, 0x05, 0, [0x05]);
+    ops.addBtn("guo", M.ACT_TYPE_NULL, 0, 0);
+    ops.HideOperateBtns();
+    const shown = () => ["ting", "gang", "guo"].filter((n) => ops.getPart(n)!.visible);
+    expect(shown()).toEqual(["guo"]);
+    s.ShowChatingCtn([]);
+    expect(s.listen.visible).toBe(false);
+  });
+});

@@ -610,8 +610,12 @@ export class GameScence extends BaseUI {
 
   /** The listen button: the hand's winning tiles, with the button that leaves listening. */
   ShowChatingCtnEvt2(): void {
-    const wins = this.data.canHuCards;
-    if (wins?.length) this.listen.show(wins, this.seenCounts(), true);
+    this.ShowChatingCtn(this.data.canHuCards, true);
+  }
+
+  /** The listen panel with winning tiles and how many of each are unseen; nothing for an empty list. */
+  ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
+    if (wins?.length) this.listen.show(wins, this.seenCounts(), withCancel);
   }
 
   /** The diling notice, blinking while shown. */
@@ -642,7 +646,7 @@ export class GameScence extends BaseUI {
   /** A tile raised while the ting discard is chosen: the tiles that would win after it. */
   ShowChatingCtnEvt(e: { data: number }): void {
     const wins = this.data.canTingObj?.get(e.data);
-    if (this.data.selectTing && wins?.length) this.listen.show(wins, this.seenCounts());
+    if (this.data.selectTing && wins?.length) this.ShowChatingCtn(wins);
     else this.listen.hide();
   }
 

@@ -210,6 +210,16 @@ export class OperateBtns extends Component {
     } else this.btns = [...this.btns.filter((b) => b.name !== name), entry];
   }
 
+  /** `add` by the name the table's offers use. */
+  addBtn(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
+    this.add(name, code, tile, provider, choices);
+  }
+
+  /** Every button but "guo" hidden (the player may still pass). */
+  HideOperateBtns(): void {
+    this.hideAllBut("guo");
+  }
+
   /** Where the row left of the pass button ends: beside it, or before the right seat's column
    *  when the pass button stands past it. */
   private rowEnd(gap: number): number {
