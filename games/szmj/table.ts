@@ -52,6 +52,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   noChi: true,
   readyOnFreeScene: true,
   announcesTableEvents: true,
+  discardFlight: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

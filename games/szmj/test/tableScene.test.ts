@@ -8,6 +8,7 @@ import { UserItem } from "../../../hall/net/protocol";
 import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
+import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -187,5 +188,40 @@ describe("the operation panel", () => {
     expect(shown()).toEqual(["guo"]);
     s.ShowChatingCtn([]);
     expect(s.listen.visible).toBe(false);
+  });
+});
+
+describe("a discard's flight", () => {
+  it.each([
+    [100, 200],
+    [340, 200],
+    [680, 400],
+  ])("over %i px takes %i ms", (d, ms) => {
+    expect(discardFlightMs(d)).toBe(ms);
+  });
+
+  it("leaves from the hand tile and lands on its slot in its time", async () => {
+    const s = await table();
+    deal(s);
+    const start = s.me.handCards.find((c) => c.cardVal === 0x12)!.localToGlobal(0, 0);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x12 }) as never);
+    const row = s.me.out;
+    const c = row.getChildAt(row.numChildren - 1)!;
+    const from = { x: c.x, y: c.y };
+    expect([Math.round(c.localToGlobal(0, 0).x), Math.round(c.localToGlobal(0, 0).y)]).toEqual([Math.round(start.x), Math.round(start.y)]);
+    // it moves until its flight's time is over, then rests on its slot
+    let last = { ...from };
+    let landed = -1;
+    for (let t = 10; t <= 1000; t += 10) {
+      fx!.stage.advance(10);
+      if (c.x !== last.x || c.y !== last.y) landed = t;
+      last = { x: c.x, y: c.y };
+    }
+    const ms = discardFlightMs(Math.hypot(last.x - from.x, last.y - from.y));
+    expect(ms).toBeGreaterThanOrEqual(200);
+    expect(Math.abs(landed - ms)).toBeLessThanOrEqual(20);
+    row.redraw();
+    const slot = row.getChildAt(row.numChildren - 1)!;
+    expect([last.x, last.y]).toEqual([slot.x, slot.y]);
   });
 });

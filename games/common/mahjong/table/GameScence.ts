@@ -126,6 +126,7 @@ export class GameScence extends BaseUI {
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
       g.announcesDiscards = !!kit.announcesTableEvents;
+      g.discardsFly = !!kit.discardFlight;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);

@@ -141,6 +141,8 @@ export interface MahjongTableKit {
    * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
    */
   announcesTableEvents?: boolean;
+  /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
+  discardFlight?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** The buttons the operation bar has (every one when absent). */
