@@ -46,6 +46,15 @@ export const szmjTileOffsets: TileOffsets = (position, row) => {
 export const SZMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: SuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   headSize: 52,
+  // the head's flower count is the number alone
+  headFlowerText: (n) => String(n),
+  // peng, gang, ting and hu: no chi
+  noChi: true,
+  readyOnFreeScene: true,
+  announcesTableEvents: true,
+  discardFlight: true,
+  // the seconds set show as they are, two digits from the next check on
+  countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
   tileOffsets: szmjTileOffsets,

@@ -130,8 +130,8 @@ describe("a robbed kong", () => {
     g.SetPeng(0x07, 2, false);
     g.SetGang(0x07, 2, false, GANG_TYPE_BU);
     g.SetGang(0x05, 1, false, GANG_TYPE_SONG);
-    g.RemoveGang(0x07);
-    g.RemoveGang(0x21);
+    // answers the kong's provider, -1 for a tile with no kong (the peng left by the first answer included)
+    expect([g.RemoveGang(0x07), g.RemoveGang(0x21), g.RemoveGang(0x07)]).toEqual([2, -1, -1]);
     expect(g.special.melds.map((m) => [m.tile, m.kind])).toEqual([
       [0x07, ACT_TYPE_PENG],
       [0x05, ACT_TYPE_GANG],

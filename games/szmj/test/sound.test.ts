@@ -68,6 +68,8 @@ describe("mahjong table sounds", () => {
     const keys = heard();
     const p = st.add(new CurOutCount(SZMJ_TABLE_KIT));
     p.point(1, 5);
+    expect(p.countdown.text.text).toBe("5");
+    st.advance(200);
     expect(p.countdown.text.text).toBe("05");
     const at: string[] = [];
     for (let i = 0; i < 7; i++) {

@@ -82,8 +82,14 @@ describe("turn pointer", () => {
       expect([0, 1, 2, 3].map((i) => p.getPart(`pos${i}`)!.visible)).toEqual([0, 1, 2, 3].map((i) => i === k));
       expect([0, 1, 2, 3].map((i) => p.getTimeline(`tween${i}`)!.isPlaying)).toEqual([0, 1, 2, 3].map((i) => i === k));
     }
+    // a value that is no single seat flag hides all four; the seconds set show at once
+    p.curPos = POS_ME | POS_RIGHT;
+    p.remainTime = 7;
+    expect([[0, 1, 2, 3].some((i) => p.getPart(`pos${i}`)!.visible), p.countdown.text.visible, p.countdown.text.text]).toEqual([false, true, "7"]);
+    p.curPos = POS_TOP;
     p.stop();
     expect([0, 1, 2, 3].some((i) => p.getTimeline(`tween${i}`)!.isPlaying)).toBe(false);
+    expect([[0, 1, 2, 3].some((i) => p.getPart(`pos${i}`)!.visible), p.countdown.text.visible]).toEqual([false, false]);
   });
 });
 
@@ -288,6 +294,11 @@ describe("seat head", () => {
     // Suzhou's avatars are 52 px; a game without its own size keeps the common one
     expect([h.head._width, h.head._height]).toEqual([52, 52]);
     expect(new GameUser({ ...SZMJ_TABLE_KIT, headSize: undefined }, POS_RIGHT).headSize).toBe(GameUser.HEADSIZE);
+    // the flower count shows as the number; a game without its own text keeps the common one
+    h.huaNum = 3;
+    const other = new GameUser({ ...SZMJ_TABLE_KIT, headFlowerText: undefined }, POS_RIGHT);
+    other.huaNum = 3;
+    expect([h.huaText.text, other.huaText.text]).toEqual(["3", "×3"]);
   });
 });
 

@@ -66,6 +66,22 @@ describe("talk button", () => {
     expect(ui.parent).toBeNull();
   });
 
+  it("held at 30 s: the tip reads sending, the overlay fades, the message goes; lifting later does nothing", async () => {
+    const { t, shell, btn, sent } = await talk();
+    const f = t.press(btn);
+    start(shell);
+    t.advance(30400);
+    const ui = RecordVoiceUI.existing!;
+    expect(ui.tip).toBe(RECORD_TEXT_SENDING);
+    shell.answer("setVoiceChatStateResult", CLIP);
+    expect(sent).toHaveLength(1);
+    t.advance(1100);
+    expect(ui.parent).toBeNull();
+    f.end();
+    t.advance(1100);
+    expect([sent.length, ui.parent]).toEqual([1, null]);
+  });
+
   it("a failed upload and a press too soon after the last end on the cancel picture", async () => {
     const { t, shell, btn, sendOk } = await talk();
     sendOk.value = false;

@@ -2,11 +2,14 @@
 // tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
+import { Tween } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
+import { Notice } from "../../shell/Notice";
+import { MahjongTableEvent } from "./tableEvents";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout, type TileOffsets, withTileOffsets } from "./layout";
 
 /**
@@ -90,6 +93,11 @@ export class CCardsSpecial extends Container {
 }
 
 /** A seat's discard rows. */
+/** A discard's flight to its slot: 1 ms per 1.7 px, never under 200 ms. */
+export function discardFlightMs(distance: number): number {
+  return Math.round(Math.max(200, distance / 1.7));
+}
+
 export class CCardsOut extends Container {
   cards: number[] = [];
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
@@ -102,6 +110,7 @@ export class CCardsOut extends Container {
   }
 
   redraw(): void {
+    for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
     this.removeChildren();
     const o = this.lay.out;
     this.cards.forEach((v, i) => {
@@ -288,8 +297,10 @@ export class CardsGroupBase extends Component {
     this.redrawHand();
   }
 
-  /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row. */
+  /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row,
+   *  flying from where it stood to its slot. */
   RemoveHandCard(tile: number): void {
+    const from = this.discardsFly ? this.discardOrigin(tile) : null;
     if (this.isMine) {
       if (this.cur === tile) this.cur = 0;
       else {
@@ -301,6 +312,46 @@ export class CardsGroupBase extends Component {
     else this.hand.pop();
     this.out.cards.push(tile);
     this.redraw();
+    this.announceDiscard(tile);
+    this.flyNewestDiscard(from);
+  }
+
+  /** The stage point of the hand tile a discard leaves: the local seat's tile of that value (the
+   *  drawn one first), another seat's placeholder at a random place (its drawn tile moves in). */
+  private discardOrigin(tile: number): { x: number; y: number } | null {
+    let view: CCard | null | undefined;
+    if (this.isMine) view = this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile);
+    else {
+      const hand = this.handCards.filter((c) => c !== this.curCard);
+      view = hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
+    }
+    if (!view?.parent) return null;
+    const p = view.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  }
+
+  private flyNewestDiscard(from: { x: number; y: number } | null): void {
+    const c = this.out.numChildren ? (this.out.getChildAt(this.out.numChildren - 1) as CCard) : null;
+    if (!this.discardsFly || !c || !from || !this.out.stage) return;
+    const start = this.out.globalToLocal(from.x, from.y);
+    const to = { x: c.x, y: c.y };
+    c.x = start.x;
+    c.y = start.y;
+    Tween.get(c).to(to, discardFlightMs(Math.hypot(to.x - start.x, to.y - start.y)));
+  }
+
+  /** The table wants to hear where each discard lies (its kit says so). */
+  announcesDiscards = false;
+  /** A discard flies from the hand to its slot (its kit says so). */
+  discardsFly = false;
+
+  /** Tells the table where the newest discard lies. */
+  private announceDiscard(tile: number): void {
+    if (!this.announcesDiscards) return;
+    const p = this.out.lastPoint();
+    if (!p) return;
+    const at = this.out.localToGlobal(p.x, p.y);
+    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.CARD_SHOWOUTCARD, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
   }
 
   private takeFromHand(tile: number, n: number): void {
@@ -351,12 +402,14 @@ export class CardsGroupBase extends Component {
     this.redraw();
   }
 
-  /** A kong robbed by a win loses its fourth tile and shows as the peng it was. */
-  RemoveGang(tile: number): void {
+  /** A kong robbed by a win loses its fourth tile and shows as the peng it was; answers the kong's
+   *  provider chair, or -1 when no kong of the tile is there. */
+  RemoveGang(tile: number): number {
     const gang = this.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === tile);
-    if (!gang) return;
+    if (!gang) return -1;
     Object.assign(gang, { kind: ACT_TYPE_PENG, gangType: 0, publicCard: true });
     this.redraw();
+    return gang.provider;
   }
 
   SetCardsVal(list: readonly number[]): void {
@@ -367,6 +420,7 @@ export class CardsGroupBase extends Component {
   AddCardShow(tile: number): void {
     this.out.cards.push(tile);
     this.out.redraw();
+    this.announceDiscard(tile);
   }
 
   /** The newest discard leaves the row (claimed by another seat). */

@@ -125,6 +125,8 @@ export class GameScence extends BaseUI {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
+      g.announcesDiscards = !!kit.announcesTableEvents;
+      g.discardsFly = !!kit.discardFlight;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
@@ -168,6 +170,7 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    if (kit.announcesTableEvents) this.notice.addEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
@@ -306,7 +309,12 @@ export class GameScence extends BaseUI {
 
   SceneFree(): void {
     this.data.isGameStart = false;
-    if (this.data.jiesuaning || this.total) return;
+    this.SetVoiceShow();
+    if (!this.kit.readyOnFreeScene || this.total) return;
+    // back at a shown table between rounds (a match table is seated by its server)
+    if (this.data.isReady !== 2 || this.gameControl?.isMatchModel) return;
+    this.GameEndCall(true);
+    this.kit.send.ready();
   }
 
   ShowCountDown(seat: number, isChair = true): void {
@@ -603,8 +611,12 @@ export class GameScence extends BaseUI {
 
   /** The listen button: the hand's winning tiles, with the button that leaves listening. */
   ShowChatingCtnEvt2(): void {
-    const wins = this.data.canHuCards;
-    if (wins?.length) this.listen.show(wins, this.seenCounts(), true);
+    this.ShowChatingCtn(this.data.canHuCards, true);
+  }
+
+  /** The listen panel with winning tiles and how many of each are unseen; nothing for an empty list. */
+  ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
+    if (wins?.length) this.listen.show(wins, this.seenCounts(), withCancel);
   }
 
   /** The diling notice, blinking while shown. */
@@ -627,8 +639,15 @@ export class GameScence extends BaseUI {
 
   /** A hand tile was raised (the local player's pick). */
   protected onRaised(tile: number): void {
-    const wins = this.data.canTingObj?.get(tile);
-    if (this.data.selectTing && wins) this.listen.show(wins, this.seenCounts());
+    if (!this.kit.announcesTableEvents) this.ShowChatingCtnEvt({ data: tile });
+    else if (this.data.selectTing && !this.data.tingState) this.notice.dispatchEventWith(MahjongTableEvent.CARD_CLICKLISTENCARD, false, tile);
+    else this.listen.hide();
+  }
+
+  /** A tile raised while the ting discard is chosen: the tiles that would win after it. */
+  ShowChatingCtnEvt(e: { data: number }): void {
+    const wins = this.data.canTingObj?.get(e.data);
+    if (this.data.selectTing && wins?.length) this.ShowChatingCtn(wins);
     else this.listen.hide();
   }
 
@@ -649,6 +668,12 @@ export class GameScence extends BaseUI {
         if (isChiKind(m.kind)) g.chiRun(ACT_WIK_LEFT, m.tile).run.forEach((t) => add(t));
         else if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
       }
+    }
+    // the table state's seen-tile counter shows the same counts
+    const d = this.data;
+    if (d.clearOutCardsNum && d.addOutCardsNum) {
+      d.clearOutCardsNum();
+      for (const [t, n] of seen) d.addOutCardsNum(t, n);
     }
     return seen;
   }
@@ -672,6 +697,7 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.curCount.dispose();

@@ -30,6 +30,8 @@ export interface MahjongTableData {
   canHuCards: number[] | null;
   isGameStart: boolean;
   jiesuaning: boolean;
+  /** 1 while the waiting room shows, 2 once the table does. */
+  isReady: number;
   remainRoundCount: number;
   tableRule: Record<string, number>;
   tableRuleCN: string;
@@ -39,6 +41,9 @@ export interface MahjongTableData {
   sortArr(list: number[]): number[];
   addUserFlower(chair: number, tiles: readonly number[]): void;
   clearFlowerData(): void;
+  /** The seen-tile counter that the listen panel fills (a game that keeps one). */
+  clearOutCardsNum?(): void;
+  addOutCardsNum?(tile: number, n?: number): void;
   /** The local seat may not discard (a game that marks seats inactive). */
   isInactive?: boolean;
 }
@@ -59,6 +64,8 @@ export interface MahjongTableKit {
   kongLook?: KongLook;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
+  /** The text of a seat head's flower count ("×" and the count when absent). */
+  headFlowerText?(n: number): string;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
@@ -126,6 +133,20 @@ export interface MahjongTableKit {
   discardByTwoTaps?: boolean;
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
+  /**
+   * A waiting-state scene on the shown table outside match mode resets the table as after a round
+   * and asks to be ready once more (default: it only ends the round state).
+   */
+  readyOnFreeScene?: boolean;
+  /**
+   * The seat groups announce each discard laid (`CARD_SHOWOUTCARD`) and the hand each tile raised
+   * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
+   */
+  announcesTableEvents?: boolean;
+  /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
+  discardFlight?: boolean;
+  /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
+  noChi?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

@@ -37,7 +37,8 @@ export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
     sc.ShowCountDown(rec.wBankerUser);
   } else {
     sc.setRemain(sc.remainCardCount - 53);
-    d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
+    // a rule with a non-zero "cz" counts its rounds elsewhere
+    if (!d.tableRule.cz) d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
     sc.RefreshRemainCount();
     sc.ShowDice(rec.wSiceCount);
   }
@@ -68,7 +69,6 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
   if (h) {
     h.huaNum += flowers.length;
     sc.PlayBuhuaVoice(rec.wChairID, rec.bDisPatchCard);
-    sc.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
   }
   sc.data.addUserFlower(rec.wChairID, flowers);
   const g = sc.GetLocal(rec.wChairID);
@@ -78,7 +78,12 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
       sc.ShowCountDown(rec.wChairID);
       g.RemoveCurToHandle();
       g.SetCurCard(g === sc.me ? flowers[0] : 1, true);
-    } else if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
+      // the drawn flower shows first, its effect a moment later
+      setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, 300);
+    } else {
+      g.ShowBuhuaEffect();
+      if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
+    }
   }
   sc.setRemain(sc.remainCardCount - flowers.length);
 }
@@ -117,12 +122,12 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
     op.ShowPenggangEffect(0);
     op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
     sc.soundControl.playPeng(sc.sexOf(rec.wOperateUser));
-  } else if (isChiKind(rec.cbOperateCode)) {
+  } else if (isChiKind(rec.cbOperateCode) && !sc.kit.noChi) {
     op.ShowPenggangEffect(2);
     op.SetChi(rec.cbOperateCode, rec.cbOperateCard, rec.wProvideUser, false);
     sc.soundControl.playChi(sc.sexOf(rec.wOperateUser));
   }
-  if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG) || isChiKind(rec.cbOperateCode)) {
+  if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG) || (isChiKind(rec.cbOperateCode) && !sc.kit.noChi)) {
     const turn = POSITIONS.find((p) => sc.groups.get(p)!.tileCount === 14);
     if (turn !== undefined) {
       const g = sc.groups.get(turn)!;
@@ -140,24 +145,31 @@ export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
   if (h) h.tingpai = rec.bIsListenCard;
   if (h?.userData && rec.bIsListenCard) {
     const sex = sc.sexOf(rec.wListenUser);
-    if (sc.tingVoiceIndex) clearTimeout(sc.tingVoiceIndex);
-    sc.tingVoiceIndex = setTimeout(() => {
-      sc.tingVoiceIndex = 0;
-      sc.soundControl.playTing(sex);
+    // every seat's declaration is voiced, also when two come within the wait
+    const t = setTimeout(() => {
+      if (sc.tingVoiceIndex === t) sc.tingVoiceIndex = 0;
+      if (!sc.disposed) sc.soundControl.playTing(sex);
     }, sc, sc.kit.tingVoiceMs ?? 1000);
+    sc.tingVoiceIndex = t;
   }
   const g = sc.GetLocal(rec.wListenUser);
-  if (sc.timeoutIndex2) clearTimeout(sc.timeoutIndex2);
-  sc.timeoutIndex2 = 0;
   if (g) {
     g.ting = rec.bIsListenCard;
     if (rec.bIsListenCard) {
       g.ShowHupaiEffect(2, 0, null, sc.userContain);
-      sc.timeoutIndex2 = setTimeout(() => {
-        sc.timeoutIndex2 = 0;
-        g.ShowTingEffect(sc.userContain);
+      // one handle for the table: a second seat declaring within the wait takes it over, while
+      // the first seat's marker still comes
+      const t = setTimeout(() => {
+        if (sc.timeoutIndex2 === t) sc.timeoutIndex2 = 0;
+        // a seat cleared meanwhile (the round ended, the table went) shows no marker
+        if (!sc.disposed && g.ting) g.ShowTingEffect(sc.userContain);
       }, sc, 2000);
-    } else g.HideTingEffect();
+      sc.timeoutIndex2 = t;
+    } else {
+      if (sc.timeoutIndex2) clearTimeout(sc.timeoutIndex2);
+      sc.timeoutIndex2 = 0;
+      g.HideTingEffect();
+    }
   }
   if (g === sc.me) {
     sc.data.tingState = rec.bIsListenCard;

@@ -34,7 +34,10 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       const h = sc.GetLocalUser(chair);
       if (h) h.tingpai = on;
       const g = sc.GetLocal(chair);
-      if (g) g.ting = on;
+      if (!g) return;
+      g.ting = on;
+      if (on) g.ShowTingEffect(sc.userContain);
+      else g.HideTingEffect();
     });
     sc.setRemain(rec.cbLeftCardCount);
     for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
@@ -43,7 +46,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
         if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
         else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
-        else if (isChiKind(w.cbWeaveKind)) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
+        else if (isChiKind(w.cbWeaveKind) && !sc.kit.noChi) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
       }
       if (g !== sc.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
     }

@@ -21,6 +21,7 @@ export function fanpaiAct(sc: GameScence, rec: R.Fanpai): void {
 export function showFanpai(sc: GameScence): void {
   sc.fanpaiIndex = 0;
   sc.listen.hide();
+  sc.chatingBtn.visible = false;
   sc.fanpaiCtn.removeChildren();
   const tiles = sc.fanpaiData ?? [];
   if (!tiles.length) return;

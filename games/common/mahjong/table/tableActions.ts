@@ -21,7 +21,7 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
   const gangChoices = hadGang ? ops.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices ?? [] : [];
   ops.reset();
   const own = provider === sc.myChair;
-  for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (mask & code && !own) ops.add("chi", code, tile, provider);
+  if (!sc.kit.noChi) for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (mask & code && !own) ops.add("chi", code, tile, provider);
   if (mask & ACT_TYPE_PENG) ops.add("peng", ACT_TYPE_PENG, tile, provider);
   if (mask & ACT_TYPE_GANG) {
     sc.StopAutoSendCard();

@@ -210,6 +210,16 @@ export class OperateBtns extends Component {
     } else this.btns = [...this.btns.filter((b) => b.name !== name), entry];
   }
 
+  /** `add` by the name the table's offers use. */
+  addBtn(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
+    this.add(name, code, tile, provider, choices);
+  }
+
+  /** Every button but "guo" hidden (the player may still pass). */
+  HideOperateBtns(): void {
+    this.hideAllBut("guo");
+  }
+
   /** Where the row left of the pass button ends: beside it, or before the right seat's column
    *  when the pass button stands past it. */
   private rowEnd(gap: number): number {
@@ -368,7 +378,7 @@ const MARK_POSITIONS = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
 
 /** The turn pointer: a blinking mark toward the seat to act, the clock, and the tiles left in the wall. */
 export class CurOutCount extends Component {
-  curPos = 0;
+  private $curPos = 0;
   readonly CUIWAIT = 10000;
   timeindex = 0;
   readonly countdown: Countdown;
@@ -390,6 +400,15 @@ export class CurOutCount extends Component {
 
   point(pos: number, seconds = TURN_SECONDS): void {
     this.curPos = pos;
+    this.remainTime = seconds;
+  }
+
+  /** The seat to act: its mark shows and blinks, the others hide (a value that is no seat flag hides all four). */
+  get curPos(): number {
+    return this.$curPos;
+  }
+  set curPos(pos: number) {
+    this.$curPos = pos;
     MARK_POSITIONS.forEach((p, k) => {
       const on = p === pos;
       this.marks.get(p)!.visible = on;
@@ -397,6 +416,11 @@ export class CurOutCount extends Component {
       if (on) tween?.play();
       else tween?.stop();
     });
+  }
+
+  /** Starts the countdown from whole seconds; its label shows. */
+  set remainTime(seconds: number) {
+    this.countdown.text.visible = true;
     this.countdown.start(seconds);
   }
 
@@ -418,10 +442,12 @@ export class CurOutCount extends Component {
     this.timeindex = 0;
   }
 
+  /** No seat to act: the hurry voice dropped, the marks and the seconds hidden. */
   stop(): void {
     this.stopCui();
     this.countdown.stop();
-    for (let k = 0; k < MARK_POSITIONS.length; k++) this.getTimeline(`tween${k}`)?.stop();
+    this.countdown.text.visible = false;
+    this.curPos = 0;
   }
 
   dispose(): void {
@@ -446,6 +472,7 @@ export class GameUser extends Component {
   /** whether the table settles in diamonds (the score label then shows them, set by `diamondNum`) */
   isMatch: () => boolean = () => false;
   private $huaNum = 0;
+  private readonly flowerText: (n: number) => string;
   private loadedURL = "";
   /** a finger came down on the flower area and has not lifted yet */
   touchBegan = false;
@@ -473,6 +500,7 @@ export class GameUser extends Component {
     this.flowerCtn.touchEnabled = true;
     this.flowerCtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
     this.huaText = skinPart(this, "huaText", () => label("", 13, 0xffffff, true));
+    this.flowerText = kit.headFlowerText ?? ((n) => `×${n}`);
     this.visible = false;
   }
 
@@ -536,7 +564,7 @@ export class GameUser extends Component {
   set huaNum(n: number) {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
-    this.huaText.text = `×${n}`;
+    this.huaText.text = this.flowerText(n);
   }
 
   /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */

@@ -1,0 +1,227 @@
+// Suzhou's table fed its messages directly: listening markers of several seats, the round counter
+// under the "cz" key, no chi on this table, flowers drawn in play, and a free scene on the table.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { UserItem } from "../../../hall/net/protocol";
+import { GameEventConst } from "../GameEventConst";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { GameScence } from "../../common/mahjong/table/GameScence";
+import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { SZMJ_SHELL } from "../shellGame";
+import { SZMJ_TABLE_KIT } from "../table";
+
+const M = P.NetMessageConst;
+let fx: SceneFixture<GameScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31];
+
+async function table(rule = "js:8;gamemode:0;fd:0;hf:1;wf:0;"): Promise<GameScence> {
+  fx = await openTableScene(SZMJ_SHELL, rule, () => new GameScence(SZMJ_TABLE_KIT));
+  return fx.sc;
+}
+
+function deal(s: GameScence, banker = 0): void {
+  s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: banker, cbCardData: banker === 0 ? [...HAND, 0x09] : HAND, isDiling: false, wSiceCount: 7 }) as never);
+}
+
+describe("listening markers", () => {
+  it("two seats declaring within 2000 ms both get their lasting marker and their voice", async () => {
+    const s = await table();
+    const voices: string[] = [];
+    vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void (k.includes("_ting") && voices.push(k)));
+    for (const chair of [1, 3]) s.UserEnter(new UserItem().assign({ id: 20 + chair, wChairID: chair, nickName: "p", szBlog: "", cbUserStatus: 5 }));
+    deal(s);
+    s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: 1, bIsListenCard: true }) as never);
+    fx!.stage.advance(500);
+    s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: 3, bIsListenCard: true }) as never);
+    fx!.stage.advance(2100);
+    const marker = (pos: number) => s.groups.get(pos)!.effects.tingEffect?.parent ?? null;
+    expect([marker(POS_LEFT) !== null, marker(POS_RIGHT) !== null, voices.length]).toEqual([true, true, 2]);
+  });
+});
+
+describe("the round counter", () => {
+  it.each([
+    ["js:8;gamemode:0;", 7],
+    ["js:8;gamemode:0;cz:1;", 8],
+    ["js:8;gamemode:0;cz:0;", 7],
+  ])("a new deal under %s leaves %i rounds", async (rule, left) => {
+    const s = await table(rule);
+    GameData.remainRoundCount = 8;
+    deal(s);
+    expect(GameData.remainRoundCount).toBe(left);
+  });
+});
+
+describe("no chi on this table", () => {
+  it("chi bits make no button, a chi-only mask shows nothing, and a chi result lays no meld", async () => {
+    const s = await table();
+    deal(s, 1);
+    s.ShowOperateBtn(M.ACT_WIK_LEFT | M.ACT_WIK_RIGHT | M.ACT_TYPE_PENG, 0x05, 1);
+    expect(s.operateBtns.buttons.map((b) => b.name)).toEqual(["peng", "guo"]);
+    s.HideOperateBtns();
+    s.ShowOperateBtn(M.ACT_WIK_LEFT, 0x04, 1);
+    expect([s.operateBtns.visible, s.operateBtns.buttons.length]).toEqual([false, 0]);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: M.ACT_WIK_LEFT, cbOperateCard: 0x04, iGangType: 0 }) as never);
+    expect(s.me.special.melds.length).toBe(0);
+  });
+});
+
+describe("flowers", () => {
+  it("a flower drawn in play is the drawn tile at once and its effect plays 300 ms later; a dealt hand's plays at once", async () => {
+    const s = await table();
+    deal(s, 1);
+    const fxOf = () => s.me.effects.buhuaEffect?.parent ?? null;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41], cbChangeData: [], bDisPatchCard: true }) as never);
+    expect([s.me.cur, fxOf()]).toEqual([0x41, null]);
+    fx!.stage.advance(300);
+    expect(fxOf()).not.toBeNull();
+    const left = s.groups.get(POS_LEFT)!;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 1, cbHuaData: [0x42], cbChangeData: [0x07], bDisPatchCard: false }) as never);
+    expect(left.effects.buhuaEffect?.parent ?? null).not.toBeNull();
+  });
+});
+
+describe("a free scene", () => {
+  it("on the shown table outside match mode resets the table and asks to be ready", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    GameData.isGameStart = true;
+    s.SceneFree();
+    expect([GameData.isGameStart, s.me.hand.length, ready.mock.calls.length]).toEqual([false, 0, 2]);
+  });
+
+  it("leaves the waiting room's table alone", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    GameData.isReady = 1;
+    s.SceneFree();
+    expect([s.me.hand.length, ready.mock.calls.length]).toEqual([13, 0]);
+  });
+});
+
+describe("a restore", () => {
+  function scene(over: Record<string, unknown>): P.StructStatusPlay {
+    const r = new P.StructStatusPlay();
+    return r.assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 80, cbCardData: [...HAND, 0].slice(0, 14), iNumOfCardNum: [13, 14, 13, 13], ...over });
+  }
+
+  it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
+    const s = await table();
+    s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);
+    const marker = (pos: number) => s.groups.get(pos)!.effects.tingEffect?.parent ?? null;
+    expect([marker(POS_LEFT), marker(POS_RIGHT), marker(POS_ME), marker(POS_TOP)]).toEqual([s.userContain, s.userContain, null, null]);
+  });
+});
+
+describe("the listen panel's counts", () => {
+  it("fill the table state's seen-tile counter from the hand, the discards and the melds", async () => {
+    const s = await table();
+    deal(s);
+    s.groups.get(POS_LEFT)!.SetCardsVal([0x05, 0x29]);
+    s.groups.get(POS_TOP)!.SetPeng(0x29, 0, true);
+    GameData.canHuCards = [0x29];
+    s.ShowChatingCtnEvt2();
+    const n = GameData.outCardsNum!;
+    expect([n.get(0x05), n.get(0x29), n.get(0x31), n.get(0x01), n.get(0x15)]).toEqual([3, 4, 2, 1, 0]);
+  });
+});
+
+describe("the turned tiles", () => {
+  it("come 2000 ms after their record, over a dimmed table, with the listen button gone", async () => {
+    const s = await table("js:8;gamemode:1;fp:2;");
+    deal(s);
+    s.chatingBtn.visible = true;
+    s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [0x38, 0x35, 0, 0, 0, 0, 0, 0] }) as never);
+    fx!.stage.advance(1999);
+    expect([s.fanpaiCtn.numChildren, s.chatingBtn.visible]).toEqual([0, true]);
+    fx!.stage.advance(1);
+    expect(s.fanpaiData).toEqual([0x38, 0x35]);
+    expect(s.fanpaiCtn.numChildren).toBeGreaterThan(2);
+    expect(s.chatingBtn.visible).toBe(false);
+  });
+});
+
+describe("table events on the hub", () => {
+  it("a discard announces its seat, tile and the stage point above it; a raised ting choice announces its tile", async () => {
+    const s = await table();
+    deal(s, 1);
+    const heard: [string, unknown][] = [];
+    const hub = Notice.GetInstance();
+    hub.addEventListener(GameEventConst.CARD_SHOWOUTCARD, (e: { data: unknown }) => heard.push(["out", e.data]), s);
+    hub.addEventListener(GameEventConst.CARD_CLICKLISTENCARD, (e: { data: unknown }) => heard.push(["listen", e.data]), s);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x27 }) as never);
+    expect(heard).toHaveLength(1);
+    const out = heard[0][1] as { position: number; cardVal: number; pos: { x: number; y: number } };
+    expect([out.position, out.cardVal, out.pos.x > 0 && out.pos.y > 0]).toEqual([POS_LEFT, 0x27, true]);
+    GameData.selectTing = true;
+    GameData.canTingObj = new Map([[0x05, [0x08]]]);
+    (s as unknown as { onRaised(t: number): void }).onRaised(0x05);
+    expect(heard[1]).toEqual(["listen", 0x05]);
+    expect(s.listen.visible).toBe(true);
+  });
+});
+
+describe("the operation panel", () => {
+  it("after ting only guo is left, and guo passes; an empty listen list opens nothing", async () => {
+    const s = await table();
+    deal(s);
+    const ops = s.operateBtns;
+    ops.visible = true;
+    ops.callback = (code, tile, provider) => s.OperateCall(code, tile, provider);
+    ops.addBtn("ting", M.ACT_TYPE_LISTEN, 0, 0);
+    ops.addBtn("gang", M.ACT_TYPE_GANG, 0x05, 0, [0x05]);
+    ops.addBtn("guo", M.ACT_TYPE_NULL, 0, 0);
+    ops.HideOperateBtns();
+    const shown = () => ["ting", "gang", "guo"].filter((n) => ops.getPart(n)!.visible);
+    expect(shown()).toEqual(["guo"]);
+    s.ShowChatingCtn([]);
+    expect(s.listen.visible).toBe(false);
+  });
+});
+
+describe("a discard's flight", () => {
+  it.each([
+    [100, 200],
+    [340, 200],
+    [680, 400],
+  ])("over %i px takes %i ms", (d, ms) => {
+    expect(discardFlightMs(d)).toBe(ms);
+  });
+
+  it("leaves from the hand tile and lands on its slot in its time", async () => {
+    const s = await table();
+    deal(s);
+    const start = s.me.handCards.find((c) => c.cardVal === 0x12)!.localToGlobal(0, 0);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x12 }) as never);
+    const row = s.me.out;
+    const c = row.getChildAt(row.numChildren - 1)!;
+    const from = { x: c.x, y: c.y };
+    expect([Math.round(c.localToGlobal(0, 0).x), Math.round(c.localToGlobal(0, 0).y)]).toEqual([Math.round(start.x), Math.round(start.y)]);
+    // it moves until its flight's time is over, then rests on its slot
+    let last = { ...from };
+    let landed = -1;
+    for (let t = 10; t <= 1000; t += 10) {
+      fx!.stage.advance(10);
+      if (c.x !== last.x || c.y !== last.y) landed = t;
+      last = { x: c.x, y: c.y };
+    }
+    const ms = discardFlightMs(Math.hypot(last.x - from.x, last.y - from.y));
+    expect(ms).toBeGreaterThanOrEqual(200);
+    expect(Math.abs(landed - ms)).toBeLessThanOrEqual(20);
+    row.redraw();
+    const slot = row.getChildAt(row.numChildren - 1)!;
+    expect([last.x, last.y]).toEqual([slot.x, slot.y]);
+  });
+});
