@@ -2,71 +2,19 @@
 // the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { loadResources } from "../../../engine/ui/test/loadResources";
-import { GameControl } from "../../../hall/games/control/GameControl";
-import { configureNet, resetNetContext } from "../../../hall/net/netContext";
-import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
-import { JYMJ_SHELL, jymjTable } from "../shellGame";
-import { installJymjTable, jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
-import { JymjScence } from "../table/JymjScence";
+import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 
-let st: TestStage | null = null;
-let sc: JymjScence | null = null;
-const sent: { sub: number; body: number[] }[] = [];
-
-afterEach(() => {
-  sc?.dispose();
-  sc = null;
-  st?.dispose();
-  st = null;
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
-  sent.length = 0;
-});
-
-/** A table of a room with the rule, the local player on `chair`, on a server of the given type. */
-async function table(rule: string, chair = 0, serverType = 0): Promise<JymjScence> {
-  await loadResources();
-  st = createTestStage(960, 540);
-  useSoundEnv();
-  installShell(JYMJ_SHELL);
-  Notice.destroyInstance();
-  GameData.clearGameData();
-  const root = new Container();
-  st.stage.addChild(root);
-  GameData.stage = root;
-  GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
-  configureNet({ createControl: (n) => new GameControl(n as never) });
-  const net = GameNetEvents.GetInstance();
-  net.gameControl?.setCurServer("127.0.0.1", 1);
-  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
-  net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: chair, nickName: "我", szBlog: "" });
-  Object.assign(GameData.userData, { userID: 7, wChairID: chair, nickName: "我" });
-  GameData.parseTableRule(rule);
-  GameData.isReady = 2;
-  // built as the shell builds it, so that the kit reads this table's round end
-  installJymjTable();
-  sc = jymjTable.create!() as JymjScence;
-  root.addChild(sc);
-  return sc;
-}
-
-const deal = (bGameStart: boolean, banker: number, tiles: number[], yuan = 0, hun = 0) =>
-  new P.StructStartSendCard().assign({ bGameStart, wBankerUser: banker, wSiceCount: 7, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], cbZhengHunPai: yuan, cbFuHunPai: hun });
-const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x22, 0x31, 0x35, 0x36];
+useTable();
 
 describe("ready on one's own arrival", () => {
   it.each([
@@ -81,9 +29,9 @@ describe("ready on one's own arrival", () => {
     GameNetEvents.existing!.sendReady = () => void readies++;
     GameData.jiesuaning = resulting;
     s.UserEnter(new UserItem().assign({ id, wChairID: id === 7 ? 0 : 1, nickName: "x", szBlog: "" }));
-    st!.advance(90);
+    fx.st!.advance(90);
     expect(readies).toBe(0);
-    st!.advance(20);
+    fx.st!.advance(20);
     expect(readies).toBe(want);
     GameData.jiesuaning = false;
   });
@@ -118,7 +66,7 @@ describe("the round counter", () => {
     normal.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 1 }));
     expect([normal.infoText.text.split(/\s+/).pop(), normal.unitIcon.source]).toEqual(["1/4", "yz_jymj_text_quan"]);
     normal.dispose();
-    sc = null;
+    fx.sc = null;
     GameNetEvents.existing?.dispose();
     const match = await table("js:8;qs:0;mz:0;", 0, 3);
     GameData.remainRoundCount = 5;
@@ -163,7 +111,7 @@ describe("the buy-dealer phase", () => {
     const s = await table("js:1000;qs:1;mz:1;", 2);
     s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 0 }));
     s.MaiZhuangAct();
-    st!.tap("paohuaBtns/bumaiBtn");
+    fx.st!.tap("paohuaBtns/bumaiBtn");
     expect(sent).toEqual([{ sub: P.NetMessageConst.SUB_C_RUN_CARD, body: [0] }]);
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 2, bMai: false }));
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 1, bMai: true }));
@@ -189,7 +137,7 @@ describe("the deal", () => {
     expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible]).toEqual([true, false]);
-    st!.advance(1100);
+    fx.st!.advance(1100);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
   });
@@ -202,7 +150,7 @@ describe("the deal", () => {
     const right = s.groups.get(2)!;
     right.SetCardsVal([0x12, 0x03, 0x12]);
     const marked = () => Array.from({ length: right.out.numChildren }, (_, i) => (right.out.getChildAt(i) as Container).getChildByName("mark") !== null);
-    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
     expect(marked()).toEqual([true, false, true]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x12 }));
     expect(marked()).toEqual([false, false, false]);
@@ -218,10 +166,10 @@ describe("the deal", () => {
     Notice.GetInstance().addEventListener(E.CARD_CLICKLISTENCARD, (e: { data: number }) => void picks.push(e.data), null);
     Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
     // a pick outside a ting choice is not announced; during one it is
-    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
     GameData.canTingArr = [0x13];
     GameData.selectTing = true;
-    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
+    fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
     expect(picks).toEqual([0x13]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
     expect(landings.map((l) => [l.position, l.cardVal])).toEqual([[1, 0x13]]);
@@ -307,9 +255,9 @@ describe("the end of a round", () => {
     s.Huangzhuang = () => void huang++;
     s.GameEndAct(rec as never);
     expect([wins, huang]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0]);
-    st!.advance(delay - 50);
+    fx.st!.advance(delay - 50);
     expect(s.jiesuan).toBeNull();
-    st!.advance(100);
+    fx.st!.advance(100);
     expect(s.jiesuan).not.toBeNull();
     // a round that moved no score ranks the local player first
     if (rec.lGameScore.every((v) => v === 0)) expect(s.jiesuanData!.slots[0].chairId).toBe(0);
@@ -341,11 +289,11 @@ describe("the round result's rows", () => {
     rec.wHuUser = 1;
     s.GameEndAct(rec as never);
     // a score room's result waits for the round's changes, which may come in any chair order
-    st!.advance(1100);
+    fx.st!.advance(1100);
     expect(s.jiesuan).toBeNull();
     const change = (c: number, d: number) => ({ wchairid: c, userid: 10 + c, diamondChange: d, diamondTotal: 100 + d });
     s.SetDiamond({ data: { userList: [change(3, -1), change(1, 3), change(0, -1), change(2, -1)] } as never });
-    st!.advance(1100);
+    fx.st!.advance(1100);
     const v = s.jiesuan!;
     expect(v.summary.slots.map((sl) => [sl.chairId, sl.diamon])).toEqual([[1, 3], [0, -1], [2, -1], [3, -1]]);
     expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.scoreText.text)).toEqual(["99", "103", "99", "99"]);
@@ -387,11 +335,11 @@ describe("the table's clock and die", () => {
       }
     } as DateConstructor;
     try {
-      st!.frames(9);
+      fx.st!.frames(9);
       expect(reads).toBe(0);
-      st!.frames(1);
+      fx.st!.frames(1);
       expect(reads).toBe(1);
-      st!.frames(25);
+      fx.st!.frames(25);
       expect(reads).toBe(3);
     } finally {
       globalThis.Date = real;
@@ -409,12 +357,12 @@ describe("the table's clock and die", () => {
     s.ShowDice(points);
     const img = s.oneDie.img;
     expect([img.parent, img.x, img.y]).toEqual([s.cardContain, 433, 190]);
-    st!.advance(7 * 80 + 10);
-    st!.advance(80);
+    fx.st!.advance(7 * 80 + 10);
+    fx.st!.advance(80);
     expect(img.source).toBe(`yz_jymj_dice_${face}`);
-    st!.advance(780);
+    fx.st!.advance(780);
     expect(img.parent).toBe(s.cardContain);
-    st!.advance(20);
+    fx.st!.advance(20);
     expect(img.parent).toBeNull();
     expect(s.cardContain.getChildByName("dice")).toBeNull();
   });
