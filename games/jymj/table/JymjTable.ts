@@ -13,7 +13,13 @@ import { installTable, type RunningTable } from "../../common/mahjong/table/inst
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
 
-const SOUNDS = { prefix: "yz_jymj_sound_", hurry: "yz_jymj_", timeCount: "yz_jymj_timeCountMusic" };
+const SOUNDS = {
+  prefix: "yz_jymj_sound_",
+  hurry: "yz_jymj_",
+  timeCount: "yz_jymj_timeCountMusic",
+  // one recording per operation and sex: the voices carry no take number
+  rename: (key: string) => key.replace(/_(gang|peng|zimo|hu|ting)\d$/, "_$1"),
+};
 
 /** The scoring lines of a slot's win: the round end's counts with the slot's special pair. */
 export function jymjResultLines(rec: StructGameEnd | null, chair: number): string[] {

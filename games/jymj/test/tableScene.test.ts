@@ -11,6 +11,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 
@@ -34,6 +35,25 @@ describe("ready on one's own arrival", () => {
     fx.st!.advance(20);
     expect(readies).toBe(want);
     GameData.jiesuaning = false;
+  });
+});
+
+describe("the table's voices", () => {
+  it("names each operation's voice by the player's sex alone", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    const sound = SoundControl.GetInstance();
+    sound.playGang(1);
+    sound.playPeng(0);
+    sound.playChi(1);
+    sound.playTing(0);
+    sound.playHu(1, 0);
+    sound.playHu(0, 1);
+    sound.playOutCard(0x05, 1);
+    sound.playOutCard(0x41, 0);
+    sound.playBuhua(0);
+    expect(sound.played.slice(-9)).toEqual(
+      ["1_gang", "0_peng", "1_chi", "0_ting", "1_zimo", "0_hu", "1_0x05", "0_0x41", "buhua"].map((k) => `yz_jymj_sound_${k}`),
+    );
   });
 });
 
