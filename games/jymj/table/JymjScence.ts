@@ -354,6 +354,11 @@ export class JymjScence extends GameScence {
     super.OperateResultAct({ ...rec, iGangType: frameGang(rec.iGangType) });
   }
 
+  /** Four of the hun tile make no kong; four of the yuan tile do. */
+  override GetGangNum(): number[] {
+    return super.GetGangNum().filter((t) => t !== GameData.hunCard);
+  }
+
   /** This game never discards for the player. */
   override AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;

@@ -57,6 +57,23 @@ describe("the table's voices", () => {
   });
 });
 
+describe("kong choices on one's own draw", () => {
+  const M = P.NetMessageConst;
+  it.each([
+    ["four 0x05 and a peng of 0x13 with the drawn 0x13: two choices, ascending", [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x22, 0x23, 0x24], 0x13, 0, 0, [0x05, 0x13]],
+    ["four of the hun tile make none", [0x06, 0x06, 0x06, 0x06, 0x01, 0x02, 0x03, 0x22, 0x23, 0x24], 0x31, 0x05, 0x06, []],
+    ["four of the yuan tile do", [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x22, 0x23, 0x24], 0x31, 0x05, 0x06, [0x05]],
+  ])("%s", async (_what, hand, drawn, yuan, hun, want) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    GameData.yuanCard = yuan;
+    GameData.hunCard = hun;
+    s.me.SetHand(hand);
+    s.me.SetCurCard(drawn);
+    s.me.special.melds = [{ kind: M.ACT_TYPE_PENG, tile: 0x13, provider: 1, gangType: 0, publicCard: true }];
+    expect(s.GetGangNum()).toEqual(want);
+  });
+});
+
 describe("the round counter", () => {
   it.each([
     ["no buy-dealer phase: at the deal with the dice", "js:8;qs:2;mz:0;", [8, 7, 7]],
