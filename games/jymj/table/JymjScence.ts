@@ -208,14 +208,28 @@ export class JymjScence extends GameScence {
 
   MaiZhuangAct(): void {
     this.DisMatchEffect();
-    this.roundStarts();
     this.GameEndCall(false);
     this.setRemain(ALL_CARDS);
-    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
-    this.RefreshRemainCount();
+    if (this.mz !== 0) {
+      GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+      this.RefreshRemainCount();
+      this.roundStarts();
+    }
+    // the round runs from the phase's opening; no tiles are dealt yet and nobody's turn is shown
+    GameData.isGameStart = true;
+    GameData.isAlloted = false;
+    this.ShowCountDown(-1, false);
     // in mode 2 the dealer buys without being asked
     const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
     this.paohuaBtns.visible = !dealerBuys;
+  }
+
+  /** The pointer hides for no seat (-1, or a chair not at the table). */
+  override ShowCountDown(seat: number, isChair = true): void {
+    const pos = isChair ? this.data.chairToLocalPos(seat) : seat;
+    if (pos >= 0) return super.ShowCountDown(seat, isChair);
+    this.curCount.point(-1);
+    GameData.isSelfOut = false;
   }
 
   OneMaiZhuangAct(rec: P.StructPaopaiO): void {

@@ -135,6 +135,14 @@ describe("the buy-dealer phase", () => {
     expect(mark.visible && mark.source === "yz_jymj_text_mz").toBe(mz === 2);
   });
 
+  it("the phase's opening starts the round with no tiles and no turn shown", async () => {
+    const s = await table("js:1000;qs:1;mz:1;");
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 0 }));
+    s.ShowCountDown(0);
+    s.MaiZhuangAct();
+    expect([GameData.isGameStart, GameData.isAlloted, s.curCount.curPos, s.remainCardCount]).toEqual([true, false, -1, 144]);
+  });
+
   it("an inactive seat is marked; the local player's own state shows its notice until a match round clears it", async () => {
     const s = await table("js:8;qs:0;mz:0;", 0, 3);
     s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
