@@ -16,6 +16,7 @@ import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
 import { GameEventConst as E } from "../GameEventConst";
+import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { roundWindTile } from "../jymjTiles";
 import * as P from "../protocol";
@@ -371,6 +372,32 @@ export class JymjScence extends GameScence {
   /** Four of the hun tile make no kong; four of the yuan tile do. */
   override GetGangNum(): number[] {
     return super.GetGangNum().filter((t) => t !== GameData.hunCard);
+  }
+
+  /** the seat and tile of the enlarged last discard */
+  outCardPos = -1;
+  outCardVal = 0;
+
+  /** The enlarged last discard stands before its seat, placed from the stage's and its own size. */
+  override ShowCurOutCard(pos: number, tile: number): void {
+    const W = C.stageWidth;
+    const H = C.stageHeight;
+    const c = this.outCardCtn;
+    const midX = Math.floor((W - c.width) / 2);
+    const midY = Math.floor((H - c.height) / 2) - 30;
+    const at: Record<number, { x: number; y: number }> = {
+      [C.Position_me]: { x: midX, y: H - 240 },
+      [C.Position_right]: { x: W - 240, y: midY },
+      [C.Position_top]: { x: midX, y: 45 },
+      [C.Position_left]: { x: 150, y: midY },
+    };
+    const p = at[pos];
+    if (!p) return;
+    this.outCardPos = pos;
+    this.outCardVal = tile;
+    super.ShowCurOutCard(pos, tile);
+    c.x = p.x;
+    c.y = p.y;
   }
 
   /** This game never discards for the player. */

@@ -246,6 +246,22 @@ describe("the deal", () => {
   });
 });
 
+describe("the enlarged last discard", () => {
+  it("stands before its seat; a place that is no seat leaves it as it was", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const c = s.outCardCtn;
+    const w = c.width;
+    const h = c.height;
+    const at = (pos: number) => (s.ShowCurOutCard(pos, 0x15), [c.x, c.y, c.visible]);
+    expect(at(1)).toEqual([Math.floor((960 - w) / 2), 300, true]);
+    expect(at(2)).toEqual([720, Math.floor((540 - h) / 2) - 30, true]);
+    expect(at(4)).toEqual([Math.floor((960 - w) / 2), 45, true]);
+    expect(at(8)).toEqual([150, Math.floor((540 - h) / 2) - 30, true]);
+    expect(at(3)).toEqual([150, Math.floor((540 - h) / 2) - 30, true]);
+    expect([s.outCardPos, s.outCardVal]).toEqual([8, 0x15]);
+  });
+});
+
 describe("round result lines", () => {
   it("writes the winner's lines with his special pair; a chair that did not win has none", async () => {
     await table("js:1000;qs:1;mz:0;");
