@@ -491,7 +491,7 @@ export class JymjScence extends GameScence {
       this.SetZhuangIcon(s.wBankerUser);
       this.paohuaBtns.visible = !s.isRunCard[this.myChair];
       this.setRemain(ALL_CARDS);
-      this.curCount.stop();
+      this.ShowCountDown(-1, false);
       this.RefreshRemainCount();
       return;
     }
@@ -500,10 +500,27 @@ export class JymjScence extends GameScence {
     GameData.isAlloted = true;
     this.paohuaBtns.visible = false;
     super.ScenePlay(toFrameScene(s, this.myChair));
+    this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
+    // nobody to act, no offer and no discard on the table: no turn to show
+    if (s.wCurrentUser === 0xffff && !s.cbActionMask && s.wOutCardUser === 0xffff) this.ShowCountDown(-1, false);
     this.restFanpai(s.yuanCard);
     this.RefreshRemainCount();
     s.inactiveState.forEach((on, chair) => on && this.InactiveAct({ wChairID: chair } as P.StructInactive));
     this.markWildTiles();
+  }
+
+  /** The local hand of a running round: a drawn tile the record names stands apart when the hand
+   *  holds it; a hand that then counts other than 14 takes its drawn tile in, one that counts 14
+   *  without a drawn tile sets its last tile apart. */
+  private restoreOwnHand(tiles: readonly number[], sent: number): void {
+    const list = GameData.sortArr(GameData.getCardsValArr(tiles));
+    const at = sent ? list.indexOf(sent) : -1;
+    if (at >= 0) list.splice(at, 1);
+    const me = this.me;
+    me.SetHand(list);
+    me.SetCurCard(at >= 0 ? sent : 0);
+    if (me.tileCount !== C.MAX_HAND_CARD_COUNT) me.RemoveCurToHandle();
+    else if (!me.cur) me.RemoveHandleToCur();
   }
 
   /** In match and score rooms one's own arrival, with no result on show, asks to be dealt in 100 ms later. */

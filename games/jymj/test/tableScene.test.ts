@@ -246,6 +246,53 @@ describe("the deal", () => {
   });
 });
 
+describe("a reconnection", () => {
+  const NONE = 0xffff;
+  const places = () => Array.from({ length: 4 }, () => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 }));
+  const HAND13 = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14];
+  const scene = (over: Partial<P.StructStatusPlay>) =>
+    new P.StructStatusPlay().assign({
+      ...{ lCellScore: 0, wSiceCount: 0, wBankerUser: 0, wCurrentUser: NONE, wServerType: 0, cbActionCard: 0, cbActionMask: 0, cbLeftCardCount: 80 },
+      ...{ bTrustee: [false, false, false, false], bIsWork: false, wOutCardUser: NONE, cbOutCardData: 0, cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [[], [], [], []] },
+      ...{ cbCardCount: 0, cbCardData: [HAND13, [], [], []], cbSendCardData: 0, cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [places(), places(), places(), places()] },
+      ...{ iCardNum: [13, 13, 13, 13], cbHardFlowerData: [[], [], [], []], cbProvider: 0, gameStage: P.jymj_gameStage.playstage, runCardState: [0, 0, 0, 0], quanshu: 0 },
+      ...{ isRunCard: [false, false, false, false], firstBanker: 0, yuanCard: 0x31, hunCard: 0x32, inactiveState: [false, false, false, false] },
+      ...over,
+    } as never);
+
+  it.each([
+    ["nobody to act and an offer pending: the local seat", { cbActionMask: P.NetMessageConst.ACT_TYPE_PENG, cbActionCard: 0x05, cbProvider: 1 }, 1],
+    ["nobody to act and no offer: the last discarder", { wOutCardUser: 2, cbOutCardData: 0x22 }, 4],
+    ["nobody to act, no offer and no discard: the pointer hides", {}, -1],
+  ])("points at %s", async (_what, over, pos) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.ShowCountDown(1);
+    s.ScenePlay(scene(over) as never);
+    expect(s.curCount.curPos).toBe(pos);
+  });
+
+  it.each([
+    ["13 tiles with a drawn tile: the drawn tile joins the hand", { wCurrentUser: 1, cbCardData: [[...HAND13.slice(0, 12), 0x15], [], [], []], cbSendCardData: 0x15 }, 13, 0],
+    ["14 tiles without a drawn tile: the last hand tile stands apart", { wCurrentUser: 0, cbCardData: [[...HAND13.slice(1), 0x15, 0x01], [], [], []] }, 13, 0x15],
+    ["the drawn tile the record names stands apart", { wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }, 13, 0x01],
+  ])("%s", async (_what, over, hand, drawn) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.ScenePlay(scene(over) as never);
+    expect([s.me.hand.length, s.me.cur]).toEqual([hand, drawn]);
+  });
+
+  it.each([
+    ["the local player has not chosen: the buttons show", [false, true, false, false], true],
+    ["the local player has chosen: no buttons", [true, true, false, false], false],
+  ])("in the buy-dealer phase: %s, no tiles, no pointer, a full wall", async (_what, chosen, buttons) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.ShowCountDown(0);
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 0, 0] }) as never);
+    const shown = [0, 1, 2, 3].map((c) => s.marks.get(GameData.chairToLocalPos(c))!.mz.visible);
+    expect([s.paohuaBtns.visible, shown, s.me.hand.length, s.curCount.curPos, s.remainCardCount]).toEqual([buttons, chosen, 0, -1, 144]);
+  });
+});
+
 describe("the enlarged last discard", () => {
   it("stands before its seat; a place that is no seat leaves it as it was", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
