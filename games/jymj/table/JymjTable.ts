@@ -36,6 +36,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // a concealed kong shows its fourth tile on every seat
   kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "yz_jymj_outcardType",
+  // from the pass button leftwards: chi, peng, gang, ming, hu, zimo; at most three kongs offered
+  operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),

@@ -57,6 +57,46 @@ describe("the table's voices", () => {
   });
 });
 
+describe("the operation bar", () => {
+  const M = P.NetMessageConst;
+  const offer = async (mask: number, provider: number, tile: number) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 1, HAND));
+    s.AllotCardAct(deal(true, 1, HAND, 0x31, 0x32));
+    fx.st!.advance(1200);
+    s.ShowOperateBtn(mask, tile, provider);
+    const pic = (n: string) => s.operateBtns.getChildByName(n) as Container;
+    return { s, pic };
+  };
+
+  it("lines peng and chi up left of the pass button, 10 apart; two chi forms open side by side and send the chosen form", async () => {
+    const { s, pic } = await offer(M.ACT_TYPE_PENG | M.ACT_WIK_CENTER | M.ACT_WIK_RIGHT, 1, 0x05);
+    const guo = pic("guo");
+    expect(pic("chi").x).toBe(guo.x - pic("chi").width - 10);
+    expect(pic("peng").x).toBe(pic("chi").x - pic("peng").width - 10);
+    fx.st!.tap(pic("chi"));
+    const shown = s.operateBtns.choices.filter((c) => c.visible);
+    expect(shown.map((c) => [c.name, c.x])).toEqual([
+      ["chi2", guo.x - 184],
+      ["chi4", guo.x - 184 - 10 - 184],
+    ]);
+    fx.st!.tap(shown[1]);
+    expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_WIK_RIGHT, 0x05] });
+  });
+
+  it("offers at most three kongs", async () => {
+    const { s, pic } = await offer(M.ACT_TYPE_GANG, 0, 0);
+    s.GetGangNum = () => [0x01, 0x02, 0x03, 0x04];
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0, 0);
+    fx.st!.tap(pic("gang"));
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => [c.name, c.cardVal])).toEqual([
+      ["chi1", 0x01],
+      ["chi2", 0x02],
+      ["chi4", 0x03],
+    ]);
+  });
+});
+
 describe("kong choices on one's own draw", () => {
   const M = P.NetMessageConst;
   it.each([

@@ -126,6 +126,10 @@ export interface MahjongTableKit {
   countdownPlainStart?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
+  /** The bar lines its buttons and choices up leftwards from the pass button itself, `gap` apart,
+   *  the buttons in `order` from the right, and offers at most `kongChoices` kongs (when absent:
+   *  15 apart, clear of the right seat, every kong). */
+  operateRow?: { gap: number; order: readonly OperateName[]; kongChoices: number };
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
   finalResult?(rec: SettlementLists, myChair: number, myName: string): FinalResult;
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */
