@@ -11,6 +11,8 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import type { DiscardInput } from "../../common/mahjong/table/DragContain";
+import { Common } from "../../../hall/platform/Common";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
@@ -367,6 +369,26 @@ export class JymjScence extends GameScence {
 
   override OperateResultAct(rec: R.OperateResult): void {
     super.OperateResultAct({ ...rec, iGangType: frameGang(rec.iGangType) });
+  }
+
+  /** The hand takes drags (mode 1, and outside a web page when no mode is stored) or taps (any
+   *  other stored text: the web page's storage answers "" for a mode never stored), and only while
+   *  the player, active, must discard from 14 tiles with no flower among them. */
+  protected override DiscardInput(): DiscardInput {
+    return {
+      mode: () => {
+        const stored = Common.getItem(this.kit.outCardTypeKey);
+        return stored === null || stored === undefined || parseInt(stored, 10) === 1 ? "drag" : "tap";
+      },
+      open: () => {
+        const me = this.me;
+        return !GameData.isInactive && GameData.isSelfOut && me.tileCount === C.MAX_HAND_CARD_COUNT && !me.curIsFlower && ![...me.hand, me.cur].some((t) => t >= 0x41);
+      },
+      lowered: () => {
+        this.HightlightOutCards(-1);
+        this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, -1);
+      },
+    };
   }
 
   /** Four of the hun tile make no kong; four of the yuan tile do. */

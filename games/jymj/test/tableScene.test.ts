@@ -11,7 +11,9 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
+import { Common } from "../../../hall/platform/Common";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import type { JymjScence } from "../table/JymjScence";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 
@@ -231,7 +233,7 @@ describe("the deal", () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
-    s.drag.singleTap = false;
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
     const right = s.groups.get(2)!;
     right.SetCardsVal([0x12, 0x03, 0x12]);
     const marked = () => Array.from({ length: right.out.numChildren }, (_, i) => (right.out.getChildAt(i) as Container).getChildByName("mark") !== null);
@@ -245,7 +247,7 @@ describe("the deal", () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
-    s.drag.singleTap = false;
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
     const picks: number[] = [];
     const landings: { position: number; cardVal: number; pos: { x: number; y: number } }[] = [];
     Notice.GetInstance().addEventListener(E.CARD_CLICKLISTENCARD, (e: { data: number }) => void picks.push(e.data), null);
@@ -330,6 +332,72 @@ describe("a reconnection", () => {
     s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 0, 0] }) as never);
     const shown = [0, 1, 2, 3].map((c) => s.marks.get(GameData.chairToLocalPos(c))!.mz.visible);
     expect([s.paohuaBtns.visible, shown, s.me.hand.length, s.curCount.curPos, s.remainCardCount]).toEqual([buttons, chosen, 0, -1, 144]);
+  });
+});
+
+describe("the discard input", () => {
+  const M = P.NetMessageConst;
+  const dealt = async (stored: string | null) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    if (stored !== null) Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, stored);
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    fx.st!.advance(1200);
+    const picks: number[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_SELECT_CARD, (e: { data: number }) => void picks.push(e.data), null);
+    const tile = (v: number) => s.me.handCards.find((c) => c.cardVal === v)!;
+    const outs = () => sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+    const dragUp = (v: number) => {
+      const c = tile(v);
+      const p = c.localToGlobal(c.width / 2, c.height / 2);
+      fx.st!.drag(c, { x: p.x, y: p.y - 150 });
+    };
+    return { s, tile, outs, picks, dragUp };
+  };
+
+  it.each([
+    ["nothing stored (outside a web page): drag", null, "drag"],
+    ["1 stored: drag", "1", "drag"],
+    ["0 stored: tap", "0", "tap"],
+    ["the empty text (a web page's answer for nothing stored): tap", "", "tap"],
+    ["a text that is no number: tap", "x", "tap"],
+  ])("%s", async (_what, stored, mode) => {
+    const { tile, outs, picks, dragUp } = await dealt(stored);
+    fx.st!.tap(tile(0x12));
+    fx.st!.tap(tile(0x12));
+    if (mode === "drag") {
+      // a touch picks its tile at once and lets it go at its end; taps send nothing, a tile
+      // dragged up out of the hand goes
+      expect([outs(), tile(0x12).up]).toEqual([[], false]);
+      dragUp(0x13);
+      expect([outs(), picks]).toEqual([[0x13], [0x12, -1, 0x12, -1, 0x13, -1]]);
+    } else {
+      // the first tap raises, the second sends; a drag does nothing
+      expect([outs(), picks]).toEqual([[0x12], [0x12]]);
+    }
+  });
+
+  it("in tap mode a tap on another tile moves the raise there", async () => {
+    const { tile, outs, picks } = await dealt("0");
+    fx.st!.tap(tile(0x12));
+    fx.st!.tap(tile(0x13));
+    expect([tile(0x12).up, tile(0x13).up, outs(), picks]).toEqual([false, true, [], [0x12, 0x13]]);
+  });
+
+  it.each([
+    ["13 tiles counted", (s: JymjScence) => s.me.SetCurCard(0)],
+    ["a flower in the hand", (s: JymjScence) => s.me.SetHand([...s.me.hand.slice(1), 0x41])],
+    ["the player marked inactive", () => void (GameData.isInactive = true)],
+    ["not the player's turn", () => void (GameData.isSelfOut = false)],
+  ])("with %s no touch has any effect", async (_what, change) => {
+    const { s, tile, outs, picks, dragUp } = await dealt("0");
+    change(s);
+    fx.st!.tap(tile(0x13));
+    fx.st!.tap(tile(0x13));
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "1");
+    dragUp(0x13);
+    expect([outs(), picks, tile(0x13).up]).toEqual([[], [], false]);
+    GameData.isInactive = false;
   });
 });
 
