@@ -42,7 +42,11 @@ export interface OutCardLanding {
 
 /** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive, seat wind. */
 interface HeadMarks {
+  /** the buy-dealer choice ("买" or "不买") shown through the phase */
   mz: Image;
+  /** the player bought the dealer: a small mark on the head for the whole round */
+  bought: Image;
+  maizhuang: boolean;
   qizhuang: Image;
   inactive: Image;
   feng: Image;
@@ -100,6 +104,8 @@ export class JymjScence extends GameScence {
       // clear of the dealer and ting marks above and of the ready mark on the avatar
       this.marks.set(pos, {
         mz: mark("yz_jymj_text_mz", 98, 30),
+        bought: mark("yz_jymj_text_mz", 108, 60),
+        maizhuang: false,
         qizhuang: mark("yz_jymj_qizhuang", -8, 30),
         inactive: mark("yz_jymj_inactive", 18, 16),
         // below the plate, beside the flower count
@@ -179,10 +185,17 @@ export class JymjScence extends GameScence {
     // the wider "不买" keeps within the plate's right edge
     m.mz.x = bought ? 98 : 84;
     m.mz.visible = true;
+    m.maizhuang = m.bought.visible = bought;
+  }
+
+  /** The choices leave the table once the tiles are dealt; who bought stays marked on the heads. */
+  private hideBuyChoices(): void {
+    for (const m of this.marks.values()) m.mz.visible = false;
   }
 
   private clearBuyMarks(): void {
-    for (const m of this.marks.values()) m.mz.visible = false;
+    this.hideBuyChoices();
+    for (const m of this.marks.values()) m.maizhuang = m.bought.visible = false;
   }
 
   private setFirstDealer(chair: number): void {
@@ -268,6 +281,7 @@ export class JymjScence extends GameScence {
     this.roundStarts();
     if (!r.bGameStart) {
       this.paohuaBtns.visible = false;
+      this.hideBuyChoices();
       this.hideFanpai();
       GameData.yuanCard = GameData.hunCard = 0;
       // with a buy-dealer phase the round was counted when the phase opened
@@ -436,7 +450,7 @@ export class JymjScence extends GameScence {
       const w = GameData.GetFengWei(sl.chairId, GameData.curZhuang);
       sl.marks = {
         zhuang: sl.chairId === GameData.curZhuang,
-        maizhuang: !!m?.mz.visible && m.mz.source === "yz_jymj_text_mz",
+        maizhuang: !!m?.maizhuang,
         fengwei: w,
       };
       sl.flowers = (GameData.getUserFlower(sl.chairId) ?? []).slice();
@@ -517,6 +531,7 @@ export class JymjScence extends GameScence {
       this.RefreshRemainCount();
       return;
     }
+    this.hideBuyChoices();
     GameData.yuanCard = s.yuanCard;
     GameData.hunCard = s.hunCard;
     GameData.isAlloted = true;

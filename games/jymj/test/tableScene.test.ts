@@ -204,9 +204,12 @@ describe("the buy-dealer phase", () => {
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 1, bMai: true }));
     // the seat winds count from the dealer: chair 2 sits opposite, west
     expect([s.marks.get(1)!.feng.source, s.marks.get(2)!.feng.source]).toEqual(["yz_jymj_feng2", "yz_jymj_feng3"]);
-    const me = s.marks.get(1)!.mz;
-    const right = s.marks.get(2)!.mz;
-    expect([s.paohuaBtns.visible, me.visible, me.source, right.visible, right.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
+    const me = s.marks.get(1)!;
+    const right = s.marks.get(2)!;
+    expect([s.paohuaBtns.visible, me.mz.visible, me.mz.source, right.mz.visible, right.mz.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
+    // the deal takes the choices off the table; the buyer's head keeps its bought mark
+    s.AllotCardAct(deal(false, 0, HAND));
+    expect([me.mz.visible, right.mz.visible, me.bought.visible, right.bought.visible, right.maizhuang]).toEqual([false, false, false, true, true]);
   });
 });
 
