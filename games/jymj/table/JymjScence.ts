@@ -256,6 +256,8 @@ export class JymjScence extends GameScence {
   InactiveAct(rec: P.StructInactive): void {
     const m = this.markOf(rec.wChairID);
     if (m) m.inactive.visible = true;
+    // its ready and offline marks stay as they are from now on
+    this.GetLocalUser(rec.wChairID)?.SetUserInactive(true);
     if (rec.wChairID === this.myChair) {
       GameData.isInactive = true;
       this.inactiveTip.visible = true;
@@ -475,6 +477,7 @@ export class JymjScence extends GameScence {
     for (const m of this.marks.values()) m.feng.visible = false;
     if (this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) {
       for (const m of this.marks.values()) m.inactive.visible = false;
+      for (const c of [0, 1, 2, 3]) this.GetLocalUser(c)?.SetUserInactive(false);
       GameData.isInactive = false;
       this.inactiveTip.visible = false;
     }

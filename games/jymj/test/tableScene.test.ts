@@ -12,6 +12,7 @@ import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import { Common } from "../../../hall/platform/Common";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import type { JymjScence } from "../table/JymjScence";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
@@ -190,8 +191,13 @@ describe("the buy-dealer phase", () => {
     s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
     s.InactiveAct(new P.StructInactive().assign({ wChairID: 0 }));
     expect([s.marks.get(2)!.inactive.visible, s.marks.get(1)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive]).toEqual([true, true, true, true]);
+    // an inactive head's ready and offline marks stop changing
+    const head = s.GetLocalUser(3)!;
+    const before = [head.stateIcon.visible, head.stateIcon.source];
+    head.RefreshUserState(EnumConstant.US_OFFLINE, false);
+    expect([head.stateIcon.visible, head.stateIcon.source]).toEqual(before);
     s.GameEndCall(true);
-    expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive]).toEqual([false, false, false]);
+    expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive, head.inactived]).toEqual([false, false, false, false]);
   });
 
   it("a choice is sent once; the announcement marks the seat and hides the buttons", async () => {
