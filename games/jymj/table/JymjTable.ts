@@ -12,6 +12,8 @@ import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
+import { Common } from "../../../hall/platform/Common";
+import { ShellMain } from "../../common/shell/Main";
 
 const SOUNDS = {
   prefix: "yz_jymj_sound_",
@@ -36,6 +38,10 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // a concealed kong shows its fourth tile on every seat
   kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "yz_jymj_outcardType",
+  // the first table without a stored mode offers the panel; dragging is offered in the app (and to
+  // developers) only, and is the mode until one is chosen
+  offerOutCardSet: true,
+  outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   // from the pass button leftwards: chi, peng, gang, ming, hu, zimo; at most three kongs offered
   operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),

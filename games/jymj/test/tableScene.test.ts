@@ -12,6 +12,8 @@ import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import { Common } from "../../../hall/platform/Common";
+import { setRuntime } from "../../../engine/platform/runtime";
+import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import type { JymjScence } from "../table/JymjScence";
@@ -407,6 +409,31 @@ describe("the discard input", () => {
     dragUp(0x13);
     expect([outs(), picks, tile(0x13).up]).toEqual([[], [], false]);
     GameData.isInactive = false;
+  });
+});
+
+describe("the discard-mode panel", () => {
+  const KEY = JYMJ_TABLE_KIT.outCardTypeKey;
+  const states = (p: OutCardSet) => p.switches.map((sw) => [sw.visible, sw.currentState]);
+  it("in the app a first panel stores drag and switches between the two modes", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    setRuntime({ runtimeType: "native" });
+    const p = new OutCardSet(JYMJ_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), p.getOutCardType(), states(p)]).toEqual(["1", 1, [[true, "down"], [true, "up"]]]);
+    fx.st!.add(p);
+    fx.st!.tap(p.switches[0]);
+    expect([Common.getItem(KEY), states(p)]).toEqual(["0", [[true, "up"], [true, "down"]]]);
+  });
+
+  it("in a web page it stores tap whatever was stored, and the switches do nothing", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    setRuntime({ runtimeType: "web" });
+    Common.setItem(KEY, "1");
+    const p = new OutCardSet(JYMJ_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), states(p)[0]]).toEqual(["0", [true, "up"]]);
+    fx.st!.add(p);
+    fx.st!.tap(p.switches[0]);
+    expect(Common.getItem(KEY)).toBe("0");
   });
 });
 

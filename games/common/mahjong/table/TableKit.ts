@@ -69,6 +69,10 @@ export interface MahjongTableKit {
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
   offerOutCardSet?: boolean;
+  /** The discard-mode panel of a game whose mode absent reads as `fallback` (stored as it at the
+   *  panel's creation), and which offers a choice only where `offered` says so, storing 0 and
+   *  keeping its switches still elsewhere (when absent: an absent mode reads 0, always a choice). */
+  outCardChoice?: { fallback: number; offered(): boolean };
   /**
    * The round result's quit button outside match mode (default: hidden): whether it is offered,
    * and what quitting does before the game leaves for the hall.
