@@ -2,6 +2,7 @@
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -22,6 +23,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
+  // the turn countdown shows the seconds set as they are; the local player is hurried at 3 s
+  countdownPlainStart: true,
+  hurryAtSeconds: 3,
+  lastSecondsTick: false,
+  lastDiscardAt: sideCentredLastDiscard,
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
   effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match" },

@@ -3,6 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
+import { sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -24,6 +25,10 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
   outCardTypeKey: "dezod_tdh_outcardType",
+  // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
+  countdownPlainStart: true,
+  hurryAtSeconds: 0,
+  lastDiscardAt: sideCentredLastDiscard,
   pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,
   effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },

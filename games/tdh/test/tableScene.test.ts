@@ -20,6 +20,7 @@ import { validatePending } from "../../../engine/ui";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { configureSettings } from "../../../settings/index";
 import { TdhScence } from "../TdhScence";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
@@ -194,5 +195,31 @@ describe("Tuidaohu's developer panel", () => {
     expect([ui.value("userID"), ui.value("gameRULE")]).toEqual([shown, GameData.testGameRule]);
     ui.fields.get("account")!.replaceText("10002");
     expect([ui.value("userID"), ui.value("password")]).toEqual([shown, ""]);
+  });
+});
+
+describe("Tuidaohu's turn countdown and last discard", () => {
+  it("shows the seconds set plainly, ticks at 3, 2 and 1, and never plays a hurry voice", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.ShowCountDown(1, false);
+    const text = s.curCount.countdown.text;
+    expect(text.text).toBe("15");
+    s.curCount.point(1, 8);
+    expect(text.text).toBe("8");
+    st!.advance(1000);
+    expect(text.text).toBe("07");
+    st!.advance(20000);
+    expect(sound.played.filter((k) => /_cui|timeCount/.test(k))).toEqual(new Array(3).fill("yz_tdh_timeCountMusic"));
+  });
+
+  it("lays the last discard by its seat as the Nanjing table does", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.ShowCurOutCard(4, 0x05);
+    expect([s.outCardCtn.x, s.outCardCtn.y]).toEqual([Math.floor((960 - s.outCardCtn.width) / 2), 45]);
+    s.ShowCurOutCard(8, 0x05);
+    expect([s.outCardCtn.x, s.outCardCtn.y]).toEqual([140, Math.floor((540 - s.outCardCtn.height) / 2)]);
   });
 });

@@ -337,9 +337,9 @@ export class GameScence extends BaseUI {
   }
 
   ShowCurOutCard(pos: number, tile: number): void {
-    const at = SEAT_LAYOUT[pos]?.show;
-    if (!at) return;
     this.outCard.cardVal = tile;
+    const at = this.kit.lastDiscardAt ? this.kit.lastDiscardAt(pos, this.outCardCtn.width, this.outCardCtn.height) : SEAT_LAYOUT[pos]?.show;
+    if (!at) return;
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
     this.outCardCtn.visible = true;

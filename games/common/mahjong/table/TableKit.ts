@@ -124,6 +124,14 @@ export interface MahjongTableKit {
   resultLines?(s: RoundSummary, slot: number): string[];
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
+  /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's
+   *  place when absent); null shows nothing. */
+  lastDiscardAt?(pos: number, w: number, h: number): { x: number; y: number } | null;
+  /** The local player's hurry voice plays once when the turn countdown reaches this second; 0 never
+   *  (after CUIWAIT when absent). */
+  hurryAtSeconds?: number;
+  /** The last three seconds of the turn countdown tick (default yes). */
+  lastSecondsTick?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

@@ -333,8 +333,11 @@ export class Countdown {
   private timer = 0;
   private rewrite = 0;
   private ticking = false;
-  /** `plainStart`: the number set shows as it is, the later ones with two digits */
-  constructor(readonly text: Label, private readonly plainStart = false) {}
+  /** Called at every second the countdown reaches after the one it was set to. */
+  onReach: ((left: number) => void) | null = null;
+  /** `plainStart`: the number set shows as it is, the later ones with two digits; `lastTicks`: the
+   *  last three seconds tick */
+  constructor(readonly text: Label, private readonly plainStart = false, private readonly lastTicks = true) {}
   start(seconds: number): void {
     this.stop();
     this.remainTime = seconds;
@@ -348,7 +351,8 @@ export class Countdown {
     // the plain number gives way to two digits at the next check, a sixth of a second on
     if (this.plainStart && first) this.rewrite = setTimeout(() => ((this.rewrite = 0), (this.text.text = String(this.remainTime).padStart(2, "0"))), this, CHECK_MS);
     // the last three seconds tick, once each
-    if (this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
+    if (this.lastTicks && this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
+    if (!first) this.onReach?.(this.remainTime);
     this.ticking = true;
     if (this.remainTime <= 0) return;
     this.timer = setTimeout(() => {
@@ -374,6 +378,10 @@ export class CurOutCount extends Component {
   readonly countdown: Countdown;
   readonly remain: Label;
   private readonly marks = new Map<number, DisplayObject>();
+  /** the second of the local player's countdown at which the hurry voice plays (-1: after CUIWAIT, 0: never) */
+  private readonly hurryAt: number;
+  /** the sex whose hurry voice is armed, null when none */
+  private hurrySex: number | string | null = null;
 
   constructor(kit: MahjongTableKit) {
     super();
@@ -384,7 +392,14 @@ export class CurOutCount extends Component {
       m.visible = false;
       this.marks.set(pos, m);
     });
-    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart);
+    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart, kit.lastSecondsTick !== false);
+    this.hurryAt = kit.hurryAtSeconds ?? -1;
+    this.countdown.onReach = (left) => {
+      if (this.hurryAt <= 0 || left !== this.hurryAt || this.hurrySex === null) return;
+      const k = this.hurrySex;
+      this.hurrySex = null;
+      SoundControl.GetInstance().playCui(k);
+    };
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 
@@ -404,9 +419,11 @@ export class CurOutCount extends Component {
     this.remain.text = `余${n}张`;
   }
 
-  /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT; a second call starts over. */
+  /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT (or, where the game
+   *  sets `hurryAtSeconds`, when the countdown reaches that second); a second call starts over. */
   setCui(k: number | string): void {
     this.stopCui();
+    if (this.hurryAt >= 0) return void (this.hurrySex = k);
     this.timeindex = setTimeout(() => {
       this.timeindex = 0;
       SoundControl.GetInstance().playCui(k);
@@ -416,6 +433,7 @@ export class CurOutCount extends Component {
   stopCui(): void {
     if (this.timeindex) clearTimeout(this.timeindex);
     this.timeindex = 0;
+    this.hurrySex = null;
   }
 
   stop(): void {
