@@ -6,7 +6,6 @@
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import { GameScence } from "../common/mahjong/table/GameScence";
-import { OneDie } from "../common/mahjong/table/tableEffects";
 import { POS_ME, POSITIONS } from "../common/mahjong/table/layout";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { skinPart } from "../common/mahjong/table/skinPart";
@@ -25,9 +24,7 @@ const FLOAT_MS = 1500;
 const ROBBED_KONG_SCORE = 6;
 const BAO_VOICE_DELAY_MS = 1500;
 const MATCH_READY_DELAY_MS = 100;
-const DIE_STEP_MS = 150;
-const DIE_HOLD_MS = 1000;
-const DIE_AT = { x: 433, y: 180 };
+
 
 /** The round end the result panel reads beside the framework's summary. */
 export const njRound: { end: P.StructGameEnd | null } = { end: null };
@@ -41,7 +38,6 @@ export class NjmjScence extends GameScence {
   private warnTimer = 0;
   private baoTimer = 0;
   private readyTimer = 0;
-  readonly die = new OneDie(this.kit.effectPictures.dice, DIE_STEP_MS);
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -66,19 +62,12 @@ export class NjmjScence extends GameScence {
     super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
   }
 
-  /** One die, face count mod 6 + 1, at every deal when `jzb` is 0, else only at the room's first:
-   *  it tumbles a step each 150 ms, shows its face at the eighth and leaves 1000 ms later. */
+  /** The die at every deal when `jzb` is 0, else only at the room's first. */
   override ShowDice(count: number): void {
     const rule = GameData.tableRule;
     const first = (rule.js ?? 0) - GameData.remainRoundCount === 1;
     if ((rule.jzb ?? 1) !== 0 && !first) return;
-    this.DisDice();
-    this.die.roll(this.sysContain, DIE_AT.x, DIE_AT.y, count, { holdMs: DIE_HOLD_MS });
-  }
-
-  override DisDice(): void {
-    super.DisDice();
-    this.die.stop();
+    super.ShowDice(count);
   }
 
   /** Flowers drawn in play are voiced every time; the deal's replacements only once. */

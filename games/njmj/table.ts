@@ -28,6 +28,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   hurryAtSeconds: 3,
   lastSecondsTick: false,
   lastDiscardAt: sideCentredLastDiscard,
+  // one die on the top layer: 150 ms steps, gone 1000 ms after its face
+  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000 },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
   effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match" },

@@ -29,6 +29,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   countdownPlainStart: true,
   hurryAtSeconds: 0,
   lastDiscardAt: sideCentredLastDiscard,
+  // one die on the card layer: 100 ms steps, gone 800 ms after its face
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800 },
   pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,
   effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },

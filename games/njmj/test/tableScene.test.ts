@@ -44,7 +44,7 @@ describe("Nanjing's die and turn countdown", () => {
     const s = fx.sc;
     GameData.remainRoundCount = 8;
     s.AllotCardAct(deal({ wSiceCount: count }));
-    const img = s.die.img;
+    const img = s.die!.img;
     expect([img.parent === s.sysContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
     fx.stage.advance(1210);
     expect(img.source).toBe(face);

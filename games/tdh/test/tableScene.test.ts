@@ -223,3 +223,22 @@ describe("Tuidaohu's turn countdown and last discard", () => {
     expect([s.outCardCtn.x, s.outCardCtn.y]).toEqual([140, Math.floor((540 - s.outCardCtn.height) / 2)]);
   });
 });
+
+describe("Tuidaohu's die", () => {
+  it("the room's first deal throws one die at (433, 180) on the card layer: its face (count mod 6 + 1) at 800 ms, gone at 1600 ms", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.remainRoundCount = 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 11, cbCardData: [...HAND, 0x09] }) as never);
+    const img = s.die!.img;
+    expect([img.parent === s.cardContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
+    st!.advance(810);
+    expect(img.source).toBe("yz_tdh_dice_6");
+    st!.advance(780);
+    expect(img.parent).not.toBeNull();
+    st!.advance(20);
+    expect(img.parent).toBeNull();
+    // a later deal throws none
+    s.AllotCardAct(deal() as never);
+    expect(img.parent).toBeNull();
+  });
+});

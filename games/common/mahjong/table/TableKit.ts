@@ -127,6 +127,10 @@ export interface MahjongTableKit {
   /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's
    *  place when absent); null shows nothing. */
   lastDiscardAt?(pos: number, w: number, h: number): { x: number; y: number } | null;
+  /** The game throws one die at a deal (two when absent): at (x, y) of the scene's top layer or of
+   *  the card layer, a tumbling step each `stepMs`, its face (the count mod 6, plus 1) at the eighth,
+   *  and gone `holdMs` later. */
+  singleDie?: { x: number; y: number; layer: "sys" | "cards"; stepMs: number; holdMs: number };
   /** The local player's hurry voice plays once when the turn countdown reaches this second; 0 never
    *  (after CUIWAIT when absent). */
   hurryAtSeconds?: number;
