@@ -4,6 +4,9 @@
 // at the first double question under the double-stake rule, the double-stake question itself, and
 // the ting declaration and its end from the server.
 import { Container } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import { CClock } from "../common/mahjong/table/CClock";
+import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
@@ -16,6 +19,7 @@ import { frameworkGangType, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
+const JIABEI_ICON = "yz_tdh_jiabei_icon";
 
 /** Sends the double-stake answer (the table kit fills it). */
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
@@ -35,23 +39,79 @@ export class TdhScence extends GameScence {
   }
 
   // ---- the double-stake phase
+  /** The double mark of each seat head, by position. */
+  private readonly jiabeiIcons = new Map<number, Image>();
+  /** The clock of each seat head that turns while that seat decides on the double stake. */
+  private readonly clocks = new Map<number, CClock>();
+
+  jiabeiIcon(pos: number): Image | null {
+    const h = this.heads.get(pos);
+    if (!h) return null;
+    let icon = this.jiabeiIcons.get(pos);
+    if (!icon) {
+      icon = Object.assign(new Image(JIABEI_ICON), { name: "jiabeiIcon", x: 96, y: 52, width: 30, height: 30, visible: false });
+      h.addChild(icon);
+      this.jiabeiIcons.set(pos, icon);
+    }
+    return icon;
+  }
+
+  clockOf(pos: number): CClock | null {
+    const h = this.heads.get(pos);
+    if (!h) return null;
+    let c = this.clocks.get(pos);
+    if (!c) {
+      c = Object.assign(new CClock(this.kit.skin("clock"), this.kit.pictures.clockArrow), { name: "countClock", x: 30, y: 12, visible: false });
+      h.addChild(c);
+      this.clocks.set(pos, c);
+    }
+    return c;
+  }
+
+  /** The clock turns on the deciding chair's head (never on the local player's own); every other stops and hides. */
+  private showClockOn(chair: number): void {
+    const deciding = chair === this.myChair ? -1 : GameData.chairToLocalPos(chair);
+    for (const pos of this.heads.keys()) {
+      const c = this.clockOf(pos);
+      if (!c) continue;
+      if (pos === deciding) {
+        c.visible = true;
+        c.start();
+      } else {
+        c.stop();
+        c.visible = false;
+      }
+    }
+  }
+
+  private setJiabeiMark(chair: number, on: boolean): void {
+    const icon = this.jiabeiIcon(GameData.chairToLocalPos(chair));
+    if (icon) icon.visible = on;
+  }
+
   ExtraAct(rec: P.StructExtra): void {
+    this.DisMatchEffect();
     const rule = GameData.tableRule;
-    if (!this.countedAtJiabei && rule.cz === 1) {
+    if (!this.countedAtJiabei) {
+      // the first question of the round: its seat deals, the round is counted, the wall is full
       this.countedAtJiabei = true;
       this.jiabeiState.fill(false);
-      GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+      this.SetZhuangIcon(rec.wChairID);
+      if (rule.cz === 1) GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
       this.RefreshRemainCount();
-      GameData.isReady = 2;
+      this.setRemain(C.ALL_CARD_COUNT);
     }
-    this.ShowCountDown(rec.wChairID);
+    this.showClockOn(rec.wChairID);
     if (rec.wChairID === this.myChair) this.showJiabei();
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
   }
 
   AllExtraAct(rec: P.StructJiabei): void {
     if (rec.wChairID >= 0 && rec.wChairID < 4) this.jiabeiState[rec.wChairID] = rec.bRaise;
+    this.setJiabeiMark(rec.wChairID, rec.bRaise);
     if (rec.wChairID === this.myChair) this.hideJiabei();
-    if (rec.bRaise) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
+    if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
   }
 
   private showJiabei(): void {
@@ -81,6 +141,7 @@ export class TdhScence extends GameScence {
   // ---- the deal: one message deals and starts play
   AllotCardActTdh(rec: P.StructStartSendCard): void {
     this.hideJiabei();
+    this.showClockOn(-1);
     const rule = GameData.tableRule;
     const left = GameData.remainRoundCount;
     const base = { wBankerUser: rec.wBankerUser, cbCardData: rec.cbCardData, isDiling: false, wSiceCount: rec.wSiceCount };
@@ -131,14 +192,24 @@ export class TdhScence extends GameScence {
 
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
-    r.bRaise.forEach((b, c) => (this.jiabeiState[c] = b));
+    r.bRaise.forEach((b, c) => {
+      this.jiabeiState[c] = b;
+      this.setJiabeiMark(c, b);
+    });
     if (r.cbStatus === M.GS_JIABEI_ING) {
+      // the round was counted at its first question, before the table was left
+      this.countedAtJiabei = true;
+      this.curCount.stop();
       this.setRemain(C.ALL_CARD_COUNT);
       GameData.isReady = 2;
       GameData.isGameStart = true;
+      this.showClockOn(r.curRaiseUser);
       if (r.curRaiseUser === this.myChair) this.showJiabei();
+      else this.hideJiabei();
       return;
     }
+    this.countedAtJiabei = false;
+    this.showClockOn(-1);
     super.ScenePlay({
       ...r,
       WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
@@ -179,7 +250,20 @@ export class TdhScence extends GameScence {
     return this.isMatchOrScoreModel;
   }
 
+  /** The clean-up with ready takes the double marks off with the dealer marks. */
+  override GameEndCall(flag = true): void {
+    const over = !!this.totalJiesuanData;
+    super.GameEndCall(flag);
+    if (over) return;
+    this.showClockOn(-1);
+    if (flag) for (const pos of this.heads.keys()) {
+      const icon = this.jiabeiIcon(pos);
+      if (icon) icon.visible = false;
+    }
+  }
+
   override dispose(): void {
+    for (const c of this.clocks.values()) c.dispose();
     this.hideJiabei();
     super.dispose();
   }

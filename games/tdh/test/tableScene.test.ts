@@ -20,6 +20,8 @@ import { validatePending } from "../../../engine/ui";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { configureSettings } from "../../../settings/index";
 import { TdhScence } from "../TdhScence";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 
 let fx: SceneFixture<TdhScence> | null = null;
@@ -240,5 +242,46 @@ describe("Tuidaohu's die", () => {
     // a later deal throws none
     s.AllotCardAct(deal() as never);
     expect(img.parent).toBeNull();
+  });
+});
+
+describe("Tuidaohu's double-stake phase", () => {
+  const extra = (chair: number) => new P.StructExtra().assign({ wChairID: chair }) as never;
+  it("the first question deals to the asked seat, counts the round, fills the wall and drops the waiting room; the clock turns on the asker's head, never the own", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    GameData.isReady = 1;
+    let starts = 0;
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_GAMESTART, () => void starts++, null);
+    s.setRemain(50);
+    s.ExtraAct(extra(1));
+    const zhuang = () => [1, 2, 4, 8].map((p) => s.heads.get(p)!.zhuangIcon.visible);
+    const clocks = () => [1, 2, 4, 8].map((p) => s.clockOf(p)!.visible);
+    const pos1 = GameData.chairToLocalPos(1);
+    expect([GameData.remainRoundCount, s.remainCardCount, GameData.isReady, starts]).toEqual([3, 136, 2, 1]);
+    expect(zhuang()).toEqual([1, 2, 4, 8].map((p) => p === pos1));
+    expect(clocks()).toEqual([1, 2, 4, 8].map((p) => p === pos1));
+    // the local player is asked: the prompt, and no clock anywhere
+    s.ExtraAct(extra(0));
+    expect([GameData.remainRoundCount, starts, !!s.jiabeiPanel]).toEqual([3, 2, true]);
+    expect(clocks()).toEqual([false, false, false, false]);
+    // a doubled seat keeps its mark through the deal until the clean-up with ready
+    s.AllExtraAct(new P.StructJiabei().assign({ wChairID: 1, bRaise: true }) as never);
+    expect(s.jiabeiIcon(pos1)!.visible).toBe(true);
+    s.AllotCardAct(deal() as never);
+    expect([GameData.remainRoundCount, s.jiabeiIcon(pos1)!.visible]).toEqual([3, true]);
+    s.GameEndCall(true);
+    expect(s.jiabeiIcon(pos1)!.visible).toBe(false);
+  });
+
+  it("a restore in the phase counts its round as begun: a further question does not move the round counter", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 3;
+    const play = new P.StructStatusPlay().assign({ cbStatus: P.NetMessageConst.GS_JIABEI_ING, curRaiseUser: 2, bRaise: [false, true, false, false], wBankerUser: 1, wCurrentUser: -1, wOutCardUser: -1 });
+    s.ScenePlay(play as never);
+    const pos1 = GameData.chairToLocalPos(1);
+    expect([s.remainCardCount, s.jiabeiIcon(pos1)!.visible, s.clockOf(GameData.chairToLocalPos(2))!.visible]).toEqual([136, true, true]);
+    s.ExtraAct(extra(3));
+    expect(GameData.remainRoundCount).toBe(3);
   });
 });
