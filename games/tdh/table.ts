@@ -56,6 +56,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
   // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
   listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
+  // a claim other than a kong in ting gives the ting up before the claim goes
+  operateLeavesTing: true,
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => {

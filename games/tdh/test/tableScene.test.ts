@@ -285,3 +285,16 @@ describe("Tuidaohu's double-stake phase", () => {
     expect(GameData.remainRoundCount).toBe(3);
   });
 });
+
+describe("Tuidaohu's claims in ting, through the table", () => {
+  it.each([
+    ["a pung gives the ting up once, before the claim", ACT_TYPE_PENG, [[P.NetMessageConst.SUB_C_LISTEN_CARD, [0]], [P.NetMessageConst.SUB_C_OPERATE_CARD, [ACT_TYPE_PENG, 0x05]]]],
+    ["a kong keeps it", ACT_TYPE_GANG, [[P.NetMessageConst.SUB_C_OPERATE_CARD, [ACT_TYPE_GANG, 0x05]]]],
+  ])("%s", async (_name, code, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.tingState = true;
+    s.OperateCall(code, 0x05, 1);
+    GameData.tingState = false;
+    expect(fx!.sent.map((m) => [m.sub, m.body])).toEqual(want);
+  });
+});

@@ -152,6 +152,9 @@ export interface MahjongTableKit {
   resultDelayMs?(s: RoundSummary): number;
   /** An own discard the server has not confirmed within this time is sent once more (never when absent). */
   discardResendMs?: number;
+  /** The game's operate request gives ting up itself where it must (else the table sends the
+   *  leave after any claim but a kong made in ting). */
+  operateLeavesTing?: boolean;
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;
