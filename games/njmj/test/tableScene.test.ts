@@ -98,3 +98,29 @@ describe("Nanjing's last discard", () => {
     expect(w).toBeGreaterThan(0);
   });
 });
+
+describe("Nanjing's operation buttons", () => {
+  const M = P.NetMessageConst;
+  it.each([
+    ["a pung alone stands 135 left of the pass button", M.ACT_TYPE_PENG, 1, { peng: 135 }],
+    ["a kong on a discard with a win: the win at 270, the kong at 135, no gap for the pung", M.ACT_TYPE_GANG | M.WIK_CHI_HU, 1, { hu: 270, gang: 135 }],
+  ])("%s", async (_name, mask, provider, want) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.ShowOperateBtn(mask, 0x05, provider);
+    const guo = s.operateBtns.getPart("guo")!.x;
+    const shown = Object.fromEntries(s.operateBtns.buttons.filter((b) => b.name !== "guo").map((b) => [b.name, guo - s.operateBtns.getPart(b.name)!.x]));
+    expect(shown).toEqual(want);
+  });
+
+  it("a kong on the own turn with one option sends at the first tap, with the offered tile", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x09] }));
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x09, 0);
+    expect(s.GetGangNum()).toEqual([0x01]);
+    fx.sent.length = 0;
+    fx.stage.tap(s.operateBtns.getPart("gang")!);
+    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_GANG, 0x09] }]);
+  });
+});

@@ -136,6 +136,11 @@ export interface MahjongTableKit {
   hurryAtSeconds?: number;
   /** The last three seconds of the turn countdown tick (default yes). */
   lastSecondsTick?: boolean;
+  /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
+   *  their widths when absent). */
+  operateStep?: number;
+  /** A kong with a single option sends the offered tile, not the option (the option when absent). */
+  gangSendsOffered?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

@@ -220,6 +220,18 @@ export class OperateBtns extends Component {
   /** "guo" keeps its place; every other shown button goes left of the one placed before it, the
    *  first of them clear of the right seat's melds. */
   refresh(): void {
+    const step = this.kit.operateStep;
+    if (step) {
+      // a fixed step: the k-th shown button left of the pass button stands k steps from it
+      const guo = this.pics.get("guo")!.x;
+      let k = 0;
+      for (const name of [...OPERATE_ORDER].reverse()) {
+        const img = this.pics.get(name);
+        if (name === "guo" || !img?.visible) continue;
+        img.x = guo - step * ++k;
+      }
+      return;
+    }
     let x = this.rowEnd(15) + 15;
     for (const name of [...OPERATE_ORDER].reverse()) {
       if (name === "guo") continue;
@@ -277,7 +289,7 @@ export class OperateBtns extends Component {
     const g = this.btns.find((b) => b.name === "gang");
     if (this.hasShowChi || !g) return;
     if (g.choices.length === 1) {
-      this.callback?.(ACT_TYPE_GANG, g.choices[0], g.provider);
+      this.callback?.(ACT_TYPE_GANG, this.kit.gangSendsOffered ? g.tile : g.choices[0], g.provider);
       this.reset();
       return;
     }
