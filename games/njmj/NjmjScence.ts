@@ -176,12 +176,6 @@ export class NjmjScence extends GameScence {
   }
 
   // ---- scenes
-  override SceneFree(): void {
-    super.SceneFree();
-    // a table between rounds of a running room: clear it and say ready again
-    if (!this.gameControl?.isMatchModel && GameData.isReady === 2 && !GameData.jiesuaning && !this.total) this.GameEndCall(true);
-  }
-
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);

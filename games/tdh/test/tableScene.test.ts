@@ -2,7 +2,9 @@
 // end; a ting offer never replaces the hu button; the ting check runs on the own turn only; the
 // round result shows the wild tile as what it stood for, and in score and match rooms the quit
 // button and the change with its unit.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
@@ -27,6 +29,7 @@ import { SoundControl } from "../../common/mahjong/table/SoundControl";
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   fx?.close();
   fx = st = null;
 });
@@ -296,5 +299,37 @@ describe("Tuidaohu's claims in ting, through the table", () => {
     s.OperateCall(code, 0x05, 1);
     GameData.tingState = false;
     expect(fx!.sent.map((m) => [m.sub, m.body])).toEqual(want);
+  });
+});
+
+describe("Tuidaohu in a score room", () => {
+  it.each([
+    ["a score room shows the table at once and log-on clears it and says ready", 4, 2, 1],
+    ["a private room keeps its waiting room", 0, 1, 0],
+  ])("%s", async (_name, serverType, isReady, readies) => {
+    await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const v = new GameMainView();
+    fx!.stage.stage.addChild(v);
+    GameData.isReady = 1;
+    v.checkCurShowLayer();
+    expect(GameData.isReady).toBe(isReady);
+    v.LoginSuccess();
+    expect(n).toBe(readies);
+    v.dispose();
+  });
+
+  it.each([
+    ["a private room between rounds clears the table and says ready", 0, 1],
+    ["a score room waits for the server", 4, 0],
+  ])("a free scene: %s", async (_name, serverType, readies) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    GameData.isReady = 2;
+    s.SceneFree();
+    expect(n).toBe(readies);
   });
 });

@@ -309,6 +309,11 @@ export class GameScence extends BaseUI {
   SceneFree(): void {
     this.data.isGameStart = false;
     if (this.data.jiesuaning || this.total) return;
+    // a table between rounds of a running room: where the game asks, it is cleared and says ready again
+    const again = this.kit.freeSceneReady;
+    const c = this.gameControl;
+    const seated = !!c?.isMatchModel || (again === "outsideMatchOrScore" && !!c?.isScoreModel);
+    if (again && !seated && this.data.isReady === 2) this.GameEndCall(true);
   }
 
   ShowCountDown(seat: number, isChair = true): void {

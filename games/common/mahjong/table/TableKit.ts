@@ -30,6 +30,8 @@ export interface MahjongTableData {
   canHuCards: number[] | null;
   isGameStart: boolean;
   jiesuaning: boolean;
+  /** 1 while the waiting room shows, 2 once the table does */
+  isReady: number;
   remainRoundCount: number;
   tableRule: Record<string, number>;
   tableRuleCN: string;
@@ -136,6 +138,9 @@ export interface MahjongTableKit {
   hurryAtSeconds?: number;
   /** The last three seconds of the turn countdown tick (default yes). */
   lastSecondsTick?: boolean;
+  /** A free scene while the table shows (between rounds) clears it and says ready, outside match
+   *  rooms or outside match and score rooms (never when absent). */
+  freeSceneReady?: "outsideMatch" | "outsideMatchOrScore";
   /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
    *  their widths when absent). */
   operateStep?: number;
