@@ -8,6 +8,8 @@ import { Image } from "../../engine/ui";
 import { CClock } from "../common/mahjong/table/CClock";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { tdhTable } from "./shellGame";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
@@ -32,6 +34,12 @@ export class TdhScence extends GameScence {
   readonly jiabeiState: boolean[] = [false, false, false, false];
   /** the round-end record as the server sent it (the wild tiles' stand-ins) */
   private endRecord: P.StructGameEnd | null = null;
+
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    // the round result's items read this table's double-stake answers
+    tdhTable.current = this;
+  }
 
   private get isMatchOrScoreModel(): boolean {
     const c = GameNetEvents.GetInstance().gameControl;
@@ -263,6 +271,7 @@ export class TdhScence extends GameScence {
   }
 
   override dispose(): void {
+    if (tdhTable.current === this) tdhTable.current = null;
     for (const c of this.clocks.values()) c.dispose();
     this.hideJiabei();
     super.dispose();

@@ -78,7 +78,7 @@ export function installTdhTable(): void {
   // one line per phrase whatever the sender, in the chosen voice set
   tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
   tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
-  installTable(tdhTable, TDH_SOUNDS, () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT)));
+  installTable(tdhTable, TDH_SOUNDS, () => new TdhScence(TDH_TABLE_KIT));
 }
 
 /** The stored voice choice as a number (1, Mandarin, when nothing is stored). */

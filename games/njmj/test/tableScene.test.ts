@@ -124,3 +124,20 @@ describe("Nanjing's operation buttons", () => {
     expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_GANG, 0x09] }]);
   });
 });
+
+describe("Nanjing's round result items", () => {
+  it("stand 30 apart and wrap 25 lower when the next would pass the list's width", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;za:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal());
+    const rows = [HAND, [], [], []].map((r) => [...r, 0x09, ...new Array(13 - r.length).fill(0)]);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 0, bHuCard: 0x09, dwChiHuKind: [1 | 4 | 8 | 16 | 32 | 64, 0, 0, 0], lGameScore: [30, -10, -10, -10], cbCardData: rows, bIsLiuJu: false, isAddFlower: true, isQiangganghu: false, bixiahuType: 0, baopaiType: 0 }) as never);
+    fx.stage.advance(4000);
+    const v = s.jiesuan!;
+    const at = v.items.map((i) => [i.x, i.y]);
+    const w = v.items[0].itemWidth;
+    expect(at[1]).toEqual([w + 30, 0]);
+    const wrap = at.findIndex(([x, y], k) => k > 0 && y > 0);
+    expect(at[wrap]).toEqual([0, 25]);
+  });
+});

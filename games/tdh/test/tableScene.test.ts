@@ -22,6 +22,7 @@ import { validatePending } from "../../../engine/ui";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { configureSettings } from "../../../settings/index";
 import { TdhScence } from "../TdhScence";
+import type { Image, Label } from "../../../engine/ui";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -331,5 +332,28 @@ describe("Tuidaohu in a score room", () => {
     GameData.isReady = 2;
     s.SceneFree();
     expect(n).toBe(readies);
+  });
+});
+
+describe("Tuidaohu's round result badges", () => {
+  const end = (scores: number[]) =>
+    new P.StructGameEnd().assign({
+      wProvideUser: 1, bHuCard: 0x09, dwChiHuKind: [0, 1 | 64, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: scores, lTaiFei: 0, cbCardCount: [13, 14, 13, 13],
+      cbCardData: [HAND, [], [], []].map((r) => [...r, ...new Array(14 - r.length).fill(0)]), playAs: [0, 0, 0, 0], bIsLiuJu: false, isQiangganghu: false,
+    });
+  it.each([
+    ["a doubled loser shows only the doubling badge with 2", -6, [["yz_tdh_result_fan", "2番"]]],
+    ["a doubled player whose score is 0 shows none", 0, []],
+  ])("%s; the winner's bits show lowest first", async (_name, myScore, want) => {
+    const s = await tdhTableScene("js:4;cz:1;dh:0;");
+    s.AllExtraAct(new P.StructJiabei().assign({ wChairID: 0, bRaise: true }) as never);
+    s.AllotCardAct(deal() as never);
+    s.GameEndAct(end([myScore, 6 - myScore, 0, -6]) as never);
+    st!.advance(6000);
+    const v = s.jiesuan!;
+    const shown = () => (v.itemGroup!.visible ? v.items.map((i) => [(i.getChildAt(0) as Image).source, (i.getChildAt(1) as Label).text]) : []);
+    expect(shown()).toEqual([["yz_tdh_result_ph", "1番"], ["yz_tdh_result_qd", "6番"]]);
+    v.ShowUserCards(v.summary.slots.findIndex((sl) => sl.chairId === 0));
+    expect(shown()).toEqual(want);
   });
 });

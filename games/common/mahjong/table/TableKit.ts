@@ -122,6 +122,8 @@ export interface MahjongTableKit {
   resultLook?: ResultLook;
   /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  /** The space after each scoring item of the round result (25 when absent). */
+  resultItemGap?: number;
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
