@@ -3,6 +3,7 @@
 // with or without the wild tiles, the dice only at the room's first deal, the round counter lowered
 // at the first double question under the double-stake rule, the double-stake question itself, and
 // the ting declaration and its end from the server.
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { CClock } from "../common/mahjong/table/CClock";
@@ -22,6 +23,8 @@ import * as P from "./protocol";
 
 const M = P.NetMessageConst;
 const JIABEI_ICON = "yz_tdh_jiabei_icon";
+/** how long an offer on the own draw waits for the draw to settle */
+const SENDCARDWAIT = 300;
 
 /** Sends the double-stake answer (the table kit fills it). */
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
@@ -179,6 +182,29 @@ export class TdhScence extends GameScence {
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
   }
 
+  /** An offer on the local player's own tile shows after the draw has settled; any other at once. */
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.cancelOffer();
+    if (rec.wProvideUser !== this.myChair) return super.OperateNotifyAct(rec);
+    this.offerTimer = setTimeout(() => {
+      this.offerTimer = 0;
+      super.OperateNotifyAct(rec);
+      this.ShowCountDown(this.myChair);
+    }, this, SENDCARDWAIT);
+  }
+
+  private offerTimer = 0;
+
+  private cancelOffer(): void {
+    if (this.offerTimer) clearTimeout(this.offerTimer);
+    this.offerTimer = 0;
+  }
+
+  override HideOperateBtns(): void {
+    this.cancelOffer();
+    super.HideOperateBtns();
+  }
+
   ListenCardAct(rec: P.StructListenCard): void {
     this.TingpaiAct(rec);
   }
@@ -264,14 +290,18 @@ export class TdhScence extends GameScence {
     super.GameEndCall(flag);
     if (over) return;
     this.showClockOn(-1);
-    if (flag) for (const pos of this.heads.keys()) {
+    if (!flag) return;
+    for (const [pos, h] of this.heads) {
       const icon = this.jiabeiIcon(pos);
       if (icon) icon.visible = false;
+      // match and score rooms seat their players again for the next round
+      if (this.isMatchOrScoreModel) h.visible = false;
     }
   }
 
   override dispose(): void {
     if (tdhTable.current === this) tdhTable.current = null;
+    this.cancelOffer();
     for (const c of this.clocks.values()) c.dispose();
     this.hideJiabei();
     super.dispose();

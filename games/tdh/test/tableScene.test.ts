@@ -357,3 +357,32 @@ describe("Tuidaohu's round result badges", () => {
     expect(shown()).toEqual(want);
   });
 });
+
+describe("Tuidaohu's clean-up with ready", () => {
+  it.each([
+    ["a score room hides every seat head", 4, false],
+    ["a private room keeps them", 0, true],
+  ])("%s", async (_name, serverType, shown) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    for (const h of s.heads.values()) h.visible = true;
+    s.GameEndCall(true);
+    expect([...s.heads.values()].map((h) => h.visible)).toEqual([shown, shown, shown, shown]);
+  });
+});
+
+describe("Tuidaohu's offers", () => {
+  it.each([
+    ["an offer on the own draw shows 300 ms later, the pointer on the own seat", 0, false],
+    ["an offer on another seat's discard shows at once", 1, true],
+  ])("%s", async (_name, provider, atOnce) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.HideOperateBtns();
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x09, wProvideUser: provider } as never);
+    expect(s.operateBtns.visible).toBe(atOnce);
+    st!.advance(310);
+    expect(s.operateBtns.buttons.map((b) => b.name)).toEqual([provider === 0 ? "zimo" : "hu", "guo"]);
+    if (provider === 0) expect(s.curCount.curPos).toBe(1);
+  });
+});
