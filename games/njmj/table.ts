@@ -57,6 +57,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   },
   resultDelayMs: () => NJMJ_RESULT_DELAY_MS,
   resultItemGap: 30,
+  flowerCountPlain: true,
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CART, ClientMessages.outCard(tile)),
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),

@@ -141,3 +141,12 @@ describe("Nanjing's round result items", () => {
     expect(at[wrap]).toEqual([0, 25]);
   });
 });
+
+describe("Nanjing's seat heads", () => {
+  it("write the flower count as a plain number", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const h = fx.sc.heads.get(2)!;
+    h.huaNum = 3;
+    expect([h.huaText.text, h.flowerCtn.visible]).toEqual(["3", true]);
+  });
+});

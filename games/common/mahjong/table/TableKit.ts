@@ -61,6 +61,8 @@ export interface MahjongTableKit {
   kongLook?: KongLook;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
+  /** A seat head writes its flower count as a plain number (as "×3" when absent). */
+  flowerCountPlain?: boolean;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */

@@ -482,6 +482,8 @@ export class GameUser extends Component {
   private touchStage: Stage | null = null;
 
   private readonly defaultHead: string;
+  /** the flower count shows as a plain number ("3"), not "×3" */
+  private readonly flowerCountPlain: boolean;
   /** The avatar's side, the game's own or the common one. */
   readonly headSize: number;
   private readonly marks: { ready: string; offline: string };
@@ -490,6 +492,7 @@ export class GameUser extends Component {
     super();
     this.name = `player${position}`;
     this.defaultHead = kit.pictures.headDefault;
+    this.flowerCountPlain = !!kit.flowerCountPlain;
     this.headSize = kit.headSize ?? GameUser.HEADSIZE;
     this.marks = { ready: kit.pictures.readyMark, offline: kit.pictures.offlineMark };
     this.skinName = kit.skin("gamePlayer");
@@ -566,7 +569,12 @@ export class GameUser extends Component {
   set huaNum(n: number) {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
-    this.huaText.text = `×${n}`;
+    this.huaText.text = this.flowerCountPlain ? String(n) : `×${n}`;
+    // a skin with two flower icons shows the full one from four flowers on
+    const many = this.getPart("huaImage");
+    const few = this.getPart("huaImage1");
+    if (many) many.visible = n >= 4;
+    if (few) few.visible = n < 4;
   }
 
   /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */
