@@ -16,7 +16,7 @@ import { STAGE_H, STAGE_W } from "./popup";
 import { ReadyScence } from "./ready/ReadyScence";
 import { GameSetList } from "./settings/GameSetList";
 import { GameSetUI } from "./settings/GameSetUI";
-import { shell, type TableScene } from "./ShellGame";
+import { isMatchLike, shell, type TableScene } from "./ShellGame";
 import { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 
@@ -95,8 +95,7 @@ export class GameMainView extends BaseUI {
 
   /** A match room, or a score room where the game treats it as one. */
   private get matchLike(): boolean {
-    const c = this.gameControl;
-    return !!c?.isMatchModel || (!!shell().scoreAsMatch && !!c?.isScoreModel);
+    return isMatchLike(this.gameControl);
   }
 
   checkCurShowLayer(): void {

@@ -258,6 +258,11 @@ export function shell(): ShellGame {
   return current;
 }
 
+/** A match room, or a score room where the game treats it as one (`scoreAsMatch`). */
+export function isMatchLike(c: { isMatchModel: boolean; isScoreModel: boolean } | null | undefined): boolean {
+  return !!c?.isMatchModel || (!!current?.scoreAsMatch && !!c?.isScoreModel);
+}
+
 export function hasShell(): boolean {
   return current !== null;
 }

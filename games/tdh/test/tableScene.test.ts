@@ -22,6 +22,7 @@ import { validatePending } from "../../../engine/ui";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { configureSettings } from "../../../settings/index";
 import { TdhScence } from "../TdhScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import type { Image, Label } from "../../../engine/ui";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
@@ -384,5 +385,21 @@ describe("Tuidaohu's offers", () => {
     st!.advance(310);
     expect(s.operateBtns.buttons.map((b) => b.name)).toEqual([provider === 0 ? "zimo" : "hu", "guo"]);
     if (provider === 0) expect(s.curCount.curPos).toBe(1);
+  });
+});
+
+describe("Tuidaohu's leave entry", () => {
+  it.each([
+    ["a score room before the first deal ends the game without a question", 4, 1],
+    ["a private room asks its owner's leave action", 0, 0],
+  ])("%s", async (_name, serverType, backs) => {
+    await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    GameData.isGameStart = false;
+    let n = 0;
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => void n++, null);
+    const list = GameSetList.GetInstance();
+    list.tuichuFun = () => {};
+    list.Tuichu();
+    expect(n).toBe(backs);
   });
 });
