@@ -209,6 +209,36 @@ export class TdhScence extends GameScence {
     this.TingpaiAct(rec);
   }
 
+  /** Declared here: the whole hand, the drawn tile too, is masked (only a restore in ting leaves
+   *  the drawn tile open); the automatic discard plays the drawn tile. */
+  private tingMasksDrawn = false;
+
+  override TingpaiAct(rec: R.ListenCard): void {
+    if (rec && rec.wListenUser === this.myChair) this.tingMasksDrawn = rec.bIsListenCard;
+    super.TingpaiAct(rec);
+  }
+
+  private autoSending = false;
+
+  protected override MayDiscard(tile: number): boolean {
+    return (this.autoSending || !(GameData.tingState && this.tingMasksDrawn)) && super.MayDiscard(tile);
+  }
+
+  override AutoSendCardOut(): void {
+    this.autoSending = true;
+    try {
+      super.AutoSendCardOut();
+    } finally {
+      this.autoSending = false;
+    }
+  }
+
+  override applyDimming(): void {
+    super.applyDimming();
+    const cur = this.me.curCard;
+    if (GameData.tingState && this.tingMasksDrawn && cur) cur.dim = true;
+  }
+
   /** The ting check of the table, the Tuidaohu way (a wild pair alone never completes a hand). */
   override StartCheckTing(): void {
     this.timeoutIndex1 = 0;
@@ -243,6 +273,7 @@ export class TdhScence extends GameScence {
       return;
     }
     this.countedAtJiabei = false;
+    this.tingMasksDrawn = false;
     this.showClockOn(-1);
     super.ScenePlay({
       ...r,

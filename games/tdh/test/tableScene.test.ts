@@ -403,3 +403,20 @@ describe("Tuidaohu's leave entry", () => {
     expect(n).toBe(backs);
   });
 });
+
+describe("Tuidaohu in ting", () => {
+  it("the declared hand is masked whole: a tap on the drawn tile sends nothing, the automatic discard plays it 2000 ms after the draw", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
+    // the turn passes round and comes back with a draw
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+    fx!.sent.length = 0;
+    st!.tap(s.me.curCard!);
+    expect([fx!.sent, s.me.curCard!.dim]).toEqual([[], true]);
+    st!.advance(2010);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x27] }]);
+  });
+});
