@@ -25,6 +25,8 @@ export class GameData extends MahjongGameData {
   static override leftData: NjSeatRecord = njSeat();
   static isInactive = false;
   static userFlowersData: (Map<number, number> | null)[] | null = null;
+  /** A later rule of the room may carry only some keys: the others keep their values. */
+  static override rulesKeepEarlier = true;
   static override testGameRule = TEST_GAME_RULE;
   static override teststartGamePort = 10040;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };

@@ -25,6 +25,7 @@ const ROBBED_KONG_SCORE = 6;
 const BAO_VOICE_DELAY_MS = 1500;
 const MATCH_READY_DELAY_MS = 100;
 
+
 /** The round end the result panel reads beside the framework's summary. */
 export const njRound: { end: P.StructGameEnd | null } = { end: null };
 
@@ -61,13 +62,12 @@ export class NjmjScence extends GameScence {
     super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
   }
 
-  /** One die, face count mod 6 + 1, at every deal when `jzb` is 0, else only at the room's first. */
+  /** The die at every deal when `jzb` is 0, else only at the room's first. */
   override ShowDice(count: number): void {
     const rule = GameData.tableRule;
     const first = (rule.js ?? 0) - GameData.remainRoundCount === 1;
     if ((rule.jzb ?? 1) !== 0 && !first) return;
-    super.ShowDice((count % 6) + 1);
-    if (this.dice) this.dice.dice[1].visible = false;
+    super.ShowDice(count);
   }
 
   /** Flowers drawn in play are voiced every time; the deal's replacements only once. */
@@ -176,12 +176,6 @@ export class NjmjScence extends GameScence {
   }
 
   // ---- scenes
-  override SceneFree(): void {
-    super.SceneFree();
-    // a table between rounds of a running room: clear it and say ready again
-    if (!this.gameControl?.isMatchModel && GameData.isReady === 2 && !GameData.jiesuaning && !this.total) this.GameEndCall(true);
-  }
-
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);

@@ -2,6 +2,7 @@
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -22,6 +23,17 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
+  // the turn countdown shows the seconds set as they are; the local player is hurried at 3 s
+  countdownPlainStart: true,
+  hurryAtSeconds: 3,
+  lastSecondsTick: false,
+  lastDiscardAt: sideCentredLastDiscard,
+  freeSceneReady: { outside: "match" },
+  // the operation buttons stand 135 apart; a single kong option sends the offered tile
+  operateStep: 135,
+  gangSendsOffered: true,
+  // one die on the top layer: 150 ms steps, gone 1000 ms after its face
+  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000 },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
   effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match" },
@@ -44,6 +56,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
     );
   },
   resultDelayMs: () => NJMJ_RESULT_DELAY_MS,
+  resultItemGap: 30,
+  headFlowerText: (n) => String(n),
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CART, ClientMessages.outCard(tile)),
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),

@@ -50,7 +50,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   headFlowerText: (n) => String(n),
   // peng, gang, ting and hu: no chi
   noChi: true,
-  readyOnFreeScene: true,
+  freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,
   // the seconds set show as they are, two digits from the next check on

@@ -16,6 +16,8 @@ export class GameData extends MahjongGameData {
   static override topData: SeatRecord = emptySeat();
   static override leftData: SeatRecord = emptySeat();
   static tingCard = 0;
+  /** A later rule of the room may carry only some keys: the others keep their values. */
+  static override rulesKeepEarlier = true;
   static override testGameRule = TEST_GAME_RULE;
   static override teststartGamePort = 10066;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };

@@ -3,8 +3,14 @@
 // with or without the wild tiles, the dice only at the room's first deal, the round counter lowered
 // at the first double question under the double-stake rule, the double-stake question itself, and
 // the ting declaration and its end from the server.
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import { CClock } from "../common/mahjong/table/CClock";
+import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { tdhTable } from "./shellGame";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
@@ -16,6 +22,9 @@ import { frameworkGangType, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
+const JIABEI_ICON = "yz_tdh_jiabei_icon";
+/** how long an offer on the own draw waits for the draw to settle */
+const SENDCARDWAIT = 300;
 
 /** Sends the double-stake answer (the table kit fills it). */
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
@@ -29,29 +38,91 @@ export class TdhScence extends GameScence {
   /** the round-end record as the server sent it (the wild tiles' stand-ins) */
   private endRecord: P.StructGameEnd | null = null;
 
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    // the round result's items read this table's double-stake answers
+    tdhTable.current = this;
+  }
+
   private get isMatchOrScoreModel(): boolean {
     const c = GameNetEvents.GetInstance().gameControl;
     return !!c && (c.isMatchModel || c.isScoreModel);
   }
 
   // ---- the double-stake phase
+  /** The double mark of each seat head, by position. */
+  private readonly jiabeiIcons = new Map<number, Image>();
+  /** The clock of each seat head that turns while that seat decides on the double stake. */
+  private readonly clocks = new Map<number, CClock>();
+
+  jiabeiIcon(pos: number): Image | null {
+    const h = this.heads.get(pos);
+    if (!h) return null;
+    let icon = this.jiabeiIcons.get(pos);
+    if (!icon) {
+      icon = Object.assign(new Image(JIABEI_ICON), { name: "jiabeiIcon", x: 96, y: 52, width: 30, height: 30, visible: false });
+      h.addChild(icon);
+      this.jiabeiIcons.set(pos, icon);
+    }
+    return icon;
+  }
+
+  clockOf(pos: number): CClock | null {
+    const h = this.heads.get(pos);
+    if (!h) return null;
+    let c = this.clocks.get(pos);
+    if (!c) {
+      c = Object.assign(new CClock(this.kit.skin("clock"), this.kit.pictures.clockArrow), { name: "countClock", x: 30, y: 12, visible: false });
+      h.addChild(c);
+      this.clocks.set(pos, c);
+    }
+    return c;
+  }
+
+  /** The clock turns on the deciding chair's head (never on the local player's own); every other stops and hides. */
+  private showClockOn(chair: number): void {
+    const deciding = chair === this.myChair ? -1 : GameData.chairToLocalPos(chair);
+    for (const pos of this.heads.keys()) {
+      const c = this.clockOf(pos);
+      if (!c) continue;
+      if (pos === deciding) {
+        c.visible = true;
+        c.start();
+      } else {
+        c.stop();
+        c.visible = false;
+      }
+    }
+  }
+
+  private setJiabeiMark(chair: number, on: boolean): void {
+    const icon = this.jiabeiIcon(GameData.chairToLocalPos(chair));
+    if (icon) icon.visible = on;
+  }
+
   ExtraAct(rec: P.StructExtra): void {
+    this.DisMatchEffect();
     const rule = GameData.tableRule;
-    if (!this.countedAtJiabei && rule.cz === 1) {
+    if (!this.countedAtJiabei) {
+      // the first question of the round: its seat deals, the round is counted, the wall is full
       this.countedAtJiabei = true;
       this.jiabeiState.fill(false);
-      GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+      this.SetZhuangIcon(rec.wChairID);
+      if (rule.cz === 1) GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
       this.RefreshRemainCount();
-      GameData.isReady = 2;
+      this.setRemain(C.ALL_CARD_COUNT);
     }
-    this.ShowCountDown(rec.wChairID);
+    this.showClockOn(rec.wChairID);
     if (rec.wChairID === this.myChair) this.showJiabei();
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
   }
 
   AllExtraAct(rec: P.StructJiabei): void {
     if (rec.wChairID >= 0 && rec.wChairID < 4) this.jiabeiState[rec.wChairID] = rec.bRaise;
+    this.setJiabeiMark(rec.wChairID, rec.bRaise);
     if (rec.wChairID === this.myChair) this.hideJiabei();
-    if (rec.bRaise) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
+    if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
   }
 
   private showJiabei(): void {
@@ -81,6 +152,7 @@ export class TdhScence extends GameScence {
   // ---- the deal: one message deals and starts play
   AllotCardActTdh(rec: P.StructStartSendCard): void {
     this.hideJiabei();
+    this.showClockOn(-1);
     const rule = GameData.tableRule;
     const left = GameData.remainRoundCount;
     const base = { wBankerUser: rec.wBankerUser, cbCardData: rec.cbCardData, isDiling: false, wSiceCount: rec.wSiceCount };
@@ -110,8 +182,61 @@ export class TdhScence extends GameScence {
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
   }
 
+  /** An offer on the local player's own tile shows after the draw has settled; any other at once. */
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.cancelOffer();
+    if (rec.wProvideUser !== this.myChair) return super.OperateNotifyAct(rec);
+    this.offerTimer = setTimeout(() => {
+      this.offerTimer = 0;
+      super.OperateNotifyAct(rec);
+      this.ShowCountDown(this.myChair);
+    }, this, SENDCARDWAIT);
+  }
+
+  private offerTimer = 0;
+
+  private cancelOffer(): void {
+    if (this.offerTimer) clearTimeout(this.offerTimer);
+    this.offerTimer = 0;
+  }
+
+  override HideOperateBtns(): void {
+    this.cancelOffer();
+    super.HideOperateBtns();
+  }
+
   ListenCardAct(rec: P.StructListenCard): void {
     this.TingpaiAct(rec);
+  }
+
+  /** Declared here: the whole hand, the drawn tile too, is masked (only a restore in ting leaves
+   *  the drawn tile open); the automatic discard plays the drawn tile. */
+  private tingMasksDrawn = false;
+
+  override TingpaiAct(rec: R.ListenCard): void {
+    if (rec && rec.wListenUser === this.myChair) this.tingMasksDrawn = rec.bIsListenCard;
+    super.TingpaiAct(rec);
+  }
+
+  private autoSending = false;
+
+  protected override MayDiscard(tile: number): boolean {
+    return (this.autoSending || !(GameData.tingState && this.tingMasksDrawn)) && super.MayDiscard(tile);
+  }
+
+  override AutoSendCardOut(): void {
+    this.autoSending = true;
+    try {
+      super.AutoSendCardOut();
+    } finally {
+      this.autoSending = false;
+    }
+  }
+
+  override applyDimming(): void {
+    super.applyDimming();
+    const cur = this.me.curCard;
+    if (GameData.tingState && this.tingMasksDrawn && cur) cur.dim = true;
   }
 
   /** The ting check of the table, the Tuidaohu way (a wild pair alone never completes a hand). */
@@ -131,14 +256,25 @@ export class TdhScence extends GameScence {
 
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
-    r.bRaise.forEach((b, c) => (this.jiabeiState[c] = b));
+    r.bRaise.forEach((b, c) => {
+      this.jiabeiState[c] = b;
+      this.setJiabeiMark(c, b);
+    });
     if (r.cbStatus === M.GS_JIABEI_ING) {
+      // the round was counted at its first question, before the table was left
+      this.countedAtJiabei = true;
+      this.curCount.stop();
       this.setRemain(C.ALL_CARD_COUNT);
       GameData.isReady = 2;
       GameData.isGameStart = true;
+      this.showClockOn(r.curRaiseUser);
       if (r.curRaiseUser === this.myChair) this.showJiabei();
+      else this.hideJiabei();
       return;
     }
+    this.countedAtJiabei = false;
+    this.tingMasksDrawn = false;
+    this.showClockOn(-1);
     super.ScenePlay({
       ...r,
       WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
@@ -179,7 +315,25 @@ export class TdhScence extends GameScence {
     return this.isMatchOrScoreModel;
   }
 
+  /** The clean-up with ready takes the double marks off with the dealer marks. */
+  override GameEndCall(flag = true): void {
+    const over = !!this.totalJiesuanData;
+    super.GameEndCall(flag);
+    if (over) return;
+    this.showClockOn(-1);
+    if (!flag) return;
+    for (const [pos, h] of this.heads) {
+      const icon = this.jiabeiIcon(pos);
+      if (icon) icon.visible = false;
+      // match and score rooms seat their players again for the next round
+      if (this.isMatchOrScoreModel) h.visible = false;
+    }
+  }
+
   override dispose(): void {
+    if (tdhTable.current === this) tdhTable.current = null;
+    this.cancelOffer();
+    for (const c of this.clocks.values()) c.dispose();
     this.hideJiabei();
     super.dispose();
   }

@@ -26,6 +26,8 @@ export const TDH_SHELL: ShellGame = {
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_tdh_", pictures: "dezod_tdh_", resourceRoot: "resource/tdh_yz/" }),
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   devPanelPlainIds: true,
+  // score rooms show the table at once and say ready after log-on, as match rooms do
+  scoreAsMatch: true,
   // the bar fills in 50 frames whatever the group's progress
   loadingBarFrames: 50,
   chat: {

@@ -3,6 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
+import { sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -24,6 +25,13 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
   outCardTypeKey: "dezod_tdh_outcardType",
+  // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
+  countdownPlainStart: true,
+  hurryAtSeconds: 0,
+  lastDiscardAt: sideCentredLastDiscard,
+  freeSceneReady: { outside: "matchOrScore" },
+  // one die on the card layer: 100 ms steps, gone 800 ms after its face
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800 },
   pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,
   effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },
@@ -49,6 +57,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
   // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
   listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
+  // a claim other than a kong in ting gives the ting up before the claim goes
+  operateLeavesTing: true,
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => {
@@ -68,7 +78,7 @@ export function installTdhTable(): void {
   // one line per phrase whatever the sender, in the chosen voice set
   tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
   tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
-  installTable(tdhTable, TDH_SOUNDS, () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT)));
+  installTable(tdhTable, TDH_SOUNDS, () => new TdhScence(TDH_TABLE_KIT));
 }
 
 /** The stored voice choice as a number (1, Mandarin, when nothing is stored). */

@@ -3,7 +3,7 @@
 // data, tile pictures and the hand order with the missing suit last, and the seen-tile counter.
 import { registerReset } from "../../engine/core/resettable";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
-import { emptySeat, parseRulePairs, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
 import { GetNearstChairID, sortArr } from "./xlchRules";
@@ -48,15 +48,8 @@ export class GameData extends MahjongGameData {
     return ruleText(rule, " ");
   }
 
-  /**
-   * A later rule of the same room may carry only some keys (the rounds alone): the keys it leaves
-   * out keep the values read before. Leaving the room brings every key back to its default.
-   */
-  static override parseTableRule(rule: string): void {
-    const before = this.tableRule;
-    super.parseTableRule(rule);
-    this.tableRule = parseRulePairs(this.tableRuleStr, { ...this.ruleDefaults(), ...before });
-  }
+  /** A later rule of the same room may carry only some keys: the others keep their values. */
+  static override rulesKeepEarlier = true;
 
   static GetNearstChairID(chair: number, mask: number): number {
     return GetNearstChairID(chair, mask);

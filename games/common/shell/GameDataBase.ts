@@ -115,12 +115,20 @@ export class GameDataBase {
   // ---- shared operations ----
 
   /**
-   * Reads a rule string of "key:value;" pairs. Every key starts from its default, so a key that a
-   * new room's rule leaves out never keeps the previous room's value.
+   * A later rule of the same room may carry only some keys (the rounds alone): where a game says
+   * so, the keys it leaves out keep the values read before. Leaving the room brings every key back
+   * to its default.
+   */
+  static rulesKeepEarlier = false;
+
+  /**
+   * Reads a rule string of "key:value;" pairs. Every key starts from its default (or, where the
+   * game keeps earlier keys, from the value read before), so a key that a new room's rule leaves
+   * out never keeps the previous room's value.
    */
   static parseTableRule(rule: string): void {
     this.tableRuleStr = rule ?? "";
-    this.tableRule = parseRulePairs(this.tableRuleStr, this.ruleDefaults());
+    this.tableRule = parseRulePairs(this.tableRuleStr, this.rulesKeepEarlier ? { ...this.ruleDefaults(), ...this.tableRule } : this.ruleDefaults());
     this.tableRuleCN = this.ruleText(this.tableRuleStr);
   }
 

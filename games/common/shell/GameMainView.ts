@@ -16,7 +16,7 @@ import { STAGE_H, STAGE_W } from "./popup";
 import { ReadyScence } from "./ready/ReadyScence";
 import { GameSetList } from "./settings/GameSetList";
 import { GameSetUI } from "./settings/GameSetUI";
-import { shell, type TableScene } from "./ShellGame";
+import { isMatchLike, shell, type TableScene } from "./ShellGame";
 import { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 
@@ -93,9 +93,14 @@ export class GameMainView extends BaseUI {
     return null;
   }
 
+  /** A match room, or a score room where the game treats it as one. */
+  private get matchLike(): boolean {
+    return isMatchLike(this.gameControl);
+  }
+
   checkCurShowLayer(): void {
     const d = this.data;
-    if (this.gameControl?.isMatchModel) d.isReady = 2;
+    if (this.matchLike) d.isReady = 2;
     const rebuild = !!shell().ready?.rebuild;
     // back at a table whose deal result shows (a reconnect between deals): the result's continue
     // is the ready, and no waiting room is built over it
@@ -128,7 +133,7 @@ export class GameMainView extends BaseUI {
     const control = this.gameControl;
     if (control && !control.parent) this.addChild(control);
     this.readyScence?.clearPlayer();
-    if (!this.gameControl?.isMatchModel) return;
+    if (!this.matchLike) return;
     this.checkCurShowLayer();
     this.gameScence?.SetVoiceShow();
     if (!this.data.jiesuaning) this.gameScence?.GameEndCall(true);

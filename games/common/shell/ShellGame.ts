@@ -233,6 +233,9 @@ export interface ShellGame {
   muteNotices?(): boolean;
   /** The round's diamond settlement reaches the hub: one event per player, then one with the whole record. */
   diamondSettlement?: { perUser: string; whole: string };
+  /** The main view treats a score room as a match room: the table shows at once, and log-on
+   *  success clears the table and says ready. */
+  scoreAsMatch?: boolean;
   /** Another player's request to start early is put to the player, and the answer sent back. */
   askAdvanceStart?: boolean;
   /** A closing notice is only shown for now (a score room whose round result is open). */
@@ -258,6 +261,11 @@ export function installShell(game: ShellGame): void {
 export function shell(): ShellGame {
   if (!current) throw new Error("no game shell installed");
   return current;
+}
+
+/** A match room, or a score room where the game treats it as one (`scoreAsMatch`). */
+export function isMatchLike(c: { isMatchModel: boolean; isScoreModel: boolean } | null | undefined): boolean {
+  return !!c?.isMatchModel || (!!current?.scoreAsMatch && !!c?.isScoreModel);
 }
 
 export function hasShell(): boolean {

@@ -131,3 +131,14 @@ describe("Nanjing game data", () => {
     expect(GameData.getCardsValArr([0x11, 0, 0x12])).toEqual([0x11, 0x12]);
   });
 });
+
+describe("Nanjing rule keys", () => {
+  it("a later rule without a key keeps its earlier value; leaving the game brings the defaults back", () => {
+    GameData.parseTableRule("js:8;type:1;zmqh:1;za:0;jzb:0;dxh:1;match:0;");
+    expect(GameData.tableRule).toMatchObject({ js: 8, type: 1, zmqh: 1, za: 0, jzb: 0, dxh: 1, match: 0 });
+    GameData.parseTableRule("js:4;");
+    expect(GameData.tableRule).toMatchObject({ js: 4, type: 1, za: 0, jzb: 0 });
+    GameData.clearGameData();
+    expect(GameData.tableRule).toMatchObject({ js: 0, type: 2, za: 1, jzb: 1 });
+  });
+});

@@ -51,7 +51,7 @@ describe("Nanjing mahjong on the table harness", () => {
     const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
     const { tb, sc } = await seated(RULE, "njmj-a");
     // the room's first deal throws one die whatever jzb says
-    expect(sc.dice?.dice[1].visible).toBe(false);
+    expect(sc.die?.img.source).toMatch(/^yz_njmj_dice_[1-6]$/);
     expect(sc.remainCardCount).toBeLessThanOrEqual(144 - 53);
     // a finger on the flower area of a head shows each kind of its flowers once, with its count
     await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
@@ -71,7 +71,7 @@ describe("Nanjing mahjong on the table harness", () => {
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     // jzb 1: later deals throw no dice
     await playUntil(tb, play, () => (GameData.remainRoundCount === 0 && sc.me.hand.length >= 13) || sc.jiesuan !== null, "the second deal");
-    expect(sc.dice).toBeNull();
+    expect([sc.dice, sc.die?.img.parent ?? null]).toEqual([null, null]);
     await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     if (sc.jiesuanData) summaries.push(sc.jiesuanData);
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");

@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
+import { GameData } from "../GameData";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 
 let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
@@ -27,5 +29,124 @@ describe("Nanjing's match-start effect", () => {
     expect([shown(), s.matchEffect?.effectName ?? null]).toEqual(plays ? [true, "yz_njmj_match"] : [false, null]);
     s.AllotCardAct(new P.StructStartSendCard().assign({ isGameStart: false, wBankerUser: 0, cbCardData: [...HAND, 0x09], isBixiahu: false, wSiceCount: 7 }) as never);
     expect(shown()).toBe(false);
+  });
+});
+
+const deal = (over: Partial<P.StructStartSendCard> = {}) =>
+  new P.StructStartSendCard().assign({ isGameStart: false, wBankerUser: 0, cbCardData: [...HAND, 0x09], isBixiahu: false, wSiceCount: 5, ...over }) as never;
+
+describe("Nanjing's die and turn countdown", () => {
+  it.each([
+    ["a count of 5 shows the face 6", 5, "yz_njmj_dice_6"],
+    ["a count of 6 shows the face 1", 6, "yz_njmj_dice_1"],
+  ])("one die at (433, 180) tumbling each 150 ms: %s at 1200 ms, gone at 2200 ms", async (_name, count, face) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;jzb:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.AllotCardAct(deal({ wSiceCount: count }));
+    const img = s.die!.img;
+    expect([img.parent === s.sysContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
+    fx.stage.advance(1210);
+    expect(img.source).toBe(face);
+    fx.stage.advance(980);
+    expect(img.parent).not.toBeNull();
+    fx.stage.advance(20);
+    expect(img.parent).toBeNull();
+  });
+
+  it("the countdown shows the seconds set plainly, then two digits; the hurry voice only when 3 is reached", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ isGameStart: true }));
+    const sound = SoundControl.GetInstance();
+    const played = () => sound.played.filter((k) => /_cui|timeCount/.test(k));
+    sound.played.length = 0;
+    s.curCount.point(1, 8);
+    s.SetCui(1);
+    const text = s.curCount.countdown.text;
+    expect(text.text).toBe("8");
+    fx.stage.advance(1000);
+    expect(text.text).toBe("07");
+    fx.stage.advance(4000);
+    expect(played()).toEqual([expect.stringMatching(/^yz_njmj_sound_0_cui[012]$/)]);
+    fx.stage.advance(5000);
+    expect([text.text, played().length]).toEqual(["00", 1]);
+    // a countdown set to exactly 3 seconds never hurries
+    sound.played.length = 0;
+    s.curCount.point(1, 3);
+    s.SetCui(1);
+    fx.stage.advance(5000);
+    expect(played()).toEqual([]);
+  });
+});
+
+describe("Nanjing's last discard", () => {
+  it("stands by its seat: bottom at y 300 and top at y 45 centred across, right at x 720 and left at x 140 centred down", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal());
+    const at = (pos: number) => {
+      s.ShowCurOutCard(pos, 0x05);
+      const c = s.outCardCtn;
+      return [c.x, c.y];
+    };
+    const w = s.outCardCtn.width;
+    const h = s.outCardCtn.height;
+    const across = Math.floor((960 - w) / 2);
+    const down = Math.floor((540 - h) / 2);
+    expect([at(1), at(2), at(4), at(8)]).toEqual([[across, 300], [720, down], [across, 45], [140, down]]);
+    expect(w).toBeGreaterThan(0);
+  });
+});
+
+describe("Nanjing's operation buttons", () => {
+  const M = P.NetMessageConst;
+  it.each([
+    ["a pung alone stands 135 left of the pass button", M.ACT_TYPE_PENG, 1, { peng: 135 }],
+    ["a kong on a discard with a win: the win at 270, the kong at 135, no gap for the pung", M.ACT_TYPE_GANG | M.WIK_CHI_HU, 1, { hu: 270, gang: 135 }],
+  ])("%s", async (_name, mask, provider, want) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.ShowOperateBtn(mask, 0x05, provider);
+    const guo = s.operateBtns.getPart("guo")!.x;
+    const shown = Object.fromEntries(s.operateBtns.buttons.filter((b) => b.name !== "guo").map((b) => [b.name, guo - s.operateBtns.getPart(b.name)!.x]));
+    expect(shown).toEqual(want);
+  });
+
+  it("a kong on the own turn with one option sends at the first tap, with the offered tile", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x09] }));
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x09, 0);
+    expect(s.GetGangNum()).toEqual([0x01]);
+    fx.sent.length = 0;
+    fx.stage.tap(s.operateBtns.getPart("gang")!);
+    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_GANG, 0x09] }]);
+  });
+});
+
+describe("Nanjing's round result items", () => {
+  it("stand 30 apart and wrap 25 lower when the next would pass the list's width", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;za:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal());
+    const rows = [HAND, [], [], []].map((r) => [...r, 0x09, ...new Array(13 - r.length).fill(0)]);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 0, bHuCard: 0x09, dwChiHuKind: [1 | 4 | 8 | 16 | 32 | 64, 0, 0, 0], lGameScore: [30, -10, -10, -10], cbCardData: rows, bIsLiuJu: false, isAddFlower: true, isQiangganghu: false, bixiahuType: 0, baopaiType: 0 }) as never);
+    fx.stage.advance(4000);
+    const v = s.jiesuan!;
+    const at = v.items.map((i) => [i.x, i.y]);
+    const w = v.items[0].itemWidth;
+    expect(at[1]).toEqual([w + 30, 0]);
+    const wrap = at.findIndex(([x, y], k) => k > 0 && y > 0);
+    expect(at[wrap]).toEqual([0, 25]);
+  });
+});
+
+describe("Nanjing's seat heads", () => {
+  it("write the flower count as a plain number", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const h = fx.sc.heads.get(2)!;
+    h.huaNum = 3;
+    expect([h.huaText.text, h.flowerCtn.visible]).toEqual(["3", true]);
   });
 });

@@ -92,3 +92,13 @@ describe("Tuidaohu voices", () => {
     expect([dialectFromStorage(null), dialectFromStorage("0"), dialectFromStorage("1")]).toEqual([1, 0, 1]);
   });
 });
+
+describe("Tuidaohu rule keys", () => {
+  it("a later rule without a key keeps its earlier value", () => {
+    GameData.parseTableRule("js:8;kc:1;cz:1;zm:0;dh:0;pay:2");
+    GameData.parseTableRule("js:4;");
+    expect(GameData.tableRule).toMatchObject({ js: 4, kc: 1, cz: 1, zm: 0, dh: 0 });
+    GameData.clearGameData();
+    expect(GameData.tableRule).toMatchObject({ js: 0, kc: 0, cz: 0, zm: 1, dh: 1 });
+  });
+});

@@ -2,7 +2,9 @@
 // end; a ting offer never replaces the hu button; the ting check runs on the own turn only; the
 // round result shows the wild tile as what it stood for, and in score and match rooms the quit
 // button and the change with its unit.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
@@ -20,10 +22,16 @@ import { validatePending } from "../../../engine/ui";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { configureSettings } from "../../../settings/index";
 import { TdhScence } from "../TdhScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import type { Image, Label } from "../../../engine/ui";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   fx?.close();
   fx = st = null;
 });
@@ -194,5 +202,221 @@ describe("Tuidaohu's developer panel", () => {
     expect([ui.value("userID"), ui.value("gameRULE")]).toEqual([shown, GameData.testGameRule]);
     ui.fields.get("account")!.replaceText("10002");
     expect([ui.value("userID"), ui.value("password")]).toEqual([shown, ""]);
+  });
+});
+
+describe("Tuidaohu's turn countdown and last discard", () => {
+  it("shows the seconds set plainly, ticks at 3, 2 and 1, and never plays a hurry voice", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.ShowCountDown(1, false);
+    const text = s.curCount.countdown.text;
+    expect(text.text).toBe("15");
+    s.curCount.point(1, 8);
+    expect(text.text).toBe("8");
+    st!.advance(1000);
+    expect(text.text).toBe("07");
+    st!.advance(20000);
+    expect(sound.played.filter((k) => /_cui|timeCount/.test(k))).toEqual(new Array(3).fill("yz_tdh_timeCountMusic"));
+  });
+
+  it("lays the last discard by its seat as the Nanjing table does", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.ShowCurOutCard(4, 0x05);
+    expect([s.outCardCtn.x, s.outCardCtn.y]).toEqual([Math.floor((960 - s.outCardCtn.width) / 2), 45]);
+    s.ShowCurOutCard(8, 0x05);
+    expect([s.outCardCtn.x, s.outCardCtn.y]).toEqual([140, Math.floor((540 - s.outCardCtn.height) / 2)]);
+  });
+});
+
+describe("Tuidaohu's die", () => {
+  it("the room's first deal throws one die at (433, 180) on the card layer: its face (count mod 6 + 1) at 800 ms, gone at 1600 ms", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.remainRoundCount = 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 11, cbCardData: [...HAND, 0x09] }) as never);
+    const img = s.die!.img;
+    expect([img.parent === s.cardContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
+    st!.advance(810);
+    expect(img.source).toBe("yz_tdh_dice_6");
+    st!.advance(780);
+    expect(img.parent).not.toBeNull();
+    st!.advance(20);
+    expect(img.parent).toBeNull();
+    // a later deal throws none
+    s.AllotCardAct(deal() as never);
+    expect(img.parent).toBeNull();
+  });
+});
+
+describe("Tuidaohu's double-stake phase", () => {
+  const extra = (chair: number) => new P.StructExtra().assign({ wChairID: chair }) as never;
+  it("the first question deals to the asked seat, counts the round, fills the wall and drops the waiting room; the clock turns on the asker's head, never the own", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    GameData.isReady = 1;
+    let starts = 0;
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_GAMESTART, () => void starts++, null);
+    s.setRemain(50);
+    s.ExtraAct(extra(1));
+    const zhuang = () => [1, 2, 4, 8].map((p) => s.heads.get(p)!.zhuangIcon.visible);
+    const clocks = () => [1, 2, 4, 8].map((p) => s.clockOf(p)!.visible);
+    const pos1 = GameData.chairToLocalPos(1);
+    expect([GameData.remainRoundCount, s.remainCardCount, GameData.isReady, starts]).toEqual([3, 136, 2, 1]);
+    expect(zhuang()).toEqual([1, 2, 4, 8].map((p) => p === pos1));
+    expect(clocks()).toEqual([1, 2, 4, 8].map((p) => p === pos1));
+    // the local player is asked: the prompt, and no clock anywhere
+    s.ExtraAct(extra(0));
+    expect([GameData.remainRoundCount, starts, !!s.jiabeiPanel]).toEqual([3, 2, true]);
+    expect(clocks()).toEqual([false, false, false, false]);
+    // a doubled seat keeps its mark through the deal until the clean-up with ready
+    s.AllExtraAct(new P.StructJiabei().assign({ wChairID: 1, bRaise: true }) as never);
+    expect(s.jiabeiIcon(pos1)!.visible).toBe(true);
+    s.AllotCardAct(deal() as never);
+    expect([GameData.remainRoundCount, s.jiabeiIcon(pos1)!.visible]).toEqual([3, true]);
+    s.GameEndCall(true);
+    expect(s.jiabeiIcon(pos1)!.visible).toBe(false);
+  });
+
+  it("a restore in the phase counts its round as begun: a further question does not move the round counter", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 3;
+    const play = new P.StructStatusPlay().assign({ cbStatus: P.NetMessageConst.GS_JIABEI_ING, curRaiseUser: 2, bRaise: [false, true, false, false], wBankerUser: 1, wCurrentUser: -1, wOutCardUser: -1 });
+    s.ScenePlay(play as never);
+    const pos1 = GameData.chairToLocalPos(1);
+    expect([s.remainCardCount, s.jiabeiIcon(pos1)!.visible, s.clockOf(GameData.chairToLocalPos(2))!.visible]).toEqual([136, true, true]);
+    s.ExtraAct(extra(3));
+    expect(GameData.remainRoundCount).toBe(3);
+  });
+});
+
+describe("Tuidaohu's claims in ting, through the table", () => {
+  it.each([
+    ["a pung gives the ting up once, before the claim", ACT_TYPE_PENG, [[P.NetMessageConst.SUB_C_LISTEN_CARD, [0]], [P.NetMessageConst.SUB_C_OPERATE_CARD, [ACT_TYPE_PENG, 0x05]]]],
+    ["a kong keeps it", ACT_TYPE_GANG, [[P.NetMessageConst.SUB_C_OPERATE_CARD, [ACT_TYPE_GANG, 0x05]]]],
+  ])("%s", async (_name, code, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.tingState = true;
+    s.OperateCall(code, 0x05, 1);
+    GameData.tingState = false;
+    expect(fx!.sent.map((m) => [m.sub, m.body])).toEqual(want);
+  });
+});
+
+describe("Tuidaohu in a score room", () => {
+  it.each([
+    ["a score room shows the table at once and log-on clears it and says ready", 4, 2, 1],
+    ["a private room keeps its waiting room", 0, 1, 0],
+  ])("%s", async (_name, serverType, isReady, readies) => {
+    await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const v = new GameMainView();
+    fx!.stage.stage.addChild(v);
+    GameData.isReady = 1;
+    v.checkCurShowLayer();
+    expect(GameData.isReady).toBe(isReady);
+    v.LoginSuccess();
+    expect(n).toBe(readies);
+    v.dispose();
+  });
+
+  it.each([
+    ["a private room between rounds clears the table and says ready", 0, 1],
+    ["a score room waits for the server", 4, 0],
+  ])("a free scene: %s", async (_name, serverType, readies) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    GameData.isReady = 2;
+    s.SceneFree();
+    expect(n).toBe(readies);
+  });
+});
+
+describe("Tuidaohu's round result badges", () => {
+  const end = (scores: number[]) =>
+    new P.StructGameEnd().assign({
+      wProvideUser: 1, bHuCard: 0x09, dwChiHuKind: [0, 1 | 64, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: scores, lTaiFei: 0, cbCardCount: [13, 14, 13, 13],
+      cbCardData: [HAND, [], [], []].map((r) => [...r, ...new Array(14 - r.length).fill(0)]), playAs: [0, 0, 0, 0], bIsLiuJu: false, isQiangganghu: false,
+    });
+  it.each([
+    ["a doubled loser shows only the doubling badge with 2", -6, [["yz_tdh_result_fan", "2番"]]],
+    ["a doubled player whose score is 0 shows none", 0, []],
+  ])("%s; the winner's bits show lowest first", async (_name, myScore, want) => {
+    const s = await tdhTableScene("js:4;cz:1;dh:0;");
+    s.AllExtraAct(new P.StructJiabei().assign({ wChairID: 0, bRaise: true }) as never);
+    s.AllotCardAct(deal() as never);
+    s.GameEndAct(end([myScore, 6 - myScore, 0, -6]) as never);
+    st!.advance(6000);
+    const v = s.jiesuan!;
+    const shown = () => (v.itemGroup!.visible ? v.items.map((i) => [(i.getChildAt(0) as Image).source, (i.getChildAt(1) as Label).text]) : []);
+    expect(shown()).toEqual([["yz_tdh_result_ph", "1番"], ["yz_tdh_result_qd", "6番"]]);
+    v.ShowUserCards(v.summary.slots.findIndex((sl) => sl.chairId === 0));
+    expect(shown()).toEqual(want);
+  });
+});
+
+describe("Tuidaohu's clean-up with ready", () => {
+  it.each([
+    ["a score room hides every seat head", 4, false],
+    ["a private room keeps them", 0, true],
+  ])("%s", async (_name, serverType, shown) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    for (const h of s.heads.values()) h.visible = true;
+    s.GameEndCall(true);
+    expect([...s.heads.values()].map((h) => h.visible)).toEqual([shown, shown, shown, shown]);
+  });
+});
+
+describe("Tuidaohu's offers", () => {
+  it.each([
+    ["an offer on the own draw shows 300 ms later, the pointer on the own seat", 0, false],
+    ["an offer on another seat's discard shows at once", 1, true],
+  ])("%s", async (_name, provider, atOnce) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.HideOperateBtns();
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x09, wProvideUser: provider } as never);
+    expect(s.operateBtns.visible).toBe(atOnce);
+    st!.advance(310);
+    expect(s.operateBtns.buttons.map((b) => b.name)).toEqual([provider === 0 ? "zimo" : "hu", "guo"]);
+    if (provider === 0) expect(s.curCount.curPos).toBe(1);
+  });
+});
+
+describe("Tuidaohu's leave entry", () => {
+  it.each([
+    ["a score room before the first deal ends the game without a question", 4, 1],
+    ["a private room asks its owner's leave action", 0, 0],
+  ])("%s", async (_name, serverType, backs) => {
+    await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    GameData.isGameStart = false;
+    let n = 0;
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => void n++, null);
+    const list = GameSetList.GetInstance();
+    list.tuichuFun = () => {};
+    list.Tuichu();
+    expect(n).toBe(backs);
+  });
+});
+
+describe("Tuidaohu in ting", () => {
+  it("the declared hand is masked whole: a tap on the drawn tile sends nothing, the automatic discard plays it 2000 ms after the draw", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
+    // the turn passes round and comes back with a draw
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+    fx!.sent.length = 0;
+    st!.tap(s.me.curCard!);
+    expect([fx!.sent, s.me.curCard!.dim]).toEqual([[], true]);
+    st!.advance(2010);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x27] }]);
   });
 });

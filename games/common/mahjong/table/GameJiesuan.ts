@@ -392,13 +392,15 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     // a game's own lines show for any slot that has some (payments without a win too)
     const lines = sl ? this.kit.resultLines?.(s, slot) : undefined;
-    area.visible = !!sl && (sl.huType !== 0 || !!lines?.length);
+    // a game's own items show for any slot that has some (a loser's doubled stake too)
+    const own = sl && !lines ? this.kit.resultItems?.(s, slot) : undefined;
+    area.visible = !!sl && (sl.huType !== 0 || !!lines?.length || !!own?.length);
     if (!area.visible) return;
     if (lines) {
       lines.forEach((t, k) => this.AddLine(t, k));
       return;
     }
-    const items = this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
+    const items = own ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
     for (const it of items) this.AddHuType(it.picture, it.value);
   }
 
@@ -425,7 +427,7 @@ export class GameJiesuan extends BaseUI {
     item.y = this.itemY;
     this.itemGroup.addChild(item);
     this.items.push(item);
-    this.itemX += item.itemWidth + 25;
+    this.itemX += item.itemWidth + (this.kit.resultItemGap ?? 25);
   }
 
   ShowUserCards(slot: number): void {

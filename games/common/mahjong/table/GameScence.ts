@@ -21,7 +21,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
-import { DiceView } from "./tableEffects";
+import { DiceView, OneDie } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -92,6 +92,8 @@ export class GameScence extends BaseUI {
   readonly soundControl = SoundControl.GetInstance();
   tingVoiceIndex = 0;
   dice: DiceView | null = null;
+  /** the one die of a game that throws one (made at its first throw) */
+  die: OneDie | null = null;
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
   private outCardSet: OutCardSet | null = null;
@@ -311,11 +313,14 @@ export class GameScence extends BaseUI {
   SceneFree(): void {
     this.data.isGameStart = false;
     this.SetVoiceShow();
-    if (!this.kit.readyOnFreeScene || this.total) return;
-    // back at a shown table between rounds (a match table is seated by its server)
-    if (this.data.isReady !== 2 || this.gameControl?.isMatchModel) return;
+    // a table between rounds of a running room: where the game asks, it is cleared and says ready again
+    const r = this.kit.freeSceneReady;
+    if (!r || this.total || (this.data.jiesuaning && !r.duringResult)) return;
+    const c = this.gameControl;
+    const seated = !!c?.isMatchModel || (r.outside === "matchOrScore" && !!c?.isScoreModel);
+    if (seated || this.data.isReady !== 2) return;
     this.GameEndCall(true);
-    this.kit.send.ready();
+    if (r.readyAgain) this.kit.send.ready();
   }
 
   ShowCountDown(seat: number, isChair = true): void {
@@ -346,9 +351,9 @@ export class GameScence extends BaseUI {
   }
 
   ShowCurOutCard(pos: number, tile: number): void {
-    const at = SEAT_LAYOUT[pos]?.show;
-    if (!at) return;
     this.outCard.cardVal = tile;
+    const at = this.kit.lastDiscardAt ? this.kit.lastDiscardAt(pos, this.outCardCtn.width, this.outCardCtn.height) : SEAT_LAYOUT[pos]?.show;
+    if (!at) return;
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
     this.outCardCtn.visible = true;
@@ -367,9 +372,15 @@ export class GameScence extends BaseUI {
     allotCardAct(this, rec);
   }
 
-  /** The dice of a new deal, thrown in the middle of the table. */
+  /** The dice of a new deal, thrown in the middle of the table (the game's one die where it throws one). */
   ShowDice(count: number): void {
     this.DisDice();
+    const one = this.kit.singleDie;
+    if (one) {
+      this.die ??= new OneDie(this.kit.effectPictures.dice, one.stepMs);
+      this.die.roll(one.layer === "cards" ? this.cardContain : this.sysContain, one.x, one.y, count, { holdMs: one.holdMs });
+      return;
+    }
     const d = new DiceView(this.kit.effectPictures, count);
     // below the turn pointer, where the first discards will lie
     d.x = 480 - 53;
@@ -383,6 +394,7 @@ export class GameScence extends BaseUI {
   DisDice(): void {
     this.dice?.dispose();
     this.dice = null;
+    this.die?.stop();
   }
 
   /** A match table waiting for its players: the game's match effect, looping until the deal. */

@@ -131,17 +131,14 @@ export interface MahjongTableKit {
   resultLook?: ResultLook;
   /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  /** The space after each scoring item of the round result (25 when absent). */
+  resultItemGap?: number;
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
   /** The hand always discards on a second tap: the stored discard mode is kept but not read. */
   discardByTwoTaps?: boolean;
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
-  /**
-   * A waiting-state scene on the shown table outside match mode resets the table as after a round
-   * and asks to be ready once more (default: it only ends the round state).
-   */
-  readyOnFreeScene?: boolean;
   /**
    * The seat groups announce each discard laid (`CARD_SHOWOUTCARD`) and the hand each tile raised
    * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
@@ -151,6 +148,29 @@ export interface MahjongTableKit {
   discardFlight?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
+  /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's
+   *  place when absent); null shows nothing. */
+  lastDiscardAt?(pos: number, w: number, h: number): { x: number; y: number } | null;
+  /** The game throws one die at a deal (two when absent): at (x, y) of the scene's top layer or of
+   *  the card layer, a tumbling step each `stepMs`, its face (the count mod 6, plus 1) at the eighth,
+   *  and gone `holdMs` later. */
+  singleDie?: { x: number; y: number; layer: "sys" | "cards"; stepMs: number; holdMs: number };
+  /** The local player's hurry voice plays once when the turn countdown reaches this second; 0 never
+   *  (after CUIWAIT when absent). */
+  hurryAtSeconds?: number;
+  /** The last three seconds of the turn countdown tick (default yes). */
+  lastSecondsTick?: boolean;
+  /**
+   * A free scene while the table shows (between rounds) clears it and says ready, outside match
+   * rooms or outside match and score rooms (never when absent); with `duringResult` also while a
+   * round result shows, with `readyAgain` saying ready once more after the reset.
+   */
+  freeSceneReady?: { outside: "match" | "matchOrScore"; duringResult?: boolean; readyAgain?: boolean };
+  /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
+   *  their widths when absent). */
+  operateStep?: number;
+  /** A kong with a single option sends the offered tile, not the option (the option when absent). */
+  gangSendsOffered?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
   /** The bar lines its buttons and choices up leftwards from the pass button itself, `gap` apart,
@@ -171,6 +191,9 @@ export interface MahjongTableKit {
   resultDelayMs?(s: RoundSummary): number;
   /** An own discard the server has not confirmed within this time is sent once more (never when absent). */
   discardResendMs?: number;
+  /** The game's operate request gives ting up itself where it must (else the table sends the
+   *  leave after any claim but a kong made in ting). */
+  operateLeavesTing?: boolean;
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;

@@ -168,3 +168,16 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
   }
   return out;
 }
+
+/** The last discard of the tables that centre it along their seat's side: the bottom seat's at
+ *  y 300 and the top seat's at y 45, both centred across; the right seat's at x 720 and the left
+ *  seat's at x 140, both centred down. Any other position has no place. */
+export function sideCentredLastDiscard(pos: number, w: number, h: number): { x: number; y: number } | null {
+  const across = Math.floor((960 - w) / 2);
+  const down = Math.floor((540 - h) / 2);
+  if (pos === POS_ME) return { x: across, y: 300 };
+  if (pos === POS_RIGHT) return { x: 720, y: down };
+  if (pos === POS_TOP) return { x: across, y: 45 };
+  if (pos === POS_LEFT) return { x: 140, y: down };
+  return null;
+}

@@ -71,7 +71,7 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
   // no discard while the claim is on its way: its result gives the turn back
   d.isSelfOut = false;
   sc.kit.send.operate(code, tile);
-  if (d.tingState && code !== ACT_TYPE_GANG) sc.kit.send.listen(false);
+  if (d.tingState && code !== ACT_TYPE_GANG && !sc.kit.operateLeavesTing) sc.kit.send.listen(false);
 }
 
 /** Each seat's bubble in its holder of the scene's skin (`chatBubble` and the seat's flag). */

@@ -231,6 +231,18 @@ export class OperateBtns extends Component {
   /** "guo" keeps its place; every other shown button goes left of the one placed before it, the
    *  first of them clear of the right seat's melds (or beside the pass button, in the game's order). */
   refresh(): void {
+    const step = this.kit.operateStep;
+    if (step) {
+      // a fixed step: the k-th shown button left of the pass button stands k steps from it
+      const guo = this.pics.get("guo")!.x;
+      let k = 0;
+      for (const name of [...OPERATE_ORDER].reverse()) {
+        const img = this.pics.get(name);
+        if (name === "guo" || !img?.visible) continue;
+        img.x = guo - step * ++k;
+      }
+      return;
+    }
     const row = this.kit.operateRow;
     const gap = row?.gap ?? 15;
     let x = row ? this.rowEnd(gap) : this.rowEnd(gap) + gap;
@@ -290,7 +302,7 @@ export class OperateBtns extends Component {
     const g = this.btns.find((b) => b.name === "gang");
     if (this.hasShowChi || !g) return;
     if (g.choices.length === 1) {
-      this.callback?.(ACT_TYPE_GANG, g.choices[0], g.provider);
+      this.callback?.(ACT_TYPE_GANG, this.kit.gangSendsOffered ? g.tile : g.choices[0], g.provider);
       this.reset();
       return;
     }
@@ -347,8 +359,11 @@ export class Countdown {
   private timer = 0;
   private rewrite = 0;
   private ticking = false;
-  /** `plainStart`: the number set shows as it is, the later ones with two digits */
-  constructor(readonly text: Label, private readonly plainStart = false) {}
+  /** Called at every second the countdown reaches after the one it was set to. */
+  onReach: ((left: number) => void) | null = null;
+  /** `plainStart`: the number set shows as it is, the later ones with two digits; `lastTicks`: the
+   *  last three seconds tick */
+  constructor(readonly text: Label, private readonly plainStart = false, private readonly lastTicks = true) {}
   start(seconds: number): void {
     this.stop();
     this.remainTime = seconds;
@@ -362,7 +377,8 @@ export class Countdown {
     // the plain number gives way to two digits at the next check, a sixth of a second on
     if (this.plainStart && first) this.rewrite = setTimeout(() => ((this.rewrite = 0), (this.text.text = String(this.remainTime).padStart(2, "0"))), this, CHECK_MS);
     // the last three seconds tick, once each
-    if (this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
+    if (this.lastTicks && this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
+    if (!first) this.onReach?.(this.remainTime);
     this.ticking = true;
     if (this.remainTime <= 0) return;
     this.timer = setTimeout(() => {
@@ -388,6 +404,10 @@ export class CurOutCount extends Component {
   readonly countdown: Countdown;
   readonly remain: Label;
   private readonly marks = new Map<number, DisplayObject>();
+  /** the second of the local player's countdown at which the hurry voice plays (-1: after CUIWAIT, 0: never) */
+  private readonly hurryAt: number;
+  /** the sex whose hurry voice is armed, null when none */
+  private hurrySex: number | string | null = null;
 
   constructor(kit: MahjongTableKit) {
     super();
@@ -398,7 +418,14 @@ export class CurOutCount extends Component {
       m.visible = false;
       this.marks.set(pos, m);
     });
-    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart);
+    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart, kit.lastSecondsTick !== false);
+    this.hurryAt = kit.hurryAtSeconds ?? -1;
+    this.countdown.onReach = (left) => {
+      if (this.hurryAt <= 0 || left !== this.hurryAt || this.hurrySex === null) return;
+      const k = this.hurrySex;
+      this.hurrySex = null;
+      SoundControl.GetInstance().playCui(k);
+    };
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 
@@ -432,9 +459,11 @@ export class CurOutCount extends Component {
     this.remain.text = `余${n}张`;
   }
 
-  /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT; a second call starts over. */
+  /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT (or, where the game
+   *  sets `hurryAtSeconds`, when the countdown reaches that second); a second call starts over. */
   setCui(k: number | string): void {
     this.stopCui();
+    if (this.hurryAt >= 0) return void (this.hurrySex = k);
     this.timeindex = setTimeout(() => {
       this.timeindex = 0;
       SoundControl.GetInstance().playCui(k);
@@ -444,6 +473,7 @@ export class CurOutCount extends Component {
   stopCui(): void {
     if (this.timeindex) clearTimeout(this.timeindex);
     this.timeindex = 0;
+    this.hurrySex = null;
   }
 
   /** No seat to act: the hurry voice dropped, the marks and the seconds hidden. */
@@ -569,6 +599,11 @@ export class GameUser extends Component {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
     this.huaText.text = this.flowerText(n);
+    // a skin with two flower icons shows the full one from four flowers on
+    const many = this.getPart("huaImage");
+    const few = this.getPart("huaImage1");
+    if (many) many.visible = n >= 4;
+    if (few) few.visible = n < 4;
   }
 
   /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */

@@ -9,7 +9,7 @@ import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../BaseUI";
 import { ShellEventConst } from "../GameEventConst";
 import { STAGE_H, STAGE_W } from "../popup";
-import { shell } from "../ShellGame";
+import { isMatchLike, shell } from "../ShellGame";
 
 export const MENU_SHOWN_X = 774;
 const SLIDE_MS = 200;
@@ -141,7 +141,7 @@ export class GameSetList extends BaseUI {
   }
 
   Tuichu(): void {
-    if (this.gameControl?.isMatchModel && !shell().data.isGameStart) {
+    if (isMatchLike(this.gameControl) && !shell().data.isGameStart) {
       this.notice.dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false);
       return;
     }
