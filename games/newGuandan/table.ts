@@ -25,7 +25,8 @@ export function sendOutCardReq(play: boolean, cards: readonly number[] = [], pla
 }
 
 
-export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
+export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
+  ...guandanKit({
   ns: "newGuandan",
   data: GameData as unknown as GuandanKitParts["data"],
   messages: MESSAGES,
@@ -40,7 +41,10 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
     ready: () => net().sendReady(),
   },
-});
+  }),
+  // the server lists a play from its highest card
+  playedDesk: { step: 30, reverse: true, passByWidth: true },
+};
 
 export function installGuandanTable(): void {
   guandanTable.create = () => new GameScene(NEW_GUANDAN_TABLE_KIT);

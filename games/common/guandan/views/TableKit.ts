@@ -3,6 +3,7 @@
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { CardType } from "../CardType";
 import type { SeatMap, RankInfo } from "../seats";
+import type { PlayedDeskLook } from "./widgets";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -72,6 +73,8 @@ export interface GuandanTableKit {
   detailedSummary?: boolean;
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */
   resultWaitsForDiamonds?: boolean;
+  /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */
+  playedDesk?: PlayedDeskLook;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

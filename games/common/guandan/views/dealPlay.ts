@@ -66,7 +66,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
     sc.latestOutCardType = rec.eType;
     sc.latestOutCardUser = rec.wUser;
-    sc.outDesks[seat].setCardsData(cards);
+    sc.outDesks[seat].setCardsData(cards, rec.eType);
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];

@@ -15,7 +15,7 @@ export function placeSeats(scene: GameScene, controlY: number): void {
   const kit = scene.kit;
   const pic = kit.pic;
   for (let s = 0; s < 4; s++) {
-    const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center");
+    const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center", kit.playedDesk);
     [d.x, d.y] = OUT_POS[s];
     scene.outDesks.push(d);
     scene.addChild(d);

@@ -1,12 +1,13 @@
 // The table's small views: the played-card and shown-hand desks, the turn clock, the tribute
 // panel, the result panels' frame and the final result. Pictures are named by the game's
 // prefix (`pic`), so every guandan game gives its own art.
-import { clearInterval, setInterval } from "../../../../engine/core";
+import { clearInterval, Event, setInterval } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { SmallCard } from "./Card";
-import { sameMultiset, withoutCards } from "../cards";
+import { CardVo, sameMultiset, withoutCards } from "../cards";
+import { OutCardType } from "../types";
 
 export type Pic = (name: string) => string;
 
@@ -43,38 +44,86 @@ export function panelBody(pic: Pic, body: Container, w: number, h: number, title
   return t;
 }
 
+/** How a game's played-card desks lay a play out. */
+export interface PlayedDeskLook {
+  /** Points between two cards' left edges. */
+  step: number;
+  /**
+   * The server lists a play from its highest card: the desk shows it reversed, from the lowest,
+   * except a three with a pair, which stays as listed (the triple first).
+   */
+  reverse: boolean;
+  /** The pass mark stands where a row of its own width would; else at fixed places. */
+  passByWidth: boolean;
+}
+/** The desks of the guandan games whose servers list a play as shown: as listed, 26 points apart. */
+export const PLAYED_DESK_AS_LISTED: PlayedDeskLook = { step: 26, reverse: false, passByWidth: false };
+const OUT_CARD_SCALE = 0.5;
+
 /** A row of small cards (a play) or the pass mark. */
 export class OutDesk extends Container {
+  /** The play as received. */
   cards: number[] = [];
+  /** The play's type, which decides its order on the desk. */
+  type = 0;
   passed = false;
-  constructor(private readonly pic: Pic, name: string, private readonly align: "left" | "center" | "right") {
+  constructor(
+    private readonly pic: Pic,
+    name: string,
+    private readonly align: "left" | "center" | "right",
+    private readonly look: PlayedDeskLook = PLAYED_DESK_AS_LISTED,
+    readonly showWidth = 270,
+  ) {
     super();
     this.name = name;
   }
-  setCardsData(cards: readonly number[]): void {
+  /** Where a row `w` points wide starts: centred (the offset taken down to whole points), right-aligned or at 0. */
+  private leftOf(w: number): number {
+    if (this.align === "center") return Math.floor(Math.floor(this.showWidth - w) / 2);
+    return this.align === "right" ? this.showWidth - w : 0;
+  }
+  setCardsData(cards: readonly number[] | null | undefined, type = 0): void {
     this.clear();
+    if (!cards || !cards.length) return;
     this.cards = cards.slice();
-    const step = 26;
-    const w = (cards.length - 1) * step + 54;
-    const x0 = this.align === "center" ? (270 - w) / 2 : this.align === "right" ? 270 - w : 0;
-    cards.forEach((c, i) => {
-      const s = new SmallCard(c);
+    this.type = type;
+    const shown = this.look.reverse && type !== OutCardType.PaiXing_SanDaiYiDui ? cards.slice().reverse() : cards.slice();
+    const step = this.look.step;
+    const w = (shown.length - 1) * step + CardVo.CARDSIZE_WIDTH * OUT_CARD_SCALE;
+    const x0 = this.leftOf(w);
+    shown.forEach((c, i) => {
+      const s = new SmallCard(c, OUT_CARD_SCALE);
       s.x = x0 + i * step;
       this.addChild(s);
     });
+  }
+  /** The shown bytes in display order. */
+  getCardsVal(): number[] {
+    const out: number[] = [];
+    for (let i = 0; i < this.numChildren; i++) {
+      const c = this.getChildAt(i);
+      if (c instanceof SmallCard) out.push(c.card);
+    }
+    return out;
   }
   addPassIcon(): void {
     this.clear();
     this.passed = true;
     const p = new Image(this.pic("game_pass"));
     p.name = "passIcon";
-    p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
     p.y = 10;
+    if (this.look.passByWidth) {
+      // its width is known once its picture is in
+      const place = () => (p.x = this.leftOf(p.texture?.textureWidth ?? 0));
+      place();
+      if (!p.texture) p.once(Event.COMPLETE, place, this);
+    } else p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
     this.addChild(p);
   }
   clear(): void {
     this.removeChildren();
     this.cards = [];
+    this.type = 0;
     this.passed = false;
   }
 }
