@@ -75,6 +75,8 @@ export interface GuandanTableKit {
   resultWaitsForDiamonds?: boolean;
   /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */
   playedDesk?: PlayedDeskLook;
+  /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
+  stackedShownHands?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

@@ -7,6 +7,10 @@ import { Image } from "../../../../engine/ui";
 import { button, Clock, OutDesk, ShowDesk } from "./widgets";
 
 const W = 960;
+const H = 540;
+/** The side desks of hands shown stacked by value, and their cards' scale. */
+const SHOWN_SIDE_H = 400;
+const SHOWN_SCALE = 0.36;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
 const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
 
@@ -19,7 +23,15 @@ export function placeSeats(scene: GameScene, controlY: number): void {
     [d.x, d.y] = OUT_POS[s];
     scene.outDesks.push(d);
     scene.addChild(d);
-    if (s > 0) {
+    if (s > 0 && kit.stackedShownHands) {
+      const side = s === 1 ? "left" : s === 2 ? "top" : "right";
+      const [w, h] = s === 2 ? [720, SHOWN_SIDE_H] : [35, SHOWN_SIDE_H];
+      const sd = new ShowDesk("showDesk_" + s, s !== 2, { side, width: w, height: h, scale: SHOWN_SCALE, sort: (c) => kit.data.cardType.sortCards(c) });
+      if (s === 2) [sd.x, sd.y] = [(W - 720) / 2, 0];
+      else [sd.x, sd.y] = [s === 1 ? 0 : W - 35, (H - SHOWN_SIDE_H) / 2];
+      scene.showDesks.push(sd);
+      scene.addChild(sd);
+    } else if (s > 0) {
       const sd = new ShowDesk("showDesk_" + s, s !== 2);
       if (s === 2) [sd.x, sd.y] = [535, 6];
       else [sd.x, sd.y] = [s === 1 ? 110 : W - 160, 200];

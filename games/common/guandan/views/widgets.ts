@@ -6,7 +6,7 @@ import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { SmallCard } from "./Card";
-import { CardVo, sameMultiset, withoutCards } from "../cards";
+import { cardValue, CardVo, removeEachPresent, sameMultiset, withoutCards } from "../cards";
 import { OutCardType } from "../types";
 
 export type Pic = (name: string) => string;
@@ -128,9 +128,25 @@ export class OutDesk extends Container {
   }
 }
 
-/** Another player's hand shown face up in small cards (the partner's after the local player went out). */
 /** How far a card selected in a replay stands out of its shown hand. */
 export const SHOWN_RAISE = 8;
+
+/**
+ * A shown hand stacked by value, for a game that lays shown hands out so: the hand sorted from its
+ * highest card, one column (a row on the top desk) per value, 35 points across and 29 down, the
+ * whole centred along the desk.
+ */
+export interface StackedShowLook {
+  side: "left" | "top" | "right";
+  /** The desk's size: 35 by 400 at the sides, 720 wide at the top. */
+  width: number;
+  height: number;
+  scale: number;
+  /** Sorts a hand from its lowest card to its highest. */
+  sort(cards: number[]): number[];
+}
+const SHOWN_ACROSS = 35;
+const SHOWN_DOWN = 29;
 
 /**
  * Another player's cards shown face up (a replay, a finished hand): the tidied groups first, then
@@ -143,15 +159,65 @@ export class ShowDesk extends Container {
   private loose: number[] = [];
   /** The selected cards (one entry per selected copy). */
   private picked: number[] = [];
-  constructor(name: string, private readonly vertical: boolean) {
+  constructor(name: string, private readonly vertical: boolean, private readonly stacked: StackedShowLook | null = null) {
     super();
     this.name = name;
   }
-  setCards(cards: readonly number[]): void {
+  setCards(cards: readonly number[] | null | undefined): void {
     this.groups = [];
-    this.loose = cards.slice();
+    this.loose = cards ? cards.slice() : [];
+    if (this.stacked) this.stacked.sort(this.loose).reverse();
     this.picked = [];
     this.draw();
+  }
+  setCardsData(cards: readonly number[] | null | undefined): void {
+    this.setCards(cards);
+  }
+  addCard(card: number): void {
+    this.setCards([...this.cards, card]);
+  }
+  /** The shown bytes in display order. */
+  getCardsVal(): number[] {
+    return this.cards.slice();
+  }
+  /** The columns (a row's cards on the top desk) stacked by value. */
+  private columnCount(): number {
+    let n = 0;
+    this.cards.forEach((c, i) => {
+      if (i === 0 || cardValue(c) !== cardValue(this.cards[i - 1])) n++;
+    });
+    return n;
+  }
+  /** The arrangement's length along the desk: 29 a column at the sides, 35 at the top; 0 when empty. */
+  getCardsSize(): number {
+    if (!this.cards.length) return 0;
+    return this.columnCount() * (this.stacked?.side === "top" ? SHOWN_ACROSS : SHOWN_DOWN);
+  }
+  private drawStacked(look: StackedShowLook): void {
+    const along = Math.floor((look.side === "top" ? look.width - this.getCardsSize() : look.height - this.getCardsSize()) / 2);
+    const left = this.picked.slice();
+    let column = -1;
+    let level = 0;
+    let previous: SmallCard | null = null;
+    this.cards.forEach((c, i) => {
+      if (i > 0 && cardValue(c) === cardValue(this.cards[i - 1])) level++;
+      else {
+        column++;
+        level = 0;
+      }
+      const s = new SmallCard(c, look.scale);
+      if (look.side === "top") [s.x, s.y] = [along + column * SHOWN_ACROSS, level * SHOWN_DOWN];
+      else [s.x, s.y] = [(look.side === "right" ? -level : level) * SHOWN_ACROSS, along + column * SHOWN_DOWN];
+      const k = left.indexOf(c);
+      if (k >= 0) {
+        left.splice(k, 1);
+        s.y -= SHOWN_RAISE;
+      }
+      // on the right desk a deeper card lies beneath the one before it
+      if (look.side === "right" && level > 0 && previous) this.addChildAt(s, this.getChildIndex(previous));
+      else this.addChild(s);
+      previous = s;
+    });
   }
   get selectedCards(): number[] {
     return this.picked.slice();
@@ -159,6 +225,7 @@ export class ShowDesk extends Container {
   private draw(): void {
     this.removeChildren();
     this.cards = [...this.groups.flat(), ...this.loose];
+    if (this.stacked) return this.drawStacked(this.stacked);
     const left = this.picked.slice();
     this.cards.forEach((c, i) => {
       const s = new SmallCard(c, 0.36);
@@ -185,7 +252,8 @@ export class ShowDesk extends Container {
       let rest = withoutCards(this.loose, cards);
       if (!rest) {
         this.cancelAllGroup(false);
-        rest = withoutCards(this.loose, cards) ?? this.loose;
+        // a card the desk does not show is passed over; the others still go
+        rest = removeEachPresent(this.loose.slice(), cards);
       }
       this.loose = rest;
     }
