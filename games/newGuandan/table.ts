@@ -45,6 +45,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   // the server lists a play from its highest card
   playedDesk: { step: 30, reverse: true, passByWidth: true },
   stackedShownHands: true,
+  detailedSummary: true,
 };
 
 export function installGuandanTable(): void {

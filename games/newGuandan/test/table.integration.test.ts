@@ -73,6 +73,9 @@ describe("guandan on the table harness", () => {
     expect(seen.leads + seen.hints).toBeGreaterThan(3);
     expect(seen.passes).toBeGreaterThan(0);
     expect(tributePanels + seen.tributes + seen.returns).toBeGreaterThan(0);
+    // the summary's buttons come once its player cards have come in
+    expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(false);
+    tb.stage.advance(1000);
     expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
@@ -183,6 +186,7 @@ describe("guandan on the table harness", () => {
     const code = tb.code;
     tb.stage.tap("gameScene/roundResult/continueBtn");
     await playUntil(tb, null, () => sc.totalJiesuan !== null, "the final result");
+    tb.stage.advance(1000);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null && tb.server.replays.has(code), "back in the hall, the table recorded");
     const logons = tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
