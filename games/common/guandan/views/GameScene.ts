@@ -133,6 +133,7 @@ export class GameScene extends BaseUI implements TableScene {
     placeSeats(this, CONTROL_Y);
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = 0.8;
+    this.myHandCards.selectLook = kit.handSelection ?? null;
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => {

@@ -36,3 +36,25 @@ describe("hand column step", () => {
     expect(hand.cardPaddingY).toBe(32);
   });
 });
+
+describe("a selected hand card", () => {
+  it("rises 15 points in the row only; in the stacks only its mark shows", () => {
+    useVirtualClock();
+    const hand = new HandDesk(new CardType(2));
+    hand.selectLook = { horizontal: 15, vertical: 0, mark: true };
+    hand.setCards([0x0e, 0x1e, 0x0d]);
+    hand.selectSomeCards([0x0d]);
+    const king = () => hand.views.find((v) => v.card === 0x0d)!;
+    expect([king().y, king().marked]).toEqual([0, true]);
+    hand.showType = SHOW_HORIZONTAL;
+    hand.refresh([0x0d]);
+    expect([king().y, king().marked]).toEqual([-15, true]);
+    hand.cancelSelect();
+    expect([king().y, king().marked]).toEqual([0, false]);
+    // a hand without the look: 24 points up, no mark
+    const plain = new HandDesk(new CardType(2));
+    plain.setCards([0x0d]);
+    plain.selectSomeCards([0x0d]);
+    expect([plain.views[0].y, plain.views[0].marked]).toEqual([-24, false]);
+  });
+});

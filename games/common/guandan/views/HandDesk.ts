@@ -6,7 +6,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { CardType } from "../CardType";
 import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from "../handCards";
 import { HandSelection } from "../selection";
-import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
+import { Card, SAME_CODES, type CardCodes } from "./Card";
 import { Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
@@ -14,6 +14,12 @@ const PADDING_Y_WIDE = 38;
 export const WIDEN_MS = 200;
 
 export { SHOW_HORIZONTAL, SHOW_VERTICAL };
+
+export interface HandSelectLook {
+  horizontal: number;
+  vertical: number;
+  mark: boolean;
+}
 
 /**
  * The desk takes this engine's level (and makes its `HandCards`), or a game's own hand data with
@@ -32,6 +38,11 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   onSelect: (() => void) | null = null;
   /** Runs when a finger comes down on the hand (the table plays its select sound). */
   onTouchBegin: (() => void) | null = null;
+  /**
+   * How a selected card shows in each arrangement: raised by so many points, with or without the
+   * selection mark; without it a selected card stands 24 points up in both.
+   */
+  selectLook: HandSelectLook | null = null;
   /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
   cardPaddingY = PADDING_Y;
   private display: number[] = [];
@@ -106,7 +117,12 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
       placed.push({ card: v, z: vertical ? 100 - p.posZ : 100 + i });
     });
     placed.sort((a, b) => a.z - b.z);
+    const look = this.selectLook;
     for (const p of placed) {
+      if (look) {
+        p.card.raise = vertical ? look.vertical : look.horizontal;
+        p.card.markSelected = look.mark;
+      }
       p.card.greyed = this.grey;
       this.addChild(p.card);
     }
@@ -141,7 +157,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     const move = (v: Card, base: number) => {
       Tween.removeTweens(v);
       v.baseY = base;
-      Tween.get(v).to({ y: base - (v.selected ? RAISE_Y : 0) }, WIDEN_MS);
+      Tween.get(v).to({ y: base - (v.selected ? v.raise : 0) }, WIDEN_MS);
     };
     for (const v of this.views) if (v.posZ > 0) move(v, -v.posZ * step);
     for (const vs of this.groupViews) vs.forEach((v, k) => k > 0 && move(v, -k * step));

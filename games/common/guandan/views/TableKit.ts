@@ -4,6 +4,7 @@ import type { MessageTable } from "../../../../hall/net/schema";
 import type { CardType } from "../CardType";
 import type { SeatMap, RankInfo } from "../seats";
 import type { PlayedDeskLook } from "./widgets";
+import type { HandSelectLook } from "./HandDesk";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -75,6 +76,8 @@ export interface GuandanTableKit {
   resultWaitsForDiamonds?: boolean;
   /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */
   playedDesk?: PlayedDeskLook;
+  /** How the hand shows a selected card (default: 24 points up in both arrangements, no mark). */
+  handSelection?: HandSelectLook;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
