@@ -47,6 +47,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   stackedShownHands: true,
   // a selected card rises only in the row; in the stacks it shows the selection mark alone
   handSelection: { horizontal: 15, vertical: 0, mark: true },
+  plainWildCards: true,
   detailedSummary: true,
 };
 

@@ -134,6 +134,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = 0.8;
     this.myHandCards.selectLook = kit.handSelection ?? null;
+    this.myHandCards.markWild = !kit.plainWildCards;
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => {

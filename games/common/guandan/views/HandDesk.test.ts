@@ -4,6 +4,7 @@ import { useVirtualClock } from "../../../../engine/core";
 import { TouchEvent } from "../../../../engine/stage";
 import { CardType } from "../CardType";
 import { HandDesk, SHOW_HORIZONTAL, WIDEN_MS } from "./HandDesk";
+import { cardPicture } from "./Card";
 
 describe("hand column step", () => {
   it("big joker, small joker, A, A, K: the second ace stands 32 up; a touch widens to 38 in 200 ms; cancel narrows back", () => {
@@ -56,5 +57,18 @@ describe("a selected hand card", () => {
     plain.setCards([0x0d]);
     plain.selectSomeCards([0x0d]);
     expect([plain.views[0].y, plain.views[0].marked]).toEqual([-24, false]);
+  });
+});
+
+describe("the wild card in the hand", () => {
+  it("looks like the heart of the level, with no mark, where the game asks so", () => {
+    const hand = new HandDesk(new CardType(7));
+    hand.markWild = false;
+    hand.setCards([0x27, 0x07]);
+    const wild = hand.views.find((v) => v.card === 0x27)!;
+    expect([wild.isWild, wild.face.source]).toEqual([false, cardPicture(0x27)]);
+    const marked = new HandDesk(new CardType(7));
+    marked.setCards([0x27]);
+    expect(marked.views[0].isWild).toBe(true);
   });
 });

@@ -43,6 +43,8 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
    * selection mark; without it a selected card stands 24 points up in both.
    */
   selectLook: HandSelectLook | null = null;
+  /** The wild cards carry their "配" mark; without it they look like any heart of the level. */
+  markWild = true;
   /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
   cardPaddingY = PADDING_Y;
   private display: number[] = [];
@@ -95,7 +97,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     lay.groups.forEach((g, gi) => {
       const vs: Card[] = [];
       g.cards.forEach((c, k) => {
-        const v = new Card(c, this.cardScale, ct.isWild(c), this.codes);
+        const v = new Card(c, this.cardScale, this.markWild && ct.isWild(c), this.codes);
         v.x = vertical ? g.x : g.x + k * 30;
         v.baseY = vertical ? g.y - k * stepY : g.y;
         v.y = v.baseY;
@@ -107,7 +109,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
       this.groupViews.push(vs);
     });
     lay.cards.forEach((p, i) => {
-      const v = new Card(p.card, this.cardScale, ct.isWild(p.card), this.codes);
+      const v = new Card(p.card, this.cardScale, this.markWild && ct.isWild(p.card), this.codes);
       v.x = p.x;
       v.baseY = p.y;
       v.y = p.y;

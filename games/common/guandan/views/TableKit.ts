@@ -78,6 +78,8 @@ export interface GuandanTableKit {
   playedDesk?: PlayedDeskLook;
   /** How the hand shows a selected card (default: 24 points up in both arrangements, no mark). */
   handSelection?: HandSelectLook;
+  /** The hand's wild cards look like any heart of the level, with no "配" mark. */
+  plainWildCards?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
