@@ -41,6 +41,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
     ready: () => net().sendReady(),
   },
+  outCardMusic: true,
   }),
   // the server lists a play from its highest card
   playedDesk: { step: 30, reverse: true, passByWidth: true },
