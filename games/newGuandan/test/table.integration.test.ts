@@ -11,6 +11,8 @@ import { ArmatureDisplay } from "../../../engine/anim";
 import { act, playUntil, readyShown, scene, type Seen } from "../../common/guandan/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { GameScene } from "../../common/guandan/views/GameScene";
+import { TributeBand } from "../../common/guandan/views/tributeBand";
+import type { Image, Label } from "../../../engine/ui";
 import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
@@ -407,4 +409,19 @@ describe("guandan on the table harness", () => {
     expect(rows.length).toBeGreaterThanOrEqual(1);
     for (const row of rows) for (const cell of row) expect(cell.split("=")[0], cell).toBe(cell.split("=")[1]);
   }, 90000);
+
+  it("the tribute band of an anonymous room names the others by their chair, the player by his own name", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;nm:1;", "gd-n");
+    const sc = scene(tb)!;
+    const me = GameData.myChairID;
+    const other = (me + 2) % 4;
+    sc.showThrowOrIncepUI(1, 15, [other, me], [(me + 1) % 4, (me + 3) % 4]);
+    const band = sc.throwIncepUI as TributeBand;
+    expect(band).toBeInstanceOf(TributeBand);
+    const nameOf = (i: number) => (band.slot(i).box.getChildByName("name_" + i) as Label).text;
+    const headOf = (i: number) => (band.slot(i).box.getChildByName("head_" + i) as Image).source;
+    expect([nameOf(0), headOf(0)]).toEqual([GameData.getUserAnonymousName(other), "newGuandan_yz_game_anonymousHead"]);
+    expect(nameOf(1)).toBe(GameData.myNickName);
+    expect(headOf(1)).not.toBe("newGuandan_yz_game_anonymousHead");
+  }, 30000);
 });

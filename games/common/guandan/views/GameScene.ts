@@ -34,6 +34,7 @@ import type { RoundResult } from "./RoundResult";
 import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
+import type { TributeBand } from "./tributeBand";
 import { placeHandTools, placeSeats } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
@@ -70,7 +71,7 @@ export class GameScene extends BaseUI implements TableScene {
   readonly background: Image;
   readonly side: SideControls;
   readonly effects: TableEffects;
-  throwIncepUI: ThrowIncepUI | null = null;
+  throwIncepUI: ThrowIncepUI | TributeBand | null = null;
   roundResult: RoundResult | null = null;
   totalJiesuan: TotalResult | TotalSummary | null = null;
   /** The play to beat, as played (play-as bytes), its type and who made it. */

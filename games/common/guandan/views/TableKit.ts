@@ -76,6 +76,8 @@ export interface GuandanTableKit {
   resultWaitsForDiamonds?: boolean;
   /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */
   playedDesk?: PlayedDeskLook;
+  /** The tribute as a band at the top of the table with heads, clocks and cards by slot (`tributeBand.ts`); default the panel of rows. */
+  tributeBand?: boolean;
   /** How the hand shows a selected card (default: 24 points up in both arrangements, no mark). */
   handSelection?: HandSelectLook;
   /** The hand's wild cards look like any heart of the level, with no "配" mark. */

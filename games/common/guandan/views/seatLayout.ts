@@ -5,6 +5,7 @@ import { GameHead } from "./GameHead";
 import type { GameScene } from "./GameScene";
 import { Image } from "../../../../engine/ui";
 import { button, Clock, OutDesk, ShowDesk } from "./widgets";
+import { clockLook } from "./tribute";
 
 const W = 960;
 const H = 540;
@@ -44,7 +45,7 @@ export function placeSeats(scene: GameScene, controlY: number): void {
     [h.x, h.y] = HEAD_POS[s];
     scene.heads.push(h);
     scene.addChild(h);
-    const c = new Clock(pic, "clock_" + s, { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")) });
+    const c = new Clock(pic, "clock_" + s, clockLook(kit));
     c.needWarnSound = s === 0;
     c.x = s === 0 ? 596 : s === 1 ? 110 : s === 2 ? 370 : 790;
     c.y = s === 0 ? controlY : s === 2 ? 30 : 96;
