@@ -64,6 +64,9 @@ describe("guandan on the table harness", () => {
       if (sc.roundResult) {
         results++;
         expect(sc.roundResult.shown.map((l) => l.place)).toEqual([1, 2, 3, 4]);
+        // the two team levels the deal ended on, 15 at the top once the room is over
+        const end = sc.gameEndData!;
+        expect([GameData.currentMaxLevel, GameData.currentMinLevel]).toEqual([end.bOver ? 15 : Math.max(...end.cbLevel), Math.min(...end.cbLevel)]);
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
       await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult) , "the next deal or the final result");

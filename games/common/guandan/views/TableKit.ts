@@ -28,6 +28,9 @@ export interface GuandanData {
   jiesuaning: boolean;
   remainRoundCount: number;
   currentLevel: number;
+  /** After a deal result, the higher and the lower of the two new values; the higher is 15 once the room is over. */
+  currentMaxLevel: number;
+  currentMinLevel: number;
   tableRule: Record<string, number>;
   tableRuleCN: string;
   seats: SeatMap;
