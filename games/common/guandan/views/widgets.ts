@@ -361,6 +361,18 @@ export class Clock extends Container {
     this.timer = 0;
     this.visible = false;
   }
+  /** The label reads "0" (the clock before its first turn). */
+  init(): void {
+    this.seconds = 0;
+    this.draw();
+  }
+  /** Shows the clock counting down from `seconds` (a negative count shows 0). */
+  showTime(seconds = 20): void {
+    this.start(seconds);
+  }
+  hide(): void {
+    this.stop();
+  }
   private tick(): void {
     this.seconds--;
     // a clock left at 0 keeps warning once a second until the turn ends
