@@ -49,6 +49,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   // a selected card rises only in the row; in the stacks it shows the selection mark alone
   handSelection: { horizontal: 15, vertical: 0, mark: true },
   plainWildCards: true,
+  narrowHandInReplay: true,
   tributeBand: true,
   detailedSummary: true,
 };

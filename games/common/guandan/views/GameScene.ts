@@ -136,6 +136,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards.cardScale = 0.8;
     this.myHandCards.selectLook = kit.handSelection ?? null;
     this.myHandCards.markWild = !kit.plainWildCards;
+    if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => {

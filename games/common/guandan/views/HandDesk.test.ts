@@ -72,3 +72,23 @@ describe("the wild card in the hand", () => {
     expect(marked.views[0].isWild).toBe(true);
   });
 });
+
+describe("hand columns", () => {
+  it("counts a column a value in the stacks and a card in the row; a replay steps the stacks 55 at most", () => {
+    const hand = new HandDesk(new CardType(2));
+    hand.setCards([0x0e, 0x1e, 0x0d]);
+    expect(hand.cardCountNum).toBe(2);
+    // one column: the widest step, the card centred
+    hand.setCards([0x0d]);
+    const lone = hand.views[0].x;
+    expect(lone).toBe((900 - 108) / 2);
+    hand.setCards([0x0e, 0x0d]);
+    expect(hand.views[1].x - hand.views[0].x).toBe(75);
+    hand.isVideo = () => true;
+    hand.refresh();
+    expect(hand.views[1].x - hand.views[0].x).toBe(55);
+    hand.showType = SHOW_HORIZONTAL;
+    hand.refresh();
+    expect(hand.cardCountNum).toBe(2);
+  });
+});

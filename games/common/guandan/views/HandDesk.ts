@@ -43,6 +43,8 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
    * selection mark; without it a selected card stands 24 points up in both.
    */
   selectLook: HandSelectLook | null = null;
+  /** A replay plays: the stacks step no wider than the row (55 points). */
+  isVideo: () => boolean = () => false;
   /** The wild cards carry their "配" mark; without it they look like any heart of the level. */
   markWild = true;
   /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
@@ -76,8 +78,11 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     this.data.tidyCardDatas = [];
     this.refresh();
   }
+  /** The columns of the loose cards: one a card in the row, one a value in the stacks. */
   get cardCountNum(): number {
-    return this.data.cardDatas.length;
+    const loose = this.data.cardDatas;
+    if (!loose.length) return 0;
+    return this.showType === SHOW_VERTICAL ? this.data.engine().getCardValCount(loose) : loose.length;
   }
 
   /** Lays every card out again; the selection is kept by card where possible. */
@@ -90,7 +95,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     const loose = this.data.cardDatas.slice();
     const groups = this.data.tidyCardDatas;
     const stepY = this.stepY;
-    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: stepY });
+    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: stepY, isVideo: this.isVideo() });
     this.display = lay.cards.map((p) => p.card);
     this.selection.reset(this.display.length, groups.length);
     const placed: { card: Card; z: number }[] = [];

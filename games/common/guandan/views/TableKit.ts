@@ -83,6 +83,8 @@ export interface GuandanTableKit {
   tributeBand?: boolean;
   /** How the hand shows a selected card (default: 24 points up in both arrangements, no mark). */
   handSelection?: HandSelectLook;
+  /** In a replay the viewed hand's stacks step 55 points at most, as its row does (default 75). */
+  narrowHandInReplay?: boolean;
   /** The hand's wild cards look like any heart of the level, with no "配" mark. */
   plainWildCards?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
