@@ -2,6 +2,7 @@
 // lowest (a three with a pair as listed), 30 points apart, placed by the desk's side; the pass
 // mark placed by its own width. Desks of the other editions keep the listed order.
 import { describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../../engine/core";
 import { Texture } from "../../../../engine/display";
 import type { Image } from "../../../../engine/ui";
 import { OutCardType as T } from "../types";
@@ -61,5 +62,23 @@ describe("played-card desk", () => {
     right.addPassIcon();
     (right.getChildByName("passIcon") as Image).source = new Texture({ width: 101, height: 50 });
     expect(right.getChildByName("passIcon")!.x).toBe(169);
+  });
+
+  it("brings a play in from its player: each card waits at his point and takes its place 50 ms after the one before", () => {
+    const vc = useVirtualClock();
+    const d = desk("center", { ...LOOK, flyIn: true });
+    d.x = 300;
+    d.y = 100;
+    d.setCardsData([0x09, 0x19, 0x29], T.PaiXing_SanZhang, { x: 320, y: 150 });
+    const at = () => Array.from({ length: d.numChildren }, (_, i) => d.getChildAt(i)!).map((c) => [c.visible, c.x, c.y]);
+    expect(at()).toEqual([[false, 20, 50], [false, 20, 50], [false, 20, 50]]);
+    vc.advance(1);
+    expect(at()).toEqual([[true, 78, 0], [false, 20, 50], [false, 20, 50]]);
+    vc.advance(100);
+    expect(at()).toEqual([[true, 78, 0], [true, 108, 0], [true, 138, 0]]);
+    // a desk that shows plays at once ignores the point
+    const still = desk("center");
+    still.setCardsData([0x09], T.PaiXing_DanZhang, { x: 0, y: 0 });
+    expect([still.getChildAt(0)!.visible, still.getChildAt(0)!.x]).toEqual([true, 108]);
   });
 });

@@ -1,7 +1,7 @@
 // The table's small views: the played-card and shown-hand desks, the turn clock, the tribute
 // panel, the result panels' frame and the final result. Pictures are named by the game's
 // prefix (`pic`), so every guandan game gives its own art.
-import { clearInterval, Event, setInterval } from "../../../../engine/core";
+import { clearInterval, clearTimeout, Event, setInterval, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
@@ -55,6 +55,8 @@ export interface PlayedDeskLook {
   reverse: boolean;
   /** The pass mark stands where a row of its own width would; else at fixed places. */
   passByWidth: boolean;
+  /** A play comes in from its player: the cards wait at his point and take their places 50 ms apart. */
+  flyIn?: boolean;
 }
 /** The desks of the guandan games whose servers list a play as shown: as listed, 26 points apart. */
 export const PLAYED_DESK_AS_LISTED: PlayedDeskLook = { step: 26, reverse: false, passByWidth: false };
@@ -82,9 +84,15 @@ export class OutDesk extends Container {
     if (this.align === "center") return Math.floor(Math.floor(this.showWidth - w) / 2);
     return this.align === "right" ? this.showWidth - w : 0;
   }
-  setCardsData(cards: readonly number[] | null | undefined, type = 0): void {
+  private arrivals: number[] = [];
+  /**
+   * Shows a play of `type`; given the stage point of its player (and a desk that brings plays in),
+   * each card waits hidden there and takes its place 50 ms after the one before.
+   */
+  setCardsData(cards: readonly number[] | null | undefined, type = 0, from: { x: number; y: number } | null = null): void {
     this.clear();
     if (!cards || !cards.length) return;
+    const origin = from && this.look.flyIn ? this.globalToLocal(from.x, from.y) : null;
     this.cards = cards.slice();
     this.type = type;
     const shown = this.look.reverse && type !== OutCardType.PaiXing_SanDaiYiDui ? cards.slice().reverse() : cards.slice();
@@ -93,7 +101,15 @@ export class OutDesk extends Container {
     const x0 = this.leftOf(w);
     shown.forEach((c, i) => {
       const s = new SmallCard(c, OUT_CARD_SCALE);
-      s.x = x0 + i * step;
+      const place = () => {
+        [s.x, s.y] = [x0 + i * step, 0];
+        s.visible = true;
+      };
+      if (origin) {
+        [s.x, s.y] = [origin.x, origin.y];
+        s.visible = false;
+        this.arrivals.push(setTimeout(place, this, 50 * i));
+      } else place();
       this.addChild(s);
     });
   }
@@ -121,6 +137,8 @@ export class OutDesk extends Container {
     this.addChild(p);
   }
   clear(): void {
+    for (const t of this.arrivals) clearTimeout(t);
+    this.arrivals = [];
     this.removeChildren();
     this.cards = [];
     this.type = 0;
