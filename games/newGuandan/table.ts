@@ -33,7 +33,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   scenes: SCENES,
   levelName,
   ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
-  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE, changeTable: GameEventConst.CHANGE_TABLE },
+  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE, changeTable: GameEventConst.CHANGE_TABLE, selection: { begin: GameEventConst.BEGIN_SELECTCARD, changed: GameEventConst.CARD_SELECTED, over: GameEventConst.OVER_SELECTCARD } },
   voice: SoundVo,
   dealCards: (body) => cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard),
   send: {

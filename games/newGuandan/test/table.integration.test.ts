@@ -16,6 +16,7 @@ import type { Image, Label } from "../../../engine/ui";
 import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../constants";
 import { cardValue, rankOf, wildCardOf } from "../../common/guandan/cards";
 import { guandanGame } from "./harness";
 import { launchReplay } from "../../../hall/records/replayLaunch";
@@ -426,5 +427,18 @@ describe("guandan on the table harness", () => {
     expect([nameOf(0), headOf(0)]).toEqual([GameData.getUserAnonymousName(other), "newGuandan_yz_game_anonymousHead"]);
     expect(nameOf(1)).toBe(GameData.myNickName);
     expect(headOf(1)).not.toBe("newGuandan_yz_game_anonymousHead");
+  }, 30000);
+
+  it("the hand tells the hub when a finger comes down, the selection changes and the finger lifts", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-s");
+    const sc = scene(tb)!;
+    const told: string[] = [];
+    for (const e of [GameEventConst.BEGIN_SELECTCARD, GameEventConst.CARD_SELECTED, GameEventConst.OVER_SELECTCARD]) sc.notice.addEventListener(e, () => told.push(e), sc);
+    tb.stage.advance(3000);
+    tb.stage.tap(sc.myHandCards.views[0]);
+    expect(told).toEqual([GameEventConst.BEGIN_SELECTCARD, GameEventConst.CARD_SELECTED, GameEventConst.OVER_SELECTCARD]);
+    told.length = 0;
+    sc.myHandCards.cancelSelect();
+    expect(told).toEqual([GameEventConst.CARD_SELECTED]);
   }, 30000);
 });

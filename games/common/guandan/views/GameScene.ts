@@ -139,11 +139,19 @@ export class GameScene extends BaseUI implements TableScene {
     if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
+    const told = kit.events.selection;
     this.myHandCards.onSelect = () => {
       this.clickCardCall();
       mirror.reportTouch(this);
+      if (told) this.notice.dispatchEventWith(told.changed, false);
     };
-    this.myHandCards.onTouchBegin = () => kit.sounds.effect(kit.soundKey("selectCardMusic"));
+    this.myHandCards.onTouchBegin = () => {
+      kit.sounds.effect(kit.soundKey("selectCardMusic"));
+      if (told) this.notice.dispatchEventWith(told.begin, false);
+    };
+    this.myHandCards.onTouchEnd = () => {
+      if (told) this.notice.dispatchEventWith(told.over, false);
+    };
     this.addChild(this.myHandCards);
     this.controlBtns.name = "controlBtns";
     this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);

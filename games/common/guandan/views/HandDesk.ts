@@ -38,6 +38,9 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   onSelect: (() => void) | null = null;
   /** Runs when a finger comes down on the hand (the table plays its select sound). */
   onTouchBegin: (() => void) | null = null;
+  /** Runs when that finger lifts, on the hand or anywhere on the stage. */
+  onTouchEnd: (() => void) | null = null;
+  private touching = false;
   /**
    * How a selected card shows in each arrangement: raised by so many points, with or without the
    * selection mark; without it a selected card stands 24 points up in both.
@@ -153,6 +156,9 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   /** A touch on the hand: a stacked column opens up so its cards are easier to pick. */
   private touched(): void {
     if (this.cardPaddingY === PADDING_Y) this.changePaddingY();
+    this.touching = true;
+    // the finger may lift off the hand
+    this.hearStageEnd(true);
     this.onTouchBegin?.();
   }
 
@@ -192,9 +198,19 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     });
     if (this.selection.touchMove(over, e.stageX, e.stageY)) this.changed();
   }
+  private hearStageEnd(on: boolean): void {
+    for (const type of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE]) {
+      if (on) this.stage?.addEventListener(type, this.onEnd, this);
+      else this.stage?.removeEventListener(type, this.onEnd, this);
+    }
+  }
   private onEnd(): void {
     this.sliding = false;
     this.selection.touchEnd();
+    if (!this.touching) return;
+    this.touching = false;
+    this.hearStageEnd(false);
+    this.onTouchEnd?.();
   }
 
   private changed(): void {

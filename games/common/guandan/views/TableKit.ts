@@ -62,7 +62,15 @@ export interface GuandanTableKit {
   /** The table's rule line after `played` deals. */
   ruleLine(played: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
-  events: { userDiamond: string; diamondSettlement: string; background: string; lipai: string; changeTable?: string };
+  events: {
+    userDiamond: string;
+    diamondSettlement: string;
+    background: string;
+    lipai: string;
+    changeTable?: string;
+    /** Told on the hub: a finger came down on the hand, the selection changed, the finger lifted. */
+    selection?: { begin: string; changed: string; over: string };
+  };
   /** The calls of a play (its type and cards as played) and of a pass, by the player's gender; a named effect. */
   sounds: { play(type: number, playAs: number[], gender: number): void; pass(gender: number): void; effect(key: string): void };
   /** Resource key of a table sound by its short name ("click" → "newGuandan_click"). */
