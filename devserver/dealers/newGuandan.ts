@@ -341,13 +341,15 @@ export class GuandanDealer {
     this.maxChair = chair;
     this.maxPlay = play;
     this.passed.clear();
-    this.lastOut[chair] = { status: ConstInfo.EUserOutStatus.OutStatus_Y, type: play.type, cards: play.held.slice(), playAs: play.playAs.slice() };
+    // the server lists a play from its highest card; a three with a pair keeps its triple first
+    const listed = play.type === ConstInfo.OutCardType.PaiXing_SanDaiYiDui ? play.held.slice() : play.held.slice().reverse();
+    this.lastOut[chair] = { status: ConstInfo.EUserOutStatus.OutStatus_Y, type: play.type, cards: listed, playAs: play.playAs.slice() };
     let rank = 0;
     if (!rest.length) {
       this.out.push(chair);
       rank = this.out.length;
     }
-    this.t.toTable(this.wire.messages, P.SUB_S_RET_OUT_CARD, { wUser: chair, cbCardCnt: n, cbCardData: play.held, cbPlayAsData: play.playAs, eType: play.type, cbRank: rank });
+    this.t.toTable(this.wire.messages, P.SUB_S_RET_OUT_CARD, { wUser: chair, cbCardCnt: n, cbCardData: listed, cbPlayAsData: play.playAs, eType: play.type, cbRank: rank });
     this.sendTeamCards();
     if (this.dealOver()) return this.endDeal();
     this.turnTo(this.nextActive(chair), false, NONE);

@@ -61,6 +61,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultWaitsForDiamonds: true,
   resultDelayMs: 2000,
   handWideStep: 37,
+  playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },
   resultPassFlag: false,
   resultFreeTableQuit: false,
   resultLevelsClimb: true,

@@ -38,6 +38,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   resourceRoot: "resource/newGuandan/",
   groups: { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" },
   loadingBack: "newGuandan_yz_readyroom_back",
+  loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "newGuandan_game_readyState", offline: "newGuandan_game_offlineState" },
   shareHelpPicture: "newGuandan_share_help",

@@ -25,14 +25,15 @@ export function sendOutCardReq(play: boolean, cards: readonly number[] = [], pla
 }
 
 
-export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
+export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
+  ...guandanKit({
   ns: "newGuandan",
   data: GameData as unknown as GuandanKitParts["data"],
   messages: MESSAGES,
   scenes: SCENES,
   levelName,
   ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
-  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE, changeTable: GameEventConst.CHANGE_TABLE },
+  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE, changeTable: GameEventConst.CHANGE_TABLE, selection: { begin: GameEventConst.BEGIN_SELECTCARD, changed: GameEventConst.CARD_SELECTED, over: GameEventConst.OVER_SELECTCARD } },
   voice: SoundVo,
   dealCards: (body) => cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard),
   send: {
@@ -40,7 +41,18 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
     ready: () => net().sendReady(),
   },
-});
+  outCardMusic: true,
+  }),
+  // the server lists a play from its highest card
+  playedDesk: { step: 30, reverse: true, passByWidth: true, flyIn: true },
+  stackedShownHands: true,
+  // a selected card rises only in the row; in the stacks it shows the selection mark alone
+  handSelection: { horizontal: 15, vertical: 0, mark: true },
+  plainWildCards: true,
+  narrowHandInReplay: true,
+  tributeBand: true,
+  detailedSummary: true,
+};
 
 export function installGuandanTable(): void {
   guandanTable.create = () => new GameScene(NEW_GUANDAN_TABLE_KIT);

@@ -7,7 +7,7 @@ import { GameDataBase, type SeatRecord } from "../shell/GameDataBase";
 import { runningNet } from "../shell/netRef";
 import { Common } from "../../../hall/platform/Common";
 import { RankInfo, SeatMap } from "./seats";
-import { containsMultiset, sameMultiset, wildCardOf } from "./cards";
+import { containsMultiset, removeEachPresent, sameMultiset, wildCardOf } from "./cards";
 import { CardType } from "./CardType";
 
 /** Level names by level, 0 to 14 (the ace is 14, and 0 and 1 read "A" too). */
@@ -223,10 +223,7 @@ export class GuandanGameData extends GameDataBase {
     return (list ?? []).filter((c) => c !== 0);
   }
   static RemoveSomeCards(list: number[], remove: readonly number[]): void {
-    for (const c of remove) {
-      const i = list.indexOf(c);
-      if (i >= 0) list.splice(i, 1);
-    }
+    removeEachPresent(list, remove);
   }
   static checkAllIsZero(list: readonly number[] | null | undefined): boolean {
     return !!list && list.length > 0 && list.every((c) => c === 0);

@@ -109,3 +109,12 @@ export function withoutCards(cards: readonly number[], remove: readonly number[]
   }
   return out;
 }
+
+/** Takes, in place, the first copy of each card of `remove` that the list holds; the others are passed over. */
+export function removeEachPresent(list: number[], remove: readonly number[]): number[] {
+  for (const c of remove) {
+    const i = list.indexOf(c);
+    if (i >= 0) list.splice(i, 1);
+  }
+  return list;
+}

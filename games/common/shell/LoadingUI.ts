@@ -29,6 +29,15 @@ export class LoadingUI extends BaseUI {
 
   protected override childrenCreated(): void {
     const bar = this.progress;
+    const inset = shell().loadingBarInset;
+    if (bar && inset !== undefined) {
+      // the bar and its background run across the screen less the inset, centred
+      const back = this.skinParts.get("loadBack");
+      for (const b of back ? [back, bar] : [bar]) {
+        b.width = this.width - inset;
+        b.x = inset / 2;
+      }
+    }
     if (bar) {
       this.fullWidth = bar.width;
       this.clip = new Rectangle(0, 0, 0, bar.height);

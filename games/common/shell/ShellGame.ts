@@ -114,6 +114,8 @@ export interface ShellGame {
    * screen stays up until it is full, also for a group that loads at once (follows the group when absent).
    */
   loadingBarFrames?: number;
+  /** The loading bar and its background are the screen's width less this many points (default: the skin's widths). */
+  loadingBarInset?: number;
   /** Path of a skin by its short name. */
   skin(name: string): string;
   /** Pictures the waiting room's seats show. */

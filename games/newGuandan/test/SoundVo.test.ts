@@ -1,5 +1,7 @@
 // Voice clip keys of plays and passes.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { allSoundKeys, SoundVo } from "../SoundVo";
 
 const std = (level: number) => ({ level, laiziCard: 0x20 | level, soundType: "pth", random: () => 0.5 });
@@ -27,6 +29,22 @@ describe("clip list", () => {
     expect(new Set(all).size).toBe(all.length);
     for (const [type, card, gender, soundType, r] of [[9, 0x05, 0, "njfy", 0.3], [4, 0x3e, 1, "njfy", 0.9], [10, 0x42, 0, "pth", 0.7]] as const) {
       expect(all).toContain(SoundVo.getSoundByType(type, [card], gender, { level: 9, laiziCard: 0x29, soundType, random: () => r }));
+    }
+  });
+});
+
+describe("a play's sounds at the table", () => {
+  it("the play sound comes before the call; a pass has only its call", () => {
+    const played: string[] = [];
+    const spy = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    try {
+      NEW_GUANDAN_TABLE_KIT.sounds.play(1, [0x42], 1);
+      NEW_GUANDAN_TABLE_KIT.sounds.pass(0);
+      expect(played.slice(0, 2)).toEqual(["newGuandan_outCardMusic", "newGuandan_man_single15"]);
+      expect(played).toHaveLength(3);
+      expect(played[2]).toMatch(/^newGuandan_woman_buyao\d$/);
+    } finally {
+      spy.mockRestore();
     }
   });
 });

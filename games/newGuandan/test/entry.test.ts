@@ -5,6 +5,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
+import { LoadingUI } from "../../common/shell/LoadingUI";
+import { captureLogs } from "../../../engine/core";
+import { ResourceEvent, ResourceManager } from "../../../engine/res";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { until } from "../../../engine/testing/until";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL, decodeRule } from "../shellGame";
@@ -43,5 +49,30 @@ describe("guandan on the shell", () => {
     expect(ui.value("account")).toBe("tester08");
     const names = Array.from({ length: ui.numChildren }, (_, i) => ui.getChildAt(i)?.name);
     expect(names).toEqual(expect.arrayContaining(["lastBtn", "nextBtn"]));
+  });
+});
+
+describe("guandan loading screen", () => {
+  it("runs its bar across the screen less 206 points: 7 of 10 items show 0.7 of 754", async () => {
+    await loadResources();
+    const t = createTestStage(960, 540);
+    installShell(NEW_GUANDAN_SHELL);
+    const saved = LoadingUI.res;
+    const res = new ResourceManager();
+    // the group stays loading: only the progress below reaches the screen
+    res.loadGroup = () => new Promise<boolean>(() => {});
+    LoadingUI.res = res;
+    const logs = captureLogs();
+    try {
+      const ui = new LoadingUI(() => {});
+      t.stage.addChild(ui);
+      await until(() => ui.progress !== null, "the loading skin");
+      expect([ui.progress!.width, ui.progress!.x]).toEqual([754, 103]);
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: "newGuandan_gdResGroup", itemsLoaded: 7, itemsTotal: 10 }));
+      expect(ui.progress!.scrollRect!.width).toBeCloseTo(0.7 * 754);
+    } finally {
+      logs.restore();
+      LoadingUI.res = saved;
+    }
   });
 });

@@ -11,9 +11,12 @@ import { ArmatureDisplay } from "../../../engine/anim";
 import { act, playUntil, readyShown, scene, type Seen } from "../../common/guandan/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { GameScene } from "../../common/guandan/views/GameScene";
+import { TributeBand } from "../../common/guandan/views/tributeBand";
+import type { Image, Label } from "../../../engine/ui";
 import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../constants";
 import { cardValue, rankOf, wildCardOf } from "../../common/guandan/cards";
 import { guandanGame } from "./harness";
 import { launchReplay } from "../../../hall/records/replayLaunch";
@@ -62,6 +65,9 @@ describe("guandan on the table harness", () => {
       if (sc.roundResult) {
         results++;
         expect(sc.roundResult.shown.map((l) => l.place)).toEqual([1, 2, 3, 4]);
+        // the two team levels the deal ended on, 15 at the top once the room is over
+        const end = sc.gameEndData!;
+        expect([GameData.currentMaxLevel, GameData.currentMinLevel]).toEqual([end.bOver ? 15 : Math.max(...end.cbLevel), Math.min(...end.cbLevel)]);
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
       await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult) , "the next deal or the final result");
@@ -73,6 +79,9 @@ describe("guandan on the table harness", () => {
     expect(seen.leads + seen.hints).toBeGreaterThan(3);
     expect(seen.passes).toBeGreaterThan(0);
     expect(tributePanels + seen.tributes + seen.returns).toBeGreaterThan(0);
+    // the summary's buttons come once its player cards have come in
+    expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(false);
+    tb.stage.advance(1000);
     expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
@@ -183,6 +192,7 @@ describe("guandan on the table harness", () => {
     const code = tb.code;
     tb.stage.tap("gameScene/roundResult/continueBtn");
     await playUntil(tb, null, () => sc.totalJiesuan !== null, "the final result");
+    tb.stage.advance(1000);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null && tb.server.replays.has(code), "back in the hall, the table recorded");
     const logons = tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
@@ -403,4 +413,32 @@ describe("guandan on the table harness", () => {
     expect(rows.length).toBeGreaterThanOrEqual(1);
     for (const row of rows) for (const cell of row) expect(cell.split("=")[0], cell).toBe(cell.split("=")[1]);
   }, 90000);
+
+  it("the tribute band of an anonymous room names the others by their chair, the player by his own name", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;nm:1;", "gd-n");
+    const sc = scene(tb)!;
+    const me = GameData.myChairID;
+    const other = (me + 2) % 4;
+    sc.showThrowOrIncepUI(1, 15, [other, me], [(me + 1) % 4, (me + 3) % 4]);
+    const band = sc.throwIncepUI as TributeBand;
+    expect(band).toBeInstanceOf(TributeBand);
+    const nameOf = (i: number) => (band.slot(i).box.getChildByName("name_" + i) as Label).text;
+    const headOf = (i: number) => (band.slot(i).box.getChildByName("head_" + i) as Image).source;
+    expect([nameOf(0), headOf(0)]).toEqual([GameData.getUserAnonymousName(other), "newGuandan_yz_game_anonymousHead"]);
+    expect(nameOf(1)).toBe(GameData.myNickName);
+    expect(headOf(1)).not.toBe("newGuandan_yz_game_anonymousHead");
+  }, 30000);
+
+  it("the hand tells the hub when a finger comes down, the selection changes and the finger lifts", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-s");
+    const sc = scene(tb)!;
+    const told: string[] = [];
+    for (const e of [GameEventConst.BEGIN_SELECTCARD, GameEventConst.CARD_SELECTED, GameEventConst.OVER_SELECTCARD]) sc.notice.addEventListener(e, () => told.push(e), sc);
+    tb.stage.advance(3000);
+    tb.stage.tap(sc.myHandCards.views[0]);
+    expect(told).toEqual([GameEventConst.BEGIN_SELECTCARD, GameEventConst.CARD_SELECTED, GameEventConst.OVER_SELECTCARD]);
+    told.length = 0;
+    sc.myHandCards.cancelSelect();
+    expect(told).toEqual([GameEventConst.CARD_SELECTED]);
+  }, 30000);
 });

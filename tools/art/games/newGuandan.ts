@@ -274,6 +274,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   tone(`${ns}_click`, 40, 1200);
   tone(`${ns}_alertMusic`, 60, 980);
   tone(`${ns}_selectCardMusic`, 40, 1500);
+  tone(`${ns}_outCardMusic`, 50, 700);
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {
       const key = `${ns}_chatMsg${sex}_${i}`;

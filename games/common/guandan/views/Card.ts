@@ -2,7 +2,7 @@
 // when it cannot be played, marked when it is the wild card) and the small card of the played
 // and shown desks.
 import { Tween } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, Shape } from "../../../../engine/display";
 import { Image, Label } from "../../../../engine/ui";
 import { cardFrame } from "../../art/names";
 import { CardVo, cardValue, COLOR_PLAY_AS, COLOR_HEART } from "../cards";
@@ -31,6 +31,11 @@ export class Card extends Container {
   private grey: Image | null = null;
   private wildMark: Label | null = null;
   private $selected = false;
+  /** How far a selected card stands out of the hand. */
+  raise = RAISE_Y;
+  /** A selected card also shows the selection mark over its face. */
+  markSelected = false;
+  private selectFlag: Shape | null = null;
   baseY = 0;
   /** Its place from the foot of its column in the vertical hand (0 at the foot). */
   posZ = 0;
@@ -90,7 +95,22 @@ export class Card extends Container {
   }
   set selected(v: boolean) {
     this.$selected = v;
-    this.y = this.baseY - (v ? RAISE_Y : 0);
+    this.y = this.baseY - (v ? this.raise : 0);
+    if (v && this.markSelected && !this.selectFlag) {
+      const f = new Shape();
+      f.name = "selectFlag";
+      f.graphics.beginFill(0x2a6fd6, 0.35);
+      f.graphics.drawRoundRect(0, 0, this.face.width, this.face.height, 10 * this.scale);
+      f.graphics.endFill();
+      f.touchEnabled = false;
+      this.selectFlag = f;
+      this.addChild(f);
+    }
+    if (this.selectFlag) this.selectFlag.visible = v && this.markSelected;
+  }
+  /** Whether the selection mark shows. */
+  get marked(): boolean {
+    return !!this.selectFlag?.visible;
   }
   get greyed(): boolean {
     return this.face.alpha < 1;

@@ -39,6 +39,14 @@ describe("turn clock", () => {
       expect(mine.label).toBe("0");
       mine.start(9);
       expect([mine.label, mine.labelFont]).toEqual(["9", "plain"]);
+      // the table's names for the same: a count of 20 by default, and hidden again
+      mine.showTime(-5);
+      expect([mine.visible, mine.label]).toEqual([true, "0"]);
+      mine.showTime();
+      expect(mine.label).toBe("20");
+      mine.hide();
+      mine.init();
+      expect([mine.visible, mine.label]).toEqual([false, "0"]);
     } finally {
       logs.restore();
     }

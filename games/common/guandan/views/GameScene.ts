@@ -34,6 +34,7 @@ import type { RoundResult } from "./RoundResult";
 import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
+import type { TributeBand } from "./tributeBand";
 import { placeHandTools, placeSeats } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
@@ -72,7 +73,7 @@ export class GameScene extends BaseUI implements TableScene {
   readonly background: Image;
   readonly side: SideControls;
   readonly effects: TableEffects;
-  throwIncepUI: ThrowIncepUI | null = null;
+  throwIncepUI: ThrowIncepUI | TributeBand | null = null;
   roundResult: RoundResult | null = null;
   totalJiesuan: TotalResult | TotalSummary | null = null;
   /** The play to beat, as played (play-as bytes), its type and who made it. */
@@ -136,13 +137,24 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = 0.8;
     if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
+    this.myHandCards.selectLook = kit.handSelection ?? null;
+    this.myHandCards.markWild = !kit.plainWildCards;
+    if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
+    const told = kit.events.selection;
     this.myHandCards.onSelect = () => {
       this.clickCardCall();
       mirror.reportTouch(this);
+      if (told) this.notice.dispatchEventWith(told.changed, false);
     };
-    this.myHandCards.onTouchBegin = () => kit.sounds.effect(kit.soundKey("selectCardMusic"));
+    this.myHandCards.onTouchBegin = () => {
+      kit.sounds.effect(kit.soundKey("selectCardMusic"));
+      if (told) this.notice.dispatchEventWith(told.begin, false);
+    };
+    this.myHandCards.onTouchEnd = () => {
+      if (told) this.notice.dispatchEventWith(told.over, false);
+    };
     this.addChild(this.myHandCards);
     this.controlBtns.name = "controlBtns";
     this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);

@@ -4,6 +4,7 @@ import { useVirtualClock } from "../../../../engine/core";
 import { TouchEvent } from "../../../../engine/stage";
 import { CardType } from "../CardType";
 import { HandDesk, SHOW_HORIZONTAL, WIDEN_MS } from "./HandDesk";
+import { cardPicture } from "./Card";
 
 describe("hand column step", () => {
   it("big joker, small joker, A, A, K: the second ace stands 32 up; a touch widens to 38 in 200 ms; cancel narrows back", () => {
@@ -34,5 +35,60 @@ describe("hand column step", () => {
     hand.setCards([0x0e, 0x1e]);
     hand.changePaddingY();
     expect(hand.cardPaddingY).toBe(32);
+  });
+});
+
+describe("a selected hand card", () => {
+  it("rises 15 points in the row only; in the stacks only its mark shows", () => {
+    useVirtualClock();
+    const hand = new HandDesk(new CardType(2));
+    hand.selectLook = { horizontal: 15, vertical: 0, mark: true };
+    hand.setCards([0x0e, 0x1e, 0x0d]);
+    hand.selectSomeCards([0x0d]);
+    const king = () => hand.views.find((v) => v.card === 0x0d)!;
+    expect([king().y, king().marked]).toEqual([0, true]);
+    hand.showType = SHOW_HORIZONTAL;
+    hand.refresh([0x0d]);
+    expect([king().y, king().marked]).toEqual([-15, true]);
+    hand.cancelSelect();
+    expect([king().y, king().marked]).toEqual([0, false]);
+    // a hand without the look: 24 points up, no mark
+    const plain = new HandDesk(new CardType(2));
+    plain.setCards([0x0d]);
+    plain.selectSomeCards([0x0d]);
+    expect([plain.views[0].y, plain.views[0].marked]).toEqual([-24, false]);
+  });
+});
+
+describe("the wild card in the hand", () => {
+  it("looks like the heart of the level, with no mark, where the game asks so", () => {
+    const hand = new HandDesk(new CardType(7));
+    hand.markWild = false;
+    hand.setCards([0x27, 0x07]);
+    const wild = hand.views.find((v) => v.card === 0x27)!;
+    expect([wild.isWild, wild.face.source]).toEqual([false, cardPicture(0x27)]);
+    const marked = new HandDesk(new CardType(7));
+    marked.setCards([0x27]);
+    expect(marked.views[0].isWild).toBe(true);
+  });
+});
+
+describe("hand columns", () => {
+  it("counts a column a value in the stacks and a card in the row; a replay steps the stacks 55 at most", () => {
+    const hand = new HandDesk(new CardType(2));
+    hand.setCards([0x0e, 0x1e, 0x0d]);
+    expect(hand.cardCountNum).toBe(2);
+    // one column: the widest step, the card centred
+    hand.setCards([0x0d]);
+    const lone = hand.views[0].x;
+    expect(lone).toBe((900 - 108) / 2);
+    hand.setCards([0x0e, 0x0d]);
+    expect(hand.views[1].x - hand.views[0].x).toBe(75);
+    hand.isVideo = () => true;
+    hand.refresh();
+    expect(hand.views[1].x - hand.views[0].x).toBe(55);
+    hand.showType = SHOW_HORIZONTAL;
+    hand.refresh();
+    expect(hand.cardCountNum).toBe(2);
   });
 });

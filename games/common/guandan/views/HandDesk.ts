@@ -16,6 +16,12 @@ export const WIDEN_MS = 200;
 
 export { SHOW_HORIZONTAL, SHOW_VERTICAL };
 
+export interface HandSelectLook {
+  horizontal: number;
+  vertical: number;
+  mark: boolean;
+}
+
 /**
  * The desk takes this engine's level (and makes its `HandCards`), or a game's own hand data with
  * the card-code translation its pictures need.
@@ -33,6 +39,18 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   onSelect: (() => void) | null = null;
   /** Runs when a finger comes down on the hand (the table plays its select sound). */
   onTouchBegin: (() => void) | null = null;
+  /** Runs when that finger lifts, on the hand or anywhere on the stage. */
+  onTouchEnd: (() => void) | null = null;
+  private touching = false;
+  /**
+   * How a selected card shows in each arrangement: raised by so many points, with or without the
+   * selection mark; without it a selected card stands 24 points up in both.
+   */
+  selectLook: HandSelectLook | null = null;
+  /** A replay plays: the stacks step no wider than the row (55 points). */
+  isVideo: () => boolean = () => false;
+  /** The wild cards carry their "配" mark; without it they look like any heart of the level. */
+  markWild = true;
   /** Vertical arrangement: the step of a stacked column, 32 or, once touched, `wideStepY` (before the card scale). */
   cardPaddingY = PADDING_Y;
   /** The widened step of a touched column; a game may set its own. */
@@ -66,8 +84,11 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     this.data.tidyCardDatas = [];
     this.refresh();
   }
+  /** The columns of the loose cards: one a card in the row, one a value in the stacks. */
   get cardCountNum(): number {
-    return this.data.cardDatas.length;
+    const loose = this.data.cardDatas;
+    if (!loose.length) return 0;
+    return this.showType === SHOW_VERTICAL ? this.data.engine().getCardValCount(loose) : loose.length;
   }
 
   /** Lays every card out again; the selection is kept by card where possible. */
@@ -80,14 +101,14 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     const loose = this.data.cardDatas.slice();
     const groups = this.data.tidyCardDatas;
     const stepY = this.stepY;
-    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: stepY });
+    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: stepY, isVideo: this.isVideo() });
     this.display = lay.cards.map((p) => p.card);
     this.selection.reset(this.display.length, groups.length);
     const placed: { card: Card; z: number }[] = [];
     lay.groups.forEach((g, gi) => {
       const vs: Card[] = [];
       g.cards.forEach((c, k) => {
-        const v = new Card(c, this.cardScale, ct.isWild(c), this.codes);
+        const v = new Card(c, this.cardScale, this.markWild && ct.isWild(c), this.codes);
         v.x = vertical ? g.x : g.x + k * 30;
         v.baseY = vertical ? g.y - k * stepY : g.y;
         v.y = v.baseY;
@@ -99,7 +120,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
       this.groupViews.push(vs);
     });
     lay.cards.forEach((p, i) => {
-      const v = new Card(p.card, this.cardScale, ct.isWild(p.card), this.codes);
+      const v = new Card(p.card, this.cardScale, this.markWild && ct.isWild(p.card), this.codes);
       v.x = p.x;
       v.baseY = p.y;
       v.y = p.y;
@@ -109,7 +130,12 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
       placed.push({ card: v, z: vertical ? 100 - p.posZ : 100 + i });
     });
     placed.sort((a, b) => a.z - b.z);
+    const look = this.selectLook;
     for (const p of placed) {
+      if (look) {
+        p.card.raise = vertical ? look.vertical : look.horizontal;
+        p.card.markSelected = look.mark;
+      }
       p.card.greyed = this.grey;
       this.addChild(p.card);
     }
@@ -133,6 +159,9 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   /** A touch on the hand: a stacked column opens up so its cards are easier to pick. */
   private touched(): void {
     if (this.cardPaddingY === PADDING_Y) this.changePaddingY();
+    this.touching = true;
+    // the finger may lift off the hand
+    this.hearStageEnd(true);
     this.onTouchBegin?.();
   }
 
@@ -144,7 +173,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     const move = (v: Card, base: number) => {
       Tween.removeTweens(v);
       v.baseY = base;
-      Tween.get(v).to({ y: base - (v.selected ? RAISE_Y : 0) }, WIDEN_MS);
+      Tween.get(v).to({ y: base - (v.selected ? v.raise : 0) }, WIDEN_MS);
     };
     for (const v of this.views) if (v.posZ > 0) move(v, -v.posZ * step);
     for (const vs of this.groupViews) vs.forEach((v, k) => k > 0 && move(v, -k * step));
@@ -172,9 +201,19 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     });
     if (this.selection.touchMove(over, e.stageX, e.stageY)) this.changed();
   }
+  private hearStageEnd(on: boolean): void {
+    for (const type of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE]) {
+      if (on) this.stage?.addEventListener(type, this.onEnd, this);
+      else this.stage?.removeEventListener(type, this.onEnd, this);
+    }
+  }
   private onEnd(): void {
     this.sliding = false;
     this.selection.touchEnd();
+    if (!this.touching) return;
+    this.touching = false;
+    this.hearStageEnd(false);
+    this.onTouchEnd?.();
   }
 
   private changed(): void {

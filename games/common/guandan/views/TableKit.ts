@@ -3,6 +3,8 @@
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { CardType } from "../CardType";
 import type { SeatMap, RankInfo } from "../seats";
+import type { PlayedDeskLook } from "./widgets";
+import type { HandSelectLook } from "./HandDesk";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -26,6 +28,9 @@ export interface GuandanData {
   jiesuaning: boolean;
   remainRoundCount: number;
   currentLevel: number;
+  /** After a deal result, the higher and the lower of the two new values; the higher is 15 once the room is over. */
+  currentMaxLevel: number;
+  currentMinLevel: number;
   tableRule: Record<string, number>;
   tableRuleCN: string;
   seats: SeatMap;
@@ -57,7 +62,15 @@ export interface GuandanTableKit {
   /** The table's rule line after `played` deals. */
   ruleLine(played: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
-  events: { userDiamond: string; diamondSettlement: string; background: string; lipai: string; changeTable?: string };
+  events: {
+    userDiamond: string;
+    diamondSettlement: string;
+    background: string;
+    lipai: string;
+    changeTable?: string;
+    /** Told on the hub: a finger came down on the hand, the selection changed, the finger lifted. */
+    selection?: { begin: string; changed: string; over: string };
+  };
   /** The calls of a play (its type and cards as played) and of a pass, by the player's gender; a named effect. */
   sounds: { play(type: number, playAs: number[], gender: number): void; pass(gender: number): void; effect(key: string): void };
   /** Resource key of a table sound by its short name ("click" → "newGuandan_click"). */
@@ -80,6 +93,18 @@ export interface GuandanTableKit {
   resultLevelsClimb?: boolean;
   /** The widened step of a touched column of the hand (38 when not given). */
   handWideStep?: number;
+  /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */
+  playedDesk?: PlayedDeskLook;
+  /** The tribute as a band at the top of the table with heads, clocks and cards by slot (`tributeBand.ts`); default the panel of rows. */
+  tributeBand?: boolean;
+  /** How the hand shows a selected card (default: 24 points up in both arrangements, no mark). */
+  handSelection?: HandSelectLook;
+  /** In a replay the viewed hand's stacks step 55 points at most, as its row does (default 75). */
+  narrowHandInReplay?: boolean;
+  /** The hand's wild cards look like any heart of the level, with no "配" mark. */
+  plainWildCards?: boolean;
+  /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
+  stackedShownHands?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

@@ -48,6 +48,12 @@ export function showAllHands(sc: GameScene): void {
   sc.side.refreshShowDesk();
 }
 
+/** Where a seat's play comes from, in stage points: beside the player's head, below the middle of the hand for the local seat. */
+export function flyInPoint(sc: GameScene, seat: number): { x: number; y: number } {
+  if (seat === 0) return sc.localToGlobal(Math.floor(960 / 2), sc.myHandCards.y + 50);
+  return sc.heads[seat].localToGlobal(100, 50);
+}
+
 /** A play or a pass: the cards leave the hand (or its counter), land on the desk, sound and show their effect. */
 export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
   const seat = sc.seatOf(rec.wUser);
@@ -67,7 +73,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
     sc.latestOutCardType = rec.eType;
     sc.latestOutCardUser = rec.wUser;
-    sc.outDesks[seat].setCardsData(cards, rec.eType);
+    sc.outDesks[seat].setCardsData(cards, rec.eType, flyInPoint(sc, seat));
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];

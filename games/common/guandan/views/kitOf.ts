@@ -22,6 +22,8 @@ export interface GuandanKitParts {
   /** The dealt cards of a recorded deal message. */
   dealCards(body: RecordedPacket): number[];
   send: GuandanTableKit["send"];
+  /** Every play sounds "<ns>_outCardMusic" before its call. */
+  outCardMusic?: boolean;
 }
 
 const effect = (key: string) => void (key && SoundManager.existing?.playEffect(key));
@@ -41,7 +43,10 @@ export function guandanKit(p: GuandanKitParts): GuandanTableKit {
     ruleLine: p.ruleLine,
     events: p.events,
     sounds: {
-      play: (type, playAs, gender) => effect(p.voice.getSoundByType(type, playAs, gender, ctx())),
+      play: (type, playAs, gender) => {
+        if (p.outCardMusic && type !== 0) effect(`${ns}_outCardMusic`);
+        effect(p.voice.getSoundByType(type, playAs, gender, ctx()));
+      },
       pass: (gender) => effect(p.voice.getPassSound(gender, ctx())),
       effect: (key) => effect(key),
     },

@@ -85,6 +85,9 @@ export function showRoundResult(sc: GameScene): void {
   const levels = type === 1
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
     : { asLevel: true, localStart: sc.levels[r], localGoal: rec.cbLevel[r], otherStart: sc.levels[1 - r], otherGoal: rec.cbLevel[1 - r] };
+  // the final result reads the two levels the room ended on (15: a team passed the ace)
+  d.currentMaxLevel = rec.bOver ? 15 : Math.max(levels.localGoal, levels.otherGoal);
+  d.currentMinLevel = Math.min(levels.localGoal, levels.otherGoal);
   const c = sc.gameControl;
   const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;

@@ -5,8 +5,13 @@ import { GameHead } from "./GameHead";
 import type { GameScene } from "./GameScene";
 import { Image } from "../../../../engine/ui";
 import { button, Clock, OutDesk, ShowDesk } from "./widgets";
+import { clockLook } from "./tribute";
 
 const W = 960;
+const H = 540;
+/** The side desks of hands shown stacked by value, and their cards' scale. */
+const SHOWN_SIDE_H = 400;
+const SHOWN_SCALE = 0.36;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
 const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
 
@@ -15,11 +20,19 @@ export function placeSeats(scene: GameScene, controlY: number): void {
   const kit = scene.kit;
   const pic = kit.pic;
   for (let s = 0; s < 4; s++) {
-    const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center");
+    const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center", kit.playedDesk);
     [d.x, d.y] = OUT_POS[s];
     scene.outDesks.push(d);
     scene.addChild(d);
-    if (s > 0) {
+    if (s > 0 && kit.stackedShownHands) {
+      const side = s === 1 ? "left" : s === 2 ? "top" : "right";
+      const [w, h] = s === 2 ? [720, SHOWN_SIDE_H] : [35, SHOWN_SIDE_H];
+      const sd = new ShowDesk("showDesk_" + s, s !== 2, { side, width: w, height: h, scale: SHOWN_SCALE, sort: (c) => kit.data.cardType.sortCards(c) });
+      if (s === 2) [sd.x, sd.y] = [(W - 720) / 2, 0];
+      else [sd.x, sd.y] = [s === 1 ? 0 : W - 35, (H - SHOWN_SIDE_H) / 2];
+      scene.showDesks.push(sd);
+      scene.addChild(sd);
+    } else if (s > 0) {
       const sd = new ShowDesk("showDesk_" + s, s !== 2);
       if (s === 2) [sd.x, sd.y] = [535, 6];
       else [sd.x, sd.y] = [s === 1 ? 110 : W - 160, 200];
@@ -32,7 +45,7 @@ export function placeSeats(scene: GameScene, controlY: number): void {
     [h.x, h.y] = HEAD_POS[s];
     scene.heads.push(h);
     scene.addChild(h);
-    const c = new Clock(pic, "clock_" + s, { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")) });
+    const c = new Clock(pic, "clock_" + s, clockLook(kit));
     c.needWarnSound = s === 0;
     c.x = s === 0 ? 596 : s === 1 ? 110 : s === 2 ? 370 : 790;
     c.y = s === 0 ? controlY : s === 2 ? 30 : 96;

@@ -4,20 +4,30 @@
 import { setTimeout } from "../../../../engine/core";
 import { INVALID_CHAIR as NONE } from "../seats";
 import type { GameScene, GongInfoRec, GongResultRec } from "./GameScene";
-import { ThrowIncepUI } from "./widgets";
+import { ThrowIncepUI, type ClockLook } from "./widgets";
+import { TributeBand, type BandPlayer } from "./tributeBand";
+import type { GuandanTableKit } from "./TableKit";
+
+/** The table's clocks: the fonts and the warning of the game. */
+export function clockLook(kit: GuandanTableKit): ClockLook {
+  return { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")) };
+}
 
 const W = 960;
 
 export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number, chairs: number[], receivers: number[]): void {
-  sc.disposeThrowIncepUI();
-  const ui = new ThrowIncepUI(sc.kit.pic);
-  ui.x = (W - 420) / 2;
-  ui.y = 114;
-  sc.throwIncepUI = ui;
-  sc.tributeGivers = chairs.slice();
   const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
-  ui.show(kind, slots.map((x) => ({ from: sc.nameOf(x.c), to: x.r === NONE ? "" : sc.nameOf(x.r) })), seconds);
-  sc.addChild(ui);
+  if (sc.kit.tributeBand) showBand(sc, kind, seconds, chairs, receivers);
+  else {
+    sc.disposeThrowIncepUI();
+    const ui = new ThrowIncepUI(sc.kit.pic);
+    ui.x = (W - 420) / 2;
+    ui.y = 114;
+    sc.throwIncepUI = ui;
+    ui.show(kind, slots.map((x) => ({ from: sc.nameOf(x.c), to: x.r === NONE ? "" : sc.nameOf(x.r) })), seconds);
+    sc.addChild(ui);
+  }
+  sc.tributeGivers = chairs.slice();
   const mine = slots.some((x) => x.c === sc.data.myChairID);
   if (kind === 1 || kind === 2) {
     const b = kind === 1 ? sc.jgBtn : sc.hgBtn;
@@ -26,6 +36,48 @@ export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number,
     if (mine) sc.myHandCards.cancelSelect();
     sc.clickCardCall();
   }
+}
+
+/** A player on the band: another player of an anonymous room by his chair's name and the anonymous head. */
+function bandPlayer(sc: GameScene, chair: number): BandPlayer | null {
+  if (chair === NONE || chair < 0) return null;
+  const d = sc.data;
+  const u = d.getUserData(chair);
+  const anonymous = d.tableRule.nm === 1 && chair !== d.myChairID && (!u || u.userID !== d.myUid);
+  if (anonymous) return { chair, name: d.getUserAnonymousName(chair), head: sc.kit.pic("game_anonymousHead") };
+  return { chair, name: sc.nameOf(chair), head: u?.headURL || sc.kit.pic("head_default") };
+}
+
+/**
+ * The band stays open from the tribute to the end of the return: the return's receivers take
+ * their places across from the givers whose tribute they took.
+ */
+function showBand(sc: GameScene, kind: number, seconds: number, chairs: number[], receivers: number[]): void {
+  const p = (c: number) => bandPlayer(sc, c);
+  const kept = sc.throwIncepUI instanceof TributeBand && kind === 2 && sc.throwIncepUI.kind === 1 ? sc.throwIncepUI : null;
+  let band = kept;
+  if (!band) {
+    sc.disposeThrowIncepUI();
+    band = new TributeBand(sc.kit.pic, clockLook(sc.kit), sc.kit.levelName);
+    sc.throwIncepUI = band;
+    band.show(sc, sc.data.currentLevel);
+    if (kind === 0) band.setRevoltUser(p(chairs[0]), p(chairs[1]));
+    else {
+      // the tribute's givers head the band; on a return rebuilt after a reconnect they are the receivers here
+      const givers = kind === 1 ? chairs : receivers;
+      const first = p(givers[0]) ?? p(givers[1]);
+      if (first) band.setThrowUser(first, givers[0] === NONE ? null : p(givers[1]), kind === 1 ? seconds : 0);
+      if (kind === 2) band.stopCountdown();
+    }
+  }
+  if (kind === 2) {
+    chairs.forEach((c, i) => {
+      const r = p(c);
+      if (r && receivers[i] !== NONE) band!.setIncepUser(receivers[i], r, seconds);
+    });
+  }
+  const pairs = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
+  band.setPairs(kind, pairs.map((x) => ({ from: p(x.c)?.name ?? "", to: x.r === NONE ? "" : (p(x.r)?.name ?? "") })), pairs.map((x) => x.c));
 }
 
 export function tributeGiven(sc: GameScene, rec: GongResultRec): void {
@@ -39,8 +91,9 @@ export function tributeGiven(sc: GameScene, rec: GongResultRec): void {
     sc.heads[seat].setCount(sc.heads[seat].cardNum - 1);
     sc.showDesks[seat]?.removeCards([rec.cbCard]);
   }
-  const slot = sc.tributeGivers.indexOf(rec.wChairID);
-  sc.throwIncepUI?.setCard(slot, rec.cbCard, rec.cbType === 1);
+  const ui = sc.throwIncepUI;
+  const slot = ui instanceof TributeBand ? ui.givers.indexOf(rec.wChairID) : sc.tributeGivers.indexOf(rec.wChairID);
+  ui?.setCard(slot, rec.cbCard, rec.cbType === 1);
 }
 
 export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {

@@ -1,14 +1,13 @@
 // The table's small views: the played-card and shown-hand desks, the turn clock, the tribute
 // panel, the result panels' frame and the final result. Pictures are named by the game's
 // prefix (`pic`), so every guandan game gives its own art.
-import { clearInterval, setInterval } from "../../../../engine/core";
+import { clearInterval, clearTimeout, Event, setInterval, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { SmallCard } from "./Card";
-import { CardVo } from "../cards";
+import { cardValue, CardVo, removeEachPresent, sameMultiset, withoutCards } from "../cards";
 import { OutCardType } from "../types";
-import { sameMultiset, withoutCards } from "../cards";
 
 export type Pic = (name: string) => string;
 
@@ -45,51 +44,107 @@ export function panelBody(pic: Pic, body: Container, w: number, h: number, title
   return t;
 }
 
+/** How a game's played-card desks lay a play out. */
+export interface PlayedDeskLook {
+  /** Points between two cards' left edges. */
+  step: number;
+  /**
+   * The server lists a play from its highest card: the desk shows it reversed, from the lowest,
+   * except a three with a pair, which stays as listed (the triple first).
+   */
+  reverse: boolean;
+  /** The pass mark stands where a row of its own width would; else at fixed places. */
+  passByWidth: boolean;
+  /** A play comes in from its player: the cards wait at his point and take their places 50 ms apart. */
+  flyIn?: boolean;
+  /** The cards' scale (0.5 when not given). */
+  scale?: number;
+}
+/** The desks of the guandan games whose servers list a play as shown: as listed, 26 points apart. */
+export const PLAYED_DESK_AS_LISTED: PlayedDeskLook = { step: 26, reverse: false, passByWidth: false };
+const OUT_CARD_SCALE = 0.5;
+
 /** A row of small cards (a play) or the pass mark. */
 export class OutDesk extends Container {
-  /** The cards of the play as given (the desk shows them reversed, a three with a pair as given). */
+  /** The play as received. */
   cards: number[] = [];
-  /** The play's type. */
+  /** The play's type, which decides its order on the desk. */
   type = 0;
   passed = false;
-  /** Width of the desk; a row is centred on it, or set against its left or right edge. */
-  static readonly SHOW_W = 270;
-  /** Step between the cards of a row, and their scale. */
-  static readonly STEP = 30;
-  static readonly CARD_SCALE = 0.8;
-  constructor(private readonly pic: Pic, name: string, private readonly align: "left" | "center" | "right") {
+  constructor(
+    private readonly pic: Pic,
+    name: string,
+    private readonly align: "left" | "center" | "right",
+    private readonly look: PlayedDeskLook = PLAYED_DESK_AS_LISTED,
+    readonly showWidth = 270,
+  ) {
     super();
     this.name = name;
     this.touchEnabled = this.touchChildren = false;
   }
-  setCardsData(cards: readonly number[], type = 0): void {
+  /** Where a row `w` points wide starts: centred (the offset taken down to whole points), right-aligned or at 0. */
+  private leftOf(w: number): number {
+    if (this.align === "center") return Math.floor(Math.floor(this.showWidth - w) / 2);
+    return this.align === "right" ? this.showWidth - w : 0;
+  }
+  private arrivals: number[] = [];
+  /**
+   * Shows a play of `type`; given the stage point of its player (and a desk that brings plays in),
+   * each card waits hidden there and takes its place 50 ms after the one before.
+   */
+  setCardsData(cards: readonly number[] | null | undefined, type = 0, from: { x: number; y: number } | null = null): void {
     this.clear();
+    if (!cards || !cards.length) return;
+    const origin = from && this.look.flyIn ? this.globalToLocal(from.x, from.y) : null;
     this.cards = cards.slice();
     this.type = type;
-    const shown = cards.filter((c) => c !== 0);
-    if (type !== OutCardType.PaiXing_SanDaiYiDui) shown.reverse();
-    const w = (shown.length - 1) * OutDesk.STEP + CardVo.CARDSIZE_WIDTH * OutDesk.CARD_SCALE;
-    const x0 = this.rowX(w);
+    // a record's empty places (0) show nothing
+    const held = cards.filter((c) => c !== 0);
+    const shown = this.look.reverse && type !== OutCardType.PaiXing_SanDaiYiDui ? held.reverse() : held;
+    const step = this.look.step;
+    const scale = this.look.scale ?? OUT_CARD_SCALE;
+    const w = (shown.length - 1) * step + CardVo.CARDSIZE_WIDTH * scale;
+    const x0 = this.leftOf(w);
     shown.forEach((c, i) => {
-      const s = new SmallCard(c, OutDesk.CARD_SCALE);
-      s.x = x0 + i * OutDesk.STEP;
+      const s = new SmallCard(c, scale);
+      const place = () => {
+        [s.x, s.y] = [x0 + i * step, 0];
+        s.visible = true;
+      };
+      if (origin) {
+        [s.x, s.y] = [origin.x, origin.y];
+        s.visible = false;
+        this.arrivals.push(setTimeout(place, this, 50 * i));
+      } else place();
       this.addChild(s);
     });
   }
-  /** Where a row of that width starts: centred on the top and bottom desks, flush with the edge at the sides. */
-  rowX(width: number): number {
-    return this.align === "center" ? Math.floor((OutDesk.SHOW_W - width) / 2) : this.align === "right" ? OutDesk.SHOW_W - width : 0;
+  /** The shown bytes in display order. */
+  getCardsVal(): number[] {
+    const out: number[] = [];
+    for (let i = 0; i < this.numChildren; i++) {
+      const c = this.getChildAt(i);
+      if (c instanceof SmallCard) out.push(c.card);
+    }
+    return out;
   }
   addPassIcon(): void {
     this.clear();
     this.passed = true;
     const p = new Image(this.pic("game_pass"));
     p.name = "passIcon";
-    p.x = this.rowX(p.width || 110);
     p.y = 10;
+    if (this.look.passByWidth) {
+      // its width is known once its picture is in
+      const place = () => (p.x = this.leftOf(p.texture?.textureWidth ?? 0));
+      place();
+      if (!p.texture) p.once(Event.COMPLETE, place, this);
+    } else p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
     this.addChild(p);
   }
   clear(): void {
+    for (const t of this.arrivals) clearTimeout(t);
+    this.arrivals = [];
     this.removeChildren();
     this.cards = [];
     this.type = 0;
@@ -97,9 +152,25 @@ export class OutDesk extends Container {
   }
 }
 
-/** Another player's hand shown face up in small cards (the partner's after the local player went out). */
 /** How far a card selected in a replay stands out of its shown hand. */
 export const SHOWN_RAISE = 8;
+
+/**
+ * A shown hand stacked by value, for a game that lays shown hands out so: the hand sorted from its
+ * highest card, one column (a row on the top desk) per value, 35 points across and 29 down, the
+ * whole centred along the desk.
+ */
+export interface StackedShowLook {
+  side: "left" | "top" | "right";
+  /** The desk's size: 35 by 400 at the sides, 720 wide at the top. */
+  width: number;
+  height: number;
+  scale: number;
+  /** Sorts a hand from its lowest card to its highest. */
+  sort(cards: number[]): number[];
+}
+const SHOWN_ACROSS = 35;
+const SHOWN_DOWN = 29;
 
 /**
  * Another player's cards shown face up (a replay, a finished hand): the tidied groups first, then
@@ -112,15 +183,65 @@ export class ShowDesk extends Container {
   private loose: number[] = [];
   /** The selected cards (one entry per selected copy). */
   private picked: number[] = [];
-  constructor(name: string, private readonly vertical: boolean) {
+  constructor(name: string, private readonly vertical: boolean, private readonly stacked: StackedShowLook | null = null) {
     super();
     this.name = name;
   }
-  setCards(cards: readonly number[]): void {
+  setCards(cards: readonly number[] | null | undefined): void {
     this.groups = [];
-    this.loose = cards.slice();
+    this.loose = cards ? cards.slice() : [];
+    if (this.stacked) this.stacked.sort(this.loose).reverse();
     this.picked = [];
     this.draw();
+  }
+  setCardsData(cards: readonly number[] | null | undefined): void {
+    this.setCards(cards);
+  }
+  addCard(card: number): void {
+    this.setCards([...this.cards, card]);
+  }
+  /** The shown bytes in display order. */
+  getCardsVal(): number[] {
+    return this.cards.slice();
+  }
+  /** The columns (a row's cards on the top desk) stacked by value. */
+  private columnCount(): number {
+    let n = 0;
+    this.cards.forEach((c, i) => {
+      if (i === 0 || cardValue(c) !== cardValue(this.cards[i - 1])) n++;
+    });
+    return n;
+  }
+  /** The arrangement's length along the desk: 29 a column at the sides, 35 at the top; 0 when empty. */
+  getCardsSize(): number {
+    if (!this.cards.length) return 0;
+    return this.columnCount() * (this.stacked?.side === "top" ? SHOWN_ACROSS : SHOWN_DOWN);
+  }
+  private drawStacked(look: StackedShowLook): void {
+    const along = Math.floor((look.side === "top" ? look.width - this.getCardsSize() : look.height - this.getCardsSize()) / 2);
+    const left = this.picked.slice();
+    let column = -1;
+    let level = 0;
+    let previous: SmallCard | null = null;
+    this.cards.forEach((c, i) => {
+      if (i > 0 && cardValue(c) === cardValue(this.cards[i - 1])) level++;
+      else {
+        column++;
+        level = 0;
+      }
+      const s = new SmallCard(c, look.scale);
+      if (look.side === "top") [s.x, s.y] = [along + column * SHOWN_ACROSS, level * SHOWN_DOWN];
+      else [s.x, s.y] = [(look.side === "right" ? -level : level) * SHOWN_ACROSS, along + column * SHOWN_DOWN];
+      const k = left.indexOf(c);
+      if (k >= 0) {
+        left.splice(k, 1);
+        s.y -= SHOWN_RAISE;
+      }
+      // on the right desk a deeper card lies beneath the one before it
+      if (look.side === "right" && level > 0 && previous) this.addChildAt(s, this.getChildIndex(previous));
+      else this.addChild(s);
+      previous = s;
+    });
   }
   get selectedCards(): number[] {
     return this.picked.slice();
@@ -128,6 +249,7 @@ export class ShowDesk extends Container {
   private draw(): void {
     this.removeChildren();
     this.cards = [...this.groups.flat(), ...this.loose];
+    if (this.stacked) return this.drawStacked(this.stacked);
     const left = this.picked.slice();
     this.cards.forEach((c, i) => {
       const s = new SmallCard(c, 0.36);
@@ -154,7 +276,8 @@ export class ShowDesk extends Container {
       let rest = withoutCards(this.loose, cards);
       if (!rest) {
         this.cancelAllGroup(false);
-        rest = withoutCards(this.loose, cards) ?? this.loose;
+        // a card the desk does not show is passed over; the others still go
+        rest = removeEachPresent(this.loose.slice(), cards);
       }
       this.loose = rest;
     }
@@ -261,6 +384,18 @@ export class Clock extends Container {
     if (this.timer) clearInterval(this.timer);
     this.timer = 0;
     this.visible = false;
+  }
+  /** The label reads "0" (the clock before its first turn). */
+  init(): void {
+    this.seconds = 0;
+    this.draw();
+  }
+  /** Shows the clock counting down from `seconds` (a negative count shows 0). */
+  showTime(seconds = 20): void {
+    this.start(seconds);
+  }
+  hide(): void {
+    this.stop();
   }
   private tick(): void {
     this.seconds--;
