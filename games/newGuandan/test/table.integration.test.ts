@@ -178,6 +178,8 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, seen, () => sc.throwIncepUI?.kind === 0, "the resisted tribute");
     expect(d.plan.kind).toBe("resisted");
     expect(sc.throwIncepUI!.slots.length).toBeGreaterThan(0);
+    // the band names the player who leads first
+    expect((sc.throwIncepUI as TributeBand).nameLabel.text).not.toBe("");
     expect(sc.jgBtn.visible || sc.hgBtn.visible).toBe(false);
     tb.stage.advance(2100);
     await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");

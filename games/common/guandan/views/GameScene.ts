@@ -34,7 +34,7 @@ import type { RoundResult } from "./RoundResult";
 import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
-import type { TributeBand } from "./tributeBand";
+import { TributeBand } from "./tributeBand";
 import { placeHandTools, placeSeats } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
@@ -406,7 +406,9 @@ export class GameScene extends BaseUI implements TableScene {
     if (this.throwIncepTimeid) clearTimeout(this.throwIncepTimeid);
     this.throwIncepTimeid = 0;
     this.throwIncepUI?.stopCountdown();
-    this.throwIncepUI?.removeFromParent();
+    // the band slides up and away; the panel of rows goes at once
+    if (this.throwIncepUI instanceof TributeBand) this.throwIncepUI.hide();
+    else this.throwIncepUI?.removeFromParent();
     this.throwIncepUI = null;
     this.tributeGivers = [];
   }

@@ -6,6 +6,7 @@ import { cardValue } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
 import type { GameScene } from "./GameScene";
 import { startScorePlayDeal } from "./scorePlayDeal";
+import { nameFirstOuter } from "./tribute";
 import { effectOfPlay } from "./tableEffects";
 import type { OutCardRec, SendCardRec, TeamCardRec } from "./tableRecords";
 
@@ -32,6 +33,7 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   if (rec.bKangGong) {
     sc.effects.play("huanhu");
     sc.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
+    nameFirstOuter(sc, rec.wOutCardUser);
     sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 2000);
   }
   if (scorePlay) startScorePlayDeal(sc, rec);

@@ -38,6 +38,12 @@ export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number,
   }
 }
 
+/** The band names the player who leads first. */
+export function nameFirstOuter(sc: GameScene, chair: number): void {
+  const ui = sc.throwIncepUI;
+  if (ui instanceof TributeBand) ui.setFirstOuter(bandPlayer(sc, chair));
+}
+
 /** A player on the band: another player of an anonymous room by his chair's name and the anonymous head. */
 function bandPlayer(sc: GameScene, chair: number): BandPlayer | null {
   if (chair === NONE || chair < 0) return null;
@@ -119,6 +125,9 @@ export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
   } else {
     sc.jgBtn.visible = sc.hgBtn.visible = false;
     sc.myHandCards.singleSelect = false;
+    const ui = sc.throwIncepUI;
+    // the band shows each returned card, face down until the exchange is over
+    if (ui instanceof TributeBand) for (let i = 0; i < 2; i++) if (rec.wChairID[i] !== NONE) ui.setIncepCard(rec.wChairID[i], rec.cbCard[i]);
     sc.throwIncepUI?.throwIncepOver();
     sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 1200);
   }
