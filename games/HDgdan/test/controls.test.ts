@@ -50,15 +50,18 @@ describe("hint button", () => {
     expect(sounds.filter((k) => k === "HDgdan_click").length).toBe(4);
   });
 
-  it("passes while the no-bigger-card tip shows, and does nothing on a lead", () => {
+  it("passes while the no-bigger-card tip shows (the hand greyed until the next turn), and does nothing on a lead", () => {
     follow([0x03, 0x04], [0x0e], T.PaiXing_DanZhang);
-    expect(sc.mydpTip.visible).toBe(true);
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([true, true]);
     sc.tsHandler();
     expect(outs).toEqual([false]);
     sc.latestOutCardArr = null;
     sent = [];
     sc.tsHandler();
     expect([outs.length, sent]).toEqual([1, []]);
+    // the next turn lifts the grey
+    sc.updateControlBtnsState(1, false);
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false]);
   });
 
   it("with no hint list left, dissolves the groups and selects the first hint of the loose cards", () => {

@@ -294,6 +294,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.restoreBtn.visible = true;
     this.tideBtn.touchEnabled = true;
     this.myHandCards.singleSelect = false;
+    this.myHandCards.allGrey = false;
     this.myHandCards.clear();
     for (let s = 0; s < 4; s++) {
       this.outDesks[s].clear();
