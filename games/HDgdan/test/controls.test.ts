@@ -157,3 +157,12 @@ describe("deal result", () => {
     expect([r.level_0.climbs, r.level_1.climbs]).toEqual([true, true]);
   });
 });
+
+describe("deal end", () => {
+  it("shows each other player's cards left on his shown hand", () => {
+    const left = [[0x03, 0, 0], [0x05, 0x15, 0], [], [0x41, 0]];
+    sc.gameEnd({ wRankList: [2, 0, 65535, 65535], lUserScore: [0, 0, 0, 0], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbUserCardData: left });
+    expect([1, 2, 3].map((c) => sc.showDesks[sc.seatOf(c)]!.cards.slice().sort((a, b) => a - b))).toEqual([[0x05, 0x15], [], [0x41]]);
+    expect(sc.myHandCards.data.getAllCards()).toEqual([]);
+  });
+});
