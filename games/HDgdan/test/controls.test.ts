@@ -50,15 +50,18 @@ describe("hint button", () => {
     expect(sounds.filter((k) => k === "HDgdan_click").length).toBe(4);
   });
 
-  it("passes while the no-bigger-card tip shows, and does nothing on a lead", () => {
+  it("passes while the no-bigger-card tip shows (the hand greyed until the next turn), and does nothing on a lead", () => {
     follow([0x03, 0x04], [0x0e], T.PaiXing_DanZhang);
-    expect(sc.mydpTip.visible).toBe(true);
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([true, true]);
     sc.tsHandler();
     expect(outs).toEqual([false]);
     sc.latestOutCardArr = null;
     sent = [];
     sc.tsHandler();
     expect([outs.length, sent]).toEqual([1, []]);
+    // the next turn lifts the grey
+    sc.updateControlBtnsState(1, false);
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false]);
   });
 
   it("with no hint list left, dissolves the groups and selects the first hint of the loose cards", () => {
@@ -152,5 +155,14 @@ describe("deal result", () => {
     const r = sc.roundResult!;
     expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
     expect([r.level_0.climbs, r.level_1.climbs]).toEqual([true, true]);
+  });
+});
+
+describe("deal end", () => {
+  it("shows each other player's cards left on his shown hand", () => {
+    const left = [[0x03, 0, 0], [0x05, 0x15, 0], [], [0x41, 0]];
+    sc.gameEnd({ wRankList: [2, 0, 65535, 65535], lUserScore: [0, 0, 0, 0], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbUserCardData: left });
+    expect([1, 2, 3].map((c) => sc.showDesks[sc.seatOf(c)]!.cards.slice().sort((a, b) => a - b))).toEqual([[0x05, 0x15], [], [0x41]]);
+    expect(sc.myHandCards.data.getAllCards()).toEqual([]);
   });
 });

@@ -306,6 +306,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.restoreBtn.visible = true;
     this.tideBtn.touchEnabled = true;
     this.myHandCards.singleSelect = false;
+    this.myHandCards.allGrey = false;
     this.myHandCards.clear();
     for (let s = 0; s < 4; s++) {
       this.outDesks[s].clear();
@@ -527,6 +528,12 @@ export class GameScene extends BaseUI implements TableScene {
     d.roundResulting = d.jiesuaning = true;
     d.isGameStart = false;
     this.gameEndData = rec;
+    // the other players' cards left, face up on their shown hands
+    rec.cbUserCardData?.forEach((list, chair) => {
+      const seat = this.seatOf(chair);
+      if (seat > 0) this.showDesks[seat]?.setCards(list.filter((c) => c !== 0));
+    });
+    if (rec.cbUserCardData) this.side.refreshShowDesk();
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
       checkShowRoundResult(this);

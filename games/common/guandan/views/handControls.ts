@@ -14,7 +14,8 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   if (sc.hasNegative) return;
   const seat = sc.seatOf(chair);
   sc.controlBtns.visible = false;
-  sc.mydpTip.visible = false;
+  sc.mydpTip.visible = sc.negativeIcon.visible = false;
+  sc.myHandCards.allGrey = false;
   if (newLead) for (const d of sc.outDesks) d.clear();
   if (seat >= 0) sc.outDesks[seat].clear();
   if (seat !== 0) return;
@@ -23,7 +24,8 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;
   sc.hintCardIndex = 0;
   sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, true) ?? [];
-  if (!newLead) sc.mydpTip.visible = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? []).length === 0;
+  // nothing in the hand beats the table: the tip shows and the hand greys
+  if (!newLead) sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? []).length === 0;
   clickCardCall(sc);
   reportSelection(sc);
 }

@@ -3,7 +3,7 @@
 // sent after a reconnect.
 export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number; cbLunCnt?: number[] }
 export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
-export interface GameEndRec { wRankList: number[]; lUserScore: number[]; bOver: boolean; bNormalEnd?: boolean; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; cbLunCnt?: number[] }
+export interface GameEndRec { wRankList: number[]; lUserScore: number[]; bOver: boolean; bNormalEnd?: boolean; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; cbLunCnt?: number[]; /** Each chair's cards left, where the server sends them. */ cbUserCardData?: number[][] }
 export interface GongUserRec { wJinGongUser: number[]; wGetGongUser: number[]; cbOperateSecond: number }
 export interface GongResultRec { wChairID: number; cbCard: number; cbType: number }
 export interface OutUserRec { wCurrentUser: number; bNewTurn: boolean; wJieFengUser: number; cbLeftTime: number; bUserNegative: boolean[] }
