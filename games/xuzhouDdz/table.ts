@@ -57,6 +57,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   bottomCardsGrey: true,
   dealReveal: true,
   tipBottom: [250, 210],
+  ownCardAlarm: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

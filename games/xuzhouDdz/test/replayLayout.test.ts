@@ -259,12 +259,15 @@ describe("the landlord's played set", () => {
 });
 
 describe("the bottom cards joining the local landlord's hand", () => {
-  it("show grey, unraised, until the hand is laid out again", async () => {
+  it("show grey, unraised, until the hand is laid out again, and count for the landlord's seat", async () => {
     useVirtualClock();
     const tb = passTable();
     tb.hand.SetCardsArr(cardsOf("3 5 7 9 J K"));
+    tb.seats[0].cardCount(6);
     const bottom = cardsOf("4 8 Q");
     tb.onLandOwner({ wLandOwner: 0, cbHandCard: bottom, cbCardCount: 3 });
+    // the local landlord counts them too
+    expect(tb.seats[0].cards).toBe(9);
     const added = tb.hand.cards.filter((c) => bottom.includes(c.value));
     expect(added.map((c) => [c.dim, c.selected])).toEqual([[true, false], [true, false], [true, false]]);
     expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(3);
@@ -314,5 +317,22 @@ describe("the Xuzhou tip picture", () => {
     tb.changePaiPan(true);
     expect(tb.tip.y + tb.tip.height).toBe(540 - 210);
     tb.changePaiPan(false);
+  });
+});
+
+describe("the local seat's low-card alarm", () => {
+  it("shows with its sound when a play leaves 2 cards, sounds again and goes when the last cards are played", async () => {
+    const { vi } = await import("vitest");
+    useVirtualClock();
+    const tb = passTable();
+    const played: string[] = [];
+    vi.spyOn(tb.sound, "play").mockImplementation((k: string) => void played.push(k));
+    tb.seats[0].cardCount(5);
+    tb.hand.SetCardsArr(cardsOf("3 4 5 6 7"));
+    tb.onOutCard({ wOuter: 0, cbCardData: cardsOf("5 6 7"), cbLZData: 0, bType: T.ERROR });
+    expect([tb.seats[0].cards, tb.seats[0].warnIcon !== null, played.filter((k) => k === "xuzhouDdz_alertMusic").length]).toEqual([2, true, 1]);
+    tb.onOutCard({ wOuter: 0, cbCardData: cardsOf("3 4"), cbLZData: 0, bType: T.ERROR });
+    expect([tb.seats[0].cards, tb.seats[0].warnIcon, played.filter((k) => k === "xuzhouDdz_alertMusic").length]).toEqual([0, null, 2]);
+    vi.restoreAllMocks();
   });
 });

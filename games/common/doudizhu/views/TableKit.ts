@@ -148,6 +148,8 @@ export interface LandlordKit {
   dealReveal?: boolean;
   /** The tip picture's bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
   tipBottom?: readonly [number, number];
+  /** The local seat counts its cards too and shows the low-card alarm with its sound (default: only the other seats). */
+  ownCardAlarm?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

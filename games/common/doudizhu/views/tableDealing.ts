@@ -131,6 +131,7 @@ export class LandlordDealing extends LandlordTableBase {
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
+    if (seat === this.seats[0] && this.kit.ownCardAlarm) seat.cardCount(seat.cards + bottom.length);
     if (seat === this.seats[0] && this.kit.bottomCardsGrey) this.hand.AddCardsArr(bottom, true);
     else if (seat === this.seats[0]) {
       this.hand.AddCardsArr(bottom);

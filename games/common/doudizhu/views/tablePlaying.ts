@@ -189,6 +189,10 @@ export class LandlordPlaying extends LandlordDealing {
       this.hideBars();
       this.hand.RemoveCardsArr(real);
       this.hand.cancelSelect();
+      if (this.kit.ownCardAlarm) {
+        seat.setOutCardCount(real.length);
+        if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
+      }
     } else {
       const open = this.openHandOf(pos);
       if (open) {
