@@ -46,10 +46,13 @@ export const JJDDZ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${PREFIX}chat_`,
-    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
-    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
+    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again); a later text or voice
+    // takes its animation away, yet the bubble still hides when the 4 s are up.
+    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done, true),
     // A phrase is voiced by the sender's sex (0 a woman).
     phraseSound: (sex, i) => `${PREFIX}fix_msg_${i + 1}_${sex === 0 ? "woman" : "man"}`,
+    // A sender no longer at the table is voiced by the woman's recording.
+    unknownSenderSex: 0,
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, KIND, rule),
