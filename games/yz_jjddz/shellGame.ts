@@ -53,6 +53,8 @@ export const JJDDZ_SHELL: ShellGame = {
     phraseSound: (sex, i) => `${PREFIX}fix_msg_${i + 1}_${sex === 0 ? "woman" : "man"}`,
     // A sender no longer at the table is voiced by the woman's recording.
     unknownSenderSex: 0,
+    // A voice message's back is the mark's width + 25 by 44 where it stands, the mark 8 down.
+    voiceBack: { extra: 25, height: 44, markY: 8 },
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, KIND, rule),

@@ -57,7 +57,12 @@ export interface ChatContent {
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.
    */
-  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void } | null;
+  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean } | null;
+  /**
+   * How a voice message sizes the bubble: the back's width beyond the voice mark's, its height and
+   * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
+   */
+  voiceBack?: { extra: number; height: number; markY: number };
 }
 
 export interface ShellTexts {

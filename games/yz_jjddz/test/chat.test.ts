@@ -2,6 +2,7 @@
 // woman's recording), and the emoji's 4 s that a later text or voice does not cut short.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { Image } from "../../../engine/ui";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
@@ -40,5 +41,17 @@ describe("Jingjiang chat bubble", () => {
     expect(b.visible).toBe(true);
     clock.advance(200);
     expect(b.visible).toBe(false);
+  });
+
+  it("answers a voice message with the mark's width + 25 and sizes the back to it by 44", () => {
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation(() => undefined);
+    const b = new ChatBubble();
+    // the skin's parts, as the package's bubble names them
+    b.voiceMark = new Image();
+    b.msgBg = new Image();
+    b.voiceMark.width = 30;
+    const voice = { ...chat(""), isVoiceChat: true, voiceChatURL: "v" } as ChatInfo;
+    expect(b.ShowMsg(voice)).toBe(55);
+    expect([b.msgBg!.width, b.msgBg!.height, b.voiceMark!.y]).toEqual([55, 44, 8]);
   });
 });

@@ -56,7 +56,7 @@ export class ChatBubble extends Component {
     this.visible = true;
     if (chat.isVoiceChat) {
       this.AddVoiceMsg(chat);
-      return (this.voiceMark?.width ?? 0) + 20;
+      return (this.voiceMark?.width ?? 0) + (shell().chat.voiceBack?.extra ?? 20);
     }
     const text = chat.szChatMessage ?? "";
     const c = shell().chat;
@@ -163,7 +163,14 @@ export class ChatBubble extends Component {
     this.visible = true;
     this.yieldEmoji();
     this.showParts(false, true);
-    if (this.msgBg) {
+    const back = shell().chat.voiceBack;
+    if (back) {
+      if (this.voiceMark) this.voiceMark.y = back.markY;
+      if (this.msgBg) {
+        this.msgBg.width = (this.voiceMark?.width ?? 0) + back.extra;
+        this.msgBg.height = back.height;
+      }
+    } else if (this.msgBg) {
       this.msgBg.x = this.msgBg.y = 0;
       this.msgBg.width = 70;
       this.msgBg.height = 30;
