@@ -1,7 +1,7 @@
 // The Jingjiang table's own stages, driven by its handlers: the must-call check on declining, the
 // rob stage as chuai or gou, the chao buttons and the chang-zhuang state answering by itself, the
 // chao turn order, and the per-deal statistics.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
@@ -63,6 +63,18 @@ describe("Jingjiang table stages", () => {
     expect(GameData.hasChuai).toBe(true);
     t.BtnFun_jiaoDZ("buqiang");
     expect(calls).toEqual([false]);
+  });
+
+  it("voices the first farmer's yes of the rob stage chuai and a later one zaichuai, the chao answers by their lists", () => {
+    const said: string[] = [];
+    vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));
+    t.onAllotCard(deal([]));
+    t.onCallLand(turn(1, true, 0, true));
+    t.onCallLand({ ...turn(2, true, 1, true), bIsRob: true });
+    t.onCallLand({ ...turn(0, true, 2, true), bIsRob: true });
+    t.onCallLand({ ...turn(0, false, 0, true), bIsRob: true });
+    const voices = said.filter((k) => /_(jiao|chuai|zaichuai|gou)\d$/.test(k)).map((k) => k.replace(/^yzjjddz_(wo)?man_/, "").replace(/\d$/, ""));
+    expect(voices).toEqual(["jiao", "chuai", "zaichuai", "gou"]);
   });
 
   it("a call message whose next caller is the caller itself opens no turn", () => {
