@@ -1,6 +1,7 @@
 // How Jingjiang doudizhu fills the game shell: the fixed kind 51, the card-table policies, the
 // "yzjjddz_" resources, its chat contents (phrases voiced by the sender's sex), the share record and
 // the landlord table with the game's chao and rob stages.
+import type { Container } from "../../engine/display";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -73,6 +74,9 @@ export const JJDDZ_SHELL: ShellGame = {
   },
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
+  // The settings panel sits on the top layer, placed as 600 by 355 on the current stage, over a
+  // dimming layer that darkens nothing yet closes it on a tap.
+  settingsPanel: { width: 600, height: 355, dimAlpha: 0, layer: () => GameData.topLayer as Container | null },
   // The hand layout is read once per start; a replay always lays the hand out flat.
   onMainViewCreated: () => {
     let stored: string | null = null;

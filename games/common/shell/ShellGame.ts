@@ -222,6 +222,12 @@ export interface ShellGame {
   onMainViewCreated?(): void;
   /** Starts the game's music when the stored sound settings are applied. */
   playMusic?(): void;
+  /**
+   * A settings panel placed by a fixed size: on `layer` (default the game's stage), its resting place
+   * centred on the game's current stage at every showing and every layout change, over a dimming
+   * layer of `dimAlpha`. Without it the panel rests where its first showing centred it, dimmed at 0.5.
+   */
+  settingsPanel?: { width: number; height: number; dimAlpha: number; layer?(): Container | null };
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

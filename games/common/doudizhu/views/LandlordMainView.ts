@@ -7,6 +7,7 @@ import type { GameRoomFullInfo, UserItem } from "../../../../hall/net/protocol";
 import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
+import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
 import { LandlordReadyScence } from "./LandlordReady";
 import type { LandlordTable } from "./LandlordTable";
@@ -34,6 +35,7 @@ export class LandlordMainView extends GameMainView {
     }
     this.room?.onResize?.();
     this.table?.onResize?.();
+    GameSetUI.existing?.onResize();
   }
 
   override dispose(): void {

@@ -1,0 +1,43 @@
+// Jingjiang's settings panel: on the game's top layer, placed as 600 by 355 on the current stage at
+// every showing and every layout change, over a dimming layer that darkens nothing but closes it.
+import { describe, expect, it } from "vitest";
+import { Container, Shape } from "../../../engine/display";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { GameData } from "../GameData";
+import { JJDDZ_SHELL } from "../shellGame";
+
+describe("Jingjiang settings panel", () => {
+  it("rests centred as 600 by 355 on the top layer, follows a layout change, and closes on a tap outside", async () => {
+    await loadResources();
+    const t = createTestStage(960, 540);
+    installShell(JJDDZ_SHELL);
+    const root = new Container();
+    const top = new Container();
+    t.stage.addChild(root);
+    t.stage.addChild(top);
+    GameData.stage = root;
+    GameData.topLayer = top;
+    GameData.stageWidth = 960;
+    GameData.stageHeight = 540;
+    const panel = GameSetUI.getInstance();
+    panel.show();
+    t.advance(400);
+    expect(panel.parent).toBe(top);
+    const box = panel.mainContain!;
+    expect([box.x, box.y, box.scaleX]).toEqual([180, 92, 1]);
+    const dim = panel.$children.find((c) => c instanceof Shape) as Shape;
+    const fills = () => dim.graphics.$paths.map((p) => p.fill?.alpha);
+    expect(fills()).toEqual([0]);
+    GameData.stageWidth = 1120;
+    GameData.stageHeight = 630;
+    panel.onResize();
+    expect([box.x, box.y]).toEqual([260, 137]);
+    expect([dim.width, fills()]).toEqual([1120, [0]]);
+    t.tap(dim, { at: { x: 20, y: 20 } });
+    t.advance(400);
+    expect(panel.parent).toBeNull();
+  });
+});
