@@ -77,6 +77,8 @@ export const JJDDZ_SHELL: ShellGame = {
   // The settings panel sits on the top layer, placed as 600 by 355 on the current stage, over a
   // dimming layer that darkens nothing yet closes it on a tap.
   settingsPanel: { width: 600, height: 355, dimAlpha: 0, layer: () => GameData.topLayer as Container | null },
+  // The recording overlay too, centred on the current stage.
+  voiceOverlayLayer: () => GameData.topLayer as Container | null,
   // The hand layout is read once per start; a replay always lays the hand out flat.
   onMainViewCreated: () => {
     let stored: string | null = null;

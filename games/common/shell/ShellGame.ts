@@ -228,6 +228,11 @@ export interface ShellGame {
    * layer of `dimAlpha`. Without it the panel rests where its first showing centred it, dimmed at 0.5.
    */
   settingsPanel?: { width: number; height: number; dimAlpha: number; layer?(): Container | null };
+  /**
+   * The layer of the voice overlay, which then centres on the game's current stage and again on
+   * every layout change (default: on the game's stage, centred on the design stage).
+   */
+  voiceOverlayLayer?(): Container | null;
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

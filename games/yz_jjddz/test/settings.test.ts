@@ -1,11 +1,13 @@
 // Jingjiang's settings panel: on the game's top layer, placed as 600 by 355 on the current stage at
-// every showing and every layout change, over a dimming layer that darkens nothing but closes it.
+// every showing and every layout change, over a dimming layer that darkens nothing but closes it;
+// the recording overlay on the same layer, centred on the current stage.
 import { describe, expect, it } from "vitest";
 import { Container, Shape } from "../../../engine/display";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { GameData } from "../GameData";
 import { JJDDZ_SHELL } from "../shellGame";
 
@@ -39,5 +41,25 @@ describe("Jingjiang settings panel", () => {
     t.tap(dim, { at: { x: 20, y: 20 } });
     t.advance(400);
     expect(panel.parent).toBeNull();
+  });
+
+  it("puts the recording overlay on the top layer, centred on the current stage, again after a layout change", async () => {
+    await loadResources();
+    createTestStage(960, 540);
+    installShell(JJDDZ_SHELL);
+    const top = new Container();
+    GameData.stage = new Container();
+    GameData.topLayer = top;
+    GameData.stageWidth = 1120;
+    GameData.stageHeight = 630;
+    const overlay = RecordVoiceUI.getInstance();
+    overlay.showRecord();
+    const g = overlay.recordGroup!;
+    expect(overlay.parent).toBe(top);
+    expect([g.x, g.y]).toEqual([Math.floor((1120 - g.width) / 2), Math.floor((630 - g.height) / 2)]);
+    GameData.stageWidth = 960;
+    GameData.stageHeight = 540;
+    overlay.onResize();
+    expect([g.x, g.y]).toEqual([Math.floor((960 - g.width) / 2), Math.floor((540 - g.height) / 2)]);
   });
 });

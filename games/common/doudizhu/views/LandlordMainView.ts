@@ -8,6 +8,7 @@ import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceUI } from "../../shell/voice/RecordVoiceUI";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
 import { LandlordReadyScence } from "./LandlordReady";
 import type { LandlordTable } from "./LandlordTable";
@@ -36,6 +37,7 @@ export class LandlordMainView extends GameMainView {
     this.room?.onResize?.();
     this.table?.onResize?.();
     GameSetUI.existing?.onResize();
+    RecordVoiceUI.existing?.onResize();
   }
 
   override dispose(): void {

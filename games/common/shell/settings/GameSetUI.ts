@@ -8,7 +8,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Common } from "../../../../hall/platform/Common";
 import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
+import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 import { sliderAt, sliderDrag, sliderTap } from "./slider";
 
@@ -57,8 +57,7 @@ export class GameSetUI extends Component {
 
   /** The game's current stage size (the design size until a layout change gives another). */
   private stageSize(): { w: number; h: number } {
-    const d = shell().data as unknown as { stageWidth?: number; stageHeight?: number };
-    return { w: d.stageWidth || STAGE_W, h: d.stageHeight || STAGE_H };
+    return gameStageSize(shell().data);
   }
 
   /** A fixed-size panel's dimming layer covers the current stage. */
