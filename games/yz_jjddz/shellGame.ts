@@ -79,6 +79,8 @@ export const JJDDZ_SHELL: ShellGame = {
   settingsPanel: { width: 600, height: 355, dimAlpha: 0, layer: () => GameData.topLayer as Container | null },
   // The recording overlay too, centred on the current stage.
   voiceOverlayLayer: () => GameData.topLayer as Container | null,
+  // The chat panel over a transparent tap catcher that takes it away and empties the typed text.
+  chatPanel: { dimAlpha: 0 },
   // The hand layout is read once per start; a replay always lays the hand out flat.
   onMainViewCreated: () => {
     let stored: string | null = null;

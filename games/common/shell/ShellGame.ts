@@ -233,6 +233,12 @@ export interface ShellGame {
    * every layout change (default: on the game's stage, centred on the design stage).
    */
   voiceOverlayLayer?(): Container | null;
+  /**
+   * A chat panel over a tap catcher of `dimAlpha` on the game's current stage: a tap on the catcher
+   * takes the panel away at once and empties the typed text, and a layout change re-centres an open
+   * panel (default: dimmed at 0.5 on the design stage, closing with the shrink, the text kept).
+   */
+  chatPanel?: { dimAlpha: number };
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

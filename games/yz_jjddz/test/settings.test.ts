@@ -2,28 +2,15 @@
 // every showing and every layout change, over a dimming layer that darkens nothing but closes it;
 // the recording overlay on the same layer, centred on the current stage.
 import { describe, expect, it } from "vitest";
-import { Container, Shape } from "../../../engine/display";
-import { createTestStage } from "../../../engine/testing";
-import { loadResources } from "../../../engine/ui/test/loadResources";
-import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { Shape } from "../../../engine/display";
 import { GameData } from "../GameData";
-import { JJDDZ_SHELL } from "../shellGame";
+import { popupStage } from "./popupStage";
 
 describe("Jingjiang settings panel", () => {
   it("rests centred as 600 by 355 on the top layer, follows a layout change, and closes on a tap outside", async () => {
-    await loadResources();
-    const t = createTestStage(960, 540);
-    installShell(JJDDZ_SHELL);
-    const root = new Container();
-    const top = new Container();
-    t.stage.addChild(root);
-    t.stage.addChild(top);
-    GameData.stage = root;
-    GameData.topLayer = top;
-    GameData.stageWidth = 960;
-    GameData.stageHeight = 540;
+    const { t, top } = await popupStage();
     const panel = GameSetUI.getInstance();
     panel.show();
     t.advance(400);
@@ -44,14 +31,7 @@ describe("Jingjiang settings panel", () => {
   });
 
   it("puts the recording overlay on the top layer, centred on the current stage, again after a layout change", async () => {
-    await loadResources();
-    createTestStage(960, 540);
-    installShell(JJDDZ_SHELL);
-    const top = new Container();
-    GameData.stage = new Container();
-    GameData.topLayer = top;
-    GameData.stageWidth = 1120;
-    GameData.stageHeight = 630;
+    const { top } = await popupStage(1120, 630);
     const overlay = RecordVoiceUI.getInstance();
     overlay.showRecord();
     const g = overlay.recordGroup!;

@@ -7,6 +7,7 @@ import type { GameRoomFullInfo, UserItem } from "../../../../hall/net/protocol";
 import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
+import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { RecordVoiceUI } from "../../shell/voice/RecordVoiceUI";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
@@ -38,6 +39,7 @@ export class LandlordMainView extends GameMainView {
     this.table?.onResize?.();
     GameSetUI.existing?.onResize();
     RecordVoiceUI.existing?.onResize();
+    ChatScence.existing?.onResize();
   }
 
   override dispose(): void {
