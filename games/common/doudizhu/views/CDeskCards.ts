@@ -69,7 +69,7 @@ export class HandRow extends Container {
   enabledTouch = true;
   /** Columns by rank instead of one flat line. */
   vertical = false;
-  private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
+  private drag: { from: number; to: number; reached: number[]; before: number[]; x: number; y: number; wandered: boolean; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
   private landlord = false;
   /**
@@ -252,7 +252,7 @@ export class HandRow extends Container {
       stage.addEventListener(TouchEvent.TOUCH_END, this.onSwipeEnd, this);
       return;
     }
-    this.drag = { from: i, to: i, reached: [this.cards[i].value], before: this.selectedValues, stage };
+    this.drag = { from: i, to: i, reached: [this.cards[i].value], before: this.selectedValues, x: e.stageX, y: e.stageY, wandered: false, stage };
     this.shade();
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
@@ -261,6 +261,7 @@ export class HandRow extends Container {
   private onMove(e: TouchEvent): void {
     const d = this.drag;
     if (!d) return;
+    if (Math.abs(e.stageX - d.x) > TAP_SLOP_PX || Math.abs(e.stageY - d.y) > TAP_SLOP_PX) d.wandered = true;
     const i = this.cardAt(e.stageX, e.stageY);
     if (i < 0 || i === d.to) return;
     d.to = i;
@@ -284,6 +285,8 @@ export class HandRow extends Container {
     if (!d) return;
     for (const c of this.cards) c.dim = false;
     if (d.reached.length === 1) {
+      // a finger that wandered more than the slop over one card is no tap
+      if (d.wandered) return;
       const c = this.cards.find((k) => k.value === d.reached[0]);
       if (!c) return;
       c.selected = !c.selected;
