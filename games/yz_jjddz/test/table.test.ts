@@ -77,6 +77,18 @@ describe("Jingjiang table stages", () => {
     expect(voices).toEqual(["jiao", "chuai", "zaichuai", "gou"]);
   });
 
+  it("a sweep off the local turn toggles the swept cards; on the turn it picks the playable set", () => {
+    t.onAllotCard(deal([]));
+    const slide = (cards: number[]) => (t as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cards, []);
+    const swept = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x09];
+    slide(swept);
+    expect(t.hand.selectedValues.sort()).toEqual([...swept].sort());
+    t.hand.cancelSelect();
+    t.outCardPlayerHandle(0, false, 15);
+    slide(swept);
+    expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
+  });
+
   it("a call message whose next caller is the caller itself opens no turn", () => {
     t.onAllotCard(deal([]));
     t.onCallLand(turn(0, false, 0, false));

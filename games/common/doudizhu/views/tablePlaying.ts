@@ -257,7 +257,8 @@ export class LandlordPlaying extends LandlordDealing {
   }
 
   protected onSlide(covered: number[], before: number[]): void {
-    const auto = SelectCards.SelectCardsAuto([...covered, ...before]);
+    // the pick-up works only on the local player's turn; otherwise the swept cards just toggle
+    const auto = this.myTurn ? SelectCards.SelectCardsAuto([...covered, ...before]) : null;
     if (auto && auto.length) this.hand.select(auto);
     else {
       const sel = new Set(before);
