@@ -2,7 +2,7 @@
 // rob stage as chuai or gou, the chao buttons and the chang-zhuang state answering by itself, the
 // chao turn order, and the per-deal statistics.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useVirtualClock } from "../../../engine/core";
+import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
@@ -19,8 +19,9 @@ let calls: boolean[];
 let chao: number[];
 const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
 
+let clock: VirtualClock;
 beforeEach(() => {
-  useVirtualClock();
+  clock = useVirtualClock();
   installShell(JJDDZ_SHELL);
   GameData.myChairID = 0;
   calls = [];
@@ -87,6 +88,19 @@ describe("Jingjiang table stages", () => {
     t.outCardPlayerHandle(0, false, 15);
     slide(swept);
     expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
+  });
+
+  it("moves the one pass mark to the latest passer, and a new lead takes it away 200 ms later", () => {
+    t.onAllotCard(deal([]));
+    const passShown = () => t.seats.map((s) => s.markShown === "yzjjddz_game_pass");
+    t.onPassCard({ wPassUser: 2 });
+    t.onPassCard({ wPassUser: 1 });
+    expect(passShown()).toEqual([false, true, false]);
+    t.outCardPlayerHandle(0, false, 15);
+    clock.advance(150);
+    expect(passShown()).toEqual([false, true, false]);
+    clock.advance(100);
+    expect(passShown()).toEqual([false, false, false]);
   });
 
   it("a call message whose next caller is the caller itself opens no turn", () => {

@@ -1,5 +1,6 @@
 // The landlord table's turns: the play bar, plays and passes with the hint cycle, the play that
 // beats the table, the local player's selection by tap (with the tap completion) and by slide.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
@@ -10,6 +11,9 @@ import { CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
 import type { Rec } from "./tableBase";
+
+/** How long the pass mark stays after a new lead opens. */
+export const PASS_MARK_HIDE_MS = 200;
 
 export class LandlordPlaying extends LandlordDealing {
   /** The play to beat as played (wild card replaced) and its real cards; empty on a free lead. */
@@ -29,7 +33,21 @@ export class LandlordPlaying extends LandlordDealing {
     this.buildPlayBar();
   }
 
+  /** The one pass mark on the table leaves 200 ms after a new lead opens. */
+  private passMarkTimer = 0;
+
+  private hidePassMarks(): void {
+    for (const s of this.seats) if (s.markShown === `${this.p}game_pass`) s.hideCallOrRob();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.passMarkTimer);
+    super.dispose();
+  }
+
   protected override resetRound(): void {
+    clearTimeout(this.passMarkTimer);
+    this.passMarkTimer = 0;
     super.resetRound();
     this.cardPool = [];
     this.factCardPool = [];
@@ -56,7 +74,11 @@ export class LandlordPlaying extends LandlordDealing {
       this.cardPool = [];
       this.factCardPool = [];
       this.tishiCardArr = [];
-      for (const s of this.seats) if (s.markShown === `${this.p}game_pass`) s.hideCallOrRob();
+      clearTimeout(this.passMarkTimer);
+      this.passMarkTimer = setTimeout(() => {
+        this.passMarkTimer = 0;
+        this.hidePassMarks();
+      }, this, PASS_MARK_HIDE_MS);
     }
     seat.setAlerk(seconds);
     if (pos !== 0) return;
@@ -236,6 +258,8 @@ export class LandlordPlaying extends LandlordDealing {
     this.sound.pass(seat.sex);
     this.rows[pos].RemoveAllCardsShow();
     seat.disRunption();
+    // there is one pass mark: it moves to the latest passer
+    this.hidePassMarks();
     seat.showMark(`${this.p}game_pass`);
     if (pos === 0) {
       this.hand.cancelSelect();
