@@ -2,7 +2,7 @@
 // to a deal: the new-deal message, the chao stage (its buttons, the chang-zhuang state answering by
 // itself), calling under the must-call rule, the rob stage shown as chuai (a farmer's yes) and gou
 // (the landlord's yes), the chao flags on the seats and the per-deal statistics of each chair.
-import { log } from "../../engine/core";
+import { clearTimeout, log } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { encodeMessage } from "../../hall/net/schema";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
@@ -441,9 +441,19 @@ export class JingjiangTable extends LandlordTable {
     this.kit.send.callLand(true);
   }
 
+  /** The local landlord's confirmation opens his lead: the play bar with nothing enabled and no selection. */
   override onLandOwner(rec: Rec): void {
     this.robBar.visible = false;
     super.onLandOwner(rec);
+    if (this.seatOf(rec.wLandOwner) !== this.seats[0]) return;
+    // the bottom cards do not stand raised here: the selection is the player's from now on
+    clearTimeout(this.bottomTimer);
+    this.bottomTimer = 0;
+    this.hand.cancelSelect();
+    this.myTurn = true;
+    this.mustFollow = false;
+    this.playBar.visible = true;
+    for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
   }
 
   // ---- scenes ----

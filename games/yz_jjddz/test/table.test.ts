@@ -103,6 +103,16 @@ describe("Jingjiang table stages", () => {
     expect(passShown()).toEqual([false, false, false]);
   });
 
+  it("the local landlord's confirmation opens his lead with nothing enabled; one selected card enables play", () => {
+    t.onAllotCard(deal([]));
+    t.onLandOwner({ wLandOwner: 0, cbHandCard: [0x0b, 0x1b, 0x2b, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
+    const enabled = () => ["buchu", "tishi", "chupai"].map((n) => t.button(n).enabled);
+    expect([t.playBar.visible, t.hand.selectedValues, enabled()]).toEqual([true, [], [false, false, false]]);
+    t.hand.select([0x0b]);
+    t.selectCardOut();
+    expect(enabled()).toEqual([false, false, true]);
+  });
+
   it("a call message whose next caller is the caller itself opens no turn", () => {
     t.onAllotCard(deal([]));
     t.onCallLand(turn(0, false, 0, false));
