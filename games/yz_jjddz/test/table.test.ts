@@ -113,6 +113,12 @@ describe("Jingjiang table stages", () => {
     expect(enabled()).toEqual([false, false, true]);
   });
 
+  it("shows a played three with a pair triple first", () => {
+    t.onAllotCard(deal([]));
+    t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });
+    expect(t.rows[1].values.map((c) => c & 15)).toEqual([3, 3, 3, 5, 5]);
+  });
+
   it("a call message whose next caller is the caller itself opens no turn", () => {
     t.onAllotCard(deal([]));
     t.onCallLand(turn(0, false, 0, false));

@@ -382,11 +382,12 @@ export class CardRow extends Container {
   }
 
   /** Shows cards; `wild` is the card the wild card stands for (0: none). Answers the row's width. */
-  addCardArray(list: readonly number[], wild = 0, landlord = false): number {
+  /** Lays out a set of cards (`order` sorts them for showing: a play puts its kickers last). */
+  addCardArray(list: readonly number[], wild = 0, landlord = false, order: (cards: number[]) => number[] = sort): number {
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
     const standsIn = wild !== 0 && list.includes(HUNPAI);
-    const shown = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const shown = order(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));

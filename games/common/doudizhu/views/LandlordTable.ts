@@ -326,7 +326,8 @@ export class LandlordTable extends LandlordPlaying {
       if (!real.length) continue;
       const asPlayed = cardsOf(rec.cbOutCardData[chair]);
       const wild = real.includes(HUNPAI) ? wildValue(asPlayed, real) : 0;
-      this.rowOf(chair)?.addCardArray(real, wild, chair === rec.wLandOwner);
+      const row = this.rowOf(chair);
+      if (row) this.showPlay(row, real, wild, chair === rec.wLandOwner);
       if (chair === rec.wBigChairID) {
         this.factCardPool = [...real];
         this.cardPool = wild ? asPlayedCards(real, wild) : [...real];

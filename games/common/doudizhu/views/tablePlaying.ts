@@ -4,6 +4,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
+import { playOrder } from "../playOrder";
 import { handleTiCard } from "../tapComplete";
 import { CardEffect, patternEffectOf, playBones } from "./effects";
 import type { CardRow } from "./CDeskCards";
@@ -191,7 +192,7 @@ export class LandlordPlaying extends LandlordDealing {
     seat.disRunption();
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
-    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
+    this.showPlay(row, real, rec.cbLZData, rec.wOuter === this.landlord);
     row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
     this.playEffect(pos, rec.bType, row);
     if (pos === 0) {
@@ -213,6 +214,11 @@ export class LandlordPlaying extends LandlordDealing {
       if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
       if (before > 2 && seat.cards <= 2 && seat.cards > 0) this.sound.lowCards(seat.sex);
     }
+  }
+
+  /** A played set in its row, highest first with its kickers last. */
+  protected showPlay(row: CardRow, real: readonly number[], wild: number, landlord: boolean): void {
+    row.addCardArray(real, wild, landlord, (cards) => playOrder(cards, (c) => CCardStyle.getCardType(c, 0)));
   }
 
   /** Each row's pattern effect, disposed by the row's next one. */
