@@ -1,5 +1,4 @@
 // The Jingjiang table's sounds: the landlord framework's sound player speaking Jingjiang's voice tables.
-import { CCardsType as T } from "../common/doudizhu/cards";
 import { SoundVO as LandlordSound } from "../common/doudizhu/views/SoundVO";
 import { SoundVO } from "./SoundVO";
 
@@ -24,7 +23,8 @@ export class JingjiangSound extends LandlordSound {
 
   override outCard(sex: number, type: number, cards: readonly number[] = [], wild = 0): void {
     this.say(SoundVO.clipOfPlay(sex, cards, wild, type));
-    this.play(`${this.prefix}${type >= T.BOMP_SOFT ? "bombMusic" : "outCardMusic"}`);
+    // every play, bombs too, sounds the one play sound
+    this.play(`${this.prefix}outCardMusic`);
   }
 
   /** The low-cards warning is the table's alert sound alone. */

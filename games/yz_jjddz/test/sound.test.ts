@@ -1,9 +1,10 @@
 // Jingjiang's voices: a play by its face or type, the call stage, chuai, zaichuai and gou, the chao
 // answers and the passes, each from the man's table or, for sex 0, the woman's.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { cardsOf } from "../../common/doudizhu/test/cardsOf";
 import { SoundVO } from "../SoundVO";
+import { JingjiangSound } from "../tableSound";
 
 const first = () => 0;
 const last = () => 0.999;
@@ -49,5 +50,15 @@ describe("Jingjiang voices", () => {
   it("voices chao and chang with the chao voices, no chao with its own", () => {
     expect([1, 2, 3].map((v) => SoundVO.clipOfChao(1, v, first))).toEqual(["man_buchao0", "man_chao0", "man_chao0"]);
     expect(SoundVO.clipOfChao(0, 3, last)).toBe("woman_chao1");
+  });
+
+  it("sounds the play sound after the voice of every play, bombs too", () => {
+    const said: string[] = [];
+    const sound = new JingjiangSound("yzjjddz_");
+    vi.spyOn(sound, "play").mockImplementation((k: string) => void said.push(k));
+    sound.outCard(1, T.BOMP_HARD, cardsOf("7 7 7 7"));
+    expect(said).toHaveLength(2);
+    expect(said[0]).toMatch(/^yzjjddz_man_zhadan\d$/);
+    expect(said[1]).toBe("yzjjddz_outCardMusic");
   });
 });
