@@ -76,6 +76,14 @@ describe("two-player table", () => {
     expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x05], 5, false] });
   });
 
+  it("shows a played set sorted for its type: a straight lowest first, a three with one main part first", () => {
+    deal("3456789TJQKA2xX33");
+    play(1, cards("76543"), T.CARDTYPE_SHUNZI);
+    expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([3, 4, 5, 6, 7]);
+    msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: 4, cbCardData: P.padCards(cards("9555")), outCardType: T.CARDTYPE_THREE_TAKE_ONE, cbOutBeginCard: 5, wZhaDanTimes: 0 });
+    expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([5, 5, 5, 9]);
+  });
+
   it("ticks a 5 s countdown at 3, 2 and 1, once each, and stops at 0 with the box shown", () => {
     const clock = useVirtualClock();
     const ticks: number[] = [];
