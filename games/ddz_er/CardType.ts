@@ -57,6 +57,13 @@ export class CardType extends CardTypeBase {
     cards.splice(0, cards.length, ...out);
   }
 
+  /** A played set as the rows show it: sorted for its type with the begin face minus one as bound. */
+  static playShown(cards: readonly number[], type: number, beginFace: number): Cards {
+    const out = [...cards];
+    CardType.sortCards(out, type, beginFace > 0 ? beginFace - 1 : 0);
+    return out;
+  }
+
   static getCardType(cards: readonly number[] | null | undefined, _typeToBeat = 0): number {
     const T = CardType;
     if (!cards || cards.length === 0) return T.CARDTYPE_NULL;

@@ -39,8 +39,9 @@ export const ER_SHELL: ShellGame = {
     tabPicturePrefix: "yz_ddzer_chat_",
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_ddzer_fix_msg_${i + 1}`,
-    // The emoji plays three times in the bubble, which then hides.
-    playEmoji: (bubble, name, done) => emojiPlayedTimes("yz_ddzer_", "emojiMovie", bubble, 46, 46, name, 3, done),
+    // The emoji plays three times in the bubble, which then hides; a text or voice arriving meanwhile
+    // shows beside it and stops nothing.
+    playEmoji: (bubble, name, done) => ({ ...emojiPlayedTimes("yz_ddzer_", "emojiMovie", bubble, 46, 46, name, 3, done), outlivesText: true }),
   },
   texts: { gameName: "二人斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),

@@ -104,14 +104,8 @@ export class SoundVO {
 
 /** The table's sounds with this game's voice tables. */
 export class XuzhouSound extends LandlordSound {
-  private say(clip: string | null): void {
-    if (clip) this.play(this.prefix + clip);
-  }
-
-  override pass(sex: number): string {
-    const clip = SoundVO.clipOfPass(sex) ?? "";
-    this.say(clip);
-    return this.prefix + clip;
+  protected override passClip(sex: number): string | null {
+    return SoundVO.clipOfPass(sex);
   }
 
   /** A rob is one of the rob clips; calls and refusals are voiced by the gender byte. */

@@ -1,6 +1,7 @@
 // How Jingjiang doudizhu fills the game shell: the fixed kind 51, the card-table policies, the
 // "yzjjddz_" resources, its chat contents (phrases voiced by the sender's sex), the share record and
 // the landlord table with the game's chao and rob stages.
+import type { Container } from "../../engine/display";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -46,10 +47,15 @@ export const JJDDZ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${PREFIX}chat_`,
-    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
-    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
+    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again); a later text or voice
+    // takes its animation away, yet the bubble still hides when the 4 s are up.
+    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done, true),
     // A phrase is voiced by the sender's sex (0 a woman).
     phraseSound: (sex, i) => `${PREFIX}fix_msg_${i + 1}_${sex === 0 ? "woman" : "man"}`,
+    // A sender no longer at the table is voiced by the woman's recording.
+    unknownSenderSex: 0,
+    // A voice message's back is the mark's width + 25 by 44 where it stands, the mark 8 down.
+    voiceBack: { extra: 25, height: 44, markY: 8 },
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, KIND, rule),
@@ -68,6 +74,13 @@ export const JJDDZ_SHELL: ShellGame = {
   },
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
+  // The settings panel sits on the top layer, placed as 600 by 355 on the current stage, over a
+  // dimming layer that darkens nothing yet closes it on a tap.
+  settingsPanel: { width: 600, height: 355, dimAlpha: 0, layer: () => GameData.topLayer as Container | null },
+  // The recording overlay too, centred on the current stage.
+  voiceOverlayLayer: () => GameData.topLayer as Container | null,
+  // The chat panel over a transparent tap catcher that takes it away and empties the typed text.
+  chatPanel: { dimAlpha: 0 },
   // The hand layout is read once per start; a replay always lays the hand out flat.
   onMainViewCreated: () => {
     let stored: string | null = null;

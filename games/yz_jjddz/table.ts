@@ -2,7 +2,7 @@
 // to a deal: the new-deal message, the chao stage (its buttons, the chang-zhuang state answering by
 // itself), calling under the must-call rule, the rob stage shown as chuai (a farmer's yes) and gou
 // (the landlord's yes), the chao flags on the seats and the per-deal statistics of each chair.
-import { log } from "../../engine/core";
+import { clearTimeout, log } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { encodeMessage } from "../../hall/net/schema";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
@@ -22,6 +22,7 @@ import { ShellEventConst } from "../common/shell/GameEventConst";
 import { GameData } from "./GameData";
 import { CHAO, CHAO_PROG, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
 import { mustCall } from "./rules";
+import { JingjiangSound } from "./tableSound";
 
 export const PREFIX = "yzjjddz_";
 export const PAIBAN_KEY_JJ = "jjddz_paiban_type";
@@ -49,8 +50,6 @@ function flag(name: string): Image {
 /** The mark picture of each chao answer (1 no chao, 2 chao, 3 chang). */
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
-/** The voice of each chao answer (1 no chao, 2 chao, 3 chang). */
-const CHAO_VOICES: Record<number, string> = { 1: "buchao", 2: "chao", 3: "changchao" };
 
 // The shared kit, but the hand layout is stored under this game's own key.
 const BASE_KIT = makeLandlordKit({
@@ -73,11 +72,15 @@ const BASE_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
   nameWidth: 70,
+  makeSound: () => new JingjiangSound(PREFIX),
   panelResults: true,
   anchoredPlaces: true,
   bottomStrip: { x: 331, width: 216 },
   countUpMultiple: true,
   slideMenu: { quitWhileMatching: true },
+  onePassMark: true,
+  playedCoreFirst: true,
+  pickOnOwnTurn: true,
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // The continue button's centre 149 right of the middle beside quit.
@@ -108,6 +111,10 @@ export class JingjiangTable extends LandlordTable {
   readonly chaoIcons = [0, 1, 2].map((i) => flag(`chaoIcon_${i}`));
   readonly gouChuaiIcons = [0, 1, 2].map((i) => flag(`gouChuaiIcon_${i}`));
   private readonly chaoOf = [0, 0, 0];
+  /** The kit gives the table Jingjiang's voices. */
+  private get jjSound(): JingjiangSound {
+    return this.sound as JingjiangSound;
+  }
   private readonly gouChuaiOf = [false, false, false];
   userListDatas: Record<string, ChairStatistics> | null = null;
   gameEnd = false;
@@ -289,9 +296,9 @@ export class JingjiangTable extends LandlordTable {
     if (chair === this.jj.myChairID) this.jj.changzhuangState = value === CHAO.CHANG;
     this.refreshPlayerStatusIcon(chair, value, 0);
     const seat = this.seatOf(chair);
-    if (!seat || !CHAO_VOICES[value]) return;
+    if (!seat || !CHAO_MARKS[value]) return;
     seat.showMark(`${PREFIX}game_${CHAO_MARKS[value]}icon`);
-    this.sound.play(`${PREFIX}${seat.sex === 0 ? "woman" : "man"}_${CHAO_VOICES[value]}`);
+    this.jjSound.chao(seat.sex, value);
   }
 
   chaoZhuang(rec: Rec): void {
@@ -364,12 +371,16 @@ export class JingjiangTable extends LandlordTable {
       if (rec.bIsRob) {
         const gou = rec.wCaller === this.landlord;
         caller.showMark(`${PREFIX}game_${rec.bCall ? "" : "bu"}${gou ? "gou" : "chuai"}icon`);
+        // a farmer's yes after an earlier chuai or gou of the deal is a zaichuai
+        this.jjSound.rob(caller.sex, !!rec.bCall, gou, this.jj.hasChuai);
         if (rec.bCall) {
           this.jj.hasChuai = true;
           this.refreshPlayerStatusIcon(rec.wCaller, 1, 1);
         }
-      } else caller.showMark(`${PREFIX}game_${rec.bCall ? "yaodizhu" : "buyao"}icon`);
-      this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+      } else {
+        caller.showMark(`${PREFIX}game_${rec.bCall ? "yaodizhu" : "buyao"}icon`);
+        this.sound.call(caller.sex, rec.bCall, false);
+      }
       // A call makes the caller the landlord at once.
       if (!rec.bIsRob && rec.bCall) this.setDiZhu(rec.wCaller);
     }
@@ -433,9 +444,19 @@ export class JingjiangTable extends LandlordTable {
     this.kit.send.callLand(true);
   }
 
+  /** The local landlord's confirmation opens his lead: the play bar with nothing enabled and no selection. */
   override onLandOwner(rec: Rec): void {
     this.robBar.visible = false;
     super.onLandOwner(rec);
+    if (this.seatOf(rec.wLandOwner) !== this.seats[0]) return;
+    // the bottom cards do not stand raised here: the selection is the player's from now on
+    clearTimeout(this.bottomTimer);
+    this.bottomTimer = 0;
+    this.hand.cancelSelect();
+    this.myTurn = true;
+    this.mustFollow = false;
+    this.playBar.visible = true;
+    for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
   }
 
   // ---- scenes ----

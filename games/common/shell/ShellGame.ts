@@ -57,7 +57,12 @@ export interface ChatContent {
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.
    */
-  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void } | null;
+  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean } | null;
+  /**
+   * How a voice message sizes the bubble: the back's width beyond the voice mark's, its height and
+   * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
+   */
+  voiceBack?: { extra: number; height: number; markY: number };
 }
 
 export interface ShellTexts {
@@ -224,6 +229,23 @@ export interface ShellGame {
   onMainViewCreated?(): void;
   /** Starts the game's music when the stored sound settings are applied. */
   playMusic?(): void;
+  /**
+   * A settings panel placed by a fixed size: on `layer` (default the game's stage), its resting place
+   * centred on the game's current stage at every showing and every layout change, over a dimming
+   * layer of `dimAlpha`. Without it the panel rests where its first showing centred it, dimmed at 0.5.
+   */
+  settingsPanel?: { width: number; height: number; dimAlpha: number; layer?(): Container | null };
+  /**
+   * The layer of the voice overlay, which then centres on the game's current stage and again on
+   * every layout change (default: on the game's stage, centred on the design stage).
+   */
+  voiceOverlayLayer?(): Container | null;
+  /**
+   * A chat panel over a tap catcher of `dimAlpha` on the game's current stage: a tap on the catcher
+   * takes the panel away at once and empties the typed text, and a layout change re-centres an open
+   * panel (default: dimmed at 0.5 on the design stage, closing with the shrink, the text kept).
+   */
+  chatPanel?: { dimAlpha: number };
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

@@ -36,3 +36,9 @@ export function dimLayer(alpha = 0.5, onTap?: () => void, owner?: unknown): Shap
   if (onTap) s.addEventListener(TouchEvent.TOUCH_TAP, onTap, owner);
   return s;
 }
+
+/** The game's current stage size: its data's, else the design size. */
+export function gameStageSize(data: unknown): { w: number; h: number } {
+  const d = data as { stageWidth?: number; stageHeight?: number } | null;
+  return { w: d?.stageWidth || STAGE_W, h: d?.stageHeight || STAGE_H };
+}

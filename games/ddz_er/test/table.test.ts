@@ -1,7 +1,7 @@
 // The two-player table's turn rules on its own (messages from the hub, requests caught): the hint
 // cycle, the no-bigger sign with its automatic pass, the new trick, the round counter on a deal
 // played again, the bottom's label, the multiplier and the spring effect's kind.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -74,6 +74,26 @@ describe("two-player table", () => {
     expect(sc.playBar.chupai.enabled).toBe(true);
     sc.OperateCall("chu");
     expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x05], 5, false] });
+  });
+
+  it("shows a played set sorted for its type: a straight lowest first, a three with one main part first", () => {
+    deal("3456789TJQKA2xX33");
+    play(1, cards("76543"), T.CARDTYPE_SHUNZI);
+    expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([3, 4, 5, 6, 7]);
+    msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: 4, cbCardData: P.padCards(cards("9555")), outCardType: T.CARDTYPE_THREE_TAKE_ONE, cbOutBeginCard: 5, wZhaDanTimes: 0 });
+    expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([5, 5, 5, 9]);
+  });
+
+  it("ticks a 5 s countdown at 3, 2 and 1, once each, and stops at 0 with the box shown", () => {
+    const clock = useVirtualClock();
+    const ticks: number[] = [];
+    const spy = vi.spyOn(sc.soundControl, "playEffect").mockImplementation((k: string) => void (k.endsWith("timeCountMusic") && ticks.push(clock.now)));
+    onTestFinished(() => spy.mockRestore());
+    sc.player1.setAlerk(5);
+    clock.advance(8000);
+    expect(ticks).toEqual([2000, 3000, 4000]);
+    expect(sc.player1.clock.visible).toBe(true);
+    expect(sc.player1.clockText.text).toBe("0");
   });
 
   it("shows the no-bigger sign and passes by itself 3000 ms later; hint passes at once", () => {

@@ -252,7 +252,7 @@ export class GameScence extends TableFrame {
     this.setRemain(rec.wOutCardUser, left, g);
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
-    row?.addCardArray(cards);
+    row?.addCardArray(cards, 0, false, (c) => T.playShown(c, rec.outCardType, rec.cbOutBeginCard));
     clearTimeout(this.timeoutIndex1);
     this.timeoutIndex1 = setTimeout(() => {
       this.timeoutIndex1 = 0;

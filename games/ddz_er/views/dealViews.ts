@@ -4,6 +4,7 @@ import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { rowCard } from "./CCard";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
+import { CardType } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import * as Pr from "../protocol";
@@ -88,7 +89,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   if (cur === me) {
     sc.hasHintSelect = false;
     const theirs = Pr.cardsOf(rec.cbUserOutCard[other]);
-    sc.cardGroup1.addCardArray(theirs);
+    sc.cardGroup1.addCardArray(theirs, 0, false, (c) => CardType.playShown(c, rec.eMaxPaiXing[other], rec.cbUserOutBeginCard[other]));
     if (sc.isNewTurn || !theirs.length) {
       sc.playBar.showBtns(OperateBtns.BTN_CHU);
     } else {
@@ -101,6 +102,6 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
     sc.CheckIsCanClick();
   } else {
     sc.hasHintSelect = true;
-    sc.cardGroup0.addCardArray(Pr.cardsOf(rec.cbUserOutCard[me]));
+    sc.cardGroup0.addCardArray(Pr.cardsOf(rec.cbUserOutCard[me]), 0, false, (c) => CardType.playShown(c, rec.eMaxPaiXing[me], rec.cbUserOutBeginCard[me]));
   }
 }

@@ -106,6 +106,8 @@ export abstract class TableFrame extends CardTable {
     }
     for (const s of [this.player0, this.player1]) {
       s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
+      // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
+      s.stopAtZero = true;
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
       // names are fitted into the name label's width

@@ -1,8 +1,8 @@
 // The Jingjiang table's own stages, driven by its handlers: the must-call check on declining, the
 // rob stage as chuai or gou, the chao buttons and the chang-zhuang state answering by itself, the
 // chao turn order, and the per-deal statistics.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useVirtualClock } from "../../../engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
@@ -19,8 +19,9 @@ let calls: boolean[];
 let chao: number[];
 const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
 
+let clock: VirtualClock;
 beforeEach(() => {
-  useVirtualClock();
+  clock = useVirtualClock();
   installShell(JJDDZ_SHELL);
   GameData.myChairID = 0;
   calls = [];
@@ -63,6 +64,59 @@ describe("Jingjiang table stages", () => {
     expect(GameData.hasChuai).toBe(true);
     t.BtnFun_jiaoDZ("buqiang");
     expect(calls).toEqual([false]);
+  });
+
+  it("voices the first farmer's yes of the rob stage chuai and a later one zaichuai, the chao answers by their lists", () => {
+    const said: string[] = [];
+    vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));
+    t.onAllotCard(deal([]));
+    t.onCallLand(turn(1, true, 0, true));
+    t.onCallLand({ ...turn(2, true, 1, true), bIsRob: true });
+    t.onCallLand({ ...turn(0, true, 2, true), bIsRob: true });
+    t.onCallLand({ ...turn(0, false, 0, true), bIsRob: true });
+    const voices = said.filter((k) => /_(jiao|chuai|zaichuai|gou)\d$/.test(k)).map((k) => k.replace(/^yzjjddz_(wo)?man_/, "").replace(/\d$/, ""));
+    expect(voices).toEqual(["jiao", "chuai", "zaichuai", "gou"]);
+  });
+
+  it("a sweep off the local turn toggles the swept cards; on the turn it picks the playable set", () => {
+    t.onAllotCard(deal([]));
+    const slide = (cards: number[]) => (t as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cards, []);
+    const swept = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x09];
+    slide(swept);
+    expect(t.hand.selectedValues.sort()).toEqual([...swept].sort());
+    t.hand.cancelSelect();
+    t.outCardPlayerHandle(0, false, 15);
+    slide(swept);
+    expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
+  });
+
+  it("moves the one pass mark to the latest passer, and a new lead takes it away 200 ms later", () => {
+    t.onAllotCard(deal([]));
+    const passShown = () => t.seats.map((s) => s.markShown === "yzjjddz_game_pass");
+    t.onPassCard({ wPassUser: 2 });
+    t.onPassCard({ wPassUser: 1 });
+    expect(passShown()).toEqual([false, true, false]);
+    t.outCardPlayerHandle(0, false, 15);
+    clock.advance(150);
+    expect(passShown()).toEqual([false, true, false]);
+    clock.advance(100);
+    expect(passShown()).toEqual([false, false, false]);
+  });
+
+  it("the local landlord's confirmation opens his lead with nothing enabled; one selected card enables play", () => {
+    t.onAllotCard(deal([]));
+    t.onLandOwner({ wLandOwner: 0, cbHandCard: [0x0b, 0x1b, 0x2b, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
+    const enabled = () => ["buchu", "tishi", "chupai"].map((n) => t.button(n).enabled);
+    expect([t.playBar.visible, t.hand.selectedValues, enabled()]).toEqual([true, [], [false, false, false]]);
+    t.hand.select([0x0b]);
+    t.selectCardOut();
+    expect(enabled()).toEqual([false, false, true]);
+  });
+
+  it("shows a played three with a pair triple first", () => {
+    t.onAllotCard(deal([]));
+    t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });
+    expect(t.rows[1].values.map((c) => c & 15)).toEqual([3, 3, 3, 5, 5]);
   });
 
   it("a call message whose next caller is the caller itself opens no turn", () => {

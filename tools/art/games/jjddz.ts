@@ -11,6 +11,7 @@ import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, FRAME_EFFECTS, banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
+import { SoundVO } from "../../../games/yz_jjddz/SoundVO";
 import { landlordPanelArt } from "./landlordPanels";
 import { szmjShellArt } from "./szmjShell";
 
@@ -55,11 +56,9 @@ export const JJDDZ_SOUNDS: Record<string, [number, number]> = {
 for (const sex of ["man", "woman"]) {
   const base = sex === "man" ? 300 : 560;
   for (let i = 1; i <= 7; i++) JJDDZ_SOUNDS[`${P}fix_msg_${i}_${sex}`] = [220 + i * 20, base + i * 40];
-  for (let i = 0; i < 4; i++) JJDDZ_SOUNDS[`${P}${sex}_buyao${i}`] = [120, base + i * 30];
-  for (const [i, w] of ["jiaodizhu", "bujiao", "qiangdizhu", "buqiang", "chupai", "zhadan", "wangzha", "baojing", "chao", "buchao", "changchao"].entries()) {
-    JJDDZ_SOUNDS[`${P}${sex}_${w}`] = [140, base + 60 + i * 25];
-  }
 }
+// Every voice of the seats' tables, a man's lower than a woman's.
+for (const [i, key] of SoundVO.allKeys().entries()) JJDDZ_SOUNDS[`${P}${key}`] = [140, (key.startsWith("man_") ? 300 : 560) + (i % 24) * 15];
 
 /** The landlord shell's hand-written skins, as the repository holds them, written under this game's keys. */
 const LANDLORD_SKINS = fileURLToPath(new URL(`../../../resource/${DDZ_DIR}/assets/skins`, import.meta.url));

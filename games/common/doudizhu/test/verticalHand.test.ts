@@ -83,3 +83,23 @@ describe("vertical hand touch", () => {
     expect(hand.cards[1].selected).toBe(true);
   });
 });
+
+describe("flat hand touch", () => {
+  it("toggles a card on a tap, but not when the finger wandered 11 px over it", () => {
+    const st = createTestStage();
+    onTestFinished(() => st.dispose());
+    const hand = st.add(new HandRow(480));
+    hand.y = 398;
+    hand.SetCardsArr([0x09, 0x08, 0x05]);
+    const taps: number[] = [];
+    hand.touch = { onTap: (c) => taps.push(c), onSlide: () => taps.push(-1) };
+    const p = hand.cards[2].localToGlobal(w / 2, h * 0.6);
+    const f = st.press(p);
+    f.moveBy(11, 0);
+    f.moveBy(-11, 0);
+    f.end();
+    expect([hand.cards[2].selected, taps]).toEqual([false, []]);
+    st.tapAt(p.x, p.y);
+    expect([hand.cards[2].selected, taps]).toEqual([true, [0x05]]);
+  });
+});

@@ -70,7 +70,7 @@ export class HandRow extends Container {
   enabledTouch = true;
   /** Columns by rank instead of one flat line. */
   vertical = false;
-  private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
+  private drag: { from: number; to: number; reached: number[]; before: number[]; x: number; y: number; wandered: boolean; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
   private landlord = false;
   /**
@@ -268,7 +268,7 @@ export class HandRow extends Container {
       stage.addEventListener(TouchEvent.TOUCH_END, this.onSwipeEnd, this);
       return;
     }
-    this.drag = { from: i, to: i, reached: [this.cards[i].value], before: this.selectedValues, stage };
+    this.drag = { from: i, to: i, reached: [this.cards[i].value], before: this.selectedValues, x: e.stageX, y: e.stageY, wandered: false, stage };
     this.shade();
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
@@ -277,6 +277,7 @@ export class HandRow extends Container {
   private onMove(e: TouchEvent): void {
     const d = this.drag;
     if (!d) return;
+    if (Math.abs(e.stageX - d.x) > TAP_SLOP_PX || Math.abs(e.stageY - d.y) > TAP_SLOP_PX) d.wandered = true;
     const i = this.cardAt(e.stageX, e.stageY);
     if (i < 0 || i === d.to) return;
     d.to = i;
@@ -300,6 +301,8 @@ export class HandRow extends Container {
     if (!d) return;
     for (const c of this.cards) c.dim = false;
     if (d.reached.length === 1) {
+      // a finger that wandered more than the slop over one card is no tap
+      if (d.wandered) return;
       const c = this.cards.find((k) => k.value === d.reached[0]);
       if (!c) return;
       c.selected = !c.selected;
@@ -399,14 +402,16 @@ export class CardRow extends Container {
 
   /**
    * Shows cards; `wild` is the card the wild card stands for (0: none), `type` the played set's type
-   * (with `coreFirst`, what decides the order). Answers the row's width.
+   * (with `coreFirst`, what decides the order) or a game's own order for showing them. Answers the
+   * row's width.
    */
-  addCardArray(list: readonly number[], wild = 0, landlord = false, type = 0): number {
+  addCardArray(list: readonly number[], wild = 0, landlord = false, type: number | ((cards: number[]) => number[]) = 0): number {
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
     const standsIn = wild !== 0 && list.includes(HUNPAI);
-    const sorted = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
-    const shown = this.coreFirst && type ? coreFirst(sorted, type) : sorted;
+    const cards = list.map((v) => (standsIn && v === HUNPAI ? wild : v));
+    const sorted = typeof type === "function" ? type(cards) : sort(cards);
+    const shown = this.coreFirst && typeof type === "number" && type ? coreFirst(sorted, type) : sorted;
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));

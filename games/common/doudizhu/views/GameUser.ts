@@ -186,6 +186,8 @@ export class GameUser extends Container {
    * second until the table hides it (the others ring under 3 and hide at 0).
    */
   holdAtZero = false;
+  /** The clock of other tables rings once each at 3, 2 and 1 and stops at 0, the box still shown. */
+  stopAtZero = false;
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
@@ -406,6 +408,14 @@ export class GameUser extends Container {
       this.clockText.text = String(this.clockLeft);
       if (this.holdAtZero) {
         if (this.clockLeft <= 3) this.onAlarm?.();
+        return;
+      }
+      if (this.stopAtZero) {
+        if (this.clockLeft >= 1 && this.clockLeft <= 3) this.onAlarm?.();
+        if (this.clockLeft === 0) {
+          clearInterval(this.clockTimer);
+          this.clockTimer = 0;
+        }
         return;
       }
       if (this.clockLeft < 3 && this.clockLeft > 0) this.onAlarm?.();

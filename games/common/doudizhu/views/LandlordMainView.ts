@@ -7,6 +7,9 @@ import type { GameRoomFullInfo, UserItem } from "../../../../hall/net/protocol";
 import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
+import { ChatScence } from "../../shell/chat/ChatScence";
+import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceUI } from "../../shell/voice/RecordVoiceUI";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
 import { LandlordReadyScence } from "./LandlordReady";
 import type { LandlordTable } from "./LandlordTable";
@@ -34,6 +37,9 @@ export class LandlordMainView extends GameMainView {
     }
     this.room?.onResize?.();
     this.table?.onResize?.();
+    GameSetUI.existing?.onResize();
+    RecordVoiceUI.existing?.onResize();
+    ChatScence.existing?.onResize();
   }
 
   override dispose(): void {

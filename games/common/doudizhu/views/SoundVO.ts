@@ -16,11 +16,21 @@ export class SoundVO {
     SoundManager.existing?.playEffect(key);
   }
 
-  /** One of the four pass voices at random. */
+  /** A clip of the game's voice tables under the prefix; nothing for none. */
+  protected say(clip: string | null): void {
+    if (clip) this.play(this.prefix + clip);
+  }
+
+  /** The pass clip of a voice (default: one of the four pass voices at random). */
+  protected passClip(sex: number): string | null {
+    return `${sex === 0 ? "woman" : "man"}_buyao${Math.floor(Math.random() * 4)}`;
+  }
+
+  /** Plays a pass voice and answers its key. */
   pass(sex: number): string {
-    const key = this.voice(sex, `buyao${Math.floor(Math.random() * 4)}`);
-    this.play(key);
-    return key;
+    const clip = this.passClip(sex) ?? "";
+    this.say(clip);
+    return this.prefix + clip;
   }
 
   call(sex: number, called: boolean, rob: boolean): void {

@@ -135,6 +135,8 @@ export interface LandlordKit {
    * cards selected before the slide).
    */
   slidePicksCovered?: boolean;
+  /** A slide picks a playable set on the player's own turn only; outside it the covered cards just toggle. */
+  pickOnOwnTurn?: boolean;
   /**
    * One pass mark on the table: a pass moves it to the passing seat, and a free lead takes it away
    * 200 ms after the turn opens (default: a mark per seat, cleared as the free lead opens).

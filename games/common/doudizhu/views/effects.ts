@@ -46,16 +46,28 @@ export function emojiPlayedTimes(prefix: string, name: string, bubble: Container
   return { stop: () => effect.dispose() };
 }
 
-/** A chat emoji's skeletal effect in its bubble that loops; the emoji ends after `ms`. */
-export function emojiPlayedFor(prefix: string, name: string, bubble: Container, x: number, y: number, animation: string, ms: number, done: () => void): { stop(): void } {
+/**
+ * A chat emoji's skeletal effect in its bubble that loops; the emoji ends after `ms`. With
+ * `timeOutlastsEffect` a later text or voice takes the effect away but not the emoji's end.
+ */
+export function emojiPlayedFor(
+  prefix: string,
+  name: string,
+  bubble: Container,
+  x: number,
+  y: number,
+  animation: string,
+  ms: number,
+  done: () => void,
+  timeOutlastsEffect = false,
+): { stop(): void; detach?(): void } {
   const timer = setTimeout(done, null, ms);
   const effect = playBones(prefix, name, bubble, x, y, animation, 0);
-  return {
-    stop: () => {
-      clearTimeout(timer);
-      effect.dispose();
-    },
+  const stop = (): void => {
+    clearTimeout(timer);
+    effect.dispose();
   };
+  return timeOutlastsEffect ? { stop, detach: () => effect.dispose() } : { stop };
 }
 
 /** One entry of the frame-effect configuration: frames in playing order, rate, extra ticks held. */

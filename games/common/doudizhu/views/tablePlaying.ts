@@ -291,7 +291,9 @@ export class LandlordPlaying extends LandlordDealing {
   }
 
   protected onSlide(covered: number[], before: number[]): void {
-    const auto = SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]);
+    // outside the player's own turn (where the game says so) a slide only toggles
+    const pick = !this.kit.pickOnOwnTurn || this.myTurn;
+    const auto = pick ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
     if (auto && auto.length) this.hand.select(auto);
     else {
       const sel = new Set(before);

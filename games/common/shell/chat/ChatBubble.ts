@@ -13,7 +13,15 @@ export const EMOJI_SHOW_MS = 2400;
 
 /** A running emoji animation. */
 export interface EmojiPlay {
+  /** Ends the emoji: its animation and its own hide time. */
   stop(): void;
+  /**
+   * Takes the animation off the bubble and leaves its hide time running (a later text, a voice or
+   * a hiding of the bubble); without it those stop the emoji outright.
+   */
+  detach?(): void;
+  /** A later text or voice leaves the emoji playing beside them; its own end hides the bubble. */
+  outlivesText?: boolean;
 }
 
 export class ChatBubble extends Component {
@@ -48,7 +56,7 @@ export class ChatBubble extends Component {
     this.visible = true;
     if (chat.isVoiceChat) {
       this.AddVoiceMsg(chat);
-      return (this.voiceMark?.width ?? 0) + 20;
+      return (this.voiceMark?.width ?? 0) + (shell().chat.voiceBack?.extra ?? 20);
     }
     const text = chat.szChatMessage ?? "";
     const c = shell().chat;
@@ -58,7 +66,7 @@ export class ChatBubble extends Component {
       this.playEmoji(name);
       return -1;
     }
-    this.stopEmoji();
+    this.yieldEmoji();
     const phrase = c.quickPhrases.indexOf(text);
     if (phrase >= 0 && SoundManager.ins.getEffectVolume() > 0) {
       const seat = shell().data.seatOfUser(chat.dwSendUserID);
@@ -122,11 +130,20 @@ export class ChatBubble extends Component {
     e?.stop();
   }
 
+  /** A text or a voice takes the bubble over from a running emoji, as the game's emoji allows. */
+  private yieldEmoji(): void {
+    const e = this.emoji;
+    if (!e || e.outlivesText) return;
+    if (e.detach) e.detach();
+    else this.stopEmoji();
+  }
+
   HideChat(): void {
     this.visible = false;
     this.stopHideTimer();
     if (this.voiceMark) Tween.removeTweens(this.voiceMark);
-    this.stopEmoji();
+    if (this.emoji?.detach) this.emoji.detach();
+    else this.stopEmoji();
   }
 
   AddVoiceMsg(chat: ChatInfo): void {
@@ -144,9 +161,16 @@ export class ChatBubble extends Component {
     this.isVoicePlaying = true;
     this.playing = next;
     this.visible = true;
-    this.stopEmoji();
+    this.yieldEmoji();
     this.showParts(false, true);
-    if (this.msgBg) {
+    const back = shell().chat.voiceBack;
+    if (back) {
+      if (this.voiceMark) this.voiceMark.y = back.markY;
+      if (this.msgBg) {
+        this.msgBg.width = (this.voiceMark?.width ?? 0) + back.extra;
+        this.msgBg.height = back.height;
+      }
+    } else if (this.msgBg) {
       this.msgBg.x = this.msgBg.y = 0;
       this.msgBg.width = 70;
       this.msgBg.height = 30;

@@ -1,10 +1,11 @@
 // Host of the chat pane: dims the stage, pops the pane up, sends what the pane picks through the
 // game connection and closes at once.
 import { registerReset } from "../../../../engine/core/resettable";
+import { Tween } from "../../../../engine/core";
 import type { Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BaseUI } from "../BaseUI";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
+import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 import { ChatPane } from "./ChatPane";
 
@@ -22,11 +23,16 @@ export class ChatScence extends BaseUI {
 
   pane: ChatPane | null = null;
   private dim: Shape | null = null;
-  private readonly onDimTap = () => this.hide();
+  private readonly onDimTap = () => {
+    if (!shell().chatPanel) return this.hide();
+    this.removeFromParent();
+    if (this.pane?.inputText) this.pane.inputText.text = "";
+  };
 
   show(): void {
+    const caught = shell().chatPanel;
     if (!this.dim) {
-      this.dim = dimLayer(0.5, this.onDimTap, this);
+      this.dim = dimLayer(caught?.dimAlpha ?? 0.5, this.onDimTap, this);
       this.addChild(this.dim);
     }
     if (!this.pane) {
@@ -39,7 +45,33 @@ export class ChatScence extends BaseUI {
     this.pane.validateNow();
     this.pane.anchorOffsetX = this.pane.width / 2;
     this.pane.anchorOffsetY = this.pane.height / 2;
+    if (caught) {
+      this.fitCatcher(caught.dimAlpha);
+      const { w, h } = gameStageSize(shell().data);
+      return popIn(this.pane, Math.trunc(w / 2), Math.trunc(h / 2));
+    }
     popIn(this.pane, STAGE_W / 2, STAGE_H / 2);
+  }
+
+  private fitCatcher(alpha: number): void {
+    if (!this.dim) return;
+    const { w, h } = gameStageSize(shell().data);
+    this.dim.graphics.clear();
+    this.dim.graphics.beginFill(0x000000, alpha);
+    this.dim.graphics.drawRect(0, 0, w, h);
+    this.dim.graphics.endFill();
+  }
+
+  /** A layout change: an open panel of a game with a tap catcher is centred on the new stage size. */
+  onResize(): void {
+    const caught = shell().chatPanel;
+    if (!caught || !this.parent || !this.pane) return;
+    this.fitCatcher(caught.dimAlpha);
+    const { w, h } = gameStageSize(shell().data);
+    Tween.removeTweens(this.pane);
+    this.pane.x = Math.trunc(w / 2);
+    this.pane.y = Math.trunc(h / 2);
+    this.pane.scaleX = this.pane.scaleY = 1;
   }
 
   hide(): void {

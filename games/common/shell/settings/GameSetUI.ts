@@ -9,7 +9,7 @@ import { Common } from "../../../../hall/platform/Common";
 import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
+import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 import { sliderAt, sliderDrag, sliderTap } from "./slider";
 
@@ -51,8 +51,45 @@ export class GameSetUI extends Component {
   }
 
   protected override createChildren(): void {
-    this.dim = dimLayer(0.5, this.onDimTap, this);
+    this.dim = dimLayer(shell().settingsPanel?.dimAlpha ?? 0.5, this.onDimTap, this);
     this.addChild(this.dim);
+    this.fitDim();
+  }
+
+  /** The game's current stage size (the design size until a layout change gives another). */
+  private stageSize(): { w: number; h: number } {
+    return gameStageSize(shell().data);
+  }
+
+  /** A fixed-size panel's dimming layer covers the current stage. */
+  private fitDim(): void {
+    const fixed = shell().settingsPanel;
+    if (!fixed || !this.dim) return;
+    const { w, h } = this.stageSize();
+    this.dim.graphics.clear();
+    this.dim.graphics.beginFill(0x000000, fixed.dimAlpha);
+    this.dim.graphics.drawRect(0, 0, w, h);
+    this.dim.graphics.endFill();
+  }
+
+  /** A fixed-size panel's resting place: centred on the current stage, whole numbers. */
+  private fixedPlace(fixed: { width: number; height: number }): { x: number; y: number } {
+    const { w, h } = this.stageSize();
+    return { x: Math.trunc((w - fixed.width) / 2), y: Math.trunc((h - fixed.height) / 2) };
+  }
+
+  /** A layout change: a shown fixed-size panel and its dimming layer follow the new stage size. */
+  onResize(): void {
+    const fixed = shell().settingsPanel;
+    if (!fixed || !this.parent) return;
+    this.fitDim();
+    const box = this.mainContain;
+    if (!box) return;
+    const at = this.fixedPlace(fixed);
+    Tween.removeTweens(box);
+    box.x = at.x;
+    box.y = at.y;
+    box.scaleX = box.scaleY = 1;
   }
 
   protected override childrenCreated(): void {
@@ -197,8 +234,14 @@ export class GameSetUI extends Component {
   show(): void {
     this.refreshVoiceType();
     const box = this.mainContain;
-    shell().data.stage?.addChild(this);
+    const fixed = shell().settingsPanel;
+    (fixed?.layer?.() ?? shell().data.stage)?.addChild(this);
     if (!box) return;
+    if (fixed) {
+      this.fitDim();
+      const at = this.fixedPlace(fixed);
+      return popIn(box, at.x, at.y);
+    }
     if (!this.target) {
       box.anchorOffsetX = box.width / 2;
       box.anchorOffsetY = box.height / 2;

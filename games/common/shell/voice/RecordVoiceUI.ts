@@ -5,7 +5,7 @@ import { Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, type Label } from "../../../../engine/ui";
 import { RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/media/VoiceRecordButton";
-import { STAGE_H, STAGE_W } from "../popup";
+import { gameStageSize, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 
 const FADE_MS = 1000;
@@ -69,8 +69,20 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
 
   private centre(p: DisplayObject | null): void {
     if (!p) return;
-    p.x = Math.floor((STAGE_W - p.width) / 2);
-    p.y = Math.floor((STAGE_H - p.height) / 2);
+    const { w, h } = shell().voiceOverlayLayer ? gameStageSize(shell().data) : { w: STAGE_W, h: STAGE_H };
+    p.x = Math.floor((w - p.width) / 2);
+    p.y = Math.floor((h - p.height) / 2);
+  }
+
+  private putOn(): void {
+    (shell().voiceOverlayLayer?.() ?? shell().data.stage)?.addChild(this);
+  }
+
+  /** A layout change re-centres a shown overlay on a game that places it on its own layer. */
+  onResize(): void {
+    if (!this.parent || !shell().voiceOverlayLayer) return;
+    this.centre(this.recordGroup);
+    this.centre(this.cancleGroup);
   }
 
   showRecord(): void {
@@ -82,7 +94,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     if (this.cancleGroup) this.cancleGroup.visible = false;
     if (this.recordAnim) Tween.get(this.recordAnim, { loop: true }).to({ alpha: 0.4 }, 400).to({ alpha: 1 }, 400);
     if (this.tipText) this.tipText.text = RECORD_TEXT_SLIDE_TO_CANCEL;
-    shell().data.stage?.addChild(this);
+    this.putOn();
     this.centre(this.recordGroup);
   }
 
@@ -98,7 +110,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     this.resetTween();
     if (this.recordGroup) this.recordGroup.visible = false;
     const c = this.cancleGroup;
-    shell().data.stage?.addChild(this);
+    this.putOn();
     if (!c) return void this.removeFromParent();
     c.visible = true;
     c.alpha = 1;
