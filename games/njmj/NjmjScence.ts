@@ -146,7 +146,11 @@ export class NjmjScence extends GameScence {
 
   private markInactive(chair: number): void {
     const h = this.GetLocalUser(chair);
-    if (h) h.alpha = 0.6;
+    if (h) {
+      h.alpha = 0.6;
+      // the seat's ready or offline mark stays as it was while it is inactive
+      h.SetUserInactive(true);
+    }
     if (chair === this.myChair) {
       GameData.isInactive = true;
       this.inactiveTip.visible = true;
@@ -240,6 +244,7 @@ export class NjmjScence extends GameScence {
       for (const h of this.heads.values()) {
         h.visible = false;
         h.alpha = 1;
+        h.SetUserInactive(false);
       }
     }
   }

@@ -5,6 +5,7 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
 import { GameData } from "../GameData";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -148,5 +149,20 @@ describe("Nanjing's seat heads", () => {
     const h = fx.sc.heads.get(2)!;
     h.huaNum = 3;
     expect([h.huaText.text, h.flowerCtn.visible]).toEqual(["3", true]);
+  });
+});
+
+describe("Nanjing's inactive seats", () => {
+  it("a seat marked inactive keeps its mark through later status changes until its player leaves", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const h = s.heads.get(2)!;
+    h.RefreshUserState(EnumConstant.US_READY, true);
+    s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
+    h.RefreshUserState(EnumConstant.US_OFFLINE, false);
+    expect([h.stateIcon.visible, h.stateIcon.source]).toEqual([true, "dezod_njmj_game_readyState"]);
+    s.UserLeft({ wChairID: 3 });
+    h.RefreshUserState(EnumConstant.US_OFFLINE, false);
+    expect(h.stateIcon.source).toBe("dezod_njmj_game_offlineState");
   });
 });
