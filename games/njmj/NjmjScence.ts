@@ -182,6 +182,8 @@ export class NjmjScence extends GameScence {
   // ---- scenes
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
+    // a running round rebuilt: neither result stays up
+    this.DisTotalJiesuan();
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));

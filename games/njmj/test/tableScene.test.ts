@@ -166,3 +166,16 @@ describe("Nanjing's inactive seats", () => {
     expect(h.stateIcon.source).toBe("dezod_njmj_game_offlineState");
   });
 });
+
+describe("Nanjing's restore of a running round", () => {
+  it("takes the room's final result away", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+    expect(s.total?.parent).toBe(s);
+    const rec = new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80 });
+    s.ScenePlay(rec as never);
+    expect(s.total).toBeNull();
+    expect(s.$children.some((c) => c.name === "totalJiesuan")).toBe(false);
+  });
+});

@@ -496,6 +496,13 @@ export class GameScence extends BaseUI {
     onAllRoundOver(this, e);
   }
 
+  /** Takes the room's final result away when it shows. */
+  DisTotalJiesuan(): void {
+    this.total?.dispose();
+    this.total?.removeFromParent();
+    this.total = null;
+  }
+
   ShowTotalJiesuan(): void {
     showTotalJiesuan(this);
   }
@@ -700,8 +707,7 @@ export class GameScence extends BaseUI {
     this.outCardSet?.dispose();
     this.ShowDiling(false);
     this.DisGameJiesuan();
-    this.total?.dispose();
-    this.total = null;
+    this.DisTotalJiesuan();
     for (const g of this.groups.values()) g.clear();
     super.dispose();
   }
