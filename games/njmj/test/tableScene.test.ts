@@ -179,3 +179,18 @@ describe("Nanjing's restore of a running round", () => {
     expect(s.$children.some((c) => c.name === "totalJiesuan")).toBe(false);
   });
 });
+
+describe("Nanjing's final result", () => {
+  it.each([
+    ["an official match room confirms", 1, [true, false]],
+    ["a club official match room confirms", 2, [true, false]],
+    ["any other room quits", 0, [false, true]],
+  ])("%s", async (_name, serverType, want) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+    fx.stage.advance(3000);
+    const t = s.total!;
+    expect([t.sureBtn?.visible, t.quitBtn?.visible]).toEqual(want);
+  });
+});
