@@ -114,6 +114,22 @@ describe("Nanjing's operation buttons", () => {
     expect(shown).toEqual(want);
   });
 
+  it("a kong with three options lays them leftwards from the pass button, 5 apart; the middle one sends its tile", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x02, 0x02, 0x02, 0x13, 0x13, 0x13, 0x13, 0x31, 0x09] }));
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x09, 0);
+    fx.stage.tap(s.operateBtns.getPart("gang")!);
+    const guo = s.operateBtns.getPart("guo")!.x;
+    const items = s.operateBtns.choices.filter((c) => c.visible);
+    const W = items[0].width;
+    expect(items.map((c) => [c.cardVal, c.x, c.y])).toEqual([[0x01, guo - W, 15], [0x02, guo - 2 * W - 5, 15], [0x13, guo - 3 * W - 10, 15]]);
+    fx.sent.length = 0;
+    fx.stage.advance(600);
+    fx.stage.tap(items[1]);
+    expect([fx.sent, s.operateBtns.visible]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_GANG, 0x02] }], false]);
+  });
+
   it("a kong on the own turn with one option sends at the first tap, with the offered tile", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;

@@ -148,6 +148,9 @@ export interface MahjongTableKit {
   /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
    *  their widths when absent). */
   operateStep?: number;
+  /** The kong choice starts right left of the pass button, its items `gap` apart at `y` (10 apart
+   *  from the row's end, at 0, when absent). */
+  gangChoice?: { gap: number; y: number };
   /** A kong with a single option sends the offered tile, not the option (the option when absent). */
   gangSendsOffered?: boolean;
   /** The buttons the operation bar has (every one when absent). */
