@@ -28,6 +28,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   hurryAtSeconds: 3,
   lastSecondsTick: false,
   lastDiscardAt: sideCentredLastDiscard,
+  emojiBubbleShift: 150,
   freeSceneReady: "outsideMatch",
   // the operation buttons stand 135 apart; a single kong option sends the offered tile
   operateStep: 135,

@@ -210,3 +210,21 @@ describe("Nanjing's final result", () => {
     expect([t.sureBtn?.visible, t.quitBtn?.visible]).toEqual(want);
   });
 });
+
+describe("Nanjing's chat bubbles", () => {
+  it("an emotion from the right seat stands 150 left of its head; a chat from nobody seated shows nothing", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
+    s.ShowChatBubble({ dwSendUserID: 9, szChatMessage: "dezod_njmj_emotion_bs" });
+    const b = s.getPart("chatBubble2")!.getChildByName("bubble")!;
+    const holder = b.parent!;
+    const right = s.getPart("rightPlayer")!;
+    const rx = right.x + (right.parent && right.parent !== s ? right.parent.x : 0);
+    expect([b.visible, b.x]).toEqual([true, rx - 150 - holder.x]);
+    const shown = () => [1, 2, 4, 8].filter((p) => s.getPart(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
+    b.visible = false;
+    s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });
+    expect(shown()).toEqual([]);
+  });
+});
