@@ -1,5 +1,7 @@
-// Nanjing's table fed its messages directly: a match table plays its match-start effect while it
-// waits for its players, until the deal; a normal table never does.
+// Nanjing's table fed its messages directly: the match-start effect, the die and the turn countdown,
+// the last discard's place, the operation buttons and the kong choice, the round result's items, the
+// seat heads' flowers and inactive marks, the restore, the final result's buttons and the bubbles.
+import type { Container } from "../../../engine/display";
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
@@ -217,12 +219,12 @@ describe("Nanjing's chat bubbles", () => {
     const s = fx.sc;
     Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
     s.ShowChatBubble({ dwSendUserID: 9, szChatMessage: "dezod_njmj_emotion_bs" });
-    const b = s.getPart("chatBubble2")!.getChildByName("bubble")!;
+    const b = s.getPart<Container>("chatBubble2")!.getChildByName("bubble")!;
     const holder = b.parent!;
     const right = s.getPart("rightPlayer")!;
     const rx = right.x + (right.parent && right.parent !== s ? right.parent.x : 0);
     expect([b.visible, b.x]).toEqual([true, rx - 150 - holder.x]);
-    const shown = () => [1, 2, 4, 8].filter((p) => s.getPart(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
+    const shown = () => [1, 2, 4, 8].filter((p) => s.getPart<Container>(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
     b.visible = false;
     s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });
     expect(shown()).toEqual([]);

@@ -413,7 +413,7 @@ export class GameScence extends BaseUI {
   Huangzhuang(): void {
     const e = (this.huangzhuangEffect ??= new BonesEffect(this.kit.effects.huangzhuang));
     e.x = 480;
-    e.y = 240;
+    e.y = this.kit.huangzhuangY ?? 240;
     this.sysContain.addChild(e);
     e.play("1", 1, () => e.removeFromParent());
   }
