@@ -24,7 +24,7 @@ describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
     await shot(page, "njmj-rule-panel");
     await confirmRoom(page, walk, 76, /^js:\d+;type:\d+;/);
 
-    await readyUp(page, "njmj", async () => (await shown(page, "dice")).length > 0);
+    await readyUp(page, "njmj", async () => (await shown(page, "singleDice")).length > 0);
     await page.waitForTimeout(900);
     await shot(page, "njmj-deal-dice");
 

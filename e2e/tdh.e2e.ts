@@ -18,7 +18,7 @@ describe.skipIf(!chromiumPath)("Tuidaohu mahjong in Chromium", () => {
     await shot(page, "tdh-rule-panel");
     await confirmRoom(page, walk, 66, /^js:\d+;kc:\d+;cz:\d+;zm:\d+;dh:\d+;/);
 
-    await readyUp(page, "tdh", async () => (await shown(page, "dice")).length > 0);
+    await readyUp(page, "tdh", async () => (await shown(page, "singleDice")).length > 0);
     await page.waitForTimeout(900);
     await shot(page, "tdh-deal-dice");
 

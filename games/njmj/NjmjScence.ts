@@ -146,7 +146,11 @@ export class NjmjScence extends GameScence {
 
   private markInactive(chair: number): void {
     const h = this.GetLocalUser(chair);
-    if (h) h.alpha = 0.6;
+    if (h) {
+      h.alpha = 0.6;
+      // the seat's ready or offline mark stays as it was while it is inactive
+      h.SetUserInactive(true);
+    }
     if (chair === this.myChair) {
       GameData.isInactive = true;
       this.inactiveTip.visible = true;
@@ -178,6 +182,8 @@ export class NjmjScence extends GameScence {
   // ---- scenes
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
+    // a running round rebuilt: neither result stays up
+    this.DisTotalJiesuan();
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
@@ -240,6 +246,7 @@ export class NjmjScence extends GameScence {
       for (const h of this.heads.values()) {
         h.visible = false;
         h.alpha = 1;
+        h.SetUserInactive(false);
       }
     }
   }

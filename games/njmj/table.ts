@@ -28,10 +28,12 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   hurryAtSeconds: 3,
   lastSecondsTick: false,
   lastDiscardAt: sideCentredLastDiscard,
+  emojiBubbleShift: 150,
   freeSceneReady: { outside: "match" },
   // the operation buttons stand 135 apart; a single kong option sends the offered tile
   operateStep: 135,
   gangSendsOffered: true,
+  gangChoice: { gap: 5, y: 15 },
   // one die on the top layer: 150 ms steps, gone 1000 ms after its face
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000 },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),

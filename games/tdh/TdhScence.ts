@@ -256,6 +256,9 @@ export class TdhScence extends GameScence {
 
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
+    // a running round rebuilt: neither result stays up
+    this.DisGameJiesuan();
+    this.DisTotalJiesuan();
     r.bRaise.forEach((b, c) => {
       this.jiabeiState[c] = b;
       this.setJiabeiMark(c, b);

@@ -29,6 +29,9 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   countdownPlainStart: true,
   hurryAtSeconds: 0,
   lastDiscardAt: sideCentredLastDiscard,
+  emojiBubbleShift: 150,
+  // the drawn-game effect in the middle of the stage
+  huangzhuangY: 270,
   freeSceneReady: { outside: "matchOrScore" },
   // one die on the card layer: 100 ms steps, gone 800 ms after its face
   singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800 },

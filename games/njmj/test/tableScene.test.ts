@@ -1,10 +1,13 @@
-// Nanjing's table fed its messages directly: a match table plays its match-start effect while it
-// waits for its players, until the deal; a normal table never does.
+// Nanjing's table fed its messages directly: the match-start effect, the die and the turn countdown,
+// the last discard's place, the operation buttons and the kong choice, the round result's items, the
+// seat heads' flowers and inactive marks, the restore, the final result's buttons and the bubbles.
+import type { Container } from "../../../engine/display";
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
 import { GameData } from "../GameData";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -113,6 +116,22 @@ describe("Nanjing's operation buttons", () => {
     expect(shown).toEqual(want);
   });
 
+  it("a kong with three options lays them leftwards from the pass button, 5 apart; the middle one sends its tile", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x02, 0x02, 0x02, 0x13, 0x13, 0x13, 0x13, 0x31, 0x09] }));
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x09, 0);
+    fx.stage.tap(s.operateBtns.getPart("gang")!);
+    const guo = s.operateBtns.getPart("guo")!.x;
+    const items = s.operateBtns.choices.filter((c) => c.visible);
+    const W = items[0].width;
+    expect(items.map((c) => [c.cardVal, c.x, c.y])).toEqual([[0x01, guo - W, 15], [0x02, guo - 2 * W - 5, 15], [0x13, guo - 3 * W - 10, 15]]);
+    fx.sent.length = 0;
+    fx.stage.advance(600);
+    fx.stage.tap(items[1]);
+    expect([fx.sent, s.operateBtns.visible]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_GANG, 0x02] }], false]);
+  });
+
   it("a kong on the own turn with one option sends at the first tap, with the offered tile", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
@@ -148,5 +167,66 @@ describe("Nanjing's seat heads", () => {
     const h = fx.sc.heads.get(2)!;
     h.huaNum = 3;
     expect([h.huaText.text, h.flowerCtn.visible]).toEqual(["3", true]);
+  });
+});
+
+describe("Nanjing's inactive seats", () => {
+  it("a seat marked inactive keeps its mark through later status changes until its player leaves", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const h = s.heads.get(2)!;
+    h.RefreshUserState(EnumConstant.US_READY, true);
+    s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
+    h.RefreshUserState(EnumConstant.US_OFFLINE, false);
+    expect([h.stateIcon.visible, h.stateIcon.source]).toEqual([true, "dezod_njmj_game_readyState"]);
+    s.UserLeft({ wChairID: 3 });
+    h.RefreshUserState(EnumConstant.US_OFFLINE, false);
+    expect(h.stateIcon.source).toBe("dezod_njmj_game_offlineState");
+  });
+});
+
+describe("Nanjing's restore of a running round", () => {
+  it("takes the room's final result away", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+    expect(s.total?.parent).toBe(s);
+    const rec = new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80 });
+    s.ScenePlay(rec as never);
+    expect(s.total).toBeNull();
+    expect(s.$children.some((c) => c.name === "totalJiesuan")).toBe(false);
+  });
+});
+
+describe("Nanjing's final result", () => {
+  it.each([
+    ["an official match room confirms", 1, [true, false]],
+    ["a club official match room confirms", 2, [true, false]],
+    ["any other room quits", 0, [false, true]],
+  ])("%s", async (_name, serverType, want) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+    fx.stage.advance(3000);
+    const t = s.total!;
+    expect([t.sureBtn?.visible, t.quitBtn?.visible]).toEqual(want);
+  });
+});
+
+describe("Nanjing's chat bubbles", () => {
+  it("an emotion from the right seat stands 150 left of its head; a chat from nobody seated shows nothing", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
+    s.ShowChatBubble({ dwSendUserID: 9, szChatMessage: "dezod_njmj_emotion_bs" });
+    const b = s.getPart<Container>("chatBubble2")!.getChildByName("bubble")!;
+    const holder = b.parent!;
+    const right = s.getPart("rightPlayer")!;
+    const rx = right.x + (right.parent && right.parent !== s ? right.parent.x : 0);
+    expect([b.visible, b.x]).toEqual([true, rx - 150 - holder.x]);
+    const shown = () => [1, 2, 4, 8].filter((p) => s.getPart<Container>(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
+    b.visible = false;
+    s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });
+    expect(shown()).toEqual([]);
   });
 });

@@ -420,3 +420,12 @@ describe("Tuidaohu in ting", () => {
     expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x27] }]);
   });
 });
+
+describe("Tuidaohu's drawn round", () => {
+  it("plays the drawn-game effect centred on the stage at (480, 270)", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.Huangzhuang();
+    const e = s.huangzhuangEffect!;
+    expect([e.x, e.y, e.parent === s.sysContain]).toEqual([480, 270, true]);
+  });
+});

@@ -420,7 +420,7 @@ export class GameScence extends BaseUI {
   Huangzhuang(): void {
     const e = (this.huangzhuangEffect ??= new BonesEffect(this.kit.effects.huangzhuang));
     e.x = 480;
-    e.y = 240;
+    e.y = this.kit.huangzhuangY ?? 240;
     this.sysContain.addChild(e);
     e.play("1", 1, () => e.removeFromParent());
   }
@@ -501,6 +501,13 @@ export class GameScence extends BaseUI {
 
   OnAllRoundOver(e: { data: R.TotalRecord }): void {
     onAllRoundOver(this, e);
+  }
+
+  /** Takes the room's final result away when it shows. */
+  DisTotalJiesuan(): void {
+    this.total?.dispose();
+    this.total?.removeFromParent();
+    this.total = null;
   }
 
   ShowTotalJiesuan(): void {
@@ -730,8 +737,7 @@ export class GameScence extends BaseUI {
     this.outCardSet?.dispose();
     this.ShowDiling(false);
     this.DisGameJiesuan();
-    this.total?.dispose();
-    this.total = null;
+    this.DisTotalJiesuan();
     for (const g of this.groups.values()) g.clear();
     super.dispose();
   }

@@ -169,6 +169,13 @@ export interface MahjongTableKit {
   /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
    *  their widths when absent). */
   operateStep?: number;
+  /** The kong choice starts right left of the pass button, its items `gap` apart at `y` (10 apart
+   *  from the row's end, at 0, when absent). */
+  gangChoice?: { gap: number; y: number };
+  /** The y of the drawn-game effect, centred across the table (240 when absent). */
+  huangzhuangY?: number;
+  /** How far left of the right seat's head its bubble of an animated emotion stands (100 when absent). */
+  emojiBubbleShift?: number;
   /** A kong with a single option sends the offered tile, not the option (the option when absent). */
   gangSendsOffered?: boolean;
   /** The buttons the operation bar has (every one when absent). */

@@ -10,6 +10,7 @@ import { ArrayCollection, Component, type BitmapLabel, type Button, type Group, 
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { fitText } from "../../../../hall/platform/labelFit";
 import { Common } from "../../../../hall/platform/Common";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { buildFinalResult, type FinalResult, type ResultRow, type SettlementLists } from "../../shell/result/finalResult";
@@ -76,11 +77,13 @@ function rowData(r: ResultRow): TotalRow {
 }
 
 export class TotalJiesuan extends BaseUI {
-  static override readonly skinParts = ["content", "userContain", "detailBtn", "quitBtn", "shareBtn", "downloadBtn", "detailGroup", "detailBg", "titleItem", "roundScroller", "roundList"];
+  static override readonly skinParts = ["content", "userContain", "detailBtn", "quitBtn", "sureBtn", "shareBtn", "downloadBtn", "detailGroup", "detailBg", "titleItem", "roundScroller", "roundList"];
   declare content: Group | null;
   declare userContain: Group | null;
   declare detailBtn: Button | null;
   declare quitBtn: Button | null;
+  /** where the skin has it: the confirm that takes its place in official match rooms */
+  declare sureBtn: Button | null;
   declare shareBtn: Button | null;
   declare downloadBtn: Button | null;
   declare detailGroup: Group | null;
@@ -115,7 +118,7 @@ export class TotalJiesuan extends BaseUI {
       this.users.push(u);
     }
     this.refresh();
-    for (const b of [this.detailBtn, this.quitBtn, this.shareBtn, this.downloadBtn]) if (b) b.visible = false;
+    for (const b of [this.detailBtn, this.quitBtn, this.sureBtn, this.shareBtn, this.downloadBtn]) if (b) b.visible = false;
     const enter = this.getTimeline("showTween");
     if (enter) {
       enter.addEventListener(Event.COMPLETE, this.onEntered, this);
@@ -128,6 +131,7 @@ export class TotalJiesuan extends BaseUI {
       [this.detailBtn, this.ShowDetail],
       [this.detailGroup, this.onDetailTap],
       [this.quitBtn, this.OnClickQuit],
+      [this.sureBtn, this.OnClickQuit],
       [this.shareBtn, this.OnClickShare],
       [this.downloadBtn, this.OnClickGetApp],
     ];
@@ -139,7 +143,11 @@ export class TotalJiesuan extends BaseUI {
     if (this.shareBtn) this.shareBtn.visible = native;
     if (this.downloadBtn) this.downloadBtn.visible = !native;
     if (this.detailBtn) this.detailBtn.visible = true;
-    if (this.quitBtn) this.quitBtn.visible = true;
+    // a skin with a confirm button shows it in place of quit in official and club official match rooms
+    const type = this.gameControl?.serverType ?? 0;
+    const confirm = !!this.sureBtn && (type === EnumConstant.YZ_SERVER_TYPE_1 || type === EnumConstant.YZ_SERVER_TYPE_2);
+    if (this.sureBtn) this.sureBtn.visible = confirm;
+    if (this.quitBtn) this.quitBtn.visible = !confirm;
     if (this.kit.finalReviewQuitOnly && Common.isTest) {
       if (this.shareBtn) this.shareBtn.visible = false;
       if (this.downloadBtn) this.downloadBtn.visible = false;

@@ -115,7 +115,7 @@ export function showChatBubble(sc: GameScence, c: ChatInfo | null, bubbles: Map<
     // the holder stands at the left edge of the bubble's row; the bubble moves inside it
     if (right) {
       const rx = right.x + (right.parent && right.parent !== sc ? right.parent.x : 0);
-      b.x = (w > 0 ? rx - w - 10 : rx - 100) - holder.x;
+      b.x = (w > 0 ? rx - w - 10 : rx - (sc.kit.emojiBubbleShift ?? 100)) - holder.x;
     }
   }
 }

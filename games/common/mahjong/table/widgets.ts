@@ -306,9 +306,11 @@ export class OperateBtns extends Component {
       this.reset();
       return;
     }
-    const right = this.rowEnd(10);
+    const own = this.kit.gangChoice;
+    const right = own ? this.pics.get("guo")!.x : this.rowEnd(10);
+    const gap = own?.gap ?? 10;
     let x = right;
-    let y = 0;
+    let y = own?.y ?? 0;
     const tiles = g.choices.slice(0, this.kit.operateRow?.kongChoices ?? g.choices.length);
     // every candidate gets an item: more are made when a hand offers more kongs than items exist,
     // and a row that would leave the table goes on above the first
@@ -323,7 +325,7 @@ export class OperateBtns extends Component {
       }
       item.x = x - CChiCards.GANGWIDTH;
       item.y = y;
-      x = item.x - 10;
+      x = item.x - gap;
     });
     this.hasShowChi = true;
   }
