@@ -225,3 +225,20 @@ describe("a discard's flight", () => {
     expect([last.x, last.y]).toEqual([slot.x, slot.y]);
   });
 });
+
+describe("the connection object's table requests", () => {
+  it("send a discard, an operation and the listening state as the game's messages", async () => {
+    await table();
+    const net = GameNetEvents.GetInstance();
+    net.sendOutCard(0x15);
+    net.sendOperate(M.ACT_TYPE_PENG, 0x15);
+    net.sendListenState(true);
+    net.sendListenState(false);
+    expect(fx!.sent).toEqual([
+      { sub: M.SUB_C_OUT_CARD, body: [0x15] },
+      { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_PENG, 0x15] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [0] },
+    ]);
+  });
+});

@@ -92,12 +92,12 @@ export class CCardsSpecial extends Container {
   }
 }
 
-/** A seat's discard rows. */
 /** A discard's flight to its slot: 1 ms per 1.7 px, never under 200 ms. */
 export function discardFlightMs(distance: number): number {
   return Math.round(Math.max(200, distance / 1.7));
 }
 
+/** A seat's discard rows. */
 export class CCardsOut extends Container {
   cards: number[] = [];
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
