@@ -159,8 +159,9 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
       }
       await tapPart(page, tile);
       await page.waitForTimeout(60);
-      // one tap discards in the default mode; a second tap finds the tile gone
-      const again = (await shown(page, tile.name)).find((c) => c.path === tile.path);
+      // one tap discards in the default mode; a second tap finds the tile gone. Tiles alike share a
+      // path, so the raised one is known by its place along the row
+      const again = (await shown(page, tile.name)).find((c) => c.path === tile.path && c.x === tile.x);
       if (again) await tapPart(page, again);
       if (o.lastFirst) {
         await page.waitForTimeout(120);

@@ -2,6 +2,7 @@
 import { registerNamespace } from "../../engine/core";
 import "../common/shell/index";
 import { ConstInfo, GameEventConst } from "./constants";
+import { CardType } from "./CardType";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { Main } from "./Main";
@@ -10,7 +11,7 @@ import { decodeRule } from "./shellGame";
 import { installHdTable } from "./table";
 
 installHdTable();
-registerNamespace("HDgdan", { GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, ConstInfo, GameEventConst });
+registerNamespace("HDgdan", { CardType, GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, ConstInfo, GameEventConst });
 
 export { ConstInfo, GameData, GameEnter, GameEventConst, RuleTool };
 export { HD_GUANDAN_SHELL } from "./shellGame";

@@ -30,7 +30,7 @@ export function readyRuleLine(r: Readonly<Record<string, number>>): string {
   const js = r.js ?? 1;
   if (r.type === 1) return `${js}局 双下${r.sx ?? 3}分 ${r.dj === 2 ? "固定打2" : "随机打几"}`;
   if (r.type === 2 && js === 1000) return `打到${levelName(r.ddj ?? 14)}`;
-  return `${js}局 过${levelName(r.ddj ?? 14)}`;
+  return `${js}局`;
 }
 
 /** The table's rule line, with the deals played so far. */

@@ -60,6 +60,10 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   detailedSummary: true,
   resultWaitsForDiamonds: true,
   resultDelayMs: 2000,
+  handWideStep: 37,
+  resultPassFlag: false,
+  resultFreeTableQuit: false,
+  resultLevelsClimb: true,
 };
 
 export function installHdTable(): void {

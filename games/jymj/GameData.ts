@@ -3,7 +3,7 @@
 // order, the flower and seen-tile counters.
 import { registerReset } from "../../engine/core/resettable";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
-import { emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, parseRulePairs, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { faceName, fengWei, sortHand, validTiles } from "./jymjTiles";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
@@ -43,6 +43,13 @@ export class GameData extends MahjongGameData {
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
+  }
+
+  /** A key the rule leaves out keeps the value an earlier rule gave it. */
+  static override parseTableRule(rule: string): void {
+    this.tableRuleStr = rule ?? "";
+    this.tableRule = parseRulePairs(this.tableRuleStr, { ...this.tableRule });
+    this.tableRuleCN = this.ruleText(this.tableRuleStr);
   }
 
   static override ruleText(rule: string): string {

@@ -35,6 +35,8 @@ export const PSY_SHELL: ShellGame = {
   resourceRoot: "resource/psy_yz/",
   groups: { preload: "yz_psy_preload", gameSource: "yz_psy_gameSource", allSource: "yz_psy_allSource" },
   loadingBack: "dezod_psy_loading_back",
+  // the bar grows a fiftieth a frame: the loading view stays at least 50 frames
+  loadingBarFrames: 50,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "dezod_psy_game_readyState", offline: "dezod_psy_game_offlineState" },
   shareHelpPicture: "yz_psy_share_help",

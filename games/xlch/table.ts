@@ -65,6 +65,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // no chi and no ting on this table
   operateButtons: ["zimo", "hu", "gang", "peng", "guo"],
   countdownPlainStart: true,
+  discardByTwoTaps: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {

@@ -51,6 +51,12 @@ export const XUZHOU_KIT = makeLandlordKit({
   countUpMultiple: true,
   cardFaces: "xuzhouDdz_card_",
   slideMenu: { quitWhileMatching: false },
+  slidePicksCovered: true,
+  onePassMark: true,
+  playedCoreFirst: true,
+  bottomCardsGrey: true,
+  dealReveal: true,
+  tipBottom: [250, 210],
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -51,7 +51,8 @@ describe("HDgdan records", () => {
   });
 
   it.each([
-    { rule: "js:8;type:2;sx:3;dj:0;ddj:14;cscs:3000;pay:0;", text: "8局 升级模式 过A 房主付钻石", ready: "8局 过A" },
+    { rule: "js:8;type:2;sx:3;dj:0;ddj:14;cscs:3000;pay:0;", text: "8局 升级模式 过A 房主付钻石", ready: "8局" },
+    { rule: "js:6;type:3;ddj:14;", text: "6局 比赛模式 过A", ready: "6局" },
     { rule: "js:1000;type:2;ddj:10;", text: "打到10 升级模式 过10", ready: "打到10" },
     { rule: "js:3;type:1;sx:4;dj:2;nm:1;", text: "3局 转蛋 双下4分 固定打2 匿名", ready: "3局 双下4分 固定打2" },
   ])("rule $rule reads as its text", ({ rule, text, ready }) => {

@@ -48,6 +48,12 @@ async function dealt(rule: string, seed: string): Promise<Table> {
   return tb;
 }
 
+/** Two cards of one value out of a dealt hand (27 cards over 15 values always hold one): a group that is a play. */
+const pairOf = (all: number[]): number[] => {
+  const i = all.findIndex((c, k) => all.some((d, j) => j !== k && d < 0x40 && c < 0x40 && (d & 0x0f) === (c & 0x0f)));
+  return [all[i], all.find((d, j) => j !== i && d < 0x40 && (d & 0x0f) === (all[i] & 0x0f))!];
+};
+
 describe("HDgdan on the table harness", () => {
   it("plays a level-play room with tribute and return to the final result and back to the hall", async () => {
     const tb = await dealt("js:3;type:2;sx:3;dj:0;ddj:14;cscs:3000;", "hd-a");
@@ -89,7 +95,7 @@ describe("HDgdan on the table harness", () => {
     tb.stage.advance(3000);
     await flush();
     const all = hand.data.getAllCards();
-    hand.selectSomeCards([all[0], all.find((c) => (c & 0x0f) !== (all[0] & 0x0f))!]);
+    hand.selectSomeCards(pairOf(all));
     sc.clickCardCall();
     const cards = hand.getSelectCards();
     expect(cards.length).toBe(2);
@@ -143,7 +149,7 @@ describe("HDgdan on the table harness", () => {
     tb.stage.advance(3000);
     await flush();
     const all = hand.data.getAllCards();
-    const group = [all[0], all.find((c) => (c & 0x0f) !== (all[0] & 0x0f))!];
+    const group = pairOf(all);
     hand.selectSomeCards(group);
     sc.clickCardCall();
     tb.stage.tap(sc.tideBtn);

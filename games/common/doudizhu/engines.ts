@@ -15,6 +15,8 @@ import {
 } from "./standard";
 
 export const CRAZY_KIND = 22;
+/** Standard kinds whose drag pick-up counts a two as rank 2 in a pairs line (Xuzhou: 2 2 3 3 4 4 is picked). */
+const TWOS_IN_PAIRS_LINE: ReadonlySet<number> = new Set([33]);
 
 export interface CardEngine {
   readonly kind: number;
@@ -108,6 +110,7 @@ export function hintRulesFor(kind: number): HintRules {
 function build(kind: number): CardEngine {
   const wild = kind === CRAZY_KIND || kind === JINGJIANG_KIND;
   const rules = hintRulesFor(kind);
+  const twos = TWOS_IN_PAIRS_LINE.has(kind);
   // Jingjiang's own reader and kickers, with the wild card's searches and drag pick-up.
   const jingjiang: Partial<CardEngine> =
     kind === JINGJIANG_KIND
@@ -156,7 +159,8 @@ function build(kind: number): CardEngine {
         sortByValue: (c, order = cards.SORTLIST) => cards.sort(c, order, cards.VALUE).reverse(),
         findThreeTakeFang1: (c) => auto.findThreeTakeFang1(c, false),
         findThreeTakeFang2: (c) => auto.findThreeTakeFang2(c, false),
-        SelectCardsAuto: (c) => auto.SelectCardsAuto(c, false),
+        CheckLiandui: (c, n) => auto.CheckLiandui(c, n, twos),
+        SelectCardsAuto: (c) => auto.SelectCardsAuto(c, false, { twosInPairsLine: twos }),
       };
   return Object.freeze(self);
 }

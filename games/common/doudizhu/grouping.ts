@@ -1,7 +1,7 @@
 // Grouping operations every doudizhu search builds on: singles and groups of equal faces, groups of a
 // count (completed with the wild card), runs on the rank ladder, remainders, lines of pairs or triples
 // that beat a reference line, and the triple line of a wing play. Callers pass sorted cards.
-import { type Cards, GetCardLogicValue, HUNPAI, getCardValue, sortAsc } from "./cards";
+import { type Cards, CCardsType as T, GetCardLogicValue, HUNPAI, getCardValue, sortAsc } from "./cards";
 
 const LADDER3 = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 1];
 const LADDER2 = [2, ...LADDER3];
@@ -188,4 +188,20 @@ export function findFightLine(triples: readonly Cards[], cards: readonly number[
     }
   }
   return [];
+}
+
+/**
+ * A played set as its row shows it (the cards already sorted): a three with kickers shows its
+ * triples first, a plane its line of triples, a four with kickers its four; the other cards follow
+ * in their order. Any other type keeps the order.
+ */
+export function coreFirst(cards: readonly number[], type: number): Cards {
+  let core: Cards[] = [];
+  if (type === T.THREE_LINE_TAKE_ONE || type === T.THREE_LINE_TAKE_TWO) core = findByCount(cards, 3);
+  else if (type === T.FLIGHT_WING_ONE || type === T.FLIGHT_WING_TWO) core = findFightLine(findByCount(cards, 3), cards, true);
+  else if (type === T.FOUR_LINE_TAKE_ONE || type === T.FOUR_LINE_TAKE_TWO || type === T.FOUR_LINE_TAKE_Three) core = findByCount(cards, 4);
+  if (!core.length) return [...cards];
+  // the core's cards in the sorted order, then the rest
+  const used = new Set(core.flat());
+  return [...cards.filter((c) => used.has(c)), ...cards.filter((c) => !used.has(c))];
 }

@@ -86,8 +86,13 @@ export class GuandanGameData extends GameDataBase {
   }
   /** The card engine of the level being played. */
   static get cardType(): CardType {
-    if (!this.engine || this.engine.level !== this.currentLevel) this.engine = new CardType(this.currentLevel);
+    // each game class keeps its own engine (a static field set on a subclass is its own)
+    if (!this.engine || this.engine.level !== this.currentLevel || !Object.prototype.hasOwnProperty.call(this, "engine")) this.engine = this.newEngine(this.currentLevel);
     return this.engine;
+  }
+  /** The engine of one level; a game with its own readings of a group brings its own. */
+  static newEngine(level: number): CardType {
+    return new CardType(level);
   }
 
   static override ruleDefaults(): Record<string, number> {

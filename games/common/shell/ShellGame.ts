@@ -198,6 +198,11 @@ export interface ShellGame {
   beginLogin?(start: () => void): void;
   /** A game without a waiting room: the table shows from the start (default true). */
   waitingRoom?: boolean;
+  /**
+   * The settings sliders' knobs move by a finger's stage movement divided by the layout's horizontal
+   * scale (default: by the stage movement itself).
+   */
+  sliderByLayoutScale?: boolean;
   /** Where the message box puts one button and two buttons (default 151, and 50 and 252). */
   msgBoxX?: { one: number; two: readonly [number, number] };
   /**

@@ -11,11 +11,14 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import type { DiscardInput } from "../../common/mahjong/table/DragContain";
+import { Common } from "../../../hall/platform/Common";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
 import { GameEventConst as E } from "../GameEventConst";
+import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { roundWindTile } from "../jymjTiles";
 import * as P from "../protocol";
@@ -39,7 +42,11 @@ export interface OutCardLanding {
 
 /** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive, seat wind. */
 interface HeadMarks {
+  /** the buy-dealer choice ("买" or "不买") shown through the phase */
   mz: Image;
+  /** the player bought the dealer: a small mark on the head for the whole round */
+  bought: Image;
+  maizhuang: boolean;
   qizhuang: Image;
   inactive: Image;
   feng: Image;
@@ -97,6 +104,8 @@ export class JymjScence extends GameScence {
       // clear of the dealer and ting marks above and of the ready mark on the avatar
       this.marks.set(pos, {
         mz: mark("yz_jymj_text_mz", 98, 30),
+        bought: mark("yz_jymj_text_mz", 108, 60),
+        maizhuang: false,
         qizhuang: mark("yz_jymj_qizhuang", -8, 30),
         inactive: mark("yz_jymj_inactive", 18, 16),
         // below the plate, beside the flower count
@@ -176,10 +185,17 @@ export class JymjScence extends GameScence {
     // the wider "不买" keeps within the plate's right edge
     m.mz.x = bought ? 98 : 84;
     m.mz.visible = true;
+    m.maizhuang = m.bought.visible = bought;
+  }
+
+  /** The choices leave the table once the tiles are dealt; who bought stays marked on the heads. */
+  private hideBuyChoices(): void {
+    for (const m of this.marks.values()) m.mz.visible = false;
   }
 
   private clearBuyMarks(): void {
-    for (const m of this.marks.values()) m.mz.visible = false;
+    this.hideBuyChoices();
+    for (const m of this.marks.values()) m.maizhuang = m.bought.visible = false;
   }
 
   private setFirstDealer(chair: number): void {
@@ -208,14 +224,28 @@ export class JymjScence extends GameScence {
 
   MaiZhuangAct(): void {
     this.DisMatchEffect();
-    this.roundStarts();
     this.GameEndCall(false);
     this.setRemain(ALL_CARDS);
-    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
-    this.RefreshRemainCount();
+    if (this.mz !== 0) {
+      GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+      this.RefreshRemainCount();
+      this.roundStarts();
+    }
+    // the round runs from the phase's opening; no tiles are dealt yet and nobody's turn is shown
+    GameData.isGameStart = true;
+    GameData.isAlloted = false;
+    this.ShowCountDown(-1, false);
     // in mode 2 the dealer buys without being asked
     const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
     this.paohuaBtns.visible = !dealerBuys;
+  }
+
+  /** The pointer hides for no seat (-1, or a chair not at the table). */
+  override ShowCountDown(seat: number, isChair = true): void {
+    const pos = isChair ? this.data.chairToLocalPos(seat) : seat;
+    if (pos >= 0) return super.ShowCountDown(seat, isChair);
+    this.curCount.point(-1);
+    GameData.isSelfOut = false;
   }
 
   OneMaiZhuangAct(rec: P.StructPaopaiO): void {
@@ -226,6 +256,8 @@ export class JymjScence extends GameScence {
   InactiveAct(rec: P.StructInactive): void {
     const m = this.markOf(rec.wChairID);
     if (m) m.inactive.visible = true;
+    // its ready and offline marks stay as they are from now on
+    this.GetLocalUser(rec.wChairID)?.SetUserInactive(true);
     if (rec.wChairID === this.myChair) {
       GameData.isInactive = true;
       this.inactiveTip.visible = true;
@@ -251,6 +283,7 @@ export class JymjScence extends GameScence {
     this.roundStarts();
     if (!r.bGameStart) {
       this.paohuaBtns.visible = false;
+      this.hideBuyChoices();
       this.hideFanpai();
       GameData.yuanCard = GameData.hunCard = 0;
       // with a buy-dealer phase the round was counted when the phase opened
@@ -354,6 +387,57 @@ export class JymjScence extends GameScence {
     super.OperateResultAct({ ...rec, iGangType: frameGang(rec.iGangType) });
   }
 
+  /** The hand takes drags (mode 1, and outside a web page when no mode is stored) or taps (any
+   *  other stored text: the web page's storage answers "" for a mode never stored), and only while
+   *  the player, active, must discard from 14 tiles with no flower among them. */
+  protected override DiscardInput(): DiscardInput {
+    return {
+      mode: () => {
+        const stored = Common.getItem(this.kit.outCardTypeKey);
+        return stored === null || stored === undefined || parseInt(stored, 10) === 1 ? "drag" : "tap";
+      },
+      open: () => {
+        const me = this.me;
+        return !GameData.isInactive && GameData.isSelfOut && me.tileCount === C.MAX_HAND_CARD_COUNT && !me.curIsFlower && ![...me.hand, me.cur].some((t) => t >= 0x41);
+      },
+      lowered: () => {
+        this.HightlightOutCards(-1);
+        this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, -1);
+      },
+    };
+  }
+
+  /** Four of the hun tile make no kong; four of the yuan tile do. */
+  override GetGangNum(): number[] {
+    return super.GetGangNum().filter((t) => t !== GameData.hunCard);
+  }
+
+  /** the seat and tile of the enlarged last discard */
+  outCardPos = -1;
+  outCardVal = 0;
+
+  /** The enlarged last discard stands before its seat, placed from the stage's and its own size. */
+  override ShowCurOutCard(pos: number, tile: number): void {
+    const W = C.stageWidth;
+    const H = C.stageHeight;
+    const c = this.outCardCtn;
+    const midX = Math.floor((W - c.width) / 2);
+    const midY = Math.floor((H - c.height) / 2) - 30;
+    const at: Record<number, { x: number; y: number }> = {
+      [C.Position_me]: { x: midX, y: H - 240 },
+      [C.Position_right]: { x: W - 240, y: midY },
+      [C.Position_top]: { x: midX, y: 45 },
+      [C.Position_left]: { x: 150, y: midY },
+    };
+    const p = at[pos];
+    if (!p) return;
+    this.outCardPos = pos;
+    this.outCardVal = tile;
+    super.ShowCurOutCard(pos, tile);
+    c.x = p.x;
+    c.y = p.y;
+  }
+
   /** This game never discards for the player. */
   override AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;
@@ -368,7 +452,7 @@ export class JymjScence extends GameScence {
       const w = GameData.GetFengWei(sl.chairId, GameData.curZhuang);
       sl.marks = {
         zhuang: sl.chairId === GameData.curZhuang,
-        maizhuang: !!m?.mz.visible && m.mz.source === "yz_jymj_text_mz",
+        maizhuang: !!m?.maizhuang,
         fengwei: w,
       };
       sl.flowers = (GameData.getUserFlower(sl.chairId) ?? []).slice();
@@ -393,6 +477,7 @@ export class JymjScence extends GameScence {
     for (const m of this.marks.values()) m.feng.visible = false;
     if (this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) {
       for (const m of this.marks.values()) m.inactive.visible = false;
+      for (const c of [0, 1, 2, 3]) this.GetLocalUser(c)?.SetUserInactive(false);
       GameData.isInactive = false;
       this.inactiveTip.visible = false;
     }
@@ -445,19 +530,37 @@ export class JymjScence extends GameScence {
       this.SetZhuangIcon(s.wBankerUser);
       this.paohuaBtns.visible = !s.isRunCard[this.myChair];
       this.setRemain(ALL_CARDS);
-      this.curCount.stop();
+      this.ShowCountDown(-1, false);
       this.RefreshRemainCount();
       return;
     }
+    this.hideBuyChoices();
     GameData.yuanCard = s.yuanCard;
     GameData.hunCard = s.hunCard;
     GameData.isAlloted = true;
     this.paohuaBtns.visible = false;
     super.ScenePlay(toFrameScene(s, this.myChair));
+    this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
+    // nobody to act, no offer and no discard on the table: no turn to show
+    if (s.wCurrentUser === 0xffff && !s.cbActionMask && s.wOutCardUser === 0xffff) this.ShowCountDown(-1, false);
     this.restFanpai(s.yuanCard);
     this.RefreshRemainCount();
     s.inactiveState.forEach((on, chair) => on && this.InactiveAct({ wChairID: chair } as P.StructInactive));
     this.markWildTiles();
+  }
+
+  /** The local hand of a running round: a drawn tile the record names stands apart when the hand
+   *  holds it; a hand that then counts other than 14 takes its drawn tile in, one that counts 14
+   *  without a drawn tile sets its last tile apart. */
+  private restoreOwnHand(tiles: readonly number[], sent: number): void {
+    const list = GameData.sortArr(GameData.getCardsValArr(tiles));
+    const at = sent ? list.indexOf(sent) : -1;
+    if (at >= 0) list.splice(at, 1);
+    const me = this.me;
+    me.SetHand(list);
+    me.SetCurCard(at >= 0 ? sent : 0);
+    if (me.tileCount !== C.MAX_HAND_CARD_COUNT) me.RemoveCurToHandle();
+    else if (!me.cur) me.RemoveHandleToCur();
   }
 
   /** In match and score rooms one's own arrival, with no result on show, asks to be dealt in 100 ms later. */

@@ -12,8 +12,16 @@ import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
+import { Common } from "../../../hall/platform/Common";
+import { ShellMain } from "../../common/shell/Main";
 
-const SOUNDS = { prefix: "yz_jymj_sound_", hurry: "yz_jymj_", timeCount: "yz_jymj_timeCountMusic" };
+const SOUNDS = {
+  prefix: "yz_jymj_sound_",
+  hurry: "yz_jymj_",
+  timeCount: "yz_jymj_timeCountMusic",
+  // one recording per operation and sex: the voices carry no take number
+  rename: (key: string) => key.replace(/_(gang|peng|zimo|hu|ting)\d$/, "_$1"),
+};
 
 /** The scoring lines of a slot's win: the round end's counts with the slot's special pair. */
 export function jymjResultLines(rec: StructGameEnd | null, chair: number): string[] {
@@ -30,6 +38,12 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // a concealed kong shows its fourth tile on every seat
   kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "yz_jymj_outcardType",
+  // the first table without a stored mode offers the panel; dragging is offered in the app (and to
+  // developers) only, and is the mode until one is chosen
+  offerOutCardSet: true,
+  outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
+  // from the pass button leftwards: chi, peng, gang, ming, hu, zimo; at most three kongs offered
+  operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),

@@ -53,8 +53,9 @@ function act(tb: Table, seen: Seen): void {
   const card = me.handCards.filter((c) => !c.dim).reduce<CCard | null>((w, c) => (!w || misfitOf(vals, c.cardVal) > misfitOf(vals, w.cardVal) ? c : w), null);
   if (!card) return;
   seen.discards++;
-  tb.stage.tap(card);
-  if (card.up) tb.stage.tap(card);
+  // with no mode stored the hand discards by dragging a tile up out of it
+  const p = card.localToGlobal(card.width / 2, card.height / 2);
+  tb.stage.drag(card, { x: p.x, y: p.y - 150 });
 }
 
 /** Waits while the player acts, the virtual clock following real time (the bots answer in real time). */

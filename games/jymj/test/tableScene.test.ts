@@ -2,71 +2,25 @@
 // the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { loadResources } from "../../../engine/ui/test/loadResources";
-import { GameControl } from "../../../hall/games/control/GameControl";
-import { configureNet, resetNetContext } from "../../../hall/net/netContext";
-import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
-import { JYMJ_SHELL, jymjTable } from "../shellGame";
-import { installJymjTable, jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
-import { JymjScence } from "../table/JymjScence";
+import { Common } from "../../../hall/platform/Common";
+import { setRuntime } from "../../../engine/platform/runtime";
+import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import type { JymjScence } from "../table/JymjScence";
+import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 
-let st: TestStage | null = null;
-let sc: JymjScence | null = null;
-const sent: { sub: number; body: number[] }[] = [];
-
-afterEach(() => {
-  sc?.dispose();
-  sc = null;
-  st?.dispose();
-  st = null;
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
-  sent.length = 0;
-});
-
-/** A table of a room with the rule, the local player on `chair`, on a server of the given type. */
-async function table(rule: string, chair = 0, serverType = 0): Promise<JymjScence> {
-  await loadResources();
-  st = createTestStage(960, 540);
-  useSoundEnv();
-  installShell(JYMJ_SHELL);
-  Notice.destroyInstance();
-  GameData.clearGameData();
-  const root = new Container();
-  st.stage.addChild(root);
-  GameData.stage = root;
-  GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
-  configureNet({ createControl: (n) => new GameControl(n as never) });
-  const net = GameNetEvents.GetInstance();
-  net.gameControl?.setCurServer("127.0.0.1", 1);
-  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
-  net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: chair, nickName: "我", szBlog: "" });
-  Object.assign(GameData.userData, { userID: 7, wChairID: chair, nickName: "我" });
-  GameData.parseTableRule(rule);
-  GameData.isReady = 2;
-  // built as the shell builds it, so that the kit reads this table's round end
-  installJymjTable();
-  sc = jymjTable.create!() as JymjScence;
-  root.addChild(sc);
-  return sc;
-}
-
-const deal = (bGameStart: boolean, banker: number, tiles: number[], yuan = 0, hun = 0) =>
-  new P.StructStartSendCard().assign({ bGameStart, wBankerUser: banker, wSiceCount: 7, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], cbZhengHunPai: yuan, cbFuHunPai: hun });
-const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x22, 0x31, 0x35, 0x36];
+useTable();
 
 describe("ready on one's own arrival", () => {
   it.each([
@@ -81,11 +35,87 @@ describe("ready on one's own arrival", () => {
     GameNetEvents.existing!.sendReady = () => void readies++;
     GameData.jiesuaning = resulting;
     s.UserEnter(new UserItem().assign({ id, wChairID: id === 7 ? 0 : 1, nickName: "x", szBlog: "" }));
-    st!.advance(90);
+    fx.st!.advance(90);
     expect(readies).toBe(0);
-    st!.advance(20);
+    fx.st!.advance(20);
     expect(readies).toBe(want);
     GameData.jiesuaning = false;
+  });
+});
+
+describe("the table's voices", () => {
+  it("names each operation's voice by the player's sex alone", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    const sound = SoundControl.GetInstance();
+    sound.playGang(1);
+    sound.playPeng(0);
+    sound.playChi(1);
+    sound.playTing(0);
+    sound.playHu(1, 0);
+    sound.playHu(0, 1);
+    sound.playOutCard(0x05, 1);
+    sound.playOutCard(0x41, 0);
+    sound.playBuhua(0);
+    expect(sound.played.slice(-9)).toEqual(
+      ["1_gang", "0_peng", "1_chi", "0_ting", "1_zimo", "0_hu", "1_0x05", "0_0x41", "buhua"].map((k) => `yz_jymj_sound_${k}`),
+    );
+  });
+});
+
+describe("the operation bar", () => {
+  const M = P.NetMessageConst;
+  const offer = async (mask: number, provider: number, tile: number) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 1, HAND));
+    s.AllotCardAct(deal(true, 1, HAND, 0x31, 0x32));
+    fx.st!.advance(1200);
+    s.ShowOperateBtn(mask, tile, provider);
+    const pic = (n: string) => s.operateBtns.getChildByName(n) as Container;
+    return { s, pic };
+  };
+
+  it("lines peng and chi up left of the pass button, 10 apart; two chi forms open side by side and send the chosen form", async () => {
+    const { s, pic } = await offer(M.ACT_TYPE_PENG | M.ACT_WIK_CENTER | M.ACT_WIK_RIGHT, 1, 0x05);
+    const guo = pic("guo");
+    expect(pic("chi").x).toBe(guo.x - pic("chi").width - 10);
+    expect(pic("peng").x).toBe(pic("chi").x - pic("peng").width - 10);
+    fx.st!.tap(pic("chi"));
+    const shown = s.operateBtns.choices.filter((c) => c.visible);
+    expect(shown.map((c) => [c.name, c.x])).toEqual([
+      ["chi2", guo.x - 184],
+      ["chi4", guo.x - 184 - 10 - 184],
+    ]);
+    fx.st!.tap(shown[1]);
+    expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_WIK_RIGHT, 0x05] });
+  });
+
+  it("offers at most three kongs", async () => {
+    const { s, pic } = await offer(M.ACT_TYPE_GANG, 0, 0);
+    s.GetGangNum = () => [0x01, 0x02, 0x03, 0x04];
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0, 0);
+    fx.st!.tap(pic("gang"));
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => [c.name, c.cardVal])).toEqual([
+      ["chi1", 0x01],
+      ["chi2", 0x02],
+      ["chi4", 0x03],
+    ]);
+  });
+});
+
+describe("kong choices on one's own draw", () => {
+  const M = P.NetMessageConst;
+  it.each([
+    ["four 0x05 and a peng of 0x13 with the drawn 0x13: two choices, ascending", [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x22, 0x23, 0x24], 0x13, 0, 0, [0x05, 0x13]],
+    ["four of the hun tile make none", [0x06, 0x06, 0x06, 0x06, 0x01, 0x02, 0x03, 0x22, 0x23, 0x24], 0x31, 0x05, 0x06, []],
+    ["four of the yuan tile do", [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x22, 0x23, 0x24], 0x31, 0x05, 0x06, [0x05]],
+  ])("%s", async (_what, hand, drawn, yuan, hun, want) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    GameData.yuanCard = yuan;
+    GameData.hunCard = hun;
+    s.me.SetHand(hand);
+    s.me.SetCurCard(drawn);
+    s.me.special.melds = [{ kind: M.ACT_TYPE_PENG, tile: 0x13, provider: 1, gangType: 0, publicCard: true }];
+    expect(s.GetGangNum()).toEqual(want);
   });
 });
 
@@ -118,7 +148,7 @@ describe("the round counter", () => {
     normal.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 1 }));
     expect([normal.infoText.text.split(/\s+/).pop(), normal.unitIcon.source]).toEqual(["1/4", "yz_jymj_text_quan"]);
     normal.dispose();
-    sc = null;
+    fx.sc = null;
     GameNetEvents.existing?.dispose();
     const match = await table("js:8;qs:0;mz:0;", 0, 3);
     GameData.remainRoundCount = 5;
@@ -150,28 +180,44 @@ describe("the buy-dealer phase", () => {
     expect(mark.visible && mark.source === "yz_jymj_text_mz").toBe(mz === 2);
   });
 
+  it("the phase's opening starts the round with no tiles and no turn shown", async () => {
+    const s = await table("js:1000;qs:1;mz:1;");
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 0 }));
+    s.ShowCountDown(0);
+    s.MaiZhuangAct();
+    expect([GameData.isGameStart, GameData.isAlloted, s.curCount.curPos, s.remainCardCount]).toEqual([true, false, -1, 144]);
+  });
+
   it("an inactive seat is marked; the local player's own state shows its notice until a match round clears it", async () => {
     const s = await table("js:8;qs:0;mz:0;", 0, 3);
     s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
     s.InactiveAct(new P.StructInactive().assign({ wChairID: 0 }));
     expect([s.marks.get(2)!.inactive.visible, s.marks.get(1)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive]).toEqual([true, true, true, true]);
+    // an inactive head's ready and offline marks stop changing
+    const head = s.GetLocalUser(3)!;
+    const before = [head.stateIcon.visible, head.stateIcon.source];
+    head.RefreshUserState(EnumConstant.US_OFFLINE, false);
+    expect([head.stateIcon.visible, head.stateIcon.source]).toEqual(before);
     s.GameEndCall(true);
-    expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive]).toEqual([false, false, false]);
+    expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive, head.inactived]).toEqual([false, false, false, false]);
   });
 
   it("a choice is sent once; the announcement marks the seat and hides the buttons", async () => {
     const s = await table("js:1000;qs:1;mz:1;", 2);
     s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 0 }));
     s.MaiZhuangAct();
-    st!.tap("paohuaBtns/bumaiBtn");
+    fx.st!.tap("paohuaBtns/bumaiBtn");
     expect(sent).toEqual([{ sub: P.NetMessageConst.SUB_C_RUN_CARD, body: [0] }]);
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 2, bMai: false }));
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 1, bMai: true }));
     // the seat winds count from the dealer: chair 2 sits opposite, west
     expect([s.marks.get(1)!.feng.source, s.marks.get(2)!.feng.source]).toEqual(["yz_jymj_feng2", "yz_jymj_feng3"]);
-    const me = s.marks.get(1)!.mz;
-    const right = s.marks.get(2)!.mz;
-    expect([s.paohuaBtns.visible, me.visible, me.source, right.visible, right.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
+    const me = s.marks.get(1)!;
+    const right = s.marks.get(2)!;
+    expect([s.paohuaBtns.visible, me.mz.visible, me.mz.source, right.mz.visible, right.mz.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
+    // the deal takes the choices off the table; the buyer's head keeps its bought mark
+    s.AllotCardAct(deal(false, 0, HAND));
+    expect([me.mz.visible, right.mz.visible, me.bought.visible, right.bought.visible, right.maizhuang]).toEqual([false, false, false, true, true]);
   });
 });
 
@@ -189,7 +235,7 @@ describe("the deal", () => {
     expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible]).toEqual([true, false]);
-    st!.advance(1100);
+    fx.st!.advance(1100);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
   });
@@ -198,11 +244,11 @@ describe("the deal", () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
-    s.drag.singleTap = false;
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
     const right = s.groups.get(2)!;
     right.SetCardsVal([0x12, 0x03, 0x12]);
     const marked = () => Array.from({ length: right.out.numChildren }, (_, i) => (right.out.getChildAt(i) as Container).getChildByName("mark") !== null);
-    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
     expect(marked()).toEqual([true, false, true]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x12 }));
     expect(marked()).toEqual([false, false, false]);
@@ -212,16 +258,16 @@ describe("the deal", () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
-    s.drag.singleTap = false;
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
     const picks: number[] = [];
     const landings: { position: number; cardVal: number; pos: { x: number; y: number } }[] = [];
     Notice.GetInstance().addEventListener(E.CARD_CLICKLISTENCARD, (e: { data: number }) => void picks.push(e.data), null);
     Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
     // a pick outside a ting choice is not announced; during one it is
-    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
     GameData.canTingArr = [0x13];
     GameData.selectTing = true;
-    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
+    fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
     expect(picks).toEqual([0x13]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
     expect(landings.map((l) => [l.position, l.cardVal])).toEqual([[1, 0x13]]);
@@ -250,6 +296,160 @@ describe("the deal", () => {
     } finally {
       JYMJ_TABLE_KIT.send.ready = ready;
     }
+  });
+});
+
+describe("a reconnection", () => {
+  const NONE = 0xffff;
+  const places = () => Array.from({ length: 4 }, () => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 }));
+  const HAND13 = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14];
+  const scene = (over: Partial<P.StructStatusPlay>) =>
+    new P.StructStatusPlay().assign({
+      ...{ lCellScore: 0, wSiceCount: 0, wBankerUser: 0, wCurrentUser: NONE, wServerType: 0, cbActionCard: 0, cbActionMask: 0, cbLeftCardCount: 80 },
+      ...{ bTrustee: [false, false, false, false], bIsWork: false, wOutCardUser: NONE, cbOutCardData: 0, cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [[], [], [], []] },
+      ...{ cbCardCount: 0, cbCardData: [HAND13, [], [], []], cbSendCardData: 0, cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [places(), places(), places(), places()] },
+      ...{ iCardNum: [13, 13, 13, 13], cbHardFlowerData: [[], [], [], []], cbProvider: 0, gameStage: P.jymj_gameStage.playstage, runCardState: [0, 0, 0, 0], quanshu: 0 },
+      ...{ isRunCard: [false, false, false, false], firstBanker: 0, yuanCard: 0x31, hunCard: 0x32, inactiveState: [false, false, false, false] },
+      ...over,
+    } as never);
+
+  it.each([
+    ["nobody to act and an offer pending: the local seat", { cbActionMask: P.NetMessageConst.ACT_TYPE_PENG, cbActionCard: 0x05, cbProvider: 1 }, 1],
+    ["nobody to act and no offer: the last discarder", { wOutCardUser: 2, cbOutCardData: 0x22 }, 4],
+    ["nobody to act, no offer and no discard: the pointer hides", {}, -1],
+  ])("points at %s", async (_what, over, pos) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.ShowCountDown(1);
+    s.ScenePlay(scene(over) as never);
+    expect(s.curCount.curPos).toBe(pos);
+  });
+
+  it.each([
+    ["13 tiles with a drawn tile: the drawn tile joins the hand", { wCurrentUser: 1, cbCardData: [[...HAND13.slice(0, 12), 0x15], [], [], []], cbSendCardData: 0x15 }, 13, 0],
+    ["14 tiles without a drawn tile: the last hand tile stands apart", { wCurrentUser: 0, cbCardData: [[...HAND13.slice(1), 0x15, 0x01], [], [], []] }, 13, 0x15],
+    ["the drawn tile the record names stands apart", { wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }, 13, 0x01],
+  ])("%s", async (_what, over, hand, drawn) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.ScenePlay(scene(over) as never);
+    expect([s.me.hand.length, s.me.cur]).toEqual([hand, drawn]);
+  });
+
+  it.each([
+    ["the local player has not chosen: the buttons show", [false, true, false, false], true],
+    ["the local player has chosen: no buttons", [true, true, false, false], false],
+  ])("in the buy-dealer phase: %s, no tiles, no pointer, a full wall", async (_what, chosen, buttons) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.ShowCountDown(0);
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 0, 0] }) as never);
+    const shown = [0, 1, 2, 3].map((c) => s.marks.get(GameData.chairToLocalPos(c))!.mz.visible);
+    expect([s.paohuaBtns.visible, shown, s.me.hand.length, s.curCount.curPos, s.remainCardCount]).toEqual([buttons, chosen, 0, -1, 144]);
+  });
+});
+
+describe("the discard input", () => {
+  const M = P.NetMessageConst;
+  const dealt = async (stored: string | null) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    if (stored !== null) Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, stored);
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    fx.st!.advance(1200);
+    const picks: number[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_SELECT_CARD, (e: { data: number }) => void picks.push(e.data), null);
+    const tile = (v: number) => s.me.handCards.find((c) => c.cardVal === v)!;
+    const outs = () => sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+    const dragUp = (v: number) => {
+      const c = tile(v);
+      const p = c.localToGlobal(c.width / 2, c.height / 2);
+      fx.st!.drag(c, { x: p.x, y: p.y - 150 });
+    };
+    return { s, tile, outs, picks, dragUp };
+  };
+
+  it.each([
+    ["nothing stored (outside a web page): drag", null, "drag"],
+    ["1 stored: drag", "1", "drag"],
+    ["0 stored: tap", "0", "tap"],
+    ["the empty text (a web page's answer for nothing stored): tap", "", "tap"],
+    ["a text that is no number: tap", "x", "tap"],
+  ])("%s", async (_what, stored, mode) => {
+    const { tile, outs, picks, dragUp } = await dealt(stored);
+    fx.st!.tap(tile(0x12));
+    fx.st!.tap(tile(0x12));
+    if (mode === "drag") {
+      // a touch picks its tile at once and lets it go at its end; taps send nothing, a tile
+      // dragged up out of the hand goes
+      expect([outs(), tile(0x12).up]).toEqual([[], false]);
+      dragUp(0x13);
+      expect([outs(), picks]).toEqual([[0x13], [0x12, -1, 0x12, -1, 0x13, -1]]);
+    } else {
+      // the first tap raises, the second sends; a drag does nothing
+      expect([outs(), picks]).toEqual([[0x12], [0x12]]);
+    }
+  });
+
+  it("in tap mode a tap on another tile moves the raise there", async () => {
+    const { tile, outs, picks } = await dealt("0");
+    fx.st!.tap(tile(0x12));
+    fx.st!.tap(tile(0x13));
+    expect([tile(0x12).up, tile(0x13).up, outs(), picks]).toEqual([false, true, [], [0x12, 0x13]]);
+  });
+
+  it.each([
+    ["13 tiles counted", (s: JymjScence) => s.me.SetCurCard(0)],
+    ["a flower in the hand", (s: JymjScence) => s.me.SetHand([...s.me.hand.slice(1), 0x41])],
+    ["the player marked inactive", () => void (GameData.isInactive = true)],
+    ["not the player's turn", () => void (GameData.isSelfOut = false)],
+  ])("with %s no touch has any effect", async (_what, change) => {
+    const { s, tile, outs, picks, dragUp } = await dealt("0");
+    change(s);
+    fx.st!.tap(tile(0x13));
+    fx.st!.tap(tile(0x13));
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "1");
+    dragUp(0x13);
+    expect([outs(), picks, tile(0x13).up]).toEqual([[], [], false]);
+    GameData.isInactive = false;
+  });
+});
+
+describe("the discard-mode panel", () => {
+  const KEY = JYMJ_TABLE_KIT.outCardTypeKey;
+  const states = (p: OutCardSet) => p.switches.map((sw) => [sw.visible, sw.currentState]);
+  it("in the app a first panel stores drag and switches between the two modes", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    setRuntime({ runtimeType: "native" });
+    const p = new OutCardSet(JYMJ_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), p.getOutCardType(), states(p)]).toEqual(["1", 1, [[true, "down"], [true, "up"]]]);
+    fx.st!.add(p);
+    fx.st!.tap(p.switches[0]);
+    expect([Common.getItem(KEY), states(p)]).toEqual(["0", [[true, "up"], [true, "down"]]]);
+  });
+
+  it("in a web page it stores tap whatever was stored, and the switches do nothing", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    setRuntime({ runtimeType: "web" });
+    Common.setItem(KEY, "1");
+    const p = new OutCardSet(JYMJ_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), states(p)[0]]).toEqual(["0", [true, "up"]]);
+    fx.st!.add(p);
+    fx.st!.tap(p.switches[0]);
+    expect(Common.getItem(KEY)).toBe("0");
+  });
+});
+
+describe("the enlarged last discard", () => {
+  it("stands before its seat; a place that is no seat leaves it as it was", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const c = s.outCardCtn;
+    const w = c.width;
+    const h = c.height;
+    const at = (pos: number) => (s.ShowCurOutCard(pos, 0x15), [c.x, c.y, c.visible]);
+    expect(at(1)).toEqual([Math.floor((960 - w) / 2), 300, true]);
+    expect(at(2)).toEqual([720, Math.floor((540 - h) / 2) - 30, true]);
+    expect(at(4)).toEqual([Math.floor((960 - w) / 2), 45, true]);
+    expect(at(8)).toEqual([150, Math.floor((540 - h) / 2) - 30, true]);
+    expect(at(3)).toEqual([150, Math.floor((540 - h) / 2) - 30, true]);
+    expect([s.outCardPos, s.outCardVal]).toEqual([8, 0x15]);
   });
 });
 
@@ -307,9 +507,9 @@ describe("the end of a round", () => {
     s.Huangzhuang = () => void huang++;
     s.GameEndAct(rec as never);
     expect([wins, huang]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0]);
-    st!.advance(delay - 50);
+    fx.st!.advance(delay - 50);
     expect(s.jiesuan).toBeNull();
-    st!.advance(100);
+    fx.st!.advance(100);
     expect(s.jiesuan).not.toBeNull();
     // a round that moved no score ranks the local player first
     if (rec.lGameScore.every((v) => v === 0)) expect(s.jiesuanData!.slots[0].chairId).toBe(0);
@@ -341,11 +541,11 @@ describe("the round result's rows", () => {
     rec.wHuUser = 1;
     s.GameEndAct(rec as never);
     // a score room's result waits for the round's changes, which may come in any chair order
-    st!.advance(1100);
+    fx.st!.advance(1100);
     expect(s.jiesuan).toBeNull();
     const change = (c: number, d: number) => ({ wchairid: c, userid: 10 + c, diamondChange: d, diamondTotal: 100 + d });
     s.SetDiamond({ data: { userList: [change(3, -1), change(1, 3), change(0, -1), change(2, -1)] } as never });
-    st!.advance(1100);
+    fx.st!.advance(1100);
     const v = s.jiesuan!;
     expect(v.summary.slots.map((sl) => [sl.chairId, sl.diamon])).toEqual([[1, 3], [0, -1], [2, -1], [3, -1]]);
     expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.scoreText.text)).toEqual(["99", "103", "99", "99"]);
@@ -387,11 +587,11 @@ describe("the table's clock and die", () => {
       }
     } as DateConstructor;
     try {
-      st!.frames(9);
+      fx.st!.frames(9);
       expect(reads).toBe(0);
-      st!.frames(1);
+      fx.st!.frames(1);
       expect(reads).toBe(1);
-      st!.frames(25);
+      fx.st!.frames(25);
       expect(reads).toBe(3);
     } finally {
       globalThis.Date = real;
@@ -409,12 +609,12 @@ describe("the table's clock and die", () => {
     s.ShowDice(points);
     const img = s.oneDie.img;
     expect([img.parent, img.x, img.y]).toEqual([s.cardContain, 433, 190]);
-    st!.advance(7 * 80 + 10);
-    st!.advance(80);
+    fx.st!.advance(7 * 80 + 10);
+    fx.st!.advance(80);
     expect(img.source).toBe(`yz_jymj_dice_${face}`);
-    st!.advance(780);
+    fx.st!.advance(780);
     expect(img.parent).toBe(s.cardContain);
-    st!.advance(20);
+    fx.st!.advance(20);
     expect(img.parent).toBeNull();
     expect(s.cardContain.getChildByName("dice")).toBeNull();
   });

@@ -385,3 +385,77 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     expect(RecordVoiceBtn.existing?.recording).toBe(false);
   });
 });
+
+describe("the table's chat bubbles", () => {
+  it("places a bubble by its width: by seat 3 on the right, by the local seat at the bottom, and raises it", () => {
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) sc.playerHeadsArr[c].userData = user(c);
+    const chat = (chair: number) => ({ dwSendUserID: 100 + chair, szChatMessage: "大家好！很高兴见到各位", isVoiceChat: false }) as never;
+    // [chair, the bubble's width as it shows (-1 for an emotion), its x]
+    const cases: [number, number, number][] = [
+      [3, 150, 766 - 150 + 120],
+      [4, 90, 766 - 90 + 120],
+      [3, -1, 766 + 60],
+      [0, 150, 304 - 45],
+      [0, -1, 304 + 2],
+    ];
+    for (const [chair, width, x] of cases) {
+      const b = sc.chatBubbles[chair];
+      const show = vi.spyOn(b, "ShowMsg").mockReturnValue(width);
+      sc.ShowChatBubble(chat(chair));
+      expect(b.x, `seat ${chair}, width ${width}`).toBe(x);
+      expect(sc.userContain.getChildIndex(b)).toBe(sc.userContain.numChildren - 1);
+      show.mockRestore();
+    }
+    // the left-hand seats' bubbles keep their place
+    const left = sc.chatBubbles[1];
+    const before = left.x;
+    vi.spyOn(left, "ShowMsg").mockReturnValue(150);
+    sc.ShowChatBubble(chat(1));
+    expect(left.x).toBe(before);
+  });
+});
+
+describe("the comparison", () => {
+  it("puts itself on top of the table, the two avatars starting from their seats' heads", async () => {
+    const P = await import("../protocol");
+    const sc = stage.add(new GameScence());
+    sc.x = 40;
+    App.ins = sc as never;
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) sc.playerHeadsArr[c].userData = user(c);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 2], wLostUser: 2, wCurrentUser: 1 }));
+    const cc = sc.compareCard!;
+    expect(cc.parent).toBe(sc);
+    expect(sc.getChildIndex(cc)).toBe(sc.numChildren - 1);
+    const [a, b] = [0, 1].map((i) => cc.getChildByName(`compareUser${i}`)!);
+    for (const [box, seat] of [[a, 0], [b, 2]] as const) {
+      const head = sc.playerHeadsArr[seat].headContain.localToGlobal(0, 0);
+      expect([box.x, box.y], `seat ${seat}`).toEqual([head.x - 40, head.y]);
+    }
+    App.ins = null;
+  });
+});
+
+describe("the loading view", () => {
+  it("completes no earlier than 50 frames after it starts, even for a group that is done at once", async () => {
+    const { LoadingUI } = await import("../../common/shell/LoadingUI");
+    const { ResourceManager } = await import("../../../engine/res");
+    const saved = LoadingUI.res;
+    // a manager without configuration: the group fails at once, which counts as loaded
+    LoadingUI.res = new ResourceManager();
+    try {
+      let done = 0;
+      stage.add(new LoadingUI(() => done++));
+      for (let i = 0; i < 5 && done === 0; i++) await new Promise((r) => setTimeout(r, 0));
+      stage.frames(49);
+      expect(done).toBe(0);
+      stage.frames(1);
+      stage.frames(3);
+      expect(done).toBe(1);
+    } finally {
+      LoadingUI.res = saved;
+    }
+  });
+});

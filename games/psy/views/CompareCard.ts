@@ -6,7 +6,7 @@ import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { BonesEffect } from "./BonesEffect";
 import { dimLayer } from "../../common/shell/popup";
-import { SoundControl, type PlayUser } from "../App";
+import { App, SoundControl, type PlayUser } from "../App";
 import { GameData } from "../GameData";
 import { group, label, pic } from "./kit";
 
@@ -83,6 +83,10 @@ export class CompareCard extends Container {
     this.build();
     this.winIndex = winIndex;
     this.stage2 = false;
+    // on top of the table scene (the display root when there is none); the avatars start from
+    // their places on the stage, taken into the table's coordinates
+    const top = (App.ins as unknown as Container | null) ?? GameData.stage ?? null;
+    const local = (p: { x: number; y: number }) => (top && top !== GameData.stage ? top.globalToLocal(p.x, p.y) : p);
     [first, second].forEach((seat, i) => {
       const g = this.groups[i];
       const u = seat?.userData;
@@ -91,13 +95,13 @@ export class CompareCard extends Container {
         g.name.text = u.nickName ?? "";
         g.name.visible = true;
       }
-      const start = (u && seat?.GetHeadGlobalPos()) || g.end;
+      const at = u ? seat?.GetHeadGlobalPos() : null;
+      const start = at ? local(at) : g.end;
       g.box.x = start.x;
       g.box.y = start.y;
       Tween.get(g.box).to({ x: g.end.x, y: g.end.y }, 300).call(() => i === 1 && this.meet());
     });
-    const top = GameData.stage;
-    (top ?? null)?.addChild(this);
+    top?.addChild(this);
     if (first?.userData) SoundControl.GetInstance().compareCards(first.userData.cbGender ?? 0);
   }
 

@@ -46,6 +46,8 @@ export const CONFIG = [
  */
 export const SEAT_INSET = [[0, 0], [16, 0], [16, 14], [0, 0], [0, 0]] as const;
 const seat0Y = (n: number) => CONFIG[n].hy + SEAT_INSET[n][1];
+/** How each seat's chat bubble is placed: 0 by the local seat, 1 by the right-hand seats, 2 where it stands. */
+export const BUBBLE_TYPE = [0, 2, 2, 1, 1] as const;
 
 /** Hub event of each game message row. */
 const EVENT_OF: Record<string, string> = {
@@ -192,7 +194,10 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     for (let n = 0; n < PLAYERNUM; n++) {
       const b = new ChatBubble();
       b.name = `chatBubble${n}`;
-      b.type = n >= 3 ? 1 : 0;
+      // the local seat's bubble and the right-hand ones are placed by their width as they show;
+      // the left-hand seats' bubbles keep their place beside the head
+      b.type = BUBBLE_TYPE[n];
+      b.x = CONFIG[n].hx + SEAT_INSET[n][0] + 80;
       b.y = seat0Y(n) + (n === 0 ? -40 : 10);
       b.visible = false;
       this.chatBubbles.push(b);
@@ -401,9 +406,9 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     const b = this.chatBubbles[n];
     this.userContain.setChildIndex(b, this.userContain.numChildren - 1);
     const w = b.ShowMsg(chat);
-    const seat = this.playerHeadsArr[n];
-    if (b.type === 1) b.x = w > 0 ? seat.x - w - 10 : seat.x - 80;
-    else if (b.type === 0) b.x = w > 0 ? seat.x + 80 : seat.x + 2;
+    // type 1 stands left of the right-hand seats (by seat 3), type 0 beside the local seat
+    if (b.type === 1) b.x = w > 0 ? this.playerHeadsArr[3].x - w + 120 : this.playerHeadsArr[3].x + 60;
+    else if (b.type === 0) b.x = w > 0 ? this.player0.x - 45 : this.player0.x + 2;
   }
 
   ShowGameSet(): void {

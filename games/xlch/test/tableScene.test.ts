@@ -200,6 +200,19 @@ describe("the operation bar", () => {
   });
 });
 
+describe("taps", () => {
+  it("discard by two taps on the own turn, whatever mode is stored", async () => {
+    Common.setItem("yz_xlch_outcardType_new", "0");
+    const s = await playing(0);
+    expect(s.drag.singleTap).toBe(false);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    st!.tap(t);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    st!.tap(t);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
 describe("the kong chooser", () => {
   it("lays out every candidate, a fourth included", async () => {
     const s = await playing(0);

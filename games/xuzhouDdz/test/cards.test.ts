@@ -64,3 +64,25 @@ describe("Xuzhou card faces", () => {
     expect(new Card(0x3d, "big").pieces.numChildren).toBe(0);
   });
 });
+
+describe("Xuzhou frame effects", () => {
+  it("hold each frame 1000 / frameRate × (jiange + 1) ms, as the package's table gives them", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { CardEffect } = await import("../../common/doudizhu/views/effects");
+    const table = JSON.parse(readFileSync(new URL("../../../resource/source_xuzhouDdz/art/effects/xuzhouDdz_effect_effectCfg.json", import.meta.url), "utf8"));
+    const env = (cfg: unknown) => ({
+      res: { getRes: (k: string) => (k === "xuzhouDdz_effect_effectCfg" ? cfg : null), getResAsync: async () => null },
+      topLayer: () => null,
+      stageWidth: () => 960,
+      stageHeight: () => 540,
+    });
+    const own = new CardEffect("xuzhouDdz_effect_ld", 0, 0, 0, null, true, false, env({ xuzhouDdz_effect_ld: { keys: ["a", "b"], frameRate: 10, jiange: 1 } }));
+    expect(own.timeCount).toBe(200);
+    own.dispose();
+    for (const [name, c] of Object.entries(table) as [string, { frameRate: number; jiange: number }][]) {
+      const e = new CardEffect(name, 0, 0, 0, null, true, false, env(table));
+      expect(e.timeCount, name).toBe((1000 / c.frameRate) * (c.jiange + 1));
+      e.dispose();
+    }
+  });
+});

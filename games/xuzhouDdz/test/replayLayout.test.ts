@@ -1,9 +1,13 @@
 // Xuzhou doudizhu's table in a replay: the other two hands face up at a quarter of the hand under
 // the side seats, the own seat at its place beside the raised hand, nothing lying over anything
 // else at the design size and on a wide stage; the other landlord games keep the framework's
-// replay places. The bottom cards keep their place from the middle on a wider stage.
+// replay places. The bottom cards keep their place from the middle on a wider stage. The one pass
+// mark moves with each pass and leaves 200 ms into a free lead.
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { CCardsType as T } from "../../common/doudizhu/cards";
+import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import type { DisplayObject } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { CARD_SIZE } from "../../common/art/names";
@@ -149,5 +153,166 @@ describe("the bottom cards on a wider stage", () => {
       t.dispose();
       t = null;
     }
+  });
+});
+
+function passTable(): LandlordTable {
+  s = createTestStage();
+  installShell(XUZHOU_SHELL);
+  GameData.myChairID = 0;
+  GameData.isShuPai = false;
+  t = new LandlordTable(XUZHOU_KIT);
+  s.add(t);
+  return t;
+}
+
+/** The seats (0 own, 1 right, 2 left) showing the pass mark. */
+const marked = (tb: LandlordTable) => tb.seats.map((seat, i) => (seat.markShown === "xuzhouDdz_game_pass" ? i : -1)).filter((i) => i >= 0);
+
+describe("the Xuzhou pass mark", () => {
+  it("is one mark that moves with each pass and leaves 200 ms into a free lead", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.onPassCard({ wPassUser: 1 });
+    expect(marked(tb)).toEqual([1]);
+    tb.onPassCard({ wPassUser: 2 });
+    expect(marked(tb)).toEqual([2]);
+    tb.outCardPlayerHandle(0, false, 15);
+    clock.advance(190);
+    expect(marked(tb)).toEqual([2]);
+    clock.advance(20);
+    expect(marked(tb)).toEqual([]);
+  });
+
+  it("stays on another seat while the local seat must follow, until that seat's turn", () => {
+    useVirtualClock();
+    const tb = passTable();
+    tb.onPassCard({ wPassUser: 1 });
+    tb.outCardPlayerHandle(2, true, 15);
+    tb.outCardPlayerHandle(0, true, 15);
+    expect(marked(tb)).toEqual([1]);
+    tb.outCardPlayerHandle(1, true, 15);
+    expect(marked(tb)).toEqual([]);
+  });
+});
+
+describe("the Xuzhou side menu", () => {
+  it("puts the layout switch at 120 and leaving at 180, or at 60 and 120 without chat, and slides in", async () => {
+    const { vi } = await import("vitest");
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.showMenu();
+    const m = tb.slideMenu!;
+    clock.advance(350);
+    expect([m.btnContain.x, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([960 - 186, true, false, 120, 180]);
+    vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
+    tb.showMenu();
+    expect([m.chatBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([false, 60, 120]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the Xuzhou hand's spacing", () => {
+  it("steps 47 for 17 cards, 41 for 20 and 40 for 21 or more in the flat hand", () => {
+    const tb = passTable();
+    const step = () => tb.hand.cards[1].x - tb.hand.cards[0].x;
+    for (const [n, want] of [[17, 47], [20, 41], [21, 40], [24, 40]] as const) {
+      expect(handStep(n), `${n} cards`).toBe(want);
+      tb.hand.SetCardsArr(deck(Math.min(n, 21)));
+      if (n <= 21) expect(step(), `${n} cards laid out`).toBe(want);
+    }
+  });
+});
+
+describe("the Xuzhou played rows", () => {
+  it("show a set's triples, plane line or four first and its kickers last", async () => {
+    useVirtualClock();
+    const tb = passTable();
+    const cases = [
+      { cards: "5 5 5 K", bType: T.THREE_LINE_TAKE_ONE, shows: "5 5 5 K" },
+      { cards: "9 9 9 A A", bType: T.THREE_LINE_TAKE_TWO, shows: "9 9 9 A A" },
+      { cards: "3 3 3 4 4 4 5 5 5 7 7 7", bType: T.FLIGHT_WING_ONE, shows: "5 5 5 4 4 4 3 3 3 7 7 7" },
+      { cards: "6 6 6 6 K 2", bType: T.FOUR_LINE_TAKE_TWO, shows: "6 6 6 6 2 K" },
+      { cards: "3 4 5 6 7", bType: T.SINGLE_LINE, shows: "7 6 5 4 3" },
+    ];
+    for (const { cards, bType, shows } of cases) {
+      tb.onOutCard({ wOuter: 1, cbCardData: cardsOf(cards), cbLZData: 0, bType });
+      expect(facesOf(tb.rows[1].values), cards).toBe(shows);
+    }
+  });
+});
+
+describe("the landlord's played set", () => {
+  it("carries the landlord flag on its last card only, shown once that card has landed", async () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    (tb as unknown as { landlord: number }).landlord = 2;
+    tb.onOutCard({ wOuter: 2, cbCardData: cardsOf("3 4 5 6 7"), cbLZData: 0, bType: T.SINGLE_LINE });
+    const row = tb.rows[2];
+    expect(row.cards.map((c) => c.isLandlordMarked)).toEqual([false, false, false, false, true]);
+    const last = row.cards[4];
+    clock.advance(60 * 4 + 50);
+    expect(last.lordMarkShown).toBe(false);
+    clock.advance(100);
+    expect(last.lordMarkShown).toBe(true);
+  });
+});
+
+describe("the bottom cards joining the local landlord's hand", () => {
+  it("show grey, unraised, until the hand is laid out again", async () => {
+    useVirtualClock();
+    const tb = passTable();
+    tb.hand.SetCardsArr(cardsOf("3 5 7 9 J K"));
+    const bottom = cardsOf("4 8 Q");
+    tb.onLandOwner({ wLandOwner: 0, cbHandCard: bottom, cbCardCount: 3 });
+    const added = tb.hand.cards.filter((c) => bottom.includes(c.value));
+    expect(added.map((c) => [c.dim, c.selected])).toEqual([[true, false], [true, false], [true, false]]);
+    expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(3);
+    tb.hand.RemoveCardsArr([tb.hand.cards[0].value]);
+    expect(tb.hand.cards.some((c) => c.dim)).toBe(false);
+  });
+});
+
+describe("the right seat's played row", () => {
+  it("steps 27, a short line shifted right by 27 for each missing card, a long one wrapping at x 0 and 32 lower", async () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    const origin = 960 - 99 - 370;
+    const row = tb.rows[1];
+    const xs = () => row.cards.map((c) => row.x + c.x - origin);
+    tb.onOutCard({ wOuter: 1, cbCardData: cardsOf("3 4 5"), cbLZData: 0, bType: T.ERROR });
+    clock.advance(1000);
+    expect(xs()).toEqual([189, 216, 243]);
+    tb.onOutCard({ wOuter: 1, cbCardData: cardsOf("3 4 5 6 7 8 9 10 J Q K A"), cbLZData: 0, bType: T.SINGLE_LINE });
+    clock.advance(1000);
+    expect(xs().slice(0, 2)).toEqual([0, 27]);
+    expect([xs()[10], row.cards[10].y - row.cards[0].y]).toEqual([0, 32]);
+  });
+});
+
+describe("the Xuzhou deal", () => {
+  it("shows the dealt hand card by card, the card at index n after n × 50 ms", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.onAllotCard({ wUserCard: deck(17), cbCardsCount: 17 });
+    const shown = () => tb.hand.cards.filter((c) => c.visible).length;
+    expect([tb.hand.cards.length, shown()]).toEqual([17, 1]);
+    clock.advance(5 * 50 + 1);
+    expect(shown()).toBe(6);
+    clock.advance(16 * 50);
+    expect(shown()).toBe(17);
+  });
+});
+
+describe("the Xuzhou tip picture", () => {
+  it("stands centred with its bottom 250 above the bottom edge over the flat hand and 210 over the vertical one", () => {
+    const tb = passTable();
+    tb.myTurn = true;
+    tb.button("chupai").enabled = false;
+    tb.BtnFun_chupai("chupai");
+    expect([tb.tip.visible, tb.tip.source, tb.tip.x + tb.tip.width / 2, tb.tip.y + tb.tip.height]).toEqual([true, "xuzhouDdz_game_pxbfh", 480, 540 - 250]);
+    tb.changePaiPan(true);
+    expect(tb.tip.y + tb.tip.height).toBe(540 - 210);
+    tb.changePaiPan(false);
   });
 });

@@ -69,10 +69,60 @@ describe("Xuzhou drag auto-pick", () => {
     ["3 3 4 4 5 5 8", "3 3 4 4 5 5"],
     ["3 3 3 4 4 4 9 10", "3 3 3 4 4 4 9 10"],
     ["5 5 5 9 9 K", "5 5 5 9 9"],
-    // Twos never make a pairs line: the pick gives nothing and the drag toggles all six instead.
-    ["2 2 3 3 4 4", null],
+    // a two counts as rank 2 here, so the three pairs are picked although they are no play
+    ["2 2 3 3 4 4", "2 2 3 3 4 4"],
   ])("dragging over %s picks %s", (cards, want) => {
     const got = pick(cards);
     expect(got === null ? null : got.split(" ").sort().join(" ")).toBe(want === null ? null : want.split(" ").sort().join(" "));
+  });
+
+  it("picks 2 2 3 3 4 4 by the pairs line alone: the card rules do not take it as a play", () => {
+    expect(facesOf(E.CheckLiandui(cardsOf("2 2 3 3 4 4"), 3)).split(" ").sort()).toEqual(["2", "2", "3", "3", "4", "4"]);
+    expect(type("2 2 3 3 4 4")).toBe(T.ERROR);
+    // the other standard kinds keep a two out of the line
+    expect(cardStyleFor(24).SelectCardsAuto(cardsOf("2 2 3 3 4 4"))).toBeNull();
+  });
+});
+
+describe("Xuzhou drag on the table", () => {
+  it("picks among the covered cards only: cards selected before the slide take no part in the pick", async () => {
+    const { createTestStage } = await import("../../../engine/testing");
+    const { installShell } = await import("../../common/shell/ShellGame");
+    const { XUZHOU_SHELL } = await import("../shellGame");
+    const { createXuzhouTable } = await import("../table");
+    const { GameData } = await import("../GameData");
+    const { CRAZY_KIT } = await import("../../doudizhu_crazy/table");
+    const { LandlordTable } = await import("../../common/doudizhu/views/LandlordTable");
+    const stage = createTestStage();
+    try {
+      installShell(XUZHOU_SHELL);
+      GameData.myChairID = 0;
+      GameData.isShuPai = false;
+      const slide = (t: InstanceType<typeof LandlordTable>, covered: string, before: string) => {
+        stage.add(t);
+        t.hand.SetCardsArr(cardsOf("K 7 7 5 5 5 4"));
+        // the hand's own bytes of the named faces, each byte once
+        const left = [...t.hand.values];
+        const take = (faces: string) =>
+          cardsOf(faces).map((c) => {
+            const v = left.find((x) => (x & 15) === (c & 15))!;
+            left.splice(left.indexOf(v), 1);
+            return v;
+          });
+        const b = take(before);
+        t.hand.select(b);
+        const cov = take(covered);
+        (t as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cov, b);
+        const got = facesOf([...t.hand.selectedValues].sort((x, y) => x - y)).split(" ").sort().join(" ");
+        t.dispose();
+        return got;
+      };
+      // four covered cards pick nothing: each toggles, and the pair chosen before stays
+      expect(slide(createXuzhouTable(), "5 5 5 K", "7 7")).toBe("5 5 5 7 7 K");
+      // a game that picks among the covered and the chosen cards keeps doing so (its three with two)
+      expect(slide(new LandlordTable(CRAZY_KIT), "5 5 5 K", "7 7")).toBe("5 5 5 7 K");
+    } finally {
+      stage.dispose();
+    }
   });
 });

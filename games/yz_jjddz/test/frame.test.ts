@@ -99,7 +99,7 @@ describe("Jingjiang side menu", () => {
     expect(m.btnContain.x).toBe(960);
     s.advance(350);
     expect(m.btnContain.x).toBe(960 - 186);
-    expect([m.chatBtn.visible, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.visible, m.quitBtn.y]).toEqual([true, true, false, 130, true, 190]);
+    expect([m.chatBtn.visible, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.visible, m.quitBtn.y]).toEqual([true, true, false, 120, true, 180]);
     s.tap(m.zxBtn);
     expect([GameData.isShuPai, m.isOpen]).toEqual([true, false]);
     t.showMenu();
@@ -113,10 +113,10 @@ describe("Jingjiang side menu", () => {
     vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
     t.showMenu();
     const m = t.slideMenu!;
-    expect([m.chatBtn.visible, m.zxBtn.y, m.quitBtn.visible]).toEqual([false, 70, false]);
+    expect([m.chatBtn.visible, m.zxBtn.y, m.quitBtn.visible]).toEqual([false, 60, false]);
     t.showMatchEffect();
     t.showMenu();
-    expect([m.quitBtn.visible, m.quitBtn.y]).toEqual([true, 130]);
+    expect([m.quitBtn.visible, m.quitBtn.y]).toEqual([true, 120]);
   });
 });
 

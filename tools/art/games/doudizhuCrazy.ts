@@ -118,14 +118,17 @@ export const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
   ["warn", () => warnFrames("warn"), 8, 0],
 ];
 
-/** The frame effects' sheets under the prefix and their configuration table ("<prefix>effect_effectCfg"). */
-export function writeFrameEffects(cfg: ResConfig, prefix: string, groups: string[]): void {
-  const effectCfg: Record<string, { keys: string[]; frameRate: number; hold: number }> = {};
+/**
+ * The frame effects' sheets under the prefix and their configuration table ("<prefix>effect_effectCfg");
+ * `holdKey` names the entry of the extra ticks a frame is held (a package may read "jiange").
+ */
+export function writeFrameEffects(cfg: ResConfig, prefix: string, groups: string[], holdKey: "hold" | "jiange" = "hold"): void {
+  const effectCfg: Record<string, { keys: string[]; frameRate: number } & Record<string, unknown>> = {};
   for (const [word, frames, frameRate, hold] of FRAME_EFFECTS) {
     const key = `${prefix}effect_${word}`;
     const pics = frames();
     cfg.sheet(`art/effects/${key}.json`, pics, groups, key);
-    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
+    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, [holdKey]: hold };
   }
   cfg.json(`art/effects/${prefix}effect_effectCfg.json`, effectCfg, groups, `${prefix}effect_effectCfg`);
 }

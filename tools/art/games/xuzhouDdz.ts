@@ -109,7 +109,7 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   put(`${P}btn_yellow`, drawButton(150, 60, BUTTON_COLOURS.orange, "up"), game, [30, 20, 90, 20]);
   landlordPanelArt(cfg, put, P, game);
   cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), `${P}card_`);
-  writeFrameEffects(cfg, P, game);
+  writeFrameEffects(cfg, P, game, "jiange");
   for (const [key, [ms, hz]] of Object.entries(sounds())) {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(toneWav(ms, hz)));

@@ -9,12 +9,13 @@ import { TouchEvent } from "../../../../engine/stage";
 import type { Stage } from "../../../../engine/stage";
 import { CARD_SIZE } from "../../art/names";
 import { HUNPAI, sort } from "../cards";
+import { coreFirst } from "../grouping";
 import { Card } from "./Card";
 
-/** Card spacing of the hand: 40 points plus the extra the row's count leaves room for. */
+/** Card spacing of the hand: 40 points plus the extra the row's count leaves room for (none from 21 cards on). */
 export const CARDJG = 40;
 export function handStep(count: number): number {
-  return CARDJG + Math.min(41 - 2 * count, 21);
+  return CARDJG + Math.max(0, Math.min(41 - 2 * count, 21));
 }
 
 /** The vertical hand: cards at 0.8, a column per rank, 45 px of each card above the front one. */
@@ -110,15 +111,25 @@ export class HandRow extends Container {
     return new Card(v, "big");
   }
 
-  /** The bottom cards join the landlord's hand, raised for a moment so the player sees them. */
-  AddCardsArr(list: readonly number[]): number[] {
+  /**
+   * The bottom cards join the landlord's hand, raised for a moment so the player sees them, or with
+   * `grey` greyed until the hand is laid out again.
+   */
+  AddCardsArr(list: readonly number[], grey = false): number[] {
     const all = sort([...this.values, ...list]);
     const before = new Set(this.values);
     this.SetCardsArr(all, true);
     const added = this.cards.filter((c) => !before.has(c.value));
-    for (const c of added) c.selected = true;
+    for (const c of added) {
+      if (grey) c.dim = true;
+      else c.selected = true;
+    }
+    if (grey) this.greyedAdded = added;
     return added.map((c) => c.value);
   }
+
+  /** Cards greyed as they joined the hand; the next layout clears them. */
+  private greyedAdded: Card[] = [];
 
   RemoveCardsArr(list: readonly number[]): void {
     const gone = new Set(list);
@@ -128,7 +139,10 @@ export class HandRow extends Container {
   }
 
   RemoveAllCardsShow(): void {
-    for (const c of this.cards) c.removeFromParent();
+    for (const c of this.cards) {
+      Tween.removeTweens(c);
+      c.removeFromParent();
+    }
     this.cards = [];
     this.stopDrag();
     this.stopSwipe();
@@ -171,6 +185,8 @@ export class HandRow extends Container {
   }
 
   layout(): void {
+    for (const c of this.greyedAdded) c.dim = false;
+    this.greyedAdded = [];
     if (this.vertical) return this.layoutVertical();
     const n = this.cards.length;
     const span = this.span;
@@ -378,16 +394,24 @@ export class CardRow extends Container {
     return this.cards.map((c) => c.value);
   }
 
-  /** Shows cards; `wild` is the card the wild card stands for (0: none). Answers the row's width. */
-  addCardArray(list: readonly number[], wild = 0, landlord = false): number {
+  /** A played set shows its triples, plane line or four first and the kickers after them. */
+  coreFirst = false;
+
+  /**
+   * Shows cards; `wild` is the card the wild card stands for (0: none), `type` the played set's type
+   * (with `coreFirst`, what decides the order). Answers the row's width.
+   */
+  addCardArray(list: readonly number[], wild = 0, landlord = false, type = 0): number {
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
     const standsIn = wild !== 0 && list.includes(HUNPAI);
-    const shown = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const sorted = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const shown = this.coreFirst && type ? coreFirst(sorted, type) : sorted;
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));
-      c.markLandlord(landlord);
+      // the landlord's set carries the flag on its last card
+      c.markLandlord(landlord && i === shown.length - 1);
       this.cards.push(c);
       this.addChild(c);
     });
@@ -443,7 +467,9 @@ export class CardRow extends Container {
       c.x = start.x;
       c.y = start.y;
       c.visible = false;
-      Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS);
+      // a landlord flag shows once its card has landed
+      c.lordMarkShown = false;
+      Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS).call(() => (c.lordMarkShown = true));
     });
   }
 

@@ -170,6 +170,14 @@ export class Card extends Container {
     }
   }
 
+  /** Whether the landlord flag shows (a played card's stays hidden while it flies). */
+  get lordMarkShown(): boolean {
+    return this.lordMark?.visible === true;
+  }
+  set lordMarkShown(on: boolean) {
+    if (this.lordMark) this.lordMark.visible = on;
+  }
+
   get isLandlordMarked(): boolean {
     return this.lordMark !== null;
   }

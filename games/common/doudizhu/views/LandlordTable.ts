@@ -326,7 +326,7 @@ export class LandlordTable extends LandlordPlaying {
       if (!real.length) continue;
       const asPlayed = cardsOf(rec.cbOutCardData[chair]);
       const wild = real.includes(HUNPAI) ? wildValue(asPlayed, real) : 0;
-      this.rowOf(chair)?.addCardArray(real, wild, chair === rec.wLandOwner);
+      this.rowOf(chair)?.addCardArray(real, wild, chair === rec.wLandOwner, CCardStyle.getCardType(wild ? asPlayedCards(real, wild) : real, 0));
       if (chair === rec.wBigChairID) {
         this.factCardPool = [...real];
         this.cardPool = wild ? asPlayedCards(real, wild) : [...real];

@@ -79,14 +79,14 @@ export class SlideMenu extends Container {
    * switch moves up to 60 and leaving to 120. The column slides in from the right edge.
    */
   showMenu(state: SlideMenuState): void {
-    this.setBtn.y = 10;
+    this.setBtn.y = 0;
     this.chatBtn.visible = state.chat;
-    this.chatBtn.y = 60 + 10;
+    this.chatBtn.y = 60;
     this.zxBtn.visible = !state.vertical;
     this.hxBtn.visible = state.vertical;
-    this.zxBtn.y = this.hxBtn.y = (state.chat ? 120 : 60) + 10;
+    this.zxBtn.y = this.hxBtn.y = state.chat ? 120 : 60;
     this.quitBtn.visible = state.quit;
-    this.quitBtn.y = (state.chat ? 180 : 120) + 10;
+    this.quitBtn.y = state.chat ? 180 : 120;
     this.btnContainLayer.x = MENU_W - this.size.w;
     this.visible = true;
     Tween.removeTweens(this.btnContain);

@@ -130,6 +130,24 @@ export interface LandlordKit {
    * shows (default: the shell's settings list).
    */
   slideMenu?: { quitWhileMatching?: boolean };
+  /**
+   * The drag pick-up looks at the cards the slide covered only (default: those together with the
+   * cards selected before the slide).
+   */
+  slidePicksCovered?: boolean;
+  /**
+   * One pass mark on the table: a pass moves it to the passing seat, and a free lead takes it away
+   * 200 ms after the turn opens (default: a mark per seat, cleared as the free lead opens).
+   */
+  onePassMark?: boolean;
+  /** Played sets show their triples, plane line or four first and the kickers last (default: sorted). */
+  playedCoreFirst?: boolean;
+  /** The bottom cards join the landlord's hand greyed until it is laid out again (default: raised for a moment). */
+  bottomCardsGrey?: boolean;
+  /** The dealt hand shows card by card, one every 50 ms (default: all at once). */
+  dealReveal?: boolean;
+  /** The tip picture's bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
+  tipBottom?: readonly [number, number];
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

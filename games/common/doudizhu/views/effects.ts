@@ -62,6 +62,9 @@ export function emojiPlayedFor(prefix: string, name: string, bubble: Container, 
 export interface FrameEffectConfig {
   keys: string[];
   frameRate: number;
+  /** Extra ticks each frame is held, as the Xuzhou package writes it. */
+  jiange?: number;
+  /** The same, as the other packages write it. */
   hold?: number;
 }
 
@@ -119,7 +122,7 @@ export class CardEffect {
     }
     this.hasInit = true;
     this.effectKeysArr = [...cfg.keys];
-    this.timeCount = (1000 / cfg.frameRate) * ((cfg.hold ?? 0) + 1);
+    this.timeCount = (1000 / cfg.frameRate) * ((cfg.jiange ?? cfg.hold ?? 0) + 1);
     CardEffect.shown.add(this);
     void env.res.getResAsync(effectName).then((v: unknown) => this.onSheet(v));
   }

@@ -11,7 +11,11 @@ import { ShellEventConst } from "../../shell/GameEventConst";
 import { CMD_S_AllotCard, type LandlordTables, NetMessageConst as M } from "../protocol";
 import type { LandlordKit, LandlordTableData } from "./TableKit";
 
-export interface KitOptions {
+/** The kit's switches a game's options hand on unchanged. */
+const PASSED_ON = ["slidePicksCovered", "onePassMark", "playedCoreFirst", "bottomCardsGrey", "dealReveal", "tipBottom"] as const;
+type PassedOn = Pick<LandlordKit, (typeof PASSED_ON)[number]>;
+
+export interface KitOptions extends PassedOn {
   prefix: string;
   data: LandlordTableData;
   tables: LandlordTables;
@@ -74,6 +78,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     countUpMultiple: opts.countUpMultiple,
     cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
+    ...(Object.fromEntries(PASSED_ON.map((k) => [k, opts[k]])) as PassedOn),
     storage: {
       get(key: string): string | null {
         try {

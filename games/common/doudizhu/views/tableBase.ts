@@ -27,6 +27,9 @@ import type { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { SoundVO } from "./SoundVO";
 import type { LandlordKit } from "./TableKit";
 
+/** The step of the played cards at the anchored places. */
+export const ANCHORED_OUT_STEP = 27;
+
 export const NO_CHAIR = -1;
 export const HAND_Y = 398;
 /** Heights that follow the hand layout: the bars, the own played row and the tip (flat, vertical). */
@@ -159,7 +162,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     r.y = 150;
     l.x = 130;
     l.y = 150;
-    for (const row of this.rows) this.addChild(row);
+    for (const row of this.rows) {
+      row.coreFirst = kit.playedCoreFirst ?? false;
+      this.addChild(row);
+    }
     this.openHands = kit.replay?.active() ? this.makeOpenHands() : null;
     for (const h of this.openHands ?? []) this.addChild(h);
     this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;
@@ -372,11 +378,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     Object.assign(r, right);
     Object.assign(l, left);
     const [mine, rOut, lOut] = this.rows;
+    // played cards 27 apart, a line of them 32 below the one before
     for (const row of this.rows) {
-      Object.assign(row, { perLine: 10, lineStep: 32 });
+      Object.assign(row, { perLine: 10, lineStep: 32, stepFor: () => ANCHORED_OUT_STEP });
     }
     mine.perLine = 21;
-    const step = rOut.step;
+    const step = ANCHORED_OUT_STEP;
     rOut.x = right.x - 370 + step * 9 + CARD_SIZE[rOut.size].w;
     lOut.x = left.x + 150;
     rOut.y = lOut.y = right.y - 20;
@@ -403,7 +410,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     // The own played row stands 140 above the flat hand, 160 above the vertical one, at the game's own places.
     const myOut = this.kit.anchoredPlaces ? HAND_Y - (k ? 160 : 140) : LAYOUT_Y.myOut[k];
     this.rows[0].y = myOut - (this.openHands ? REPLAY_LIFT : 0);
-    this.tip.y = LAYOUT_Y.tip[k];
+    // a game may stand the tip's bottom at its own heights above the design's bottom edge
+    const tipBottom = this.kit.tipBottom;
+    this.tip.y = tipBottom ? 540 - tipBottom[k] - this.tip.height : LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
   }
 

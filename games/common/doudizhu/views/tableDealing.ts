@@ -1,6 +1,6 @@
 // The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Tween, clearTimeout, setTimeout } from "../../../../engine/core";
 import { TABLE_SHEET, CButton } from "./GameUser";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -8,6 +8,8 @@ import { MsgBox } from "../../shell/MsgBox";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
 
 export const BOTTOM_SHOW_MS = 1000;
+/** With the deal shown card by card, the time between two cards. */
+export const DEAL_REVEAL_MS = 50;
 
 export class LandlordDealing extends LandlordTableBase {
   protected bottomTimer = 0;
@@ -34,6 +36,7 @@ export class LandlordDealing extends LandlordTableBase {
     MsgBox.existing?.hide();
     if (this.data.isDiamondOrScoreModel) ChatScence.existing?.hide();
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
+    if (this.kit.dealReveal) this.revealDeal();
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
     this.sound.play(this.p + (this.kit.dealSound ?? "dealMusic"));
     if (this.kit.timed() && this.data.tableRule.sj > 0 && !this.firstDealStored && this.data.remainRoundCount === this.data.tableRule.js) {
@@ -41,6 +44,15 @@ export class LandlordDealing extends LandlordTableBase {
     }
     this.firstDealStored = true;
     this.videoShowAllHandCards();
+  }
+
+  /** The dealt hand shows card by card: the card at index n after n × 50 ms. */
+  protected revealDeal(): void {
+    this.hand.cards.forEach((c, n) => {
+      if (n === 0) return;
+      c.visible = false;
+      Tween.get(c).wait(n * DEAL_REVEAL_MS).call(() => (c.visible = true));
+    });
   }
 
   /** In a replay the other two hands are dealt face up, from their players' recorded deals. */
@@ -119,7 +131,8 @@ export class LandlordDealing extends LandlordTableBase {
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
-    if (seat === this.seats[0]) {
+    if (seat === this.seats[0] && this.kit.bottomCardsGrey) this.hand.AddCardsArr(bottom, true);
+    else if (seat === this.seats[0]) {
       this.hand.AddCardsArr(bottom);
       // The bottom cards stand raised for a moment so the landlord sees what he got.
       clearTimeout(this.bottomTimer);

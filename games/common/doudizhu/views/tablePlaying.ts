@@ -1,5 +1,6 @@
 // The landlord table's turns: the play bar, plays and passes with the hint cycle, the play that
 // beats the table, the local player's selection by tap (with the tap completion) and by slide.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
@@ -10,6 +11,9 @@ import { CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
 import type { Rec } from "./tableBase";
+
+/** With one pass mark, how long it stays after a free lead opened. */
+export const PASS_MARK_HIDE_MS = 200;
 
 export class LandlordPlaying extends LandlordDealing {
   /** The play to beat as played (wild card replaced) and its real cards; empty on a free lead. */
@@ -31,6 +35,8 @@ export class LandlordPlaying extends LandlordDealing {
 
   protected override resetRound(): void {
     super.resetRound();
+    clearTimeout(this.passMarkTimer);
+    this.passMarkTimer = 0;
     this.cardPool = [];
     this.factCardPool = [];
     this.tishiCardArr = [];
@@ -56,7 +62,14 @@ export class LandlordPlaying extends LandlordDealing {
       this.cardPool = [];
       this.factCardPool = [];
       this.tishiCardArr = [];
-      for (const s of this.seats) if (s.markShown === `${this.p}game_pass`) s.hideCallOrRob();
+      if (!this.kit.onePassMark) this.hidePassMarks();
+      else if (this.seats.some((s) => s.markShown === this.passMark)) {
+        clearTimeout(this.passMarkTimer);
+        this.passMarkTimer = setTimeout(() => {
+          this.passMarkTimer = 0;
+          this.hidePassMarks();
+        }, this, PASS_MARK_HIDE_MS);
+      }
     }
     seat.setAlerk(seconds);
     if (pos !== 0) return;
@@ -169,7 +182,7 @@ export class LandlordPlaying extends LandlordDealing {
     seat.disRunption();
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
-    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
+    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, rec.bType);
     row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
     this.playEffect(pos, rec.bType, row);
     if (pos === 0) {
@@ -228,6 +241,17 @@ export class LandlordPlaying extends LandlordDealing {
     return [...this.hand.values];
   }
 
+  private get passMark(): string {
+    return `${this.p}game_pass`;
+  }
+
+  /** The timer that takes the pass mark away after a free lead opened. */
+  private passMarkTimer = 0;
+
+  private hidePassMarks(): void {
+    for (const s of this.seats) if (s.markShown === this.passMark) s.hideCallOrRob();
+  }
+
   onPassCard(rec: Rec): void {
     this.hideTip();
     const pos = this.data.chairToLocalPos(rec.wPassUser);
@@ -236,7 +260,13 @@ export class LandlordPlaying extends LandlordDealing {
     this.sound.pass(seat.sex);
     this.rows[pos].RemoveAllCardsShow();
     seat.disRunption();
-    seat.showMark(`${this.p}game_pass`);
+    // the one mark moves to the seat that passed
+    if (this.kit.onePassMark) {
+      clearTimeout(this.passMarkTimer);
+      this.passMarkTimer = 0;
+      this.hidePassMarks();
+    }
+    seat.showMark(this.passMark);
     if (pos === 0) {
       this.hand.cancelSelect();
       this.hideBars();
@@ -257,7 +287,7 @@ export class LandlordPlaying extends LandlordDealing {
   }
 
   protected onSlide(covered: number[], before: number[]): void {
-    const auto = SelectCards.SelectCardsAuto([...covered, ...before]);
+    const auto = SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]);
     if (auto && auto.length) this.hand.select(auto);
     else {
       const sel = new Set(before);
@@ -267,4 +297,9 @@ export class LandlordPlaying extends LandlordDealing {
     this.selectCardOut();
   }
 
+  override dispose(): void {
+    clearTimeout(this.passMarkTimer);
+    this.passMarkTimer = 0;
+    super.dispose();
+  }
 }

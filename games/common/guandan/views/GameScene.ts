@@ -49,6 +49,8 @@ export type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, O
 
 export class GameScene extends BaseUI implements TableScene {
   readonly heads: GameHead[] = [];
+  /** Per seat, the mark of a seat that takes the lead over from its partner who has gone out. */
+  readonly jfIcons: Image[] = [];
   readonly clocks: Clock[] = [];
   readonly outDesks: OutDesk[] = [];
   readonly showDesks: (ShowDesk | null)[] = [null];
@@ -133,6 +135,7 @@ export class GameScene extends BaseUI implements TableScene {
     placeSeats(this, CONTROL_Y);
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = 0.8;
+    if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => {
@@ -295,6 +298,7 @@ export class GameScene extends BaseUI implements TableScene {
     for (let s = 0; s < 4; s++) {
       this.outDesks[s].clear();
       this.clocks[s].stop();
+      this.jfIcons[s].visible = false;
       this.heads[s].setRank(0);
       this.heads[s].setCount(0);
       this.showDesks[s]?.clear();
@@ -435,6 +439,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.currentUser = rec.wCurrentUser;
     for (const c of this.clocks) c.stop();
     if (seat >= 0) this.clocks[seat].start(rec.cbLeftTime);
+    const jf = this.seatOf(rec.wJieFengUser);
+    if (jf >= 0) this.jfIcons[jf].visible = true;
     if (rec.bNewTurn) this.clearPlayToBeat();
     this.updateControlBtnsState(rec.wCurrentUser, rec.bNewTurn);
   }

@@ -7,6 +7,7 @@ import { CardType } from "../CardType";
 import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from "../handCards";
 import { HandSelection } from "../selection";
 import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
+import { containsMultiset } from "../cards";
 import { Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
@@ -32,8 +33,10 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   onSelect: (() => void) | null = null;
   /** Runs when a finger comes down on the hand (the table plays its select sound). */
   onTouchBegin: (() => void) | null = null;
-  /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
+  /** Vertical arrangement: the step of a stacked column, 32 or, once touched, `wideStepY` (before the card scale). */
   cardPaddingY = PADDING_Y;
+  /** The widened step of a touched column; a game may set its own. */
+  wideStepY = PADDING_Y_WIDE;
   private display: number[] = [];
   private grey = false;
   private sliding = false;
@@ -133,10 +136,10 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     this.onTouchBegin?.();
   }
 
-  /** Vertical arrangement: switches the column step between 32 and 38; the raised cards move in 200 ms. */
+  /** Vertical arrangement: switches the column step between 32 and the wide step; the raised cards move in 200 ms. */
   changePaddingY(): void {
     if (this.showType !== SHOW_VERTICAL) return;
-    this.cardPaddingY = this.cardPaddingY === PADDING_Y ? PADDING_Y_WIDE : PADDING_Y;
+    this.cardPaddingY = this.cardPaddingY === PADDING_Y ? this.wideStepY : PADDING_Y;
     const step = this.stepY;
     const move = (v: Card, base: number) => {
       Tween.removeTweens(v);
@@ -207,7 +210,9 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   /** Cards out of the hand (a play, a tribute); a card inside a tidied group dissolves the groups first. */
   removeCards(cards: readonly number[]): boolean {
     let ok = this.data.removeCards(cards);
-    if (!ok && this.data.cancelAllGroup()) ok = this.data.removeCards(cards);
+    // cards spread over groups: the groups are dissolved and the removal tried again; a card the
+    // hand does not hold leaves everything as it was
+    if (!ok && containsMultiset(this.data.getAllCards(), cards) && this.data.cancelAllGroup()) ok = this.data.removeCards(cards);
     this.refresh();
     return ok;
   }

@@ -39,6 +39,8 @@ export interface ResultMode {
   freeTable: boolean;
   showSummary: boolean;
   pay: number;
+  /** The level counters only climb, from the ace on to 2 (`ScrollNumber.climbs`). */
+  levelsClimb?: boolean;
 }
 
 const PLACES = ["", "头游", "二游", "三游", "末游"];
@@ -91,6 +93,7 @@ export class RoundResult extends ResultPanel {
       this.body.addChild(lun);
     });
     const winner = levels.localWon;
+    this.level_0.climbs = this.level_1.climbs = !!mode.levelsClimb;
     this.level_0.setLevel(levels.localStart, levels.localGoal, true, levels.asLevel, levels.asLevel && winner);
     this.level_1.setLevel(levels.otherStart, levels.otherGoal, true, levels.asLevel, levels.asLevel && !winner);
     if (levels.over) (winner ? this.guoFlag_0 : this.guoFlag_1).visible = true;

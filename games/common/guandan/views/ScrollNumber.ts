@@ -21,10 +21,20 @@ export function flipSteps(current: number, goal: number): number[] {
   return out;
 }
 
+/**
+ * The next value of a level counter that only climbs: one up, and past the king back to the ace
+ * (1) unless the goal is the ace at the top (14).
+ */
+export function nextClimbingLevel(current: number, goal: number): number {
+  return current + 1 >= 14 && goal !== 14 ? 1 : current + 1;
+}
+
 export class ScrollNumber extends Container {
   currentLevel = 0;
   goalLevel = 0;
   step = 0;
+  /** Levels only climb, wrapping from the ace on to 2 (a team that passed A counts on from A). */
+  climbs = false;
   /** The shown number and the next, each in its own fold. */
   private readonly contain_0 = new Container();
   private readonly contain_1 = new Container();
@@ -75,6 +85,12 @@ export class ScrollNumber extends Container {
   }
 
   setLevel(current: number, goal: number, animate = true, asLevel = true, underline = false, firstDelay = true): void {
+    const climbing = this.climbs && asLevel;
+    if (climbing) {
+      // a goal without a level name shows at once; an ace start counts on from the low ace
+      if (goal < 1 || goal > 14) animate = false;
+      else if (current === 14 ? goal !== 14 : current < 1 || current > 14) current = 1;
+    }
     this.underline.visible = underline;
     this.asLevel = asLevel;
     this.currentLevel = current;
@@ -89,7 +105,7 @@ export class ScrollNumber extends Container {
       this.level_2.text = this.textOf(goal);
       return;
     }
-    this.step = current + (goal > current ? 1 : -1);
+    this.step = climbing ? nextClimbingLevel(current, goal) : current + (goal > current ? 1 : -1);
     this.level_0.text = this.textOf(current);
     this.level_2.text = this.textOf(this.step);
     this.contain_0.visible = true;

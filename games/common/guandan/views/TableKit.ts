@@ -72,6 +72,14 @@ export interface GuandanTableKit {
   detailedSummary?: boolean;
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */
   resultWaitsForDiamonds?: boolean;
+  /** The deal result shows the flag of a team past its last level (default true). */
+  resultPassFlag?: boolean;
+  /** On a free table the deal result offers quit with a 10 s countdown (default true). */
+  resultFreeTableQuit?: boolean;
+  /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
+  resultLevelsClimb?: boolean;
+  /** The widened step of a touched column of the hand (38 when not given). */
+  handWideStep?: number;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

@@ -42,7 +42,7 @@ export class TidyContainer extends Container {
     this.cardCount = cards.length;
     if (!cards.length) return;
     this.isUsing = true;
-    const readings = fromReadingList(this.ct.getCardType(cards));
+    const readings = fromReadingList(this.ct.getCardType(cards.slice()));
     const last = readings[readings.length - 1];
     // a group the engine cannot read keeps its cards as given
     const held = last && last.held.length === cards.length ? last.held : [...cards];

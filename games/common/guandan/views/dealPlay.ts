@@ -52,6 +52,7 @@ export function showAllHands(sc: GameScene): void {
 export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
   const seat = sc.seatOf(rec.wUser);
   if (seat < 0) return;
+  for (const jf of sc.jfIcons) jf.visible = false;
   const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
   if (rec.cbCardCnt > 0) {
     if (seat === 0) {
@@ -66,7 +67,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
     sc.latestOutCardType = rec.eType;
     sc.latestOutCardUser = rec.wUser;
-    sc.outDesks[seat].setCardsData(cards);
+    sc.outDesks[seat].setCardsData(cards, rec.eType);
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];

@@ -42,7 +42,10 @@ export function clickCardCall(sc: GameScene): void {
     b.enabled = ok;
     b.alpha = ok ? 1 : 0.5;
   }
-  sc.tideBtn.visible = sel.length > 0 && !sc.myHandCards.data.isTidyGroup(sel);
+  // a selection tidies into a new group when it is a play and not a group already; else restore shows
+  const tidy = sel.length > 0 && !sc.myHandCards.data.isTidyGroup(sel) && sc.data.cardType.analyse(sel).length > 0;
+  sc.tideBtn.visible = tidy;
+  sc.restoreBtn.visible = !tidy;
 }
 
 export function readingsOf(sc: GameScene, sel: number[]) {
@@ -68,21 +71,36 @@ export function cpHandler(sc: GameScene): void {
   sc.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
 }
 
+/**
+ * The hint: the selection is cleared first; with nothing in the hand to beat the table it passes;
+ * else the next hint is selected (a tidied group when one is exactly its cards). With no hint left
+ * among loose cards and groups, the groups are dissolved and the loose cards searched again.
+ */
 export function tsHandler(sc: GameScene): void {
   if (!sc.latestOutCardArr) return;
+  sc.myHandCards.cancelSelect();
+  report(sc, SelectOp.CLEAR);
   if (sc.mydpTip.visible) return bcHandler(sc);
-  const list = fromReadingList(sc.hintList);
-  if (!list.length) return;
-  if (sc.hintCardIndex >= list.length) sc.hintCardIndex = 0;
-  const held = list[sc.hintCardIndex++].held;
-  if (mirrors(sc)) {
-    sc.myHandCards.cancelSelect();
-    report(sc, SelectOp.CLEAR);
+  let list = fromReadingList(sc.hintList);
+  if (list.length) {
+    if (sc.hintCardIndex >= list.length) sc.hintCardIndex = 0;
+    const held = list[sc.hintCardIndex++].held;
+    const group = sc.myHandCards.selectOneGroup(held);
+    if (!group) sc.myHandCards.selectSomeCards(held);
+    report(sc, group ? SelectOp.SELECT_GROUP : SelectOp.SELECT, held);
+  } else {
+    restoreHandler(sc);
+    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? [];
+    list = fromReadingList(sc.hintList);
+    sc.hintCardIndex = 0;
+    if (list.length) {
+      sc.myHandCards.selectSomeCards(list[0].held);
+      sc.hintCardIndex = 1;
+      report(sc, SelectOp.SELECT, list[0].held);
+    }
   }
-  const group = sc.myHandCards.selectOneGroup(held);
-  if (!group) sc.myHandCards.selectSomeCards(held);
+  sc.kit.sounds.effect(sc.kit.soundKey("click"));
   clickCardCall(sc);
-  report(sc, group ? SelectOp.SELECT_GROUP : SelectOp.SELECT, held);
 }
 
 export function giveHandler(sc: GameScene, kind: number): void {

@@ -30,7 +30,7 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
     if (seat > 0) sc.heads[seat].setCount(rec.cbUserCardCnt[chair]);
     const place = rec.wRankList.indexOf(chair);
     sc.heads[seat].setRank(place >= 0 ? place + 1 : 0);
-    if (rec.eUserOutStatus[chair] === 1) sc.outDesks[seat].setCardsData(rec.cbUserOutCard[chair]);
+    if (rec.eUserOutStatus[chair] === 1) sc.outDesks[seat].setCardsData(rec.cbUserOutCard[chair], rec.eMaxPaiXing[chair]);
     else if (rec.eUserOutStatus[chair] === 2) sc.outDesks[seat].addPassIcon();
   }
   if (rec.wRankList.includes(d.myChairID)) sc.showDesks[2]?.setCards(rec.cbUserCardData);
@@ -77,12 +77,12 @@ function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
   const newLead = rec.wMaxUser === NONE;
   sc.currentUser = rec.wCurrentChairID;
   // the players' last plays stay on the desks
-  const shown = sc.outDesks.map((o) => (o.passed ? "pass" : o.cards.slice()));
+  const shown = sc.outDesks.map((o) => (o.passed ? "pass" : { cards: o.cards.slice(), type: o.type }));
   sc.updateControlBtnsState(rec.wCurrentChairID, false);
   sc.outDesks.forEach((o, i) => {
     const s = shown[i];
     if (s === "pass") o.addPassIcon();
-    else if (s.length) o.setCardsData(s);
+    else if (s.cards.length) o.setCardsData(s.cards, s.type);
   });
   if (seat === 0 && newLead) sc.updateControlBtnsState(rec.wCurrentChairID, true);
 }

@@ -86,9 +86,9 @@ export function showRoundResult(sc: GameScene): void {
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
     : { asLevel: true, localStart: sc.levels[r], localGoal: rec.cbLevel[r], otherStart: sc.levels[1 - r], otherGoal: rec.cbLevel[1 - r] };
   const c = sc.gameControl;
-  const mode = { freeTable: !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0 };
+  const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
-  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: !!rec.bOver, markers }, sc.kit.levelName, mode);
+  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;

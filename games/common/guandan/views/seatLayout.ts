@@ -38,6 +38,13 @@ export function placeSeats(scene: GameScene, controlY: number): void {
     c.y = s === 0 ? controlY : s === 2 ? 30 : 96;
     scene.clocks.push(c);
     scene.addChild(c);
+    // the seat that takes the lead over from a partner who has gone out
+    const jf = new Image(pic("yz_game_jiefeng"));
+    jf.name = "jfIcon_" + s;
+    [jf.x, jf.y] = [HEAD_POS[s][0] + (s === 3 ? -80 : 76), HEAD_POS[s][1]];
+    jf.visible = false;
+    scene.jfIcons.push(jf);
+    scene.addChild(jf);
   }
 }
 

@@ -6,6 +6,8 @@ import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { SmallCard } from "./Card";
+import { CardVo } from "../cards";
+import { OutCardType } from "../types";
 import { sameMultiset, withoutCards } from "../cards";
 
 export type Pic = (name: string) => string;
@@ -45,36 +47,52 @@ export function panelBody(pic: Pic, body: Container, w: number, h: number, title
 
 /** A row of small cards (a play) or the pass mark. */
 export class OutDesk extends Container {
+  /** The cards of the play as given (the desk shows them reversed, a three with a pair as given). */
   cards: number[] = [];
+  /** The play's type. */
+  type = 0;
   passed = false;
+  /** Width of the desk; a row is centred on it, or set against its left or right edge. */
+  static readonly SHOW_W = 270;
+  /** Step between the cards of a row, and their scale. */
+  static readonly STEP = 30;
+  static readonly CARD_SCALE = 0.8;
   constructor(private readonly pic: Pic, name: string, private readonly align: "left" | "center" | "right") {
     super();
     this.name = name;
+    this.touchEnabled = this.touchChildren = false;
   }
-  setCardsData(cards: readonly number[]): void {
+  setCardsData(cards: readonly number[], type = 0): void {
     this.clear();
     this.cards = cards.slice();
-    const step = 26;
-    const w = (cards.length - 1) * step + 54;
-    const x0 = this.align === "center" ? (270 - w) / 2 : this.align === "right" ? 270 - w : 0;
-    cards.forEach((c, i) => {
-      const s = new SmallCard(c);
-      s.x = x0 + i * step;
+    this.type = type;
+    const shown = cards.filter((c) => c !== 0);
+    if (type !== OutCardType.PaiXing_SanDaiYiDui) shown.reverse();
+    const w = (shown.length - 1) * OutDesk.STEP + CardVo.CARDSIZE_WIDTH * OutDesk.CARD_SCALE;
+    const x0 = this.rowX(w);
+    shown.forEach((c, i) => {
+      const s = new SmallCard(c, OutDesk.CARD_SCALE);
+      s.x = x0 + i * OutDesk.STEP;
       this.addChild(s);
     });
+  }
+  /** Where a row of that width starts: centred on the top and bottom desks, flush with the edge at the sides. */
+  rowX(width: number): number {
+    return this.align === "center" ? Math.floor((OutDesk.SHOW_W - width) / 2) : this.align === "right" ? OutDesk.SHOW_W - width : 0;
   }
   addPassIcon(): void {
     this.clear();
     this.passed = true;
     const p = new Image(this.pic("game_pass"));
     p.name = "passIcon";
-    p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
+    p.x = this.rowX(p.width || 110);
     p.y = 10;
     this.addChild(p);
   }
   clear(): void {
     this.removeChildren();
     this.cards = [];
+    this.type = 0;
     this.passed = false;
   }
 }

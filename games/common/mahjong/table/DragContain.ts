@@ -9,13 +9,22 @@ import type { CardsGroupBase } from "./CardsGroupBase";
 /** How far up a dragged tile must be let go to count as a discard. */
 export const DRAG_OUT_DY = 60;
 
+/** A hand that discards by tapping twice or by dragging, one of the two at a time. */
+export interface DiscardInput {
+  mode(): "tap" | "drag";
+  /** whether the hand takes a touch now */
+  open(): boolean;
+  /** the pick was dropped (a drag let go, a covered tile tapped again) */
+  lowered(): void;
+}
+
 export class DragContain {
   /** true: one tap discards; false: the first tap raises the tile */
   singleTap = false;
   /** while set, a tap on a hand tile goes here (a game picking several tiles) and nothing is discarded */
   picking: ((card: CCard) => void) | null = null;
   private picked: CCard | null = null;
-  private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage } | null = null;
+  private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage; mode: "tap" | "drag" | "both" } | null = null;
 
   constructor(
     private readonly group: CardsGroupBase,
@@ -27,6 +36,9 @@ export class DragContain {
       dimmed(tile: number): boolean;
       /** a discard was tried that the table does not allow now */
       refused?(tile: number): void;
+      /** A game whose hand takes either taps or drags, by its stored mode read at every touch, and
+       *  no touch at all while `open` says no (without it: both, at any time). */
+      input?: DiscardInput;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -53,7 +65,16 @@ export class DragContain {
   private begin(card: CCard, e: TouchEvent): void {
     const stage = card.stage as Stage | null;
     if (!stage || this.dragging) return;
-    this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage };
+    const input = this.hooks.input;
+    if (input && !input.open()) return;
+    const mode = input?.mode() ?? "both";
+    this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode };
+    if (mode === "drag") {
+      // the touched tile is the pick at once, in front of the others
+      this.reset();
+      card.parent?.setChildIndex(card, card.parent.numChildren - 1);
+      this.hooks.raised(card.cardVal);
+    }
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.end, this);
   }
@@ -76,6 +97,10 @@ export class DragContain {
     d.stage.removeEventListener(TouchEvent.TOUCH_END, this.end, this);
     const card = d.card;
     const tile = card.cardVal;
+    if (d.mode === "drag") this.hooks.input!.lowered();
+    // a drag in tap mode, and a tap in drag mode, change nothing
+    if (d.mode === "tap" && d.moved) return card.shift(0, 0);
+    if (d.mode === "drag" && !d.moved) return;
     if (d.moved) {
       card.shift(0, 0);
       if (this.picking || d.y - e.stageY < DRAG_OUT_DY) return;
@@ -87,7 +112,16 @@ export class DragContain {
       this.picking(card);
       return;
     }
-    if (card.up || (this.singleTap && this.hooks.canOut(tile))) {
+    if (d.mode === "tap" && card.up) {
+      // the second tap sends the raised tile, or lowers one that may not go
+      if (this.hooks.canOut(tile)) this.hooks.discard(tile);
+      else {
+        this.reset();
+        this.hooks.input!.lowered();
+      }
+      return;
+    }
+    if (d.mode === "both" && (card.up || (this.singleTap && this.hooks.canOut(tile)))) {
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
       else this.hooks.refused?.(tile);
       return;

@@ -28,7 +28,7 @@ import { CheckCardsNew } from "../CheckCardsNew";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
-import { DragContain } from "./DragContain";
+import { DragContain, type DiscardInput } from "./DragContain";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile } from "./layout";
 import { skinPart } from "./skinPart";
 import { MahjongTableEvent } from "./tableEvents";
@@ -161,9 +161,10 @@ export class GameScence extends BaseUI {
       raised: (t) => this.onRaised(t),
       dimmed: (t) => !this.canOut(t),
       refused: (t) => this.DiscardRefused(t),
+      input: this.DiscardInput(),
     });
     // double tap only when the stored mode reads 1
-    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
+    this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
     skinPart(this, "setBtn", () => new Image(kit.pictures.setButton)).addEventListener(TouchEvent.TOUCH_TAP, this.ShowSetContain, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -227,7 +228,7 @@ export class GameScence extends BaseUI {
   }
 
   private newOutCardSet(): OutCardSet {
-    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = !this.kit.discardByTwoTaps && mode !== OUT_DOUBLE_TAP));
   }
 
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
@@ -559,6 +560,11 @@ export class GameScence extends BaseUI {
   /** Answers an offer; false when nothing was sent and the offer stays up. */
   OperateCall(code: number, tile: number, provider: number): boolean | void {
     operateCall(this, code, tile, provider);
+  }
+
+  /** A game whose hand takes taps or drags by its stored mode says how here (both, when absent). */
+  protected DiscardInput(): DiscardInput | undefined {
+    return undefined;
   }
 
   /** A game's own discard rule on top of the table's (a suit that must go first, a winner's drawn tile). */

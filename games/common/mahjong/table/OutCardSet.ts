@@ -42,10 +42,22 @@ export class OutCardSet extends Component {
       sw.addEventListener(TouchEvent.TOUCH_TAP, () => this.onSwitch(k), this);
       return sw;
     });
+    const choice = kit.outCardChoice;
+    if (choice && !choice.offered()) {
+      // no choice here: one mode, stored, and the other switch hidden
+      this.locked = true;
+      this.switches[1].visible = false;
+      this.setOutCardType(OUT_SINGLE_TAP);
+    } else if (choice && Common.getItem(kit.outCardTypeKey) === null) this.setOutCardType(choice.fallback);
     this.showMode(this.getOutCardType());
   }
 
+  /** the switches change nothing */
+  private locked = false;
+
   getOutCardType(): number {
+    const fallback = this.kit.outCardChoice?.fallback;
+    if (fallback !== undefined && Common.getItem(this.kit.outCardTypeKey) === null) return fallback;
     return readOutCardType(this.kit.outCardTypeKey);
   }
 
@@ -59,6 +71,7 @@ export class OutCardSet extends Component {
 
   /** A tap on the switch not chosen chooses its mode; a tap on the chosen one chooses the other. */
   private onSwitch(k: number): void {
+    if (this.locked) return;
     const down = this.switches[k].currentState === "down";
     const mode = k === 0 ? (down ? OUT_SINGLE_TAP : OUT_DOUBLE_TAP) : down ? OUT_DOUBLE_TAP : OUT_SINGLE_TAP;
     this.setOutCardType(mode);

@@ -76,6 +76,10 @@ export interface MahjongTableKit {
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
   offerOutCardSet?: boolean;
+  /** The discard-mode panel of a game whose mode absent reads as `fallback` (stored as it at the
+   *  panel's creation), and which offers a choice only where `offered` says so, storing 0 and
+   *  keeping its switches still elsewhere (when absent: an absent mode reads 0, always a choice). */
+  outCardChoice?: { fallback: number; offered(): boolean };
   /**
    * The round result's quit button outside match mode (default: hidden): whether it is offered,
    * and what quitting does before the game leaves for the hall.
@@ -129,6 +133,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The hand always discards on a second tap: the stored discard mode is kept but not read. */
+  discardByTwoTaps?: boolean;
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
   countdownPlainStart?: boolean;
   /**
@@ -147,6 +153,10 @@ export interface MahjongTableKit {
   noChi?: boolean;
   /** The buttons the operation bar has (every one when absent). */
   operateButtons?: readonly OperateName[];
+  /** The bar lines its buttons and choices up leftwards from the pass button itself, `gap` apart,
+   *  the buttons in `order` from the right, and offers at most `kongChoices` kongs (when absent:
+   *  15 apart, clear of the right seat, every kong). */
+  operateRow?: { gap: number; order: readonly OperateName[]; kongChoices: number };
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
   finalResult?(rec: SettlementLists, myChair: number, myName: string): FinalResult;
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */

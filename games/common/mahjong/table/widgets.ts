@@ -224,18 +224,21 @@ export class OperateBtns extends Component {
    *  when the pass button stands past it. */
   private rowEnd(gap: number): number {
     const guo = this.pics.get("guo")!.x;
+    if (this.kit.operateRow) return guo;
     return Math.min(guo - gap, RIGHT_SEAT_CLEAR);
   }
 
   /** "guo" keeps its place; every other shown button goes left of the one placed before it, the
-   *  first of them clear of the right seat's melds. */
+   *  first of them clear of the right seat's melds (or beside the pass button, in the game's order). */
   refresh(): void {
-    let x = this.rowEnd(15) + 15;
-    for (const name of [...OPERATE_ORDER].reverse()) {
+    const row = this.kit.operateRow;
+    const gap = row?.gap ?? 15;
+    let x = row ? this.rowEnd(gap) : this.rowEnd(gap) + gap;
+    for (const name of row?.order ?? [...OPERATE_ORDER].reverse()) {
       if (name === "guo") continue;
       const img = this.pics.get(name);
       if (!img?.visible) continue;
-      img.x = x - (img.width + 15);
+      img.x = x - (img.width + gap);
       x = img.x;
     }
   }
@@ -294,10 +297,11 @@ export class OperateBtns extends Component {
     const right = this.rowEnd(10);
     let x = right;
     let y = 0;
+    const tiles = g.choices.slice(0, this.kit.operateRow?.kongChoices ?? g.choices.length);
     // every candidate gets an item: more are made when a hand offers more kongs than items exist,
     // and a row that would leave the table goes on above the first
-    while (this.choices.length < g.choices.length) this.addChoice(CHOICE_CODES[0]);
-    g.choices.forEach((tile, k) => {
+    while (this.choices.length < tiles.length) this.addChoice(CHOICE_CODES[0]);
+    tiles.forEach((tile, k) => {
       const item = this.choices[k];
       item.refreshGang(tile);
       item.visible = true;

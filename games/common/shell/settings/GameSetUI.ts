@@ -6,6 +6,7 @@ import { Tween } from "../../../../engine/core";
 import { Rectangle, type DisplayObject, type Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Common } from "../../../../hall/platform/Common";
+import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
@@ -130,7 +131,8 @@ export class GameSetUI extends Component {
     if (!this.held) return;
     const btn = this.part(this.held, "Btn");
     if (!btn) return;
-    const s = sliderDrag(this, btn.x, e.stageX - this.lastX);
+    const scale = shell().sliderByLayoutScale ? UILayoutManager.ins.getLayoutData().scaleX || 1 : 1;
+    const s = sliderDrag(this, btn.x, (e.stageX - this.lastX) / scale);
     btn.x = s.knobX;
     this.lastX = e.stageX;
     this.percent = s.percent;

@@ -1,0 +1,156 @@
+// The player's own controls at the table: the hint button's steps (clear, pass on the tip, the
+// next hint, a fresh search of the loose cards) and which of tidy and restore shows.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { showRoundResult } from "../../common/guandan/views/results";
+import { SelectOp } from "../../common/guandan/views/selectionMirror";
+import { OutCardType as T } from "../constants";
+import { GameData } from "../GameData";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+
+let sc: GameScene;
+let sent: [number, number[]][];
+let sounds: string[];
+let outs: boolean[];
+beforeEach(() => {
+  sent = [];
+  sounds = [];
+  outs = [];
+  GameData.myChairID = 0;
+  GameData.currentLevel = 2;
+  const kit = HD_GUANDAN_TABLE_KIT;
+  sc = new GameScene({
+    ...kit,
+    send: { ...kit.send, select: (op, cards) => void sent.push([op, cards]), outCard: (play) => void outs.push(play) },
+    sounds: { ...kit.sounds, effect: (k) => void sounds.push(k) },
+  });
+});
+afterEach(() => sc.dispose());
+
+const follow = (hand: number[], last: number[], type: number) => {
+  sc.myHandCards.setCards(hand);
+  sc.latestOutCardArr = last;
+  sc.latestOutCardType = type;
+  sc.updateControlBtnsState(0, false);
+  sent = [];
+};
+
+describe("hint button", () => {
+  it("clears and reports the clear first, steps through the hints and wraps, with the click sound", () => {
+    follow([0x03, 0x06, 0x09, 0x0b], [0x05], T.PaiXing_DanZhang);
+    const picks: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      sc.tsHandler();
+      picks.push(sc.myHandCards.getSelectCards());
+    }
+    expect(picks).toEqual([[0x06], [0x09], [0x0b], [0x06]]);
+    expect(sent.slice(0, 2)).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT, [0x06]]]);
+    expect(sounds.filter((k) => k === "HDgdan_click").length).toBe(4);
+  });
+
+  it("passes while the no-bigger-card tip shows, and does nothing on a lead", () => {
+    follow([0x03, 0x04], [0x0e], T.PaiXing_DanZhang);
+    expect(sc.mydpTip.visible).toBe(true);
+    sc.tsHandler();
+    expect(outs).toEqual([false]);
+    sc.latestOutCardArr = null;
+    sent = [];
+    sc.tsHandler();
+    expect([outs.length, sent]).toEqual([1, []]);
+  });
+
+  it("with no hint list left, dissolves the groups and selects the first hint of the loose cards", () => {
+    follow([0x03, 0x06, 0x09], [0x05], T.PaiXing_DanZhang);
+    sc.hintList = [];
+    sc.tsHandler();
+    expect(sent.map((s) => s[0])).toEqual([SelectOp.CLEAR, SelectOp.UNDO_ALL, SelectOp.SELECT]);
+    expect(sc.myHandCards.getSelectCards()).toEqual([0x06]);
+  });
+});
+
+describe("tidy and restore", () => {
+  it.each([
+    { why: "a play", sel: [0x03, 0x13], tidy: true },
+    { why: "no card type", sel: [0x03, 0x09], tidy: false },
+    { why: "nothing", sel: [], tidy: false },
+  ])("$why shows tidy $tidy", ({ sel, tidy }) => {
+    sc.myHandCards.setCards([0x03, 0x13, 0x09, 0x0b]);
+    sc.myHandCards.selectSomeCards(sel);
+    sc.clickCardCall();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([tidy, !tidy]);
+  });
+});
+
+describe("take-over mark", () => {
+  it("shows on the seat that takes the lead over and hides at the next play", () => {
+    const turn = (chair: number, jieFeng: boolean) => sc.gameOperateUser({ wCurrentUser: chair, bNewTurn: true, wJieFengUser: jieFeng ? chair : 65535, cbLeftTime: 20, bUserNegative: [false, false, false, false] });
+    const shown = () => sc.jfIcons.map((i) => i.visible);
+    turn(2, false);
+    expect(shown()).toEqual([false, false, false, false]);
+    turn(2, true);
+    expect(shown()[sc.seatOf(2)]).toBe(true);
+    expect(sc.jfIcons[sc.seatOf(2)].name).toBe("jfIcon_" + sc.seatOf(2));
+    sc.outCard({ wUser: 2, cbCardCnt: 1, cbCardData: [0x05], cbPlayAsData: [0x05], eType: T.PaiXing_DanZhang, cbRank: 0 });
+    expect(shown()).toEqual([false, false, false, false]);
+  });
+});
+
+describe("hand columns", () => {
+  it("a touched column opens from 32 to 37 points a card (before the card scale) in 200 ms", () => {
+    const clock = useVirtualClock();
+    const hand = sc.myHandCards;
+    hand.showType = SHOW_VERTICAL;
+    hand.setCards([0x05, 0x15, 0x35, 0x09]);
+    hand.changePaddingY();
+    clock.advance(WIDEN_MS + 20);
+    expect(hand.cardPaddingY).toBe(37);
+    const ys = hand.views.filter((v) => (v.card & 0x0f) === 5).map((v) => v.y).sort((a, b) => b - a);
+    expect(ys).toEqual([0, -Math.round(37 * hand.cardScale), -2 * Math.round(37 * hand.cardScale)]);
+  });
+});
+
+describe("played-card desks", () => {
+  const xs = (seat: number) => sc.outDesks[seat].$children.map((c) => c.x);
+  const codes = (seat: number) => sc.outDesks[seat].$children.map((c) => (c as unknown as { card: number }).card);
+  it("show a play reversed at 30 points a card, a three with a pair as given; rows centred, or at the side desks' edges", () => {
+    const w = (n: number) => (n - 1) * 30 + 108 * 0.8;
+    sc.outDesks[0].setCardsData([0x03, 0x14, 0x25, 0x36, 0x07], 5);
+    expect(codes(0)).toEqual([0x07, 0x36, 0x25, 0x14, 0x03]);
+    expect(xs(0)).toEqual([0, 1, 2, 3, 4].map((i) => Math.floor((270 - w(5)) / 2) + i * 30));
+    sc.outDesks[2].setCardsData([0x05, 0x15, 0x25, 0x08, 0x18], 4);
+    expect(codes(2)).toEqual([0x05, 0x15, 0x25, 0x08, 0x18]);
+    sc.outDesks[1].setCardsData([0x05], 1);
+    expect(xs(1)).toEqual([0]);
+    sc.outDesks[3].setCardsData(new Array(10).fill(0x05), 8);
+    expect(xs(3)[0]).toBe(270 - w(10));
+  });
+});
+
+describe("removing cards from the hand", () => {
+  it("a missing card answers false and keeps the groups; a group's cards take that group only; cards across groups merge and go", () => {
+    const hand = sc.myHandCards;
+    hand.setCards([0x03, 0x13, 0x05, 0x15, 0x09]);
+    hand.data.tidyOneGroup([0x03, 0x13]);
+    hand.data.tidyOneGroup([0x05, 0x15]);
+    expect(hand.removeCards([0x03, 0x0b])).toBe(false);
+    expect([hand.data.getTidyCardDatas().length, hand.data.getAllCards().length]).toEqual([2, 5]);
+    expect(hand.removeCards([0x13, 0x03])).toBe(true);
+    expect(hand.data.getTidyCardDatas()).toEqual([[0x05, 0x15]]);
+    expect(hand.removeCards([0x05, 0x09])).toBe(true);
+    expect([hand.data.getTidyCardDatas(), hand.data.getAllCards()]).toEqual([[], [0x15]]);
+  });
+});
+
+describe("deal result", () => {
+  it("keeps the pass flags hidden when the room's play is over; its level counters only climb", () => {
+    GameData.tableRule = { ...GameData.tableRule, type: 2 };
+    sc.levels = [14, 5];
+    sc.gameEndData = { wRankList: [0, 2, 1, 3], lUserScore: [15, 5, 15, 5], bOver: true, bNormalEnd: true, cbLevel: [15, 5], cbWinIndex: 0, cbACnt: [0, 0] };
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
+    expect([r.level_0.climbs, r.level_1.climbs]).toEqual([true, true]);
+  });
+});
