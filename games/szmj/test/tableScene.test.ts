@@ -117,6 +117,15 @@ describe("a restore", () => {
     return r.assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 80, cbCardData: [...HAND, 0].slice(0, 14), iNumOfCardNum: [13, 14, 13, 13], ...over });
   }
 
+  it("with nobody to act, an offer pending and an open discard, points at the local seat and offers it; with none of them the pointer is off", async () => {
+    const s = await table();
+    const pointed = () => [1, 2, 4, 8].filter((p) => s.curCount.getPart(`pos${[1, 2, 4, 8].indexOf(p)}`)!.visible);
+    s.ScenePlay(scene({ wCurrentUser: -1, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x05, wProvideUser: 1, wOutCardUser: 1, cbOutCardData: 0x05, cbCardData: [...HAND, 0] }) as never);
+    expect([pointed(), s.operateBtns.buttons.map((b) => b.name)]).toEqual([[POS_ME], ["peng", "guo"]]);
+    s.ScenePlay(scene({ wCurrentUser: -1, cbActionMask: 0, wOutCardUser: -1, cbCardData: [...HAND, 0] }) as never);
+    expect(pointed()).toEqual([]);
+  });
+
   it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
     const s = await table();
     s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);
