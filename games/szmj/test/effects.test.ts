@@ -130,6 +130,12 @@ describe("a robbed kong", () => {
     g.SetPeng(0x07, 2, false);
     g.SetGang(0x07, 2, false, GANG_TYPE_BU);
     g.SetGang(0x05, 1, false, GANG_TYPE_SONG);
+    // a kong of a tile the seat has a peng of grows that peng, whatever type it names
+    const side = st.add(new MyCardsGroup());
+    side.SetHand([0x21, 0x03]);
+    side.SetPeng(0x21, 1, true);
+    side.SetGang(0x21, 1, false, 0);
+    expect([side.special.melds.length, side.special.melds[0].kind, side.hand]).toEqual([1, ACT_TYPE_GANG, [0x03]]);
     // answers the kong's provider, -1 for a tile with no kong (the peng left by the first answer included)
     expect([g.RemoveGang(0x07), g.RemoveGang(0x21), g.RemoveGang(0x07)]).toEqual([2, -1, -1]);
     expect(g.special.melds.map((m) => [m.tile, m.kind])).toEqual([

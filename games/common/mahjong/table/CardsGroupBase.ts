@@ -389,8 +389,9 @@ export class CardsGroupBase extends Component {
   }
 
   SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
+    // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
-    if (gangType === GANG_TYPE_BU && peng) {
+    if (peng) {
       if (!restore) this.takeFromHand(tile, 1);
       Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
     } else {
