@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
