@@ -130,17 +130,26 @@ describe("a robbed kong", () => {
     g.SetPeng(0x07, 2, false);
     g.SetGang(0x07, 2, false, GANG_TYPE_BU);
     g.SetGang(0x05, 1, false, GANG_TYPE_SONG);
-    // a kong of a tile the seat has a peng of grows that peng, whatever type it names
-    const side = st.add(new MyCardsGroup());
-    side.SetHand([0x21, 0x03]);
-    side.SetPeng(0x21, 1, true);
-    side.SetGang(0x21, 1, false, 0);
-    expect([side.special.melds.length, side.special.melds[0].kind, side.hand]).toEqual([1, ACT_TYPE_GANG, [0x03]]);
     // answers the kong's provider, -1 for a tile with no kong (the peng left by the first answer included)
     expect([g.RemoveGang(0x07), g.RemoveGang(0x21), g.RemoveGang(0x07)]).toEqual([2, -1, -1]);
     expect(g.special.melds.map((m) => [m.tile, m.kind])).toEqual([
       [0x07, ACT_TYPE_PENG],
       [0x05, ACT_TYPE_GANG],
     ]);
+  });
+});
+
+describe("a seat's hand and melds", () => {
+  it("a hand is made of the bytes before the first empty one; a kong of a peng's tile grows that peng whatever type it names", async () => {
+    await loadResources();
+    st = createTestStage();
+    const row = st.add(new MyCardsGroup());
+    row.SetHand([0x11, 0x12, 0, 0x13]);
+    expect(row.hand).toEqual([0x11, 0x12]);
+    const g = st.add(new MyCardsGroup());
+    g.SetHand([0x21, 0x03]);
+    g.SetPeng(0x21, 1, true);
+    g.SetGang(0x21, 1, false, 0);
+    expect([g.special.melds.length, g.special.melds[0].kind, g.hand]).toEqual([1, ACT_TYPE_GANG, [0x03]]);
   });
 });

@@ -231,8 +231,11 @@ export class CardsGroupBase extends Component {
   /** Sorts the local hand (the game's order: wild tiles first when they are wild). */
   sortHand: (list: number[]) => number[] = (l) => l.sort((a, b) => a - b);
 
+  /** The hand: one tile per byte up to the first empty one (0). */
   SetHand(list: readonly number[]): void {
-    this.hand = this.isMine ? this.sortHand(list.slice()) : list.map(() => 0);
+    const end = list.indexOf(0);
+    const tiles = end >= 0 && this.isMine ? list.slice(0, end) : list.slice();
+    this.hand = this.isMine ? this.sortHand(tiles) : tiles.map(() => 0);
     this.redrawHand();
   }
 
