@@ -251,3 +251,25 @@ describe("the connection object's table requests", () => {
     ]);
   });
 });
+
+describe("the ting discard", () => {
+  it("takes two taps in single-tap mode: the first raises and shows its waits, the second sends it and the ting", async () => {
+    const s = await table();
+    deal(s);
+    s.drag.singleTap = true;
+    GameData.isSelfOut = true;
+    GameData.selectTing = true;
+    GameData.canTingArr = [0x12];
+    GameData.canTingObj = new Map([[0x12, [0x15]]]);
+    const card = () => s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    const sent = fx!.sent.length;
+    fx!.stage.tap(card());
+    expect([fx!.sent.length - sent, card().up, s.listen.visible]).toEqual([0, true, true]);
+    fx!.stage.tap(card());
+    expect(fx!.sent.slice(sent)).toEqual([
+      { sub: M.SUB_C_OUT_CARD, body: [0x12] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+    ]);
+    expect(GameData.canHuCards).toEqual([0x15]);
+  });
+});

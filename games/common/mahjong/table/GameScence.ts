@@ -162,6 +162,7 @@ export class GameScence extends BaseUI {
       dimmed: (t) => !this.canOut(t),
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
+      twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
