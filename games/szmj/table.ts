@@ -55,6 +55,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   announcesTableEvents: true,
   discardFlight: true,
   tingDiscardTwoTaps: true,
+  flowerBlocksDiscard: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

@@ -273,3 +273,22 @@ describe("the ting discard", () => {
     expect(GameData.canHuCards).toEqual([0x15]);
   });
 });
+
+describe("a flower still to be replaced", () => {
+  it("holds every discard back until its replacement comes", async () => {
+    const s = await table();
+    deal(s, 1);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x27 }) as never);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41], cbChangeData: [], bDisPatchCard: true }) as never);
+    GameData.isSelfOut = true;
+    s.drag.singleTap = true;
+    const sent = fx!.sent.length;
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    expect(fx!.sent.length).toBe(sent);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x19 }) as never);
+    GameData.isSelfOut = true;
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    expect(fx!.sent.slice(sent)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
