@@ -8,6 +8,7 @@ import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahj
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { ClientMessages, NetMessageConst as M } from "./protocol";
 
 export const EMOTION_PREFIX = "dezod_szmj_emotion_";
 
@@ -43,6 +44,11 @@ export const szmjTable: { create: () => TableScene; playMusic?: () => void } = {
 
 export const SZMJ_SHELL: ShellGame = {
   ns: "szmj",
+  tableRequests: {
+    outCard: (tile) => [M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)],
+    operate: (code, tile) => [M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)],
+    listen: (on) => [M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)],
+  },
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_szmj_", pictures: "dezod_szmj_", resourceRoot: "resource/szmj_yz/" }),
   policies: MAHJONG_POLICIES,
   // A room that waits again mid-game (a reconnect into the waiting stage, a room-full record) gets a new waiting room.

@@ -5,10 +5,11 @@ import { GameScence } from "../common/mahjong/table/GameScence";
 import type { LoneTile, TileOffsets, TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { installTable } from "../common/mahjong/table/installTable";
-import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
+import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
+import { MESSAGES, SCENE_TABLE } from "./protocol";
 import { szmjTable } from "./shellGame";
 import { SuzhouRules } from "./SuzhouRules";
 import { SZMJ_TILE_KINDS, szmjTileKey } from "./tileArt";
@@ -53,6 +54,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,
+  tingDiscardTwoTaps: true,
+  flowerBlocksDiscard: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down
@@ -64,10 +67,11 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang" },
   effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },
   groups: ["commonMj"],
+  // through the connection object's own three requests
   send: {
-    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
-    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
-    listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
+    outCard: (tile) => GameNetEvents.GetInstance().sendOutCard(tile),
+    operate: (code, tile) => GameNetEvents.GetInstance().sendOperate(code, tile),
+    listen: (on) => GameNetEvents.GetInstance().sendListenState(on),
     ready: sendReady,
   },
 };

@@ -220,6 +220,24 @@ export class GameNetEvents {
     this.netManager?.sendExchangeChairReq(chair, roomCode);
   }
 
+  /** A discard of a table game (the game names its request). */
+  sendOutCard(tile: number): void {
+    const r = shell().tableRequests;
+    if (r) this.sendGameMessage(...r.outCard(tile));
+  }
+
+  /** An answer to an offer of a table game: the operation code and its tile. */
+  sendOperate(code: number, tile: number): void {
+    const r = shell().tableRequests;
+    if (r) this.sendGameMessage(...r.operate(code, tile));
+  }
+
+  /** A table game's listening state: true listening, false not. */
+  sendListenState(on: boolean): void {
+    const r = shell().tableRequests;
+    if (r) this.sendGameMessage(...r.listen(on));
+  }
+
   /** A game message of the game group: sub command and body bytes. */
   sendGameMessage(sub: number, body: Uint8Array | ByteArray): boolean {
     const ba = body instanceof ByteArray ? body : new ByteArray(body);

@@ -95,6 +95,15 @@ export interface ShellTexts {
 export interface ShellGame {
   /** Namespace of the game's classes. */
   ns: string;
+  /**
+   * The bodies of a table game's three requests by their sub command (discard, operation, listening
+   * state), which the connection object's `sendOutCard`, `sendOperate` and `sendListenState` send.
+   */
+  tableRequests?: {
+    outCard(tile: number): [number, Uint8Array];
+    operate(code: number, tile: number): [number, Uint8Array];
+    listen(on: boolean): [number, Uint8Array];
+  };
   /** Kind id of the game (server list, sharing). */
   kindID: number;
   /** Kinds a room answer may name. */

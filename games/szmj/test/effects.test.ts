@@ -138,3 +138,18 @@ describe("a robbed kong", () => {
     ]);
   });
 });
+
+describe("a seat's hand and melds", () => {
+  it("a hand is made of the bytes before the first empty one; a kong of a peng's tile grows that peng whatever type it names", async () => {
+    await loadResources();
+    st = createTestStage();
+    const row = st.add(new MyCardsGroup());
+    row.SetHand([0x11, 0x12, 0, 0x13]);
+    expect(row.hand).toEqual([0x11, 0x12]);
+    const g = st.add(new MyCardsGroup());
+    g.SetHand([0x21, 0x03]);
+    g.SetPeng(0x21, 1, true);
+    g.SetGang(0x21, 1, false, 0);
+    expect([g.special.melds.length, g.special.melds[0].kind, g.hand]).toEqual([1, ACT_TYPE_GANG, [0x03]]);
+  });
+});

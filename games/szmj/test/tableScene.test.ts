@@ -117,6 +117,15 @@ describe("a restore", () => {
     return r.assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 80, cbCardData: [...HAND, 0].slice(0, 14), iNumOfCardNum: [13, 14, 13, 13], ...over });
   }
 
+  it("with nobody to act, an offer pending and an open discard, points at the local seat and offers it; with none of them the pointer is off", async () => {
+    const s = await table();
+    const pointed = () => [1, 2, 4, 8].filter((p) => s.curCount.getPart(`pos${[1, 2, 4, 8].indexOf(p)}`)!.visible);
+    s.ScenePlay(scene({ wCurrentUser: -1, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x05, wProvideUser: 1, wOutCardUser: 1, cbOutCardData: 0x05, cbCardData: [...HAND, 0] }) as never);
+    expect([pointed(), s.operateBtns.buttons.map((b) => b.name)]).toEqual([[POS_ME], ["peng", "guo"]]);
+    s.ScenePlay(scene({ wCurrentUser: -1, cbActionMask: 0, wOutCardUser: -1, cbCardData: [...HAND, 0] }) as never);
+    expect(pointed()).toEqual([]);
+  });
+
   it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
     const s = await table();
     s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);
@@ -223,5 +232,63 @@ describe("a discard's flight", () => {
     row.redraw();
     const slot = row.getChildAt(row.numChildren - 1)!;
     expect([last.x, last.y]).toEqual([slot.x, slot.y]);
+  });
+});
+
+describe("the connection object's table requests", () => {
+  it("send a discard, an operation and the listening state as the game's messages", async () => {
+    await table();
+    const net = GameNetEvents.GetInstance();
+    net.sendOutCard(0x15);
+    net.sendOperate(M.ACT_TYPE_PENG, 0x15);
+    net.sendListenState(true);
+    net.sendListenState(false);
+    expect(fx!.sent).toEqual([
+      { sub: M.SUB_C_OUT_CARD, body: [0x15] },
+      { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_PENG, 0x15] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [0] },
+    ]);
+  });
+});
+
+describe("the ting discard", () => {
+  it("takes two taps in single-tap mode: the first raises and shows its waits, the second sends it and the ting", async () => {
+    const s = await table();
+    deal(s);
+    s.drag.singleTap = true;
+    GameData.isSelfOut = true;
+    GameData.selectTing = true;
+    GameData.canTingArr = [0x12];
+    GameData.canTingObj = new Map([[0x12, [0x15]]]);
+    const card = () => s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    const sent = fx!.sent.length;
+    fx!.stage.tap(card());
+    expect([fx!.sent.length - sent, card().up, s.listen.visible]).toEqual([0, true, true]);
+    fx!.stage.tap(card());
+    expect(fx!.sent.slice(sent)).toEqual([
+      { sub: M.SUB_C_OUT_CARD, body: [0x12] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+    ]);
+    expect(GameData.canHuCards).toEqual([0x15]);
+  });
+});
+
+describe("a flower still to be replaced", () => {
+  it("holds every discard back until its replacement comes", async () => {
+    const s = await table();
+    deal(s, 1);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x27 }) as never);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41], cbChangeData: [], bDisPatchCard: true }) as never);
+    GameData.isSelfOut = true;
+    s.drag.singleTap = true;
+    const sent = fx!.sent.length;
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    expect(fx!.sent.length).toBe(sent);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x19 }) as never);
+    GameData.isSelfOut = true;
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    expect(fx!.sent.slice(sent)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
   });
 });

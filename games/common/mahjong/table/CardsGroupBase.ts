@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -92,12 +92,12 @@ export class CCardsSpecial extends Container {
   }
 }
 
-/** A seat's discard rows. */
 /** A discard's flight to its slot: 1 ms per 1.7 px, never under 200 ms. */
 export function discardFlightMs(distance: number): number {
   return Math.round(Math.max(200, distance / 1.7));
 }
 
+/** A seat's discard rows. */
 export class CCardsOut extends Container {
   cards: number[] = [];
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
@@ -231,8 +231,11 @@ export class CardsGroupBase extends Component {
   /** Sorts the local hand (the game's order: wild tiles first when they are wild). */
   sortHand: (list: number[]) => number[] = (l) => l.sort((a, b) => a - b);
 
+  /** The hand: one tile per byte up to the first empty one (0). */
   SetHand(list: readonly number[]): void {
-    this.hand = this.isMine ? this.sortHand(list.slice()) : list.map(() => 0);
+    const end = list.indexOf(0);
+    const tiles = end >= 0 && this.isMine ? list.slice(0, end) : list.slice();
+    this.hand = this.isMine ? this.sortHand(tiles) : tiles.map(() => 0);
     this.redrawHand();
   }
 
@@ -389,8 +392,9 @@ export class CardsGroupBase extends Component {
   }
 
   SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
+    // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
-    if (gangType === GANG_TYPE_BU && peng) {
+    if (peng) {
       if (!restore) this.takeFromHand(tile, 1);
       Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
     } else {

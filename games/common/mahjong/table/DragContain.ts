@@ -36,6 +36,8 @@ export class DragContain {
       dimmed(tile: number): boolean;
       /** a discard was tried that the table does not allow now */
       refused?(tile: number): void;
+      /** while true a tap only raises, whatever the mode: the second tap discards (a ting discard) */
+      twoTaps?(): boolean;
       /** A game whose hand takes either taps or drags, by its stored mode read at every touch, and
        *  no touch at all while `open` says no (without it: both, at any time). */
       input?: DiscardInput;
@@ -121,7 +123,7 @@ export class DragContain {
       }
       return;
     }
-    if (d.mode === "both" && (card.up || (this.singleTap && this.hooks.canOut(tile)))) {
+    if (d.mode === "both" && (card.up || (this.singleTap && !this.hooks.twoTaps?.() && this.hooks.canOut(tile)))) {
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
       else this.hooks.refused?.(tile);
       return;

@@ -164,6 +164,7 @@ export class GameScence extends BaseUI {
       dimmed: (t) => !this.canOut(t),
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
+      twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -605,6 +606,8 @@ export class GameScence extends BaseUI {
     if (!this.MayDiscard(tile)) return false;
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
+    // a flower still to be replaced holds every discard back
+    if (this.kit.flowerBlocksDiscard && (this.me.curIsFlower || this.myTiles().some((t) => this.kit.rules.isFlower(t, this.kit.ruleKeys())))) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
     if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
     if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);

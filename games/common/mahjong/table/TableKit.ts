@@ -144,6 +144,10 @@ export interface MahjongTableKit {
    * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
    */
   announcesTableEvents?: boolean;
+  /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
+  flowerBlocksDiscard?: boolean;
+  /** The discard that declares ting takes two taps (raise, then send) also in single-tap mode. */
+  tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
   discardFlight?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */

@@ -8,6 +8,8 @@ import type * as R from "./tableRecords";
 
 export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     const d = sc.data;
+    // the pointer starts over: it shows only the seat the scene names
+    sc.curCount.stop();
     for (const g of sc.groups.values()) g.clear();
     sc.HideOperateBtns();
     sc.HideOutCard();
