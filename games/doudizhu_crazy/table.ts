@@ -2,9 +2,31 @@
 // deck by kind, calling or bidding by the rule, the timed kind).
 import { springEffectOf } from "../common/doudizhu/views/effects";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
-import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { ANCHORED_TABLE, makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
+import type { RoundMark } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
+
+/**
+ * The table's rule label: a timed room's minutes, else the round being played (and the room's
+ * rounds, unless the room is paid per round), before the rule without its rounds.
+ */
+export function ruleLine(): string {
+  const r = GameData.tableRule;
+  const text = GameData.tableRuleCNnoround;
+  if (GameData.GAME_ID === 25 && r.sj) return `打${r.sj}分钟 ${text}`;
+  const round = (r.js ?? 0) - GameData.remainRoundCount;
+  return r.pay === 2 ? `第${round}局     ${text}` : `第${round}/${r.js ?? 0}局     ${text}`;
+}
+
+/** The bomb multiple (entry 3) and the spring multiple (entry 4) of a round end, each only above 0. */
+export function roundMarks(multiples: readonly number[]): RoundMark[] {
+  return ([["bomb", "炸弹", multiples[3] ?? 0], ["chuntian", "春天", multiples[4] ?? 0]] as const)
+    .filter(([, , n]) => n > 0)
+    .map(([name, word, n]) => ({ name, text: `${word} x${n}` }));
+}
 
 export const CRAZY_KIT = makeLandlordKit({
   prefix: "zizer_",
@@ -14,6 +36,24 @@ export const CRAZY_KIT = makeLandlordKit({
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => GameData.GAME_ID === 25,
   springEffect: springEffectOf,
+  roundMarks,
+  finalShare: finalShareEnv,
+  // Diamonds in a match room, points otherwise.
+  diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
+  // Continue stands alone only where the room shows its final table and is not settled in diamonds.
+  roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
+  resultDelayMs: 2000,
+  ...ANCHORED_TABLE,
+  slideMenu: { quitWhileMatching: true },
+  ruleLine,
+  countsRounds: true,
+  callMarksLandlord: true,
+  restoredBidShown: true,
+  pickOnOwnTurn: true,
+  // The timed kind tells the table the local selection as chat texts, which no client shows.
+  mirror: (text) => {
+    if (GameData.GAME_ID === 25) GameNetEvents.existing?.netManager?.sendChatMessage(GameData.chatMsgSelectCardPrex + text);
+  },
 });
 
 export function createCrazyTable(): LandlordTable {

@@ -72,6 +72,8 @@ export class HandRow extends Container {
   private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
   private landlord = false;
+  /** The whole selection was dropped: the hand was cleared or laid out anew. */
+  onCleared: (() => void) | null = null;
   /**
    * The flat hand lies inside this span instead of around `centreX`: centred in it, its step
    * narrowed (never widened) until it fits.
@@ -103,6 +105,7 @@ export class HandRow extends Container {
       this.addChild(c);
     }
     this.layout();
+    this.onCleared?.();
   }
 
   /** A card of the hand (a game may draw its own). */
@@ -125,6 +128,7 @@ export class HandRow extends Container {
     for (const c of this.cards.filter((k) => gone.has(k.value))) c.removeFromParent();
     this.cards = this.cards.filter((k) => !gone.has(k.value));
     this.layout();
+    this.onCleared?.();
   }
 
   RemoveAllCardsShow(): void {
@@ -136,6 +140,7 @@ export class HandRow extends Container {
 
   cancelSelect(): void {
     for (const c of this.cards) c.selected = false;
+    this.onCleared?.();
   }
 
   /** Raises exactly the given cards. */
@@ -168,6 +173,7 @@ export class HandRow extends Container {
     this.vertical = on;
     this.cancelSelect();
     this.layout();
+    this.onCleared?.();
   }
 
   layout(): void {

@@ -372,6 +372,14 @@ export class GameUser extends Container {
     }, this, CALL_MARK_MS);
   }
 
+  /** The landlord picture shown in place of the head while a call holds, or taken off again (the marks stay). */
+  showLandlordMark(on: boolean): void {
+    this.isDiZhu = on;
+    this.identity.source = `${TABLE_SHEET}.landlord`;
+    this.identity.visible = on;
+    this.head.visible = !on;
+  }
+
   private readonly markHome: { x: number; y: number };
   /** A game's own place of a mark in the seat (by picture and its width); null keeps the seat's place. */
   markPlace: ((source: string, width: number) => { x: number; y: number } | null) | null = null;

@@ -304,9 +304,18 @@ export class LandlordTable extends LandlordPlaying {
     for (let chair = 0; chair < 3; chair++) this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
     if (this.kit.bidding()) {
       this.bestBid = Math.max(0, ...rec.lScore);
+      if (this.kit.restoredBidShown) {
+        this.setMultiple(this.bestBid);
+        if (this.bestBid >= 3) return;
+      }
       this.openCall(rec.wCaller, rec.bTime, "bid", this.bestBid);
     } else {
       const rob = rec.cbCallStatus.some((s: number) => s === 2);
+      if (this.kit.callMarksLandlord) {
+        // The first seat, from the local one round, whose player has called holds the landlord for now.
+        const caller = [0, 1, 2].map((pos) => this.data.seatRecords()[pos]?.wChairID ?? -1).find((chair) => chair >= 0 && rec.cbCallStatus[chair] === 2);
+        if (caller !== undefined) this.markCaller(caller);
+      }
       this.openCall(rec.wCaller, rec.bTime, rob ? "rob" : "call", 0);
     }
   }

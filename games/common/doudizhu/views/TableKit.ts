@@ -130,6 +130,21 @@ export interface LandlordKit {
    * shows (default: the shell's settings list).
    */
   slideMenu?: { quitWhileMatching?: boolean };
+  /** The rule label's text (default: the room code and the rule without its rounds). */
+  ruleLine?(): string;
+  /** Each deal takes one round off the remaining rounds and shows the count again (default: the server's count only). */
+  countsRounds?: boolean;
+  /** A call (not a rob) makes the caller the landlord at once, until the landlord is announced (default: only the announcement does). */
+  callMarksLandlord?: boolean;
+  /** A returning player's bidding shows the highest bid as the multiple, and no clock once 3 is bid (default: neither). */
+  restoredBidShown?: boolean;
+  /**
+   * The local selection told to the table as a chat text (the timed kind): "0" when it was dropped,
+   * "2_" or "1_" and the card bytes that were raised or lowered (default: never told).
+   */
+  mirror?(text: string): void;
+  /** Outside the local player's turn a slide only toggles what it covered, with no auto-pick (default: always the auto-pick). */
+  pickOnOwnTurn?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

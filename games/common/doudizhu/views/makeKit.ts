@@ -38,7 +38,27 @@ export interface KitOptions {
   countUpMultiple?: boolean;
   cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
+  ruleLine?: LandlordKit["ruleLine"];
+  countsRounds?: boolean;
+  callMarksLandlord?: boolean;
+  restoredBidShown?: boolean;
+  mirror?: LandlordKit["mirror"];
+  pickOnOwnTurn?: boolean;
 }
+
+/**
+ * The table as the panel-result landlord games lay it out: names fitted to 70, the sliding result
+ * blocks, seats, rows and replay hands from the anchors, the bottom cards in their 234-wide strip, a
+ * multiple that counts up and the table's own side menu.
+ */
+export const ANCHORED_TABLE = {
+  nameWidth: 70,
+  panelResults: true,
+  anchoredPlaces: true,
+  anchoredReplay: true,
+  bottomStrip: { x: 331, width: 234 },
+  countUpMultiple: true,
+} as const satisfies Partial<KitOptions>;
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
   const tag = opts.prefix.replace(/_$/, "");
@@ -74,6 +94,12 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     countUpMultiple: opts.countUpMultiple,
     cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
+    ruleLine: opts.ruleLine,
+    countsRounds: opts.countsRounds,
+    callMarksLandlord: opts.callMarksLandlord,
+    restoredBidShown: opts.restoredBidShown,
+    mirror: opts.mirror,
+    pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {
         try {

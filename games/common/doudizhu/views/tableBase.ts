@@ -211,7 +211,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   // ---- the shell's seam ----
 
   SetRules(): void {
-    this.ruleText.text = `房间号:${this.data.roomID}  ${this.data.tableRuleCNnoround}`;
+    this.ruleText.text = this.kit.ruleLine?.() ?? `房间号:${this.data.roomID}  ${this.data.tableRuleCNnoround}`;
   }
   UserEnter(user: unknown): void {
     const u = user as UserItem | null;

@@ -27,6 +27,15 @@ export class LandlordPlaying extends LandlordDealing {
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
+    if (kit.mirror) this.hand.onCleared = () => this.mirrorSelection("0");
+  }
+
+  /** Tells the table what the local selection did ("0", or "2_"/"1_" and the bytes), where the game mirrors it. */
+  protected mirrorSelection(marker: "0" | "2_" | "1_", cards: readonly number[] = []): void {
+    const mirror = this.kit.mirror;
+    if (!mirror) return;
+    if (marker === "0") return mirror("0");
+    if (cards.length) mirror(marker + cards.join(","));
   }
 
   protected override resetRound(): void {
@@ -154,6 +163,7 @@ export class LandlordPlaying extends LandlordDealing {
     }
     this.hand.select(this.tishiCardArr[this.tiShiCount]);
     this.tiShiCount++;
+    this.mirrorSelection("2_", this.hand.selectedValues);
     this.selectCardOut();
   }
 
@@ -246,23 +256,32 @@ export class LandlordPlaying extends LandlordDealing {
   // ---- selection ----
 
   protected onCardTap(card: number, raised: boolean): void {
+    this.mirrorSelection(raised ? "2_" : "1_", [card]);
     if (raised && this.myTurn && this.mustFollow) {
+      const before = this.hand.selectedValues;
       const r = handleTiCard({
-        engine: CCardStyle.engine, hand: this.hand.values, selected: this.hand.selectedValues, tapped: card,
+        engine: CCardStyle.engine, hand: this.hand.values, selected: before, tapped: card,
         cardPool: this.cardPool, factCardPool: this.factCardPool, hints: this.tishiCardArr,
       });
       this.hand.select(r.selected);
+      const after = this.hand.selectedValues;
+      this.mirrorSelection("1_", before.filter((c) => !after.includes(c)));
+      this.mirrorSelection("2_", after.filter((c) => !before.includes(c)));
     }
     this.selectCardOut();
   }
 
   protected onSlide(covered: number[], before: number[]): void {
-    const auto = SelectCards.SelectCardsAuto([...covered, ...before]);
-    if (auto && auto.length) this.hand.select(auto);
-    else {
+    // Outside the player's own turn (where the game says so) a slide only toggles.
+    const auto = this.kit.pickOnOwnTurn && !this.myTurn ? null : SelectCards.SelectCardsAuto([...covered, ...before]);
+    if (auto && auto.length) {
+      this.hand.select(auto);
+      this.mirrorSelection("2_", this.hand.selectedValues);
+    } else {
       const sel = new Set(before);
       for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
       this.hand.select([...sel]);
+      this.mirrorSelection("2_", covered);
     }
     this.selectCardOut();
   }

@@ -1,0 +1,184 @@
+// The crazy table's own rules on a headless table fed with records: the rule label, the rounds
+// counted at each deal, calling that marks the caller, bids up to 3, the landlord's counter, and the
+// game's places (seats and rows from the anchors, the bottom strip, a replay's open hands).
+import { afterEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { DDZ_SHELL } from "../shellGame";
+import { CRAZY_KIT, ruleLine } from "../table";
+
+let s: TestStage | null = null;
+let t: LandlordTable | null = null;
+afterEach(() => {
+  t?.dispose();
+  s?.dispose();
+  t = s = null;
+});
+
+function crazyTable(kind: 22 | 24 | 25 = 22, replay = false, over: Partial<typeof CRAZY_KIT> = {}): LandlordTable {
+  useVirtualClock();
+  s = createTestStage(960, 540);
+  installShell(DDZ_SHELL);
+  GameData.GAME_ID = kind;
+  GameData.myChairID = 0;
+  GameData.isShuPai = false;
+  ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+  t = new LandlordTable({ ...CRAZY_KIT, replay: replay ? { active: () => true, dealOf: () => null } : undefined, ...over });
+  s.add(t);
+  return t;
+}
+
+const deal = (n = 17) => ({ wUserCard: Array.from({ length: 21 }, (_, i) => (i < n ? (i % 4) * 0x10 + 3 + Math.floor(i / 4) : 0)), cbCardsCount: n });
+
+describe("the crazy table's rule label", () => {
+  it.each([
+    [22, "js:8;fd:0;hp:1;", 8, "第0/8局     不封顶"],
+    [22, "js:8;fd:0;hp:1;", 5, "第3/8局     不封顶"],
+    [24, "js:8;fd:3;pay:2;ratio:5;", 6, "第2局     3倍封顶 1分5钻石"],
+    [25, "js:1000;fd:0;sj:30;", 1000, "打30分钟 不封顶"],
+    [25, "js:1000;fd:0;", 999, "第1/1000局     不封顶"],
+  ] as const)("kind %i, rule %s with %i rounds left reads %j", (kind, rule, left, text) => {
+    GameData.GAME_ID = kind;
+    GameData.parseTableRule(rule);
+    GameData.remainRoundCount = left;
+    expect(ruleLine()).toBe(text);
+  });
+
+  it("counts a round off at each deal and shows it; a timed room keeps its start time at the first deal only", () => {
+    const tb = crazyTable(25);
+    const stored: string[] = [];
+    const set = tb.kit.storage.set;
+    tb.kit.storage.set = (k) => void stored.push(k);
+    try {
+      GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+      GameData.GAME_ID = 22;
+      GameData.remainRoundCount = 3;
+      tb.onAllotCard(deal());
+      expect(GameData.remainRoundCount).toBe(2);
+      expect(tb.ruleText.text).toBe("第1/3局     不封顶");
+      tb.onAllotCard(deal());
+      expect(tb.ruleText.text).toBe("第2/3局     不封顶");
+      expect(stored).toEqual([]);
+    } finally {
+      tb.kit.storage.set = set;
+    }
+  });
+});
+
+describe("calling on the crazy table", () => {
+  it("a call marks the caller as landlord at once; a rob leaves the mark where it was", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onCallLand({ wCaller: 1, bCall: true, bIsRob: false, wNextCaller: 2, bNextIsRob: true, cCallTimer: 15 });
+    expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
+    expect(tb.landlord).toBe(1);
+    tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
+  });
+
+  it("after a bid of 2 only 3 and no bid are offered; after 3 no bid buttons show, but the clock runs", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    tb.onAllotCard(deal());
+    tb.onCallScore({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.callBar.visible).toBe(true);
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    tb.onCallScore({ wCaller: 1, lScore: 3, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.callBar.visible).toBe(false);
+    expect(tb.callBar.numChildren).toBe(0);
+  });
+
+  it("a returning player sees the highest bid as the multiple, and after a bid of 3 no buttons", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    const rec = { cbUserCardData: deal().wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 0], lScore: [0, 3, 0], cbRobStatus: [0, 0, 0], bTime: 12 };
+    tb.onStatusCall(rec);
+    expect(tb.multipleText.text).toContain("3");
+    expect(tb.callBar.visible).toBe(false);
+    tb.onStatusCall({ ...rec, lScore: [0, 1, 0] });
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen2", "fen3"]);
+  });
+
+  it("a returning player in call and rob sees the first caller as landlord", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;hp:1;");
+    tb.onStatusCall({ cbUserCardData: deal().wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 2], lScore: [0, 0, 0], cbRobStatus: [0, 0, 0], bTime: 12 });
+    expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, false, true]);
+  });
+
+  it.each([
+    [22, 4, 21],
+    [24, 3, 20],
+  ] as const)("the local landlord of kind %i takes %i bottom cards: counter and hand hold %i", (kind, n, total) => {
+    const tb = crazyTable(kind);
+    GameData.parseTableRule(kind === 22 ? "js:3;fd:0;hp:1;" : "js:3;fd:0;");
+    tb.onAllotCard(deal());
+    tb.onLandOwner({ wLandOwner: 0, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51].slice(0, n), cbCardCount: n, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    expect(tb.seats[0].cards).toBe(total);
+    expect(tb.hand.cards).toHaveLength(total);
+  });
+});
+
+describe("the crazy table's places", () => {
+  it("stands the seats and played rows at the anchors and the bottom cards in their strip", () => {
+    const tb = crazyTable(22);
+    expect(tb.seats.map((x) => [x.x, x.y])).toEqual([[6, 271], [861, 120], [6, 120]]);
+    tb.roundStartInit();
+    const row = tb.bottomRow;
+    expect(row.localToGlobal(row.cards[0].x, 0).x).toBe(331 + Math.floor((234 - row.rowWidth) / 2));
+  });
+
+  it("lays a replay's open hands at a quarter of the hand under the side seats", () => {
+    const tb = crazyTable(24, true);
+    const [right, left] = tb.openHands!;
+    expect([left.x, left.y, right.y]).toEqual([6, 232, 232]);
+  });
+});
+
+describe("the timed kind's selection mirror and the slide", () => {
+  function mirrored(kind: 22 | 25 = 25): { tb: LandlordTable; texts: string[] } {
+    const texts: string[] = [];
+    const tb = crazyTable(kind, false, { mirror: (text) => void texts.push(text) });
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    return { tb, texts };
+  }
+
+  it("tells a new hand, a tapped card, a slide's toggles and a cleared selection", () => {
+    const { tb, texts } = mirrored();
+    expect(texts).toContain("0");
+    texts.length = 0;
+    const [a, b, c] = tb.hand.values;
+    tb.hand.cards[0].selected = true;
+    tb.hand.touch!.onTap(a, true);
+    tb.hand.cards[0].selected = false;
+    tb.hand.touch!.onTap(a, false);
+    expect(texts).toEqual([`2_${a}`, `1_${a}`]);
+    texts.length = 0;
+    // not the local player's turn: the slide only toggles the three cards (no auto-pick)
+    tb.hand.touch!.onSlide([a, b, c], []);
+    expect(tb.hand.selectedValues.sort()).toEqual([a, b, c].sort());
+    expect(texts).toEqual([`2_${a},${b},${c}`]);
+    texts.length = 0;
+    tb.hand.cancelSelect();
+    expect(texts).toEqual(["0"]);
+  });
+
+  it("outside the local turn a slide over a straight toggles it; on the local turn it takes the auto-pick", () => {
+    const { tb } = mirrored(22);
+    const five = [0x03, 0x04, 0x05, 0x06, 0x07];
+    tb.hand.SetCardsArr([...five, 0x09, 0x0b]);
+    tb.hand.select([0x09]);
+    tb.hand.touch!.onSlide([...five], [0x09]);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([...five, 0x09]);
+    tb.hand.cancelSelect();
+    tb.outCardPlayerHandle(0, false, 15);
+    tb.hand.select([0x09]);
+    tb.hand.touch!.onSlide([...five], [0x09]);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual(five);
+  });
+});
