@@ -21,6 +21,20 @@ export function ruleLine(): string {
   return r.pay === 2 ? `第${round}局     ${text}` : `第${round}/${r.js ?? 0}局     ${text}`;
 }
 
+/**
+ * Where the round result leads: the final result where the room shows one (unless it is paid per
+ * round); a room paid per round whose local seat is empty goes back to the hall; leaving a room
+ * paid per round first asks the server to dissolve it; continuing readies for the next round.
+ */
+export function resultChoice(leave: boolean, hasFinal: boolean): "final" | "hall" | "next" {
+  const paid = GameData.tableRule.pay === 2;
+  if (hasFinal && GameNetEvents.existing?.gameControl?.isShowSummary !== false && !paid) return "final";
+  if (paid && !GameData.userDataList[0].userID) return "hall";
+  if (!leave) return "next";
+  if (paid) CRAZY_KIT.send.dismiss?.();
+  return "hall";
+}
+
 /** The bomb multiple (entry 3) and the spring multiple (entry 4) of a round end, each only above 0. */
 export function roundMarks(multiples: readonly number[]): RoundMark[] {
   return ([["bomb", "炸弹", multiples[3] ?? 0], ["chuntian", "春天", multiples[4] ?? 0]] as const)
@@ -50,6 +64,7 @@ export const CRAZY_KIT = makeLandlordKit({
   callMarksLandlord: true,
   restoredBidShown: true,
   pickOnOwnTurn: true,
+  resultChoice,
   // The timed kind tells the table the local selection as chat texts, which no client shows.
   mirror: (text) => {
     if (GameData.GAME_ID === 25) GameNetEvents.existing?.netManager?.sendChatMessage(GameData.chatMsgSelectCardPrex + text);

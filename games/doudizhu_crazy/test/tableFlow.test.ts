@@ -8,7 +8,7 @@ import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
-import { CRAZY_KIT, ruleLine } from "../table";
+import { CRAZY_KIT, resultChoice, ruleLine } from "../table";
 
 let s: TestStage | null = null;
 let t: LandlordTable | null = null;
@@ -180,5 +180,41 @@ describe("the timed kind's selection mirror and the slide", () => {
     tb.hand.select([0x09]);
     tb.hand.touch!.onSlide([...five], [0x09]);
     expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual(five);
+  });
+});
+
+describe("the timed room's end and the round result's buttons", () => {
+  it.each([
+    [24, false, 0],
+    [25, true, 1],
+  ] as const)("the time-over message in kind %i: time over %s, %i dismiss requests", (kind, over, asks) => {
+    let dismissed = 0;
+    const tb = crazyTable(kind, false, { send: { ...CRAZY_KIT.send, dismiss: () => void dismissed++ } });
+    GameData.isGameTimeOver = false;
+    tb.onGameTimeOver();
+    expect([GameData.isGameTimeOver, dismissed]).toEqual([over, asks]);
+  });
+
+  it.each([
+    ["continue, no final result", "js:3;", false, false, "next", 0],
+    ["leave, no final result", "js:3;", false, true, "hall", 0],
+    ["continue with the final result", "js:3;", true, false, "final", 0],
+    ["leave with the final result", "js:3;", true, true, "final", 0],
+    ["continue with the final result of a room paid per round", "js:3;pay:2;", true, false, "next", 0],
+    ["leave a room paid per round", "js:3;pay:2;", false, true, "hall", 1],
+    ["leave a room paid per round whose local seat is empty", "js:3;pay:2;", false, true, "hall", 0],
+  ] as const)("%s", (name, rule, final, leave, where, asks) => {
+    crazyTable(22);
+    GameData.parseTableRule(rule);
+    if (name.includes("empty")) GameData.userDataList[0].userID = 0;
+    let dismissed = 0;
+    const send = CRAZY_KIT.send.dismiss;
+    CRAZY_KIT.send.dismiss = () => void dismissed++;
+    try {
+      expect(resultChoice(leave, final)).toBe(where);
+    } finally {
+      CRAZY_KIT.send.dismiss = send;
+    }
+    expect(dismissed).toBe(asks);
   });
 });

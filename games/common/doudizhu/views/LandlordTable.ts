@@ -61,7 +61,10 @@ export class LandlordTable extends LandlordPlaying {
   // ---- round end ----
 
   onGameTimeOver(): void {
+    // Only the timed room plays for minutes; its end asks the server to dissolve the table.
+    if (!this.kit.timed()) return;
     this.data.isGameTimeOver = true;
+    this.kit.send.dismiss?.();
     const img = new Image(`${this.p}timeover`);
     img.name = "timeOver";
     img.width = 420;
@@ -172,7 +175,8 @@ export class LandlordTable extends LandlordPlaying {
       view.reuse(blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit);
     } else {
       view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit, (code) => {
-        if (code === 0) this.kit.backToHall();
+        if (this.kit.resultChoice) this.onResultChoice(code === 0);
+        else if (code === 0) this.kit.backToHall();
         else this.onResultNext();
       }, this.stageSize(), this.kit.continueOffset);
       this.panelRound = view;
@@ -205,6 +209,18 @@ export class LandlordTable extends LandlordPlaying {
     if (this.kit.roundQuit?.()) view.offerQuit(this.p, () => this.kit.backToHall());
     this.roundResult = view;
     this.addChild(view);
+  }
+
+  /** The round result's button where the game decides where it leads. */
+  private onResultChoice(leave: boolean): void {
+    const where = this.kit.resultChoice!(leave, this.totalData !== null);
+    if (where === "final") return this.onResultNext();
+    this.roundResult?.removeFromParent();
+    this.roundResult = null;
+    if (where === "hall") return this.kit.backToHall();
+    this.data.jiesuaning = false;
+    this.roundStartInit();
+    this.kit.send.ready();
   }
 
   /** The round result's button: the next round, or the final result after the last one. */

@@ -68,6 +68,8 @@ export interface LandlordKit {
     outCard(rec: OutCardRequest): void;
     pass(): void;
     ready(): void;
+    /** Asks the server to dissolve the room's table. */
+    dismiss?(): void;
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
@@ -77,6 +79,12 @@ export interface LandlordKit {
   finalShare?(): { native: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void };
   /** The round result also offers to leave the room (default never). */
   roundQuit?(): boolean;
+  /**
+   * Where the round result's button leads (leave or continue), once the result is off: the final
+   * result, the hall or the next round (default: the final result once it has come, else continue
+   * readies and leave goes to the hall). A game may ask something of the server on the way.
+   */
+  resultChoice?(leave: boolean, hasFinal: boolean): "final" | "hall" | "next";
   /** Between the round end and its result, in ms (default RESULT_DELAY_MS). */
   resultDelayMs?: number;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */

@@ -43,6 +43,7 @@ export interface KitOptions {
   callMarksLandlord?: boolean;
   restoredBidShown?: boolean;
   mirror?: LandlordKit["mirror"];
+  resultChoice?: LandlordKit["resultChoice"];
   pickOnOwnTurn?: boolean;
 }
 
@@ -99,6 +100,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     callMarksLandlord: opts.callMarksLandlord,
     restoredBidShown: opts.restoredBidShown,
     mirror: opts.mirror,
+    resultChoice: opts.resultChoice,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {
@@ -122,6 +124,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
       outCard: (rec) => send(M.SUB_C_OUT_CART, encodeMessage(R, M.SUB_C_OUT_CART, rec)),
       pass: () => send(M.SUB_C_PASS_CARD, encodeMessage(R, M.SUB_C_PASS_CARD, {})),
       ready: () => GameNetEvents.existing?.sendReady(),
+      dismiss: () => void GameNetEvents.existing?.netManager?.sendUserDismissTable(opts.data.roomID),
     },
     backToHall: () => Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false),
     replay: {
