@@ -8,6 +8,7 @@ import { finalShareEnv } from "../common/shell/share";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
+import { CrazySound } from "./SoundVO";
 
 /**
  * The table's rule label: a timed room's minutes, else the round being played (and the room's
@@ -50,6 +51,7 @@ export const CRAZY_KIT = makeLandlordKit({
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => GameData.GAME_ID === 25,
   springEffect: springEffectOf,
+  makeSound: () => new CrazySound("zizer_", () => GameData.GAME_ID),
   roundMarks,
   finalShare: finalShareEnv,
   // Diamonds in a match room, points otherwise.

@@ -9,6 +9,7 @@ import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
+import { SoundVO as CrazyVoices } from "../../../games/doudizhu_crazy/SoundVO";
 import { renamedConfig } from "./renamedConfig";
 import { szmjShellArt } from "./szmjShell";
 
@@ -150,6 +151,17 @@ for (const sex of ["man", "woman"]) {
   for (const [i, w] of ["jiaodizhu", "bujiao", "qiangdizhu", "buqiang", "chupai", "zhadan", "wangzha", "baojing"].entries()) {
     DDZ_SOUNDS[`zizer_${sex}_${w}`] = [140, base + 60 + i * 25];
   }
+}
+// Every clip of the voice tables, and the calls voiced by the gender value.
+{
+  const v = CrazyVoices;
+  const clips = [v.singleManArr, v.singleWomanArr, v.otherManArr, v.otherWomanArr, v.doubleManArr, v.doubleWomanArr, v.manRobDzArr, v.womanRobDzArr, v.manRobFenArr, v.womanRobFenArr]
+    .flat().filter((c) => !/^\d+$/.test(c));
+  clips.push("man_duizi", "woman_duizi", "man_wudizha", "woman_wudizha");
+  for (const w of ["jiaodizhu", "bujiao", "buqiang"]) clips.push(`${w}_0`, `${w}_1`);
+  clips.forEach((clip, i) => {
+    DDZ_SOUNDS[`zizer_${clip}`] ??= [140, (clip.startsWith("woman") || clip.endsWith("_0") ? 560 : 300) + (i % 24) * 12];
+  });
 }
 
 /** Pattern effects drawn with the shared skeletal kinds, under the game's names. */
