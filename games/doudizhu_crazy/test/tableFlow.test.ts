@@ -218,3 +218,47 @@ describe("the timed room's end and the round result's buttons", () => {
     expect(dismissed).toBe(asks);
   });
 });
+
+describe("the seats' clocks", () => {
+  it("the timed kind counts down: 0 or less counts 20, ticks at 3, 2, 1 and 0 and runs out a second after 0", () => {
+    const tb = crazyTable(25);
+    const seat = tb.seats[1];
+    const clock = useVirtualClock();
+    let ticks = 0;
+    const out: number[] = [];
+    seat.onCountTick = () => void ticks++;
+    seat.onClockOut = (n) => void out.push(n);
+    for (const s of [0, -5]) {
+      seat.setAlerk(s);
+      expect(seat.clockText.text).toBe("20");
+      seat.disRunption();
+    }
+    seat.setAlerk(15);
+    clock.advance(15_000);
+    expect([seat.clockText.text, ticks, out]).toEqual(["0", 4, []]);
+    clock.advance(1000);
+    expect(out).toEqual([1]);
+  });
+
+  it("a shorter count asked while one runs lets it go on; a longer one starts again", () => {
+    const tb = crazyTable(25);
+    const seat = tb.seats[2];
+    const clock = useVirtualClock();
+    seat.setAlerk(15);
+    clock.advance(3000);
+    expect(seat.clockText.text).toBe("12");
+    seat.setAlerk(10);
+    clock.advance(1000);
+    expect(seat.clockText.text).toBe("11");
+    seat.setAlerk(15);
+    expect(seat.clockText.text).toBe("15");
+  });
+
+  it("kinds 22 and 24 sweep a hand at every seat, the local one too, with no count", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    tb.seats[0].setAlerk(5);
+    clock.advance(900);
+    expect([tb.seats[0].clockShown, tb.seats[0].clockText.text, tb.seats[0].clockIndex]).toEqual([true, "", 18]);
+  });
+});

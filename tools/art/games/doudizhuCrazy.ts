@@ -139,6 +139,7 @@ export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_liujuMusic: [300, 330],
   zizer_bombMusic: [260, 110],
   zizer_alertMusic: [120, 1400],
+  zizer_timeCountMusic: [60, 1600],
   zizer_winMusic: [300, 1040],
   zizer_loseMusic: [300, 220],
   zizer_dealMusic: [60, 760],

@@ -186,6 +186,17 @@ export class GameUser extends Container {
    * second until the table hides it (the others ring under 3 and hide at 0).
    */
   holdAtZero = false;
+  /**
+   * A game that picks its clock by kind: "sweep" turns the sweeping clock at every seat, the local
+   * one included; "countdown" counts the seconds (0 or less count 20), goes on when a shorter count
+   * is asked while one runs, ticks `onCountTick` at each newly shown 3, 2, 1 and 0 and calls
+   * `onClockOut` one second after 0. Without it the clock follows `sweepClock`.
+   */
+  clockStyle: (() => "sweep" | "countdown") | null = null;
+  onCountTick: (() => void) | null = null;
+  onClockOut: ((seat: number) => void) | null = null;
+  /** Ticks left of a running countdown (the shown seconds + 1). */
+  private ticksLeft = 0;
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
@@ -403,6 +414,9 @@ export class GameUser extends Container {
 
   /** The turn clock, counting seconds down; the alarm rings under three seconds. */
   setAlerk(seconds: number): void {
+    const style = this.clockStyle?.();
+    if (style === "sweep") return this.startSweep(true);
+    if (style === "countdown") return this.startCountdown(seconds);
     if (this.sweepClock) return this.startSweep();
     this.disRunption();
     this.hideCallOrRob();
@@ -420,8 +434,32 @@ export class GameUser extends Container {
       if (this.clockLeft === 0) this.disRunption();
     }, this, 1000);
   }
-  private startSweep(): void {
-    if (this.seat === 0) return;
+  private startCountdown(seconds: number): void {
+    const n = seconds > 0 ? Math.floor(seconds) : 20;
+    this.hideCallOrRob();
+    this.clock.visible = true;
+    this.clockText.text = "";
+    // A shorter count asked while one runs lets the running one go on; its label comes back at its next tick.
+    if (this.clockTimer && this.ticksLeft > 0 && n < this.ticksLeft) return;
+    clearInterval(this.clockTimer);
+    this.ticksLeft = n + 1;
+    this.clockText.text = String(n);
+    let shown = n;
+    this.clockTimer = setInterval(() => {
+      this.ticksLeft--;
+      const now = Math.max(this.ticksLeft - 1, 0);
+      this.clockText.text = String(now);
+      if (now !== shown && now < 4) this.onCountTick?.();
+      shown = now;
+      if (this.ticksLeft > 0) return;
+      clearInterval(this.clockTimer);
+      this.clockTimer = 0;
+      this.onClockOut?.(this.seat);
+    }, this, 1000);
+  }
+
+  private startSweep(everySeat = false): void {
+    if (this.seat === 0 && !everySeat) return;
     this.disRunption();
     this.hideCallOrRob();
     this.clockText.text = "";
@@ -455,6 +493,7 @@ export class GameUser extends Container {
   disRunption(): void {
     clearInterval(this.clockTimer);
     this.clockTimer = 0;
+    this.ticksLeft = 0;
     this.clock.visible = false;
   }
   get clockShown(): boolean {

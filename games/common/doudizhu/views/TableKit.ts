@@ -93,6 +93,8 @@ export interface LandlordKit {
   springEffect?(type: number): { set: string; animation: string; sound: string } | null;
   /** The seats' clocks sweep without a count, and the local player's seat shows none. */
   sweepClock?: boolean;
+  /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
+  clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */
   logo?: string;
   /** The table's voices and sounds (default: the framework's by prefix). */

@@ -44,6 +44,7 @@ export interface KitOptions {
   restoredBidShown?: boolean;
   mirror?: LandlordKit["mirror"];
   resultChoice?: LandlordKit["resultChoice"];
+  clockStyle?: LandlordKit["clockStyle"];
   pickOnOwnTurn?: boolean;
 }
 
@@ -101,6 +102,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     restoredBidShown: opts.restoredBidShown,
     mirror: opts.mirror,
     resultChoice: opts.resultChoice,
+    clockStyle: opts.clockStyle,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

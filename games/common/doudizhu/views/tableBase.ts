@@ -150,6 +150,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.nameWidth = kit.nameWidth ?? null;
       s.prefix = kit.prefix;
       s.sweepClock = kit.sweepClock ?? false;
+      if (kit.clockStyle) {
+        s.clockStyle = () => kit.clockStyle!();
+        s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);
+      }
       this.addChild(s);
     }
     const [mine, r, l] = this.rows;
