@@ -8,6 +8,7 @@ import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
+import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import { CRAZY_KIT, resultChoice, ruleLine } from "../table";
 
 let s: TestStage | null = null;
@@ -260,5 +261,19 @@ describe("the seats' clocks", () => {
     tb.seats[0].setAlerk(5);
     clock.advance(900);
     expect([tb.seats[0].clockShown, tb.seats[0].clockText.text, tb.seats[0].clockIndex]).toEqual([true, "", 18]);
+  });
+});
+
+describe("the played rows' order", () => {
+  it.each([
+    [22, "3 3 3 4 4 4 9 K", "4 4 4 3 3 3 K 9"],
+    [22, "5 5 5 5 7 9", "5 5 5 5 9 7"],
+    [24, "8 8 8 3", "8 8 8 3"],
+    [24, "3 3 3 A", "3 3 3 A"],
+    [22, "3 4 5 6 7", "7 6 5 4 3"],
+  ] as const)("kind %i shows %s as %s", (kind, play, shown) => {
+    const tb = crazyTable(kind);
+    tb.rows[2].addCardArray(cardsOf(play));
+    expect(facesOf(tb.rows[2].values)).toBe(shown);
   });
 });

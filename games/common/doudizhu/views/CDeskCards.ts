@@ -389,7 +389,8 @@ export class CardRow extends Container {
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
     const standsIn = wild !== 0 && list.includes(HUNPAI);
-    const shown = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const sorted = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const shown = this.order?.(sorted) ?? sorted;
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));
@@ -415,6 +416,9 @@ export class CardRow extends Container {
   private get stepNow(): number {
     return this.stepFor?.(this.cards.length) ?? this.step;
   }
+
+  /** A game's own order of a play's cards (default: high to low). */
+  order: ((sorted: number[]) => number[]) | null = null;
 
   /** A game's own picture of a card back ("" for the shared one). */
   backFace = "";

@@ -93,6 +93,8 @@ export interface LandlordKit {
   springEffect?(type: number): { set: string; animation: string; sound: string } | null;
   /** The seats' clocks sweep without a count, and the local player's seat shows none. */
   sweepClock?: boolean;
+  /** Played rows show a three or four with kickers, and a plane with wings, main cards first and kickers last (default: high to low). */
+  kickersLast?: boolean;
   /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
   clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */

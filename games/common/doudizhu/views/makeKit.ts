@@ -45,6 +45,7 @@ export interface KitOptions {
   mirror?: LandlordKit["mirror"];
   resultChoice?: LandlordKit["resultChoice"];
   clockStyle?: LandlordKit["clockStyle"];
+  kickersLast?: boolean;
   pickOnOwnTurn?: boolean;
 }
 
@@ -103,6 +104,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     mirror: opts.mirror,
     resultChoice: opts.resultChoice,
     clockStyle: opts.clockStyle,
+    kickersLast: opts.kickersLast,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

@@ -16,6 +16,8 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
+import { CCardStyle } from "../CCardStyle";
+import { playedOrder } from "../playOrder";
 import { useCardFaces } from "./Card";
 import { CARDJG, CardRow, HandRow, handStep } from "./CDeskCards";
 import { type SceneFrame, sceneFrame } from "./sceneFrame";
@@ -163,7 +165,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     r.y = 150;
     l.x = 130;
     l.y = 150;
-    for (const row of this.rows) this.addChild(row);
+    for (const row of this.rows) {
+      if (kit.kickersLast) row.order = (sorted) => playedOrder(CCardStyle.engine, sorted);
+      this.addChild(row);
+    }
     this.openHands = kit.replay?.active() ? this.makeOpenHands() : null;
     for (const h of this.openHands ?? []) this.addChild(h);
     this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;
