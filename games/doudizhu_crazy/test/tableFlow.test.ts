@@ -277,3 +277,36 @@ describe("the played rows' order", () => {
     expect(facesOf(tb.rows[2].values)).toBe(shown);
   });
 });
+
+describe("presence and the same-address marks at the table", () => {
+  function sharing(): LandlordTable {
+    const tb = crazyTable(22);
+    for (const k of ["0", "1", "2"] as const) Object.assign(GameData.userDataList[k], { onLine: true, ip: k === "0" ? "10.0.0.1" : "10.0.0.2" });
+    tb.refreshSeats();
+    return tb;
+  }
+
+  it("with force every seat of a group shows the mark for 5 s", () => {
+    const tb = sharing();
+    const clock = useVirtualClock();
+    tb.updateSameIPState(true);
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, true, true]);
+    clock.advance(5000);
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+  });
+
+  it("without force the marks show only when a greyed seat of a group is counted online again", () => {
+    const tb = sharing();
+    tb.updateSameIPState();
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+    GameData.userDataList[2].onLine = false;
+    tb.refreshSeats();
+    expect([tb.seats[2].isOffLine, tb.seats[2].stateIcon.visible]).toEqual([true, true]);
+    // back online in the data, the seat still grey: the group's marks show
+    GameData.userDataList[2].onLine = true;
+    tb.updateSameIPState();
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, true, true]);
+    tb.refreshSeats();
+    expect(tb.seats[2].isOffLine).toBe(false);
+  });
+});

@@ -284,6 +284,16 @@ export class GameUser extends Container {
     this.visible = true;
   }
 
+  /** The head is greyed: the player is offline or passive. */
+  isOffLine = false;
+
+  /** The player's presence: offline shows the offline sign over a greyed head; a passive player (his own mark) is greyed too. */
+  showPresence(online: boolean, negative = false): void {
+    this.isOffLine = !online || negative;
+    this.head.alpha = this.isOffLine ? 0.5 : 1;
+    this.showState(online ? null : `${this.prefix}ready_offstate`);
+  }
+
   /** Shows the state sign's picture, or hides it (null). */
   showState(source: string | null): void {
     this.stateIcon.visible = !!source;

@@ -29,6 +29,8 @@ export interface LandlordTableData {
   setNegative?(pos: number, negative: boolean): void;
   /** Seats sharing this online player's address (empty when none or offline). */
   getSameIP?(player: { id: number }): number[];
+  /** Whether the table data counts a user online. */
+  getUserIsOnlineState?(uid: number): boolean;
   seatRecords(): SeatRecord[];
   chairToLocalPos(chair: number): number;
 }
@@ -95,6 +97,11 @@ export interface LandlordKit {
   sweepClock?: boolean;
   /** Played rows show a three or four with kickers, and a plane with wings, main cards first and kickers last (default: high to low). */
   kickersLast?: boolean;
+  /**
+   * The seats show their players' presence (offline, passive), and a same-address group shows its
+   * marks again when a greyed seat's player is back online (default: marks only when forced).
+   */
+  seatPresence?: boolean;
   /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
   clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */

@@ -46,6 +46,7 @@ export interface KitOptions {
   resultChoice?: LandlordKit["resultChoice"];
   clockStyle?: LandlordKit["clockStyle"];
   kickersLast?: boolean;
+  seatPresence?: boolean;
   pickOnOwnTurn?: boolean;
 }
 
@@ -105,6 +106,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     resultChoice: opts.resultChoice,
     clockStyle: opts.clockStyle,
     kickersLast: opts.kickersLast,
+    seatPresence: opts.seatPresence,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

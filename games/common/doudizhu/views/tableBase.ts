@@ -318,7 +318,19 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       if (!s.userID) continue;
       const group = same.call(this.data, { id: s.userID });
       if (!group.length) continue;
-      if (force) show(s);
+      if (force) {
+        show(s);
+        continue;
+      }
+      // A greyed seat of the group whose player the data counts online again: the whole group's marks show.
+      if (!this.kit.seatPresence) continue;
+      const back = group.some((pos) => {
+        const seat = this.seats[pos];
+        return seat?.isOffLine && !!seat.userID && this.data.getUserIsOnlineState?.(seat.userID) === true;
+      });
+      if (!back) continue;
+      for (const pos of group) if (this.seats[pos]) show(this.seats[pos]);
+      return;
     }
   }
 
@@ -327,7 +339,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     const diamonds = this.diamondSettled();
     this.seats.forEach((s, i) => {
       s.showsDiamonds = diamonds;
-      s.setUser(recs[i]?.userID ? recs[i] : null);
+      const rec = recs[i];
+      s.setUser(rec?.userID ? rec : null);
+      if (this.kit.seatPresence && rec?.userID) {
+        const r = rec as { onLine?: boolean; isNegative?: boolean };
+        s.showPresence(r.onLine !== false, r.isNegative === true);
+      }
     });
   }
 
