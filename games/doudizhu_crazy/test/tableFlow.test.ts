@@ -310,3 +310,29 @@ describe("presence and the same-address marks at the table", () => {
     expect(tb.seats[2].isOffLine).toBe(false);
   });
 });
+
+describe("the round end", () => {
+  it("shows the others' cards left 2 s after the round end, their rows 50 further out, and the result 0.63 s later", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    const [rx, lx] = [tb.rows[1].x, tb.rows[2].x];
+    tb.rows[1].addCardArray([0x09]);
+    const left = (n: number) => Array.from({ length: 21 }, (_, i) => (i < n ? 0x03 + i : 0));
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 3, 2],
+      cbHandCardData: [left(0), left(3), left(2)], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    expect(tb.rows[1].values).toEqual([0x09]);
+    clock.advance(2000);
+    expect([tb.rows[1].x - rx, tb.rows[2].x - lx]).toEqual([50, -50]);
+    expect([tb.rows[1].cards.length, tb.rows[2].cards.length]).toEqual([3, 2]);
+    expect(tb.roundResult).toBeNull();
+    clock.advance(630);
+    expect(tb.roundResult).not.toBeNull();
+    // the next deal puts the rows back
+    tb.onAllotCard(deal());
+    expect([tb.rows[1].x, tb.rows[2].x]).toEqual([rx, lx]);
+  });
+});

@@ -457,6 +457,18 @@ export class CardRow extends Container {
     });
   }
 
+  /** The cards come in one after another: each starts at the one before (a line's first at 0) and moves home in `stepMs`. */
+  slideIn(stepMs: number): void {
+    if (this.cards.length < 2) return;
+    const homes = this.cards.map((c) => c.x);
+    this.cards.forEach((c, t) => {
+      Tween.removeTweens(c);
+      c.visible = false;
+      c.x = t % this.perLine === 0 ? 0 : homes[t - 1];
+      Tween.get(c).wait(stepMs * t).call(() => (c.visible = true)).to({ x: homes[t] }, stepMs);
+    });
+  }
+
   RemoveAllCardsShow(): void {
     for (const c of this.cards) {
       Tween.removeTweens(c);

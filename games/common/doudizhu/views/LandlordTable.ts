@@ -23,6 +23,9 @@ export { BOTTOM_SHOW_MS } from "./tableDealing";
 export const GAME_OVER_DRAWN = 2;
 /** Between the round end and its result the players see the cards left. */
 export const RESULT_DELAY_MS = 1500;
+/** The cards left of a hand slide in this far apart; the result waits as long for each of a hand's places. */
+export const REVEAL_STEP_MS = 30;
+const HAND_PLACES = 21;
 
 export class LandlordTable extends LandlordPlaying {
   spring = 0;
@@ -87,8 +90,8 @@ export class LandlordTable extends LandlordPlaying {
     this.data.roundResulting = true;
     if (rec.GameOverFlag === GAME_OVER_DRAWN) return this.showLiuJu();
     const void_ = rec.wWiner === NO_CHAIR;
-    // The cards each other seat still held go face up on its row.
-    for (let chair = 0; chair < 3; chair++) {
+    // The cards each other seat still held go face up on its row (at the result where the game says so).
+    for (let chair = 0; chair < 3 && !this.kit.handsAtResult; chair++) {
       const pos = this.data.chairToLocalPos(chair);
       if (pos <= 0) continue;
       const left = cardsOf(rec.cbHandCardData[chair], rec.bHandCardCount[chair]);
@@ -154,8 +157,38 @@ export class LandlordTable extends LandlordPlaying {
         return { ...l, score, unit, small: `${l.score > 0 ? "+" : ""}${l.score}分` };
       });
     }
-    if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
-    else this.showRoundResult(end.won, lines, end.bottom, end.marks);
+    const show = () => {
+      if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
+      else this.showRoundResult(end.won, lines, end.bottom, end.marks);
+    };
+    if (!this.kit.handsAtResult) return show();
+    this.revealLeftHands(end.lines);
+    clearTimeout(this.resultTimer);
+    this.resultTimer = setTimeout(() => {
+      this.resultTimer = 0;
+      show();
+    }, this, REVEAL_STEP_MS * HAND_PLACES);
+  }
+
+  /** The table cleared for the result: the played rows empty, the side rows 50 further out with the cards left sliding in. */
+  private revealLeftHands(byChair: RoundSeatLine[]): void {
+    this.hideTip();
+    for (const r of this.rows) r.RemoveAllCardsShow();
+    for (const s of this.seats) {
+      s.hideCallOrRob();
+      s.disRunption();
+      s.HideWarn();
+      s.cardCount(0);
+    }
+    this.rows[1].x += 50;
+    this.rows[2].x -= 50;
+    for (let chair = 0; chair < 3; chair++) {
+      const pos = this.data.chairToLocalPos(chair);
+      const left = byChair[chair]?.left ?? [];
+      if (pos <= 0 || !left.length) continue;
+      this.rows[pos].addCardArray(left, 0, chair === this.landlord);
+      this.rows[pos].slideIn(REVEAL_STEP_MS);
+    }
   }
 
   /** The three blocks by local position; quit leaves the room, continue goes on as the single panel's button. */

@@ -102,6 +102,12 @@ export interface LandlordKit {
    * marks again when a greyed seat's player is back online (default: marks only when forced).
    */
   seatPresence?: boolean;
+  /**
+   * The other seats' cards left show when the round result opens, not at the round end: the played
+   * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after
+   * 30 ms for each of a hand's 21 places (default: the cards show at the round end).
+   */
+  handsAtResult?: boolean;
   /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
   clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */

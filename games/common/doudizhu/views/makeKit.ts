@@ -47,6 +47,7 @@ export interface KitOptions {
   clockStyle?: LandlordKit["clockStyle"];
   kickersLast?: boolean;
   seatPresence?: boolean;
+  handsAtResult?: boolean;
   pickOnOwnTurn?: boolean;
 }
 
@@ -107,6 +108,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     clockStyle: opts.clockStyle,
     kickersLast: opts.kickersLast,
     seatPresence: opts.seatPresence,
+    handsAtResult: opts.handsAtResult,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

@@ -561,6 +561,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   protected resetRound(): void {
+    // The round result moved the side rows out; a new round puts them back.
+    if (this.kit.handsAtResult && this.kit.anchoredPlaces) this.placeAnchored();
     this.disposeMatchEffect();
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
