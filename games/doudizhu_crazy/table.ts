@@ -70,6 +70,7 @@ export const CRAZY_KIT = makeLandlordKit({
   kickersLast: true,
   seatPresence: true,
   handsAtResult: true,
+  bottomGreyed: true,
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.
   clockStyle: () => (GameData.GAME_ID === 25 ? "countdown" : "sweep"),
   // The timed kind tells the table the local selection as chat texts, which no client shows.

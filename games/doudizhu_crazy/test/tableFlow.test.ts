@@ -121,6 +121,10 @@ describe("calling on the crazy table", () => {
     tb.onLandOwner({ wLandOwner: 0, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51].slice(0, n), cbCardCount: n, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
     expect(tb.seats[0].cards).toBe(total);
     expect(tb.hand.cards).toHaveLength(total);
+    // the bottom cards come greyed, nothing selected; the play bar shows with every button off
+    expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(n);
+    expect(tb.hand.selectedValues).toEqual([]);
+    expect([tb.playBar.visible, ...["buchu", "tishi", "chupai"].map((b) => tb.button(b).enabled)]).toEqual([true, false, false, false]);
   });
 });
 

@@ -113,13 +113,19 @@ export class HandRow extends Container {
     return new Card(v, "big");
   }
 
-  /** The bottom cards join the landlord's hand, raised for a moment so the player sees them. */
-  AddCardsArr(list: readonly number[]): number[] {
+  /**
+   * The bottom cards join the landlord's hand, raised for a moment so the player sees them; or,
+   * `greyed`, under a grey veil until the next touch release lifts it (nothing selected).
+   */
+  AddCardsArr(list: readonly number[], greyed = false): number[] {
     const all = sort([...this.values, ...list]);
     const before = new Set(this.values);
     this.SetCardsArr(all, true);
     const added = this.cards.filter((c) => !before.has(c.value));
-    for (const c of added) c.selected = true;
+    for (const c of added) {
+      if (greyed) c.dim = true;
+      else c.selected = true;
+    }
     return added.map((c) => c.value);
   }
 

@@ -108,6 +108,8 @@ export interface LandlordKit {
    * 30 ms for each of a hand's 21 places (default: the cards show at the round end).
    */
   handsAtResult?: boolean;
+  /** The local landlord's bottom cards join the hand greyed (not raised), and the play bar shows with every button off (default: raised for a moment). */
+  bottomGreyed?: boolean;
   /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
   clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */

@@ -48,6 +48,7 @@ export interface KitOptions {
   kickersLast?: boolean;
   seatPresence?: boolean;
   handsAtResult?: boolean;
+  bottomGreyed?: boolean;
   pickOnOwnTurn?: boolean;
 }
 
@@ -109,6 +110,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     kickersLast: opts.kickersLast,
     seatPresence: opts.seatPresence,
     handsAtResult: opts.handsAtResult,
+    bottomGreyed: opts.bottomGreyed,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

@@ -135,7 +135,11 @@ export class LandlordDealing extends LandlordTableBase {
     const seat = this.seatOf(rec.wLandOwner);
     // The landlord's counter takes the bottom cards, the local player's own too.
     if (seat) seat.cardCount(seat.cards + bottom.length);
-    if (seat === this.seats[0]) {
+    if (seat === this.seats[0] && this.kit.bottomGreyed) {
+      this.hand.cancelSelect();
+      this.hand.AddCardsArr(bottom, true);
+      this.showIdlePlayBar();
+    } else if (seat === this.seats[0]) {
       this.hand.AddCardsArr(bottom);
       // The bottom cards stand raised for a moment so the landlord sees what he got.
       clearTimeout(this.bottomTimer);
@@ -151,6 +155,9 @@ export class LandlordDealing extends LandlordTableBase {
     }
     this.hand.markLandlord(seat === this.seats[0]);
   }
+
+  /** The play bar with pass, hint and play off, until the turn opens. */
+  protected showIdlePlayBar(): void {}
 
   onMultiple(rec: Rec): void {
     if (this.kit.countUpMultiple) this.countMultipleTo(rec.wMultiple);

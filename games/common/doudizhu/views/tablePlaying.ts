@@ -78,6 +78,11 @@ export class LandlordPlaying extends LandlordDealing {
     if (mustFollow && this.tishiCardArr.length === 0) this.showTip("game_mydgdp");
   }
 
+  protected override showIdlePlayBar(): void {
+    for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
+    this.playBar.visible = true;
+  }
+
   protected buildPlayBar(): void {
     const defs: [string, string][] = [["buchu", "call_buchu"], ["tishi", "call_tishi"], ["chupai", "call_chupai"]];
     defs.forEach(([name, pic], i) => {
