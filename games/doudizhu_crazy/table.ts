@@ -71,6 +71,7 @@ export const CRAZY_KIT = makeLandlordKit({
   seatPresence: true,
   handsAtResult: true,
   bottomGreyed: true,
+  cardFaces: "zizer_card_",
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.
   clockStyle: () => (GameData.GAME_ID === 25 ? "countdown" : "sweep"),
   // The timed kind tells the table the local selection as chat texts, which no client shows.

@@ -1,11 +1,15 @@
 // Crazy doudizhu's voices: the clip of each play by its type (singles by rank, one pair voice, the
 // timed kind's four with one as four with two), calls by the gender value, robs at random, bids by
-// score, and every clip the tables name is a sound of the package.
+// score, and every clip the tables name is a sound of the package; the cards' pieces and the
+// pictures of the results and the side menu are the package's too.
 import { describe, expect, it } from "vitest";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { cardsOf } from "../../common/doudizhu/test/cardsOf";
 import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 import { SoundVO } from "../SoundVO";
+import { allFacePieces } from "../../common/doudizhu/cardFaces";
+import { Card, useCardFaces } from "../../common/doudizhu/views/Card";
+import { CRAZY_KIT } from "../table";
 
 const pkg = loadConfig("resource/source_doudizhu_crazy");
 
@@ -40,5 +44,23 @@ describe("crazy doudizhu's voices", () => {
     const tables = [SoundVO.singleManArr, SoundVO.singleWomanArr, SoundVO.otherManArr, SoundVO.otherWomanArr, SoundVO.manRobDzArr, SoundVO.womanRobDzArr, SoundVO.manRobFenArr, SoundVO.womanRobFenArr, SoundVO.manPassArr, SoundVO.womanPassArr];
     const clips = [...tables.flat().filter((c) => !/^\d+$/.test(c)), "man_duizi", "woman_wudizha", "jiaodizhu_0", "buqiang_1"];
     for (const clip of clips) expect(hasKey(pkg, `zizer_${clip}`), clip).toBe(true);
+  });
+});
+
+describe("crazy doudizhu's pictures", () => {
+  it("draws its cards from its own pieces and holds the result blocks, the final cards and the side menu", () => {
+    const missing = (keys: string[]) => keys.filter((k) => !hasKey(pkg, k));
+    expect(missing(allFacePieces().map((n) => `zizer_card_${n}`))).toEqual([]);
+    const more = ["result_block", "result_bomb", "result_chuntian", "total_cardback", "total_cardback_win", "total_bigwinner", "font_resultaddscore", "font_resultminusscore"];
+    expect(missing([...more, ...["set", "chat", "hx", "zx", "quit"].map((k) => `menu_${k}`)].map((k) => `zizer_${k}`))).toEqual([]);
+    useCardFaces(CRAZY_KIT.cardFaces!);
+    try {
+      expect(new Card(0x51, "big", 0x05).face.source).toBe("zizer_card_bottom");
+      const wild = new Card(0x51, "big", 0x05);
+      const names = Array.from({ length: wild.pieces.numChildren }, (_, i) => (wild.pieces.getChildAt(i) as unknown as { source: string }).source);
+      expect(names).toEqual(["zizer_card_lan5", "zizer_card_hunhuase"]);
+    } finally {
+      useCardFaces(null);
+    }
   });
 });

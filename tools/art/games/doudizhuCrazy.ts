@@ -10,6 +10,8 @@ import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { SoundVO as CrazyVoices } from "../../../games/doudizhu_crazy/SoundVO";
+import { cardFaceArt } from "./xuzhouDdzCards";
+import { landlordPanelArt } from "./landlordPanels";
 import { renamedConfig } from "./renamedConfig";
 import { szmjShellArt } from "./szmjShell";
 
@@ -194,6 +196,10 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
   put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   writeFrameEffects(cfg, "zizer_", game);
+  // The sliding round result, the final result's player cards and the table's side menu.
+  landlordPanelArt(cfg, put, "zizer_", game);
+  // The cards, put together from the game's own pieces.
+  cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), "zizer_card_");
   // The waiting room: the kind's logo and the same-address mark of a seat.
   put("zizer_game_fdflag", banner(300, 84, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
