@@ -2,7 +2,7 @@
 // deck by kind, calling or bidding by the rule, the timed kind).
 import { springEffectOf } from "../common/doudizhu/views/effects";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
-import { ANCHORED_TABLE, makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { ANCHORED_TABLE, gameIconMarks, makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
@@ -72,6 +72,7 @@ export const CRAZY_KIT = makeLandlordKit({
   handsAtResult: true,
   bottomGreyed: true,
   cardFaces: "zizer_card_",
+  markPicture: gameIconMarks("zizer_"),
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.
   clockStyle: () => (GameData.GAME_ID === 25 ? "countdown" : "sweep"),
   // The timed kind tells the table the local selection as chat texts, which no client shows.

@@ -77,8 +77,10 @@ describe("calling on the crazy table", () => {
     tb.onCallLand({ wCaller: 1, bCall: true, bIsRob: false, wNextCaller: 2, bNextIsRob: true, cCallTimer: 15 });
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.landlord).toBe(1);
+    expect(tb.seats[1].markShown).toBe("zizer_game_jiaodizhuicon");
     tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
+    expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");
   });
 
   it("after a bid of 2 only 3 and no bid are offered; after 3 no bid buttons show, but the clock runs", () => {
@@ -86,6 +88,7 @@ describe("calling on the crazy table", () => {
     GameData.parseTableRule("js:3;fd:0;jfbs:1;");
     tb.onAllotCard(deal());
     tb.onCallScore({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.seats[2].markShown).toBe("zizer_game_score2icon");
     expect(tb.callBar.visible).toBe(true);
     expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
     tb.onCallScore({ wCaller: 1, lScore: 3, wNextCaller: 0, cCallTimer: 15 });

@@ -51,7 +51,7 @@ describe("crazy doudizhu's pictures", () => {
   it("draws its cards from its own pieces and holds the result blocks, the final cards and the side menu", () => {
     const missing = (keys: string[]) => keys.filter((k) => !hasKey(pkg, k));
     expect(missing(allFacePieces().map((n) => `zizer_card_${n}`))).toEqual([]);
-    const more = ["result_block", "result_bomb", "result_chuntian", "total_cardback", "total_cardback_win", "total_bigwinner", "font_resultaddscore", "font_resultminusscore"];
+    const more = ["game_jiaodizhuicon", "game_bujiaoicon", "game_qiangdizhuicon", "game_buqiangicon", "game_score1icon", "game_score2icon", "game_score3icon", "result_block", "result_bomb", "result_chuntian", "total_cardback", "total_cardback_win", "total_bigwinner", "font_resultaddscore", "font_resultminusscore"];
     expect(missing([...more, ...["set", "chat", "hx", "zx", "quit"].map((k) => `menu_${k}`)].map((k) => `zizer_${k}`))).toEqual([]);
     useCardFaces(CRAZY_KIT.cardFaces!);
     try {

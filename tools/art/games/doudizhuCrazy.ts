@@ -11,7 +11,7 @@ import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { SoundVO as CrazyVoices } from "../../../games/doudizhu_crazy/SoundVO";
 import { cardFaceArt } from "./xuzhouDdzCards";
-import { landlordPanelArt } from "./landlordPanels";
+import { callMarkArt, landlordPanelArt } from "./landlordPanels";
 import { renamedConfig } from "./renamedConfig";
 import { szmjShellArt } from "./szmjShell";
 
@@ -198,6 +198,7 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   writeFrameEffects(cfg, "zizer_", game);
   // The sliding round result, the final result's player cards and the table's side menu.
   landlordPanelArt(cfg, put, "zizer_", game);
+  callMarkArt(put, "zizer_", game);
   // The cards, put together from the game's own pieces.
   cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), "zizer_card_");
   // The waiting room: the kind's logo and the same-address mark of a seat.

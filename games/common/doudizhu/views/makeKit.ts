@@ -66,6 +66,14 @@ export const ANCHORED_TABLE = {
   countUpMultiple: true,
 } as const satisfies Partial<KitOptions>;
 
+/** The seats' call, rob and bid marks named "<prefix>game_<word>icon"; a bid of none shows the "bujiao" mark. */
+export function gameIconMarks(prefix: string): (mark: string) => string {
+  const words: Record<string, string> = {
+    jiao: "jiaodizhu", bujiao: "bujiao", qiang: "qiangdizhu", buqiang: "buqiang", fen1: "score1", fen2: "score2", fen3: "score3", bufen: "bujiao",
+  };
+  return (mark) => `${prefix}game_${words[mark] ?? "bujiao"}icon`;
+}
+
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
   const tag = opts.prefix.replace(/_$/, "");
   const send = (sub: number, body: Uint8Array): void => {
