@@ -6,6 +6,7 @@ import { ANCHORED_TABLE, gameIconMarks, makeLandlordKit } from "../common/doudiz
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
+import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
 import { CrazySound } from "./SoundVO";
@@ -73,6 +74,8 @@ export const CRAZY_KIT = makeLandlordKit({
   bottomGreyed: true,
   cardFaces: "zizer_card_",
   markPicture: gameIconMarks("zizer_"),
+  // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
+  bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.
   clockStyle: () => (GameData.GAME_ID === 25 ? "countdown" : "sweep"),
   // The timed kind tells the table the local selection as chat texts, which no client shows.
@@ -83,5 +86,6 @@ export const CRAZY_KIT = makeLandlordKit({
 
 export function createCrazyTable(): LandlordTable {
   // The wild card's deck shows four bottom cards, closer together.
+  ConstInfo.CARDJG_DOWN = GameData.GAME_ID === 22 ? 30 : 40;
   return new LandlordTable(CRAZY_KIT);
 }

@@ -9,7 +9,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
-import { CRAZY_KIT, resultChoice, ruleLine } from "../table";
+import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 
 let s: TestStage | null = null;
 let t: LandlordTable | null = null;
@@ -138,6 +138,19 @@ describe("the crazy table's places", () => {
     tb.roundStartInit();
     const row = tb.bottomRow;
     expect(row.localToGlobal(row.cards[0].x, 0).x).toBe(331 + Math.floor((234 - row.rowWidth) / 2));
+  });
+
+  it.each([
+    [22, 4, 55],
+    [24, 3, 65],
+    [25, 3, 65],
+  ] as const)("kind %i shows %i bottom backs %i apart", (kind, n, step) => {
+    GameData.GAME_ID = kind;
+    t = createCrazyTable();
+    t.roundStartInit();
+    const row = t.bottomRow;
+    expect(row.cards).toHaveLength(n);
+    expect(row.cards[1].x - row.cards[0].x).toBe(step);
   });
 
   it("lays a replay's open hands at a quarter of the hand under the side seats", () => {

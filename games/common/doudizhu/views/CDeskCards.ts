@@ -434,12 +434,13 @@ export class CardRow extends Container {
   /** Face-down cards (the bottom cards before the landlord is known). */
   showBacks(n: number): void {
     this.RemoveAllCardsShow();
-    const w = n > 0 ? this.step * (n - 1) + CARD_SIZE[this.size].w : 0;
+    const step = this.stepFor?.(n) ?? this.step;
+    const w = n > 0 ? step * (n - 1) + CARD_SIZE[this.size].w : 0;
     const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : -w / 2;
     for (let i = 0; i < n; i++) {
       const c = new Card(0, this.size);
       if (this.backFace) c.face.source = this.backFace;
-      c.x = Math.round(x0 + i * this.step);
+      c.x = Math.round(x0 + i * step);
       this.cards.push(c);
       this.addChild(c);
     }

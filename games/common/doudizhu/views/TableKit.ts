@@ -110,6 +110,8 @@ export interface LandlordKit {
   handsAtResult?: boolean;
   /** The local landlord's bottom cards join the hand greyed (not raised), and the play bar shows with every button off (default: raised for a moment). */
   bottomGreyed?: boolean;
+  /** The bottom cards' step (default: the row's own). */
+  bottomStep?(): number;
   /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
   clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */

@@ -49,6 +49,7 @@ export interface KitOptions {
   seatPresence?: boolean;
   handsAtResult?: boolean;
   bottomGreyed?: boolean;
+  bottomStep?: LandlordKit["bottomStep"];
   pickOnOwnTurn?: boolean;
 }
 
@@ -119,6 +120,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     seatPresence: opts.seatPresence,
     handsAtResult: opts.handsAtResult,
     bottomGreyed: opts.bottomGreyed,
+    bottomStep: opts.bottomStep,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

@@ -137,6 +137,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     }
     this.placeBottomRow();
     this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
+    if (kit.bottomStep) this.bottomRow.stepFor = () => kit.bottomStep!();
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
     const [me, right, left] = this.seats;
