@@ -187,6 +187,10 @@ describe("the timed kind's selection mirror and the slide", () => {
     texts.length = 0;
     tb.hand.cancelSelect();
     expect(texts).toEqual(["0"]);
+    texts.length = 0;
+    tb.roundStartInit();
+    expect(texts.length).toBeGreaterThan(0);
+    expect(new Set(texts)).toEqual(new Set(["0"]));
   });
 
   it("outside the local turn a slide over a straight toggles it; on the local turn it takes the auto-pick", () => {

@@ -411,6 +411,7 @@ export class CardRow extends Container {
       c.x = Math.round(x0 + (i % this.perLine) * step);
       c.y = Math.floor(i / this.perLine) * this.lineStep;
     });
+    this.onLaidOut?.();
     return w;
   }
 
@@ -422,6 +423,9 @@ export class CardRow extends Container {
   private get stepNow(): number {
     return this.stepFor?.(this.cards.length) ?? this.step;
   }
+
+  /** Called after each new layout of the row's cards. */
+  onLaidOut: (() => void) | null = null;
 
   /** A game's own order of a play's cards (default: high to low). */
   order: ((sorted: number[]) => number[]) | null = null;
@@ -444,6 +448,7 @@ export class CardRow extends Container {
       this.cards.push(c);
       this.addChild(c);
     }
+    this.onLaidOut?.();
   }
 
   /**

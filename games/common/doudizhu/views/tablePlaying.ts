@@ -27,7 +27,11 @@ export class LandlordPlaying extends LandlordDealing {
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
-    if (kit.mirror) this.hand.onCleared = () => this.mirrorSelection("0");
+    if (kit.mirror) {
+      // Every new layout of the hand or the bottom cards drops the selection.
+      this.hand.onCleared = () => this.mirrorSelection("0");
+      this.bottomRow.onLaidOut = () => this.mirrorSelection("0");
+    }
   }
 
   /** Tells the table what the local selection did ("0", or "2_"/"1_" and the bytes), where the game mirrors it. */
