@@ -128,6 +128,7 @@ describe("calling on the crazy table", () => {
     expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(n);
     expect(tb.hand.selectedValues).toEqual([]);
     expect([tb.playBar.visible, ...["buchu", "tishi", "chupai"].map((b) => tb.button(b).enabled)]).toEqual([true, false, false, false]);
+    expect(tb.seats[0].clockShown).toBe(true);
   });
 });
 

@@ -108,7 +108,11 @@ export interface LandlordKit {
    * 30 ms for each of a hand's 21 places (default: the cards show at the round end).
    */
   handsAtResult?: boolean;
-  /** The local landlord's bottom cards join the hand greyed (not raised), and the play bar shows with every button off (default: raised for a moment). */
+  /**
+   * The local landlord's bottom cards join the hand greyed (not raised), the play bar shows with
+   * every button off, and the landlord's clock starts with the announcement (default: raised for a
+   * moment, no clock until the turn opens).
+   */
   bottomGreyed?: boolean;
   /** The bottom cards' step (default: the row's own). */
   bottomStep?(): number;

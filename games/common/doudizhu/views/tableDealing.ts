@@ -133,8 +133,9 @@ export class LandlordDealing extends LandlordTableBase {
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
-    // The landlord's counter takes the bottom cards, the local player's own too.
+    // The landlord's counter takes the bottom cards, the local player's own too; his clock runs for his first play.
     if (seat) seat.cardCount(seat.cards + bottom.length);
+    if (seat && this.kit.bottomGreyed) seat.setAlerk(rec.cbOutCardTimer);
     if (seat === this.seats[0] && this.kit.bottomGreyed) {
       this.hand.cancelSelect();
       this.hand.AddCardsArr(bottom, true);
