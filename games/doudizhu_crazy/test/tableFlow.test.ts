@@ -289,6 +289,21 @@ describe("the seats' clocks", () => {
   });
 });
 
+describe("passes at the table", () => {
+  it("a pass mark still showing at a free lead goes 200 ms later", () => {
+    const tb = crazyTable(22);
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onPassCard({ wPassUser: 1 });
+    expect(tb.seats[1].markShown).toBe("zizer_game_pass");
+    tb.outCardPlayerHandle(2, false, 15);
+    expect(tb.seats[1].markShown).toBe("zizer_game_pass");
+    clock.advance(200);
+    expect(tb.seats[1].markShown).toBe("");
+  });
+});
+
 describe("the played rows' order", () => {
   it.each([
     [22, "3 3 3 4 4 4 9 K", "4 4 4 3 3 3 K 9"],

@@ -114,6 +114,8 @@ export interface LandlordKit {
    * moment, no clock until the turn opens).
    */
   bottomGreyed?: boolean;
+  /** A pass mark still showing at a free lead goes 200 ms later (default: at once). */
+  passMarkLingers?: boolean;
   /** The bottom cards' step (default: the row's own). */
   bottomStep?(): number;
   /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */

@@ -50,6 +50,7 @@ export interface KitOptions {
   handsAtResult?: boolean;
   bottomGreyed?: boolean;
   bottomStep?: LandlordKit["bottomStep"];
+  passMarkLingers?: boolean;
   pickOnOwnTurn?: boolean;
 }
 
@@ -121,6 +122,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     handsAtResult: opts.handsAtResult,
     bottomGreyed: opts.bottomGreyed,
     bottomStep: opts.bottomStep,
+    passMarkLingers: opts.passMarkLingers,
     pickOnOwnTurn: opts.pickOnOwnTurn,
     storage: {
       get(key: string): string | null {

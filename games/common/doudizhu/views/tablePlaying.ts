@@ -1,5 +1,6 @@
 // The landlord table's turns: the play bar, plays and passes with the hint cycle, the play that
 // beats the table, the local player's selection by tap (with the tap completion) and by slide.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
@@ -10,6 +11,9 @@ import { CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
 import type { Rec } from "./tableBase";
+
+/** A pass mark still showing when a free lead opens stays this long (where the game says so). */
+export const PASS_LINGER_MS = 200;
 
 export class LandlordPlaying extends LandlordDealing {
   /** The play to beat as played (wild card replaced) and its real cards; empty on a free lead. */
@@ -42,7 +46,17 @@ export class LandlordPlaying extends LandlordDealing {
     if (cards.length) mirror(marker + cards.join(","));
   }
 
+  private passTimer = 0;
+
+  override dispose(): void {
+    clearTimeout(this.passTimer);
+    this.passTimer = 0;
+    super.dispose();
+  }
+
   protected override resetRound(): void {
+    clearTimeout(this.passTimer);
+    this.passTimer = 0;
     super.resetRound();
     this.cardPool = [];
     this.factCardPool = [];
@@ -69,7 +83,16 @@ export class LandlordPlaying extends LandlordDealing {
       this.cardPool = [];
       this.factCardPool = [];
       this.tishiCardArr = [];
-      for (const s of this.seats) if (s.markShown === `${this.p}game_pass`) s.hideCallOrRob();
+      const passed = this.seats.filter((s) => s.markShown === `${this.p}game_pass`);
+      // Where the game says so, a pass mark still showing at a free lead goes 200 ms later.
+      if (this.kit.passMarkLingers) {
+        clearTimeout(this.passTimer);
+        this.passTimer = setTimeout(() => {
+          this.passTimer = 0;
+          for (const s of passed) if (s.markShown === `${this.p}game_pass`) s.hideCallOrRob();
+        }, this, PASS_LINGER_MS);
+      }
+      else for (const s of passed) s.hideCallOrRob();
     }
     seat.setAlerk(seconds);
     if (pos !== 0) return;
