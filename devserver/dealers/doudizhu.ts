@@ -317,6 +317,11 @@ export class DoudizhuDealer {
     this.t.toTable(this.p.MESSAGES, M.SUB_S_GAME_TIME_OVER, {});
   }
 
+  /** Once the minutes are up the room ends with the running deal; the clients' dismiss requests are answered by that. */
+  endsByItself(): boolean {
+    return this.timeOver;
+  }
+
   scene(chair: number): Scene {
     if (this.phase === "calling") {
       return {

@@ -73,6 +73,8 @@ export interface Dealer {
    * may leave only after a time); every player may when absent.
    */
   mayAskDismiss?(chair: number, creator: boolean, now: number): boolean;
+  /** The room already ends by itself (a timed room whose minutes are up): a dismiss request needs no vote. */
+  endsByItself?(): boolean;
   /**
    * The play record's rounds of a game that marks its deals (`markDeal`): each marked deal's score
    * by chair. The record then lists these instead of the host's rounds, each with its deal's file.

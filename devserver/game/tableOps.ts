@@ -55,6 +55,7 @@ function kick(server: GameServer, s: Session, t: ServerTable | undefined, body: 
 
 function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): void {
   if (!t) return;
+  if (t.dealer?.endsByItself?.()) return;
   // A room that has dealt is settled by a vote, between deals as well as during one.
   if (t.playing || t.round > 0) {
     if (t.dealer?.mayAskDismiss && !t.dealer.mayAskDismiss(t.chairOf(s.user.id), t.creatorId === s.user.id, Date.now())) {

@@ -21,6 +21,13 @@ export class GameData extends LandlordGameData {
     return RuleTool.decodeVipRule(rule, ";", " ");
   }
 
+  /** Leaving clears the room but keeps the kind and the channel the start used. */
+  static override clearGameData(): void {
+    const channel = this.channelID;
+    super.clearGameData();
+    this.channelID = channel;
+  }
+
   /** The module's skin file of that name (skins carry the "zizer_" prefix). */
   static GetSkinName(name: string): string {
     return `resource/source_doudizhu_crazy/assets/skins/zizer_${name}.json`;

@@ -57,7 +57,11 @@ export const DDZ_SHELL: ShellGame = {
     phraseSound: (_sex, i) => `zizer_fix_msg_${i + 1}`,
   },
   get texts() {
-    return { gameName: GAME_NAMES[GameData.GAME_ID] ?? GAME_NAMES[22] };
+    return {
+      gameName: GAME_NAMES[GameData.GAME_ID] ?? GAME_NAMES[22],
+      channelGone: "您加入的频道不存在！",
+      otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+    };
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
@@ -80,6 +84,8 @@ export const DDZ_SHELL: ShellGame = {
   onMainViewCreated: () => GameData.readArrangement(PAIBAN_KEY, VideoManager.ins.isVideo),
   // The timed kind's selection chat is never a bubble; a voice message with the same text still is.
   dropChat: (chat) => GameData.GAME_ID === 25 && !chat.isVoiceChat && String(chat.szChatMessage ?? "").startsWith(GameData.chatMsgSelectCardPrex),
+  // A room or channel answer without a code is taken when it carries its record.
+  answerCodeOptional: true,
   kindFromAnswer: (kind) => {
     if ((KINDS as readonly number[]).includes(kind)) GameData.GAME_ID = kind;
   },

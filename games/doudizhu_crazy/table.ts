@@ -2,9 +2,47 @@
 // deck by kind, calling or bidding by the rule, the timed kind).
 import { springEffectOf } from "../common/doudizhu/views/effects";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
-import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { ANCHORED_TABLE, gameIconMarks, makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
+import type { RoundMark } from "../common/doudizhu/views/TableKit";
+import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
+import { CrazySound } from "./SoundVO";
+
+/**
+ * The table's rule label: a timed room's minutes, else the round being played (and the room's
+ * rounds, unless the room is paid per round), before the rule without its rounds.
+ */
+export function ruleLine(): string {
+  const r = GameData.tableRule;
+  const text = GameData.tableRuleCNnoround;
+  if (GameData.GAME_ID === 25 && r.sj) return `打${r.sj}分钟 ${text}`;
+  const round = (r.js ?? 0) - GameData.remainRoundCount;
+  return r.pay === 2 ? `第${round}局     ${text}` : `第${round}/${r.js ?? 0}局     ${text}`;
+}
+
+/**
+ * Where the round result leads: the final result where the room shows one (unless it is paid per
+ * round); a room paid per round whose local seat is empty goes back to the hall; leaving a room
+ * paid per round first asks the server to dissolve it; continuing readies for the next round.
+ */
+export function resultChoice(leave: boolean, hasFinal: boolean): "final" | "hall" | "next" {
+  const paid = GameData.tableRule.pay === 2;
+  if (hasFinal && GameNetEvents.existing?.gameControl?.isShowSummary !== false && !paid) return "final";
+  if (paid && !GameData.userDataList[0].userID) return "hall";
+  if (!leave) return "next";
+  if (paid) CRAZY_KIT.send.dismiss?.();
+  return "hall";
+}
+
+/** The bomb multiple (entry 3) and the spring multiple (entry 4) of a round end, each only above 0. */
+export function roundMarks(multiples: readonly number[]): RoundMark[] {
+  return ([["bomb", "炸弹", multiples[3] ?? 0], ["chuntian", "春天", multiples[4] ?? 0]] as const)
+    .filter(([, , n]) => n > 0)
+    .map(([name, word, n]) => ({ name, text: `${word} x${n}` }));
+}
 
 export const CRAZY_KIT = makeLandlordKit({
   prefix: "zizer_",
@@ -14,9 +52,41 @@ export const CRAZY_KIT = makeLandlordKit({
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => GameData.GAME_ID === 25,
   springEffect: springEffectOf,
+  makeSound: () => new CrazySound("zizer_", () => GameData.GAME_ID),
+  roundMarks,
+  finalShare: finalShareEnv,
+  // Diamonds in a match room, points otherwise.
+  diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
+  // Continue stands alone only where the room shows its final table and is not settled in diamonds.
+  roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
+  resultDelayMs: 2000,
+  ...ANCHORED_TABLE,
+  slideMenu: { quitWhileMatching: true },
+  ruleLine,
+  countsRounds: true,
+  callMarksLandlord: true,
+  restoredBidShown: true,
+  pickOnOwnTurn: true,
+  resultChoice,
+  playedCoreFirst: true,
+  seatPresence: true,
+  handsAtResult: true,
+  bottomGreyed: true,
+  cardFaces: "zizer_card_",
+  markPicture: gameIconMarks("zizer_"),
+  // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
+  bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
+  onePassMark: true,
+  // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.
+  clockStyle: () => (GameData.GAME_ID === 25 ? "countdown" : "sweep"),
+  // The timed kind tells the table the local selection as chat texts, which no client shows.
+  mirror: (text) => {
+    if (GameData.GAME_ID === 25) GameNetEvents.existing?.netManager?.sendChatMessage(GameData.chatMsgSelectCardPrex + text);
+  },
 });
 
 export function createCrazyTable(): LandlordTable {
   // The wild card's deck shows four bottom cards, closer together.
+  ConstInfo.CARDJG_DOWN = GameData.GAME_ID === 22 ? 30 : 40;
   return new LandlordTable(CRAZY_KIT);
 }

@@ -219,6 +219,6 @@ export class LandlordGameData extends GameDataBase {
   static resetVisit(kind: number): void {
     this.clearGameData();
     this.tableRule = { ...RULE_DEFAULTS };
-    Object.assign(this, { GAME_ID: kind, myChairID: -1, myUid: -1, myNickName: "", isShuPai: false, isVideo: false, gameControl: null });
+    Object.assign(this, { GAME_ID: kind, channelID: "", myChairID: -1, myUid: -1, myNickName: "", isShuPai: false, isVideo: false, gameControl: null });
   }
 }

@@ -145,7 +145,7 @@ export class ShellGameEnter extends Container {
   }
 
   private onRoom(a: RoomAnswer | null): void {
-    const room = a && Number(a.code) === 0 ? a.room : undefined;
+    const room = a && this.goodCode(a.code) ? a.room : undefined;
     const t = this.game.texts;
     if (!room) return this.fail(t.roomGone ?? TEXT_ROOM_GONE);
     if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return t.otherGameRoom ? this.fail(t.otherGameRoom) : this.otherGame();
@@ -156,7 +156,7 @@ export class ShellGameEnter extends Container {
   }
 
   private onChannel(a: ChannelAnswer | null): void {
-    const ch = a && Number(a.code) === 0 ? a.channel : undefined;
+    const ch = a && this.goodCode(a.code) ? a.channel : undefined;
     if (!ch) return this.fail(this.game.texts.channelGone ?? TEXT_ROOM_GONE);
     if (!this.game.channelKinds.includes(Number(ch.KindID))) {
       const t = this.game.texts;
@@ -166,6 +166,11 @@ export class ShellGameEnter extends Container {
     this.game.data.startGameHost = String(ch.ip ?? "");
     this.game.data.startGamePort = Number(ch.port) || 0;
     this.beginLoading();
+  }
+
+  /** The answer's code says it is usable: 0, or (where the game takes it so) none at all. */
+  private goodCode(code: unknown): boolean {
+    return Number(code) === 0 || (!!this.game.answerCodeOptional && code == null);
   }
 
   private otherGame(text = TEXT_OTHER_GAME): void {

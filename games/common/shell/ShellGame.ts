@@ -282,6 +282,8 @@ export interface ShellGame {
   dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
   kindFromAnswer?(kind: number): void;
+  /** A room or channel answer without a code counts as a good one when it carries its record (default: the code must be 0). */
+  answerCodeOptional?: boolean;
 }
 
 let current: ShellGame | null = null;

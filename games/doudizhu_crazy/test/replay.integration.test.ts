@@ -1,6 +1,7 @@
 // A played landlord room replayed from the hall: the table rebuilds from the recorded messages with
 // no socket, the two other hands lie face up from their players' recorded deals, the landlord's open
 // hand takes the bottom cards and played cards leave it; the hand never stands vertical in a replay.
+import type { PanelFinalResult } from "../../common/doudizhu/views/panelResults";
 import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -29,7 +30,9 @@ describe("a landlord table replayed", () => {
     expect(table(tb)!.openHands).toBeNull();
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     await playUntil(tb, null, () => tb.server.replays.has(tb.code), "the recorded room");
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    const final = table(tb)!.finalResult as PanelFinalResult;
+    await playUntil(tb, null, () => final.quitBtn.visible && final.quitBtn.alpha > 0, "the final result's buttons");
+    tb.stage.tap(final.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
 
     globalThis.localStorage?.setItem("ddz_paiban_type", "shu");

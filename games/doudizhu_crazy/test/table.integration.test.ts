@@ -9,7 +9,7 @@ import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
 import { CCardsType, HUNPAI, sortAsc } from "../../common/doudizhu/cards";
 import { cardStyleFor } from "../../common/doudizhu/engines";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { GameSetList } from "../../common/shell/settings/GameSetList";
+import type { PanelFinalResult } from "../../common/doudizhu/views/panelResults";
 import { GameData } from "../GameData";
 import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
 import { CRAZY_KIT } from "../table";
@@ -48,7 +48,9 @@ describe("crazy doudizhu on the table harness", () => {
       if (!cards.includes(HUNPAI)) expect(rec.cbLZData).toBe(0);
       if (cards.length > 1 || cards[0] !== HUNPAI) expect(engine.getCardType([...cards], rec.bType)).toBe(rec.bType);
     }
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    const final = table(tb)!.finalResult as PanelFinalResult;
+    await playUntil(tb, null, () => final.quitBtn.visible && final.quitBtn.alpha > 0, "the final result's buttons");
+    tb.stage.tap(final.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 
@@ -91,7 +93,7 @@ describe("crazy doudizhu on the table harness", () => {
     // The hand stands in columns from the menu on (and the choice is kept); play goes on so.
     tb.stage.tap("gameScence/menuBtn");
     tb.stage.advance(400);
-    tb.stage.tap(GameSetList.existing!.getPart("zxBtn")!);
+    tb.stage.tap(table(tb)!.slideMenu!.zxBtn);
     tb.stage.advance(400);
     expect(table(tb)!.hand.vertical).toBe(true);
     expect(stored[1]).toEqual(["ddz_paiban_type", "shu"]);

@@ -120,7 +120,6 @@ describe("Xuzhou replay places", () => {
 
 describe("the other landlord games' replays", () => {
   it.each([
-    ["crazy doudizhu", CRAZY_KIT],
     ["Jingjiang doudizhu", JJ_KIT],
   ] as const)("%s keeps the framework's open hands and raised seats", (_, kit) => {
     const tb = replayTable(kit);
@@ -139,6 +138,7 @@ describe("the bottom cards on a wider stage", () => {
   it.each([
     ["Xuzhou's strip", XUZHOU_KIT, 331, 234],
     ["Jingjiang's strip", JJ_KIT, 331, 216],
+    ["crazy doudizhu's strip", CRAZY_KIT, 331, 234],
   ] as const)("%s keeps its place from the middle at 960 and 1170 wide", (_, kit, x, width) => {
     for (const stageW of [960, 1170]) {
       s?.dispose();

@@ -120,7 +120,7 @@ describe("Xuzhou drag on the table", () => {
       // four covered cards pick nothing: each toggles, and the pair chosen before stays
       expect(slide(createXuzhouTable(), "5 5 5 K", "7 7")).toBe("5 5 5 7 7 K");
       // a game that picks among the covered and the chosen cards keeps doing so (its three with two)
-      expect(slide(new LandlordTable(CRAZY_KIT), "5 5 5 K", "7 7")).toBe("5 5 5 7 K");
+      expect(slide(new LandlordTable({ ...CRAZY_KIT, pickOnOwnTurn: false }), "5 5 5 K", "7 7")).toBe("5 5 5 7 K");
     } finally {
       stage.dispose();
     }

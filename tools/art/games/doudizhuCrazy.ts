@@ -9,6 +9,9 @@ import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
+import { SoundVO as CrazyVoices } from "../../../games/doudizhu_crazy/SoundVO";
+import { cardFaceArt } from "./xuzhouDdzCards";
+import { callMarkArt, landlordPanelArt } from "./landlordPanels";
 import { renamedConfig } from "./renamedConfig";
 import { szmjShellArt } from "./szmjShell";
 
@@ -141,6 +144,7 @@ export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_liujuMusic: [300, 330],
   zizer_bombMusic: [260, 110],
   zizer_alertMusic: [120, 1400],
+  zizer_timeCountMusic: [60, 1600],
   zizer_winMusic: [300, 1040],
   zizer_loseMusic: [300, 220],
   zizer_dealMusic: [60, 760],
@@ -153,6 +157,17 @@ for (const sex of ["man", "woman"]) {
   for (const [i, w] of ["jiaodizhu", "bujiao", "qiangdizhu", "buqiang", "chupai", "zhadan", "wangzha", "baojing"].entries()) {
     DDZ_SOUNDS[`zizer_${sex}_${w}`] = [140, base + 60 + i * 25];
   }
+}
+// Every clip of the voice tables, and the calls voiced by the gender value.
+{
+  const v = CrazyVoices;
+  const clips = [v.singleManArr, v.singleWomanArr, v.otherManArr, v.otherWomanArr, v.doubleManArr, v.doubleWomanArr, v.manRobDzArr, v.womanRobDzArr, v.manRobFenArr, v.womanRobFenArr]
+    .flat().filter((c) => !/^\d+$/.test(c));
+  clips.push("man_duizi", "woman_duizi", "man_wudizha", "woman_wudizha");
+  for (const w of ["jiaodizhu", "bujiao", "buqiang"]) clips.push(`${w}_0`, `${w}_1`);
+  clips.forEach((clip, i) => {
+    DDZ_SOUNDS[`zizer_${clip}`] ??= [140, (clip.startsWith("woman") || clip.endsWith("_0") ? 560 : 300) + (i % 24) * 12];
+  });
 }
 
 /** Pattern effects drawn with the shared skeletal kinds, under the game's names. */
@@ -184,6 +199,11 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
   put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   writeFrameEffects(cfg, "zizer_", game);
+  // The sliding round result, the final result's player cards and the table's side menu.
+  landlordPanelArt(cfg, put, "zizer_", game);
+  callMarkArt(put, "zizer_", game);
+  // The cards, put together from the game's own pieces.
+  cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), "zizer_card_");
   // The waiting room: the kind's logo and the same-address mark of a seat.
   put("zizer_game_fdflag", banner(300, 84, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);

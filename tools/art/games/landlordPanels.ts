@@ -42,6 +42,13 @@ function bigWinner(): Canvas {
   return c;
 }
 
+/** The seats' marks of calls, robs and bids as "<prefix>game_<word>icon" (a bid of none is the "bujiao" mark). */
+export function callMarkArt(put: Put, P: string, game: string[]): void {
+  for (const [word, text] of [["jiaodizhu", "叫地主"], ["bujiao", "不叫"], ["qiangdizhu", "抢地主"], ["buqiang", "不抢"], ["score1", "1分"], ["score2", "2分"], ["score3", "3分"]] as const) {
+    put(`${P}game_${word}icon`, plate(110, 44, text, word.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
+  }
+}
+
 export function landlordPanelArt(cfg: ResConfig, put: Put, P: string, game: string[]): void {
   put(`${P}result_block`, block(480, 190), game);
   put(`${P}result_bomb`, plate(56, 30, "", "#ffe27a", 14), game);

@@ -73,6 +73,8 @@ export class HandRow extends Container {
   private drag: { from: number; to: number; reached: number[]; before: number[]; x: number; y: number; wandered: boolean; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
   private landlord = false;
+  /** The whole selection was dropped: the hand was cleared or laid out anew. */
+  onCleared: (() => void) | null = null;
   /**
    * The flat hand lies inside this span instead of around `centreX`: centred in it, its step
    * narrowed (never widened) until it fits.
@@ -104,6 +106,7 @@ export class HandRow extends Container {
       this.addChild(c);
     }
     this.layout();
+    this.onCleared?.();
   }
 
   /** A card of the hand (a game may draw its own). */
@@ -136,6 +139,7 @@ export class HandRow extends Container {
     for (const c of this.cards.filter((k) => gone.has(k.value))) c.removeFromParent();
     this.cards = this.cards.filter((k) => !gone.has(k.value));
     this.layout();
+    this.onCleared?.();
   }
 
   RemoveAllCardsShow(): void {
@@ -150,6 +154,7 @@ export class HandRow extends Container {
 
   cancelSelect(): void {
     for (const c of this.cards) c.selected = false;
+    this.onCleared?.();
   }
 
   /** Raises exactly the given cards. */
@@ -182,6 +187,7 @@ export class HandRow extends Container {
     this.vertical = on;
     this.cancelSelect();
     this.layout();
+    this.onCleared?.();
   }
 
   layout(): void {
@@ -427,6 +433,7 @@ export class CardRow extends Container {
       c.x = Math.round(x0 + (i % this.perLine) * step);
       c.y = Math.floor(i / this.perLine) * this.lineStep;
     });
+    this.onLaidOut?.();
     return w;
   }
 
@@ -439,6 +446,12 @@ export class CardRow extends Container {
     return this.stepFor?.(this.cards.length) ?? this.step;
   }
 
+  /** Called after each new layout of the row's cards. */
+  onLaidOut: (() => void) | null = null;
+
+  /** A game's own order of a play's cards (default: high to low). */
+  order: ((sorted: number[]) => number[]) | null = null;
+
   /** A game's own picture of a card back ("" for the shared one). */
   backFace = "";
   /** A game's own face-up card of the row's size (the shared card otherwise). */
@@ -447,15 +460,17 @@ export class CardRow extends Container {
   /** Face-down cards (the bottom cards before the landlord is known). */
   showBacks(n: number): void {
     this.RemoveAllCardsShow();
-    const w = n > 0 ? this.step * (n - 1) + CARD_SIZE[this.size].w : 0;
+    const step = this.stepFor?.(n) ?? this.step;
+    const w = n > 0 ? step * (n - 1) + CARD_SIZE[this.size].w : 0;
     const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : -w / 2;
     for (let i = 0; i < n; i++) {
       const c = new Card(0, this.size);
       if (this.backFace) c.face.source = this.backFace;
-      c.x = Math.round(x0 + i * this.step);
+      c.x = Math.round(x0 + i * step);
       this.cards.push(c);
       this.addChild(c);
     }
+    this.onLaidOut?.();
   }
 
   /**
@@ -475,6 +490,18 @@ export class CardRow extends Container {
       // a landlord flag shows once its card has landed
       c.lordMarkShown = false;
       Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS).call(() => (c.lordMarkShown = true));
+    });
+  }
+
+  /** The cards come in one after another: each starts at the one before (a line's first at 0) and moves home in `stepMs`. */
+  slideIn(stepMs: number): void {
+    if (this.cards.length < 2) return;
+    const homes = this.cards.map((c) => c.x);
+    this.cards.forEach((c, t) => {
+      Tween.removeTweens(c);
+      c.visible = false;
+      c.x = t % this.perLine === 0 ? 0 : homes[t - 1];
+      Tween.get(c).wait(stepMs * t).call(() => (c.visible = true)).to({ x: homes[t] }, stepMs);
     });
   }
 

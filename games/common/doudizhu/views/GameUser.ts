@@ -188,6 +188,17 @@ export class GameUser extends Container {
   holdAtZero = false;
   /** The clock of other tables rings once each at 3, 2 and 1 and stops at 0, the box still shown. */
   stopAtZero = false;
+  /**
+   * A game that picks its clock by kind: "sweep" turns the sweeping clock at every seat, the local
+   * one included; "countdown" counts the seconds (0 or less count 20), goes on when a shorter count
+   * is asked while one runs, ticks `onCountTick` at each newly shown 3, 2, 1 and 0 and calls
+   * `onClockOut` one second after 0. Without it the clock follows `sweepClock`.
+   */
+  clockStyle: (() => "sweep" | "countdown") | null = null;
+  onCountTick: (() => void) | null = null;
+  onClockOut: ((seat: number) => void) | null = null;
+  /** Ticks left of a running countdown (the shown seconds + 1). */
+  private ticksLeft = 0;
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
@@ -273,6 +284,16 @@ export class GameUser extends Container {
     if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
     else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
+  }
+
+  /** The head is greyed: the player is offline or passive. */
+  isOffLine = false;
+
+  /** The player's presence: offline shows the offline sign over a greyed head; a passive player (his own mark) is greyed too. */
+  showPresence(online: boolean, negative = false): void {
+    this.isOffLine = !online || negative;
+    this.head.alpha = this.isOffLine ? 0.5 : 1;
+    this.showState(online ? null : `${this.prefix}ready_offstate`);
   }
 
   /** Shows the state sign's picture, or hides it (null). */
@@ -374,6 +395,14 @@ export class GameUser extends Container {
     }, this, CALL_MARK_MS);
   }
 
+  /** The landlord picture shown in place of the head while a call holds, or taken off again (the marks stay). */
+  showLandlordMark(on: boolean): void {
+    this.isDiZhu = on;
+    this.identity.source = `${TABLE_SHEET}.landlord`;
+    this.identity.visible = on;
+    this.head.visible = !on;
+  }
+
   private readonly markHome: { x: number; y: number };
   /** A game's own place of a mark in the seat (by picture and its width); null keeps the seat's place. */
   markPlace: ((source: string, width: number) => { x: number; y: number } | null) | null = null;
@@ -397,6 +426,9 @@ export class GameUser extends Container {
 
   /** The turn clock, counting seconds down; the alarm rings under three seconds. */
   setAlerk(seconds: number): void {
+    const style = this.clockStyle?.();
+    if (style === "sweep") return this.startSweep(true);
+    if (style === "countdown") return this.startCountdown(seconds);
     if (this.sweepClock) return this.startSweep();
     this.disRunption();
     this.hideCallOrRob();
@@ -422,8 +454,32 @@ export class GameUser extends Container {
       if (this.clockLeft === 0) this.disRunption();
     }, this, 1000);
   }
-  private startSweep(): void {
-    if (this.seat === 0) return;
+  private startCountdown(seconds: number): void {
+    const n = seconds > 0 ? Math.floor(seconds) : 20;
+    this.hideCallOrRob();
+    this.clock.visible = true;
+    this.clockText.text = "";
+    // A shorter count asked while one runs lets the running one go on; its label comes back at its next tick.
+    if (this.clockTimer && this.ticksLeft > 0 && n < this.ticksLeft) return;
+    clearInterval(this.clockTimer);
+    this.ticksLeft = n + 1;
+    this.clockText.text = String(n);
+    let shown = n;
+    this.clockTimer = setInterval(() => {
+      this.ticksLeft--;
+      const now = Math.max(this.ticksLeft - 1, 0);
+      this.clockText.text = String(now);
+      if (now !== shown && now < 4) this.onCountTick?.();
+      shown = now;
+      if (this.ticksLeft > 0) return;
+      clearInterval(this.clockTimer);
+      this.clockTimer = 0;
+      this.onClockOut?.(this.seat);
+    }, this, 1000);
+  }
+
+  private startSweep(everySeat = false): void {
+    if (this.seat === 0 && !everySeat) return;
     this.disRunption();
     this.hideCallOrRob();
     this.clockText.text = "";
@@ -457,6 +513,7 @@ export class GameUser extends Container {
   disRunption(): void {
     clearInterval(this.clockTimer);
     this.clockTimer = 0;
+    this.ticksLeft = 0;
     this.clock.visible = false;
   }
   get clockShown(): boolean {

@@ -23,6 +23,9 @@ export { BOTTOM_SHOW_MS } from "./tableDealing";
 export const GAME_OVER_DRAWN = 2;
 /** Between the round end and its result the players see the cards left. */
 export const RESULT_DELAY_MS = 1500;
+/** The cards left of a hand slide in this far apart; the result waits as long for each of a hand's places. */
+export const REVEAL_STEP_MS = 30;
+const HAND_PLACES = 21;
 
 export class LandlordTable extends LandlordPlaying {
   spring = 0;
@@ -61,7 +64,10 @@ export class LandlordTable extends LandlordPlaying {
   // ---- round end ----
 
   onGameTimeOver(): void {
+    // Only the timed room plays for minutes; its end asks the server to dissolve the table.
+    if (!this.kit.timed()) return;
     this.data.isGameTimeOver = true;
+    this.kit.send.dismiss?.();
     const img = new Image(`${this.p}timeover`);
     img.name = "timeOver";
     img.width = 420;
@@ -84,8 +90,8 @@ export class LandlordTable extends LandlordPlaying {
     this.data.roundResulting = true;
     if (rec.GameOverFlag === GAME_OVER_DRAWN) return this.showLiuJu();
     const void_ = rec.wWiner === NO_CHAIR;
-    // The cards each other seat still held go face up on its row.
-    for (let chair = 0; chair < 3; chair++) {
+    // The cards each other seat still held go face up on its row (at the result where the game says so).
+    for (let chair = 0; chair < 3 && !this.kit.handsAtResult; chair++) {
       const pos = this.data.chairToLocalPos(chair);
       if (pos <= 0) continue;
       const left = cardsOf(rec.cbHandCardData[chair], rec.bHandCardCount[chair]);
@@ -151,8 +157,38 @@ export class LandlordTable extends LandlordPlaying {
         return { ...l, score, unit, small: `${l.score > 0 ? "+" : ""}${l.score}分` };
       });
     }
-    if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
-    else this.showRoundResult(end.won, lines, end.bottom, end.marks);
+    const show = () => {
+      if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
+      else this.showRoundResult(end.won, lines, end.bottom, end.marks);
+    };
+    if (!this.kit.handsAtResult) return show();
+    this.revealLeftHands(end.lines);
+    clearTimeout(this.resultTimer);
+    this.resultTimer = setTimeout(() => {
+      this.resultTimer = 0;
+      show();
+    }, this, REVEAL_STEP_MS * HAND_PLACES);
+  }
+
+  /** The table cleared for the result: the played rows empty, the side rows 50 further out with the cards left sliding in. */
+  private revealLeftHands(byChair: RoundSeatLine[]): void {
+    this.hideTip();
+    for (const r of this.rows) r.RemoveAllCardsShow();
+    for (const s of this.seats) {
+      s.hideCallOrRob();
+      s.disRunption();
+      s.HideWarn();
+      s.cardCount(0);
+    }
+    this.rows[1].x += 50;
+    this.rows[2].x -= 50;
+    for (let chair = 0; chair < 3; chair++) {
+      const pos = this.data.chairToLocalPos(chair);
+      const left = byChair[chair]?.left ?? [];
+      if (pos <= 0 || !left.length) continue;
+      this.rows[pos].addCardArray(left, 0, chair === this.landlord);
+      this.rows[pos].slideIn(REVEAL_STEP_MS);
+    }
   }
 
   /** The three blocks by local position; quit leaves the room, continue goes on as the single panel's button. */
@@ -172,7 +208,8 @@ export class LandlordTable extends LandlordPlaying {
       view.reuse(blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit);
     } else {
       view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit, (code) => {
-        if (code === 0) this.kit.backToHall();
+        if (this.kit.resultChoice) this.onResultChoice(code === 0);
+        else if (code === 0) this.kit.backToHall();
         else this.onResultNext();
       }, this.stageSize(), this.kit.continueOffset);
       this.panelRound = view;
@@ -205,6 +242,18 @@ export class LandlordTable extends LandlordPlaying {
     if (this.kit.roundQuit?.()) view.offerQuit(this.p, () => this.kit.backToHall());
     this.roundResult = view;
     this.addChild(view);
+  }
+
+  /** The round result's button where the game decides where it leads. */
+  private onResultChoice(leave: boolean): void {
+    const where = this.kit.resultChoice!(leave, this.totalData !== null);
+    if (where === "final") return this.onResultNext();
+    this.roundResult?.removeFromParent();
+    this.roundResult = null;
+    if (where === "hall") return this.kit.backToHall();
+    this.data.jiesuaning = false;
+    this.roundStartInit();
+    this.kit.send.ready();
   }
 
   /** The round result's button: the next round, or the final result after the last one. */
@@ -304,9 +353,18 @@ export class LandlordTable extends LandlordPlaying {
     for (let chair = 0; chair < 3; chair++) this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
     if (this.kit.bidding()) {
       this.bestBid = Math.max(0, ...rec.lScore);
+      if (this.kit.restoredBidShown) {
+        this.setMultiple(this.bestBid);
+        if (this.bestBid >= 3) return;
+      }
       this.openCall(rec.wCaller, rec.bTime, "bid", this.bestBid);
     } else {
       const rob = rec.cbCallStatus.some((s: number) => s === 2);
+      if (this.kit.callMarksLandlord) {
+        // The first seat, from the local one round, whose player has called holds the landlord for now.
+        const caller = [0, 1, 2].map((pos) => this.data.seatRecords()[pos]?.wChairID ?? -1).find((chair) => chair >= 0 && rec.cbCallStatus[chair] === 2);
+        if (caller !== undefined) this.markCaller(caller);
+      }
       this.openCall(rec.wCaller, rec.bTime, rob ? "rob" : "call", 0);
     }
   }

@@ -29,6 +29,8 @@ export interface LandlordTableData {
   setNegative?(pos: number, negative: boolean): void;
   /** Seats sharing this online player's address (empty when none or offline). */
   getSameIP?(player: { id: number }): number[];
+  /** Whether the table data counts a user online. */
+  getUserIsOnlineState?(uid: number): boolean;
   seatRecords(): SeatRecord[];
   chairToLocalPos(chair: number): number;
 }
@@ -68,6 +70,8 @@ export interface LandlordKit {
     outCard(rec: OutCardRequest): void;
     pass(): void;
     ready(): void;
+    /** Asks the server to dissolve the room's table. */
+    dismiss?(): void;
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
@@ -77,6 +81,12 @@ export interface LandlordKit {
   finalShare?(): { native: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void };
   /** The round result also offers to leave the room (default never). */
   roundQuit?(): boolean;
+  /**
+   * Where the round result's button leads (leave or continue), once the result is off: the final
+   * result, the hall or the next round (default: the final result once it has come, else continue
+   * readies and leave goes to the hall). A game may ask something of the server on the way.
+   */
+  resultChoice?(leave: boolean, hasFinal: boolean): "final" | "hall" | "next";
   /** Between the round end and its result, in ms (default RESULT_DELAY_MS). */
   resultDelayMs?: number;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */
@@ -85,6 +95,27 @@ export interface LandlordKit {
   springEffect?(type: number): { set: string; animation: string; sound: string } | null;
   /** The seats' clocks sweep without a count, and the local player's seat shows none. */
   sweepClock?: boolean;
+  /**
+   * The seats show their players' presence (offline, passive), and a same-address group shows its
+   * marks again when a greyed seat's player is back online (default: marks only when forced).
+   */
+  seatPresence?: boolean;
+  /**
+   * The other seats' cards left show when the round result opens, not at the round end: the played
+   * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after
+   * 30 ms for each of a hand's 21 places (default: the cards show at the round end).
+   */
+  handsAtResult?: boolean;
+  /**
+   * The local landlord's bottom cards join the hand greyed (not raised), the play bar shows with
+   * every button off, and the landlord's clock starts with the announcement (default: raised for a
+   * moment, no clock until the turn opens).
+   */
+  bottomGreyed?: boolean;
+  /** The bottom cards' step (default: the row's own). */
+  bottomStep?(): number;
+  /** The seats' clock by the running kind: sweeping at every seat, or counting down with a tick sound (default: `sweepClock`). */
+  clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */
   logo?: string;
   /** The table's voices and sounds (default: the framework's by prefix). */
@@ -152,6 +183,19 @@ export interface LandlordKit {
   tipBottom?: readonly [number, number];
   /** The local seat counts its cards too and shows the low-card alarm with its sound (default: only the other seats). */
   ownCardAlarm?: boolean;
+  /** The rule label's text (default: the room code and the rule without its rounds). */
+  ruleLine?(): string;
+  /** Each deal takes one round off the remaining rounds and shows the count again (default: the server's count only). */
+  countsRounds?: boolean;
+  /** A call (not a rob) makes the caller the landlord at once, until the landlord is announced (default: only the announcement does). */
+  callMarksLandlord?: boolean;
+  /** A returning player's bidding shows the highest bid as the multiple, and no clock once 3 is bid (default: neither). */
+  restoredBidShown?: boolean;
+  /**
+   * The local selection told to the table as a chat text (the timed kind): "0" when it was dropped,
+   * "2_" or "1_" and the card bytes that were raised or lowered (default: never told).
+   */
+  mirror?(text: string): void;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

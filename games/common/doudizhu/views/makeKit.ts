@@ -42,6 +42,40 @@ export interface KitOptions extends PassedOn {
   countUpMultiple?: boolean;
   cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
+  ruleLine?: LandlordKit["ruleLine"];
+  countsRounds?: boolean;
+  callMarksLandlord?: boolean;
+  restoredBidShown?: boolean;
+  mirror?: LandlordKit["mirror"];
+  resultChoice?: LandlordKit["resultChoice"];
+  clockStyle?: LandlordKit["clockStyle"];
+  seatPresence?: boolean;
+  handsAtResult?: boolean;
+  bottomGreyed?: boolean;
+  bottomStep?: LandlordKit["bottomStep"];
+  pickOnOwnTurn?: boolean;
+}
+
+/**
+ * The table as the panel-result landlord games lay it out: names fitted to 70, the sliding result
+ * blocks, seats, rows and replay hands from the anchors, the bottom cards in their 234-wide strip, a
+ * multiple that counts up and the table's own side menu.
+ */
+export const ANCHORED_TABLE = {
+  nameWidth: 70,
+  panelResults: true,
+  anchoredPlaces: true,
+  anchoredReplay: true,
+  bottomStrip: { x: 331, width: 234 },
+  countUpMultiple: true,
+} as const satisfies Partial<KitOptions>;
+
+/** The seats' call, rob and bid marks named "<prefix>game_<word>icon"; a bid of none shows the "bujiao" mark. */
+export function gameIconMarks(prefix: string): (mark: string) => string {
+  const words: Record<string, string> = {
+    jiao: "jiaodizhu", bujiao: "bujiao", qiang: "qiangdizhu", buqiang: "buqiang", fen1: "score1", fen2: "score2", fen3: "score3", bufen: "bujiao",
+  };
+  return (mark) => `${prefix}game_${words[mark] ?? "bujiao"}icon`;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -79,6 +113,17 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
     ...(Object.fromEntries(PASSED_ON.map((k) => [k, opts[k]])) as PassedOn),
+    ruleLine: opts.ruleLine,
+    countsRounds: opts.countsRounds,
+    callMarksLandlord: opts.callMarksLandlord,
+    restoredBidShown: opts.restoredBidShown,
+    mirror: opts.mirror,
+    resultChoice: opts.resultChoice,
+    clockStyle: opts.clockStyle,
+    seatPresence: opts.seatPresence,
+    handsAtResult: opts.handsAtResult,
+    bottomGreyed: opts.bottomGreyed,
+    bottomStep: opts.bottomStep,
     storage: {
       get(key: string): string | null {
         try {
@@ -101,6 +146,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
       outCard: (rec) => send(M.SUB_C_OUT_CART, encodeMessage(R, M.SUB_C_OUT_CART, rec)),
       pass: () => send(M.SUB_C_PASS_CARD, encodeMessage(R, M.SUB_C_PASS_CARD, {})),
       ready: () => GameNetEvents.existing?.sendReady(),
+      dismiss: () => void GameNetEvents.existing?.netManager?.sendUserDismissTable(opts.data.roomID),
     },
     backToHall: () => Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false),
     replay: {

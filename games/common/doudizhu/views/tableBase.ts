@@ -16,6 +16,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
+import { CCardStyle } from "../CCardStyle";
 import { useCardFaces } from "./Card";
 import { CARDJG, CardRow, HandRow, handStep } from "./CDeskCards";
 import { type SceneFrame, sceneFrame } from "./sceneFrame";
@@ -138,6 +139,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     }
     this.placeBottomRow();
     this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
+    if (kit.bottomStep) this.bottomRow.stepFor = () => kit.bottomStep!();
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
     const [me, right, left] = this.seats;
@@ -153,6 +155,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.nameWidth = kit.nameWidth ?? null;
       s.prefix = kit.prefix;
       s.sweepClock = kit.sweepClock ?? false;
+      if (kit.clockStyle) {
+        s.clockStyle = () => kit.clockStyle!();
+        s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);
+      }
       this.addChild(s);
     }
     const [mine, r, l] = this.rows;
@@ -217,7 +223,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   // ---- the shell's seam ----
 
   SetRules(): void {
-    this.ruleText.text = `房间号:${this.data.roomID}  ${this.data.tableRuleCNnoround}`;
+    this.ruleText.text = this.kit.ruleLine?.() ?? `房间号:${this.data.roomID}  ${this.data.tableRuleCNnoround}`;
   }
   UserEnter(user: unknown): void {
     const u = user as UserItem | null;
@@ -315,7 +321,19 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       if (!s.userID) continue;
       const group = same.call(this.data, { id: s.userID });
       if (!group.length) continue;
-      if (force) show(s);
+      if (force) {
+        show(s);
+        continue;
+      }
+      // A greyed seat of the group whose player the data counts online again: the whole group's marks show.
+      if (!this.kit.seatPresence) continue;
+      const back = group.some((pos) => {
+        const seat = this.seats[pos];
+        return seat?.isOffLine && !!seat.userID && this.data.getUserIsOnlineState?.(seat.userID) === true;
+      });
+      if (!back) continue;
+      for (const pos of group) if (this.seats[pos]) show(this.seats[pos]);
+      return;
     }
   }
 
@@ -324,7 +342,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     const diamonds = this.diamondSettled();
     this.seats.forEach((s, i) => {
       s.showsDiamonds = diamonds;
-      s.setUser(recs[i]?.userID ? recs[i] : null);
+      const rec = recs[i];
+      s.setUser(rec?.userID ? rec : null);
+      if (this.kit.seatPresence && rec?.userID) {
+        const r = rec as { onLine?: boolean; isNegative?: boolean };
+        s.showPresence(r.onLine !== false, r.isNegative === true);
+      }
     });
   }
 
@@ -544,6 +567,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   protected resetRound(): void {
+    // The round result moved the side rows out; a new round puts them back.
+    if (this.kit.handsAtResult && this.kit.anchoredPlaces) this.placeAnchored();
     this.disposeMatchEffect();
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();

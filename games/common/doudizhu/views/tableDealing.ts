@@ -43,6 +43,10 @@ export class LandlordDealing extends LandlordTableBase {
       this.kit.storage.set("dstddz_startTime", String(Date.now()));
     }
     this.firstDealStored = true;
+    if (this.kit.countsRounds) {
+      this.data.remainRoundCount--;
+      this.RefreshRemainCount();
+    }
     this.videoShowAllHandCards();
   }
 
@@ -75,8 +79,17 @@ export class LandlordDealing extends LandlordTableBase {
       caller.disRunption();
       caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+      if (this.kit.callMarksLandlord && rec.bCall && !rec.bIsRob) this.markCaller(rec.wCaller);
     }
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
+  }
+
+  /** The caller holds the landlord for now: his seat and rows carry the landlord's marks, the others' not. */
+  protected markCaller(chair: number): void {
+    this.landlord = chair;
+    const pos = this.data.chairToLocalPos(chair);
+    this.seats.forEach((s, i) => s.showLandlordMark(i === pos));
+    this.hand.markLandlord(pos === 0);
   }
 
   onCallScore(rec: Rec): void {
@@ -97,7 +110,8 @@ export class LandlordDealing extends LandlordTableBase {
     const seat = this.seatOf(chair);
     if (!seat) return;
     seat.setAlerk(seconds);
-    if (seat !== this.seats[0]) return;
+    // Nobody bids above 3: once 3 is bid no bid buttons show.
+    if (seat !== this.seats[0] || (mode === "bid" && best >= 3)) return;
     const btns: [string, string, () => void][] =
       mode === "bid"
         ? [
@@ -131,8 +145,14 @@ export class LandlordDealing extends LandlordTableBase {
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
-    if (seat === this.seats[0] && this.kit.ownCardAlarm) seat.cardCount(seat.cards + bottom.length);
-    if (seat === this.seats[0] && this.kit.bottomCardsGrey) this.hand.AddCardsArr(bottom, true);
+    // The landlord's counter takes the bottom cards, the local player's own too; his clock runs for his first play.
+    if (seat) seat.cardCount(seat.cards + bottom.length);
+    if (seat && this.kit.bottomGreyed) seat.setAlerk(rec.cbOutCardTimer);
+    if (seat === this.seats[0] && this.kit.bottomGreyed) {
+      this.hand.cancelSelect();
+      this.hand.AddCardsArr(bottom, true);
+      this.showIdlePlayBar();
+    } else if (seat === this.seats[0] && this.kit.bottomCardsGrey) this.hand.AddCardsArr(bottom, true);
     else if (seat === this.seats[0]) {
       this.hand.AddCardsArr(bottom);
       // The bottom cards stand raised for a moment so the landlord sees what he got.
@@ -144,12 +164,14 @@ export class LandlordDealing extends LandlordTableBase {
       }, this, BOTTOM_SHOW_MS);
     }
     else if (seat) {
-      seat.cardCount(seat.cards + bottom.length);
       const open = this.openHandOf(this.data.chairToLocalPos(rec.wLandOwner));
       if (open) open.addCardArray([...open.values, ...bottom]);
     }
     this.hand.markLandlord(seat === this.seats[0]);
   }
+
+  /** The play bar with pass, hint and play off, until the turn opens. */
+  protected showIdlePlayBar(): void {}
 
   onMultiple(rec: Rec): void {
     if (this.kit.countUpMultiple) this.countMultipleTo(rec.wMultiple);

@@ -31,6 +31,19 @@ export class LandlordPlaying extends LandlordDealing {
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
+    if (kit.mirror) {
+      // Every new layout of the hand or the bottom cards drops the selection.
+      this.hand.onCleared = () => this.mirrorSelection("0");
+      this.bottomRow.onLaidOut = () => this.mirrorSelection("0");
+    }
+  }
+
+  /** Tells the table what the local selection did ("0", or "2_"/"1_" and the bytes), where the game mirrors it. */
+  protected mirrorSelection(marker: "0" | "2_" | "1_", cards: readonly number[] = []): void {
+    const mirror = this.kit.mirror;
+    if (!mirror) return;
+    if (marker === "0") return mirror("0");
+    if (cards.length) mirror(marker + cards.join(","));
   }
 
   protected override resetRound(): void {
@@ -80,6 +93,11 @@ export class LandlordPlaying extends LandlordDealing {
     this.button("tishi").enabled = mustFollow;
     this.selectCardOut();
     if (mustFollow && this.tishiCardArr.length === 0) this.showTip("game_mydgdp");
+  }
+
+  protected override showIdlePlayBar(): void {
+    for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
+    this.playBar.visible = true;
   }
 
   protected buildPlayBar(): void {
@@ -167,6 +185,7 @@ export class LandlordPlaying extends LandlordDealing {
     }
     this.hand.select(this.tishiCardArr[this.tiShiCount]);
     this.tiShiCount++;
+    this.mirrorSelection("2_", this.hand.selectedValues);
     this.selectCardOut();
   }
 
@@ -280,12 +299,17 @@ export class LandlordPlaying extends LandlordDealing {
   // ---- selection ----
 
   protected onCardTap(card: number, raised: boolean): void {
+    this.mirrorSelection(raised ? "2_" : "1_", [card]);
     if (raised && this.myTurn && this.mustFollow) {
+      const before = this.hand.selectedValues;
       const r = handleTiCard({
-        engine: CCardStyle.engine, hand: this.hand.values, selected: this.hand.selectedValues, tapped: card,
+        engine: CCardStyle.engine, hand: this.hand.values, selected: before, tapped: card,
         cardPool: this.cardPool, factCardPool: this.factCardPool, hints: this.tishiCardArr,
       });
       this.hand.select(r.selected);
+      const after = this.hand.selectedValues;
+      this.mirrorSelection("1_", before.filter((c) => !after.includes(c)));
+      this.mirrorSelection("2_", after.filter((c) => !before.includes(c)));
     }
     this.selectCardOut();
   }
@@ -294,11 +318,14 @@ export class LandlordPlaying extends LandlordDealing {
     // outside the player's own turn (where the game says so) a slide only toggles
     const pick = !this.kit.pickOnOwnTurn || this.myTurn;
     const auto = pick ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
-    if (auto && auto.length) this.hand.select(auto);
-    else {
+    if (auto && auto.length) {
+      this.hand.select(auto);
+      this.mirrorSelection("2_", this.hand.selectedValues);
+    } else {
       const sel = new Set(before);
       for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
       this.hand.select([...sel]);
+      this.mirrorSelection("2_", covered);
     }
     this.selectCardOut();
   }

@@ -1,0 +1,61 @@
+// Crazy doudizhu's start before any table: the room's kind decides, a channel of any of the three
+// kinds is taken, an answer without a code is good when it carries its record, and a bad channel
+// answer is told with the channel texts.
+import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
+import { Common } from "../../../hall/platform/Common";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { GameEnter } from "../GameEnter";
+
+const saved = { room: Common.getRoomCodeInfo, channel: Common.getChannelInfo, box: MsgBox.GetInstance };
+afterEach(() => {
+  Object.assign(Common, { getRoomCodeInfo: saved.room, getChannelInfo: saved.channel });
+  MsgBox.GetInstance = saved.box;
+  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+});
+
+/** Starts with the rule against one answer to the room or channel look-up: the texts shown. */
+function startWith(user: { roomCode: string; channelID: number }, answer: unknown, rule = "js:8;fd:0;hp:1;"): string[] {
+  const texts: string[] = [];
+  MsgBox.GetInstance = (() => ({ show: (text: string) => void texts.push(text), onResize() {} })) as never;
+  const answerIt = (_key: unknown, cb: (r: unknown) => void) => cb(answer);
+  Object.assign(Common, { getRoomCodeInfo: answerIt, getChannelInfo: answerIt });
+  Object.assign(Common.userinfo, user);
+  const g = new GameEnter();
+  new Container().addChild(g);
+  g.startYZGame(rule);
+  return texts;
+}
+
+describe("crazy doudizhu's start", () => {
+  it("plays the room's kind whatever the rule said", () => {
+    expect(startWith({ roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 24, ip: "h", port: 9 } })).toEqual([]);
+    expect([GameData.GAME_ID, GameData.startGameHost, GameData.startGamePort]).toEqual([24, "h", 9]);
+  });
+
+  it.each([22, 24, 25])("takes a channel of kind %i", (kind) => {
+    expect(startWith({ roomCode: "", channelID: 7 }, { code: 0, channel: { KindID: kind, ip: "c", port: 3 } })).toEqual([]);
+    expect(GameData.GAME_ID).toBe(kind);
+  });
+
+  it("takes room and channel answers that carry no code", () => {
+    expect(startWith({ roomCode: "12345", channelID: 0 }, { room: { zipCode: "12345", kindID: 25, ip: "h", port: 9 } })).toEqual([]);
+    expect(GameData.GAME_ID).toBe(25);
+    expect(startWith({ roomCode: "", channelID: 7 }, { channel: { KindID: 22, ip: "c", port: 3 } })).toEqual([]);
+  });
+
+  it.each([
+    ["a missing channel", { code: 1 }, "您加入的频道不存在！"],
+    ["a channel of another kind", { code: 0, channel: { KindID: 119, ip: "c", port: 3 } }, "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。"],
+  ])("refuses %s with the channel text", (_n, answer, text) => {
+    expect(startWith({ roomCode: "", channelID: 7 }, answer)).toEqual([text]);
+  });
+
+  it("keeps the channel the start used when the game data is cleared", () => {
+    GameData.channelID = "7";
+    GameData.GAME_ID = 25;
+    GameData.clearGameData();
+    expect([GameData.channelID, GameData.GAME_ID, GameData.roomID]).toEqual(["7", 25, ""]);
+  });
+});

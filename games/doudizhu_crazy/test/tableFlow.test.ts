@@ -1,0 +1,380 @@
+// The crazy table's own rules on a headless table fed with records: the rule label, the rounds
+// counted at each deal, calling that marks the caller, bids up to 3, the landlord's counter, and the
+// game's places (seats and rows from the anchors, the bottom strip, a replay's open hands).
+import { afterEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { DDZ_SHELL } from "../shellGame";
+import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
+import { cardStyleFor } from "../../common/doudizhu/engines";
+import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
+
+let s: TestStage | null = null;
+let t: LandlordTable | null = null;
+afterEach(() => {
+  t?.dispose();
+  s?.dispose();
+  t = s = null;
+});
+
+function crazyTable(kind: 22 | 24 | 25 = 22, replay = false, over: Partial<typeof CRAZY_KIT> = {}): LandlordTable {
+  useVirtualClock();
+  s = createTestStage(960, 540);
+  installShell(DDZ_SHELL);
+  GameData.GAME_ID = kind;
+  GameData.myChairID = 0;
+  GameData.isShuPai = false;
+  ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+  t = new LandlordTable({ ...CRAZY_KIT, replay: replay ? { active: () => true, dealOf: () => null } : undefined, ...over });
+  s.add(t);
+  return t;
+}
+
+const deal = (n = 17) => ({ wUserCard: Array.from({ length: 21 }, (_, i) => (i < n ? (i % 4) * 0x10 + 3 + Math.floor(i / 4) : 0)), cbCardsCount: n });
+
+describe("the crazy table's rule label", () => {
+  it.each([
+    [22, "js:8;fd:0;hp:1;", 8, "第0/8局     不封顶"],
+    [22, "js:8;fd:0;hp:1;", 5, "第3/8局     不封顶"],
+    [24, "js:8;fd:3;pay:2;ratio:5;", 6, "第2局     3倍封顶 1分5钻石"],
+    [25, "js:1000;fd:0;sj:30;", 1000, "打30分钟 不封顶"],
+    [25, "js:1000;fd:0;", 999, "第1/1000局     不封顶"],
+  ] as const)("kind %i, rule %s with %i rounds left reads %j", (kind, rule, left, text) => {
+    GameData.GAME_ID = kind;
+    GameData.parseTableRule(rule);
+    GameData.remainRoundCount = left;
+    expect(ruleLine()).toBe(text);
+  });
+
+  it("counts a round off at each deal and shows it; a timed room keeps its start time at the first deal only", () => {
+    const tb = crazyTable(25);
+    const stored: string[] = [];
+    const set = tb.kit.storage.set;
+    tb.kit.storage.set = (k) => void stored.push(k);
+    try {
+      GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+      GameData.GAME_ID = 22;
+      GameData.remainRoundCount = 3;
+      tb.onAllotCard(deal());
+      expect(GameData.remainRoundCount).toBe(2);
+      expect(tb.ruleText.text).toBe("第1/3局     不封顶");
+      tb.onAllotCard(deal());
+      expect(tb.ruleText.text).toBe("第2/3局     不封顶");
+      expect(stored).toEqual([]);
+    } finally {
+      tb.kit.storage.set = set;
+    }
+  });
+});
+
+describe("calling on the crazy table", () => {
+  it("a call marks the caller as landlord at once; a rob leaves the mark where it was", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onCallLand({ wCaller: 1, bCall: true, bIsRob: false, wNextCaller: 2, bNextIsRob: true, cCallTimer: 15 });
+    expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
+    expect(tb.landlord).toBe(1);
+    expect(tb.seats[1].markShown).toBe("zizer_game_jiaodizhuicon");
+    tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
+    expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");
+  });
+
+  it("after a bid of 2 only 3 and no bid are offered; after 3 no bid buttons show, but the clock runs", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    tb.onAllotCard(deal());
+    tb.onCallScore({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.seats[2].markShown).toBe("zizer_game_score2icon");
+    expect(tb.callBar.visible).toBe(true);
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    tb.onCallScore({ wCaller: 1, lScore: 3, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.callBar.visible).toBe(false);
+    expect(tb.callBar.numChildren).toBe(0);
+  });
+
+  it("a returning player sees the highest bid as the multiple, and after a bid of 3 no buttons", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    const rec = { cbUserCardData: deal().wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 0], lScore: [0, 3, 0], cbRobStatus: [0, 0, 0], bTime: 12 };
+    tb.onStatusCall(rec);
+    expect(tb.multipleText.text).toContain("3");
+    expect(tb.callBar.visible).toBe(false);
+    tb.onStatusCall({ ...rec, lScore: [0, 1, 0] });
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen2", "fen3"]);
+  });
+
+  it("a returning player in call and rob sees the first caller as landlord", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;hp:1;");
+    tb.onStatusCall({ cbUserCardData: deal().wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 2], lScore: [0, 0, 0], cbRobStatus: [0, 0, 0], bTime: 12 });
+    expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, false, true]);
+  });
+
+  it.each([
+    [22, 4, 21],
+    [24, 3, 20],
+  ] as const)("the local landlord of kind %i takes %i bottom cards: counter and hand hold %i", (kind, n, total) => {
+    const tb = crazyTable(kind);
+    GameData.parseTableRule(kind === 22 ? "js:3;fd:0;hp:1;" : "js:3;fd:0;");
+    tb.onAllotCard(deal());
+    tb.onLandOwner({ wLandOwner: 0, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51].slice(0, n), cbCardCount: n, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    expect(tb.seats[0].cards).toBe(total);
+    expect(tb.hand.cards).toHaveLength(total);
+    // the bottom cards come greyed, nothing selected; the play bar shows with every button off
+    expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(n);
+    expect(tb.hand.selectedValues).toEqual([]);
+    expect([tb.playBar.visible, ...["buchu", "tishi", "chupai"].map((b) => tb.button(b).enabled)]).toEqual([true, false, false, false]);
+    expect(tb.seats[0].clockShown).toBe(true);
+  });
+});
+
+describe("the crazy table's places", () => {
+  it("stands the seats and played rows at the anchors and the bottom cards in their strip", () => {
+    const tb = crazyTable(22);
+    expect(tb.seats.map((x) => [x.x, x.y])).toEqual([[6, 271], [861, 120], [6, 120]]);
+    tb.roundStartInit();
+    const row = tb.bottomRow;
+    expect(row.localToGlobal(row.cards[0].x, 0).x).toBe(331 + Math.floor((234 - row.rowWidth) / 2));
+  });
+
+  it.each([
+    [22, 4, 55],
+    [24, 3, 65],
+    [25, 3, 65],
+  ] as const)("kind %i shows %i bottom backs %i apart", (kind, n, step) => {
+    GameData.GAME_ID = kind;
+    t = createCrazyTable();
+    t.roundStartInit();
+    const row = t.bottomRow;
+    expect(row.cards).toHaveLength(n);
+    expect(row.cards[1].x - row.cards[0].x).toBe(step);
+  });
+
+  it("lays a replay's open hands at a quarter of the hand under the side seats", () => {
+    const tb = crazyTable(24, true);
+    const [right, left] = tb.openHands!;
+    expect([left.x, left.y, right.y]).toEqual([6, 232, 232]);
+  });
+});
+
+describe("the timed kind's selection mirror and the slide", () => {
+  function mirrored(kind: 22 | 25 = 25): { tb: LandlordTable; texts: string[] } {
+    const texts: string[] = [];
+    const tb = crazyTable(kind, false, { mirror: (text) => void texts.push(text) });
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    return { tb, texts };
+  }
+
+  it("tells a new hand, a tapped card, a slide's toggles and a cleared selection", () => {
+    const { tb, texts } = mirrored();
+    expect(texts).toContain("0");
+    texts.length = 0;
+    const [a, b, c] = tb.hand.values;
+    tb.hand.cards[0].selected = true;
+    tb.hand.touch!.onTap(a, true);
+    tb.hand.cards[0].selected = false;
+    tb.hand.touch!.onTap(a, false);
+    expect(texts).toEqual([`2_${a}`, `1_${a}`]);
+    texts.length = 0;
+    // not the local player's turn: the slide only toggles the three cards (no auto-pick)
+    tb.hand.touch!.onSlide([a, b, c], []);
+    expect(tb.hand.selectedValues.sort()).toEqual([a, b, c].sort());
+    expect(texts).toEqual([`2_${a},${b},${c}`]);
+    texts.length = 0;
+    tb.hand.cancelSelect();
+    expect(texts).toEqual(["0"]);
+    texts.length = 0;
+    tb.roundStartInit();
+    expect(texts.length).toBeGreaterThan(0);
+    expect(new Set(texts)).toEqual(new Set(["0"]));
+  });
+
+  it("outside the local turn a slide over a straight toggles it; on the local turn it takes the auto-pick", () => {
+    const { tb } = mirrored(22);
+    const five = [0x03, 0x04, 0x05, 0x06, 0x07];
+    tb.hand.SetCardsArr([...five, 0x09, 0x0b]);
+    tb.hand.select([0x09]);
+    tb.hand.touch!.onSlide([...five], [0x09]);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([...five, 0x09]);
+    tb.hand.cancelSelect();
+    tb.outCardPlayerHandle(0, false, 15);
+    tb.hand.select([0x09]);
+    tb.hand.touch!.onSlide([...five], [0x09]);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual(five);
+  });
+});
+
+describe("the timed room's end and the round result's buttons", () => {
+  it.each([
+    [24, false, 0],
+    [25, true, 1],
+  ] as const)("the time-over message in kind %i: time over %s, %i dismiss requests", (kind, over, asks) => {
+    let dismissed = 0;
+    const tb = crazyTable(kind, false, { send: { ...CRAZY_KIT.send, dismiss: () => void dismissed++ } });
+    GameData.isGameTimeOver = false;
+    tb.onGameTimeOver();
+    expect([GameData.isGameTimeOver, dismissed]).toEqual([over, asks]);
+  });
+
+  it.each([
+    ["continue, no final result", "js:3;", false, false, "next", 0],
+    ["leave, no final result", "js:3;", false, true, "hall", 0],
+    ["continue with the final result", "js:3;", true, false, "final", 0],
+    ["leave with the final result", "js:3;", true, true, "final", 0],
+    ["continue with the final result of a room paid per round", "js:3;pay:2;", true, false, "next", 0],
+    ["leave a room paid per round", "js:3;pay:2;", false, true, "hall", 1],
+    ["leave a room paid per round whose local seat is empty", "js:3;pay:2;", false, true, "hall", 0],
+  ] as const)("%s", (name, rule, final, leave, where, asks) => {
+    crazyTable(22);
+    GameData.parseTableRule(rule);
+    if (name.includes("empty")) GameData.userDataList[0].userID = 0;
+    let dismissed = 0;
+    const send = CRAZY_KIT.send.dismiss;
+    CRAZY_KIT.send.dismiss = () => void dismissed++;
+    try {
+      expect(resultChoice(leave, final)).toBe(where);
+    } finally {
+      CRAZY_KIT.send.dismiss = send;
+    }
+    expect(dismissed).toBe(asks);
+  });
+});
+
+describe("the seats' clocks", () => {
+  it("the timed kind counts down: 0 or less counts 20, ticks at 3, 2, 1 and 0 and runs out a second after 0", () => {
+    const tb = crazyTable(25);
+    const seat = tb.seats[1];
+    const clock = useVirtualClock();
+    let ticks = 0;
+    const out: number[] = [];
+    seat.onCountTick = () => void ticks++;
+    seat.onClockOut = (n) => void out.push(n);
+    for (const s of [0, -5]) {
+      seat.setAlerk(s);
+      expect(seat.clockText.text).toBe("20");
+      seat.disRunption();
+    }
+    seat.setAlerk(15);
+    clock.advance(15_000);
+    expect([seat.clockText.text, ticks, out]).toEqual(["0", 4, []]);
+    clock.advance(1000);
+    expect(out).toEqual([1]);
+  });
+
+  it("a shorter count asked while one runs lets it go on; a longer one starts again", () => {
+    const tb = crazyTable(25);
+    const seat = tb.seats[2];
+    const clock = useVirtualClock();
+    seat.setAlerk(15);
+    clock.advance(3000);
+    expect(seat.clockText.text).toBe("12");
+    seat.setAlerk(10);
+    clock.advance(1000);
+    expect(seat.clockText.text).toBe("11");
+    seat.setAlerk(15);
+    expect(seat.clockText.text).toBe("15");
+  });
+
+  it("kinds 22 and 24 sweep a hand at every seat, the local one too, with no count", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    tb.seats[0].setAlerk(5);
+    clock.advance(900);
+    expect([tb.seats[0].clockShown, tb.seats[0].clockText.text, tb.seats[0].clockIndex]).toEqual([true, "", 18]);
+  });
+});
+
+describe("passes at the table", () => {
+  it("a pass mark still showing at a free lead goes 200 ms later", () => {
+    const tb = crazyTable(22);
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onPassCard({ wPassUser: 1 });
+    expect(tb.seats[1].markShown).toBe("zizer_game_pass");
+    tb.outCardPlayerHandle(2, false, 15);
+    expect(tb.seats[1].markShown).toBe("zizer_game_pass");
+    clock.advance(200);
+    expect(tb.seats[1].markShown).toBe("");
+  });
+});
+
+describe("the played rows' order", () => {
+  it.each([
+    [22, "3 3 3 4 4 4 9 K", "4 4 4 3 3 3 K 9"],
+    [22, "5 5 5 5 7 9", "5 5 5 5 9 7"],
+    [24, "8 8 8 3", "8 8 8 3"],
+    [24, "3 3 3 A", "3 3 3 A"],
+    [22, "3 4 5 6 7", "7 6 5 4 3"],
+  ] as const)("kind %i shows %s as %s", (kind, play, shown) => {
+    const tb = crazyTable(kind);
+    // the row orders a play by the type the server names for it
+    tb.rows[2].addCardArray(cardsOf(play), 0, false, cardStyleFor(kind).getCardType(cardsOf(play), 0));
+    expect(facesOf(tb.rows[2].values)).toBe(shown);
+  });
+});
+
+describe("presence and the same-address marks at the table", () => {
+  function sharing(): LandlordTable {
+    const tb = crazyTable(22);
+    for (const k of ["0", "1", "2"] as const) Object.assign(GameData.userDataList[k], { onLine: true, ip: k === "0" ? "10.0.0.1" : "10.0.0.2" });
+    tb.refreshSeats();
+    return tb;
+  }
+
+  it("with force every seat of a group shows the mark for 5 s", () => {
+    const tb = sharing();
+    const clock = useVirtualClock();
+    tb.updateSameIPState(true);
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, true, true]);
+    clock.advance(5000);
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+  });
+
+  it("without force the marks show only when a greyed seat of a group is counted online again", () => {
+    const tb = sharing();
+    tb.updateSameIPState();
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+    GameData.userDataList[2].onLine = false;
+    tb.refreshSeats();
+    expect([tb.seats[2].isOffLine, tb.seats[2].stateIcon.visible]).toEqual([true, true]);
+    // back online in the data, the seat still grey: the group's marks show
+    GameData.userDataList[2].onLine = true;
+    tb.updateSameIPState();
+    expect(tb.seats.map((s) => s.sameIp.visible)).toEqual([false, true, true]);
+    tb.refreshSeats();
+    expect(tb.seats[2].isOffLine).toBe(false);
+  });
+});
+
+describe("the round end", () => {
+  it("shows the others' cards left 2 s after the round end, their rows 50 further out, and the result 0.63 s later", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    const [rx, lx] = [tb.rows[1].x, tb.rows[2].x];
+    tb.rows[1].addCardArray([0x09]);
+    const left = (n: number) => Array.from({ length: 21 }, (_, i) => (i < n ? 0x03 + i : 0));
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 3, 2],
+      cbHandCardData: [left(0), left(3), left(2)], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    expect(tb.rows[1].values).toEqual([0x09]);
+    clock.advance(2000);
+    expect([tb.rows[1].x - rx, tb.rows[2].x - lx]).toEqual([50, -50]);
+    expect([tb.rows[1].cards.length, tb.rows[2].cards.length]).toEqual([3, 2]);
+    expect(tb.roundResult).toBeNull();
+    clock.advance(630);
+    expect(tb.roundResult).not.toBeNull();
+    // the next deal puts the rows back
+    tb.onAllotCard(deal());
+    expect([tb.rows[1].x, tb.rows[2].x]).toEqual([rx, lx]);
+  });
+});
