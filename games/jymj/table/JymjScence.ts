@@ -29,6 +29,7 @@ export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
+const WIND_WORDS = ["dong", "nan", "xi", "bei"];
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
@@ -294,13 +295,40 @@ export class JymjScence extends GameScence {
         this.RefreshRemainCount();
       }
       GameData.isAlloted = true;
+      // the pointer stands at the dealer; nobody discards before the yuan tile is turned
+      this.refreshPointerWinds(r.wBankerUser);
+      this.ShowCountDown(r.wBankerUser);
+      GameData.isSelfOut = false;
       return;
     }
     GameData.yuanCard = r.cbZhengHunPai;
     GameData.hunCard = r.cbFuHunPai;
     this.allotCardData = r;
     super.AllotCardAct(rec);
+    this.refreshPointerWinds(r.wBankerUser);
     this.flipFanpai(r.cbZhengHunPai);
+  }
+
+  /** The pointer's wind labels: east in the dealer's slot, then south, west and north in slot order
+   *  (self, right, top, left, round again). */
+  refreshPointerWinds(dealer: number): void {
+    const d = (this.myChair - dealer + 4) % 4;
+    WIND_WORDS.forEach((w, i) => {
+      const k = (d + i) % 4;
+      this.pointerIcon(`icon0${k}`, k).source = `yz_jymj_game_cur_${w}B`;
+      this.pointerIcon(`icon1${k}`, k).source = `yz_jymj_game_cur_${w}`;
+    });
+  }
+
+  private pointerIcon(name: string, k: number): Image {
+    const have = this.curCount.getChildByName(name);
+    if (have instanceof Image) return have;
+    const img = new Image();
+    img.name = name;
+    const at = this.curCount.getChildByName(`pos${k}`);
+    if (at) Object.assign(img, { x: at.x, y: at.y });
+    this.curCount.addChild(img);
+    return img;
   }
 
   private hideFanpai(): void {
@@ -540,6 +568,7 @@ export class JymjScence extends GameScence {
     GameData.isAlloted = true;
     this.paohuaBtns.visible = false;
     super.ScenePlay(toFrameScene(s, this.myChair));
+    this.refreshPointerWinds(s.wBankerUser);
     this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
     // nobody to act, no offer and no discard on the table: no turn to show
     if (s.wCurrentUser === 0xffff && !s.cbActionMask && s.wOutCardUser === 0xffff) this.ShowCountDown(-1, false);

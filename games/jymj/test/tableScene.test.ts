@@ -12,6 +12,7 @@ import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import { Common } from "../../../hall/platform/Common";
+import type { Image } from "../../../engine/ui";
 import { setRuntime } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -434,6 +435,19 @@ describe("the discard-mode panel", () => {
     fx.st!.add(p);
     fx.st!.tap(p.switches[0]);
     expect(Common.getItem(KEY)).toBe("0");
+  });
+});
+
+describe("the turn pointer", () => {
+  it("names the winds from the dealer's slot: the dealer on the right holds east, the local slot north", async () => {
+    const s = await table("js:1000;qs:1;mz:0;", 0);
+    // chair 3 sits on the right of chair 0
+    s.AllotCardAct(deal(false, 3, HAND));
+    const icon = (n: number, k: number) => (s.curCount.getChildByName(`icon${n}${k}`) as Image).source;
+    expect([1, 2, 3, 0].map((k) => icon(1, k))).toEqual(["dong", "nan", "xi", "bei"].map((w) => `yz_jymj_game_cur_${w}`));
+    expect(icon(0, 1)).toBe("yz_jymj_game_cur_dongB");
+    // the deal points at the dealer; nobody may discard yet
+    expect([s.curCount.curPos, GameData.isSelfOut]).toEqual([2, false]);
   });
 });
 
