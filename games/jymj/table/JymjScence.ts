@@ -29,6 +29,8 @@ export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
+/** ms before an offer on one's own draw shows */
+export const SENDCARDWAIT = 300;
 const WIND_WORDS = ["dong", "nan", "xi", "bei"];
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
@@ -70,6 +72,8 @@ export class JymjScence extends GameScence {
   readonly oneDie: OneDie;
   /** the ready request that follows one's own arrival in match and score rooms */
   private readyTimer = 0;
+  /** the pending offer on one's own draw */
+  private offerTimer = 0;
   /** the yuan tile's flip while it plays */
   private flip: CCardShow | null = null;
 
@@ -239,6 +243,26 @@ export class JymjScence extends GameScence {
     // in mode 2 the dealer buys without being asked
     const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
     this.paohuaBtns.visible = !dealerBuys;
+  }
+
+  /** An offer on the local player's own draw shows after SENDCARDWAIT, one on another's tile at
+   *  once; either points the pointer at the local seat. */
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.dropOffer();
+    const show = () => {
+      this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+      this.ShowCountDown(this.myChair);
+    };
+    if (rec.wProvideUser !== this.myChair) return show();
+    this.offerTimer = setTimeout(() => {
+      this.offerTimer = 0;
+      show();
+    }, this, SENDCARDWAIT);
+  }
+
+  private dropOffer(): void {
+    if (this.offerTimer) clearTimeout(this.offerTimer);
+    this.offerTimer = 0;
   }
 
   /** The pointer hides for no seat (-1, or a chair not at the table). */
@@ -493,6 +517,7 @@ export class JymjScence extends GameScence {
   }
 
   override GameEndCall(flag = true): void {
+    this.dropOffer();
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     this.hideFanpai();
@@ -609,6 +634,7 @@ export class JymjScence extends GameScence {
   }
 
   override dispose(): void {
+    this.dropOffer();
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);

@@ -90,6 +90,21 @@ describe("the operation bar", () => {
     expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_WIK_RIGHT, 0x05] });
   });
 
+  it.each([
+    ["on one's own draw: 300 ms later", 0, 300],
+    ["on another player's discard: at once", 1, 0],
+  ])("an offer shows %s and points at the local seat", async (_what, provider, wait) => {
+    const { s } = await offer(0, 1, 0);
+    s.ShowCountDown(2);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: provider, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x05 }));
+    if (wait) {
+      fx.st!.advance(wait - 20);
+      expect(s.operateBtns.visible).toBe(false);
+      fx.st!.advance(30);
+    }
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, 1]);
+  });
+
   it("offers at most three kongs", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_GANG, 0, 0);
     s.GetGangNum = () => [0x01, 0x02, 0x03, 0x04];
