@@ -495,6 +495,13 @@ export class JymjScence extends GameScence {
     this.timeoutIndex1 = 0;
   }
 
+  /** The round's end takes the buy-dealer buttons away with the operation buttons. */
+  override ShowGameJiesuan(rec: R.GameEndRecord): void {
+    this.paohuaBtns.visible = false;
+    this.dropOffer();
+    super.ShowGameJiesuan(rec);
+  }
+
   /** A round that moved no score is the empty one (the local player then ranks first). */
   override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
     s.jiesan = rec.lGameScore.every((v) => v === 0);

@@ -534,8 +534,9 @@ describe("the end of a round", () => {
     }
     let huang = 0;
     s.Huangzhuang = () => void huang++;
+    s.paohuaBtns.visible = true;
     s.GameEndAct(rec as never);
-    expect([wins, huang]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0]);
+    expect([wins, huang, s.paohuaBtns.visible]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0, false]);
     fx.st!.advance(delay - 50);
     expect(s.jiesuan).toBeNull();
     fx.st!.advance(100);
