@@ -11,6 +11,7 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import type { GameEndDiamondInfo } from "../../../hall/net/protocol";
 import type { DiscardInput } from "../../common/mahjong/table/DragContain";
 import { Common } from "../../../hall/platform/Common";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
@@ -493,6 +494,13 @@ export class JymjScence extends GameScence {
   /** This game never discards for the player. */
   override AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;
+  }
+
+  /** The round's diamond or point totals: the local seat record keeps its own chair's. */
+  override SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    super.SetDiamond(e);
+    const mine = e.data?.userList?.find((u) => u.wchairid === this.myChair);
+    if (mine) GameData.userData.diamon = mine.diamondTotal;
   }
 
   /** The round's end takes the buy-dealer buttons away with the operation buttons. */

@@ -579,6 +579,7 @@ describe("the round result's rows", () => {
     const v = s.jiesuan!;
     expect(v.summary.slots.map((sl) => [sl.chairId, sl.diamon])).toEqual([[1, 3], [0, -1], [2, -1], [3, -1]]);
     expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.scoreText.text)).toEqual(["99", "103", "99", "99"]);
+    expect(GameData.userData.diamon).toBe(99);
     const row = (chair: number) => v.lines[v.summary.slots.findIndex((sl) => sl.chairId === chair)];
     const marks = (chair: number) => {
       const r = row(chair);
