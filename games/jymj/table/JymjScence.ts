@@ -632,6 +632,14 @@ export class JymjScence extends GameScence {
     else if (!me.cur) me.RemoveHandleToCur();
   }
 
+  /** A player who leaves takes his seat's inactive mark with him. */
+  override UserLeft(user: unknown): void {
+    const u = user as { wChairID?: number } | null;
+    const m = u ? this.markOf(u.wChairID ?? -1) : undefined;
+    if (m) m.inactive.visible = false;
+    super.UserLeft(user);
+  }
+
   /** In match and score rooms one's own arrival, with no result on show, asks to be dealt in 100 ms later. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);

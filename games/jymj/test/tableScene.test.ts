@@ -216,6 +216,10 @@ describe("the buy-dealer phase", () => {
     expect([head.stateIcon.visible, head.stateIcon.source]).toEqual(before);
     s.GameEndCall(true);
     expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive, head.inactived]).toEqual([false, false, false, false]);
+    // a player who leaves takes the mark with him
+    s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
+    s.UserLeft(new UserItem().assign({ id: 9, wChairID: 3, nickName: "x", szBlog: "" }));
+    expect([s.marks.get(2)!.inactive.visible, head.inactived]).toEqual([false, false]);
   });
 
   it("a choice is sent once; the announcement marks the seat and hides the buttons", async () => {
