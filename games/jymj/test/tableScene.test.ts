@@ -105,6 +105,16 @@ describe("the operation bar", () => {
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, 1]);
   });
 
+  it("after ming only the pass button stays, and it still passes", async () => {
+    const { s, pic } = await offer(M.ACT_TYPE_LISTEN, 1, 0);
+    fx.st!.tap(pic("ming"));
+    expect([GameData.selectTing, pic("ming").visible, pic("guo").visible]).toEqual([true, false, true]);
+    fx.st!.advance(600);
+    fx.st!.tap(pic("guo"));
+    expect([GameData.selectTing, sent.at(-1)]).toEqual([false, { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0] }]);
+    expect(s.operateBtns.visible).toBe(false);
+  });
+
   it("offers at most three kongs", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_GANG, 0, 0);
     s.GetGangNum = () => [0x01, 0x02, 0x03, 0x04];
