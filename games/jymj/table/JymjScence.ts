@@ -33,6 +33,8 @@ const DIE_STEP_MS = 80;
 /** ms before an offer on one's own draw shows */
 export const SENDCARDWAIT = 300;
 const WIND_WORDS = ["dong", "nan", "xi", "bei"];
+/** the flip's seven frames at 30 a second */
+const FLIP_MS = Math.ceil((7 * 1000) / 30);
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
@@ -369,15 +371,17 @@ export class JymjScence extends GameScence {
     this.dropFlip();
     this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_START_POS.x, y: FAN_START_POS.y, scaleX: 1, scaleY: 1, visible: tile !== 0 });
-    this.setRemain(this.remainCardCount - 1);
     this.allotCardData = null;
-    if (!tile) return;
+    if (!tile) return void this.setRemain(this.remainCardCount - 1);
     const flip = new CCardShow(this.kit.effectPictures, tile, true, this.kit.skin("cardShow"));
     this.flip = flip;
     this.fanpaiCard.visible = false;
     c.addChild(flip);
     flip.play();
+    // the turned tile leaves the wall when its flip ends; it rests in its corner half a second later
     Tween.get(c)
+      .wait(FLIP_MS)
+      .call(() => this.setRemain(this.remainCardCount - 1))
       .wait(500)
       .call(() => this.dropFlip())
       .to({ x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE }, 500);

@@ -263,9 +263,11 @@ describe("the deal", () => {
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
     const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
     expect(marks.filter(Boolean)).toHaveLength(3);
-    // the flip's frames first, then the face resting in the corner
-    expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible]).toEqual([true, false]);
-    fx.st!.advance(1100);
+    // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
+    expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
+    fx.st!.advance(250);
+    expect(s.remainCardCount).toBe(90);
+    fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
   });
