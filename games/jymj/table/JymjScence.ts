@@ -186,14 +186,16 @@ export class JymjScence extends GameScence {
     return this.marks.get(this.data.chairToLocalPos(chair));
   }
 
-  private showBuy(chair: number, bought: boolean): void {
+  /** `bought` picks the choice's picture; `maizhuang` (the same unless a rebuilt round says
+   *  otherwise) is whether the head keeps the bought mark. */
+  private showBuy(chair: number, bought: boolean, maizhuang = bought): void {
     const m = this.markOf(chair);
     if (!m) return;
     m.mz.source = bought ? "yz_jymj_text_mz" : "yz_jymj_text_bm";
     // the wider "不买" keeps within the plate's right edge
     m.mz.x = bought ? 98 : 84;
     m.mz.visible = true;
-    m.maizhuang = m.bought.visible = bought;
+    m.maizhuang = m.bought.visible = maizhuang;
   }
 
   /** The choices leave the table once the tiles are dealt; who bought stays marked on the heads. */
@@ -593,7 +595,8 @@ export class JymjScence extends GameScence {
     GameData.curQuanshu = s.quanshu;
     this.setFirstDealer(s.firstBanker);
     this.clearBuyMarks();
-    s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0));
+    // a choice other than 0 shows as bought; only 1 is the bought mark
+    s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0, s.runCardState[chair] === 1));
     if (s.gameStage === P.jymj_gameStage.RunCardstage) {
       this.DisGameJiesuan();
       this.GameEndCall(false);

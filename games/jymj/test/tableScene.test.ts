@@ -368,13 +368,16 @@ describe("a reconnection", () => {
 
   it.each([
     ["the local player has not chosen: the buttons show", [false, true, false, false], true],
-    ["the local player has chosen: no buttons", [true, true, false, false], false],
+    ["the local player has chosen: no buttons", [true, true, true, false], false],
   ])("in the buy-dealer phase: %s, no tiles, no pointer, a full wall", async (_what, chosen, buttons) => {
     const s = await table("js:1000;qs:2;mz:1;");
     s.ShowCountDown(0);
-    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 0, 0] }) as never);
-    const shown = [0, 1, 2, 3].map((c) => s.marks.get(GameData.chairToLocalPos(c))!.mz.visible);
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 2, 0] }) as never);
+    const mark = (c: number) => s.marks.get(GameData.chairToLocalPos(c))!;
+    const shown = [0, 1, 2, 3].map((c) => mark(c).mz.visible);
     expect([s.paohuaBtns.visible, shown, s.me.hand.length, s.curCount.curPos, s.remainCardCount]).toEqual([buttons, chosen, 0, -1, 144]);
+    // chair 1 chose 1: bought; chair 2's choice is not counted
+    expect([mark(1).mz.source, mark(1).maizhuang, mark(2).maizhuang]).toEqual(["yz_jymj_text_mz", true, false]);
   });
 });
 
