@@ -2,6 +2,7 @@
 // rule keys, the circle, dealers and the two wild-like tiles of the round, tile pictures and hand
 // order, the flower and seen-tile counters.
 import { registerReset } from "../../engine/core/resettable";
+import type { Container } from "../../engine/display";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
 import { emptySeat, parseRulePairs, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -26,6 +27,18 @@ export class GameData extends MahjongGameData {
   static yuanCard = 0;
   static hunCard = 0;
   static userFlowersData: number[][] | null = null;
+  /** listening hints beside the framework's: the fan of each listening discard, of each winning tile */
+  static tingBeiObj: Map<number, number> | null = null;
+  static canHuBeishu: number[] | null = null;
+  // kept from the room's settings, not read by the game
+  static uZuan = 1;
+  static uFen = 1;
+  static jinyuanziHUA = 100;
+
+  /** The top layer the game's overlays sit on. */
+  static get topContain(): Container | null {
+    return this.stage;
+  }
   static override testGameRule = TEST_RULE;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static override skinRoot = "resource/jymj_yz/assets/skins";
@@ -70,6 +83,8 @@ export class GameData extends MahjongGameData {
     this.curQuanshu = this.hunCard = this.yuanCard = 0;
     this.firstZhuang = -1;
     this.userFlowersData = null;
+    this.tingBeiObj = this.canHuBeishu = null;
+    this.uZuan = this.uFen = 1;
     this.clearOutCardsNum();
   }
 

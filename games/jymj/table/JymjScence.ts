@@ -11,6 +11,7 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import type { GameEndDiamondInfo } from "../../../hall/net/protocol";
 import type { DiscardInput } from "../../common/mahjong/table/DragContain";
 import { Common } from "../../../hall/platform/Common";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
@@ -29,6 +30,11 @@ export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
+/** ms before an offer on one's own draw shows */
+export const SENDCARDWAIT = 300;
+const WIND_WORDS = ["dong", "nan", "xi", "bei"];
+/** the flip's seven frames at 30 a second */
+const FLIP_MS = Math.ceil((7 * 1000) / 30);
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
@@ -69,6 +75,8 @@ export class JymjScence extends GameScence {
   readonly oneDie: OneDie;
   /** the ready request that follows one's own arrival in match and score rooms */
   private readyTimer = 0;
+  /** the pending offer on one's own draw */
+  private offerTimer = 0;
   /** the yuan tile's flip while it plays */
   private flip: CCardShow | null = null;
 
@@ -178,14 +186,16 @@ export class JymjScence extends GameScence {
     return this.marks.get(this.data.chairToLocalPos(chair));
   }
 
-  private showBuy(chair: number, bought: boolean): void {
+  /** `bought` picks the choice's picture; `maizhuang` (the same unless a rebuilt round says
+   *  otherwise) is whether the head keeps the bought mark. */
+  private showBuy(chair: number, bought: boolean, maizhuang = bought): void {
     const m = this.markOf(chair);
     if (!m) return;
     m.mz.source = bought ? "yz_jymj_text_mz" : "yz_jymj_text_bm";
     // the wider "不买" keeps within the plate's right edge
     m.mz.x = bought ? 98 : 84;
     m.mz.visible = true;
-    m.maizhuang = m.bought.visible = bought;
+    m.maizhuang = m.bought.visible = maizhuang;
   }
 
   /** The choices leave the table once the tiles are dealt; who bought stays marked on the heads. */
@@ -238,6 +248,26 @@ export class JymjScence extends GameScence {
     // in mode 2 the dealer buys without being asked
     const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
     this.paohuaBtns.visible = !dealerBuys;
+  }
+
+  /** An offer on the local player's own draw shows after SENDCARDWAIT, one on another's tile at
+   *  once; either points the pointer at the local seat. */
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.dropOffer();
+    const show = () => {
+      this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+      this.ShowCountDown(this.myChair);
+    };
+    if (rec.wProvideUser !== this.myChair) return show();
+    this.offerTimer = setTimeout(() => {
+      this.offerTimer = 0;
+      show();
+    }, this, SENDCARDWAIT);
+  }
+
+  private dropOffer(): void {
+    if (this.offerTimer) clearTimeout(this.offerTimer);
+    this.offerTimer = 0;
   }
 
   /** The pointer hides for no seat (-1, or a chair not at the table). */
@@ -294,13 +324,40 @@ export class JymjScence extends GameScence {
         this.RefreshRemainCount();
       }
       GameData.isAlloted = true;
+      // the pointer stands at the dealer; nobody discards before the yuan tile is turned
+      this.refreshPointerWinds(r.wBankerUser);
+      this.ShowCountDown(r.wBankerUser);
+      GameData.isSelfOut = false;
       return;
     }
     GameData.yuanCard = r.cbZhengHunPai;
     GameData.hunCard = r.cbFuHunPai;
     this.allotCardData = r;
     super.AllotCardAct(rec);
+    this.refreshPointerWinds(r.wBankerUser);
     this.flipFanpai(r.cbZhengHunPai);
+  }
+
+  /** The pointer's wind labels: east in the dealer's slot, then south, west and north in slot order
+   *  (self, right, top, left, round again). */
+  refreshPointerWinds(dealer: number): void {
+    const d = (this.myChair - dealer + 4) % 4;
+    WIND_WORDS.forEach((w, i) => {
+      const k = (d + i) % 4;
+      this.pointerIcon(`icon0${k}`, k).source = `yz_jymj_game_cur_${w}B`;
+      this.pointerIcon(`icon1${k}`, k).source = `yz_jymj_game_cur_${w}`;
+    });
+  }
+
+  private pointerIcon(name: string, k: number): Image {
+    const have = this.curCount.getChildByName(name);
+    if (have instanceof Image) return have;
+    const img = new Image();
+    img.name = name;
+    const at = this.curCount.getChildByName(`pos${k}`);
+    if (at) Object.assign(img, { x: at.x, y: at.y });
+    this.curCount.addChild(img);
+    return img;
   }
 
   private hideFanpai(): void {
@@ -316,15 +373,17 @@ export class JymjScence extends GameScence {
     this.dropFlip();
     this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_START_POS.x, y: FAN_START_POS.y, scaleX: 1, scaleY: 1, visible: tile !== 0 });
-    this.setRemain(this.remainCardCount - 1);
     this.allotCardData = null;
-    if (!tile) return;
+    if (!tile) return void this.setRemain(this.remainCardCount - 1);
     const flip = new CCardShow(this.kit.effectPictures, tile, true, this.kit.skin("cardShow"));
     this.flip = flip;
     this.fanpaiCard.visible = false;
     c.addChild(flip);
     flip.play();
+    // the turned tile leaves the wall when its flip ends; it rests in its corner half a second later
     Tween.get(c)
+      .wait(FLIP_MS)
+      .call(() => this.setRemain(this.remainCardCount - 1))
       .wait(500)
       .call(() => this.dropFlip())
       .to({ x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE }, 500);
@@ -443,6 +502,20 @@ export class JymjScence extends GameScence {
     this.timeoutIndex1 = 0;
   }
 
+  /** The round's diamond or point totals: the local seat record keeps its own chair's. */
+  override SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    super.SetDiamond(e);
+    const mine = e.data?.userList?.find((u) => u.wchairid === this.myChair);
+    if (mine) GameData.userData.diamon = mine.diamondTotal;
+  }
+
+  /** The round's end takes the buy-dealer buttons away with the operation buttons. */
+  override ShowGameJiesuan(rec: R.GameEndRecord): void {
+    this.paohuaBtns.visible = false;
+    this.dropOffer();
+    super.ShowGameJiesuan(rec);
+  }
+
   /** A round that moved no score is the empty one (the local player then ranks first). */
   override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
     s.jiesan = rec.lGameScore.every((v) => v === 0);
@@ -465,6 +538,7 @@ export class JymjScence extends GameScence {
   }
 
   override GameEndCall(flag = true): void {
+    this.dropOffer();
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     this.hideFanpai();
@@ -521,7 +595,8 @@ export class JymjScence extends GameScence {
     GameData.curQuanshu = s.quanshu;
     this.setFirstDealer(s.firstBanker);
     this.clearBuyMarks();
-    s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0));
+    // a choice other than 0 shows as bought; only 1 is the bought mark
+    s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0, s.runCardState[chair] === 1));
     if (s.gameStage === P.jymj_gameStage.RunCardstage) {
       this.DisGameJiesuan();
       this.GameEndCall(false);
@@ -540,6 +615,7 @@ export class JymjScence extends GameScence {
     GameData.isAlloted = true;
     this.paohuaBtns.visible = false;
     super.ScenePlay(toFrameScene(s, this.myChair));
+    this.refreshPointerWinds(s.wBankerUser);
     this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
     // nobody to act, no offer and no discard on the table: no turn to show
     if (s.wCurrentUser === 0xffff && !s.cbActionMask && s.wOutCardUser === 0xffff) this.ShowCountDown(-1, false);
@@ -563,6 +639,14 @@ export class JymjScence extends GameScence {
     else if (!me.cur) me.RemoveHandleToCur();
   }
 
+  /** A player who leaves takes his seat's inactive mark with him. */
+  override UserLeft(user: unknown): void {
+    const u = user as { wChairID?: number } | null;
+    const m = u ? this.markOf(u.wChairID ?? -1) : undefined;
+    if (m) m.inactive.visible = false;
+    super.UserLeft(user);
+  }
+
   /** In match and score rooms one's own arrival, with no result on show, asks to be dealt in 100 ms later. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
@@ -580,6 +664,7 @@ export class JymjScence extends GameScence {
   }
 
   override dispose(): void {
+    this.dropOffer();
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);

@@ -44,6 +44,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   // from the pass button leftwards: chi, peng, gang, ming, hu, zimo; at most three kongs offered
   operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
+  // the listening button is "ming"
+  operateNames: { ting: "ming" },
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),

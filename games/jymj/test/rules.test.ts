@@ -72,6 +72,10 @@ describe("Jiangyin tiles", () => {
     GameData.clearGameData();
     expect(GameData.getUserFlower(1)).toBeUndefined();
     expect([GameData.firstZhuang, GameData.yuanCard, GameData.isReady]).toEqual([-1, 0, 2]);
+    GameData.uZuan = GameData.uFen = 5;
+    GameData.canHuBeishu = [1];
+    GameData.clearGameData();
+    expect([GameData.uZuan, GameData.uFen, GameData.jinyuanziHUA, GameData.canHuBeishu, GameData.tingBeiObj]).toEqual([1, 1, 100, null, null]);
   });
 });
 

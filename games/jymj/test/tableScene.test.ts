@@ -12,6 +12,7 @@ import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import { Common } from "../../../hall/platform/Common";
+import type { Image } from "../../../engine/ui";
 import { setRuntime } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -87,6 +88,31 @@ describe("the operation bar", () => {
     ]);
     fx.st!.tap(shown[1]);
     expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_WIK_RIGHT, 0x05] });
+  });
+
+  it.each([
+    ["on one's own draw: 300 ms later", 0, 300],
+    ["on another player's discard: at once", 1, 0],
+  ])("an offer shows %s and points at the local seat", async (_what, provider, wait) => {
+    const { s } = await offer(0, 1, 0);
+    s.ShowCountDown(2);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: provider, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x05 }));
+    if (wait) {
+      fx.st!.advance(wait - 20);
+      expect(s.operateBtns.visible).toBe(false);
+      fx.st!.advance(30);
+    }
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, 1]);
+  });
+
+  it("after ming only the pass button stays, and it still passes", async () => {
+    const { s, pic } = await offer(M.ACT_TYPE_LISTEN, 1, 0);
+    fx.st!.tap(pic("ming"));
+    expect([GameData.selectTing, pic("ming").visible, pic("guo").visible]).toEqual([true, false, true]);
+    fx.st!.advance(600);
+    fx.st!.tap(pic("guo"));
+    expect([GameData.selectTing, sent.at(-1)]).toEqual([false, { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0] }]);
+    expect(s.operateBtns.visible).toBe(false);
   });
 
   it("offers at most three kongs", async () => {
@@ -200,6 +226,10 @@ describe("the buy-dealer phase", () => {
     expect([head.stateIcon.visible, head.stateIcon.source]).toEqual(before);
     s.GameEndCall(true);
     expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive, head.inactived]).toEqual([false, false, false, false]);
+    // a player who leaves takes the mark with him
+    s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
+    s.UserLeft(new UserItem().assign({ id: 9, wChairID: 3, nickName: "x", szBlog: "" }));
+    expect([s.marks.get(2)!.inactive.visible, head.inactived]).toEqual([false, false]);
   });
 
   it("a choice is sent once; the announcement marks the seat and hides the buttons", async () => {
@@ -233,9 +263,11 @@ describe("the deal", () => {
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
     const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
     expect(marks.filter(Boolean)).toHaveLength(3);
-    // the flip's frames first, then the face resting in the corner
-    expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible]).toEqual([true, false]);
-    fx.st!.advance(1100);
+    // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
+    expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
+    fx.st!.advance(250);
+    expect(s.remainCardCount).toBe(90);
+    fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
   });
@@ -336,13 +368,16 @@ describe("a reconnection", () => {
 
   it.each([
     ["the local player has not chosen: the buttons show", [false, true, false, false], true],
-    ["the local player has chosen: no buttons", [true, true, false, false], false],
+    ["the local player has chosen: no buttons", [true, true, true, false], false],
   ])("in the buy-dealer phase: %s, no tiles, no pointer, a full wall", async (_what, chosen, buttons) => {
     const s = await table("js:1000;qs:2;mz:1;");
     s.ShowCountDown(0);
-    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 0, 0] }) as never);
-    const shown = [0, 1, 2, 3].map((c) => s.marks.get(GameData.chairToLocalPos(c))!.mz.visible);
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, isRunCard: chosen, runCardState: [0, 1, 2, 0] }) as never);
+    const mark = (c: number) => s.marks.get(GameData.chairToLocalPos(c))!;
+    const shown = [0, 1, 2, 3].map((c) => mark(c).mz.visible);
     expect([s.paohuaBtns.visible, shown, s.me.hand.length, s.curCount.curPos, s.remainCardCount]).toEqual([buttons, chosen, 0, -1, 144]);
+    // chair 1 chose 1: bought; chair 2's choice is not counted
+    expect([mark(1).mz.source, mark(1).maizhuang, mark(2).maizhuang]).toEqual(["yz_jymj_text_mz", true, false]);
   });
 });
 
@@ -437,6 +472,19 @@ describe("the discard-mode panel", () => {
   });
 });
 
+describe("the turn pointer", () => {
+  it("names the winds from the dealer's slot: the dealer on the right holds east, the local slot north", async () => {
+    const s = await table("js:1000;qs:1;mz:0;", 0);
+    // chair 3 sits on the right of chair 0
+    s.AllotCardAct(deal(false, 3, HAND));
+    const icon = (n: number, k: number) => (s.curCount.getChildByName(`icon${n}${k}`) as Image).source;
+    expect([1, 2, 3, 0].map((k) => icon(1, k))).toEqual(["dong", "nan", "xi", "bei"].map((w) => `yz_jymj_game_cur_${w}`));
+    expect(icon(0, 1)).toBe("yz_jymj_game_cur_dongB");
+    // the deal points at the dealer; nobody may discard yet
+    expect([s.curCount.curPos, GameData.isSelfOut]).toEqual([2, false]);
+  });
+});
+
 describe("the enlarged last discard", () => {
   it("stands before its seat; a place that is no seat leaves it as it was", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
@@ -505,8 +553,9 @@ describe("the end of a round", () => {
     }
     let huang = 0;
     s.Huangzhuang = () => void huang++;
+    s.paohuaBtns.visible = true;
     s.GameEndAct(rec as never);
-    expect([wins, huang]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0]);
+    expect([wins, huang, s.paohuaBtns.visible]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0, false]);
     fx.st!.advance(delay - 50);
     expect(s.jiesuan).toBeNull();
     fx.st!.advance(100);
@@ -549,6 +598,7 @@ describe("the round result's rows", () => {
     const v = s.jiesuan!;
     expect(v.summary.slots.map((sl) => [sl.chairId, sl.diamon])).toEqual([[1, 3], [0, -1], [2, -1], [3, -1]]);
     expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.scoreText.text)).toEqual(["99", "103", "99", "99"]);
+    expect(GameData.userData.diamon).toBe(99);
     const row = (chair: number) => v.lines[v.summary.slots.findIndex((sl) => sl.chairId === chair)];
     const marks = (chair: number) => {
       const r = row(chair);

@@ -188,6 +188,8 @@ export interface MahjongTableKit {
    *  the buttons in `order` from the right, and offers at most `kongChoices` kongs (when absent:
    *  15 apart, clear of the right seat, every kong). */
   operateRow?: { gap: number; order: readonly OperateName[]; kongChoices: number };
+  /** The bar's buttons under the game's own names where its skin names them so (their operation's when absent). */
+  operateNames?: Partial<Record<OperateName, string>>;
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
   finalResult?(rec: SettlementLists, myChair: number, myName: string): FinalResult;
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */

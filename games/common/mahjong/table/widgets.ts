@@ -146,7 +146,7 @@ export class OperateBtns extends Component {
     this.skinName = kit.skin("operateBtnsSkin");
     const has = kit.operateButtons ?? OPERATE_ORDER;
     for (const name of OPERATE_ORDER) {
-      const img = skinPart(this, name, () => new Image(kit.pictures.ops[name]));
+      const img = skinPart(this, kit.operateNames?.[name] ?? name, () => new Image(kit.pictures.ops[name]));
       img.visible = false;
       // a bar without this button: its offers add nothing but still bring the pass button
       if (!has.includes(name)) continue;
