@@ -1,7 +1,7 @@
 // Xuzhou doudizhu's landlord table: the shared table with this game's kit (kind 33's state, the
 // Xuzhou message tables, three bottom cards, bids or calling by the rule, its logo and voices).
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
-import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { ANCHORED_TABLE, makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { springEffectOf } from "../common/doudizhu/views/effects";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -43,12 +43,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   springEffect: springEffectOf,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
   dealSound: "startPlay",
-  nameWidth: 70,
-  panelResults: true,
-  anchoredPlaces: true,
-  anchoredReplay: true,
-  bottomStrip: { x: 331, width: 234 },
-  countUpMultiple: true,
+  ...ANCHORED_TABLE,
   cardFaces: "xuzhouDdz_card_",
   slideMenu: { quitWhileMatching: false },
   slidePicksCovered: true,
