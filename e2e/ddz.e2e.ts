@@ -161,13 +161,11 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       for (let i = 0; i < 100 && !(next = await part(/roundResult\/continueBtn$/)); i++) await page.waitForTimeout(100);
       await page.waitForTimeout(1200);
       await shot(page, "ddz-round-result");
-      await tapPart(page, next!);
-      let back: ShownPart | undefined;
-      for (let i = 0; i < 100 && !(back = await part(/finalResult\/backBtn$/)); i++) await page.waitForTimeout(100);
-      await page.waitForTimeout(500);
+      // the round result's button opens the final result, whose quit goes back to the main screen
+      await pressUntil(page, "continueBtn", async () => !!(await part(/finalResult\/showContain\/quitBtn$/)));
+      await page.waitForTimeout(800);
       await shot(page, "ddz-final-result");
-      await tapPart(page, back!);
-      for (let i = 0; i < 100 && (await view(page)) !== "mainView"; i++) await page.waitForTimeout(100);
+      await pressUntil(page, "quitBtn", async () => (await view(page)) === "mainView");
       expect(await view(page)).toBe("mainView");
       console.log("ddz e2e", JSON.stringify(seen));
       expect(seen.taps).toBeGreaterThan(0);

@@ -1,8 +1,7 @@
-// Jingjiang doudizhu's main view: the landlord main view, logging on as soon as it is built, keeping
-// each seat's address and online state for the same-IP marks, and emptying a leaver's seat only while
-// the room still waits for its first deal.
+// Jingjiang doudizhu's main view: the landlord main view, logging on as soon as it is built and
+// emptying a leaver's seat only while the room still waits for its first deal (the landlord main view
+// keeps each seat's address and online state).
 import type { UserItem } from "../../hall/net/protocol";
-import { EnumConstant } from "../../hall/net/NetConstant";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
@@ -19,23 +18,6 @@ export class JingjiangMainView extends LandlordMainView {
   /** The log-on does not wait for the scenes' skins. */
   override sceneSkinComplete(): void {
     if (!this.loggedOn) this.beginLogin();
-  }
-
-  private keepAddress(user: UserItem): void {
-    const seat = GameData.seatRecords().find((s) => s.userID !== 0 && s.userID === user.id);
-    if (!seat) return;
-    seat.ip = String(user.ip ?? "");
-    seat.onLine = user.isUserOnline !== false && user.cbUserStatus !== EnumConstant.US_OFFLINE;
-  }
-
-  override OnUserEnter(user: UserItem): void {
-    if (user) this.keepAddress(user);
-    super.OnUserEnter(user);
-  }
-
-  override OnUserUpdate(user: UserItem): void {
-    if (user) this.keepAddress(user);
-    super.OnUserUpdate(user);
   }
 
   override OnUserLeft(user: UserItem): void {

@@ -29,6 +29,8 @@ describe("crazy doudizhu on the table harness", () => {
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
     await throughWaitingRoom(tb);
     expect(GameData.GAME_ID).toBe(22);
+    // the players are online: no seat shows the offline sign
+    expect(table(tb)!.seats.filter((s) => s.userID).map((s) => s.isOffLine)).toEqual([false, false, false]);
     expect(table(tb)!.bottomRow.cards).toHaveLength(4);
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);

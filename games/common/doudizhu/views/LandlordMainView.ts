@@ -4,6 +4,7 @@
 // log-on restarts the table's scene and, on match and score servers, takes the waiting room off
 // the screen and says ready; player updates refresh the same-address marks.
 import type { GameRoomFullInfo, UserItem } from "../../../../hall/net/protocol";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
@@ -108,12 +109,23 @@ export class LandlordMainView extends GameMainView {
     }
   }
 
+  /** Each seat keeps its player's address and online state, for the same-address marks and the seats' presence. */
+  private keepAddress(user: UserItem): void {
+    const data = this.data as unknown as { seatRecords?(): { userID: number; ip: string; onLine: boolean }[] };
+    const seat = data.seatRecords?.().find((s) => s.userID !== 0 && s.userID === user.id);
+    if (!seat) return;
+    seat.ip = String(user.ip ?? "");
+    seat.onLine = user.isUserOnline !== false && user.cbUserStatus !== EnumConstant.US_OFFLINE;
+  }
+
   override OnUserEnter(user: UserItem): void {
+    if (user) this.keepAddress(user);
     super.OnUserEnter(user);
     this.table?.updateSameIPState?.();
   }
 
   override OnUserUpdate(user: UserItem): void {
+    if (user) this.keepAddress(user);
     this.room?.updateSameIPState();
     this.readyScence?.updatePlayer(user);
     this.table?.updateSameIPState?.();
