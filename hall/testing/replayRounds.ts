@@ -4,6 +4,9 @@
 import { roundReplayPath } from "../../devserver/api/playRecords";
 import { VideoManager } from "../media/VideoManager";
 import { launchReplay } from "../records/replayLaunch";
+import type { DisplayObject, Rectangle } from "../../engine/display";
+import { findAll, visibleStageRect } from "../../engine/testing/query";
+import { clipped } from "./layoutCheck";
 import type { Table } from "./openTable";
 
 /** Plays a whole room of this rule with the stand-in players, one of them in the player's name; answers the room code. */
@@ -23,11 +26,37 @@ export function startRoundReplay(tb: Table, gameID: number, code: string, round:
 
 /** Plays the loaded replay to its end one message at a time, calling `each` after every message. */
 export function stepReplay(tb: Table, each: () => void, msPerMessage = 200): void {
+  stepReplayUntil(tb, () => (each(), false), msPerMessage);
+}
+
+/** Plays the loaded replay one message at a time until `done` holds after one, or to its end. */
+export function stepReplayUntil(tb: Table, done: () => boolean, msPerMessage = 200): void {
   const vm = VideoManager.ins;
   vm.pause();
   while (vm.currentProgress < vm.totalProgress) {
     vm.playNext();
     tb.stage.advance(msPerMessage);
-    each();
+    if (done()) return;
   }
+}
+
+const PANEL_PARTS = ["topStrip", "bottomStrip", "returnBtn", "shareBtn", "progressLabel", "bigPlayBtn", "playBtn", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"];
+
+/** The replay panel's controls as the player sees them now: those that cover one of `under`, those cut by the screen's edge, and where its bottom strip lies. */
+export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { covering: string[]; clipped: string[]; bottomStrip: Rectangle | null } {
+  const panel = tb.stage.findAll("EngineRecordVideo")[0];
+  const parts: Record<string, DisplayObject> = {};
+  for (const id of PANEL_PARTS) {
+    const p = panel ? findAll(panel, id)[0] : undefined;
+    if (p && tb.stage.isShown(p)) parts[id] = p;
+  }
+  const st = tb.stage.stage;
+  const covering = Object.entries(parts)
+    .filter(([, p]) => under.some((u) => {
+      const r = visibleStageRect(p, st).intersection(visibleStageRect(u, st));
+      return r.width > 0.5 && r.height > 0.5;
+    }))
+    .map(([id]) => id);
+  const strip = parts.bottomStrip;
+  return { covering, clipped: clipped(st, parts), bottomStrip: strip ? visibleStageRect(strip, st) : null };
 }

@@ -14,6 +14,7 @@ import { GameControl } from "../../games/control/GameControl";
 import { QPEngineRes } from "../../platform/res/QPEngineRes";
 import { showTip } from "../../platform/tipSeam";
 import { BaseWndEUI } from "../../platform/widgets/BaseWndEUI";
+import { UILayoutManager } from "../../platform/UILayoutManager";
 import { VideoManager, type VideoLoadFailure } from "../../media/VideoManager";
 import { registerReset } from "../../../engine/core/resettable";
 
@@ -129,7 +130,8 @@ export class RecordVideo extends BaseWndEUI {
     }
     this.openWnd(layer);
     this.fitScene();
-    this.stage?.addEventListener(Event.RESIZE, this.fitScene, this);
+    // After the game has refitted its own layers to the new size.
+    this.stage?.addEventListener(Event.RESIZE, this.fitScene, this, false, -1);
     this.showPlaying(true);
     this.showSpeed();
     this.showControls(false);
@@ -137,10 +139,15 @@ export class RecordVideo extends BaseWndEUI {
     if (share) share.visible = this.videoData !== null;
   }
 
+  /**
+   * The mask and the controls cover the whole scene and the strips run across it. The layer is
+   * the game's (scaled to the layout, its design in the middle of the scene), so the scene is
+   * the stage taken into the layer's own units: the strips then lie on the screen's edges.
+   */
   private fitScene(): void {
-    const st = this.stage;
-    const w = st ? st.stageWidth : 960;
-    const h = st ? st.stageHeight : 540;
+    const { x, y, w, h } = this.sceneRect();
+    this.x = x;
+    this.y = y;
     this.width = w;
     this.height = h;
     for (const id of ["masker", "controlGroup"]) {
@@ -154,6 +161,18 @@ export class RecordVideo extends BaseWndEUI {
       const p = this.part(id);
       if (p) p.width = w;
     }
+  }
+
+  private sceneRect(): { x: number; y: number; w: number; h: number } {
+    const st = this.stage;
+    const layer = this.parent;
+    if (st && layer) {
+      const from = layer.globalToLocal(0, 0);
+      const to = layer.globalToLocal(st.stageWidth, st.stageHeight);
+      return { x: from.x, y: from.y, w: to.x - from.x, h: to.y - from.y };
+    }
+    const ld = UILayoutManager.ins.getLayoutData();
+    return { x: 0, y: 0, w: ld.sceneWidth || UILayoutManager.SCENE_WIDTH, h: ld.sceneHeight || UILayoutManager.SCENE_HEIGHT };
   }
 
   private part<T extends DisplayObject = DisplayObject>(id: string): T | null {

@@ -97,6 +97,38 @@ describe("replay panel", () => {
     expect(progress.intersects(visibleStageRect(part("topStrip"), t.stage))).toBe(false);
   });
 
+  it("on a game layer scaled into the middle of the screen, covers the whole screen with the strips on its edges, after resizes too", async () => {
+    // The game's design stands scaled by 4/3 in the middle of a taller screen, as a game's entry places it.
+    t.resize(1280, 800);
+    layer.scaleX = layer.scaleY = 4 / 3;
+    layer.y = 40;
+    await openPanel();
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    const rect = (id: string) => visibleStageRect(t.find(id), t.stage);
+    const screen = (w: number, h: number) => [0, 0, w, h];
+    const box = (id: string) => {
+      const r = rect(id);
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    };
+    expect([box("controlLayer/EngineRecordVideo/masker"), box(P + "topStrip").slice(0, 3)]).toEqual([screen(1280, 800), [0, 0, 1280]]);
+    const bottom = rect(P + "bottomStrip");
+    expect([Math.round(bottom.x), Math.round(bottom.bottom), Math.round(bottom.width)]).toEqual([0, 800, 1280]);
+    const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn"].map((id) => [id, t.find(P + id)]));
+    expect(clipped(t.stage, controls)).toEqual([]);
+    for (const id of ["pauseBtn", "fastBtn", "slowBtn", "progressLabel", "speedLabel"]) expect(bottom.containsRect(rect(P + id))).toBe(true);
+    t.tap(P + "pauseBtn");
+    expect(VideoManager.ins.isPlaying).toBe(false);
+    // A wider screen: the game refits first, the panel follows.
+    t.stage.addEventListener("resize", () => {
+      layer.scaleX = layer.scaleY = 1;
+      layer.y = 0;
+    });
+    t.resize(1600, 720);
+    t.clock.advance(20);
+    expect(box("controlLayer/EngineRecordVideo/masker")).toEqual(screen(1600, 720));
+    expect(Math.round(rect(P + "bottomStrip").bottom)).toBe(720);
+  });
+
   it("speed 1 plays every 3200 ms; a tap on the speed button gives 640 ms and the label shows 5", async () => {
     await openPanel();
     const P = "controlLayer/EngineRecordVideo/controlGroup/";

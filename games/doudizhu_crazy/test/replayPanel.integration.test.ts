@@ -1,0 +1,37 @@
+// The replay panel over a landlord table: its controls lie on the screen's edges, clear of the
+// replayed player's hand, and once they have hidden nothing of the panel is left over the table.
+import { afterEach, describe, expect, it } from "vitest";
+import { loadHallTheme } from "../../../hall/account/test/loginHarness";
+import { VideoManager } from "../../../hall/media/VideoManager";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplayUntil } from "../../../hall/testing/replayRounds";
+import { playUntil, table } from "../../common/doudizhu/test/play";
+import { ddzGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+describe("the replay panel over a landlord table", () => {
+  it("keeps its controls on the screen's edges, off the dealt hand", async () => {
+    await loadHallTheme();
+    t = await openTable({ game: ddzGame(24), seed: "ddz-replay-panel", start: false });
+    const tb = t;
+    const code = await roomPlayedByBots(tb, "js:1;fd:0;jfbs:1;");
+    startRoundReplay(tb, 24, code, 1);
+    await playUntil(tb, null, () => table(tb) !== null && VideoManager.ins.isVideo, "the replay's table");
+    const hand = () => table(tb)!.hand.cards;
+    stepReplayUntil(tb, () => hand().length >= 17);
+    expect(hand().length).toBe(17);
+    tb.stage.tap(tb.stage.findAll("masker")[0]!);
+    tb.stage.advance(600);
+    const shown = replayPanelOver(tb, hand());
+    expect([shown.covering, shown.clipped]).toEqual([[], []]);
+    const st = tb.stage.stage;
+    expect(Math.round(shown.bottomStrip!.bottom)).toBe(st.stageHeight);
+    tb.stage.advance(5000 + 500);
+    expect(replayPanelOver(tb, hand())).toEqual({ covering: [], clipped: [], bottomStrip: null });
+  }, 120000);
+});

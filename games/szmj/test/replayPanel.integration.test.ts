@@ -1,0 +1,43 @@
+// The replay panel over a Suzhou table: its controls lie on the screen's edges, and once they have
+// hidden nothing of the panel lies over the replayed player's hand.
+import { afterEach, describe, expect, it } from "vitest";
+import { loadHallTheme } from "../../../hall/account/test/loginHarness";
+import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
+import { RES } from "../../../engine/res";
+import { VideoManager } from "../../../hall/media/VideoManager";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplayUntil } from "../../../hall/testing/replayRounds";
+import { tableScene } from "../../common/mahjong/testing/tablePlay";
+import { szmjGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  SZMJ_BOT_TIMING.thinkMs = 40;
+});
+
+describe("the replay panel over a Suzhou table", () => {
+  it("keeps its controls on the screen and leaves the hand clear once they hide", async () => {
+    SZMJ_BOT_TIMING.thinkMs = 0;
+    await loadHallTheme();
+    t = await openTable({ game: szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") }), seed: "szmj-replay-panel", start: false });
+    const tb = t;
+    const code = await roomPlayedByBots(tb, "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;");
+    startRoundReplay(tb, 119, code, 1);
+    await tb.until(() => tableScene(tb) !== null && VideoManager.ins.isVideo, "the replay's table", { guardMs: 30000 });
+    const sc = tableScene(tb)!;
+    stepReplayUntil(tb, () => sc.me.handCards.length >= 13);
+    expect(sc.me.handCards.length).toBeGreaterThanOrEqual(13);
+    tb.stage.tap(tb.stage.findAll("masker")[0]!);
+    tb.stage.advance(600);
+    const shown = replayPanelOver(tb, sc.me.handCards);
+    expect(shown.clipped).toEqual([]);
+    const st = tb.stage.stage;
+    const strip = shown.bottomStrip!;
+    expect([strip.x, strip.width, Math.round(strip.bottom)]).toEqual([0, st.stageWidth, st.stageHeight]);
+    tb.stage.advance(5000 + 500);
+    expect(replayPanelOver(tb, sc.me.handCards).covering).toEqual([]);
+    expect(sc.me.handCards.every((c) => tb.stage.isShown(c))).toBe(true);
+  }, 120000);
+});
