@@ -134,6 +134,9 @@ export class RecordVideo extends BaseWndEUI {
     this.stage?.addEventListener(Event.RESIZE, this.fitScene, this, false, -1);
     this.showPlaying(true);
     this.showSpeed();
+    // The game may have played its first messages before its control layer appeared.
+    const vm = VideoManager.ins;
+    if (vm.isLoad) this.onProgress(vm.currentProgress, vm.totalProgress);
     this.showControls(false);
     const share = this.part("shareBtn");
     if (share) share.visible = this.videoData !== null;

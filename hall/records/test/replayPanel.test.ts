@@ -129,6 +129,24 @@ describe("replay panel", () => {
     expect(Math.round(rect(P + "bottomStrip").bottom)).toBe(720);
   });
 
+  it("shows the progress of messages the game played before its control layer appeared", async () => {
+    const rv = RecordVideo.GetInstance();
+    let ready = 0;
+    rv.setVideoData(`${s.httpUrl}/replay/p/eight.rec`, () => ready++);
+    await until(() => ready === 1, "replay loaded");
+    // The game connected at once: the first message went out before the panel could open.
+    VideoManager.ins.gameLoadComplete();
+    VideoManager.ins.pause();
+    expect(played).toEqual([0]);
+    t.add(layer);
+    QPEngineRes.getInstance().showParent = layer;
+    await until(() => {
+      t.clock.advance(100);
+      return rv.isOpen;
+    }, "panel open");
+    expect(t.textOf("controlLayer/EngineRecordVideo/controlGroup/progressLabel")).toBe("1/8");
+  });
+
   it("speed 1 plays every 3200 ms; a tap on the speed button gives 640 ms and the label shows 5", async () => {
     await openPanel();
     const P = "controlLayer/EngineRecordVideo/controlGroup/";
