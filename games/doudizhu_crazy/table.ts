@@ -71,6 +71,7 @@ export const CRAZY_KIT = makeLandlordKit({
   playedCoreFirst: true,
   seatPresence: true,
   handsAtResult: true,
+  freeSceneKeepsTable: true,
   bottomGreyed: true,
   cardFaces: "zizer_card_",
   markPicture: gameIconMarks("zizer_"),

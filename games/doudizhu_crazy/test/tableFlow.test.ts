@@ -378,3 +378,50 @@ describe("the round end", () => {
     expect([tb.rows[1].x, tb.rows[2].x]).toEqual([rx, lx]);
   });
 });
+
+describe("a free scene between rounds", () => {
+  const end = {
+    wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+    cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+  };
+  const modes = GameData.gameControl;
+  afterEach(() => {
+    GameData.gameControl = modes;
+  });
+
+  function readying(score: boolean): { tb: LandlordTable; readies: () => number } {
+    let n = 0;
+    const tb = crazyTable(24, false, { send: { ...CRAZY_KIT.send, ready: () => void n++ } });
+    GameData.gameControl = { isMatchModel: false, isScoreModel: score, isAnonymous: () => 0 };
+    GameData.parseTableRule("js:3;fd:0;");
+    return { tb, readies: () => n };
+  }
+
+  it.each([
+    ["a normal room", 1, false],
+    ["a score room", 0, true],
+  ] as const)("while the round result shows, %s says %i ready and keeps the result", (_name, asks, score) => {
+    const { tb, readies } = readying(score);
+    const clock = useVirtualClock();
+    tb.onAllotCard(deal());
+    tb.onGameEnd(end);
+    clock.advance(2000);
+    if (score) tb.notice.dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userList: [] });
+    clock.advance(630);
+    const result = tb.roundResult;
+    expect(result).not.toBeNull();
+    tb.onStatusFree();
+    expect(readies()).toBe(asks);
+    expect(tb.roundResult).toBe(result);
+  });
+
+  it("says ready only once the room has begun playing rounds", () => {
+    const { tb, readies } = readying(false);
+    GameData.isReady = 1;
+    tb.onStatusFree();
+    expect(readies()).toBe(0);
+    GameData.isReady = 2;
+    tb.onStatusFree();
+    expect(readies()).toBe(1);
+  });
+});

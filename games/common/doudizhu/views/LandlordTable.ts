@@ -338,6 +338,13 @@ export class LandlordTable extends LandlordPlaying {
 
   /** No round running: once the room has begun, the player says ready again (unless a result waits). */
   onStatusFree(): void {
+    if (this.kit.freeSceneKeepsTable) {
+      // A diamond or score room's player goes on from the round result's own button; the room's end says no ready.
+      if (this.data.isReady !== 2 || this.finalResult || (this.roundResult && this.data.isDiamondOrScoreModel)) return;
+      this.sendReadyOperate();
+      this.updateSameIPState(true);
+      return;
+    }
     if (this.roundResult || this.finalResult) return;
     this.roundStartInit();
     if (this.data.isReady !== 2) return;

@@ -196,6 +196,21 @@ export interface LandlordKit {
    * "2_" or "1_" and the card bytes that were raised or lowered (default: never told).
    */
   mirror?(text: string): void;
+  /**
+   * A free scene leaves the table as it is (an open round result too) and, once rounds have begun,
+   * says ready, except while the round result of a diamond or score room shows (default: the table
+   * is cleared first, and nothing happens while a result shows).
+   */
+  freeSceneKeepsTable?: boolean;
+  /** Whether a deal closes the chat panel (default: in diamond or score rooms). */
+  dealHidesChat?(): boolean;
+  /**
+   * Only a god bomb stops its player's clock; the next turn stops every other seat's clock
+   * (default: every play stops its player's clock).
+   */
+  godBombStopsClock?: boolean;
+  /** Multiples of 10 and more also show as a number in this bitmap font under the multiple (default: no such display). */
+  totAwardFont?: string;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }
