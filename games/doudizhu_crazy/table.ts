@@ -72,6 +72,8 @@ export const CRAZY_KIT = makeLandlordKit({
   seatPresence: true,
   handsAtResult: true,
   freeSceneKeepsTable: true,
+  // Official matches and diamond or score rooms play without the chat.
+  dealHidesChat: (control) => !!control?.isMatchOfficial || GameData.isDiamondOrScoreModel,
   bottomGreyed: true,
   cardFaces: "zizer_card_",
   markPicture: gameIconMarks("zizer_"),

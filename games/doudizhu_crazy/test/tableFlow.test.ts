@@ -1,11 +1,12 @@
 // The crazy table's own rules on a headless table fed with records: the rule label, the rounds
 // counted at each deal, calling that marks the caller, bids up to 3, the landlord's counter, and the
 // game's places (seats and rows from the anchors, the bottom strip, a replay's open hands).
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import { installShell } from "../../common/shell/ShellGame";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
@@ -423,5 +424,29 @@ describe("a free scene between rounds", () => {
     GameData.isReady = 2;
     tb.onStatusFree();
     expect(readies()).toBe(1);
+  });
+});
+
+describe("the chat at the deal", () => {
+  const modes = GameData.gameControl;
+  afterEach(() => {
+    GameData.gameControl = modes;
+  });
+
+  it.each([
+    ["a normal room", false, {}],
+    ["an official match", true, { isMatchOfficial: true }],
+    ["a club's official match", false, { isClubMatchOfficial: true }],
+    ["a match room", true, { isMatchModel: true }],
+    ["a score room", true, { isScoreModel: true }],
+  ] as const)("%s: the deal closes the chat panel: %s", (_name, hides, over) => {
+    const tb = crazyTable(24);
+    const control = { isMatchOfficial: false, isClubMatchOfficial: false, isMatchModel: false, isScoreModel: false, isAnonymous: () => 0, ...over };
+    GameData.gameControl = control;
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue(control as never);
+    GameData.parseTableRule("js:3;fd:0;");
+    const hide = vi.spyOn(ChatScence.getInstance(), "hide");
+    tb.onAllotCard(deal());
+    expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0);
   });
 });

@@ -202,8 +202,8 @@ export interface LandlordKit {
    * is cleared first, and nothing happens while a result shows).
    */
   freeSceneKeepsTable?: boolean;
-  /** Whether a deal closes the chat panel (default: in diamond or score rooms). */
-  dealHidesChat?(): boolean;
+  /** Whether a deal closes the chat panel, by the connection's room modes (default: in diamond or score rooms). */
+  dealHidesChat?(control: { readonly isMatchOfficial?: boolean } | null): boolean;
   /**
    * Only a god bomb stops its player's clock; the next turn stops every other seat's clock
    * (default: every play stops its player's clock).

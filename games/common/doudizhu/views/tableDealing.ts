@@ -32,9 +32,10 @@ export class LandlordDealing extends LandlordTableBase {
     // The first deal ends the waiting stage: the main view drops the waiting room.
     this.data.isReady = 2;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
-    // A deal closes the message box, and the chat on official matches and diamond or score rooms.
+    // A deal closes the message box, and the chat in diamond or score rooms (or where the game says).
     MsgBox.existing?.hide();
-    if (this.data.isDiamondOrScoreModel) ChatScence.existing?.hide();
+    const hidesChat = this.kit.dealHidesChat ? this.kit.dealHidesChat(this.gameControl) : this.data.isDiamondOrScoreModel;
+    if (hidesChat) ChatScence.existing?.hide();
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
     if (this.kit.dealReveal) this.revealDeal();
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
