@@ -72,6 +72,7 @@ export const CRAZY_KIT = makeLandlordKit({
   seatPresence: true,
   handsAtResult: true,
   freeSceneKeepsTable: true,
+  godBombStopsClock: true,
   // Official matches and diamond or score rooms play without the chat.
   dealHidesChat: (control) => !!control?.isMatchOfficial || GameData.isDiamondOrScoreModel,
   bottomGreyed: true,

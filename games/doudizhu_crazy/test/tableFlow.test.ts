@@ -11,6 +11,7 @@ import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import { cardStyleFor } from "../../common/doudizhu/engines";
+import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 
 let s: TestStage | null = null;
@@ -448,5 +449,33 @@ describe("the chat at the deal", () => {
     const hide = vi.spyOn(ChatScence.getInstance(), "hide");
     tb.onAllotCard(deal());
     expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0);
+  });
+});
+
+describe("the clocks through plays and turns", () => {
+  const clocks = (tb: LandlordTable) => tb.seats.map((x) => x.clockShown);
+
+  it.each([
+    ["a pair", true, CCardsType.DOUBLE, [0x05, 0x15], 0],
+    ["a god bomb", false, CCardsType.BOMP_GOD, [0x05, 0x15, 0x25, 0x35, 0x51], 0x05],
+  ] as const)("after %s the player's clock runs on: %s; the next turn leaves only the next seat's clock", (_name, runs, bType, cards, wild) => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onNextOuter({ wOuter: 1, bNewTurn: true, cbOutCardTimer: 15 });
+    expect(clocks(tb)).toEqual([false, true, false]);
+    tb.onOutCard({ wOuter: 1, cbCardData: [...cards], cbLZData: wild, bType });
+    expect(clocks(tb)).toEqual([false, runs, false]);
+    tb.onNextOuter({ wOuter: 2, bNewTurn: false, cbOutCardTimer: 15 });
+    expect(clocks(tb)).toEqual([false, false, true]);
+  });
+
+  it("a pass stops the passer's clock", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onNextOuter({ wOuter: 2, bNewTurn: false, cbOutCardTimer: 15 });
+    tb.onPassCard({ wPassUser: 2 });
+    expect(clocks(tb)).toEqual([false, false, false]);
   });
 });
