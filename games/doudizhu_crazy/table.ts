@@ -73,6 +73,8 @@ export const CRAZY_KIT = makeLandlordKit({
   handsAtResult: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
+  marksRobbed: true,
+  totAwardFont: "zizer_font_resultaddscore",
   // Official matches and diamond or score rooms play without the chat.
   dealHidesChat: (control) => !!control?.isMatchOfficial || GameData.isDiamondOrScoreModel,
   bottomGreyed: true,

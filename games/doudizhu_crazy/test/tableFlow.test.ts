@@ -479,3 +479,63 @@ describe("the clocks through plays and turns", () => {
     expect(clocks(tb)).toEqual([false, false, false]);
   });
 });
+
+describe("the round's marks of robbing, bidding and high multiples", () => {
+  it("hasChuai is set by a rob (not by a call or a declined rob) and cleared by the next deal", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;hp:1;");
+    GameData.hasChuai = true;
+    tb.onAllotCard(deal());
+    expect(GameData.hasChuai).toBe(false);
+    tb.onCallLand({ wCaller: 1, bCall: true, bIsRob: false, wNextCaller: 2, bNextIsRob: true, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 2, bCall: false, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    expect(GameData.hasChuai).toBe(false);
+    tb.onCallLand({ wCaller: 0, bCall: true, bIsRob: true, wNextCaller: 1, bNextIsRob: true, cCallTimer: 15 });
+    expect(GameData.hasChuai).toBe(true);
+    tb.onAllotCard(deal());
+    expect(GameData.hasChuai).toBe(false);
+  });
+
+  it("the local seat's isCallScore is set on its bidding turn and cleared by the next clock", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    tb.onAllotCard(deal());
+    tb.onCallScore({ wCaller: 1, lScore: 1, wNextCaller: 2, cCallTimer: 15 });
+    expect(tb.seats[0].isCallScore).toBe(false);
+    tb.onCallScore({ wCaller: 2, lScore: 3, wNextCaller: 0, cCallTimer: 15 });
+    expect([tb.seats[0].isCallScore, tb.seats[0].clockShown]).toEqual([true, true]);
+    tb.seats[0].setAlerk(15);
+    expect(tb.seats[0].isCallScore).toBe(false);
+  });
+
+  const play = (wMultiple: number) => ({
+    wMultiple, wLandOwner: 1, wOuter: 1, wBigChairID: -1, bCardCount: [17, 20, 17],
+    cbUserCardData: [deal().wUserCard, [], []], cbOutCardData: [[], [], []], cbFactCardData: [[], [], []],
+    cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], wUnderType: 0, wUnderMultiple: 0, cbOutCardTimer: 15,
+  });
+
+  it.each([
+    [9, 0, false],
+    [10, 10, true],
+    [24, 24, true],
+  ] as const)("a restored multiple of %i gives the award display %i (shown: %s); the next deal clears it", (m, award, shown) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onStatusPlay(play(m));
+    expect(tb.multipleText.text).toBe(`倍数: ${m}`);
+    expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([award, shown]);
+    if (shown) expect([tb.totAwardNum.text, tb.totAwardNum.font]).toEqual([String(m), "zizer_font_resultaddscore"]);
+    tb.onAllotCard(deal());
+    expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([0, false]);
+  });
+
+  it("a multiple that rises to 10 during the round goes to the award display", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onMultiple({ wMultiple: 8, cbMultipleType: 0 });
+    expect(tb.m_TotAwardNum).toBe(0);
+    tb.onMultiple({ wMultiple: 16, cbMultipleType: 0 });
+    expect([tb.m_TotAwardNum, tb.totAwardNum.visible, tb.totAwardNum.text]).toEqual([16, true, "16"]);
+  });
+});

@@ -22,6 +22,8 @@ export interface LandlordTableData {
   isShuPai: boolean;
   /** 1 while the room waits for its first deal, 2 once rounds have begun. */
   isReady: number;
+  /** Somebody robbed the landlord in this deal (where the kit's `marksRobbed` keeps it). */
+  hasChuai?: boolean;
   me: SeatRecord;
   /** The build version the table shows in its corner. */
   readonly version?: string;
@@ -211,6 +213,8 @@ export interface LandlordKit {
   godBombStopsClock?: boolean;
   /** Multiples of 10 and more also show as a number in this bitmap font under the multiple (default: no such display). */
   totAwardFont?: string;
+  /** The table state's `hasChuai` is cleared at each deal and set by a rob (default: left alone). */
+  marksRobbed?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -8,6 +8,8 @@ import { MsgBox } from "../../shell/MsgBox";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
 
 export const BOTTOM_SHOW_MS = 1000;
+/** Multiples from this one up also go to the award display. */
+export const TOT_AWARD_FROM = 10;
 /** With the deal shown card by card, the time between two cards. */
 export const DEAL_REVEAL_MS = 50;
 
@@ -27,6 +29,7 @@ export class LandlordDealing extends LandlordTableBase {
   }
 
   onAllotCard(rec: Rec): void {
+    if (this.kit.marksRobbed) this.data.hasChuai = false;
     this.roundStartInit();
     this.data.isGameStart = true;
     // The first deal ends the waiting stage: the main view drops the waiting room.
@@ -80,6 +83,7 @@ export class LandlordDealing extends LandlordTableBase {
       caller.disRunption();
       caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+      if (this.kit.marksRobbed && rec.bIsRob && rec.bCall) this.data.hasChuai = true;
       if (this.kit.callMarksLandlord && rec.bCall && !rec.bIsRob) this.markCaller(rec.wCaller);
     }
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
@@ -102,6 +106,8 @@ export class LandlordDealing extends LandlordTableBase {
       this.bestBid = Math.max(this.bestBid, rec.lScore);
     } else this.bestBid = 0;
     this.openCall(rec.wNextCaller, rec.cCallTimer, "bid", this.bestBid);
+    // After its clock has started: the local player may bid.
+    if (this.seatOf(rec.wNextCaller) === this.seats[0] && caller !== this.seats[0]) this.seats[0].isCallScore = true;
   }
 
   /** The next caller's clock, and the local player's bar on his turn. */
@@ -177,6 +183,7 @@ export class LandlordDealing extends LandlordTableBase {
   onMultiple(rec: Rec): void {
     if (this.kit.countUpMultiple) this.countMultipleTo(rec.wMultiple);
     else this.setMultiple(rec.wMultiple);
+    if (rec.wMultiple >= TOT_AWARD_FROM) this.setTotArardNum(rec.wMultiple);
   }
 
   override dispose(): void {
