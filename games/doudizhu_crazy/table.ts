@@ -61,7 +61,7 @@ export const CRAZY_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
   ...ANCHORED_TABLE,
-  slideMenu: { quitWhileMatching: true },
+  slideMenu: { quitWhileMatching: true, chatNormalOnly: true },
   ruleLine,
   countsRounds: true,
   callMarksLandlord: true,

@@ -539,3 +539,17 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
     expect([tb.m_TotAwardNum, tb.totAwardNum.visible, tb.totAwardNum.text]).toEqual([16, true, "16"]);
   });
 });
+
+describe("the table menu's chat", () => {
+  it.each([
+    ["a normal room", true, { isNormalModel: true, isDisbandRoom: true }],
+    ["a club's official match", false, { isClubMatchOfficial: true }],
+    ["a free table", false, { isFreeTableModel: true, isDisbandRoom: true }],
+    ["an official match", false, { isMatchOfficial: true }],
+  ] as const)("%s offers chat: %s", (_name, chat, over) => {
+    const tb = crazyTable(22);
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: false, isMatchOfficial: false, isDisbandRoom: false, ...over } as never);
+    tb.showMenu();
+    expect(tb.slideMenu!.chatBtn.visible).toBe(chat);
+  });
+});

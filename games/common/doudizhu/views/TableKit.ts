@@ -160,9 +160,10 @@ export interface LandlordKit {
   /**
    * The table's own side menu (settings, chat, the hand layouts, leaving) sliding in from the right;
    * `quitWhileMatching`: on a match or score table leaving is offered only while the match animation
-   * shows (default: the shell's settings list).
+   * shows; `chatNormalOnly`: chat is offered in normal rooms only (default: everywhere but official
+   * matches and match or score tables). Default: the shell's settings list.
    */
-  slideMenu?: { quitWhileMatching?: boolean };
+  slideMenu?: { quitWhileMatching?: boolean; chatNormalOnly?: boolean };
   /**
    * The drag pick-up looks at the cards the slide covered only (default: those together with the
    * cards selected before the slide).

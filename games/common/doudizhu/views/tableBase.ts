@@ -548,7 +548,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       const matchTable = this.data.isDiamondOrScoreModel;
       const quit = !!c?.isDisbandRoom && (!own.quitWhileMatching || !matchTable || this.matchEffect !== null);
       this.addChild(this.slideMenu);
-      this.slideMenu.showMenu({ vertical: this.data.isShuPai, chat: !c?.isMatchOfficial && !matchTable, quit });
+      const chat = own.chatNormalOnly ? !!c?.isNormalModel : !c?.isMatchOfficial && !matchTable;
+      this.slideMenu.showMenu({ vertical: this.data.isShuPai, chat, quit });
       return;
     }
     const list = GameSetList.GetInstance();
