@@ -74,6 +74,7 @@ export const CRAZY_KIT = makeLandlordKit({
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
   marksRobbed: true,
+  sameCallerOpensNoTurn: true,
   totAwardFont: "zizer_font_resultaddscore",
   // Official matches and diamond or score rooms play without the chat.
   dealHidesChat: (control) => !!control?.isMatchOfficial || GameData.isDiamondOrScoreModel,

@@ -553,3 +553,16 @@ describe("the table menu's chat", () => {
     expect(tb.slideMenu!.chatBtn.visible).toBe(chat);
   });
 });
+
+describe("a call naming the caller again", () => {
+  it.each([
+    ["a bid", (tb: LandlordTable) => tb.onCallScore({ wCaller: 0, lScore: 1, wNextCaller: 0, cCallTimer: 15 }), "jfbs:1;", "zizer_game_score1icon"],
+    ["a call", (tb: LandlordTable) => tb.onCallLand({ wCaller: 0, bCall: true, bIsRob: false, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 }), "jfbs:2;hp:1;", "zizer_game_jiaodizhuicon"],
+  ] as const)("after %s shows the caller's mark, no buttons and no clock", (_name, send, rule, mark) => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule(`js:3;fd:0;${rule}`);
+    tb.onAllotCard(deal());
+    send(tb);
+    expect([tb.seats[0].markShown, tb.callBar.visible, tb.seats[0].clockShown, tb.seats[0].isCallScore]).toEqual([mark, false, false, false]);
+  });
+});

@@ -216,6 +216,8 @@ export interface LandlordKit {
   totAwardFont?: string;
   /** The table state's `hasChuai` is cleared at each deal and set by a rob (default: left alone). */
   marksRobbed?: boolean;
+  /** A call or bid whose next caller sits on the caller's own seat opens no turn: no clock, no buttons (default: it opens one). */
+  sameCallerOpensNoTurn?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -1,7 +1,7 @@
 // The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
 import { Tween, clearTimeout, setTimeout } from "../../../../engine/core";
-import { TABLE_SHEET, CButton } from "./GameUser";
+import { TABLE_SHEET, CButton, type GameUser } from "./GameUser";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
@@ -86,6 +86,7 @@ export class LandlordDealing extends LandlordTableBase {
       if (this.kit.marksRobbed && rec.bIsRob && rec.bCall) this.data.hasChuai = true;
       if (this.kit.callMarksLandlord && rec.bCall && !rec.bIsRob) this.markCaller(rec.wCaller);
     }
+    if (this.callerAgain(caller, rec.wNextCaller)) return;
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
   }
 
@@ -105,9 +106,18 @@ export class LandlordDealing extends LandlordTableBase {
       this.sound.bid(caller.sex, rec.lScore);
       this.bestBid = Math.max(this.bestBid, rec.lScore);
     } else this.bestBid = 0;
+    if (this.callerAgain(caller, rec.wNextCaller)) return;
     this.openCall(rec.wNextCaller, rec.cCallTimer, "bid", this.bestBid);
     // After its clock has started: the local player may bid.
     if (this.seatOf(rec.wNextCaller) === this.seats[0] && caller !== this.seats[0]) this.seats[0].isCallScore = true;
+  }
+
+  /** The next caller sits on the seat that has just answered, where the game then opens no turn (the bar goes). */
+  private callerAgain(caller: GameUser | null, next: number): boolean {
+    if (!this.kit.sameCallerOpensNoTurn || !caller || this.seatOf(next) !== caller) return false;
+    this.callBar.removeChildren();
+    this.callBar.visible = false;
+    return true;
   }
 
   /** The next caller's clock, and the local player's bar on his turn. */
