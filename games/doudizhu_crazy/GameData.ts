@@ -16,6 +16,8 @@ export class GameData extends LandlordGameData {
   static override GAME_ID = 22;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static override userDataList: Record<"0" | "1" | "2", SeatData> = emptySeats();
+  /** Somebody robbed the landlord in this deal. */
+  static hasChuai = false;
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
@@ -25,6 +27,7 @@ export class GameData extends LandlordGameData {
   static override clearGameData(): void {
     const channel = this.channelID;
     super.clearGameData();
+    this.hasChuai = false;
     this.channelID = channel;
   }
 

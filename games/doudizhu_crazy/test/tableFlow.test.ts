@@ -1,15 +1,17 @@
 // The crazy table's own rules on a headless table fed with records: the rule label, the rounds
 // counted at each deal, calling that marks the caller, bids up to 3, the landlord's counter, and the
 // game's places (seats and rows from the anchors, the bottom strip, a replay's open hands).
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import { installShell } from "../../common/shell/ShellGame";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import { cardStyleFor } from "../../common/doudizhu/engines";
+import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 
 let s: TestStage | null = null;
@@ -376,5 +378,191 @@ describe("the round end", () => {
     // the next deal puts the rows back
     tb.onAllotCard(deal());
     expect([tb.rows[1].x, tb.rows[2].x]).toEqual([rx, lx]);
+  });
+});
+
+describe("a free scene between rounds", () => {
+  const end = {
+    wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+    cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+  };
+  const modes = GameData.gameControl;
+  afterEach(() => {
+    GameData.gameControl = modes;
+  });
+
+  function readying(score: boolean): { tb: LandlordTable; readies: () => number } {
+    let n = 0;
+    const tb = crazyTable(24, false, { send: { ...CRAZY_KIT.send, ready: () => void n++ } });
+    GameData.gameControl = { isMatchModel: false, isScoreModel: score, isAnonymous: () => 0 };
+    GameData.parseTableRule("js:3;fd:0;");
+    return { tb, readies: () => n };
+  }
+
+  it.each([
+    ["a normal room", 1, false],
+    ["a score room", 0, true],
+  ] as const)("while the round result shows, %s says %i ready and keeps the result", (_name, asks, score) => {
+    const { tb, readies } = readying(score);
+    const clock = useVirtualClock();
+    tb.onAllotCard(deal());
+    tb.onGameEnd(end);
+    clock.advance(2000);
+    if (score) tb.notice.dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userList: [] });
+    clock.advance(630);
+    const result = tb.roundResult;
+    expect(result).not.toBeNull();
+    tb.onStatusFree();
+    expect(readies()).toBe(asks);
+    expect(tb.roundResult).toBe(result);
+  });
+
+  it("says ready only once the room has begun playing rounds", () => {
+    const { tb, readies } = readying(false);
+    GameData.isReady = 1;
+    tb.onStatusFree();
+    expect(readies()).toBe(0);
+    GameData.isReady = 2;
+    tb.onStatusFree();
+    expect(readies()).toBe(1);
+  });
+});
+
+describe("the chat at the deal", () => {
+  const modes = GameData.gameControl;
+  afterEach(() => {
+    GameData.gameControl = modes;
+  });
+
+  it.each([
+    ["a normal room", false, {}],
+    ["an official match", true, { isMatchOfficial: true }],
+    ["a club's official match", false, { isClubMatchOfficial: true }],
+    ["a match room", true, { isMatchModel: true }],
+    ["a score room", true, { isScoreModel: true }],
+  ] as const)("%s: the deal closes the chat panel: %s", (_name, hides, over) => {
+    const tb = crazyTable(24);
+    const control = { isMatchOfficial: false, isClubMatchOfficial: false, isMatchModel: false, isScoreModel: false, isAnonymous: () => 0, ...over };
+    GameData.gameControl = control;
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue(control as never);
+    GameData.parseTableRule("js:3;fd:0;");
+    const hide = vi.spyOn(ChatScence.getInstance(), "hide");
+    tb.onAllotCard(deal());
+    expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0);
+  });
+});
+
+describe("the clocks through plays and turns", () => {
+  const clocks = (tb: LandlordTable) => tb.seats.map((x) => x.clockShown);
+
+  it.each([
+    ["a pair", true, CCardsType.DOUBLE, [0x05, 0x15], 0],
+    ["a god bomb", false, CCardsType.BOMP_GOD, [0x05, 0x15, 0x25, 0x35, 0x51], 0x05],
+  ] as const)("after %s the player's clock runs on: %s; the next turn leaves only the next seat's clock", (_name, runs, bType, cards, wild) => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onNextOuter({ wOuter: 1, bNewTurn: true, cbOutCardTimer: 15 });
+    expect(clocks(tb)).toEqual([false, true, false]);
+    tb.onOutCard({ wOuter: 1, cbCardData: [...cards], cbLZData: wild, bType });
+    expect(clocks(tb)).toEqual([false, runs, false]);
+    tb.onNextOuter({ wOuter: 2, bNewTurn: false, cbOutCardTimer: 15 });
+    expect(clocks(tb)).toEqual([false, false, true]);
+  });
+
+  it("a pass stops the passer's clock", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onNextOuter({ wOuter: 2, bNewTurn: false, cbOutCardTimer: 15 });
+    tb.onPassCard({ wPassUser: 2 });
+    expect(clocks(tb)).toEqual([false, false, false]);
+  });
+});
+
+describe("the round's marks of robbing, bidding and high multiples", () => {
+  it("hasChuai is set by a rob (not by a call or a declined rob) and cleared by the next deal", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;hp:1;");
+    GameData.hasChuai = true;
+    tb.onAllotCard(deal());
+    expect(GameData.hasChuai).toBe(false);
+    tb.onCallLand({ wCaller: 1, bCall: true, bIsRob: false, wNextCaller: 2, bNextIsRob: true, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 2, bCall: false, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    expect(GameData.hasChuai).toBe(false);
+    tb.onCallLand({ wCaller: 0, bCall: true, bIsRob: true, wNextCaller: 1, bNextIsRob: true, cCallTimer: 15 });
+    expect(GameData.hasChuai).toBe(true);
+    tb.onAllotCard(deal());
+    expect(GameData.hasChuai).toBe(false);
+  });
+
+  it("the local seat's isCallScore is set on its bidding turn and cleared by the next clock", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    tb.onAllotCard(deal());
+    tb.onCallScore({ wCaller: 1, lScore: 1, wNextCaller: 2, cCallTimer: 15 });
+    expect(tb.seats[0].isCallScore).toBe(false);
+    tb.onCallScore({ wCaller: 2, lScore: 3, wNextCaller: 0, cCallTimer: 15 });
+    expect([tb.seats[0].isCallScore, tb.seats[0].clockShown]).toEqual([true, true]);
+    tb.seats[0].setAlerk(15);
+    expect(tb.seats[0].isCallScore).toBe(false);
+  });
+
+  const play = (wMultiple: number) => ({
+    wMultiple, wLandOwner: 1, wOuter: 1, wBigChairID: -1, bCardCount: [17, 20, 17],
+    cbUserCardData: [deal().wUserCard, [], []], cbOutCardData: [[], [], []], cbFactCardData: [[], [], []],
+    cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], wUnderType: 0, wUnderMultiple: 0, cbOutCardTimer: 15,
+  });
+
+  it.each([
+    [9, 0, false],
+    [10, 10, true],
+    [24, 24, true],
+  ] as const)("a restored multiple of %i gives the award display %i (shown: %s); the next deal clears it", (m, award, shown) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onStatusPlay(play(m));
+    expect(tb.multipleText.text).toBe(`倍数: ${m}`);
+    expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([award, shown]);
+    if (shown) expect([tb.totAwardNum.text, tb.totAwardNum.font]).toEqual([String(m), "zizer_font_resultaddscore"]);
+    tb.onAllotCard(deal());
+    expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([0, false]);
+  });
+
+  it("a multiple that rises to 10 during the round goes to the award display", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onMultiple({ wMultiple: 8, cbMultipleType: 0 });
+    expect(tb.m_TotAwardNum).toBe(0);
+    tb.onMultiple({ wMultiple: 16, cbMultipleType: 0 });
+    expect([tb.m_TotAwardNum, tb.totAwardNum.visible, tb.totAwardNum.text]).toEqual([16, true, "16"]);
+  });
+});
+
+describe("the table menu's chat", () => {
+  it.each([
+    ["a normal room", true, { isNormalModel: true, isDisbandRoom: true }],
+    ["a club's official match", false, { isClubMatchOfficial: true }],
+    ["a free table", false, { isFreeTableModel: true, isDisbandRoom: true }],
+    ["an official match", false, { isMatchOfficial: true }],
+  ] as const)("%s offers chat: %s", (_name, chat, over) => {
+    const tb = crazyTable(22);
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: false, isMatchOfficial: false, isDisbandRoom: false, ...over } as never);
+    tb.showMenu();
+    expect(tb.slideMenu!.chatBtn.visible).toBe(chat);
+  });
+});
+
+describe("a call naming the caller again", () => {
+  it.each([
+    ["a bid", (tb: LandlordTable) => tb.onCallScore({ wCaller: 0, lScore: 1, wNextCaller: 0, cCallTimer: 15 }), "jfbs:1;", "zizer_game_score1icon"],
+    ["a call", (tb: LandlordTable) => tb.onCallLand({ wCaller: 0, bCall: true, bIsRob: false, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 }), "jfbs:2;hp:1;", "zizer_game_jiaodizhuicon"],
+  ] as const)("after %s shows the caller's mark, no buttons and no clock", (_name, send, rule, mark) => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule(`js:3;fd:0;${rule}`);
+    tb.onAllotCard(deal());
+    send(tb);
+    expect([tb.seats[0].markShown, tb.callBar.visible, tb.seats[0].clockShown, tb.seats[0].isCallScore]).toEqual([mark, false, false, false]);
   });
 });

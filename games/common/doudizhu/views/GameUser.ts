@@ -424,8 +424,12 @@ export class GameUser extends Container {
     return this.mark.visible ? String(this.mark.source ?? "") : "";
   }
 
+  /** The local player may bid now (set by the table; every new clock clears it). */
+  isCallScore = false;
+
   /** The turn clock, counting seconds down; the alarm rings under three seconds. */
   setAlerk(seconds: number): void {
+    this.isCallScore = false;
     const style = this.clockStyle?.();
     if (style === "sweep") return this.startSweep(true);
     if (style === "countdown") return this.startCountdown(seconds);

@@ -18,6 +18,7 @@ import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
 import { LandlordPlaying } from "./tablePlaying";
 import { DIAMOND_EVENTS, type LandlordKit, type RoundMark } from "./TableKit";
 
+import { TOT_AWARD_FROM } from "./tableDealing";
 export { BOTTOM_SHOW_MS } from "./tableDealing";
 /** The round-end record's flag of a drawn round (nobody called). */
 export const GAME_OVER_DRAWN = 2;
@@ -338,6 +339,13 @@ export class LandlordTable extends LandlordPlaying {
 
   /** No round running: once the room has begun, the player says ready again (unless a result waits). */
   onStatusFree(): void {
+    if (this.kit.freeSceneKeepsTable) {
+      // A diamond or score room's player goes on from the round result's own button; the room's end says no ready.
+      if (this.data.isReady !== 2 || this.finalResult || (this.roundResult && this.data.isDiamondOrScoreModel)) return;
+      this.sendReadyOperate();
+      this.updateSameIPState(true);
+      return;
+    }
     if (this.roundResult || this.finalResult) return;
     this.roundStartInit();
     if (this.data.isReady !== 2) return;
@@ -374,6 +382,7 @@ export class LandlordTable extends LandlordPlaying {
     this.updateSameIPState(true);
     this.data.isGameStart = true;
     this.setMultiple(rec.wMultiple);
+    if (rec.wMultiple >= TOT_AWARD_FROM) this.setTotArardNum(rec.wMultiple);
     this.landlord = rec.wLandOwner;
     const me = this.data.myChairID;
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));

@@ -22,6 +22,8 @@ export interface LandlordTableData {
   isShuPai: boolean;
   /** 1 while the room waits for its first deal, 2 once rounds have begun. */
   isReady: number;
+  /** Somebody robbed the landlord in this deal (where the kit's `marksRobbed` keeps it). */
+  hasChuai?: boolean;
   me: SeatRecord;
   /** The build version the table shows in its corner. */
   readonly version?: string;
@@ -158,9 +160,10 @@ export interface LandlordKit {
   /**
    * The table's own side menu (settings, chat, the hand layouts, leaving) sliding in from the right;
    * `quitWhileMatching`: on a match or score table leaving is offered only while the match animation
-   * shows (default: the shell's settings list).
+   * shows; `chatNormalOnly`: chat is offered in normal rooms only (default: everywhere but official
+   * matches and match or score tables). Default: the shell's settings list.
    */
-  slideMenu?: { quitWhileMatching?: boolean };
+  slideMenu?: { quitWhileMatching?: boolean; chatNormalOnly?: boolean };
   /**
    * The drag pick-up looks at the cards the slide covered only (default: those together with the
    * cards selected before the slide).
@@ -196,6 +199,25 @@ export interface LandlordKit {
    * "2_" or "1_" and the card bytes that were raised or lowered (default: never told).
    */
   mirror?(text: string): void;
+  /**
+   * A free scene leaves the table as it is (an open round result too) and, once rounds have begun,
+   * says ready, except while the round result of a diamond or score room shows (default: the table
+   * is cleared first, and nothing happens while a result shows).
+   */
+  freeSceneKeepsTable?: boolean;
+  /** Whether a deal closes the chat panel, by the connection's room modes (default: in diamond or score rooms). */
+  dealHidesChat?(control: { readonly isMatchOfficial?: boolean } | null): boolean;
+  /**
+   * Only a god bomb stops its player's clock; the next turn stops every other seat's clock
+   * (default: every play stops its player's clock).
+   */
+  godBombStopsClock?: boolean;
+  /** Multiples of 10 and more also show as a number in this bitmap font under the multiple (default: no such display). */
+  totAwardFont?: string;
+  /** The table state's `hasChuai` is cleared at each deal and set by a rob (default: left alone). */
+  marksRobbed?: boolean;
+  /** A call or bid whose next caller sits on the caller's own seat opens no turn: no clock, no buttons (default: it opens one). */
+  sameCallerOpensNoTurn?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

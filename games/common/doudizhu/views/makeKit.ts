@@ -12,7 +12,8 @@ import { CMD_S_AllotCard, type LandlordTables, NetMessageConst as M } from "../p
 import type { LandlordKit, LandlordTableData } from "./TableKit";
 
 /** The kit's switches a game's options hand on unchanged. */
-const PASSED_ON = ["slidePicksCovered", "pickOnOwnTurn", "onePassMark", "playedCoreFirst", "bottomCardsGrey", "dealReveal", "tipBottom", "ownCardAlarm"] as const;
+const PASSED_ON = ["slidePicksCovered", "pickOnOwnTurn", "onePassMark", "playedCoreFirst", "bottomCardsGrey", "dealReveal", "tipBottom", "ownCardAlarm",
+  "freeSceneKeepsTable", "dealHidesChat", "godBombStopsClock", "totAwardFont", "marksRobbed", "sameCallerOpensNoTurn"] as const;
 type PassedOn = Pick<LandlordKit, (typeof PASSED_ON)[number]>;
 
 export interface KitOptions extends PassedOn {

@@ -6,7 +6,7 @@
 import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
-import { Image } from "../../../../engine/ui";
+import { BitmapLabel, Image } from "../../../../engine/ui";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
@@ -76,6 +76,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly negativeImg = new Image();
   private passFrame = 0;
   readonly multipleText = label("", 18, 0xffe27a, true);
+  /** A multiple of 10 and more, also shown as a number under the multiple where the game has a font for it. */
+  m_TotAwardNum = 0;
+  readonly totAwardNum = new BitmapLabel();
   readonly sound: SoundVO;
   landlord = NO_CHAIR;
   multiple = 1;
@@ -127,6 +130,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.multipleText.name = "multipleText";
     this.addChild(this.ruleText);
     this.addChild(this.multipleText);
+    this.totAwardNum.name = "totAwardNum";
+    this.totAwardNum.visible = false;
+    if (kit.totAwardFont) {
+      this.totAwardNum.font = kit.totAwardFont;
+      this.totAwardNum.x = this.multipleText.x;
+      this.totAwardNum.y = this.multipleText.y + 24;
+      this.totAwardNum.scaleX = this.totAwardNum.scaleY = 0.5;
+      this.addChild(this.totAwardNum);
+    }
     // Settings, chat and leaving: the shell's menu and pop-ups.
     for (const [name, src, x, fn] of [
       ["menuBtn", `${kit.prefix}icon_set`, 860, () => this.showMenu()],
@@ -536,7 +548,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       const matchTable = this.data.isDiamondOrScoreModel;
       const quit = !!c?.isDisbandRoom && (!own.quitWhileMatching || !matchTable || this.matchEffect !== null);
       this.addChild(this.slideMenu);
-      this.slideMenu.showMenu({ vertical: this.data.isShuPai, chat: !c?.isMatchOfficial && !matchTable, quit });
+      const chat = own.chatNormalOnly ? !!c?.isNormalModel : !c?.isMatchOfficial && !matchTable;
+      this.slideMenu.showMenu({ vertical: this.data.isShuPai, chat, quit });
       return;
     }
     const list = GameSetList.GetInstance();
@@ -581,6 +594,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.beishuChangeing = false;
     this.beishuTarget = 0;
     this.setMultiple(1);
+    this.m_TotAwardNum = 0;
+    this.totAwardNum.text = "";
+    this.totAwardNum.visible = false;
     this.hideBars();
   }
 
@@ -591,6 +607,13 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   setMultiple(n: number): void {
     this.multiple = n;
     this.multipleText.text = `倍数: ${n}`;
+  }
+
+  /** The display of a multiple of 10 and more. */
+  setTotArardNum(n: number): void {
+    this.m_TotAwardNum = n;
+    this.totAwardNum.text = String(n);
+    this.totAwardNum.visible = !!this.kit.totAwardFont;
   }
 
   /** A higher multiple is counted up to frame by frame; a lower or equal one is written at once. */

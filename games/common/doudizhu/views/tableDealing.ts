@@ -1,13 +1,15 @@
 // The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
 import { Tween, clearTimeout, setTimeout } from "../../../../engine/core";
-import { TABLE_SHEET, CButton } from "./GameUser";
+import { TABLE_SHEET, CButton, type GameUser } from "./GameUser";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
 
 export const BOTTOM_SHOW_MS = 1000;
+/** Multiples from this one up also go to the award display. */
+export const TOT_AWARD_FROM = 10;
 /** With the deal shown card by card, the time between two cards. */
 export const DEAL_REVEAL_MS = 50;
 
@@ -27,14 +29,16 @@ export class LandlordDealing extends LandlordTableBase {
   }
 
   onAllotCard(rec: Rec): void {
+    if (this.kit.marksRobbed) this.data.hasChuai = false;
     this.roundStartInit();
     this.data.isGameStart = true;
     // The first deal ends the waiting stage: the main view drops the waiting room.
     this.data.isReady = 2;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
-    // A deal closes the message box, and the chat on official matches and diamond or score rooms.
+    // A deal closes the message box, and the chat in diamond or score rooms (or where the game says).
     MsgBox.existing?.hide();
-    if (this.data.isDiamondOrScoreModel) ChatScence.existing?.hide();
+    const hidesChat = this.kit.dealHidesChat ? this.kit.dealHidesChat(this.gameControl) : this.data.isDiamondOrScoreModel;
+    if (hidesChat) ChatScence.existing?.hide();
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
     if (this.kit.dealReveal) this.revealDeal();
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
@@ -79,8 +83,10 @@ export class LandlordDealing extends LandlordTableBase {
       caller.disRunption();
       caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+      if (this.kit.marksRobbed && rec.bIsRob && rec.bCall) this.data.hasChuai = true;
       if (this.kit.callMarksLandlord && rec.bCall && !rec.bIsRob) this.markCaller(rec.wCaller);
     }
+    if (this.callerAgain(caller, rec.wNextCaller)) return;
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
   }
 
@@ -100,7 +106,18 @@ export class LandlordDealing extends LandlordTableBase {
       this.sound.bid(caller.sex, rec.lScore);
       this.bestBid = Math.max(this.bestBid, rec.lScore);
     } else this.bestBid = 0;
+    if (this.callerAgain(caller, rec.wNextCaller)) return;
     this.openCall(rec.wNextCaller, rec.cCallTimer, "bid", this.bestBid);
+    // After its clock has started: the local player may bid.
+    if (this.seatOf(rec.wNextCaller) === this.seats[0] && caller !== this.seats[0]) this.seats[0].isCallScore = true;
+  }
+
+  /** The next caller sits on the seat that has just answered, where the game then opens no turn (the bar goes). */
+  private callerAgain(caller: GameUser | null, next: number): boolean {
+    if (!this.kit.sameCallerOpensNoTurn || !caller || this.seatOf(next) !== caller) return false;
+    this.callBar.removeChildren();
+    this.callBar.visible = false;
+    return true;
   }
 
   /** The next caller's clock, and the local player's bar on his turn. */
@@ -176,6 +193,7 @@ export class LandlordDealing extends LandlordTableBase {
   onMultiple(rec: Rec): void {
     if (this.kit.countUpMultiple) this.countMultipleTo(rec.wMultiple);
     else this.setMultiple(rec.wMultiple);
+    if (rec.wMultiple >= TOT_AWARD_FROM) this.setTotArardNum(rec.wMultiple);
   }
 
   override dispose(): void {

@@ -60,6 +60,11 @@ export class LandlordPlaying extends LandlordDealing {
   // ---- turns and plays ----
 
   onNextOuter(rec: Rec): void {
+    if (this.kit.godBombStopsClock) {
+      // The clock of a seat that played runs on until the next turn opens.
+      const next = this.seatOf(rec.wOuter);
+      for (const s of this.seats) if (s !== next) s.disRunption();
+    }
     this.outCardPlayerHandle(rec.wOuter, !rec.bNewTurn, rec.cbOutCardTimer);
   }
 
@@ -198,7 +203,7 @@ export class LandlordPlaying extends LandlordDealing {
     const pos = this.data.chairToLocalPos(rec.wOuter);
     const seat = this.seats[pos];
     if (!seat) return;
-    seat.disRunption();
+    if (!this.kit.godBombStopsClock || rec.bType === T.BOMP_GOD) seat.disRunption();
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, rec.bType);
