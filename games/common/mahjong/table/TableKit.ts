@@ -150,6 +150,10 @@ export interface MahjongTableKit {
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
   discardFlight?: boolean;
+  /** The hand moves its tiles (default: each lies in its place at once): a drawn tile flies in from the
+   *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
+   *  lifted over the hand into its own. */
+  handMotion?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's
