@@ -195,6 +195,9 @@ export class CardsGroupBase extends Component {
   ShowPenggangEffect(kind: number): void {
     this.effects.ShowPenggangEffect(kind);
   }
+  ShowHuagangEffect(): void {
+    this.effects.ShowHuagangEffect();
+  }
   /** kind 0 self-drawn win, 1 win, any other ting */
   ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into?: Container): void {
     this.effects.ShowHupaiEffect(kind, hold, endCall, into ?? this);

@@ -18,6 +18,8 @@ export interface MahjongEffectNames {
   huangzhuang: string;
   /** the effect a match table plays while it waits to be seated (none when absent) */
   match?: string;
+  /** the flower-kong effect, where the game scores one (its animation is "huagang") */
+  huagang?: string;
 }
 
 type Spot = [number, number];
@@ -34,6 +36,7 @@ const CLAIM_ANIMS = ["peng", "gang", "chi"];
 export class SeatEffects {
   buhuaEffect: BonesEffect | null = null;
   penggangEffect: BonesEffect | null = null;
+  huagangEffect: BonesEffect | null = null;
   hupaiEffect: BonesEffect | null = null;
   tingEffect: BonesEffect | null = null;
   hideBuhuaIndex = 0;
@@ -91,6 +94,14 @@ export class SeatEffects {
     e.play(CLAIM_ANIMS[kind] ?? "peng", 1, () => e.removeFromParent());
   }
 
+  /** A flower kong, at the claim's place; it goes when it has played. */
+  ShowHuagangEffect(): void {
+    if (!this.names?.huagang) return;
+    const e = (this.huagangEffect ??= new BonesEffect(this.names.huagang));
+    this.place(e, "claim", this.seat);
+    e.play("huagang", 1, () => e.removeFromParent());
+  }
+
   /** kind 0 self-drawn win, 1 win, any other ting; held `hold` ms after its end, then hidden. */
   ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into: Container = this.seat): void {
     if (!this.names) return;
@@ -128,7 +139,7 @@ export class SeatEffects {
    *  turn must not show under them. A win's announcement and the ting marker stay. */
   EndPassingEffects(): void {
     this.cancelBuhuaHide();
-    for (const e of [this.buhuaEffect, this.penggangEffect]) {
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect]) {
       e?.stop();
       e?.removeFromParent();
     }
@@ -150,7 +161,7 @@ export class SeatEffects {
   dispose(): void {
     this.cancelBuhuaHide();
     this.ClearHupaiEffect();
-    for (const e of [this.buhuaEffect, this.penggangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
-    this.buhuaEffect = this.penggangEffect = this.hupaiEffect = this.tingEffect = null;
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
+    this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = null;
   }
 }
