@@ -206,6 +206,12 @@ export interface MahjongTableKit {
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
+  /**
+   * After a win the round result opens `ms` after the winner's hu effect has ended (else by
+   * `resultDelayMs`); an effect that never plays or never ends opens it `fallbackMs` after the round
+   * end.
+   */
+  resultAfterHu?: { ms: number; fallbackMs: number };
   /** An own discard the server has not confirmed within this time is sent once more (never when absent). */
   discardResendMs?: number;
   /** The game's operate request gives ting up itself where it must (else the table sends the
