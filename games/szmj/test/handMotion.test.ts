@@ -18,13 +18,13 @@ afterEach(() => {
 
 const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31];
 
-async function dealt(): Promise<GameScence> {
+async function dealt(bankerDiscards = true): Promise<GameScence> {
   fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;fd:0;hf:1;wf:0;", () => new GameScence(SZMJ_TABLE_KIT));
   const s = fx.sc;
   // the next seat deals and discards: the local hand holds 13 and waits for its draw
   s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: HAND, isDiling: false, wSiceCount: 7 }) as never);
   fx.stage.advance(3000);
-  discard(s, 1, 0x11);
+  if (bankerDiscards) discard(s, 1, 0x11);
   return s;
 }
 
@@ -129,3 +129,22 @@ describe("a discard from the hand", () => {
   });
 });
 
+describe("another seat's discard", () => {
+  it("with a drawn tile: a placeholder goes, those after it slide up a place and the drawn tile joins the hand's end", async () => {
+    const s = await dealt(false);
+    const g = s.GetLocal(1)!;
+    const places = hand(g).map(at);
+    const drawnAt = at(g.curCard!);
+    discard(s, 1, 0x11);
+    const tiles = hand(g);
+    expect([g.hand.length, g.curCard, tiles.length]).toEqual([13, null, 13]);
+    expect(at(tiles[12])).toEqual(drawnAt);
+    // the tiles before the one that went stay; the others start a place further on
+    const moved = tiles.map((c, i) => (at(c).x === places[i].x && at(c).y === places[i].y ? "stays" : "moves"));
+    const first = moved.indexOf("moves");
+    expect(moved.slice(first).every((m) => m === "moves")).toBe(true);
+    tiles.slice(first, 12).forEach((c, i) => expect(at(c)).toEqual(places[first + i + 1]));
+    fx!.stage.advance(310);
+    expect(tiles.map(at)).toEqual(places);
+  });
+});

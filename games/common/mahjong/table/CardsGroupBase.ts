@@ -308,40 +308,44 @@ export class CardsGroupBase extends Component {
   /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row,
    *  flying from where it stood to its slot. */
   RemoveHandCard(tile: number): void {
-    const from = this.discardsFly ? this.discardOrigin(tile) : null;
+    const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
+    const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
       if (this.cur === tile) this.cur = 0;
       else {
-        const before = this.standingAfterDiscard(tile);
+        const before = this.standingWithout(leaving);
         const at = this.hand.indexOf(tile);
         if (at >= 0) this.hand.splice(at, 1);
         this.RemoveCurToHandle();
         // the tiles left slide to their places, the drawn one lifted over the hand into its own
         this.motion = before;
       }
-    } else if (this.cur) this.cur = 0;
-    else this.hand.pop();
+    } else if (this.cur) {
+      // the placeholder that went leaves its place to the tiles after it, the drawn tile joining
+      // the hand's end
+      if (leaving && leaving !== this.curCard) this.motion = this.standingWithout(leaving);
+      this.cur = 0;
+    } else this.hand.pop();
     this.out.cards.push(tile);
     this.redraw();
     this.announceDiscard(tile);
     this.flyNewestDiscard(from);
   }
 
-  /** Where each hand tile stands now, the drawn tile last, but for the first hand tile of `tile`. */
-  private standingAfterDiscard(tile: number): HandSpot[] {
-    const gone = this.handCards.find((c) => c !== this.curCard && c.cardVal === tile);
+  /** Where each hand tile stands now, the drawn tile last, but for the one that leaves. */
+  private standingWithout(gone: CCard | null): HandSpot[] {
     return this.handCards.filter((c) => c !== gone).map((c) => ({ v: c.cardVal, x: c.x, y: c.y, drawn: c === this.curCard }));
   }
 
-  /** The stage point of the hand tile a discard leaves: the local seat's tile of that value (the
-   *  drawn one first), another seat's placeholder at a random place (its drawn tile moves in). */
-  private discardOrigin(tile: number): { x: number; y: number } | null {
-    let view: CCard | null | undefined;
-    if (this.isMine) view = this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile);
-    else {
-      const hand = this.handCards.filter((c) => c !== this.curCard);
-      view = hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
-    }
+  /** The view a discard leaves: the local seat's tile of that value (the drawn one first), another
+   *  seat's placeholder at a random place (its drawn tile moves in). */
+  private leavingView(tile: number): CCard | null {
+    if (this.isMine) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
+    const hand = this.handCards.filter((c) => c !== this.curCard);
+    return hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
+  }
+
+  private stagePointOf(view: CCard | null): { x: number; y: number } | null {
     if (!view?.parent) return null;
     const p = view.localToGlobal(0, 0);
     return { x: p.x, y: p.y };
@@ -569,7 +573,7 @@ export class CardsGroupBase extends Component {
       if (s.x === to.x && s.y === to.y) return;
       c.x = s.x;
       c.y = s.y;
-      if (s.drawn && i !== hand.length - 1) {
+      if (s.drawn && this.isMine && i !== hand.length - 1) {
         Tween.get(c)
           .to({ y: s.y - INSERT_LIFT, rotation: INSERT_TURN }, INSERT_RISE_MS)
           .to({ x: to.x }, Math.abs(s.x - to.x) / 2)
