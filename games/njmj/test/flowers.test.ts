@@ -1,6 +1,8 @@
 // Nanjing's flowers on the engine clock: a flower drawn in play flies in from the table's centre and
 // its flower effect follows 300 ms later; a flower kong's score plays the flower-kong effect.
 import { afterEach, describe, expect, it } from "vitest";
+import { worldClock } from "../../../engine/anim";
+import { flush } from "../../../engine/testing/until";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
@@ -9,6 +11,7 @@ import { NJMJ_TABLE_KIT } from "../table";
 
 let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
+  worldClock.detachFromTicker();
   fx?.close();
   fx = null;
 });
@@ -54,5 +57,35 @@ describe("a flower kong", () => {
     const left = s.GetLocal(1)!;
     s.BuhuaAct(flower({ wChairID: 1, cbHuaData: [0x45, 0x46, 0x47, 0x48], bDisPatchCard: false, iScoreFlowerGang: [-2, 6, -2, -2] }));
     expect([left.effects.huagangEffect?.x, left.effects.huagangEffect?.y, left.effects.buhuaEffect?.parent]).toEqual([140, 240, left]);
+  });
+});
+
+describe("the flower effect", () => {
+  it("stays 500 ms after it has played; a second one within them plays again and cancels the hide", async () => {
+    const s = await waitingToDraw();
+    // the hall drives the animations' clock every frame
+    worldClock.attachToTicker();
+    s.me.ShowBuhuaEffect();
+    const e = s.me.effects.buhuaEffect!;
+    for (let i = 0; i < 20 && !e.arm; i++) await flush();
+    expect(e.arm).not.toBeNull();
+    let t = 0;
+    while (e.arm!.isPlaying && t < 5000) {
+      fx!.stage.advance(10);
+      t += 10;
+    }
+    fx!.stage.advance(450);
+    expect(e.parent).toBe(s.me);
+    s.me.ShowBuhuaEffect();
+    fx!.stage.advance(100);
+    expect([e.parent, e.arm!.isPlaying]).toEqual([s.me, true]);
+    while (e.arm!.isPlaying && t < 10000) {
+      fx!.stage.advance(10);
+      t += 10;
+    }
+    fx!.stage.advance(450);
+    expect(e.parent).toBe(s.me);
+    fx!.stage.advance(100);
+    expect(e.parent).toBeNull();
   });
 });

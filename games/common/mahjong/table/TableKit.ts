@@ -154,6 +154,8 @@ export interface MahjongTableKit {
    *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
    *  lifted over the hand into its own. */
   handMotion?: boolean;
+  /** The flower effect stays this long after it has played (default: it goes at once). */
+  buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's

@@ -64,6 +64,9 @@ export class SeatEffects {
     this.hideBuhuaIndex = 0;
   }
 
+  /** How long the flower effect stays after it has played (0: it goes at once). */
+  buhuaHoldMs = 0;
+
   ShowBuhuaEffect(): void {
     if (!this.names) return;
     this.cancelBuhuaHide();
@@ -71,7 +74,13 @@ export class SeatEffects {
     // four seats can swap flowers at once: their badges stay small enough not to cover the hands
     e.scaleX = e.scaleY = 0.6;
     this.place(e, "buhua", this.seat);
-    e.play("1", 1, () => e.removeFromParent());
+    e.play("1", 1, () => {
+      if (this.buhuaHoldMs <= 0) return void e.removeFromParent();
+      this.hideBuhuaIndex = setTimeout(() => {
+        this.hideBuhuaIndex = 0;
+        e.removeFromParent();
+      }, this, this.buhuaHoldMs);
+    });
   }
 
   ShowBuhuaEffect2(): void {
