@@ -558,9 +558,9 @@ export class CardsGroupBase extends Component {
 
   /**
    * Each hand tile starts where its tile stood (tiles alike in their order, as the sort keeps them)
-   * and moves to its place: the tile that stood apart as the drawn one, unless its place is the last,
-   * rises 110 px while turning 15 degrees (150 ms), crosses to its place at 2 px a ms, and sets down
-   * turning back (150 ms); every other moved tile slides there in 300 ms.
+   * and moves to its place: the local seat's tile that stood apart as the drawn one, unless its place
+   * is the last, rises to 110 px above the row while turning 15 degrees (150 ms), crosses to its place
+   * at 2 px a ms, and sets down turning back (150 ms); every other moved tile slides there in 300 ms.
    */
   private slideHand(before: HandSpot[]): void {
     const left = before.slice();
@@ -575,7 +575,7 @@ export class CardsGroupBase extends Component {
       c.y = s.y;
       if (s.drawn && this.isMine && i !== hand.length - 1) {
         Tween.get(c)
-          .to({ y: s.y - INSERT_LIFT, rotation: INSERT_TURN }, INSERT_RISE_MS)
+          .to({ y: to.y - INSERT_LIFT, rotation: INSERT_TURN }, INSERT_RISE_MS)
           .to({ x: to.x }, Math.abs(s.x - to.x) / 2)
           .to({ y: to.y, rotation: 0 }, INSERT_RISE_MS);
       } else Tween.get(c).to(to, TWEENSETTIME);
