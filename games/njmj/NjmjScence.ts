@@ -81,7 +81,7 @@ export class NjmjScence extends GameScence {
     const r = rec as unknown as P.StructHuanhua;
     if (r.cbHuaData.some((v) => v !== 0) && r.iScoreFlowerGang.some((v) => v !== 0)) {
       this.ShowUserFafen(r.iScoreFlowerGang);
-      this.GetLocal(r.wChairID)?.ShowBuhuaEffect();
+      this.GetLocal(r.wChairID)?.ShowHuagangEffect();
     }
   }
 

@@ -30,6 +30,10 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   lastDiscardAt: sideCentredLastDiscard,
   emojiBubbleShift: 150,
   freeSceneReady: { outside: "match" },
+  // a drawn tile flies in from the table's centre; after a discard the drawn tile lifts into its place
+  handMotion: true,
+  // the flower effect stays half a second after it has played
+  buhuaHoldMs: 500,
   // the operation buttons stand 135 apart; a single kong option sends the offered tile
   operateStep: 135,
   gangSendsOffered: true,
@@ -38,7 +42,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000 },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
-  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match" },
+  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang" },
   effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

@@ -54,6 +54,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,
+  handMotion: true,
   tingDiscardTwoTaps: true,
   flowerBlocksDiscard: true,
   // the seconds set show as they are, two digits from the next check on

@@ -17,8 +17,11 @@ import { tdhTable } from "./shellGame";
 /** The voice set, read once when the table's sounds are first set up (the settings switch it). */
 export const tdhVoices = new TdhVoices(false);
 export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", timeCount: "yz_tdh_timeCountMusic", rename: (k: string) => tdhSoundName(k, tdhVoices) };
-/** the round result opens this long after the round-end message */
+/** the round result opens this long after the round-end message (a round without a winner) */
 export const TDH_RESULT_DELAY_MS = 1500;
+/** after a win: this long after the hu effect has ended, or at the latest this long after the round
+ *  end (an effect that never loads or never ends) */
+export const TDH_RESULT_AFTER_HU = { ms: 500, fallbackMs: 5000 };
 
 export const TDH_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
@@ -58,6 +61,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
     return items;
   },
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
+  resultAfterHu: TDH_RESULT_AFTER_HU,
   // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
   listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
   // a claim other than a kong in ting gives the ting up before the claim goes

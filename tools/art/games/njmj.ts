@@ -2,7 +2,7 @@
 // result pictures drawn by the Suzhou modules under Nanjing's keys (every "szmj" of a name becomes
 // "njmj"), then Nanjing's own pictures and voices: its start background, the result items of its hu
 // types, the bixiahu and inactive marks, and the voices Suzhou has not (flower by sex, pay-for-all,
-// bixiahu, the quick phrases) and its match table's waiting effect. Skins and the theme are written
+// bixiahu, the quick phrases), its flower-kong effect and its match table's waiting effect. Skins and the theme are written
 // by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
 import { matchEffect, writeEffect } from "../effects";
@@ -45,5 +45,6 @@ export function generateNjmj(resourceRoot: string): void {
     for (let i = 0; i < 6; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
   writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
+  writeEffect(cfg, "art/effects", { name: "tvo_njmj_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");
   write();
 }

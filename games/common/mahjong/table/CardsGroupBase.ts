@@ -195,6 +195,9 @@ export class CardsGroupBase extends Component {
   ShowPenggangEffect(kind: number): void {
     this.effects.ShowPenggangEffect(kind);
   }
+  ShowHuagangEffect(): void {
+    this.effects.ShowHuagangEffect();
+  }
   /** kind 0 self-drawn win, 1 win, any other ting */
   ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into?: Container): void {
     this.effects.ShowHupaiEffect(kind, hold, endCall, into ?? this);
@@ -244,10 +247,12 @@ export class CardsGroupBase extends Component {
     this.redrawHand();
   }
 
-  /** The drawn tile apart (value for the local seat; any non-zero for the others). */
-  SetCurCard(v: number, flower = false): void {
+  /** The drawn tile apart (value for the local seat; any non-zero for the others); `fly` brings it
+   *  in from the table's centre where the hand moves its tiles. */
+  SetCurCard(v: number, flower = false, fly = false): void {
     this.cur = this.isMine ? v : v ? -1 : 0;
     this.curIsFlower = flower;
+    if (fly && this.cur) this.motion = "fly";
     this.redrawHand();
   }
 
@@ -303,31 +308,44 @@ export class CardsGroupBase extends Component {
   /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row,
    *  flying from where it stood to its slot. */
   RemoveHandCard(tile: number): void {
-    const from = this.discardsFly ? this.discardOrigin(tile) : null;
+    const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
+    const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
       if (this.cur === tile) this.cur = 0;
       else {
+        const before = this.standingWithout(leaving);
         const at = this.hand.indexOf(tile);
         if (at >= 0) this.hand.splice(at, 1);
         this.RemoveCurToHandle();
+        // the tiles left slide to their places, the drawn one lifted over the hand into its own
+        this.motion = before;
       }
-    } else if (this.cur) this.cur = 0;
-    else this.hand.pop();
+    } else if (this.cur) {
+      // the placeholder that went leaves its place to the tiles after it, the drawn tile joining
+      // the hand's end
+      if (leaving && leaving !== this.curCard) this.motion = this.standingWithout(leaving);
+      this.cur = 0;
+    } else this.hand.pop();
     this.out.cards.push(tile);
     this.redraw();
     this.announceDiscard(tile);
     this.flyNewestDiscard(from);
   }
 
-  /** The stage point of the hand tile a discard leaves: the local seat's tile of that value (the
-   *  drawn one first), another seat's placeholder at a random place (its drawn tile moves in). */
-  private discardOrigin(tile: number): { x: number; y: number } | null {
-    let view: CCard | null | undefined;
-    if (this.isMine) view = this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile);
-    else {
-      const hand = this.handCards.filter((c) => c !== this.curCard);
-      view = hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
-    }
+  /** Where each hand tile stands now, the drawn tile last, but for the one that leaves. */
+  private standingWithout(gone: CCard | null): HandSpot[] {
+    return this.handCards.filter((c) => c !== gone).map((c) => ({ v: c.cardVal, x: c.x, y: c.y, drawn: c === this.curCard }));
+  }
+
+  /** The view a discard leaves: the local seat's tile of that value (the drawn one first), another
+   *  seat's placeholder at a random place (its drawn tile moves in). */
+  private leavingView(tile: number): CCard | null {
+    if (this.isMine) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
+    const hand = this.handCards.filter((c) => c !== this.curCard);
+    return hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
+  }
+
+  private stagePointOf(view: CCard | null): { x: number; y: number } | null {
     if (!view?.parent) return null;
     const p = view.localToGlobal(0, 0);
     return { x: p.x, y: p.y };
@@ -466,8 +484,19 @@ export class CardsGroupBase extends Component {
     };
   }
 
+  /** The hand's tiles move to their places (its kit says so): a drawn tile flies in from the table's
+   *  centre, and the tiles a discard leaves slide to their new places. Off: every tile lies in its
+   *  place at once. */
+  handMotion = false;
+  /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
+  private motion: "fly" | HandSpot[] | null = null;
+
   redrawHand(): void {
     const lay = this.lay;
+    const motion = this.handMotion ? this.motion : null;
+    this.motion = null;
+    // a tile still on its way is dropped with the views it belongs to; the new ones start over
+    for (const c of this.handCards) Tween.removeTweens(c);
     this.handLayer.removeChildren();
     this.handCards = [];
     this.curCard = null;
@@ -508,9 +537,67 @@ export class CardsGroupBase extends Component {
       this.curCard = c;
       this.handCards.push(c);
     }
+    if (motion === "fly") this.flyDrawnTile();
+    else if (motion) this.slideHand(motion);
     this.onHandDrawn?.();
   }
+
+  /** The drawn tile's flight from the table's centre to its place; the local one grows from half
+   *  size on the way. */
+  private flyDrawnTile(): void {
+    const c = this.curCard;
+    if (!c) return;
+    const to = { x: c.x, y: c.y };
+    const from = this.handLayer.stage ? this.handLayer.globalToLocal(STAGE_CENTRE.x, STAGE_CENTRE.y) : { x: STAGE_CENTRE.x, y: STAGE_CENTRE.y };
+    c.x = from.x;
+    c.y = from.y;
+    const grows = this.isMine;
+    if (grows) c.scaleX = c.scaleY = 0.5;
+    Tween.get(c).to(grows ? { ...to, scaleX: 1, scaleY: 1 } : to, TWEENSETTIME);
+  }
+
+  /**
+   * Each hand tile starts where its tile stood (tiles alike in their order, as the sort keeps them)
+   * and moves to its place: the local seat's tile that stood apart as the drawn one, unless its place
+   * is the last, rises to 110 px above the row while turning 15 degrees (150 ms), crosses to its place
+   * at 2 px a ms, and sets down turning back (150 ms); every other moved tile slides there in 300 ms.
+   */
+  private slideHand(before: HandSpot[]): void {
+    const left = before.slice();
+    const hand = this.handCards.filter((c) => c !== this.curCard);
+    hand.forEach((c, i) => {
+      const at = left.findIndex((s) => s.v === c.cardVal);
+      if (at < 0) return;
+      const s = left.splice(at, 1)[0];
+      const to = { x: c.x, y: c.y };
+      if (s.x === to.x && s.y === to.y) return;
+      c.x = s.x;
+      c.y = s.y;
+      if (s.drawn && this.isMine && i !== hand.length - 1) {
+        Tween.get(c)
+          .to({ y: to.y - INSERT_LIFT, rotation: INSERT_TURN }, INSERT_RISE_MS)
+          .to({ x: to.x }, Math.abs(s.x - to.x) / 2)
+          .to({ y: to.y, rotation: 0 }, INSERT_RISE_MS);
+      } else Tween.get(c).to(to, TWEENSETTIME);
+    });
+  }
 }
+
+/** A hand tile's place before a layout, and whether it was the drawn tile. */
+interface HandSpot {
+  v: number;
+  x: number;
+  y: number;
+  drawn: boolean;
+}
+
+/** the time of a tile's slide to its new place (and of the drawn tile's flight) */
+export const TWEENSETTIME = 300;
+const STAGE_CENTRE = { x: 480, y: 270 };
+/** the lift of a tile taken over the hand into its place: its height, turn and time each way */
+const INSERT_LIFT = 110;
+const INSERT_TURN = 15;
+const INSERT_RISE_MS = 150;
 
 export class MyCardsGroup extends CardsGroupBase {
   constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {

@@ -129,6 +129,8 @@ export class GameScence extends BaseUI {
       g.special.standIn = kit.runStandIn ?? null;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
+      g.handMotion = !!kit.handMotion;
+      g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);

@@ -150,6 +150,12 @@ export interface MahjongTableKit {
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
   discardFlight?: boolean;
+  /** The hand moves its tiles (default: each lies in its place at once): a drawn tile flies in from the
+   *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
+   *  lifted over the hand into its own. */
+  handMotion?: boolean;
+  /** The flower effect stays this long after it has played (default: it goes at once). */
+  buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's
@@ -202,6 +208,12 @@ export interface MahjongTableKit {
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
+  /**
+   * After a win the round result opens `ms` after the winner's hu effect has ended (else by
+   * `resultDelayMs`); an effect that never plays or never ends opens it `fallbackMs` after the round
+   * end.
+   */
+  resultAfterHu?: { ms: number; fallbackMs: number };
   /** An own discard the server has not confirmed within this time is sent once more (never when absent). */
   discardResendMs?: number;
   /** The game's operate request gives ting up itself where it must (else the table sends the

@@ -18,6 +18,8 @@ export interface MahjongEffectNames {
   huangzhuang: string;
   /** the effect a match table plays while it waits to be seated (none when absent) */
   match?: string;
+  /** the flower-kong effect, where the game scores one (its animation is "huagang") */
+  huagang?: string;
 }
 
 type Spot = [number, number];
@@ -34,6 +36,7 @@ const CLAIM_ANIMS = ["peng", "gang", "chi"];
 export class SeatEffects {
   buhuaEffect: BonesEffect | null = null;
   penggangEffect: BonesEffect | null = null;
+  huagangEffect: BonesEffect | null = null;
   hupaiEffect: BonesEffect | null = null;
   tingEffect: BonesEffect | null = null;
   hideBuhuaIndex = 0;
@@ -61,6 +64,9 @@ export class SeatEffects {
     this.hideBuhuaIndex = 0;
   }
 
+  /** How long the flower effect stays after it has played (0: it goes at once). */
+  buhuaHoldMs = 0;
+
   ShowBuhuaEffect(): void {
     if (!this.names) return;
     this.cancelBuhuaHide();
@@ -68,7 +74,13 @@ export class SeatEffects {
     // four seats can swap flowers at once: their badges stay small enough not to cover the hands
     e.scaleX = e.scaleY = 0.6;
     this.place(e, "buhua", this.seat);
-    e.play("1", 1, () => e.removeFromParent());
+    e.play("1", 1, () => {
+      if (this.buhuaHoldMs <= 0) return void e.removeFromParent();
+      this.hideBuhuaIndex = setTimeout(() => {
+        this.hideBuhuaIndex = 0;
+        e.removeFromParent();
+      }, this, this.buhuaHoldMs);
+    });
   }
 
   ShowBuhuaEffect2(): void {
@@ -89,6 +101,14 @@ export class SeatEffects {
     e.scaleX = e.scaleY = 0.8;
     this.place(e, "claim", this.seat);
     e.play(CLAIM_ANIMS[kind] ?? "peng", 1, () => e.removeFromParent());
+  }
+
+  /** A flower kong, at the claim's place; it goes when it has played. */
+  ShowHuagangEffect(): void {
+    if (!this.names?.huagang) return;
+    const e = (this.huagangEffect ??= new BonesEffect(this.names.huagang));
+    this.place(e, "claim", this.seat);
+    e.play("huagang", 1, () => e.removeFromParent());
   }
 
   /** kind 0 self-drawn win, 1 win, any other ting; held `hold` ms after its end, then hidden. */
@@ -128,7 +148,7 @@ export class SeatEffects {
    *  turn must not show under them. A win's announcement and the ting marker stay. */
   EndPassingEffects(): void {
     this.cancelBuhuaHide();
-    for (const e of [this.buhuaEffect, this.penggangEffect]) {
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect]) {
       e?.stop();
       e?.removeFromParent();
     }
@@ -150,7 +170,7 @@ export class SeatEffects {
   dispose(): void {
     this.cancelBuhuaHide();
     this.ClearHupaiEffect();
-    for (const e of [this.buhuaEffect, this.penggangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
-    this.buhuaEffect = this.penggangEffect = this.hupaiEffect = this.tingEffect = null;
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
+    this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = null;
   }
 }

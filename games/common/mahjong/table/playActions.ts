@@ -51,7 +51,7 @@ export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
   sc.EndPassingEffects();
   if (mine) sc.HideOperateBtns();
   g.RemoveCurToHandle();
-  g.SetCurCard(mine ? rec.cbCardData : 1);
+  g.SetCurCard(mine ? rec.cbCardData : 1, false, true);
   sc.ShowCountDown(rec.wCurrentUser);
   sc.setRemain(sc.remainCardCount - 1);
   sc.StopAutoSendCard();
@@ -77,7 +77,7 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
       if (g === sc.me && sc.operateBtns.visible) sc.HideOperateBtns();
       sc.ShowCountDown(rec.wChairID);
       g.RemoveCurToHandle();
-      g.SetCurCard(g === sc.me ? flowers[0] : 1, true);
+      g.SetCurCard(g === sc.me ? flowers[0] : 1, true, true);
       // the drawn flower shows first, its effect a moment later
       setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, 300);
     } else {

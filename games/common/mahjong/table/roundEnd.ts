@@ -87,13 +87,21 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   if (rec.isQiangganghu) sc.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
   if (rec.bIsLiuJu) sc.Huangzhuang();
   const winner = sc.WinnerChair(s, rec);
+  const afterHu = sc.kit.resultAfterHu;
+  const winnerSeat = winner >= 0 ? sc.GetLocal(winner) : null;
+  // the result follows the hu effect's end, while its opening is still to come
+  const huEnded = afterHu && winnerSeat ? () => sc.showJiesuanIndex && openJiesuanIn(sc, afterHu.ms) : null;
   if (winner >= 0) {
     const kind = (winner === s.slots[0]?.chairId ? s.isZimo : rec.wProvideUser === winner) ? 0 : 1;
-    sc.GetLocal(winner)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
+    winnerSeat?.ShowHupaiEffect(kind, 0, huEnded, sc.cardContain);
     sc.PlayHuVoice(winner, kind, rec);
   }
+  openJiesuanIn(sc, huEnded ? afterHu!.fallbackMs : sc.kit.resultDelayMs?.(s) ?? jiesuanDelay(s));
+}
+
+function openJiesuanIn(sc: GameScence, ms: number): void {
   if (sc.showJiesuanIndex) clearTimeout(sc.showJiesuanIndex);
-  sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, sc.kit.resultDelayMs?.(s) ?? jiesuanDelay(s));
+  sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, ms);
 }
 
 export function doShowJiesuan(sc: GameScence): void {
