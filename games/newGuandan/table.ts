@@ -52,6 +52,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   narrowHandInReplay: true,
   tributeBand: true,
   detailedSummary: true,
+  summaryOpening: "slide",
 };
 
 export function installGuandanTable(): void {

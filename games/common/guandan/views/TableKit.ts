@@ -83,6 +83,8 @@ export interface GuandanTableKit {
   replay: { active(): boolean; dealOf(userId: number, round: number): number[] | null };
   /** The final result as player cards with every deal's points, sharing and the download (`totalSummary.ts`). */
   detailedSummary?: boolean;
+  /** How the final summary's cards come in (default "rise"; `SummaryRules.opening`). */
+  summaryOpening?: "rise" | "slide";
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */
   resultWaitsForDiamonds?: boolean;
   /** The deal result shows the flag of a team past its last level (default true). */

@@ -112,6 +112,7 @@ export function showTotal(sc: GameScene): void {
       minLevel: Math.min(...sc.levels),
       officialMatch: !!sc.gameControl?.isMatchOfficial,
       freeTable: !!sc.gameControl?.isFreeTableModel,
+      opening: sc.kit.summaryOpening,
     };
     const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);
     const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../../engine/core";
 import { Common } from "../../../../hall/platform/Common";
 import { disTablePunish } from "../../../../hall/platform/punish";
-import { bestText, CARD_RISE_MS, CARD_STAGGER_MS, DETAIL_FADE_MS, summaryOf, totalText, TotalSummary, type SummaryRules } from "./totalSummary";
+import { bestText, CARD_RISE_MS, CARD_SLIDE_MS, CARD_STAGGER_MS, DETAIL_FADE_MS, summaryOf, totalText, TotalSummary, type SummaryRules } from "./totalSummary";
 
 /** The opening of four cards: the last rises 300 ms after it starts, 300 ms in. */
 const OPENING_MS = CARD_STAGGER_MS * 3 + CARD_RISE_MS;
@@ -108,6 +108,28 @@ describe("final summary", () => {
     expect(s.quitBtn.visible).toBe(false);
     clock.advance(OPENING_MS - CARD_RISE_MS);
     expect([s.cards.map((c) => [c.alpha, c.y]), s.quitBtn.visible, s.showDetailBtn.visible]).toEqual([[[1, 0], [1, 0], [1, 0], [1, 0]], true, true]);
+    s.dispose();
+  });
+
+  it("slides the cards in one after another: the first from the stage's left edge, each next from the place of the one before", () => {
+    const clock = useVirtualClock();
+    const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules({ opening: "slide" }));
+    const targets = [0, 1, 2, 3].map((k) => 24 + k * 148);
+    const xs = () => s.cards.map((c) => (c.visible ? Math.round(c.x) : null));
+    // the panel stands 160 points in: the stage's left edge is at -160 of the cards' row
+    expect([xs(), s.cards.map((c) => c.alpha)]).toEqual([[-160, null, null, null], [1, 1, 1, 1]]);
+    // easing out: half the time brings most of the way (cubic: 7/8)
+    clock.advance(CARD_SLIDE_MS / 2);
+    expect(xs()).toEqual([Math.round(-160 + (targets[0] + 160) * 7 / 8), null, null, null]);
+    clock.advance(CARD_SLIDE_MS / 2);
+    expect(xs()).toEqual([targets[0], targets[0], null, null]);
+    clock.advance(CARD_SLIDE_MS);
+    expect(xs()).toEqual([targets[0], targets[1], targets[1], null]);
+    expect(s.quitBtn.visible).toBe(false);
+    clock.advance(CARD_SLIDE_MS * 2 - 1);
+    expect([s.cards[3].visible, s.quitBtn.visible]).toEqual([true, false]);
+    clock.advance(1);
+    expect([xs(), s.cards.map((c) => c.y), s.quitBtn.visible]).toEqual([targets, [0, 0, 0, 0], true]);
     s.dispose();
   });
 

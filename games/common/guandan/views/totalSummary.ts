@@ -5,7 +5,7 @@
 // with the cards rising in one after another, the buttons coming once they stand; the detail
 // (every deal, scrolling past seven) fades in and out. In an official match it leaves by itself
 // 10 s after its buttons appear.
-import { clearInterval, log, setInterval, Tween } from "../../../../engine/core";
+import { clearInterval, Ease, log, setInterval, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Group, Image, Scroller } from "../../../../engine/ui";
@@ -30,6 +30,12 @@ export interface SummaryRules {
   officialMatch: boolean;
   /** A free-table room: the summary offers another table. */
   freeTable?: boolean;
+  /**
+   * How the cards come in: "rise" (default) fades each up 40 points into place, 100 ms apart;
+   * "slide" brings them one after the other, the first from the stage's left edge and each next
+   * one from the place of the one before, each starting when the one before has arrived.
+   */
+  opening?: "rise" | "slide";
 }
 
 /** The settlement as the summary shows it; in level play the first deal counts 2 less. */
@@ -58,6 +64,8 @@ const HEAD = 56;
 /** The opening: each card rises 40 points into place in 300 ms, 100 ms after the one before. */
 export const CARD_RISE_MS = 300;
 export const CARD_STAGGER_MS = 100;
+/** The sliding opening: each card moves to its place in 200 ms, easing out. */
+export const CARD_SLIDE_MS = 200;
 export const DETAIL_FADE_MS = 300;
 /** Detail rows: 30 points high, 20 apart; the list shows at most 365 points. */
 export const DETAIL_ROW_H = 30;
@@ -157,8 +165,9 @@ export class TotalSummary extends ResultPanel {
     this.playOpening();
   }
 
-  /** The cards rise in one after another; the buttons come once the last one stands. */
+  /** The cards rise or slide in one after another; the buttons come once the last one stands. */
   private playOpening(): void {
+    if (this.rules.opening === "slide") return this.slideIn(0, this.cards.map((c) => c.x));
     this.cards.forEach((card, k) => {
       card.alpha = 0;
       card.y = 40;
@@ -166,6 +175,16 @@ export class TotalSummary extends ResultPanel {
       if (k === this.cards.length - 1) t.call(() => this.onTweenGroupComplete());
     });
     if (!this.cards.length) this.onTweenGroupComplete();
+  }
+
+  /** Card k shows at the stage's left edge (the first) or where card k - 1 stands, and slides to its own place. */
+  private slideIn(k: number, targets: number[]): void {
+    if (k === 0) for (const c of this.cards) c.visible = false;
+    const card = this.cards[k];
+    if (!card) return this.onTweenGroupComplete();
+    card.x = k === 0 ? -(this.x + this.body.x) : targets[k - 1];
+    card.visible = true;
+    Tween.get(card).to({ x: targets[k] }, CARD_SLIDE_MS, Ease.cubicOut).call(() => this.slideIn(k + 1, targets));
   }
 
   onTweenGroupComplete(): void {
