@@ -15,8 +15,6 @@ import { UIEvent } from "../../engine/ui/core/UIEvent";
 import { QPEngineRes } from "../platform/res/QPEngineRes";
 import { AvatarLoader } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
-import type { LayoutData } from "../platform/LayoutData";
-import { UILayoutManager } from "../platform/UILayoutManager";
 import { BaseWndEUI } from "../platform/widgets/BaseWndEUI";
 import { cardNumbers, locationText, type CardRecord } from "./playerCard";
 
@@ -53,9 +51,7 @@ export class PersonalInfo extends BaseWndEUI {
   hasLoaded = false;
   delayShowTimeID = 0;
   userItem: PersonalUser | null = null;
-  private layoutData: LayoutData | null = null;
   private backdrop: Rect | null = null;
-  private following = false;
   private destroyed = false;
   private readonly avatar: AvatarLoader;
 
@@ -89,8 +85,7 @@ export class PersonalInfo extends BaseWndEUI {
       }, this, RETRY_MS);
       return;
     }
-    this.layoutData = UILayoutManager.ins.getLayoutData();
-    this.follow(true);
+    this.followScreen(true);
     const bd = new Rect();
     bd.fillColor = 0;
     bd.fillAlpha = 0.7;
@@ -99,7 +94,7 @@ export class PersonalInfo extends BaseWndEUI {
     this.backdrop = bd;
     this.addChildAt(bd, 0);
     this.hasLoaded = true;
-    this.onResize();
+    this.fitScreen();
     if (this.userItem) this.present();
     bd.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.part("card")?.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
@@ -149,28 +144,18 @@ export class PersonalInfo extends BaseWndEUI {
     this.closeWnd();
   }
 
+  /** Opened again, the card follows the resizes again (every close stops that). */
   override openWnd(layer?: Container | null): void {
     super.openWnd(layer);
-    this.onResize();
+    if (layer) this.followScreen(true);
+    this.fitScreen();
   }
 
-  override closeWnd(): void {
-    super.closeWnd();
-    this.follow(false);
-  }
-
-  private follow(on: boolean): void {
-    if (on === this.following) return;
-    this.following = on;
-    const mgr = UILayoutManager.ins;
-    if (on) mgr.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
-    else mgr.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
-  }
-
-  private onResize(): void {
-    const ld = this.layoutData ?? UILayoutManager.ins.getLayoutData();
-    const w = ld.sceneWidth || UILayoutManager.SCENE_WIDTH;
-    const h = ld.sceneHeight || UILayoutManager.SCENE_HEIGHT;
+  /** The backdrop covers the scene where the screen is, the card in its middle in whole points. */
+  protected override fitScreen(): void {
+    const { x, y, w, h } = this.sceneRect();
+    this.x = x;
+    this.y = y;
     this.width = w;
     this.height = h;
     if (this.backdrop) {

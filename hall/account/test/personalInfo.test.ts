@@ -9,6 +9,7 @@ import { Common } from "../../platform/Common";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "../../platform/widgets/test/widgetHarness";
 import { PERSONAL_HEAD, PersonalInfo, type PersonalUser } from "../PersonalInfo";
 import { cardNumbers, locationText, winRate } from "../playerCard";
+import { windowOnScreen } from "../../testing/engineWindows";
 
 const user = (over: Partial<PersonalUser> = {}): PersonalUser => ({
   nickName: "牌友",
@@ -136,5 +137,30 @@ describe("player card window", () => {
     const w = card.width;
     h.t.resize(960, 540);
     expect(card.width).toBe(w);
+  });
+
+  it("on a game's layer, scaled and set in the middle of a taller screen, covers the screen with the card in its middle, also when opened again after a resize", async () => {
+    h.t.resize(1280, 800);
+    // The game's design scaled by 4/3 in the middle of the screen, as a game's entry places it.
+    layer.scaleX = layer.scaleY = 4 / 3;
+    layer.y = 40;
+    QPEngineRes.getInstance().showParent = layer;
+    const card = PersonalInfo.ins;
+    await loaded(card);
+    card.showUserInfo(user());
+    const seen = () => windowOnScreen(h.t.stage, card, "personalBackdrop", "card");
+    expect(seen().covered).toEqual(seen().screen);
+    expect(seen().offCentre).toBeLessThanOrEqual(2);
+    // A wider screen: the game refits its layer first, the card follows.
+    h.t.stage.addEventListener("resize", () => {
+      layer.x = 160;
+      layer.y = 0;
+    });
+    h.t.resize(1600, 720);
+    expect([seen().covered, seen().offCentre <= 2]).toEqual([seen().screen, true]);
+    h.t.tapAt(5, 5);
+    card.showUserInfo(user());
+    h.t.resize(1280, 720);
+    expect([seen().covered, seen().offCentre <= 2]).toEqual([seen().screen, true]);
   });
 });

@@ -11,10 +11,8 @@ import type { Label } from "../../../engine/ui/components/Label";
 import { Rect } from "../../../engine/ui/components/Rect";
 import { UIEvent } from "../../../engine/ui/core/UIEvent";
 import { QPEngineRes } from "../res/QPEngineRes";
-import type { LayoutData } from "../LayoutData";
 import { setMsgBoxFactory } from "../msgBoxSeam";
-import { UILayoutManager } from "../UILayoutManager";
-import { BaseWndEUI } from "./BaseWndEUI";
+import { BaseWndEUI, type ScreenRect } from "./BaseWndEUI";
 import { registerReset } from "../../../engine/core/resettable";
 
 export const MSG_BOX_SKIN = "engine.MsgBoxSkin";
@@ -42,8 +40,6 @@ export class MsgBox extends BaseWndEUI {
   private disposed = false;
   private timer: Timer | null = null;
   private backdrop: Rect | null = null;
-  private layoutData: LayoutData | null = null;
-  private following = false;
   /** A question stands open and may be answered; cleared as soon as it is answered or hidden. */
   private asking = false;
 
@@ -73,7 +69,6 @@ export class MsgBox extends BaseWndEUI {
 
   private onLayout(): void {
     if (this.loaded || this.disposed || !this.part("panel")) return;
-    this.layoutData = UILayoutManager.ins.getLayoutData();
     const bd = new Rect();
     bd.fillColor = 0;
     bd.fillAlpha = 0.5;
@@ -137,7 +132,7 @@ export class MsgBox extends BaseWndEUI {
     this.openWnd(layer);
     this.asking = true;
     if (panel) {
-      const ld = this.scene();
+      const ld = this.fitScene();
       panel.scaleX = panel.scaleY = 0;
       panel.x = ld.w / 2;
       panel.y = ld.h / 2;
@@ -193,7 +188,7 @@ export class MsgBox extends BaseWndEUI {
       return;
     }
     Tween.removeTweens(panel);
-    const ld = this.scene();
+    const ld = this.fitScene();
     Tween.get(panel)
       .to({ x: ld.w / 2, y: ld.h / 2, scaleX: 0, scaleY: 0 }, 300, Ease.backIn)
       .call(() => this.closeWnd());
@@ -206,41 +201,32 @@ export class MsgBox extends BaseWndEUI {
 
   override openWnd(layer?: Container | null): void {
     super.openWnd(layer);
-    if (layer && !this.following) {
-      this.following = true;
-      UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
-    }
+    if (layer) this.followScreen(true);
     this.fitScene();
   }
 
-  override closeWnd(): void {
-    super.closeWnd();
-    if (this.following) {
-      this.following = false;
-      UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
-    }
-  }
-
-  private scene(): { w: number; h: number } {
-    const ld = this.layoutData ?? UILayoutManager.ins.getLayoutData();
-    return { w: ld.sceneWidth || UILayoutManager.SCENE_WIDTH, h: ld.sceneHeight || UILayoutManager.SCENE_HEIGHT };
-  }
-
-  private fitScene(): void {
-    const { w, h } = this.scene();
-    this.width = w;
-    this.height = h;
+  /**
+   * The box covers the scene where the screen is: on a game's layer, scaled and centred, that is
+   * not the layer's origin. The panel is then centred in the box, and so on the screen.
+   */
+  private fitScene(): ScreenRect {
+    const r = this.sceneRect();
+    this.x = r.x;
+    this.y = r.y;
+    this.width = r.w;
+    this.height = r.h;
     if (this.backdrop) {
-      this.backdrop.width = w;
-      this.backdrop.height = h;
+      this.backdrop.width = r.w;
+      this.backdrop.height = r.h;
     }
+    return r;
   }
 
-  private onResize(): void {
-    this.fitScene();
+  /** A resize: the backdrop takes the new size and the panel stands at rest in its middle (unless it is shrinking away). */
+  protected override fitScreen(): void {
+    const { w, h } = this.fitScene();
     const panel = this.part("panel");
-    if (!panel || !this.isOpen) return;
-    const { w, h } = this.scene();
+    if (!panel || !this.isOpen || !this.asking) return;
     Tween.removeTweens(panel);
     panel.scaleX = panel.scaleY = 1;
     panel.x = Math.floor((w - PANEL_W) / 2);

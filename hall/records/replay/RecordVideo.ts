@@ -2,7 +2,7 @@
 // step, speed 1 or 5, return and share. It loads the replay through the replay player, lets the
 // caller start the game, waits until the game's control layer is shown and then opens on it. A
 // full-scene mask keeps taps off the game; the controls hide 5000 ms after the last tap.
-import { Event, log, setTimeout, clearTimeout, Tween } from "../../../engine/core";
+import { log, setTimeout, clearTimeout, Tween } from "../../../engine/core";
 import type { Container } from "../../../engine/display/Container";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
@@ -14,7 +14,6 @@ import { GameControl } from "../../games/control/GameControl";
 import { QPEngineRes } from "../../platform/res/QPEngineRes";
 import { showTip } from "../../platform/tipSeam";
 import { BaseWndEUI } from "../../platform/widgets/BaseWndEUI";
-import { UILayoutManager } from "../../platform/UILayoutManager";
 import { VideoManager, type VideoLoadFailure } from "../../media/VideoManager";
 import { registerReset } from "../../../engine/core/resettable";
 
@@ -129,9 +128,8 @@ export class RecordVideo extends BaseWndEUI {
       return;
     }
     this.openWnd(layer);
-    this.fitScene();
-    // After the game has refitted its own layers to the new size.
-    this.stage?.addEventListener(Event.RESIZE, this.fitScene, this, false, -1);
+    this.followScreen(true);
+    this.fitScreen();
     this.showPlaying(true);
     this.showSpeed();
     // The game may have played its first messages before its control layer appeared.
@@ -145,10 +143,10 @@ export class RecordVideo extends BaseWndEUI {
   /**
    * The mask and the controls cover the whole scene and the strips run across it. The layer is
    * the game's (scaled to the layout, its design in the middle of the scene), so the scene is
-   * the stage taken into the layer's own units: the strips then lie on the screen's edges.
+   * the screen taken into the layer's own units: the strips then lie on the screen's edges.
    */
-  private fitScene(): void {
-    const { x, y, w, h } = this.sceneRect();
+  protected override fitScreen(): void {
+    const { x, y, w, h } = this.screenRect();
     this.x = x;
     this.y = y;
     this.width = w;
@@ -164,18 +162,6 @@ export class RecordVideo extends BaseWndEUI {
       const p = this.part(id);
       if (p) p.width = w;
     }
-  }
-
-  private sceneRect(): { x: number; y: number; w: number; h: number } {
-    const st = this.stage;
-    const layer = this.parent;
-    if (st && layer) {
-      const from = layer.globalToLocal(0, 0);
-      const to = layer.globalToLocal(st.stageWidth, st.stageHeight);
-      return { x: from.x, y: from.y, w: to.x - from.x, h: to.y - from.y };
-    }
-    const ld = UILayoutManager.ins.getLayoutData();
-    return { x: 0, y: 0, w: ld.sceneWidth || UILayoutManager.SCENE_WIDTH, h: ld.sceneHeight || UILayoutManager.SCENE_HEIGHT };
   }
 
   private part<T extends DisplayObject = DisplayObject>(id: string): T | null {
@@ -310,7 +296,6 @@ export class RecordVideo extends BaseWndEUI {
     this.waitTimer = 0;
     const group = this.built ? this.getPart("controlGroup") : null;
     if (group) Tween.removeTweens(group);
-    this.stage?.removeEventListener(Event.RESIZE, this.fitScene, this);
     this.closeWnd();
     this.showLayer = null;
     this.videoData = null;

@@ -4,6 +4,8 @@ import type { Button } from "../../../../engine/ui/components/Button";
 import { QPEngineRes } from "../../res/QPEngineRes";
 import { GameControl } from "../../../games/control/GameControl";
 import { installMsgBox, MsgBox } from "../MsgBox";
+import { UILayoutManager } from "../../UILayoutManager";
+import { windowOnScreen } from "../../../testing/engineWindows";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
 let h: WidgetHall;
@@ -130,6 +132,44 @@ describe("shared message box", () => {
     expect([panel.x, panel.y, panel.scaleX]).toEqual([Math.floor((box.width - 438) / 2), Math.floor((box.height - 288) / 2), 1]);
     h.t.tap(part(box, "btn0"));
     expect(answers).toEqual(["second 0"]);
+  });
+
+  it("on a game's layer, scaled and set in the middle of a taller screen, covers the screen with the panel in its middle, after resizes too", async () => {
+    h.t.resize(1280, 800);
+    // The game's design scaled by 4/3 in the middle of the screen, as a game's entry places it.
+    parent.scaleX = parent.scaleY = 4 / 3;
+    parent.y = 40;
+    const box = await loadedBox();
+    box.show("[甲]请求解散房间！", null, ["拒", "同"], parent, 10);
+    h.t.advance(350);
+    const seen = () => windowOnScreen(h.t.stage, box, "msgBoxBackdrop", "panel");
+    expect(seen().covered).toEqual(seen().screen);
+    expect(seen().offCentre).toBeLessThanOrEqual(2);
+    // A wider screen: the game refits its layer first, the box follows.
+    h.t.stage.addEventListener("resize", () => {
+      parent.x = 160;
+      parent.y = 0;
+    });
+    h.t.resize(1600, 720);
+    expect([seen().covered, seen().offCentre <= 2]).toEqual([seen().screen, true]);
+    // A resize while the box shrinks away does not keep it open.
+    box.hide();
+    h.t.advance(100);
+    h.t.resize(1280, 720);
+    h.t.advance(400);
+    expect([box.isOpen, box.parent]).toEqual([false, null]);
+  });
+
+  it("on the hall's layer is the layout's scene at the layer's corner, the panel at its centred place", async () => {
+    h.t.resize(1280, 800);
+    const box = await loadedBox();
+    box.show("q", null, null, h.vm.hallContainer);
+    h.t.advance(350);
+    const ld = UILayoutManager.ins.getLayoutData();
+    const bd = box.getChildByName("msgBoxBackdrop")!;
+    const panel = box.getPart("panel")!;
+    expect([box.x, box.y, bd.width, bd.height]).toEqual([0, 0, ld.sceneWidth, ld.sceneHeight]);
+    expect([panel.x, panel.y]).toEqual([Math.floor((ld.sceneWidth - 438) / 2), Math.floor((ld.sceneHeight - 288) / 2)]);
   });
 
   it("answers the game control's dissolve vote", async () => {
