@@ -5,6 +5,7 @@ import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { OUTWARD_DISCARD_ROWS_11_7 } from "../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -43,6 +44,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard },
+  // 11 a row (7 at the sides), each next row farther from the middle
+  discardRows: OUTWARD_DISCARD_ROWS_11_7,
   outCardTypeKey: "tvo_hhmj_outCardType",
   listenLayout: HHMJ_LISTEN_LAYOUT,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),

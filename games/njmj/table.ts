@@ -2,7 +2,7 @@
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { sideCentredLastDiscard } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -28,6 +28,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   hurryAtSeconds: 3,
   lastSecondsTick: false,
   lastDiscardAt: sideCentredLastDiscard,
+  // 11 a line (12 at the sides), each new line nearer the middle
+  discardRows: INWARD_DISCARD_ROWS,
   emojiBubbleShift: 150,
   freeSceneReady: { outside: "match" },
   // a drawn tile flies in from the table's centre; after a discard the drawn tile lifts into its place

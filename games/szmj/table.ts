@@ -2,7 +2,7 @@
 // and requests; installing it makes the shell build the mahjong table for this game.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
-import type { LoneTile, TileOffsets, TileRow } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, type LoneTile, type TileOffsets, type TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
@@ -54,6 +54,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,
+  // 11 a line (12 at the sides), each new line nearer the middle
+  discardRows: INWARD_DISCARD_ROWS,
   handMotion: true,
   tingDiscardTwoTaps: true,
   flowerBlocksDiscard: true,

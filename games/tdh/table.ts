@@ -3,7 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
-import { sideCentredLastDiscard } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -27,6 +27,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
+  // 11 a line (12 at the sides), each new line nearer the middle
+  discardRows: INWARD_DISCARD_ROWS,
   outCardTypeKey: "dezod_tdh_outcardType",
   // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
   countdownPlainStart: true,

@@ -3,6 +3,7 @@
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { INWARD_DISCARD_ROWS } from "../common/mahjong/table/layout";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -26,6 +27,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: XuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }) }),
   // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat
   kongLook: { discardFourthDown: true, concealedFourthOpen: true },
+  // 11 a line (12 at the sides), each new line nearer the middle
+  discardRows: INWARD_DISCARD_ROWS,
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,

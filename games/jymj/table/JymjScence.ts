@@ -8,6 +8,7 @@ import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
+import type { CCardsOut } from "../../common/mahjong/table/CardsGroupBase";
 import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -428,8 +429,8 @@ export class JymjScence extends GameScence {
   }
 
   /** A discard has landed on its row: its seat, tile and the stage point atop the tile's middle. */
-  private announceLanding(position: number, row: Container, tile: number): void {
-    const last = row.getChildAt(row.numChildren - 1) as CCard | null;
+  private announceLanding(position: number, row: CCardsOut, tile: number): void {
+    const last = row.newest;
     if (!last) return;
     const p = row.localToGlobal(last.x + last.w / 2, last.y);
     this.notice.dispatchEventWith(E.CARD_SHOWOUTCARD, false, { position, cardVal: tile, pos: { x: p.x, y: p.y } });

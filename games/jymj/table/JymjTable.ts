@@ -10,6 +10,7 @@ import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
+import { OUTWARD_DISCARD_ROWS_11_7 } from "../../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
 import { Common } from "../../../hall/platform/Common";
@@ -37,6 +38,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   // a concealed kong shows its fourth tile on every seat
   kongLook: { concealedFourthOpen: true },
+  // 11 a row (7 at the sides), each next row farther from the middle
+  discardRows: OUTWARD_DISCARD_ROWS_11_7,
   outCardTypeKey: "yz_jymj_outcardType",
   // the first table without a stored mode offers the panel; dragging is offered in the app (and to
   // developers) only, and is the mode until one is chosen

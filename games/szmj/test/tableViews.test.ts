@@ -6,7 +6,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN } from "../../common/mahjong/operations";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile, withTileOffsets, type LoneTile } from "../../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile, withDiscardRows, withTileOffsets, type LoneTile } from "../../common/mahjong/table/layout";
 import { CCardsSpecial, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
@@ -305,7 +305,8 @@ describe("seat head", () => {
 describe("tile spacing", () => {
   type Row = "hand" | "meld" | "out" | "bei" | LoneTile;
   const E = EnumConstData;
-  const at = (pos: number, offsets: typeof szmjTileOffsets | null) => withTileOffsets(SEAT_LAYOUT[pos], pos, offsets);
+  // the seat as Suzhou lays it: its own discard rows, then its own spacing
+  const at = (pos: number, offsets: typeof szmjTileOffsets | null) => withTileOffsets(withDiscardRows(SEAT_LAYOUT[pos], pos, INWARD_DISCARD_ROWS), pos, offsets);
   const sheet = () => JSON.parse(readFileSync("resource/szmj_yz/art/tiles/yz_szmj_tiles.json", "utf8")) as { frames: Record<string, { sourceW: number; sourceH: number }> };
   /** the tile a row draws: its look and scale */
   const drawn = (pos: number, row: Row, scale: number): CCard => {
@@ -327,19 +328,19 @@ describe("tile spacing", () => {
     const rows: [number, Row, number, number, number[]][] = [
       [POS_ME, "hand", E.CardType_mine_shoupai, 0.78, [50]],
       [POS_ME, "meld", E.CardType_mine_peng, 1, [42]],
-      [POS_ME, "out", E.CardType_mine_out, 0.62, [26, 0, 0, 32]],
+      [POS_ME, "out", E.CardType_mine_out, 0.62, [26, 0, 0, -32]],
       [POS_ME, "bei", E.CardType_mine_bei, 1, [42]],
       [POS_RIGHT, "hand", E.CardType_right_shoupai, 0.8, [-20]],
       [POS_RIGHT, "meld", E.CardType_right_peng, 0.6, [-26]],
-      [POS_RIGHT, "out", E.CardType_right_out, 0.55, [0, -24, 32, 0]],
+      [POS_RIGHT, "out", E.CardType_right_out, 0.55, [0, -24, -32, 0]],
       [POS_RIGHT, "bei", E.CardType_left_right_bei, 0.6, [-26]],
       [POS_TOP, "hand", E.CardType_top_shoupai, 0.62, [-26]],
       [POS_TOP, "meld", E.CardType_top_peng, 0.62, [-26]],
-      [POS_TOP, "out", E.CardType_top_out, 0.62, [-26, 0, 0, -32]],
+      [POS_TOP, "out", E.CardType_top_out, 0.62, [-26, 0, 0, 32]],
       [POS_TOP, "bei", E.CardType_top_bei, 0.62, [-26]],
       [POS_LEFT, "hand", E.CardType_left_shoupai, 0.8, [20]],
       [POS_LEFT, "meld", E.CardType_left_peng, 0.6, [26]],
-      [POS_LEFT, "out", E.CardType_left_out, 0.55, [0, 24, -32, 0]],
+      [POS_LEFT, "out", E.CardType_left_out, 0.55, [0, 24, 32, 0]],
       [POS_LEFT, "bei", E.CardType_left_right_bei, 0.6, [26]],
       // the enlarged discard and the listen panel show hand tiles, a turned tile shows as a meld tile
       [POS_ME, "shown", E.CardType_mine_shoupai, 0.9, []],
@@ -362,14 +363,17 @@ describe("tile spacing", () => {
       for (const [step, x] of along) {
         const covered = (x ? size.w : size.h) * scale - Math.abs(step);
         expect(Math.abs(covered + (x ? off.x : off.y)), `${pos} ${row} ${x ? "x" : "y"}`).toBeLessThan(1);
-        // each tile lies over the one before: the side of it that is covered is the face-up picture's edge
-        const side = x ? (step > 0 ? "right" : "left") : step > 0 ? "bottom" : "top";
+        // each tile lies over the one before (a discard row of the local and right seats: under it): the
+        // side of the lower one that is covered is the face-up picture's edge
+        const under = row === "out" && lay.out.under;
+        const side = x ? (step > 0 !== !!under ? "right" : "left") : step > 0 !== !!under ? "bottom" : "top";
         if (covered >= 1 && pictures.turn) expect(pictures.edges, `${pos} ${row} covers ${side}`).toContain(side);
       }
       if (row === "out") {
-        // a row running up or left starts one covered edge early, so that each face keeps to its slot
-        const lead = { [POS_ME]: [0, 0], [POS_RIGHT]: [0, 10], [POS_TOP]: [0, 15], [POS_LEFT]: [4, 0] }[pos];
-        const common = SEAT_LAYOUT[pos].out;
+        // a row whose covered edge leads (the local row's new tiles lie beneath as it runs right)
+        // starts one covered edge early, so that each face keeps to its slot
+        const lead = { [POS_ME]: [4, 0], [POS_RIGHT]: [0, 0], [POS_TOP]: [0, 0], [POS_LEFT]: [0, 0] }[pos];
+        const common = withDiscardRows(SEAT_LAYOUT[pos], pos, INWARD_DISCARD_ROWS).out;
         expect([common.x - lay.out.x, common.y - lay.out.y], `${pos} out start`).toEqual(lead);
       }
       // the kind's own pictures at their own size, each of them in the generated sheet
@@ -381,7 +385,7 @@ describe("tile spacing", () => {
       }
     }
     // a game without its own pictures steps by the shared picture size plus its correction
-    const side = at(POS_LEFT, (_p, row) => (row === "out" ? { x: -4, y: -10 } : null));
+    const side = withTileOffsets(SEAT_LAYOUT[POS_LEFT], POS_LEFT, (_p, row) => (row === "out" ? { x: -4, y: -10 } : null));
     expect([side.out.along, side.out.across, side.handStep, side.meld.ownBack]).toEqual([[0, 15], [-27, 0], SEAT_LAYOUT[POS_LEFT].handStep, undefined]);
     expect(loneTile(null, "shown", "hand", 0.9)).toEqual({ look: { face: "hand" }, scale: 0.9 });
     // the local row lays its tiles out by the corrected step

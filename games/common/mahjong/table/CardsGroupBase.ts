@@ -10,7 +10,7 @@ import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
 import { MahjongTableEvent } from "./tableEvents";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout, type TileOffsets, withTileOffsets } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type SeatLayout, type TileOffsets, withDiscardRows, withTileOffsets } from "./layout";
 
 /**
  * How a game lays its kongs where the games differ. A kong whose tile was not made public is
@@ -109,16 +109,29 @@ export class CCardsOut extends Container {
     this.name = "outCards";
   }
 
+  /** the views of the discards in the order they were made */
+  views: CCard[] = [];
+  /** the view of the newest discard, null on an empty row */
+  get newest(): CCard | null {
+    return this.views[this.views.length - 1] ?? null;
+  }
+
+  /** Where the discard at index i lies: its line's start plus its place along the line. */
+  slot(i: number): { x: number; y: number } {
+    const o = this.lay.out;
+    const line = Math.floor(i / o.perRow);
+    const k = i % o.perRow;
+    return { x: o.x + k * o.along[0] + line * o.across[0], y: o.y + k * o.along[1] + line * o.across[1] };
+  }
+
   redraw(): void {
     for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
     this.removeChildren();
+    this.views = [];
     const o = this.lay.out;
     this.cards.forEach((v, i) => {
-      const row = Math.floor(i / o.perRow);
-      const k = i % o.perRow;
       const c = new CCard(v, { face: o.view, own: o.own }, o.scale);
-      c.x = o.x + k * o.along[0] + row * o.across[0];
-      c.y = o.y + k * o.along[1] + row * o.across[1];
+      Object.assign(c, this.slot(i));
       if (this.marked && v === this.marked) {
         const glow = new Rect(c.w, c.h, 0xffd84a);
         glow.alpha = 0.45;
@@ -132,7 +145,12 @@ export class CCardsOut extends Container {
         Object.assign(m, { name: "tileBadge", x: c.w - 12, y: -1, scaleX: 0.5, scaleY: 0.5, touchEnabled: false });
         c.addChild(m);
       }
-      this.addChild(c);
+      // a row whose new tiles go beneath puts each one under all earlier ones (or under those of its
+      // own row only)
+      if (o.under) this.addChildAt(c, 0);
+      else if (o.lineUnder) this.addChildAt(c, Math.floor(i / o.perRow) * o.perRow);
+      else this.addChild(c);
+      this.views.push(c);
     });
   }
 
@@ -146,7 +164,7 @@ export class CCardsOut extends Container {
 
   /** The stage point above the newest tile (where the discard marker goes). */
   lastPoint(): { x: number; y: number } | null {
-    const last = this.getChildAt(this.numChildren - 1) as CCard | null;
+    const last = this.newest;
     return last ? { x: last.x + last.w / 2, y: last.y } : null;
   }
 }
@@ -169,10 +187,11 @@ export class CardsGroupBase extends Component {
 
   /** `skin`: the seat's skin, whose two containers hold the hand with the melds and the discards
    *  (positions inside them are the seat layout's); without one the containers are plain.
-   *  `offsets`: the game's own spacing of its tile kinds, where it has one; `kong`: its kongs' looks. */
-  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
+   *  `offsets`: the game's own spacing of its tile kinds, where it has one; `kong`: its kongs' looks;
+   *  `discards`: its own discard rows, where it has them. */
+  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
     super();
-    this.lay = withTileOffsets(SEAT_LAYOUT[position], position, offsets);
+    this.lay = withTileOffsets(withDiscardRows(SEAT_LAYOUT[position], position, discards), position, offsets);
     this.name = `cardsGroup${position}`;
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
@@ -186,6 +205,14 @@ export class CardsGroupBase extends Component {
     handShow.addChild(this.special);
     handShow.addChild(this.handLayer);
     this.effects = new SeatEffects(this, position);
+    // a hand laid open in the discard pictures stacks as the discard row does, so that each tile
+    // covers only the edge its picture gives for it
+    if (!this.isMine && this.lay.out.under && this.lay.out.own) this.alsoOnHandDrawn(() => this.stackOpenHandUnder());
+  }
+
+  private stackOpenHandUnder(): void {
+    if (!this.handLook) return;
+    for (const c of this.handCards) this.handLayer.setChildIndex(c, 0);
   }
 
   ShowBuhuaEffect(): void {
@@ -352,7 +379,7 @@ export class CardsGroupBase extends Component {
   }
 
   private flyNewestDiscard(from: { x: number; y: number } | null): void {
-    const c = this.out.numChildren ? (this.out.getChildAt(this.out.numChildren - 1) as CCard) : null;
+    const c = this.out.newest;
     if (!this.discardsFly || !c || !from || !this.out.stage) return;
     const start = this.out.globalToLocal(from.x, from.y);
     const to = { x: c.x, y: c.y };
@@ -600,22 +627,22 @@ const INSERT_TURN = 15;
 const INSERT_RISE_MS = 150;
 
 export class MyCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
-    super(POS_ME, skin, offsets, kong);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
+    super(POS_ME, skin, offsets, kong, discards);
   }
 }
 export class RightCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
-    super(POS_RIGHT, skin, offsets, kong);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
+    super(POS_RIGHT, skin, offsets, kong, discards);
   }
 }
 export class TopCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
-    super(POS_TOP, skin, offsets, kong);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
+    super(POS_TOP, skin, offsets, kong, discards);
   }
 }
 export class LeftCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}) {
-    super(POS_LEFT, skin, offsets, kong);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
+    super(POS_LEFT, skin, offsets, kong, discards);
   }
 }

@@ -123,7 +123,13 @@ export class GameScence extends BaseUI {
     this.sysContain = holder("sysContain");
     const off = kit.tileOffsets ?? null;
     const kong = kit.kongLook ?? {};
-    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong), new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong), new TopCardsGroup(kit.skin("topCardsGroup"), off, kong), new MyCardsGroup(kit.skin("myCardsGroup"), off, kong)]) {
+    const rows = kit.discardRows ?? null;
+    for (const g of [
+      new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong, rows),
+      new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong, rows),
+      new TopCardsGroup(kit.skin("topCardsGroup"), off, kong, rows),
+      new MyCardsGroup(kit.skin("myCardsGroup"), off, kong, rows),
+    ]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;

@@ -14,7 +14,7 @@ import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
-import type { TileOffsets } from "./layout";
+import type { DiscardRows, TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
 
 /** The table state a game keeps (its GameData class satisfies this). */
@@ -150,6 +150,8 @@ export interface MahjongTableKit {
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
   discardFlight?: boolean;
+  /** The game's own discard rows by seat (default: the common rows of the seat layout). */
+  discardRows?: DiscardRows;
   /** The hand moves its tiles (default: each lies in its place at once): a drawn tile flies in from the
    *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
    *  lifted over the hand into its own. */

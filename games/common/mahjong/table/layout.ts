@@ -23,8 +23,10 @@ export interface SeatLayout {
   drawnGap: number;
   /** `own`: the game's pictures of its face-up meld tiles, `ownBack`: of its face-down kong tiles */
   meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile; ownBack?: OwnTile };
-  /** the discard rows: first tile, step along a row, step to the next row, tiles per row */
-  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile };
+  /** the discard rows: first tile, step along a row, step to the next row, tiles per row; `under`:
+   *  each new tile lies beneath the earlier ones (else above them); `lineUnder`: beneath the earlier
+   *  ones of its own row but above the earlier rows */
+  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile; under?: boolean; lineUnder?: boolean };
   /** the seat head */
   head: { x: number; y: number };
   /** the enlarged last discard */
@@ -84,6 +86,42 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
     mark: { x: 240, y: 250 },
   },
 };
+
+/** A game's own discard rows by seat, where they are not the common ones. */
+export type DiscardRows = Readonly<Record<number, Partial<SeatLayout["out"]>>>;
+
+/**
+ * Discard rows that start at the seat's edge of the middle and fill towards the centre: 11 a line for
+ * the local and top seats, 12 for the side seats; each seat lays its line from its own left to its
+ * right (local: rightward, right seat: upward, top: leftward, left seat: downward) and a full line is
+ * followed by the next one nearer the centre. The local and right seats put each new tile beneath the
+ * earlier ones, the top and left seats above them, so nearer tiles always cover farther ones. Three
+ * lines of every seat keep clear of the heads, the hands and the turn pointer.
+ */
+export const INWARD_DISCARD_ROWS: DiscardRows = {
+  [POS_ME]: { x: 335, y: 376, along: [26, 0], across: [0, -32], perRow: 11, under: true },
+  [POS_RIGHT]: { x: 744, y: 394, along: [0, -24], across: [-32, 0], perRow: 12, under: true },
+  [POS_TOP]: { x: 600, y: 64, along: [-26, 0], across: [0, 32], perRow: 11, under: false },
+  [POS_LEFT]: { x: 198, y: 122, along: [0, 24], across: [32, 0], perRow: 12, under: false },
+};
+
+/**
+ * The common rows, each next row farther from the middle, at 11 a row for the local and top seats and
+ * 7 for the side seats: the top seat puts each new tile beneath the earlier ones, the right seat
+ * beneath the earlier ones of its own row but above the earlier rows, the local and left seats above.
+ */
+export const OUTWARD_DISCARD_ROWS_11_7: DiscardRows = {
+  [POS_ME]: { perRow: 11 },
+  [POS_RIGHT]: { perRow: 7, lineUnder: true },
+  [POS_TOP]: { perRow: 11, under: true },
+  [POS_LEFT]: { perRow: 7 },
+};
+
+/** The seat's layout with the game's own discard rows, where it has them. */
+export function withDiscardRows(lay: SeatLayout, position: number, rows: DiscardRows | null | undefined): SeatLayout {
+  const own = rows?.[position];
+  return own ? { ...lay, out: { ...lay.out, ...own } } : lay;
+}
 
 /** A tile kind's spacing correction: a row puts its next tile one tile size plus this further on.
  *  `size`: the game's own picture of that kind at scale 1, where its pictures differ from the shared
@@ -155,12 +193,12 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
     out.out.along = vec(o.along);
     out.out.across = vec(o.across);
     if (out.out.own) {
-      // the game's pictures carry their covered edge on the side the next tile lies over; where the
-      // row runs up or left that edge leads, so the row starts one edge early and each face keeps
-      // to its slot
+      // the game's pictures carry their covered edge on the side the neighbour lies over; where that
+      // edge leads (a row running up or left whose new tiles lie above, or one running down or right
+      // whose new tiles lie beneath) the row starts one edge early, so each face keeps to its slot
       const lead = (a: number, b: number, size: number) => {
-        const back = Math.min(a, b);
-        return back < 0 ? Math.max(0, Math.round(size + back)) : 0;
+        const step = a || b;
+        return step !== 0 && step < 0 !== !!o.under ? Math.max(0, Math.round(size - Math.abs(step))) : 0;
       };
       out.out.x -= lead(out.out.along[0], out.out.across[0], size.w * o.scale);
       out.out.y -= lead(out.out.along[1], out.out.across[1], size.h * o.scale);

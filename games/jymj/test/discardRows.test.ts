@@ -1,0 +1,36 @@
+// Jiangyin's discard rows on its table: 11 a row (7 at the sides), each next row farther from the
+// middle, the top seat's new tiles beneath the earlier ones and the right seat's beneath those of its
+// own row; full rows clear of the heads, the hands and each other.
+import { describe, expect, it } from "vitest";
+import { Notice } from "../../common/shell/Notice";
+import { POS_TOP } from "../../common/mahjong/table/layout";
+import { OUTWARD_ROWS_11_7, checkRows, checkRowsClear } from "../../common/mahjong/testing/discardRows";
+import { GameEventConst as E } from "../GameEventConst";
+import * as P from "../protocol";
+import { HAND, deal, table, useTable } from "./tableFixture";
+
+describe("Jiangyin's discard rows", () => {
+  useTable();
+  it.each([
+    ["lay 11 a row for the local and top seats and 7 for the sides, each next row farther out, stacked by seat", (s: Awaited<ReturnType<typeof table>>) => checkRows(s, OUTWARD_ROWS_11_7)],
+    ["keep 30 discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other", (s: Awaited<ReturnType<typeof table>>) => checkRowsClear(s)],
+  ])("%s", async (_name, check) => {
+    check(await table("js:8;qs:0;mz:0;"));
+  });
+
+  it("the top seat's 12th discard opens its second row above the first, beneath every earlier tile, and the table hears the point above it", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    s.AllotCardAct(deal(false, 2, HAND));
+    s.AllotCardAct(deal(true, 2, HAND, 0x31, 0x32));
+    const g = s.groups.get(POS_TOP)!;
+    g.SetCardsVal(Array.from({ length: 11 }, (_, i) => 0x01 + (i % 9)));
+    const landings: { position: number; cardVal: number; pos: { x: number; y: number } }[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 2, cbOutCardData: 0x27 }));
+    const c = g.out.newest!;
+    const slot = g.out.slot(11);
+    expect([c.cardVal, c.x, c.y, slot.y < g.out.slot(0).y, g.out.getChildIndex(c)]).toEqual([0x27, slot.x, slot.y, true, 0]);
+    const top = g.out.localToGlobal(slot.x + c.w / 2, slot.y);
+    expect(landings).toEqual([{ position: POS_TOP, cardVal: 0x27, pos: { x: top.x, y: top.y } }]);
+  });
+});
