@@ -34,6 +34,9 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   freeSceneReady: { outside: "match" },
   // a drawn tile flies in from the table's centre; after a discard the drawn tile lifts into its place
   handMotion: true,
+  // a discard flies from the hand to its slot, and the row tells the table where it landed
+  discardFlight: true,
+  announcesTableEvents: true,
   // the flower effect stays half a second after it has played
   buhuaHoldMs: 500,
   // the operation buttons stand 135 apart; a single kong option sends the offered tile

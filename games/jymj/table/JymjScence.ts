@@ -439,7 +439,7 @@ export class JymjScence extends GameScence {
   /** The newest landing, as the rows announce it. */
   lastLanding: OutCardLanding | null = null;
 
-  ShowOutCard(e: { data: OutCardLanding }): void {
+  override ShowOutCard(e: { data: OutCardLanding }): void {
     this.lastLanding = e.data;
   }
 

@@ -182,7 +182,10 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    if (kit.announcesTableEvents) this.notice.addEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
+    if (kit.announcesTableEvents) {
+      this.notice.addEventListener(MahjongTableEvent.CARD_SHOWOUTCARD, this.ShowOutCard, this);
+      this.notice.addEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
+    }
     this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
@@ -366,6 +369,11 @@ export class GameScence extends BaseUI {
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
     this.outCardCtn.visible = true;
+  }
+
+  /** A discard row laid its newest tile: it shows enlarged at that seat. */
+  ShowOutCard(e: { data: { position: number; cardVal: number } }): void {
+    if (e?.data) this.ShowCurOutCard(e.data.position, e.data.cardVal);
   }
 
   HideOutCard(): void {
@@ -733,6 +741,7 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(MahjongTableEvent.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);

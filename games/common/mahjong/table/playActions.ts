@@ -92,7 +92,8 @@ export function outCardAct(sc: GameScence, rec: R.OutCard): void {
   const g = sc.GetLocal(rec.wOutCardUser);
   if (!g || !acceptsDiscard(g, rec)) return;
   g.RemoveHandCard(rec.cbOutCardData);
-  sc.ShowCurOutCard(g.position, rec.cbOutCardData);
+  // a table that hears its rows' landings shows the enlarged discard from there
+  if (!sc.kit.announcesTableEvents) sc.ShowCurOutCard(g.position, rec.cbOutCardData);
   sc.soundControl.playOutCard(rec.cbOutCardData, sc.sexOf(rec.wOutCardUser));
   if (g === sc.me) sc.curCount.stopCui();
   if (g === sc.me) {
