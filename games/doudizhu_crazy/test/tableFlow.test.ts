@@ -99,6 +99,33 @@ describe("calling on the crazy table", () => {
     expect(tb.callBar.numChildren).toBe(0);
   });
 
+  it.each([
+    ["a call", "jfbs:2;", (tb: LandlordTable) => tb.onCallLand({ wCaller: 1, bCall: false, bIsRob: false, wNextCaller: 2, bNextIsRob: false, cCallTimer: 15 })],
+    ["a bid", "jfbs:1;", (tb: LandlordTable) => tb.onCallScore({ wCaller: 1, lScore: 1, wNextCaller: 2, cCallTimer: 15 })],
+  ] as const)("%s stops every seat's clock and hides the bars; only the next caller's clock starts", (_n, rule, answer) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule(`js:3;fd:0;${rule}`);
+    tb.onAllotCard(deal());
+    tb.seats.forEach((x) => x.setAlerk(15));
+    tb.playBar.visible = true;
+    answer(tb);
+    expect(tb.seats.map((x) => x.clockShown)).toEqual([false, false, true]);
+    expect(tb.playBar.visible).toBe(false);
+  });
+
+  it("a bid from a chair with no seat still raises the highest bid; the next deal starts bidding afresh", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    tb.onAllotCard(deal());
+    tb.onCallScore({ wCaller: 1, lScore: 1, wNextCaller: 2, cCallTimer: 15 });
+    tb.onCallScore({ wCaller: 65535, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    tb.onAllotCard(deal());
+    // the table's opening call names no bidder
+    tb.onCallScore({ wCaller: 65535, lScore: 0, wNextCaller: 0, cCallTimer: 15 });
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
+  });
+
   it("a returning player sees the highest bid as the multiple, and after a bid of 3 no buttons", () => {
     const tb = crazyTable(24);
     GameData.parseTableRule("js:3;fd:0;jfbs:1;");

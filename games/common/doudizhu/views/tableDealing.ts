@@ -16,11 +16,13 @@ export const DEAL_REVEAL_MS = 50;
 export class LandlordDealing extends LandlordTableBase {
   protected bottomTimer = 0;
   protected firstDealStored = false;
-  protected bestBid = 0;
+  /** the highest score bid this round, -1 before any */
+  protected bestBid = -1;
 
   protected override resetRound(): void {
     clearTimeout(this.bottomTimer);
     this.bottomTimer = 0;
+    this.bestBid = -1;
     super.resetRound();
   }
 
@@ -77,10 +79,16 @@ export class LandlordDealing extends LandlordTableBase {
 
   // ---- calling, robbing, bidding ----
 
+  /** An answer to a call or a bid ends every seat's turn clock and takes the bars away. */
+  private answerArrived(): void {
+    for (const s of this.seats) s.disRunption();
+    this.hideBars();
+  }
+
   onCallLand(rec: Rec): void {
+    this.answerArrived();
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
-      caller.disRunption();
       caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
       if (this.kit.marksRobbed && rec.bIsRob && rec.bCall) this.data.hasChuai = true;
@@ -99,13 +107,14 @@ export class LandlordDealing extends LandlordTableBase {
   }
 
   onCallScore(rec: Rec): void {
+    this.answerArrived();
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
-      caller.disRunption();
       caller.showMark(this.markPicture(rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"));
       this.sound.bid(caller.sex, rec.lScore);
-      this.bestBid = Math.max(this.bestBid, rec.lScore);
-    } else this.bestBid = 0;
+    }
+    // a bid counts even when its bidder sits nowhere on this table
+    this.bestBid = Math.max(this.bestBid, rec.lScore);
     if (this.callerAgain(caller, rec.wNextCaller)) return;
     this.openCall(rec.wNextCaller, rec.cCallTimer, "bid", this.bestBid);
     // After its clock has started: the local player may bid.
@@ -156,6 +165,7 @@ export class LandlordDealing extends LandlordTableBase {
 
   onLandOwner(rec: Rec): void {
     this.callBar.visible = false;
+    this.bestBid = -1;
     this.landlord = rec.wLandOwner;
     const bottom = cardsOf(rec.cbHandCard, rec.cbCardCount);
     this.bottomRow.addCardArray(bottom);
