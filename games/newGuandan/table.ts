@@ -3,6 +3,8 @@
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameScene } from "../common/guandan/views/GameScene";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
+import type { TableLayout } from "../common/guandan/views/seatLayout";
+import { THS_NAMES } from "../common/guandan/views/sideControls";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { outCardBody } from "../common/guandan/wire";
@@ -16,6 +18,35 @@ import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";
 
 const net = () => GameNetEvents.GetInstance();
+const W = 960;
+const H = 540;
+/** The four straight-flush buttons, two by two in the free corner right of the partner's head, clear of the hand's columns. */
+const FLUSH_BUTTONS = Object.fromEntries(THS_NAMES.map((n, i) => [n, [592 + (i % 2) * 80, 8 + Math.floor(i / 2) * 44] as const]));
+
+/**
+ * The table's layout: the hand at full card size above the bottom edge, the played rows around
+ * the middle, and the controls over the stacked columns near the top, or between the played rows
+ * and a row hand. Tidy and restore (never both shown) share one place beside the controls. Over
+ * the columns the local clock and the no-bigger-card tip take the player's own played row, which
+ * is empty while he is to play; over a row the clock stands right of the local head.
+ */
+export const NEW_GUANDAN_LAYOUT: TableLayout = {
+  hand: { y: H - 165, scale: 1 },
+  played: [[(W - 270) / 2, H - 340], [130, H / 2 - 92], [(W - 270) / 2, 105], [W - 400, H / 2 - 92]],
+  vertical: {
+    y: 116,
+    hint: 492,
+    play: 651,
+    at: { tideBtn: [226, 116], restoreBtn: [226, 116], clock_0: [373, 182], mydpTip: [435, 182], jgBtn: [414, 116], hgBtn: [414, 116], negativeIcon: [308, 116], ...FLUSH_BUTTONS },
+  },
+  horizontal: {
+    y: H - 270,
+    hint: 180,
+    play: 360,
+    at: { tideBtn: [740, H - 270], restoreBtn: [740, H - 270], clock_0: [106, 252], mydpTip: [403, H - 208], jgBtn: [414, H - 270], hgBtn: [414, H - 270], negativeIcon: [308, H - 270], ...FLUSH_BUTTONS },
+  },
+  centred: true,
+};
 
 /** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
@@ -53,6 +84,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tributeBand: true,
   detailedSummary: true,
   summaryOpening: "slide",
+  layout: NEW_GUANDAN_LAYOUT,
 };
 
 export function installGuandanTable(): void {

@@ -16,7 +16,8 @@ import type { Image, Label } from "../../../engine/ui";
 import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
-import { GameEventConst } from "../constants";
+import { GameEventConst, OutCardType as T } from "../constants";
+import { Common } from "../../../hall/platform/Common";
 import { cardValue, rankOf, wildCardOf } from "../../common/guandan/cards";
 import { guandanGame } from "./harness";
 import { launchReplay } from "../../../hall/records/replayLaunch";
@@ -442,5 +443,60 @@ describe("guandan on the table harness", () => {
     told.length = 0;
     sc.myHandCards.cancelSelect();
     expect(told).toEqual([GameEventConst.CARD_SELECTED]);
+  }, 30000);
+
+  it("lays the table out inside the 960x540 stage: the 27 cards, the controls and the played rows apart, in both arrangements", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
+    const sc = scene(tb)!;
+    tb.stage.advance(3000);
+    type Box = { x: number; y: number; w: number; h: number; what: string };
+    // what shows: hidden parts take no room
+    const box = (o: DisplayObject, what: string): Box | null => {
+      if (!tb.stage.isShown(o)) return null;
+      const r = o.getTransformedBounds(sc);
+      return { x: r.x, y: r.y, w: r.width, h: r.height, what };
+    };
+    const apart = (a: Box, b: Box) => a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+    const inside = (a: Box) => a.x >= 0 && a.y >= 0 && a.x + a.w <= 960 && a.y + a.h <= 540;
+    const clash = (parts: (Box | null)[][]) => {
+      const out: string[] = [];
+      const groups = parts.map((g) => g.filter((b): b is Box => b !== null));
+      const all = groups.flat();
+      for (const a of all) if (!inside(a) || a.w <= 0 || a.h <= 0) out.push(a.what + " outside");
+      groups.forEach((g, i) => groups.slice(i + 1).forEach((o) => g.forEach((a) => o.forEach((b) => !apart(a, b) && out.push(a.what + " / " + b.what)))));
+      return out;
+    };
+    const me = GameData.myChairID;
+    // the others' last plays: a straight each, listed from its highest card
+    const straight = [0x07, 0x06, 0x05, 0x04, 0x03];
+    const key = sc.kit.lipaiKey;
+    for (const [choice, y, hint, play] of [[null, 116, 492, 651], ["hx", 270, 180, 360]] as const) {
+      if (choice) Common.setItem(key, choice);
+      else Common.removeItem(key);
+      sc.lipaiTypeChange();
+      expect([sc.myHandCards.x, sc.myHandCards.y, sc.myHandCards.cardScale]).toEqual([30, 375, 1]);
+      expect(sc.outDesks.map((d) => [d.x, d.y])).toEqual([[345, 200], [130, 178], [345, 105], [560, 178]]);
+      for (let chair = 0; chair < 4; chair++) sc.outDesks[sc.seatOf(chair)].setCardsData(straight, T.PaiXing_ShunZi);
+      sc.latestOutCardArr = straight;
+      sc.latestOutCardType = T.PaiXing_ShunZi;
+      sc.latestOutCardUser = (me + 3) % 4;
+      // the local turn: the controls up on the line, the player's own row cleared
+      sc.updateControlBtnsState(me, false);
+      sc.clocks[0].start(15);
+      expect([sc.controlBtns.y, sc.tsBtn.x, sc.cpBtn.x, sc.controlBtns.x]).toEqual([y, hint, play, Math.floor((960 - play - sc.cpBtn.width) / 2)]);
+      const hand = sc.myHandCards.views.map((v, i) => box(v, "card " + i));
+      expect(hand.filter((b) => b !== null).length).toBe(27);
+      const rows = () => sc.outDesks.filter((d) => d.numChildren > 0).map((d) => box(d, d.name));
+      const controls = [sc.bcBtn, sc.tsBtn, sc.cpBtn, sc.tideBtn, sc.restoreBtn, sc.clocks[0], sc.mydpTip, ...sc.side.thsBtns].map((b) => box(b, b.name));
+      expect(rows().length).toBe(3);
+      expect(clash([hand, controls, ...rows().map((r) => [r])]), String(choice)).toEqual([]);
+      // another player's turn: the player's own last play shows, the controls are down
+      sc.outDesks[0].setCardsData(straight, T.PaiXing_ShunZi);
+      sc.updateControlBtnsState((me + 1) % 4, false);
+      sc.clocks[0].stop();
+      expect(sc.controlBtns.visible).toBe(false);
+      expect(clash([hand, [sc.restoreBtn, sc.clocks[0], ...sc.side.thsBtns].map((b) => box(b, b.name)), ...rows().map((r) => [r])]), String(choice)).toEqual([]);
+    }
+    Common.removeItem(key);
   }, 30000);
 });

@@ -35,13 +35,12 @@ import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 import { TributeBand } from "./tributeBand";
-import { placeHandTools, placeSeats } from "./seatLayout";
+import { CONTROL_Y, DEFAULT_LAYOUT, placeHandTools, placeSeats, type TableLayout } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
 const NONE = INVALID_CHAIR;
 const W = 960;
 const H = 540;
-const CONTROL_Y = 252;
 /** The rule line's colour on each background. */
 const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
@@ -108,6 +107,7 @@ export class GameScene extends BaseUI implements TableScene {
   private heldMessages: (() => void)[] = [];
   /** Replay: the deal being shown among the recorded deals (never reset between deals). */
   videoRoundCount = 0;
+  readonly layout: TableLayout;
 
   constructor(readonly kit: GuandanTableKit) {
     super(false);
@@ -133,15 +133,16 @@ export class GameScene extends BaseUI implements TableScene {
     this.ruleLabel.lineSpacing = 4;
     this.ruleLabel.name = "ruleLabel";
     this.addChild(this.ruleLabel);
-    placeSeats(this, CONTROL_Y);
+    const layout = (this.layout = kit.layout ?? DEFAULT_LAYOUT);
+    placeSeats(this, CONTROL_Y, layout.played);
     this.myHandCards = new HandDesk(kit.data.cardType);
-    this.myHandCards.cardScale = 0.8;
+    this.myHandCards.cardScale = layout.hand.scale;
     if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
     this.myHandCards.selectLook = kit.handSelection ?? null;
     this.myHandCards.markWild = !kit.plainWildCards;
     if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
-    this.myHandCards.y = H - 126;
+    this.myHandCards.y = layout.hand.y;
     const told = kit.events.selection;
     this.myHandCards.onSelect = () => {
       this.clickCardCall();
@@ -160,12 +161,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);
     this.tsBtn = button(pic, "tsBtn", "btn_hint", () => this.tsHandler(), this);
     this.cpBtn = button(pic, "cpBtn", "btn_play", () => this.cpHandler(), this);
-    [this.bcBtn, this.tsBtn, this.cpBtn].forEach((b, i) => {
-      b.x = i * 150;
-      this.controlBtns.addChild(b);
-    });
-    this.controlBtns.x = 150;
-    this.controlBtns.y = CONTROL_Y;
+    for (const b of [this.bcBtn, this.tsBtn, this.cpBtn]) this.controlBtns.addChild(b);
     this.addChild(this.controlBtns);
     this.mydpTip.x = 390;
     this.mydpTip.y = CONTROL_Y - 34;
@@ -283,6 +279,21 @@ export class GameScene extends BaseUI implements TableScene {
   lipaiTypeChange(): void {
     this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" ? SHOW_HORIZONTAL : SHOW_VERTICAL;
     this.myHandCards.refresh(this.myHandCards.getSelectCards());
+    this.placeControls();
+  }
+
+  /** The controls on the line of the hand's arrangement, with their companions. */
+  placeControls(): void {
+    const line = this.myHandCards.showType === SHOW_HORIZONTAL ? this.layout.horizontal : this.layout.vertical;
+    this.bcBtn.x = 0;
+    this.tsBtn.x = line.hint;
+    this.cpBtn.x = line.play;
+    this.controlBtns.y = line.y;
+    this.controlBtns.x = this.layout.centred ? Math.floor((W - this.controlBtns.width) / 2) : 150;
+    for (const [name, [x, y]] of Object.entries(line.at ?? {})) {
+      const o = this.getChildByName(name);
+      if (o) [o.x, o.y] = [x, y];
+    }
   }
 
   initScene(): void {

@@ -5,6 +5,7 @@ import type { CardType } from "../CardType";
 import type { SeatMap, RankInfo } from "../seats";
 import type { PlayedDeskLook } from "./widgets";
 import type { HandSelectLook } from "./HandDesk";
+import type { TableLayout } from "./seatLayout";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -93,6 +94,8 @@ export interface GuandanTableKit {
   resultFreeTableQuit?: boolean;
   /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
   resultLevelsClimb?: boolean;
+  /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
+  layout?: TableLayout;
   /** The widened step of a touched column of the hand (38 when not given). */
   handWideStep?: number;
   /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */

@@ -19,6 +19,8 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   if (newLead) for (const d of sc.outDesks) d.clear();
   if (seat >= 0) sc.outDesks[seat].clear();
   if (seat !== 0) return;
+  // centred by the buttons' width, which their pictures give once loaded
+  sc.placeControls();
   sc.controlBtns.visible = true;
   sc.bcBtn.enabled = sc.tsBtn.enabled = !newLead;
   sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;

@@ -13,15 +13,47 @@ const H = 540;
 const SHOWN_SIDE_H = 400;
 const SHOWN_SCALE = 0.36;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
-const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
+/** The controls' line where a layout gives none of its own; the companions (tidy, restore, the local clock, the tip) start there. */
+export const CONTROL_Y = 252;
+
+/** One arrangement's line of controls. */
+export interface ControlLine {
+  y: number;
+  /** The hint and play buttons' x inside the controls (pass at 0). */
+  hint: number;
+  play: number;
+  /** Places of the line's companions by node name ("tideBtn", "clock_0", "mydpTip", ...), in table points. */
+  at?: Readonly<Record<string, readonly [number, number]>>;
+}
+
+/** Where the hand, the played rows and the controls stand. */
+export interface TableLayout {
+  hand: { y: number; scale: number };
+  /** Each seat's played-card desk. */
+  played: readonly (readonly [number, number])[];
+  /** The line of controls over stacked columns (vertical) and over a row (horizontal). */
+  vertical: ControlLine;
+  horizontal: ControlLine;
+  /** The controls stand centred across the table; else at x 150. */
+  centred: boolean;
+}
+
+const ONE_LINE: ControlLine = { y: CONTROL_Y, hint: 150, play: 300 };
+export const DEFAULT_LAYOUT: TableLayout = {
+  hand: { y: H - 126, scale: 0.8 },
+  played: [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]],
+  vertical: ONE_LINE,
+  horizontal: ONE_LINE,
+  centred: false,
+};
 
 /** `controlY`: the line of the local player's controls, where his clock sits. */
-export function placeSeats(scene: GameScene, controlY: number): void {
+export function placeSeats(scene: GameScene, controlY: number, played: TableLayout["played"]): void {
   const kit = scene.kit;
   const pic = kit.pic;
   for (let s = 0; s < 4; s++) {
     const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center", kit.playedDesk);
-    [d.x, d.y] = OUT_POS[s];
+    [d.x, d.y] = played[s];
     scene.outDesks.push(d);
     scene.addChild(d);
     if (s > 0 && kit.stackedShownHands) {
