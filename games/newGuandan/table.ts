@@ -46,6 +46,14 @@ export const NEW_GUANDAN_LAYOUT: TableLayout = {
     at: { tideBtn: [740, H - 270], restoreBtn: [740, H - 270], clock_0: [106, 252], mydpTip: [403, H - 208], jgBtn: [414, H - 270], hgBtn: [414, H - 270], negativeIcon: [308, H - 270], ...FLUSH_BUTTONS },
   },
   centred: true,
+  // text and voice bubbles, and emotions (width below 0), by seat
+  bubbleAt: (seat, w) => {
+    const text = w >= 0;
+    if (seat === 0) return [20, H - (text ? 86 : 95)];
+    if (seat === 1) return [text ? 86 : 6, H / 2 - 100];
+    if (seat === 2) return [W / 2 + (text ? 40 : -40), 12];
+    return [text ? W - 86 - w : W - 98, H / 2 - 100];
+  },
 };
 
 /** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */

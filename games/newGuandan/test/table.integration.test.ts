@@ -14,6 +14,8 @@ import type { GameScene } from "../../common/guandan/views/GameScene";
 import { TributeBand } from "../../common/guandan/views/tributeBand";
 import type { Image, Label } from "../../../engine/ui";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { updateChatBubblePos } from "../../common/guandan/views/tableChat";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { GameEventConst, OutCardType as T } from "../constants";
@@ -445,7 +447,7 @@ describe("guandan on the table harness", () => {
     expect(told).toEqual([GameEventConst.CARD_SELECTED]);
   }, 30000);
 
-  it("lays the table out inside the 960x540 stage: the 27 cards, the controls and the played rows apart, in both arrangements", async () => {
+  it("lays the table out inside the 960x540 stage: the 27 cards, the controls and the played rows apart, in both arrangements; chat bubbles by seat", async () => {
     const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
     const sc = scene(tb)!;
     tb.stage.advance(3000);
@@ -498,5 +500,9 @@ describe("guandan on the table harness", () => {
       expect(clash([hand, [sc.restoreBtn, sc.clocks[0], ...sc.side.thsBtns].map((b) => box(b, b.name)), ...rows().map((r) => [r])]), String(choice)).toEqual([]);
     }
     Common.removeItem(key);
+    // chat bubbles by seat: a text 120 wide, then an emotion
+    const bubble = new ChatBubble();
+    const places = [0, 1, 2, 3].flatMap((seat) => [120, -1].map((w) => (updateChatBubblePos(sc, seat, bubble, w), [bubble.x, bubble.y])));
+    expect(places).toEqual([[20, 454], [20, 445], [86, 170], [6, 170], [520, 12], [440, 12], [754, 170], [862, 170]]);
   }, 30000);
 });

@@ -36,6 +36,8 @@ export interface TableLayout {
   horizontal: ControlLine;
   /** The controls stand centred across the table; else at x 150. */
   centred: boolean;
+  /** A seat's chat bubble of width `w` (negative while it shows an emotion); beside the head when not given. */
+  bubbleAt?(seat: number, w: number): readonly [number, number];
 }
 
 const ONE_LINE: ControlLine = { y: CONTROL_Y, hint: 150, play: 300 };

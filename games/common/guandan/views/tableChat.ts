@@ -24,8 +24,13 @@ export function showTableChat(sc: GameScene, chat: ChatInfo | null | undefined, 
   updateChatBubblePos(sc, seat, b, w);
 }
 
-/** Beside the head, toward the table; an emotion (width below 0) sits closer. */
+/** At the layout's place for the seat, else beside the head, toward the table; an emotion (width below 0) sits closer. */
 export function updateChatBubblePos(sc: GameScene, seat: number, b: ChatBubble, w: number): void {
+  const at = sc.layout.bubbleAt?.(seat, w);
+  if (at) {
+    [b.x, b.y] = at;
+    return;
+  }
   const head = sc.heads[seat];
   if (seat === RIGHT) b.x = head.x - (w >= 0 ? w : 90) - 8;
   else b.x = head.x + (seat === 2 ? 100 : 96) + (w >= 0 ? 0 : -10);
