@@ -29,7 +29,8 @@ const FLUSH_BUTTONS = Object.fromEntries(THS_NAMES.map((n, i) => [n, [592 + (i %
  * and a row hand. Tidy and restore (never both shown) share one place beside the controls. Over
  * the columns the local clock and the no-bigger-card tip take the player's own played row, which
  * is empty while he is to play; over a row the clock stands right of the local head. The
- * negative mark (the controls down) keeps clear of restore.
+ * negative mark (the controls down) keeps clear of restore; over the columns the tribute and
+ * return buttons stand just under the tribute band (210 high at the top).
  */
 export const NEW_GUANDAN_LAYOUT: TableLayout = {
   hand: { y: H - 165, scale: 1 },
@@ -38,7 +39,7 @@ export const NEW_GUANDAN_LAYOUT: TableLayout = {
     y: 116,
     hint: 492,
     play: 651,
-    at: { tideBtn: [226, 116], restoreBtn: [226, 116], clock_0: [373, 182], mydpTip: [435, 182], jgBtn: [414, 116], hgBtn: [414, 116], negativeIcon: [466, 116], ...FLUSH_BUTTONS },
+    at: { tideBtn: [226, 116], restoreBtn: [226, 116], clock_0: [373, 182], mydpTip: [435, 182], jgBtn: [414, 210], hgBtn: [414, 210], negativeIcon: [466, 116], ...FLUSH_BUTTONS },
   },
   horizontal: {
     y: H - 270,

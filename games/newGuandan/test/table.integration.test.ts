@@ -500,6 +500,12 @@ describe("guandan on the table harness", () => {
       expect(clash([hand, [sc.restoreBtn, sc.clocks[0], ...sc.side.thsBtns].map((b) => box(b, b.name)), ...rows().map((r) => [r])]), String(choice)).toEqual([]);
     }
     Common.removeItem(key);
+    sc.lipaiTypeChange();
+    // the tribute band across the top leaves the tribute button in sight over the columns
+    sc.showThrowOrIncepUI(1, 15, [me, (me + 2) % 4], [(me + 1) % 4, (me + 3) % 4]);
+    tb.stage.advance(1000);
+    expect([tb.stage.isShown(sc.jgBtn), clash([[box(sc.throwIncepUI!, "band")], [box(sc.jgBtn, "jgBtn")]])]).toEqual([true, []]);
+    sc.disposeThrowIncepUI();
     // chat bubbles by seat: a text 120 wide, then an emotion
     const bubble = new ChatBubble();
     const places = [0, 1, 2, 3].flatMap((seat) => [120, -1].map((w) => (updateChatBubblePos(sc, seat, bubble, w), [bubble.x, bubble.y])));
