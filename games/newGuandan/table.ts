@@ -39,7 +39,7 @@ export const NEW_GUANDAN_LAYOUT: TableLayout = {
     y: 116,
     hint: 492,
     play: 651,
-    at: { tideBtn: [226, 116], restoreBtn: [226, 116], clock_0: [373, 182], mydpTip: [435, 182], jgBtn: [414, 210], hgBtn: [414, 210], negativeIcon: [466, 116], ...FLUSH_BUTTONS },
+    at: { tideBtn: [222, 116], restoreBtn: [222, 116], clock_0: [451, 206], mydpTip: [406, 182], jgBtn: [414, 210], hgBtn: [414, 210], negativeIcon: [466, 116], ...FLUSH_BUTTONS },
   },
   horizontal: {
     y: H - 270,
@@ -48,6 +48,17 @@ export const NEW_GUANDAN_LAYOUT: TableLayout = {
     at: { tideBtn: [740, H - 270], restoreBtn: [740, H - 270], clock_0: [106, 252], mydpTip: [403, H - 208], jgBtn: [414, H - 270], hgBtn: [414, H - 270], negativeIcon: [308, H - 270], ...FLUSH_BUTTONS },
   },
   centred: true,
+  // the others' heads at their seats' anchors (the partner's raised to the top edge, clear of his
+  // played row), the side seats' counters under their heads, where a finished seat's place shows
+  // (the partner's left of his head, where his clock stood); the local head, smaller, in the
+  // corner under the level display; the narrower controls pass between the side heads
+  heads: [
+    { at: [2, 77], scale: 0.85 },
+    { at: [2, H / 2 - 104], counter: [24, 106], rank: [10, 106] },
+    { at: [W / 2 - 47, 1], rank: [-78, 36] },
+    { at: [W - 96, H / 2 - 104], counter: [24, 106], rank: [10, 106] },
+  ],
+  controlScale: 0.88,
   // text and voice bubbles, and emotions (width below 0), by seat
   bubbleAt: (seat, w) => {
     const text = w >= 0;

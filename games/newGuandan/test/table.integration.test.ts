@@ -478,26 +478,45 @@ describe("guandan on the table harness", () => {
       sc.lipaiTypeChange();
       expect([sc.myHandCards.x, sc.myHandCards.y, sc.myHandCards.cardScale]).toEqual([30, 375, 1]);
       expect(sc.outDesks.map((d) => [d.x, d.y])).toEqual([[345, 200], [130, 178], [345, 105], [560, 178]]);
-      for (let chair = 0; chair < 4; chair++) sc.outDesks[sc.seatOf(chair)].setCardsData(straight, T.PaiXing_ShunZi);
+      // the longest rows: a bomb of eight
+      const eight = [0x05, 0x15, 0x25, 0x35, 0x05, 0x15, 0x25, 0x35];
+      for (let chair = 0; chair < 4; chair++) sc.outDesks[sc.seatOf(chair)].setCardsData(eight, T.PaiXing_ZhaDan);
       sc.latestOutCardArr = straight;
       sc.latestOutCardType = T.PaiXing_ShunZi;
       sc.latestOutCardUser = (me + 3) % 4;
       // the local turn: the controls up on the line, the player's own row cleared
       sc.updateControlBtnsState(me, false);
       sc.clocks[0].start(15);
-      expect([sc.controlBtns.y, sc.tsBtn.x, sc.cpBtn.x, sc.controlBtns.x]).toEqual([y, hint, play, Math.floor((960 - play - sc.cpBtn.width) / 2)]);
+      expect([sc.controlBtns.y, sc.tsBtn.x, sc.cpBtn.x, sc.controlBtns.x]).toEqual([y, hint, play, Math.floor((960 - play - sc.cpBtn.width * sc.cpBtn.scaleX) / 2)]);
       const hand = sc.myHandCards.views.map((v, i) => box(v, "card " + i));
       expect(hand.filter((b) => b !== null).length).toBe(27);
       const rows = () => sc.outDesks.filter((d) => d.numChildren > 0).map((d) => box(d, d.name));
       const controls = [sc.bcBtn, sc.tsBtn, sc.cpBtn, sc.tideBtn, sc.restoreBtn, sc.clocks[0], sc.mydpTip, ...sc.side.thsBtns].map((b) => box(b, b.name));
       expect(rows().length).toBe(3);
-      expect(clash([hand, controls, ...rows().map((r) => [r])]), String(choice)).toEqual([]);
+      // every head and the others' card counters, each apart from the rest
+      const heads = () => sc.heads.flatMap((h) => [[box(h.getChildAt(0)!, h.name)], [h.countText.text ? box(h.countText, h.countText.name) : null]]);
+      expect(sc.heads.slice(1).map((h) => /^\d+张$/.test(h.countText.text))).toEqual([true, true, true]);
+      expect(clash([hand, controls, ...heads()]), String(choice)).toEqual([]);
+      expect(clash([hand, rows(), ...heads()]), String(choice)).toEqual([]);
+      // the controls keep clear of plays up to six cards (a longer one at the top runs under the hint)
+      const six = [0x07, 0x17, 0x06, 0x16, 0x05, 0x15];
+      for (const d of sc.outDesks.slice(1)) d.setCardsData(six, T.PaiXing_LianDui);
+      expect(clash([controls, rows()]), String(choice)).toEqual([]);
+      for (const d of sc.outDesks.slice(1)) d.setCardsData(eight, T.PaiXing_ZhaDan);
       // another player's turn: the player's own last play shows, the controls are down
-      sc.outDesks[0].setCardsData(straight, T.PaiXing_ShunZi);
+      sc.outDesks[0].setCardsData(eight, T.PaiXing_ZhaDan);
       sc.updateControlBtnsState((me + 1) % 4, false);
       sc.clocks[0].stop();
       expect(sc.controlBtns.visible).toBe(false);
-      expect(clash([hand, [sc.restoreBtn, sc.clocks[0], ...sc.side.thsBtns].map((b) => box(b, b.name)), ...rows().map((r) => [r])]), String(choice)).toEqual([]);
+      expect(clash([hand, [sc.restoreBtn, sc.clocks[0], ...sc.side.thsBtns].map((b) => box(b, b.name)), rows(), ...heads()]), String(choice)).toEqual([]);
+      // the others finished: their places show where their counters stood
+      for (let s = 1; s < 4; s++) [sc.heads[s].setCount(0), sc.heads[s].setRank(s)];
+      tb.stage.advance(100);
+      const ranks = sc.heads.map((h) => [box(h.rank, h.rank.name)]);
+      expect(ranks.filter((r) => r[0]).length).toBe(3);
+      expect(clash([hand, [sc.restoreBtn, ...sc.side.thsBtns].map((b) => box(b, b.name)), rows(), ...heads(), ...ranks]), String(choice)).toEqual([]);
+      for (let s = 1; s < 4; s++) [sc.heads[s].setCount(27), sc.heads[s].setRank(0)];
+      tb.stage.advance(100);
     }
     Common.removeItem(key);
     sc.lipaiTypeChange();

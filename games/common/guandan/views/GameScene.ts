@@ -134,7 +134,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.ruleLabel.name = "ruleLabel";
     this.addChild(this.ruleLabel);
     const layout = (this.layout = kit.layout ?? DEFAULT_LAYOUT);
-    placeSeats(this, CONTROL_Y, layout.played);
+    placeSeats(this, CONTROL_Y, layout);
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = layout.hand.scale;
     if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
@@ -161,7 +161,10 @@ export class GameScene extends BaseUI implements TableScene {
     this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);
     this.tsBtn = button(pic, "tsBtn", "btn_hint", () => this.tsHandler(), this);
     this.cpBtn = button(pic, "cpBtn", "btn_play", () => this.cpHandler(), this);
-    for (const b of [this.bcBtn, this.tsBtn, this.cpBtn]) this.controlBtns.addChild(b);
+    for (const b of [this.bcBtn, this.tsBtn, this.cpBtn]) {
+      b.scaleX = b.scaleY = layout.controlScale ?? 1;
+      this.controlBtns.addChild(b);
+    }
     this.addChild(this.controlBtns);
     this.mydpTip.x = 390;
     this.mydpTip.y = CONTROL_Y - 34;
@@ -178,6 +181,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.negativeIcon = tools.negativeIcon;
     this.tideBtn = tools.tideBtn;
     this.restoreBtn = tools.restoreBtn;
+    // tidy and restore match the controls' size
+    this.tideBtn.scaleX = this.tideBtn.scaleY = this.restoreBtn.scaleX = this.restoreBtn.scaleY = layout.controlScale ?? 1;
     this.effects = new TableEffects(this, kit.effectKey);
     this.side = new SideControls(this, this, pic, { pic, backgroundKey: kit.backgroundKey, backgroundEvent: kit.events.background, lipaiKey: kit.lipaiKey, lipaiEvent: kit.events.lipai }, () => this.data.currentLevel, CONTROL_Y);
     const n = this.notice;

@@ -38,6 +38,19 @@ export interface TableLayout {
   centred: boolean;
   /** A seat's chat bubble of width `w` (negative while it shows an emotion); beside the head when not given. */
   bubbleAt?(seat: number, w: number): readonly [number, number];
+  /** Each seat's head, its scale, its card counter and place icon (inside the head); `HEAD_POS` at full size otherwise. */
+  heads?: readonly SeatHead[];
+  /** The scale of the pass, hint and play buttons and of tidy and restore (1 when not given). */
+  controlScale?: number;
+}
+
+/** One seat's head on a layout's table. */
+export interface SeatHead {
+  at: readonly [number, number];
+  scale?: number;
+  counter?: readonly [number, number];
+  /** The finishing place's icon. */
+  rank?: readonly [number, number];
 }
 
 const ONE_LINE: ControlLine = { y: CONTROL_Y, hint: 150, play: 300 };
@@ -50,7 +63,8 @@ export const DEFAULT_LAYOUT: TableLayout = {
 };
 
 /** `controlY`: the line of the local player's controls, where his clock sits. */
-export function placeSeats(scene: GameScene, controlY: number, played: TableLayout["played"]): void {
+export function placeSeats(scene: GameScene, controlY: number, layout: TableLayout): void {
+  const played = layout.played;
   const kit = scene.kit;
   const pic = kit.pic;
   for (let s = 0; s < 4; s++) {
@@ -76,7 +90,11 @@ export function placeSeats(scene: GameScene, controlY: number, played: TableLayo
   }
   for (let s = 0; s < 4; s++) {
     const h = new GameHead(pic, s, kit.data);
-    [h.x, h.y] = HEAD_POS[s];
+    const place = layout.heads?.[s];
+    [h.x, h.y] = place?.at ?? HEAD_POS[s];
+    h.scaleX = h.scaleY = place?.scale ?? 1;
+    if (place?.counter) [h.countText.x, h.countText.y] = place.counter;
+    if (place?.rank) [h.rank.x, h.rank.y] = place.rank;
     scene.heads.push(h);
     scene.addChild(h);
     const c = new Clock(pic, "clock_" + s, clockLook(kit));
@@ -88,7 +106,7 @@ export function placeSeats(scene: GameScene, controlY: number, played: TableLayo
     // the seat that takes the lead over from a partner who has gone out
     const jf = new Image(pic("yz_game_jiefeng"));
     jf.name = "jfIcon_" + s;
-    [jf.x, jf.y] = [HEAD_POS[s][0] + (s === 3 ? -80 : 76), HEAD_POS[s][1]];
+    [jf.x, jf.y] = [h.x + (s === 3 ? -80 : 76), h.y];
     jf.visible = false;
     scene.jfIcons.push(jf);
     scene.addChild(jf);
