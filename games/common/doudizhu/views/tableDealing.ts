@@ -121,12 +121,9 @@ export class LandlordDealing extends LandlordTableBase {
     if (this.seatOf(rec.wNextCaller) === this.seats[0] && caller !== this.seats[0]) this.seats[0].isCallScore = true;
   }
 
-  /** The next caller sits on the seat that has just answered, where the game then opens no turn (the bar goes). */
+  /** The next caller sits on the seat that has just answered, where the game then opens no turn (the answer already took the bars away). */
   private callerAgain(caller: GameUser | null, next: number): boolean {
-    if (!this.kit.sameCallerOpensNoTurn || !caller || this.seatOf(next) !== caller) return false;
-    this.callBar.removeChildren();
-    this.callBar.visible = false;
-    return true;
+    return !!this.kit.sameCallerOpensNoTurn && caller !== null && this.seatOf(next) === caller;
   }
 
   /** The next caller's clock, and the local player's bar on his turn. */
