@@ -49,6 +49,8 @@ describe("the match centre", () => {
     w.t.stage.tap(row.signBtn);
     w.t.stage.tap(row.signBtn);
     await w.wait(() => w.t.tips.some((x) => x.text === "报名成功"), "the sign-up");
+    // The row redraws at the next validation, which the answer may arrive just before.
+    validatePending();
     expect(signs(w)).toBe(1);
     expect(w.match.signed.has(w.t.me.id)).toBe(true);
     expect(row.signBtn.visible).toBe(false);
