@@ -25,7 +25,8 @@ function parseRecord(text: string): SeatRecord {
   const r: SeatRecord = { dir: 0 };
   for (const field of text.split(";")) {
     const at = field.indexOf(":");
-    const [k, v] = at < 0 ? [field, ""] : [field.slice(0, at), field.slice(at + 1)];
+    // A field without ":" is kept whole under the empty key.
+    const [k, v] = at < 0 ? ["", field] : [field.slice(0, at), field.slice(at + 1)];
     (r as Record<string, unknown>)[k] = v;
   }
   return r;

@@ -27,6 +27,8 @@ describe("parseSignInfo", () => {
     const [[r]] = parseSignInfo("seat:1;;name:a:b");
     expect(r.name).toBe("a:b");
     expect(r[""]).toBe("");
+    const [[bare]] = parseSignInfo("seat:2;odd;turn:1");
+    expect([bare[""], bare.odd, bare.turn]).toEqual(["odd", undefined, "1"]);
   });
 });
 
