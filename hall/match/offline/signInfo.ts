@@ -69,8 +69,8 @@ export function panelFor(s: { role?: number; signIn?: number | string; curTurn?:
   return turn > 1 ? "next" : "sign";
 }
 
-/** "第" turn "/" turns "局". */
-export const turnLabel = (curTurn: number, turns: number) => `第${curTurn}/${turns}局`;
+/** "第" turn "↙" turns "局", the header's turn label of the on-site panels. */
+export const turnLabel = (curTurn: number, turns: number) => `第${curTurn}↙${turns}局`;
 
 export const WARN_LABEL = ["警告", "违列", "犯规", "判负", "弃权", "轮空", "取消资格", "无"];
 export const WARN_ID = [1, 2, 3, 4, 5, 6, 7, 0];
