@@ -2,7 +2,7 @@
 // for a finished turn, who went on; for a finished match also the total over all turns, which
 // it opens on. The lists come from the two signed ranking requests.
 import { TouchEvent } from "../../engine/stage";
-import { BitmapLabel, Image, type Group, type Label } from "../../engine/ui";
+import { BitmapLabel, Image, type Group, type Label, type Scroller } from "../../engine/ui";
 import { Container } from "../../engine/display";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { MatchReqInfo } from "../net/protocol";
@@ -212,6 +212,9 @@ export class GameRank extends BaseComponent {
       return row;
     });
     if (g) g.height = Math.max(1, this.rows.length * (GameRankInfo.H + 7));
+    const sc = this.getPart<Scroller>("listScroll");
+    sc?.stopAnimation();
+    if (sc) sc.scrollV = 0;
     const tip = this.getPart("nodataTip");
     if (tip) tip.visible = this.rows.length === 0;
   }

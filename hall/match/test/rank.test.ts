@@ -2,7 +2,7 @@
 // off leaves the list area as it was, and a turn tab tapped while a list loads keeps its mark
 // while the panel keeps its turn.
 import { describe, expect, it } from "vitest";
-import { validatePending } from "../../../engine/ui";
+import { validatePending, type Scroller } from "../../../engine/ui";
 import { GameRank } from "../GameRank";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -36,6 +36,19 @@ describe("the match ranking", () => {
     await w.wait(() => !rank.loading, "the turn's answer");
     // The stand-in knows no match of this key: an empty list with its tip.
     expect([rank.curTurn, rank.getPart("listScroll")!.visible, rank.getPart("nodataTip")!.visible, rank.rows.length]).toEqual([0, true, true, 0]);
+
+    // A long list scrolled down: the next list shown starts at the top.
+    // The mark sits on turn 1 already: the shown turn's tab takes it back first.
+    w.t.stage.tap(tabs.tabAt(0)!);
+    w.t.stage.tap(tabs.tabAt(1)!);
+    expect([rank.curTurn, rank.rows.length]).toEqual([1, 2]);
+    api.answerText("/match/playerinfo.do", JSON.stringify([Array.from({ length: 30 }, (_, i) => row(100 + i))]));
+    w.t.stage.tap(tabs.tabAt(0)!);
+    await w.wait(() => !rank.loading && rank.rows.length === 30, "turn 0's long list");
+    const sc = rank.getPart<Scroller>("listScroll")!;
+    sc.scrollV = 600;
+    w.t.stage.tap(tabs.tabAt(1)!);
+    expect([rank.curTurn, rank.rows.length, sc.scrollV]).toEqual([1, 2, 0]);
     rank.dispose();
   }, 30000);
 });
