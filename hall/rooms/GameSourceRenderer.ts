@@ -31,7 +31,7 @@ export class GameSourceRenderer extends ItemRenderer {
   readonly group = new Group();
   readonly gameBtn: Image = image("createRoomT_json.gameBtnBkBlue", 0, 0, 216, 90);
   readonly gameImg: Image = image("");
-  readonly loadMask: Image = image("createRoomT_json.BlackLayerSma", 4, 3);
+  readonly loadMask: Image = image("createRoomT_json.BlackLayerSma", 4, 0);
   readonly loadIcon: Image = image("createRoomT_json.downloadIconSma", 185, 50, 24, 24);
   readonly loadProgress: Label = label(15, 0xffffff, 81, 20, 125, 60);
   readonly cornerIcon: Image = image(FREE_TAG, 2, 0);

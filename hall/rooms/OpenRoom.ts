@@ -385,7 +385,7 @@ export class OpenRoom extends OpenRoomShared {
       this.ruleSet.show(this.ruleContent);
     }
     const e = GameList[rec.GIndex];
-    if (this.titleImg) centrePicture(this.titleImg, BaseFun.getGameIconB(rec.gameid) || (e?.normalIcon ?? ""), this.titleImg.x, this.titleImg.y);
+    if (this.titleImg) centrePicture(this.titleImg, e?.normalIcon ?? "", this.titleImg.x, this.titleImg.y);
     if (this.gameRuleBtn) this.gameRuleBtn.visible = this.viewState === 2 && (!!e?.ruleInfo || GameRuleView.checkGameRule(rec.gameid));
     this.refreshCardNum(this.ruleSet?.getInning() ?? 0);
   }

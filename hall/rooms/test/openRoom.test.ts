@@ -130,6 +130,10 @@ describe("room creation", () => {
     r.showRuleViewWithGameID("119");
     r.refreshCardNum(16);
     expect(r.sureBtnText?.text).toBe("确定(5钻石)");
+    // The rule view's title shows the game's own picture, centred on its place.
+    const icon = GameList.find((e) => e.gameid === "119")!.normalIcon;
+    await w.wait(() => r.titleImg!.anchorOffsetX > 0, "title picture");
+    expect([r.titleImg!.source, r.titleImg!.anchorOffsetX, r.titleImg!.anchorOffsetY]).toEqual([icon, 75, 26]);
   });
 
   it("refuses a room the player cannot pay for", async () => {
@@ -229,6 +233,8 @@ describe("game tiles and the rule text pop-up", () => {
     const r = new GameSourceRenderer();
     w.hall.vm.hallContainer.addChild(r);
     const shown = () => [r.cornerIcon.visible, r.loadMask.visible, r.loadIcon.visible, r.loadProgress.visible];
+    const at = (d: { x: number; y: number }) => [d.x, d.y];
+    expect([at(r.loadMask), at(r.loadIcon), at(r.loadProgress), at(r.cornerIcon), [r.group.anchorOffsetX, r.group.anchorOffsetY]]).toEqual([[4, 0], [185, 50], [125, 60], [2, 0], [58, 64]]);
     r.data = tile({ gameid: "119" });
     expect(shown()).toEqual([true, false, false, false]);
     r.data = tile({ gameid: "24", state: 1 });
