@@ -369,7 +369,8 @@ export class OpenRoom extends OpenRoomShared {
     const rec = this.curSltItem;
     if (!rec) return;
     const Panel = rec.ruleClass ? (getDefinitionByName(rec.ruleClass) as PanelClass | null) : null;
-    if (this.ruleSet && (!Panel || !(this.ruleSet instanceof Panel))) {
+    // exactly that class: a panel of a class derived from it is another game's panel
+    if (this.ruleSet && (!Panel || this.ruleSet.constructor !== Panel)) {
       this.ruleSet.dispose();
       this.ruleSet = null;
     }

@@ -3,7 +3,8 @@
 // whose panel rule string reaches the game-server stand-in through the game-start pipeline; the
 // hand-over types, the sub-game chooser, the game selection and the rule viewer.
 import { afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import { captureLogs, getDefinitionByName } from "../../../engine/core";
+import { captureLogs, getDefinitionByName, registerClass } from "../../../engine/core";
+import type { RuleBase } from "../../rules";
 import { TouchEvent } from "../../../engine/stage";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { GameList, type GameEntry } from "../../games/GameList";
@@ -134,6 +135,27 @@ describe("room creation", () => {
     const icon = GameList.find((e) => e.gameid === "119")!.normalIcon;
     await w.wait(() => r.titleImg!.anchorOffsetX > 0, "title picture");
     expect([r.titleImg!.source, r.titleImg!.anchorOffsetX, r.titleImg!.anchorOffsetY]).toEqual([icon, 75, 26]);
+  });
+
+  it("keeps the hosted panel while its class is needed and replaces it, also by a derived or base class, otherwise", async () => {
+    const Base = getDefinitionByName("SZMJRuleSet") as unknown as new () => RuleBase;
+    class DerivedRuleSet extends Base {}
+    registerClass("DerivedRuleSet", DerivedRuleSet);
+    OpenRoom.saveSelectGames(["119", "24"]);
+    const r = await openRoom();
+    r.showRuleViewWithGameID("119");
+    const first = r.ruleSet;
+    r.showHistoryGameView(false, false);
+    r.showRuleViewWithGameID("119");
+    expect(r.ruleSet).toBe(first);
+    const seen: unknown[] = [];
+    for (const ruleClass of ["DerivedRuleSet", "SZMJRuleSet"]) {
+      r.curSltItem = { ...r.curSltItem!, ruleClass };
+      r.refreshRule();
+      seen.push(r.ruleSet?.constructor);
+    }
+    expect(seen).toEqual([DerivedRuleSet, Base]);
+    expect(first?.parent).toBeNull();
   });
 
   it("refuses a room the player cannot pay for", async () => {
