@@ -50,6 +50,12 @@ describe("main screen", () => {
     w.tap(m.bigButtons[0]);
     w.tap(m.mailIcon);
     expect(w.opened.slice(-2)).toEqual([viewPage.openRoom, viewPage.notice]);
+    // The three big buttons by their names: room creation, casual play, the official matches.
+    expect([m.createTableBtn, m.quickPalyBtn, m.pubGameBtn]).toEqual(m.bigButtons);
+    w.tap(m.quickPalyBtn);
+    w.tap(m.pubGameBtn);
+    w.tap(m.createTableBtn);
+    expect(w.opened.slice(-3)).toEqual([viewPage.playCasually, viewPage.officialGame, viewPage.openRoom]);
     // Screens not built yet open nothing: the main screen stays.
     expect(m.parent).not.toBeNull();
   });
