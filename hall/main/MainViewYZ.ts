@@ -209,6 +209,8 @@ export class MainViewYZ extends UIBase {
       this.ininPos();
     } else this.charRoll.startRoll();
     this.initBase = false;
+    // A second wake-up without a sleep between must not stack a second press effect on a button.
+    for (const t of this.tweens) t.dispose();
     this.tweens = [this.hallJoinTabelBtn, this.hallPlayCasuallyBtn, this.HallClubBtn]
       .filter((b): b is Image => !!b)
       .map((b) => {

@@ -5,6 +5,7 @@ import { describe, expect, it, onTestFinished } from "vitest";
 import { configureSettings } from "../../../settings/index";
 import { GameList } from "../../games/GameList";
 import { captureLogs } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
 import { md5Hex } from "../../../engine/codec/md5";
 import { FakeShell } from "../../../engine/testing/fakeBridge";
 import { NativeBridge, setNativeBridge } from "../../../engine/platform/bridge";
@@ -189,6 +190,17 @@ describe("main screen", () => {
     expect([m.showing, m.touchChildren]).toEqual([false, false]);
     w.hall.proxy.closeView(viewPage.service);
     expect([m.parent, m.showing, over.parent]).toEqual([layer, true, null]);
+  });
+
+  it("a wake-up while awake leaves one press effect per button: a press and release puts the button back", async () => {
+    const m = await w.openMain();
+    m.wakeup();
+    const b = m.hallJoinTabelBtn!;
+    const at = [b.x, b.y];
+    b.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 10, 10));
+    expect(b.scaleX).toBe(0.9);
+    w.hall.stage.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 10, 10));
+    expect([b.x, b.y, b.scaleX]).toEqual([...at, 1]);
   });
 
   it("a game-state answer with an error code shows its text and changes nothing else", async () => {
