@@ -284,6 +284,10 @@ describe("game tiles and the rule text pop-up", () => {
   it("a selectable tile toggles its mark unless the veto says no", async () => {
     await loadHallTheme();
     const b = new GameBtnItem("119", 0);
+    b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_BEGIN);
+    expect(b.gameBtn.source).toBe("createRoomT_json.gameBtnBkP");
+    b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_END);
+    expect(b.gameBtn.source).toBe("createRoomT_json.gameBtnBk");
     let allow = false;
     b.touchFun = () => allow;
     b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
