@@ -69,7 +69,9 @@ export class InfoData {
         round.gameID = this.gameID;
         if (Array.isArray(round.users)) round.users = round.users.filter(isObject);
         for (const u of Array.isArray(round.users) ? round.users : []) {
-          const name = info.find((p) => p.userID === u.id)?.nickName ?? oUsers?.find((o) => o.id === u.id)?.name;
+          // Ids compare as numbers: the server may write one as text and the other as a number.
+          const id = Number(u.id);
+          const name = info.find((p) => Number(p.userID) === id)?.nickName ?? (Array.isArray(oUsers) ? oUsers.find((o) => Number(o?.id) === id)?.name : undefined);
           if (name !== undefined) u.nickName = name;
         }
       });

@@ -30,6 +30,8 @@ describe("record answer", () => {
     expect(d.gameID).toBe("10");
     expect(d.videos?.[0]).toMatchObject({ index: 0, gameID: "10" });
     expect(d.videos?.[0]?.users.map((u) => u.nickName)).toEqual(["甲", "乙", undefined]);
+    const mixed = new InfoData(10, "t", "r", [{ userID: "1", nickName: "甲", score: 2 }] as never, [{ time: 5, vpath: "", users: [{ id: 1, score: 2 }, { id: "9", score: 0 }] }] as never, [{ id: 9, name: "乙" }]);
+    expect(mixed.videos?.[0]?.users.map((u) => u.nickName)).toEqual(["甲", "乙"]);
     expect(new InfoData(10, "t", "r", [], []).videos).toBeUndefined();
     // Rounds and round players that are not objects are left out; a list of nothing else has no rounds.
     const odd = new InfoData(10, "t", "r", [], [null, 3, { time: 6, vpath: "", users: [null, { id: 1, score: 1 }, "x"] }] as never);
