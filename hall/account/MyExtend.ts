@@ -51,6 +51,8 @@ export const HEAD_FAILED = "头像更换失败，请重试或联系客服";
 export const HEAD_OK = "头像更换成功";
 export const NEXT_TIME = "下次更换时间：";
 export const THIRTY_DAYS = "头像和昵称30天可更换一次";
+/** What an empty declaration shows (and what saves as empty). */
+export const EMPTY_DECLARATION = "。。。";
 /** The size of an uploaded avatar. */
 export const AVATAR_SIZE = 120;
 
@@ -207,7 +209,7 @@ export class MyExtend extends SkinnedScreen {
     const own = this.isOwn;
     for (const id of ["infoBk2", "extendDetailBtn", "masterGroup", "declareEditGroup", "creditLb", "creditTipLb", "codeCaption"]) this.show(id, own);
     if (this.codeImg) this.codeImg.visible = own;
-    const declaration = String(b.Declaration ?? "") || "。。。";
+    const declaration = String(b.Declaration ?? "") || EMPTY_DECLARATION;
     if (own) {
       const shares = !Common.isTest && !ChannelConfig.isOtherChannel() && isNative();
       this.show("shareFriendBtn", shares);
@@ -222,7 +224,7 @@ export class MyExtend extends SkinnedScreen {
       const frame = this.getPart<Image>("headFrameImg");
       if (frame) frame.source = Common.getHeadFrame(Common.userinfo.AvatarFrame);
       const field = this.getPart<EditableText>("declarationTxt");
-      if (field) field.text = String(b.Declaration ?? "");
+      if (field) field.text = declaration;
       this.show("declareLb", false);
       this.refreshTiles();
       if (this.masterList?.parent && this.masterList.showType === 1) this.masterList.removeFromParent();
@@ -284,7 +286,10 @@ export class MyExtend extends SkinnedScreen {
     if (!t || userId !== this.curUserID) return;
     this.codeTexture = t;
     if (!this.codeImg) {
-      const img = image("", 49, 540 - 65 - 131, 131, 131);
+      const img = image("", 49, 0, 131, 131);
+      // held to the screen's lower edge, wherever a tall scene puts it
+      img.left = 49;
+      img.bottom = 65;
       img.name = "codeImg";
       img.touchEnabled = true;
       img.addEventListener(TouchEvent.TOUCH_TAP, this.clickCode, this);
@@ -352,7 +357,7 @@ export class MyExtend extends SkinnedScreen {
     const b = this.baseinfo;
     const field = this.getPart<EditableText>("declarationTxt");
     if (!b || !field || !this.isOwn) return;
-    const text = field.text;
+    const text = field.text === EMPTY_DECLARATION ? "" : field.text;
     if (text === String(b.Declaration ?? "")) return;
     HallReqInterface.getIns().saveDeclaration(Common.userinfo.sid, text, (a) => {
       if (!a) return;

@@ -88,6 +88,25 @@ describe("personal centre", () => {
     expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
   });
 
+  it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code keeps to the lower edge", async () => {
+    const s = await open();
+    const field = s.getPart<Label>("declarationTxt")!;
+    expect(field.text).toBe("。。。");
+    s.manifestoChange();
+    await w.wait(() => true, "a frame");
+    expect(w.s.hallApi.faults.hits("/user/declaration.do")).toBe(0);
+    expect(s.baseinfo!.Declaration ?? "").toBe("");
+
+    s.loadCodeImgOk(halves(), me.userId);
+    for (const [width, height] of [[1280, 720], [1000, 1000]]) {
+      w.hall.stage.setScreenSize(width, height);
+      w.clock.advance(16);
+      validatePending();
+      const code = s.codeImg!;
+      expect([code.x, code.width, code.height, s.height - code.y - code.height], `${width}x${height}`).toEqual([49, 131, 131, 65]);
+    }
+  });
+
   it("shows the VIP introduction in the scrolling picture panel, which closes back to the profile", async () => {
     const s = await open();
     s.funSelected(3);
