@@ -28,12 +28,17 @@ export interface FrameEntry {
   clickCall: ((e: FrameEntry) => void) | null;
 }
 
+const TILE_W = 140;
+const TILE_H = 170;
+const PIC = 102;
+
 export class HeadFrameItem extends ItemRenderer {
-  readonly bk: Image = image("profileT_json.frameTileBk", 0, 0, 140, 170);
-  readonly pic: Image = image("", 19, 19, 102, 102);
+  readonly bk: Image = image("profileT_json.frameTileBk", 0, 0, TILE_W, TILE_H);
+  /** The frame's picture, centred on the tile's background. */
+  readonly pic: Image = image("", (TILE_W - PIC) / 2, (TILE_H - PIC) / 2, PIC, PIC);
   readonly sltFrame: Image = image("profileT_json.frameSlt", 0, 0, 140, 170);
   readonly tick: Image = image("icons_json.check", 104, 4, 32, 32);
-  readonly usingMark: Image = image("profileT_json.frameUsing", 35, 134);
+  readonly usingMark: Image = image("profileT_json.frameUsing", 35, 138);
   readonly nameLb: Label = label(18, INK, 140, 22, 0, 140, "center");
   readonly countLb: Label = label(16, 0x8a6a4a, 60, 20, 76, 4);
 

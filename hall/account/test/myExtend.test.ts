@@ -164,6 +164,9 @@ describe("personal centre", () => {
     const tiles = () => (findAll(p, "HeadFrameItem") as HeadFrameItem[]).filter((t) => t.entry).sort((a, b) => a.itemIndex - b.itemIndex);
     expect(p.curSltFrame?.id).toBe(0);
     expect(p.detailName.text).toBe(Common.HEAD_LIST[0].name);
+    // a tile's 102 by 102 picture is centred on its background
+    const { pic, bk } = tiles()[0];
+    expect([pic.width, pic.height, pic.x + pic.width / 2, pic.y + pic.height / 2]).toEqual([102, 102, bk.x + bk.width / 2, bk.y + bk.height / 2]);
     tiles()[0].clickSelf();
     expect(p.curSltFrame?.id).toBe(0);
 
