@@ -307,10 +307,11 @@ export class ExtendMasterList extends BaseComponent {
     this.emptyMark.x = W / 2 - 150 + (full ? 0 : -124);
     this.emptyMark.y = H / 2 - 15 + (full ? 22 : -80);
     this.list.itemRenderer = full ? ExtendMasterScoreA : ExtendMasterScoreB;
-    this.scroller.x = this.listBk.x + 5;
+    // the scroller covers the list background from 5 below its top
+    this.scroller.x = this.listBk.x;
     this.scroller.y = this.listBk.y + 5;
-    this.scroller.width = this.listBk.width - 10;
-    this.scroller.height = this.listBk.height - 10;
+    this.scroller.width = this.listBk.width;
+    this.scroller.height = this.listBk.height - 5;
     this.scroller.scrollV = 0;
     this.list.dataProvider = [...records];
   }

@@ -11,7 +11,7 @@ import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
-import { ExtendDetail, type ExtendDetailItem } from "../ExtendPanels";
+import { ExtendDetail, ExtendMasterList, type ExtendDetailItem } from "../ExtendPanels";
 import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
 import { ActivityIntroduce } from "../../platform/widgets/ActivityIntroduce";
 import { MyExtend } from "../MyExtend";
@@ -105,6 +105,29 @@ describe("personal centre", () => {
       const code = s.codeImg!;
       expect([code.x, code.width, code.height, s.height - code.y - code.height], `${width}x${height}`).toEqual([49, 131, 131, 65]);
     }
+  });
+
+  it.each([
+    [0, 960, 540, "ExtendMasterScoreA"],
+    [1, 720, 462, "ExtendMasterScoreB"],
+  ] as const)("master list of type %i: list background, scroller and empty mark at the type's place", async (type, width, height, row) => {
+    const m = new ExtendMasterList();
+    w.hall.vm.hallContainer.addChild(m);
+    m.width = width;
+    m.height = height;
+    m.refresh(type, []);
+    const bk = m.listBk;
+    const bkW = type === 0 ? 913 : 710;
+    const bkX = type === 0 ? (width - 913) / 2 : width / 2 - 125 - bkW / 2;
+    expect([bk.x, bk.y, bk.width, bk.height]).toEqual([bkX, type === 0 ? 80 : 0, bkW, height - 90]);
+    expect([m.scroller.x, m.scroller.y, m.scroller.width, m.scroller.height]).toEqual([bk.x, bk.y + 5, bk.width, bk.height - 5]);
+    const e = m.emptyMark;
+    expect([e.visible, e.x + e.width / 2, e.y + e.height / 2]).toEqual([true, width / 2 + (type === 0 ? 0 : -124), height / 2 + (type === 0 ? 22 : -80)]);
+    expect([m.title.visible, m.closeBtn.visible]).toEqual([type === 0, type === 0]);
+    m.refresh(type, [{ KindID: 24, MasterPoints: 1234 }]);
+    validatePending();
+    expect([e.visible, findAll(m, row).length]).toEqual([false, 1]);
+    m.dispose();
   });
 
   it("shows the VIP introduction in the scrolling picture panel, which closes back to the profile", async () => {
