@@ -25,6 +25,7 @@ import { Common } from "../platform/Common";
 import { PictureShare } from "../platform/pictureShare";
 import { showTip } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
+import { UILayoutManager } from "../platform/UILayoutManager";
 import { ViewManager } from "../platform/ViewManager";
 import { viewPage } from "../platform/viewPage";
 import { FunList, type FunEntry } from "../platform/widgets/FunList";
@@ -305,8 +306,10 @@ export class MyExtend extends SkinnedScreen {
     const layer = ViewManager.getInstance().topContainer;
     const o = new Component();
     o.name = "bigCode";
-    o.width = layer.stage?.stageWidth ?? 960;
-    o.height = layer.stage?.stageHeight ?? 540;
+    // the top layer is scaled to the scene: the overlay covers the scene, not the raw stage
+    const scene = UILayoutManager.ins.getLayoutData();
+    o.width = scene.sceneWidth;
+    o.height = scene.sceneHeight;
     o.touchEnabled = true;
     const bk = new Rect(o.width, o.height, 0);
     bk.fillAlpha = 0.3;

@@ -15,6 +15,7 @@ import { ExtendDetail, ExtendMasterList, type ExtendDetailItem } from "../Extend
 import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
 import { ActivityIntroduce } from "../../platform/widgets/ActivityIntroduce";
 import { MyExtend } from "../MyExtend";
+import { UILayoutManager } from "../../platform/UILayoutManager";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
 
 let kit: NodeCanvasKit;
@@ -128,6 +129,27 @@ describe("personal centre", () => {
     validatePending();
     expect([e.visible, findAll(m, row).length]).toEqual([false, 1]);
     m.dispose();
+  });
+
+  it("the large QR code covers the scene with its dialog in the middle", async () => {
+    const s = await open();
+    s.loadCodeImgOk(halves(), me.userId);
+    for (const [width, height] of [[1280, 720], [1000, 1000]]) {
+      w.hall.stage.setScreenSize(width, height);
+      w.clock.advance(16);
+      validatePending();
+      s.codeImg!.dispatchEventWith("touchTap");
+      const o = s.bigCode!;
+      const d = UILayoutManager.ins.getLayoutData();
+      const [bk, dialog, titleBk, title, code] = [0, 1, 2, 3, 4].map((i) => o.getChildAt(i)!);
+      const at = `${width}x${height}`;
+      expect([o.width, o.height, bk.width, bk.height], at).toEqual([d.sceneWidth, d.sceneHeight, d.sceneWidth, d.sceneHeight]);
+      expect([dialog.x + 310, dialog.y + 205, dialog.width, dialog.height], at).toEqual([d.sceneWidth / 2, d.sceneHeight / 2, 620, 410]);
+      expect([titleBk.y - dialog.y, titleBk.width, (title as Label).text], at).toEqual([6, 208, "我的推广码"]);
+      expect([code.x + 140, code.y + 140, code.width, code.height], at).toEqual([d.sceneWidth / 2, d.sceneHeight / 2 + 20, 280, 280]);
+      o.dispatchEventWith("touchTap");
+      expect([s.bigCode, o.parent], at).toEqual([null, null]);
+    }
   });
 
   it("shows the VIP introduction in the scrolling picture panel, which closes back to the profile", async () => {
