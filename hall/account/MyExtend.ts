@@ -287,10 +287,8 @@ export class MyExtend extends SkinnedScreen {
     if (!t || userId !== this.curUserID) return;
     this.codeTexture = t;
     if (!this.codeImg) {
-      const img = image("", 49, 0, 131, 131);
-      // held to the screen's lower edge, wherever a tall scene puts it
-      img.left = 49;
-      img.bottom = 65;
+      // left 49 and bottom 65 of the 540-high design, where the skin's second info background stands
+      const img = image("", 49, 540 - 65 - 131, 131, 131);
       img.name = "codeImg";
       img.touchEnabled = true;
       img.addEventListener(TouchEvent.TOUCH_TAP, this.clickCode, this);

@@ -89,7 +89,7 @@ describe("personal centre", () => {
     expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
   });
 
-  it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code keeps to the lower edge", async () => {
+  it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code stands 65 above the design's lower edge", async () => {
     const s = await open();
     const field = s.getPart<Label>("declarationTxt")!;
     expect(field.text).toBe("。。。");
@@ -104,7 +104,9 @@ describe("personal centre", () => {
       w.clock.advance(16);
       validatePending();
       const code = s.codeImg!;
-      expect([code.x, code.width, code.height, s.height - code.y - code.height], `${width}x${height}`).toEqual([49, 131, 131, 65]);
+      const bk = s.getPart("infoBk2")!;
+      expect([code.x, code.width, code.height, 540 - code.y - code.height], `${width}x${height}`).toEqual([49, 131, 131, 65]);
+      expect(code.y >= bk.y && code.y + code.height <= bk.y + bk.height, `${width}x${height}`).toBe(true);
     }
   });
 
