@@ -21,6 +21,9 @@ export type AccountAnswer = (answer: Json | null) => void;
 
 /** The login picture's size on this panel: the full picture would stand under the fields. */
 const PIC_SCALE = 0.5;
+/** The login picture's place in the design, moved with the layout's offsets. */
+const PIC_X = 300;
+const PIC_Y = 100;
 
 export class AccountLogin extends Component {
   static override skinParts = ["bg", "closeBtn", "accountGroup", "accountInput", "passwordInput", "loginBtn", "toRegisterBtn", "registerGroup", "nickInput", "randNameBtn", "regAccountInput", "regPasswordInput", "cancelBtn", "registerBtn"];
@@ -123,12 +126,11 @@ export class AccountLogin extends Component {
       g.width = d.sceneWidth;
       g.height = d.sceneHeight;
     }
-    // The picture shows at half size above the fields, centred by its own width once it is known.
+    // The picture shows at half size above the fields, at its place in the design.
     const pic = this.loginPic;
     pic.scaleX = pic.scaleY = PIC_SCALE;
-    const w = pic.width * PIC_SCALE;
-    pic.x = w > 0 ? Math.floor((d.sceneWidth - w) / 2) : 300 + d.px;
-    pic.y = 100 + d.py;
+    pic.x = PIC_X + d.px;
+    pic.y = PIC_Y + d.py;
   }
 
   showAccountGroup(): void {

@@ -101,8 +101,10 @@ export class AntiAddiction extends SkinnedScreen {
 
   getInfoOk(answer: HallAnswer | null): void {
     if (!this.isInit) return;
-    const info = answer?.code === 0 ? (answer.info as Partial<IdentityRecord> | undefined) : undefined;
-    this.myInfo = info ? { name: String(info.name ?? ""), idCard: String(info.idCard ?? "") } : null;
+    // a record that is not an object, or holds no number, is no stored identity
+    const raw = answer?.code === 0 ? answer.info : undefined;
+    const info = raw && typeof raw === "object" ? (raw as Partial<IdentityRecord>) : null;
+    this.myInfo = info && typeof info.idCard === "string" && info.idCard !== "" ? { name: String(info.name ?? ""), idCard: info.idCard } : null;
     this.refresh();
   }
 

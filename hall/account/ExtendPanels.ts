@@ -50,11 +50,30 @@ function tapToClose(o: Component, panel: BaseComponent): void {
   o.addEventListener(TouchEvent.TOUCH_TAP, () => panel.dispatchEventWith("CLOSE"), panel);
 }
 
-function backdrop(alpha: number): Rect {
-  const r = new Rect(960, 540, 0x000000);
+/** A dimmed backdrop over the whole scene, however wide or high (no size of its own). */
+export function backdrop(alpha: number): Rect {
+  const r = new Rect(NaN, NaN, 0x000000);
   r.fillAlpha = alpha;
   r.left = r.right = r.top = r.bottom = 0;
   return r;
+}
+
+/**
+ * The 960 by 540 design area, kept in the middle of the scene: a full-scene panel puts its
+ * dialog's parts here, so a wider or higher scene centres them.
+ */
+export function designArea(parent: Component): Component {
+  const g = new Component();
+  g.name = "designArea";
+  g.width = 960;
+  g.height = 540;
+  g.horizontalCenter = 0;
+  g.verticalCenter = 0;
+  // the dialog's own parts hold taps; only its blank surroundings let them reach the backdrop
+  g.touchEnabled = true;
+  g.touchThrough = true;
+  parent.addChild(g);
+  return g;
 }
 
 export interface Promoted {
@@ -109,7 +128,8 @@ export class ExtendDetail extends BaseComponent {
     super();
     this.name = "ExtendDetail";
     this.addChild(backdrop(0.7));
-    const { close } = dialogFrame(this, 10, 24, 940, 506, "推广详情");
+    const box = designArea(this);
+    const { close } = dialogFrame(box, 10, 24, 940, 506, "推广详情");
     tapToClose(close, this);
     const c1 = label(24, INK, 160, 32, 60, 104);
     c1.text = "已推广玩家：";
@@ -125,7 +145,7 @@ export class ExtendDetail extends BaseComponent {
     this.scroller.width = 905;
     this.scroller.height = 348;
     this.scroller.viewport = this.list;
-    for (const c of [c1, c2, this.spreadLb, this.rebateLb, this.listBk, this.scroller, this.emptyMark]) this.addChild(c);
+    for (const c of [c1, c2, this.spreadLb, this.rebateLb, this.listBk, this.scroller, this.emptyMark]) box.addChild(c);
     this.refresh();
   }
 
@@ -198,13 +218,14 @@ export class ExtendRule extends BaseComponent {
     back.name = "ruleBackdrop";
     tapToClose(back, this);
     this.addChild(back);
-    dialogFrame(this, 130, 90, 700, 360, "推广规则").close.visible = false;
+    const box = designArea(this);
+    dialogFrame(box, 130, 90, 700, 360, "推广规则").close.visible = false;
     EXTEND_RULE_LINES.forEach((text, i) => {
       const l = label(22, INK, 620, 60, 170, 170 + i * 64);
       l.text = text;
       l.wordWrap = true;
       this.lines.push(l);
-      this.addChild(l);
+      box.addChild(l);
     });
   }
 }
@@ -307,10 +328,11 @@ export class ExtendMasterList extends BaseComponent {
     this.emptyMark.x = W / 2 - 150 + (full ? 0 : -124);
     this.emptyMark.y = H / 2 - 15 + (full ? 22 : -80);
     this.list.itemRenderer = full ? ExtendMasterScoreA : ExtendMasterScoreB;
-    this.scroller.x = this.listBk.x + 5;
+    // the scroller covers the list background from 5 below its top
+    this.scroller.x = this.listBk.x;
     this.scroller.y = this.listBk.y + 5;
-    this.scroller.width = this.listBk.width - 10;
-    this.scroller.height = this.listBk.height - 10;
+    this.scroller.width = this.listBk.width;
+    this.scroller.height = this.listBk.height - 5;
     this.scroller.scrollV = 0;
     this.list.dataProvider = [...records];
   }

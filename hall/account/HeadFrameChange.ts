@@ -7,14 +7,13 @@ import type { Image } from "../../engine/ui/components/Image";
 import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
 import type { Label } from "../../engine/ui/components/Label";
 import { List } from "../../engine/ui/components/List";
-import { Rect } from "../../engine/ui/components/Rect";
 import { Scroller } from "../../engine/ui/components/Scroller";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTip } from "../platform/tipSeam";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
-import { dialogFrame, INK, INK_VALUE } from "./ExtendPanels";
+import { backdrop, designArea, dialogFrame, INK, INK_VALUE } from "./ExtendPanels";
 import { canUseFrame, frameRefusal } from "./extendRules";
 
 export interface FrameEntry {
@@ -28,12 +27,17 @@ export interface FrameEntry {
   clickCall: ((e: FrameEntry) => void) | null;
 }
 
+const TILE_W = 140;
+const TILE_H = 170;
+const PIC = 102;
+
 export class HeadFrameItem extends ItemRenderer {
-  readonly bk: Image = image("profileT_json.frameTileBk", 0, 0, 140, 170);
-  readonly pic: Image = image("", 19, 19, 102, 102);
+  readonly bk: Image = image("profileT_json.frameTileBk", 0, 0, TILE_W, TILE_H);
+  /** The frame's picture, centred on the tile's background. */
+  readonly pic: Image = image("", (TILE_W - PIC) / 2, (TILE_H - PIC) / 2, PIC, PIC);
   readonly sltFrame: Image = image("profileT_json.frameSlt", 0, 0, 140, 170);
   readonly tick: Image = image("icons_json.check", 104, 4, 32, 32);
-  readonly usingMark: Image = image("profileT_json.frameUsing", 35, 134);
+  readonly usingMark: Image = image("profileT_json.frameUsing", 35, 138);
   readonly nameLb: Label = label(18, INK, 140, 22, 0, 140, "center");
   readonly countLb: Label = label(16, 0x8a6a4a, 60, 20, 76, 4);
 
@@ -90,15 +94,14 @@ export class HeadFrameChange extends BaseComponent {
   constructor() {
     super();
     this.name = "HeadFrameChange";
-    const bg = new Rect(960, 540, 0);
-    bg.fillAlpha = 0.7;
-    bg.left = bg.right = bg.top = bg.bottom = 0;
+    const bg = backdrop(0.7);
     bg.touchEnabled = true;
     this.addChild(bg);
-    const { close } = dialogFrame(this, 20, 24, 920, 496, "头像框");
+    const box = designArea(this);
+    const { close } = dialogFrame(box, 20, 24, 920, 496, "头像框");
     close.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-    this.addChild(close);
-    this.addChild(image("panel_inner_png", 40, 90, 560, 410));
+    box.addChild(close);
+    box.addChild(image("panel_inner_png", 40, 90, 560, 410));
     this.list.setLayoutDef({ type: "tile", horizontalGap: 50, verticalGap: 20, requestedColumnCount: 3 });
     this.list.itemRenderer = HeadFrameItem;
     this.list.selectionEnabled = false;
@@ -108,7 +111,7 @@ export class HeadFrameChange extends BaseComponent {
     this.scroller.width = 540;
     this.scroller.height = 392;
     this.scroller.viewport = this.list;
-    this.addChild(this.scroller);
+    box.addChild(this.scroller);
     this.detailDesc.wordWrap = true;
     for (const [b, id, icon] of [[this.useBtn, "useBtn", "buttons_json.green_m_up"], [this.useGreyBtn, "useGreyBtn", "buttons_json.green_m_disabled"]] as const) {
       b.skinName = "hall.PicButtonSkin";
@@ -119,7 +122,7 @@ export class HeadFrameChange extends BaseComponent {
       b.y = 410;
     }
     this.useBtn.addEventListener(TouchEvent.TOUCH_TAP, this.applyHeadFrame, this);
-    for (const c of [this.detailPic, this.detailName, this.detailDesc, this.useBtn, this.useGreyBtn]) this.addChild(c);
+    for (const c of [this.detailPic, this.detailName, this.detailDesc, this.useBtn, this.useGreyBtn]) box.addChild(c);
   }
 
   override refresh(): void {

@@ -25,6 +25,7 @@ import { Common } from "../platform/Common";
 import { PictureShare } from "../platform/pictureShare";
 import { showTip } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
+import { UILayoutManager } from "../platform/UILayoutManager";
 import { ViewManager } from "../platform/ViewManager";
 import { viewPage } from "../platform/viewPage";
 import { FunList, type FunEntry } from "../platform/widgets/FunList";
@@ -51,6 +52,8 @@ export const HEAD_FAILED = "头像更换失败，请重试或联系客服";
 export const HEAD_OK = "头像更换成功";
 export const NEXT_TIME = "下次更换时间：";
 export const THIRTY_DAYS = "头像和昵称30天可更换一次";
+/** What an empty declaration shows (and what saves as empty). */
+export const EMPTY_DECLARATION = "。。。";
 /** The size of an uploaded avatar. */
 export const AVATAR_SIZE = 120;
 
@@ -207,7 +210,7 @@ export class MyExtend extends SkinnedScreen {
     const own = this.isOwn;
     for (const id of ["infoBk2", "extendDetailBtn", "masterGroup", "declareEditGroup", "creditLb", "creditTipLb", "codeCaption"]) this.show(id, own);
     if (this.codeImg) this.codeImg.visible = own;
-    const declaration = String(b.Declaration ?? "") || "。。。";
+    const declaration = String(b.Declaration ?? "") || EMPTY_DECLARATION;
     if (own) {
       const shares = !Common.isTest && !ChannelConfig.isOtherChannel() && isNative();
       this.show("shareFriendBtn", shares);
@@ -222,7 +225,7 @@ export class MyExtend extends SkinnedScreen {
       const frame = this.getPart<Image>("headFrameImg");
       if (frame) frame.source = Common.getHeadFrame(Common.userinfo.AvatarFrame);
       const field = this.getPart<EditableText>("declarationTxt");
-      if (field) field.text = String(b.Declaration ?? "");
+      if (field) field.text = declaration;
       this.show("declareLb", false);
       this.refreshTiles();
       if (this.masterList?.parent && this.masterList.showType === 1) this.masterList.removeFromParent();
@@ -284,6 +287,7 @@ export class MyExtend extends SkinnedScreen {
     if (!t || userId !== this.curUserID) return;
     this.codeTexture = t;
     if (!this.codeImg) {
+      // left 49 and bottom 65 of the 540-high design, where the skin's second info background stands
       const img = image("", 49, 540 - 65 - 131, 131, 131);
       img.name = "codeImg";
       img.touchEnabled = true;
@@ -300,8 +304,10 @@ export class MyExtend extends SkinnedScreen {
     const layer = ViewManager.getInstance().topContainer;
     const o = new Component();
     o.name = "bigCode";
-    o.width = layer.stage?.stageWidth ?? 960;
-    o.height = layer.stage?.stageHeight ?? 540;
+    // the top layer is scaled to the scene: the overlay covers the scene, not the raw stage
+    const scene = UILayoutManager.ins.getLayoutData();
+    o.width = scene.sceneWidth;
+    o.height = scene.sceneHeight;
     o.touchEnabled = true;
     const bk = new Rect(o.width, o.height, 0);
     bk.fillAlpha = 0.3;
@@ -352,7 +358,7 @@ export class MyExtend extends SkinnedScreen {
     const b = this.baseinfo;
     const field = this.getPart<EditableText>("declarationTxt");
     if (!b || !field || !this.isOwn) return;
-    const text = field.text;
+    const text = field.text === EMPTY_DECLARATION ? "" : field.text;
     if (text === String(b.Declaration ?? "")) return;
     HallReqInterface.getIns().saveDeclaration(Common.userinfo.sid, text, (a) => {
       if (!a) return;

@@ -85,14 +85,15 @@ export class NoticeTitelRenderer extends ItemRenderer {
     this.paint();
   }
 
+  /** The row reads as selected while its background is the lit one: pressed, or the list's choice. */
   get isSelected(): boolean {
-    return this.selected;
+    return this.bk.source !== "noticeT_json.titleBk";
   }
 
   private paint(): void {
     const lit = this.selected || this.pressed;
     this.bk.source = lit ? "noticeT_json.titleSltBk" : "noticeT_json.titleBk";
-    this.titleLb.textColor = this.selected ? 0xf7ebb9 : 0x999999;
+    this.titleLb.textColor = lit ? 0xf7ebb9 : 0x999999;
   }
 
   protected override dataChanged(): void {
@@ -128,6 +129,11 @@ export class Notice extends SkinnedScreen {
   /** The day's sign-in gift is still to be taken (may set the record's signIn to 0). */
   static isNeedSign(): boolean {
     return isNeedSign(Common.userinfo, Common.isTest, Common.getItem(SIGN_IN_TIME), Date.now());
+  }
+
+  /** Adds an opened advert's id or a built-in kind to the device's read list (once) and stores it. */
+  static recordAd(id: unknown): void {
+    READ.record(id);
   }
 
   /** An advert or a built-in notice waits unread. */
@@ -264,7 +270,7 @@ export class Notice extends SkinnedScreen {
     if (e.status !== 0) return;
     if (read) e.status = 1;
     this.redraw(e);
-    READ.record(id);
+    Notice.recordAd(id);
     this.noticeMainview();
   }
 

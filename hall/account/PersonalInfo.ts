@@ -16,7 +16,7 @@ import { QPEngineRes } from "../platform/res/QPEngineRes";
 import { AvatarLoader } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
 import { BaseWndEUI } from "../platform/widgets/BaseWndEUI";
-import { cardNumbers, locationText, type CardRecord } from "./playerCard";
+import { gamesOf, locationText, masterTexts, winRateTexts, type CardRecord } from "./playerCard";
 
 export const PERSONAL_INFO_SKIN = "engine.PersonalInfoSkin";
 export const PERSONAL_HEAD = "engine_personal_head";
@@ -119,17 +119,29 @@ export class PersonalInfo extends BaseWndEUI {
   }
 
   updteUserData(u: PersonalUser): void {
-    const n = cardNumbers(u);
+    const { wins, games } = gamesOf(u);
     this.setText("nameLb", String(u.nickName ?? ""));
     this.setText("idLb", `ID:${u.id ?? ""}`);
     this.setText("locationLb", locationText(String(u.Region0 ?? ""), String(u.Region1 ?? "")));
-    this.setText("winRateLb", n.winRateText);
-    this.setText("gamesLb", n.gamesText);
-    this.setText("pointsLb", n.pointsText);
-    this.setText("levelLb", n.levelText);
+    this.setWinRate(wins, games);
+    this.setMasterPoints(Number(u.lMasterPoints) || 0);
     const frame = this.part<Image>("frameImg");
     if (frame) frame.source = Common.getHeadFrame(Number(u.headID)) || PERSONAL_FRAME;
     this.avatar.load(u.szBlog);
+  }
+
+  /** The win rate of wins in games (cut to one decimal) and the game count; no games reads 100 % of 1. */
+  setWinRate(wins: number, games: number): void {
+    const t = winRateTexts(wins, games);
+    this.setText("winRateLb", t.winRateText);
+    this.setText("gamesLb", t.gamesText);
+  }
+
+  /** The master points (tenths) and their level, "j" marking the upper half of the band. */
+  setMasterPoints(points: number): void {
+    const t = masterTexts(points);
+    this.setText("pointsLb", t.pointsText);
+    this.setText("levelLb", t.levelText);
   }
 
   private setText(id: string, text: string): void {

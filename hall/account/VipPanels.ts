@@ -7,12 +7,11 @@ import { TouchEvent } from "../../engine/stage/TouchEvent";
 import { BitmapLabel } from "../../engine/ui/components/BitmapLabel";
 import { Button } from "../../engine/ui/components/Button";
 import type { Label } from "../../engine/ui/components/Label";
-import { Rect } from "../../engine/ui/components/Rect";
 import { BaseFun } from "../platform/BaseFun";
 import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
-import { dialogFrame, INK, INK_VALUE } from "./ExtendPanels";
+import { backdrop, designArea, dialogFrame, INK, INK_VALUE } from "./ExtendPanels";
 import { remainText } from "./extendRules";
 
 /** A remaining time reduced on the frame tick once more than a second has passed. */
@@ -47,7 +46,7 @@ class Remaining {
 }
 
 export class VipActivity extends BaseComponent {
-  readonly backdrop = new Rect(960, 540, 0);
+  readonly backdrop = backdrop(0.7);
   readonly timeLb: Label = label(30, 0xffe36b, 300, 40, 0, 0, "center");
   readonly rechargeBtn = new Button();
   runing = false;
@@ -58,27 +57,26 @@ export class VipActivity extends BaseComponent {
   constructor() {
     super();
     this.name = "VipActivity";
-    this.backdrop.fillAlpha = 0.7;
-    this.backdrop.left = this.backdrop.right = this.backdrop.top = this.backdrop.bottom = 0;
     this.backdrop.touchEnabled = true;
     this.backdrop.name = "backdrop";
     this.addChild(this.backdrop);
-    dialogFrame(this, 230, 120, 500, 300, "VIP限时活动").close.visible = false;
+    const box = designArea(this);
+    dialogFrame(box, 230, 120, 500, 300, "VIP限时活动").close.visible = false;
     const caption = label(24, INK, 400, 34, 280, 190, "center");
     caption.text = "活动剩余时间";
-    this.addChild(caption);
+    box.addChild(caption);
     this.timeLb.textColor = INK_VALUE;
     this.timeLb.x = 330;
     this.timeLb.y = 230;
     this.timeLb.name = "timeLb";
-    this.addChild(this.timeLb);
+    box.addChild(this.timeLb);
     this.rechargeBtn.skinName = "hall.PicButtonSkin";
     this.rechargeBtn.icon = "buttons_json.orange_l_up";
     this.rechargeBtn.label = "去充值";
     this.rechargeBtn.name = "rechargeBtn";
     this.rechargeBtn.x = 400;
     this.rechargeBtn.y = 320;
-    this.addChild(this.rechargeBtn);
+    box.addChild(this.rechargeBtn);
     this.backdrop.addEventListener(TouchEvent.TOUCH_TAP, this.dispose, this);
     this.rechargeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.recharge, this);
     this.runing = true;

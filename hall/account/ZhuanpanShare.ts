@@ -3,7 +3,7 @@
 // layer; a tap on the backdrop takes it away.
 import { nativeBridge } from "../../engine/platform/bridge";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
-import { Rect } from "../../engine/ui/components/Rect";
+import { backdrop, designArea } from "./ExtendPanels";
 import type { Image } from "../../engine/ui/components/Image";
 import { Common } from "../platform/Common";
 import { jsonToString } from "../platform/jsonToString";
@@ -27,7 +27,7 @@ export function wheelShareRecord(): Record<string, string> {
 
 export class ZhuanpanShare extends BaseComponent {
   readonly guard = new ShareGuard();
-  readonly backdrop = new Rect(960, 540, 0);
+  readonly backdrop = backdrop(0.7);
   readonly panelBk: Image = image("profileT_json.zhuanpanBk", 180, 70);
   readonly shareBtn: Image = image("profileT_json.shareBtn", 380, 370);
   runing = true;
@@ -35,13 +35,13 @@ export class ZhuanpanShare extends BaseComponent {
   constructor() {
     super();
     this.name = "ZhuanpanShare";
-    this.backdrop.fillAlpha = 0.7;
-    this.backdrop.left = this.backdrop.right = this.backdrop.top = this.backdrop.bottom = 0;
     this.backdrop.touchEnabled = true;
     this.backdrop.name = "backdrop";
     this.shareBtn.touchEnabled = true;
     this.shareBtn.name = "shareBtn";
-    for (const c of [this.backdrop, this.panelBk, this.shareBtn]) this.addChild(c);
+    this.addChild(this.backdrop);
+    const box = designArea(this);
+    for (const c of [this.panelBk, this.shareBtn]) box.addChild(c);
     this.backdrop.addEventListener(TouchEvent.TOUCH_TAP, this.dispose, this);
     this.shareBtn.addEventListener(TouchEvent.TOUCH_TAP, this.share, this);
   }

@@ -35,17 +35,28 @@ export interface CardRecord {
 
 const count = (n: unknown) => (typeof n === "number" && Number.isFinite(n) ? n : 0);
 
-export function cardNumbers(u: CardRecord): CardNumbers {
+/** The win-rate and game-count texts of wins in games (no games counts as one won). */
+export function winRateTexts(wins: number, games: number): { winRateText: string; gamesText: string; games: number } {
+  const w = count(wins);
+  const g = count(games);
+  const shownGames = g === 0 ? 1 : g;
+  return { winRateText: `${cardDigits(winRate(w, g))}b`, gamesText: String(shownGames), games: shownGames };
+}
+
+/** The master-points and level texts of points in tenths. */
+export function masterTexts(points: number): { pointsText: string; levelText: string } {
+  const p = count(points);
+  const [level, upper] = calculateMasterLevel(p);
+  return { pointsText: cardDigits(p / 10), levelText: upper ? `${level}j` : String(level) };
+}
+
+/** Wins and all games played (won, lost, drawn and fled). */
+export function gamesOf(u: CardRecord): { wins: number; games: number } {
   const wins = count(u.lWinCount);
-  const games = wins + count(u.lLostCount) + count(u.lDrawCount) + count(u.lFleeCount);
-  const shownGames = games === 0 ? 1 : games;
-  const points = count(u.lMasterPoints);
-  const [level, upper] = calculateMasterLevel(points);
-  return {
-    games: shownGames,
-    winRateText: `${cardDigits(winRate(wins, games))}b`,
-    gamesText: String(shownGames),
-    pointsText: cardDigits(points / 10),
-    levelText: upper ? `${level}j` : String(level),
-  };
+  return { wins, games: wins + count(u.lLostCount) + count(u.lDrawCount) + count(u.lFleeCount) };
+}
+
+export function cardNumbers(u: CardRecord): CardNumbers {
+  const { wins, games } = gamesOf(u);
+  return { ...winRateTexts(wins, games), ...masterTexts(u.lMasterPoints) };
 }

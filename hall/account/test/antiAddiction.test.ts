@@ -140,6 +140,15 @@ describe("real-name form", () => {
     expect(form()?.parent ?? null).toBeNull();
   });
 
+  it.each([["a text", "x"], ["a number", 5], ["a record without a number", { name: "张三" }]])(
+    "a stored identity that is %s counts as none: the submit button shows",
+    async (_what, info) => {
+      const f = await open(0);
+      f.getInfoOk({ code: 0, info });
+      expect([f.myInfo, f.submitBtn!.visible, f.changeBtn!.visible]).toEqual([null, true, false]);
+    },
+  );
+
   it("normal mode with a stored identity: unchanged sends nothing, a change shows 修改成功 and stays open", async () => {
     const f0 = await open(0);
     fill(f0, "李四", ADULT);

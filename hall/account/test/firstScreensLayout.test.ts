@@ -14,6 +14,11 @@ import { BagDetailItem } from "../../shop/BagDetailItem";
 import { clipped, overlaps } from "../../testing/layoutCheck";
 import { AntiAddiction } from "../AntiAddiction";
 import { MyExtend } from "../MyExtend";
+import { ExtendDetail, ExtendRule } from "../ExtendPanels";
+import { HeadFrameChange } from "../HeadFrameChange";
+import { VipActivity } from "../VipPanels";
+import { ZhuanpanShare } from "../ZhuanpanShare";
+import type { Component } from "../../../engine/ui/core/Component";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
 
 const SIZES: [number, number][] = [
@@ -37,6 +42,44 @@ describe("first screens' layout", () => {
     w.clock.advance(16);
     validatePending();
   }
+
+  it.each([
+    ["promotion detail", () => new ExtendDetail()],
+    ["promotion rules", () => new ExtendRule()],
+    ["frame picker", () => new HeadFrameChange()],
+    ["VIP activity", () => new VipActivity()],
+    ["prize-wheel share", () => new ZhuanpanShare()],
+  ] as [string, () => Component][])("the %s panel dims the whole scene and keeps its dialog in the middle", (_what, make) => {
+    for (const [width, height] of [[2340, 1080], [1000, 1000], [1280, 720]]) {
+      resize(width, height);
+      const p = make();
+      w.hall.vm.hallContainer.addChild(p);
+      validatePending();
+      const at = `${width}x${height}`;
+      const back = p.getChildAt(0)!;
+      const area = p.getChildByName("designArea")!;
+      expect([back.x, back.y, back.width, back.height], at).toEqual([0, 0, p.width, p.height]);
+      expect([area.x, area.y], at).toEqual([(p.width - 960) / 2, (p.height - 540) / 2]);
+      p.removeFromParent();
+      (p as { dispose?: () => void }).dispose?.();
+    }
+  });
+
+  it("a tap on the dimmed strip beside a wide scene's dialog reaches the backdrop; one on the dialog does not", () => {
+    resize(2340, 1080);
+    const stage = w.hall.stage;
+    const tap = (x: number, y: number) => {
+      stage.touchBegin(x, y, 0);
+      stage.touchEnd(x, y, 0);
+    };
+    const v = new VipActivity();
+    w.hall.vm.hallContainer.addChild(v);
+    validatePending();
+    tap(stage.stageWidth / 2, stage.stageHeight / 2);
+    expect(v.runing).toBe(true);
+    tap(stage.stageWidth - 4, stage.stageHeight / 2);
+    expect([v.runing, v.parent]).toEqual([false, null]);
+  });
 
   it("the personal centre keeps the phone button on the screen, off the search field and the panels", async () => {
     w.hall.proxy.openView(new ProxyInfo(viewPage.myExtend));

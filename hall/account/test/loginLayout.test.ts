@@ -8,6 +8,7 @@ import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
 import { footerSize, type WeiXinLogin } from "../WeiXinLogin";
 import { useLoginWorld } from "./loginHarness";
+import { UILayoutManager } from "../../platform/UILayoutManager";
 
 const SIZES: [number, number][] = [
   [960, 540],
@@ -64,6 +65,8 @@ describe("login layouts", () => {
       resize(width, height);
       panel.validateNow();
       const at = `${width}x${height}`;
+      const d = UILayoutManager.ins.getLayoutData();
+      expect([panel.loginPic.x, panel.loginPic.y], at).toEqual([300 + d.px, 100 + d.py]);
       expect(overlaps({ picture: panel.loginPic, account: panel.accountInput, password: panel.passwordInput, login: panel.loginBtn }), at).toEqual([]);
       panel.onRegister();
       panel.validateNow();

@@ -11,10 +11,11 @@ import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
-import { ExtendDetail, type ExtendDetailItem } from "../ExtendPanels";
+import { ExtendDetail, ExtendMasterList, type ExtendDetailItem } from "../ExtendPanels";
 import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
 import { ActivityIntroduce } from "../../platform/widgets/ActivityIntroduce";
 import { MyExtend } from "../MyExtend";
+import { UILayoutManager } from "../../platform/UILayoutManager";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
 
 let kit: NodeCanvasKit;
@@ -88,6 +89,71 @@ describe("personal centre", () => {
     expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
   });
 
+  it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code stands 65 above the design's lower edge", async () => {
+    const s = await open();
+    const field = s.getPart<Label>("declarationTxt")!;
+    expect(field.text).toBe("。。。");
+    s.manifestoChange();
+    await w.wait(() => true, "a frame");
+    expect(w.s.hallApi.faults.hits("/user/declaration.do")).toBe(0);
+    expect(s.baseinfo!.Declaration ?? "").toBe("");
+
+    s.loadCodeImgOk(halves(), me.userId);
+    for (const [width, height] of [[1280, 720], [1000, 1000]]) {
+      w.hall.stage.setScreenSize(width, height);
+      w.clock.advance(16);
+      validatePending();
+      const code = s.codeImg!;
+      const bk = s.getPart("infoBk2")!;
+      expect([code.x, code.width, code.height, 540 - code.y - code.height], `${width}x${height}`).toEqual([49, 131, 131, 65]);
+      expect(code.y >= bk.y && code.y + code.height <= bk.y + bk.height, `${width}x${height}`).toBe(true);
+    }
+  });
+
+  it.each([
+    [0, 960, 540, "ExtendMasterScoreA"],
+    [1, 720, 462, "ExtendMasterScoreB"],
+  ] as const)("master list of type %i: list background, scroller and empty mark at the type's place", async (type, width, height, row) => {
+    const m = new ExtendMasterList();
+    w.hall.vm.hallContainer.addChild(m);
+    m.width = width;
+    m.height = height;
+    m.refresh(type, []);
+    const bk = m.listBk;
+    const bkW = type === 0 ? 913 : 710;
+    const bkX = type === 0 ? (width - 913) / 2 : width / 2 - 125 - bkW / 2;
+    expect([bk.x, bk.y, bk.width, bk.height]).toEqual([bkX, type === 0 ? 80 : 0, bkW, height - 90]);
+    expect([m.scroller.x, m.scroller.y, m.scroller.width, m.scroller.height]).toEqual([bk.x, bk.y + 5, bk.width, bk.height - 5]);
+    const e = m.emptyMark;
+    expect([e.visible, e.x + e.width / 2, e.y + e.height / 2]).toEqual([true, width / 2 + (type === 0 ? 0 : -124), height / 2 + (type === 0 ? 22 : -80)]);
+    expect([m.title.visible, m.closeBtn.visible]).toEqual([type === 0, type === 0]);
+    m.refresh(type, [{ KindID: 24, MasterPoints: 1234 }]);
+    validatePending();
+    expect([e.visible, findAll(m, row).length]).toEqual([false, 1]);
+    m.dispose();
+  });
+
+  it("the large QR code covers the scene with its dialog in the middle", async () => {
+    const s = await open();
+    s.loadCodeImgOk(halves(), me.userId);
+    for (const [width, height] of [[1280, 720], [1000, 1000]]) {
+      w.hall.stage.setScreenSize(width, height);
+      w.clock.advance(16);
+      validatePending();
+      s.codeImg!.dispatchEventWith("touchTap");
+      const o = s.bigCode!;
+      const d = UILayoutManager.ins.getLayoutData();
+      const [bk, dialog, titleBk, title, code] = [0, 1, 2, 3, 4].map((i) => o.getChildAt(i)!);
+      const at = `${width}x${height}`;
+      expect([o.width, o.height, bk.width, bk.height], at).toEqual([d.sceneWidth, d.sceneHeight, d.sceneWidth, d.sceneHeight]);
+      expect([dialog.x + 310, dialog.y + 205, dialog.width, dialog.height], at).toEqual([d.sceneWidth / 2, d.sceneHeight / 2, 620, 410]);
+      expect([titleBk.y - dialog.y, titleBk.width, (title as Label).text], at).toEqual([6, 208, "我的推广码"]);
+      expect([code.x + 140, code.y + 140, code.width, code.height], at).toEqual([d.sceneWidth / 2, d.sceneHeight / 2 + 20, 280, 280]);
+      o.dispatchEventWith("touchTap");
+      expect([s.bigCode, o.parent], at).toEqual([null, null]);
+    }
+  });
+
   it("shows the VIP introduction in the scrolling picture panel, which closes back to the profile", async () => {
     const s = await open();
     s.funSelected(3);
@@ -145,6 +211,9 @@ describe("personal centre", () => {
     const tiles = () => (findAll(p, "HeadFrameItem") as HeadFrameItem[]).filter((t) => t.entry).sort((a, b) => a.itemIndex - b.itemIndex);
     expect(p.curSltFrame?.id).toBe(0);
     expect(p.detailName.text).toBe(Common.HEAD_LIST[0].name);
+    // a tile's 102 by 102 picture is centred on its background
+    const { pic, bk } = tiles()[0];
+    expect([pic.width, pic.height, pic.x + pic.width / 2, pic.y + pic.height / 2]).toEqual([102, 102, bk.x + bk.width / 2, bk.y + bk.height / 2]);
     tiles()[0].clickSelf();
     expect(p.curSltFrame?.id).toBe(0);
 

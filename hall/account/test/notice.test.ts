@@ -128,6 +128,13 @@ describe("notice screen", () => {
     ]);
     expect(n.msgData).toHaveLength(15);
     expect(n.curSltIndex).toBe(0);
+    // the selected row's title is lit, and so is a row while it is pressed
+    const title = (i: number) => [rows(n)[i].isSelected, rows(n)[i].titleLb.textColor];
+    expect([title(0), title(1)]).toEqual([[true, 0xf7ebb9], [false, 0x999999]]);
+    rows(n)[1].dispatchEventWith("touchBegin");
+    expect(title(1)).toEqual([true, 0xf7ebb9]);
+    rows(n)[1].dispatchEventWith("touchCancel");
+    expect(title(1)).toEqual([false, 0x999999]);
     expect(n.otherNoticeRender.get("REAL_NAME")?.visible).toBe(true);
     // the real-name entry stays unread while the check is not done
     expect(n.msgData[0].status).toBe(0);

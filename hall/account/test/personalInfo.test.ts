@@ -115,6 +115,12 @@ describe("player card window", () => {
     expect(card.getPart<Image>("headImg")!.source).toBe(PERSONAL_HEAD);
     const c = card.getPart("card")!;
     expect([c.x, c.y]).toEqual([(card.width - 415) >> 1, (card.height - 272) >> 1]);
+    // the card's own setters: no games reads 100 % of one game; 1600 tenths is level 6 in its upper half
+    card.setWinRate(0, 0);
+    card.setMasterPoints(1600);
+    expect(["winRateLb", "gamesLb", "pointsLb", "levelLb"].map((id) => text(card, id))).toEqual(["100b", "1", "160", "6j"]);
+    card.setWinRate(1, 3);
+    expect(text(card, "winRateLb")).toBe("33d3b");
   });
 
   it("closes on a tap on the card or the backdrop, opens again, and follows resizes only while open", async () => {

@@ -220,6 +220,15 @@ describe("account form", () => {
     expect(randomNickname(() => 0.9999999)).toBe(NICKNAMES[NICKNAMES.length - 1]);
     expect(randomNickname(() => 0.3)).toBe(randomNickname(() => 0.3));
   });
+
+  it("the list holds 284 entries, 275 different: seven twice and one three times; 38 Latin names, one with an underscore", () => {
+    const counts = new Map<string, number>();
+    for (const n of NICKNAMES) counts.set(n, (counts.get(n) ?? 0) + 1);
+    expect([NICKNAMES.length, counts.size]).toEqual([284, 275]);
+    expect([...counts.values()].filter((c) => c > 1).sort()).toEqual([2, 2, 2, 2, 2, 2, 2, 3]);
+    const latin = NICKNAMES.filter((n) => /^[A-Za-z_]+$/.test(n));
+    expect([latin.length, latin.filter((n) => n.includes("_")).length]).toEqual([38, 1]);
+  });
 });
 
 describe("play-time crediting", () => {
