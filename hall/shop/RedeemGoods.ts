@@ -1,7 +1,7 @@
 // The ticket goods shop: the ticket balance, kind tabs over a grid of goods, redeeming phone
 // credit or physical goods through their panels, the menu with the order list and the address
 // book, the ticket exchange into diamonds and the way to the prop shop. One busy flag serves the
-// balance and the goods requests; a tab change waits for the goods and is refused meanwhile.
+// balance and the goods requests; a tab tapped meanwhile keeps its mark but changes no list.
 import type { Image, Label, Scroller } from "../../engine/ui";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
@@ -122,12 +122,14 @@ export class RedeemGoods extends ShopScreen {
     }
   }
 
-  /** A tab tapped on the strip: refused while the goods are loading, so the mark stays. */
-  onTab(i: number): boolean {
-    if (this.busy) return false;
+  /**
+   * A tab tapped on the strip, which has already marked it. While a request is out the grid stays
+   * as it is until another tab is tapped.
+   */
+  onTab(i: number): void {
+    if (this.busy) return;
     this.curTab = i;
     this.showTab(i);
-    return true;
   }
 
   showTab(i: number): void {
