@@ -67,17 +67,21 @@ describe("bag", () => {
     expect(getDefaultAddress()?.name).toBe("张三");
   });
 
-  it("refuses a goods exchange of fewer pieces than one exchange needs", async () => {
+  it.each([
+    ["fewer than the unit", 4, "该物品数量需达到5才可进行兑换"],
+    ["the unit but fewer than the minimum", 7, "该物品数量需达到10才可进行兑换"],
+  ])("refuses a goods exchange of %s", async (_n, owned, text) => {
     const bag = await openBag();
-    w.account().bag[1].num = 7;
+    w.account().bag[1].num = owned;
     const item = bag.bagData[1];
-    item.num = 7;
+    item.num = owned;
+    expect(item.extends).toEqual({ cardonly: 0, min: 10, unit: 5 });
     bag.sltItem(item);
     w.tap(bag.exchangeBtn);
     const ex = bag.exchangePanel!;
     await w.wait(() => ex.layoutComplete, "exchange panel");
     w.tap(ex.getPart("optA"));
-    expect(w.tipTexts()).toContain("该物品数量需达到10才可进行兑换");
+    expect(w.tipTexts()).toContain(text);
     expect(ex.numSlt).toBeNull();
   });
 
