@@ -17,6 +17,8 @@ import { NoticeEvent, NoticeEventMng } from "../../platform/NoticeEventMng";
 import { viewPage } from "../../platform/viewPage";
 import { CardUI } from "../CardUI";
 import { Store } from "../Store";
+import { StorePCTip } from "../StorePCTip";
+import { ViewManager } from "../../platform/ViewManager";
 import { useShopWorld } from "./shopWorld";
 
 describe("diamond store", () => {
@@ -216,5 +218,17 @@ describe("diamond store", () => {
     st.isExtern = false;
     w.tap(st.giveBtn);
     expect([st.giveBtn?.visible, w.opened.at(-1)]).toEqual([true, viewPage.giveCard]);
+  });
+
+  it("shows the public account's QR picture over the scene until the backdrop is tapped", async () => {
+    await openStore();
+    const t = new StorePCTip();
+    ViewManager.getInstance().hallContainer.addChild(t);
+    const ld = t.layoutData!;
+    expect([t.width, t.height, t.backdrop.width, t.backdrop.fillAlpha, t.qrIm.source]).toEqual([ld.sceneWidth, ld.sceneHeight, ld.sceneWidth, 0, ChannelConfig.getGZHShareCode()]);
+    w.tap(t.qrIm);
+    expect(t.parent).not.toBeNull();
+    w.tap(t.backdrop);
+    expect([t.parent, t.isInit]).toEqual([null, false]);
   });
 });
