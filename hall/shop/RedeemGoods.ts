@@ -37,6 +37,18 @@ export class GoodsRenderer extends ShopCell {
   }
 }
 
+/** The kind tabs on the shared tab strip; a current tab of 999 counts as tab 0. */
+export class GoodsKindList extends TabStrip {
+  constructor() {
+    super({ font: "goodsTab_fnt", selectedFont: "goodsTabSlt_fnt", underline: "redeemT_json.tabUnderline" });
+    this.name = "GoodsKindList";
+  }
+
+  refresh(current: number, count: number, labels: readonly string[]): void {
+    this.setTabs(labels.slice(0, count), current === 999 ? 0 : current);
+  }
+}
+
 export class RedeemGoods extends ShopScreen {
   static override skinParts = ["closeBtn", "ticketLb", "exchangeBtn", "giftBtn", "menuBtn", "goodsScroller", "goodsList"];
 
@@ -53,7 +65,7 @@ export class RedeemGoods extends ShopScreen {
   tabLists = new Map<number, GoodsRecord[]>();
   busy = false;
   redeeming: GoodsRecord | null = null;
-  tabStrip: TabStrip | null = null;
+  tabStrip: GoodsKindList | null = null;
   readonly collection = new ArrayCollection<GoodsRecord>([]);
   phonePanel: RedeemTelephoneCharge | null = null;
   detailPanel: RedeemDetail | null = null;
@@ -78,13 +90,13 @@ export class RedeemGoods extends ShopScreen {
     this.curTab = 0;
     this.tabLists.clear();
     if (!this.tabStrip) {
-      this.tabStrip = new TabStrip({ font: "goodsTab_fnt", selectedFont: "goodsTabSlt_fnt", underline: "redeemT_json.tabUnderline" });
+      this.tabStrip = new GoodsKindList();
       this.tabStrip.x = 15;
       this.tabStrip.y = 76;
       this.tabStrip.sltCallFun = (i) => this.onTab(i);
       this.addChild(this.tabStrip);
     }
-    this.tabStrip.setTabs([...KIND_TABS], 0);
+    this.tabStrip.refresh(0, KIND_TABS.length, KIND_TABS);
     this.busy = true;
     HallReqInterface.getIns().getGoodsList((a) => this.onGoods(a));
   }

@@ -9,7 +9,8 @@ import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { getDefaultAddress } from "../addressBook";
 import type { GoodsRecord } from "../goodsRules";
-import { RedeemGoods, type GoodsRenderer } from "../RedeemGoods";
+import { GoodsKindList, RedeemGoods, type GoodsRenderer } from "../RedeemGoods";
+import { StripTab } from "../../platform/widgets/TabStrip";
 import { getLocalItem } from "../shopStorage";
 import { SelectGift, type SltGiftItem } from "../SelectGift";
 import { typeOnPad, useShopWorld } from "./shopWorld";
@@ -30,6 +31,14 @@ describe("ticket goods shop", () => {
     await w.wait(() => g.ticketLb?.text === "120", "balance");
     expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([120, true]);
     expect(g.collection.source.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    const strip = g.tabStrip!;
+    expect([strip.x, strip.y, strip.tabCount, strip.tabAt(1)?.label.text]).toEqual([15, 76, 5, "话费"]);
+    expect(strip.getShowWidth()).toBe(Math.min(505, 5 * StripTab.W + 20));
+    // The kind list on its own: a current tab of 999 stands for the first.
+    const kinds = new GoodsKindList();
+    kinds.refresh(999, 3, ["全部", "话费", "生活", "数码"]);
+    expect([kinds.tabCount, kinds.curIndex, kinds.tabAt(0)?.slt]).toEqual([3, 0, true]);
+    kinds.dispose();
     w.tap(g.tabStrip!.tabAt(3));
     expect(g.collection.source.map((x) => x.name)).toEqual(["蓝牙耳机"]);
     expect([0, 1, 2, 3, 4].map((i) => g.tabStrip!.tabAt(i)?.slt)).toEqual([false, false, false, true, false]);
