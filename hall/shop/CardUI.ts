@@ -63,8 +63,9 @@ export class CardUI extends Group {
     const [w, h] = t.picture.endsWith("Icon") ? [72, 59] : t.picture.endsWith("3") ? [115, 79] : [103, 79];
     this.diamond.width = w;
     this.diamond.height = h;
-    this.diamond.x = Math.floor((this.width - 5 - w) / 2);
-    this.diamond.y = Math.floor((214 - 10 - h) / 2) + 5;
+    // centred in the background less 5 points of width and 10 of height, then 5 points down
+    this.diamond.x = Math.floor((this.bk.width - 5 - w) / 2);
+    this.diamond.y = Math.floor((this.bk.height - 10 - h) / 2) + 5;
   }
 
   private onBegin(): void {

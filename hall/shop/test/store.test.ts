@@ -46,6 +46,9 @@ describe("diamond store", () => {
     expect(st.cards.map((c) => c.countLb.text)).toEqual(["60钻石", "150钻石", "300钻石", "680钻石", "1280钻石"]);
     expect(st.cards.map((c) => c.badge.visible)).toEqual([false, true, false, false, false]);
     expect([st.cards[1].badge.x, st.cards[1].badge.y]).toEqual([5, 27]);
+    // The diamond picture is centred in the card's background (the wide one is 226 high).
+    const pics = [st.cards[0], st.cards[4]].map((c) => [c.diamond.source, c.diamond.x, c.diamond.y]);
+    expect(pics).toEqual([["storeT_json.diamondIcon", 71, 77], ["storeT_json.diamondIcon2", 169, 73]]);
     // A list wider than the scroll area scrolls; its left edge stands 450 left of the centre.
     expect([st.oneRow, st.cardScroller?.x, st.cards[4].y]).toEqual([false, Math.floor(st.layoutData!.sceneWidth / 2 - 450), 221]);
     w.tap(st.cards[2]);
