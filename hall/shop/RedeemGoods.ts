@@ -127,8 +127,10 @@ export class RedeemGoods extends ShopScreen {
   onGoods(a: unknown[] | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (Array.isArray(a) && a.length > 0) {
-      this.goods = a as GoodsRecord[];
+    // Entries that are no records are left out, so one bad entry costs no more than itself.
+    const goods = Array.isArray(a) ? (a.filter((g) => !!g && typeof g === "object" && !Array.isArray(g)) as GoodsRecord[]) : [];
+    if (goods.length > 0) {
+      this.goods = goods;
       this.tabLists.clear();
       this.showTab(this.curTab);
     }

@@ -48,6 +48,15 @@ describe("ticket goods shop", () => {
     expect(g.detailPanel).toBeNull();
   });
 
+  it("leaves out goods entries that are no records", async () => {
+    const fx = w.s.hallApi.fixtures.shop;
+    fx.goods = [null, 7, fx.goods[0], ["x"], fx.goods[1]] as never;
+    const g = await openGoods();
+    expect(g.collection.source.map((x) => x.id)).toEqual([1, 2]);
+    w.tap(g.tabStrip!.tabAt(1));
+    expect(g.collection.source.map((x) => x.id)).toEqual([1]);
+  });
+
   it("a tab tapped while the goods are loading keeps its mark, the grid changes at the next tab", async () => {
     const release = w.s.hallApi.faults.hold("/redeem/goodslist.do");
     const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
