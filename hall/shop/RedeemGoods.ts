@@ -7,7 +7,7 @@ import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { num, records } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -128,7 +128,7 @@ export class RedeemGoods extends ShopScreen {
     if (!this.isInit) return;
     this.busy = false;
     // Entries that are no records are left out, so one bad entry costs no more than itself.
-    const goods = Array.isArray(a) ? (a.filter((g) => !!g && typeof g === "object" && !Array.isArray(g)) as GoodsRecord[]) : [];
+    const goods = records<GoodsRecord>(a);
     if (goods.length > 0) {
       this.goods = goods;
       this.tabLists.clear();

@@ -122,6 +122,15 @@ describe("ticket goods shop", () => {
     expect([Common.userinfo.medals, getLocalItem("redeemPhone"), w.account().orders[0].name]).toEqual([50, "13800138000", "10元话费"]);
   });
 
+  it("lists only the orders that are records", async () => {
+    w.s.hallApi.fixtures.answers.set("getRedeemOrderList", { code: 0, orderlist: [null, { name: "保温杯", orderTime: 0, status: 3 }, 5], totalCount: 1 });
+    const g = await openGoods();
+    g.onMenuEntry(1);
+    const list = g.orderList!;
+    await w.wait(() => list.rows.length === 1, "orders");
+    expect([list.rows[0].nameLb.text, list.rows[0].statusLb.text, list.getPart("noData")?.visible]).toEqual(["保温杯", "", false]);
+  });
+
   it("lists the orders page by page", async () => {
     const a = w.account();
     a.orders = Array.from({ length: 25 }, (_, i) => ({ kind: "1" as const, name: "订单" + i, orderTime: 0, status: i === 0 ? 90 : 0 }));
@@ -143,6 +152,17 @@ describe("ticket goods shop", () => {
 
 describe("prop shop", () => {
   const w = useShopWorld();
+
+  it("shows only the products and bag items that are records", async () => {
+    w.setDiamonds(25);
+    w.s.hallApi.fixtures.answers.set("getGiftList", { code: 0, list: [null, { prizeId: 601, prizeName: "玫瑰", quantity: 10, num: 9 }, "x"] });
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list: [null, { prizeId: 601, num: 4 }] });
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 1, "gifts");
+    sg.onProduct(sg.collection.getItemAt(0)!);
+    await w.wait(() => sg.picker !== null, "picker");
+    expect(sg.picker?.product?.onum).toBe(4);
+  });
 
   it("buys props once per confirm, within what the bought diamonds pay for", async () => {
     w.setDiamonds(25);
