@@ -31,6 +31,9 @@ describe("bag", () => {
     expect([bag.curSltProp?.id, bag.giveBtn?.visible, bag.validGp?.visible, bag.validLb?.text]).toEqual([12, false, true, "2099-12-31"]);
     expect(bag.bagData[0].slt).toBe(false);
     expect(coupon.frame.visible).toBe(true);
+    // The picture is 102 by 102, centred on the cell's background.
+    const { pic, bk } = coupon;
+    expect([pic.width, pic.height, pic.x + pic.width / 2, pic.y + pic.height / 2]).toEqual([102, 102, bk.x + bk.width / 2, bk.y + bk.height / 2]);
   });
 
   it("exchanges goods with an address from the book: selector, delivery form, order placed", async () => {
