@@ -234,4 +234,49 @@ describe("diamond store", () => {
     w.tap(t.backdrop);
     expect([t.parent, t.isInit]).toEqual([null, false]);
   });
+
+  it("in the Xiaomi package serves its own table through the SDK, and a WeChat account the server's list through the shell's pay page", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    ChannelConfig.setAppPackName(ChannelConfig.XM_PACK_NAME);
+    const id = w.user.userId;
+    w.s.hallApi.fixtures.shop.restrict = { alipay: "", wxpay: String(id) };
+    let st = await openStore();
+    expect(st.cards.map((c) => c.priceLb.text)).toEqual(["￥28", "￥58", "￥98", "￥500"]);
+    w.tap(st.cards[3]);
+    expect(JSON.parse(shell.callsTo("sdkPay")[0])).toMatchObject({ proid: "xm_tolvaro_500", url: Common.gameUrl + "/pay/xiaomi.do?" });
+    st.close();
+    Common.userinfo.weChat = 1;
+    st = await openStore();
+    expect(st.cards.map((c) => c.priceLb.text)).toEqual(["￥6", "￥15", "￥30", "￥68", "￥128"]);
+    w.tap(st.cards[0]);
+    // No type is appended on this route, barred or not.
+    const url = new URL(shell.callsTo("openketvelUrl")[0], "http://x");
+    expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("type")]).toEqual(["/pay/wap_tvo.html", "6", null]);
+    expect(shell.callsTo("sdkPay")).toHaveLength(1);
+  });
+
+  it("on a desktop browser opens the desktop pay page", async () => {
+    const page = installFakePage({ os: "Windows", userAgent: "Mozilla/5.0 (Windows NT 10.0)" });
+    onTestFinished(() => page.uninstall());
+    const st = await openStore();
+    w.tap(st.cards[2]);
+    const url = new URL(page.win.opened[0].url);
+    expect([url.pathname, url.searchParams.get("userid"), url.searchParams.get("amount"), page.win.opened[0].target]).toEqual(["/pay/page_tvo.html", String(w.user.userId), "30", "_blank"]);
+  });
+
+  it("outside the product's own hall pays WeChat through the mobile pay page, marked when Alipay is barred", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    const hall = Common.hallName;
+    Common.hallName = "其他大厅";
+    onTestFinished(() => {
+      Common.hallName = hall;
+    });
+    w.s.hallApi.fixtures.shop.restrict = { alipay: String(w.user.userId), wxpay: "" };
+    const st = await openStore();
+    w.tap(st.cards[1]);
+    w.tap(st.wxPayBtn);
+    const url = new URL(shell.callsTo("openketvelUrl")[0], "http://x");
+    expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("type")]).toEqual(["/pay/wap_tvo.html", "15", "2"]);
+    expect(shell.callsTo("weixintask")).toHaveLength(0);
+  });
 });
