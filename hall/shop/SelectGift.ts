@@ -47,7 +47,7 @@ export class SltGiftItem extends ShopCell {
     const g = d as GiftProduct | null;
     if (!g) return null;
     return {
-      name: g.prizeName ?? "", price: g.quantity === undefined ? null : Number(g.quantity) || 0, picture: String(g.picture ?? "").replace(/ /g, ""), link: g.contactUrl ?? "",
+      name: g.prizeName === undefined || g.prizeName === null ? null : String(g.prizeName), price: g.quantity === undefined ? null : Number(g.quantity) || 0, picture: String(g.picture ?? "").replace(/ /g, ""), link: g.contactUrl ?? "",
       choose: () => g.clickCall?.(g),
     };
   }

@@ -9,7 +9,7 @@ import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { getDefaultAddress } from "../addressBook";
 import type { GoodsRecord } from "../goodsRules";
-import { GoodsKindList, RedeemGoods, type GoodsRenderer } from "../RedeemGoods";
+import { GoodsKindList, GoodsRenderer, RedeemGoods } from "../RedeemGoods";
 import { StripTab } from "../../platform/widgets/TabStrip";
 import { getLocalItem } from "../shopStorage";
 import { SelectGift, type SltGiftItem } from "../SelectGift";
@@ -46,6 +46,14 @@ describe("ticket goods shop", () => {
     g.onRedeem(g.collection.source[0]);
     expect(w.tipTexts()).toContain("福卡不足");
     expect(g.detailPanel).toBeNull();
+  });
+
+  it("a goods cell given another record shows that record's name, even an empty one", () => {
+    const cell = new GoodsRenderer();
+    cell.data = { id: 1, name: "保温杯", price: 300, type: 4 };
+    cell.data = { id: 2, price: 5, type: 4 } as GoodsRecord;
+    expect([cell.nameLb.text, cell.priceLb.text]).toEqual(["", "5"]);
+    cell.dispose();
   });
 
   it("leaves out goods entries that are no records", async () => {
