@@ -366,6 +366,8 @@ export class FreeFiledList extends BaseComponent {
       return;
     }
     this.isRuning = false;
+    // The signed-match watcher paused while the lobby was open.
+    GameStartCheck.getIns().gameCheck();
     this.cancelStart?.();
     this.cancelStart = null;
     this.dropNetManager();

@@ -84,16 +84,21 @@ export function mergeSameLevel(e: GameEntry): GameEntry {
 
 const open = (s: ServerEntry) => (Number(s.free) || 0) > 0 && Number(s.level) !== 3;
 
+/** The server entries of a count answer that are entries at all (the server may send junk). */
+const entries = (list: readonly ServerEntry[]): ServerEntry[] => list.filter((s) => typeof s === "object" && s !== null);
+
 /** The first entry with free places that is not a free field's, else the first entry. */
 export function firstOpenServer(list: readonly ServerEntry[]): ServerEntry | null {
-  return list.find(open) ?? list[0] ?? null;
+  const all = entries(list);
+  return all.find(open) ?? all[0] ?? null;
 }
 
 /** Among the entries with free places that are not a free field's, the one with the most (the first of equal ones), else the first entry. */
 export function roomiestServer(list: readonly ServerEntry[]): ServerEntry | null {
+  const all = entries(list);
   let best: ServerEntry | null = null;
-  for (const s of list) if (open(s) && (!best || Number(s.free) > Number(best.free))) best = s;
-  return best ?? list[0] ?? null;
+  for (const s of all) if (open(s) && (!best || Number(s.free) > Number(best.free))) best = s;
+  return best ?? all[0] ?? null;
 }
 
 /** A field button's label and background by the field's level. */
@@ -119,5 +124,5 @@ export function chooserSize(n: number): { width: number; height: number } {
 
 /** The first entry of the field's servers with free places that is not a free field's. */
 export function firstOpenServerOf(list: readonly ServerEntry[], fieldId: number): ServerEntry | null {
-  return list.find((s) => Number(s.Gid) === Number(fieldId) && open(s)) ?? null;
+  return entries(list).find((s) => Number(s.Gid) === Number(fieldId) && open(s)) ?? null;
 }

@@ -209,6 +209,8 @@ export class MainViewYZ extends UIBase {
       this.ininPos();
     } else this.charRoll.startRoll();
     this.initBase = false;
+    // A second wake-up without a sleep between must not stack a second press effect on a button.
+    for (const t of this.tweens) t.dispose();
     this.tweens = [this.hallJoinTabelBtn, this.hallPlayCasuallyBtn, this.HallClubBtn]
       .filter((b): b is Image => !!b)
       .map((b) => {
@@ -242,10 +244,9 @@ export class MainViewYZ extends UIBase {
 
   // ---- listeners ---------------------------------------------------------------------------------
 
-  override addEvent(): void {
-    if (this.addEventOK) return;
-    super.addEvent();
-    const taps: [DisplayObject | null, () => void][] = [
+  /** The icon buttons and what a tap on each does. */
+  private iconTaps(): [DisplayObject | null, () => void][] {
+    return [
       [this.leftTopBk, () => this.openView(viewPage.myExtend)],
       [this.cardGroup, () => this.openView(viewPage.store)],
       [this.hallPlayCasuallyBtn, () => this.openView(viewPage.friendGame)],
@@ -258,18 +259,51 @@ export class MainViewYZ extends UIBase {
       [this.HallClubBtn, () => this.openView(viewPage.club)],
       [this.allFunBtn, () => this.openFunList()],
     ];
-    this.tapHandlers = taps.filter(([d]) => !!d).map(([d, fn]) => {
-      const h = () => {
-        if (this.showing) fn();
-      };
-      d!.addEventListener(TouchEvent.TOUCH_TAP, h, this);
-      return [d!, h] as [DisplayObject, () => void];
+  }
+
+  /** A tap on one of the icon buttons, while awake. */
+  btnClickCall(e: { currentTarget?: unknown }): void {
+    if (!this.showing) return;
+    this.iconTaps().find(([d]) => !!d && d === e.currentTarget)?.[1]();
+  }
+
+  /** The create-table button: room creation. */
+  openClick(): void {
+    if (this.showing) this.openView(viewPage.openRoom);
+  }
+
+  /** The casual-play button. */
+  roomMngClick(): void {
+    if (this.showing) this.openView(viewPage.playCasually);
+  }
+
+  /** The matches button: the official matches. */
+  pubGameClick(): void {
+    if (this.showing) this.openView(viewPage.officialGame);
+  }
+
+  get createTableBtn(): ArmDisplay | null {
+    return this.bigButtons[0] ?? null;
+  }
+  get quickPalyBtn(): ArmDisplay | null {
+    return this.bigButtons[1] ?? null;
+  }
+  get pubGameBtn(): ArmDisplay | null {
+    return this.bigButtons[2] ?? null;
+  }
+
+  override addEvent(): void {
+    if (this.addEventOK) return;
+    super.addEvent();
+    this.tapHandlers = this.iconTaps().flatMap(([d]) => {
+      if (!d) return [];
+      const h = (e: TouchEvent) => this.btnClickCall(e);
+      d.addEventListener(TouchEvent.TOUCH_TAP, h, this);
+      return [[d, h as () => void] as [DisplayObject, () => void]];
     });
-    const opens = [viewPage.openRoom, viewPage.playCasually, viewPage.officialGame];
+    const clicks = [() => this.openClick(), () => this.roomMngClick(), () => this.pubGameClick()];
     this.bigButtons.forEach((b, i) => {
-      const tap = () => {
-        if (this.showing) this.openView(opens[i]);
-      };
+      const tap = () => clicks[i]?.();
       const begin = (e: TouchEvent) => this.touchBegin(b, i, e);
       b.addEventListener(TouchEvent.TOUCH_TAP, tap, this);
       b.addEventListener(TouchEvent.TOUCH_BEGIN, begin, this);

@@ -128,7 +128,7 @@ export class Activity extends SkinnedScreen {
   private centreArm(): void {
     if (!this.arm) return;
     this.arm.x = this.width / 2;
-    this.arm.y = this.height / 2 - 40;
+    this.arm.y = this.height / 2;
   }
 
   override onResize(e?: unknown): void {

@@ -2,7 +2,7 @@
 // for a finished turn, who went on; for a finished match also the total over all turns, which
 // it opens on. The lists come from the two signed ranking requests.
 import { TouchEvent } from "../../engine/stage";
-import { BitmapLabel, Image, type Group, type Label } from "../../engine/ui";
+import { BitmapLabel, Image, type Group, type Label, type Scroller } from "../../engine/ui";
 import { Container } from "../../engine/display";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { MatchReqInfo } from "../net/protocol";
@@ -156,12 +156,11 @@ export class GameRank extends BaseComponent {
     this.loadList();
   }
 
-  private turnChange(k: number): boolean {
-    if (this.loading || GameSStatus.Instance.readyJoin || k === this.curTurn || this.curTurn === 999) return false;
+  private turnChange(k: number): void {
+    if (this.loading || GameSStatus.Instance.readyJoin || k === this.curTurn || this.curTurn === 999) return;
     this.chooseTotal(false);
     this.curTurn = k;
     this.loadList();
-    return true;
   }
 
   loadList(): void {
@@ -192,9 +191,10 @@ export class GameRank extends BaseComponent {
     if (!this.isRuning) return;
     this.loading = false;
     const merged = mergeTotal(a, this.maxTurn, (turn, rows) => (this.turnDataArr[turn] = rows));
-    // A broken answer shows an empty total, not the list of the tab shown before.
-    if (merged?.length) this.turnDataArr[this.maxTurn + 1] = merged;
-    this.showList(merged ?? []);
+    // A broken element stops the merge: no total is kept and the list stays as it was.
+    if (merged === null) return;
+    if (merged.length) this.turnDataArr[this.maxTurn + 1] = merged;
+    this.showList(merged);
   }
 
   showList(rows: RankRow[]): void {
@@ -212,6 +212,9 @@ export class GameRank extends BaseComponent {
       return row;
     });
     if (g) g.height = Math.max(1, this.rows.length * (GameRankInfo.H + 7));
+    const sc = this.getPart<Scroller>("listScroll");
+    sc?.stopAnimation();
+    if (sc) sc.scrollV = 0;
     const tip = this.getPart("nodataTip");
     if (tip) tip.visible = this.rows.length === 0;
   }

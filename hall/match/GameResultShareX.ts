@@ -9,8 +9,8 @@ import { deviceNow } from "./matchClock";
 import type { MatchRecord } from "./matchRecord";
 import { certificateTitle, ResultShare } from "./ResultShare";
 
-/** The parts of the line in order; the place sits between "第" and "名". */
-const LINE = ["dateLabel", "nameLabel", "matchLabel", "rankLabel", "rankEnd", "awardLabel"];
+/** The parts of the line in order. */
+const LINE = ["dateLabel", "nameLabel", "matchLabel", "rankLabel", "awardLabel"];
 
 /** Positions of parts of the given widths flowed from `left`, wrapping before `right`. */
 export function flowLine(widths: readonly number[], left: number, right: number, rowH: number): { x: number; row: number }[] {
@@ -45,15 +45,14 @@ export class GameResultShareX extends ResultShare {
     if (qr) qr.source = ChannelConfig.getGZHShareCode();
     this.set("dateLabel", BaseFun.switchDateStr(deviceNow()) + "  恭喜");
     this.set("nameLabel", String(Common.userinfo.nickName ?? ""));
-    this.set("matchLabel", "在" + certificateTitle(record) + "比赛中荣获第");
+    this.set("matchLabel", "在" + certificateTitle(record) + "比赛中荣获");
     this.set("rankLabel", String(rank));
-    this.set("rankEnd", "名");
     this.set("awardLabel", "");
     this.layoutLine();
   }
 
   protected showPrize(text: string): void {
-    this.set("awardLabel", "  " + text);
+    this.set("awardLabel", text);
     this.layoutLine();
   }
 

@@ -38,6 +38,7 @@ export class GameTurnJoinInfo extends BaseComponent {
     this.countdown.stop();
     this.type = type;
     const ms = withCountdown ? joinCountdownMs(Common.userinfo.userId) : 0;
+    this.countdown.left = ms;
     if (!this.ready) {
       this.pending = [turn, entryNum, proNum, withCountdown, type, record];
       return;

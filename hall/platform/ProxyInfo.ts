@@ -18,8 +18,11 @@ export class ProxyInfo {
   view: number;
   type: string;
   baseData: any;
-  /** The room rule of a game screen; set by the game resource loader, never by the constructor. */
-  gameRule?: string;
+  /**
+   * The room rule of a game screen; set by the game resource loader, never by the constructor
+   * (declared only, so a request without a rule has no such field at all).
+   */
+  declare gameRule?: string;
 
   constructor(view: number, type: string = OPEN_VIEW, baseData?: any) {
     this.view = view;

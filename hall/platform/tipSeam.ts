@@ -26,7 +26,8 @@ export function setTipPresenter(p: TipPresenter | null): void {
 /** Layers some callers name instead of passing the container. */
 export type TipLayer = "hall" | "top";
 
-function layerOf(container: unknown): unknown {
+/** The container a tip goes on: a layer name ("hall", "top") is that layer, anything else itself. */
+export function layerOf(container: unknown): unknown {
   if (container === "hall") return ViewManager.getInstance().hallContainer;
   if (container === "top") return ViewManager.getInstance().topContainer;
   return container;

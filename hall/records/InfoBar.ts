@@ -119,6 +119,8 @@ export class InfoBar extends ItemRenderer {
   readonly openBtn = new Image("recordInfoT_json.openVideoBtn");
   readonly players = new PlayerInfo();
   record: InfoData | null = null;
+  /** Hears the bar's record when its rounds button is tapped (the record list hears the UNFOLD event). */
+  unfoldCallBack: ((record: InfoData) => void) | null = null;
 
   constructor() {
     super();
@@ -200,7 +202,10 @@ export class InfoBar extends ItemRenderer {
   }
 
   private onOpen(): void {
-    if (this.record) this.dispatchEventWith(InfoBar.UNFOLD, true, this.record);
+    const r = this.record;
+    if (!r) return;
+    this.unfoldCallBack?.(r);
+    this.dispatchEventWith(InfoBar.UNFOLD, true, r);
   }
 
   dispose(): void {
@@ -211,5 +216,6 @@ export class InfoBar extends ItemRenderer {
     this.openBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOpen, this);
     this.players.dispose();
     this.record = null;
+    this.unfoldCallBack = null;
   }
 }

@@ -43,6 +43,8 @@ export interface RecordElement {
   oUsers?: OtherUser[];
 }
 
+const isObject = <T>(v: T): boolean => typeof v === "object" && v !== null && !Array.isArray(v);
+
 export class InfoData {
   /** For the eight-player team game: the display cell of each player position. */
   static readonly infoIndex: readonly number[] = [0, 2, 1, 3, 6, 4, 7, 5];
@@ -58,13 +60,18 @@ export class InfoData {
     this.time = time;
     this.rule = rule;
     this.info = info;
-    if (innings && innings.length > 0) {
-      this.videos = innings;
-      innings.forEach((round, i) => {
+    // A round or a round player the server sent as something other than an object is left out.
+    const rounds = Array.isArray(innings) ? innings.filter(isObject) : [];
+    if (rounds.length > 0) {
+      this.videos = rounds;
+      rounds.forEach((round, i) => {
         round.index = i;
         round.gameID = this.gameID;
+        if (Array.isArray(round.users)) round.users = round.users.filter(isObject);
         for (const u of Array.isArray(round.users) ? round.users : []) {
-          const name = info.find((p) => p.userID === u.id)?.nickName ?? oUsers?.find((o) => o.id === u.id)?.name;
+          // Ids compare as numbers: the server may write one as text and the other as a number.
+          const id = Number(u.id);
+          const name = info.find((p) => Number(p.userID) === id)?.nickName ?? (Array.isArray(oUsers) ? oUsers.find((o) => Number(o?.id) === id)?.name : undefined);
           if (name !== undefined) u.nickName = name;
         }
       });

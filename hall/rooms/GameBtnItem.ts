@@ -9,7 +9,7 @@ import { GameData } from "../platform/GameData";
 import { image } from "../platform/widgets/RoomPlayerInfo";
 import { FREE_TAG } from "./GameSourceRenderer";
 import { OpenRoomShared } from "./OpenRoomShared";
-import { centrePicture } from "./pictures";
+import { centrePicture, pressedPicture } from "./pictures";
 
 /** The parts of a selectable tile (150 x 52), added to the owner; only the button takes touches. */
 /** How far the tick (28 points wide at x 136) reaches past a 150-point tile's right edge. */
@@ -48,6 +48,7 @@ export class GameBtnItem extends Component {
     centrePicture(this.gameImg, OpenRoomShared.getGameGroupTitle(gameId) || BaseFun.getGameIcon(gameId), 75, 26);
     this.cornerIcon.visible = GameData.Instance.isFreeGame(gameId);
     this.selectGou.visible = false;
+    pressedPicture(this.gameBtn, "createRoomT_json.gameBtnBk", "createRoomT_json.gameBtnBkP");
     this.gameBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 

@@ -7,7 +7,7 @@ import { TouchEvent } from "../../engine/stage";
 import { BaseFun } from "../platform/BaseFun";
 import { GameData } from "../platform/GameData";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
-import { centrePicture } from "./pictures";
+import { centrePicture, pressedPicture } from "./pictures";
 
 /** The record of one tile, built by the room creation screen. */
 export interface GameTileData {
@@ -31,7 +31,7 @@ export class GameSourceRenderer extends ItemRenderer {
   readonly group = new Group();
   readonly gameBtn: Image = image("createRoomT_json.gameBtnBkBlue", 0, 0, 216, 90);
   readonly gameImg: Image = image("");
-  readonly loadMask: Image = image("createRoomT_json.BlackLayerSma", 4, 3);
+  readonly loadMask: Image = image("createRoomT_json.BlackLayerSma", 4, 0);
   readonly loadIcon: Image = image("createRoomT_json.downloadIconSma", 185, 50, 24, 24);
   readonly loadProgress: Label = label(15, 0xffffff, 81, 20, 125, 60);
   readonly cornerIcon: Image = image(FREE_TAG, 2, 0);
@@ -59,10 +59,7 @@ export class GameSourceRenderer extends ItemRenderer {
     }
     this.gameBtn.touchEnabled = true;
     this.addChild(this.group);
-    this.gameBtn.addEventListener(TouchEvent.TOUCH_BEGIN, () => (this.gameBtn.source = "createRoomT_json.gameBtnBkBlueP"), this);
-    for (const t of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) {
-      this.gameBtn.addEventListener(t, () => (this.gameBtn.source = "createRoomT_json.gameBtnBkBlue"), this);
-    }
+    pressedPicture(this.gameBtn, "createRoomT_json.gameBtnBkBlue", "createRoomT_json.gameBtnBkBlueP");
     this.gameBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 

@@ -67,7 +67,7 @@ export class InputPassword extends BaseComponent {
     if (!this.inputLabel) return;
     // A match number is no secret; a password shows as dots.
     const shown = this.curType === 1 ? this.inpStr : PASSWORD_MASK.repeat(this.inpStr.length);
-    this.inputLabel.text = shown.split("").join(" ");
+    this.inputLabel.text = shown;
   }
 
   private onBackdrop(): void {

@@ -86,7 +86,7 @@ export class JoinRoom extends SkinnedScreen {
   }
 
   private refresh(): void {
-    if (this.inputLabel) this.inputLabel.text = this.inpStr.split("").join(" ");
+    if (this.inputLabel) this.inputLabel.text = this.inpStr;
     if (this.inputTip) this.inputTip.visible = this.inpStr === "";
   }
 

@@ -369,7 +369,8 @@ export class OpenRoom extends OpenRoomShared {
     const rec = this.curSltItem;
     if (!rec) return;
     const Panel = rec.ruleClass ? (getDefinitionByName(rec.ruleClass) as PanelClass | null) : null;
-    if (this.ruleSet && (!Panel || !(this.ruleSet instanceof Panel))) {
+    // exactly that class: a panel of a class derived from it is another game's panel
+    if (this.ruleSet && (!Panel || this.ruleSet.constructor !== Panel)) {
       this.ruleSet.dispose();
       this.ruleSet = null;
     }
@@ -385,7 +386,7 @@ export class OpenRoom extends OpenRoomShared {
       this.ruleSet.show(this.ruleContent);
     }
     const e = GameList[rec.GIndex];
-    if (this.titleImg) centrePicture(this.titleImg, BaseFun.getGameIconB(rec.gameid) || (e?.normalIcon ?? ""), this.titleImg.x, this.titleImg.y);
+    if (this.titleImg) centrePicture(this.titleImg, e?.normalIcon ?? "", this.titleImg.x, this.titleImg.y);
     if (this.gameRuleBtn) this.gameRuleBtn.visible = this.viewState === 2 && (!!e?.ruleInfo || GameRuleView.checkGameRule(rec.gameid));
     this.refreshCardNum(this.ruleSet?.getInning() ?? 0);
   }

@@ -3,6 +3,7 @@
 import { RES } from "../../engine/res";
 import { Texture } from "../../engine/display";
 import { Image } from "../../engine/ui";
+import { TouchEvent } from "../../engine/stage";
 
 function sizeOf(key: string): { w: number; h: number } | null {
   const t = RES.peekRes(key);
@@ -45,4 +46,10 @@ export function fitPicture(img: Image, key: string, x: number, y: number, w: num
       if (img.source === key && t instanceof Texture) apply({ w: t.textureWidth, h: t.textureHeight });
     });
   }
+}
+
+/** A button picture that shows `down` while it is held and `up` again when the touch ends anywhere. */
+export function pressedPicture(img: Image, up: string, down: string): void {
+  img.addEventListener(TouchEvent.TOUCH_BEGIN, () => (img.source = down), null);
+  for (const t of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) img.addEventListener(t, () => (img.source = up), null);
 }

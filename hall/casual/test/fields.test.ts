@@ -1,7 +1,7 @@
 // Casual-play data as case tables: grouping and the allowed games, the merge of fields of one
 // level, entry values, the server entry a start takes, and the buttons' looks and places.
 import { describe, expect, it } from "vitest";
-import { buttonLook, chooserPlace, entryValues, firstOpenServer, gameEntries, mergeSameLevel, roomiestServer, type FieldRecord, type GameEntry } from "../fields";
+import { buttonLook, chooserPlace, entryValues, firstOpenServer, firstOpenServerOf, gameEntries, mergeSameLevel, roomiestServer, type FieldRecord, type GameEntry } from "../fields";
 
 const field = (id: number, kindId: number, level = 0, o: Partial<FieldRecord> = {}): FieldRecord => ({ id, kindId, level, type: 0, ...o });
 const entry = (...field: FieldRecord[]): GameEntry => ({ playCasually: true, kindId: field[0]!.kindId, id: field[0]!.id, count: 0, field, openChennel: null });
@@ -40,6 +40,9 @@ describe("casual-play fields", () => {
     expect([roomiestServer(full)?.ID, firstOpenServer(full)?.ID, roomiestServer([])]).toEqual([1, 1, null]);
     const some = [{ ID: 1, free: 9, level: 3 }, { ID: 2, free: 2, level: 0 }, { ID: 3, free: 5, level: 0 }, { ID: 4, free: 5, level: 0 }];
     expect([roomiestServer(some)?.ID, firstOpenServer(some)?.ID]).toEqual([3, 2]);
+    // Entries that are not records are passed over.
+    const junk = [null, 7, { Gid: 4, ID: 5, free: 1, level: 0 }] as never[];
+    expect([roomiestServer(junk)?.ID, firstOpenServer(junk)?.ID, firstOpenServerOf(junk, 4)?.ID, firstOpenServer([null] as never[])]).toEqual([5, 5, 5, null]);
   });
 
   it("draws each level's button and places the chooser's buttons", () => {

@@ -1,7 +1,8 @@
 // The free-field lobby's choices: the quick-join table and the status line by seat counts, and
 // what a chair tap does under the early-leave wait, with a running room, when the server refuses
 // the chair, and when every table is full.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { GameStartCheck } from "../../games/GameStartCheck";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { disTablePunish } from "../../platform/punish";
 import { Common } from "../../platform/Common";
@@ -77,5 +78,20 @@ describe("joining a table", () => {
     l.quickJoin();
     expect(tips).toEqual(["位置已经被占用，请重新加入", "暂无空闲桌子，请稍后再试", "暂无空闲桌子，请稍后再试"]);
     expect(joins).toEqual([]);
+  });
+});
+
+describe("the signed-match watcher", () => {
+  it("pauses while the lobby is open and resumes when it is released", () => {
+    setStorage(new LocalStore(new MemoryStorage()));
+    const check = GameStartCheck.getIns();
+    const calls: string[] = [];
+    vi.spyOn(check, "close").mockImplementation(() => void calls.push("close"));
+    vi.spyOn(check, "gameCheck").mockImplementation(() => void calls.push("gameCheck"));
+    const l = new FreeFiledList();
+    l.refresh({ id: 1, kindId: 9001 });
+    expect(calls).toEqual(["close"]);
+    l.dispose();
+    expect(calls).toEqual(["close", "gameCheck"]);
   });
 });

@@ -31,6 +31,8 @@ export class LoadGameRes {
   private themeDone = false;
   private resDone = false;
   private groupName = "";
+  /** The game whose first group is loading, with its rule: its completion starts that game, whatever came since. */
+  private pending: { entry: GameEntry; rule: string | undefined } | null = null;
   private open: OpenGameScreen = (e) => log.warn(`game ${e.gameid} loaded but nobody opens its screen`);
 
   constructor(
@@ -62,6 +64,9 @@ export class LoadGameRes {
   loadGameresson(configPath: string, rule?: string): void {
     const entry = this.entry;
     if (this.state === 1 || !entry) return;
+    // A group still loading after an item error belongs to an earlier start: the new one wins.
+    this.stopListening();
+    this.pending = null;
     this.rule = rule;
     this.themeDone = this.resDone = false;
     this.state = 1;
@@ -97,6 +102,7 @@ export class LoadGameRes {
       return;
     }
     this.groupName = first;
+    this.pending = { entry: this.entry!, rule: this.rule };
     this.res.addEventListener(ResourceEvent.GROUP_COMPLETE, this.onGroupComplete, this);
     this.res.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.onGroupError, this);
     this.res.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onItemError, this);
@@ -104,6 +110,7 @@ export class LoadGameRes {
   }
 
   private stopListening(): void {
+    this.groupName = "";
     this.res.removeEventListener(ResourceEvent.GROUP_COMPLETE, this.onGroupComplete, this);
     this.res.removeEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.onGroupError, this);
     this.res.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onItemError, this);
@@ -111,8 +118,16 @@ export class LoadGameRes {
 
   private onGroupComplete(e: ResourceEvent): void {
     if (e.groupName !== this.groupName) return;
+    const pending = this.pending;
     this.stopListening();
+    this.pending = null;
     this.resDone = true;
+    if (pending) {
+      // its theme was in before its group was asked for
+      this.entry = pending.entry;
+      this.rule = pending.rule;
+      this.themeDone = true;
+    }
     this.start();
   }
 
@@ -123,9 +138,12 @@ export class LoadGameRes {
     this.onGroupComplete(e);
   }
 
+  // A failed item gives the hall back at once (the loader no longer counts as busy); the group
+  // goes on and still opens this game when it ends.
   private onItemError(e: ResourceEvent): void {
     if (e.groupName !== this.groupName) return;
     log.warn(`Url:${e.resItem?.url ?? e.url} has failed to load`);
+    this.state = 0;
   }
 
   private start(): void {

@@ -124,6 +124,28 @@ describe("game resources", () => {
     expect((await o).id).toBe("119");
   });
 
+  it("a failed item gives the hall back at once; the group still opens its own game, whatever was asked since", async () => {
+    const lg = LoadGameRes.getInstance();
+    const f = res.getFetcher();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let failedItem!: () => void;
+    const itemFailed = new Promise<void>((ok) => (failedItem = ok));
+    res.setFetcher({ ...f, text: (u) => (u.endsWith("slowgame/words.txt") ? held.then(() => f.text(u)) : f.text(u)) });
+    res.addEventListener("itemLoadError", () => failedItem());
+    const e = entry("119", "slowgame");
+    lg.loadConfig(e);
+    const o = opened(lg);
+    lg.loadGameresson(e.jsonPath, "js:4;");
+    expect(lg.loadState).toBe(1);
+    await itemFailed;
+    expect(lg.loadState).toBe(0);
+    // another game is only looked at meanwhile (a package check): the group still opens 119
+    lg.loadConfig(entry("22", "testgame"));
+    release();
+    expect(await o).toEqual({ id: "119", rule: "js:4;" });
+  });
+
   it("native runtimes ask the entry's presence", () => {
     useShell({ kind: "native", os: "android", engineVersion: "3.2.6" });
     const lg = LoadGameRes.getInstance();

@@ -5,6 +5,7 @@ import { describe, expect, it, onTestFinished } from "vitest";
 import { configureSettings } from "../../../settings/index";
 import { GameList } from "../../games/GameList";
 import { captureLogs } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
 import { md5Hex } from "../../../engine/codec/md5";
 import { FakeShell } from "../../../engine/testing/fakeBridge";
 import { NativeBridge, setNativeBridge } from "../../../engine/platform/bridge";
@@ -50,6 +51,12 @@ describe("main screen", () => {
     w.tap(m.bigButtons[0]);
     w.tap(m.mailIcon);
     expect(w.opened.slice(-2)).toEqual([viewPage.openRoom, viewPage.notice]);
+    // The three big buttons by their names: room creation, casual play, the official matches.
+    expect([m.createTableBtn, m.quickPalyBtn, m.pubGameBtn]).toEqual(m.bigButtons);
+    w.tap(m.quickPalyBtn);
+    w.tap(m.pubGameBtn);
+    w.tap(m.createTableBtn);
+    expect(w.opened.slice(-3)).toEqual([viewPage.playCasually, viewPage.officialGame, viewPage.openRoom]);
     // Screens not built yet open nothing: the main screen stays.
     expect(m.parent).not.toBeNull();
   });
@@ -183,6 +190,17 @@ describe("main screen", () => {
     expect([m.showing, m.touchChildren]).toEqual([false, false]);
     w.hall.proxy.closeView(viewPage.service);
     expect([m.parent, m.showing, over.parent]).toEqual([layer, true, null]);
+  });
+
+  it("a wake-up while awake leaves one press effect per button: a press and release puts the button back", async () => {
+    const m = await w.openMain();
+    m.wakeup();
+    const b = m.hallJoinTabelBtn!;
+    const at = [b.x, b.y];
+    b.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 10, 10));
+    expect(b.scaleX).toBe(0.9);
+    w.hall.stage.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 10, 10));
+    expect([b.x, b.y, b.scaleX]).toEqual([...at, 1]);
   });
 
   it("a game-state answer with an error code shows its text and changes nothing else", async () => {

@@ -41,9 +41,7 @@ export class FriendEnterInfo extends ItemRenderer {
     const m = this.data as ClubMember | null;
     if (!m) return;
     this.tick.visible = m.isSlt === true;
-    // The name is cut to fit, so the id and the badge still show on the row.
-    const name = [...String(m.Nick ?? "")];
-    this.nick.text = name.length > 7 ? name.slice(0, 7).join("") + "…" : name.join("");
+    this.nick.text = String(m.Nick ?? "");
     this.idLb.text = `(${m.UserID})`;
     this.idLb.x = this.nick.x + this.nick.textWidth;
     this.adm.x = this.idLb.x + this.idLb.textWidth + 5;

@@ -113,7 +113,7 @@ export class FriendGame extends SkinnedScreen {
         this.openTimer = null;
         if (this.isInit) this.enter({ ...followed, matchStatus: followed.matchStatus ?? 5 });
       }, this, 50);
-      this.requestList();
+      // No list now: its status pass would take the game-server connection from the lobby.
     } else {
       this.model.loading = false;
       this.requestList();

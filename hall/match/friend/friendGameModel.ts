@@ -71,6 +71,10 @@ export class FriendGameModel {
       this.onOpen(step.open);
       return done?.();
     }
+    if ("tip" in step) {
+      showTip(step.tip);
+      return done?.();
+    }
     const sid = Common.userinfo.sid;
     if ("sign" in step) {
       this.curGameData = step.sign;

@@ -10,6 +10,7 @@ export interface FriendRecord {
   matchStatus?: number;
   isEntryContest?: number;
   MatchCode?: string;
+  Password?: string;
   MatchID?: number;
   ClubNum?: number;
   Status?: number;
@@ -60,19 +61,28 @@ export function markConcern(om: FriendRecord[], me: number, signUp: Record<strin
   for (const r of om) r.concern = r.Creator === me || signUp?.[String(r.MatchID)] === 1 ? 1 : 0;
 }
 
-export type NumberStep = { open: FriendRecord } | { sign: FriendRecord } | { follow: string };
+export type NumberStep = { open: FriendRecord } | { sign: FriendRecord } | { follow: string } | { tip: string };
+
+export const WRONG_NUMBER = "请输入正确的比赛号";
+
+const password = (r: FriendRecord) => (r.Password === undefined || r.Password === null ? "" : String(r.Password));
 
 /**
- * What a typed match number leads to. The list holds no passwords: a number that is not a held
- * record's match number goes to the server, which checks it (a duplicate match's own number is
- * checked by its sign-up).
+ * What a typed match number leads to: a record's match number or its password (where the list
+ * gives one) opens or signs up for it. The server checks every number it is sent again: the list
+ * gives a duplicate match's password only to those who may see it, so without one the number goes
+ * to the server.
  */
 export function numberStep(num: string, held: FriendRecord[], chosen: FriendRecord | null): NumberStep {
-  const hit = held.find((r) => r.MatchCode === num);
+  const matches = (r: FriendRecord) => r.MatchCode === num || (password(r) !== "" && password(r) === num);
   if (chosen) {
-    if (chosen.MatchCode === num && (chosen.concern ?? 0) > 0) return { open: chosen };
-  } else if (hit && !((hit.concern ?? 1) <= 0)) return { open: hit };
-  const row = hit ?? chosen;
+    if (matches(chosen) && (chosen.concern ?? 0) > 0) return { open: chosen };
+    if (password(chosen) !== "" && password(chosen) !== num) return { tip: WRONG_NUMBER };
+  } else {
+    const first = held.find(matches);
+    if (first && !((first.concern ?? 1) <= 0)) return { open: first };
+  }
+  const row = held.find(matches) ?? chosen;
   if (row && row.ClubNum !== undefined) return { sign: row };
   return { follow: num };
 }

@@ -25,7 +25,8 @@ function parseRecord(text: string): SeatRecord {
   const r: SeatRecord = { dir: 0 };
   for (const field of text.split(";")) {
     const at = field.indexOf(":");
-    const [k, v] = at < 0 ? [field, ""] : [field.slice(0, at), field.slice(at + 1)];
+    // A field without ":" is kept whole under the empty key.
+    const [k, v] = at < 0 ? ["", field] : [field.slice(0, at), field.slice(at + 1)];
     (r as Record<string, unknown>)[k] = v;
   }
   return r;
@@ -68,8 +69,8 @@ export function panelFor(s: { role?: number; signIn?: number | string; curTurn?:
   return turn > 1 ? "next" : "sign";
 }
 
-/** "第" turn "/" turns "局". */
-export const turnLabel = (curTurn: number, turns: number) => `第${curTurn}/${turns}局`;
+/** "第" turn "↙" turns "局", the header's turn label of the on-site panels. */
+export const turnLabel = (curTurn: number, turns: number) => `第${curTurn}↙${turns}局`;
 
 export const WARN_LABEL = ["警告", "违列", "犯规", "判负", "弃权", "轮空", "取消资格", "无"];
 export const WARN_ID = [1, 2, 3, 4, 5, 6, 7, 0];

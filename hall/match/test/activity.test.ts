@@ -38,6 +38,8 @@ describe("the holiday gift page", () => {
     expect(t.stage.isShown("Activity/activityBtnGray")).toBe(false);
     const page = t.stage.query<Activity>("Activity")!;
     expect(page.arm?.name).toBe("activity");
+    // The animation stands at the centre of the scene.
+    expect([page.arm!.x, page.arm!.y]).toEqual([page.width / 2, page.height / 2]);
     const release = faults.hold(PATH);
     t.stage.tap("Activity/activityGetBtn");
     t.stage.tap("Activity/activityGetBtn");

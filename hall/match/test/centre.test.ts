@@ -210,7 +210,7 @@ describe("the one-line certificate", () => {
       c.refresh(w.record({ MatchName: "", Title: "周末 大奖赛" }), 2, null);
       await w.wait(() => c.layoutComplete && c.awardData.length === 3, "the prize list");
       const txt = (id: string) => t.stage.textOf(`GameResultShareX/${id}`);
-      expect([txt("nameLabel"), txt("matchLabel"), txt("rankLabel"), txt("awardLabel")]).toEqual(["小明", "在周末大奖赛比赛中荣获第", "2", "  奖品：钻石x10"]);
+      expect([txt("nameLabel"), txt("matchLabel"), txt("rankLabel"), txt("awardLabel")]).toEqual(["小明", "在周末大奖赛比赛中荣获", "2", "奖品：钻石x10"]);
       expect(txt("dateLabel")).toMatch(/^\d{4}年\d{2}月\d{2}日 {2}恭喜$/);
       t.stage.tap("GameResultShareX/wxFriendsCBtn");
       t.stage.tap("GameResultShareX/wxFriendBtn");

@@ -217,7 +217,12 @@ describe("turn tabs and next-turn panels", () => {
     expect(calls).toEqual([]);
     t.stage.clock.advance(200);
     expect(calls).toEqual([1]);
+    // Refreshed without a countdown while one runs: no number, nothing left, no call of its own.
+    panel.refresh(1, 64, 32, true, 1);
+    t.stage.clock.advance(1000);
     panel.refresh(1, 0, 0, false, -1);
+    t.stage.clock.advance(10000);
+    expect([calls, panel.msLeft]).toEqual([[1], 0]);
     expect([t.stage.isShown("GameTurnJoinInfo/closeBtn"), t.stage.isShown("GameTurnJoinInfo/joinNowBtn"), t.stage.isShown("GameTurnJoinInfo/timeLabel")]).toEqual([true, false, false]);
     t.stage.tap("GameTurnJoinInfo/closeBtn");
     expect(calls).toEqual([1, -1]);

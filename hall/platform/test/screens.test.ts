@@ -155,6 +155,9 @@ describe("kept and disposed screens", () => {
     expect(hall.vm.state).toBeUndefined();
     const info = new ProxyInfo(viewPage.gameSet);
     expect([info.type, info.baseData, info.gameRule]).toEqual(["openView", undefined, undefined]);
+    // the constructor sets no rule at all: only the game resource loader adds one
+    expect(info).not.toHaveProperty("gameRule");
+    expect(Object.keys(info)).toEqual(["view", "type", "baseData"]);
   });
 });
 

@@ -1,8 +1,8 @@
 // A horizontal strip of tabs, 505 × 70 points, that scrolls sideways without bounce: each tab a
 // bitmap-font label (one font when unselected, another with an underline when selected). A tap
 // on a tab other than the marked one asks the owner first: the mark moves only when the owner
-// takes the change (its callback does not answer false). Used by the match turns and the goods
-// kinds.
+// takes the change (its callback does not answer false), unless a subclass keeps it. Used by the
+// match turns and the goods kinds.
 import { setTimeout, clearTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
@@ -128,6 +128,11 @@ export class TabStrip extends Container {
     this.curIndex = k;
     this.tabs[k]?.setSlt(true);
     if (this.sltCallFun?.(k) !== false) return;
+    this.refused(k, prev);
+  }
+
+  /** The owner refused the tab it was offered: the mark goes back. */
+  protected refused(k: number, prev: number): void {
     this.tabs[k]?.setSlt(false);
     this.curIndex = prev;
     this.tabs[prev]?.setSlt(true);

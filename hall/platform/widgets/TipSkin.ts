@@ -8,7 +8,7 @@ import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import type { Label } from "../../../engine/ui/components/Label";
 import { Common } from "../Common";
-import { setTipPresenter, showTip, showTipView, type TipCallback } from "../tipSeam";
+import { layerOf, setTipPresenter, showTip, showTipView, type TipCallback } from "../tipSeam";
 import { BaseComponent } from "./BaseComponent";
 import { Format } from "./hallText";
 
@@ -176,7 +176,8 @@ export class TipSkin extends BaseComponent {
 }
 
 function addOnTop(container: unknown, tip: TipSkin): TipSkin {
-  const c = container as Container | null;
+  // every variant takes a layer name as the core's tips do
+  const c = layerOf(container) as Container | null;
   if (c && typeof c.addChild === "function") c.addChild(tip);
   else log.warn("tip without a container:", tip.name);
   return tip;

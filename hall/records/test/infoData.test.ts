@@ -30,7 +30,14 @@ describe("record answer", () => {
     expect(d.gameID).toBe("10");
     expect(d.videos?.[0]).toMatchObject({ index: 0, gameID: "10" });
     expect(d.videos?.[0]?.users.map((u) => u.nickName)).toEqual(["甲", "乙", undefined]);
+    const mixed = new InfoData(10, "t", "r", [{ userID: "1", nickName: "甲", score: 2 }] as never, [{ time: 5, vpath: "", users: [{ id: 1, score: 2 }, { id: "9", score: 0 }] }] as never, [{ id: 9, name: "乙" }]);
+    expect(mixed.videos?.[0]?.users.map((u) => u.nickName)).toEqual(["甲", "乙"]);
     expect(new InfoData(10, "t", "r", [], []).videos).toBeUndefined();
+    // Rounds and round players that are not objects are left out; a list of nothing else has no rounds.
+    const odd = new InfoData(10, "t", "r", [], [null, 3, { time: 6, vpath: "", users: [null, { id: 1, score: 1 }, "x"] }] as never);
+    expect([odd.videos?.length, odd.videos?.[0]?.index, odd.videos?.[0]?.users]).toEqual([1, 0, [{ id: 1, score: 1 }]]);
+    expect(new InfoData(10, "t", "r", [], [null] as never).videos).toBeUndefined();
+    expect(new InfoData(10, "t", "r", [], "rounds" as never).videos).toBeUndefined();
     expect(new InfoData(10, "t", "r", []).videos).toBeUndefined();
   });
 });

@@ -3,6 +3,9 @@
 import { describe, expect, it } from "vitest";
 import { RecordInningInfo, cellOf, roundDateText, type RoundRecord } from "../RecordInningInfo";
 import { replayCodeText } from "../RecordVideo";
+import { InfoBar } from "../InfoBar";
+import { InfoData } from "../InfoData";
+import { TouchEvent } from "../../../engine/stage";
 
 const users = (n: number) => Array.from({ length: n }, (_, k) => ({ id: 100 + k, score: k % 2 ? -k : k, nickName: `p${k}` }));
 const round = (o: Partial<RoundRecord>): RoundRecord => ({ time: 1767225600, vpath: "/1.rec", users: users(4), index: 0, gameID: "119", ...o });
@@ -43,4 +46,16 @@ describe("round rows", () => {
     [undefined, "00000"],
     ["42", "00042"],
   ])("replay code %s → %s", (code, want) => expect(replayCodeText(code)).toBe(want));
+});
+
+describe("record bar", () => {
+  it("hands its record to the bar's callback when the rounds button is tapped", () => {
+    const bar = new InfoBar();
+    const record = new InfoData(119, "2026-03-07 09:05:03", "", [{ userID: 1, nickName: "甲", score: 2 }], [round({})]);
+    bar.refresh(record);
+    const got: InfoData[] = [];
+    bar.unfoldCallBack = (r) => void got.push(r);
+    bar.openBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(got).toEqual([record]);
+  });
 });

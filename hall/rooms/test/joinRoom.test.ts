@@ -49,7 +49,7 @@ describe("join by number", () => {
     g.tables.set(900, t);
     const j = await openJoin();
     type(j, "5271");
-    expect(j.inputLabel?.text).toBe("5 2 7 1");
+    expect(j.inputLabel?.text).toBe("5271");
     expect(w.s.hallApi.faults.hits("/game/roominfo.do")).toBe(0);
     type(j, "99");
     expect(j.inpStr).toBe("52719");
@@ -108,7 +108,7 @@ describe("digit code dialog, settings and the session", () => {
     d.setType(1);
     for (const k of "001234") w.tap(d.getPart(`numBtn${k}`));
     expect(got).toEqual(["00123", "001234"]);
-    expect(d.inputLabel?.text).toBe("0 0 1 2 3 4");
+    expect(d.inputLabel?.text).toBe("001234");
     const p = new InputPassword();
     w.hall.vm.hallContainer.addChild(p);
     p.setType(0);
@@ -116,7 +116,7 @@ describe("digit code dialog, settings and the session", () => {
     p.addEventListener(InputPassword.INPUT_OK, (e) => void pw.push(e.data.str));
     for (const k of "9876543") w.tap(p.getPart(`numBtn${k}`));
     expect(pw).toEqual(["987654"]);
-    expect(p.inputLabel?.text).toBe(Array(6).fill(PASSWORD_MASK).join(" "));
+    expect(p.inputLabel?.text).toBe(PASSWORD_MASK.repeat(6));
     let closed = 0;
     p.addEventListener(InputPassword.CLOSE, () => closed++);
     w.tap(p.getPart("bk"));

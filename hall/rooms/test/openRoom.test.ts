@@ -3,7 +3,8 @@
 // whose panel rule string reaches the game-server stand-in through the game-start pipeline; the
 // hand-over types, the sub-game chooser, the game selection and the rule viewer.
 import { afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
-import { captureLogs, getDefinitionByName } from "../../../engine/core";
+import { captureLogs, getDefinitionByName, registerClass } from "../../../engine/core";
+import type { RuleBase } from "../../rules";
 import { TouchEvent } from "../../../engine/stage";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { GameList, type GameEntry } from "../../games/GameList";
@@ -130,6 +131,31 @@ describe("room creation", () => {
     r.showRuleViewWithGameID("119");
     r.refreshCardNum(16);
     expect(r.sureBtnText?.text).toBe("确定(5钻石)");
+    // The rule view's title shows the game's own picture, centred on its place.
+    const icon = GameList.find((e) => e.gameid === "119")!.normalIcon;
+    await w.wait(() => r.titleImg!.anchorOffsetX > 0, "title picture");
+    expect([r.titleImg!.source, r.titleImg!.anchorOffsetX, r.titleImg!.anchorOffsetY]).toEqual([icon, 75, 26]);
+  });
+
+  it("keeps the hosted panel while its class is needed and replaces it, also by a derived or base class, otherwise", async () => {
+    const Base = getDefinitionByName("SZMJRuleSet") as unknown as new () => RuleBase;
+    class DerivedRuleSet extends Base {}
+    registerClass("DerivedRuleSet", DerivedRuleSet);
+    OpenRoom.saveSelectGames(["119", "24"]);
+    const r = await openRoom();
+    r.showRuleViewWithGameID("119");
+    const first = r.ruleSet;
+    r.showHistoryGameView(false, false);
+    r.showRuleViewWithGameID("119");
+    expect(r.ruleSet).toBe(first);
+    const seen: unknown[] = [];
+    for (const ruleClass of ["DerivedRuleSet", "SZMJRuleSet"]) {
+      r.curSltItem = { ...r.curSltItem!, ruleClass };
+      r.refreshRule();
+      seen.push(r.ruleSet?.constructor);
+    }
+    expect(seen).toEqual([DerivedRuleSet, Base]);
+    expect(first?.parent).toBeNull();
   });
 
   it("refuses a room the player cannot pay for", async () => {
@@ -170,6 +196,10 @@ describe("room creation", () => {
     const sub = r.subGameView as SubGameView;
     await w.wait(() => sub.getPart("BGroup") !== null, "chooser layout");
     expect([sub.getPart("AGroup")!.visible, sub.getPart("BGroup")!.visible, sub.getPart("CGroup")!.visible]).toEqual([true, true, true]);
+    // Each icon at (44, 18) in its row, its text 25 right of the icon's right edge.
+    const icon = sub.getPart("BIcon")!;
+    await w.wait(() => !!(icon as any).texture, "icon picture");
+    expect([icon.x, icon.y, sub.getPart("BLb")!.x]).toEqual([44, 18, 44 + (icon as any).texture.textureWidth + 25]);
     w.tap(sub.getPart("BGroup"));
     w.tap(sub.getPart("sureGroup"));
     expect(r.curSltItem?.gameid).toBe("127");
@@ -229,6 +259,8 @@ describe("game tiles and the rule text pop-up", () => {
     const r = new GameSourceRenderer();
     w.hall.vm.hallContainer.addChild(r);
     const shown = () => [r.cornerIcon.visible, r.loadMask.visible, r.loadIcon.visible, r.loadProgress.visible];
+    const at = (d: { x: number; y: number }) => [d.x, d.y];
+    expect([at(r.loadMask), at(r.loadIcon), at(r.loadProgress), at(r.cornerIcon), [r.group.anchorOffsetX, r.group.anchorOffsetY]]).toEqual([[4, 0], [185, 50], [125, 60], [2, 0], [58, 64]]);
     r.data = tile({ gameid: "119" });
     expect(shown()).toEqual([true, false, false, false]);
     r.data = tile({ gameid: "24", state: 1 });
@@ -252,6 +284,10 @@ describe("game tiles and the rule text pop-up", () => {
   it("a selectable tile toggles its mark unless the veto says no", async () => {
     await loadHallTheme();
     const b = new GameBtnItem("119", 0);
+    b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_BEGIN);
+    expect(b.gameBtn.source).toBe("createRoomT_json.gameBtnBkP");
+    b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_END);
+    expect(b.gameBtn.source).toBe("createRoomT_json.gameBtnBk");
     let allow = false;
     b.touchFun = () => allow;
     b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);

@@ -196,12 +196,15 @@ describe("duplicate match screens", () => {
 
     // The turn tabs: turn 2 is loaded, turn 1 comes back from the cache.
     w.tap(view.turnList!.tabAt(1));
-    // While turn 2 loads, a tap on turn 1 is refused and the mark stays on turn 2.
+    // While turn 2 loads, a tap on turn 1 is refused: the room keeps turn 2, the mark stays where the player put it.
     w.tap(view.turnList!.tabAt(0));
-    expect([view.room.curTurn, view.turnList!.curIndex, view.turnList!.tabAt(1)!.slt]).toEqual([2, 1, true]);
+    expect([view.room.curTurn, view.turnList!.curIndex, view.turnList!.tabAt(0)!.slt, view.turnList!.tabAt(1)!.slt]).toEqual([2, 0, true, false]);
     await w.wait(() => !view.room.loading && view.room.curTurn === 2 && view.rows[0].placeholder.visible, "turn 2");
     expect(view.getPart("createBtn")?.visible).toBe(true);
     const hits = w.s.hallApi.faults.hits("/offline/turntable.do");
+    // The shown turn's tab takes the mark back without a load; then turn 1 is taken.
+    w.tap(view.turnList!.tabAt(1));
+    expect([view.room.curTurn, w.s.hallApi.faults.hits("/offline/turntable.do")]).toEqual([2, hits]);
     w.tap(view.turnList!.tabAt(0));
     expect([view.room.curTurn, view.turnList!.curIndex, view.rows[0].vpGroup.visible]).toEqual([1, 0, true]);
     expect(w.s.hallApi.faults.hits("/offline/turntable.do")).toBe(hits);

@@ -270,6 +270,8 @@ describe("the self-built match list screen", () => {
       expect(opened).toEqual([]);
       await w.run(64);
       expect(opened).toEqual([{ id: 9, status: 5, club: { MasterID: 66 } }]);
+      // The list is not asked: the lobby has the game-server connection.
+      expect(w.s.hallApi.faults.hits("/match/friend/list.do")).toBe(0);
     } finally {
       lobby.show = show;
     }

@@ -45,6 +45,18 @@ describe("self-built list", () => {
     expect(numberStep("22222", held, dup)).toEqual({ open: dup });
   });
 
+  it("takes a record's password where the list gives one, and refuses a wrong one for a chosen row", () => {
+    const dup = rec("", { ClubNum: 3, MatchID: 8, Creator: 2, Password: "24680", concern: 0 });
+    const own = rec("11111", { Password: "86420" });
+    const held = [dup, own];
+    expect(numberStep("24680", held, null)).toEqual({ sign: dup });
+    expect(numberStep("86420", held, null)).toEqual({ open: own });
+    expect(numberStep("13579", held, dup)).toEqual({ tip: "请输入正确的比赛号" });
+    expect(numberStep("24680", held, dup)).toEqual({ sign: dup });
+    dup.concern = 1;
+    expect(numberStep("24680", held, dup)).toEqual({ open: dup });
+  });
+
   it.each([
     [2026, 2, 1, "02-28"],
     [2028, 2, 1, "02-29"],

@@ -34,7 +34,7 @@ describe("on-site match page", () => {
       page.refresh();
     });
     expect(w.s.hallApi.faults.hits("/offline/info.do")).toBe(1);
-    expect([page.panel, page.turnText]).toEqual(["sign", "第1/3局"]);
+    expect([page.panel, page.turnText]).toEqual(["sign", "第1↙3局"]);
     const [table] = page.offlineData!.tableInfo;
     expect(table.map((r) => r.dir)).toEqual([0, 1, 2, 3]);
     const mine = table.find((r) => r.userId === String(players[0].user.userId))!;

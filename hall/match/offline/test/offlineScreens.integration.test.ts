@@ -103,7 +103,7 @@ describe("on-site match screens", () => {
     expect(onPage(page, page.signPanel)).toBe(false);
     const check = page.checkPanel!;
     frame();
-    expect(check.getPart<Label>("turnLabel")?.text).toBe("第1/3局");
+    expect(check.getPart<Label>("turnLabel")?.text).toBe("第1↙3局");
     expect(check.getPart("rankBtn")?.visible).toBe(false);
     const states = () => cellsOf(check.grid).map((c) => (c.data as TableCellData).status);
     expect(states()).toEqual([2, 1]);

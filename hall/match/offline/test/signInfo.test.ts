@@ -27,6 +27,8 @@ describe("parseSignInfo", () => {
     const [[r]] = parseSignInfo("seat:1;;name:a:b");
     expect(r.name).toBe("a:b");
     expect(r[""]).toBe("");
+    const [[bare]] = parseSignInfo("seat:2;odd;turn:1");
+    expect([bare[""], bare.odd, bare.turn]).toEqual(["odd", undefined, "1"]);
   });
 });
 
@@ -40,7 +42,7 @@ describe("on-site page", () => {
     [{ role: 2, signIn: 0, curTurn: 2 }, "next"],
   ])("%o shows %s", (s, panel) => expect(panelFor(s)).toBe(panel));
 
-  it("writes the turn label with a slash", () => expect(turnLabel(2, 5)).toBe("第2/5局"));
+  it("writes the turn label with its arrow", () => expect(turnLabel(2, 5)).toBe("第2↙5局"));
 
   it("sends both pairs' results, and only east-west at a table without south-north", () => {
     expect(scoreFormText(scoreForm({ id: "11", place: 0, warn: 7 }, { id: "12", place: 13, warn: 2 }))).toBe("id1=11&ret1=2&id2=12&ret2=15&remark1=0&remark2=3");

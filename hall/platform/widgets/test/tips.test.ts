@@ -106,6 +106,17 @@ describe("tip dialogs", () => {
     expect(calls).toEqual(["download"]);
   });
 
+  it("every variant takes a layer name for its container", () => {
+    showDownloadTip("hall", "下载", cb("download"));
+    expect(shown(top())).toEqual(["downloadBtn"]);
+    back();
+    showConnectTip("top", "连接", cb("connect"));
+    settle(h);
+    const c = h.vm.topContainer;
+    expect(c.getChildAt(c.numChildren - 1)).toBeInstanceOf(TipSkin);
+    expect(calls).toEqual(["download"]);
+  });
+
   it("places the reverse, single-choice and copy variants", () => {
     showReverseTipView(h.vm.hallContainer, "r", cb("ok"), cb("cancel"));
     let tip = top();

@@ -1,0 +1,54 @@
+// The match ranking against the HTTP stand-in with scripted answers: a total whose elements break
+// off leaves the list area as it was, and a turn tab tapped while a list loads keeps its mark
+// while the panel keeps its turn.
+import { describe, expect, it } from "vitest";
+import { validatePending, type Scroller } from "../../../engine/ui";
+import { GameRank } from "../GameRank";
+import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
+
+useMatchWorldCleanup();
+
+const START = new Date(2026, 2, 10, 20, 0, 0).getTime();
+const row = (id: number, score = 0) => ({ userID: id, nickName: `p${id}`, faceUrl: "", score });
+
+describe("the match ranking", () => {
+  it("keeps the list area on a broken total, and a tab tapped while loading keeps its mark", async () => {
+    const w = await matchWorld(START);
+    const api = w.t.standIns.hallApi.faults;
+    // Turn 1 comes in whole, then an element that is no JSON text stops the merge.
+    api.answerText("/match/totalrank.do", JSON.stringify([JSON.stringify([[row(1), row(2)]]), "broken"]));
+    const rank = new GameRank();
+    w.t.hall.root.addChild(rank);
+    rank.refresh(w.record(), { isMatchOpen: 0, curTurn: 1, isLastTurn: 0, dataKey: "k", turns: [{ riseNum: 1 }, { riseNum: 0 }] } as never);
+    await w.wait(() => rank.layoutComplete && api.hits("/match/totalrank.do") === 1 && !rank.loading, "the total answer");
+    expect([rank.getPart("listScroll")!.visible, rank.getPart("nodataTip")!.visible, rank.rows.length]).toEqual([false, false, 0]);
+    expect([rank.turnDataArr[1]?.length, rank.turnDataArr[2]]).toEqual([2, undefined]);
+
+    // Turn 0 is asked; while it loads, the kept turn 1 is tapped: marked, but not taken.
+    const release = api.hold("/match/playerinfo.do");
+    const tabs = rank.turnList!;
+    validatePending();
+    w.t.stage.tap(tabs.tabAt(0)!);
+    expect([rank.loading, rank.curTurn]).toEqual([true, 0]);
+    w.t.stage.tap(tabs.tabAt(1)!);
+    expect([tabs.tabAt(0)!.slt, tabs.tabAt(1)!.slt, tabs.curTurn, rank.curTurn]).toEqual([false, true, 1, 0]);
+    release();
+    await w.wait(() => !rank.loading, "the turn's answer");
+    // The stand-in knows no match of this key: an empty list with its tip.
+    expect([rank.curTurn, rank.getPart("listScroll")!.visible, rank.getPart("nodataTip")!.visible, rank.rows.length]).toEqual([0, true, true, 0]);
+
+    // A long list scrolled down: the next list shown starts at the top.
+    // The mark sits on turn 1 already: the shown turn's tab takes it back first.
+    w.t.stage.tap(tabs.tabAt(0)!);
+    w.t.stage.tap(tabs.tabAt(1)!);
+    expect([rank.curTurn, rank.rows.length]).toEqual([1, 2]);
+    api.answerText("/match/playerinfo.do", JSON.stringify([Array.from({ length: 30 }, (_, i) => row(100 + i))]));
+    w.t.stage.tap(tabs.tabAt(0)!);
+    await w.wait(() => !rank.loading && rank.rows.length === 30, "turn 0's long list");
+    const sc = rank.getPart<Scroller>("listScroll")!;
+    sc.scrollV = 600;
+    w.t.stage.tap(tabs.tabAt(1)!);
+    expect([rank.curTurn, rank.rows.length, sc.scrollV]).toEqual([1, 2, 0]);
+    rank.dispose();
+  }, 30000);
+});
