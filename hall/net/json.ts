@@ -41,3 +41,8 @@ export function str(v: unknown, fallback = ""): string {
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   return fallback;
 }
+
+/** The entries of a list that are records (objects); anything else, or no list, gives none. */
+export function records<T = Json>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((e) => asObject(e) !== null) as T[]) : [];
+}

@@ -1,6 +1,6 @@
-// One cell of the bag's grid: picture (102 x 102, centred across the cell), the count in the strip
-// under it (none when the item does not stack), name, the expiry mark within three days, and the
-// selection frame. Cells are
+// One cell of the bag's grid: picture (102 x 102, centred on the cell's background), the count at
+// the background's foot (none when the item does not stack), name, the expiry mark within three
+// days, and the selection frame. Cells are
 // recycled, so the selection lives in the record and every redraw reads it; a selected cell hands
 // its record to the detail pane whenever it is drawn or its picture arrives.
 import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
@@ -16,9 +16,10 @@ export const CELL_H = 160;
 
 export class BagDetailItem extends ItemRenderer {
   readonly bk: Image = image("shopT_json.cellBk", 0, 0, CELL_W, 130);
-  readonly pic: Image = image("", 14, 6, 102, 102);
+  readonly pic: Image = image("", (CELL_W - 102) / 2, (130 - 102) / 2, 102, 102);
   readonly nameLb: Label = label(18, 0xf7ebb9, CELL_W, 24, 0, 134, "center");
-  readonly numLb: Label = label(16, 0xffffff, 60, 20, CELL_W - 68, 109, "center");
+  // the count stands in the strip between the picture and the background's lower edge
+  readonly numLb: Label = label(13, 0xffffff, 60, 14, CELL_W - 68, 116, "center");
   readonly expiry: Image = image("shopT_json.expiryMark", 0, 0);
   readonly frame: Image = image("shopT_json.cellSel", -4, -4, CELL_W + 8, 138);
   /** The present moment (tests fix it). */

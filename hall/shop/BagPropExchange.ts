@@ -80,9 +80,11 @@ export class BagPropExchange extends BaseComponent {
     const it = this.propData;
     if (!it) return;
     if (it.extends) {
-      // Too few pieces for one exchange (its minimum or its unit): nothing opens.
-      if (!exchangeRange(it.extends, Number(it.num) || 0)) {
-        tip("该物品数量需达到" + exchangeNeed(it.extends) + "才可进行兑换");
+      // Too few pieces for one exchange: fewer than the unit, or (so that no count above what is
+      // owned is offered) fewer than the minimum on the unit. Nothing opens.
+      const owned = Number(it.num) || 0;
+      if (owned < it.extends.unit || !exchangeRange(it.extends, owned)) {
+        tip("该物品数量需达到" + (owned < it.extends.unit ? it.extends.unit : exchangeNeed(it.extends)) + "才可进行兑换");
         return;
       }
       this.dropNumSlt();

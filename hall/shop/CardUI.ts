@@ -1,5 +1,5 @@
 // One product card of the diamond store: background, pressed overlay, diamond picture, the
-// diamonds it credits and its price in the store's digits, the rebate tag and the first-charge
+// diamonds at the base rate and its price in the store's digits, the rebate tag and the first-charge
 // badge. The card takes every touch itself; pressing shows the overlay until the touch ends
 // anywhere on the stage.
 import { Group } from "../../engine/ui/components/Group";
@@ -20,8 +20,7 @@ export class CardUI extends Group {
   readonly priceLb = new BitmapLabel("", CARD_FONT);
   readonly tagBk: Image = image("storeT_json.tipTagBk", 0, 150);
   readonly tagLb: Label;
-  // The first-charge badge stands in the card's top-left corner, above the diamond count.
-  readonly badge: Image = image("storeT_json.shouchongTip", 5, 6);
+  readonly badge: Image = image("storeT_json.shouchongTip", 5, 27);
   product: StoreProduct | null = null;
   private tapCall: ((p: StoreProduct) => void) | null = null;
   private stageHeard: Stage | null = null;
@@ -64,8 +63,9 @@ export class CardUI extends Group {
     const [w, h] = t.picture.endsWith("Icon") ? [72, 59] : t.picture.endsWith("3") ? [115, 79] : [103, 79];
     this.diamond.width = w;
     this.diamond.height = h;
-    this.diamond.x = Math.floor((this.width - 5 - w) / 2);
-    this.diamond.y = Math.floor((214 - 10 - h) / 2) + 5;
+    // centred in the background less 5 points of width and 10 of height, then 5 points down
+    this.diamond.x = Math.floor((this.bk.width - 5 - w) / 2);
+    this.diamond.y = Math.floor((this.bk.height - 10 - h) / 2) + 5;
   }
 
   private onBegin(): void {

@@ -10,5 +10,5 @@ export class RedPacketData {
   status = 0;
   callModule = -1;
 
-  constructor(public type: number) {}
+  constructor(public type: number = RedPacketData.TYPE_RMB) {}
 }

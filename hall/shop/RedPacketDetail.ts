@@ -12,7 +12,7 @@ import { BitmapLabel } from "../../engine/ui/components/BitmapLabel";
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { Group as GroupClass } from "../../engine/ui/components/Group";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num, str } from "../net/json";
+import { num, records, str } from "../net/json";
 import { openPhoneBind } from "../account/PhoneBind";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
@@ -100,7 +100,7 @@ export class RedPacketCodeList extends BaseComponent {
     taps(true, this, [[this.getPart("bgRect"), this.close]]);
     HallReqInterface.getIns().getRedPacketCodeList(Common.userinfo.sid, (a) => {
       if (!this.isInit) return;
-      const list = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as CodeRecord[]) : [];
+      const list = a && Number(a.code) === 0 ? records<CodeRecord>(a.list) : [];
       stackRows(this.getPart<Group>("listGroup"), this.rows, list, () => new RedPacketCodeItem(), (r, e) => r.refresh(e), 5);
       const sc = this.getPart<Scroller>("listScroller");
       if (sc) sc.scrollV = 0;

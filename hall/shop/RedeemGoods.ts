@@ -1,13 +1,13 @@
 // The ticket goods shop: the ticket balance, kind tabs over a grid of goods, redeeming phone
 // credit or physical goods through their panels, the menu with the order list and the address
 // book, the ticket exchange into diamonds and the way to the prop shop. One busy flag serves the
-// balance and the goods requests; a tab change waits for the goods and is refused meanwhile.
+// balance and the goods requests; a tab tapped meanwhile keeps its mark but changes no list.
 import type { Image, Label, Scroller } from "../../engine/ui";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { num, records } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -37,6 +37,18 @@ export class GoodsRenderer extends ShopCell {
   }
 }
 
+/** The kind tabs on the shared tab strip; a current tab of 999 counts as tab 0. */
+export class GoodsKindList extends TabStrip {
+  constructor() {
+    super({ font: "goodsTab_fnt", selectedFont: "goodsTabSlt_fnt", underline: "redeemT_json.tabUnderline" });
+    this.name = "GoodsKindList";
+  }
+
+  refresh(current: number, count: number, labels: readonly string[]): void {
+    this.setTabs(labels.slice(0, count), current === 999 ? 0 : current);
+  }
+}
+
 export class RedeemGoods extends ShopScreen {
   static override skinParts = ["closeBtn", "ticketLb", "exchangeBtn", "giftBtn", "menuBtn", "goodsScroller", "goodsList"];
 
@@ -53,7 +65,7 @@ export class RedeemGoods extends ShopScreen {
   tabLists = new Map<number, GoodsRecord[]>();
   busy = false;
   redeeming: GoodsRecord | null = null;
-  tabStrip: TabStrip | null = null;
+  tabStrip: GoodsKindList | null = null;
   readonly collection = new ArrayCollection<GoodsRecord>([]);
   phonePanel: RedeemTelephoneCharge | null = null;
   detailPanel: RedeemDetail | null = null;
@@ -78,13 +90,13 @@ export class RedeemGoods extends ShopScreen {
     this.curTab = 0;
     this.tabLists.clear();
     if (!this.tabStrip) {
-      this.tabStrip = new TabStrip({ font: "goodsTab_fnt", selectedFont: "goodsTabSlt_fnt", underline: "redeemT_json.tabUnderline" });
+      this.tabStrip = new GoodsKindList();
       this.tabStrip.x = 15;
       this.tabStrip.y = 76;
       this.tabStrip.sltCallFun = (i) => this.onTab(i);
       this.addChild(this.tabStrip);
     }
-    this.tabStrip.setTabs([...KIND_TABS], 0);
+    this.tabStrip.refresh(0, KIND_TABS.length, KIND_TABS);
     this.busy = true;
     HallReqInterface.getIns().getGoodsList((a) => this.onGoods(a));
   }
@@ -115,19 +127,23 @@ export class RedeemGoods extends ShopScreen {
   onGoods(a: unknown[] | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (Array.isArray(a) && a.length > 0) {
-      this.goods = a as GoodsRecord[];
+    // Entries that are no records are left out, so one bad entry costs no more than itself.
+    const goods = records<GoodsRecord>(a);
+    if (goods.length > 0) {
+      this.goods = goods;
       this.tabLists.clear();
       this.showTab(this.curTab);
     }
   }
 
-  /** A tab tapped on the strip: refused while the goods are loading, so the mark stays. */
-  onTab(i: number): boolean {
-    if (this.busy) return false;
+  /**
+   * A tab tapped on the strip, which has already marked it. While a request is out the grid stays
+   * as it is until another tab is tapped.
+   */
+  onTab(i: number): void {
+    if (this.busy) return;
     this.curTab = i;
     this.showTab(i);
-    return true;
   }
 
   showTab(i: number): void {

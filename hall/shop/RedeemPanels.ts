@@ -5,6 +5,7 @@
 import type { EditableText, Group, Image, Label, Scroller } from "../../engine/ui";
 import { Event } from "../../engine/core";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { records } from "../net/json";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
@@ -291,7 +292,7 @@ export class RedeemRecord extends BaseComponent {
       if (none) none.visible = true;
       return;
     }
-    const list = Array.isArray(a.orderlist) ? (a.orderlist as OrderRecord[]) : [];
+    const list = records<OrderRecord>(a.orderlist);
     this.orders = page === 1 ? list : [...this.orders, ...list];
     this.more = (Number(a.totalCount) || 0) > this.orders.length;
     stackRows(this.getPart<Group>("listGroup"), this.rows, this.orders, () => new RedeemInfoBar(), (r, o) => r.refresh(o), 0);

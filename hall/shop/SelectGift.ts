@@ -7,7 +7,7 @@ import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { num, records } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -47,7 +47,7 @@ export class SltGiftItem extends ShopCell {
     const g = d as GiftProduct | null;
     if (!g) return null;
     return {
-      name: g.prizeName ?? "", price: g.quantity === undefined ? null : Number(g.quantity) || 0, picture: String(g.picture ?? "").replace(/ /g, ""), link: g.contactUrl ?? "",
+      name: g.prizeName === undefined || g.prizeName === null ? null : String(g.prizeName), price: g.quantity === undefined ? null : Number(g.quantity) || 0, picture: String(g.picture ?? "").replace(/ /g, ""), link: g.contactUrl ?? "",
       choose: () => g.clickCall?.(g),
     };
   }
@@ -191,12 +191,12 @@ export class SelectGift extends ShopScreen {
 
   onList(a: HallAnswer | null): void {
     if (!this.isInit || !a || Number(a.code) !== 0 || !Array.isArray(a.list)) return;
+    const list = records<GiftProduct>(a.list);
     if (!this.gridBuilt && this.giftList) {
       this.gridBuilt = true;
       this.giftList.itemRenderer = SltGiftItem;
       this.giftList.dataProvider = this.collection;
     }
-    const list = a.list as GiftProduct[];
     for (const p of list) p.clickCall = this.click;
     this.collection.replaceAll(list);
   }
@@ -215,8 +215,8 @@ export class SelectGift extends ShopScreen {
   private onBag(a: HallAnswer | null, p: GiftProduct): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0 && Array.isArray(a.list)) {
-      for (const item of a.list as { prizeId?: unknown; num?: unknown }[]) if (String(item.prizeId) === String(p.prizeId)) p.onum = num(item.num);
+    if (a && Number(a.code) === 0) {
+      for (const item of records<{ prizeId?: unknown; num?: unknown }>(a.list)) if (String(item.prizeId) === String(p.prizeId)) p.onum = num(item.num);
     }
     if (!this.picker) {
       this.picker = new SelectNum();

@@ -18,7 +18,8 @@ const BUTTON_W = 198;
 const SLOP = 20;
 
 export interface CellView {
-  name: string;
+  /** null leaves the name shown as it is. */
+  name: string | null;
   price: number | null;
   picture: string;
   link: string;
@@ -70,7 +71,7 @@ export abstract class ShopCell extends ItemRenderer {
       this.picture.load("");
       return;
     }
-    if (v.name) this.nameLb.text = v.name;
+    if (v.name !== null) this.nameLb.text = v.name;
     if (v.price !== null) this.priceLb.text = String(v.price);
     const w = Math.ceil(this.priceLb.textWidth);
     const ix = Math.floor((BUTTON_W - this.iconW - w - 6) / 2);

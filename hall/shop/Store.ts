@@ -1,7 +1,7 @@
 // The diamond store: one card per product, the daily confirmation over 10000 charged today, and
 // the pay route of the setting the client runs in (Apple or a vendor store through the shell,
-// Alipay or WeChat through the shell, pay pages, WeChat pay in the WeChat browser). A purchase
-// holds the store's lock until the shell, the page or the server answers or the player cancels;
+// Alipay or WeChat through the shell, pay pages, WeChat pay in the WeChat browser). A hand-over to
+// the shell holds the store's lock until the shell answers or 5 s have passed, whichever is first;
 // after a payment the store asks the server for the diamonds and tells the main screen.
 import { BAD_DATA_TIP, NO_DATA_TIP } from "../platform/answerTips";
 import { clearTimeout, Event, setTimeout } from "../../engine/core";
@@ -44,10 +44,11 @@ export function appleNotifyUrl(): string {
   return hostOf("notify") + "/notify/apple.do?userid=";
 }
 
-/** The pay record the shell takes; "type" is a development setting, never sent by product builds. */
+/** The pay record the shell takes; its "type" is a setting ("" leaves it out). */
 function shellPayRecord(proid: string, url: string): string {
   const rec: Record<string, unknown> = { proid, url };
-  if (setting("shop.payTestMode", false)) rec.type = "test";
+  const type: string = setting<string>("shop.payType", "test");
+  if (type !== "") rec.type = type;
   rec.userid = Number(Common.userinfo.userId);
   return jsonToString(rec);
 }
@@ -76,19 +77,17 @@ function getCardsOk(a: HallAnswer | null): void {
   NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.PAYMENT_OK);
 }
 
+// The shell's answers take the busy indicator away; the guard's timer keeps running, so a refused
+// or cancelled purchase frees the store when it fires.
 const shellCallbacks = {
   payMSG(text: string): void {
     openStore?.dltLoading();
-    if (text === "wait_loading_end") {
-      Store.verifyPay = true;
-      if (openStore) openStore.paying = false;
-    } else if (text === "iap_done") payOver();
-    else if (openStore) openStore.paying = false;
+    if (text === "wait_loading_end") Store.verifyPay = true;
+    else if (text === "iap_done") payOver();
   },
   sdkPayResult(text: string): void {
     openStore?.dltLoading();
     if (text === "0") payOver();
-    else if (openStore) openStore.paying = false;
   },
   AlipayOver: (): void => payOver(),
   weixinPayOver: (): void => payOver(),
@@ -265,7 +264,7 @@ export class Store extends ShopScreen {
       sc.x = Math.floor((ld.sceneWidth - last.width * this.cards.length) / 2);
       if (full) sc.y = Math.floor((ld.sceneHeight - last.height) / 2);
     } else {
-      sc.x = Math.floor((ld.sceneWidth - (sc.width || 900)) / 2);
+      sc.x = Math.floor(ld.sceneWidth / 2 - 450);
       if (full) {
         sc.y = Math.floor(ld.sceneHeight / 2 - 190);
         sc.height = 450;
@@ -465,11 +464,12 @@ export class Store extends ShopScreen {
     this.paying = true;
   }
 
-  /** The indicator goes after 5 s whatever the shell does; the lock stays until an answer or a cancel. */
+  /** The store is free again 5 s after a hand-over, whatever the shell does. */
   private startGuard(): void {
     this.dltDelay();
     this.guardId = setTimeout(() => {
       this.guardId = -1;
+      this.paying = false;
       this.dltLoading();
     }, this, GUARD_MS);
   }

@@ -2,6 +2,7 @@
 // {"addreesDetails": [records in display order]}, and the operations the delivery forms and the
 // book panel use. Nothing of it goes to the server.
 import { log } from "../../engine/core";
+import { records } from "../net/json";
 import { getLocalItem, setLocalItem } from "./shopStorage";
 
 export const ADDRESS_KEY = "exchangeAddress";
@@ -34,7 +35,12 @@ export function getAddress(): AddressBook | null {
   if (!text) return null;
   try {
     const book = JSON.parse(text) as unknown;
-    if (book && typeof book === "object" && !Array.isArray(book)) return book as AddressBook;
+    if (book && typeof book === "object" && !Array.isArray(book)) {
+      // Entries that are no records cannot be shown or sent; the book keeps the others.
+      const b = book as AddressBook;
+      if (Array.isArray(b.addreesDetails)) b.addreesDetails = records<AddressRecord>(b.addreesDetails);
+      return b;
+    }
   } catch {
     /* reported below */
   }

@@ -81,8 +81,8 @@ export function diamondPicture(payCards: number): string {
 const percent = (rebate: number) => String(Math.round(rebate * 10000) / 100);
 
 /**
- * What a card shows. The diamond count is what the server credits (`payCards`), so a product
- * whose credit differs from ten times its price does not promise diamonds it never gives.
+ * What a card shows. The diamond count is ten times the price (the base rate); `payCards`, which
+ * may hold a bonus on top, only chooses the picture.
  */
 export function cardText(p: StoreProduct): CardText {
   const first = p.first === true;
@@ -90,7 +90,7 @@ export function cardText(p: StoreProduct): CardText {
   const wide = (Number(p.sort) || 0) >= WIDE_SORT;
   let tag: string | null = null;
   if (rebate > 0) tag = wide ? "支付宝额外赠送" + percent(rebate) + "%钻石" : (first ? "首充" : "支付宝") + "额外赠送" + percent(rebate) + "%钻石";
-  return { price: "￥" + p.payMoney, diamonds: (Number(p.payCards) || 0) + "钻石", tag, badge: first, picture: diamondPicture(Number(p.payCards) || 0) };
+  return { price: "￥" + p.payMoney, diamonds: Math.round((Number(p.payMoney) || 0) * 1000) / 100 + "钻石", tag, badge: first, picture: diamondPicture(Number(p.payCards) || 0) };
 }
 
 /** Marks the first-charge product of a list for a player who never bought. */

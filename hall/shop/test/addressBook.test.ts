@@ -22,6 +22,13 @@ describe("address book", () => {
     expect(getDefaultAddress()?.name).toBe("甲");
   });
 
+  it("keeps the records of a stored book whose list holds entries that are no records", () => {
+    setLocalItem(ADDRESS_KEY, JSON.stringify({ addreesDetails: [null, 3, rec("甲", { code: 1, default: 1 }), "x"] }));
+    expect(getAddress()?.addreesDetails?.map((r) => r.name)).toEqual(["甲"]);
+    edit_address(rec("甲改", { code: 1, default: 1 }));
+    expect(getDefaultAddress()?.name).toBe("甲改");
+  });
+
   it("writes back by code in place, appends an unknown code, and matches code-less records to each other", () => {
     saveAddress({ addreesDetails: [rec("甲", { code: 1, default: 1 }), rec("乙", { code: 2 }), rec("丙")] });
     edit_address(rec("乙改", { code: 2 }));

@@ -31,6 +31,9 @@ describe("bag", () => {
     expect([bag.curSltProp?.id, bag.giveBtn?.visible, bag.validGp?.visible, bag.validLb?.text]).toEqual([12, false, true, "2099-12-31"]);
     expect(bag.bagData[0].slt).toBe(false);
     expect(coupon.frame.visible).toBe(true);
+    // The picture is 102 by 102, centred on the cell's background.
+    const { pic, bk } = coupon;
+    expect([pic.width, pic.height, pic.x + pic.width / 2, pic.y + pic.height / 2]).toEqual([102, 102, bk.x + bk.width / 2, bk.y + bk.height / 2]);
   });
 
   it("exchanges goods with an address from the book: selector, delivery form, order placed", async () => {
@@ -67,17 +70,21 @@ describe("bag", () => {
     expect(getDefaultAddress()?.name).toBe("张三");
   });
 
-  it("refuses a goods exchange of fewer pieces than one exchange needs", async () => {
+  it.each([
+    ["fewer than the unit", 4, "该物品数量需达到5才可进行兑换"],
+    ["the unit but fewer than the minimum", 7, "该物品数量需达到10才可进行兑换"],
+  ])("refuses a goods exchange of %s", async (_n, owned, text) => {
     const bag = await openBag();
-    w.account().bag[1].num = 7;
+    w.account().bag[1].num = owned;
     const item = bag.bagData[1];
-    item.num = 7;
+    item.num = owned;
+    expect(item.extends).toEqual({ cardonly: 0, min: 10, unit: 5 });
     bag.sltItem(item);
     w.tap(bag.exchangeBtn);
     const ex = bag.exchangePanel!;
     await w.wait(() => ex.layoutComplete, "exchange panel");
     w.tap(ex.getPart("optA"));
-    expect(w.tipTexts()).toContain("该物品数量需达到10才可进行兑换");
+    expect(w.tipTexts()).toContain(text);
     expect(ex.numSlt).toBeNull();
   });
 

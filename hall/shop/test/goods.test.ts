@@ -9,7 +9,8 @@ import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { getDefaultAddress } from "../addressBook";
 import type { GoodsRecord } from "../goodsRules";
-import { RedeemGoods, type GoodsRenderer } from "../RedeemGoods";
+import { GoodsKindList, GoodsRenderer, RedeemGoods } from "../RedeemGoods";
+import { StripTab } from "../../platform/widgets/TabStrip";
 import { getLocalItem } from "../shopStorage";
 import { SelectGift, type SltGiftItem } from "../SelectGift";
 import { typeOnPad, useShopWorld } from "./shopWorld";
@@ -30,6 +31,14 @@ describe("ticket goods shop", () => {
     await w.wait(() => g.ticketLb?.text === "120", "balance");
     expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([120, true]);
     expect(g.collection.source.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    const strip = g.tabStrip!;
+    expect([strip.x, strip.y, strip.tabCount, strip.tabAt(1)?.label.text]).toEqual([15, 76, 5, "话费"]);
+    expect(strip.getShowWidth()).toBe(Math.min(505, 5 * StripTab.W + 20));
+    // The kind list on its own: a current tab of 999 stands for the first.
+    const kinds = new GoodsKindList();
+    kinds.refresh(999, 3, ["全部", "话费", "生活", "数码"]);
+    expect([kinds.tabCount, kinds.curIndex, kinds.tabAt(0)?.slt]).toEqual([3, 0, true]);
+    kinds.dispose();
     w.tap(g.tabStrip!.tabAt(3));
     expect(g.collection.source.map((x) => x.name)).toEqual(["蓝牙耳机"]);
     expect([0, 1, 2, 3, 4].map((i) => g.tabStrip!.tabAt(i)?.slt)).toEqual([false, false, false, true, false]);
@@ -39,15 +48,35 @@ describe("ticket goods shop", () => {
     expect(g.detailPanel).toBeNull();
   });
 
-  it("keeps the tab mark where it was while the goods are still loading", async () => {
+  it("a goods cell given another record shows that record's name, even an empty one", () => {
+    const cell = new GoodsRenderer();
+    cell.data = { id: 1, name: "保温杯", price: 300, type: 4 };
+    cell.data = { id: 2, price: 5, type: 4 } as GoodsRecord;
+    expect([cell.nameLb.text, cell.priceLb.text]).toEqual(["", "5"]);
+    cell.dispose();
+  });
+
+  it("leaves out goods entries that are no records", async () => {
+    const fx = w.s.hallApi.fixtures.shop;
+    fx.goods = [null, 7, fx.goods[0], ["x"], fx.goods[1]] as never;
+    const g = await openGoods();
+    expect(g.collection.source.map((x) => x.id)).toEqual([1, 2]);
+    w.tap(g.tabStrip!.tabAt(1));
+    expect(g.collection.source.map((x) => x.id)).toEqual([1]);
+  });
+
+  it("a tab tapped while the goods are loading keeps its mark, the grid changes at the next tab", async () => {
     const release = w.s.hallApi.faults.hold("/redeem/goodslist.do");
     const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
     w.tap(g.tabStrip!.tabAt(1));
-    expect([g.curTab, g.tabStrip!.curIndex, g.tabStrip!.tabAt(0)?.slt, g.tabStrip!.tabAt(1)?.slt]).toEqual([0, 0, true, false]);
+    expect([g.curTab, g.tabStrip!.curIndex, g.tabStrip!.tabAt(0)?.slt, g.tabStrip!.tabAt(1)?.slt]).toEqual([0, 1, false, true]);
     release();
     await w.wait(() => g.collection.length === 4, "goods");
+    // The marked tab again: nothing; another tab: its list.
     w.tap(g.tabStrip!.tabAt(1));
-    expect([g.curTab, g.collection.source.map((x) => x.id)]).toEqual([1, [1]]);
+    expect([g.curTab, g.collection.length]).toEqual([0, 4]);
+    w.tap(g.tabStrip!.tabAt(3));
+    expect([g.curTab, g.collection.source.map((x) => x.name)]).toEqual([3, ["蓝牙耳机"]]);
   });
 
   it("redeems physical goods with a typed address, which becomes the book's default", async () => {
@@ -101,6 +130,15 @@ describe("ticket goods shop", () => {
     expect([Common.userinfo.medals, getLocalItem("redeemPhone"), w.account().orders[0].name]).toEqual([50, "13800138000", "10元话费"]);
   });
 
+  it("lists only the orders that are records", async () => {
+    w.s.hallApi.fixtures.answers.set("getRedeemOrderList", { code: 0, orderlist: [null, { name: "保温杯", orderTime: 0, status: 3 }, 5], totalCount: 1 });
+    const g = await openGoods();
+    g.onMenuEntry(1);
+    const list = g.orderList!;
+    await w.wait(() => list.rows.length === 1, "orders");
+    expect([list.rows[0].nameLb.text, list.rows[0].statusLb.text, list.getPart("noData")?.visible]).toEqual(["保温杯", "", false]);
+  });
+
   it("lists the orders page by page", async () => {
     const a = w.account();
     a.orders = Array.from({ length: 25 }, (_, i) => ({ kind: "1" as const, name: "订单" + i, orderTime: 0, status: i === 0 ? 90 : 0 }));
@@ -122,6 +160,17 @@ describe("ticket goods shop", () => {
 
 describe("prop shop", () => {
   const w = useShopWorld();
+
+  it("shows only the products and bag items that are records", async () => {
+    w.setDiamonds(25);
+    w.s.hallApi.fixtures.answers.set("getGiftList", { code: 0, list: [null, { prizeId: 601, prizeName: "玫瑰", quantity: 10, num: 9 }, "x"] });
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list: [null, { prizeId: 601, num: 4 }] });
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 1, "gifts");
+    sg.onProduct(sg.collection.getItemAt(0)!);
+    await w.wait(() => sg.picker !== null, "picker");
+    expect(sg.picker?.product?.onum).toBe(4);
+  });
 
   it("buys props once per confirm, within what the bought diamonds pay for", async () => {
     w.setDiamonds(25);

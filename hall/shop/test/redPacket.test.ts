@@ -27,7 +27,9 @@ describe("red packets", () => {
   const w = useShopWorld();
 
   const luckyRecord = () => {
-    const r = new RedPacketData(RedPacketData.TYPE_RMB);
+    // A record made without a type is a lucky packet to be opened.
+    const r = new RedPacketData();
+    expect([r.type, r.status]).toEqual([RedPacketData.TYPE_RMB, 0]);
     r.callModule = viewPage.mainView;
     return r;
   };

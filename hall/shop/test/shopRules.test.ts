@@ -18,8 +18,9 @@ describe("store cards", () => {
     ["own rebate", { payMoney: 15, payCards: 150, rebate: 0.1 }, { badge: false, tag: "支付宝额外赠送10%钻石" }],
     ["wide card", { payMoney: 128, payCards: 1380, rebate: 0.2, sort: 4 }, { tag: "支付宝额外赠送20%钻石" }],
     ["wide card without rebate", { payMoney: 128, payCards: 1380, sort: 4 }, { tag: null }],
-    // The count is what the server credits, not ten times the price.
-    ["credit differs from 10 x price", { payMoney: 10, payCards: 120 }, { diamonds: "120钻石", price: "￥10" }],
+    // The count is ten times the price, not what the server credits.
+    ["credit differs from 10 x price", { payMoney: 10, payCards: 120 }, { diamonds: "100钻石", price: "￥10", picture: "storeT_json.diamondIcon" }],
+    ["built-in 28", { payMoney: 28, payCards: 280 }, { diamonds: "280钻石" }],
   ])("%s", (_n, p, want) => {
     expect(cardText(p)).toMatchObject(want);
   });

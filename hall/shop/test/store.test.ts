@@ -17,6 +17,8 @@ import { NoticeEvent, NoticeEventMng } from "../../platform/NoticeEventMng";
 import { viewPage } from "../../platform/viewPage";
 import { CardUI } from "../CardUI";
 import { Store } from "../Store";
+import { StorePCTip } from "../StorePCTip";
+import { ViewManager } from "../../platform/ViewManager";
 import { useShopWorld } from "./shopWorld";
 
 describe("diamond store", () => {
@@ -40,9 +42,15 @@ describe("diamond store", () => {
     let paid = 0;
     NoticeEventMng.Instance.addEventListener(NoticeEvent.PAYMENT_OK, () => paid++, null);
     const st = await openStore();
-    // The cards show what each product credits; the first-charge product carries its badge.
-    expect(st.cards.map((c) => c.countLb.text)).toEqual(["60钻石", "150钻石", "320钻石", "720钻石", "1380钻石"]);
+    // The cards show ten diamonds per yuan, whatever a product credits; the first-charge product carries its badge.
+    expect(st.cards.map((c) => c.countLb.text)).toEqual(["60钻石", "150钻石", "300钻石", "680钻石", "1280钻石"]);
     expect(st.cards.map((c) => c.badge.visible)).toEqual([false, true, false, false, false]);
+    expect([st.cards[1].badge.x, st.cards[1].badge.y]).toEqual([5, 27]);
+    // The diamond picture is centred in the card's background (the wide one is 226 high).
+    const pics = [st.cards[0], st.cards[4]].map((c) => [c.diamond.source, c.diamond.x, c.diamond.y]);
+    expect(pics).toEqual([["storeT_json.diamondIcon", 71, 77], ["storeT_json.diamondIcon2", 169, 73]]);
+    // A list wider than the scroll area scrolls; its left edge stands 450 left of the centre.
+    expect([st.oneRow, st.cardScroller?.x, st.cards[4].y]).toEqual([false, Math.floor(st.layoutData!.sceneWidth / 2 - 450), 221]);
     w.tap(st.cards[2]);
     expect(st.chooserShown).toBe(true);
     expect([st.aliPayBtn?.visible, st.cardScroller?.visible, st.discountMark?.visible]).toEqual([true, false, true]);
@@ -55,7 +63,7 @@ describe("diamond store", () => {
     expect(w.s.hallApi.faults.queriesOf("/pay/alipay.do")[0].get("price")).toBe("30");
   });
 
-  it("a vendor-store package buys once per purchase, however often the card is tapped, until the shell answers", async () => {
+  it("a vendor-store package buys once per hand-over; the shell's answer or 5 s free the store", async () => {
     const { shell } = installFakeBridge({ os: "Android" });
     ChannelConfig.setAppPackName(ChannelConfig.HW_PACK_NAME);
     const st = await openStore();
@@ -64,17 +72,24 @@ describe("diamond store", () => {
     w.tap(st.cards[0]);
     w.tap(st.cards[1]);
     expect(shell.callsTo("sdkPay")).toHaveLength(1);
-    const rec = JSON.parse(shell.callsTo("sdkPay")[0]);
-    // Product builds send no test mark.
-    expect(rec).toEqual({ proid: "hw_tolvaro_28", url: Common.gameUrl + "/pay/huawei.do?", userid: w.user.userId });
-    // The busy indicator goes after 5 s, the lock stays until the shell answers.
-    await w.run(5100);
+    const rec = shell.callsTo("sdkPay")[0];
+    expect(rec).toBe(JSON.stringify({ proid: "hw_tolvaro_28", url: Common.gameUrl + "/pay/huawei.do?", type: "test", userid: w.user.userId }));
+    // An answer other than "0" only takes the indicator away; the guard still holds the store.
+    shell.answer("sdkPayResult", "1");
     expect(st.loadingView).toBeNull();
     w.tap(st.cards[0]);
     expect(shell.callsTo("sdkPay")).toHaveLength(1);
-    shell.answer("sdkPayResult", "1");
-    w.tap(st.cards[0]);
+    // The shell never answers the next one: 5 s later the indicator is gone and a tap buys again.
+    await w.run(5100);
+    w.tap(st.cards[1]);
     expect(shell.callsTo("sdkPay")).toHaveLength(2);
+    expect(st.loadingView).not.toBeNull();
+    await w.run(4900);
+    expect([st.loadingView, st.paying]).toEqual([expect.anything(), true]);
+    await w.run(200);
+    expect([st.loadingView, st.paying]).toEqual([null, false]);
+    w.tap(st.cards[1]);
+    expect(shell.callsTo("sdkPay")).toHaveLength(3);
   });
 
   it("in the product's iOS app loads the Apple products first, then buys through the shell", async () => {
@@ -92,19 +107,19 @@ describe("diamond store", () => {
     shell.answer("payMSG", "wait_loading_end");
     expect(Store.verifyPay).toBe(true);
     w.tap(st.cards[1]);
-    expect(JSON.parse(shell.callsTo("IOSPay")[1])).toEqual({ proid: "tolvaro_12", url: "/notify/apple.do?userid=", userid: w.user.userId });
+    expect(JSON.parse(shell.callsTo("IOSPay")[1])).toEqual({ proid: "tolvaro_12", url: "/notify/apple.do?userid=", type: "test", userid: w.user.userId });
     w.setDiamonds(120);
     shell.answer("payMSG", "iap_done");
     await w.wait(() => Common.userinfo.roomCard === 120, "diamonds after the purchase");
   });
 
-  it("sends the test mark only when the development setting asks for it", async () => {
-    configureSettings({ shop: { payTestMode: true } });
+  it("sends the pay type of the setting, none when it is empty", async () => {
+    configureSettings({ shop: { payType: "" } });
     const { shell } = installFakeBridge({ os: "Android" });
     ChannelConfig.setAppPackName(ChannelConfig.HW_PACK_NAME);
     const st = await openStore();
     w.tap(st.cards[0]);
-    expect(JSON.parse(shell.callsTo("sdkPay")[0]).type).toBe("test");
+    expect(JSON.parse(shell.callsTo("sdkPay")[0])).not.toHaveProperty("type");
   });
 
   it("bars a user from a method by whole id: the stand-in refuses too", async () => {
@@ -206,5 +221,62 @@ describe("diamond store", () => {
     st.isExtern = false;
     w.tap(st.giveBtn);
     expect([st.giveBtn?.visible, w.opened.at(-1)]).toEqual([true, viewPage.giveCard]);
+  });
+
+  it("shows the public account's QR picture over the scene until the backdrop is tapped", async () => {
+    await openStore();
+    const t = new StorePCTip();
+    ViewManager.getInstance().hallContainer.addChild(t);
+    const ld = t.layoutData!;
+    expect([t.width, t.height, t.backdrop.width, t.backdrop.fillAlpha, t.qrIm.source]).toEqual([ld.sceneWidth, ld.sceneHeight, ld.sceneWidth, 0, ChannelConfig.getGZHShareCode()]);
+    w.tap(t.qrIm);
+    expect(t.parent).not.toBeNull();
+    w.tap(t.backdrop);
+    expect([t.parent, t.isInit]).toEqual([null, false]);
+  });
+
+  it("in the Xiaomi package serves its own table through the SDK, and a WeChat account the server's list through the shell's pay page", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    ChannelConfig.setAppPackName(ChannelConfig.XM_PACK_NAME);
+    const id = w.user.userId;
+    w.s.hallApi.fixtures.shop.restrict = { alipay: "", wxpay: String(id) };
+    let st = await openStore();
+    expect(st.cards.map((c) => c.priceLb.text)).toEqual(["￥28", "￥58", "￥98", "￥500"]);
+    w.tap(st.cards[3]);
+    expect(JSON.parse(shell.callsTo("sdkPay")[0])).toMatchObject({ proid: "xm_tolvaro_500", url: Common.gameUrl + "/pay/xiaomi.do?" });
+    st.close();
+    Common.userinfo.weChat = 1;
+    st = await openStore();
+    expect(st.cards.map((c) => c.priceLb.text)).toEqual(["￥6", "￥15", "￥30", "￥68", "￥128"]);
+    w.tap(st.cards[0]);
+    // No type is appended on this route, barred or not.
+    const url = new URL(shell.callsTo("openketvelUrl")[0], "http://x");
+    expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("type")]).toEqual(["/pay/wap_tvo.html", "6", null]);
+    expect(shell.callsTo("sdkPay")).toHaveLength(1);
+  });
+
+  it("on a desktop browser opens the desktop pay page", async () => {
+    const page = installFakePage({ os: "Windows", userAgent: "Mozilla/5.0 (Windows NT 10.0)" });
+    onTestFinished(() => page.uninstall());
+    const st = await openStore();
+    w.tap(st.cards[2]);
+    const url = new URL(page.win.opened[0].url);
+    expect([url.pathname, url.searchParams.get("userid"), url.searchParams.get("amount"), page.win.opened[0].target]).toEqual(["/pay/page_tvo.html", String(w.user.userId), "30", "_blank"]);
+  });
+
+  it("outside the product's own hall pays WeChat through the mobile pay page, marked when Alipay is barred", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    const hall = Common.hallName;
+    Common.hallName = "其他大厅";
+    onTestFinished(() => {
+      Common.hallName = hall;
+    });
+    w.s.hallApi.fixtures.shop.restrict = { alipay: String(w.user.userId), wxpay: "" };
+    const st = await openStore();
+    w.tap(st.cards[1]);
+    w.tap(st.wxPayBtn);
+    const url = new URL(shell.callsTo("openketvelUrl")[0], "http://x");
+    expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("type")]).toEqual(["/pay/wap_tvo.html", "15", "2"]);
+    expect(shell.callsTo("weixintask")).toHaveLength(0);
   });
 });
