@@ -35,6 +35,7 @@ import { answerOk, ClubAuth, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
 import { ClubGameCreate } from "./ClubGameCreate";
 import { ClubGameTableRecord } from "./ClubGameTableRecord";
+import { ClubMember } from "./ClubMember";
 import { ClubMsgRender, type SlotEntry } from "./ClubMsgRender";
 import { ClubNoticeSet } from "./ClubNoticeSet";
 import { ClubPanel } from "./ClubPanel";
@@ -77,6 +78,7 @@ export class ClubChannel extends ClubPanel {
   private funList: FunList | null = null;
   private timer: Timer | null = null;
   manageUI: ClubCreate | null = null;
+  memberUI: ClubMember | null = null;
   noticeUI: ClubNoticeSet | null = null;
   recordUI: ClubGameTableRecord | null = null;
   gameCreate: ClubGameCreate | null = null;
@@ -407,11 +409,11 @@ export class ClubChannel extends ClubPanel {
     if (type !== T.shareClub && type !== T.help) this.funList?.hide();
     switch (type) {
       case T.clubInfoMng: return this.setClup(1, club);
+      case T.clubMember: return this.showMember();
       case T.shareClub: return this.sharer.share(club);
       case T.tableRecord: return this.showTableRecord();
       case T.help: return this.createAgment(0);
       case T.gameExplain: return this.showIntroduce();
-      // The member list opens from here once it exists.
       default: return;
     }
   }
@@ -434,6 +436,34 @@ export class ClubChannel extends ClubPanel {
     ui.removeEventListener(ClubCreate.DISMISS_QUIT, this.clupDismiisOrQuit, this);
     ui.dispose();
     this.fillHeader();
+  }
+
+  /** The club's member list: made once and shown again; its own close only takes it off. */
+  showMember(): void {
+    const club = this.clubData;
+    if (!club) return;
+    if (!this.memberUI) {
+      const ui = new ClubMember();
+      this.memberUI = ui;
+      ui.addEventListener(ClubMember.CLOSE, this.closeMember, this);
+      ui.addEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+    }
+    this.addChild(this.memberUI);
+    this.memberUI.showInfo(club);
+  }
+
+  private closeMember(): void {
+    this.memberUI?.removeFromParent();
+    if (this.runing) this.getClubTabelList();
+  }
+
+  private releaseMember(): void {
+    const ui = this.memberUI;
+    if (!ui) return;
+    this.memberUI = null;
+    ui.removeEventListener(ClubMember.CLOSE, this.closeMember, this);
+    ui.removeEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+    ui.dispose();
   }
 
   clupDismiisOrQuit(): void {
@@ -529,6 +559,7 @@ export class ClubChannel extends ClubPanel {
     ViewProxy.getInstance().removeEventListener(ProxyEvent.GAME_BACK_HALL, this.GameBackHall, this);
     this.agreement?.dispose();
     this.agreement = null;
+    this.releaseMember();
     this.closeManage();
     this.getPart<Scroller>("listScroll")?.stopAnimation();
     for (const r of this.list?.renderers ?? []) (r as ClubMsgRender).dispose?.();

@@ -109,6 +109,12 @@ describe("club room slots", () => {
     expect([list[0].zipCode, dropped.length]).toEqual(["11111", 1]);
   });
 
+  it.each([45, -1])("a table with slot %j stands in the first slot when that holds no table", (sort) => {
+    const { list } = placeTables([{ sort: 0, status: -1, match: 1 }], rec({ sort, zipCode: "22222", status: 0 }), 1);
+    expect(list[0]).toMatchObject({ zipCode: "22222", sort: 0, Auth: 1 });
+    expect(list).toHaveLength(40);
+  });
+
   it.each([{ code: 1, roomNum: 40, list: [] }, { code: 0, roomNum: 0, list: [] }, null])("answer %j leaves the list", (a) => {
     expect(placeTables([], a, 0).list).toEqual([]);
   });

@@ -1,0 +1,56 @@
+// The club room on the stand-ins: its function menu's member list (made once, its own close only
+// takes it off and reads the tables again), and a table whose slot number is out of range.
+import { beforeEach, describe, expect, it } from "vitest";
+import type { StandInClub } from "../../../devserver/api/clubs";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { useMainWorld } from "../../main/test/mainWorld";
+import { Common } from "../../platform/Common";
+import { ViewManager } from "../../platform/ViewManager";
+import { ClubChannel } from "../ClubChannel";
+import { ClubChannelFunListType } from "../clubMenus";
+import { ClubMember } from "../ClubMember";
+
+describe("club room", () => {
+  const w = useMainWorld();
+  const fx = () => w.s.hallApi.fixtures;
+  beforeEach(() => {
+    fx().clubs.clubs.splice(0);
+  });
+  const me = () => fx().users.byId(Common.userinfo.userId)!;
+
+  async function room(club: StandInClub): Promise<ClubChannel> {
+    await loadHallTheme();
+    const r = new ClubChannel();
+    ViewManager.getInstance().hallContainer.addChild(r);
+    await w.wait(() => r.layoutComplete, "room");
+    r.showChannel(fx().clubs.recordFor(club, Common.userinfo.userId, null) as never);
+    await w.wait(() => r.channelData.length === 40, "slots");
+    return r;
+  }
+
+  it("the member entry opens the club's member list, reused; its close takes it off and reads the tables again", async () => {
+    const r = await room(fx().clubs.add(me(), { Title: "成员会" }));
+    r.funHandler(ClubChannelFunListType.clubMember);
+    const m = r.memberUI!;
+    expect(m).toBeInstanceOf(ClubMember);
+    await w.wait(() => m.layoutComplete && m.memberData.length === 1, "members");
+    expect(m.parent).toBe(r);
+    const tables = () => w.s.hallApi.faults.hits("/club/tablelist.do");
+    const before = tables();
+    w.tap(m.getPart("closeGroup"));
+    expect(m.parent).toBeNull();
+    await w.wait(() => tables() === before + 1, "tables read again");
+    r.funHandler(ClubChannelFunListType.clubMember);
+    expect([r.memberUI, m.parent]).toEqual([m, r]);
+    r.dispose();
+    expect(m.runing).toBe(false);
+  });
+
+  it("a table whose slot is out of range stands in the slot numbered 1", async () => {
+    const r = await room(fx().clubs.add(me()));
+    fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 45, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
+    r.getClubTabelList();
+    await w.wait(() => r.channelData[0].zipCode === "54321", "table in slot 1");
+    expect([r.channelData[0].sort, r.channelData.length]).toEqual([0, 40]);
+  });
+});
