@@ -2,7 +2,7 @@
 // mark, sorted by a column, shown 20 at a time, found by user number; and for the master and the
 // administrators the pending applications, for the master the removal of selected members. The
 // club's function menu opens from here.
-import { Event } from "../../engine/core";
+import { clearTimeout, Event, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { ArrayCollection, List, type Label, type Scroller } from "../../engine/ui";
 import { BitmapLabel } from "../../engine/ui/components/BitmapLabel";
@@ -11,6 +11,8 @@ import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
+import { ViewManager } from "../platform/ViewManager";
+import { LoadingCircle } from "../platform/widgets/LoadingCircle";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ClubApplyList } from "./ClubApplyList";
 import { ClubFunList } from "./ClubFunList";
@@ -22,6 +24,9 @@ import { pointsHeading } from "./clubSort";
 import { ClubSortSlt } from "./ClubSortSlt";
 import { ClubPanel } from "./ClubPanel";
 import { ClubPostSet } from "./ClubPostSet";
+
+/** The busy indicator of a member load never stays longer than this. */
+export const MEMBER_BUSY_MS = 5000;
 
 export class MemberInfoOp extends ItemRenderer {
   readonly head = image(DEFAULT_HEAD, 12, 5, 42, 42);
@@ -106,6 +111,8 @@ export class ClubMember extends ClubPanel {
   moreRows = false;
   loading = false;
   funList: ClubFunList | null = null;
+  busy: LoadingCircle | null = null;
+  private busyID = -1;
   applyList: ClubApplyList | null = null;
   postSet: ClubPostSet | null = null;
   sortSlt: ClubSortSlt | null = null;
@@ -170,11 +177,13 @@ export class ClubMember extends ClubPanel {
     this.residentCount = 0;
     this.loading = true;
     this.text("pointsHead", pointsHeading(this.period, this.game));
+    this.showBusy();
     HallReqInterface.getIns().getClubMember(Common.userinfo.sid, Number(club.clubID), this.official, this.residentOnly, this.game, this.period, (a) => this.onMembers(a));
   }
 
   private onMembers(answer: unknown): void {
     if (!this.runing || !this.clubData) return;
+    this.hideBusy();
     this.loading = false;
     this.hasApply = 0;
     const club = this.clubData;
@@ -190,6 +199,26 @@ export class ClubMember extends ClubPanel {
     this.memberData = sortMembers(this.memberData, this.sort.column, this.sort.inverted);
     this.draw();
     this.setButtons();
+  }
+
+  /** The busy indicator on the hall layer, until the answer or for 5000 ms at most. */
+  private showBusy(): void {
+    if (!this.busy) {
+      this.busy = new LoadingCircle();
+      ViewManager.getInstance().hallContainer.addChild(this.busy);
+    }
+    if (this.busyID !== -1) clearTimeout(this.busyID);
+    this.busyID = setTimeout(() => {
+      this.busyID = -1;
+      this.hideBusy();
+    }, this, MEMBER_BUSY_MS);
+  }
+
+  private hideBusy(): void {
+    if (this.busyID !== -1) clearTimeout(this.busyID);
+    this.busyID = -1;
+    this.busy?.dispose();
+    this.busy = null;
   }
 
   private setButtons(): void {
@@ -405,6 +434,7 @@ export class ClubMember extends ClubPanel {
     this.sortSlt?.dispose();
     this.sortSlt = null;
     this.search.dispose();
+    this.hideBusy();
     for (const r of this.list?.renderers ?? []) (r as MemberInfoOp).dispose?.();
     if (this.list) this.list.dataProvider = null;
     this.list = null;

@@ -64,6 +64,26 @@ describe("club members", () => {
     expect(club.members.some((x) => x.ID === target.ID)).toBe(false);
   });
 
+  it("a load shows the busy indicator on the hall layer until the answer, and never longer than 5000 ms", async () => {
+    const club = fx().clubs.add(me());
+    const m = await members(club);
+    const busy = () => ViewManager.getInstance().hallContainer.$children.filter((c) => c.name === "LoadingCircle").length;
+    expect(busy()).toBe(0);
+    const release = w.s.hallApi.faults.hold("/club/member.do");
+    m.load();
+    expect(busy()).toBe(1);
+    w.clock.advance(4900);
+    expect(busy()).toBe(1);
+    w.clock.advance(100);
+    expect(busy()).toBe(0);
+    release();
+    await w.wait(() => !m.loading, "answer");
+    m.load();
+    expect(busy()).toBe(1);
+    await w.wait(() => !m.loading, "second answer");
+    expect(busy()).toBe(0);
+  });
+
   it("an administrator sees the applications and their badge but no removal; the server refuses his removal anyway", async () => {
     const owner = user("boss");
     const club = fx().clubs.add(owner.user);
