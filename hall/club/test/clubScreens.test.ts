@@ -105,6 +105,13 @@ describe("club panels", () => {
     expect(c.clubData.slice(-10).map((r) => r.ClubNum)).toEqual(Array.from({ length: 10 }, (_, i) => 2000 + i));
   });
 
+  it("absent lists mean none: a success with only champions lists them and shows no tip", async () => {
+    fx().answers.set("getClubList", { code: 0, champion: [rec(301, { WeekChampion: 1 }), rec(302, { WeekChampion: 2 })] });
+    const c = await openClub();
+    expect([c.clubData.map((r) => r.ClubNum), c.myClubLen, w.tipTexts()]).toEqual([[302, 301], 0, []]);
+    expect(c.joinClubTip!.visible).toBe(true);
+  });
+
   it("the match form's game picker marks the chosen game, stays open on the current game, hides on an outside tap and scrolls past 205", async () => {
     Common.gameConfig = { ...(Common.gameConfig ?? {}), channelMng: { "1": { showMatchGame: GameList.map((g) => g.gameid) } } };
     const ids = matchGameIds().filter((id) => findGame(id));
