@@ -84,7 +84,15 @@ export class PostSetInfo extends ItemRenderer {
 
   private onTap(): void {
     const r = this.data as PostRecord | null;
-    if (r && !r.pending) r.change?.(r);
+    if (!r || r.pending) return;
+    r.change?.(r);
+    this.drawPost(r);
+  }
+
+  /** Tick and icon: the record's post, or while a change waits for its answer the post asked for. */
+  private drawPost(r: PostRecord): void {
+    const isAdmin = Number(r.Auth) === ClubAuth.admin;
+    this.tick.visible = this.admin.visible = r.pending ? !isAdmin : isAdmin;
   }
 
   protected override dataChanged(): void {
@@ -95,8 +103,7 @@ export class PostSetInfo extends ItemRenderer {
     this.idLb.text = "(" + String(r.UserID ?? "") + ")";
     this.idLb.x = this.nameLb.x + Math.min(120, this.nameLb.textWidth);
     this.admin.x = this.idLb.x + this.idLb.textWidth + 5;
-    const isAdmin = Number(r.Auth) === ClubAuth.admin;
-    this.tick.visible = this.admin.visible = isAdmin;
+    this.drawPost(r);
     this.line.visible = (Number(r.index) || 0) % 3 === 0;
   }
 

@@ -12,6 +12,7 @@ import { Common } from "../../platform/Common";
 import { ViewManager } from "../../platform/ViewManager";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
+import type { PostSetInfo } from "../ClubPostSet";
 
 
 describe("club members", () => {
@@ -166,6 +167,25 @@ describe("club members", () => {
     w.tap(w.tipDialogs()[0].getPart("okBtn"));
     await w.wait(() => ps.card === null && ps.memberData.length === 1, "removed on the card");
     expect([m.memberData.length, m.getPart<Label>("memberNumLb")!.text, m.isChange]).toEqual([2, "2人", true]);
+  });
+
+  it("a tapped cell shows the post asked for at once; a refusal takes the tick away again", async () => {
+    const club = fx().clubs.add(me());
+    const a = user("tick");
+    fx().clubs.join(club, a.user.userId);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 1, "post list");
+    w.clock.advance(50);
+    const cell = () => ((ps as unknown as { list: { renderers: PostSetInfo[] } }).list.renderers).find((c) => c.name === "post_" + a.user.userId)!;
+    fx().answers.set("clubAdminSet", { code: 1, msg: "" });
+    w.tap(cell());
+    expect([cell().tick.visible, cell().admin.visible]).toEqual([true, true]);
+    await w.wait(() => !ps.memberData[0].pending, "refused");
+    w.clock.advance(50);
+    expect([cell().tick.visible, ps.memberData[0].Auth, w.tipTexts()]).toEqual([false, 1, []]);
+    fx().answers.delete("clubAdminSet");
   });
 
   it("the main club: chosen and confirmed, then locked for 30 days by the server", async () => {
