@@ -263,7 +263,10 @@ export class ClubMember extends ClubPanel {
     this.text("residentNumLb", this.residentCount + "人");
     const rank = Number(club?.Rank) || 0;
     this.text("rankLb", rank > 0 ? "第" + rank + "名" : "-");
-    this.text("starLb", club?.Level !== undefined ? String(club.Level) : "");
+    this.text("starLb", club?.Level !== undefined && club.Level !== null ? String(club.Level) : "");
+    const rankLb = this.getPart<Label>("rankLb");
+    const star = this.getPart("starLb");
+    if (rankLb && star) star.x = rankLb.x + rankLb.textWidth + 5;
   }
 
   private rowOf(m: MemberRecord): MemberRecord {

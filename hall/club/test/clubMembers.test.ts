@@ -85,6 +85,19 @@ describe("club members", () => {
     expect(busy()).toBe(0);
   });
 
+  it("the header: the ranking place and the star level 5 points after it; no rank reads '-'", async () => {
+    const club = fx().clubs.add(me());
+    const m = await panel(new ClubMember());
+    const rec = { ...fx().clubs.recordFor(club, Common.userinfo.userId, null), Rank: 3, Level: 2 };
+    m.showInfo(rec as never);
+    await w.wait(() => !m.loading && m.memberData.length > 0, "members");
+    const [rank, star] = [m.getPart<Label>("rankLb")!, m.getPart<Label>("starLb")!];
+    expect([rank.text, star.text, star.x]).toEqual(["第3名", "2", rank.x + rank.textWidth + 5]);
+    m.showInfo({ ...rec, Rank: 0, Level: undefined } as never);
+    await w.wait(() => !m.loading && rank.text !== "第3名", "reloaded");
+    expect([rank.text, star.text]).toEqual(["-", ""]);
+  });
+
   it("an administrator sees the applications and their badge but no removal; the server refuses his removal anyway", async () => {
     const owner = user("boss");
     const club = fx().clubs.add(owner.user);
