@@ -10,7 +10,6 @@ import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { LoadingCircle } from "../platform/widgets/LoadingCircle";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
@@ -19,6 +18,7 @@ import { ClubFunList } from "./ClubFunList";
 import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { NumberSearch } from "./NumberSearch";
+import { MemberKick } from "./memberKick";
 import { answerOk, ClubAuth, ClubStatus, listOf, type ClubRecord } from "./clubRecord";
 import { pointsHeading } from "./clubSort";
 import { ClubSortSlt } from "./ClubSortSlt";
@@ -112,6 +112,7 @@ export class ClubMember extends ClubPanel {
   loading = false;
   funList: ClubFunList | null = null;
   busy: LoadingCircle | null = null;
+  readonly kicker = new MemberKick(this, () => this.runing);
   private busyID = -1;
   applyList: ClubApplyList | null = null;
   postSet: ClubPostSet | null = null;
@@ -305,16 +306,10 @@ export class ClubMember extends ClubPanel {
 
   kickSelected(): void {
     const ids = this.memberData.filter((m) => m.slt === 1).map((m) => m.ID).join(",");
-    if (!ids) return;
-    showTipView(this, "确定把选中成员踢出俱乐部么？", () => {
-      HallReqInterface.getIns().clubKick(Common.userinfo.sid, "", ids, (a) => {
-        if (!this.runing) return;
-        if (answerOk(a)) {
-          this.isChange = true;
-          this.load();
-        } else if (a?.msg) showTipView(this, a.msg);
-      });
-    }, () => {});
+    this.kicker.ask(ids, () => {
+      this.isChange = true;
+      this.load();
+    });
   }
 
   showApplyList(): void {

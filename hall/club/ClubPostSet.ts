@@ -9,9 +9,9 @@ import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { NumberSearch } from "./NumberSearch";
+import { MemberKick } from "./memberKick";
 import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
@@ -120,6 +120,7 @@ export class ClubMemberSeek extends ClubPanel {
   static readonly KICK_MEMBER = "postMember";
   static override skinParts = ["bgRect", "headImg", "nameLb", "idLb", "adminIcon", "promoteBtn", "demoteBtn", "kickBtn"];
   record: PostRecord | null = null;
+  readonly kicker = new MemberKick(this, () => this.runing);
   private loader: AvatarLoader | null = null;
 
   constructor() {
@@ -174,14 +175,7 @@ export class ClubMemberSeek extends ClubPanel {
 
   private kick(): void {
     const r = this.record;
-    if (!r) return;
-    showTipView(this, "确定把选中成员踢出俱乐部么？", () => {
-      HallReqInterface.getIns().clubKick(Common.userinfo.sid, "", String(r.ID ?? ""), (a) => {
-        if (!this.runing) return;
-        if (answerOk(a)) this.dispatchEventWith(ClubMemberSeek.KICK_MEMBER, false, r);
-        else if (a?.msg) showTipView(this, a.msg);
-      });
-    }, () => {});
+    if (r) this.kicker.ask(String(r.ID ?? ""), () => this.dispatchEventWith(ClubMemberSeek.KICK_MEMBER, false, r));
   }
 
   override dispose(): void {

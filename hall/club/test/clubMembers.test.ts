@@ -98,6 +98,24 @@ describe("club members", () => {
     expect([rank.text, star.text]).toEqual(["-", ""]);
   });
 
+  it("a removal in flight takes no second confirmation nor request; a refusal shows the server's text and keeps the selection", async () => {
+    const club = fx().clubs.add(me());
+    const x = user("kx");
+    fx().clubs.join(club, x.user.userId);
+    const m = await members(club);
+    m.memberData.find((r) => Number(r.UserID) === x.user.userId)!.slt = 1;
+    const release = w.s.hallApi.faults.hold("/club/kick.do");
+    m.kickSelected();
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    m.kickSelected();
+    expect(w.tipDialogs()).toHaveLength(0);
+    fx().answers.set("clubKick", { code: 1, msg: "不能踢出" });
+    release();
+    await w.wait(() => !m.kicker.kicking, "answer");
+    expect([w.s.hallApi.faults.hits("/club/kick.do"), w.tipTexts(), m.memberData.filter((r) => r.slt === 1).length]).toEqual([1, ["不能踢出"], 1]);
+    fx().answers.delete("clubKick");
+  });
+
   it("an administrator sees the applications and their badge but no removal; the server refuses his removal anyway", async () => {
     const owner = user("boss");
     const club = fx().clubs.add(owner.user);
