@@ -329,8 +329,10 @@ export class ClubMember extends ClubPanel {
     this.needReload = this.isChange = true;
   }
 
-  private onAgree(e: { data?: { num?: number } }): void {
+  /** An agreement: the member count rises only when the server took it. */
+  private onAgree(e: { data?: { num?: number; ok?: boolean } }): void {
     this.onDecided(e);
+    if (e.data?.ok === false) return;
     if (this.clubData) this.clubData.MemberNum = (Number(this.clubData.MemberNum) || 0) + 1;
     this.text("memberNumLb", String(Number(this.clubData?.MemberNum) || 0) + "人");
   }

@@ -129,7 +129,7 @@ describe("club members", () => {
     expect(club.members).toHaveLength(2);
   });
 
-  it("a refusal takes the new pending count and keeps the member count; an agreement raises it; a decision on a gone application changes nothing", async () => {
+  it("a refusal takes the new pending count and keeps the member count; an agreement raises it", async () => {
     const club = fx().clubs.add(me());
     const [a, b] = [user("ap1"), user("ap2")];
     fx().clubs.apply(club, a.user, "1");
@@ -141,18 +141,27 @@ describe("club members", () => {
     await w.wait(() => list.layoutComplete && list.applyData.length === 2, "applications");
     const count = () => m.getPart<Label>("memberNumLb")!.text;
     list.decide(0, list.applyData.find((x) => x.UserID === a.user.userId)!);
+    // The decided row leaves at once, before the answer.
+    expect(list.applyData.map((x) => x.UserID)).toEqual([b.user.userId]);
     await w.wait(() => m.hasApply === 1, "refused");
     expect([count(), club.members.length]).toEqual(["1人", 1]);
-    // The server no longer knows the second application: the row stays and nothing is counted.
-    const gone = fx().clubs.applications.splice(0);
-    list.decide(1, list.applyData[0]);
-    await w.wait(() => w.s.hallApi.faults.hits("/club/join.do") === 2, "second decision");
-    await w.run(100);
-    expect([list.applyData.length, m.hasApply, count()]).toEqual([1, 1, "1人"]);
-    fx().clubs.applications.push(...gone);
     list.decide(1, list.applyData[0]);
     await w.wait(() => m.hasApply === 0, "agreed");
     expect([count(), m.getPart("applyBadge")!.visible, list.getPart("emptyTip")!.visible]).toEqual(["2人", false, true]);
+  });
+
+  it("an agreement the server refuses shows its text, stays out of the list and leaves the member count", async () => {
+    const club = fx().clubs.add(me());
+    const a = user("gone");
+    fx().clubs.apply(club, a.user, "1");
+    const m = await members(club);
+    m.showApplyList();
+    const list = m.applyList!;
+    await w.wait(() => list.layoutComplete && list.applyData.length === 1, "applications");
+    fx().clubs.applications.splice(0);
+    list.decide(1, list.applyData[0]);
+    await w.wait(() => w.tipTexts().length > 0, "refused agreement");
+    expect([list.applyData.length, m.hasApply, m.getPart<Label>("memberNumLb")!.text, list.getPart("emptyTip")!.visible]).toEqual([0, 0, "1人", true]);
   });
 
   it("only the master sets posts: promote and demote, a member's try refused", async () => {
