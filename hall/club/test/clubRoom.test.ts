@@ -1,6 +1,10 @@
 // The club room on the stand-ins: its function menu's member list (made once, its own close only
-// takes it off and reads the tables again), and a table whose slot number is out of range.
+// takes it off and reads the tables again), a table whose slot number is out of range, and the
+// club's share picture.
 import { beforeEach, describe, expect, it } from "vitest";
+import { installFakeBridge } from "../../../engine/testing";
+import type { Container } from "../../../engine/display";
+import type { Label } from "../../../engine/ui";
 import type { StandInClub } from "../../../devserver/api/clubs";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { useMainWorld } from "../../main/test/mainWorld";
@@ -52,5 +56,31 @@ describe("club room", () => {
     r.getClubTabelList();
     await w.wait(() => r.channelData[0].zipCode === "54321", "table in slot 1");
     expect([r.channelData[0].sort, r.channelData.length]).toEqual([0, 40]);
+  });
+
+  it("the share picture: the name without blanks and \"俱乐部\" ending at x 260, the number at 280; one share per 5 s", async () => {
+    installFakeBridge();
+    const shared: unknown[][] = [];
+    const orig = Common.weixinShareImage;
+    Common.weixinShareImage = (...a: unknown[]) => void shared.push(a);
+    try {
+      const r = await room(fx().clubs.add(me(), { Title: "快 乐 会" }));
+      r.funHandler(ClubChannelFunListType.shareClub);
+      await w.wait(() => r.sharer.delayClickID !== -1, "background loaded");
+      r.funHandler(ClubChannelFunListType.shareClub);
+      w.clock.advance(500);
+      expect(shared).toHaveLength(1);
+      const [g, scale, type] = shared[0] as [Container, number, string];
+      const labels = g.$children.filter((c) => (c as Label).text !== undefined) as Label[];
+      const title = labels.find((l) => l.text.endsWith("俱乐部"))!;
+      const num = labels.find((l) => l.text.startsWith("ID:"))!;
+      expect([title.text, title.x + title.textWidth, title.y, num.x, num.y, scale, type]).toEqual(["快乐会俱乐部", 260, 760, 280, 760, 1, "0"]);
+      w.clock.advance(4600);
+      r.funHandler(ClubChannelFunListType.shareClub);
+      w.clock.advance(500);
+      expect(shared).toHaveLength(2);
+    } finally {
+      Common.weixinShareImage = orig;
+    }
   });
 });
