@@ -23,6 +23,7 @@ import { findGame, GameList } from "../../games/GameList";
 import type { Container } from "../../../engine/display";
 import type { Image } from "../../../engine/ui";
 import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord";
+import { ClubGameListStyle } from "../ClubGameList";
 import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
 import type { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
 import { ClubNoticeSet } from "../ClubNoticeSet";
@@ -125,6 +126,14 @@ describe("club panels", () => {
     const bk = (id: string) => (cell(id).getChildAt(1) as Image).source;
     w.tap(cell(ids[1]));
     expect([f.curSltID, list.visible, bk(ids[1]), bk(ids[0])]).toEqual([ids[1], false, "clubCreateGCT_json.DDNameSltBk", "clubCreateGCT_json.DDNameBk"]);
+    // Each cell is a picker entry {name, id, state}; new data starts unselected.
+    const style = cell(ids[1]) as unknown as ClubGameListStyle;
+    expect([style instanceof ClubGameListStyle, style.entry]).toEqual([true, { name: findGame(ids[1])!.gameName, id: ids[1], state: 1 }]);
+    const spare = new ClubGameListStyle();
+    spare.data = { name: "x", id: ids[0], state: 1 };
+    expect([spare.entry!.state, spare.bk.source]).toEqual([0, "clubCreateGCT_json.DDNameBk"]);
+    spare.refState(1);
+    expect([spare.entry!.state, spare.bk.source]).toEqual([1, "clubCreateGCT_json.DDNameSltBk"]);
     w.tap(f.getPart("gameField"));
     w.tap(cell(ids[1]));
     expect([f.curSltID, list.visible]).toEqual([ids[1], true]);
