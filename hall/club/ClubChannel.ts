@@ -110,6 +110,11 @@ export class ClubChannel extends ClubPanel {
     this.timer.start();
   }
 
+  /** From the completion of the layout until dispose: answers that arrive otherwise are dropped. */
+  get isRuning(): boolean {
+    return this.runing && this.layoutComplete;
+  }
+
   backFunc(): void {
     this.dispatchEventWith(ClubChannel.CLOSE);
   }
