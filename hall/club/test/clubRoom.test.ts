@@ -1,6 +1,6 @@
 // The club room on the stand-ins: its function menu's member list (made once, its own close only
 // takes it off and reads the tables again), a table whose slot number is out of range, and the
-// club's share picture.
+// club's share picture; the club function menu shown again for another club.
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeBridge } from "../../../engine/testing";
 import type { Container } from "../../../engine/display";
@@ -13,6 +13,8 @@ import { ViewManager } from "../../platform/ViewManager";
 import { ClubChannel } from "../ClubChannel";
 import { ClubChannelFunListType } from "../clubMenus";
 import { ClubMember } from "../ClubMember";
+import { ClubFunList } from "../ClubFunList";
+import { ClubViewFunListType as V } from "../clubMenus";
 
 describe("club room", () => {
   const w = useMainWorld();
@@ -82,5 +84,27 @@ describe("club room", () => {
     } finally {
       Common.weixinShareImage = orig;
     }
+  });
+});
+
+describe("club function menu", () => {
+  const w = useMainWorld();
+  it("shown again for a club that asks for other entries, it offers that club's entries; for the same club it keeps its menu", async () => {
+    await loadHallTheme();
+    const m = new ClubFunList();
+    const host = ViewManager.getInstance().hallContainer;
+    const types = () => m.funList!.showDataArr.map((e) => e.type);
+    m.show(host, { ClubNum: 1, Status: 2 });
+    const first = m.funList;
+    expect(types()).toEqual([V.mainClubSetIcon, V.clubInfoMng, V.shareClub, V.help]);
+    m.hide(true);
+    w.clock.advance(300);
+    m.show(host, { ClubNum: 3, Status: 2 });
+    expect(m.funList).toBe(first);
+    m.hide(true);
+    w.clock.advance(300);
+    m.show(host, { ClubNum: 2, Status: 0 });
+    expect(types()).toEqual([V.applyClub]);
+    m.dispose();
   });
 });
