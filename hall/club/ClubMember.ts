@@ -166,6 +166,9 @@ export class ClubMember extends ClubPanel {
       this.game = "0";
       this.residentOnly = (Number(club.MemberNum) || 0) > 100 ? "1" : "0";
       this.official = Number(club.Certification) === 1 ? "1" : "0";
+      // A filter panel of an earlier showing holds that showing's choices (and post): the next
+      // tap fills a new one from the choices just reset.
+      this.releaseSortSlt();
       this.load();
     });
   }
@@ -399,6 +402,14 @@ export class ClubMember extends ClubPanel {
     this.addChild(this.sortSlt);
   }
 
+  private releaseSortSlt(): void {
+    const ui = this.sortSlt;
+    if (!ui) return;
+    this.sortSlt = null;
+    ui.removeEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
+    ui.dispose();
+  }
+
   private onSortClose(e: { data?: { residentOnly?: boolean; period?: string; game?: string } }): void {
     this.sortSlt?.removeFromParent();
     const d = e.data;
@@ -430,9 +441,7 @@ export class ClubMember extends ClubPanel {
     this.closePostSet();
     this.funList?.dispose();
     this.funList = null;
-    this.sortSlt?.removeEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
-    this.sortSlt?.dispose();
-    this.sortSlt = null;
+    this.releaseSortSlt();
     this.search.dispose();
     this.hideBusy();
     for (const r of this.list?.renderers ?? []) (r as MemberInfoOp).dispose?.();
