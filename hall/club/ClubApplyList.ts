@@ -10,7 +10,7 @@ import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
-import { answerOk, listOf, type ClubRecord } from "./clubRecord";
+import { answerOk, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 export interface ApplyRecord {
@@ -88,7 +88,7 @@ export class ClubApplyList extends ClubPanel {
     this.whenReady(() => {
       this.clubData = club as ClubRecord;
       const t = this.getPart<Label>("titleLb");
-      if (t) t.text = String(this.clubData?.Title ?? "");
+      if (t) t.text = noBlanks(this.clubData?.Title);
       const n = this.getPart<Label>("numLb");
       if (n) n.text = "ID:" + String(this.clubData?.ClubNum ?? "");
       HallReqInterface.getIns().getClubApplyList(Common.userinfo.sid, (a) => this.onList(a));

@@ -19,7 +19,7 @@ import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { NumberSearch } from "./NumberSearch";
 import { MemberKick } from "./memberKick";
-import { answerOk, ClubAuth, ClubStatus, listOf, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { pointsHeading } from "./clubSort";
 import { ClubSortSlt } from "./ClubSortSlt";
 import { ClubPanel } from "./ClubPanel";
@@ -157,7 +157,7 @@ export class ClubMember extends ClubPanel {
       for (const id of ["postBtn", "applyBtn", "applyBadge", "kickBtn"]) this.show_(id, false);
       this.show_("honorHead", Number(club.Certification) === 1);
       this.show_("filterBtn", Number(club.Status) === ClubStatus.member);
-      this.text("titleLb", String(club.Title ?? ""));
+      this.text("titleLb", noBlanks(club.Title));
       this.text("numLb", "ID:" + String(club.ClubNum ?? ""));
       this.text("starLb", "");
       this.search.text = this.lastFound = "";
@@ -428,7 +428,7 @@ export class ClubMember extends ClubPanel {
     if (!this.funList) {
       this.funList = new ClubFunList();
       this.funList.addEventListener(ClubFunList.DONE, () => (this.isChange = true), this);
-      this.funList.addEventListener(ClubFunList.CLOSE, () => this.text("titleLb", String(this.clubData?.Title ?? "")), this);
+      this.funList.addEventListener(ClubFunList.CLOSE, () => this.text("titleLb", noBlanks(this.clubData?.Title)), this);
       this.funList.addEventListener(ClubFunList.DISMISS_QUIT, () => this.dispatchEventWith(ClubMember.DISMISS_QUIT), this);
     }
     this.funList.show(this, club, this.myClubData, this.userResident);

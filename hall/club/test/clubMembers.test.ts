@@ -85,14 +85,14 @@ describe("club members", () => {
     expect(busy()).toBe(0);
   });
 
-  it("the header: the ranking place and the star level 5 points after it; no rank reads '-'", async () => {
+  it("the header: the title without blanks, the ranking place and the star level 5 points after it; no rank reads '-'", async () => {
     const club = fx().clubs.add(me());
     const m = await panel(new ClubMember());
-    const rec = { ...fx().clubs.recordFor(club, Common.userinfo.userId, null), Rank: 3, Level: 2 };
+    const rec = { ...fx().clubs.recordFor(club, Common.userinfo.userId, null), Rank: 3, Level: 2, Title: "星 光 会" };
     m.showInfo(rec as never);
     await w.wait(() => !m.loading && m.memberData.length > 0, "members");
     const [rank, star] = [m.getPart<Label>("rankLb")!, m.getPart<Label>("starLb")!];
-    expect([rank.text, star.text, star.x]).toEqual(["第3名", "2", rank.x + rank.textWidth + 5]);
+    expect([rank.text, star.text, star.x, m.getPart<Label>("titleLb")!.text]).toEqual(["第3名", "2", rank.x + rank.textWidth + 5, "星光会"]);
     m.showInfo({ ...rec, Rank: 0, Level: undefined } as never);
     await w.wait(() => !m.loading && rank.text !== "第3名", "reloaded");
     expect([rank.text, star.text]).toEqual(["-", ""]);
