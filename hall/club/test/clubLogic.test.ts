@@ -13,6 +13,7 @@ import { mainClubRows } from "../mainClub";
 import { matchCreateTip, matchInnings, matchRecord, ruleSummary, wheelEntries } from "../clubMatch";
 import { bringToFront, sortMembers, tapHeading, typeSearch, wantsMoreRows } from "../clubMembers";
 import { BaseFun } from "../../platform/BaseFun";
+import { applyPageTexts } from "../ClubApply";
 
 const nums = (l: { ClubNum?: number }[]) => l.map((c) => c.ClubNum);
 
@@ -275,5 +276,12 @@ describe("club match record", () => {
     expect(wheelEntries(24).slice(0, 3)).toEqual(["", "", "00"]);
     expect(wheelEntries(60).slice(-3)).toEqual(["59", "", ""]);
     expect(ruleSummary(2, 4)).toBe("预赛2局，决赛4局");
+  });
+});
+
+describe("join application page", () => {
+  it("the name and tags without blanks, the tags one blank apart, the creation date with two-digit month and day", () => {
+    const t = applyPageTexts({ Title: "老 友", ClubNum: 1234567, MemberNum: 8, MasterName: "张三", KeyWord: "斗 地主;掼蛋", CreateDate: new Date(2024, 2, 5, 10).getTime() });
+    expect([t.name, t.num, t.members, t.creator, t.games, t.created]).toEqual(["老友", "ID：1234567", "8", "创建者：张三", "常玩游戏：斗地主 掼蛋", "本俱乐部创建于2024年03月05日"]);
   });
 });

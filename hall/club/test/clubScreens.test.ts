@@ -292,6 +292,13 @@ describe("club panels", () => {
     seek.show();
     await w.wait(() => w.s.hallApi.faults.hits("/club/recommendlist.do") === 1 && (seek as unknown as { collection: { length: number } }).collection.length === 2, "two found");
     expect(seek.getPart("listScroll")!.visible).toBe(false);
+    // One club found: the list shows, its row names the club without blanks.
+    fx().answers.set("seekClubList", { code: 0, list: [rec(7654321, { Title: "快 乐 会" })], totalCount: 1 });
+    seek.search("7654321");
+    await w.wait(() => seek.getPart("listScroll")!.visible, "one found");
+    validatePending();
+    const row = renderers<ClubInfoBarRenderer>((seek.getPart("listScroll") as unknown as { viewport: unknown }).viewport)[0];
+    expect(row.nameLb.text).toBe("快乐会");
   });
 
   it("a table the holdings cannot pay is not asked for; the tip names the club cost", async () => {
