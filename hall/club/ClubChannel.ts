@@ -379,6 +379,7 @@ export class ClubChannel extends ClubPanel {
     const ui = new ClubNoticeSet();
     this.noticeUI = ui;
     ui.addEventListener(ClubNoticeSet.CLOSE, this.setClubNotice, this);
+    ui.onSaveRefused = (msg) => this.noticeRefused(msg);
     this.addChild(ui);
     ui.refresh(this.clubData, this.clubNoticeMsgArr);
   }
@@ -393,6 +394,13 @@ export class ClubChannel extends ClubPanel {
       this.restartRoll();
     }
     ui.dispose();
+  }
+
+  /** New lines the server did not store: its text, and the stored lines back on the notice line. */
+  private noticeRefused(msg: string): void {
+    if (!this.runing || !this.clubData) return;
+    if (msg) showTipView(hallLayer(), msg);
+    HallReqInterface.getIns().clubNotice(Common.userinfo.sid, Number(this.clubData.clubID), (a) => this.onNotice(a));
   }
 
   // ---- the function menu and side screens ---------------------------------------------------------

@@ -1,10 +1,11 @@
 // The club room on the stand-ins: its function menu's member list (made once, its own close only
-// takes it off and reads the tables again), a table whose slot number is out of range, and the
-// club's share picture; the club function menu shown again for another club.
+// takes it off and reads the tables again), a notice save the server refuses, a table whose slot
+// number is out of range, and the club's share picture; the club function menu shown again for
+// another club.
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeBridge } from "../../../engine/testing";
 import type { Container } from "../../../engine/display";
-import type { Label } from "../../../engine/ui";
+import type { EditableText, Label } from "../../../engine/ui";
 import type { StandInClub } from "../../../devserver/api/clubs";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { useMainWorld } from "../../main/test/mainWorld";
@@ -50,6 +51,22 @@ describe("club room", () => {
     expect([r.memberUI, m.parent]).toEqual([m, r]);
     r.dispose();
     expect(m.runing).toBe(false);
+  });
+
+  it("the master's new notice lines show at once; when the server does not store them, its text shows and the stored lines come back", async () => {
+    const cl = fx().clubs.add(me(), { Title: "公 告会" });
+    cl.notices.push({ id: 7, content: "旧", sort: 0 });
+    const r = await room(cl);
+    await w.wait(() => r.clubNoticeMsgArr[0] === "旧", "notices");
+    r.openNotice();
+    const ed = r.noticeUI!;
+    await w.wait(() => ed.layoutComplete && ed.clubNoticeData !== null, "editor");
+    ed.getPart<EditableText>("clubNoticeMsg1")!.replaceText("新");
+    fx().answers.set("clubNoticeEdit", { code: 2, msg: "公告保存失败" });
+    ed.closeEditor();
+    expect([r.noticeUI, r.clubNoticeMsgArr]).toEqual([null, ["新", "", "", "", ""]]);
+    await w.wait(() => w.tipTexts().includes("公告保存失败") && r.clubNoticeMsgArr[0] === "旧", "stored lines back");
+    fx().answers.delete("clubNoticeEdit");
   });
 
   it("a table whose slot is out of range stands in the slot numbered 1", async () => {
