@@ -258,6 +258,8 @@ export class ClubChannel extends ClubPanel {
   // ---- creating a table ---------------------------------------------------------------------------
 
   setTableCall(record: TableEntry): void {
+    // The answer of a create under way is matched to its slot by setTableCode: it stays put.
+    if (this.loading) return;
     this.setTableCode = record.sort;
     const data: Record<string, unknown> = { gameid: record.kindID ?? "119" };
     if (record.zipCode) Object.assign(data, { roomid: record.zipCode, id: record.sort });
@@ -265,7 +267,7 @@ export class ClubChannel extends ClubPanel {
   }
 
   createChannel(e: { data?: { gameID?: number; rule?: string } }): void {
-    if (!this.runing || this.setTableCode < 0) return;
+    if (!this.runing || this.setTableCode < 0 || this.loading) return;
     this.curGameID = Number(e.data?.gameID) || 0;
     this.curRuleStr = String(e.data?.rule ?? "");
     this.createNum = 1;

@@ -69,6 +69,16 @@ describe("club room", () => {
     fx().answers.delete("clubNoticeEdit");
   });
 
+  it("while a table is being created, another slot's set button and a second create are ignored", async () => {
+    const r = await room(fx().clubs.add(me()));
+    r.setTableCall(r.channelData[2]);
+    expect(r.setTableCode).toBe(2);
+    r.loading = true;
+    r.setTableCall(r.channelData[7]);
+    r.createChannel({ data: { gameID: 119, rule: "js:8;" } });
+    expect([r.setTableCode, r.createNum, r.curGameID]).toEqual([2, 0, 0]);
+  });
+
   it("a table whose slot is out of range stands in the slot numbered 1", async () => {
     const r = await room(fx().clubs.add(me()));
     fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 45, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
