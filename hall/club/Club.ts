@@ -11,14 +11,13 @@ import { SkinnedScreen } from "../main/SkinnedScreen";
 import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { listAnswerTip } from "../platform/answerTips";
 import { ViewManager } from "../platform/ViewManager";
 import { showTipView } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
 import { FunList } from "../platform/widgets/FunList";
-import { buildClubList, applyMainClub, cleanRecord, PAGE_ROWS, takePage, wantsPage, type MyClub, type UserResident } from "./clubList";
+import { buildClubList, applyMainClub, clubListTrouble, cleanRecord, PAGE_ROWS, takePage, wantsPage, type MyClub, type UserResident } from "./clubList";
 import { CLUB_RULES_TEXT, CLUB_SCREEN_ICONS, ClubFunListType } from "./clubMenus";
 import { ClubStatus, type ClubRecord } from "./clubRecord";
 import { HELP_PICTURE, starLevelPicture } from "./clubPictures";
@@ -111,7 +110,7 @@ export class Club extends SkinnedScreen {
   getClubListOk(answer: unknown): void {
     if (!this.isInit) return;
     // A list that cannot be read keeps what is shown and says so with the store's tips.
-    const trouble = listAnswerTip(answer, "clubs", "recommend");
+    const trouble = clubListTrouble(answer);
     if (trouble) showTipView(ViewManager.getInstance().hallContainer, trouble);
     const s = trouble ? null : buildClubList(answer);
     if (!s) return;

@@ -18,7 +18,7 @@ export function applyPageTexts(r: ClubRecord): { name: string; num: string; memb
     num: "ID：" + String(r.ClubNum ?? ""),
     members: String(Number(r.MemberNum) || 0),
     creator: "创建者：" + String(r.MasterName ?? ""),
-    games: "常玩游戏：" + String(r.KeyWord ?? "").split(";").join(" "),
+    games: "常玩游戏：" + noBlanks(r.KeyWord).split(";").join(" "),
     desc: String(r.DescText ?? ""),
     created: Number.isFinite(when) && when > 0 ? "本俱乐部创建于" + BaseFun.switchDateStr(when) : "",
   };

@@ -1,6 +1,6 @@
 // The pending join applications of the clubs a master or administrator manages: one row per
-// application with its message and the agree and refuse buttons. A row leaves the list only when
-// the server took the decision; the member screen hears each taken decision.
+// application with its message and the agree and refuse buttons. A decided row leaves the list at
+// once; the member screen hears each answer with the count of applications left.
 import { ArrayCollection, List, type Label, type Scroller } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
 import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
@@ -10,7 +10,7 @@ import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
-import { answerOk, listOf, type ClubRecord } from "./clubRecord";
+import { answerOk, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 export interface ApplyRecord {
@@ -75,7 +75,6 @@ export class ClubApplyList extends ClubPanel {
   lastApply: ApplyRecord | null = null;
   private list: List | null = null;
   private collection = new ArrayCollection<ApplyRecord>([]);
-  private pending = new Set<ApplyRecord>();
 
   constructor() {
     super("club.ClubApplyListSkin", "ClubApplyList");
@@ -89,7 +88,7 @@ export class ClubApplyList extends ClubPanel {
     this.whenReady(() => {
       this.clubData = club as ClubRecord;
       const t = this.getPart<Label>("titleLb");
-      if (t) t.text = String(this.clubData?.Title ?? "");
+      if (t) t.text = noBlanks(this.clubData?.Title);
       const n = this.getPart<Label>("numLb");
       if (n) n.text = "ID:" + String(this.clubData?.ClubNum ?? "");
       HallReqInterface.getIns().getClubApplyList(Common.userinfo.sid, (a) => this.onList(a));
@@ -113,26 +112,25 @@ export class ClubApplyList extends ClubPanel {
     this.show_("emptyTip", this.applyData.length === 0);
   }
 
-  /** A decision: the row goes once the server took it; a refused agreement stays with the server's text. */
+  /**
+   * A decision: the row and its record leave the list at once; the answer raises `AGREE` or
+   * `REFUSE` with the applications left (`ok` false when the server did not take it). A refused
+   * agreement shows the server's text.
+   */
   decide(option: number, tapped: ApplyRecord): void {
-    const r = this.applyData.find((x) => Number(x.UserID) === Number(tapped.UserID)) ?? tapped;
-    if (this.pending.has(r)) return;
-    this.pending.add(r);
+    const r = this.applyData.find((x) => Number(x.UserID) === Number(tapped.UserID));
+    if (!r) return;
     this.lastApply = r;
     HallReqInterface.getIns().clubJoinSet(Common.userinfo.sid, Number(r.UserID), Number(r.ID), option, (a) => {
-      this.pending.delete(r);
       if (!this.runing) return;
-      if (!answerOk(a)) {
-        if (option === 1 && a?.msg) showTipView(ViewManager.getInstance().hallContainer, a.msg);
-        return;
-      }
-      const i = this.applyData.indexOf(r);
-      if (i >= 0) this.applyData.splice(i, 1);
-      const j = this.collection.getItemIndex(r);
-      if (j >= 0) this.collection.removeItemAt(j);
+      const ok = answerOk(a);
+      if (option === 1 && !ok && a?.msg) showTipView(ViewManager.getInstance().hallContainer, a.msg);
       this.show_("emptyTip", this.applyData.length === 0);
-      this.dispatchEventWith(option === 1 ? ClubApplyList.AGREE : ClubApplyList.REFUSE, false, { num: this.applyData.length, uid: r.UserID });
+      this.dispatchEventWith(option === 1 ? ClubApplyList.AGREE : ClubApplyList.REFUSE, false, { num: this.applyData.length, uid: this.lastApply?.UserID, ok });
     });
+    this.applyData.splice(this.applyData.indexOf(r), 1);
+    const j = this.collection.getItemIndex(r);
+    if (j >= 0) this.collection.removeItemAt(j);
   }
 
   override dispose(): void {

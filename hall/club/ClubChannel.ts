@@ -35,6 +35,7 @@ import { answerOk, ClubAuth, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
 import { ClubGameCreate } from "./ClubGameCreate";
 import { ClubGameTableRecord } from "./ClubGameTableRecord";
+import { ClubMember } from "./ClubMember";
 import { ClubMsgRender, type SlotEntry } from "./ClubMsgRender";
 import { ClubNoticeSet } from "./ClubNoticeSet";
 import { ClubPanel } from "./ClubPanel";
@@ -77,6 +78,7 @@ export class ClubChannel extends ClubPanel {
   private funList: FunList | null = null;
   private timer: Timer | null = null;
   manageUI: ClubCreate | null = null;
+  memberUI: ClubMember | null = null;
   noticeUI: ClubNoticeSet | null = null;
   recordUI: ClubGameTableRecord | null = null;
   gameCreate: ClubGameCreate | null = null;
@@ -106,6 +108,11 @@ export class ClubChannel extends ClubPanel {
     this.timer = new Timer(this.limitRefTime, 0);
     this.timer.addEventListener(TimerEvent.TIMER, this.getClubTabelList, this);
     this.timer.start();
+  }
+
+  /** From the completion of the layout until dispose: answers that arrive otherwise are dropped. */
+  get isRuning(): boolean {
+    return this.runing && this.layoutComplete;
   }
 
   backFunc(): void {
@@ -251,6 +258,8 @@ export class ClubChannel extends ClubPanel {
   // ---- creating a table ---------------------------------------------------------------------------
 
   setTableCall(record: TableEntry): void {
+    // The answer of a create under way is matched to its slot by setTableCode: it stays put.
+    if (this.loading) return;
     this.setTableCode = record.sort;
     const data: Record<string, unknown> = { gameid: record.kindID ?? "119" };
     if (record.zipCode) Object.assign(data, { roomid: record.zipCode, id: record.sort });
@@ -258,7 +267,7 @@ export class ClubChannel extends ClubPanel {
   }
 
   createChannel(e: { data?: { gameID?: number; rule?: string } }): void {
-    if (!this.runing || this.setTableCode < 0) return;
+    if (!this.runing || this.setTableCode < 0 || this.loading) return;
     this.curGameID = Number(e.data?.gameID) || 0;
     this.curRuleStr = String(e.data?.rule ?? "");
     this.createNum = 1;
@@ -372,6 +381,7 @@ export class ClubChannel extends ClubPanel {
     const ui = new ClubNoticeSet();
     this.noticeUI = ui;
     ui.addEventListener(ClubNoticeSet.CLOSE, this.setClubNotice, this);
+    ui.onSaveRefused = (msg) => this.noticeRefused(msg);
     this.addChild(ui);
     ui.refresh(this.clubData, this.clubNoticeMsgArr);
   }
@@ -386,6 +396,13 @@ export class ClubChannel extends ClubPanel {
       this.restartRoll();
     }
     ui.dispose();
+  }
+
+  /** New lines the server did not store: its text, and the stored lines back on the notice line. */
+  private noticeRefused(msg: string): void {
+    if (!this.runing || !this.clubData) return;
+    if (msg) showTipView(hallLayer(), msg);
+    HallReqInterface.getIns().clubNotice(Common.userinfo.sid, Number(this.clubData.clubID), (a) => this.onNotice(a));
   }
 
   // ---- the function menu and side screens ---------------------------------------------------------
@@ -407,11 +424,11 @@ export class ClubChannel extends ClubPanel {
     if (type !== T.shareClub && type !== T.help) this.funList?.hide();
     switch (type) {
       case T.clubInfoMng: return this.setClup(1, club);
+      case T.clubMember: return this.showMember();
       case T.shareClub: return this.sharer.share(club);
       case T.tableRecord: return this.showTableRecord();
       case T.help: return this.createAgment(0);
       case T.gameExplain: return this.showIntroduce();
-      // The member list opens from here once it exists.
       default: return;
     }
   }
@@ -434,6 +451,34 @@ export class ClubChannel extends ClubPanel {
     ui.removeEventListener(ClubCreate.DISMISS_QUIT, this.clupDismiisOrQuit, this);
     ui.dispose();
     this.fillHeader();
+  }
+
+  /** The club's member list: made once and shown again; its own close only takes it off. */
+  showMember(): void {
+    const club = this.clubData;
+    if (!club) return;
+    if (!this.memberUI) {
+      const ui = new ClubMember();
+      this.memberUI = ui;
+      ui.addEventListener(ClubMember.CLOSE, this.closeMember, this);
+      ui.addEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+    }
+    this.addChild(this.memberUI);
+    this.memberUI.showInfo(club);
+  }
+
+  private closeMember(): void {
+    this.memberUI?.removeFromParent();
+    if (this.runing) this.getClubTabelList();
+  }
+
+  private releaseMember(): void {
+    const ui = this.memberUI;
+    if (!ui) return;
+    this.memberUI = null;
+    ui.removeEventListener(ClubMember.CLOSE, this.closeMember, this);
+    ui.removeEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+    ui.dispose();
   }
 
   clupDismiisOrQuit(): void {
@@ -529,6 +574,7 @@ export class ClubChannel extends ClubPanel {
     ViewProxy.getInstance().removeEventListener(ProxyEvent.GAME_BACK_HALL, this.GameBackHall, this);
     this.agreement?.dispose();
     this.agreement = null;
+    this.releaseMember();
     this.closeManage();
     this.getPart<Scroller>("listScroll")?.stopAnimation();
     for (const r of this.list?.renderers ?? []) (r as ClubMsgRender).dispose?.();

@@ -28,6 +28,8 @@ export class ClubFunList extends Container {
   myClubData: MyClub[] | null = null;
   userResident: UserResident | null = null;
   funList: FunList | null = null;
+  /** The entries the menu was built with. */
+  private entryTypes: ClubViewFunListType[] = [];
   createUI: ClubCreate | null = null;
   agreement: UserAgreementUI | null = null;
   channel: ClubChannel | null = null;
@@ -49,9 +51,17 @@ export class ClubFunList extends Container {
     this.clubData = clubData;
     this.myClubData = myClubData;
     this.userResident = userResident;
+    // The menu keeps its entries from one showing to the next; an owner that shows it for
+    // another club, whose relation or post asks for other entries, gets a menu of those.
+    const types = clubMenuEntries(clubData, ChannelConfig.isDeveloper);
+    if (this.funList && types.join() !== this.entryTypes.join()) {
+      this.funList.dispose();
+      this.funList = null;
+    }
     if (!this.funList) {
+      this.entryTypes = types;
       this.funList = new FunList();
-      this.funList.showDataArr = clubMenuEntries(clubData, ChannelConfig.isDeveloper).map((type) => ({ type, icon: CLUB_VIEW_ICONS[type], redPShow: false }));
+      this.funList.showDataArr = types.map((type) => ({ type, icon: CLUB_VIEW_ICONS[type], redPShow: false }));
       this.funList.sltHandlerFun = (type) => this.sltHandler(type);
     }
     this.funList.show(this);

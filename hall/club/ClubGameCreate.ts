@@ -49,6 +49,14 @@ export class ClubGameCreate extends ClubPanel {
   inningIndex = 0;
   finalsIndex = 0;
   matchRuleConfig = "";
+  /** The preliminary's choice over the offered round counts: 1 at the chosen stop. */
+  get inningCfg(): number[] {
+    return this.pubinningCfg.map((_, i) => (i === this.inningIndex ? 1 : 0));
+  }
+  /** The final's choice, in the same form. */
+  get inningFinalsCfg(): number[] {
+    return this.pubinningCfg.map((_, i) => (i === this.finalsIndex ? 1 : 0));
+  }
   curRankSlt = 0;
   curEntrySlt = 0;
   anonymousSlt = false;

@@ -9,7 +9,7 @@ import type { Image } from "../../engine/ui/components/Image";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
-import { pointsText, type ClubRecord } from "./clubRecord";
+import { noBlanks, pointsText, type ClubRecord } from "./clubRecord";
 
 export const ROW_W = 941;
 export const ROW_H = 79;
@@ -87,7 +87,7 @@ export class ClubInfoBarRenderer extends ItemRenderer {
     if (!r || this.disposed) return;
     this.name = "club_" + String(r.ClubNum ?? "");
     if (r.ResidentNum === undefined) r.ResidentNum = 0;
-    this.nameLb.text = String(r.Title ?? "");
+    this.nameLb.text = noBlanks(r.Title);
     this.idLb.text = "ID:" + String(r.ClubNum ?? "");
     this.residentLb.text = String(r.ResidentNum);
     this.memberLb.text = "/" + String(Number(r.MemberNum) || 0);

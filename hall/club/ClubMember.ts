@@ -2,7 +2,7 @@
 // mark, sorted by a column, shown 20 at a time, found by user number; and for the master and the
 // administrators the pending applications, for the master the removal of selected members. The
 // club's function menu opens from here.
-import { Event } from "../../engine/core";
+import { clearTimeout, Event, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { ArrayCollection, List, type Label, type Scroller } from "../../engine/ui";
 import { BitmapLabel } from "../../engine/ui/components/BitmapLabel";
@@ -10,18 +10,23 @@ import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
+import { ViewManager } from "../platform/ViewManager";
+import { LoadingCircle } from "../platform/widgets/LoadingCircle";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ClubApplyList } from "./ClubApplyList";
 import { ClubFunList } from "./ClubFunList";
 import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { NumberSearch } from "./NumberSearch";
-import { answerOk, ClubAuth, ClubStatus, listOf, type ClubRecord } from "./clubRecord";
+import { MemberKick } from "./memberKick";
+import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { pointsHeading } from "./clubSort";
 import { ClubSortSlt } from "./ClubSortSlt";
 import { ClubPanel } from "./ClubPanel";
 import { ClubPostSet } from "./ClubPostSet";
+
+/** The busy indicator of a member load never stays longer than this. */
+export const MEMBER_BUSY_MS = 5000;
 
 export class MemberInfoOp extends ItemRenderer {
   readonly head = image(DEFAULT_HEAD, 12, 5, 42, 42);
@@ -106,6 +111,9 @@ export class ClubMember extends ClubPanel {
   moreRows = false;
   loading = false;
   funList: ClubFunList | null = null;
+  busy: LoadingCircle | null = null;
+  readonly kicker = new MemberKick(this, () => this.runing);
+  private busyID = -1;
   applyList: ClubApplyList | null = null;
   postSet: ClubPostSet | null = null;
   sortSlt: ClubSortSlt | null = null;
@@ -149,7 +157,7 @@ export class ClubMember extends ClubPanel {
       for (const id of ["postBtn", "applyBtn", "applyBadge", "kickBtn"]) this.show_(id, false);
       this.show_("honorHead", Number(club.Certification) === 1);
       this.show_("filterBtn", Number(club.Status) === ClubStatus.member);
-      this.text("titleLb", String(club.Title ?? ""));
+      this.text("titleLb", noBlanks(club.Title));
       this.text("numLb", "ID:" + String(club.ClubNum ?? ""));
       this.text("starLb", "");
       this.search.text = this.lastFound = "";
@@ -158,6 +166,9 @@ export class ClubMember extends ClubPanel {
       this.game = "0";
       this.residentOnly = (Number(club.MemberNum) || 0) > 100 ? "1" : "0";
       this.official = Number(club.Certification) === 1 ? "1" : "0";
+      // A filter panel of an earlier showing holds that showing's choices (and post): the next
+      // tap fills a new one from the choices just reset.
+      this.releaseSortSlt();
       this.load();
     });
   }
@@ -170,11 +181,13 @@ export class ClubMember extends ClubPanel {
     this.residentCount = 0;
     this.loading = true;
     this.text("pointsHead", pointsHeading(this.period, this.game));
+    this.showBusy();
     HallReqInterface.getIns().getClubMember(Common.userinfo.sid, Number(club.clubID), this.official, this.residentOnly, this.game, this.period, (a) => this.onMembers(a));
   }
 
   private onMembers(answer: unknown): void {
     if (!this.runing || !this.clubData) return;
+    this.hideBusy();
     this.loading = false;
     this.hasApply = 0;
     const club = this.clubData;
@@ -190,6 +203,26 @@ export class ClubMember extends ClubPanel {
     this.memberData = sortMembers(this.memberData, this.sort.column, this.sort.inverted);
     this.draw();
     this.setButtons();
+  }
+
+  /** The busy indicator on the hall layer, until the answer or for 5000 ms at most. */
+  private showBusy(): void {
+    if (!this.busy) {
+      this.busy = new LoadingCircle();
+      ViewManager.getInstance().hallContainer.addChild(this.busy);
+    }
+    if (this.busyID !== -1) clearTimeout(this.busyID);
+    this.busyID = setTimeout(() => {
+      this.busyID = -1;
+      this.hideBusy();
+    }, this, MEMBER_BUSY_MS);
+  }
+
+  private hideBusy(): void {
+    if (this.busyID !== -1) clearTimeout(this.busyID);
+    this.busyID = -1;
+    this.busy?.dispose();
+    this.busy = null;
   }
 
   private setButtons(): void {
@@ -234,7 +267,10 @@ export class ClubMember extends ClubPanel {
     this.text("residentNumLb", this.residentCount + "人");
     const rank = Number(club?.Rank) || 0;
     this.text("rankLb", rank > 0 ? "第" + rank + "名" : "-");
-    this.text("starLb", club?.Level !== undefined ? String(club.Level) : "");
+    this.text("starLb", club?.Level !== undefined && club.Level !== null ? String(club.Level) : "");
+    const rankLb = this.getPart<Label>("rankLb");
+    const star = this.getPart("starLb");
+    if (rankLb && star) star.x = rankLb.x + rankLb.textWidth + 5;
   }
 
   private rowOf(m: MemberRecord): MemberRecord {
@@ -273,16 +309,10 @@ export class ClubMember extends ClubPanel {
 
   kickSelected(): void {
     const ids = this.memberData.filter((m) => m.slt === 1).map((m) => m.ID).join(",");
-    if (!ids) return;
-    showTipView(this, "确定把选中成员踢出俱乐部么？", () => {
-      HallReqInterface.getIns().clubKick(Common.userinfo.sid, "", ids, (a) => {
-        if (!this.runing) return;
-        if (answerOk(a)) {
-          this.isChange = true;
-          this.load();
-        } else if (a?.msg) showTipView(this, a.msg);
-      });
-    }, () => {});
+    this.kicker.ask(ids, () => {
+      this.isChange = true;
+      this.load();
+    });
   }
 
   showApplyList(): void {
@@ -302,8 +332,10 @@ export class ClubMember extends ClubPanel {
     this.needReload = this.isChange = true;
   }
 
-  private onAgree(e: { data?: { num?: number } }): void {
+  /** An agreement: the member count rises only when the server took it. */
+  private onAgree(e: { data?: { num?: number; ok?: boolean } }): void {
     this.onDecided(e);
+    if (e.data?.ok === false) return;
     if (this.clubData) this.clubData.MemberNum = (Number(this.clubData.MemberNum) || 0) + 1;
     this.text("memberNumLb", String(Number(this.clubData?.MemberNum) || 0) + "人");
   }
@@ -370,6 +402,14 @@ export class ClubMember extends ClubPanel {
     this.addChild(this.sortSlt);
   }
 
+  private releaseSortSlt(): void {
+    const ui = this.sortSlt;
+    if (!ui) return;
+    this.sortSlt = null;
+    ui.removeEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
+    ui.dispose();
+  }
+
   private onSortClose(e: { data?: { residentOnly?: boolean; period?: string; game?: string } }): void {
     this.sortSlt?.removeFromParent();
     const d = e.data;
@@ -388,7 +428,7 @@ export class ClubMember extends ClubPanel {
     if (!this.funList) {
       this.funList = new ClubFunList();
       this.funList.addEventListener(ClubFunList.DONE, () => (this.isChange = true), this);
-      this.funList.addEventListener(ClubFunList.CLOSE, () => this.text("titleLb", String(this.clubData?.Title ?? "")), this);
+      this.funList.addEventListener(ClubFunList.CLOSE, () => this.text("titleLb", noBlanks(this.clubData?.Title)), this);
       this.funList.addEventListener(ClubFunList.DISMISS_QUIT, () => this.dispatchEventWith(ClubMember.DISMISS_QUIT), this);
     }
     this.funList.show(this, club, this.myClubData, this.userResident);
@@ -401,10 +441,9 @@ export class ClubMember extends ClubPanel {
     this.closePostSet();
     this.funList?.dispose();
     this.funList = null;
-    this.sortSlt?.removeEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
-    this.sortSlt?.dispose();
-    this.sortSlt = null;
+    this.releaseSortSlt();
     this.search.dispose();
+    this.hideBusy();
     for (const r of this.list?.renderers ?? []) (r as MemberInfoOp).dispose?.();
     if (this.list) this.list.dataProvider = null;
     this.list = null;

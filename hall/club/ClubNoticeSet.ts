@@ -1,12 +1,13 @@
 // The notice editor: the club's five lines for every member to read, editable by the master
 // only. Closing it (a tap on the backdrop) saves the changed lines of a master who has the
-// stored records; the club room then shows the new lines.
+// stored records; the club room then shows the new lines, and the stored ones again when the
+// server does not take them.
 import { Event } from "../../engine/core";
 import type { EditableText } from "../../engine/ui";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { changedNotices, cutNotice, noticeLines, NOTICE_LINES, type NoticeRecord } from "./clubNotice";
-import type { ClubRecord } from "./clubRecord";
+import { answerOk, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 const FIELDS = Array.from({ length: NOTICE_LINES }, (_, i) => `clubNoticeMsg${i + 1}`);
@@ -21,6 +22,8 @@ export class ClubNoticeSet extends ClubPanel {
   msgArr: string[] = [];
   isChange = false;
   isRuning = false;
+  /** Hears a save the server did not take (with its text, "" when none came). */
+  onSaveRefused: ((msg: string) => void) | null = null;
   private listening = false;
 
   constructor() {
@@ -76,7 +79,11 @@ export class ClubNoticeSet extends ClubPanel {
       const changed = changedNotices(this.clubNoticeData, this.getNewMsgArr());
       if (changed.length > 0) {
         this.isChange = true;
-        HallReqInterface.getIns().clubNoticeEdit(Common.userinfo.sid, JSON.stringify(changed), () => {});
+        // The editor is gone when the answer comes: a refused save goes to the opener's hook.
+        const refused = this.onSaveRefused;
+        HallReqInterface.getIns().clubNoticeEdit(Common.userinfo.sid, JSON.stringify(changed), (a) => {
+          if (!answerOk(a)) refused?.(a?.msg ? String(a.msg) : "");
+        });
       }
     }
     this.dispatchEventWith(ClubNoticeSet.CLOSE);

@@ -9,9 +9,9 @@ import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { NumberSearch } from "./NumberSearch";
+import { MemberKick } from "./memberKick";
 import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
@@ -84,7 +84,15 @@ export class PostSetInfo extends ItemRenderer {
 
   private onTap(): void {
     const r = this.data as PostRecord | null;
-    if (r && !r.pending) r.change?.(r);
+    if (!r || r.pending) return;
+    r.change?.(r);
+    this.drawPost(r);
+  }
+
+  /** Tick and icon: the record's post, or while a change waits for its answer the post asked for. */
+  private drawPost(r: PostRecord): void {
+    const isAdmin = Number(r.Auth) === ClubAuth.admin;
+    this.tick.visible = this.admin.visible = r.pending ? !isAdmin : isAdmin;
   }
 
   protected override dataChanged(): void {
@@ -95,8 +103,7 @@ export class PostSetInfo extends ItemRenderer {
     this.idLb.text = "(" + String(r.UserID ?? "") + ")";
     this.idLb.x = this.nameLb.x + Math.min(120, this.nameLb.textWidth);
     this.admin.x = this.idLb.x + this.idLb.textWidth + 5;
-    const isAdmin = Number(r.Auth) === ClubAuth.admin;
-    this.tick.visible = this.admin.visible = isAdmin;
+    this.drawPost(r);
     this.line.visible = (Number(r.index) || 0) % 3 === 0;
   }
 
@@ -113,6 +120,7 @@ export class ClubMemberSeek extends ClubPanel {
   static readonly KICK_MEMBER = "postMember";
   static override skinParts = ["bgRect", "headImg", "nameLb", "idLb", "adminIcon", "promoteBtn", "demoteBtn", "kickBtn"];
   record: PostRecord | null = null;
+  readonly kicker = new MemberKick(this, () => this.runing);
   private loader: AvatarLoader | null = null;
 
   constructor() {
@@ -167,14 +175,7 @@ export class ClubMemberSeek extends ClubPanel {
 
   private kick(): void {
     const r = this.record;
-    if (!r) return;
-    showTipView(this, "确定把选中成员踢出俱乐部么？", () => {
-      HallReqInterface.getIns().clubKick(Common.userinfo.sid, "", String(r.ID ?? ""), (a) => {
-        if (!this.runing) return;
-        if (answerOk(a)) this.dispatchEventWith(ClubMemberSeek.KICK_MEMBER, false, r);
-        else if (a?.msg) showTipView(this, a.msg);
-      });
-    }, () => {});
+    if (r) this.kicker.ask(String(r.ID ?? ""), () => this.dispatchEventWith(ClubMemberSeek.KICK_MEMBER, false, r));
   }
 
   override dispose(): void {

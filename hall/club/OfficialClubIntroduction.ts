@@ -11,7 +11,7 @@ import { showTipView } from "../platform/tipSeam";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ClubActivityCreate, type ActivityRecord } from "./ClubActivityCreate";
 import { ApplicationAsk } from "./clubApplication";
-import { answerOk, ClubAuth, ClubStatus, listOf, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 export type ActivityRow = ActivityRecord & {
@@ -117,7 +117,7 @@ export class officialClubIntroduction extends ClubPanel {
     this.whenReady(() => {
       const c = club as ClubRecord;
       this.clubData = c;
-      this.text("titleLb", String(c.Title ?? ""));
+      this.text("titleLb", noBlanks(c.Title));
       this.text("numLb", "ID:" + String(c.ClubNum ?? ""));
       const t = this.getPart<Label>("titleLb");
       const n = this.getPart("numLb");

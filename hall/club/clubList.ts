@@ -1,6 +1,7 @@
 // The club screen's column as data: champions first, then the user's own clubs, then the
 // recommended clubs and the further pages of recommendations, each club listed once; the main
 // club's mark; and when the next page of recommendations is asked.
+import { BAD_DATA_TIP, NO_DATA_TIP } from "../platform/answerTips";
 import { answerOk, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 
 /** Clubs per page of recommendations. */
@@ -47,6 +48,18 @@ export function cleanRecord(r: ClubRecord): ClubRecord {
   r.Title = noBlanks(r.Title);
   r.KeyWord = noBlanks(r.KeyWord);
   return r;
+}
+
+/**
+ * The tip for a club-list answer that cannot be shown: none at all, or a success whose own or
+ * recommended clubs are there but not lists. Absent lists mean none; "" when the answer can be used.
+ */
+export function clubListTrouble(answer: unknown): string {
+  if (!answer || typeof answer !== "object" || Array.isArray(answer)) return NO_DATA_TIP;
+  const a = answer as Record<string, unknown>;
+  if (!answerOk(a)) return "";
+  const bad = (k: string) => a[k] !== undefined && a[k] !== null && !Array.isArray(a[k]);
+  return bad("clubs") || bad("recommend") ? BAD_DATA_TIP : "";
 }
 
 /**

@@ -42,22 +42,34 @@ export function withPlayers<T extends { players?: unknown }>(r: T): T {
 }
 
 /**
- * The list after a table answer: each table at its slot, a table whose slot is not a number from
- * 0 to 39 left out (it must not hide the table of slot 0), every other free position an empty slot.
+ * The list after a table answer: each table at its slot, every other free position an empty slot.
+ * A table whose slot is not a number from 0 to 39 is shown in slot 0 (its `sort` becomes 0) when
+ * no table stands there; it never hides the table of slot 0, and is left out then.
  * Matches keep their positions unless a table takes them. Any answer but a good one leaves the list.
  */
 export function placeTables(current: TableEntry[], answer: unknown, auth: number): { list: TableEntry[]; dropped: TableEntry[] } {
   if (!answerOk(answer) || !(Number((answer as { roomNum?: unknown }).roomNum) > 0)) return { list: current, dropped: [] };
   const list = [...current];
-  const dropped: TableEntry[] = [];
+  const stray: TableEntry[] = [];
   for (const r of listOf<TableEntry>((answer as { list?: unknown }).list)) {
     if (!validSort(r.sort)) {
-      dropped.push(r);
+      stray.push(r);
       continue;
     }
     r.sort = Number(r.sort);
     r.Auth = auth;
     list[r.sort] = withPlayers(r);
+  }
+  const dropped: TableEntry[] = [];
+  for (const r of stray) {
+    const first = list[0];
+    if (first && !first.match && first.status !== -1) {
+      dropped.push(r);
+      continue;
+    }
+    r.sort = 0;
+    r.Auth = auth;
+    list[0] = withPlayers(r);
   }
   for (let i = 0; i < ROOM_NUM; i++) if (!list[i]) list[i] = emptySlot(i, auth);
   return { list, dropped };

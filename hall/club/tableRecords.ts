@@ -66,7 +66,14 @@ export function fillScores(r: RecordRow): void {
   });
 }
 
-/** Where player cell t stands in a row: four per line. */
+/** The player cells of a row: four to a line from (170, 7), 160 apart across and 60 down. */
+export const playerRowNum = 4;
+export const playerX = 170;
+export const playerY = 7;
+export const playerW = 160;
+export const playerH = 60;
+
+/** Where player cell t stands in a row. */
 export function cellPos(t: number): [number, number] {
-  return [170 + (t % 4) * 160, 7 + Math.floor(t / 4) * 60];
+  return [playerX + (t % playerRowNum) * playerW, playerY + Math.floor(t / playerRowNum) * playerH];
 }

@@ -13,6 +13,7 @@ import { mainClubRows } from "../mainClub";
 import { matchCreateTip, matchInnings, matchRecord, ruleSummary, wheelEntries } from "../clubMatch";
 import { bringToFront, sortMembers, tapHeading, typeSearch, wantsMoreRows } from "../clubMembers";
 import { BaseFun } from "../../platform/BaseFun";
+import { applyPageTexts } from "../ClubApply";
 
 const nums = (l: { ClubNum?: number }[]) => l.map((c) => c.ClubNum);
 
@@ -107,6 +108,12 @@ describe("club room slots", () => {
     const first = placeTables([], rec({ sort: 0, zipCode: "11111", status: 0 }), 1).list;
     const { list, dropped } = placeTables(first, rec({ sort: sort as number, zipCode: "22222", status: 0 }), 1);
     expect([list[0].zipCode, dropped.length]).toEqual(["11111", 1]);
+  });
+
+  it.each([45, -1])("a table with slot %j stands in the first slot when that holds no table", (sort) => {
+    const { list } = placeTables([{ sort: 0, status: -1, match: 1 }], rec({ sort, zipCode: "22222", status: 0 }), 1);
+    expect(list[0]).toMatchObject({ zipCode: "22222", sort: 0, Auth: 1 });
+    expect(list).toHaveLength(40);
   });
 
   it.each([{ code: 1, roomNum: 40, list: [] }, { code: 0, roomNum: 0, list: [] }, null])("answer %j leaves the list", (a) => {
@@ -269,5 +276,12 @@ describe("club match record", () => {
     expect(wheelEntries(24).slice(0, 3)).toEqual(["", "", "00"]);
     expect(wheelEntries(60).slice(-3)).toEqual(["59", "", ""]);
     expect(ruleSummary(2, 4)).toBe("预赛2局，决赛4局");
+  });
+});
+
+describe("join application page", () => {
+  it("the name and tags without blanks, the tags one blank apart, the creation date with two-digit month and day", () => {
+    const t = applyPageTexts({ Title: "老 友", ClubNum: 1234567, MemberNum: 8, MasterName: "张三", KeyWord: "斗 地主;掼蛋", CreateDate: new Date(2024, 2, 5, 10).getTime() });
+    expect([t.name, t.num, t.members, t.creator, t.games, t.created]).toEqual(["老友", "ID：1234567", "8", "创建者：张三", "常玩游戏：斗地主 掼蛋", "本俱乐部创建于2024年03月05日"]);
   });
 });

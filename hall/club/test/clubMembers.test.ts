@@ -12,6 +12,7 @@ import { Common } from "../../platform/Common";
 import { ViewManager } from "../../platform/ViewManager";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
+import type { PostSetInfo } from "../ClubPostSet";
 
 
 describe("club members", () => {
@@ -64,6 +65,57 @@ describe("club members", () => {
     expect(club.members.some((x) => x.ID === target.ID)).toBe(false);
   });
 
+  it("a load shows the busy indicator on the hall layer until the answer, and never longer than 5000 ms", async () => {
+    const club = fx().clubs.add(me());
+    const m = await members(club);
+    const busy = () => ViewManager.getInstance().hallContainer.$children.filter((c) => c.name === "LoadingCircle").length;
+    expect(busy()).toBe(0);
+    const release = w.s.hallApi.faults.hold("/club/member.do");
+    m.load();
+    expect(busy()).toBe(1);
+    w.clock.advance(4900);
+    expect(busy()).toBe(1);
+    w.clock.advance(100);
+    expect(busy()).toBe(0);
+    release();
+    await w.wait(() => !m.loading, "answer");
+    m.load();
+    expect(busy()).toBe(1);
+    await w.wait(() => !m.loading, "second answer");
+    expect(busy()).toBe(0);
+  });
+
+  it("the header: the title without blanks, the ranking place and the star level 5 points after it; no rank reads '-'", async () => {
+    const club = fx().clubs.add(me());
+    const m = await panel(new ClubMember());
+    const rec = { ...fx().clubs.recordFor(club, Common.userinfo.userId, null), Rank: 3, Level: 2, Title: "星 光 会" };
+    m.showInfo(rec as never);
+    await w.wait(() => !m.loading && m.memberData.length > 0, "members");
+    const [rank, star] = [m.getPart<Label>("rankLb")!, m.getPart<Label>("starLb")!];
+    expect([rank.text, star.text, star.x, m.getPart<Label>("titleLb")!.text]).toEqual(["第3名", "2", rank.x + rank.textWidth + 5, "星光会"]);
+    m.showInfo({ ...rec, Rank: 0, Level: undefined } as never);
+    await w.wait(() => !m.loading && rank.text !== "第3名", "reloaded");
+    expect([rank.text, star.text]).toEqual(["-", ""]);
+  });
+
+  it("a removal in flight takes no second confirmation nor request; a refusal shows the server's text and keeps the selection", async () => {
+    const club = fx().clubs.add(me());
+    const x = user("kx");
+    fx().clubs.join(club, x.user.userId);
+    const m = await members(club);
+    m.memberData.find((r) => Number(r.UserID) === x.user.userId)!.slt = 1;
+    const release = w.s.hallApi.faults.hold("/club/kick.do");
+    m.kickSelected();
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    m.kickSelected();
+    expect(w.tipDialogs()).toHaveLength(0);
+    fx().answers.set("clubKick", { code: 1, msg: "不能踢出" });
+    release();
+    await w.wait(() => !m.kicker.kicking, "answer");
+    expect([w.s.hallApi.faults.hits("/club/kick.do"), w.tipTexts(), m.memberData.filter((r) => r.slt === 1).length]).toEqual([1, ["不能踢出"], 1]);
+    fx().answers.delete("clubKick");
+  });
+
   it("an administrator sees the applications and their badge but no removal; the server refuses his removal anyway", async () => {
     const owner = user("boss");
     const club = fx().clubs.add(owner.user);
@@ -77,7 +129,7 @@ describe("club members", () => {
     expect(club.members).toHaveLength(2);
   });
 
-  it("a refusal takes the new pending count and keeps the member count; an agreement raises it; a decision on a gone application changes nothing", async () => {
+  it("a refusal takes the new pending count and keeps the member count; an agreement raises it", async () => {
     const club = fx().clubs.add(me());
     const [a, b] = [user("ap1"), user("ap2")];
     fx().clubs.apply(club, a.user, "1");
@@ -89,18 +141,27 @@ describe("club members", () => {
     await w.wait(() => list.layoutComplete && list.applyData.length === 2, "applications");
     const count = () => m.getPart<Label>("memberNumLb")!.text;
     list.decide(0, list.applyData.find((x) => x.UserID === a.user.userId)!);
+    // The decided row leaves at once, before the answer.
+    expect(list.applyData.map((x) => x.UserID)).toEqual([b.user.userId]);
     await w.wait(() => m.hasApply === 1, "refused");
     expect([count(), club.members.length]).toEqual(["1人", 1]);
-    // The server no longer knows the second application: the row stays and nothing is counted.
-    const gone = fx().clubs.applications.splice(0);
-    list.decide(1, list.applyData[0]);
-    await w.wait(() => w.s.hallApi.faults.hits("/club/join.do") === 2, "second decision");
-    await w.run(100);
-    expect([list.applyData.length, m.hasApply, count()]).toEqual([1, 1, "1人"]);
-    fx().clubs.applications.push(...gone);
     list.decide(1, list.applyData[0]);
     await w.wait(() => m.hasApply === 0, "agreed");
     expect([count(), m.getPart("applyBadge")!.visible, list.getPart("emptyTip")!.visible]).toEqual(["2人", false, true]);
+  });
+
+  it("an agreement the server refuses shows its text, stays out of the list and leaves the member count", async () => {
+    const club = fx().clubs.add(me());
+    const a = user("gone");
+    fx().clubs.apply(club, a.user, "1");
+    const m = await members(club);
+    m.showApplyList();
+    const list = m.applyList!;
+    await w.wait(() => list.layoutComplete && list.applyData.length === 1, "applications");
+    fx().clubs.applications.splice(0);
+    list.decide(1, list.applyData[0]);
+    await w.wait(() => w.tipTexts().length > 0, "refused agreement");
+    expect([list.applyData.length, m.hasApply, m.getPart<Label>("memberNumLb")!.text, list.getPart("emptyTip")!.visible]).toEqual([0, 0, "1人", true]);
   });
 
   it("only the master sets posts: promote and demote, a member's try refused", async () => {
@@ -146,6 +207,25 @@ describe("club members", () => {
     w.tap(w.tipDialogs()[0].getPart("okBtn"));
     await w.wait(() => ps.card === null && ps.memberData.length === 1, "removed on the card");
     expect([m.memberData.length, m.getPart<Label>("memberNumLb")!.text, m.isChange]).toEqual([2, "2人", true]);
+  });
+
+  it("a tapped cell shows the post asked for at once; a refusal takes the tick away again", async () => {
+    const club = fx().clubs.add(me());
+    const a = user("tick");
+    fx().clubs.join(club, a.user.userId);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 1, "post list");
+    w.clock.advance(50);
+    const cell = () => ((ps as unknown as { list: { renderers: PostSetInfo[] } }).list.renderers).find((c) => c.name === "post_" + a.user.userId)!;
+    fx().answers.set("clubAdminSet", { code: 1, msg: "" });
+    w.tap(cell());
+    expect([cell().tick.visible, cell().admin.visible]).toEqual([true, true]);
+    await w.wait(() => !ps.memberData[0].pending, "refused");
+    w.clock.advance(50);
+    expect([cell().tick.visible, ps.memberData[0].Auth, w.tipTexts()]).toEqual([false, 1, []]);
+    fx().answers.delete("clubAdminSet");
   });
 
   it("the main club: chosen and confirmed, then locked for 30 days by the server", async () => {

@@ -71,6 +71,16 @@ describe("official clubs, the member filter and the post grid", () => {
     w.tap(f.getPart("bgRect"));
     await w.run(100);
     expect(loads()).toHaveLength(2);
+    // A new showing resets the choices, and the filter with them: closed unchanged, it asks nothing.
+    m.showInfo(recordOf(club));
+    await w.wait(() => loads().length === 3 && !m.loading, "shown again");
+    expect([loads()[2].get("key"), f.runing]).toEqual(["week", false]);
+    w.tap(m.getPart("filterBtn"));
+    const g = m.sortSlt!;
+    await w.wait(() => g.layoutComplete && !!g.filter, "new filter panel");
+    w.tap(g.getPart("closeBtn"));
+    await w.run(100);
+    expect([loads().length, g.filter!.periods.find((p) => p.slt === 1)!.key]).toEqual([3, "week"]);
   });
 
   it("a member sees no filter tick; a non-member no filter button", async () => {

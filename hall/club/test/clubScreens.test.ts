@@ -23,6 +23,7 @@ import { findGame, GameList } from "../../games/GameList";
 import type { Container } from "../../../engine/display";
 import type { Image } from "../../../engine/ui";
 import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord";
+import { ClubGameListStyle } from "../ClubGameList";
 import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
 import type { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
 import { ClubNoticeSet } from "../ClubNoticeSet";
@@ -105,6 +106,13 @@ describe("club panels", () => {
     expect(c.clubData.slice(-10).map((r) => r.ClubNum)).toEqual(Array.from({ length: 10 }, (_, i) => 2000 + i));
   });
 
+  it("absent lists mean none: a success with only champions lists them and shows no tip", async () => {
+    fx().answers.set("getClubList", { code: 0, champion: [rec(301, { WeekChampion: 1 }), rec(302, { WeekChampion: 2 })] });
+    const c = await openClub();
+    expect([c.clubData.map((r) => r.ClubNum), c.myClubLen, w.tipTexts()]).toEqual([[302, 301], 0, []]);
+    expect(c.joinClubTip!.visible).toBe(true);
+  });
+
   it("the match form's game picker marks the chosen game, stays open on the current game, hides on an outside tap and scrolls past 205", async () => {
     Common.gameConfig = { ...(Common.gameConfig ?? {}), channelMng: { "1": { showMatchGame: GameList.map((g) => g.gameid) } } };
     const ids = matchGameIds().filter((id) => findGame(id));
@@ -118,6 +126,14 @@ describe("club panels", () => {
     const bk = (id: string) => (cell(id).getChildAt(1) as Image).source;
     w.tap(cell(ids[1]));
     expect([f.curSltID, list.visible, bk(ids[1]), bk(ids[0])]).toEqual([ids[1], false, "clubCreateGCT_json.DDNameSltBk", "clubCreateGCT_json.DDNameBk"]);
+    // Each cell is a picker entry {name, id, state}; new data starts unselected.
+    const style = cell(ids[1]) as unknown as ClubGameListStyle;
+    expect([style instanceof ClubGameListStyle, style.entry]).toEqual([true, { name: findGame(ids[1])!.gameName, id: ids[1], state: 1 }]);
+    const spare = new ClubGameListStyle();
+    spare.data = { name: "x", id: ids[0], state: 1 };
+    expect([spare.entry!.state, spare.bk.source]).toEqual([0, "clubCreateGCT_json.DDNameBk"]);
+    spare.refState(1);
+    expect([spare.entry!.state, spare.bk.source]).toEqual([1, "clubCreateGCT_json.DDNameSltBk"]);
     w.tap(f.getPart("gameField"));
     w.tap(cell(ids[1]));
     expect([f.curSltID, list.visible]).toEqual([ids[1], true]);
@@ -276,6 +292,13 @@ describe("club panels", () => {
     seek.show();
     await w.wait(() => w.s.hallApi.faults.hits("/club/recommendlist.do") === 1 && (seek as unknown as { collection: { length: number } }).collection.length === 2, "two found");
     expect(seek.getPart("listScroll")!.visible).toBe(false);
+    // One club found: the list shows, its row names the club without blanks.
+    fx().answers.set("seekClubList", { code: 0, list: [rec(7654321, { Title: "快 乐 会" })], totalCount: 1 });
+    seek.search("7654321");
+    await w.wait(() => seek.getPart("listScroll")!.visible, "one found");
+    validatePending();
+    const row = renderers<ClubInfoBarRenderer>((seek.getPart("listScroll") as unknown as { viewport: unknown }).viewport)[0];
+    expect(row.nameLb.text).toBe("快乐会");
   });
 
   it("a table the holdings cannot pay is not asked for; the tip names the club cost", async () => {

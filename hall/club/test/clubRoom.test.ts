@@ -1,0 +1,137 @@
+// The club room on the stand-ins: its function menu's member list (made once, its own close only
+// takes it off and reads the tables again), a notice save the server refuses, a table whose slot
+// number is out of range, and the club's share picture; the club function menu shown again for
+// another club.
+import { beforeEach, describe, expect, it } from "vitest";
+import { installFakeBridge } from "../../../engine/testing";
+import type { Container } from "../../../engine/display";
+import type { EditableText, Label } from "../../../engine/ui";
+import type { StandInClub } from "../../../devserver/api/clubs";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { useMainWorld } from "../../main/test/mainWorld";
+import { Common } from "../../platform/Common";
+import { ViewManager } from "../../platform/ViewManager";
+import { ClubChannel } from "../ClubChannel";
+import { ClubChannelFunListType } from "../clubMenus";
+import { ClubMember } from "../ClubMember";
+import { ClubFunList } from "../ClubFunList";
+import { ClubViewFunListType as V } from "../clubMenus";
+
+describe("club room", () => {
+  const w = useMainWorld();
+  const fx = () => w.s.hallApi.fixtures;
+  beforeEach(() => {
+    fx().clubs.clubs.splice(0);
+  });
+  const me = () => fx().users.byId(Common.userinfo.userId)!;
+
+  async function room(club: StandInClub): Promise<ClubChannel> {
+    await loadHallTheme();
+    const r = new ClubChannel();
+    ViewManager.getInstance().hallContainer.addChild(r);
+    await w.wait(() => r.layoutComplete, "room");
+    r.showChannel(fx().clubs.recordFor(club, Common.userinfo.userId, null) as never);
+    await w.wait(() => r.channelData.length === 40, "slots");
+    return r;
+  }
+
+  it("the member entry opens the club's member list, reused; its close takes it off and reads the tables again", async () => {
+    const r = await room(fx().clubs.add(me(), { Title: "成员会" }));
+    r.funHandler(ClubChannelFunListType.clubMember);
+    const m = r.memberUI!;
+    expect(m).toBeInstanceOf(ClubMember);
+    await w.wait(() => m.layoutComplete && m.memberData.length === 1, "members");
+    expect(m.parent).toBe(r);
+    const tables = () => w.s.hallApi.faults.hits("/club/tablelist.do");
+    const before = tables();
+    w.tap(m.getPart("closeGroup"));
+    expect(m.parent).toBeNull();
+    await w.wait(() => tables() === before + 1, "tables read again");
+    r.funHandler(ClubChannelFunListType.clubMember);
+    expect([r.memberUI, m.parent]).toEqual([m, r]);
+    r.dispose();
+    expect(m.runing).toBe(false);
+  });
+
+  it("the master's new notice lines show at once; when the server does not store them, its text shows and the stored lines come back", async () => {
+    const cl = fx().clubs.add(me(), { Title: "公 告会" });
+    cl.notices.push({ id: 7, content: "旧", sort: 0 });
+    const r = await room(cl);
+    await w.wait(() => r.clubNoticeMsgArr[0] === "旧", "notices");
+    r.openNotice();
+    const ed = r.noticeUI!;
+    await w.wait(() => ed.layoutComplete && ed.clubNoticeData !== null, "editor");
+    ed.getPart<EditableText>("clubNoticeMsg1")!.replaceText("新");
+    fx().answers.set("clubNoticeEdit", { code: 2, msg: "公告保存失败" });
+    ed.closeEditor();
+    expect([r.noticeUI, r.clubNoticeMsgArr]).toEqual([null, ["新", "", "", "", ""]]);
+    await w.wait(() => w.tipTexts().includes("公告保存失败") && r.clubNoticeMsgArr[0] === "旧", "stored lines back");
+    fx().answers.delete("clubNoticeEdit");
+  });
+
+  it("while a table is being created, another slot's set button and a second create are ignored", async () => {
+    const r = await room(fx().clubs.add(me()));
+    r.setTableCall(r.channelData[2]);
+    expect(r.setTableCode).toBe(2);
+    r.loading = true;
+    r.setTableCall(r.channelData[7]);
+    r.createChannel({ data: { gameID: 119, rule: "js:8;" } });
+    expect([r.setTableCode, r.createNum, r.curGameID]).toEqual([2, 0, 0]);
+  });
+
+  it("a table whose slot is out of range stands in the slot numbered 1", async () => {
+    const r = await room(fx().clubs.add(me()));
+    fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 45, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
+    r.getClubTabelList();
+    await w.wait(() => r.channelData[0].zipCode === "54321", "table in slot 1");
+    expect([r.channelData[0].sort, r.channelData.length]).toEqual([0, 40]);
+  });
+
+  it("the share picture: the name without blanks and \"俱乐部\" ending at x 260, the number at 280; one share per 5 s", async () => {
+    installFakeBridge();
+    const shared: unknown[][] = [];
+    const orig = Common.weixinShareImage;
+    Common.weixinShareImage = (...a: unknown[]) => void shared.push(a);
+    try {
+      const r = await room(fx().clubs.add(me(), { Title: "快 乐 会" }));
+      r.funHandler(ClubChannelFunListType.shareClub);
+      await w.wait(() => r.sharer.delayClickID !== -1, "background loaded");
+      r.funHandler(ClubChannelFunListType.shareClub);
+      w.clock.advance(500);
+      expect(shared).toHaveLength(1);
+      const [g, scale, type] = shared[0] as [Container, number, string];
+      const labels = g.$children.filter((c) => (c as Label).text !== undefined) as Label[];
+      const title = labels.find((l) => l.text.endsWith("俱乐部"))!;
+      const num = labels.find((l) => l.text.startsWith("ID:"))!;
+      expect([title.text, title.x + title.textWidth, title.y, num.x, num.y, scale, type]).toEqual(["快乐会俱乐部", 260, 760, 280, 760, 1, "0"]);
+      w.clock.advance(4600);
+      r.funHandler(ClubChannelFunListType.shareClub);
+      w.clock.advance(500);
+      expect(shared).toHaveLength(2);
+    } finally {
+      Common.weixinShareImage = orig;
+    }
+  });
+});
+
+describe("club function menu", () => {
+  const w = useMainWorld();
+  it("shown again for a club that asks for other entries, it offers that club's entries; for the same club it keeps its menu", async () => {
+    await loadHallTheme();
+    const m = new ClubFunList();
+    const host = ViewManager.getInstance().hallContainer;
+    const types = () => m.funList!.showDataArr.map((e) => e.type);
+    m.show(host, { ClubNum: 1, Status: 2 });
+    const first = m.funList;
+    expect(types()).toEqual([V.mainClubSetIcon, V.clubInfoMng, V.shareClub, V.help]);
+    m.hide(true);
+    w.clock.advance(300);
+    m.show(host, { ClubNum: 3, Status: 2 });
+    expect(m.funList).toBe(first);
+    m.hide(true);
+    w.clock.advance(300);
+    m.show(host, { ClubNum: 2, Status: 0 });
+    expect(types()).toEqual([V.applyClub]);
+    m.dispose();
+  });
+});
