@@ -46,7 +46,7 @@ describe("doudizhu panels", () => {
     const p = showPanel(t.h, DSTDDZRuleSet);
     expect(p.sliders.has("inning")).toBe(false);
     expect(p.sliders.get("multiple")!.y).toBe(201);
-    expect(t.h.t.textOf("timeLabel")).toBe("20"); // nothing typed: the time that will be written
+    expect(t.h.t.textOf("timeLabel")).toBe(" "); // nothing typed in this run: the single space the string carries
     t.h.t.tap("seekBk");
     settle(t.h);
     expect(t.h.t.isShown("NumInput")).toBe(true);
@@ -68,7 +68,8 @@ describe("doudizhu panels", () => {
     expect(DSTDDZRuleSet.timeValue).toBe("");
     t.h.t.tap("bgRect", { at: { x: 10, y: 10 } });
     expect(t.h.t.query("NumInput")).toBeNull();
-    expect(DSTDDZRuleSet.getPubRule()).toBe("js:1000;sj:20;fd:0;dzsx:1;jfbs:2;");
+    // every digit deleted: the label and the string carry the empty time
+    expect([t.h.t.textOf("timeLabel"), DSTDDZRuleSet.getPubRule()]).toEqual(["", "js:1000;sj:;fd:0;dzsx:1;jfbs:2;"]);
     q.dispose();
   });
 });
