@@ -208,13 +208,13 @@ describe("poker panel", () => {
     expect([percentText(0.125), percentText(0.2), fractionOf(0.57, 100), fractionOf(0.07, 300), fractionOf("x", 100)]).toEqual(["12.5", "20", 57, 21, 0]);
   });
 
-  it("a typed small blind below the published minimum is raised to it", () => {
+  it("a typed small blind below the published minimum is taken as typed", () => {
     t.cat["36"].pubRuleCfg.dxmRange = [8, 0.2];
     showPanel(t.h, DZPKRuleSet);
     t.h.t.tap("setDxmBtn");
     settle(t.h);
     type("3");
-    expect(DZPKRuleSet.getDxmVal()).toBe("8");
+    expect([DZPKRuleSet.getDxmVal(), DZPKRuleSet.getPubRule()]).toEqual(["3", "js:10;drf:1000;xm:3;dm:6;ps:0;maxp:6;"]);
   });
 
   it("moving the score slider picks the row's blinds and antes and drops a typed score", () => {
