@@ -137,6 +137,11 @@ export class DZPKRuleSet extends RuleBase {
     const row = this.row();
     this.sliders.get("dxm")?.resetRuleArray(this.ruleCfg.dxm ?? [], blindLabels(row));
     this.sliders.get("ps")?.resetRuleArray(this.ruleCfg.ps ?? [], anteLabels(row));
+    // A tag hidden for a typed value stands on the selected position again, without a report.
+    for (const key of ["multiple", "dxm", "ps"]) {
+      const at = (this.ruleCfg[key] ?? []).findIndex((v) => v === 1);
+      this.sliders.get(key)?.setIndex(at, false);
+    }
   }
 
   override cappingSltCall(i: number, j?: number, key = "multiple"): void {

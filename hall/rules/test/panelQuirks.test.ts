@@ -196,6 +196,27 @@ describe("poker panel", () => {
     p.dispose();
   });
 
+  it("a new show puts the tags of the typed values back on the selected positions", () => {
+    const p = showPanel(t.h, DZPKRuleSet);
+    t.h.t.tap("setScoreBtn");
+    settle(t.h);
+    type("20");
+    t.h.t.tap("setDxmBtn");
+    settle(t.h);
+    type("50");
+    t.h.t.tap("setQzfBtn");
+    settle(t.h);
+    type("7");
+    const tags = () => ["multiple", "dxm", "ps"].map((k) => t.h.t.isShown(`${k}Prog/posTag`));
+    expect(tags()).toEqual([false, false, false]);
+    p.sleep();
+    p.show(t.h.vm.hallContainer);
+    settle(t.h);
+    expect(tags()).toEqual([true, true, true]);
+    expect(["multipleProg/progLb0", "dxmProg/progLb0", "psProg/progLb0"].map(colour)).toEqual([LABEL_ON, LABEL_ON, LABEL_ON]);
+    p.dispose();
+  });
+
   it("a catalogue fraction of 0.29 gives 29% and a maximum of 29 of 100 on a later tap", () => {
     t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
     const p = showPanel(t.h, DZPKRuleSet);
