@@ -170,6 +170,12 @@ describe("poker panel", () => {
     t.h.t.tap("enterBtn");
     settle(t.h);
   };
+  /** Opens the keypad of a button and types the keys. */
+  const typeAt = (button: string, keys: string) => {
+    t.h.t.tap(button);
+    settle(t.h);
+    type(keys);
+  };
 
   it("typed values win, the score resets the blinds and ante, a new show drops what was typed", () => {
     const p = showPanel(t.h, DZPKRuleSet);
@@ -198,15 +204,9 @@ describe("poker panel", () => {
 
   it("a new show puts the tags of the typed values back on the selected positions", () => {
     const p = showPanel(t.h, DZPKRuleSet);
-    t.h.t.tap("setScoreBtn");
-    settle(t.h);
-    type("20");
-    t.h.t.tap("setDxmBtn");
-    settle(t.h);
-    type("50");
-    t.h.t.tap("setQzfBtn");
-    settle(t.h);
-    type("7");
+    typeAt("setScoreBtn", "20");
+    typeAt("setDxmBtn", "50");
+    typeAt("setQzfBtn", "7");
     const tags = () => ["multiple", "dxm", "ps"].map((k) => t.h.t.isShown(`${k}Prog/posTag`));
     expect(tags()).toEqual([false, false, false]);
     p.sleep();
