@@ -80,7 +80,8 @@ export class ThreePdkRuleSet extends RuleBase {
     keys: ["inning", "multiple"],
     listen: "complete",
     sliders: [rounds(44 + 45)],
-    rows: [choice("multiple", "zd", 3, { none: "stay" })],
+    // A tap on the chosen option saves all the same.
+    rows: [choice("multiple", "zd", 3, { none: "stay", resave: true })],
     rule: { fragments: [JS, pubOf("zdfs", "multiple"), { key: "zdfb", write: { fn: bombDoubles } }] },
   };
 }

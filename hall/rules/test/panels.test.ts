@@ -7,6 +7,7 @@ import { settle } from "../../platform/widgets/test/widgetHarness";
 import { DDZRuleSet, DSTDDZRuleSet, FKDDZRuleSet } from "../panels/ddz";
 import { GDTEAMRuleSet, GDZZRuleSet, NEWGDRuleSet } from "../panels/guandan";
 import { ERGDRuleSet, GDRuleSet } from "../panels/guandanOther";
+import { ThreePdkRuleSet } from "../panels/cards";
 import { LABEL_OFF, LABEL_ON } from "../ruleColours";
 import type { RuleBase } from "../RuleBase";
 import { showPanel, usePanelHall } from "./ruleHarness";
@@ -86,6 +87,18 @@ describe("guandan panels", () => {
     t.h.t.tap("sjGroup");
     expect(stored("GDZZRuleSet").mark).toEqual([1]);
     p.sleep();
+    p.dispose();
+  });
+
+  it.each([
+    [GDZZRuleSet, "GDZZRuleSet", "sxBGroup", "sxBLb"],
+    [GDTEAMRuleSet, "GDTEAMRuleSet", "sxAGroup", "sxALb"],
+    [ThreePdkRuleSet, "ThreePdkRuleSet", "zdBGroup", "zdBLb"],
+  ] as const)("%o: a tap on the chosen option of the first choice saves all the same", (Panel, key, area, label) => {
+    const p = showPanel(t.h, Panel);
+    Common.setItem(key, JSON.stringify({ ...p.ruleCfg, mark: [1] }));
+    t.h.t.tap(area);
+    expect([stored(key).mark, colour(label)]).toEqual([undefined, LABEL_ON]);
     p.dispose();
   });
 
