@@ -55,6 +55,26 @@ describe("keypad on the harness", () => {
     expect(h.t.textOf("inputLabel")).toBe("10000000");
   });
 
+  it("its parts stand at their places", () => {
+    open();
+    const at = (n: string) => [h.t.find(n).x, h.t.find(n).y];
+    expect(["titleLb", "infoLb", "shadowLb", "inputLabel", "maxBtn", "numBtn1", "numBtn5", "numBtn6", "numBtn0", "dltBtn", "resetBtn", "enterBtn"].map(at)).toEqual([
+      [394, 45],
+      [185, 98],
+      [208, 171],
+      [206, 167.5],
+      [664, 147],
+      [184, 231],
+      [664, 231],
+      [184, 311],
+      [664, 311],
+      [184, 391],
+      [304, 391],
+      [424, 391],
+    ]);
+    expect([h.t.find("titleLb").width, h.t.find("infoLb").width]).toEqual([172, 583]);
+  });
+
   it("confirm with nothing typed closes without calling back; the background closes; show re-arms", () => {
     const got: string[] = [];
     const v = open("100", (s) => got.push(s));
