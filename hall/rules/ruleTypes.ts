@@ -147,6 +147,8 @@ export interface TickRow extends RowBase {
   pair?: boolean;
   /** Any stored value but 0 counts as ticked (drawn ticked, a tap clears it); default: only 1. */
   nonzero?: boolean;
+  /** A tap clears any stored value but 0, while only 1 is drawn ticked. */
+  tapClears?: boolean;
 }
 
 export type OptionRow = ChoiceRow | ValueRow | TickRow;

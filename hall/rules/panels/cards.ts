@@ -94,7 +94,7 @@ export class NTCPRuleSet extends RuleBase {
     keys: ["inning", "multiple", "ad"],
     listen: "complete",
     sliders: [rounds(83)],
-    rows: [tick("ad", "dx", { colour: false, nonzero: true })],
+    rows: [tick("ad", "dx", { colour: false, tapClears: true })],
     rule: { fragments: [JS, firstOf("ad")] },
   };
 }

@@ -97,12 +97,14 @@ describe("drawing", () => {
     expect([CXMJRuleSet.getPubRule(), p.getInning()]).toEqual(["js:8;xx:1;", 8]);
   });
 
-  it("53: a stored value other than 0 or 1 shows ticked and a tap clears it", () => {
+  it("53: a stored value other than 0 or 1 shows unticked and a tap clears it; from 0 a tap ticks", () => {
     Common.setItem("NTCPRule", JSON.stringify({ ...t.cat["53"].defRuleCfg, ad: [2] }));
     showPanel(t.h, NTCPRuleSet);
-    expect(t.h.t.isShown("dxGou")).toBe(true);
+    expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([false, "js:8;ad:2;"]);
     t.h.t.tap("dxGroup");
     expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([false, "js:8;ad:0;"]);
+    t.h.t.tap("dxGroup");
+    expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([true, "js:8;ad:1;"]);
   });
 
   it("27: the option labels show the catalogue values", () => {
