@@ -24,10 +24,10 @@ export class MJRuleSet extends RuleBase {
       // Switches only from the other option, and saves on every tap.
       { kind: "choice", key: "ziMoOp", groups: ["bottomAddGroup", "doubleGroup"], labels: ["bottmAddSltT", "doubleSltT"], dot: "", marks: ["bottomAddSlt", "doubleSlt"], switchOnly: true, resave: true },
       { kind: "choice", key: "gkmode", groups: ["zmGroup", "dpGroup"], labels: ["zmLb", "dpLb"], dot: "", marks: ["zmSlt", "dpSlt"] },
-      tick("mqzz", "mq", { nonzero: true }),
-      tick("yjjd", "dyj", { nonzero: true }),
-      tick("tdh", "tdh", { nonzero: true }),
-      tick("hjzy", "hjzy", { nonzero: true }),
+      tick("mqzz", "mq", { tapClears: true }),
+      tick("yjjd", "dyj", { tapClears: true }),
+      tick("tdh", "tdh", { tapClears: true }),
+      tick("hjzy", "hjzy", { tapClears: true }),
     ],
     rule: {
       fragments: [JS, pubOf("fd", "multiple"), { key: "hsz", write: { fn: swapThree } }, pubOf("zm", "ziMoOp"), pubOf("gkmode"), firstOf("mqzz"), firstOf("yjjd"), firstOf("tdh"), firstOf("hjzy")],

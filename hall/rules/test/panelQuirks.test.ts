@@ -45,6 +45,16 @@ describe("taps that save, or not, without a change", () => {
     expect(["zmLb", "dpLb", "dyjLb", "huanPaiSltT"].map(text)).toEqual(["点杠花（自摸）", "点杠花（点炮）", "带幺九将对", "换三张"]);
   });
 
+  it("70: a stored extra-rule value other than 0 or 1 shows unticked, a tap clears it and the next ticks it", () => {
+    Common.setItem("MJRule", JSON.stringify({ ...t.cat["70"].defRuleCfg, tdh: [2] }));
+    const p = showPanel(t.h, MJRuleSet);
+    expect([t.h.t.isShown("tdhGou"), colour("tdhLb")]).toEqual([false, LABEL_OFF]);
+    t.h.t.tap("tdhGroup");
+    expect([p.ruleCfg.tdh, t.h.t.isShown("tdhGou")]).toEqual([[0], false]);
+    t.h.t.tap("tdhGroup");
+    expect([p.ruleCfg.tdh, t.h.t.isShown("tdhGou"), colour("tdhLb")]).toEqual([[1], true, LABEL_ON]);
+  });
+
   it("114 saves on a tap of the chosen option and greys the labels without areas; 96 does not save", () => {
     showPanel(t.h, XZMJRuleSet).sleep();
     expect(Common.getItem("XZMJRuleSet")).not.toBeNull();
