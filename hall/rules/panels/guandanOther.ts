@@ -95,6 +95,11 @@ export class GDRuleSet extends RuleBase {
     this.selectOption("sltI", 1);
   }
 
+  /** Draws the mode: its row, and the level or the rounds slider. */
+  refreshSlt(): void {
+    this.refresh();
+  }
+
   /** The level slider's report. */
   continueSltCall(index: number): void {
     this.cappingSltCall(index);

@@ -1,5 +1,6 @@
 // Mahjong panels with rounds and options of their own: blood-battle (70), Nanjing (76), Jiangyin
 // (151, circles under "qs"), tuidaohu (66), blood-flow (96), Xuzhou (114) and Wuxi (30).
+import type { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { RuleBase } from "../RuleBase";
 import { choice, tick } from "../optionRows";
 import type { EncodeCtx, PanelDesc } from "../ruleTypes";
@@ -35,6 +36,16 @@ export class MJRuleSet extends RuleBase {
     // The older four-key string.
     check: countedCheck(5, ["js", "fd", "hsz", "zm"], [{ after: "fd:", upTo: { before: "hsz:" }, pub: "multiple" }]),
   };
+
+  /** The swap-three tick's tap handler. */
+  huanPaiSet(e: TouchEvent): void {
+    this.sltClick(e);
+  }
+
+  /** The self-drawn choice's tap handler. */
+  ziMoSet(e: TouchEvent): void {
+    this.sltClick(e);
+  }
 }
 
 export class NJMJRuleSet extends RuleBase {

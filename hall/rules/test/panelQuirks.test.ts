@@ -3,6 +3,7 @@
 // option, slider places, the hu range's limits and the poker panel's typed values.
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import type { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { FOURDDZRuleSet, JJQERuleSet, NTCPRuleSet } from "../panels/cards";
@@ -12,6 +13,7 @@ import { JYMJRuleSet, MJRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from ".
 import { CXMJRuleSet, ESMJRuleSet } from "../panels/mahjongMore";
 import { SCMJPLUSRuleSet, YZMJRuleSet, ZJMJRuleSet } from "../panels/mahjongPlus";
 import { GDYRuleSet, HAGPRuleSet } from "../panels/smallGames";
+import { GDRuleSet } from "../panels/guandanOther";
 import { LABEL_OFF, LABEL_ON } from "../ruleColours";
 import { showPanel, usePanelHall } from "./ruleHarness";
 
@@ -53,6 +55,27 @@ describe("taps that save, or not, without a change", () => {
     expect([p.ruleCfg.tdh, t.h.t.isShown("tdhGou")]).toEqual([[0], false]);
     t.h.t.tap("tdhGroup");
     expect([p.ruleCfg.tdh, t.h.t.isShown("tdhGou"), colour("tdhLb")]).toEqual([[1], true, LABEL_ON]);
+  });
+
+  it("the handlers under the panels' own names: huanPaiSet, ziMoSet, touchRule, btnClick, removeTouchEvent", () => {
+    const tapOf = (p: { getPart(id: string): unknown }, id: string) => ({ currentTarget: p.getPart(id) }) as unknown as TouchEvent;
+    const mj = showPanel(t.h, MJRuleSet);
+    mj.huanPaiSet(tapOf(mj, "huanpaiGroup"));
+    mj.ziMoSet(tapOf(mj, "doubleGroup"));
+    expect([mj.ruleCfg.huanPai, mj.ruleCfg.ziMoOp]).toEqual([[0], [0, 1]]);
+    mj.dispose();
+    const gd = showPanel(t.h, GDRuleSet);
+    gd.touchRule(tapOf(gd, "ruleGroup1"));
+    gd.btnClick(tapOf(gd, "onceGroup"));
+    expect([gd.ruleCfg.sjgz, gd.ruleCfg.sltI, gd.sliders.get("inning")!.visible]).toEqual([[0, 1, 0], [1], true]);
+    gd.ruleCfg.sltI = [0];
+    gd.refreshSlt();
+    expect([gd.sliders.get("inning")!.visible, gd.sliders.get("multiple")!.visible]).toEqual([false, true]);
+    gd.dispose();
+    const xl = showPanel(t.h, XLMJRuleSet);
+    xl.removeTouchEvent();
+    t.h.t.tap("hzBGroup");
+    expect(xl.ruleCfg.hzs).toEqual([1, 0]);
   });
 
   it("114 saves on a tap of the chosen option and greys the labels without areas; 96 does not save", () => {
