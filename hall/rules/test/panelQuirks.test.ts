@@ -252,6 +252,16 @@ describe("poker panel", () => {
     p.dispose();
   });
 
+  it("catalogue rows that are not rows, or fields that are not lists, draw empty labels and write nothing for them", () => {
+    t.cat["36"].pubRuleCfg.info = [{ drf: 1000, xm: 5, dm: null, ps: "x" }, null, 7];
+    const p = showPanel(t.h, DZPKRuleSet);
+    expect([text("multipleProg/progLb0"), text("multipleProg/progLb1")]).toEqual(["1000", "不限"]);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:1000;maxp:6;");
+    p.modeSltCall(1);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;maxp:6;");
+    p.dispose();
+  });
+
   it("a catalogue fraction of 0.29 gives 29% and a maximum of 29 of 100 on a later tap", () => {
     t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
     const p = showPanel(t.h, DZPKRuleSet);
