@@ -153,6 +153,13 @@ describe("guandan panels", () => {
     expect(GDRuleSet.getPubRule()).toBe("ddj:6;js:1000;type:2;sjgz:3;");
   });
 
+  it("31: the level labels are A for 14 and J for 11, any other level its number, 0 included", () => {
+    t.cat["31"].pubRuleCfg.multiple = [0, 11, 12, 14];
+    const p = showPanel(t.h, GDRuleSet);
+    expect(p.progLabelArrB).toEqual(["0", "J", "12", "A"]);
+    expect([0, 1, 2, 3].map((i) => t.h.t.textOf(t.h.t.find(`multipleProg/progLb${i}`, p)))).toEqual(["过0", "过J", "过12", "过A"]);
+  });
+
   it("124: the cap slider shows 不限 for 0; the choices colour their labels", () => {
     showPanel(t.h, ERGDRuleSet);
     expect(t.h.t.textOf("multipleProg/progLb0")).toBe("不限");
