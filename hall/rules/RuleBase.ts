@@ -286,8 +286,8 @@ export class RuleBase extends Component implements PanelHooks {
         return false;
       }
       this.drawBlocks();
-      row.onChange?.(this, at);
       this.save();
+      row.onChange?.(this, at);
       return true;
     }
     return false;

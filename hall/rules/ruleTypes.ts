@@ -91,7 +91,7 @@ interface RowBase {
   key: string;
   /** Colour the labels selected/unselected (default yes). */
   colour?: boolean;
-  /** Called after a tap changed the option (before the save). */
+  /** Called after a tap changed the option and the choice was saved. */
   onChange?: (panel: PanelHooks, position: number) => void;
   /** A tap on the option already chosen saves the unchanged choice all the same (default: nothing happens). */
   resave?: boolean;

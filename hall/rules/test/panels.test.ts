@@ -153,6 +153,15 @@ describe("guandan panels", () => {
     expect(GDRuleSet.getPubRule()).toBe("ddj:6;js:1000;type:2;sjgz:3;");
   });
 
+  it("31: a switch of mode is saved before the host hears of it", () => {
+    const p = showPanel(t.h, GDRuleSet);
+    const seen: string[] = [];
+    p.jsChangeCallFun = () => seen.push(GDRuleSet.getPubRule());
+    t.h.t.tap("onceGroup");
+    t.h.t.tap("continueGroup");
+    expect(seen).toEqual(["js:8;sjgz:1;", "ddj:14;js:1000;type:2;sjgz:1;"]);
+  });
+
   it("31: the level labels are A for 14 and J for 11, any other level its number, 0 included", () => {
     t.cat["31"].pubRuleCfg.multiple = [0, 11, 12, 14];
     const p = showPanel(t.h, GDRuleSet);
