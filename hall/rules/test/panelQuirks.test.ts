@@ -155,8 +155,10 @@ describe("drawing", () => {
     expect(t.h.t.find("msSlt").x).toBe(t.h.t.find("msDGroup").x + 6);
     t.h.t.tap("msAGroup");
     expect([t.h.t.isShown("wf1Group"), p.ruleCfg.wf1]).toEqual([true, [0, 0, 1]]);
+    const seen: string[] = [];
+    p.jsChangeCallFun = (n) => seen.push(`${n} ${text("inningNum")}`);
     p.inningSltCall(2);
-    expect(text("inningNum")).toBe("24");
+    expect([text("inningNum"), seen]).toEqual(["24", ["24 24"]]);
   });
 
   it("79 and 86: play 1 hides the rs row, which is still sent; dpf keeps one element", () => {
