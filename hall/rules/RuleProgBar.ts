@@ -322,6 +322,9 @@ export class RuleProgBar extends Component {
     }
     const i = snapIndex(this.geo, this.length);
     this.length = i * G;
+    // A release without a move chooses too: a tag hidden for a typed value comes back.
+    const tag = this.part("posTag");
+    if (tag) tag.visible = true;
     this.placeTags();
     this.sltCallFun?.(i);
     this.colourLabels((k) => k === i);

@@ -70,6 +70,10 @@ describe("single slider", () => {
     expect([h.t.find("posTag", b).visible, heard, colours(b, 2)]).toEqual([true, [[1]], [LABEL_OFF, LABEL_ON]]);
     b.setIndex(5, true);
     expect(heard).toEqual([[1]]);
+    // a release without a move reports the current position again, and shows the tag again
+    b.hiddenTag();
+    h.t.tap(along(b, 10));
+    expect([h.t.find("posTag", b).visible, heard.at(-1), colours(b, 2)]).toEqual([true, [1], [LABEL_OFF, LABEL_ON]]);
   });
 
   it("resetRuleArray takes a new length once drawn, and does nothing before", () => {
