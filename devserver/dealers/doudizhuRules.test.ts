@@ -99,5 +99,11 @@ describe("doudizhu dealer rules", () => {
     const std = table(24, "js:2;sj:10");
     std.d.startRound();
     expect(std.timers).toEqual([]);
+    // the timed panel's string before a time is typed, and after every digit was deleted
+    for (const rule of ["js:1000;sj: ;fd:0;dzsx:1;jfbs:2;", "js:1000;sj:;fd:0;dzsx:1;jfbs:2;"]) {
+      const blank = table(25, rule);
+      blank.d.startRound();
+      expect(blank.timers).toEqual([]);
+    }
   });
 });

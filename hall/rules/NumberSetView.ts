@@ -1,7 +1,7 @@
 // The full-screen number keypad with which a rule panel lets the player type a free value (an
 // initial score, a blind, an ante): title, explanation, the typed number clamped to a maximum as
-// it is typed, fixed trailing digits, and the finished text handed to the panel's callback. A value
-// below the minimum is raised to the minimum before it is handed on.
+// it is typed, fixed trailing digits, and the finished text handed to the panel's callback. The
+// minimum is kept for the caller and not enforced: a smaller value is handed on as typed.
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
 import { Component } from "../../engine/ui/core/Component";

@@ -262,6 +262,19 @@ export class RuleBase extends Component implements PanelHooks {
     this.tapArea((e.currentTarget as DisplayObject).name);
   }
 
+  /** The tap handler under the names some panels give it. */
+  btnClick(e: TouchEvent): void {
+    this.sltClick(e);
+  }
+  touchRule(e: TouchEvent): void {
+    this.sltClick(e);
+  }
+
+  /** Stops listening to the tap areas (the name some panels give `removeEvent`). */
+  removeTouchEvent(): void {
+    this.removeEvent();
+  }
+
   /** What a tap on the named area does. Returns whether the choice changed. */
   tapArea(area: string): boolean {
     const lookup = (id: string) => this.part(id);
@@ -273,8 +286,8 @@ export class RuleBase extends Component implements PanelHooks {
         return false;
       }
       this.drawBlocks();
-      row.onChange?.(this, at);
       this.save();
+      row.onChange?.(this, at);
       return true;
     }
     return false;

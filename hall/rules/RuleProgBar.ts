@@ -200,7 +200,7 @@ export class RuleProgBar extends Component {
       lb.textColor = LABEL_OFF;
       lb.touchEnabled = false;
       const centre = i === 0 ? this.trackX : i === n - 1 ? this.trackX + this.progressW : this.trackX + this.geo.stops[i] - this.geo.stops[0];
-      lb.x = centre - Math.floor(lb.textWidth / 2);
+      lb.x = Math.floor(centre - lb.textWidth / 2);
       lb.y = this.trackY - 40;
       this.addChild(lb);
       this.labels.push(lb);
@@ -322,6 +322,9 @@ export class RuleProgBar extends Component {
     }
     const i = snapIndex(this.geo, this.length);
     this.length = i * G;
+    // A release without a move chooses too: a tag hidden for a typed value comes back.
+    const tag = this.part("posTag");
+    if (tag) tag.visible = true;
     this.placeTags();
     this.sltCallFun?.(i);
     this.colourLabels((k) => k === i);

@@ -1,6 +1,6 @@
 // The number keypad's typing rules, apart from its view: no leading zero, the typed digits with
-// the trailing digits never exceed the maximum (they are clamped to it), and on confirm a value
-// below the minimum is raised to the minimum.
+// the trailing digits never exceed the maximum (they are clamped to it). The minimum is kept for
+// the caller: the keypad hands a smaller value on unchanged and the caller decides.
 
 export interface EntryLimits {
   /** Largest value as decimal text, trailing digits included. */
@@ -31,13 +31,7 @@ export function applyEntryKey(typed: string, key: string, l: EntryLimits): strin
   return Number.isFinite(max) && asInt(next + l.addZore) > max ? maxDigits(l) : next;
 }
 
-/**
- * The value handed to the caller on confirm ("" when nothing is typed): the typed digits with the
- * trailing digits, raised to the minimum when below it.
- */
+/** The value handed to the caller on confirm ("" when nothing is typed): the typed digits with the trailing digits. */
 export function confirmedValue(typed: string, l: EntryLimits): string {
-  if (typed === "") return "";
-  const value = typed + l.addZore;
-  const min = asInt(l.minNumber);
-  return Number.isFinite(min) && asInt(value) < min ? String(min) : value;
+  return typed === "" ? "" : typed + l.addZore;
 }

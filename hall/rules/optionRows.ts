@@ -120,7 +120,7 @@ export function tapRow(row: OptionRow, area: string, cfg: Choice, part: PartLook
       const at = row.at ?? 0;
       const arr = Array.isArray(cfg[row.key]) ? cfg[row.key] : (cfg[row.key] = []);
       while (arr.length <= at) arr.push(0);
-      arr[at] = isOn(row, arr[at]) ? 0 : 1;
+      arr[at] = isOn(row, arr[at]) || (row.tapClears && arr[at] !== 0) ? 0 : 1;
     }
     showTick(row, cfg, part);
     return 0;

@@ -91,7 +91,7 @@ interface RowBase {
   key: string;
   /** Colour the labels selected/unselected (default yes). */
   colour?: boolean;
-  /** Called after a tap changed the option (before the save). */
+  /** Called after a tap changed the option and the choice was saved. */
   onChange?: (panel: PanelHooks, position: number) => void;
   /** A tap on the option already chosen saves the unchanged choice all the same (default: nothing happens). */
   resave?: boolean;
@@ -147,6 +147,8 @@ export interface TickRow extends RowBase {
   pair?: boolean;
   /** Any stored value but 0 counts as ticked (drawn ticked, a tap clears it); default: only 1. */
   nonzero?: boolean;
+  /** A tap clears any stored value but 0, while only 1 is drawn ticked. */
+  tapClears?: boolean;
 }
 
 export type OptionRow = ChoiceRow | ValueRow | TickRow;

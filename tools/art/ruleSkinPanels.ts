@@ -17,7 +17,7 @@ function engineSkins(): Record<string, SkinNode> {
   const keys: SkinNode[] = [
     { class: "Image", id: "background", source: "mask_black_png", alpha: 0.6, x: 0, y: 0, width: 960, height: 540, touchEnabled: true },
     { class: "Image", source: "rulesT_json.keypadFrame", x: 120, y: 31, width: 720, height: 470, touchEnabled: true },
-    { class: "BitmapLabel", id: "titleLb", font: "rulesTitle_fnt", x: 394, y: 60, width: 172, textAlign: "center" },
+    { class: "BitmapLabel", id: "titleLb", font: "rulesTitle_fnt", x: 394, y: 45, width: 172, textAlign: "center" },
     { class: "Label", id: "infoLb", x: 185, y: 98, width: 583, size: 18, textColor: 0x7d7d7d },
     { class: "Image", source: "rulesT_json.inputBk", x: 185, y: 150, width: 465, height: 62 },
     { class: "Label", id: "shadowLb", x: 208, y: 171, size: 25, textColor: 0x7d7d7d },
@@ -56,11 +56,11 @@ function engineSkins(): Record<string, SkinNode> {
       width: 800,
       height: 60,
       children: [
-        caption("其它", 18),
+        { class: "BitmapLabel", font: "rulesTitle_fnt", text: "其它", x: 35, y: 20, width: 96, textAlign: "right" },
         choiceGroup("myGroup", "myLb", "我付钻石", 183, 8, 145),
         choiceGroup("winnerGroup", "winnerLb", "赢家付钻石", 356, 8, 167),
         dot("paySlt", 183, 8),
-        tickGroup("showGroup", "showGou", "showLb", "隐藏牌桌", 566, 8, 150),
+        { ...tickGroup("showGroup", "showGou", "showLb", "隐藏牌桌", 566, 8, 150), height: 44 },
       ],
     },
     "NumberKeySkin.json": key("rules.NumberKeySkin", "rulesT_json.keyUp", "rulesT_json.keyDown"),

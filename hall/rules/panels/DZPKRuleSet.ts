@@ -29,10 +29,18 @@ interface PokerRow {
   ps: number[];
 }
 
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** A catalogue row as the panel reads it: a row that is not an object is none, a field that is not an array empty. */
+function pokerRow(v: unknown): PokerRow | null {
+  if (typeof v !== "object" || v === null) return null;
+  const r = v as Record<string, unknown>;
+  return { drf: r.drf as number, xm: list(r.xm) as number[], dm: list(r.dm) as number[], ps: list(r.ps) as number[] };
+}
+
 function rowOf(pub: Published, cfg: Record<string, unknown[]>): PokerRow | null {
   const at = Array.isArray(cfg.multiple) ? cfg.multiple.findIndex((v) => v === 1) : -1;
-  const row = pub.info?.[at >= 0 ? at : 0] as PokerRow | undefined;
-  return row && typeof row === "object" ? row : null;
+  return pokerRow(list(pub.info)[at >= 0 ? at : 0]);
 }
 
 const typed = (key: string): string => Common.getItem(key) ?? "";
@@ -51,8 +59,8 @@ function blinds(c: EncodeCtx): string | null {
   if (t !== "") return `xm:${t};dm:${2 * (parseInt(t, 10) || 0)}`;
   const j = c.sel("dxm");
   const row = rowOf(c.pub, c.cfg);
-  if (j < 0 || !row) return null;
-  return `xm:${String(row.xm?.[j])};dm:${String(row.dm?.[j])}`;
+  if (j < 0 || !row || row.xm[j] === undefined || row.dm[j] === undefined) return null;
+  return `xm:${String(row.xm[j])};dm:${String(row.dm[j])}`;
 }
 
 function ante(c: EncodeCtx): string | number | null {
@@ -60,11 +68,11 @@ function ante(c: EncodeCtx): string | number | null {
   const t = typed(QZF);
   if (t !== "") return t;
   const j = c.sel("ps");
-  return j >= 0 ? num(rowOf(c.pub, c.cfg)?.ps?.[j]) : null;
+  return j >= 0 ? num(rowOf(c.pub, c.cfg)?.ps[j]) : null;
 }
 
-const scoreLabels = (pub: Published) => (pub.info ?? []).map((r) => String((r as PokerRow).drf));
-const blindLabels = (row: PokerRow | null) => (row?.xm ?? []).map((x, j) => `${String(x)}/${String(row?.dm?.[j])}`);
+const scoreLabels = (pub: Published) => list(pub.info).map((r) => String(pokerRow(r)?.drf ?? ""));
+const blindLabels = (row: PokerRow | null) => (row?.xm ?? []).map((x, j) => `${String(x)}/${String(row?.dm[j])}`);
 const anteLabels = (row: PokerRow | null) => (row?.ps ?? []).map(String);
 
 export class DZPKRuleSet extends RuleBase {
@@ -76,8 +84,8 @@ export class DZPKRuleSet extends RuleBase {
     sliders: [
       rounds(44 - 34),
       { key: "multiple", y: 80, width: 340, labels: scoreLabels, report: "capping" },
-      { key: "dxm", y: 150, width: 340, labels: (pub) => blindLabels((pub.info?.[0] as PokerRow) ?? null), report: "capping" },
-      { key: "ps", y: 220, width: 340, labels: (pub) => anteLabels((pub.info?.[0] as PokerRow) ?? null), report: "capping" },
+      { key: "dxm", y: 150, width: 340, labels: (pub) => blindLabels(pokerRow(list(pub.info)[0])), report: "capping" },
+      { key: "ps", y: 220, width: 340, labels: (pub) => anteLabels(pokerRow(list(pub.info)[0])), report: "capping" },
     ],
     rows: [choice("maxp", "rs", 2)],
     rule: {
@@ -137,6 +145,11 @@ export class DZPKRuleSet extends RuleBase {
     const row = this.row();
     this.sliders.get("dxm")?.resetRuleArray(this.ruleCfg.dxm ?? [], blindLabels(row));
     this.sliders.get("ps")?.resetRuleArray(this.ruleCfg.ps ?? [], anteLabels(row));
+    // A tag hidden for a typed value stands on the selected position again, without a report.
+    for (const key of ["multiple", "dxm", "ps"]) {
+      const at = (this.ruleCfg[key] ?? []).findIndex((v) => v === 1);
+      this.sliders.get(key)?.setIndex(at, false);
+    }
   }
 
   override cappingSltCall(i: number, j?: number, key = "multiple"): void {

@@ -80,7 +80,8 @@ export class ThreePdkRuleSet extends RuleBase {
     keys: ["inning", "multiple"],
     listen: "complete",
     sliders: [rounds(44 + 45)],
-    rows: [choice("multiple", "zd", 3, { none: "stay" })],
+    // A tap on the chosen option saves all the same.
+    rows: [choice("multiple", "zd", 3, { none: "stay", resave: true })],
     rule: { fragments: [JS, pubOf("zdfs", "multiple"), { key: "zdfb", write: { fn: bombDoubles } }] },
   };
 }
@@ -93,7 +94,7 @@ export class NTCPRuleSet extends RuleBase {
     keys: ["inning", "multiple", "ad"],
     listen: "complete",
     sliders: [rounds(83)],
-    rows: [tick("ad", "dx", { colour: false, nonzero: true })],
+    rows: [tick("ad", "dx", { colour: false, tapClears: true })],
     rule: { fragments: [JS, firstOf("ad")] },
   };
 }

@@ -10,7 +10,6 @@ import { ViewManager } from "../../platform/ViewManager";
 import { NumInput } from "../../platform/widgets/NumInput";
 import { applyDigitKey, KEY_DELETE, KEY_SURE } from "../../platform/widgets/digitEntry";
 import { RuleBase } from "../RuleBase";
-import { encodeCtx } from "../ruleEncode";
 import type { CheckSpec, EncodeCtx, Fragment, PanelDesc, SliderRow } from "../ruleTypes";
 
 const CHECK: CheckSpec = {
@@ -68,19 +67,9 @@ export class DDZRuleSet extends RuleBase {
 /** Longest playing time typed, in digits. */
 const TIME_DIGITS = { maxLength: 3, noLeadingZero: true };
 
-/**
- * The time written when none is typed (the client has not seen a key since it started, or every
- * digit was deleted): the published playing time at the chosen position, else the first one.
- */
-function defaultTime(c: EncodeCtx): string | null {
-  const at = c.pubAt("inning");
-  const v = at !== undefined ? at : c.pub.inning?.[0];
-  return typeof v === "number" || (typeof v === "string" && v !== "") ? String(v) : null;
-}
-
-function playingTime(c: EncodeCtx): string | null {
-  const typed = DSTDDZRuleSet.timeValue.trim();
-  return typed !== "" ? typed : defaultTime(c);
+/** The playing time as it stands: " " until a key is typed, "" once every digit was deleted. */
+function playingTime(): string {
+  return DSTDDZRuleSet.timeValue;
 }
 
 export class DSTDDZRuleSet extends RuleBase {
@@ -112,11 +101,10 @@ export class DSTDDZRuleSet extends RuleBase {
     this.showTime(DSTDDZRuleSet.timeValue);
   }
 
-  /** The time field shows the typed time, or the time that will be written when none is typed. */
-  private showTime(typed: string): void {
+  /** The time field shows the time that the rule string carries. */
+  private showTime(time: string): void {
     const label = this.getPart<Label>("timeLabel");
-    if (!label) return;
-    label.text = typed.trim() !== "" ? typed : (defaultTime(encodeCtx(this.ruleCfg, this.pubRuleCfg)) ?? "");
+    if (label) label.text = time;
   }
 
   showNumInput(): void {

@@ -13,7 +13,8 @@ export class GDZZRuleSet extends RuleBase {
     skin: "GDZZRule",
     keys: ["inning", "multiple", "rand"],
     listen: "complete",
-    rows: [choice("multiple", "sx", 2), { kind: "choice", key: "rand", groups: ["sjGroup", "mrGroup"], labels: ["sjLb", "mrLb"], dot: "djSlt" }],
+    // A tap on the chosen sx option saves all the same; one on the chosen dj option saves nothing.
+    rows: [choice("multiple", "sx", 2, { resave: true }), { kind: "choice", key: "rand", groups: ["sjGroup", "mrGroup"], labels: ["sjLb", "mrLb"], dot: "djSlt" }],
     sliders: [{ key: "inning", y: 58, labels: "A", right: "局", report: "inning" }],
     rule: {
       fragments: [
@@ -76,7 +77,7 @@ export class GDTEAMRuleSet extends RuleBase {
     skin: "GDTEAMRule",
     keys: ["inning", "multiple", "showScore"],
     listen: "complete",
-    rows: [choice("multiple", "sx", 2), tick("showScore", "showA", { tick: "adGou", label: "showALabel", colour: false })],
+    rows: [choice("multiple", "sx", 2, { resave: true }), tick("showScore", "showA", { tick: "adGou", label: "showALabel", colour: false })],
     sliders: [{ key: "inning", y: 58, labels: "A", right: "局", report: "inning" }],
     rule: {
       fragments: [

@@ -60,7 +60,7 @@ export class GDRuleSet extends RuleBase {
       { group: "roundsCaption", visible: (cfg) => cfg.sltI?.[0] !== 0 },
     ],
     sliders: [
-      { key: "multiple", x: 188, y: 190, labels: (pub) => (pub.multiple ?? []).map(levelLabel), left: "过", report: "capping", visible: (cfg) => cfg.sltI?.[0] === 0 },
+      { key: "multiple", x: 188, y: 190, labels: "B", left: "过", report: "capping", visible: (cfg) => cfg.sltI?.[0] === 0 },
       { key: "inning", x: 188, y: 190, labels: "A", right: "局", report: "inning", visible: (cfg) => cfg.sltI?.[0] !== 0 },
     ],
     rule: {
@@ -85,6 +85,12 @@ export class GDRuleSet extends RuleBase {
     ],
   };
 
+  constructor() {
+    super();
+    // The level slider's labels: "A" and "J" for 14 and 11, any other level its number (0 too).
+    this.progLabelArrB = (this.pubRuleCfg.multiple ?? []).map(levelLabel);
+  }
+
   /** The level mode (a tap on its area). */
   sltContinue(): void {
     this.selectOption("sltI", 0);
@@ -93,6 +99,11 @@ export class GDRuleSet extends RuleBase {
   /** The rounds mode (a tap on its area). */
   sltOnce(): void {
     this.selectOption("sltI", 1);
+  }
+
+  /** Draws the mode: its row, and the level or the rounds slider. */
+  refreshSlt(): void {
+    this.refresh();
   }
 
   /** The level slider's report. */

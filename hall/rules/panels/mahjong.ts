@@ -1,5 +1,6 @@
 // Mahjong panels with rounds and options of their own: blood-battle (70), Nanjing (76), Jiangyin
 // (151, circles under "qs"), tuidaohu (66), blood-flow (96), Xuzhou (114) and Wuxi (30).
+import type { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { RuleBase } from "../RuleBase";
 import { choice, tick } from "../optionRows";
 import type { EncodeCtx, PanelDesc } from "../ruleTypes";
@@ -24,10 +25,10 @@ export class MJRuleSet extends RuleBase {
       // Switches only from the other option, and saves on every tap.
       { kind: "choice", key: "ziMoOp", groups: ["bottomAddGroup", "doubleGroup"], labels: ["bottmAddSltT", "doubleSltT"], dot: "", marks: ["bottomAddSlt", "doubleSlt"], switchOnly: true, resave: true },
       { kind: "choice", key: "gkmode", groups: ["zmGroup", "dpGroup"], labels: ["zmLb", "dpLb"], dot: "", marks: ["zmSlt", "dpSlt"] },
-      tick("mqzz", "mq", { nonzero: true }),
-      tick("yjjd", "dyj", { nonzero: true }),
-      tick("tdh", "tdh", { nonzero: true }),
-      tick("hjzy", "hjzy", { nonzero: true }),
+      tick("mqzz", "mq", { tapClears: true }),
+      tick("yjjd", "dyj", { tapClears: true }),
+      tick("tdh", "tdh", { tapClears: true }),
+      tick("hjzy", "hjzy", { tapClears: true }),
     ],
     rule: {
       fragments: [JS, pubOf("fd", "multiple"), { key: "hsz", write: { fn: swapThree } }, pubOf("zm", "ziMoOp"), pubOf("gkmode"), firstOf("mqzz"), firstOf("yjjd"), firstOf("tdh"), firstOf("hjzy")],
@@ -35,6 +36,16 @@ export class MJRuleSet extends RuleBase {
     // The older four-key string.
     check: countedCheck(5, ["js", "fd", "hsz", "zm"], [{ after: "fd:", upTo: { before: "hsz:" }, pub: "multiple" }]),
   };
+
+  /** The swap-three tick's tap handler. */
+  huanPaiSet(e: TouchEvent): void {
+    this.sltClick(e);
+  }
+
+  /** The self-drawn choice's tap handler. */
+  ziMoSet(e: TouchEvent): void {
+    this.sltClick(e);
+  }
 }
 
 export class NJMJRuleSet extends RuleBase {

@@ -62,9 +62,11 @@ export class SCMJPLUSRuleSet extends RuleBase {
     this.showRounds();
   }
 
+  /** The chosen rounds show beside the slider before the choice is saved and the host told. */
   override inningSltCall(i: number, key = "inning"): void {
-    super.inningSltCall(i, key);
+    this.selectOnly(key, i);
     this.showRounds();
+    super.inningSltCall(i, key);
   }
 
   /** The chosen rounds also show as a number beside the slider. */

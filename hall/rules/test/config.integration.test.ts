@@ -22,7 +22,7 @@ describe("panels on the stand-in's configuration", () => {
       "119": "js:8;fd:0;gamemode:0;hf:1;wf:1;",
       "22": "js:8;fd:0;dzsx:1;jfbs:2;hp:1;",
       "24": "js:8;fd:0;dzsx:1;jfbs:2;",
-      "25": "js:1000;sj:20;fd:0;dzsx:1;jfbs:2;",
+      "25": "js:1000;sj: ;fd:0;dzsx:1;jfbs:2;",
       "32": "js:8;sx:4;dj:2;type:1;",
       "127": "js:8;type:1;sx:4;dj:2;",
       "48": "count:8;sfs:1;panel:1;js:1;order:1;",

@@ -1,5 +1,5 @@
 // The number keypad: typing rules (no leading zero, clamped to the maximum with trailing digits),
-// the max, delete and reset keys, confirm and close, and the raise to the minimum.
+// the max, delete and reset keys, confirm and close; the minimum is left to the caller.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "../../platform/widgets/test/widgetHarness";
 import { NumberSetView } from "../NumberSetView";
@@ -19,11 +19,11 @@ describe("typing rules", () => {
     expect(type(keys, max, zeros)).toBe(want);
   });
 
-  it("confirm hands on the digits with the trailing digits, raised to the minimum", () => {
+  it("confirm hands on the digits with the trailing digits, a value below the minimum unchanged", () => {
     const l = { maxNumber: "10000000", minNumber: "100", addZore: "00" };
     expect(confirmedValue("15", l)).toBe("1500");
     expect(confirmedValue("", l)).toBe("");
-    expect(confirmedValue("5", { maxNumber: "200", minNumber: "10", addZore: "" })).toBe("10");
+    expect(confirmedValue("5", { maxNumber: "200", minNumber: "10", addZore: "" })).toBe("5");
     expect(confirmedValue("5", { maxNumber: "200", minNumber: "", addZore: "" })).toBe("5");
   });
 });
@@ -55,6 +55,26 @@ describe("keypad on the harness", () => {
     expect(h.t.textOf("inputLabel")).toBe("10000000");
   });
 
+  it("its parts stand at their places", () => {
+    open();
+    const at = (n: string) => [h.t.find(n).x, h.t.find(n).y];
+    expect(["titleLb", "infoLb", "shadowLb", "inputLabel", "maxBtn", "numBtn1", "numBtn5", "numBtn6", "numBtn0", "dltBtn", "resetBtn", "enterBtn"].map(at)).toEqual([
+      [394, 45],
+      [185, 98],
+      [208, 171],
+      [206, 167.5],
+      [664, 147],
+      [184, 231],
+      [664, 231],
+      [184, 311],
+      [664, 311],
+      [184, 391],
+      [304, 391],
+      [424, 391],
+    ]);
+    expect([h.t.find("titleLb").width, h.t.find("infoLb").width]).toEqual([172, 583]);
+  });
+
   it("confirm with nothing typed closes without calling back; the background closes; show re-arms", () => {
     const got: string[] = [];
     const v = open("100", (s) => got.push(s));
@@ -64,7 +84,7 @@ describe("keypad on the harness", () => {
     settle(h);
     h.t.tap("numBtn5");
     h.t.tap("enterBtn");
-    expect(got).toEqual(["10"]); // below the minimum: raised to it
+    expect(got).toEqual(["5"]); // below the minimum: handed on unchanged, the caller decides
     h.t.tap("background", { at: { x: 20, y: 20 } });
     expect(v.visible).toBe(false);
   });

@@ -3,6 +3,7 @@
 // option, slider places, the hu range's limits and the poker panel's typed values.
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import type { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { FOURDDZRuleSet, JJQERuleSet, NTCPRuleSet } from "../panels/cards";
@@ -12,6 +13,7 @@ import { JYMJRuleSet, MJRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from ".
 import { CXMJRuleSet, ESMJRuleSet } from "../panels/mahjongMore";
 import { SCMJPLUSRuleSet, YZMJRuleSet, ZJMJRuleSet } from "../panels/mahjongPlus";
 import { GDYRuleSet, HAGPRuleSet } from "../panels/smallGames";
+import { GDRuleSet } from "../panels/guandanOther";
 import { LABEL_OFF, LABEL_ON } from "../ruleColours";
 import { showPanel, usePanelHall } from "./ruleHarness";
 
@@ -43,6 +45,37 @@ describe("taps that save, or not, without a change", () => {
     expect(MJRuleSet.getPubRule()).toBe("js:8;fd:0;hsz:1;zm:2;gkmode:2;mqzz:0;yjjd:0;tdh:1;hjzy:0;");
     // the options read as the game words them
     expect(["zmLb", "dpLb", "dyjLb", "huanPaiSltT"].map(text)).toEqual(["点杠花（自摸）", "点杠花（点炮）", "带幺九将对", "换三张"]);
+  });
+
+  it("70: a stored extra-rule value other than 0 or 1 shows unticked, a tap clears it and the next ticks it", () => {
+    Common.setItem("MJRule", JSON.stringify({ ...t.cat["70"].defRuleCfg, tdh: [2] }));
+    const p = showPanel(t.h, MJRuleSet);
+    expect([t.h.t.isShown("tdhGou"), colour("tdhLb")]).toEqual([false, LABEL_OFF]);
+    t.h.t.tap("tdhGroup");
+    expect([p.ruleCfg.tdh, t.h.t.isShown("tdhGou")]).toEqual([[0], false]);
+    t.h.t.tap("tdhGroup");
+    expect([p.ruleCfg.tdh, t.h.t.isShown("tdhGou"), colour("tdhLb")]).toEqual([[1], true, LABEL_ON]);
+  });
+
+  it("the handlers under the panels' own names: huanPaiSet, ziMoSet, touchRule, btnClick, removeTouchEvent", () => {
+    const tapOf = (p: { getPart(id: string): unknown }, id: string) => ({ currentTarget: p.getPart(id) }) as unknown as TouchEvent;
+    const mj = showPanel(t.h, MJRuleSet);
+    mj.huanPaiSet(tapOf(mj, "huanpaiGroup"));
+    mj.ziMoSet(tapOf(mj, "doubleGroup"));
+    expect([mj.ruleCfg.huanPai, mj.ruleCfg.ziMoOp]).toEqual([[0], [0, 1]]);
+    mj.dispose();
+    const gd = showPanel(t.h, GDRuleSet);
+    gd.touchRule(tapOf(gd, "ruleGroup1"));
+    gd.btnClick(tapOf(gd, "onceGroup"));
+    expect([gd.ruleCfg.sjgz, gd.ruleCfg.sltI, gd.sliders.get("inning")!.visible]).toEqual([[0, 1, 0], [1], true]);
+    gd.ruleCfg.sltI = [0];
+    gd.refreshSlt();
+    expect([gd.sliders.get("inning")!.visible, gd.sliders.get("multiple")!.visible]).toEqual([false, true]);
+    gd.dispose();
+    const xl = showPanel(t.h, XLMJRuleSet);
+    xl.removeTouchEvent();
+    t.h.t.tap("hzBGroup");
+    expect(xl.ruleCfg.hzs).toEqual([1, 0]);
   });
 
   it("114 saves on a tap of the chosen option and greys the labels without areas; 96 does not save", () => {
@@ -97,12 +130,14 @@ describe("drawing", () => {
     expect([CXMJRuleSet.getPubRule(), p.getInning()]).toEqual(["js:8;xx:1;", 8]);
   });
 
-  it("53: a stored value other than 0 or 1 shows ticked and a tap clears it", () => {
+  it("53: a stored value other than 0 or 1 shows unticked and a tap clears it; from 0 a tap ticks", () => {
     Common.setItem("NTCPRule", JSON.stringify({ ...t.cat["53"].defRuleCfg, ad: [2] }));
     showPanel(t.h, NTCPRuleSet);
-    expect(t.h.t.isShown("dxGou")).toBe(true);
+    expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([false, "js:8;ad:2;"]);
     t.h.t.tap("dxGroup");
     expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([false, "js:8;ad:0;"]);
+    t.h.t.tap("dxGroup");
+    expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([true, "js:8;ad:1;"]);
   });
 
   it("27: the option labels show the catalogue values", () => {
@@ -120,8 +155,10 @@ describe("drawing", () => {
     expect(t.h.t.find("msSlt").x).toBe(t.h.t.find("msDGroup").x + 6);
     t.h.t.tap("msAGroup");
     expect([t.h.t.isShown("wf1Group"), p.ruleCfg.wf1]).toEqual([true, [0, 0, 1]]);
+    const seen: string[] = [];
+    p.jsChangeCallFun = (n) => seen.push(`${n} ${text("inningNum")}`);
     p.inningSltCall(2);
-    expect(text("inningNum")).toBe("24");
+    expect([text("inningNum"), seen]).toEqual(["24", ["24 24"]]);
   });
 
   it("79 and 86: play 1 hides the rs row, which is still sent; dpf keeps one element", () => {
@@ -170,6 +207,12 @@ describe("poker panel", () => {
     t.h.t.tap("enterBtn");
     settle(t.h);
   };
+  /** Opens the keypad of a button and types the keys. */
+  const typeAt = (button: string, keys: string) => {
+    t.h.t.tap(button);
+    settle(t.h);
+    type(keys);
+  };
 
   it("typed values win, the score resets the blinds and ante, a new show drops what was typed", () => {
     const p = showPanel(t.h, DZPKRuleSet);
@@ -196,6 +239,31 @@ describe("poker panel", () => {
     p.dispose();
   });
 
+  it("a new show puts the tags of the typed values back on the selected positions", () => {
+    const p = showPanel(t.h, DZPKRuleSet);
+    typeAt("setScoreBtn", "20");
+    typeAt("setDxmBtn", "50");
+    typeAt("setQzfBtn", "7");
+    const tags = () => ["multiple", "dxm", "ps"].map((k) => t.h.t.isShown(`${k}Prog/posTag`));
+    expect(tags()).toEqual([false, false, false]);
+    p.sleep();
+    p.show(t.h.vm.hallContainer);
+    settle(t.h);
+    expect(tags()).toEqual([true, true, true]);
+    expect(["multipleProg/progLb0", "dxmProg/progLb0", "psProg/progLb0"].map(colour)).toEqual([LABEL_ON, LABEL_ON, LABEL_ON]);
+    p.dispose();
+  });
+
+  it("catalogue rows that are not rows, or fields that are not lists, draw empty labels and write nothing for them", () => {
+    t.cat["36"].pubRuleCfg.info = [{ drf: 1000, xm: 5, dm: null, ps: "x" }, null, 7];
+    const p = showPanel(t.h, DZPKRuleSet);
+    expect([text("multipleProg/progLb0"), text("multipleProg/progLb1")]).toEqual(["1000", "不限"]);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:1000;maxp:6;");
+    p.modeSltCall(1);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;maxp:6;");
+    p.dispose();
+  });
+
   it("a catalogue fraction of 0.29 gives 29% and a maximum of 29 of 100 on a later tap", () => {
     t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
     const p = showPanel(t.h, DZPKRuleSet);
@@ -208,13 +276,13 @@ describe("poker panel", () => {
     expect([percentText(0.125), percentText(0.2), fractionOf(0.57, 100), fractionOf(0.07, 300), fractionOf("x", 100)]).toEqual(["12.5", "20", 57, 21, 0]);
   });
 
-  it("a typed small blind below the published minimum is raised to it", () => {
+  it("a typed small blind below the published minimum is taken as typed", () => {
     t.cat["36"].pubRuleCfg.dxmRange = [8, 0.2];
     showPanel(t.h, DZPKRuleSet);
     t.h.t.tap("setDxmBtn");
     settle(t.h);
     type("3");
-    expect(DZPKRuleSet.getDxmVal()).toBe("8");
+    expect([DZPKRuleSet.getDxmVal(), DZPKRuleSet.getPubRule()]).toEqual(["3", "js:10;drf:1000;xm:3;dm:6;ps:0;maxp:6;"]);
   });
 
   it("moving the score slider picks the row's blinds and antes and drops a typed score", () => {

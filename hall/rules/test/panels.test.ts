@@ -7,6 +7,7 @@ import { settle } from "../../platform/widgets/test/widgetHarness";
 import { DDZRuleSet, DSTDDZRuleSet, FKDDZRuleSet } from "../panels/ddz";
 import { GDTEAMRuleSet, GDZZRuleSet, NEWGDRuleSet } from "../panels/guandan";
 import { ERGDRuleSet, GDRuleSet } from "../panels/guandanOther";
+import { ThreePdkRuleSet } from "../panels/cards";
 import { LABEL_OFF, LABEL_ON } from "../ruleColours";
 import type { RuleBase } from "../RuleBase";
 import { showPanel, usePanelHall } from "./ruleHarness";
@@ -46,7 +47,7 @@ describe("doudizhu panels", () => {
     const p = showPanel(t.h, DSTDDZRuleSet);
     expect(p.sliders.has("inning")).toBe(false);
     expect(p.sliders.get("multiple")!.y).toBe(201);
-    expect(t.h.t.textOf("timeLabel")).toBe("20"); // nothing typed: the time that will be written
+    expect(t.h.t.textOf("timeLabel")).toBe(" "); // nothing typed in this run: the single space the string carries
     t.h.t.tap("seekBk");
     settle(t.h);
     expect(t.h.t.isShown("NumInput")).toBe(true);
@@ -68,7 +69,8 @@ describe("doudizhu panels", () => {
     expect(DSTDDZRuleSet.timeValue).toBe("");
     t.h.t.tap("bgRect", { at: { x: 10, y: 10 } });
     expect(t.h.t.query("NumInput")).toBeNull();
-    expect(DSTDDZRuleSet.getPubRule()).toBe("js:1000;sj:20;fd:0;dzsx:1;jfbs:2;");
+    // every digit deleted: the label and the string carry the empty time
+    expect([t.h.t.textOf("timeLabel"), DSTDDZRuleSet.getPubRule()]).toEqual(["", "js:1000;sj:;fd:0;dzsx:1;jfbs:2;"]);
     q.dispose();
   });
 });
@@ -85,6 +87,18 @@ describe("guandan panels", () => {
     t.h.t.tap("sjGroup");
     expect(stored("GDZZRuleSet").mark).toEqual([1]);
     p.sleep();
+    p.dispose();
+  });
+
+  it.each([
+    [GDZZRuleSet, "GDZZRuleSet", "sxBGroup", "sxBLb"],
+    [GDTEAMRuleSet, "GDTEAMRuleSet", "sxAGroup", "sxALb"],
+    [ThreePdkRuleSet, "ThreePdkRuleSet", "zdBGroup", "zdBLb"],
+  ] as const)("%o: a tap on the chosen option of the first choice saves all the same", (Panel, key, area, label) => {
+    const p = showPanel(t.h, Panel);
+    Common.setItem(key, JSON.stringify({ ...p.ruleCfg, mark: [1] }));
+    t.h.t.tap(area);
+    expect([stored(key).mark, colour(label)]).toEqual([undefined, LABEL_ON]);
     p.dispose();
   });
 
@@ -137,6 +151,22 @@ describe("guandan panels", () => {
     t.h.t.tap("ruleGroup2");
     expect(t.h.t.find("ruleSlt").x).toBe(t.h.t.find("ruleGroup2").x + 5);
     expect(GDRuleSet.getPubRule()).toBe("ddj:6;js:1000;type:2;sjgz:3;");
+  });
+
+  it("31: a switch of mode is saved before the host hears of it", () => {
+    const p = showPanel(t.h, GDRuleSet);
+    const seen: string[] = [];
+    p.jsChangeCallFun = () => seen.push(GDRuleSet.getPubRule());
+    t.h.t.tap("onceGroup");
+    t.h.t.tap("continueGroup");
+    expect(seen).toEqual(["js:8;sjgz:1;", "ddj:14;js:1000;type:2;sjgz:1;"]);
+  });
+
+  it("31: the level labels are A for 14 and J for 11, any other level its number, 0 included", () => {
+    t.cat["31"].pubRuleCfg.multiple = [0, 11, 12, 14];
+    const p = showPanel(t.h, GDRuleSet);
+    expect(p.progLabelArrB).toEqual(["0", "J", "12", "A"]);
+    expect([0, 1, 2, 3].map((i) => t.h.t.textOf(t.h.t.find(`multipleProg/progLb${i}`, p)))).toEqual(["过0", "过J", "过12", "过A"]);
   });
 
   it("124: the cap slider shows 不限 for 0; the choices colour their labels", () => {

@@ -1,6 +1,7 @@
 // The template every panel shares: restore and defaults, the class-level encoder's choice, the
 // pay fragment's one-shot request, the other-options row and its height table.
 import { describe, expect, it } from "vitest";
+import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
 import { settle } from "../../platform/widgets/test/widgetHarness";
@@ -141,6 +142,26 @@ describe("other-options row", () => {
     expect(row.visible).toBe(false);
     p.dispose();
     expect(p.qitaObj).toBeNull();
+  });
+
+  it("its layout: the caption, the two payers, the dot and the hide-table tick at their places", () => {
+    const p = show();
+    p.addQitaSlt(true, true);
+    settle(t.h);
+    const row = p.qitaObj!;
+    const kids = Array.from({ length: row.numChildren }, (_, i) => row.getChildAt(i));
+    const caption = kids.find((c) => (c as unknown as { text?: string }).text === "其它")!;
+    const place = (o: DisplayObject) => [o.x, o.y, o.width, o.height];
+    expect([caption.x, caption.y, caption.width, (caption as unknown as { textAlign: string }).textAlign]).toEqual([35, 20, 96, "right"]);
+    expect(caption.constructor.name).toBe("BitmapLabel");
+    expect(["myGroup", "winnerGroup", "showGroup"].map((n) => place(t.h.t.find(n)))).toEqual([
+      [183, 8, 145, 45],
+      [356, 8, 167, 45],
+      [566, 8, 150, 44],
+    ]);
+    expect([t.h.t.find("paySlt").x, t.h.t.find("paySlt").y]).toEqual([188, 21]);
+    expect(["myLb", "winnerLb", "showLb"].map((n) => t.h.t.textOf(n))).toEqual(["我付钻石", "赢家付钻石", "隐藏牌桌"]);
+    p.dispose();
   });
 
   it("a second tap on the same payer stores nothing", () => {

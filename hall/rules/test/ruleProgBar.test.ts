@@ -40,6 +40,16 @@ describe("single slider", () => {
     expect(h.t.textOf(h.t.find("progLb1", b))).toBe("16局");
   });
 
+  it("labels stand 40 above the track, centred on their stops at whole pixels", () => {
+    const { b } = bar([1, 0, 0], ["8", "16", "124"]);
+    const track = b.getPart("ProgBK") as DisplayObject;
+    const start = track.x + (b.getPart("progBkGroup") as DisplayObject).x;
+    const centres = [start, start + 250.5 - 5, start + 501];
+    const got = [0, 1, 2].map((i) => h.t.find(`progLb${i}`, b) as unknown as { x: number; y: number; textWidth: number });
+    expect(got.map((l) => l.x)).toEqual(got.map((l, i) => Math.floor(centres[i] - l.textWidth / 2)));
+    expect(got.every((l) => Number.isInteger(l.x) && l.y === track.y + (b.getPart("progBkGroup") as DisplayObject).y - 40)).toBe(true);
+  });
+
   it("a release without a move reports the current position; a finger that leaves the track still snaps", () => {
     const { b, heard } = bar([0, 1, 0], ["8", "16", "24"]);
     h.t.tap(along(b, 250));
@@ -60,6 +70,10 @@ describe("single slider", () => {
     expect([h.t.find("posTag", b).visible, heard, colours(b, 2)]).toEqual([true, [[1]], [LABEL_OFF, LABEL_ON]]);
     b.setIndex(5, true);
     expect(heard).toEqual([[1]]);
+    // a release without a move reports the current position again, and shows the tag again
+    b.hiddenTag();
+    h.t.tap(along(b, 10));
+    expect([h.t.find("posTag", b).visible, heard.at(-1), colours(b, 2)]).toEqual([true, [1], [LABEL_OFF, LABEL_ON]]);
   });
 
   it("resetRuleArray takes a new length once drawn, and does nothing before", () => {

@@ -56,9 +56,9 @@ const CASES: Case[] = [
   },
   { panel: "DDZRuleSet", what: "with the pay fragment after a payer was asked for", set: null, before: () => (QiTaSection.needPayType = true), want: "js:8;fd:0;dzsx:1;jfbs:2;pay:0;" },
   { panel: "DSTDDZRuleSet", what: "time 30 typed", set: null, before: () => (DSTDDZRuleSet.timeValue = "30"), want: "js:1000;sj:30;fd:0;dzsx:1;jfbs:2;" },
-  { panel: "DSTDDZRuleSet", what: "nothing typed yet: the published time at the chosen position", set: null, want: "js:1000;sj:20;fd:0;dzsx:1;jfbs:2;" },
-  { panel: "DSTDDZRuleSet", what: "every digit deleted: the same default", set: { inning: [0, 0, 1] }, before: () => (DSTDDZRuleSet.timeValue = ""), want: "js:1000;sj:30;fd:0;dzsx:1;jfbs:2;" },
-  { panel: "DSTDDZRuleSet", what: "no time chosen at all: the first published time", set: { inning: [0, 0, 0] }, want: "js:1000;sj:10;fd:0;dzsx:1;jfbs:2;" },
+  { panel: "DSTDDZRuleSet", what: "nothing typed in this run: the single space", set: null, want: "js:1000;sj: ;fd:0;dzsx:1;jfbs:2;" },
+  { panel: "DSTDDZRuleSet", what: "every digit deleted: the empty time", set: { inning: [0, 0, 1] }, before: () => (DSTDDZRuleSet.timeValue = ""), want: "js:1000;sj:;fd:0;dzsx:1;jfbs:2;" },
+  { panel: "DSTDDZRuleSet", what: "the rounds choice never reaches the string", set: { inning: [0, 0, 0] }, before: () => (DSTDDZRuleSet.timeValue = "45"), want: "js:1000;sj:45;fd:0;dzsx:1;jfbs:2;" },
   {
     panel: "DSTDDZRuleSet",
     what: "the pay fragment of a game that costs diamonds",
@@ -68,7 +68,7 @@ const CASES: Case[] = [
       QiTaSection.needPayType = true;
       Common.setItem("dstddzRuleqita", JSON.stringify({ pay: [1], show: [1] }));
     },
-    want: "js:1000;sj:20;fd:0;dzsx:1;jfbs:2;pay:1;",
+    want: "js:1000;sj: ;fd:0;dzsx:1;jfbs:2;pay:1;",
   },
 
   // Guandan 32, 127, 48, 129
@@ -253,7 +253,7 @@ describe("rule strings of the worked examples", () => {
     ["FKDDZRuleSet", "js:8;fd:0;", true],
     ["DDZRuleSet", "js:8;fd:0;dzsx:1;jfbs:2;", false],
     ["DSTDDZRuleSet", "js:20;fd:64;", true],
-    ["DSTDDZRuleSet", "js:1000;sj:20;fd:0;dzsx:1;jfbs:2;", false],
+    ["DSTDDZRuleSet", "js:1000;sj: ;fd:0;dzsx:1;jfbs:2;", false],
     ["GDZZRuleSet", "js:8;jm:1;", true],
     ["GDZZRuleSet", "js:8;sx:4;dj:2;type:1;", false],
     ["NEWGDRuleSet", "js:8;", true],
