@@ -177,22 +177,3 @@ export function pickPort(r: MatchRecord, random: () => number): number {
   if (ports.length === 0) return num(r.port);
   return Number(ports[Math.min(ports.length - 1, Math.floor(random() * ports.length))]);
 }
-
-/**
- * The start of the match's next run as seen at `now`: today's start when the match runs today
- * and that start is less than a minute past (the late reminder still applies), else the next day
- * on which it runs; a match whose days are all over keeps its last start.
- */
-export function nextRunStart(r: MatchRecord, now: number, lateMs = 60000): Date {
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
-  const first = r.BeginDate ? BaseFun.switchDate(String(r.BeginDate)) : today;
-  const last = r.EndDate ? BaseFun.switchDate(String(r.EndDate)) : null;
-  const day = new Date(Math.max(first.getTime(), today.getTime()));
-  for (;;) {
-    const start = startOnDay(day, r);
-    if (last && day.getTime() > last.getTime()) return startOnDay(last, r);
-    if (start.getTime() >= now - lateMs) return start;
-    day.setDate(day.getDate() + 1);
-  }
-}
