@@ -370,9 +370,9 @@ export class MatchSign extends BaseComponent {
 
   // ---- sharing ----
 
-  /** Kind 1 signs up once the native share says it went out. */
+  /** Kind 1 signs up once the native share says it went out, however long the player took. */
   protected wxShareCallBack(): void {
-    if (this.disposed || !this.gamedata || this.delayID < 0) return;
+    if (this.disposed || !this.gamedata) return;
     if (Number(this.gamedata.JoinType) === 1) this.gameSignReq();
   }
 

@@ -228,7 +228,7 @@ describe("the one-line certificate", () => {
 });
 
 describe("the sign-up panel's share", () => {
-  it("composes the share picture, shares it once within 5 s, and signs up when the shell reports the share", async () => {
+  it("composes the share picture, shares it once within 5 s, and signs up when the shell reports the share, however long it took", async () => {
     const w = await matchWorld(START - 2 * H, { startAt: START });
     const { t } = w;
     installFakeBridge();
@@ -248,6 +248,8 @@ describe("the sign-up panel's share", () => {
       expect(shared.map((a) => [a[1], a[2]])).toEqual([[1, "1"]]);
       expect((shared[0][0] as { parent: unknown }).parent).toBeNull();
       expect(signs(w)).toBe(0);
+      // The player comes back from the chat long after the share guard has lapsed.
+      t.stage.clock.advance(20000);
       NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.WX_SHARE_OK);
       await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
       expect(signs(w)).toBe(1);
