@@ -17,7 +17,7 @@ export class LobbySign {
     m.turns.hideTurnTabs();
     m.label("tipLabel").text = "";
     m.label("failLabel").text = "";
-    m.label("introLabel").text = "";
+    m.turns.clearIntro();
     m.channelData.curDate = new Date(m.curDate.getTime());
     if (!m.signPanel) {
       const p = m.matchType === 3 ? new GameFullPeopleTimer() : new GameSignTimer();

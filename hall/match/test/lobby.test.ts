@@ -28,6 +28,8 @@ import { ViewConfig } from "../../platform/ViewConfig";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { viewPage } from "../../platform/viewPage";
 import type { LobbyTable } from "../tableRow";
+import type { CharRoll } from "../../platform/widgets/CharRoll";
+import { turnIntro } from "../lobbyRules";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -157,6 +159,32 @@ describe("the running lobby", () => {
       expect(intro.textHeight, at).toBeLessThanOrEqual(intro.height);
       expect(intro.x, at).toBeGreaterThanOrEqual(title.x + title.textWidth);
     }
+  }, 30000);
+
+  it("runs the turn's counts as a scrolling line when a long title leaves them too little room", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { t, match } = w;
+    match.tick();
+    t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
+    const lobby = RoomMng.getInstance();
+    const roll = () => t.stage.findAll<CharRoll>("introRoll").find((r) => !!r.stage) ?? null;
+    lobby.show(w.record({ MatchName: "短名" }), {});
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the counts beside a short title");
+    expect(lobby.label("introLabel").text).toMatch(/^本轮\d+人参赛，\d+人晋级，还有\d+桌未完成比赛$/);
+    expect(roll()).toBeNull();
+    lobby.sleep(false);
+
+    lobby.show(w.record({ MatchName: "二零二六年春季全省城市联赛总决赛暨大师积分排位赛" }), {});
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && !!roll(), "the counts scrolling beside a long title");
+    const intro = lobby.label("introLabel");
+    const r = roll()!;
+    expect(intro.text).toBe("");
+    expect(r.labels.map((l) => l.text)).toContain(turnIntro(lobby.turnBaseInfo!, 1));
+    expect(r.x).toBe(intro.x);
+    expect(r.rollWidth).toBe(lobby.part("refreshBtn")!.x - intro.x);
+    expect(r.isRolling).toBe(true);
+    lobby.sleep(false);
+    expect(roll()).toBeNull();
   }, 30000);
 
   it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {
