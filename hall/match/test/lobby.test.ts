@@ -362,6 +362,26 @@ describe("the official list's top bar", () => {
   }, 30000);
 });
 
+describe("the official list's clock and entrance", () => {
+  it("runs a clock of the device's time in the top bar, and slides the first list in from the right edge in 200 ms", async () => {
+    const w = await openOfficialList();
+    const { t } = w;
+    const panel = () => t.stage.query<OfficialChannel>("OfficialChannel");
+    await w.wait(() => !!panel()?.clock, "the clock");
+    const clock = panel()!.clock!;
+    const text = (ms: number) => new Date(ms).toTimeString().slice(0, 8);
+    expect(clock.lb.text).toBe(text(w.now()));
+    expect(t.stage.isShown(clock)).toBe(true);
+    const scroller = panel()!.getPart<Scroller>("listScroll")!;
+    await w.wait(() => t.stage.findAll("ChannelInfo").length === 1, "the first rows");
+    const width = panel()!.width;
+    expect(scroller.x).toBeGreaterThan(width / 2);
+    t.stage.clock.advance(250);
+    expect(scroller.x).toBe(Math.floor(width / 2 - scroller.width / 2));
+    expect(clock.lb.text).toBe(text(w.now()));
+  }, 30000);
+});
+
 describe("the official list's broken answers", () => {
   it.each([
     ["an HTML error page", "<html>502</html>", "数据请求失败，请退出重试"],
