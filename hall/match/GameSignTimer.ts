@@ -132,9 +132,10 @@ export class GameSignTimer extends MatchSign {
     this.afterOwnChecks();
   }
 
-  protected override refuseRequest(kind: number | null): boolean {
+  /** A diamond match (kind 0) needs the fee in diamonds, whoever the partner. */
+  protected override refuseRequest(_kind: number | null): boolean {
     const r = this.gamedata!;
-    if ((Number(r.JoinType) || 0) === GameSignTimer.SIGN_T0 && kind === null) {
+    if ((Number(r.JoinType) || 0) === GameSignTimer.SIGN_T0) {
       const u = Common.userinfo;
       if (Number(u.bindCard) + Number(u.roomCard) < this.cost) {
         showTip("钻石不足");
