@@ -46,6 +46,8 @@ describe("the sign-up panel", () => {
     const lobby = RoomMng.getInstance();
     lobby.show(w.record({ Vip: 1 }), {});
     await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    // the panel lies beneath the administrator's menu button
+    expect(lobby.getChildIndex(lobby.signPanel!)).toBeLessThan(lobby.getChildIndex(lobby.part("funListBtn")!));
     expect(t.stage.textOf("GameSignTimer/dateText")).toBe("今天");
     expect(t.stage.textOf("GameSignTimer/timerLabel")).toBe("20:00");
     t.stage.tap("GameSignTimer/entryGameBtn");
