@@ -133,12 +133,16 @@ describe("the running lobby", () => {
     await w.wait(() => baseAsks() === before + 1, "the refresh after the gap");
   }, 30000);
 
-  it("keeps the top bar's buttons at their pictures' shape and the rule line beside them, at 960 x 540 and 844 x 390", async () => {
+  /** A match running since a second ago, with one table in its turn. */
+  async function runningMatch() {
     const w = await matchWorld(START + 1000, { startAt: START });
-    const { t, match } = w;
-    match.tick();
-    t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
-    const lobby = RoomMng.getInstance();
+    w.match.tick();
+    w.t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
+    return { w, t: w.t, lobby: RoomMng.getInstance() };
+  }
+
+  it("keeps the top bar's buttons at their pictures' shape and the rule line beside them, at 960 x 540 and 844 x 390", async () => {
+    const { w, t, lobby } = await runningMatch();
     lobby.show(w.record(), {});
     await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the running lobby");
     // the longest rule line a running match shows
@@ -164,11 +168,7 @@ describe("the running lobby", () => {
   }, 30000);
 
   it("runs the turn's counts as a scrolling line when a long title leaves them too little room", async () => {
-    const w = await matchWorld(START + 1000, { startAt: START });
-    const { t, match } = w;
-    match.tick();
-    t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
-    const lobby = RoomMng.getInstance();
+    const { w, t, lobby } = await runningMatch();
     const roll = () => t.stage.findAll<CharRoll>("introRoll").find((r) => !!r.stage) ?? null;
     lobby.show(w.record({ MatchName: "短名" }), {});
     await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the counts beside a short title");
