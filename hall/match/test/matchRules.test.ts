@@ -54,11 +54,16 @@ describe("day of run", () => {
     ["sign-up open, start ahead", "official", STATUS_SIGN, at(10, 19), undefined, 10],
     ["ended before today's start", "official", 1, at(10, 19), at(9, 22), 10],
     ["ended after today's start", "other", 1, at(10, 23), at(10, 22), 11],
+    ["an end time as a text of ms", "official", 1, at(10, 19), String(at(9, 22)), 10],
+    ["an end time as a date text", "official", 1, at(10, 19), "2026-03-09 22:00:00", 10],
+    ["an end time that is no time counts as none", "other", 1, at(10, 21), "soon", 11],
   ] as const)("%s", (_n, variant, status, now, end, day) => {
     const r = rec({ matchStatus: status, gameEndTime: end });
     dayOfRun(r, now, variant);
     expect([r.startDate!.getDate(), r.startDate!.getHours()]).toEqual([day, 20]);
-    if (end !== undefined && end < at(10, 20)) expect(r.lastStartDate!.getDate()).toBe(9);
+    const endMs = typeof end === "number" ? end : /^\d+$/.test(String(end)) ? Number(end) : Date.parse(String(end).replace(" ", "T"));
+    if (endMs < at(10, 20)) expect(r.lastStartDate!.getDate()).toBe(9);
+    if (end === "soon") expect([r.gameEndDate, r.lastStartDate]).toEqual([undefined, undefined]);
   });
 
   it("picks each of two extra ports, else the record's port", () => {
