@@ -1,7 +1,7 @@
 // The timed sign-up panel: title, the start date and time (a countdown in the last hour), the
 // fee, the signed count, prizes, the rule text, the signed players and the share picture; its
 // entry runs the 12-hour, VIP, package and sign-up-limit checks before the shared flow.
-import { Container } from "../../engine/display";
+import { Container, type Texture } from "../../engine/display";
 import { Image, Label } from "../../engine/ui";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
@@ -167,17 +167,18 @@ export class GameSignTimer extends MatchSign {
     if (p) this.panels.push(p);
   }
 
-  /** The share picture: the match's own, or the default background with the game, name, date and code. */
+  /** The share picture: the match's own (loaded first), or the default background with the game, name, date and code. */
   protected override sharePicture(type: string): void {
-    this.picture.compose(type, () => this.composeShare());
+    const own = this.gamedata?.SharePic ? String(this.gamedata.SharePic) : "";
+    this.picture.compose(type, (bk) => this.composeShare(bk), own);
   }
 
-  private composeShare(): Container {
+  private composeShare(own: Texture | null): Container {
     const r = this.gamedata!;
     const pic = new Container();
     const bk = new Image();
-    bk.source = r.SharePic ? String(r.SharePic) : "match_share_bg_jpg";
-    Object.assign(bk, { width: 960, height: 540 });
+    if (own) Object.assign(bk, { source: own, width: own.textureWidth, height: own.textureHeight });
+    else Object.assign(bk, { source: "match_share_bg_jpg", width: 960, height: 540 });
     pic.addChild(bk);
     if (!r.SharePic) {
       const add = (text: string, o: object) => pic.addChild(Object.assign(new Label(), { text, size: 26, textColor: 0xffffff, textAlign: "center", ...o }));
