@@ -44,6 +44,8 @@ export class LobbyTurns {
   countDownSurplus = 0;
   /** The scrolling line that stands in for `introLabel` when the turn's counts are too long. */
   charRoll: CharRoll | null = null;
+  /** The phone binding of a substitute sign-up while it is open. */
+  phoneBind: MatchPanel | null = null;
   private revivePrice = 0;
 
   constructor(private m: RoomMng) {}
@@ -478,6 +480,12 @@ export class LobbyTurns {
 
   // ---- substitutes ----
 
+  private closePhoneBind(): void {
+    const p = this.phoneBind;
+    this.phoneBind = null;
+    p?.close();
+  }
+
   private showInputPassword(): void {
     if (!this.inputPassword) {
       const pad = new InputPassword();
@@ -508,7 +516,9 @@ export class LobbyTurns {
   }
 
   private phoneSign(): void {
-    matchPanels.phoneBind(PHONE_TIP, (phone) => {
+    this.closePhoneBind();
+    this.phoneBind = matchPanels.phoneBind(PHONE_TIP, (phone) => {
+      this.phoneBind = null;
       if (String(phone).length !== 11) return;
       markPhoneBound(Common.userinfo);
       this.subSignReq();
@@ -539,6 +549,7 @@ export class LobbyTurns {
     this.gameRank?.close();
     this.gameRank = null;
     this.closeInputPassword();
+    this.closePhoneBind();
     this.closeOverRank();
     this.turnList?.dispose();
     this.turnList = null;

@@ -1,9 +1,10 @@
-// The lobby's change notices on a bare lobby: a large turn's list change only marks a delayed
-// refresh, which a closing lobby drops so that it never reaches the next opening.
+// What a closing lobby lets go of, on a bare lobby: a delayed refresh marked by a large turn's list
+// change, and the phone binding of a substitute sign-up.
 import { describe, expect, it } from "vitest";
 import { getTimer } from "../../../engine/core";
 import { MatchChangeNotice } from "../../net/protocol";
 import { RoomMng } from "../RoomMng";
+import { setMatchPanels } from "../matchSeams";
 import type { LobbyTable } from "../tableRow";
 
 describe("the lobby's delayed refresh", () => {
@@ -24,5 +25,18 @@ describe("the lobby's delayed refresh", () => {
     m.sleep(false);
     m.notices.checkDelayRefresh(getTimer() + 40000);
     expect(refreshes).toBe(1);
+  });
+});
+
+describe("the substitute sign-up's phone binding", () => {
+  it("closes with the lobby", () => {
+    const m = RoomMng.getInstance();
+    let open = 0;
+    setMatchPanels({ phoneBind: () => (open++, { close: () => void open-- }) });
+    m.channelData = { ID: 7, Authentication: 1 };
+    m.turns.btnClick("subEntryBtn");
+    expect(open).toBe(1);
+    m.sleep(false);
+    expect(open).toBe(0);
   });
 });
