@@ -277,6 +277,11 @@ describe("the start-when-full panel", () => {
     Object.assign(Common.userinfo, { roomCard: 2, bindCard: 10 });
     lobby.show(rec, {});
     await w.wait(() => t.stage.isShown("GameFullPeopleTimer/entryGameBtn") && t.stage.textOf("GameFullPeopleTimer/timerLabel") === "1_16", "the present count");
+    // the captions stand 5 points either side of the count's text
+    const part = (n: string) => t.stage.query<Label>(`GameFullPeopleTimer/${n}`)!;
+    const count = part("timerLabel");
+    const left = count.x + (count.width - count.textWidth) / 2;
+    expect([part("yijingyou").x + part("yijingyou").width, part("renjiuwei").x]).toEqual([left - 5, left + count.textWidth + 5]);
     expect(t.stage.textOf("GameFullPeopleTimer/signRewardLabel")).toBe("冠军钻石x20");
     expect(t.stage.textOf("GameFullPeopleTimer/tipLabel")).toBe("掼蛋：预赛2局，决赛1局");
     expect(t.stage.textOf("GameFullPeopleTimer/entryGameLabel")).toBe("报名比赛");
