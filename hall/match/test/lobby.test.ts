@@ -369,6 +369,22 @@ describe("the official list's top bar", () => {
   }, 30000);
 });
 
+describe("the game filter", () => {
+  it("keeps its tiles centred 30 points below the middle of the scene when the scene resizes", async () => {
+    const w = await matchWorld(START);
+    const { t } = w;
+    const f = new GameFiltrate();
+    t.hall.root.addChild(f);
+    f.refresh(["9001"], [], 0);
+    await w.wait(() => f.picker !== null, "the tiles");
+    for (const [width, height] of [[960, 540], [1280, 540], [960, 720]] as const) {
+      t.stage.resize(width, height).advance(16);
+      expect([f.picker!.x, f.picker!.y], `${width}x${height}`).toEqual([(f.width - 860) / 2, (f.height - 420) / 2 + 30]);
+    }
+    f.dispose();
+  }, 30000);
+});
+
 describe("the official list's clock and entrance", () => {
   it("runs a clock of the device's time in the top bar, and slides the first list in from the right edge in 200 ms", async () => {
     const w = await openOfficialList();
