@@ -6,6 +6,7 @@ import { UIEvent, validatePending, type Scroller } from "../../../engine/ui";
 import { NetConstant as N } from "../../net/NetConstant";
 import * as P from "../../net/protocol";
 import { ByteArray } from "../../net/ByteArray";
+import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
 import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
@@ -512,6 +513,9 @@ describe("the background start check", () => {
     expect(JSON.parse(Common.getItem("GameStartCheck") ?? "{}").ID).toBe(match.id);
     check.gameCheck();
     await w.wait(() => check.checking, "the watch again");
+    // read back from storage, its days are dates at local midnight again
+    const r = check.curData as unknown as { BeginDate: string; EndDate: string; beginDate: Date; endDate: Date };
+    expect([r.beginDate.getTime(), r.endDate.getTime()]).toEqual([BaseFun.switchDate(r.BeginDate).getTime(), BaseFun.switchDate(r.EndDate).getTime()]);
     check.close();
   }, 30000);
 });
