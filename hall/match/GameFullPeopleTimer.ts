@@ -79,12 +79,9 @@ export class GameFullPeopleTimer extends MatchSign {
     const own = r.CreatorID !== undefined && Number(r.CreatorID) === Common.userinfo.userId;
     for (const id of ["signRewardBk", "signRewardLabel", "jlfaLabel"]) this.vis(id, system);
     this.text("signRewardLabel", system ? String(r.Subtitle ?? "").replace(/\s+/g, "") : "");
-    const share = (system || own) && !ChannelConfig.isTestLimit && !ChannelConfig.isOtherChannel() && !ChannelConfig.isMobileWeb;
+    const share = (system || own) && !ChannelConfig.isTestLimit() && !ChannelConfig.isOtherChannel() && !ChannelConfig.isMobileWeb;
+    // The friends share keeps its place at the right of the panel's button row, in sight.
     this.vis("gameShareWxIcon", share);
-    if (share) {
-      const icon = this.getPart("gameShareWxIcon");
-      if (icon) icon.x = 864;
-    }
     this.maxPeopleNum = playersNeeded(r);
     this.setPeopleNum(0, this.maxPeopleNum);
     this.clearInterva();

@@ -283,6 +283,11 @@ describe("the start-when-full panel", () => {
     const count = part("timerLabel");
     const left = count.x + (count.width - count.textWidth) / 2;
     expect([part("yijingyou").x + part("yijingyou").width, part("renjiuwei").x]).toEqual([left - 5, left + count.textWidth + 5]);
+    // a system match offers the share to friends, whole on the screen
+    validatePending();
+    const share = { gameShareWxIcon: t.stage.query<Image>("GameFullPeopleTimer/gameShareWxIcon") };
+    expect(t.stage.isShown(share.gameShareWxIcon!)).toBe(true);
+    expect(clipped(t.stage.stage, share)).toEqual([]);
     expect(t.stage.textOf("GameFullPeopleTimer/signRewardLabel")).toBe("冠军钻石x20");
     expect(t.stage.textOf("GameFullPeopleTimer/tipLabel")).toBe("掼蛋：预赛2局，决赛1局");
     expect(t.stage.textOf("GameFullPeopleTimer/entryGameLabel")).toBe("报名比赛");
