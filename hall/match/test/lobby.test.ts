@@ -408,6 +408,12 @@ describe("the official list's clock and entrance", () => {
     t.stage.clock.advance(250);
     expect(scroller.x).toBe(Math.floor(width / 2 - scroller.width / 2));
     expect(clock.lb.text).toBe(text(w.now()));
+    for (const [sw, sh] of [[960, 540], [844, 390]] as const) {
+      t.stage.resize(sw, sh).advance(16);
+      validatePending();
+      const parts = { officialClock: clock, closeGroup: panel()!.getPart("closeGroup"), titleLabel: panel()!.getPart("titleLabel") };
+      expect([overlaps(t.stage.stage, parts), clipped(t.stage.stage, parts)], `${sw}x${sh}`).toEqual([[], []]);
+    }
   }, 30000);
 });
 
