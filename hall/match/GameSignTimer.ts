@@ -9,7 +9,7 @@ import { Common } from "../platform/Common";
 import { GameData } from "../platform/GameData";
 import { showTip } from "../platform/tipSeam";
 import { deviceNow } from "./matchClock";
-import { matchPanels } from "./matchSeams";
+import { matchPanels, type MatchPanel } from "./matchSeams";
 import { dealsOf, entryLabel, MatchSign, type SignCallback } from "./MatchSign";
 import type { MatchRecord } from "./matchRecord";
 
@@ -50,6 +50,7 @@ export class GameSignTimer extends MatchSign {
   ];
   private pending: [MatchRecord, SignCallback, number] | null = null;
   private signList: { close(): void } | null = null;
+  private rulePanel: MatchPanel | null = null;
 
   constructor() {
     super("match.GameSignTimerSkin");
@@ -159,11 +160,13 @@ export class GameSignTimer extends MatchSign {
     });
   }
 
+  /** The rule text, once: a second tap while it shows does nothing. */
   showRule(): void {
     const r = this.gamedata;
-    if (!r) return;
+    if (!r || (this.rulePanel && (this.rulePanel.isOpen?.() ?? true))) return;
     const line = r.Stages ? "" : `预赛${dealsOf(r.RuleStr)}局，决赛${dealsOf(r.FinalRuleStr)}局`;
     const p = matchPanels.ruleText(this, r, line);
+    this.rulePanel = p;
     if (p) this.panels.push(p);
   }
 

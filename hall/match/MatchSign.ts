@@ -69,6 +69,8 @@ export class MatchSign extends BaseComponent {
   inputPassword: InputPassword | null = null;
   protected awardList: GameAwardList | null = null;
   protected panels: MatchPanel[] = [];
+  /** The phone binding while it is open. */
+  protected phonePanel: MatchPanel | null = null;
   protected listening = false;
   protected disposed = false;
 
@@ -290,8 +292,16 @@ export class MatchSign extends BaseComponent {
   phoneSign(): void {
     // A match that asks for the phone of a player who has bound one has him type and confirm it.
     if (phoneBound(Common.userinfo) && Number(this.gamedata?.Authentication) === 1) return this.phoneConfirm();
-    const p = matchPanels.phoneBind(PHONE_TIP, (phone) => this.dltBindPhone(phone));
-    if (p) this.panels.push(p);
+    // One binding dialog at a time.
+    if (this.phonePanel) return;
+    const p = matchPanels.phoneBind(PHONE_TIP, (phone) => {
+      this.phonePanel = null;
+      this.dltBindPhone(phone);
+    });
+    if (p) {
+      this.phonePanel = p;
+      this.panels.push(p);
+    }
   }
 
   /** The typed number is checked against the bindings: one held by another account is refused. */

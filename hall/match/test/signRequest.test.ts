@@ -1,6 +1,6 @@
 // The sign-up panels' own refusals before a request goes out: the timed panel's diamond test of a
 // paid match (a partner invitation or acceptance included) and the start-when-full panel's
-// ordinary-diamond and diamond tests.
+// ordinary-diamond and diamond tests; and the dialogs a panel opens only once at a time.
 import { afterEach, describe, expect, it } from "vitest";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { Common } from "../../platform/Common";
@@ -8,6 +8,7 @@ import { setTipPresenter } from "../../platform/tipSeam";
 import { GameFullPeopleTimer } from "../GameFullPeopleTimer";
 import { GameSignTimer } from "../GameSignTimer";
 import type { MatchSign } from "../MatchSign";
+import { setMatchPanels } from "../matchSeams";
 import type { MatchRecord } from "../matchRecord";
 
 afterEach(() => setTipPresenter(null));
@@ -50,6 +51,38 @@ describe("the sign-up request's own refusals", () => {
   ] as const)("start-when-full panel: %s", (_n, r, cards, tips, sent) => {
     const p = new GameFullPeopleTimer();
     expect(attempt(p, r, cards)).toEqual({ tips, sent });
+    p.dispose();
+  });
+});
+
+describe("the sign-up panel's dialogs", () => {
+  it("opens the rule text and the phone binding once at a time", () => {
+    let rules = 0;
+    let phones = 0;
+    let rulesOpen = true;
+    let endPhone: ((phone: string) => void) | null = null;
+    setMatchPanels({
+      ruleText: () => (rules++, { close: () => void (rulesOpen = false), isOpen: () => rulesOpen }),
+      phoneBind: (_tip, done) => {
+        phones++;
+        endPhone = done;
+        return { close: () => done("") };
+      },
+    });
+    const p = new GameSignTimer();
+    p.gamedata = { ID: 9, RuleStr: "js:2;", FinalRuleStr: "js:1;" } as MatchRecord;
+    p.showRule();
+    p.showRule();
+    expect(rules).toBe(1);
+    rulesOpen = false;
+    p.showRule();
+    expect(rules).toBe(2);
+    p.phoneSign();
+    p.phoneSign();
+    expect(phones).toBe(1);
+    endPhone!("");
+    p.phoneSign();
+    expect(phones).toBe(2);
     p.dispose();
   });
 });
