@@ -11,6 +11,7 @@ import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { NetManager } from "../net/NetManager";
 import { MatchChangeNotice, MatchReqInfo } from "../net/protocol";
 import { RoomNetI } from "../net/rooms/RoomNetI";
+import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";
 import { ViewProxy } from "../platform/ViewProxy";
@@ -86,6 +87,10 @@ export class GameStartCheck {
         log.warn("start check: stored match is not JSON; forgotten");
         return this.forget();
       }
+      // The stored text holds the dates only as texts: they are days at local midnight again.
+      const d = this.curData as WatchedMatch & { beginDate?: unknown; endDate?: unknown };
+      if (d.BeginDate) d.beginDate = BaseFun.switchDate(String(d.BeginDate));
+      if (d.EndDate) d.endDate = BaseFun.switchDate(String(d.EndDate));
     }
     const r = this.curData!;
     const ports = String(r.ExtendPorts ?? "").split(",").map((p) => p.trim()).filter(Boolean);

@@ -11,7 +11,7 @@ import { UILayoutManager } from "../platform/UILayoutManager";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
-import { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
+import type { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
 import { DateUI } from "../platform/widgets/DateUI";
 import { activityHost, parseActivityData, takeActivityRecords, type ActivityAnswer, type ActivityHost } from "./activityOrder";
 import { ActivityRiseList } from "./ActivityRiseList";
@@ -19,11 +19,11 @@ import { ChannelInfo } from "./ChannelInfo";
 import { deviceNow } from "./matchClock";
 import type { MatchRecord } from "./matchRecord";
 import { RoomMng } from "./RoomMng";
+import { slideListIn } from "./slideIn";
 
 /** The list host of the activity's matches. */
 export const ACTIVITY_HOST = "10000";
 const LIST_GAP = -5;
-const SLIDE_MS = 200;
 
 type Row = MatchRecord & { openChennel?: (r: MatchRecord) => void };
 
@@ -131,14 +131,7 @@ export class ActivityMatch extends SkinnedScreen {
   private slideIn(): void {
     const s = this.getPart<Scroller>("listScroll");
     if (!s) return;
-    const w = UILayoutManager.ins.getLayoutData().sceneWidth || this.width;
-    const end = Math.floor(w / 2 - s.width / 2);
-    this.mover ??= new BezierMoveAni(s);
-    this.mover.setMoveType(true, false);
-    this.mover.setBezierAniInfo({ x: w, y: s.y }, { x: end, y: s.y }, [{ x: w / 2, y: s.y }], SLIDE_MS, () => {
-      s.x = end;
-    });
-    this.mover.startMove();
+    this.mover = slideListIn(s, UILayoutManager.ins.getLayoutData().sceneWidth || this.width, this.mover);
   }
 
   openChennel(r: MatchRecord): void {

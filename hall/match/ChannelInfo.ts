@@ -2,6 +2,7 @@
 // start time and the match state as a picture; a tap hands the record to its list.
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
+import { RES } from "../../engine/res";
 import { Image, Label } from "../../engine/ui";
 import { BaseFun } from "../platform/BaseFun";
 import { fitPicture } from "../rooms/pictures";
@@ -31,6 +32,19 @@ export function channelTime(r: MatchRecord): string {
   return s;
 }
 
+/**
+ * The row's game badge: the catalogue's club icon of the game, of game 97 for a guandan match
+ * of rule type 2 or 3, the red-packet badge for the start-when-full entry; a city match's with "C".
+ */
+export function channelIcon(r: MatchRecord): string {
+  const type = BaseFun.parseExtractStr(String(r.PreliminariesRule ?? ""), "type:");
+  let key: string;
+  if ((type === "2" || type === "3") && Number(r.KindID) === 32) key = BaseFun.getGameClubIcon("97");
+  else if (Number(r.StartType) === 3) key = "clupChannelT_json.redPacketMatchLabelS";
+  else key = BaseFun.getGameClubIcon(String(r.KindID));
+  return key && Number(r.Sort) >= CITY_SORT ? key + "C" : key;
+}
+
 /** The state picture, the background and whether the sign-time mark shows. */
 export function channelLook(r: MatchRecord): { state: string; bk: string; signMark: boolean } {
   const city = Number(r.Sort) >= CITY_SORT;
@@ -54,6 +68,10 @@ export class ChannelInfo extends Container {
   readonly signMark = new Image();
   readonly state = new Image();
   readonly special = new Image();
+  /** Created on first need: the VIP logo, the red packet beside the badge and the "my" tag. */
+  vipLog: Image | null = null;
+  redPacket: Image | null = null;
+  myTag: Image | null = null;
   data: (MatchRecord & { openChennel?: (r: MatchRecord) => void }) | null = null;
 
   constructor() {
@@ -76,18 +94,45 @@ export class ChannelInfo extends Container {
   setData(r: MatchRecord & { openChennel?: (r: MatchRecord) => void }): void {
     this.data = r;
     const look = channelLook(r);
+    const quick = Number(r.StartType) === 3;
+    // A game the catalogue lacks keeps the badge of the row's own game.
+    let icon = channelIcon(r);
+    if (!icon || !RES.hasRes(icon)) icon = channelIcon({ ...r, PreliminariesRule: "" });
     // The game's picture keeps its shape inside the badge's square.
-    fitPicture(this.icon, Number(r.StartType) === 3 ? "clupChannelT_json.redPacketMatchLabelS" : BaseFun.getGameIcon(String(r.KindID)), 14, 10, 92, 72);
+    fitPicture(this.icon, icon, 14, 10, 92, 72);
     this.bk.source = look.bk;
     this.state.source = look.state || null;
     this.state.visible = look.state !== "";
     this.nameLb.text = String(r.Title ?? "");
-    const text = Number(r.StartType) === 3 ? "" : channelTime(r);
+    const text = quick ? "" : channelTime(r);
     this.timeLb.text = text;
-    this.special.visible = Number(r.StartType) !== 3 && (Number(r.Vip) === 1 || (Number(r.Sort) >= 10 && Number(r.Sort) < CITY_SORT));
-    if (Number(r.Vip) === 1) this.special.source = "clupChannelT_json.matchSpecialDecV";
+    const vip = Number(r.Vip) === 1;
+    this.special.visible = !quick && (vip || (Number(r.Sort) >= 10 && Number(r.Sort) < CITY_SORT));
+    this.special.source = vip ? "clupChannelT_json.matchSpecialDecV" : "clupChannelT_json.matchSpecialDec";
+    if (!quick && vip) this.part("vipLog", "clupChannelT_json.matchVipLog", 110, 6, 56, 28).visible = true;
+    else if (this.vipLog) this.vipLog.visible = false;
+    if (quick) this.part("redPacket", "hallT_json.hallRedPacketIcon", 108, 26, 34, 40).visible = true;
+    else {
+      this.redPacket?.removeFromParent();
+      this.redPacket = null;
+    }
+    this.nameLb.x = quick ? 148 : 110;
+    if (r.myClub) this.part("myTag", "friendGameT_json.myTagIcon", 0, 0, 44, 44).visible = true;
+    else if (this.myTag) this.myTag.visible = false;
     this.signMark.visible = look.signMark;
     this.signMark.x = this.timeLb.x + this.timeLb.width / 2 - this.timeLb.textWidth / 2 - 32;
+  }
+
+  private part(field: "vipLog" | "redPacket" | "myTag", source: string, x: number, y: number, width: number, height: number): Image {
+    let img = this[field];
+    if (!img) {
+      img = new Image();
+      img.name = field;
+      Object.assign(img, { source, x, y, width, height });
+      this[field] = img;
+      this.addChild(img);
+    }
+    return img;
   }
 
   dispose(): void {

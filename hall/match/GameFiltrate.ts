@@ -44,14 +44,24 @@ export class GameFiltrate extends BaseComponent {
     const title = this.getPart("titleLabel");
     if (title) title.visible = mode === 0;
     if (!this.picker) {
-      const p = new GameSelectView(26, 26, 860, 420);
-      p.x = (this.width - 860) / 2;
-      p.y = (this.height - 420) / 2 + 30;
-      this.picker = p;
-      this.addChild(p);
+      this.picker = new GameSelectView(26, 26, 860, 420);
+      this.addChild(this.picker);
+      this.placePicker();
     }
     this.picker.addGames(this.gameArr, this.selectArr, mode === 0 ? 0 : 1);
     this.picker.setSltCallFun(pick);
+  }
+
+  /** The tiles centred, 30 points below the middle of the scene. */
+  private placePicker(): void {
+    if (!this.picker) return;
+    this.picker.x = (this.width - 860) / 2;
+    this.picker.y = (this.height - 420) / 2 + 30;
+  }
+
+  override onResize(e?: unknown): void {
+    super.onResize(e);
+    this.placePicker();
   }
 
   /** The offered games not ticked now, in their order. */

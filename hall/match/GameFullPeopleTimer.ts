@@ -3,7 +3,7 @@
 // the lobby with COMPLETE. It runs the shared sign-up flow without the 12-hour, VIP or limit checks.
 import { setInterval, clearInterval } from "../../engine/core";
 import type { Event } from "../../engine/core";
-import type { ProgressBar } from "../../engine/ui";
+import type { Label, ProgressBar } from "../../engine/ui";
 import { MatchReqInfo } from "../net/protocol";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
@@ -79,12 +79,9 @@ export class GameFullPeopleTimer extends MatchSign {
     const own = r.CreatorID !== undefined && Number(r.CreatorID) === Common.userinfo.userId;
     for (const id of ["signRewardBk", "signRewardLabel", "jlfaLabel"]) this.vis(id, system);
     this.text("signRewardLabel", system ? String(r.Subtitle ?? "").replace(/\s+/g, "") : "");
-    const share = (system || own) && !ChannelConfig.isTestLimit && !ChannelConfig.isOtherChannel() && !ChannelConfig.isMobileWeb;
+    const share = (system || own) && !ChannelConfig.isTestLimit() && !ChannelConfig.isOtherChannel() && !ChannelConfig.isMobileWeb;
+    // The friends share keeps its place at the right of the panel's button row, in sight.
     this.vis("gameShareWxIcon", share);
-    if (share) {
-      const icon = this.getPart("gameShareWxIcon");
-      if (icon) icon.x = 864;
-    }
     this.maxPeopleNum = playersNeeded(r);
     this.setPeopleNum(0, this.maxPeopleNum);
     this.clearInterva();
@@ -102,6 +99,16 @@ export class GameFullPeopleTimer extends MatchSign {
     this.text("timerLabel", `${present}_${needed}`);
     this.vis("yijingyou", true);
     this.vis("renjiuwei", true);
+    // The captions hug the count: the first ends 5 left of it, the second starts 5 right of it.
+    const count = this.getPart<Label>("timerLabel");
+    const before = this.getPart<Label>("yijingyou");
+    const after = this.getPart<Label>("renjiuwei");
+    if (count) {
+      const w = count.textWidth;
+      const left = count.x + (count.width - w) / 2;
+      if (before) before.x = left - 5 - before.width;
+      if (after) after.x = left + w + 5;
+    }
     const bar = this.getPart<ProgressBar>("progress");
     if (bar) {
       bar.maximum = Math.max(1, needed);

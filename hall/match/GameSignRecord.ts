@@ -5,13 +5,18 @@ import { log } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 import { Common } from "../platform/Common";
 import { deviceNow } from "./matchClock";
-import { nextRunStart, rebuildDates, type MatchRecord } from "./matchRecord";
+import { rebuildDates, startOnDay, type MatchRecord } from "./matchRecord";
 
 const KEEP_MS = 600000;
 const KEEP_SUB_MS = 43200000;
 const FIRST_MS = 30000;
 const SECOND_MS = 10000;
 const LATE_MS = 60000;
+
+/** Today at the match's StartHour:StartMin, seconds and ms 0. */
+function todayStart(r: MatchRecord): number {
+  return startOnDay(new Date(deviceNow()), r).getTime();
+}
 
 export class GameSignRecord {
   static readonly RECORD_KEY = "GameSignRecord";
@@ -62,10 +67,10 @@ export class GameSignRecord {
     Common.setItem(GameSignRecord.RECORD_KEY, JSON.stringify(this.recordData ?? []));
   }
 
-  /** Remembers a sign-up; its reminder time is the match's next run. */
+  /** Remembers a sign-up; its reminder time is today's start time of the match. */
   AddRecord(record: MatchRecord | null | undefined): void {
     if (!record) return;
-    record.startTime = nextRunStart(record, deviceNow(), LATE_MS).getTime();
+    record.startTime = todayStart(record);
     const list = (this.recordData ??= []);
     let at = -1;
     list.forEach((r, i) => {
@@ -90,7 +95,7 @@ export class GameSignRecord {
     const own = list.find((r) => r.ID === record.ID);
     if (own) own.isSub = 1;
     else {
-      record.startTime = nextRunStart(record, deviceNow(), LATE_MS).getTime();
+      record.startTime = todayStart(record);
       list.push(record);
     }
     this.store();

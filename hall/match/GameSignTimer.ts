@@ -1,7 +1,7 @@
 // The timed sign-up panel: title, the start date and time (a countdown in the last hour), the
 // fee, the signed count, prizes, the rule text, the signed players and the share picture; its
 // entry runs the 12-hour, VIP, package and sign-up-limit checks before the shared flow.
-import { Container } from "../../engine/display";
+import { Container, type Texture } from "../../engine/display";
 import { Image, Label } from "../../engine/ui";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
@@ -9,7 +9,7 @@ import { Common } from "../platform/Common";
 import { GameData } from "../platform/GameData";
 import { showTip } from "../platform/tipSeam";
 import { deviceNow } from "./matchClock";
-import { matchPanels } from "./matchSeams";
+import { matchPanels, type MatchPanel } from "./matchSeams";
 import { dealsOf, entryLabel, MatchSign, type SignCallback } from "./MatchSign";
 import type { MatchRecord } from "./matchRecord";
 
@@ -50,6 +50,7 @@ export class GameSignTimer extends MatchSign {
   ];
   private pending: [MatchRecord, SignCallback, number] | null = null;
   private signList: { close(): void } | null = null;
+  private rulePanel: MatchPanel | null = null;
 
   constructor() {
     super("match.GameSignTimerSkin");
@@ -132,9 +133,10 @@ export class GameSignTimer extends MatchSign {
     this.afterOwnChecks();
   }
 
-  protected override refuseRequest(kind: number | null): boolean {
+  /** A diamond match (kind 0) needs the fee in diamonds, whoever the partner. */
+  protected override refuseRequest(_kind: number | null): boolean {
     const r = this.gamedata!;
-    if ((Number(r.JoinType) || 0) === GameSignTimer.SIGN_T0 && kind === null) {
+    if ((Number(r.JoinType) || 0) === GameSignTimer.SIGN_T0) {
       const u = Common.userinfo;
       if (Number(u.bindCard) + Number(u.roomCard) < this.cost) {
         showTip("钻石不足");
@@ -158,25 +160,28 @@ export class GameSignTimer extends MatchSign {
     });
   }
 
+  /** The rule text, once: a second tap while it shows does nothing. */
   showRule(): void {
     const r = this.gamedata;
-    if (!r) return;
+    if (!r || (this.rulePanel && (this.rulePanel.isOpen?.() ?? true))) return;
     const line = r.Stages ? "" : `预赛${dealsOf(r.RuleStr)}局，决赛${dealsOf(r.FinalRuleStr)}局`;
     const p = matchPanels.ruleText(this, r, line);
+    this.rulePanel = p;
     if (p) this.panels.push(p);
   }
 
-  /** The share picture: the match's own, or the default background with the game, name, date and code. */
+  /** The share picture: the match's own (loaded first), or the default background with the game, name, date and code. */
   protected override sharePicture(type: string): void {
-    this.picture.compose(type, () => this.composeShare());
+    const own = this.gamedata?.SharePic ? String(this.gamedata.SharePic) : "";
+    this.picture.compose(type, (bk) => this.composeShare(bk), own);
   }
 
-  private composeShare(): Container {
+  private composeShare(own: Texture | null): Container {
     const r = this.gamedata!;
     const pic = new Container();
     const bk = new Image();
-    bk.source = r.SharePic ? String(r.SharePic) : "match_share_bg_jpg";
-    Object.assign(bk, { width: 960, height: 540 });
+    if (own) Object.assign(bk, { source: own, width: own.textureWidth, height: own.textureHeight });
+    else Object.assign(bk, { source: "match_share_bg_jpg", width: 960, height: 540 });
     pic.addChild(bk);
     if (!r.SharePic) {
       const add = (text: string, o: object) => pic.addChild(Object.assign(new Label(), { text, size: 26, textColor: 0xffffff, textAlign: "center", ...o }));

@@ -69,6 +69,8 @@ export class MatchSign extends BaseComponent {
   inputPassword: InputPassword | null = null;
   protected awardList: GameAwardList | null = null;
   protected panels: MatchPanel[] = [];
+  /** The phone binding while it is open. */
+  protected phonePanel: MatchPanel | null = null;
   protected listening = false;
   protected disposed = false;
 
@@ -290,8 +292,16 @@ export class MatchSign extends BaseComponent {
   phoneSign(): void {
     // A match that asks for the phone of a player who has bound one has him type and confirm it.
     if (phoneBound(Common.userinfo) && Number(this.gamedata?.Authentication) === 1) return this.phoneConfirm();
-    const p = matchPanels.phoneBind(PHONE_TIP, (phone) => this.dltBindPhone(phone));
-    if (p) this.panels.push(p);
+    // One binding dialog at a time.
+    if (this.phonePanel) return;
+    const p = matchPanels.phoneBind(PHONE_TIP, (phone) => {
+      this.phonePanel = null;
+      this.dltBindPhone(phone);
+    });
+    if (p) {
+      this.phonePanel = p;
+      this.panels.push(p);
+    }
   }
 
   /** The typed number is checked against the bindings: one held by another account is refused. */
@@ -370,9 +380,9 @@ export class MatchSign extends BaseComponent {
 
   // ---- sharing ----
 
-  /** Kind 1 signs up once the native share says it went out. */
+  /** Kind 1 signs up once the native share says it went out, however long the player took. */
   protected wxShareCallBack(): void {
-    if (this.disposed || !this.gamedata || this.delayID < 0) return;
+    if (this.disposed || !this.gamedata) return;
     if (Number(this.gamedata.JoinType) === 1) this.gameSignReq();
   }
 

@@ -23,10 +23,14 @@ import { ChannelInfo } from "./ChannelInfo";
 import { GameFiltrate } from "./GameFiltrate";
 import { GameFirstRecord } from "./GameFirstRecord";
 import { FunList } from "../platform/widgets/FunList";
+import type { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
+import { DateUI } from "../platform/widgets/DateUI";
+import { UILayoutManager } from "../platform/UILayoutManager";
 import { deviceNow } from "./matchClock";
 import { MatchFlags, type MatchRecord, type StatusMaps } from "./matchRecord";
 import { keepFull, keepOnStatus, orderRecords } from "./officialOrder";
 import { RoomMng } from "./RoomMng";
+import { slideListIn } from "./slideIn";
 
 /** Entries of the list's function menu. */
 export const OfficialFun = { champions: 0, filter: 1 } as const;
@@ -49,6 +53,11 @@ export class OfficialChannel extends BaseComponent {
   funList: FunList | null = null;
   firstRecord: GameFirstRecord | null = null;
   rows: ChannelInfo[] = [];
+  /** The next list display is the first one: it slides in. */
+  firstS = true;
+  /** The running clock in the top bar. */
+  clock: DateUI | null = null;
+  private mover: BezierMoveAni | null = null;
   private wanted = false;
 
   constructor() {
@@ -73,6 +82,12 @@ export class OfficialChannel extends BaseComponent {
     this.isRuning = true;
     const t = this.getPart<Label>("titleLabel");
     if (t) t.text = "官方比赛";
+    if (!this.clock) {
+      this.clock = new DateUI(deviceNow());
+      this.clock.name = "officialClock";
+      Object.assign(this.clock, { x: 76, y: 21 });
+      this.addChild(this.clock);
+    }
     this.loading = false;
     this.setView(false);
   }
@@ -158,6 +173,11 @@ export class OfficialChannel extends BaseComponent {
     if (g) g.height = Math.max(1, shown.length * (ChannelInfo.H - 5) + 5);
     const tip = this.getPart("noMatchTip");
     if (tip) tip.visible = shown.length === 0;
+    const s = this.getPart<Scroller>("listScroll");
+    if (this.firstS && s) {
+      this.firstS = false;
+      this.mover = slideListIn(s, UILayoutManager.ins.getLayoutData().sceneWidth || this.width, this.mover);
+    }
   }
 
   /** The function menu: the champions list and the game filter. */
@@ -235,6 +255,10 @@ export class OfficialChannel extends BaseComponent {
 
   override dispose(): void {
     this.isRuning = false;
+    this.mover?.dispose();
+    this.mover = null;
+    this.clock?.dispose();
+    this.clock = null;
     this.filtrate?.dispose();
     this.filtrate = null;
     this.closeFirstRecord();

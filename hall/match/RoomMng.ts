@@ -585,6 +585,7 @@ export class RoomMng extends Component {
     this.removeFromParent();
     this.turns.closeAll();
     this.tables.closeAll();
+    this.notices.dltDelayRefresh();
     this.removeSignPanel();
     this.resultShare?.close();
     this.resultShare = null;

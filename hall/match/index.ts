@@ -121,7 +121,7 @@ export function installMatchServices(): void {
       parent.addChild(r);
       r.addEventListener(MatchRuleInfo.CLOSE, () => r.dispose());
       r.refresh(ruleLine, String(record.JoinDesc ?? ""));
-      return { close: () => r.dispose() };
+      return { close: () => r.dispose(), isOpen: () => r.isInit };
     },
   });
 }

@@ -61,7 +61,8 @@ export class LobbyClock {
       else if (m.gameEndDate && now > m.gameEndDate.getTime()) m.tempTime = -1;
       else m.tempTime = (start + BaseFun.TIME24 - now) / 1000;
       if (m.tempTime === 0 && (!m.signInfo || Number(m.signInfo.sign) === 0)) m.matchBeginRefresh();
-      if (m.signPanel && m.tempTime < MatchSign.LIMIT_TIME && m.tempTime >= 0) m.signPanel.refreshTime(BaseFun.getTimeStr(m.tempTime));
+      // Past the last day (-1) the countdown reads zero.
+      if (m.signPanel && m.tempTime < MatchSign.LIMIT_TIME) m.signPanel.refreshTime(BaseFun.getTimeStr(m.tempTime));
     }
     if (!m.addtimer) {
       m.addtimer = true;

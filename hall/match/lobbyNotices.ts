@@ -67,6 +67,11 @@ export class LobbyNotices {
     }
   }
 
+  /** Drops a marked delayed refresh (the lobby closes: it must not reach the next opening). */
+  dltDelayRefresh(): void {
+    this.delayedMarked = false;
+  }
+
   checkDelayRefresh(now: number): void {
     const m = this.m;
     if (now - this.lastCheck < m.checkTime) return;

@@ -17,12 +17,16 @@ export class LobbySign {
     m.turns.hideTurnTabs();
     m.label("tipLabel").text = "";
     m.label("failLabel").text = "";
-    m.label("introLabel").text = "";
+    m.turns.clearIntro();
     m.channelData.curDate = new Date(m.curDate.getTime());
     if (!m.signPanel) {
       const p = m.matchType === 3 ? new GameFullPeopleTimer() : new GameSignTimer();
       m.signPanel = p;
-      m.addChild(p);
+      // Beneath the administrator's menu button, which stays in reach.
+      const menu = m.part("funListBtn");
+      const at = menu && menu.parent === m ? m.getChildIndex(menu) : -1;
+      if (at >= 0) m.addChildAt(p, at);
+      else m.addChild(p);
       p.show(m.channelData, (a, kind) => this.result(a, kind), Number(m.gameBaseData?.groupID) || 0);
       p.setApply(Number(m.signInfo?.sign) || 0);
       p.addEventListener(MatchSign.CLOSE, this.removePanel, this);

@@ -3,6 +3,8 @@
 // watchdog answer, the hand-over of the connection to the game, the countdown between turns
 // with its revival, and the substitute sign-up.
 import { Event, getTimer, log } from "../../engine/core";
+import { Rectangle, TextField } from "../../engine/display";
+import type { Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { MatchReqInfo } from "../net/protocol";
 import { NetUserMsgManager } from "../net/rooms/NetUserMsgManager";
@@ -13,6 +15,7 @@ import { showTip } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { ViewProxy } from "../platform/ViewProxy";
 import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager";
+import { CharRoll } from "../platform/widgets/CharRoll";
 import { CountDownTip } from "../platform/widgets/CountDownTip";
 import { InputPassword } from "../rooms/InputPassword";
 import { GameAwardList } from "./GameAwardList";
@@ -39,6 +42,10 @@ export class LobbyTurns {
   inputPassword: InputPassword | null = null;
   countDown: CountDownTip | null = null;
   countDownSurplus = 0;
+  /** The scrolling line that stands in for `introLabel` when the turn's counts are too long. */
+  charRoll: CharRoll | null = null;
+  /** The phone binding of a substitute sign-up while it is open. */
+  phoneBind: MatchPanel | null = null;
   private revivePrice = 0;
 
   constructor(private m: RoomMng) {}
@@ -175,7 +182,7 @@ export class LobbyTurns {
     if (m.recordLog) m.addLog("loadTurnOK|" + info.code);
     if (Number(info.code) !== 0 || Number(info.type) !== MatchReqInfo.TURN_INFO) {
       m.label("tipLabel").text = "";
-      m.label("introLabel").text = "";
+      this.clearIntro();
       this.showTabs(m.curTurn);
       this.refreshList();
       m.checkGameOver();
@@ -208,10 +215,47 @@ export class LobbyTurns {
     this.showTabs(Number(info.curTurn) || 0);
     if (m.recordLog) m.addLog("readyJoin|" + m.status.readyJoin);
     if (m.status.readyJoin) return this.showTurnJoin(m.maxTurn, Number(info.entryNum) || 0, Number(info.proNum) || 0, true, 1);
-    m.label("introLabel").text = turnIntro(info, Number(m.channelData.TeamUserCnt) || 1);
+    this.showIntro(turnIntro(info, Number(m.channelData.TeamUserCnt) || 1));
     m.label("tipLabel").text = standingText(info, m.curTurn);
     this.refreshList();
     m.checkGameOver();
+  }
+
+  /** The turn's counts beside the title; a text that would reach past the refresh button scrolls instead. */
+  showIntro(text: string): void {
+    const m = this.m;
+    const intro = m.part<Label>("introLabel");
+    const ref = m.part("refreshBtn");
+    if (!intro || !ref || text === "" || intro.x + lineWidth(intro, text) <= ref.x) {
+      this.removeCharRoll();
+      m.label("introLabel").text = text;
+      return;
+    }
+    const width = Math.max(1, ref.x - intro.x);
+    if (!this.charRoll) {
+      const roll = new CharRoll();
+      roll.name = "introRoll";
+      this.charRoll = roll;
+      intro.parent?.addChild(roll);
+    }
+    const roll = this.charRoll;
+    roll.x = intro.x;
+    roll.y = intro.y + Math.max(0, (intro.height - 22) / 2);
+    roll.scrollRect = new Rectangle(0, 0, width, 40);
+    roll.refresh([text], intro.textColor, width);
+    intro.text = "";
+  }
+
+  /** `introLabel` emptied, and the scrolling line that stood in for it gone. */
+  clearIntro(): void {
+    this.removeCharRoll();
+    this.m.label("introLabel").text = "";
+  }
+
+  private removeCharRoll(): void {
+    this.charRoll?.dispose();
+    this.charRoll?.removeFromParent();
+    this.charRoll = null;
   }
 
   // ---- next-turn panels ----
@@ -224,7 +268,7 @@ export class LobbyTurns {
     this.closeOverRank();
     this.refreshList(false);
     m.label("tipLabel").text = "";
-    m.label("introLabel").text = "";
+    this.clearIntro();
     m.addLog("showTurnJoin");
     if (!this.gameTurnJoin) {
       const p = new GameTurnJoinInfo();
@@ -436,6 +480,12 @@ export class LobbyTurns {
 
   // ---- substitutes ----
 
+  private closePhoneBind(): void {
+    const p = this.phoneBind;
+    this.phoneBind = null;
+    p?.close();
+  }
+
   private showInputPassword(): void {
     if (!this.inputPassword) {
       const pad = new InputPassword();
@@ -466,7 +516,9 @@ export class LobbyTurns {
   }
 
   private phoneSign(): void {
-    matchPanels.phoneBind(PHONE_TIP, (phone) => {
+    this.closePhoneBind();
+    this.phoneBind = matchPanels.phoneBind(PHONE_TIP, (phone) => {
+      this.phoneBind = null;
       if (String(phone).length !== 11) return;
       markPhoneBound(Common.userinfo);
       this.subSignReq();
@@ -497,11 +549,23 @@ export class LobbyTurns {
     this.gameRank?.close();
     this.gameRank = null;
     this.closeInputPassword();
+    this.closePhoneBind();
     this.closeOverRank();
     this.turnList?.dispose();
     this.turnList = null;
     this.closeJoinPanel();
     this.closeCountDown();
+    this.removeCharRoll();
     log.info("match lobby: turn panels closed");
   }
+}
+
+/** The width of a text on one line in a label's font. */
+function lineWidth(l: Label, text: string): number {
+  const probe = new TextField();
+  probe.size = l.size;
+  if (l.fontFamily) probe.fontFamily = l.fontFamily;
+  probe.bold = l.bold;
+  probe.text = text;
+  return probe.textWidth;
 }

@@ -140,6 +140,14 @@ export function keepOnRefresh(r: MatchRecord, maps: StatusMaps): boolean {
   return r.initDate === BaseFun.FIXED2020 || !pastDeadline(r, maps);
 }
 
+/** A time the server sent as ms (a number or a text of digits) or as a date text; null when it is none. */
+function pointInTime(v: unknown): number | null {
+  if (v === undefined || v === null || v === "") return null;
+  const text = String(v).trim();
+  const t = typeof v === "number" ? v : /^\d+$/.test(text) ? Number(text) : Date.parse(text.replace(" ", "T"));
+  return Number.isFinite(t) ? t : null;
+}
+
 /**
  * The day-of-run rule: `startDate` is the start of the run that the row talks about, moved by
  * the day offset; the official list dates an ended run today only once its start hour is over.
@@ -149,10 +157,10 @@ export function dayOfRun(r: MatchRecord, now: number, variant: "official" | "oth
   const nowDate = new Date(now);
   const start = startOnDay(nowDate, r);
   let offset = 0;
-  if (r.gameEndTime !== undefined && r.gameEndTime !== null && r.gameEndTime !== "") {
-    const t = typeof r.gameEndTime === "number" ? r.gameEndTime : Date.parse(String(r.gameEndTime).replace(" ", "T"));
-    r.gameEndDate = new Date(t);
-    if (start.getTime() > r.gameEndDate.getTime()) {
+  const ended = pointInTime(r.gameEndTime);
+  if (ended !== null) {
+    r.gameEndDate = new Date(ended);
+    if (start.getTime() > ended) {
       r.lastStartDate = new Date(start.getTime() - BaseFun.TIME24);
     } else offset = status === 1 ? 1 : 0;
   } else if (status === 1) {
@@ -176,23 +184,4 @@ export function pickPort(r: MatchRecord, random: () => number): number {
   const ports = String(r.ExtendPorts ?? "").split(",").map((p) => p.trim()).filter((p) => p !== "");
   if (ports.length === 0) return num(r.port);
   return Number(ports[Math.min(ports.length - 1, Math.floor(random() * ports.length))]);
-}
-
-/**
- * The start of the match's next run as seen at `now`: today's start when the match runs today
- * and that start is less than a minute past (the late reminder still applies), else the next day
- * on which it runs; a match whose days are all over keeps its last start.
- */
-export function nextRunStart(r: MatchRecord, now: number, lateMs = 60000): Date {
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
-  const first = r.BeginDate ? BaseFun.switchDate(String(r.BeginDate)) : today;
-  const last = r.EndDate ? BaseFun.switchDate(String(r.EndDate)) : null;
-  const day = new Date(Math.max(first.getTime(), today.getTime()));
-  for (;;) {
-    const start = startOnDay(day, r);
-    if (last && day.getTime() > last.getTime()) return startOnDay(last, r);
-    if (start.getTime() >= now - lateMs) return start;
-    day.setDate(day.getDate() + 1);
-  }
 }

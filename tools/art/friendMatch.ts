@@ -1,4 +1,5 @@
-// Pictures of the self-built match screens: the list's created-by-me tag and the picker's
+// Pictures of the self-built match screens: the list's created-by-me tag, the official rows' club
+// tag, and the picker's
 // today/tomorrow icons (frames of the shared friendGameT sheet), and in a sheet of their own the
 // list's create and join buttons, the three match kind tiles, the setup dialogs' create button, the
 // picker's selection band, and the wheel digits' bitmap font.
@@ -15,24 +16,30 @@ function dayIcon(name: string, caption: string, top: string, bottom: string): Pi
   });
 }
 
+/** A "我的" tag for a row's top left corner: a triangle with the word across it. */
+function cornerTag(name: string, size: number, px: number, top: string, bottom: string): Picture {
+  return pic(name, size, size, (g) => {
+    g.beginPath();
+    g.moveTo(0, 0);
+    g.lineTo(size, 0);
+    g.lineTo(0, size);
+    g.closePath();
+    g.fillStyle = vgrad(g, 0, size, [[0, top], [1, bottom]]);
+    g.fill();
+    g.save();
+    g.translate(size * 0.3, size * 0.3);
+    g.rotate(-Math.PI / 4);
+    text(g, "我的", 0, 0, { px, fill: "#ffffff" });
+    g.restore();
+  });
+}
+
 /** Frames the self-built match screens add to the shared sheet friendGameT. */
 export function friendMatchSheetFrames(): Record<string, Picture[]> {
   return {
     friendGameT: [
-      pic("createTagIcon", 58, 58, (g) => {
-        g.beginPath();
-        g.moveTo(0, 0);
-        g.lineTo(58, 0);
-        g.lineTo(0, 58);
-        g.closePath();
-        g.fillStyle = vgrad(g, 0, 58, [[0, "#ff8a4a"], [1, "#d0401c"]]);
-        g.fill();
-        g.save();
-        g.translate(17, 17);
-        g.rotate(-Math.PI / 4);
-        text(g, "我的", 0, 0, { px: 15, fill: "#ffffff" });
-        g.restore();
-      }),
+      cornerTag("createTagIcon", 58, 15, "#ff8a4a", "#d0401c"),
+      cornerTag("myTagIcon", 44, 12, "#5ab4ff", "#2366c9"),
       dayIcon("todayIcon", "今天", "#5fd16a", "#23933a"),
       dayIcon("tomorrowIcon", "明天", "#ffb14a", "#e0561c"),
     ],

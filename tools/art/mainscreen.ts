@@ -257,11 +257,23 @@ function gameIcon(name: string, title: string, w: number, h: number, big: boolea
   });
 }
 
+/** A match row's game badge (the catalogue's club icon); the city-match one on a gold plate. */
+function clubBadge(name: string, title: string, city: boolean): Picture {
+  const [top, bottom] = city ? ["#ffd76a", "#c9791a"] : familyColours(title);
+  return pic(name, 92, 72, (g) => {
+    fillRound(g, 2, 2, 88, 68, 16, vgrad(g, 2, 70, [[0, top], [1, bottom]]), city ? "#fff6d0" : "#fff3c4", 2);
+    const px = fitPx(g, title, 24, 80);
+    text(g, title, 46, 37, { px, fill: "#ffffff", stroke: shade(bottom, -0.5), lineWidth: 4 });
+  });
+}
+
 function gameIcons(): Picture[] {
   const pics: Picture[] = [];
   for (const e of GameList) {
     const key = e.normalIcon.replace(/^gameIconT_json\./, "");
     pics.push(gameIcon(key, e.name, 150, 52, false), gameIcon(key + "B", e.name, 200, 76, true));
+    const club = e.clubIcon.replace(/^gameIconT_json\./, "");
+    pics.push(clubBadge(club, e.name, false), clubBadge(club + "C", e.name, true));
   }
   pics.push(gameIcon("gdGroupIcon", "掼蛋", 150, 52, false), gameIcon("gdGroupIconB", "掼蛋", 200, 76, true));
   // Games 88 and 129 show by a picture of their own, in the game selection and as the tile of

@@ -32,6 +32,16 @@ function switchIcon(name: string, caption: string, on: boolean): Picture {
 /** Frames the match screens add to the shared hall sheets. */
 export function matchSheetFrames(): Record<string, Picture[]> {
   return {
+    hallT: [
+      // The red packet beside a start-when-full row's badge.
+      pic("hallRedPacketIcon", 34, 40, (g) => {
+        fillRound(g, 3, 2, 28, 36, 5, vgrad(g, 2, 38, [[0, "#ff5a4a"], [1, "#c8281e"]]), "#ffd76a", 1.5);
+        g.beginPath();
+        g.arc(17, 16, 6, 0, Math.PI * 2);
+        g.fillStyle = "#ffd76a";
+        g.fill();
+      }),
+    ],
     roomMngT: [
       pic("roomMsgBk", 120, 64, (g) => rowBk(g, 120, 64, "#2c3563", "#1d2447", "rgba(247,235,185,0.35)"), [14, 14, 92, 36]),
       pic("roomMsgErrBk", 120, 64, (g) => rowBk(g, 120, 64, "#5a2a35", "#3a1a24", "rgba(255,170,150,0.45)"), [14, 14, 92, 36]),
@@ -121,10 +131,15 @@ export function matchChannelFrames(): Picture[] {
     pic("signTimeDec", 26, 26, (g) => badgeText(g, 26, "✓", "#37c23c")),
     pic("matchSpecialDec", 160, 91, (g) => fillRound(g, 3, 3, 154, 85, 10, "rgba(0,0,0,0)", "#f2c14e", 3), [20, 20, 120, 51]),
     pic("matchSpecialDecV", 160, 91, (g) => fillRound(g, 3, 3, 154, 85, 10, "rgba(0,0,0,0)", "#ff7ad0", 3), [20, 20, 120, 51]),
-    pic("redPacketMatchLabelS", 72, 72, (g) => {
-      fillRound(g, 8, 4, 56, 64, 8, vgrad(g, 4, 68, [[0, "#ff5a4a"], [1, "#c8281e"]]), "#ffd76a", 2);
-      text(g, "福", 36, 40, { px: 30, fill: "#ffd76a" });
+    pic("matchVipLog", 56, 28, (g) => {
+      fillRound(g, 1, 1, 54, 26, 8, vgrad(g, 0, 28, [[0, "#ffe27a"], [1, "#e5820f"]]), "#fff6d0", 1.5);
+      text(g, "VIP", 28, 15, { px: 18, fill: "#7a2a00" });
     }),
+    // The start-when-full badge, and its city-match form.
+    ...(["redPacketMatchLabelS", "redPacketMatchLabelSC"] as const).map((name) => pic(name, 72, 72, (g) => {
+      fillRound(g, 8, 4, 56, 64, 8, vgrad(g, 4, 68, [[0, "#ff5a4a"], [1, "#c8281e"]]), name.endsWith("C") ? "#fff6d0" : "#ffd76a", 2);
+      text(g, "福", 36, 40, { px: 30, fill: "#ffd76a" });
+    })),
     championIcon(),
   ];
 }

@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { validatePending, type Image } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing";
+import type { Container } from "../../../engine/display";
 import { NetConstant as N } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { BaseFun } from "../../platform/BaseFun";
@@ -228,9 +229,9 @@ describe("the one-line certificate", () => {
 });
 
 describe("the sign-up panel's share", () => {
-  it("composes the share picture, shares it once within 5 s, and signs up when the shell reports the share", async () => {
+  /** A share-to-sign-up match's panel with the shell's picture share recorded. */
+  async function sharePanel(extra: Record<string, unknown>, body: (w: MatchWorld, shared: unknown[][]) => Promise<void>) {
     const w = await matchWorld(START - 2 * H, { startAt: START });
-    const { t } = w;
     installFakeBridge();
     const shared: unknown[][] = [];
     const orig = Common.weixinShareImage;
@@ -239,8 +240,18 @@ describe("the sign-up panel's share", () => {
     // A native build would first look for a newer game package.
     BaseFun.checkGameUpdata = () => false;
     try {
-      RoomMng.getInstance().show(w.record({ JoinType: 1 }), {});
-      await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+      RoomMng.getInstance().show(w.record({ JoinType: 1, ...extra }), {});
+      await w.wait(() => w.t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+      await body(w, shared);
+    } finally {
+      Common.weixinShareImage = orig;
+      BaseFun.checkGameUpdata = check;
+    }
+  }
+
+  it("composes the share picture, shares it once within 5 s, and signs up when the shell reports the share, however long it took", async () => {
+    await sharePanel({}, async (w, shared) => {
+      const { t } = w;
       t.stage.tap("GameSignTimer/entryGameBtn");
       t.stage.clock.advance(300);
       t.stage.tap("GameSignTimer/entryGameBtn");
@@ -248,13 +259,21 @@ describe("the sign-up panel's share", () => {
       expect(shared.map((a) => [a[1], a[2]])).toEqual([[1, "1"]]);
       expect((shared[0][0] as { parent: unknown }).parent).toBeNull();
       expect(signs(w)).toBe(0);
+      // The player comes back from the chat long after the share guard has lapsed.
+      t.stage.clock.advance(20000);
       NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.WX_SHARE_OK);
       await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
       expect(signs(w)).toBe(1);
-    } finally {
-      Common.weixinShareImage = orig;
-      BaseFun.checkGameUpdata = check;
-    }
+    });
+  }, 30000);
+
+  it("waits for the match's own share picture and shares it at its own size", async () => {
+    await sharePanel({ SharePic: "resource/yzRes/matchExtras/activityIntro.jpg" }, async (w, shared) => {
+      w.t.stage.tap("GameSignTimer/entryGameBtn");
+      await w.wait(() => shared.length === 1, "the share");
+      const bk = (shared[0][0] as Container).getChildAt(0) as Image;
+      expect([bk.texture?.textureWidth, bk.width, bk.height]).toEqual([960, 960, 1400]);
+    });
   }, 30000);
 });
 

@@ -6,6 +6,7 @@ import { UIEvent, validatePending, type Scroller } from "../../../engine/ui";
 import { NetConstant as N } from "../../net/NetConstant";
 import * as P from "../../net/protocol";
 import { ByteArray } from "../../net/ByteArray";
+import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
 import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
@@ -28,6 +29,8 @@ import { ViewConfig } from "../../platform/ViewConfig";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { viewPage } from "../../platform/viewPage";
 import type { LobbyTable } from "../tableRow";
+import type { CharRoll } from "../../platform/widgets/CharRoll";
+import { turnIntro } from "../lobbyRules";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -44,6 +47,8 @@ describe("the sign-up panel", () => {
     const lobby = RoomMng.getInstance();
     lobby.show(w.record({ Vip: 1 }), {});
     await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    // the panel lies beneath the administrator's menu button
+    expect(lobby.getChildIndex(lobby.signPanel!)).toBeLessThan(lobby.getChildIndex(lobby.part("funListBtn")!));
     expect(t.stage.textOf("GameSignTimer/dateText")).toBe("今天");
     expect(t.stage.textOf("GameSignTimer/timerLabel")).toBe("20:00");
     t.stage.tap("GameSignTimer/entryGameBtn");
@@ -129,12 +134,16 @@ describe("the running lobby", () => {
     await w.wait(() => baseAsks() === before + 1, "the refresh after the gap");
   }, 30000);
 
-  it("keeps the top bar's buttons at their pictures' shape and the rule line beside them, at 960 x 540 and 844 x 390", async () => {
+  /** A match running since a second ago, with one table in its turn. */
+  async function runningMatch() {
     const w = await matchWorld(START + 1000, { startAt: START });
-    const { t, match } = w;
-    match.tick();
-    t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
-    const lobby = RoomMng.getInstance();
+    w.match.tick();
+    w.t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
+    return { w, t: w.t, lobby: RoomMng.getInstance() };
+  }
+
+  it("keeps the top bar's buttons at their pictures' shape and the rule line beside them, at 960 x 540 and 844 x 390", async () => {
+    const { w, t, lobby } = await runningMatch();
     lobby.show(w.record(), {});
     await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the running lobby");
     // the longest rule line a running match shows
@@ -157,6 +166,28 @@ describe("the running lobby", () => {
       expect(intro.textHeight, at).toBeLessThanOrEqual(intro.height);
       expect(intro.x, at).toBeGreaterThanOrEqual(title.x + title.textWidth);
     }
+  }, 30000);
+
+  it("runs the turn's counts as a scrolling line when a long title leaves them too little room", async () => {
+    const { w, t, lobby } = await runningMatch();
+    const roll = () => t.stage.findAll<CharRoll>("introRoll").find((r) => !!r.stage) ?? null;
+    lobby.show(w.record({ MatchName: "短名" }), {});
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the counts beside a short title");
+    expect(lobby.label("introLabel").text).toMatch(/^本轮\d+人参赛，\d+人晋级，还有\d+桌未完成比赛$/);
+    expect(roll()).toBeNull();
+    lobby.sleep(false);
+
+    lobby.show(w.record({ MatchName: "二零二六年春季全省城市联赛总决赛暨大师积分排位赛" }), {});
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && !!roll(), "the counts scrolling beside a long title");
+    const intro = lobby.label("introLabel");
+    const r = roll()!;
+    expect(intro.text).toBe("");
+    expect(r.labels.map((l) => l.text)).toContain(turnIntro(lobby.turnBaseInfo!, 1));
+    expect(r.x).toBe(intro.x);
+    expect(r.rollWidth).toBe(lobby.part("refreshBtn")!.x - intro.x);
+    expect(r.isRolling).toBe(true);
+    lobby.sleep(false);
+    expect(roll()).toBeNull();
   }, 30000);
 
   it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {
@@ -252,6 +283,16 @@ describe("the start-when-full panel", () => {
     Object.assign(Common.userinfo, { roomCard: 2, bindCard: 10 });
     lobby.show(rec, {});
     await w.wait(() => t.stage.isShown("GameFullPeopleTimer/entryGameBtn") && t.stage.textOf("GameFullPeopleTimer/timerLabel") === "1_16", "the present count");
+    // the captions stand 5 points either side of the count's text
+    const part = (n: string) => t.stage.query<Label>(`GameFullPeopleTimer/${n}`)!;
+    const count = part("timerLabel");
+    const left = count.x + (count.width - count.textWidth) / 2;
+    expect([part("yijingyou").x + part("yijingyou").width, part("renjiuwei").x]).toEqual([left - 5, left + count.textWidth + 5]);
+    // a system match offers the share to friends, whole on the screen
+    validatePending();
+    const share = { gameShareWxIcon: t.stage.query<Image>("GameFullPeopleTimer/gameShareWxIcon") };
+    expect(t.stage.isShown(share.gameShareWxIcon!)).toBe(true);
+    expect(clipped(t.stage.stage, share)).toEqual([]);
     expect(t.stage.textOf("GameFullPeopleTimer/signRewardLabel")).toBe("冠军钻石x20");
     expect(t.stage.textOf("GameFullPeopleTimer/tipLabel")).toBe("掼蛋：预赛2局，决赛1局");
     expect(t.stage.textOf("GameFullPeopleTimer/entryGameLabel")).toBe("报名比赛");
@@ -336,6 +377,48 @@ describe("the official list's top bar", () => {
     const badges = () => t.stage.findAll<ChannelInfo>("ChannelInfo").map((r) => r.icon);
     await w.wait(() => badges().length > 0 && badges().every((b) => b.texture), "the rows' badges");
     for (const b of badges()) expect(Math.abs(b.width / b.height / (b.texture!.textureWidth / b.texture!.textureHeight) - 1)).toBeLessThan(0.05);
+  }, 30000);
+});
+
+describe("the game filter", () => {
+  it("keeps its tiles centred 30 points below the middle of the scene when the scene resizes", async () => {
+    const w = await matchWorld(START);
+    const { t } = w;
+    const f = new GameFiltrate();
+    t.hall.root.addChild(f);
+    f.refresh(["9001"], [], 0);
+    await w.wait(() => f.picker !== null, "the tiles");
+    for (const [width, height] of [[960, 540], [1280, 540], [960, 720]] as const) {
+      t.stage.resize(width, height).advance(16);
+      expect([f.picker!.x, f.picker!.y], `${width}x${height}`).toEqual([(f.width - 860) / 2, (f.height - 420) / 2 + 30]);
+    }
+    f.dispose();
+  }, 30000);
+});
+
+describe("the official list's clock and entrance", () => {
+  it("runs a clock of the device's time in the top bar, and slides the first list in from the right edge in 200 ms", async () => {
+    const w = await openOfficialList();
+    const { t } = w;
+    const panel = () => t.stage.query<OfficialChannel>("OfficialChannel");
+    await w.wait(() => !!panel()?.clock, "the clock");
+    const clock = panel()!.clock!;
+    const text = (ms: number) => new Date(ms).toTimeString().slice(0, 8);
+    expect(clock.lb.text).toBe(text(w.now()));
+    expect(t.stage.isShown(clock)).toBe(true);
+    const scroller = panel()!.getPart<Scroller>("listScroll")!;
+    await w.wait(() => t.stage.findAll("ChannelInfo").length === 1, "the first rows");
+    const width = panel()!.width;
+    expect(scroller.x).toBeGreaterThan(width / 2);
+    t.stage.clock.advance(250);
+    expect(scroller.x).toBe(Math.floor(width / 2 - scroller.width / 2));
+    expect(clock.lb.text).toBe(text(w.now()));
+    for (const [sw, sh] of [[960, 540], [844, 390]] as const) {
+      t.stage.resize(sw, sh).advance(16);
+      validatePending();
+      const parts = { officialClock: clock, closeGroup: panel()!.getPart("closeGroup"), titleLabel: panel()!.getPart("titleLabel") };
+      expect([overlaps(t.stage.stage, parts), clipped(t.stage.stage, parts)], `${sw}x${sh}`).toEqual([[], []]);
+    }
   }, 30000);
 });
 
@@ -446,6 +529,9 @@ describe("the background start check", () => {
     expect(JSON.parse(Common.getItem("GameStartCheck") ?? "{}").ID).toBe(match.id);
     check.gameCheck();
     await w.wait(() => check.checking, "the watch again");
+    // read back from storage, its days are dates at local midnight again
+    const r = check.curData as unknown as { BeginDate: string; EndDate: string; beginDate: Date; endDate: Date };
+    expect([r.beginDate.getTime(), r.endDate.getTime()]).toEqual([BaseFun.switchDate(r.BeginDate).getTime(), BaseFun.switchDate(r.EndDate).getTime()]);
     check.close();
   }, 30000);
 });

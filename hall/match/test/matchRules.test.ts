@@ -5,7 +5,7 @@ import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/
 import { GameSignRecord } from "../GameSignRecord";
 import { setMatchClock } from "../matchClock";
 import {
-  applyDeadline, dayOfRun, keepOnRefresh, nextRunStart, officialStatus, pickPort, STATUS_SIGN, STATUS_WAIT, type MatchRecord,
+  applyDeadline, dayOfRun, keepOnRefresh, officialStatus, pickPort, STATUS_SIGN, STATUS_WAIT, type MatchRecord,
 } from "../matchRecord";
 import { placeText, prizeOfRank, prizeRuns } from "../prizeRuns";
 import { startLine } from "../GameSignTimer";
@@ -54,26 +54,22 @@ describe("day of run", () => {
     ["sign-up open, start ahead", "official", STATUS_SIGN, at(10, 19), undefined, 10],
     ["ended before today's start", "official", 1, at(10, 19), at(9, 22), 10],
     ["ended after today's start", "other", 1, at(10, 23), at(10, 22), 11],
+    ["an end time as a text of ms", "official", 1, at(10, 19), String(at(9, 22)), 10],
+    ["an end time as a date text", "official", 1, at(10, 19), "2026-03-09 22:00:00", 10],
+    ["an end time that is no time counts as none", "other", 1, at(10, 21), "soon", 11],
   ] as const)("%s", (_n, variant, status, now, end, day) => {
     const r = rec({ matchStatus: status, gameEndTime: end });
     dayOfRun(r, now, variant);
     expect([r.startDate!.getDate(), r.startDate!.getHours()]).toEqual([day, 20]);
-    if (end !== undefined && end < at(10, 20)) expect(r.lastStartDate!.getDate()).toBe(9);
+    const endMs = typeof end === "number" ? end : /^\d+$/.test(String(end)) ? Number(end) : Date.parse(String(end).replace(" ", "T"));
+    if (endMs < at(10, 20)) expect(r.lastStartDate!.getDate()).toBe(9);
+    if (end === "soon") expect([r.gameEndDate, r.lastStartDate]).toEqual([undefined, undefined]);
   });
 
   it("picks each of two extra ports, else the record's port", () => {
     const r = rec({ port: 9000, ExtendPorts: "9101,9102" });
     expect([pickPort(r, () => 0.2), pickPort(r, () => 0.7)]).toEqual([9101, 9102]);
     expect(pickPort(rec({ port: 9000, ExtendPorts: "" }), () => 0.7)).toBe(9000);
-  });
-
-  it("dates the next run: today's start, the late minute, tomorrow, the first day, the last day", () => {
-    const many = rec({ BeginDate: "2026-03-10", EndDate: "2026-03-14" });
-    expect(new Date(nextRunStart(many, at(10, 19)).getTime()).getDate()).toBe(10);
-    expect(nextRunStart(many, at(10, 20, 0, 50)).getTime()).toBe(at(10, 20));
-    expect(nextRunStart(many, at(10, 20, 2)).getTime()).toBe(at(11, 20));
-    expect(nextRunStart(many, at(8, 9)).getTime()).toBe(at(10, 20));
-    expect(nextRunStart(many, at(15, 9)).getTime()).toBe(at(14, 20));
   });
 });
 
@@ -115,20 +111,37 @@ describe("signed-match reminders", () => {
     expect(g.recordData).toEqual([]);
   });
 
-  it("dates a sign-up for a later day by that day, and keeps substitutes out of the reminders for 12 h", () => {
+  it("dates every sign-up by today's start: one made over a minute late is never reminded and goes at the next load after 10 min", () => {
     setStorage(new LocalStore(new MemoryStorage()));
-    const now = { t: at(10, 21) };
+    const now = { t: at(10, 20, 2) };
     const g = fresh(now);
     g.AddRecord(rec({ ID: 1, EndDate: "2026-03-12", match: 2 }));
-    expect(g.recordData![0].startTime).toBe(at(11, 20));
-    g.setSub(rec({ ID: 2, BeginDate: "2026-03-11", EndDate: "2026-03-11" }));
+    g.AddRecord({ ID: 2, StartHour: 20, StartMin: 0, match: 2 });
+    expect(g.recordData!.map((r) => r.startTime)).toEqual([at(10, 20), at(10, 20)]);
+    expect(g.checkRecord()).toBeNull();
+    now.t = at(10, 20, 9);
+    expect(fresh(now).recordData!.map((r) => r.ID)).toEqual([1, 2]);
+    now.t = at(10, 20, 10, 1);
+    expect(fresh(now).recordData).toEqual([]);
+    now.t = at(10, 20, 0, 40);
+    const late = fresh(now);
+    late.AddRecord(rec({ ID: 3, match: 2 }));
+    expect(late.checkRecord()?.aotuShow).toBe(1);
+  });
+
+  it("keeps substitutes out of the reminders and for 12 h after their start", () => {
+    setStorage(new LocalStore(new MemoryStorage()));
+    const now = { t: at(10, 19) };
+    const g = fresh(now);
+    g.setSub(rec({ ID: 2 }));
     expect(g.getSub(2)).toBe(1);
     expect(g.getSub(3)).toBe(0);
-    now.t = at(11, 19, 59, 45);
-    expect(g.checkRecord()?.ID).toBe(1);
-    now.t = at(12, 7);
+    now.t = at(10, 19, 59, 45);
+    expect(g.checkRecord()).toBeNull();
+    now.t = at(11, 7, 59);
     expect(fresh(now).recordData!.map((r) => r.ID)).toEqual([2]);
-    g.DltRecord(rec({ ID: 1 }));
+    now.t = at(11, 8, 0, 1);
+    expect(fresh(now).recordData).toEqual([]);
   });
 });
 

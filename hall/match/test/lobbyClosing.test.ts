@@ -1,0 +1,42 @@
+// What a closing lobby lets go of, on a bare lobby: a delayed refresh marked by a large turn's list
+// change, and the phone binding of a substitute sign-up.
+import { describe, expect, it } from "vitest";
+import { getTimer } from "../../../engine/core";
+import { MatchChangeNotice } from "../../net/protocol";
+import { RoomMng } from "../RoomMng";
+import { setMatchPanels } from "../matchSeams";
+import type { LobbyTable } from "../tableRow";
+
+describe("the lobby's delayed refresh", () => {
+  it("is marked by a list change of a turn of more than 1000 players and dropped when the lobby closes", () => {
+    const m = RoomMng.getInstance();
+    let refreshes = 0;
+    m.matchBeginRefresh = () => void refreshes++;
+    const mark = () => {
+      Object.assign(m, { channelData: { ID: 7 }, loading: false, lastNoticeRefTimeL: getTimer() - 100000, noticeRefTimeL: 10000, turnBaseInfo: { entryNum: 1001 } });
+      m.tables.listDataArr = Array.from({ length: 5 }, (_, i): LobbyTable => ({ ID: i, status: 1 }));
+      m.notices.onNotice({ type: MatchChangeNotice.LIST_CHANGE, ID: 7 } as never);
+    };
+    mark();
+    expect(refreshes).toBe(0);
+    m.notices.checkDelayRefresh(getTimer() + 20000);
+    expect(refreshes).toBe(1);
+    mark();
+    m.sleep(false);
+    m.notices.checkDelayRefresh(getTimer() + 40000);
+    expect(refreshes).toBe(1);
+  });
+});
+
+describe("the substitute sign-up's phone binding", () => {
+  it("closes with the lobby", () => {
+    const m = RoomMng.getInstance();
+    let open = 0;
+    setMatchPanels({ phoneBind: () => (open++, { close: () => void open-- }) });
+    m.channelData = { ID: 7, Authentication: 1 };
+    m.turns.btnClick("subEntryBtn");
+    expect(open).toBe(1);
+    m.sleep(false);
+    expect(open).toBe(0);
+  });
+});
