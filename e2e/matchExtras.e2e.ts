@@ -50,6 +50,8 @@ describe.skipIf(!chromiumPath)("match side screens in Chromium", () => {
       for (let j = 0; j < 30 && (await hallView(page)) !== "officialGame"; j++) await page.waitForTimeout(100);
     }
     await waitFor("the official list", async () => (await hallView(page)) === "officialGame" && (await parts(page, "ChannelInfo")).length > 0);
+    // The first list slides in from the right edge (200 ms): tap its rows once they stand.
+    await page.waitForTimeout(400);
   }
 
   it("opens the champions list from the official list's menu", async () => {
