@@ -81,3 +81,15 @@ describe("addresses", () => {
     expect(sent[0].headers?.["Content-Type"]).toBe("application/x-www-form-urlencoded");
   });
 });
+
+describe("callback positions", () => {
+  it("offlineGameSign takes the callback third; the typed match number after it goes in the body", () => {
+    const heard: unknown[] = [];
+    setHttpTransport({ send: (o, h) => (sent.push(o), h.onComplete('{"code":0}'), { abort: () => undefined }) });
+    api.offlineGameSign("s1", 42, (a) => heard.push(a));
+    api.offlineGameSign("s1", 42, (a) => heard.push(a), "12345");
+    expect(heard).toEqual([{ code: 0 }, { code: 0 }]);
+    expect(sent.map((o) => o.url.replace(/&v=\d+$/, ""))).toEqual(Array(2).fill("https://api.test/offline/gamesign.do?sid=s1&matchid=42"));
+    expect(sent[1].body).toBe("password=12345");
+  });
+});
