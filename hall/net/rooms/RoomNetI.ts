@@ -33,6 +33,8 @@ export class RoomNetI extends EventDispatcher {
   static readonly LOGIN_ERR = LOGIN_ERR;
   static readonly JOIN_ERR = JOIN_ERR;
   static readonly CREATE_ERR = CREATE_ERR;
+  /** Success of every operation, the log-on operations included. */
+  static readonly COMPLETE = COMPLETE;
 
   static getInstance(): RoomNetI {
     return (instance ??= new RoomNetI());

@@ -52,7 +52,10 @@ describe("template fields and URLencode", () => {
     ["50%&a+b", "50%25%26a%2Bb"],
     ["%26", "%2526"],
     ["plain 文字", "plain 文字"],
-  ])("URLencode(%s) = %s", (text, want) => expect(HallReqInterface.URLencode(text)).toBe(want));
+  ])("URLencode(%s) = %s", (text, want) => {
+    expect(HallReqInterface.URLencode(text)).toBe(want);
+    expect(HallReqInterface.getIns().URLencode(text)).toBe(want);
+  });
 });
 
 describe("addresses", () => {

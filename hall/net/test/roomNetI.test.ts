@@ -209,7 +209,8 @@ describe("refusals", () => {
 describe("log-on and losses", () => {
   it("logs on by address with spaces removed, or through the channel look-up", async () => {
     const r = RoomNetI.getInstance();
-    expect(await op((cb) => r.loginConnect(5, ` ${rig.server.host} `, rig.server.port, cb))).toEqual([0, undefined, undefined]);
+    expect(await op((cb) => r.loginConnect(5, ` ${rig.server.host} `, rig.server.port, cb))).toEqual([RoomNetI.COMPLETE, undefined, undefined]);
+    expect(RoomNetI.COMPLETE).toBe(0);
     expect((await op((cb) => r.gameLoginConnect(5, "", 0, cb)))[0]).toBe(0);
   });
 
