@@ -292,11 +292,14 @@ export class RoomNetI extends EventDispatcher {
     this.netManager!.sendUserGameInfoReq(Number(matchID), Number(infoType), turn);
   }
 
-  /** The protocol has no request for the number of players who advance; callers hear a failure. */
+  /** How many players of the match's current turn go on: over the logged-on connection; callback (code). */
   setGameRiseNum(matchID: number, riseNum: number, callback: RoomCallback): void {
-    log.warn(`setGameRiseNum(${matchID}, ${riseNum}): no such request on the game server`);
+    this.channelID = Number(matchID);
     this.type = typeOp.setGameRiseNum;
-    this.call(callback, NET_ERR);
+    this.callBackFun = callback ?? null;
+    if (!this.loggedOn()) return this.onClose(null);
+    this.awaiting = true;
+    this.netManager!.sendGameRiseNum(this.channelID, Number(riseNum));
   }
 
   // ---- log-on and answers ----

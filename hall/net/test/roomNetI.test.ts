@@ -141,6 +141,19 @@ describe("matches", () => {
     expect((await op((cb) => r.dismissGameChannel(matchID, 119, cb)))[0]).toBe(0);
   });
 
+  it("sets how many players go on over the logged-on connection; the server's refusal and a missing connection reach the caller", async () => {
+    const r = RoomNetI.getInstance();
+    expect((await op((cb) => r.setGameRiseNum(5, 2, cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
+    list = [list[0], { ...list[0], isMatch: 1 }];
+    const [, rec] = await op((cb) => r.createGameChannel({ gameID: 119, title: "周赛", clubCode: 7 }, cb));
+    const matchID = rec.matchID;
+    expect((await op((cb) => r.setGameRiseNum(matchID, 2, cb)))[0]).toBe(0);
+    expect(rig.server.channels.matches.get(matchID)?.riseNum).toBe(2);
+    expect((await op((cb) => r.setGameRiseNum(matchID, 0, cb)))[0]).toBe(1);
+    expect((await op((cb) => r.setGameRiseNum(424242, 3, cb)))[0]).toBe(1);
+    expect(rig.server.channels.matches.get(matchID)?.riseNum).toBe(2);
+  });
+
   it("a seat in a missing match is refused with JOIN_ERR and the server's text", async () => {
     const [code, text] = await op((cb) => RoomNetI.getInstance().joinGameChannel(424242, 119, cb));
     expect(code).toBe(RoomNetI.JOIN_ERR);
