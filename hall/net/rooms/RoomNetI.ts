@@ -226,12 +226,7 @@ export class RoomNetI extends EventDispatcher {
   /** A seat in the match's current turn: over the match lobby's live connection, else after a log-on. */
   joinGameChannel(channelID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(channelID);
-    if (this.loggedOn()) {
-      this.begin(typeOp.joinGameChannel, callback);
-      this.sendPending();
-      return;
-    }
-    this.byServerList(typeOp.joinGameChannel, gameID, callback);
+    this.overLoggedOn(typeOp.joinGameChannel, gameID, callback);
   }
 
   joinChannel(channelID: number, gameID: number, callback: RoomCallback): void {
@@ -239,9 +234,10 @@ export class RoomNetI extends EventDispatcher {
     this.byServerList(typeOp.joinChannel, gameID, callback);
   }
 
+  /** Over the connection already logged on at the table's server (callers log on there first), else after a log-on. */
   dismissTable(channelID: number, roomCode: string, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(channelID), curRoomID: String(roomCode) });
-    this.byServerList(typeOp.dismiss, gameID, callback);
+    this.overLoggedOn(typeOp.dismiss, gameID, callback);
   }
 
   dismissChannel(channelID: number, gameID: number, callback: RoomCallback): void {
@@ -266,12 +262,17 @@ export class RoomNetI extends EventDispatcher {
 
   kickRoom(roomCode: string, channelID: number, userID: number, callback: RoomCallback, gameID = 0): void {
     Object.assign(this, { curRoomID: String(roomCode), channelID: Number(channelID), curUID: Number(userID) });
+    this.overLoggedOn(typeOp.kickRoom, gameID, callback);
+  }
+
+  /** Sends at once over a logged-on connection; without one, logs on through the game's server list first. */
+  private overLoggedOn(type: number, gameID: number, callback: RoomCallback): void {
     if (this.loggedOn()) {
-      this.begin(typeOp.kickRoom, callback);
+      this.begin(type, callback);
       this.sendPending();
       return;
     }
-    this.byServerList(typeOp.kickRoom, gameID, callback);
+    this.byServerList(type, gameID, callback);
   }
 
   gameSignReq(matchID: number, callback: RoomCallback, sign = 1, kind = 0, flag = 0, partnerID = 0): void {

@@ -80,6 +80,18 @@ describe("club channels and tables", () => {
     guestNet.destroy();
   });
 
+  it("dismisses a table over the connection logged on at the table's server, whatever the server list holds", async () => {
+    const r = RoomNetI.getInstance();
+    const [, rec] = await op((cb) => r.createClubDKTable(7, 119, "js:8;", cb));
+    const roomCode: string = rec.roomID;
+    r.close();
+    expect((await op((cb) => r.loginConnect(0, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    // The game's list names another server only: the table is not there.
+    list = [{ ip: "127.0.0.1", port: 1, isMatch: 0 }];
+    expect((await op((cb) => r.dismissTable(0, roomCode, 119, cb)))[0]).toBe(0);
+    expect(rig.server.tableByCode(roomCode)).toBeUndefined();
+  });
+
   it("joins a club channel and creates a plain club table", async () => {
     const r = RoomNetI.getInstance();
     const [, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
