@@ -234,7 +234,9 @@ export class RoomNetI extends EventDispatcher {
     this.byServerList(typeOp.joinChannel, gameID, callback);
   }
 
-  /** Over the connection already logged on at the table's server (callers log on there first), else after a log-on. */
+  // Dismissals, kicks and switches go over the connection already logged on at the server that
+  // holds the table, channel or match (the lobby logs on there first); only without one do they
+  // log on through the game's server list.
   dismissTable(channelID: number, roomCode: string, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(channelID), curRoomID: String(roomCode) });
     this.overLoggedOn(typeOp.dismiss, gameID, callback);
@@ -242,22 +244,22 @@ export class RoomNetI extends EventDispatcher {
 
   dismissChannel(channelID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(channelID);
-    this.byServerList(typeOp.dismissChannel, gameID, callback);
+    this.overLoggedOn(typeOp.dismissChannel, gameID, callback);
   }
 
   dismissGameChannel(matchID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(matchID);
-    this.byServerList(typeOp.dismissGameChannel, gameID, callback);
+    this.overLoggedOn(typeOp.dismissGameChannel, gameID, callback);
   }
 
   setSwitch(channelID: number, value: number, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(channelID), switch: Number(value) });
-    this.byServerList(typeOp.setSwitch, gameID, callback);
+    this.overLoggedOn(typeOp.setSwitch, gameID, callback);
   }
 
   setGameSwitch(matchID: number, value: number, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(matchID), switch: Number(value) });
-    this.byServerList(typeOp.setGameSwitch, gameID, callback);
+    this.overLoggedOn(typeOp.setGameSwitch, gameID, callback);
   }
 
   kickRoom(roomCode: string, channelID: number, userID: number, callback: RoomCallback, gameID = 0): void {

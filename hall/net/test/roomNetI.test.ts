@@ -92,6 +92,18 @@ describe("club channels and tables", () => {
     expect(rig.server.tableByCode(roomCode)).toBeUndefined();
   });
 
+  it("a lobby logged on at the channel's server switches and dismisses the channel there", async () => {
+    const r = RoomNetI.getInstance();
+    const [, ch] = await op((cb) => r.createRoom(7, 119, "周赛", "js:8;", cb));
+    const channelID = ch.channelID;
+    r.close();
+    expect((await op((cb) => r.loginConnect(channelID, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    list = [{ ip: "127.0.0.1", port: 1, isMatch: 0 }];
+    expect((await op((cb) => r.setSwitch(channelID, 1, 119, cb)))[0]).toBe(0);
+    expect((await op((cb) => r.dismissChannel(channelID, 119, cb)))[0]).toBe(0);
+    expect(rig.server.channels.channels.has(channelID)).toBe(false);
+  });
+
   it("joins a club channel and creates a plain club table", async () => {
     const r = RoomNetI.getInstance();
     const [, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
@@ -164,6 +176,20 @@ describe("matches", () => {
     expect((await op((cb) => r.setGameRiseNum(matchID, 0, cb)))[0]).toBe(1);
     expect((await op((cb) => r.setGameRiseNum(424242, 3, cb)))[0]).toBe(1);
     expect(rig.server.channels.matches.get(matchID)?.riseNum).toBe(2);
+  });
+
+  it("a lobby logged on at the match's server switches and dismisses the match there, whatever the server list holds", async () => {
+    const r = RoomNetI.getInstance();
+    list = [{ ...list[0], isMatch: 1 }];
+    const [, rec] = await op((cb) => r.createGameChannel({ gameID: 119, title: "周赛", clubCode: 7 }, cb));
+    const matchID = rec.matchID;
+    r.close();
+    expect((await op((cb) => r.gameLoginConnect(matchID, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    list = [{ ip: "127.0.0.1", port: 1, isMatch: 0 }];
+    expect((await op((cb) => r.setGameSwitch(matchID, 1, 119, cb)))[0]).toBe(0);
+    expect(rig.server.channels.matches.get(matchID)?.switchValue).toBe(1);
+    expect((await op((cb) => r.dismissGameChannel(matchID, 119, cb)))[0]).toBe(0);
+    expect(rig.server.channels.matches.has(matchID)).toBe(false);
   });
 
   it("a seat in a missing match is refused with JOIN_ERR and the server's text", async () => {
