@@ -388,6 +388,9 @@ export class RoomNetI extends EventDispatcher {
   }
 
   private onServerChangeOK(e: { data: unknown }): void {
+    // A later reconnection goes where the connection now is, not to the server that moved it on.
+    const li = this.netManager?.loginInfo;
+    if (li) this.addr = { ip: li.ip, port: li.prot };
     this.dispatchEventWith(RoomNetType.SERVER_CHANGE_OK, false, e.data);
   }
 

@@ -1,6 +1,7 @@
 import { LogsMng } from "../../platform/LogsMng";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHallOps } from "../../../devserver/game/hallOps";
+import { startGameServer } from "../../../devserver/game/server";
 import type { DevUser } from "../../../devserver/users";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { ECreateCode } from "../NetConstant";
@@ -9,7 +10,7 @@ import { configureNet } from "../netContext";
 import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
 import { RoomNetI } from "../rooms/RoomNetI";
 import { createFailText } from "../rooms/roomNetAnswers";
-import type { ServerEntry } from "../rooms/roomNetTypes";
+import { RoomNetType, type ServerEntry } from "../rooms/roomNetTypes";
 import { connect, startRig, until, type Rig } from "./loopback";
 
 let rig: Rig;
@@ -312,6 +313,27 @@ describe("log-on and losses", () => {
     expect(tips[1].text).toBe("连接成功");
     // both steps are in the client's trace
     expect(LogsMng.Instance.logs.slice(before).replace(/\d\d_\d\d:\d\d:\d\d/g, "")).toBe("netClose;netReconnectionOK;");
+  });
+
+  it("after a move to another server, confirming the reconnection logs on at the new server", async () => {
+    const other = await startGameServer({ heartbeatMs: 0, users: rig.users, serverID: 2 });
+    try {
+      const r = RoomNetI.getInstance();
+      await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
+      const moved = new Promise((ok) => r.addEventListener(RoomNetType.SERVER_CHANGE_OK, ok));
+      rig.server.serverChange(user.id, other.host, other.port);
+      await moved;
+      r.setAttempConnect(0);
+      r.kickRoom("00000", 0, 1, () => undefined);
+      other.dropUser(user.id);
+      await until(() => tips.length > 0, "question");
+      tips[0].ok!();
+      await until(() => tips.length === 2, "reconnected");
+      expect([tips[1].text, r.netManager!.loginInfo.prot]).toEqual(["连接成功", other.port]);
+      expect(other.sessions.has(user.id)).toBe(true);
+    } finally {
+      await other.close();
+    }
   });
 
   it("a loss while the reconnect question shows asks nothing more and reports nothing twice", async () => {
