@@ -267,9 +267,13 @@ export class RoomNetI extends EventDispatcher {
     this.overLoggedOn(typeOp.kickRoom, gameID, callback);
   }
 
-  /** Sends at once over a logged-on connection; without one, logs on through the game's server list first. */
+  /**
+   * Sends at once over a logged-on connection at a server of the game (or of a kind not told);
+   * otherwise logs on through the game's server list first.
+   */
   private overLoggedOn(type: number, gameID: number, callback: RoomCallback): void {
-    if (this.loggedOn()) {
+    const kind = this.netManager?.roomManager?.kindID ?? 0;
+    if (this.loggedOn() && (!Number(gameID) || !kind || kind === Number(gameID))) {
       this.begin(type, callback);
       this.sendPending();
       return;

@@ -105,6 +105,20 @@ describe("club channels and tables", () => {
     expect(rig.server.channels.channels.has(channelID)).toBe(false);
   });
 
+  it("a table of another game is dismissed through that game's server list, not over a connection at another game's server", async () => {
+    const other = await startGameServer({ heartbeatMs: 0, users: rig.users, serverID: 2, kindID: 51 });
+    try {
+      const r = RoomNetI.getInstance();
+      const [, rec] = await op((cb) => r.createClubDKTable(7, 119, "js:8;", cb));
+      r.close();
+      expect((await op((cb) => r.loginConnect(0, other.host, other.port, cb)))[0]).toBe(0);
+      expect((await op((cb) => r.dismissTable(0, rec.roomID, 119, cb)))[0]).toBe(0);
+      expect(rig.server.tableByCode(rec.roomID)).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
   it("joins a club channel and creates a plain club table", async () => {
     const r = RoomNetI.getInstance();
     const [, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
