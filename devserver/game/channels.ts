@@ -28,6 +28,8 @@ export interface Match {
   time: string;
   entryList: string;
   subList: string;
+  /** How many players of the current turn go on, once the creator has set it. */
+  riseNum?: number;
   /** What the base information tells: the match is running (1), sign-up still possible (1). */
   isMatchOpen?: number;
   canSignMatch?: number;
@@ -116,8 +118,10 @@ export class ChannelOps {
       case key(main, N.SUB_GS_USER_UPDATE_MATCH_SETTING_SYN): {
         const r = P.UpdateSettingReq.read(body);
         const m = this.matches.get(r.id);
-        const ok = !!m && m.creatorId === me;
-        if (ok) m!.switchValue = r.switchValue;
+        const rise = r.kind === P.SETTING_KIND_RISE_NUM;
+        const ok = !!m && m.creatorId === me && (!rise || r.switchValue >= 1);
+        if (ok && rise) m!.riseNum = r.switchValue;
+        else if (ok) m!.switchValue = r.switchValue;
         reply(N.SUB_GS_USER_UPDATE_MATCH_SETTING_ACK, P.UpdateHostRoomConfigRep.encode({ code: ok ? 0 : 1, id: r.id, switchValue: r.switchValue }));
         return;
       }

@@ -91,7 +91,7 @@ export class OfficialMatch {
   constructor(readonly server: GameServer, opts: OfficialMatchOptions = {}) {
     this.now = opts.now ?? (() => Date.now());
     this.id = opts.id ?? 9101;
-    this.rises = opts.rises ?? [1];
+    this.rises = [...(opts.rises ?? [1])];
     this.creatorId = opts.creatorId ?? 0;
     this.password = opts.password ?? "";
     const start = new Date(opts.startAt ?? this.now() + (opts.startInMs ?? 5 * 60000));
@@ -248,12 +248,18 @@ export class OfficialMatch {
       }
       case N.SUB_GS_USER_DISMISS_MATCH_SYN:
       case N.SUB_GS_USER_UPDATE_MATCH_SETTING_SYN: {
-        const id = sub === N.SUB_GS_USER_DISMISS_MATCH_SYN ? P.IdReq.read(body).id : P.UpdateSettingReq.read(body).id;
+        const setting = sub === N.SUB_GS_USER_DISMISS_MATCH_SYN ? null : P.UpdateSettingReq.read(body);
+        const id = setting ? setting.id : P.IdReq.read(body).id;
         if (id !== this.id) return false;
         // Only the match's owner administers it; an official match has none.
         const own = this.creatorId !== 0 && me === this.creatorId;
-        if (sub === N.SUB_GS_USER_DISMISS_MATCH_SYN) reply(N.SUB_GS_USER_DISMISS_MATCH_ACK, P.DismissChannelInfo.encode({ code: own ? 0 : 1, channelID: id }));
-        else reply(N.SUB_GS_USER_UPDATE_MATCH_SETTING_ACK, P.UpdateHostRoomConfigRep.encode({ code: own ? 0 : 1, id, switchValue: 0 }));
+        if (!setting) reply(N.SUB_GS_USER_DISMISS_MATCH_ACK, P.DismissChannelInfo.encode({ code: own ? 0 : 1, channelID: id }));
+        else if (setting.kind === P.SETTING_KIND_RISE_NUM) {
+          // The last turn sends nobody on; the number set is at least one.
+          const ok = own && setting.switchValue >= 1 && this.curTurn < this.rises.length;
+          if (ok) this.rises[this.curTurn] = setting.switchValue;
+          reply(N.SUB_GS_USER_UPDATE_MATCH_SETTING_ACK, P.UpdateHostRoomConfigRep.encode({ code: ok ? 0 : 1, id, switchValue: setting.switchValue }));
+        } else reply(N.SUB_GS_USER_UPDATE_MATCH_SETTING_ACK, P.UpdateHostRoomConfigRep.encode({ code: own ? 0 : 1, id, switchValue: 0 }));
         return true;
       }
       default:

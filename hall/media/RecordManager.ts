@@ -10,6 +10,7 @@ import { asObject, num, parseJson, str } from "../net/json";
 import { SoundManager } from "./SoundManager";
 import { netContext } from "../net/netContext";
 import { serverUrls } from "../net/serverUrls";
+import { webVoiceAllowed } from "../net/voiceUpload";
 import { UtilsQSHttp } from "../net/UtilsQSHttp";
 import { registerReset } from "../../engine/core/resettable";
 
@@ -22,7 +23,6 @@ export const RESTART_GUARD_MS = 1000;
 /** Native clips shorter than this (as text) hold no speech. */
 const MIN_CLIP_TEXT_IOS = 10000;
 const MIN_CLIP_TEXT = 3000;
-const WEB_HALL = "Tolvaro";
 
 export type RecordStateCallback = (answer: { state: number; [k: string]: unknown }) => void;
 export type RecordCompleteCallback = (result: string) => void;
@@ -77,7 +77,7 @@ export class RecordManager {
   }
 
   get checkWebCanRecord(): boolean {
-    return netContext().hallName() === WEB_HALL;
+    return webVoiceAllowed();
   }
 
   /** Milliseconds recorded so far (counted in 200 ms steps). */

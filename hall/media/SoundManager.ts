@@ -63,6 +63,9 @@ function quantise(v: number): number {
 let instance: SoundManager | null = null;
 
 export class SoundManager {
+  /** The storage key of the three volumes. */
+  static readonly SOUND_SET_K = SOUND_SET_K;
+
   static get ins(): SoundManager {
     return (instance ??= new SoundManager());
   }

@@ -67,6 +67,10 @@ export class HallReqInterface {
   static URLencode(text: unknown): string {
     return String(text ?? "").replace(/%/g, "%25").replace(/&/g, "%26").replace(/\+/g, "%2B");
   }
+  /** The same escape, reached through the instance. */
+  URLencode(text: unknown): string {
+    return HallReqInterface.URLencode(text);
+  }
   /** Wall-clock ms for "&v=" and stamps. */
   now: () => number = () => Date.now();
   /** Called by checkLogin when the server says the session is gone. */

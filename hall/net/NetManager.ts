@@ -21,7 +21,7 @@ import { buildHandlerTable, type HandlerEntry, type HandlerTable } from "./handl
 import { LoginInfo } from "./LoginInfo";
 import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
-import { buildMessage, receivedPacket, type Packet } from "./Packet";
+import { buildMessage, Packet, receivedPacket } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
@@ -133,6 +133,13 @@ export class NetManager extends RoomRequests implements FrameNet {
   }
   get headerPending(): boolean {
     return this.reader.headerPending;
+  }
+  /** The receive buffer as a Packet: the bytes that do not yet make a whole message (a copy). */
+  get socketData(): Packet {
+    const p = new Packet(this.reader.pendingCopy());
+    if (this.reader.headerPending) p.readHeadThis();
+    p.position = 0;
+    return p;
   }
 
   protected frameForSenders(): GameFrame | null {

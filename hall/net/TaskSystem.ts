@@ -36,6 +36,11 @@ function bodyOf(data: unknown): ByteArray | null {
 }
 
 export class TaskSystem extends EventDispatcher {
+  static readonly TASK_GROUP_TYPE0 = TASK_GROUP_TYPE0;
+  static readonly TASK_GROUP_TYPE1 = TASK_GROUP_TYPE1;
+  static readonly REWARDSTYPE1 = REWARDSTYPE1;
+  static readonly REWARDSTYPE2 = REWARDSTYPE2;
+
   gameFrame: EventDispatcher | null;
   readonly taskList: TaskGroupInfo[] = [];
   readonly m_MessQueue: Notice[] = [];

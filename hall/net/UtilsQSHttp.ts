@@ -14,6 +14,7 @@ import {
   type HttpResponseType,
 } from "./HttpRequestEx";
 import { calculateMasterLevel, getMasterLevelList } from "./masterLevel";
+import { disTablePunish } from "./punish";
 import { registerReset } from "../../engine/core/resettable";
 
 /** Abort groups: the request most recently started under each name. */
@@ -112,6 +113,7 @@ export class UtilsQSHttp {
   static dateFormat = dateFormat;
   static getMasterLevelList = getMasterLevelList;
   static calculateMasterLevel = calculateMasterLevel;
+  static disTablePunish = disTablePunish;
 }
 
 export { HttpCacheData, HttpRequestEx };

@@ -81,6 +81,15 @@ export class FrameReader {
     return this.pendLen + (this.block.length - this.at);
   }
 
+  /** A copy of the bytes received and not yet part of a delivered message. */
+  pendingCopy(): Uint8Array {
+    const rest = this.block.subarray(this.at);
+    const out = new Uint8Array(this.pendLen + rest.length);
+    out.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
+    out.set(rest, this.pendLen);
+    return out;
+  }
+
   /** True when the header of an incomplete message has arrived. */
   get headerPending(): boolean {
     return this.pendingBytes >= HEAD;

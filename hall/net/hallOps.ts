@@ -139,7 +139,8 @@ export const HALL_OPS = [
   // In-person matches
   { name: "offlineGameCreate", field: "offlineGameCreateUrl", tpl: "/offline/create.do?sid={sid}&name={name}", args: ["sid", "name", "password"], body: ["password"], secure: true },
   { name: "offlineGameDismiss", field: "offlineGameDismissUrl", tpl: "/offline/dismiss.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid"] },
-  { name: "offlineGameSign", field: "offlineGameSignUrl", tpl: "/offline/gamesign.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid", "password"], body: ["password"], secure: true },
+  // The typed match number follows the callback: the server checks it against the match.
+  { name: "offlineGameSign", field: "offlineGameSignUrl", tpl: "/offline/gamesign.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid"], after: [["password", ""]], body: ["password"], secure: true },
   { name: "offlineInfo", field: "offlineInfoUrl", tpl: "/offline/info.do?sid={sid}", args: ["sid"] },
   { name: "offlineSign", field: "offlineSignUrl", tpl: "/offline/sign.do?sid={sid}", args: ["sid"] },
   { name: "offlineSeat", field: "offlineSeatUrl", tpl: "/offline/seat.do?sid={sid}", args: ["sid"] },

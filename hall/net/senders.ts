@@ -24,6 +24,8 @@ import {
   MatchSignReq,
   RoomAnswerReq,
   RoomCodeReq,
+  SETTING_KIND_MATCH_SWITCH,
+  SETTING_KIND_RISE_NUM,
   UpdateSettingReq,
 } from "./protocol";
 import { stringLength } from "./bytes";
@@ -149,8 +151,12 @@ export abstract class RoomRequests extends BaseWebSocket {
   sendUserDismissGameChannel(matchId: number): boolean {
     return this.sendGameSocketMsg(U, N.SUB_GS_USER_DISMISS_MATCH_SYN, IdReq.encode({ id: matchId }));
   }
-  sendGameChannelUpdateInfo(matchId: number, switchValue: number, kind = 3): boolean {
+  sendGameChannelUpdateInfo(matchId: number, switchValue: number, kind = SETTING_KIND_MATCH_SWITCH): boolean {
     return this.sendGameSocketMsg(U, N.SUB_GS_USER_UPDATE_MATCH_SETTING_SYN, UpdateSettingReq.encode({ id: matchId, switchValue, kind }));
+  }
+  /** How many players of the match's current turn go on to the next (answered as a setting change). */
+  sendGameRiseNum(matchId: number, riseNum: number): boolean {
+    return this.sendGameChannelUpdateInfo(matchId, riseNum, SETTING_KIND_RISE_NUM);
   }
   sendUserGameInfoReq(matchId: number, kind: number, turn = 0): boolean {
     return this.sendGameSocketMsg(U, N.SUB_GS_USER_GET_MATCH_INFO_SYN, MatchInfoReq.encode({ matchId, kind, turn }));

@@ -6,7 +6,16 @@ import { hostPage } from "../../engine/platform/page";
 import { isNative, isWeb } from "../../engine/platform/runtime";
 import { formatStr } from "./formatStr";
 import { HttpRequestEx, safeUrl } from "./HttpRequestEx";
+import { netContext } from "./netContext";
 import { serverUrls } from "./serverUrls";
+
+/** The one hall whose web builds record voice through the hosting page. */
+export const WEB_VOICE_HALL = "Tolvaro";
+
+/** Web recording (and so the upload of a web clip) is offered in that hall only. */
+export function webVoiceAllowed(): boolean {
+  return netContext().hallName() === WEB_VOICE_HALL;
+}
 
 /** Name under which native clips are stored. */
 export const VOICE_FILE_NAME = "record.mp3";
@@ -19,7 +28,7 @@ export function uploadVoiceClip(data: string, userId: number): Promise<string | 
   if (isNative()) {
     url = String(formatStr(serverUrls.voiceChatUrl, userId, VOICE_FILE_NAME));
     body = data;
-  } else if (isWeb() && hostPage().has("weixinStartRecord")) {
+  } else if (isWeb() && webVoiceAllowed() && hostPage().has("weixinStartRecord")) {
     url = String(formatStr(serverUrls.voiceChatUrl_WEB, encodeURIComponent(data), userId));
   }
   if (!url || !data) return Promise.resolve(null);

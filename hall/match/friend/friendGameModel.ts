@@ -78,13 +78,18 @@ export class FriendGameModel {
     const sid = Common.userinfo.sid;
     if ("sign" in step) {
       this.curGameData = step.sign;
-      HallReqInterface.getIns().offlineGameSign(sid, Number(step.sign.MatchID), num, (a: HallAnswer | null) => {
-        if (a?.code === 0) {
-          step.sign.concern = 1;
-          this.onOpen(step.sign);
-        } else if (a?.msg) showTip(a.msg);
-        done?.();
-      });
+      HallReqInterface.getIns().offlineGameSign(
+        sid,
+        Number(step.sign.MatchID),
+        (a: HallAnswer | null) => {
+          if (a?.code === 0) {
+            step.sign.concern = 1;
+            this.onOpen(step.sign);
+          } else if (a?.msg) showTip(a.msg);
+          done?.();
+        },
+        num,
+      );
       return;
     }
     HallReqInterface.getIns().concernFriendGame(sid, step.follow, (a: HallAnswer | null) => {

@@ -32,6 +32,7 @@ describe("volumes", () => {
     const s = SoundManager.ins;
     expect([s.getLastMusicVolume(), s.getEffectVolume(), s.getVoiceChatVolume()]).toEqual([0, 1, 1]);
     expect(local.getItem(SOUND_SET_K)).toBeNull(); // loading does not save
+    expect(SoundManager.SOUND_SET_K).toBe("gameSet");
   });
 
   it("quantises below 0.05 to silence, stores and applies it", () => {

@@ -155,6 +155,12 @@ describe("log-on and table records", () => {
     expect(P.UserEnterTable.read(new ByteArray(P.UserEnterTable.encode(rec))).anonymous).toBe(anon);
   });
 
+  it("GameRoomFullInfo lists its players in the server's order as playerList, then the rule", () => {
+    const bytes = P.GameRoomFullInfo.encode({ userList: [{ id: 7, nickName: "甲", szBlog: "http://h/a b.png" }, { id: 9, nickName: "乙", szBlog: "" }], tableRule: "js:8;" });
+    const r = P.GameRoomFullInfo.read(new ByteArray(bytes));
+    expect([r.playerCountNum, r.playerList.map((p) => [p.id, p.nickName, p.szBlog]), r.tableRule]).toEqual([2, [[7, "甲", "http://h/ab.png"], [9, "乙", ""]], "js:8;"]);
+  });
+
   it("TotalRecordCal: rounds, totals and the rest of the body for the game", () => {
     const base = { rounds: [{ players: [{ nickName: "甲", score: 3 }, { nickName: "乙", score: -3 }] }], overDatas: [{ nickName: "甲", score: 3 }] };
     const plain = P.TotalRecordCal.read(new ByteArray(P.TotalRecordCal.encode(base)));

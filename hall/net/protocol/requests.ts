@@ -47,7 +47,12 @@ export class IdReq extends defineRecord("IdReq", {
   id: i32,
 }) {}
 
-/** Change a channel or match switch; kind 3 for matches, 0 for channels. */
+/** What a setting change sets: a channel's switch, a match's switch, or how many of a match's current turn go on. */
+export const SETTING_KIND_CHANNEL = 0;
+export const SETTING_KIND_MATCH_SWITCH = 3;
+export const SETTING_KIND_RISE_NUM = 4;
+
+/** Change a channel or match setting: the id, the value, and which setting (the kinds above). */
 export class UpdateSettingReq extends defineRecord("UpdateSettingReq", {
   id: i32,
   switchValue: i32,

@@ -107,7 +107,12 @@ export class GameRoomFullInfo extends defineRecord("GameRoomFullInfo", {
   playerCountNum: i16,
   userList: arrayBy("playerCountNum", RoomFullPlayer.field()),
   tableRule: text,
-}) {}
+}) {
+  /** The players of the full room in the server's order (the same list as `userList`). */
+  get playerList(): RoomFullPlayer[] {
+    return this.userList;
+  }
+}
 
 export class ScoreEntry extends defineRecord("ScoreEntry", {
   nickName: text,

@@ -33,6 +33,8 @@ export class RoomNetI extends EventDispatcher {
   static readonly LOGIN_ERR = LOGIN_ERR;
   static readonly JOIN_ERR = JOIN_ERR;
   static readonly CREATE_ERR = CREATE_ERR;
+  /** Success of every operation, the log-on operations included. */
+  static readonly COMPLETE = COMPLETE;
 
   static getInstance(): RoomNetI {
     return (instance ??= new RoomNetI());
@@ -224,12 +226,7 @@ export class RoomNetI extends EventDispatcher {
   /** A seat in the match's current turn: over the match lobby's live connection, else after a log-on. */
   joinGameChannel(channelID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(channelID);
-    if (this.loggedOn()) {
-      this.begin(typeOp.joinGameChannel, callback);
-      this.sendPending();
-      return;
-    }
-    this.byServerList(typeOp.joinGameChannel, gameID, callback);
+    this.overLoggedOn(typeOp.joinGameChannel, gameID, callback);
   }
 
   joinChannel(channelID: number, gameID: number, callback: RoomCallback): void {
@@ -237,39 +234,51 @@ export class RoomNetI extends EventDispatcher {
     this.byServerList(typeOp.joinChannel, gameID, callback);
   }
 
+  // Dismissals, kicks and switches go over the connection already logged on at the server that
+  // holds the table, channel or match (the lobby logs on there first); only without one do they
+  // log on through the game's server list.
   dismissTable(channelID: number, roomCode: string, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(channelID), curRoomID: String(roomCode) });
-    this.byServerList(typeOp.dismiss, gameID, callback);
+    this.overLoggedOn(typeOp.dismiss, gameID, callback);
   }
 
   dismissChannel(channelID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(channelID);
-    this.byServerList(typeOp.dismissChannel, gameID, callback);
+    this.overLoggedOn(typeOp.dismissChannel, gameID, callback);
   }
 
   dismissGameChannel(matchID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(matchID);
-    this.byServerList(typeOp.dismissGameChannel, gameID, callback);
+    this.overLoggedOn(typeOp.dismissGameChannel, gameID, callback);
   }
 
   setSwitch(channelID: number, value: number, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(channelID), switch: Number(value) });
-    this.byServerList(typeOp.setSwitch, gameID, callback);
+    this.overLoggedOn(typeOp.setSwitch, gameID, callback);
   }
 
   setGameSwitch(matchID: number, value: number, gameID: number, callback: RoomCallback): void {
     Object.assign(this, { channelID: Number(matchID), switch: Number(value) });
-    this.byServerList(typeOp.setGameSwitch, gameID, callback);
+    this.overLoggedOn(typeOp.setGameSwitch, gameID, callback);
   }
 
   kickRoom(roomCode: string, channelID: number, userID: number, callback: RoomCallback, gameID = 0): void {
     Object.assign(this, { curRoomID: String(roomCode), channelID: Number(channelID), curUID: Number(userID) });
-    if (this.loggedOn()) {
-      this.begin(typeOp.kickRoom, callback);
+    this.overLoggedOn(typeOp.kickRoom, gameID, callback);
+  }
+
+  /**
+   * Sends at once over a logged-on connection at a server of the game (or of a kind not told);
+   * otherwise logs on through the game's server list first.
+   */
+  private overLoggedOn(type: number, gameID: number, callback: RoomCallback): void {
+    const kind = this.netManager?.roomManager?.kindID ?? 0;
+    if (this.loggedOn() && (!Number(gameID) || !kind || kind === Number(gameID))) {
+      this.begin(type, callback);
       this.sendPending();
       return;
     }
-    this.byServerList(typeOp.kickRoom, gameID, callback);
+    this.byServerList(type, gameID, callback);
   }
 
   gameSignReq(matchID: number, callback: RoomCallback, sign = 1, kind = 0, flag = 0, partnerID = 0): void {
@@ -290,11 +299,14 @@ export class RoomNetI extends EventDispatcher {
     this.netManager!.sendUserGameInfoReq(Number(matchID), Number(infoType), turn);
   }
 
-  /** The protocol has no request for the number of players who advance; callers hear a failure. */
+  /** How many players of the match's current turn go on: over the logged-on connection; callback (code). */
   setGameRiseNum(matchID: number, riseNum: number, callback: RoomCallback): void {
-    log.warn(`setGameRiseNum(${matchID}, ${riseNum}): no such request on the game server`);
+    this.channelID = Number(matchID);
     this.type = typeOp.setGameRiseNum;
-    this.call(callback, NET_ERR);
+    this.callBackFun = callback ?? null;
+    if (!this.loggedOn()) return this.onClose(null);
+    this.awaiting = true;
+    this.netManager!.sendGameRiseNum(this.channelID, Number(riseNum));
   }
 
   // ---- log-on and answers ----
@@ -380,6 +392,9 @@ export class RoomNetI extends EventDispatcher {
   }
 
   private onServerChangeOK(e: { data: unknown }): void {
+    // A later reconnection goes where the connection now is, not to the server that moved it on.
+    const li = this.netManager?.loginInfo;
+    if (li) this.addr = { ip: li.ip, port: li.prot };
     this.dispatchEventWith(RoomNetType.SERVER_CHANGE_OK, false, e.data);
   }
 

@@ -71,7 +71,7 @@ export function answerFor(op: number, event: string, data: unknown, nm: NetManag
     case G.UPDATECONFIG_RESULT_NOTICE:
       return op === typeOp.setSwitch ? { code: zeroOk(code), data: rec } : null;
     case G.UPDATE_GAME_CHANNEL_CONFIG_NOTICE:
-      return op === typeOp.setGameSwitch ? { code: zeroOk(code), data: rec } : null;
+      return op === typeOp.setGameSwitch || op === typeOp.setGameRiseNum ? { code: zeroOk(code), data: rec } : null;
     case G.LEADER_DISMISSROOM_RESULT_NOTICE:
       return op === typeOp.dismissGameChannel || op === typeOp.dismiss ? { code: zeroOk(code), data: rec } : null;
     case G.CREATE_GAME_CHANNEL_NOTICE:

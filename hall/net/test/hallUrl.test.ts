@@ -52,7 +52,10 @@ describe("template fields and URLencode", () => {
     ["50%&a+b", "50%25%26a%2Bb"],
     ["%26", "%2526"],
     ["plain 文字", "plain 文字"],
-  ])("URLencode(%s) = %s", (text, want) => expect(HallReqInterface.URLencode(text)).toBe(want));
+  ])("URLencode(%s) = %s", (text, want) => {
+    expect(HallReqInterface.URLencode(text)).toBe(want);
+    expect(HallReqInterface.getIns().URLencode(text)).toBe(want);
+  });
 });
 
 describe("addresses", () => {
@@ -79,5 +82,17 @@ describe("addresses", () => {
     expect(sent[0].method).toBe("POST");
     expect(sent[0].body ?? null).toBeNull();
     expect(sent[0].headers?.["Content-Type"]).toBe("application/x-www-form-urlencoded");
+  });
+});
+
+describe("callback positions", () => {
+  it("offlineGameSign takes the callback third; the typed match number after it goes in the body", () => {
+    const heard: unknown[] = [];
+    setHttpTransport({ send: (o, h) => (sent.push(o), h.onComplete('{"code":0}'), { abort: () => undefined }) });
+    api.offlineGameSign("s1", 42, (a) => heard.push(a));
+    api.offlineGameSign("s1", 42, (a) => heard.push(a), "12345");
+    expect(heard).toEqual([{ code: 0 }, { code: 0 }]);
+    expect(sent.map((o) => o.url.replace(/&v=\d+$/, ""))).toEqual(Array(2).fill("https://api.test/offline/gamesign.do?sid=s1&matchid=42"));
+    expect(sent[1].body).toBe("password=12345");
   });
 });

@@ -43,6 +43,7 @@ describe("framing", () => {
     net.addReceiveMessage(cat(msg(0), msg(1), msg(2).subarray(0, 3)));
     expect(got).toEqual([0, 1]);
     expect([net.pendingBytes, net.headerPending]).toEqual([3, false]);
+    expect([...net.socketData.bytes]).toEqual([...msg(2).subarray(0, 3)]);
   });
 
   it("a message in frames of 5, 2 and 10 bytes is delivered once, after the third", () => {
@@ -51,6 +52,10 @@ describe("framing", () => {
     net.addReceiveMessage(m.subarray(0, 5));
     net.addReceiveMessage(m.subarray(5, 7));
     expect(got).toEqual([]);
+    const early = new NetManager();
+    early.addReceiveMessage(m.subarray(0, 9));
+    expect([early.socketData.length, early.socketData.msgLength, early.socketData.position]).toEqual([9, 17, 0]);
+    expect([net.socketData.length, net.socketData.msgLength]).toEqual([7, 0]);
     net.addReceiveMessage(m.subarray(7, 17));
     expect(got).toEqual([7]);
     expect(net.pendingBytes).toBe(0);

@@ -1,6 +1,7 @@
 import { LogsMng } from "../../platform/LogsMng";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHallOps } from "../../../devserver/game/hallOps";
+import { startGameServer } from "../../../devserver/game/server";
 import type { DevUser } from "../../../devserver/users";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { ECreateCode } from "../NetConstant";
@@ -9,7 +10,7 @@ import { configureNet } from "../netContext";
 import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
 import { RoomNetI } from "../rooms/RoomNetI";
 import { createFailText } from "../rooms/roomNetAnswers";
-import type { ServerEntry } from "../rooms/roomNetTypes";
+import { RoomNetType, type ServerEntry } from "../rooms/roomNetTypes";
 import { connect, startRig, until, type Rig } from "./loopback";
 
 let rig: Rig;
@@ -80,6 +81,44 @@ describe("club channels and tables", () => {
     guestNet.destroy();
   });
 
+  it("dismisses a table over the connection logged on at the table's server, whatever the server list holds", async () => {
+    const r = RoomNetI.getInstance();
+    const [, rec] = await op((cb) => r.createClubDKTable(7, 119, "js:8;", cb));
+    const roomCode: string = rec.roomID;
+    r.close();
+    expect((await op((cb) => r.loginConnect(0, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    // The game's list names another server only: the table is not there.
+    list = [{ ip: "127.0.0.1", port: 1, isMatch: 0 }];
+    expect((await op((cb) => r.dismissTable(0, roomCode, 119, cb)))[0]).toBe(0);
+    expect(rig.server.tableByCode(roomCode)).toBeUndefined();
+  });
+
+  it("a lobby logged on at the channel's server switches and dismisses the channel there", async () => {
+    const r = RoomNetI.getInstance();
+    const [, ch] = await op((cb) => r.createRoom(7, 119, "周赛", "js:8;", cb));
+    const channelID = ch.channelID;
+    r.close();
+    expect((await op((cb) => r.loginConnect(channelID, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    list = [{ ip: "127.0.0.1", port: 1, isMatch: 0 }];
+    expect((await op((cb) => r.setSwitch(channelID, 1, 119, cb)))[0]).toBe(0);
+    expect((await op((cb) => r.dismissChannel(channelID, 119, cb)))[0]).toBe(0);
+    expect(rig.server.channels.channels.has(channelID)).toBe(false);
+  });
+
+  it("a table of another game is dismissed through that game's server list, not over a connection at another game's server", async () => {
+    const other = await startGameServer({ heartbeatMs: 0, users: rig.users, serverID: 2, kindID: 51 });
+    try {
+      const r = RoomNetI.getInstance();
+      const [, rec] = await op((cb) => r.createClubDKTable(7, 119, "js:8;", cb));
+      r.close();
+      expect((await op((cb) => r.loginConnect(0, other.host, other.port, cb)))[0]).toBe(0);
+      expect((await op((cb) => r.dismissTable(0, rec.roomID, 119, cb)))[0]).toBe(0);
+      expect(rig.server.tableByCode(rec.roomID)).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
   it("joins a club channel and creates a plain club table", async () => {
     const r = RoomNetI.getInstance();
     const [, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
@@ -139,6 +178,33 @@ describe("matches", () => {
     list = [{ ...list[0] }];
     expect((await op((cb) => r.setGameSwitch(matchID, 1, 119, cb)))[0]).toBe(0);
     expect((await op((cb) => r.dismissGameChannel(matchID, 119, cb)))[0]).toBe(0);
+  });
+
+  it("sets how many players go on over the logged-on connection; the server's refusal and a missing connection reach the caller", async () => {
+    const r = RoomNetI.getInstance();
+    expect((await op((cb) => r.setGameRiseNum(5, 2, cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
+    list = [list[0], { ...list[0], isMatch: 1 }];
+    const [, rec] = await op((cb) => r.createGameChannel({ gameID: 119, title: "周赛", clubCode: 7 }, cb));
+    const matchID = rec.matchID;
+    expect((await op((cb) => r.setGameRiseNum(matchID, 2, cb)))[0]).toBe(0);
+    expect(rig.server.channels.matches.get(matchID)?.riseNum).toBe(2);
+    expect((await op((cb) => r.setGameRiseNum(matchID, 0, cb)))[0]).toBe(1);
+    expect((await op((cb) => r.setGameRiseNum(424242, 3, cb)))[0]).toBe(1);
+    expect(rig.server.channels.matches.get(matchID)?.riseNum).toBe(2);
+  });
+
+  it("a lobby logged on at the match's server switches and dismisses the match there, whatever the server list holds", async () => {
+    const r = RoomNetI.getInstance();
+    list = [{ ...list[0], isMatch: 1 }];
+    const [, rec] = await op((cb) => r.createGameChannel({ gameID: 119, title: "周赛", clubCode: 7 }, cb));
+    const matchID = rec.matchID;
+    r.close();
+    expect((await op((cb) => r.gameLoginConnect(matchID, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    list = [{ ip: "127.0.0.1", port: 1, isMatch: 0 }];
+    expect((await op((cb) => r.setGameSwitch(matchID, 1, 119, cb)))[0]).toBe(0);
+    expect(rig.server.channels.matches.get(matchID)?.switchValue).toBe(1);
+    expect((await op((cb) => r.dismissGameChannel(matchID, 119, cb)))[0]).toBe(0);
+    expect(rig.server.channels.matches.has(matchID)).toBe(false);
   });
 
   it("a seat in a missing match is refused with JOIN_ERR and the server's text", async () => {
@@ -209,7 +275,8 @@ describe("refusals", () => {
 describe("log-on and losses", () => {
   it("logs on by address with spaces removed, or through the channel look-up", async () => {
     const r = RoomNetI.getInstance();
-    expect(await op((cb) => r.loginConnect(5, ` ${rig.server.host} `, rig.server.port, cb))).toEqual([0, undefined, undefined]);
+    expect(await op((cb) => r.loginConnect(5, ` ${rig.server.host} `, rig.server.port, cb))).toEqual([RoomNetI.COMPLETE, undefined, undefined]);
+    expect(RoomNetI.COMPLETE).toBe(0);
     expect((await op((cb) => r.gameLoginConnect(5, "", 0, cb)))[0]).toBe(0);
   });
 
@@ -260,6 +327,27 @@ describe("log-on and losses", () => {
     expect(tips[1].text).toBe("连接成功");
     // both steps are in the client's trace
     expect(LogsMng.Instance.logs.slice(before).replace(/\d\d_\d\d:\d\d:\d\d/g, "")).toBe("netClose;netReconnectionOK;");
+  });
+
+  it("after a move to another server, confirming the reconnection logs on at the new server", async () => {
+    const other = await startGameServer({ heartbeatMs: 0, users: rig.users, serverID: 2 });
+    try {
+      const r = RoomNetI.getInstance();
+      await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
+      const moved = new Promise((ok) => r.addEventListener(RoomNetType.SERVER_CHANGE_OK, ok));
+      rig.server.serverChange(user.id, other.host, other.port);
+      await moved;
+      r.setAttempConnect(0);
+      r.kickRoom("00000", 0, 1, () => undefined);
+      other.dropUser(user.id);
+      await until(() => tips.length > 0, "question");
+      tips[0].ok!();
+      await until(() => tips.length === 2, "reconnected");
+      expect([tips[1].text, r.netManager!.loginInfo.prot]).toEqual(["连接成功", other.port]);
+      expect(other.sessions.has(user.id)).toBe(true);
+    } finally {
+      await other.close();
+    }
   });
 
   it("a loss while the reconnect question shows asks nothing more and reports nothing twice", async () => {

@@ -38,8 +38,9 @@ describe("in-game tasks", () => {
     const s = setup();
     const w = (gid: number, tasks: ReturnType<typeof task>[]) =>
       s.send(NetConstant.SUB_GS_USER_TASK_INFO, pos0(TaskGroupInfo.writeTo(new ByteArray(), { dwGroupID: gid, taskList: tasks as never })));
-    w(0, [task(1, 0, 3), task(2, 5, 5)]);
-    w(1, [task(9, 0, 1)]);
+    w(TaskSystem.TASK_GROUP_TYPE0, [task(1, 0, 3), task(2, 5, 5)]);
+    w(TaskSystem.TASK_GROUP_TYPE1, [task(9, 0, 1)]);
+    expect([TaskSystem.TASK_GROUP_TYPE0, TaskSystem.TASK_GROUP_TYPE1, TaskSystem.REWARDSTYPE1, TaskSystem.REWARDSTYPE2]).toEqual([0, 1, 1, 2]);
     w(0, [task(3, 0, 1)]);
     expect(s.lists.at(-1)).toEqual([3]);
     expect(s.ts.taskList.map((g) => g.dwGroupID)).toEqual([0, 1]);

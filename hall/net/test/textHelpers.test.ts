@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dateFormat, formatStr, pad } from "../formatStr";
 import { calculateMasterLevel, getMasterLevelList, masterLevelText } from "../masterLevel";
-import { disTablePunish } from "../../platform/punish";
+import { disTablePunish } from "../punish";
+import { UtilsQS } from "../UtilsQS";
 import { parseJsonOrCallback } from "../json";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 
@@ -97,6 +98,11 @@ describe("disTablePunish", () => {
 
   it("answers 0 when no leave was ever recorded", () => {
     expect(disTablePunish(1)).toBe(0);
+  });
+  it("is a helper of UtilsQS, as the lobby and the games reach it", () => {
+    expect(UtilsQS.disTablePunish(0)).toBe(1);
+    vi.setSystemTime(Date.now() + 30000);
+    expect(UtilsQS.disTablePunish(1)).toBe(90);
   });
   it("counts down the two minutes after a record, a fraction counting as a second", () => {
     expect(disTablePunish(0)).toBe(1);

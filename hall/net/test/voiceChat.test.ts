@@ -101,11 +101,15 @@ describe("uploadVoiceClip", () => {
     expect(storage.seen.map((s) => [s.url, s.body])).toEqual(Array(3).fill(["/storage/v2/uploadFile?userid=7&fileName=record.mp3", "QUJD"]));
   });
 
-  it("a web build converts the page's media key, and sends nothing without a page recorder", async () => {
+  it("a web build converts the page's media key, and sends nothing without a page recorder or in another hall", async () => {
     setRuntime({ runtimeType: "web" });
+    configureNet({ hallName: () => "Tolvaro" });
     setHostPage(new HostPage({} as never));
     expect(await uploadVoiceClip("key 1", 7)).toBeNull();
     setHostPage(new HostPage({ weixinStartRecord: () => true } as never));
+    configureNet({ hallName: () => "OtherHall" });
+    expect(await uploadVoiceClip("key 1", 7)).toBeNull();
+    configureNet({ hallName: () => "Tolvaro" });
     expect(await uploadVoiceClip("key 1", 7)).toContain('"code":0');
     expect(storage.seen.map((s) => s.url)).toEqual(["/storage/v2/transferToMp3?key=key%201&userid=7"]);
   });
