@@ -11,7 +11,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { App, GameEventSZ } from "../App";
 import { Notice } from "../../common/shell/Notice";
 import { GameStatusType as S } from "../protocol";
-import { ROOM_OVER_TEXT, type GameScence } from "../views/GameScence";
+import { GameScence, ROOM_OVER_TEXT } from "../views/GameScence";
 import { psyGame } from "./harness";
 
 let t: Table | null = null;
@@ -82,12 +82,20 @@ describe("three-card brag on the table harness", () => {
     t = await openTable({ game: psyGame(), rule: "js:3;", seed: "psy-a" });
     const tb = t;
     const seen: Seen = { follows: 0, looks: 0, compares: 0, hands: 0, typeNames: new Set() };
+    // The bots bet at once when their turn comes, so a bet can land in the same step as the deal.
+    let bets = 0;
+    const origAdd = GameScence.prototype.getAddScore;
+    const add = vi.spyOn(GameScence.prototype, "getAddScore").mockImplementation(function (this: GameScence, rec) {
+      bets += rec.lAddScore;
+      origAdd.call(this, rec);
+    });
     await playUntil(tb, null, () => (scene(tb)?.cardList.dealing ?? false) || App.gameStatus === S.INGAME, "the first deal");
     const sc = scene(tb)!;
     const dealer = tb.dealer<{ gold: number[] }>()!;
     // five seats dealt, each paid the ante into the pot
     expect(sc.playInCount).toBe(5);
-    expect(sc.allScore).toBe(5 * sc.baseScore);
+    expect(sc.allScore).toBe(5 * sc.baseScore + bets);
+    add.mockRestore();
     expect(sc.jettons.jettonsArr.length).toBeGreaterThan(0);
     let overs = 0;
     let lastOver: unknown = null;
