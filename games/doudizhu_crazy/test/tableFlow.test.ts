@@ -347,6 +347,13 @@ describe("the played rows' order", () => {
     tb.rows[2].addCardArray(cardsOf(play), 0, false, cardStyleFor(kind).getCardType(cardsOf(play), 0));
     expect(facesOf(tb.rows[2].values)).toBe(shown);
   });
+
+  it("an empty play leaves a row as it was", () => {
+    const tb = crazyTable(22);
+    tb.rows[1].addCardArray(cardsOf("3 4 5 6"));
+    expect(tb.rows[1].addCardArray([])).toBe(0);
+    expect(facesOf(tb.rows[1].values)).toBe("6 5 4 3");
+  });
 });
 
 describe("presence and the same-address marks at the table", () => {
