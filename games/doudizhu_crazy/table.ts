@@ -70,6 +70,7 @@ export const CRAZY_KIT = makeLandlordKit({
   resultChoice,
   playedCoreFirst: true,
   seatPresence: true,
+  anonymousSeats: true,
   handsAtResult: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,

@@ -354,6 +354,26 @@ describe("the played rows' order", () => {
     expect(tb.rows[1].addCardArray([])).toBe(0);
     expect(facesOf(tb.rows[1].values)).toBe("6 5 4 3");
   });
+
+  it("a hand given no cards shows three backs, as the bottom row starts", () => {
+    const tb = crazyTable(24);
+    tb.hand.SetCardsArr(undefined);
+    expect([tb.hand.values, tb.bottomRow.values]).toEqual([[0, 0, 0], [0, 0, 0]]);
+  });
+});
+
+describe("an anonymous room at the table", () => {
+  it("shows the other two seats as \"...\" with the anonymous head, the local seat as it is", () => {
+    const tb = crazyTable(22);
+    for (const k of ["0", "1", "2"] as const) GameData.userDataList[k].headURL = `https://head.example/${k}.png`;
+    GameData.parseTableRule("js:3;fd:0;nm:1;");
+    tb.refreshSeats();
+    expect(tb.seats.map((x) => x.nameText.text)).toEqual(["p0", "...", "..."]);
+    expect(tb.seats.map((x) => x.head.headKey)).toEqual(["url", "res", "res"]);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.refreshSeats();
+    expect([tb.seats[2].nameText.text, tb.seats[2].head.headKey]).toEqual(["p2", "url"]);
+  });
 });
 
 describe("presence and the same-address marks at the table", () => {

@@ -96,11 +96,11 @@ export class HandRow extends Container {
     return this.cards.filter((c) => c.selected).map((c) => c.value);
   }
 
-  /** A new hand: sorted high to low and laid out from scratch, nothing selected. */
-  SetCardsArr(list: readonly number[], landlord = false): void {
+  /** A new hand: sorted high to low and laid out from scratch, nothing selected; no list shows three backs. */
+  SetCardsArr(list: readonly number[] | null | undefined, landlord = false): void {
     this.RemoveAllCardsShow();
     this.landlord = landlord;
-    for (const v of sort([...list])) {
+    for (const v of sort([...(list ?? [0, 0, 0])])) {
       const c = this.makeCard(v);
       this.cards.push(c);
       this.addChild(c);

@@ -209,6 +209,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.addChild(this.effectLayer);
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();
+    // The bottom cards lie face down from the start.
+    this.bottomRow.showBacks(kit.bottomCount());
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     // Built off the stage at the design size: on the stage it takes the scene it lies in.
     this.addEventListener(Event.ADDED_TO_STAGE, this.onResize, this);
@@ -355,7 +357,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.seats.forEach((s, i) => {
       s.showsDiamonds = diamonds;
       const rec = recs[i];
-      s.setUser(rec?.userID ? rec : null);
+      s.setUser(rec?.userID ? rec : null, i !== 0 && !!this.kit.anonymousSeats && this.data.isAnonymousModel === true);
       if (this.kit.seatPresence && rec?.userID) {
         const r = rec as { onLine?: boolean; isNegative?: boolean };
         s.showPresence(r.onLine !== false, r.isNegative === true);
