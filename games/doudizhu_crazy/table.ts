@@ -71,6 +71,7 @@ export const CRAZY_KIT = makeLandlordKit({
   playedCoreFirst: true,
   seatPresence: true,
   anonymousSeats: true,
+  headOpensCard: true,
   handsAtResult: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,

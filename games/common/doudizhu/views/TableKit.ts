@@ -106,6 +106,8 @@ export interface LandlordKit {
   seatPresence?: boolean;
   /** In an anonymous room the other seats show "..." and the anonymous head for their players. */
   anonymousSeats?: boolean;
+  /** A tap on a seat's avatar opens the hall's player card for that player (not at an anonymous seat). */
+  headOpensCard?: boolean;
   /**
    * The other seats' cards left show when the round result opens, not at the round end: the played
    * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after
