@@ -23,6 +23,12 @@ export class GameData extends LandlordGameData {
     return RuleTool.decodeVipRule(rule, ";", " ");
   }
 
+  /** A leaver frees his seat while the room waits for its first deal; during play he keeps it, offline. */
+  static override userLeft(user: { id: number; wChairID: number }): void {
+    if (this.isReady === 1) this.resetUserDataByChairid(user.wChairID);
+    else this.resetUserOnLineState(user.id);
+  }
+
   /** Leaving clears the room but keeps the kind and the channel the start used. */
   static override clearGameData(): void {
     const channel = this.channelID;

@@ -70,6 +70,8 @@ export const CRAZY_KIT = makeLandlordKit({
   resultChoice,
   playedCoreFirst: true,
   seatPresence: true,
+  anonymousSeats: true,
+  headOpensCard: true,
   handsAtResult: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,

@@ -104,6 +104,9 @@ export class GameDataBase {
   /** Another player's record has been filled at his seat: a game that keeps players elsewhere too records him. */
   static otherEntered(_seat: SeatRecord): void {}
 
+  /** A player left the table (before his leaving is told): a game that frees or greys his seat does so here. */
+  static userLeft(_user: { id: number; wChairID: number }): void {}
+
   /** A seated player changed chairs (a seat swap): a game whose records sit by table position re-slots them. */
   static chairsMoved(): void {}
 

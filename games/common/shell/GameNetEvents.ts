@@ -395,6 +395,7 @@ export class GameNetEvents {
   }
 
   private onUserLeft(e: { data: P.UserItem }): void {
+    if (e.data) this.data.userLeft(e.data);
     this.raise(E.USER_LEFT, e.data);
   }
 

@@ -199,7 +199,7 @@ export class GameScence extends TableFrame {
     // The warning speaks for every seat: a seat without a user in the male voice.
     this.setRemain(chair, left, true);
     const row = this.GetLocal(chair);
-    row?.addCardArray(cards);
+    row?.setCards(cards);
     clearTimeout(this.timeoutIndex1);
     this.timeoutIndex1 = setTimeout(() => {
       this.timeoutIndex1 = 0;
@@ -424,7 +424,7 @@ export class GameScence extends TableFrame {
     if (r.lead) {
       const shown = [...r.lead.cards];
       T.sortCards(shown, r.lead.type);
-      this.GetLocal(r.lead.chair)?.addCardArray(shown);
+      this.GetLocal(r.lead.chair)?.setCards(shown);
       if (r.toBeat) {
         this.lastOutCardArr = r.toBeat.cards;
         this.lastOutCardType = r.toBeat.type;

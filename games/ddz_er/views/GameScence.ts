@@ -145,7 +145,7 @@ export class GameScence extends TableFrame {
     this.SetMark(this.myChair, MARK.NULL);
     this.SetMark(1 - this.myChair, MARK.NULL);
     this.SetDizhu(rec.wChairID);
-    this.dipaiCardsCtn.addCardArray(bottom);
+    this.dipaiCardsCtn.setCards(bottom);
     this.operateJdzBtns.visible = false;
     GameData.dipaiTimes = rec.dwDiPaiTimes;
     this.showBeishu();
@@ -252,7 +252,7 @@ export class GameScence extends TableFrame {
     this.setRemain(rec.wOutCardUser, left, g);
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
-    row?.addCardArray(cards, 0, false, (c) => T.playShown(c, rec.outCardType, rec.cbOutBeginCard));
+    row?.setCards(cards, 0, false, (c) => T.playShown(c, rec.outCardType, rec.cbOutBeginCard));
     clearTimeout(this.timeoutIndex1);
     this.timeoutIndex1 = setTimeout(() => {
       this.timeoutIndex1 = 0;
@@ -319,7 +319,7 @@ export class GameScence extends TableFrame {
     const me = this.myChair;
     const other = 1 - me;
     this.otherCardGroup.RemoveAllCardsShow();
-    this.otherMingCardsGroup.addCardArray(Pr.cardsOf(rec.cbHandCardData[other]));
+    this.otherMingCardsGroup.setCards(Pr.cardsOf(rec.cbHandCardData[other]));
     GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
     GameData.zhadanTimes = rec.dwZhaDanTimes;
     GameData.dipaiTimes = rec.dwDiPaiTimes;

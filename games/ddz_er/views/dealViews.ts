@@ -82,14 +82,14 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   }
   sc.canLeftCardsNum = rec.cbFarmerLeftCard;
   sc.RefreshRangTip();
-  sc.dipaiCardsCtn.addCardArray(Pr.cardsOf(rec.cbDiPai));
+  sc.dipaiCardsCtn.setCards(Pr.cardsOf(rec.cbDiPai));
   sc.landlord = rec.wDiZhuChairID;
   sc.SetDizhu(rec.wDiZhuChairID);
   sc.isNewTurn = rec.wMaxUser === Pr.NO_CHAIR;
   if (cur === me) {
     sc.hasHintSelect = false;
     const theirs = Pr.cardsOf(rec.cbUserOutCard[other]);
-    sc.cardGroup1.addCardArray(theirs, 0, false, (c) => CardType.playShown(c, rec.eMaxPaiXing[other], rec.cbUserOutBeginCard[other]));
+    sc.cardGroup1.setCards(theirs, 0, false, (c) => CardType.playShown(c, rec.eMaxPaiXing[other], rec.cbUserOutBeginCard[other]));
     if (sc.isNewTurn || !theirs.length) {
       sc.playBar.showBtns(OperateBtns.BTN_CHU);
     } else {
@@ -102,6 +102,6 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
     sc.CheckIsCanClick();
   } else {
     sc.hasHintSelect = true;
-    sc.cardGroup0.addCardArray(Pr.cardsOf(rec.cbUserOutCard[me]), 0, false, (c) => CardType.playShown(c, rec.eMaxPaiXing[me], rec.cbUserOutBeginCard[me]));
+    sc.cardGroup0.setCards(Pr.cardsOf(rec.cbUserOutCard[me]), 0, false, (c) => CardType.playShown(c, rec.eMaxPaiXing[me], rec.cbUserOutBeginCard[me]));
   }
 }

@@ -8,9 +8,9 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
 
-const saved = { room: Common.getRoomCodeInfo, channel: Common.getChannelInfo, box: MsgBox.GetInstance };
+const saved = { room: Common.getRoomCodeInfo, channel: Common.getChannelInfo, list: Common.getServerList, box: MsgBox.GetInstance };
 afterEach(() => {
-  Object.assign(Common, { getRoomCodeInfo: saved.room, getChannelInfo: saved.channel });
+  Object.assign(Common, { getRoomCodeInfo: saved.room, getChannelInfo: saved.channel, getServerList: saved.list });
   MsgBox.GetInstance = saved.box;
   Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
 });
@@ -50,6 +50,16 @@ describe("crazy doudizhu's start", () => {
     ["a channel of another kind", { code: 0, channel: { KindID: 119, ip: "c", port: 3 } }, "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。"],
   ])("refuses %s with the channel text", (_n, answer, text) => {
     expect(startWith({ roomCode: "", channelID: 7 }, answer)).toEqual([text]);
+  });
+
+  it("asks the server list of kind 22 on a first start with an empty rule, and of the last kind afterwards", () => {
+    const asked: number[] = [];
+    Object.assign(Common, { getServerList: (kind: number) => void asked.push(kind) });
+    startWith({ roomCode: "", channelID: 0 }, null, "");
+    startWith({ roomCode: "", channelID: 0 }, null, "js:1000;fd:0;sj:30;");
+    GameData.clearGameData();
+    startWith({ roomCode: "", channelID: 0 }, null, "");
+    expect(asked).toEqual([22, 25, 25]);
   });
 
   it("keeps the channel the start used when the game data is cleared", () => {

@@ -13,6 +13,8 @@ import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import { cardStyleFor } from "../../common/doudizhu/engines";
 import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
+import { UserItem } from "../../../hall/net/protocol";
 
 let s: TestStage | null = null;
 let t: LandlordTable | null = null;
@@ -346,6 +348,50 @@ describe("the played rows' order", () => {
     // the row orders a play by the type the server names for it
     tb.rows[2].addCardArray(cardsOf(play), 0, false, cardStyleFor(kind).getCardType(cardsOf(play), 0));
     expect(facesOf(tb.rows[2].values)).toBe(shown);
+  });
+
+  it("an empty play leaves a row as it was", () => {
+    const tb = crazyTable(22);
+    tb.rows[1].addCardArray(cardsOf("3 4 5 6"));
+    expect(tb.rows[1].addCardArray([])).toBe(0);
+    expect(facesOf(tb.rows[1].values)).toBe("6 5 4 3");
+  });
+
+  it("a hand given no cards shows three backs, as the bottom row starts", () => {
+    const tb = crazyTable(24);
+    tb.hand.SetCardsArr(undefined);
+    expect([tb.hand.values, tb.bottomRow.values]).toEqual([[0, 0, 0], [0, 0, 0]]);
+  });
+});
+
+describe("an anonymous room at the table", () => {
+  it("shows the other two seats as \"...\" with the anonymous head, the local seat as it is", () => {
+    const tb = crazyTable(22);
+    for (const k of ["0", "1", "2"] as const) GameData.userDataList[k].headURL = `https://head.example/${k}.png`;
+    GameData.parseTableRule("js:3;fd:0;nm:1;");
+    tb.refreshSeats();
+    expect(tb.seats.map((x) => x.nameText.text)).toEqual(["p0", "...", "..."]);
+    expect(tb.seats.map((x) => x.head.headKey)).toEqual(["url", "res", "res"]);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.refreshSeats();
+    expect([tb.seats[2].nameText.text, tb.seats[2].head.headKey]).toEqual(["p2", "url"]);
+  });
+
+  it("opens the player card from a seat's avatar, but not from an anonymous seat", () => {
+    const tb = crazyTable(22);
+    const shown: number[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u!.id));
+    for (const chair of [0, 1, 2]) tb.UserEnter(new UserItem().assign({ id: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+    const tapHead = (i: number) => {
+      const p = tb.seats[i].head.localToGlobal(30, 30);
+      s!.tapAt(p.x, p.y);
+    };
+    tapHead(1);
+    GameData.parseTableRule("js:3;fd:0;nm:1;");
+    tb.refreshSeats();
+    tapHead(2);
+    tapHead(0);
+    expect(shown).toEqual([101, 100]);
   });
 });
 

@@ -96,11 +96,11 @@ export class HandRow extends Container {
     return this.cards.filter((c) => c.selected).map((c) => c.value);
   }
 
-  /** A new hand: sorted high to low and laid out from scratch, nothing selected. */
-  SetCardsArr(list: readonly number[], landlord = false): void {
+  /** A new hand: sorted high to low and laid out from scratch, nothing selected; no list shows three backs. */
+  SetCardsArr(list: readonly number[] | null | undefined, landlord = false): void {
     this.RemoveAllCardsShow();
     this.landlord = landlord;
-    for (const v of sort([...list])) {
+    for (const v of sort([...(list ?? [0, 0, 0])])) {
       const c = this.makeCard(v);
       this.cards.push(c);
       this.addChild(c);
@@ -412,6 +412,8 @@ export class CardRow extends Container {
    * row's width.
    */
   addCardArray(list: readonly number[], wild = 0, landlord = false, type: number | ((cards: number[]) => number[]) = 0): number {
+    // nothing to show leaves the row as it was
+    if (!list?.length) return 0;
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
     const standsIn = wild !== 0 && list.includes(HUNPAI);
@@ -435,6 +437,14 @@ export class CardRow extends Container {
     });
     this.onLaidOut?.();
     return w;
+  }
+
+  /** The row shows exactly these cards: an empty list empties it (see `addCardArray`). */
+  setCards(list: readonly number[], wild = 0, landlord = false, type: number | ((cards: number[]) => number[]) = 0): number {
+    if (list.length) return this.addCardArray(list, wild, landlord, type);
+    this.RemoveAllCardsShow();
+    this.onLaidOut?.();
+    return 0;
   }
 
   get rowWidth(): number {

@@ -270,7 +270,8 @@ export class GameUser extends Container {
     this.visible = false;
   }
 
-  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string } | null): void {
+  /** With `anonymous` the player's name and avatar stay hidden ("..." and the anonymous head). */
+  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string } | null, anonymous = false): void {
     if (!u || !u.userID) {
       this.removeData();
       this.visible = false;
@@ -278,10 +279,12 @@ export class GameUser extends Container {
     }
     this.userID = u.userID;
     this.sex = u.sex;
-    if (this.nameWidth === null) this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
+    if (anonymous) this.nameText.text = "...";
+    else if (this.nameWidth === null) this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
     else GameDataBase.fitStrLength(u.nickName, this.nameText, this.nameWidth);
     if (!this.showsDiamonds) this.scoreText.text = String(u.lScore);
-    if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
+    if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, 64, 64);
+    else if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
     else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
   }

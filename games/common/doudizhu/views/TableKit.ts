@@ -18,6 +18,8 @@ export interface LandlordTableData {
   roundResulting: boolean;
   /** A match or score server: the seats show diamonds and the round result waits for them. */
   readonly isDiamondOrScoreModel: boolean;
+  /** The room hides the players' names and avatars. */
+  readonly isAnonymousModel?: boolean;
   isGameTimeOver: boolean;
   isShuPai: boolean;
   /** 1 while the room waits for its first deal, 2 once rounds have begun. */
@@ -102,6 +104,10 @@ export interface LandlordKit {
    * marks again when a greyed seat's player is back online (default: marks only when forced).
    */
   seatPresence?: boolean;
+  /** In an anonymous room the other seats show "..." and the anonymous head for their players. */
+  anonymousSeats?: boolean;
+  /** A tap on a seat's avatar opens the hall's player card for that player (not at an anonymous seat). */
+  headOpensCard?: boolean;
   /**
    * The other seats' cards left show when the round result opens, not at the round end: the played
    * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after

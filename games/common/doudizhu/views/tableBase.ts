@@ -4,10 +4,12 @@
 // (tableDealing.ts), turns and plays (tablePlaying.ts), then the round end, the results and the
 // rebuilt scenes (LandlordTable.ts).
 import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Container, Shape } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { BitmapLabel, Image } from "../../../../engine/ui";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
+import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
@@ -209,12 +211,42 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.addChild(this.effectLayer);
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();
+    // The bottom cards lie face down from the start.
+    this.bottomRow.showBacks(kit.bottomCount());
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     // Built off the stage at the design size: on the stage it takes the scene it lies in.
     this.addEventListener(Event.ADDED_TO_STAGE, this.onResize, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    if (kit.headOpensCard) {
+      for (const seat of this.seats) {
+        // the avatar square takes the tap before its picture has arrived too
+        const pad = new Shape();
+        pad.graphics.beginFill(0, 0);
+        pad.graphics.drawRect(0, 0, 64, 64);
+        pad.graphics.endFill();
+        seat.head.addChild(pad);
+        seat.head.touchEnabled = true;
+        seat.head.addEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
+      }
+    }
     this.refreshSeats();
+  }
+
+  /** The players as the server reported them, by user id (for the player card). */
+  private readonly userItems = new Map<number, UserItem>();
+
+  /** A tap on a seat's avatar opens the player's card, except at an anonymous seat. */
+  private onHeadTap(e: TouchEvent): void {
+    const i = this.seats.findIndex((s) => s.head === e.currentTarget);
+    const item = i >= 0 && this.seats[i].userID ? this.userItems.get(this.seats[i].userID) : undefined;
+    if (!item || this.seatAnonymous(i)) return;
+    PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
+  }
+
+  /** The seat hides its player (an anonymous room, another player's seat). */
+  protected seatAnonymous(i: number): boolean {
+    return i !== 0 && !!this.kit.anonymousSeats && this.data.isAnonymousModel === true;
   }
 
   protected get data() {
@@ -239,6 +271,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
   UserEnter(user: unknown): void {
     const u = user as UserItem | null;
+    if (u?.id) this.userItems.set(u.id, u);
     if (u && u.id === this.data.me.userID && u.wChairID >= 0 && u.wChairID <= 2) this.data.myChairID = u.wChairID;
     this.refreshSeats();
   }
@@ -355,7 +388,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.seats.forEach((s, i) => {
       s.showsDiamonds = diamonds;
       const rec = recs[i];
-      s.setUser(rec?.userID ? rec : null);
+      s.setUser(rec?.userID ? rec : null, this.seatAnonymous(i));
       if (this.kit.seatPresence && rec?.userID) {
         const r = rec as { onLine?: boolean; isNegative?: boolean };
         s.showPresence(r.onLine !== false, r.isNegative === true);
@@ -670,6 +703,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    for (const seat of this.seats) seat.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
     useCardFaces(null);
     this.slideMenu?.dispose();
     this.disposeMatchEffect();

@@ -73,7 +73,7 @@ export class LandlordDealing extends LandlordTableBase {
     for (const pos of [1, 2]) {
       const user = recs[pos];
       const dealt = user?.userID ? replay.dealOf(user.userID) : null;
-      this.openHandOf(pos)?.addCardArray(dealt ?? []);
+      this.openHandOf(pos)?.setCards(dealt ?? []);
     }
   }
 

@@ -225,7 +225,7 @@ export class LandlordPlaying extends LandlordDealing {
           const i = left.indexOf(c);
           if (i >= 0) left.splice(i, 1);
         }
-        open.addCardArray(left);
+        open.setCards(left);
       }
       const before = seat.cards;
       seat.setOutCardCount(real.length);
