@@ -98,6 +98,7 @@ export function hintRulesFor(kind: number): HintRules {
         findFightWing: findFightWingCrazy,
         beats: (h, real, played) => comparedCardCrazy(h, real, played),
         typeOf: (c) => getCardTypeCrazy(c, 0),
+        keepsRepeats: true,
       }
     : {
         findThreeTake: findThreeTakeStandard,

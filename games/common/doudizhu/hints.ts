@@ -65,6 +65,11 @@ export interface HintRules {
   /** Whether the engine accepts the hint on the play to beat. */
   beats(hint: Cards, real: Cards, asPlayed: Cards): boolean;
   typeOf(cards: Cards): number;
+  /**
+   * The wild-card kind lists a play once for each search that finds it (a straight the wild card
+   * completes at either end shows twice, one tap of hint each); the others list each play once.
+   */
+  keepsRepeats?: boolean;
 }
 
 /** Every way the hand can beat the last play, in offer order, each play once. */
@@ -134,13 +139,13 @@ export function promitCardsWith(rules: HintRules, hand: Cards | null | undefined
       hints = [];
   }
   // The same cards can come out of two searches (a straight whose wild card fills either end, for
-  // one); each play is offered once, and only plays the engine itself accepts.
+  // one); each play is offered once unless the kind keeps repeats, and only plays the engine accepts.
   const real = value !== 0 ? restoreWild(last, value) : [...last];
   const seen = new Set<string>();
   const out: Cards[] = [];
   for (const h of hints) {
     const key = cardsKey(h);
-    if (seen.has(key)) continue;
+    if (seen.has(key) && !rules.keepsRepeats) continue;
     seen.add(key);
     if (!rules.beats([...h], [...real], [...last])) continue;
     out.push(h);

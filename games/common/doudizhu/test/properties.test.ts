@@ -10,7 +10,7 @@ import { deckOf, situation } from "./deal";
 describe.each([22, 24, 25])("kind %i", (kind) => {
   const engine = cardStyleFor(kind);
 
-  it("every hint is a play of the hand that beats the table, each offered once", () => {
+  it("every hint is a play of the hand that beats the table, each offered once unless the kind keeps repeats", () => {
     fc.assert(
       fc.property(situation(kind), (s) => {
         const ledType = engine.getCardType([...s.asPlayed], 0);
@@ -26,7 +26,8 @@ describe.each([22, 24, 25])("kind %i", (kind) => {
           expect(engine.comparedCard([...h], [...s.real], [...s.asPlayed])).toBe(true);
           keys.add(cardsKey(h));
         }
-        expect(keys.size).toBe(hints.length);
+        // The wild-card kind lists a play once per search that finds it; the others once in all.
+        if (!hintRulesFor(kind).keepsRepeats) expect(keys.size).toBe(hints.length);
       }),
       { numRuns: 400 },
     );
