@@ -292,3 +292,41 @@ describe("a flower still to be replaced", () => {
     expect(fx!.sent.slice(sent)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
   });
 });
+
+describe("meld arrows", () => {
+  const arrows = (g: { special: { numChildren: number; getChildAt(i: number): unknown } }) =>
+    Array.from({ length: g.special.numChildren }, (_, i) => g.special.getChildAt(i) as { name: string; source: unknown; x: number; y: number }).filter((c) => c.name === "fangxiang");
+
+  it("point to the side that gave the tile, as the local player sees it, whatever seat owns the meld", async () => {
+    const s = await table();
+    // the local player sits on chair 0: chair 2 is opposite, 1 on the left, 3 on the right
+    const cases: [number, number, string][] = [
+      [POS_RIGHT, 2, "dezod_szmj_game_jiantou1"],
+      [POS_ME, 2, "dezod_szmj_game_jiantou1"],
+      [POS_TOP, 1, "dezod_szmj_game_jiantou"],
+      [POS_LEFT, 3, "dezod_szmj_game_jiantou2"],
+      [POS_TOP, 0, "dezod_szmj_game_jiantou3"],
+    ];
+    for (const [pos, provider, picture] of cases) {
+      const g = s.groups.get(pos)!;
+      g.clear();
+      g.SetHandCount(13);
+      g.SetPeng(0x15, provider, true);
+      expect(arrows(g).map((a) => a.source)).toEqual([picture]);
+    }
+    // a kong keeps one arrow, over its third tile; a run's arrow stands over the claimed tile
+    const me = s.groups.get(POS_ME)!;
+    me.clear();
+    me.SetGang(0x15, 2, true, 1);
+    expect(arrows(me).length).toBe(1);
+    const top = s.groups.get(POS_TOP)!;
+    top.clear();
+    top.SetChi(M.ACT_WIK_LEFT, 0x14, 1, true);
+    const tiles = Array.from({ length: 3 }, (_, i) => top.special.getChildAt(i) as unknown as { x: number; cardVal: number });
+    const [a] = arrows(top);
+    const claimed = tiles.find((t) => t.cardVal === 0x14)!;
+    expect(Math.round(a.x - claimed.x)).toBe(19);
+    // the claimed tile, lowest of the run, is the last one seen from the local seat
+    expect(Math.max(...tiles.map((t) => t.x))).toBe(claimed.x);
+  });
+});

@@ -2,8 +2,8 @@
 // tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
-import { Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { Event, Tween } from "../../../../engine/core";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -29,11 +29,25 @@ export interface KongLook {
   threeTileKong?: () => number;
 }
 
+/** The arrow a game puts on each meld, pointing to the side of the table that gave its tile. */
+export interface MeldArrow {
+  /** the picture for each providing side, by the side's position flag */
+  pictures: Record<number, string>;
+  /** the arrow's centre from the corner of the tile it stands on, for each seat: x, y and the arrow's scale */
+  at: Record<number, { x: number; y: number; scale: number }>;
+  /** the side of a chair as the local player sees it (-1 for none) */
+  sideOf(chair: number): number;
+}
+
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
   melds: (Meld & { publicCard: boolean })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
+  /** the provider's arrow on each meld, where the game shows one */
+  arrow: MeldArrow | null = null;
+  /** the seat's position flag, for the arrow's place */
+  seat = 0;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}) {
     super();
     this.name = "melds";
@@ -76,8 +90,31 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
+      this.addArrow(m, tiles);
       at += 3 * step + gap;
     }
+  }
+
+  /** The arrow over the claimed tile of a run, else over the third tile (on top of a kong's fourth). */
+  private addArrow(m: Meld, tiles: readonly CCard[]): void {
+    const a = this.arrow;
+    const at = a?.at[this.seat];
+    const picture = a?.pictures[a.sideOf(m.provider)];
+    if (!a || !at || !picture) return;
+    const i = isChiKind(m.kind) ? [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT].indexOf(m.kind) : 2;
+    const under = tiles[Math.max(0, i)];
+    const img = new Image(picture);
+    img.name = "fangxiang";
+    img.scaleX = img.scaleY = at.scale;
+    const place = () => {
+      img.anchorOffsetX = img.width / 2;
+      img.anchorOffsetY = img.height / 2;
+    };
+    place();
+    img.addEventListener(Event.COMPLETE, place, this);
+    img.x = under.x + at.x;
+    img.y = under.y + at.y;
+    this.addChild(img);
   }
 
   /** How a run's face lies: the face the stand-in plays shows as the stand-in. */

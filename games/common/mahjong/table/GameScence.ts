@@ -133,6 +133,8 @@ export class GameScence extends BaseUI {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
+      g.special.arrow = kit.meldArrow ?? null;
+      g.special.seat = g.position;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
       g.handMotion = !!kit.handMotion;

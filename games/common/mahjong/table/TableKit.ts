@@ -15,7 +15,7 @@ import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
 import type { DiscardRows, TileOffsets } from "./layout";
-import type { KongLook } from "./CardsGroupBase";
+import type { KongLook, MeldArrow } from "./CardsGroupBase";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -62,6 +62,8 @@ export interface MahjongTableKit {
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
   kongLook?: KongLook;
+  /** The arrow on each meld that points to the side that gave its tile (none when absent). */
+  meldArrow?: MeldArrow;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
   /** The text of a seat head's flower count ("×" and the count when absent). */
