@@ -59,6 +59,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   handMotion: true,
   tingDiscardTwoTaps: true,
   flowerBlocksDiscard: true,
+  drawnFlowerStays: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

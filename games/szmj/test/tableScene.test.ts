@@ -89,6 +89,21 @@ describe("flowers", () => {
     s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 1, cbHuaData: [0x42], cbChangeData: [0x07], bDisPatchCard: false }) as never);
     expect(left.effects.buhuaEffect?.parent ?? null).not.toBeNull();
   });
+
+  it("the hand takes a drawn tile in when the next comes, but a drawn flower (a dragon too) stays the drawn tile", async () => {
+    const s = await table("js:8;gamemode:1;fd:0;wf:0;fp:0;");
+    const me = s.me;
+    me.SetHand(HAND);
+    for (const flower of [0x41, 0x35]) {
+      me.SetCurCard(flower, true);
+      me.RemoveCurToHandle();
+      expect([me.cur, me.hand.length]).toEqual([flower, 13]);
+    }
+    // a drawn wild tile, flown in, joins the hand at the front
+    me.SetCurCard(0x38, true);
+    me.RemoveCurToHandle();
+    expect([me.cur, me.hand.length, me.hand[0]]).toEqual([0, 14, 0x38]);
+  });
 });
 
 describe("a free scene", () => {

@@ -313,9 +313,10 @@ export class CardsGroupBase extends Component {
 
   /** The drawn tile apart (value for the local seat; any non-zero for the others); `fly` brings it
    *  in from the table's centre where the hand moves its tiles. */
-  SetCurCard(v: number, flower = false, fly = false): void {
+  /** `fly`: the tile flies in from the table's centre; `flower`: it is a flower drawn in play. */
+  SetCurCard(v: number, fly = false, flower = false): void {
     this.cur = this.isMine ? v : v ? -1 : 0;
-    this.curIsFlower = flower;
+    this.curIsFlower = flower || (this.isMine && v > 0 && !!this.flowerStays?.(v));
     if (fly && this.cur) this.motion = "fly";
     this.redrawHand();
   }
@@ -323,9 +324,14 @@ export class CardsGroupBase extends Component {
   /** A drawn flower, shown until its replacement comes; it never joins the hand. */
   curIsFlower = false;
 
-  /** The drawn tile joins the hand (a drawn flower goes aside). */
+  /** Where a game says so, a drawn tile of the flower class (by this test) stays standing apart
+   *  until the next drawn tile takes its place; otherwise a drawn flower goes aside. */
+  flowerStays: ((tile: number) => boolean) | null = null;
+
+  /** The drawn tile joins the hand (a drawn flower stays or goes aside, as above). */
   RemoveCurToHandle(): void {
     if (!this.cur) return;
+    if (this.curIsFlower && this.flowerStays) return;
     if (this.curIsFlower) {
       this.cur = 0;
       this.curIsFlower = false;

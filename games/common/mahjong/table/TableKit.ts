@@ -62,6 +62,9 @@ export interface MahjongTableKit {
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
   kongLook?: KongLook;
+  /** A drawn tile of the flower class stays standing apart when the hand takes its drawn tile in;
+   *  the next drawn tile takes its place (a drawn flower goes aside when absent). */
+  drawnFlowerStays?: boolean;
   /** The arrow on each meld that points to the side that gave its tile (none when absent). */
   meldArrow?: MeldArrow;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */

@@ -51,7 +51,7 @@ export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
   sc.EndPassingEffects();
   if (mine) sc.HideOperateBtns();
   g.RemoveCurToHandle();
-  g.SetCurCard(mine ? rec.cbCardData : 1, false, true);
+  g.SetCurCard(mine ? rec.cbCardData : 1, true);
   sc.ShowCountDown(rec.wCurrentUser);
   sc.setRemain(sc.remainCardCount - 1);
   sc.StopAutoSendCard();
