@@ -60,6 +60,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   tingDiscardTwoTaps: true,
   flowerBlocksDiscard: true,
   drawnFlowerStays: true,
+  tableVoiceButton: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

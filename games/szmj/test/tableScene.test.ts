@@ -1,6 +1,8 @@
 // Suzhou's table fed its messages directly: listening markers of several seats, the round counter
 // under the "cz" key, no chi on this table, flowers drawn in play, and a free scene on the table.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -343,5 +345,23 @@ describe("meld arrows", () => {
     expect(Math.round(a.x - claimed.x)).toBe(19);
     // the claimed tile, lowest of the run, is the last one seen from the local seat
     expect(Math.max(...tiles.map((t) => t.x))).toBe(claimed.x);
+  });
+});
+
+describe("the table's talk button", () => {
+  afterEach(() => setNativeBridge(null));
+  it.each([
+    ["a normal room in the native shell", 0, true, true],
+    ["a match table in the native shell", 3, true, false],
+    ["a club official match", 1, true, false],
+    ["a web page", 0, false, false],
+  ])("%s: shown %s", async (_n, serverType, native, shown) => {
+    if (native) installFakeBridge({ os: "Android" });
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.SetVoiceShow();
+    const b = s.getPart("voiceBtn")!;
+    expect(b.visible).toBe(shown);
+    expect(b.touchEnabled).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
@@ -282,7 +283,14 @@ export class GameScence extends BaseUI {
   SetRules(): void {
     this.RefreshRemainCount();
   }
-  SetVoiceShow(): void {}
+  /** The talk button of a table whose game has one: shown in the native shell at normal rooms only. */
+  SetVoiceShow(): void {
+    const b = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;
+    if (!b) return;
+    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
+    b.visible = show;
+    if (show) RecordVoiceBtn.getInstance().attach(b);
+  }
 
   /** A chat message at its sender's head: right of the head, left of it for the right seat. */
   ShowChatBubble(chat: unknown): void {
@@ -748,6 +756,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
+    const voice = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;
+    if (voice) RecordVoiceBtn.existing?.detach(voice);
     this.curCount.dispose();
     this.cancelDiscardResend();
     this.DisDice();

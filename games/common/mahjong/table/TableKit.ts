@@ -65,6 +65,8 @@ export interface MahjongTableKit {
   /** A drawn tile of the flower class stays standing apart when the hand takes its drawn tile in;
    *  the next drawn tile takes its place (a drawn flower goes aside when absent). */
   drawnFlowerStays?: boolean;
+  /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
+  tableVoiceButton?: boolean;
   /** The arrow on each meld that points to the side that gave its tile (none when absent). */
   meldArrow?: MeldArrow;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
