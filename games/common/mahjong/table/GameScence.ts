@@ -286,10 +286,7 @@ export class GameScence extends BaseUI {
   /** The talk button of a table whose game has one: shown in the native shell at normal rooms only. */
   SetVoiceShow(): void {
     const b = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;
-    if (!b) return;
-    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
-    b.visible = show;
-    if (show) RecordVoiceBtn.getInstance().attach(b);
+    if (b) RecordVoiceBtn.offer(b, this.gameControl);
   }
 
   /** A chat message at its sender's head: right of the head, left of it for the right seat. */
