@@ -61,6 +61,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   flowerBlocksDiscard: true,
   drawnFlowerStays: true,
   tableVoiceButton: true,
+  wildTakesNoTap: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

@@ -365,3 +365,23 @@ describe("the table's talk button", () => {
     expect(b.touchEnabled).toBe(true);
   });
 });
+
+describe("double-tap mode", () => {
+  it("the first tap raises, another tile takes the raise, a second tap discards; a wild tile takes no tap", async () => {
+    const s = await table("js:8;gamemode:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [...HAND.slice(0, 12), 0x38, 0x09], isDiling: false, wSiceCount: 7 }) as never);
+    s.drag.singleTap = false;
+    GameData.isSelfOut = true;
+    const card = (v: number) => s.me.handCards.find((c) => c.cardVal === v)!;
+    const n = fx!.sent.length;
+    expect(s.me.hand[0]).toBe(0x38);
+    fx!.stage.tap(card(0x12));
+    fx!.stage.tap(card(0x13));
+    expect([card(0x12).up, card(0x13).up, fx!.sent.length - n]).toEqual([false, true, 0]);
+    fx!.stage.tap(card(0x38));
+    expect([card(0x38).up, card(0x13).up, fx!.sent.length - n]).toEqual([false, false, 0]);
+    fx!.stage.tap(card(0x13));
+    fx!.stage.tap(card(0x13));
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x13] }]);
+  });
+});

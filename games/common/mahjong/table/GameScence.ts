@@ -177,6 +177,7 @@ export class GameScence extends BaseUI {
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
+      untappable: kit.wildTakesNoTap ? (t) => t === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard : undefined,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
