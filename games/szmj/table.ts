@@ -62,6 +62,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   drawnFlowerStays: true,
   tableVoiceButton: true,
   wildTakesNoTap: true,
+  meldsAsRows: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down

@@ -10,6 +10,7 @@ import { UserItem } from "../../../hall/net/protocol";
 import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
+import { GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
@@ -383,5 +384,42 @@ describe("double-tap mode", () => {
     fx!.stage.tap(card(0x13));
     fx!.stage.tap(card(0x13));
     expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x13] }]);
+  });
+});
+
+describe("melds on the seat's rows", () => {
+  it("a peng leaving 14 tiles stands the last apart; another seat's added kong takes one placeholder from its hand row", async () => {
+    const s = await table();
+    const me = s.me;
+    me.SetHand(HAND);
+    me.SetPeng(0x05, 1, false);
+    expect([me.hand.length, me.cur, me.tileCount]).toEqual([10, 0x31, 14]);
+    const right = s.groups.get(POS_RIGHT)!;
+    right.SetHandCount(13);
+    right.SetPeng(0x15, 2, false);
+    expect([right.hand.length, !!right.cur]).toEqual([10, true]);
+    right.SetGang(0x15, 3, false, GANG_TYPE_BU);
+    expect([right.special.melds.length, right.special.melds[0].kind, right.hand.length, !!right.cur]).toEqual([1, M.ACT_TYPE_GANG, 9, true]);
+  });
+
+  it("on the table, another seat's own added kong leaves it waiting for its replacement", async () => {
+    const s = await table();
+    deal(s);
+    const right = s.groups.get(POS_RIGHT)!;
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x09 }) as never);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 3, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_PENG, cbOperateCard: 0x09, iGangType: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x27 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x08 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x08 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x28 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 2, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 2, cbOutCardData: 0x26 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect([right.tileCount, !!right.cur]).toEqual([14, true]);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 3, wProvideUser: 3, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x09, iGangType: GANG_TYPE_BU }) as never);
+    expect([right.hand.length, !!right.cur, right.special.melds.length]).toEqual([10, false, 1]);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(!!right.cur).toBe(true);
   });
 });

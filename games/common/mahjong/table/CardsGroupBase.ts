@@ -454,15 +454,29 @@ export class CardsGroupBase extends Component {
         }
         const at = this.hand.indexOf(tile);
         if (at >= 0) this.hand.splice(at, 1);
-      } else if (this.cur) this.cur = 0;
+      } else if (this.cur && !(this.meldsAsRows && this.hand.length)) this.cur = 0;
       else this.hand.pop();
     }
+  }
+
+  /**
+   * Where a game says so, the melds work on the seat's rows by themselves: another seat's claim
+   * takes its placeholders from the hand row (a drawn tile stays apart), a kong leaves the drawn
+   * tile of another seat where it stands, and a peng or chi that leaves the seat 14 tiles without
+   * a drawn tile stands the hand's last tile apart to be discarded.
+   */
+  meldsAsRows = false;
+
+  /** After a claim: the tile to discard stands apart (see `meldsAsRows`). */
+  private standLastApart(): void {
+    if (this.meldsAsRows && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
   }
 
   SetPeng(tile: number, provider: number, restore: boolean): void {
     if (!restore) this.takeFromHand(tile, 2);
     this.special.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
     this.redraw();
+    this.standLastApart();
   }
 
   /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand
@@ -472,6 +486,7 @@ export class CardsGroupBase extends Component {
     if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
     this.special.melds.push({ kind: code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
+    this.standLastApart();
   }
 
   /** The run a chi makes here, with the game's stand-in. */
@@ -490,7 +505,7 @@ export class CardsGroupBase extends Component {
       this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
-    if (!restore) this.RemoveCurToHandle();
+    if (!restore && !(this.meldsAsRows && !this.isMine)) this.RemoveCurToHandle();
     this.redraw();
   }
 

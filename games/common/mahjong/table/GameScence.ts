@@ -135,6 +135,7 @@ export class GameScence extends BaseUI {
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
       g.special.arrow = kit.meldArrow ?? null;
+      g.meldsAsRows = !!kit.meldsAsRows;
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
       g.special.seat = g.position;
       g.announcesDiscards = !!kit.announcesTableEvents;

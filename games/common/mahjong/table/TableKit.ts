@@ -65,6 +65,8 @@ export interface MahjongTableKit {
   /** A drawn tile of the flower class stays standing apart when the hand takes its drawn tile in;
    *  the next drawn tile takes its place (a drawn flower goes aside when absent). */
   drawnFlowerStays?: boolean;
+  /** The seat groups' melds take and stand apart tiles by themselves (see `meldsAsRows` of the seat group). */
+  meldsAsRows?: boolean;
   /** A wild tile in the hand takes no tap: tapping it only lowers the raised tile. */
   wildTakesNoTap?: boolean;
   /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
