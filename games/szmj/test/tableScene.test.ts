@@ -144,6 +144,29 @@ describe("a restore", () => {
     expect(pointed()).toEqual([]);
   });
 
+  it("gives the drawn tile to the local dealer before the first discard, and to a player who just claimed", async () => {
+    const s = await table();
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: [0x09, ...HAND] }) as never);
+    expect([s.me.cur, s.me.hand.length]).toEqual([0x09, 13]);
+    const peng = new P.WeaveItem().assign({ cbWeaveKind: M.ACT_TYPE_PENG, cbCenterCard: 0x07, cbPublicCard: 1, wProvideUser: 1, gangType: 0 });
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: [...HAND.slice(0, 11), 0, 0, 0], cbWeaveCount: [1, 0, 0, 0], WeaveItemArray: [[peng], [], [], []] }) as never);
+    expect([s.me.cur, s.me.hand.length]).toEqual([HAND[10], 10]);
+  });
+
+  it("while listening discards a held drawn tile by itself after 2000 ms, and nothing without one", async () => {
+    const s = await table();
+    GameData.isSelfOut = true;
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0x09, cbCardData: [0x09, ...HAND], cbHearStatus: [1, 0, 0, 0] }) as never);
+    const n = fx!.sent.length;
+    fx!.stage.advance(1990);
+    expect(fx!.sent.length).toBe(n);
+    fx!.stage.advance(20);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x09] }]);
+    s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...HAND, 0], cbHearStatus: [1, 0, 0, 0] }) as never);
+    fx!.stage.advance(3000);
+    expect(fx!.sent.length).toBe(n + 1);
+  });
+
   it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
     const s = await table();
     s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);
