@@ -18,6 +18,8 @@ export class GameData extends MahjongGameData {
   static userFlowersData: (Map<number, number> | undefined)[] | null = null;
   static override testGameRule = TEST_GAME_RULE;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  // A later rule of the room (the enter answer's) may carry fewer keys: those keep their values.
+  static override rulesKeepEarlier = true;
   /** Releases the hu tables when the game ends (the table framework sets it). */
   static disposeHuTables: (() => void) | null = null;
   static override skinRoot = "resource/szmj_yz/assets/skins";

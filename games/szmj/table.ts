@@ -59,10 +59,25 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   handMotion: true,
   tingDiscardTwoTaps: true,
   flowerBlocksDiscard: true,
+  drawnFlowerStays: true,
+  tableVoiceButton: true,
+  wildTakesNoTap: true,
+  meldsAsRows: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
+  // each meld's arrow points to the side that gave its tile
+  meldArrow: {
+    pictures: { [E.Position_me]: "dezod_szmj_game_jiantou3", [E.Position_top]: "dezod_szmj_game_jiantou1", [E.Position_left]: "dezod_szmj_game_jiantou", [E.Position_right]: "dezod_szmj_game_jiantou2" },
+    at: {
+      [E.Position_me]: { x: 36, y: 46, scale: 1 },
+      [E.Position_top]: { x: 19, y: 15, scale: 0.6 },
+      [E.Position_left]: { x: 17, y: 13, scale: 0.5 },
+      [E.Position_right]: { x: 26, y: 12, scale: 0.5 },
+    },
+    sideOf: (chair) => GameData.chairToLocalPos(chair),
+  },
   tileOffsets: szmjTileOffsets,
   outCardTypeKey: "dezod_szmj_outcardType",
   pictures: packagePictures("dezod_szmj_", "yz_szmj_"),

@@ -33,14 +33,17 @@ describe("rule text", () => {
 });
 
 describe("rule parsing", () => {
-  it("reads every key and a new room's rule starts from the defaults", () => {
+  it("reads every key; a later rule keeps the keys it leaves out, and a new room's rule starts from the defaults", () => {
     GameData.parseTableRule("js:6;gamemode:1;fd:200;hf:2;wf:3;fp:6");
     expect(GameData.tableRule).toMatchObject({ js: 6, gamemode: 1, fd: 200, hf: 2, wf: 3, fp: 6 });
     expect(GameData.tableRuleCN).toBe("共6局 200花封顶 带混 翻6张 \n可点炮 不可胡七对 ");
-    // A rule without hf, wf and fp: the last room's values must not linger.
+    GameData.parseTableRule("js:4;gamemode:0;fd:0;pay:1");
+    expect(GameData.tableRule).toMatchObject({ js: 4, gamemode: 0, fd: 0, hf: 2, wf: 3, fp: 6, pay: 1 });
+    expect(GameData.tableRuleStr).toBe("js:4;gamemode:0;fd:0;pay:1");
+    // Leaving the game ends the room: the last room's values must not linger into the next.
+    GameData.clearGameData();
     GameData.parseTableRule("js:4;gamemode:0;fd:0;pay:1");
     expect(GameData.tableRule).toMatchObject({ js: 4, gamemode: 0, fd: 0, hf: 0, wf: 0, fp: 0, pay: 1 });
-    expect(GameData.tableRuleStr).toBe("js:4;gamemode:0;fd:0;pay:1");
   });
 
   it("clearing the game data clears the parsed rule too", () => {

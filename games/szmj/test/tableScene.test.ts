@@ -1,6 +1,8 @@
 // Suzhou's table fed its messages directly: listening markers of several seats, the round counter
 // under the "cz" key, no chi on this table, flowers drawn in play, and a free scene on the table.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -8,6 +10,7 @@ import { UserItem } from "../../../hall/net/protocol";
 import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameScence } from "../../common/mahjong/table/GameScence";
+import { GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
@@ -89,6 +92,21 @@ describe("flowers", () => {
     s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 1, cbHuaData: [0x42], cbChangeData: [0x07], bDisPatchCard: false }) as never);
     expect(left.effects.buhuaEffect?.parent ?? null).not.toBeNull();
   });
+
+  it("the hand takes a drawn tile in when the next comes, but a drawn flower (a dragon too) stays the drawn tile", async () => {
+    const s = await table("js:8;gamemode:1;fd:0;wf:0;fp:0;");
+    const me = s.me;
+    me.SetHand(HAND);
+    for (const flower of [0x41, 0x35]) {
+      me.SetCurCard(flower, true);
+      me.RemoveCurToHandle();
+      expect([me.cur, me.hand.length]).toEqual([flower, 13]);
+    }
+    // a drawn wild tile, flown in, joins the hand at the front
+    me.SetCurCard(0x38, true);
+    me.RemoveCurToHandle();
+    expect([me.cur, me.hand.length, me.hand[0]]).toEqual([0, 14, 0x38]);
+  });
 });
 
 describe("a free scene", () => {
@@ -124,6 +142,29 @@ describe("a restore", () => {
     expect([pointed(), s.operateBtns.buttons.map((b) => b.name)]).toEqual([[POS_ME], ["peng", "guo"]]);
     s.ScenePlay(scene({ wCurrentUser: -1, cbActionMask: 0, wOutCardUser: -1, cbCardData: [...HAND, 0] }) as never);
     expect(pointed()).toEqual([]);
+  });
+
+  it("gives the drawn tile to the local dealer before the first discard, and to a player who just claimed", async () => {
+    const s = await table();
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: [0x09, ...HAND] }) as never);
+    expect([s.me.cur, s.me.hand.length]).toEqual([0x09, 13]);
+    const peng = new P.WeaveItem().assign({ cbWeaveKind: M.ACT_TYPE_PENG, cbCenterCard: 0x07, cbPublicCard: 1, wProvideUser: 1, gangType: 0 });
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: [...HAND.slice(0, 11), 0, 0, 0], cbWeaveCount: [1, 0, 0, 0], WeaveItemArray: [[peng], [], [], []] }) as never);
+    expect([s.me.cur, s.me.hand.length]).toEqual([HAND[10], 10]);
+  });
+
+  it("while listening discards a held drawn tile by itself after 2000 ms, and nothing without one", async () => {
+    const s = await table();
+    GameData.isSelfOut = true;
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0x09, cbCardData: [0x09, ...HAND], cbHearStatus: [1, 0, 0, 0] }) as never);
+    const n = fx!.sent.length;
+    fx!.stage.advance(1990);
+    expect(fx!.sent.length).toBe(n);
+    fx!.stage.advance(20);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x09] }]);
+    s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...HAND, 0], cbHearStatus: [1, 0, 0, 0] }) as never);
+    fx!.stage.advance(3000);
+    expect(fx!.sent.length).toBe(n + 1);
   });
 
   it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
@@ -290,5 +331,118 @@ describe("a flower still to be replaced", () => {
     GameData.isSelfOut = true;
     fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
     expect(fx!.sent.slice(sent)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
+describe("meld arrows", () => {
+  const arrows = (g: { special: { numChildren: number; getChildAt(i: number): unknown } }) =>
+    Array.from({ length: g.special.numChildren }, (_, i) => g.special.getChildAt(i) as { name: string; source: unknown; x: number; y: number }).filter((c) => c.name === "fangxiang");
+
+  it("point to the side that gave the tile, as the local player sees it, whatever seat owns the meld", async () => {
+    const s = await table();
+    // the local player sits on chair 0: chair 2 is opposite, 1 on the left, 3 on the right
+    const cases: [number, number, string][] = [
+      [POS_RIGHT, 2, "dezod_szmj_game_jiantou1"],
+      [POS_ME, 2, "dezod_szmj_game_jiantou1"],
+      [POS_TOP, 1, "dezod_szmj_game_jiantou"],
+      [POS_LEFT, 3, "dezod_szmj_game_jiantou2"],
+      [POS_TOP, 0, "dezod_szmj_game_jiantou3"],
+    ];
+    for (const [pos, provider, picture] of cases) {
+      const g = s.groups.get(pos)!;
+      g.clear();
+      g.SetHandCount(13);
+      g.SetPeng(0x15, provider, true);
+      expect(arrows(g).map((a) => a.source)).toEqual([picture]);
+    }
+    // a kong keeps one arrow, over its third tile; a run's arrow stands over the claimed tile
+    const me = s.groups.get(POS_ME)!;
+    me.clear();
+    me.SetGang(0x15, 2, true, 1);
+    expect(arrows(me).length).toBe(1);
+    const top = s.groups.get(POS_TOP)!;
+    top.clear();
+    top.SetChi(M.ACT_WIK_LEFT, 0x14, 1, true);
+    const tiles = Array.from({ length: 3 }, (_, i) => top.special.getChildAt(i) as unknown as { x: number; cardVal: number });
+    const [a] = arrows(top);
+    const claimed = tiles.find((t) => t.cardVal === 0x14)!;
+    expect(Math.round(a.x - claimed.x)).toBe(19);
+    // the claimed tile, lowest of the run, is the last one seen from the local seat
+    expect(Math.max(...tiles.map((t) => t.x))).toBe(claimed.x);
+  });
+});
+
+describe("the table's talk button", () => {
+  afterEach(() => setNativeBridge(null));
+  it.each([
+    ["a normal room in the native shell", 0, true, true],
+    ["a match table in the native shell", 3, true, false],
+    ["a club official match", 1, true, false],
+    ["a web page", 0, false, false],
+  ])("%s: shown %s", async (_n, serverType, native, shown) => {
+    if (native) installFakeBridge({ os: "Android" });
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.SetVoiceShow();
+    const b = s.getPart("voiceBtn")!;
+    expect(b.visible).toBe(shown);
+    expect(b.touchEnabled).toBe(true);
+  });
+});
+
+describe("double-tap mode", () => {
+  it("the first tap raises, another tile takes the raise, a second tap discards; a wild tile takes no tap", async () => {
+    const s = await table("js:8;gamemode:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [...HAND.slice(0, 12), 0x38, 0x09], isDiling: false, wSiceCount: 7 }) as never);
+    s.drag.singleTap = false;
+    GameData.isSelfOut = true;
+    const card = (v: number) => s.me.handCards.find((c) => c.cardVal === v)!;
+    const n = fx!.sent.length;
+    expect(s.me.hand[0]).toBe(0x38);
+    fx!.stage.tap(card(0x12));
+    fx!.stage.tap(card(0x13));
+    expect([card(0x12).up, card(0x13).up, fx!.sent.length - n]).toEqual([false, true, 0]);
+    fx!.stage.tap(card(0x38));
+    expect([card(0x38).up, card(0x13).up, fx!.sent.length - n]).toEqual([false, false, 0]);
+    fx!.stage.tap(card(0x13));
+    fx!.stage.tap(card(0x13));
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x13] }]);
+  });
+});
+
+describe("melds on the seat's rows", () => {
+  it("a peng leaving 14 tiles stands the last apart; another seat's added kong takes one placeholder from its hand row", async () => {
+    const s = await table();
+    const me = s.me;
+    me.SetHand(HAND);
+    me.SetPeng(0x05, 1, false);
+    expect([me.hand.length, me.cur, me.tileCount]).toEqual([10, 0x31, 14]);
+    const right = s.groups.get(POS_RIGHT)!;
+    right.SetHandCount(13);
+    right.SetPeng(0x15, 2, false);
+    expect([right.hand.length, !!right.cur]).toEqual([10, true]);
+    right.SetGang(0x15, 3, false, GANG_TYPE_BU);
+    expect([right.special.melds.length, right.special.melds[0].kind, right.hand.length, !!right.cur]).toEqual([1, M.ACT_TYPE_GANG, 9, true]);
+  });
+
+  it("on the table, another seat's own added kong leaves it waiting for its replacement", async () => {
+    const s = await table();
+    deal(s);
+    const right = s.groups.get(POS_RIGHT)!;
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x09 }) as never);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 3, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_PENG, cbOperateCard: 0x09, iGangType: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x27 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x08 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x08 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x28 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 2, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 2, cbOutCardData: 0x26 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect([right.tileCount, !!right.cur]).toEqual([14, true]);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 3, wProvideUser: 3, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x09, iGangType: GANG_TYPE_BU }) as never);
+    expect([right.hand.length, !!right.cur, right.special.melds.length]).toEqual([10, false, 1]);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(!!right.cur).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { ResConfig } from "../output";
 import { szmjShellArt } from "./szmjShell";
-import { szmjTableArt } from "./szmjTable";
+import { szmjMeldArrowArt, szmjTableArt } from "./szmjTable";
 import { szmjTileArt } from "./szmjTiles";
 import { szmjSoundArt } from "./szmjSound";
 import { szmjEffectArt } from "./szmjEffects";
@@ -24,6 +24,7 @@ export function generateSzmj(resourceRoot: string): void {
   // voices and tunes load when first played, not before the table opens
   szmjShellArt(cfg, [preload, allSource], [gameSource, allSource], undefined, [allSource]);
   szmjTableArt(cfg, [gameSource, allSource]);
+  szmjMeldArrowArt(cfg, [gameSource, allSource]);
   szmjTileArt(cfg, [gameSource, allSource]);
   szmjSoundArt(cfg, [allSource]);
   // a skeletal effect loads when it first plays

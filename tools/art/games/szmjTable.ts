@@ -186,3 +186,26 @@ export function szmjTableArt(cfg: ResConfig, game: string[], keys: MahjongArtKey
   put("dezod_szmj_result_hupai", huMark());
   for (const [k, label] of SZMJ_RESULT_ITEMS) put(`dezod_szmj_result_${k}`, ribbon(label));
 }
+
+/** An arrow on a meld: a gold triangle pointing towards the side that gave the tile. */
+function meldArrow(turn: number): Canvas {
+  const { c, g } = canvas(24, 24);
+  g.translate(12, 12);
+  g.rotate((turn * Math.PI) / 2);
+  g.beginPath();
+  g.moveTo(-10, 0);
+  g.lineTo(6, -9);
+  g.lineTo(6, 9);
+  g.closePath();
+  g.fillStyle = "#ffd23a";
+  g.fill();
+  g.strokeStyle = "#7a4a08";
+  g.lineWidth = 2;
+  g.stroke();
+  return c;
+}
+
+/** Suzhou's meld arrows: left, up (the seat opposite), right and down (the local seat). */
+export function szmjMeldArrowArt(cfg: ResConfig, game: string[]): void {
+  ["", "1", "2", "3"].forEach((n, turn) => cfg.image(`art/table/dezod_szmj_game_jiantou${n}.png`, meldArrow(turn), game, { name: `dezod_szmj_game_jiantou${n}` }));
+}

@@ -2,8 +2,8 @@
 // tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
-import { Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { Event, Tween } from "../../../../engine/core";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -29,11 +29,25 @@ export interface KongLook {
   threeTileKong?: () => number;
 }
 
+/** The arrow a game puts on each meld, pointing to the side of the table that gave its tile. */
+export interface MeldArrow {
+  /** the picture for each providing side, by the side's position flag */
+  pictures: Record<number, string>;
+  /** the arrow's centre from the corner of the tile it stands on, for each seat: x, y and the arrow's scale */
+  at: Record<number, { x: number; y: number; scale: number }>;
+  /** the side of a chair as the local player sees it (-1 for none) */
+  sideOf(chair: number): number;
+}
+
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
   melds: (Meld & { publicCard: boolean })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
+  /** the provider's arrow on each meld, where the game shows one */
+  arrow: MeldArrow | null = null;
+  /** the seat's position flag, for the arrow's place */
+  seat = 0;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}) {
     super();
     this.name = "melds";
@@ -76,8 +90,31 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
+      this.addArrow(m, tiles);
       at += 3 * step + gap;
     }
+  }
+
+  /** The arrow over the claimed tile of a run, else over the third tile (on top of a kong's fourth). */
+  private addArrow(m: Meld, tiles: readonly CCard[]): void {
+    const a = this.arrow;
+    const at = a?.at[this.seat];
+    const picture = a?.pictures[a.sideOf(m.provider)];
+    if (!a || !at || !picture) return;
+    const i = isChiKind(m.kind) ? [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT].indexOf(m.kind) : 2;
+    const under = tiles[Math.max(0, i)];
+    const img = new Image(picture);
+    img.name = "fangxiang";
+    img.scaleX = img.scaleY = at.scale;
+    const place = () => {
+      img.anchorOffsetX = img.width / 2;
+      img.anchorOffsetY = img.height / 2;
+    };
+    place();
+    img.addEventListener(Event.COMPLETE, place, this);
+    img.x = under.x + at.x;
+    img.y = under.y + at.y;
+    this.addChild(img);
   }
 
   /** How a run's face lies: the face the stand-in plays shows as the stand-in. */
@@ -276,9 +313,10 @@ export class CardsGroupBase extends Component {
 
   /** The drawn tile apart (value for the local seat; any non-zero for the others); `fly` brings it
    *  in from the table's centre where the hand moves its tiles. */
-  SetCurCard(v: number, flower = false, fly = false): void {
+  /** `fly`: the tile flies in from the table's centre; `flower`: it is a flower drawn in play. */
+  SetCurCard(v: number, fly = false, flower = false): void {
     this.cur = this.isMine ? v : v ? -1 : 0;
-    this.curIsFlower = flower;
+    this.curIsFlower = flower || (this.isMine && v > 0 && !!this.flowerStays?.(v));
     if (fly && this.cur) this.motion = "fly";
     this.redrawHand();
   }
@@ -286,9 +324,14 @@ export class CardsGroupBase extends Component {
   /** A drawn flower, shown until its replacement comes; it never joins the hand. */
   curIsFlower = false;
 
-  /** The drawn tile joins the hand (a drawn flower goes aside). */
+  /** Where a game says so, a drawn tile of the flower class (by this test) stays standing apart
+   *  until the next drawn tile takes its place; otherwise a drawn flower goes aside. */
+  flowerStays: ((tile: number) => boolean) | null = null;
+
+  /** The drawn tile joins the hand (a drawn flower stays or goes aside, as above). */
   RemoveCurToHandle(): void {
     if (!this.cur) return;
+    if (this.curIsFlower && this.flowerStays) return;
     if (this.curIsFlower) {
       this.cur = 0;
       this.curIsFlower = false;
@@ -411,15 +454,29 @@ export class CardsGroupBase extends Component {
         }
         const at = this.hand.indexOf(tile);
         if (at >= 0) this.hand.splice(at, 1);
-      } else if (this.cur) this.cur = 0;
+      } else if (this.cur && !(this.meldsAsRows && this.hand.length)) this.cur = 0;
       else this.hand.pop();
     }
+  }
+
+  /**
+   * Where a game says so, the melds work on the seat's rows by themselves: another seat's claim
+   * takes its placeholders from the hand row (a drawn tile stays apart), a kong leaves the drawn
+   * tile of another seat where it stands, and a peng or chi that leaves the seat 14 tiles without
+   * a drawn tile stands the hand's last tile apart to be discarded.
+   */
+  meldsAsRows = false;
+
+  /** After a claim: the tile to discard stands apart (see `meldsAsRows`). */
+  private standLastApart(): void {
+    if (this.meldsAsRows && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
   }
 
   SetPeng(tile: number, provider: number, restore: boolean): void {
     if (!restore) this.takeFromHand(tile, 2);
     this.special.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
     this.redraw();
+    this.standLastApart();
   }
 
   /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand
@@ -429,6 +486,7 @@ export class CardsGroupBase extends Component {
     if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
     this.special.melds.push({ kind: code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
+    this.standLastApart();
   }
 
   /** The run a chi makes here, with the game's stand-in. */
@@ -447,7 +505,7 @@ export class CardsGroupBase extends Component {
       this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
-    if (!restore) this.RemoveCurToHandle();
+    if (!restore && !(this.meldsAsRows && !this.isMine)) this.RemoveCurToHandle();
     this.redraw();
   }
 

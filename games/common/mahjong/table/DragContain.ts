@@ -36,6 +36,8 @@ export class DragContain {
       dimmed(tile: number): boolean;
       /** a discard was tried that the table does not allow now */
       refused?(tile: number): void;
+      /** a tile that takes no tap at all: tapping it only lowers the raised tile */
+      untappable?(tile: number): boolean;
       /** while true a tap only raises, whatever the mode: the second tap discards (a ting discard) */
       twoTaps?(): boolean;
       /** A game whose hand takes either taps or drags, by its stored mode read at every touch, and
@@ -121,6 +123,10 @@ export class DragContain {
         this.reset();
         this.hooks.input!.lowered();
       }
+      return;
+    }
+    if (this.hooks.untappable?.(tile)) {
+      this.reset();
       return;
     }
     if (d.mode === "both" && (card.up || (this.singleTap && !this.hooks.twoTaps?.() && this.hooks.canOut(tile)))) {

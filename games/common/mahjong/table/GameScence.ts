@@ -18,6 +18,7 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
@@ -133,6 +134,10 @@ export class GameScence extends BaseUI {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
+      g.special.arrow = kit.meldArrow ?? null;
+      g.meldsAsRows = !!kit.meldsAsRows;
+      g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
+      g.special.seat = g.position;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
       g.handMotion = !!kit.handMotion;
@@ -173,6 +178,7 @@ export class GameScence extends BaseUI {
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
+      untappable: kit.wildTakesNoTap ? (t) => t === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard : undefined,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -279,7 +285,11 @@ export class GameScence extends BaseUI {
   SetRules(): void {
     this.RefreshRemainCount();
   }
-  SetVoiceShow(): void {}
+  /** The talk button of a table whose game has one: shown in the native shell at normal rooms only. */
+  SetVoiceShow(): void {
+    const b = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;
+    if (b) RecordVoiceBtn.offer(b, this.gameControl);
+  }
 
   /** A chat message at its sender's head: right of the head, left of it for the right seat. */
   ShowChatBubble(chat: unknown): void {
@@ -745,6 +755,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
+    const voice = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;
+    if (voice) RecordVoiceBtn.existing?.detach(voice);
     this.curCount.dispose();
     this.cancelDiscardResend();
     this.DisDice();

@@ -15,7 +15,7 @@ import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
 import type { DiscardRows, TileOffsets } from "./layout";
-import type { KongLook } from "./CardsGroupBase";
+import type { KongLook, MeldArrow } from "./CardsGroupBase";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -62,6 +62,17 @@ export interface MahjongTableKit {
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
   kongLook?: KongLook;
+  /** A drawn tile of the flower class stays standing apart when the hand takes its drawn tile in;
+   *  the next drawn tile takes its place (a drawn flower goes aside when absent). */
+  drawnFlowerStays?: boolean;
+  /** The seat groups' melds take and stand apart tiles by themselves (see `meldsAsRows` of the seat group). */
+  meldsAsRows?: boolean;
+  /** A wild tile in the hand takes no tap: tapping it only lowers the raised tile. */
+  wildTakesNoTap?: boolean;
+  /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
+  tableVoiceButton?: boolean;
+  /** The arrow on each meld that points to the side that gave its tile (none when absent). */
+  meldArrow?: MeldArrow;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
   /** The text of a seat head's flower count ("×" and the count when absent). */

@@ -51,7 +51,7 @@ export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
   sc.EndPassingEffects();
   if (mine) sc.HideOperateBtns();
   g.RemoveCurToHandle();
-  g.SetCurCard(mine ? rec.cbCardData : 1, false, true);
+  g.SetCurCard(mine ? rec.cbCardData : 1, true);
   sc.ShowCountDown(rec.wCurrentUser);
   sc.setRemain(sc.remainCardCount - 1);
   sc.StopAutoSendCard();
@@ -114,7 +114,9 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
   const supplier = sc.GetLocal(rec.wProvideUser);
   if (!op || !acceptsOperation(sc, op, rec)) return;
   sc.HideOutCard();
-  if (op !== sc.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
+  // another seat's drawn tile joins its hand before the claim (before a claim on a discard only,
+  // unless its melds take from the hand row themselves)
+  if (op !== sc.me && op.cur && (rec.wProvideUser !== rec.wOperateUser || op.meldsAsRows)) op.RemoveCurToHandle();
   if (rec.cbOperateCode & ACT_TYPE_GANG) {
     op.ShowPenggangEffect(1);
     op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);

@@ -122,12 +122,7 @@ export class ReadyScence extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.jiesanBtn, () => this.Jiesan()],
     ]);
-    if (this.voiceBtn) {
-      // Voice messages need the native shell's recorder and a normal room.
-      const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
-      this.voiceBtn.visible = show;
-      if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
-    }
+    if (this.voiceBtn) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
     this.checkStartGameCondition();
     this.skinCompleteCallFun?.();
   }

@@ -5,6 +5,7 @@ import { registerReset } from "../../../../engine/core/resettable";
 import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { RecordManager } from "../../../../hall/media/RecordManager";
+import { Common } from "../../../../hall/platform/Common";
 import { VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
 import { runningNet } from "../netRef";
 import { RecordVoiceUI } from "./RecordVoiceUI";
@@ -51,6 +52,14 @@ export class RecordVoiceBtn {
   private stage: DisplayObject | null = null;
 
   /** Makes a view's button the talk button. */
+  /** Shows a talk button where voice messages work (the native shell's recorder, a normal room)
+   *  and makes it record; hides it elsewhere. */
+  static offer(button: DisplayObject, control: { isNormalModel: boolean } | null | undefined): void {
+    const show = Common.isNative && (control ? control.isNormalModel : true);
+    button.visible = show;
+    if (show) RecordVoiceBtn.getInstance().attach(button);
+  }
+
   attach(button: DisplayObject): void {
     if (this.targets.has(button)) return;
     this.targets.add(button);
