@@ -49,7 +49,11 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
     tabPicturePrefix: "newGuandan_yz_chat_",
     phraseSound: (sex, i) => `newGuandan_chatMsg${sex}_${i}`,
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   // a replay shows every name: the anonymous flag of the room is dropped
