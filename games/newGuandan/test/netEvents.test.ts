@@ -1,0 +1,60 @@
+// Guandan's connection and the server's notices: a closing notice while the deal result of a room
+// paid by score shows is only shown, a room-full text always leaves, and a dissolve mark makes a
+// later socket loss offer nothing.
+import { describe, expect, it } from "vitest";
+import { NetEvent } from "../../../hall/net/events";
+import { SystemNotice } from "../../../hall/net/protocol";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { ROOM_FULL_TEXTS } from "../../common/shell/GameNetEvents";
+import { shellStage } from "../../szmj/test/shellStage";
+import { GameData } from "../GameData";
+import { NEW_GUANDAN_SHELL } from "../shellGame";
+
+async function rig(pay: number, resulting: boolean) {
+  const s = await shellStage(0);
+  installShell(NEW_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.stage = s.root;
+  GameData.tableRule = { ...GameData.tableRule, pay };
+  GameData.roundResulting = resulting;
+  const nm = s.net.netManager!;
+  nm.login = () => {};
+  s.net.initListener();
+  const back: string[] = [];
+  Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+  const notice = (type: number, content: string) => s.net.gameFrame!.dispatchCustomEvent(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content }));
+  const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
+  const sure = () => s.t.advance(400).tap("game/mainContain/sureBtn").advance(400);
+  return { s, back, notice, shown, sure };
+}
+
+describe("guandan server notices", () => {
+  it("a dissolve notice during a paid-by-score deal result only shows, marks the room, and a socket loss offers nothing", async () => {
+    const r = await rig(2, true);
+    r.notice(2 | 4096 | 32768, "房间已解散");
+    expect([r.shown(), r.s.net.isDisRoom]).toEqual(["房间已解散", true]);
+    r.sure();
+    expect(r.back).toEqual([]);
+    r.s.net.gameFrame!.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(r.shown()).toBeNull();
+  });
+
+  it("a closing notice without a paid-by-score result leaves once it is closed", async () => {
+    const r = await rig(1, true);
+    r.notice(2 | 4096, "房间已关闭");
+    expect(r.shown()).toBe("房间已关闭");
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it.each(ROOM_FULL_TEXTS)("the room-full text %s leaves even from a paid-by-score result", async (text) => {
+    const r = await rig(2, true);
+    r.notice(2 | 4096, text);
+    expect(r.shown()).toBe(text);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+});
