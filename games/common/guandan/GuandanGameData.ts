@@ -3,7 +3,8 @@
 // card, the finishing order, and the small list helpers. A game derives its GameData from it and
 // names its kind, its resource prefix and its rule text.
 import { log } from "../../../engine/core";
-import { GameDataBase, type SeatRecord } from "../shell/GameDataBase";
+import { GameDataBase, type SeatRecord, type SeatUser } from "../shell/GameDataBase";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { runningNet } from "../shell/netRef";
 import { Common } from "../../../hall/platform/Common";
 import { RankInfo, SeatMap } from "./seats";
@@ -109,6 +110,18 @@ export class GuandanGameData extends GameDataBase {
     this.myChairID = me.wChairID;
     this.myUid = me.userID;
     this.myNickName = me.nickName;
+  }
+  static override seatFromUser(seat: SeatRecord, u: SeatUser): void {
+    Object.assign(seat as UserSlot, { ip: u.ip, onLine: u.isUserOnline, isOnLine: u.isUserOnline, masterScore: u.lMasterPoints, headID: u.headID });
+  }
+  /** In the waiting room a player who leaves frees his chair; during play his slot stays, marked gone. */
+  static override userLeft(u: SeatUser): void {
+    if (this.isReady === 1) this.resetUserDataByChairid(u.wChairID);
+    else this.resetUserOnLineState(u.id);
+  }
+  static override seatUpdated(seat: SeatRecord, u: SeatUser): void {
+    const on = u.isUserOnline && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    Object.assign(seat as UserSlot, { onLine: on, isOnLine: on, ip: u.ip, masterScore: u.lMasterPoints });
   }
   /** The other players' slots follow their chairs to their new table positions. */
   static override chairsMoved(): void {

@@ -379,6 +379,7 @@ export class GameNetEvents {
     const me = this.gameFrame?.me;
     if (!me) return;
     this.fillSeat(this.data.me, me);
+    this.data.seatFromUser(this.data.me, me);
     this.data.meEntered(this.data.me);
     this.raise(E.USER_ENTER, me);
   }
@@ -390,11 +391,13 @@ export class GameNetEvents {
     const seat = d.seatOfPos(d.chairToLocalPos(u.wChairID));
     if (!seat) return;
     this.fillSeat(seat, u);
+    d.seatFromUser(seat, u);
     d.otherEntered(seat);
     this.raise(E.USER_ENTER, u);
   }
 
   private onUserLeft(e: { data: P.UserItem }): void {
+    if (e.data) this.data.userLeft(e.data);
     this.raise(E.USER_LEFT, e.data);
   }
 
@@ -403,6 +406,7 @@ export class GameNetEvents {
     const seat = u ? this.data.seatOfUser(u.id) : null;
     if (!seat) return;
     seat.lScore = u.lScore;
+    this.data.seatUpdated(seat, u);
     // a seat swap in the waiting room moves a player to another chair
     if (u.wChairID !== seat.wChairID && u.wChairID >= 0 && u.wChairID < shell().playerCount) {
       seat.wChairID = u.wChairID;

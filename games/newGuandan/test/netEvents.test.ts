@@ -1,9 +1,10 @@
 // Guandan's connection and the server's notices: a closing notice while the deal result of a room
 // paid by score shows is only shown, a room-full text always leaves, and a dissolve mark makes a
-// later socket loss offer nothing.
+// later socket loss offer nothing. The player slots follow the users' records.
 import { describe, expect, it } from "vitest";
-import { NetEvent } from "../../../hall/net/events";
-import { SystemNotice } from "../../../hall/net/protocol";
+import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { SystemNotice, UserItem } from "../../../hall/net/protocol";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -56,5 +57,34 @@ describe("guandan server notices", () => {
     expect(r.shown()).toBe(text);
     r.sure();
     expect(r.back).toEqual(["back"]);
+  });
+});
+
+describe("guandan player slots", () => {
+  const ip = (a: number) => ((a << 24) | (2 << 16) | (3 << 8) | 4) >>> 0;
+  const user = (id: number, chair: number, over: Partial<Record<keyof UserItem, unknown>> = {}) =>
+    new UserItem().assign({ id, wChairID: chair, nickName: "p" + id, szBlog: "", cbUserStatus: EnumConstant.US_SIT, lGameCount: ip(1), ...over });
+
+  it("fill from the users, skip a user before the local chair is known, and keep a player who leaves during play", async () => {
+    const r = await rig(1, false);
+    const f = r.s.net.gameFrame!;
+    f.dispatchCustomEvent(GameFrameEvent.GAME_USER_ENTER, user(12, 1));
+    expect(Object.values(GameData.userDataList).map((s) => s.userID)).toEqual([0, 0, 0, 0]);
+    f.me = user(11, 0);
+    f.dispatchCustomEvent(GameFrameEvent.GAME_ME_ENTER, f.me);
+    f.dispatchCustomEvent(GameFrameEvent.GAME_USER_ENTER, user(12, 1));
+    f.dispatchCustomEvent(GameFrameEvent.GAME_USER_ENTER, user(13, 2, { lGameCount: ip(9) }));
+    const s1 = GameData.userDataList[1];
+    expect([s1.userID, s1.ip, s1.onLine, s1.isOnLine]).toEqual([12, "1.2.3.4", true, true]);
+    expect(GameData.getSameIPSlots({ userID: 12 })).toEqual(["0", "1"]);
+    expect(GameData.hadUserOffLine()).toBe(false);
+    f.dispatchCustomEvent(GameFrameEvent.GAME_USER_UPDATE, user(13, 2, { cbUserStatus: EnumConstant.US_OFFLINE }));
+    expect([GameData.userDataList[2].onLine, GameData.hadUserOffLine()]).toEqual([false, true]);
+    GameData.isReady = 2;
+    f.dispatchCustomEvent(GameFrameEvent.GAME_USER_LEFT, user(12, 1));
+    expect([s1.userID, s1.onLine, s1.isOnLine]).toEqual([12, false, true]);
+    GameData.isReady = 1;
+    f.dispatchCustomEvent(GameFrameEvent.GAME_USER_LEFT, user(12, 1));
+    expect([s1.userID, s1.wChairID]).toEqual([0, -1]);
   });
 });
