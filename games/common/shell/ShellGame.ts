@@ -154,6 +154,8 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
+    /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
+    anonymous?: { name(chair: number): string; head: string };
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
     unknownSenderChair?: number;
     /** The rule label's text (default the full rule text). */

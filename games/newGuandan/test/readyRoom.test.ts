@@ -1,28 +1,46 @@
-// Guandan's waiting room: a chat whose sender sits in no seat shows on the head of chair 0.
+// Guandan's waiting room: a chat whose sender sits in no seat shows on the head of chair 0, and an
+// anonymous room names the other seats by chair.
 import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
-import { shellStage } from "../../szmj/test/shellStage";
+import { setMe, shellStage, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
 
-describe("guandan waiting room chat", () => {
+async function room() {
+  const s = await shellStage(0);
+  installShell(NEW_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.stage = s.root;
+  const r = new ReadyScence();
+  s.root.addChild(r);
+  s.t.advance(20);
+  return { ...s, r };
+}
+
+describe("guandan waiting room", () => {
   it("a chat from a sender in no seat shows on chair 0's head; a seated sender's on his own", async () => {
-    const s = await shellStage(0);
-    installShell(NEW_GUANDAN_SHELL);
-    GameData.clearGameData();
-    GameData.stage = s.root;
-    const r = new ReadyScence();
-    s.root.addChild(r);
-    s.t.advance(20);
+    const { r } = await room();
     const shown = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)?.getChildByName("bubble") as ChatBubble | null)?.visible ?? null);
     r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "你好" }));
     expect(shown()).toEqual([true, false, false, false]);
     Object.assign(GameData.userDataList[2], { userID: 8, wChairID: 2 });
     r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: "好" }));
     expect(shown()).toEqual([true, false, true, false]);
+  });
+
+  it("an anonymous room shows the other seats as 玩家N by chair with the anonymous picture, the own seat as it is", async () => {
+    const { r, net } = await room();
+    GameData.parseTableRule("js:8;type:1;nm:1;");
+    setMe(net, 11, 0);
+    r.updatePlayer(user({ id: 11, wChairID: 0, nickName: "我" }));
+    r.updatePlayer(user({ id: 13, wChairID: 2, nickName: "张三", szBlog: "https://a.example/h.png" }));
+    const seat = (id: number) => r.readyPlayerList.find((p) => p.id === id)!;
+    const face = (id: number) => [seat(id).nameText?.text, (seat(id) as unknown as { head: { headKey: string } }).head.headKey];
+    expect(face(13)).toEqual(["玩家三", "res"]);
+    expect(face(11)[0]).toBe("我");
   });
 });
