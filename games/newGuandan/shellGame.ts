@@ -3,20 +3,24 @@
 // and the factory of its table scene.
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData, SOUND_TYPE_KEY } from "./GameData";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
+import { phraseSoundKey } from "./SoundVo";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 
 export const GAME_NAME = "掼蛋";
-export const EMOTION_PREFIX = "newGuandan_emotion_";
+export const EMOTION_PREFIX = "newGuandan_yz_emotion_";
+/** The emoji pictures keep their own prefix. */
+export const EMOTION_PICTURE_PREFIX = "newGuandan_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+export const QUICK_PHRASES = NINE_PHRASES;
 
 /** The room's share record: the room code and the rule's text. */
 export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
@@ -44,10 +48,11 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   shareHelpPicture: "newGuandan_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "newGuandan_yz_chat_",
-    phraseSound: (sex, i) => `newGuandan_chatMsg${sex}_${i}`,
+    phraseSound: (sex, i) => phraseSoundKey(sex, i + 1, GameData.getSoundType()),
   },
   texts: {
     gameName: GAME_NAME,
@@ -59,7 +64,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // a chat from someone in no seat shows on chair 0's head
-  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0,
+  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startWhileWaiting: true,
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },

@@ -45,6 +45,8 @@ export interface TableScene extends Container {
 export interface ChatContent {
   /** Text that marks an emoji: prefix + name. */
   emotionPrefix: string;
+  /** Prefix of the emoji pictures, where it differs from the text's (default the text's). */
+  emotionPicturePrefix?: string;
   emotionNames: readonly string[];
   quickPhrases: readonly string[];
   /** Prefix of the pane's tab pictures (…typeBgU, …emojiBtnS, …wordBtnU). */
@@ -154,6 +156,8 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
+    /** Four players playing start the table only while it waits (`isReady` not 2): it is handed over once. */
+    startWhileWaiting?: boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
     anonymous?: { name(chair: number): string; head: string };
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */

@@ -4,6 +4,9 @@ import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { setMe, shellStage, user } from "../../szmj/test/shellStage";
@@ -42,5 +45,17 @@ describe("guandan waiting room", () => {
     const face = (id: number) => [seat(id).nameText?.text, (seat(id) as unknown as { head: { headKey: string } }).head.headKey];
     expect(face(13)).toEqual(["玩家三", "res"]);
     expect(face(11)[0]).toBe("我");
+  });
+});
+
+describe("guandan waiting room start", () => {
+  it("four players turning to play start the table once; further updates start nothing", async () => {
+    const { r } = await room();
+    let started = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started++, null);
+    GameData.isReady = 1;
+    for (let c = 0; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
+    r.updatePlayer(user({ id: 20, wChairID: 0, cbUserStatus: EnumConstant.US_PLAY }));
+    expect([started, GameData.isReady]).toEqual([1, 2]);
   });
 });

@@ -231,6 +231,8 @@ export class ReadyScence extends BaseUI {
   }
 
   CheckReadyState(): void {
+    // a table already playing has been handed over once
+    if (shell().ready?.startWhileWaiting && this.data.isReady === 2) return;
     const playing = this.readyPlayerList.filter((s) => s.id !== 0 && s.userState === EnumConstant.US_PLAY).length;
     if (playing >= (shell().ready?.seats ?? shell().playerCount)) {
       this.data.isReady = 2;
