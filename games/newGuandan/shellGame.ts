@@ -3,6 +3,7 @@
 // and the factory of its table scene.
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { runningNet } from "../common/shell/netRef";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
@@ -25,6 +26,17 @@ export const QUICK_PHRASES = NINE_PHRASES;
 /** The room's share record: the room code and the rule's text. */
 export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
   return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
+}
+
+/**
+ * The menu's leave and chat entries: both while the table waits; in play leaving where the server
+ * lets a room be dissolved, and chat outside matches, score rooms and free tables.
+ */
+export function menuEntries(): { leave: boolean; chat: boolean } {
+  const c = runningNet()?.gameControl;
+  if (GameData.isReady !== 2) return { leave: true, chat: true };
+  const match = !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
+  return { leave: !!c?.isDisbandRoom, chat: !match && !GameData.isDiamondOrScoreModel && !c?.isFreeTableModel };
 }
 
 /** Set by the table module when it installs itself. */
@@ -67,11 +79,14 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startWhileWaiting: true,
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
-  menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
+  menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },
   // a room paid by score keeps its deal result up through a closing notice; the dissolve mark and
   // the room-full texts still count
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   holdAfterMarks: true,
+  // a score server seats the player as a match server does: the table at once, ready on log-on,
+  // and leaving before the first deal goes straight back to the hall
+  scoreAsMatch: true,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();
