@@ -87,6 +87,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   // a score server seats the player as a match server does: the table at once, ready on log-on,
   // and leaving before the first deal goes straight back to the hall
   scoreAsMatch: true,
+  keepsChannel: true,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

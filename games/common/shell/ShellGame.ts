@@ -274,6 +274,8 @@ export interface ShellGame {
   muteNotices?(): boolean;
   /** The round's diamond settlement reaches the hub: one event per player, then one with the whole record. */
   diamondSettlement?: { perUser: string; whole: string };
+  /** The user state's channel id survives a room full and the game's close (only a failed enter clears it). */
+  keepsChannel?: boolean;
   /** The main view treats a score room as a match room: the table shows at once, and log-on
    *  success clears the table and says ready. */
   scoreAsMatch?: boolean;

@@ -1,6 +1,10 @@
 // Guandan's waiting room: a chat whose sender sits in no seat shows on the head of chair 0, and an
-// anonymous room names the other seats by chair.
-import { describe, expect, it } from "vitest";
+// anonymous room names the other seats by chair; closing the game keeps the channel id.
+import { describe, expect, it, vi } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { installGuandanTable } from "../table";
 import type { Container } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
@@ -57,5 +61,28 @@ describe("guandan waiting room start", () => {
     for (let c = 0; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
     r.updatePlayer(user({ id: 20, wChairID: 0, cbUserStatus: EnumConstant.US_PLAY }));
     expect([started, GameData.isReady]).toEqual([1, 2]);
+  });
+});
+
+describe("guandan closing", () => {
+  it("clears playing, the room code and the game data, keeps the channel, and hands back to the hall last", async () => {
+    const { root } = await room();
+    installGuandanTable();
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const v = new GameMainView();
+    root.addChild(v);
+    Object.assign(Common.userinfo, { playing: 1, roomCode: "24680", channelID: 7 });
+    GameData.roomID = "24680";
+    const seen: unknown[] = [];
+    const saved = Common.backHall;
+    Common.backHall = () => void seen.push([Common.userinfo.playing, Common.userinfo.roomCode, Common.userinfo.channelID, GameData.roomID, GameNetEvents.existing]);
+    try {
+      v.dispose();
+    } finally {
+      Common.backHall = saved;
+      Common.userinfo.channelID = 0;
+      vi.restoreAllMocks();
+    }
+    expect(seen).toEqual([[0, "", 7, "", null]]);
   });
 });
