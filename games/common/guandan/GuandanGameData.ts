@@ -208,10 +208,20 @@ export class GuandanGameData extends GameDataBase {
   static hadUserOffLine(): boolean {
     return Object.values(this.userDataList).some((s) => s.userID !== 0 && s.userID !== this.myUid && !s.isOnLine);
   }
+  /**
+   * For one user (a slot, or the server's record by its `id`): the slots sharing his address, as
+   * `getSameIPSlots`. A list of users gives the shell's groups of user ids.
+   */
+  static override getSameIP(users: readonly { id: number; ip?: string }[]): number[][];
+  static override getSameIP(user: { userID?: number; dwUserID?: number; id?: number } | null | undefined): string[];
+  static override getSameIP(arg: unknown): number[][] | string[] {
+    if (Array.isArray(arg)) return super.getSameIP(arg);
+    return this.getSameIPSlots(arg as { userID?: number } | null);
+  }
   /** Local positions (as text) sharing an address with the user, the user's own last; empty when alone. */
-  static getSameIPSlots(user: { userID?: number; dwUserID?: number } | null | undefined): string[] {
+  static getSameIPSlots(user: { userID?: number; dwUserID?: number; id?: number } | null | undefined): string[] {
     if (!user) return [];
-    const id = user.userID ?? user.dwUserID;
+    const id = user.userID ?? user.dwUserID ?? user.id;
     const entries = Object.entries(this.userDataList);
     const mine = entries.find(([, s]) => s.userID === id);
     if (!mine || !mine[1].onLine || !mine[1].ip) return [];
