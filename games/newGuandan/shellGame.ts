@@ -35,8 +35,7 @@ export function decodeRule(roomCode: string | number, kind: number | string, rul
 export function menuEntries(): { leave: boolean; chat: boolean } {
   const c = runningNet()?.gameControl;
   if (GameData.isReady !== 2) return { leave: true, chat: true };
-  const match = !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
-  return { leave: !!c?.isDisbandRoom, chat: !match && !GameData.isDiamondOrScoreModel && !c?.isFreeTableModel };
+  return { leave: !!c?.isDisbandRoom, chat: !GameData.isMatchModel && !GameData.isDiamondOrScoreModel && !c?.isFreeTableModel };
 }
 
 /** Set by the table module when it installs itself. */

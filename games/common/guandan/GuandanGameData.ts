@@ -74,6 +74,11 @@ export class GuandanGameData extends GameDataBase {
   static set chairIdReferenceList(v: number[]) {
     this.seats.chairIdReferenceList = v.slice(0, 4);
   }
+  /** An official match or a club official match. */
+  static get isMatchModel(): boolean {
+    const c = runningNet()?.gameControl;
+    return !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
+  }
   /** Match and score servers play for diamonds. */
   static get isDiamondOrScoreModel(): boolean {
     const c = runningNet()?.gameControl;
