@@ -1,10 +1,13 @@
 // Guandan's waiting room: a chat whose sender sits in no seat shows on the head of chair 0, and an
-// anonymous room names the other seats by chair; closing the game keeps the channel id.
+// anonymous room names the other seats by chair; closing the game keeps the channel id;
+// a change of table asks the server for an open one.
 import { describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installGuandanTable } from "../table";
+import { GameEventConst } from "../constants";
+import type { GameScene } from "../../common/guandan/views/GameScene";
 import type { Container } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
@@ -15,7 +18,7 @@ import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { setMe, shellStage, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
-import { NEW_GUANDAN_SHELL } from "../shellGame";
+import { guandanTable, NEW_GUANDAN_SHELL } from "../shellGame";
 
 async function room() {
   const s = await shellStage(0);
@@ -84,5 +87,22 @@ describe("guandan closing", () => {
       vi.restoreAllMocks();
     }
     expect(seen).toEqual([[0, "", 7, "", null]]);
+  });
+});
+
+describe("guandan change of table", () => {
+  it("drops the final result and the settlement held and asks the server for an open table", async () => {
+    const { root, net } = await room();
+    installGuandanTable();
+    const sc = guandanTable.create!() as GameScene;
+    root.addChild(sc);
+    let asked = 0;
+    net.netManager!.quickJoinTable = () => void asked++;
+    let closed = 0;
+    sc.totalJiesuan = { dispose: () => void closed++ } as unknown as GameScene["totalJiesuan"];
+    net.totalJieSuanData = {} as never;
+    Notice.GetInstance().dispatchEventWith(GameEventConst.CHANGE_TABLE, false);
+    expect([asked, closed, sc.totalJiesuan, net.totalJieSuanData]).toEqual([1, 1, null, null]);
+    sc.dispose();
   });
 });
