@@ -333,6 +333,8 @@ export class GameNetEvents {
       return;
     }
     const d = this.data;
+    // a new table: the settlement of the last one no longer holds back log-ons and reconnects
+    this.totalJieSuanData = null;
     d.remainRoundCount = r.remainRound;
     d.roomID = r.roomID;
     d.createrID = this.gameFrame?.me?.id ?? 0;
@@ -355,6 +357,7 @@ export class GameNetEvents {
       return;
     }
     const d = this.data;
+    this.totalJieSuanData = null;
     d.roomType = r.roomType;
     d.createrID = r.roomType === 1 ? r.createrId : -1;
     d.roomID = r.roomID;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { SystemNotice, UserItem } from "../../../hall/net/protocol";
+import { SystemNotice, UserEnterTable, UserItem } from "../../../hall/net/protocol";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -86,5 +86,18 @@ describe("guandan player slots", () => {
     GameData.isReady = 1;
     f.dispatchCustomEvent(GameFrameEvent.GAME_USER_LEFT, user(12, 1));
     expect([s1.userID, s1.wChairID]).toEqual([0, -1]);
+  });
+});
+
+describe("guandan after a final settlement", () => {
+  it("a socket loss offers nothing until a new table is entered, then offers the reconnect again", async () => {
+    const r = await rig(1, false);
+    const f = r.s.net.gameFrame!;
+    r.s.net.totalJieSuanData = {} as never;
+    f.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(r.shown()).toBeNull();
+    f.dispatchCustomEvent(GameFrameEvent.USER_ENTER_TABLE, new UserEnterTable().assign({ code: 1, roomID: "24680", isReady: 1, tableRule: "js:8;type:1;" }));
+    f.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(r.shown()).toBe(MsgBox.RECONNECTIP);
   });
 });
