@@ -76,6 +76,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // a chat from someone in no seat shows on chair 0's head
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startWhileWaiting: true,
+    // official and club official matches seat their players themselves
+    noSeatSwap: () => GameData.isMatchModel,
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },

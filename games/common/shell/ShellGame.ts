@@ -156,6 +156,8 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
+    /** Rooms whose seats take no swap requests (default: a match server's). */
+    noSeatSwap?(): boolean;
     /** Four players playing start the table only while it waits (`isReady` not 2): it is handed over once. */
     startWhileWaiting?: boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */

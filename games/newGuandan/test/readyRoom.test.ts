@@ -20,8 +20,8 @@ import { setMe, shellStage, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { guandanTable, NEW_GUANDAN_SHELL } from "../shellGame";
 
-async function room() {
-  const s = await shellStage(0);
+async function room(serverType = 0) {
+  const s = await shellStage(serverType);
   installShell(NEW_GUANDAN_SHELL);
   GameData.clearGameData();
   GameData.stage = s.root;
@@ -104,5 +104,20 @@ describe("guandan change of table", () => {
     Notice.GetInstance().dispatchEventWith(GameEventConst.CHANGE_TABLE, false);
     expect([asked, closed, sc.totalJiesuan, net.totalJieSuanData]).toEqual([1, 1, null, null]);
     sc.dispose();
+  });
+});
+
+describe("guandan seat swaps", () => {
+  it.each([
+    ["a normal room", 0, true],
+    ["a match server", 3, true],
+    ["an official match", 2, false],
+    ["a club official match", 1, false],
+  ])("%s: another player's swap button shows %s", async (_n, type, shown) => {
+    const { r, net } = await room(type);
+    setMe(net, 11, 0);
+    r.updatePlayer(user({ id: 11, wChairID: 0 }));
+    r.updatePlayer(user({ id: 13, wChairID: 2 }));
+    expect(r.readyPlayerList.find((p) => p.id === 13)!.swapBtn?.visible).toBe(shown);
   });
 });

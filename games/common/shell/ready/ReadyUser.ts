@@ -76,7 +76,8 @@ export class ReadyUser extends Component {
     if (swaps) this.visible = true;
     if (this.emptyBtn) this.emptyBtn.visible = swaps && this.id === 0;
     // official and club-official matches seat their players themselves
-    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !runningNet()?.gameControl?.isMatchModel;
+    const fixed = shell().ready?.noSeatSwap?.() ?? !!runningNet()?.gameControl?.isMatchModel;
+    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !fixed;
     if (this.id === 0) {
       if (this.nameText) this.nameText.text = "";
       if (this.stateIcon) this.stateIcon.visible = false;
