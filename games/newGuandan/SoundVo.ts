@@ -1,11 +1,17 @@
-// Voice clips of guandan's plays and passes, standard (Mandarin) or the Nanjing dialect.
+// Voice clips of guandan's plays, passes and quick phrases, standard (Mandarin) or the Nanjing dialect.
 import { allSoundKeys as keysOf, guandanVoice } from "../common/guandan/voice";
 
 export { clipNumber, type SoundContext } from "../common/guandan/voice";
 
 export const SoundVo = guandanVoice("newGuandan");
 
-/** Every clip key the voice can give: the art tool writes one clip for each. */
+/** The effect of quick phrase n (from 1): the Nanjing voice by the sender's sex, else one plain voice. */
+export function phraseSoundKey(sex: number, n: number, soundType: string): string {
+  return soundType === "njfy" ? `newGuandan_${sex === 0 ? "woman" : "man"}_nj_msg_${n}` : `newGuandan_msg_${n}`;
+}
+
+/** Every clip key the voice can give, and the nine quick phrases' effects: the art tool writes one clip for each. */
 export function allSoundKeys(): string[] {
-  return keysOf(SoundVo, ["pth", "njfy"]);
+  const phrases = Array.from({ length: 9 }, (_p, i) => [phraseSoundKey(0, i + 1, "pth"), phraseSoundKey(0, i + 1, "njfy"), phraseSoundKey(1, i + 1, "njfy")]).flat();
+  return [...keysOf(SoundVo, ["pth", "njfy"]), ...phrases];
 }

@@ -3,24 +3,39 @@
 // and the factory of its table scene.
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { runningNet } from "../common/shell/netRef";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData, SOUND_TYPE_KEY } from "./GameData";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
+import { phraseSoundKey } from "./SoundVo";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 
 export const GAME_NAME = "掼蛋";
-export const EMOTION_PREFIX = "newGuandan_emotion_";
+export const EMOTION_PREFIX = "newGuandan_yz_emotion_";
+/** The emoji pictures keep their own prefix. */
+export const EMOTION_PICTURE_PREFIX = "newGuandan_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+export const QUICK_PHRASES = NINE_PHRASES;
 
 /** The room's share record: the room code and the rule's text. */
 export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
   return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
+}
+
+/**
+ * The menu's leave and chat entries: both while the table waits; in play leaving where the server
+ * lets a room be dissolved, and chat outside matches, score rooms and free tables.
+ */
+export function menuEntries(): { leave: boolean; chat: boolean } {
+  const c = runningNet()?.gameControl;
+  if (GameData.isReady !== 2) return { leave: true, chat: true };
+  return { leave: !!c?.isDisbandRoom, chat: !GameData.isMatchModel && !GameData.isDiamondOrScoreModel && !c?.isFreeTableModel };
 }
 
 /** Set by the table module when it installs itself. */
@@ -44,19 +59,36 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   shareHelpPicture: "newGuandan_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "newGuandan_yz_chat_",
-    phraseSound: (sex, i) => `newGuandan_chatMsg${sex}_${i}`,
+    phraseSound: (sex, i) => phraseSoundKey(sex, i + 1, GameData.getSoundType()),
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
+  // a chat from someone in no seat shows on chair 0's head
+  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startWhileWaiting: true,
+    // official and club official matches seat their players themselves
+    noSeatSwap: () => GameData.isMatchModel,
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
-  menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
+  menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },
+  // a room paid by score keeps its deal result up through a closing notice; the dissolve mark and
+  // the room-full texts still count
+  holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  holdAfterMarks: true,
+  // a score server seats the player as a match server does: the table at once, ready on log-on,
+  // and leaving before the first deal goes straight back to the hall
+  scoreAsMatch: true,
+  keepsChannel: true,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

@@ -103,6 +103,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   plainWildCards: true,
   narrowHandInReplay: true,
   tributeBand: true,
+  resultLevelsFromScores: true,
   detailedSummary: true,
   summaryOpening: "slide",
   layout: NEW_GUANDAN_LAYOUT,

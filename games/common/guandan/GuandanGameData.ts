@@ -3,7 +3,8 @@
 // card, the finishing order, and the small list helpers. A game derives its GameData from it and
 // names its kind, its resource prefix and its rule text.
 import { log } from "../../../engine/core";
-import { GameDataBase, type SeatRecord } from "../shell/GameDataBase";
+import { GameDataBase, type SeatRecord, type SeatUser } from "../shell/GameDataBase";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { runningNet } from "../shell/netRef";
 import { Common } from "../../../hall/platform/Common";
 import { RankInfo, SeatMap } from "./seats";
@@ -73,6 +74,11 @@ export class GuandanGameData extends GameDataBase {
   static set chairIdReferenceList(v: number[]) {
     this.seats.chairIdReferenceList = v.slice(0, 4);
   }
+  /** An official match or a club official match. */
+  static get isMatchModel(): boolean {
+    const c = runningNet()?.gameControl;
+    return !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
+  }
   /** Match and score servers play for diamonds. */
   static get isDiamondOrScoreModel(): boolean {
     const c = runningNet()?.gameControl;
@@ -109,6 +115,18 @@ export class GuandanGameData extends GameDataBase {
     this.myChairID = me.wChairID;
     this.myUid = me.userID;
     this.myNickName = me.nickName;
+  }
+  static override seatFromUser(seat: SeatRecord, u: SeatUser): void {
+    Object.assign(seat as UserSlot, { ip: u.ip, onLine: u.isUserOnline, isOnLine: u.isUserOnline, masterScore: u.lMasterPoints, headID: u.headID });
+  }
+  /** In the waiting room a player who leaves frees his chair; during play his slot stays, marked gone. */
+  static override userLeft(u: SeatUser): void {
+    if (this.isReady === 1) this.resetUserDataByChairid(u.wChairID);
+    else this.resetUserOnLineState(u.id);
+  }
+  static override seatUpdated(seat: SeatRecord, u: SeatUser): void {
+    const on = u.isUserOnline && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    Object.assign(seat as UserSlot, { onLine: on, isOnLine: on, ip: u.ip, masterScore: u.lMasterPoints });
   }
   /** The other players' slots follow their chairs to their new table positions. */
   static override chairsMoved(): void {
@@ -195,10 +213,20 @@ export class GuandanGameData extends GameDataBase {
   static hadUserOffLine(): boolean {
     return Object.values(this.userDataList).some((s) => s.userID !== 0 && s.userID !== this.myUid && !s.isOnLine);
   }
+  /**
+   * For one user (a slot, or the server's record by its `id`): the slots sharing his address, as
+   * `getSameIPSlots`. A list of users gives the shell's groups of user ids.
+   */
+  static override getSameIP(users: readonly { id: number; ip?: string }[]): number[][];
+  static override getSameIP(user: { userID?: number; dwUserID?: number; id?: number } | null | undefined): string[];
+  static override getSameIP(arg: unknown): number[][] | string[] {
+    if (Array.isArray(arg)) return super.getSameIP(arg);
+    return this.getSameIPSlots(arg as { userID?: number } | null);
+  }
   /** Local positions (as text) sharing an address with the user, the user's own last; empty when alone. */
-  static getSameIPSlots(user: { userID?: number; dwUserID?: number } | null | undefined): string[] {
+  static getSameIPSlots(user: { userID?: number; dwUserID?: number; id?: number } | null | undefined): string[] {
     if (!user) return [];
-    const id = user.userID ?? user.dwUserID;
+    const id = user.userID ?? user.dwUserID ?? user.id;
     const entries = Object.entries(this.userDataList);
     const mine = entries.find(([, s]) => s.userID === id);
     if (!mine || !mine[1].onLine || !mine[1].ip) return [];

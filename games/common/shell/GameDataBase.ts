@@ -34,6 +34,17 @@ export interface ServerEntry {
 
 export type { FitLabel };
 
+/** What the seat hooks read of the server's user record. */
+export interface SeatUser {
+  id: number;
+  wChairID: number;
+  cbUserStatus: number;
+  isUserOnline: boolean;
+  lMasterPoints: number;
+  headID: number;
+  readonly ip: string;
+}
+
 export class GameDataBase {
   /** The game's root: overlays (message box, chat, settings) add themselves here. */
   static stage: Container | null = null;
@@ -104,8 +115,14 @@ export class GameDataBase {
   /** Another player's record has been filled at his seat: a game that keeps players elsewhere too records him. */
   static otherEntered(_seat: SeatRecord): void {}
 
-  /** A player left the table (before his leaving is told): a game that frees or greys his seat does so here. */
-  static userLeft(_user: { id: number; wChairID: number }): void {}
+  /** A seat record has just been filled from the user's record: a game whose records keep more of it copies it here. */
+  static seatFromUser(_seat: SeatRecord, _user: SeatUser): void {}
+
+  /** A user left the table (before the game hears of it): a game that frees or greys his seat does so here. */
+  static userLeft(_user: SeatUser): void {}
+
+  /** A seated user's record changed (before the game hears of it). */
+  static seatUpdated(_seat: SeatRecord, _user: SeatUser): void {}
 
   /** A seated player changed chairs (a seat swap): a game whose records sit by table position re-slots them. */
   static chairsMoved(): void {}

@@ -161,7 +161,7 @@ export class GameMainView extends BaseUI {
     const u = Common.userinfo;
     d.createrID = 0;
     u.playing = 0;
-    u.channelID = 0;
+    if (!shell().keepsChannel) u.channelID = 0;
     u.roomCode = "";
     d.parseTableRule(rec?.tableRule ?? "");
     d.isReady = 1;
@@ -182,7 +182,7 @@ export class GameMainView extends BaseUI {
     this.ended = true;
     const u = Common.userinfo;
     u.playing = 0;
-    u.channelID = 0;
+    if (!shell().keepsChannel) u.channelID = 0;
     u.roomCode = "";
     const game = shell();
     const step = (what: string, fn: () => void) => {

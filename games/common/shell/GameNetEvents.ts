@@ -333,6 +333,8 @@ export class GameNetEvents {
       return;
     }
     const d = this.data;
+    // a new table: the settlement of the last one no longer holds back log-ons and reconnects
+    this.totalJieSuanData = null;
     d.remainRoundCount = r.remainRound;
     d.roomID = r.roomID;
     d.createrID = this.gameFrame?.me?.id ?? 0;
@@ -355,6 +357,7 @@ export class GameNetEvents {
       return;
     }
     const d = this.data;
+    this.totalJieSuanData = null;
     d.roomType = r.roomType;
     d.createrID = r.roomType === 1 ? r.createrId : -1;
     d.roomID = r.roomID;
@@ -379,6 +382,7 @@ export class GameNetEvents {
     const me = this.gameFrame?.me;
     if (!me) return;
     this.fillSeat(this.data.me, me);
+    this.data.seatFromUser(this.data.me, me);
     this.data.meEntered(this.data.me);
     this.raise(E.USER_ENTER, me);
   }
@@ -390,6 +394,7 @@ export class GameNetEvents {
     const seat = d.seatOfPos(d.chairToLocalPos(u.wChairID));
     if (!seat) return;
     this.fillSeat(seat, u);
+    d.seatFromUser(seat, u);
     d.otherEntered(seat);
     this.raise(E.USER_ENTER, u);
   }
@@ -404,6 +409,7 @@ export class GameNetEvents {
     const seat = u ? this.data.seatOfUser(u.id) : null;
     if (!seat) return;
     seat.lScore = u.lScore;
+    this.data.seatUpdated(seat, u);
     // a seat swap in the waiting room moves a player to another chair
     if (u.wChairID !== seat.wChairID && u.wChairID >= 0 && u.wChairID < shell().playerCount) {
       seat.wChairID = u.wChairID;

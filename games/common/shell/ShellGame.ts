@@ -45,6 +45,8 @@ export interface TableScene extends Container {
 export interface ChatContent {
   /** Text that marks an emoji: prefix + name. */
   emotionPrefix: string;
+  /** Prefix of the emoji pictures, where it differs from the text's (default the text's). */
+  emotionPicturePrefix?: string;
   emotionNames: readonly string[];
   quickPhrases: readonly string[];
   /** Prefix of the pane's tab pictures (…typeBgU, …emojiBtnS, …wordBtnU). */
@@ -154,6 +156,14 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
+    /** Rooms whose seats take no swap requests (default: a match server's). */
+    noSeatSwap?(): boolean;
+    /** Four players playing start the table only while it waits (`isReady` not 2): it is handed over once. */
+    startWhileWaiting?: boolean;
+    /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
+    anonymous?: { name(chair: number): string; head: string };
+    /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
+    unknownSenderChair?: number;
     /** The rule label's text (default the full rule text). */
     ruleText?(): string;
     /** The title picture of the skin's `gameLogo`, set at every refresh (default the skin's). */
@@ -266,6 +276,8 @@ export interface ShellGame {
   muteNotices?(): boolean;
   /** The round's diamond settlement reaches the hub: one event per player, then one with the whole record. */
   diamondSettlement?: { perUser: string; whole: string };
+  /** The user state's channel id survives a room full and the game's close (only a failed enter clears it). */
+  keepsChannel?: boolean;
   /** The main view treats a score room as a match room: the table shows at once, and log-on
    *  success clears the table and says ready. */
   scoreAsMatch?: boolean;

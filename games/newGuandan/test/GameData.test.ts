@@ -51,6 +51,7 @@ describe("GameData", () => {
     Object.assign(GameData.userDataList[2], { userID: 3, onLine: true, ip: "1.2.3.4" });
     Object.assign(GameData.userDataList[1], { userID: 2, onLine: true, ip: "5.6.7.8" });
     expect(GameData.getSameIPSlots({ userID: 1 })).toEqual(["2", "0"]);
+    expect(GameData.getSameIP({ id: 1 })).toEqual(["2", "0"]);
     expect(GameData.getSameIPSlots({ userID: 2 })).toEqual([]);
     GameData.userDataList[0].onLine = false;
     expect(GameData.getSameIPSlots({ userID: 1 })).toEqual([]);

@@ -12,10 +12,47 @@ import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { until } from "../../../engine/testing/until";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { Container } from "../../../engine/display";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
+import { GameEnter } from "../GameEnter";
 import { NEW_GUANDAN_SHELL, decodeRule } from "../shellGame";
 
-afterEach(() => uninstallShell());
+const saved = { room: Common.getRoomCodeInfo, channel: Common.getChannelInfo, box: MsgBox.GetInstance };
+afterEach(() => {
+  uninstallShell();
+  Object.assign(Common, { getRoomCodeInfo: saved.room, getChannelInfo: saved.channel });
+  MsgBox.GetInstance = saved.box;
+  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+});
+
+/** Starts against one answer to the room or channel look-up: the texts shown and what was asked. */
+function startWith(user: { roomCode: string; channelID: number }, answer: unknown): { texts: string[]; asked: string[] } {
+  const texts: string[] = [];
+  const asked: string[] = [];
+  MsgBox.GetInstance = (() => ({ show: (text: string) => void texts.push(text), onResize() {} })) as never;
+  const answerIt = (what: string) => (_key: unknown, cb: (r: unknown) => void) => (asked.push(what), cb(answer));
+  Object.assign(Common, { getRoomCodeInfo: answerIt("room"), getChannelInfo: answerIt("channel") });
+  Object.assign(Common.userinfo, user);
+  const g = new GameEnter();
+  new Container().addChild(g);
+  g.startYZGame("js:8;type:1;");
+  return { texts, asked };
+}
+
+describe("guandan's start", () => {
+  it("enters a room of kind 127 by its code, and asks for the room only when it also has a channel", () => {
+    expect(startWith({ roomCode: "24680", channelID: 7 }, { code: 0, room: { zipCode: "24680", kindID: 127, ip: "h", port: 9 } })).toEqual({ texts: [], asked: ["room"] });
+    expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["h", 9]);
+  });
+
+  it.each([
+    ["a missing channel", { code: 1 }, "您加入的频道不存在！"],
+    ["a channel of kind 127", { code: 0, channel: { KindID: 127, ip: "c", port: 3 } }, "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。"],
+  ])("refuses %s with the channel text", (_n, answer, text) => {
+    expect(startWith({ roomCode: "", channelID: 7 }, answer).texts).toEqual([text]);
+  });
+});
 
 describe("guandan on the shell", () => {
   it("names kinds 32 and 127, a channel of kind 32 and keeps a free table's socket at the final result", () => {

@@ -196,6 +196,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.addEventListener(E.USER_UPDATE, this.refreshHeads, this);
     n.addEventListener(kit.events.userDiamond, this.updateUserDiamond, this);
     n.addEventListener(kit.events.diamondSettlement, this.gameEndCalculateDiamond, this);
+    if (kit.events.changeTable) n.addEventListener(kit.events.changeTable, this.changeTable, this);
     this.lipaiTypeChange();
     this.backgroundChange();
     this.initScene();
@@ -570,6 +571,17 @@ export class GameScene extends BaseUI implements TableScene {
     this.roundResult = null;
   }
 
+  /** Another free table: the final result goes, the settlement held is dropped and the server seats the player at an open table. */
+  changeTable(): void {
+    this.totalJiesuan?.dispose();
+    this.totalJiesuan = null;
+    this.totalData = null;
+    this.initScene();
+    const net = this.gameNet;
+    if (net) net.totalJieSuanData = null;
+    this.netManager?.quickJoinTable();
+  }
+
   private onAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
     if (!this.roundResult && !this.roundResultTime) showTotal(this);
@@ -596,6 +608,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(this.kit.events.diamondSettlement, this.gameEndCalculateDiamond, this);
     n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
     n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
+    if (this.kit.events.changeTable) n.removeEventListener(this.kit.events.changeTable, this.changeTable, this);
     this.side.dispose();
     for (const h of this.heads) h.dispose();
     for (const b of this.bubbles.values()) b.dispose();

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../../engine/core";
 import { RoundResult, type ResultLevels, type ResultMode } from "./RoundResult";
 import { flipSteps, ScrollNumber } from "./ScrollNumber";
-import { dealResultLines } from "./results";
+import { dealResultLines, levelsOfScores } from "./results";
 import { Label } from "../../../../engine/ui";
 import type { Container } from "../../../../engine/display";
 
@@ -101,5 +101,15 @@ describe("deal result lines", () => {
   it("places the chairs of the order by their position; a chair the order leaves out has no place", () => {
     const lines = dealResultLines({ wRankList: [2, 7, 0, 1], bNormalEnd: true, lUserScore: [5, -5, 5, -5], cbLevel: [4, 3] }, ctx(1));
     expect(lines.map((l) => [l.name, l.place, l.score, l.mine])).toEqual([["p2", 1, 5, false], ["p0", 3, 5, false], ["p1", 4, -5, true], ["p3", 0, -5, false]]);
+  });
+});
+
+describe("team levels from the players' scores", () => {
+  const end = (lUserScore: number[]) => ({ wRankList: [0, 1, 2, 3], lUserScore, bOver: false, cbLevel: [9, 8], cbWinIndex: 0, cbACnt: [0, 0] });
+  it.each([
+    ["each team's first non-zero score, by chair order", [0, 5, 7, 6], [7, 5]],
+    ["the record's team level where a team scores nothing", [4, 0, 4, 0], [4, 8]],
+  ])("%s", (_n, scores, levels) => {
+    expect(levelsOfScores(end(scores), (c) => c % 2)).toEqual(levels);
   });
 });

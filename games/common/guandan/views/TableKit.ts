@@ -92,6 +92,12 @@ export interface GuandanTableKit {
   resultPassFlag?: boolean;
   /** On a free table the deal result offers quit with a 10 s countdown (default true). */
   resultFreeTableQuit?: boolean;
+  /**
+   * In level play the deal result reads each team's new level from the players' scores (the first
+   * non-zero `lUserScore` of the team's chairs; the record's team levels where none is), and the
+   * level display then marks the first-placed player's team.
+   */
+  resultLevelsFromScores?: boolean;
   /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
   resultLevelsClimb?: boolean;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */

@@ -4,6 +4,7 @@
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { GameScene } from "./GameScene";
+import type { GameEndRec } from "./tableRecords";
 import { RoundResult, type ResultLine } from "./RoundResult";
 import { TotalResult } from "./widgets";
 import { TotalSummary } from "./totalSummary";
@@ -82,9 +83,10 @@ export function showRoundResult(sc: GameScene): void {
   const localWon = first !== undefined && team(first) === r;
   sc.kit.sounds.effect(sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
   const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
+  const teamLevels = sc.kit.resultLevelsFromScores ? levelsOfScores(rec, team) : [rec.cbLevel[0], rec.cbLevel[1]];
   const levels = type === 1
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
-    : { asLevel: true, localStart: sc.levels[r], localGoal: rec.cbLevel[r], otherStart: sc.levels[1 - r], otherGoal: rec.cbLevel[1 - r] };
+    : { asLevel: true, localStart: sc.levels[r], localGoal: teamLevels[r], otherStart: sc.levels[1 - r], otherGoal: teamLevels[1 - r] };
   // the final result reads the two levels the room ended on (15: a team passed the ace)
   d.currentMaxLevel = rec.bOver ? 15 : Math.max(levels.localGoal, levels.otherGoal);
   d.currentMinLevel = Math.min(levels.localGoal, levels.otherGoal);
@@ -95,7 +97,12 @@ export function showRoundResult(sc: GameScene): void {
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
-  if (type !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  if (type !== 1) sc.setLevel(teamLevels, sc.kit.resultLevelsFromScores && first !== undefined ? team(first) : rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+}
+
+/** Each team's level after the deal: the first non-zero score among its chairs, else the record's team level. */
+export function levelsOfScores(rec: GameEndRec, team: (chair: number) => number): number[] {
+  return [0, 1].map((t) => [0, 1, 2, 3].map((c) => (team(c) === t ? rec.lUserScore[c] ?? 0 : 0)).find((v) => v !== 0) ?? rec.cbLevel[t]);
 }
 
 export function showTotal(sc: GameScene): void {

@@ -111,7 +111,7 @@ export class ChatBubble extends Component {
     }
     // Without the game's animation the emoji's picture shows for a while.
     const img = new Image();
-    img.source = c.emotionPrefix + name;
+    img.source = (c.emotionPicturePrefix ?? c.emotionPrefix) + name;
     img.x = 10;
     img.y = 10;
     this.addChild(img);

@@ -226,6 +226,8 @@ export class ReadyScence extends BaseUI {
   }
 
   CheckReadyState(): void {
+    // a table already playing has been handed over once
+    if (shell().ready?.startWhileWaiting && this.data.isReady === 2) return;
     const playing = this.readyPlayerList.filter((s) => s.id !== 0 && s.userState === EnumConstant.US_PLAY).length;
     if (playing >= (shell().ready?.seats ?? shell().playerCount)) {
       this.data.isReady = 2;
@@ -348,9 +350,10 @@ export class ReadyScence extends BaseUI {
     if (!chat) return;
     const seats = this.data.seatRecords();
     const seat = seats.find((s) => s.userID === chat.dwSendUserID && s.userID !== 0);
-    if (!seat || seat.wChairID < 0) return;
+    const chair = seat ? seat.wChairID : shell().ready?.unknownSenderChair ?? -1;
+    if (chair < 0) return;
     const n = shell().playerCount;
-    const flag = shell().ready?.bubbleFlag?.(seat.wChairID) ?? 1 << ((n - seat.wChairID) % n);
+    const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
     const bubble = this.bubbles.get(flag);
     const holder = bubble?.parent;
     if (!bubble || !holder) return;

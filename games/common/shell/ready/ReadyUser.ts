@@ -57,7 +57,7 @@ export class ReadyUser extends Component {
   protected override childrenCreated(): void {
     this.head = new LoadHead();
     this.headContain?.addChild(this.head);
-    if (this.userItem) this.head.setHeadByUrl(this.userItem.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    this.showFace();
     this.kickout?.addEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
     this.emptyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
     if (shell().ready?.playerCard) {
@@ -76,7 +76,8 @@ export class ReadyUser extends Component {
     if (swaps) this.visible = true;
     if (this.emptyBtn) this.emptyBtn.visible = swaps && this.id === 0;
     // official and club-official matches seat their players themselves
-    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !runningNet()?.gameControl?.isMatchModel;
+    const fixed = shell().ready?.noSeatSwap?.() ?? !!runningNet()?.gameControl?.isMatchModel;
+    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !fixed;
     if (this.id === 0) {
       if (this.nameText) this.nameText.text = "";
       if (this.stateIcon) this.stateIcon.visible = false;
@@ -144,11 +145,21 @@ export class ReadyUser extends Component {
     this.cbGender = user.cbGender;
     this.id = user.id;
     this.nickName = user.nickName;
-    fitText(this.nameText, user.nickName);
-    this.head?.setHeadByUrl(user.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    this.showFace();
     this.visible = true;
     this.updatePlayerState(user.cbUserStatus, user.isUserOnline);
     this.refresh();
+  }
+
+  /** Name and avatar of the seated player; an anonymous room hides the others behind a name by chair. */
+  private showFace(): void {
+    const u = this.userItem;
+    if (!u) return;
+    const a = shell().ready?.anonymous;
+    const hidden = !!a && !this.isMe && shell().data.tableRule.nm === 1;
+    fitText(this.nameText, hidden ? a!.name(this.chair >= 0 ? this.chair : u.wChairID) : u.nickName);
+    if (hidden) this.head?.setHeadByRes(a!.head, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    else this.head?.setHeadByUrl(u.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
   }
 
   removeData(): void {

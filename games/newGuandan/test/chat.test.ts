@@ -1,0 +1,60 @@
+// Guandan's chat: the nine quick phrases, voiced by the chosen voice (the Nanjing one by the
+// sender's sex), and emotes sent as "newGuandan_yz_emotion_" and a name.
+import { describe, expect, it } from "vitest";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { Common } from "../../../hall/platform/Common";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { installShell } from "../../common/shell/ShellGame";
+import { shellStage } from "../../szmj/test/shellStage";
+import { GameData, SOUND_TYPE_KEY } from "../GameData";
+import { NEW_GUANDAN_SHELL } from "../shellGame";
+
+const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
+
+async function bubble() {
+  const s = await shellStage(0);
+  installShell(NEW_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.stage = s.root;
+  const played: string[] = [];
+  const sm = SoundManager.ins;
+  const playEffect = sm.playEffect.bind(sm);
+  sm.playEffect = (k: string) => (played.push(k), playEffect(k));
+  const b = new ChatBubble();
+  s.t.stage.addChild(b);
+  s.t.advance(20);
+  return { ...s, b, played };
+}
+
+describe("guandan chat", () => {
+  it("offers the nine phrases; phrase 3 from a woman speaks Nanjing or plain by the voice, none at effect volume 0", async () => {
+    const { t, b, played } = await bubble();
+    expect(ChatPane.commonWordsList).toHaveLength(9);
+    const phrase3 = ChatPane.commonWordsList[2];
+    expect(phrase3).toBe("不要走决战到天亮");
+    Object.assign(GameData.userDataList[1], { userID: 7, wChairID: 1, sex: 0 });
+    Common.setItem(SOUND_TYPE_KEY, "njfy");
+    b.ShowMsg(chat(7, phrase3));
+    Common.setItem(SOUND_TYPE_KEY, "pth");
+    b.ShowMsg(chat(7, phrase3));
+    b.ShowMsg(chat(99, phrase3));
+    expect(played).toEqual(["newGuandan_woman_nj_msg_3", "newGuandan_msg_3", "newGuandan_msg_3"]);
+    SoundManager.ins.setEffectVolume(0);
+    expect(b.ShowMsg(chat(7, phrase3))).toBeGreaterThan(0);
+    expect(played).toHaveLength(3);
+    t.advance(4900);
+    expect(b.visible).toBe(true);
+    t.advance(200);
+    expect(b.visible).toBe(false);
+  });
+
+  it("an emote is the prefix and one of the twenty names; another name shows as text", async () => {
+    const { b } = await bubble();
+    expect(ChatPane.emotionPrefix).toBe("newGuandan_yz_emotion_");
+    expect(b.ShowMsg(chat(1, "newGuandan_yz_emotion_zyj"))).toBe(-1);
+    expect(b.ShowMsg(chat(1, "newGuandan_yz_emotion_abc"))).toBeGreaterThan(0);
+    expect(b.msgText!.text).toBe("newGuandan_yz_emotion_abc");
+  });
+});

@@ -1,0 +1,123 @@
+// Guandan's waiting room: a chat whose sender sits in no seat shows on the head of chair 0, and an
+// anonymous room names the other seats by chair; closing the game keeps the channel id;
+// a change of table asks the server for an open one.
+import { describe, expect, it, vi } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { installGuandanTable } from "../table";
+import { GameEventConst } from "../constants";
+import type { GameScene } from "../../common/guandan/views/GameScene";
+import type { Container } from "../../../engine/display";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { installShell } from "../../common/shell/ShellGame";
+import { setMe, shellStage, user } from "../../szmj/test/shellStage";
+import { GameData } from "../GameData";
+import { guandanTable, NEW_GUANDAN_SHELL } from "../shellGame";
+
+async function room(serverType = 0) {
+  const s = await shellStage(serverType);
+  installShell(NEW_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.stage = s.root;
+  const r = new ReadyScence();
+  s.root.addChild(r);
+  s.t.advance(20);
+  return { ...s, r };
+}
+
+describe("guandan waiting room", () => {
+  it("a chat from a sender in no seat shows on chair 0's head; a seated sender's on his own", async () => {
+    const { r } = await room();
+    const shown = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)?.getChildByName("bubble") as ChatBubble | null)?.visible ?? null);
+    r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "你好" }));
+    expect(shown()).toEqual([true, false, false, false]);
+    Object.assign(GameData.userDataList[2], { userID: 8, wChairID: 2 });
+    r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: "好" }));
+    expect(shown()).toEqual([true, false, true, false]);
+  });
+
+  it("an anonymous room shows the other seats as 玩家N by chair with the anonymous picture, the own seat as it is", async () => {
+    const { r, net } = await room();
+    GameData.parseTableRule("js:8;type:1;nm:1;");
+    setMe(net, 11, 0);
+    r.updatePlayer(user({ id: 11, wChairID: 0, nickName: "我" }));
+    r.updatePlayer(user({ id: 13, wChairID: 2, nickName: "张三", szBlog: "https://a.example/h.png" }));
+    const seat = (id: number) => r.readyPlayerList.find((p) => p.id === id)!;
+    const face = (id: number) => [seat(id).nameText?.text, (seat(id) as unknown as { head: { headKey: string } }).head.headKey];
+    expect(face(13)).toEqual(["玩家三", "res"]);
+    expect(face(11)[0]).toBe("我");
+  });
+});
+
+describe("guandan waiting room start", () => {
+  it("four players turning to play start the table once; further updates start nothing", async () => {
+    const { r } = await room();
+    let started = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started++, null);
+    GameData.isReady = 1;
+    for (let c = 0; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
+    r.updatePlayer(user({ id: 20, wChairID: 0, cbUserStatus: EnumConstant.US_PLAY }));
+    expect([started, GameData.isReady]).toEqual([1, 2]);
+  });
+});
+
+describe("guandan closing", () => {
+  it("clears playing, the room code and the game data, keeps the channel, and hands back to the hall last", async () => {
+    const { root } = await room();
+    installGuandanTable();
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const v = new GameMainView();
+    root.addChild(v);
+    Object.assign(Common.userinfo, { playing: 1, roomCode: "24680", channelID: 7 });
+    GameData.roomID = "24680";
+    const seen: unknown[] = [];
+    const saved = Common.backHall;
+    Common.backHall = () => void seen.push([Common.userinfo.playing, Common.userinfo.roomCode, Common.userinfo.channelID, GameData.roomID, GameNetEvents.existing]);
+    try {
+      v.dispose();
+    } finally {
+      Common.backHall = saved;
+      Common.userinfo.channelID = 0;
+      vi.restoreAllMocks();
+    }
+    expect(seen).toEqual([[0, "", 7, "", null]]);
+  });
+});
+
+describe("guandan change of table", () => {
+  it("drops the final result and the settlement held and asks the server for an open table", async () => {
+    const { root, net } = await room();
+    installGuandanTable();
+    const sc = guandanTable.create!() as GameScene;
+    root.addChild(sc);
+    let asked = 0;
+    net.netManager!.quickJoinTable = () => void asked++;
+    let closed = 0;
+    sc.totalJiesuan = { dispose: () => void closed++ } as unknown as GameScene["totalJiesuan"];
+    net.totalJieSuanData = {} as never;
+    Notice.GetInstance().dispatchEventWith(GameEventConst.CHANGE_TABLE, false);
+    expect([asked, closed, sc.totalJiesuan, net.totalJieSuanData]).toEqual([1, 1, null, null]);
+    sc.dispose();
+  });
+});
+
+describe("guandan seat swaps", () => {
+  it.each([
+    ["a normal room", 0, true],
+    ["a match server", 3, true],
+    ["an official match", 2, false],
+    ["a club official match", 1, false],
+  ])("%s: another player's swap button shows %s", async (_n, type, shown) => {
+    const { r, net } = await room(type);
+    setMe(net, 11, 0);
+    r.updatePlayer(user({ id: 11, wChairID: 0 }));
+    r.updatePlayer(user({ id: 13, wChairID: 2 }));
+    expect(r.readyPlayerList.find((p) => p.id === 13)!.swapBtn?.visible).toBe(shown);
+  });
+});
