@@ -23,6 +23,7 @@ import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
+import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import * as P from "../protocol";
 
 const M = P.NetMessageConst;
@@ -360,11 +361,12 @@ describe("the first-time discard-mode offer", () => {
   const panels = () => GameData.stage!.$children.filter((c) => c.name === "outCardSet").length;
 
   it.each([
-    ["a device with no stored mode: once", "native", null, 1],
-    ["a stored single tap", "native", "0", 0],
-    ["a stored double tap", "native", "1", 0],
-    ["a web page (an absent key reads as empty text there)", "web", null, 0],
-  ])("%s", async (_what, runtimeType, stored, want) => {
+    // the panel shows the drag in force and stores it
+    ["a device with no stored mode: once", "native", null, 1, "1"],
+    ["a stored single tap", "native", "0", 0, "0"],
+    ["a stored double tap", "native", "1", 0, "1"],
+    ["a web page (an absent key reads as empty text there)", "web", null, 0, null],
+  ])("%s", async (_what, runtimeType, stored, want, after) => {
     const s = await table("js:8;xz:0");
     setRuntime({ runtimeType: runtimeType as RuntimeType });
     if (stored === null) Common.removeItem(KEY);
@@ -372,8 +374,16 @@ describe("the first-time discard-mode offer", () => {
     s.LayerChosen();
     s.LayerChosen();
     expect(panels()).toBe(want);
-    // offering writes nothing: only a choice does
-    expect(Common.getItem(KEY)).toBe(stored);
+    expect(Common.getItem(KEY)).toBe(after);
+    if (want) expect((GameData.stage!.$children.find((c) => c.name === "outCardSet") as OutCardSet).switches.map((sw) => sw.currentState)).toEqual(["down", "up"]);
+  });
+
+  it("a web page outside the debug build offers the tap alone and stores it when the panel is built", async () => {
+    await table("js:8;xz:0");
+    setRuntime({ runtimeType: "web" as RuntimeType });
+    Common.setItem(KEY, "1");
+    const p = new OutCardSet(XUZHOU_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), p.switches[1].visible]).toEqual(["0", false]);
   });
 });
 
@@ -451,4 +461,45 @@ it("the table menu opens below the table's 设 button, fitted to its entries", a
   const last = Math.max(...shown.map((e) => e!.y + e!.height));
   expect(box.height - last).toBeLessThanOrEqual(20);
   menu.hide(false);
+});
+
+describe("discarding by the stored mode", () => {
+  const KEY = XUZHOU_TABLE_KIT.outCardTypeKey;
+  afterEach(() => Common.removeItem(KEY));
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  async function myTurn(hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14], cur = 0x15) {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.me.SetHand(hand);
+    s.me.SetCurCard(cur);
+    GameData.isSelfOut = true;
+    fx!.sent.length = 0;
+    return s;
+  }
+  /** drags a tile so that its top comes to rest at stage y */
+  const dragTo = (card: DisplayObject, y: number) => {
+    const at = fx!.stage.pointOf(card);
+    fx!.stage.drag(card, { x: at.x, y: at.y + (y - card.localToGlobal(0, 0).y) });
+  };
+
+  it("nothing stored: a tap does nothing, a tile let go above the line of 320 goes, one lower comes back", async () => {
+    const s = await myTurn();
+    fx!.stage.tap(s.me.curCard!);
+    expect([outs(), s.me.curCard!.up]).toEqual([[], false]);
+    dragTo(s.me.handCards[0], 400);
+    expect(outs()).toEqual([]);
+    dragTo(s.me.handCards[0], 250);
+    expect(outs()).toEqual([0x01]);
+  });
+
+  it('"0": one tap on the drawn tile sends it; with 13 tiles counted no touch is taken', async () => {
+    const s = await myTurn();
+    Common.setItem(KEY, "0");
+    fx!.stage.tap(s.me.curCard!);
+    expect(outs()).toEqual([0x15]);
+    const t = await myTurn(undefined, 0);
+    Common.setItem(KEY, "0");
+    fx!.stage.tap(t.me.handCards[0]);
+    dragTo(t.me.handCards[1], 250);
+    expect([outs(), t.me.handCards[0].up]).toEqual([[], false]);
+  });
 });

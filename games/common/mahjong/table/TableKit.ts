@@ -79,7 +79,14 @@ export interface MahjongTableKit {
   /** The discard-mode panel of a game whose mode absent reads as `fallback` (stored as it at the
    *  panel's creation), and which offers a choice only where `offered` says so, storing 0 and
    *  keeping its switches still elsewhere (when absent: an absent mode reads 0, always a choice). */
-  outCardChoice?: { fallback: number; offered(): boolean };
+  outCardChoice?: {
+    fallback: number;
+    offered(): boolean;
+    /** the modes of the two switches, the first also the one stored where no choice is offered (default: 0 and 1) */
+    modes?: readonly [number, number];
+    /** a stored empty text counts as nothing stored (default: it reads 0) */
+    emptyIsNone?: boolean;
+  };
   /**
    * The round result's quit button outside match mode (default: hidden): whether it is offered,
    * and what quitting does before the game leaves for the hall.
