@@ -37,13 +37,31 @@ const DRAG_OUT_RISE = 118;
 const TYPE_NAMES = ["平胡", "自摸"];
 const WANFA_NAMES = ["杠开"];
 
-/** The score lines of a chair on the round result: each nonzero hand-type and play-rule score. */
-export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number): string[] {
-  if (!end) return [];
+/** The hand-type entry that a chair holding one or four red dragons shows as minus that count. */
+const ZHONG_TYPE = 5;
+const signed = (v: number) => (v > 0 ? `+${v}` : `${v}`);
+
+/** A chair's hand-type scores as the result shows them: with one or four red dragons held, entry 5
+ *  is minus their count, whatever the record held there. */
+export function hhmjTypeScores(end: P.StructGameEnd, chair: number): number[] {
+  const types = [...(end.cbTypeScore[chair] ?? [])];
+  const zhong = end.cbZhongCount[chair] ?? 0;
+  if (zhong === 1 || zhong === 4) {
+    while (types.length <= ZHONG_TYPE) types.push(0);
+    types[ZHONG_TYPE] = -zhong;
+  }
+  return types;
+}
+
+/** The score lines of a chair on the round result, for a chair that gained points only: each
+ *  nonzero hand-type and play-rule score, the red dragons held and the room's multiplier. */
+export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number, multiplier = 0): string[] {
+  if (!end || !((end.lGameScore[chair] ?? 0) > 0)) return [];
   const out: string[] = [];
-  (end.cbTypeScore[chair] ?? []).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} +${v}`));
-  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} +${v}`));
+  hhmjTypeScores(end, chair).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} ${signed(v)}`));
+  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} ${signed(v)}`));
   if (end.cbZhongCount[chair]) out.push(`红中 ×${end.cbZhongCount[chair]}`);
+  if (multiplier) out.push(`${multiplier}倍`);
   return out;
 }
 

@@ -68,7 +68,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   resultLines: (s, slot) => {
     const sl = s.slots[slot];
     if (!sl || !running.current) return [];
-    return hhmjScoreLines(running.current.lastEnd, sl.chairId);
+    return hhmjScoreLines(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
   // the rows by round score, highest first, ties in chair order; a round that moved no score ranks

@@ -8,7 +8,7 @@ import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
-import { HhmjScence } from "../HhmjScence";
+import { HhmjScence, hhmjScoreLines } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
 import type { Container } from "../../../engine/display";
@@ -348,4 +348,19 @@ describe("the discard-mode panel", () => {
       expect(Common.getItem(KEY)).toBe(after === "1" ? "2" : "1");
     }
   });
+});
+
+describe("the round result's score lines", () => {
+  const end = (zhong: number, score: number, type5 = 3) =>
+    new P.StructGameEnd().assign({ cbTypeScore: [[2, 0, 0, 0, 0, type5], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [zhong, 0, 0, 0], lGameScore: [score, -score, 0, 0] });
+  it.each([
+    ["one red dragon: entry 5 is -1 whatever the record held", 1, 6, 0, ["平胡 +2", "牌型6 -1", "红中 ×1"]],
+    ["four: -4", 4, 6, 0, ["平胡 +2", "牌型6 -4", "红中 ×4"]],
+    ["two: as the record gives it", 2, 6, 0, ["平胡 +2", "牌型6 +3", "红中 ×2"]],
+    ["a multiplier of the room", 0, 6, 5, ["平胡 +2", "牌型6 +3", "5倍"]],
+    ["no points: nothing", 1, 0, 5, []],
+  ])("%s", (_what, zhong, score, multiplier, want) => {
+    expect(hhmjScoreLines(end(zhong, score), 0, multiplier)).toEqual(want);
+  });
+  it("a loser shows nothing", () => expect(hhmjScoreLines(end(1, 6), 1, 5)).toEqual([]));
 });
