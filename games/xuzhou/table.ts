@@ -34,6 +34,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
+  // the hurry voice 11 s after the own turn is lit
+  hurryTicks: 10,
   // tap (0) or drag (1); the drag is offered in the native shell and to developers only, and is
   // the mode until one is chosen
   outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },

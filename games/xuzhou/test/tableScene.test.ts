@@ -24,6 +24,7 @@ import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import * as P from "../protocol";
 
 const M = P.NetMessageConst;
@@ -502,4 +503,32 @@ describe("discarding by the stored mode", () => {
     dragTo(t.me.handCards[1], 250);
     expect([outs(), t.me.handCards[0].up]).toEqual([[], false]);
   });
+});
+
+it("the hurry voice comes once, 11 s after the own turn is lit, only while it stays lit; lighting it again counts 10 anew", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  GameData.isGameStart = true;
+  const cui = vi.spyOn(SoundControl.GetInstance(), "playCui").mockImplementation(() => {});
+  const me = GameData.userData.wChairID;
+  s.ShowCountDown(me);
+  fx!.stage.advance(10900);
+  expect(cui).toHaveBeenCalledTimes(0);
+  fx!.stage.advance(200);
+  fx!.stage.advance(15000);
+  expect(cui).toHaveBeenCalledTimes(1);
+  // lit 8 s, then another seat's turn: never
+  s.ShowCountDown(me);
+  fx!.stage.advance(8000);
+  s.ShowCountDown((me + 1) % 4);
+  fx!.stage.advance(10000);
+  expect(cui).toHaveBeenCalledTimes(1);
+  // lit again 5.5 s into the count: ten more ticks from the running timer's next
+  s.ShowCountDown(me);
+  fx!.stage.advance(5500);
+  s.ShowCountDown(me);
+  fx!.stage.advance(10000);
+  expect(cui).toHaveBeenCalledTimes(1);
+  fx!.stage.advance(600);
+  expect(cui).toHaveBeenCalledTimes(2);
+  cui.mockRestore();
 });

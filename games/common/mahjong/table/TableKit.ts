@@ -177,6 +177,10 @@ export interface MahjongTableKit {
   /** The local player's hurry voice plays once when the turn countdown reaches this second; 0 never
    *  (after CUIWAIT when absent). */
   hurryAtSeconds?: number;
+  /** The local player's hurry voice comes from a 1000 ms timer instead: the own turn lit sets its
+   *  count to this (the timer kept running when it runs), the tick that finds the count at 0 while
+   *  the own mark shows plays the voice, and the timer stops below 0 (10: the voice 11 s after). */
+  hurryTicks?: number;
   /** The last three seconds of the turn countdown tick (default yes). */
   lastSecondsTick?: boolean;
   /**
