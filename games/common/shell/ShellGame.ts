@@ -166,6 +166,11 @@ export interface ShellGame {
     chairOfSeat?(seat: number): number;
     /** A tap on a seat's avatar opens the player card (in an anonymous room only the local player's). */
     playerCard?: boolean;
+    /** The start is announced once: not again while `isReady` is 2. */
+    startOnce?: boolean;
+    /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
+     *  seat's skin has no such part). */
+    sameIP?: string;
     /**
      * A table that waits again (a room full, a new free table) gets a new waiting room when the
      * first one was dropped at the start of play; only servers that show summaries keep one.

@@ -25,6 +25,9 @@ import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { Notice } from "../../common/shell/Notice";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import * as P from "../protocol";
 
 const M = P.NetMessageConst;
@@ -531,4 +534,37 @@ it("the hurry voice comes once, 11 s after the own turn is lit, only while it st
   fx!.stage.advance(600);
   expect(cui).toHaveBeenCalledTimes(2);
   cui.mockRestore();
+});
+
+describe("the waiting room", () => {
+  const seat = (id: number, wChairID: number, ip: string, cbUserStatus: number = EnumConstant.US_SIT) => ({ id, nickName: `p${id}`, cbGender: 0, szBlog: "", wChairID, cbUserStatus, isUserOnline: true, ip });
+  async function room() {
+    await table("js:8;xz:0;zjyz:0");
+    GameData.isReady = 1;
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(20);
+    return r;
+  }
+
+  it("marks both players of one non-empty address, never an empty one; a leave clears the mark", async () => {
+    const r = await room();
+    r.updatePlayer(seat(7, 1, "10.0.0.9"));
+    r.updatePlayer(seat(8, 2, ""));
+    r.updatePlayer(seat(9, 3, ""));
+    const marked = () => r.readyPlayerList.map((s) => (s.id ? s.sameIP!.visible : null));
+    expect(marked()).toEqual([null, false, false, false]);
+    r.updatePlayer(seat(6, 0, "10.0.0.9"));
+    expect(marked()).toEqual([true, true, false, false]);
+    r.playerLeft(seat(7, 1, "10.0.0.9") as never);
+    expect(marked()).toEqual([false, null, false, false]);
+  });
+
+  it("four players playing start the game once", async () => {
+    const r = await room();
+    let started = 0;
+    Notice.GetInstance().addEventListener(GameEventConst.GAME_GAMESTART, () => started++, null);
+    for (const c of [0, 1, 2, 3]) r.updatePlayer(seat(c + 1, c, "", EnumConstant.US_PLAY));
+    r.updatePlayer(seat(1, 0, "", EnumConstant.US_PLAY));
+    expect([started, GameData.isReady]).toEqual([1, 2]);
+  });
 });
