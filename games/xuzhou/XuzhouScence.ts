@@ -27,6 +27,11 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 /** A tile let go above this line of the table is discarded. */
 const DRAG_OUT_LINE = 320;
 const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
+/** A touch takes a hand tile only inside its box less 3 points at the left and top, 6 at the right and bottom. */
+function insideMargins(card: CCard, stageX: number, stageY: number): boolean {
+  const p = card.globalToLocal(stageX, stageY);
+  return p.x > 3 && p.x < card.width - 6 && p.y > 3 && p.y < card.height - 6;
+}
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
  *  the turn pointer in the middle of this table. */
@@ -241,7 +246,7 @@ export class XuzhouScence extends GameScence {
     return {
       mode: () => (Common.getItem(this.kit.outCardTypeKey) === "0" ? "tap" : "drag"),
       open: () => GameData.isSelfOut && !this.handLocked && this.me.tileCount === C.MAX_HAND_CARD_COUNT,
-      hit: (card) => !card.dim,
+      hit: (card, x, y) => !card.dim && insideMargins(card, x, y),
       oneTap: () => !(GameData.selectTing && !GameData.tingState),
       dropsOut: (card, rise) => this.globalToLocal(...xy(card.localToGlobal(0, 0))).y - rise < DRAG_OUT_LINE,
       lowered: () => this.ShowChatingCtnEvt({ data: -1 }),

@@ -472,6 +472,7 @@ describe("discarding by the stored mode", () => {
   afterEach(() => Common.removeItem(KEY));
   const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
   async function myTurn(hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14], cur = 0x15) {
+    fx?.close();
     const s = await table("js:8;xz:0;zjyz:0");
     s.me.SetHand(hand);
     s.me.SetCurCard(cur);
@@ -499,6 +500,15 @@ describe("discarding by the stored mode", () => {
     const s = await myTurn();
     Common.setItem(KEY, "0");
     fx!.stage.tap(s.me.curCard!);
+    expect(outs()).toEqual([0x15]);
+    // a tap 2 points inside the tile's right edge misses it
+    const u = await myTurn();
+    Common.setItem(KEY, "0");
+    const c = u.me.curCard!;
+    fx!.stage.tap(c, { at: { x: c.width - 2, y: c.height / 2 } });
+    fx!.stage.tap(u.me.handCards[0], { at: { x: u.me.handCards[0].width - 2, y: 20 } });
+    expect(outs()).toEqual([]);
+    fx!.stage.tap(c, { at: { x: c.width - 7, y: c.height / 2 } });
     expect(outs()).toEqual([0x15]);
     const t = await myTurn(undefined, 0);
     Common.setItem(KEY, "0");

@@ -16,8 +16,9 @@ export interface DiscardInput {
   open(): boolean;
   /** the pick was dropped (a drag let go, a covered tile tapped again) */
   lowered(): void;
-  /** whether a tile takes touches at all (without it: every tile; a dimmed one is then raised to show its waits) */
-  hit?(card: CCard): boolean;
+  /** whether a touch at this stage point takes the tile (without it: every touch on any tile; a
+   *  dimmed one is then raised to show its waits) */
+  hit?(card: CCard, stageX: number, stageY: number): boolean;
   /** tap mode: one tap discards a tile that may go (without it, or while it says no, the first tap raises) */
   oneTap?(): boolean;
   /** whether a drag let go here discards, given the tile and how far the finger rose in stage points
@@ -76,7 +77,7 @@ export class DragContain {
     if (!stage || this.dragging) return;
     const input = this.hooks.input;
     if (input && !input.open()) return;
-    if (input?.hit && !input.hit(card)) return;
+    if (input?.hit && !input.hit(card, e.stageX, e.stageY)) return;
     const mode = input?.mode() ?? "both";
     this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode };
     if (mode === "drag") {
