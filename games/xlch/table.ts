@@ -76,6 +76,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour }),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
+    restoreSorted: true,
   },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),

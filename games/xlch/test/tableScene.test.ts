@@ -329,6 +329,13 @@ describe("the restore", () => {
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
 
+  it("a hand of 14 without a drawn tile: the first of the sorted hand is drawn, the missing suit last", async () => {
+    const s = await table();
+    s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
+    expect(s.me.cur).toBe(0x01);
+    expect(s.me.hand.slice(-4)).toEqual([0x12, 0x13, 0x14, 0x15]);
+  });
+
   it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wOutCardUser: 2, cbOutCardData: 0x11, cbActionMask: 0 }) as never);
