@@ -185,6 +185,9 @@ export interface ShellGame {
    * no `paiPan`; `backgrounds` opens the background panel (`bgSetBtn`); the entries are stacked in
    * steps of `step` points.
    */
+  /** Before the game starts, the table menu's leave entry of a score room returns to the hall at
+   *  once, as a match room's does (default: it takes the scene's leave flow). */
+  scoreRoomLeavesAtOnce?: boolean;
   /** The table menu's arrangement entry and backgrounds; `chat: false` keeps its chat entry hidden. */
   menu?: {
     lipaiKey: string;

@@ -18,6 +18,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -363,4 +364,18 @@ describe("the round result's score lines", () => {
     expect(hhmjScoreLines(end(zhong, score), 0, multiplier)).toEqual(want);
   });
   it("a loser shows nothing", () => expect(hhmjScoreLines(end(1, 6), 1, 5)).toEqual([]));
+});
+
+it.each([
+  [false, ["hall"]],
+  [true, ["leave flow"]],
+])("in a score room, started %s, the menu's leave entry goes to %j", async (started, want) => {
+  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
+  GameData.isGameStart = started;
+  const got: string[] = [];
+  Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => got.push("hall"), null);
+  const menu = GameSetList.GetInstance();
+  menu.tuichuFun = () => got.push("leave flow");
+  menu.Tuichu();
+  expect(got).toEqual(want);
 });
