@@ -77,6 +77,8 @@ export class XuzhouScence extends GameScence {
     this.addChild(this.xiaZuiBtns);
     this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 900, moveMs: 1000, restMs: 1000 });
     for (const [pos, h] of this.heads) {
+      // a room paid by score keeps the record's score off the seat
+      h.scoreFromRecord = () => GameData.tableRule.pay !== 2;
       const l = label("", 16, 0xffe27a, true);
       Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
       h.addChild(l);

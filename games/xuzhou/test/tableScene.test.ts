@@ -578,3 +578,16 @@ describe("the waiting room", () => {
     expect([started, GameData.isReady]).toEqual([1, 2]);
   });
 });
+
+it.each([
+  ["js:8;xz:0;zjyz:0", "12"],
+  ["js:8;xz:0;zjyz:0;pay:2", ""],
+])("rule %s: a seat's record fills its score label with %j; a score set writes it", async (rule, fromRecord) => {
+  const s = await table(rule);
+  const h = s.GetLocalUser(1)!;
+  h.scoreText.text = "";
+  h.setUser({ userID: 5, nickName: "p5", lScore: 12, headURL: "", wChairID: 1 });
+  expect(h.scoreText.text).toBe(fromRecord);
+  h.lScore = 7;
+  expect(h.scoreText.text).toBe("7");
+});

@@ -533,6 +533,8 @@ export class GameUser extends Component {
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
   /** whether the table settles in diamonds (the score label then shows them, set by `diamondNum`) */
   isMatch: () => boolean = () => false;
+  /** whether a user record given to the seat fills its score label (outside match tables) */
+  scoreFromRecord: () => boolean = () => true;
   private $huaNum = 0;
   private readonly flowerText: (n: number) => string;
   private loadedURL = "";
@@ -575,7 +577,7 @@ export class GameUser extends Component {
     }
     GameDataBase.fitStrLength(u.nickName, this.nickName, this.nickName.width);
     this.RefreshUserState(status, online);
-    if (!this.isMatch()) this.scoreText.text = String(u.lScore);
+    if (!this.isMatch() && this.scoreFromRecord()) this.scoreText.text = String(u.lScore);
     if (u.headURL === this.loadedURL && this.loadedURL) return;
     this.loadedURL = u.headURL;
     if (u.headURL) this.head.setHeadData(u.headURL, this.headSize, this.headSize);
