@@ -11,7 +11,7 @@ import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -373,4 +373,17 @@ describe("the round result", () => {
     expect(many).toHaveLength(4);
     expect(many[3]).toBe("自摸 +6　　另有4项");
   });
+});
+
+it.each([
+  [GANG_TYPE_BU, 12],
+  [GANG_TYPE_SONG, 10],
+  [GANG_TYPE_AN, 9],
+  [GANG_TYPE_NULL, 13],
+])("another seat's kong of type %i leaves %i tiles in its hand", async (type, left) => {
+  const s = await table();
+  const g = s.GetLocal(1)!;
+  g.SetHandCount(13);
+  g.SetGang(0x05, 0, false, type);
+  expect(g.hand).toHaveLength(left);
 });

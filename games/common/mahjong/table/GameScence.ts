@@ -133,6 +133,7 @@ export class GameScence extends BaseUI {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
+      g.kongTakesByType = !!kit.kongTakesByType;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
       g.handMotion = !!kit.handMotion;

@@ -62,6 +62,10 @@ export interface MahjongTableKit {
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */
   kongLook?: KongLook;
+  /** Another seat's kong takes from its hand by the kong's type: 1 tile for an added kong, 3 for
+   *  one on a discard, 4 for a concealed one, none for another type (default: 1 onto its own peng,
+   *  else 4 concealed and 3 otherwise). */
+  kongTakesByType?: boolean;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
   /** The text of a seat head's flower count ("×" and the count when absent). */
