@@ -49,6 +49,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: OUTWARD_DISCARD_ROWS_11_7,
   outCardTypeKey: "tvo_hhmj_outCardType",
+  // match and score rooms show each seat's diamonds
+  headDiamondsInScore: true,
   // two taps (1) or a drag (2); the drag is offered in the native shell and to developers only
   offerOutCardSet: true,
   outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },

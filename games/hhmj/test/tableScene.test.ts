@@ -379,3 +379,14 @@ it.each([
   menu.Tuichu();
   expect(got).toEqual(want);
 });
+
+it.each([
+  [4, "30"],
+  [0, "5"],
+])("server type %i: a score update after the diamonds shows %j", async (serverType, want) => {
+  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+  const h = fx.sc.GetLocalUser(1)!;
+  h.diamondNum = 30;
+  h.lScore = 5;
+  expect(h.scoreText.text).toBe(want);
+});

@@ -66,6 +66,8 @@ export interface MahjongTableKit {
    *  one on a discard, 4 for a concealed one, none for another type (default: 1 onto its own peng,
    *  else 4 concealed and 3 otherwise). */
   kongTakesByType?: boolean;
+  /** In score rooms too the seat heads show diamonds, and a score update leaves them (default: match rooms only). */
+  headDiamondsInScore?: boolean;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
   /** The text of a seat head's flower count ("×" and the count when absent). */
