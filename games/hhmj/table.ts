@@ -51,6 +51,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   outCardTypeKey: "tvo_hhmj_outCardType",
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,
+  // the turn countdown shows the seconds set as set, then two digits
+  countdownPlainStart: true,
   // two taps (1) or a drag (2); the drag is offered in the native shell and to developers only
   offerOutCardSet: true,
   outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },

@@ -390,3 +390,16 @@ it.each([
   h.lScore = 5;
   expect(h.scoreText.text).toBe(want);
 });
+
+it("the turn countdown shows the seconds set as a plain number, then two digits, and stays at 00", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  s.curCount.point(1, 5);
+  const seen = [s.curCount.countdown.text.text];
+  fx!.stage.advance(200);
+  seen.push(s.curCount.countdown.text.text);
+  for (let i = 0; i < 6; i++) {
+    fx!.stage.advance(1000);
+    seen.push(s.curCount.countdown.text.text);
+  }
+  expect(seen).toEqual(["5", "05", "04", "03", "02", "01", "00", "00"]);
+});
