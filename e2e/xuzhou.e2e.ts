@@ -45,6 +45,9 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
     await page.waitForTimeout(1200);
     await shot(page, "xuzhou-deal-turned-tile");
 
+    // the walk discards by taps: a web page keeps the tap mode ("0") once its mode panel is built;
+    // with nothing stored the hand takes drags
+    await page.evaluate(() => void (document.cookie = "dezod_xuzhou_outcardType_new=0; path=/"));
     // play: take any hu, kong or peng offered, pass the ting offer, never discard the wild tile
     const round = (first: boolean) =>
       playRound(page, {

@@ -7,6 +7,8 @@ import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { DiscardInput } from "../common/mahjong/table/DragContain";
+import { readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
@@ -25,17 +27,41 @@ const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
 /** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
 const FLOWER_FROM = 0x31;
+/** The stored discard modes: 0 and 1 both discard by two taps, 2 by a drag. */
+export const OUT_TYPE_CLICK = 0;
+export const OUT_TYPE_DOUBLE = 1;
+export const OUT_TYPE_DRAG = 2;
+/** How far (in points) a dragged tile must rise to be discarded. */
+const DRAG_OUT_RISE = 118;
 
 const TYPE_NAMES = ["平胡", "自摸"];
 const WANFA_NAMES = ["杠开"];
 
-/** The score lines of a chair on the round result: each nonzero hand-type and play-rule score. */
-export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number): string[] {
-  if (!end) return [];
+/** The hand-type entry that a chair holding one or four red dragons shows as minus that count. */
+const ZHONG_TYPE = 5;
+const signed = (v: number) => (v > 0 ? `+${v}` : `${v}`);
+
+/** A chair's hand-type scores as the result shows them: with one or four red dragons held, entry 5
+ *  is minus their count, whatever the record held there. */
+export function hhmjTypeScores(end: P.StructGameEnd, chair: number): number[] {
+  const types = [...(end.cbTypeScore[chair] ?? [])];
+  const zhong = end.cbZhongCount[chair] ?? 0;
+  if (zhong === 1 || zhong === 4) {
+    while (types.length <= ZHONG_TYPE) types.push(0);
+    types[ZHONG_TYPE] = -zhong;
+  }
+  return types;
+}
+
+/** The score lines of a chair on the round result, for a chair that gained points only: each
+ *  nonzero hand-type and play-rule score, the red dragons held and the room's multiplier. */
+export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number, multiplier = 0): string[] {
+  if (!end || !((end.lGameScore[chair] ?? 0) > 0)) return [];
   const out: string[] = [];
-  (end.cbTypeScore[chair] ?? []).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} +${v}`));
-  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} +${v}`));
+  hhmjTypeScores(end, chair).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} ${signed(v)}`));
+  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} ${signed(v)}`));
   if (end.cbZhongCount[chair]) out.push(`红中 ×${end.cbZhongCount[chair]}`);
+  if (multiplier) out.push(`${multiplier}倍`);
   return out;
 }
 
@@ -171,6 +197,20 @@ export class HhmjScence extends GameScence {
   protected override MayDiscard(_tile: number): boolean {
     const flower = (t: number) => t >= FLOWER_FROM;
     return this.allot === null && !this.me.hand.some(flower) && !flower(this.me.cur);
+  }
+
+  /** The stored mode 2 discards by dragging a tile 118 points up; the others by two taps (the first
+   *  raises the tile). The hand takes a touch only on the active player's turn with 14 tiles and no
+   *  flower among them, and none on a darkened tile. */
+  protected override DiscardInput(): DiscardInput {
+    const flower = (t: number) => t >= FLOWER_FROM;
+    return {
+      mode: () => (readOutCardType(this.kit.outCardTypeKey) === OUT_TYPE_DRAG ? "drag" : "tap"),
+      open: () => !GameData.isInactive && GameData.isSelfOut && this.me.tileCount === C.MAX_HAND_CARD_COUNT && !this.me.hand.some(flower) && !flower(this.me.cur),
+      hit: (card) => !card.dim,
+      dropsOut: (_card, rise) => rise >= DRAG_OUT_RISE,
+      lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
+    };
   }
 
   /** What the player can kong now: never the wild tile; the turned tile already at two or three

@@ -9,7 +9,9 @@ import { OUTWARD_DISCARD_ROWS_11_7 } from "../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { HhmjScence, hhmjScoreLines } from "./HhmjScence";
+import { HhmjScence, hhmjScoreLines, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
+import { Common } from "../../hall/platform/Common";
+import { ShellMain } from "../common/shell/Main";
 import { canHuColumns, HhmjRules } from "./HhmjRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { hhmjTable } from "./shellGame";
@@ -47,6 +49,13 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: OUTWARD_DISCARD_ROWS_11_7,
   outCardTypeKey: "tvo_hhmj_outCardType",
+  // match and score rooms show each seat's diamonds
+  headDiamondsInScore: true,
+  // the turn countdown shows the seconds set as set, then two digits
+  countdownPlainStart: true,
+  // two taps (1) or a drag (2); the drag is offered in the native shell and to developers only
+  offerOutCardSet: true,
+  outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
   listenLayout: HHMJ_LISTEN_LAYOUT,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
@@ -63,7 +72,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   resultLines: (s, slot) => {
     const sl = s.slots[slot];
     if (!sl || !running.current) return [];
-    return hhmjScoreLines(running.current.lastEnd, sl.chairId);
+    return hhmjScoreLines(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
   // the rows by round score, highest first, ties in chair order; a round that moved no score ranks

@@ -75,7 +75,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // a chat from someone in no seat shows on chair 0's head
-  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startWhileWaiting: true,
+  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
     noSeatSwap: () => GameData.isMatchModel,
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },

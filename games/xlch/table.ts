@@ -46,6 +46,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XlchRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true },
+  kongTakesByType: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,
@@ -76,6 +77,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour }),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
+    restoreSorted: true,
   },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),

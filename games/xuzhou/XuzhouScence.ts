@@ -9,6 +9,8 @@ import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { OneDie } from "../common/mahjong/table/tableEffects";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { DiscardInput } from "../common/mahjong/table/DragContain";
+import { Common } from "../../hall/platform/Common";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
@@ -21,6 +23,15 @@ import { JudgeCard } from "./JudgeCard";
 import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
+
+/** A tile let go above this line of the table is discarded. */
+const DRAG_OUT_LINE = 320;
+const xy = (p: { x: number; y: number }): [number, number] => [p.x, p.y];
+/** A touch takes a hand tile only inside its box less 3 points at the left and top, 6 at the right and bottom. */
+function insideMargins(card: CCard, stageX: number, stageY: number): boolean {
+  const p = card.globalToLocal(stageX, stageY);
+  return p.x > 3 && p.x < card.width - 6 && p.y > 3 && p.y < card.height - 6;
+}
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
  *  the turn pointer in the middle of this table. */
@@ -66,6 +77,8 @@ export class XuzhouScence extends GameScence {
     this.addChild(this.xiaZuiBtns);
     this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 900, moveMs: 1000, restMs: 1000 });
     for (const [pos, h] of this.heads) {
+      // a room paid by score keeps the record's score off the seat
+      h.scoreFromRecord = () => GameData.tableRule.pay !== 2;
       const l = label("", 16, 0xffe27a, true);
       Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
       h.addChild(l);
@@ -226,6 +239,20 @@ export class XuzhouScence extends GameScence {
 
   protected override MayDiscard(_tile: number): boolean {
     return !this.handLocked;
+  }
+
+  /** The stored mode "0" discards by one tap (the first only picks while the ting discard is being
+   *  chosen); anything else, and nothing stored, by dragging a tile up above the table's line of 320.
+   *  The hand takes a touch only on the player's turn with 14 tiles, and none on a darkened tile. */
+  protected override DiscardInput(): DiscardInput {
+    return {
+      mode: () => (Common.getItem(this.kit.outCardTypeKey) === "0" ? "tap" : "drag"),
+      open: () => GameData.isSelfOut && !this.handLocked && this.me.tileCount === C.MAX_HAND_CARD_COUNT,
+      hit: (card, x, y) => !card.dim && insideMargins(card, x, y),
+      oneTap: () => !(GameData.selectTing && !GameData.tingState),
+      dropsOut: (card, rise) => this.globalToLocal(...xy(card.localToGlobal(0, 0))).y - rise < DRAG_OUT_LINE,
+      lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
+    };
   }
 
   /** Listening, the hand discards as usual (the ting is the client's own). */

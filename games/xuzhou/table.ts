@@ -3,6 +3,8 @@
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { Common } from "../../hall/platform/Common";
+import { ShellMain } from "../common/shell/Main";
 import { INWARD_DISCARD_ROWS } from "../common/mahjong/table/layout";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
@@ -32,6 +34,11 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
+  // the hurry voice 11 s after the own turn is lit
+  hurryTicks: 10,
+  // tap (0) or drag (1); the drag is offered in the native shell and to developers only, and is
+  // the mode until one is chosen
+  outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   finalReviewQuitOnly: true,
   tingVoiceMs: 600,
   // a room paid by score: quitting from a round result dismisses the table, unless the player

@@ -158,8 +158,6 @@ export interface ShellGame {
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */
     noSeatSwap?(): boolean;
-    /** Four players playing start the table only while it waits (`isReady` not 2): it is handed over once. */
-    startWhileWaiting?: boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
     anonymous?: { name(chair: number): string; head: string };
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
@@ -176,6 +174,12 @@ export interface ShellGame {
     chairOfSeat?(seat: number): number;
     /** A tap on a seat's avatar opens the player card (in an anonymous room only the local player's). */
     playerCard?: boolean;
+    /** The start is announced once: the players turning to play start the table only while it waits
+     *  (`isReady` not 2), so a table already playing is handed over once. */
+    startOnce?: boolean;
+    /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
+     *  seat's skin has no such part). */
+    sameIP?: string;
     /**
      * A table that waits again (a room full, a new free table) gets a new waiting room when the
      * first one was dropped at the start of play; only servers that show summaries keep one.
@@ -190,6 +194,9 @@ export interface ShellGame {
    * no `paiPan`; `backgrounds` opens the background panel (`bgSetBtn`); the entries are stacked in
    * steps of `step` points.
    */
+  /** Before the game starts, the table menu's leave entry of a score room returns to the hall at
+   *  once, as a match room's does (default: it takes the scene's leave flow). */
+  scoreRoomLeavesAtOnce?: boolean;
   /** The table menu's arrangement entry and backgrounds; `chat: false` keeps its chat entry hidden. */
   menu?: {
     lipaiKey: string;

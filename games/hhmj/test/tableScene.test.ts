@@ -8,13 +8,17 @@ import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
-import { HhmjScence } from "../HhmjScence";
+import { HhmjScence, hhmjScoreLines } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
 import type { Container } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { Common } from "../../../hall/platform/Common";
+import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
+import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -272,4 +276,130 @@ describe("the round result's rows", () => {
     await table(rule);
     expect(HHMJ_TABLE_KIT.slotOrder!({ lGameScore } as never, me)).toEqual(want);
   });
+});
+
+describe("discarding by the stored mode", () => {
+  const KEY = HHMJ_TABLE_KIT.outCardTypeKey;
+  afterEach(() => Common.removeItem(KEY));
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  async function myTurn(mode: string | null, cur = 0x29) {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.me.SetHand(HAND.slice(0, 13));
+    s.me.SetCurCard(cur);
+    GameData.isSelfOut = true;
+    if (mode !== null) Common.setItem(KEY, mode);
+    fx!.sent.length = 0;
+    return s;
+  }
+  const drag = (card: Container, rise: number) => {
+    const at = fx!.stage.pointOf(card);
+    fx!.stage.drag(card, { x: at.x, y: at.y - rise });
+  };
+
+  it.each([[null], ["0"], ["1"], [""]])("mode %j: the first tap raises, a tap on another moves the pick, a tap on the raised tile sends it", async (mode) => {
+    const s = await myTurn(mode);
+    const [a, b] = s.me.handCards;
+    fx!.stage.tap(a);
+    expect([outs(), a.up]).toEqual([[], true]);
+    fx!.stage.tap(b);
+    expect([a.up, b.up]).toEqual([false, true]);
+    drag(s.me.handCards[2], 130);
+    fx!.stage.tap(b);
+    expect(outs()).toEqual([b.cardVal]);
+  });
+
+  it("mode 2: a tile dragged up 118 points goes, 117 comes back, and a tap does nothing", async () => {
+    const s = await myTurn("2");
+    fx!.stage.tap(s.me.curCard!);
+    fx!.stage.tap(s.me.curCard!);
+    drag(s.me.handCards[0], 117);
+    expect(outs()).toEqual([]);
+    drag(s.me.handCards[0], 118);
+    expect(outs()).toEqual([0x01]);
+  });
+
+  it("a red dragon in the hand: no tile can be picked", async () => {
+    const s = await myTurn(null, 0x35);
+    fx!.stage.tap(s.me.handCards[0]);
+    expect(s.me.handCards[0].up).toBe(false);
+  });
+});
+
+describe("the discard-mode panel", () => {
+  const KEY = HHMJ_TABLE_KIT.outCardTypeKey;
+  afterEach(() => {
+    resetRuntime();
+    Common.removeItem(KEY);
+  });
+  it.each([
+    ["native, an empty text stored: two taps, stored", "native", "", "1", ["up", "down"]],
+    ["native, the drag stored", "native", "2", "2", ["down", "up"]],
+    ["a web page: two taps alone, stored", "web", "2", "1", ["up", "down"]],
+  ])("%s", async (_what, runtimeType, stored, after, states) => {
+    await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    setRuntime({ runtimeType: runtimeType as RuntimeType });
+    Common.setItem(KEY, stored);
+    const p = new OutCardSet(HHMJ_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), p.switches.map((sw) => sw.currentState)]).toEqual([after, states]);
+    if (runtimeType === "native") {
+      // a tap on the switch in force chooses the other mode
+      fx!.sc.addChild(p);
+      fx!.stage.tap(p.switches[after === "1" ? 0 : 1]);
+      expect(Common.getItem(KEY)).toBe(after === "1" ? "2" : "1");
+    }
+  });
+});
+
+describe("the round result's score lines", () => {
+  const end = (zhong: number, score: number, type5 = 3) =>
+    new P.StructGameEnd().assign({ cbTypeScore: [[2, 0, 0, 0, 0, type5], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [zhong, 0, 0, 0], lGameScore: [score, -score, 0, 0] });
+  it.each([
+    ["one red dragon: entry 5 is -1 whatever the record held", 1, 6, 0, ["平胡 +2", "牌型6 -1", "红中 ×1"]],
+    ["four: -4", 4, 6, 0, ["平胡 +2", "牌型6 -4", "红中 ×4"]],
+    ["two: as the record gives it", 2, 6, 0, ["平胡 +2", "牌型6 +3", "红中 ×2"]],
+    ["a multiplier of the room", 0, 6, 5, ["平胡 +2", "牌型6 +3", "5倍"]],
+    ["no points: nothing", 1, 0, 5, []],
+  ])("%s", (_what, zhong, score, multiplier, want) => {
+    expect(hhmjScoreLines(end(zhong, score), 0, multiplier)).toEqual(want);
+  });
+  it("a loser shows nothing", () => expect(hhmjScoreLines(end(1, 6), 1, 5)).toEqual([]));
+});
+
+it.each([
+  [false, ["hall"]],
+  [true, ["leave flow"]],
+])("in a score room, started %s, the menu's leave entry goes to %j", async (started, want) => {
+  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
+  GameData.isGameStart = started;
+  const got: string[] = [];
+  Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => got.push("hall"), null);
+  const menu = GameSetList.GetInstance();
+  menu.tuichuFun = () => got.push("leave flow");
+  menu.Tuichu();
+  expect(got).toEqual(want);
+});
+
+it.each([
+  [4, "30"],
+  [0, "5"],
+])("server type %i: a score update after the diamonds shows %j", async (serverType, want) => {
+  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+  const h = fx.sc.GetLocalUser(1)!;
+  h.diamondNum = 30;
+  h.lScore = 5;
+  expect(h.scoreText.text).toBe(want);
+});
+
+it("the turn countdown shows the seconds set as a plain number, then two digits, and stays at 00", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  s.curCount.point(1, 5);
+  const seen = [s.curCount.countdown.text.text];
+  fx!.stage.advance(200);
+  seen.push(s.curCount.countdown.text.text);
+  for (let i = 0; i < 6; i++) {
+    fx!.stage.advance(1000);
+    seen.push(s.curCount.countdown.text.text);
+  }
+  expect(seen).toEqual(["5", "05", "04", "03", "02", "01", "00", "00"]);
 });

@@ -11,7 +11,7 @@ import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { UserItem } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -329,6 +329,13 @@ describe("the restore", () => {
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
 
+  it("a hand of 14 without a drawn tile: the first of the sorted hand is drawn, the missing suit last", async () => {
+    const s = await table();
+    s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
+    expect(s.me.cur).toBe(0x01);
+    expect(s.me.hand.slice(-4)).toEqual([0x12, 0x13, 0x14, 0x15]);
+  });
+
   it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wOutCardUser: 2, cbOutCardData: 0x11, cbActionMask: 0 }) as never);
@@ -366,4 +373,17 @@ describe("the round result", () => {
     expect(many).toHaveLength(4);
     expect(many[3]).toBe("自摸 +6　　另有4项");
   });
+});
+
+it.each([
+  [GANG_TYPE_BU, 12],
+  [GANG_TYPE_SONG, 10],
+  [GANG_TYPE_AN, 9],
+  [GANG_TYPE_NULL, 13],
+])("another seat's kong of type %i leaves %i tiles in its hand", async (type, left) => {
+  const s = await table();
+  const g = s.GetLocal(1)!;
+  g.SetHandCount(13);
+  g.SetGang(0x05, 0, false, type);
+  expect(g.hand).toHaveLength(left);
 });

@@ -23,6 +23,11 @@ import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
+import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { Notice } from "../../common/shell/Notice";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import * as P from "../protocol";
 
 const M = P.NetMessageConst;
@@ -360,11 +365,12 @@ describe("the first-time discard-mode offer", () => {
   const panels = () => GameData.stage!.$children.filter((c) => c.name === "outCardSet").length;
 
   it.each([
-    ["a device with no stored mode: once", "native", null, 1],
-    ["a stored single tap", "native", "0", 0],
-    ["a stored double tap", "native", "1", 0],
-    ["a web page (an absent key reads as empty text there)", "web", null, 0],
-  ])("%s", async (_what, runtimeType, stored, want) => {
+    // the panel shows the drag in force and stores it
+    ["a device with no stored mode: once", "native", null, 1, "1"],
+    ["a stored single tap", "native", "0", 0, "0"],
+    ["a stored double tap", "native", "1", 0, "1"],
+    ["a web page (an absent key reads as empty text there)", "web", null, 0, null],
+  ])("%s", async (_what, runtimeType, stored, want, after) => {
     const s = await table("js:8;xz:0");
     setRuntime({ runtimeType: runtimeType as RuntimeType });
     if (stored === null) Common.removeItem(KEY);
@@ -372,8 +378,16 @@ describe("the first-time discard-mode offer", () => {
     s.LayerChosen();
     s.LayerChosen();
     expect(panels()).toBe(want);
-    // offering writes nothing: only a choice does
-    expect(Common.getItem(KEY)).toBe(stored);
+    expect(Common.getItem(KEY)).toBe(after);
+    if (want) expect((GameData.stage!.$children.find((c) => c.name === "outCardSet") as OutCardSet).switches.map((sw) => sw.currentState)).toEqual(["down", "up"]);
+  });
+
+  it("a web page outside the debug build offers the tap alone and stores it when the panel is built", async () => {
+    await table("js:8;xz:0");
+    setRuntime({ runtimeType: "web" as RuntimeType });
+    Common.setItem(KEY, "1");
+    const p = new OutCardSet(XUZHOU_TABLE_KIT, () => {});
+    expect([Common.getItem(KEY), p.switches[1].visible]).toEqual(["0", false]);
   });
 });
 
@@ -451,4 +465,129 @@ it("the table menu opens below the table's 设 button, fitted to its entries", a
   const last = Math.max(...shown.map((e) => e!.y + e!.height));
   expect(box.height - last).toBeLessThanOrEqual(20);
   menu.hide(false);
+});
+
+describe("discarding by the stored mode", () => {
+  const KEY = XUZHOU_TABLE_KIT.outCardTypeKey;
+  afterEach(() => Common.removeItem(KEY));
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  async function myTurn(hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14], cur = 0x15) {
+    fx?.close();
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.me.SetHand(hand);
+    s.me.SetCurCard(cur);
+    GameData.isSelfOut = true;
+    fx!.sent.length = 0;
+    return s;
+  }
+  /** drags a tile so that its top comes to rest at stage y */
+  const dragTo = (card: DisplayObject, y: number) => {
+    const at = fx!.stage.pointOf(card);
+    fx!.stage.drag(card, { x: at.x, y: at.y + (y - card.localToGlobal(0, 0).y) });
+  };
+
+  it("nothing stored: a tap does nothing, a tile let go above the line of 320 goes, one lower comes back", async () => {
+    const s = await myTurn();
+    fx!.stage.tap(s.me.curCard!);
+    expect([outs(), s.me.curCard!.up]).toEqual([[], false]);
+    dragTo(s.me.handCards[0], 400);
+    expect(outs()).toEqual([]);
+    dragTo(s.me.handCards[0], 250);
+    expect(outs()).toEqual([0x01]);
+  });
+
+  it('"0": one tap on the drawn tile sends it; with 13 tiles counted no touch is taken', async () => {
+    const s = await myTurn();
+    Common.setItem(KEY, "0");
+    fx!.stage.tap(s.me.curCard!);
+    expect(outs()).toEqual([0x15]);
+    // a tap 2 points inside the tile's right edge misses it
+    const u = await myTurn();
+    Common.setItem(KEY, "0");
+    const c = u.me.curCard!;
+    fx!.stage.tap(c, { at: { x: c.width - 2, y: c.height / 2 } });
+    fx!.stage.tap(u.me.handCards[0], { at: { x: u.me.handCards[0].width - 2, y: 20 } });
+    expect(outs()).toEqual([]);
+    fx!.stage.tap(c, { at: { x: c.width - 7, y: c.height / 2 } });
+    expect(outs()).toEqual([0x15]);
+    const t = await myTurn(undefined, 0);
+    Common.setItem(KEY, "0");
+    fx!.stage.tap(t.me.handCards[0]);
+    dragTo(t.me.handCards[1], 250);
+    expect([outs(), t.me.handCards[0].up]).toEqual([[], false]);
+  });
+});
+
+it("the hurry voice comes once, 11 s after the own turn is lit, only while it stays lit; lighting it again counts 10 anew", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  GameData.isGameStart = true;
+  const cui = vi.spyOn(SoundControl.GetInstance(), "playCui").mockImplementation(() => {});
+  const me = GameData.userData.wChairID;
+  s.ShowCountDown(me);
+  fx!.stage.advance(10900);
+  expect(cui).toHaveBeenCalledTimes(0);
+  fx!.stage.advance(200);
+  fx!.stage.advance(15000);
+  expect(cui).toHaveBeenCalledTimes(1);
+  // lit 8 s, then another seat's turn: never
+  s.ShowCountDown(me);
+  fx!.stage.advance(8000);
+  s.ShowCountDown((me + 1) % 4);
+  fx!.stage.advance(10000);
+  expect(cui).toHaveBeenCalledTimes(1);
+  // lit again 5.5 s into the count: ten more ticks from the running timer's next
+  s.ShowCountDown(me);
+  fx!.stage.advance(5500);
+  s.ShowCountDown(me);
+  fx!.stage.advance(10000);
+  expect(cui).toHaveBeenCalledTimes(1);
+  fx!.stage.advance(600);
+  expect(cui).toHaveBeenCalledTimes(2);
+  cui.mockRestore();
+});
+
+describe("the waiting room", () => {
+  const seat = (id: number, wChairID: number, ip: string, cbUserStatus: number = EnumConstant.US_SIT) => ({ id, nickName: `p${id}`, cbGender: 0, szBlog: "", wChairID, cbUserStatus, isUserOnline: true, ip });
+  async function room() {
+    await table("js:8;xz:0;zjyz:0");
+    GameData.isReady = 1;
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(20);
+    return r;
+  }
+
+  it("marks both players of one non-empty address, never an empty one; a leave clears the mark", async () => {
+    const r = await room();
+    r.updatePlayer(seat(7, 1, "10.0.0.9"));
+    r.updatePlayer(seat(8, 2, ""));
+    r.updatePlayer(seat(9, 3, ""));
+    const marked = () => r.readyPlayerList.map((s) => (s.id ? s.sameIP!.visible : null));
+    expect(marked()).toEqual([null, false, false, false]);
+    r.updatePlayer(seat(6, 0, "10.0.0.9"));
+    expect(marked()).toEqual([true, true, false, false]);
+    r.playerLeft(seat(7, 1, "10.0.0.9") as never);
+    expect(marked()).toEqual([false, null, false, false]);
+  });
+
+  it("four players playing start the game once", async () => {
+    const r = await room();
+    let started = 0;
+    Notice.GetInstance().addEventListener(GameEventConst.GAME_GAMESTART, () => started++, null);
+    for (const c of [0, 1, 2, 3]) r.updatePlayer(seat(c + 1, c, "", EnumConstant.US_PLAY));
+    r.updatePlayer(seat(1, 0, "", EnumConstant.US_PLAY));
+    expect([started, GameData.isReady]).toEqual([1, 2]);
+  });
+});
+
+it.each([
+  ["js:8;xz:0;zjyz:0", "12"],
+  ["js:8;xz:0;zjyz:0;pay:2", ""],
+])("rule %s: a seat's record fills its score label with %j; a score set writes it", async (rule, fromRecord) => {
+  const s = await table(rule);
+  const h = s.GetLocalUser(1)!;
+  h.scoreText.text = "";
+  h.setUser({ userID: 5, nickName: "p5", lScore: 12, headURL: "", wChairID: 1 });
+  expect(h.scoreText.text).toBe(fromRecord);
+  h.lScore = 7;
+  expect(h.scoreText.text).toBe("7");
 });

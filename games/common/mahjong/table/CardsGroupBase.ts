@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { Event, Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -494,14 +494,23 @@ export class CardsGroupBase extends Component {
     return chiRun(code, tile, this.special.standIn);
   }
 
+  /** another seat's kong takes from its hand by the kong's type (`kongTakesByType` of the kit) */
+  kongTakesByType = false;
+
+  /** How many tiles a kong takes from the hand. */
+  private kongTake(gangType: number, onPeng: boolean): number {
+    if (this.kongTakesByType && !this.isMine) return gangType === GANG_TYPE_BU ? 1 : gangType === GANG_TYPE_SONG ? 3 : gangType === GANG_TYPE_AN ? 4 : 0;
+    return onPeng ? 1 : gangType === GANG_TYPE_AN ? 4 : 3;
+  }
+
   SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
     // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
     if (peng) {
-      if (!restore) this.takeFromHand(tile, 1);
+      if (!restore) this.takeFromHand(tile, this.kongTake(gangType, true));
       Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
     } else {
-      if (!restore) this.takeFromHand(tile, gangType === GANG_TYPE_AN ? 4 : 3);
+      if (!restore) this.takeFromHand(tile, this.kongTake(gangType, false));
       this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)

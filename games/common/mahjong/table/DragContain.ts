@@ -16,6 +16,14 @@ export interface DiscardInput {
   open(): boolean;
   /** the pick was dropped (a drag let go, a covered tile tapped again) */
   lowered(): void;
+  /** whether a touch at this stage point takes the tile (without it: every touch on any tile; a
+   *  dimmed one is then raised to show its waits) */
+  hit?(card: CCard, stageX: number, stageY: number): boolean;
+  /** tap mode: one tap discards a tile that may go (without it, or while it says no, the first tap raises) */
+  oneTap?(): boolean;
+  /** whether a drag let go here discards, given the tile and how far the finger rose in stage points
+   *  (without it: a rise of `DRAG_OUT_DY` or more) */
+  dropsOut?(card: CCard, rise: number): boolean;
 }
 
 export class DragContain {
@@ -71,6 +79,7 @@ export class DragContain {
     if (!stage || this.dragging) return;
     const input = this.hooks.input;
     if (input && !input.open()) return;
+    if (input?.hit && !input.hit(card, e.stageX, e.stageY)) return;
     const mode = input?.mode() ?? "both";
     this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode };
     if (mode === "drag") {
@@ -106,14 +115,20 @@ export class DragContain {
     if (d.mode === "tap" && d.moved) return card.shift(0, 0);
     if (d.mode === "drag" && !d.moved) return;
     if (d.moved) {
+      const rise = d.y - e.stageY;
+      const out = this.hooks.input?.dropsOut ? this.hooks.input.dropsOut(card, rise) : rise >= DRAG_OUT_DY;
       card.shift(0, 0);
-      if (this.picking || d.y - e.stageY < DRAG_OUT_DY) return;
+      if (this.picking || !out) return;
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
       else this.hooks.refused?.(tile);
       return;
     }
     if (this.picking) {
       this.picking(card);
+      return;
+    }
+    if (d.mode === "tap" && !card.up && this.hooks.input!.oneTap?.() && !this.hooks.twoTaps?.() && this.hooks.canOut(tile)) {
+      this.hooks.discard(tile);
       return;
     }
     if (d.mode === "tap" && card.up) {

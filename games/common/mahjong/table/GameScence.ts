@@ -138,6 +138,7 @@ export class GameScence extends BaseUI {
       g.meldsAsRows = !!kit.meldsAsRows;
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
       g.special.seat = g.position;
+      g.kongTakesByType = !!kit.kongTakesByType;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
       g.handMotion = !!kit.handMotion;
@@ -147,7 +148,7 @@ export class GameScence extends BaseUI {
     this.me.sortHand = (l) => kit.data.sortArr(l);
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
-      h.isMatch = () => !!this.gameControl?.isMatchModel;
+      h.isMatch = () => !!this.gameControl?.isMatchModel || (!!kit.headDiamondsInScore && !!this.gameControl?.isScoreModel);
       this.heads.set(pos, h);
       holder(id).addChild(h);
     }
@@ -221,7 +222,7 @@ export class GameScence extends BaseUI {
     this.diamondInfo = e.data ?? null;
     // match rooms (and score rooms whose rows show the change): the heads show each chair's total
     const c = this.gameControl;
-    if (c?.isMatchModel || (c?.isScoreModel && this.kit.resultLook?.changeUnits)) for (const u of this.diamondInfo?.userList ?? []) {
+    if (c?.isMatchModel || (c?.isScoreModel && (this.kit.resultLook?.changeUnits || this.kit.headDiamondsInScore))) for (const u of this.diamondInfo?.userList ?? []) {
       const h = this.GetLocalUser(u.wchairid);
       if (h) h.diamondNum = u.diamondTotal;
     }

@@ -47,17 +47,27 @@ export class OutCardSet extends Component {
       // no choice here: one mode, stored, and the other switch hidden
       this.locked = true;
       this.switches[1].visible = false;
-      this.setOutCardType(OUT_SINGLE_TAP);
-    } else if (choice && Common.getItem(kit.outCardTypeKey) === null) this.setOutCardType(choice.fallback);
+      this.setOutCardType(this.modes[0]);
+    } else if (choice && this.noneStored()) this.setOutCardType(choice.fallback);
     this.showMode(this.getOutCardType());
   }
 
   /** the switches change nothing */
   private locked = false;
 
+  /** the modes the two switches stand for */
+  private get modes(): readonly [number, number] {
+    return this.kit.outCardChoice?.modes ?? [OUT_SINGLE_TAP, OUT_DOUBLE_TAP];
+  }
+
+  private noneStored(): boolean {
+    const v = Common.getItem(this.kit.outCardTypeKey);
+    return v === null || (v === "" && !!this.kit.outCardChoice?.emptyIsNone);
+  }
+
   getOutCardType(): number {
     const fallback = this.kit.outCardChoice?.fallback;
-    if (fallback !== undefined && Common.getItem(this.kit.outCardTypeKey) === null) return fallback;
+    if (fallback !== undefined && this.noneStored()) return fallback;
     return readOutCardType(this.kit.outCardTypeKey);
   }
 
@@ -66,14 +76,15 @@ export class OutCardSet extends Component {
   }
 
   private showMode(mode: number): void {
-    this.switches.forEach((sw, k) => (sw.currentState = k === mode ? "up" : "down"));
+    this.switches.forEach((sw, k) => (sw.currentState = this.modes[k] === mode ? "up" : "down"));
   }
 
   /** A tap on the switch not chosen chooses its mode; a tap on the chosen one chooses the other. */
   private onSwitch(k: number): void {
     if (this.locked) return;
     const down = this.switches[k].currentState === "down";
-    const mode = k === 0 ? (down ? OUT_SINGLE_TAP : OUT_DOUBLE_TAP) : down ? OUT_DOUBLE_TAP : OUT_SINGLE_TAP;
+    const [first, second] = this.modes;
+    const mode = k === 0 ? (down ? first : second) : down ? second : first;
     this.setOutCardType(mode);
     this.showMode(mode);
     this.onChange(mode);

@@ -73,6 +73,12 @@ export interface MahjongTableKit {
   tableVoiceButton?: boolean;
   /** The arrow on each meld that points to the side that gave its tile (none when absent). */
   meldArrow?: MeldArrow;
+  /** Another seat's kong takes from its hand by the kong's type: 1 tile for an added kong, 3 for
+   *  one on a discard, 4 for a concealed one, none for another type (default: 1 onto its own peng,
+   *  else 4 concealed and 3 otherwise). */
+  kongTakesByType?: boolean;
+  /** In score rooms too the seat heads show diamonds, and a score update leaves them (default: match rooms only). */
+  headDiamondsInScore?: boolean;
   /** A tile that plays another's face in runs (chi choosers and melds show it in that face's place). */
   runStandIn?: RunStandIn;
   /** The text of a seat head's flower count ("×" and the count when absent). */
@@ -90,7 +96,14 @@ export interface MahjongTableKit {
   /** The discard-mode panel of a game whose mode absent reads as `fallback` (stored as it at the
    *  panel's creation), and which offers a choice only where `offered` says so, storing 0 and
    *  keeping its switches still elsewhere (when absent: an absent mode reads 0, always a choice). */
-  outCardChoice?: { fallback: number; offered(): boolean };
+  outCardChoice?: {
+    fallback: number;
+    offered(): boolean;
+    /** the modes of the two switches, the first also the one stored where no choice is offered (default: 0 and 1) */
+    modes?: readonly [number, number];
+    /** a stored empty text counts as nothing stored (default: it reads 0) */
+    emptyIsNone?: boolean;
+  };
   /**
    * The round result's quit button outside match mode (default: hidden): whether it is offered,
    * and what quitting does before the game leaves for the hall.
@@ -181,6 +194,10 @@ export interface MahjongTableKit {
   /** The local player's hurry voice plays once when the turn countdown reaches this second; 0 never
    *  (after CUIWAIT when absent). */
   hurryAtSeconds?: number;
+  /** The local player's hurry voice comes from a 1000 ms timer instead: the own turn lit sets its
+   *  count to this (the timer kept running when it runs), the tick that finds the count at 0 while
+   *  the own mark shows plays the voice, and the timer stops below 0 (10: the voice 11 s after). */
+  hurryTicks?: number;
   /** The last three seconds of the turn countdown tick (default yes). */
   lastSecondsTick?: boolean;
   /**

@@ -1,6 +1,6 @@
 // The table's small views: the operation panel (OperateBtns with its choice items CChiCards), the turn
 // pointer with its countdown and the wall count (CurOutCount, Countdown) and a seat head (GameUser).
-import { clearTimeout, getTimer, setTimeout } from "../../../../engine/core";
+import { clearInterval, clearTimeout, getTimer, setInterval, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent, type Stage } from "../../../../engine/stage";
 import { Component, Image, Label, Rect } from "../../../../engine/ui";
@@ -410,6 +410,10 @@ export class CurOutCount extends Component {
   private readonly hurryAt: number;
   /** the sex whose hurry voice is armed, null when none */
   private hurrySex: number | string | null = null;
+  /** the hurry timer's ticks left before the voice (`hurryTicks` of the kit), and the timer */
+  timeNum = 0;
+  private readonly hurryTicks: number;
+  private hurryTimer = 0;
 
   constructor(kit: MahjongTableKit) {
     super();
@@ -422,6 +426,7 @@ export class CurOutCount extends Component {
     });
     this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)), kit.countdownPlainStart, kit.lastSecondsTick !== false);
     this.hurryAt = kit.hurryAtSeconds ?? -1;
+    this.hurryTicks = kit.hurryTicks ?? 0;
     this.countdown.onReach = (left) => {
       if (this.hurryAt <= 0 || left !== this.hurryAt || this.hurrySex === null) return;
       const k = this.hurrySex;
@@ -464,6 +469,12 @@ export class CurOutCount extends Component {
   /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT (or, where the game
    *  sets `hurryAtSeconds`, when the countdown reaches that second); a second call starts over. */
   setCui(k: number | string): void {
+    if (this.hurryTicks) {
+      this.hurrySex = k;
+      this.timeNum = this.hurryTicks;
+      if (!this.hurryTimer) this.hurryTimer = setInterval(this.hurryTick, this, 1000);
+      return;
+    }
     this.stopCui();
     if (this.hurryAt >= 0) return void (this.hurrySex = k);
     this.timeindex = setTimeout(() => {
@@ -472,10 +483,25 @@ export class CurOutCount extends Component {
     }, this, this.CUIWAIT);
   }
 
+  private hurryTick(): void {
+    if (this.timeNum <= 0 && this.hurrySex !== null && this.marks.get(POS_ME)!.visible) {
+      const k = this.hurrySex;
+      this.hurrySex = null;
+      SoundControl.GetInstance().playCui(k);
+    }
+    if (--this.timeNum < 0) this.stopHurryTimer();
+  }
+
+  private stopHurryTimer(): void {
+    if (this.hurryTimer) clearInterval(this.hurryTimer);
+    this.hurryTimer = 0;
+  }
+
   stopCui(): void {
     if (this.timeindex) clearTimeout(this.timeindex);
     this.timeindex = 0;
     this.hurrySex = null;
+    this.stopHurryTimer();
   }
 
   /** No seat to act: the hurry voice dropped, the marks and the seconds hidden. */
@@ -507,6 +533,8 @@ export class GameUser extends Component {
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
   /** whether the table settles in diamonds (the score label then shows them, set by `diamondNum`) */
   isMatch: () => boolean = () => false;
+  /** whether a user record given to the seat fills its score label (outside match tables) */
+  scoreFromRecord: () => boolean = () => true;
   private $huaNum = 0;
   private readonly flowerText: (n: number) => string;
   private loadedURL = "";
@@ -549,7 +577,7 @@ export class GameUser extends Component {
     }
     GameDataBase.fitStrLength(u.nickName, this.nickName, this.nickName.width);
     this.RefreshUserState(status, online);
-    if (!this.isMatch()) this.scoreText.text = String(u.lScore);
+    if (!this.isMatch() && this.scoreFromRecord()) this.scoreText.text = String(u.lScore);
     if (u.headURL === this.loadedURL && this.loadedURL) return;
     this.loadedURL = u.headURL;
     if (u.headURL) this.head.setHeadData(u.headURL, this.headSize, this.headSize);

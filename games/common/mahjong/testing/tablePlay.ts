@@ -61,12 +61,13 @@ export function act(tb: Table, seen: Seen, p: PlayPolicy): boolean {
   if (!card) return false;
   if (seen.drags === 0) {
     seen.drags++;
-    tb.stage.drag(card, { x: tb.stage.pointOf(card).x, y: tb.stage.pointOf(card).y - 120 });
+    tb.stage.drag(card, { x: tb.stage.pointOf(card).x, y: tb.stage.pointOf(card).y - 160 });
   } else {
     seen.taps++;
     tb.stage.tap(card);
-    if (!card.up) return true;
-    tb.stage.tap(card);
+    if (card.up) tb.stage.tap(card);
+    // a hand that takes drags alone let the tap go by
+    else if (p.data.isSelfOut && me.handCards.includes(card)) tb.stage.drag(card, { x: tb.stage.pointOf(card).x, y: tb.stage.pointOf(card).y - 160 });
   }
   return true;
 }

@@ -173,6 +173,7 @@ export class ReadyScence extends BaseUI {
       seated.isMe = me;
       seated.updatePlayerState(user.cbUserStatus, user.isUserOnline);
       this.CheckReadyState();
+      this.checkSameIP();
       if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.SendReady();
       return;
     }
@@ -188,6 +189,7 @@ export class ReadyScence extends BaseUI {
     this.curPlayerNum++;
     this.checkStartGameCondition();
     this.CheckReadyState();
+    this.checkSameIP();
     if (auto && me) this.SendReady();
   }
 
@@ -223,11 +225,20 @@ export class ReadyScence extends BaseUI {
       this.checkStartGameCondition();
     }
     this.CheckReadyState();
+    this.checkSameIP();
+  }
+
+  /** Where the game shows it, both seats of every pair of users with one non-empty address are marked. */
+  checkSameIP(): void {
+    if (!shell().ready?.sameIP) return;
+    const ipOf = (s: ReadyUser) => (s.id !== 0 ? String(s.userItem?.ip ?? "") : "");
+    for (const s of this.readyPlayerList) s.isSameIP = !!ipOf(s) && this.readyPlayerList.some((o) => o !== s && ipOf(o) === ipOf(s));
+    for (const s of this.readyPlayerList) if (s.id !== 0) s.updateSameIPText();
   }
 
   CheckReadyState(): void {
     // a table already playing has been handed over once
-    if (shell().ready?.startWhileWaiting && this.data.isReady === 2) return;
+    if (shell().ready?.startOnce && this.data.isReady === 2) return;
     const playing = this.readyPlayerList.filter((s) => s.id !== 0 && s.userState === EnumConstant.US_PLAY).length;
     if (playing >= (shell().ready?.seats ?? shell().playerCount)) {
       this.data.isReady = 2;

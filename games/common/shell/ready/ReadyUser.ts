@@ -4,7 +4,7 @@ import { fitText } from "../../../../hall/platform/labelFit";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { log } from "../../../../engine/core";
-import { Component, type Image, type Label } from "../../../../engine/ui";
+import { Component, Label, type Image } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { MsgBox } from "../MsgBox";
@@ -21,6 +21,8 @@ export interface SeatUser {
   wChairID: number;
   cbUserStatus: number;
   isUserOnline: boolean;
+  /** the network address, where the server tells it */
+  ip?: string;
 }
 
 export class ReadyUser extends Component {
@@ -35,6 +37,8 @@ export class ReadyUser extends Component {
   declare headMask: DisplayObject | null;
   declare emptyBtn: DisplayObject | null;
   declare swapBtn: DisplayObject | null;
+  /** the same-address notice, where the game shows one (`ready.sameIP`) */
+  declare sameIP: DisplayObject | null;
   /** The chair this seat stands for (set by the waiting room). */
   chair = -1;
   /** Place of the seat in the waiting room (0 the bottom seat). */
@@ -46,6 +50,8 @@ export class ReadyUser extends Component {
   isMe = false;
   isCreater = false;
   userState = 0;
+  /** another seated player has the same address (set by the waiting room) */
+  isSameIP = false;
   protected head: LoadHead | null = null;
 
   constructor(skin = "readyPlayerSkin") {
@@ -65,7 +71,21 @@ export class ReadyUser extends Component {
       this.addEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);
     }
     this.swapBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    const sameIP = shell().ready?.sameIP;
+    if (sameIP && !this.sameIP) {
+      const tip = new Label();
+      Object.assign(tip, { name: "sameIP", text: sameIP, size: 14, textColor: 0xff5a3c, bold: true, width: this.width || 120, textAlign: "center", y: (this.height || 110) - 14 });
+      this.addChild(tip);
+      this.sameIP = tip;
+    }
+    if (this.sameIP) this.sameIP.visible = false;
     if (shell().ready?.seatSwap) for (const id of ReadyUser.swapParts) if (!this[id]) log.error(`${this}: the seat's skin has no part "${id}", which seat swaps need`);
+    this.refresh();
+  }
+
+  /** The same-address notice shows while `isSameIP` holds. */
+  updateSameIPText(): void {
+    if (this.sameIP) this.sameIP.visible = this.isSameIP && this.id !== 0;
     this.refresh();
   }
 
@@ -167,6 +187,8 @@ export class ReadyUser extends Component {
     this.userItem = null;
     this.id = 0;
     this.isMe = false;
+    this.isSameIP = false;
+    if (this.sameIP) this.sameIP.visible = false;
     this.refresh();
   }
 

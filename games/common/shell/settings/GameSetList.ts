@@ -141,7 +141,8 @@ export class GameSetList extends BaseUI {
   }
 
   Tuichu(): void {
-    if (isMatchLike(this.gameControl) && !shell().data.isGameStart) {
+    const c = this.gameControl;
+    if ((isMatchLike(c) || (shell().scoreRoomLeavesAtOnce && c?.isScoreModel)) && !shell().data.isGameStart) {
       this.notice.dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false);
       return;
     }

@@ -658,7 +658,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       cbOutCardData: r.cbOutCardData,
       cbDiscardCount: r.cbDiscardCount,
       cbDiscardCard: r.cbDiscardCard,
-      cbCardData: r.cbCardData,
+      cbCardData: this.kit.threeSuit.restoreSorted ? this.d.sortArr(r.cbCardData.filter((v) => v !== 0)) : r.cbCardData,
       cbSendCardData: r.cbSendCardData,
       cbWeaveCount: r.cbWeaveCount,
       WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),

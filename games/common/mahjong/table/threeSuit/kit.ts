@@ -20,6 +20,9 @@ export interface ThreeSuitLook extends SwapLook {
   swapPlayed?(): void;
   /** raised when a discard outside the missing suit is refused */
   dingqueTipEvent: string;
+  /** a restored local hand is sorted (missing suit last) before a 14th tile is taken from its front
+   *  as the drawn tile (default: the record's order) */
+  restoreSorted?: boolean;
 }
 
 export interface ThreeSuitKit extends MahjongTableKit {
