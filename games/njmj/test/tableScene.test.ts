@@ -11,6 +11,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { POS_RIGHT } from "../../common/mahjong/table/layout";
 
 let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
@@ -228,5 +229,21 @@ describe("Nanjing's chat bubbles", () => {
     b.visible = false;
     s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });
     expect(shown()).toEqual([]);
+  });
+});
+
+describe("Nanjing's seat groups", () => {
+  it("a discard announced for a seat that holds no such tile removes nothing and adds no discard", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const right = fx.sc.groups.get(POS_RIGHT)!;
+    right.RemoveHandCard(0x05);
+    expect(right.out.cards).toEqual([]);
+    const me = fx.sc.me;
+    me.SetHand([0x01, 0x02]);
+    me.RemoveHandCard(0x05);
+    expect([me.hand, me.out.cards]).toEqual([[0x01, 0x02], []]);
+    right.SetHandCount(2);
+    right.RemoveHandCard(0x05);
+    expect([right.hand.length, right.out.cards]).toEqual([1, [0x05]]);
   });
 });

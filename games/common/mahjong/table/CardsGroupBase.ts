@@ -335,6 +335,8 @@ export class CardsGroupBase extends Component {
   /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row,
    *  flying from where it stood to its slot. */
   RemoveHandCard(tile: number): void {
+    // a seat that holds no such tile discards nothing
+    if (this.isMine ? this.cur !== tile && !this.hand.includes(tile) : !this.cur && !this.hand.length) return;
     const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
     const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
