@@ -23,6 +23,9 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   kongLook: { concealedFourthOpen: true },
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
+  // the hand takes taps only on the own turn, and none while a flower waits for its replacement
+  handTouchOnTurnOnly: true,
+  flowerBlocksDiscard: true,
   // the turn countdown shows the seconds set as they are; the local player is hurried at 3 s
   countdownPlainStart: true,
   hurryAtSeconds: 3,

@@ -247,3 +247,24 @@ describe("Nanjing's seat groups", () => {
     expect([right.hand.length, right.out.cards]).toEqual([1, [0x05]]);
   });
 });
+
+describe("Nanjing's hand taps", () => {
+  it.each([
+    ["before the turn pointer reaches the local player", () => {}, false],
+    ["on the own turn", (s: NjmjScence) => s.ShowCountDown(1, false), true],
+    ["on the own turn with a dragon in the hand", (s: NjmjScence) => (s.ShowCountDown(1, false), s.me.SetHand([...HAND.slice(1), 0x35])), false],
+    ["on the own turn with a flower drawn", (s: NjmjScence) => (s.ShowCountDown(1, false), s.me.SetCurCard(0x41, true)), false],
+  ])("%s", async (_name, turn, takes) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.drag.singleTap = false;
+    s.AllotCardAct(deal());
+    turn(s);
+    fx.sent.length = 0;
+    const tile = s.me.handCards[2];
+    fx.stage.tap(tile);
+    expect(tile.up).toBe(takes);
+    fx.stage.tap(tile);
+    expect(fx.sent.length).toBe(takes ? 1 : 0);
+  });
+});

@@ -173,6 +173,7 @@ export class GameScence extends BaseUI {
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
+      takes: kit.handTouchOnTurnOnly ? () => this.handTakesTouch() : undefined,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -616,6 +617,17 @@ export class GameScence extends BaseUI {
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
+  /** The hand takes a touch only while the local player must discard a tile he may let go. */
+  private handTakesTouch(): boolean {
+    const d = this.data;
+    if (!d.isSelfOut || d.jiesuaning || d.isInactive || this.me.tileCount % 3 !== 2) return false;
+    return !this.kit.flowerBlocksDiscard || !this.holdsFlower();
+  }
+
+  private holdsFlower(): boolean {
+    return this.me.curIsFlower || this.myTiles().some((t) => this.kit.rules.isFlower(t, this.kit.ruleKeys()));
+  }
+
   protected canOut(tile: number): boolean {
     const d = this.data;
     if (!d.isSelfOut || d.jiesuaning || d.isInactive) return false;
@@ -623,7 +635,7 @@ export class GameScence extends BaseUI {
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     // a flower still to be replaced holds every discard back
-    if (this.kit.flowerBlocksDiscard && (this.me.curIsFlower || this.myTiles().some((t) => this.kit.rules.isFlower(t, this.kit.ruleKeys())))) return false;
+    if (this.kit.flowerBlocksDiscard && this.holdsFlower()) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
     if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
     if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);

@@ -146,6 +146,9 @@ export interface MahjongTableKit {
   announcesTableEvents?: boolean;
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
+  /** The hand ignores every touch (no raise either) but while the local player must discard (and,
+   *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
+  handTouchOnTurnOnly?: boolean;
   /** The discard that declares ting takes two taps (raise, then send) also in single-tap mode. */
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
