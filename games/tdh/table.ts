@@ -87,7 +87,7 @@ export function installTdhTable(): void {
   tdhSend.extra = (flag) => send(M.SUB_C_EXTRA, ClientMessages.extra(flag));
   tdhVoices.dialect = dialectFromStorage(Common.getItem(DIALECT_KEY) || null) === 0;
   // one line per phrase whatever the sender, in the chosen voice set
-  tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
+  tdhTable.phraseSound = (_sex, n) => tdhVoices.effect(`dezod_tdh_fix_msg_${n}`);
   tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
   installTable(tdhTable, TDH_SOUNDS, () => new TdhScence(TDH_TABLE_KIT));
 }

@@ -51,8 +51,8 @@ export interface ChatContent {
   tabPicturePrefix: string;
   /** Effect key of a quick phrase for a sex value. */
   phraseSound(sex: number, index: number): string;
-  /** The sex a phrase is voiced in when no seat holds its sender (default 1). */
-  unknownSenderSex?: number;
+  /** The sex a phrase is voiced in when no seat holds its sender (default 1); null: not voiced. */
+  unknownSenderSex?: number | null;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.

@@ -12,6 +12,9 @@ import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatInfo } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
@@ -266,5 +269,24 @@ describe("Nanjing's hand taps", () => {
     expect(tile.up).toBe(takes);
     fx.stage.tap(tile);
     expect(fx.sent.length).toBe(takes ? 1 : 0);
+  });
+});
+
+describe("Nanjing's quick phrases", () => {
+  it("are the nine of the pane; a phrase speaks its line numbered from 1 in the sender's voice, a sender in no seat unvoiced", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    expect(NJMJ_SHELL.chat.quickPhrases).toHaveLength(9);
+    const played: string[] = [];
+    const snd = SoundManager.ins;
+    const playEffect = snd.playEffect.bind(snd);
+    snd.playEffect = (k: string) => (played.push(k), playEffect(k));
+    GameData.userData.sex = 0;
+    const b = new ChatBubble();
+    fx.stage.stage.addChild(b);
+    const say = (from: number, text: string) => b.ShowMsg(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 }));
+    say(7, "快点啊！等得我花儿都谢了");
+    say(99, "不要吵了,专心玩游戏吧");
+    expect(played).toEqual(["dezod_njmj_fix_msg_0_1"]);
+    expect(b.visible).toBe(true);
   });
 });

@@ -27,6 +27,9 @@ import type { Image, Label } from "../../../engine/ui";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatInfo } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
@@ -427,5 +430,20 @@ describe("Tuidaohu's drawn round", () => {
     s.Huangzhuang();
     const e = s.huangzhuangEffect!;
     expect([e.x, e.y, e.parent === s.sysContain]).toEqual([480, 270, true]);
+  });
+});
+
+describe("Tuidaohu's quick phrases", () => {
+  it("are the nine of the pane; a phrase speaks its line numbered from 1, also from a sender in no seat", async () => {
+    await tdhTableScene("js:4;");
+    expect(TDH_SHELL.chat.quickPhrases).toHaveLength(9);
+    const played: string[] = [];
+    const snd = SoundManager.ins;
+    const playEffect = snd.playEffect.bind(snd);
+    snd.playEffect = (k: string) => (played.push(k), playEffect(k));
+    const b = new ChatBubble();
+    st!.stage.addChild(b);
+    b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "快点啊！等得我花儿都谢了", crFontColor: 0 }));
+    expect(played).toEqual([tdhVoices.dialect ? "dezod_tdh_fix_msg_1_fy" : "dezod_tdh_fix_msg_1"]);
   });
 });

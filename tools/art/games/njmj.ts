@@ -5,6 +5,7 @@
 // bixiahu, the quick phrases), its flower-kong effect and its match table's waiting effect. Skins and the theme are written
 // by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
+import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { matchEffect, writeEffect } from "../effects";
 import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
@@ -42,7 +43,7 @@ export function generateNjmj(resourceRoot: string): void {
       sound(`${P}${sex}_bxh${r}`, notes([[base * 1.3, 100], [base * 1.7, 100], [base * 2, 160]]));
     }
     for (const r of [0, 1, 2]) sound(`${P}${sex}_cui${r}`, notes([[base + r * 40, 80], [base + r * 40, 80]]));
-    for (let i = 0; i < 6; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
+    for (let i = 1; i <= NINE_PHRASES.length; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
   writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");

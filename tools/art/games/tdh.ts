@@ -4,6 +4,7 @@
 // background, the wild tile, the hu-type badges and the double badge of the result, and the voices
 // Suzhou has not (chi, ting, double, the dialect set). Skins and the theme are written by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
+import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
 import { EnumConstData } from "../../../games/tdh/EnumConstData";
 import { startBack } from "./szmjShell";
@@ -65,6 +66,6 @@ export function generateTdh(resourceRoot: string): void {
   fy("Win", [[520, 120], [660, 120], [780, 200]]);
   fy("Lose", [[520, 160], [390, 240]]);
   // the quick phrases' lines, one voice whatever the sender, in both voice sets
-  for (let i = 0; i < 6; i++) sound(`dezod_tdh_fix_msg_${i}`, toneWav(260 + i * 40, 400 + i * 35)), sound(`dezod_tdh_fix_msg_${i}_fy`, toneWav(240 + i * 40, 360 + i * 35));
+  for (let i = 1; i <= NINE_PHRASES.length; i++) sound(`dezod_tdh_fix_msg_${i}`, toneWav(260 + i * 40, 400 + i * 35)), sound(`dezod_tdh_fix_msg_${i}_fy`, toneWav(240 + i * 40, 360 + i * 35));
   write();
 }
