@@ -44,6 +44,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   buhuaHoldMs: 500,
   // the operation buttons stand 135 apart; a single kong option sends the offered tile
   operateStep: 135,
+  // every tap on a button counts, however soon after the last
+  operatePressGuardMs: 0,
   gangSendsOffered: true,
   gangChoice: { gap: 5, y: 15 },
   // one die on the top layer: 150 ms steps, gone 1000 ms after its face

@@ -184,6 +184,8 @@ export interface MahjongTableKit {
   /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
    *  their widths when absent). */
   operateStep?: number;
+  /** A button tap this soon after the last one taken is ignored (500 ms when absent; 0: every tap counts). */
+  operatePressGuardMs?: number;
   /** The kong choice starts right left of the pass button, its items `gap` apart at `y` (10 apart
    *  from the row's end, at 0, when absent). */
   gangChoice?: { gap: number; y: number };
