@@ -21,6 +21,7 @@ export const HHMJ_SHELL: ShellGame = {
   // a two-player room is full with two
   roomPlayers: () => (GameData.gameRule.cbPlayernum === 2 ? 2 : EnumConstData.GAME_PLAYER_COUNT),
   policies: MAHJONG_POLICIES,
+  ready: { readyWhileEnabled: true },
   devPanel: () => new AccountUI(),
   // the loading back is named under the package's keys, not its pictures
   loadingBack: "tvo_hhmj_loading_back",

@@ -160,6 +160,9 @@ export interface ShellGame {
     logo?(): string;
     /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
     seats?: number;
+    /** The ready button sends only while enabled: disabled where the room readies by itself
+     *  (which sends the ready without it), enabled once the room is seated. */
+    readyWhileEnabled?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */
