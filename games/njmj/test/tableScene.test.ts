@@ -293,7 +293,8 @@ describe("Nanjing's quick phrases", () => {
 
 describe("Nanjing's hu warning of scoring type 1", () => {
   const M = P.NetMessageConst;
-  it("warns at the first tap on a hu off a player at 0, sends at the next tap however soon; later that round at once", async () => {
+  /** A hu offered on the discard of a player at 0 and tapped once: the warning shows. */
+  async function warned(): Promise<NjmjScence> {
     fx = await openTableScene(NJMJ_SHELL, "js:8;type:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     s.AllotCardAct(deal({ wBankerUser: 1, cbCardData: HAND }));
@@ -302,23 +303,22 @@ describe("Nanjing's hu warning of scoring type 1", () => {
     fx.sent.length = 0;
     fx.stage.tap(s.operateBtns.getPart("hu")!);
     expect([fx.sent, s.warnTip.visible]).toEqual([[], true]);
-    fx.stage.tap(s.operateBtns.getPart("hu")!);
-    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
+    return s;
+  }
+
+  it("sends the hu at the next tap however soon; later that round at the first tap", async () => {
+    const s = await warned();
+    fx!.stage.tap(s.operateBtns.getPart("hu")!);
+    expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
     s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, 1);
-    fx.sent.length = 0;
-    fx.stage.tap(s.operateBtns.getPart("hu")!);
-    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
+    fx!.sent.length = 0;
+    fx!.stage.tap(s.operateBtns.getPart("hu")!);
+    expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
   });
 
   it("a pass right after the warning sends the pass", async () => {
-    fx = await openTableScene(NJMJ_SHELL, "js:8;type:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
-    const s = fx.sc;
-    s.AllotCardAct(deal({ wBankerUser: 1, cbCardData: HAND }));
-    fx.stage.advance(3000);
-    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, 1);
-    fx.sent.length = 0;
-    fx.stage.tap(s.operateBtns.getPart("hu")!);
-    fx.stage.tap(s.operateBtns.getPart("guo")!);
-    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0x05] }]);
+    const s = await warned();
+    fx!.stage.tap(s.operateBtns.getPart("guo")!);
+    expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0x05] }]);
   });
 });
