@@ -294,6 +294,19 @@ describe("Tuidaohu's double-stake phase", () => {
   });
 });
 
+describe("Tuidaohu's double-stake answers", () => {
+  it.each([
+    ["the double sends the double alone", P.NetMessageConst.ACT_TYPE_JIA_BEI, [1]],
+    ["a pass sends the refusal alone", P.NetMessageConst.ACT_TYPE_NULL, [0]],
+  ])("%s", async (_name, code, body) => {
+    const s = await tdhTableScene("js:4;cz:1;dh:0;");
+    s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
+    fx!.sent.length = 0;
+    s.OperateCall(code, 0, 0);
+    expect([fx!.sent, !!s.jiabeiPanel]).toEqual([[{ sub: P.NetMessageConst.SUB_C_EXTRA, body }], false]);
+  });
+});
+
 describe("Tuidaohu's claims in ting, through the table", () => {
   it.each([
     ["a pung gives the ting up once, before the claim", ACT_TYPE_PENG, [[P.NetMessageConst.SUB_C_LISTEN_CARD, [0]], [P.NetMessageConst.SUB_C_OPERATE_CARD, [ACT_TYPE_PENG, 0x05]]]],
