@@ -30,8 +30,9 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   outCardTypeKey: "dezod_tdh_outcardType",
-  // the hand takes taps only on the own turn
+  // the hand takes taps only on the own turn, never on a masked tile or the wild tile
   handTouchOnTurnOnly: true,
+  maskedTilesUntouched: true,
   // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
   countdownPlainStart: true,
   hurryAtSeconds: 0,

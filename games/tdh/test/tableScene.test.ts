@@ -460,3 +460,24 @@ describe("Tuidaohu's quick phrases", () => {
     expect(played).toEqual([tdhVoices.dialect ? "dezod_tdh_fix_msg_1_fy" : "dezod_tdh_fix_msg_1"]);
   });
 });
+
+describe("Tuidaohu's hand taps", () => {
+  it("the wild tile and a masked tile take no tap; another tile is raised; before the own turn none is", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, wSiceCount: 7, cbCardData: [0x38, ...HAND.slice(1)] }) as never);
+    s.drag.singleTap = false;
+    const card = (v: number) => s.me.handCards.find((c) => c.cardVal === v)!;
+    st!.tap(card(0x02));
+    expect(card(0x02).up).toBe(false);
+    // the turn comes with a drawn tile
+    s.me.SetCurCard(0x27);
+    s.ShowCountDown(1, false);
+    st!.tap(card(0x38));
+    expect(card(0x38).up).toBe(false);
+    card(0x03).dim = true;
+    st!.tap(card(0x03));
+    expect(card(0x03).up).toBe(false);
+    st!.tap(card(0x02));
+    expect(card(0x02).up).toBe(true);
+  });
+});

@@ -41,8 +41,8 @@ export class DragContain {
       /** A game whose hand takes either taps or drags, by its stored mode read at every touch, and
        *  no touch at all while `open` says no (without it: both, at any time). */
       input?: DiscardInput;
-      /** whether the hand takes a touch now (without it: at any time) */
-      takes?(): boolean;
+      /** whether the hand takes a touch on this tile now (without it: on any tile at any time) */
+      takes?(card: CCard): boolean;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -71,7 +71,7 @@ export class DragContain {
     if (!stage || this.dragging) return;
     const input = this.hooks.input;
     if (input && !input.open()) return;
-    if (this.hooks.takes && !this.hooks.takes()) return;
+    if (this.hooks.takes && !this.hooks.takes(card)) return;
     const mode = input?.mode() ?? "both";
     this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode };
     if (mode === "drag") {

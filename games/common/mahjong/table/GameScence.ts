@@ -173,7 +173,7 @@ export class GameScence extends BaseUI {
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
-      takes: kit.handTouchOnTurnOnly ? () => this.handTakesTouch() : undefined,
+      takes: kit.handTouchOnTurnOnly ? (c) => this.handTakesTouch(c) : undefined,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -618,9 +618,11 @@ export class GameScence extends BaseUI {
   protected DiscardRefused(_tile: number): void {}
 
   /** The hand takes a touch only while the local player must discard a tile he may let go. */
-  private handTakesTouch(): boolean {
+  private handTakesTouch(card: CCard): boolean {
     const d = this.data;
     if (!d.isSelfOut || d.jiesuaning || d.isInactive || this.me.tileCount % 3 !== 2) return false;
+    // a masked tile and the wild tile are never touched, where the kit says so
+    if (this.kit.maskedTilesUntouched && (card.dim || card.cardVal === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard)) return false;
     return !this.kit.flowerBlocksDiscard || !this.holdsFlower();
   }
 

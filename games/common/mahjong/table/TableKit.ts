@@ -149,6 +149,8 @@ export interface MahjongTableKit {
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
    *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
   handTouchOnTurnOnly?: boolean;
+  /** With `handTouchOnTurnOnly`: a masked (dimmed) tile and the wild tile take no touch at all. */
+  maskedTilesUntouched?: boolean;
   /** The discard that declares ting takes two taps (raise, then send) also in single-tap mode. */
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
