@@ -11,7 +11,9 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
-import { POS_RIGHT } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
+import type { Image } from "../../../engine/ui";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatInfo } from "../../../hall/net/protocol";
@@ -320,5 +322,24 @@ describe("Nanjing's hu warning of scoring type 1", () => {
     const s = await warned();
     fx!.stage.tap(s.operateBtns.getPart("guo")!);
     expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0x05] }]);
+  });
+});
+
+describe("Nanjing's meld arrows", () => {
+  it("point at the giver as the local player sees the table; a kong added to a pung keeps the pung's; a concealed kong points at its owner", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const left = fx.sc.groups.get(POS_LEFT)!;
+    const arrows = () => left.special.$children.filter((c) => c.name === "arrow").map((c) => (c as Image).source);
+    left.SetHandCount(13);
+    left.SetPeng(0x05, 0, false);
+    expect(arrows()).toEqual(["dezod_njmj_game_jiantou3"]);
+    left.SetGang(0x05, 1, false, GANG_TYPE_BU);
+    expect(arrows()).toEqual(["dezod_njmj_game_jiantou3"]);
+    left.SetGang(0x07, 1, false, GANG_TYPE_AN, false);
+    expect(arrows()).toEqual(["dezod_njmj_game_jiantou3", "dezod_njmj_game_jiantou"]);
+    const top = fx.sc.groups.get(POS_TOP)!;
+    top.SetPeng(0x11, 3, true);
+    const a = top.special.$children.find((c) => c.name === "arrow")!;
+    expect([(a as Image).source, a.scaleX]).toEqual(["dezod_njmj_game_jiantou2", 0.7]);
   });
 });

@@ -11,6 +11,7 @@ import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
+import { canvas, polygon, type Canvas } from "../canvas";
 
 export const NJMJ_DIR = "njmj_yz";
 export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
@@ -25,6 +26,20 @@ export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
 
 const rename = (s: string) => s.replace(/szmj/g, "njmj");
 
+/** A meld's arrow towards the seat that gave its tile, turned by `quarter` quarter turns from pointing left. */
+function meldArrow(quarter: number): Canvas {
+  const { c, g } = canvas(36, 36);
+  g.translate(18, 18);
+  g.rotate((quarter * Math.PI) / 2);
+  g.fillStyle = "#ffd24a";
+  g.strokeStyle = "#8a5a12";
+  g.lineWidth = 2;
+  polygon(g, [[-15, 0], [0, -13], [0, -6], [14, -6], [14, 6], [0, 6], [0, 13]]);
+  g.fill();
+  g.stroke();
+  return c;
+}
+
 export function generateNjmj(resourceRoot: string): void {
   const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: NJMJ_DIR, groups: NJMJ_GROUPS, rename, own: ["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)], artFolder: "nanjing" });
   put("dezod_njmj_loading_back", startBack("南京麻将"), pre, { jpg: true });
@@ -32,6 +47,8 @@ export function generateNjmj(resourceRoot: string): void {
   put("yz_njmj_za2", ribbon("砸2"), game);
   put("yz_njmj_bixiahu", ribbon("比下胡"), game);
   put("yz_njmj_bixiahu_icon", badge("比", "#b8322a", 30, 30, 18), game);
+  // the meld arrows: left, up (the top seat), right, down (the local seat)
+  ["", "1", "2", "3"].forEach((k, i) => put(`dezod_njmj_game_jiantou${k}`, meldArrow(i), game));
   put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, { scale9: [14, 12, 272, 20] });
 
   const P = "yz_njmj_sound_";

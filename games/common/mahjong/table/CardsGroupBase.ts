@@ -27,6 +27,20 @@ export interface KongLook {
    * on the owner's concealed kong of it the middle tile shows its face. 0 for none.
    */
   threeTileKong?: () => number;
+  /** Each meld shows an arrow at its third tile towards the seat that gave its tile (its first giver:
+   *  a kong added to a pung keeps the pung's); a concealed kong points at its owner. */
+  arrow?: MeldArrow;
+}
+
+/** The meld arrow's pictures by the giver's seat, and its place and scale by the meld's own seat. */
+export interface MeldArrow {
+  /** the giver's chair as a seat position of the table (-1 when it has none) */
+  posOf(chair: number): number;
+  /** the picture pointing at each seat position; `other` where the giver has no seat */
+  pictures: Record<number, string>;
+  other: string;
+  /** by the meld's seat position: the arrow's centre from the third tile's corner, and its scale */
+  at: Record<number, { dx: number; dy: number; scale: number }>;
 }
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
@@ -34,9 +48,24 @@ export class CCardsSpecial extends Container {
   melds: (Meld & { publicCard: boolean })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
-  constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}) {
+  constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
     super();
     this.name = "melds";
+  }
+
+  /** The arrow of a meld towards its giver, by its third tile; none where the game or seat has none. */
+  private arrowOf(m: Meld, third: CCard): Image | null {
+    const a = this.kong.arrow;
+    const at = a?.at[this.position];
+    if (!a || !at) return null;
+    const img = new Image(a.pictures[a.posOf(m.provider)] ?? a.other);
+    img.name = "arrow";
+    img.anchorOffsetX = img.width / 2;
+    img.anchorOffsetY = img.height / 2;
+    img.scaleX = img.scaleY = at.scale;
+    img.x = third.x + at.dx;
+    img.y = third.y + at.dy;
+    return img;
   }
 
   /** Length of the melds along the seat's axis. */
@@ -76,6 +105,8 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
+      const arrow = this.arrowOf(m, tiles[2]);
+      if (arrow) this.addChild(arrow);
       at += 3 * step + gap;
     }
   }
@@ -195,7 +226,7 @@ export class CardsGroupBase extends Component {
     this.name = `cardsGroup${position}`;
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
-    this.special = new CCardsSpecial(this.lay, position === POS_ME, kong);
+    this.special = new CCardsSpecial(this.lay, position === POS_ME, kong, position);
     this.out = new CCardsOut(this.lay);
     this.handLayer.name = "hand";
     if (skin) this.skinName = skin;
