@@ -3,7 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
-import type { MeldArrow } from "../common/mahjong/table/CardsGroupBase";
+import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -18,14 +18,13 @@ export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", 
 /** the round result opens this long after the round-end message */
 export const NJMJ_RESULT_DELAY_MS = 3500;
 
-const ARROW = "dezod_njmj_game_jiantou";
 /** The meld arrow: by the giver's seat as the local player sees the table, at the meld's third tile. */
-export const NJMJ_MELD_ARROW: MeldArrow = {
-  posOf: (chair) => GameData.chairToLocalPos(chair),
-  pictures: { [POS_ME]: `${ARROW}3`, [POS_TOP]: `${ARROW}1`, [POS_LEFT]: ARROW, [POS_RIGHT]: `${ARROW}2` },
-  other: ARROW,
-  at: { [POS_ME]: { dx: 36, dy: 45, scale: 1 }, [POS_TOP]: { dx: 19, dy: 25, scale: 0.7 }, [POS_LEFT]: { dx: 21, dy: 12, scale: 0.5 }, [POS_RIGHT]: { dx: 21, dy: 12, scale: 0.5 } },
-};
+export const NJMJ_MELD_ARROW = meldArrowOf("dezod_njmj_game_jiantou", (chair) => GameData.chairToLocalPos(chair), {
+  [POS_ME]: { dx: 36, dy: 45, scale: 1 },
+  [POS_TOP]: { dx: 19, dy: 25, scale: 0.7 },
+  [POS_LEFT]: { dx: 21, dy: 12, scale: 0.5 },
+  [POS_RIGHT]: { dx: 21, dy: 12, scale: 0.5 },
+});
 
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),

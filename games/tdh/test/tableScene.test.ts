@@ -8,7 +8,8 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -479,5 +480,21 @@ describe("Tuidaohu's hand taps", () => {
     expect(card(0x03).up).toBe(false);
     st!.tap(card(0x02));
     expect(card(0x02).up).toBe(true);
+  });
+});
+
+describe("Tuidaohu's meld arrows", () => {
+  it("a chi's arrow stands on the claimed tile; a kong added to a pung points at the kong's giver", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const top = s.groups.get(POS_TOP)!;
+    top.SetChi(ACT_WIK_LEFT, 0x13, 3, true);
+    const kids = top.special.$children;
+    const arrow = kids.find((c) => c.name === "arrow") as Image;
+    const claimed = kids.find((c) => (c as { cardVal?: number }).cardVal === 0x13)!;
+    expect([arrow.source, arrow.x - claimed.x, arrow.scaleX]).toEqual(["dezod_tdh_game_jiantou2", 19, 0.6]);
+    const left = s.groups.get(POS_LEFT)!;
+    left.SetPeng(0x05, 0, true);
+    left.SetGang(0x05, 2, true, 2);
+    expect((left.special.$children.find((c) => c.name === "arrow") as Image).source).toBe("dezod_tdh_game_jiantou1");
   });
 });

@@ -11,7 +11,7 @@ import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { canvas, polygon, type Canvas } from "../canvas";
+import { meldArrow } from "../table";
 
 export const NJMJ_DIR = "njmj_yz";
 export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
@@ -26,19 +26,6 @@ export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
 
 const rename = (s: string) => s.replace(/szmj/g, "njmj");
 
-/** A meld's arrow towards the seat that gave its tile, turned by `quarter` quarter turns from pointing left. */
-function meldArrow(quarter: number): Canvas {
-  const { c, g } = canvas(36, 36);
-  g.translate(18, 18);
-  g.rotate((quarter * Math.PI) / 2);
-  g.fillStyle = "#ffd24a";
-  g.strokeStyle = "#8a5a12";
-  g.lineWidth = 2;
-  polygon(g, [[-15, 0], [0, -13], [0, -6], [14, -6], [14, 6], [0, 6], [0, 13]]);
-  g.fill();
-  g.stroke();
-  return c;
-}
 
 export function generateNjmj(resourceRoot: string): void {
   const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: NJMJ_DIR, groups: NJMJ_GROUPS, rename, own: ["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)], artFolder: "nanjing" });

@@ -11,6 +11,7 @@ import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
+import { meldArrow } from "../table";
 
 export const TDH_DIR = "tdh_yz";
 export const TDH_GROUPS = { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" };
@@ -40,6 +41,8 @@ export function generateTdh(resourceRoot: string): void {
   put("dezod_tdh_loading_back", startBack("推倒胡"), pre, { jpg: true });
   put("dezod_tdh_mine_hun", hunTile(), game);
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
+  // the meld arrows: left, up (the top seat), right, down (the local seat)
+  ["", "1", "2", "3"].forEach((k, i) => put(`dezod_tdh_game_jiantou${k}`, meldArrow(i), game));
   put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
 
   const P = "yz_tdh_sound_";

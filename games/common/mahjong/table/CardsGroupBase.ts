@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -41,11 +41,25 @@ export interface MeldArrow {
   other: string;
   /** by the meld's seat position: the arrow's centre from the third tile's corner, and its scale */
   at: Record<number, { dx: number; dy: number; scale: number }>;
+  /** a chi's arrow stands on the claimed tile (else on the third) */
+  onClaimed?: boolean;
+  /** a kong added to a pung points at the kong's giver (else the pung's stays) */
+  repoint?: boolean;
 }
+
+/** The meld arrow of a package whose pictures are `prefix` (pointing left), + "1" (up, the top
+ *  seat), + "2" (right) and + "3" (down, the local seat). */
+export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at: MeldArrow["at"], more: Pick<MeldArrow, "onClaimed" | "repoint"> = {}): MeldArrow {
+  return { posOf, pictures: { [POS_ME]: `${prefix}3`, [POS_TOP]: `${prefix}1`, [POS_LEFT]: prefix, [POS_RIGHT]: `${prefix}2` }, other: prefix, at, ...more };
+}
+
+/** A run's tiles lie lowest first: the claimed tile of each chi form stands at its index here. */
+const CHI_CLAIMED_AT = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
-  melds: (Meld & { publicCard: boolean })[] = [];
+  /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
+  melds: (Meld & { publicCard: boolean; arrowFrom?: number })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
@@ -54,11 +68,17 @@ export class CCardsSpecial extends Container {
   }
 
   /** The arrow of a meld towards its giver, by its third tile; none where the game or seat has none. */
-  private arrowOf(m: Meld, third: CCard): Image | null {
+  get repointsArrow(): boolean {
+    return !!this.kong.arrow?.repoint;
+  }
+
+  private arrowOf(m: Meld & { arrowFrom?: number }, tiles: readonly CCard[]): Image | null {
     const a = this.kong.arrow;
     const at = a?.at[this.position];
     if (!a || !at) return null;
-    const img = new Image(a.pictures[a.posOf(m.provider)] ?? a.other);
+    const claimed = a.onClaimed && isChiKind(m.kind) ? CHI_CLAIMED_AT.indexOf(m.kind) : -1;
+    const third = tiles[claimed >= 0 ? claimed : 2];
+    const img = new Image(a.pictures[a.posOf(m.arrowFrom ?? m.provider)] ?? a.other);
     img.name = "arrow";
     img.anchorOffsetX = img.width / 2;
     img.anchorOffsetY = img.height / 2;
@@ -105,7 +125,7 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
-      const arrow = this.arrowOf(m, tiles[2]);
+      const arrow = this.arrowOf(m, tiles);
       if (arrow) this.addChild(arrow);
       at += 3 * step + gap;
     }
@@ -475,6 +495,7 @@ export class CardsGroupBase extends Component {
     if (peng) {
       if (!restore) this.takeFromHand(tile, 1);
       Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
+      if (this.special.repointsArrow) peng.arrowFrom = provider;
     } else {
       if (!restore) this.takeFromHand(tile, gangType === GANG_TYPE_AN ? 4 : 3);
       this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
