@@ -153,9 +153,11 @@ export class HhmjScence extends GameScence {
     const r = rec as unknown as P.StructHuanhua;
     const flowers = GameData.getCardsValArr(r.cbHuaData);
     if (!flowers.length) return;
-    // each flower and its replacement leave the wall: the table counts the flowers here and the
-    // replacement drawn in play with its draw
+    // the deal's replacements leave the wall as the record counts them; a flower drawn in play
+    // changes nothing here (its replacement comes as a draw)
+    const before = this.remainCardCount;
     super.BuhuaAct({ ...r, cbHuaData: flowers, cbChangeData: GameData.getCardsValArr(r.cbChangeData) });
+    if (this.remainCardCount !== before) this.setRemain(r.bDisPatchCard ? before : before - r.cbHuaNum);
     this.showHunMarks();
   }
 

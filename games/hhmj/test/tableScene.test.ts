@@ -273,3 +273,16 @@ describe("the round result's rows", () => {
     expect(HHMJ_TABLE_KIT.slotOrder!({ lGameScore } as never, me)).toEqual(want);
   });
 });
+
+describe("flowers and the wall", () => {
+  it("the deal's replacements take the record's count off the wall; a flower drawn in play takes none", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    const left = s.remainCardCount;
+    const other = (GameData.userData.wChairID + 1) % 4;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35, 0x35], cbChangeData: [], bDisPatchCard: false, cbHuaNum: 3 }) as never);
+    expect(s.remainCardCount).toBe(left - 3);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 1 }) as never);
+    expect(s.remainCardCount).toBe(left - 3);
+  });
+});
