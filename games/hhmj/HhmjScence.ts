@@ -11,7 +11,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
@@ -221,7 +221,10 @@ export class HhmjScence extends GameScence {
   }
 
   override OperateResultAct(rec: R.OperateResult): void {
-    super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
+    const gangType = frameworkGangType(rec.iGangType);
+    // an added or concealed kong is made from the own tiles: it takes no discard, whoever is named
+    const own = rec.cbOperateCode & ACT_TYPE_GANG && (gangType === GANG_TYPE_BU || gangType === GANG_TYPE_AN);
+    super.OperateResultAct({ ...rec, iGangType: gangType, wProvideUser: own ? rec.wOperateUser : rec.wProvideUser });
     this.showHunMarks();
   }
 

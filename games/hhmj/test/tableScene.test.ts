@@ -286,3 +286,23 @@ describe("flowers and the wall", () => {
     expect(s.remainCardCount).toBe(left - 3);
   });
 });
+
+describe("a kong's discard", () => {
+  it.each([
+    ["a kong of type 11 takes the provider's last discard", C.GANG_TYPE_SONG, 13, 0],
+    ["an added kong (12) takes none, whoever is named", C.GANG_TYPE_BU, 14, 1],
+    ["a concealed kong (13) takes none", C.GANG_TYPE_AN, 14, 1],
+  ])("%s", async (_what, type, held, left) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const giver = (me + 2) % 4;
+    s.groups.get(4)!.SetCardsVal([0x11]);
+    s.me.SetHand(held === 13 ? [0x11, 0x11, 0x11, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x29] : [0x11, 0x11, 0x11, 0x11, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x29]);
+    if (type === C.GANG_TYPE_BU) {
+      s.me.SetHand([0x11, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x29]);
+      s.me.SetPeng(0x11, giver, true);
+    }
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: me, wProvideUser: giver, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11, iGangType: type }) as never);
+    expect([s.groups.get(4)!.out.cards.length, s.me.special.melds.some((m) => m.kind & ACT_TYPE_GANG)]).toEqual([left, true]);
+  });
+});
