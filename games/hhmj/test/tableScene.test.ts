@@ -306,3 +306,22 @@ describe("a kong's discard", () => {
     expect([s.groups.get(4)!.out.cards.length, s.me.special.melds.some((m) => m.kind & ACT_TYPE_GANG)]).toEqual([left, true]);
   });
 });
+
+describe("a score room's round end", () => {
+  it("shows nothing until the diamond report, then the result 1500 ms later; the heads take the totals", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
+    const s = fx.sc;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    fx.stage.advance(3000);
+    const hand = [...HAND, ...new Array(0).fill(0)];
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+    fx.stage.advance(5000);
+    expect(s.jiesuan).toBeNull();
+    s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 6 : -2, diamondTotal: 100 + c })) } as never });
+    fx.stage.advance(1400);
+    expect(s.jiesuan).toBeNull();
+    fx.stage.advance(200);
+    expect(s.jiesuan).not.toBeNull();
+    expect(s.heads.get(4)!.scoreText.text).toBe("102");
+  });
+});

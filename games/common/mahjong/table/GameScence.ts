@@ -211,12 +211,18 @@ export class GameScence extends BaseUI {
     this.flowerPanel = null;
   }
 
+  /** Match rooms, and score rooms whose rows show the round's change or whose result waits for it:
+   *  the round result waits for the diamond report and the heads show each chair's total. */
+  showsDiamondChange(): boolean {
+    const c = this.gameControl;
+    return !!c?.isMatchModel || (!!c?.isScoreModel && (!!this.kit.resultLook?.changeUnits || !!this.kit.scoreRoomWaitsForDiamonds));
+  }
+
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
     // match rooms (and score rooms whose rows show the change): the heads show each chair's total
-    const c = this.gameControl;
-    if (c?.isMatchModel || (c?.isScoreModel && this.kit.resultLook?.changeUnits)) for (const u of this.diamondInfo?.userList ?? []) {
+    if (this.showsDiamondChange()) for (const u of this.diamondInfo?.userList ?? []) {
       const h = this.GetLocalUser(u.wchairid);
       if (h) h.diamondNum = u.diamondTotal;
     }
