@@ -32,6 +32,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   kongLook: { concealedFourthOpen: true, arrow: NJMJ_MELD_ARROW },
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
+  // a restore sets no tile apart on the other seats' hands
+  restoreSideHandsWhole: true,
   // the hand takes taps only on the own turn, and none while a flower waits for its replacement
   handTouchOnTurnOnly: true,
   flowerBlocksDiscard: true,

@@ -343,3 +343,16 @@ describe("Nanjing's meld arrows", () => {
     expect([(a as Image).source, a.scaleX]).toEqual(["dezod_njmj_game_jiantou2", 0.7]);
   });
 });
+
+describe("Nanjing's restore of the hands", () => {
+  it("sets the drawn tile apart on the own seat only", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const right = s.groups.get(POS_RIGHT)!;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_RIGHT)!;
+    const counts = [13, 13, 13, 13];
+    counts[chair] = 14;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: chair, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: counts }) as never);
+    expect([right.hand.length, right.cur]).toEqual([14, 0]);
+  });
+});

@@ -131,6 +131,8 @@ export interface MahjongTableKit {
   resultLook?: ResultLook;
   /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  /** A restore lays the other seats' hands whole: only the local seat sets a tile apart to discard. */
+  restoreSideHandsWhole?: boolean;
   /** A score room's round result, too, waits for the round's diamond report (as a match room's does). */
   scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */
