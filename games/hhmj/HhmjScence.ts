@@ -13,7 +13,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
@@ -179,9 +179,11 @@ export class HhmjScence extends GameScence {
     const r = rec as unknown as P.StructHuanhua;
     const flowers = GameData.getCardsValArr(r.cbHuaData);
     if (!flowers.length) return;
-    // each flower and its replacement leave the wall: the table counts the flowers here and the
-    // replacement drawn in play with its draw
+    // the deal's replacements leave the wall as the record counts them; a flower drawn in play
+    // changes nothing here (its replacement comes as a draw)
+    const before = this.remainCardCount;
     super.BuhuaAct({ ...r, cbHuaData: flowers, cbChangeData: GameData.getCardsValArr(r.cbChangeData) });
+    if (this.remainCardCount !== before) this.setRemain(r.bDisPatchCard ? before : before - r.cbHuaNum);
     this.showHunMarks();
   }
 
@@ -259,7 +261,10 @@ export class HhmjScence extends GameScence {
   }
 
   override OperateResultAct(rec: R.OperateResult): void {
-    super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
+    const gangType = frameworkGangType(rec.iGangType);
+    // an added or concealed kong is made from the own tiles: it takes no discard, whoever is named
+    const own = rec.cbOperateCode & ACT_TYPE_GANG && (gangType === GANG_TYPE_BU || gangType === GANG_TYPE_AN);
+    super.OperateResultAct({ ...rec, iGangType: gangType, wProvideUser: own ? rec.wOperateUser : rec.wProvideUser });
     this.showHunMarks();
   }
 

@@ -23,6 +23,7 @@ export const HHMJ_SHELL: ShellGame = {
   policies: MAHJONG_POLICIES,
   // a score room not yet started is left for the hall at once
   scoreRoomLeavesAtOnce: true,
+  ready: { readyWhileEnabled: true },
   devPanel: () => new AccountUI(),
   // the loading back is named under the package's keys, not its pictures
   loadingBack: "tvo_hhmj_loading_back",

@@ -2,7 +2,8 @@
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { INWARD_DISCARD_ROWS, sideCentredLastDiscard } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
+import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -17,12 +18,25 @@ export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", 
 /** the round result opens this long after the round-end message */
 export const NJMJ_RESULT_DELAY_MS = 3500;
 
+/** The meld arrow: by the giver's seat as the local player sees the table, at the meld's third tile. */
+export const NJMJ_MELD_ARROW = meldArrowOf("dezod_njmj_game_jiantou", (chair) => GameData.chairToLocalPos(chair), {
+  [POS_ME]: { dx: 36, dy: 45, scale: 1 },
+  [POS_TOP]: { dx: 19, dy: 25, scale: 0.7 },
+  [POS_LEFT]: { dx: 21, dy: 12, scale: 0.5 },
+  [POS_RIGHT]: { dx: 21, dy: 12, scale: 0.5 },
+});
+
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
-  // a concealed kong shows its fourth tile on every seat
-  kongLook: { concealedFourthOpen: true },
+  // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
+  kongLook: { concealedFourthOpen: true, arrow: NJMJ_MELD_ARROW },
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
+  // a restore sets no tile apart on the other seats' hands
+  restoreSideHandsWhole: true,
+  // the hand takes taps only on the own turn, and none while a flower waits for its replacement
+  handTouchOnTurnOnly: true,
+  flowerBlocksDiscard: true,
   // the turn countdown shows the seconds set as they are; the local player is hurried at 3 s
   countdownPlainStart: true,
   hurryAtSeconds: 3,
@@ -41,6 +55,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   buhuaHoldMs: 500,
   // the operation buttons stand 135 apart; a single kong option sends the offered tile
   operateStep: 135,
+  // every tap on a button counts, however soon after the last
+  operatePressGuardMs: 0,
   gangSendsOffered: true,
   gangChoice: { gap: 5, y: 15 },
   // one die on the top layer: 150 ms steps, gone 1000 ms after its face

@@ -1,6 +1,7 @@
 // Suzhou's kit for the mahjong table: its rules object, table state, message tables, picture keys
 // and requests; installing it makes the shell build the mahjong table for this game.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import { INWARD_DISCARD_ROWS, type LoneTile, type TileOffsets, type TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
@@ -66,17 +67,21 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
   // a kong on a discard turns its fourth tile down
-  kongLook: { discardFourthDown: true },
-  // each meld's arrow points to the side that gave its tile
-  meldArrow: {
-    pictures: { [E.Position_me]: "dezod_szmj_game_jiantou3", [E.Position_top]: "dezod_szmj_game_jiantou1", [E.Position_left]: "dezod_szmj_game_jiantou", [E.Position_right]: "dezod_szmj_game_jiantou2" },
-    at: {
-      [E.Position_me]: { x: 36, y: 46, scale: 1 },
-      [E.Position_top]: { x: 19, y: 15, scale: 0.6 },
-      [E.Position_left]: { x: 17, y: 13, scale: 0.5 },
-      [E.Position_right]: { x: 26, y: 12, scale: 0.5 },
-    },
-    sideOf: (chair) => GameData.chairToLocalPos(chair),
+  // a kong on a discard turns its fourth tile down; each meld's arrow points to the side that gave
+  // its tile, a chi's standing on the claimed tile
+  kongLook: {
+    discardFourthDown: true,
+    arrow: meldArrowOf(
+      "dezod_szmj_game_jiantou",
+      (chair) => GameData.chairToLocalPos(chair),
+      {
+        [E.Position_me]: { dx: 36, dy: 46, scale: 1 },
+        [E.Position_top]: { dx: 19, dy: 15, scale: 0.6 },
+        [E.Position_left]: { dx: 17, dy: 13, scale: 0.5 },
+        [E.Position_right]: { dx: 26, dy: 12, scale: 0.5 },
+      },
+      { onClaimed: true },
+    ),
   },
   tileOffsets: szmjTileOffsets,
   outCardTypeKey: "dezod_szmj_outcardType",

@@ -144,6 +144,16 @@ export class TdhScence extends GameScence {
     this.jiabeiPanel = p;
   }
 
+  /** The double-stake answers: the double sends the double, a pass while the prompt is up declines it. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    if (code === M.ACT_TYPE_JIA_BEI || (code === M.ACT_TYPE_NULL && this.jiabeiPanel)) {
+      this.hideJiabei();
+      tdhSend.extra(code === M.ACT_TYPE_JIA_BEI);
+      return;
+    }
+    return super.OperateCall(code, tile, provider);
+  }
+
   private hideJiabei(): void {
     this.jiabeiPanel?.removeFromParent();
     this.jiabeiPanel = null;

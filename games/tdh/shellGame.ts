@@ -3,7 +3,8 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { slotHooks, type TableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
@@ -33,10 +34,10 @@ export const TDH_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_tdh_chat_",
-    // the dialect voices speak the quick phrases too
-    phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i) ?? `dezod_tdh_fix_msg_${i}`,
+    // the dialect voices speak the quick phrases too; their lines are numbered from 1
+    phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i + 1) ?? `dezod_tdh_fix_msg_${i + 1}`,
   },
   texts: { gameName: GAME_NAME },
   // the voice set of the calls: "0" dialect, "1" Mandarin (lit when nothing is stored)

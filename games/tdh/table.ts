@@ -3,7 +3,8 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
-import { INWARD_DISCARD_ROWS, sideCentredLastDiscard } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
+import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -23,13 +24,24 @@ export const TDH_RESULT_DELAY_MS = 1500;
  *  end (an effect that never loads or never ends) */
 export const TDH_RESULT_AFTER_HU = { ms: 500, fallbackMs: 5000 };
 
+/** The meld arrow: by the giver's seat, on a chi's claimed tile; a kong added to a pung points at the kong's giver. */
+export const TDH_MELD_ARROW = meldArrowOf(
+  "dezod_tdh_game_jiantou",
+  (chair) => GameData.chairToLocalPos(chair),
+  { [POS_ME]: { dx: 36, dy: 46, scale: 1 }, [POS_TOP]: { dx: 19, dy: 15, scale: 0.6 }, [POS_LEFT]: { dx: 17, dy: 13, scale: 0.5 }, [POS_RIGHT]: { dx: 26, dy: 12, scale: 0.5 } },
+  { onClaimed: true, repoint: true },
+);
+
 export const TDH_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   // a kong on a discard turns its fourth tile down
-  kongLook: { discardFourthDown: true },
+  kongLook: { discardFourthDown: true, arrow: TDH_MELD_ARROW },
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   outCardTypeKey: "dezod_tdh_outcardType",
+  // the hand takes taps only on the own turn, never on a masked tile or the wild tile
+  handTouchOnTurnOnly: true,
+  maskedTilesUntouched: true,
   // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
   countdownPlainStart: true,
   hurryAtSeconds: 0,
@@ -85,7 +97,7 @@ export function installTdhTable(): void {
   tdhSend.extra = (flag) => send(M.SUB_C_EXTRA, ClientMessages.extra(flag));
   tdhVoices.dialect = dialectFromStorage(Common.getItem(DIALECT_KEY) || null) === 0;
   // one line per phrase whatever the sender, in the chosen voice set
-  tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
+  tdhTable.phraseSound = (_sex, n) => tdhVoices.effect(`dezod_tdh_fix_msg_${n}`);
   tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
   installTable(tdhTable, TDH_SOUNDS, () => new TdhScence(TDH_TABLE_KIT));
 }

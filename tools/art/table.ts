@@ -162,3 +162,17 @@ function compassLight(): Picture {
     g.fill();
   });
 }
+
+/** A meld's arrow towards the seat that gave its tile, turned by `quarter` quarter turns from pointing left. */
+export function meldArrow(quarter: number): Canvas {
+  const { c, g } = canvas(36, 36);
+  g.translate(18, 18);
+  g.rotate((quarter * Math.PI) / 2);
+  g.fillStyle = "#ffd24a";
+  g.strokeStyle = "#8a5a12";
+  g.lineWidth = 2;
+  polygon(g, [[-15, 0], [0, -13], [0, -6], [14, -6], [14, 6], [0, 6], [0, 13]]);
+  g.fill();
+  g.stroke();
+  return c;
+}

@@ -53,8 +53,8 @@ export interface ChatContent {
   tabPicturePrefix: string;
   /** Effect key of a quick phrase for a sex value. */
   phraseSound(sex: number, index: number): string;
-  /** The sex a phrase is voiced in when no seat holds its sender (default 1). */
-  unknownSenderSex?: number;
+  /** The sex a phrase is voiced in when no seat holds its sender (default 1); null: not voiced. */
+  unknownSenderSex?: number | null;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.
@@ -168,6 +168,9 @@ export interface ShellGame {
     logo?(): string;
     /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
     seats?: number;
+    /** The ready button sends only while enabled: disabled where the room readies by itself
+     *  (which sends the ready without it), enabled once the room is seated. */
+    readyWhileEnabled?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */

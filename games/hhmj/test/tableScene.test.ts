@@ -403,3 +403,55 @@ it("the turn countdown shows the seconds set as a plain number, then two digits,
   }
   expect(seen).toEqual(["5", "05", "04", "03", "02", "01", "00", "00"]);
 });
+
+describe("flowers and the wall", () => {
+  it("the deal's replacements take the record's count off the wall; a flower drawn in play takes none", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    const left = s.remainCardCount;
+    const other = (GameData.userData.wChairID + 1) % 4;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35, 0x35], cbChangeData: [], bDisPatchCard: false, cbHuaNum: 3 }) as never);
+    expect(s.remainCardCount).toBe(left - 3);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 1 }) as never);
+    expect(s.remainCardCount).toBe(left - 3);
+  });
+});
+
+describe("a kong's discard", () => {
+  it.each([
+    ["a kong of type 11 takes the provider's last discard", C.GANG_TYPE_SONG, 13, 0],
+    ["an added kong (12) takes none, whoever is named", C.GANG_TYPE_BU, 14, 1],
+    ["a concealed kong (13) takes none", C.GANG_TYPE_AN, 14, 1],
+  ])("%s", async (_what, type, held, left) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const giver = (me + 2) % 4;
+    s.groups.get(4)!.SetCardsVal([0x11]);
+    s.me.SetHand(held === 13 ? [0x11, 0x11, 0x11, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x29] : [0x11, 0x11, 0x11, 0x11, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x29]);
+    if (type === C.GANG_TYPE_BU) {
+      s.me.SetHand([0x11, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x29]);
+      s.me.SetPeng(0x11, giver, true);
+    }
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: me, wProvideUser: giver, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11, iGangType: type }) as never);
+    expect([s.groups.get(4)!.out.cards.length, s.me.special.melds.some((m) => m.kind & ACT_TYPE_GANG)]).toEqual([left, true]);
+  });
+});
+
+describe("a score room's round end", () => {
+  it("shows nothing until the diamond report, then the result 1500 ms later; the heads take the totals", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
+    const s = fx.sc;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    fx.stage.advance(3000);
+    const hand = [...HAND, ...new Array(0).fill(0)];
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+    fx.stage.advance(5000);
+    expect(s.jiesuan).toBeNull();
+    s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 6 : -2, diamondTotal: 100 + c })) } as never });
+    fx.stage.advance(1400);
+    expect(s.jiesuan).toBeNull();
+    fx.stage.advance(200);
+    expect(s.jiesuan).not.toBeNull();
+    expect(s.heads.get(4)!.scoreText.text).toBe("102");
+  });
+});

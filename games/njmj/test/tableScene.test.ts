@@ -11,6 +11,12 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
+import type { Image } from "../../../engine/ui";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatInfo } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
@@ -228,5 +234,125 @@ describe("Nanjing's chat bubbles", () => {
     b.visible = false;
     s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });
     expect(shown()).toEqual([]);
+  });
+});
+
+describe("Nanjing's seat groups", () => {
+  it("a discard announced for a seat that holds no such tile removes nothing and adds no discard", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const right = fx.sc.groups.get(POS_RIGHT)!;
+    right.RemoveHandCard(0x05);
+    expect(right.out.cards).toEqual([]);
+    const me = fx.sc.me;
+    me.SetHand([0x01, 0x02]);
+    me.RemoveHandCard(0x05);
+    expect([me.hand, me.out.cards]).toEqual([[0x01, 0x02], []]);
+    right.SetHandCount(2);
+    right.RemoveHandCard(0x05);
+    expect([right.hand.length, right.out.cards]).toEqual([1, [0x05]]);
+  });
+});
+
+describe("Nanjing's hand taps", () => {
+  it.each([
+    ["before the turn pointer reaches the local player", () => {}, false],
+    ["on the own turn", (s: NjmjScence) => s.ShowCountDown(1, false), true],
+    ["on the own turn with a dragon in the hand", (s: NjmjScence) => (s.ShowCountDown(1, false), s.me.SetHand([...HAND.slice(1), 0x35])), false],
+    ["on the own turn with a flower drawn", (s: NjmjScence) => (s.ShowCountDown(1, false), s.me.SetCurCard(0x41, true)), false],
+  ])("%s", async (_name, turn, takes) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.drag.singleTap = false;
+    s.AllotCardAct(deal());
+    turn(s);
+    fx.sent.length = 0;
+    const tile = s.me.handCards[2];
+    fx.stage.tap(tile);
+    expect(tile.up).toBe(takes);
+    fx.stage.tap(tile);
+    expect(fx.sent.length).toBe(takes ? 1 : 0);
+  });
+});
+
+describe("Nanjing's quick phrases", () => {
+  it("are the nine of the pane; a phrase speaks its line numbered from 1 in the sender's voice, a sender in no seat unvoiced", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    expect(NJMJ_SHELL.chat.quickPhrases).toHaveLength(9);
+    const played: string[] = [];
+    const snd = SoundManager.ins;
+    const playEffect = snd.playEffect.bind(snd);
+    snd.playEffect = (k: string) => (played.push(k), playEffect(k));
+    GameData.userData.sex = 0;
+    const b = new ChatBubble();
+    fx.stage.stage.addChild(b);
+    const say = (from: number, text: string) => b.ShowMsg(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 }));
+    say(7, "快点啊！等得我花儿都谢了");
+    say(99, "不要吵了,专心玩游戏吧");
+    expect(played).toEqual(["dezod_njmj_fix_msg_0_1"]);
+    expect(b.visible).toBe(true);
+  });
+});
+
+describe("Nanjing's hu warning of scoring type 1", () => {
+  const M = P.NetMessageConst;
+  /** A hu offered on the discard of a player at 0 and tapped once: the warning shows. */
+  async function warned(): Promise<NjmjScence> {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;type:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ wBankerUser: 1, cbCardData: HAND }));
+    fx.stage.advance(3000);
+    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, 1);
+    fx.sent.length = 0;
+    fx.stage.tap(s.operateBtns.getPart("hu")!);
+    expect([fx.sent, s.warnTip.visible]).toEqual([[], true]);
+    return s;
+  }
+
+  it("sends the hu at the next tap however soon; later that round at the first tap", async () => {
+    const s = await warned();
+    fx!.stage.tap(s.operateBtns.getPart("hu")!);
+    expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
+    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, 1);
+    fx!.sent.length = 0;
+    fx!.stage.tap(s.operateBtns.getPart("hu")!);
+    expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
+  });
+
+  it("a pass right after the warning sends the pass", async () => {
+    const s = await warned();
+    fx!.stage.tap(s.operateBtns.getPart("guo")!);
+    expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0x05] }]);
+  });
+});
+
+describe("Nanjing's meld arrows", () => {
+  it("point at the giver as the local player sees the table; a kong added to a pung keeps the pung's; a concealed kong points at its owner", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const left = fx.sc.groups.get(POS_LEFT)!;
+    const arrows = () => left.special.$children.filter((c) => c.name === "fangxiang").map((c) => (c as Image).source);
+    left.SetHandCount(13);
+    left.SetPeng(0x05, 0, false);
+    expect(arrows()).toEqual(["dezod_njmj_game_jiantou3"]);
+    left.SetGang(0x05, 1, false, GANG_TYPE_BU);
+    expect(arrows()).toEqual(["dezod_njmj_game_jiantou3"]);
+    left.SetGang(0x07, 1, false, GANG_TYPE_AN, false);
+    expect(arrows()).toEqual(["dezod_njmj_game_jiantou3", "dezod_njmj_game_jiantou"]);
+    const top = fx.sc.groups.get(POS_TOP)!;
+    top.SetPeng(0x11, 3, true);
+    const a = top.special.$children.find((c) => c.name === "fangxiang")!;
+    expect([(a as Image).source, a.scaleX]).toEqual(["dezod_njmj_game_jiantou2", 0.7]);
+  });
+});
+
+describe("Nanjing's restore of the hands", () => {
+  it("sets the drawn tile apart on the own seat only", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const right = s.groups.get(POS_RIGHT)!;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_RIGHT)!;
+    const counts = [13, 13, 13, 13];
+    counts[chair] = 14;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: chair, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: counts }) as never);
+    expect([right.hand.length, right.cur]).toEqual([14, 0]);
   });
 });

@@ -8,7 +8,8 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -27,6 +28,9 @@ import type { Image, Label } from "../../../engine/ui";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatInfo } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
@@ -291,6 +295,19 @@ describe("Tuidaohu's double-stake phase", () => {
   });
 });
 
+describe("Tuidaohu's double-stake answers", () => {
+  it.each([
+    ["the double sends the double alone", P.NetMessageConst.ACT_TYPE_JIA_BEI, [1]],
+    ["a pass sends the refusal alone", P.NetMessageConst.ACT_TYPE_NULL, [0]],
+  ])("%s", async (_name, code, body) => {
+    const s = await tdhTableScene("js:4;cz:1;dh:0;");
+    s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
+    fx!.sent.length = 0;
+    s.OperateCall(code, 0, 0);
+    expect([fx!.sent, !!s.jiabeiPanel]).toEqual([[{ sub: P.NetMessageConst.SUB_C_EXTRA, body }], false]);
+  });
+});
+
 describe("Tuidaohu's claims in ting, through the table", () => {
   it.each([
     ["a pung gives the ting up once, before the claim", ACT_TYPE_PENG, [[P.NetMessageConst.SUB_C_LISTEN_CARD, [0]], [P.NetMessageConst.SUB_C_OPERATE_CARD, [ACT_TYPE_PENG, 0x05]]]],
@@ -427,5 +444,57 @@ describe("Tuidaohu's drawn round", () => {
     s.Huangzhuang();
     const e = s.huangzhuangEffect!;
     expect([e.x, e.y, e.parent === s.sysContain]).toEqual([480, 270, true]);
+  });
+});
+
+describe("Tuidaohu's quick phrases", () => {
+  it("are the nine of the pane; a phrase speaks its line numbered from 1, also from a sender in no seat", async () => {
+    await tdhTableScene("js:4;");
+    expect(TDH_SHELL.chat.quickPhrases).toHaveLength(9);
+    const played: string[] = [];
+    const snd = SoundManager.ins;
+    const playEffect = snd.playEffect.bind(snd);
+    snd.playEffect = (k: string) => (played.push(k), playEffect(k));
+    const b = new ChatBubble();
+    st!.stage.addChild(b);
+    b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "快点啊！等得我花儿都谢了", crFontColor: 0 }));
+    expect(played).toEqual([tdhVoices.dialect ? "dezod_tdh_fix_msg_1_fy" : "dezod_tdh_fix_msg_1"]);
+  });
+});
+
+describe("Tuidaohu's hand taps", () => {
+  it("the wild tile and a masked tile take no tap; another tile is raised; before the own turn none is", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, wSiceCount: 7, cbCardData: [0x38, ...HAND.slice(1)] }) as never);
+    s.drag.singleTap = false;
+    const card = (v: number) => s.me.handCards.find((c) => c.cardVal === v)!;
+    st!.tap(card(0x02));
+    expect(card(0x02).up).toBe(false);
+    // the turn comes with a drawn tile
+    s.me.SetCurCard(0x27);
+    s.ShowCountDown(1, false);
+    st!.tap(card(0x38));
+    expect(card(0x38).up).toBe(false);
+    card(0x03).dim = true;
+    st!.tap(card(0x03));
+    expect(card(0x03).up).toBe(false);
+    st!.tap(card(0x02));
+    expect(card(0x02).up).toBe(true);
+  });
+});
+
+describe("Tuidaohu's meld arrows", () => {
+  it("a chi's arrow stands on the claimed tile; a kong added to a pung points at the kong's giver", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const top = s.groups.get(POS_TOP)!;
+    top.SetChi(ACT_WIK_LEFT, 0x13, 3, true);
+    const kids = top.special.$children;
+    const arrow = kids.find((c) => c.name === "fangxiang") as Image;
+    const claimed = kids.find((c) => (c as { cardVal?: number }).cardVal === 0x13)!;
+    expect([arrow.source, arrow.x - claimed.x, arrow.scaleX]).toEqual(["dezod_tdh_game_jiantou2", 19, 0.6]);
+    const left = s.groups.get(POS_LEFT)!;
+    left.SetPeng(0x05, 0, true);
+    left.SetGang(0x05, 2, true, 2);
+    expect((left.special.$children.find((c) => c.name === "fangxiang") as Image).source).toBe("dezod_tdh_game_jiantou1");
   });
 });

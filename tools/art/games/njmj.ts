@@ -5,11 +5,13 @@
 // bixiahu, the quick phrases), its flower-kong effect and its match table's waiting effect. Skins and the theme are written
 // by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
+import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { matchEffect, writeEffect } from "../effects";
 import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
+import { meldArrow } from "../table";
 
 export const NJMJ_DIR = "njmj_yz";
 export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
@@ -24,6 +26,7 @@ export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
 
 const rename = (s: string) => s.replace(/szmj/g, "njmj");
 
+
 export function generateNjmj(resourceRoot: string): void {
   const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: NJMJ_DIR, groups: NJMJ_GROUPS, rename, own: ["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)], artFolder: "nanjing" });
   put("dezod_njmj_loading_back", startBack("南京麻将"), pre, { jpg: true });
@@ -31,6 +34,8 @@ export function generateNjmj(resourceRoot: string): void {
   put("yz_njmj_za2", ribbon("砸2"), game);
   put("yz_njmj_bixiahu", ribbon("比下胡"), game);
   put("yz_njmj_bixiahu_icon", badge("比", "#b8322a", 30, 30, 18), game);
+  // the meld arrows: left, up (the top seat), right, down (the local seat)
+  ["", "1", "2", "3"].forEach((k, i) => put(`dezod_njmj_game_jiantou${k}`, meldArrow(i), game));
   put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, { scale9: [14, 12, 272, 20] });
 
   const P = "yz_njmj_sound_";
@@ -42,7 +47,7 @@ export function generateNjmj(resourceRoot: string): void {
       sound(`${P}${sex}_bxh${r}`, notes([[base * 1.3, 100], [base * 1.7, 100], [base * 2, 160]]));
     }
     for (const r of [0, 1, 2]) sound(`${P}${sex}_cui${r}`, notes([[base + r * 40, 80], [base + r * 40, 80]]));
-    for (let i = 0; i < 6; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
+    for (let i = 1; i <= NINE_PHRASES.length; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
   writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");

@@ -4,12 +4,14 @@
 // background, the wild tile, the hu-type badges and the double badge of the result, and the voices
 // Suzhou has not (chi, ting, double, the dialect set). Skins and the theme are written by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
+import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
 import { EnumConstData } from "../../../games/tdh/EnumConstData";
 import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
+import { meldArrow } from "../table";
 
 export const TDH_DIR = "tdh_yz";
 export const TDH_GROUPS = { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" };
@@ -39,6 +41,8 @@ export function generateTdh(resourceRoot: string): void {
   put("dezod_tdh_loading_back", startBack("推倒胡"), pre, { jpg: true });
   put("dezod_tdh_mine_hun", hunTile(), game);
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
+  // the meld arrows: left, up (the top seat), right, down (the local seat)
+  ["", "1", "2", "3"].forEach((k, i) => put(`dezod_tdh_game_jiantou${k}`, meldArrow(i), game));
   put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
 
   const P = "yz_tdh_sound_";
@@ -65,6 +69,6 @@ export function generateTdh(resourceRoot: string): void {
   fy("Win", [[520, 120], [660, 120], [780, 200]]);
   fy("Lose", [[520, 160], [390, 240]]);
   // the quick phrases' lines, one voice whatever the sender, in both voice sets
-  for (let i = 0; i < 6; i++) sound(`dezod_tdh_fix_msg_${i}`, toneWav(260 + i * 40, 400 + i * 35)), sound(`dezod_tdh_fix_msg_${i}_fy`, toneWav(240 + i * 40, 360 + i * 35));
+  for (let i = 1; i <= NINE_PHRASES.length; i++) sound(`dezod_tdh_fix_msg_${i}`, toneWav(260 + i * 40, 400 + i * 35)), sound(`dezod_tdh_fix_msg_${i}_fy`, toneWav(240 + i * 40, 360 + i * 35));
   write();
 }

@@ -27,30 +27,69 @@ export interface KongLook {
    * on the owner's concealed kong of it the middle tile shows its face. 0 for none.
    */
   threeTileKong?: () => number;
+  /** Each meld shows an arrow at its third tile towards the seat that gave its tile (its first giver:
+   *  a kong added to a pung keeps the pung's); a concealed kong points at its owner. */
+  arrow?: MeldArrow;
 }
 
-/** The arrow a game puts on each meld, pointing to the side of the table that gave its tile. */
+/** The meld arrow's pictures by the giver's seat, and its place and scale by the meld's own seat. */
 export interface MeldArrow {
-  /** the picture for each providing side, by the side's position flag */
+  /** the giver's chair as a seat position of the table (-1 when it has none) */
+  posOf(chair: number): number;
+  /** the picture pointing at each seat position; `other` where the giver has no seat */
   pictures: Record<number, string>;
-  /** the arrow's centre from the corner of the tile it stands on, for each seat: x, y and the arrow's scale */
-  at: Record<number, { x: number; y: number; scale: number }>;
-  /** the side of a chair as the local player sees it (-1 for none) */
-  sideOf(chair: number): number;
+  other: string;
+  /** by the meld's seat position: the arrow's centre from the third tile's corner, and its scale */
+  at: Record<number, { dx: number; dy: number; scale: number }>;
+  /** a chi's arrow stands on the claimed tile (else on the third) */
+  onClaimed?: boolean;
+  /** a kong added to a pung points at the kong's giver (else the pung's stays) */
+  repoint?: boolean;
 }
+
+/** The meld arrow of a package whose pictures are `prefix` (pointing left), + "1" (up, the top
+ *  seat), + "2" (right) and + "3" (down, the local seat). */
+export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at: MeldArrow["at"], more: Pick<MeldArrow, "onClaimed" | "repoint"> = {}): MeldArrow {
+  return { posOf, pictures: { [POS_ME]: `${prefix}3`, [POS_TOP]: `${prefix}1`, [POS_LEFT]: prefix, [POS_RIGHT]: `${prefix}2` }, other: prefix, at, ...more };
+}
+
+/** A run's tiles lie lowest first: the claimed tile of each chi form stands at its index here. */
+const CHI_CLAIMED_AT = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
-  melds: (Meld & { publicCard: boolean })[] = [];
+  /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
+  melds: (Meld & { publicCard: boolean; arrowFrom?: number })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
-  /** the provider's arrow on each meld, where the game shows one */
-  arrow: MeldArrow | null = null;
-  /** the seat's position flag, for the arrow's place */
-  seat = 0;
-  constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}) {
+  constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
     super();
     this.name = "melds";
+  }
+
+  /** The arrow of a meld towards its giver, by its third tile; none where the game or seat has none. */
+  get repointsArrow(): boolean {
+    return !!this.kong.arrow?.repoint;
+  }
+
+  private arrowOf(m: Meld & { arrowFrom?: number }, tiles: readonly CCard[]): Image | null {
+    const a = this.kong.arrow;
+    const at = a?.at[this.position];
+    if (!a || !at) return null;
+    const claimed = a.onClaimed && isChiKind(m.kind) ? CHI_CLAIMED_AT.indexOf(m.kind) : -1;
+    const third = tiles[claimed >= 0 ? claimed : 2];
+    const img = new Image(a.pictures[a.posOf(m.arrowFrom ?? m.provider)] ?? a.other);
+    img.name = "fangxiang";
+    const centre = () => {
+      img.anchorOffsetX = img.width / 2;
+      img.anchorOffsetY = img.height / 2;
+    };
+    centre();
+    img.addEventListener(Event.COMPLETE, centre, this);
+    img.scaleX = img.scaleY = at.scale;
+    img.x = third.x + at.dx;
+    img.y = third.y + at.dy;
+    return img;
   }
 
   /** Length of the melds along the seat's axis. */
@@ -90,31 +129,10 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
-      this.addArrow(m, tiles);
+      const arrow = this.arrowOf(m, tiles);
+      if (arrow) this.addChild(arrow);
       at += 3 * step + gap;
     }
-  }
-
-  /** The arrow over the claimed tile of a run, else over the third tile (on top of a kong's fourth). */
-  private addArrow(m: Meld, tiles: readonly CCard[]): void {
-    const a = this.arrow;
-    const at = a?.at[this.seat];
-    const picture = a?.pictures[a.sideOf(m.provider)];
-    if (!a || !at || !picture) return;
-    const i = isChiKind(m.kind) ? [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT].indexOf(m.kind) : 2;
-    const under = tiles[Math.max(0, i)];
-    const img = new Image(picture);
-    img.name = "fangxiang";
-    img.scaleX = img.scaleY = at.scale;
-    const place = () => {
-      img.anchorOffsetX = img.width / 2;
-      img.anchorOffsetY = img.height / 2;
-    };
-    place();
-    img.addEventListener(Event.COMPLETE, place, this);
-    img.x = under.x + at.x;
-    img.y = under.y + at.y;
-    this.addChild(img);
   }
 
   /** How a run's face lies: the face the stand-in plays shows as the stand-in. */
@@ -232,7 +250,7 @@ export class CardsGroupBase extends Component {
     this.name = `cardsGroup${position}`;
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
-    this.special = new CCardsSpecial(this.lay, position === POS_ME, kong);
+    this.special = new CCardsSpecial(this.lay, position === POS_ME, kong, position);
     this.out = new CCardsOut(this.lay);
     this.handLayer.name = "hand";
     if (skin) this.skinName = skin;
@@ -378,6 +396,8 @@ export class CardsGroupBase extends Component {
   /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row,
    *  flying from where it stood to its slot. */
   RemoveHandCard(tile: number): void {
+    // a seat that holds no such tile discards nothing
+    if (this.isMine ? this.cur !== tile && !this.hand.includes(tile) : !this.cur && !this.hand.length) return;
     const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
     const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
@@ -509,6 +529,7 @@ export class CardsGroupBase extends Component {
     if (peng) {
       if (!restore) this.takeFromHand(tile, this.kongTake(gangType, true));
       Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
+      if (this.special.repointsArrow) peng.arrowFrom = provider;
     } else {
       if (!restore) this.takeFromHand(tile, this.kongTake(gangType, false));
       this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });

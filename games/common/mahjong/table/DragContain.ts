@@ -51,6 +51,8 @@ export class DragContain {
       /** A game whose hand takes either taps or drags, by its stored mode read at every touch, and
        *  no touch at all while `open` says no (without it: both, at any time). */
       input?: DiscardInput;
+      /** whether the hand takes a touch on this tile now (without it: on any tile at any time) */
+      takes?(card: CCard): boolean;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -80,6 +82,7 @@ export class DragContain {
     const input = this.hooks.input;
     if (input && !input.open()) return;
     if (input?.hit && !input.hit(card, e.stageX, e.stageY)) return;
+    if (this.hooks.takes && !this.hooks.takes(card)) return;
     const mode = input?.mode() ?? "both";
     this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode };
     if (mode === "drag") {

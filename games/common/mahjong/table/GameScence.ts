@@ -134,10 +134,8 @@ export class GameScence extends BaseUI {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.special.standIn = kit.runStandIn ?? null;
-      g.special.arrow = kit.meldArrow ?? null;
       g.meldsAsRows = !!kit.meldsAsRows;
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
-      g.special.seat = g.position;
       g.kongTakesByType = !!kit.kongTakesByType;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
@@ -180,6 +178,7 @@ export class GameScence extends BaseUI {
       input: this.DiscardInput(),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
       untappable: kit.wildTakesNoTap ? (t) => t === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard : undefined,
+      takes: kit.handTouchOnTurnOnly ? (c) => this.handTakesTouch(c) : undefined,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -217,12 +216,18 @@ export class GameScence extends BaseUI {
     this.flowerPanel = null;
   }
 
+  /** Match rooms, and score rooms whose rows show the round's change or whose result waits for it:
+   *  the round result waits for the diamond report and the heads show each chair's total. */
+  showsDiamondChange(): boolean {
+    const c = this.gameControl;
+    return !!c?.isMatchModel || (!!c?.isScoreModel && (!!this.kit.resultLook?.changeUnits || !!this.kit.scoreRoomWaitsForDiamonds || !!this.kit.headDiamondsInScore));
+  }
+
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
     // match rooms (and score rooms whose rows show the change): the heads show each chair's total
-    const c = this.gameControl;
-    if (c?.isMatchModel || (c?.isScoreModel && (this.kit.resultLook?.changeUnits || this.kit.headDiamondsInScore))) for (const u of this.diamondInfo?.userList ?? []) {
+    if (this.showsDiamondChange()) for (const u of this.diamondInfo?.userList ?? []) {
       const h = this.GetLocalUser(u.wchairid);
       if (h) h.diamondNum = u.diamondTotal;
     }
@@ -627,6 +632,19 @@ export class GameScence extends BaseUI {
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
+  /** The hand takes a touch only while the local player must discard a tile he may let go. */
+  private handTakesTouch(card: CCard): boolean {
+    const d = this.data;
+    if (!d.isSelfOut || d.jiesuaning || d.isInactive || this.me.tileCount % 3 !== 2) return false;
+    // a masked tile and the wild tile are never touched, where the kit says so
+    if (this.kit.maskedTilesUntouched && (card.dim || card.cardVal === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard)) return false;
+    return !this.kit.flowerBlocksDiscard || !this.holdsFlower();
+  }
+
+  private holdsFlower(): boolean {
+    return this.me.curIsFlower || this.myTiles().some((t) => this.kit.rules.isFlower(t, this.kit.ruleKeys()));
+  }
+
   protected canOut(tile: number): boolean {
     const d = this.data;
     if (!d.isSelfOut || d.jiesuaning || d.isInactive) return false;
@@ -634,7 +652,7 @@ export class GameScence extends BaseUI {
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     // a flower still to be replaced holds every discard back
-    if (this.kit.flowerBlocksDiscard && (this.me.curIsFlower || this.myTiles().some((t) => this.kit.rules.isFlower(t, this.kit.ruleKeys())))) return false;
+    if (this.kit.flowerBlocksDiscard && this.holdsFlower()) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
     if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
     if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);

@@ -15,7 +15,7 @@ import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
 import type { DiscardRows, TileOffsets } from "./layout";
-import type { KongLook, MeldArrow } from "./CardsGroupBase";
+import type { KongLook } from "./CardsGroupBase";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -71,8 +71,6 @@ export interface MahjongTableKit {
   wildTakesNoTap?: boolean;
   /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
   tableVoiceButton?: boolean;
-  /** The arrow on each meld that points to the side that gave its tile (none when absent). */
-  meldArrow?: MeldArrow;
   /** Another seat's kong takes from its hand by the kong's type: 1 tile for an added kong, 3 for
    *  one on a discard, 4 for a concealed one, none for another type (default: 1 onto its own peng,
    *  else 4 concealed and 3 otherwise). */
@@ -155,6 +153,10 @@ export interface MahjongTableKit {
   resultLook?: ResultLook;
   /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  /** A restore lays the other seats' hands whole: only the local seat sets a tile apart to discard. */
+  restoreSideHandsWhole?: boolean;
+  /** A score room's round result, too, waits for the round's diamond report (as a match room's does). */
+  scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */
   resultItemGap?: number;
   /** The scoring of a slot's win as lines of text, in place of the items. */
@@ -170,6 +172,11 @@ export interface MahjongTableKit {
   announcesTableEvents?: boolean;
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
+  /** The hand ignores every touch (no raise either) but while the local player must discard (and,
+   *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
+  handTouchOnTurnOnly?: boolean;
+  /** With `handTouchOnTurnOnly`: a masked (dimmed) tile and the wild tile take no touch at all. */
+  maskedTilesUntouched?: boolean;
   /** The discard that declares ting takes two taps (raise, then send) also in single-tap mode. */
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
@@ -209,6 +216,8 @@ export interface MahjongTableKit {
   /** The operation bar lays its shown buttons this far apart, leftwards from the pass button (by
    *  their widths when absent). */
   operateStep?: number;
+  /** A button tap this soon after the last one taken is ignored (500 ms when absent; 0: every tap counts). */
+  operatePressGuardMs?: number;
   /** The kong choice starts right left of the pass button, its items `gap` apart at `y` (10 apart
    *  from the row's end, at 0, when absent). */
   gangChoice?: { gap: number; y: number };

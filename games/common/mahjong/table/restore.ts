@@ -62,8 +62,8 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     sc.me.SetHand(list);
     if (drawn) sc.me.SetCurCard(drawn);
     if (!sc.me.cur && sc.me.tileCount >= 14) sc.me.RemoveHandleToCur();
-    // the side seat to act holds its drawn tile apart
-    if (rec.wCurrentUser >= 0 && rec.wCurrentUser !== sc.myChair) {
+    // the side seat to act holds its drawn tile apart (unless the game restores side hands whole)
+    if (rec.wCurrentUser >= 0 && rec.wCurrentUser !== sc.myChair && !sc.kit.restoreSideHandsWhole) {
       const g = sc.GetLocal(rec.wCurrentUser);
       if (g && g.tileCount >= 14) g.RemoveHandleToCur();
     }

@@ -62,9 +62,7 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   sc.cancelDiscardResend();
   // where the rows show the round's change (match tables, and score tables of a game whose look
   // names a unit for them) the round result waits for it
-  const c = sc.gameControl;
-  const showsChange = !!c?.isMatchModel || (!!c?.isScoreModel && !!sc.kit.resultLook?.changeUnits);
-  sc.waitingDiamonds = showsChange && !sc.diamondInfo;
+  sc.waitingDiamonds = sc.showsDiamondChange() && !sc.diamondInfo;
   if (sc.waitingDiamonds) return;
   sc.HideOperateBtns();
   sc.HideOutCard();

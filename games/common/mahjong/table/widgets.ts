@@ -257,7 +257,8 @@ export class OperateBtns extends Component {
 
   private press(name: OperateName): void {
     const now = getTimer();
-    if (this.lastClickTime && now - this.lastClickTime < PRESS_GUARD_MS) return;
+    const guard = this.kit.operatePressGuardMs ?? PRESS_GUARD_MS;
+    if (guard && this.lastClickTime && now - this.lastClickTime < guard) return;
     this.lastClickTime = now;
     if (name === "chi" || name === "gang") {
       this.hideAllBut("guo");

@@ -70,7 +70,8 @@ export class ChatBubble extends Component {
     const phrase = c.quickPhrases.indexOf(text);
     if (phrase >= 0 && SoundManager.ins.getEffectVolume() > 0) {
       const seat = shell().data.seatOfUser(chat.dwSendUserID);
-      SoundManager.ins.playEffect(c.phraseSound(seat ? seat.sex : (c.unknownSenderSex ?? 1), phrase));
+      const sex = seat ? seat.sex : c.unknownSenderSex === undefined ? 1 : c.unknownSenderSex;
+      if (sex !== null) SoundManager.ins.playEffect(c.phraseSound(sex, phrase));
     }
     this.showParts(true, false);
     if (this.msgText) {

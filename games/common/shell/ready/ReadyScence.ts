@@ -161,9 +161,7 @@ export class ReadyScence extends BaseUI {
     if (!user) return;
     const me = user.id === this.myId();
     if (this.readyBtn && me) {
-      const ready = user.cbUserStatus === EnumConstant.US_READY;
-      this.readyBtn.currentState = ready ? "disabled" : "up";
-      this.readyBtn.touchEnabled = !ready;
+      this.setReadyEnabled(user.cbUserStatus !== EnumConstant.US_READY);
     }
     const auto = !!this.gameControl?.isAutoReady;
     const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
@@ -174,7 +172,7 @@ export class ReadyScence extends BaseUI {
       seated.updatePlayerState(user.cbUserStatus, user.isUserOnline);
       this.CheckReadyState();
       this.checkSameIP();
-      if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.SendReady();
+      if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.autoReady();
       return;
     }
     const wanted = user.wChairID === NO_CHAIR ? -1 : seatOf(user.wChairID);
@@ -190,7 +188,19 @@ export class ReadyScence extends BaseUI {
     this.checkStartGameCondition();
     this.CheckReadyState();
     this.checkSameIP();
-    if (auto && me) this.SendReady();
+    if (auto && me) this.autoReady();
+  }
+
+  /** The ready a room that readies by itself sends for the local player. */
+  private autoReady(): void {
+    if (shell().ready?.readyWhileEnabled) this.gameNet?.sendReady();
+    else this.SendReady();
+  }
+
+  private setReadyEnabled(on: boolean): void {
+    if (!this.readyBtn) return;
+    this.readyBtn.currentState = on ? "up" : "disabled";
+    this.readyBtn.touchEnabled = on;
   }
 
   /**
@@ -276,6 +286,8 @@ export class ReadyScence extends BaseUI {
     const d = this.data;
     const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
     if (show) show.visible = true;
+    // a room that readies by itself shows the button out of reach; a seated room offers it
+    if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
   }
 
@@ -330,6 +342,7 @@ export class ReadyScence extends BaseUI {
   }
 
   SendReady(): void {
+    if (shell().ready?.readyWhileEnabled && this.readyBtn && !this.readyBtn.touchEnabled) return;
     this.gameNet?.sendReady();
   }
 

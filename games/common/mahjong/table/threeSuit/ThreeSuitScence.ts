@@ -404,7 +404,9 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
         // self-drawn: the drawn tile leaves the hand
         if (g) {
           if (g.cur) g.SetCurCard(0);
-          else if (g === this.me) g.RemoveHandCard(r.cbOperateCard), g.RemoveCard();
+          else if (g === this.me) {
+            if (g.hand.includes(r.cbOperateCard)) g.RemoveHandCard(r.cbOperateCard), g.RemoveCard();
+          }
           else g.hand.pop(), g.redrawHand();
           g.ShowHupaiEffect(0, 0, () => this.ShowUserFafen(r.iOperateScore), this.cardContain);
         }
