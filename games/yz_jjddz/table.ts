@@ -463,6 +463,14 @@ export class JingjiangTable extends LandlordTable {
 
   override onStatusFree(rec?: Rec): void {
     if (rec) this.changZhuangFrom(rec);
+    // While deals run the player says ready again even under an open deal result; only a match or
+    // score table's result waits for its own button.
+    if (this.roundResult && !this.finalResult && this.data.isReady === 2) {
+      if (this.data.isDiamondOrScoreModel) return;
+      this.sendReadyOperate();
+      this.updateSameIPState(true);
+      return;
+    }
     super.onStatusFree();
   }
 

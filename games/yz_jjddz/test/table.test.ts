@@ -158,6 +158,23 @@ describe("Jingjiang table stages", () => {
     expect(t.callBar.visible).toBe(false);
   });
 
+  it("a return into the free state while deals run says ready at once, under an open deal result too, but not on a match table's", () => {
+    const ready = vi.spyOn(JJ_KIT.send, "ready").mockImplementation(() => {});
+    const free = { cbChangZhuangStatus: [0, 0, 0] };
+    GameData.isReady = 2;
+    t.onStatusFree(free);
+    expect(ready).toHaveBeenCalledTimes(1);
+    t.roundResult = {} as never;
+    t.onStatusFree(free);
+    expect(ready).toHaveBeenCalledTimes(2);
+    const match = vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
+    t.onStatusFree(free);
+    expect(ready).toHaveBeenCalledTimes(2);
+    t.roundResult = null;
+    match.mockRestore();
+    ready.mockRestore();
+  });
+
   it("the deal result names bombs before spring, each only when above 0", () => {
     expect(JJ_KIT.roundMarks!([1, 2, 1, 2, 2])).toEqual([{ name: "bomb", text: "炸弹 x2" }, { name: "chuntian", text: "春天 x2" }]);
     expect(JJ_KIT.roundMarks!([1, 2, 1, 0, 0])).toEqual([]);
