@@ -81,6 +81,8 @@ const BASE_KIT = makeLandlordKit({
   onePassMark: true,
   playedCoreFirst: true,
   pickOnOwnTurn: true,
+  // The local seat counts its own cards for the low-cards warning and its sound (it shows no counter).
+  ownCardAlarm: true,
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // The continue button's centre 149 right of the middle beside quit.

@@ -199,6 +199,19 @@ describe("Jingjiang table stages", () => {
 });
 
 describe("Jingjiang seats", () => {
+  it("the local seat shows the low-cards warning with its sound but no counter; a play leaving none sounds it and leaves no warning", () => {
+    const said: string[] = [];
+    vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));
+    const hand = deal([0x0c, 0x1c]).wUserCard;
+    t.onAllotCard(deal([0x0c, 0x1c]));
+    const me = t.seats[0];
+    t.onOutCard({ wOuter: 0, bType: 1, cbCardData: hand.slice(2), cbLZData: 0 });
+    expect([me.cards, me.countText.visible, me.warnIcon !== null, said.includes("yzjjddz_alertMusic")]).toEqual([2, false, true, true]);
+    said.length = 0;
+    t.onOutCard({ wOuter: 0, bType: 2, cbCardData: hand.slice(0, 2), cbLZData: 0 });
+    expect([me.cards, me.warnIcon, said.includes("yzjjddz_alertMusic")]).toEqual([0, null, true]);
+  });
+
   it("fit a long name into 70 points with \"...\" and keep a short one whole", () => {
     const seat = t.seats[1]!;
     seat.setUser({ userID: 5, nickName: "一个非常长的昵称啊", lScore: 0, sex: 0, headURL: "" });
