@@ -199,6 +199,19 @@ describe("Jingjiang table stages", () => {
 });
 
 describe("Jingjiang seats", () => {
+  it("a side seat's clock turns once in 15 s and goes on turning until stopped; the local seat shows none", () => {
+    t.seats[0].setAlerk(15);
+    expect(t.seats[0].clockShown).toBe(false);
+    const right = t.seats[1];
+    right.setAlerk(15);
+    clock.advance(7501);
+    expect(right.clockIndex).toBe(180);
+    clock.advance(7500 + 2500);
+    expect([right.clockShown, right.clockIndex]).toEqual([true, 60]);
+    t.onPassCard({ wPassUser: 1 });
+    expect(right.clockShown).toBe(false);
+  });
+
   it("the local seat shows the low-cards warning with its sound but no counter; a play leaving none sounds it and leaves no warning", () => {
     const said: string[] = [];
     vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));

@@ -171,11 +171,13 @@ export class GameUser extends Container {
   private clockLeft = 0;
   private clockTimer = 0;
   /**
-   * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 18 s and never
+   * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 360 steps and never
    * run out, and none at the local player's seat.
    */
   sweepClock = false;
-  /** Steps of the sweeping clock (one per 50 ms tick), and its hand and arc. */
+  /** Milliseconds per step (one degree) of the sweeping clock. */
+  sweepStepMs = 50;
+  /** Steps of the sweeping clock, and its hand and arc. */
   clockIndex = 0;
   readonly clockArrow = new Shape();
   readonly clockCircle = new Shape();
@@ -507,7 +509,7 @@ export class GameUser extends Container {
     this.clockTimer = setInterval(() => {
       this.clockIndex = (this.clockIndex + 1) % 360;
       this.drawSweep();
-    }, this, 50);
+    }, this, this.sweepStepMs);
   }
   private drawSweep(): void {
     // The hand points up at the start and makes a full turn every 360 ticks.

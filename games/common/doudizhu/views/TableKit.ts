@@ -99,6 +99,8 @@ export interface LandlordKit {
   springEffect?(type: number): { set: string; animation: string; sound: string } | null;
   /** The seats' clocks sweep without a count, and the local player's seat shows none. */
   sweepClock?: boolean;
+  /** Milliseconds per degree of the sweeping clock (default 50: a turn in 18 s). */
+  sweepStepMs?: number;
   /**
    * The seats show their players' presence (offline, passive), and a same-address group shows its
    * marks again when a greyed seat's player is back online (default: marks only when forced).

@@ -169,6 +169,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.nameWidth = kit.nameWidth ?? null;
       s.prefix = kit.prefix;
       s.sweepClock = kit.sweepClock ?? false;
+      if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       if (kit.clockStyle) {
         s.clockStyle = () => kit.clockStyle!();
         s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);
