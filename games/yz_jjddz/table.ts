@@ -69,6 +69,7 @@ const BASE_KIT = makeLandlordKit({
   // The other seats' clocks sweep once in 15 s; the local seat shows none.
   sweepClock: true,
   sweepStepMs: 1000 / 24,
+  headLoadsOnce: true,
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
+import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
@@ -199,6 +200,10 @@ describe("Jingjiang table stages", () => {
 });
 
 describe("Jingjiang seats", () => {
+  it("load a head address once: the same address again loads nothing, a new one loads", () => {
+    expectHeadLoadsOnce(t.seats[1]);
+  });
+
   it("a side seat's clock turns once in 15 s and goes on turning until stopped; the local seat shows none", () => {
     t.seats[0].setAlerk(15);
     expect(t.seats[0].clockShown).toBe(false);

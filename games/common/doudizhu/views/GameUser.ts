@@ -285,11 +285,21 @@ export class GameUser extends Container {
     else if (this.nameWidth === null) this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
     else GameDataBase.fitStrLength(u.nickName, this.nameText, this.nameWidth);
     if (!this.showsDiamonds) this.scoreText.text = String(u.lScore);
+    const url = anonymous ? "" : u.headURL;
+    // Where the seat loads a head once, the same address again keeps the picture it has.
+    if (url && this.headLoadsOnce && this.head.headKey === "url" && this.loadedHead === url) {
+      this.visible = true;
+      return;
+    }
+    this.loadedHead = url;
     if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, 64, 64);
-    else if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
+    else if (url) this.head.setHeadByUrl(url, 64, 64);
     else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
   }
+  /** A seat update with the head address it already shows loads nothing again. */
+  headLoadsOnce = false;
+  private loadedHead = "";
 
   /** The head is greyed: the player is offline or passive. */
   isOffLine = false;
