@@ -51,6 +51,10 @@ function flag(name: string): Image {
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
 
+/** The tip's bottom (flat, vertical) after a layout, and while a play control's tip shows. */
+const TIP_BOTTOM_LAYOUT = [270, 210] as const;
+const TIP_BOTTOM_PLAY = [250, 210] as const;
+
 // The shared kit, but the hand layout is stored under this game's own key.
 const BASE_KIT = makeLandlordKit({
   prefix: PREFIX,
@@ -70,6 +74,8 @@ const BASE_KIT = makeLandlordKit({
   sweepClock: true,
   sweepStepMs: 1000 / 24,
   headLoadsOnce: true,
+  // The tip's bottom above the design's bottom edge after a layout: flat 270, vertical 210.
+  tipBottom: TIP_BOTTOM_LAYOUT,
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
@@ -461,6 +467,13 @@ export class JingjiangTable extends LandlordTable {
     this.mustFollow = false;
     this.playBar.visible = true;
     for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
+  }
+
+  /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
+  override showTip(name: string): void {
+    super.showTip(name);
+    if (name === "game_bxjdz") return;
+    this.tip.y = 540 - TIP_BOTTOM_PLAY[this.jj.isShuPai ? 1 : 0] - this.tip.height;
   }
 
   // ---- scenes ----

@@ -199,6 +199,23 @@ describe("Jingjiang table stages", () => {
   });
 });
 
+describe("Jingjiang tip", () => {
+  it("stands 270 above the bottom after a flat layout and 250 while a play control's tip shows; vertical 210", () => {
+    const bottom = () => 540 - t.tip.y - t.tip.height;
+    t.changePaiPan(false);
+    t.onResize();
+    expect(bottom()).toBe(270);
+    t.showTip("game_bxjdz");
+    expect(bottom()).toBe(270);
+    t.showTip("game_pxbfh");
+    expect(bottom()).toBe(250);
+    t.changePaiPan(true);
+    t.showTip("game_mydgdp");
+    expect(bottom()).toBe(210);
+    t.changePaiPan(false);
+  });
+});
+
 describe("Jingjiang seats", () => {
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(t.seats[1]);
