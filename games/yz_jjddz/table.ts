@@ -472,7 +472,16 @@ export class JingjiangTable extends LandlordTable {
   /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
   override showTip(name: string): void {
     super.showTip(name);
-    if (name === "game_bxjdz") return;
+    if (name !== "game_bxjdz") this.tipAtPlayHeight();
+  }
+
+  /** A switch of the hand layout stands the tip at the play controls' height too. */
+  override changePaiPan(vertical: boolean): void {
+    super.changePaiPan(vertical);
+    this.tipAtPlayHeight();
+  }
+
+  private tipAtPlayHeight(): void {
     this.tip.y = 540 - TIP_BOTTOM_PLAY[this.jj.isShuPai ? 1 : 0] - this.tip.height;
   }
 

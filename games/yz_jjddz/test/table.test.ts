@@ -200,9 +200,10 @@ describe("Jingjiang table stages", () => {
 });
 
 describe("Jingjiang tip", () => {
-  it("stands 270 above the bottom after a flat layout and 250 while a play control's tip shows; vertical 210", () => {
+  it("stands 270 above the bottom after a flat layout, 250 after a switch of layout or while a play control's tip shows; vertical 210", () => {
     const bottom = () => 540 - t.tip.y - t.tip.height;
     t.changePaiPan(false);
+    expect(bottom()).toBe(250);
     t.onResize();
     expect(bottom()).toBe(270);
     t.showTip("game_bxjdz");
