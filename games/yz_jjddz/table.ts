@@ -475,6 +475,13 @@ export class JingjiangTable extends LandlordTable {
     if (name !== "game_bxjdz") this.tipAtPlayHeight();
   }
 
+  /** The chao and rob bars stand with the call and play bars in either hand layout. */
+  protected override applyHandLayout(): void {
+    super.applyHandLayout();
+    // the base lays the table out before this class's bars exist
+    for (const bar of [this.chaoBar, this.robBar]) if (bar) bar.y = this.callBar.y;
+  }
+
   /** A switch of the hand layout stands the tip at the play controls' height too. */
   override changePaiPan(vertical: boolean): void {
     super.changePaiPan(vertical);

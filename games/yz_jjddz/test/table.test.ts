@@ -199,7 +199,17 @@ describe("Jingjiang table stages", () => {
   });
 });
 
-describe("Jingjiang tip", () => {
+describe("Jingjiang bars and tip", () => {
+  it("the four button bars stand at one height in either hand layout", () => {
+    const heights = () => [t.chaoBar, t.robBar, t.callBar, t.playBar].map((b) => b.y);
+    t.changePaiPan(true);
+    const vertical = heights();
+    expect(new Set(vertical).size).toBe(1);
+    t.changePaiPan(false);
+    expect(new Set(heights()).size).toBe(1);
+    expect(heights()[0]).not.toBe(vertical[0]);
+  });
+
   it("stands 270 above the bottom after a flat layout, 250 after a switch of layout or while a play control's tip shows; vertical 210", () => {
     const bottom = () => 540 - t.tip.y - t.tip.height;
     t.changePaiPan(false);
