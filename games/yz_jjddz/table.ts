@@ -51,6 +51,10 @@ function flag(name: string): Image {
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
 
+/** The tip's bottom (flat, vertical) after a layout, and while a play control's tip shows. */
+const TIP_BOTTOM_LAYOUT = [270, 210] as const;
+const TIP_BOTTOM_PLAY = [250, 210] as const;
+
 // The shared kit, but the hand layout is stored under this game's own key.
 const BASE_KIT = makeLandlordKit({
   prefix: PREFIX,
@@ -68,6 +72,10 @@ const BASE_KIT = makeLandlordKit({
   springEffect: springEffectOf,
   // The other seats' clocks sweep once in 15 s; the local seat shows none.
   sweepClock: true,
+  sweepStepMs: 1000 / 24,
+  headLoadsOnce: true,
+  // The tip's bottom above the design's bottom edge after a layout: flat 270, vertical 210.
+  tipBottom: TIP_BOTTOM_LAYOUT,
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
@@ -81,6 +89,8 @@ const BASE_KIT = makeLandlordKit({
   onePassMark: true,
   playedCoreFirst: true,
   pickOnOwnTurn: true,
+  // The local seat counts its own cards for the low-cards warning and its sound (it shows no counter).
+  ownCardAlarm: true,
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // The continue button's centre 149 right of the middle beside quit.
@@ -459,10 +469,41 @@ export class JingjiangTable extends LandlordTable {
     for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
   }
 
+  /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
+  override showTip(name: string): void {
+    super.showTip(name);
+    if (name !== "game_bxjdz") this.tipAtPlayHeight();
+  }
+
+  /** The chao and rob bars stand with the call and play bars in either hand layout. */
+  protected override applyHandLayout(): void {
+    super.applyHandLayout();
+    // the base lays the table out before this class's bars exist
+    for (const bar of [this.chaoBar, this.robBar]) if (bar) bar.y = this.callBar.y;
+  }
+
+  /** A switch of the hand layout stands the tip at the play controls' height too. */
+  override changePaiPan(vertical: boolean): void {
+    super.changePaiPan(vertical);
+    this.tipAtPlayHeight();
+  }
+
+  private tipAtPlayHeight(): void {
+    this.tip.y = 540 - TIP_BOTTOM_PLAY[this.jj.isShuPai ? 1 : 0] - this.tip.height;
+  }
+
   // ---- scenes ----
 
   override onStatusFree(rec?: Rec): void {
     if (rec) this.changZhuangFrom(rec);
+    // While deals run the player says ready again even under an open deal result; only a match or
+    // score table's result waits for its own button.
+    if (this.roundResult && !this.finalResult && this.data.isReady === 2) {
+      if (this.data.isDiamondOrScoreModel) return;
+      this.sendReadyOperate();
+      this.updateSameIPState(true);
+      return;
+    }
     super.onStatusFree();
   }
 

@@ -55,6 +55,8 @@ export interface ChatContent {
   phraseSound(sex: number, index: number): string;
   /** The sex a phrase is voiced in when no seat holds its sender (default 1); null: not voiced. */
   unknownSenderSex?: number | null;
+  /** The most characters the text field takes (default: the skin's). */
+  maxChars?: number;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.

@@ -7,6 +7,7 @@ import { useVirtualClock } from "../../../engine/core";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
+import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { cards, faces } from "../../common/cardlayer/test/cards";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
@@ -287,6 +288,12 @@ describe("run-fast rebuild and final result", () => {
     fin.OnClickDetail();
     expect(fin.detailIcon.source).toBe("yz_pdk_total_detailBtn");
     fin.dispose();
+  });
+});
+
+describe("run-fast seats", () => {
+  it("load a head address once: the same address again loads nothing, a new one loads", () => {
+    expectHeadLoadsOnce(sc.player1);
   });
 });
 

@@ -47,6 +47,7 @@ export abstract class TableFrame extends CardTable {
     place(this.player2, "player2", 8, 90);
     place(this.player1, "player1", 856, 90);
     place(this.player0, "player0", 8, 262);
+    for (const seat of [this.player0, this.player1, this.player2]) seat.headLoadsOnce = true;
     for (const row of [this.cardGroup1, this.cardGroup2]) {
       row.perLine = MAXCARDNUM;
       row.lineStep = LINE_STEP;

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
+import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
@@ -158,6 +159,23 @@ describe("Jingjiang table stages", () => {
     expect(t.callBar.visible).toBe(false);
   });
 
+  it("a return into the free state while deals run says ready at once, under an open deal result too, but not on a match table's", () => {
+    const ready = vi.spyOn(JJ_KIT.send, "ready").mockImplementation(() => {});
+    const free = { cbChangZhuangStatus: [0, 0, 0] };
+    GameData.isReady = 2;
+    t.onStatusFree(free);
+    expect(ready).toHaveBeenCalledTimes(1);
+    t.roundResult = {} as never;
+    t.onStatusFree(free);
+    expect(ready).toHaveBeenCalledTimes(2);
+    const match = vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
+    t.onStatusFree(free);
+    expect(ready).toHaveBeenCalledTimes(2);
+    t.roundResult = null;
+    match.mockRestore();
+    ready.mockRestore();
+  });
+
   it("the deal result names bombs before spring, each only when above 0", () => {
     expect(JJ_KIT.roundMarks!([1, 2, 1, 2, 2])).toEqual([{ name: "bomb", text: "炸弹 x2" }, { name: "chuntian", text: "春天 x2" }]);
     expect(JJ_KIT.roundMarks!([1, 2, 1, 0, 0])).toEqual([]);
@@ -181,7 +199,65 @@ describe("Jingjiang table stages", () => {
   });
 });
 
+describe("Jingjiang bars and tip", () => {
+  it("the four button bars stand at one height in either hand layout", () => {
+    const heights = () => [t.chaoBar, t.robBar, t.callBar, t.playBar].map((b) => b.y);
+    t.changePaiPan(true);
+    const vertical = heights();
+    expect(new Set(vertical).size).toBe(1);
+    t.changePaiPan(false);
+    expect(new Set(heights()).size).toBe(1);
+    expect(heights()[0]).not.toBe(vertical[0]);
+  });
+
+  it("stands 270 above the bottom after a flat layout, 250 after a switch of layout or while a play control's tip shows; vertical 210", () => {
+    const bottom = () => 540 - t.tip.y - t.tip.height;
+    t.changePaiPan(false);
+    expect(bottom()).toBe(250);
+    t.onResize();
+    expect(bottom()).toBe(270);
+    t.showTip("game_bxjdz");
+    expect(bottom()).toBe(270);
+    t.showTip("game_pxbfh");
+    expect(bottom()).toBe(250);
+    t.changePaiPan(true);
+    t.showTip("game_mydgdp");
+    expect(bottom()).toBe(210);
+    t.changePaiPan(false);
+  });
+});
+
 describe("Jingjiang seats", () => {
+  it("load a head address once: the same address again loads nothing, a new one loads", () => {
+    expectHeadLoadsOnce(t.seats[1]);
+  });
+
+  it("a side seat's clock turns once in 15 s and goes on turning until stopped; the local seat shows none", () => {
+    t.seats[0].setAlerk(15);
+    expect(t.seats[0].clockShown).toBe(false);
+    const right = t.seats[1];
+    right.setAlerk(15);
+    clock.advance(7501);
+    expect(right.clockIndex).toBe(180);
+    clock.advance(7500 + 2500);
+    expect([right.clockShown, right.clockIndex]).toEqual([true, 60]);
+    t.onPassCard({ wPassUser: 1 });
+    expect(right.clockShown).toBe(false);
+  });
+
+  it("the local seat shows the low-cards warning with its sound but no counter; a play leaving none sounds it and leaves no warning", () => {
+    const said: string[] = [];
+    vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));
+    const hand = deal([0x0c, 0x1c]).wUserCard;
+    t.onAllotCard(deal([0x0c, 0x1c]));
+    const me = t.seats[0];
+    t.onOutCard({ wOuter: 0, bType: 1, cbCardData: hand.slice(2), cbLZData: 0 });
+    expect([me.cards, me.countText.visible, me.warnIcon !== null, said.includes("yzjjddz_alertMusic")]).toEqual([2, false, true, true]);
+    said.length = 0;
+    t.onOutCard({ wOuter: 0, bType: 2, cbCardData: hand.slice(0, 2), cbLZData: 0 });
+    expect([me.cards, me.warnIcon, said.includes("yzjjddz_alertMusic")]).toEqual([0, null, true]);
+  });
+
   it("fit a long name into 70 points with \"...\" and keep a short one whole", () => {
     const seat = t.seats[1]!;
     seat.setUser({ userID: 5, nickName: "一个非常长的昵称啊", lScore: 0, sex: 0, headURL: "" });

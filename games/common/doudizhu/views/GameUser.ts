@@ -171,11 +171,13 @@ export class GameUser extends Container {
   private clockLeft = 0;
   private clockTimer = 0;
   /**
-   * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 18 s and never
+   * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 360 steps and never
    * run out, and none at the local player's seat.
    */
   sweepClock = false;
-  /** Steps of the sweeping clock (one per 50 ms tick), and its hand and arc. */
+  /** Milliseconds per step (one degree) of the sweeping clock. */
+  sweepStepMs = 50;
+  /** Steps of the sweeping clock, and its hand and arc. */
   clockIndex = 0;
   readonly clockArrow = new Shape();
   readonly clockCircle = new Shape();
@@ -283,11 +285,21 @@ export class GameUser extends Container {
     else if (this.nameWidth === null) this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
     else GameDataBase.fitStrLength(u.nickName, this.nameText, this.nameWidth);
     if (!this.showsDiamonds) this.scoreText.text = String(u.lScore);
+    const url = anonymous ? "" : u.headURL;
+    // Where the seat loads a head once, the same address again keeps the picture it has.
+    if (url && this.headLoadsOnce && this.head.headKey === "url" && this.loadedHead === url) {
+      this.visible = true;
+      return;
+    }
+    this.loadedHead = url;
     if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, 64, 64);
-    else if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
+    else if (url) this.head.setHeadByUrl(url, 64, 64);
     else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
   }
+  /** A seat update with the head address it already shows loads nothing again. */
+  headLoadsOnce = false;
+  private loadedHead = "";
 
   /** The head is greyed: the player is offline or passive. */
   isOffLine = false;
@@ -507,7 +519,7 @@ export class GameUser extends Container {
     this.clockTimer = setInterval(() => {
       this.clockIndex = (this.clockIndex + 1) % 360;
       this.drawSweep();
-    }, this, 50);
+    }, this, this.sweepStepMs);
   }
   private drawSweep(): void {
     // The hand points up at the start and makes a full turn every 360 ticks.

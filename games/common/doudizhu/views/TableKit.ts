@@ -99,6 +99,8 @@ export interface LandlordKit {
   springEffect?(type: number): { set: string; animation: string; sound: string } | null;
   /** The seats' clocks sweep without a count, and the local player's seat shows none. */
   sweepClock?: boolean;
+  /** Milliseconds per degree of the sweeping clock (default 50: a turn in 18 s). */
+  sweepStepMs?: number;
   /**
    * The seats show their players' presence (offline, passive), and a same-address group shows its
    * marks again when a greyed seat's player is back online (default: marks only when forced).
@@ -108,6 +110,8 @@ export interface LandlordKit {
   anonymousSeats?: boolean;
   /** A tap on a seat's avatar opens the hall's player card for that player (not at an anonymous seat). */
   headOpensCard?: boolean;
+  /** A seat shown again with the head address it already shows does not load the picture again. */
+  headLoadsOnce?: boolean;
   /**
    * The other seats' cards left show when the round result opens, not at the round end: the played
    * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after

@@ -169,6 +169,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.nameWidth = kit.nameWidth ?? null;
       s.prefix = kit.prefix;
       s.sweepClock = kit.sweepClock ?? false;
+      if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
+      s.headLoadsOnce = kit.headLoadsOnce ?? false;
       if (kit.clockStyle) {
         s.clockStyle = () => kit.clockStyle!();
         s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);

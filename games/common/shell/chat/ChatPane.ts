@@ -65,6 +65,8 @@ export class ChatPane extends BaseUI {
     this.emojiTab?.addEventListener(TouchEvent.TOUCH_TAP, this.onEmojiTab, this);
     this.wordTab?.addEventListener(TouchEvent.TOUCH_TAP, this.onWordTab, this);
     this.sendBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickSend, this);
+    const max = shell().chat.maxChars;
+    if (max && this.inputText) this.inputText.maxChars = max;
     this.inputText?.addEventListener(Event.FOCUS_IN, this.FocusHandler, this);
     this.inputText?.addEventListener(Event.FOCUS_OUT, this.FocusHandler, this);
   }
