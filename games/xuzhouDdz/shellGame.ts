@@ -92,5 +92,7 @@ export const XUZHOU_SHELL: ShellGame = {
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  // a dissolve notice held for the round result still marks the room dissolved; a full room still ends the game
+  holdAfterMarks: true,
   onMainViewCreated: readArrangement,
 };
