@@ -56,6 +56,7 @@ export const SIREN_SHELL: ShellGame = {
     seatSwap: true,
     playerCard: true,
     rebuild: true,
+    startOnce: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
   },
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60 },

@@ -173,6 +173,8 @@ export interface ShellGame {
     rebuild?: boolean;
     /** A table that waits again after play began (a reconnect, a room full) gets a new waiting room, whatever the server. */
     waitAgain?: boolean;
+    /** The start is raised once: a table already started (`isReady` 2) does not count the players again. */
+    startOnce?: boolean;
   };
   /**
    * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under

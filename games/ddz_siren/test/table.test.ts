@@ -381,4 +381,29 @@ describe("four-player waiting room", () => {
       setRunningNet(null);
     }
   });
+
+  it("raises the start once when all four seats play, and not again on later updates", async () => {
+    const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
+    const { EnumConstant } = await import("../../../hall/net/NetConstant");
+    const { UserItem } = await import("../../../hall/net/protocol");
+    GameData.myChairID = 0;
+    GameData.isReady = 1;
+    const { createTestStage } = await import("../../../engine/testing");
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    await loadResources();
+    const t = createTestStage(960, 540);
+    const r = new ReadyScence();
+    t.stage.addChild(r);
+    t.advance(20);
+    let started = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started++, null);
+    const seat = (id: number, status: number) => r.updatePlayer(new UserItem().assign({ id, wChairID: id - 1, nickName: `p${id}`, szBlog: "", cbUserStatus: status }));
+    for (const id of [1, 2, 3, 4]) seat(id, EnumConstant.US_READY);
+    for (const id of [1, 2, 3, 4]) seat(id, EnumConstant.US_PLAY);
+    seat(2, EnumConstant.US_PLAY);
+    seat(3, EnumConstant.US_OFFLINE);
+    seat(3, EnumConstant.US_PLAY);
+    expect([started, GameData.isReady]).toEqual([1, 2]);
+    r.dispose();
+  });
 });

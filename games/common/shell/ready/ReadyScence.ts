@@ -231,6 +231,7 @@ export class ReadyScence extends BaseUI {
   }
 
   CheckReadyState(): void {
+    if (shell().ready?.startOnce && this.data.isReady === 2) return;
     const playing = this.readyPlayerList.filter((s) => s.id !== 0 && s.userState === EnumConstant.US_PLAY).length;
     if (playing >= (shell().ready?.seats ?? shell().playerCount)) {
       this.data.isReady = 2;
