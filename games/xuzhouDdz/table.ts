@@ -53,6 +53,8 @@ export const XUZHOU_KIT = makeLandlordKit({
   dealReveal: true,
   tipBottom: [250, 210],
   ownCardAlarm: true,
+  // a player who left during play keeps his seat, greyed with the offline sign
+  seatPresence: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -51,6 +51,8 @@ describe("closing notices while a diamond room's round result is due", () => {
     await throughWaitingRoom(tb);
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
     await playUntil(tb, seen, () => table(tb)?.gameEndData != null, "the round end", 60000);
+    // every player is online: no seat is greyed
+    expect(table(tb)!.seats.map((st) => st.isOffLine)).toEqual([false, false, false]);
     expect(GameData.roundResulting).toBe(true);
     await heldClosingNotices(tb, (done, what) => playUntil(tb, null, done, what));
   }, 90000);

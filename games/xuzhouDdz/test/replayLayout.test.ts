@@ -336,3 +336,18 @@ describe("the local seat's low-card alarm", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("the Xuzhou seats' presence", () => {
+  it("greys a seat whose player is offline or passive, with the offline or the passive sign", () => {
+    const tb = passTable();
+    [1, 2].forEach((pos) => Object.assign(GameData.seat(pos), { userID: 20 + pos, nickName: `p${pos}`, onLine: true }));
+    GameData.seat(1).onLine = false;
+    tb.refreshSeats();
+    const right = tb.seats[1];
+    expect([right.isOffLine, right.stateIcon.visible, right.stateIcon.source]).toEqual([true, true, "xuzhouDdz_ready_offstate"]);
+    expect(tb.seats[2].isOffLine).toBe(false);
+    tb.onUserNegative({ bUserNegative: [false, true, false] });
+    tb.refreshSeats();
+    expect([right.isOffLine, right.negativeMark.visible]).toEqual([true, true]);
+  });
+});
