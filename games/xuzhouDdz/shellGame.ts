@@ -73,6 +73,7 @@ export const XUZHOU_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
   gameLoadedDelayMs: 500,
   msgBoxX: { one: 152, two: [54, 249] },
+  msgBoxOnScene: true,
   sliderByLayoutScale: true,
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {
