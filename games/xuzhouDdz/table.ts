@@ -55,6 +55,10 @@ export const XUZHOU_KIT = makeLandlordKit({
   ownCardAlarm: true,
   // a player who left during play keeps his seat, greyed with the offline sign
   seatPresence: true,
+  // an anonymous room hides the other two players, and no avatar opens a player card there
+  anonymousSeats: true,
+  headOpensCard: true,
+  anonymousRoomNoCard: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

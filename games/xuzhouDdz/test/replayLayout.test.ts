@@ -351,3 +351,21 @@ describe("the Xuzhou seats' presence", () => {
     expect([right.isOffLine, right.negativeMark.visible]).toEqual([true, true]);
   });
 });
+
+describe("the Xuzhou seats in an anonymous room", () => {
+  it("hide the other two players, and no avatar opens a player card there; elsewhere each does", async () => {
+    const { vi } = await import("vitest");
+    const { seatedHeads } = await import("../../common/doudizhu/test/heads");
+    const tb = passTable();
+    for (const chair of [0, 1, 2]) Object.assign(GameData.seat(chair), { userID: 100 + chair, nickName: `p${chair}`, headURL: `https://head.example/${chair}.png` });
+    const { shown, tapHead } = seatedHeads(s!, tb);
+    tapHead(1);
+    GameData.parseTableRule("js:3;fd:0;nm:1;");
+    tb.refreshSeats();
+    expect(tb.seats.map((x) => x.nameText.text)).toEqual(["p0", "...", "..."]);
+    tapHead(2);
+    tapHead(0);
+    expect(shown).toEqual([101]);
+    vi.restoreAllMocks();
+  });
+});

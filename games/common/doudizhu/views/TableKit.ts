@@ -108,6 +108,8 @@ export interface LandlordKit {
   anonymousSeats?: boolean;
   /** A tap on a seat's avatar opens the hall's player card for that player (not at an anonymous seat). */
   headOpensCard?: boolean;
+  /** In an anonymous room no avatar opens a player card, the local player's neither. */
+  anonymousRoomNoCard?: boolean;
   /**
    * The other seats' cards left show when the round result opens, not at the round end: the played
    * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after
