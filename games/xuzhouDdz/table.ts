@@ -35,6 +35,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   logo: "xuzhouDdz_game_logo",
   sweepClock: true,
   roundMarks: roundMarks,
+  resultDelayMs: 2000,
   finalShare: finalShareEnv,
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),

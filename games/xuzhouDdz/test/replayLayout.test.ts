@@ -369,3 +369,18 @@ describe("the Xuzhou seats in an anonymous room", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("the Xuzhou round end", () => {
+  it("opens the round result 2000 ms after the end message", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], lTax: [0, 0, 0], lExperience: [0, 0, 0], wMultiple: [1, 1, 1, 0, 0],
+      bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], bMoneyGame: false, GameOverFlag: 0,
+    });
+    clock.advance(1990);
+    expect(tb.roundResult).toBeNull();
+    clock.advance(20);
+    expect(tb.roundResult).not.toBeNull();
+  });
+});
