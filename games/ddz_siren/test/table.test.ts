@@ -221,6 +221,28 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it("starts a free table's countdown again at 10 when the layout changes, and still quits once", async () => {
+    const { UILayoutManager } = await import("../../../hall/platform/UILayoutManager");
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: true, isShowSummary: true }) });
+    Object.defineProperty(sc, "netManager", { get: () => ({ sendUserDismissTable: vi.fn() }) });
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000 + 6000);
+    UILayoutManager.ins.dispatchEventWith(UILayoutManager.UI_EVENT_RESIZE);
+    const counter = () => sc.roundResult!.$children.filter((c) => c.name === "overTime").map((c) => (c as unknown as { text: string }).text);
+    expect(counter()).toEqual(["10"]);
+    clock.advance(9999);
+    expect(left).not.toHaveBeenCalled();
+    clock.advance(1);
+    clock.advance(20000);
+    expect(left).toHaveBeenCalledTimes(1);
+    Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+  });
+
   it("waits for the diamond record in a room that pays per round", () => {
     const clock = useVirtualClock();
     GameData.parseTableRule("js:4;pay:2");
