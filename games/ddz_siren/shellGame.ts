@@ -56,12 +56,15 @@ export const SIREN_SHELL: ShellGame = {
     seatSwap: true,
     playerCard: true,
     rebuild: true,
+    startOnce: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
   },
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60 },
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  // a dissolve notice held for the round result still marks the room dissolved; a full room still ends the game
+  holdAfterMarks: true,
   diamondSettlement: DIAMOND_EVENTS,
   createTableScene: () => new GameScene(),
   playMusic: () => SoundControl.GetInstance().playMusic(),

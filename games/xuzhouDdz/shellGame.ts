@@ -73,6 +73,7 @@ export const XUZHOU_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
   gameLoadedDelayMs: 500,
   msgBoxX: { one: 152, two: [54, 249] },
+  msgBoxOnScene: true,
   sliderByLayoutScale: true,
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {
@@ -92,5 +93,7 @@ export const XUZHOU_SHELL: ShellGame = {
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  // a dissolve notice held for the round result still marks the room dissolved; a full room still ends the game
+  holdAfterMarks: true,
   onMainViewCreated: readArrangement,
 };

@@ -35,6 +35,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   logo: "xuzhouDdz_game_logo",
   sweepClock: true,
   roundMarks: roundMarks,
+  resultDelayMs: 2000,
   finalShare: finalShareEnv,
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
@@ -53,6 +54,12 @@ export const XUZHOU_KIT = makeLandlordKit({
   dealReveal: true,
   tipBottom: [250, 210],
   ownCardAlarm: true,
+  // a player who left during play keeps his seat, greyed with the offline sign
+  seatPresence: true,
+  // an anonymous room hides the other two players, and no avatar opens a player card there
+  anonymousSeats: true,
+  headOpensCard: true,
+  anonymousRoomNoCard: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -7,7 +7,7 @@ import type { Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import type { Label } from "../../../engine/ui";
 import { BaseUI } from "./BaseUI";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
+import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
 import { shell } from "./ShellGame";
 
 export type MsgButton = "sure" | "cancle" | "reconnect";
@@ -91,7 +91,39 @@ export class MsgBox extends BaseUI {
     });
     const stage = shell().data.stage;
     if (stage) stage.addChild(this);
-    if (this.mainContain) popIn(this.mainContain, STAGE_W / 2, STAGE_H / 2);
+    this.fitDim();
+    const c = this.centre();
+    if (this.mainContain) popIn(this.mainContain, c.x, c.y, c);
+  }
+
+  /** The box's resting place: the design's middle, or the scene's where the game follows the scene size. */
+  private centre(): { x: number; y: number } {
+    if (!shell().msgBoxOnScene) return { x: STAGE_W / 2, y: STAGE_H / 2 };
+    const { w, h } = gameStageSize(shell().data);
+    return { x: w / 2, y: h / 2 };
+  }
+
+  /** The dimming layer covers the scene of a game that follows the scene size. */
+  private fitDim(): void {
+    if (!shell().msgBoxOnScene || !this.dim) return;
+    const { w, h } = gameStageSize(shell().data);
+    this.dim.graphics.clear();
+    this.dim.graphics.beginFill(0x000000, 0.5);
+    this.dim.graphics.drawRect(0, 0, w, h);
+    this.dim.graphics.endFill();
+  }
+
+  /** A change of the scene size: a shown box stops its animation and stands in the new middle at once. */
+  onResize(): void {
+    if (!shell().msgBoxOnScene) return;
+    this.fitDim();
+    const box = this.mainContain;
+    if (!this.isShowing || !box) return;
+    Tween.removeTweens(box);
+    const c = this.centre();
+    box.x = c.x;
+    box.y = c.y;
+    box.scaleX = box.scaleY = 1;
   }
 
   hide(): void {

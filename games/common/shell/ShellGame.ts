@@ -234,6 +234,8 @@ export interface ShellGame {
   sliderByLayoutScale?: boolean;
   /** Where the message box puts one button and two buttons (default 151, and 50 and 252). */
   msgBoxX?: { one: number; two: readonly [number, number] };
+  /** The message box stands in the middle of the game's scene size (not the design's) and follows its changes. */
+  msgBoxOnScene?: boolean;
   /**
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.

@@ -10,10 +10,10 @@ export const STAGE_H = 540;
 export const POPUP_MS = 300;
 
 /** Grows `target` from the stage centre to its place (x, y). */
-export function popIn(target: DisplayObject, x: number, y: number): void {
+export function popIn(target: DisplayObject, x: number, y: number, from: { x: number; y: number } = { x: STAGE_W / 2, y: STAGE_H / 2 }): void {
   Tween.removeTweens(target);
-  target.x = STAGE_W / 2;
-  target.y = STAGE_H / 2;
+  target.x = from.x;
+  target.y = from.y;
   target.scaleX = target.scaleY = 0;
   Tween.get(target).to({ x, y, scaleX: 1, scaleY: 1 }, POPUP_MS, Ease.backOut);
 }

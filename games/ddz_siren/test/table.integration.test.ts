@@ -7,6 +7,7 @@ import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { heldClosingNotices } from "../../common/shell/test/closingNotices";
 import { twoDecks, withoutCards, type DdzSirenDealer } from "../../../devserver/dealers/ddzSiren";
 import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../protocol";
 import { CardType } from "../rules/cards";
@@ -150,5 +151,16 @@ describe("four-player doudizhu on the table harness", () => {
     }
     // The out desk shows each set highest first.
     expect(shown).toEqual(expect.arrayContaining(["776655", "444333", "AKQJT9", faces(sets[3]!)]));
+  }, 180000);
+});
+
+describe("closing notices while a room paid per round shows its round result", () => {
+  it("only shows a dissolve notice but marks the room dissolved, and lets a room-full text end the game", async () => {
+    t = await openTable({ game: sirenGame(), rule: "js:2;pay:2;ratio:5", seed: "siren-pay2" });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    await playUntil(tb, newSeen(), () => table(tb)?.gameEndData != null, "the round end", 120000);
+    expect(GameData.roundResulting).toBe(true);
+    await heldClosingNotices(tb, (done, what) => playUntil(tb, null, done, what));
   }, 180000);
 });

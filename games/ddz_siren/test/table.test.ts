@@ -221,6 +221,28 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it("starts a free table's countdown again at 10 when the layout changes, and still quits once", async () => {
+    const { UILayoutManager } = await import("../../../hall/platform/UILayoutManager");
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: true, isShowSummary: true }) });
+    Object.defineProperty(sc, "netManager", { get: () => ({ sendUserDismissTable: vi.fn() }) });
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000 + 6000);
+    UILayoutManager.ins.dispatchEventWith(UILayoutManager.UI_EVENT_RESIZE);
+    const counter = () => sc.roundResult!.$children.filter((c) => c.name === "overTime").map((c) => (c as unknown as { text: string }).text);
+    expect(counter()).toEqual(["10"]);
+    clock.advance(9999);
+    expect(left).not.toHaveBeenCalled();
+    clock.advance(1);
+    clock.advance(20000);
+    expect(left).toHaveBeenCalledTimes(1);
+    Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+  });
+
   it("waits for the diamond record in a room that pays per round", () => {
     const clock = useVirtualClock();
     GameData.parseTableRule("js:4;pay:2");
@@ -380,5 +402,30 @@ describe("four-player waiting room", () => {
     } finally {
       setRunningNet(null);
     }
+  });
+
+  it("raises the start once when all four seats play, and not again on later updates", async () => {
+    const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
+    const { EnumConstant } = await import("../../../hall/net/NetConstant");
+    const { UserItem } = await import("../../../hall/net/protocol");
+    GameData.myChairID = 0;
+    GameData.isReady = 1;
+    const { createTestStage } = await import("../../../engine/testing");
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    await loadResources();
+    const t = createTestStage(960, 540);
+    const r = new ReadyScence();
+    t.stage.addChild(r);
+    t.advance(20);
+    let started = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started++, null);
+    const seat = (id: number, status: number) => r.updatePlayer(new UserItem().assign({ id, wChairID: id - 1, nickName: `p${id}`, szBlog: "", cbUserStatus: status }));
+    for (const id of [1, 2, 3, 4]) seat(id, EnumConstant.US_READY);
+    for (const id of [1, 2, 3, 4]) seat(id, EnumConstant.US_PLAY);
+    seat(2, EnumConstant.US_PLAY);
+    seat(3, EnumConstant.US_OFFLINE);
+    seat(3, EnumConstant.US_PLAY);
+    expect([started, GameData.isReady]).toEqual([1, 2]);
+    r.dispose();
   });
 });

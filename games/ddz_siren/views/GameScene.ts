@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../engine/stage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playBones } from "../../common/doudizhu/views/effects";
@@ -89,6 +90,7 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.addEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
     this.myHandCards.events = {
@@ -420,8 +422,15 @@ export class GameScene extends TableFrame {
     if (this.gameControl?.isFreeTableModel) this.startOverTime(view);
   }
 
+  /** A new layout lays a free table's round result out again: its countdown starts again at 10. */
+  private onLayoutResize(): void {
+    const view = this.roundResult;
+    if (view && this.overTimeInterval && this.gameControl?.isFreeTableModel) this.startOverTime(view);
+  }
+
   /** A free table's round result answers quit by itself after ten seconds; the label counts down. */
   private startOverTime(view: RoundResult): void {
+    view.getChildByName("overTime")?.removeFromParent();
     const l = label("", 22, 0xffe27a, true);
     l.name = "overTime";
     l.x = 600;
@@ -788,6 +797,7 @@ export class GameScene extends TableFrame {
   }
 
   override dispose(): void {
+    UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
     clearTimeout(this.timeOutId);
     clearTimeout(this.roundResultTime);
     for (const t of this.outDeskTimers) clearTimeout(t);

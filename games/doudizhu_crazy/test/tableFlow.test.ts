@@ -13,8 +13,7 @@ import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 import { cardStyleFor } from "../../common/doudizhu/engines";
 import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
-import { PersonalInfo } from "../../../hall/account/PersonalInfo";
-import { UserItem } from "../../../hall/net/protocol";
+import { seatedHeads } from "../../common/doudizhu/test/heads";
 
 let s: TestStage | null = null;
 let t: LandlordTable | null = null;
@@ -379,13 +378,7 @@ describe("an anonymous room at the table", () => {
 
   it("opens the player card from a seat's avatar, but not from an anonymous seat", () => {
     const tb = crazyTable(22);
-    const shown: number[] = [];
-    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u!.id));
-    for (const chair of [0, 1, 2]) tb.UserEnter(new UserItem().assign({ id: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
-    const tapHead = (i: number) => {
-      const p = tb.seats[i].head.localToGlobal(30, 30);
-      s!.tapAt(p.x, p.y);
-    };
+    const { shown, tapHead } = seatedHeads(s!, tb);
     tapHead(1);
     GameData.parseTableRule("js:3;fd:0;nm:1;");
     tb.refreshSeats();

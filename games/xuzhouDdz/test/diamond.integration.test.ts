@@ -7,6 +7,7 @@ import type { PanelRoundResult } from "../../common/doudizhu/views/panelResults"
 import { afterEach, describe, expect, it } from "vitest";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { GameEndDiamondInfo } from "../../../hall/net/protocol";
+import { heldClosingNotices } from "../../common/shell/test/closingNotices";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
 import { GameData } from "../GameData";
@@ -40,5 +41,19 @@ describe("a Xuzhou doudizhu diamond room", () => {
     await playUntil(tb, null, () => view.quitBtn.visible && view.quitBtn.alpha > 0, "the result's buttons");
     tb.stage.tap(view.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+  }, 90000);
+});
+
+describe("closing notices while a diamond room's round result is due", () => {
+  it("only shows a dissolve notice but marks the room dissolved, and lets a room-full text end the game", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:2;fd:0;dzsx:1;jfbs:1;pay:2;ratio:5;", seed: "xz-dm" });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await playUntil(tb, seen, () => table(tb)?.gameEndData != null, "the round end", 60000);
+    // every player is online: no seat is greyed
+    expect(table(tb)!.seats.map((st) => st.isOffLine)).toEqual([false, false, false]);
+    expect(GameData.roundResulting).toBe(true);
+    await heldClosingNotices(tb, (done, what) => playUntil(tb, null, done, what));
   }, 90000);
 });

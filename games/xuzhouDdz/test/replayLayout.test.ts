@@ -336,3 +336,51 @@ describe("the local seat's low-card alarm", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("the Xuzhou seats' presence", () => {
+  it("greys a seat whose player is offline or passive, with the offline or the passive sign", () => {
+    const tb = passTable();
+    [1, 2].forEach((pos) => Object.assign(GameData.seat(pos), { userID: 20 + pos, nickName: `p${pos}`, onLine: true }));
+    GameData.seat(1).onLine = false;
+    tb.refreshSeats();
+    const right = tb.seats[1];
+    expect([right.isOffLine, right.stateIcon.visible, right.stateIcon.source]).toEqual([true, true, "xuzhouDdz_ready_offstate"]);
+    expect(tb.seats[2].isOffLine).toBe(false);
+    tb.onUserNegative({ bUserNegative: [false, true, false] });
+    tb.refreshSeats();
+    expect([right.isOffLine, right.negativeMark.visible]).toEqual([true, true]);
+  });
+});
+
+describe("the Xuzhou seats in an anonymous room", () => {
+  it("hide the other two players, and no avatar opens a player card there; elsewhere each does", async () => {
+    const { vi } = await import("vitest");
+    const { seatedHeads } = await import("../../common/doudizhu/test/heads");
+    const tb = passTable();
+    for (const chair of [0, 1, 2]) Object.assign(GameData.seat(chair), { userID: 100 + chair, nickName: `p${chair}`, headURL: `https://head.example/${chair}.png` });
+    const { shown, tapHead } = seatedHeads(s!, tb);
+    tapHead(1);
+    GameData.parseTableRule("js:3;fd:0;nm:1;");
+    tb.refreshSeats();
+    expect(tb.seats.map((x) => x.nameText.text)).toEqual(["p0", "...", "..."]);
+    tapHead(2);
+    tapHead(0);
+    expect(shown).toEqual([101]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the Xuzhou round end", () => {
+  it("opens the round result 2000 ms after the end message", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], lTax: [0, 0, 0], lExperience: [0, 0, 0], wMultiple: [1, 1, 1, 0, 0],
+      bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], bMoneyGame: false, GameOverFlag: 0,
+    });
+    clock.advance(1990);
+    expect(tb.roundResult).toBeNull();
+    clock.advance(20);
+    expect(tb.roundResult).not.toBeNull();
+  });
+});

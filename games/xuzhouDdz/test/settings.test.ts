@@ -38,3 +38,29 @@ describe("the Xuzhou settings panel", () => {
     expect(knob.x).toBeCloseTo(from - 20, 5);
   });
 });
+
+describe("the Xuzhou message box", () => {
+  it("stands in the middle of the scene, and goes straight to the middle of a new scene size", async () => {
+    await loadResources();
+    t = createTestStage(960, 540);
+    installShell(XUZHOU_SHELL);
+    GameData.stage = t.stage;
+    const { MsgBox } = await import("../../common/shell/MsgBox");
+    Object.assign(GameData, { stageWidth: 1100, stageHeight: 540 });
+    try {
+      const box = MsgBox.GetInstance();
+      box.show("提示");
+      t.advance(400);
+      expect([box.mainContain!.x, box.mainContain!.y]).toEqual([550, 270]);
+      box.show("再次", null, MsgBox.CANCLE_SURE);
+      t.advance(100);
+      Object.assign(GameData, { stageWidth: 1200, stageHeight: 600 });
+      box.onResize();
+      expect([box.mainContain!.x, box.mainContain!.y, box.mainContain!.scaleX]).toEqual([600, 300, 1]);
+      box.hide();
+      t.advance(400);
+    } finally {
+      Object.assign(GameData, { stageWidth: 960, stageHeight: 540 });
+    }
+  });
+});

@@ -9,6 +9,7 @@ import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
 import { ChatScence } from "../../shell/chat/ChatScence";
+import { MsgBox } from "../../shell/MsgBox";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { RecordVoiceUI } from "../../shell/voice/RecordVoiceUI";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
@@ -41,6 +42,7 @@ export class LandlordMainView extends GameMainView {
     GameSetUI.existing?.onResize();
     RecordVoiceUI.existing?.onResize();
     ChatScence.existing?.onResize();
+    MsgBox.existing?.onResize();
   }
 
   override dispose(): void {

@@ -112,6 +112,8 @@ export interface LandlordKit {
   headOpensCard?: boolean;
   /** A seat shown again with the head address it already shows does not load the picture again. */
   headLoadsOnce?: boolean;
+  /** In an anonymous room no avatar opens a player card, the local player's neither. */
+  anonymousRoomNoCard?: boolean;
   /**
    * The other seats' cards left show when the round result opens, not at the round end: the played
    * rows empty and stand 50 further out, the cards slide in 30 ms apart, and the result follows after

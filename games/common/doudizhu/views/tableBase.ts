@@ -242,7 +242,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   private onHeadTap(e: TouchEvent): void {
     const i = this.seats.findIndex((s) => s.head === e.currentTarget);
     const item = i >= 0 && this.seats[i].userID ? this.userItems.get(this.seats[i].userID) : undefined;
-    if (!item || this.seatAnonymous(i)) return;
+    if (!item || this.seatAnonymous(i) || (this.kit.anonymousRoomNoCard && this.data.isAnonymousModel === true)) return;
     PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
   }
 
