@@ -7,7 +7,7 @@ import { sortArr as sortMissingLast } from "../common/mahjong/threeSuitRules";
 import { emptySeat as emptyRecord, type SeatRecord } from "../common/shell/GameDataBase";
 import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
-import { AddFlag, GAME_ID, getValueFromIdx } from "./rules";
+import { AddFlag, GAME_ID, GetCardName, getValueFromIdx } from "./rules";
 import { readyRoomRuleText } from "./RuleTool";
 
 /** A seat: the shell's seat record with the user id the game's screens read. */
@@ -85,6 +85,14 @@ export class GameData extends MahjongGameData {
 
   static readonly AddFlag = AddFlag;
   static readonly getValueFromIdx = getValueFromIdx;
+
+  /**
+   * With one argument the tile's name ("0x" with suit and face digits) that sound and picture keys
+   * are built from; with an image kind first, the tile picture of that kind as the table draws it.
+   */
+  static override GetCardName(kindOrTile: number, tile?: number): string {
+    return tile === undefined ? GetCardName(kindOrTile) : super.GetCardName(kindOrTile, tile);
+  }
 
   /** In place: ascending, the missing suit last. */
   static override sortArr(list: number[]): number[] {
