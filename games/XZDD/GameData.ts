@@ -106,6 +106,12 @@ export class GameData extends MahjongGameData {
     return { ...RULE_DEFAULTS };
   }
 
+  /** The rule as numbers over the defaults, and as the server's texts, key to value, in `tableRuleObj`. */
+  static override parseTableRule(rule: string): void {
+    super.parseTableRule(rule);
+    this.tableRuleObj = ruleTextMap(rule ?? "");
+  }
+
   static override ruleText(rule: string): string {
     return readyRoomRuleText(rule);
   }
@@ -179,10 +185,19 @@ export class GameData extends MahjongGameData {
   }
 }
 
+/** "k:v;k:v;" as texts: every ";" read as ":", each even place a key and the next its value; a last pair needs no ";". */
+export function ruleTextMap(rule: string): Record<string, string> {
+  const parts = String(rule).replace(/;/g, ":").split(":");
+  const out: Record<string, string> = {};
+  for (let i = 0; i + 1 < parts.length; i += 2) out[parts[i]] = parts[i + 1];
+  return out;
+}
+
 registerReset("XZDD game data", () => {
   GameData.clearGameData();
   GameData.resetSeats();
   GameData.stage = null;
   GameData.roomType = 1;
   GameData.tableRule = GameData.ruleDefaults();
+  GameData.tableRuleObj = {};
 });

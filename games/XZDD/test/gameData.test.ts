@@ -72,3 +72,14 @@ describe("static helpers under the game's names", () => {
     expect(label.text).toBe("~~");
   });
 });
+
+describe("the table rule as texts", () => {
+  it.each([
+    ["", {}],
+    ["js:8;fd:3;", { js: "8", fd: "3" }],
+    ["js:8", { js: "8" }],
+  ])("%j", (rule, want) => {
+    GameData.parseTableRule(rule);
+    expect(GameData.tableRuleObj).toEqual(want);
+  });
+});
