@@ -22,9 +22,12 @@ export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCo
 /** The three-suit rules under this game's kind. */
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
 
-/** The game's requests; none goes out while the local player has given up the deal. */
+/** Requests that go out whatever the local player's state: the swap played and leaving auto-play. */
+const ALWAYS_SENT: ReadonlySet<number> = new Set([M.SUB_S_THREEFINISH, M.SUB_C_TRUSTEE]);
+
+/** The game's requests; the play requests do not go out while the local player has given up the deal. */
 export function request(sub: number, rec: Record<string, unknown>): void {
-  if (GameData.isMeNegative) return;
+  if (GameData.isMeNegative && !ALWAYS_SENT.has(sub)) return;
   send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 }
 
