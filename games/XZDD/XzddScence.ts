@@ -269,22 +269,48 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
   }
 
+  /** the three the server proposed for the swap, as tile bytes, until the player gives three */
+  private defaultThreeCard: number[] = [];
+
   startThreeCard(rec: P.ThreeCard): void {
     this.PickThreeAct({ cbCardInfo: rec.cbCardInfo.map(getValueFromIdx) });
+  }
+
+  override startPicking(suggested: readonly number[]): void {
+    this.defaultThreeCard = suggested.filter((t) => t > 0);
+    super.startPicking(suggested);
   }
 
   threeCardState(rec: P.ShowCardBack): void {
     this.ShowCardBackAct({ wChairID: rec.wChairID });
   }
 
+  /**
+   * The swap's result. A player who never gave three loses the proposed three as the server took
+   * them; with no swap panel on the table nothing is exchanged here and a waiting suit question
+   * opens at once. The server hears that the swap has been played either way.
+   */
   endThreeCard(rec: P.NewThreeBack): void {
-    this.NewThreeBackAct({ cbNum: rec.cbNum, cbCardInfo: rec.cbCardInfo.map((i) => (i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX)) });
+    this.takeProposedThree();
+    if (!this.pickThree.parent) {
+      this.stopPicking();
+      super.SwapEnded();
+    } else this.NewThreeBackAct({ cbNum: rec.cbNum, cbCardInfo: rec.cbCardInfo.map((i) => (i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX)) });
+    this.kit.threeSuit.swapPlayed?.();
   }
 
-  /** The exchange has been played: the server hears of it, then a waiting suit question opens. */
-  override SwapEnded(): void {
-    this.kit.threeSuit.swapPlayed?.();
-    super.SwapEnded();
+  private takeProposedThree(): void {
+    const give = this.defaultThreeCard;
+    this.defaultThreeCard = [];
+    const me = this.me;
+    // given already: the hand is three short of a dealt one
+    if (give.length === 0 || me.tileCount < 13) return;
+    for (const t of give) {
+      const at = me.hand.indexOf(t);
+      if (at >= 0) me.hand.splice(at, 1);
+      else if (me.cur === t) me.cur = 0;
+    }
+    me.redrawHand();
   }
 
   dingQue(rec: P.DingQue): void {

@@ -148,3 +148,33 @@ describe("the connection's failure texts", () => {
     expect(shown()).toBe(text);
   });
 });
+
+describe("the swap's result", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  const back = () => new P.NewThreeBack().assign({ cbNum: 2, cbCardInfo: [0, 1, 2] });
+
+  it("takes the proposed three from a player who never gave them, and tells the server at once", async () => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(2000);
+    s.endThreeCard(back());
+    expect(sent.mock.calls.map((c) => c[0])).toEqual([P.NetMessageConst.SUB_S_THREEFINISH]);
+    fx!.stage.advance(6000);
+    expect([s.me.cur, ...s.me.hand].filter((t) => t > 0).sort((a, b) => a - b)).toEqual([0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x24, 0x25, 0x26, 0x27]);
+  });
+
+  it("with no swap panel on the table exchanges nothing and opens a waiting suit question at once", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.endThreeCard(back());
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    expect(s.dingque.visible).toBe(true);
+    fx!.stage.advance(6000);
+    expect(s.me.tileCount).toBe(13);
+  });
+});
