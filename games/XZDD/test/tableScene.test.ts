@@ -178,3 +178,17 @@ describe("the swap's result", () => {
     expect(s.me.tileCount).toBe(13);
   });
 });
+
+describe("a local win", () => {
+  const hu = () => new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] });
+  it.each([
+    ["in play shows the hu icon and the details button", false, true],
+    ["once the deal's end is under way shows neither", true, false],
+  ])("%s", async (_, ended, shown) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    if (ended) s.GameEndAct(new P.GameEnd() as never);
+    s.OperateResultAct(hu() as never);
+    expect([!!fx!.stage.findAll("huIcon").find((n) => fx!.stage.isShown(n)), !!s.xiangqingBtn?.parent]).toEqual([shown, shown]);
+  });
+});
