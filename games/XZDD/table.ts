@@ -78,6 +78,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,
     swapSlots: 3,
+    fullPickRestarts: true,
     sendThree: (idx) => request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) }),
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour }),

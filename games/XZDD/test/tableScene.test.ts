@@ -192,3 +192,21 @@ describe("a local win", () => {
     expect([!!fx!.stage.findAll("huIcon").find((n) => fx!.stage.isShown(n)), !!s.xiangqingBtn?.parent]).toEqual([shown, shown]);
   });
 });
+
+describe("picking the swap three", () => {
+  it("another suit, or a fourth tile of the picked suit, starts the choice again with that tile", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26]) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [0, 1, 2] }));
+    fx!.stage.advance(2000);
+    const up = () => s.me.handCards.filter((c) => c.up).map((c) => c.cardVal);
+    const tapTile = (t: number) => fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === t)!);
+    expect(up()).toEqual([0x01, 0x02, 0x03]);
+    tapTile(0x04);
+    expect(up()).toEqual([0x04]);
+    tapTile(0x01);
+    tapTile(0x22);
+    expect(up()).toEqual([0x22]);
+  });
+});

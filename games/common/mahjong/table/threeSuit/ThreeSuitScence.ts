@@ -202,8 +202,9 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
         card.up = false;
         return;
       }
-      // another suit starts the choice again
-      if (up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal))) for (const c of up) c.up = false;
+      // another suit starts the choice again, and so may a tile past the swap size
+      const restart = up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal)) || (up.length >= n && !!this.kit.threeSuit.fullPickRestarts);
+      if (restart) for (const c of up) c.up = false;
       else if (up.length >= n) return;
       card.up = true;
     };
