@@ -9,6 +9,7 @@ import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { label, textButton } from "../common/mahjong/table/widgets";
+import { readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
@@ -28,6 +29,9 @@ export const XZDD_OWN_ART = {
   pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow" },
   effects: { zhu: "tvo_xzdd_zhuCar" },
 } as const;
+/** The stored discard mode of sliding a tile out. */
+const OUT_SLIDE = 2;
+
 const ART = XZDD_OWN_ART.pictures;
 
 /** A chair's stage of this game's scene as the three-suit table numbers its phases. */
@@ -88,6 +92,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super(kit);
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
+  }
+
+  /**
+   * The stored discard mode: 0 single tap and 1 double tap discard by taps alone (a dragged tile
+   * springs back), 2 slide by a drag alone; a web page always taps once.
+   */
+  protected override DiscardGesture(): "taps" | "slide" {
+    return !isWeb() && readOutCardType(this.kit.outCardTypeKey) === OUT_SLIDE ? "slide" : "taps";
   }
 
   /** the chairs that won in this deal (the round end does not list them) */

@@ -210,3 +210,40 @@ describe("picking the swap three", () => {
     expect(up()).toEqual([0x22]);
   });
 });
+
+describe("discarding by tap or by slide", () => {
+  afterEach(() => resetRuntime());
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  async function ownTurn(stored: string): Promise<{ s: XzddScence; sent: () => number[] }> {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    return { s, sent: () => spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).map((c) => c[0]) };
+  }
+  const tile = (s: XzddScence, t: number) => s.me.handCards.find((c) => c.cardVal === t)!;
+  const up = (s: XzddScence, t: number) => {
+    const p = fx!.stage.pointOf(tile(s, t));
+    return { x: p.x, y: p.y - 120 };
+  };
+
+  it.each([
+    ["single tap", "0"],
+    ["double tap", "1"],
+  ])("%s: a tile dragged up and let go springs back, nothing is discarded", async (_, stored) => {
+    const { s, sent } = await ownTurn(stored);
+    fx!.stage.drag(tile(s, 0x22), up(s, 0x22));
+    expect(sent()).toEqual([]);
+    expect(s.me.hand).toContain(0x22);
+  });
+
+  it("slide: a tap discards nothing, a tile slid up out of the row is discarded", async () => {
+    const { s, sent } = await ownTurn("2");
+    fx!.stage.tap(tile(s, 0x22));
+    fx!.stage.tap(tile(s, 0x22));
+    expect(sent()).toEqual([]);
+    fx!.stage.drag(tile(s, 0x22), up(s, 0x22));
+    expect(sent()).toHaveLength(1);
+  });
+});

@@ -41,6 +41,9 @@ export class DragContain {
       /** A game whose hand takes either taps or drags, by its stored mode read at every touch, and
        *  no touch at all while `open` says no (without it: both, at any time). */
       input?: DiscardInput;
+      /** Within "both": "taps" lets a dragged tile only spring back, "slide" discards only by a
+       *  drag (a tap changes nothing); without it, or "any", either discards. */
+      gesture?(): "any" | "taps" | "slide";
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -103,9 +106,10 @@ export class DragContain {
     // a drag in tap mode, and a tap in drag mode, change nothing
     if (d.mode === "tap" && d.moved) return card.shift(0, 0);
     if (d.mode === "drag" && !d.moved) return;
+    const gesture = d.mode === "both" ? (this.hooks.gesture?.() ?? "any") : "any";
     if (d.moved) {
       card.shift(0, 0);
-      if (this.picking || d.y - e.stageY < DRAG_OUT_DY) return;
+      if (this.picking || gesture === "taps" || d.y - e.stageY < DRAG_OUT_DY) return;
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
       else this.hooks.refused?.(tile);
       return;
@@ -114,6 +118,8 @@ export class DragContain {
       this.picking(card);
       return;
     }
+    // a tap without a slide never discards in slide mode
+    if (gesture === "slide") return;
     if (d.mode === "tap" && card.up) {
       // the second tap sends the raised tile, or lowers one that may not go
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);

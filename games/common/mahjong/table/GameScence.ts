@@ -172,6 +172,7 @@ export class GameScence extends BaseUI {
       dimmed: (t) => !this.canOut(t),
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
+      gesture: () => this.DiscardGesture(),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
     });
     // double tap only when the stored mode reads 1
@@ -601,6 +602,11 @@ export class GameScence extends BaseUI {
   /** A game whose hand takes taps or drags by its stored mode says how here (both, when absent). */
   protected DiscardInput(): DiscardInput | undefined {
     return undefined;
+  }
+
+  /** Whether taps, drags or both discard (both, unless a game says otherwise). */
+  protected DiscardGesture(): "any" | "taps" | "slide" {
+    return "any";
   }
 
   /** A game's own discard rule on top of the table's (a suit that must go first, a winner's drawn tile). */
