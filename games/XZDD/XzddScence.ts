@@ -9,7 +9,7 @@ import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { label, textButton } from "../common/mahjong/table/widgets";
-import { readOutCardType } from "../common/mahjong/table/OutCardSet";
+import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
@@ -29,9 +29,6 @@ export const XZDD_OWN_ART = {
   pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow" },
   effects: { zhu: "tvo_xzdd_zhuCar" },
 } as const;
-/** The stored discard mode of sliding a tile out. */
-const OUT_SLIDE = 2;
-
 const ART = XZDD_OWN_ART.pictures;
 
 /** A chair's stage of this game's scene as the three-suit table numbers its phases. */

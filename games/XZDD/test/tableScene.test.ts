@@ -10,6 +10,8 @@ import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL } from "../shellGame";
@@ -245,5 +247,38 @@ describe("discarding by tap or by slide", () => {
     expect(sent()).toEqual([]);
     fx!.stage.drag(tile(s, 0x22), up(s, 0x22));
     expect(sent()).toHaveLength(1);
+  });
+});
+
+describe("the discard-mode panel", () => {
+  afterEach(() => resetRuntime());
+  async function panel(runtimeType: "native" | "web", stored?: string) {
+    setRuntime({ runtimeType });
+    const s = await table(0, stored === undefined ? {} : { xzddMJTVO_outCardSettingType: stored });
+    s.ShowSetContain();
+    GameSetList.GetInstance().showOutSetFun!();
+    const p = (s as unknown as { outCardSet: OutCardSet }).outCardSet;
+    fx!.stage.advance(400);
+    return { p, on: () => p.switches.map((w) => w.currentState === "up"), stored: () => Common.getItem("xzddMJTVO_outCardSettingType") };
+  }
+
+  it("shows a restored double tap as slide; taps go to single tap, then to slide", async () => {
+    const { p, on, stored } = await panel("native", "1");
+    expect(on()).toEqual([false, true]);
+    fx!.stage.tap(p.switches[1]);
+    expect([on(), stored()]).toEqual([[true, false], "0"]);
+    fx!.stage.tap(p.switches[1]);
+    expect([on(), stored()]).toEqual([[false, true], "2"]);
+  });
+
+  it("closed without a tap stores the mode in force", async () => {
+    const { p, stored } = await panel("native");
+    p.hide();
+    expect(stored()).toBe("0");
+  });
+
+  it("in a web page offers single tap alone, switched on, and stores it", async () => {
+    const { p, on, stored } = await panel("web", "2");
+    expect([p.switches[1].visible, on()[0], stored()]).toEqual([false, true, "0"]);
   });
 });

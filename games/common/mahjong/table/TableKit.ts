@@ -80,6 +80,9 @@ export interface MahjongTableKit {
    *  panel's creation), and which offers a choice only where `offered` says so, storing 0 and
    *  keeping its switches still elsewhere (when absent: an absent mode reads 0, always a choice). */
   outCardChoice?: { fallback: number; offered(): boolean };
+  /** The panel's second switch chooses sliding out (mode 2) in place of the double tap, and shows
+   *  chosen for any mode but the single tap; closing the panel stores the mode in force. */
+  outCardSlide?: boolean;
   /**
    * The round result's quit button outside match mode (default: hidden): whether it is offered,
    * and what quitting does before the game leaves for the hall.
