@@ -8,6 +8,7 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
+import { POS_LEFT, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
@@ -304,7 +305,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (!this.pickThree.parent) {
       this.stopPicking();
       super.SwapEnded();
-    } else this.NewThreeBackAct({ cbNum: rec.cbNum, cbCardInfo: rec.cbCardInfo.map((i) => (i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX)) });
+      this.kit.threeSuit.swapPlayed?.();
+      return;
+    }
+    // a seat whose handing in was not announced gives its three now (a full hand: 13, or 14 with a drawn tile)
+    for (const pos of [POS_LEFT, POS_TOP, POS_RIGHT]) {
+      const n = this.groups.get(pos)?.tileCount ?? 0;
+      if (n === 13 || n === 14) this.pickThree.ShowCardsBack(pos, false);
+    }
+    this.NewThreeBackAct({ cbNum: rec.cbNum, cbCardInfo: rec.cbCardInfo.map((i) => (i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX)) });
     this.kit.threeSuit.swapPlayed?.();
   }
 

@@ -168,6 +168,22 @@ describe("the swap's result", () => {
     expect([s.me.cur, ...s.me.hand].filter((t) => t > 0).sort((a, b) => a - b)).toEqual([0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x24, 0x25, 0x26, 0x27]);
   });
 
+  it("a seat whose handing in was not announced gives its three at the result, one that was keeps its ten", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(2000);
+    s.threeCardState(new P.ShowCardBack().assign({ wChairID: 2 }));
+    const counts = () => [1, 2, 3].map((c) => s.GetLocal(c)!.tileCount);
+    // chair 1 deals as banker
+    expect(counts()).toEqual([14, 10, 13]);
+    s.endThreeCard(back());
+    fx!.stage.advance(6000);
+    expect(counts()).toEqual([14, 13, 13]);
+  });
+
   it("with no swap panel on the table exchanges nothing and opens a waiting suit question at once", async () => {
     const s = await table();
     vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
