@@ -555,6 +555,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
+    // back after the swap's result and before its exchange was reported: report it now
+    if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
   }
 
   override dispose(): void {
