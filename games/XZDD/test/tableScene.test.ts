@@ -311,3 +311,24 @@ describe("a scene of the swap's result not yet played", () => {
     expect(sent.mock.calls.map((c) => c[0])).toEqual(want);
   });
 });
+
+describe("the message box", () => {
+  it("two quick taps on its buttons run only the first button's callback, once", async () => {
+    await table();
+    const heard: number[] = [];
+    const box = MsgBox.GetInstance();
+    box.show("离开房间?", (n) => heard.push(n), ["sure", "cancle"]);
+    fx!.stage.advance(400);
+    const sure = box.getPart("sureBtn")!;
+    const cancel = box.getPart("cancleBtn")!;
+    fx!.stage.tap(sure);
+    fx!.stage.tap(cancel);
+    fx!.stage.tap(sure);
+    fx!.stage.advance(1000);
+    expect(heard).toHaveLength(1);
+    box.show("again", (n) => heard.push(n));
+    fx!.stage.advance(400);
+    fx!.stage.tap(sure);
+    expect(heard).toHaveLength(2);
+  });
+});
