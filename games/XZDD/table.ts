@@ -4,6 +4,7 @@
 import { encodeMessage } from "../../hall/net/schema";
 import { isWeb } from "../../engine/platform/runtime";
 import { packagePictures } from "../common/mahjong/table/TableKit";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
@@ -49,6 +50,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
   // single tap or sliding out; a web page taps once only
   outCardSlide: true,
+  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,

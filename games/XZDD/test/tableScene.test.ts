@@ -332,3 +332,15 @@ describe("the message box", () => {
     expect(heard).toHaveLength(2);
   });
 });
+
+describe("the ting panel's counts", () => {
+  it("reads 剩 and the unseen copies, 剩0张 for a winner all in sight", async () => {
+    const s = await table();
+    // four 0x09 in the own hand: none left to draw
+    s.AllotCardAct(deal([0x09, 0x09, 0x09, 0x09, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26]) as never);
+    fx!.stage.advance(5000);
+    s.ShowChatingCtn([0x09, 0x27]);
+    const texts = fx!.stage.findAll("count").filter((n) => fx!.stage.isShown(n)).map((n) => fx!.stage.textOf(n));
+    expect(texts).toEqual(["剩0张", "剩4张"]);
+  });
+});
