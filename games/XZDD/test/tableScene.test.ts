@@ -344,3 +344,17 @@ describe("the ting panel's counts", () => {
     expect(texts).toEqual(["剩0张", "剩4张"]);
   });
 });
+
+describe("the turn clock", () => {
+  it("starts play at 20 s: 20 at once, 09 after 11 s, 00 from 20 s on", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0] }) as never);
+    const shown = () => s.curCount.countdown.text.text;
+    expect(shown()).toBe("20");
+    fx!.stage.advance(11000);
+    expect(shown()).toBe("09");
+    fx!.stage.advance(12000);
+    expect(shown()).toBe("00");
+  });
+});

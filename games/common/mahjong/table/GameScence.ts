@@ -339,7 +339,7 @@ export class GameScence extends BaseUI {
   ShowCountDown(seat: number, isChair = true): void {
     const pos = isChair ? this.data.chairToLocalPos(seat) : seat;
     if (pos < 0) return;
-    this.curCount.point(pos);
+    this.curCount.point(pos, this.kit.turnSeconds);
     this.data.isSelfOut = pos === POS_ME;
     this.SetCui(pos);
   }

@@ -72,6 +72,8 @@ export interface MahjongTableKit {
   skin(name: string): string;
   /** How the listen panel lays out the winning tiles (default: `LISTEN_LAYOUT`). */
   listenLayout?: ListenLayout;
+  /** Seconds on the turn clock (15 when absent). */
+  turnSeconds?: number;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
