@@ -359,6 +359,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       log.warn("XZDD: a hu result without a positive score dropped");
       return;
     }
+    // a peng takes the supplier's newest discard, and the marker on it, only when that is the tile claimed
+    const newest = this.GetLocal(r.wProvideUser)?.out.cards.at(-1);
+    const keepsMarker = !hu && (r.cbOperateCode & P.WIK_PENG) !== 0 && newest !== r.cbOperateCard;
     if (hu)
       for (let c = 0; c < 4; c++)
         if (mask & (1 << c)) {
@@ -376,7 +379,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
     } as never);
     // a claimed discard leaves its row, and the markers with it
-    if (r.wProvideUser !== r.wOperateUser) this.playSelectedCard(0, 0, true);
+    if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) {
       this.showHuIcon();
       this.showWinDetailsButton();

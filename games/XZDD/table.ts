@@ -51,6 +51,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // single tap or sliding out; a web page taps once only
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
+  claimTakesOnlyItsTile: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),

@@ -358,3 +358,20 @@ describe("the turn clock", () => {
     expect(shown()).toBe("00");
   });
 });
+
+describe("a claim and the latest-discard marker", () => {
+  it.each([
+    ["a peng of the supplier's newest discard takes it and the marker", P.WIK_PENG, 0, 0x05, false, false],
+    ["a peng of another tile leaves both", P.WIK_PENG, 0, 0x07, true, true],
+    ["a gang on a discard of another tile leaves the discard but takes the marker", P.WIK_GANG, P.GANG_SONG, 0x07, false, true],
+  ])("%s", async (_, code, gangType, tile, marker, discard) => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x05, 0x05, 0x07, 0x07, 0x07, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0] }) as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x05 } as never);
+    fx!.stage.advance(1000);
+    s.playSelectedCard(300, 200);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: code, cbOperateCard: tile, cbGangType: gangType }) as never);
+    expect([!!s.selectCar.parent, s.GetLocal(1)!.out.cards.includes(0x05)]).toEqual([marker, discard]);
+  });
+});

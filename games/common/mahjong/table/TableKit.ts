@@ -72,6 +72,9 @@ export interface MahjongTableKit {
   skin(name: string): string;
   /** How the listen panel lays out the winning tiles (default: `LISTEN_LAYOUT`). */
   listenLayout?: ListenLayout;
+  /** A claim takes the supplier's newest discard only when it is the claimed tile (otherwise the
+   *  newest discard always goes). */
+  claimTakesOnlyItsTile?: boolean;
   /** Seconds on the turn clock (15 when absent). */
   turnSeconds?: number;
   /** Storage key of the discard mode (tap twice, or drag). */
