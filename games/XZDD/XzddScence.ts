@@ -16,6 +16,7 @@ import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScen
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
+import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
 import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
@@ -98,6 +99,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    */
   protected override DiscardGesture(): "taps" | "slide" {
     return !isWeb() && readOutCardType(this.kit.outCardTypeKey) === OUT_SLIDE ? "slide" : "taps";
+  }
+
+  /** While a tile of the missing suit is held, a tile of another suit is refused at the press, not raised. */
+  protected override RaiseRefused(tile: number): boolean {
+    return this.d.isGameStart && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
   }
 
   /** the chairs that won in this deal (the round end does not list them) */

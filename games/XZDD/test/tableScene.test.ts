@@ -375,3 +375,21 @@ describe("a claim and the latest-discard marker", () => {
     expect([!!s.selectCar.parent, s.GetLocal(1)!.out.cards.includes(0x05)]).toEqual([marker, discard]);
   });
 });
+
+describe("the missing suit first, by double tap", () => {
+  afterEach(() => resetRuntime());
+  it("a press on another suit shows the notice and raises nothing; the missing-suit tile goes normally", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "1" });
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x21] }) as never);
+    fx!.stage.advance(1000);
+    const card = (t: number) => [...s.me.handCards].find((c) => c.cardVal === t)!;
+    fx!.stage.tap(card(0x12));
+    expect([card(0x12).up, s.dingqueTip.visible]).toEqual([false, true]);
+    fx!.stage.tap(card(0x21));
+    fx!.stage.tap(card(0x21));
+    expect(sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
+  });
+});

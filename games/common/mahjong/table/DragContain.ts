@@ -44,6 +44,8 @@ export class DragContain {
       /** Within "both": "taps" lets a dragged tile only spring back, "slide" discards only by a
        *  drag (a tap changes nothing); without it, or "any", either discards. */
       gesture?(): "any" | "taps" | "slide";
+      /** a tile the game refuses even to raise now (it hears `refused` instead) */
+      raiseRefused?(tile: number): boolean;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -135,6 +137,10 @@ export class DragContain {
       return;
     }
     if (this.hooks.dimmed(tile) && !this.group.handCards.includes(card)) return;
+    if (this.hooks.raiseRefused?.(tile)) {
+      this.hooks.refused?.(tile);
+      return;
+    }
     this.reset();
     card.up = true;
     this.picked = card;

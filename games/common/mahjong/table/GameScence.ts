@@ -173,6 +173,7 @@ export class GameScence extends BaseUI {
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
       gesture: () => this.DiscardGesture(),
+      raiseRefused: (t) => this.RaiseRefused(t),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
     });
     // double tap only when the stored mode reads 1
@@ -602,6 +603,11 @@ export class GameScence extends BaseUI {
   /** A game whose hand takes taps or drags by its stored mode says how here (both, when absent). */
   protected DiscardInput(): DiscardInput | undefined {
     return undefined;
+  }
+
+  /** A tile the game will not even raise now (none, unless a game says otherwise). */
+  protected RaiseRefused(_tile: number): boolean {
+    return false;
   }
 
   /** Whether taps, drags or both discard (both, unless a game says otherwise). */

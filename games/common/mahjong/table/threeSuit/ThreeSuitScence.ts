@@ -315,7 +315,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   }
 
   // ---- the discard rules of the game
-  private holdsMissing(): boolean {
+  protected holdsMissing(): boolean {
     const k = this.d.dingqueType;
     return k >= 0 && [...this.me.hand, this.me.cur].some((t) => t && tileKind(t) === k);
   }
