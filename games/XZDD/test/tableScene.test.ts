@@ -256,10 +256,13 @@ describe("discarding by tap or by slide", () => {
     expect(s.me.hand).toContain(0x22);
   });
 
-  it("slide: a tap discards nothing, a tile slid up out of the row is discarded", async () => {
+  it("slide: a tap or a lift below the tile's height discards nothing, a tile slid up out of the row is discarded", async () => {
     const { s, sent } = await ownTurn("2");
     fx!.stage.tap(tile(s, 0x22));
     fx!.stage.tap(tile(s, 0x22));
+    const p = fx!.stage.pointOf(tile(s, 0x22));
+    const h = tile(s, 0x22).getTransformedBounds(fx!.stage.stage).height;
+    fx!.stage.drag(tile(s, 0x22), { x: p.x, y: p.y - (h - 4) });
     expect(sent()).toEqual([]);
     fx!.stage.drag(tile(s, 0x22), up(s, 0x22));
     expect(sent()).toHaveLength(1);

@@ -42,7 +42,8 @@ export class DragContain {
        *  no touch at all while `open` says no (without it: both, at any time). */
       input?: DiscardInput;
       /** Within "both": "taps" lets a dragged tile only spring back, "slide" discards only by a
-       *  drag (a tap changes nothing); without it, or "any", either discards. */
+       *  drag of at least the tile's height (a tap changes nothing); without it, or "any", either
+       *  discards. */
       gesture?(): "any" | "taps" | "slide";
       /** a tile the game refuses even to raise now (it hears `refused` instead) */
       raiseRefused?(tile: number): boolean;
@@ -111,7 +112,9 @@ export class DragContain {
     const gesture = d.mode === "both" ? (this.hooks.gesture?.() ?? "any") : "any";
     if (d.moved) {
       card.shift(0, 0);
-      if (this.picking || gesture === "taps" || d.y - e.stageY < DRAG_OUT_DY) return;
+      // sliding out takes the tile's whole height above the row
+      const need = gesture === "slide" ? Math.max(DRAG_OUT_DY, card.getTransformedBounds(d.stage).height) : DRAG_OUT_DY;
+      if (this.picking || gesture === "taps" || d.y - e.stageY < need) return;
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
       else this.hooks.refused?.(tile);
       return;
