@@ -396,3 +396,18 @@ describe("the missing suit first, by double tap", () => {
     expect(sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
   });
 });
+
+describe("the table menu's leave entry", () => {
+  it.each([
+    ["a normal room", 0, false, true],
+    ["a club official room, no dissolving", 1, false, false],
+    ["a match room waiting for players", 3, false, true],
+    ["a match room at a full table", 3, true, false],
+  ])("%s", async (_, serverType, full, shown) => {
+    const s = await table(0, {}, serverType);
+    GameData.isFull = full;
+    s.ShowSetContain();
+    const menu = GameSetList.GetInstance();
+    expect(!!menu.backHall?.visible).toBe(shown);
+  });
+});
