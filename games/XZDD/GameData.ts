@@ -7,7 +7,7 @@ import { sortArr as sortMissingLast } from "../common/mahjong/threeSuitRules";
 import { emptySeat as emptyRecord, type SeatRecord } from "../common/shell/GameDataBase";
 import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
-import { AddFlag, GAME_ID, getValueFromIdx } from "./rules";
+import { AddFlag, GAME_ID, GetCardName, getValueFromIdx } from "./rules";
 import { readyRoomRuleText } from "./RuleTool";
 
 /** A seat: the shell's seat record with the user id the game's screens read. */
@@ -86,6 +86,14 @@ export class GameData extends MahjongGameData {
   static readonly AddFlag = AddFlag;
   static readonly getValueFromIdx = getValueFromIdx;
 
+  /**
+   * With one argument the tile's name ("0x" with suit and face digits) that sound and picture keys
+   * are built from; with an image kind first, the tile picture of that kind as the table draws it.
+   */
+  static override GetCardName(kindOrTile: number, tile?: number): string {
+    return tile === undefined ? GetCardName(kindOrTile) : super.GetCardName(kindOrTile, tile);
+  }
+
   /** In place: ascending, the missing suit last. */
   static override sortArr(list: number[]): number[] {
     return sortMissingLast(list, this.dingqueType);
@@ -96,6 +104,12 @@ export class GameData extends MahjongGameData {
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
+  }
+
+  /** The rule as numbers over the defaults, and as the server's texts, key to value, in `tableRuleObj`. */
+  static override parseTableRule(rule: string): void {
+    super.parseTableRule(rule);
+    this.tableRuleObj = ruleTextMap(rule ?? "");
   }
 
   static override ruleText(rule: string): string {
@@ -171,10 +185,19 @@ export class GameData extends MahjongGameData {
   }
 }
 
+/** "k:v;k:v;" as texts: every ";" read as ":", each even place a key and the next its value; a last pair needs no ";". */
+export function ruleTextMap(rule: string): Record<string, string> {
+  const parts = String(rule).replace(/;/g, ":").split(":");
+  const out: Record<string, string> = {};
+  for (let i = 0; i + 1 < parts.length; i += 2) out[parts[i]] = parts[i + 1];
+  return out;
+}
+
 registerReset("XZDD game data", () => {
   GameData.clearGameData();
   GameData.resetSeats();
   GameData.stage = null;
   GameData.roomType = 1;
   GameData.tableRule = GameData.ruleDefaults();
+  GameData.tableRuleObj = {};
 });

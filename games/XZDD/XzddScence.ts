@@ -8,12 +8,15 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
+import { POS_LEFT, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import { label, textButton } from "../common/mahjong/table/widgets";
+import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
+import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
 import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
@@ -88,6 +91,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super(kit);
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
+  }
+
+  /**
+   * The stored discard mode: 0 single tap and 1 double tap discard by taps alone (a dragged tile
+   * springs back), 2 slide by a drag alone; a web page always taps once.
+   */
+  protected override DiscardGesture(): "taps" | "slide" {
+    return !isWeb() && readOutCardType(this.kit.outCardTypeKey) === OUT_SLIDE ? "slide" : "taps";
+  }
+
+  /** While a tile of the missing suit is held, a tile of another suit is refused at the press, not raised. */
+  protected override RaiseRefused(tile: number): boolean {
+    return this.d.isGameStart && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
   }
 
   /** the chairs that won in this deal (the round end does not list them) */
@@ -269,22 +285,56 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
   }
 
+  /** the three the server proposed for the swap, as tile bytes, until the player gives three */
+  private defaultThreeCard: number[] = [];
+
   startThreeCard(rec: P.ThreeCard): void {
     this.PickThreeAct({ cbCardInfo: rec.cbCardInfo.map(getValueFromIdx) });
+  }
+
+  override startPicking(suggested: readonly number[]): void {
+    this.defaultThreeCard = suggested.filter((t) => t > 0);
+    super.startPicking(suggested);
   }
 
   threeCardState(rec: P.ShowCardBack): void {
     this.ShowCardBackAct({ wChairID: rec.wChairID });
   }
 
+  /**
+   * The swap's result. A player who never gave three loses the proposed three as the server took
+   * them; with no swap panel on the table nothing is exchanged here and a waiting suit question
+   * opens at once. The server hears that the swap has been played either way.
+   */
   endThreeCard(rec: P.NewThreeBack): void {
+    this.takeProposedThree();
+    if (!this.pickThree.parent) {
+      this.stopPicking();
+      super.SwapEnded();
+      this.kit.threeSuit.swapPlayed?.();
+      return;
+    }
+    // a seat whose handing in was not announced gives its three now (a full hand: 13, or 14 with a drawn tile)
+    for (const pos of [POS_LEFT, POS_TOP, POS_RIGHT]) {
+      const n = this.groups.get(pos)?.tileCount ?? 0;
+      if (n === 13 || n === 14) this.pickThree.ShowCardsBack(pos, false);
+    }
     this.NewThreeBackAct({ cbNum: rec.cbNum, cbCardInfo: rec.cbCardInfo.map((i) => (i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX)) });
+    this.kit.threeSuit.swapPlayed?.();
   }
 
-  /** The exchange has been played: the server hears of it, then a waiting suit question opens. */
-  override SwapEnded(): void {
-    this.kit.threeSuit.swapPlayed?.();
-    super.SwapEnded();
+  private takeProposedThree(): void {
+    const give = this.defaultThreeCard;
+    this.defaultThreeCard = [];
+    const me = this.me;
+    // given already: the hand is three short of a dealt one
+    if (give.length === 0 || me.tileCount < 13) return;
+    for (const t of give) {
+      const at = me.hand.indexOf(t);
+      if (at >= 0) me.hand.splice(at, 1);
+      else if (me.cur === t) me.cur = 0;
+    }
+    me.redrawHand();
   }
 
   dingQue(rec: P.DingQue): void {
@@ -315,6 +365,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       log.warn("XZDD: a hu result without a positive score dropped");
       return;
     }
+    // a peng takes the supplier's newest discard, and the marker on it, only when that is the tile claimed
+    const newest = this.GetLocal(r.wProvideUser)?.out.cards.at(-1);
+    const keepsMarker = !hu && (r.cbOperateCode & P.WIK_PENG) !== 0 && newest !== r.cbOperateCard;
     if (hu)
       for (let c = 0; c < 4; c++)
         if (mask & (1 << c)) {
@@ -332,7 +385,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
     } as never);
     // a claimed discard leaves its row, and the markers with it
-    if (r.wProvideUser !== r.wOperateUser) this.playSelectedCard(0, 0, true);
+    if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) {
       this.showHuIcon();
       this.showWinDetailsButton();
@@ -511,6 +564,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
+    // back after the swap's result and before its exchange was reported: report it now
+    if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
   }
 
   override dispose(): void {

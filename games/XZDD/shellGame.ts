@@ -2,6 +2,7 @@
 // the waiting room, chat, settings, the message box): kind, policies (no table request on match or
 // score servers), resources, chat contents, the share record and the factory of its table.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
@@ -36,6 +37,15 @@ export const XZDD_SHELL: ShellGame = {
     enterFailed: "进入房间失败",
     createNoTable: "房间已满",
     loginFailed: "登陆失败！",
+  },
+  // leaving from the menu: where the connection allows dissolving; at match and score tables only
+  // while the table still waits for its players
+  menu: {
+    entries: () => {
+      const c = GameNetEvents.GetInstance().gameControl;
+      const leave = c && (c.isMatchModel || c.isScoreModel) ? !GameData.isFull : !!c?.isDisbandRoom;
+      return { leave, chat: c ? c.isShowChatBtn : true };
+    },
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   ...slotHooks("XZDD", xzddTable),

@@ -2,7 +2,9 @@
 // tables, picture keys, the lines of its round result, its slot order and requests; installing it
 // makes the shell build the blood-battle table.
 import { encodeMessage } from "../../hall/net/schema";
+import { isWeb } from "../../engine/platform/runtime";
 import { packagePictures } from "../common/mahjong/table/TableKit";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
@@ -22,9 +24,12 @@ export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCo
 /** The three-suit rules under this game's kind. */
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
 
-/** The game's requests; none goes out while the local player has given up the deal. */
+/** Requests that go out whatever the local player's state: the swap played and leaving auto-play. */
+const ALWAYS_SENT: ReadonlySet<number> = new Set([M.SUB_S_THREEFINISH, M.SUB_C_TRUSTEE]);
+
+/** The game's requests; the play requests do not go out while the local player has given up the deal. */
 export function request(sub: number, rec: Record<string, unknown>): void {
-  if (GameData.isMeNegative) return;
+  if (GameData.isMeNegative && !ALWAYS_SENT.has(sub)) return;
   send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 }
 
@@ -43,6 +48,12 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
+  // single tap or sliding out; a web page taps once only
+  outCardSlide: true,
+  turnSeconds: GameData.countdownTime,
+  claimTakesOnlyItsTile: true,
+  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
+  outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
@@ -75,6 +86,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,
     swapSlots: 3,
+    fullPickRestarts: true,
     sendThree: (idx) => request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) }),
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour }),

@@ -103,13 +103,12 @@ export class DataManager extends SmallDataManager {
     super(host);
   }
 
+  /** The rule in words, for the table: written when a rule is set while the room is known. */
+  ruleForDesc = "";
+
   protected override ruleChanged(): void {
     this.raiseType = Number(this.rule.mz) || 0;
-  }
-
-  /** The rule in words, for the table; empty until the room is known. */
-  get ruleForDesc(): string {
-    return this.tableID ? parseRuleToDesc(this.sRule) : "";
+    if (this.tableID) this.ruleForDesc = parseRuleToDesc(this.sRule);
   }
 
   get allowMaiZhuang(): boolean {

@@ -12,9 +12,9 @@ export interface FitLabel {
   italic: boolean;
 }
 
-/** Sets the text, dropping characters behind "..." until it fits `maxWidth` (the label's width
- *  when 0). */
-export function fitText(label: FitLabel | null | undefined, str: string, maxWidth = 0): void {
+/** Sets the text, dropping characters behind the suffix ("..." unless given) until it fits
+ *  `maxWidth` (the label's width when 0); with nothing left the suffix stands alone. */
+export function fitText(label: FitLabel | null | undefined, str: string, maxWidth = 0, suffix = "..."): void {
   if (!label) return;
   if (!str) {
     label.text = "";
@@ -26,7 +26,7 @@ export function fitText(label: FitLabel | null | undefined, str: string, maxWidt
   let text = str;
   while (measureText(text, font) > limit && chars.length > 0) {
     chars = chars.slice(0, -1);
-    text = chars.join("") + "...";
+    text = chars.join("") + suffix;
   }
   label.text = text;
 }

@@ -60,3 +60,26 @@ describe("quick phrases", () => {
     expect([c.quickPhrases.length, c.quickPhrases.indexOf("不要吵了,专心玩游戏吧"), c.phraseSound(0, 8)]).toEqual([9, 8, "fix_msg_9"]);
   });
 });
+
+describe("static helpers under the game's names", () => {
+  it("names a tile from one argument and fits a text behind a given suffix", () => {
+    expect(GameData.GetCardName(0x21)).toBe("0x21");
+    const label = { text: "", width: 60, size: 20, fontFamily: "sans", bold: false, italic: false };
+    GameData.fitStrLength("一二三四五", label, 0, "…");
+    expect(label.text).toBe("一二…");
+    // a label narrower than the suffix takes the suffix alone
+    GameData.fitStrLength("一二三", label, 5, "~~");
+    expect(label.text).toBe("~~");
+  });
+});
+
+describe("the table rule as texts", () => {
+  it.each([
+    ["", {}],
+    ["js:8;fd:3;", { js: "8", fd: "3" }],
+    ["js:8", { js: "8" }],
+  ])("%j", (rule, want) => {
+    GameData.parseTableRule(rule);
+    expect(GameData.tableRuleObj).toEqual(want);
+  });
+});

@@ -57,6 +57,16 @@ describe("requests", () => {
     request(M.SUB_C_OUT_CARD, { cbCardData: 0x11 });
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy.mock.calls[0][0]).toBe(M.SUB_C_OUT_CARD);
+    spy.mockClear();
+    // the swap played and leaving auto-play still go out while negative
+    GameData.isMeNegative = true;
+    request(M.SUB_C_OPERATE_CARD, { cbOperateCode: 0, cbOperateCard: 0 });
+    request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: [0, 1, 2] });
+    request(M.SUB_C_DINGQUE, { cbChairId: 0, cbType: 1 });
+    request(M.SUB_S_THREEFINISH, {});
+    request(M.SUB_C_TRUSTEE, { bTrustee: false });
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([M.SUB_S_THREEFINISH, M.SUB_C_TRUSTEE]);
+    GameData.clearStatuses();
     spy.mockRestore();
   });
 });

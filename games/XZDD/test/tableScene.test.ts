@@ -10,6 +10,8 @@ import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL } from "../shellGame";
@@ -146,5 +148,266 @@ describe("the connection's failure texts", () => {
     GameNetEvents.GetInstance().initListener();
     act();
     expect(shown()).toBe(text);
+  });
+});
+
+describe("the swap's result", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  const back = () => new P.NewThreeBack().assign({ cbNum: 2, cbCardInfo: [0, 1, 2] });
+
+  it("takes the proposed three from a player who never gave them, and tells the server at once", async () => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(2000);
+    s.endThreeCard(back());
+    expect(sent.mock.calls.map((c) => c[0])).toEqual([P.NetMessageConst.SUB_S_THREEFINISH]);
+    fx!.stage.advance(6000);
+    expect([s.me.cur, ...s.me.hand].filter((t) => t > 0).sort((a, b) => a - b)).toEqual([0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x24, 0x25, 0x26, 0x27]);
+  });
+
+  it("a seat whose handing in was not announced gives its three at the result, one that was keeps its ten", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(2000);
+    s.threeCardState(new P.ShowCardBack().assign({ wChairID: 2 }));
+    const counts = () => [1, 2, 3].map((c) => s.GetLocal(c)!.tileCount);
+    // chair 1 deals as banker
+    expect(counts()).toEqual([14, 10, 13]);
+    s.endThreeCard(back());
+    fx!.stage.advance(6000);
+    expect(counts()).toEqual([14, 13, 13]);
+  });
+
+  it("with no swap panel on the table exchanges nothing and opens a waiting suit question at once", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.endThreeCard(back());
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    expect(s.dingque.visible).toBe(true);
+    fx!.stage.advance(6000);
+    expect(s.me.tileCount).toBe(13);
+  });
+});
+
+describe("a local win", () => {
+  const hu = () => new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] });
+  it.each([
+    ["in play shows the hu icon and the details button", false, true],
+    ["once the deal's end is under way shows neither", true, false],
+  ])("%s", async (_, ended, shown) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    if (ended) s.GameEndAct(new P.GameEnd() as never);
+    s.OperateResultAct(hu() as never);
+    expect([!!fx!.stage.findAll("huIcon").find((n) => fx!.stage.isShown(n)), !!s.xiangqingBtn?.parent]).toEqual([shown, shown]);
+  });
+});
+
+describe("picking the swap three", () => {
+  it("another suit, or a fourth tile of the picked suit, starts the choice again with that tile", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26]) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [0, 1, 2] }));
+    fx!.stage.advance(2000);
+    const up = () => s.me.handCards.filter((c) => c.up).map((c) => c.cardVal);
+    const tapTile = (t: number) => fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === t)!);
+    expect(up()).toEqual([0x01, 0x02, 0x03]);
+    tapTile(0x04);
+    expect(up()).toEqual([0x04]);
+    tapTile(0x01);
+    tapTile(0x22);
+    expect(up()).toEqual([0x22]);
+  });
+});
+
+describe("discarding by tap or by slide", () => {
+  afterEach(() => resetRuntime());
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  async function ownTurn(stored: string): Promise<{ s: XzddScence; sent: () => number[] }> {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    return { s, sent: () => spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).map((c) => c[0]) };
+  }
+  const tile = (s: XzddScence, t: number) => s.me.handCards.find((c) => c.cardVal === t)!;
+  const up = (s: XzddScence, t: number) => {
+    const p = fx!.stage.pointOf(tile(s, t));
+    return { x: p.x, y: p.y - 120 };
+  };
+
+  it.each([
+    ["single tap", "0"],
+    ["double tap", "1"],
+  ])("%s: a tile dragged up and let go springs back, nothing is discarded", async (_, stored) => {
+    const { s, sent } = await ownTurn(stored);
+    fx!.stage.drag(tile(s, 0x22), up(s, 0x22));
+    expect(sent()).toEqual([]);
+    expect(s.me.hand).toContain(0x22);
+  });
+
+  it("slide: a tap or a lift below the tile's height discards nothing, a tile slid up out of the row is discarded", async () => {
+    const { s, sent } = await ownTurn("2");
+    fx!.stage.tap(tile(s, 0x22));
+    fx!.stage.tap(tile(s, 0x22));
+    const p = fx!.stage.pointOf(tile(s, 0x22));
+    const h = tile(s, 0x22).getTransformedBounds(fx!.stage.stage).height;
+    fx!.stage.drag(tile(s, 0x22), { x: p.x, y: p.y - (h - 4) });
+    expect(sent()).toEqual([]);
+    fx!.stage.drag(tile(s, 0x22), up(s, 0x22));
+    expect(sent()).toHaveLength(1);
+  });
+});
+
+describe("the discard-mode panel", () => {
+  afterEach(() => resetRuntime());
+  async function panel(runtimeType: "native" | "web", stored?: string) {
+    setRuntime({ runtimeType });
+    const s = await table(0, stored === undefined ? {} : { xzddMJTVO_outCardSettingType: stored });
+    s.ShowSetContain();
+    GameSetList.GetInstance().showOutSetFun!();
+    const p = (s as unknown as { outCardSet: OutCardSet }).outCardSet;
+    fx!.stage.advance(400);
+    return { p, on: () => p.switches.map((w) => w.currentState === "up"), stored: () => Common.getItem("xzddMJTVO_outCardSettingType") };
+  }
+
+  it("shows a restored double tap as slide; taps go to single tap, then to slide", async () => {
+    const { p, on, stored } = await panel("native", "1");
+    expect(on()).toEqual([false, true]);
+    fx!.stage.tap(p.switches[1]);
+    expect([on(), stored()]).toEqual([[true, false], "0"]);
+    fx!.stage.tap(p.switches[1]);
+    expect([on(), stored()]).toEqual([[false, true], "2"]);
+  });
+
+  it("closed without a tap stores the mode in force", async () => {
+    const { p, stored } = await panel("native");
+    p.hide();
+    expect(stored()).toBe("0");
+  });
+
+  it("in a web page offers single tap alone, switched on, and stores it", async () => {
+    const { p, on, stored } = await panel("web", "2");
+    expect([p.switches[1].visible, on()[0], stored()]).toEqual([false, true, "0"]);
+  });
+});
+
+describe("a scene of the swap's result not yet played", () => {
+  it.each([
+    [P.STAGE.SWAPPED, [P.NetMessageConst.SUB_S_THREEFINISH]],
+    [P.STAGE.DINGQUE, []],
+  ])("stage %i tells the server %j", async (stageState, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 14, 13, 13], stageState, allUserStageState: [stageState, 4, 4, 4], cbLeftCardCount: 55 }) as never);
+    expect(sent.mock.calls.map((c) => c[0])).toEqual(want);
+  });
+});
+
+describe("the message box", () => {
+  it("two quick taps on its buttons run only the first button's callback, once", async () => {
+    await table();
+    const heard: number[] = [];
+    const box = MsgBox.GetInstance();
+    box.show("离开房间?", (n) => heard.push(n), ["sure", "cancle"]);
+    fx!.stage.advance(400);
+    const sure = box.getPart("sureBtn")!;
+    const cancel = box.getPart("cancleBtn")!;
+    fx!.stage.tap(sure);
+    fx!.stage.tap(cancel);
+    fx!.stage.tap(sure);
+    fx!.stage.advance(1000);
+    expect(heard).toHaveLength(1);
+    box.show("again", (n) => heard.push(n));
+    fx!.stage.advance(400);
+    fx!.stage.tap(sure);
+    expect(heard).toHaveLength(2);
+  });
+});
+
+describe("the ting panel's counts", () => {
+  it("reads 剩 and the unseen copies, 剩0张 for a winner all in sight", async () => {
+    const s = await table();
+    // four 0x09 in the own hand: none left to draw
+    s.AllotCardAct(deal([0x09, 0x09, 0x09, 0x09, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26]) as never);
+    fx!.stage.advance(5000);
+    s.ShowChatingCtn([0x09, 0x27]);
+    const texts = fx!.stage.findAll("count").filter((n) => fx!.stage.isShown(n)).map((n) => fx!.stage.textOf(n));
+    expect(texts).toEqual(["剩0张", "剩4张"]);
+  });
+});
+
+describe("the turn clock", () => {
+  it("starts play at 20 s: 20 at once, 09 after 11 s, 00 from 20 s on", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0] }) as never);
+    const shown = () => s.curCount.countdown.text.text;
+    expect(shown()).toBe("20");
+    fx!.stage.advance(11000);
+    expect(shown()).toBe("09");
+    fx!.stage.advance(12000);
+    expect(shown()).toBe("00");
+  });
+});
+
+describe("a claim and the latest-discard marker", () => {
+  it.each([
+    ["a peng of the supplier's newest discard takes it and the marker", P.WIK_PENG, 0, 0x05, false, false],
+    ["a peng of another tile leaves both", P.WIK_PENG, 0, 0x07, true, true],
+    ["a gang on a discard of another tile leaves the discard but takes the marker", P.WIK_GANG, P.GANG_SONG, 0x07, false, true],
+  ])("%s", async (_, code, gangType, tile, marker, discard) => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x05, 0x05, 0x07, 0x07, 0x07, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0] }) as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x05 } as never);
+    fx!.stage.advance(1000);
+    s.playSelectedCard(300, 200);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: code, cbOperateCard: tile, cbGangType: gangType }) as never);
+    expect([!!s.selectCar.parent, s.GetLocal(1)!.out.cards.includes(0x05)]).toEqual([marker, discard]);
+  });
+});
+
+describe("the missing suit first, by double tap", () => {
+  afterEach(() => resetRuntime());
+  it("a press on another suit shows the notice and raises nothing; the missing-suit tile goes normally", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "1" });
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x21] }) as never);
+    fx!.stage.advance(1000);
+    const card = (t: number) => [...s.me.handCards].find((c) => c.cardVal === t)!;
+    fx!.stage.tap(card(0x12));
+    expect([card(0x12).up, s.dingqueTip.visible]).toEqual([false, true]);
+    fx!.stage.tap(card(0x21));
+    fx!.stage.tap(card(0x21));
+    expect(sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
+  });
+});
+
+describe("the table menu's leave entry", () => {
+  it.each([
+    ["a normal room", 0, false, true],
+    ["a club official room, no dissolving", 1, false, false],
+    ["a match room waiting for players", 3, false, true],
+    ["a match room at a full table", 3, true, false],
+  ])("%s", async (_, serverType, full, shown) => {
+    const s = await table(0, {}, serverType);
+    GameData.isFull = full;
+    s.ShowSetContain();
+    const menu = GameSetList.GetInstance();
+    expect(!!menu.backHall?.visible).toBe(shown);
   });
 });

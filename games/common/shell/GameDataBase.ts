@@ -181,9 +181,9 @@ export class GameDataBase {
     this.ResetAllUserData();
   }
 
-  /** Fits a text into a label's width, dropping characters behind "...". */
-  static fitStrLength(str: string, label: FitLabel | null | undefined, maxWidth = 0): void {
-    fitText(label, str, maxWidth);
+  /** Fits a text into a label's width, dropping characters behind the suffix ("..." by default). */
+  static fitStrLength(str: string, label: FitLabel | null | undefined, maxWidth = 0, suffix = "..."): void {
+    fitText(label, str, maxWidth, suffix);
   }
 
   static AddZero(n: number): string {

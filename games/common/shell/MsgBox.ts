@@ -35,6 +35,8 @@ export class MsgBox extends BaseUI {
   declare cancleBtn: DisplayObject | null;
   declare reconnectBtn: DisplayObject | null;
   private callback: ((n: number) => void) | null = null;
+  /** a button of the box shown has been tapped */
+  private answered = false;
   private dim: Shape | null = null;
 
   constructor() {
@@ -80,6 +82,7 @@ export class MsgBox extends BaseUI {
     if (this.mainContain) Tween.removeTweens(this.mainContain);
     if (this.msgText) this.msgText.text = text;
     this.callback = callback ?? null;
+    this.answered = false;
     const parts = { sure: this.sureBtn, cancle: this.cancleBtn, reconnect: this.reconnectBtn };
     for (const p of Object.values(parts)) if (p) p.visible = false;
     const shown = buttons.filter((b) => parts[b]);
@@ -137,7 +140,11 @@ export class MsgBox extends BaseUI {
   private onButton(e: { currentTarget: DisplayObject }): void {
     const name = (["sure", "cancle", "reconnect"] as const).find((b) => this[`${b}Btn`] === e.currentTarget);
     if (!name) return;
+    // the box answers once: a second tap while it closes runs nothing
+    if (this.answered) return;
+    this.answered = true;
     const cb = this.callback;
+    this.callback = null;
     this.hide();
     if (cb) {
       try {

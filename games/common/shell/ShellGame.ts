@@ -204,9 +204,10 @@ export interface ShellGame {
   scoreRoomLeavesAtOnce?: boolean;
   /** The table menu's arrangement entry and backgrounds; `chat: false` keeps its chat entry hidden. */
   menu?: {
-    lipaiKey: string;
-    lipaiEvent: string;
-    step: number;
+    /** a game without an arrangement of its own gives none of these three */
+    lipaiKey?: string;
+    lipaiEvent?: string;
+    step?: number;
     backgrounds?: () => void;
     chat?: boolean;
     /** A game's own rule for the leave and chat entries (default: the connection's dissolve and chat flags). */

@@ -142,3 +142,22 @@ describe("the Wuxi store's diamonds", () => {
     expect([raised, d.diamondInfo]).toEqual([2, [null, null, null, null]]);
   });
 });
+
+describe("the Wuxi store's rule", () => {
+  it("an empty rule keeps the last; the description is written only while the room is known", () => {
+    const { d } = store();
+    d.tableID = "";
+    d.sRule = "js:8;fd:0;ms:1;";
+    expect(d.ruleForDesc).toBe("");
+    d.sRule = "";
+    expect(d.sRule).toBe("js:8;fd:0;ms:1;");
+    d.tableID = "12345";
+    // the room alone writes nothing: the rule must be set again
+    expect(d.ruleForDesc).toBe("");
+    d.sRule = "js:8;fd:0;ms:1;";
+    expect(d.ruleForDesc).toBe("打8局 不封顶 按花算");
+    d.tableID = "";
+    d.sRule = "js:16;fd:8;ms:2;";
+    expect(d.ruleForDesc).toBe("打8局 不封顶 按花算");
+  });
+});

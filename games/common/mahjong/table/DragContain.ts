@@ -53,6 +53,12 @@ export class DragContain {
       input?: DiscardInput;
       /** whether the hand takes a touch on this tile now (without it: on any tile at any time) */
       takes?(card: CCard): boolean;
+      /** Within "both": "taps" lets a dragged tile only spring back, "slide" discards only by a
+       *  drag of at least the tile's height (a tap changes nothing); without it, or "any", either
+       *  discards. */
+      gesture?(): "any" | "taps" | "slide";
+      /** a tile the game refuses even to raise now (it hears `refused` instead) */
+      raiseRefused?(tile: number): boolean;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -117,11 +123,14 @@ export class DragContain {
     // a drag in tap mode, and a tap in drag mode, change nothing
     if (d.mode === "tap" && d.moved) return card.shift(0, 0);
     if (d.mode === "drag" && !d.moved) return;
+    const gesture = d.mode === "both" ? (this.hooks.gesture?.() ?? "any") : "any";
     if (d.moved) {
       const rise = d.y - e.stageY;
       const out = this.hooks.input?.dropsOut ? this.hooks.input.dropsOut(card, rise) : rise >= DRAG_OUT_DY;
       card.shift(0, 0);
-      if (this.picking || !out) return;
+      // sliding out takes the tile's whole height above the row
+      const need = gesture === "slide" ? Math.max(DRAG_OUT_DY, card.getTransformedBounds(d.stage).height) : DRAG_OUT_DY;
+      if (this.picking || gesture === "taps" || !out || (gesture === "slide" && rise < need)) return;
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
       else this.hooks.refused?.(tile);
       return;
@@ -134,6 +143,8 @@ export class DragContain {
       this.hooks.discard(tile);
       return;
     }
+    // a tap without a slide never discards in slide mode
+    if (gesture === "slide") return;
     if (d.mode === "tap" && card.up) {
       // the second tap sends the raised tile, or lowers one that may not go
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
@@ -153,6 +164,10 @@ export class DragContain {
       return;
     }
     if (this.hooks.dimmed(tile) && !this.group.handCards.includes(card)) return;
+    if (this.hooks.raiseRefused?.(tile)) {
+      this.hooks.refused?.(tile);
+      return;
+    }
     this.reset();
     card.up = true;
     this.picked = card;

@@ -176,6 +176,8 @@ export class GameScence extends BaseUI {
       dimmed: (t) => !this.canOut(t),
       refused: (t) => this.DiscardRefused(t),
       input: this.DiscardInput(),
+      gesture: () => this.DiscardGesture(),
+      raiseRefused: (t) => this.RaiseRefused(t),
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
       untappable: kit.wildTakesNoTap ? (t) => t === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard : undefined,
       takes: kit.handTouchOnTurnOnly ? (c) => this.handTakesTouch(c) : undefined,
@@ -354,7 +356,7 @@ export class GameScence extends BaseUI {
   ShowCountDown(seat: number, isChair = true): void {
     const pos = isChair ? this.data.chairToLocalPos(seat) : seat;
     if (pos < 0) return;
-    this.curCount.point(pos);
+    this.curCount.point(pos, this.kit.turnSeconds);
     this.data.isSelfOut = pos === POS_ME;
     this.SetCui(pos);
   }
@@ -617,6 +619,16 @@ export class GameScence extends BaseUI {
   /** A game whose hand takes taps or drags by its stored mode says how here (both, when absent). */
   protected DiscardInput(): DiscardInput | undefined {
     return undefined;
+  }
+
+  /** A tile the game will not even raise now (none, unless a game says otherwise). */
+  protected RaiseRefused(_tile: number): boolean {
+    return false;
+  }
+
+  /** Whether taps, drags or both discard (both, unless a game says otherwise). */
+  protected DiscardGesture(): "any" | "taps" | "slide" {
+    return "any";
   }
 
   /** A game's own discard rule on top of the table's (a suit that must go first, a winner's drawn tile). */

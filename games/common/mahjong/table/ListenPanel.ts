@@ -37,6 +37,8 @@ export interface ListenLayout {
   /** the tiles' scale, and whether each shows how many of it are unseen */
   scale: number;
   counts: boolean;
+  /** the words of an unseen count ("n张" when absent) */
+  countText?(n: number): string;
   /** the order the tiles show in */
   order(tiles: readonly number[]): number[];
 }
@@ -115,7 +117,8 @@ export class ListenPanel extends Component {
         [tileW, tileH] = [c.w, c.h];
         item.addChild(c);
         if (L.counts) {
-          const n = label(`${Math.max(0, 4 - (seen.get(t) ?? 0))}张`, 18, 0xffffff, true);
+          const left = Math.max(0, 4 - (seen.get(t) ?? 0));
+          const n = label(L.countText ? L.countText(left) : `${left}张`, 18, 0xffffff, true);
           n.name = "count";
           n.width = tileW;
           n.textAlign = "center";

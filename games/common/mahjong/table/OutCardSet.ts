@@ -11,6 +11,7 @@ import type { MahjongTableKit } from "./TableKit";
 
 export const OUT_SINGLE_TAP = 0;
 export const OUT_DOUBLE_TAP = 1;
+export const OUT_SLIDE = 2;
 
 /** The stored mode as a whole number; 0 when nothing or no number is stored. */
 export function readOutCardType(key: string): number {
@@ -57,7 +58,7 @@ export class OutCardSet extends Component {
 
   /** the modes the two switches stand for */
   private get modes(): readonly [number, number] {
-    return this.kit.outCardChoice?.modes ?? [OUT_SINGLE_TAP, OUT_DOUBLE_TAP];
+    return this.kit.outCardChoice?.modes ?? [OUT_SINGLE_TAP, this.second];
   }
 
   private noneStored(): boolean {
@@ -75,8 +76,14 @@ export class OutCardSet extends Component {
     Common.setItem(this.kit.outCardTypeKey, String(mode));
   }
 
+  /** the mode of the second switch */
+  private get second(): number {
+    return this.kit.outCardSlide ? OUT_SLIDE : OUT_DOUBLE_TAP;
+  }
+
   private showMode(mode: number): void {
-    this.switches.forEach((sw, k) => (sw.currentState = this.modes[k] === mode ? "up" : "down"));
+    const on = (k: number) => (this.kit.outCardSlide ? (k === 0) === (mode === OUT_SINGLE_TAP) : this.modes[k] === mode);
+    this.switches.forEach((sw, k) => (sw.currentState = on(k) ? "up" : "down"));
   }
 
   /** A tap on the switch not chosen chooses its mode; a tap on the chosen one chooses the other. */
@@ -98,6 +105,7 @@ export class OutCardSet extends Component {
   }
 
   hide(): void {
+    if (this.kit.outCardSlide) this.setOutCardType(this.getOutCardType());
     Tween.get(this.mainContain, { override: true })
       .to({ scaleX: 0, scaleY: 0 }, 300, Ease.backIn)
       .call(() => this.parent?.removeChild(this));

@@ -87,6 +87,11 @@ export interface MahjongTableKit {
   skin(name: string): string;
   /** How the listen panel lays out the winning tiles (default: `LISTEN_LAYOUT`). */
   listenLayout?: ListenLayout;
+  /** A claim takes the supplier's newest discard only when it is the claimed tile (otherwise the
+   *  newest discard always goes). */
+  claimTakesOnlyItsTile?: boolean;
+  /** Seconds on the turn clock (15 when absent). */
+  turnSeconds?: number;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
@@ -102,6 +107,9 @@ export interface MahjongTableKit {
     /** a stored empty text counts as nothing stored (default: it reads 0) */
     emptyIsNone?: boolean;
   };
+  /** The panel's second switch chooses sliding out (mode 2) in place of the double tap, and shows
+   *  chosen for any mode but the single tap; closing the panel stores the mode in force. */
+  outCardSlide?: boolean;
   /**
    * The round result's quit button outside match mode (default: hidden): whether it is offered,
    * and what quitting does before the game leaves for the hall.

@@ -139,7 +139,8 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
       if (turn === POS_ME) sc.StartCheckTing();
     }
   }
-  if (rec.wProvideUser !== rec.wOperateUser) supplier?.RemoveCard();
+  const takes = !sc.kit.claimTakesOnlyItsTile || supplier?.out.cards.at(-1) === rec.cbOperateCard;
+  if (rec.wProvideUser !== rec.wOperateUser && takes) supplier?.RemoveCard();
   sc.applyDimming();
 }
 

@@ -162,12 +162,13 @@ export class GameSetList extends BaseUI {
   /** The arrangement the game keeps in storage (`ShellGame.menu`), for openers that set none. */
   private static storedPaiPan(list: GameSetList): GameSetList["paiPan"] {
     const m = shell().menu;
-    if (!m) return null;
+    const key = m?.lipaiKey;
+    if (!key) return null;
     return {
       vertical: GameSetList.getLipaiState() !== "hx",
       change: (vertical) => {
-        Common.setItem(m.lipaiKey, vertical ? "zx" : "hx");
-        list.notice.dispatchEventWith(m.lipaiEvent, false);
+        Common.setItem(key, vertical ? "zx" : "hx");
+        if (m?.lipaiEvent) list.notice.dispatchEventWith(m.lipaiEvent, false);
       },
     };
   }
@@ -222,12 +223,12 @@ export class GameSetList extends BaseUI {
     const m = shell().menu;
     const zx = this.getPart("zxBtn");
     const hx = this.getPart("hxBtn");
-    if (!m || !zx || !hx) return false;
+    if (!m?.lipaiKey || !zx || !hx) return false;
     let y = this.soundBtn?.y ?? 0;
     for (const e of [this.soundBtn, this.chatBtn, hx, this.getPart("bgSetBtn"), this.backHall]) {
       if (!e || (!e.visible && e !== hx)) continue;
       e.y = y;
-      y += m.step;
+      y += m.step ?? 0;
     }
     zx.y = hx.y;
     return true;

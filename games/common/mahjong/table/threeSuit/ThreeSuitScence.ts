@@ -202,8 +202,9 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
         card.up = false;
         return;
       }
-      // another suit starts the choice again
-      if (up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal))) for (const c of up) c.up = false;
+      // another suit starts the choice again, and so may a tile past the swap size
+      const restart = up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal)) || (up.length >= n && !!this.kit.threeSuit.fullPickRestarts);
+      if (restart) for (const c of up) c.up = false;
       else if (up.length >= n) return;
       card.up = true;
     };
@@ -314,7 +315,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   }
 
   // ---- the discard rules of the game
-  private holdsMissing(): boolean {
+  protected holdsMissing(): boolean {
     const k = this.d.dingqueType;
     return k >= 0 && [...this.me.hand, this.me.cur].some((t) => t && tileKind(t) === k);
   }

@@ -18,6 +18,9 @@ export interface ThreeSuitLook extends SwapLook {
   sendQue(colour: number): void;
   /** the local hands have played the swap's exchange (a server that waits for it hears it here) */
   swapPlayed?(): void;
+  /** a tap on a further tile of the picked suit once the swap size is picked starts the choice
+   *  again with that tile (otherwise it is ignored) */
+  fullPickRestarts?: boolean;
   /** raised when a discard outside the missing suit is refused */
   dingqueTipEvent: string;
   /** a restored local hand is sorted (missing suit last) before a 14th tile is taken from its front
