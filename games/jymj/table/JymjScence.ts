@@ -179,7 +179,7 @@ export class JymjScence extends GameScence {
 
   /** The yuan and hun tiles of the local hand carry their marks. */
   private markWildTiles(): void {
-    const picture = (v: number) => (v && v === GameData.yuanCard ? "yz_jymj_mark_yuan" : v && v === GameData.hunCard ? "yz_jymj_mark_hun" : "");
+    const picture = (v: number) => (v && v === GameData.yuanCard ? "yz_jymj_text_yuan" : v && v === GameData.hunCard ? "yz_jymj_text_bai" : "");
     this.me.badgeHandTiles("wildMark", picture, 20, -4);
   }
 

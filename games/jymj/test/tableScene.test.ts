@@ -261,7 +261,8 @@ describe("the deal", () => {
     expect(s.me.hand.slice(0, 3)).toEqual([0x05, 0x05, 0x06]);
     expect(s.me.cur).toBe(0x36);
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
-    const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
+    const marks = [...s.me.handCards, s.me.curCard!].map((c) => (c.getChildByName("wildMark") as Image | null)?.source ?? "");
+    expect(marks.slice(0, 4)).toEqual(["yz_jymj_text_yuan", "yz_jymj_text_yuan", "yz_jymj_text_bai", ""]);
     expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);

@@ -63,8 +63,8 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_text_bm", badge("不买", "#6f7a86", 44, 26, 14));
   put("yz_jymj_qizhuang", badge("起", "#e59a2a", 30, 30, 18));
   put("yz_jymj_inactive", badge("离线托管", "#5f6772", 84, 26, 14));
-  put("yz_jymj_mark_yuan", cornerMark("元", "#d23a3a"));
-  put("yz_jymj_mark_hun", cornerMark("混", "#2a7ad2"));
+  put("yz_jymj_text_yuan", cornerMark("元", "#d23a3a"));
+  put("yz_jymj_text_bai", cornerMark("混", "#2a7ad2"));
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
 }
