@@ -692,3 +692,20 @@ describe("the match effect", () => {
     expect(s.matchEffect).toBeNull();
   });
 });
+
+describe("a kong's supplier", () => {
+  const M = P.NetMessageConst;
+  it.each([
+    ["a concealed kong leaves the named supplier's row alone", 0, 1],
+    ["an added kong leaves it alone", 1, 1],
+    ["a kong on the discard takes it", 2, 0],
+  ])("%s", async (_what, gangType, left) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    fx.st!.advance(1500);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x06, iGangType: gangType }));
+    expect(s.me.out.cards.length).toBe(left);
+  });
+});
