@@ -709,3 +709,16 @@ describe("a kong's supplier", () => {
     expect(s.me.out.cards.length).toBe(left);
   });
 });
+
+describe("a hand laid open", () => {
+  it("lays another seat's hand open, not the local one; a discard from it takes the tile of that face", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    const mine = s.me.hand.slice();
+    s.me.mingpai([0x11, 0x12, 0x13]);
+    const top = s.GetLocal(2)!;
+    top.mingpai([0x11, 0x12, 0x13, ...new Array(11).fill(0)]);
+    top.RemoveHandCard(0x12);
+    expect([s.me.hand, top.hand, top.out.cards]).toEqual([mine, [0x11, 0x13], [0x12]]);
+  });
+});
