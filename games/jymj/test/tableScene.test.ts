@@ -722,3 +722,13 @@ describe("a hand laid open", () => {
     expect([s.me.hand, top.hand, top.out.cards]).toEqual([mine, [0x11, 0x13], [0x12]]);
   });
 });
+
+describe("the local hand's discard", () => {
+  it("a byte the hand does not hold takes the drawn tile", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.me.SetHand(HAND);
+    s.me.SetCurCard(0x07);
+    s.me.RemoveHandCard(0x29);
+    expect([s.me.hand, s.me.cur]).toEqual([GameData.sortArr(HAND.slice()), 0]);
+  });
+});

@@ -339,7 +339,8 @@ export class CardsGroupBase extends Component {
     const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
     const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
-      if (this.cur === tile) this.cur = 0;
+      // a byte the hand does not hold takes the drawn tile
+      if (this.cur === tile || (this.cur && !this.hand.includes(tile))) this.cur = 0;
       else {
         const before = this.standingWithout(leaving);
         const at = this.hand.indexOf(tile);
