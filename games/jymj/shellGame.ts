@@ -3,7 +3,8 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -20,9 +21,10 @@ export const JYMJ_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_jymj_chat_",
-    phraseSound: (sex, i) => `yz_jymj_chatMsg${sex}_${i}`,
+    // phrase n (from 1) has one voice for every player
+    phraseSound: (_sex, i) => `yz_jymj_fix_msg_${i + 1}`,
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

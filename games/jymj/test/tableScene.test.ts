@@ -732,3 +732,11 @@ describe("the local hand's discard", () => {
     expect([s.me.hand, s.me.cur]).toEqual([GameData.sortArr(HAND.slice()), 0]);
   });
 });
+
+describe("quick phrases", () => {
+  it("are the nine of the chat pane, phrase n voiced as yz_jymj_fix_msg_ and n for every player", async () => {
+    const { JYMJ_SHELL } = await import("../shellGame");
+    const c = JYMJ_SHELL.chat;
+    expect([c.quickPhrases.length, c.quickPhrases[0], c.quickPhrases.indexOf("不要吵了,专心玩游戏吧"), c.phraseSound(0, 8), c.phraseSound(1, 0)]).toEqual([9, "快点啊！等得我花儿都谢了", 8, "yz_jymj_fix_msg_9", "yz_jymj_fix_msg_1"]);
+  });
+});
