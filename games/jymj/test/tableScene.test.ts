@@ -740,3 +740,37 @@ describe("quick phrases", () => {
     expect([c.quickPhrases.length, c.quickPhrases[0], c.quickPhrases.indexOf("不要吵了,专心玩游戏吧"), c.phraseSound(0, 8), c.phraseSound(1, 0)]).toEqual([9, "快点啊！等得我花儿都谢了", 8, "yz_jymj_fix_msg_9", "yz_jymj_fix_msg_1"]);
   });
 });
+
+describe("the menu's leave entry", () => {
+  it.each([
+    ["a normal room in play", 0, 2, true, true],
+    ["a room its players cannot dissolve, before play", 1, 1, false, true],
+    ["a room its players cannot dissolve, in play", 1, 2, false, false],
+    ["a score room between rounds", 4, 2, false, true],
+    ["a score room while a round runs", 4, 2, true, false],
+    ["a match room while a round runs", 3, 2, true, false],
+  ])("%s", async (_what, serverType, ready, running, shown) => {
+    await table("js:8;qs:1;mz:0;", 0, serverType);
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    Object.assign(GameData, { isReady: ready, isGameStart: running });
+    const menu = GameSetList.GetInstance();
+    menu.show(fx.st!.stage);
+    expect(menu.backHall!.visible).toBe(shown);
+    menu.hide(false);
+  });
+
+  it("in a score room between rounds goes to the hall at once, without the opener's question", async () => {
+    await table("js:8;qs:1;mz:0;", 0, 4);
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    const { ShellEventConst } = await import("../../common/shell/GameEventConst");
+    Object.assign(GameData, { isReady: 2, isGameStart: false });
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => void back.push("hall"), null);
+    const menu = GameSetList.GetInstance();
+    menu.tuichuFun = () => back.push("opener");
+    menu.show(fx.st!.stage);
+    menu.Tuichu();
+    menu.hide(false);
+    expect(back).toEqual(["hall"]);
+  });
+});

@@ -161,7 +161,8 @@ export class GameSetList extends BaseUI {
   /** The arrangement the game keeps in storage (`ShellGame.menu`), for openers that set none. */
   private static storedPaiPan(list: GameSetList): GameSetList["paiPan"] {
     const m = shell().menu;
-    if (!m) return null;
+    // a menu without an arrangement key keeps no arrangement
+    if (!m?.lipaiKey) return null;
     return {
       vertical: GameSetList.getLipaiState() !== "hx",
       change: (vertical) => {
