@@ -125,8 +125,30 @@ export class JymjScence extends GameScence {
     this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.hearTouchEnds, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveTouchEnds, this);
     this.notice.addEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.showClock();
+  }
+
+  /** the stage whose touch ends the table hears */
+  private touchStage: Container | null = null;
+
+  private hearTouchEnds(): void {
+    this.leaveTouchEnds();
+    this.touchStage = this.stage;
+    for (const t of [TouchEvent.TOUCH_END, TouchEvent.LEAVE_STAGE]) this.touchStage?.addEventListener(t, this.touchEnded, this);
+  }
+
+  private leaveTouchEnds(): void {
+    for (const t of [TouchEvent.TOUCH_END, TouchEvent.LEAVE_STAGE]) this.touchStage?.removeEventListener(t, this.touchEnded, this);
+    this.touchStage = null;
+  }
+
+  /** Any touch that ends while the player picks the discard that declares ting takes the last
+   *  pick's hint down (a tile picked by this touch is announced after it). */
+  private touchEnded(): void {
+    if (GameData.selectTing && !GameData.tingState && this.me.handCards.length && this.me.stage) this.notice.dispatchEventWith(E.CARD_CLICKLISTENCARD, false, -1);
   }
 
   /** Every tenth frame the clock reads the time. */
@@ -669,6 +691,9 @@ export class JymjScence extends GameScence {
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.hearTouchEnds, this);
+    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.leaveTouchEnds, this);
+    this.leaveTouchEnds();
     this.notice.removeEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.oneDie.stop();
     Tween.removeTweens(this.yuanCtn);

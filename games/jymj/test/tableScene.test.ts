@@ -301,7 +301,10 @@ describe("the deal", () => {
     GameData.canTingArr = [0x13];
     GameData.selectTing = true;
     fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
-    expect(picks).toEqual([0x13]);
+    // the touch's end takes the earlier hint down first; a touch that meets no tile does that alone
+    expect(picks).toEqual([-1, 0x13]);
+    fx.st!.tapAt(480, 200);
+    expect(picks).toEqual([-1, 0x13, -1]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
     expect(landings.map((l) => [l.position, l.cardVal])).toEqual([[1, 0x13]]);
     const row = s.me.out;
