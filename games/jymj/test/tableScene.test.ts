@@ -490,6 +490,17 @@ describe("the turn pointer", () => {
 });
 
 describe("the enlarged last discard", () => {
+  it("follows a drag and jumps back to its place at the touch's end", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const c = s.outCardCtn;
+    s.ShowCurOutCard(2, 0x15);
+    const home = [c.x, c.y];
+    const finger = fx.st!.press(c).moveBy(-100, 40);
+    expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+    finger.end();
+    expect([c.x, c.y]).toEqual(home);
+  });
+
   it("stands before its seat; a place that is no seat leaves it as it was", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     const c = s.outCardCtn;
