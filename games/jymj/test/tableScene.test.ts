@@ -773,6 +773,19 @@ describe("the menu's leave entry", () => {
     menu.hide(false);
   });
 
+  it("stacks sound, discard mode, chat and leave 60 apart from the top, closing up over a hidden one", async () => {
+    await table("js:8;qs:1;mz:0;", 0, 1);
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    Object.assign(GameData, { isReady: 1, isGameStart: false });
+    const menu = GameSetList.GetInstance();
+    menu.showOutSetFun = () => {};
+    menu.show(fx.st!.stage);
+    const ys = [menu.soundBtn!, menu.outSetBtn!, menu.chatBtn!, menu.backHall!].map((e) => e.visible && e.y);
+    menu.hide(false);
+    // a room without chat: leave takes chat's place
+    expect(ys).toEqual([0, 60, false, 120]);
+  });
+
   it("in a score room between rounds goes to the hall at once, without the opener's question", async () => {
     await table("js:8;qs:1;mz:0;", 0, 4);
     const { GameSetList } = await import("../../common/shell/settings/GameSetList");
