@@ -1,9 +1,12 @@
 // How Jiangyin mahjong fills the game shell: kind, texts, policies, resources, chat contents and the
 // factory of its table scene (the table module installs it).
 import { MAHJONG_POLICIES } from "../common/shell/policies";
+import { isMatchLike } from "../common/shell/ShellGame";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -17,14 +20,27 @@ export const JYMJ_SHELL: ShellGame = {
   ns: "jymj",
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_jymj_", pictures: "yz_jymj_", resourceRoot: "resource/jymj_yz/" }),
   policies: MAHJONG_POLICIES,
+  // a score room plays like a match room: the table at once, ready again after log-on, leave
+  // between rounds straight to the hall
+  scoreAsMatch: true,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_jymj_chat_",
-    phraseSound: (sex, i) => `yz_jymj_chatMsg${sex}_${i}`,
+    // phrase n (from 1) has one voice for every player
+    phraseSound: (_sex, i) => `yz_jymj_fix_msg_${i + 1}`,
   },
   texts: { gameName: EnumConstData.GAME_NAME },
+  // no hand arrangement; leave goes from a room its players cannot dissolve once the table is in
+  // play, and from match and score rooms while a round runs
+  menu: { lipaiKey: "", lipaiEvent: "", step: 60, entries: () => menuEntries() },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   ...slotHooks("jymj", jymjTable, "the table module is not installed"),
 };
+
+function menuEntries(): { leave: boolean; chat: boolean } {
+  const c = GameNetEvents.existing?.gameControl ?? null;
+  const lockedIn = !!c && !c.isDisbandRoom && GameData.isReady === 2;
+  return { leave: !lockedIn && !(isMatchLike(c) && GameData.isGameStart), chat: c ? c.isShowChatBtn : true };
+}

@@ -125,8 +125,62 @@ export class JymjScence extends GameScence {
     this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.outCardCtn.touchEnabled = true;
+    this.outCardCtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.dragOutCard, this);
+    this.addEventListener(Event.ADDED_TO_STAGE, this.hearTouchEnds, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveTouchEnds, this);
     this.notice.addEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.showClock();
+  }
+
+  /** the stage whose touch ends the table hears */
+  private touchStage: Container | null = null;
+
+  private hearTouchEnds(): void {
+    this.leaveTouchEnds();
+    this.touchStage = this.stage;
+    for (const t of [TouchEvent.TOUCH_END, TouchEvent.LEAVE_STAGE]) this.touchStage?.addEventListener(t, this.touchEnded, this);
+    this.touchStage?.addEventListener(TouchEvent.TOUCH_MOVE, this.moveOutCard, this);
+  }
+
+  private leaveTouchEnds(): void {
+    for (const t of [TouchEvent.TOUCH_END, TouchEvent.LEAVE_STAGE]) this.touchStage?.removeEventListener(t, this.touchEnded, this);
+    this.touchStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.moveOutCard, this);
+    this.touchStage = null;
+    this.outCardDrag = null;
+  }
+
+  /** the enlarged discard's drag: where the holder and the finger were when it began */
+  private outCardDrag: { x: number; y: number; fx: number; fy: number } | null = null;
+  /** where the enlarged discard stands, and jumps back to after a drag */
+  private outCardHome: { x: number; y: number } | null = null;
+
+  private dragOutCard(e: TouchEvent): void {
+    const c = this.outCardCtn;
+    this.outCardDrag = { x: c.x, y: c.y, fx: e.stageX, fy: e.stageY };
+  }
+
+  private moveOutCard(e: TouchEvent): void {
+    const d = this.outCardDrag;
+    if (!d) return;
+    const c = this.outCardCtn;
+    const from = c.parent?.globalToLocal(d.fx, d.fy) ?? { x: d.fx, y: d.fy };
+    const to = c.parent?.globalToLocal(e.stageX, e.stageY) ?? { x: e.stageX, y: e.stageY };
+    c.x = d.x + to.x - from.x;
+    c.y = d.y + to.y - from.y;
+  }
+
+  private dropOutCard(): void {
+    if (!this.outCardDrag) return;
+    this.outCardDrag = null;
+    if (this.outCardHome) Object.assign(this.outCardCtn, this.outCardHome);
+  }
+
+  /** Any touch that ends while the player picks the discard that declares ting takes the last
+   *  pick's hint down (a tile picked by this touch is announced after it). */
+  private touchEnded(): void {
+    this.dropOutCard();
+    if (GameData.selectTing && !GameData.tingState && this.me.handCards.length && this.me.stage) this.notice.dispatchEventWith(E.CARD_CLICKLISTENCARD, false, -1);
   }
 
   /** Every tenth frame the clock reads the time. */
@@ -179,7 +233,7 @@ export class JymjScence extends GameScence {
 
   /** The yuan and hun tiles of the local hand carry their marks. */
   private markWildTiles(): void {
-    const picture = (v: number) => (v && v === GameData.yuanCard ? "yz_jymj_mark_yuan" : v && v === GameData.hunCard ? "yz_jymj_mark_hun" : "");
+    const picture = (v: number) => (v && v === GameData.yuanCard ? "yz_jymj_text_yuan" : v && v === GameData.hunCard ? "yz_jymj_text_bai" : "");
     this.me.badgeHandTiles("wildMark", picture, 20, -4);
   }
 
@@ -494,8 +548,10 @@ export class JymjScence extends GameScence {
     this.outCardPos = pos;
     this.outCardVal = tile;
     super.ShowCurOutCard(pos, tile);
+    this.outCardDrag = null;
     c.x = p.x;
     c.y = p.y;
+    this.outCardHome = { ...p };
   }
 
   /** This game never discards for the player. */
@@ -669,6 +725,9 @@ export class JymjScence extends GameScence {
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.hearTouchEnds, this);
+    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.leaveTouchEnds, this);
+    this.leaveTouchEnds();
     this.notice.removeEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.oneDie.stop();
     Tween.removeTweens(this.yuanCtn);

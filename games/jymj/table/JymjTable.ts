@@ -38,6 +38,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   // a concealed kong shows its fourth tile on every seat
   kongLook: { concealedFourthOpen: true },
+  // a concealed or added kong takes no discard, whoever the record names as supplier
+  kongDiscardByType: true,
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: OUTWARD_DISCARD_ROWS_11_7,
   outCardTypeKey: "yz_jymj_outcardType",

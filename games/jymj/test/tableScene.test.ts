@@ -261,7 +261,8 @@ describe("the deal", () => {
     expect(s.me.hand.slice(0, 3)).toEqual([0x05, 0x05, 0x06]);
     expect(s.me.cur).toBe(0x36);
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
-    const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
+    const marks = [...s.me.handCards, s.me.curCard!].map((c) => (c.getChildByName("wildMark") as Image | null)?.source ?? "");
+    expect(marks.slice(0, 4)).toEqual(["yz_jymj_text_yuan", "yz_jymj_text_yuan", "yz_jymj_text_bai", ""]);
     expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
@@ -300,7 +301,10 @@ describe("the deal", () => {
     GameData.canTingArr = [0x13];
     GameData.selectTing = true;
     fx.st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
-    expect(picks).toEqual([0x13]);
+    // the touch's end takes the earlier hint down first; a touch that meets no tile does that alone
+    expect(picks).toEqual([-1, 0x13]);
+    fx.st!.tapAt(480, 200);
+    expect(picks).toEqual([-1, 0x13, -1]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
     expect(landings.map((l) => [l.position, l.cardVal])).toEqual([[1, 0x13]]);
     const row = s.me.out;
@@ -486,6 +490,17 @@ describe("the turn pointer", () => {
 });
 
 describe("the enlarged last discard", () => {
+  it("follows a drag and jumps back to its place at the touch's end", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const c = s.outCardCtn;
+    s.ShowCurOutCard(2, 0x15);
+    const home = [c.x, c.y];
+    const finger = fx.st!.press(c).moveBy(-100, 40);
+    expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+    finger.end();
+    expect([c.x, c.y]).toEqual(home);
+  });
+
   it("stands before its seat; a place that is no seat leaves it as it was", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     const c = s.outCardCtn;
@@ -689,5 +704,100 @@ describe("the match effect", () => {
     s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
     s.GameEndCall(true);
     expect(s.matchEffect).toBeNull();
+  });
+});
+
+describe("a kong's supplier", () => {
+  const M = P.NetMessageConst;
+  it.each([
+    ["a concealed kong leaves the named supplier's row alone", 0, 1],
+    ["an added kong leaves it alone", 1, 1],
+    ["a kong on the discard takes it", 2, 0],
+  ])("%s", async (_what, gangType, left) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    fx.st!.advance(1500);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x06, iGangType: gangType }));
+    expect(s.me.out.cards.length).toBe(left);
+  });
+});
+
+describe("a hand laid open", () => {
+  it("lays another seat's hand open, not the local one; a discard from it takes the tile of that face", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    const mine = s.me.hand.slice();
+    s.me.mingpai([0x11, 0x12, 0x13]);
+    const top = s.GetLocal(2)!;
+    top.mingpai([0x11, 0x12, 0x13, ...new Array(11).fill(0)]);
+    top.RemoveHandCard(0x12);
+    expect([s.me.hand, top.hand, top.out.cards]).toEqual([mine, [0x11, 0x13], [0x12]]);
+  });
+});
+
+describe("the local hand's discard", () => {
+  it("a byte the hand does not hold takes the drawn tile", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.me.SetHand(HAND);
+    s.me.SetCurCard(0x07);
+    s.me.RemoveHandCard(0x29);
+    expect([s.me.hand, s.me.cur]).toEqual([GameData.sortArr(HAND.slice()), 0]);
+  });
+});
+
+describe("quick phrases", () => {
+  it("are the nine of the chat pane, phrase n voiced as yz_jymj_fix_msg_ and n for every player", async () => {
+    const { JYMJ_SHELL } = await import("../shellGame");
+    const c = JYMJ_SHELL.chat;
+    expect([c.quickPhrases.length, c.quickPhrases[0], c.quickPhrases.indexOf("不要吵了,专心玩游戏吧"), c.phraseSound(0, 8), c.phraseSound(1, 0)]).toEqual([9, "快点啊！等得我花儿都谢了", 8, "yz_jymj_fix_msg_9", "yz_jymj_fix_msg_1"]);
+  });
+});
+
+describe("the menu's leave entry", () => {
+  it.each([
+    ["a normal room in play", 0, 2, true, true],
+    ["a room its players cannot dissolve, before play", 1, 1, false, true],
+    ["a room its players cannot dissolve, in play", 1, 2, false, false],
+    ["a score room between rounds", 4, 2, false, true],
+    ["a score room while a round runs", 4, 2, true, false],
+    ["a match room while a round runs", 3, 2, true, false],
+  ])("%s", async (_what, serverType, ready, running, shown) => {
+    await table("js:8;qs:1;mz:0;", 0, serverType);
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    Object.assign(GameData, { isReady: ready, isGameStart: running });
+    const menu = GameSetList.GetInstance();
+    menu.show(fx.st!.stage);
+    expect(menu.backHall!.visible).toBe(shown);
+    menu.hide(false);
+  });
+
+  it("stacks sound, discard mode, chat and leave 60 apart from the top, closing up over a hidden one", async () => {
+    await table("js:8;qs:1;mz:0;", 0, 1);
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    Object.assign(GameData, { isReady: 1, isGameStart: false });
+    const menu = GameSetList.GetInstance();
+    menu.showOutSetFun = () => {};
+    menu.show(fx.st!.stage);
+    const ys = [menu.soundBtn!, menu.outSetBtn!, menu.chatBtn!, menu.backHall!].map((e) => e.visible && e.y);
+    menu.hide(false);
+    // a room without chat: leave takes chat's place
+    expect(ys).toEqual([0, 60, false, 120]);
+  });
+
+  it("in a score room between rounds goes to the hall at once, without the opener's question", async () => {
+    await table("js:8;qs:1;mz:0;", 0, 4);
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    const { ShellEventConst } = await import("../../common/shell/GameEventConst");
+    Object.assign(GameData, { isReady: 2, isGameStart: false });
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => void back.push("hall"), null);
+    const menu = GameSetList.GetInstance();
+    menu.tuichuFun = () => back.push("opener");
+    menu.show(fx.st!.stage);
+    menu.Tuichu();
+    menu.hide(false);
+    expect(back).toEqual(["hall"]);
   });
 });

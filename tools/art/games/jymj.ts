@@ -8,12 +8,13 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { matchEffect, writeEffect } from "../effects";
-import { ResConfig } from "../output";
+import { ResConfig, writeRaw } from "../output";
+import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { prefixedKeys } from "./mahjongKeys";
 import { szmjEffectArt } from "./szmjEffects";
 import { szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
-import { szmjSoundArt } from "./szmjSound";
+import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
 
 export const JYMJ_DIR = "jymj_yz";
@@ -63,10 +64,20 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_text_bm", badge("不买", "#6f7a86", 44, 26, 14));
   put("yz_jymj_qizhuang", badge("起", "#e59a2a", 30, 30, 18));
   put("yz_jymj_inactive", badge("离线托管", "#5f6772", 84, 26, 14));
-  put("yz_jymj_mark_yuan", cornerMark("元", "#d23a3a"));
-  put("yz_jymj_mark_hun", cornerMark("混", "#2a7ad2"));
+  put("yz_jymj_text_yuan", cornerMark("元", "#d23a3a"));
+  put("yz_jymj_text_bai", cornerMark("混", "#2a7ad2"));
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
+}
+
+/** The quick phrases' voices, "yz_jymj_fix_msg_" and the phrase's place from 1: short tones. */
+function jymjPhraseVoices(cfg: ResConfig, groups: string[]): void {
+  NINE_PHRASES.forEach((_, i) => {
+    const key = `yz_jymj_fix_msg_${i + 1}`;
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(notes([[300 + i * 40, 120], [420 + i * 35, 160]])));
+    cfg.register({ name: key, type: "sound", url }, groups);
+  });
 }
 
 export function generateJymj(resourceRoot: string): void {
@@ -81,6 +92,7 @@ export function generateJymj(resourceRoot: string): void {
   szmjEffectArt(cfg, [gameSource, allSource], KEYS);
   szmjResultArt(cfg, [gameSource, allSource], KEYS);
   jymjOwnArt(cfg, [gameSource, allSource]);
+  jymjPhraseVoices(cfg, [gameSource, allSource]);
   writeEffect(cfg, "art/effects", matchEffect("yz_jymj_match"), [gameSource, allSource], "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -375,8 +375,9 @@ export class CardsGroupBase extends Component {
     this.redrawHand();
   }
 
-  /** Lays the hand open at the round end. */
+  /** Lays another seat's hand open at the round end (the local hand is open already). */
   mingpai(list: readonly number[]): void {
+    if (this.isMine) return;
     this.handLook = this.lay.axis === "x" ? { face: "table" } : { face: this.position === POS_LEFT ? "left" : "right" };
     this.hand = list.filter((v) => v !== 0);
     this.cur = 0;
@@ -401,7 +402,8 @@ export class CardsGroupBase extends Component {
     const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
     const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
-      if (this.cur === tile) this.cur = 0;
+      // a byte the hand does not hold takes the drawn tile
+      if (this.cur === tile || (this.cur && !this.hand.includes(tile))) this.cur = 0;
       else {
         const before = this.standingWithout(leaving);
         const at = this.hand.indexOf(tile);
@@ -410,6 +412,9 @@ export class CardsGroupBase extends Component {
         // the tiles left slide to their places, the drawn one lifted over the hand into its own
         this.motion = before;
       }
+    } else if (this.handLook && this.hand.includes(tile)) {
+      // a hand laid open gives up the tile of that face
+      this.hand.splice(this.hand.indexOf(tile), 1);
     } else if (this.cur) {
       // the placeholder that went leaves its place to the tiles after it, the drawn tile joining
       // the hand's end
@@ -427,10 +432,10 @@ export class CardsGroupBase extends Component {
     return this.handCards.filter((c) => c !== gone).map((c) => ({ v: c.cardVal, x: c.x, y: c.y, drawn: c === this.curCard }));
   }
 
-  /** The view a discard leaves: the local seat's tile of that value (the drawn one first), another
-   *  seat's placeholder at a random place (its drawn tile moves in). */
+  /** The view a discard leaves: the local seat's or a laid-open hand's tile of that value (the drawn
+   *  one first), another seat's placeholder at a random place (its drawn tile moves in). */
   private leavingView(tile: number): CCard | null {
-    if (this.isMine) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
+    if (this.isMine || this.handLook) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
     const hand = this.handCards.filter((c) => c !== this.curCard);
     return hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
   }

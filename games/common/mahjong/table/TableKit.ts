@@ -199,6 +199,9 @@ export interface MahjongTableKit {
   buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
+  /** A kong takes the supplier's last discard only when its kong type is `GANG_TYPE_SONG` (default:
+   *  whenever the supplier is another seat). */
+  kongDiscardByType?: boolean;
   /** Where the enlarged last discard of a seat stands, for a holder of w by h (the seat layout's
    *  place when absent); null shows nothing. */
   lastDiscardAt?(pos: number, w: number, h: number): { x: number; y: number } | null;
