@@ -397,8 +397,9 @@ export class CardsGroupBase extends Component {
   /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row,
    *  flying from where it stood to its slot. */
   RemoveHandCard(tile: number): void {
-    // a seat that holds no such tile discards nothing
-    if (this.isMine ? this.cur !== tile && !this.hand.includes(tile) : !this.cur && !this.hand.length) return;
+    // a seat that holds no such tile discards nothing; the local seat's drawn tile goes for a byte
+    // its hand does not hold
+    if (this.isMine ? !this.cur && !this.hand.includes(tile) : !this.cur && !this.hand.length) return;
     const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
     const from = this.discardsFly ? this.stagePointOf(leaving) : null;
     if (this.isMine) {
