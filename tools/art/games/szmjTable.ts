@@ -3,6 +3,7 @@
 // with the key the table code names (games/szmj/tableKit.ts).
 import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import type { Grid, ResConfig } from "../output";
+import { meldArrow } from "../table";
 import { drawPanel } from "../ui";
 import { SZMJ_ART_KEYS, type MahjongArtKeys } from "./mahjongKeys";
 
@@ -185,24 +186,6 @@ export function szmjTableArt(cfg: ResConfig, game: string[], keys: MahjongArtKey
   put("dezod_szmj_result_line", plate(760, 60, 0.25), [14, 14, 732, 32]);
   put("dezod_szmj_result_hupai", huMark());
   for (const [k, label] of SZMJ_RESULT_ITEMS) put(`dezod_szmj_result_${k}`, ribbon(label));
-}
-
-/** An arrow on a meld: a gold triangle pointing towards the side that gave the tile. */
-function meldArrow(turn: number): Canvas {
-  const { c, g } = canvas(24, 24);
-  g.translate(12, 12);
-  g.rotate((turn * Math.PI) / 2);
-  g.beginPath();
-  g.moveTo(-10, 0);
-  g.lineTo(6, -9);
-  g.lineTo(6, 9);
-  g.closePath();
-  g.fillStyle = "#ffd23a";
-  g.fill();
-  g.strokeStyle = "#7a4a08";
-  g.lineWidth = 2;
-  g.stroke();
-  return c;
 }
 
 /** Suzhou's meld arrows: left, up (the seat opposite), right and down (the local seat). */
