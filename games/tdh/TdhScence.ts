@@ -4,7 +4,6 @@
 // at the first double question under the double-stake rule, the double-stake question itself, and
 // the ting declaration and its end from the server.
 import { clearTimeout, setTimeout } from "../../engine/core";
-import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { CClock } from "../common/mahjong/table/CClock";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
@@ -13,7 +12,6 @@ import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { tdhTable } from "./shellGame";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
-import { label, textButton } from "../common/mahjong/table/widgets";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -30,8 +28,6 @@ const SENDCARDWAIT = 300;
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
 
 export class TdhScence extends GameScence {
-  /** the double-stake question of the local player, while shown */
-  jiabeiPanel: Container | null = null;
   /** the round counter was lowered at this round's first double question */
   private countedAtJiabei = false;
   readonly jiabeiState: boolean[] = [false, false, false, false];
@@ -125,29 +121,14 @@ export class TdhScence extends GameScence {
     if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
   }
 
+  /** The double-stake question on the operation bar: "jiabei" and "guo". */
   private showJiabei(): void {
-    this.hideJiabei();
-    const p = new Container();
-    p.name = "jiabeiPanel";
-    const tip = label("是否加倍？", 24, 0xffe27a, true);
-    tip.width = 960;
-    tip.textAlign = "center";
-    tip.y = 250;
-    p.addChild(tip);
-    const answer = (flag: boolean) => {
-      this.hideJiabei();
-      tdhSend.extra(flag);
-    };
-    p.addChild(textButton("btnJiabei", "加倍", this.kit.pictures.buttonOrange, 330, 300, 130, 54, () => answer(true)));
-    p.addChild(textButton("btnGuo", "不加倍", this.kit.pictures.buttonGreen, 500, 300, 130, 54, () => answer(false)));
-    this.addChild(p);
-    this.jiabeiPanel = p;
+    this.ShowOperateBtn(M.ACT_TYPE_JIA_BEI, 0, 0);
   }
 
-  /** The double-stake answers: the double sends the double, a pass while the prompt is up declines it. */
+  /** The double-stake answers: the double sends the double, a pass while the question is up declines it. */
   override OperateCall(code: number, tile: number, provider: number): boolean | void {
-    if (code === M.ACT_TYPE_JIA_BEI || (code === M.ACT_TYPE_NULL && this.jiabeiPanel)) {
-      this.hideJiabei();
+    if (code === M.ACT_TYPE_JIA_BEI || (code === M.ACT_TYPE_NULL && this.operateBtns.isShowJiabei)) {
       tdhSend.extra(code === M.ACT_TYPE_JIA_BEI);
       return;
     }
@@ -155,8 +136,7 @@ export class TdhScence extends GameScence {
   }
 
   private hideJiabei(): void {
-    this.jiabeiPanel?.removeFromParent();
-    this.jiabeiPanel = null;
+    if (this.operateBtns.isShowJiabei) this.operateBtns.reset();
   }
 
   // ---- the deal: one message deals and starts play

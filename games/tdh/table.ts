@@ -5,6 +5,7 @@ import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/T
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
+import { OPERATE_ORDER } from "../common/mahjong/table/widgets";
 import { installTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
@@ -32,6 +33,9 @@ export const TDH_MELD_ARROW = meldArrowOf(
   { onClaimed: true, repoint: true },
 );
 
+const PACKAGE_PICTURES = packagePictures("dezod_tdh_", "yz_tdh_");
+const TDH_PICTURES = { ...PACKAGE_PICTURES, ops: { ...PACKAGE_PICTURES.ops, jiabei: "dezod_tdh_op_jiabei" } };
+
 export const TDH_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   // a kong on a discard turns its fourth tile down
@@ -52,7 +56,10 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   freeSceneReady: { outside: "matchOrScore" },
   // one die on the card layer: 100 ms steps, gone 800 ms after its face
   singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800 },
-  pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
+  pictures: TDH_PICTURES,
+  // the double-stake question on the bar: the double at the skin's place, the pass 30 left of it
+  operateButtons: OPERATE_ORDER,
+  doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30 },
   sounds: TDH_SOUNDS,
   effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },
   effectPictures: { dice: "yz_tdh_dice_", flip: "yz_tdh_fanpai_0" },

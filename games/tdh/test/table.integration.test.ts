@@ -32,11 +32,11 @@ describe("Tuidaohu mahjong on the table harness", () => {
     const tb = t;
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => tb.stage.findAll("btnJiabei").some((b) => tb.stage.isShown(b)), "the double question");
+    await playUntil(tb, null, () => tb.stage.isShown("gameScence/operateBtns/jiabei"), "the double question");
     const sc = scene(tb) as TdhScence;
     // the round was counted at the first question, not at the deal
     expect(GameData.remainRoundCount).toBe(1);
-    tb.stage.tap(tb.stage.findAll("btnJiabei").find((b) => tb.stage.isShown(b))!);
+    tb.stage.tap("gameScence/operateBtns/jiabei");
     await playUntil(tb, null, () => sc.me.hand.length >= 13, "the deal");
     expect(GameData.remainRoundCount).toBe(1);
     // the dealt wall with the four wild tiles
@@ -48,9 +48,8 @@ describe("Tuidaohu mahjong on the table harness", () => {
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
     expect(sc.jiesuanData!.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
-    await playUntil(tb, null, () => tb.stage.findAll("btnGuo").some((b) => tb.stage.isShown(b)) || sc.total !== null, "the second question");
-    const guo = tb.stage.findAll("btnGuo").find((b) => tb.stage.isShown(b));
-    if (guo) tb.stage.tap(guo);
+    await playUntil(tb, null, () => tb.stage.isShown("gameScence/operateBtns/jiabei") || sc.total !== null, "the second question");
+    if (tb.stage.isShown("gameScence/operateBtns/jiabei")) tb.stage.tap("gameScence/operateBtns/guo");
     await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");

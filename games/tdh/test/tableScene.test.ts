@@ -272,7 +272,7 @@ describe("Tuidaohu's double-stake phase", () => {
     expect(clocks()).toEqual([1, 2, 4, 8].map((p) => p === pos1));
     // the local player is asked: the prompt, and no clock anywhere
     s.ExtraAct(extra(0));
-    expect([GameData.remainRoundCount, starts, !!s.jiabeiPanel]).toEqual([3, 2, true]);
+    expect([GameData.remainRoundCount, starts, s.operateBtns.isShowJiabei]).toEqual([3, 2, true]);
     expect(clocks()).toEqual([false, false, false, false]);
     // a doubled seat keeps its mark through the deal until the clean-up with ready
     s.AllExtraAct(new P.StructJiabei().assign({ wChairID: 1, bRaise: true }) as never);
@@ -296,15 +296,35 @@ describe("Tuidaohu's double-stake phase", () => {
 });
 
 describe("Tuidaohu's double-stake answers", () => {
+  const shown = (s: TdhScence) => (["ting", "hu", "zimo", "gang", "peng", "chi", "jiabei", "guo"] as const).filter((n) => st!.isShown(s.operateBtns.getPart(n)!));
   it.each([
-    ["the double sends the double alone", P.NetMessageConst.ACT_TYPE_JIA_BEI, [1]],
-    ["a pass sends the refusal alone", P.NetMessageConst.ACT_TYPE_NULL, [0]],
-  ])("%s", async (_name, code, body) => {
+    ["the double sends the double alone", "jiabei", [1]],
+    ["a pass sends the refusal alone", "guo", [0]],
+  ])("the question is the bar's double and pass: %s, and the bar goes", async (_name, button, body) => {
     const s = await tdhTableScene("js:4;cz:1;dh:0;");
     s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
+    const bar = s.operateBtns;
+    const [jiabei, guo] = [bar.getPart("jiabei")!, bar.getPart("guo")!];
+    // the double where the skin puts it, the pass 30 to its left, the bar moved for the pair
+    expect([shown(s), bar.x, jiabei.x, guo.x]).toEqual([["jiabei", "guo"], -310, bar.lastBtnPosX, bar.lastBtnPosX - guo.width - 30]);
     fx!.sent.length = 0;
-    s.OperateCall(code, 0, 0);
-    expect([fx!.sent, !!s.jiabeiPanel]).toEqual([[{ sub: P.NetMessageConst.SUB_C_EXTRA, body }], false]);
+    st!.tap(bar.getPart(button)!);
+    expect([fx!.sent, shown(s)]).toEqual([[{ sub: P.NetMessageConst.SUB_C_EXTRA, body }], []]);
+  });
+
+  it("an offer after the question stands where the bar's offers stand, and its pass is a pass", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:0;");
+    const bar = s.operateBtns;
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
+    const before = [bar.x, bar.getPart("guo")!.x, bar.getPart("peng")!.x];
+    s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
+    s.AllotCardAct(deal() as never);
+    expect(shown(s)).toEqual([]);
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
+    expect([shown(s), bar.x, bar.getPart("guo")!.x, bar.getPart("peng")!.x]).toEqual([["peng", "guo"], ...before]);
+    fx!.sent.length = 0;
+    st!.tap(bar.getPart("guo")!);
+    expect(fx!.sent.map((m) => m.sub)).toEqual([P.NetMessageConst.SUB_C_OPERATE_CARD]);
   });
 });
 

@@ -28,7 +28,8 @@ function tableFelt(): Canvas {
   return c;
 }
 
-function opButton(label: string, top: string, bottom: string): Canvas {
+/** A round operation button with its word. */
+export function opButton(label: string, top: string, bottom: string): Canvas {
   const s = 92;
   const { c, g } = canvas(s, s);
   g.beginPath();

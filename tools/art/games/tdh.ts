@@ -1,14 +1,15 @@
 // Tuidaohu mahjong's resource package, resource/tdh_yz/: the mahjong shell, table, sound, effect and
 // result pictures drawn by the Suzhou modules under Tuidaohu's keys (every "szmj" of a name becomes
 // "tdh"; the result fonts take Tuidaohu's names), then Tuidaohu's own pictures and voices: its start
-// background, the wild tile, the hu-type badges and the double badge of the result, and the voices
-// Suzhou has not (chi, ting, double, the dialect set). Skins and the theme are written by hand next to them.
+// background, the wild tile, the hu-type badges and the double badge of the result, the operation
+// bar's double button, and the voices Suzhou has not (chi, ting, double, the dialect set). Skins and
+// the theme are written by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
 import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
 import { EnumConstData } from "../../../games/tdh/EnumConstData";
 import { startBack } from "./szmjShell";
-import { badge, ribbon } from "./szmjTable";
+import { badge, opButton, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
 import { meldArrow } from "../table";
@@ -44,6 +45,8 @@ export function generateTdh(resourceRoot: string): void {
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_tdh_game_jiantou${k}`, meldArrow(i), game));
   put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
+  // the double-stake question's button on the operation bar
+  put("dezod_tdh_op_jiabei", opButton("加倍", "#ff7a5c", "#c2261b"), game);
 
   const P = "yz_tdh_sound_";
   for (const sex of [0, 1]) {

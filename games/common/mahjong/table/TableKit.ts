@@ -121,7 +121,7 @@ export interface MahjongTableKit {
   finalReviewQuitOnly?: boolean;
   pictures: {
     background: string;
-    ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };
+    ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string; jiabei?: string };
     pointer: string;
     pointerLight: string;
     /** the hand of the sweeping clock */
@@ -244,6 +244,10 @@ export interface MahjongTableKit {
    *  the buttons in `order` from the right, and offers at most `kongChoices` kongs (when absent:
    *  15 apart, clear of the right seat, every kong). */
   operateRow?: { gap: number; order: readonly OperateName[]; kongChoices: number };
+  /** The game asks the double stake on the bar: an offer with the bit `code` shows the button
+   *  "jiabei" at the skin's place and the pass button `gap` left of it, the bar moved to `x` (at 0
+   *  for any other offer). List "jiabei" among `operateButtons`. */
+  doubleStakeBar?: { code: number; x: number; gap: number };
   /** The bar's buttons under the game's own names where its skin names them so (their operation's when absent). */
   operateNames?: Partial<Record<OperateName, string>>;
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

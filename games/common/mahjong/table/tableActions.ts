@@ -38,6 +38,8 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
     sc.StopAutoSendCard();
     ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
   }
+  const question = sc.kit.doubleStakeBar;
+  if (question && mask & question.code) ops.add("jiabei", question.code, tile, provider);
   if (ops.buttons.length || ops.offeredWithoutButton) {
     sc.EndPassingEffects();
     ops.add("guo", ACT_TYPE_NULL, tile, provider);

@@ -18,8 +18,11 @@ import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
 
 /** The operation buttons from left to right. */
-export const OPERATE_ORDER = ["ting", "hu", "zimo", "gang", "peng", "chi", "guo"] as const;
+export const OPERATE_ORDER = ["ting", "hu", "zimo", "gang", "peng", "chi", "jiabei", "guo"] as const;
 export type OperateName = (typeof OPERATE_ORDER)[number];
+/** The buttons of a bar whose game names none: all but the double-stake question's, which only a
+ *  game that asks it lists. */
+const DEFAULT_BUTTONS: readonly OperateName[] = OPERATE_ORDER.filter((n) => n !== "jiabei");
 
 export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
   const l = new Label();
@@ -130,6 +133,8 @@ export class OperateBtns extends Component {
   isShowHu = false;
   isShowTing = false;
   isShowGang = false;
+  /** the double-stake question is up */
+  isShowJiabei = false;
   hasShowChi = false;
   btnsNum = 0;
   lastClickTime = 0;
@@ -144,8 +149,9 @@ export class OperateBtns extends Component {
     super();
     this.name = "operateBtns";
     this.skinName = kit.skin("operateBtnsSkin");
-    const has = kit.operateButtons ?? OPERATE_ORDER;
+    const has = kit.operateButtons ?? DEFAULT_BUTTONS;
     for (const name of OPERATE_ORDER) {
+      if (name === "jiabei" && !has.includes(name)) continue;
       const img = skinPart(this, kit.operateNames?.[name] ?? name, () => new Image(kit.pictures.ops[name]));
       img.visible = false;
       // a bar without this button: its offers add nothing but still bring the pass button
@@ -154,6 +160,8 @@ export class OperateBtns extends Component {
       img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
       this.pics.set(name, img);
     }
+    this.guoX = this.pics.get("guo")?.x ?? 0;
+    this.lastBtnPosX = this.pics.get("jiabei")?.x ?? this.guoX;
     this.holder = skinPart(this, "chiCtn", () => new Container());
     for (const code of CHOICE_CODES) this.addChoice(code);
     // the panel spans the table: only its buttons and choices take touches
@@ -162,6 +170,9 @@ export class OperateBtns extends Component {
   }
 
   private readonly holder: Container;
+  /** where the skin puts the pass button and the double button */
+  private readonly guoX: number;
+  readonly lastBtnPosX: number;
 
   private addChoice(code: number): CChiCards {
     const item = new CChiCards(this.kit.skin("chiCards"), this.choices.length < CHOICE_CODES.length ? `chi${code}` : `gang${this.choices.length}`);
@@ -183,7 +194,7 @@ export class OperateBtns extends Component {
     this.visible = false;
     this.btnsNum = 0;
     this.offeredWithoutButton = false;
-    this.isShowHu = this.isShowTing = this.isShowGang = false;
+    this.isShowHu = this.isShowTing = this.isShowGang = this.isShowJiabei = false;
   }
 
   /** Shows a button with its offer: chi entries add up, the first kong entry stays, others replace. */
@@ -203,6 +214,7 @@ export class OperateBtns extends Component {
     if (name === "ting") this.isShowTing = true;
     if (name === "gang") this.isShowGang = true;
     if (name === "hu" || name === "zimo") this.isShowHu = true;
+    if (name === "jiabei") this.isShowJiabei = true;
     const entry = { name, code, tile, provider, choices };
     if (name === "chi") this.btns.push(entry);
     else if (name === "gang") {
@@ -231,6 +243,20 @@ export class OperateBtns extends Component {
   /** "guo" keeps its place; every other shown button goes left of the one placed before it, the
    *  first of them clear of the right seat's melds (or beside the pass button, in the game's order). */
   refresh(): void {
+    const guo = this.pics.get("guo")!;
+    const question = this.kit.doubleStakeBar;
+    if (question) {
+      // the double-stake question stands apart: the double button where the skin puts it, the pass
+      // button left of it, the bar moved for the pair (and back for any other offer)
+      this.x = this.isShowJiabei ? question.x : 0;
+      guo.x = this.guoX;
+      const jiabei = this.pics.get("jiabei");
+      if (this.isShowJiabei && jiabei) {
+        jiabei.x = this.lastBtnPosX;
+        guo.x = jiabei.x - guo.width - question.gap;
+        return;
+      }
+    }
     const step = this.kit.operateStep;
     if (step) {
       // a fixed step: the k-th shown button left of the pass button stands k steps from it
