@@ -3,6 +3,8 @@
 // build the Blood-flow table.
 import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
+import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
@@ -42,10 +44,19 @@ export function xlchResultLines(rec: StructGameEnd | null, chair: number): strin
   return rows;
 }
 
+/** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
+ *  (else the third); a kong added to a pung points at the kong's giver. */
+export const XLCH_MELD_ARROW = meldArrowOf(
+  "yz_xlch_game_jiantou",
+  (chair) => GameData.chairToLocalPos(chair),
+  { [POS_ME]: { dx: 29, dy: 43, scale: 1 }, [POS_TOP]: { dx: 23, dy: 30, scale: 0.6 }, [POS_LEFT]: { dx: 27, dy: 14, scale: 0.5 }, [POS_RIGHT]: { dx: 28, dy: 13, scale: 0.5 } },
+  { onClaimed: true, repoint: true },
+);
+
 export const XLCH_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XlchRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
-  // a kong on a discard turns its fourth tile down
-  kongLook: { discardFourthDown: true },
+  // a kong on a discard turns its fourth tile down; each meld points at the seat that gave it
+  kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),

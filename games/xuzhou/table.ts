@@ -5,7 +5,8 @@ import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/T
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
-import { INWARD_DISCARD_ROWS } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
+import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -25,10 +26,20 @@ export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
   return huMarks(huType, isZimo).map((m) => `${m.name} ${m.factor.replace("*", "×")}`);
 }
 
+/** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
+ *  (else the third); a kong added to a pung points at the kong's giver. */
+export const XUZHOU_MELD_ARROW = meldArrowOf(
+  "dezod_xuzhou_game_jiantou",
+  (chair) => GameData.chairToLocalPos(chair),
+  { [POS_ME]: { dx: 36, dy: 46, scale: 1 }, [POS_TOP]: { dx: 19, dy: 15, scale: 0.6 }, [POS_LEFT]: { dx: 17, dy: 13, scale: 0.5 }, [POS_RIGHT]: { dx: 26, dy: 12, scale: 0.5 } },
+  { onClaimed: true, repoint: true },
+);
+
 export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: XuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }) }),
-  // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat
-  kongLook: { discardFourthDown: true, concealedFourthOpen: true },
+  // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat;
+  // each meld points at the seat that gave it
+  kongLook: { discardFourthDown: true, concealedFourthOpen: true, arrow: XUZHOU_MELD_ARROW },
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   runStandIn: XUZHOU_STAND_IN,

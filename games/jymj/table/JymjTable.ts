@@ -10,7 +10,8 @@ import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
-import { OUTWARD_DISCARD_ROWS_11_7 } from "../../common/mahjong/table/layout";
+import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { meldArrowOf } from "../../common/mahjong/table/CardsGroupBase";
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
 import { Common } from "../../../hall/platform/Common";
@@ -34,10 +35,19 @@ export function jymjResultLines(rec: StructGameEnd | null, chair: number): strin
 
 const running: RunningTable<JymjScence> = { current: null };
 
+/** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
+ *  (else the third); a kong made of a pung keeps the pung's. */
+export const JYMJ_MELD_ARROW = meldArrowOf(
+  "yz_jymj_game_jiantou",
+  (chair) => GameData.chairToLocalPos(chair),
+  { [POS_ME]: { dx: 29, dy: 43, scale: 1 }, [POS_TOP]: { dx: 23, dy: 30, scale: 0.6 }, [POS_LEFT]: { dx: 27, dy: 14, scale: 0.5 }, [POS_RIGHT]: { dx: 28, dy: 13, scale: 0.5 } },
+  { onClaimed: true },
+);
+
 export const JYMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
-  // a concealed kong shows its fourth tile on every seat
-  kongLook: { concealedFourthOpen: true },
+  // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
+  kongLook: { concealedFourthOpen: true, arrow: JYMJ_MELD_ARROW },
   // a concealed or added kong takes no discard, whoever the record names as supplier
   kongDiscardByType: true,
   // 11 a row (7 at the sides), each next row farther from the middle

@@ -198,7 +198,8 @@ describe("the wild tile and ting", () => {
     s.HideOperateBtns();
     s.OperateResultAct({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: ACT_WIK_LEFT, cbOperateCard: 0x04, iGangType: 0 });
     expect(s.me.special.melds.map((m) => [m.kind, m.tile])).toEqual([[ACT_WIK_LEFT, 0x04]]);
-    const faces = Array.from({ length: s.me.special.numChildren }, (_, i) => (s.me.special.getChildAt(i) as unknown as { cardVal: number }).cardVal);
+    // the meld's tiles (its arrow aside)
+    const faces = s.me.special.$children.filter((c) => c.name !== "fangxiang").map((c) => (c as unknown as { cardVal: number }).cardVal);
     expect(faces).toEqual([0x04, 0x37, 0x06]);
     expect([s.me.hand.includes(0x37), s.me.hand.includes(0x06)]).toEqual([false, false]);
   });

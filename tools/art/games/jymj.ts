@@ -1,9 +1,9 @@
 // Jiangyin mahjong's resource package, resource/jymj_yz/: the mahjong pictures and sounds drawn by
 // the shared mahjong generators under the game's own keys, and the game's own pictures (circle and
 // round counters, round-wind plates, buy-dealer marks and buttons, the first-dealer and inactive
-// marks, the seat winds, the wild-like tile marks) and its match table's waiting effect, with the
-// package's resource configuration. Skins and the theme are written by hand (assets/skins/,
-// default.thm.json).
+// marks, the seat winds, the wild-like tile marks, the meld arrows) and its match table's waiting
+// effect, with the package's resource configuration. Skins and the theme are written by hand
+// (assets/skins/, default.thm.json).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
@@ -16,6 +16,7 @@ import { szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
+import { meldArrow } from "../table";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
@@ -68,6 +69,8 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_text_bai", cornerMark("混", "#2a7ad2"));
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
+  // the meld arrows: left, up (the top seat), right, down (the local seat)
+  ["", "1", "2", "3"].forEach((k, i) => put(`yz_jymj_game_jiantou${k}`, meldArrow(i)));
 }
 
 /** The quick phrases' voices, "yz_jymj_fix_msg_" and the phrase's place from 1: short tones. */

@@ -1,11 +1,19 @@
 // Blood-flow mahjong's resource package, resource/xlch_yz/: the three-suit package under the word
-// "xlch". Skins and the theme are written by hand next to it.
+// "xlch", with the meld arrows. Skins and the theme are written by hand next to it.
 import { generateThreeSuit, packageGroups, THREE_SUITS } from "./threeSuit";
+import { meldArrow } from "../table";
 
 export const XLCH_DIR = "xlch_yz";
 export const XLCH_GROUPS = packageGroups("xlch");
 export const XLCH_SUITS = THREE_SUITS;
 
 export function generateXlch(resourceRoot: string): void {
-  generateThreeSuit(resourceRoot, { dir: XLCH_DIR, word: "xlch", title: "血流成河", artFolder: "xueliu" });
+  generateThreeSuit(resourceRoot, {
+    dir: XLCH_DIR,
+    word: "xlch",
+    title: "血流成河",
+    artFolder: "xueliu",
+    // the meld arrows: left, up (the top seat), right, down (the local seat)
+    extra: ({ put }) => ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i))),
+  });
 }

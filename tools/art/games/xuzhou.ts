@@ -1,8 +1,9 @@
 // Xuzhou mahjong's resource package, resource/xuzhou/: the mahjong shell, table, sound, effect and
 // result pictures drawn by the Suzhou modules under Xuzhou's keys (every "szmj" of a name becomes
 // "xuzhou"; the result fonts take Xuzhou's names), then Xuzhou's own pictures and voices: its start
-// background, the wild tile's mark, the zhuajin banner and the voices Suzhou has not (the variants of
-// each call, the bets, the hurry call, the quick phrases). Skins and the theme are written by hand.
+// background, the wild tile's mark, the zhuajin banner, the meld arrows and the voices Suzhou has not
+// (the variants of each call, the bets, the hurry call, the quick phrases). Skins and the theme are
+// written by hand.
 import { toneWav } from "../../../engine/media/wav";
 import { QUICK_PHRASES } from "../../../games/xuzhou/shellGame";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
@@ -10,6 +11,7 @@ import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
+import { meldArrow } from "../table";
 
 export const XUZHOU_DIR = "xuzhou";
 export const XUZHOU_GROUPS = { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" };
@@ -30,6 +32,8 @@ export function generateXuzhou(resourceRoot: string): void {
   put("yz_xuzhou_mark_pei", badge("配", "#c0392b", 22, 22, 14), game);
   put("dezod_xuzhou_game_zhuajin", banner("抓 金"), game);
   put("yz_xuzhou_result_hu", ribbon("胡"), game);
+  // the meld arrows: left, up (the top seat), right, down (the local seat)
+  ["", "1", "2", "3"].forEach((k, i) => put(`dezod_xuzhou_game_jiantou${k}`, meldArrow(i), game));
 
   const P = "yz_xuzhou_sound_";
   for (const sex of [0, 1]) {

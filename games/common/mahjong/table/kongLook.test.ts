@@ -4,9 +4,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../../engine/testing";
 import { loadResources } from "../../../../engine/ui/test/loadResources";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../operations";
-import { CCardsSpecial, type KongLook } from "./CardsGroupBase";
-import type { CCard } from "./CCard";
-import { POS_ME, POS_RIGHT, SEAT_LAYOUT } from "./layout";
+import { readFileSync } from "node:fs";
+import type { Image } from "../../../../engine/ui";
+import { ACT_WIK_LEFT } from "../operations";
+import { CCardsSpecial, LeftCardsGroup, TopCardsGroup, type CardsGroupBase, type KongLook } from "./CardsGroupBase";
+import { CCard } from "./CCard";
+import { POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { SZMJ_TABLE_KIT } from "../../../szmj/table";
 import { TDH_TABLE_KIT } from "../../../tdh/table";
 import { XLCH_TABLE_KIT } from "../../../xlch/table";
@@ -16,6 +19,9 @@ import { JYMJ_TABLE_KIT } from "../../../jymj/table/JymjTable";
 import { HHMJ_TABLE_KIT } from "../../../hhmj/table";
 import { XZDD_TABLE_KIT } from "../../../XZDD/table";
 import { GameData as HhmjData } from "../../../hhmj/GameData";
+import { GameData as XlchData } from "../../../xlch/GameData";
+import { GameData as XuzhouData } from "../../../xuzhou/GameData";
+import { GameData as JymjData } from "../../../jymj/GameData";
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -82,5 +88,44 @@ describe("kong looks", () => {
     // a kong of another tile keeps its fourth
     HhmjData.fanCard = TILE + 1;
     expect(looks(look, false, kong(GANG_TYPE_SONG))).toBe("FFFF");
+  });
+});
+
+describe("meld arrows towards the giver", () => {
+  // by game: its kit, its seat data, its package, the arrow's offset and scale on the left seat, and
+  // whether a kong added to a pung points at the kong's giver
+  const CASES = [
+    ["blood-flow", XLCH_TABLE_KIT.kongLook, XlchData, "xlch_yz", "yz_xlch_game_jiantou", [27, 14, 0.5], true],
+    ["Xuzhou", XUZHOU_TABLE_KIT.kongLook, XuzhouData, "xuzhou", "dezod_xuzhou_game_jiantou", [17, 13, 0.5], true],
+    ["Jiangyin", JYMJ_TABLE_KIT.kongLook, JymjData, "jymj_yz", "yz_jymj_game_jiantou", [27, 14, 0.5], false],
+  ] as const;
+
+  it.each(CASES)("%s", async (_game, look, data, dir, prefix, [dx, dy, scale], repoints) => {
+    await loadResources();
+    st = createTestStage();
+    const chair = data.userData.wChairID;
+    data.userData.wChairID = 0;
+    try {
+      const arrowOf = (g: CardsGroupBase) => g.special.$children.find((c) => c.name === "fangxiang") as Image;
+      // the left seat pungs the local player's discard: the arrow on its third tile points down
+      const left = new LeftCardsGroup(null, null, look);
+      left.SetPeng(TILE, 0, true);
+      const third = left.special.$children.filter((c) => c instanceof CCard)[2];
+      const a = arrowOf(left);
+      expect([a.source, a.x - third.x, a.y - third.y, a.scaleX]).toEqual([`${prefix}3`, dx, dy, scale]);
+      // the fourth tile added with the top seat named as its giver
+      left.SetGang(TILE, 2, true, GANG_TYPE_BU);
+      expect(arrowOf(left).source).toBe(repoints ? `${prefix}1` : `${prefix}3`);
+      // the top seat's chi of 0x13 taken as the lowest: the arrow on the taken tile
+      const top = new TopCardsGroup(null, null, look);
+      top.SetChi(ACT_WIK_LEFT, 0x13, 0, true);
+      const taken = top.special.$children.find((c) => c instanceof CCard && c.cardVal === 0x13)!;
+      expect(arrowOf(top).x - taken.x).toBe(look?.arrow?.at[POS_TOP].dx);
+      // the four pictures are in the game's package
+      const config = readFileSync(`resource/${dir}/default.res.json`, "utf8");
+      expect(["", "1", "2", "3"].map((k) => new RegExp(`[",]${prefix}${k}[",]`).test(config))).toEqual([true, true, true, true]);
+    } finally {
+      data.userData.wChairID = chair;
+    }
   });
 });
