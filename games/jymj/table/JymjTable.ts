@@ -10,7 +10,7 @@ import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
-import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type FlowerRow } from "../../common/mahjong/table/layout";
 import { meldArrowOf } from "../../common/mahjong/table/CardsGroupBase";
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
@@ -44,6 +44,16 @@ export const JYMJ_MELD_ARROW = meldArrowOf(
   { onClaimed: true },
 );
 
+/** Each seat's flowers in small tiles beside its head, clear of the hands, melds and discard rows:
+ *  the local seat's right of its head, the top seat's below its head (leftwards), the side seats'
+ *  in two columns below their heads; the right seat puts each new flower first. */
+export const JYMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
+  [POS_ME]: { x: 186, y: 398, along: [21, 0], across: [0, 32], perRow: 8, view: "table", scale: 0.5 },
+  [POS_TOP]: { x: 745, y: 100, along: [-21, 0], across: [0, 32], perRow: 8, view: "table", scale: 0.5 },
+  [POS_LEFT]: { x: 30, y: 262, along: [0, 23], across: [34, 0], perRow: 4, view: "left", scale: 0.5 },
+  [POS_RIGHT]: { x: 902, y: 262, along: [0, 23], across: [-34, 0], perRow: 4, view: "right", scale: 0.5, newestFirst: true },
+};
+
 export const JYMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
@@ -52,6 +62,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   kongDiscardByType: true,
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: OUTWARD_DISCARD_ROWS_11_7,
+  flowerRows: JYMJ_FLOWER_ROWS,
   outCardTypeKey: "yz_jymj_outcardType",
   // the first table without a stored mode offers the panel; dragging is offered in the app (and to
   // developers) only, and is the mode until one is chosen

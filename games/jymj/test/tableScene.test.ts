@@ -19,6 +19,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import type { JymjScence } from "../table/JymjScence";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 
 useTable();
@@ -799,5 +800,51 @@ describe("the menu's leave entry", () => {
     menu.Tuichu();
     menu.hide(false);
     expect(back).toEqual(["hall"]);
+  });
+});
+
+describe("the flower rows", () => {
+  const flowers = (s: JymjScence, pos: number) => {
+    const row = s.groups.get(pos)!.getChildByName("huaContain") as Container;
+    return row.$children.map((c) => [(c as CCard).cardVal, c.x, c.y]);
+  };
+  const chairAt = (pos: number) => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === pos)!;
+  const hua = (chair: number, tiles: number[], dispatch: boolean) =>
+    new P.StructHuanhua().assign({ wChairID: chair, cbHuaData: [...tiles, ...new Array(8 - tiles.length).fill(0)], cbChangeData: [0x09, 0x09, 0, 0, 0, 0, 0, 0], bDisPatchCard: dispatch });
+
+  it("lay each seat's flowers beside its head in arrival order, the right seat's newest first, and empty at the round's clean-up", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    s.AllotCardAct(deal(false, 0, [0x41, 0x42, ...HAND.slice(2), 0x09]) as never);
+    s.BuhuaAct(hua(0, [0x41, 0x42], false));
+    const right = chairAt(POS_RIGHT);
+    s.BuhuaAct(hua(right, [0x43, 0x44], false));
+    s.BuhuaAct(hua(right, [0x45], true));
+    expect(flowers(s, POS_ME)).toEqual([[0x41, 186, 398], [0x42, 207, 398]]);
+    expect(flowers(s, POS_RIGHT).map(([t]) => t)).toEqual([0x45, 0x44, 0x43]);
+    // the right seat's column runs down below its head, then on in a second column to the left
+    expect(flowers(s, POS_RIGHT).map(([, x, y]) => [x, y])).toEqual([[902, 262], [902, 285], [902, 308]]);
+    expect(flowers(s, POS_TOP)).toEqual([]);
+    s.GameEndCall(true);
+    expect([flowers(s, POS_ME), flowers(s, POS_RIGHT)]).toEqual([[], []]);
+  });
+
+  it("a reconnection lays the flowers of the record, once", async () => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    const NONE = 0xffff;
+    const places = () => Array.from({ length: 4 }, () => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 }));
+    const top = chairAt(POS_TOP);
+    const hard = [[], [], [], []] as number[][];
+    hard[top] = [0x46, 0x47, 0, 0, 0, 0, 0, 0];
+    const rec = new P.StructStatusPlay().assign({
+      ...{ lCellScore: 0, wSiceCount: 0, wBankerUser: 0, wCurrentUser: NONE, wServerType: 0, cbActionCard: 0, cbActionMask: 0, cbLeftCardCount: 80 },
+      ...{ bTrustee: [false, false, false, false], bIsWork: false, wOutCardUser: NONE, cbOutCardData: 0, cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [[], [], [], []] },
+      ...{ cbCardCount: 0, cbCardData: [HAND, [], [], []], cbSendCardData: 0, cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [places(), places(), places(), places()] },
+      ...{ iCardNum: [13, 13, 13, 13], cbHardFlowerData: hard, cbProvider: 0, gameStage: P.jymj_gameStage.playstage, runCardState: [0, 0, 0, 0], quanshu: 0 },
+      ...{ isRunCard: [false, false, false, false], firstBanker: 0, yuanCard: 0x31, hunCard: 0x32, inactiveState: [false, false, false, false] },
+    } as never);
+    s.ScenePlay(rec as never);
+    s.ScenePlay(rec as never);
+    // the top seat's row runs leftwards below its head
+    expect(flowers(s, POS_TOP)).toEqual([[0x46, 745, 100], [0x47, 724, 100]]);
   });
 });

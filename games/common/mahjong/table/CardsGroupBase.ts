@@ -10,7 +10,7 @@ import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
 import { MahjongTableEvent } from "./tableEvents";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type SeatLayout, type TileOffsets, withDiscardRows, withTileOffsets } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, withDiscardRows, withTileOffsets } from "./layout";
 
 /**
  * How a game lays its kongs where the games differ. A kong whose tile was not made public is
@@ -300,7 +300,51 @@ export class CardsGroupBase extends Component {
     return this.hand.length + (this.cur ? 1 : 0) + 3 * this.special.melds.length;
   }
 
+  /** The seat's row of the flowers it laid aside, where the game shows one (its part "huaContain"). */
+  private flowerView: Container | null = null;
+  private flowerLay: FlowerRow | null = null;
+  /** the flowers of the row, in the row's order */
+  flowers: number[] = [];
+
+  set flowerRow(row: FlowerRow | null) {
+    this.flowerLay = row;
+    if (!row || this.flowerView) return;
+    this.flowerView = new Container();
+    this.flowerView.name = "huaContain";
+    this.flowerView.touchEnabled = this.flowerView.touchChildren = false;
+    this.addChild(this.flowerView);
+  }
+
+  /** Lays flowers in the row: after the earlier ones, or each before them where the row says so. */
+  SetHuaCards(list: readonly number[] | null | undefined): void {
+    const row = this.flowerLay;
+    if (!row || !list?.length) return;
+    this.flowers = row.newestFirst ? [...list.slice().reverse(), ...this.flowers] : [...this.flowers, ...list];
+    this.redrawFlowers();
+  }
+
+  ClearHuaCards(): void {
+    this.flowers = [];
+    this.redrawFlowers();
+  }
+
+  private redrawFlowers(): void {
+    const view = this.flowerView;
+    const row = this.flowerLay;
+    if (!view || !row) return;
+    view.removeChildren();
+    this.flowers.forEach((f, i) => {
+      const c = new CCard(f, { face: row.view }, row.scale);
+      const line = Math.floor(i / row.perRow);
+      const k = i % row.perRow;
+      c.x = row.x + k * row.along[0] + line * row.across[0];
+      c.y = row.y + k * row.along[1] + line * row.across[1];
+      view.addChild(c);
+    });
+  }
+
   clear(): void {
+    this.ClearHuaCards();
     this.hand = [];
     this.cur = 0;
     this.curIsFlower = false;

@@ -137,6 +137,7 @@ export class GameScence extends BaseUI {
       g.meldsAsRows = !!kit.meldsAsRows;
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
       g.kongTakesByType = !!kit.kongTakesByType;
+      g.flowerRow = kit.flowerRows?.[g.position] ?? null;
       g.announcesDiscards = !!kit.announcesTableEvents;
       g.discardsFly = !!kit.discardFlight;
       g.handMotion = !!kit.handMotion;

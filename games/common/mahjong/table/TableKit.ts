@@ -14,7 +14,7 @@ import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
-import type { DiscardRows, TileOffsets } from "./layout";
+import type { DiscardRows, FlowerRow, TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
 
 /** The table state a game keeps (its GameData class satisfies this). */
@@ -191,6 +191,8 @@ export interface MahjongTableKit {
   discardFlight?: boolean;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
+  /** Each seat lays the flowers it sets aside in its own row on the table, by seat (none when absent). */
+  flowerRows?: Readonly<Record<number, FlowerRow>>;
   /** The hand moves its tiles (default: each lies in its place at once): a drawn tile flies in from the
    *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
    *  lifted over the hand into its own. */

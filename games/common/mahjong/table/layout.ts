@@ -87,6 +87,20 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
   },
 };
 
+/** A seat's row of the flowers it laid aside: the first tile's place, the step along the row and
+ *  to the next row, tiles per row, the tiles' view and scale; `newestFirst`: each new flower goes
+ *  before the earlier ones (else after them). */
+export interface FlowerRow {
+  x: number;
+  y: number;
+  along: [number, number];
+  across: [number, number];
+  perRow: number;
+  view: TileView;
+  scale: number;
+  newestFirst?: boolean;
+}
+
 /** A game's own discard rows by seat, where they are not the common ones. */
 export type DiscardRows = Readonly<Record<number, Partial<SeatLayout["out"]>>>;
 

@@ -73,6 +73,7 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
   sc.data.addUserFlower(rec.wChairID, flowers);
   const g = sc.GetLocal(rec.wChairID);
   if (g) {
+    g.SetHuaCards(flowers);
     if (rec.bDisPatchCard) {
       if (g === sc.me && sc.operateBtns.visible) sc.HideOperateBtns();
       sc.ShowCountDown(rec.wChairID);

@@ -21,6 +21,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     rec.cbFlowerData.forEach((list, chair) => {
       const flowers = list.filter((v) => v !== 0);
       d.addUserFlower(chair, flowers);
+      sc.GetLocal(chair)?.SetHuaCards(flowers);
       const h = sc.GetLocalUser(chair);
       if (h) h.huaNum = flowers.length;
     });
