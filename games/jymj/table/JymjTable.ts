@@ -44,6 +44,12 @@ export const JYMJ_MELD_ARROW = meldArrowOf(
   { onClaimed: true },
 );
 
+/** The common rows at 11 and 7, the top seat's from its second row on under a shadow. */
+export const JYMJ_DISCARD_ROWS = {
+  ...OUTWARD_DISCARD_ROWS_11_7,
+  [POS_TOP]: { ...OUTWARD_DISCARD_ROWS_11_7[POS_TOP], shadow: { picture: "yz_jymj_discard_shadow", from: 11 } },
+};
+
 /** Each seat's flowers in small tiles beside its head, clear of the hands, melds and discard rows:
  *  the local seat's right of its head, the top seat's below its head (leftwards), the side seats'
  *  in two columns below their heads; the right seat puts each new flower first. */
@@ -61,7 +67,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // a concealed or added kong takes no discard, whoever the record names as supplier
   kongDiscardByType: true,
   // 11 a row (7 at the sides), each next row farther from the middle
-  discardRows: OUTWARD_DISCARD_ROWS_11_7,
+  discardRows: JYMJ_DISCARD_ROWS,
   flowerRows: JYMJ_FLOWER_ROWS,
   outCardTypeKey: "yz_jymj_outcardType",
   // the first table without a stored mode offers the panel; dragging is offered in the app (and to

@@ -1,9 +1,10 @@
 // Jiangyin's discard rows on its table: 11 a row (7 at the sides), each next row farther from the
 // middle, the top seat's new tiles beneath the earlier ones and the right seat's beneath those of its
-// own row; full rows clear of the heads, the hands and each other.
+// own row; full rows clear of the heads, the hands and each other; the top seat's farther rows shaded.
 import { describe, expect, it } from "vitest";
 import { Notice } from "../../common/shell/Notice";
-import { POS_TOP } from "../../common/mahjong/table/layout";
+import type { CCard } from "../../common/mahjong/table/CCard";
+import { POS_ME, POS_TOP } from "../../common/mahjong/table/layout";
 import { OUTWARD_ROWS_11_7, checkRows, checkRowsClear } from "../../common/mahjong/testing/discardRows";
 import { GameEventConst as E } from "../GameEventConst";
 import * as P from "../protocol";
@@ -32,5 +33,11 @@ describe("Jiangyin's discard rows", () => {
     expect([c.cardVal, c.x, c.y, slot.y < g.out.slot(0).y, g.out.getChildIndex(c)]).toEqual([0x27, slot.x, slot.y, true, 0]);
     const top = g.out.localToGlobal(slot.x + c.w / 2, slot.y);
     expect(landings).toEqual([{ position: POS_TOP, cardVal: 0x27, pos: { x: top.x, y: top.y } }]);
+    // the first row lies bare, the second under the shadow; no other seat shades its rows
+    const shaded = (views: readonly CCard[]) => views.map((v) => (v.shadowImg?.parent ? v.shadowImg.source : ""));
+    expect(shaded(g.out.views)).toEqual([...new Array(11).fill(""), "yz_jymj_discard_shadow"]);
+    const me = s.groups.get(POS_ME)!;
+    me.SetCardsVal(Array.from({ length: 14 }, (_, i) => 0x01 + (i % 9)));
+    expect(shaded(me.out.views).filter(Boolean)).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 // Jiangyin mahjong's resource package, resource/jymj_yz/: the mahjong pictures and sounds drawn by
 // the shared mahjong generators under the game's own keys, and the game's own pictures (circle and
 // round counters, round-wind plates, buy-dealer marks and buttons, the first-dealer and inactive
-// marks, the seat winds, the wild-like tile marks, the meld arrows) and its match table's waiting
-// effect, with the package's resource configuration. Skins and the theme are written by hand
-// (assets/skins/, default.thm.json).
+// marks, the seat winds, the wild-like tile marks, the meld arrows, the discards' shadow) and its
+// match table's waiting effect, with the package's resource configuration. Skins and the theme are
+// written by hand (assets/skins/, default.thm.json).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
@@ -50,6 +50,15 @@ function cornerMark(word: string, colour: string): Canvas {
   return c;
 }
 
+/** The shadow laid over a discard of the top seat's farther rows: darker towards the row before it. */
+function discardShadow(): Canvas {
+  const { c, g } = canvas(42, 60);
+  g.fillStyle = vgrad(g, 0, 60, [[0, "rgba(0,0,0,0.08)"], [1, "rgba(0,0,0,0.38)"]]);
+  roundRect(g, 0, 0, 42, 60, 4);
+  g.fill();
+  return c;
+}
+
 function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   const put = (key: string, c: Canvas) => cfg.image(`art/own/${key}.png`, c, game, { name: key });
   put("yz_jymj_text_quan", wordPlate("圈", 34, 30, "#c0392b", "#7c1712"));
@@ -69,6 +78,7 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_text_bai", cornerMark("混", "#2a7ad2"));
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
+  put("yz_jymj_discard_shadow", discardShadow());
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`yz_jymj_game_jiantou${k}`, meldArrow(i)));
 }

@@ -143,6 +143,25 @@ export class CCard extends Component {
     this.blackMask?.removeFromParent();
   }
 
+  /** the shadow over the tile, made at its first use */
+  shadowImg: Image | null = null;
+
+  /** Lays a shadow picture over the whole tile, or takes it off (null). */
+  setShadow(picture: string | null): void {
+    if (!picture) {
+      this.shadowImg?.removeFromParent();
+      return;
+    }
+    if (!this.shadowImg) {
+      this.shadowImg = new Image();
+      this.shadowImg.name = "shadowImg";
+      this.shadowImg.width = this.w;
+      this.shadowImg.height = this.h;
+    }
+    this.shadowImg.source = picture;
+    this.addChildAt(this.shadowImg, this.getChildIndex(this.huaImg) + 1);
+  }
+
   private maskAt = { x: 0, y: 0 };
 
   /** Lifted above its row (the picked tile of the local hand). */

@@ -194,6 +194,7 @@ export class CCardsOut extends Container {
         glow.touchEnabled = false;
         c.addChild(glow);
       }
+      if (o.shadow && i >= o.shadow.from) c.setShadow(o.shadow.picture);
       const badge = this.tileBadge?.(v);
       if (badge) {
         const m = new Image(badge);

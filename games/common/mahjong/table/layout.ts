@@ -25,8 +25,9 @@ export interface SeatLayout {
   meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile; ownBack?: OwnTile };
   /** the discard rows: first tile, step along a row, step to the next row, tiles per row; `under`:
    *  each new tile lies beneath the earlier ones (else above them); `lineUnder`: beneath the earlier
-   *  ones of its own row but above the earlier rows */
-  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile; under?: boolean; lineUnder?: boolean };
+   *  ones of its own row but above the earlier rows; `shadow`: the discards from index `from` on
+   *  carry the shadow picture over their faces */
+  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile; under?: boolean; lineUnder?: boolean; shadow?: { picture: string; from: number } };
   /** the seat head */
   head: { x: number; y: number };
   /** the enlarged last discard */
