@@ -24,6 +24,7 @@ import * as P from "./protocol";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
+import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
@@ -91,7 +92,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super(kit);
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
+    this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
   }
+
+  /** the enlarged latest discard, which the player can drag aside */
+  readonly showCardUI: ShowCardUI;
 
   /**
    * The stored discard mode: 0 single tap and 1 double tap discard by taps alone (a dragged tile
@@ -149,6 +154,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
   override ShowCurOutCard(pos: number, tile: number): void {
     super.ShowCurOutCard(pos, tile);
+    this.showCardUI.setType(showCardPlace(pos));
     const row = this.groups.get(pos)?.out;
     const last = row && row.numChildren ? (row.getChildAt(row.numChildren - 1) as Container & { w?: number; h?: number }) : null;
     if (!last) return;
@@ -569,6 +575,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override dispose(): void {
+    this.showCardUI.leaveScene();
     this.stopAutoContinue();
     this.removeWinDetails();
     this.removeHuIcons();

@@ -1,9 +1,10 @@
 // Blood-battle mahjong's resource package, resource/XZDD/: the three-suit package under the word
 // "xzdd", plus its own pictures: the won-hand icon, the deal end's check marks and pig effect, the
-// negative seat mark and the markers of the newest discard. Skins and the theme are written by hand
+// negative seat mark, the markers of the newest discard and the bubble of its drag hint. Skins and the theme are written by hand
 // next to it.
 import { canvas, vgrad } from "../canvas";
 import { badge } from "./szmjTable";
+import { plate } from "./tableArt";
 import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
 
 export const XZDD_DIR = "XZDD";
@@ -49,6 +50,8 @@ export function generateXzdd(resourceRoot: string): void {
       put("yz_xzdd_negative", badge("认输", "#6a6a7a", 44, 24, 14));
       put("xz_cardTip_ring", ring());
       put("xz_cardTip_arrow", pointer());
+      // the bubble of the enlarged discard's drag hint
+      put("xz_bubbleback", plate(110, 30, "rgba(40,28,12,0.82)", "#f2c35a", 14));
       fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
     },
   });
