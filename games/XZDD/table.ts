@@ -48,6 +48,8 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
+  // the panel opens by itself in the first waiting room, and only once
+  outCardSetShownKey: "xzddMJTVO_outCardSetting",
   // single tap or sliding out; a web page taps once only
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,

@@ -37,8 +37,8 @@ export interface TableScene extends Container {
   RefreshRemainCount(): void;
   SetVoiceShow(): void;
   GameEndCall(flag: boolean): void;
-  /** The main view chose what to show (the waiting room or the table). */
-  LayerChosen?(): void;
+  /** The main view chose what to show: the waiting room (`readyRoom`) or the table. */
+  LayerChosen?(readyRoom?: boolean): void;
   dispose(): void;
 }
 
