@@ -25,6 +25,7 @@ import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultC
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
+import { setHeadFrame, type FramePlace } from "./headFrame";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
@@ -93,6 +94,21 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
+  }
+
+  /** each head's frame image and the place its skin gives the plain frame */
+  private readonly frames = new Map<number, { img: Image; box: FramePlace }>();
+
+  /** A seat is filled: its head also wears the player's avatar frame. */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { wChairID: number; headID?: number } | null;
+    const head = u ? this.GetLocalUser(u.wChairID) : null;
+    const img = head?.getPart("headKuang");
+    if (!head || !(img instanceof Image)) return;
+    let f = this.frames.get(head.position);
+    if (!f) this.frames.set(head.position, (f = { img, box: { x: img.x, y: img.y, width: img.width, height: img.height } }));
+    setHeadFrame(img, Number(u?.headID ?? 0), this.kit.pictures.headFrame, f.box);
   }
 
   /** the enlarged latest discard, which the player can drag aside */
