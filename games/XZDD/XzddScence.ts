@@ -26,6 +26,8 @@ import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
+import { SPEECH_MODE, SpeechCommands } from "./speechControl";
+import { speechTable } from "./speechTable";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
@@ -94,7 +96,22 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
+    this.speech = new SpeechCommands(speechTable(this));
   }
+
+  /** voice commands: listening opens whenever the table waits for the player */
+  readonly speech: SpeechCommands;
+
+  override SendCardAct(rec: R.SendCard): void {
+    super.SendCardAct(rec);
+    if (rec.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
+  }
+
+  override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {
+    super.DingqueAct(rec);
+    if (this.dingque.btnContain.visible) this.speech.startSpeech(SPEECH_MODE.QUE);
+  }
+
 
   /** each head's frame image and the place its skin gives the plain frame */
   private readonly frames = new Map<number, { img: Image; box: FramePlace }>();
@@ -305,6 +322,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.StartSendCard;
     if (!r.bGameStart) this.newDeal();
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+    if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */
@@ -317,6 +335,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override startPicking(suggested: readonly number[]): void {
     this.defaultThreeCard = suggested.filter((t) => t > 0);
     super.startPicking(suggested);
+    this.speech.startSpeech(SPEECH_MODE.THREE);
   }
 
   threeCardState(rec: P.ShowCardBack): void {
@@ -469,6 +488,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
     this.localTingOffer = false;
     super.OperateNotifyAct(rec);
+    this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   /** Pass on the table's own ting offer only leaves the choice; nothing is sent. */
@@ -506,6 +526,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override OutCardAct(rec: R.OutCard): void {
     const leaves = rec.wOutCardUser === this.myChair && GameData.tingState && rec.cbOutCardData !== this.me.cur;
+    if (rec.wOutCardUser === this.myChair) this.speech.stopSpeech();
     super.OutCardAct(rec);
     if (leaves) this.SendTingFunc(false);
   }
@@ -555,6 +576,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.DoShowJiesuan();
     const c = this.gameControl;
     const shown = this.jiesuan;
+    // the round result continues by voice too
+    if (shown) this.speech.startSpeech(SPEECH_MODE.CONTINUE);
     if (!shown || !(c?.isMatchOfficial || c?.isClubMatchOfficial)) return;
     this.stopAutoContinue();
     this.autoContinue = setTimeout(() => {
@@ -564,6 +587,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override DisGameJiesuan(): void {
+    this.speech.stopSpeech();
     this.stopAutoContinue();
     super.DisGameJiesuan();
   }
@@ -586,11 +610,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
+    if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
     // back after the swap's result and before its exchange was reported: report it now
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
   }
 
   override dispose(): void {
+    this.speech.dispose();
     this.showCardUI.leaveScene();
     this.stopAutoContinue();
     this.removeWinDetails();
