@@ -104,7 +104,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override SendCardAct(rec: R.SendCard): void {
     super.SendCardAct(rec);
-    if (rec.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
+    // a draw the table took (not one it dropped as contradicting it)
+    if (rec.wCurrentUser === this.myChair && rec.cbCardData > 0 && this.me.cur === rec.cbCardData) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {

@@ -94,6 +94,17 @@ describe("voice commands", () => {
     expect(listening()[0]).toBe(open);
   });
 
+  it("open on an own draw the table takes, not on one it drops", async () => {
+    const { s, listening } = await table("1");
+    const draw = () => s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x09 } as never);
+    // the banker on the left has not discarded yet
+    draw();
+    expect(listening()[0]).toBe(false);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x05 } as never);
+    draw();
+    expect(listening()).toEqual([true, true]);
+  });
+
   it("a recogniser with no level restarts within 3 s of opening and closes after", async () => {
     const { s, input, listening } = await table("1", "native", 0);
     s.speech.speechFunc("", -1, true);
