@@ -49,6 +49,8 @@ describe("the run-fast waiting room's animations", () => {
   it("the invite comes up once with its intro; the room turning full brings up the open-room button's and takes the invite's away", async () => {
     const r = await open();
     const invite = r.animations!.intros.get(r.yaoqingBtn!)!;
+    // the animation stands at the middle of its button
+    expect([invite.fx.x, invite.fx.y]).toEqual([90, 32]);
     const own = r.animations!.intros.get(r.kaifangBtn!)!;
     r.updatePlayer(user(7, 0));
     st!.advance(200);
