@@ -24,7 +24,12 @@ import * as P from "./protocol";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
+import { ShowCardUI, showCardPlace } from "./ShowCardUI";
+import { setHeadFrame, type FramePlace } from "./headFrame";
+import { SPEECH_MODE, SpeechCommands } from "./speechControl";
+import { speechTable } from "./speechTable";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { statusOf, winnerMask } from "./sceneRecords";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
@@ -33,65 +38,47 @@ export const XZDD_OWN_ART = {
 } as const;
 const ART = XZDD_OWN_ART.pictures;
 
-/** A chair's stage of this game's scene as the three-suit table numbers its phases. */
-export function phaseOfStage(stage: number): number {
-  switch (stage) {
-    case P.STAGE.PICK:
-      return 1;
-    case P.STAGE.PICKED:
-      return 2;
-    // the exchange not yet played: the hand already holds what it received
-    case P.STAGE.SWAPPED:
-    case P.STAGE.DINGQUE:
-      return 3;
-    case P.STAGE.DINGQUE_ED:
-      return 4;
-    case P.STAGE.PLAY:
-      return 5;
-    default:
-      return 0;
-  }
-}
-
-/** The winners' mask of a hu result: every chair whose score is above 0 (none: 0). */
-export function winnerMask(r: Pick<P.OperateResult, "iOperateScore">): number {
-  return r.iOperateScore.slice(0, 4).reduce((m, v, c) => (v > 0 ? m | (1 << c) : m), 0);
-}
-
-/** The running-deal scene as the three-suit table reads it. */
-export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
-  const idx = r.threeCard.map((i) => (i >= 0 && i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX));
-  return {
-    wBankerUser: r.wBankerUser,
-    wCurrentUser: r.wCurrentUser,
-    cbActionCard: r.cbActionCard & 0xff,
-    cbActionMask: r.cbActionMask & 0xff,
-    cbHearStatus: r.cbHearStatus,
-    cbLeftCardCount: r.cbLeftCardCount,
-    wOutCardUser: r.wOutCardUser,
-    cbOutCardData: r.cbOutCardData,
-    cbDiscardCount: r.cbDiscardCount,
-    cbDiscardCard: r.cbDiscardCard,
-    cbCardData: r.cbCardData,
-    cbSendCardData: r.cbSendCardData,
-    cbWeaveCount: r.cbWeaveCount,
-    WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ cbWeaveKind: w.cbWeaveKind, cbCenterCard: w.cbCenterCard, wProvideUser: w.wProvideUser, gangType: w.cbGangType, cbPublicCard: w.cbGangType === P.GANG_AN ? 0 : 1 }))),
-    iNumOfCardNum: r.cbCardNum,
-    // a won tile is this chair's own (no nearer winner recorded)
-    cbHuPaiArr: r.tagUserInfo.map((u, chair) => u.cbHuCard.slice(0, u.cbHuCount).map((t, i) => ({ cbCardData: t, cbFromWhere: u.wHuProvider[i] ?? chair, operateUser: 1 << chair }))),
-    cbUserStatus: r.allUserStageState.map(phaseOfStage),
-    dingqueColor: r.tagUserInfo.map((u) => u.cbQue),
-    huanzhangInfo: [...idx, MAX_CARD_INDEX],
-    dingqueInfo: r.cardColor,
-  };
-}
-
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
+    this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
+    this.speech = new SpeechCommands(speechTable(this));
   }
+
+  /** voice commands: listening opens whenever the table waits for the player */
+  readonly speech: SpeechCommands;
+
+  override SendCardAct(rec: R.SendCard): void {
+    super.SendCardAct(rec);
+    // a draw the table took (not one it dropped as contradicting it)
+    if (rec.wCurrentUser === this.myChair && rec.cbCardData > 0 && this.me.cur === rec.cbCardData) this.speech.startSpeech(SPEECH_MODE.PLAY);
+  }
+
+  override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {
+    super.DingqueAct(rec);
+    if (this.dingque.btnContain.visible) this.speech.startSpeech(SPEECH_MODE.QUE);
+  }
+
+
+  /** each head's frame image and the place its skin gives the plain frame */
+  private readonly frames = new Map<number, { img: Image; box: FramePlace }>();
+
+  /** A seat is filled: its head also wears the player's avatar frame. */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { wChairID: number; headID?: number } | null;
+    const head = u ? this.GetLocalUser(u.wChairID) : null;
+    const img = head?.getPart("headKuang");
+    if (!head || !(img instanceof Image)) return;
+    let f = this.frames.get(head.position);
+    if (!f) this.frames.set(head.position, (f = { img, box: { x: img.x, y: img.y, width: img.width, height: img.height } }));
+    setHeadFrame(img, Number(u?.headID ?? 0), this.kit.pictures.headFrame, f.box);
+  }
+
+  /** the enlarged latest discard, which the player can drag aside */
+  readonly showCardUI: ShowCardUI;
 
   /**
    * The stored discard mode: 0 single tap and 1 double tap discard by taps alone (a dragged tile
@@ -149,6 +136,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
   override ShowCurOutCard(pos: number, tile: number): void {
     super.ShowCurOutCard(pos, tile);
+    this.showCardUI.setType(showCardPlace(pos));
     const row = this.groups.get(pos)?.out;
     const last = row && row.numChildren ? (row.getChildAt(row.numChildren - 1) as Container & { w?: number; h?: number }) : null;
     if (!last) return;
@@ -283,6 +271,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.StartSendCard;
     if (!r.bGameStart) this.newDeal();
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+    if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */
@@ -295,6 +284,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override startPicking(suggested: readonly number[]): void {
     this.defaultThreeCard = suggested.filter((t) => t > 0);
     super.startPicking(suggested);
+    this.speech.startSpeech(SPEECH_MODE.THREE);
   }
 
   threeCardState(rec: P.ShowCardBack): void {
@@ -447,6 +437,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
     this.localTingOffer = false;
     super.OperateNotifyAct(rec);
+    this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   /** Pass on the table's own ting offer only leaves the choice; nothing is sent. */
@@ -484,6 +475,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override OutCardAct(rec: R.OutCard): void {
     const leaves = rec.wOutCardUser === this.myChair && GameData.tingState && rec.cbOutCardData !== this.me.cur;
+    if (rec.wOutCardUser === this.myChair) this.speech.stopSpeech();
     super.OutCardAct(rec);
     if (leaves) this.SendTingFunc(false);
   }
@@ -533,6 +525,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.DoShowJiesuan();
     const c = this.gameControl;
     const shown = this.jiesuan;
+    // the round result continues by voice too
+    if (shown) this.speech.startSpeech(SPEECH_MODE.CONTINUE);
     if (!shown || !(c?.isMatchOfficial || c?.isClubMatchOfficial)) return;
     this.stopAutoContinue();
     this.autoContinue = setTimeout(() => {
@@ -542,6 +536,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override DisGameJiesuan(): void {
+    this.speech.stopSpeech();
     this.stopAutoContinue();
     super.DisGameJiesuan();
   }
@@ -564,11 +559,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
+    if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
     // back after the swap's result and before its exchange was reported: report it now
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
   }
 
   override dispose(): void {
+    this.speech.dispose();
+    this.showCardUI.leaveScene();
     this.stopAutoContinue();
     this.removeWinDetails();
     this.removeHuIcons();

@@ -7,12 +7,19 @@ import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { Common } from "../../hall/platform/Common";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
 export const EMOTION_PREFIX = "dezod_xzdd_emotion_";
+
+/** Voice commands are on when the number stored under "SPEECH" is not 0 (read while the game loads). */
+export function readSpeechSetting(): void {
+  const v = Common.getItem("SPEECH");
+  if (v) GameData.IsCanSpeech = Number(v) || 0;
+}
 
 /** The table plugs itself in here. */
 export const xzddTable = tableSlot();
@@ -46,6 +53,10 @@ export const XZDD_SHELL: ShellGame = {
       const leave = c && (c.isMatchModel || c.isScoreModel) ? !GameData.isFull : !!c?.isDisbandRoom;
       return { leave, chat: c ? c.isShowChatBtn : true };
     },
+  },
+  beginLogin: (start) => {
+    readSpeechSetting();
+    start();
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   ...slotHooks("XZDD", xzddTable),

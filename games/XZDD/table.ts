@@ -12,7 +12,7 @@ import { installTable, type RunningTable } from "../common/mahjong/table/install
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE } from "./protocol";
+import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable } from "./shellGame";
@@ -48,6 +48,8 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
+  // the panel opens by itself in the first waiting room, and only once
+  outCardSetShownKey: "xzddMJTVO_outCardSetting",
   // single tap or sliding out; a web page taps once only
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
@@ -87,15 +89,28 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     swapSize: () => 3,
     swapSlots: 3,
     fullPickRestarts: true,
-    sendThree: (idx) => request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) }),
+    sendThree: (idx) => {
+      running.current?.speech.stopSpeech();
+      request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) });
+    },
     // the chair sent is the sender's own; the server checks it against the sender
-    sendQue: (colour) => request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour }),
+    sendQue: (colour) => {
+      running.current?.speech.stopSpeech();
+      request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour });
+    },
     swapPlayed: () => request(M.SUB_S_THREEFINISH, {}),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
   },
   send: {
-    outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
-    operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
+    // an own discard, a peng and a hu close the voice commands
+    outCard: (tile) => {
+      running.current?.speech.stopSpeech();
+      request(M.SUB_C_OUT_CARD, { cbCardData: tile });
+    },
+    operate: (code, tile) => {
+      if (code & (WIK_PENG | WIK_CHI_HU)) running.current?.speech.stopSpeech();
+      request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile });
+    },
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),
     ready: sendReady,

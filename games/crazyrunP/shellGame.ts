@@ -67,6 +67,12 @@ export const RF_SHELL: ShellGame = {
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // the invite and open-room buttons are drawn by their animations; a sparkle plays every 5 to 15 s
+    animations: {
+      invite: { effect: "yz_pdk_invite", intro: "yuepao_weixin_0", loop: "yuepao_weixin_1" },
+      open: { effect: "yz_pdk_loadStart", intro: "yuepao_kafang_0", loop: "yuepao_kafang_1" },
+      idle: { effect: "yz_pdk_loading", animation: "a_0", x: 480, y: 200, minMs: 5000, spreadMs: 10000 },
+    },
   },
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.

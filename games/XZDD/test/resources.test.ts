@@ -6,6 +6,8 @@ import { describe, expect, it } from "vitest";
 import { XZDD_SHELL } from "../shellGame";
 import { XZDD_TABLE_KIT } from "../table";
 import { XZDD_OWN_ART } from "../XzddScence";
+import { SHOW_CARD_ART } from "../ShowCardUI";
+import { SPEECH_ART } from "../speechTable";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 type Config = { resources: { name: string; subkeys?: string }[] };
@@ -31,6 +33,8 @@ describe("the blood-battle package", () => {
     walk(XZDD_TABLE_KIT.pictures);
     walk(XZDD_TABLE_KIT.resultLook);
     walk(XZDD_OWN_ART.pictures);
+    walk(SHOW_CARD_ART);
+    walk(SPEECH_ART);
     for (const e of [...Object.values(XZDD_TABLE_KIT.effects), "tvo_xzdd_hotGang", "tvo_xzdd_angang", "tvo_xzdd_chadajiaoCar", "tvo_xzdd_zimo", ...Object.values(XZDD_OWN_ART.effects)]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
     for (let n = 1; n <= 6; n++) want.push(`${XZDD_TABLE_KIT.effectPictures.dice}${n}`);
     want.push(XZDD_TABLE_KIT.sounds.timeCount, XZDD_SHELL.loadingBack, XZDD_SHELL.shareHelpPicture, ...Object.values(XZDD_SHELL.seatIcons));

@@ -7,7 +7,7 @@ import { NetMessageConst as M } from "../protocol";
 import { request } from "../table";
 import { GameEnd, HUPAI, CHR } from "../protocol";
 import { huNames, xzddResultLines } from "../resultLines";
-import { phaseOfStage, winnerMask } from "../XzddScence";
+import { phaseOfStage, winnerMask } from "../sceneRecords";
 
 describe("a hu result's winners", () => {
   it.each([

@@ -302,6 +302,29 @@ describe("the discard-mode panel", () => {
   });
 });
 
+describe("the discard-mode panel on a first waiting room", () => {
+  const KEY = "xzddMJTVO_outCardSetting";
+  afterEach(() => {
+    resetRuntime();
+    Common.removeItem(KEY);
+  });
+  const panels = () => GameData.stage!.$children.filter((c) => c.name === "outCardSet").length;
+
+  it.each([
+    ["never shown, in the waiting room: once, and remembered", "native", null, true, 1, "1"],
+    ["never shown, at the table", "native", null, false, 0, null],
+    ["shown before", "native", "1", true, 0, "1"],
+    ["a web page (an absent key reads as empty text there)", "web", "", true, 0, ""],
+  ] as const)("%s", async (_, runtimeType, stored, readyRoom, want, after) => {
+    setRuntime({ runtimeType });
+    const s = await table(0, stored === null ? {} : { [KEY]: stored });
+    if (stored === null) Common.removeItem(KEY);
+    s.LayerChosen(readyRoom);
+    s.LayerChosen(readyRoom);
+    expect([panels(), Common.getItem(KEY)]).toEqual([want, after]);
+  });
+});
+
 describe("a scene of the swap's result not yet played", () => {
   it.each([
     [P.STAGE.SWAPPED, [P.NetMessageConst.SUB_S_THREEFINISH]],

@@ -109,7 +109,7 @@ export class GameMainView extends BaseUI {
     if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
       if (!this.readyScence && (rebuild || (this.readyDropped && shell().ready?.waitAgain))) this.readyScence = this.buildReadyScence();
       this.readyScence?.refresh(this.isCreator());
-      this.gameScence?.LayerChosen?.();
+      this.gameScence?.LayerChosen?.(!!this.readyScence);
       return;
     }
     if (this.readyScence) {

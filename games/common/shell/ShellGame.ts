@@ -37,9 +37,16 @@ export interface TableScene extends Container {
   RefreshRemainCount(): void;
   SetVoiceShow(): void;
   GameEndCall(flag: boolean): void;
-  /** The main view chose what to show (the waiting room or the table). */
-  LayerChosen?(): void;
+  /** The main view chose what to show: the waiting room (`readyRoom`) or the table. */
+  LayerChosen?(readyRoom?: boolean): void;
   dispose(): void;
+}
+
+/** An animation set that draws a waiting-room button: its intro and its loop. */
+export interface ReadyButtonAnimation {
+  effect: string;
+  intro: string;
+  loop: string;
 }
 
 export interface ChatContent {
@@ -192,6 +199,17 @@ export interface ShellGame {
     rebuild?: boolean;
     /** A table that waits again after play began (a reconnect, a room full) gets a new waiting room, whatever the server. */
     waitAgain?: boolean;
+    /**
+     * Skeletal animations of the waiting room (default none): the invite and open-room buttons are
+     * drawn by an animation that plays its intro once each time the button comes up, then its loop;
+     * the idle animation plays once at the room's building and again every `minMs` plus a random
+     * share of `spreadMs`.
+     */
+    animations?: {
+      invite?: ReadyButtonAnimation;
+      open?: ReadyButtonAnimation;
+      idle?: { effect: string; animation: string; x: number; y: number; minMs: number; spreadMs: number };
+    };
   };
   /**
    * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under

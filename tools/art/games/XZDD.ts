@@ -1,9 +1,10 @@
 // Blood-battle mahjong's resource package, resource/XZDD/: the three-suit package under the word
 // "xzdd", plus its own pictures: the won-hand icon, the deal end's check marks and pig effect, the
-// negative seat mark and the markers of the newest discard. Skins and the theme are written by hand
+// negative seat mark, the markers of the newest discard, the bubble of its drag hint and the voice commands' microphone. Skins and the theme are written by hand
 // next to it.
 import { canvas, vgrad } from "../canvas";
 import { badge } from "./szmjTable";
+import { plate } from "./tableArt";
 import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
 
 export const XZDD_DIR = "XZDD";
@@ -36,6 +37,44 @@ function ring() {
   return c;
 }
 
+/** The microphone sign shown while voice commands listen. */
+function microphone() {
+  const { c, g } = canvas(44, 44);
+  g.fillStyle = vgrad(g, 4, 30, [[0, "#ffffff"], [1, "#b8d8ff"]]);
+  g.strokeStyle = "#1d4a8a";
+  g.lineWidth = 2;
+  g.beginPath();
+  g.roundRect(15, 4, 14, 24, 7);
+  g.fill();
+  g.stroke();
+  g.beginPath();
+  g.arc(22, 20, 12, 0.15 * Math.PI, 0.85 * Math.PI);
+  g.moveTo(22, 32);
+  g.lineTo(22, 38);
+  g.moveTo(15, 39);
+  g.lineTo(29, 39);
+  g.lineWidth = 3;
+  g.strokeStyle = "#ffffff";
+  g.stroke();
+  return c;
+}
+
+/** The glow that turns behind the microphone: a ring of soft rays. */
+function glow() {
+  const { c, g } = canvas(76, 76);
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    g.beginPath();
+    g.moveTo(38 + Math.cos(a) * 20, 38 + Math.sin(a) * 20);
+    g.lineTo(38 + Math.cos(a) * 36, 38 + Math.sin(a) * 36);
+    g.strokeStyle = `rgba(150,210,255,${i % 2 ? 0.45 : 0.85})`;
+    g.lineWidth = 4;
+    g.lineCap = "round";
+    g.stroke();
+  }
+  return c;
+}
+
 export function generateXzdd(resourceRoot: string): void {
   generateThreeSuit(resourceRoot, {
     dir: XZDD_DIR,
@@ -49,6 +88,10 @@ export function generateXzdd(resourceRoot: string): void {
       put("yz_xzdd_negative", badge("认输", "#6a6a7a", 44, 24, 14));
       put("xz_cardTip_ring", ring());
       put("xz_cardTip_arrow", pointer());
+      // the bubble of the enlarged discard's drag hint
+      put("xz_speechIcon", microphone());
+      put("xz_speechGuang", glow());
+      put("xz_bubbleback", plate(110, 30, "rgba(40,28,12,0.82)", "#f2c35a", 14));
       fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
     },
   });

@@ -1,7 +1,7 @@
 // The run-fast package, resource/crazyrunP/: the shell's pictures under the game's "yz_pdk_" keys
 // (its 13 numbered emoji), the start background, the table's words, bars and icons, the per-seat
-// result panel, the final result's cards and buttons, the skeletal effects of plays, the warning
-// and the three emoji groups, tones standing in for the voices, and the package's configuration
+// result panel, the final result's cards and buttons, the skeletal effects of plays, the warning,
+// the three emoji groups and the waiting room's animated buttons and idle sparkle, tones standing in for the voices, and the package's configuration
 // with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -14,6 +14,7 @@ import { BUTTON_COLOURS, drawButton } from "../ui";
 import { cardTableEffects, erSounds } from "./ddzEr";
 import { banner, plate, resultPanel } from "./doudizhuCrazy";
 import { renamedConfig } from "./renamedConfig";
+import { roomButtonFace } from "./smallUiArt";
 import { glyphIcon, SZMJ_EMOTIONS, szmjShellArt } from "./szmjShell";
 
 export const RF_DIR = "crazyrunP";
@@ -21,6 +22,8 @@ const P = "yz_pdk_";
 export const RF_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` };
 /** The emoji faces the game numbers 1-13 (the shell draws them by name). */
 const EMOJI_FACES = SZMJ_EMOTIONS.slice(0, 13);
+const INVITE_FACE = roomButtonFace("邀请好友", "#2f9a4e", "invite");
+const OWN_ROOM_FACE = roomButtonFace("我也开房", "#c27a22", "room");
 
 /** The shell's keys under the game's prefix, its first 13 emoji by number; the rest are not taken. */
 function rename(key: string): string {
@@ -66,6 +69,11 @@ export const RF_EFFECTS: EffectDef[] = [
   { name: `${P}emotion0`, animations: [1, 2, 3, 4, 5].map((k) => ({ name: `dh_0${k}`, kind: "emoji" as const, label: EMOJI_FACES[k - 1], playTimes: 1 })) },
   { name: `${P}emotion1`, animations: ["a", "b", "c", "d"].map((a, i) => ({ name: a, kind: "emoji" as const, label: EMOJI_FACES[5 + i], playTimes: 1 })) },
   { name: `${P}emotion2`, animations: ["a", "b", "c", "d"].map((a, i) => ({ name: a, kind: "emoji" as const, label: EMOJI_FACES[9 + i], playTimes: 1 })) },
+  // the waiting room: its invite and open-room buttons drawn whole (the face bounces in with a
+  // burst, "_0", then breathes under a sweeping light, "_1"), and its idle sparkle
+  { name: `${P}invite`, animations: [{ name: "yuepao_weixin_0", kind: "buttonIn", label: "invite", colour: "#fff0a0", face: INVITE_FACE }, { name: "yuepao_weixin_1", kind: "buttonLoop", label: "invite", face: INVITE_FACE }] },
+  { name: `${P}loadStart`, animations: [{ name: "yuepao_kafang_0", kind: "buttonIn", label: "ownRoom", colour: "#ffe0a0", face: OWN_ROOM_FACE }, { name: "yuepao_kafang_1", kind: "buttonLoop", label: "ownRoom", face: OWN_ROOM_FACE }] },
+  { name: `${P}loading`, animations: [{ name: "a_0", kind: "shine", colour: "#fff0a0", playTimes: 1 }] },
 ];
 
 /** The voices and table sounds: the card table's play words (no calls), the result music. */

@@ -246,11 +246,15 @@ export class GameScence extends BaseUI {
 
   /**
    * The first game on a device that never stored a discard mode offers the panel on the game's
-   * stage. A web page reads an absent key as empty text there, so it does not; nor does a replay,
-   * where nothing is discarded.
+   * stage (a game with a shown key: the first waiting room while that key holds nothing). A web
+   * page reads an absent key as empty text there, so it does not; nor does a replay, where nothing
+   * is discarded.
    */
-  LayerChosen(): void {
-    if (!this.kit.offerOutCardSet || isWeb() || netContext().replay?.isVideo() || this.outCardSet || Common.getItem(this.kit.outCardTypeKey) !== null) return;
+  LayerChosen(readyRoom = false): void {
+    const shownKey = this.kit.outCardSetShownKey;
+    const wanted = shownKey ? readyRoom && Common.getItem(shownKey) === null : !!this.kit.offerOutCardSet && Common.getItem(this.kit.outCardTypeKey) === null;
+    if (!wanted || isWeb() || netContext().replay?.isVideo() || this.outCardSet) return;
+    if (shownKey) Common.setItem(shownKey, "1");
     this.outCardSet = this.newOutCardSet();
     (this.data.stage ?? this).addChild(this.outCardSet);
     this.outCardSet.show();

@@ -96,6 +96,9 @@ export interface MahjongTableKit {
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
   offerOutCardSet?: boolean;
+  /** The discard-mode panel opens by itself once, over the waiting room, while this key holds
+   *  nothing; opening stores "1" there (default: `offerOutCardSet` by the stored mode, anywhere). */
+  outCardSetShownKey?: string;
   /** The discard-mode panel of a game whose mode absent reads as `fallback` (stored as it at the
    *  panel's creation), and which offers a choice only where `offered` says so, storing 0 and
    *  keeping its switches still elsewhere (when absent: an absent mode reads 0, always a choice). */

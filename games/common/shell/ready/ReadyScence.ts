@@ -20,6 +20,7 @@ import { GameSetList } from "../settings/GameSetList";
 import { GameSetUI } from "../settings/GameSetUI";
 import { shell } from "../ShellGame";
 import { RecordVoiceBtn } from "../voice/RecordVoiceBtn";
+import { ReadyAnimations } from "./readyAnimations";
 import { ReadyUser, type SeatUser } from "./ReadyUser";
 import { ShareWXHelpTip } from "./ShareWXHelpTip";
 
@@ -50,6 +51,8 @@ export class ReadyScence extends BaseUI {
   declare chatBtn: DisplayObject | null;
   declare jiesanBtn: DisplayObject | null;
   isCreater = false;
+  /** the game's animated buttons and idle animation, when it has them */
+  animations: ReadyAnimations | null = null;
   curPlayerNum = 0;
   canCheck = false;
   resetCheckIndex = 0;
@@ -123,6 +126,8 @@ export class ReadyScence extends BaseUI {
       [this.jiesanBtn, () => this.Jiesan()],
     ]);
     if (this.voiceBtn) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
+    const anims = shell().ready?.animations;
+    if (anims) this.animations = new ReadyAnimations(this, { invite: this.yaoqingBtn, open: this.kaifangBtn }, anims);
     this.checkStartGameCondition();
     this.skinCompleteCallFun?.();
   }
@@ -282,10 +287,12 @@ export class ReadyScence extends BaseUI {
     this.canCheck = false;
     this.checksRun++;
     const btns = [this.yaoqingBtn, this.downBtn, this.readyBtn, this.kaifangBtn];
-    for (const b of btns) if (b) b.visible = false;
+    const anims = this.animations;
+    for (const b of btns) if (b && !anims?.has(b)) b.visible = false;
     const d = this.data;
     const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
-    if (show) show.visible = true;
+    if (show && !anims?.has(show)) show.visible = true;
+    anims?.choose(show);
     // a room that readies by itself shows the button out of reach; a seated room offers it
     if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
@@ -409,6 +416,8 @@ export class ReadyScence extends BaseUI {
     this.resetCheckIndex = this.inviteBtnResetTime = 0;
     this.gameSetList = null;
     this.DisWebShare();
+    this.animations?.dispose();
+    this.animations = null;
     for (const [p, fn] of this.bound) p.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.bound = [];
     if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);

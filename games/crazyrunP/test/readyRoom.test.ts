@@ -1,0 +1,83 @@
+// The run-fast waiting room's animations: the invite and open-room buttons come up with their
+// intro only when they turn from hidden to shown, and the idle sparkle comes back every 5 to 15 s
+// until the room goes.
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { UserItem } from "../../../hall/net/protocol";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { RF_SHELL } from "../shellGame";
+
+let st: TestStage | null = null;
+let room: ReadyScence | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  room?.dispose();
+  room = null;
+  st?.dispose();
+  st = null;
+  GameData.isFull = false;
+});
+
+const user = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
+
+async function open(): Promise<ReadyScence> {
+  await loadResources();
+  installShell(RF_SHELL);
+  st = createTestStage(960, 540);
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  room = new ReadyScence();
+  root.addChild(room);
+  st.advance(200);
+  return room;
+}
+
+describe("the run-fast waiting room's animations", () => {
+  it("are in the package", () => {
+    const names = new Set((JSON.parse(readFileSync(new URL("../../../resource/crazyrunP/default.res.json", import.meta.url), "utf8")) as { resources: { name: string }[] }).resources.map((r) => r.name));
+    const effects = Object.values(RF_SHELL.ready!.animations!).map((a) => a!.effect);
+    expect(effects.flatMap((e) => ["_ske_json", "_tex_json", "_tex_png"].map((k) => e + k)).filter((k) => !names.has(k))).toEqual([]);
+  });
+
+  it("the invite comes up once with its intro; the room turning full brings up the open-room button's and takes the invite's away", async () => {
+    const r = await open();
+    const invite = r.animations!.intros.get(r.yaoqingBtn!)!;
+    // the animation stands at the middle of its button
+    expect([invite.fx.x, invite.fx.y]).toEqual([90, 32]);
+    const own = r.animations!.intros.get(r.kaifangBtn!)!;
+    r.updatePlayer(user(7, 0));
+    st!.advance(200);
+    expect([invite.current, own.current]).toEqual(["yuepao_weixin_0", null]);
+    const play = vi.spyOn(invite.fx, "play");
+    r.updatePlayer(user(8, 1));
+    st!.advance(200);
+    expect(play).not.toHaveBeenCalled();
+    GameData.isFull = true;
+    r.checkStartGameCondition();
+    st!.advance(200);
+    expect([invite.current, own.current, r.yaoqingBtn!.visible, r.kaifangBtn!.visible]).toEqual([null, "yuepao_kafang_0", false, true]);
+  });
+
+  it("the idle sparkle plays at once, again within 5 to 15 s, and never after the room is gone", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const r = await open();
+    const idle = r.animations!.idle!;
+    expect(idle.current).toBe("a_0");
+    const play = vi.spyOn(idle, "play");
+    st!.advance(9700);
+    expect(play).not.toHaveBeenCalled();
+    st!.advance(200);
+    expect(play).toHaveBeenCalledTimes(1);
+    r.dispose();
+    room = null;
+    st!.advance(30000);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});
