@@ -47,7 +47,11 @@ function appDesign(getApp: () => PhzApp | null): AppDesign<DataManager, EventCen
       return net;
     },
     createLogic: () => LogicManager.getInstance(),
-    createSound: () => Sound.getInstance(),
+    createSound: (app) => {
+      const s = Sound.getInstance();
+      s.userOf = (chair) => (app.closed ? null : app.dataManager.userList[chair]);
+      return s;
+    },
     createConfig: () => Config.getInstance(),
     createScene: (app) => new GameScene(app as PhzApp),
     chairToDirection: (chair, me) => sideOf(chair, me, getApp()?.dataManager.round.meChairWhenStart ?? 0),

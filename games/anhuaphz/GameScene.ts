@@ -310,7 +310,17 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE"] as const) on(n, seats);
+    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate"] as const) on(n, seats);
+    // the table's music starts once the room is made or entered; a room already playing shows no waiting room
+    on("onUSER_CREATE_TABLE", () => {
+      seats();
+      this.app.soundManager.playBGMusic();
+    });
+    on("onUSER_ENTER_TABLE", () => {
+      if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+      seats();
+      this.app.soundManager.playBGMusic();
+    });
     on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onSocketConnected", () => this.networkIssue.hide());
@@ -515,8 +525,7 @@ export class GameScene extends UIBase {
       this.aniDragCardTips.hide();
       this.fadeLine(0);
     }
-    const u = this.dm.userList[chair];
-    this.app.soundManager.outCard(u ? u.cbGender : null, card);
+    this.app.soundManager.outCard(chair, card);
     this.refreshSeats();
   }
 
@@ -601,8 +610,7 @@ export class GameScene extends UIBase {
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
     if (fx && d !== null) this.effects[d].play(fx, EFFECT_HOLD_MS);
-    const u = this.dm.userList[c];
-    this.app.soundManager.operateCard(u ? u.cbGender : null, r.iOperateCode);
+    this.app.soundManager.operateCard(c, r.iOperateCode, items.length > 1);
     this.refreshSeats();
   }
 
@@ -650,8 +658,7 @@ export class GameScene extends UIBase {
     });
     const showResult = () => this.gameOverLayer.onGameEndHandler(view, { nickName: this.app.me?.nickName ?? "", szBlog: this.app.me?.szBlog ?? "" });
     if (e.bLiuJu) return this.later(showResult, 1000);
-    const w = d.userList[e.cbWinner];
-    this.app.soundManager.gameOver(w ? w.cbGender : null, e.isZiMo);
+    this.app.soundManager.gameOver(e.cbWinner, e.wChiHuKind, e.isZiMo);
     const fx = this.effects[this.dir(e.cbWinner)];
     if (fx) fx.play(winEffect(e), EFFECT_HOLD_MS, showResult);
     else showResult();

@@ -10,7 +10,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
 import { TableState } from "../constants";
-import { quickChatKey } from "../soundKeys";
+import { BGM_KEY, quickChatKey } from "../soundKeys";
 import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
 import { CLOCK_W } from "../GameScene";
@@ -41,6 +41,8 @@ describe("paohuzi on the table harness", () => {
     const me = App!.dataManager.userListForReal[App!.dataManager.meChair]!;
     App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...me, cbUserStatus: EnumConstant.US_READY });
     expect([shownButton(tb, "readyBtn"), shownButton(tb, "btnInviteByWeiXin")]).toEqual([undefined, undefined]);
+    // the table's music runs from the room's creation on
+    expect(App!.soundManager.played).toContain(BGM_KEY);
   }, 60000);
 
   it("plays a two-round room by drags and taps to both results and goes back to the hall", async () => {
