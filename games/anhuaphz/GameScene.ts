@@ -160,6 +160,8 @@ export class GameScene extends UIBase {
     line.alpha = 0;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
+    this.roundLabel.name = "lblRoundInfo";
+    this.leftLabel.name = "lblLeftCardCount";
     for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18]] as const) {
       l.x = x;
       l.y = y;
@@ -386,7 +388,8 @@ export class GameScene extends UIBase {
     this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
-    this.roundLabel.text = d.maxRound ? `局数 ${roundText(Math.max(1, d.currentRound), d.maxRound)}` : "";
+    // rounds dealt so far out of the room's rounds, once the room is known
+    this.roundLabel.text = d.tableID || d.maxRound ? roundText(d.currentRound, d.maxRound) : "";
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";
   }
 

@@ -24,7 +24,7 @@ export class Sound {
   }
   private record(key: string): void {
     this.played.push(key);
-    if (this.played.length > 50) this.played.shift();
+    if (this.played.length > 500) this.played.shift();
   }
   private gender(chair: number): number | null {
     const u = Number.isInteger(chair) && chair >= 0 ? this.userOf(chair) : null;

@@ -2,6 +2,7 @@
 // ready, plays a two-round room against two stand-in players by taps and drags, sees each round
 // result and the final result, and goes back to the hall; once more with the socket cut mid-round
 // and the table rebuilt from the scene as the server holds it; and a quick phrase sent through the chat panel.
+import type { Label } from "../../../engine/ui";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
@@ -43,6 +44,8 @@ describe("paohuzi on the table harness", () => {
     expect([shownButton(tb, "readyBtn"), shownButton(tb, "btnInviteByWeiXin")]).toEqual([undefined, undefined]);
     // the table's music runs from the room's creation on
     expect(App!.soundManager.played).toContain(BGM_KEY);
+    // no round dealt yet out of the room's two
+    expect(tb.stage.query<Label>("lblRoundInfo")?.text).toBe("0/2");
   }, 60000);
 
   it("plays a two-round room by drags and taps to both results and goes back to the hall", async () => {
@@ -53,6 +56,7 @@ describe("paohuzi on the table harness", () => {
       await playUntil(tb, played, () => App!.dataManager.round.selfHandCard.length > 0 && dealer.phase !== "idle", `round ${round}'s deal`);
       const me = App!.dataManager.meChair;
       expect([...App!.dataManager.round.selfHandCard].sort()).toEqual([...dealer.hands[me]].sort());
+      expect(tb.stage.query<Label>("lblRoundInfo")?.text).toBe(`${round}/2`);
       await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), `round ${round}'s result`);
       const end = App!.dataManager.round.lastGameEnd!;
       expect(end.dwGameScore.reduce((a, b) => a + b, 0)).toBe(0);
