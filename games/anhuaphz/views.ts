@@ -42,6 +42,11 @@ export class CardView extends UIBase {
     this._value = v;
     this.paint();
   }
+  /** A disabled card (a hand card of a set locked at its arrangement) is greyed, and the touch passes it by. */
+  protected override enabledChanged(): void {
+    super.enabledChanged();
+    this.touchEnabled = this.enabled;
+  }
   private _face: CardFace = "face";
   private veil: Image | null = null;
   /** Face up, a back, or a half-transparent back over the face (the value is kept either way). */
@@ -215,6 +220,11 @@ export class SelfHandCardList extends UIBase {
     this.removeChildren();
     this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
     this.layout();
+    // the sets the arrangement makes stay together for the round: their cards cannot be picked up
+    this.cardList.forEach((col, c) => {
+      if (this.locked[c]) for (const v of col) v.enabled = false;
+    });
+    this.layout();
     this.enableDrag = true;
   }
 
@@ -228,7 +238,7 @@ export class SelfHandCardList extends UIBase {
         const p = this.slot(c, row);
         v.x = p.x;
         v.y = p.y;
-        v.alpha = this.locked[c] ? 0.75 : 1;
+        v.alpha = v.enabled ? 1 : 0.75;
         this.addChild(v);
       });
     }
@@ -269,7 +279,7 @@ export class SelfHandCardList extends UIBase {
   private onTouchDown(e: TouchEvent): void {
     if (!this.enableDrag || !this.stage) return;
     const t = e.target as unknown;
-    this.dragging = this.all.find((v) => v === t || v.image === t) ?? null;
+    this.dragging = this.all.find((v) => v.enabled && (v === t || v.image === t)) ?? null;
     this.start = { x: e.stageX, y: e.stageY };
     this.last = { ...this.start };
     this.dragStage = this.stage;

@@ -80,3 +80,27 @@ describe("own hand play", () => {
     expect([hand.all.includes(moved), col(stay), hand.all.length]).toEqual([false, 0, 2]);
   });
 });
+
+describe("own hand sets", () => {
+  it("a set the arrangement made cannot be picked up; one the player stacks up can", () => {
+    st = createTestStage();
+    const sent: number[] = [];
+    const hand = st.add(new SelfHandCardList({ play: (c) => (sent.push(c), true), lineY: () => 300 }));
+    hand.y = 400;
+    hand.showSortCards([0x07, 0x07, 0x07, 0x05, 0x05, 0x09]);
+    const values = () => hand.cardList.map((c) => c.map((v) => v.value));
+    const before = values();
+    const seven = hand.cardList[0][2];
+    expect([seven.value, seven.enabled, seven.alpha]).toEqual([0x07, false, 0.75]);
+    st.press(seven).moveBy(0, -300).end();
+    st.press(seven).moveBy(CARD_W + 4, 0).end();
+    expect([sent, values()]).toEqual([[], before]);
+    // a 9 put on the pair of 5s makes no locked set of its cards
+    const nine = hand.cardList[2][0];
+    st.press(nine).moveBy(-(CARD_W + 4), -40).end();
+    const five = hand.cardList[1][0];
+    expect([five.enabled, five.alpha]).toEqual([true, 1]);
+    st.press(five).moveBy(0, -300).end();
+    expect(sent).toEqual([0x05]);
+  });
+});
