@@ -7,6 +7,7 @@ import { Common } from "../../hall/platform/Common";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import type * as P from "./protocol";
 import { RoundState, type FinalRecord } from "./RoundState";
+import { RuleTool } from "./RuleTool";
 
 export class DataManager extends SmallDataManager {
   readonly round: RoundState;
@@ -30,6 +31,14 @@ export class DataManager extends SmallDataManager {
   }
 
   private socketBound: [string, () => void][] = [];
+
+  /** The rule's one-line description that the waiting room shows; made once the room is known. */
+  ruleForDesc = "";
+
+  /** A rule set while the room is known gets its description, read from the ";"-only form. */
+  protected override ruleChanged(): void {
+    if (this.tableID) this.ruleForDesc = RuleTool.parseRuleToDesc(this.sRule.replace(/:/g, ";"));
+  }
 
   /** Also hears the connection's retries and its return, for the table's connection overlay. */
   override init(): void {

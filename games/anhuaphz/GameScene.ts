@@ -364,7 +364,7 @@ export class GameScene extends UIBase {
       seat.setInfo(d.tableState >= TableState.roundGaming ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
-    this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
+    this.readyLayer.fill(d.tableID, d.ruleForDesc);
     const me = this.app.me?.id;
     // before the first deal the creator of a normal table dismisses the room, anyone else leaves it
     const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
