@@ -152,6 +152,25 @@ export class SelfHandCardList extends UIBase {
   }
 
   private dealt: { cards: number[]; homeX: number; timers: number[] } | null = null;
+  /** The hand's place as it was put on the table, from which it centres its columns. */
+  private home: number | null = null;
+  private get homeX(): number {
+    return (this.home ??= this.x);
+  }
+
+  /** Where the hand stands so that its columns sit in the middle of its nine slots (10 left of it). */
+  centreX(columns = this.cardList.length): number {
+    const shown = columns > 0 ? columns * (CARD_W + 4) - 4 : 0;
+    return this.homeX + (this.width - shown) / 2 - 10;
+  }
+
+  /** Recentres the hand on its columns, moving over `ms` (0: at once). */
+  alignCenter(ms = 500): void {
+    const x = this.centreX();
+    Tween.removeTweens(this);
+    if (ms > 0 && this.x !== x) Tween.get(this).to({ x }, ms);
+    else this.x = x;
+  }
 
   /** True while a deal is running. */
   get dealing(): boolean {
@@ -167,7 +186,7 @@ export class SelfHandCardList extends UIBase {
     this.cardList = [];
     this.locked = [];
     this.enableDrag = false;
-    const d = { cards: [...cards], homeX: this.x, timers: [] as number[] };
+    const d = { cards: [...cards], homeX: this.homeX, timers: [] as number[] };
     this.dealt = d;
     this.x = d.homeX + DEAL.shiftX;
     const later = (fn: () => void, ms: number) => (ms > 0 ? d.timers.push(setTimeout(fn, null, ms)) : fn());
@@ -198,7 +217,7 @@ export class SelfHandCardList extends UIBase {
           Tween.get(v).to(this.slot(c, row), DEAL.moveMs);
         });
     }, arrangeAt);
-    later(() => Tween.get(this).to({ x: d.homeX }, DEAL.moveMs), arrangeAt + DEAL.recentreAfterMs);
+    later(() => Tween.get(this).to({ x: this.centreX() }, DEAL.moveMs), arrangeAt + DEAL.recentreAfterMs);
     later(() => this.finishDeal(), arrangeAt + DEAL.lockAfterMs);
   }
 
@@ -210,7 +229,6 @@ export class SelfHandCardList extends UIBase {
     for (const h of d.timers) clearTimeout(h);
     Tween.removeTweens(this);
     for (const v of this.all) Tween.removeTweens(v);
-    this.x = d.homeX;
     this.showSortCards(d.cards);
   }
 
@@ -225,6 +243,7 @@ export class SelfHandCardList extends UIBase {
       if (this.locked[c]) for (const v of col) v.enabled = false;
     });
     this.layout();
+    this.alignCenter(0);
     this.enableDrag = true;
   }
 
@@ -270,6 +289,7 @@ export class SelfHandCardList extends UIBase {
       }
     }
     this.layout();
+    this.alignCenter();
   }
 
   removeCards(cards: readonly number[]): void {
@@ -313,7 +333,10 @@ export class SelfHandCardList extends UIBase {
     const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
     if (card && moved && e.stageY >= this.host.lineY() - 30) {
       const slots = Array.from({ length: 9 }, (_, c) => Array.from({ length: 4 }, (_, r) => this.slot(c, r)));
-      dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value);
+      if (dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value)) {
+        this.layout();
+        return this.alignCenter();
+      }
     }
     this.layout();
   }
