@@ -260,7 +260,7 @@ export class GameScene extends UIBase {
     this.addChild(this.handCardListWhenGameOverRight);
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
-    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
+    for (const p of [this.chiBiPanel, this.operatePanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.operatePanel.btnChi.onTap(() => this.openChi());
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -623,19 +623,29 @@ export class GameScene extends UIBase {
 
   private openChi(): void {
     this.choice = new ChiChoice(this.offerCard(), this.round.selfHandCard, this.round.analysisLevel);
-    this.chiBiPanel.showLevel("chi", this.round.analysisLevel, this.offerCard());
+    this.chiBiPanel.showChi(this.round.analysisLevel, this.offerCard());
   }
 
+  /** A tap at one level selects there and rewrites that level's entry; the next level opens, or the choice goes. */
   private pickChi(level: "chi" | "bi" | "bi2", i: number): void {
     const ch = this.choice;
     if (!ch) return;
+    const panel = this.chiBiPanel;
+    const row = level === "chi" ? panel : level === "bi" ? panel.biPanel : panel.bi2Panel;
+    row.select(i);
     const step: ChoiceStep = level === "chi" ? ch.tapChi(i) : level === "bi" ? ch.tapBi(i) : ch.tapBi2(i);
     this.round.chiOperateCodeList = ch.kinds.slice();
     this.round.analysisChiCardList = ch.analysisChiCardList.slice();
     if (step.kind === "send") {
       this.round.chiBiOperate();
       this.choice = null;
-    } else if (step.kind === "bi" || step.kind === "bi2") this.chiBiPanel.showLevel(step.kind, step.options, ch.card);
+      return;
+    }
+    // the levels below the tapped one belong to its earlier choice
+    if (level === "chi") panel.biPanel.hide();
+    if (level !== "bi2") panel.bi2Panel.hide();
+    if (step.kind === "bi") panel.biPanel.showBi(step.options, ch.card);
+    else if (step.kind === "bi2") panel.bi2Panel.showBi(step.options, ch.card);
   }
 
   private onRoundEnd(e: GameEnd): void {

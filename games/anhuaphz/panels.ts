@@ -192,44 +192,104 @@ export class OperatePanel extends UIBase {
   }
 }
 
-/** The chi choice: one level at a time, up to six options as rows of cards. */
-export class ChiBiPanel extends UIBase {
+/** One level of the chi choice: up to six options, each its three cards with the taken card (or,
+ *  for a bi, the held copy of it) marked, and the option last tapped selected. */
+export class ChoiceRow extends UIBase {
   readonly title: Label;
   readonly options: TextButton[] = [];
-  level: "chi" | "bi" | "bi2" = "chi";
-  constructor(onPick: (level: "chi" | "bi" | "bi2", index: number) => void) {
+  /** the option each shown slot stands for */
+  bound: WeaveItem[] = [];
+  selected = -1;
+  static readonly W = 600;
+  static readonly H = 84;
+  constructor(name: string, titleText: string, onPick: (index: number) => void) {
     super();
-    this.name = "chiBiPanel";
-    this.x = 180;
-    this.y = 170;
+    this.name = name;
     this.visible = false;
-    backdrop(this, 600, 130);
-    this.title = label(16, 8, 18, 0xffe08a, { parent: this });
+    backdrop(this, ChoiceRow.W, ChoiceRow.H);
+    this.title = label(10, 8, 18, 0xffe08a, { parent: this, text: titleText });
+    this.title.width = 70;
+    this.title.wordWrap = true;
     for (let i = 0; i < 6; i++) {
-      const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 90, 80);
+      const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 84, 76);
       b.label.visible = false;
-      b.x = 10 + i * 98;
-      b.y = 36;
-      b.onTap(() => onPick(this.level, i));
+      b.x = 84 + i * 86;
+      b.y = 4;
+      const sel = new Rect(84, 76, 0x000000);
+      sel.name = "imgSelected";
+      sel.fillAlpha = 0;
+      sel.strokeColor = 0xffd84a;
+      sel.strokeWeight = 4;
+      sel.ellipseWidth = 16;
+      sel.visible = false;
+      b.addChild(sel);
+      b.onTap(() => {
+        // a hidden or unbound slot takes no part in the choice
+        if (b.visible && this.bound[i]) onPick(i);
+      });
       this.addChild(b);
       this.options.push(b);
     }
   }
-  showLevel(level: "chi" | "bi" | "bi2", opts: readonly WeaveItem[], card: number): void {
-    this.level = level;
-    this.title.text = level === "chi" ? "选择吃法" : level === "bi" ? "选择比牌" : "选择第二次比牌";
+  /** Slot k shows option k, unselected; the slots left over hide; the row shows. */
+  showBi(opts: readonly WeaveItem[], card: number): void {
+    this.bound = opts.slice(0, 6);
     this.options.forEach((b, i) => {
-      const o = opts[i];
+      const o = this.bound[i];
       b.visible = !!o;
       b.getChildByName("row")?.removeFromParent();
+      this.mark(i, false);
       if (!o) return;
       const row = new CardRow("row");
       row.showCards(o.cards);
-      row.x = 8;
-      row.y = 6;
-      b.addChild(row);
+      const first = o.cards.indexOf(card);
+      if (first >= 0) row.getChildAt(first)!.name = "operateMask";
+      row.x = (84 - row.width) / 2;
+      row.y = 4;
+      b.addChildAt(row, 1);
       b.label.text = o.cards.map((c) => (c === card ? `[${c}]` : String(c))).join(" ");
     });
+    this.selected = -1;
     this.show();
+  }
+  /** The tapped option is selected, the one selected before no more. */
+  select(i: number): void {
+    if (this.selected >= 0) this.mark(this.selected, false);
+    this.selected = i;
+    this.mark(i, true);
+  }
+  private mark(i: number, on: boolean): void {
+    const m = this.options[i]?.getChildByName("imgSelected");
+    if (m) m.visible = on;
+  }
+}
+
+/** The chi choice: the chi options, and below them the first and the second bi as the held copies
+ *  of the taken card require; each level stays in sight while the next is chosen. */
+export class ChiBiPanel extends ChoiceRow {
+  readonly biPanel: ChoiceRow;
+  readonly bi2Panel: ChoiceRow;
+  constructor(onPick: (level: "chi" | "bi" | "bi2", index: number) => void) {
+    super("chiBiPanel", "选择吃法", (i) => onPick("chi", i));
+    this.x = 180;
+    this.y = 4;
+    this.biPanel = new ChoiceRow("biPanel", "选择比牌", (i) => onPick("bi", i));
+    this.bi2Panel = new ChoiceRow("bi2Panel", "第二次比牌", (i) => onPick("bi2", i));
+    this.biPanel.y = ChoiceRow.H + 4;
+    this.bi2Panel.y = 2 * (ChoiceRow.H + 4);
+    this.addChild(this.biPanel);
+    this.addChild(this.bi2Panel);
+  }
+  /** The chi options afresh: nothing selected, no bi level open. */
+  showChi(opts: readonly WeaveItem[], card: number): void {
+    this.biPanel.hide();
+    this.bi2Panel.hide();
+    this.showBi(opts, card);
+  }
+  /** Hides the panel with both bi levels. */
+  override hide(): void {
+    this.biPanel?.hide();
+    this.bi2Panel?.hide();
+    super.hide();
   }
 }
