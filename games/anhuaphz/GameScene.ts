@@ -361,7 +361,8 @@ export class GameScene extends UIBase {
       seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
       this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
-      seat.setInfo(d.tableState >= TableState.roundGaming ? xiTimesText(xi, this.round.beiShu[c]) : "");
+      // the xi line is started by a deal or a restored round and emptied when the table is reset
+      seat.setInfo(this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.ruleForDesc);
@@ -393,6 +394,8 @@ export class GameScene extends UIBase {
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";
   }
 
+  /** A round is dealt or restored on this table and not yet reset. */
+  private inRound = false;
   private readySent = false;
   private readonly roomInvite = new RoomInvite(Constants.KIND_ID, () => this.dm, RuleTool.decodeRule, (t) => this.app.showPopupPanel(t));
   private pressReady(): void {
@@ -498,6 +501,7 @@ export class GameScene extends UIBase {
 
   private onDeal(): void {
     this.dm.tableState = TableState.roundGaming;
+    this.inRound = true;
     this.readyLayer.hide();
     this.gameOverLayer.hide();
     this.hand.startSendCard(this.round.selfHandCard);
@@ -704,6 +708,7 @@ export class GameScene extends UIBase {
   }
 
   private onRestore(r: P.CMD_S_StatusPlay): void {
+    this.inRound = true;
     this.readyLayer.hide();
     this.gameOverLayer.hide();
     this.hand.showSortCards(this.round.selfHandCard);
@@ -753,6 +758,7 @@ export class GameScene extends UIBase {
   }
 
   private clearTable(): void {
+    this.inRound = false;
     this.social.resetRound();
     this.flights.finish();
     for (const e of this.effects) e.clear();

@@ -229,6 +229,14 @@ describe("paohuzi seat panels and clocks", () => {
     expect(sc.clocks.some((c) => c.visible)).toBe(false);
   }, 60000);
 
+  it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
+    const { sc } = await dealt("phz-c");
+    const lines = () => sc.seats.map((s) => s.infoLabel.text);
+    expect(lines().every((l) => /^\d+息/.test(l))).toBe(true);
+    App!.dataManager.reset();
+    expect(lines()).toEqual(["", "", ""]);
+  }, 60000);
+
   it("an idle table repaints only the running clock", async () => {
     const { tb, sc } = await dealt("phz-idle");
     const me = App!.dataManager.meChair;
