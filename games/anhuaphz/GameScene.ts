@@ -226,7 +226,11 @@ export class GameScene extends UIBase {
         const seat = app.getChairDir(chair);
         return (this.readyLayer.visible ? this.readyLayer.bubbles[seat] : this.bubbles[seat]) ?? null;
       },
-      emojiAt: (chair) => EMOJI_AT[app.getChairDir(chair)] ?? EMOJI_AT[0],
+      // the waiting room's seats have their own emoji points while it shows
+      emojiAt: (chair) => {
+        const seat = app.getChairDir(chair);
+        return this.readyLayer.visible ? this.readyLayer.getEmojiPos(seat) : EMOJI_AT[seat] ?? EMOJI_AT[0];
+      },
       quickChat: (i) => app.soundManager.quickChat(i),
     });
     for (const [b, y, open] of [[this.btnChatPanel, 424, this.chatPanel], [this.btnSetting, 484, this.settingPanel]] as const) {

@@ -1,5 +1,6 @@
 // Paohuzi's panels built in code: the waiting room, the operate buttons, the chi and bi choices, the
 // round result and the final result. They show what the pure models work out and pass taps back.
+import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
@@ -117,11 +118,27 @@ export class ReadyLayer extends UIBase {
     this.btnBack.visible = this.btnCreateTable.visible = false;
     this.addChild(this.btnBack);
     this.addChild(this.btnCreateTable);
+    // where an emoji of each seat plays while the room waits: on the seat's head
+    this.posEmoji = this.seats.map((seat, i) => {
+      const at = new Container();
+      at.name = `posEmoji${i}`;
+      at.x = seat.x + 24;
+      at.y = seat.y + 24;
+      this.addChild(at);
+      return at;
+    });
     this.imgGaming = label(0, 134, 20, 0xff9a6a, { parent: this });
     this.imgGaming.width = 400;
     this.imgGaming.textAlign = "center";
     this.imgGaming.name = "imgGaming";
     this.imgGaming.visible = false;
+  }
+  readonly posEmoji: Container[];
+  /** The table point where an emoji of a seat (0 own, 1 left, 2 right) plays while the room waits. */
+  getEmojiPos(seat: number): { x: number; y: number } {
+    const at = this.posEmoji[seat] ?? this.posEmoji[0];
+    const p = at.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
   }
   fill(code: string, rule: string): void {
     this.info.text = code ? `房号 ${code}  ${rule}` : "";
