@@ -327,7 +327,7 @@ export class GameScene extends UIBase {
       seats();
       this.app.soundManager.playBGMusic();
     });
-    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onSocketConnected", () => this.networkIssue.hide());
     on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
@@ -409,9 +409,9 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: { id?: number; nickName?: string }[] } | null): void {
+  private onRoomFull(rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null): void {
     const d = this.dm;
-    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? "") }));
+    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }));
     this.btnDismiss.visible = false;
     this.readyLayer.showRoomFull(d.tableID, RuleTool.parseRuleToDesc(d.sRule), players, PHZ_TEXTS.roomGaming);
     this.readyLayer.show();

@@ -144,14 +144,14 @@ export class ReadyLayer extends UIBase {
     this.info.text = code ? `房号 ${code}  ${rule}` : "";
   }
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
-  showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string }[], text: string): void {
+  showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string; szBlog?: string }[], text: string): void {
     this.roomFull = true;
     // the full room's code is given up by now; its rule still tells what the room was
     this.fill(code, rule);
     if (!code) this.info.text = rule;
     this.seats.forEach((s, i) => {
       const p = players[i];
-      if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, cbUserStatus: 0 } as UserItem, false);
+      if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, szBlog: p.szBlog ?? "", cbUserStatus: 0 } as UserItem, false);
       else s.hide();
     });
     this.imgGaming.text = text;

@@ -195,11 +195,13 @@ describe("paohuzi on the table harness", () => {
     control.listInfo = listInfo;
     sc.refreshSeats();
     expect(tb.stage.isShown(sc.btnDismiss)).toBe(true);
-    const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
+    const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "http://h/jia.png" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
     const r = sc.readyLayer;
     await playUntil(tb, null, () => r.roomFull, "the room-full view");
     expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null]);
+    // each listed player's own head
+    expect(r.seats[0].avatar.head._url).toBe("http://h/jia.png");
     expect([App!.dataManager.tableState, App!.dataManager.tableID, Common.userinfo.roomCode, Common.userinfo.playing]).toEqual([TableState.full, "", "", 0]);
     expect(r.info.text).toContain(RuleTool.parseRuleToDesc("js:16;"));
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
