@@ -117,6 +117,8 @@ export interface HandHost {
 
 /** The deal of the own hand: one card every 50 ms (each fading in), the arrangement 500 ms after the
  *  last, the hand back in its place after that, the locking and dragging 1500 ms after the arrangement. */
+/** A card moves to its slot in this time after a change of the hand. */
+export const TWEEN_CARD_MS = 300;
 export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 1000, lockAfterMs: 1500, shiftX: 70 } as const;
 
 /** The own hand: columns of cards, bottom row first. */
@@ -181,6 +183,7 @@ export class SelfHandCardList extends UIBase {
    *  the hand shifted right, then move into their arranged columns; dragging waits for the end. */
   startSendCard(cards: readonly number[]): void {
     this.finishDeal();
+    this.stopRecentre();
     this.removeChildren();
     this.played = null;
     this.cardList = [];
@@ -233,6 +236,7 @@ export class SelfHandCardList extends UIBase {
   }
 
   showSortCards(cards: readonly number[]): void {
+    this.stopRecentre();
     this.stopDeal();
     this.played = null;
     this.removeChildren();
@@ -247,7 +251,8 @@ export class SelfHandCardList extends UIBase {
     this.enableDrag = true;
   }
 
-  private layout(): void {
+  /** Puts every card in its slot: at once, or moving over `ms` (a card already there stays still). */
+  private layout(ms = 0): void {
     this.locked = tidy(this.cardList, (v) => v.value);
     // lower rows drawn last so they cover the cards above them
     for (let row = 3; row >= 0; row--) {
@@ -255,12 +260,27 @@ export class SelfHandCardList extends UIBase {
         const v = col[row];
         if (!v) return;
         const p = this.slot(c, row);
-        v.x = p.x;
-        v.y = p.y;
+        Tween.removeTweens(v);
+        if (ms > 0 && (v.x !== p.x || v.y !== p.y)) Tween.get(v).to({ x: p.x, y: p.y }, ms);
+        else {
+          v.x = p.x;
+          v.y = p.y;
+        }
         v.alpha = v.enabled ? 1 : 0.75;
         this.addChild(v);
       });
     }
+  }
+
+  private recentreTimer = 0;
+  /** After a change of the columns the cards move to their slots, then the hand recentres. */
+  private tweenCard(): void {
+    this.layout(TWEEN_CARD_MS);
+    if (this.recentreTimer) clearTimeout(this.recentreTimer);
+    this.recentreTimer = setTimeout(() => {
+      this.recentreTimer = 0;
+      this.alignCenter();
+    }, null, TWEEN_CARD_MS);
   }
 
   /** Drops a running deal without showing its hand (a new hand or a cleared table follows). */
@@ -288,8 +308,7 @@ export class SelfHandCardList extends UIBase {
         break;
       }
     }
-    this.layout();
-    this.alignCenter();
+    this.tweenCard();
   }
 
   removeCards(cards: readonly number[]): void {
@@ -333,15 +352,21 @@ export class SelfHandCardList extends UIBase {
     const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
     if (card && moved && e.stageY >= this.host.lineY() - 30) {
       const slots = Array.from({ length: 9 }, (_, c) => Array.from({ length: 4 }, (_, r) => this.slot(c, r)));
-      if (dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value)) {
-        this.layout();
-        return this.alignCenter();
-      }
+      dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value);
     }
-    this.layout();
+    // every card goes (back) to its slot
+    this.tweenCard();
+  }
+
+  private stopRecentre(): void {
+    if (this.recentreTimer) clearTimeout(this.recentreTimer);
+    this.recentreTimer = 0;
+    Tween.removeTweens(this);
+    for (const v of this.all) Tween.removeTweens(v);
   }
 
   override reset(): void {
+    this.stopRecentre();
     this.stopDeal();
     this.removeChildren();
     this.played = null;
@@ -350,6 +375,7 @@ export class SelfHandCardList extends UIBase {
   }
 
   override destroy(removeFromParent = false): void {
+    this.stopRecentre();
     this.stopDeal();
     this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);

@@ -85,18 +85,27 @@ describe("own hand play", () => {
 });
 
 describe("own hand place", () => {
-  it("stands centred on its columns, and moves back to the middle in half a second when a column goes", () => {
+  it("stands centred on its columns; when they change the cards move to their slots, then the hand back to the middle", () => {
     st = createTestStage();
-    const hand = st.add(new SelfHandCardList({ play: () => true, lineY: () => 0 }));
+    const hand = st.add(new SelfHandCardList({ play: () => false, lineY: () => 0 }));
     hand.x = 200;
     hand.showSortCards([0x01, 0x05, 0x09]);
     expect(hand.x).toBe(centred(3));
-    hand.removeCard(0x09);
-    st.advance(250);
-    expect(hand.x).toBeGreaterThan(centred(3));
-    expect(hand.x).toBeLessThan(centred(2));
+    hand.removeCard(0x01);
+    // the two cards left slide one slot left in 0.3 s, the hand stays meanwhile
+    const moved = hand.cardList[0][0];
+    st.advance(150);
+    expect([hand.x, moved.x > 0 && moved.x < CARD_W + 4]).toEqual([centred(3), true]);
+    st.advance(150 + 250);
+    expect([moved.x, hand.x > centred(3) && hand.x < centred(2)]).toEqual([0, true]);
     st.advance(300);
     expect(hand.x).toBe(centred(2));
+    // a card let go where it was picked up slides back to its slot
+    const nine = hand.cardList[1][0];
+    st.press(nine).moveBy(0, 5).end();
+    expect(nine.y).toBeGreaterThan(3 * 34);
+    st.advance(300);
+    expect(nine.y).toBe(3 * 34);
     // a new deal starts from the place the hand was put at, 70 to the right of it
     hand.startSendCard([0x02, 0x03]);
     expect(hand.x).toBe(200 + DEAL.shiftX);
