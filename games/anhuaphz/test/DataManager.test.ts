@@ -54,3 +54,14 @@ describe("paohuzi rule", () => {
     expect([d.tableID, d.maxRound, d.ruleForDesc]).toEqual(["", 16, RuleTool.parseRuleToDesc("js;8;pay;1;")]);
   });
 });
+
+describe("paohuzi table state fields", () => {
+  it("reads and writes the round's fields and operations on the table state itself", () => {
+    const { d } = store();
+    d.selfHandCard = [4, 5];
+    d.analysisChiBi(1, 3);
+    expect([d.round.selfHandCard, d.analysisLevel.map((o) => o.operateCodeString)]).toEqual([[4, 5], ["WIK_LEFT"]]);
+    d.round.currentOutUser = 2;
+    expect([d.currentOutUser, d.bigWinner, d.xi, d.quickChatStr.length, d.findWeiPengRecord(0, 3)]).toEqual([2, -1, [0, 0, 0], 9, undefined]);
+  });
+});
