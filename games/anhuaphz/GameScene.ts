@@ -792,6 +792,45 @@ export class GameScene extends UIBase {
     return this.social.chatPanel;
   }
 
+  // the table's members under the names its layout gives them (seats: self, left, right)
+  get layerReady() {
+    return this.readyLayer;
+  }
+  get handCardSelf() {
+    return this.hand;
+  }
+  get networkIssueLayer() {
+    return this.networkIssue;
+  }
+  get lblLeftCardCount() {
+    return this.leftLabel;
+  }
+  get lblRoundInfo() {
+    return this.roundLabel;
+  }
+  get btnDismissTable() {
+    return this.btnDismiss;
+  }
+  get countdownClockSelf() {
+    return this.clocks[0];
+  }
+  get countdownClockLeft() {
+    return this.clocks[1];
+  }
+  get countdownClockRight() {
+    return this.clocks[2];
+  }
+  get lastCountdownClock() {
+    return this.lastClock;
+  }
+  /** The chair whose played or turned card lies face up, −1 for none. */
+  get lastUser(): number {
+    return this.last ? this.last.chair : -1;
+  }
+  get lastCardShowOffPanel(): CardShowOffPanel | null {
+    return this.last?.panel ?? null;
+  }
+
   override destroy(removeFromParent = false): void {
     const hub = this.app.eventCenter;
     for (const [n, fn] of this.bound) hub?.get(n as never)?.remove(fn, this);
