@@ -60,7 +60,10 @@ const READY_SEATS = [[142, 64], [12, 64], [272, 64]];
 
 /** The waiting room over the table: room code and rule, the three seats, ready, chat and settings, the seats' bubbles. */
 export class ReadyLayer extends UIBase {
-  readonly info: Label;
+  /** the room's five-digit number */
+  readonly lblTableID: Label;
+  /** the rule's one-line description */
+  readonly lblRuleDesc: Label;
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8a4c, 130, 48);
   readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 80, 40);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 80, 40);
@@ -84,7 +87,10 @@ export class ReadyLayer extends UIBase {
     this.x = 280;
     this.y = 150;
     backdrop(this, 400, 220);
-    this.info = label(20, 16, 22, 0xffe08a, { parent: this });
+    label(20, 16, 22, 0xffe08a, { parent: this, text: "房号", name: "lblTableIDTitle" });
+    this.lblTableID = label(72, 16, 22, 0xffffff, { parent: this, name: "lblTableID" });
+    this.lblRuleDesc = label(160, 16, 22, 0xffe08a, { parent: this, name: "lblRuleDesc" });
+    this.lblRuleDesc.width = 230;
     this.seats.forEach((s, i) => {
       s.x = READY_SEATS[i][0];
       s.y = READY_SEATS[i][1];
@@ -140,15 +146,22 @@ export class ReadyLayer extends UIBase {
     const p = at.localToGlobal(0, 0);
     return { x: p.x, y: p.y };
   }
+  /** The room number and the rule's description (the dismiss-or-leave choice is the table's). */
   fill(code: string, rule: string): void {
-    this.info.text = code ? `房号 ${code}  ${rule}` : "";
+    this.showTableID(code);
+    this.showRuleDesc(rule);
+  }
+  showTableID(code: string): void {
+    this.lblTableID.text = code;
+  }
+  showRuleDesc(rule: string): void {
+    this.lblRuleDesc.text = rule;
   }
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
   showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string; szBlog?: string }[], text: string): void {
     this.roomFull = true;
     // the full room's code is given up by now; its rule still tells what the room was
     this.fill(code, rule);
-    if (!code) this.info.text = rule;
     this.seats.forEach((s, i) => {
       const p = players[i];
       if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, szBlog: p.szBlog ?? "", cbUserStatus: 0 } as UserItem, false);

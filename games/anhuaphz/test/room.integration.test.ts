@@ -46,6 +46,8 @@ describe("paohuzi on the table harness", () => {
     expect(App!.soundManager.played).toContain(BGM_KEY);
     // no round dealt yet out of the room's two
     expect(tb.stage.query<Label>("lblRoundInfo")?.text).toBe("0/2");
+    const r = sceneOf(tb)!.readyLayer;
+    expect([r.lblTableID.text, r.lblRuleDesc.text]).toEqual([tb.code, RuleTool.parseRuleToDesc("js;2;")]);
   }, 60000);
 
   it("plays a two-round room by drags and taps to both results and goes back to the hall", async () => {
@@ -203,7 +205,7 @@ describe("paohuzi on the table harness", () => {
     // each listed player's own head
     expect(r.seats[0].avatar.head._url).toBe("http://h/jia.png");
     expect([App!.dataManager.tableState, App!.dataManager.tableID, Common.userinfo.roomCode, Common.userinfo.playing]).toEqual([TableState.full, "", "", 0]);
-    expect(r.info.text).toContain(RuleTool.parseRuleToDesc("js:16;"));
+    expect([r.lblTableID.text, r.lblRuleDesc.text]).toEqual(["", RuleTool.parseRuleToDesc("js:16;")]);
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
     const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
     expect(shown()).toEqual([]);
