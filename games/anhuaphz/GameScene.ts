@@ -389,6 +389,7 @@ export class GameScene extends UIBase {
     // a player already ready (by the button, or as the server says) sees the ready mark alone
     const ready = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
+    this.readyLayer.imgPrepareAlready.visible = ready;
     // friends are invited while the room still has a free seat
     this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();

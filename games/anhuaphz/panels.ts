@@ -79,6 +79,8 @@ export class ReadyLayer extends UIBase {
   /** Back to the hall to open a room of one's own, once the room asked for is full. */
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 130, 48);
   readonly imgGaming: Label;
+  /** the local player is ready */
+  readonly imgPrepareAlready: Label;
   /** The room asked for is full: its players are shown, and none of the room's buttons. */
   roomFull = false;
   constructor() {
@@ -133,6 +135,11 @@ export class ReadyLayer extends UIBase {
       this.addChild(at);
       return at;
     });
+    // the own ready mark stands where the ready button stood
+    this.imgPrepareAlready = label(this.btnReady.x, this.btnReady.y + 10, 24, 0x7fe08a, { parent: this, name: "imgPrepareAlready", text: "已准备" });
+    this.imgPrepareAlready.width = this.btnReady.width;
+    this.imgPrepareAlready.textAlign = "center";
+    this.imgPrepareAlready.visible = false;
     this.imgGaming = label(0, 134, 20, 0xff9a6a, { parent: this });
     this.imgGaming.width = 400;
     this.imgGaming.textAlign = "center";
@@ -169,7 +176,7 @@ export class ReadyLayer extends UIBase {
     });
     this.imgGaming.text = text;
     this.imgGaming.visible = this.btnCreateTable.visible = true;
-    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnBack]) b.visible = false;
+    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnBack, this.imgPrepareAlready]) b.visible = false;
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();

@@ -42,6 +42,7 @@ describe("paohuzi on the table harness", () => {
     const me = App!.dataManager.userListForReal[App!.dataManager.meChair]!;
     App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...me, cbUserStatus: EnumConstant.US_READY });
     expect([shownButton(tb, "readyBtn"), shownButton(tb, "btnInviteByWeiXin")]).toEqual([undefined, undefined]);
+    expect(tb.stage.isShown(sceneOf(tb)!.readyLayer.imgPrepareAlready)).toBe(true);
     // the table's music runs from the room's creation on
     expect(App!.soundManager.played).toContain(BGM_KEY);
     // no round dealt yet out of the room's two
