@@ -350,6 +350,11 @@ export class GameScene extends UIBase {
     on("onSUB_S_GAME_END", (r: GameEnd) => this.onRoundEnd(r));
     on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onRestore(r));
     on("onHideOperatePanel", () => this.operatePanel.hide());
+    // a meld landed in its row: the seat's played card keeps clear of the grown row
+    on("onOperateCardFlyOver", (chair: number) => {
+      const d = this.seatOf(chair);
+      if (d !== null) this.syncOutCardShowOffPanel(d);
+    });
     on("onHideChiSelectPanel", () => this.chiBiPanel.hide());
     on("onALLROUND_OVER_CALCULATE", (rec: FinalRecord) => {
       this.total = rec;
@@ -441,6 +446,10 @@ export class GameScene extends UIBase {
   private showBanker(chair: number): void {
     const d = this.seatOf(chair);
     this.seatMarks.forEach((m, k) => m.showImgBanker(k === d));
+  }
+  /** The chair sitting on a seat (0 own, 1 left, 2 right). */
+  private chairAt(d: number): number {
+    return [0, 1, 2].find((c) => this.dir(c) === d) ?? -1;
   }
   private seatOf(chair: number): number | null {
     return Number.isInteger(chair) && chair >= 0 && chair < 3 ? this.dir(chair) : null;
@@ -568,9 +577,10 @@ export class GameScene extends UIBase {
   }
 
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false): void {
+  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false, done?: { chair: number; items: WeaveItem[] }): void {
     const seat = this.seats[d];
     const count = rows.length;
+    const hub = this.app.eventCenter;
     for (let k = 0; k < count; k++) {
       const row = rows[k] >= 0 && rows[k] < seat.melds.numChildren ? (seat.melds.getChildAt(rows[k]) as CardRow) : null;
       if (!row) continue;
@@ -579,12 +589,14 @@ export class GameScene extends UIBase {
       const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
       const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
       const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
+      // the centre's stay ends once per operation (at once when the next message lands it early)
+      const stayOver = k === 0 && done ? [{ to: {}, ms: 0, then: () => hub.dispatch("onOperateCardDisplayCompleted", done.chair, done.items) }] : [];
       this.flights.fly({
         view, from: { ...from, scale: 0.5 }, reveal: [row],
         // the seat's played card keeps clear of the grown row
-        landed: () => this.syncOutCardShowOffPanel(d),
+        landed: () => hub.dispatch("onOperateCardFlyOver", done?.chair ?? this.chairAt(d)),
         // a fourth card on an earlier meld goes straight to the row
-        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, toRow],
+        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, ...stayOver, toRow],
       });
     }
   }
@@ -617,7 +629,7 @@ export class GameScene extends UIBase {
       this.seats[d].showMelds(shown, c === this.dm.meChair);
       // a fourth card grows its earlier meld where it stands; new melds stand at the row's end
       const rows = grows ? [shown.indexOf(items[0])] : items.map((_, k) => shown.length - items.length + k);
-      this.flyMelds(d, rows, fromShown, grows);
+      this.flyMelds(d, rows, fromShown, grows, { chair: c, items });
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
