@@ -265,12 +265,13 @@ export class GameScene extends UIBase {
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.chiBiPanel, this.operatePanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
-    this.operatePanel.btnChi.onTap(() => this.openChi());
+    this.operatePanel.btnChi.onTap(() => this.app.eventCenter.dispatch("onShowChiSelectPanel"));
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
     this.operatePanel.btnCancel.onTap(() => {
-      this.chiBiPanel.hide();
+      this.operatePanel.hide();
       this.clocks[0].hide();
+      this.app.eventCenter.dispatch("onHideChiSelectPanel");
       this.answer(cancelRequest(this.offerCard()));
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
@@ -356,6 +357,9 @@ export class GameScene extends UIBase {
       if (d !== null) this.syncOutCardShowOffPanel(d);
     });
     on("onHideChiSelectPanel", () => this.chiBiPanel.hide());
+    // each opening of the chi choice starts it afresh
+    on("onShowChiSelectPanel", () => this.openChi());
+    on("onShowBi2Panel", (options: WeaveItem[]) => this.chiBiPanel.bi2Panel.showBi(options, this.choice?.card ?? this.offerCard()));
     on("onALLROUND_OVER_CALCULATE", (rec: FinalRecord) => {
       this.total = rec;
       if (!this.round.recvGameOverMsg) this.showTotal();
@@ -666,7 +670,7 @@ export class GameScene extends UIBase {
     if (level === "chi") panel.biPanel.hide();
     if (level !== "bi2") panel.bi2Panel.hide();
     if (step.kind === "bi") panel.biPanel.showBi(step.options, ch.card);
-    else if (step.kind === "bi2") panel.bi2Panel.showBi(step.options, ch.card);
+    else if (step.kind === "bi2") this.app.eventCenter.dispatch("onShowBi2Panel", step.options);
   }
 
   private onRoundEnd(e: GameEnd): void {

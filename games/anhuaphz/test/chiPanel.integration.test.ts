@@ -29,6 +29,8 @@ describe("paohuzi chi panel", () => {
     round.selfHandCard = [0x15, 0x15, 5, 5, 4, 6, 3, 4];
     const me = App!.dataManager.meChair;
     round.onSUB_S_OPERATE_NOTIFYHandler(new P.CMD_S_OPERATE_NOTIFY().assign({ iActionMask: K.WIK_BBS, cbActionCard: 5, wProvideUser: (me + 1) % 3 }));
+    const raised: string[] = [];
+    for (const n of ["onShowChiSelectPanel", "onShowBi2Panel", "onHideChiSelectPanel"] as const) App!.eventCenter.get(n).add(() => raised.push(n), raised);
     tb.stage.tap(shownButton(tb, "btnChi")!);
     const panel = sc.chiBiPanel;
     const shown = (row: { options: { visible: boolean }[] }) => row.options.filter((o) => o.visible).length;
@@ -47,6 +49,7 @@ describe("paohuzi chi panel", () => {
     const right = panel.bi2Panel.bound.findIndex((o) => o.operateCodeString === "WIK_RIGHT");
     tb.stage.tap(panel.bi2Panel.options[right]);
     expect(sent).toEqual([[K.WIK_BBS | K.WIK_CENTER_BI | K.WIK_RIGHT_BI_BI, 5]]);
+    expect(raised).toEqual(["onShowChiSelectPanel", "onShowBi2Panel", "onShowBi2Panel", "onHideChiSelectPanel"]);
     expect([panel.visible, panel.biPanel.visible, panel.bi2Panel.visible, round.chiOperateCodeList]).toEqual([false, false, false, []]);
   }, 60000);
 });
