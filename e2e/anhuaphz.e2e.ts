@@ -36,7 +36,8 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
       const seen = { plays: 0, offers: 0 };
       for (let step = 0; step < 1500; step++) {
         if (await part(page, /gameOverLayer\/btnReady$/)) break;
-        const option = await part(page, /chiBiPanel\/cardGroup\d$/);
+        // the deepest open level of the chi choice is the one still to choose
+        const option = (await part(page, /bi2Panel\/cardGroup\d$/)) ?? (await part(page, /chiBiPanel\/biPanel\/cardGroup\d$/)) ?? (await part(page, /chiBiPanel\/cardGroup\d$/));
         if (option) {
           await tapPart(page, option);
           await page.waitForTimeout(400);

@@ -1,7 +1,7 @@
 // Paohuzi's application context and entry object on the small-UI app design: kind 38, three seats,
 // the next chair on the left and the one after on the right (by the chair of the last deal while the
 // own chair is unset), this game's texts, store, hub, protocol object and scene.
-import { PopupPanel, SmallApp, SmallGameEnter, type AppDesign, type AppTexts } from "../common/smallui/app";
+import { PlaySettings, PopupPanel, SmallApp, SmallGameEnter, type AppDesign, type AppTexts } from "../common/smallui/app";
 import { storeHostOf } from "../common/smallui/app/tableHelpers";
 import { Constants } from "./constants";
 import { DataManager } from "./DataManager";
@@ -15,10 +15,23 @@ import { PHZ_TEXTS } from "./texts";
 
 export const ANHUAPHZ_TEXTS: AppTexts = { ...PHZ_TEXTS };
 
-export class Config {
+/** Paohuzi's two stored settings (local voices, played by dragging, unless stored otherwise): they
+ *  only persist, as no screen of the game changes them and neither the hand nor the voices read them.
+ *  The instance lives for the whole run of the program, across entries. */
+export class Config extends PlaySettings {
+  static readonly SOUND_EFFECT_TYPE_LOCAL = 1;
   private static instance: Config | null = null;
+
+  constructor() {
+    super(Constants.RES_PREFIX, { soundEffectType: Config.SOUND_EFFECT_TYPE_LOCAL, outCardType: PlaySettings.OUT_CARD_TYPE_DRAG });
+  }
+
   static getInstance(): Config {
     return (Config.instance ??= new Config());
+  }
+
+  get isLocalSoundEffect(): boolean {
+    return this.soundEffectType === Config.SOUND_EFFECT_TYPE_LOCAL;
   }
 }
 
@@ -47,7 +60,11 @@ function appDesign(getApp: () => PhzApp | null): AppDesign<DataManager, EventCen
       return net;
     },
     createLogic: () => LogicManager.getInstance(),
-    createSound: () => Sound.getInstance(),
+    createSound: (app) => {
+      const s = Sound.getInstance();
+      s.userOf = (chair) => (app.closed ? null : app.dataManager.userList[chair]);
+      return s;
+    },
     createConfig: () => Config.getInstance(),
     createScene: (app) => new GameScene(app as PhzApp),
     chairToDirection: (chair, me) => sideOf(chair, me, getApp()?.dataManager.round.meChairWhenStart ?? 0),

@@ -7,7 +7,18 @@ import { Common } from "../../hall/platform/Common";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import type * as P from "./protocol";
 import { RoundState, type FinalRecord } from "./RoundState";
+import { RuleTool } from "./RuleTool";
+import { QUICK_CHAT } from "./texts";
 
+/** The round's fields, read and written on the table state itself as well as on its round half. */
+const ROUND_FIELDS = [
+  "selfHandCard", "xiOnSelfHand", "operateRecordList", "xi", "beiShu", "inactives", "currentOutUser", "waitingUser",
+  "leftCardCount", "cellScore", "configTimes", "lastOperateNotify", "analysisLevel", "chiOperateCodeList",
+  "analysisChiCardList", "recvGameOverMsg", "arrWinCount", "arrDrawCount", "arrLoseCount", "bigWinner", "theBest",
+] as const;
+type RoundFields = { -readonly [K in (typeof ROUND_FIELDS)[number]]: RoundState[K] };
+
+export interface DataManager extends RoundFields {}
 export class DataManager extends SmallDataManager {
   readonly round: RoundState;
   /** set by the app once the protocol object exists */
@@ -30,6 +41,14 @@ export class DataManager extends SmallDataManager {
   }
 
   private socketBound: [string, () => void][] = [];
+
+  /** The rule's one-line description that the waiting room shows; made once the room is known. */
+  ruleForDesc = "";
+
+  /** A rule set while the room is known gets its description, read from the ";"-only form. */
+  protected override ruleChanged(): void {
+    if (this.tableID) this.ruleForDesc = RuleTool.parseRuleToDesc(this.sRule.replace(/:/g, ";"));
+  }
 
   /** Also hears the connection's retries and its return, for the table's connection overlay. */
   override init(): void {
@@ -81,6 +100,26 @@ export class DataManager extends SmallDataManager {
   override reset(): void {
     this.round.clear();
     super.reset();
+    // the own chair at the last deal outlives the reset (seats still map by it)
+    this.meChairWhenStart = this.round.meChairWhenStart;
+  }
+
+  /** The nine quick-chat phrases, in the order the chat panel offers and the voices number them. */
+  get quickChatStr(): readonly string[] {
+    return QUICK_CHAT;
+  }
+
+  analysisChiBi(mask: number, card: number): void {
+    this.round.analysisChiBi(mask, card);
+  }
+  chiBiOperate(): void {
+    this.round.chiBiOperate();
+  }
+  findOperateRecord(chair: number, code: number, card: number) {
+    return this.round.findOperateRecord(chair, code, card);
+  }
+  findWeiPengRecord(chair: number, card: number) {
+    return this.round.findWeiPengRecord(chair, card);
   }
 
   protected override allRoundOver(e: { data: unknown }): void {
@@ -88,6 +127,7 @@ export class DataManager extends SmallDataManager {
   }
 
   onSUB_S_START_SEND_CARDHandler(r: P.CMD_S_StartSendCard): void {
+    this.meChairWhenStart = this.meChair;
     this.round.onSUB_S_START_SEND_CARDHandler(r);
   }
   onSUB_S_OUT_CARDHandler(r: P.CMD_S_OUT_CARD): void {
@@ -122,6 +162,19 @@ export class DataManager extends SmallDataManager {
   }
   onGS_PHZ_PLAYHandler(r: P.CMD_S_StatusPlay): void {
     this.tableState = TableState.roundGaming;
+    this.meChairWhenStart = this.meChair;
     this.round.onGS_PHZ_PLAYHandler(r);
   }
+}
+
+for (const k of ROUND_FIELDS) {
+  Object.defineProperty(DataManager.prototype, k, {
+    get(this: DataManager) {
+      return this.round[k];
+    },
+    set(this: DataManager, v: never) {
+      (this.round as unknown as Record<string, unknown>)[k] = v;
+    },
+    configurable: true,
+  });
 }

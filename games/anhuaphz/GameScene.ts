@@ -160,6 +160,8 @@ export class GameScene extends UIBase {
     line.alpha = 0;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
+    this.roundLabel.name = "lblRoundInfo";
+    this.leftLabel.name = "lblLeftCardCount";
     for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18]] as const) {
       l.x = x;
       l.y = y;
@@ -224,7 +226,11 @@ export class GameScene extends UIBase {
         const seat = app.getChairDir(chair);
         return (this.readyLayer.visible ? this.readyLayer.bubbles[seat] : this.bubbles[seat]) ?? null;
       },
-      emojiAt: (chair) => EMOJI_AT[app.getChairDir(chair)] ?? EMOJI_AT[0],
+      // the waiting room's seats have their own emoji points while it shows
+      emojiAt: (chair) => {
+        const seat = app.getChairDir(chair);
+        return this.readyLayer.visible ? this.readyLayer.getEmojiPos(seat) : EMOJI_AT[seat] ?? EMOJI_AT[0];
+      },
       quickChat: (i) => app.soundManager.quickChat(i),
     });
     for (const [b, y, open] of [[this.btnChatPanel, 424, this.chatPanel], [this.btnSetting, 484, this.settingPanel]] as const) {
@@ -258,13 +264,14 @@ export class GameScene extends UIBase {
     this.addChild(this.handCardListWhenGameOverRight);
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
-    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
-    this.operatePanel.btnChi.onTap(() => this.openChi());
+    for (const p of [this.chiBiPanel, this.operatePanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
+    this.operatePanel.btnChi.onTap(() => this.app.eventCenter.dispatch("onShowChiSelectPanel"));
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
     this.operatePanel.btnCancel.onTap(() => {
-      this.chiBiPanel.hide();
+      this.operatePanel.hide();
       this.clocks[0].hide();
+      this.app.eventCenter.dispatch("onHideChiSelectPanel");
       this.answer(cancelRequest(this.offerCard()));
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
@@ -310,8 +317,18 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE"] as const) on(n, seats);
-    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
+    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate"] as const) on(n, seats);
+    // the table's music starts once the room is made or entered; a room already playing shows no waiting room
+    on("onUSER_CREATE_TABLE", () => {
+      seats();
+      this.app.soundManager.playBGMusic();
+    });
+    on("onUSER_ENTER_TABLE", () => {
+      if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+      seats();
+      this.app.soundManager.playBGMusic();
+    });
+    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onSocketConnected", () => this.networkIssue.hide());
     on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
@@ -334,7 +351,15 @@ export class GameScene extends UIBase {
     on("onSUB_S_GAME_END", (r: GameEnd) => this.onRoundEnd(r));
     on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onRestore(r));
     on("onHideOperatePanel", () => this.operatePanel.hide());
+    // a meld landed in its row: the seat's played card keeps clear of the grown row
+    on("onOperateCardFlyOver", (chair: number) => {
+      const d = this.seatOf(chair);
+      if (d !== null) this.syncOutCardShowOffPanel(d);
+    });
     on("onHideChiSelectPanel", () => this.chiBiPanel.hide());
+    // each opening of the chi choice starts it afresh
+    on("onShowChiSelectPanel", () => this.openChi());
+    on("onShowBi2Panel", (options: WeaveItem[]) => this.chiBiPanel.bi2Panel.showBi(options, this.choice?.card ?? this.offerCard()));
     on("onALLROUND_OVER_CALCULATE", (rec: FinalRecord) => {
       this.total = rec;
       if (!this.round.recvGameOverMsg) this.showTotal();
@@ -349,10 +374,11 @@ export class GameScene extends UIBase {
       seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
       this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
-      seat.setInfo(d.tableState >= TableState.roundGaming ? xiTimesText(xi, this.round.beiShu[c]) : "");
+      // the xi line is started by a deal or a restored round and emptied when the table is reset
+      seat.setInfo(this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
-    this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
+    this.readyLayer.fill(d.tableID, d.ruleForDesc);
     const me = this.app.me?.id;
     // before the first deal the creator of a normal table dismisses the room, anyone else leaves it
     const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
@@ -372,14 +398,18 @@ export class GameScene extends UIBase {
     // a player already ready (by the button, or as the server says) sees the ready mark alone
     const ready = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
+    this.readyLayer.imgPrepareAlready.visible = ready;
     // friends are invited while the room still has a free seat
     this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
-    this.roundLabel.text = d.maxRound ? `局数 ${roundText(Math.max(1, d.currentRound), d.maxRound)}` : "";
+    // rounds dealt so far out of the room's rounds, once the room is known
+    this.roundLabel.text = d.tableID || d.maxRound ? roundText(d.currentRound, d.maxRound) : "";
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";
   }
 
+  /** A round is dealt or restored on this table and not yet reset. */
+  private inRound = false;
   private readySent = false;
   private readonly roomInvite = new RoomInvite(Constants.KIND_ID, () => this.dm, RuleTool.decodeRule, (t) => this.app.showPopupPanel(t));
   private pressReady(): void {
@@ -389,9 +419,9 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: { id?: number; nickName?: string }[] } | null): void {
+  private onRoomFull(rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null): void {
     const d = this.dm;
-    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? "") }));
+    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }));
     this.btnDismiss.visible = false;
     this.readyLayer.showRoomFull(d.tableID, RuleTool.parseRuleToDesc(d.sRule), players, PHZ_TEXTS.roomGaming);
     this.readyLayer.show();
@@ -420,6 +450,10 @@ export class GameScene extends UIBase {
   private showBanker(chair: number): void {
     const d = this.seatOf(chair);
     this.seatMarks.forEach((m, k) => m.showImgBanker(k === d));
+  }
+  /** The chair sitting on a seat (0 own, 1 left, 2 right). */
+  private chairAt(d: number): number {
+    return [0, 1, 2].find((c) => this.dir(c) === d) ?? -1;
   }
   private seatOf(chair: number): number | null {
     return Number.isInteger(chair) && chair >= 0 && chair < 3 ? this.dir(chair) : null;
@@ -485,6 +519,7 @@ export class GameScene extends UIBase {
 
   private onDeal(): void {
     this.dm.tableState = TableState.roundGaming;
+    this.inRound = true;
     this.readyLayer.hide();
     this.gameOverLayer.hide();
     this.hand.startSendCard(this.round.selfHandCard);
@@ -515,8 +550,7 @@ export class GameScene extends UIBase {
       this.aniDragCardTips.hide();
       this.fadeLine(0);
     }
-    const u = this.dm.userList[chair];
-    this.app.soundManager.outCard(u ? u.cbGender : null, card);
+    this.app.soundManager.outCard(chair, card);
     this.refreshSeats();
   }
 
@@ -547,9 +581,10 @@ export class GameScene extends UIBase {
   }
 
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false): void {
+  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false, done?: { chair: number; items: WeaveItem[] }): void {
     const seat = this.seats[d];
     const count = rows.length;
+    const hub = this.app.eventCenter;
     for (let k = 0; k < count; k++) {
       const row = rows[k] >= 0 && rows[k] < seat.melds.numChildren ? (seat.melds.getChildAt(rows[k]) as CardRow) : null;
       if (!row) continue;
@@ -558,12 +593,14 @@ export class GameScene extends UIBase {
       const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
       const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
       const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
+      // the centre's stay ends once per operation (at once when the next message lands it early)
+      const stayOver = k === 0 && done ? [{ to: {}, ms: 0, then: () => hub.dispatch("onOperateCardDisplayCompleted", done.chair, done.items) }] : [];
       this.flights.fly({
         view, from: { ...from, scale: 0.5 }, reveal: [row],
         // the seat's played card keeps clear of the grown row
-        landed: () => this.syncOutCardShowOffPanel(d),
+        landed: () => hub.dispatch("onOperateCardFlyOver", done?.chair ?? this.chairAt(d)),
         // a fourth card on an earlier meld goes straight to the row
-        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, toRow],
+        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, ...stayOver, toRow],
       });
     }
   }
@@ -596,13 +633,12 @@ export class GameScene extends UIBase {
       this.seats[d].showMelds(shown, c === this.dm.meChair);
       // a fourth card grows its earlier meld where it stands; new melds stand at the row's end
       const rows = grows ? [shown.indexOf(items[0])] : items.map((_, k) => shown.length - items.length + k);
-      this.flyMelds(d, rows, fromShown, grows);
+      this.flyMelds(d, rows, fromShown, grows, { chair: c, items });
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
     if (fx && d !== null) this.effects[d].play(fx, EFFECT_HOLD_MS);
-    const u = this.dm.userList[c];
-    this.app.soundManager.operateCard(u ? u.cbGender : null, r.iOperateCode);
+    this.app.soundManager.operateCard(c, r.iOperateCode, items.length > 1);
     this.refreshSeats();
   }
 
@@ -612,19 +648,29 @@ export class GameScene extends UIBase {
 
   private openChi(): void {
     this.choice = new ChiChoice(this.offerCard(), this.round.selfHandCard, this.round.analysisLevel);
-    this.chiBiPanel.showLevel("chi", this.round.analysisLevel, this.offerCard());
+    this.chiBiPanel.showChi(this.round.analysisLevel, this.offerCard());
   }
 
+  /** A tap at one level selects there and rewrites that level's entry; the next level opens, or the choice goes. */
   private pickChi(level: "chi" | "bi" | "bi2", i: number): void {
     const ch = this.choice;
     if (!ch) return;
+    const panel = this.chiBiPanel;
+    const row = level === "chi" ? panel : level === "bi" ? panel.biPanel : panel.bi2Panel;
+    row.select(i);
     const step: ChoiceStep = level === "chi" ? ch.tapChi(i) : level === "bi" ? ch.tapBi(i) : ch.tapBi2(i);
     this.round.chiOperateCodeList = ch.kinds.slice();
     this.round.analysisChiCardList = ch.analysisChiCardList.slice();
     if (step.kind === "send") {
       this.round.chiBiOperate();
       this.choice = null;
-    } else if (step.kind === "bi" || step.kind === "bi2") this.chiBiPanel.showLevel(step.kind, step.options, ch.card);
+      return;
+    }
+    // the levels below the tapped one belong to its earlier choice
+    if (level === "chi") panel.biPanel.hide();
+    if (level !== "bi2") panel.bi2Panel.hide();
+    if (step.kind === "bi") panel.biPanel.showBi(step.options, ch.card);
+    else if (step.kind === "bi2") this.app.eventCenter.dispatch("onShowBi2Panel", step.options);
   }
 
   private onRoundEnd(e: GameEnd): void {
@@ -650,8 +696,7 @@ export class GameScene extends UIBase {
     });
     const showResult = () => this.gameOverLayer.onGameEndHandler(view, { nickName: this.app.me?.nickName ?? "", szBlog: this.app.me?.szBlog ?? "" });
     if (e.bLiuJu) return this.later(showResult, 1000);
-    const w = d.userList[e.cbWinner];
-    this.app.soundManager.gameOver(w ? w.cbGender : null, e.isZiMo);
+    this.app.soundManager.gameOver(e.cbWinner, e.wChiHuKind, e.isZiMo);
     const fx = this.effects[this.dir(e.cbWinner)];
     if (fx) fx.play(winEffect(e), EFFECT_HOLD_MS, showResult);
     else showResult();
@@ -684,6 +729,7 @@ export class GameScene extends UIBase {
   }
 
   private onRestore(r: P.CMD_S_StatusPlay): void {
+    this.inRound = true;
     this.readyLayer.hide();
     this.gameOverLayer.hide();
     this.hand.showSortCards(this.round.selfHandCard);
@@ -733,6 +779,7 @@ export class GameScene extends UIBase {
   }
 
   private clearTable(): void {
+    this.inRound = false;
     this.social.resetRound();
     this.flights.finish();
     for (const e of this.effects) e.clear();
@@ -760,6 +807,45 @@ export class GameScene extends UIBase {
 
   get chatPanel() {
     return this.social.chatPanel;
+  }
+
+  // the table's members under the names its layout gives them (seats: self, left, right)
+  get layerReady() {
+    return this.readyLayer;
+  }
+  get handCardSelf() {
+    return this.hand;
+  }
+  get networkIssueLayer() {
+    return this.networkIssue;
+  }
+  get lblLeftCardCount() {
+    return this.leftLabel;
+  }
+  get lblRoundInfo() {
+    return this.roundLabel;
+  }
+  get btnDismissTable() {
+    return this.btnDismiss;
+  }
+  get countdownClockSelf() {
+    return this.clocks[0];
+  }
+  get countdownClockLeft() {
+    return this.clocks[1];
+  }
+  get countdownClockRight() {
+    return this.clocks[2];
+  }
+  get lastCountdownClock() {
+    return this.lastClock;
+  }
+  /** The chair whose played or turned card lies face up, −1 for none. */
+  get lastUser(): number {
+    return this.last ? this.last.chair : -1;
+  }
+  get lastCardShowOffPanel(): CardShowOffPanel | null {
+    return this.last?.panel ?? null;
   }
 
   override destroy(removeFromParent = false): void {

@@ -13,6 +13,29 @@ export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUEST
     super({ messages: MESSAGES, scenes: SCENES, requests: REQUESTS, handlers: data, onLogonFinish });
   }
 
+  // the table requests name the room of the table state unless told otherwise
+  private get room(): string {
+    return this.data()?.tableID ?? "";
+  }
+  override createTable(rule = this.data()?.sRule ?? ""): boolean {
+    return super.createTable(rule);
+  }
+  override joinTable(tableID = this.room): boolean {
+    return super.joinTable(tableID);
+  }
+  override disTable(tableID = this.room): boolean {
+    return super.disTable(tableID);
+  }
+  override kickPlayerWhenReady(userId: number, tableID = this.room): boolean {
+    return super.kickPlayerWhenReady(userId, tableID);
+  }
+  override creatorStartGame(tableID = this.room): boolean {
+    return super.creatorStartGame(tableID);
+  }
+  override sendLeaveReadyRoom(tableID = this.room): boolean {
+    return super.sendLeaveReadyRoom(tableID);
+  }
+
   outCard(card: number): boolean {
     const d = this.data();
     if (!d || d.round.currentOutUser < 0 || d.round.currentOutUser !== d.meChair) return false;

@@ -47,6 +47,7 @@ export class ChiChoice {
   /** the own hand less the chosen chi's two cards */
   analysisChiCardList: number[] = [];
   private bi: WeaveItem[] = [];
+  private bi2: WeaveItem[] = [];
 
   constructor(
     /** the taken card */
@@ -64,6 +65,9 @@ export class ChiChoice {
     if (!o) return { kind: "none" };
     this.kinds.length = 0;
     this.kinds[0] = o.operateCodeString;
+    // the bi levels of an earlier chi tap no longer stand
+    this.bi = [];
+    this.bi2 = [];
     this.analysisChiCardList = without(this.hand, givenFor(o.operateCodeString, this.card));
     if (!this.analysisChiCardList.includes(this.card)) return this.send();
     const c = biCandidates(this.card, this.analysisChiCardList);
@@ -77,6 +81,7 @@ export class ChiChoice {
     if (!b || this.kinds.length === 0) return { kind: "none" };
     this.kinds.length = 1;
     this.kinds[1] = b.operateCodeString;
+    this.bi2 = [];
     const n = without(this.analysisChiCardList, b.cards);
     if (!n.includes(this.card)) return this.send();
     const c = biCandidates(this.card, n);
@@ -84,8 +89,6 @@ export class ChiChoice {
     this.bi2 = c;
     return { kind: "bi2", options: c };
   }
-
-  private bi2: WeaveItem[] = [];
 
   tapBi2(i: number): ChoiceStep {
     const c = this.bi2[i];

@@ -1,7 +1,8 @@
 // The paohuzi package: registers the namespace's classes for the hall's class registry.
-import { registerNamespace } from "../../engine/core";
+import { registerClass, registerNamespace } from "../../engine/core";
 import { registerSmallUI, UglyHSlider } from "../common/smallui";
 import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
+import { AnHuaPHZMain } from "./AnHuaPHZMain";
 import { App, Config, GameEnter, init } from "./App";
 import { Constants, TableState, TableType } from "./constants";
 import { DataManager } from "./DataManager";
@@ -13,11 +14,12 @@ import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
 
 registerSmallUI("anhuaphz");
-registerNamespace("anhuaphz", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, init });
+registerNamespace("anhuaphz", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, AnHuaPHZMain, init });
+registerClass("AnHuaPHZMain", AnHuaPHZMain);
 
 /** The context of the entry under way, or null. */
 export function currentApp() {
   return App;
 }
 
-export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound };
+export { AnHuaPHZMain, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound };

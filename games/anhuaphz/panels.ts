@@ -1,5 +1,6 @@
 // Paohuzi's panels built in code: the waiting room, the operate buttons, the chi and bi choices, the
 // round result and the final result. They show what the pure models work out and pass taps back.
+import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
@@ -59,7 +60,10 @@ const READY_SEATS = [[142, 64], [12, 64], [272, 64]];
 
 /** The waiting room over the table: room code and rule, the three seats, ready, chat and settings, the seats' bubbles. */
 export class ReadyLayer extends UIBase {
-  readonly info: Label;
+  /** the room's five-digit number */
+  readonly lblTableID: Label;
+  /** the rule's one-line description */
+  readonly lblRuleDesc: Label;
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8a4c, 130, 48);
   readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 80, 40);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 80, 40);
@@ -75,6 +79,8 @@ export class ReadyLayer extends UIBase {
   /** Back to the hall to open a room of one's own, once the room asked for is full. */
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 130, 48);
   readonly imgGaming: Label;
+  /** the local player is ready */
+  readonly imgPrepareAlready: Label;
   /** The room asked for is full: its players are shown, and none of the room's buttons. */
   roomFull = false;
   constructor() {
@@ -83,7 +89,10 @@ export class ReadyLayer extends UIBase {
     this.x = 280;
     this.y = 150;
     backdrop(this, 400, 220);
-    this.info = label(20, 16, 22, 0xffe08a, { parent: this });
+    label(20, 16, 22, 0xffe08a, { parent: this, text: "房号", name: "lblTableIDTitle" });
+    this.lblTableID = label(72, 16, 22, 0xffffff, { parent: this, name: "lblTableID" });
+    this.lblRuleDesc = label(160, 16, 22, 0xffe08a, { parent: this, name: "lblRuleDesc" });
+    this.lblRuleDesc.width = 230;
     this.seats.forEach((s, i) => {
       s.x = READY_SEATS[i][0];
       s.y = READY_SEATS[i][1];
@@ -117,29 +126,57 @@ export class ReadyLayer extends UIBase {
     this.btnBack.visible = this.btnCreateTable.visible = false;
     this.addChild(this.btnBack);
     this.addChild(this.btnCreateTable);
+    // where an emoji of each seat plays while the room waits: on the seat's head
+    this.posEmoji = this.seats.map((seat, i) => {
+      const at = new Container();
+      at.name = `posEmoji${i}`;
+      at.x = seat.x + 24;
+      at.y = seat.y + 24;
+      this.addChild(at);
+      return at;
+    });
+    // the own ready mark stands where the ready button stood
+    this.imgPrepareAlready = label(this.btnReady.x, this.btnReady.y + 10, 24, 0x7fe08a, { parent: this, name: "imgPrepareAlready", text: "已准备" });
+    this.imgPrepareAlready.width = this.btnReady.width;
+    this.imgPrepareAlready.textAlign = "center";
+    this.imgPrepareAlready.visible = false;
     this.imgGaming = label(0, 134, 20, 0xff9a6a, { parent: this });
     this.imgGaming.width = 400;
     this.imgGaming.textAlign = "center";
     this.imgGaming.name = "imgGaming";
     this.imgGaming.visible = false;
   }
+  readonly posEmoji: Container[];
+  /** The table point where an emoji of a seat (0 own, 1 left, 2 right) plays while the room waits. */
+  getEmojiPos(seat: number): { x: number; y: number } {
+    const at = this.posEmoji[seat] ?? this.posEmoji[0];
+    const p = at.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  }
+  /** The room number and the rule's description (the dismiss-or-leave choice is the table's). */
   fill(code: string, rule: string): void {
-    this.info.text = code ? `房号 ${code}  ${rule}` : "";
+    this.showTableID(code);
+    this.showRuleDesc(rule);
+  }
+  showTableID(code: string): void {
+    this.lblTableID.text = code;
+  }
+  showRuleDesc(rule: string): void {
+    this.lblRuleDesc.text = rule;
   }
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
-  showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string }[], text: string): void {
+  showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string; szBlog?: string }[], text: string): void {
     this.roomFull = true;
     // the full room's code is given up by now; its rule still tells what the room was
     this.fill(code, rule);
-    if (!code) this.info.text = rule;
     this.seats.forEach((s, i) => {
       const p = players[i];
-      if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, cbUserStatus: 0 } as UserItem, false);
+      if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, szBlog: p.szBlog ?? "", cbUserStatus: 0 } as UserItem, false);
       else s.hide();
     });
     this.imgGaming.text = text;
     this.imgGaming.visible = this.btnCreateTable.visible = true;
-    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnBack]) b.visible = false;
+    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnBack, this.imgPrepareAlready]) b.visible = false;
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();
@@ -192,44 +229,104 @@ export class OperatePanel extends UIBase {
   }
 }
 
-/** The chi choice: one level at a time, up to six options as rows of cards. */
-export class ChiBiPanel extends UIBase {
+/** One level of the chi choice: up to six options, each its three cards with the taken card (or,
+ *  for a bi, the held copy of it) marked, and the option last tapped selected. */
+export class ChoiceRow extends UIBase {
   readonly title: Label;
   readonly options: TextButton[] = [];
-  level: "chi" | "bi" | "bi2" = "chi";
-  constructor(onPick: (level: "chi" | "bi" | "bi2", index: number) => void) {
+  /** the option each shown slot stands for */
+  bound: WeaveItem[] = [];
+  selected = -1;
+  static readonly W = 600;
+  static readonly H = 84;
+  constructor(name: string, titleText: string, onPick: (index: number) => void) {
     super();
-    this.name = "chiBiPanel";
-    this.x = 180;
-    this.y = 170;
+    this.name = name;
     this.visible = false;
-    backdrop(this, 600, 130);
-    this.title = label(16, 8, 18, 0xffe08a, { parent: this });
+    backdrop(this, ChoiceRow.W, ChoiceRow.H);
+    this.title = label(10, 8, 18, 0xffe08a, { parent: this, text: titleText });
+    this.title.width = 70;
+    this.title.wordWrap = true;
     for (let i = 0; i < 6; i++) {
-      const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 90, 80);
+      const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 84, 76);
       b.label.visible = false;
-      b.x = 10 + i * 98;
-      b.y = 36;
-      b.onTap(() => onPick(this.level, i));
+      b.x = 84 + i * 86;
+      b.y = 4;
+      const sel = new Rect(84, 76, 0x000000);
+      sel.name = "imgSelected";
+      sel.fillAlpha = 0;
+      sel.strokeColor = 0xffd84a;
+      sel.strokeWeight = 4;
+      sel.ellipseWidth = 16;
+      sel.visible = false;
+      b.addChild(sel);
+      b.onTap(() => {
+        // a hidden or unbound slot takes no part in the choice
+        if (b.visible && this.bound[i]) onPick(i);
+      });
       this.addChild(b);
       this.options.push(b);
     }
   }
-  showLevel(level: "chi" | "bi" | "bi2", opts: readonly WeaveItem[], card: number): void {
-    this.level = level;
-    this.title.text = level === "chi" ? "选择吃法" : level === "bi" ? "选择比牌" : "选择第二次比牌";
+  /** Slot k shows option k, unselected; the slots left over hide; the row shows. */
+  showBi(opts: readonly WeaveItem[], card: number): void {
+    this.bound = opts.slice(0, 6);
     this.options.forEach((b, i) => {
-      const o = opts[i];
+      const o = this.bound[i];
       b.visible = !!o;
       b.getChildByName("row")?.removeFromParent();
+      this.mark(i, false);
       if (!o) return;
       const row = new CardRow("row");
       row.showCards(o.cards);
-      row.x = 8;
-      row.y = 6;
-      b.addChild(row);
+      const first = o.cards.indexOf(card);
+      if (first >= 0) row.getChildAt(first)!.name = "operateMask";
+      row.x = (84 - row.width) / 2;
+      row.y = 4;
+      b.addChildAt(row, 1);
       b.label.text = o.cards.map((c) => (c === card ? `[${c}]` : String(c))).join(" ");
     });
+    this.selected = -1;
     this.show();
+  }
+  /** The tapped option is selected, the one selected before no more. */
+  select(i: number): void {
+    if (this.selected >= 0) this.mark(this.selected, false);
+    this.selected = i;
+    this.mark(i, true);
+  }
+  private mark(i: number, on: boolean): void {
+    const m = this.options[i]?.getChildByName("imgSelected");
+    if (m) m.visible = on;
+  }
+}
+
+/** The chi choice: the chi options, and below them the first and the second bi as the held copies
+ *  of the taken card require; each level stays in sight while the next is chosen. */
+export class ChiBiPanel extends ChoiceRow {
+  readonly biPanel: ChoiceRow;
+  readonly bi2Panel: ChoiceRow;
+  constructor(onPick: (level: "chi" | "bi" | "bi2", index: number) => void) {
+    super("chiBiPanel", "选择吃法", (i) => onPick("chi", i));
+    this.x = 180;
+    this.y = 4;
+    this.biPanel = new ChoiceRow("biPanel", "选择比牌", (i) => onPick("bi", i));
+    this.bi2Panel = new ChoiceRow("bi2Panel", "第二次比牌", (i) => onPick("bi2", i));
+    this.biPanel.y = ChoiceRow.H + 4;
+    this.bi2Panel.y = 2 * (ChoiceRow.H + 4);
+    this.addChild(this.biPanel);
+    this.addChild(this.bi2Panel);
+  }
+  /** The chi options afresh: nothing selected, no bi level open. */
+  showChi(opts: readonly WeaveItem[], card: number): void {
+    this.biPanel.hide();
+    this.bi2Panel.hide();
+    this.showBi(opts, card);
+  }
+  /** Hides the panel with both bi levels. */
+  override hide(): void {
+    this.biPanel?.hide();
+    this.bi2Panel?.hide();
+    super.hide();
   }
 }

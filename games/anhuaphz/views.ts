@@ -42,6 +42,11 @@ export class CardView extends UIBase {
     this._value = v;
     this.paint();
   }
+  /** A disabled card (a hand card of a set locked at its arrangement) is greyed, and the touch passes it by. */
+  protected override enabledChanged(): void {
+    super.enabledChanged();
+    this.touchEnabled = this.enabled;
+  }
   private _face: CardFace = "face";
   private veil: Image | null = null;
   /** Face up, a back, or a half-transparent back over the face (the value is kept either way). */
@@ -112,6 +117,8 @@ export interface HandHost {
 
 /** The deal of the own hand: one card every 50 ms (each fading in), the arrangement 500 ms after the
  *  last, the hand back in its place after that, the locking and dragging 1500 ms after the arrangement. */
+/** A card moves to its slot in this time after a change of the hand. */
+export const TWEEN_CARD_MS = 300;
 export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 1000, lockAfterMs: 1500, shiftX: 70 } as const;
 
 /** The own hand: columns of cards, bottom row first. */
@@ -147,6 +154,25 @@ export class SelfHandCardList extends UIBase {
   }
 
   private dealt: { cards: number[]; homeX: number; timers: number[] } | null = null;
+  /** The hand's place as it was put on the table, from which it centres its columns. */
+  private home: number | null = null;
+  private get homeX(): number {
+    return (this.home ??= this.x);
+  }
+
+  /** Where the hand stands so that its columns sit in the middle of its nine slots (10 left of it). */
+  centreX(columns = this.cardList.length): number {
+    const shown = columns > 0 ? columns * (CARD_W + 4) - 4 : 0;
+    return this.homeX + (this.width - shown) / 2 - 10;
+  }
+
+  /** Recentres the hand on its columns, moving over `ms` (0: at once). */
+  alignCenter(ms = 500): void {
+    const x = this.centreX();
+    Tween.removeTweens(this);
+    if (ms > 0 && this.x !== x) Tween.get(this).to({ x }, ms);
+    else this.x = x;
+  }
 
   /** True while a deal is running. */
   get dealing(): boolean {
@@ -157,12 +183,13 @@ export class SelfHandCardList extends UIBase {
    *  the hand shifted right, then move into their arranged columns; dragging waits for the end. */
   startSendCard(cards: readonly number[]): void {
     this.finishDeal();
+    this.stopRecentre();
     this.removeChildren();
     this.played = null;
     this.cardList = [];
     this.locked = [];
     this.enableDrag = false;
-    const d = { cards: [...cards], homeX: this.x, timers: [] as number[] };
+    const d = { cards: [...cards], homeX: this.homeX, timers: [] as number[] };
     this.dealt = d;
     this.x = d.homeX + DEAL.shiftX;
     const later = (fn: () => void, ms: number) => (ms > 0 ? d.timers.push(setTimeout(fn, null, ms)) : fn());
@@ -193,7 +220,7 @@ export class SelfHandCardList extends UIBase {
           Tween.get(v).to(this.slot(c, row), DEAL.moveMs);
         });
     }, arrangeAt);
-    later(() => Tween.get(this).to({ x: d.homeX }, DEAL.moveMs), arrangeAt + DEAL.recentreAfterMs);
+    later(() => Tween.get(this).to({ x: this.centreX() }, DEAL.moveMs), arrangeAt + DEAL.recentreAfterMs);
     later(() => this.finishDeal(), arrangeAt + DEAL.lockAfterMs);
   }
 
@@ -205,20 +232,27 @@ export class SelfHandCardList extends UIBase {
     for (const h of d.timers) clearTimeout(h);
     Tween.removeTweens(this);
     for (const v of this.all) Tween.removeTweens(v);
-    this.x = d.homeX;
     this.showSortCards(d.cards);
   }
 
   showSortCards(cards: readonly number[]): void {
+    this.stopRecentre();
     this.stopDeal();
     this.played = null;
     this.removeChildren();
     this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
     this.layout();
+    // the sets the arrangement makes stay together for the round: their cards cannot be picked up
+    this.cardList.forEach((col, c) => {
+      if (this.locked[c]) for (const v of col) v.enabled = false;
+    });
+    this.layout();
+    this.alignCenter(0);
     this.enableDrag = true;
   }
 
-  private layout(): void {
+  /** Puts every card in its slot: at once, or moving over `ms` (a card already there stays still). */
+  private layout(ms = 0): void {
     this.locked = tidy(this.cardList, (v) => v.value);
     // lower rows drawn last so they cover the cards above them
     for (let row = 3; row >= 0; row--) {
@@ -226,12 +260,27 @@ export class SelfHandCardList extends UIBase {
         const v = col[row];
         if (!v) return;
         const p = this.slot(c, row);
-        v.x = p.x;
-        v.y = p.y;
-        v.alpha = this.locked[c] ? 0.75 : 1;
+        Tween.removeTweens(v);
+        if (ms > 0 && (v.x !== p.x || v.y !== p.y)) Tween.get(v).to({ x: p.x, y: p.y }, ms);
+        else {
+          v.x = p.x;
+          v.y = p.y;
+        }
+        v.alpha = v.enabled ? 1 : 0.75;
         this.addChild(v);
       });
     }
+  }
+
+  private recentreTimer = 0;
+  /** After a change of the columns the cards move to their slots, then the hand recentres. */
+  private tweenCard(): void {
+    this.layout(TWEEN_CARD_MS);
+    if (this.recentreTimer) clearTimeout(this.recentreTimer);
+    this.recentreTimer = setTimeout(() => {
+      this.recentreTimer = 0;
+      this.alignCenter();
+    }, null, TWEEN_CARD_MS);
   }
 
   /** Drops a running deal without showing its hand (a new hand or a cleared table follows). */
@@ -259,7 +308,7 @@ export class SelfHandCardList extends UIBase {
         break;
       }
     }
-    this.layout();
+    this.tweenCard();
   }
 
   removeCards(cards: readonly number[]): void {
@@ -269,7 +318,7 @@ export class SelfHandCardList extends UIBase {
   private onTouchDown(e: TouchEvent): void {
     if (!this.enableDrag || !this.stage) return;
     const t = e.target as unknown;
-    this.dragging = this.all.find((v) => v === t || v.image === t) ?? null;
+    this.dragging = this.all.find((v) => v.enabled && (v === t || v.image === t)) ?? null;
     this.start = { x: e.stageX, y: e.stageY };
     this.last = { ...this.start };
     this.dragStage = this.stage;
@@ -305,10 +354,19 @@ export class SelfHandCardList extends UIBase {
       const slots = Array.from({ length: 9 }, (_, c) => Array.from({ length: 4 }, (_, r) => this.slot(c, r)));
       dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value);
     }
-    this.layout();
+    // every card goes (back) to its slot
+    this.tweenCard();
+  }
+
+  private stopRecentre(): void {
+    if (this.recentreTimer) clearTimeout(this.recentreTimer);
+    this.recentreTimer = 0;
+    Tween.removeTweens(this);
+    for (const v of this.all) Tween.removeTweens(v);
   }
 
   override reset(): void {
+    this.stopRecentre();
     this.stopDeal();
     this.removeChildren();
     this.played = null;
@@ -317,6 +375,7 @@ export class SelfHandCardList extends UIBase {
   }
 
   override destroy(removeFromParent = false): void {
+    this.stopRecentre();
     this.stopDeal();
     this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);

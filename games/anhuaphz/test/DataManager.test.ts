@@ -7,6 +7,7 @@ import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { fakeStoreHost } from "../../common/smallui/test/fakeHost";
 import { DataManager } from "../DataManager";
 import { EventCenter } from "../EventCenter";
+import { RuleTool } from "../RuleTool";
 
 function store() {
   const hub = new EventCenter();
@@ -38,5 +39,29 @@ describe("paohuzi log-on refused", () => {
     const { fire, popups, closed } = store();
     fire(NetEvent.GS_LogonFail, { errorDesc: "账号已在别处登录", errorCode: 3 });
     expect([popups, closed()]).toEqual([["登录失败"], 1]);
+  });
+});
+
+describe("paohuzi rule", () => {
+  it("describes the rule once the room is known, not for a full room that was given up", () => {
+    const { d, fire } = store();
+    d.sRule = "js:8;pay:1;";
+    expect([d.rule, d.maxRound, d.ruleForDesc]).toEqual([{ js: "8", pay: "1" }, 8, ""]);
+    fire(GameFrameEvent.USER_ENTER_TABLE, { code: 1, isReady: 1, roomID: "12345", createrId: 11, tableRule: "js:8;pay:1;", remainRound: 5, roomType: 1 });
+    expect([d.tableID, d.currentRound, d.ruleForDesc]).toEqual(["12345", 3, RuleTool.parseRuleToDesc("js;8;pay;1;")]);
+    expect(d.ruleForDesc).not.toBe("");
+    fire(GameFrameEvent.GAME_ROOM_FULL, { tableRule: "js:16;", playerList: [] });
+    expect([d.tableID, d.maxRound, d.ruleForDesc]).toEqual(["", 16, RuleTool.parseRuleToDesc("js;8;pay;1;")]);
+  });
+});
+
+describe("paohuzi table state fields", () => {
+  it("reads and writes the round's fields and operations on the table state itself", () => {
+    const { d } = store();
+    d.selfHandCard = [4, 5];
+    d.analysisChiBi(1, 3);
+    expect([d.round.selfHandCard, d.analysisLevel.map((o) => o.operateCodeString)]).toEqual([[4, 5], ["WIK_LEFT"]]);
+    d.round.currentOutUser = 2;
+    expect([d.currentOutUser, d.bigWinner, d.xi, d.quickChatStr.length, d.findWeiPengRecord(0, 3)]).toEqual([2, -1, [0, 0, 0], 9, undefined]);
   });
 });

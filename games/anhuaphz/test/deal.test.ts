@@ -8,6 +8,8 @@ import { CARD_W, DEAL, SelfHandCardList, type CardView } from "../views";
 
 const HAND = [0x1a, 0x1a, 0x1a, 0x1a, 0x12, 0x12, 0x12, 0x05, 0x05, 0x15, 0x01, 0x02, 0x03, 0x17, 0x18, 0x19, 0x04, 0x06, 0x07, 0x09, 0x0a];
 const TOTAL = (HAND.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs + DEAL.lockAfterMs;
+/** Where a hand put at x 200 stands with n columns: its nine slots' width less the columns', halved, 10 to the left. */
+const centred = (n: number) => 200 + (9 * (CARD_W + 4) - (n * (CARD_W + 4) - 4)) / 2 - 10;
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -33,7 +35,7 @@ describe("own hand deal", () => {
     st!.advance(TOTAL - DEAL.stepMs * 5 - 10);
     expect(hand.enableDrag).toBe(false);
     st!.advance(20);
-    expect([values(), hand.x, hand.enableDrag, hand.dealing, hand.numChildren]).toEqual([arrangeCard(HAND), 200, true, false, HAND.length]);
+    expect([values(), hand.x, hand.enableDrag, hand.dealing, hand.numChildren]).toEqual([arrangeCard(HAND), centred(9), true, false, HAND.length]);
     expect(hand.locked[0]).toBe(true);
     // every card stands in its slot
     const at = hand.cardList.map((col) => col.map((v) => [v.x, v.y, v.alpha]));
@@ -48,9 +50,10 @@ describe("own hand deal", () => {
     const { hand, values } = dealt();
     st!.advance(DEAL.stepMs * 3);
     change(hand);
-    expect([values(), hand.x, hand.enableDrag, hand.numChildren]).toEqual([arrangeCard(left), 200, true, left.length]);
+    const x = centred(arrangeCard(left).length);
+    expect([values(), hand.x, hand.enableDrag, hand.numChildren]).toEqual([arrangeCard(left), x, true, left.length]);
     st!.advance(TOTAL);
-    expect([values(), hand.x, hand.numChildren]).toEqual([arrangeCard(left), 200, left.length]);
+    expect([values(), hand.x, hand.numChildren]).toEqual([arrangeCard(left), x, left.length]);
   });
 
   it("a destroyed hand runs no step of its deal", () => {
@@ -78,5 +81,57 @@ describe("own hand play", () => {
     expect(sent).toEqual([0x05]);
     hand.removeCard(0x05);
     expect([hand.all.includes(moved), col(stay), hand.all.length]).toEqual([false, 0, 2]);
+  });
+});
+
+describe("own hand place", () => {
+  it("stands centred on its columns; when they change the cards move to their slots, then the hand back to the middle", () => {
+    st = createTestStage();
+    const hand = st.add(new SelfHandCardList({ play: () => false, lineY: () => 0 }));
+    hand.x = 200;
+    hand.showSortCards([0x01, 0x05, 0x09]);
+    expect(hand.x).toBe(centred(3));
+    hand.removeCard(0x01);
+    // the two cards left slide one slot left in 0.3 s, the hand stays meanwhile
+    const moved = hand.cardList[0][0];
+    st.advance(150);
+    expect([hand.x, moved.x > 0 && moved.x < CARD_W + 4]).toEqual([centred(3), true]);
+    st.advance(150 + 250);
+    expect([moved.x, hand.x > centred(3) && hand.x < centred(2)]).toEqual([0, true]);
+    st.advance(300);
+    expect(hand.x).toBe(centred(2));
+    // a card let go where it was picked up slides back to its slot
+    const nine = hand.cardList[1][0];
+    st.press(nine).moveBy(0, 5).end();
+    expect(nine.y).toBeGreaterThan(3 * 34);
+    st.advance(300);
+    expect(nine.y).toBe(3 * 34);
+    // a new deal starts from the place the hand was put at, 70 to the right of it
+    hand.startSendCard([0x02, 0x03]);
+    expect(hand.x).toBe(200 + DEAL.shiftX);
+  });
+});
+
+describe("own hand sets", () => {
+  it("a set the arrangement made cannot be picked up; one the player stacks up can", () => {
+    st = createTestStage();
+    const sent: number[] = [];
+    const hand = st.add(new SelfHandCardList({ play: (c) => (sent.push(c), true), lineY: () => 300 }));
+    hand.y = 400;
+    hand.showSortCards([0x07, 0x07, 0x07, 0x05, 0x05, 0x09]);
+    const values = () => hand.cardList.map((c) => c.map((v) => v.value));
+    const before = values();
+    const seven = hand.cardList[0][2];
+    expect([seven.value, seven.enabled, seven.alpha]).toEqual([0x07, false, 0.75]);
+    st.press(seven).moveBy(0, -300).end();
+    st.press(seven).moveBy(CARD_W + 4, 0).end();
+    expect([sent, values()]).toEqual([[], before]);
+    // a 9 put on the pair of 5s makes no locked set of its cards
+    const nine = hand.cardList[2][0];
+    st.press(nine).moveBy(-(CARD_W + 4), -40).end();
+    const five = hand.cardList[1][0];
+    expect([five.enabled, five.alpha]).toEqual([true, 1]);
+    st.press(five).moveBy(0, -300).end();
+    expect(sent).toEqual([0x05]);
   });
 });

@@ -68,11 +68,18 @@ describe("paohuzi flights", () => {
     const operate = (code: number, card: number, type = 0) =>
       App!.dataManager.round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: chair, wProvideUser: chair, iOperateCode: code, cbOperateCard: card, cbOperateType: type, times: 0, cbRemoveCards: [], bXiangGong: false }));
     const seat = sc.seats[App!.getChairDir(chair)];
+    const signals: string[] = [];
+    const owner = {};
+    App!.eventCenter.get("onOperateCardDisplayCompleted").add((c: number, items: { iOperateCode: number }[]) => signals.push(`stay over ${c} ${items.map((i) => i.iOperateCode)}`), owner);
+    App!.eventCenter.get("onOperateCardFlyOver").add((c: number) => signals.push(`landed ${c}`), owner);
     operate(K.WIK_WEI, 0x05);
     tb.stage.advance(MELD_FLY_MS + 50);
-    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([1, false]);
-    tb.stage.advance(MELD_HOLD_MS + MELD_FLY_MS);
-    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([0, true]);
+    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible, signals]).toEqual([1, false, []]);
+    tb.stage.advance(MELD_HOLD_MS);
+    expect(signals).toEqual([`stay over ${chair} ${K.WIK_WEI}`]);
+    tb.stage.advance(MELD_FLY_MS);
+    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible, signals]).toEqual([0, true, [`stay over ${chair} ${K.WIK_WEI}`, `landed ${chair}`]]);
+
     const rows = seat.melds.numChildren;
     operate(K.WIK_PAO, 0x05, K.OPERATETYPE_PAO_WEIYI);
     expect(sc.effects[App!.getChairDir(chair)].current).toBe("4_pao");
@@ -91,6 +98,14 @@ describe("paohuzi flights", () => {
     }
     expect(logs.lines.filter((l) => l.level === "error").map((l) => l.text)).toEqual([GROWN_MELD_MISSING]);
     expect([sc.flights.count, seat.melds.numChildren]).toEqual([0, rows]);
+
+    // a meld still in the centre when the table must land its flights ends its stay at once
+    signals.length = 0;
+    operate(K.WIK_PENG, 0x08);
+    tb.stage.advance(MELD_FLY_MS + 50);
+    expect(signals).toEqual([]);
+    sc.flights.finish();
+    expect(signals).toEqual([`stay over ${chair} ${K.WIK_PENG}`, `landed ${chair}`]);
   }, 60000);
 
   it.each([

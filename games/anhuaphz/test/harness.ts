@@ -38,7 +38,10 @@ export function act(tb: Table, played: Played): void {
   const r = app.dataManager.round;
   const offer = r.lastOperateNotify;
   if (offer && tb.stage.isShown(sc.chiBiPanel)) {
-    const b = sc.chiBiPanel.options.find((o) => tb.stage.isShown(o));
+    // the deepest open level is the one still to choose
+    const p = sc.chiBiPanel;
+    const level = [p.bi2Panel, p.biPanel, p].find((l) => tb.stage.isShown(l))!;
+    const b = level.options.find((o) => tb.stage.isShown(o));
     if (b) tb.stage.tap(b);
     return;
   }

@@ -2,6 +2,7 @@
 // ready, plays a two-round room against two stand-in players by taps and drags, sees each round
 // result and the final result, and goes back to the hall; once more with the socket cut mid-round
 // and the table rebuilt from the scene as the server holds it; and a quick phrase sent through the chat panel.
+import type { Label } from "../../../engine/ui";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
@@ -10,7 +11,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
 import { TableState } from "../constants";
-import { quickChatKey } from "../soundKeys";
+import { BGM_KEY, quickChatKey } from "../soundKeys";
 import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
 import { CLOCK_W } from "../GameScene";
@@ -41,6 +42,13 @@ describe("paohuzi on the table harness", () => {
     const me = App!.dataManager.userListForReal[App!.dataManager.meChair]!;
     App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...me, cbUserStatus: EnumConstant.US_READY });
     expect([shownButton(tb, "readyBtn"), shownButton(tb, "btnInviteByWeiXin")]).toEqual([undefined, undefined]);
+    expect(tb.stage.isShown(sceneOf(tb)!.readyLayer.imgPrepareAlready)).toBe(true);
+    // the table's music runs from the room's creation on
+    expect(App!.soundManager.played).toContain(BGM_KEY);
+    // no round dealt yet out of the room's two
+    expect(tb.stage.query<Label>("lblRoundInfo")?.text).toBe("0/2");
+    const r = sceneOf(tb)!.readyLayer;
+    expect([r.lblTableID.text, r.lblRuleDesc.text]).toEqual([tb.code, RuleTool.parseRuleToDesc("js;2;")]);
   }, 60000);
 
   it("plays a two-round room by drags and taps to both results and goes back to the hall", async () => {
@@ -51,6 +59,7 @@ describe("paohuzi on the table harness", () => {
       await playUntil(tb, played, () => App!.dataManager.round.selfHandCard.length > 0 && dealer.phase !== "idle", `round ${round}'s deal`);
       const me = App!.dataManager.meChair;
       expect([...App!.dataManager.round.selfHandCard].sort()).toEqual([...dealer.hands[me]].sort());
+      expect(tb.stage.query<Label>("lblRoundInfo")?.text).toBe(`${round}/2`);
       await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), `round ${round}'s result`);
       const end = App!.dataManager.round.lastGameEnd!;
       expect(end.dwGameScore.reduce((a, b) => a + b, 0)).toBe(0);
@@ -189,13 +198,15 @@ describe("paohuzi on the table harness", () => {
     control.listInfo = listInfo;
     sc.refreshSeats();
     expect(tb.stage.isShown(sc.btnDismiss)).toBe(true);
-    const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
+    const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "http://h/jia.png" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
     const r = sc.readyLayer;
     await playUntil(tb, null, () => r.roomFull, "the room-full view");
     expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null]);
+    // each listed player's own head
+    expect(r.seats[0].avatar.head._url).toBe("http://h/jia.png");
     expect([App!.dataManager.tableState, App!.dataManager.tableID, Common.userinfo.roomCode, Common.userinfo.playing]).toEqual([TableState.full, "", "", 0]);
-    expect(r.info.text).toContain(RuleTool.parseRuleToDesc("js:16;"));
+    expect([r.lblTableID.text, r.lblRuleDesc.text]).toEqual(["", RuleTool.parseRuleToDesc("js:16;")]);
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
     const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
     expect(shown()).toEqual([]);

@@ -94,12 +94,14 @@ describe("paohuzi seat panels and clocks", () => {
     const turn = (chair: number, card: number) => round.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: chair, cbCard: card }));
     turn(a, 0x07);
     sc.flights.finish();
+    expect([sc.lastUser, sc.lastCardShowOffPanel]).toEqual([a, sc.deckCardShowOffPanels[App!.getChairDir(a)]]);
     wait(b, 9);
+    expect(sc.lastCountdownClock).toBe(sc.clocks[App!.getChairDir(b)]);
     const left = round.leftCardCount;
     turn(b, 0);
     sc.flights.finish();
     const passed = sc.seats[App!.getChairDir(a)].newestOut();
-    expect([passed?.value, passed?.visible, panels(sc).some((p) => p.visible), sc.last]).toEqual([0x07, true, false, null]);
+    expect([passed?.value, passed?.visible, panels(sc).some((p) => p.visible), sc.lastUser, sc.lastCardShowOffPanel]).toEqual([0x07, true, false, -1, null]);
     // the seat waited on keeps its clock; only the count moved
     expect([clocks(sc)[App!.getChairDir(b)], round.leftCardCount, sc.leftLabel.text]).toEqual(["9", left - 1, `剩余牌张 : ${left - 1}`]);
   }, 60000);
@@ -227,6 +229,14 @@ describe("paohuzi seat panels and clocks", () => {
     // passing stops the own clock
     tb.stage.tap(shownButton(tb, "btnCancel")!);
     expect(sc.clocks.some((c) => c.visible)).toBe(false);
+  }, 60000);
+
+  it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
+    const { sc } = await dealt("phz-c");
+    const lines = () => sc.seats.map((s) => s.infoLabel.text);
+    expect(lines().every((l) => /^\d+息/.test(l))).toBe(true);
+    App!.dataManager.reset();
+    expect(lines()).toEqual(["", "", ""]);
   }, 60000);
 
   it("an idle table repaints only the running clock", async () => {

@@ -58,7 +58,10 @@ describe("paohuzi talk and invitation", () => {
     tb.stage.tap(tb.stage.find("chatPanel/groupEmoji/3:yun"));
     const player = sc.social.emoji.players[2];
     await playUntil(tb, null, () => player.visible, "the emoji at the own seat");
-    expect([player.animationName, player.x, player.y]).toEqual(["yun", 150, 300]);
+    // in the waiting room it plays on the own seat of the room
+    const seat = sc.readyLayer.posEmoji[0].localToGlobal(0, 0);
+    expect([player.animationName, player.x, player.y]).toEqual(["yun", seat.x, seat.y]);
+    expect(sc.readyLayer.visible).toBe(true);
     expect(player.armature).not.toBeNull();
     expect([sc.bubbles[0].visible, sc.readyLayer.bubbles[0].visible]).toEqual([false, false]);
 

@@ -27,3 +27,42 @@ export class SettingsStore {
     Common.setItem(this.prefix + name, String(v));
   }
 }
+
+/** The two stored settings of a small-UI game, the voices' kind and how a card is played; each game
+ *  gives its defaults and names its own voice kinds. Values compare as numbers. */
+export class PlaySettings {
+  static readonly SOUND_EFFECT_TYPE_MANDARIN = 2;
+  static readonly OUT_CARD_TYPE_SINGLE_CLICK = 1;
+  static readonly OUT_CARD_TYPE_DOUBLE_CLICK = 2;
+  static readonly OUT_CARD_TYPE_DRAG = 3;
+  private readonly store: SettingsStore;
+
+  constructor(prefix: string, defaults: { soundEffectType: number; outCardType: number }) {
+    this.store = new SettingsStore(prefix, defaults);
+  }
+
+  get soundEffectType(): number {
+    return this.store.get("soundEffectType");
+  }
+  set soundEffectType(v: number) {
+    this.store.set("soundEffectType", v);
+  }
+  get outCardType(): number {
+    return this.store.get("outCardType");
+  }
+  set outCardType(v: number) {
+    this.store.set("outCardType", v);
+  }
+  get isOutCardBySingleClick(): boolean {
+    return this.outCardType === PlaySettings.OUT_CARD_TYPE_SINGLE_CLICK;
+  }
+  get isOutCardByDoubleClick(): boolean {
+    return this.outCardType === PlaySettings.OUT_CARD_TYPE_DOUBLE_CLICK;
+  }
+  get isOutCardByDrag(): boolean {
+    return this.outCardType === PlaySettings.OUT_CARD_TYPE_DRAG;
+  }
+  get isMandarinSoundEffect(): boolean {
+    return this.soundEffectType === PlaySettings.SOUND_EFFECT_TYPE_MANDARIN;
+  }
+}

@@ -25,6 +25,9 @@ export interface StandAloneDesign {
   debugRule: string;
   makeEnter(): StandAloneEntry;
   gameLoadedDelayMs?: number;
+  /** The development start goes on whatever the log-in answers (the refusal is only logged);
+   *  by default a refusal is shown and nothing starts. */
+  enterWhateverLogin?: boolean;
 }
 
 export class SmallMain extends Container {
@@ -86,6 +89,7 @@ export class SmallMain extends Container {
       (error) => {
         if (!error) return this.enterGame(true);
         log.warn("development log-in refused", error);
+        if (this.design.enterWhateverLogin) return this.enterGame(true);
         this.lblError.text = String(error);
         this.addChild(this.lblError);
       },

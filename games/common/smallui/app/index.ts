@@ -8,7 +8,7 @@ export type { NetSeams, ServerEntry } from "./Net";
 export { SmallDataManager, TableState, TABLE_SIGNALS } from "./DataManager";
 export type { StoreHost, StoreTexts } from "./DataManager";
 export { Signal, SignalHub } from "./Signal";
-export { SettingsStore } from "./Config";
+export { PlaySettings, SettingsStore } from "./Config";
 export { PopupPanel } from "./PopupPanel";
 export { TextButton } from "./TextButton";
 export { LoadingView } from "./LoadingView";

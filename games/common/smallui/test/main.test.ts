@@ -28,9 +28,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function boot(): Promise<{ main: SmallMain; entry: () => FakeEntry | null }> {
+async function boot(enterWhateverLogin = false): Promise<{ main: SmallMain; entry: () => FakeEntry | null }> {
   t = new TestStage();
-  const main = t.add(new SmallMain({ resourceRoot: "resource/nowhere/", loadingGroup: "nowhere_loading", debugRule: "js:8", makeEnter: () => new FakeEntry() }));
+  const main = t.add(new SmallMain({ resourceRoot: "resource/nowhere/", loadingGroup: "nowhere_loading", debugRule: "js:8", makeEnter: () => new FakeEntry(), enterWhateverLogin }));
   for (let i = 0; i < 20 && !main.enter && !main.lblError.parent; i++) await flush();
   return { main, entry: () => main.enter as FakeEntry | null };
 }
@@ -60,5 +60,13 @@ describe("stand-alone page root", () => {
     vi.spyOn(Common, "userLogin").mockImplementation((cb) => cb?.("账号或密码错误"));
     const { main } = await boot();
     expect([main.enter, main.lblError.text]).toEqual([null, "账号或密码错误"]);
+  });
+
+  it("a game that starts whatever the development log-in answers creates its room after a refusal too", async () => {
+    configureSettings({ development: true, gameDev: { account: "B".repeat(32), nickName: "x", pwd: "", userId: 1 } });
+    SmallMain.DEBUG = true;
+    vi.spyOn(Common, "userLogin").mockImplementation((cb) => cb?.("账号或密码错误"));
+    const { main, entry } = await boot(true);
+    expect([entry()!.calls, main.lblError.parent]).toEqual([["yz js:8"], null]);
   });
 });
