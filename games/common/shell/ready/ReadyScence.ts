@@ -299,13 +299,14 @@ export class ReadyScence extends BaseUI {
   }
 
   ShowSetContain(): void {
-    if (!this.gameSetList) {
-      this.gameSetList = GameSetList.GetInstance();
-      this.gameSetList.showGameSetFun = () => this.ShowGameSet();
-      this.gameSetList.showChatFun = () => this.ShowChat();
-      this.gameSetList.tuichuFun = () => this.Tuichu();
-    }
-    this.gameSetList.show(this);
+    // The menu is one for the whole game: a table may have opened it with its own entries since
+    // this room last did, so the room's are set at every showing and the table's discard mode taken off.
+    const menu = (this.gameSetList = GameSetList.GetInstance());
+    menu.showGameSetFun = () => this.ShowGameSet();
+    menu.showChatFun = () => this.ShowChat();
+    menu.tuichuFun = () => this.Tuichu();
+    menu.showOutSetFun = null;
+    menu.show(this);
   }
 
   ShowGameSet(): void {
