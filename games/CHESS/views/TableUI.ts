@@ -386,9 +386,16 @@ export class TableUI extends Container implements TableScene {
     this.isGameStart = plan.bothGenerals;
     this.board.model.isMyTurn = plan.isMyTurn;
     this.showTurn(plan.isMyTurn ? 1 : 2, plan.turnSeconds);
+    // a side whose every step would leave the generals facing has lost: it gives up at once
+    if (plan.bothGenerals && !this.replay && !this.board.model.checkMyCanMove()) {
+      this.board.model.isMyTurn = false;
+      this.send(P.SUB_C_GIVEUP_REQ, {});
+      this.showTurn(3);
+    }
     this.setClockLabels(scene.wLeftClock, scene.wUseClock);
     this.refreshSeats();
     this.RefreshRemainCount();
+    this.showJuCar();
     if (plan.myOfferPending) this.askPeaceFunc(true);
     if (plan.otherOfferPending) this.showPeaceChoice();
   }

@@ -1,0 +1,83 @@
+// The table screen's own rules on a bare screen (no connection): the rebuild of a running game from
+// the playing scene, the draw offer's notices, the round-end sounds, the warning banners' heights
+// and the round badge. Requests are caught at the screen's sender.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { worldClock } from "../../../engine/anim";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installShell } from "../../common/shell/ShellGame";
+import { CHESS_GENERAL as G, CHESS_SOLDIER as S, RED } from "../constants";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { CHESS_SHELL } from "../shellGame";
+import { CreateCartoon } from "../views/CreateCartoon";
+import { TableUI } from "../views/TableUI";
+
+let st: TestStage | null = null;
+let sc: TableUI | null = null;
+let sent: [number, unknown][] = [];
+beforeEach(async () => {
+  await loadResources();
+  installShell(CHESS_SHELL);
+  st = createTestStage(960, 540);
+  worldClock.attachToTicker();
+  GameData.clearGameData();
+  GameData.userData.wChairID = 0;
+  GameData.otherData.wChairID = 1;
+  GameData.otherData.userID = 7;
+  sent = [];
+  sc = st.add(new TableUI());
+  vi.spyOn(sc, "send").mockImplementation((sub, v) => void sent.push([sub, v]));
+});
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+  CreateCartoon.destroy();
+  worldClock.detachFromTicker();
+  st?.dispose();
+  st = null;
+  GameData.clearGameData();
+});
+
+type Item = [number, number, number];
+/** A playing scene, the local player at chair 0; pieces as [code, column, row] in red's view. */
+function scene(red: Item[], black: Item[], o: Partial<P.StatusPlay> = {}): P.StatusPlay {
+  const items = (l: Item[]) => l.map(([cbChess, cbXPos, cbYPos]) => ({ cbChess, cbXPos, cbYPos }));
+  return {
+    wRedUser: 0,
+    wCurrentUser: 0,
+    ChessItemArray: [items(black), items(red)],
+    wTimeoutClock: [60, 60],
+    wLeftClock: [40, 50],
+    wUseClock: [10, 20],
+    dwAskPeaceRemainTime: 0,
+    cbBegStatus: [0, 0],
+    ...o,
+  } as never;
+}
+
+describe("rebuilding a running game", () => {
+  // the generals face on the open middle column; the soldiers beside the local general keep it there
+  const stuck = [[G, 4, 0], [S, 3, 0], [S, 5, 0]] as Item[];
+
+  it.each([0, 1])("a side with no step that keeps the generals apart gives up at once (chair %i to move)", (toMove) => {
+    sc!.pushScene(scene(stuck, [[G, 4, 9]], { wCurrentUser: toMove }));
+    expect(sent).toEqual([[P.SUB_C_GIVEUP_REQ, {}]]);
+    expect([sc!.board.model.isMyTurn, sc!.hourglass.holder]).toEqual([false, null]);
+    expect(sc!.user0.remainTimeL.text).toBe("步时：00:40");
+  });
+
+  it("a side that can still step plays on, and a board without both generals sends nothing", () => {
+    sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
+    expect([sent, sc!.board.model.isMyTurn, sc!.isGameStart]).toEqual([[], true, true]);
+    sc!.pushScene(scene([[S, 3, 0]], [[G, 4, 9]]));
+    expect([sent, sc!.isGameStart]).toEqual([[], false]);
+  });
+
+  it("shows the round badge", () => {
+    expect(sc!.juCar).toBeNull();
+    sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
+    expect(sc!.juCar?.parent).toBe(sc);
+    expect(GameData.myColor).toBe(RED);
+  });
+});
