@@ -11,7 +11,8 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CHESS_SHELL } from "../shellGame";
 import { CreateCartoon } from "../views/CreateCartoon";
-import { TableUI } from "../views/TableUI";
+import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
+import { MsgBox } from "../../common/shell/MsgBox";
 
 let st: TestStage | null = null;
 let sc: TableUI | null = null;
@@ -22,6 +23,7 @@ beforeEach(async () => {
   st = createTestStage(960, 540);
   worldClock.attachToTicker();
   GameData.clearGameData();
+  GameData.stage = st.stage;
   GameData.userData.wChairID = 0;
   GameData.otherData.wChairID = 1;
   GameData.otherData.userID = 7;
@@ -34,9 +36,11 @@ afterEach(() => {
   sc = null;
   CreateCartoon.destroy();
   worldClock.detachFromTicker();
+  MsgBox.existing?.dispose();
   st?.dispose();
   st = null;
   GameData.clearGameData();
+  GameData.stage = null;
 });
 
 type Item = [number, number, number];
@@ -79,5 +83,34 @@ describe("rebuilding a running game", () => {
     sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
     expect(sc!.juCar?.parent).toBe(sc);
     expect(GameData.myColor).toBe(RED);
+  });
+});
+
+describe("draw offers", () => {
+  it("a second tap within 30 seconds is refused, whether a game runs or not; the answer closes the notice at once", () => {
+    sc!.peaceFunc();
+    expect([sent, MsgBox.existing?.isShowing ?? false]).toEqual([[], false]);
+    st!.advance(29_000);
+    sc!.peaceFunc();
+    expect([MsgBox.existing?.text, sent]).toEqual([TEXT_TOO_OFTEN, []]);
+    MsgBox.existing!.hide(false);
+    st!.advance(1_000);
+    sc!.isGameStart = true;
+    sc!.peaceFunc();
+    expect([sent, MsgBox.existing?.text, MsgBox.existing?.isShowing]).toEqual([[[P.SUB_C_PEACE_REQ, {}]], TEXT_ASK_PEACE, true]);
+    expect(MsgBox.existing!.sureBtn?.visible ?? false).toBe(false);
+    sc!.onPeaceAnswer();
+    expect(MsgBox.existing!.isShowing).toBe(false);
+  });
+
+  it("a rebuilt game whose scene reports 5 seconds of wait refuses the draw for 6 seconds", () => {
+    sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]], { dwAskPeaceRemainTime: 5 }));
+    st!.advance(5_900);
+    sc!.peaceFunc();
+    expect([MsgBox.existing?.text, sent]).toEqual([TEXT_TOO_OFTEN, []]);
+    MsgBox.existing!.hide(false);
+    st!.advance(200);
+    sc!.peaceFunc();
+    expect(sent).toEqual([[P.SUB_C_PEACE_REQ, {}]]);
   });
 });

@@ -417,7 +417,7 @@ export class TableUI extends Container implements TableScene {
 
   askPeaceFunc(waiting: boolean): void {
     if (waiting) MsgBox.GetInstance().show(TEXT_ASK_PEACE, null, []);
-    else MsgBox.existing?.hide();
+    else MsgBox.existing?.hide(false);
   }
 
   showPeaceChoice(): void {
