@@ -13,6 +13,7 @@ import { CHESS_SHELL } from "../shellGame";
 import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { SoundManager } from "../../../hall/media/SoundManager";
 
 let st: TestStage | null = null;
 let sc: TableUI | null = null;
@@ -112,5 +113,21 @@ describe("draw offers", () => {
     st!.advance(200);
     sc!.peaceFunc();
     expect(sent).toEqual([[P.SUB_C_PEACE_REQ, {}]]);
+  });
+});
+
+describe("the end of a game", () => {
+  const end = (o: Partial<P.GameEnd> = {}) => ({ wWinUser: P.INVALID_CHAIR, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false, ...o }) as P.GameEnd;
+
+  it.each([
+    [0, ["chess_sound_win_mp3"]],
+    [1, ["chess_sound_lose_mp3"]],
+    [P.INVALID_CHAIR, []],
+  ])("the round-end panel for winner %i plays %j", (winner, want) => {
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    sc!.GameOver(end({ wWinUser: winner }));
+    expect(sc!.gameEndUI).not.toBeNull();
+    expect(played).toEqual(want);
   });
 });

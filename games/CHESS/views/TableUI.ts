@@ -25,7 +25,7 @@ import { BLACK, RED, Sounds } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { restorePlan } from "../restore";
-import { countGameStart, endEffect, outcomeOf, WIN, type DiamondData } from "../results";
+import { countGameStart, endEffect, LOSE, outcomeOf, WIN, type DiamondData } from "../results";
 import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
 import { BoardView, smallFace } from "./BoardView";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
@@ -574,7 +574,9 @@ export class TableUI extends Container implements TableScene {
 
   showGameEndUI(outcome: number): void {
     this.endImg.visible = this.tipImg.visible = false;
-    this.sound(outcome === WIN ? Sounds.win : outcome === 2 ? Sounds.lose : Sounds.click);
+    // the winner hears the win, the loser the loss; a draw plays no sound
+    if (outcome === WIN) this.sound(Sounds.win);
+    else if (outcome === LOSE) this.sound(Sounds.lose);
     const match = !!GameNetEvents.existing?.gameControl?.isMatchModel;
     const score = !!GameNetEvents.existing?.gameControl?.isScoreModel;
     this.gameEndUI = new GameEndUI(
