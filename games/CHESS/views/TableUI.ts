@@ -90,6 +90,10 @@ export class TableUI extends Container implements TableScene {
   totalData: TotalRecordCal | null = null;
   tipQueue: string[] = [];
   private isShowing = false;
+  /** The banners' heights: they rise from the start through the pause (the screen's middle) to the end. */
+  tweenStartY = 0;
+  tweenPauseY = 0;
+  tweenEndY = 0;
   private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
   private endTimer = 0;
   private readonly labels: { r0: ClockLabel; t0: ClockLabel; r1: ClockLabel; t1: ClockLabel };
@@ -145,6 +149,14 @@ export class TableUI extends Container implements TableScene {
     this.refreshSeats();
     this.RefreshRemainCount();
     this.showRecordBtn();
+    this.onMyResize();
+  }
+
+  /** The banners pause at the middle of the screen's height, rising 100 to it and 100 beyond. */
+  onMyResize(): void {
+    this.tweenPauseY = Math.floor(this.height / 2);
+    this.tweenStartY = this.tweenPauseY + 100;
+    this.tweenEndY = this.tweenPauseY - 100;
   }
 
   private makeBoard(myColor: number): BoardView {
@@ -538,11 +550,11 @@ export class TableUI extends Container implements TableScene {
 
   /** A banner fades in rising, stays 2000 ms, fades out rising on, and hides. */
   private runBanner(img: Image, done: () => void): void {
-    img.y = 310;
+    img.y = this.tweenStartY;
     img.alpha = 0;
     img.visible = true;
     this.setChildIndex(img, this.numChildren - 1);
-    Tween.get(img).to({ alpha: 1, y: 210 }, 300).wait(2000).to({ alpha: 0, y: 110 }, 300).call(() => {
+    Tween.get(img).to({ alpha: 1, y: this.tweenPauseY }, 300).wait(2000).to({ alpha: 0, y: this.tweenEndY }, 300).call(() => {
       img.visible = false;
       done();
     });
