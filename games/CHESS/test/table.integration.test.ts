@@ -139,7 +139,7 @@ describe("Chinese chess on the table harness", () => {
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
     const sc = table(tb)!;
-    expect(sc.juBL.text).toBe("第1局");
+    expect([sc.juBL.text, sc.juBL.visible, sc.juIcon.visible]).toEqual(["1", true, false]);
     tb.stage.tap(sc.peaceBtn);
     await runUntil(tb, () => !!sc.gameEndData, "the agreed draw");
     expect(sc.gameEndData).toMatchObject({ isHeqiOrDismiss: true, wWinUser: INVALID_CHAIR });

@@ -3,6 +3,7 @@
 // and the round badge. Requests are caught at the screen's sender.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { worldClock } from "../../../engine/anim";
+import { RES } from "../../../engine/res";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
@@ -152,5 +153,21 @@ describe("warning banners", () => {
     sc!.onTipPeace({ cbCishu: 40 } as never);
     sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
     expect(sc!.tipQueue).toEqual([]);
+  });
+});
+
+describe("the round badge", () => {
+  it("a room of games shows the picture of game n of js; a diamond-stake room its counter as text", () => {
+    GameData.tableRuleStr = "js:3;";
+    GameData.parseTableRule("js:3;");
+    GameData.roundNum = 2;
+    sc!.showJuCar();
+    expect([sc!.juIcon.source, sc!.juIcon.visible, sc!.juBL.visible]).toEqual(["chess_2_3_png", true, false]);
+    expect(RES.hasRes("chess_2_3_png")).toBe(true);
+    GameData.tableRuleStr = "js:3;pay:2;";
+    GameData.parseTableRule("js:3;pay:2;");
+    GameData.roundNum_diamond = 99;
+    sc!.showJuCar();
+    expect([sc!.juBL.text, sc!.juBL.visible, sc!.juIcon.visible]).toEqual(["99", true, false]);
   });
 });

@@ -71,7 +71,9 @@ export class TableUI extends Container implements TableScene {
   isRoomFullAndStart = false;
   /** The round badge's shine, made with the first badge. */
   juCar: Cartoon | null = null;
+  /** The round badge: the game counter of a diamond-stake room as text, else the picture of game n of js. */
   readonly juBL = label("", 22, 0xf5d27a, true);
+  readonly juIcon = new Image();
   readonly tipImg = new Image();
   /** The answer-the-check banner: its own picture, no queue. */
   readonly yingjiangTip = new Image("chess_tip_yingjiang_png");
@@ -136,8 +138,12 @@ export class TableUI extends Container implements TableScene {
     this.chatBtn.visible = !this.replay;
     this.recordBtn.visible = false;
     RecordVoiceBtn.getInstance().attach(this.recordBtn);
-    this.juBL.x = 16;
+    this.juBL.x = this.juIcon.x = 16;
     this.juBL.y = 40;
+    this.juIcon.y = 34;
+    this.juBL.name = "juBL";
+    this.juIcon.name = "juIcon";
+    this.addChild(this.juIcon);
     this.addChild(this.juBL);
     this.tipImg.visible = this.endImg.visible = this.yingjiangTip.visible = false;
     this.tipImg.horizontalCenter = this.endImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
@@ -522,13 +528,15 @@ export class TableUI extends Container implements TableScene {
   showJuCar(): void {
     if (!this.juCar) {
       this.juCar = makeCartoon("chess_jushu");
-      if (!this.juCar) return;
-      this.juCar.name = "juCar";
-      this.juCar.x = this.juBL.x + 38;
-      this.juCar.y = this.juBL.y + 12;
-      this.addChildAt(this.juCar, this.getChildIndex(this.juBL));
+      if (this.juCar) {
+        this.juCar.name = "juCar";
+        this.juCar.x = this.juBL.x + 38;
+        this.juCar.y = this.juBL.y + 12;
+        this.addChildAt(this.juCar, this.getChildIndex(this.juIcon));
+      }
     }
-    this.juCar.play("1", 1);
+    this.juCar?.play("1", 1);
+    this.RefreshRemainCount();
   }
 
   // ---- banners ----
@@ -701,7 +709,11 @@ export class TableUI extends Container implements TableScene {
 
   RefreshRemainCount(): void {
     const js = GameData.tableRule.js ?? 0;
-    this.juBL.text = GameData.isDiamondRoom ? `第${GameData.roundNum_diamond}局` : `第${Math.max(1, GameData.roundNum)}/${js}局`;
+    const diamond = GameData.isDiamondRoom;
+    this.juBL.visible = diamond;
+    this.juIcon.visible = !diamond;
+    if (diamond) this.juBL.text = String(GameData.roundNum_diamond);
+    else this.juIcon.source = `chess_${Math.max(1, GameData.roundNum)}_${js}_png`;
   }
 
   SetVoiceShow(): void {}
