@@ -23,6 +23,8 @@ export class GameData extends GameDataBase {
   static totalTime1 = 0;
   static roundNum = 0;
   static roundNum_diamond = 0;
+  /** The connection failed for good while a diamond-stake room's round-end panel was up: its next tap leaves. */
+  static forceQuit = false;
 
   static GetSkinName(name: string): string {
     return `resource/CHESS/assets/skins/chess_${name}.json`;
@@ -72,5 +74,6 @@ export class GameData extends GameDataBase {
     this.roundTime0 = this.roundTime1 = this.totalTime0 = this.totalTime1 = 0;
     this.roundNum = 0;
     this.roundNum_diamond = 0;
+    this.forceQuit = false;
   }
 }

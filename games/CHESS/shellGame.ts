@@ -50,6 +50,13 @@ export const CHESS_SHELL: ShellGame = {
   policies: CHESS_POLICIES,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
   withholdFinalResult: () => GameData.isDiamondRoom,
+  // ... and a failure that sends the player back to the hall while its round-end panel is up
+  // leaves at the panel's next tap instead
+  deferLeave: () => {
+    if (!GameData.isDiamondRoom || !TableUI.instance?.gameEndUI) return false;
+    GameData.forceQuit = true;
+    return true;
+  },
   devKeyPrefix: "chess_",
   resourceRoot: "resource/CHESS/",
   groups: { preload: "chess_loadingRes", gameSource: "chess_gameRes", allSource: "chess_allRes" },

@@ -15,6 +15,9 @@ import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
 
 let st: TestStage | null = null;
 let sc: TableUI | null = null;
@@ -169,5 +172,40 @@ describe("the round badge", () => {
     GameData.roundNum_diamond = 99;
     sc!.showJuCar();
     expect([sc!.juBL.text, sc!.juBL.visible, sc!.juIcon.visible]).toEqual(["99", true, false]);
+  });
+});
+
+describe("leaving a diamond-stake room from its round-end panel", () => {
+  const over = () => sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+
+  it("a failure that sends the player to the hall while the panel is up leaves at the panel's next tap; exit then dismisses nothing", () => {
+    GameData.tableRuleStr = "js:2;pay:2;";
+    GameData.roomID = "12345";
+    const net = GameNetEvents.GetInstance();
+    const dismissed = vi.spyOn(net.netManager!, "sendUserDismissTable").mockReturnValue(true);
+    const ready = vi.spyOn(net, "sendReady").mockImplementation(() => {});
+    let left = 0;
+    const onLeave = () => left++;
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, onLeave, null);
+    try {
+      over();
+      net.backToHall();
+      expect([left, GameData.forceQuit]).toEqual([0, true]);
+      st!.tap(sc!.gameEndUI!.exitBtn);
+      expect([left, GameData.forceQuit, dismissed.mock.calls.length]).toEqual([1, false, 0]);
+      over();
+      net.backToHall();
+      st!.tap(sc!.gameEndUI!.continueBtn);
+      expect([left, GameData.forceQuit, ready.mock.calls.length]).toEqual([2, false, 0]);
+      // without a failure, exit dismisses the table, and a failure with no panel up leaves at once
+      over();
+      st!.tap(sc!.gameEndUI!.exitBtn);
+      expect([left, dismissed.mock.calls]).toEqual([3, [["12345"]]]);
+      net.backToHall();
+      expect([left, GameData.forceQuit]).toEqual([4, false]);
+    } finally {
+      Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, onLeave, null);
+      net.dispose();
+    }
   });
 });

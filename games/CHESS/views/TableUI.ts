@@ -620,16 +620,22 @@ export class TableUI extends Container implements TableScene {
   }
 
   nextFunc(): void {
-    this.sound(Sounds.click);
     this.closeEndPanel();
+    this.sound(Sounds.click);
+    if (GameData.forceQuit) {
+      GameData.forceQuit = false;
+      return void GameNetEvents.existing?.backToHall();
+    }
     if (this.totalData) return this.showTotal();
     GameNetEvents.existing?.sendReady();
   }
 
+  /** Leaves the room; a diamond-stake room is dismissed first, unless its connection already failed for good. */
   exitFunc(): void {
     this.sound(Sounds.click);
     this.closeEndPanel();
-    if (GameData.isDiamondRoom) GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
+    if (GameData.forceQuit) GameData.forceQuit = false;
+    else if (GameData.isDiamondRoom) GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
     GameNetEvents.existing?.backToHall();
   }
 
