@@ -25,6 +25,10 @@ export class GameData extends GameDataBase {
   static roundNum_diamond = 0;
   /** The connection failed for good while a diamond-stake room's round-end panel was up: its next tap leaves. */
   static forceQuit = false;
+  /** The effect volume when the visit began: 0 keeps the game's effects silent for the whole visit. */
+  static SOUNDCONFIG = 1;
+  /** The music volume when the visit began. */
+  static BGSOUNDCONFIG = 0;
 
   static GetSkinName(name: string): string {
     return `resource/CHESS/assets/skins/chess_${name}.json`;

@@ -9,6 +9,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
 import { CHESS_GENERAL as G, CHESS_SOLDIER as S, RED } from "../constants";
 import { GameData } from "../GameData";
+import { GameMain } from "../GameMain";
 import * as P from "../protocol";
 import { CHESS_SHELL } from "../shellGame";
 import { CreateCartoon } from "../views/CreateCartoon";
@@ -46,6 +47,7 @@ afterEach(() => {
   st = null;
   GameData.clearGameData();
   GameData.stage = null;
+  GameData.SOUNDCONFIG = 1;
 });
 
 type Item = [number, number, number];
@@ -133,6 +135,20 @@ describe("the end of a game", () => {
     sc!.GameOver(end({ wWinUser: winner }));
     expect(sc!.gameEndUI).not.toBeNull();
     expect(played).toEqual(want);
+  });
+
+  it("an effect volume of 0 when the visit began keeps the game's effects silent, whatever the volume later", () => {
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(0);
+    new GameMain();
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(1);
+    sc!.GameOver(end({ wWinUser: 0 }));
+    sc!.peaceFunc();
+    expect([GameData.SOUNDCONFIG, played]).toEqual([0, []]);
+    GameData.SOUNDCONFIG = 1;
+    sc!.giveUpFunc();
+    expect(played).toEqual(["chess_sound_click_mp3"]);
   });
 });
 

@@ -187,7 +187,7 @@ export class TableUI extends Container implements TableScene {
   }
 
   sound(key: string): void {
-    if (SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${key}_mp3`);
+    if (GameData.SOUNDCONFIG !== 0 && SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${key}_mp3`);
   }
 
   // ---- seats ----
