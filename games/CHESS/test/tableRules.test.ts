@@ -225,3 +225,23 @@ describe("leaving a diamond-stake room from its round-end panel", () => {
     }
   });
 });
+
+describe("the free scene", () => {
+  it("takes the room's step time, and at the table of an ordinary room without a round-end panel says ready again", () => {
+    const net = GameNetEvents.GetInstance();
+    const ready = vi.spyOn(net, "sendReady").mockImplementation(() => {});
+    try {
+      GameData.isReady = 1;
+      sc!.onSceneFree({ wRoundTime: 90 } as P.StatusFree);
+      expect([GameData.roundTime0, GameData.roundTime1, GameData.totalTime0, ready.mock.calls.length]).toEqual([90, 90, 0, 0]);
+      GameData.isReady = 2;
+      sc!.onSceneFree({ wRoundTime: 90 } as P.StatusFree);
+      expect(ready).toHaveBeenCalledTimes(1);
+      sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+      sc!.onSceneFree({ wRoundTime: 90 } as P.StatusFree);
+      expect(ready).toHaveBeenCalledTimes(1);
+    } finally {
+      net.dispose();
+    }
+  });
+});

@@ -365,9 +365,11 @@ export class TableUI extends Container implements TableScene {
   /** The room's all-over message: the final settlement comes from the connection instead. */
   onAllOver(): void {}
 
+  /** Between games; back at the table of an ordinary room with no round-end panel up, the player is ready again. */
   onSceneFree(rec: P.StatusFree): void {
     GameData.totalTime0 = GameData.totalTime1 = 0;
     GameData.roundTime0 = GameData.roundTime1 = rec.wRoundTime;
+    if (!this.isMatchOrScoreModel && !this.replay && GameData.isReady === 2 && !this.gameEndUI) GameNetEvents.existing?.sendReady();
   }
 
   onScenePlay(rec: P.StatusPlay): void {
