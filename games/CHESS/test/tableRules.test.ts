@@ -245,3 +245,17 @@ describe("the free scene", () => {
     }
   });
 });
+
+describe("all games over", () => {
+  it("counts the room's every game, stops the turn and opens the total result unless a round-end panel is up", () => {
+    GameData.parseTableRule("js:3;");
+    GameData.roundNum = 2;
+    sc!.showTurn(1);
+    const rec = { dataList: [[{ score: 1 }, { score: -1 }]] } as never;
+    sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+    sc!.allRoundOver(rec);
+    expect([GameData.roundNum, sc!.board.model.isMyTurn, sc!.hourglass.holder, sc!.totalUI]).toEqual([3, false, null, null]);
+    st!.tap(sc!.gameEndUI!.nextBtn);
+    expect(sc!.totalUI?.parent).toBe(sc);
+  });
+});

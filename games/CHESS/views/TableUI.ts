@@ -656,6 +656,7 @@ export class TableUI extends Container implements TableScene {
   allRoundOver(rec: TotalRecordCal): void {
     if (GameData.isDiamondRoom) return;
     this.totalData = rec;
+    GameData.roundNum = GameData.tableRule.js ?? GameData.roundNum;
     this.board.model.isMyTurn = false;
     this.showTurn(3);
     if (!this.gameEndUI && this.endImg.visible === false) this.showTotal();
