@@ -259,3 +259,18 @@ describe("all games over", () => {
     expect(sc!.totalUI?.parent).toBe(sc);
   });
 });
+
+describe("seat states", () => {
+  it.each([
+    [{ isUserOnline: false, cbUserStatus: 5 }, 2, "chess_lixian_png"],
+    [{ isUserOnline: true, cbUserStatus: 6 }, 2, "chess_lixian_png"],
+    [{ isUserOnline: true, cbUserStatus: 3 }, 1, "chess_zhunbei_png"],
+    [{ isUserOnline: true, cbUserStatus: 5 }, 0, null],
+  ])("a user update %j puts state %i on the table's seat", (u, state, picture) => {
+    GameData.seatUpdated(GameData.otherData, u as never);
+    GameData.seatUpdated(GameData.userData, { isUserOnline: true, cbUserStatus: 3 } as never);
+    sc!.UserEnter(u);
+    expect([GameData.cbUserStatus2, sc!.user1.stateImg.visible, sc!.user1.stateImg.source]).toEqual([state, state !== 0, picture]);
+    expect([GameData.cbUserStatus1, sc!.user0.stateImg.source]).toEqual([1, "chess_zhunbei_png"]);
+  });
+});

@@ -201,6 +201,8 @@ export class TableUI extends Container implements TableScene {
     this.user1.visible = other.wChairID >= 0 && other.userID !== 0;
     this.user0.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";
     this.user1.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
+    this.user0.userState = GameData.cbUserStatus1;
+    this.user1.userState = GameData.cbUserStatus2;
   }
 
   eatPieceFunc(p: Piece | null): void {
