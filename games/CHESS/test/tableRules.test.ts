@@ -269,7 +269,7 @@ describe("seat states", () => {
   ])("a user update %j puts state %i on the table's seat", (u, state, picture) => {
     GameData.seatUpdated(GameData.otherData, u as never);
     GameData.seatUpdated(GameData.userData, { isUserOnline: true, cbUserStatus: 3 } as never);
-    sc!.UserEnter(u);
+    sc!.UserEnter();
     expect([GameData.cbUserStatus2, sc!.user1.stateImg.visible, sc!.user1.stateImg.source]).toEqual([state, state !== 0, picture]);
     expect([GameData.cbUserStatus1, sc!.user0.stateImg.source]).toEqual([1, "chess_zhunbei_png"]);
   });
