@@ -274,3 +274,19 @@ describe("seat states", () => {
     expect([GameData.cbUserStatus1, sc!.user0.stateImg.source]).toEqual([1, "chess_zhunbei_png"]);
   });
 });
+
+describe("the game counters", () => {
+  it("start from the games the room has played at a table answer, then count each game start", () => {
+    GameData.parseTableRule("js:3;");
+    GameData.remainRoundCount = 2;
+    Notice.GetInstance().dispatchEventWith(E.DEZOD_JOINROOM, false, {});
+    expect([GameData.roundNum, GameData.roundNum_diamond]).toEqual([1, 1]);
+    sc!.onGameStart({ wRedUser: 0 } as P.GameStart);
+    expect([GameData.roundNum, sc!.juIcon.source]).toEqual([2, "chess_2_3_png"]);
+    GameData.tableRuleStr = "js:3;pay:2;";
+    GameData.parseTableRule("js:3;pay:2;");
+    GameData.roundNum_diamond = 99;
+    sc!.onGameStart({ wRedUser: 1 } as P.GameStart);
+    expect([GameData.roundNum_diamond, GameData.roundNum, sc!.juBL.text, sc!.board.model.isMyTurn]).toEqual([1, 2, "1", false]);
+  });
+});

@@ -104,6 +104,8 @@ export class TableUI extends Container implements TableScene {
     [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
     [E.DEZOD_ALLROUNDOVER, (e: { data: TotalRecordCal }) => this.allRoundOver(e.data)],
     [DIAMOND_EVENTS.whole, (e: { data: DiamondData }) => this.updatePlayersDiamond(e.data)],
+    [E.DEZOD_CREATEROOM, () => this.countPlayedGames()],
+    [E.DEZOD_JOINROOM, () => this.countPlayedGames()],
   ];
 
   constructor() {
@@ -527,6 +529,12 @@ export class TableUI extends Container implements TableScene {
   }
 
   // ---- the round badge ----
+
+  /** A table answer: both game counters start from the games the room has played. */
+  countPlayedGames(): void {
+    const played = Math.max(0, (GameData.tableRule.js ?? 0) - GameData.remainRoundCount);
+    GameData.roundNum = GameData.roundNum_diamond = played;
+  }
 
   /** The badge's shine plays once under the round's text at each round start. */
   showJuCar(): void {
