@@ -290,3 +290,18 @@ describe("the game counters", () => {
     expect([GameData.roundNum_diamond, GameData.roundNum, sc!.juBL.text, sc!.board.model.isMyTurn]).toEqual([1, 2, "1", false]);
   });
 });
+
+describe("the captured-piece display", () => {
+  it("shows the taken piece with its badge on the captor's seat until the next move", () => {
+    GameData.myColor = RED;
+    GameData.otherColor = 1;
+    sc!.eatPieceFunc({ type: 5, color: 1 });
+    const shown = (u: TableUI["user0"]) => [u.chiPiece.visible, u.chiIcon.visible];
+    expect([shown(sc!.user0), shown(sc!.user1), sc!.user0.chiPiece.source]).toEqual([[true, true], [false, false], "chess_small_1_5_png"]);
+    expect([sc!.user0.chiIcon.x, sc!.user0.chiIcon.y]).toEqual([sc!.user0.chiPiece.x + sc!.user0.chiPiece.width, sc!.user0.chiPiece.y]);
+    sc!.eatPieceFunc({ type: 1, color: RED });
+    expect([shown(sc!.user0), shown(sc!.user1)]).toEqual([[false, false], [true, true]]);
+    sc!.eatPieceFunc(null);
+    expect([shown(sc!.user0), shown(sc!.user1)]).toEqual([[false, false], [false, false]]);
+  });
+});

@@ -208,11 +208,10 @@ export class TableUI extends Container implements TableScene {
   }
 
   eatPieceFunc(p: Piece | null): void {
-    this.user0.chiPiece.visible = this.user1.chiPiece.visible = false;
+    this.user0.showCaptured(null);
+    this.user1.showCaptured(null);
     if (!p) return;
-    const seat = p.color === GameData.otherColor ? this.user0 : this.user1;
-    seat.chiPiece.source = smallFace(p);
-    seat.chiPiece.visible = true;
+    (p.color === GameData.otherColor ? this.user0 : this.user1).showCaptured(smallFace(p));
   }
 
   // ---- clocks ----

@@ -18,6 +18,8 @@ export class TableUser extends Container {
   readonly remainTimeL = label("步时：00:00", 18, 0x381a01, true);
   readonly totalTimeL = label("局时：00:00", 18, 0x381a01, true);
   readonly chiPiece = new Image();
+  /** The capture badge at the captured piece's top-right corner. */
+  readonly chiIcon = new Image("chess_chiIcon_png");
   readonly chatBubble = new ChatBubble();
   /** The table's hourglass while this seat is to move. */
   shalouEffect: DisplayObject | null = null;
@@ -46,7 +48,19 @@ export class TableUser extends Container {
     }
     this.nameLabel.width = 120;
     this.chiPiece.width = this.chiPiece.height = 40;
-    this.chiPiece.visible = this.scoreLabel.visible = this.stateImg.visible = this.chatBubble.visible = false;
+    this.chiIcon.name = "chiIcon";
+    this.chiIcon.width = this.chiIcon.height = 30;
+    this.chiIcon.anchorOffsetX = this.chiIcon.anchorOffsetY = 15;
+    this.chiIcon.x = this.chiPiece.x + this.chiPiece.width;
+    this.chiIcon.y = this.chiPiece.y;
+    this.addChild(this.chiIcon);
+    this.chiPiece.visible = this.chiIcon.visible = this.scoreLabel.visible = this.stateImg.visible = this.chatBubble.visible = false;
+  }
+
+  /** The piece this seat's player has just taken, with the capture badge; null hides it. */
+  showCaptured(face: string | null): void {
+    if (face) this.chiPiece.source = face;
+    this.chiPiece.visible = this.chiIcon.visible = face !== null;
   }
 
   set userState(v: number) {
