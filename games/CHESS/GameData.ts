@@ -2,6 +2,7 @@
 // the colours, the clocks' values, the round counters and the room's rule. Nothing here is
 // instantiated; leaving the game clears it with clearGameData.
 import { EnumConstant } from "../../hall/net/NetConstant";
+import { SoundManager } from "../../hall/media/SoundManager";
 import { GameDataBase, emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { BLACK, GAME_ID, RED } from "./constants";
 import { isDiamondRoom, parseTableRule, RuleTool } from "./RuleTool";
@@ -33,6 +34,11 @@ export class GameData extends GameDataBase {
   static SOUNDCONFIG = 1;
   /** The music volume when the visit began. */
   static BGSOUNDCONFIG = 0;
+
+  /** Plays a game effect (its key without "_mp3") unless the visit began with the effects silent. */
+  static CreateSound(name: string): void {
+    if (this.SOUNDCONFIG !== 0 && SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${name}_mp3`);
+  }
 
   static GetSkinName(name: string): string {
     return `resource/CHESS/assets/skins/chess_${name}.json`;

@@ -3,7 +3,7 @@
 // contents and the table screen.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { twoSeatReady } from "../common/shell/ready/twoSeats";
-import { GAME_ID, GAME_NAME } from "./constants";
+import { GAME_ID, GAME_NAME, Sounds } from "./constants";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, TableUI } from "./views/TableUI";
@@ -52,6 +52,7 @@ export const CHESS_SHELL: ShellGame = {
   withholdFinalResult: () => GameData.isDiamondRoom,
   // ... and a failure that sends the player back to the hall while its round-end panel is up
   // leaves at the panel's next tap instead
+  msgBoxClick: () => GameData.CreateSound(Sounds.click),
   deferLeave: () => {
     if (!GameData.isDiamondRoom || !TableUI.instance?.gameEndUI) return false;
     GameData.forceQuit = true;

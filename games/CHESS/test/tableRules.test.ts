@@ -305,3 +305,16 @@ describe("the captured-piece display", () => {
     expect([shown(sc!.user0), shown(sc!.user1)]).toEqual([[false, false], [false, false]]);
   });
 });
+
+describe("the message box", () => {
+  it("a tap on its button plays the click, and only the last box's action runs", () => {
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    const seen: string[] = [];
+    MsgBox.GetInstance().show("first", () => seen.push("first"), MsgBox.CANCLE_SURE);
+    MsgBox.GetInstance().show("second", (n) => seen.push(`second ${n}`), MsgBox.CANCLE_SURE);
+    st!.advance(400);
+    st!.tap(MsgBox.existing!.sureBtn!);
+    expect([seen, played]).toEqual([["second 1"], ["chess_sound_click_mp3"]]);
+  });
+});

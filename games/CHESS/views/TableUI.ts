@@ -8,7 +8,6 @@ import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
-import { SoundManager } from "../../../hall/media/SoundManager";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
@@ -189,7 +188,7 @@ export class TableUI extends Container implements TableScene {
   }
 
   sound(key: string): void {
-    if (GameData.SOUNDCONFIG !== 0 && SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${key}_mp3`);
+    GameData.CreateSound(key);
   }
 
   // ---- seats ----

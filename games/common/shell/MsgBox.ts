@@ -145,6 +145,7 @@ export class MsgBox extends BaseUI {
     // the box answers once: a second tap while it closes runs nothing
     if (this.answered) return;
     this.answered = true;
+    shell().msgBoxClick?.();
     const cb = this.callback;
     this.callback = null;
     this.hide();
