@@ -46,6 +46,8 @@ export const CHESS_SHELL: ShellGame = {
   roomKinds: [GAME_ID],
   channelKinds: [GAME_ID],
   playerCount: 2,
+  // a score server seats the players as a match server does: no waiting room, the table matches
+  scoreAsMatch: true,
   data: GameData,
   policies: CHESS_POLICIES,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection

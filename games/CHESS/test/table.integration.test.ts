@@ -208,6 +208,21 @@ describe("Chinese chess on the table harness", () => {
     expect(emoji()).toBeNull();
   }, 60_000);
 
+  it("on a match server the player is seated in the room's channel, matched with an opponent and ready without a tap", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:1;", start: false });
+    const tb = t;
+    (tb.server.opts as { serverType: number }).serverType = 3;
+    tb.standIns.hallApi.fixtures.channels.set(48, { KindID: 81, ip: tb.server.host, port: tb.server.port });
+    tb.server.channels.channels.set(48, { id: 48, clubId: 0, creatorId: 0, title: "象棋", rule: "js:1;", switchValue: 0 });
+    Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
+    Common.userinfo.channelID = 48;
+    // the harness seats a stand-in beside the player once the server has seated him
+    await tb.start("js:1;");
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
+    const sc = table(tb)!;
+    expect([tb.stage.isShown("readyScence"), sc.isRoomFullAndStart, sc.matchMovie?.parent ?? null, GameData.otherData.userID !== 0]).toEqual([false, true, null, true]);
+  }, 60_000);
+
   it("on a match server plays the matching animation over the table until the opponent arrives, with the table's music", async () => {
     t = await openTable({ game: chessGame(), rule: "js:1;", bots: 0, start: false });
     const tb = t;

@@ -35,6 +35,8 @@ import { TableUser } from "./TableUser";
 export const PEACE_COOLDOWN_MS = 30_000;
 export const BANNER_MS = 2600;
 export const END_PICTURE_MS = 1500;
+/** The wait before a player seated at a match or score table says ready. */
+export const AUTO_READY_MS = 100;
 export const TEXT_TOO_OFTEN = "操作频繁！";
 export const TEXT_ASK_PEACE = "正在请求和棋，等待对方确认！";
 export const TEXT_PEACE_CHOICE = "对方请求和棋，是否同意？";
@@ -97,12 +99,14 @@ export class TableUI extends Container implements TableScene {
   tweenEndY = 0;
   private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
   private endTimer = 0;
+  private readyTimer = 0;
   private readonly labels: { r0: ClockLabel; t0: ClockLabel; r1: ClockLabel; t1: ClockLabel };
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
     [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
     [E.DEZOD_ALLROUNDOVER, (e: { data: TotalRecordCal }) => this.allRoundOver(e.data)],
     [DIAMOND_EVENTS.whole, (e: { data: DiamondData }) => this.updatePlayersDiamond(e.data)],
+    [E.USER_ENTER, (e: { data: { id?: number } | null }) => this.onUserEntered(e.data)],
     [E.DEZOD_CREATEROOM, () => this.countPlayedGames()],
     [E.DEZOD_JOINROOM, () => this.countPlayedGames()],
   ];
@@ -730,18 +734,37 @@ export class TableUI extends Container implements TableScene {
     this.juBL.visible = diamond;
     this.juIcon.visible = !diamond;
     if (diamond) this.juBL.text = String(GameData.roundNum_diamond);
-    else this.juIcon.source = `chess_${Math.max(1, GameData.roundNum)}_${js}_png`;
+    else this.juIcon.source = js > 0 ? `chess_${Math.max(1, GameData.roundNum)}_${js}_png` : null;
   }
 
   SetVoiceShow(): void {}
 
-  GameEndCall(_flag: boolean): void {}
+  /**
+   * Logged on to a match or score server: the table waits for an opponent with the matching
+   * animation while the server seats the player in the room's channel.
+   */
+  GameEndCall(flag: boolean): void {
+    if (!flag || !this.isMatchOrScoreModel || this.replay || this.gameEndUI) return;
+    GameData.isReady = 2;
+    this.showMatchEffect();
+    GameNetEvents.existing?.netManager?.joinAppointChannel(Number(GameData.channelID) || 0);
+  }
+
+  /** The local player seated at a match or score table says ready a moment later (the server starts the game). */
+  private onUserEntered(u: { id?: number } | null): void {
+    if (!u || u.id !== GameData.userData.userID || !this.isMatchOrScoreModel || this.replay || this.gameEndUI) return;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => {
+      if (!this.gameEndUI) GameNetEvents.existing?.sendReady();
+    }, this, AUTO_READY_MS);
+  }
 
   dispose(): void {
     for (const [name, fn] of this.routes) this.notice.removeEventListener(name, fn, this);
     this.timeManager.dispose();
     this.resetCanAskPeace();
     clearTimeout(this.endTimer);
+    clearTimeout(this.readyTimer);
     Tween.removeTweens(this.tipImg);
     Tween.removeTweens(this.yingjiangTip);
     this.board.dispose();
