@@ -22,6 +22,7 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { INVALID_CHAIR } from "../protocol";
 import { DIAMOND_EVENTS, type TableUI } from "../views/TableUI";
 import { Notice } from "../../common/shell/Notice";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { chessGame } from "./harness";
 
 let t: Table | null = null;
@@ -208,19 +209,36 @@ describe("Chinese chess on the table harness", () => {
     expect(emoji()).toBeNull();
   }, 60_000);
 
-  it("on a match server the player is seated in the room's channel, matched with an opponent and ready without a tap", async () => {
+  it("on a match server the player is seated in the room's channel, ready without a tap, and continues at a new table of the channel", async () => {
     t = await openTable({ game: chessGame(), rule: "js:1;", start: false });
     const tb = t;
     (tb.server.opts as { serverType: number }).serverType = 3;
     tb.standIns.hallApi.fixtures.channels.set(48, { KindID: 81, ip: tb.server.host, port: tb.server.port });
-    tb.server.channels.channels.set(48, { id: 48, clubId: 0, creatorId: 0, title: "象棋", rule: "js:1;", switchValue: 0 });
+    tb.server.channels.channels.set(48, { id: 48, clubId: 0, creatorId: 0, title: "象棋", rule: "js:2;", switchValue: 0 });
     Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
     Common.userinfo.channelID = 48;
     // the harness seats a stand-in beside the player once the server has seated him
-    await tb.start("js:1;");
+    await tb.start("js:2;");
     await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
     const sc = table(tb)!;
     expect([tb.stage.isShown("readyScence"), sc.isRoomFullAndStart, sc.matchMovie?.parent ?? null, GameData.otherData.userID !== 0]).toEqual([false, true, null, true]);
+    // the player gives up; the game's diamonds open the round-end panel, whose continue matches again
+    tb.stage.tap(sc.giveUpBtn);
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => !!sc.gameEndData, "the game's end");
+    // a room of two games settles its diamonds at its end: this game's come from here
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userList: [{ wchairid: GameData.myChair, diamondChange: -5, diamondTotal: 95 }] });
+    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    expect([sc.gameEndUI!.isWin, sc.gameEndUI!.continueBtn.visible]).toEqual([2, true]);
+    const joins = () => tb.received.filter((r) => r.sub === N.SUB_GS_USER_ENTER_CHANNEL_SYN && r.userId === tb.me.id).length;
+    expect(joins()).toBe(1);
+    const firstRoom = GameData.roomID;
+    tb.stage.tap(sc.gameEndUI!.continueBtn);
+    const seated = () => [...tb.server.tables.values()].some((x) => x.players.includes(tb.me.id));
+    await runUntil(tb, () => joins() === 2 && seated(), "the player seated again");
+    await runUntil(tb, () => GameData.roomID !== firstRoom, "the new table's answer");
+    expect([sc.gameEndUI, sc.isRoomFullAndStart, sc.matchMovie?.parent === sc, sc.matchMovie?.isPlaying, sc.user1.visible]).toEqual([null, false, true, true, false]);
   }, 60_000);
 
   it("on a match server plays the matching animation over the table until the opponent arrives, with the table's music", async () => {

@@ -641,7 +641,26 @@ export class TableUI extends Container implements TableScene {
       return void GameNetEvents.existing?.backToHall();
     }
     if (this.totalData) return this.showTotal();
+    if (this.isMatchOrScoreModel && !this.replay) return this.matchAgain();
     GameNetEvents.existing?.sendReady();
+  }
+
+  /** A match or score table goes on at a new table of its channel, with a new opponent found by matching. */
+  private matchAgain(): void {
+    resetSeat(GameData.otherData);
+    GameData.cbUserStatus2 = 0;
+    this.isRoomFullAndStart = false;
+    this.gameEndData = null;
+    this.rebuildBoard();
+    this.board.drawPieces();
+    this.eatPieceFunc(null);
+    this.refreshSeats();
+    this.showMatchEffect();
+    this.joinChannel();
+  }
+
+  private joinChannel(): void {
+    GameNetEvents.existing?.netManager?.joinAppointChannel(Number(GameData.channelID) || 0);
   }
 
   /** Leaves the room; a diamond-stake room is dismissed first, unless its connection already failed for good. */
@@ -747,7 +766,7 @@ export class TableUI extends Container implements TableScene {
     if (!flag || !this.isMatchOrScoreModel || this.replay || this.gameEndUI) return;
     GameData.isReady = 2;
     this.showMatchEffect();
-    GameNetEvents.existing?.netManager?.joinAppointChannel(Number(GameData.channelID) || 0);
+    this.joinChannel();
   }
 
   /** The local player seated at a match or score table says ready a moment later (the server starts the game). */
