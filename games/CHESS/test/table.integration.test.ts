@@ -241,6 +241,26 @@ describe("Chinese chess on the table harness", () => {
     expect([sc.gameEndUI, sc.isRoomFullAndStart, sc.matchMovie?.parent === sc, sc.matchMovie?.isPlaying, sc.user1.visible]).toEqual([null, false, true, true, false]);
   }, 60_000);
 
+  it("on a match server a player back after a cut socket is seated at his running game again", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:1;", start: false });
+    const tb = t;
+    (tb.server.opts as { serverType: number }).serverType = 3;
+    tb.standIns.hallApi.fixtures.channels.set(49, { KindID: 81, ip: tb.server.host, port: tb.server.port });
+    tb.server.channels.channels.set(49, { id: 49, clubId: 0, creatorId: 0, title: "象棋", rule: "js:1;", switchValue: 0 });
+    Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
+    Common.userinfo.channelID = 49;
+    await tb.start("js:1;");
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
+    const room = GameData.roomID;
+    tb.cut();
+    await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true && !!table(tb)?.isGameStart && !table(tb)!.matchMovie?.parent, "back at the game");
+    tb.stage.advance(400);
+    expect([GameData.roomID, MsgBox.existing?.isShowing ? MsgBox.existing.text : ""]).toEqual([room, ""]);
+  }, 60_000);
+
   it("on a match server plays the matching animation over the table until the opponent arrives, with the table's music", async () => {
     t = await openTable({ game: chessGame(), rule: "js:1;", bots: 0, start: false });
     const tb = t;
