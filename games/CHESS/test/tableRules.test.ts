@@ -318,3 +318,17 @@ describe("the message box", () => {
     expect([seen, played]).toEqual([["second 1"], ["chess_sound_click_mp3"]]);
   });
 });
+
+describe("the opponent leaving the table", () => {
+  it("hides his seat, keeps his record, and shows it again when he is back", () => {
+    GameData.otherData.nickName = "对手";
+    sc!.UserEnter();
+    expect(sc!.user1.visible).toBe(true);
+    sc!.UserLeft({ id: 7 });
+    sc!.UserEnter();
+    expect([sc!.user1.visible, GameData.otherData.nickName]).toEqual([false, "对手"]);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 7 });
+    sc!.UserEnter();
+    expect(sc!.user1.visible).toBe(true);
+  });
+});

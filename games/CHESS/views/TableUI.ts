@@ -100,6 +100,8 @@ export class TableUI extends Container implements TableScene {
   private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
   private endTimer = 0;
   private readyTimer = 0;
+  /** The opponent has left the table: his seat hides (his record stays for the results) until he is back. */
+  private otherLeft = false;
   private readonly labels: { r0: ClockLabel; t0: ClockLabel; r1: ClockLabel; t1: ClockLabel };
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
@@ -203,7 +205,7 @@ export class TableUI extends Container implements TableScene {
     this.user0.nameLabel.text = me.nickName;
     this.user1.nameLabel.text = other.nickName;
     this.user0.visible = me.wChairID >= 0;
-    this.user1.visible = other.wChairID >= 0 && other.userID !== 0;
+    this.user1.visible = other.wChairID >= 0 && other.userID !== 0 && !this.otherLeft;
     this.user0.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";
     this.user1.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
     this.user0.userState = GameData.cbUserStatus1;
@@ -729,7 +731,7 @@ export class TableUI extends Container implements TableScene {
       resetSeat(other);
       this.isRoomFullAndStart = false;
       this.checkMatching();
-    }
+    } else if (u?.id !== undefined && u.id === other.userID && other.userID !== 0) this.otherLeft = true;
     this.refreshSeats();
   }
 
@@ -771,6 +773,7 @@ export class TableUI extends Container implements TableScene {
 
   /** The local player seated at a match or score table says ready a moment later (the server starts the game). */
   private onUserEntered(u: { id?: number } | null): void {
+    if (u && u.id === GameData.otherData.userID) this.otherLeft = false;
     if (!u || u.id !== GameData.userData.userID || !this.isMatchOrScoreModel || this.replay || this.gameEndUI) return;
     clearTimeout(this.readyTimer);
     this.readyTimer = setTimeout(() => {
