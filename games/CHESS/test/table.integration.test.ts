@@ -45,6 +45,20 @@ function runUntil(tb: Table, done: () => boolean, what: string, act?: () => void
   return waitPlaying(tb, act ?? null, done, what, diag, guardMs);
 }
 
+/** A match server's room in a channel of the rule: the player is seated there, a stand-in beside him, and their game runs. */
+async function matchedGame(channel: number, rule: string): Promise<Table> {
+  const tb = await openTable({ game: chessGame(), rule, start: false });
+  (tb.server.opts as { serverType: number }).serverType = 3;
+  tb.standIns.hallApi.fixtures.channels.set(channel, { KindID: 81, ip: tb.server.host, port: tb.server.port });
+  tb.server.channels.channels.set(channel, { id: channel, clubId: 0, creatorId: 0, title: "象棋", rule, switchValue: 0 });
+  Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
+  Common.userinfo.channelID = channel;
+  // the harness seats the stand-in once the server has seated the player
+  await tb.start(rule);
+  await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
+  return tb;
+}
+
 /** One move of the player by touch when the board waits on him: a piece, then its first legal target. */
 function play(tb: Table): void {
   const sc = table(tb);
@@ -210,16 +224,7 @@ describe("Chinese chess on the table harness", () => {
   }, 60_000);
 
   it("on a match server the player is seated in the room's channel, ready without a tap, and continues at a new table of the channel", async () => {
-    t = await openTable({ game: chessGame(), rule: "js:1;", start: false });
-    const tb = t;
-    (tb.server.opts as { serverType: number }).serverType = 3;
-    tb.standIns.hallApi.fixtures.channels.set(48, { KindID: 81, ip: tb.server.host, port: tb.server.port });
-    tb.server.channels.channels.set(48, { id: 48, clubId: 0, creatorId: 0, title: "象棋", rule: "js:2;", switchValue: 0 });
-    Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
-    Common.userinfo.channelID = 48;
-    // the harness seats a stand-in beside the player once the server has seated him
-    await tb.start("js:2;");
-    await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
+    const tb = (t = await matchedGame(48, "js:2;"));
     const sc = table(tb)!;
     expect([tb.stage.isShown("readyScence"), sc.isRoomFullAndStart, sc.matchMovie?.parent ?? null, GameData.otherData.userID !== 0]).toEqual([false, true, null, true]);
     // the player gives up; the game's diamonds open the round-end panel, whose continue matches again
@@ -242,15 +247,7 @@ describe("Chinese chess on the table harness", () => {
   }, 60_000);
 
   it("on a match server a player back after a cut socket is seated at his running game again", async () => {
-    t = await openTable({ game: chessGame(), rule: "js:1;", start: false });
-    const tb = t;
-    (tb.server.opts as { serverType: number }).serverType = 3;
-    tb.standIns.hallApi.fixtures.channels.set(49, { KindID: 81, ip: tb.server.host, port: tb.server.port });
-    tb.server.channels.channels.set(49, { id: 49, clubId: 0, creatorId: 0, title: "象棋", rule: "js:1;", switchValue: 0 });
-    Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
-    Common.userinfo.channelID = 49;
-    await tb.start("js:1;");
-    await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
+    const tb = (t = await matchedGame(49, "js:1;"));
     const room = GameData.roomID;
     tb.cut();
     await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
