@@ -48,6 +48,8 @@ export const CHESS_SHELL: ShellGame = {
   playerCount: 2,
   // a score server seats the players as a match server does: no waiting room, the table matches
   scoreAsMatch: true,
+  // a room or channel answer without a code is a good one
+  answerCodeOptional: true,
   data: GameData,
   policies: CHESS_POLICIES,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
@@ -95,6 +97,7 @@ export const CHESS_SHELL: ShellGame = {
     otherGameChannel: "频道有问题！",
     createNoTable: "房间已满",
     enterFailed: "进入房间失败",
+    loginFailed: "登陆失败！",
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,

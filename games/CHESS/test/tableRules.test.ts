@@ -16,6 +16,7 @@ import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -330,5 +331,31 @@ describe("the opponent leaving the table", () => {
     Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 7 });
     sc!.UserEnter();
     expect(sc!.user1.visible).toBe(true);
+  });
+});
+
+describe("the start", () => {
+  it("both start calls go straight to the lookup, in a web page too; a lookup answer without a code is a good one", () => {
+    vi.spyOn(Common, "isWeb", "get").mockReturnValue(true);
+    const web = vi.spyOn(Common, "weixinWebLogin").mockImplementation(() => {});
+    const g = new GameMain();
+    const yz = vi.spyOn(g, "startYZGame").mockImplementation(() => {});
+    g.startSubDirOvozGame("js:2;");
+    expect([yz.mock.calls, web.mock.calls.length]).toEqual([[["js:2;"]], 0]);
+    const load = vi.spyOn(g as never as { beginLoading(): void }, "beginLoading").mockImplementation(() => {});
+    GameData.roomID = "12345";
+    (g as never as { onRoom(a: unknown): void }).onRoom({ room: { zipCode: "12345", kindID: 81, ip: "10.0.0.1", port: 9000 } });
+    expect([load.mock.calls.length, GameData.startGameHost, GameData.startGamePort]).toEqual([1, "10.0.0.1", 9000]);
+  });
+
+  it("a server list used up says 登陆失败！", () => {
+    const net = GameNetEvents.GetInstance();
+    try {
+      GameData.serverList = [];
+      net.LoginServer();
+      expect([MsgBox.existing?.isShowing, MsgBox.existing?.text]).toEqual([true, "登陆失败！"]);
+    } finally {
+      net.dispose();
+    }
   });
 });
