@@ -15,6 +15,7 @@ import { CHESS_SHELL } from "../shellGame";
 import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -357,5 +358,18 @@ describe("the start", () => {
     } finally {
       net.dispose();
     }
+  });
+});
+
+describe("the chat button", () => {
+  it("opens the chat panel once; a second tap while it shows leaves it as it is", () => {
+    sc!.openChat();
+    st!.advance(400);
+    const chat = ChatScence.getInstance();
+    const pane = chat.getChildByName("chatPane")!;
+    expect([chat.parent !== null, pane.scaleX]).toEqual([true, 1]);
+    sc!.openChat();
+    expect(pane.scaleX).toBe(1);
+    chat.dispose();
   });
 });

@@ -480,9 +480,11 @@ export class TableUI extends Container implements TableScene {
     GameSetUI.getInstance().show();
   }
 
+  /** The chat panel opens unless it is already on screen. */
   openChat(): void {
     this.sound(Sounds.click);
-    ChatScence.getInstance().show();
+    const chat = ChatScence.getInstance();
+    if (!chat.parent) chat.show();
   }
 
   /** The chat and voice buttons show where the connection's control allows them. */
