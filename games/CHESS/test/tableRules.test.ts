@@ -373,3 +373,11 @@ describe("the chat button", () => {
     chat.dispose();
   });
 });
+
+describe("the seats' pictures", () => {
+  it("show each player's head, the default head where he has none", () => {
+    GameData.userData.headURL = "http://heads/me.png";
+    sc!.UserEnter();
+    expect([sc!.user0.headImg._headKey, sc!.user0.headImg._url, sc!.user1.headImg._headKey]).toEqual(["url", "http://heads/me.png", "res"]);
+  });
+});

@@ -204,6 +204,8 @@ export class TableUI extends Container implements TableScene {
     const other = GameData.otherData;
     this.user0.nameLabel.text = me.nickName;
     this.user1.nameLabel.text = other.nickName;
+    this.user0.headURL = me.headURL;
+    this.user1.headURL = other.headURL;
     this.user0.visible = me.wChairID >= 0;
     this.user1.visible = other.wChairID >= 0 && other.userID !== 0 && !this.otherLeft;
     this.user0.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";

@@ -5,10 +5,12 @@ import { Container, type DisplayObject } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { label } from "./panels";
 
 /** Where the hourglass stands in a seat's own units (its centre, above the name). */
 export const SHALOU_AT = { x: 70, y: -38 } as const;
+const SEAT_HEAD = 44;
 
 export class TableUser extends Container {
   readonly nameKuang = new Image("chess_nameIcon1_png");
@@ -21,6 +23,8 @@ export class TableUser extends Container {
   /** The capture badge at the captured piece's top-right corner. */
   readonly chiIcon = new Image("chess_chiIcon_png");
   readonly chatBubble = new ChatBubble();
+  /** The player's picture (the default head where he has none). */
+  readonly headImg = new LoadHead();
   /** The table's hourglass while this seat is to move. */
   shalouEffect: DisplayObject | null = null;
 
@@ -38,6 +42,7 @@ export class TableUser extends Container {
       [this.remainTimeL, "remainTimeL", 16, 80],
       [this.totalTimeL, "totalTimeL", 16, 106],
       [this.chiPiece, "chiPiece", 96, 132],
+      [this.headImg, "headImg", 14, 130],
       [this.chatBubble, "chatBubble", -130, 40],
     ];
     for (const [o, n, x, y] of items) {
@@ -66,6 +71,11 @@ export class TableUser extends Container {
   set userState(v: number) {
     this.stateImg.source = v === 2 ? "chess_lixian_png" : v === 1 ? "chess_zhunbei_png" : null;
     this.stateImg.visible = v === 1 || v === 2;
+  }
+
+  /** The picture's address; the same address again loads nothing. */
+  set headURL(url: string) {
+    this.headImg.setHeadOrDefault(url, SEAT_HEAD, SEAT_HEAD);
   }
 
   set score(v: number) {
