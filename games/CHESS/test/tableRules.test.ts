@@ -381,3 +381,14 @@ describe("the seats' pictures", () => {
     expect([sc!.user0.headImg._headKey, sc!.user0.headImg._url, sc!.user1.headImg._headKey]).toEqual(["url", "http://heads/me.png", "res"]);
   });
 });
+
+describe("a move report's clocks", () => {
+  it("freeze the mover's labels at the server's values, also when the board ignores the move", () => {
+    GameData.roundTime0 = GameData.roundTime1 = 60;
+    sc!.onGameStart({ wRedUser: 1 } as P.GameStart);
+    st!.advance(3000);
+    // the opponent (red) moves from an empty point: nothing moves, the labels still take the report
+    sc!.onMoveChess({ cbXSourcePos: 4, cbYSourcePos: 4, cbXTargetPos: 4, cbYTargetPos: 5, wCurrentUser: 0, wTimeoutClock: [60, 60], wLeftClock: [60, 41], wUseClock: [0, 19] } as P.MoveChess);
+    expect([sc!.board.model.isMyTurn, sc!.user1.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual([false, "步时：00:41", "局时：00:19"]);
+  });
+});

@@ -318,7 +318,7 @@ export class TableUI extends Container implements TableScene {
     const side = moverIsOther ? 1 : 0;
     this.timeManager.removeItem(side === 1 ? this.ids.r1 : this.ids.r0);
     (side === 1 ? this.labels.r1 : this.labels.r0).text = fmt(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
-    if (this.ids[side === 1 ? "t1" : "t0"] < 0) (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
+    (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
   }
 
   /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
