@@ -6,6 +6,8 @@ import * as P from "../../hall/net/protocol";
 import { makeDWord as key } from "../../hall/net/bytes";
 import { CLUB_NO_RIGHT, type GameServer, type Session } from "./server";
 
+const NONE = 65535;
+
 export interface Channel {
   id: number;
   clubId: number;
@@ -81,7 +83,11 @@ export class ChannelOps {
           reply(N.SUB_GS_USER_ENTER_TABLE_ACK, P.UserEnterTable.encode({ code: 2, isReady: 0, roomID: "", createrId: 0 }));
           return;
         }
-        const open = [...this.server.tables.values()].find((t) => t.channelId === c.id && !t.playing && !t.isFull);
+        // a player going on from a finished game of this channel gets up and is matched at another table
+        const sat = s.table === NONE ? undefined : this.server.tables.get(s.table);
+        const left = sat && sat.channelId === c.id && !sat.playing ? sat : undefined;
+        if (left) this.server.leaveTable(s, left);
+        const open = [...this.server.tables.values()].find((t) => t !== left && t.channelId === c.id && !t.playing && !t.isFull);
         const t = open ?? this.server.createTable(s, c.rule, c.id);
         if (t) this.server.enterTable(s, t.code, 65535);
         return;

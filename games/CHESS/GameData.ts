@@ -1,7 +1,9 @@
 // The chess client's class-level state on the shell's: the two seats (the local player's first),
 // the colours, the clocks' values, the round counters and the room's rule. Nothing here is
 // instantiated; leaving the game clears it with clearGameData.
-import { GameDataBase, emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { SoundManager } from "../../hall/media/SoundManager";
+import { GameDataBase, emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { BLACK, GAME_ID, RED } from "./constants";
 import { isDiamondRoom, parseTableRule, RuleTool } from "./RuleTool";
 
@@ -22,7 +24,21 @@ export class GameData extends GameDataBase {
   static totalTime0 = 0;
   static totalTime1 = 0;
   static roundNum = 0;
+  /** The seats' states, the local player's and the opponent's: 0 present, 1 ready, 2 offline. */
+  static cbUserStatus1 = 0;
+  static cbUserStatus2 = 0;
   static roundNum_diamond = 0;
+  /** The connection failed for good while a diamond-stake room's round-end panel was up: its next tap leaves. */
+  static forceQuit = false;
+  /** The effect volume when the visit began: 0 keeps the game's effects silent for the whole visit. */
+  static SOUNDCONFIG = 1;
+  /** The music volume when the visit began. */
+  static BGSOUNDCONFIG = 0;
+
+  /** Plays a game effect (its key without "_mp3") unless the visit began with the effects silent. */
+  static CreateSound(name: string): void {
+    if (this.SOUNDCONFIG !== 0 && SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${name}_mp3`);
+  }
 
   static GetSkinName(name: string): string {
     return `resource/CHESS/assets/skins/chess_${name}.json`;
@@ -38,6 +54,25 @@ export class GameData extends GameDataBase {
 
   static override seatRecords(): SeatRecord[] {
     return [this.userData, this.otherData];
+  }
+
+  /** A user off line (or marked so) is 2, a ready one 1, anyone else 0. */
+  static seatState(u: Pick<SeatUser, "isUserOnline" | "cbUserStatus">): number {
+    if (u.isUserOnline === false || u.cbUserStatus === EnumConstant.US_OFFLINE) return 2;
+    return u.cbUserStatus === EnumConstant.US_READY ? 1 : 0;
+  }
+
+  private static keepState(seat: SeatRecord, u: SeatUser): void {
+    if (seat === this.userData) this.cbUserStatus1 = this.seatState(u);
+    else if (seat === this.otherData) this.cbUserStatus2 = this.seatState(u);
+  }
+
+  static override seatFromUser(seat: SeatRecord, u: SeatUser): void {
+    this.keepState(seat, u);
+  }
+
+  static override seatUpdated(seat: SeatRecord, u: SeatUser): void {
+    this.keepState(seat, u);
   }
 
   static override seatOfPos(pos: number): SeatRecord | null {
@@ -72,5 +107,7 @@ export class GameData extends GameDataBase {
     this.roundTime0 = this.roundTime1 = this.totalTime0 = this.totalTime1 = 0;
     this.roundNum = 0;
     this.roundNum_diamond = 0;
+    this.cbUserStatus1 = this.cbUserStatus2 = 0;
+    this.forceQuit = false;
   }
 }

@@ -1,6 +1,5 @@
 // A running game rebuilt from the playing scene: colours, the pieces in the local view, whose turn it
-// is and from which step time, and the draw offers that wait. The turn is the scene's: the client
-// sends nothing on its own when it rebuilds a table (a side with no way out is the server's to end).
+// is and from which step time, and the draw offers that wait.
 import { BLACK, RED } from "./constants";
 import { emptyGrid, findGeneral, onBoard, PosSwitch, type Grid } from "./board";
 import type { StatusPlay } from "./protocol";

@@ -3,7 +3,7 @@
 // contents and the table screen.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { twoSeatReady } from "../common/shell/ready/twoSeats";
-import { GAME_ID, GAME_NAME } from "./constants";
+import { GAME_ID, GAME_NAME, Sounds } from "./constants";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, TableUI } from "./views/TableUI";
@@ -46,10 +46,22 @@ export const CHESS_SHELL: ShellGame = {
   roomKinds: [GAME_ID],
   channelKinds: [GAME_ID],
   playerCount: 2,
+  // a score server seats the players as a match server does: no waiting room, the table matches
+  scoreAsMatch: true,
+  // a room or channel answer without a code is a good one
+  answerCodeOptional: true,
   data: GameData,
   policies: CHESS_POLICIES,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
   withholdFinalResult: () => GameData.isDiamondRoom,
+  // ... and a failure that sends the player back to the hall while its round-end panel is up
+  // leaves at the panel's next tap instead
+  msgBoxClick: () => GameData.CreateSound(Sounds.click),
+  deferLeave: () => {
+    if (!GameData.isDiamondRoom || !TableUI.instance?.gameEndUI) return false;
+    GameData.forceQuit = true;
+    return true;
+  },
   devKeyPrefix: "chess_",
   resourceRoot: "resource/CHESS/",
   groups: { preload: "chess_loadingRes", gameSource: "chess_gameRes", allSource: "chess_allRes" },
@@ -85,6 +97,7 @@ export const CHESS_SHELL: ShellGame = {
     otherGameChannel: "频道有问题！",
     createNoTable: "房间已满",
     enterFailed: "进入房间失败",
+    loginFailed: "登陆失败！",
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,

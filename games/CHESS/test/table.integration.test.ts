@@ -22,6 +22,7 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { INVALID_CHAIR } from "../protocol";
 import { DIAMOND_EVENTS, type TableUI } from "../views/TableUI";
 import { Notice } from "../../common/shell/Notice";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { chessGame } from "./harness";
 
 let t: Table | null = null;
@@ -42,6 +43,20 @@ const table = (tb: Table) => tb.stage.query<TableUI>("gameScence");
 function runUntil(tb: Table, done: () => boolean, what: string, act?: () => void, guardMs = 40_000): Promise<void> {
   const diag = () => tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-25).join(" | ");
   return waitPlaying(tb, act ?? null, done, what, diag, guardMs);
+}
+
+/** A match server's room in a channel of the rule: the player is seated there, a stand-in beside him, and their game runs. */
+async function matchedGame(channel: number, rule: string): Promise<Table> {
+  const tb = await openTable({ game: chessGame(), rule, start: false });
+  (tb.server.opts as { serverType: number }).serverType = 3;
+  tb.standIns.hallApi.fixtures.channels.set(channel, { KindID: 81, ip: tb.server.host, port: tb.server.port });
+  tb.server.channels.channels.set(channel, { id: channel, clubId: 0, creatorId: 0, title: "象棋", rule, switchValue: 0 });
+  Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
+  Common.userinfo.channelID = channel;
+  // the harness seats the stand-in once the server has seated the player
+  await tb.start(rule);
+  await runUntil(tb, () => !!table(tb)?.isGameStart, "the matched game");
+  return tb;
 }
 
 /** One move of the player by touch when the board waits on him: a piece, then its first legal target. */
@@ -139,7 +154,7 @@ describe("Chinese chess on the table harness", () => {
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
     const sc = table(tb)!;
-    expect(sc.juBL.text).toBe("第1局");
+    expect([sc.juBL.text, sc.juBL.visible, sc.juIcon.visible]).toEqual(["1", true, false]);
     tb.stage.tap(sc.peaceBtn);
     await runUntil(tb, () => !!sc.gameEndData, "the agreed draw");
     expect(sc.gameEndData).toMatchObject({ isHeqiOrDismiss: true, wWinUser: INVALID_CHAIR });
@@ -206,6 +221,41 @@ describe("Chinese chess on the table harness", () => {
     expect([emoji()!.current, sc.user0.chatBubble.visible, sc.user1.chatBubble.visible]).toEqual(["kb", true, false]);
     await runUntil(tb, () => !sc.user0.chatBubble.visible, "the emoji's three plays");
     expect(emoji()).toBeNull();
+  }, 60_000);
+
+  it("on a match server the player is seated in the room's channel, ready without a tap, and continues at a new table of the channel", async () => {
+    const tb = (t = await matchedGame(48, "js:2;"));
+    const sc = table(tb)!;
+    expect([tb.stage.isShown("readyScence"), sc.isRoomFullAndStart, sc.matchMovie?.parent ?? null, GameData.otherData.userID !== 0]).toEqual([false, true, null, true]);
+    // the player gives up; the game's diamonds open the round-end panel, whose continue matches again
+    tb.stage.tap(sc.giveUpBtn);
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => !!sc.gameEndData, "the game's end");
+    // a room of two games settles its diamonds at its end: this game's come from here
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userList: [{ wchairid: GameData.myChair, diamondChange: -5, diamondTotal: 95 }] });
+    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    expect([sc.gameEndUI!.isWin, sc.gameEndUI!.continueBtn.visible]).toEqual([2, true]);
+    const joins = () => tb.received.filter((r) => r.sub === N.SUB_GS_USER_ENTER_CHANNEL_SYN && r.userId === tb.me.id).length;
+    expect(joins()).toBe(1);
+    const firstRoom = GameData.roomID;
+    tb.stage.tap(sc.gameEndUI!.continueBtn);
+    const seated = () => [...tb.server.tables.values()].some((x) => x.players.includes(tb.me.id));
+    await runUntil(tb, () => joins() === 2 && seated(), "the player seated again");
+    await runUntil(tb, () => GameData.roomID !== firstRoom, "the new table's answer");
+    expect([sc.gameEndUI, sc.isRoomFullAndStart, sc.matchMovie?.parent === sc, sc.matchMovie?.isPlaying, sc.user1.visible]).toEqual([null, false, true, true, false]);
+  }, 60_000);
+
+  it("on a match server a player back after a cut socket is seated at his running game again", async () => {
+    const tb = (t = await matchedGame(49, "js:1;"));
+    const room = GameData.roomID;
+    tb.cut();
+    await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true && !!table(tb)?.isGameStart && !table(tb)!.matchMovie?.parent, "back at the game");
+    tb.stage.advance(400);
+    expect([GameData.roomID, MsgBox.existing?.isShowing ? MsgBox.existing.text : ""]).toEqual([room, ""]);
   }, 60_000);
 
   it("on a match server plays the matching animation over the table until the opponent arrives, with the table's music", async () => {

@@ -8,7 +8,6 @@ import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
-import { SoundManager } from "../../../hall/media/SoundManager";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
@@ -25,7 +24,7 @@ import { BLACK, RED, Sounds } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { restorePlan } from "../restore";
-import { countGameStart, endEffect, outcomeOf, WIN, type DiamondData } from "../results";
+import { countGameStart, endEffect, LOSE, outcomeOf, WIN, type DiamondData } from "../results";
 import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
 import { BoardView, smallFace } from "./BoardView";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
@@ -36,6 +35,8 @@ import { TableUser } from "./TableUser";
 export const PEACE_COOLDOWN_MS = 30_000;
 export const BANNER_MS = 2600;
 export const END_PICTURE_MS = 1500;
+/** The wait before a player seated at a match or score table says ready. */
+export const AUTO_READY_MS = 100;
 export const TEXT_TOO_OFTEN = "操作频繁！";
 export const TEXT_ASK_PEACE = "正在请求和棋，等待对方确认！";
 export const TEXT_PEACE_CHOICE = "对方请求和棋，是否同意？";
@@ -71,7 +72,9 @@ export class TableUI extends Container implements TableScene {
   isRoomFullAndStart = false;
   /** The round badge's shine, made with the first badge. */
   juCar: Cartoon | null = null;
+  /** The round badge: the game counter of a diamond-stake room as text, else the picture of game n of js. */
   readonly juBL = label("", 22, 0xf5d27a, true);
+  readonly juIcon = new Image();
   readonly tipImg = new Image();
   /** The answer-the-check banner: its own picture, no queue. */
   readonly yingjiangTip = new Image("chess_tip_yingjiang_png");
@@ -90,14 +93,24 @@ export class TableUI extends Container implements TableScene {
   totalData: TotalRecordCal | null = null;
   tipQueue: string[] = [];
   private isShowing = false;
+  /** The banners' heights: they rise from the start through the pause (the screen's middle) to the end. */
+  tweenStartY = 0;
+  tweenPauseY = 0;
+  tweenEndY = 0;
   private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
   private endTimer = 0;
+  private readyTimer = 0;
+  /** The opponent has left the table: his seat hides (his record stays for the results) until he is back. */
+  private otherLeft = false;
   private readonly labels: { r0: ClockLabel; t0: ClockLabel; r1: ClockLabel; t1: ClockLabel };
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
     [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
     [E.DEZOD_ALLROUNDOVER, (e: { data: TotalRecordCal }) => this.allRoundOver(e.data)],
     [DIAMOND_EVENTS.whole, (e: { data: DiamondData }) => this.updatePlayersDiamond(e.data)],
+    [E.USER_ENTER, (e: { data: { id?: number } | null }) => this.onUserEntered(e.data)],
+    [E.DEZOD_CREATEROOM, () => this.countPlayedGames()],
+    [E.DEZOD_JOINROOM, () => this.countPlayedGames()],
   ];
 
   constructor() {
@@ -132,8 +145,12 @@ export class TableUI extends Container implements TableScene {
     this.chatBtn.visible = !this.replay;
     this.recordBtn.visible = false;
     RecordVoiceBtn.getInstance().attach(this.recordBtn);
-    this.juBL.x = 16;
+    this.juBL.x = this.juIcon.x = 16;
     this.juBL.y = 40;
+    this.juIcon.y = 34;
+    this.juBL.name = "juBL";
+    this.juIcon.name = "juIcon";
+    this.addChild(this.juIcon);
     this.addChild(this.juBL);
     this.tipImg.visible = this.endImg.visible = this.yingjiangTip.visible = false;
     this.tipImg.horizontalCenter = this.endImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
@@ -145,6 +162,14 @@ export class TableUI extends Container implements TableScene {
     this.refreshSeats();
     this.RefreshRemainCount();
     this.showRecordBtn();
+    this.onMyResize();
+  }
+
+  /** The banners pause at the middle of the screen's height, rising 100 to it and 100 beyond. */
+  onMyResize(): void {
+    this.tweenPauseY = Math.floor(this.height / 2);
+    this.tweenStartY = this.tweenPauseY + 100;
+    this.tweenEndY = this.tweenPauseY - 100;
   }
 
   private makeBoard(myColor: number): BoardView {
@@ -169,7 +194,7 @@ export class TableUI extends Container implements TableScene {
   }
 
   sound(key: string): void {
-    if (SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${key}_mp3`);
+    GameData.CreateSound(key);
   }
 
   // ---- seats ----
@@ -179,18 +204,21 @@ export class TableUI extends Container implements TableScene {
     const other = GameData.otherData;
     this.user0.nameLabel.text = me.nickName;
     this.user1.nameLabel.text = other.nickName;
+    this.user0.headURL = me.headURL;
+    this.user1.headURL = other.headURL;
     this.user0.visible = me.wChairID >= 0;
-    this.user1.visible = other.wChairID >= 0 && other.userID !== 0;
+    this.user1.visible = other.wChairID >= 0 && other.userID !== 0 && !this.otherLeft;
     this.user0.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";
     this.user1.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
+    this.user0.userState = GameData.cbUserStatus1;
+    this.user1.userState = GameData.cbUserStatus2;
   }
 
   eatPieceFunc(p: Piece | null): void {
-    this.user0.chiPiece.visible = this.user1.chiPiece.visible = false;
+    this.user0.showCaptured(null);
+    this.user1.showCaptured(null);
     if (!p) return;
-    const seat = p.color === GameData.otherColor ? this.user0 : this.user1;
-    seat.chiPiece.source = smallFace(p);
-    seat.chiPiece.visible = true;
+    (p.color === GameData.otherColor ? this.user0 : this.user1).showCaptured(smallFace(p));
   }
 
   // ---- clocks ----
@@ -290,7 +318,7 @@ export class TableUI extends Container implements TableScene {
     const side = moverIsOther ? 1 : 0;
     this.timeManager.removeItem(side === 1 ? this.ids.r1 : this.ids.r0);
     (side === 1 ? this.labels.r1 : this.labels.r0).text = fmt(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
-    if (this.ids[side === 1 ? "t1" : "t0"] < 0) (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
+    (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
   }
 
   /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
@@ -347,9 +375,11 @@ export class TableUI extends Container implements TableScene {
   /** The room's all-over message: the final settlement comes from the connection instead. */
   onAllOver(): void {}
 
+  /** Between games; back at the table of an ordinary room with no round-end panel up, the player is ready again. */
   onSceneFree(rec: P.StatusFree): void {
     GameData.totalTime0 = GameData.totalTime1 = 0;
     GameData.roundTime0 = GameData.roundTime1 = rec.wRoundTime;
+    if (!this.isMatchOrScoreModel && !this.replay && GameData.isReady === 2 && !this.gameEndUI) GameNetEvents.existing?.sendReady();
   }
 
   onScenePlay(rec: P.StatusPlay): void {
@@ -386,9 +416,16 @@ export class TableUI extends Container implements TableScene {
     this.isGameStart = plan.bothGenerals;
     this.board.model.isMyTurn = plan.isMyTurn;
     this.showTurn(plan.isMyTurn ? 1 : 2, plan.turnSeconds);
+    // a side whose every step would leave the generals facing has lost: it gives up at once
+    if (plan.bothGenerals && !this.replay && !this.board.model.checkMyCanMove()) {
+      this.board.model.isMyTurn = false;
+      this.send(P.SUB_C_GIVEUP_REQ, {});
+      this.showTurn(3);
+    }
     this.setClockLabels(scene.wLeftClock, scene.wUseClock);
     this.refreshSeats();
     this.RefreshRemainCount();
+    this.showJuCar();
     if (plan.myOfferPending) this.askPeaceFunc(true);
     if (plan.otherOfferPending) this.showPeaceChoice();
   }
@@ -410,7 +447,7 @@ export class TableUI extends Container implements TableScene {
 
   askPeaceFunc(waiting: boolean): void {
     if (waiting) MsgBox.GetInstance().show(TEXT_ASK_PEACE, null, []);
-    else MsgBox.existing?.hide();
+    else MsgBox.existing?.hide(false);
   }
 
   showPeaceChoice(): void {
@@ -445,9 +482,11 @@ export class TableUI extends Container implements TableScene {
     GameSetUI.getInstance().show();
   }
 
+  /** The chat panel opens unless it is already on screen. */
   openChat(): void {
     this.sound(Sounds.click);
-    ChatScence.getInstance().show();
+    const chat = ChatScence.getInstance();
+    if (!chat.parent) chat.show();
   }
 
   /** The chat and voice buttons show where the connection's control allows them. */
@@ -499,17 +538,25 @@ export class TableUI extends Container implements TableScene {
 
   // ---- the round badge ----
 
+  /** A table answer: both game counters start from the games the room has played. */
+  countPlayedGames(): void {
+    const played = Math.max(0, (GameData.tableRule.js ?? 0) - GameData.remainRoundCount);
+    GameData.roundNum = GameData.roundNum_diamond = played;
+  }
+
   /** The badge's shine plays once under the round's text at each round start. */
   showJuCar(): void {
     if (!this.juCar) {
       this.juCar = makeCartoon("chess_jushu");
-      if (!this.juCar) return;
-      this.juCar.name = "juCar";
-      this.juCar.x = this.juBL.x + 38;
-      this.juCar.y = this.juBL.y + 12;
-      this.addChildAt(this.juCar, this.getChildIndex(this.juBL));
+      if (this.juCar) {
+        this.juCar.name = "juCar";
+        this.juCar.x = this.juBL.x + 38;
+        this.juCar.y = this.juBL.y + 12;
+        this.addChildAt(this.juCar, this.getChildIndex(this.juIcon));
+      }
     }
-    this.juCar.play("1", 1);
+    this.juCar?.play("1", 1);
+    this.RefreshRemainCount();
   }
 
   // ---- banners ----
@@ -531,11 +578,11 @@ export class TableUI extends Container implements TableScene {
 
   /** A banner fades in rising, stays 2000 ms, fades out rising on, and hides. */
   private runBanner(img: Image, done: () => void): void {
-    img.y = 310;
+    img.y = this.tweenStartY;
     img.alpha = 0;
     img.visible = true;
     this.setChildIndex(img, this.numChildren - 1);
-    Tween.get(img).to({ alpha: 1, y: 210 }, 300).wait(2000).to({ alpha: 0, y: 110 }, 300).call(() => {
+    Tween.get(img).to({ alpha: 1, y: this.tweenPauseY }, 300).wait(2000).to({ alpha: 0, y: this.tweenEndY }, 300).call(() => {
       img.visible = false;
       done();
     });
@@ -567,7 +614,9 @@ export class TableUI extends Container implements TableScene {
 
   showGameEndUI(outcome: number): void {
     this.endImg.visible = this.tipImg.visible = false;
-    this.sound(outcome === WIN ? Sounds.win : outcome === 2 ? Sounds.lose : Sounds.click);
+    // the winner hears the win, the loser the loss; a draw plays no sound
+    if (outcome === WIN) this.sound(Sounds.win);
+    else if (outcome === LOSE) this.sound(Sounds.lose);
     const match = !!GameNetEvents.existing?.gameControl?.isMatchModel;
     const score = !!GameNetEvents.existing?.gameControl?.isScoreModel;
     this.gameEndUI = new GameEndUI(
@@ -591,16 +640,41 @@ export class TableUI extends Container implements TableScene {
   }
 
   nextFunc(): void {
-    this.sound(Sounds.click);
     this.closeEndPanel();
+    this.sound(Sounds.click);
+    if (GameData.forceQuit) {
+      GameData.forceQuit = false;
+      return void GameNetEvents.existing?.backToHall();
+    }
     if (this.totalData) return this.showTotal();
+    if (this.isMatchOrScoreModel && !this.replay) return this.matchAgain();
     GameNetEvents.existing?.sendReady();
   }
 
+  /** A match or score table goes on at a new table of its channel, with a new opponent found by matching. */
+  private matchAgain(): void {
+    resetSeat(GameData.otherData);
+    GameData.cbUserStatus2 = 0;
+    this.isRoomFullAndStart = false;
+    this.gameEndData = null;
+    this.rebuildBoard();
+    this.board.drawPieces();
+    this.eatPieceFunc(null);
+    this.refreshSeats();
+    this.showMatchEffect();
+    this.joinChannel();
+  }
+
+  private joinChannel(): void {
+    GameNetEvents.existing?.netManager?.joinAppointChannel(Number(GameData.channelID) || 0);
+  }
+
+  /** Leaves the room; a diamond-stake room is dismissed first, unless its connection already failed for good. */
   exitFunc(): void {
     this.sound(Sounds.click);
     this.closeEndPanel();
-    if (GameData.isDiamondRoom) GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
+    if (GameData.forceQuit) GameData.forceQuit = false;
+    else if (GameData.isDiamondRoom) GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
     GameNetEvents.existing?.backToHall();
   }
 
@@ -619,6 +693,7 @@ export class TableUI extends Container implements TableScene {
   allRoundOver(rec: TotalRecordCal): void {
     if (GameData.isDiamondRoom) return;
     this.totalData = rec;
+    GameData.roundNum = GameData.tableRule.js ?? GameData.roundNum;
     this.board.model.isMyTurn = false;
     this.showTurn(3);
     if (!this.gameEndUI && this.endImg.visible === false) this.showTotal();
@@ -660,7 +735,7 @@ export class TableUI extends Container implements TableScene {
       resetSeat(other);
       this.isRoomFullAndStart = false;
       this.checkMatching();
-    }
+    } else if (u?.id !== undefined && u.id === other.userID && other.userID !== 0) this.otherLeft = true;
     this.refreshSeats();
   }
 
@@ -680,18 +755,42 @@ export class TableUI extends Container implements TableScene {
 
   RefreshRemainCount(): void {
     const js = GameData.tableRule.js ?? 0;
-    this.juBL.text = GameData.isDiamondRoom ? `第${GameData.roundNum_diamond}局` : `第${Math.max(1, GameData.roundNum)}/${js}局`;
+    const diamond = GameData.isDiamondRoom;
+    this.juBL.visible = diamond;
+    this.juIcon.visible = !diamond;
+    if (diamond) this.juBL.text = String(GameData.roundNum_diamond);
+    else this.juIcon.source = js > 0 ? `chess_${Math.max(1, GameData.roundNum)}_${js}_png` : null;
   }
 
   SetVoiceShow(): void {}
 
-  GameEndCall(_flag: boolean): void {}
+  /**
+   * Logged on to a match or score server: the table waits for an opponent with the matching
+   * animation while the server seats the player in the room's channel.
+   */
+  GameEndCall(flag: boolean): void {
+    if (!flag || !this.isMatchOrScoreModel || this.replay || this.gameEndUI) return;
+    GameData.isReady = 2;
+    this.showMatchEffect();
+    this.joinChannel();
+  }
+
+  /** The local player seated at a match or score table says ready a moment later (the server starts the game). */
+  private onUserEntered(u: { id?: number } | null): void {
+    if (u && u.id === GameData.otherData.userID) this.otherLeft = false;
+    if (!u || u.id !== GameData.userData.userID || !this.isMatchOrScoreModel || this.replay || this.gameEndUI) return;
+    clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => {
+      if (!this.gameEndUI) GameNetEvents.existing?.sendReady();
+    }, this, AUTO_READY_MS);
+  }
 
   dispose(): void {
     for (const [name, fn] of this.routes) this.notice.removeEventListener(name, fn, this);
     this.timeManager.dispose();
     this.resetCanAskPeace();
     clearTimeout(this.endTimer);
+    clearTimeout(this.readyTimer);
     Tween.removeTweens(this.tipImg);
     Tween.removeTweens(this.yingjiangTip);
     this.board.dispose();

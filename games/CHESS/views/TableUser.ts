@@ -5,10 +5,12 @@ import { Container, type DisplayObject } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { label } from "./panels";
 
 /** Where the hourglass stands in a seat's own units (its centre, above the name). */
 export const SHALOU_AT = { x: 70, y: -38 } as const;
+const SEAT_HEAD = 44;
 
 export class TableUser extends Container {
   readonly nameKuang = new Image("chess_nameIcon1_png");
@@ -18,7 +20,11 @@ export class TableUser extends Container {
   readonly remainTimeL = label("步时：00:00", 18, 0x381a01, true);
   readonly totalTimeL = label("局时：00:00", 18, 0x381a01, true);
   readonly chiPiece = new Image();
+  /** The capture badge at the captured piece's top-right corner. */
+  readonly chiIcon = new Image("chess_chiIcon_png");
   readonly chatBubble = new ChatBubble();
+  /** The player's picture (the default head where he has none). */
+  readonly headImg = new LoadHead();
   /** The table's hourglass while this seat is to move. */
   shalouEffect: DisplayObject | null = null;
 
@@ -36,6 +42,7 @@ export class TableUser extends Container {
       [this.remainTimeL, "remainTimeL", 16, 80],
       [this.totalTimeL, "totalTimeL", 16, 106],
       [this.chiPiece, "chiPiece", 96, 132],
+      [this.headImg, "headImg", 14, 130],
       [this.chatBubble, "chatBubble", -130, 40],
     ];
     for (const [o, n, x, y] of items) {
@@ -46,12 +53,29 @@ export class TableUser extends Container {
     }
     this.nameLabel.width = 120;
     this.chiPiece.width = this.chiPiece.height = 40;
-    this.chiPiece.visible = this.scoreLabel.visible = this.stateImg.visible = this.chatBubble.visible = false;
+    this.chiIcon.name = "chiIcon";
+    this.chiIcon.width = this.chiIcon.height = 30;
+    this.chiIcon.anchorOffsetX = this.chiIcon.anchorOffsetY = 15;
+    this.chiIcon.x = this.chiPiece.x + this.chiPiece.width;
+    this.chiIcon.y = this.chiPiece.y;
+    this.addChild(this.chiIcon);
+    this.chiPiece.visible = this.chiIcon.visible = this.scoreLabel.visible = this.stateImg.visible = this.chatBubble.visible = false;
+  }
+
+  /** The piece this seat's player has just taken, with the capture badge; null hides it. */
+  showCaptured(face: string | null): void {
+    if (face) this.chiPiece.source = face;
+    this.chiPiece.visible = this.chiIcon.visible = face !== null;
   }
 
   set userState(v: number) {
     this.stateImg.source = v === 2 ? "chess_lixian_png" : v === 1 ? "chess_zhunbei_png" : null;
     this.stateImg.visible = v === 1 || v === 2;
+  }
+
+  /** The picture's address; the same address again loads nothing. */
+  set headURL(url: string) {
+    this.headImg.setHeadOrDefault(url, SEAT_HEAD, SEAT_HEAD);
   }
 
   set score(v: number) {

@@ -129,8 +129,10 @@ export class MsgBox extends BaseUI {
     box.scaleX = box.scaleY = 1;
   }
 
-  hide(): void {
-    if (!this.parent || !this.mainContain) {
+  /** Closes the box: shrinking away, or at once without the animation. */
+  hide(animated = true): void {
+    if (!animated && this.mainContain) Tween.removeTweens(this.mainContain);
+    if (!animated || !this.parent || !this.mainContain) {
       this.removeFromParent();
       return;
     }
@@ -143,6 +145,7 @@ export class MsgBox extends BaseUI {
     // the box answers once: a second tap while it closes runs nothing
     if (this.answered) return;
     this.answered = true;
+    shell().msgBoxClick?.();
     const cb = this.callback;
     this.callback = null;
     this.hide();

@@ -1,0 +1,394 @@
+// The table screen's own rules on a bare screen (no connection): the rebuild of a running game from
+// the playing scene, the draw offer's notices, the round-end sounds, the warning banners' heights
+// and the round badge. Requests are caught at the screen's sender.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { worldClock } from "../../../engine/anim";
+import { RES } from "../../../engine/res";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installShell } from "../../common/shell/ShellGame";
+import { CHESS_GENERAL as G, CHESS_SOLDIER as S, RED } from "../constants";
+import { GameData } from "../GameData";
+import { GameMain } from "../GameMain";
+import * as P from "../protocol";
+import { CHESS_SHELL } from "../shellGame";
+import { CreateCartoon } from "../views/CreateCartoon";
+import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { Common } from "../../../hall/platform/Common";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+
+let st: TestStage | null = null;
+let sc: TableUI | null = null;
+let sent: [number, unknown][] = [];
+beforeEach(async () => {
+  await loadResources();
+  installShell(CHESS_SHELL);
+  st = createTestStage(960, 540);
+  worldClock.attachToTicker();
+  GameData.clearGameData();
+  GameData.stage = st.stage;
+  GameData.userData.wChairID = 0;
+  GameData.otherData.wChairID = 1;
+  GameData.otherData.userID = 7;
+  sent = [];
+  sc = st.add(new TableUI());
+  vi.spyOn(sc, "send").mockImplementation((sub, v) => void sent.push([sub, v]));
+});
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+  CreateCartoon.destroy();
+  worldClock.detachFromTicker();
+  MsgBox.existing?.dispose();
+  st?.dispose();
+  st = null;
+  GameData.clearGameData();
+  GameData.stage = null;
+  GameData.SOUNDCONFIG = 1;
+});
+
+type Item = [number, number, number];
+/** A playing scene, the local player at chair 0; pieces as [code, column, row] in red's view. */
+function scene(red: Item[], black: Item[], o: Partial<P.StatusPlay> = {}): P.StatusPlay {
+  const items = (l: Item[]) => l.map(([cbChess, cbXPos, cbYPos]) => ({ cbChess, cbXPos, cbYPos }));
+  return {
+    wRedUser: 0,
+    wCurrentUser: 0,
+    ChessItemArray: [items(black), items(red)],
+    wTimeoutClock: [60, 60],
+    wLeftClock: [40, 50],
+    wUseClock: [10, 20],
+    dwAskPeaceRemainTime: 0,
+    cbBegStatus: [0, 0],
+    ...o,
+  } as never;
+}
+
+describe("rebuilding a running game", () => {
+  // the generals face on the open middle column; the soldiers beside the local general keep it there
+  const stuck = [[G, 4, 0], [S, 3, 0], [S, 5, 0]] as Item[];
+
+  it.each([0, 1])("a side with no step that keeps the generals apart gives up at once (chair %i to move)", (toMove) => {
+    sc!.pushScene(scene(stuck, [[G, 4, 9]], { wCurrentUser: toMove }));
+    expect(sent).toEqual([[P.SUB_C_GIVEUP_REQ, {}]]);
+    expect([sc!.board.model.isMyTurn, sc!.hourglass.holder]).toEqual([false, null]);
+    expect(sc!.user0.remainTimeL.text).toBe("步时：00:40");
+  });
+
+  it("a side that can still step plays on, and a board without both generals sends nothing", () => {
+    sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
+    expect([sent, sc!.board.model.isMyTurn, sc!.isGameStart]).toEqual([[], true, true]);
+    sc!.pushScene(scene([[S, 3, 0]], [[G, 4, 9]]));
+    expect([sent, sc!.isGameStart]).toEqual([[], false]);
+  });
+
+  it("shows the round badge", () => {
+    expect(sc!.juCar).toBeNull();
+    sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
+    expect(sc!.juCar?.parent).toBe(sc);
+    expect(GameData.myColor).toBe(RED);
+  });
+});
+
+describe("draw offers", () => {
+  it("a second tap within 30 seconds is refused, whether a game runs or not; the answer closes the notice at once", () => {
+    sc!.peaceFunc();
+    expect([sent, MsgBox.existing?.isShowing ?? false]).toEqual([[], false]);
+    st!.advance(29_000);
+    sc!.peaceFunc();
+    expect([MsgBox.existing?.text, sent]).toEqual([TEXT_TOO_OFTEN, []]);
+    MsgBox.existing!.hide(false);
+    st!.advance(1_000);
+    sc!.isGameStart = true;
+    sc!.peaceFunc();
+    expect([sent, MsgBox.existing?.text, MsgBox.existing?.isShowing]).toEqual([[[P.SUB_C_PEACE_REQ, {}]], TEXT_ASK_PEACE, true]);
+    expect(MsgBox.existing!.sureBtn?.visible ?? false).toBe(false);
+    sc!.onPeaceAnswer();
+    expect(MsgBox.existing!.isShowing).toBe(false);
+  });
+
+  it("a rebuilt game whose scene reports 5 seconds of wait refuses the draw for 6 seconds", () => {
+    sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]], { dwAskPeaceRemainTime: 5 }));
+    st!.advance(5_900);
+    sc!.peaceFunc();
+    expect([MsgBox.existing?.text, sent]).toEqual([TEXT_TOO_OFTEN, []]);
+    MsgBox.existing!.hide(false);
+    st!.advance(200);
+    sc!.peaceFunc();
+    expect(sent).toEqual([[P.SUB_C_PEACE_REQ, {}]]);
+  });
+});
+
+describe("the end of a game", () => {
+  const end = (o: Partial<P.GameEnd> = {}) => ({ wWinUser: P.INVALID_CHAIR, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false, ...o }) as P.GameEnd;
+
+  it.each([
+    [0, ["chess_sound_win_mp3"]],
+    [1, ["chess_sound_lose_mp3"]],
+    [P.INVALID_CHAIR, []],
+  ])("the round-end panel for winner %i plays %j", (winner, want) => {
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    sc!.GameOver(end({ wWinUser: winner }));
+    expect(sc!.gameEndUI).not.toBeNull();
+    expect(played).toEqual(want);
+  });
+
+  it("an effect volume of 0 when the visit began keeps the game's effects silent, whatever the volume later", () => {
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(0);
+    new GameMain();
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(1);
+    sc!.GameOver(end({ wWinUser: 0 }));
+    sc!.peaceFunc();
+    expect([GameData.SOUNDCONFIG, played]).toEqual([0, []]);
+    GameData.SOUNDCONFIG = 1;
+    sc!.giveUpFunc();
+    expect(played).toEqual(["chess_sound_click_mp3"]);
+  });
+});
+
+describe("warning banners", () => {
+  it("rise from 100 below the screen's middle to the middle, stay 2 seconds and rise 100 beyond", () => {
+    expect([sc!.tweenStartY, sc!.tweenPauseY, sc!.tweenEndY]).toEqual([370, 270, 170]);
+    sc!.onTipChangjiang();
+    expect([sc!.tipImg.y, sc!.tipImg.alpha]).toEqual([370, 0]);
+    st!.advance(300);
+    expect([sc!.tipImg.y, sc!.tipImg.alpha]).toEqual([270, 1]);
+    st!.advance(2000);
+    expect(sc!.tipImg.y).toBe(270);
+    st!.advance(300);
+    expect([sc!.tipImg.y, sc!.tipImg.visible]).toEqual([170, false]);
+    sc!.onTipYingjiang();
+    expect(sc!.yingjiangTip.y).toBe(370);
+  });
+
+  it("the end of a game empties the queue; the banner on screen runs on", () => {
+    sc!.onTipChangjiang();
+    sc!.onTipPeace({ cbCishu: 40 } as never);
+    sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+    expect(sc!.tipQueue).toEqual([]);
+  });
+});
+
+describe("the round badge", () => {
+  it("a room of games shows the picture of game n of js; a diamond-stake room its counter as text", () => {
+    GameData.tableRuleStr = "js:3;";
+    GameData.parseTableRule("js:3;");
+    GameData.roundNum = 2;
+    sc!.showJuCar();
+    expect([sc!.juIcon.source, sc!.juIcon.visible, sc!.juBL.visible]).toEqual(["chess_2_3_png", true, false]);
+    expect(RES.hasRes("chess_2_3_png")).toBe(true);
+    GameData.tableRuleStr = "js:3;pay:2;";
+    GameData.parseTableRule("js:3;pay:2;");
+    GameData.roundNum_diamond = 99;
+    sc!.showJuCar();
+    expect([sc!.juBL.text, sc!.juBL.visible, sc!.juIcon.visible]).toEqual(["99", true, false]);
+  });
+});
+
+describe("leaving a diamond-stake room from its round-end panel", () => {
+  const over = () => sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+
+  it("a failure that sends the player to the hall while the panel is up leaves at the panel's next tap; exit then dismisses nothing", () => {
+    GameData.tableRuleStr = "js:2;pay:2;";
+    GameData.roomID = "12345";
+    const net = GameNetEvents.GetInstance();
+    const dismissed = vi.spyOn(net.netManager!, "sendUserDismissTable").mockReturnValue(true);
+    const ready = vi.spyOn(net, "sendReady").mockImplementation(() => {});
+    let left = 0;
+    const onLeave = () => left++;
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, onLeave, null);
+    try {
+      over();
+      net.backToHall();
+      expect([left, GameData.forceQuit]).toEqual([0, true]);
+      st!.tap(sc!.gameEndUI!.exitBtn);
+      expect([left, GameData.forceQuit, dismissed.mock.calls.length]).toEqual([1, false, 0]);
+      over();
+      net.backToHall();
+      st!.tap(sc!.gameEndUI!.continueBtn);
+      expect([left, GameData.forceQuit, ready.mock.calls.length]).toEqual([2, false, 0]);
+      // without a failure, exit dismisses the table, and a failure with no panel up leaves at once
+      over();
+      st!.tap(sc!.gameEndUI!.exitBtn);
+      expect([left, dismissed.mock.calls]).toEqual([3, [["12345"]]]);
+      net.backToHall();
+      expect([left, GameData.forceQuit]).toEqual([4, false]);
+    } finally {
+      Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, onLeave, null);
+      net.dispose();
+    }
+  });
+});
+
+describe("the free scene", () => {
+  it("takes the room's step time, and at the table of an ordinary room without a round-end panel says ready again", () => {
+    const net = GameNetEvents.GetInstance();
+    const ready = vi.spyOn(net, "sendReady").mockImplementation(() => {});
+    try {
+      GameData.isReady = 1;
+      sc!.onSceneFree({ wRoundTime: 90 } as P.StatusFree);
+      expect([GameData.roundTime0, GameData.roundTime1, GameData.totalTime0, ready.mock.calls.length]).toEqual([90, 90, 0, 0]);
+      GameData.isReady = 2;
+      sc!.onSceneFree({ wRoundTime: 90 } as P.StatusFree);
+      expect(ready).toHaveBeenCalledTimes(1);
+      sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+      sc!.onSceneFree({ wRoundTime: 90 } as P.StatusFree);
+      expect(ready).toHaveBeenCalledTimes(1);
+    } finally {
+      net.dispose();
+    }
+  });
+});
+
+describe("all games over", () => {
+  it("counts the room's every game, stops the turn and opens the total result unless a round-end panel is up", () => {
+    GameData.parseTableRule("js:3;");
+    GameData.roundNum = 2;
+    sc!.showTurn(1);
+    const rec = { dataList: [[{ score: 1 }, { score: -1 }]] } as never;
+    sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+    sc!.allRoundOver(rec);
+    expect([GameData.roundNum, sc!.board.model.isMyTurn, sc!.hourglass.holder, sc!.totalUI]).toEqual([3, false, null, null]);
+    st!.tap(sc!.gameEndUI!.nextBtn);
+    expect(sc!.totalUI?.parent).toBe(sc);
+  });
+});
+
+describe("seat states", () => {
+  it.each([
+    [{ isUserOnline: false, cbUserStatus: 5 }, 2, "chess_lixian_png"],
+    [{ isUserOnline: true, cbUserStatus: 6 }, 2, "chess_lixian_png"],
+    [{ isUserOnline: true, cbUserStatus: 3 }, 1, "chess_zhunbei_png"],
+    [{ isUserOnline: true, cbUserStatus: 5 }, 0, null],
+  ])("a user update %j puts state %i on the table's seat", (u, state, picture) => {
+    GameData.seatUpdated(GameData.otherData, u as never);
+    GameData.seatUpdated(GameData.userData, { isUserOnline: true, cbUserStatus: 3 } as never);
+    sc!.UserEnter();
+    expect([GameData.cbUserStatus2, sc!.user1.stateImg.visible, sc!.user1.stateImg.source]).toEqual([state, state !== 0, picture]);
+    expect([GameData.cbUserStatus1, sc!.user0.stateImg.source]).toEqual([1, "chess_zhunbei_png"]);
+  });
+});
+
+describe("the game counters", () => {
+  it("start from the games the room has played at a table answer, then count each game start", () => {
+    GameData.parseTableRule("js:3;");
+    GameData.remainRoundCount = 2;
+    Notice.GetInstance().dispatchEventWith(E.DEZOD_JOINROOM, false, {});
+    expect([GameData.roundNum, GameData.roundNum_diamond]).toEqual([1, 1]);
+    sc!.onGameStart({ wRedUser: 0 } as P.GameStart);
+    expect([GameData.roundNum, sc!.juIcon.source]).toEqual([2, "chess_2_3_png"]);
+    GameData.tableRuleStr = "js:3;pay:2;";
+    GameData.parseTableRule("js:3;pay:2;");
+    GameData.roundNum_diamond = 99;
+    sc!.onGameStart({ wRedUser: 1 } as P.GameStart);
+    expect([GameData.roundNum_diamond, GameData.roundNum, sc!.juBL.text, sc!.board.model.isMyTurn]).toEqual([1, 2, "1", false]);
+  });
+});
+
+describe("the captured-piece display", () => {
+  it("shows the taken piece with its badge on the captor's seat until the next move", () => {
+    GameData.myColor = RED;
+    GameData.otherColor = 1;
+    sc!.eatPieceFunc({ type: 5, color: 1 });
+    const shown = (u: TableUI["user0"]) => [u.chiPiece.visible, u.chiIcon.visible];
+    expect([shown(sc!.user0), shown(sc!.user1), sc!.user0.chiPiece.source]).toEqual([[true, true], [false, false], "chess_small_1_5_png"]);
+    expect([sc!.user0.chiIcon.x, sc!.user0.chiIcon.y]).toEqual([sc!.user0.chiPiece.x + sc!.user0.chiPiece.width, sc!.user0.chiPiece.y]);
+    sc!.eatPieceFunc({ type: 1, color: RED });
+    expect([shown(sc!.user0), shown(sc!.user1)]).toEqual([[false, false], [true, true]]);
+    sc!.eatPieceFunc(null);
+    expect([shown(sc!.user0), shown(sc!.user1)]).toEqual([[false, false], [false, false]]);
+  });
+});
+
+describe("the message box", () => {
+  it("a tap on its button plays the click, and only the last box's action runs", () => {
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    const seen: string[] = [];
+    MsgBox.GetInstance().show("first", () => seen.push("first"), MsgBox.CANCLE_SURE);
+    MsgBox.GetInstance().show("second", (n) => seen.push(`second ${n}`), MsgBox.CANCLE_SURE);
+    st!.advance(400);
+    st!.tap(MsgBox.existing!.sureBtn!);
+    expect([seen, played]).toEqual([["second 1"], ["chess_sound_click_mp3"]]);
+  });
+});
+
+describe("the opponent leaving the table", () => {
+  it("hides his seat, keeps his record, and shows it again when he is back", () => {
+    GameData.otherData.nickName = "对手";
+    sc!.UserEnter();
+    expect(sc!.user1.visible).toBe(true);
+    sc!.UserLeft({ id: 7 });
+    sc!.UserEnter();
+    expect([sc!.user1.visible, GameData.otherData.nickName]).toEqual([false, "对手"]);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 7 });
+    sc!.UserEnter();
+    expect(sc!.user1.visible).toBe(true);
+  });
+});
+
+describe("the start", () => {
+  it("both start calls go straight to the lookup, in a web page too; a lookup answer without a code is a good one", () => {
+    vi.spyOn(Common, "isWeb", "get").mockReturnValue(true);
+    const web = vi.spyOn(Common, "weixinWebLogin").mockImplementation(() => {});
+    const g = new GameMain();
+    const yz = vi.spyOn(g, "startYZGame").mockImplementation(() => {});
+    g.startSubDirOvozGame("js:2;");
+    expect([yz.mock.calls, web.mock.calls.length]).toEqual([[["js:2;"]], 0]);
+    const load = vi.spyOn(g as never as { beginLoading(): void }, "beginLoading").mockImplementation(() => {});
+    GameData.roomID = "12345";
+    (g as never as { onRoom(a: unknown): void }).onRoom({ room: { zipCode: "12345", kindID: 81, ip: "10.0.0.1", port: 9000 } });
+    expect([load.mock.calls.length, GameData.startGameHost, GameData.startGamePort]).toEqual([1, "10.0.0.1", 9000]);
+  });
+
+  it("a server list used up says 登陆失败！", () => {
+    const net = GameNetEvents.GetInstance();
+    try {
+      GameData.serverList = [];
+      net.LoginServer();
+      expect([MsgBox.existing?.isShowing, MsgBox.existing?.text]).toEqual([true, "登陆失败！"]);
+    } finally {
+      net.dispose();
+    }
+  });
+});
+
+describe("the chat button", () => {
+  it("opens the chat panel once; a second tap while it shows leaves it as it is", () => {
+    sc!.openChat();
+    st!.advance(400);
+    const chat = ChatScence.getInstance();
+    const pane = chat.getChildByName("chatPane")!;
+    expect([chat.parent !== null, pane.scaleX]).toEqual([true, 1]);
+    sc!.openChat();
+    expect(pane.scaleX).toBe(1);
+    chat.dispose();
+  });
+});
+
+describe("the seats' pictures", () => {
+  it("show each player's head, the default head where he has none", () => {
+    GameData.userData.headURL = "http://heads/me.png";
+    sc!.UserEnter();
+    expect([sc!.user0.headImg._headKey, sc!.user0.headImg._url, sc!.user1.headImg._headKey]).toEqual(["url", "http://heads/me.png", "res"]);
+  });
+});
+
+describe("a move report's clocks", () => {
+  it("freeze the mover's labels at the server's values, also when the board ignores the move", () => {
+    GameData.roundTime0 = GameData.roundTime1 = 60;
+    sc!.onGameStart({ wRedUser: 1 } as P.GameStart);
+    st!.advance(3000);
+    // the opponent (red) moves from an empty point: nothing moves, the labels still take the report
+    sc!.onMoveChess({ cbXSourcePos: 4, cbYSourcePos: 4, cbXTargetPos: 4, cbYTargetPos: 5, wCurrentUser: 0, wTimeoutClock: [60, 60], wLeftClock: [60, 41], wUseClock: [0, 19] } as P.MoveChess);
+    expect([sc!.board.model.isMyTurn, sc!.user1.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual([false, "步时：00:41", "局时：00:19"]);
+  });
+});
