@@ -13,11 +13,12 @@ import { POSITIONS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../table/layout
 
 type Way = "right" | "up" | "left" | "down";
 /** How a game's discard rows lie, per seat: tiles a line, the way a line runs, the way the next line
- *  lies, and how a new tile stacks (beneath every earlier one, above them, or beneath the earlier ones
- *  of its own line only); `inward`: each next line nearer the middle (else farther from it). */
+ *  lies, and how a new tile stacks (beneath every earlier one, above them, beneath the earlier ones
+ *  of its own line only, or above those but beneath the earlier lines); `inward`: each next line
+ *  nearer the middle (else farther from it). */
 export interface RowsWant {
   inward: boolean;
-  seats: Record<number, { perLine: number; along: Way; next: Way; depth: "under" | "above" | "lineUnder" }>;
+  seats: Record<number, { perLine: number; along: Way; next: Way; depth: "under" | "above" | "lineUnder" | "rowUnder" }>;
 }
 
 export const INWARD_ROWS: RowsWant = {
@@ -102,9 +103,10 @@ export function checkRows(sc: GameScence, rows: RowsWant = INWARD_ROWS, count = 
     for (let i = 1; i < tiles.length; i++) {
       const lineStart = i - (i % n);
       const beneath = (j: number) => depth[i] < depth[j];
-      const below = want.depth === "under" || (want.depth === "lineUnder" && i !== lineStart);
+      const below = want.depth === "under" || (want.depth === "lineUnder" && i !== lineStart) || (want.depth === "rowUnder" && i === lineStart);
       expect(beneath(i - 1), `seat ${pos} tile ${i} beneath the one before`).toBe(below);
       if (want.depth === "lineUnder") for (let j = 0; j < lineStart; j++) expect(beneath(j), `seat ${pos} tile ${i} above earlier lines`).toBe(false);
+      if (want.depth === "rowUnder") for (let j = 0; j < i; j++) expect(beneath(j), `seat ${pos} tile ${i} beneath earlier lines only`).toBe(j < lineStart);
     }
     expect(row.newest, `seat ${pos} newest`).toBe(tiles[count - 1]);
   }

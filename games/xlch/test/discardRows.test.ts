@@ -1,0 +1,46 @@
+// Blood-flow's discard rows on its table: 9 a row from each seat's edge of the middle towards the
+// centre, the local and right seats' new tiles beneath the earlier ones, the top seat's above them and
+// the left seat's above its row's earlier tiles but beneath the earlier rows; the top seat's first row
+// under a shadow; full rows clear of the heads, the hands and each other.
+import { afterEach, describe, expect, it } from "vitest";
+import type { CCard } from "../../common/mahjong/table/CCard";
+import { POSITIONS, POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { INWARD_ROWS, checkRows, checkRowsClear, type RowsWant } from "../../common/mahjong/testing/discardRows";
+import { XlchScence } from "../XlchScence";
+import { XLCH_SHELL } from "../shellGame";
+import { XLCH_TABLE_KIT } from "../table";
+
+/** The inward rows at 9 a row, the left seat's new rows beneath its earlier ones. */
+const XLCH_ROWS: RowsWant = {
+  inward: true,
+  seats: Object.fromEntries(POSITIONS.map((p) => [p, { ...INWARD_ROWS.seats[p], perLine: 9, ...(p === POS_LEFT ? { depth: "rowUnder" as const } : {}) }])),
+};
+
+describe("Blood-flow's discard rows", () => {
+  let fx: SceneFixture<XlchScence> | null = null;
+  afterEach(() => {
+    fx?.close();
+    fx = null;
+  });
+  const open = async () => (fx = await openTableScene(XLCH_SHELL, "js:4;hzs:3;", () => new XlchScence(XLCH_TABLE_KIT))).sc;
+
+  it("lay 9 a row, each next row nearer the middle, stacked by seat", async () => {
+    checkRows(await open(), XLCH_ROWS);
+  });
+
+  it("keep three rows a seat on the stage, clear of the heads, the hands, the turn pointer and each other", async () => {
+    checkRowsClear(await open(), 27);
+  });
+
+  it("shade the top seat's first row only", async () => {
+    const sc = await open();
+    const shaded = (views: readonly CCard[]) => views.map((v) => (v.shadowImg?.parent ? v.shadowImg.source : ""));
+    for (const pos of POSITIONS) {
+      const g = sc.groups.get(pos)!;
+      g.SetCardsVal(Array.from({ length: 11 }, (_, i) => 0x01 + (i % 9)));
+      const want = pos === POS_TOP ? [...new Array(9).fill("yz_xlch_discard_shadow"), "", ""] : new Array(11).fill("");
+      expect(shaded(g.out.views), `seat ${pos}`).toEqual(want);
+    }
+  });
+});
