@@ -3,10 +3,9 @@
 // the left seat's above its row's earlier tiles but beneath the earlier rows; the top seat's first row
 // under a shadow; full rows clear of the heads, the hands and each other.
 import { afterEach, describe, expect, it } from "vitest";
-import type { CCard } from "../../common/mahjong/table/CCard";
 import { POSITIONS, POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { INWARD_ROWS, checkRows, checkRowsClear, type RowsWant } from "../../common/mahjong/testing/discardRows";
+import { INWARD_ROWS, checkRows, checkRowsClear, shadowsOf, type RowsWant } from "../../common/mahjong/testing/discardRows";
 import { XlchScence } from "../XlchScence";
 import { XLCH_SHELL } from "../shellGame";
 import { XLCH_TABLE_KIT } from "../table";
@@ -35,12 +34,11 @@ describe("Blood-flow's discard rows", () => {
 
   it("shade the top seat's first row only", async () => {
     const sc = await open();
-    const shaded = (views: readonly CCard[]) => views.map((v) => (v.shadowImg?.parent ? v.shadowImg.source : ""));
     for (const pos of POSITIONS) {
       const g = sc.groups.get(pos)!;
       g.SetCardsVal(Array.from({ length: 11 }, (_, i) => 0x01 + (i % 9)));
       const want = pos === POS_TOP ? [...new Array(9).fill("yz_xlch_discard_shadow"), "", ""] : new Array(11).fill("");
-      expect(shaded(g.out.views), `seat ${pos}`).toEqual(want);
+      expect(shadowsOf(g.out.views), `seat ${pos}`).toEqual(want);
     }
   });
 });

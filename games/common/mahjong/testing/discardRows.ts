@@ -62,6 +62,11 @@ function way(a: { x: number; y: number }, b: { x: number; y: number }): string {
   return dx === 0 ? (dy > 0 ? "down" : "up") : "slanted";
 }
 
+/** The shadow picture over each tile ("" for none). */
+export function shadowsOf(views: readonly CCard[]): string[] {
+  return views.map((v) => (v.shadowImg?.parent ? String(v.shadowImg.source) : ""));
+}
+
 /** The row's tiles in the order they were discarded. */
 export function rowTiles(g: CardsGroupBase): CCard[] {
   return g.out.views;
