@@ -23,7 +23,8 @@ export interface SeatLayout {
   drawnGap: number;
   /** `own`: the game's pictures of its face-up meld tiles, `ownBack`: of its face-down kong tiles */
   meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile; ownBack?: OwnTile };
-  /** the discard rows: first tile, step along a row, step to the next row, tiles per row; `under`:
+  /** the discard rows: first tile, step along a row, step to the next row, tiles per row; `rows`:
+   *  how many rows there are, the last going on without end (no bound where absent); `under`:
    *  each new tile lies beneath the earlier ones (else above them); `lineUnder`: beneath the earlier
    *  ones of its own row but above the earlier rows; `rowUnder`: above the earlier ones of its own
    *  row but beneath the earlier rows; `shadow`: the discards from index `from` on (up to, not
@@ -36,6 +37,7 @@ export interface SeatLayout {
     along: [number, number];
     across: [number, number];
     perRow: number;
+    rows?: number;
     own?: OwnTile;
     under?: boolean;
     lineUnder?: boolean;
@@ -146,9 +148,10 @@ export const OUTWARD_DISCARD_ROWS_11_7: DiscardRows = {
   [POS_LEFT]: { perRow: 7 },
 };
 
-/** The row of the discard at index i and its place along that row. */
-export function discardPlace(out: Pick<SeatLayout["out"], "perRow">, i: number): { line: number; k: number } {
-  const line = Math.floor(i / out.perRow);
+/** The row of the discard at index i and its place along that row; the last of a bounded number of
+ *  rows takes every discard after the earlier ones. */
+export function discardPlace(out: Pick<SeatLayout["out"], "perRow" | "rows">, i: number): { line: number; k: number } {
+  const line = Math.min(Math.floor(i / out.perRow), out.rows && out.rows > 0 ? out.rows - 1 : Infinity);
   return { line, k: i - line * out.perRow };
 }
 

@@ -15,9 +15,11 @@ type Way = "right" | "up" | "left" | "down";
 /** How a game's discard rows lie, per seat: tiles a line, the way a line runs, the way the next line
  *  lies, and how a new tile stacks (beneath every earlier one, above them, beneath the earlier ones
  *  of its own line only, or above those but beneath the earlier lines); `inward`: each next line
- *  nearer the middle (else farther from it). */
+ *  nearer the middle (else farther from it); `rows`: how many lines there are, the last going on
+ *  without end (unbounded where absent). */
 export interface RowsWant {
   inward: boolean;
+  rows?: number;
   seats: Record<number, { perLine: number; along: Way; next: Way; depth: "under" | "above" | "lineUnder" | "rowUnder" }>;
 }
 
@@ -92,7 +94,7 @@ export function checkRows(sc: GameScence, rows: RowsWant = INWARD_ROWS, count = 
     expect(way(tiles[0], tiles[1]), `seat ${pos} line`).toBe(want.along);
     expect(way(tiles[0], tiles[n - 1]), `seat ${pos} last of line`).toBe(want.along);
     expect(way(tiles[0], tiles[n]), `seat ${pos} next line`).toBe(want.next);
-    expect(way(tiles[n], tiles[2 * n]), `seat ${pos} third line`).toBe(want.next);
+    expect(way(tiles[n], tiles[2 * n]), `seat ${pos} third line`).toBe(rows.rows === 2 ? want.along : want.next);
     // the next line starts where the first did, one line over
     const overLine = [tiles[n].x - first.x, tiles[n].y - first.y];
     expect(overLine.filter((d) => d !== 0), `seat ${pos} next line's start`).toHaveLength(1);
@@ -106,7 +108,7 @@ export function checkRows(sc: GameScence, rows: RowsWant = INWARD_ROWS, count = 
     // depth: the child index of each discard against those before it
     const depth = tiles.map((c) => row.getChildIndex(c));
     for (let i = 1; i < tiles.length; i++) {
-      const lineStart = i - (i % n);
+      const lineStart = Math.min(i - (i % n), rows.rows ? (rows.rows - 1) * n : Infinity);
       const beneath = (j: number) => depth[i] < depth[j];
       const below = want.depth === "under" || (want.depth === "lineUnder" && i !== lineStart) || (want.depth === "rowUnder" && i === lineStart);
       expect(beneath(i - 1), `seat ${pos} tile ${i} beneath the one before`).toBe(below);

@@ -1,0 +1,44 @@
+// Blood-battle's discard rows on its table: 11 in a seat's first row and the rest in a second row
+// nearer the middle that goes on without end; the right seat's new tiles beneath the earlier ones,
+// the top and left seats' above them, the local seat's second row behind its first; two full rows
+// clear of the heads, the hands and each other.
+import { afterEach, describe, expect, it } from "vitest";
+import { POSITIONS, POS_ME } from "../../common/mahjong/table/layout";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { INWARD_ROWS, checkRows, checkRowsClear, type RowsWant } from "../../common/mahjong/testing/discardRows";
+import { XZDD_SHELL } from "../shellGame";
+import { XZDD_TABLE_KIT } from "../table";
+import { XzddScence } from "../XzddScence";
+
+/** The inward rows at 11, two of them, the local seat's second row behind its first. */
+const XZDD_ROWS: RowsWant = {
+  inward: true,
+  rows: 2,
+  seats: Object.fromEntries(POSITIONS.map((p) => [p, { ...INWARD_ROWS.seats[p], perLine: 11, ...(p === POS_ME ? { depth: "rowUnder" as const } : {}) }])),
+};
+
+describe("Blood-battle's discard rows", () => {
+  let fx: SceneFixture<XzddScence> | null = null;
+  afterEach(() => {
+    fx?.close();
+    fx = null;
+  });
+  const open = async () => (fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => new XzddScence(XZDD_TABLE_KIT))).sc;
+
+  it("lay 11 in the first row and the rest in a second one nearer the middle, stacked by seat", async () => {
+    checkRows(await open(), XZDD_ROWS);
+  });
+
+  it("keep two full rows a seat on the stage, clear of the heads, the hands, the turn pointer and each other", async () => {
+    checkRowsClear(await open(), 22);
+  });
+
+  it("go on along the second row from the 23rd discard", async () => {
+    const sc = await open();
+    for (const pos of POSITIONS) {
+      const row = sc.groups.get(pos)!.out;
+      const step = [row.slot(12).x - row.slot(11).x, row.slot(12).y - row.slot(11).y];
+      expect([row.slot(22).x, row.slot(22).y], `seat ${pos}`).toEqual([row.slot(11).x + 11 * step[0], row.slot(11).y + 11 * step[1]]);
+    }
+  });
+});
