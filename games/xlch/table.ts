@@ -73,6 +73,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
   discardRows: XLCH_DISCARD_ROWS,
+  // a discard flies from the hand to its slot
+  discardFlight: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,

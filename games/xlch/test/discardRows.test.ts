@@ -1,11 +1,11 @@
 // Blood-flow's discard rows on its table: 9 a row from each seat's edge of the middle towards the
 // centre, the local and right seats' new tiles beneath the earlier ones, the top seat's above them and
 // the left seat's above its row's earlier tiles but beneath the earlier rows; the top seat's first row
-// under a shadow; full rows clear of the heads, the hands and each other.
+// under a shadow; a discard flying in from the hand; full rows clear of the heads, the hands and each other.
 import { afterEach, describe, expect, it } from "vitest";
 import { POSITIONS, POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { INWARD_ROWS, checkRows, checkRowsClear, shadowsOf, type RowsWant } from "../../common/mahjong/testing/discardRows";
+import { INWARD_ROWS, checkRows, checkDiscardFlight, checkRowsClear, shadowsOf, type RowsWant } from "../../common/mahjong/testing/discardRows";
 import { XlchScence } from "../XlchScence";
 import { XLCH_SHELL } from "../shellGame";
 import { XLCH_TABLE_KIT } from "../table";
@@ -30,6 +30,11 @@ describe("Blood-flow's discard rows", () => {
 
   it("keep three rows a seat on the stage, clear of the heads, the hands, the turn pointer and each other", async () => {
     checkRowsClear(await open(), 27);
+  });
+
+  it("fly each seat's discard from its hand to its slot", async () => {
+    await open();
+    checkDiscardFlight(fx!);
   });
 
   it("shade the top seat's first row only", async () => {

@@ -6,7 +6,7 @@ import { afterEach, expect, it } from "vitest";
 import type { DisplayObject } from "../../../../engine/display";
 import { ACT_TYPE_GANG, GANG_TYPE_BU } from "../operations";
 import type { CCard } from "../table/CCard";
-import type { CardsGroupBase } from "../table/CardsGroupBase";
+import { discardFlightMs, type CardsGroupBase } from "../table/CardsGroupBase";
 import type { GameScence } from "../table/GameScence";
 import type { SceneFixture } from "./tableFixture";
 import { POSITIONS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../table/layout";
@@ -153,6 +153,29 @@ export function checkRowsClear(sc: GameScence, count = 30): void {
       expect(b.x >= 0 && b.y >= 0 && b.x + b.w <= 960 && b.y + b.h <= 540, `${what} on the stage`).toBe(true);
       for (const o of [...heads, ...hands, pointer, ...others]) expect(overlaps(b, o.box), `${what} under ${o.what}`).toBe(false);
     });
+  }
+}
+
+/**
+ * Each seat's discard leaves its hand and flies to its slot: it starts where the hand tile stood and
+ * lies on its slot once the flight's time (distance / 1.7 ms, at least 200 ms) is over.
+ */
+export function checkDiscardFlight<T extends GameScence>(fx: SceneFixture<T>): void {
+  for (const pos of POSITIONS) {
+    const g = fx.sc.groups.get(pos)!;
+    if (pos === POS_ME) g.SetHand([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x21, 0x22, 0x23, 0x24]);
+    else g.SetHandCount(13);
+    g.SetCurCard(pos === POS_ME ? 0x25 : 1);
+    g.RemoveHandCard(0x25);
+    const c = g.out.newest!;
+    const slot = g.out.slot(0);
+    const from = { x: c.x, y: c.y };
+    expect(from, `seat ${pos} starts at the hand`).not.toEqual(slot);
+    const ms = discardFlightMs(Math.hypot(slot.x - from.x, slot.y - from.y));
+    fx.stage.advance(ms - 30);
+    expect([c.x, c.y], `seat ${pos} on its way`).not.toEqual([slot.x, slot.y]);
+    fx.stage.advance(50);
+    expect([c.x, c.y], `seat ${pos} landed`).toEqual([slot.x, slot.y]);
   }
 }
 
