@@ -54,6 +54,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   kongLook: { threeTileKong: () => GameData.fanCard },
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: HHMJ_DISCARD_ROWS,
+  // a discard flies from the hand to its slot
+  discardFlight: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,
