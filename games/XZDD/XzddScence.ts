@@ -149,10 +149,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
   override ShowCurOutCard(pos: number, tile: number): void {
     super.ShowCurOutCard(pos, tile);
-    const row = this.groups.get(pos)?.out;
-    const last = row && row.numChildren ? (row.getChildAt(row.numChildren - 1) as Container & { w?: number; h?: number }) : null;
+    // the newest tile, wherever the row stacks it
+    const last = this.groups.get(pos)?.out.newest;
     if (!last) return;
-    const p = last.localToGlobal((last.w ?? last.width) / 2, (last.h ?? last.height) / 2);
+    const p = last.localToGlobal(last.w / 2, last.h / 2);
     const q = this.cardContain.globalToLocal(p.x, p.y);
     this.playSelectedCard(q.x, q.y);
   }

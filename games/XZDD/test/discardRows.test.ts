@@ -1,9 +1,9 @@
 // Blood-battle's discard rows on its table: 11 in a seat's first row and the rest in a second row
 // nearer the middle that goes on without end; the right seat's new tiles beneath the earlier ones,
 // the top and left seats' above them, the local seat's second row behind its first; two full rows
-// clear of the heads, the hands and each other.
+// clear of the heads, the hands and each other; the discard markers on the newest tile.
 import { afterEach, describe, expect, it } from "vitest";
-import { POSITIONS, POS_ME } from "../../common/mahjong/table/layout";
+import { POSITIONS, POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { INWARD_ROWS, checkRows, checkRowsClear, type RowsWant } from "../../common/mahjong/testing/discardRows";
 import { XZDD_SHELL } from "../shellGame";
@@ -31,6 +31,22 @@ describe("Blood-battle's discard rows", () => {
 
   it("keep two full rows a seat on the stage, clear of the heads, the hands, the turn pointer and each other", async () => {
     checkRowsClear(await open(), 22);
+  });
+
+  it.each([
+    ["right seat's", POS_RIGHT, 4],
+    ["local seat's second-row", POS_ME, 13],
+  ])("put the discard markers on the %s newest tile, which lies beneath earlier ones", async (_n, pos, before) => {
+    const sc = await open();
+    const g = sc.groups.get(pos)!;
+    g.SetCardsVal(Array.from({ length: before }, (_, i) => 0x01 + (i % 9)));
+    g.AddCardShow(0x27);
+    sc.ShowCurOutCard(pos, 0x27);
+    const c = g.out.newest!;
+    expect(g.out.getChildIndex(c)).toBeLessThan(g.out.numChildren - 1);
+    const at = c.localToGlobal(c.w / 2, c.h / 2);
+    const ring = sc.selectCar.localToGlobal(sc.selectCar.width / 2, sc.selectCar.height / 2);
+    expect([ring.x, ring.y]).toEqual([at.x, at.y]);
   });
 
   it("go on along the second row from the 23rd discard", async () => {
