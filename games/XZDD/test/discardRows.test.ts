@@ -2,10 +2,10 @@
 // nearer the middle that goes on without end; the right seat's new tiles beneath the earlier ones,
 // the top and left seats' above them, the local seat's second row behind its first; two full rows
 // clear of the heads, the hands and each other; the discard markers on the newest tile.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { POSITIONS, POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
-import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { INWARD_ROWS, checkRows, checkRowsClear, type RowsWant } from "../../common/mahjong/testing/discardRows";
+import { openTableScene } from "../../common/mahjong/testing/tableFixture";
+import { INWARD_ROWS, rowTests, type RowsWant } from "../../common/mahjong/testing/discardRows";
 import { XZDD_SHELL } from "../shellGame";
 import { XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
@@ -18,20 +18,8 @@ const XZDD_ROWS: RowsWant = {
 };
 
 describe("Blood-battle's discard rows", () => {
-  let fx: SceneFixture<XzddScence> | null = null;
-  afterEach(() => {
-    fx?.close();
-    fx = null;
-  });
-  const open = async () => (fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => new XzddScence(XZDD_TABLE_KIT))).sc;
-
-  it("lay 11 in the first row and the rest in a second one nearer the middle, stacked by seat", async () => {
-    checkRows(await open(), XZDD_ROWS);
-  });
-
-  it("keep two full rows a seat on the stage, clear of the heads, the hands, the turn pointer and each other", async () => {
-    checkRowsClear(await open(), 22);
-  });
+  const opened = rowTests(() => openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => new XzddScence(XZDD_TABLE_KIT)), XZDD_ROWS, { clear: 22 });
+  const open = async () => (await opened()).sc;
 
   it.each([
     ["right seat's", POS_RIGHT, 4],

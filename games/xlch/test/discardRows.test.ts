@@ -2,10 +2,10 @@
 // centre, the local and right seats' new tiles beneath the earlier ones, the top seat's above them and
 // the left seat's above its row's earlier tiles but beneath the earlier rows; the top seat's first row
 // under a shadow; a discard flying in from the hand; full rows clear of the heads, the hands and each other.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { POSITIONS, POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
-import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { INWARD_ROWS, checkRows, checkDiscardFlight, checkRowsClear, shadowsOf, type RowsWant } from "../../common/mahjong/testing/discardRows";
+import { openTableScene } from "../../common/mahjong/testing/tableFixture";
+import { INWARD_ROWS, rowTests, shadowsOf, type RowsWant } from "../../common/mahjong/testing/discardRows";
 import { XlchScence } from "../XlchScence";
 import { XLCH_SHELL } from "../shellGame";
 import { XLCH_TABLE_KIT } from "../table";
@@ -17,28 +17,10 @@ const XLCH_ROWS: RowsWant = {
 };
 
 describe("Blood-flow's discard rows", () => {
-  let fx: SceneFixture<XlchScence> | null = null;
-  afterEach(() => {
-    fx?.close();
-    fx = null;
-  });
-  const open = async () => (fx = await openTableScene(XLCH_SHELL, "js:4;hzs:3;", () => new XlchScence(XLCH_TABLE_KIT))).sc;
-
-  it("lay 9 a row, each next row nearer the middle, stacked by seat", async () => {
-    checkRows(await open(), XLCH_ROWS);
-  });
-
-  it("keep three rows a seat on the stage, clear of the heads, the hands, the turn pointer and each other", async () => {
-    checkRowsClear(await open(), 27);
-  });
-
-  it("fly each seat's discard from its hand to its slot", async () => {
-    await open();
-    checkDiscardFlight(fx!);
-  });
+  const open = rowTests(() => openTableScene(XLCH_SHELL, "js:4;hzs:3;", () => new XlchScence(XLCH_TABLE_KIT)), XLCH_ROWS, { clear: 27, flight: true });
 
   it("shade the top seat's first row only", async () => {
-    const sc = await open();
+    const { sc } = await open();
     for (const pos of POSITIONS) {
       const g = sc.groups.get(pos)!;
       g.SetCardsVal(Array.from({ length: 11 }, (_, i) => 0x01 + (i % 9)));

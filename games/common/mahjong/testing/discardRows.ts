@@ -191,21 +191,27 @@ export const OUTWARD_ROWS_11_7: RowsWant = {
 };
 
 /**
- * The two checks above as tests of a game's table (`open` opens it; the fixture is closed after each):
- * the rows as `rows` wants them, and 30 discards a seat clear of everything else.
+ * The checks above as tests of a game's table (`open` opens it; the fixture is closed after each):
+ * the rows as `rows` wants them, `clear` discards a seat (30 unless given) clear of everything else,
+ * and with `flight` each seat's discard flying in from its hand. Answers the open fixture, for a
+ * game's further tests.
  */
-export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<T>>, rows: RowsWant = INWARD_ROWS): void {
+export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<T>>, rows: RowsWant = INWARD_ROWS, o: { clear?: number; flight?: boolean } = {}): () => Promise<SceneFixture<T>> {
   let fx: SceneFixture<T> | null = null;
   afterEach(() => {
     fx?.close();
     fx = null;
   });
+  const opened = async () => (fx = await open());
+  const clear = o.clear ?? 30;
   const lines = rows === INWARD_ROWS ? "11 a line for the local and top seats and 12 for the sides" : `${rows.seats[POS_ME].perLine} a line for the local and top seats and ${rows.seats[POS_LEFT].perLine} for the sides`;
-  it.each([
-    [`lay ${lines}, each next line ${rows.inward ? "nearer the middle" : "farther out"}, stacked by seat`, (sc: T) => checkRows(sc, rows)],
-    ["keep 30 discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other", (sc: T) => checkRowsClear(sc)],
-  ])("%s", async (_name, check) => {
-    fx = await open();
-    check(fx.sc);
+  const checks: [string, (f: SceneFixture<T>) => void][] = [
+    [`lay ${lines}, each next line ${rows.inward ? "nearer the middle" : "farther out"}, stacked by seat`, (f) => checkRows(f.sc, rows)],
+    [`keep ${clear} discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other`, (f) => checkRowsClear(f.sc, clear)],
+  ];
+  if (o.flight) checks.push(["fly each seat's discard from its hand to its slot", (f) => checkDiscardFlight(f)]);
+  it.each(checks)("%s", async (_name, check) => {
+    check(await opened());
   });
+  return opened;
 }
