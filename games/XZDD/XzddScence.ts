@@ -137,10 +137,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override ShowCurOutCard(pos: number, tile: number): void {
     super.ShowCurOutCard(pos, tile);
     this.showCardUI.setType(showCardPlace(pos));
-    const row = this.groups.get(pos)?.out;
-    const last = row && row.numChildren ? (row.getChildAt(row.numChildren - 1) as Container & { w?: number; h?: number }) : null;
+    // the newest tile, wherever the row stacks it
+    const last = this.groups.get(pos)?.out.newest;
     if (!last) return;
-    const p = last.localToGlobal((last.w ?? last.width) / 2, (last.h ?? last.height) / 2);
+    const p = last.localToGlobal(last.w / 2, last.h / 2);
     const q = this.cardContain.globalToLocal(p.x, p.y);
     this.playSelectedCard(q.x, q.y);
   }

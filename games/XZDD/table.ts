@@ -5,6 +5,7 @@ import { encodeMessage } from "../../hall/net/schema";
 import { isWeb } from "../../engine/platform/runtime";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
+import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
@@ -45,6 +46,19 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
   return rankSeats(seats).map((r) => r.chair);
 }
 
+/**
+ * The discard rows: two rows a seat from its edge of the middle, 11 in the first and the second going
+ * on without end, nearer the centre (the local seat's above, the right seat's left of, the top seat's
+ * below, the left seat's right of the first). The right seat puts each new tile beneath the earlier
+ * ones, the top and left seats above them; the local seat's second row lies behind its first.
+ */
+export const XZDD_DISCARD_ROWS: DiscardRows = {
+  [POS_ME]: { ...INWARD_DISCARD_ROWS[POS_ME], perRow: 11, rows: 2, under: false, rowUnder: true },
+  [POS_RIGHT]: { ...INWARD_DISCARD_ROWS[POS_RIGHT], y: 382, perRow: 11, rows: 2 },
+  [POS_TOP]: { ...INWARD_DISCARD_ROWS[POS_TOP], perRow: 11, rows: 2 },
+  [POS_LEFT]: { ...INWARD_DISCARD_ROWS[POS_LEFT], y: 134, perRow: 11, rows: 2 },
+};
+
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
@@ -54,6 +68,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  discardRows: XZDD_DISCARD_ROWS,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),

@@ -5,7 +5,7 @@ import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
-import { OUTWARD_DISCARD_ROWS_11_7 } from "../common/mahjong/table/layout";
+import { OUTWARD_DISCARD_ROWS_11_7, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -42,12 +42,20 @@ export const HHMJ_LISTEN_LAYOUT = {
 };
 const running: RunningTable<HhmjScence> = { current: null };
 
+/** The common rows at 11 and 7, the top seat's from its second row on under a shadow. */
+export const HHMJ_DISCARD_ROWS: DiscardRows = {
+  ...OUTWARD_DISCARD_ROWS_11_7,
+  [POS_TOP]: { ...OUTWARD_DISCARD_ROWS_11_7[POS_TOP], shadow: { picture: "tvo_hhmj_discard_shadow", from: 11 } },
+};
+
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard },
   // 11 a row (7 at the sides), each next row farther from the middle
-  discardRows: OUTWARD_DISCARD_ROWS_11_7,
+  discardRows: HHMJ_DISCARD_ROWS,
+  // a discard flies from the hand to its slot
+  discardFlight: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,

@@ -4,7 +4,7 @@
 import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
+import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
@@ -53,11 +53,28 @@ export const XLCH_MELD_ARROW = meldArrowOf(
   { onClaimed: true, repoint: true },
 );
 
+/**
+ * The discard rows: 9 a row from each seat's edge of the middle, later rows nearer the centre (the
+ * local seat's upwards, the right seat's leftwards, the top seat's downwards, the left seat's
+ * rightwards). The local and right seats put each new tile beneath all earlier ones, the top seat
+ * above them, the left seat above the earlier ones of its row but beneath the earlier rows; the top
+ * seat's first row lies under a shadow.
+ */
+export const XLCH_DISCARD_ROWS: DiscardRows = {
+  [POS_ME]: { ...INWARD_DISCARD_ROWS[POS_ME], x: 361, perRow: 9 },
+  [POS_RIGHT]: { ...INWARD_DISCARD_ROWS[POS_RIGHT], y: 358, perRow: 9 },
+  [POS_TOP]: { ...INWARD_DISCARD_ROWS[POS_TOP], x: 574, perRow: 9, shadow: { picture: "yz_xlch_discard_shadow", from: 0, to: 9 } },
+  [POS_LEFT]: { ...INWARD_DISCARD_ROWS[POS_LEFT], y: 158, perRow: 9, under: false, rowUnder: true },
+};
+
 export const XLCH_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XlchRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   // a kong on a discard turns its fourth tile down; each meld points at the seat that gave it
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
+  discardRows: XLCH_DISCARD_ROWS,
+  // a discard flies from the hand to its slot
+  discardFlight: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,

@@ -42,6 +42,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   kongLook: { discardFourthDown: true, concealedFourthOpen: true, arrow: XUZHOU_MELD_ARROW },
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
+  // a discard flies from the hand to its slot
+  discardFlight: true,
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,

@@ -176,3 +176,12 @@ export function meldArrow(quarter: number): Canvas {
   g.stroke();
   return c;
 }
+
+/** The shadow laid over a discard of the top seat's shaded rows: darker towards its lower edge. */
+export function discardShadow(): Canvas {
+  const { c, g } = canvas(42, 60);
+  g.fillStyle = vgrad(g, 0, 60, [[0, "rgba(0,0,0,0.08)"], [1, "rgba(0,0,0,0.38)"]]);
+  roundRect(g, 0, 0, 42, 60, 4);
+  g.fill();
+  return c;
+}

@@ -317,8 +317,7 @@ describe("blood-battle mahjong on the table harness", () => {
     const out = sc.OutCardAct.bind(sc);
     sc.OutCardAct = (rec) => {
       out(rec);
-      const row = sc.GetLocal(rec.wOutCardUser)!.out;
-      const last = row.getChildAt(row.numChildren - 1);
+      const last = sc.GetLocal(rec.wOutCardUser)!.out.newest;
       expect(centre(sc.selectCar)).toEqual(centre(last!));
       expect(sc.tagCar.parent && sc.tagCar.y + sc.tagCar.height).toBeLessThan(sc.selectCar.y + sc.selectCar.height / 2);
       marked++;

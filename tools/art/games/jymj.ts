@@ -16,7 +16,7 @@ import { szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
-import { meldArrow } from "../table";
+import { discardShadow, meldArrow } from "../table";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
@@ -47,15 +47,6 @@ function cornerMark(word: string, colour: string): Canvas {
   g.lineWidth = 2;
   g.stroke();
   text(g, word, 12, 13, { px: 15, fill: "#ffffff" });
-  return c;
-}
-
-/** The shadow laid over a discard of the top seat's farther rows: darker towards the row before it. */
-function discardShadow(): Canvas {
-  const { c, g } = canvas(42, 60);
-  g.fillStyle = vgrad(g, 0, 60, [[0, "rgba(0,0,0,0.08)"], [1, "rgba(0,0,0,0.38)"]]);
-  roundRect(g, 0, 0, 42, 60, 4);
-  g.fill();
   return c;
 }
 

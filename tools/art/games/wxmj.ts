@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
-import { die } from "../table";
+import { die, meldArrow } from "../table";
 import { discMark, roomButtonFace, writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
@@ -58,26 +58,6 @@ function cardStack(): Canvas {
 /** A round seat mark: a word on a coloured disc. */
 const seatMark = (label: string, fill: string, px = 26): Canvas => discMark(label, fill, { size: 48, px, ring: 3, shade: 0.45 });
 
-/** The arrow on a claimed meld, pointing up (the table turns it towards the giver). */
-function meldArrow(): Canvas {
-  const { c, g } = canvas(32, 32);
-  g.beginPath();
-  g.moveTo(16, 2);
-  g.lineTo(29, 18);
-  g.lineTo(21, 18);
-  g.lineTo(21, 30);
-  g.lineTo(11, 30);
-  g.lineTo(11, 18);
-  g.lineTo(3, 18);
-  g.closePath();
-  g.fillStyle = "#ffcf3a";
-  g.fill();
-  g.strokeStyle = "#6a3a06";
-  g.lineWidth = 2;
-  g.stroke();
-  return c;
-}
-
 /** The seat panels' marks: offline, ready, bought the banker, the float (none, 1 to 3), and the meld arrow. */
 function writeSeatMarks(cfg: ResConfig, groups: string[]): void {
   const marks: [string, Canvas][] = [
@@ -88,7 +68,8 @@ function writeSeatMarks(cfg: ResConfig, groups: string[]): void {
     ["imgPiao1", seatMark("漂1", "#d28a1a", 18)],
     ["imgPiao2", seatMark("漂2", "#d2601a", 18)],
     ["imgPiao3", seatMark("漂3", "#c0392b", 18)],
-    ["imgMeldArrow", meldArrow()],
+    // the meld arrow pointing up: the table turns it towards the giver
+    ["imgMeldArrow", meldArrow(1)],
   ];
   for (const [name, art] of marks) cfg.image(`art/wxmj_${name}.png`, art, groups, { name: `wxmj_${name}_png` });
 }

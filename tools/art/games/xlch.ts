@@ -1,7 +1,7 @@
 // Blood-flow mahjong's resource package, resource/xlch_yz/: the three-suit package under the word
-// "xlch", with the meld arrows. Skins and the theme are written by hand next to it.
+// "xlch", with the meld arrows and the discards' shadow. Skins and the theme are written by hand next to it.
 import { generateThreeSuit, packageGroups, THREE_SUITS } from "./threeSuit";
-import { meldArrow } from "../table";
+import { discardShadow, meldArrow } from "../table";
 
 export const XLCH_DIR = "xlch_yz";
 export const XLCH_GROUPS = packageGroups("xlch");
@@ -14,6 +14,9 @@ export function generateXlch(resourceRoot: string): void {
     title: "血流成河",
     artFolder: "xueliu",
     // the meld arrows: left, up (the top seat), right, down (the local seat)
-    extra: ({ put }) => ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i))),
+    extra: ({ put }) => {
+      ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i)));
+      put("yz_xlch_discard_shadow", discardShadow());
+    },
   });
 }

@@ -10,7 +10,7 @@ import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
 import { MahjongTableEvent } from "./tableEvents";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, withDiscardRows, withTileOffsets } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
 
 /**
  * How a game lays its kongs where the games differ. A kong whose tile was not made public is
@@ -174,8 +174,7 @@ export class CCardsOut extends Container {
   /** Where the discard at index i lies: its line's start plus its place along the line. */
   slot(i: number): { x: number; y: number } {
     const o = this.lay.out;
-    const line = Math.floor(i / o.perRow);
-    const k = i % o.perRow;
+    const { line, k } = discardPlace(o, i);
     return { x: o.x + k * o.along[0] + line * o.across[0], y: o.y + k * o.along[1] + line * o.across[1] };
   }
 
@@ -194,7 +193,7 @@ export class CCardsOut extends Container {
         glow.touchEnabled = false;
         c.addChild(glow);
       }
-      if (o.shadow && i >= o.shadow.from) c.setShadow(o.shadow.picture);
+      if (o.shadow && i >= o.shadow.from && i < (o.shadow.to ?? Infinity)) c.setShadow(o.shadow.picture);
       const badge = this.tileBadge?.(v);
       if (badge) {
         const m = new Image(badge);
@@ -202,9 +201,11 @@ export class CCardsOut extends Container {
         c.addChild(m);
       }
       // a row whose new tiles go beneath puts each one under all earlier ones (or under those of its
-      // own row only)
+      // own row only); one whose new rows go beneath puts each tile above its row's earlier ones only
+      const at = discardPlace(o, i);
       if (o.under) this.addChildAt(c, 0);
-      else if (o.lineUnder) this.addChildAt(c, Math.floor(i / o.perRow) * o.perRow);
+      else if (o.lineUnder) this.addChildAt(c, at.line * o.perRow);
+      else if (o.rowUnder) this.addChildAt(c, at.k);
       else this.addChild(c);
       this.views.push(c);
     });

@@ -23,11 +23,27 @@ export interface SeatLayout {
   drawnGap: number;
   /** `own`: the game's pictures of its face-up meld tiles, `ownBack`: of its face-down kong tiles */
   meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile; ownBack?: OwnTile };
-  /** the discard rows: first tile, step along a row, step to the next row, tiles per row; `under`:
+  /** the discard rows: first tile, step along a row, step to the next row, tiles per row; `rows`:
+   *  how many rows there are, the last going on without end (no bound where absent); `under`:
    *  each new tile lies beneath the earlier ones (else above them); `lineUnder`: beneath the earlier
-   *  ones of its own row but above the earlier rows; `shadow`: the discards from index `from` on
-   *  carry the shadow picture over their faces */
-  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile; under?: boolean; lineUnder?: boolean; shadow?: { picture: string; from: number } };
+   *  ones of its own row but above the earlier rows; `rowUnder`: above the earlier ones of its own
+   *  row but beneath the earlier rows; `shadow`: the discards from index `from` on (up to, not
+   *  including, `to` where given) carry the shadow picture over their faces */
+  out: {
+    view: TileView;
+    scale: number;
+    x: number;
+    y: number;
+    along: [number, number];
+    across: [number, number];
+    perRow: number;
+    rows?: number;
+    own?: OwnTile;
+    under?: boolean;
+    lineUnder?: boolean;
+    rowUnder?: boolean;
+    shadow?: { picture: string; from: number; to?: number };
+  };
   /** the seat head */
   head: { x: number; y: number };
   /** the enlarged last discard */
@@ -131,6 +147,13 @@ export const OUTWARD_DISCARD_ROWS_11_7: DiscardRows = {
   [POS_TOP]: { perRow: 11, under: true },
   [POS_LEFT]: { perRow: 7 },
 };
+
+/** The row of the discard at index i and its place along that row; the last of a bounded number of
+ *  rows takes every discard after the earlier ones. */
+export function discardPlace(out: Pick<SeatLayout["out"], "perRow" | "rows">, i: number): { line: number; k: number } {
+  const line = Math.min(Math.floor(i / out.perRow), out.rows && out.rows > 0 ? out.rows - 1 : Infinity);
+  return { line, k: i - line * out.perRow };
+}
 
 /** The seat's layout with the game's own discard rows, where it has them. */
 export function withDiscardRows(lay: SeatLayout, position: number, rows: DiscardRows | null | undefined): SeatLayout {

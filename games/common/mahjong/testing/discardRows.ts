@@ -6,18 +6,21 @@ import { afterEach, expect, it } from "vitest";
 import type { DisplayObject } from "../../../../engine/display";
 import { ACT_TYPE_GANG, GANG_TYPE_BU } from "../operations";
 import type { CCard } from "../table/CCard";
-import type { CardsGroupBase } from "../table/CardsGroupBase";
+import { discardFlightMs, type CardsGroupBase } from "../table/CardsGroupBase";
 import type { GameScence } from "../table/GameScence";
 import type { SceneFixture } from "./tableFixture";
 import { POSITIONS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../table/layout";
 
 type Way = "right" | "up" | "left" | "down";
 /** How a game's discard rows lie, per seat: tiles a line, the way a line runs, the way the next line
- *  lies, and how a new tile stacks (beneath every earlier one, above them, or beneath the earlier ones
- *  of its own line only); `inward`: each next line nearer the middle (else farther from it). */
+ *  lies, and how a new tile stacks (beneath every earlier one, above them, beneath the earlier ones
+ *  of its own line only, or above those but beneath the earlier lines); `inward`: each next line
+ *  nearer the middle (else farther from it); `rows`: how many lines there are, the last going on
+ *  without end (unbounded where absent). */
 export interface RowsWant {
   inward: boolean;
-  seats: Record<number, { perLine: number; along: Way; next: Way; depth: "under" | "above" | "lineUnder" }>;
+  rows?: number;
+  seats: Record<number, { perLine: number; along: Way; next: Way; depth: "under" | "above" | "lineUnder" | "rowUnder" }>;
 }
 
 export const INWARD_ROWS: RowsWant = {
@@ -61,6 +64,11 @@ function way(a: { x: number; y: number }, b: { x: number; y: number }): string {
   return dx === 0 ? (dy > 0 ? "down" : "up") : "slanted";
 }
 
+/** The shadow picture over each tile ("" for none). */
+export function shadowsOf(views: readonly CCard[]): string[] {
+  return views.map((v) => (v.shadowImg?.parent ? String(v.shadowImg.source) : ""));
+}
+
 /** The row's tiles in the order they were discarded. */
 export function rowTiles(g: CardsGroupBase): CCard[] {
   return g.out.views;
@@ -86,7 +94,7 @@ export function checkRows(sc: GameScence, rows: RowsWant = INWARD_ROWS, count = 
     expect(way(tiles[0], tiles[1]), `seat ${pos} line`).toBe(want.along);
     expect(way(tiles[0], tiles[n - 1]), `seat ${pos} last of line`).toBe(want.along);
     expect(way(tiles[0], tiles[n]), `seat ${pos} next line`).toBe(want.next);
-    expect(way(tiles[n], tiles[2 * n]), `seat ${pos} third line`).toBe(want.next);
+    expect(way(tiles[n], tiles[2 * n]), `seat ${pos} third line`).toBe(rows.rows === 2 ? want.along : want.next);
     // the next line starts where the first did, one line over
     const overLine = [tiles[n].x - first.x, tiles[n].y - first.y];
     expect(overLine.filter((d) => d !== 0), `seat ${pos} next line's start`).toHaveLength(1);
@@ -100,11 +108,12 @@ export function checkRows(sc: GameScence, rows: RowsWant = INWARD_ROWS, count = 
     // depth: the child index of each discard against those before it
     const depth = tiles.map((c) => row.getChildIndex(c));
     for (let i = 1; i < tiles.length; i++) {
-      const lineStart = i - (i % n);
+      const lineStart = Math.min(i - (i % n), rows.rows ? (rows.rows - 1) * n : Infinity);
       const beneath = (j: number) => depth[i] < depth[j];
-      const below = want.depth === "under" || (want.depth === "lineUnder" && i !== lineStart);
+      const below = want.depth === "under" || (want.depth === "lineUnder" && i !== lineStart) || (want.depth === "rowUnder" && i === lineStart);
       expect(beneath(i - 1), `seat ${pos} tile ${i} beneath the one before`).toBe(below);
       if (want.depth === "lineUnder") for (let j = 0; j < lineStart; j++) expect(beneath(j), `seat ${pos} tile ${i} above earlier lines`).toBe(false);
+      if (want.depth === "rowUnder") for (let j = 0; j < i; j++) expect(beneath(j), `seat ${pos} tile ${i} beneath earlier lines only`).toBe(j < lineStart);
     }
     expect(row.newest, `seat ${pos} newest`).toBe(tiles[count - 1]);
   }
@@ -147,6 +156,29 @@ export function checkRowsClear(sc: GameScence, count = 30): void {
   }
 }
 
+/**
+ * Each seat's discard leaves its hand and flies to its slot: it starts where the hand tile stood and
+ * lies on its slot once the flight's time (distance / 1.7 ms, at least 200 ms) is over.
+ */
+export function checkDiscardFlight<T extends GameScence>(fx: SceneFixture<T>): void {
+  for (const pos of POSITIONS) {
+    const g = fx.sc.groups.get(pos)!;
+    if (pos === POS_ME) g.SetHand([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x21, 0x22, 0x23, 0x24]);
+    else g.SetHandCount(13);
+    g.SetCurCard(pos === POS_ME ? 0x25 : 1);
+    g.RemoveHandCard(0x25);
+    const c = g.out.newest!;
+    const slot = g.out.slot(0);
+    const from = { x: c.x, y: c.y };
+    expect(from, `seat ${pos} starts at the hand`).not.toEqual(slot);
+    const ms = discardFlightMs(Math.hypot(slot.x - from.x, slot.y - from.y));
+    fx.stage.advance(ms - 30);
+    expect([c.x, c.y], `seat ${pos} on its way`).not.toEqual([slot.x, slot.y]);
+    fx.stage.advance(50);
+    expect([c.x, c.y], `seat ${pos} landed`).toEqual([slot.x, slot.y]);
+  }
+}
+
 /** The rows that grow away from the middle, 11 a line (7 at the sides). */
 export const OUTWARD_ROWS_11_7: RowsWant = {
   inward: false,
@@ -159,21 +191,27 @@ export const OUTWARD_ROWS_11_7: RowsWant = {
 };
 
 /**
- * The two checks above as tests of a game's table (`open` opens it; the fixture is closed after each):
- * the rows as `rows` wants them, and 30 discards a seat clear of everything else.
+ * The checks above as tests of a game's table (`open` opens it; the fixture is closed after each):
+ * the rows as `rows` wants them, `clear` discards a seat (30 unless given) clear of everything else,
+ * and with `flight` each seat's discard flying in from its hand. Answers the open fixture, for a
+ * game's further tests.
  */
-export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<T>>, rows: RowsWant = INWARD_ROWS): void {
+export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<T>>, rows: RowsWant = INWARD_ROWS, o: { clear?: number; flight?: boolean } = {}): () => Promise<SceneFixture<T>> {
   let fx: SceneFixture<T> | null = null;
   afterEach(() => {
     fx?.close();
     fx = null;
   });
+  const opened = async () => (fx = await open());
+  const clear = o.clear ?? 30;
   const lines = rows === INWARD_ROWS ? "11 a line for the local and top seats and 12 for the sides" : `${rows.seats[POS_ME].perLine} a line for the local and top seats and ${rows.seats[POS_LEFT].perLine} for the sides`;
-  it.each([
-    [`lay ${lines}, each next line ${rows.inward ? "nearer the middle" : "farther out"}, stacked by seat`, (sc: T) => checkRows(sc, rows)],
-    ["keep 30 discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other", (sc: T) => checkRowsClear(sc)],
-  ])("%s", async (_name, check) => {
-    fx = await open();
-    check(fx.sc);
+  const checks: [string, (f: SceneFixture<T>) => void][] = [
+    [`lay ${lines}, each next line ${rows.inward ? "nearer the middle" : "farther out"}, stacked by seat`, (f) => checkRows(f.sc, rows)],
+    [`keep ${clear} discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other`, (f) => checkRowsClear(f.sc, clear)],
+  ];
+  if (o.flight) checks.push(["fly each seat's discard from its hand to its slot", (f) => checkDiscardFlight(f)]);
+  it.each(checks)("%s", async (_name, check) => {
+    check(await opened());
   });
+  return opened;
 }
