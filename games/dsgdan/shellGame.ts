@@ -60,8 +60,9 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   channelKinds: [GameData.GAME_ID],
   playerCount: 8,
   data: GameData,
-  policies: CARD_TABLE_POLICIES,
-  devKeyPrefix: "yz_dsgdan_",
+  // a score server seats nobody: the client creates or joins its table there as on a normal server
+  policies: { ...CARD_TABLE_POLICIES, skipCreateJoin: (m) => m.isMatchModel },
+  devKeyPrefix: "yz_dsgd_",
   resourceRoot: `resource/${DIR}/`,
   groups: { preload: `${NS}_preload`, gameSource: `${NS}_gdResGroup`, allSource: `${NS}_allSource` },
   loadingBack: pic("readyroom_back"),
@@ -80,7 +81,7 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   // match tables and rooms paid by score settle each deck in diamonds: the deck result waits for them
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
-  gameLoadedDelayMs: 100,
+  gameLoadedDelayMs: 500,
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
   ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
