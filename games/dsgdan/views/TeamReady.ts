@@ -5,9 +5,9 @@ import { TouchEvent } from "../../../engine/stage";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { label } from "../../common/guandan/views/widgets";
-import { TeamInfo } from "../rules/TeamInfo";
-import { GameEventConst } from "../constants";
+import { ResultCenter, TeamInfo, type TeamIndexFlag } from "../rules/TeamInfo";
 import { TeamNameBox } from "./TeamNameBox";
+import { TeamScorePane } from "./TeamScorePane";
 
 export class TeamNamesPane extends Container {
   readonly redLabel = label("", 22, 0xff8a8a, true);
@@ -59,7 +59,6 @@ export class TeamReadyScence extends ReadyScence {
     super.childrenCreated();
     this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
     this.addChild(this.teamNames);
-    this.notice.addEventListener(GameEventConst.TEAM_NAME_CHANGE, this.onNames, this);
   }
 
   override refresh(isCreater: boolean): void {
@@ -72,18 +71,40 @@ export class TeamReadyScence extends ReadyScence {
     this.teamNames?.refresh();
   }
 
-  private onNames(): void {
+  teamNameChange(_team: TeamIndexFlag): void {
     this.teamNames?.refresh();
-  }
-
-  override dispose(): void {
-    this.notice.removeEventListener(GameEventConst.TEAM_NAME_CHANGE, this.onNames, this);
-    super.dispose();
   }
 }
 
+/** The table scene's side of a team's new name. */
+interface NamedScene {
+  teamNameChange?(team: TeamIndexFlag): void;
+}
+
 export class TeamMainView extends GameMainView {
+  constructor() {
+    super();
+    // every new team name, from whatever message, reaches the waiting room, the table and the score pane
+    TeamInfo.nameChangeBackFun = (team) => this.teamNameChange(team);
+  }
+
   protected override createReadyScene(): ReadyScence {
     return new TeamReadyScence();
+  }
+
+  teamNameChange(team: TeamIndexFlag): void {
+    (this.readyScence as TeamReadyScence | null)?.teamNameChange(team);
+    (this.gameScence as NamedScene | null)?.teamNameChange?.(team);
+    TeamScorePane.existing?.refreshTeamName(team);
+  }
+
+  override dispose(): void {
+    if (this.ended) return;
+    // the next game starts with no finished table and no deck rows
+    TeamInfo.myTeamFinish = false;
+    TeamInfo.allTeamFinish = false;
+    ResultCenter.clearAllData();
+    if (TeamInfo.nameChangeBackFun) TeamInfo.nameChangeBackFun = null;
+    super.dispose();
   }
 }

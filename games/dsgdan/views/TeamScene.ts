@@ -235,11 +235,6 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "deckEnd") this.scheduleRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
-    if (what === "teamName") {
-      this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
-      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Red);
-      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Blue);
-    }
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
@@ -461,6 +456,12 @@ export class TeamScene extends BaseUI implements TableScene {
   }
 
   // ---- the shell's calls ----
+
+  /** A team's new name (the main view passes every change on). */
+  teamNameChange(_team: TeamIndexFlag): void {
+    this.fillFinal();
+    this.refresh();
+  }
 
   SetRules(): void {}
   UserEnter(): void {

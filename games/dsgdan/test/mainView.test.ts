@@ -1,0 +1,60 @@
+// The team main view keeps the team layer in step: every new team name reaches the waiting room
+// (while it stands), the table and the score pane; leaving clears the finish flags and deck rows.
+import { afterEach, describe, expect, it } from "vitest";
+import { Stage } from "../../../engine/stage/Stage";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { until } from "../../../engine/testing/until";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import "../index";
+import { TeamMainView, type TeamReadyScence } from "../views/TeamReady";
+import type { TeamScene } from "../views/TeamScene";
+import { TeamScorePane } from "../views/TeamScorePane";
+
+afterEach(() => {
+  uninstallShell();
+  TeamInfo.destroy();
+});
+
+function openMainView(): { mv: TeamMainView; stage: Stage } {
+  // no log-on: the view is driven by hand
+  installShell({ ...DS_GUANDAN_SHELL, beginLogin: () => {} });
+  const stage = new Stage(960, 540);
+  GameData.stage = stage;
+  TeamInfo.myChairID = 0;
+  const mv = new TeamMainView();
+  stage.addChild(mv);
+  return { mv, stage };
+}
+
+describe("the team main view", () => {
+  it("passes a new blue name to the waiting room, the table and the score pane; once play runs to the table and the pane only", async () => {
+    await loadResources();
+    const { mv } = openMainView();
+    await until(() => (mv.readyScence as TeamReadyScence).teamNames !== null);
+    const pane = TeamScorePane.getInstance();
+    const ready = mv.readyScence as TeamReadyScence;
+    const scene = mv.gameScence as unknown as TeamScene;
+    TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
+    expect(ready.teamNames!.blueLabel.text).toContain("猛虎");
+    expect(scene.blueLabel.text).toContain("猛虎");
+    expect(pane.teamName_1.text).toBe("猛虎");
+    GameData.isReady = 2;
+    mv.checkCurShowLayer();
+    expect(mv.readyScence).toBeNull();
+    TeamInfo.changeTeamName(TeamIndexFlag.Blue, "飞龙");
+    expect([scene.blueLabel.text.includes("飞龙"), pane.teamName_1.text]).toEqual([true, "飞龙"]);
+    mv.dispose();
+  });
+
+  it("leaving clears both finish flags and the deck rows", () => {
+    const { mv } = openMainView();
+    TeamInfo.myTeamFinish = true;
+    TeamInfo.allTeamFinish = true;
+    ResultCenter.recordResult(0, 3, 1, -3, 2, 3, 3, -3);
+    mv.dispose();
+    expect([TeamInfo.myTeamFinish, TeamInfo.allTeamFinish, ResultCenter.count()]).toEqual([false, false, 0]);
+  });
+});
