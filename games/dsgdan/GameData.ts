@@ -23,6 +23,7 @@ import {
 } from "./rules/tableData";
 import { TeamInfo } from "./rules/TeamInfo";
 import { decodeVipRule } from "./ruleText";
+import { GamePhase } from "./protocol";
 
 type Key = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7";
 const KEYS: Key[] = ["0", "1", "2", "3", "4", "5", "6", "7"];
@@ -50,6 +51,8 @@ export class GameData extends GameDataBase {
   static overTopTeamKey = "";
   static tableRuleCNnoround = "";
   static startKeyData = { wHeadUser: 0 };
+  /** The table's phase (the table scene sets it at a deal, a restore and a deck's end). */
+  static gamePhase = GamePhase.Wait;
   private static readonly rank = new RankOrder();
 
   static get currentLevel(): number {
@@ -191,6 +194,7 @@ export class GameData extends GameDataBase {
     this.myChairID = -1;
     this.currentLevel = 0;
     this.startKeyData = { wHeadUser: 0 };
+    this.gamePhase = GamePhase.Wait;
     this.rank.reset();
     this.overTopTeamKey = "";
     this.currentPlayTeam = "";

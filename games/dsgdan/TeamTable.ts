@@ -13,6 +13,7 @@ import { PromptTool } from "./rules/PromptTool";
 import { RankOrder, SoundVo } from "./rules/tableData";
 import { ResultCenter, TeamInfo } from "./rules/TeamInfo";
 import { THSTool } from "./rules/THSTool";
+import { OUT_CARD_MUSIC } from "./sounds";
 
 export interface TableOutlet {
   /** A game message to the server: sub id and body. */
@@ -55,6 +56,8 @@ export class TeamTable {
   /** Seconds the seat to act was given (0: no limit shown). */
   turnSeconds = 0;
   newLead = false;
+  /** Relative chair of the deck's dealer, −1 before a deal. */
+  dealer = -1;
   readonly rank = new RankOrder();
   phase = P.GamePhase.Wait;
   gameEndData: P.SUB_S_END | null = null;
@@ -165,6 +168,7 @@ export class TeamTable {
     this.initScene();
     // the deal names its deck: a replay of a later deck starts there
     TeamInfo.currentJs = rec.currentJs > 0 ? rec.currentJs : TeamInfo.currentJs + 1;
+    this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
@@ -192,6 +196,7 @@ export class TeamTable {
     this.latest = { cards, type: rec.cbType, chair: rec.outPlayer };
     this.outDesks[seat] = CardType.sortValuesByValue([...cards], !this.isRun(rec.cbType), rec.cbType, this.wildValues(cards, rec.cbType));
     this.passed[seat] = false;
+    this.voice(rec.outPlayer, OUT_CARD_MUSIC);
     this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, this.gender(rec.outPlayer)));
     this.checkOutOver(rec.outPlayer);
     this.changed("play");
@@ -300,15 +305,17 @@ export class TeamTable {
   private onTableSenceLook(rec: P.ETGS_LOOK): void {
     this.initScene();
     TeamInfo.currentJs = rec.currentJs;
+    this.dealer = rec.dealer;
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();
-    this.changed("deal");
+    this.changed("look");
   }
 
   private onSencePlay(rec: P.ETGS_PLAY): void {
     this.initScene();
     TeamInfo.currentJs = rec.currentJs;
+    this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
     this.fixSeats();
     this.hand = CardType.sortValuesByValue([...rec.myCards]);

@@ -35,6 +35,7 @@ import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
+import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
 
 const W = 960;
 const H = 540;
@@ -227,10 +228,12 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private onChanged(what: string): void {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
-    if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
+    const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait";
+    if (rebuilt) MsgBox.existing?.hide();
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
-    if (what === "deal" || what === "restore" || what === "wait") this.disposeJiesuan();
-    if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
+    if (rebuilt) this.disposeJiesuan();
+    this.trackPhase(what);
+    if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
@@ -238,6 +241,33 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
+  }
+
+  /** The table's phase as the shell's data holds it: a deal starts play and takes the waiting room away. */
+  private trackPhase(what: string): void {
+    const d = GameData;
+    const t = this.table;
+    if (what === "deal" || what === "look" || what === "restore" || what === "wait") {
+      d.isGameStart = false;
+      d.roundResulting = false;
+      d.gamePhase = GamePhase.Wait;
+      if (t.dealer >= 0) d.startKeyData.wHeadUser = t.dealer;
+    }
+    if (what === "deal" || what === "restore") {
+      d.isGameStart = true;
+      d.gamePhase = GamePhase.Play;
+    }
+    if (what === "deal") {
+      d.remainRoundCount -= 1;
+      this.RefreshRemainCount();
+      d.isReady = 2;
+      this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    }
+    if (what === "deckEnd") {
+      d.isGameStart = false;
+      d.gamePhase = GamePhase.End;
+      d.roundResulting = true;
+    }
   }
 
   // ---- the turn clock ----
@@ -328,9 +358,9 @@ export class TeamScene extends BaseUI implements TableScene {
    */
   private buildHand(what: string): void {
     const hand = this.table.hand;
-    if (what === "deal" || what === "restore") {
+    if (what === "deal" || what === "look" || what === "restore") {
       this.hand.setCards(hand);
-      if (what === "restore") this.handControls.restoreTidiedCards();
+      if (what !== "deal") this.handControls.restoreTidiedCards();
     } else this.handControls.syncHand();
     this.controls.findThsGroup();
     this.mateDesk.removeChildren();
@@ -425,6 +455,8 @@ export class TeamScene extends BaseUI implements TableScene {
     p.addChild(menu);
     this.roundResult = p;
     this.addChild(p);
+    const own = end.playerInfo[TeamInfo.myChairID & 3]?.score ?? 0;
+    SoundManager.existing?.playEffect(own > 0 ? WIN_MUSIC : LOST_MUSIC);
   }
 
   private onContinue(): void {
@@ -433,6 +465,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.removeChild(p);
     this.roundResult = null;
     this.clearRoundResultWait();
+    GameData.roundResulting = false;
+    GameData.gamePhase = GamePhase.Wait;
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
     this.buildHand("continue");

@@ -1,0 +1,82 @@
+// The team table scene's own steps around a deck: what a deal, a deck's end and the deck result's
+// answer do to the shell's data, the waiting room and the connection, and the sounds they play.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { Stage } from "../../../engine/stage/Stage";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { feeder } from "../../common/shell/test/feed";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { CardsType, oneDeck } from "../rules/cards";
+import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import { TeamScene } from "../views/TeamScene";
+
+const msg = feeder(P.MESSAGES);
+const M = P.TableGameMessage;
+let scene: TeamScene;
+
+beforeEach(() => {
+  TeamInfo.destroy();
+  ResultCenter.clearAllData();
+  installShell(DS_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.parseTableRule("count:2;js:1;");
+  TeamInfo.myChairID = 0;
+  scene = new TeamScene();
+  new Stage(960, 540).addChild(scene);
+});
+afterEach(() => {
+  scene.dispose();
+  uninstallShell();
+});
+
+/** The sound keys played from now on. */
+function sounds(): string[] {
+  const played: string[] = [];
+  SoundManager.ins.playEffect = (name: string) => void played.push(name);
+  return played;
+}
+
+const deal = (dealer = 3) => msg(M.SUB_S_EMBED_DATA, { currentJs: TeamInfo.currentJs + 1, dealer, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+const end = () => msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [3, -3, 3, -3].map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
+
+describe("the team table scene around a deck", () => {
+  it("a deal starts play: the match is under way, the waiting room is told, one deck fewer remains, the dealer is kept", () => {
+    useVirtualClock();
+    GameData.isReady = 1;
+    GameData.remainRoundCount = 2;
+    let starts = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => void starts++, null);
+    deal(3);
+    expect([GameData.isReady, GameData.isGameStart, GameData.gamePhase, GameData.remainRoundCount, GameData.startKeyData.wHeadUser, starts]).toEqual([2, true, P.GamePhase.Play, 1, 3, 1]);
+    end();
+    expect([GameData.isGameStart, GameData.gamePhase, GameData.roundResulting]).toEqual([false, P.GamePhase.End, true]);
+  });
+
+  it("a play sounds the play jingle, then its voice; a pass only its pass voice", () => {
+    deal(0);
+    const played = sounds();
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 26 });
+    msg(M.SUB_S_EMBED_PLAY_RES_GUO, { guoPlayer: 2 });
+    expect(played.slice(0, 2)).toEqual(["dsgd_outCardMusic", "dsgd_woman_single15"]);
+    expect(played).toHaveLength(3);
+    expect(played[2]).toMatch(/^dsgd_woman_buyao[0-3]$/);
+  });
+
+  it.each([
+    ["won", [2, -2, 2, -2], "dsgd_winMusic"],
+    ["scored 0", [0, 0, 0, 0], "dsgd_lostMusic"],
+  ])("the deck result of a deck the own seat %s plays %s", (_n, scores, jingle) => {
+    const clock = useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: scores.map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
+    const played = sounds();
+    clock.advance(2000);
+    expect(scene.roundResult).not.toBeNull();
+    expect(played).toEqual([jingle]);
+  });
+});
