@@ -8,11 +8,13 @@ import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { feeder } from "../../common/shell/test/feed";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CardsType, oneDeck } from "../rules/cards";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
+import { GameEventConst } from "../constants";
 import { TeamScene } from "../views/TeamScene";
 
 const msg = feeder(P.MESSAGES);
@@ -78,5 +80,34 @@ describe("the team table scene around a deck", () => {
     clock.advance(2000);
     expect(scene.roundResult).not.toBeNull();
     expect(played).toEqual([jingle]);
+  });
+
+  it.each([
+    ["an ordinary room: continue alone", "count:2;js:1;", true, 1, { quit: false, x: 405, wait: 1, dismissed: [], left: 0 }],
+    ["a room paid by score: quit beside continue, and quitting dissolves it", "count:2;js:1;pay:2;", true, 0, { quit: true, x: 591, wait: 0, dismissed: ["24680"], left: 1 }],
+    ["a room paid by score that the own seat has left: continue leaves", "count:2;js:1;pay:2;", false, 1, { quit: true, x: 591, wait: 0, dismissed: [], left: 1 }],
+  ])("the deck result's answer in %s", (_n, rule, seated, answer, want) => {
+    const clock = useVirtualClock();
+    const net = GameNetEvents.GetInstance();
+    const dismissed: string[] = [];
+    const sent: number[] = [];
+    net.netManager!.sendUserDismissTable = (code: string | number) => dismissed.push(String(code)) > 0;
+    net.sendGameMessage = ((sub: number) => void sent.push(sub)) as never;
+    GameData.parseTableRule(rule);
+    GameData.roomID = "24680";
+    GameData.myChairID = 0;
+    if (seated) Object.assign(GameData.userDataList["0"], { userID: 7, wChairID: 0 });
+    let left = 0;
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => void left++, null);
+    deal(0);
+    end();
+    clock.advance(2000);
+    // rooms paid by score wait for the deck's diamonds
+    Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
+    const panel = scene.roundResult!;
+    const quit = panel.getChildByName("quitBtn")!;
+    expect([quit.visible, panel.x + panel.btn.x]).toEqual([want.quit, want.x]);
+    scene.roundResultCallFun(answer);
+    expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
 });

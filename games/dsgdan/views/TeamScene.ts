@@ -55,6 +55,10 @@ const HAND_SCALE = 0.7;
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
+/** The deck result's buttons on the stage: continue alone, or continue and quit side by side. */
+const CONTINUE_X_ALONE = 405;
+const CONTINUE_X_BESIDE_QUIT = 591;
+const QUIT_X = 219;
 /** The deck result opens this long after the deck's end. */
 export const ROUND_RESULT_MS = 2000;
 
@@ -439,7 +443,14 @@ export class TeamScene extends BaseUI implements TableScene {
   private showRoundResult(): void {
     const end = this.table.gameEndData;
     if (!end) return;
-    const p = new Panel("roundResult", "本副结算", "continueBtn", "btn_continue", () => this.onContinue());
+    const p = new Panel("roundResult", "本副结算", "continueBtn", "btn_continue", () => this.roundResultCallFun(1));
+    // rooms with a summary and not paid by score go on from here; the others may also quit
+    const quit = button(pic, "quitBtn", "btn_back", () => this.roundResultCallFun(0), this);
+    quit.y = p.btn.y;
+    quit.x = QUIT_X - p.x;
+    quit.visible = !(this.gameControl?.isShowSummary !== false && GameData.tableRule.pay !== 2);
+    p.btn.x = (quit.visible ? CONTINUE_X_BESIDE_QUIT : CONTINUE_X_ALONE) - p.x;
+    p.addChild(quit);
     const rows: string[] = [];
     for (let r = 0; r < 4; r++) {
       const seat = this.table.seatOf(r);
@@ -459,7 +470,12 @@ export class TeamScene extends BaseUI implements TableScene {
     SoundManager.existing?.playEffect(own > 0 ? WIN_MUSIC : LOST_MUSIC);
   }
 
-  private onContinue(): void {
+  /**
+   * The deck result's answer, 1 continue and 0 quit: the final summary once the own table or the
+   * match is done; quitting leaves the game (a room paid by score is dissolved first); in a room
+   * paid by score whose own seat has gone, either answer leaves.
+   */
+  roundResultCallFun(answer: number): void {
     const p = this.roundResult;
     if (!p) return;
     this.removeChild(p);
@@ -467,6 +483,13 @@ export class TeamScene extends BaseUI implements TableScene {
     this.clearRoundResultWait();
     GameData.roundResulting = false;
     GameData.gamePhase = GamePhase.Wait;
+    const payByScore = GameData.tableRule.pay === 2;
+    const seated = (GameData.getUserData(GameData.myChairID)?.userID ?? 0) !== 0;
+    if (!TeamInfo.myTeamFinish && !TeamInfo.allTeamFinish && (answer !== 1 || (payByScore && !seated))) {
+      if (answer !== 1 && payByScore && seated) this.netManager?.sendUserDismissTable(GameData.roomID);
+      this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+      return;
+    }
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
     this.buildHand("continue");
