@@ -110,4 +110,33 @@ describe("the team table scene around a deck", () => {
     scene.roundResultCallFun(answer);
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
+
+  it("at a match table the own entry asks to be ready 100 ms later, until a deck result has been shown", () => {
+    const clock = useVirtualClock();
+    const net = GameNetEvents.GetInstance();
+    let match = false;
+    Object.defineProperty(net.gameControl!, "isMatchModel", { get: () => match });
+    let readies = 0;
+    net.sendReady = () => void readies++;
+    GameData.myUid = 7;
+    const enter = (id: number) => Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id, wChairID: 0 });
+    enter(7);
+    clock.advance(500);
+    expect(readies).toBe(0);
+    match = true;
+    enter(8);
+    enter(7);
+    clock.advance(99);
+    expect(readies).toBe(0);
+    clock.advance(1);
+    expect(readies).toBe(1);
+    deal(0);
+    end();
+    clock.advance(2000);
+    Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
+    expect(scene.roundResult).not.toBeNull();
+    enter(7);
+    clock.advance(500);
+    expect(readies).toBe(1);
+  });
 });

@@ -59,6 +59,8 @@ const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
 const CONTINUE_X_ALONE = 405;
 const CONTINUE_X_BESIDE_QUIT = 591;
 const QUIT_X = 219;
+/** The own entry at a match table asks to be ready this long after. */
+const MATCH_READY_DELAY_MS = 100;
 /** The deck result opens this long after the deck's end. */
 export const ROUND_RESULT_MS = 2000;
 
@@ -158,6 +160,8 @@ export class TeamScene extends BaseUI implements TableScene {
   private swap: SwapHeadVO | null = null;
   private readonly background: Image;
   roundResult: Panel | null = null;
+  /** A deck result has been shown at this table. */
+  private roundResultShown = false;
   totalJiesuan: Panel | null = null;
   /** The pending deck result (2000 ms after the deck's end). */
   roundResultTime = 0;
@@ -217,6 +221,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.addEventListener(E.USER_ENTER, this.onUserEntered, this);
     this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.addEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     this.notice.addEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
@@ -272,6 +277,14 @@ export class TeamScene extends BaseUI implements TableScene {
       d.gamePhase = GamePhase.End;
       d.roundResulting = true;
     }
+  }
+
+  /** At a match table the own entry asks to be ready, unless a deck result has already been shown. */
+  private onUserEntered(e: { data: { id?: number } | null }): void {
+    if (!e.data || e.data.id !== GameData.myUid || !this.gameControl?.isMatchModel || this.roundResultShown) return;
+    setTimeout(() => {
+      if (!this.disposed) this.gameNet?.sendReady();
+    }, this, MATCH_READY_DELAY_MS);
   }
 
   // ---- the turn clock ----
@@ -465,6 +478,7 @@ export class TeamScene extends BaseUI implements TableScene {
     menu.y = 10;
     p.addChild(menu);
     this.roundResult = p;
+    this.roundResultShown = true;
     this.addChild(p);
     const own = end.playerInfo[TeamInfo.myChairID & 3]?.score ?? 0;
     SoundManager.existing?.playEffect(own > 0 ? WIN_MUSIC : LOST_MUSIC);
@@ -550,6 +564,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.removeEventListener(E.USER_ENTER, this.onUserEntered, this);
     this.notice.removeEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.removeEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     super.dispose();
