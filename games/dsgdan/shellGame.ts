@@ -82,8 +82,9 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   // match tables and rooms paid by score settle each deck in diamonds: the deck result waits for them
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   gameLoadedDelayMs: 500,
-  // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
-  ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
+  // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the
+  // table; the invitation, the ready button and the start count all eight (the room's own count)
+  ready: { seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get(),
     backgrounds: () => BgSetUI.getInstance(TEAM_CHOICE_KEYS).show() },

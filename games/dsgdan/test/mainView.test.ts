@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Stage } from "../../../engine/stage/Stage";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { until } from "../../../engine/testing/until";
+import { useVirtualClock } from "../../../engine/core";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
@@ -56,5 +58,27 @@ describe("the team main view", () => {
     ResultCenter.recordResult(0, 3, 1, -3, 2, 3, 3, -3);
     mv.dispose();
     expect([TeamInfo.myTeamFinish, TeamInfo.allTeamFinish, ResultCenter.count()]).toEqual([false, false, 0]);
+  });
+
+  it("invites until all eight of the match are in, then offers ready, and starts only when all eight play", async () => {
+    await loadResources();
+    const { mv } = openMainView();
+    const ready = mv.readyScence as TeamReadyScence;
+    await until(() => ready.teamNames !== null);
+    const clock = useVirtualClock();
+    GameData.myUid = 100;
+    const user = (chair: number, status: number) => ({ id: 100 + chair, wChairID: chair, nickName: "p" + chair, cbUserStatus: status, isUserOnline: true, szBlog: "" }) as never;
+    const shown = () => [ready.yaoqingBtn!.visible, ready.readyBtn!.visible];
+    for (let c = 0; c < 7; c++) mv.OnUserEnter(user(c, EnumConstant.US_SIT));
+    clock.advance(200);
+    expect(shown()).toEqual([true, false]);
+    mv.OnUserEnter(user(7, EnumConstant.US_SIT));
+    clock.advance(200);
+    expect(shown()).toEqual([false, true]);
+    for (let c = 0; c < 7; c++) mv.OnUserUpdate(user(c, EnumConstant.US_PLAY));
+    expect([GameData.isReady, mv.readyScence]).toEqual([1, ready]);
+    mv.OnUserUpdate(user(7, EnumConstant.US_PLAY));
+    expect([GameData.isReady, mv.readyScence]).toEqual([2, null]);
+    mv.dispose();
   });
 });

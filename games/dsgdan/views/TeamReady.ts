@@ -3,6 +3,9 @@
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import type { UserItem } from "../../../hall/net/protocol";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamInfo, type TeamIndexFlag } from "../rules/TeamInfo";
@@ -52,8 +55,16 @@ export class TeamNamesPane extends Container {
   }
 }
 
+/** Players of a team match: both tables. */
+const ROOM_PLAYERS = 8;
+
 export class TeamReadyScence extends ReadyScence {
   teamNames: TeamNamesPane | null = null;
+  /**
+   * Every player of the match by user id, with his state: the room shows the own table's four, but
+   * the invitation, the ready button and the start wait for all eight.
+   */
+  private readonly room = new Map<number, number>();
 
   protected override childrenCreated(): void {
     super.childrenCreated();
@@ -67,8 +78,39 @@ export class TeamReadyScence extends ReadyScence {
   }
 
   override updatePlayer(user: Parameters<ReadyScence["updatePlayer"]>[0]): void {
+    if (!user) return;
+    const known = this.room.has(user.id);
+    if (user.id !== 0 && user.wChairID >= 0 && user.wChairID < ROOM_PLAYERS) this.room.set(user.id, user.cbUserStatus ?? 0);
     super.updatePlayer(user);
     this.teamNames?.refresh();
+    // a player of the other table has no seat here: the room's count and start still follow him
+    if (!known) this.checkStartGameCondition();
+    this.CheckReadyState();
+  }
+
+  override playerLeft(user: UserItem): void {
+    if (user) this.room.delete(user.id);
+    super.playerLeft(user);
+    this.checkStartGameCondition();
+  }
+
+  override clearPlayer(): void {
+    this.room.clear();
+    super.clearPlayer();
+  }
+
+  override checkStartGameCondition(): void {
+    this.curPlayerNum = this.room.size;
+    super.checkStartGameCondition();
+  }
+
+  /** Play starts once all eight players of the match play. */
+  override CheckReadyState(): void {
+    if (this.data.isReady === 2) return;
+    const playing = [...this.room.values()].filter((s) => s === EnumConstant.US_PLAY).length;
+    if (playing < ROOM_PLAYERS) return;
+    this.data.isReady = 2;
+    this.notice.dispatchEventWith(ShellEventConst.GAME_GAMESTART, false);
   }
 
   teamNameChange(_team: TeamIndexFlag): void {
