@@ -15,7 +15,9 @@ import { CardsType, oneDeck } from "../rules/cards";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
 import { GameEventConst } from "../constants";
-import { TeamScene } from "../views/TeamScene";
+import { HAND_SCALE, TeamScene } from "../views/TeamScene";
+import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
+import { TouchEvent } from "../../../engine/stage";
 
 const msg = feeder(P.MESSAGES);
 const M = P.TableGameMessage;
@@ -138,5 +140,17 @@ describe("the team table scene around a deck", () => {
     enter(7);
     clock.advance(500);
     expect(readies).toBe(1);
+  });
+
+  it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {
+    const clock = useVirtualClock();
+    scene.hand.showType = SHOW_VERTICAL;
+    scene.hand.setCards([0x05, 0x15, 0x25]);
+    const ys = () => scene.hand.views.map((v) => v.baseY).sort((a, b) => b - a);
+    const at = (step: number) => [0, 1, 2].map((k) => -k * Math.round(step * HAND_SCALE) || 0);
+    expect(ys()).toEqual(at(35));
+    scene.hand.views[0]!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    clock.advance(WIDEN_MS + 20);
+    expect(ys()).toEqual(at(45));
   });
 });

@@ -50,7 +50,10 @@ const SEATS = [
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
 /** The own hand's card scale. */
-const HAND_SCALE = 0.7;
+export const HAND_SCALE = 0.7;
+/** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
+export const COLUMN_STEP = 35;
+export const COLUMN_STEP_TOUCHED = 45;
 /** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
@@ -194,6 +197,8 @@ export class TeamScene extends BaseUI implements TableScene {
     for (const s of this.seats) this.addChild(s);
     this.addChild(this.clock);
     this.hand.cardScale = HAND_SCALE;
+    this.hand.narrowStepY = this.hand.cardPaddingY = COLUMN_STEP;
+    this.hand.wideStepY = COLUMN_STEP_TOUCHED;
     this.hand.showType = storedShowType();
     this.hand.x = (W - 900) / 2;
     this.hand.y = H - 146 * HAND_SCALE - 8;
