@@ -3,7 +3,7 @@
 const KINDS = ["duizi", "sanzhang", "sandaier", "shunzi", "liandui", "ths", "zhadan", "wudizha"];
 
 export function allSoundKeys(): string[] {
-  const out = ["dsgd_gangban", OUT_CARD_MUSIC, WIN_MUSIC, LOST_MUSIC];
+  const out = ["dsgd_gangban", OUT_CARD_MUSIC, WIN_MUSIC, LOST_MUSIC, CLICK_SOUND];
   for (let n = 1; n <= 9; n++) out.push(phraseSound(n));
   for (const who of ["man", "woman"]) {
     for (let n = 1; n <= 15; n++) out.push(`dsgd_${who}_single${n}`);
@@ -17,6 +17,8 @@ export function allSoundKeys(): string[] {
 export const OUT_CARD_MUSIC = "dsgd_outCardMusic";
 export const WIN_MUSIC = "dsgd_winMusic";
 export const LOST_MUSIC = "dsgd_lostMusic";
+/** The hand controls' taps (hint, play, tidy, restore). */
+export const CLICK_SOUND = "dsgd_click";
 
 /** The clip of quick phrase n (1 to 9). */
 export const phraseSound = (n: number): string => `dsgd_msg_${n}`;
