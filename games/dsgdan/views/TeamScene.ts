@@ -23,7 +23,6 @@ import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
 import { GameData } from "../GameData";
-import { matchScore, summaryLines } from "../rules/teamScore";
 import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { HEAD_POS, TeamHeads } from "./TeamHeads";
@@ -31,6 +30,7 @@ import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
+import { TotalJiesuan } from "./TotalJiesuan";
 import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
@@ -165,7 +165,7 @@ export class TeamScene extends BaseUI implements TableScene {
   roundResult: Panel | null = null;
   /** A deck result has been shown at this table. */
   private roundResultShown = false;
-  totalJiesuan: Panel | null = null;
+  totalJiesuan: TotalJiesuan | null = null;
   /** The pending deck result (2000 ms after the deck's end). */
   roundResultTime = 0;
   /** The deck's diamond settlement, when the server sent one. */
@@ -517,18 +517,14 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private showFinal(): void {
     if (this.totalJiesuan) return;
-    const p = new Panel("totalJiesuan", "比赛结束", "quitBtn", "btn_back", () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false));
+    const p = new TotalJiesuan();
     this.totalJiesuan = p;
-    this.fillFinal();
     this.addChild(p);
   }
 
   /** The summary may open before the other table is done: it is filled again as results come. */
   private fillFinal(): void {
-    if (!this.totalJiesuan) return;
-    const done = TeamInfo.allTeamFinish;
-    const score = matchScore(TeamInfo.teamResults, GameData.tableRule.count ?? 0, done);
-    this.totalJiesuan.rows.text = [`共${ResultCenter.count()}副`, ...summaryLines([TeamInfo.redName, TeamInfo.blueName], score, done)].join("\n");
+    this.totalJiesuan?.refreshShow();
   }
 
   // ---- the shell's calls ----
