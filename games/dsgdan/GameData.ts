@@ -67,6 +67,10 @@ export class GameData extends GameDataBase {
   static get rankInfo(): readonly number[] {
     return this.rank.rankInfo;
   }
+  /** The finishing order itself, which the table fills as players go out. */
+  static get rankOrder(): RankOrder {
+    return this.rank;
+  }
 
   static GetSkinName(name: string): string {
     return `resource/guandanTeam/skins/dsgd_yz_${name}.json`;

@@ -58,7 +58,6 @@ export class TeamTable {
   newLead = false;
   /** Relative chair of the deck's dealer, −1 before a deal. */
   dealer = -1;
-  readonly rank = new RankOrder();
   phase = P.GamePhase.Wait;
   gameEndData: P.SUB_S_END | null = null;
   /** The own table has played all its decks / the whole match is over. */
@@ -69,7 +68,11 @@ export class TeamTable {
   /** A play or pass was sent: the controls stay off until the server names the next player. */
   sent = false;
 
-  constructor(private readonly out: TableOutlet) {}
+  /** `rank`: the finishing order of the deck (the game data's, where the table scene keeps one). */
+  constructor(
+    private readonly out: TableOutlet,
+    readonly rank: RankOrder = new RankOrder(),
+  ) {}
 
   private get me(): number {
     return TeamInfo.myChairID;

@@ -7,7 +7,7 @@ import { Stage } from "../../../engine/stage/Stage";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
-import { feeder } from "../../common/shell/test/feed";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -152,5 +152,19 @@ describe("the team table scene around a deck", () => {
     scene.hand.views[0]!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
     clock.advance(WIDEN_MS + 20);
     expect(ys()).toEqual(at(45));
+  });
+
+  it("keeps the finishing order in the game data: a restore in the order of its list, live in the order of the last plays", () => {
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 1, dealer: 0, currentActioner: 1, lastActioner: 3, lastCardsOriginal: [0x09], lastCardsChange: [], lastCardsType: 1,
+      lastCardMaxValue: 9, myCards: [0x01, 0x03], teamCards: [], overList: [3, 2], leftCount: [2, 1, 0, 0],
+    });
+    sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    expect(GameData.rankInfo).toEqual([3, 2]);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x0a], cbType: CardsType.CT_SINGLE, leftCount: 0 });
+    expect(GameData.rankInfo).toEqual([3, 2, 1]);
+    expect([GameData.getRankInfoById(5), GameData.getRankInfoById(0)]).toEqual([2, 5]);
+    deal(0);
+    expect(GameData.rankInfo).toEqual([]);
   });
 });

@@ -89,7 +89,7 @@ describe("team guandan on the table harness", () => {
     expect(mine(P.CustomerMessage.SUB_C_WAIT)).toBe(1);
     expect(tb.dealer<DsgdanDealer>()!.refused).toBe(0);
     const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
-    expect(sc.redLabel.text).toContain(String(red));
+    expect([sc.redLabel.text, sc.teamScore_0.text]).toEqual([TeamInfo.redName, String(red)]);
     // both decks have a row in the own table's block
     expect(sc.totalJiesuan.blocks[0].rows.map((r) => r.round)).toEqual([1, 2]);
     // the summary shows both margins and the victory points once the whole match is over (the

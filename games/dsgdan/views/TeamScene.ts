@@ -154,6 +154,9 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly scorePane = new Container();
   readonly redLabel = label("", 18, 0xff8a8a, true);
   readonly blueLabel = label("", 18, 0x8ac8ff, true);
+  /** The two teams' margin scores beside their names ("0" until a deck has finished at both tables). */
+  readonly teamScore_0 = label("0", 18, 0xff8a8a, true);
+  readonly teamScore_1 = label("0", 18, 0x8ac8ff, true);
   readonly deckLabel = label("", 16, 0xffffff);
   readonly handControls: TeamHandControls;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
@@ -184,13 +187,14 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.name = "scorePane";
     this.scorePane.x = 10;
     this.scorePane.y = SCORE_PANE_Y;
-    this.blueLabel.y = 24;
+    this.blueLabel.y = this.teamScore_1.y = 24;
     this.deckLabel.y = 48;
-    this.scorePane.addChild(this.redLabel);
-    this.scorePane.addChild(this.blueLabel);
-    this.scorePane.addChild(this.deckLabel);
-    // a tap opens both tables' deck scores
+    this.teamScore_0.name = "teamScore_0";
+    this.teamScore_1.name = "teamScore_1";
+    for (const l of [this.redLabel, this.blueLabel, this.teamScore_0, this.teamScore_1, this.deckLabel]) this.scorePane.addChild(l);
+    // a tap anywhere on it opens both tables' deck scores
     this.scorePane.touchEnabled = true;
+    this.scorePane.touchChildren = false;
     this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, () => TeamScorePane.getInstance().show(), this);
     this.addChild(this.scorePane);
     this.heads = new TeamHeads(this);
@@ -212,7 +216,7 @@ export class TeamScene extends BaseUI implements TableScene {
       genderOf: (chair) => this.gameFrame?.userList.find((u) => u.wChairID === chair)?.cbGender ?? 0,
       changed: (what) => this.onChanged(what),
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
-    });
+    }, GameData.rankOrder);
     this.handControls = new TeamHandControls({
       table: this.table,
       desk: this.hand,
@@ -347,8 +351,12 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.y = VideoManager.ins.isVideo ? REPLAY_SCORE_PANE_Y : SCORE_PANE_Y;
     // between decks: the players the table waits for
     if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
-    this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
-    this.blueLabel.text = `${TeamInfo.blueName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)}`;
+    this.redLabel.text = TeamInfo.redName;
+    this.blueLabel.text = TeamInfo.blueName;
+    this.teamScore_0.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red));
+    this.teamScore_1.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue));
+    // the scores stand right after the longer name
+    this.teamScore_0.x = this.teamScore_1.x = Math.max(this.redLabel.textWidth, this.blueLabel.textWidth) + 12;
     this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
     this.seats.forEach((s, i) => {
       s.nameLabel.text = this.nameOf(i);
