@@ -167,4 +167,22 @@ describe("the team table scene around a deck", () => {
     deal(0);
     expect(GameData.rankInfo).toEqual([]);
   });
+
+  it("the deck result shows no places while none was recorded; with one, the others follow in entry order", () => {
+    const clock = useVirtualClock();
+    const places = () => scene.roundResult!.rows.text.split("\n").slice(0, 4).map((l) => l.split(/\s+/)[1]);
+    deal(0);
+    end();
+    clock.advance(2000);
+    expect(scene.roundResult!.rows.text).not.toMatch(/头游|二游|三游|末游/);
+    scene.roundResultCallFun(1);
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 2, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+      lastCardMaxValue: 0, myCards: [0x01], teamCards: [], overList: [2], leftCount: [1, 3, 0, 4],
+    });
+    sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    end();
+    clock.advance(2000);
+    expect(places()).toEqual(["二游", "三游", "头游", "末游"]);
+  });
 });

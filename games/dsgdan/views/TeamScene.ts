@@ -478,10 +478,18 @@ export class TeamScene extends BaseUI implements TableScene {
     p.btn.x = (quit.visible ? CONTINUE_X_BESIDE_QUIT : CONTINUE_X_ALONE) - p.x;
     p.addChild(quit);
     const rows: string[] = [];
+    // places from the deck's finishing order: none while it is empty, else the players still
+    // missing follow in entry order
+    const order = GameData.rankOrder;
+    const placed = order.rankInfo.length > 0;
+    const diamonds = (this.gameEndDiamondInfo as { userList?: { wchairid: number; diamondChange: number }[] } | null)?.userList;
     for (let r = 0; r < 4; r++) {
       const seat = this.table.seatOf(r);
-      const place = end.rankList.indexOf(r) + 1;
-      rows.push(`${this.nameOf(seat) || "玩家"}    ${PLACE_TEXT[place] ?? ""}    ${end.playerInfo[r]!.score}`);
+      if (placed && order.placeOf(r) > 4) order.add(r);
+      const place = placed ? PLACE_TEXT[order.placeOf(r) + 1] ?? "" : "";
+      const change = diamonds?.find((d) => d.wchairid === TeamInfo.relativeIdToChairId(r))?.diamondChange;
+      const diamond = change === undefined ? "" : `    ${GameData.AddNumSign(change)}钻`;
+      rows.push(`${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`);
     }
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
