@@ -41,7 +41,13 @@ export class GameData extends GameDataBase {
   static readonly preKey = "dsgd_yz_";
   static override testGameRule = "ddj:8;js:1;";
 
-  static myChairID = -1;
+  /** The own server chair: one value with the team state's, so every chair mapping agrees. */
+  static get myChairID(): number {
+    return TeamInfo.myChairID;
+  }
+  static set myChairID(v: number) {
+    TeamInfo.myChairID = v;
+  }
   static myUid = -1;
   static myNickName = "";
   static userDataList: Record<Key, PlayerEntry> = slots();
@@ -106,11 +112,10 @@ export class GameData extends GameDataBase {
     return chairToRealPos(offset, this.myChairID);
   }
   static override meEntered(me: SeatRecord): void {
-    this.myChairID = me.wChairID;
     this.myUid = me.userID;
     this.myNickName = me.nickName;
     TeamInfo.reset();
-    TeamInfo.myChairID = me.wChairID;
+    this.myChairID = me.wChairID;
     TeamInfo.recordUserInfo({ nickName: me.nickName, id: me.userID, wChairID: me.wChairID, szBlog: me.headURL, cbGender: me.sex });
   }
 
@@ -128,7 +133,6 @@ export class GameData extends GameDataBase {
       TeamInfo.recordUserInfo({ nickName: e.nickName, id: e.userID, wChairID: e.wChairID, szBlog: e.headURL, cbGender: e.sex });
     }
     this.myChairID = this.seatRecords().find((r) => r.userID === this.myUid)?.wChairID ?? this.myChairID;
-    TeamInfo.myChairID = this.myChairID;
   }
 
   // ---- finishing order ----

@@ -21,6 +21,14 @@ describe("team GameData", () => {
     expect(GameData.getUserData(6)).toBe(GameData.userDataList["6"]);
   });
 
+  it("holds one own chair with the team state: chair 6 seats 7 right, 4 at the top, 5 left", () => {
+    GameData.myChairID = 6;
+    expect([6, 7, 4, 5, 1].map((c) => TeamInfo.serverIdToLocalId(c))).toEqual([0, 1, 2, 3, 3]);
+    expect(TeamInfo.relativeIdToChairId(1)).toBe(5);
+    GameData.clearGameData();
+    expect(TeamInfo.myChairID).toBe(-1);
+  });
+
   it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {
     GameData.meEntered({ wChairID: 0, userID: 1, nickName: "me", lScore: 0, sex: 1, headURL: "" });
     Object.assign(GameData.userDataList["0"], { wChairID: 0, userID: 1, nickName: "me" });
