@@ -169,6 +169,13 @@ export class GameData extends GameDataBase {
   static getSameIPKeys(userId: number | undefined): string[] {
     return getSameIP(this.userDataList, userId);
   }
+  /** With a player record: the keys of the online slots sharing its address, its own key last. */
+  static override getSameIP(users: readonly { id: number; ip?: string }[]): number[][];
+  static override getSameIP(user: { id: number } | null | undefined): string[];
+  static override getSameIP(arg: { id: number } | readonly { id: number; ip?: string }[] | null | undefined): string[] | number[][] {
+    if (Array.isArray(arg)) return super.getSameIP(arg);
+    return this.getSameIPKeys((arg as { id: number } | null | undefined)?.id);
+  }
   static override ResetAllUserData(): void {
     for (const k of KEYS) Object.assign(this.userDataList[k], emptyEntry());
   }

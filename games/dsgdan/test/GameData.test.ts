@@ -29,6 +29,13 @@ describe("team GameData", () => {
     expect(TeamInfo.myChairID).toBe(-1);
   });
 
+  it("answers a player record with the keys of the online slots sharing its address, its own last", () => {
+    for (const [k, ip] of [["1", "10.0.0.9"], ["3", "10.0.0.9"], ["4", "10.0.0.4"]] as const) Object.assign(GameData.userDataList[k], { userID: 100 + Number(k), wChairID: Number(k), ip, onLine: true });
+    expect(GameData.getSameIP({ id: 101 })).toEqual(["3", "1"]);
+    GameData.userDataList["1"].onLine = false;
+    expect([GameData.getSameIP({ id: 101 }), GameData.getSameIP(null)]).toEqual([[], []]);
+  });
+
   it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {
     GameData.meEntered({ wChairID: 0, userID: 1, nickName: "me", lScore: 0, sex: 1, headURL: "" });
     Object.assign(GameData.userDataList["0"], { wChairID: 0, userID: 1, nickName: "me" });
