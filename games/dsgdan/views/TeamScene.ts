@@ -62,6 +62,8 @@ const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
 const CONTINUE_X_ALONE = 405;
 const CONTINUE_X_BESIDE_QUIT = 591;
 const QUIT_X = 219;
+/** The seconds a seat to act is given where the message names none. */
+const DEFAULT_TURN_SECONDS = 20;
 /** The own entry at a match table asks to be ready this long after. */
 const MATCH_READY_DELAY_MS = 100;
 /** The deck result opens this long after the deck's end. */
@@ -301,11 +303,12 @@ export class TeamScene extends BaseUI implements TableScene {
   /** The clock runs beside another seat to act; the own seat shows its pointer and never a clock. */
   private startClock(): void {
     const t = this.table;
-    if (t.turn <= 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
+    if (t.turn <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
     const p = SEATS[t.turn]!;
     this.clock.x = p.kx;
     this.clock.y = p.ky;
-    this.clock.showTime(t.turnSeconds);
+    // a rebuilt table names no time: the seat gets the usual 20 s
+    this.clock.showTime(t.turnSeconds > 0 ? t.turnSeconds : DEFAULT_TURN_SECONDS);
   }
 
   /** The table background the player chose (1 to 3). */
