@@ -113,7 +113,7 @@ describe("the team table scene around a deck", () => {
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
 
-  it("at a match table the own entry asks to be ready 100 ms later, until a deck result has been shown", () => {
+  it("at a match table the own entry asks to be ready 100 ms later, until a deck result has been shown; a log-on readies unless one is pending", () => {
     const clock = useVirtualClock();
     const net = GameNetEvents.GetInstance();
     let match = false;
@@ -140,6 +140,12 @@ describe("the team table scene around a deck", () => {
     enter(7);
     clock.advance(500);
     expect(readies).toBe(1);
+    // a log-on while the deck result shows does not ready; once it is answered it does
+    scene.GameEndCall();
+    expect(readies).toBe(1);
+    scene.roundResultCallFun(1);
+    scene.GameEndCall();
+    expect(readies).toBe(2);
   });
 
   it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {

@@ -572,7 +572,10 @@ export class TeamScene extends BaseUI implements TableScene {
   SetVoiceShow(): void {
     this.controls.refreshVoiceBtn(this.gameControl?.isShowRecordBtn ?? false);
   }
-  GameEndCall(): void {}
+  /** After a log-on at a match table: ready again, unless a deck result is pending or shown. */
+  GameEndCall(): void {
+    if (this.gameControl?.isMatchModel && !GameData.roundResulting) this.gameNet?.sendReady();
+  }
 
   override dispose(): void {
     this.clearRoundResultWait();
