@@ -40,6 +40,8 @@ export class GameData extends GameDataBase {
   static readonly topLevelNum = topLevelNum;
   static readonly preKey = "dsgd_yz_";
   static override testGameRule = "ddj:8;js:1;";
+  /** A rule read again keeps the keys it does not name (the game's end returns them to the defaults). */
+  static override rulesKeepEarlier = true;
 
   /** The own server chair: one value with the team state's, so every chair mapping agrees. */
   static get myChairID(): number {

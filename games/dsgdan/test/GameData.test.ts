@@ -36,6 +36,15 @@ describe("team GameData", () => {
     expect([GameData.getSameIP({ id: 101 }), GameData.getSameIP(null)]).toEqual([[], []]);
   });
 
+  it("reads the rule's pairs; a rule read again keeps the keys it does not name", () => {
+    GameData.parseTableRule("count:4;sfs:3;panel:1;js:1;order:2;pay:0;");
+    expect(GameData.tableRule).toEqual({ count: 4, sfs: 3, panel: 1, js: 1, order: 2, pay: 0 });
+    GameData.parseTableRule("count:2;");
+    expect([GameData.tableRule.count, GameData.tableRule.order]).toEqual([2, 2]);
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
+  });
+
   it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {
     GameData.meEntered({ wChairID: 0, userID: 1, nickName: "me", lScore: 0, sex: 1, headURL: "" });
     Object.assign(GameData.userDataList["0"], { wChairID: 0, userID: 1, nickName: "me" });
