@@ -248,9 +248,10 @@ export class TeamTable {
     this.phase = P.GamePhase.End;
     this.gameEndData = rec;
     this.turn = -1;
+    // every other seat's remaining cards face up
     for (let r = 0; r < 4; r++) {
       const seat = this.seatOf(r);
-      this.shownHands[seat] = [...rec.playerInfo[r]!.cards];
+      if (seat !== 0) this.shownHands[seat] = CardType.sortValuesByValue([...rec.playerInfo[r]!.cards]);
     }
     const places = [0, 1, 2, 3].map((r) => rec.rankList.indexOf(r));
     ResultCenter.recordResult(...[0, 1, 2, 3].flatMap((r) => [places[r]!, rec.playerInfo[r]!.score]));

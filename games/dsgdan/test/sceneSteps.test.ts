@@ -191,4 +191,27 @@ describe("the team table scene around a deck", () => {
     clock.advance(2000);
     expect(places()).toEqual(["二游", "三游", "头游", "末游"]);
   });
+
+  it("between decks a continued player's head shows the ready mark; the next deal takes it away", () => {
+    useVirtualClock();
+    for (let c = 0; c < 4; c++) Object.assign(GameData.userDataList[String(c) as "0"], { userID: 100 + c, wChairID: c, nickName: "p" + c });
+    deal(0);
+    end();
+    msg(M.SUB_S_EMBED_WAIT_RES, { nextPlayer: 1, newTurn: false, seconds: 0 });
+    const marks = () => scene.heads.heads.map((h) => h.stateIcon.visible);
+    expect(marks()).toEqual([false, true, false, false]);
+    deal(0);
+    expect(marks()).toEqual([false, false, false, false]);
+  });
+
+  it("a deck's end shows every other seat's remaining cards face up, sorted; the next deal clears them", () => {
+    useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [[0x01], [0x03, 0x0d], [], [0x4f]].map((cards) => ({ cards, score: 0 })), rankList: [2, 0, 1, 3], currentJs: 1 });
+    const shown = () => scene.seats.map((s) => (s.getChildByName("showDesk_" + s.name.slice(4)) as unknown as { numChildren: number }).numChildren);
+    expect(shown()).toEqual([0, 2, 0, 1]);
+    expect(scene.table.shownHands[1]).toEqual([0x0d, 0x03]);
+    deal(0);
+    expect(shown()).toEqual([0, 0, 0, 0]);
+  });
 });

@@ -49,6 +49,8 @@ const SEATS = [
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/** A seat's remaining cards at a deck's end stand this far below its desk. */
+const SHOWN_HAND_DY = 60;
 /** The own hand's card scale. */
 export const HAND_SCALE = 0.7;
 /** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
@@ -75,6 +77,8 @@ class Seat extends Container {
   readonly stateLabel = label("", 22, 0xffffff, true);
   readonly pointer = label("▶", 24, 0xffd24a, true);
   readonly desk = new Container();
+  /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
+  readonly shownHand = new Container();
   constructor(i: number) {
     super();
     this.name = "seat" + i;
@@ -96,10 +100,23 @@ class Seat extends Container {
     this.desk.name = "outDesk";
     this.desk.y = p.y;
     this.addChild(this.desk);
+    this.shownHand.name = "showDesk_" + i;
+    this.shownHand.y = p.y + SHOWN_HAND_DY;
+    this.addChild(this.shownHand);
     this.addChild(this.nameLabel);
     this.addChild(this.countLabel);
     this.addChild(this.pointer);
     this.addChild(this.stateLabel);
+  }
+  showHand(cards: readonly number[], centre: number): void {
+    this.shownHand.removeChildren();
+    const step = 14;
+    cards.forEach((c, k) => {
+      const s = new SmallCard(c, 0.4, toTableCode);
+      s.x = k * step;
+      this.shownHand.addChild(s);
+    });
+    this.shownHand.x = centre - (cards.length ? (cards.length - 1) * step + 43 : 0) / 2;
   }
   showDesk(cards: readonly number[], centre: number): void {
     this.desk.removeChildren();
@@ -369,6 +386,7 @@ export class TeamScene extends BaseUI implements TableScene {
       // places count from 0 (first out)
       s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
       s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
+      s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
     this.controls.setVisible(t.hand.length > 0);
