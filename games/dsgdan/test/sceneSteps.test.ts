@@ -214,4 +214,18 @@ describe("the team table scene around a deck", () => {
     deal(0);
     expect(shown()).toEqual([0, 0, 0, 0]);
   });
+
+  it("a restored play scene with no own cards shows the partner's cards at the top, and the partner's plays take them away", () => {
+    useVirtualClock();
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 1, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+      lastCardMaxValue: 0, myCards: [], teamCards: [0x07, 0x08, 0x4f], overList: [0], leftCount: [0, 5, 3, 5],
+    });
+    sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    const mate = () => Array.from({ length: scene.mateDesk.numChildren }, (_, i) => scene.mateDesk.getChildAt(i)!).filter((c) => c.name === "mateCard");
+    expect(mate()).toHaveLength(3);
+    expect(scene.mateDesk.localToGlobal(0, 0).y).toBeLessThan(540 / 2);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 2, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 2 });
+    expect(mate()).toHaveLength(2);
+  });
 });

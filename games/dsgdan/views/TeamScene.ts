@@ -49,6 +49,8 @@ const SEATS = [
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/** The partner's cards, once the own hand is out: a row at the top. */
+const MATE_Y = 40;
 /** A seat's remaining cards at a deck's end stand this far below its desk. */
 const SHOWN_HAND_DY = 60;
 /** The own hand's card scale. */
@@ -226,8 +228,9 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.x = (W - 900) / 2;
     this.hand.y = H - 146 * HAND_SCALE - 8;
     this.addChild(this.hand);
+    // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
-    this.mateDesk.y = 400;
+    this.mateDesk.y = MATE_Y;
     this.addChild(this.mateDesk);
     this.table = new TeamTable({
       send: (sub, body) => void this.gameNet?.sendGameMessage(sub, body),
@@ -424,14 +427,15 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private showMateCards(): void {
     const mate = this.table.mateCards;
-    const title = label("对家手牌", 18, 0xffe48a, true);
+    const title = label("对家手牌", 16, 0xffe48a, true);
     title.name = "mateTitle";
     title.x = 40;
-    title.y = -26;
+    title.y = -20;
     this.mateDesk.addChild(title);
-    const step = Math.min(30, (900 - 54) / Math.max(1, mate.length - 1));
+    // left of the partner's head
+    const step = Math.min(18, (HEAD_POS[2]!.x - 40 - 44) / Math.max(1, mate.length - 1));
     mate.forEach((c, k) => {
-      const s = new SmallCard(c, 0.5, toTableCode);
+      const s = new SmallCard(c, 0.4, toTableCode);
       s.name = "mateCard";
       s.x = 40 + k * step;
       this.mateDesk.addChild(s);
