@@ -20,8 +20,6 @@ export interface TableOutlet {
   send(sub: number, body: Uint8Array): void;
   /** A sound by resource key (the voice of a play, a pass, an effect). */
   sound?(key: string): void;
-  /** The seat's gender as its user record gives it (`cbGender`), by server chair. */
-  genderOf?(chair: number): number;
   /** The match's start time was reported (stored under "gd_team_startTime_" + room id). */
   matchStarted?(at: number): void;
   /** Something the table shows changed. */
@@ -34,6 +32,9 @@ export interface Play {
   /** Relative chair that made it. */
   chair: number;
 }
+
+/** The voice of every play and pass at the table: the woman's (the desks carry no seat's gender). */
+const TABLE_VOICE = 0;
 
 const body = (rec: { serialize(b: ByteArray): ByteArray }): Uint8Array => rec.serialize(new ByteArray()).toUint8Array();
 
@@ -200,7 +201,7 @@ export class TeamTable {
     this.outDesks[seat] = CardType.sortValuesByValue([...cards], !this.isRun(rec.cbType), rec.cbType, this.wildValues(cards, rec.cbType));
     this.passed[seat] = false;
     this.voice(rec.outPlayer, OUT_CARD_MUSIC);
-    this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, this.gender(rec.outPlayer)));
+    this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, TABLE_VOICE));
     this.checkOutOver(rec.outPlayer);
     this.changed("play");
   }
@@ -209,7 +210,7 @@ export class TeamTable {
     const seat = this.seatOf(rec.guoPlayer);
     this.outDesks[seat] = [];
     this.passed[seat] = true;
-    this.voice(rec.guoPlayer, SoundVo.getPassSound(this.gender(rec.guoPlayer)));
+    this.voice(rec.guoPlayer, SoundVo.getPassSound(TABLE_VOICE));
     this.changed("pass");
   }
 
@@ -408,10 +409,6 @@ export class TeamTable {
   private wildValues(cards: number[], type: number): number[] | null {
     const r = CardType.getValuesType(cards, type, true) as [CardsType, number[] | null];
     return r[1];
-  }
-
-  private gender(relative: number): number {
-    return this.out.genderOf?.(TeamInfo.relativeIdToChairId(relative)) ?? 0;
   }
 
   private voice(_relative: number, key: string): void {

@@ -61,7 +61,10 @@ describe("the team table scene around a deck", () => {
     expect([GameData.isGameStart, GameData.gamePhase, GameData.roundResulting]).toEqual([false, P.GamePhase.End, true]);
   });
 
-  it("a play sounds the play jingle, then its voice; a pass only its pass voice", () => {
+  it("a play sounds the play jingle, then its voice; a pass only its pass voice; both in the woman's voice, whoever plays", () => {
+    // the players of chairs 1 and 2 are men
+    const frame = GameNetEvents.GetInstance().gameFrame!;
+    for (const c of [1, 2]) (frame.userList as unknown as { wChairID: number; cbGender: number }[]).push({ wChairID: c, cbGender: 1 });
     deal(0);
     const played = sounds();
     msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 26 });

@@ -235,7 +235,6 @@ export class TeamScene extends BaseUI implements TableScene {
     this.table = new TeamTable({
       send: (sub, body) => void this.gameNet?.sendGameMessage(sub, body),
       sound: (key) => void SoundManager.existing?.playEffect(key),
-      genderOf: (chair) => this.gameFrame?.userList.find((u) => u.wChairID === chair)?.cbGender ?? 0,
       changed: (what) => this.onChanged(what),
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
     }, GameData.rankOrder);
