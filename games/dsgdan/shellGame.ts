@@ -26,6 +26,12 @@ export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): numbe
   return [0, 3, 2, 1][((chair & 3) - (own & 3) + 4) % 4]!;
 }
 
+/** The chair a waiting-room seat stands for (the inverse of `readySeatOfChair`); −1 before the own entry. */
+export function readyChairOfSeat(seat: number, own = TeamInfo.myChairID): number {
+  if (own < 0 || own > 7 || seat < 0 || seat > 3) return -1;
+  return (own & 4) + (((own & 3) + [0, 3, 2, 1][seat]!) % 4);
+}
+
 export const EMOTION_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 /** The chat pane's phrases in order; phrase 9 keeps its plain comma (texts are compared exactly). */

@@ -9,7 +9,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
-import { DS_GUANDAN_SHELL } from "../shellGame";
+import { DS_GUANDAN_SHELL, readyChairOfSeat } from "../shellGame";
 import "../index";
 import { TeamMainView, type TeamReadyScence } from "../views/TeamReady";
 import type { TeamScene } from "../views/TeamScene";
@@ -79,6 +79,23 @@ describe("the team main view", () => {
     expect([GameData.isReady, mv.readyScence]).toEqual([1, ready]);
     mv.OnUserUpdate(user(7, EnumConstant.US_PLAY));
     expect([GameData.isReady, mv.readyScence]).toEqual([2, null]);
+    mv.dispose();
+  });
+
+  it("marks every seat with the team of the chair it stands for", async () => {
+    await loadResources();
+    const { mv } = openMainView();
+    const ready = mv.readyScence as TeamReadyScence;
+    await until(() => ready.teamNames !== null);
+    const flags = (own: number) => {
+      TeamInfo.myChairID = own;
+      ready.refresh(false);
+      return ready.teamFlags.map((f) => f.text);
+    };
+    // bottom, left, top, right
+    expect(flags(5)).toEqual(["红", "蓝", "红", "蓝"]);
+    expect(flags(4)).toEqual(["蓝", "红", "蓝", "红"]);
+    expect([0, 1, 2, 3].map((s) => readyChairOfSeat(s, 4))).toEqual([4, 7, 6, 5]);
     mv.dispose();
   });
 });

@@ -8,9 +8,11 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { UserItem } from "../../../hall/net/protocol";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { label } from "../../common/guandan/views/widgets";
-import { ResultCenter, TeamInfo, type TeamIndexFlag } from "../rules/TeamInfo";
+import { ResultCenter, TeamIndexFlag, TeamInfo, teamOfChair } from "../rules/TeamInfo";
 import { TeamNameBox } from "./TeamNameBox";
 import { TeamScorePane } from "./TeamScorePane";
+import { readyChairOfSeat } from "../shellGame";
+import type { Label } from "../../../engine/ui";
 
 export class TeamNamesPane extends Container {
   readonly redLabel = label("", 22, 0xff8a8a, true);
@@ -60,6 +62,8 @@ const ROOM_PLAYERS = 8;
 
 export class TeamReadyScence extends ReadyScence {
   teamNames: TeamNamesPane | null = null;
+  /** Each seat's team colour, by the chair it stands for (red 0, 2, 5, 7; blue 1, 3, 4, 6). */
+  readonly teamFlags: Label[] = [];
   /**
    * Every player of the match by user id, with his state: the room shows the own table's four, but
    * the invitation, the ready button and the start wait for all eight.
@@ -70,11 +74,30 @@ export class TeamReadyScence extends ReadyScence {
     super.childrenCreated();
     this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
     this.addChild(this.teamNames);
+    for (const seat of this.readyPlayerList) {
+      const f = label("", 16, 0xffffff, true);
+      f.name = "teamFlag";
+      f.stroke = 2;
+      seat.addChild(f);
+      this.teamFlags.push(f);
+    }
+    this.refreshTeamFlags();
+  }
+
+  private refreshTeamFlags(): void {
+    this.teamFlags.forEach((f, seat) => {
+      const chair = readyChairOfSeat(seat);
+      f.visible = chair >= 0;
+      const red = teamOfChair(chair) === TeamIndexFlag.Red;
+      f.text = red ? "红" : "蓝";
+      f.strokeColor = red ? 0xb0202a : 0x1f4fa8;
+    });
   }
 
   override refresh(isCreater: boolean): void {
     super.refresh(isCreater);
     this.teamNames?.refresh();
+    this.refreshTeamFlags();
   }
 
   override updatePlayer(user: Parameters<ReadyScence["updatePlayer"]>[0]): void {
@@ -83,6 +106,7 @@ export class TeamReadyScence extends ReadyScence {
     if (user.id !== 0 && user.wChairID >= 0 && user.wChairID < ROOM_PLAYERS) this.room.set(user.id, user.cbUserStatus ?? 0);
     super.updatePlayer(user);
     this.teamNames?.refresh();
+    this.refreshTeamFlags();
     // a player of the other table has no seat here: the room's count and start still follow him
     if (!known) this.checkStartGameCondition();
     this.CheckReadyState();
