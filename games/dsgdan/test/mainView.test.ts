@@ -14,6 +14,8 @@ import "../index";
 import { TeamMainView, type TeamReadyScence } from "../views/TeamReady";
 import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
+import type { TeamNameBox } from "../views/TeamNameBox";
+import { TouchEvent } from "../../../engine/stage";
 
 afterEach(() => {
   uninstallShell();
@@ -96,6 +98,24 @@ describe("the team main view", () => {
     expect(flags(5)).toEqual(["红", "蓝", "红", "蓝"]);
     expect(flags(4)).toEqual(["蓝", "红", "蓝", "红"]);
     expect([0, 1, 2, 3].map((s) => readyChairOfSeat(s, 4))).toEqual([4, 7, 6, 5]);
+    mv.dispose();
+  });
+
+  it("a tap on a team's name opens the name box for that team's leader only, with the team's name", async () => {
+    await loadResources();
+    const { mv } = openMainView();
+    const ready = mv.readyScence as TeamReadyScence;
+    await until(() => ready.teamNames !== null);
+    const pane = ready.teamNames!;
+    TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
+    const tap = (own: number, team: TeamIndexFlag) => {
+      pane.box?.removeFromParent();
+      pane.box = null;
+      TeamInfo.myChairID = own;
+      (team === TeamIndexFlag.Red ? pane.redLabel : pane.blueLabel).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+      return pane.box ? (pane.box as TeamNameBox).input.text : null;
+    };
+    expect([tap(4, TeamIndexFlag.Red), tap(4, TeamIndexFlag.Blue), tap(0, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Blue)]).toEqual([null, "猛虎", "红队", null, null]);
     mv.dispose();
   });
 });

@@ -32,6 +32,10 @@ export class TeamNamesPane extends Container {
     this.renameBtn.x = 320;
     this.renameBtn.touchEnabled = true;
     this.renameBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openBox(), this);
+    // a tap on a team's name renames it, for that team's leader only
+    this.redLabel.touchEnabled = this.blueLabel.touchEnabled = true;
+    this.redLabel.addEventListener(TouchEvent.TOUCH_TAP, () => this.changeNameHandler(TeamIndexFlag.Red), this);
+    this.blueLabel.addEventListener(TouchEvent.TOUCH_TAP, () => this.changeNameHandler(TeamIndexFlag.Blue), this);
     this.addChild(this.redLabel);
     this.addChild(this.blueLabel);
     this.addChild(this.renameBtn);
@@ -47,6 +51,10 @@ export class TeamNamesPane extends Container {
     this.redLabel.text = `红队：${TeamInfo.redName}`;
     this.blueLabel.text = `蓝队：${TeamInfo.blueName}`;
     this.renameBtn.visible = TeamNamesPane.leaderTeam(TeamInfo.myChairID) >= 0;
+  }
+
+  changeNameHandler(team: TeamIndexFlag): void {
+    if (TeamNamesPane.leaderTeam(TeamInfo.myChairID) === team) this.openBox();
   }
 
   openBox(): void {
