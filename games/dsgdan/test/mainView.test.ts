@@ -33,6 +33,15 @@ function openMainView(): { mv: TeamMainView; stage: Stage } {
   return { mv, stage };
 }
 
+/** The main view with its waiting room built from the package's skins. */
+async function openReadyRoom(): Promise<{ mv: TeamMainView; ready: TeamReadyScence }> {
+  await loadResources();
+  const { mv } = openMainView();
+  const ready = mv.readyScence as TeamReadyScence;
+  await until(() => ready.teamNames !== null);
+  return { mv, ready };
+}
+
 describe("the team main view", () => {
   it("passes a new blue name to the waiting room, the table and the score pane; once play runs to the table and the pane only", async () => {
     await loadResources();
@@ -63,10 +72,7 @@ describe("the team main view", () => {
   });
 
   it("invites until all eight of the match are in, then offers ready, and starts only when all eight play", async () => {
-    await loadResources();
-    const { mv } = openMainView();
-    const ready = mv.readyScence as TeamReadyScence;
-    await until(() => ready.teamNames !== null);
+    const { mv, ready } = await openReadyRoom();
     const clock = useVirtualClock();
     GameData.myUid = 100;
     const user = (chair: number, status: number) => ({ id: 100 + chair, wChairID: chair, nickName: "p" + chair, cbUserStatus: status, isUserOnline: true, szBlog: "" }) as never;
@@ -85,10 +91,7 @@ describe("the team main view", () => {
   });
 
   it("marks every seat with the team of the chair it stands for", async () => {
-    await loadResources();
-    const { mv } = openMainView();
-    const ready = mv.readyScence as TeamReadyScence;
-    await until(() => ready.teamNames !== null);
+    const { mv, ready } = await openReadyRoom();
     const flags = (own: number) => {
       TeamInfo.myChairID = own;
       ready.refresh(false);
@@ -102,10 +105,7 @@ describe("the team main view", () => {
   });
 
   it("a tap on a team's name opens the name box for that team's leader only, with the team's name", async () => {
-    await loadResources();
-    const { mv } = openMainView();
-    const ready = mv.readyScence as TeamReadyScence;
-    await until(() => ready.teamNames !== null);
+    const { mv, ready } = await openReadyRoom();
     const pane = ready.teamNames!;
     TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
     const tap = (own: number, team: TeamIndexFlag) => {
