@@ -231,4 +231,11 @@ describe("the team table scene around a deck", () => {
     msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 2, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 2 });
     expect(mate()).toHaveLength(2);
   });
+
+  it("shows the room's rule a word a line in the rule colours, from the deal on", () => {
+    GameData.parseTableRule("count:4;js:1;panel:1;");
+    deal(0);
+    const lines = Array.from({ length: scene.ruleLines.numChildren }, (_, i) => scene.ruleLines.getChildAt(i) as unknown as { text: string; textColor: number });
+    expect(lines.map((l) => [l.text, l.textColor])).toEqual([["4副", 0xd0a864], ["团队赛", 0x206854], ["显示比分", 0x337598]]);
+  });
 });

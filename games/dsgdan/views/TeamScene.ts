@@ -49,6 +49,10 @@ const SEATS = [
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/** The colours of the rule's lines, in turn, and where they stand. */
+const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
+const RULE_X = 790;
+const RULE_Y = 8;
 /** The partner's cards, once the own hand is out: a row at the top. */
 const MATE_Y = 40;
 /** A seat's remaining cards at a deck's end stand this far below its desk. */
@@ -179,6 +183,8 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly teamScore_0 = label("0", 18, 0xff8a8a, true);
   readonly teamScore_1 = label("0", 18, 0x8ac8ff, true);
   readonly deckLabel = label("", 16, 0xffffff);
+  /** The room's rule, a line a word (top right). */
+  readonly ruleLines = new Container();
   readonly handControls: TeamHandControls;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
   readonly clock = new TeamClock();
@@ -218,6 +224,10 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.touchChildren = false;
     this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, () => TeamScorePane.getInstance().show(), this);
     this.addChild(this.scorePane);
+    this.ruleLines.name = "ruleText";
+    this.ruleLines.x = RULE_X;
+    this.ruleLines.y = RULE_Y;
+    this.addChild(this.ruleLines);
     this.heads = new TeamHeads(this);
     for (const s of this.seats) this.addChild(s);
     this.addChild(this.clock);
@@ -272,6 +282,7 @@ export class TeamScene extends BaseUI implements TableScene {
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
     if (rebuilt) this.disposeJiesuan();
     this.trackPhase(what);
+    if (rebuilt) this.SetRules();
     if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
@@ -575,7 +586,18 @@ export class TeamScene extends BaseUI implements TableScene {
     this.refresh();
   }
 
-  SetRules(): void {}
+  /** The room's rule on the table: one line a word, in the rule colours in turn. */
+  SetRules(): void {
+    const box = this.ruleLines;
+    box.removeChildren();
+    const words = (GameData.tableRuleCN ?? "").split(" ").filter((w) => w !== "");
+    words.forEach((w, i) => {
+      const l = label(w, 16, RULE_COLOURS[i % RULE_COLOURS.length]!, true);
+      l.name = "ruleLine";
+      l.y = i * 20;
+      box.addChild(l);
+    });
+  }
   UserEnter(): void {
     this.refresh();
   }
