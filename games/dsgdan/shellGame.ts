@@ -69,6 +69,7 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   // a score server seats nobody: the client creates or joins its table there as on a normal server
   policies: { ...CARD_TABLE_POLICIES, skipCreateJoin: (m) => m.isMatchModel },
   devKeyPrefix: "yz_dsgd_",
+  devRuleNormalised: true,
   resourceRoot: `resource/${DIR}/`,
   groups: { preload: `${NS}_preload`, gameSource: `${NS}_gdResGroup`, allSource: `${NS}_allSource` },
   loadingBack: pic("readyroom_back"),

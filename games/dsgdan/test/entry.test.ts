@@ -10,6 +10,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
 import { DS_GUANDAN_SHELL } from "../shellGame";
+import { normaliseTestRule } from "../../common/shell/Main";
 
 const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
 afterEach(() => {
@@ -44,5 +45,16 @@ describe("team guandan's start", () => {
     ui.fields.get("roomid")!.text = "24680";
     ui.start();
     expect([Common.getItem("yz_dsgd_account"), Common.getItem("yz_dsgd_roomid"), Common.getItem("yz_dsgd_gameRULE")]).toEqual(["tester09", "24680", GameData.testGameRule]);
+  });
+
+  it.each([
+    ["ddj:8;js:1;", "js:1;ddj:8;"],
+    ["ddj:8;js:3;type:1", "js:3;ddj:8;type:1;"],
+    ["type:1", "js:0;type:1;"],
+    ["js:3;;fd:2", "js:3;"],
+    ["js:x", "js:NaN;"],
+  ])("the development start writes the test rule %s as %s", (rule, normal) => {
+    expect(DS_GUANDAN_SHELL.devRuleNormalised).toBe(true);
+    expect(normaliseTestRule(rule)).toBe(normal);
   });
 });
