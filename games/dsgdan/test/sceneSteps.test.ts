@@ -85,6 +85,9 @@ describe("the team table scene around a deck", () => {
     clock.advance(2000);
     expect(scene.roundResult).not.toBeNull();
     expect(played).toEqual([jingle]);
+    // the own seat's points and the first opponent's
+    const points = [0, 1].map((k) => (scene.roundResult!.getChildByName("level_" + k) as unknown as { text: string }).text);
+    expect(points).toEqual([String(scores[0]), String(scores[1])]);
   });
 
   it.each([

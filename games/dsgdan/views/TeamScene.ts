@@ -528,6 +528,18 @@ export class TeamScene extends BaseUI implements TableScene {
     }
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
+    // the deck's points: the own seat's and the first opponent's (the seat on the right)
+    const pointsOf = (seat: number) => {
+      for (let r = 0; r < 4; r++) if (this.table.seatOf(r) === seat) return end.playerInfo[r]!.score;
+      return 0;
+    };
+    [pointsOf(0), pointsOf(1)].forEach((n, k) => {
+      const l = label(String(n), 30, k === 0 ? 0xd0303a : 0x2f6fd0, true);
+      l.name = "level_" + k;
+      l.x = 60 + k * 380;
+      l.y = 250;
+      p.addChild(l);
+    });
     // the result's menu offers leaving only
     const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
     menu.x = 600 - 70;
