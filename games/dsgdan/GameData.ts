@@ -24,6 +24,7 @@ import {
 import { TeamInfo } from "./rules/TeamInfo";
 import { decodeVipRule } from "./ruleText";
 import { GamePhase } from "./protocol";
+import { runningNet } from "../common/shell/netRef";
 
 type Key = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7";
 const KEYS: Key[] = ["0", "1", "2", "3", "4", "5", "6", "7"];
@@ -68,6 +69,11 @@ export class GameData extends GameDataBase {
   }
   static set currentLevel(v: number) {
     levelState.currentLevel = v;
+  }
+  /** An official or club official match table (the connection's game control says so). */
+  static get isMatchModel(): boolean {
+    const c = runningNet()?.gameControl;
+    return !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
   }
   static get laiziCard(): number {
     return laiziCard();

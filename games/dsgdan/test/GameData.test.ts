@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
 import { TeamInfo } from "../rules/TeamInfo";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { DS_GUANDAN_SHELL } from "../shellGame";
 
 beforeEach(() => {
   GameData.clearGameData();
@@ -43,6 +46,17 @@ describe("team GameData", () => {
     expect([GameData.tableRule.count, GameData.tableRule.order]).toEqual([2, 2]);
     GameData.clearGameData();
     expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
+  });
+
+  it("names a table an official match table by the connection's official and club official flags", () => {
+    installShell(DS_GUANDAN_SHELL);
+    const c = GameNetEvents.GetInstance().gameControl!;
+    const flags = { isMatchOfficial: false, isClubMatchOfficial: false };
+    for (const k of Object.keys(flags) as (keyof typeof flags)[]) Object.defineProperty(c, k, { get: () => flags[k] });
+    expect(GameData.isMatchModel).toBe(false);
+    flags.isClubMatchOfficial = true;
+    expect(GameData.isMatchModel).toBe(true);
+    uninstallShell();
   });
 
   it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {
