@@ -55,6 +55,8 @@ const RULE_X = 668;
 const RULE_Y = 8;
 /** The partner's cards, once the own hand is out: a row at the top. */
 const MATE_Y = 40;
+// right of the score corner
+const MATE_X = 160;
 /** A seat's remaining cards at a deck's end stand this far below its desk. */
 const SHOWN_HAND_DY = 60;
 /** The own hand's card scale. */
@@ -439,15 +441,15 @@ export class TeamScene extends BaseUI implements TableScene {
     const mate = this.table.mateCards;
     const title = label("对家手牌", 16, 0xffe48a, true);
     title.name = "mateTitle";
-    title.x = 40;
+    title.x = MATE_X;
     title.y = -20;
     this.mateDesk.addChild(title);
     // left of the partner's head
-    const step = Math.min(18, (HEAD_POS[2]!.x - 40 - 44) / Math.max(1, mate.length - 1));
+    const step = Math.min(18, (HEAD_POS[2]!.x - MATE_X - 44) / Math.max(1, mate.length - 1));
     mate.forEach((c, k) => {
       const s = new SmallCard(c, 0.4, toTableCode);
       s.name = "mateCard";
-      s.x = 40 + k * step;
+      s.x = MATE_X + k * step;
       this.mateDesk.addChild(s);
     });
   }
