@@ -124,7 +124,9 @@ class Seat extends Container {
       s.x = k * step;
       this.shownHand.addChild(s);
     });
-    this.shownHand.x = centre - (cards.length ? (cards.length - 1) * step + 43 : 0) / 2;
+    const width = cards.length ? (cards.length - 1) * step + 43 : 0;
+    // a long hand stays on the stage
+    this.shownHand.x = Math.max(4, Math.min(W - 4 - width, centre - width / 2));
   }
   showDesk(cards: readonly number[], centre: number): void {
     this.desk.removeChildren();
