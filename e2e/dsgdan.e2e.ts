@@ -158,12 +158,9 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       const quit = await waitFor("the final result", final, 60000);
       // the summary's margins are the dealer's, both tables counted
       const score = matchScore(held.results, 2, true);
-      const rows = await waitFor("the summary's points", async () => {
-        const text = (await partOf(page, /totalJiesuan\/rows$/))?.text ?? "";
-        return text.includes("v") ? text : undefined;
-      }, 30000);
-      expect(rows).toContain(`(${score.red})`);
-      expect(rows).toContain(`(${score.blue})`);
+      await waitFor("the summary's points", async () => ((await partOf(page, /totalJiesuan\/teamVP_0$/))?.text ?? "").includes("v") || undefined, 30000);
+      expect((await partOf(page, /totalJiesuan\/teamScore_0$/))?.text).toBe(`(${score.red})`);
+      expect((await partOf(page, /totalJiesuan\/teamScore_1$/))?.text).toBe(`(${score.blue})`);
       await page.waitForTimeout(1200);
       await shot(page, "dsgd-final-result");
       console.log("dsgdan e2e", JSON.stringify(seen));

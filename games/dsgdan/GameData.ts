@@ -23,6 +23,8 @@ import {
 } from "./rules/tableData";
 import { TeamInfo } from "./rules/TeamInfo";
 import { decodeVipRule } from "./ruleText";
+import { GamePhase } from "./protocol";
+import { runningNet } from "../common/shell/netRef";
 
 type Key = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7";
 const KEYS: Key[] = ["0", "1", "2", "3", "4", "5", "6", "7"];
@@ -39,8 +41,16 @@ export class GameData extends GameDataBase {
   static readonly topLevelNum = topLevelNum;
   static readonly preKey = "dsgd_yz_";
   static override testGameRule = "ddj:8;js:1;";
+  /** A rule read again keeps the keys it does not name (the game's end returns them to the defaults). */
+  static override rulesKeepEarlier = true;
 
-  static myChairID = -1;
+  /** The own server chair: one value with the team state's, so every chair mapping agrees. */
+  static get myChairID(): number {
+    return TeamInfo.myChairID;
+  }
+  static set myChairID(v: number) {
+    TeamInfo.myChairID = v;
+  }
   static myUid = -1;
   static myNickName = "";
   static userDataList: Record<Key, PlayerEntry> = slots();
@@ -50,6 +60,8 @@ export class GameData extends GameDataBase {
   static overTopTeamKey = "";
   static tableRuleCNnoround = "";
   static startKeyData = { wHeadUser: 0 };
+  /** The table's phase (the table scene sets it at a deal, a restore and a deck's end). */
+  static gamePhase = GamePhase.Wait;
   private static readonly rank = new RankOrder();
 
   static get currentLevel(): number {
@@ -58,11 +70,20 @@ export class GameData extends GameDataBase {
   static set currentLevel(v: number) {
     levelState.currentLevel = v;
   }
+  /** An official or club official match table (the connection's game control says so). */
+  static get isMatchModel(): boolean {
+    const c = runningNet()?.gameControl;
+    return !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
+  }
   static get laiziCard(): number {
     return laiziCard();
   }
   static get rankInfo(): readonly number[] {
     return this.rank.rankInfo;
+  }
+  /** The finishing order itself, which the table fills as players go out. */
+  static get rankOrder(): RankOrder {
+    return this.rank;
   }
 
   static GetSkinName(name: string): string {
@@ -99,11 +120,10 @@ export class GameData extends GameDataBase {
     return chairToRealPos(offset, this.myChairID);
   }
   static override meEntered(me: SeatRecord): void {
-    this.myChairID = me.wChairID;
     this.myUid = me.userID;
     this.myNickName = me.nickName;
     TeamInfo.reset();
-    TeamInfo.myChairID = me.wChairID;
+    this.myChairID = me.wChairID;
     TeamInfo.recordUserInfo({ nickName: me.nickName, id: me.userID, wChairID: me.wChairID, szBlog: me.headURL, cbGender: me.sex });
   }
 
@@ -121,7 +141,6 @@ export class GameData extends GameDataBase {
       TeamInfo.recordUserInfo({ nickName: e.nickName, id: e.userID, wChairID: e.wChairID, szBlog: e.headURL, cbGender: e.sex });
     }
     this.myChairID = this.seatRecords().find((r) => r.userID === this.myUid)?.wChairID ?? this.myChairID;
-    TeamInfo.myChairID = this.myChairID;
   }
 
   // ---- finishing order ----
@@ -158,6 +177,13 @@ export class GameData extends GameDataBase {
   static getSameIPKeys(userId: number | undefined): string[] {
     return getSameIP(this.userDataList, userId);
   }
+  /** With a player record: the keys of the online slots sharing its address, its own key last. */
+  static override getSameIP(users: readonly { id: number; ip?: string }[]): number[][];
+  static override getSameIP(user: { id: number } | null | undefined): string[];
+  static override getSameIP(arg: { id: number } | readonly { id: number; ip?: string }[] | null | undefined): string[] | number[][] {
+    if (Array.isArray(arg)) return super.getSameIP(arg);
+    return this.getSameIPKeys((arg as { id: number } | null | undefined)?.id);
+  }
   static override ResetAllUserData(): void {
     for (const k of KEYS) Object.assign(this.userDataList[k], emptyEntry());
   }
@@ -191,6 +217,7 @@ export class GameData extends GameDataBase {
     this.myChairID = -1;
     this.currentLevel = 0;
     this.startKeyData = { wHeadUser: 0 };
+    this.gamePhase = GamePhase.Wait;
     this.rank.reset();
     this.overTopTeamKey = "";
     this.currentPlayTeam = "";

@@ -13,14 +13,13 @@ import { PromptTool } from "./rules/PromptTool";
 import { RankOrder, SoundVo } from "./rules/tableData";
 import { ResultCenter, TeamInfo } from "./rules/TeamInfo";
 import { THSTool } from "./rules/THSTool";
+import { OUT_CARD_MUSIC } from "./sounds";
 
 export interface TableOutlet {
   /** A game message to the server: sub id and body. */
   send(sub: number, body: Uint8Array): void;
   /** A sound by resource key (the voice of a play, a pass, an effect). */
   sound?(key: string): void;
-  /** The seat's gender as its user record gives it (`cbGender`), by server chair. */
-  genderOf?(chair: number): number;
   /** The match's start time was reported (stored under "gd_team_startTime_" + room id). */
   matchStarted?(at: number): void;
   /** Something the table shows changed. */
@@ -33,6 +32,9 @@ export interface Play {
   /** Relative chair that made it. */
   chair: number;
 }
+
+/** The voice of every play and pass at the table: the woman's (the desks carry no seat's gender). */
+const TABLE_VOICE = 0;
 
 const body = (rec: { serialize(b: ByteArray): ByteArray }): Uint8Array => rec.serialize(new ByteArray()).toUint8Array();
 
@@ -55,7 +57,8 @@ export class TeamTable {
   /** Seconds the seat to act was given (0: no limit shown). */
   turnSeconds = 0;
   newLead = false;
-  readonly rank = new RankOrder();
+  /** Relative chair of the deck's dealer, −1 before a deal. */
+  dealer = -1;
   phase = P.GamePhase.Wait;
   gameEndData: P.SUB_S_END | null = null;
   /** The own table has played all its decks / the whole match is over. */
@@ -66,7 +69,11 @@ export class TeamTable {
   /** A play or pass was sent: the controls stay off until the server names the next player. */
   sent = false;
 
-  constructor(private readonly out: TableOutlet) {}
+  /** `rank`: the finishing order of the deck (the game data's, where the table scene keeps one). */
+  constructor(
+    private readonly out: TableOutlet,
+    readonly rank: RankOrder = new RankOrder(),
+  ) {}
 
   private get me(): number {
     return TeamInfo.myChairID;
@@ -165,6 +172,7 @@ export class TeamTable {
     this.initScene();
     // the deal names its deck: a replay of a later deck starts there
     TeamInfo.currentJs = rec.currentJs > 0 ? rec.currentJs : TeamInfo.currentJs + 1;
+    this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
@@ -192,7 +200,8 @@ export class TeamTable {
     this.latest = { cards, type: rec.cbType, chair: rec.outPlayer };
     this.outDesks[seat] = CardType.sortValuesByValue([...cards], !this.isRun(rec.cbType), rec.cbType, this.wildValues(cards, rec.cbType));
     this.passed[seat] = false;
-    this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, this.gender(rec.outPlayer)));
+    this.voice(rec.outPlayer, OUT_CARD_MUSIC);
+    this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, TABLE_VOICE));
     this.checkOutOver(rec.outPlayer);
     this.changed("play");
   }
@@ -201,7 +210,7 @@ export class TeamTable {
     const seat = this.seatOf(rec.guoPlayer);
     this.outDesks[seat] = [];
     this.passed[seat] = true;
-    this.voice(rec.guoPlayer, SoundVo.getPassSound(this.gender(rec.guoPlayer)));
+    this.voice(rec.guoPlayer, SoundVo.getPassSound(TABLE_VOICE));
     this.changed("pass");
   }
 
@@ -240,9 +249,10 @@ export class TeamTable {
     this.phase = P.GamePhase.End;
     this.gameEndData = rec;
     this.turn = -1;
+    // every other seat's remaining cards face up
     for (let r = 0; r < 4; r++) {
       const seat = this.seatOf(r);
-      this.shownHands[seat] = [...rec.playerInfo[r]!.cards];
+      if (seat !== 0) this.shownHands[seat] = CardType.sortValuesByValue([...rec.playerInfo[r]!.cards]);
     }
     const places = [0, 1, 2, 3].map((r) => rec.rankList.indexOf(r));
     ResultCenter.recordResult(...[0, 1, 2, 3].flatMap((r) => [places[r]!, rec.playerInfo[r]!.score]));
@@ -300,15 +310,17 @@ export class TeamTable {
   private onTableSenceLook(rec: P.ETGS_LOOK): void {
     this.initScene();
     TeamInfo.currentJs = rec.currentJs;
+    this.dealer = rec.dealer;
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();
-    this.changed("deal");
+    this.changed("look");
   }
 
   private onSencePlay(rec: P.ETGS_PLAY): void {
     this.initScene();
     TeamInfo.currentJs = rec.currentJs;
+    this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
     this.fixSeats();
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
@@ -397,10 +409,6 @@ export class TeamTable {
   private wildValues(cards: number[], type: number): number[] | null {
     const r = CardType.getValuesType(cards, type, true) as [CardsType, number[] | null];
     return r[1];
-  }
-
-  private gender(relative: number): number {
-    return this.out.genderOf?.(TeamInfo.relativeIdToChairId(relative)) ?? 0;
   }
 
   private voice(_relative: number, key: string): void {

@@ -8,6 +8,4 @@ export class GameEventConst extends ShellEventConst {
   static readonly CARD_SELECTED = "dsgd_game_cardselected";
   static readonly LIPAI_STATE_CHANGE = "dsgd_game_lipaistatechange";
   static readonly BACKGROUND_CHANGE = "dsgd_background_change";
-  /** A team's name changed (the waiting room's names follow it). */
-  static readonly TEAM_NAME_CHANGE = "dsgd_team_name_change";
 }

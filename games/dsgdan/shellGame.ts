@@ -26,6 +26,12 @@ export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): numbe
   return [0, 3, 2, 1][((chair & 3) - (own & 3) + 4) % 4]!;
 }
 
+/** The chair a waiting-room seat stands for (the inverse of `readySeatOfChair`); −1 before the own entry. */
+export function readyChairOfSeat(seat: number, own = TeamInfo.myChairID): number {
+  if (own < 0 || own > 7 || seat < 0 || seat > 3) return -1;
+  return (own & 4) + (((own & 3) + [0, 3, 2, 1][seat]!) % 4);
+}
+
 export const EMOTION_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 /** The chat pane's phrases in order; phrase 9 keeps its plain comma (texts are compared exactly). */
@@ -60,8 +66,10 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   channelKinds: [GameData.GAME_ID],
   playerCount: 8,
   data: GameData,
-  policies: CARD_TABLE_POLICIES,
-  devKeyPrefix: "yz_dsgdan_",
+  // a score server seats nobody: the client creates or joins its table there as on a normal server
+  policies: { ...CARD_TABLE_POLICIES, skipCreateJoin: (m) => m.isMatchModel },
+  devKeyPrefix: "yz_dsgd_",
+  devRuleNormalised: true,
   resourceRoot: `resource/${DIR}/`,
   groups: { preload: `${NS}_preload`, gameSource: `${NS}_gdResGroup`, allSource: `${NS}_allSource` },
   loadingBack: pic("readyroom_back"),
@@ -80,9 +88,10 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   // match tables and rooms paid by score settle each deck in diamonds: the deck result waits for them
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
-  gameLoadedDelayMs: 100,
-  // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
-  ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
+  gameLoadedDelayMs: 500,
+  // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the
+  // table; the invitation, the ready button and the start count all eight (the room's own count)
+  ready: { seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get(),
     backgrounds: () => BgSetUI.getInstance(TEAM_CHOICE_KEYS).show() },

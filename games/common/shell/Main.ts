@@ -84,7 +84,9 @@ export class ShellMain extends Container {
     const enter = () => {
       this.enter = this.makeEnter();
       this.addChild(this.enter);
-      this.enter.startYZGame(this.game.data.testGameRule);
+      const d = this.game.data;
+      if (this.game.devRuleNormalised) d.testGameRule = normaliseTestRule(d.testGameRule);
+      this.enter.startYZGame(d.testGameRule);
     };
     // A card client's panel signs in first only for a club channel, with the panel's account.
     ui.startAction = () => {
@@ -103,4 +105,18 @@ export class ShellMain extends Container {
     }
     this.addChild(ui);
   }
+}
+
+/**
+ * The test rule's normal form: its key:value pairs (read up to the first empty key, each value a
+ * whole number from its leading digits, else NaN) in a table that starts with "js" at 0, a later
+ * pair overwriting a key in place, written back as "key:value;" each.
+ */
+export function normaliseTestRule(rule: string): string {
+  const table = new Map<string, number>([["js", 0]]);
+  const words = rule.replace(/;/g, ":").split(":");
+  for (let i = 0; i < words.length && words[i] !== ""; i += 2) {
+    table.set(words[i]!, parseInt(words[i + 1] ?? "", 10));
+  }
+  return [...table].map(([k, v]) => `${k}:${v};`).join("");
 }

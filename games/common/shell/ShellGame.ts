@@ -275,6 +275,8 @@ export interface ShellGame {
   /** The development panel shows the stored user id as it is (not the next one), and the account
    *  field fills nothing else (no user id, no test password). */
   devPanelPlainIds?: boolean;
+  /** The development start writes the test rule in its normal form first (`normaliseTestRule`). */
+  devRuleNormalised?: boolean;
   /** The game's own development panel in place of the shell's (it runs `startAction` to start). */
   devPanel?(): Container & { startAction: (() => void) | null };
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */

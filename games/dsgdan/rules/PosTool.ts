@@ -1,6 +1,7 @@
 // The order of the own table's four chairs as the table last set it, and the order before it, with
 // conversions between chairs, positions in an order and local seats. The head swap moves every head
 // whose seat differs between the two orders.
+import { TeamInfo } from "./TeamInfo";
 
 export class PosTool {
   static relativePos: number[] = [0, 1, 2, 3];
@@ -11,7 +12,8 @@ export class PosTool {
   static hasRecord = false;
   private static myChair = 0;
 
-  static setUserInfo(user: { id: number; wChairID: number }, own: boolean): void {
+  /** Stores a record by its chair; the own record (by default: the team state's own chair) resets both orders. */
+  static setUserInfo(user: { id: number; wChairID: number }, own = user.wChairID === TeamInfo.myChairID): void {
     PosTool.userInfo[user.wChairID] = user;
     if (own) {
       PosTool.myChair = user.wChairID;

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
 import { TeamInfo } from "../rules/TeamInfo";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { DS_GUANDAN_SHELL } from "../shellGame";
 
 beforeEach(() => {
   GameData.clearGameData();
@@ -19,6 +22,41 @@ describe("team GameData", () => {
     GameData.userDataList["6"].userID = 9;
     expect(GameData.seatRecords()[0]).toBe(GameData.userDataList["6"]);
     expect(GameData.getUserData(6)).toBe(GameData.userDataList["6"]);
+  });
+
+  it("holds one own chair with the team state: chair 6 seats 7 right, 4 at the top, 5 left", () => {
+    GameData.myChairID = 6;
+    expect([6, 7, 4, 5, 1].map((c) => TeamInfo.serverIdToLocalId(c))).toEqual([0, 1, 2, 3, 3]);
+    expect(TeamInfo.relativeIdToChairId(1)).toBe(5);
+    GameData.clearGameData();
+    expect(TeamInfo.myChairID).toBe(-1);
+  });
+
+  it("answers a player record with the keys of the online slots sharing its address, its own last", () => {
+    for (const [k, ip] of [["1", "10.0.0.9"], ["3", "10.0.0.9"], ["4", "10.0.0.4"]] as const) Object.assign(GameData.userDataList[k], { userID: 100 + Number(k), wChairID: Number(k), ip, onLine: true });
+    expect(GameData.getSameIP({ id: 101 })).toEqual(["3", "1"]);
+    GameData.userDataList["1"].onLine = false;
+    expect([GameData.getSameIP({ id: 101 }), GameData.getSameIP(null)]).toEqual([[], []]);
+  });
+
+  it("reads the rule's pairs; a rule read again keeps the keys it does not name", () => {
+    GameData.parseTableRule("count:4;sfs:3;panel:1;js:1;order:2;pay:0;");
+    expect(GameData.tableRule).toEqual({ count: 4, sfs: 3, panel: 1, js: 1, order: 2, pay: 0 });
+    GameData.parseTableRule("count:2;");
+    expect([GameData.tableRule.count, GameData.tableRule.order]).toEqual([2, 2]);
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
+  });
+
+  it("names a table an official match table by the connection's official and club official flags", () => {
+    installShell(DS_GUANDAN_SHELL);
+    const c = GameNetEvents.GetInstance().gameControl!;
+    const flags = { isMatchOfficial: false, isClubMatchOfficial: false };
+    for (const k of Object.keys(flags) as (keyof typeof flags)[]) Object.defineProperty(c, k, { get: () => flags[k] });
+    expect(GameData.isMatchModel).toBe(false);
+    flags.isClubMatchOfficial = true;
+    expect(GameData.isMatchModel).toBe(true);
+    uninstallShell();
   });
 
   it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {

@@ -65,7 +65,8 @@ function setup(hand: string, latest: string | null, tidy: string[] = [], room = 
   desk.setCards(table.hand);
   for (const g of tidy) desk.data.tidyOneGroup(cardsOf(g));
   desk.refresh();
-  const ctl = new TeamHandControls({ table, desk, recordOwner: () => ({ room, user: 77 }), sound: () => {}, handChanged: () => {} }, new Container());
+  const sounds: string[] = [];
+  const ctl = new TeamHandControls({ table, desk, recordOwner: () => ({ room, user: 77 }), sound: (k) => void sounds.push(k), handChanged: () => {} }, new Container());
   ctl.refresh();
   /** A tap that adds these cards to the selection. */
   const tap = (cards: string) => {
@@ -73,7 +74,7 @@ function setup(hand: string, latest: string | null, tidy: string[] = [], room = 
     desk.onSelect!();
   };
   const selected = () => sorted(desk.getSelectCards());
-  return { table, desk, ctl, sent, tap, selected };
+  return { table, desk, ctl, sent, tap, selected, sounds };
 }
 
 describe("the hint and the nothing-beats tip", () => {
@@ -85,6 +86,7 @@ describe("the hint and the nothing-beats tip", () => {
     });
     expect(seen).toEqual([[0x06], [0x09], [0x0d], [0x06]]);
     expect(s.ctl.cpBtn.enabled).toBe(true);
+    expect(s.sounds).toEqual(["dsgd_click", "dsgd_click", "dsgd_click", "dsgd_click"]);
   });
 
   it("undoes every group when the only beating play lies across them, and selects it from the whole hand", () => {

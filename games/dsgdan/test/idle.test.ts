@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { Stage } from "../../../engine/stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
-import { feeder } from "../../common/shell/test/feed";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 import { expectIdlePaint } from "../../common/shell/test/idlePaint";
 import { installShell } from "../../common/shell/ShellGame";
 import * as P from "../protocol";
@@ -53,6 +53,22 @@ describe("an idle team table", () => {
     };
     expect(turn(0)).toEqual([[true, false, false, false], false]);
     expect(turn(3)).toEqual([[false, false, false, true], true]);
+    sc.dispose();
+  });
+
+  it("a rebuilt table shows the clock beside another seat to act, and none for the own seat", () => {
+    useVirtualClock();
+    const { sc } = table();
+    const restore = (currentActioner: number) => {
+      const body = P.ETGS_PLAY.encode({
+        currentJs: 1, dealer: 0, currentActioner, lastActioner: currentActioner, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+        lastCardMaxValue: 0, myCards: [0x01, 0x03], teamCards: [], overList: [], leftCount: [2, 5, 5, 5],
+      });
+      sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+      return [sc.seats.map((s) => s.pointer.visible), sc.clock.visible];
+    };
+    expect(restore(2)).toEqual([[false, false, true, false], true]);
+    expect(restore(0)).toEqual([[true, false, false, false], false]);
     sc.dispose();
   });
 });

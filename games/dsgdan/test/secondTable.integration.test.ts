@@ -6,7 +6,8 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
 import { TeamInfo } from "../rules/TeamInfo";
-import { matchScore, summaryLines } from "../rules/teamScore";
+import { matchScore } from "../rules/teamScore";
+import { victoryTexts } from "../views/TotalJiesuan";
 import { readySeatOfChair } from "../shellGame";
 import { dsGame } from "./harness";
 import { playUntil, readyShown, scene } from "./play";
@@ -56,7 +57,10 @@ describe("team guandan at the second table", () => {
     expect(results).toBe(1);
     await playUntil(tb, false, () => TeamInfo.allTeamFinish, "the match's end");
     const score = matchScore(TeamInfo.teamResults, 1, true);
-    expect(sc.totalJiesuan.rows.text.split("\n").slice(1)).toEqual(summaryLines([TeamInfo.redName, TeamInfo.blueName], score, true));
+    const f = sc.totalJiesuan;
+    // chair 6 sees the second table's block first
+    expect([f.teamScore_0.text, f.teamScore_1.text, f.teamVP_0.text, f.teamVP_1.text]).toEqual([`(${score.red})`, `(${score.blue})`, ...victoryTexts(score.red, score.blue, 1, true)]);
+    expect(f.blocks[0].names.map((n) => n.text)).toEqual([4, 6, 5, 7].map(nick));
     expect((table.dealer as unknown as DsgdanDealer).refused).toBe(0);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, false, () => scene(tb) === null, "back in the hall");

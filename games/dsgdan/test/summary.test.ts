@@ -16,6 +16,9 @@ import { ROUND_RESULT_MS, TeamScene } from "../views/TeamScene";
 import { GameEventConst } from "../constants";
 import { Notice } from "../../common/shell/Notice";
 import { feeder } from "../../common/shell/test/feed";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Common } from "../../../hall/platform/Common";
+import { TotalJiesuan, victoryTexts } from "../views/TotalJiesuan";
 
 const msg = feeder(P.MESSAGES);
 
@@ -45,14 +48,17 @@ describe("the team final summary", () => {
     clock.advance(ROUND_RESULT_MS);
     // no art is loaded here: the button is tapped by its event
     sc.roundResult!.btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-    const lines = () => sc.totalJiesuan!.rows.text.split("\n");
-    expect(lines()).toEqual(["共1副", "红队  (0)  --", "蓝队  (0)  --"]);
+    const f = sc.totalJiesuan!;
+    const lines = () => [f.teamName_0, f.teamScore_0, f.teamVP_0, f.teamName_1, f.teamScore_1, f.teamVP_1].map((l) => l.text);
+    expect(lines()).toEqual(["红队", "(0)", "--", "蓝队", "(0)", "--"]);
     // the other table: red's pair there came 1st and 3rd (blue's hands here, red's there)
     const other = deckEntries(1, 1, [1, 0, 3, 2]);
     msg(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: other });
-    expect(lines()).toEqual(["共1副", "红队  (5)  --", "蓝队  (0)  --"]);
+    expect(lines()).toEqual(["红队", "(5)", "--", "蓝队", "(0)", "--"]);
     msg(G.SUB_S_TEAM_OVER, { teamResults: [...own, ...other] });
-    expect(lines()).toEqual(["共1副", "红队  (5)  15.00v", "蓝队  (0)  5.00v", "红队 获胜"]);
+    expect(lines()).toEqual(["红队", "(5)", "15.00v", "蓝队", "(0)", "5.00v"]);
+    // the own table's block: red's pair gained 3 on the first deck, blue's lost 3
+    expect(f.blocks[0].rows.map((r) => [r.itemH, r.round, r.score0, r.score1])).toEqual([[60, 1, 3, -3]]);
     sc.dispose();
   });
 
@@ -84,5 +90,33 @@ describe("the team final summary", () => {
     msg(M.SUB_S_EMBED_DATA, { currentJs: 2, dealer: 0, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
     expect([sc.roundResult, panel.parent]).toEqual([null, null]);
     sc.dispose();
+  });
+
+  it.each([
+    [1, 5, 0, true, ["15.00v", "5.00v"]],
+    [1, 0, 15, true, ["0.00v", "20.00v"]],
+    [1, 40, 0, true, ["20.00v", "0.00v"]],
+    [4, 10, 0, true, ["15.00v", "5.00v"]],
+    [4, 3, 3, true, ["10.00v", "10.00v"]],
+    [1, 5, 0, false, ["--", "--"]],
+  ])("victory points with %s decks and margins %s and %s (both tables done: %s)", (n, red, blue, done, texts) => {
+    expect(victoryTexts(red, blue, n, done)).toEqual(texts);
+  });
+
+  it("offers the dissolve menu to others only 15 minutes a deck after the start, and never once the match is over", () => {
+    installShell(DS_GUANDAN_SHELL);
+    Object.defineProperty(GameNetEvents.GetInstance().gameControl!, "isDisbandRoom", { get: () => true });
+    GameData.parseTableRule("count:2;js:1;");
+    GameData.roomID = "24680";
+    GameData.myUid = 5;
+    GameData.createrID = 9;
+    const start = 1_000_000;
+    Common.setItem("gd_team_startTime_24680", String(start));
+    const at = (ms: number) => new TotalJiesuan(() => start + ms).menuBtn.visible;
+    expect([at(29 * 60000), at(30 * 60000)]).toEqual([false, true]);
+    GameData.createrID = 5;
+    expect(at(0)).toBe(true);
+    TeamInfo.allTeamFinish = true;
+    expect(at(30 * 60000)).toBe(false);
   });
 });

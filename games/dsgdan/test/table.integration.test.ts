@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { TeamInfo, TeamIndexFlag } from "../rules/TeamInfo";
-import { matchScore, summaryLines } from "../rules/teamScore";
+import { matchScore } from "../rules/teamScore";
+import { victoryTexts } from "../views/TotalJiesuan";
 import { dsGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../protocol";
@@ -88,13 +89,15 @@ describe("team guandan on the table harness", () => {
     expect(mine(P.CustomerMessage.SUB_C_WAIT)).toBe(1);
     expect(tb.dealer<DsgdanDealer>()!.refused).toBe(0);
     const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
-    expect(sc.redLabel.text).toContain(String(red));
-    expect(sc.totalJiesuan.rows.text).toContain("共2副");
+    expect([sc.redLabel.text, sc.teamScore_0.text]).toEqual([TeamInfo.redName, String(red)]);
+    // both decks have a row in the own table's block
+    expect(sc.totalJiesuan.blocks[0].rows.map((r) => r.round)).toEqual([1, 2]);
     // the summary shows both margins and the victory points once the whole match is over (the
     // other table may still be playing when it opens)
     await playUntil(tb, false, () => TeamInfo.allTeamFinish, "the match's end");
     const score = matchScore(TeamInfo.teamResults, 2, true);
-    expect(sc.totalJiesuan.rows.text.split("\n").slice(1)).toEqual(summaryLines([TeamInfo.redName, TeamInfo.blueName], score, true));
+    const f = sc.totalJiesuan;
+    expect([f.teamScore_0.text, f.teamScore_1.text, f.teamVP_0.text, f.teamVP_1.text]).toEqual([`(${score.red})`, `(${score.blue})`, ...victoryTexts(score.red, score.blue, 2, true)]);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
   }, 120000);

@@ -37,7 +37,11 @@ describe("seats and chairs", () => {
   });
 
   it("keeps the previous chair order for the head swap", () => {
-    PosTool.setUserInfo({ id: 9, wChairID: 2 }, true);
+    // the own record is known by the own chair
+    TeamInfo.myChairID = 2;
+    PosTool.setUserInfo({ id: 8, wChairID: 0 });
+    PosTool.setUserInfo({ id: 9, wChairID: 2 });
+    expect([PosTool.myRelativeId, PosTool.getServerIdByUserId(8)]).toEqual([2, 0]);
     expect(PosTool.serverIdToLocalId(3)).toBe(1);
     PosTool.setRelativePos([0, 2, 1, 3]);
     expect([1, 3, 0].map((c) => PosTool.serverIdToLocalId(c))).toEqual([1, 2, 3]);

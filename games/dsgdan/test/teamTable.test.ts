@@ -47,7 +47,6 @@ function client(net: NetManager): Client {
   c.table = new TeamTable({
     send: (sub, body) => void c.net.sendGameMessage(sub, body),
     sound: (k) => void c.sounds.push(k),
-    genderOf: (chair) => c.net.gameFrame!.userList.find((u) => u.wChairID === chair)?.cbGender ?? 0,
     changed: (what) => {
       if (what === "turn") setTimeout(act, 1);
       if (what === "restore") setTimeout(act, 1);
@@ -99,8 +98,9 @@ describe("team table over the loopback", () => {
       marginScore(dealer.results, TeamIndexFlag.Red),
       marginScore(dealer.results, TeamIndexFlag.Blue),
     ]);
-    // plays voiced by the seat's gender: the stand-in's users are of both genders only by record
-    expect(c.sounds.some((s) => /^dsgd_(wo)?man_/.test(s))).toBe(true);
+    // every play and pass in the woman's voice, whoever makes it
+    expect(c.sounds.some((s) => /^dsgd_woman_/.test(s))).toBe(true);
+    expect(c.sounds.filter((s) => /^dsgd_man_/.test(s))).toEqual([]);
     // the places of the last deck hold every relative chair once
     expect([...c.table.rank.rankInfo].length).toBeGreaterThanOrEqual(2);
   }, 60000);

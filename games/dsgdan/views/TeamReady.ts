@@ -3,11 +3,16 @@
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import type { UserItem } from "../../../hall/net/protocol";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { label } from "../../common/guandan/views/widgets";
-import { TeamInfo } from "../rules/TeamInfo";
-import { GameEventConst } from "../constants";
+import { ResultCenter, TeamIndexFlag, TeamInfo, teamOfChair } from "../rules/TeamInfo";
 import { TeamNameBox } from "./TeamNameBox";
+import { TeamScorePane } from "./TeamScorePane";
+import { readyChairOfSeat } from "../shellGame";
+import type { Label } from "../../../engine/ui";
 
 export class TeamNamesPane extends Container {
   readonly redLabel = label("", 22, 0xff8a8a, true);
@@ -27,6 +32,10 @@ export class TeamNamesPane extends Container {
     this.renameBtn.x = 320;
     this.renameBtn.touchEnabled = true;
     this.renameBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openBox(), this);
+    // a tap on a team's name renames it, for that team's leader only
+    this.redLabel.touchEnabled = this.blueLabel.touchEnabled = true;
+    this.redLabel.addEventListener(TouchEvent.TOUCH_TAP, () => this.changeNameHandler(TeamIndexFlag.Red), this);
+    this.blueLabel.addEventListener(TouchEvent.TOUCH_TAP, () => this.changeNameHandler(TeamIndexFlag.Blue), this);
     this.addChild(this.redLabel);
     this.addChild(this.blueLabel);
     this.addChild(this.renameBtn);
@@ -44,6 +53,10 @@ export class TeamNamesPane extends Container {
     this.renameBtn.visible = TeamNamesPane.leaderTeam(TeamInfo.myChairID) >= 0;
   }
 
+  changeNameHandler(team: TeamIndexFlag): void {
+    if (TeamNamesPane.leaderTeam(TeamInfo.myChairID) === team) this.openBox();
+  }
+
   openBox(): void {
     const team = TeamNamesPane.leaderTeam(TeamInfo.myChairID);
     if (team < 0 || this.box?.parent) return;
@@ -52,38 +65,120 @@ export class TeamNamesPane extends Container {
   }
 }
 
+/** Players of a team match: both tables. */
+const ROOM_PLAYERS = 8;
+
 export class TeamReadyScence extends ReadyScence {
   teamNames: TeamNamesPane | null = null;
+  /** Each seat's team colour, by the chair it stands for (red 0, 2, 5, 7; blue 1, 3, 4, 6). */
+  readonly teamFlags: Label[] = [];
+  /**
+   * Every player of the match by user id, with his state: the room shows the own table's four, but
+   * the invitation, the ready button and the start wait for all eight.
+   */
+  private readonly room = new Map<number, number>();
 
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
     this.addChild(this.teamNames);
-    this.notice.addEventListener(GameEventConst.TEAM_NAME_CHANGE, this.onNames, this);
+    for (const seat of this.readyPlayerList) {
+      const f = label("", 16, 0xffffff, true);
+      f.name = "teamFlag";
+      f.stroke = 2;
+      seat.addChild(f);
+      this.teamFlags.push(f);
+    }
+    this.refreshTeamFlags();
+  }
+
+  private refreshTeamFlags(): void {
+    this.teamFlags.forEach((f, seat) => {
+      const chair = readyChairOfSeat(seat);
+      f.visible = chair >= 0;
+      const red = teamOfChair(chair) === TeamIndexFlag.Red;
+      f.text = red ? "红" : "蓝";
+      f.strokeColor = red ? 0xb0202a : 0x1f4fa8;
+    });
   }
 
   override refresh(isCreater: boolean): void {
     super.refresh(isCreater);
     this.teamNames?.refresh();
+    this.refreshTeamFlags();
   }
 
   override updatePlayer(user: Parameters<ReadyScence["updatePlayer"]>[0]): void {
+    if (!user) return;
+    const known = this.room.has(user.id);
+    if (user.id !== 0 && user.wChairID >= 0 && user.wChairID < ROOM_PLAYERS) this.room.set(user.id, user.cbUserStatus ?? 0);
     super.updatePlayer(user);
     this.teamNames?.refresh();
+    this.refreshTeamFlags();
+    // a player of the other table has no seat here: the room's count and start still follow him
+    if (!known) this.checkStartGameCondition();
+    this.CheckReadyState();
   }
 
-  private onNames(): void {
+  override playerLeft(user: UserItem): void {
+    if (user) this.room.delete(user.id);
+    super.playerLeft(user);
+    this.checkStartGameCondition();
+  }
+
+  override clearPlayer(): void {
+    this.room.clear();
+    super.clearPlayer();
+  }
+
+  override checkStartGameCondition(): void {
+    this.curPlayerNum = this.room.size;
+    super.checkStartGameCondition();
+  }
+
+  /** Play starts once all eight players of the match play. */
+  override CheckReadyState(): void {
+    if (this.data.isReady === 2) return;
+    const playing = [...this.room.values()].filter((s) => s === EnumConstant.US_PLAY).length;
+    if (playing < ROOM_PLAYERS) return;
+    this.data.isReady = 2;
+    this.notice.dispatchEventWith(ShellEventConst.GAME_GAMESTART, false);
+  }
+
+  teamNameChange(_team: TeamIndexFlag): void {
     this.teamNames?.refresh();
-  }
-
-  override dispose(): void {
-    this.notice.removeEventListener(GameEventConst.TEAM_NAME_CHANGE, this.onNames, this);
-    super.dispose();
   }
 }
 
+/** The table scene's side of a team's new name. */
+interface NamedScene {
+  teamNameChange?(team: TeamIndexFlag): void;
+}
+
 export class TeamMainView extends GameMainView {
+  constructor() {
+    super();
+    // every new team name, from whatever message, reaches the waiting room, the table and the score pane
+    TeamInfo.nameChangeBackFun = (team) => this.teamNameChange(team);
+  }
+
   protected override createReadyScene(): ReadyScence {
     return new TeamReadyScence();
+  }
+
+  teamNameChange(team: TeamIndexFlag): void {
+    (this.readyScence as TeamReadyScence | null)?.teamNameChange(team);
+    (this.gameScence as NamedScene | null)?.teamNameChange?.(team);
+    TeamScorePane.existing?.refreshTeamName(team);
+  }
+
+  override dispose(): void {
+    if (this.ended) return;
+    // the next game starts with no finished table and no deck rows
+    TeamInfo.myTeamFinish = false;
+    TeamInfo.allTeamFinish = false;
+    ResultCenter.clearAllData();
+    if (TeamInfo.nameChangeBackFun) TeamInfo.nameChangeBackFun = null;
+    super.dispose();
   }
 }

@@ -23,7 +23,6 @@ import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
 import { GameData } from "../GameData";
-import { matchScore, summaryLines } from "../rules/teamScore";
 import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { HEAD_POS, TeamHeads } from "./TeamHeads";
@@ -31,10 +30,12 @@ import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
+import { TotalJiesuan } from "./TotalJiesuan";
 import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
+import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
 
 const W = 960;
 const H = 540;
@@ -48,12 +49,33 @@ const SEATS = [
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/** The colours of the rule's lines, in turn, and where they stand. */
+const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
+const RULE_X = 668;
+const RULE_Y = 8;
+/** The partner's cards, once the own hand is out: a row at the top. */
+const MATE_Y = 40;
+// right of the score corner
+const MATE_X = 160;
+/** A seat's remaining cards at a deck's end stand this far below its desk. */
+const SHOWN_HAND_DY = 60;
 /** The own hand's card scale. */
-const HAND_SCALE = 0.7;
+export const HAND_SCALE = 0.7;
+/** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
+export const COLUMN_STEP = 35;
+export const COLUMN_STEP_TOUCHED = 45;
 /** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
+/** The deck result's buttons on the stage: continue alone, or continue and quit side by side. */
+const CONTINUE_X_ALONE = 405;
+const CONTINUE_X_BESIDE_QUIT = 591;
+const QUIT_X = 219;
+/** The seconds a seat to act is given where the message names none. */
+const DEFAULT_TURN_SECONDS = 20;
+/** The own entry at a match table asks to be ready this long after. */
+const MATCH_READY_DELAY_MS = 100;
 /** The deck result opens this long after the deck's end. */
 export const ROUND_RESULT_MS = 2000;
 
@@ -63,6 +85,8 @@ class Seat extends Container {
   readonly stateLabel = label("", 22, 0xffffff, true);
   readonly pointer = label("▶", 24, 0xffd24a, true);
   readonly desk = new Container();
+  /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
+  readonly shownHand = new Container();
   constructor(i: number) {
     super();
     this.name = "seat" + i;
@@ -84,10 +108,25 @@ class Seat extends Container {
     this.desk.name = "outDesk";
     this.desk.y = p.y;
     this.addChild(this.desk);
+    this.shownHand.name = "showDesk_" + i;
+    this.shownHand.y = p.y + SHOWN_HAND_DY;
+    this.addChild(this.shownHand);
     this.addChild(this.nameLabel);
     this.addChild(this.countLabel);
     this.addChild(this.pointer);
     this.addChild(this.stateLabel);
+  }
+  showHand(cards: readonly number[], centre: number): void {
+    this.shownHand.removeChildren();
+    const step = 14;
+    cards.forEach((c, k) => {
+      const s = new SmallCard(c, 0.4, toTableCode);
+      s.x = k * step;
+      this.shownHand.addChild(s);
+    });
+    const width = cards.length ? (cards.length - 1) * step + 43 : 0;
+    // a long hand stays on the stage
+    this.shownHand.x = Math.max(4, Math.min(W - 4 - width, centre - width / 2));
   }
   showDesk(cards: readonly number[], centre: number): void {
     this.desk.removeChildren();
@@ -144,7 +183,12 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly scorePane = new Container();
   readonly redLabel = label("", 18, 0xff8a8a, true);
   readonly blueLabel = label("", 18, 0x8ac8ff, true);
+  /** The two teams' margin scores beside their names ("0" until a deck has finished at both tables). */
+  readonly teamScore_0 = label("0", 18, 0xff8a8a, true);
+  readonly teamScore_1 = label("0", 18, 0x8ac8ff, true);
   readonly deckLabel = label("", 16, 0xffffff);
+  /** The room's rule, a line a word (top right). */
+  readonly ruleLines = new Container();
   readonly handControls: TeamHandControls;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
   readonly clock = new TeamClock();
@@ -153,7 +197,9 @@ export class TeamScene extends BaseUI implements TableScene {
   private swap: SwapHeadVO | null = null;
   private readonly background: Image;
   roundResult: Panel | null = null;
-  totalJiesuan: Panel | null = null;
+  /** A deck result has been shown at this table. */
+  private roundResultShown = false;
+  totalJiesuan: TotalJiesuan | null = null;
   /** The pending deck result (2000 ms after the deck's end). */
   roundResultTime = 0;
   /** The deck's diamond settlement, when the server sent one. */
@@ -172,33 +218,40 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.name = "scorePane";
     this.scorePane.x = 10;
     this.scorePane.y = SCORE_PANE_Y;
-    this.blueLabel.y = 24;
+    this.blueLabel.y = this.teamScore_1.y = 24;
     this.deckLabel.y = 48;
-    this.scorePane.addChild(this.redLabel);
-    this.scorePane.addChild(this.blueLabel);
-    this.scorePane.addChild(this.deckLabel);
-    // a tap opens both tables' deck scores
+    this.teamScore_0.name = "teamScore_0";
+    this.teamScore_1.name = "teamScore_1";
+    for (const l of [this.redLabel, this.blueLabel, this.teamScore_0, this.teamScore_1, this.deckLabel]) this.scorePane.addChild(l);
+    // a tap anywhere on it opens both tables' deck scores
     this.scorePane.touchEnabled = true;
+    this.scorePane.touchChildren = false;
     this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, () => TeamScorePane.getInstance().show(), this);
     this.addChild(this.scorePane);
+    this.ruleLines.name = "ruleText";
+    this.ruleLines.x = RULE_X;
+    this.ruleLines.y = RULE_Y;
+    this.addChild(this.ruleLines);
     this.heads = new TeamHeads(this);
     for (const s of this.seats) this.addChild(s);
     this.addChild(this.clock);
     this.hand.cardScale = HAND_SCALE;
+    this.hand.narrowStepY = this.hand.cardPaddingY = COLUMN_STEP;
+    this.hand.wideStepY = COLUMN_STEP_TOUCHED;
     this.hand.showType = storedShowType();
     this.hand.x = (W - 900) / 2;
     this.hand.y = H - 146 * HAND_SCALE - 8;
     this.addChild(this.hand);
+    // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
-    this.mateDesk.y = 400;
+    this.mateDesk.y = MATE_Y;
     this.addChild(this.mateDesk);
     this.table = new TeamTable({
       send: (sub, body) => void this.gameNet?.sendGameMessage(sub, body),
       sound: (key) => void SoundManager.existing?.playEffect(key),
-      genderOf: (chair) => this.gameFrame?.userList.find((u) => u.wChairID === chair)?.cbGender ?? 0,
       changed: (what) => this.onChanged(what),
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
-    });
+    }, GameData.rankOrder);
     this.handControls = new TeamHandControls({
       table: this.table,
       desk: this.hand,
@@ -212,6 +265,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.addEventListener(E.USER_ENTER, this.onUserEntered, this);
     this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.addEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     this.notice.addEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
@@ -227,22 +281,55 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private onChanged(what: string): void {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
-    if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
+    const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait";
+    if (rebuilt) MsgBox.existing?.hide();
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
-    if (what === "deal" || what === "restore" || what === "wait") this.disposeJiesuan();
-    if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
+    if (rebuilt) this.disposeJiesuan();
+    this.trackPhase(what);
+    if (rebuilt) this.SetRules();
+    if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
-    if (what === "teamName") {
-      this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
-      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Red);
-      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Blue);
-    }
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
+  }
+
+  /** The table's phase as the shell's data holds it: a deal starts play and takes the waiting room away. */
+  private trackPhase(what: string): void {
+    const d = GameData;
+    const t = this.table;
+    if (what === "deal" || what === "look" || what === "restore" || what === "wait") {
+      d.isGameStart = false;
+      d.roundResulting = false;
+      d.gamePhase = GamePhase.Wait;
+      if (t.dealer >= 0) d.startKeyData.wHeadUser = t.dealer;
+    }
+    if (what === "deal" || what === "restore") {
+      d.isGameStart = true;
+      d.gamePhase = GamePhase.Play;
+    }
+    if (what === "deal") {
+      d.remainRoundCount -= 1;
+      this.RefreshRemainCount();
+      d.isReady = 2;
+      this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    }
+    if (what === "deckEnd") {
+      d.isGameStart = false;
+      d.gamePhase = GamePhase.End;
+      d.roundResulting = true;
+    }
+  }
+
+  /** At a match table the own entry asks to be ready, unless a deck result has already been shown. */
+  private onUserEntered(e: { data: { id?: number } | null }): void {
+    if (!e.data || e.data.id !== GameData.myUid || !this.gameControl?.isMatchModel || this.roundResultShown) return;
+    setTimeout(() => {
+      if (!this.disposed) this.gameNet?.sendReady();
+    }, this, MATCH_READY_DELAY_MS);
   }
 
   // ---- the turn clock ----
@@ -250,11 +337,12 @@ export class TeamScene extends BaseUI implements TableScene {
   /** The clock runs beside another seat to act; the own seat shows its pointer and never a clock. */
   private startClock(): void {
     const t = this.table;
-    if (t.turn <= 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
+    if (t.turn <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
     const p = SEATS[t.turn]!;
     this.clock.x = p.kx;
     this.clock.y = p.ky;
-    this.clock.showTime(t.turnSeconds);
+    // a rebuilt table names no time: the seat gets the usual 20 s
+    this.clock.showTime(t.turnSeconds > 0 ? t.turnSeconds : DEFAULT_TURN_SECONDS);
   }
 
   /** The table background the player chose (1 to 3). */
@@ -300,8 +388,12 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.y = VideoManager.ins.isVideo ? REPLAY_SCORE_PANE_Y : SCORE_PANE_Y;
     // between decks: the players the table waits for
     if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
-    this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
-    this.blueLabel.text = `${TeamInfo.blueName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)}`;
+    this.redLabel.text = TeamInfo.redName;
+    this.blueLabel.text = TeamInfo.blueName;
+    this.teamScore_0.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red));
+    this.teamScore_1.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue));
+    // the scores stand right after the longer name
+    this.teamScore_0.x = this.teamScore_1.x = Math.max(this.redLabel.textWidth, this.blueLabel.textWidth) + 12;
     this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
     this.seats.forEach((s, i) => {
       s.nameLabel.text = this.nameOf(i);
@@ -311,6 +403,7 @@ export class TeamScene extends BaseUI implements TableScene {
       // places count from 0 (first out)
       s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
       s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
+      s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
     this.controls.setVisible(t.hand.length > 0);
@@ -333,9 +426,9 @@ export class TeamScene extends BaseUI implements TableScene {
    */
   private buildHand(what: string): void {
     const hand = this.table.hand;
-    if (what === "deal" || what === "restore") {
+    if (what === "deal" || what === "look" || what === "restore") {
       this.hand.setCards(hand);
-      if (what === "restore") this.handControls.restoreTidiedCards();
+      if (what !== "deal") this.handControls.restoreTidiedCards();
     } else this.handControls.syncHand();
     this.controls.findThsGroup();
     this.mateDesk.removeChildren();
@@ -348,16 +441,17 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private showMateCards(): void {
     const mate = this.table.mateCards;
-    const title = label("对家手牌", 18, 0xffe48a, true);
+    const title = label("对家手牌", 16, 0xffe48a, true);
     title.name = "mateTitle";
-    title.x = 40;
-    title.y = -26;
+    title.x = MATE_X;
+    title.y = -20;
     this.mateDesk.addChild(title);
-    const step = Math.min(30, (900 - 54) / Math.max(1, mate.length - 1));
+    // left of the partner's head
+    const step = Math.min(18, (HEAD_POS[2]!.x - MATE_X - 44) / Math.max(1, mate.length - 1));
     mate.forEach((c, k) => {
-      const s = new SmallCard(c, 0.5, toTableCode);
+      const s = new SmallCard(c, 0.4, toTableCode);
       s.name = "mateCard";
-      s.x = 40 + k * step;
+      s.x = MATE_X + k * step;
       this.mateDesk.addChild(s);
     });
   }
@@ -414,30 +508,74 @@ export class TeamScene extends BaseUI implements TableScene {
   private showRoundResult(): void {
     const end = this.table.gameEndData;
     if (!end) return;
-    const p = new Panel("roundResult", "本副结算", "continueBtn", "btn_continue", () => this.onContinue());
+    const p = new Panel("roundResult", "本副结算", "continueBtn", "btn_continue", () => this.roundResultCallFun(1));
+    // rooms with a summary and not paid by score go on from here; the others may also quit
+    const quit = button(pic, "quitBtn", "btn_back", () => this.roundResultCallFun(0), this);
+    quit.y = p.btn.y;
+    quit.x = QUIT_X - p.x;
+    quit.visible = !(this.gameControl?.isShowSummary !== false && GameData.tableRule.pay !== 2);
+    p.btn.x = (quit.visible ? CONTINUE_X_BESIDE_QUIT : CONTINUE_X_ALONE) - p.x;
+    p.addChild(quit);
     const rows: string[] = [];
+    // places from the deck's finishing order: none while it is empty, else the players still
+    // missing follow in entry order
+    const order = GameData.rankOrder;
+    const placed = order.rankInfo.length > 0;
+    const diamonds = (this.gameEndDiamondInfo as { userList?: { wchairid: number; diamondChange: number }[] } | null)?.userList;
     for (let r = 0; r < 4; r++) {
       const seat = this.table.seatOf(r);
-      const place = end.rankList.indexOf(r) + 1;
-      rows.push(`${this.nameOf(seat) || "玩家"}    ${PLACE_TEXT[place] ?? ""}    ${end.playerInfo[r]!.score}`);
+      if (placed && order.placeOf(r) > 4) order.add(r);
+      const place = placed ? PLACE_TEXT[order.placeOf(r) + 1] ?? "" : "";
+      const change = diamonds?.find((d) => d.wchairid === TeamInfo.relativeIdToChairId(r))?.diamondChange;
+      const diamond = change === undefined ? "" : `    ${GameData.AddNumSign(change)}钻`;
+      rows.push(`${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`);
     }
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
+    // the deck's points: the own seat's and the first opponent's (the seat on the right)
+    const pointsOf = (seat: number) => {
+      for (let r = 0; r < 4; r++) if (this.table.seatOf(r) === seat) return end.playerInfo[r]!.score;
+      return 0;
+    };
+    [pointsOf(0), pointsOf(1)].forEach((n, k) => {
+      const l = label(String(n), 30, k === 0 ? 0xd0303a : 0x2f6fd0, true);
+      l.name = "level_" + k;
+      l.x = 60 + k * 380;
+      l.y = 250;
+      p.addChild(l);
+    });
     // the result's menu offers leaving only
     const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
     menu.x = 600 - 70;
     menu.y = 10;
     p.addChild(menu);
     this.roundResult = p;
+    this.roundResultShown = true;
     this.addChild(p);
+    const own = end.playerInfo[TeamInfo.myChairID & 3]?.score ?? 0;
+    SoundManager.existing?.playEffect(own > 0 ? WIN_MUSIC : LOST_MUSIC);
   }
 
-  private onContinue(): void {
+  /**
+   * The deck result's answer, 1 continue and 0 quit: the final summary once the own table or the
+   * match is done; quitting leaves the game (a room paid by score is dissolved first); in a room
+   * paid by score whose own seat has gone, either answer leaves.
+   */
+  roundResultCallFun(answer: number): void {
     const p = this.roundResult;
     if (!p) return;
     this.removeChild(p);
     this.roundResult = null;
     this.clearRoundResultWait();
+    GameData.roundResulting = false;
+    GameData.gamePhase = GamePhase.Wait;
+    const payByScore = GameData.tableRule.pay === 2;
+    const seated = (GameData.getUserData(GameData.myChairID)?.userID ?? 0) !== 0;
+    if (!TeamInfo.myTeamFinish && !TeamInfo.allTeamFinish && (answer !== 1 || (payByScore && !seated))) {
+      if (answer !== 1 && payByScore && seated) this.netManager?.sendUserDismissTable(GameData.roomID);
+      this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+      return;
+    }
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
     this.buildHand("continue");
@@ -446,23 +584,36 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private showFinal(): void {
     if (this.totalJiesuan) return;
-    const p = new Panel("totalJiesuan", "比赛结束", "quitBtn", "btn_back", () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false));
+    const p = new TotalJiesuan();
     this.totalJiesuan = p;
-    this.fillFinal();
     this.addChild(p);
   }
 
   /** The summary may open before the other table is done: it is filled again as results come. */
   private fillFinal(): void {
-    if (!this.totalJiesuan) return;
-    const done = TeamInfo.allTeamFinish;
-    const score = matchScore(TeamInfo.teamResults, GameData.tableRule.count ?? 0, done);
-    this.totalJiesuan.rows.text = [`共${ResultCenter.count()}副`, ...summaryLines([TeamInfo.redName, TeamInfo.blueName], score, done)].join("\n");
+    this.totalJiesuan?.refreshShow();
   }
 
   // ---- the shell's calls ----
 
-  SetRules(): void {}
+  /** A team's new name (the main view passes every change on). */
+  teamNameChange(_team: TeamIndexFlag): void {
+    this.fillFinal();
+    this.refresh();
+  }
+
+  /** The room's rule on the table: one line a word, in the rule colours in turn. */
+  SetRules(): void {
+    const box = this.ruleLines;
+    box.removeChildren();
+    const words = (GameData.tableRuleCN ?? "").split(" ").filter((w) => w !== "");
+    words.forEach((w, i) => {
+      const l = label(w, 16, RULE_COLOURS[i % RULE_COLOURS.length]!, true);
+      l.name = "ruleLine";
+      l.y = i * 20;
+      box.addChild(l);
+    });
+  }
   UserEnter(): void {
     this.refresh();
   }
@@ -480,7 +631,10 @@ export class TeamScene extends BaseUI implements TableScene {
   SetVoiceShow(): void {
     this.controls.refreshVoiceBtn(this.gameControl?.isShowRecordBtn ?? false);
   }
-  GameEndCall(): void {}
+  /** After a log-on at a match table: ready again, unless a deck result is pending or shown. */
+  GameEndCall(): void {
+    if (this.gameControl?.isMatchModel && !GameData.roundResulting) this.gameNet?.sendReady();
+  }
 
   override dispose(): void {
     this.clearRoundResultWait();
@@ -492,6 +646,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.removeEventListener(E.USER_ENTER, this.onUserEntered, this);
     this.notice.removeEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.removeEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     super.dispose();

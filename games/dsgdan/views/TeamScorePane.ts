@@ -97,7 +97,7 @@ export class TeamScoreItem extends Container {
   }
 }
 
-class Block extends Container {
+export class Block extends Container {
   readonly names: Label[] = [];
   readonly icons: Label[] = [];
   readonly list = new Container();

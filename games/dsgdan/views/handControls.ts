@@ -13,6 +13,7 @@ import { CardType } from "../rules/CardType";
 import type { TeamHand } from "../TeamHand";
 import type { TeamTable } from "../TeamTable";
 import { LIPAI_KEY, pic } from "../shellGame";
+import { CLICK_SOUND } from "../sounds";
 
 export const TIDY_KEY = "dsgd_tidy_cards_data";
 
@@ -176,7 +177,7 @@ export class TeamHandControls {
     }
     if (hint.length && !desk.selectOneGroup(hint)) desk.selectSomeCards(hint);
     else if (!hint.length) desk.selectSomeCards([]);
-    this.host.sound("dsgdan_click");
+    this.host.sound(CLICK_SOUND);
     this.clickCardCall(false);
   }
 
@@ -184,20 +185,20 @@ export class TeamHandControls {
     const desk = this.host.desk;
     const sel = desk.getSelectCards();
     if (!sel.length || !this.table.play(sel)) return;
-    this.host.sound("dsgdan_click");
+    this.host.sound(CLICK_SOUND);
     desk.cancelBigPaddingY();
     desk.cancelSelect();
     this.refresh();
   }
 
   tidyHandler(): void {
-    this.host.sound("dsgdan_click");
+    this.host.sound(CLICK_SOUND);
     if (!this.host.desk.tidySelection()) return;
     this.groupsChanged();
   }
 
   restoreHandler(): void {
-    this.host.sound("dsgdan_click");
+    this.host.sound(CLICK_SOUND);
     if (!this.hand.getAllCards().length) return;
     this.host.desk.restore();
     this.groupsChanged();

@@ -60,7 +60,7 @@ export function currentMenuEntries(now = Date.now()): { leave: boolean; chat: bo
     startedAt: storedStartTime(GameData.roomID),
     count: Number(rule.count) || 0,
     now,
-    officialMatch: c ? !c.isShowChatBtn : false,
+    officialMatch: GameData.isMatchModel,
     kind: Number(rule.kind) || 0,
   });
 }

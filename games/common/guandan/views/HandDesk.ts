@@ -51,8 +51,10 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   isVideo: () => boolean = () => false;
   /** The wild cards carry their "配" mark; without it they look like any heart of the level. */
   markWild = true;
-  /** Vertical arrangement: the step of a stacked column, 32 or, once touched, `wideStepY` (before the card scale). */
+  /** Vertical arrangement: the step of a stacked column, `narrowStepY` or, once touched, `wideStepY` (before the card scale). */
   cardPaddingY = PADDING_Y;
+  /** The step of an untouched column (32); a game that sets its own sets `cardPaddingY` with it. */
+  narrowStepY = PADDING_Y;
   /** The widened step of a touched column; a game may set its own. */
   wideStepY = PADDING_Y_WIDE;
   private display: number[] = [];
@@ -158,17 +160,17 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
 
   /** A touch on the hand: a stacked column opens up so its cards are easier to pick. */
   private touched(): void {
-    if (this.cardPaddingY === PADDING_Y) this.changePaddingY();
+    if (this.cardPaddingY === this.narrowStepY) this.changePaddingY();
     this.touching = true;
     // the finger may lift off the hand
     this.hearStageEnd(true);
     this.onTouchBegin?.();
   }
 
-  /** Vertical arrangement: switches the column step between 32 and the wide step; the raised cards move in 200 ms. */
+  /** Vertical arrangement: switches the column step between the narrow and the wide step; the raised cards move in 200 ms. */
   changePaddingY(): void {
     if (this.showType !== SHOW_VERTICAL) return;
-    this.cardPaddingY = this.cardPaddingY === PADDING_Y ? this.wideStepY : PADDING_Y;
+    this.cardPaddingY = this.cardPaddingY === this.narrowStepY ? this.wideStepY : this.narrowStepY;
     const step = this.stepY;
     const move = (v: Card, base: number) => {
       Tween.removeTweens(v);
@@ -180,7 +182,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   }
 
   cancelBigPaddingY(): void {
-    if (this.cardPaddingY !== PADDING_Y) this.changePaddingY();
+    if (this.cardPaddingY !== this.narrowStepY) this.changePaddingY();
   }
 
   private touchCard(i: number, e: TouchEvent): void {

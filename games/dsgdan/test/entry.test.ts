@@ -1,0 +1,60 @@
+// Team guandan's entry on the shell: the room look-up's kind check, the server modes that seat the
+// player themselves, and the test-login panel's keys.
+import { afterEach, describe, expect, it } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { configureSettings } from "../../../settings/index";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { Container } from "../../../engine/display";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { GameEnter } from "../GameEnter";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import { normaliseTestRule } from "../../common/shell/Main";
+
+const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
+afterEach(() => {
+  uninstallShell();
+  Object.assign(Common, { getRoomCodeInfo: saved.room });
+  MsgBox.GetInstance = saved.box;
+  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+});
+
+describe("team guandan's start", () => {
+  it("refuses a room of another guandan kind with the other-game text", () => {
+    const texts: string[] = [];
+    MsgBox.GetInstance = (() => ({ show: (text: string) => void texts.push(text), onResize() {} })) as never;
+    Object.assign(Common, { getRoomCodeInfo: (_k: unknown, cb: (r: unknown) => void) => cb({ code: 0, room: { zipCode: "24680", kindID: 129, ip: "h", port: 9 } }) });
+    Object.assign(Common.userinfo, { roomCode: "24680", channelID: 0 });
+    const g = new GameEnter();
+    new Container().addChild(g);
+    g.startYZGame("count:1;js:1;");
+    expect(texts).toEqual(["您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。"]);
+  });
+
+  it("creates or joins its table on a score server; only a match server seats the player itself", () => {
+    const p = DS_GUANDAN_SHELL.policies;
+    const mode = { isMatchModel: false, isScoreModel: false, isFreeTableModel: false, isShowSummary: true };
+    expect([p.skipCreateJoin(mode), p.skipCreateJoin({ ...mode, isScoreModel: true }), p.skipCreateJoin({ ...mode, isMatchModel: true })]).toEqual([false, false, true]);
+  });
+
+  it("the test-login panel keeps its fields under the yz_dsgd_ keys", () => {
+    installShell(DS_GUANDAN_SHELL);
+    configureSettings({ gameDev: { defaultAccount: "tester09", serverHost: "10.1.1.1", serverPort: 9100 } });
+    const ui = new AccountUI();
+    ui.fields.get("roomid")!.text = "24680";
+    ui.start();
+    expect([Common.getItem("yz_dsgd_account"), Common.getItem("yz_dsgd_roomid"), Common.getItem("yz_dsgd_gameRULE")]).toEqual(["tester09", "24680", GameData.testGameRule]);
+  });
+
+  it.each([
+    ["ddj:8;js:1;", "js:1;ddj:8;"],
+    ["ddj:8;js:3;type:1", "js:3;ddj:8;type:1;"],
+    ["type:1", "js:0;type:1;"],
+    ["js:3;;fd:2", "js:3;"],
+    ["js:x", "js:NaN;"],
+  ])("the development start writes the test rule %s as %s", (rule, normal) => {
+    expect(DS_GUANDAN_SHELL.devRuleNormalised).toBe(true);
+    expect(normaliseTestRule(rule)).toBe(normal);
+  });
+});

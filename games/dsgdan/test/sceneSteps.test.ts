@@ -1,0 +1,244 @@
+// The team table scene's own steps around a deck: what a deal, a deck's end and the deck result's
+// answer do to the shell's data, the waiting room and the connection, and the sounds they play.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { Stage } from "../../../engine/stage/Stage";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { CardsType, oneDeck } from "../rules/cards";
+import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import { GameEventConst } from "../constants";
+import { HAND_SCALE, TeamScene } from "../views/TeamScene";
+import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
+import { TouchEvent } from "../../../engine/stage";
+
+const msg = feeder(P.MESSAGES);
+const M = P.TableGameMessage;
+let scene: TeamScene;
+
+beforeEach(() => {
+  TeamInfo.destroy();
+  ResultCenter.clearAllData();
+  installShell(DS_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.parseTableRule("count:2;js:1;");
+  TeamInfo.myChairID = 0;
+  scene = new TeamScene();
+  new Stage(960, 540).addChild(scene);
+});
+afterEach(() => {
+  scene.dispose();
+  uninstallShell();
+});
+
+/** The sound keys played from now on. */
+function sounds(): string[] {
+  const played: string[] = [];
+  SoundManager.ins.playEffect = (name: string) => void played.push(name);
+  return played;
+}
+
+const deal = (dealer = 3) => msg(M.SUB_S_EMBED_DATA, { currentJs: TeamInfo.currentJs + 1, dealer, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+const end = () => msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [3, -3, 3, -3].map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
+
+describe("the team table scene around a deck", () => {
+  it("a deal starts play: the match is under way, the waiting room is told, one deck fewer remains, the dealer is kept", () => {
+    useVirtualClock();
+    GameData.isReady = 1;
+    GameData.remainRoundCount = 2;
+    let starts = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => void starts++, null);
+    deal(3);
+    expect([GameData.isReady, GameData.isGameStart, GameData.gamePhase, GameData.remainRoundCount, GameData.startKeyData.wHeadUser, starts]).toEqual([2, true, P.GamePhase.Play, 1, 3, 1]);
+    end();
+    expect([GameData.isGameStart, GameData.gamePhase, GameData.roundResulting]).toEqual([false, P.GamePhase.End, true]);
+  });
+
+  it("a play sounds the play jingle, then its voice; a pass only its pass voice; both in the woman's voice, whoever plays", () => {
+    // the players of chairs 1 and 2 are men
+    const frame = GameNetEvents.GetInstance().gameFrame!;
+    for (const c of [1, 2]) (frame.userList as unknown as { wChairID: number; cbGender: number }[]).push({ wChairID: c, cbGender: 1 });
+    deal(0);
+    const played = sounds();
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 26 });
+    msg(M.SUB_S_EMBED_PLAY_RES_GUO, { guoPlayer: 2 });
+    expect(played.slice(0, 2)).toEqual(["dsgd_outCardMusic", "dsgd_woman_single15"]);
+    expect(played).toHaveLength(3);
+    expect(played[2]).toMatch(/^dsgd_woman_buyao[0-3]$/);
+  });
+
+  it.each([
+    ["won", [2, -2, 2, -2], "dsgd_winMusic"],
+    ["scored 0", [0, 0, 0, 0], "dsgd_lostMusic"],
+  ])("the deck result of a deck the own seat %s plays %s", (_n, scores, jingle) => {
+    const clock = useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: scores.map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
+    const played = sounds();
+    clock.advance(2000);
+    expect(scene.roundResult).not.toBeNull();
+    expect(played).toEqual([jingle]);
+    // the own seat's points and the first opponent's
+    const points = [0, 1].map((k) => (scene.roundResult!.getChildByName("level_" + k) as unknown as { text: string }).text);
+    expect(points).toEqual([String(scores[0]), String(scores[1])]);
+  });
+
+  it.each([
+    ["an ordinary room: continue alone", "count:2;js:1;", true, 1, { quit: false, x: 405, wait: 1, dismissed: [], left: 0 }],
+    ["a room paid by score: quit beside continue, and quitting dissolves it", "count:2;js:1;pay:2;", true, 0, { quit: true, x: 591, wait: 0, dismissed: ["24680"], left: 1 }],
+    ["a room paid by score that the own seat has left: continue leaves", "count:2;js:1;pay:2;", false, 1, { quit: true, x: 591, wait: 0, dismissed: [], left: 1 }],
+  ])("the deck result's answer in %s", (_n, rule, seated, answer, want) => {
+    const clock = useVirtualClock();
+    const net = GameNetEvents.GetInstance();
+    const dismissed: string[] = [];
+    const sent: number[] = [];
+    net.netManager!.sendUserDismissTable = (code: string | number) => dismissed.push(String(code)) > 0;
+    net.sendGameMessage = ((sub: number) => void sent.push(sub)) as never;
+    GameData.parseTableRule(rule);
+    GameData.roomID = "24680";
+    GameData.myChairID = 0;
+    if (seated) Object.assign(GameData.userDataList["0"], { userID: 7, wChairID: 0 });
+    let left = 0;
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => void left++, null);
+    deal(0);
+    end();
+    clock.advance(2000);
+    // rooms paid by score wait for the deck's diamonds
+    Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
+    const panel = scene.roundResult!;
+    const quit = panel.getChildByName("quitBtn")!;
+    expect([quit.visible, panel.x + panel.btn.x]).toEqual([want.quit, want.x]);
+    scene.roundResultCallFun(answer);
+    expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
+  });
+
+  it("at a match table the own entry asks to be ready 100 ms later, until a deck result has been shown; a log-on readies unless one is pending", () => {
+    const clock = useVirtualClock();
+    const net = GameNetEvents.GetInstance();
+    let match = false;
+    Object.defineProperty(net.gameControl!, "isMatchModel", { get: () => match });
+    let readies = 0;
+    net.sendReady = () => void readies++;
+    GameData.myUid = 7;
+    const enter = (id: number) => Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id, wChairID: 0 });
+    enter(7);
+    clock.advance(500);
+    expect(readies).toBe(0);
+    match = true;
+    enter(8);
+    enter(7);
+    clock.advance(99);
+    expect(readies).toBe(0);
+    clock.advance(1);
+    expect(readies).toBe(1);
+    deal(0);
+    end();
+    clock.advance(2000);
+    Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
+    expect(scene.roundResult).not.toBeNull();
+    enter(7);
+    clock.advance(500);
+    expect(readies).toBe(1);
+    // a log-on while the deck result shows does not ready; once it is answered it does
+    scene.GameEndCall();
+    expect(readies).toBe(1);
+    scene.roundResultCallFun(1);
+    scene.GameEndCall();
+    expect(readies).toBe(2);
+  });
+
+  it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {
+    const clock = useVirtualClock();
+    scene.hand.showType = SHOW_VERTICAL;
+    scene.hand.setCards([0x05, 0x15, 0x25]);
+    const ys = () => scene.hand.views.map((v) => v.baseY).sort((a, b) => b - a);
+    const at = (step: number) => [0, 1, 2].map((k) => -k * Math.round(step * HAND_SCALE) || 0);
+    expect(ys()).toEqual(at(35));
+    scene.hand.views[0]!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    clock.advance(WIDEN_MS + 20);
+    expect(ys()).toEqual(at(45));
+  });
+
+  it("keeps the finishing order in the game data: a restore in the order of its list, live in the order of the last plays", () => {
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 1, dealer: 0, currentActioner: 1, lastActioner: 3, lastCardsOriginal: [0x09], lastCardsChange: [], lastCardsType: 1,
+      lastCardMaxValue: 9, myCards: [0x01, 0x03], teamCards: [], overList: [3, 2], leftCount: [2, 1, 0, 0],
+    });
+    sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    expect(GameData.rankInfo).toEqual([3, 2]);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x0a], cbType: CardsType.CT_SINGLE, leftCount: 0 });
+    expect(GameData.rankInfo).toEqual([3, 2, 1]);
+    expect([GameData.getRankInfoById(5), GameData.getRankInfoById(0)]).toEqual([2, 5]);
+    deal(0);
+    expect(GameData.rankInfo).toEqual([]);
+  });
+
+  it("the deck result shows no places while none was recorded; with one, the others follow in entry order", () => {
+    const clock = useVirtualClock();
+    const places = () => scene.roundResult!.rows.text.split("\n").slice(0, 4).map((l) => l.split(/\s+/)[1]);
+    deal(0);
+    end();
+    clock.advance(2000);
+    expect(scene.roundResult!.rows.text).not.toMatch(/头游|二游|三游|末游/);
+    scene.roundResultCallFun(1);
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 2, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+      lastCardMaxValue: 0, myCards: [0x01], teamCards: [], overList: [2], leftCount: [1, 3, 0, 4],
+    });
+    sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    end();
+    clock.advance(2000);
+    expect(places()).toEqual(["二游", "三游", "头游", "末游"]);
+  });
+
+  it("between decks a continued player's head shows the ready mark; the next deal takes it away", () => {
+    useVirtualClock();
+    for (let c = 0; c < 4; c++) Object.assign(GameData.userDataList[String(c) as "0"], { userID: 100 + c, wChairID: c, nickName: "p" + c });
+    deal(0);
+    end();
+    msg(M.SUB_S_EMBED_WAIT_RES, { nextPlayer: 1, newTurn: false, seconds: 0 });
+    const marks = () => scene.heads.heads.map((h) => h.stateIcon.visible);
+    expect(marks()).toEqual([false, true, false, false]);
+    deal(0);
+    expect(marks()).toEqual([false, false, false, false]);
+  });
+
+  it("a deck's end shows every other seat's remaining cards face up, sorted; the next deal clears them", () => {
+    useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [[0x01], [0x03, 0x0d], [], [0x4f]].map((cards) => ({ cards, score: 0 })), rankList: [2, 0, 1, 3], currentJs: 1 });
+    const shown = () => scene.seats.map((s) => (s.getChildByName("showDesk_" + s.name.slice(4)) as unknown as { numChildren: number }).numChildren);
+    expect(shown()).toEqual([0, 2, 0, 1]);
+    expect(scene.table.shownHands[1]).toEqual([0x0d, 0x03]);
+    deal(0);
+    expect(shown()).toEqual([0, 0, 0, 0]);
+  });
+
+  it("a restored play scene with no own cards shows the partner's cards at the top, and the partner's plays take them away", () => {
+    useVirtualClock();
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 1, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+      lastCardMaxValue: 0, myCards: [], teamCards: [0x07, 0x08, 0x4f], overList: [0], leftCount: [0, 5, 3, 5],
+    });
+    sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    const mate = () => Array.from({ length: scene.mateDesk.numChildren }, (_, i) => scene.mateDesk.getChildAt(i)!).filter((c) => c.name === "mateCard");
+    expect(mate()).toHaveLength(3);
+    expect(scene.mateDesk.localToGlobal(0, 0).y).toBeLessThan(540 / 2);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 2, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 2 });
+    expect(mate()).toHaveLength(2);
+  });
+
+  it("shows the room's rule a word a line in the rule colours, from the deal on", () => {
+    GameData.parseTableRule("count:4;js:1;panel:1;");
+    deal(0);
+    const lines = Array.from({ length: scene.ruleLines.numChildren }, (_, i) => scene.ruleLines.getChildAt(i) as unknown as { text: string; textColor: number });
+    expect(lines.map((l) => [l.text, l.textColor])).toEqual([["4副", 0xd0a864], ["团队赛", 0x206854], ["显示比分", 0x337598]]);
+  });
+});
