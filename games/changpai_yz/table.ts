@@ -223,7 +223,7 @@ export class ChangpaiTable extends LongCardTable {
       this.addToHand(rec.cbCardsBu);
       this.fillCards.push(...rec.cbCardsBu);
       this.qiFeiTurn();
-    } else this.addCount(chair, rec.cbCountBu - rec.cbCards.length);
+    } else this.addCount(chair, rec.cbCountBu - rec.cbCount);
   }
 
   onQiFeiEnd(): void {
@@ -251,8 +251,14 @@ export class ChangpaiTable extends LongCardTable {
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
-    this.fillCards.push(...rec.cbBuCards);
-    send(C.SUB_C_BU_HUA, {});
+    if (this.gamePhase !== S.GAME_STATUS_PLAY) {
+      this.fillCards.push(...rec.cbBuCards);
+      return send(C.SUB_C_BU_HUA, {});
+    }
+    // in play the replacement stands for the draw: another flower is laid in turn, else the turn goes on
+    this.drawnCard = rec.cbBuCards[0] ?? 0;
+    this.lastCardDrawn = this.stackLeft === 0;
+    this.myPlayTurn();
   }
 
   onBuHuaEnd(): void {
@@ -322,8 +328,8 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
     this.addFlowers(rec.wChair, [rec.cbCard]);
+    // another seat's shown count stays: its flower is replaced by the draw that follows
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
-    else this.addCount(rec.wChair, -1);
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {

@@ -457,3 +457,28 @@ describe("long-card card flights", () => {
     }
   });
 });
+
+describe("long-card flowers and replacements in play", () => {
+  it("an own flower's replacement in play stands for the draw: the turn goes on, or the next flower is laid", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    expect([subs().at(-1), s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, false]);
+    sent.length = 0;
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x43)]).toEqual([[C.SUB_C_BU_HUA], false, true]);
+    sent.length = 0;
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
+    expect([subs(), s.hand.canPlay, s.drawnCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, [[0x42, 0x43]]]);
+  });
+
+  it("another seat's single flower leaves its count; its qi fei takes the cards the record counts", () => {
+    const s = table();
+    deal(s);
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x41 }));
+    expect([s.counts[1], s.scoreDesks[1].kinds]).toEqual([23, [Q.TYPE_HUA]]);
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 2, cbCountBu: 1, cbCardsBu: [0] }));
+    expect(s.counts[2]).toBe(21);
+  });
+});
