@@ -22,6 +22,8 @@ import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
 export const TURN_SECONDS = 20;
+/** A win stays on the table this long before its result comes up. */
+export const WIN_RESULT_DELAY_MS = 2000;
 const A = ActionType;
 /** Last actions of a chair that has just played a card. */
 const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU, A.ACTION_HUA_BUMO_CHU];
@@ -458,8 +460,19 @@ export class ChangpaiTable extends LongCardTable {
       HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
     } else SOUNDS.playEffect(`${P}startPlay`);
     // a win pauses on the table first; a deal without a winner shows its result at once
-    if (won) this.showRoundResult(resultTitle(rec.reason), lines);
-    else this.showRoundResult(resultTitle(rec.reason), lines, 0);
+    this.showRoundResult(resultTitle(rec.reason), lines, won ? WIN_RESULT_DELAY_MS : 0);
+  }
+
+  /** The result comes up over a cleared table: the played cards, the hand, the clocks, the buttons and the tian ting marks go; the laid groups stay. */
+  protected override resultShown(): void {
+    for (const d of this.outDesks) d.clear();
+    this.startClock(-1);
+    this.hand.set([]);
+    this.counts[0] = 0;
+    this.funBtns.hideBtnComp();
+    this.effects.stopCenterAni();
+    for (const c of this.tingChairs) this.heads[this.seatOf(c)]?.hideCallOrRob();
+    this.tingChairs.clear();
   }
 
   // ---- scenes (entering a running room) ----

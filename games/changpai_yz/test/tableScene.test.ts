@@ -482,3 +482,28 @@ describe("long-card flowers and replacements in play", () => {
     expect(s.counts[2]).toBe(21);
   });
 });
+
+describe("long-card end of a deal", () => {
+  const end = (reason: number) =>
+    new P.S_GameOver().assign({ reason, player1: 1, player2: 2, cardsInfo: [[0x11], [0x12], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+
+  it.each([
+    ["a win waits two seconds on the table", 4, 2000],
+    ["a deal without a winner shows its result at once", 6, 0],
+  ])("%s, then clears the table but for the laid groups", (_, reason, ms) => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 2 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
+    s.onGameEnd(end(reason));
+    if (ms > 0) {
+      st!.advance(ms - 50);
+      expect([s.resultWindow, s.hand.values.length]).toEqual([null, 22]);
+      st!.advance(60);
+    }
+    expect(s.resultWindow).not.toBeNull();
+    expect([s.hand.values, s.outDesks.map((d) => d.cards), s.heads[2].markShown, s.tingChairs.size, s.scoreDesks[1].groups]).toEqual([[], [[], [], []], "", 0, [[0x29, 0x29, 0x29]]]);
+  });
+});
