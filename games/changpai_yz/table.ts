@@ -27,6 +27,8 @@ export const WIN_RESULT_DELAY_MS = 2000;
 const A = ActionType;
 /** Last actions of a chair that has just played a card. */
 const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU, A.ACTION_HUA_BUMO_CHU];
+/** Last actions of a chair that has just drawn a card. */
+const DRAW_ACTIONS: readonly number[] = [A.ACTION_MO, A.ACTION_HUA_BUMO, A.ACTION_GANG_1_BUMO, A.ACTION_GANG_3_BUMO, A.ACTION_GANG_4_BUMO];
 /** Cards turned up from the stack after the deal. */
 const LOOKED_COUNT = 2;
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
@@ -79,8 +81,6 @@ export class ChangpaiTable extends LongCardTable {
   private readonly addedGangs = new Set<readonly number[]>();
   /** The gang groups offered on the own turn. */
   ownGangs: number[][] = [];
-  /** The card the own seat has just drawn, 0 when none. */
-  drawnCard = 0;
   /** Chairs that declared tian ting this deal. */
   readonly tingChairs = new Set<number>();
   /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
@@ -104,7 +104,29 @@ export class ChangpaiTable extends LongCardTable {
       seatRecord: (s) => GameData.seatRecord(s),
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn
-    this.hand.locked = (c) => CARD_CODE.isKing(c) || (this.tingChairs.has(this.myChair) && this.drawnCard > 0 && c !== this.drawnCard);
+    this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
+    // a tian ting hand answers only on the card it has just drawn
+    this.hand.touchable = (c) => !this.tingLocked(c);
+  }
+
+  /** A card the own tian ting hand holds back: any but the card just drawn. */
+  private tingLocked(code: number): boolean {
+    return this.tingChairs.has(this.myChair) && this.drawnCard > 0 && code !== this.drawnCard;
+  }
+
+  /** The card the own seat has just drawn, 0 when none; the hand frames it. */
+  get drawnCard(): number {
+    return this.hand.markedCode;
+  }
+  set drawnCard(code: number) {
+    this.hand.markedCode = code;
+  }
+
+  /** New cards join the hand; a raised card stays raised. */
+  override addToHand(cards: readonly number[]): void {
+    const keep = this.hand.raisedCard;
+    super.addToHand(cards);
+    if (keep) this.hand.raiseCode(keep);
   }
 
   /** The voice of a chair's player (0 a woman's). */
@@ -316,10 +338,12 @@ export class ChangpaiTable extends LongCardTable {
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
     const last = this.stackLeft === 1;
+    const selected = this.hand.raisedCard;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
     this.drawnCard = rec.cbCard;
     this.lastCardDrawn = last;
-    this.hand.raised = -1;
+    // the drawn card is raised unless another card is
+    if (!selected) this.hand.raiseCode(rec.cbCard);
     if (rec.isHu) {
       this.choice = null;
       this.hand.canPlay = true;
@@ -558,6 +582,7 @@ export class ChangpaiTable extends LongCardTable {
     if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     const act = rec.cbActionerAction;
+    if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
       if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) this.outPool = { chair: actioner, card: rec.cbActionerCard };

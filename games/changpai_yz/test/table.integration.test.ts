@@ -79,11 +79,12 @@ describe("long cards on the table harness", () => {
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
       expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));
-      // laid and played cards as the dealer holds them (a taken card has left its out desk)
+      // laid cards as the dealer holds them; the result has cleared the played cards and the hand
       for (let c = 0; c < 3; c++) {
         expect(sorted(sc.scoreDesks[sc.seatOf(c)].cards)).toEqual(sorted(d.melds[c]));
-        expect(sc.outDesks[sc.seatOf(c)].cards).toEqual(d.outs[c]);
+        expect(sc.outDesks[sc.seatOf(c)].cards).toEqual([]);
       }
+      expect(sc.hand.values).toEqual([]);
       await playUntil(tb, seen, () => sc.finalResult !== null || sc.resultWindow === null, "the next deal or the final result");
     }
     expect(rounds).toBe(2);

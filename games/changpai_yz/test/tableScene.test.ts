@@ -507,3 +507,43 @@ describe("long-card end of a deal", () => {
     expect([s.hand.values, s.outDesks.map((d) => d.cards), s.heads[2].markShown, s.tingChairs.size, s.scoreDesks[1].groups]).toEqual([[], [[], [], []], "", 0, [[0x29, 0x29, 0x29]]]);
   });
 });
+
+describe("long-card own hand on a draw", () => {
+  it("raises and frames the drawn card when nothing is raised; a raised card keeps its place", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    const framed = () => s.hand.frame.parent as { code?: number } | null;
+    expect([s.hand.raisedCard, framed()?.code]).toEqual([0x33, 0x33]);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
+    expect(framed()).toBeNull();
+    s.hand.tapAt(s.hand.values.indexOf(0x29));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x12, isHu: false }));
+    expect([s.hand.raisedCard, s.hand.raised, framed()?.code]).toEqual([0x29, s.hand.values.indexOf(0x29), 0x12]);
+  });
+
+  it("a tian ting hand answers only on the drawn card", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    sent.length = 0;
+    s.hand.tapAt(0);
+    s.hand.tapAt(0);
+    expect([s.hand.raisedCard, sent]).toEqual([0x33, []]);
+    s.hand.tapAt(s.hand.values.indexOf(0x33));
+    expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
+  });
+
+  it("a play scene after an own draw frames the drawn card", () => {
+    const s = table();
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [false, false, false],
+      choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
+      isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x29,
+    }));
+    expect([s.drawnCard, (s.hand.frame.parent as { code?: number } | null)?.code]).toEqual([0x29, 0x29]);
+  });
+});

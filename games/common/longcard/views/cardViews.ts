@@ -187,18 +187,40 @@ export class HandDesk extends Container {
   canPlay = false;
   /** Cards that may not be played (flowers). */
   locked: (code: number) => boolean = () => false;
+  /** Cards a tap may raise (a game that shuts cards off entirely says which stay). */
+  touchable: (code: number) => boolean = () => true;
   onPlay: ((code: number) => void) | null = null;
   private views: CardFace[] = [];
+  /** The frame on the card drawn last (drawn only in a game that marks that card). */
+  readonly frame = new Shape();
+  private marked = 0;
 
   constructor(private readonly face: FaceKey, readonly centreX = 480) {
     super();
     this.name = "handDesk";
+    this.frame.name = "cardBoarder";
+    this.frame.graphics.lineStyle(3, 0xffd83a, 1);
+    this.frame.graphics.drawRect(1, 1, HAND_CARD.w - 2, HAND_CARD.h - 2);
   }
 
   set(cards: readonly number[]): void {
     this.values = [...cards];
     this.raised = -1;
     this.redraw();
+  }
+
+  /** The code of the card that carries the frame (the first card of it in the hand), 0 for none. */
+  get markedCode(): number {
+    return this.marked;
+  }
+  set markedCode(code: number) {
+    this.marked = code > 0 ? code : 0;
+    this.placeFrame();
+  }
+
+  /** The card view that carries the frame, or null. */
+  get markedView(): CardFace | null {
+    return this.marked > 0 ? this.views.find((v) => v.code === this.marked) ?? null : null;
   }
 
   add(code: number): void {
@@ -219,6 +241,12 @@ export class HandDesk extends Container {
     return ok;
   }
 
+  /** Raises the first card of a code (none when the hand holds none). */
+  raiseCode(code: number): void {
+    this.raised = this.values.indexOf(code);
+    this.layout();
+  }
+
   /** The card views, in hand order. */
   get cardViews(): readonly CardFace[] {
     return this.views;
@@ -231,7 +259,7 @@ export class HandDesk extends Container {
   /** Taps the card at an index as a player would. */
   tapAt(i: number): void {
     const code = this.values[i];
-    if (code === undefined) return;
+    if (code === undefined || !this.touchable(code)) return;
     if (this.raised === i && this.canPlay && !this.locked(code)) {
       this.onPlay?.(code);
       return;
@@ -264,5 +292,11 @@ export class HandDesk extends Container {
       v.y = i === this.raised ? -24 : 0;
       v.alpha = this.locked(v.code) ? 0.7 : 1;
     });
+    this.placeFrame();
+  }
+
+  private placeFrame(): void {
+    this.frame.parent?.removeChild(this.frame);
+    this.markedView?.addChild(this.frame);
   }
 }
