@@ -174,9 +174,9 @@ describe("long-card table rules on messages", () => {
     sent.length = 0;
     s.hand.tapAt(0);
     s.hand.tapAt(0);
-    expect(sent).toEqual([]);
+    // the other cards do not even rise
+    expect([sent, s.hand.raisedCard]).toEqual([[], 0x33]);
     const at = s.hand.values.indexOf(0x33);
-    s.hand.tapAt(at);
     s.hand.tapAt(at);
     expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
   });
@@ -521,20 +521,6 @@ describe("long-card own hand on a draw", () => {
     s.hand.tapAt(s.hand.values.indexOf(0x29));
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x12, isHu: false }));
     expect([s.hand.raisedCard, s.hand.raised, framed()?.code]).toEqual([0x29, s.hand.values.indexOf(0x29), 0x12]);
-  });
-
-  it("a tian ting hand answers only on the drawn card", () => {
-    const s = table();
-    deal(s);
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
-    sent.length = 0;
-    s.hand.tapAt(0);
-    s.hand.tapAt(0);
-    expect([s.hand.raisedCard, sent]).toEqual([0x33, []]);
-    s.hand.tapAt(s.hand.values.indexOf(0x33));
-    expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
   });
 
   it("a play scene after an own draw frames the drawn card", () => {
