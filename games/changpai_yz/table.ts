@@ -13,7 +13,9 @@ import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
-import { cardImageKey } from "./deck";
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { FLIGHT } from "../common/longcard/views/flights";
+import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
@@ -204,9 +206,49 @@ export class ChangpaiTable extends LongCardTable {
     this.turn = -1;
     this.setHand(hand);
     const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
-    // the two looked cards leave the stack too: 125 - 67 - 2
-    this.setStack(TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT, this.jian, this.playDeal(dealer, sizes));
+    this.playDeal(dealer, sizes);
     this.refreshSeats();
+  }
+
+  /**
+   * The stack's show of a live deal: the counter starts at 125 and drops with each of the 23 steps,
+   * 50 ms apart, to 58; at the last step the looked cards turn up (two more cards off the stack) and
+   * `shown` runs when their movie is over. A rebuilt or fast-replayed table stands at once.
+   */
+  private showDealStack(shown: () => void): void {
+    // the two looked cards leave the stack too: 125 - 67 - 2
+    const rest = TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT;
+    if (this.flights.atOnce()) {
+      this.setStack(rest, this.jian);
+      return shown();
+    }
+    const steps = dealCounts();
+    const lookAt = FLIGHT.stepMs * (steps.length - 1);
+    let done = false;
+    const over = () => {
+      if (done) return;
+      done = true;
+      this.clearDealTimers();
+      this.setStackCount(rest);
+      shown();
+    };
+    this.setStack(TotalCardsNum, this.jian, lookAt, over);
+    steps.forEach((n, k) => {
+      if (k === 0) return this.setStackCount(n);
+      this.dealTimers.push(setTimeout(() => this.setStackCount(n), this, FLIGHT.stepMs * k));
+    });
+    this.dealTimers.push(setTimeout(() => this.setStackCount(rest), this, lookAt));
+  }
+
+  private readonly dealTimers: number[] = [];
+  private clearDealTimers(): void {
+    for (const t of this.dealTimers) clearTimeout(t);
+    this.dealTimers.length = 0;
+  }
+
+  /** The stack's counter moves to `n` (through the stack's own count, so its six-left warning holds). */
+  private setStackCount(n: number): void {
+    if (n < this.stackLeft) this.takeFromStack(this.stackLeft - n);
   }
 
   onFaPai(rec: Pr.S_FaPai): void {
@@ -215,7 +257,8 @@ export class ChangpaiTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.startDeal(rec.m_wDealer, rec.m_handCards, [rec.m_cbCardJian1, rec.m_cbCardJian2]);
     for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
-    send(C.SUB_C_FA_PAI_END, {});
+    // the server hears that the deal has been shown once the looked cards have been
+    this.showDealStack(() => send(C.SUB_C_FA_PAI_END, {}));
   }
 
   onQiFeiStart(): void {
@@ -599,11 +642,13 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     super.dispose();
   }
 
   override clearDeal(): void {
+    this.clearDealTimers();
     super.clearDeal();
     this.choice = null;
     this.qiSets = [];

@@ -66,6 +66,15 @@ describe("long-card table", () => {
   it("deals, ends the deal show and offers the qi fei set it holds; a turn without a set passes", () => {
     const s = table();
     deal(s);
+    // the counter drops with the deal's steps; the server hears of the deal once the looked cards have been shown
+    expect([s.stackLeft, subs()]).toEqual([122, []]);
+    st!.advance(FLIGHT.stepMs * 21);
+    expect(s.stackLeft).toBe(59);
+    st!.advance(FLIGHT.stepMs);
+    expect(s.stackLeft).toBe(56);
+    st!.advance(LOOK_MS - 50);
+    expect(subs()).toEqual([]);
+    st!.advance(100);
     expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 56, [0x35, 0x3b], [22, 23, 22]]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
