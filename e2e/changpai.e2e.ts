@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 22);
       await page.waitForTimeout(800);
       await shot(page, "cp-dealt");
-      const seen = await tapLongcardRound(page, hand, { offers: /funBtns\/(qifeiBtn|huBtn|guoBtn)$/, prefix: "cp" });
+      const seen = await tapLongcardRound(page, hand, { offers: /funBtns\/(specialBtns\/special_\w+|qifeiBtn|huBtn|guoBtn)$/, prefix: "cp" });
       await longcardResultsToMain(page, "cp");
       await replayLaterRound(page, games, tester, "js:2;ad:1;", hand, "cp");
       console.log("changpai e2e", JSON.stringify({ plays: seen.plays, offers: seen.offers }));

@@ -8,7 +8,7 @@ import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
-import type { FunBtn } from "../common/longcard/views/ActionBar";
+import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
@@ -33,6 +33,13 @@ const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU,
 const DRAW_ACTIONS: readonly number[] = [A.ACTION_MO, A.ACTION_HUA_BUMO, A.ACTION_GANG_1_BUMO, A.ACTION_GANG_3_BUMO, A.ACTION_GANG_4_BUMO];
 /** Cards turned up from the stack after the deal. */
 const LOOKED_COUNT = 2;
+/** The bar's groups left to right (qi fei, tian ting, play), 110 apart; the bar ends 100 points short of the stage's right edge. */
+export const FUN_BTNS_LAYOUT: FunBtnsLayout = {
+  order: ["qifeiBtn", "buqiBtn", "tiantingBtn", "butingBtn", "gangBtn", "guoBtn", "huBtn", "pengBtn"],
+  stageWidth: 960,
+  step: 110,
+  margin: 100,
+};
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
 /** The picture key of a card face (the looked-card style): the back for a face-down card (0), nothing for a code of no colour. */
@@ -101,6 +108,7 @@ export class ChangpaiTable extends LongCardTable {
       sortHand: sortCardsByColor,
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
+      funBtnsLayout: FUN_BTNS_LAYOUT,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
@@ -153,14 +161,40 @@ export class ChangpaiTable extends LongCardTable {
     send(C.SUB_C_CHU, { cbCard: code });
   }
 
+  /** Several groups on offer: the bar stays with its button disabled, and a card button per group picks one. */
+  private offerSpecial(isFly: boolean, shown: FunBtn[], groups: readonly number[][]): void {
+    this.funBtns.showBtnComp(shown);
+    this.funBtns.btns.get(shown[0])!.enabled = false;
+    this.funBtns.showSpecialBtns(isFly, groups, faceKey);
+  }
+
+  private sendQiFei(set: readonly number[]): void {
+    send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: [...set] });
+  }
+
+  private sendOwnGang(group: readonly number[]): void {
+    this.ownGangs = [];
+    send(C.SUB_C_GANG, { cbCount: group.length, cbCards: [...group] });
+  }
+
   protected funBtnsClick(name: FunBtn): void {
+    if (name.startsWith(SPECIAL.prefix)) {
+      // a card button: the group kept under its name
+      const group = this.funBtns.getCardByKey(name);
+      this.funBtns.hideBtnComp();
+      if (!group.length) return;
+      if (name.startsWith(SPECIAL.qiFei)) return this.sendQiFei(group);
+      if (name.startsWith(SPECIAL.gang)) return this.sendOwnGang(group);
+      return;
+    }
     const ch = this.choice;
     this.choice = null;
     switch (name) {
       case "qifeiBtn": {
-        const set = this.qiSets[0];
-        if (set) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
-        return;
+        const sets = this.qiSets;
+        if (!sets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
+        if (sets.length === 1) return this.sendQiFei(sets[0]);
+        return this.offerSpecial(true, ["qifeiBtn", "buqiBtn"], sets);
       }
       case "buqiBtn":
         return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
@@ -171,9 +205,10 @@ export class ChangpaiTable extends LongCardTable {
       }
       case "gangBtn": {
         // an own-turn gang: the first group on offer (a four, three with the looked card, or a peng's fourth)
+        if (!ch && this.ownGangs.length > 1) return this.offerSpecial(false, ["gangBtn", "guoBtn"], this.ownGangs);
         const group = ch ? undefined : this.ownGangs[0];
         this.ownGangs = [];
-        if (group) return send(C.SUB_C_GANG, { cbCount: group.length, cbCards: group });
+        if (group) return this.sendOwnGang(group);
         const card = this.outPool?.card ?? 0;
         const own = this.hand.values.filter((c) => sameCard(c, card)).slice(0, 3);
         return send(C.SUB_C_GANG, { cbCount: own.length, cbCards: own });

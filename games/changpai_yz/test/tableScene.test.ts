@@ -111,7 +111,7 @@ describe("long-card table", () => {
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x15 }));
     expect(s.outDesks[2].cards).toEqual([0x15]);
     s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: true, choice_hu: true, choice_guo: true }));
-    expect(s.funBtns.shown).toEqual(["pengBtn", "gangBtn", "huBtn", "guoBtn"]);
+    expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn", "huBtn", "pengBtn"]);
     st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x15, 0x15, 0x15] } });
     s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x15, 0x15, 0x15] }));
@@ -127,7 +127,7 @@ describe("long-card table", () => {
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: true }));
-    expect(s.funBtns.shown).toEqual(["huBtn", "guoBtn"]);
+    expect(s.funBtns.shown).toEqual(["guoBtn", "huBtn"]);
     const before = sent.length;
     st!.tap(s.funBtns.btns.get("guoBtn")!);
     // passing asks nothing of the server: the discard is due
@@ -171,7 +171,7 @@ describe("long-card table rules on messages", () => {
     s.onChoice(choice({ choice_peng: true, choice_gang: true }));
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], []]);
     s.onChoice(choice({ choice_peng: true, choice_hu: true }));
-    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["huBtn", "guoBtn"]]);
+    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["guoBtn", "huBtn"]]);
   });
 
   it("a tian ting hand plays only the card it has just drawn", () => {
@@ -241,8 +241,14 @@ describe("long-card table rules on messages", () => {
     sent.length = 0;
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x35, isHu: false }));
     expect([s.funBtns.shown, s.ownGangs, s.hand.canPlay]).toEqual([["gangBtn", "guoBtn"], [[0x11, 0x11, 0x11, 0x11], [0x35, 0x35, 0x35]], true]);
+    // two gangs: the bar stays with its gang button off, a card button for each
     st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect([sent, s.funBtns.shown, s.funBtns.btns.get("gangBtn")!.enabled, Array.from({ length: s.funBtns.special.numChildren }, (_, i) => s.funBtns.special.getChildAt(i)!.name)]).toEqual([
+      [], ["gangBtn", "guoBtn"], false, ["special_gang_17", "special_gang_53"],
+    ]);
+    st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
+    expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
     s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
     sent.length = 0;
@@ -298,7 +304,7 @@ describe("long-card table rules on messages", () => {
     scene({});
     expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 0, card: 0x29 }, []]);
     scene({ outInfo: [[], [0x11], []], wActionerChair: 1, cbActionerCard: 0x11, choice: choice({ choice_peng: true }) });
-    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["pengBtn", "guoBtn"]]);
+    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["guoBtn", "pengBtn"]]);
     // after a peng the actioner plays
     scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11 });
     expect(s.hand.canPlay).toBe(true);
@@ -540,5 +546,35 @@ describe("long-card own hand on a draw", () => {
       isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x29,
     }));
     expect([s.drawnCard, (s.hand.frame.parent as { code?: number } | null)?.code]).toEqual([0x29, 0x29]);
+  });
+});
+
+describe("long-card action bar", () => {
+  it("places the shown buttons left to right in the group's order, the bar 100 points short of the edge for their number", () => {
+    const s = table();
+    const bar = s.funBtns;
+    bar.showBtnComp(["huBtn", "guoBtn"]);
+    expect([bar.x, bar.shown, bar.btns.get("guoBtn")!.x, bar.btns.get("huBtn")!.x]).toEqual([640, ["guoBtn", "huBtn"], 0, 110]);
+    bar.showBtnComp(["pengBtn", "huBtn", "guoBtn"]);
+    expect([bar.x, bar.btns.get("pengBtn")!.x]).toEqual([530, 220]);
+    expect(bar.getCardByKey("special_qfei_17")).toEqual([]);
+  });
+
+  it("several qi fei sets: the qi fei button gives way to a card button per set, and the one tapped is laid", () => {
+    const s = table();
+    deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, 0x12, ...HAND.slice(8)]);
+    s.flights.finish();
+    s.onQiFeiStart();
+    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    sent.length = 0;
+    st!.tap(s.funBtns.btns.get("qifeiBtn")!);
+    const bar = s.funBtns;
+    expect([sent, bar.shown, bar.btns.get("qifeiBtn")!.enabled, bar.getCardByKey("special_qfei_18")]).toEqual([[], ["qifeiBtn", "buqiBtn"], false, [0x12, 0x12, 0x12, 0x12]]);
+    // a second offer while the card buttons are up changes nothing
+    bar.showSpecialBtns(true, [[0x15]], (c) => String(c));
+    expect(bar.special.numChildren).toBe(2);
+    st!.tap(bar.special.getChildByName("special_qfei_18")!);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } }]);
+    expect([bar.shown, bar.specialVisible]).toEqual([[], false]);
   });
 });

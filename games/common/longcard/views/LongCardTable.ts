@@ -19,7 +19,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
-import { FunBtnsComp, type FunBtn } from "./ActionBar";
+import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
@@ -57,6 +57,8 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** The game's own placing of the action buttons (else right to left from the bar's place). */
+  funBtnsLayout?: FunBtnsLayout;
 }
 
 /** Seat of a chair seen from the local chair: (chair - own + 3) mod 3; -1 when unknown. */
@@ -146,7 +148,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hand.locked = kit.isFlower;
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", 0, 412);
-    this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns);
+    this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
     this.addChild(this.flights);
