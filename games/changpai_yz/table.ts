@@ -10,6 +10,7 @@ import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
+import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine } from "../common/longcard/views/results";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
@@ -117,6 +118,25 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    this.cancleTingBtn = new CButton("cancleTingBtn", `${P}btn_yellow`, () => this.liftTing(), 120, 44);
+    this.cancleTingBtn.setClickArea(120, 44);
+    const word = label("取消听牌", 20, 0x6e3300, true);
+    word.width = 120;
+    word.textAlign = "center";
+    word.y = 11;
+    this.cancleTingBtn.addChild(word);
+    this.place(this.cancleTingBtn, "cancleTingBtn", 826, 268);
+    this.cancleTingBtn.visible = false;
+  }
+
+  /** Lifts the own tian ting lock (the server is not told); on the own turn the gangs it held back are offered. */
+  readonly cancleTingBtn: CButton;
+  liftTing(): void {
+    this.cancleTingBtn.visible = false;
+    if (!this.tingChairs.delete(this.myChair)) return;
+    this.heads[0]?.hideCallOrRob();
+    this.hand.raiseCode(this.hand.raisedCard);
+    if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
   }
 
   /** A card the own tian ting hand holds back: any but the card just drawn. */
@@ -372,8 +392,10 @@ export class ChangpaiTable extends LongCardTable {
     if (seat < 0) return;
     this.tingChairs.add(rec.wChair);
     this.heads[seat]?.showMark(`${P}mark_ting`);
-    // the own hand locks (greyed) but for the drawn card
-    if (rec.wChair === this.myChair) this.hand.set([...this.hand.values]);
+    // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
+    if (rec.wChair !== this.myChair) return;
+    this.hand.raiseCode(this.hand.raisedCard);
+    this.cancleTingBtn.visible = true;
   }
 
   /** Flowers join the chair's one flower group, which scores by its size. */
@@ -575,6 +597,7 @@ export class ChangpaiTable extends LongCardTable {
     this.effects.stopCenterAni();
     for (const c of this.tingChairs) this.heads[this.seatOf(c)]?.hideCallOrRob();
     this.tingChairs.clear();
+    this.cancleTingBtn.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
@@ -692,6 +715,7 @@ export class ChangpaiTable extends LongCardTable {
     this.addedGangs.clear();
     this.drawnCard = 0;
     this.tingChairs.clear();
+    this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
   }
 }

@@ -578,3 +578,22 @@ describe("long-card action bar", () => {
     expect([bar.shown, bar.specialVisible]).toEqual([[], false]);
   });
 });
+
+describe("long-card tian ting lock", () => {
+  it("holds back the own-turn gang until the player lifts the lock, which tells the server nothing", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    expect(s.cancleTingBtn.visible).toBe(true);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    // four 0x11 in hand, but the locked hand is offered no gang
+    expect(s.funBtns.shown).toEqual([]);
+    sent.length = 0;
+    st!.tap(s.cancleTingBtn);
+    expect([sent, s.cancleTingBtn.visible, s.heads[0].markShown, s.funBtns.shown]).toEqual([[], false, "", ["gangBtn", "guoBtn"]]);
+    // the hand answers on every card again
+    s.hand.tapAt(0);
+    expect(s.hand.raised).toBe(0);
+  });
+});
