@@ -338,7 +338,6 @@ export class ChangpaiTable extends LongCardTable {
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
     this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
-    SOUNDS.playWord(this.genderOf(chair), "qifei");
     this.takeFromStack(rec.cbCountBu, 6, chair);
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
@@ -357,6 +356,8 @@ export class ChangpaiTable extends LongCardTable {
   onBuHuaStart(): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.effects.playCenterAni("buhua");
+    // the phase is called in the dealer's voice; the sets and flowers laid are not
+    SOUNDS.playWord(this.genderOf(this.zhuangId), "buhua");
   }
 
   onBuHuaNew(rec: Pr.S_BuHua_New): void {
@@ -368,7 +369,6 @@ export class ChangpaiTable extends LongCardTable {
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     this.addFlowers(chair, rec.cbCards);
-    SOUNDS.playWord(this.genderOf(chair), "buhua");
     this.takeFromStack(rec.cbCount, 6, chair);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);

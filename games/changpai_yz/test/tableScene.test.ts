@@ -597,3 +597,16 @@ describe("long-card tian ting lock", () => {
     expect(s.hand.raised).toBe(0);
   });
 });
+
+describe("long-card phase voices", () => {
+  it("calls bu hua once, at its start, in the dealer's voice; qi fei sets and laid flowers are silent", () => {
+    const s = table();
+    GameData.seatRecord(1).sex = 0;
+    deal(s);
+    SOUNDS.played.length = 0;
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
+    s.onBuHuaStart();
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
+  });
+});
