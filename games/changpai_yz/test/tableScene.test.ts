@@ -13,6 +13,9 @@ import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
+import { Common } from "../../../hall/platform/Common";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { QerScoreType as Q, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
@@ -608,5 +611,24 @@ describe("long-card phase voices", () => {
     s.onBuHuaStart();
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
+  });
+});
+
+describe("long-card waiting room questions", () => {
+  it.each([
+    ["the creator", true, "您确定要解散当前房间吗？"],
+    ["a guest", false, "您确定要退出当前房间吗？"],
+  ])("asks %s before leaving the room", (_, creator, text) => {
+    table();
+    Object.assign(GameData, { isReady: 1, isFull: false, createrID: creator ? Common.userinfo.userId : Common.userinfo.userId + 1 });
+    const r = new ReadyScence();
+    st!.stage.addChild(r);
+    st!.advance(20);
+    r.refresh(creator);
+    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation(() => {});
+    r.Tuichu();
+    expect(asked.mock.calls[0]?.[0]).toBe(text);
+    asked.mockRestore();
+    r.dispose();
   });
 });
