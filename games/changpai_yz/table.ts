@@ -21,6 +21,7 @@ import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
+import { CardOutComp } from "./outRecord";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -120,13 +121,28 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.touchable = (c) => !this.tingLocked(c);
     this.cancleTingBtn = new CButton("cancleTingBtn", `${P}btn_yellow`, () => this.liftTing(), 120, 44);
     this.cancleTingBtn.setClickArea(120, 44);
-    const word = label("取消听牌", 20, 0x6e3300, true);
-    word.width = 120;
-    word.textAlign = "center";
-    word.y = 11;
-    this.cancleTingBtn.addChild(word);
+    this.cancleTingBtn.addChild(Object.assign(label("取消听牌", 20, 0x6e3300, true), { width: 120, textAlign: "center", y: 11 }));
     this.place(this.cancleTingBtn, "cancleTingBtn", 826, 268);
     this.cancleTingBtn.visible = false;
+    const record = new CButton("outAreaBtn", `${P}btn_yellow`, () => this.showOutRecord(), 80, 36);
+    record.setClickArea(80, 36);
+    record.addChild(Object.assign(label("出牌", 18, 0x6e3300, true), { width: 80, textAlign: "center", y: 8 }));
+    this.place(record, "outAreaBtn", 760, 8);
+    this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state));
+    this.addChild(this.outComp);
+  }
+
+  /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it). */
+  readonly outRecord: number[][] = [[], [], []];
+  readonly outComp: CardOutComp;
+
+  showOutRecord(): void {
+    this.addChild(this.outComp);
+    this.outComp.show([0, 1, 2].map((s) => ({
+      name: GameData.seatRecord(s).nickName,
+      melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
+      played: this.outRecord[s],
+    })));
   }
 
   /** Lifts the own tian ting lock (the server is not told); on the own turn the gangs it held back are offered. */
@@ -460,6 +476,9 @@ export class ChangpaiTable extends LongCardTable {
 
   onChuCard(rec: Pr.S_Chu_Card): void {
     SOUNDS.playEffect(`${P}outCard`);
+    // only the latest played card lies on the table; the record keeps them all
+    for (const d of this.outDesks) d.clear();
+    this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
     if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.drawnCard = 0;
   }
 
@@ -488,6 +507,8 @@ export class ChangpaiTable extends LongCardTable {
     // a concealed gang takes nothing from the table
     const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
+    const row = taken ? this.outRecord[this.seatOf(taken.chair)] : undefined;
+    if (row && row.at(-1) === taken?.card) row.pop();
     this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
     this.turn = chair;
@@ -672,7 +693,10 @@ export class ChangpaiTable extends LongCardTable {
   scenePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec, rec.info);
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.map((x) => [x])));
+    rec.outInfo.forEach((cards, c) => {
+      const row = this.outRecord[this.seatOf(c)];
+      if (row) row.splice(0, row.length, ...cards);
+    });
     const actioner = rec.wActionerChair;
     // The card on offer is the last one its player laid out.
     const from = [1, 2].map((k) => (actioner - k + 3) % 3).find((c) => (rec.outInfo[c]?.length ?? 0) > 0);
@@ -686,7 +710,10 @@ export class ChangpaiTable extends LongCardTable {
     if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
-      if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) this.outPool = { chair: actioner, card: rec.cbActionerCard };
+      if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) {
+        this.outPool = { chair: actioner, card: rec.cbActionerCard };
+        this.outDesks[this.seatOf(actioner)]?.setGroups([[rec.cbActionerCard]]);
+      }
       if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
       return;
     }
@@ -708,6 +735,8 @@ export class ChangpaiTable extends LongCardTable {
   override clearDeal(): void {
     this.clearDealTimers();
     super.clearDeal();
+    for (const row of this.outRecord) row.length = 0;
+    this.outComp.visible = false;
     this.choice = null;
     this.qiSets = [];
     this.fillCards = [];

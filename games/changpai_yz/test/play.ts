@@ -16,6 +16,8 @@ export const newSeen = (): Seen => ({ plays: 0, qifei: 0, hu: 0, pass: 0, result
 
 export const MOVES: LongCardMoves<ChangpaiTable, Seen> = {
   table,
+  /** Only the latest played card lies on the table; the record holds them all. */
+  showsPlayed: (sc) => sc.outRecord.some((r) => r.length > 0),
   /** Several groups on offer: the first card button picks its group. */
   first(tb, sc, seen) {
     const pick = sc.funBtns.specialVisible ? sc.funBtns.special.getChildAt(0) : null;

@@ -39,7 +39,9 @@ function expectAsServer(tb: Table): void {
     // the dealer keeps a record per flower; the table lays them in one flower group
     const kinds = d.groups[c].map((g) => g.kind);
     expect(sc.scoreDesks[s].kinds).toEqual(kinds.filter((k, i) => k !== QerScoreType.TYPE_HUA || kinds.indexOf(k) === i));
-    expect(sc.outDesks[s].cards).toEqual(d.outs[c]);
+    // the record holds every card played (a taken card has left it); only the latest lies on the table
+    expect(sc.outRecord[s]).toEqual(d.outs[c]);
+    expect(sc.outDesks[s].cards.length).toBeLessThanOrEqual(1);
   }
   // the looked cards are out of the stack
   expect(sc.stackLeft).toBe(d.stack.length);

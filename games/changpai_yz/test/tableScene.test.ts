@@ -396,7 +396,8 @@ describe("long-card card flights", () => {
       st!.advance(ms + 40);
       expect([shown(views()).every(Boolean), s.flights.count, s.flights.numChildren], what).toEqual([true, 0, 0]);
     }
-    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 55]);
+    // only the latest played card lies on the table; the record keeps both
+    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.outRecord, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[], [0x31], [[0x31], [0x29], []], [0x11, 0x11, 0x11, 0x11], 55]);
   });
 
   it("a draw's back waits before it flies; an own discard slides the hand; a taken card flies from its out desk", () => {
@@ -630,5 +631,33 @@ describe("long-card waiting room questions", () => {
     expect(asked.mock.calls[0]?.[0]).toBe(text);
     asked.mockRestore();
     r.dispose();
+  });
+});
+
+describe("long-card played cards", () => {
+  it("only the latest played card lies on the table; the record keeps every card and opens over the table", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
+    expect(s.outDesks.map((d) => d.cards)).toEqual([[], [0x28], []]);
+    // a peng takes the card off the table and out of the record
+    s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x28, 0x28] }));
+    expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
+    st!.tap(s.getChildByName("outAreaBtn")!);
+    expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    st!.tap(s.outComp);
+    expect(s.outComp.visible).toBe(false);
+  });
+
+  it("a play scene puts every played card in the record and the actioner's last one on the table", () => {
+    const s = table();
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [false, false, false],
+      choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
+      isHu: false, outInfo: [[0x12], [0x13, 0x29], []], wActionerChair: 1, cbActionerAction: 1, cbActionerCard: 0x29,
+    }));
+    expect([s.outRecord, s.outDesks.map((d) => d.cards)]).toEqual([[[0x12], [0x13, 0x29], []], [[], [0x29], []]]);
   });
 });
