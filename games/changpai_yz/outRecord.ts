@@ -15,7 +15,7 @@ export interface RecordRow {
 export class CardOutComp extends Container {
   readonly rows: { name: ReturnType<typeof label>; melds: ScoreDesk; outs: CardDesk }[];
 
-  constructor(face: FaceKey, points: GroupPoints) {
+  constructor(face: FaceKey, points: GroupPoints, faceDown: (kind: number) => boolean) {
     super();
     this.name = "outRecord";
     const bg = new Shape();
@@ -31,6 +31,7 @@ export class CardOutComp extends Container {
       const melds = new ScoreDesk(`item${s}Melds`, face, 30, points);
       Object.assign(melds, { x: 250, y });
       melds.badgeOf = () => "";
+      melds.faceDownFirst = (kind) => faceDown(kind);
       const outs = new CardDesk(`item${s}Outs`, face, 30);
       Object.assign(outs, { x: 250, y: y + 75 });
       this.addChild(name);

@@ -51,6 +51,9 @@ export const faceKey = (code: number): string => {
   return k ? `${P}${k}` : "";
 };
 
+/** Concealed gangs and qi fei sets lie with their first card face down. */
+const faceDownFirst = (kind: number): boolean => kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei;
+
 /** The looked cards of the last deal, as the score test page reads them. */
 export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
 registerReset("changpai_yz looked cards", () => void (DEAL_LOOKED.state = NO_LOOKED));
@@ -119,6 +122,11 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    for (const d of this.scoreDesks) {
+      // concealed gangs and qi fei sets lie with their first card face down; a desk worth nothing shows no total
+      d.faceDownFirst = faceDownFirst;
+      d.badgeOf = (t) => (t > 0 ? `分 ${t}` : "");
+    }
     this.cancleTingBtn = new CButton("cancleTingBtn", `${P}btn_yellow`, () => this.liftTing(), 120, 44);
     this.cancleTingBtn.setClickArea(120, 44);
     this.cancleTingBtn.addChild(Object.assign(label("取消听牌", 20, 0x6e3300, true), { width: 120, textAlign: "center", y: 11 }));
@@ -128,7 +136,7 @@ export class ChangpaiTable extends LongCardTable {
     record.setClickArea(80, 36);
     record.addChild(Object.assign(label("出牌", 18, 0x6e3300, true), { width: 80, textAlign: "center", y: 8 }));
     this.place(record, "outAreaBtn", 760, 8);
-    this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state));
+    this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
   }
 

@@ -21,7 +21,8 @@ import { QerScoreType as Q, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable, detailTexts } from "../table";
+import { ChangpaiTable, DEAL_LOOKED, detailTexts } from "../table";
+import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 
@@ -659,5 +660,22 @@ describe("long-card played cards", () => {
       isHu: false, outInfo: [[0x12], [0x13, 0x29], []], wActionerChair: 1, cbActionerAction: 1, cbActionerCard: 0x29,
     }));
     expect([s.outRecord, s.outDesks.map((d) => d.cards)]).toEqual([[[0x12], [0x13, 0x29], []], [[], [0x29], []]]);
+  });
+});
+
+describe("long-card score desks", () => {
+  it("concealed gangs and qi fei sets show their first card face down and score as laid; a desk worth nothing shows no total", () => {
+    const s = table();
+    deal(s, [0x35, 0x35, 0x35, 0x16, 0x16, 0x16, 0x16, ...HAND.slice(7)]);
+    s.flights.finish();
+    const desk = s.scoreDesks[0];
+    const faces = () => desk.groupViews.map((g) => g.map((v) => v.code));
+    expect(desk.badge.visible).toBe(false);
+    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
+    expect([faces(), desk.groups.map((g) => g.length)]).toEqual([[[0, 0x35, 0x35], [0, 0x16, 0x16, 0x16], [0x29, 0x29, 0x29]], [3, 4, 3]]);
+    expect([desk.groupPoints[0], desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true]);
   });
 });

@@ -85,6 +85,11 @@ export class CardDesk extends Container {
     this.redraw();
   }
 
+  /** The code a card of a group is drawn with (0 draws its back). */
+  protected shownCode(_group: number, _index: number, code: number): number {
+    return code;
+  }
+
   protected redraw(): void {
     this.removeChildren();
     this.groupViews = [];
@@ -98,8 +103,8 @@ export class CardDesk extends Container {
         col = 0;
         line++;
       }
-      for (const code of g) {
-        const c = new CardFace(code, this.face, w, h);
+      for (const [ci, code] of g.entries()) {
+        const c = new CardFace(this.shownCode(this.groupViews.length - 1, ci, code), this.face, w, h);
         c.x = col * w;
         c.y = line * (h + 4);
         this.addChild(c);
@@ -126,6 +131,8 @@ export class ScoreDesk extends CardDesk {
   totalOf: (groupPoints: readonly number[]) => number = (p) => p.reduce((a, b) => a + b, 0);
   /** The badge's text for a total; an empty text hides the badge. */
   badgeOf: (total: number) => string = (t) => `分 ${t}`;
+  /** Kinds whose first card lies face down (a game's concealed groups). */
+  faceDownFirst: (kind: number) => boolean = () => false;
 
   constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
     super(name, face, perLine);
@@ -158,6 +165,10 @@ export class ScoreDesk extends CardDesk {
     const kept = groups.filter((g) => g.cards.length > 0);
     this.kinds = kept.map((g) => g.kind);
     this.setGroups(kept.map((g) => g.cards));
+  }
+
+  protected override shownCode(group: number, index: number, code: number): number {
+    return index === 0 && this.faceDownFirst(this.kinds[group] ?? 0) ? 0 : code;
   }
 
   /** Points of each group, in desk order. */
