@@ -362,13 +362,14 @@ export class ChangpaiTable extends LongCardTable {
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
     this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
-    this.takeFromStack(rec.cbCountBu, 6, chair);
-    if (chair === this.myChair) {
+    const own = chair === this.myChair;
+    if (own) {
       this.removeFromHand(rec.cbCards);
       this.addToHand(rec.cbCardsBu);
       this.fillCards.push(...rec.cbCardsBu);
-      this.qiFeiTurn();
     } else this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    // the own turn goes on once the replacement cards have landed (at once without any)
+    this.takeFromStack(rec.cbCountBu, 6, chair, own ? () => this.gamePhase === S.GAME_STATUS_QI && this.qiFeiTurn() : undefined);
   }
 
   onQiFeiEnd(): void {
@@ -393,18 +394,19 @@ export class ChangpaiTable extends LongCardTable {
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     this.addFlowers(chair, rec.cbCards);
-    this.takeFromStack(rec.cbCount, 6, chair);
-    if (chair !== this.myChair) return;
+    if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, 6, chair);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
-    if (this.gamePhase !== S.GAME_STATUS_PLAY) {
+    const phase = this.gamePhase;
+    if (phase !== S.GAME_STATUS_PLAY) {
       this.fillCards.push(...rec.cbBuCards);
-      return send(C.SUB_C_BU_HUA, {});
+      // the own bu hua goes on once the replacement cards have landed
+      return this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === phase && send(C.SUB_C_BU_HUA, {}));
     }
-    // in play the replacement stands for the draw: another flower is laid in turn, else the turn goes on
+    // in play the replacement stands for the draw: once it has landed another flower is laid, else the turn goes on
     this.drawnCard = rec.cbBuCards[0] ?? 0;
-    this.lastCardDrawn = this.stackLeft === 0;
-    this.myPlayTurn();
+    this.lastCardDrawn = this.stackLeft <= rec.cbCount;
+    this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === S.GAME_STATUS_PLAY && this.myPlayTurn());
   }
 
   onBuHuaEnd(): void {

@@ -90,6 +90,9 @@ describe("long-card table", () => {
     expect(sent[1]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } });
     // the set laid with its replacement card: no set is left, the pass goes by itself
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
+    // once the replacement card has landed
+    expect(sent[2]).toBeUndefined();
+    st!.advance(FLIGHT.stackMs + 20);
     expect(sent[2]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } });
     expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 55, [Q.TYPE_QiFei]]);
     // another chair's set: its count and its desk
@@ -228,10 +231,12 @@ describe("long-card table rules on messages", () => {
   it("qi fei leaves replacement cards out of the sets", () => {
     const s = table();
     deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, ...HAND.slice(5)]);
+    s.flights.finish();
     s.onQiFeiStart();
     s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
     sent.length = 0;
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x12] }));
+    s.flights.finish();
     // four 0x12 in hand, one of them a replacement: no set, the pass goes by itself
     expect(s.hand.values.filter((c) => c === 0x12).length).toBe(4);
     expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0 } }]);
@@ -487,9 +492,14 @@ describe("long-card flowers and replacements in play", () => {
     expect([subs().at(-1), s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, false]);
     sent.length = 0;
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
+    // nothing until the replacement has landed
+    expect(subs()).toEqual([]);
+    st!.advance(FLIGHT.stackMs + 20);
     expect([subs(), s.hand.canPlay, s.hand.values.includes(0x43)]).toEqual([[C.SUB_C_BU_HUA], false, true]);
     sent.length = 0;
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
+    expect(s.hand.canPlay).toBe(false);
+    st!.advance(FLIGHT.stackMs + 20);
     expect([subs(), s.hand.canPlay, s.drawnCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, [[0x42, 0x43]]]);
   });
 
@@ -677,5 +687,22 @@ describe("long-card score desks", () => {
     s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
     expect([faces(), desk.groups.map((g) => g.length)]).toEqual([[[0, 0x35, 0x35], [0, 0x16, 0x16, 0x16], [0x29, 0x29, 0x29]], [3, 4, 3]]);
     expect([desk.groupPoints[0], desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true]);
+  });
+});
+
+describe("long-card bu hua turn", () => {
+  it("lays flowers at the start of the own turn and again after each landed batch", () => {
+    const s = table();
+    deal(s, [0x41, 0x42, ...HAND.slice(2)]);
+    s.flights.finish();
+    s.onBuHuaStart();
+    sent.length = 0;
+    s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 0 }));
+    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0x43, 0x13] }));
+    st!.advance(FLIGHT.stepMs + FLIGHT.stackMs - 20);
+    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    st!.advance(40);
+    expect(subs()).toEqual([C.SUB_C_BU_HUA, C.SUB_C_BU_HUA]);
   });
 });

@@ -293,9 +293,9 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     }
   }
 
-  /** `n` backs fly from the stack to a seat, 50 ms apart. */
-  flyBacks(seat: number, n: number, firstDelay = 0, reveal: (i: number) => CardFace | undefined = () => undefined): void {
-    if (seat < 0 || seat >= SEATS) return;
+  /** `n` backs fly from the stack to a seat, 50 ms apart; `landed` runs when the last has landed (at once when none flies). */
+  flyBacks(seat: number, n: number, firstDelay = 0, reveal: (i: number) => CardFace | undefined = () => undefined, landed?: () => void): void {
+    if (seat < 0 || seat >= SEATS || n <= 0) return landed?.();
     for (let i = 0; i < n; i++) {
       const view = new Image(this.kit.back);
       view.width = HAND_CARD.w / 2;
@@ -307,6 +307,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
         steps: [{ to: FLIGHT.seatLanding[seat], ms: FLIGHT.stackMs }],
         delay: firstDelay + FLIGHT.stepMs * i,
         reveal: r ? [r] : [],
+        landed: i === n - 1 ? landed : undefined,
       });
     }
   }
@@ -415,9 +416,13 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.flyBacks(seat, 1, FLIGHT.drawWaitMs, () => own);
   }
 
-  /** Cards leave the stack (flying to a chair when given); landing on `warnAt` left shows the warning once. */
-  takeFromStack(n = 1, warnAt = 6, toChair = -1): void {
-    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n);
+  /**
+   * Cards leave the stack (flying to a chair when given, `landed` running once the last has landed);
+   * landing on `warnAt` left shows the warning once.
+   */
+  takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
+    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
+    else landed?.();
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
