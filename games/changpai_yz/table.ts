@@ -15,6 +15,7 @@ import type { ResultLine } from "../common/longcard/views/results";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
+import { TouchEvent } from "../../engine/stage";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -122,6 +123,12 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    // a tap on the felt lowers a raised card, whoever's turn it is
+    const felt = this.getChildAt(0);
+    if (felt) {
+      felt.touchEnabled = true;
+      felt.addEventListener(TouchEvent.TOUCH_TAP, () => this.hand.raiseCode(0), this);
+    }
     for (const d of this.scoreDesks) {
       // concealed gangs and qi fei sets lie with their first card face down; a desk worth nothing shows no total
       d.faceDownFirst = faceDownFirst;

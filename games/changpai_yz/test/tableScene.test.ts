@@ -706,3 +706,15 @@ describe("long-card bu hua turn", () => {
     expect(subs()).toEqual([C.SUB_C_BU_HUA, C.SUB_C_BU_HUA]);
   });
 });
+
+describe("long-card table taps", () => {
+  it("a tap on the felt lowers the raised card, also out of turn", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.hand.tapAt(3);
+    expect(s.hand.raised).toBe(3);
+    st!.tap(s.getChildAt(0)!);
+    expect(s.hand.raised).toBe(-1);
+  });
+});
