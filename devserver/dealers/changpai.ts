@@ -69,8 +69,8 @@ export class ChangpaiDealer {
     if (this.faDone.size < N) return;
     this.phase = "qi";
     this.turn = this.dealer;
+    // the start opens the dealer's turn; the next chairs' turns are announced one by one
     this.t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_STR, {});
-    this.t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_NEW, { wChair: this.turn });
   }
 
   onQiFei(r: P.C_QiFei, chair: number): void {
@@ -81,8 +81,7 @@ export class ChangpaiDealer {
       if (this.turn !== this.dealer) return t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_NEW, { wChair: this.turn });
       t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_END, {});
       this.phase = "bu";
-      t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_STR, {});
-      return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_NEW, { wChair: this.turn });
+      return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_STR, {});
     }
     const set = [...r.cbCards];
     if (!isQiFeiSet(set, this.looked) || !remove(this.hands[chair], set)) return this.refuse(`qi fei set ${set.join(",")}`, chair);

@@ -347,15 +347,22 @@ export class ChangpaiTable extends LongCardTable {
     this.showDealStack(() => send(C.SUB_C_FA_PAI_END, {}));
   }
 
+  /** Qi fei starts with the dealer's turn. */
   onQiFeiStart(): void {
     this.gamePhase = S.GAME_STATUS_QI;
+    this.qiFeiTurnOf(this.zhuangId);
     this.effects.playCenterAni("qifei");
   }
 
   onQiFeiNew(rec: Pr.S_QiFei_New): void {
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) this.qiFeiTurn();
+    this.qiFeiTurnOf(rec.wChair);
+  }
+
+  /** A chair's qi fei turn: its clock runs, but not on its own screen, where the sets are offered. */
+  private qiFeiTurnOf(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair === this.myChair ? -1 : chair);
+    if (chair === this.myChair) this.qiFeiTurn();
   }
 
   /** The own qi fei turn: the buttons when a set may be laid, else the pass goes by itself. */
@@ -385,17 +392,23 @@ export class ChangpaiTable extends LongCardTable {
     this.hideTip();
   }
 
+  /** Bu hua starts with the dealer's turn. */
   onBuHuaStart(): void {
     this.gamePhase = S.GAME_STATUS_BU;
+    this.buHuaTurnOf(this.zhuangId);
     this.effects.playCenterAni("buhua");
     // the phase is called in the dealer's voice; the sets and flowers laid are not
     SOUNDS.playWord(this.genderOf(this.zhuangId), "buhua");
   }
 
   onBuHuaNew(rec: Pr.S_BuHua_New): void {
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) send(C.SUB_C_BU_HUA, {});
+    this.buHuaTurnOf(rec.wChair);
+  }
+
+  private buHuaTurnOf(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) send(C.SUB_C_BU_HUA, {});
   }
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
@@ -688,17 +701,14 @@ export class ChangpaiTable extends LongCardTable {
       return i >= 0;
     });
     this.effects.playCenterAni("qifei");
-    this.turn = rec.wChairQi;
-    this.startClock(rec.wChairQi);
-    if (rec.wChairQi === this.myChair) this.qiFeiTurn();
+    this.qiFeiTurnOf(rec.wChairQi);
   }
 
   sceneBu(rec: Pr.GameSceneBu): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.rebuild(rec, rec.info);
-    this.turn = rec.wChairBu;
-    this.startClock(rec.wChairBu);
-    if (rec.wChairBu === this.myChair) send(C.SUB_C_BU_HUA, {});
+    this.effects.playCenterAni("buhua");
+    this.buHuaTurnOf(rec.wChairBu);
   }
 
   sceneTian(rec: Pr.GameSceneTian): void {

@@ -718,3 +718,17 @@ describe("long-card table taps", () => {
     expect(s.hand.raised).toBe(-1);
   });
 });
+
+describe("long-card phase starts", () => {
+  it("qi fei and bu hua open with the local dealer's own turn; its qi fei clock does not run on its screen", () => {
+    const s = table();
+    deal(s, HAND, 0);
+    s.flights.finish();
+    sent.length = 0;
+    s.onQiFeiStart();
+    expect([s.funBtns.shown, s.heads.map((h) => h.clock.visible)]).toEqual([["qifeiBtn", "buqiBtn"], [false, false, false]]);
+    s.onQiFeiEnd();
+    s.onBuHuaStart();
+    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+  });
+});
