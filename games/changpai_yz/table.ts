@@ -115,6 +115,7 @@ export class ChangpaiTable extends LongCardTable {
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
       funBtnsLayout: FUN_BTNS_LAYOUT,
+      resultHuText: (n) => `${n}胡`,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
@@ -609,8 +610,9 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isGameStart = false;
     if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     const lines: ResultLine[] = [];
-    for (let c = 0; c < 3; c++) {
-      const s = this.seatOf(c);
+    // one line per seat: the own first, then the right and the left
+    for (let s = 0; s < 3; s++) {
+      const c = (s + this.myChair) % 3;
       const r = GameData.seatRecord(s);
       const score = rec.scoreInfo[c]?.[1] ?? 0;
       if (r.userID) r.lScore += score;

@@ -80,7 +80,9 @@ describe("long cards on the table harness", () => {
       rounds++;
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
-      expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));
+      // one line per seat, the own first
+      expect(lines.map((l) => l.chair)).toEqual([0, 1, 2].map((k) => (me + k) % 3));
+      expect(lines.map((l) => sorted(l.cards))).toEqual(lines.map((l) => sorted(d.hands[l.chair])));
       // laid cards as the dealer holds them; the result has cleared the played cards and the hand
       for (let c = 0; c < 3; c++) {
         expect(sorted(sc.scoreDesks[sc.seatOf(c)].cards)).toEqual(sorted(d.melds[c]));

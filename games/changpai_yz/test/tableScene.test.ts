@@ -732,3 +732,16 @@ describe("long-card phase starts", () => {
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
   });
 });
+
+describe("long-card round result", () => {
+  it("has a line per seat from the own one, each with its hu points followed by 胡", () => {
+    const s = table(1);
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [3, 5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    const w = s.resultWindow!;
+    expect([w.lines.map((l) => l.chair), (w.getChildByName("hu0") as unknown as { text: string }).text]).toEqual([[1, 2, 0], "3胡"]);
+    expect((w.getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
+  });
+});

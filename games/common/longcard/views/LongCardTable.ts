@@ -57,6 +57,8 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** The round result's text of a line's hu points (else the shared one). */
+  resultHuText?: (points: number) => string;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
 }
@@ -532,7 +534,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title }, lines, () => this.onResultNext());
+      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);
