@@ -388,6 +388,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onQiFeiEnd(): void {
+    this.startClock(-1);
     this.effects.stopCenterAni();
     this.funBtns.hideBtnComp();
     this.hideTip();
@@ -524,12 +525,13 @@ export class ChangpaiTable extends LongCardTable {
     }
     this.choice = rec;
     this.startClock(this.myChair);
+    // a tian ting offer stands alone
+    if (rec.choice_ting) return this.funBtns.showBtnComp(["tiantingBtn", "butingBtn"]);
     const names: FunBtn[] = [];
-    if (rec.choice_ting) names.push("tiantingBtn", "butingBtn");
     if (rec.choice_peng && !locked) names.push("pengBtn");
     if (rec.choice_gang && !locked) names.push("gangBtn");
     if (rec.choice_hu) names.push("huBtn");
-    if (rec.choice_guo && !rec.choice_ting) names.push("guoBtn");
+    if (rec.choice_guo) names.push("guoBtn");
     this.funBtns.showBtnComp(names);
   }
 

@@ -179,6 +179,9 @@ describe("long-card table rules on messages", () => {
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], []]);
     s.onChoice(choice({ choice_peng: true, choice_hu: true }));
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["guoBtn", "huBtn"]]);
+    // a tian ting offer stands alone
+    s.onChoice(choice({ choice_ting: true, choice_hu: true }));
+    expect(s.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
   });
 
   it("a tian ting hand plays only the card it has just drawn", () => {
