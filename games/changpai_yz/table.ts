@@ -718,6 +718,7 @@ export class ChangpaiTable extends LongCardTable {
   sceneTian(rec: Pr.GameSceneTian): void {
     this.gamePhase = S.GAME_STATUS_TIAN;
     this.rebuild(rec, rec.info);
+    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
   }
 

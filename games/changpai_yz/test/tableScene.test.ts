@@ -748,3 +748,14 @@ describe("long-card round result", () => {
     expect((w.getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
   });
 });
+
+describe("long-card tian ting scene", () => {
+  it("marks the chairs that declared and offers the own lock's lifting", () => {
+    const s = table();
+    s.sceneTian(new P.GameSceneTian().assign({
+      wDealer: 0, cbDeckCount: 56, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [true, false, true],
+      choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
+    }));
+    expect([[...s.tingChairs].sort(), s.heads.map((h) => h.markShown !== ""), s.cancleTingBtn.visible]).toEqual([[0, 2], [true, false, true], true]);
+  });
+});
