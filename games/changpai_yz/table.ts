@@ -128,8 +128,19 @@ export class ChangpaiTable extends LongCardTable {
     const felt = this.getChildAt(0);
     if (felt) {
       felt.touchEnabled = true;
-      felt.addEventListener(TouchEvent.TOUCH_TAP, () => this.hand.raiseCode(0), this);
+      felt.addEventListener(TouchEvent.TOUCH_TAP, () => {
+        this.hand.raiseCode(0);
+        this.chuBtn.visible = false;
+      }, this);
     }
+    // a tap raises a card or lowers the raised one; on the own turn the play button plays it
+    this.hand.playOnRetap = false;
+    this.hand.onSelect = () => (this.chuBtn.visible = this.hand.canPlay && this.hand.raised >= 0);
+    this.chuBtn = new CButton("chuBtn", `${P}btn_yellow`, () => this.onChuBtnClick(), 120, 50);
+    this.chuBtn.setClickArea(120, 50);
+    this.chuBtn.addChild(Object.assign(label("出牌", 24, 0x6e3300, true), { width: 120, textAlign: "center", y: 12 }));
+    this.place(this.chuBtn, "chuBtn", 420, 330);
+    this.chuBtn.visible = false;
     for (const d of this.scoreDesks) {
       // concealed gangs and qi fei sets lie with their first card face down; a desk worth nothing shows no total
       d.faceDownFirst = faceDownFirst;
@@ -159,6 +170,14 @@ export class ChangpaiTable extends LongCardTable {
       melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
       played: this.outRecord[s],
     })));
+  }
+
+  /** Plays the raised card (the own turn's play button). */
+  readonly chuBtn: CButton;
+  onChuBtnClick(): void {
+    const code = this.hand.raisedCard;
+    this.chuBtn.visible = false;
+    if (code > 0) this.onHandPlay(code);
   }
 
   /** Lifts the own tian ting lock (the server is not told); on the own turn the gangs it held back are offered. */
@@ -207,8 +226,9 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   protected onHandPlay(code: number): void {
-    if (!this.hand.canPlay || CARD_CODE.isKing(code)) return;
+    if (!this.hand.canPlay || this.hand.locked(code)) return;
     this.hand.canPlay = false;
+    this.chuBtn.visible = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
   }
@@ -481,6 +501,7 @@ export class ChangpaiTable extends LongCardTable {
 
   private playOnly(): void {
     this.hand.canPlay = true;
+    this.chuBtn.visible = this.hand.raised >= 0;
     this.showTip("请出牌", 0);
   }
 
@@ -511,7 +532,9 @@ export class ChangpaiTable extends LongCardTable {
     // only the latest played card lies on the table; the record keeps them all
     for (const d of this.outDesks) d.clear();
     this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
-    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.drawnCard = 0;
+    if (!this.cardPlayed(rec.cbChair, rec.cbCardChu)) return;
+    this.drawnCard = 0;
+    this.chuBtn.visible = false;
   }
 
   onChoice(rec: Pr.S_Chu_Choice): void {
@@ -653,6 +676,7 @@ export class ChangpaiTable extends LongCardTable {
     for (const c of this.tingChairs) this.heads[this.seatOf(c)]?.hideCallOrRob();
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
+    this.chuBtn.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
@@ -767,6 +791,7 @@ export class ChangpaiTable extends LongCardTable {
   override clearDeal(): void {
     this.clearDealTimers();
     super.clearDeal();
+    this.chuBtn.visible = false;
     for (const row of this.outRecord) row.length = 0;
     this.outComp.visible = false;
     this.choice = null;

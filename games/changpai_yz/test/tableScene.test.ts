@@ -139,9 +139,11 @@ describe("long-card table", () => {
     st!.tap(s.funBtns.btns.get("guoBtn")!);
     // passing asks nothing of the server: the discard is due
     expect([sent.length, s.hand.canPlay]).toEqual([before, true]);
+    // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
-    s.hand.tapAt(0);
-    expect(sent.at(-1)!.sub).toBe(C.SUB_C_CHU);
+    expect(s.chuBtn.visible).toBe(true);
+    st!.tap(s.chuBtn);
+    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHU, rec: { cbCard: s.hand.values[0] } });
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
@@ -195,8 +197,7 @@ describe("long-card table rules on messages", () => {
     s.hand.tapAt(0);
     // the other cards do not even rise
     expect([sent, s.hand.raisedCard]).toEqual([[], 0x33]);
-    const at = s.hand.values.indexOf(0x33);
-    s.hand.tapAt(at);
+    st!.tap(s.chuBtn);
     expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
   });
 
@@ -268,7 +269,7 @@ describe("long-card table rules on messages", () => {
     expect([sent, s.funBtns.shown, s.hand.canPlay]).toEqual([[], [], true]);
     // a peng: the taker plays, no gang on offer
     s.hand.tapAt(0);
-    s.hand.tapAt(0);
+    st!.tap(s.chuBtn);
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x35 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x35, 0x35] }));
@@ -757,5 +758,25 @@ describe("long-card tian ting scene", () => {
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
     }));
     expect([[...s.tingChairs].sort(), s.heads.map((h) => h.markShown !== ""), s.cancleTingBtn.visible]).toEqual([[0, 2], [true, false, true], true]);
+  });
+});
+
+describe("long-card play button", () => {
+  it("shows on the own turn while a card is raised; a tap on the raised card lowers it and hides the button", () => {
+    const s = table();
+    // no gang in hand: the turn goes straight to the play
+    deal(s, [...HAND.slice(1), 0x39]);
+    s.flights.finish();
+    // out of turn a card rises, but there is nothing to play
+    s.hand.tapAt(5);
+    expect([s.hand.raised, s.chuBtn.visible]).toEqual([5, false]);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    expect([s.hand.raised, s.chuBtn.visible]).toEqual([5, true]);
+    s.hand.tapAt(5);
+    expect([s.hand.raised, s.chuBtn.visible, subs().includes(C.SUB_C_CHU)]).toEqual([-1, false, false]);
+    s.hand.tapAt(4);
+    st!.tap(s.getChildAt(0)!);
+    expect([s.hand.raised, s.chuBtn.visible]).toEqual([-1, false]);
   });
 });

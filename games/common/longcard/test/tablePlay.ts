@@ -33,6 +33,8 @@ export interface LongCardMoves<T extends LongCardTable, S extends LongCardSeen> 
   loneliest(hand: readonly number[]): number;
   /** The game's steps before the shared offers; true when one was taken. */
   first?(tb: Table, sc: T, seen: S, tap: (name: string) => void): boolean;
+  /** Plays the raised card by the game's play button (without it: a second tap on the card). */
+  playRaised?(tb: Table, sc: T): void;
   /** The table shows the played cards of a rebuilt deal (without it: some out desk holds a card). */
   showsPlayed?(sc: T): boolean;
 }
@@ -71,7 +73,8 @@ export function actOn<T extends LongCardTable, S extends LongCardSeen>(moves: Lo
   if (!view || !tb.stage.isShown(view)) return;
   if (sc.hand.raised !== i) tb.stage.tap(view);
   seen.plays++;
-  tb.stage.tap(view);
+  if (moves.playRaised) moves.playRaised(tb, sc);
+  else tb.stage.tap(view);
 }
 
 export function playOn<T extends LongCardTable, S extends LongCardSeen>(

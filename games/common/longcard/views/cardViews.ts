@@ -200,6 +200,10 @@ export class HandDesk extends Container {
   locked: (code: number) => boolean = () => false;
   /** Cards a tap may raise (a game that shuts cards off entirely says which stay). */
   touchable: (code: number) => boolean = () => true;
+  /** A tap on the raised card plays it (else it lowers it, and a game's play button plays). */
+  playOnRetap = true;
+  /** Told after a tap has changed the raised card. */
+  onSelect: (() => void) | null = null;
   onPlay: ((code: number) => void) | null = null;
   private views: CardFace[] = [];
   /** The frame on the card drawn last (drawn only in a game that marks that card). */
@@ -271,12 +275,13 @@ export class HandDesk extends Container {
   tapAt(i: number): void {
     const code = this.values[i];
     if (code === undefined || !this.touchable(code)) return;
-    if (this.raised === i && this.canPlay && !this.locked(code)) {
+    if (this.raised === i && this.playOnRetap && this.canPlay && !this.locked(code)) {
       this.onPlay?.(code);
       return;
     }
     this.raised = this.raised === i ? -1 : i;
     this.layout();
+    this.onSelect?.();
   }
 
   private redraw(): void {
