@@ -124,6 +124,8 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    // a clock that runs out stays on show at 0 until its owner stops it
+    for (const h of this.heads) h.stopAtZero = true;
     // a tap on the felt lowers a raised card, whoever's turn it is
     const felt = this.getChildAt(0);
     if (felt) {

@@ -338,11 +338,15 @@ describe("long-card table rules on messages", () => {
     expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
   });
 
-  it("starts a turn clock at the full 20 seconds", () => {
+  it("starts a turn clock at the full 20 seconds, which stays on show at 0", () => {
     const s = table();
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     expect(s.heads[1].clockText.text).toBe("20");
+    st!.advance(19000 + 50);
+    expect(s.heads[1].clockText.text).toBe("1");
+    st!.advance(3000);
+    expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
   });
 
   it("a deal without a winner shows its result at once", () => {
