@@ -9,6 +9,8 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { SystemNotice } from "../../../hall/net/protocol";
 import { CARD_CODE, QerScoreType } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
@@ -112,6 +114,11 @@ describe("long cards on the table harness", () => {
     const tb = t;
     const readyShown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
     await playUntil(tb, null, () => !!readyShown() && tb.players().length === 3, "three seated");
+    // a closing notice addressed to the player shows nothing and the game stays
+    tb.server.send(tb.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, SystemNotice.encode({ type: EnumConstant.SMT_CLOSE_ROOM | EnumConstant.SMT_MSGBX, content: "亲爱的玩家，房间将关闭" }));
+    let ticks = 0;
+    await playUntil(tb, null, () => ++ticks > 30, "the notice handled");
+    expect([MsgBox.existing?.isShowing ?? false, tb.hall.vm.gameContainer.numChildren]).toEqual([false, 1]);
     // a status update of the local player while three sit leaves him able to get ready
     const me = { id: tb.me.id, wChairID: GameData.userData.wChairID, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true };
     Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, me);
