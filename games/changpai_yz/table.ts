@@ -396,12 +396,24 @@ export class ChangpaiTable extends LongCardTable {
     this.showTip("可以起飞");
   }
 
+  /** The cards of a record the own hand holds (each card matched once); a record's other cards are laid from nowhere. */
+  private heldOf(cards: readonly number[]): number[] {
+    const left = [...this.hand.values];
+    return cards.filter((c) => {
+      const i = left.indexOf(c);
+      if (i >= 0) left.splice(i, 1);
+      return i >= 0;
+    });
+  }
+
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
-    this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
     const own = chair === this.myChair;
+    // the own set is laid from the hand: what the hand does not hold is not laid
+    const laid = own ? this.heldOf(rec.cbCards) : [...rec.cbCards];
+    this.scoreDesks[this.seatOf(chair)]?.addGroup(laid, Q.TYPE_QiFei);
     if (own) {
-      this.removeFromHand(rec.cbCards);
+      this.removeFromHand(laid);
       this.addToHand(rec.cbCardsBu);
       this.fillCards.push(...rec.cbCardsBu);
     } else this.addCount(chair, rec.cbCountBu - rec.cbCount);
@@ -437,9 +449,13 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
-    this.addFlowers(chair, rec.cbCards);
-    if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, 6, chair);
-    this.removeFromHand(rec.cbCards);
+    if (chair !== this.myChair) {
+      this.addFlowers(chair, rec.cbCards);
+      return this.takeFromStack(rec.cbCount, 6, chair);
+    }
+    const laid = this.heldOf(rec.cbCards);
+    this.addFlowers(chair, laid);
+    this.removeFromHand(laid);
     this.addToHand(rec.cbBuCards);
     const phase = this.gamePhase;
     if (phase !== S.GAME_STATUS_PLAY) {

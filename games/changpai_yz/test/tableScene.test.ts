@@ -784,3 +784,14 @@ describe("long-card play button", () => {
     expect([s.hand.raised, s.chuBtn.visible]).toEqual([-1, false]);
   });
 });
+
+describe("long-card own records the hand does not hold", () => {
+  it("lay nothing from the hand, while the replacement cards still come", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x37, 0x37, 0x37, 0x37], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x44], cbBuCards: [0x33] }));
+    expect([s.scoreDesks[0].groups, s.hand.values.length, s.hand.values.includes(0x33)]).toEqual([[], 24, true]);
+  });
+});
