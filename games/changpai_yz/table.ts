@@ -153,10 +153,10 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.addChild(Object.assign(label("取消听牌", 20, 0x6e3300, true), { width: 120, textAlign: "center", y: 11 }));
     this.place(this.cancleTingBtn, "cancleTingBtn", 826, 268);
     this.cancleTingBtn.visible = false;
-    const record = new CButton("outAreaBtn", `${P}btn_yellow`, () => this.showOutRecord(), 80, 36);
-    record.setClickArea(80, 36);
-    record.addChild(Object.assign(label("出牌", 18, 0x6e3300, true), { width: 80, textAlign: "center", y: 8 }));
-    this.place(record, "outAreaBtn", 760, 8);
+    const record = new CButton("outAreaBtn", `${P}btn_yellow`, () => this.showOutRecord(), 100, 36);
+    record.setClickArea(100, 36);
+    record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
+    this.place(record, "outAreaBtn", 740, 8);
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
   }
