@@ -27,6 +27,8 @@ import { CardOutComp } from "./outRecord";
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
 export const TURN_SECONDS = 20;
+/** The client's version, shown on the table. */
+export const VERSION_ID = "V17.11.21";
 /** A win stays on the table this long before its result comes up. */
 export const WIN_RESULT_DELAY_MS = 2000;
 const A = ActionType;
@@ -124,6 +126,9 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    const version = label(VERSION_ID, 14, 0xfff3c4);
+    Object.assign(version, { width: 120, textAlign: "right" });
+    this.place(version, "versionTxt", 830, 520);
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
     // a tap on the felt lowers a raised card, whoever's turn it is

@@ -338,6 +338,11 @@ describe("long-card table rules on messages", () => {
     expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
   });
 
+  it("shows the client's version", () => {
+    const s = table();
+    expect((s.getChildByName("versionTxt") as unknown as { text: string }).text).toBe("V17.11.21");
+  });
+
   it("starts a turn clock at the full 20 seconds, which stays on show at 0", () => {
     const s = table();
     deal(s);
