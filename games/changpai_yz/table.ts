@@ -469,8 +469,11 @@ export class ChangpaiTable extends LongCardTable {
       return this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === phase && send(C.SUB_C_BU_HUA, {}));
     }
     // in play the replacement stands for the draw: once it has landed another flower is laid, else the turn goes on
-    this.drawnCard = rec.cbBuCards[0] ?? 0;
+    const card = rec.cbBuCards[0] ?? 0;
     this.lastCardDrawn = this.stackLeft <= rec.cbCount;
+    const flower = CARD_CODE.isKing(card) && !this.lastCardDrawn;
+    this.drawnCard = flower ? 0 : card;
+    if (!flower && !this.hand.raisedCard) this.hand.raiseCode(card);
     this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === S.GAME_STATUS_PLAY && this.myPlayTurn());
   }
 
@@ -532,10 +535,12 @@ export class ChangpaiTable extends LongCardTable {
     const last = this.stackLeft === 1;
     const selected = this.hand.raisedCard;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
-    this.drawnCard = rec.cbCard;
     this.lastCardDrawn = last;
+    // a King flower drawn is no drawn card: it goes to be replaced (but for the stack's last card)
+    const flower = CARD_CODE.isKing(rec.cbCard) && !last;
+    this.drawnCard = flower ? 0 : rec.cbCard;
     // the drawn card is raised unless another card is
-    if (!selected) this.hand.raiseCode(rec.cbCard);
+    if (!selected && !flower) this.hand.raiseCode(rec.cbCard);
     if (rec.isHu) {
       this.choice = null;
       this.hand.canPlay = true;

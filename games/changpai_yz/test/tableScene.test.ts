@@ -502,7 +502,8 @@ describe("long-card flowers and replacements in play", () => {
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
-    expect([subs().at(-1), s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, false]);
+    // the flower is neither framed nor raised as a drawn card
+    expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised]).toEqual([C.SUB_C_BU_HUA, false, 0, -1]);
     sent.length = 0;
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
     // nothing until the replacement has landed
@@ -513,7 +514,7 @@ describe("long-card flowers and replacements in play", () => {
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
     expect(s.hand.canPlay).toBe(false);
     st!.advance(FLIGHT.stackMs + 20);
-    expect([subs(), s.hand.canPlay, s.drawnCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, [[0x42, 0x43]]]);
+    expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]]]);
   });
 
   it("another seat's single flower leaves its count; its qi fei takes the cards the record counts", () => {
