@@ -6,6 +6,12 @@
 import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { Common } from "../../hall/platform/Common";
+import { ChatScence } from "../common/shell/chat/ChatScence";
+import { MsgBox } from "../common/shell/MsgBox";
+import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { GameSetUI } from "../common/shell/settings/GameSetUI";
 import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/views/ActionBar";
@@ -177,6 +183,26 @@ export class ChangpaiTable extends LongCardTable {
       melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
       played: this.outRecord[s],
     })));
+  }
+
+  /** The settings button opens the game menu: sound, chat and leaving. */
+  protected override onSetBtn(): void {
+    const list = GameSetList.GetInstance();
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    list.tuichuFun = () => this.onQuitBtnClick();
+    list.show(this);
+  }
+
+  /** Leaving the table asks first: the room's creator dismisses the room, anyone else leaves it. */
+  onQuitBtnClick(): void {
+    const creator = Common.userinfo.userId === GameData.createrID;
+    MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.dismissRoom(n), MsgBox.CANCLE_SURE);
+  }
+
+  private dismissRoom(n: number): void {
+    MsgBox.existing?.hide();
+    if (n === 1) GameNetEvents.GetInstance().netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
   /** Plays the raised card (the own turn's play button). */

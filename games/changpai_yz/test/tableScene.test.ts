@@ -801,3 +801,24 @@ describe("long-card own records the hand does not hold", () => {
     expect([s.scoreDesks[0].groups, s.hand.values.length, s.hand.values.includes(0x33)]).toEqual([[], 24, true]);
   });
 });
+
+describe("long-card table quit", () => {
+  it.each([
+    ["the creator", true, "您确定要解散当前游戏房间吗？"],
+    ["a guest", false, "您确定要退出当前游戏房间吗？"],
+  ])("asks %s before leaving the table, and a yes asks the server to let the player go", (_, creator, text) => {
+    const s = table();
+    GameData.createrID = creator ? Common.userinfo.userId : Common.userinfo.userId + 1;
+    GameData.roomID = "12345";
+    let answer: ((n: number) => void) | null = null;
+    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation((_t, cb) => void (answer = cb ?? null));
+    const out = vi.spyOn(GameNetEvents.GetInstance().netManager!, "sendUserGetoutTable").mockImplementation(() => true);
+    s.onQuitBtnClick();
+    expect(asked.mock.calls[0]?.[0]).toBe(text);
+    answer!(0);
+    expect(out).not.toHaveBeenCalled();
+    answer!(1);
+    expect(out).toHaveBeenCalledWith("12345");
+    vi.restoreAllMocks();
+  });
+});

@@ -165,7 +165,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.place(this.tip, "tip", 0, 180);
     for (const [name, src, x, fn] of [
       ["chatBtn", `${P}icon_chat`, 860, () => ChatScence.getInstance().show()],
-      ["setBtn", `${P}icon_set`, 910, () => GameSetUI.getInstance().show()],
+      ["setBtn", `${P}icon_set`, 910, () => this.onSetBtn()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
       b.setClickArea(44, 44);
@@ -516,6 +516,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
 
   // ---- the game's part ----
+
+  /** The settings button: the sound settings (a game may open its menu instead). */
+  protected onSetBtn(): void {
+    GameSetUI.getInstance().show();
+  }
 
   /** The raised card was tapped again while play was allowed. */
   protected abstract onHandPlay(code: number): void;
