@@ -17,7 +17,8 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
-import type { ResultLine } from "../common/longcard/views/results";
+import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
+import { CardFace, HAND_CARD } from "../common/longcard/views/cardViews";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
@@ -720,7 +721,13 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   /** The result comes up over a cleared table: the played cards, the hand, the clocks, the buttons and the tian ting marks go; the laid groups stay. */
-  protected override resultShown(): void {
+  protected override resultShown(w: ResultWindow): void {
+    // the deal's looked cards lie crosswise at the window's left
+    this.jian.forEach((code, i) => {
+      const f = new CardFace(code, faceKey, HAND_CARD.w, HAND_CARD.h);
+      Object.assign(f, { name: `looked${i}`, x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
+      w.addChild(f);
+    });
     for (const d of this.outDesks) d.clear();
     this.startClock(-1);
     this.hand.set([]);
