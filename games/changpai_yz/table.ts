@@ -505,6 +505,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onBuHuaEnd(): void {
+    // the chair before the dealer acted last: its clock stops
+    this.startClock(-1);
     this.effects.stopCenterAni();
   }
 

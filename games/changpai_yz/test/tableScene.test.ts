@@ -744,6 +744,10 @@ describe("long-card phase starts", () => {
     s.onQiFeiEnd();
     s.onBuHuaStart();
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 2 }));
+    expect(s.heads[2].clock.visible).toBe(true);
+    s.onBuHuaEnd();
+    expect(s.heads.map((h) => h.clock.visible)).toEqual([false, false, false]);
   });
 });
 
