@@ -1,6 +1,6 @@
 // Long cards in Chromium: sign in, create a room from the main screen through its rule panel, the
-// waiting room, a deal played by tapping (the raised card tapped again goes out; offers answered by
-// their buttons), the round result, the final result, back to the main screen, the play records and
+// waiting room, a deal played by tapping (a tapped card rises, the play button sends it; offers answered
+// by their buttons), the round result, the final result, back to the main screen, the play records and
 // the replay of the second round of a two-round room to its end. Screenshots of each.
 import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
@@ -35,7 +35,7 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 22);
       await page.waitForTimeout(800);
       await shot(page, "cp-dealt");
-      const seen = await tapLongcardRound(page, hand, { offers: /funBtns\/(qifeiBtn|huBtn|guoBtn)$/, prefix: "cp" });
+      const seen = await tapLongcardRound(page, hand, { offers: /funBtns\/(specialBtns\/special_\w+|qifeiBtn|huBtn|guoBtn)$/, playBtn: /gameScence\/chuBtn$/, prefix: "cp" });
       await longcardResultsToMain(page, "cp");
       await replayLaterRound(page, games, tester, "js:2;ad:1;", hand, "cp");
       console.log("changpai e2e", JSON.stringify({ plays: seen.plays, offers: seen.offers }));

@@ -12,6 +12,8 @@ const RESULT_BUTTON = /ResultWindow\/(continueBtn|totalBtn)$/;
 export interface LongcardPlay {
   /** The offer buttons answered (by path). */
   offers: RegExp;
+  /** The play button that sends the raised card (without it: a second tap on the card). */
+  playBtn?: RegExp;
   /** Screenshots are named after it. */
   prefix: string;
   /** An offer counted apart, its first shot under its own name; later ones count as offers too. */
@@ -46,8 +48,15 @@ export async function tapLongcardRound(page: Page, hand: () => Promise<ShownPart
     // a tap raises the card, a second tap on it plays it
     await page.mouse.click(last.x + last.w / 2, last.y + last.h / 2);
     await page.waitForTimeout(250);
-    const raised = (await hand()).find((c) => c.path === last.path);
-    if (raised) await page.mouse.click(raised.x + raised.w / 2, raised.y + raised.h / 2);
+    if (o.playBtn) {
+      // the card may have stood raised already (a draw), then the tap lowered it: go round again
+      const play = (await shownParts(page, "")).find((p) => o.playBtn!.test(p.path));
+      if (!play) continue;
+      await tapPart(page, play);
+    } else {
+      const raised = (await hand()).find((c) => c.path === last.path);
+      if (raised) await page.mouse.click(raised.x + raised.w / 2, raised.y + raised.h / 2);
+    }
     seen.plays++;
     await page.waitForTimeout(500);
     if (seen.plays === 4) await shot(page, `${o.prefix}-table-mid-round`);

@@ -127,12 +127,15 @@ describe("long-card dealer", () => {
     Object.assign(d, { phase: "offer", turn: 1, offer: { card: 0x15, from: 0, queue: [1, 2] } });
     expect(read(1).choice).toMatchObject({ cbChoice: 1, choice_peng: true, choice_hu: false, choice_guo: true });
     expect(read(2).choice.cbChoice).toBe(0);
-    expect(read(1).wActionerChair).toBe(1);
+    // the card on offer is its player's last play
+    expect(read(1)).toMatchObject({ wActionerChair: 0, cbActionerAction: 1, cbActionerCard: 0x15 });
     // the turn chair has drawn a winning hand
     d.hands[2] = [0x14, 0x14, 0x14, 0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x29, 0x29];
-    Object.assign(d, { phase: "play", turn: 2, drew: true, offer: null });
+    Object.assign(d, { phase: "play", turn: 2, drew: true, drawn: 0x29, offer: null });
     expect(winsWith(d.hands[2])).toBe(true);
     expect([read(2).isHu, read(1).isHu]).toEqual([true, false]);
+    // the draw and its card, the card told to the drawer only
+    expect([read(2), read(1).cbActionerCard]).toMatchObject([{ wActionerChair: 2, cbActionerAction: 4, cbActionerCard: 0x29 }, 0]);
     // two flowers laid at once are two meld records
     Object.assign(d, { phase: "bu", turn: 0 });
     d.hands[0].splice(0, 2, 0x41, 0x43);

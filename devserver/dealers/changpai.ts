@@ -5,7 +5,7 @@
 // Concealed and added gangs are taken on the own turn when the player asks; tian ting is not offered.
 import { realCheckHu } from "../../games/common/longcard/split";
 import { COUNT_RULES, getCountInfo, isQiFeiRun, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
-import { CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
+import { ActionType, CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
 import { buildDeck, dealFrom } from "../../games/changpai_yz/deck";
 import * as P from "../../games/changpai_yz/protocol";
 import { encodeMessage } from "../../hall/net/schema";
@@ -42,6 +42,8 @@ export class ChangpaiDealer {
   private offer: DiscardOffer | null = null;
   /** the turn chair has just drawn (may win on it) */
   private drew = false;
+  /** the card the turn chair drew last, 0 when its turn began otherwise */
+  private drawn = 0;
 
   constructor(private t: DealerTable) {}
 
@@ -49,7 +51,7 @@ export class ChangpaiDealer {
     const t = this.t;
     this.dealer = (t.round - 1) % N;
     const d = dealFrom(t.rng.shuffle(buildDeck()), this.dealer, N);
-    Object.assign(this, { hands: d.hands, stack: d.stack, looked: d.looked, phase: "fa", offer: null, drew: false });
+    Object.assign(this, { hands: d.hands, stack: d.stack, looked: d.looked, phase: "fa", offer: null, drew: false, drawn: 0 });
     this.melds = [[], [], []];
     this.groups = [[], [], []];
     this.outs = [[], [], []];
@@ -69,8 +71,8 @@ export class ChangpaiDealer {
     if (this.faDone.size < N) return;
     this.phase = "qi";
     this.turn = this.dealer;
+    // the start opens the dealer's turn; the next chairs' turns are announced one by one
     this.t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_STR, {});
-    this.t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_NEW, { wChair: this.turn });
   }
 
   onQiFei(r: P.C_QiFei, chair: number): void {
@@ -81,8 +83,7 @@ export class ChangpaiDealer {
       if (this.turn !== this.dealer) return t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_NEW, { wChair: this.turn });
       t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_END, {});
       this.phase = "bu";
-      t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_STR, {});
-      return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_NEW, { wChair: this.turn });
+      return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_STR, {});
     }
     const set = [...r.cbCards];
     if (!isQiFeiSet(set, this.looked) || !remove(this.hands[chair], set)) return this.refuse(`qi fei set ${set.join(",")}`, chair);
@@ -132,6 +133,7 @@ export class ChangpaiDealer {
     this.phase = "play";
     this.drew = true;
     const card = this.stack.shift()!;
+    this.drawn = card;
     this.hands[chair].push(card);
     for (let c = 0; c < N; c++) {
       this.t.toSeat(c, P.MESSAGES, G.SUB_S_MO_PAI, { cbChair: chair, cbCard: c === chair ? card : 0, isHu: c === chair && winsWith(this.hands[chair]) });
@@ -192,6 +194,7 @@ export class ChangpaiDealer {
     this.offer = null;
     this.phase = "play";
     this.drew = false;
+    this.drawn = 0;
     this.t.toTable(P.MESSAGES, G.SUB_S_PENG_PAI, { wChair: chair, cbCards: own });
   }
 
@@ -275,9 +278,16 @@ export class ChangpaiDealer {
       status: SenceMessage.GAME_STATUS_PLAY,
       body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_PLAY, {
         ...head, info, tingList: [false, false, false], choice, isHu, outInfo: this.outs,
-        wActionerChair: this.turn, cbActionerAction: 0, cbActionerCard: 0,
+        ...this.lastAction(chair),
       }),
     };
+  }
+
+  /** Who acts and what it did last: a card on offer is its player's play; a draw is told with its card to the drawer only. */
+  private lastAction(chair: number): { wActionerChair: number; cbActionerAction: number; cbActionerCard: number } {
+    if (this.phase === "offer" && this.offer) return { wActionerChair: this.offer.from, cbActionerAction: ActionType.ACTION_CHU, cbActionerCard: this.offer.card };
+    if (this.drew && this.drawn) return { wActionerChair: this.turn, cbActionerAction: ActionType.ACTION_MO, cbActionerCard: chair === this.turn ? this.drawn : 0 };
+    return { wActionerChair: this.turn, cbActionerAction: this.drew ? ActionType.ACTION_ERROR : ActionType.ACTION_PENG, cbActionerCard: 0 };
   }
 
   private meldRecords(chair: number): number[] {

@@ -36,10 +36,22 @@ export class ChangpaiBot {
     this.seat.request(P.REQUESTS, C.SUB_C_CHU, { cbCard: this.discard() });
   }
 
+  private dealer = -1;
+
   onFaPai(r: P.S_FaPai): void {
+    this.dealer = r.m_wDealer;
     this.hand = [...r.m_handCards];
     this.looked = [r.m_cbCardJian1, r.m_cbCardJian2];
     this.seat.later(() => this.seat.request(P.REQUESTS, C.SUB_C_FA_PAI_END, {}));
+  }
+
+  /** Qi fei and bu hua start with the dealer's turn. */
+  onQiFeiStart(): void {
+    if (this.dealer === this.seat.chair) this.qiFeiTurn();
+  }
+
+  onBuHuaStart(): void {
+    if (this.dealer === this.seat.chair) this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
   }
 
   onQiFeiNew(r: P.S_QiFei_New): void {

@@ -48,6 +48,11 @@ export const CP_SHELL: ShellGame = {
     otherGameRoom: "正在其他游戏中，请打开app继续游戏！",
     createFull: "房间已满！",
     enterFailed: "进入房间失败！",
+    socketLost: "网络断开，是否重新连接？",
+    // a closing notice addressed to the player ("亲爱的…") changes nothing
+    quietClosing: "亲爱的",
+    readyDissolve: "您确定要解散当前房间吗？",
+    readyLeave: "您确定要退出当前房间吗？",
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,

@@ -6,27 +6,52 @@
 import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { Common } from "../../hall/platform/Common";
+import { ChatScence } from "../common/shell/chat/ChatScence";
+import { MsgBox } from "../common/shell/MsgBox";
+import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { GameSetUI } from "../common/shell/settings/GameSetUI";
 import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
-import type { FunBtn } from "../common/longcard/views/ActionBar";
+import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
-import type { ResultLine } from "../common/longcard/views/results";
+import { CButton, label } from "../common/doudizhu/views/GameUser";
+import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
+import { CardFace, HAND_CARD } from "../common/longcard/views/cardViews";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
-import { cardImageKey } from "./deck";
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { TouchEvent } from "../../engine/stage";
+import { FLIGHT } from "../common/longcard/views/flights";
+import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
+import { CardOutComp } from "./outRecord";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
 export const TURN_SECONDS = 20;
+/** The client's version, shown on the table. */
+export const VERSION_ID = "V17.11.21";
+/** A win stays on the table this long before its result comes up. */
+export const WIN_RESULT_DELAY_MS = 2000;
 const A = ActionType;
 /** Last actions of a chair that has just played a card. */
 const PLAYED_ACTIONS: readonly number[] = [A.ACTION_CHU, A.ACTION_GANG_BUMO_CHU, A.ACTION_HUA_BUMO_CHU];
+/** Last actions of a chair that has just drawn a card. */
+const DRAW_ACTIONS: readonly number[] = [A.ACTION_MO, A.ACTION_HUA_BUMO, A.ACTION_GANG_1_BUMO, A.ACTION_GANG_3_BUMO, A.ACTION_GANG_4_BUMO];
 /** Cards turned up from the stack after the deal. */
 const LOOKED_COUNT = 2;
+/** The bar's groups left to right (qi fei, tian ting, play), 110 apart; the bar ends 100 points short of the stage's right edge. */
+export const FUN_BTNS_LAYOUT: FunBtnsLayout = {
+  order: ["qifeiBtn", "buqiBtn", "tiantingBtn", "butingBtn", "gangBtn", "guoBtn", "huBtn", "pengBtn"],
+  stageWidth: 960,
+  step: 110,
+  margin: 100,
+};
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
 /** The picture key of a card face (the looked-card style): the back for a face-down card (0), nothing for a code of no colour. */
@@ -35,6 +60,9 @@ export const faceKey = (code: number): string => {
   const k = cardImageKey(code, 1);
   return k ? `${P}${k}` : "";
 };
+
+/** Concealed gangs and qi fei sets lie with their first card face down. */
+const faceDownFirst = (kind: number): boolean => kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei;
 
 /** The looked cards of the last deal, as the score test page reads them. */
 export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
@@ -77,8 +105,6 @@ export class ChangpaiTable extends LongCardTable {
   private readonly addedGangs = new Set<readonly number[]>();
   /** The gang groups offered on the own turn. */
   ownGangs: number[][] = [];
-  /** The card the own seat has just drawn, 0 when none. */
-  drawnCard = 0;
   /** Chairs that declared tian ting this deal. */
   readonly tingChairs = new Set<number>();
   /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
@@ -97,12 +123,125 @@ export class ChangpaiTable extends LongCardTable {
       sortHand: sortCardsByColor,
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
+      funBtnsLayout: FUN_BTNS_LAYOUT,
+      resultHuText: (n) => `${n}胡`,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn
-    this.hand.locked = (c) => CARD_CODE.isKing(c) || (this.tingChairs.has(this.myChair) && this.drawnCard > 0 && c !== this.drawnCard);
+    this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
+    // a tian ting hand answers only on the card it has just drawn
+    this.hand.touchable = (c) => !this.tingLocked(c);
+    const version = label(VERSION_ID, 14, 0xfff3c4);
+    Object.assign(version, { width: 120, textAlign: "right" });
+    this.place(version, "versionTxt", 830, 520);
+    // a clock that runs out stays on show at 0 until its owner stops it
+    for (const h of this.heads) h.stopAtZero = true;
+    // a tap on the felt lowers a raised card, whoever's turn it is
+    const felt = this.getChildAt(0);
+    if (felt) {
+      felt.touchEnabled = true;
+      felt.addEventListener(TouchEvent.TOUCH_TAP, () => {
+        this.hand.raiseCode(0);
+        this.chuBtn.visible = false;
+      }, this);
+    }
+    // a tap raises a card or lowers the raised one; on the own turn the play button plays it
+    this.hand.playOnRetap = false;
+    this.hand.onSelect = () => (this.chuBtn.visible = this.hand.canPlay && this.hand.raised >= 0);
+    this.chuBtn = new CButton("chuBtn", `${P}btn_yellow`, () => this.onChuBtnClick(), 120, 50);
+    this.chuBtn.setClickArea(120, 50);
+    this.chuBtn.addChild(Object.assign(label("出牌", 24, 0x6e3300, true), { width: 120, textAlign: "center", y: 12 }));
+    this.place(this.chuBtn, "chuBtn", 420, 330);
+    this.chuBtn.visible = false;
+    for (const d of this.scoreDesks) {
+      // concealed gangs and qi fei sets lie with their first card face down; a desk worth nothing shows no total
+      d.faceDownFirst = faceDownFirst;
+      d.badgeOf = (t) => (t > 0 ? `分 ${t}` : "");
+    }
+    this.cancleTingBtn = new CButton("cancleTingBtn", `${P}btn_yellow`, () => this.liftTing(), 120, 44);
+    this.cancleTingBtn.setClickArea(120, 44);
+    this.cancleTingBtn.addChild(Object.assign(label("取消听牌", 20, 0x6e3300, true), { width: 120, textAlign: "center", y: 11 }));
+    this.place(this.cancleTingBtn, "cancleTingBtn", 826, 268);
+    this.cancleTingBtn.visible = false;
+    const record = new CButton("outAreaBtn", `${P}btn_yellow`, () => this.showOutRecord(), 100, 36);
+    record.setClickArea(100, 36);
+    record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
+    this.place(record, "outAreaBtn", 740, 8);
+    this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
+    this.addChild(this.outComp);
+  }
+
+  /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it). */
+  readonly outRecord: number[][] = [[], [], []];
+  readonly outComp: CardOutComp;
+
+  showOutRecord(): void {
+    this.addChild(this.outComp);
+    this.outComp.show([0, 1, 2].map((s) => ({
+      name: GameData.seatRecord(s).nickName,
+      melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
+      played: this.outRecord[s],
+    })));
+  }
+
+  /** The settings button opens the game menu: sound, chat and leaving. */
+  protected override onSetBtn(): void {
+    const list = GameSetList.GetInstance();
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    list.tuichuFun = () => this.onQuitBtnClick();
+    list.show(this);
+  }
+
+  /** Leaving the table asks first: the room's creator dismisses the room, anyone else leaves it. */
+  onQuitBtnClick(): void {
+    const creator = Common.userinfo.userId === GameData.createrID;
+    MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.dismissRoom(n), MsgBox.CANCLE_SURE);
+  }
+
+  private dismissRoom(n: number): void {
+    MsgBox.existing?.hide();
+    if (n === 1) GameNetEvents.GetInstance().netManager?.sendUserGetoutTable(GameData.roomID);
+  }
+
+  /** Plays the raised card (the own turn's play button). */
+  readonly chuBtn: CButton;
+  onChuBtnClick(): void {
+    const code = this.hand.raisedCard;
+    this.chuBtn.visible = false;
+    if (code > 0) this.onHandPlay(code);
+  }
+
+  /** Lifts the own tian ting lock (the server is not told); on the own turn the gangs it held back are offered. */
+  readonly cancleTingBtn: CButton;
+  liftTing(): void {
+    this.cancleTingBtn.visible = false;
+    if (!this.tingChairs.delete(this.myChair)) return;
+    this.heads[0]?.hideCallOrRob();
+    this.hand.raiseCode(this.hand.raisedCard);
+    if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
+  }
+
+  /** A card the own tian ting hand holds back: any but the card just drawn. */
+  private tingLocked(code: number): boolean {
+    return this.tingChairs.has(this.myChair) && this.drawnCard > 0 && code !== this.drawnCard;
+  }
+
+  /** The card the own seat has just drawn, 0 when none; the hand frames it. */
+  get drawnCard(): number {
+    return this.hand.markedCode;
+  }
+  set drawnCard(code: number) {
+    this.hand.markedCode = code;
+  }
+
+  /** New cards join the hand; a raised card stays raised. */
+  override addToHand(cards: readonly number[]): void {
+    const keep = this.hand.raisedCard;
+    super.addToHand(cards);
+    if (keep) this.hand.raiseCode(keep);
   }
 
   /** The voice of a chair's player (0 a woman's). */
@@ -121,20 +260,47 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   protected onHandPlay(code: number): void {
-    if (!this.hand.canPlay || CARD_CODE.isKing(code)) return;
+    if (!this.hand.canPlay || this.hand.locked(code)) return;
     this.hand.canPlay = false;
+    this.chuBtn.visible = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
   }
 
+  /** Several groups on offer: the bar stays with its button disabled, and a card button per group picks one. */
+  private offerSpecial(isFly: boolean, shown: FunBtn[], groups: readonly number[][]): void {
+    this.funBtns.showBtnComp(shown);
+    this.funBtns.btns.get(shown[0])!.enabled = false;
+    this.funBtns.showSpecialBtns(isFly, groups, faceKey);
+  }
+
+  private sendQiFei(set: readonly number[]): void {
+    send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: [...set] });
+  }
+
+  private sendOwnGang(group: readonly number[]): void {
+    this.ownGangs = [];
+    send(C.SUB_C_GANG, { cbCount: group.length, cbCards: [...group] });
+  }
+
   protected funBtnsClick(name: FunBtn): void {
+    if (name.startsWith(SPECIAL.prefix)) {
+      // a card button: the group kept under its name
+      const group = this.funBtns.getCardByKey(name);
+      this.funBtns.hideBtnComp();
+      if (!group.length) return;
+      if (name.startsWith(SPECIAL.qiFei)) return this.sendQiFei(group);
+      if (name.startsWith(SPECIAL.gang)) return this.sendOwnGang(group);
+      return;
+    }
     const ch = this.choice;
     this.choice = null;
     switch (name) {
       case "qifeiBtn": {
-        const set = this.qiSets[0];
-        if (set) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
-        return;
+        const sets = this.qiSets;
+        if (!sets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
+        if (sets.length === 1) return this.sendQiFei(sets[0]);
+        return this.offerSpecial(true, ["qifeiBtn", "buqiBtn"], sets);
       }
       case "buqiBtn":
         return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
@@ -145,9 +311,10 @@ export class ChangpaiTable extends LongCardTable {
       }
       case "gangBtn": {
         // an own-turn gang: the first group on offer (a four, three with the looked card, or a peng's fourth)
+        if (!ch && this.ownGangs.length > 1) return this.offerSpecial(false, ["gangBtn", "guoBtn"], this.ownGangs);
         const group = ch ? undefined : this.ownGangs[0];
         this.ownGangs = [];
-        if (group) return send(C.SUB_C_GANG, { cbCount: group.length, cbCards: group });
+        if (group) return this.sendOwnGang(group);
         const card = this.outPool?.card ?? 0;
         const own = this.hand.values.filter((c) => sameCard(c, card)).slice(0, 3);
         return send(C.SUB_C_GANG, { cbCount: own.length, cbCards: own });
@@ -180,9 +347,49 @@ export class ChangpaiTable extends LongCardTable {
     this.turn = -1;
     this.setHand(hand);
     const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
-    // the two looked cards leave the stack too: 125 - 67 - 2
-    this.setStack(TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT, this.jian, this.playDeal(dealer, sizes));
+    this.playDeal(dealer, sizes);
     this.refreshSeats();
+  }
+
+  /**
+   * The stack's show of a live deal: the counter starts at 125 and drops with each of the 23 steps,
+   * 50 ms apart, to 58; at the last step the looked cards turn up (two more cards off the stack) and
+   * `shown` runs when their movie is over. A rebuilt or fast-replayed table stands at once.
+   */
+  private showDealStack(shown: () => void): void {
+    // the two looked cards leave the stack too: 125 - 67 - 2
+    const rest = TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT;
+    if (this.flights.atOnce()) {
+      this.setStack(rest, this.jian);
+      return shown();
+    }
+    const steps = dealCounts();
+    const lookAt = FLIGHT.stepMs * (steps.length - 1);
+    let done = false;
+    const over = () => {
+      if (done) return;
+      done = true;
+      this.clearDealTimers();
+      this.setStackCount(rest);
+      shown();
+    };
+    this.setStack(TotalCardsNum, this.jian, lookAt, over);
+    steps.forEach((n, k) => {
+      if (k === 0) return this.setStackCount(n);
+      this.dealTimers.push(setTimeout(() => this.setStackCount(n), this, FLIGHT.stepMs * k));
+    });
+    this.dealTimers.push(setTimeout(() => this.setStackCount(rest), this, lookAt));
+  }
+
+  private readonly dealTimers: number[] = [];
+  private clearDealTimers(): void {
+    for (const t of this.dealTimers) clearTimeout(t);
+    this.dealTimers.length = 0;
+  }
+
+  /** The stack's counter moves to `n` (through the stack's own count, so its six-left warning holds). */
+  private setStackCount(n: number): void {
+    if (n < this.stackLeft) this.takeFromStack(this.stackLeft - n);
   }
 
   onFaPai(rec: Pr.S_FaPai): void {
@@ -191,18 +398,26 @@ export class ChangpaiTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.startDeal(rec.m_wDealer, rec.m_handCards, [rec.m_cbCardJian1, rec.m_cbCardJian2]);
     for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
-    send(C.SUB_C_FA_PAI_END, {});
+    // the server hears that the deal has been shown once the looked cards have been
+    this.showDealStack(() => send(C.SUB_C_FA_PAI_END, {}));
   }
 
+  /** Qi fei starts with the dealer's turn. */
   onQiFeiStart(): void {
     this.gamePhase = S.GAME_STATUS_QI;
+    this.qiFeiTurnOf(this.zhuangId);
     this.effects.playCenterAni("qifei");
   }
 
   onQiFeiNew(rec: Pr.S_QiFei_New): void {
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) this.qiFeiTurn();
+    this.qiFeiTurnOf(rec.wChair);
+  }
+
+  /** A chair's qi fei turn: its clock runs, but not on its own screen, where the sets are offered. */
+  private qiFeiTurnOf(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair === this.myChair ? -1 : chair);
+    if (chair === this.myChair) this.qiFeiTurn();
   }
 
   /** The own qi fei turn: the buttons when a set may be laid, else the pass goes by itself. */
@@ -213,49 +428,85 @@ export class ChangpaiTable extends LongCardTable {
     this.showTip("可以起飞");
   }
 
+  /** The cards of a record the own hand holds (each card matched once); a record's other cards are laid from nowhere. */
+  private heldOf(cards: readonly number[]): number[] {
+    const left = [...this.hand.values];
+    return cards.filter((c) => {
+      const i = left.indexOf(c);
+      if (i >= 0) left.splice(i, 1);
+      return i >= 0;
+    });
+  }
+
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
-    this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
-    SOUNDS.playWord(this.genderOf(chair), "qifei");
-    this.takeFromStack(rec.cbCountBu, 6, chair);
-    if (chair === this.myChair) {
-      this.removeFromHand(rec.cbCards);
+    const own = chair === this.myChair;
+    // the own set is laid from the hand: what the hand does not hold is not laid
+    const laid = own ? this.heldOf(rec.cbCards) : [...rec.cbCards];
+    this.scoreDesks[this.seatOf(chair)]?.addGroup(laid, Q.TYPE_QiFei);
+    if (own) {
+      this.removeFromHand(laid);
       this.addToHand(rec.cbCardsBu);
       this.fillCards.push(...rec.cbCardsBu);
-      this.qiFeiTurn();
-    } else this.addCount(chair, rec.cbCountBu - rec.cbCards.length);
+    } else this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    // the own turn goes on once the replacement cards have landed (at once without any)
+    this.takeFromStack(rec.cbCountBu, 6, chair, own ? () => this.gamePhase === S.GAME_STATUS_QI && this.qiFeiTurn() : undefined);
   }
 
   onQiFeiEnd(): void {
+    this.startClock(-1);
     this.effects.stopCenterAni();
     this.funBtns.hideBtnComp();
     this.hideTip();
   }
 
+  /** Bu hua starts with the dealer's turn. */
   onBuHuaStart(): void {
     this.gamePhase = S.GAME_STATUS_BU;
+    this.buHuaTurnOf(this.zhuangId);
     this.effects.playCenterAni("buhua");
+    // the phase is called in the dealer's voice; the sets and flowers laid are not
+    SOUNDS.playWord(this.genderOf(this.zhuangId), "buhua");
   }
 
   onBuHuaNew(rec: Pr.S_BuHua_New): void {
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) send(C.SUB_C_BU_HUA, {});
+    this.buHuaTurnOf(rec.wChair);
+  }
+
+  private buHuaTurnOf(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) send(C.SUB_C_BU_HUA, {});
   }
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
-    this.addFlowers(chair, rec.cbCards);
-    SOUNDS.playWord(this.genderOf(chair), "buhua");
-    this.takeFromStack(rec.cbCount, 6, chair);
-    if (chair !== this.myChair) return;
-    this.removeFromHand(rec.cbCards);
+    if (chair !== this.myChair) {
+      this.addFlowers(chair, rec.cbCards);
+      return this.takeFromStack(rec.cbCount, 6, chair);
+    }
+    const laid = this.heldOf(rec.cbCards);
+    this.addFlowers(chair, laid);
+    this.removeFromHand(laid);
     this.addToHand(rec.cbBuCards);
-    this.fillCards.push(...rec.cbBuCards);
-    send(C.SUB_C_BU_HUA, {});
+    const phase = this.gamePhase;
+    if (phase !== S.GAME_STATUS_PLAY) {
+      this.fillCards.push(...rec.cbBuCards);
+      // the own bu hua goes on once the replacement cards have landed
+      return this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === phase && send(C.SUB_C_BU_HUA, {}));
+    }
+    // in play the replacement stands for the draw: once it has landed another flower is laid, else the turn goes on
+    const card = rec.cbBuCards[0] ?? 0;
+    this.lastCardDrawn = this.stackLeft <= rec.cbCount;
+    const flower = CARD_CODE.isKing(card) && !this.lastCardDrawn;
+    this.drawnCard = flower ? 0 : card;
+    if (!flower && !this.hand.raisedCard) this.hand.raiseCode(card);
+    this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === S.GAME_STATUS_PLAY && this.myPlayTurn());
   }
 
   onBuHuaEnd(): void {
+    // the chair before the dealer acted last: its clock stops
+    this.startClock(-1);
     this.effects.stopCenterAni();
   }
 
@@ -264,8 +515,10 @@ export class ChangpaiTable extends LongCardTable {
     if (seat < 0) return;
     this.tingChairs.add(rec.wChair);
     this.heads[seat]?.showMark(`${P}mark_ting`);
-    // the own hand locks (greyed) but for the drawn card
-    if (rec.wChair === this.myChair) this.hand.set([...this.hand.values]);
+    // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
+    if (rec.wChair !== this.myChair) return;
+    this.hand.raiseCode(this.hand.raisedCard);
+    this.cancleTingBtn.visible = true;
   }
 
   /** Flowers join the chair's one flower group, which scores by its size. */
@@ -303,15 +556,20 @@ export class ChangpaiTable extends LongCardTable {
 
   private playOnly(): void {
     this.hand.canPlay = true;
+    this.chuBtn.visible = this.hand.raised >= 0;
     this.showTip("请出牌", 0);
   }
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
     const last = this.stackLeft === 1;
+    const selected = this.hand.raisedCard;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
-    this.drawnCard = rec.cbCard;
     this.lastCardDrawn = last;
-    this.hand.raised = -1;
+    // a King flower drawn is no drawn card: it goes to be replaced (but for the stack's last card)
+    const flower = CARD_CODE.isKing(rec.cbCard) && !last;
+    this.drawnCard = flower ? 0 : rec.cbCard;
+    // the drawn card is raised unless another card is
+    if (!selected && !flower) this.hand.raiseCode(rec.cbCard);
     if (rec.isHu) {
       this.choice = null;
       this.hand.canPlay = true;
@@ -322,13 +580,18 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
     this.addFlowers(rec.wChair, [rec.cbCard]);
+    // another seat's shown count stays: its flower is replaced by the draw that follows
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
-    else this.addCount(rec.wChair, -1);
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {
     SOUNDS.playEffect(`${P}outCard`);
-    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.drawnCard = 0;
+    // only the latest played card lies on the table; the record keeps them all
+    for (const d of this.outDesks) d.clear();
+    this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
+    if (!this.cardPlayed(rec.cbChair, rec.cbCardChu)) return;
+    this.drawnCard = 0;
+    this.chuBtn.visible = false;
   }
 
   onChoice(rec: Pr.S_Chu_Choice): void {
@@ -342,12 +605,13 @@ export class ChangpaiTable extends LongCardTable {
     }
     this.choice = rec;
     this.startClock(this.myChair);
+    // a tian ting offer stands alone
+    if (rec.choice_ting) return this.funBtns.showBtnComp(["tiantingBtn", "butingBtn"]);
     const names: FunBtn[] = [];
-    if (rec.choice_ting) names.push("tiantingBtn", "butingBtn");
     if (rec.choice_peng && !locked) names.push("pengBtn");
     if (rec.choice_gang && !locked) names.push("gangBtn");
     if (rec.choice_hu) names.push("huBtn");
-    if (rec.choice_guo && !rec.choice_ting) names.push("guoBtn");
+    if (rec.choice_guo) names.push("guoBtn");
     this.funBtns.showBtnComp(names);
   }
 
@@ -356,6 +620,8 @@ export class ChangpaiTable extends LongCardTable {
     // a concealed gang takes nothing from the table
     const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
+    const row = taken ? this.outRecord[this.seatOf(taken.chair)] : undefined;
+    if (row && row.at(-1) === taken?.card) row.pop();
     this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
     this.turn = chair;
@@ -426,8 +692,9 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isGameStart = false;
     if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     const lines: ResultLine[] = [];
-    for (let c = 0; c < 3; c++) {
-      const s = this.seatOf(c);
+    // one line per seat: the own first, then the right and the left
+    for (let s = 0; s < 3; s++) {
+      const c = (s + this.myChair) % 3;
       const r = GameData.seatRecord(s);
       const score = rec.scoreInfo[c]?.[1] ?? 0;
       if (r.userID) r.lScore += score;
@@ -452,8 +719,27 @@ export class ChangpaiTable extends LongCardTable {
       HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
     } else SOUNDS.playEffect(`${P}startPlay`);
     // a win pauses on the table first; a deal without a winner shows its result at once
-    if (won) this.showRoundResult(resultTitle(rec.reason), lines);
-    else this.showRoundResult(resultTitle(rec.reason), lines, 0);
+    this.showRoundResult(resultTitle(rec.reason), lines, won ? WIN_RESULT_DELAY_MS : 0);
+  }
+
+  /** The result comes up over a cleared table: the played cards, the hand, the clocks, the buttons and the tian ting marks go; the laid groups stay. */
+  protected override resultShown(w: ResultWindow): void {
+    // the deal's looked cards lie crosswise at the window's left
+    this.jian.forEach((code, i) => {
+      const f = new CardFace(code, faceKey, HAND_CARD.w, HAND_CARD.h);
+      Object.assign(f, { name: `looked${i}`, x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
+      w.addChild(f);
+    });
+    for (const d of this.outDesks) d.clear();
+    this.startClock(-1);
+    this.hand.set([]);
+    this.counts[0] = 0;
+    this.funBtns.hideBtnComp();
+    this.effects.stopCenterAni();
+    for (const c of this.tingChairs) this.heads[this.seatOf(c)]?.hideCallOrRob();
+    this.tingChairs.clear();
+    this.cancleTingBtn.visible = false;
+    this.chuBtn.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
@@ -506,29 +792,30 @@ export class ChangpaiTable extends LongCardTable {
       return i >= 0;
     });
     this.effects.playCenterAni("qifei");
-    this.turn = rec.wChairQi;
-    this.startClock(rec.wChairQi);
-    if (rec.wChairQi === this.myChair) this.qiFeiTurn();
+    this.qiFeiTurnOf(rec.wChairQi);
   }
 
   sceneBu(rec: Pr.GameSceneBu): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.rebuild(rec, rec.info);
-    this.turn = rec.wChairBu;
-    this.startClock(rec.wChairBu);
-    if (rec.wChairBu === this.myChair) send(C.SUB_C_BU_HUA, {});
+    this.effects.playCenterAni("buhua");
+    this.buHuaTurnOf(rec.wChairBu);
   }
 
   sceneTian(rec: Pr.GameSceneTian): void {
     this.gamePhase = S.GAME_STATUS_TIAN;
     this.rebuild(rec, rec.info);
+    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
   }
 
   scenePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec, rec.info);
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.map((x) => [x])));
+    rec.outInfo.forEach((cards, c) => {
+      const row = this.outRecord[this.seatOf(c)];
+      if (row) row.splice(0, row.length, ...cards);
+    });
     const actioner = rec.wActionerChair;
     // The card on offer is the last one its player laid out.
     const from = [1, 2].map((k) => (actioner - k + 3) % 3).find((c) => (rec.outInfo[c]?.length ?? 0) > 0);
@@ -539,9 +826,13 @@ export class ChangpaiTable extends LongCardTable {
     if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     const act = rec.cbActionerAction;
+    if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
-      if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) this.outPool = { chair: actioner, card: rec.cbActionerCard };
+      if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) {
+        this.outPool = { chair: actioner, card: rec.cbActionerCard };
+        this.outDesks[this.seatOf(actioner)]?.setGroups([[rec.cbActionerCard]]);
+      }
       if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
       return;
     }
@@ -555,12 +846,17 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     super.dispose();
   }
 
   override clearDeal(): void {
+    this.clearDealTimers();
     super.clearDeal();
+    this.chuBtn.visible = false;
+    for (const row of this.outRecord) row.length = 0;
+    this.outComp.visible = false;
     this.choice = null;
     this.qiSets = [];
     this.fillCards = [];
@@ -568,6 +864,7 @@ export class ChangpaiTable extends LongCardTable {
     this.addedGangs.clear();
     this.drawnCard = 0;
     this.tingChairs.clear();
+    this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
   }
 }

@@ -16,6 +16,19 @@ export const newSeen = (): Seen => ({ plays: 0, qifei: 0, hu: 0, pass: 0, result
 
 export const MOVES: LongCardMoves<ChangpaiTable, Seen> = {
   table,
+  /** The raised card goes out by the play button. */
+  playRaised: (tb, sc) => void tb.stage.tap(sc.chuBtn),
+  /** Only the latest played card lies on the table; the record holds them all. */
+  showsPlayed: (sc) => sc.outRecord.some((r) => r.length > 0),
+  /** Several groups on offer: the first card button picks its group. */
+  first(tb, sc, seen) {
+    const pick = sc.funBtns.specialVisible ? sc.funBtns.special.getChildAt(0) : null;
+    if (!pick) return false;
+    if (pick.name.startsWith("special_qfei_")) seen.qifei++;
+    else seen.gang++;
+    tb.stage.tap(pick);
+    return true;
+  },
   /** The card with the fewest equal and neighbouring cards. */
   loneliest(hand) {
     const playable = hand.filter((c) => !CARD_CODE.isKing(c));

@@ -9,6 +9,8 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { SystemNotice } from "../../../hall/net/protocol";
 import { CARD_CODE, QerScoreType } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
@@ -39,7 +41,9 @@ function expectAsServer(tb: Table): void {
     // the dealer keeps a record per flower; the table lays them in one flower group
     const kinds = d.groups[c].map((g) => g.kind);
     expect(sc.scoreDesks[s].kinds).toEqual(kinds.filter((k, i) => k !== QerScoreType.TYPE_HUA || kinds.indexOf(k) === i));
-    expect(sc.outDesks[s].cards).toEqual(d.outs[c]);
+    // the record holds every card played (a taken card has left it); only the latest lies on the table
+    expect(sc.outRecord[s]).toEqual(d.outs[c]);
+    expect(sc.outDesks[s].cards.length).toBeLessThanOrEqual(1);
   }
   // the looked cards are out of the stack
   expect(sc.stackLeft).toBe(d.stack.length);
@@ -78,12 +82,15 @@ describe("long cards on the table harness", () => {
       rounds++;
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
-      expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));
-      // laid and played cards as the dealer holds them (a taken card has left its out desk)
+      // one line per seat, the own first
+      expect(lines.map((l) => l.chair)).toEqual([0, 1, 2].map((k) => (me + k) % 3));
+      expect(lines.map((l) => sorted(l.cards))).toEqual(lines.map((l) => sorted(d.hands[l.chair])));
+      // laid cards as the dealer holds them; the result has cleared the played cards and the hand
       for (let c = 0; c < 3; c++) {
         expect(sorted(sc.scoreDesks[sc.seatOf(c)].cards)).toEqual(sorted(d.melds[c]));
-        expect(sc.outDesks[sc.seatOf(c)].cards).toEqual(d.outs[c]);
+        expect(sc.outDesks[sc.seatOf(c)].cards).toEqual([]);
       }
+      expect(sc.hand.values).toEqual([]);
       await playUntil(tb, seen, () => sc.finalResult !== null || sc.resultWindow === null, "the next deal or the final result");
     }
     expect(rounds).toBe(2);
@@ -107,6 +114,11 @@ describe("long cards on the table harness", () => {
     const tb = t;
     const readyShown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
     await playUntil(tb, null, () => !!readyShown() && tb.players().length === 3, "three seated");
+    // a closing notice addressed to the player shows nothing and the game stays
+    tb.server.send(tb.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, SystemNotice.encode({ type: EnumConstant.SMT_CLOSE_ROOM | EnumConstant.SMT_MSGBX, content: "亲爱的玩家，房间将关闭" }));
+    let ticks = 0;
+    await playUntil(tb, null, () => ++ticks > 30, "the notice handled");
+    expect([MsgBox.existing?.isShowing ?? false, tb.hall.vm.gameContainer.numChildren]).toEqual([false, 1]);
     // a status update of the local player while three sit leaves him able to get ready
     const me = { id: tb.me.id, wChairID: GameData.userData.wChairID, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true };
     Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, me);

@@ -13,12 +13,16 @@ import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
+import { Common } from "../../../hall/platform/Common";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { QerScoreType as Q, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable, detailTexts } from "../table";
+import { ChangpaiTable, DEAL_LOOKED, detailTexts } from "../table";
+import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 
@@ -66,6 +70,15 @@ describe("long-card table", () => {
   it("deals, ends the deal show and offers the qi fei set it holds; a turn without a set passes", () => {
     const s = table();
     deal(s);
+    // the counter drops with the deal's steps; the server hears of the deal once the looked cards have been shown
+    expect([s.stackLeft, subs()]).toEqual([122, []]);
+    st!.advance(FLIGHT.stepMs * 21);
+    expect(s.stackLeft).toBe(59);
+    st!.advance(FLIGHT.stepMs);
+    expect(s.stackLeft).toBe(56);
+    st!.advance(LOOK_MS - 50);
+    expect(subs()).toEqual([]);
+    st!.advance(100);
     expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 56, [0x35, 0x3b], [22, 23, 22]]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
@@ -77,6 +90,9 @@ describe("long-card table", () => {
     expect(sent[1]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } });
     // the set laid with its replacement card: no set is left, the pass goes by itself
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
+    // once the replacement card has landed
+    expect(sent[2]).toBeUndefined();
+    st!.advance(FLIGHT.stackMs + 20);
     expect(sent[2]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } });
     expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 55, [Q.TYPE_QiFei]]);
     // another chair's set: its count and its desk
@@ -102,7 +118,7 @@ describe("long-card table", () => {
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x15 }));
     expect(s.outDesks[2].cards).toEqual([0x15]);
     s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: true, choice_hu: true, choice_guo: true }));
-    expect(s.funBtns.shown).toEqual(["pengBtn", "gangBtn", "huBtn", "guoBtn"]);
+    expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn", "huBtn", "pengBtn"]);
     st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x15, 0x15, 0x15] } });
     s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x15, 0x15, 0x15] }));
@@ -118,14 +134,16 @@ describe("long-card table", () => {
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: true }));
-    expect(s.funBtns.shown).toEqual(["huBtn", "guoBtn"]);
+    expect(s.funBtns.shown).toEqual(["guoBtn", "huBtn"]);
     const before = sent.length;
     st!.tap(s.funBtns.btns.get("guoBtn")!);
     // passing asks nothing of the server: the discard is due
     expect([sent.length, s.hand.canPlay]).toEqual([before, true]);
+    // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
-    s.hand.tapAt(0);
-    expect(sent.at(-1)!.sub).toBe(C.SUB_C_CHU);
+    expect(s.chuBtn.visible).toBe(true);
+    st!.tap(s.chuBtn);
+    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHU, rec: { cbCard: s.hand.values[0] } });
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
@@ -162,7 +180,10 @@ describe("long-card table rules on messages", () => {
     s.onChoice(choice({ choice_peng: true, choice_gang: true }));
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], []]);
     s.onChoice(choice({ choice_peng: true, choice_hu: true }));
-    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["huBtn", "guoBtn"]]);
+    expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["guoBtn", "huBtn"]]);
+    // a tian ting offer stands alone
+    s.onChoice(choice({ choice_ting: true, choice_hu: true }));
+    expect(s.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
   });
 
   it("a tian ting hand plays only the card it has just drawn", () => {
@@ -174,10 +195,9 @@ describe("long-card table rules on messages", () => {
     sent.length = 0;
     s.hand.tapAt(0);
     s.hand.tapAt(0);
-    expect(sent).toEqual([]);
-    const at = s.hand.values.indexOf(0x33);
-    s.hand.tapAt(at);
-    s.hand.tapAt(at);
+    // the other cards do not even rise
+    expect([sent, s.hand.raisedCard]).toEqual([[], 0x33]);
+    st!.tap(s.chuBtn);
     expect(sent).toMatchObject([{ sub: C.SUB_C_CHU, rec: { cbCard: 0x33 } }]);
   });
 
@@ -215,10 +235,12 @@ describe("long-card table rules on messages", () => {
   it("qi fei leaves replacement cards out of the sets", () => {
     const s = table();
     deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, ...HAND.slice(5)]);
+    s.flights.finish();
     s.onQiFeiStart();
     s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
     sent.length = 0;
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x12] }));
+    s.flights.finish();
     // four 0x12 in hand, one of them a replacement: no set, the pass goes by itself
     expect(s.hand.values.filter((c) => c === 0x12).length).toBe(4);
     expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0 } }]);
@@ -232,8 +254,14 @@ describe("long-card table rules on messages", () => {
     sent.length = 0;
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x35, isHu: false }));
     expect([s.funBtns.shown, s.ownGangs, s.hand.canPlay]).toEqual([["gangBtn", "guoBtn"], [[0x11, 0x11, 0x11, 0x11], [0x35, 0x35, 0x35]], true]);
+    // two gangs: the bar stays with its gang button off, a card button for each
     st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect([sent, s.funBtns.shown, s.funBtns.btns.get("gangBtn")!.enabled, Array.from({ length: s.funBtns.special.numChildren }, (_, i) => s.funBtns.special.getChildAt(i)!.name)]).toEqual([
+      [], ["gangBtn", "guoBtn"], false, ["special_gang_17", "special_gang_53"],
+    ]);
+    st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
+    expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
     s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
     sent.length = 0;
@@ -241,7 +269,7 @@ describe("long-card table rules on messages", () => {
     expect([sent, s.funBtns.shown, s.hand.canPlay]).toEqual([[], [], true]);
     // a peng: the taker plays, no gang on offer
     s.hand.tapAt(0);
-    s.hand.tapAt(0);
+    st!.tap(s.chuBtn);
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x35 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x35, 0x35] }));
@@ -289,7 +317,7 @@ describe("long-card table rules on messages", () => {
     scene({});
     expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 0, card: 0x29 }, []]);
     scene({ outInfo: [[], [0x11], []], wActionerChair: 1, cbActionerCard: 0x11, choice: choice({ choice_peng: true }) });
-    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["pengBtn", "guoBtn"]]);
+    expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["guoBtn", "pengBtn"]]);
     // after a peng the actioner plays
     scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11 });
     expect(s.hand.canPlay).toBe(true);
@@ -310,11 +338,20 @@ describe("long-card table rules on messages", () => {
     expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
   });
 
-  it("starts a turn clock at the full 20 seconds", () => {
+  it("shows the client's version", () => {
+    const s = table();
+    expect((s.getChildByName("versionTxt") as unknown as { text: string }).text).toBe("V17.11.21");
+  });
+
+  it("starts a turn clock at the full 20 seconds, which stays on show at 0", () => {
     const s = table();
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     expect(s.heads[1].clockText.text).toBe("20");
+    st!.advance(19000 + 50);
+    expect(s.heads[1].clockText.text).toBe("1");
+    st!.advance(3000);
+    expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
   });
 
   it("a deal without a winner shows its result at once", () => {
@@ -378,7 +415,8 @@ describe("long-card card flights", () => {
       st!.advance(ms + 40);
       expect([shown(views()).every(Boolean), s.flights.count, s.flights.numChildren], what).toEqual([true, 0, 0]);
     }
-    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 55]);
+    // only the latest played card lies on the table; the record keeps both
+    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.outRecord, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[], [0x31], [[0x31], [0x29], []], [0x11, 0x11, 0x11, 0x11], 55]);
   });
 
   it("a draw's back waits before it flies; an own discard slides the hand; a taken card flies from its out desk", () => {
@@ -455,5 +493,339 @@ describe("long-card card flights", () => {
     } finally {
       vi.restoreAllMocks();
     }
+  });
+});
+
+describe("long-card flowers and replacements in play", () => {
+  it("an own flower's replacement in play stands for the draw: the turn goes on, or the next flower is laid", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    // the flower is neither framed nor raised as a drawn card
+    expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised]).toEqual([C.SUB_C_BU_HUA, false, 0, -1]);
+    sent.length = 0;
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
+    // nothing until the replacement has landed
+    expect(subs()).toEqual([]);
+    st!.advance(FLIGHT.stackMs + 20);
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x43)]).toEqual([[C.SUB_C_BU_HUA], false, true]);
+    sent.length = 0;
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
+    expect(s.hand.canPlay).toBe(false);
+    st!.advance(FLIGHT.stackMs + 20);
+    expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]]]);
+  });
+
+  it("another seat's single flower leaves its count; its qi fei takes the cards the record counts", () => {
+    const s = table();
+    deal(s);
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x41 }));
+    expect([s.counts[1], s.scoreDesks[1].kinds]).toEqual([23, [Q.TYPE_HUA]]);
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 2, cbCountBu: 1, cbCardsBu: [0] }));
+    expect(s.counts[2]).toBe(21);
+  });
+});
+
+describe("long-card end of a deal", () => {
+  const end = (reason: number) =>
+    new P.S_GameOver().assign({ reason, player1: 1, player2: 2, cardsInfo: [[0x11], [0x12], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+
+  it.each([
+    ["a win waits two seconds on the table", 4, 2000],
+    ["a deal without a winner shows its result at once", 6, 0],
+  ])("%s, then clears the table but for the laid groups", (_, reason, ms) => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 2 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
+    s.onGameEnd(end(reason));
+    if (ms > 0) {
+      st!.advance(ms - 50);
+      expect([s.resultWindow, s.hand.values.length]).toEqual([null, 22]);
+      st!.advance(60);
+    }
+    expect(s.resultWindow).not.toBeNull();
+    expect([s.hand.values, s.outDesks.map((d) => d.cards), s.heads[2].markShown, s.tingChairs.size, s.scoreDesks[1].groups]).toEqual([[], [[], [], []], "", 0, [[0x29, 0x29, 0x29]]]);
+  });
+});
+
+describe("long-card own hand on a draw", () => {
+  it("raises and frames the drawn card when nothing is raised; a raised card keeps its place", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    const framed = () => s.hand.frame.parent as { code?: number } | null;
+    expect([s.hand.raisedCard, framed()?.code]).toEqual([0x33, 0x33]);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
+    expect(framed()).toBeNull();
+    s.hand.tapAt(s.hand.values.indexOf(0x29));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x12, isHu: false }));
+    expect([s.hand.raisedCard, s.hand.raised, framed()?.code]).toEqual([0x29, s.hand.values.indexOf(0x29), 0x12]);
+  });
+
+  it("a play scene after an own draw frames the drawn card", () => {
+    const s = table();
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [false, false, false],
+      choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
+      isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x29,
+    }));
+    expect([s.drawnCard, (s.hand.frame.parent as { code?: number } | null)?.code]).toEqual([0x29, 0x29]);
+  });
+});
+
+describe("long-card action bar", () => {
+  it("places the shown buttons left to right in the group's order, the bar 100 points short of the edge for their number", () => {
+    const s = table();
+    const bar = s.funBtns;
+    bar.showBtnComp(["huBtn", "guoBtn"]);
+    expect([bar.x, bar.shown, bar.btns.get("guoBtn")!.x, bar.btns.get("huBtn")!.x]).toEqual([640, ["guoBtn", "huBtn"], 0, 110]);
+    bar.showBtnComp(["pengBtn", "huBtn", "guoBtn"]);
+    expect([bar.x, bar.btns.get("pengBtn")!.x]).toEqual([530, 220]);
+    expect(bar.getCardByKey("special_qfei_17")).toEqual([]);
+  });
+
+  it("several qi fei sets: the qi fei button gives way to a card button per set, and the one tapped is laid", () => {
+    const s = table();
+    deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, 0x12, ...HAND.slice(8)]);
+    s.flights.finish();
+    s.onQiFeiStart();
+    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    sent.length = 0;
+    st!.tap(s.funBtns.btns.get("qifeiBtn")!);
+    const bar = s.funBtns;
+    expect([sent, bar.shown, bar.btns.get("qifeiBtn")!.enabled, bar.getCardByKey("special_qfei_18")]).toEqual([[], ["qifeiBtn", "buqiBtn"], false, [0x12, 0x12, 0x12, 0x12]]);
+    // a second offer while the card buttons are up changes nothing
+    bar.showSpecialBtns(true, [[0x15]], (c) => String(c));
+    expect(bar.special.numChildren).toBe(2);
+    st!.tap(bar.special.getChildByName("special_qfei_18")!);
+    expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } }]);
+    expect([bar.shown, bar.specialVisible]).toEqual([[], false]);
+  });
+});
+
+describe("long-card tian ting lock", () => {
+  it("holds back the own-turn gang until the player lifts the lock, which tells the server nothing", () => {
+    const s = table();
+    deal(s);
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    expect(s.cancleTingBtn.visible).toBe(true);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    // four 0x11 in hand, but the locked hand is offered no gang
+    expect(s.funBtns.shown).toEqual([]);
+    sent.length = 0;
+    st!.tap(s.cancleTingBtn);
+    expect([sent, s.cancleTingBtn.visible, s.heads[0].markShown, s.funBtns.shown]).toEqual([[], false, "", ["gangBtn", "guoBtn"]]);
+    // the hand answers on every card again
+    s.hand.tapAt(0);
+    expect(s.hand.raised).toBe(0);
+  });
+});
+
+describe("long-card phase voices", () => {
+  it("calls bu hua once, at its start, in the dealer's voice; qi fei sets and laid flowers are silent", () => {
+    const s = table();
+    GameData.seatRecord(1).sex = 0;
+    deal(s);
+    SOUNDS.played.length = 0;
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
+    s.onBuHuaStart();
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
+  });
+});
+
+describe("long-card waiting room questions", () => {
+  it.each([
+    ["the creator", true, "您确定要解散当前房间吗？"],
+    ["a guest", false, "您确定要退出当前房间吗？"],
+  ])("asks %s before leaving the room", (_, creator, text) => {
+    table();
+    Object.assign(GameData, { isReady: 1, isFull: false, createrID: creator ? Common.userinfo.userId : Common.userinfo.userId + 1 });
+    const r = new ReadyScence();
+    st!.stage.addChild(r);
+    st!.advance(20);
+    r.refresh(creator);
+    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation(() => {});
+    r.Tuichu();
+    expect(asked.mock.calls[0]?.[0]).toBe(text);
+    asked.mockRestore();
+    r.dispose();
+  });
+});
+
+describe("long-card played cards", () => {
+  it("only the latest played card lies on the table; the record keeps every card and opens over the table", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
+    expect(s.outDesks.map((d) => d.cards)).toEqual([[], [0x28], []]);
+    // a peng takes the card off the table and out of the record
+    s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x28, 0x28] }));
+    expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
+    st!.tap(s.getChildByName("outAreaBtn")!);
+    expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    st!.tap(s.outComp);
+    expect(s.outComp.visible).toBe(false);
+  });
+
+  it("a play scene puts every played card in the record and the actioner's last one on the table", () => {
+    const s = table();
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [false, false, false],
+      choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
+      isHu: false, outInfo: [[0x12], [0x13, 0x29], []], wActionerChair: 1, cbActionerAction: 1, cbActionerCard: 0x29,
+    }));
+    expect([s.outRecord, s.outDesks.map((d) => d.cards)]).toEqual([[[0x12], [0x13, 0x29], []], [[], [0x29], []]]);
+  });
+});
+
+describe("long-card score desks", () => {
+  it("concealed gangs and qi fei sets show their first card face down and score as laid; a desk worth nothing shows no total", () => {
+    const s = table();
+    deal(s, [0x35, 0x35, 0x35, 0x16, 0x16, 0x16, 0x16, ...HAND.slice(7)]);
+    s.flights.finish();
+    const desk = s.scoreDesks[0];
+    const faces = () => desk.groupViews.map((g) => g.map((v) => v.code));
+    expect(desk.badge.visible).toBe(false);
+    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
+    expect([faces(), desk.groups.map((g) => g.length)]).toEqual([[[0, 0x35, 0x35], [0, 0x16, 0x16, 0x16], [0x29, 0x29, 0x29]], [3, 4, 3]]);
+    expect([desk.groupPoints[0], desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true]);
+  });
+});
+
+describe("long-card bu hua turn", () => {
+  it("lays flowers at the start of the own turn and again after each landed batch", () => {
+    const s = table();
+    deal(s, [0x41, 0x42, ...HAND.slice(2)]);
+    s.flights.finish();
+    s.onBuHuaStart();
+    sent.length = 0;
+    s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 0 }));
+    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0x43, 0x13] }));
+    st!.advance(FLIGHT.stepMs + FLIGHT.stackMs - 20);
+    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    st!.advance(40);
+    expect(subs()).toEqual([C.SUB_C_BU_HUA, C.SUB_C_BU_HUA]);
+  });
+});
+
+describe("long-card table taps", () => {
+  it("a tap on the felt lowers the raised card, also out of turn", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.hand.tapAt(3);
+    expect(s.hand.raised).toBe(3);
+    st!.tap(s.getChildAt(0)!);
+    expect(s.hand.raised).toBe(-1);
+  });
+});
+
+describe("long-card phase starts", () => {
+  it("qi fei and bu hua open with the local dealer's own turn; its qi fei clock does not run on its screen", () => {
+    const s = table();
+    deal(s, HAND, 0);
+    s.flights.finish();
+    sent.length = 0;
+    s.onQiFeiStart();
+    expect([s.funBtns.shown, s.heads.map((h) => h.clock.visible)]).toEqual([["qifeiBtn", "buqiBtn"], [false, false, false]]);
+    s.onQiFeiEnd();
+    s.onBuHuaStart();
+    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 2 }));
+    expect(s.heads[2].clock.visible).toBe(true);
+    s.onBuHuaEnd();
+    expect(s.heads.map((h) => h.clock.visible)).toEqual([false, false, false]);
+  });
+});
+
+describe("long-card round result", () => {
+  it("has a line per seat from the own one, each with its hu points followed by 胡", () => {
+    const s = table(1);
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [3, 5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    const w = s.resultWindow!;
+    expect([w.lines.map((l) => l.chair), (w.getChildByName("hu0") as unknown as { text: string }).text]).toEqual([[1, 2, 0], "3胡"]);
+    expect((w.getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
+    // the looked cards lie crosswise at the left, one under the other
+    const looked = [0, 1].map((i) => w.getChildByName(`looked${i}`) as unknown as { code: number; x: number; y: number; rotation: number });
+    expect(looked.map((f) => [f.code, f.x, f.y, f.rotation])).toEqual([[0x35, 100, 472, 90], [0x3b, 100, 512, 90]]);
+  });
+});
+
+describe("long-card tian ting scene", () => {
+  it("marks the chairs that declared and offers the own lock's lifting", () => {
+    const s = table();
+    s.sceneTian(new P.GameSceneTian().assign({
+      wDealer: 0, cbDeckCount: 56, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [true, false, true],
+      choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
+    }));
+    expect([[...s.tingChairs].sort(), s.heads.map((h) => h.markShown !== ""), s.cancleTingBtn.visible]).toEqual([[0, 2], [true, false, true], true]);
+  });
+});
+
+describe("long-card play button", () => {
+  it("shows on the own turn while a card is raised; a tap on the raised card lowers it and hides the button", () => {
+    const s = table();
+    // no gang in hand: the turn goes straight to the play
+    deal(s, [...HAND.slice(1), 0x39]);
+    s.flights.finish();
+    // out of turn a card rises, but there is nothing to play
+    s.hand.tapAt(5);
+    expect([s.hand.raised, s.chuBtn.visible]).toEqual([5, false]);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    expect([s.hand.raised, s.chuBtn.visible]).toEqual([5, true]);
+    s.hand.tapAt(5);
+    expect([s.hand.raised, s.chuBtn.visible, subs().includes(C.SUB_C_CHU)]).toEqual([-1, false, false]);
+    s.hand.tapAt(4);
+    st!.tap(s.getChildAt(0)!);
+    expect([s.hand.raised, s.chuBtn.visible]).toEqual([-1, false]);
+  });
+});
+
+describe("long-card own records the hand does not hold", () => {
+  it("lay nothing from the hand, while the replacement cards still come", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x37, 0x37, 0x37, 0x37], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x44], cbBuCards: [0x33] }));
+    expect([s.scoreDesks[0].groups, s.hand.values.length, s.hand.values.includes(0x33)]).toEqual([[], 24, true]);
+  });
+});
+
+describe("long-card table quit", () => {
+  it.each([
+    ["the creator", true, "您确定要解散当前游戏房间吗？"],
+    ["a guest", false, "您确定要退出当前游戏房间吗？"],
+  ])("asks %s before leaving the table, and a yes asks the server to let the player go", (_, creator, text) => {
+    const s = table();
+    GameData.createrID = creator ? Common.userinfo.userId : Common.userinfo.userId + 1;
+    GameData.roomID = "12345";
+    let answer: ((n: number) => void) | null = null;
+    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation((_t, cb) => void (answer = cb ?? null));
+    const out = vi.spyOn(GameNetEvents.GetInstance().netManager!, "sendUserGetoutTable").mockImplementation(() => true);
+    s.onQuitBtnClick();
+    expect(asked.mock.calls[0]?.[0]).toBe(text);
+    answer!(0);
+    expect(out).not.toHaveBeenCalled();
+    answer!(1);
+    expect(out).toHaveBeenCalledWith("12345");
+    vi.restoreAllMocks();
   });
 });

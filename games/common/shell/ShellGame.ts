@@ -101,6 +101,9 @@ export interface ShellTexts {
   loginFailed?: string;
   /** A closing server text that holds this is not shown and changes nothing. */
   quietClosing?: string;
+  /** A game's own questions before the waiting room is dismissed or left (else the shell's). */
+  readyDissolve?: string;
+  readyLeave?: string;
 }
 
 export interface ShellGame {

@@ -33,6 +33,10 @@ export interface LongCardMoves<T extends LongCardTable, S extends LongCardSeen> 
   loneliest(hand: readonly number[]): number;
   /** The game's steps before the shared offers; true when one was taken. */
   first?(tb: Table, sc: T, seen: S, tap: (name: string) => void): boolean;
+  /** Plays the raised card by the game's play button (without it: a second tap on the card). */
+  playRaised?(tb: Table, sc: T): void;
+  /** The table shows the played cards of a rebuilt deal (without it: some out desk holds a card). */
+  showsPlayed?(sc: T): boolean;
 }
 
 /** What a timed-out wait reports: the dealer's phase and turn, and what the player sees. */
@@ -69,7 +73,8 @@ export function actOn<T extends LongCardTable, S extends LongCardSeen>(moves: Lo
   if (!view || !tb.stage.isShown(view)) return;
   if (sc.hand.raised !== i) tb.stage.tap(view);
   seen.plays++;
-  tb.stage.tap(view);
+  if (moves.playRaised) moves.playRaised(tb, sc);
+  else tb.stage.tap(view);
 }
 
 export function playOn<T extends LongCardTable, S extends LongCardSeen>(
@@ -117,7 +122,7 @@ export async function cutInPlay<T extends LongCardTable, S extends LongCardSeen>
   const sc0 = moves.table(tb)!;
   await playOn(moves, tb, null, () => {
     const sc = moves.table(tb);
-    return !!sc && sortedCards(sc.hand.values).join() === sortedCards(d.hands[me]).join() && sc.outDesks.some((o) => o.cards.length > 0);
+    return !!sc && sortedCards(sc.hand.values).join() === sortedCards(d.hands[me]).join() && (moves.showsPlayed ? moves.showsPlayed(sc) : sc.outDesks.some((o) => o.cards.length > 0));
   }, "the table rebuilt from the scene");
   expect(moves.table(tb)).toBe(sc0);
 }

@@ -2,7 +2,9 @@
 // refusal, and pass; `showBtnComp` shows the named ones in this order right to left above the hand,
 // `hideBtnComp` hides them all. A tap hides the bar and hands the button's name to the table.
 import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
 import { CButton } from "../../doudizhu/views/GameUser";
+import { CardFace, HAND_CARD, type FaceKey } from "./cardViews";
 
 export const FUN_BTNS = ["qifeiBtn", "buqiBtn", "pengBtn", "gangBtn", "huBtn", "tiantingBtn", "butingBtn", "guoBtn"] as const;
 /** A button's name: the shared ones, or one a game adds (`extra`). */
@@ -11,17 +13,38 @@ export type FunBtn = (typeof FUN_BTNS)[number] | (string & {});
 export const BTN_W = 110;
 export const BTN_H = 64;
 
+/**
+ * A game's own placing of the bar: the shown buttons stand left to right in `order` from x 0, `step`
+ * apart, and the bar stands at `stageWidth` less `step` for each shown button less `margin`.
+ */
+export interface FunBtnsLayout {
+  order: readonly FunBtn[];
+  stageWidth: number;
+  step: number;
+  margin: number;
+}
+
+/** The row of card buttons by which the player picks one of several qi fei sets or gangs. */
+export const SPECIAL = { prefix: "special", qiFei: "special_qfei_", gang: "special_gang_", space: 70, offsetX: 50, y: -20 } as const;
+
 export class FunBtnsComp extends Container {
   readonly btns = new Map<FunBtn, CButton>();
   onTap: ((name: FunBtn) => void) | null = null;
   /** Every button, in the order they stand from left to right. */
   readonly order: readonly FunBtn[];
 
-  /** `picture(name)`: the game's picture key of a button; `extra`: the game's own buttons, standing first. */
-  constructor(picture: (name: FunBtn) => string, extra: readonly string[] = []) {
+  /** The special card buttons (`SPECIAL`): one per group on offer, named by its kind and first card. */
+  readonly special = new Container();
+  private readonly specialGroups = new Map<string, number[]>();
+
+  /** `picture(name)`: the game's picture key of a button; `extra`: the game's own buttons, standing first; `layout`: a game's own placing. */
+  constructor(picture: (name: FunBtn) => string, extra: readonly string[] = [], private readonly layout?: FunBtnsLayout) {
     super();
     this.name = "funBtns";
-    this.order = [...extra, ...FUN_BTNS];
+    this.order = layout ? [...layout.order, ...[...extra, ...FUN_BTNS].filter((n) => !layout.order.includes(n))] : [...extra, ...FUN_BTNS];
+    this.special.name = "specialBtns";
+    this.special.visible = false;
+    this.addChild(this.special);
     for (const n of this.order) {
       const b = new CButton(n, picture(n), () => {
         this.hideBtnComp();
@@ -41,6 +64,7 @@ export class FunBtnsComp extends Container {
   }
 
   showBtnComp(names: readonly FunBtn[]): void {
+    if (this.layout) return this.placeInOrder(names, this.layout);
     let x = 0;
     for (const n of [...this.order].reverse()) {
       const b = this.btns.get(n)!;
@@ -52,9 +76,65 @@ export class FunBtnsComp extends Container {
     this.visible = names.length > 0;
   }
 
+  private placeInOrder(names: readonly FunBtn[], l: FunBtnsLayout): void {
+    let n = 0;
+    for (const name of this.order) {
+      const b = this.btns.get(name)!;
+      b.visible = names.includes(name);
+      if (b.visible) b.x = l.step * n++;
+    }
+    this.x = l.stageWidth - n * l.step - l.margin;
+    this.visible = n > 0;
+  }
+
+  /** Hides the bar; the qi fei and gang buttons are enabled again and the card buttons go. */
   hideBtnComp(): void {
     for (const b of this.btns.values()) b.visible = false;
     this.visible = false;
+    for (const n of ["qifeiBtn", "gangBtn"]) this.btns.get(n)!.enabled = true;
+    this.hideSpecialBtn();
+  }
+
+  get specialVisible(): boolean {
+    return this.special.visible;
+  }
+
+  /** Card buttons for several groups (qi fei sets when `isFly`, else gangs), left of the bar; nothing while they are up. */
+  showSpecialBtns(isFly: boolean, groups: readonly (readonly number[])[], face: FaceKey): void {
+    if (this.special.visible) return;
+    this.hideSpecialBtn();
+    const n = groups.length;
+    groups.forEach((g, i) => {
+      const name = `${isFly ? SPECIAL.qiFei : SPECIAL.gang}${g[0]}`;
+      const b = new CardFace(g[0], face, HAND_CARD.w, HAND_CARD.h);
+      b.name = name;
+      // centred 50 points left of the bar, the others 70 apart further left
+      b.x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - HAND_CARD.w / 2;
+      b.y = SPECIAL.y;
+      b.touchEnabled = true;
+      b.touchChildren = false;
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTap?.(name), this);
+      this.specialGroups.set(name, [...g]);
+      this.special.addChild(b);
+    });
+    this.special.visible = n > 0;
+  }
+
+  /** The group behind a card button; empty for a name no button has. */
+  getCardByKey(name: string): number[] {
+    return [...(this.specialGroups.get(name) ?? [])];
+  }
+
+  deleteBtn(name: string): void {
+    this.specialGroups.delete(name);
+    const b = this.special.getChildByName(name);
+    if (b) this.special.removeChild(b);
+  }
+
+  hideSpecialBtn(): void {
+    this.specialGroups.clear();
+    this.special.removeChildren();
+    this.special.visible = false;
   }
 
   dispose(): void {

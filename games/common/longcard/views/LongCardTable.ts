@@ -19,7 +19,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
-import { FunBtnsComp, type FunBtn } from "./ActionBar";
+import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
@@ -57,6 +57,10 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** The round result's text of a line's hu points (else the shared one). */
+  resultHuText?: (points: number) => string;
+  /** The game's own placing of the action buttons (else right to left from the bar's place). */
+  funBtnsLayout?: FunBtnsLayout;
 }
 
 /** Seat of a chair seen from the local chair: (chair - own + 3) mod 3; -1 when unknown. */
@@ -146,7 +150,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hand.locked = kit.isFlower;
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", 0, 412);
-    this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns);
+    this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
     this.addChild(this.flights);
@@ -161,7 +165,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.place(this.tip, "tip", 0, 180);
     for (const [name, src, x, fn] of [
       ["chatBtn", `${P}icon_chat`, 860, () => ChatScence.getInstance().show()],
-      ["setBtn", `${P}icon_set`, 910, () => GameSetUI.getInstance().show()],
+      ["setBtn", `${P}icon_set`, 910, () => this.onSetBtn()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
       b.setClickArea(44, 44);
@@ -291,9 +295,9 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     }
   }
 
-  /** `n` backs fly from the stack to a seat, 50 ms apart. */
-  flyBacks(seat: number, n: number, firstDelay = 0, reveal: (i: number) => CardFace | undefined = () => undefined): void {
-    if (seat < 0 || seat >= SEATS) return;
+  /** `n` backs fly from the stack to a seat, 50 ms apart; `landed` runs when the last has landed (at once when none flies). */
+  flyBacks(seat: number, n: number, firstDelay = 0, reveal: (i: number) => CardFace | undefined = () => undefined, landed?: () => void): void {
+    if (seat < 0 || seat >= SEATS || n <= 0) return landed?.();
     for (let i = 0; i < n; i++) {
       const view = new Image(this.kit.back);
       view.width = HAND_CARD.w / 2;
@@ -305,6 +309,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
         steps: [{ to: FLIGHT.seatLanding[seat], ms: FLIGHT.stackMs }],
         delay: firstDelay + FLIGHT.stepMs * i,
         reveal: r ? [r] : [],
+        landed: i === n - 1 ? landed : undefined,
       });
     }
   }
@@ -413,9 +418,13 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.flyBacks(seat, 1, FLIGHT.drawWaitMs, () => own);
   }
 
-  /** Cards leave the stack (flying to a chair when given); landing on `warnAt` left shows the warning once. */
-  takeFromStack(n = 1, warnAt = 6, toChair = -1): void {
-    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n);
+  /**
+   * Cards leave the stack (flying to a chair when given, `landed` running once the last has landed);
+   * landing on `warnAt` left shows the warning once.
+   */
+  takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
+    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
+    else landed?.();
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
@@ -508,6 +517,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   // ---- the game's part ----
 
+  /** The settings button: the sound settings (a game may open its menu instead). */
+  protected onSetBtn(): void {
+    GameSetUI.getInstance().show();
+  }
+
   /** The raised card was tapped again while play was allowed. */
   protected abstract onHandPlay(code: number): void;
   /** An action button was tapped. */
@@ -525,7 +539,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title }, lines, () => this.onResultNext());
+      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);

@@ -85,6 +85,11 @@ export class CardDesk extends Container {
     this.redraw();
   }
 
+  /** The code a card of a group is drawn with (0 draws its back). */
+  protected shownCode(_group: number, _index: number, code: number): number {
+    return code;
+  }
+
   protected redraw(): void {
     this.removeChildren();
     this.groupViews = [];
@@ -98,8 +103,8 @@ export class CardDesk extends Container {
         col = 0;
         line++;
       }
-      for (const code of g) {
-        const c = new CardFace(code, this.face, w, h);
+      for (const [ci, code] of g.entries()) {
+        const c = new CardFace(this.shownCode(this.groupViews.length - 1, ci, code), this.face, w, h);
         c.x = col * w;
         c.y = line * (h + 4);
         this.addChild(c);
@@ -126,6 +131,8 @@ export class ScoreDesk extends CardDesk {
   totalOf: (groupPoints: readonly number[]) => number = (p) => p.reduce((a, b) => a + b, 0);
   /** The badge's text for a total; an empty text hides the badge. */
   badgeOf: (total: number) => string = (t) => `分 ${t}`;
+  /** Kinds whose first card lies face down (a game's concealed groups). */
+  faceDownFirst: (kind: number) => boolean = () => false;
 
   constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
     super(name, face, perLine);
@@ -160,6 +167,10 @@ export class ScoreDesk extends CardDesk {
     this.setGroups(kept.map((g) => g.cards));
   }
 
+  protected override shownCode(group: number, index: number, code: number): number {
+    return index === 0 && this.faceDownFirst(this.kinds[group] ?? 0) ? 0 : code;
+  }
+
   /** Points of each group, in desk order. */
   get groupPoints(): number[] {
     return this.groups.map((g, i) => this.points(g, this.kinds[i] ?? 0));
@@ -187,18 +198,44 @@ export class HandDesk extends Container {
   canPlay = false;
   /** Cards that may not be played (flowers). */
   locked: (code: number) => boolean = () => false;
+  /** Cards a tap may raise (a game that shuts cards off entirely says which stay). */
+  touchable: (code: number) => boolean = () => true;
+  /** A tap on the raised card plays it (else it lowers it, and a game's play button plays). */
+  playOnRetap = true;
+  /** Told after a tap has changed the raised card. */
+  onSelect: (() => void) | null = null;
   onPlay: ((code: number) => void) | null = null;
   private views: CardFace[] = [];
+  /** The frame on the card drawn last (drawn only in a game that marks that card). */
+  readonly frame = new Shape();
+  private marked = 0;
 
   constructor(private readonly face: FaceKey, readonly centreX = 480) {
     super();
     this.name = "handDesk";
+    this.frame.name = "cardBoarder";
+    this.frame.graphics.lineStyle(3, 0xffd83a, 1);
+    this.frame.graphics.drawRect(1, 1, HAND_CARD.w - 2, HAND_CARD.h - 2);
   }
 
   set(cards: readonly number[]): void {
     this.values = [...cards];
     this.raised = -1;
     this.redraw();
+  }
+
+  /** The code of the card that carries the frame (the first card of it in the hand), 0 for none. */
+  get markedCode(): number {
+    return this.marked;
+  }
+  set markedCode(code: number) {
+    this.marked = code > 0 ? code : 0;
+    this.placeFrame();
+  }
+
+  /** The card view that carries the frame, or null. */
+  get markedView(): CardFace | null {
+    return this.marked > 0 ? this.views.find((v) => v.code === this.marked) ?? null : null;
   }
 
   add(code: number): void {
@@ -219,6 +256,12 @@ export class HandDesk extends Container {
     return ok;
   }
 
+  /** Raises the first card of a code (none when the hand holds none). */
+  raiseCode(code: number): void {
+    this.raised = this.values.indexOf(code);
+    this.layout();
+  }
+
   /** The card views, in hand order. */
   get cardViews(): readonly CardFace[] {
     return this.views;
@@ -231,13 +274,14 @@ export class HandDesk extends Container {
   /** Taps the card at an index as a player would. */
   tapAt(i: number): void {
     const code = this.values[i];
-    if (code === undefined) return;
-    if (this.raised === i && this.canPlay && !this.locked(code)) {
+    if (code === undefined || !this.touchable(code)) return;
+    if (this.raised === i && this.playOnRetap && this.canPlay && !this.locked(code)) {
       this.onPlay?.(code);
       return;
     }
     this.raised = this.raised === i ? -1 : i;
     this.layout();
+    this.onSelect?.();
   }
 
   private redraw(): void {
@@ -264,5 +308,11 @@ export class HandDesk extends Container {
       v.y = i === this.raised ? -24 : 0;
       v.alpha = this.locked(v.code) ? 0.7 : 1;
     });
+    this.placeFrame();
+  }
+
+  private placeFrame(): void {
+    this.frame.parent?.removeChild(this.frame);
+    this.markedView?.addChild(this.frame);
   }
 }

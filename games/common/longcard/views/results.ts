@@ -31,6 +31,8 @@ export interface ResultLook {
   face: FaceKey;
   /** Banner text: "胡" words, or the drawn deck's. */
   title: string;
+  /** A game's own text of a line's hu points, shown for every line (else "胡数 " and the points, when there are any). */
+  huText?: (points: number) => string;
 }
 
 export class ResultWindow extends Container {
@@ -77,8 +79,10 @@ export class ResultWindow extends Container {
       tags.y = y + 30;
       tags.width = 170;
       this.addChild(tags);
-      if (ln.huPoints) {
-        const hu = label(`胡数 ${ln.huPoints}`, 18, 0xfff3c4);
+      const huText = look.huText ? look.huText(ln.huPoints) : ln.huPoints ? `胡数 ${ln.huPoints}` : "";
+      if (huText) {
+        const hu = label(huText, 18, 0xfff3c4);
+        hu.name = `hu${i}`;
         hu.x = 64;
         hu.y = y + 56;
         this.addChild(hu);

@@ -317,17 +317,23 @@ export class ReadyScence extends BaseUI {
     ChatScence.getInstance().show();
   }
 
+  /** The question before the waiting room is dismissed (`dissolve`) or left. */
+  private leaveQuestion(dissolve: boolean): string {
+    const t = shell().texts;
+    return dissolve ? t.readyDissolve ?? TEXT_DISSOLVE : t.readyLeave ?? TEXT_LEAVE;
+  }
+
   Tuichu(): void {
     const d = this.data;
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
-      MsgBox.GetInstance().show(TEXT_DISSOLVE, (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+      MsgBox.GetInstance().show(this.leaveQuestion(true), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
       return;
     }
     if (d.isReady === 1) {
       if (d.isFull) return this.BackToHall();
       const creator = Common.userinfo.userId === d.createrID;
-      MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+      MsgBox.GetInstance().show(this.leaveQuestion(creator), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
       return;
     }
     this.netManager?.sendUserGetoutTable(d.roomID);
@@ -338,7 +344,7 @@ export class ReadyScence extends BaseUI {
     const d = this.data;
     if (d.isFull) return this.BackToHall();
     const creator = Common.userinfo.userId === d.createrID;
-    MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+    MsgBox.GetInstance().show(this.leaveQuestion(creator), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
   }
 
   leaveFromReadyRoom(result: number): void {
