@@ -135,7 +135,8 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.touchable = (c) => !this.tingLocked(c);
     const version = label(VERSION_ID, 14, 0xfff3c4);
     Object.assign(version, { width: 120, textAlign: "right" });
-    this.place(version, "versionTxt", 830, 520);
+    // under the hand's bottom edge (523), clear of its last cards
+    this.place(version, "versionTxt", 830, 525);
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
     // a tap on the felt lowers a raised card, whoever's turn it is
