@@ -240,5 +240,14 @@ describe("the team table scene around a deck", () => {
     deal(0);
     const lines = Array.from({ length: scene.ruleLines.numChildren }, (_, i) => scene.ruleLines.getChildAt(i) as unknown as { text: string; textColor: number });
     expect(lines.map((l) => [l.text, l.textColor])).toEqual([["4副", 0xd0a864], ["团队赛", 0x206854], ["显示比分", 0x337598]]);
+    // clear of the partner's card count and clock beside its head, and of the guide button
+    const top = scene.seats[2]!;
+    top.countLabel.text = "27张";
+    const rules = scene.ruleLines.getTransformedBounds(scene);
+    const clock = { x: 684, y: 40, width: 58, height: 58 };
+    for (const b of [top.countLabel.getTransformedBounds(scene), clock, { x: 831, y: 0, width: 50, height: 70 }]) {
+      const apart = rules.x >= b.x + b.width || b.x >= rules.x + rules.width || rules.y >= b.y + b.height || b.y >= rules.y + rules.height;
+      expect(apart, JSON.stringify([rules, b])).toBe(true);
+    }
   });
 });

@@ -51,7 +51,7 @@ const SEATS = [
 ];
 /** The colours of the rule's lines, in turn, and where they stand. */
 const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
-const RULE_X = 668;
+const RULE_X = 745;
 const RULE_Y = 8;
 /** The partner's cards, once the own hand is out: a row at the top. */
 const MATE_Y = 40;
