@@ -101,7 +101,8 @@ export class Block extends Container {
   readonly names: Label[] = [];
   readonly icons: Label[] = [];
   readonly list = new Container();
-  readonly header = label("", 15, 0x8a4a12);
+  /** The column headers, each over its column of the rows. */
+  readonly header = [label("副数", 15, 0x8a4a12), label("", 15, 0x8a4a12), label("", 15, 0x8a4a12)];
   /** The rows; kept when the results shrink. */
   readonly rows: ScoreRow[] = [];
 
@@ -124,8 +125,13 @@ export class Block extends Container {
       this.addChild(icon);
       this.addChild(name);
     }
-    this.header.y = 58;
-    this.addChild(this.header);
+    this.header.forEach((l, k) => {
+      l.width = w / 3;
+      l.textAlign = "center";
+      l.x = (k * w) / 3;
+      l.y = 58;
+      this.addChild(l);
+    });
     this.list.y = 80;
     this.addChild(this.list);
   }
@@ -140,7 +146,8 @@ export class Block extends Container {
       this.icons[e]!.strokeColor = red ? RED : BLUE;
     });
     // the column headers follow the table: its first pair is red at table 0, blue at table 1
-    this.header.text = table === 0 ? "副数      红队一对      蓝队一对" : "副数      蓝队一对      红队一对";
+    this.header[1]!.text = table === 0 ? "红队一对" : "蓝队一对";
+    this.header[2]!.text = table === 0 ? "蓝队一对" : "红队一对";
     layout.columns.forEach((chair, col) => {
       const shown = resortResult(TeamInfo.getResultsByChairId(chair), block);
       const h = shown.length <= 4 ? 60 : 30;
