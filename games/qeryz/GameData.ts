@@ -5,7 +5,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
 import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
-import { RuleTool } from "./RuleTool";
+import { TableRule, TableRuleState } from "./rule";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ch: 1, ad: 1, hpmin: 60, hpmax: 600, qe: 100, th: 1 });
 export const RES_PREFIX = ResPre;
@@ -30,8 +30,15 @@ export class GameData extends LongCardData {
     return { ...RULE_DEFAULTS };
   }
 
+  /** The room's rule also sets the options the game's logic reads (deck size, hu threshold, chao zhuang). */
+  static override parseTableRule(rule: string): void {
+    TableRule.parseTableRule(rule ?? "");
+    super.parseTableRule(rule);
+  }
+
+  /** The waiting room's and the table's rule text: the description of the rule parsed last. */
   static override ruleText(rule: string): string {
-    return RuleTool.decodeVipRule(rule, ";", " ");
+    return TableRule.originalRule === (rule ?? "") ? TableRule.ruleDes : "";
   }
 
   static override chairToLocalPos(chair: number): number {
@@ -48,4 +55,5 @@ export class GameData extends LongCardData {
 registerReset("qeryz GameData", () => {
   GameData.clearGameData();
   GameData.tableRule = { ...RULE_DEFAULTS };
+  Object.assign(TableRule, new TableRuleState());
 });

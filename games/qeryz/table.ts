@@ -221,7 +221,7 @@ export class QeryzTable extends LongCardTable {
   onDingZhuangCmd(rec: Pr.S_DingZhuang): void {
     this.gamePhase = S.GAME_STATUS_CHAO;
     this.startRound(rec.wDealer, rec.cbChang);
-    if (TableRule.allowSuper || GameData.tableRule.ch) this.chaoTurn(rec.wDealer);
+    if (TableRule.allowSuper) this.chaoTurn(rec.wDealer);
   }
 
   /** A chair's chao zhuang turn: its clock, and for the local player (unless long dealer) the three buttons. */
