@@ -53,7 +53,12 @@ export const QE_SHELL: ShellGame = {
     enterFailed: "进入房间失败！",
     socketLost: "网络断开，是否重新连接？",
     quietClosing: "亲爱的",
+    roomFull: "房间已经满人",
   },
+  // a notice that only closes the room leaves at once; a closing text while a round result shows marks its window
+  closeRoomLeavesAtOnce: true,
+  holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
+  holdAfterMarks: true,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 500,
   ready: {

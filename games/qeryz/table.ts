@@ -64,8 +64,27 @@ export function boardLabels(details: readonly number[], winnerBy: number | null,
   return [...(how ? [how] : []), ...SHOW_DES_LIST.filter((i) => (details[i] ?? 0) > 0).map((i) => DetailLabels[i])];
 }
 
+/** A closing server text about money leaves the game even while a round result shows. */
+const MONEY_TEXTS = ["银两才能进入", "由于您的银两不足"] as const;
+
 export class QeryzTable extends LongCardTable {
+  /** The table on show, for the connection's notices. */
+  static current: QeryzTable | null = null;
+
+  /**
+   * A closing server text is only shown while a round result is up (its window then leaves the game
+   * on its button); money texts and any text without a result up close the game as usual.
+   */
+  static holdsClosingText(text: string): boolean {
+    const t = QeryzTable.current;
+    if (!t || !t.resultPending || MONEY_TEXTS.some((m) => text.includes(m))) return false;
+    t.forceQuit = true;
+    return true;
+  }
+
   zhuangId = -1;
+  /** the server closed the room while the round result showed: its button leaves the game */
+  forceQuit = false;
   gamePhase: number = S.GAME_STATUS_FREE;
   lookedCard: Looked = NO_LOOKED;
   /** each chair's chao zhuang status and long-dealer flag */
@@ -102,6 +121,7 @@ export class QeryzTable extends LongCardTable {
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
+    QeryzTable.current = this;
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
     this.scoreDesks.forEach((d, s) => {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
@@ -719,7 +739,16 @@ export class QeryzTable extends LongCardTable {
     this.myTurn();
   }
 
+  override onResultNext(): void {
+    if (!this.forceQuit) return super.onResultNext();
+    this.resultWindow?.dispose();
+    this.resultWindow?.parent?.removeChild(this.resultWindow);
+    this.resultWindow = null;
+    this.QuitGame();
+  }
+
   override dispose(): void {
+    if (QeryzTable.current === this) QeryzTable.current = null;
     ANNOUNCE.stop();
     super.dispose();
   }

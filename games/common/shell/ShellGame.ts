@@ -94,6 +94,8 @@ export interface ShellTexts {
   loginFailed?: string;
   /** A closing server text that holds this is not shown and changes nothing. */
   quietClosing?: string;
+  /** A closing server text that holds this says the room is full: the socket closes and the next server is tried (default: the two room-full texts as they are, on the open socket). */
+  roomFull?: string;
 }
 
 export interface ShellGame {
@@ -298,8 +300,10 @@ export interface ShellGame {
   scoreAsMatch?: boolean;
   /** Another player's request to start early is put to the player, and the answer sent back. */
   askAdvanceStart?: boolean;
-  /** A closing notice is only shown for now (a score room whose round result is open). */
-  holdClosingNotice?(): boolean;
+  /** A closing notice (its text given) is only shown for now (a score room whose round result is open). */
+  holdClosingNotice?(text: string): boolean;
+  /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
+  closeRoomLeavesAtOnce?: boolean;
   /**
    * The hold applies after the notice's own marks: a dissolve notice still marks the room
    * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.
