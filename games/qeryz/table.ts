@@ -6,6 +6,7 @@
 // the round result with its detail labels, the final result with its share button, the seat stamps and
 // the centre animations, and the rebuild of every phase from the server's scene.
 import { encodeMessage } from "../../hall/net/schema";
+import { Image } from "../../engine/ui";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -39,6 +40,9 @@ const PENG_TYPES: readonly number[] = [Q.TYPE_PENG_N, Q.TYPE_PENG_L, Q.TYPE_PENG
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
 export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+
+/** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
+export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
 /** The looked card of the table on show, for its score badges and the score test page. */
 export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
@@ -101,6 +105,8 @@ export class QeryzTable extends LongCardTable {
   lastEnd: Pr.S_GameOver | null = null;
   /** the card buttons of the sets to choose from, each named uniquely */
   readonly specialRow = new SpecialBtns(faceKey);
+  /** shown while the server counts the local player passive, until the round ends */
+  readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
 
   constructor() {
@@ -122,6 +128,12 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     QeryzTable.current = this;
+    // the seats' passive marks are the game's own pictures
+    for (const h of this.heads) h.prefix = P;
+    this.negativeTip.width = NEGATIVE_TIP.w;
+    this.negativeTip.height = NEGATIVE_TIP.h;
+    this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
+    this.negativeTip.visible = false;
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
     this.scoreDesks.forEach((d, s) => {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
@@ -539,14 +551,22 @@ export class QeryzTable extends LongCardTable {
   onHistoryCmd(): void {}
   TimeoutFun(): void {}
 
+  /**
+   * Each seat shows its passive mark while its entry is 1. Once marked the local player stays passive
+   * until it leaves the game, and its notice stays until the round ends: a later 0 clears neither.
+   */
   onTimeoutStatus(rec: Pr.S_TimeoutStatus): void {
-    // once marked passive the local player stays so until it leaves the game; a later 0 clears nothing
-    if (rec.cbNegative[this.myChair] === 1) GameData.isNegative = true;
+    rec.cbNegative.forEach((n, c) => this.heads[this.seatOf(c)]?.updatePlayerNegativeState(n === 1));
+    if (rec.cbNegative[this.myChair] !== 1) return;
+    GameData.isNegative = true;
+    this.negativeTip.visible = true;
+    this.addChild(this.negativeTip);
   }
 
   // ---- the round's end ----
 
   onGameOver(rec: Pr.S_GameOver): void {
+    this.negativeTip.visible = false;
     this.gamePhase = S.GAME_STATUS_FREE;
     this.lastEnd = rec;
     this.startClock(-1);

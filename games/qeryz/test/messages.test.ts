@@ -80,14 +80,21 @@ describe("the play scene", () => {
 });
 
 describe("the passive status", () => {
-  it("marks the local player until it leaves the game; a later 0 clears nothing", () => {
-    table();
+  it("marks each passive seat and the local player until it leaves the game; its notice stays until the round ends", () => {
+    const s = table();
     GameData.isNegative = false;
-    const steps: [number[], boolean][] = [[[0, 1, 0], false], [[1, 0, 0], true], [[0, 0, 0], true]];
-    for (const [flags, want] of steps) {
+    const marks = () => s.heads.map((h) => h.isNegative);
+    const steps: [number[], boolean, boolean[]][] = [
+      [[0, 1, 0], false, [false, true, false]],
+      [[1, 0, 0], true, [true, false, false]],
+      [[0, 0, 0], true, [false, false, false]],
+    ];
+    for (const [flags, want, seats] of steps) {
       msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: flags });
-      expect(GameData.isNegative, flags.join()).toBe(want);
+      expect([GameData.isNegative, s.negativeTip.visible, marks()], flags.join()).toEqual([want, want, seats]);
     }
+    msg(G.SUB_S_GAME_END, { reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [Array(13).fill(0), Array(13).fill(0), Array(13).fill(0)], cbDeckCards: [] });
+    expect([s.negativeTip.visible, GameData.isNegative]).toEqual([false, true]);
     GameData.clearGameData();
     expect(GameData.isNegative).toBe(false);
   });
