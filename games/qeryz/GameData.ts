@@ -19,11 +19,14 @@ export class GameData extends LongCardData {
   static override rightData: SeatRecord = emptySeat();
   /** the server's time-out status marked the local player */
   static isNegative = false;
+  /** the local player is long dealer (chao zhuang for good), until it leaves the game */
+  static alwaysZhuang = false;
   static override leftData: SeatRecord = emptySeat();
 
   static override clearGameData(): void {
     super.clearGameData();
     this.isNegative = false;
+    this.alwaysZhuang = false;
   }
 
   static override ruleDefaults(): Record<string, number> {

@@ -157,8 +157,14 @@ export class QeryzTable extends LongCardTable {
     SOUNDS.playEffect(soundKey(getSoundByType(kind, this.sexOf(chair), card)));
   }
 
+  /** The local player is long dealer: it gets no chao zhuang buttons until it leaves the game. */
   get alwaysZhuang(): boolean {
-    return this.myChair >= 0 && this.chang[this.myChair] === 1;
+    return GameData.alwaysZhuang;
+  }
+
+  private takeChang(chang: readonly number[], fromScene: boolean): void {
+    const mine = this.myChair >= 0 && chang[this.myChair] === 1;
+    if (fromScene || mine) GameData.alwaysZhuang = mine;
   }
 
   // ---- requests ----
@@ -229,13 +235,18 @@ export class QeryzTable extends LongCardTable {
 
   // ---- the dealer and chao zhuang ----
 
-  private startRound(dealer: number, chang: readonly number[]): void {
+  /**
+   * A new round (or one restored from a scene, `fromScene`): every seat undecided. A scene says whether
+   * the local player is long dealer; a dealer message can only make it one.
+   */
+  private startRound(dealer: number, chang: readonly number[], fromScene = false): void {
     this.clearDeal();
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.zhuangId = dealer;
     this.chang = [...chang];
+    this.takeChang(chang, fromScene);
     this.czStatus = [0, 0, 0];
     this.lookedCard = NO_LOOKED;
     shownLooked.looked = NO_LOOKED;
@@ -272,6 +283,7 @@ export class QeryzTable extends LongCardTable {
     if (this.seatOf(chair) < 0) return;
     this.czStatus[chair] = rec.cbChao;
     if (rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.chang[chair] = 1;
+    if (chair === this.myChair) GameData.alwaysZhuang = rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
     const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
     this.speak(chao ? SoundType.ChaoZhuang : SoundType.BuChao, chair);
     const s = this.seatOf(chair);
@@ -313,17 +325,24 @@ export class QeryzTable extends LongCardTable {
     this.RefreshRemainCount();
     this.speak(SoundType.JianPai, rec.wChair);
     this.funBtns.hideBtnComp();
+    this.turn = -1;
+    this.startClock(-1);
     this.gamePhase = S.GAME_STATUS_QI;
-    this.showLooked(rec.cbCard, this.stackLeft - 1);
-    this.qiFeiTurn(this.zhuangId);
+    // the dealer opens qi fei once the looked card's movie is over
+    this.showLooked(rec.cbCard, this.stackLeft - 1, () => this.qiFeiTurn(this.zhuangId));
   }
 
-  /** The looked card on the stack; once its movie is over the qi fei animation runs, unless the round has moved on. */
-  private showLooked(card: number, left: number): void {
+  /**
+   * The looked card on the stack; once its movie is over the qi fei animation runs and `then` follows,
+   * unless the round has moved on.
+   */
+  private showLooked(card: number, left: number, then?: () => void): void {
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
     this.setStack(left, card > 0 ? [card] : [], 0, () => {
-      if (this.gamePhase === S.GAME_STATUS_QI) this.effects.playCenterAni("qifei");
+      if (this.gamePhase !== S.GAME_STATUS_QI) return;
+      this.effects.playCenterAni("qifei");
+      then?.();
     });
   }
 
@@ -635,6 +654,7 @@ export class QeryzTable extends LongCardTable {
   sceneFree(rec: Pr.GameSceneFree): void {
     GameData.isGameStart = false;
     this.chang = [...rec.cbChang];
+    this.takeChang(rec.cbChang, true);
     if (this.resultPending || this.finalResult) return;
     if (GameData.isReady === 2) {
       this.clearDeal();
@@ -645,12 +665,14 @@ export class QeryzTable extends LongCardTable {
   sceneChao(rec: Pr.GameSceneChao): void {
     GameData.remainRoundCount++;
     this.gamePhase = S.GAME_STATUS_CHAO;
-    this.startRound(rec.wDealer, rec.cbChang);
-    rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
-    this.czStatus = [...rec.cbChao];
+    this.startRound(rec.wDealer, rec.cbChang, true);
+    // from the dealer on, the chairs before the first undecided one have decided; that one decides now
     for (let k = 0; k < PlayerCount; k++) {
       const c = (rec.wDealer + k) % PlayerCount;
-      if (this.czStatus[c] === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(c);
+      const st = rec.cbChao[c] ?? 0;
+      if (st === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(c);
+      this.czStatus[c] = st;
+      this.onChaoMark(c, st);
     }
   }
 
@@ -663,8 +685,9 @@ export class QeryzTable extends LongCardTable {
 
   sceneJian(rec: Pr.GameSceneJian): void {
     GameData.remainRoundCount++;
-    this.startRound(rec.wDealer, rec.cbChang);
+    this.startRound(rec.wDealer, rec.cbChang, true);
     this.czStatus = [...rec.cbChao];
+    rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
     this.onFaPaiCmd({ wDealer: rec.wDealer, cbCards: rec.cbCardsInfo } as Pr.S_FaPai);
     this.setStack(rec.cbDeckCuont, []);
     this.onJianPaiNewCmd({ wChair: rec.wChairJian } as Pr.S_JianPai);
@@ -672,7 +695,7 @@ export class QeryzTable extends LongCardTable {
 
   /** Hand, looked card, stack, counts and laid melds of a later phase. */
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian: number; info: number[][]; myCards: number[]; cbChao: number[]; cbChang: number[] }): void {
-    this.startRound(rec.wDealer, rec.cbChang);
+    this.startRound(rec.wDealer, rec.cbChang, true);
     this.czStatus = [...rec.cbChao];
     rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
     this.setHand(rec.myCards);

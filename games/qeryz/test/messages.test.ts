@@ -116,6 +116,24 @@ describe("chao zhuang", () => {
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 2 });
     expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
   });
+
+  it("a long dealer stays one in later rounds whatever the dealer message says; a scene says it anew", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 3 });
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    expect([s.turn, s.funBtns.shown, s.heads[0].clockShown]).toEqual([0, [], false]);
+    sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 0, cbChao: [0, 0, 0], cbChang: [0, 0, 0] });
+    expect([s.alwaysZhuang, s.funBtns.shown]).toEqual([false, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"]]);
+  });
+
+  it("a restored chao zhuang gives the turn to the first undecided chair from the dealer; only those before it show their marks", () => {
+    const s = table();
+    sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [2, 2, 0], cbChang: [0, 0, 0] });
+    expect([s.turn, s.czStatus, s.heads.map((h) => h.markShown)]).toEqual([2, [0, 2, 0], ["", "qeryz_mark_chao", ""]]);
+    sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [1, 2, 3], cbChang: [0, 0, 1] });
+    expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [1, 2, 3], [false, false, false]]);
+  });
 });
 
 describe("the score badge", () => {
@@ -200,5 +218,23 @@ describe("messages naming a chair without a seat", () => {
     expect(s.desks.map((d) => d.items.length)).toEqual([0, 0, 0]);
     live.st!.advance(WIN_RESULT_MS + 1);
     expect(s.resultWindow!.lines.map((l) => l.winner)).toEqual([false, false, false]);
+  });
+});
+
+describe("the looked card", () => {
+  it("lowers the rounds left (never below 0) and opens the dealer's qi fei once its movie is over", () => {
+    const s = table();
+    GameData.remainRoundCount = 1;
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [...SINGLES, 0x11, 0x13, 0x15, 0x17, 0x31, 0x33, 0x35, 0x37, 0x39, 0x22, 0x24, 0x26] });
+    s.flights.finish();
+    msg(G.SUB_S_JIAN_PAI_NEW, { wChair: 1 });
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect([GameData.remainRoundCount, s.turn, s.heads.map((h) => h.clockShown), live.sent.filter((m) => m.sub === C.SUB_C_QI_FEI)]).toEqual([0, -1, [false, false, false], []]);
+    live.st!.advance(2700);
+    // no set in the hand: the dealer's turn passes by itself
+    expect([s.turn, live.sent.at(-1)]).toMatchObject([0, { sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } }]);
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect(GameData.remainRoundCount).toBe(0);
   });
 });
