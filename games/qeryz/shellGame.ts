@@ -11,6 +11,7 @@ import { LoginComp } from "./LoginComp";
 import { ScoreTestPage } from "./ScoreTestPage";
 import { phraseClip, soundKey } from "./sounds";
 import { QeryzTable } from "./table";
+import { TableRule } from "./rule";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
@@ -59,6 +60,8 @@ export const QE_SHELL: ShellGame = {
   closeRoomLeavesAtOnce: true,
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
   holdAfterMarks: true,
+  // a room played for diamonds passes over the all-rounds-over settlement
+  withholdFinalResult: () => TableRule.pay === 2,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 500,
   ready: {

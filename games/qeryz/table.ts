@@ -15,7 +15,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
-import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
+import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -43,6 +43,15 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
+
+/** The round result's leave button. */
+export const RESULT_QUIT_BTN = `${P}btn_quit`;
+
+/** The connection's server is a match or a score server. */
+export function isDiamondOrScoreModel(): boolean {
+  const c = GameNetEvents.existing?.gameControl;
+  return !!c && (c.isMatchModel || c.isScoreModel);
+}
 
 /** The looked card of the table on show, for its score badges and the score test page. */
 export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
@@ -784,6 +793,22 @@ export class QeryzTable extends LongCardTable {
 
   override onResultNext(): void {
     if (!this.forceQuit) return super.onResultNext();
+    this.leaveFromResult();
+  }
+
+  /** Match and score rooms and rooms played for diamonds offer leaving from the round result; a diamond room is dissolved first. */
+  protected override resultQuit(): ResultQuit | undefined {
+    if (TableRule.pay !== 2 && !isDiamondOrScoreModel()) return undefined;
+    return {
+      picture: RESULT_QUIT_BTN,
+      onQuit: () => {
+        if (!this.forceQuit && TableRule.pay === 2) GameNetEvents.GetInstance().netManager?.sendUserDismissTable(GameData.roomID);
+        this.leaveFromResult();
+      },
+    };
+  }
+
+  private leaveFromResult(): void {
     this.resultWindow?.dispose();
     this.resultWindow?.parent?.removeChild(this.resultWindow);
     this.resultWindow = null;

@@ -7,6 +7,9 @@ import { GameData } from "../GameData";
 import { boardLabels, WIN_RESULT_MS } from "../table";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -182,6 +185,24 @@ describe("the round's end", () => {
     msg(G.SUB_S_GAME_END, end(2));
     live.st!.advance(1);
     expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
+  });
+
+  it("a room played by rounds offers only continuing; a diamond room also leaving, which dissolves the table first", () => {
+    const s = table();
+    const dismissed: unknown[] = [];
+    const back: string[] = [];
+    GameNetEvents.GetInstance().netManager!.sendUserDismissTable = (code) => (dismissed.push(code), true);
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+    msg(G.SUB_S_GAME_END, end(2));
+    expect([s.resultWindow!.quitButton, s.resultWindow!.button.x]).toEqual([null, 390]);
+    s.onResultNext();
+    GameData.roomID = "12345";
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    msg(G.SUB_S_GAME_END, end(2));
+    const w = s.resultWindow!;
+    expect([w.quitButton!.name, w.quitButton!.x < w.button.x]).toEqual(["quitBtn", true]);
+    live.st!.tap(w.quitButton!);
+    expect([dismissed, back, s.resultWindow]).toEqual([["12345"], ["back"], null]);
   });
 });
 

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { SystemNotice, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
+import { SystemNotice, TotalRecordCal, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -104,5 +104,17 @@ describe("qinger server notices", () => {
     expect(t.forceQuit).toBe(false);
     r.sure();
     expect(r.back).toEqual(["back", "back"]);
+  });
+});
+
+describe("the room's final settlement", () => {
+  it("is passed over in a room played for diamonds: the connection stays open", async () => {
+    const r = await rig();
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
+    expect(r.sent).toEqual([]);
+    GameData.parseTableRule("js:4");
+    r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
+    expect(r.sent).toEqual(["close"]);
   });
 });

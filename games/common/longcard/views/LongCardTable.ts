@@ -22,7 +22,7 @@ import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
-import { ResultWindow, type ResultLine } from "./results";
+import { ResultWindow, type ResultLine, type ResultQuit } from "./results";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { VideoManager } from "../../../../hall/media/VideoManager";
 
@@ -525,13 +525,18 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title }, lines, () => this.onResultNext());
+      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title }, lines, () => this.onResultNext(), this.resultQuit());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);
     };
     if (delay <= 0) show();
     else this.resultTimer = setTimeout(show, this, delay);
+  }
+
+  /** The round result's leave button, where the game's room offers one (default none). */
+  protected resultQuit(): ResultQuit | undefined {
+    return undefined;
   }
 
   /** The round result has come up (a game adds its own parts to it). */
