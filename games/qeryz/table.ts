@@ -7,6 +7,8 @@
 // the centre animations, and the rebuild of every phase from the server's scene.
 import { encodeMessage } from "../../hall/net/schema";
 import { Image } from "../../engine/ui";
+import { TouchEvent } from "../../engine/stage";
+import { CButton } from "../common/doudizhu/views/GameUser";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -16,7 +18,7 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, checkSanHong, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
@@ -43,6 +45,14 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
+
+/** The card-out button's picture. */
+export const CHU_BTN = `${P}btn_chu`;
+/** The played cards framed while a hand card is raised: those of its byte; a Q frames the Qs of both colours. */
+export const signsCard =
+  (raised: number) =>
+  (card: number): boolean =>
+    card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
 
 /** The round result's leave button. */
 export const RESULT_QUIT_BTN = `${P}btn_quit`;
@@ -114,6 +124,8 @@ export class QeryzTable extends LongCardTable {
   lastEnd: Pr.S_GameOver | null = null;
   /** the card buttons of the sets to choose from, each named uniquely */
   readonly specialRow = new SpecialBtns(faceKey);
+  /** the card-out button: shown on the own turn to play, enabled while a playable card is raised */
+  readonly chuBtn = new CButton("chuBtn", CHU_BTN, () => this.onChuBtnClick(), 110, 64);
   /** shown while the server counts the local player passive, until the round ends */
   readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
@@ -143,6 +155,16 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.height = NEGATIVE_TIP.h;
     this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
     this.negativeTip.visible = false;
+    this.chuBtn.setClickArea(110, 64);
+    this.place(this.chuBtn, "chuBtn", 834, 254);
+    this.chuBtn.visible = false;
+    this.hand.onSelect = () => this.refreshSelection();
+    // a tap on the felt lowers the raised card
+    const bg = this.getChildByName("senceBg");
+    if (bg) {
+      bg.touchEnabled = true;
+      bg.addEventListener(TouchEvent.TOUCH_TAP, () => this.hand.clearRaise(), this);
+    }
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
     this.scoreDesks.forEach((d, s) => {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
@@ -182,14 +204,46 @@ export class QeryzTable extends LongCardTable {
     GameNetEvents.GetInstance().sendReady();
   }
 
+  /**
+   * The raised card frames the matching played cards of every seat, at any time; the card-out button
+   * stands while the local player may play and answers while a playable card is raised.
+   */
+  refreshSelection(): void {
+    const raised = this.hand.raisedCard;
+    for (const d of this.outDesks) d.sign(raised ? signsCard(raised) : null);
+    this.chuBtn.visible = this.hand.canPlay;
+    this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
+  }
+
+  onChuBtnClick(): void {
+    const code = this.hand.raisedCard;
+    if (this.chuBtn.enabled && code) this.onHandPlay(code);
+  }
+
+  protected override OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    super.OnGameMessage(e);
+    this.refreshSelection();
+  }
+
+  protected override OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    super.OnGameScenceMessage(e);
+    this.refreshSelection();
+  }
+
   protected onHandPlay(code: number): void {
     if (!this.hand.canPlay || code >= 65) return;
     this.hand.canPlay = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
+    this.refreshSelection();
   }
 
   protected funBtnsClick(name: FunBtn): void {
+    this.onFunBtn(name);
+    this.refreshSelection();
+  }
+
+  private onFunBtn(name: FunBtn): void {
     const ch = this.choice;
     this.choice = null;
     switch (name) {
@@ -831,5 +885,6 @@ export class QeryzTable extends LongCardTable {
     this.zimoValue = 0;
     this.hadPeng = false;
     this.turn = -1;
+    this.refreshSelection();
   }
 }

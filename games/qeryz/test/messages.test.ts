@@ -259,3 +259,29 @@ describe("the looked card", () => {
     expect(GameData.remainRoundCount).toBe(0);
   });
 });
+
+describe("selecting a hand card", () => {
+  it("frames the matching discards at any time (a Q those of both colours); the card-out button plays it on the own turn", () => {
+    const s = table();
+    inPlay(s, [0x1c, 0x21, 0x25, 0x29, 0x32, 0x36, 0x2b]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x2c });
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x21 });
+    const signed = () => s.outDesks.map((d) => d.groupViews.flat().filter((v) => v.signed).map((v) => v.code));
+    const tap = (code: number) => s.hand.tapAt(s.hand.values.indexOf(code));
+    tap(0x1c);
+    expect([signed(), s.chuBtn.visible]).toEqual([[[], [0x2c], []], false]);
+    tap(0x1c);
+    expect(signed()).toEqual([[], [], []]);
+    tap(0x21);
+    expect(signed()).toEqual([[], [], [0x21]]);
+    live.st!.tap(s.getChildByName("senceBg")!);
+    expect([s.hand.raisedCard, signed()]).toEqual([0, [[], [], []]]);
+    // the own turn: the button stands, and answers once a card is raised
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
+    expect([s.chuBtn.visible, s.chuBtn.enabled]).toEqual([true, false]);
+    tap(0x2b);
+    expect(s.chuBtn.enabled).toBe(true);
+    live.st!.tap(s.chuBtn);
+    expect([live.sent.at(-1)?.sub, live.sent.at(-1)?.rec.cbCard, s.chuBtn.visible]).toEqual([C.SUB_C_CHU, 0x2b, false]);
+  });
+});

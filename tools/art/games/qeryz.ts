@@ -19,7 +19,7 @@ import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
-import { CENTRE_EFFECTS, CHAO_BTNS, JIAN_BTNS, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -101,6 +101,7 @@ export function generateQeryz(resourceRoot: string): void {
   for (const code of new Set(buildDeck(true))) put(faceKey(code), cardFace(code), game);
   longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
   put(RESULT_QUIT_BTN, drawButton(180, 60, BUTTON_COLOURS.blue, "up", "离开"), game);
+  put(CHU_BTN, drawButton(110, 64, BUTTON_COLOURS.orange, "up", "出牌"), game);
   // the passive mark on a seat's head and the local player's passive notice
   put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
   put(NEGATIVE_TIP.key, plate(NEGATIVE_TIP.w, NEGATIVE_TIP.h, "您已超时，处于消极状态", "#ffb0a0", 24), game);

@@ -110,6 +110,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.width = 960;
     this.height = 540;
     const bg = new Image(`${P}table_bg`);
+    bg.name = "senceBg";
     bg.width = 960;
     bg.height = 540;
     this.addChild(bg);

@@ -28,6 +28,23 @@ export class CardFace extends Container {
     hit.graphics.endFill();
     this.addChild(hit);
   }
+
+  private frame: Shape | null = null;
+  /** The card is framed (a played card matching the card the player has raised). */
+  get signed(): boolean {
+    return !!this.frame?.visible;
+  }
+  set signed(v: boolean) {
+    if (!v && !this.frame) return;
+    if (!this.frame) {
+      this.frame = new Shape();
+      this.frame.name = "sign";
+      this.frame.graphics.lineStyle(2, 0xffe000);
+      this.frame.graphics.drawRect(0, 0, this.pic.width, this.pic.height);
+      this.addChild(this.frame);
+    }
+    this.frame.visible = v;
+  }
 }
 
 /** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */
@@ -37,6 +54,8 @@ export class CardDesk extends Container {
   groupViews: CardFace[][] = [];
   /** Told of the views of a group just added (the table flies them in). */
   onAdd: ((views: CardFace[], cards: number[]) => void) | null = null;
+  /** Which cards stand framed (null: none); cards drawn later follow it too. */
+  private signOf: ((code: number) => boolean) | null = null;
   constructor(name: string, private readonly face: FaceKey, readonly perLine = 12, readonly size: { w: number; h: number } = SMALL_CARD) {
     super();
     this.name = name;
@@ -85,6 +104,12 @@ export class CardDesk extends Container {
     this.redraw();
   }
 
+  /** Frames the cards that `match` picks, and only those (null frames none). */
+  sign(match: ((code: number) => boolean) | null): void {
+    this.signOf = match;
+    for (const v of this.groupViews.flat()) v.signed = !!match?.(v.code);
+  }
+
   protected redraw(): void {
     this.removeChildren();
     this.groupViews = [];
@@ -102,6 +127,7 @@ export class CardDesk extends Container {
         const c = new CardFace(code, this.face, w, h);
         c.x = col * w;
         c.y = line * (h + 4);
+        if (this.signOf?.(code)) c.signed = true;
         this.addChild(c);
         views.push(c);
         col++;
@@ -188,6 +214,8 @@ export class HandDesk extends Container {
   /** Cards that may not be played (flowers). */
   locked: (code: number) => boolean = () => false;
   onPlay: ((code: number) => void) | null = null;
+  /** Told of the raised card (0: none) whenever a tap changes it. */
+  onSelect: ((code: number) => void) | null = null;
   private views: CardFace[] = [];
 
   constructor(private readonly face: FaceKey, readonly centreX = 480) {
@@ -238,6 +266,15 @@ export class HandDesk extends Container {
     }
     this.raised = this.raised === i ? -1 : i;
     this.layout();
+    this.onSelect?.(this.raisedCard);
+  }
+
+  /** Lowers the raised card (a tap beside the hand). */
+  clearRaise(): void {
+    if (this.raised < 0) return;
+    this.raised = -1;
+    this.layout();
+    this.onSelect?.(0);
   }
 
   private redraw(): void {
