@@ -60,6 +60,10 @@ export const QE_SHELL: ShellGame = {
   closeRoomLeavesAtOnce: true,
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
   holdAfterMarks: true,
+  // a refused log-on naming this game asks to try the next server; a log-on that cannot connect ends the game
+  relogKind: GAME_ID,
+  relogNextServer: true,
+  loginErrorText: (text, quick) => (quick ? "网络异常，请检查网络后重试！" : text.includes("io") ? "网络异常，请检查网络后再重试！" : text),
   // a room played for diamonds passes over the all-rounds-over settlement
   withholdFinalResult: () => TableRule.pay === 2,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),

@@ -73,6 +73,8 @@ export class GameNetEvents {
   private listening = false;
   private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
+  /** The log-on under way goes to the server the start found (room or channel), not to a listed one. */
+  private quick = false;
 
   get gameFrame(): GameFrame | null {
     return this.netManager?.gameFrame ?? null;
@@ -159,6 +161,7 @@ export class GameNetEvents {
     if (d.startGameHost && d.startGamePort) {
       const host = d.startGameHost;
       const port = d.startGamePort;
+      this.quick = true;
       this.connect(host, port);
       d.startGameHost = "";
       d.startGamePort = 0;
@@ -181,6 +184,7 @@ export class GameNetEvents {
     this.loginURL = String(entry.ip);
     this.loginPort = Number(entry.port);
     this.serverIndex++;
+    this.quick = false;
     this.connect();
   }
 
@@ -194,7 +198,9 @@ export class GameNetEvents {
   }
 
   private onLoginError(text: string): void {
-    this.LoginServer(text);
+    const own = shell().loginErrorText;
+    if (own) this.LoginServer(own(text, this.quick), true);
+    else this.LoginServer(text);
   }
 
   // ---- requests ----
@@ -313,7 +319,9 @@ export class GameNetEvents {
     if (kind !== undefined && e.data?.gameID === kind) {
       MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => {
         if (n !== 1) return this.backToHall();
-        this.connect(this.loginURL, e.data.gameProt);
+        if (!shell().relogNextServer) return this.connect(this.loginURL, e.data.gameProt);
+        this.close();
+        this.LoginServer(e.data.relogTip ?? "");
       }, MsgBox.CANCLE_SURE);
       return;
     }

@@ -244,6 +244,13 @@ export interface ShellGame {
    * question; confirming logs on again at the same host on the record's port.
    */
   relogKind?: number;
+  /** Confirming that question moves on to the next listed server instead (its text said after the last). */
+  relogNextServer?: boolean;
+  /**
+   * A log-on call that fails (no connection) ends the game with this text (the call's own text given,
+   * and whether the server came from the start's room or channel); without it the next listed server is tried.
+   */
+  loginErrorText?(text: string, quick: boolean): string;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
   /** Developer pages the development start panel offers beside the table (a score test page). */

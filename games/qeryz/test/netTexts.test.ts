@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { SystemNotice, TotalRecordCal, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, TotalRecordCal, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -22,7 +22,12 @@ async function rig(list: { ip: string; port: number }[] | null = [{ ip: "10.0.0.
   const nm = s.net.netManager!;
   const logins: string[] = [];
   const sent: string[] = [];
-  nm.login = (ip: string, port: number) => void logins.push(`${ip}:${port}`);
+  // each log-on's failure callback, the last one last
+  const fails: ((text: string) => void)[] = [];
+  nm.login = (ip: string, port: number, _a: string, _p: string, fail?: (text: string) => void) => {
+    logins.push(`${ip}:${port}`);
+    if (fail) fails.push(fail);
+  };
   nm.closeGameSocket = () => void sent.push("close");
   s.net.initListener();
   const back: string[] = [];
@@ -34,7 +39,8 @@ async function rig(list: { ip: string; port: number }[] | null = [{ ip: "10.0.0.
   const raise = (type: string, data: unknown) => s.net.gameFrame!.dispatchCustomEvent(type, data);
   const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
   const sure = () => s.t.advance(400).tap("game/mainContain/sureBtn").advance(400);
-  return { logins, sent, back, raise, shown, sure };
+  const cancel = () => s.t.advance(400).tap("game/mainContain/cancleBtn").advance(400);
+  return { logins, sent, back, raise, shown, sure, cancel, fails };
 }
 
 describe("qinger connection texts", () => {
@@ -116,5 +122,41 @@ describe("the room's final settlement", () => {
     GameData.parseTableRule("js:4");
     r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
     expect(r.sent).toEqual(["close"]);
+  });
+});
+
+describe("qinger log-on failures", () => {
+  const refused = () => Object.assign(new LogonFail(), { gameID: 65, relogTip: "您正在游戏中" });
+
+  it("a refusal naming this game asks; yes tries the next listed server, and after the last shows the text and leaves", async () => {
+    const r = await rig();
+    r.raise(NetEvent.GS_LogonFail, refused());
+    expect(r.shown()).toBe("您正在游戏中");
+    r.sure();
+    expect([r.sent, r.logins]).toEqual([["close"], ["10.0.0.1:1", "10.0.0.1:2"]]);
+    r.raise(NetEvent.GS_LogonFail, refused());
+    r.sure();
+    expect([r.logins.length, r.shown()]).toEqual([2, "您正在游戏中"]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("no to a refusal naming this game leaves", async () => {
+    const q = await rig();
+    q.raise(NetEvent.GS_LogonFail, refused());
+    q.cancel();
+    expect([q.logins.length, q.back]).toEqual([1, ["back"]]);
+  });
+
+  it.each([
+    ["the room's server", null, "connection refused", "网络异常，请检查网络后重试！"],
+    ["a listed server, an io text", undefined, "socket io error", "网络异常，请检查网络后再重试！"],
+    ["a listed server, another text", undefined, "用户不存在", "用户不存在"],
+  ])("a log-on to %s that cannot connect shows its text and leaves, trying no other server", async (_n, list, text, want) => {
+    const r = await rig(list);
+    r.fails.at(-1)!(text);
+    expect([r.logins.length, r.shown()]).toEqual([1, want]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
   });
 });
