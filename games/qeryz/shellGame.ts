@@ -61,6 +61,7 @@ export const QE_SHELL: ShellGame = {
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
   holdAfterMarks: true,
   // a refused log-on naming this game asks to try the next server; a log-on that cannot connect ends the game
+  serversByFree: true,
   relogKind: GAME_ID,
   relogNextServer: true,
   loginErrorText: (text, quick) => (quick ? "网络异常，请检查网络后重试！" : text.includes("io") ? "网络异常，请检查网络后再重试！" : text),

@@ -243,6 +243,8 @@ export interface ShellGame {
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.
    */
+  /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
+  serversByFree?: boolean;
   relogKind?: number;
   /** Confirming that question moves on to the next listed server instead (its text said after the last). */
   relogNextServer?: boolean;
