@@ -9,7 +9,9 @@ import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { LoginComp } from "./LoginComp";
 import { ScoreTestPage } from "./ScoreTestPage";
-import { phraseClip, soundKey } from "./sounds";
+import { initSound, phraseClip, soundKey } from "./sounds";
+import { Common } from "../../hall/platform/Common";
+import { SoundManager } from "../../hall/media/SoundManager";
 import { QeryzTable } from "./table";
 import { TableRule } from "./rule";
 
@@ -61,6 +63,8 @@ export const QE_SHELL: ShellGame = {
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
   holdAfterMarks: true,
   // a refused log-on naming this game asks to try the next server; a log-on that cannot connect ends the game
+  // the game's own stored levels: silent music and full effects until the player sets them
+  playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
   relogKind: GAME_ID,
   relogNextServer: true,
