@@ -66,6 +66,8 @@ export const QE_SHELL: ShellGame = {
   // the game's own stored levels: silent music and full effects until the player sets them
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
+  // a release more than 50 points from the press, across or up and down, cancels the voice message
+  voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
   relogKind: GAME_ID,
   relogNextServer: true,
   loginErrorText: (text, quick) => (quick ? "网络异常，请检查网络后重试！" : text.includes("io") ? "网络异常，请检查网络后再重试！" : text),

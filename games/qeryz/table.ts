@@ -9,6 +9,7 @@ import { encodeMessage } from "../../hall/net/schema";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
 import { CButton } from "../common/doudizhu/views/GameUser";
+import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -126,6 +127,8 @@ export class QeryzTable extends LongCardTable {
   readonly specialRow = new SpecialBtns(faceKey);
   /** the card-out button: shown on the own turn to play, enabled while a playable card is raised */
   readonly chuBtn = new CButton("chuBtn", CHU_BTN, () => this.onChuBtnClick(), 110, 64);
+  /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
+  readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
   /** shown while the server counts the local player passive, until the round ends */
   readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
@@ -155,6 +158,9 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.height = NEGATIVE_TIP.h;
     this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
     this.negativeTip.visible = false;
+    this.recordBtn.setClickArea(60, 60);
+    this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
+    this.recordBtn.visible = false;
     this.chuBtn.setClickArea(110, 64);
     this.place(this.chuBtn, "chuBtn", 834, 254);
     this.chuBtn.visible = false;
@@ -649,6 +655,7 @@ export class QeryzTable extends LongCardTable {
 
   onGameOver(rec: Pr.S_GameOver): void {
     this.negativeTip.visible = false;
+    this.recordBtn.visible = false;
     this.gamePhase = S.GAME_STATUS_FREE;
     this.lastEnd = rec;
     this.startClock(-1);
@@ -846,8 +853,25 @@ export class QeryzTable extends LongCardTable {
   }
 
   override onResultNext(): void {
-    if (!this.forceQuit) return super.onResultNext();
+    if (!this.forceQuit) {
+      super.onResultNext();
+      return this.SetVoiceShow();
+    }
     this.leaveFromResult();
+  }
+
+  override SetRules(): void {
+    super.SetRules();
+    this.SetVoiceShow();
+  }
+
+  /** The talk button stands once the local player has entered, where the connection allows voice messages. */
+  override SetVoiceShow(): void {
+    const show = GameData.me.userID > 0 && !this.resultPending && !!GameNetEvents.existing?.gameControl?.isShowRecordBtn;
+    this.recordBtn.visible = show;
+    const talk = RecordVoiceBtn.getInstance();
+    if (show) talk.attach(this.recordBtn);
+    else talk.detach(this.recordBtn);
   }
 
   /** Match and score rooms and rooms played for diamonds offer leaving from the round result; a diamond room is dissolved first. */

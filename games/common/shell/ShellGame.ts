@@ -243,6 +243,8 @@ export interface ShellGame {
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.
    */
+  /** A voice recording is cancelled on release when the finger lies this far from its press (default: 50 points or more away). */
+  voiceCancelsAway?(dx: number, dy: number): boolean;
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
   relogKind?: number;

@@ -1,6 +1,7 @@
 // What the qinger table's play and scene messages leave on the table: a discarded blue picture lies
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RecordManager } from "../../../hall/media/RecordManager";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
@@ -283,5 +284,33 @@ describe("selecting a hand card", () => {
     expect(s.chuBtn.enabled).toBe(true);
     live.st!.tap(s.chuBtn);
     expect([live.sent.at(-1)?.sub, live.sent.at(-1)?.rec.cbCard, s.chuBtn.visible]).toEqual([C.SUB_C_CHU, 0x2b, false]);
+  });
+});
+
+describe("the talk button", () => {
+  it("stands once the local player has entered where voice is allowed; a release over 50 points away across or up and down cancels", () => {
+    const s = table();
+    const rec = RecordManager.ins;
+    vi.spyOn(rec, "startRecord").mockImplementation(() => undefined);
+    const stop = vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined);
+    const cancel = vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined);
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
+    GameData.me.userID = 0;
+    s.SetRules();
+    expect(s.recordBtn.visible).toBe(false);
+    GameData.me.userID = 11;
+    s.SetRules();
+    expect(s.recordBtn.visible).toBe(true);
+    const release = (dx: number, dy: number) => {
+      const hold = live.st!.press(s.recordBtn);
+      hold.moveBy(dx, dy);
+      hold.end();
+    };
+    release(50, 50);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
+    release(51, 0);
+    release(0, -51);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    vi.restoreAllMocks();
   });
 });
