@@ -21,12 +21,15 @@ export class GameData extends LongCardData {
   static isNegative = false;
   /** the local player is long dealer (chao zhuang for good), until it leaves the game */
   static alwaysZhuang = false;
+  /** the player waits to be seated at a match or score server's next table */
+  static isMatching = false;
   static override leftData: SeatRecord = emptySeat();
 
   static override clearGameData(): void {
     super.clearGameData();
     this.isNegative = false;
     this.alwaysZhuang = false;
+    this.isMatching = false;
   }
 
   static override ruleDefaults(): Record<string, number> {

@@ -30,7 +30,9 @@ export const QE_SHELL: ShellGame = {
   channelKinds: [GAME_ID],
   playerCount: PlayerCount,
   data: GameData,
-  policies: CARD_LAYER_POLICIES,
+  // match and score servers seat the player themselves: no table is created or joined there
+  policies: { ...CARD_LAYER_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  scoreAsMatch: true,
   devKeyPrefix: P,
   resourceRoot: RES_ROOT,
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },

@@ -853,11 +853,29 @@ export class QeryzTable extends LongCardTable {
   }
 
   override onResultNext(): void {
-    if (!this.forceQuit) {
+    if (this.forceQuit) return this.leaveFromResult();
+    if (this.totalData || !isDiamondOrScoreModel()) {
       super.onResultNext();
       return this.SetVoiceShow();
     }
-    this.leaveFromResult();
+    // a match or score server seats the player at its next table
+    this.resultWindow?.dispose();
+    this.resultWindow?.parent?.removeChild(this.resultWindow);
+    this.resultWindow = null;
+    GameData.jiesuaning = false;
+    this.clearDeal();
+    this.joinChannel();
+  }
+
+  /** The log-on to a match or score server is over: the player asks to be seated at a table. */
+  override GameEndCall(flag: boolean): void {
+    if (flag && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult) this.joinChannel();
+  }
+
+  /** Asks the match or score server for the next table to sit at. */
+  private joinChannel(): void {
+    GameNetEvents.existing?.netManager?.joinAppointChannel();
+    GameData.isMatching = true;
   }
 
   override SetRules(): void {

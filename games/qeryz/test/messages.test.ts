@@ -314,3 +314,19 @@ describe("the talk button", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("a match or score server", () => {
+  it("seats the player at its next table after the log-on and after each round, offering leaving beside continuing", () => {
+    const s = table();
+    const joins: number[] = [];
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isScoreModel: true }, netManager: { joinAppointChannel: () => (joins.push(1), true) } } as never);
+    s.GameEndCall(true);
+    expect([joins.length, GameData.isMatching]).toEqual([1, true]);
+    msg(G.SUB_S_GAME_END, { reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+    s.GameEndCall(true);
+    expect([joins.length, s.resultWindow!.quitButton?.name]).toEqual([1, "quitBtn"]);
+    s.onResultNext();
+    expect([joins.length, s.resultWindow]).toEqual([2, null]);
+    vi.restoreAllMocks();
+  });
+});
