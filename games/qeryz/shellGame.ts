@@ -68,6 +68,7 @@ export const QE_SHELL: ShellGame = {
   // the game's own stored levels: silent music and full effects until the player sets them
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
+  menu: { entries: () => QeryzTable.menuEntries() },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
   relogKind: GAME_ID,

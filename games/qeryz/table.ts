@@ -10,6 +10,12 @@ import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
 import { CButton } from "../common/doudizhu/views/GameUser";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { GameSetUI } from "../common/shell/settings/GameSetUI";
+import { ChatScence } from "../common/shell/chat/ChatScence";
+import { MsgBox } from "../common/shell/MsgBox";
+import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
+import { Common } from "../../hall/platform/Common";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -865,6 +871,46 @@ export class QeryzTable extends LongCardTable {
     GameData.jiesuaning = false;
     this.clearDeal();
     this.joinChannel();
+  }
+
+  /** The settings button opens the game's menu: sound settings, chat and leaving the room. */
+  protected override onSetBtn(): void {
+    const list = GameSetList.GetInstance();
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    list.tuichuFun = () => this.onQuitBtnClick();
+    list.show(this);
+  }
+
+  /**
+   * Leaving while the table shows: a player waiting for a match table leaves at once; otherwise a
+   * question, which asks to dissolve the room when the player created it.
+   */
+  onQuitBtnClick(): void {
+    const match = isDiamondOrScoreModel();
+    if (match && GameData.isMatching) return this.QuitGame();
+    const me = GameNetEvents.existing?.gameFrame?.me?.id ?? Common.userinfo.userId;
+    const text = !match && me === GameData.createrID ? TEXT_DISSOLVE : TEXT_LEAVE;
+    MsgBox.GetInstance().show(text, (n) => n === 1 && this.dismissRoom(), MsgBox.CANCLE_SURE);
+  }
+
+  /** Yes to the question: a match table is left, any other room asked to be dissolved. */
+  private dismissRoom(): void {
+    if (isDiamondOrScoreModel()) return this.QuitGame();
+    GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
+  }
+
+  /**
+   * The menu's entries: leaving where the room can be dissolved (on a match or score server only once
+   * the player waits for a table), chat in the waiting room and at any table but a match's.
+   */
+  static menuEntries(): { leave: boolean; chat: boolean } {
+    const c = GameNetEvents.existing?.gameControl;
+    const match = isDiamondOrScoreModel();
+    return {
+      leave: !!c?.isDisbandRoom && (!match || GameData.isMatching),
+      chat: GameData.isReady !== 2 || (!c?.isMatchOfficial && !match),
+    };
   }
 
   /** The log-on to a match or score server is over: the player asks to be seated at a table. */

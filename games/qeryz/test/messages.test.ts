@@ -5,7 +5,9 @@ import { RecordManager } from "../../../hall/media/RecordManager";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, WIN_RESULT_MS } from "../table";
+import { boardLabels, QeryzTable, WIN_RESULT_MS } from "../table";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -327,6 +329,35 @@ describe("a match or score server", () => {
     expect([joins.length, s.resultWindow!.quitButton?.name]).toEqual([1, "quitBtn"]);
     s.onResultNext();
     expect([joins.length, s.resultWindow]).toEqual([2, null]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the table's menu", () => {
+  it("offers leaving and chat; leaving asks the creator to dissolve and anyone else to leave, and yes asks the server to dissolve", () => {
+    const s = table();
+    const dismissed: unknown[] = [];
+    const control = { isDisbandRoom: true, isMatchOfficial: false, isShowChatBtn: true };
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: control, gameFrame: { me: { id: 11 } }, netManager: { sendUserDismissTable: (c: string) => (dismissed.push(c), true) } } as never);
+    const asked: { text: string; cb: (n: number) => void }[] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: (n: number) => void) => void asked.push({ text, cb }) } as never);
+    GameData.isReady = 2;
+    expect(QeryzTable.menuEntries()).toEqual({ leave: true, chat: true });
+    live.st!.tap(s.getChildByName("setBtn")!);
+    const list = GameSetList.existing!;
+    expect(list.parent).toBe(s);
+    GameData.createrID = 11;
+    GameData.roomID = "12345";
+    list.tuichuFun!();
+    GameData.createrID = 99;
+    s.onQuitBtnClick();
+    expect(asked.map((a) => a.text)).toEqual(["您确定要解散当前游戏房间吗？", "您确定要退出当前游戏房间吗？"]);
+    asked[0].cb(0);
+    expect(dismissed).toEqual([]);
+    asked[0].cb(1);
+    expect(dismissed).toEqual(["12345"]);
+    control.isDisbandRoom = false;
+    expect(QeryzTable.menuEntries().leave).toBe(false);
     vi.restoreAllMocks();
   });
 });

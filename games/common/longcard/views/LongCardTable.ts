@@ -162,7 +162,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.place(this.tip, "tip", 0, 180);
     for (const [name, src, x, fn] of [
       ["chatBtn", `${P}icon_chat`, 860, () => ChatScence.getInstance().show()],
-      ["setBtn", `${P}icon_set`, 910, () => GameSetUI.getInstance().show()],
+      ["setBtn", `${P}icon_set`, 910, () => this.onSetBtn()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
       b.setClickArea(44, 44);
@@ -514,6 +514,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** An action button was tapped. */
   protected abstract funBtnsClick(name: FunBtn): void;
   protected onClockAlarm(): void {}
+  /** The settings button: the sound settings (a game may open its menu instead). */
+  protected onSetBtn(): void {
+    GameSetUI.getInstance().show();
+  }
   /** Said ready for the next deal. */
   protected abstract sendReady(): void;
 
