@@ -8,8 +8,9 @@
 import { encodeMessage } from "../../hall/net/schema";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
-import { CButton } from "../common/doudizhu/views/GameUser";
+import { CButton, label } from "../common/doudizhu/views/GameUser";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
+import { HeadText } from "./headText";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { GameSetUI } from "../common/shell/settings/GameSetUI";
 import { ChatScence } from "../common/shell/chat/ChatScence";
@@ -40,6 +41,8 @@ const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
 /** Between a win and its round result, while the win movie plays. */
 export const WIN_RESULT_MS = 1500;
+/** The head's words of a chao zhuang status. */
+const CHAO_WORDS: Readonly<Record<number, string>> = { [ChaoStatus.STATUS_CHAO_YES]: "超庄", [ChaoStatus.STATUS_CHAO_CHANG]: "长庄" };
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
@@ -135,6 +138,11 @@ export class QeryzTable extends LongCardTable {
   readonly chuBtn = new CButton("chuBtn", CHU_BTN, () => this.onChuBtnClick(), 110, 64);
   /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
   readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
+  /** each seat's marks-and-count line under its head */
+  readonly headTexts = [0, 1, 2].map(() => new HeadText());
+  readonly leftTxts = [0, 1, 2].map(() => label("", 16, 0xfff3c4, true));
+  /** the card counts the lines last took, -1 for none */
+  private readonly shownCounts = [-1, -1, -1];
   /** shown while the server counts the local player passive, until the round ends */
   readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
@@ -158,8 +166,16 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     QeryzTable.current = this;
-    // the seats' passive marks are the game's own pictures
-    for (const h of this.heads) h.prefix = P;
+    // the seats' passive marks are the game's own pictures; the marks-and-count line stands under each head
+    this.heads.forEach((h, s) => {
+      h.prefix = P;
+      h.countText.parent?.removeChild(h.countText);
+      const t = this.leftTxts[s];
+      t.name = "leftTxt";
+      t.width = 120;
+      t.y = 100;
+      h.addChild(t);
+    });
     this.negativeTip.width = NEGATIVE_TIP.w;
     this.negativeTip.height = NEGATIVE_TIP.h;
     this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
@@ -235,11 +251,25 @@ export class QeryzTable extends LongCardTable {
   protected override OnGameMessage(e: { data: { id: number; data: unknown } }): void {
     super.OnGameMessage(e);
     this.refreshSelection();
+    this.refreshHeadTexts();
   }
 
   protected override OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     super.OnGameScenceMessage(e);
     this.refreshSelection();
+    this.refreshHeadTexts();
+  }
+
+  /** The heads' lines: a seat whose card count changed shows its count again. */
+  refreshHeadTexts(): void {
+    this.headTexts.forEach((t, s) => {
+      const n = s === 0 ? this.hand.values.length : this.counts[s];
+      if (n !== this.shownCounts[s]) {
+        this.shownCounts[s] = n;
+        t.leftNum = n;
+      }
+      this.leftTxts[s].text = t.text;
+    });
   }
 
   protected onHandPlay(code: number): void {
@@ -328,7 +358,10 @@ export class QeryzTable extends LongCardTable {
     for (const d of this.desks) d.reset();
     this.desks.forEach((d, s) => (d.marketId = (this.chairOfSeat(s) - dealer + PlayerCount) % PlayerCount));
     const ds = this.seatOf(dealer);
-    if (ds >= 0) this.heads[ds].showMark(`${P}mark_zhuang`);
+    for (const t of this.headTexts) t.continueReset();
+    // the counts come back with the deal
+    this.shownCounts.fill(0);
+    if (ds >= 0) this.headTexts[ds].recordFirst();
     this.refreshSeats();
   }
 
@@ -361,9 +394,7 @@ export class QeryzTable extends LongCardTable {
     if (chair === this.myChair) GameData.alwaysZhuang = rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
     const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
     this.speak(chao ? SoundType.ChaoZhuang : SoundType.BuChao, chair);
-    const s = this.seatOf(chair);
-    if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
-    if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
+    this.onChaoMark(chair, rec.cbChao);
     if (chair === this.myChair) {
       this.funBtns.hideBtnComp();
       this.hideTip();
@@ -755,8 +786,8 @@ export class QeryzTable extends LongCardTable {
   private onChaoMark(chair: number, status: number): void {
     const s = this.seatOf(chair);
     if (s < 0) return;
-    if (status === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
-    if (status === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
+    this.headTexts[s].recordChao(CHAO_WORDS[status] ?? "");
+    this.refreshHeadTexts();
   }
 
   sceneJian(rec: Pr.GameSceneJian): void {

@@ -6,6 +6,7 @@ import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
 import { boardLabels, QeryzTable, WIN_RESULT_MS } from "../table";
+import { HeadText } from "../headText";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
@@ -136,7 +137,7 @@ describe("chao zhuang", () => {
   it("a restored chao zhuang gives the turn to the first undecided chair from the dealer; only those before it show their marks", () => {
     const s = table();
     sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [2, 2, 0], cbChang: [0, 0, 0] });
-    expect([s.turn, s.czStatus, s.heads.map((h) => h.markShown)]).toEqual([2, [0, 2, 0], ["", "qeryz_mark_chao", ""]]);
+    expect([s.turn, s.czStatus, s.leftTxts.map((t) => t.text)]).toEqual([2, [0, 2, 0], ["", "头家 超庄", ""]]);
     sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [1, 2, 3], cbChang: [0, 0, 1] });
     expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [1, 2, 3], [false, false, false]]);
   });
@@ -359,5 +360,31 @@ describe("the table's menu", () => {
     control.isDisbandRoom = false;
     expect(QeryzTable.menuEntries().leave).toBe(false);
     vi.restoreAllMocks();
+  });
+});
+
+describe("a seat head's marks and count", () => {
+  it("shows the dealer's and chao zhuang words before the cards in hand", () => {
+    const t = new HeadText();
+    t.recordFirst();
+    expect(t.text).toBe("头家");
+    t.leftNum = 8;
+    expect(t.text).toBe("头家 8张");
+    t.recordChao("超庄");
+    t.recordChao("");
+    t.leftNum = 0;
+    expect(t.text).toBe("头家 超庄 0张");
+    t.continueReset();
+    t.leftNum = 5;
+    expect(t.text).toBe("5张");
+  });
+
+  it("follows the table: the dealer first, then each deal's count", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 3 });
+    expect(s.leftTxts.map((t) => t.text)).toEqual(["", "头家 长庄", ""]);
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
   });
 });
