@@ -81,6 +81,8 @@ export const QE_SHELL: ShellGame = {
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // seats whose players share an address are marked
+    sameIP: "同IP",
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

@@ -17,6 +17,8 @@ import { ChatScence } from "../common/shell/chat/ChatScence";
 import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { Common } from "../../hall/platform/Common";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -56,6 +58,8 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
+/** How long one showing of the same-address warning lasts. */
+export const SAME_IP_MS = 5000;
 /** The card-out button's picture. */
 export const CHU_BTN = `${P}btn_chu`;
 /** The played cards framed while a hand card is raised: those of its byte; a Q frames the Qs of both colours. */
@@ -904,6 +908,62 @@ export class QeryzTable extends LongCardTable {
     this.joinChannel();
   }
 
+  /** each seated chair's network address ("" for none) */
+  private readonly ips = ["", "", ""];
+  /** each user's last known presence, by user id */
+  private readonly online = new Map<number, boolean>();
+  /** showings of the same-address warning since it was last armed */
+  ipShowCount = 0;
+  private ipTimer = 0;
+
+  /**
+   * A user record (an entry or an update): the local player's record arms the same-address warning
+   * again; a player back from offline arms it and checks at once.
+   */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { id?: number; wChairID?: number; ip?: string; isUserOnline?: boolean; cbUserStatus?: number } | null;
+    if (!u?.id || u.wChairID === undefined || u.wChairID < 0 || u.wChairID >= PlayerCount) return;
+    const on = u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    const back = this.online.get(u.id) === false && on;
+    this.online.set(u.id, on);
+    this.ips[u.wChairID] = String(u.ip ?? "");
+    if (u.id === GameData.me.userID) this.ipShowCount = 0;
+    if (back) {
+      this.ipShowCount = 0;
+      this.checkSameIp();
+    }
+  }
+
+  override UserLeft(user: unknown): void {
+    super.UserLeft(user);
+    const c = (user as { wChairID?: number } | null)?.wChairID;
+    if (c !== undefined && c >= 0 && c < PlayerCount) this.ips[c] = "";
+  }
+
+  /** The chairs that share a non-empty address with another seated chair. */
+  sameIpChairs(): number[] {
+    return this.ips.flatMap((ip, c) => (ip && this.ips.some((o, k) => k !== c && o === ip) ? [c] : []));
+  }
+
+  /** The same-address warning shows for 5 s at each chair sharing an address, once until it is armed again. */
+  checkSameIp(): void {
+    if (this.ipShowCount > 0 || this.resultPending || this.finalResult) return;
+    for (const h of this.heads) h.sameIp.visible = false;
+    const chairs = this.sameIpChairs();
+    for (const c of chairs) {
+      const h = this.heads[this.seatOf(c)];
+      if (h) h.sameIp.visible = true;
+    }
+    if (!chairs.length) return;
+    this.ipShowCount++;
+    clearTimeout(this.ipTimer);
+    this.ipTimer = setTimeout(() => {
+      this.ipTimer = 0;
+      for (const h of this.heads) h.sameIp.visible = false;
+    }, this, SAME_IP_MS);
+  }
+
   /** The settings button opens the game's menu: sound settings, chat and leaving the room. */
   protected override onSetBtn(): void {
     const list = GameSetList.GetInstance();
@@ -989,6 +1049,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   override dispose(): void {
+    clearTimeout(this.ipTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;
     ANNOUNCE.stop();
     super.dispose();

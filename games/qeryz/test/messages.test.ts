@@ -388,3 +388,25 @@ describe("a seat head's marks and count", () => {
     expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
   });
 });
+
+describe("the same-address warning", () => {
+  it("shows for 5 s at the seats sharing an address when a player comes back online, once until it is armed again", () => {
+    const s = table();
+    const user = (id: number, chair: number, ip: string, online = true) => ({ id, wChairID: chair, ip, isUserOnline: online, cbUserStatus: online ? 2 : 6 });
+    s.UserEnter(user(11, 0, "1.2.3.4"));
+    s.UserEnter(user(22, 1, "1.2.3.4", false));
+    s.UserEnter(user(33, 2, "5.6.7.8"));
+    const marks = () => s.heads.map((h) => h.sameIp.visible);
+    expect(marks()).toEqual([false, false, false]);
+    s.UserEnter(user(22, 1, "1.2.3.4"));
+    expect([marks(), s.ipShowCount]).toEqual([[true, true, false], 1]);
+    live.st!.advance(5000);
+    expect(marks()).toEqual([false, false, false]);
+    // shown once: a check without arming shows nothing
+    s.checkSameIp();
+    expect(marks()).toEqual([false, false, false]);
+    s.UserEnter(user(33, 2, "5.6.7.8", false));
+    s.UserEnter(user(33, 2, "5.6.7.8"));
+    expect(marks()).toEqual([true, true, false]);
+  });
+});
