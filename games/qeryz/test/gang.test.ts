@@ -3,7 +3,8 @@
 // empty; a gang on a discard answered from the offer; the three ways a gang message lies; the seat
 // stamps, the centre animations of the looked card and the flower phase, and the round result's row
 // of the cards left in the stack.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import { lookedOf } from "../looked";
 import * as P from "../protocol";
@@ -130,5 +131,20 @@ describe("qinger table effects", () => {
     const r = row.getBounds();
     expect(row.x + r.x + r.width).toBeLessThanOrEqual(DECK_ROW.right + 0.5);
     expect(row.x + r.x).toBeGreaterThan(560);
+  });
+});
+
+describe("a replay's timings", () => {
+  it("deals 20 ms a step, and replacement cards land without flying", () => {
+    const s = table();
+    const livePlay = s.playDeal(0, [23, 22, 22]);
+    s.flights.finish();
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    expect([livePlay, s.playDeal(0, [23, 22, 22])]).toEqual([50 * 22 + 500, 20 * 22 + 500]);
+    s.flights.finish();
+    s.setStack(40, []);
+    s.takeFromStack(3, 6, 1);
+    expect([s.flights.count, s.stackLeft]).toEqual([0, 37]);
+    video.mockRestore();
   });
 });

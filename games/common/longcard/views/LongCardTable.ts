@@ -57,7 +57,12 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** In a replay the deal steps 20 ms apart, a draw's back leaves the stack at once and replacement cards land without flying. */
+  replayTimings?: boolean;
 }
+
+/** A replay's deal step. */
+export const REPLAY_STEP_MS = 20;
 
 /** Seat of a chair seen from the local chair: (chair - own + 3) mod 3; -1 when unknown. */
 export function seatOfChair(chair: number, own: number, n = SEATS): number {
@@ -316,6 +321,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    */
   playDeal(dealer: number, sizes: readonly number[]): number {
     if (this.flights.atOnce()) return 0;
+    const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
     const steps = Math.max(0, ...sizes);
     const own = this.hand.cardViews;
     for (let k = 0; k < steps; k++) {
@@ -323,10 +329,15 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
         const chair = (dealer + d) % SEATS;
         if ((sizes[chair] ?? 0) <= k) continue;
         const seat = this.seatOf(chair);
-        this.flyBacks(seat, 1, FLIGHT.stepMs * k, () => (seat === 0 ? own[k] : undefined));
+        this.flyBacks(seat, 1, stepMs * k, () => (seat === 0 ? own[k] : undefined));
       }
     }
-    return steps > 0 ? FLIGHT.stepMs * (steps - 1) + FLIGHT.stackMs : 0;
+    return steps > 0 ? stepMs * (steps - 1) + FLIGHT.stackMs : 0;
+  }
+
+  /** A replay of a game that keeps the replay's own timings. */
+  protected get replayTimed(): boolean {
+    return !!this.kit.replayTimings && VideoManager.ins.isVideo;
   }
 
   /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack; then `shown`. */
@@ -411,12 +422,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (seat < 0) return;
     const views = seat === 0 && code > 0 ? this.hand.cardViews.filter((v) => v.code === code) : [];
     const own = views[views.length - 1];
-    this.flyBacks(seat, 1, FLIGHT.drawWaitMs, () => own);
+    this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, () => own);
   }
 
   /** Cards leave the stack (flying to a chair when given); landing on `warnAt` left shows the warning once. */
   takeFromStack(n = 1, warnAt = 6, toChair = -1): void {
-    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n);
+    if (toChair >= 0 && !this.replayTimed) this.flyBacks(this.seatOf(toChair), n);
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
