@@ -165,6 +165,7 @@ export class QeryzTable extends LongCardTable {
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
       replayTimings: true,
+      finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card

@@ -7,6 +7,7 @@ import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../consta
 import { GameData } from "../GameData";
 import { boardLabels, QeryzTable, WIN_RESULT_MS } from "../table";
 import { HeadText } from "../headText";
+import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
@@ -408,5 +409,27 @@ describe("the same-address warning", () => {
     s.UserEnter(user(33, 2, "5.6.7.8", false));
     s.UserEnter(user(33, 2, "5.6.7.8"));
     expect(marks()).toEqual([true, true, false]);
+  });
+});
+
+describe("the room's final result", () => {
+  const rec = (totals: number[], rounds: number[][]) => ({
+    overDatas: totals.map((score, c) => ({ nickName: `p${c}`, score })),
+    dataList: rounds.map((r) => r.map((score, c) => ({ nickName: `p${c}`, score }))),
+  });
+
+  it.each([
+    ["totals -20, 50, -30: chair 1 first and the winner, then 0, then 2", [-20, 50, -30], [1, 0, 2], 0],
+    ["totals 30, 30, -60: no winner", [30, 30, -60], [0, 1, 2], -1],
+  ])("%s", (_n, totals, chairs, winner) => {
+    const r = rankedByTotal(buildFinalResult(rec(totals, [totals.map((t) => t / 2), totals.map((t) => t / 2)]), 0, "p0", 3));
+    expect([r.columns.map((c) => c.chairID), r.title.scores, r.rounds[0].scores, r.winner]).toEqual([chairs, chairs.map((c) => `p${c}`), chairs.map((c) => totals[c] / 2), winner]);
+  });
+
+  it("is drawn in that order at the table", () => {
+    const s = table();
+    s.OnAllRoundOver({ data: rec([-20, 50, -30], [[-20, 50, -30]]) as never });
+    const totals = [0, 1, 2].map((i) => (s.finalResult!.getChildByName(`total${i}`) as unknown as { text: string }).text);
+    expect(totals).toEqual(["+50", "-20", "-30"]);
   });
 });

@@ -14,7 +14,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
-import { buildFinalResult } from "../../shell/result/finalResult";
+import { buildFinalResult, rankedByTotal } from "../../shell/result/finalResult";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
@@ -57,6 +57,8 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** The final result ranks the players by their totals, highest first (default: the local player first). */
+  finalRanked?: boolean;
   /** In a replay the deal steps 20 ms apart, a draw's back leaves the stack at once and replacement cards land without flying. */
   replayTimings?: boolean;
 }
@@ -582,7 +584,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     const d = this.kit.data;
-    const r = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
+    const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
+    const r = this.kit.finalRanked ? rankedByTotal(built) : built;
     this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
     if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
     this.addChild(this.finalResult);
