@@ -58,6 +58,8 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
+/** From the local player's seat at a match or score table to its ready. */
+export const MATCH_READY_MS = 100;
 /** How long one showing of the same-address warning lasts. */
 export const SAME_IP_MS = 5000;
 /** The card-out button's picture. */
@@ -917,6 +919,7 @@ export class QeryzTable extends LongCardTable {
   /** showings of the same-address warning since it was last armed */
   ipShowCount = 0;
   private ipTimer = 0;
+  private readyTimer = 0;
 
   /**
    * A user record (an entry or an update): the local player's record arms the same-address warning
@@ -930,7 +933,16 @@ export class QeryzTable extends LongCardTable {
     const back = this.online.get(u.id) === false && on;
     this.online.set(u.id, on);
     this.ips[u.wChairID] = String(u.ip ?? "");
-    if (u.id === GameData.me.userID) this.ipShowCount = 0;
+    if (u.id === GameData.me.userID) {
+      this.ipShowCount = 0;
+      // seated at a match or score table: ready 100 ms later, unless a window is up
+      if (u.cbUserStatus === EnumConstant.US_SIT && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult && !this.readyTimer) {
+        this.readyTimer = setTimeout(() => {
+          this.readyTimer = 0;
+          if (!this.resultPending && !this.finalResult) this.sendReady();
+        }, this, MATCH_READY_MS);
+      }
+    }
     if (back) {
       this.ipShowCount = 0;
       this.checkSameIp();
@@ -1052,6 +1064,7 @@ export class QeryzTable extends LongCardTable {
 
   override dispose(): void {
     clearTimeout(this.ipTimer);
+    clearTimeout(this.readyTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;
     ANNOUNCE.stop();
     super.dispose();

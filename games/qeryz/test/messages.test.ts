@@ -433,3 +433,22 @@ describe("the room's final result", () => {
     expect(totals).toEqual(["+50", "-20", "-30"]);
   });
 });
+
+describe("seated at a match or score table", () => {
+  it("the local player says ready 100 ms later, unless a round result is up", () => {
+    const s = table();
+    const readies: number[] = [];
+    GameNetEvents.GetInstance().sendReady = () => void readies.push(1);
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true } } as never);
+    s.UserEnter({ id: 11, wChairID: 0, ip: "", isUserOnline: true, cbUserStatus: 2 });
+    live.st!.advance(99);
+    expect(readies).toEqual([]);
+    live.st!.advance(1);
+    expect(readies).toEqual([1]);
+    s.showRoundResult("本局结束", [], 0);
+    s.UserEnter({ id: 11, wChairID: 0, ip: "", isUserOnline: true, cbUserStatus: 2 });
+    live.st!.advance(200);
+    expect(readies).toEqual([1]);
+    vi.restoreAllMocks();
+  });
+});
