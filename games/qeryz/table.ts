@@ -58,6 +58,9 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
+/** A head's ready and off-line marks. */
+const READY_ICON = `${P}game_readyState`;
+const OFFLINE_ICON = `${P}game_offlineState`;
 /** From the local player's seat at a match or score table to its ready. */
 export const MATCH_READY_MS = 100;
 /** How long one showing of the same-address warning lasts. */
@@ -370,6 +373,8 @@ export class QeryzTable extends LongCardTable {
     // the counts come back with the deal
     this.shownCounts.fill(0);
     if (ds >= 0) this.headTexts[ds].recordFirst();
+    // play begins: the ready marks go, the off-line ones stay
+    for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === READY_ICON) h.showState(null);
     this.refreshSeats();
   }
 
@@ -912,6 +917,16 @@ export class QeryzTable extends LongCardTable {
     this.joinChannel();
   }
 
+  /** The heads' scores: "+" before a gain; match, score and diamond rooms show no coin score. */
+  override refreshSeats(): void {
+    super.refreshSeats();
+    const coins = TableRule.pay !== 2 && !isDiamondOrScoreModel();
+    this.heads.forEach((h, s) => {
+      const r = GameData.seatRecord(s);
+      if (r?.userID) h.scoreText.text = !coins ? "0" : r.lScore > 0 ? `+${r.lScore}` : String(r.lScore);
+    });
+  }
+
   /** each seated chair's network address ("" for none) */
   private readonly ips = ["", "", ""];
   /** each user's last known presence, by user id */
@@ -931,6 +946,9 @@ export class QeryzTable extends LongCardTable {
     if (!u?.id || u.wChairID === undefined || u.wChairID < 0 || u.wChairID >= PlayerCount) return;
     const on = u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
     const back = this.online.get(u.id) === false && on;
+    // the head's state: ready, or off line; a passive seat keeps its passive mark
+    const head = this.heads[this.seatOf(u.wChairID)];
+    if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
     this.ips[u.wChairID] = String(u.ip ?? "");
     if (u.id === GameData.me.userID) {

@@ -452,3 +452,22 @@ describe("seated at a match or score table", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("a seat head's score and state", () => {
+  it("shows a gain with +, no coin score in a diamond room; ready and off-line marks, the ready one gone when play begins", () => {
+    const s = table();
+    GameData.rightData.lScore = 30;
+    GameData.leftData.lScore = -10;
+    s.refreshSeats();
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["0", "+30", "-10"]);
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    s.refreshSeats();
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["0", "0", "0"]);
+    s.UserEnter({ id: 22, wChairID: 1, ip: "", isUserOnline: true, cbUserStatus: 3 });
+    s.UserEnter({ id: 33, wChairID: 2, ip: "", isUserOnline: false, cbUserStatus: 6 });
+    const state = () => s.heads.map((h) => (h.stateIcon.visible ? String(h.stateIcon.source) : ""));
+    expect(state()).toEqual(["", "qeryz_game_readyState", "qeryz_game_offlineState"]);
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    expect(state()).toEqual(["", "", "qeryz_game_offlineState"]);
+  });
+});
