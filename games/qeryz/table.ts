@@ -58,6 +58,8 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
+/** The stack's count that warns. */
+const LEFT_SIX = 6;
 /** A head's ready and off-line marks. */
 const READY_ICON = `${P}game_readyState`;
 const OFFLINE_ICON = `${P}game_offlineState`;
@@ -489,7 +491,7 @@ export class QeryzTable extends LongCardTable {
       const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
       this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
-    this.takeFromStack(rec.cbCountBu, 6, chair);
+    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
     this.speak(SoundType.Qifei, chair);
     if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     this.removeFromHand(rec.cbCards);
@@ -520,7 +522,7 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
     if (s >= 0) this.layFlowers(s, rec.cbCards);
-    this.takeFromStack(rec.cbCount, 6, chair);
+    this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -915,6 +917,13 @@ export class QeryzTable extends LongCardTable {
     GameData.jiesuaning = false;
     this.clearDeal();
     this.joinChannel();
+  }
+
+  /** The stack set to exactly six cards warns, as a draw down to six does. */
+  override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
+    const before = this.stackLeft;
+    super.setStack(left, looked, lookDelay, shown);
+    if (this.stackLeft === LEFT_SIX && before !== LEFT_SIX) this.effects.showWarning();
   }
 
   /** The heads' scores: "+" before a gain; match, score and diamond rooms show no coin score. */

@@ -148,3 +148,20 @@ describe("a replay's timings", () => {
     video.mockRestore();
   });
 });
+
+describe("six cards left", () => {
+  it("warns when the stack is set to exactly six or a draw takes it there; five or seven do not", () => {
+    const s = table();
+    const warned = () => s.effects.warnImg.visible;
+    s.setStack(7, []);
+    s.setStack(5, []);
+    expect(warned()).toBe(false);
+    s.setStack(6, []);
+    expect(warned()).toBe(true);
+    live.st!.advance(3100);
+    expect(warned()).toBe(false);
+    s.setStack(7, []);
+    s.takeFromStack(1);
+    expect(warned()).toBe(true);
+  });
+});
