@@ -12,7 +12,7 @@ import { ScoreTestPage } from "./ScoreTestPage";
 import { initSound, phraseClip, soundKey } from "./sounds";
 import { Common } from "../../hall/platform/Common";
 import { SoundManager } from "../../hall/media/SoundManager";
-import { QeryzTable } from "./table";
+import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
@@ -68,6 +68,7 @@ export const QE_SHELL: ShellGame = {
   // the game's own stored levels: silent music and full effects until the player sets them
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
+  diamondSettlement: DIAMOND_EVENTS,
   menu: { entries: () => QeryzTable.menuEntries() },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,

@@ -6,6 +6,7 @@
 // the round result with its detail labels, the final result with its share button, the seat stamps and
 // the centre animations, and the rebuild of every phase from the server's scene.
 import { encodeMessage } from "../../hall/net/schema";
+import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
@@ -58,6 +59,8 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
+/** The hub's events of a round's diamond settlement. */
+export const DIAMOND_EVENTS = { perUser: "qeryzUpdateUserDiamond", whole: "qeryzDiamondSettled" } as const;
 /** The stack's count that warns. */
 const LEFT_SIX = 6;
 /** A head's ready and off-line marks. */
@@ -179,6 +182,7 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     QeryzTable.current = this;
+    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     // the seats' passive marks are the game's own pictures; the marks-and-count line stands under each head
     this.heads.forEach((h, s) => {
       h.prefix = P;
@@ -926,14 +930,27 @@ export class QeryzTable extends LongCardTable {
     if (this.stackLeft === LEFT_SIX && before !== LEFT_SIX) this.effects.showWarning();
   }
 
-  /** The heads' scores: "+" before a gain; match, score and diamond rooms show no coin score. */
+  /** The heads' scores: "+" before a gain; match, score and diamond rooms show the diamonds last settled instead. */
   override refreshSeats(): void {
     super.refreshSeats();
     const coins = TableRule.pay !== 2 && !isDiamondOrScoreModel();
     this.heads.forEach((h, s) => {
       const r = GameData.seatRecord(s);
-      if (r?.userID) h.scoreText.text = !coins ? "0" : r.lScore > 0 ? `+${r.lScore}` : String(r.lScore);
+      if (r?.userID) h.scoreText.text = !coins ? String(this.diamonds?.[s] ?? 0) : r.lScore > 0 ? `+${r.lScore}` : String(r.lScore);
     });
+  }
+
+  /** Each seat's diamonds (or points) after the last settlement, by seat; null before any. */
+  readonly diamonds: (number | null)[] = [null, null, null];
+
+  /** A round's diamond or point settlement: each seat shows its total. */
+  onDiamonChange(e: { data: GameEndDiamondInfo }): void {
+    for (const u of e.data?.userList ?? []) {
+      const seat = this.seatOf(u.wchairid);
+      if (seat < 0) continue;
+      this.diamonds[seat] = u.diamondTotal;
+      this.heads[seat].scoreText.text = String(u.diamondTotal);
+    }
   }
 
   /** each seated chair's network address ("" for none) */
@@ -1090,6 +1107,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;

@@ -5,7 +5,7 @@ import { RecordManager } from "../../../hall/media/RecordManager";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, QeryzTable, WIN_RESULT_MS } from "../table";
+import { boardLabels, DIAMOND_EVENTS, QeryzTable, WIN_RESULT_MS } from "../table";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -469,5 +469,16 @@ describe("a seat head's score and state", () => {
     expect(state()).toEqual(["", "qeryz_game_readyState", "qeryz_game_offlineState"]);
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     expect(state()).toEqual(["", "", "qeryz_game_offlineState"]);
+  });
+});
+
+describe("a round's diamond settlement", () => {
+  it("shows each seat's diamonds in a diamond room, also after the seats refresh", () => {
+    const s = table();
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userCount: 2, userList: [{ wchairid: 1, userid: 22, diamondChange: -5, diamondTotal: 95 }, { wchairid: 0, userid: 11, diamondChange: 5, diamondTotal: 105 }] });
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
+    s.refreshSeats();
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
   });
 });
