@@ -993,10 +993,15 @@ export class QeryzTable extends LongCardTable {
     }
   }
 
+  /** A player left: its seat forgets the address and its passive and state marks. */
   override UserLeft(user: unknown): void {
     super.UserLeft(user);
     const c = (user as { wChairID?: number } | null)?.wChairID;
-    if (c !== undefined && c >= 0 && c < PlayerCount) this.ips[c] = "";
+    if (c === undefined || c < 0 || c >= PlayerCount) return;
+    this.ips[c] = "";
+    const h = this.heads[this.seatOf(c)];
+    h?.updatePlayerNegativeState(false);
+    h?.showState(null);
   }
 
   /** The chairs that share a non-empty address with another seated chair. */

@@ -469,6 +469,10 @@ describe("a seat head's score and state", () => {
     expect(state()).toEqual(["", "qeryz_game_readyState", "qeryz_game_offlineState"]);
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     expect(state()).toEqual(["", "", "qeryz_game_offlineState"]);
+    // a player who leaves takes its marks along
+    msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 1] });
+    s.UserLeft({ id: 33, wChairID: 2 });
+    expect([state()[2], s.heads[2].isNegative]).toEqual(["", false]);
   });
 });
 
