@@ -5,7 +5,11 @@
 // at once, peng / gang / hu / pass offers, the own-turn hu and gang offered by the seat's own tests),
 // the round result with its detail labels, the final result with its share button, the seat stamps and
 // the centre animations, and the rebuild of every phase from the server's scene.
-import { encodeMessage } from "../../hall/net/schema";
+import { encodeMessage, readMessage } from "../../hall/net/schema";
+import type { ByteArray } from "../../hall/net/ByteArray";
+import { NetConstant } from "../../hall/net/NetConstant";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { CardDesk } from "../common/longcard/views/cardViews";
 import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
@@ -152,6 +156,13 @@ export class QeryzTable extends LongCardTable {
   readonly chuBtn = new CButton("chuBtn", CHU_BTN, () => this.onChuBtnClick(), 110, 64);
   /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
   readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
+  /** In a replay: the right and left seats' hands face up, as the recording dealt them (by seat; seat 0 unused). */
+  readonly videoHands = [0, 1, 2].map((seat) => new CardDesk(`videoHand${seat}`, faceKey, 12));
+  /** deals the replay has shown, from 0 */
+  videoRoundCount = 0;
+  /** In a replay: the recorded cards that follow a gang for the right and left seats' users, and how many are used. */
+  readonly moLists: (readonly ByteArray[] | null)[] = [null, null, null];
+  readonly moIndex = [0, 0, 0];
   /** each seat's marks-and-count line under its head */
   readonly headTexts = [0, 1, 2].map(() => new HeadText());
   readonly leftTxts = [0, 1, 2].map(() => label("", 16, 0xfff3c4, true));
@@ -197,6 +208,10 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.height = NEGATIVE_TIP.h;
     this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
     this.negativeTip.visible = false;
+    this.videoHands.forEach((d, seat) => {
+      d.visible = false;
+      if (seat > 0) this.place(d, d.name, seat === 1 ? 640 : 150, 140);
+    });
     this.recordBtn.setClickArea(60, 60);
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
     this.recordBtn.visible = false;
@@ -429,6 +444,7 @@ export class QeryzTable extends LongCardTable {
   // ---- the deal and the looked card ----
 
   onFaPaiCmd(rec: Pr.S_FaPai): void {
+    if (VideoManager.ins.isVideo) this.videoShowAllHandCards();
     this.zhuangId = rec.wDealer;
     this.setHand(rec.cbCards);
     this.fills = [];
@@ -497,6 +513,7 @@ export class QeryzTable extends LongCardTable {
     }
     this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
     this.speak(SoundType.Qifei, chair);
+    this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
@@ -526,6 +543,7 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
     if (s >= 0) this.layFlowers(s, rec.cbCards);
+    this.videoTake(chair, rec.cbCards);
     this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
@@ -599,6 +617,7 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.cbChair;
     const card = rec.cbCardChu;
     const flower = isBlueJQK(card);
+    this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
     if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
     const s = this.seatOf(chair);
@@ -641,6 +660,7 @@ export class QeryzTable extends LongCardTable {
     this.startClock(chair);
     this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
+    this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
     this.removeFromHand(rec.cbCards);
     this.hadPeng = true;
@@ -683,10 +703,14 @@ export class QeryzTable extends LongCardTable {
       this.withTaken(0, from, () => desk.addGroup([taken.card, ...own], item.scoreType));
     }
     if (local) this.removeFromHand(own);
-    else this.addCount(chair, -own.length);
+    else {
+      this.addCount(chair, -own.length);
+      this.videoTake(chair, own);
+    }
   }
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {
+    this.videoGangDraw(rec.wChair);
     this.onChuPaiMoCmd({ cbChair: rec.wChair, cbCard: rec.cbCard } as Pr.S_Chu_Mo);
   }
 
@@ -921,6 +945,53 @@ export class QeryzTable extends LongCardTable {
     GameData.jiesuaning = false;
     this.clearDeal();
     this.joinChannel();
+  }
+
+  /**
+   * In a replay, each deal shows the right and left seats' hands from the recording, where the seat
+   * has a user and the recording holds its deal; the cards that follow their gangs are read too.
+   */
+  videoShowAllHandCards(): void {
+    const vm = VideoManager.ins;
+    for (const seat of [2, 1]) {
+      const desk = this.videoHands[seat];
+      desk.clear();
+      desk.visible = true;
+      this.moLists[seat] = null;
+      this.moIndex[seat] = 0;
+      const r = GameData.seatRecord(seat);
+      if (!r?.userID) continue;
+      const body = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_FA_PAI)?.[this.videoRoundCount];
+      const deal = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_FA_PAI, body)?.record as Pr.S_FaPai | undefined) : undefined;
+      if (deal) desk.setGroups([sortValuesByColor([...deal.cbCards])]);
+      this.moLists[seat] = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_GANG_PAI_BU);
+    }
+    this.videoRoundCount++;
+  }
+
+  /** In a replay, cards leave a shown hand of another seat. */
+  private videoTake(chair: number, cards: readonly number[]): void {
+    const seat = this.seatOf(chair);
+    const desk = this.videoHands[seat];
+    if (seat <= 0 || !desk?.groups.length) return;
+    const hand = [...desk.groups[0]];
+    for (const c of cards) {
+      const i = hand.indexOf(c);
+      if (i >= 0) hand.splice(i, 1);
+    }
+    desk.setGroups([hand]);
+  }
+
+  /** In a replay, the card that follows another seat's gang joins its shown hand, as the recording has it. */
+  private videoGangDraw(chair: number): void {
+    const seat = this.seatOf(chair);
+    const list = this.moLists[seat];
+    if (seat <= 0 || !list) return;
+    const body = list[this.moIndex[seat]++];
+    const rec = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_GANG_PAI_BU, body)?.record as Pr.S_Gang_1_Bu | undefined) : undefined;
+    if (!rec?.cbCard) return;
+    const desk = this.videoHands[seat];
+    desk.setGroups([sortValuesByColor([...(desk.groups[0] ?? []), rec.cbCard])]);
   }
 
   /** The stack set to exactly six cards warns, as a draw down to six does. */

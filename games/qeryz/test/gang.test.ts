@@ -5,6 +5,9 @@
 // of the cards left in the stack.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VideoManager } from "../../../hall/media/VideoManager";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import { GameData } from "../GameData";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import { lookedOf } from "../looked";
 import * as P from "../protocol";
@@ -163,5 +166,25 @@ describe("six cards left", () => {
     s.setStack(7, []);
     s.takeFromStack(1);
     expect(warned()).toBe(true);
+  });
+});
+
+describe("a replay's other hands", () => {
+  it("shows the deal recorded for each seat's user; a seat without a user gets no hand and no draw list", () => {
+    const s = table();
+    GameData.rightData.userID = 0;
+    const dealt = [0x15, 0x11, 0x2b, 0x33];
+    const body = (sub: number, rec: Record<string, unknown>) => new ByteArray(encodeMessage(P.MESSAGES, sub as never, rec as never));
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    vi.spyOn(VideoManager.ins, "getAppointPacket").mockImplementation((user: number, _main: number, sub: number) => {
+      if (user !== 33) return null;
+      return (sub === G.SUB_S_FA_PAI ? [body(sub, { wDealer: 0, cbCards: dealt })] : [body(sub, { wChair: 2, cbCard: 0x19 })]) as never;
+    });
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    expect([s.videoHands[2].cards, s.videoHands[1].cards, s.moLists[1], s.moLists[2]?.length, s.videoRoundCount]).toEqual([[0x11, 0x15, 0x33, 0x2b], [], null, 1, 1]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x11, 0x19, 0x33, 0x2b]);
+    vi.restoreAllMocks();
   });
 });
