@@ -10,7 +10,7 @@ import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CardDesk } from "../common/longcard/views/cardViews";
-import type { GameEndDiamondInfo } from "../../hall/net/protocol";
+import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
@@ -992,6 +992,13 @@ export class QeryzTable extends LongCardTable {
     if (!rec?.cbCard) return;
     const desk = this.videoHands[seat];
     desk.setGroups([sortValuesByColor([...(desk.groups[0] ?? []), rec.cbCard])]);
+  }
+
+  /** The room's final settlement: every clock stops (an open round result stays, the final result follows it). */
+  override OnAllRoundOver(e: { data: TotalRecordCal }): void {
+    super.OnAllRoundOver(e);
+    this.turn = -1;
+    this.startClock(-1);
   }
 
   /** The stack set to exactly six cards warns, as a draw down to six does. */

@@ -426,11 +426,12 @@ describe("the room's final result", () => {
     expect([r.columns.map((c) => c.chairID), r.title.scores, r.rounds[0].scores, r.winner]).toEqual([chairs, chairs.map((c) => `p${c}`), chairs.map((c) => totals[c] / 2), winner]);
   });
 
-  it("is drawn in that order at the table", () => {
+  it("is drawn in that order at the table, every clock stopped", () => {
     const s = table();
+    s.startClock(1);
     s.OnAllRoundOver({ data: rec([-20, 50, -30], [[-20, 50, -30]]) as never });
     const totals = [0, 1, 2].map((i) => (s.finalResult!.getChildByName(`total${i}`) as unknown as { text: string }).text);
-    expect(totals).toEqual(["+50", "-20", "-30"]);
+    expect([totals, s.heads.map((h) => h.clockShown)]).toEqual([["+50", "-20", "-30"], [false, false, false]]);
   });
 });
 
