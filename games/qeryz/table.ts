@@ -378,6 +378,7 @@ export class QeryzTable extends LongCardTable {
    */
   private startRound(dealer: number, chang: readonly number[], fromScene = false): void {
     this.clearDeal();
+    this.matchWaiting = false;
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
@@ -735,6 +736,7 @@ export class QeryzTable extends LongCardTable {
 
   onGameOver(rec: Pr.S_GameOver): void {
     this.negativeTip.visible = false;
+    this.matchWaiting = false;
     this.recordBtn.visible = false;
     this.gamePhase = S.GAME_STATUS_FREE;
     this.lastEnd = rec;
@@ -1120,7 +1122,7 @@ export class QeryzTable extends LongCardTable {
    */
   onQuitBtnClick(): void {
     const match = isDiamondOrScoreModel();
-    if (match && GameData.isMatching) return this.QuitGame();
+    if (match && this.matchWaiting) return this.QuitGame();
     const me = GameNetEvents.existing?.gameFrame?.me?.id ?? Common.userinfo.userId;
     const text = !match && me === GameData.createrID ? TEXT_DISSOLVE : TEXT_LEAVE;
     MsgBox.GetInstance().show(text, (n) => n === 1 && this.dismissRoom(), MsgBox.CANCLE_SURE);
@@ -1154,7 +1156,11 @@ export class QeryzTable extends LongCardTable {
   private joinChannel(): void {
     GameNetEvents.existing?.netManager?.joinAppointChannel();
     GameData.isMatching = true;
+    this.matchWaiting = true;
   }
+
+  /** The player waits for a match table (until a round starts or is restored, or ends). */
+  matchWaiting = false;
 
   override SetRules(): void {
     super.SetRules();

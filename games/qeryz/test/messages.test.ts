@@ -331,6 +331,15 @@ describe("a match or score server", () => {
     expect([joins.length, s.resultWindow!.quitButton?.name]).toEqual([1, "quitBtn"]);
     s.onResultNext();
     expect([joins.length, s.resultWindow]).toEqual([2, null]);
+    // while it waits for the table, leaving leaves at once; seated, it asks first
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+    const asked: string[] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string) => void asked.push(text) } as never);
+    s.onQuitBtnClick();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    s.onQuitBtnClick();
+    expect([back, asked]).toEqual([["back"], ["您确定要退出当前游戏房间吗？"]]);
     vi.restoreAllMocks();
   });
 });
