@@ -9,7 +9,9 @@ import { encodeMessage, readMessage } from "../../hall/net/schema";
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
-import { CardDesk } from "../common/longcard/views/cardViews";
+import { CardDesk, HAND_CARD, type CardFace } from "../common/longcard/views/cardViews";
+import { Shape } from "../../engine/display";
+import { markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
@@ -36,7 +38,7 @@ import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/vi
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
-import { lookedOf, NO_LOOKED, type Looked } from "./looked";
+import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
@@ -134,6 +136,8 @@ export class QeryzTable extends LongCardTable {
   }
 
   zhuangId = -1;
+  /** the round's looked card is out: the hand's cards of its special values carry their marks */
+  hadJianPai = false;
   /** the server closed the room while the round result showed: its button leaves the game */
   forceQuit = false;
   gamePhase: number = S.GAME_STATUS_FREE;
@@ -219,6 +223,7 @@ export class QeryzTable extends LongCardTable {
     this.place(this.chuBtn, "chuBtn", 834, 254);
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
+    this.hand.decorate = (v) => this.markCard(v);
     // a tap on the felt lowers the raised card
     const bg = this.getChildByName("senceBg");
     if (bg) {
@@ -482,6 +487,8 @@ export class QeryzTable extends LongCardTable {
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
     this.setStack(left, card > 0 ? [card] : [], 0, () => {
+      this.hadJianPai = card > 0;
+      this.hand.refresh();
       if (this.gamePhase !== S.GAME_STATUS_QI) return;
       this.effects.playCenterAni("qifei");
       then?.();
@@ -1214,6 +1221,18 @@ export class QeryzTable extends LongCardTable {
     this.zimoValue = 0;
     this.hadPeng = false;
     this.turn = -1;
+    this.hadJianPai = false;
     this.refreshSelection();
+  }
+
+  /** Once the looked card is out, a hand card of a special value carries a mark: the looked card's own "jianMark", any other "cardMark". */
+  private markCard(v: CardFace): void {
+    if (!this.hadJianPai || !isSpecialCard(this.lookedCard, v.code)) return;
+    const mark = new Shape();
+    mark.name = markName(v.code, this.lookedCard.valueLooked);
+    mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);
+    mark.graphics.drawCircle(HAND_CARD.w - 7, 7, 5);
+    mark.graphics.endFill();
+    v.addChild(mark);
   }
 }

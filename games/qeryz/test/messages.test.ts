@@ -496,3 +496,20 @@ describe("a round's diamond settlement", () => {
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
   });
 });
+
+describe("the special cards' marks", () => {
+  it("appear on the hand once the looked card's movie is over: the looked card's own, every other special card's", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19, 0x29, 0x16, 0x15, 0x24] });
+    s.flights.finish();
+    const marks = () => s.hand.cardViews.map((v) => [v.code, v.getChildByName("jianMark") ? "jian" : v.getChildByName("cardMark") ? "card" : ""]);
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect(marks().every(([, m]) => m === "")).toBe(true);
+    live.st!.advance(2700);
+    expect(Object.fromEntries(marks())).toEqual({ [0x19]: "jian", [0x29]: "card", [0x16]: "card", [0x15]: "", [0x24]: "" });
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19] });
+    expect(marks()).toEqual([[0x19, ""]]);
+  });
+});

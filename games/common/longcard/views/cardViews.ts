@@ -216,6 +216,8 @@ export class HandDesk extends Container {
   onPlay: ((code: number) => void) | null = null;
   /** Told of the raised card (0: none) whenever a tap changes it. */
   onSelect: ((code: number) => void) | null = null;
+  /** Adds a game's marks to each card view as it is drawn. */
+  decorate: ((view: CardFace) => void) | null = null;
   private views: CardFace[] = [];
 
   constructor(private readonly face: FaceKey, readonly centreX = 480) {
@@ -269,6 +271,11 @@ export class HandDesk extends Container {
     this.onSelect?.(this.raisedCard);
   }
 
+  /** Draws the cards again, the raised one kept (a game's marks changed). */
+  refresh(): void {
+    this.redraw();
+  }
+
   /** Lowers the raised card (a tap beside the hand). */
   clearRaise(): void {
     if (this.raised < 0) return;
@@ -286,6 +293,7 @@ export class HandDesk extends Container {
       v.touchEnabled = true;
       v.touchChildren = false;
       v.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapAt(i), this);
+      this.decorate?.(v);
       this.addChild(v);
       return v;
     });
