@@ -212,6 +212,8 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.height = NEGATIVE_TIP.h;
     this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
     this.negativeTip.visible = false;
+    // the notice lets taps through to the hand under it
+    this.negativeTip.touchEnabled = false;
     this.videoHands.forEach((d, seat) => {
       d.visible = false;
       if (seat > 0) this.place(d, d.name, seat === 1 ? 640 : 150, 140);
