@@ -7,11 +7,8 @@ import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, Se
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
-import { ChatScence } from "../common/shell/chat/ChatScence";
 import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
-import { GameSetList } from "../common/shell/settings/GameSetList";
-import { GameSetUI } from "../common/shell/settings/GameSetUI";
 import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/views/ActionBar";
@@ -188,14 +185,6 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   /** The settings button opens the game menu: sound, chat and leaving. */
-  protected override onSetBtn(): void {
-    const list = GameSetList.GetInstance();
-    list.showGameSetFun = () => GameSetUI.getInstance().show();
-    list.showChatFun = () => ChatScence.getInstance().show();
-    list.tuichuFun = () => this.onQuitBtnClick();
-    list.show(this);
-  }
-
   /** Leaving the table asks first: the room's creator dismisses the room, anyone else leaves it. */
   onQuitBtnClick(): void {
     const creator = Common.userinfo.userId === GameData.createrID;

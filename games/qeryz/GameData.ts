@@ -5,7 +5,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
 import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
-import { RuleTool } from "./RuleTool";
+import { TableRule, TableRuleState } from "./rule";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ch: 1, ad: 1, hpmin: 60, hpmax: 600, qe: 100, th: 1 });
 export const RES_PREFIX = ResPre;
@@ -19,19 +19,32 @@ export class GameData extends LongCardData {
   static override rightData: SeatRecord = emptySeat();
   /** the server's time-out status marked the local player */
   static isNegative = false;
+  /** the local player is long dealer (chao zhuang for good), until it leaves the game */
+  static alwaysZhuang = false;
+  /** the player waits to be seated at a match or score server's next table */
+  static isMatching = false;
   static override leftData: SeatRecord = emptySeat();
 
   static override clearGameData(): void {
     super.clearGameData();
     this.isNegative = false;
+    this.alwaysZhuang = false;
+    this.isMatching = false;
   }
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
   }
 
+  /** The room's rule also sets the options the game's logic reads (deck size, hu threshold, chao zhuang). */
+  static override parseTableRule(rule: string): void {
+    TableRule.parseTableRule(rule ?? "");
+    super.parseTableRule(rule);
+  }
+
+  /** The waiting room's and the table's rule text: the description of the rule parsed last. */
   static override ruleText(rule: string): string {
-    return RuleTool.decodeVipRule(rule, ";", " ");
+    return TableRule.originalRule === (rule ?? "") ? TableRule.ruleDes : "";
   }
 
   static override chairToLocalPos(chair: number): number {
@@ -48,4 +61,5 @@ export class GameData extends LongCardData {
 registerReset("qeryz GameData", () => {
   GameData.clearGameData();
   GameData.tableRule = { ...RULE_DEFAULTS };
+  Object.assign(TableRule, new TableRuleState());
 });

@@ -9,8 +9,11 @@ import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { LoginComp } from "./LoginComp";
 import { ScoreTestPage } from "./ScoreTestPage";
-import { phraseClip, soundKey } from "./sounds";
-import { QeryzTable } from "./table";
+import { initSound, phraseClip, soundKey } from "./sounds";
+import { Common } from "../../hall/platform/Common";
+import { SoundManager } from "../../hall/media/SoundManager";
+import { DIAMOND_EVENTS, QeryzTable } from "./table";
+import { TableRule } from "./rule";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
@@ -27,7 +30,9 @@ export const QE_SHELL: ShellGame = {
   channelKinds: [GAME_ID],
   playerCount: PlayerCount,
   data: GameData,
-  policies: CARD_LAYER_POLICIES,
+  // match and score servers seat the player themselves: no table is created or joined there
+  policies: { ...CARD_LAYER_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  scoreAsMatch: true,
   devKeyPrefix: P,
   resourceRoot: RES_ROOT,
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
@@ -53,12 +58,32 @@ export const QE_SHELL: ShellGame = {
     enterFailed: "进入房间失败！",
     socketLost: "网络断开，是否重新连接？",
     quietClosing: "亲爱的",
+    roomFull: "房间已经满人",
   },
+  // a notice that only closes the room leaves at once; a closing text while a round result shows marks its window
+  closeRoomLeavesAtOnce: true,
+  holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
+  holdAfterMarks: true,
+  // a refused log-on naming this game asks to try the next server; a log-on that cannot connect ends the game
+  // the game's own stored levels: silent music and full effects until the player sets them
+  playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
+  serversByFree: true,
+  diamondSettlement: DIAMOND_EVENTS,
+  menu: { entries: () => QeryzTable.menuEntries() },
+  // a release more than 50 points from the press, across or up and down, cancels the voice message
+  voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
+  relogKind: GAME_ID,
+  relogNextServer: true,
+  loginErrorText: (text, quick) => (quick ? "网络异常，请检查网络后重试！" : text.includes("io") ? "网络异常，请检查网络后再重试！" : text),
+  // a room played for diamonds passes over the all-rounds-over settlement
+  withholdFinalResult: () => TableRule.pay === 2,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 500,
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // seats whose players share an address are marked
+    sameIP: "同IP",
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

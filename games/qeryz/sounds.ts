@@ -82,3 +82,18 @@ export function allClipNames(): string[] {
   for (const g of [0, 1]) for (let i = 0; i < PHRASE_COUNT; i++) out.add(phraseClip(g, i));
   return [...out];
 }
+
+/** The game's own stored sound levels: music (silent when never set) and effects (full when never set). */
+export const SOUND_KEYS = { music: "gdyz_bgm", effect: "gdyz_sound" } as const;
+
+/** Applies the game's stored sound levels, storing the defaults "0" and "1" where nothing is stored yet. */
+export function initSound(store: { getItem(k: string): string | null; setItem(k: string, v: string): void }, sound: { setMusicVolume(v: number): void; setEffectVolume(v: number): void }): void {
+  const read = (key: string, fallback: string): number => {
+    let v = store.getItem(key);
+    if (v === null || v === "") store.setItem(key, (v = fallback));
+    const n = Number(v);
+    return Number.isFinite(n) ? n : Number(fallback);
+  };
+  sound.setMusicVolume(read(SOUND_KEYS.music, "0"));
+  sound.setEffectVolume(read(SOUND_KEYS.effect, "1"));
+}

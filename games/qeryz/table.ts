@@ -5,7 +5,24 @@
 // at once, peng / gang / hu / pass offers, the own-turn hu and gang offered by the seat's own tests),
 // the round result with its detail labels, the final result with its share button, the seat stamps and
 // the centre animations, and the rebuild of every phase from the server's scene.
-import { encodeMessage } from "../../hall/net/schema";
+import { encodeMessage, readMessage } from "../../hall/net/schema";
+import type { ByteArray } from "../../hall/net/ByteArray";
+import { NetConstant } from "../../hall/net/NetConstant";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { CardDesk, HAND_CARD, type CardFace } from "../common/longcard/views/cardViews";
+import { Shape } from "../../engine/display";
+import { markName } from "./cardImage";
+import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
+import { Image } from "../../engine/ui";
+import { TouchEvent } from "../../engine/stage";
+import { CButton, label } from "../common/doudizhu/views/GameUser";
+import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
+import { HeadText } from "./headText";
+import { MsgBox } from "../common/shell/MsgBox";
+import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
+import { Common } from "../../hall/platform/Common";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -14,11 +31,11 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
-import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, checkSanHong, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/views/results";
+import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
-import { lookedOf, NO_LOOKED, type Looked } from "./looked";
+import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
@@ -30,6 +47,8 @@ const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
 /** Between a win and its round result, while the win movie plays. */
 export const WIN_RESULT_MS = 1500;
+/** The head's words of a chao zhuang status. */
+const CHAO_WORDS: Readonly<Record<number, string>> = { [ChaoStatus.STATUS_CHAO_YES]: "超庄", [ChaoStatus.STATUS_CHAO_CHANG]: "长庄" };
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
@@ -39,6 +58,37 @@ const PENG_TYPES: readonly number[] = [Q.TYPE_PENG_N, Q.TYPE_PENG_L, Q.TYPE_PENG
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
 export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+
+/** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
+export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
+
+/** The hub's events of a round's diamond settlement. */
+export const DIAMOND_EVENTS = { perUser: "qeryzUpdateUserDiamond", whole: "qeryzDiamondSettled" } as const;
+/** The stack's count that warns. */
+const LEFT_SIX = 6;
+/** A head's ready and off-line marks. */
+const READY_ICON = `${P}game_readyState`;
+const OFFLINE_ICON = `${P}game_offlineState`;
+/** From the local player's seat at a match or score table to its ready. */
+export const MATCH_READY_MS = 100;
+/** How long one showing of the same-address warning lasts. */
+export const SAME_IP_MS = 5000;
+/** The card-out button's picture. */
+export const CHU_BTN = `${P}btn_chu`;
+/** The played cards framed while a hand card is raised: those of its byte; a Q frames the Qs of both colours. */
+export const signsCard =
+  (raised: number) =>
+  (card: number): boolean =>
+    card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+
+/** The round result's leave button. */
+export const RESULT_QUIT_BTN = `${P}btn_quit`;
+
+/** The connection's server is a match or a score server. */
+export function isDiamondOrScoreModel(): boolean {
+  const c = GameNetEvents.existing?.gameControl;
+  return !!c && (c.isMatchModel || c.isScoreModel);
+}
 
 /** The looked card of the table on show, for its score badges and the score test page. */
 export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
@@ -64,8 +114,29 @@ export function boardLabels(details: readonly number[], winnerBy: number | null,
   return [...(how ? [how] : []), ...SHOW_DES_LIST.filter((i) => (details[i] ?? 0) > 0).map((i) => DetailLabels[i])];
 }
 
+/** A closing server text about money leaves the game even while a round result shows. */
+const MONEY_TEXTS = ["银两才能进入", "由于您的银两不足"] as const;
+
 export class QeryzTable extends LongCardTable {
+  /** The table on show, for the connection's notices. */
+  static current: QeryzTable | null = null;
+
+  /**
+   * A closing server text is only shown while a round result is up (its window then leaves the game
+   * on its button); money texts and any text without a result up close the game as usual.
+   */
+  static holdsClosingText(text: string): boolean {
+    const t = QeryzTable.current;
+    if (!t || !t.resultPending || MONEY_TEXTS.some((m) => text.includes(m))) return false;
+    t.forceQuit = true;
+    return true;
+  }
+
   zhuangId = -1;
+  /** the round's looked card is out: the hand's cards of its special values carry their marks */
+  hadJianPai = false;
+  /** the server closed the room while the round result showed: its button leaves the game */
+  forceQuit = false;
   gamePhase: number = S.GAME_STATUS_FREE;
   lookedCard: Looked = NO_LOOKED;
   /** each chair's chao zhuang status and long-dealer flag */
@@ -82,6 +153,24 @@ export class QeryzTable extends LongCardTable {
   lastEnd: Pr.S_GameOver | null = null;
   /** the card buttons of the sets to choose from, each named uniquely */
   readonly specialRow = new SpecialBtns(faceKey);
+  /** the card-out button: shown on the own turn to play, enabled while a playable card is raised */
+  readonly chuBtn = new CButton("chuBtn", CHU_BTN, () => this.onChuBtnClick(), 110, 64);
+  /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
+  readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
+  /** In a replay: the right and left seats' hands face up, as the recording dealt them (by seat; seat 0 unused). */
+  readonly videoHands = [0, 1, 2].map((seat) => new CardDesk(`videoHand${seat}`, faceKey, 12));
+  /** deals the replay has shown, from 0 */
+  videoRoundCount = 0;
+  /** In a replay: the recorded cards that follow a gang for the right and left seats' users, and how many are used. */
+  readonly moLists: (readonly ByteArray[] | null)[] = [null, null, null];
+  readonly moIndex = [0, 0, 0];
+  /** each seat's marks-and-count line under its head */
+  readonly headTexts = [0, 1, 2].map(() => new HeadText());
+  readonly leftTxts = [0, 1, 2].map(() => label("", 16, 0xfff3c4, true));
+  /** the card counts the lines last took, -1 for none */
+  private readonly shownCounts = [-1, -1, -1];
+  /** shown while the server counts the local player passive, until the round ends */
+  readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
 
   constructor() {
@@ -97,11 +186,49 @@ export class QeryzTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
+      replayTimings: true,
+      finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
+    QeryzTable.current = this;
+    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
+    // the seats' passive marks are the game's own pictures; the marks-and-count line stands under each head
+    this.heads.forEach((h, s) => {
+      h.prefix = P;
+      h.countText.parent?.removeChild(h.countText);
+      const t = this.leftTxts[s];
+      t.name = "leftTxt";
+      t.width = 120;
+      t.y = 100;
+      h.addChild(t);
+    });
+    this.negativeTip.width = NEGATIVE_TIP.w;
+    this.negativeTip.height = NEGATIVE_TIP.h;
+    this.place(this.negativeTip, "negativeTip", (960 - NEGATIVE_TIP.w) / 2, 540 - NEGATIVE_TIP.h - 20);
+    this.negativeTip.visible = false;
+    // the notice lets taps through to the hand under it
+    this.negativeTip.touchEnabled = false;
+    this.videoHands.forEach((d, seat) => {
+      d.visible = false;
+      if (seat > 0) this.place(d, d.name, seat === 1 ? 640 : 150, 140);
+    });
+    this.recordBtn.setClickArea(60, 60);
+    this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
+    this.recordBtn.visible = false;
+    this.chuBtn.setClickArea(110, 64);
+    this.place(this.chuBtn, "chuBtn", 834, 254);
+    this.chuBtn.visible = false;
+    this.hand.onSelect = () => this.refreshSelection();
+    this.hand.decorate = (v) => this.markCard(v);
+    // a tap on the felt lowers the raised card
+    const bg = this.getChildByName("senceBg");
+    if (bg) {
+      bg.touchEnabled = true;
+      bg.addEventListener(TouchEvent.TOUCH_TAP, () => this.hand.clearRaise(), this);
+    }
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
     this.scoreDesks.forEach((d, s) => {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
@@ -125,8 +252,14 @@ export class QeryzTable extends LongCardTable {
     SOUNDS.playEffect(soundKey(getSoundByType(kind, this.sexOf(chair), card)));
   }
 
+  /** The local player is long dealer: it gets no chao zhuang buttons until it leaves the game. */
   get alwaysZhuang(): boolean {
-    return this.myChair >= 0 && this.chang[this.myChair] === 1;
+    return GameData.alwaysZhuang;
+  }
+
+  private takeChang(chang: readonly number[], fromScene: boolean): void {
+    const mine = this.myChair >= 0 && chang[this.myChair] === 1;
+    if (fromScene || mine) GameData.alwaysZhuang = mine;
   }
 
   // ---- requests ----
@@ -135,14 +268,60 @@ export class QeryzTable extends LongCardTable {
     GameNetEvents.GetInstance().sendReady();
   }
 
+  /**
+   * The raised card frames the matching played cards of every seat, at any time; the card-out button
+   * stands while the local player may play and answers while a playable card is raised.
+   */
+  refreshSelection(): void {
+    const raised = this.hand.raisedCard;
+    for (const d of this.outDesks) d.sign(raised ? signsCard(raised) : null);
+    this.chuBtn.visible = this.hand.canPlay;
+    this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
+  }
+
+  onChuBtnClick(): void {
+    const code = this.hand.raisedCard;
+    if (this.chuBtn.enabled && code) this.onHandPlay(code);
+  }
+
+  protected override OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    super.OnGameMessage(e);
+    this.refreshSelection();
+    this.refreshHeadTexts();
+  }
+
+  protected override OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    super.OnGameScenceMessage(e);
+    this.refreshSelection();
+    this.refreshHeadTexts();
+  }
+
+  /** The heads' lines: a seat whose card count changed shows its count again. */
+  refreshHeadTexts(): void {
+    this.headTexts.forEach((t, s) => {
+      const n = s === 0 ? this.hand.values.length : this.counts[s];
+      if (n !== this.shownCounts[s]) {
+        this.shownCounts[s] = n;
+        t.leftNum = n;
+      }
+      this.leftTxts[s].text = t.text;
+    });
+  }
+
   protected onHandPlay(code: number): void {
     if (!this.hand.canPlay || code >= 65) return;
     this.hand.canPlay = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
+    this.refreshSelection();
   }
 
   protected funBtnsClick(name: FunBtn): void {
+    this.onFunBtn(name);
+    this.refreshSelection();
+  }
+
+  private onFunBtn(name: FunBtn): void {
     const ch = this.choice;
     this.choice = null;
     switch (name) {
@@ -197,20 +376,31 @@ export class QeryzTable extends LongCardTable {
 
   // ---- the dealer and chao zhuang ----
 
-  private startRound(dealer: number, chang: readonly number[]): void {
+  /**
+   * A new round (or one restored from a scene, `fromScene`): every seat undecided. A scene says whether
+   * the local player is long dealer; a dealer message can only make it one.
+   */
+  private startRound(dealer: number, chang: readonly number[], fromScene = false): void {
     this.clearDeal();
+    this.matchWaiting = false;
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.zhuangId = dealer;
     this.chang = [...chang];
+    this.takeChang(chang, fromScene);
     this.czStatus = [0, 0, 0];
     this.lookedCard = NO_LOOKED;
     shownLooked.looked = NO_LOOKED;
     for (const d of this.desks) d.reset();
     this.desks.forEach((d, s) => (d.marketId = (this.chairOfSeat(s) - dealer + PlayerCount) % PlayerCount));
     const ds = this.seatOf(dealer);
-    if (ds >= 0) this.heads[ds].showMark(`${P}mark_zhuang`);
+    for (const t of this.headTexts) t.continueReset();
+    // the counts come back with the deal
+    this.shownCounts.fill(0);
+    if (ds >= 0) this.headTexts[ds].recordFirst();
+    // play begins: the ready marks go, the off-line ones stay
+    for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === READY_ICON) h.showState(null);
     this.refreshSeats();
   }
 
@@ -221,7 +411,7 @@ export class QeryzTable extends LongCardTable {
   onDingZhuangCmd(rec: Pr.S_DingZhuang): void {
     this.gamePhase = S.GAME_STATUS_CHAO;
     this.startRound(rec.wDealer, rec.cbChang);
-    if (TableRule.allowSuper || GameData.tableRule.ch) this.chaoTurn(rec.wDealer);
+    if (TableRule.allowSuper) this.chaoTurn(rec.wDealer);
   }
 
   /** A chair's chao zhuang turn: its clock, and for the local player (unless long dealer) the three buttons. */
@@ -240,11 +430,10 @@ export class QeryzTable extends LongCardTable {
     if (this.seatOf(chair) < 0) return;
     this.czStatus[chair] = rec.cbChao;
     if (rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.chang[chair] = 1;
+    if (chair === this.myChair) GameData.alwaysZhuang = rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
     const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
     this.speak(chao ? SoundType.ChaoZhuang : SoundType.BuChao, chair);
-    const s = this.seatOf(chair);
-    if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
-    if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
+    this.onChaoMark(chair, rec.cbChao);
     if (chair === this.myChair) {
       this.funBtns.hideBtnComp();
       this.hideTip();
@@ -260,6 +449,7 @@ export class QeryzTable extends LongCardTable {
   // ---- the deal and the looked card ----
 
   onFaPaiCmd(rec: Pr.S_FaPai): void {
+    if (VideoManager.ins.isVideo) this.videoShowAllHandCards();
     this.zhuangId = rec.wDealer;
     this.setHand(rec.cbCards);
     this.fills = [];
@@ -281,17 +471,26 @@ export class QeryzTable extends LongCardTable {
     this.RefreshRemainCount();
     this.speak(SoundType.JianPai, rec.wChair);
     this.funBtns.hideBtnComp();
+    this.turn = -1;
+    this.startClock(-1);
     this.gamePhase = S.GAME_STATUS_QI;
-    this.showLooked(rec.cbCard, this.stackLeft - 1);
-    this.qiFeiTurn(this.zhuangId);
+    // the dealer opens qi fei once the looked card's movie is over
+    this.showLooked(rec.cbCard, this.stackLeft - 1, () => this.qiFeiTurn(this.zhuangId));
   }
 
-  /** The looked card on the stack; once its movie is over the qi fei animation runs, unless the round has moved on. */
-  private showLooked(card: number, left: number): void {
+  /**
+   * The looked card on the stack; once its movie is over the qi fei animation runs and `then` follows,
+   * unless the round has moved on.
+   */
+  private showLooked(card: number, left: number, then?: () => void): void {
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
     this.setStack(left, card > 0 ? [card] : [], 0, () => {
-      if (this.gamePhase === S.GAME_STATUS_QI) this.effects.playCenterAni("qifei");
+      this.hadJianPai = card > 0;
+      this.hand.refresh();
+      if (this.gamePhase !== S.GAME_STATUS_QI) return;
+      this.effects.playCenterAni("qifei");
+      then?.();
     });
   }
 
@@ -319,8 +518,9 @@ export class QeryzTable extends LongCardTable {
       const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
       this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
-    this.takeFromStack(rec.cbCountBu, 6, chair);
+    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
     this.speak(SoundType.Qifei, chair);
+    this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
@@ -350,7 +550,8 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
     if (s >= 0) this.layFlowers(s, rec.cbCards);
-    this.takeFromStack(rec.cbCount, 6, chair);
+    this.videoTake(chair, rec.cbCards);
+    this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -423,6 +624,7 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.cbChair;
     const card = rec.cbCardChu;
     const flower = isBlueJQK(card);
+    this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
     if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
     const s = this.seatOf(chair);
@@ -465,6 +667,7 @@ export class QeryzTable extends LongCardTable {
     this.startClock(chair);
     this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
+    this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
     this.removeFromHand(rec.cbCards);
     this.hadPeng = true;
@@ -507,10 +710,14 @@ export class QeryzTable extends LongCardTable {
       this.withTaken(0, from, () => desk.addGroup([taken.card, ...own], item.scoreType));
     }
     if (local) this.removeFromHand(own);
-    else this.addCount(chair, -own.length);
+    else {
+      this.addCount(chair, -own.length);
+      this.videoTake(chair, own);
+    }
   }
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {
+    this.videoGangDraw(rec.wChair);
     this.onChuPaiMoCmd({ cbChair: rec.wChair, cbCard: rec.cbCard } as Pr.S_Chu_Mo);
   }
 
@@ -519,14 +726,24 @@ export class QeryzTable extends LongCardTable {
   onHistoryCmd(): void {}
   TimeoutFun(): void {}
 
+  /**
+   * Each seat shows its passive mark while its entry is 1. Once marked the local player stays passive
+   * until it leaves the game, and its notice stays until the round ends: a later 0 clears neither.
+   */
   onTimeoutStatus(rec: Pr.S_TimeoutStatus): void {
-    // once marked passive the local player stays so until it leaves the game; a later 0 clears nothing
-    if (rec.cbNegative[this.myChair] === 1) GameData.isNegative = true;
+    rec.cbNegative.forEach((n, c) => this.heads[this.seatOf(c)]?.updatePlayerNegativeState(n === 1));
+    if (rec.cbNegative[this.myChair] !== 1) return;
+    GameData.isNegative = true;
+    this.negativeTip.visible = true;
+    this.addChild(this.negativeTip);
   }
 
   // ---- the round's end ----
 
   onGameOver(rec: Pr.S_GameOver): void {
+    this.negativeTip.visible = false;
+    this.matchWaiting = false;
+    this.recordBtn.visible = false;
     this.gamePhase = S.GAME_STATUS_FREE;
     this.lastEnd = rec;
     this.startClock(-1);
@@ -595,6 +812,7 @@ export class QeryzTable extends LongCardTable {
   sceneFree(rec: Pr.GameSceneFree): void {
     GameData.isGameStart = false;
     this.chang = [...rec.cbChang];
+    this.takeChang(rec.cbChang, true);
     if (this.resultPending || this.finalResult) return;
     if (GameData.isReady === 2) {
       this.clearDeal();
@@ -605,26 +823,29 @@ export class QeryzTable extends LongCardTable {
   sceneChao(rec: Pr.GameSceneChao): void {
     GameData.remainRoundCount++;
     this.gamePhase = S.GAME_STATUS_CHAO;
-    this.startRound(rec.wDealer, rec.cbChang);
-    rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
-    this.czStatus = [...rec.cbChao];
+    this.startRound(rec.wDealer, rec.cbChang, true);
+    // from the dealer on, the chairs before the first undecided one have decided; that one decides now
     for (let k = 0; k < PlayerCount; k++) {
       const c = (rec.wDealer + k) % PlayerCount;
-      if (this.czStatus[c] === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(c);
+      const st = rec.cbChao[c] ?? 0;
+      if (st === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(c);
+      this.czStatus[c] = st;
+      this.onChaoMark(c, st);
     }
   }
 
   private onChaoMark(chair: number, status: number): void {
     const s = this.seatOf(chair);
     if (s < 0) return;
-    if (status === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
-    if (status === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
+    this.headTexts[s].recordChao(CHAO_WORDS[status] ?? "");
+    this.refreshHeadTexts();
   }
 
   sceneJian(rec: Pr.GameSceneJian): void {
     GameData.remainRoundCount++;
-    this.startRound(rec.wDealer, rec.cbChang);
+    this.startRound(rec.wDealer, rec.cbChang, true);
     this.czStatus = [...rec.cbChao];
+    rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
     this.onFaPaiCmd({ wDealer: rec.wDealer, cbCards: rec.cbCardsInfo } as Pr.S_FaPai);
     this.setStack(rec.cbDeckCuont, []);
     this.onJianPaiNewCmd({ wChair: rec.wChairJian } as Pr.S_JianPai);
@@ -632,7 +853,7 @@ export class QeryzTable extends LongCardTable {
 
   /** Hand, looked card, stack, counts and laid melds of a later phase. */
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian: number; info: number[][]; myCards: number[]; cbChao: number[]; cbChang: number[] }): void {
-    this.startRound(rec.wDealer, rec.cbChang);
+    this.startRound(rec.wDealer, rec.cbChang, true);
     this.czStatus = [...rec.cbChao];
     rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
     this.setHand(rec.myCards);
@@ -719,7 +940,264 @@ export class QeryzTable extends LongCardTable {
     this.myTurn();
   }
 
+  override onResultNext(): void {
+    if (this.forceQuit) return this.leaveFromResult();
+    if (this.totalData || !isDiamondOrScoreModel()) {
+      super.onResultNext();
+      return this.SetVoiceShow();
+    }
+    // a match or score server seats the player at its next table
+    this.resultWindow?.dispose();
+    this.resultWindow?.parent?.removeChild(this.resultWindow);
+    this.resultWindow = null;
+    GameData.jiesuaning = false;
+    this.clearDeal();
+    this.joinChannel();
+  }
+
+  /**
+   * In a replay, each deal shows the right and left seats' hands from the recording, where the seat
+   * has a user and the recording holds its deal; the cards that follow their gangs are read too.
+   */
+  videoShowAllHandCards(): void {
+    const vm = VideoManager.ins;
+    for (const seat of [2, 1]) {
+      const desk = this.videoHands[seat];
+      desk.clear();
+      desk.visible = true;
+      this.moLists[seat] = null;
+      this.moIndex[seat] = 0;
+      const r = GameData.seatRecord(seat);
+      if (!r?.userID) continue;
+      const body = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_FA_PAI)?.[this.videoRoundCount];
+      const deal = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_FA_PAI, body)?.record as Pr.S_FaPai | undefined) : undefined;
+      if (deal) desk.setGroups([sortValuesByColor([...deal.cbCards])]);
+      this.moLists[seat] = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_GANG_PAI_BU);
+    }
+    this.videoRoundCount++;
+  }
+
+  /** In a replay, cards leave a shown hand of another seat. */
+  private videoTake(chair: number, cards: readonly number[]): void {
+    const seat = this.seatOf(chair);
+    const desk = this.videoHands[seat];
+    if (seat <= 0 || !desk?.groups.length) return;
+    const hand = [...desk.groups[0]];
+    for (const c of cards) {
+      const i = hand.indexOf(c);
+      if (i >= 0) hand.splice(i, 1);
+    }
+    desk.setGroups([hand]);
+  }
+
+  /** In a replay, the card that follows another seat's gang joins its shown hand, as the recording has it. */
+  private videoGangDraw(chair: number): void {
+    const seat = this.seatOf(chair);
+    const list = this.moLists[seat];
+    if (seat <= 0 || !list) return;
+    const body = list[this.moIndex[seat]++];
+    const rec = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_GANG_PAI_BU, body)?.record as Pr.S_Gang_1_Bu | undefined) : undefined;
+    if (!rec?.cbCard) return;
+    const desk = this.videoHands[seat];
+    desk.setGroups([sortValuesByColor([...(desk.groups[0] ?? []), rec.cbCard])]);
+  }
+
+  /** The room's final settlement: every clock stops (an open round result stays, the final result follows it). */
+  override OnAllRoundOver(e: { data: TotalRecordCal }): void {
+    super.OnAllRoundOver(e);
+    this.turn = -1;
+    this.startClock(-1);
+  }
+
+  /** The stack set to exactly six cards warns, as a draw down to six does. */
+  override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
+    const before = this.stackLeft;
+    super.setStack(left, looked, lookDelay, shown);
+    if (this.stackLeft === LEFT_SIX && before !== LEFT_SIX) this.effects.showWarning();
+  }
+
+  /** The heads' scores: "+" before a gain; match, score and diamond rooms show the diamonds last settled instead. */
+  override refreshSeats(): void {
+    super.refreshSeats();
+    const coins = TableRule.pay !== 2 && !isDiamondOrScoreModel();
+    this.heads.forEach((h, s) => {
+      const r = GameData.seatRecord(s);
+      if (r?.userID) h.scoreText.text = !coins ? String(this.diamonds?.[s] ?? 0) : r.lScore > 0 ? `+${r.lScore}` : String(r.lScore);
+    });
+  }
+
+  /** Each seat's diamonds (or points) after the last settlement, by seat; null before any. */
+  readonly diamonds: (number | null)[] = [null, null, null];
+
+  /** A round's diamond or point settlement: each seat shows its total. */
+  onDiamonChange(e: { data: GameEndDiamondInfo }): void {
+    for (const u of e.data?.userList ?? []) {
+      const seat = this.seatOf(u.wchairid);
+      if (seat < 0) continue;
+      this.diamonds[seat] = u.diamondTotal;
+      this.heads[seat].scoreText.text = String(u.diamondTotal);
+    }
+  }
+
+  /** each seated chair's network address ("" for none) */
+  private readonly ips = ["", "", ""];
+  /** each user's last known presence, by user id */
+  private readonly online = new Map<number, boolean>();
+  /** showings of the same-address warning since it was last armed */
+  ipShowCount = 0;
+  private ipTimer = 0;
+  private readyTimer = 0;
+
+  /**
+   * A user record (an entry or an update): the local player's record arms the same-address warning
+   * again; a player back from offline arms it and checks at once.
+   */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { id?: number; wChairID?: number; ip?: string; isUserOnline?: boolean; cbUserStatus?: number } | null;
+    if (!u?.id || u.wChairID === undefined || u.wChairID < 0 || u.wChairID >= PlayerCount) return;
+    const on = u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    const back = this.online.get(u.id) === false && on;
+    // the head's state: ready, or off line; a passive seat keeps its passive mark
+    const head = this.heads[this.seatOf(u.wChairID)];
+    if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
+    this.online.set(u.id, on);
+    this.ips[u.wChairID] = String(u.ip ?? "");
+    if (u.id === GameData.me.userID) {
+      this.ipShowCount = 0;
+      // seated at a match or score table: ready 100 ms later, unless a window is up
+      if (u.cbUserStatus === EnumConstant.US_SIT && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult && !this.readyTimer) {
+        this.readyTimer = setTimeout(() => {
+          this.readyTimer = 0;
+          if (!this.resultPending && !this.finalResult) this.sendReady();
+        }, this, MATCH_READY_MS);
+      }
+    }
+    if (back) {
+      this.ipShowCount = 0;
+      this.checkSameIp();
+    }
+  }
+
+  /** A player left: its seat forgets the address and its passive and state marks. */
+  override UserLeft(user: unknown): void {
+    super.UserLeft(user);
+    const c = (user as { wChairID?: number } | null)?.wChairID;
+    if (c === undefined || c < 0 || c >= PlayerCount) return;
+    this.ips[c] = "";
+    const h = this.heads[this.seatOf(c)];
+    h?.updatePlayerNegativeState(false);
+    h?.showState(null);
+  }
+
+  /** The chairs that share a non-empty address with another seated chair. */
+  sameIpChairs(): number[] {
+    return this.ips.flatMap((ip, c) => (ip && this.ips.some((o, k) => k !== c && o === ip) ? [c] : []));
+  }
+
+  /** The same-address warning shows for 5 s at each chair sharing an address, once until it is armed again. */
+  checkSameIp(): void {
+    if (this.ipShowCount > 0 || this.resultPending || this.finalResult) return;
+    for (const h of this.heads) h.sameIp.visible = false;
+    const chairs = this.sameIpChairs();
+    for (const c of chairs) {
+      const h = this.heads[this.seatOf(c)];
+      if (h) h.sameIp.visible = true;
+    }
+    if (!chairs.length) return;
+    this.ipShowCount++;
+    clearTimeout(this.ipTimer);
+    this.ipTimer = setTimeout(() => {
+      this.ipTimer = 0;
+      for (const h of this.heads) h.sameIp.visible = false;
+    }, this, SAME_IP_MS);
+  }
+
+  /** The settings button opens the game's menu: sound settings, chat and leaving the room. */
+  /**
+   * Leaving while the table shows: a player waiting for a match table leaves at once; otherwise a
+   * question, which asks to dissolve the room when the player created it.
+   */
+  onQuitBtnClick(): void {
+    const match = isDiamondOrScoreModel();
+    if (match && this.matchWaiting) return this.QuitGame();
+    const me = GameNetEvents.existing?.gameFrame?.me?.id ?? Common.userinfo.userId;
+    const text = !match && me === GameData.createrID ? TEXT_DISSOLVE : TEXT_LEAVE;
+    MsgBox.GetInstance().show(text, (n) => n === 1 && this.dismissRoom(), MsgBox.CANCLE_SURE);
+  }
+
+  /** Yes to the question: a match table is left, any other room asked to be dissolved. */
+  private dismissRoom(): void {
+    if (isDiamondOrScoreModel()) return this.QuitGame();
+    GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
+  }
+
+  /**
+   * The menu's entries: leaving where the room can be dissolved (on a match or score server only once
+   * the player waits for a table), chat in the waiting room and at any table but a match's.
+   */
+  static menuEntries(): { leave: boolean; chat: boolean } {
+    const c = GameNetEvents.existing?.gameControl;
+    const match = isDiamondOrScoreModel();
+    return {
+      leave: !!c?.isDisbandRoom && (!match || GameData.isMatching),
+      chat: GameData.isReady !== 2 || (!c?.isMatchOfficial && !match),
+    };
+  }
+
+  /** The log-on to a match or score server is over: the player asks to be seated at a table. */
+  override GameEndCall(flag: boolean): void {
+    if (flag && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult) this.joinChannel();
+  }
+
+  /** Asks the match or score server for the next table to sit at. */
+  private joinChannel(): void {
+    GameNetEvents.existing?.netManager?.joinAppointChannel();
+    GameData.isMatching = true;
+    this.matchWaiting = true;
+  }
+
+  /** The player waits for a match table (until a round starts or is restored, or ends). */
+  matchWaiting = false;
+
+  override SetRules(): void {
+    super.SetRules();
+    this.SetVoiceShow();
+  }
+
+  /** The talk button stands once the local player has entered, where the connection allows voice messages. */
+  override SetVoiceShow(): void {
+    const show = GameData.me.userID > 0 && !this.resultPending && !!GameNetEvents.existing?.gameControl?.isShowRecordBtn;
+    this.recordBtn.visible = show;
+    const talk = RecordVoiceBtn.getInstance();
+    if (show) talk.attach(this.recordBtn);
+    else talk.detach(this.recordBtn);
+  }
+
+  /** Match and score rooms and rooms played for diamonds offer leaving from the round result; a diamond room is dissolved first. */
+  protected override resultQuit(): ResultQuit | undefined {
+    if (TableRule.pay !== 2 && !isDiamondOrScoreModel()) return undefined;
+    return {
+      picture: RESULT_QUIT_BTN,
+      onQuit: () => {
+        if (!this.forceQuit && TableRule.pay === 2) GameNetEvents.GetInstance().netManager?.sendUserDismissTable(GameData.roomID);
+        this.leaveFromResult();
+      },
+    };
+  }
+
+  private leaveFromResult(): void {
+    this.resultWindow?.dispose();
+    this.resultWindow?.parent?.removeChild(this.resultWindow);
+    this.resultWindow = null;
+    this.QuitGame();
+  }
+
   override dispose(): void {
+    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
+    clearTimeout(this.ipTimer);
+    clearTimeout(this.readyTimer);
+    if (QeryzTable.current === this) QeryzTable.current = null;
     ANNOUNCE.stop();
     super.dispose();
   }
@@ -734,5 +1212,18 @@ export class QeryzTable extends LongCardTable {
     this.zimoValue = 0;
     this.hadPeng = false;
     this.turn = -1;
+    this.hadJianPai = false;
+    this.refreshSelection();
+  }
+
+  /** Once the looked card is out, a hand card of a special value carries a mark: the looked card's own "jianMark", any other "cardMark". */
+  private markCard(v: CardFace): void {
+    if (!this.hadJianPai || !isSpecialCard(this.lookedCard, v.code)) return;
+    const mark = new Shape();
+    mark.name = markName(v.code, this.lookedCard.valueLooked);
+    mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);
+    mark.graphics.drawCircle(HAND_CARD.w - 7, 7, 5);
+    mark.graphics.endFill();
+    v.addChild(mark);
   }
 }

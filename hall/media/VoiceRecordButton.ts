@@ -35,6 +35,8 @@ export class VoiceRecordButton {
     private readonly panel: VoiceRecordPanel,
     private readonly send: VoiceSender,
     private readonly recorder: () => RecordManager = () => RecordManager.ins,
+    /** Whether a finger this far from where it went down cancels on release (default: 50 points or more away). */
+    private readonly away: (dx: number, dy: number) => boolean = (dx, dy) => Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS,
   ) {}
 
   get pressed(): boolean {
@@ -57,7 +59,7 @@ export class VoiceRecordButton {
 
   move(x: number, y: number): void {
     if (!this.down) return;
-    const away = Math.hypot(x - this.down.x, y - this.down.y) >= RECORD_CANCEL_RADIUS;
+    const away = this.away(x - this.down.x, y - this.down.y);
     if (away === this.outside) return;
     this.outside = away;
     this.show(away ? RECORD_TEXT_LIFT_TO_CANCEL : RECORD_TEXT_SLIDE_TO_CANCEL);

@@ -119,6 +119,8 @@ export class ShellGameEnter extends Container {
       Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => {
         if (!list) return this.fail(TEXT_NO_SERVER_LIST);
         d.serverList = list.map((e) => ({ ...e }));
+        // a game that tries the emptiest server first
+        if (this.game.serversByFree) d.serverList.sort((a, b) => (Number(b.free) || 0) - (Number(a.free) || 0));
         this.beginLoading();
       }, true, 0);
     }

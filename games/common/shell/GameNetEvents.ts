@@ -22,6 +22,11 @@ import { Notice } from "./Notice";
 import { shell, type ModeFlags } from "./ShellGame";
 
 export const ROOM_FULL_TEXTS = ["抱歉, 本游戏房间已经满人, 非会员玩家无法进入!", "抱歉,本游戏房间已经满人,无法进入!"];
+/** A closing text that says the room is full: the game's marker inside it, or one of the two texts. */
+const isRoomFull = (text: string): boolean => {
+  const mark = shell().texts.roomFull;
+  return mark ? text.includes(mark) : ROOM_FULL_TEXTS.includes(text);
+};
 export const TEXT_CREATE_RETRY = "创建房间失败，请稍后再试！";
 export const TEXT_NO_ROOM_CODE = "请输入正确的房间号！";
 const SMT_ROOM_DISSOLVED = 32768;
@@ -68,6 +73,8 @@ export class GameNetEvents {
   private listening = false;
   private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
+  /** The log-on under way goes to the server the start found (room or channel), not to a listed one. */
+  private quick = false;
 
   get gameFrame(): GameFrame | null {
     return this.netManager?.gameFrame ?? null;
@@ -154,6 +161,7 @@ export class GameNetEvents {
     if (d.startGameHost && d.startGamePort) {
       const host = d.startGameHost;
       const port = d.startGamePort;
+      this.quick = true;
       this.connect(host, port);
       d.startGameHost = "";
       d.startGamePort = 0;
@@ -176,6 +184,7 @@ export class GameNetEvents {
     this.loginURL = String(entry.ip);
     this.loginPort = Number(entry.port);
     this.serverIndex++;
+    this.quick = false;
     this.connect();
   }
 
@@ -189,7 +198,9 @@ export class GameNetEvents {
   }
 
   private onLoginError(text: string): void {
-    this.LoginServer(text);
+    const own = shell().loginErrorText;
+    if (own) this.LoginServer(own(text, this.quick), true);
+    else this.LoginServer(text);
   }
 
   // ---- requests ----
@@ -308,7 +319,9 @@ export class GameNetEvents {
     if (kind !== undefined && e.data?.gameID === kind) {
       MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => {
         if (n !== 1) return this.backToHall();
-        this.connect(this.loginURL, e.data.gameProt);
+        if (!shell().relogNextServer) return this.connect(this.loginURL, e.data.gameProt);
+        this.close();
+        this.LoginServer(e.data.relogTip ?? "");
       }, MsgBox.CANCLE_SURE);
       return;
     }
@@ -428,27 +441,31 @@ export class GameNetEvents {
     if (this.mode().isFreeTableModel && text.includes("房间被") && this.data.earlyDissolveByMe()) disTablePunish(0);
     const box = (type & EnumConstant.SMT_MSGBX) !== 0;
     const close = (type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
-    const hold = close && !!shell().holdClosingNotice?.();
+    // asked only where the text would close the game: a game may mark its round result on a yes
+    const holds = () => close && !!shell().holdClosingNotice?.(text);
     const late = !!shell().holdAfterMarks;
-    if (hold && !late) {
+    if (!late && holds()) {
       // the player leaves from the round result instead
       MsgBox.GetInstance().show(text);
       return;
     }
     // the closing rule: shown only while held, else the game ends with the text
-    const closing = () => (hold ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
+    const closing = () => (late && holds() ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
     if (box && close) {
       const quiet = shell().texts.quietClosing;
       if (quiet && text.includes(quiet)) return;
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
         closing();
-      } else if (ROOM_FULL_TEXTS.includes(text)) {
+      } else if (isRoomFull(text)) {
+        // a game naming its room-full marker leaves this server before it tries the next
+        if (shell().texts.roomFull) this.close();
         this.LoginServer(text, shell().policies.roomFullNotice === "leave");
       } else closing();
       return;
     }
     if (box) MsgBox.GetInstance().show(text);
+    else if (close && shell().closeRoomLeavesAtOnce) this.backToHall();
     else if (close) closing();
   }
 

@@ -104,6 +104,8 @@ export interface ShellTexts {
   /** A game's own questions before the waiting room is dismissed or left (else the shell's). */
   readyDissolve?: string;
   readyLeave?: string;
+  /** A closing server text that holds this says the room is full: the socket closes and the next server is tried (default: the two room-full texts as they are, on the open socket). */
+  roomFull?: string;
 }
 
 export interface ShellGame {
@@ -264,7 +266,18 @@ export interface ShellGame {
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.
    */
+  /** A voice recording is cancelled on release when the finger lies this far from its press (default: 50 points or more away). */
+  voiceCancelsAway?(dx: number, dy: number): boolean;
+  /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
+  serversByFree?: boolean;
   relogKind?: number;
+  /** Confirming that question moves on to the next listed server instead (its text said after the last). */
+  relogNextServer?: boolean;
+  /**
+   * A log-on call that fails (no connection) ends the game with this text (the call's own text given,
+   * and whether the server came from the start's room or channel); without it the next listed server is tried.
+   */
+  loginErrorText?(text: string, quick: boolean): string;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
   /** Developer pages the development start panel offers beside the table (a score test page). */
@@ -323,8 +336,10 @@ export interface ShellGame {
   scoreAsMatch?: boolean;
   /** Another player's request to start early is put to the player, and the answer sent back. */
   askAdvanceStart?: boolean;
-  /** A closing notice is only shown for now (a score room whose round result is open). */
-  holdClosingNotice?(): boolean;
+  /** A closing notice (its text given) is only shown for now (a score room whose round result is open). */
+  holdClosingNotice?(text: string): boolean;
+  /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
+  closeRoomLeavesAtOnce?: boolean;
   /**
    * The hold applies after the notice's own marks: a dissolve notice still marks the room
    * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.

@@ -8,7 +8,7 @@ import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
-import { CENTRE_EFFECTS, faceKey } from "../table";
+import { CENTRE_EFFECTS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../table";
 import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));
@@ -25,7 +25,8 @@ describe("qinger art", () => {
       ...EMOTION_NAMES.map((n) => QE_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
-      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan"].map((k) => P + k),
+      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png"].map((k) => P + k),
+      NEGATIVE_TIP.key, RESULT_QUIT_BTN, CHU_BTN,
       // the centre animations' skeleton, atlas and texture
       ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),
     ];

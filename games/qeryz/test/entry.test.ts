@@ -5,10 +5,13 @@ import { Container } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { LoadComp } from "../GameEnter";
+import { GameData } from "../GameData";
+import { installShell } from "../../common/shell/ShellGame";
+import { QE_SHELL } from "../shellGame";
 
-const saved = { getRoomCodeInfo: Common.getRoomCodeInfo, getChannelInfo: Common.getChannelInfo, GetInstance: MsgBox.GetInstance };
+const saved = { getRoomCodeInfo: Common.getRoomCodeInfo, getChannelInfo: Common.getChannelInfo, getServerList: Common.getServerList, GetInstance: MsgBox.GetInstance };
 afterEach(() => {
-  Object.assign(Common, { getRoomCodeInfo: saved.getRoomCodeInfo, getChannelInfo: saved.getChannelInfo });
+  Object.assign(Common, { getRoomCodeInfo: saved.getRoomCodeInfo, getChannelInfo: saved.getChannelInfo, getServerList: saved.getServerList });
   MsgBox.GetInstance = saved.GetInstance;
   Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
 });
@@ -41,5 +44,19 @@ describe("qinger start", () => {
     ["a channel of another game", { roomCode: "", channelID: 7 }, { code: 0, channel: { KindID: 53, ip: "h", port: 1 } }, "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。"],
   ])("%s", (_n, user, answer, text) => {
     expect(start(user, answer)).toEqual([{ text, plain: true }]);
+  });
+});
+
+describe("qinger server list", () => {
+  it("tries the servers from the most free places down", () => {
+    installShell(QE_SHELL);
+    const list = [5, 40, 12].map((free, i) => ({ ip: `10.0.0.${i}`, port: 1, kindID: 65, free, roomname: "", isMatch: 0 }));
+    Object.assign(Common, { getServerList: (_k: number, cb: (l: unknown) => void) => cb(list) });
+    Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+    const root = new Container();
+    const g = new LoadComp();
+    root.addChild(g);
+    g.startYZGame("js:4;");
+    expect(GameData.serverList!.map((e) => e.free)).toEqual([40, 12, 5]);
   });
 });

@@ -3,7 +3,11 @@
 // empty; a gang on a discard answered from the offer; the three ways a gang message lies; the seat
 // stamps, the centre animations of the looked card and the flower phase, and the round result's row
 // of the cards left in the stack.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { VideoManager } from "../../../hall/media/VideoManager";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import { GameData } from "../GameData";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import { lookedOf } from "../looked";
 import * as P from "../protocol";
@@ -130,5 +134,57 @@ describe("qinger table effects", () => {
     const r = row.getBounds();
     expect(row.x + r.x + r.width).toBeLessThanOrEqual(DECK_ROW.right + 0.5);
     expect(row.x + r.x).toBeGreaterThan(560);
+  });
+});
+
+describe("a replay's timings", () => {
+  it("deals 20 ms a step, and replacement cards land without flying", () => {
+    const s = table();
+    const livePlay = s.playDeal(0, [23, 22, 22]);
+    s.flights.finish();
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    expect([livePlay, s.playDeal(0, [23, 22, 22])]).toEqual([50 * 22 + 500, 20 * 22 + 500]);
+    s.flights.finish();
+    s.setStack(40, []);
+    s.takeFromStack(3, 6, 1);
+    expect([s.flights.count, s.stackLeft]).toEqual([0, 37]);
+    video.mockRestore();
+  });
+});
+
+describe("six cards left", () => {
+  it("warns when the stack is set to exactly six or a draw takes it there; five or seven do not", () => {
+    const s = table();
+    const warned = () => s.effects.warnImg.visible;
+    s.setStack(7, []);
+    s.setStack(5, []);
+    expect(warned()).toBe(false);
+    s.setStack(6, []);
+    expect(warned()).toBe(true);
+    live.st!.advance(3100);
+    expect(warned()).toBe(false);
+    s.setStack(7, []);
+    s.takeFromStack(1);
+    expect(warned()).toBe(true);
+  });
+});
+
+describe("a replay's other hands", () => {
+  it("shows the deal recorded for each seat's user; a seat without a user gets no hand and no draw list", () => {
+    const s = table();
+    GameData.rightData.userID = 0;
+    const dealt = [0x15, 0x11, 0x2b, 0x33];
+    const body = (sub: number, rec: Record<string, unknown>) => new ByteArray(encodeMessage(P.MESSAGES, sub as never, rec as never));
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    vi.spyOn(VideoManager.ins, "getAppointPacket").mockImplementation((user: number, _main: number, sub: number) => {
+      if (user !== 33) return null;
+      return (sub === G.SUB_S_FA_PAI ? [body(sub, { wDealer: 0, cbCards: dealt })] : [body(sub, { wChair: 2, cbCard: 0x19 })]) as never;
+    });
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    expect([s.videoHands[2].cards, s.videoHands[1].cards, s.moLists[1], s.moLists[2]?.length, s.videoRoundCount]).toEqual([[0x11, 0x15, 0x33, 0x2b], [], null, 1, 1]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x11, 0x19, 0x33, 0x2b]);
+    vi.restoreAllMocks();
   });
 });

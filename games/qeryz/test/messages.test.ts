@@ -1,12 +1,20 @@
 // What the qinger table's play and scene messages leave on the table: a discarded blue picture lies
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RecordManager } from "../../../hall/media/RecordManager";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, WIN_RESULT_MS } from "../table";
+import { boardLabels, DIAMOND_EVENTS, QeryzTable, WIN_RESULT_MS } from "../table";
+import { HeadText } from "../headText";
+import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -80,14 +88,21 @@ describe("the play scene", () => {
 });
 
 describe("the passive status", () => {
-  it("marks the local player until it leaves the game; a later 0 clears nothing", () => {
-    table();
+  it("marks each passive seat and the local player until it leaves the game; its notice stays until the round ends", () => {
+    const s = table();
     GameData.isNegative = false;
-    const steps: [number[], boolean][] = [[[0, 1, 0], false], [[1, 0, 0], true], [[0, 0, 0], true]];
-    for (const [flags, want] of steps) {
+    const marks = () => s.heads.map((h) => h.isNegative);
+    const steps: [number[], boolean, boolean[]][] = [
+      [[0, 1, 0], false, [false, true, false]],
+      [[1, 0, 0], true, [true, false, false]],
+      [[0, 0, 0], true, [false, false, false]],
+    ];
+    for (const [flags, want, seats] of steps) {
       msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: flags });
-      expect(GameData.isNegative, flags.join()).toBe(want);
+      expect([GameData.isNegative, s.negativeTip.visible, marks()], flags.join()).toEqual([want, want, seats]);
     }
+    msg(G.SUB_S_GAME_END, { reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [Array(13).fill(0), Array(13).fill(0), Array(13).fill(0)], cbDeckCards: [] });
+    expect([s.negativeTip.visible, GameData.isNegative]).toEqual([false, true]);
     GameData.clearGameData();
     expect(GameData.isNegative).toBe(false);
   });
@@ -108,6 +123,24 @@ describe("chao zhuang", () => {
     expect([s.turn, s.alwaysZhuang]).toEqual([1, true]);
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 2 });
     expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
+  });
+
+  it("a long dealer stays one in later rounds whatever the dealer message says; a scene says it anew", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 3 });
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    expect([s.turn, s.funBtns.shown, s.heads[0].clockShown]).toEqual([0, [], false]);
+    sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 0, cbChao: [0, 0, 0], cbChang: [0, 0, 0] });
+    expect([s.alwaysZhuang, s.funBtns.shown]).toEqual([false, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"]]);
+  });
+
+  it("a restored chao zhuang gives the turn to the first undecided chair from the dealer; only those before it show their marks", () => {
+    const s = table();
+    sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [2, 2, 0], cbChang: [0, 0, 0] });
+    expect([s.turn, s.czStatus, s.leftTxts.map((t) => t.text)]).toEqual([2, [0, 2, 0], ["", "头家 超庄", ""]]);
+    sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [1, 2, 3], cbChang: [0, 0, 1] });
+    expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [1, 2, 3], [false, false, false]]);
   });
 });
 
@@ -158,6 +191,24 @@ describe("the round's end", () => {
     live.st!.advance(1);
     expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
   });
+
+  it("a room played by rounds offers only continuing; a diamond room also leaving, which dissolves the table first", () => {
+    const s = table();
+    const dismissed: unknown[] = [];
+    const back: string[] = [];
+    GameNetEvents.GetInstance().netManager!.sendUserDismissTable = (code) => (dismissed.push(code), true);
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+    msg(G.SUB_S_GAME_END, end(2));
+    expect([s.resultWindow!.quitButton, s.resultWindow!.button.x]).toEqual([null, 390]);
+    s.onResultNext();
+    GameData.roomID = "12345";
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    msg(G.SUB_S_GAME_END, end(2));
+    const w = s.resultWindow!;
+    expect([w.quitButton!.name, w.quitButton!.x < w.button.x]).toEqual(["quitBtn", true]);
+    live.st!.tap(w.quitButton!);
+    expect([dismissed, back, s.resultWindow]).toEqual([["12345"], ["back"], null]);
+  });
 });
 
 describe("a win on a gang's card", () => {
@@ -193,5 +244,272 @@ describe("messages naming a chair without a seat", () => {
     expect(s.desks.map((d) => d.items.length)).toEqual([0, 0, 0]);
     live.st!.advance(WIN_RESULT_MS + 1);
     expect(s.resultWindow!.lines.map((l) => l.winner)).toEqual([false, false, false]);
+  });
+});
+
+describe("the looked card", () => {
+  it("lowers the rounds left (never below 0) and opens the dealer's qi fei once its movie is over", () => {
+    const s = table();
+    GameData.remainRoundCount = 1;
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [...SINGLES, 0x11, 0x13, 0x15, 0x17, 0x31, 0x33, 0x35, 0x37, 0x39, 0x22, 0x24, 0x26] });
+    s.flights.finish();
+    msg(G.SUB_S_JIAN_PAI_NEW, { wChair: 1 });
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect([GameData.remainRoundCount, s.turn, s.heads.map((h) => h.clockShown), live.sent.filter((m) => m.sub === C.SUB_C_QI_FEI)]).toEqual([0, -1, [false, false, false], []]);
+    live.st!.advance(2700);
+    // no set in the hand: the dealer's turn passes by itself
+    expect([s.turn, live.sent.at(-1)]).toMatchObject([0, { sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } }]);
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect(GameData.remainRoundCount).toBe(0);
+  });
+});
+
+describe("selecting a hand card", () => {
+  it("frames the matching discards at any time (a Q those of both colours); the card-out button plays it on the own turn", () => {
+    const s = table();
+    inPlay(s, [0x1c, 0x21, 0x25, 0x29, 0x32, 0x36, 0x2b]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x2c });
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x21 });
+    const signed = () => s.outDesks.map((d) => d.groupViews.flat().filter((v) => v.signed).map((v) => v.code));
+    const tap = (code: number) => s.hand.tapAt(s.hand.values.indexOf(code));
+    tap(0x1c);
+    expect([signed(), s.chuBtn.visible]).toEqual([[[], [0x2c], []], false]);
+    tap(0x1c);
+    expect(signed()).toEqual([[], [], []]);
+    tap(0x21);
+    expect(signed()).toEqual([[], [], [0x21]]);
+    live.st!.tap(s.getChildByName("senceBg")!);
+    expect([s.hand.raisedCard, signed()]).toEqual([0, [[], [], []]]);
+    // the own turn: the button stands, and answers once a card is raised
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
+    expect([s.chuBtn.visible, s.chuBtn.enabled]).toEqual([true, false]);
+    tap(0x2b);
+    expect(s.chuBtn.enabled).toBe(true);
+    live.st!.tap(s.chuBtn);
+    expect([live.sent.at(-1)?.sub, live.sent.at(-1)?.rec.cbCard, s.chuBtn.visible]).toEqual([C.SUB_C_CHU, 0x2b, false]);
+  });
+});
+
+describe("the talk button", () => {
+  it("stands once the local player has entered where voice is allowed; a release over 50 points away across or up and down cancels", () => {
+    const s = table();
+    const rec = RecordManager.ins;
+    vi.spyOn(rec, "startRecord").mockImplementation(() => undefined);
+    const stop = vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined);
+    const cancel = vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined);
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
+    GameData.me.userID = 0;
+    s.SetRules();
+    expect(s.recordBtn.visible).toBe(false);
+    GameData.me.userID = 11;
+    s.SetRules();
+    expect(s.recordBtn.visible).toBe(true);
+    const release = (dx: number, dy: number) => {
+      const hold = live.st!.press(s.recordBtn);
+      hold.moveBy(dx, dy);
+      hold.end();
+    };
+    release(50, 50);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
+    release(51, 0);
+    release(0, -51);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("a match or score server", () => {
+  it("seats the player at its next table after the log-on and after each round, offering leaving beside continuing", () => {
+    const s = table();
+    const joins: number[] = [];
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isScoreModel: true }, netManager: { joinAppointChannel: () => (joins.push(1), true) } } as never);
+    s.GameEndCall(true);
+    expect([joins.length, GameData.isMatching]).toEqual([1, true]);
+    msg(G.SUB_S_GAME_END, { reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
+    s.GameEndCall(true);
+    expect([joins.length, s.resultWindow!.quitButton?.name]).toEqual([1, "quitBtn"]);
+    s.onResultNext();
+    expect([joins.length, s.resultWindow]).toEqual([2, null]);
+    // while it waits for the table, leaving leaves at once; seated, it asks first
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+    const asked: string[] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string) => void asked.push(text) } as never);
+    s.onQuitBtnClick();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    s.onQuitBtnClick();
+    expect([back, asked]).toEqual([["back"], ["您确定要退出当前游戏房间吗？"]]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the table's menu", () => {
+  it("offers leaving and chat; leaving asks the creator to dissolve and anyone else to leave, and yes asks the server to dissolve", () => {
+    const s = table();
+    const dismissed: unknown[] = [];
+    const control = { isDisbandRoom: true, isMatchOfficial: false, isShowChatBtn: true };
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: control, gameFrame: { me: { id: 11 } }, netManager: { sendUserDismissTable: (c: string) => (dismissed.push(c), true) } } as never);
+    const asked: { text: string; cb: (n: number) => void }[] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: (n: number) => void) => void asked.push({ text, cb }) } as never);
+    GameData.isReady = 2;
+    expect(QeryzTable.menuEntries()).toEqual({ leave: true, chat: true });
+    live.st!.tap(s.getChildByName("setBtn")!);
+    const list = GameSetList.existing!;
+    expect(list.parent).toBe(s);
+    GameData.createrID = 11;
+    GameData.roomID = "12345";
+    list.tuichuFun!();
+    GameData.createrID = 99;
+    s.onQuitBtnClick();
+    expect(asked.map((a) => a.text)).toEqual(["您确定要解散当前游戏房间吗？", "您确定要退出当前游戏房间吗？"]);
+    asked[0].cb(0);
+    expect(dismissed).toEqual([]);
+    asked[0].cb(1);
+    expect(dismissed).toEqual(["12345"]);
+    control.isDisbandRoom = false;
+    expect(QeryzTable.menuEntries().leave).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("a seat head's marks and count", () => {
+  it("shows the dealer's and chao zhuang words before the cards in hand", () => {
+    const t = new HeadText();
+    t.recordFirst();
+    expect(t.text).toBe("头家");
+    t.leftNum = 8;
+    expect(t.text).toBe("头家 8张");
+    t.recordChao("超庄");
+    t.recordChao("");
+    t.leftNum = 0;
+    expect(t.text).toBe("头家 超庄 0张");
+    t.continueReset();
+    t.leftNum = 5;
+    expect(t.text).toBe("5张");
+  });
+
+  it("follows the table: the dealer first, then each deal's count", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 3 });
+    expect(s.leftTxts.map((t) => t.text)).toEqual(["", "头家 长庄", ""]);
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
+  });
+});
+
+describe("the same-address warning", () => {
+  it("shows for 5 s at the seats sharing an address when a player comes back online, once until it is armed again", () => {
+    const s = table();
+    const user = (id: number, chair: number, ip: string, online = true) => ({ id, wChairID: chair, ip, isUserOnline: online, cbUserStatus: online ? 2 : 6 });
+    s.UserEnter(user(11, 0, "1.2.3.4"));
+    s.UserEnter(user(22, 1, "1.2.3.4", false));
+    s.UserEnter(user(33, 2, "5.6.7.8"));
+    const marks = () => s.heads.map((h) => h.sameIp.visible);
+    expect(marks()).toEqual([false, false, false]);
+    s.UserEnter(user(22, 1, "1.2.3.4"));
+    expect([marks(), s.ipShowCount]).toEqual([[true, true, false], 1]);
+    live.st!.advance(5000);
+    expect(marks()).toEqual([false, false, false]);
+    // shown once: a check without arming shows nothing
+    s.checkSameIp();
+    expect(marks()).toEqual([false, false, false]);
+    s.UserEnter(user(33, 2, "5.6.7.8", false));
+    s.UserEnter(user(33, 2, "5.6.7.8"));
+    expect(marks()).toEqual([true, true, false]);
+  });
+});
+
+describe("the room's final result", () => {
+  const rec = (totals: number[], rounds: number[][]) => ({
+    overDatas: totals.map((score, c) => ({ nickName: `p${c}`, score })),
+    dataList: rounds.map((r) => r.map((score, c) => ({ nickName: `p${c}`, score }))),
+  });
+
+  it.each([
+    ["totals -20, 50, -30: chair 1 first and the winner, then 0, then 2", [-20, 50, -30], [1, 0, 2], 0],
+    ["totals 30, 30, -60: no winner", [30, 30, -60], [0, 1, 2], -1],
+  ])("%s", (_n, totals, chairs, winner) => {
+    const r = rankedByTotal(buildFinalResult(rec(totals, [totals.map((t) => t / 2), totals.map((t) => t / 2)]), 0, "p0", 3));
+    expect([r.columns.map((c) => c.chairID), r.title.scores, r.rounds[0].scores, r.winner]).toEqual([chairs, chairs.map((c) => `p${c}`), chairs.map((c) => totals[c] / 2), winner]);
+  });
+
+  it("is drawn in that order at the table, every clock stopped", () => {
+    const s = table();
+    s.startClock(1);
+    s.OnAllRoundOver({ data: rec([-20, 50, -30], [[-20, 50, -30]]) as never });
+    const totals = [0, 1, 2].map((i) => (s.finalResult!.getChildByName(`total${i}`) as unknown as { text: string }).text);
+    expect([totals, s.heads.map((h) => h.clockShown)]).toEqual([["+50", "-20", "-30"], [false, false, false]]);
+  });
+});
+
+describe("seated at a match or score table", () => {
+  it("the local player says ready 100 ms later, unless a round result is up", () => {
+    const s = table();
+    const readies: number[] = [];
+    GameNetEvents.GetInstance().sendReady = () => void readies.push(1);
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true } } as never);
+    s.UserEnter({ id: 11, wChairID: 0, ip: "", isUserOnline: true, cbUserStatus: 2 });
+    live.st!.advance(99);
+    expect(readies).toEqual([]);
+    live.st!.advance(1);
+    expect(readies).toEqual([1]);
+    s.showRoundResult("本局结束", [], 0);
+    s.UserEnter({ id: 11, wChairID: 0, ip: "", isUserOnline: true, cbUserStatus: 2 });
+    live.st!.advance(200);
+    expect(readies).toEqual([1]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("a seat head's score and state", () => {
+  it("shows a gain with +, no coin score in a diamond room; ready and off-line marks, the ready one gone when play begins", () => {
+    const s = table();
+    GameData.rightData.lScore = 30;
+    GameData.leftData.lScore = -10;
+    s.refreshSeats();
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["0", "+30", "-10"]);
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    s.refreshSeats();
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["0", "0", "0"]);
+    s.UserEnter({ id: 22, wChairID: 1, ip: "", isUserOnline: true, cbUserStatus: 3 });
+    s.UserEnter({ id: 33, wChairID: 2, ip: "", isUserOnline: false, cbUserStatus: 6 });
+    const state = () => s.heads.map((h) => (h.stateIcon.visible ? String(h.stateIcon.source) : ""));
+    expect(state()).toEqual(["", "qeryz_game_readyState", "qeryz_game_offlineState"]);
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    expect(state()).toEqual(["", "", "qeryz_game_offlineState"]);
+    // a player who leaves takes its marks along
+    msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 1] });
+    s.UserLeft({ id: 33, wChairID: 2 });
+    expect([state()[2], s.heads[2].isNegative]).toEqual(["", false]);
+  });
+});
+
+describe("a round's diamond settlement", () => {
+  it("shows each seat's diamonds in a diamond room, also after the seats refresh", () => {
+    const s = table();
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userCount: 2, userList: [{ wchairid: 1, userid: 22, diamondChange: -5, diamondTotal: 95 }, { wchairid: 0, userid: 11, diamondChange: 5, diamondTotal: 105 }] });
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
+    s.refreshSeats();
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
+  });
+});
+
+describe("the special cards' marks", () => {
+  it("appear on the hand once the looked card's movie is over: the looked card's own, every other special card's", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19, 0x29, 0x16, 0x15, 0x24] });
+    s.flights.finish();
+    const marks = () => s.hand.cardViews.map((v) => [v.code, v.getChildByName("jianMark") ? "jian" : v.getChildByName("cardMark") ? "card" : ""]);
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect(marks().every(([, m]) => m === "")).toBe(true);
+    live.st!.advance(2700);
+    expect(Object.fromEntries(marks())).toEqual({ [0x19]: "jian", [0x29]: "card", [0x16]: "card", [0x15]: "", [0x24]: "" });
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19] });
+    expect(marks()).toEqual([[0x19, ""]]);
   });
 });

@@ -1,10 +1,10 @@
 // Qinger's connection answers with its own texts: a create answer finding no table closes the socket
 // and ends the game with "房间已满！", a failed enter with "进入房间失败！", and a closing server text
 // holding "亲爱的" shows nothing and changes nothing.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { SystemNotice, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, TotalRecordCal, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -12,8 +12,9 @@ import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { QE_SHELL } from "../shellGame";
+import { closeLive, liveTable } from "./fixture";
 
-async function rig() {
+async function rig(list: { ip: string; port: number }[] | null = [{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.1", port: 2 }]) {
   const s = await shellStage(0);
   installShell(QE_SHELL);
   GameData.clearGameData();
@@ -21,17 +22,25 @@ async function rig() {
   const nm = s.net.netManager!;
   const logins: string[] = [];
   const sent: string[] = [];
-  nm.login = (ip: string, port: number) => void logins.push(`${ip}:${port}`);
+  // each log-on's failure callback, the last one last
+  const fails: ((text: string) => void)[] = [];
+  nm.login = (ip: string, port: number, _a: string, _p: string, fail?: (text: string) => void) => {
+    logins.push(`${ip}:${port}`);
+    if (fail) fails.push(fail);
+  };
   nm.closeGameSocket = () => void sent.push("close");
   s.net.initListener();
   const back: string[] = [];
   Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
-  GameData.serverList = [{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.1", port: 2 }];
+  GameData.serverList = list;
+  // a start by room code goes straight to the room's server
+  if (!list) Object.assign(GameData, { startGameHost: "10.0.0.9", startGamePort: 9 });
   s.net.StartLogin();
   const raise = (type: string, data: unknown) => s.net.gameFrame!.dispatchCustomEvent(type, data);
   const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
   const sure = () => s.t.advance(400).tap("game/mainContain/sureBtn").advance(400);
-  return { logins, sent, back, raise, shown, sure };
+  const cancel = () => s.t.advance(400).tap("game/mainContain/cancleBtn").advance(400);
+  return { logins, sent, back, raise, shown, sure, cancel, fails };
 }
 
 describe("qinger connection texts", () => {
@@ -49,5 +58,105 @@ describe("qinger connection texts", () => {
     expect([r.shown(), r.back]).toEqual([null, []]);
     r.raise(GameFrameEvent.USER_ENTER_TABLE, new UserEnterTable().assign({ code: 2, roomID: "12345" }));
     expect(r.shown()).toBe("进入房间失败！");
+  });
+});
+
+describe("qinger server notices", () => {
+  afterEach(closeLive);
+  const notice = (r: Awaited<ReturnType<typeof rig>>, type: number, content: string) => r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content }));
+  const FULL = "抱歉，本房间已经满人了";
+
+  it("a room-full text moves on to the next listed server, and on the last shows the text and leaves", async () => {
+    const r = await rig();
+    notice(r, 2 | 4096, FULL);
+    expect([r.sent, r.logins, r.shown()]).toEqual([["close"], ["10.0.0.1:1", "10.0.0.1:2"], null]);
+    notice(r, 2 | 4096, FULL);
+    expect([r.logins.length, r.shown()]).toEqual([2, FULL]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("a room-full text on a start by room code shows the text at once", async () => {
+    const r = await rig(null);
+    notice(r, 2 | 4096, FULL);
+    expect([r.logins, r.shown()]).toEqual([["10.0.0.9:9"], FULL]);
+  });
+
+  it("a notice that only closes the room leaves without a tip; one that only asks a box shows its text and stays", async () => {
+    const r = await rig();
+    notice(r, 2, "欢迎");
+    expect(r.shown()).toBe("欢迎");
+    r.sure();
+    expect(r.back).toEqual([]);
+    notice(r, 4096, "房间关闭");
+    expect([r.shown(), r.back]).toEqual([null, ["back"]]);
+  });
+
+  it("a closing text while the round result shows only marks it: its button then leaves; a money text leaves at once", async () => {
+    const r = await rig();
+    const t = liveTable();
+    t.showRoundResult("本局结束", [], 0);
+    notice(r, 2 | 4096, "亲爱的玩家");
+    expect(t.forceQuit).toBe(false);
+    notice(r, 2 | 4096, "房间已被解散");
+    expect([r.shown(), t.forceQuit]).toEqual(["房间已被解散", true]);
+    r.sure();
+    expect(r.back).toEqual([]);
+    t.onResultNext();
+    expect([r.back, t.resultWindow]).toEqual([["back"], null]);
+    t.forceQuit = false;
+    t.showRoundResult("本局结束", [], 0);
+    notice(r, 2 | 4096, "由于您的银两不足，请充值");
+    expect(t.forceQuit).toBe(false);
+    r.sure();
+    expect(r.back).toEqual(["back", "back"]);
+  });
+});
+
+describe("the room's final settlement", () => {
+  it("is passed over in a room played for diamonds: the connection stays open", async () => {
+    const r = await rig();
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
+    expect(r.sent).toEqual([]);
+    GameData.parseTableRule("js:4");
+    r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
+    expect(r.sent).toEqual(["close"]);
+  });
+});
+
+describe("qinger log-on failures", () => {
+  const refused = () => Object.assign(new LogonFail(), { gameID: 65, relogTip: "您正在游戏中" });
+
+  it("a refusal naming this game asks; yes tries the next listed server, and after the last shows the text and leaves", async () => {
+    const r = await rig();
+    r.raise(NetEvent.GS_LogonFail, refused());
+    expect(r.shown()).toBe("您正在游戏中");
+    r.sure();
+    expect([r.sent, r.logins]).toEqual([["close"], ["10.0.0.1:1", "10.0.0.1:2"]]);
+    r.raise(NetEvent.GS_LogonFail, refused());
+    r.sure();
+    expect([r.logins.length, r.shown()]).toEqual([2, "您正在游戏中"]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("no to a refusal naming this game leaves", async () => {
+    const q = await rig();
+    q.raise(NetEvent.GS_LogonFail, refused());
+    q.cancel();
+    expect([q.logins.length, q.back]).toEqual([1, ["back"]]);
+  });
+
+  it.each([
+    ["the room's server", null, "connection refused", "网络异常，请检查网络后重试！"],
+    ["a listed server, an io text", undefined, "socket io error", "网络异常，请检查网络后再重试！"],
+    ["a listed server, another text", undefined, "用户不存在", "用户不存在"],
+  ])("a log-on to %s that cannot connect shows its text and leaves, trying no other server", async (_n, list, text, want) => {
+    const r = await rig(list);
+    r.fails.at(-1)!(text);
+    expect([r.logins.length, r.shown()]).toEqual([1, want]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
   });
 });

@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { localIdToServerId, serverIdToLocalId } from "../constants";
-import { decodeRule, decodeVipRule, TableRuleState } from "../rule";
+import { GameData } from "../GameData";
+import { GameMessage as G } from "../protocol";
+import { decodeRule, decodeVipRule, TableRule, TableRuleState } from "../rule";
+import { closeLive, liveTable, msg } from "./fixture";
 
 describe("seat mapping", () => {
   it.each([
@@ -48,5 +51,21 @@ describe("room rule", () => {
     expect(s).toMatchObject({ kLinkTitle: "大厅青儿", type: "0", url: "https://hall/share", kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK" });
     expect(decodeRule("1", 65, "ch:2;ad:1", hall).kLinkDescription).toContain("带广告太阳");
     expect(decodeRule("1", 65, "ch:2", hall).kLinkDescription).not.toContain("超庄");
+  });
+});
+
+describe("the room's rule at the table", () => {
+  afterEach(closeLive);
+
+  it("sets the deck, the hu threshold, chao zhuang and the rule text the rooms show", () => {
+    const s = liveTable();
+    GameData.parseTableRule("js:6;ch:0;ad:0;hpmin:80;hpmax:800;qe:150;th:1");
+    expect([TableRule.huEnableScore, TableRule.allowSuper, GameData.tableRuleCN]).toEqual([50, false, "带十三胡  80胡~800胡  青儿150胡"]);
+    // without chao zhuang the dealer message starts no chao turn
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
+    expect([s.turn, s.funBtns.shown]).toEqual([-1, []]);
+    // a deck of 125: 67 dealt leaves 58
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: Array(23).fill(0x11) });
+    expect(s.stackLeft).toBe(58);
   });
 });

@@ -7,6 +7,7 @@ import { DETAIL_COUNT, EndReason } from "../constants";
 import * as P from "../protocol";
 import { ANNOUNCE, QeryzTable, SOUNDS } from "../table";
 import { msg, seatedTable } from "./fixture";
+import { initSound } from "../sounds";
 
 const G = P.GameMessage;
 
@@ -50,5 +51,21 @@ describe("the qinger table's voices", () => {
     expect(ANNOUNCE.names).toEqual([]);
     msg(G.SUB_S_GAME_END, { ...end, reason: EndReason.GOF_DECKOVER, player1: 0, detailInfo: [none, none, none] });
     expect(SOUNDS.played[SOUNDS.played.length - 1]).toBe("qeryz_startPlay_mp3");
+  });
+});
+
+describe("the game's stored sound levels", () => {
+  it("store silent music and full effects when nothing is stored, and apply what is", () => {
+    const store = new Map<string, string>();
+    const levels: [string, number][] = [];
+    const io = { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => void store.set(k, v) };
+    const sound = { setMusicVolume: (v: number) => void levels.push(["music", v]), setEffectVolume: (v: number) => void levels.push(["effect", v]) };
+    initSound(io, sound);
+    expect([Object.fromEntries(store), levels]).toEqual([{ gdyz_bgm: "0", gdyz_sound: "1" }, [["music", 0], ["effect", 1]]]);
+    store.set("gdyz_bgm", "0.6");
+    store.set("gdyz_sound", "0.3");
+    levels.length = 0;
+    initSound(io, sound);
+    expect(levels).toEqual([["music", 0.6], ["effect", 0.3]]);
   });
 });

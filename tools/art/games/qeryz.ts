@@ -10,15 +10,16 @@ import { toneWav } from "../../../engine/media/wav";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
 import { writeEffect } from "../effects";
-import type { BUTTON_COLOURS } from "../ui";
+import { BUTTON_COLOURS, drawButton } from "../ui";
 import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
+import { plate } from "./doudizhuCrazy";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
-import { CENTRE_EFFECTS, CHAO_BTNS, JIAN_BTNS, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -99,6 +100,11 @@ export function generateQeryz(resourceRoot: string): void {
   put(faceKey(0), cardBack("#2f9a6e", "#14513a", "#e2f5ea"), game);
   for (const code of new Set(buildDeck(true))) put(faceKey(code), cardFace(code), game);
   longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
+  put(RESULT_QUIT_BTN, drawButton(180, 60, BUTTON_COLOURS.blue, "up", "离开"), game);
+  put(CHU_BTN, drawButton(110, 64, BUTTON_COLOURS.orange, "up", "出牌"), game);
+  // the passive mark on a seat's head and the local player's passive notice
+  put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
+  put(NEGATIVE_TIP.key, plate(NEGATIVE_TIP.w, NEGATIVE_TIP.h, "您已超时，处于消极状态", "#ffb0a0", 24), game);
   // tones stand in for the voices: every spoken word, the fixed chat phrases, the announcement's words (as long as their table
   // says, at most 400 ms), the clock's warning and the round's end
   allClipNames().forEach((name, i) => {

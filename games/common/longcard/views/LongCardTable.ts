@@ -14,7 +14,8 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
-import { buildFinalResult } from "../../shell/result/finalResult";
+import { buildFinalResult, rankedByTotal } from "../../shell/result/finalResult";
+import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
@@ -22,7 +23,7 @@ import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
-import { ResultWindow, type ResultLine } from "./results";
+import { ResultWindow, type ResultLine, type ResultQuit } from "./results";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { VideoManager } from "../../../../hall/media/VideoManager";
 
@@ -61,7 +62,14 @@ export interface LongCardKit {
   resultHuText?: (points: number) => string;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
+  /** The final result ranks the players by their totals, highest first (default: the local player first). */
+  finalRanked?: boolean;
+  /** In a replay the deal steps 20 ms apart, a draw's back leaves the stack at once and replacement cards land without flying. */
+  replayTimings?: boolean;
 }
+
+/** A replay's deal step. */
+export const REPLAY_STEP_MS = 20;
 
 /** Seat of a chair seen from the local chair: (chair - own + 3) mod 3; -1 when unknown. */
 export function seatOfChair(chair: number, own: number, n = SEATS): number {
@@ -114,6 +122,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.width = 960;
     this.height = 540;
     const bg = new Image(`${P}table_bg`);
+    bg.name = "senceBg";
     bg.width = 960;
     bg.height = 540;
     this.addChild(bg);
@@ -320,6 +329,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    */
   playDeal(dealer: number, sizes: readonly number[]): number {
     if (this.flights.atOnce()) return 0;
+    const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
     const steps = Math.max(0, ...sizes);
     const own = this.hand.cardViews;
     for (let k = 0; k < steps; k++) {
@@ -327,10 +337,15 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
         const chair = (dealer + d) % SEATS;
         if ((sizes[chair] ?? 0) <= k) continue;
         const seat = this.seatOf(chair);
-        this.flyBacks(seat, 1, FLIGHT.stepMs * k, () => (seat === 0 ? own[k] : undefined));
+        this.flyBacks(seat, 1, stepMs * k, () => (seat === 0 ? own[k] : undefined));
       }
     }
-    return steps > 0 ? FLIGHT.stepMs * (steps - 1) + FLIGHT.stackMs : 0;
+    return steps > 0 ? stepMs * (steps - 1) + FLIGHT.stackMs : 0;
+  }
+
+  /** A replay of a game that keeps the replay's own timings. */
+  protected get replayTimed(): boolean {
+    return !!this.kit.replayTimings && VideoManager.ins.isVideo;
   }
 
   /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack; then `shown`. */
@@ -415,7 +430,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (seat < 0) return;
     const views = seat === 0 && code > 0 ? this.hand.cardViews.filter((v) => v.code === code) : [];
     const own = views[views.length - 1];
-    this.flyBacks(seat, 1, FLIGHT.drawWaitMs, () => own);
+    this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, () => own);
   }
 
   /**
@@ -423,7 +438,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    * landing on `warnAt` left shows the warning once.
    */
   takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
-    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
+    if (toChair >= 0 && !this.replayTimed) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
     else landed?.();
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
@@ -517,10 +532,16 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   // ---- the game's part ----
 
-  /** The settings button: the sound settings (a game may open its menu instead). */
+  /** The settings button: the game menu (sound settings, chat, leaving the table). */
   protected onSetBtn(): void {
-    GameSetUI.getInstance().show();
+    const list = GameSetList.GetInstance();
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    list.tuichuFun = () => this.onQuitBtnClick();
+    list.show(this);
   }
+  /** The menu's leave entry: each game asks its own way. */
+  protected abstract onQuitBtnClick(): void;
 
   /** The raised card was tapped again while play was allowed. */
   protected abstract onHandPlay(code: number): void;
@@ -539,13 +560,18 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext());
+      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);
     };
     if (delay <= 0) show();
     else this.resultTimer = setTimeout(show, this, delay);
+  }
+
+  /** The round result's leave button, where the game's room offers one (default none). */
+  protected resultQuit(): ResultQuit | undefined {
+    return undefined;
   }
 
   /** The round result has come up (a game adds its own parts to it). */
@@ -575,7 +601,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     const d = this.kit.data;
-    const r = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
+    const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
+    const r = this.kit.finalRanked ? rankedByTotal(built) : built;
     this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
     if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
     this.addChild(this.finalResult);

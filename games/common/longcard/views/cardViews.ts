@@ -28,6 +28,23 @@ export class CardFace extends Container {
     hit.graphics.endFill();
     this.addChild(hit);
   }
+
+  private frame: Shape | null = null;
+  /** The card is framed (a played card matching the card the player has raised). */
+  get signed(): boolean {
+    return !!this.frame?.visible;
+  }
+  set signed(v: boolean) {
+    if (!v && !this.frame) return;
+    if (!this.frame) {
+      this.frame = new Shape();
+      this.frame.name = "sign";
+      this.frame.graphics.lineStyle(2, 0xffe000);
+      this.frame.graphics.drawRect(0, 0, this.pic.width, this.pic.height);
+      this.addChild(this.frame);
+    }
+    this.frame.visible = v;
+  }
 }
 
 /** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */
@@ -37,6 +54,8 @@ export class CardDesk extends Container {
   groupViews: CardFace[][] = [];
   /** Told of the views of a group just added (the table flies them in). */
   onAdd: ((views: CardFace[], cards: number[]) => void) | null = null;
+  /** Which cards stand framed (null: none); cards drawn later follow it too. */
+  private signOf: ((code: number) => boolean) | null = null;
   constructor(name: string, private readonly face: FaceKey, readonly perLine = 12, readonly size: { w: number; h: number } = SMALL_CARD) {
     super();
     this.name = name;
@@ -90,6 +109,12 @@ export class CardDesk extends Container {
     return code;
   }
 
+  /** Frames the cards that `match` picks, and only those (null frames none). */
+  sign(match: ((code: number) => boolean) | null): void {
+    this.signOf = match;
+    for (const v of this.groupViews.flat()) v.signed = !!match?.(v.code);
+  }
+
   protected redraw(): void {
     this.removeChildren();
     this.groupViews = [];
@@ -107,6 +132,7 @@ export class CardDesk extends Container {
         const c = new CardFace(this.shownCode(this.groupViews.length - 1, ci, code), this.face, w, h);
         c.x = col * w;
         c.y = line * (h + 4);
+        if (this.signOf?.(code)) c.signed = true;
         this.addChild(c);
         views.push(c);
         col++;
@@ -202,9 +228,11 @@ export class HandDesk extends Container {
   touchable: (code: number) => boolean = () => true;
   /** A tap on the raised card plays it (else it lowers it, and a game's play button plays). */
   playOnRetap = true;
-  /** Told after a tap has changed the raised card. */
-  onSelect: (() => void) | null = null;
   onPlay: ((code: number) => void) | null = null;
+  /** Told of the raised card (0: none) whenever a tap changes it. */
+  onSelect: ((code: number) => void) | null = null;
+  /** Adds a game's marks to each card view as it is drawn. */
+  decorate: ((view: CardFace) => void) | null = null;
   private views: CardFace[] = [];
   /** The frame on the card drawn last (drawn only in a game that marks that card). */
   readonly frame = new Shape();
@@ -281,7 +309,20 @@ export class HandDesk extends Container {
     }
     this.raised = this.raised === i ? -1 : i;
     this.layout();
-    this.onSelect?.();
+    this.onSelect?.(this.raisedCard);
+  }
+
+  /** Draws the cards again, the raised one kept (a game's marks changed). */
+  refresh(): void {
+    this.redraw();
+  }
+
+  /** Lowers the raised card (a tap beside the hand). */
+  clearRaise(): void {
+    if (this.raised < 0) return;
+    this.raised = -1;
+    this.layout();
+    this.onSelect?.(0);
   }
 
   private redraw(): void {
@@ -293,6 +334,7 @@ export class HandDesk extends Container {
       v.touchEnabled = true;
       v.touchChildren = false;
       v.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapAt(i), this);
+      this.decorate?.(v);
       this.addChild(v);
       return v;
     });

@@ -35,15 +35,22 @@ export interface ResultLook {
   huText?: (points: number) => string;
 }
 
+/** A leave button beside the continue button (rooms played for a stake or on a match server). */
+export interface ResultQuit {
+  picture: string;
+  onQuit: () => void;
+}
+
 export class ResultWindow extends Container {
   readonly lines: ResultLine[];
   readonly button: CButton;
+  readonly quitButton: CButton | null = null;
   /** The cards left in the stack (and the looked card crosswise after them), when shown. */
   readonly deckRow = new Container();
   private readonly desks: CardDesk[] = [];
   private revealTimer = 0;
 
-  constructor(private readonly look: ResultLook, lines: ResultLine[], onNext: () => void) {
+  constructor(private readonly look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) {
     super();
     this.name = "ResultWindow";
     this.lines = lines;
@@ -106,6 +113,15 @@ export class ResultWindow extends Container {
     this.button.x = 390;
     this.button.y = 470;
     this.addChild(this.button);
+    if (quit) {
+      // the leave button to the left of the continue button, both about the middle
+      this.quitButton = new CButton("quitBtn", quit.picture, () => quit.onQuit(), 180, 60);
+      this.quitButton.setClickArea(180, 60);
+      this.quitButton.x = 480 - 10 - 180;
+      this.quitButton.y = 470;
+      this.button.x = 480 + 10;
+      this.addChild(this.quitButton);
+    }
   }
 
   /**
@@ -163,6 +179,7 @@ export class ResultWindow extends Container {
   dispose(): void {
     this.stopReveal();
     this.button.dispose();
+    this.quitButton?.dispose();
     this.removeChildren();
   }
 }

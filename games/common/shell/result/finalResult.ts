@@ -79,3 +79,21 @@ export function buildFinalResult(rec: SettlementLists, myChair: number, myName: 
     listHeight: listHeight(rounds.length),
   };
 }
+
+/**
+ * The same result with its columns ranked by total, highest first (equal totals keep their order):
+ * the names, every round's row and the winner follow; the winner is the first column unless the
+ * first two totals are equal.
+ */
+export function rankedByTotal(r: FinalResult): FinalResult {
+  const order = r.columns.map((c, i) => [c.score, i] as const).sort((a, b) => b[0] - a[0]).map(([, i]) => i);
+  return {
+    ...r,
+    columns: order.map((i) => r.columns[i]),
+    title: { ...r.title, scores: order.map((i) => r.title.scores[i]) },
+    rounds: r.rounds.map((row) => ({ ...row, scores: order.map((i) => row.scores[i]) })),
+    winner: order.length > 1 && r.columns[order[0]].score === r.columns[order[1]].score ? -1 : order.length ? 0 : -1,
+    winners: r.winners ? order.map((i) => r.winners![i]) : undefined,
+    best: r.best ? order.map((i) => r.best![i]) : undefined,
+  };
+}

@@ -6,7 +6,8 @@ import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { RecordManager } from "../../../../hall/media/RecordManager";
 import { Common } from "../../../../hall/platform/Common";
-import { VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
+import { RECORD_CANCEL_RADIUS, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
+import { hasShell, shell } from "../ShellGame";
 import { runningNet } from "../netRef";
 import { RecordVoiceUI } from "./RecordVoiceUI";
 
@@ -32,6 +33,10 @@ export class RecordVoiceBtn {
       net.sendVoiceChatMessage(result, end);
     },
     () => this.recorder(),
+    (dx, dy) => {
+      const own = hasShell() ? shell().voiceCancelsAway : undefined;
+      return own ? own(dx, dy) : Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS;
+    },
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
