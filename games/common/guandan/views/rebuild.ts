@@ -22,7 +22,11 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
   const d = sc.data;
   d.chairIdReferenceList = rec.wChairOrder;
   d.isGameStart = true;
-  sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  // score play shows the one level of the deal, the played side's
+  if ((d.tableRule.type ?? 1) === 1) {
+    const level = rec.cbLevel[rec.cbWinIndex] ?? rec.cbLevel[0];
+    sc.setLevel([level, level], rec.cbWinIndex, rec.cbACnt, false);
+  } else sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
   sc.swapUserChairComplete();
   for (let chair = 0; chair < 4; chair++) {
     const seat = sc.seatOf(chair);
@@ -67,14 +71,15 @@ function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
 }
 
 function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
-  if (rec.wMaxUser !== NONE) {
+  // the trick came back round to the chair of its best play: that chair leads
+  const newLead = rec.wMaxUser === NONE || rec.wMaxUser === rec.wCurrentChairID;
+  if (!newLead) {
     sc.latestOutCardUser = rec.wMaxUser;
     sc.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
     sc.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
   }
   const seat = sc.seatOf(rec.wCurrentChairID);
   if (seat >= 0) sc.clocks[seat].start(rec.cbUserLeftTime);
-  const newLead = rec.wMaxUser === NONE;
   sc.currentUser = rec.wCurrentChairID;
   // the players' last plays stay on the desks
   const shown = sc.outDesks.map((o) => (o.passed ? "pass" : { cards: o.cards.slice(), type: o.type }));

@@ -1,0 +1,58 @@
+// A running deal taken up again from the play scene: whose lead it is, the level of a score-play
+// deal and the hand of a player who has gone out.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
+import { OutCardType as T } from "../constants";
+import { GameData } from "../GameData";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+
+const NONE = 65535;
+let sc: GameScene;
+beforeEach(() => {
+  GameData.clearGameData();
+  GameData.myChairID = 0;
+  sc = new GameScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, select: () => {}, outCard: () => {} } });
+});
+afterEach(() => sc.dispose());
+
+const empty = () => [[], [], [], []] as number[][];
+function playScene(over: Partial<StatusPlayRec>): StatusPlayRec {
+  return {
+    eGameStage: 4, wCurrentChairID: 0, cbUserCardData: [0x03, 0x05, 0x15, 0x09], cbUserCardCnt: [4, 20, 20, 20], wChairOrder: [0, 1, 2, 3],
+    cbWinIndex: 0, cbLevel: [2, 2], cbACnt: [0, 0], cbLunCnt: [0, 0], wRankList: [NONE, NONE, NONE, NONE], bUserOut: [false, false, false, false],
+    m_wUserSatatus: [0, 0, 0, 0], m_cbUserGongCard: [0, 0, 0, 0], m_wJinGongUser: [NONE, NONE], m_wHuanGongUser: [NONE, NONE], wMaxUser: NONE,
+    eUserOutStatus: [0, 0, 0, 0], eMaxPaiXing: [0, 0, 0, 0], cbUserOutCard: empty(), cbUserOutCardPlayAs: empty(), cbUserLeftTime: 12,
+    bUserNegative: [false, false, false, false], ...over,
+  };
+}
+
+describe("a running deal rebuilt", () => {
+  it.each([
+    { why: "nobody to beat", wMaxUser: NONE },
+    { why: "the player's own play came round", wMaxUser: 0 },
+  ])("a new trick when $why: pass and hint off, the play button by the selection alone", ({ wMaxUser }) => {
+    GameData.parseTableRule("js:2;type:2;");
+    const own = [0x0d];
+    sc.gamePlayingScene(playScene({ wMaxUser, eUserOutStatus: [wMaxUser === 0 ? 1 : 0, 2, 2, 2], eMaxPaiXing: [T.PaiXing_DanZhang, 0, 0, 0], cbUserOutCard: [own, [], [], []], cbUserOutCardPlayAs: [own, [], [], []] }));
+    expect(sc.controlBtns.visible).toBe(true);
+    expect([sc.bcBtn.enabled, sc.tsBtn.enabled]).toEqual([false, false]);
+    expect(sc.latestOutCardArr).toBeNull();
+    sc.myHandCards.selectSomeCards([0x03]);
+    sc.clickCardCall();
+    expect(sc.cpBtn.enabled).toBe(true);
+  });
+
+  it("follows another chair's play with pass and hint on", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    sc.gamePlayingScene(playScene({ wMaxUser: 3, eUserOutStatus: [0, 0, 0, 1], eMaxPaiXing: [0, 0, 0, T.PaiXing_DanZhang], cbUserOutCard: [[], [], [], [0x04]], cbUserOutCardPlayAs: [[], [], [], [0x04]] }));
+    expect([sc.bcBtn.enabled, sc.tsBtn.enabled]).toEqual([true, true]);
+    expect(sc.latestOutCardArr).toEqual([0x04]);
+  });
+
+  it("a score-play deal plays the level of the side named by the scene", () => {
+    GameData.parseTableRule("js:2;type:1;");
+    sc.gamePlayingScene(playScene({ cbLevel: [5, 9], cbWinIndex: 1 }));
+    expect(GameData.currentLevel).toBe(9);
+  });
+});
