@@ -59,6 +59,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   }),
   detailedSummary: true,
   resultWaitsForDiamonds: true,
+  scorePaidRooms: true,
+  resultLevelsFromScores: true,
   resultDelayMs: 2000,
   handWideStep: 37,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },

@@ -561,9 +561,17 @@ export class GameScene extends BaseUI implements TableScene {
   onResultAnswer(n: number): void {
     this.disposeJiesuan();
     this.data.roundResulting = this.data.jiesuaning = false;
-    if (this.totalData) return showTotal(this);
-    if (n === 1) this.kit.send.ready();
-    else this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    const byScore = this.byScore();
+    if (this.totalData && !byScore) return showTotal(this);
+    if (byScore && !this.heads[0].userData) return void this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    if (n === 1) return this.kit.send.ready();
+    if (byScore) this.netManager?.sendUserDismissTable(this.data.roomID);
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  /** A room paid by score, for a game that keeps such rooms on their deal results. */
+  private byScore(): boolean {
+    return !!this.kit.scorePaidRooms && this.data.tableRule.pay === 2;
   }
 
   disposeJiesuan(): void {
@@ -584,7 +592,7 @@ export class GameScene extends BaseUI implements TableScene {
 
   private onAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
-    if (!this.roundResult && !this.roundResultTime) showTotal(this);
+    if (!this.roundResult && !this.roundResultTime && !this.byScore()) showTotal(this);
   }
 
 

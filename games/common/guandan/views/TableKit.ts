@@ -116,6 +116,11 @@ export interface GuandanTableKit {
   plainWildCards?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
+  /**
+   * A room paid by score (`pay` 2) shows no final summary and stays on its deal results: quitting
+   * one dissolves the table first, and a player with no seat of his own goes back to the hall.
+   */
+  scorePaidRooms?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {
