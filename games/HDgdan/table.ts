@@ -59,6 +59,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   }),
   detailedSummary: true,
   resultWaitsForDiamonds: true,
+  tributeBand: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

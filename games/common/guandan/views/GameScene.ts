@@ -312,7 +312,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.effects?.disposeMatchEffect();
     this.data.isGameStart = false;
     MsgBox.existing?.hide();
-    this.disposeThrowIncepUI();
+    this.disposeThrowIncepUI(false);
     this.disposeJiesuan();
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
@@ -420,12 +420,12 @@ export class GameScene extends BaseUI implements TableScene {
     showThrowOrIncepUI(this, kind, seconds, chairs, receivers);
   }
 
-  disposeThrowIncepUI(): void {
+  /** The tribute panel goes: the band slides up and away unless told to go at once; the panel of rows goes at once. */
+  disposeThrowIncepUI(animate = true): void {
     if (this.throwIncepTimeid) clearTimeout(this.throwIncepTimeid);
     this.throwIncepTimeid = 0;
     this.throwIncepUI?.stopCountdown();
-    // the band slides up and away; the panel of rows goes at once
-    if (this.throwIncepUI instanceof TributeBand) this.throwIncepUI.hide();
+    if (this.throwIncepUI instanceof TributeBand) this.throwIncepUI.hide(animate);
     else this.throwIncepUI?.removeFromParent();
     this.throwIncepUI = null;
     this.tributeGivers = [];
@@ -628,7 +628,7 @@ export class GameScene extends BaseUI implements TableScene {
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();
     this.totalJiesuan?.dispose();
-    this.disposeThrowIncepUI();
+    this.disposeThrowIncepUI(false);
     super.dispose();
   }
 }

@@ -59,15 +59,19 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
 function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
   const payers = rec.m_wJinGongUser;
   const receivers = rec.m_wHuanGongUser;
-  const givers = kind === 1 ? payers : receivers;
-  const takers = kind === 1 ? receivers : payers;
-  sc.showThrowOrIncepUI(kind, 15, givers, takers);
-  const done = kind === 1 ? JIN_END : HUAN_END;
-  givers.forEach((c, i) => {
-    if (c === NONE || rec.m_wUserSatatus[c] !== done) return;
-    sc.throwIncepUI?.setCard(i, rec.m_cbUserGongCard[c], kind === 1);
-    if (c === sc.data.myChairID) sc.gaveTributeCard(kind);
-  });
+  const seconds = rec.cbUserLeftTime > 0 ? rec.cbUserLeftTime : 15;
+  const open = (k: 1 | 2) => {
+    const givers = k === 1 ? payers : receivers;
+    sc.showThrowOrIncepUI(k, seconds, givers, k === 1 ? receivers : payers);
+    givers.forEach((c, i) => {
+      if (c === NONE || rec.m_wUserSatatus[c] !== (k === 1 ? JIN_END : HUAN_END)) return;
+      sc.throwIncepUI?.setCard(i, rec.m_cbUserGongCard[c], k === 1);
+      if (c === sc.data.myChairID) sc.gaveTributeCard(k);
+    });
+  };
+  // a return goes on from the tribute paid: the paid cards face up across from their receivers
+  if (kind === 2 && sc.kit.tributeBand) open(1);
+  open(kind);
 }
 
 function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
