@@ -46,7 +46,13 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   scenes: SCENES,
   levelName,
   ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
-  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
+  events: {
+    userDiamond: GameEventConst.UPDATE_USER_DIAMOND,
+    diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE,
+    background: GameEventConst.BACKGROUND_CHANGE,
+    lipai: GameEventConst.LIPAI_STATE_CHANGE,
+    selection: { begin: GameEventConst.BEGIN_SELECTCARD, changed: GameEventConst.CARD_SELECTED, over: GameEventConst.OVER_SELECTCARD },
+  },
   voice: SoundVo,
   dealCards: (body) => cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard),
   send: {
@@ -64,6 +70,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultLevelsFromScores: true,
   resultDelayMs: 2000,
   handWideStep: 37,
+  handSlideThreshold: 0,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },
   resultPassFlag: false,
   resultFreeTableQuit: false,

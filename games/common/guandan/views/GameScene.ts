@@ -138,6 +138,11 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = layout.hand.scale;
     if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
+    if (kit.handSlideThreshold !== undefined) this.myHandCards.selection.slideThreshold = kit.handSlideThreshold;
+    // a tribute or return card is picked: the server hears that the selection was cleared
+    this.myHandCards.onSinglePick = () => {
+      if (this.jgBtn.visible || this.hgBtn.visible) mirror.report(this, mirror.SelectOp.CLEAR);
+    };
     this.myHandCards.selectLook = kit.handSelection ?? null;
     this.myHandCards.markWild = !kit.plainWildCards;
     if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();

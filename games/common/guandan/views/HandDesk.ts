@@ -39,6 +39,8 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   onSelect: (() => void) | null = null;
   /** Runs when a finger comes down on the hand (the table plays its select sound). */
   onTouchBegin: (() => void) | null = null;
+  /** Runs when, one card at a time, a touch on an unselected card clears the other picks first. */
+  onSinglePick: (() => void) | null = null;
   /** Runs when that finger lifts, on the hand or anywhere on the stage. */
   onTouchEnd: (() => void) | null = null;
   private touching = false;
@@ -186,15 +188,15 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   private touchCard(i: number, e: TouchEvent): void {
     this.touched();
     this.sliding = true;
+    if (this.singleSelect && this.selection.loose[i] === false) this.onSinglePick?.();
     if (this.selection.touchBegin({ loose: i }, e.stageX, e.stageY, this.singleSelect)) this.changed();
   }
   private touchGroup(gi: number): void {
     this.touched();
-    if (this.singleSelect) return;
     if (this.selection.touchBegin({ group: gi }, 0, 0)) this.changed();
   }
   private onMove(e: TouchEvent): void {
-    if (!this.sliding || this.singleSelect) return;
+    if (!this.sliding) return;
     const over = this.views.findIndex((v) => {
       const p = v.globalToLocal(e.stageX, e.stageY);
       return p.x >= 0 && p.x < Math.min(v.w, 40) && p.y >= 0;

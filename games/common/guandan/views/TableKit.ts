@@ -102,6 +102,8 @@ export interface GuandanTableKit {
   resultLevelsClimb?: boolean;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
   layout?: TableLayout;
+  /** How far a finger slides on the hand before the slide selects (10 points when not given; 0 any movement). */
+  handSlideThreshold?: number;
   /** The widened step of a touched column of the hand (38 when not given). */
   handWideStep?: number;
   /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */

@@ -40,9 +40,8 @@ export function reportTouch(sc: GameScene): void {
   if (!mirrors(sc)) return;
   const now = sc.myHandCards.getSelectCards();
   const before = reported.get(sc) ?? [];
+  // out of the player's turn the server hears nothing of it (a tribute pick reports its clear itself)
   if (!sc.controlBtns.visible) {
-    // a tribute card is chosen: the server hears only that the selection was cleared
-    if ((sc.jgBtn.visible || sc.hgBtn.visible) && now.length <= before.length) report(sc, SelectOp.CLEAR);
     reported.set(sc, now);
     return;
   }
