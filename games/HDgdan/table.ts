@@ -42,6 +42,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   ...guandanKit({
   ns: "HDgdan",
   data: GameData as unknown as GuandanKitParts["data"],
+  outCardMusic: true,
   messages: MESSAGES,
   scenes: SCENES,
   levelName,
