@@ -21,17 +21,12 @@ describe("HDgdan calls", () => {
 });
 
 describe("a play's sounds at the table", () => {
-  it("the play sound comes before the call; a pass has only its call", () => {
+  it("the out-card music, then the call; a pass has its call only", () => {
     const played: string[] = [];
-    const spy = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
-    try {
-      HD_GUANDAN_TABLE_KIT.sounds.play(T.PaiXing_DanZhang, [0x42], 1);
-      HD_GUANDAN_TABLE_KIT.sounds.pass(0);
-      expect(played.slice(0, 2)).toEqual(["HDgdan_outCardMusic", "HDgdan_man_single15"]);
-      expect(played).toHaveLength(3);
-      expect(played[2]).toMatch(/^HDgdan_woman_buyao\d$/);
-    } finally {
-      spy.mockRestore();
-    }
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));
+    HD_GUANDAN_TABLE_KIT.sounds.play(T.PaiXing_DuiZi, [0x55, 0x35], 0);
+    HD_GUANDAN_TABLE_KIT.sounds.pass(1);
+    vi.restoreAllMocks();
+    expect(played.map((k) => k.replace(/buyao\d$/, "buyao#"))).toEqual(["HDgdan_outCardMusic", "HDgdan_woman_double5", "HDgdan_man_buyao#"]);
   });
 });
