@@ -5,6 +5,8 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameScene } from "../common/guandan/views/GameScene";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
+import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";
+import type { TableLayout } from "../common/guandan/views/seatLayout";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { cardPlaces, outCardBody } from "../common/guandan/wire";
 import { GameData } from "./GameData";
@@ -37,6 +39,22 @@ export function sendDisbandCode(digits: string): void {
   const rec = new CMD_C_DisbandCode().assign({ cbCount: Math.min(d.length, 255), cbDigits: [...d.slice(0, DISBAND_DIGITS_MAX), ...Array(DISBAND_DIGITS_MAX).fill(0)].slice(0, DISBAND_DIGITS_MAX) });
   void net().sendGameMessage(SUB_C_DISBAND_CODE, rec.serialize(new ByteArray()).toUint8Array());
 }
+
+/** The full-size table with the hand at (30, 385) and the played rows by seat. */
+export const HD_GUANDAN_LAYOUT: TableLayout = {
+  ...FULL_CARD_LAYOUT,
+  hand: { y: 385, scale: 1 },
+  played: [[345, 200], [130, 180], [345, 105], [560, 180]],
+  // text and voice bubbles, and emotions (width below 0): the right seat's text ends at its head
+  bubbleAt: (seat, w) => {
+    const [, y] = FULL_CARD_LAYOUT.bubbleAt!(seat, w);
+    if (seat === 0) return [20, 444];
+    if (seat === 1) return [w >= 0 ? 86 : 6, y];
+    if (seat === 2) return [w >= 0 ? 520 : 440, y];
+    const headX = FULL_CARD_LAYOUT.heads![3].at[0];
+    return [w < 0 ? 868 : w > 0 ? headX - w + 10 : headX - 30, y];
+  },
+};
 
 export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   ...guandanKit({
@@ -72,6 +90,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultDelayMs: 2000,
   handWideStep: 37,
   handSlideThreshold: 0,
+  layout: HD_GUANDAN_LAYOUT,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },
   resultPassFlag: false,
   resultFreeTableQuit: false,
