@@ -44,6 +44,7 @@ export function sendDisbandCode(digits: string): void {
 export const HD_GUANDAN_LAYOUT: TableLayout = {
   ...FULL_CARD_LAYOUT,
   hand: { y: 385, scale: 1 },
+  replayHand: { x: 120, y: 400.6, scale: 0.8 },
   played: [[345, 200], [130, 180], [345, 105], [560, 180]],
   // text and voice bubbles, and emotions (width below 0): the right seat's text ends at its head
   bubbleAt: (seat, w) => {

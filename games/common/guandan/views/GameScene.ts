@@ -148,6 +148,11 @@ export class GameScene extends BaseUI implements TableScene {
     if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = layout.hand.y;
+    const replayHand = kit.replay.active() ? layout.replayHand : undefined;
+    if (replayHand) {
+      [this.myHandCards.x, this.myHandCards.y] = [replayHand.x, replayHand.y];
+      this.myHandCards.scaleX = this.myHandCards.scaleY = replayHand.scale;
+    }
     const told = kit.events.selection;
     this.myHandCards.onSelect = () => {
       this.clickCardCall();
@@ -288,7 +293,7 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   lipaiTypeChange(): void {
-    this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" ? SHOW_HORIZONTAL : SHOW_VERTICAL;
+    this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" && !this.kit.replay.active() ? SHOW_HORIZONTAL : SHOW_VERTICAL;
     this.myHandCards.refresh(this.myHandCards.getSelectCards());
     this.placeControls();
   }

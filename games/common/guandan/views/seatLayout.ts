@@ -29,6 +29,8 @@ export interface ControlLine {
 /** Where the hand, the played rows and the controls stand. */
 export interface TableLayout {
   hand: { y: number; scale: number };
+  /** In a replay the viewed hand stands here, drawn at this scale (else where it stands live). */
+  replayHand?: { x: number; y: number; scale: number };
   /** Each seat's played-card desk. */
   played: readonly (readonly [number, number])[];
   /** The line of controls over stacked columns (vertical) and over a row (horizontal). */
