@@ -2,6 +2,7 @@
 // deal and the hand of a player who has gone out.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameScene } from "../../common/guandan/views/GameScene";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
 import { OutCardType as T } from "../constants";
 import { GameData } from "../GameData";
@@ -26,6 +27,26 @@ function playScene(over: Partial<StatusPlayRec>): StatusPlayRec {
     bUserNegative: [false, false, false, false], ...over,
   };
 }
+
+describe("a deal", () => {
+  it("counts one deal fewer, marks play begun and tells the main view; its end takes the controls and the tip away", () => {
+    GameData.parseTableRule("js:3;type:2;");
+    GameData.remainRoundCount = 3;
+    GameData.isReady = 1;
+    let started = 0;
+    const onStart = () => void started++;
+    sc.notice.addEventListener(E.GAME_GAMESTART, onStart, null);
+    sc.sendCard({ cbUserCard: [0x03, 0x04, 0], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
+    sc.notice.removeEventListener(E.GAME_GAMESTART, onStart, null);
+    expect([GameData.remainRoundCount, GameData.isReady, started]).toEqual([2, 2, 1]);
+    sc.latestOutCardArr = [0x42];
+    sc.latestOutCardType = T.PaiXing_DanZhang;
+    sc.updateControlBtnsState(0, false);
+    expect(sc.mydpTip.visible).toBe(true);
+    sc.gameEnd({ wRankList: [1, 3, 0, 2], lUserScore: [2, 3, 2, 3], bOver: false, bNormalEnd: true, cbLevel: [2, 3], cbWinIndex: 1, cbACnt: [0, 0] });
+    expect([sc.controlBtns.visible, sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false, false]);
+  });
+});
 
 describe("a running deal rebuilt", () => {
   it.each([

@@ -551,6 +551,7 @@ export class GameScene extends BaseUI implements TableScene {
   gameEnd(rec: GameEndRec): void {
     const d = this.data;
     for (const c of this.clocks) c.stop();
+    this.updateControlBtnsState(-1);
     this.controlBtns.visible = false;
     d.roundResulting = d.jiesuaning = true;
     d.isGameStart = false;

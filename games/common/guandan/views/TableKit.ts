@@ -28,6 +28,8 @@ export interface GuandanData {
   roundResulting: boolean;
   jiesuaning: boolean;
   remainRoundCount: number;
+  /** 1 while the waiting room is in force, 2 once play has begun. */
+  isReady: number;
   currentLevel: number;
   /** After a deal result, the higher and the lower of the two new values; the higher is 15 once the room is over. */
   currentMaxLevel: number;

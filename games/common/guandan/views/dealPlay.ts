@@ -4,6 +4,7 @@
 import { setTimeout } from "../../../../engine/core";
 import { cardValue } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameScene } from "./GameScene";
 import { startScorePlayDeal } from "./scorePlayDeal";
 import { nameFirstOuter } from "./tribute";
@@ -22,6 +23,10 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
   d.isGameStart = true;
   sc.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  // one deal fewer to go; play has begun, and the waiting room gives way
+  d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
+  d.isReady = 2;
+  sc.notice.dispatchEventWith(E.GAME_GAMESTART, false);
   if (!scorePlay) sc.swapUserChairComplete();
   sc.myHandCards.setCards(nz(rec.cbUserCard));
   sc.restoreTidiedCards();
@@ -88,7 +93,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.outDesks[seat].addPassIcon();
     sc.kit.sounds.pass(sc.genderOf(rec.wUser));
   }
-  sc.clocks[seat].stop();
+  for (const c of sc.clocks) c.stop();
   if (seat === 0) sc.controlBtns.visible = false;
 }
 
