@@ -1,6 +1,7 @@
 // A running deal taken up again from the play scene: whose lead it is, the level of a score-play
 // deal and the hand of a player who has gone out.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
@@ -45,6 +46,22 @@ describe("a deal", () => {
     expect(sc.mydpTip.visible).toBe(true);
     sc.gameEnd({ wRankList: [1, 3, 0, 2], lUserScore: [2, 3, 2, 3], bOver: false, bNormalEnd: true, cbLevel: [2, 3], cbWinIndex: 1, cbACnt: [0, 0] });
     expect([sc.controlBtns.visible, sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false, false]);
+  });
+});
+
+describe("a score-play deal's seat swap", () => {
+  it.each([
+    { rule: "js:2;type:1;", want: "http://head/2" },
+    { rule: "js:2;type:1;nm:1;", want: "HDgdan_yz_game_anonymousHead" },
+  ])("$rule: the moving heads show $want", ({ rule, want }) => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule(rule);
+    GameData.myChairID = 0;
+    [0, 1, 2, 3].forEach((c) => Object.assign(GameData.userDataList[String(c) as "0"], { wChairID: c, userID: 10 + c, nickName: "p" + c, headURL: "http://head/" + c }));
+    sc.refreshHeads();
+    sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 2, 1, 3], cbFanChu: 0x07, wFanPaiUser: [1, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
+    vc.advance(3100);
+    expect(sc.swapHeads.find((h) => h.name === "swapHead_" + sc.seatOf(2))?.source).toBe(want);
   });
 });
 

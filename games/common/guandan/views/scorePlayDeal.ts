@@ -75,7 +75,9 @@ export function swapUserChair(sc: GameScene): void {
   for (const m of moves) {
     const to = sc.heads[sc.seatOf(m.chair)];
     if (!to) continue;
-    const img = new Image(sc.kit.pic("head_plate"));
+    // the player's own picture, or the anonymous one in an anonymous room
+    const u = sc.data.getUserData(m.chair);
+    const img = new Image(sc.data.tableRule.nm === 1 ? sc.kit.pic("game_anonymousHead") : u?.headURL || sc.kit.pic("head_plate"));
     img.name = "swapHead_" + sc.seatOf(m.chair);
     img.width = 90;
     img.height = 104;
