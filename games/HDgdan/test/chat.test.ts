@@ -8,6 +8,8 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 
 const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
@@ -26,6 +28,14 @@ async function bubble(): Promise<{ b: ChatBubble; played: string[] }> {
 afterEach(() => vi.restoreAllMocks());
 
 describe("HDgdan chat", () => {
+  it("a message from a sender the table does not seat shows at the player's own seat", async () => {
+    await bubble();
+    const sc = new GameScene(HD_GUANDAN_TABLE_KIT);
+    sc.ShowChatBubble(chat(4242, "你好"));
+    expect(sc.getChildByName("chatBubble0")?.visible).toBe(true);
+    sc.dispose();
+  });
+
   it("phrase n sounds HDgdan_msg_n; with an extra space it is a plain text; at effect volume 0 no sound", async () => {
     const { b, played } = await bubble();
     expect(ChatPane.commonWordsList).toHaveLength(9);
