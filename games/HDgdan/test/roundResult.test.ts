@@ -51,6 +51,12 @@ describe("answering the deal result", () => {
     expect({ readies, dismissed, backs }).toEqual(want);
   });
 
+  it("a log-on that readies the table sends ready in a room paid by score, seated or not", () => {
+    GameData.parseTableRule("js:2;type:2;pay:2;");
+    sc.GameEndCall(true);
+    expect({ readies, dismissed, backs }).toEqual({ readies: 1, dismissed: [], backs: 0 });
+  });
+
   it("shows the final result held, except in a room paid by score", () => {
     GameData.parseTableRule("js:2;type:2;");
     seatMe();

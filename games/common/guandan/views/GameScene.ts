@@ -254,7 +254,7 @@ export class GameScene extends BaseUI implements TableScene {
   GameEndCall(flag: boolean): void {
     // a match table seats its players itself: the match animation runs until the deal
     if (flag && this.gameControl?.isMatchModel && !this.data.isGameStart) this.effects.showMatchEffect();
-    this.onResultAnswer(flag ? 1 : 0);
+    this.resultAnswered(flag ? 1 : 0, false);
   }
 
   setRules(): void {
@@ -569,10 +569,16 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
 
+  /** The deal result's continue (1) or quit (0). */
   onResultAnswer(n: number): void {
+    this.resultAnswered(n, true);
+  }
+
+  /** Continue or quit, from the deal result's buttons or from the table's own way on (a log-on that readies). */
+  private resultAnswered(n: number, fromResult: boolean): void {
     this.disposeJiesuan();
     this.data.roundResulting = this.data.jiesuaning = false;
-    const byScore = this.byScore();
+    const byScore = fromResult && this.byScore();
     if (this.totalData && !byScore) return showTotal(this);
     if (byScore && !this.heads[0].userData) return void this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
     if (n === 1) return this.kit.send.ready();
