@@ -86,6 +86,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   detailedSummary: true,
   resultWaitsForDiamonds: true,
   tributeBand: true,
+  tributeClocks: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

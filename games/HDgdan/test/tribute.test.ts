@@ -40,6 +40,17 @@ describe("the tribute band", () => {
     expect([sc.jgBtn.visible, sc.hgBtn.visible]).toEqual([false, false]);
   });
 
+  it("the givers' seat clocks count down: the payers', then the returners', all stopped once the return is over", () => {
+    const running = () => sc.clocks.map((c, seat) => (c.visible ? seat : -1)).filter((s) => s >= 0);
+    sc.gameThrowIncepUser({ wJinGongUser: [1, 3], wGetGongUser: [0, 2], cbOperateSecond: 15 });
+    expect(running()).toEqual([sc.seatOf(1), sc.seatOf(3)].sort());
+    expect(sc.clocks[sc.seatOf(1)].seconds).toBe(15);
+    sc.gameThrowIncepOver({ cbType: 1, wChairID: [1, 3], wGetCardChairID: [0, 2], cbCard: [0x3e, 0x3e], cbOperateSecond: 12, wOutCardUser: NONE });
+    expect(running()).toEqual([sc.seatOf(0), sc.seatOf(2)].sort());
+    sc.gameThrowIncepOver({ cbType: 2, wChairID: [0, 2], wGetCardChairID: [1, 3], cbCard: [0x03, 0x04], cbOperateSecond: 0, wOutCardUser: 1 });
+    expect(running()).toEqual([]);
+  });
+
   it("a paid card shows face up at once; a returned one face down until the exchange closes", () => {
     sc.gameThrowIncepUser({ wJinGongUser: [1, NONE], wGetGongUser: [2, NONE], cbOperateSecond: 15 });
     sc.gameThrowIncepResult({ wChairID: 1, cbCard: 0x3e, cbType: 1 });

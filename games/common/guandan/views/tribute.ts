@@ -31,6 +31,14 @@ export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number,
     sc.addChild(ui);
   }
   sc.tributeGivers = chairs.slice();
+  // the givers' own clocks at their seats count their time down too
+  if (sc.kit.tributeClocks && (kind === 1 || kind === 2)) {
+    for (const c of sc.clocks) c.stop();
+    for (const { c } of slots) {
+      const seat = sc.seatOf(c);
+      if (seat >= 0) sc.clocks[seat].start(seconds);
+    }
+  }
   const mine = slots.some((x) => x.c === sc.data.myChairID);
   if (kind === 1 || kind === 2) {
     const b = kind === 1 ? sc.jgBtn : sc.hgBtn;
