@@ -40,6 +40,7 @@ describe("a deal", () => {
     sc.sendCard({ cbUserCard: [0x03, 0x04, 0], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
     sc.notice.removeEventListener(E.GAME_GAMESTART, onStart, null);
     expect([GameData.remainRoundCount, GameData.isReady, started]).toEqual([2, 2, 1]);
+    expect([1, 2, 3].map((s) => sc.heads[s].cardNum)).toEqual([2, 2, 2]);
     sc.latestOutCardArr = [0x42];
     sc.latestOutCardType = T.PaiXing_DanZhang;
     sc.updateControlBtnsState(0, false);

@@ -28,10 +28,12 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   d.isReady = 2;
   sc.notice.dispatchEventWith(E.GAME_GAMESTART, false);
   if (!scorePlay) sc.swapUserChairComplete();
-  sc.myHandCards.setCards(nz(rec.cbUserCard));
+  const dealt = nz(rec.cbUserCard);
+  sc.myHandCards.setCards(dealt);
   sc.restoreTidiedCards();
   sc.side.findThsGroup();
-  for (let s = 1; s < 4; s++) sc.heads[s].setCount(27);
+  // every hand is dealt as many cards as the player's own
+  for (let s = 1; s < 4; s++) sc.heads[s].setCount(dealt.length);
   if (sc.kit.replay.active()) sc.videoShowAllHandCards();
   sc.setRules();
   sc.effects.play("startPlay");
