@@ -55,7 +55,11 @@ export const HD_GUANDAN_SHELL: ShellGame = {
     // one recording a phrase, whoever says it
     phraseSound: (_sex, i) => phraseSoundKey(i),
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
