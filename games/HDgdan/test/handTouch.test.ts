@@ -53,6 +53,29 @@ describe("touches on the hand", () => {
     expect(sent).toEqual([]);
   });
 
+  it("a tidied group is taken and let go whole, in one report each", () => {
+    sc.myHandCards.data.tidyOneGroup([0x07, 0x09]);
+    sc.myHandCards.data.tidyOneGroup([0x03, 0x05]);
+    sc.myHandCards.refresh();
+    sc.controlBtns.visible = true;
+    const group = (cards: number[]) => sc.myHandCards.groupViews.find((g) => g.some((v) => v.card === cards[0]))![0];
+    const touchGroup = (cards: number[]) => group(cards).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    down(0x0b);
+    up();
+    touchGroup([0x07, 0x09]);
+    up();
+    touchGroup([0x03, 0x05]);
+    up();
+    touchGroup([0x03, 0x05]);
+    up();
+    expect(sent).toEqual([[SelectOp.SELECT, [0x0b]], [SelectOp.SELECT_GROUP, [0x07, 0x09]], [SelectOp.SELECT_GROUP, [0x03, 0x05]], [SelectOp.DESELECT, []]]);
+    touchGroup([0x03, 0x05]);
+    up();
+    sent = [];
+    down(0x0b);
+    expect(sent).toEqual([[SelectOp.SELECT, [0x0b]]]);
+  });
+
   it("during the tribute a tap on an unselected card clears the others and reports the clear; a slide still adds", () => {
     sc.showThrowOrIncepUI(1, 15, [0, 65535], [1, 65535]);
     expect(sc.jgBtn.visible).toBe(true);
