@@ -62,6 +62,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
+  // a log-on refused while an earlier game of this kind still runs offers to log on again
+  relogKind: GameData.GAME_ID,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },

@@ -1,7 +1,8 @@
 // Chat received at the table: the nine quick phrases with their recordings (none at effect volume
 // 0, none for a text that only looks like a phrase), emoticons by prefix and name.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChatInfo } from "../../../hall/net/protocol";
+import { ChatInfo, LogonFail } from "../../../hall/net/protocol";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
@@ -26,6 +27,21 @@ async function bubble(): Promise<{ b: ChatBubble; played: string[] }> {
   return { b, played };
 }
 afterEach(() => vi.restoreAllMocks());
+
+describe("a refused log-on", () => {
+  it("of a game of this kind still running offers to log on again at the record's port", async () => {
+    const { net, t, root } = await shellStage(0);
+    installShell(HD_GUANDAN_SHELL);
+    GameData.stage = root;
+    const connect = vi.spyOn(net, "connect").mockImplementation(() => {});
+    const fail = Object.assign(new LogonFail(), { errorCode: 1, errorDesc: "登录失败", gameID: 129, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
+    (net as unknown as { loginFail(e: { data: LogonFail }): void }).loginFail({ data: fail });
+    expect(MsgBox.existing?.text).toBe("您还有未结束的游戏，是否继续？");
+    t.advance(400);
+    t.tap(MsgBox.existing!.sureBtn!);
+    expect(connect).toHaveBeenCalledWith(net.loginURL, 4321);
+  });
+});
 
 describe("HDgdan chat", () => {
   it("a message from a sender the table does not seat shows at the player's own seat", async () => {
