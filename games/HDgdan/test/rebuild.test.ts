@@ -50,6 +50,19 @@ describe("a deal", () => {
   });
 });
 
+describe("a live deal's suit buttons", () => {
+  it("wake 1500 ms after the deal, for the suits holding a straight flush", () => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:2;type:2;");
+    sc.sendCard({ cbUserCard: [0x33, 0x34, 0x35, 0x36, 0x37, 0x03], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
+    const on = () => sc.side.thsBtns.map((b) => b.enabled);
+    expect(on()).toEqual([false, false, false, false]);
+    vc.advance(1500);
+    // spades, hearts, clubs, diamonds
+    expect(on()).toEqual([true, false, false, false]);
+  });
+});
+
 describe("a score-play deal's seat swap", () => {
   it.each([
     { rule: "js:2;type:1;", want: "http://head/2" },

@@ -12,6 +12,8 @@ import { effectOfPlay } from "./tableEffects";
 import type { OutCardRec, SendCardRec, TeamCardRec } from "./tableRecords";
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
+/** From a live deal to the straight-flush search. */
+export const THS_DELAY_MS = 1500;
 
 /** A deal: the level, the hand, the other hands' counts, a resisted tribute, the score-play turn. */
 export function dealCards(sc: GameScene, rec: SendCardRec): void {
@@ -31,7 +33,9 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   const dealt = nz(rec.cbUserCard);
   sc.myHandCards.setCards(dealt);
   sc.restoreTidiedCards();
-  sc.side.findThsGroup();
+  // live, the suit buttons wake once the deal has settled (score play: with the turned card)
+  if (sc.kit.replay.active()) sc.side.findThsGroup();
+  else if (!scorePlay) sc.timeOutId = setTimeout(() => sc.side.findThsGroup(), sc, THS_DELAY_MS);
   // every hand is dealt as many cards as the player's own
   for (let s = 1; s < 4; s++) sc.heads[s].setCount(dealt.length);
   if (sc.kit.replay.active()) sc.videoShowAllHandCards();
