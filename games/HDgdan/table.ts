@@ -45,6 +45,7 @@ export const HD_GUANDAN_LAYOUT: TableLayout = {
   ...FULL_CARD_LAYOUT,
   hand: { y: 385, scale: 1 },
   replayHand: { x: 120, y: 400.6, scale: 0.8 },
+  swapHeadAt: [[0, 0], [17, 188], [447, 24], [879, 188]],
   played: [[345, 200], [130, 180], [345, 105], [560, 180]],
   // text and voice bubbles, and emotions (width below 0): the right seat's text ends at its head
   bubbleAt: (seat, w) => {

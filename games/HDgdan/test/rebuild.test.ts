@@ -74,8 +74,13 @@ describe("a score-play deal's seat swap", () => {
     [0, 1, 2, 3].forEach((c) => Object.assign(GameData.userDataList[String(c) as "0"], { wChairID: c, userID: 10 + c, nickName: "p" + c, headURL: "http://head/" + c }));
     sc.refreshHeads();
     sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 2, 1, 3], cbFanChu: 0x07, wFanPaiUser: [1, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
-    vc.advance(3100);
-    expect(sc.swapHeads.find((h) => h.name === "swapHead_" + sc.seatOf(2))?.source).toBe(want);
+    vc.advance(3000);
+    const moving = sc.swapHeads.find((h) => h.name === "swapHead_" + sc.seatOf(2))!;
+    expect(moving.source).toBe(want);
+    // chair 2 moves from the top seat to the left one
+    expect([moving.x, moving.y]).toEqual([447, 24]);
+    vc.advance(1490);
+    expect(Math.abs(moving.x - 17) + Math.abs(moving.y - 188)).toBeLessThan(10);
   });
 });
 

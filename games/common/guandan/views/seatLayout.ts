@@ -42,6 +42,8 @@ export interface TableLayout {
   bubbleAt?(seat: number, w: number): readonly [number, number];
   /** Each seat's head, its scale, its card counter and place icon (inside the head); `HEAD_POS` at full size otherwise. */
   heads?: readonly SeatHead[];
+  /** Where the moving heads of a seat swap start and end, by seat (the heads' own places when not given). */
+  swapHeadAt?: readonly (readonly [number, number])[];
   /** The scale of the pass, hint and play buttons and of tidy and restore (1 when not given). */
   controlScale?: number;
 }
