@@ -100,6 +100,14 @@ describe("a running deal rebuilt", () => {
     expect(sc.cpBtn.enabled).toBe(true);
   });
 
+  it("a passive player's turn is rebuilt without controls or a clock", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    sc.gamePlayingScene(playScene({ bUserNegative: [true, false, false, false] }));
+    expect([sc.controlBtns.visible, sc.clocks[0].visible, sc.negativeIcon.visible]).toEqual([false, false, true]);
+    sc.gamePlayingScene(playScene({ wCurrentChairID: 0 }));
+    expect([sc.controlBtns.visible, sc.clocks[0].visible, sc.clocks[0].seconds]).toEqual([true, true, 12]);
+  });
+
   it("follows another chair's play with pass and hint on", () => {
     GameData.parseTableRule("js:2;type:2;");
     sc.gamePlayingScene(playScene({ wMaxUser: 3, eUserOutStatus: [0, 0, 0, 1], eMaxPaiXing: [0, 0, 0, T.PaiXing_DanZhang], cbUserOutCard: [[], [], [], [0x04]], cbUserOutCardPlayAs: [[], [], [], [0x04]] }));

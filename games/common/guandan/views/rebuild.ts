@@ -83,7 +83,8 @@ function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
     sc.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
   }
   const seat = sc.seatOf(rec.wCurrentChairID);
-  if (seat >= 0) sc.clocks[seat].start(rec.cbUserLeftTime);
+  // the server plays for a passive player: his turn runs without a clock
+  if (seat >= 0 && !sc.hasNegative) sc.clocks[seat].start(rec.cbUserLeftTime);
   sc.currentUser = rec.wCurrentChairID;
   // the players' last plays stay on the desks
   const shown = sc.outDesks.map((o) => (o.passed ? "pass" : { cards: o.cards.slice(), type: o.type }));
