@@ -88,6 +88,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultWaitsForDiamonds: true,
   tributeBand: true,
   tributeClocks: true,
+  dealCardByCard: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

@@ -31,6 +31,7 @@ function playScene(over: Partial<StatusPlayRec>): StatusPlayRec {
 
 describe("a deal", () => {
   it("counts one deal fewer, marks play begun and tells the main view; its end takes the controls and the tip away", () => {
+    const vc = useVirtualClock();
     GameData.parseTableRule("js:3;type:2;");
     GameData.remainRoundCount = 3;
     GameData.isReady = 1;
@@ -41,6 +42,12 @@ describe("a deal", () => {
     sc.notice.removeEventListener(E.GAME_GAMESTART, onStart, null);
     expect([GameData.remainRoundCount, GameData.isReady, started]).toEqual([2, 2, 1]);
     expect([1, 2, 3].map((s) => sc.heads[s].cardNum)).toEqual([2, 2, 2]);
+    // the dealt cards come up one by one, 50 ms apart
+    expect(sc.myHandCards.views.map((v) => v.visible)).toEqual([false, false]);
+    vc.advance(10);
+    expect(sc.myHandCards.views.map((v) => v.visible)).toEqual([true, false]);
+    vc.advance(50);
+    expect(sc.myHandCards.views.map((v) => v.visible)).toEqual([true, true]);
     sc.latestOutCardArr = [0x42];
     sc.latestOutCardType = T.PaiXing_DanZhang;
     sc.updateControlBtnsState(0, false);

@@ -8,11 +8,12 @@ import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from 
 import { HandSelection } from "../selection";
 import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
 import { containsMultiset } from "../cards";
-import { Tween } from "../../../../engine/core";
+import { setTimeout, Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
 const PADDING_Y_WIDE = 38;
 export const WIDEN_MS = 200;
+export const DEAL_STEP_MS = 50;
 
 export { SHOW_HORIZONTAL, SHOW_VERTICAL };
 
@@ -76,10 +77,16 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     if (this.data instanceof HandCards) this.data.ct = ct;
   }
 
-  setCards(cards: readonly number[]): void {
+  /** A new hand; dealt, its cards come up one by one, `DEAL_STEP_MS` apart. */
+  setCards(cards: readonly number[], dealt = false): void {
     this.data.tidyCardDatas = [];
     this.data.setCards(cards);
     this.refresh();
+    if (!dealt) return;
+    this.views.forEach((v, i) => {
+      v.visible = false;
+      setTimeout(() => void (v.visible = true), this, i * DEAL_STEP_MS);
+    });
   }
   clear(): void {
     this.data.cardDatas = [];

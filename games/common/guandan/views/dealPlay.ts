@@ -31,7 +31,7 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   sc.notice.dispatchEventWith(E.GAME_GAMESTART, false);
   if (!scorePlay) sc.swapUserChairComplete();
   const dealt = nz(rec.cbUserCard);
-  sc.myHandCards.setCards(dealt);
+  sc.myHandCards.setCards(dealt, !!sc.kit.dealCardByCard);
   sc.restoreTidiedCards();
   // live, the suit buttons wake once the deal has settled (score play: with the turned card)
   if (sc.kit.replay.active()) sc.side.findThsGroup();
