@@ -89,6 +89,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tributeBand: true,
   tributeClocks: true,
   dealCardByCard: true,
+  narrowHandInReplay: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

@@ -28,6 +28,8 @@ describe("a replay's own hand", () => {
     const h = sc.myHandCards;
     expect([h.x, h.y, h.scaleX, h.showType]).toEqual([120, 400.6, 0.8, SHOW_VERTICAL]);
     h.setCards([0x03, 0x05]);
+    // two columns step 55 apart in a replay, the row's widest step
+    expect(Math.abs(h.views[1].x - h.views[0].x)).toBe(55);
     sc.updateControlBtnsState(0, true);
     expect(sc.controlBtns.visible).toBe(false);
   });
