@@ -53,6 +53,15 @@ describe("touches on the hand", () => {
     expect(sent).toEqual([]);
   });
 
+  it("a selected card shows its mark, raised 15 points in the row and not at all in the columns", () => {
+    const h = sc.myHandCards;
+    h.selectSomeCards([0x05]);
+    expect([view(0x05).y, view(0x05).marked]).toEqual([-15, true]);
+    h.showType = 1;
+    h.refresh([0x05]);
+    expect([view(0x05).y, view(0x05).marked]).toEqual([0, true]);
+  });
+
   it("a tidied group is taken and let go whole, in one report each", () => {
     sc.myHandCards.data.tidyOneGroup([0x07, 0x09]);
     sc.myHandCards.data.tidyOneGroup([0x03, 0x05]);
