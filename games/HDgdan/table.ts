@@ -92,6 +92,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   narrowHandInReplay: true,
   // a selected card shows its mark, raised 15 points in the row only
   handSelection: { horizontal: 15, vertical: 0, mark: true },
+  // the wild card is drawn as the heart of the level, as it is
+  plainWildCards: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

@@ -53,6 +53,11 @@ describe("touches on the hand", () => {
     expect(sent).toEqual([]);
   });
 
+  it("the wild card looks like the heart of the level", () => {
+    sc.myHandCards.setCards([0x22, 0x03]);
+    expect(view(0x22).isWild).toBe(false);
+  });
+
   it("a selected card shows its mark, raised 15 points in the row and not at all in the columns", () => {
     const h = sc.myHandCards;
     h.selectSomeCards([0x05]);
