@@ -53,6 +53,16 @@ describe("touches on the hand", () => {
     expect(sent).toEqual([]);
   });
 
+  it("a hint tells the hub that the selection changed", () => {
+    sc.latestOutCardArr = [0x04];
+    sc.latestOutCardType = 1;
+    sc.updateControlBtnsState(0, false);
+    heard = [];
+    sc.tsHandler();
+    expect(heard).toContain(GameEventConst.CARD_SELECTED);
+    expect(sc.myHandCards.getSelectCards()).toEqual([0x05]);
+  });
+
   it("the wild card looks like the heart of the level", () => {
     sc.myHandCards.setCards([0x22, 0x03]);
     expect(view(0x22).isWild).toBe(false);

@@ -106,6 +106,8 @@ export function tsHandler(sc: GameScene): void {
   }
   sc.kit.sounds.effect(sc.kit.soundKey("click"));
   clickCardCall(sc);
+  const told = sc.kit.events.selection;
+  if (told) sc.notice.dispatchEventWith(told.changed, false);
 }
 
 export function giveHandler(sc: GameScene, kind: number): void {
