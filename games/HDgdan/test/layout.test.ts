@@ -1,6 +1,6 @@
 // Where the table's desks and controls stand: the hand at full card size, the four played rows
 // around the middle, the controls over the hand's columns or its row.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
@@ -27,6 +27,13 @@ describe("the table's layout", () => {
     expect([at(0, 100)[1], at(0, -1)[1], at(1, 100)[0], at(1, -1)[0], at(2, 100)[0], at(2, -1)[0], at(3, -1)[0]]).toEqual([444, 444, 86, 6, 520, 440, 868]);
     const head = sc.heads[3].x;
     expect([at(3, 120)[0], at(3, 0)[0]]).toEqual([head - 120 + 10, head - 30]);
+  });
+
+  it("offers no hold-to-talk, even in a native build", () => {
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    sc.SetVoiceShow();
+    expect(sc.side.voiceBtn.visible).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it.each([

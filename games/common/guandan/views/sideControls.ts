@@ -27,6 +27,8 @@ export interface SideHost {
   clickCardCall(): void;
   /** Leaving from the table's menu. */
   leave(): void;
+  /** False for a game whose table never offers hold-to-talk. */
+  readonly voiceMessages?: boolean;
 }
 
 export class SideControls {
@@ -137,7 +139,7 @@ export class SideControls {
   }
 
   refreshVoiceBtn(normalRoom: boolean): void {
-    const show = Common.isNative && normalRoom;
+    const show = Common.isNative && normalRoom && this.host.voiceMessages !== false;
     this.voiceBtn.visible = show;
     if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
   }
