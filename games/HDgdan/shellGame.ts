@@ -62,6 +62,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
+  // neither the waiting room nor the table offers hold-to-talk
+  noVoiceMessages: true,
   // a log-on refused while an earlier game of this kind still runs offers to log on again
   relogKind: GameData.GAME_ID,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),

@@ -89,8 +89,6 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tributeBand: true,
   tributeClocks: true,
   dealCardByCard: true,
-  // no hold-to-talk at this game's table
-  noVoiceMessages: true,
   narrowHandInReplay: true,
   // a selected card shows its mark, raised 15 points in the row only
   handSelection: { horizontal: 15, vertical: 0, mark: true },

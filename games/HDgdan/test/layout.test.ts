@@ -5,6 +5,10 @@ import { Common } from "../../../hall/platform/Common";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { HD_GUANDAN_SHELL } from "../shellGame";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { Container } from "../../../engine/display";
 
 let sc: GameScene;
 beforeEach(() => {
@@ -31,8 +35,13 @@ describe("the table's layout", () => {
 
   it("offers no hold-to-talk, even in a native build", () => {
     vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    installShell(HD_GUANDAN_SHELL);
     sc.SetVoiceShow();
     expect(sc.side.voiceBtn.visible).toBe(false);
+    const waitingRoomButton = new Container();
+    RecordVoiceBtn.offer(waitingRoomButton, { isNormalModel: true });
+    expect(waitingRoomButton.visible).toBe(false);
+    uninstallShell();
     vi.restoreAllMocks();
   });
 

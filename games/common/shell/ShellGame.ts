@@ -146,6 +146,8 @@ export interface ShellGame {
   shareRecord(roomID: string, rule: string): ShareRecord;
   /** Delay before the hosting page hears that a stand-alone page has started. */
   gameLoadedDelayMs: number;
+  /** The game never offers hold-to-talk (else native builds do in normal rooms). */
+  noVoiceMessages?: boolean;
   /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */
   deferLeave?(): boolean;
   /** The room's final result is not shown (the connection stays open and nothing is announced). */

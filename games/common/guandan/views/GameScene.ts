@@ -69,9 +69,6 @@ export class GameScene extends BaseUI implements TableScene {
   /** The local player's negative mark: the server plays for him. */
   readonly negativeIcon: Image;
   hasNegative = false;
-  get voiceMessages(): boolean {
-    return !this.kit.noVoiceMessages;
-  }
   readonly background: Image;
   readonly side: SideControls;
   readonly effects: TableEffects;
