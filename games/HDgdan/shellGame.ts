@@ -2,6 +2,7 @@
 // policies, its resources, chat contents, share record and the factory of its table scene.
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { NINE_PHRASES } from "../common/shell/phrases";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
@@ -14,9 +15,13 @@ import { DisbandPanel } from "../common/guandan/views/disbandPanel";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 
 export const GAME_NAME = "掼蛋";
-export const EMOTION_PREFIX = "HDgdan_emotion_";
+/** An emoticon travels as this prefix and its name; its picture keeps the shorter key. */
+export const EMOTION_PREFIX = "HDgdan_yz_emotion_";
+export const EMOTION_PICTURE_PREFIX = "HDgdan_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+/** The quick phrases, in order; phrase n (from 1) sounds "HDgdan_msg_n". */
+export const QUICK_PHRASES = NINE_PHRASES;
+export const phraseSoundKey = (i: number): string => `HDgdan_msg_${i + 1}`;
 
 /** The room's share record: the room code and the rule's text. */
 export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
@@ -43,14 +48,24 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   shareHelpPicture: "HDgdan_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "HDgdan_yz_chat_",
-    phraseSound: (sex, i) => `HDgdan_chatMsg${sex}_${i}`,
+    // one recording a phrase, whoever says it
+    phraseSound: (_sex, i) => phraseSoundKey(i),
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
+  // neither the waiting room nor the table offers hold-to-talk
+  noVoiceMessages: true,
+  // a log-on refused while an earlier game of this kind still runs offers to log on again
+  relogKind: GameData.GAME_ID,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },

@@ -5,6 +5,8 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameScene } from "../common/guandan/views/GameScene";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
+import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";
+import type { TableLayout } from "../common/guandan/views/seatLayout";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { cardPlaces, outCardBody } from "../common/guandan/wire";
 import { GameData } from "./GameData";
@@ -38,15 +40,40 @@ export function sendDisbandCode(digits: string): void {
   void net().sendGameMessage(SUB_C_DISBAND_CODE, rec.serialize(new ByteArray()).toUint8Array());
 }
 
+/** The full-size table with the hand at (30, 385) and the played rows by seat. */
+export const HD_GUANDAN_LAYOUT: TableLayout = {
+  ...FULL_CARD_LAYOUT,
+  hand: { y: 385, scale: 1 },
+  replayHand: { x: 120, y: 400.6, scale: 0.8 },
+  swapHeadAt: [[0, 0], [17, 188], [447, 24], [879, 188]],
+  played: [[345, 200], [130, 180], [345, 105], [560, 180]],
+  // text and voice bubbles, and emotions (width below 0): the right seat's text ends at its head
+  bubbleAt: (seat, w) => {
+    const [, y] = FULL_CARD_LAYOUT.bubbleAt!(seat, w);
+    if (seat === 0) return [20, 444];
+    if (seat === 1) return [w >= 0 ? 86 : 6, y];
+    if (seat === 2) return [w >= 0 ? 520 : 440, y];
+    const headX = FULL_CARD_LAYOUT.heads![3].at[0];
+    return [w < 0 ? 868 : w > 0 ? headX - w + 10 : headX - 30, y];
+  },
+};
+
 export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   ...guandanKit({
   ns: "HDgdan",
   data: GameData as unknown as GuandanKitParts["data"],
+  outCardMusic: true,
   messages: MESSAGES,
   scenes: SCENES,
   levelName,
   ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
-  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
+  events: {
+    userDiamond: GameEventConst.UPDATE_USER_DIAMOND,
+    diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE,
+    background: GameEventConst.BACKGROUND_CHANGE,
+    lipai: GameEventConst.LIPAI_STATE_CHANGE,
+    selection: { begin: GameEventConst.BEGIN_SELECTCARD, changed: GameEventConst.CARD_SELECTED, over: GameEventConst.OVER_SELECTCARD },
+  },
   voice: SoundVo,
   dealCards: (body) => cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard),
   send: {
@@ -59,8 +86,20 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   }),
   detailedSummary: true,
   resultWaitsForDiamonds: true,
+  tributeBand: true,
+  tributeClocks: true,
+  dealCardByCard: true,
+  narrowHandInReplay: true,
+  // a selected card shows its mark, raised 15 points in the row only
+  handSelection: { horizontal: 15, vertical: 0, mark: true },
+  // the wild card is drawn as the heart of the level, as it is
+  plainWildCards: true,
+  scorePaidRooms: true,
+  resultLevelsFromScores: true,
   resultDelayMs: 2000,
   handWideStep: 37,
+  handSlideThreshold: 0,
+  layout: HD_GUANDAN_LAYOUT,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },
   resultPassFlag: false,
   resultFreeTableQuit: false,

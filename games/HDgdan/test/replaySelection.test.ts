@@ -1,7 +1,9 @@
 // A replay mirrors every player's selections and tidy actions on his cards: the viewed player's
 // hand and the others' shown hands; live, another chair's echo changes nothing.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Common } from "../../../hall/platform/Common";
 import { GameScene } from "../../common/guandan/views/GameScene";
+import { SHOW_VERTICAL } from "../../common/guandan/views/HandDesk";
 import { SelectOp } from "../../common/guandan/views/selectionMirror";
 import { SHOWN_RAISE } from "../../common/guandan/views/widgets";
 import { GameData } from "../GameData";
@@ -17,6 +19,21 @@ beforeEach(() => {
 afterEach(() => sc.dispose());
 
 const echo = (chair: number, op: number, cards: number[] = []) => sc.operateCard({ cbType: op, wChairID: chair, cbCardData: [...cards, 0, 0] });
+
+describe("a replay's own hand", () => {
+  it("stands at (120, 400.6) at 0.8, in columns whatever the menu chose, and never shows the controls", () => {
+    Common.setItem("HDgdan_lipaiState", "hx");
+    sc.lipaiTypeChange();
+    Common.setItem("HDgdan_lipaiState", "");
+    const h = sc.myHandCards;
+    expect([h.x, h.y, h.scaleX, h.showType]).toEqual([120, 400.6, 0.8, SHOW_VERTICAL]);
+    h.setCards([0x03, 0x05]);
+    // two columns step 55 apart in a replay, the row's widest step
+    expect(Math.abs(h.views[1].x - h.views[0].x)).toBe(55);
+    sc.updateControlBtnsState(0, true);
+    expect(sc.controlBtns.visible).toBe(false);
+  });
+});
 
 describe("replayed selections", () => {
   it("tidy, select and clear on another player's shown hand", () => {

@@ -13,6 +13,8 @@ export class HandSelection {
   loose: boolean[] = [];
   /** Per tidied group. */
   groups: boolean[] = [];
+  /** How far the finger goes, on either axis, before a slide selects (0: any movement). */
+  slideThreshold = SLIDE_THRESHOLD;
   private down: { x: number; y: number } | null = null;
   private sliding = false;
 
@@ -51,7 +53,8 @@ export class HandSelection {
   /** The finger moves over `over` (a loose card index, or -1 for none). */
   touchMove(over: number, x: number, y: number): boolean {
     if (!this.down) return false;
-    if (!this.sliding && Math.abs(x - this.down.x) < SLIDE_THRESHOLD && Math.abs(y - this.down.y) < SLIDE_THRESHOLD) return false;
+    const t = this.slideThreshold;
+    if (!this.sliding && t > 0 && Math.abs(x - this.down.x) < t && Math.abs(y - this.down.y) < t) return false;
     this.sliding = true;
     if (over < 0 || over >= this.loose.length || this.loose[over]) return false;
     this.loose[over] = true;

@@ -160,6 +160,8 @@ export interface ShellGame {
   gameLoadedDelayMs: number;
   /** A sound the game plays when a message box button is tapped (none by default). */
   msgBoxClick?(): void;
+  /** The game never offers hold-to-talk (else native builds do in normal rooms). */
+  noVoiceMessages?: boolean;
   /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */
   deferLeave?(): boolean;
   /** The room's final result is not shown (the connection stays open and nothing is announced). */

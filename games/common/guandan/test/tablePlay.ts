@@ -22,6 +22,8 @@ export function act(tb: Table, seen: Seen): void {
   const sc = scene(tb);
   if (!sc || !sc.stage || sc.roundResult || MsgBox.existing?.isShowing) return;
   const hand = sc.myHandCards;
+  // a dealt hand is still coming up card by card
+  if (hand.views.some((v) => !v.visible)) return;
   for (const [btn, kind] of [[sc.jgBtn, 1], [sc.hgBtn, 2]] as const) {
     if (!btn.visible) continue;
     const all = hand.data.getAllCards();

@@ -138,11 +138,21 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = layout.hand.scale;
     if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
+    if (kit.handSlideThreshold !== undefined) this.myHandCards.selection.slideThreshold = kit.handSlideThreshold;
+    // a tribute or return card is picked: the server hears that the selection was cleared
+    this.myHandCards.onSinglePick = () => {
+      if (this.jgBtn.visible || this.hgBtn.visible) mirror.report(this, mirror.SelectOp.CLEAR);
+    };
     this.myHandCards.selectLook = kit.handSelection ?? null;
     this.myHandCards.markWild = !kit.plainWildCards;
     if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = layout.hand.y;
+    const replayHand = kit.replay.active() ? layout.replayHand : undefined;
+    if (replayHand) {
+      [this.myHandCards.x, this.myHandCards.y] = [replayHand.x, replayHand.y];
+      this.myHandCards.scaleX = this.myHandCards.scaleY = replayHand.scale;
+    }
     const told = kit.events.selection;
     this.myHandCards.onSelect = () => {
       this.clickCardCall();
@@ -244,7 +254,7 @@ export class GameScene extends BaseUI implements TableScene {
   GameEndCall(flag: boolean): void {
     // a match table seats its players itself: the match animation runs until the deal
     if (flag && this.gameControl?.isMatchModel && !this.data.isGameStart) this.effects.showMatchEffect();
-    this.onResultAnswer(flag ? 1 : 0);
+    this.resultAnswered(flag ? 1 : 0, false);
   }
 
   setRules(): void {
@@ -283,7 +293,7 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   lipaiTypeChange(): void {
-    this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" ? SHOW_HORIZONTAL : SHOW_VERTICAL;
+    this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" && !this.kit.replay.active() ? SHOW_HORIZONTAL : SHOW_VERTICAL;
     this.myHandCards.refresh(this.myHandCards.getSelectCards());
     this.placeControls();
   }
@@ -312,7 +322,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.effects?.disposeMatchEffect();
     this.data.isGameStart = false;
     MsgBox.existing?.hide();
-    this.disposeThrowIncepUI();
+    this.disposeThrowIncepUI(false);
     this.disposeJiesuan();
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
@@ -420,12 +430,12 @@ export class GameScene extends BaseUI implements TableScene {
     showThrowOrIncepUI(this, kind, seconds, chairs, receivers);
   }
 
-  disposeThrowIncepUI(): void {
+  /** The tribute panel goes: the band slides up and away unless told to go at once; the panel of rows goes at once. */
+  disposeThrowIncepUI(animate = true): void {
     if (this.throwIncepTimeid) clearTimeout(this.throwIncepTimeid);
     this.throwIncepTimeid = 0;
     this.throwIncepUI?.stopCountdown();
-    // the band slides up and away; the panel of rows goes at once
-    if (this.throwIncepUI instanceof TributeBand) this.throwIncepUI.hide();
+    if (this.throwIncepUI instanceof TributeBand) this.throwIncepUI.hide(animate);
     else this.throwIncepUI?.removeFromParent();
     this.throwIncepUI = null;
     this.tributeGivers = [];
@@ -541,6 +551,7 @@ export class GameScene extends BaseUI implements TableScene {
   gameEnd(rec: GameEndRec): void {
     const d = this.data;
     for (const c of this.clocks) c.stop();
+    this.updateControlBtnsState(-1);
     this.controlBtns.visible = false;
     d.roundResulting = d.jiesuaning = true;
     d.isGameStart = false;
@@ -558,12 +569,26 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
 
+  /** The deal result's continue (1) or quit (0). */
   onResultAnswer(n: number): void {
+    this.resultAnswered(n, true);
+  }
+
+  /** Continue or quit, from the deal result's buttons or from the table's own way on (a log-on that readies). */
+  private resultAnswered(n: number, fromResult: boolean): void {
     this.disposeJiesuan();
     this.data.roundResulting = this.data.jiesuaning = false;
-    if (this.totalData) return showTotal(this);
-    if (n === 1) this.kit.send.ready();
-    else this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    const byScore = fromResult && this.byScore();
+    if (this.totalData && !byScore) return showTotal(this);
+    if (byScore && !this.heads[0].userData) return void this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    if (n === 1) return this.kit.send.ready();
+    if (byScore) this.netManager?.sendUserDismissTable(this.data.roomID);
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  /** A room paid by score, for a game that keeps such rooms on their deal results. */
+  private byScore(): boolean {
+    return !!this.kit.scorePaidRooms && this.data.tableRule.pay === 2;
   }
 
   disposeJiesuan(): void {
@@ -584,7 +609,7 @@ export class GameScene extends BaseUI implements TableScene {
 
   private onAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
-    if (!this.roundResult && !this.roundResultTime) showTotal(this);
+    if (!this.roundResult && !this.roundResultTime && !this.byScore()) showTotal(this);
   }
 
 
@@ -620,7 +645,7 @@ export class GameScene extends BaseUI implements TableScene {
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();
     this.totalJiesuan?.dispose();
-    this.disposeThrowIncepUI();
+    this.disposeThrowIncepUI(false);
     super.dispose();
   }
 }

@@ -8,11 +8,12 @@ import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from 
 import { HandSelection } from "../selection";
 import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
 import { containsMultiset } from "../cards";
-import { Tween } from "../../../../engine/core";
+import { setTimeout, Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
 const PADDING_Y_WIDE = 38;
 export const WIDEN_MS = 200;
+export const DEAL_STEP_MS = 50;
 
 export { SHOW_HORIZONTAL, SHOW_VERTICAL };
 
@@ -39,6 +40,8 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   onSelect: (() => void) | null = null;
   /** Runs when a finger comes down on the hand (the table plays its select sound). */
   onTouchBegin: (() => void) | null = null;
+  /** Runs when, one card at a time, a touch on an unselected card clears the other picks first. */
+  onSinglePick: (() => void) | null = null;
   /** Runs when that finger lifts, on the hand or anywhere on the stage. */
   onTouchEnd: (() => void) | null = null;
   private touching = false;
@@ -76,10 +79,16 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     if (this.data instanceof HandCards) this.data.ct = ct;
   }
 
-  setCards(cards: readonly number[]): void {
+  /** A new hand; dealt, its cards come up one by one, `DEAL_STEP_MS` apart. */
+  setCards(cards: readonly number[], dealt = false): void {
     this.data.tidyCardDatas = [];
     this.data.setCards(cards);
     this.refresh();
+    if (!dealt) return;
+    this.views.forEach((v, i) => {
+      v.visible = false;
+      setTimeout(() => void (v.visible = true), this, i * DEAL_STEP_MS);
+    });
   }
   clear(): void {
     this.data.cardDatas = [];
@@ -188,15 +197,15 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   private touchCard(i: number, e: TouchEvent): void {
     this.touched();
     this.sliding = true;
+    if (this.singleSelect && this.selection.loose[i] === false) this.onSinglePick?.();
     if (this.selection.touchBegin({ loose: i }, e.stageX, e.stageY, this.singleSelect)) this.changed();
   }
   private touchGroup(gi: number): void {
     this.touched();
-    if (this.singleSelect) return;
     if (this.selection.touchBegin({ group: gi }, 0, 0)) this.changed();
   }
   private onMove(e: TouchEvent): void {
-    if (!this.sliding || this.singleSelect) return;
+    if (!this.sliding) return;
     const over = this.views.findIndex((v) => {
       const p = v.globalToLocal(e.stageX, e.stageY);
       return p.x >= 0 && p.x < Math.min(v.w, 40) && p.y >= 0;

@@ -28,6 +28,8 @@ export interface GuandanData {
   roundResulting: boolean;
   jiesuaning: boolean;
   remainRoundCount: number;
+  /** 1 while the waiting room is in force, 2 once play has begun. */
+  isReady: number;
   currentLevel: number;
   /** After a deal result, the higher and the lower of the two new values; the higher is 15 once the room is over. */
   currentMaxLevel: number;
@@ -102,12 +104,18 @@ export interface GuandanTableKit {
   resultLevelsClimb?: boolean;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
   layout?: TableLayout;
+  /** How far a finger slides on the hand before the slide selects (10 points when not given; 0 any movement). */
+  handSlideThreshold?: number;
   /** The widened step of a touched column of the hand (38 when not given). */
   handWideStep?: number;
   /** How the played-card desks lay a play out (default: as listed, `PLAYED_DESK_AS_LISTED`). */
   playedDesk?: PlayedDeskLook;
   /** The tribute as a band at the top of the table with heads, clocks and cards by slot (`tributeBand.ts`); default the panel of rows. */
   tributeBand?: boolean;
+  /** A dealt hand comes up card by card, 50 ms apart. */
+  dealCardByCard?: boolean;
+  /** The givers of a tribute or a return see their own seat's clock count their time down as well. */
+  tributeClocks?: boolean;
   /** How the hand shows a selected card (default: 24 points up in both arrangements, no mark). */
   handSelection?: HandSelectLook;
   /** In a replay the viewed hand's stacks step 55 points at most, as its row does (default 75). */
@@ -116,6 +124,11 @@ export interface GuandanTableKit {
   plainWildCards?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
+  /**
+   * A room paid by score (`pay` 2) shows no final summary and stays on its deal results: quitting
+   * one dissolves the table first, and a player with no seat of his own goes back to the hall.
+   */
+  scorePaidRooms?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

@@ -4,6 +4,7 @@
 import { setTimeout } from "../../../../engine/core";
 import { cardValue } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameScene } from "./GameScene";
 import { startScorePlayDeal } from "./scorePlayDeal";
 import { nameFirstOuter } from "./tribute";
@@ -11,6 +12,8 @@ import { effectOfPlay } from "./tableEffects";
 import type { OutCardRec, SendCardRec, TeamCardRec } from "./tableRecords";
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
+/** From a live deal to the straight-flush search. */
+export const THS_DELAY_MS = 1500;
 
 /** A deal: the level, the hand, the other hands' counts, a resisted tribute, the score-play turn. */
 export function dealCards(sc: GameScene, rec: SendCardRec): void {
@@ -22,11 +25,19 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
   d.isGameStart = true;
   sc.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  // one deal fewer to go; play has begun, and the waiting room gives way
+  d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
+  d.isReady = 2;
+  sc.notice.dispatchEventWith(E.GAME_GAMESTART, false);
   if (!scorePlay) sc.swapUserChairComplete();
-  sc.myHandCards.setCards(nz(rec.cbUserCard));
+  const dealt = nz(rec.cbUserCard);
+  sc.myHandCards.setCards(dealt, !!sc.kit.dealCardByCard);
   sc.restoreTidiedCards();
-  sc.side.findThsGroup();
-  for (let s = 1; s < 4; s++) sc.heads[s].setCount(27);
+  // live, the suit buttons wake once the deal has settled (score play: with the turned card)
+  if (sc.kit.replay.active()) sc.side.findThsGroup();
+  else if (!scorePlay) sc.timeOutId = setTimeout(() => sc.side.findThsGroup(), sc, THS_DELAY_MS);
+  // every hand is dealt as many cards as the player's own
+  for (let s = 1; s < 4; s++) sc.heads[s].setCount(dealt.length);
   if (sc.kit.replay.active()) sc.videoShowAllHandCards();
   sc.setRules();
   sc.effects.play("startPlay");
@@ -88,7 +99,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.outDesks[seat].addPassIcon();
     sc.kit.sounds.pass(sc.genderOf(rec.wUser));
   }
-  sc.clocks[seat].stop();
+  for (const c of sc.clocks) c.stop();
   if (seat === 0) sc.controlBtns.visible = false;
 }
 

@@ -18,7 +18,8 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.myHandCards.allGrey = false;
   if (newLead) for (const d of sc.outDesks) d.clear();
   if (seat >= 0) sc.outDesks[seat].clear();
-  if (seat !== 0) return;
+  // a replay only shows what was played
+  if (seat !== 0 || sc.kit.replay.active()) return;
   // centred by the buttons' width, which their pictures give once loaded
   sc.placeControls();
   sc.controlBtns.visible = true;
@@ -105,6 +106,8 @@ export function tsHandler(sc: GameScene): void {
   }
   sc.kit.sounds.effect(sc.kit.soundKey("click"));
   clickCardCall(sc);
+  const told = sc.kit.events.selection;
+  if (told) sc.notice.dispatchEventWith(told.changed, false);
 }
 
 export function giveHandler(sc: GameScene, kind: number): void {

@@ -22,7 +22,11 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
   const d = sc.data;
   d.chairIdReferenceList = rec.wChairOrder;
   d.isGameStart = true;
-  sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  // score play shows the one level of the deal, the played side's
+  if ((d.tableRule.type ?? 1) === 1) {
+    const level = rec.cbLevel[rec.cbWinIndex] ?? rec.cbLevel[0];
+    sc.setLevel([level, level], rec.cbWinIndex, rec.cbACnt, false);
+  } else sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
   sc.swapUserChairComplete();
   for (let chair = 0; chair < 4; chair++) {
     const seat = sc.seatOf(chair);
@@ -55,26 +59,32 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
 function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
   const payers = rec.m_wJinGongUser;
   const receivers = rec.m_wHuanGongUser;
-  const givers = kind === 1 ? payers : receivers;
-  const takers = kind === 1 ? receivers : payers;
-  sc.showThrowOrIncepUI(kind, 15, givers, takers);
-  const done = kind === 1 ? JIN_END : HUAN_END;
-  givers.forEach((c, i) => {
-    if (c === NONE || rec.m_wUserSatatus[c] !== done) return;
-    sc.throwIncepUI?.setCard(i, rec.m_cbUserGongCard[c], kind === 1);
-    if (c === sc.data.myChairID) sc.gaveTributeCard(kind);
-  });
+  const seconds = rec.cbUserLeftTime > 0 ? rec.cbUserLeftTime : 15;
+  const open = (k: 1 | 2) => {
+    const givers = k === 1 ? payers : receivers;
+    sc.showThrowOrIncepUI(k, seconds, givers, k === 1 ? receivers : payers);
+    givers.forEach((c, i) => {
+      if (c === NONE || rec.m_wUserSatatus[c] !== (k === 1 ? JIN_END : HUAN_END)) return;
+      sc.throwIncepUI?.setCard(i, rec.m_cbUserGongCard[c], k === 1);
+      if (c === sc.data.myChairID) sc.gaveTributeCard(k);
+    });
+  };
+  // a return goes on from the tribute paid: the paid cards face up across from their receivers
+  if (kind === 2 && sc.kit.tributeBand) open(1);
+  open(kind);
 }
 
 function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
-  if (rec.wMaxUser !== NONE) {
+  // the trick came back round to the chair of its best play: that chair leads
+  const newLead = rec.wMaxUser === NONE || rec.wMaxUser === rec.wCurrentChairID;
+  if (!newLead) {
     sc.latestOutCardUser = rec.wMaxUser;
     sc.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
     sc.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
   }
   const seat = sc.seatOf(rec.wCurrentChairID);
-  if (seat >= 0) sc.clocks[seat].start(rec.cbUserLeftTime);
-  const newLead = rec.wMaxUser === NONE;
+  // the server plays for a passive player: his turn runs without a clock
+  if (seat >= 0 && !sc.hasNegative) sc.clocks[seat].start(rec.cbUserLeftTime);
   sc.currentUser = rec.wCurrentChairID;
   // the players' last plays stay on the desks
   const shown = sc.outDesks.map((o) => (o.passed ? "pass" : { cards: o.cards.slice(), type: o.type }));

@@ -71,11 +71,15 @@ export function showUserJianCard(sc: GameScene, holders: readonly number[], orde
 
 /** The other seats' heads slide from their old places to the ones their chairs have now. */
 export function swapUserChair(sc: GameScene): void {
-  const moves = sc.swapFrom.slice(1).filter((m): m is { chair: number; x: number; y: number } => m !== null);
+  const at = sc.layout.swapHeadAt;
+  const moves = sc.swapFrom.map((m, seat) => (m && seat > 0 ? { ...m, ...(at ? { x: at[seat][0], y: at[seat][1] } : {}) } : null)).filter((m): m is { chair: number; x: number; y: number } => m !== null);
   for (const m of moves) {
-    const to = sc.heads[sc.seatOf(m.chair)];
-    if (!to) continue;
-    const img = new Image(sc.kit.pic("head_plate"));
+    const head = sc.heads[sc.seatOf(m.chair)];
+    if (!head) continue;
+    const to = at ? { x: at[sc.seatOf(m.chair)][0], y: at[sc.seatOf(m.chair)][1] } : head;
+    // the player's own picture, or the anonymous one in an anonymous room
+    const u = sc.data.getUserData(m.chair);
+    const img = new Image(sc.data.tableRule.nm === 1 ? sc.kit.pic("game_anonymousHead") : u?.headURL || sc.kit.pic("head_plate"));
     img.name = "swapHead_" + sc.seatOf(m.chair);
     img.width = 90;
     img.height = 104;

@@ -29,6 +29,8 @@ export interface ControlLine {
 /** Where the hand, the played rows and the controls stand. */
 export interface TableLayout {
   hand: { y: number; scale: number };
+  /** In a replay the viewed hand stands here, drawn at this scale (else where it stands live). */
+  replayHand?: { x: number; y: number; scale: number };
   /** Each seat's played-card desk. */
   played: readonly (readonly [number, number])[];
   /** The line of controls over stacked columns (vertical) and over a row (horizontal). */
@@ -40,6 +42,8 @@ export interface TableLayout {
   bubbleAt?(seat: number, w: number): readonly [number, number];
   /** Each seat's head, its scale, its card counter and place icon (inside the head); `HEAD_POS` at full size otherwise. */
   heads?: readonly SeatHead[];
+  /** Where the moving heads of a seat swap start and end, by seat (the heads' own places when not given). */
+  swapHeadAt?: readonly (readonly [number, number])[];
   /** The scale of the pass, hint and play buttons and of tidy and restore (1 when not given). */
   controlScale?: number;
 }

@@ -3,6 +3,7 @@
 // undoing groups are asked of the server and take effect on the hand when it sends them back.
 // A game without the report request (`kit.send.select`) tidies at once and reports nothing.
 import { log } from "../../../../engine/core";
+import { sameMultiset } from "../cards";
 import type { GameScene } from "./GameScene";
 
 export const SelectOp = { TIDY: 0, UNDO_GROUP: 1, UNDO_ALL: 2, SELECT_GROUP: 3, SELECT: 4, DESELECT: 5, CLEAR: 6 } as const;
@@ -40,9 +41,17 @@ export function reportTouch(sc: GameScene): void {
   if (!mirrors(sc)) return;
   const now = sc.myHandCards.getSelectCards();
   const before = reported.get(sc) ?? [];
+  // out of the player's turn the server hears nothing of it (a tribute pick reports its clear itself)
   if (!sc.controlBtns.visible) {
-    // a tribute card is chosen: the server hears only that the selection was cleared
-    if ((sc.jgBtn.visible || sc.hgBtn.visible) && now.length <= before.length) report(sc, SelectOp.CLEAR);
+    reported.set(sc, now);
+    return;
+  }
+  // a tidied group is taken or let go as a whole: one report, whatever the touch released with it
+  const isGroup = (l: number[]) => l.length > 0 && sc.myHandCards.data.isTidyGroup(l);
+  if (isGroup(now) || isGroup(before)) {
+    if (isGroup(now)) {
+      if (!sameMultiset(now, before)) sc.kit.send.select!(SelectOp.SELECT_GROUP, now);
+    } else sc.kit.send.select!(now.length ? SelectOp.SELECT : SelectOp.DESELECT, now);
     reported.set(sc, now);
     return;
   }

@@ -8,7 +8,6 @@ import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
-import { Common } from "../../../../hall/platform/Common";
 import { straightFlushesBySuit } from "../finders";
 import { BgSetUI, GuideUI, type ChoiceKeys } from "./choicePanels";
 import { IntroducePaneUI } from "./introducePane";
@@ -137,9 +136,7 @@ export class SideControls {
   }
 
   refreshVoiceBtn(normalRoom: boolean): void {
-    const show = Common.isNative && normalRoom;
-    this.voiceBtn.visible = show;
-    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+    RecordVoiceBtn.offer(this.voiceBtn, { isNormalModel: normalRoom });
   }
 
   dispose(): void {

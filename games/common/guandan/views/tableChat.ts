@@ -9,7 +9,8 @@ const RIGHT = 3;
 export function showTableChat(sc: GameScene, chat: ChatInfo | null | undefined, bubbles: Map<number, ChatBubble>): void {
   if (!chat) return;
   const slot = Object.values(sc.data.userDataList).find((s) => s.userID !== 0 && s.userID === chat.dwSendUserID);
-  const seat = slot ? sc.seatOf(slot.wChairID) : -1;
+  // a sender the table does not seat speaks from the player's own seat
+  const seat = slot ? sc.seatOf(slot.wChairID) : 0;
   const head = sc.heads[seat];
   if (!head) return;
   let b = bubbles.get(seat);

@@ -1,7 +1,7 @@
 // Tribute and return at the table: the panel of a tribute, a return or a resisted tribute with its
 // pairs, the local giver's button, each card given, and the cards that change hands when a phase
 // closes (the receivers owe their return; after the return the panel goes).
-import { setTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { INVALID_CHAIR as NONE } from "../seats";
 import type { GameScene, GongInfoRec, GongResultRec } from "./GameScene";
 import { ThrowIncepUI, type ClockLook } from "./widgets";
@@ -14,6 +14,9 @@ export function clockLook(kit: GuandanTableKit): ClockLook {
 }
 
 const W = 960;
+/** After the return: the returned cards turn face up, and a moment later the panel goes. */
+const OVER_MS = 200;
+const CLOSE_MS = 1000;
 
 export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number, chairs: number[], receivers: number[]): void {
   const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
@@ -28,6 +31,14 @@ export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number,
     sc.addChild(ui);
   }
   sc.tributeGivers = chairs.slice();
+  // the givers' own clocks at their seats count their time down too
+  if (sc.kit.tributeClocks && (kind === 1 || kind === 2)) {
+    for (const c of sc.clocks) c.stop();
+    for (const { c } of slots) {
+      const seat = sc.seatOf(c);
+      if (seat >= 0) sc.clocks[seat].start(seconds);
+    }
+  }
   const mine = slots.some((x) => x.c === sc.data.myChairID);
   if (kind === 1 || kind === 2) {
     const b = kind === 1 ? sc.jgBtn : sc.hgBtn;
@@ -103,6 +114,9 @@ export function tributeGiven(sc: GameScene, rec: GongResultRec): void {
 }
 
 export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
+  // each receiver now owes its giver a card; the return opens before the cards land, so that the
+  // card received stays selected
+  if (rec.cbType === 1) sc.showThrowOrIncepUI(2, rec.cbOperateSecond, rec.wGetCardChairID, rec.wChairID);
   for (let i = 0; i < 2; i++) {
     const to = rec.wGetCardChairID[i];
     if (to === NONE) continue;
@@ -119,16 +133,19 @@ export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
       if (desk && desk.cards.length) desk.setCards([...desk.cards, rec.cbCard[i]]);
     }
   }
-  if (rec.cbType === 1) {
-    // each receiver now owes its giver a card
-    sc.showThrowOrIncepUI(2, rec.cbOperateSecond, rec.wGetCardChairID, rec.wChairID);
-  } else {
+  if (rec.cbType === 1) sc.clickCardCall();
+  else {
     sc.jgBtn.visible = sc.hgBtn.visible = false;
     sc.myHandCards.singleSelect = false;
+    for (const c of sc.clocks) c.stop();
     const ui = sc.throwIncepUI;
     // the band shows each returned card, face down until the exchange is over
     if (ui instanceof TributeBand) for (let i = 0; i < 2; i++) if (rec.wChairID[i] !== NONE) ui.setIncepCard(rec.wChairID[i], rec.cbCard[i]);
-    sc.throwIncepUI?.throwIncepOver();
-    sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 1200);
+    nameFirstOuter(sc, rec.wOutCardUser);
+    if (sc.throwIncepTimeid) clearTimeout(sc.throwIncepTimeid);
+    sc.throwIncepTimeid = setTimeout(() => {
+      sc.throwIncepUI?.throwIncepOver();
+      sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, CLOSE_MS);
+    }, sc, OVER_MS);
   }
 }

@@ -9,6 +9,7 @@ import { Common } from "../../../../hall/platform/Common";
 import { RECORD_CANCEL_RADIUS, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
 import { hasShell, shell } from "../ShellGame";
 import { runningNet } from "../netRef";
+import { hasShell, shell } from "../ShellGame";
 import { RecordVoiceUI } from "./RecordVoiceUI";
 
 export class RecordVoiceBtn {
@@ -60,7 +61,7 @@ export class RecordVoiceBtn {
   /** Shows a talk button where voice messages work (the native shell's recorder, a normal room)
    *  and makes it record; hides it elsewhere. */
   static offer(button: DisplayObject, control: { isNormalModel: boolean } | null | undefined): void {
-    const show = Common.isNative && (control ? control.isNormalModel : true);
+    const show = !(hasShell() && shell().noVoiceMessages) && Common.isNative && (control ? control.isNormalModel : true);
     button.visible = show;
     if (show) RecordVoiceBtn.getInstance().attach(button);
   }

@@ -1,0 +1,57 @@
+// Where the table's desks and controls stand: the hand at full card size, the four played rows
+// around the middle, the controls over the hand's columns or its row.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { GameData } from "../GameData";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { HD_GUANDAN_SHELL } from "../shellGame";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { Container } from "../../../engine/display";
+
+let sc: GameScene;
+beforeEach(() => {
+  GameData.clearGameData();
+  sc = new GameScene(HD_GUANDAN_TABLE_KIT);
+});
+afterEach(() => {
+  sc.dispose();
+  Common.setItem("HDgdan_lipaiState", "");
+});
+
+describe("the table's layout", () => {
+  it("the hand at (30, 385) at full size; the played rows by seat", () => {
+    expect([sc.myHandCards.x, sc.myHandCards.y, sc.myHandCards.cardScale]).toEqual([30, 385, 1]);
+    expect(sc.outDesks.map((d) => [d.x, d.y])).toEqual([[345, 200], [130, 180], [345, 105], [560, 180]]);
+  });
+
+  it("places the chat bubbles by seat: text, an emotion, a right seat's text ending at its head", () => {
+    const at = HD_GUANDAN_TABLE_KIT.layout!.bubbleAt!;
+    expect([at(0, 100)[1], at(0, -1)[1], at(1, 100)[0], at(1, -1)[0], at(2, 100)[0], at(2, -1)[0], at(3, -1)[0]]).toEqual([444, 444, 86, 6, 520, 440, 868]);
+    const head = sc.heads[3].x;
+    expect([at(3, 120)[0], at(3, 0)[0]]).toEqual([head - 120 + 10, head - 30]);
+  });
+
+  it("offers no hold-to-talk, even in a native build", () => {
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    installShell(HD_GUANDAN_SHELL);
+    sc.SetVoiceShow();
+    expect(sc.side.voiceBtn.visible).toBe(false);
+    const waitingRoomButton = new Container();
+    RecordVoiceBtn.offer(waitingRoomButton, { isNormalModel: true });
+    expect(waitingRoomButton.visible).toBe(false);
+    uninstallShell();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { lipai: "", y: 116, hint: 492, play: 651 },
+    { lipai: "hx", y: 270, hint: 180, play: 360 },
+  ])("the controls of arrangement '$lipai' stand at y $y, hint at $hint and play at $play, centred", ({ lipai, y, hint, play }) => {
+    Common.setItem("HDgdan_lipaiState", lipai);
+    sc.lipaiTypeChange();
+    expect([sc.controlBtns.y, sc.tsBtn.x, sc.cpBtn.x]).toEqual([y, hint, play]);
+    expect(sc.controlBtns.x).toBe(Math.floor((960 - sc.controlBtns.width) / 2));
+  });
+});

@@ -1,0 +1,87 @@
+// The deal result's way on: continue, quit, the final result, and a room paid by score, whose
+// quit dissolves the table first; the level display after a deal marks the first player's team.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { showRoundResult } from "../../common/guandan/views/results";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { GameData } from "../GameData";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+
+let sc: GameScene;
+let readies: number;
+let dismissed: string[];
+let backs: number;
+const onBack = () => void backs++;
+beforeEach(() => {
+  GameData.clearGameData();
+  GameData.myChairID = 0;
+  GameData.roomID = "12345";
+  readies = 0;
+  dismissed = [];
+  backs = 0;
+  sc = new GameScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, ready: () => void readies++, select: () => {} } });
+  Object.defineProperty(sc, "netManager", { get: () => ({ sendUserDismissTable: (id: string) => void dismissed.push(id) }) });
+  sc.notice.addEventListener(E.GAME_BACKTOHALL, onBack, null);
+});
+afterEach(() => {
+  sc.notice.removeEventListener(E.GAME_BACKTOHALL, onBack, null);
+  sc.dispose();
+  vi.restoreAllMocks();
+});
+
+const seatMe = () => {
+  GameData.userDataList[0].wChairID = 0;
+  GameData.userDataList[0].userID = 7;
+  GameData.userDataList[0].nickName = "me";
+  sc.refreshHeads();
+};
+const settlement = { dataList: [], overDatas: [] } as never;
+
+describe("answering the deal result", () => {
+  it.each([
+    { why: "continue sends ready", pay: 0, seated: true, answer: 1, want: { readies: 1, dismissed: [], backs: 0 } },
+    { why: "quit returns to the hall", pay: 0, seated: true, answer: 0, want: { readies: 0, dismissed: [], backs: 1 } },
+    { why: "a room paid by score: continue sends ready", pay: 2, seated: true, answer: 1, want: { readies: 1, dismissed: [], backs: 0 } },
+    { why: "a room paid by score: quit dissolves the table, then returns", pay: 2, seated: true, answer: 0, want: { readies: 0, dismissed: ["12345"], backs: 1 } },
+    { why: "a room paid by score without the player's own head: back to the hall", pay: 2, seated: false, answer: 1, want: { readies: 0, dismissed: [], backs: 1 } },
+  ])("$why", ({ pay, seated, answer, want }) => {
+    GameData.parseTableRule(`js:2;type:2;pay:${pay};`);
+    if (seated) seatMe();
+    sc.onResultAnswer(answer);
+    expect({ readies, dismissed, backs }).toEqual(want);
+  });
+
+  it("a log-on that readies the table sends ready in a room paid by score, seated or not", () => {
+    GameData.parseTableRule("js:2;type:2;pay:2;");
+    sc.GameEndCall(true);
+    expect({ readies, dismissed, backs }).toEqual({ readies: 1, dismissed: [], backs: 0 });
+  });
+
+  it("shows the final result held, except in a room paid by score", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    seatMe();
+    sc.totalData = settlement;
+    sc.onResultAnswer(1);
+    expect(sc.totalJiesuan).not.toBeNull();
+    expect(readies).toBe(0);
+    sc.totalJiesuan!.dispose();
+    sc.totalJiesuan = null;
+    GameData.parseTableRule("pay:2;");
+    sc.onResultAnswer(1);
+    expect(sc.totalJiesuan).toBeNull();
+    expect(readies).toBe(1);
+  });
+});
+
+describe("the deal result's levels", () => {
+  it("hands the level display the players' new levels, the first finisher's team playing", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.levels = [2, 2];
+    // chair 1 (the other team) went out first; the record's own team levels say otherwise
+    sc.gameEndData = { wRankList: [1, 3, 0, 2], lUserScore: [2, 4, 2, 4], bOver: false, bNormalEnd: true, cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0] };
+    showRoundResult(sc);
+    expect(sc.levels).toEqual([2, 4]);
+    expect(GameData.currentLevel).toBe(4);
+    expect(sc.levelDisplay.currentPlayTeam).toBe("them");
+  });
+});
