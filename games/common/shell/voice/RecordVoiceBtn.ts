@@ -9,7 +9,6 @@ import { Common } from "../../../../hall/platform/Common";
 import { RECORD_CANCEL_RADIUS, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
 import { hasShell, shell } from "../ShellGame";
 import { runningNet } from "../netRef";
-import { hasShell, shell } from "../ShellGame";
 import { RecordVoiceUI } from "./RecordVoiceUI";
 
 export class RecordVoiceBtn {
