@@ -85,8 +85,12 @@ describe("table menu", () => {
     root.addChild(r);
     t.advance(20);
     const menu = GameSetList.GetInstance();
-    menu.showOutSetFun = outSet ? () => {} : null;
-    t.tap(r.setBtn!).advance(250);
+    if (outSet) {
+      // as the table opens it: its own discard mode entry (the room sets its own entries)
+      menu.showOutSetFun = () => {};
+      menu.show(r);
+      t.advance(250);
+    } else t.tap(r.setBtn!).advance(250);
     const box = menu.setContain!;
     const shown = [menu.soundBtn!, menu.chatBtn!, menu.backHall!, menu.outSetBtn!].filter((e) => e.visible);
     expect(shown.length).toBe(outSet ? 4 : 1);

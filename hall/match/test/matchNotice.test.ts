@@ -7,6 +7,7 @@ import { MatchNotice, MatchNoticeItem, newsPictures, picturePlace } from "../Mat
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 import { manualPictures } from "../../platform/widgets/test/imageSource";
 import { RESManager } from "../../media/RESManager";
+import { validatePending } from "../../../engine/ui";
 
 useMatchWorldCleanup();
 
@@ -61,6 +62,8 @@ describe("match news", () => {
     n.scroller.scrollV = 0;
     n.scroller.scrollV = 100000;
     await w.wait(() => n.cells.length === 6, "the second page");
+    // the list measured with the page's cells before it is scrolled to its end (an answer may land between two redraws)
+    validatePending();
     expect(faults.queriesOf(PATH).map((q) => [q.get("page"), q.get("rows")])).toEqual([["1", "3"], ["2", "3"], ["2", "3"]]);
     expect(n.cells[5].y).toBeGreaterThan(n.cells[4].y + n.cells[4].height);
     n.scroller.scrollV = 0;

@@ -86,8 +86,8 @@ function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: bo
       }
       if (opts.holdHall && url.includes("num_green")) await gate;
       if (opts.holdMain) {
-        // the configuration is in before any picture is asked for
-        mainUrls ??= new Set(RES.getGroupByName("yzMain").map((i) => i.url));
+        // the main screen's pictures are known once the configuration is in (asked for through here too)
+        if (!mainUrls?.size) mainUrls = new Set(RES.getGroupByName("yzMain").map((i) => i.url));
         if (mainUrls.has(url)) await mainGate;
       }
       try {
