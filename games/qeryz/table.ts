@@ -117,6 +117,10 @@ export function boardLabels(details: readonly number[], winnerBy: number | null,
 /** A closing server text about money leaves the game even while a round result shows. */
 const MONEY_TEXTS = ["银两才能进入", "由于您的银两不足"] as const;
 
+/** The marks-and-count line's width, and the head plate's (the line of the right seat ends at its edge). */
+const LEFT_TXT_W = 120;
+const HEAD_PLATE_W = 96;
+
 export class QeryzTable extends LongCardTable {
   /** The table on show, for the connection's notices. */
   static current: QeryzTable | null = null;
@@ -195,14 +199,19 @@ export class QeryzTable extends LongCardTable {
     });
     QeryzTable.current = this;
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
-    // the seats' passive marks are the game's own pictures; the marks-and-count line stands under each head
+    // the seats' passive marks are the game's own pictures; the marks-and-count line stands just
+    // above each head's plate, clear of its name and score (the right seat's ends at the plate's right edge)
     this.heads.forEach((h, s) => {
       h.prefix = P;
       h.countText.parent?.removeChild(h.countText);
       const t = this.leftTxts[s];
       t.name = "leftTxt";
-      t.width = 120;
-      t.y = 100;
+      t.width = LEFT_TXT_W;
+      t.y = -20;
+      if (s === 1) {
+        t.textAlign = "right";
+        t.x = HEAD_PLATE_W - LEFT_TXT_W;
+      }
       h.addChild(t);
     });
     this.negativeTip.width = NEGATIVE_TIP.w;

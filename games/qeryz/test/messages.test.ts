@@ -396,6 +396,16 @@ describe("a seat head's marks and count", () => {
     expect(s.leftTxts.map((t) => t.text)).toEqual(["", "头家 长庄", ""]);
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
     expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
+    // each line stands on the stage, clear of its head's name and score
+    s.heads.forEach((h, seat) => {
+      const line = s.leftTxts[seat].getTransformedBounds(s);
+      expect(line.x >= 0 && line.y >= 0 && line.x + line.width <= 960, `seat ${seat}`).toBe(true);
+      for (const part of [h.nameText, h.scoreText]) {
+        const b = part.getTransformedBounds(s);
+        const apart = line.x >= b.x + b.width || b.x >= line.x + line.width || line.y >= b.y + b.height || b.y >= line.y + line.height;
+        expect(apart, `seat ${seat}: ${JSON.stringify([line, b])}`).toBe(true);
+      }
+    });
   });
 });
 
