@@ -398,6 +398,8 @@ describe("a seat head's marks and count", () => {
     expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
     // each line stands on the stage, clear of its head's name and score
     s.heads.forEach((h, seat) => {
+      h.nameText.text = "tester01";
+      h.scoreText.text = "0";
       const line = s.leftTxts[seat].getTransformedBounds(s);
       expect(line.x >= 0 && line.y >= 0 && line.x + line.width <= 960, `seat ${seat}`).toBe(true);
       for (const part of [h.nameText, h.scoreText]) {
