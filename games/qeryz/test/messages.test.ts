@@ -2,6 +2,7 @@
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordManager } from "../../../hall/media/RecordManager";
+import { validatePending } from "../../../engine/ui";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
@@ -397,9 +398,12 @@ describe("a seat head's marks and count", () => {
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
     expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
     // each line stands on the stage, clear of its head's name and score
-    s.heads.forEach((h, seat) => {
+    for (const h of s.heads) {
       h.nameText.text = "tester01";
       h.scoreText.text = "0";
+    }
+    validatePending();
+    s.heads.forEach((h, seat) => {
       const line = s.leftTxts[seat].getTransformedBounds(s);
       expect(line.x >= 0 && line.y >= 0 && line.x + line.width <= 960, `seat ${seat}`).toBe(true);
       for (const part of [h.nameText, h.scoreText]) {
