@@ -19,6 +19,9 @@ import { pic } from "../shellGame";
 import { LEAVE_WAIT_MS, openTeamMenu, storedStartTime } from "./teamMenu";
 import { Block, blockOrder } from "./TeamScorePane";
 
+/** The summary's text colour on its pale panel. */
+const TEXT_BROWN = 0x8a4a12;
+
 export const DISSOLVE_TEXT = "您确定要解散当前游戏房间吗";
 const W = 960;
 const H = 540;
@@ -40,8 +43,9 @@ export class TotalJiesuan extends BaseUI {
   readonly teamVP_1 = label("", 24, BLUE, true);
   readonly blocks: [Block, Block];
   readonly quitBtn: Image;
-  readonly shareBtn = label("分享", 24, 0xffe48a, true);
-  readonly getAppBtn = label("下载游戏", 24, 0xffe48a, true);
+  // in the title's brown with a light edge: legible on the summary's pale panel
+  readonly shareBtn = label("分享", 26, TEXT_BROWN, true);
+  readonly getAppBtn = label("下载游戏", 26, TEXT_BROWN, true);
   readonly menuBtn: Image;
   private readonly shareGuard = new TapGuard(1000);
 
@@ -56,7 +60,7 @@ export class TotalJiesuan extends BaseUI {
     bg.width = W;
     bg.height = H;
     this.addChild(bg);
-    const title = label("比赛结束", 30, 0x8a4a12, true);
+    const title = label("比赛结束", 30, TEXT_BROWN, true);
     title.width = W;
     title.textAlign = "center";
     title.y = 20;
@@ -88,6 +92,8 @@ export class TotalJiesuan extends BaseUI {
     this.shareBtn.name = "shareBtn";
     this.getAppBtn.name = "getAppBtn";
     for (const b of [this.shareBtn, this.getAppBtn]) {
+      b.stroke = 2;
+      b.strokeColor = 0xfff3c4;
       b.x = 260;
       b.y = 480;
       b.touchEnabled = true;
