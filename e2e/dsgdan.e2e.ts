@@ -118,7 +118,9 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
           continue;
         }
         const d = dealer();
-        const pass = await partOf(page, /gameScene\/bcBtn$/);
+        // a lead shows the pass button switched off
+        const shownPass = await partOf(page, /gameScene\/bcBtn$/);
+        const pass = shownPass && shownPass.enabled !== false ? shownPass : undefined;
         const before = (await hand()).length;
         if (!pass) {
           // a lead: the rightmost card of the hand

@@ -133,7 +133,9 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
         const cp = await partOf(page, /gameScene\/cpBtn$/);
         if (!cp) return false;
         const ts = await partOf(page, /gameScene\/tsBtn$/);
-        if (await partOf(page, /gameScene\/bcBtn$/)) {
+        // a lead shows the pass button switched off
+        const bc = await partOf(page, /gameScene\/bcBtn$/);
+        if (bc && bc.enabled !== false) {
           if (await tip()) return true;
           if (ts) await tapPart(page, ts);
         } else {

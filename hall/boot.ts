@@ -48,6 +48,8 @@ export interface ShownPart {
   h: number;
   /** What a text part shows. */
   text?: string;
+  /** False for a part shown but switched off (a button that takes no tap). */
+  enabled?: boolean;
 }
 
 function shownParts(root: Container, prefix: string): ShownPart[] {
@@ -59,7 +61,8 @@ function shownParts(root: Container, prefix: string): ShownPart[] {
       const a = o.localToGlobal(0, 0);
       const b = o.localToGlobal(o.width, o.height);
       const text = (o as { text?: unknown }).text;
-      out.push({ path: name, name: o.name, x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y, ...(typeof text === "string" ? { text } : {}) });
+      const off = (o as { enabled?: unknown }).enabled === false;
+      out.push({ path: name, name: o.name, x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y, ...(typeof text === "string" ? { text } : {}), ...(off ? { enabled: false } : {}) });
     }
     if (!(o instanceof Container)) return;
     for (let i = 0; i < o.numChildren; i++) {

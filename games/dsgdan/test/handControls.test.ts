@@ -3,6 +3,7 @@
 // a tapped part after another seat's play, the stored tidy record and the arrangement switch.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
 import { Common } from "../../../hall/platform/Common";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "../../common/guandan/views/HandDesk";
 import * as P from "../protocol";
@@ -149,8 +150,10 @@ describe("the selection", () => {
 
   it("leads with the play button only, sending the selected loose cards with the selected group's cards last", () => {
     const s = setup("d8 c8 h8 s8 d3", null, ["d8 c8 h8 s8"]);
-    // leading: no pass, and the hint waits for a play to beat
-    expect([s.ctl.bcBtn.visible, s.ctl.tsBtn.enabled, s.ctl.cpBtn.visible]).toEqual([false, false, true]);
+    // leading: pass and hint shown but disabled, waiting for a play to beat; a tap on the pass sends nothing
+    expect([s.ctl.bcBtn.visible, s.ctl.bcBtn.enabled, s.ctl.tsBtn.visible, s.ctl.tsBtn.enabled, s.ctl.cpBtn.visible]).toEqual([true, false, true, false, true]);
+    s.ctl.bcBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(s.sent).toEqual([]);
     s.desk.selectOneGroup(cardsOf("d8 c8 h8 s8"));
     s.desk.onSelect!();
     s.ctl.cpHandler();

@@ -92,17 +92,18 @@ export class TeamHandControls {
     this.mydpTip.y = lay.y - 34;
   }
 
-  /** Which buttons show: the player to act answers with pass, hint and play, or leads with play only. */
+  /** Which buttons show: the player to act has pass, hint and play; a leader has the play button only, pass and hint shown disabled. */
   refresh(): void {
     const t = this.table;
     const mine = t.myTurn;
     if (mine && !this.shown) this.startTurn();
     this.shown = mine;
-    this.cpBtn.visible = this.tsBtn.visible = mine;
-    this.bcBtn.visible = mine && t.latest !== null;
-    // the leader has the play button only: the hint waits for a play to beat
-    this.tsBtn.enabled = t.latest !== null;
-    this.tsBtn.alpha = t.latest !== null ? 1 : 0.5;
+    this.cpBtn.visible = this.tsBtn.visible = this.bcBtn.visible = mine;
+    // pass and hint wait for a play to beat
+    for (const b of [this.tsBtn, this.bcBtn]) {
+      b.enabled = t.latest !== null;
+      b.alpha = t.latest !== null ? 1 : 0.5;
+    }
     if (!mine) this.setTip(false);
     const hasCards = this.hand.getAllCards().length > 0 && !this.host.isReplay?.();
     if (!hasCards) this.tideBtn.visible = this.restoreBtn.visible = false;
