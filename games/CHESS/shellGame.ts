@@ -101,7 +101,14 @@ export const CHESS_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  ready: twoSeatReady(() => GameData.userData.wChairID),
+  ready: {
+    ...twoSeatReady(() => GameData.userData.wChairID),
+    // a room of 1, 2 or 3 games shows its picture, a longer one none
+    gamesPicture: () => {
+      const js = GameData.tableRule.js;
+      return js >= 1 && js <= 3 ? `da${js}ju_png` : null;
+    },
+  },
   createTableScene: () => new TableUI(),
   playMusic: () => playLayerMusic(),
   disposeExtras: () => CreateCartoon.destroy(),

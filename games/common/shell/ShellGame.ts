@@ -184,6 +184,11 @@ export interface ShellGame {
     ruleText?(): string;
     /** The title picture of the skin's `gameLogo`, set at every refresh (default the skin's). */
     logo?(): string;
+    /**
+     * A waiting room that shows the room's number of games as a picture in its skin's `juImg`
+     * instead of the rule text (the rule label hides): the picture's key, or null for none.
+     */
+    gamesPicture?(): string | null;
     /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
     seats?: number;
     /** The ready button sends only while enabled: disabled where the room readies by itself

@@ -255,6 +255,8 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}total_win_png`, word(120, 80, "胜者", "#ffd34d", 40));
   for (const [k, s, col] of [["sheng", "胜", "#ff7a3a"], ["fu", "负", "#9ad0ff"], ["pin", "平", "#dddddd"]] as const) put(`${P}total_${k}_png`, word(50, 40, s, col, 30));
   for (let n = 0; n <= 9; n++) put(`${P}total_${n}_png`, word(50, 60, String(n), "#ffd34d", 50));
+  // the waiting room's picture of a room of one, two or three games
+  for (let js = 1; js <= 3; js++) put(`da${js}ju_png`, banner(220, 56, `打${js}局`, ["#fff0c0", "#d9902a"], "#5a2a04"));
   // the round badge of a room played for a number of games: game n of js
   for (let js = 1; js <= 9; js++) for (let n = 1; n <= js; n++) put(`${P}${n}_${js}_png`, word(120, 36, `第${n}/${js}局`, "#f5d27a", 24));
   for (const [key, [ms, pitch]] of Object.entries(chessSounds())) {
