@@ -99,7 +99,7 @@ describe("Chinese chess on the table harness", () => {
     expect(sc.board.model.grid.flat().filter(Boolean)).toHaveLength(32);
     expect(sc.user0.nameLabel.text).not.toBe("");
     // the player waits: the step clock runs down and the server ends the game on time
-    await runUntil(tb, () => !!sc.gameEndUI, "the game lost on time");
+    await runUntil(tb, () => !!sc.gameEndUI && tb.stage.isShown(sc.gameEndUI.nextBtn), "the game lost on time");
     expect(sc.gameEndData).toMatchObject({ bTimeout: true, wWinUser: GameData.otherChair });
     expect(sc.gameEndUI!.isWin).toBe(2);
     ChessDealer.timing.stepSeconds = 60;
@@ -114,9 +114,9 @@ describe("Chinese chess on the table harness", () => {
     expect(moves).toBeGreaterThan(3);
     const end = table(tb)!.gameEndData!;
     expect(end.wWinUser === INVALID_CHAIR || end.wWinUser === 0 || end.wWinUser === 1).toBe(true);
-    await runUntil(tb, () => !!table(tb)?.gameEndUI, "the round-end panel");
+    await runUntil(tb, () => !!table(tb)?.gameEndUI && tb.stage.isShown(table(tb)!.gameEndUI!.nextBtn), "the round-end panel");
     tb.stage.tap(table(tb)!.gameEndUI!.nextBtn);
-    await runUntil(tb, () => !!table(tb)?.totalUI, "the total result");
+    await runUntil(tb, () => !!table(tb)?.totalUI?.returnBtn.visible, "the total result");
     expect(GameNetEvents.existing?.totalJieSuanData?.dataList).toHaveLength(2);
     tb.stage.tap(table(tb)!.totalUI!.getChildByName("returnBtn")!);
     await runUntil(tb, () => table(tb) === null, "back in the hall");
@@ -192,7 +192,7 @@ describe("Chinese chess on the table harness", () => {
         { wchairid: me, diamondChange: -10, diamondTotal: 90 },
       ],
     });
-    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    await runUntil(tb, () => !!sc.gameEndUI?.showGroup.visible, "the round-end panel");
     expect(sc.gameEndUI!.isWin).toBe(2);
     expect([sc.gameEndUI!.diamondBL1.text, sc.gameEndUI!.diamondBL2.text]).toEqual(["+10钻", "-10钻"]);
     expect([sc.user0.scoreLabel.text, sc.user1.scoreLabel.text]).toEqual(["90", "110"]);
@@ -257,7 +257,7 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => !!sc.gameEndData, "the game's end");
     // a room of two games settles its diamonds at its end: this game's come from here
     Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userList: [{ wchairid: GameData.myChair, diamondChange: -5, diamondTotal: 95 }] });
-    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    await runUntil(tb, () => !!sc.gameEndUI?.continueBtn.visible, "the round-end panel");
     expect([sc.gameEndUI!.isWin, sc.gameEndUI!.continueBtn.visible]).toEqual([2, true]);
     const joins = () => tb.received.filter((r) => r.sub === N.SUB_GS_USER_ENTER_CHANNEL_SYN && r.userId === tb.me.id).length;
     expect(joins()).toBe(1);

@@ -3,7 +3,7 @@
 // match and score tables, the server's warnings as banners, the end of a game (mate and time-out
 // pictures, then the round-end panel) and the total result. It reads the game's messages
 // and scenes from the shell's hub and sends the chess requests through the shell's connection.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
+import { clearInterval, clearTimeout, Event, setInterval, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
@@ -636,6 +636,9 @@ export class TableUI extends Container implements TableScene {
       () => this.nextFunc(),
       () => this.exitFunc(),
     );
+    // a panel gone from the screen, however it went, lets a final result that comes later open at once
+    this.gameEndUI.addEventListener(Event.REMOVED_FROM_STAGE, () => (GameData.jiesuaning = false), this);
+    this.gameEndUI.onMyResize(this.width, this.height);
     this.addChild(this.gameEndUI);
   }
 
