@@ -77,9 +77,9 @@ describe("chess animations", () => {
 
   it.each([
     // outcome, local colour, match table with diamonds, the first and last animations, left column, horse's scaleX, labels
-    [WIN, BLACK, false, "chess_action_win", "chess_end_win", "我", -1, ["", ""]],
-    [LOSE, RED, true, "chess_action_lose", "chess_end_win", "对手", -1, ["+20钻", "-20钻"]],
-    [DRAW, RED, false, "chess_action_he", "chess_heqi", "我", 1, ["", ""]],
+    [WIN, BLACK, false, "chess_action_win", "chess_end_win", "我", -1, ["", "", null, null]],
+    [LOSE, RED, true, "chess_action_lose", "chess_end_win", "对手", -1, ["+20钻", "-20钻", "chess_diamond_jia_fnt", "chess_diamond_jian_fnt"]],
+    [DRAW, RED, false, "chess_action_he", "chess_heqi", "我", 1, ["", "", null, null]],
   ] as const)("stages the round-end panel %#: outcome, then a second later the buttons, backdrop, horse, players and marks", async (outcome, myColor, match, first, last, left, horse, labels) => {
     const names = { me: "我", other: "对手", myHead: "", otherHead: "http://heads/o.png", myChair: 0, otherChair: 1, myColor, showChanges: match, unit: "钻" as const };
     const diamond = match ? { userList: [{ wchairid: 0, diamondChange: -20 }, { wchairid: 1, diamondChange: 20 }] } : null;
@@ -96,7 +96,8 @@ describe("chess animations", () => {
     expect(buttons()).toEqual([false, false, false]);
     st!.advance(20);
     expect(buttons()).toEqual([!match, match, match]);
-    expect([end.car, car.parent, end.showGroup.visible, end.name1.text, end.diamondBL1.visible, end.diamondBL1.text, end.diamondBL2.text]).toEqual([null, null, true, left, match, ...labels]);
+    expect([end.car, car.parent, end.showGroup.visible, end.name1.text, end.diamondBL1.visible, end.diamondBL1.text, end.diamondBL2.text, end.diamondBL1.font, end.diamondBL2.font]).toEqual([null, null, true, left, match, ...labels]);
+    if (match) expect([RES.hasRes("chess_diamond_jia_fnt"), RES.hasRes("chess_diamond_jian_fnt")]).toEqual([true, true]);
     const at = (c: Cartoon | null) => [c?.effectName, c?.x, c?.y];
     expect([at(end.di), at(end.ma), at(end.vsEffect), at(end.action), end.ma!.scaleX]).toEqual([
       ["chess_end_bj", 480, 380],

@@ -6,7 +6,7 @@
 import { clearTimeout, Event, setTimeout } from "../../../engine/core";
 import { Container, type DisplayObject } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { Image, Label, Rect } from "../../../engine/ui";
+import { BitmapLabel, Image, Label, Rect } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { changeLabel, DRAW, endColumns, totalTally, WIN, type DiamondData, type RoundScores } from "../results";
@@ -110,8 +110,8 @@ export class GameEndUI extends Container {
   action: Cartoon | null = null;
   readonly name1 = label("", 26, 0xffffff, true);
   readonly name2 = label("", 26, 0xffffff, true);
-  readonly diamondBL1 = label("", 26, 0xffe27a, true);
-  readonly diamondBL2 = label("", 26, 0xffe27a, true);
+  readonly diamondBL1 = new BitmapLabel();
+  readonly diamondBL2 = new BitmapLabel();
   readonly head1 = new LoadHead();
   readonly head2 = new LoadHead();
   readonly nextBtn: Image;
@@ -195,8 +195,9 @@ export class GameEndUI extends Container {
     if (n.showChanges) {
       for (const [l, change] of [[this.diamondBL1, cols.left], [this.diamondBL2, cols.right]] as const) {
         if (change === undefined) continue;
-        l.text = changeLabel(change, n.unit).text;
-        l.textColor = change >= 0 ? 0xffe27a : 0x9ad0ff;
+        const c = changeLabel(change, n.unit);
+        l.font = c.font;
+        l.text = c.text;
       }
     }
     this.showGroup.visible = true;

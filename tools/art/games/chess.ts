@@ -12,6 +12,7 @@ import { canvas, fillRound, rgrad, roundRect, text, vgrad, type Canvas } from ".
 import { ResConfig, writeRaw } from "../output";
 import { writeEffect, EMOTES, type EffectDef } from "../effects";
 import { BUTTON_COLOURS, drawButton } from "../ui";
+import { makeBitmapFont } from "../bmfont";
 import { renamedShellConfig } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
 import { notes } from "./szmjSound";
@@ -360,6 +361,11 @@ export function generateChess(resourceRoot: string): void {
     cfg.register({ name: key, type: "sound", url }, game);
   }
   for (const def of [...CHESS_EFFECTS, ...CHESS_END_EFFECTS]) writeEffect(cfg, "art/anim", def, game);
+  // the round-end panel's gains (gold) and losses (pale blue) in diamonds or points
+  for (const [name, sign, fill, stroke] of [["chess_diamond_jia", "+", ["#fff6b0", "#f5b02a"], "#5a2a04"], ["chess_diamond_jian", "-", ["#e6f2ff", "#7aaee8"], "#1a2a4a"]] as const) {
+    const f = makeBitmapFont(name, `${sign}0123456789钻分`, { px: 30, fill: [...fill], stroke, strokeWidth: 4 }, `${name}.png`);
+    cfg.font(`art/fonts/${name}.fnt`, f.fnt, f.page, game);
+  }
   // the waiting room's and the table's music: a few slow notes standing in
   const music: [string, [number, number][]][] = [
     ["Music_Menu_mp3", [[330, 400], [392, 400], [440, 400], [392, 800]]],
