@@ -273,6 +273,24 @@ describe("all games over", () => {
   });
 });
 
+describe("the next game", () => {
+  it("the round-end panel's next button of an ordinary room says ready at a fresh table: no pieces, no capture, the clocks at nought", async () => {
+    const net = GameNetEvents.GetInstance();
+    const ready = vi.spyOn(net, "sendReady").mockImplementation(() => {});
+    try {
+      sc!.onGameStart({ wRedUser: 0 } as P.GameStart);
+      sc!.eatPieceFunc({ type: S, color: 1 });
+      sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+      await panelUp();
+      st!.tap(sc!.gameEndUI!.nextBtn);
+      expect([ready.mock.calls.length, sc!.gameEndUI, sc!.board.model.grid.flat().filter(Boolean).length, sc!.user0.chiPiece.visible]).toEqual([1, null, 0, false]);
+      expect([sc!.user0.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual(["步时：00:00", "局时：00:00"]);
+    } finally {
+      net.dispose();
+    }
+  });
+});
+
 describe("seat states", () => {
   it.each([
     [{ isUserOnline: false, cbUserStatus: 5 }, 2, "chess_lixian_png"],

@@ -651,7 +651,19 @@ export class TableUI extends Container implements TableScene {
     }
     if (this.totalData) return this.showTotal();
     if (this.isMatchOrScoreModel && !this.replay) return this.matchAgain();
+    this.freshTable();
     GameNetEvents.existing?.sendReady();
+  }
+
+  /** The table of the next game: an empty board, no captured piece, the clocks at nought. */
+  private freshTable(): void {
+    this.gameEndData = null;
+    this.rebuildBoard();
+    this.board.drawPieces();
+    this.eatPieceFunc(null);
+    this.labels.r0.text = this.labels.r1.text = FORMAT_BUSHI.replace("m:s", "00:00");
+    this.labels.t0.text = this.labels.t1.text = FORMAT_JUSHI.replace("m:s", "00:00");
+    this.refreshSeats();
   }
 
   /** A match or score table goes on at a new table of its channel, with a new opponent found by matching. */
@@ -659,11 +671,7 @@ export class TableUI extends Container implements TableScene {
     resetSeat(GameData.otherData);
     GameData.cbUserStatus2 = 0;
     this.isRoomFullAndStart = false;
-    this.gameEndData = null;
-    this.rebuildBoard();
-    this.board.drawPieces();
-    this.eatPieceFunc(null);
-    this.refreshSeats();
+    this.freshTable();
     this.showMatchEffect();
     this.joinChannel();
   }
