@@ -98,6 +98,7 @@ export const CHESS_SHELL: ShellGame = {
     createNoTable: "房间已满",
     enterFailed: "进入房间失败",
     loginFailed: "登陆失败！",
+    kickQuestion: (name) => `您确定要把【${name}】踢出游戏房间吗`,
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,

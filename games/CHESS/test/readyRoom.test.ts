@@ -1,10 +1,13 @@
-// Chinese chess's waiting room: the picture of the room's number of games in place of the rule text.
+// Chinese chess's waiting room: the picture of the room's number of games in place of the rule text,
+// and the game's own question before the opponent is removed.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
 import { installShell } from "../../common/shell/ShellGame";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { UserItem } from "../../../hall/net/protocol";
 import { GameData } from "../GameData";
 import { CHESS_SHELL } from "../shellGame";
 
@@ -16,6 +19,7 @@ beforeEach(async () => {
   GameData.clearGameData();
 });
 afterEach(() => {
+  MsgBox.existing?.dispose();
   st?.dispose();
   st = null;
   GameData.clearGameData();
@@ -35,5 +39,14 @@ describe("the chess waiting room", () => {
     st!.advance(20);
     expect([r.juImg?.source ?? null, st!.isShown(r.juImg!) || picture === null, r.ruleText0?.visible]).toEqual([picture, true, false]);
     if (picture) expect(RES.hasRes(picture)).toBe(true);
+  });
+
+  it("asks before removing the opponent in the game's own words", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const seat = r.readyPlayerList[2];
+    seat.userItem = new UserItem().assign({ id: 7, wChairID: 1, nickName: "对手", szBlog: "" });
+    seat.kickPlayHandle();
+    expect(MsgBox.existing?.text).toBe("您确定要把【对手】踢出游戏房间吗");
   });
 });
