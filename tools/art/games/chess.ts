@@ -196,11 +196,12 @@ function stamp(word: string, ink: string, size = 110): Canvas {
   return c;
 }
 
-/** A picture laid on a wider canvas with its centre `dx` right of the canvas's centre. */
-function offset(p: Canvas, dx: number): Canvas {
-  const w = p.width + 2 * Math.abs(dx);
-  const { c, g } = canvas(w, p.height);
-  g.drawImage(p, (w - p.width) / 2 + dx, 0);
+/** Pictures laid on one canvas, each with its centre (dx, dy) from the canvas's centre. */
+function offset(p: Canvas, at: [number, number][]): Canvas {
+  const w = p.width + 2 * Math.max(...at.map(([dx]) => Math.abs(dx)));
+  const h = p.height + 2 * Math.max(...at.map(([, dy]) => Math.abs(dy)));
+  const { c, g } = canvas(w, h);
+  for (const [dx, dy] of at) g.drawImage(p, (w - p.width) / 2 + dx, (h - p.height) / 2 + dy);
   return c;
 }
 
@@ -259,9 +260,9 @@ export const CHESS_END_EFFECTS: EffectDef[] = [
   still(`${P}end_bj`, () => plate(640, 240, "rgba(60,30,10,0.92)", "#f5d27a", 24)),
   still(`${P}end_ma`, () => horse()),
   still(`${P}end_vs`, () => word(120, 80, "VS", "#ffd34d", 52)),
-  // the left column holds the winner: his mark stands over it
-  still(`${P}end_win`, () => offset(stamp("胜", "#c8241a"), -150)),
-  still(`${P}heqi`, () => stamp("和", "#3a7a2a")),
+  // the left column holds the winner: his mark stands above his head; a draw marks both columns
+  still(`${P}end_win`, () => offset(stamp("胜", "#c8241a", 90), [[-150, -50]])),
+  still(`${P}heqi`, () => offset(stamp("和", "#3a7a2a", 90), [[-150, -50], [150, -50]])),
   still(`${P}total_zi`, () => banner(300, 80, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300")),
   ...[0, 1, 2].map((i) => still(`${P}total_js${i}`, () => {
     const { c, g } = canvas(560, 46);
