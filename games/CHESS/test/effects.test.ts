@@ -133,8 +133,9 @@ describe("chess animations", () => {
     expect([ui.shareBtn!.x, ui.shareBtn!.y]).toEqual([ui.loadAppBtn.x, ui.loadAppBtn.y]);
   });
 
-  it("finds the music, the phrase sounds and the emoji animation in the package", () => {
-    const keys = [MUSIC_MENU, MUSIC_GAME, ...QUICK_PHRASES.map((_, i) => CHESS_SHELL.chat.phraseSound(1, i)), ...effectKeysOf(EMOJI_EFFECT)];
+  it("finds the music, the phrase sounds, the emoji and every named animation in the package", () => {
+    const named = ["action_jiang", "jinshou", "shalou", "matching", "jushu", "action_win", "action_lose", "action_he", "end_bj", "end_ma", "end_vs", "end_win", "heqi", "total_zi", "total_js0", "total_js1", "total_js2", "total_win", "readybtn2"];
+    const keys = [MUSIC_MENU, MUSIC_GAME, ...QUICK_PHRASES.map((_, i) => CHESS_SHELL.chat.phraseSound(1, i)), ...effectKeysOf(EMOJI_EFFECT), ...named.flatMap((n) => effectKeysOf(`chess_${n}`))];
     expect(keys.filter((k) => !RES.hasRes(k))).toEqual([]);
     expect(CHESS_SHELL.chat.phraseSound(2, 8)).toBe("chess_Chat_8_mp3");
   });
