@@ -7,6 +7,7 @@ import { RES } from "../../../engine/res";
 import { installShell } from "../../common/shell/ShellGame";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameData } from "../GameData";
 import { CHESS_SHELL } from "../shellGame";
@@ -48,5 +49,22 @@ describe("the chess waiting room", () => {
     seat.userItem = new UserItem().assign({ id: 7, wChairID: 1, nickName: "对手", szBlog: "" });
     seat.kickPlayHandle();
     expect(MsgBox.existing?.text).toBe("您确定要把【对手】踢出游戏房间吗");
+  });
+
+  it("opens the side menu with its chat and leave entries closed up under the settings entry", () => {
+    GameData.isReady = 1;
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    r.ShowSetContain();
+    st!.advance(300);
+    const menu = GameSetList.GetInstance();
+    const at = (b: { visible: boolean; y: number } | null) => [b?.visible, b?.y];
+    expect([at(menu.soundBtn), at(menu.chatBtn), at(menu.backHall)]).toEqual([[true, 0], [true, 60], [true, 120]]);
+    // at the table of a room that cannot be dissolved there is no leave entry
+    menu.hide(false);
+    GameData.isReady = 2;
+    menu.show(r);
+    expect([menu.backHall!.visible, menu.chatBtn!.visible]).toEqual([false, false]);
+    menu.hide(false);
   });
 });
