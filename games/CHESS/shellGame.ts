@@ -118,6 +118,9 @@ export const CHESS_SHELL: ShellGame = {
   },
   ready: {
     ...twoSeatReady(() => GameData.userData.wChairID),
+    // where the room readies by itself the ready button shows out of reach
+    readyWhileEnabled: true,
+    fullHidesVoice: true,
     // a room of 1, 2 or 3 games shows its picture, a longer one none
     gamesPicture: () => {
       const js = GameData.tableRule.js;

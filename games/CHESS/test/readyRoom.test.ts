@@ -1,6 +1,6 @@
 // Chinese chess's waiting room: the picture of the room's number of games in place of the rule text,
 // and the game's own question before the opponent is removed.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
@@ -10,6 +10,10 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameData } from "../GameData";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { TableUI } from "../views/TableUI";
 import { CHESS_SHELL } from "../shellGame";
 
 let st: TestStage | null = null;
@@ -66,5 +70,41 @@ describe("the chess waiting room", () => {
     menu.show(r);
     expect([menu.backHall!.visible, menu.chatBtn!.visible]).toEqual([false, false]);
     menu.hide(false);
+  });
+
+  it("a full room shows its notice and the open-room button, and takes the voice button away", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    r.voiceBtn!.visible = true;
+    GameData.isFull = true;
+    r.checkStartGameCondition();
+    st!.advance(150);
+    expect([r.kaifangBtn!.visible, r.roomFullGroup!.visible, r.voiceBtn!.visible]).toEqual([true, true, false]);
+  });
+});
+
+describe("the chess waiting room on a server that readies by itself", () => {
+  let fx: SceneFixture<never> | null = null;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    fx?.close();
+    fx = null;
+  });
+
+  it("shows the ready button out of reach: a tap sends nothing", async () => {
+    fx = await openTableScene(CHESS_SHELL, "js:2;", () => new TableUI() as never, { serverType: 5 });
+    let readies = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void readies++);
+    const r = new ReadyScence();
+    fx.stage.stage.addChild(r);
+    fx.stage.advance(20);
+    const user = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
+    r.updatePlayer(user(7, 0));
+    r.updatePlayer(user(8, 1));
+    fx.stage.advance(150);
+    const auto = readies;
+    expect([r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([true, false]);
+    r.SendReady();
+    expect(readies).toBe(auto);
   });
 });

@@ -196,6 +196,8 @@ export interface ShellGame {
     /** The ready button sends only while enabled: disabled where the room readies by itself
      *  (which sends the ready without it), enabled once the room is seated. */
     readyWhileEnabled?: boolean;
+    /** A full room's notice takes the voice button away (default: it stays). */
+    fullHidesVoice?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */

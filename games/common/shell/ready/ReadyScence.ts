@@ -302,6 +302,7 @@ export class ReadyScence extends BaseUI {
     // a room that readies by itself shows the button out of reach; a seated room offers it
     if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
+    if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) this.voiceBtn.visible = false;
   }
 
   ShowSetContain(): void {
