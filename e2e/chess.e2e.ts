@@ -84,13 +84,14 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
       await tapUntil(page, /\/kb$/, async () => !!(await part(page, /user0\/chatBubble\/tvo_chess_emoji$/)));
       await page.waitForTimeout(600);
       await shot(page, "chess-emoji");
-      await tapUntil(page, /gameScence\/peaceBtn$/, async () => !!(await part(page, /gameEndUI\/nextBtn$/)) || !!(await part(page, /msgText$/)));
+      await tapUntil(page, /gameScence\/peaceBtn$/, async () => !!(await part(page, /gameEndUI\//)) || !!(await part(page, /msgText$/)));
       await shot(page, "chess-offer");
-      await until(() => part(page, /gameEndUI\/nextBtn$/), "the round's result");
-      await until(() => part(page, /gameEndUI\/actionAni$/), "the outcome's animation", 5000);
+      // the outcome's animation opens the round's result; a second after it the players and the buttons come
+      await until(async () => (await part(page, /gameEndUI\/carGroup\/car$/)) ?? (await part(page, /gameEndUI\/nextBtn$/)), "the outcome's animation");
       await page.waitForTimeout(300);
       await shot(page, "chess-outcome-animation");
-      await page.waitForTimeout(2500);
+      await until(() => part(page, /gameEndUI\/nextBtn$/), "the round's result");
+      await page.waitForTimeout(1500);
       await shot(page, "chess-round-result");
       await tapUntil(page, /gameEndUI\/nextBtn$/, async () => !!(await part(page, /totalUI\/returnBtn$/)));
       await page.waitForTimeout(600);

@@ -227,6 +227,8 @@ export const chessDealer = defineDealer({
   kindID: P.GAME_ID,
   name: "中国象棋",
   chairCount: 2,
+  // the client counts the games played from the rounds left of a table answer, the running one included
+  remainDropsAtDeal: true,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   create: (t) => new ChessDealer(t),

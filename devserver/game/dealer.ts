@@ -119,6 +119,12 @@ export interface DealerKind<Req extends MessageTable = MessageTable, Msg extends
    * items, and in a score message for each player after every round.
    */
   keepsRoomScore?: boolean;
+  /**
+   * The table's rounds left count the deals not yet begun: they drop as a deal starts, so the
+   * enter answer of a player back during a deal counts it as played. When absent they drop as a
+   * deal ends.
+   */
+  remainDropsAtDeal?: boolean;
   create(table: DealerTable): Dealer & HandlersOf<Req, [chair: number]>;
   bot?(seat: BotSeat): Bot<Msg>;
 }

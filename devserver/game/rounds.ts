@@ -49,6 +49,8 @@ export class RoundKeeper {
     // A replay seats everyone at the table from its state before the first deal.
     if (t.round === 1) server.recordTableWide(t, N.MAIN_GS_FRAME, N.SUB_GS_OPTION, P.GS_EX_Option.encode({ cbGameStatus: 0, cbAllowLookon: 0 }));
     server.recordRoundStart(t);
+    // the deal's replay opens on the room as it stood before the deal, with this deal still left
+    if (this.kind?.remainDropsAtDeal) t.remainRound = Math.max(0, t.totalRounds - t.round);
     server.toAll(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, server.tableStatusBody(t));
     for (const id of t.players) {
       const p = server.sessions.get(id);

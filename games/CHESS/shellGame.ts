@@ -12,6 +12,7 @@ import { BonesEffect } from "../common/shell/BonesEffect";
 import { CreateCartoon } from "./views/CreateCartoon";
 import { playLayerMusic } from "./views/tableEffects";
 import { LoginUI } from "./LoginUI";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 
 export const P = "chess_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -98,10 +99,34 @@ export const CHESS_SHELL: ShellGame = {
     createNoTable: "房间已满",
     enterFailed: "进入房间失败",
     loginFailed: "登陆失败！",
+    kickQuestion: (name) => `您确定要把【${name}】踢出游戏房间吗`,
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  ready: twoSeatReady(() => GameData.userData.wChairID),
+  // the side menu: no leave entry at a table that cannot be dissolved, nor on a match or score
+  // table before its result; the chat entry in the waiting room, at the table where the room allows it
+  menu: {
+    entries: () => {
+      const c = GameNetEvents.existing?.gameControl;
+      const table = GameData.isReady === 2;
+      const matchOrScore = !!c?.isMatchModel || !!c?.isScoreModel;
+      return {
+        leave: !(table && !c?.isDisbandRoom) && !(matchOrScore && !GameData.jiesuaning),
+        chat: GameData.isReady === 1 || !!c?.isShowChatBtn,
+      };
+    },
+  },
+  ready: {
+    ...twoSeatReady(() => GameData.userData.wChairID),
+    // where the room readies by itself the ready button shows out of reach
+    readyWhileEnabled: true,
+    fullHidesVoice: true,
+    // a room of 1, 2 or 3 games shows its picture, a longer one none
+    gamesPicture: () => {
+      const js = GameData.tableRule.js;
+      return js >= 1 && js <= 3 ? `da${js}ju_png` : null;
+    },
+  },
   createTableScene: () => new TableUI(),
   playMusic: () => playLayerMusic(),
   disposeExtras: () => CreateCartoon.destroy(),

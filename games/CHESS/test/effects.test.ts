@@ -1,7 +1,7 @@
 // The chess animations on the package's real skeletal effects: a maker hands its animation over
 // before it returns (nothing for a name the package lacks), a counted play ends with the complete
-// event while a repeating one runs on, the board's marks and the round-end panel's outcome
-// play once and go, the package holds the music, phrase sounds and emoji, and the hourglass moves
+// event while a repeating one runs on, the board's marks play once and go, the round-end panel
+// and the total result stage their animations, the package holds the music, phrase sounds and emoji, and the hourglass moves
 // to the seat to move and leaves when nobody moves.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EFFECT_KEY_SCHEMES, effectKeys, worldClock } from "../../../engine/anim";
@@ -12,11 +12,11 @@ import { flush } from "../../../engine/testing/until";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
 import { BLACK, RED } from "../constants";
-import { DRAW, WIN } from "../results";
+import { DRAW, LOSE, WIN } from "../results";
 import { CHESS_SHELL, EMOJI_EFFECT, QUICK_PHRASES } from "../shellGame";
 import { BoardView } from "../views/BoardView";
 import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
-import { GameEndUI } from "../views/panels";
+import { GameEndUI, TotalUI } from "../views/panels";
 import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
 import { TableUser } from "../views/TableUser";
 
@@ -75,20 +75,67 @@ describe("chess animations", () => {
     expect(b.jinshouAni!.visible).toBe(false);
   });
 
-  it("plays the outcome over the round-end panel's title, then leaves the title alone", async () => {
-    const names = { me: "我", other: "对手", myHead: "", otherHead: "", myChair: 0, otherChair: 1, myColor: BLACK, showChanges: false, unit: "分" as const };
-    for (const [outcome, ani] of [[WIN, "chess_action_win"], [DRAW, "chess_action_he"], [2, "chess_action_lose"]] as const) {
-      const end = st!.add(new GameEndUI(outcome, null, names, () => {}, () => {}));
-      expect([end.actionAni?.effectName, end.actionAni?.parent, end.title.visible]).toEqual([ani, end, true]);
-      await loaded();
-      st!.advance(5_000);
-      expect([end.actionAni!.parent, end.title.visible]).toEqual([null, true]);
-      end.removeFromParent();
-    }
+  it.each([
+    // outcome, local colour, match table with diamonds, the first and last animations, left column, horse's scaleX, labels
+    [WIN, BLACK, false, "chess_action_win", "chess_end_win", "我", -1, ["", "", null, null]],
+    [LOSE, RED, true, "chess_action_lose", "chess_end_win", "对手", -1, ["+20钻", "-20钻", "chess_diamond_jia_fnt", "chess_diamond_jian_fnt"]],
+    [DRAW, RED, false, "chess_action_he", "chess_heqi", "我", 1, ["", "", null, null]],
+  ] as const)("stages the round-end panel %#: outcome, then a second later the buttons, backdrop, horse, players and marks", async (outcome, myColor, match, first, last, left, horse, labels) => {
+    const names = { me: "我", other: "对手", myHead: "", otherHead: "http://heads/o.png", myChair: 0, otherChair: 1, myColor, showChanges: match, unit: "钻" as const };
+    const diamond = match ? { userList: [{ wchairid: 0, diamondChange: -20 }, { wchairid: 1, diamondChange: 20 }] } : null;
+    const end = st!.add(new GameEndUI(outcome, diamond, names, () => {}, () => {}));
+    const buttons = () => [end.nextBtn, end.continueBtn, end.exitBtn].map((b) => b.visible);
+    const car = end.car!;
+    expect([car.effectName, car.parent, car.x, car.y, end.showGroup.visible, buttons(), end.name1.text, end.head1._headKey]).toEqual([first, end.carGroup, 480, 270, false, [false, false, false], "", ""]);
+    let ended = false;
+    car.once(Event.COMPLETE, () => (ended = true), null);
+    await loaded();
+    for (let t = 0; t < 10_000 && !ended; t += 10) st!.advance(10);
+    expect([ended, end.di, end.showGroup.visible]).toEqual([true, null, false]);
+    st!.advance(990);
+    expect(buttons()).toEqual([false, false, false]);
+    st!.advance(20);
+    expect(buttons()).toEqual([!match, match, match]);
+    expect([end.car, car.parent, end.showGroup.visible, end.name1.text, end.diamondBL1.visible, end.diamondBL1.text, end.diamondBL2.text, end.diamondBL1.font, end.diamondBL2.font]).toEqual([null, null, true, left, match, ...labels]);
+    if (match) expect([RES.hasRes("chess_diamond_jia_fnt"), RES.hasRes("chess_diamond_jian_fnt")]).toEqual([true, true]);
+    const at = (c: Cartoon | null) => [c?.effectName, c?.x, c?.y];
+    expect([at(end.di), at(end.ma), at(end.vsEffect), at(end.action), end.ma!.scaleX]).toEqual([
+      ["chess_end_bj", 480, 380],
+      ["chess_end_ma", 480, 210],
+      ["chess_end_vs", 480, 320],
+      [last, 480, 270],
+      horse,
+    ]);
+    end.removeFromParent();
   });
 
-  it("finds the music, the phrase sounds and the emoji animation in the package", () => {
-    const keys = [MUSIC_MENU, MUSIC_GAME, ...QUICK_PHRASES.map((_, i) => CHESS_SHELL.chat.phraseSound(1, i)), ...effectKeysOf(EMOJI_EFFECT)];
+  it("shows the total result's rows at once and, half a second later, the winner mark, the app's share animation and the return button", async () => {
+    const r = (a: number, b: number) => ({ 0: { score: a }, 1: { score: b } });
+    const names = { me: "我", other: "对手", myHead: "", otherHead: "", myChair: 0, otherChair: 1 };
+    const env = { native: true, review: false, now: () => 0, share: () => {}, getApp: () => {} };
+    const ui = st!.add(new TotalUI([r(1, -1), r(1, -1), r(0, 0), r(1, -1)], names, () => {}, env));
+    const at = (c: Cartoon | null | undefined) => [c?.effectName, c?.x, c?.y];
+    expect([at(ui.titleEffect), ...ui.rowEffects.map(at)]).toEqual([["chess_total_zi", 480, 75], ["chess_total_js0", 480, 309], ["chess_total_js1", 480, 363], ["chess_total_js2", 480, 414]]);
+    expect(ui.rows.map((w) => w.map((i) => i.source))).toEqual([["chess_total_sheng_png", "chess_total_fu_png"], ["chess_total_sheng_png", "chess_total_fu_png"], ["chess_total_pin_png", "chess_total_pin_png"]]);
+    expect([ui.winnerMark, ui.shareBtn, ui.returnBtn.visible]).toEqual([null, null, false]);
+    st!.advance(490);
+    expect(ui.returnBtn.visible).toBe(false);
+    st!.advance(20);
+    await loaded();
+    expect([at(ui.winnerMark), ui.shareEffect?.effectName, ui.shareEffect?.current, ui.shareEffect?.isPlaying, ui.loadAppBtn.visible, ui.returnBtn.visible]).toEqual([
+      ["chess_total_win", 264, 166],
+      "chess_readybtn2",
+      "0",
+      true,
+      false,
+      true,
+    ]);
+    expect([ui.shareBtn!.x, ui.shareBtn!.y]).toEqual([ui.loadAppBtn.x, ui.loadAppBtn.y]);
+  });
+
+  it("finds the music, the phrase sounds, the emoji and every named animation in the package", () => {
+    const named = ["action_jiang", "jinshou", "shalou", "matching", "jushu", "action_win", "action_lose", "action_he", "end_bj", "end_ma", "end_vs", "end_win", "heqi", "total_zi", "total_js0", "total_js1", "total_js2", "total_win", "readybtn2"];
+    const keys = [MUSIC_MENU, MUSIC_GAME, ...QUICK_PHRASES.map((_, i) => CHESS_SHELL.chat.phraseSound(1, i)), ...effectKeysOf(EMOJI_EFFECT), ...named.flatMap((n) => effectKeysOf(`chess_${n}`))];
     expect(keys.filter((k) => !RES.hasRes(k))).toEqual([]);
     expect(CHESS_SHELL.chat.phraseSound(2, 8)).toBe("chess_Chat_8_mp3");
   });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { RED } from "../constants";
-import { GameEndUI, TotalUI, type ShareEnv } from "../views/panels";
+import { GameEndUI, OVER_CAR_WAIT_MS, TotalUI, TOTAL_MARK_WAIT_MS, type ShareEnv } from "../views/panels";
 import { WIN } from "../results";
 
 let st: TestStage | null = null;
@@ -20,6 +20,8 @@ function total(env: ShareEnv | null, clicks: { n: number }): TotalUI {
   st = createTestStage(960, 540);
   const ui = new TotalUI(rounds, names, () => {}, env, () => clicks.n++);
   st.stage.addChild(ui);
+  // the buttons come half a second after the rows
+  st.advance(TOTAL_MARK_WAIT_MS);
   return ui;
 }
 
@@ -58,9 +60,13 @@ describe("chess result panels", () => {
   });
 
   it("puts each player's head by his column, the default head where he has none", () => {
-    const heads = (c: { getChildByName(n: string): unknown }) => ["head1", "head2"].map((n) => (c.getChildByName(n) as LoadHead)._headKey);
+    const heads = (c: { showGroup: { getChildByName(n: string): unknown } }) => ["head1", "head2"].map((n) => (c.showGroup.getChildByName(n) as LoadHead)._headKey);
     // a win: the local player on the left
-    const end = new GameEndUI(WIN, null, { ...names, myColor: RED, showChanges: false, unit: "分" }, () => {}, () => {});
+    st = createTestStage(960, 540);
+    const end = st.add(new GameEndUI(WIN, null, { ...names, myColor: RED, showChanges: false, unit: "分" }, () => {}, () => {}));
+    // without its animation the panel fills the columns a second on
+    expect(heads(end)).toEqual(["", ""]);
+    st.advance(OVER_CAR_WAIT_MS + 20);
     expect(heads(end)).toEqual(["url", "res"]);
     const t = new TotalUI(rounds, names, () => {});
     expect(heads(t)).toEqual(["url", "res"]);

@@ -59,6 +59,22 @@ async function matchedGame(channel: number, rule: string): Promise<Table> {
   return tb;
 }
 
+/** Says ready in the waiting room and waits for the first game. */
+async function readyForFirstGame(tb: Table): Promise<void> {
+  await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+}
+
+/** Cuts the socket and answers the reconnect question, with what to do just before the tap. */
+async function cutAndReconnect(tb: Table, before?: () => void): Promise<void> {
+  tb.cut();
+  await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+  tb.stage.advance(400);
+  before?.();
+  tb.stage.tap(MsgBox.existing!.sureBtn!);
+}
+
 /** One move of the player by touch when the board waits on him: a piece, then its first legal target. */
 function play(tb: Table): void {
   const sc = table(tb);
@@ -78,14 +94,12 @@ describe("Chinese chess on the table harness", () => {
     ChessDealer.timing.stepSeconds = 2;
     t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-a" });
     const tb = t;
-    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    await readyForFirstGame(tb);
     const sc = table(tb)!;
     expect(sc.board.model.grid.flat().filter(Boolean)).toHaveLength(32);
     expect(sc.user0.nameLabel.text).not.toBe("");
     // the player waits: the step clock runs down and the server ends the game on time
-    await runUntil(tb, () => !!sc.gameEndUI, "the game lost on time");
+    await runUntil(tb, () => !!sc.gameEndUI && tb.stage.isShown(sc.gameEndUI.nextBtn), "the game lost on time");
     expect(sc.gameEndData).toMatchObject({ bTimeout: true, wWinUser: GameData.otherChair });
     expect(sc.gameEndUI!.isWin).toBe(2);
     ChessDealer.timing.stepSeconds = 60;
@@ -100,9 +114,9 @@ describe("Chinese chess on the table harness", () => {
     expect(moves).toBeGreaterThan(3);
     const end = table(tb)!.gameEndData!;
     expect(end.wWinUser === INVALID_CHAIR || end.wWinUser === 0 || end.wWinUser === 1).toBe(true);
-    await runUntil(tb, () => !!table(tb)?.gameEndUI, "the round-end panel");
+    await runUntil(tb, () => !!table(tb)?.gameEndUI && tb.stage.isShown(table(tb)!.gameEndUI!.nextBtn), "the round-end panel");
     tb.stage.tap(table(tb)!.gameEndUI!.nextBtn);
-    await runUntil(tb, () => !!table(tb)?.totalUI, "the total result");
+    await runUntil(tb, () => !!table(tb)?.totalUI?.returnBtn.visible, "the total result");
     expect(GameNetEvents.existing?.totalJieSuanData?.dataList).toHaveLength(2);
     tb.stage.tap(table(tb)!.totalUI!.getChildByName("returnBtn")!);
     await runUntil(tb, () => table(tb) === null, "back in the hall");
@@ -111,17 +125,12 @@ describe("Chinese chess on the table harness", () => {
   it("rebuilds a running game from the server's scene after the socket is cut", async () => {
     t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-b" });
     const tb = t;
-    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    await readyForFirstGame(tb);
     type Dealer = { grid: Grid; toMove: number; red: number; over: boolean };
     const dealer = () => tb.dealer<Dealer>()!;
     await runUntil(tb, () => (dealer().grid.flat().filter(Boolean).length <= 30 || dealer().over) && !table(tb)!.board.model.isMove, "a few moves", () => play(tb), 60_000);
     expect(dealer().over).toBe(false);
-    tb.cut();
-    await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
-    tb.stage.advance(400);
-    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await cutAndReconnect(tb);
     await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
     // the board as the server holds it, in the player's view
     const seen = () => {
@@ -147,12 +156,26 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => dealer().grid.flat().filter(Boolean).length < pieces || dealer().over, "play after the rebuild", () => play(tb), 60_000);
   }, 120_000);
 
+  it("after a cut socket in the second game the round badge still reads game 2 of 2", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-e" });
+    const tb = t;
+    await readyForFirstGame(tb);
+    tb.stage.tap(table(tb)!.giveUpBtn);
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => !!table(tb)?.gameEndUI && tb.stage.isShown(table(tb)!.gameEndUI!.nextBtn), "the first game's result");
+    tb.stage.tap(table(tb)!.gameEndUI!.nextBtn);
+    await runUntil(tb, () => !!table(tb)?.isGameStart && !table(tb)!.gameEndUI, "the second game");
+    expect([GameData.roundNum, table(tb)!.juIcon.source]).toEqual([2, "chess_2_2_png"]);
+    await cutAndReconnect(tb, () => (GameData.roundNum = 0));
+    await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true && GameData.roundNum > 0 && !!table(tb)?.isGameStart, "back at the game");
+    expect([GameData.roundNum, table(tb)!.juIcon.source]).toEqual([2, "chess_2_2_png"]);
+  }, 60_000);
+
   it("a diamond-stake room's draw waits for the diamonds, and a gain names the winner by its chair", async () => {
     t = await openTable({ game: chessGame(), rule: "js:2;pay:2;ratio:10;", seed: "chess-c" });
     const tb = t;
-    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    await readyForFirstGame(tb);
     const sc = table(tb)!;
     expect([sc.juBL.text, sc.juBL.visible, sc.juIcon.visible]).toEqual(["1", true, false]);
     tb.stage.tap(sc.peaceBtn);
@@ -169,7 +192,7 @@ describe("Chinese chess on the table harness", () => {
         { wchairid: me, diamondChange: -10, diamondTotal: 90 },
       ],
     });
-    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    await runUntil(tb, () => !!sc.gameEndUI?.showGroup.visible, "the round-end panel");
     expect(sc.gameEndUI!.isWin).toBe(2);
     expect([sc.gameEndUI!.diamondBL1.text, sc.gameEndUI!.diamondBL2.text]).toEqual(["+10钻", "-10钻"]);
     expect([sc.user0.scoreLabel.text, sc.user1.scoreLabel.text]).toEqual(["90", "110"]);
@@ -234,7 +257,7 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => !!sc.gameEndData, "the game's end");
     // a room of two games settles its diamonds at its end: this game's come from here
     Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userList: [{ wchairid: GameData.myChair, diamondChange: -5, diamondTotal: 95 }] });
-    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    await runUntil(tb, () => !!sc.gameEndUI?.continueBtn.visible, "the round-end panel");
     expect([sc.gameEndUI!.isWin, sc.gameEndUI!.continueBtn.visible]).toEqual([2, true]);
     const joins = () => tb.received.filter((r) => r.sub === N.SUB_GS_USER_ENTER_CHANNEL_SYN && r.userId === tb.me.id).length;
     expect(joins()).toBe(1);
@@ -249,10 +272,7 @@ describe("Chinese chess on the table harness", () => {
   it("on a match server a player back after a cut socket is seated at his running game again", async () => {
     const tb = (t = await matchedGame(49, "js:1;"));
     const room = GameData.roomID;
-    tb.cut();
-    await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
-    tb.stage.advance(400);
-    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await cutAndReconnect(tb);
     await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true && !!table(tb)?.isGameStart && !table(tb)!.matchMovie?.parent, "back at the game");
     tb.stage.advance(400);
     expect([GameData.roomID, MsgBox.existing?.isShowing ? MsgBox.existing.text : ""]).toEqual([room, ""]);

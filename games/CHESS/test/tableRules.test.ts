@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { worldClock } from "../../../engine/anim";
 import { RES } from "../../../engine/res";
 import { createTestStage, type TestStage } from "../../../engine/testing";
+import { flush } from "../../../engine/testing/until";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
 import { CHESS_GENERAL as G, CHESS_SOLDIER as S, RED } from "../constants";
@@ -51,6 +52,12 @@ afterEach(() => {
   GameData.stage = null;
   GameData.SOUNDCONFIG = 1;
 });
+
+/** Lets the round-end panel's first animation run out and its buttons come. */
+async function panelUp(): Promise<void> {
+  for (let i = 0; i < 20; i++) await flush();
+  st!.advance(3_200);
+}
 
 type Item = [number, number, number];
 /** A playing scene, the local player at chair 0; pieces as [code, column, row] in red's view. */
@@ -196,7 +203,7 @@ describe("the round badge", () => {
 describe("leaving a diamond-stake room from its round-end panel", () => {
   const over = () => sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
 
-  it("a failure that sends the player to the hall while the panel is up leaves at the panel's next tap; exit then dismisses nothing", () => {
+  it("a failure that sends the player to the hall while the panel is up leaves at the panel's next tap; exit then dismisses nothing", async () => {
     GameData.tableRuleStr = "js:2;pay:2;";
     GameData.roomID = "12345";
     const net = GameNetEvents.GetInstance();
@@ -207,16 +214,19 @@ describe("leaving a diamond-stake room from its round-end panel", () => {
     Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, onLeave, null);
     try {
       over();
+      await panelUp();
       net.backToHall();
       expect([left, GameData.forceQuit]).toEqual([0, true]);
       st!.tap(sc!.gameEndUI!.exitBtn);
       expect([left, GameData.forceQuit, dismissed.mock.calls.length]).toEqual([1, false, 0]);
       over();
+      await panelUp();
       net.backToHall();
       st!.tap(sc!.gameEndUI!.continueBtn);
       expect([left, GameData.forceQuit, ready.mock.calls.length]).toEqual([2, false, 0]);
       // without a failure, exit dismisses the table, and a failure with no panel up leaves at once
       over();
+      await panelUp();
       st!.tap(sc!.gameEndUI!.exitBtn);
       expect([left, dismissed.mock.calls]).toEqual([3, [["12345"]]]);
       net.backToHall();
@@ -249,7 +259,7 @@ describe("the free scene", () => {
 });
 
 describe("all games over", () => {
-  it("counts the room's every game, stops the turn and opens the total result unless a round-end panel is up", () => {
+  it("counts the room's every game, stops the turn and opens the total result unless a round-end panel is up", async () => {
     GameData.parseTableRule("js:3;");
     GameData.roundNum = 2;
     sc!.showTurn(1);
@@ -257,8 +267,27 @@ describe("all games over", () => {
     sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
     sc!.allRoundOver(rec);
     expect([GameData.roundNum, sc!.board.model.isMyTurn, sc!.hourglass.holder, sc!.totalUI]).toEqual([3, false, null, null]);
+    await panelUp();
     st!.tap(sc!.gameEndUI!.nextBtn);
     expect(sc!.totalUI?.parent).toBe(sc);
+  });
+});
+
+describe("the next game", () => {
+  it("the round-end panel's next button of an ordinary room says ready at a fresh table: no pieces, no capture, the clocks at nought", async () => {
+    const net = GameNetEvents.GetInstance();
+    const ready = vi.spyOn(net, "sendReady").mockImplementation(() => {});
+    try {
+      sc!.onGameStart({ wRedUser: 0 } as P.GameStart);
+      sc!.eatPieceFunc({ type: S, color: 1 });
+      sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
+      await panelUp();
+      st!.tap(sc!.gameEndUI!.nextBtn);
+      expect([ready.mock.calls.length, sc!.gameEndUI, sc!.board.model.grid.flat().filter(Boolean).length, sc!.user0.chiPiece.visible]).toEqual([1, null, 0, false]);
+      expect([sc!.user0.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual(["步时：00:00", "局时：00:00"]);
+    } finally {
+      net.dispose();
+    }
   });
 });
 

@@ -3,7 +3,7 @@
 // match and score tables, the server's warnings as banners, the end of a game (mate and time-out
 // pictures, then the round-end panel) and the total result. It reads the game's messages
 // and scenes from the shell's hub and sends the chess requests through the shell's connection.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
+import { clearInterval, clearTimeout, Event, setInterval, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
@@ -636,6 +636,9 @@ export class TableUI extends Container implements TableScene {
       () => this.nextFunc(),
       () => this.exitFunc(),
     );
+    // a panel gone from the screen, however it went, lets a final result that comes later open at once
+    this.gameEndUI.addEventListener(Event.REMOVED_FROM_STAGE, () => (GameData.jiesuaning = false), this);
+    this.gameEndUI.onMyResize(this.width, this.height);
     this.addChild(this.gameEndUI);
   }
 
@@ -648,7 +651,19 @@ export class TableUI extends Container implements TableScene {
     }
     if (this.totalData) return this.showTotal();
     if (this.isMatchOrScoreModel && !this.replay) return this.matchAgain();
+    this.freshTable();
     GameNetEvents.existing?.sendReady();
+  }
+
+  /** The table of the next game: an empty board, no captured piece, the clocks at nought. */
+  private freshTable(): void {
+    this.gameEndData = null;
+    this.rebuildBoard();
+    this.board.drawPieces();
+    this.eatPieceFunc(null);
+    this.labels.r0.text = this.labels.r1.text = FORMAT_BUSHI.replace("m:s", "00:00");
+    this.labels.t0.text = this.labels.t1.text = FORMAT_JUSHI.replace("m:s", "00:00");
+    this.refreshSeats();
   }
 
   /** A match or score table goes on at a new table of its channel, with a new opponent found by matching. */
@@ -656,11 +671,7 @@ export class TableUI extends Container implements TableScene {
     resetSeat(GameData.otherData);
     GameData.cbUserStatus2 = 0;
     this.isRoomFullAndStart = false;
-    this.gameEndData = null;
-    this.rebuildBoard();
-    this.board.drawPieces();
-    this.eatPieceFunc(null);
-    this.refreshSeats();
+    this.freshTable();
     this.showMatchEffect();
     this.joinChannel();
   }

@@ -1,11 +1,12 @@
 // The chess table's result panels: the round-end panel (who won, both names and heads, the diamond
-// or point changes, next or continue and exit) and the total result of an ordinary room (each
-// side's head and tally, the words of the first three rounds, the winner mark, the share button of
-// the app or the download button of the web page, and the way back to the hall).
-import { Event } from "../../../engine/core";
-import { Container } from "../../../engine/display";
+// or point changes, next or continue and exit), staged as its animations end, and the total result
+// of an ordinary room (each side's head and tally, the words of the first three rounds over their
+// row animations, then half a second later the winner mark, the share button of the app or the
+// download button of the web page, and the way back to the hall).
+import { clearTimeout, Event, setTimeout } from "../../../engine/core";
+import { Container, type DisplayObject } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { Image, Label, Rect } from "../../../engine/ui";
+import { BitmapLabel, Image, Label, Rect } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { changeLabel, DRAW, endColumns, totalTally, WIN, type DiamondData, type RoundScores } from "../results";
@@ -49,10 +50,33 @@ export interface ShareEnv {
 
 function dim(): Rect {
   const r = new Rect(960, 540, 0x000000);
+  r.name = "backRect";
   r.fillAlpha = 0.6;
   r.touchEnabled = true;
   return r;
 }
+
+/** A named animation of the package at a place, played once; null where the package cannot make it. */
+function effect(resName: string, name: string, host: Container, times = 1, animation = "1"): Cartoon | null {
+  const c = makeCartoon(resName);
+  if (!c) return null;
+  c.name = name;
+  c.touchEnabled = c.touchChildren = false;
+  host.addChild(c);
+  c.play(animation, times);
+  return c;
+}
+
+function place(d: DisplayObject | null, x: number, y: number): void {
+  if (!d) return;
+  d.x = x;
+  d.y = y;
+}
+
+/** The round-end panel waits this long after its first animation before it shows the players. */
+export const OVER_CAR_WAIT_MS = 1000;
+/** The total result shows its winner mark and its buttons this long after its rows. */
+export const TOTAL_MARK_WAIT_MS = 500;
 
 export interface EndNames {
   me: string;
@@ -67,190 +91,302 @@ export interface EndNames {
   unit: "钻" | "分";
 }
 
+/**
+ * The round-end panel. The outcome's animation plays first; a second after it ends the buttons
+ * come (next in an ordinary room, continue and exit where games settle diamonds), the backdrop and
+ * the horse start, the columns fill (the winner on the left, the local player after a draw; the
+ * horse faces the left player's side), the names show, then the versus mark and the winner's or
+ * the draw's mark.
+ */
 export class GameEndUI extends Container {
-  readonly title: Image;
-  /** The win, loss or draw animation; null where the package cannot make it. */
-  readonly actionAni: Cartoon | null;
-  readonly name1: Label;
-  readonly name2: Label;
-  readonly diamondBL1 = label("", 26, 0xffe27a, true);
-  readonly diamondBL2 = label("", 26, 0xffe27a, true);
-  readonly head1: LoadHead;
-  readonly head2: LoadHead;
+  readonly backRect = dim();
+  readonly carGroup = new Container();
+  readonly showGroup = new Container();
+  /** The win, loss or draw animation; null where the package cannot make it, and once it has gone. */
+  car: Cartoon | null = null;
+  di: Cartoon | null = null;
+  ma: Cartoon | null = null;
+  vsEffect: Cartoon | null = null;
+  action: Cartoon | null = null;
+  readonly name1 = label("", 26, 0xffffff, true);
+  readonly name2 = label("", 26, 0xffffff, true);
+  readonly diamondBL1 = new BitmapLabel();
+  readonly diamondBL2 = new BitmapLabel();
+  readonly head1 = new LoadHead();
+  readonly head2 = new LoadHead();
   readonly nextBtn: Image;
   readonly continueBtn: Image;
   readonly exitBtn: Image;
+  private overTimer = 0;
+  private sceneW = 960;
+  private sceneH = 540;
 
-  constructor(readonly isWin: number, diamond: DiamondData | null, n: EndNames, onNext: () => void, onExit: () => void) {
+  constructor(readonly isWin: number, private readonly diamond: DiamondData | null, private readonly n: EndNames, onNext: () => void, onExit: () => void) {
     super();
     this.name = "gameEndUI";
-    this.addChild(dim());
-    const panel = new Image("chess_end_panel_png");
-    panel.x = 200;
-    panel.y = 70;
-    this.addChild(panel);
-    this.title = new Image(isWin === WIN ? "chess_end_win_png" : isWin === DRAW ? "chess_end_he_png" : "chess_end_lose_png");
-    this.title.name = "endTitle";
-    this.title.x = 300;
-    this.title.y = 40;
-    this.addChild(this.title);
-    // the outcome's animation plays once over the title, which stays when it has gone
-    this.actionAni = makeCartoon(isWin === WIN ? "chess_action_win" : isWin === DRAW ? "chess_action_he" : "chess_action_lose");
-    const a = this.actionAni;
-    if (a) {
-      a.name = "actionAni";
-      a.x = 480;
-      a.y = 95;
-      this.addChild(a);
-      a.once(Event.COMPLETE, () => a.dispose(), this);
-      a.play("1", 1);
+    this.carGroup.name = "carGroup";
+    this.showGroup.name = "showGroup";
+    this.addChild(this.backRect);
+    this.addChild(this.carGroup);
+    this.addChild(this.showGroup);
+    this.head1.name = "head1";
+    this.head2.name = "head2";
+    for (const [h, x] of [[this.head1, 330], [this.head2, 630]] as const) {
+      h.x = x - HEAD_SIZE / 2;
+      h.y = 296;
+      this.showGroup.addChild(h);
     }
-    const cols = endColumns(isWin, n.myColor, diamond, n.myChair, n.otherChair);
-    this.name1 = label(cols.leftIsLocal ? n.me : n.other, 26, 0xffffff, true);
-    this.name2 = label(cols.leftIsLocal ? n.other : n.me, 26, 0xffffff, true);
-    const vs = label("VS", 40, 0xffd34d, true);
-    this.head1 = headOf("head1", cols.leftIsLocal ? n.myHead : n.otherHead);
-    this.head2 = headOf("head2", cols.leftIsLocal ? n.otherHead : n.myHead);
-    for (const [h, x] of [[this.head1, 260], [this.head2, 560]] as const) {
-      h.x = x + (150 - HEAD_SIZE) / 2;
-      h.y = 196;
-      this.addChild(h);
-    }
-    for (const [l, x, y] of [[this.name1, 260, 268], [this.name2, 560, 268], [vs, 452, 240], [this.diamondBL1, 260, 310], [this.diamondBL2, 560, 310]] as const) {
-      l.x = x;
+    for (const [l, x, y] of [[this.name1, 330, 368], [this.name2, 630, 368], [this.diamondBL1, 330, 402], [this.diamondBL2, 630, 402]] as const) {
+      l.x = x - 90;
       l.y = y;
-      l.width = l === vs ? 60 : 150;
+      l.width = 180;
       l.textAlign = "center";
-      this.addChild(l);
+      this.showGroup.addChild(l);
     }
-    const win1 = label(isWin === DRAW ? "和棋" : "胜", 22, isWin === DRAW ? 0xcccccc : 0xff7a3a, true);
-    win1.x = 260;
-    win1.y = 162;
-    win1.width = 150;
-    win1.textAlign = "center";
-    this.addChild(win1);
-    if (n.showChanges) {
-      for (const [l, change] of [[this.diamondBL1, cols.left], [this.diamondBL2, cols.right]] as const) {
-        if (change === undefined) continue;
-        const c = changeLabel(change, n.unit);
-        l.text = c.text;
-        l.textColor = change >= 0 ? 0xffe27a : 0x9ad0ff;
-      }
-    }
-    this.nextBtn = button("nextBtn", "chess_btn_next_png", onNext);
-    this.continueBtn = button("continueBtn", "chess_btn_continue_png", onNext);
+    this.name1.name = "name1";
+    this.name2.name = "name2";
+    this.diamondBL1.name = "diamondBL1";
+    this.diamondBL2.name = "diamondBL2";
+    this.showGroup.visible = this.diamondBL1.visible = this.diamondBL2.visible = false;
+    // only a panel on screen leads on
+    const shown = (fn: () => void) => () => {
+      if (this.stage) fn();
+    };
+    this.nextBtn = button("nextBtn", "chess_btn_next_png", shown(onNext));
+    this.continueBtn = button("continueBtn", "chess_btn_continue_png", shown(onNext));
     this.exitBtn = button("exitBtn", "chess_btn_exit_png", onExit);
     this.nextBtn.x = 390;
     this.continueBtn.x = 290;
     this.exitBtn.x = 490;
     for (const b of [this.nextBtn, this.continueBtn, this.exitBtn]) {
-      b.y = 370;
+      b.y = 440;
+      b.visible = false;
       this.addChild(b);
     }
-    this.nextBtn.visible = !n.showChanges;
-    this.continueBtn.visible = this.exitBtn.visible = n.showChanges;
+    this.car = effect(isWin === WIN ? "chess_action_win" : isWin === DRAW ? "chess_action_he" : "chess_action_lose", "car", this.carGroup);
+    // without its animation the panel goes on as if it had ended
+    if (this.car) this.car.once(Event.COMPLETE, () => this.carDone(), this);
+    else this.carDone();
+    this.resetEffectPos();
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveFunc, this);
+  }
+
+  private carDone(): void {
+    clearTimeout(this.overTimer);
+    this.overTimer = setTimeout(() => this.overCarFun(), this, OVER_CAR_WAIT_MS);
+  }
+
+  /** The first animation has ended a second ago: the buttons, the backdrop and horse, the players, the marks. */
+  overCarFun(): void {
+    const n = this.n;
+    if (n.showChanges) this.diamondBL1.visible = this.diamondBL2.visible = this.exitBtn.visible = this.continueBtn.visible = true;
+    else this.nextBtn.visible = true;
+    this.car?.dispose();
+    this.car = null;
+    this.di = effect("chess_end_bj", "di", this.carGroup);
+    this.ma = effect("chess_end_ma", "ma", this.carGroup);
+    const cols = endColumns(this.isWin, n.myColor, this.diamond, n.myChair, n.otherChair);
+    const [left, right] = cols.leftIsLocal ? [[n.me, n.myHead], [n.other, n.otherHead]] : [[n.other, n.otherHead], [n.me, n.myHead]];
+    this.name1.text = left[0];
+    this.name2.text = right[0];
+    setHead(this.head1, left[1]);
+    setHead(this.head2, right[1]);
+    if (this.ma) this.ma.scaleX = cols.mirrorHorse ? -1 : 1;
+    if (n.showChanges) {
+      for (const [l, change] of [[this.diamondBL1, cols.left], [this.diamondBL2, cols.right]] as const) {
+        if (change === undefined) continue;
+        const c = changeLabel(change, n.unit);
+        l.font = c.font;
+        l.text = c.text;
+      }
+    }
+    this.showGroup.visible = true;
+    this.vsEffect = effect("chess_end_vs", "vsEffect", this.carGroup);
+    this.action = effect(this.isWin === DRAW ? "chess_heqi" : "chess_end_win", "action", this.carGroup);
+    this.resetEffectPos();
+  }
+
+  /** The first and last animations at the centre, the backdrop 160 above the bottom, the horse above the centre, the versus mark below it. */
+  resetEffectPos(): void {
+    const cx = Math.floor(this.sceneW / 2);
+    const cy = Math.floor(this.sceneH / 2);
+    place(this.car, cx, cy);
+    place(this.action, cx, cy);
+    place(this.di, cx, this.sceneH - 160);
+    place(this.ma, cx, cy - 60);
+    place(this.vsEffect, cx, cy + 50);
+  }
+
+  onMyResize(w: number, h: number): void {
+    this.sceneW = w;
+    this.sceneH = h;
+    this.backRect.width = w;
+    this.backRect.height = h;
+    this.resetEffectPos();
+  }
+
+  private leaveFunc(): void {
+    clearTimeout(this.overTimer);
+    for (const c of [this.car, this.di, this.ma, this.vsEffect, this.action]) c?.stop();
   }
 }
 
+function setHead(h: LoadHead, url: string): void {
+  if (url) h.setHeadByUrl(url, HEAD_SIZE, HEAD_SIZE);
+  else h.setHeadByRes(DEFAULT_HEAD, HEAD_SIZE, HEAD_SIZE);
+}
+
+/**
+ * The total result: the title, both sides' heads, names and tallies, the words of the first three
+ * rounds over their row animations; half a second later the winner mark, the share button of the
+ * app (an animation) or the download button of the web page, and the return button.
+ */
 export class TotalUI extends Container {
-  readonly rows: Label[][] = [];
+  readonly backRect = dim();
+  readonly backImg = new Image("chess_total_panel_png");
+  readonly showGroup = new Container();
+  readonly titleEffect: Cartoon | null;
+  /** The words of rounds 1 to 3, the local player's first. */
+  readonly rows: Image[][] = [];
+  readonly rowEffects: (Cartoon | null)[] = [];
+  winnerMark: Cartoon | null = null;
   /** The app's share button, or the web page's download button; none in a review build's page. */
-  readonly shareBtn: Image | null = null;
+  shareBtn: DisplayObject | null = null;
+  readonly loadAppBtn: Image;
+  readonly returnBtn: Image;
+  /** The share button's animation in the app. */
+  shareEffect: Cartoon | null = null;
   private lastShare = -Infinity;
+  private markTimer = 0;
 
   constructor(
     rounds: readonly RoundScores[],
     names: { me: string; other: string; myHead: string; otherHead: string; myChair: number; otherChair: number },
     onReturn: () => void,
-    share: ShareEnv | null = null,
-    onClick: () => void = () => {},
+    private readonly share: ShareEnv | null = null,
+    private readonly onClick: () => void = () => {},
   ) {
     super();
     this.name = "totalUI";
-    this.addChild(dim());
-    const back = new Image("chess_total_panel_png");
-    back.x = 130;
-    back.y = 40;
-    this.addChild(back);
-    const title = new Image("chess_total_zi_png");
-    title.x = 330;
-    title.y = 52;
-    this.addChild(title);
+    this.addChild(this.backRect);
+    this.backImg.name = "backImg";
+    this.backImg.x = 130;
+    this.backImg.y = 40;
+    this.addChild(this.backImg);
+    const g = this.showGroup;
+    g.name = "showGroup";
+    g.width = 960;
+    g.height = 540;
+    g.visible = false;
+    this.addChild(g);
+    this.returnBtn = button("returnBtn", "chess_btn_return_png", onReturn);
+    this.returnBtn.x = 390;
+    this.returnBtn.y = 452;
+    this.returnBtn.visible = false;
+    this.addChild(this.returnBtn);
+    this.loadAppBtn = button("loadAppBtn", "chess_btn_loadapp_png", () => {
+      this.onClick();
+      this.share?.getApp();
+    });
+    this.loadAppBtn.x = 290;
+    this.loadAppBtn.y = 452;
+    this.loadAppBtn.width = 180;
+    this.loadAppBtn.height = 64;
+    this.loadAppBtn.visible = false;
+    this.titleEffect = effect("chess_total_zi", "titleEffect", g);
+    place(this.titleEffect, Math.floor(g.width / 2), 75);
+    g.visible = true;
     const t = totalTally(rounds, names.myChair, names.otherChair);
-    const side = (x: number, name: string, head: string, pic: { minus: boolean; key: string }, id: string) => {
-      const h = headOf(id === "totalScore1" ? "head1" : "head2", head);
+    const side = (x: number, name: string, head: string, pic: { minus: boolean; key: string }, k: 1 | 2) => {
+      const h = headOf(`head${k}`, head);
       h.x = x + (220 - HEAD_SIZE) / 2;
       h.y = 84;
-      this.addChild(h);
-      const n = label(name, 26, 0xffffff, true);
-      n.x = x;
-      n.y = 150;
-      n.width = 220;
-      n.textAlign = "center";
+      g.addChild(h);
+      const nl = label(name, 26, 0xffffff, true);
+      nl.name = `name${k}`;
+      nl.x = x;
+      nl.y = 150;
+      nl.width = 220;
+      nl.textAlign = "center";
+      g.addChild(nl);
       const score = new Image(pic.key);
-      score.name = id;
+      score.name = `totalScore${k}`;
       score.x = x + 80;
       score.y = 196;
-      this.addChild(n);
-      this.addChild(score);
-      if (pic.minus) {
-        const minus = label("-", 60, 0xffd34d, true);
-        minus.x = x + 40;
-        minus.y = 196;
-        this.addChild(minus);
-      }
+      g.addChild(score);
+      const minus = label("-", 60, 0xffd34d, true);
+      minus.name = `jian${k}`;
+      minus.x = x + 40;
+      minus.y = 196;
+      minus.visible = pic.minus;
+      g.addChild(minus);
     };
-    side(160, names.me, names.myHead, t.mine, "totalScore1");
-    side(580, names.other, names.otherHead, t.theirs, "totalScore2");
-    t.rows.forEach(([a, b], i) => {
-      const y = [309, 363, 414][i];
-      const ju = label(`第${i + 1}局`, 22, 0xf5d27a, true);
-      ju.x = 430;
-      ju.y = y;
-      this.addChild(ju);
-      const words = [a, b].map((w, k) => {
-        const img = new Image(`chess_total_${w}_png`);
-        img.name = `ju${i + 1}Score${k + 1}`;
-        img.x = k === 0 ? 250 : 640;
-        img.y = y - 6;
-        this.addChild(img);
-        return img;
-      });
-      void words;
+    side(160, names.me, names.myHead, t.mine, 1);
+    side(580, names.other, names.otherHead, t.theirs, 2);
+    const ys = [309, 363, 414];
+    t.rows.forEach((words, i) => {
+      const row = effect(`chess_total_js${i}`, `row${i + 1}`, g);
+      place(row, Math.floor(g.width / 2), ys[i]);
+      this.rowEffects.push(row);
     });
-    if (t.winnerMark) {
-      const mark = new Image("chess_total_win_png");
-      mark.name = "winnerMark";
-      mark.x = t.winnerMark.x - 60;
-      mark.y = t.winnerMark.y - 40;
-      this.addChild(mark);
+    // the six words stand over the rows; a round not played leaves its two empty
+    for (let i = 0; i < 3; i++) {
+      this.rows.push([0, 1].map((k) => {
+        const img = new Image(t.rows[i] ? `chess_total_${t.rows[i][k]}_png` : null);
+        img.name = `ju${i + 1}Score${k + 1}`;
+        img.x = k === 0 ? 250 : 660;
+        img.y = ys[i] - 20;
+        g.addChild(img);
+        return img;
+      }));
     }
-    const ret = button("returnBtn", "chess_btn_return_png", onReturn);
-    ret.x = 390;
-    ret.y = 452;
-    this.addChild(ret);
-    if (share?.native) {
-      this.shareBtn = button("shareBtn", "chess_btn_share_png", () => {
-        onClick();
-        // a second tap within a second shares nothing
-        const now = share.now();
-        if (now - this.lastShare < 1000) return;
-        this.lastShare = now;
-        share.share(this);
-      });
-    } else if (share && !share.review) {
-      this.shareBtn = button("loadAppBtn", "chess_btn_loadapp_png", () => {
-        onClick();
-        share.getApp();
-      });
+    this.markTimer = setTimeout(() => this.showEnd(t.winnerMark), this, TOTAL_MARK_WAIT_MS);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveFunc, this);
+  }
+
+  private showEnd(mark: { x: number; y: number } | null): void {
+    if (mark) {
+      this.winnerMark = effect("chess_total_win", "winnerMark", this.showGroup);
+      place(this.winnerMark, mark.x, mark.y);
     }
-    if (this.shareBtn) {
-      this.shareBtn.width = 180;
-      this.shareBtn.height = 64;
-      this.shareBtn.x = 290;
-      this.shareBtn.y = ret.y;
-      ret.x = 490;
-      this.addChild(this.shareBtn);
+    const share = this.share;
+    if (share?.native) this.shareBtn = this.shareButton(share);
+    else if (share && !share.review) {
+      this.addChild(this.loadAppBtn);
+      this.loadAppBtn.visible = true;
+      this.shareBtn = this.loadAppBtn;
     }
+    if (this.shareBtn) this.returnBtn.x = 490;
+    this.returnBtn.visible = true;
+  }
+
+  /** The app's share button: the repeating button animation centred where the download button stands. */
+  private shareButton(share: ShareEnv): Container {
+    const b = new Container();
+    b.name = "shareBtn";
+    b.x = this.loadAppBtn.x;
+    b.y = this.loadAppBtn.y;
+    const area = new Rect(180, 64, 0x000000);
+    area.fillAlpha = 0;
+    b.addChild(area);
+    this.shareEffect = effect("chess_readybtn2", "shareEffect", b, 0, "0");
+    place(this.shareEffect, 90, 32);
+    b.touchEnabled = true;
+    b.touchChildren = false;
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => {
+      this.onClick();
+      // a second tap within a second shares nothing
+      const now = share.now();
+      if (now - this.lastShare < 1000) return;
+      this.lastShare = now;
+      share.share(this);
+    }, this);
+    this.addChild(b);
+    return b;
+  }
+
+  private leaveFunc(): void {
+    clearTimeout(this.markTimer);
+    this.shareEffect?.stop();
   }
 }

@@ -104,6 +104,8 @@ export interface ShellTexts {
   /** A game's own questions before the waiting room is dismissed or left (else the shell's). */
   readyDissolve?: string;
   readyLeave?: string;
+  /** A game's own question before a player is removed from the waiting room (else the shell's, closed by "？"). */
+  kickQuestion?(nickName: string): string;
   /** A closing server text that holds this says the room is full: the socket closes and the next server is tried (default: the two room-full texts as they are, on the open socket). */
   roomFull?: string;
 }
@@ -184,11 +186,18 @@ export interface ShellGame {
     ruleText?(): string;
     /** The title picture of the skin's `gameLogo`, set at every refresh (default the skin's). */
     logo?(): string;
+    /**
+     * A waiting room that shows the room's number of games as a picture in its skin's `juImg`
+     * instead of the rule text (the rule label hides): the picture's key, or null for none.
+     */
+    gamesPicture?(): string | null;
     /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
     seats?: number;
     /** The ready button sends only while enabled: disabled where the room readies by itself
      *  (which sends the ready without it), enabled once the room is seated. */
     readyWhileEnabled?: boolean;
+    /** A full room's notice takes the voice button away (default: it stays). */
+    fullHidesVoice?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */

@@ -12,6 +12,7 @@ import { canvas, fillRound, rgrad, roundRect, text, vgrad, type Canvas } from ".
 import { ResConfig, writeRaw } from "../output";
 import { writeEffect, EMOTES, type EffectDef } from "../effects";
 import { BUTTON_COLOURS, drawButton } from "../ui";
+import { makeBitmapFont } from "../bmfont";
 import { renamedShellConfig } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
 import { notes } from "./szmjSound";
@@ -177,6 +178,102 @@ function seat(): Canvas {
   return c;
 }
 
+/** A round stamp with one word, as the winner and draw marks show. */
+function stamp(word: string, ink: string, size = 110): Canvas {
+  const { c, g } = canvas(size, size);
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 5, 0, Math.PI * 2);
+  g.fillStyle = "rgba(255,246,220,0.9)";
+  g.fill();
+  g.lineWidth = 6;
+  g.strokeStyle = ink;
+  g.stroke();
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 13, 0, Math.PI * 2);
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, word, size / 2, size / 2 + 2, { px: Math.round(size * 0.5), fill: ink, kind: "serif" });
+  return c;
+}
+
+/** Pictures laid on one canvas, each with its centre (dx, dy) from the canvas's centre. */
+function offset(p: Canvas, at: [number, number][]): Canvas {
+  const w = p.width + 2 * Math.max(...at.map(([dx]) => Math.abs(dx)));
+  const h = p.height + 2 * Math.max(...at.map(([, dy]) => Math.abs(dy)));
+  const { c, g } = canvas(w, h);
+  for (const [dx, dy] of at) g.drawImage(p, (w - p.width) / 2 + dx, (h - p.height) / 2 + dy);
+  return c;
+}
+
+/** A horse's head facing right, on a wooden disc: the round-end panel mirrors it to face the other way. */
+function horse(size = 150): Canvas {
+  const { c, g } = canvas(size, size);
+  const k = size / 150;
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 4, 0, Math.PI * 2);
+  g.fillStyle = rgrad(g, size * 0.4, size * 0.35, 4, size / 2, [[0, "#fff0c8"], [1, "#d9a85a"]]);
+  g.fill();
+  g.lineWidth = 5;
+  g.strokeStyle = "#7a4a1e";
+  g.stroke();
+  const pts: [number, number][] = [[46, 128], [50, 92], [44, 70], [54, 44], [70, 28], [74, 16], [84, 28], [100, 36], [116, 58], [122, 74], [112, 82], [96, 70], [90, 80], [98, 128]];
+  g.beginPath();
+  pts.forEach(([x, y], i) => (i ? g.lineTo(x * k, y * k) : g.moveTo(x * k, y * k)));
+  g.closePath();
+  g.fillStyle = "#5a2a0c";
+  g.fill();
+  // the mane and the eye
+  g.strokeStyle = "#e9c88a";
+  g.lineWidth = 3 * k;
+  g.beginPath();
+  g.moveTo(52 * k, 50 * k);
+  g.quadraticCurveTo(40 * k, 80 * k, 50 * k, 110 * k);
+  g.stroke();
+  g.beginPath();
+  g.arc(94 * k, 48 * k, 4 * k, 0, Math.PI * 2);
+  g.fillStyle = "#fff4d6";
+  g.fill();
+  return c;
+}
+
+/** The share button of the app's total result, with a light at `glint` (0 left to 1 right) or none. */
+function shareFace(glint: number | null): Canvas {
+  const face = drawButton(180, 64, BUTTON_COLOURS.green, "up", "分享");
+  if (glint === null) return face;
+  const { c, g } = canvas(face.width, face.height);
+  g.drawImage(face, 0, 0);
+  g.globalCompositeOperation = "source-atop";
+  const x = -30 + glint * (face.width + 60);
+  const band = g.createLinearGradient(x - 20, 0, x + 20, 0);
+  band.addColorStop(0, "rgba(255,255,255,0)");
+  band.addColorStop(0.5, "rgba(255,255,255,0.6)");
+  band.addColorStop(1, "rgba(255,255,255,0)");
+  g.fillStyle = band;
+  g.fillRect(0, 0, face.width, face.height);
+  return c;
+}
+
+/** The round-end panel's and the total result's animations: each shows its picture bouncing in and keeps it. */
+const still = (name: string, face: () => Canvas, label = name): EffectDef => ({ name, animations: [{ name: "1", kind: "buttonIn", label, face: () => face() }] });
+
+export const CHESS_END_EFFECTS: EffectDef[] = [
+  still(`${P}end_bj`, () => plate(640, 240, "rgba(60,30,10,0.92)", "#f5d27a", 24)),
+  still(`${P}end_ma`, () => horse()),
+  still(`${P}end_vs`, () => word(120, 80, "VS", "#ffd34d", 52)),
+  // the left column holds the winner: his mark stands above his head; a draw marks both columns
+  still(`${P}end_win`, () => offset(stamp("胜", "#c8241a", 90), [[-150, -50]])),
+  still(`${P}heqi`, () => offset(stamp("和", "#3a7a2a", 90), [[-150, -50], [150, -50]])),
+  still(`${P}total_zi`, () => banner(300, 80, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300")),
+  ...[0, 1, 2].map((i) => still(`${P}total_js${i}`, () => {
+    const { c, g } = canvas(560, 46);
+    fillRound(g, 2, 2, 556, 42, 20, "rgba(245,210,122,0.18)", "#f5d27a", 2);
+    text(g, `第${i + 1}局`, 280, 24, { px: 24, fill: "#f5d27a", kind: "serif" });
+    return c;
+  })),
+  still(`${P}total_win`, () => stamp("胜", "#c8241a", 120)),
+  { name: `${P}readybtn2`, animations: [{ name: "0", kind: "buttonLoop", label: "share", face: shareFace }] },
+];
+
 /** The game's skeletal animations, each played by its animation "1" (the emoji by their names). */
 export const CHESS_EFFECTS: EffectDef[] = [
   { name: `${P}action_jiang`, animations: [{ name: "1", kind: "badge", label: "将", colour: "#c8241a" }] },
@@ -255,6 +352,8 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}total_win_png`, word(120, 80, "胜者", "#ffd34d", 40));
   for (const [k, s, col] of [["sheng", "胜", "#ff7a3a"], ["fu", "负", "#9ad0ff"], ["pin", "平", "#dddddd"]] as const) put(`${P}total_${k}_png`, word(50, 40, s, col, 30));
   for (let n = 0; n <= 9; n++) put(`${P}total_${n}_png`, word(50, 60, String(n), "#ffd34d", 50));
+  // the waiting room's picture of a room of one, two or three games
+  for (let js = 1; js <= 3; js++) put(`da${js}ju_png`, banner(220, 56, `打${js}局`, ["#fff0c0", "#d9902a"], "#5a2a04"));
   // the round badge of a room played for a number of games: game n of js
   for (let js = 1; js <= 9; js++) for (let n = 1; n <= js; n++) put(`${P}${n}_${js}_png`, word(120, 36, `第${n}/${js}局`, "#f5d27a", 24));
   for (const [key, [ms, pitch]] of Object.entries(chessSounds())) {
@@ -262,7 +361,12 @@ export function generateChess(resourceRoot: string): void {
     writeRaw(join(root, url), Buffer.from(toneWav(ms, pitch)));
     cfg.register({ name: key, type: "sound", url }, game);
   }
-  for (const def of CHESS_EFFECTS) writeEffect(cfg, "art/anim", def, game);
+  for (const def of [...CHESS_EFFECTS, ...CHESS_END_EFFECTS]) writeEffect(cfg, "art/anim", def, game);
+  // the round-end panel's gains (gold) and losses (pale blue) in diamonds or points
+  for (const [name, sign, fill, stroke] of [["chess_diamond_jia", "+", ["#fff6b0", "#f5b02a"], "#5a2a04"], ["chess_diamond_jian", "-", ["#e6f2ff", "#7aaee8"], "#1a2a4a"]] as const) {
+    const f = makeBitmapFont(name, `${sign}0123456789钻分`, { px: 30, fill: [...fill], stroke, strokeWidth: 4 }, `${name}.png`);
+    cfg.font(`art/fonts/${name}.fnt`, f.fnt, f.page, game);
+  }
   // the waiting room's and the table's music: a few slow notes standing in
   const music: [string, [number, number][]][] = [
     ["Music_Menu_mp3", [[330, 400], [392, 400], [440, 400], [392, 800]]],

@@ -38,6 +38,8 @@ export class ReadyScence extends BaseUI {
   /** The game's title picture, when the skin has one and the game names it (`ready.logo`). */
   declare gameLogo: Image | null;
   declare ruleText0: Label | null;
+  /** The picture of the room's number of games, in a skin whose game shows one (`ready.gamesPicture`). */
+  declare juImg: Image | null;
   declare readyBtn: Button | null;
   declare tuichuBtn: DisplayObject | null;
   declare setBtn: DisplayObject | null;
@@ -152,6 +154,10 @@ export class ReadyScence extends BaseUI {
     spaceLines(this.ruleText0);
     const logo = shell().ready?.logo?.();
     if (logo && this.gameLogo) this.gameLogo.source = logo;
+    const games = shell().ready?.gamesPicture;
+    if (!games) return;
+    if (this.ruleText0) this.ruleText0.visible = false;
+    if (this.juImg) this.juImg.source = games();
   }
 
   RefreshRoomID(): void {
@@ -296,6 +302,7 @@ export class ReadyScence extends BaseUI {
     // a room that readies by itself shows the button out of reach; a seated room offers it
     if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
+    if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) this.voiceBtn.visible = false;
   }
 
   ShowSetContain(): void {

@@ -1,0 +1,110 @@
+// Chinese chess's waiting room: the picture of the room's number of games in place of the rule text,
+// and the game's own question before the opponent is removed.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { RES } from "../../../engine/res";
+import { installShell } from "../../common/shell/ShellGame";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { UserItem } from "../../../hall/net/protocol";
+import { GameData } from "../GameData";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { TableUI } from "../views/TableUI";
+import { CHESS_SHELL } from "../shellGame";
+
+let st: TestStage | null = null;
+beforeEach(async () => {
+  await loadResources();
+  installShell(CHESS_SHELL);
+  st = createTestStage(960, 540);
+  GameData.clearGameData();
+});
+afterEach(() => {
+  MsgBox.existing?.dispose();
+  st?.dispose();
+  st = null;
+  GameData.clearGameData();
+});
+
+describe("the chess waiting room", () => {
+  it.each([
+    ["js:1;", "da1ju_png"],
+    ["js:2;", "da2ju_png"],
+    ["js:3;pay:1;", "da3ju_png"],
+    ["js:4;", null],
+    ["", null],
+  ])("a rule %j shows the games picture %j and no rule text", (rule, picture) => {
+    GameData.tableRuleStr = rule;
+    GameData.parseTableRule(rule);
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    expect([r.juImg?.source ?? null, st!.isShown(r.juImg!) || picture === null, r.ruleText0?.visible]).toEqual([picture, true, false]);
+    if (picture) expect(RES.hasRes(picture)).toBe(true);
+  });
+
+  it("asks before removing the opponent in the game's own words", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const seat = r.readyPlayerList[2];
+    seat.userItem = new UserItem().assign({ id: 7, wChairID: 1, nickName: "对手", szBlog: "" });
+    seat.kickPlayHandle();
+    expect(MsgBox.existing?.text).toBe("您确定要把【对手】踢出游戏房间吗");
+  });
+
+  it("opens the side menu with its chat and leave entries closed up under the settings entry", () => {
+    GameData.isReady = 1;
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    r.ShowSetContain();
+    st!.advance(300);
+    const menu = GameSetList.GetInstance();
+    const at = (b: { visible: boolean; y: number } | null) => [b?.visible, b?.y];
+    expect([at(menu.soundBtn), at(menu.chatBtn), at(menu.backHall)]).toEqual([[true, 0], [true, 60], [true, 120]]);
+    // at the table of a room that cannot be dissolved there is no leave entry
+    menu.hide(false);
+    GameData.isReady = 2;
+    menu.show(r);
+    expect([menu.backHall!.visible, menu.chatBtn!.visible]).toEqual([false, false]);
+    menu.hide(false);
+  });
+
+  it("a full room shows its notice and the open-room button, and takes the voice button away", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    r.voiceBtn!.visible = true;
+    GameData.isFull = true;
+    r.checkStartGameCondition();
+    st!.advance(150);
+    expect([r.kaifangBtn!.visible, r.roomFullGroup!.visible, r.voiceBtn!.visible]).toEqual([true, true, false]);
+  });
+});
+
+describe("the chess waiting room on a server that readies by itself", () => {
+  let fx: SceneFixture<never> | null = null;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    fx?.close();
+    fx = null;
+  });
+
+  it("shows the ready button out of reach: a tap sends nothing", async () => {
+    fx = await openTableScene(CHESS_SHELL, "js:2;", () => new TableUI() as never, { serverType: 5 });
+    let readies = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void readies++);
+    const r = new ReadyScence();
+    fx.stage.stage.addChild(r);
+    fx.stage.advance(20);
+    const user = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
+    r.updatePlayer(user(7, 0));
+    r.updatePlayer(user(8, 1));
+    fx.stage.advance(150);
+    const auto = readies;
+    expect([r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([true, false]);
+    r.SendReady();
+    expect(readies).toBe(auto);
+  });
+});
