@@ -174,6 +174,19 @@ describe("paohuzi on the table harness", () => {
     const me = App!.me!.id;
     tb.stage.tap(sc.readyLayer.btnBack);
     expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.leaveAsk);
+    // the question stands at the middle of the stage as it is, 20 points above it, also after a resize
+    const centre = () => {
+      const p = App!.popupPanel!;
+      const g = p.localToGlobal(p.anchorOffsetX, p.anchorOffsetY);
+      return [g.x, g.y];
+    };
+    const st = tb.stage.stage;
+    expect(centre()).toEqual([st.stageWidth / 2, st.stageHeight / 2 - 20]);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(500);
+    tb.stage.resize(1600, 800);
+    tb.stage.tap(sc.readyLayer.btnBack);
+    expect(centre()).toEqual([800, 380]);
     tb.stage.tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
     expect(!!sceneOf(tb)).toBe(true);
