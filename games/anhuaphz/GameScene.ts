@@ -31,7 +31,7 @@ import { leftCardText, ownClockTick, roundText, TURN_SECONDS, xiTimesText } from
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
-import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
+import { centreDisplay, growsEarlierMeld, meldFaces, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
 /** The out-card line fades in and out in this time. */
@@ -67,6 +67,8 @@ const END_HAND_RIGHT_END = 760;
 /** The centre where new melds stay: its top, and the room between two of them. */
 const CENTRE_Y = 126;
 const CENTRE_STEP = 60;
+/** The left edge of the centre's middle group. */
+const CENTRE_X = 480 - 12;
 /** The effect of each meld kind, tested in this order. */
 const MELD_EFFECTS: [number, string][] = [
   [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
@@ -580,29 +582,60 @@ export class GameScene extends UIBase {
     this.last = null;
   }
 
-  /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false, done?: { chair: number; items: WeaveItem[] }): void {
+  /** The new melds of an operation, card by card: each card flies in from the shown card or the
+   *  operator's seat to its place in the centre (one meld in the middle group, several in the groups
+   *  from the left), the melds stay there until 1500 ms after they began, then each card flies on to
+   *  its place in the seat's row, where it lands as the row shows it. */
+  private flyNewMelds(d: number, chair: number, rows: readonly number[], items: WeaveItem[], fromShown: Point2): void {
     const seat = this.seats[d];
-    const count = rows.length;
     const hub = this.app.eventCenter;
-    for (let k = 0; k < count; k++) {
-      const row = rows[k] >= 0 && rows[k] < seat.melds.numChildren ? (seat.melds.getChildAt(rows[k]) as CardRow) : null;
-      if (!row) continue;
-      const view = new CardRow("flyingMeld", true);
-      view.showCards(row.cards, row.faces);
-      const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
-      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
-      const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
-      // the centre's stay ends once per operation (at once when the next message lands it early)
-      const stayOver = k === 0 && done ? [{ to: {}, ms: 0, then: () => hub.dispatch("onOperateCardDisplayCompleted", done.chair, done.items) }] : [];
-      this.flights.fly({
-        view, from: { ...from, scale: 0.5 }, reveal: [row],
-        // the seat's played card keeps clear of the grown row
-        landed: () => hub.dispatch("onOperateCardFlyOver", done?.chair ?? this.chairAt(d)),
-        // a fourth card on an earlier meld goes straight to the row
-        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, ...stayOver, toRow],
+    rows.forEach((at, k) => {
+      const row = at >= 0 && at < seat.melds.numChildren ? (seat.melds.getChildAt(at) as CardRow) : null;
+      if (!row) return;
+      const look = centreDisplay(items[k] ?? { iOperateCode: 0, operateType: 0 }, row.cards.length);
+      const group = rows.length === 1 ? 1 : k;
+      row.cards.forEach((card, i) => {
+        const slot = row.getChildAt(i) as CardView | null;
+        if (!slot) return;
+        const view = new CardView(card, true);
+        view.face = look.faces[i];
+        const from = look.from[i] === "shown" ? fromShown : SEAT_START[d];
+        const centre = { x: CENTRE_X + (group - 1) * CENTRE_STEP, y: CENTRE_Y + i * CardRow.STACK_STEP };
+        // the centre's stay ends once per operation (at once when the next message lands it early)
+        const stayOver = k === 0 && i === 0 ? () => hub.dispatch("onOperateCardDisplayCompleted", chair, items) : undefined;
+        this.flights.fly({
+          view, from: { ...from, scale: 0.5 }, reveal: [slot],
+          // each card landing in the row keeps the seat's played card clear of it
+          landed: () => hub.dispatch("onOperateCardFlyOver", chair),
+          steps: [
+            { to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS - MELD_FLY_MS },
+            { to: {}, ms: 0, then: () => {
+              view.face = row.faces[i];
+              stayOver?.();
+            } },
+            { to: CardFlights.stagePoint(slot), ms: MELD_FLY_MS },
+          ],
+        });
       });
-    }
+    });
+  }
+
+  /** A pao or ti on an earlier meld: the meld keeps its look where it stands while the fourth card
+   *  flies in, then the four cards turn as the grown meld shows them. */
+  private growMeld(d: number, at: number, earlier: WeaveItem, from: Point2): void {
+    const row = this.seats[d].melds.getChildAt(at) as CardRow | null;
+    const fourth = row?.getChildAt(3) as CardView | null;
+    if (!row || !fourth) return;
+    const before = meldFaces(earlier.iOperateCode, 3, this.chairAt(d) === this.dm.meChair);
+    const cards = [0, 1, 2].map((i) => row.getChildAt(i) as CardView);
+    cards.forEach((v, i) => (v.face = before[i]));
+    const view = new CardView(fourth.value, true);
+    view.face = row.faces[3];
+    this.flights.fly({
+      view, from, reveal: [fourth],
+      steps: [{ to: CardFlights.stagePoint(fourth), ms: MELD_FLY_MS }],
+      landed: () => cards.forEach((v, i) => (v.face = row.faces[i])),
+    });
   }
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
@@ -620,20 +653,24 @@ export class GameScene extends UIBase {
     }
     // the taken card leaves the provider's panels; a card another seat shows stays until it is passed
     const taken = this.last && this.last.chair === r.wProvideUser ? this.last : null;
-    const fromShown = taken && taken.panel.visible ? taken.panel.getCardPos() : null;
-    if (taken) this.last = null;
     const p = this.seatOf(r.wProvideUser);
+    const d = this.seatOf(c);
+    // the taken card starts from where it lay: the panel showing it, else the provider's played-card panel
+    const providerPanel = p !== null ? this.outCardShowOffPanels[p].getCardPos() : null;
+    const fromShown = (taken && taken.panel.visible ? taken.panel.getCardPos() : providerPanel) ?? SEAT_START[d ?? 0];
+    if (taken) this.last = null;
     if (p !== null) {
       this.outCardShowOffPanels[p].hide();
       this.deckCardShowOffPanels[p].hide();
     }
-    const d = this.seatOf(c);
     if (d !== null) {
+      const earlier = grows ? this.round.findWeiPengRecord(c, r.cbOperateCard) : null;
       const shown = rowMelds(this.round.operateRecordList[c] ?? []);
       this.seats[d].showMelds(shown, c === this.dm.meChair);
-      // a fourth card grows its earlier meld where it stands; new melds stand at the row's end
-      const rows = grows ? [shown.indexOf(items[0])] : items.map((_, k) => shown.length - items.length + k);
-      this.flyMelds(d, rows, fromShown, grows, { chair: c, items });
+      // a fourth card grows its earlier meld where it stands (a pao from the provider's played-card
+      // panel unless the operator gave it, a ti from the operator's seat); new melds go to the row's end
+      if (earlier) this.growMeld(d, shown.indexOf(items[0]), earlier, items[0].iOperateCode === K.WIK_PAO && c !== r.wProvideUser && providerPanel ? providerPanel : SEAT_START[d]);
+      else this.flyNewMelds(d, c, items.map((_, k) => shown.length - items.length + k), items, fromShown);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
