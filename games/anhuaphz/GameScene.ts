@@ -402,7 +402,7 @@ export class GameScene extends UIBase {
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
     this.readyLayer.imgPrepareAlready.visible = ready;
     // friends are invited while the room still has a free seat
-    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
+    this.readyLayer.aniInvite.shown = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     // rounds dealt so far out of the room's rounds, once the room is known
