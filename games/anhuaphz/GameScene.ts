@@ -642,8 +642,9 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.imgTimeOutTips.visible = false;
-    if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
+    // a pass changes nothing more at the table
     if (r.iOperateCode === 0) return;
+    if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
     const c = r.wOperateUser;
     const grows = items.length === 1 && growsEarlierMeld(items[0]);
     if (grows && !this.round.findWeiPengRecord(c, r.cbOperateCard)) {
