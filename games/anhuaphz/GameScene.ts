@@ -474,8 +474,9 @@ export class GameScene extends UIBase {
     this.startClock(d, seconds);
   }
 
-  private startClock(d: number, seconds: number): void {
-    this.lastClock?.hide();
+  /** A seat's clock becomes the last one and counts down; the one before hides unless `keepLast` (a restored round may run two). */
+  private startClock(d: number, seconds: number, keepLast = false): void {
+    if (!keepLast) this.lastClock?.hide();
     const clock = this.clocks[d];
     this.lastClock = clock;
     this.placeClock(d);
@@ -786,7 +787,7 @@ export class GameScene extends UIBase {
     this.stopClocks();
     // the scene tells no seconds: a waiting seat's clock starts afresh
     const turn = this.seatOf(this.round.currentOutUser);
-    if (turn !== null) this.startClock(turn, TURN_SECONDS);
+    if (turn !== null) this.startClock(turn, TURN_SECONDS, true);
     const n = this.round.lastOperateNotify;
     if (n) {
       this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
@@ -798,7 +799,7 @@ export class GameScene extends UIBase {
         panel.show();
         this.last = { chair: n.wProvideUser, card: n.cbActionCard, panel };
       }
-      this.startClock(0, TURN_SECONDS);
+      this.startClock(0, TURN_SECONDS, true);
     }
     this.pointTo(this.round.currentOutUser);
     if (this.round.currentOutUser === this.dm.meChair) this.showOwnTurn(true);

@@ -229,6 +229,10 @@ describe("paohuzi seat panels and clocks", () => {
     // passing stops the own clock
     tb.stage.tap(shownButton(tb, "btnCancel")!);
     expect(sc.clocks.some((c) => c.visible)).toBe(false);
+    // a round restored while another seat is to play and the own seat has an offer runs both clocks
+    const next = (me + 2) % 3;
+    round.onGS_PHZ_PLAYHandler(Object.assign(Object.create(Object.getPrototypeOf(scene)), scene, { wCurrentUser: next }));
+    expect(clocks(sc)).toEqual([0, 1, 2].map((d) => (d === 0 || d === App!.getChairDir(next) ? String(TURN_SECONDS) : null)));
   }, 60000);
 
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
