@@ -110,7 +110,7 @@ export class GameScene extends UIBase {
   readonly operatePanel = new OperatePanel();
   readonly chiBiPanel: ChiBiPanel;
   readonly gameOverLayer = new GameOverLayer();
-  readonly gameEndLayer = new GameEndLayer({ native: Common.isNative, review: Common.isTest });
+  readonly gameEndLayer = new GameEndLayer({ web: Common.isWeb, review: Common.isTest });
   /** The left and right seats' hands, face up at a round's end. */
   readonly handCardListWhenGameOverLeft = new HandCardListWhenGameOver("handCardListWhenGameOverLeft");
   readonly handCardListWhenGameOverRight = new HandCardListWhenGameOver("handCardListWhenGameOverRight");
