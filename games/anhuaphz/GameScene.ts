@@ -38,8 +38,9 @@ const LINE_Y = 320;
 export const LINE_FADE_MS = 500;
 /** A flying card covers this many points a second. */
 const FLY_SPEED = 1000;
-/** A new meld flies to the centre, stays, then flies to its seat's row. */
+/** Each card of a new meld flies to the centre in this time, and on to its seat's row in this time again. */
 export const MELD_FLY_MS = 500;
+/** The new melds stay in the centre until this long after their flights began. */
 export const MELD_HOLD_MS = 1500;
 /** Where cards turned from the deck start, by the cards-left label. */
 const DECK_POINT: Point2 = { x: 462, y: 40 };
