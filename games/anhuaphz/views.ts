@@ -116,10 +116,11 @@ export interface HandHost {
 }
 
 /** The deal of the own hand: one card every 50 ms (each fading in), the arrangement 500 ms after the
- *  last, the hand back in its place after that, the locking and dragging 1500 ms after the arrangement. */
+ *  last (the cards moving to their columns in 500 ms), the hand recentring as that move ends, the
+ *  locking and dragging 1500 ms after the arrangement. */
 /** A card moves to its slot in this time after a change of the hand. */
 export const TWEEN_CARD_MS = 300;
-export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 1000, lockAfterMs: 1500, shiftX: 70 } as const;
+export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 500, lockAfterMs: 1500, shiftX: 70 } as const;
 
 /** The own hand: columns of cards, bottom row first. */
 export class SelfHandCardList extends UIBase {
