@@ -60,6 +60,8 @@ const SEAT_NAMES = ["Self", "Left", "Right"];
 const OUT_PANEL_AT: Point2[] = [{ x: 250, y: 222 }, { x: 110, y: 130 }, { x: 821, y: 130 }];
 /** Where the card turned from the deck for each seat shows, by seat. */
 const DECK_PANEL_AT: Point2[] = [{ x: 300, y: 222 }, { x: 256, y: 128 }, { x: 675, y: 128 }];
+/** A side seat's played-card panel moves aside from its melds in this time. */
+const SHOW_OFF_SHIFT_MS = 100;
 /** The shown cards' size against a hand card. */
 const SHOW_OFF_SCALE = 0.8;
 /** Where the side seats' hands show at a round's end: the left one's corner, the right one's right edge. */
@@ -512,13 +514,20 @@ export class GameScene extends UIBase {
   }
 
   /** A side seat's played card keeps clear of its melds: beyond them once they reach past its home, where it stays otherwise. */
-  private syncOutCardShowOffPanel(d: number): void {
-    if (d === 0) return;
+  /** Moves there in 0.1 s; gives the stage point where the panel's card will lie (as it lies now when the panel stays). */
+  private syncOutCardShowOffPanel(d: number): Point2 {
     const panel = this.outCardShowOffPanels[d];
+    if (d === 0) return panel.getCardPos();
     const edge = this.seats[d].meldEdgePos();
     const x = d === 1 ? edge.x + 10 : edge.x - panel.width * panel.scaleX;
-    if (d === 1 ? x <= panel._ox : x >= panel._ox) return;
+    if (d === 1 ? x <= panel._ox : x >= panel._ox) return panel.getCardPos();
+    const from = panel.x;
     panel.x = x;
+    const at = panel.getCardPos();
+    panel.x = from;
+    Tween.removeTweens(panel);
+    Tween.get(panel).to({ x }, SHOW_OFF_SHIFT_MS);
+    return at;
   }
 
   private onDeal(): void {
@@ -537,9 +546,9 @@ export class GameScene extends UIBase {
     const d = this.seatOf(chair);
     if (card && d !== null) {
       const panel = (played ? this.outCardShowOffPanels : this.deckCardShowOffPanels)[d];
-      if (played) this.syncOutCardShowOffPanel(d);
+      // a played card flies to where its panel goes beside the seat's melds
+      const to = played ? this.syncOutCardShowOffPanel(d) : panel.getCardPos();
       panel.value = card;
-      const to = panel.getCardPos();
       const own = played && chair === this.dm.meChair;
       const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[d];
       this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
@@ -902,6 +911,7 @@ export class GameScene extends UIBase {
     for (const e of this.effects) e.dispose();
     this.aniDragCardTips.dispose();
     Tween.removeTweens(this.imgOutCardDragLine);
+    for (const p of this.outCardShowOffPanels) Tween.removeTweens(p);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();

@@ -138,6 +138,15 @@ describe("paohuzi seat panels and clocks", () => {
       expect(xs).toEqual(sorted);
       expect(xs[0]).toBe(panel._ox);
       expect(xs.at(-1)).not.toBe(panel._ox);
+      // the panel moves aside in 0.1 s, and the played card flies to where it goes
+      const target = panel.x;
+      panel.x = panel._ox;
+      round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: chair, cbOutCardData: 0x0a }));
+      expect(panel.x).toBe(panel._ox);
+      tb.stage.advance(120);
+      expect(panel.x).toBe(target);
+      tb.stage.advance(3000);
+      expect(Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!).every((m) => clear(panel, m))).toBe(true);
     }
   }, 60000);
 
