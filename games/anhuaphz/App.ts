@@ -68,6 +68,7 @@ function appDesign(getApp: () => PhzApp | null): AppDesign<DataManager, EventCen
     createConfig: () => Config.getInstance(),
     createScene: (app) => new GameScene(app as PhzApp),
     chairToDirection: (chair, me) => sideOf(chair, me, getApp()?.dataManager.round.meChairWhenStart ?? 0),
+    popupOnStageCentre: true,
   };
 }
 

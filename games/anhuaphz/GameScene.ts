@@ -31,15 +31,16 @@ import { leftCardText, ownClockTick, roundText, TURN_SECONDS, xiTimesText } from
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
-import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
+import { centreDisplay, growsEarlierMeld, meldFaces, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
 /** The out-card line fades in and out in this time. */
 export const LINE_FADE_MS = 500;
 /** A flying card covers this many points a second. */
 const FLY_SPEED = 1000;
-/** A new meld flies to the centre, stays, then flies to its seat's row. */
+/** Each card of a new meld flies to the centre in this time, and on to its seat's row in this time again. */
 export const MELD_FLY_MS = 500;
+/** The new melds stay in the centre until this long after their flights began. */
 export const MELD_HOLD_MS = 1500;
 /** Where cards turned from the deck start, by the cards-left label. */
 const DECK_POINT: Point2 = { x: 462, y: 40 };
@@ -59,6 +60,8 @@ const SEAT_NAMES = ["Self", "Left", "Right"];
 const OUT_PANEL_AT: Point2[] = [{ x: 250, y: 222 }, { x: 110, y: 130 }, { x: 821, y: 130 }];
 /** Where the card turned from the deck for each seat shows, by seat. */
 const DECK_PANEL_AT: Point2[] = [{ x: 300, y: 222 }, { x: 256, y: 128 }, { x: 675, y: 128 }];
+/** A side seat's played-card panel moves aside from its melds in this time. */
+const SHOW_OFF_SHIFT_MS = 100;
 /** The shown cards' size against a hand card. */
 const SHOW_OFF_SCALE = 0.8;
 /** Where the side seats' hands show at a round's end: the left one's corner, the right one's right edge. */
@@ -67,6 +70,8 @@ const END_HAND_RIGHT_END = 760;
 /** The centre where new melds stay: its top, and the room between two of them. */
 const CENTRE_Y = 126;
 const CENTRE_STEP = 60;
+/** The left edge of the centre's middle group. */
+const CENTRE_X = 480 - 12;
 /** The effect of each meld kind, tested in this order. */
 const MELD_EFFECTS: [number, string][] = [
   [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
@@ -108,7 +113,7 @@ export class GameScene extends UIBase {
   readonly operatePanel = new OperatePanel();
   readonly chiBiPanel: ChiBiPanel;
   readonly gameOverLayer = new GameOverLayer();
-  readonly gameEndLayer = new GameEndLayer({ native: Common.isNative, review: Common.isTest });
+  readonly gameEndLayer = new GameEndLayer({ web: Common.isWeb, review: Common.isTest });
   /** The left and right seats' hands, face up at a round's end. */
   readonly handCardListWhenGameOverLeft = new HandCardListWhenGameOver("handCardListWhenGameOverLeft");
   readonly handCardListWhenGameOverRight = new HandCardListWhenGameOver("handCardListWhenGameOverRight");
@@ -400,7 +405,7 @@ export class GameScene extends UIBase {
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
     this.readyLayer.imgPrepareAlready.visible = ready;
     // friends are invited while the room still has a free seat
-    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
+    this.readyLayer.aniInvite.shown = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     // rounds dealt so far out of the room's rounds, once the room is known
@@ -472,8 +477,9 @@ export class GameScene extends UIBase {
     this.startClock(d, seconds);
   }
 
-  private startClock(d: number, seconds: number): void {
-    this.lastClock?.hide();
+  /** A seat's clock becomes the last one and counts down; the one before hides unless `keepLast` (a restored round may run two). */
+  private startClock(d: number, seconds: number, keepLast = false): void {
+    if (!keepLast) this.lastClock?.hide();
     const clock = this.clocks[d];
     this.lastClock = clock;
     this.placeClock(d);
@@ -508,13 +514,20 @@ export class GameScene extends UIBase {
   }
 
   /** A side seat's played card keeps clear of its melds: beyond them once they reach past its home, where it stays otherwise. */
-  private syncOutCardShowOffPanel(d: number): void {
-    if (d === 0) return;
+  /** Moves there in 0.1 s; gives the stage point where the panel's card will lie (as it lies now when the panel stays). */
+  private syncOutCardShowOffPanel(d: number): Point2 {
     const panel = this.outCardShowOffPanels[d];
+    if (d === 0) return panel.getCardPos();
     const edge = this.seats[d].meldEdgePos();
     const x = d === 1 ? edge.x + 10 : edge.x - panel.width * panel.scaleX;
-    if (d === 1 ? x <= panel._ox : x >= panel._ox) return;
+    if (d === 1 ? x <= panel._ox : x >= panel._ox) return panel.getCardPos();
+    const from = panel.x;
     panel.x = x;
+    const at = panel.getCardPos();
+    panel.x = from;
+    Tween.removeTweens(panel);
+    Tween.get(panel).to({ x }, SHOW_OFF_SHIFT_MS);
+    return at;
   }
 
   private onDeal(): void {
@@ -533,9 +546,9 @@ export class GameScene extends UIBase {
     const d = this.seatOf(chair);
     if (card && d !== null) {
       const panel = (played ? this.outCardShowOffPanels : this.deckCardShowOffPanels)[d];
-      if (played) this.syncOutCardShowOffPanel(d);
+      // a played card flies to where its panel goes beside the seat's melds
+      const to = played ? this.syncOutCardShowOffPanel(d) : panel.getCardPos();
       panel.value = card;
-      const to = panel.getCardPos();
       const own = played && chair === this.dm.meChair;
       const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[d];
       this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
@@ -580,37 +593,69 @@ export class GameScene extends UIBase {
     this.last = null;
   }
 
-  /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(d: number, rows: readonly number[], fromShown: Point2 | null, direct = false, done?: { chair: number; items: WeaveItem[] }): void {
+  /** The new melds of an operation, card by card: each card flies in from the shown card or the
+   *  operator's seat to its place in the centre (one meld in the middle group, several in the groups
+   *  from the left), the melds stay there until 1500 ms after they began, then each card flies on to
+   *  its place in the seat's row, where it lands as the row shows it. */
+  private flyNewMelds(d: number, chair: number, rows: readonly number[], items: WeaveItem[], fromShown: Point2): void {
     const seat = this.seats[d];
-    const count = rows.length;
     const hub = this.app.eventCenter;
-    for (let k = 0; k < count; k++) {
-      const row = rows[k] >= 0 && rows[k] < seat.melds.numChildren ? (seat.melds.getChildAt(rows[k]) as CardRow) : null;
-      if (!row) continue;
-      const view = new CardRow("flyingMeld", true);
-      view.showCards(row.cards, row.faces);
-      const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
-      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
-      const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
-      // the centre's stay ends once per operation (at once when the next message lands it early)
-      const stayOver = k === 0 && done ? [{ to: {}, ms: 0, then: () => hub.dispatch("onOperateCardDisplayCompleted", done.chair, done.items) }] : [];
-      this.flights.fly({
-        view, from: { ...from, scale: 0.5 }, reveal: [row],
-        // the seat's played card keeps clear of the grown row
-        landed: () => hub.dispatch("onOperateCardFlyOver", done?.chair ?? this.chairAt(d)),
-        // a fourth card on an earlier meld goes straight to the row
-        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, ...stayOver, toRow],
+    rows.forEach((at, k) => {
+      const row = at >= 0 && at < seat.melds.numChildren ? (seat.melds.getChildAt(at) as CardRow) : null;
+      if (!row) return;
+      const look = centreDisplay(items[k] ?? { iOperateCode: 0, operateType: 0 }, row.cards.length);
+      const group = rows.length === 1 ? 1 : k;
+      row.cards.forEach((card, i) => {
+        const slot = row.getChildAt(i) as CardView | null;
+        if (!slot) return;
+        const view = new CardView(card, true);
+        view.face = look.faces[i];
+        const from = look.from[i] === "shown" ? fromShown : SEAT_START[d];
+        const centre = { x: CENTRE_X + (group - 1) * CENTRE_STEP, y: CENTRE_Y + i * CardRow.STACK_STEP };
+        // the centre's stay ends once per operation (at once when the next message lands it early)
+        const stayOver = k === 0 && i === 0 ? () => hub.dispatch("onOperateCardDisplayCompleted", chair, items) : undefined;
+        this.flights.fly({
+          view, from: { ...from, scale: 0.5 }, reveal: [slot],
+          // each card landing in the row keeps the seat's played card clear of it
+          landed: () => hub.dispatch("onOperateCardFlyOver", chair),
+          steps: [
+            { to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS - MELD_FLY_MS },
+            { to: {}, ms: 0, then: () => {
+              view.face = row.faces[i];
+              stayOver?.();
+            } },
+            { to: CardFlights.stagePoint(slot), ms: MELD_FLY_MS },
+          ],
+        });
       });
-    }
+    });
+  }
+
+  /** A pao or ti on an earlier meld: the meld keeps its look where it stands while the fourth card
+   *  flies in, then the four cards turn as the grown meld shows them. */
+  private growMeld(d: number, at: number, earlier: WeaveItem, from: Point2): void {
+    const row = this.seats[d].melds.getChildAt(at) as CardRow | null;
+    const fourth = row?.getChildAt(3) as CardView | null;
+    if (!row || !fourth) return;
+    const before = meldFaces(earlier.iOperateCode, 3, this.chairAt(d) === this.dm.meChair);
+    const cards = [0, 1, 2].map((i) => row.getChildAt(i) as CardView);
+    cards.forEach((v, i) => (v.face = before[i]));
+    const view = new CardView(fourth.value, true);
+    view.face = row.faces[3];
+    this.flights.fly({
+      view, from, reveal: [fourth],
+      steps: [{ to: CardFlights.stagePoint(fourth), ms: MELD_FLY_MS }],
+      landed: () => cards.forEach((v, i) => (v.face = row.faces[i])),
+    });
   }
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.imgTimeOutTips.visible = false;
-    if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
+    // a pass changes nothing more at the table
     if (r.iOperateCode === 0) return;
+    if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
     const c = r.wOperateUser;
     const grows = items.length === 1 && growsEarlierMeld(items[0]);
     if (grows && !this.round.findWeiPengRecord(c, r.cbOperateCard)) {
@@ -620,20 +665,24 @@ export class GameScene extends UIBase {
     }
     // the taken card leaves the provider's panels; a card another seat shows stays until it is passed
     const taken = this.last && this.last.chair === r.wProvideUser ? this.last : null;
-    const fromShown = taken && taken.panel.visible ? taken.panel.getCardPos() : null;
-    if (taken) this.last = null;
     const p = this.seatOf(r.wProvideUser);
+    const d = this.seatOf(c);
+    // the taken card starts from where it lay: the panel showing it, else the provider's played-card panel
+    const providerPanel = p !== null ? this.outCardShowOffPanels[p].getCardPos() : null;
+    const fromShown = (taken && taken.panel.visible ? taken.panel.getCardPos() : providerPanel) ?? SEAT_START[d ?? 0];
+    if (taken) this.last = null;
     if (p !== null) {
       this.outCardShowOffPanels[p].hide();
       this.deckCardShowOffPanels[p].hide();
     }
-    const d = this.seatOf(c);
     if (d !== null) {
+      const earlier = grows ? this.round.findWeiPengRecord(c, r.cbOperateCard) : null;
       const shown = rowMelds(this.round.operateRecordList[c] ?? []);
       this.seats[d].showMelds(shown, c === this.dm.meChair);
-      // a fourth card grows its earlier meld where it stands; new melds stand at the row's end
-      const rows = grows ? [shown.indexOf(items[0])] : items.map((_, k) => shown.length - items.length + k);
-      this.flyMelds(d, rows, fromShown, grows, { chair: c, items });
+      // a fourth card grows its earlier meld where it stands (a pao from the provider's played-card
+      // panel unless the operator gave it, a ti from the operator's seat); new melds go to the row's end
+      if (earlier) this.growMeld(d, shown.indexOf(items[0]), earlier, items[0].iOperateCode === K.WIK_PAO && c !== r.wProvideUser && providerPanel ? providerPanel : SEAT_START[d]);
+      else this.flyNewMelds(d, c, items.map((_, k) => shown.length - items.length + k), items, fromShown);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
@@ -748,7 +797,7 @@ export class GameScene extends UIBase {
     this.stopClocks();
     // the scene tells no seconds: a waiting seat's clock starts afresh
     const turn = this.seatOf(this.round.currentOutUser);
-    if (turn !== null) this.startClock(turn, TURN_SECONDS);
+    if (turn !== null) this.startClock(turn, TURN_SECONDS, true);
     const n = this.round.lastOperateNotify;
     if (n) {
       this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
@@ -760,7 +809,7 @@ export class GameScene extends UIBase {
         panel.show();
         this.last = { chair: n.wProvideUser, card: n.cbActionCard, panel };
       }
-      this.startClock(0, TURN_SECONDS);
+      this.startClock(0, TURN_SECONDS, true);
     }
     this.pointTo(this.round.currentOutUser);
     if (this.round.currentOutUser === this.dm.meChair) this.showOwnTurn(true);
@@ -862,6 +911,7 @@ export class GameScene extends UIBase {
     for (const e of this.effects) e.dispose();
     this.aniDragCardTips.dispose();
     Tween.removeTweens(this.imgOutCardDragLine);
+    for (const p of this.outCardShowOffPanels) Tween.removeTweens(p);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();

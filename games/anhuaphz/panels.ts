@@ -5,13 +5,18 @@ import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
 import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
+import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { box, label } from "../common/smallui/shapes";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
+import { Constants as K } from "./constants";
 import { SeatHead } from "./seatMarks";
 import { CardRow } from "./views";
 import type { WeaveItem } from "./weave";
+
+/** The skeletal effect that draws the waiting room's invite and own-room buttons. */
+const ROOM_BUTTONS = `${K.RES_PREFIX}yuepao`;
 
 const backdrop = (p: UIBase, w: number, h: number, alpha = 0.85): Rect => box(w, h, 0x102a1e, { parent: p, alpha, ellipseWidth: 18 });
 
@@ -73,11 +78,15 @@ export class ReadyLayer extends UIBase {
     b.name = `chatBubble${i}`;
     return b;
   });
-  readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 130, 48);
+  readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
   /** Leaves the room (everyone but the creator of a normal table, who dismisses it). */
   readonly btnBack = new TextButton("btnBack", "离开", 0x9a5a2a, 80, 40);
   /** Back to the hall to open a room of one's own, once the room asked for is full. */
-  readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 130, 48);
+  readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
+  /** The invite and own-room buttons come up with their animation: the intro once, then the loop;
+   *  a button already up keeps its running animation, and one put down stops it. */
+  readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, ROOM_BUTTONS, "yuepao_weixin_0", "yuepao_weixin_1", true);
+  readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, ROOM_BUTTONS, "yuepao_kafang_0", "yuepao_kafang_1", true);
   readonly imgGaming: Label;
   /** the local player is ready */
   readonly imgPrepareAlready: Label;
@@ -114,14 +123,14 @@ export class ReadyLayer extends UIBase {
     // the right seat's bubble grows to the left
     this.bubbles[2].rightEdge = this.bubbles[2].x + this.bubbles[2].imgBG.width;
     // friends are invited from where the ready button stands, while a seat is free
-    this.btnInviteByWeiXin.x = this.btnReady.x;
+    this.btnInviteByWeiXin.x = this.btnReady.x - 20;
     this.btnInviteByWeiXin.y = this.btnReady.y;
     this.btnInviteByWeiXin.visible = false;
     this.addChild(this.btnInviteByWeiXin);
     // where the table's dismiss button stands: one of the two shows while the room waits
     this.btnBack.x = 580;
     this.btnBack.y = -140;
-    this.btnCreateTable.x = this.btnReady.x;
+    this.btnCreateTable.x = this.btnInviteByWeiXin.x;
     this.btnCreateTable.y = this.btnReady.y;
     this.btnBack.visible = this.btnCreateTable.visible = false;
     this.addChild(this.btnBack);
@@ -175,11 +184,15 @@ export class ReadyLayer extends UIBase {
       else s.hide();
     });
     this.imgGaming.text = text;
-    this.imgGaming.visible = this.btnCreateTable.visible = true;
-    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnBack, this.imgPrepareAlready]) b.visible = false;
+    for (const b of [this.btnReady, this.btnBack, this.imgPrepareAlready]) b.visible = false;
+    this.aniInvite.shown = false;
+    this.imgGaming.visible = true;
+    this.aniCreateTable.shown = true;
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();
+    this.aniInvite.dispose();
+    this.aniCreateTable.dispose();
     super.destroy(removeFromParent);
   }
 }

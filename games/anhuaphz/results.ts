@@ -482,10 +482,10 @@ export class BigWinnerPlayerInfoInGameEndLayer extends PlayerInfoInGameEndLayer 
   }
 }
 
-/** Which extra button the final result offers: share in the native shell, download in a web page
- *  (none in a review build, which offers no download). */
-export function finalButtons(env: { native: boolean; review: boolean }): { share: boolean; download: boolean } {
-  return { share: env.native, download: !env.native && !env.review };
+/** Which extra button the final result offers: download in a web page (none in a review build,
+ *  which offers no download), share everywhere else (it does something in the native shell only). */
+export function finalButtons(env: { web: boolean; review: boolean }): { share: boolean; download: boolean } {
+  return { share: !env.web, download: env.web && !env.review };
 }
 
 export interface FinalPlayer {
@@ -501,7 +501,7 @@ export class GameEndLayer extends UIBase {
   readonly btnShare = new TextButton("btnShare", "分享", 0x2f6a8a);
   readonly btnDownloadAPP = new TextButton("btnDownloadAPP", "下载APP", 0x2f6a8a);
   readonly btnQuit = new TextButton("btnQuit", "退出", 0x8a2f2f);
-  constructor(env: { native: boolean; review: boolean }) {
+  constructor(env: { web: boolean; review: boolean }) {
     super();
     this.name = "gameEndLayer";
     this.visible = false;

@@ -116,10 +116,11 @@ export interface HandHost {
 }
 
 /** The deal of the own hand: one card every 50 ms (each fading in), the arrangement 500 ms after the
- *  last, the hand back in its place after that, the locking and dragging 1500 ms after the arrangement. */
+ *  last (the cards moving to their columns in 500 ms), the hand recentring as that move ends, the
+ *  locking and dragging 1500 ms after the arrangement. */
 /** A card moves to its slot in this time after a change of the hand. */
 export const TWEEN_CARD_MS = 300;
-export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 1000, lockAfterMs: 1500, shiftX: 70 } as const;
+export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 500, lockAfterMs: 1500, shiftX: 70 } as const;
 
 /** The own hand: columns of cards, bottom row first. */
 export class SelfHandCardList extends UIBase {
@@ -395,6 +396,7 @@ const OUTS_RIGHT_END = -5;
 /** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
 export class SeatArea extends UIBase {
   readonly nameLabel = new Label();
+  readonly scoreLabel = new Label();
   readonly infoLabel = new Label();
   readonly turnMark = new Rect(14, 14, 0xffd84a);
   readonly melds = new UIBase();
@@ -405,13 +407,16 @@ export class SeatArea extends UIBase {
     const bg = new Rect(150, 56, 0x0b3d2e);
     bg.ellipseWidth = 12;
     this.addChild(bg);
-    for (const [l, y, size] of [[this.nameLabel, 6, 18], [this.infoLabel, 30, 16]] as const) {
+    // the name, the score under it, then the xi and times line
+    for (const [l, y, size, color] of [[this.nameLabel, 2, 16, 0xffffff], [this.scoreLabel, 20, 14, 0xffe08a], [this.infoLabel, 37, 15, 0xffffff]] as const) {
       l.x = 24;
       l.y = y;
       l.size = size;
-      l.textColor = 0xffffff;
+      l.textColor = color;
       this.addChild(l);
     }
+    this.nameLabel.name = "lblName";
+    this.scoreLabel.name = "lblScore";
     this.infoLabel.name = "xiLine";
     this.turnMark.x = 4;
     this.turnMark.y = 8;
@@ -428,8 +433,16 @@ export class SeatArea extends UIBase {
     this.x = at[0];
     this.y = at[1];
   }
+  /** The nickname (shortened past ten places, a Chinese character taking two) and, apart from it, the room score (null: none). */
   setPlayer(name: string, score: number | null): void {
-    this.nameLabel.text = name ? `${Util.cutString(name, 10)}${score === null ? "" : `  ${score}`}` : "";
+    this.nameLabel.text = name ? Util.cutString(name, 10) : "";
+    this.scoreLabel.text = score !== null && Number.isFinite(score) ? String(score) : "";
+  }
+  get lblName(): Label {
+    return this.nameLabel;
+  }
+  get lblScore(): Label {
+    return this.scoreLabel;
   }
   setInfo(text: string): void {
     this.infoLabel.text = text;

@@ -1,5 +1,5 @@
 // One meld of a paohuzi table as the client keeps it, whatever message it came from.
-import { Constants, constantByName } from "./constants";
+import { CHI_MASK, Constants, constantByName } from "./constants";
 
 export interface WeaveItem {
   /** operation code of the meld (a `WIK_*` value) */
@@ -76,4 +76,15 @@ export function rowMelds(list: readonly WeaveItem[]): WeaveItem[] {
     else out.push(w);
   }
   return out;
+}
+
+/** How a new meld shows in the table's centre, card by card, and where each of its cards flies in
+ *  from: "shown" is the provider's shown card (the first card of a chi, a peng or a pao of three
+ *  alike, the taken card), "seat" the operator's seat. The centre shows a wei all backs, to its
+ *  owner too. */
+export function centreDisplay(w: Pick<WeaveItem, "iOperateCode" | "operateType">, count: number): { faces: CardFace[]; from: ("shown" | "seat")[] } {
+  const K = Constants;
+  const code = w.iOperateCode;
+  const takesShown = (code & (CHI_MASK | K.WIK_PENG)) !== 0 || (code === K.WIK_PAO && w.operateType === K.OPERATETYPE_PAO_SANTONG);
+  return { faces: meldFaces(code, count, false), from: Array.from({ length: count }, (_, i) => (i === 0 && takesShown ? "shown" : "seat")) };
 }

@@ -301,31 +301,49 @@ export class MyExtend extends SkinnedScreen {
 
   clickCode(): void {
     if (!this.codeTexture) return;
+    this.dltBigCode();
     const layer = ViewManager.getInstance().topContainer;
     const o = new Component();
     o.name = "bigCode";
+    o.touchEnabled = true;
+    const bk = new Rect(0, 0, 0);
+    bk.fillAlpha = 0.3;
+    o.addChild(bk);
+    o.addChild(image("panel_bg_png", 0, 0, 620, 410));
+    o.addChild(image("panel_title_png", 0, 0, 208));
+    const title = label(28, 0xffffff, 208, 40, 0, 0, "center");
+    title.text = "我的推广码";
+    o.addChild(title);
+    o.addChild(image("", 0, 0, 280, 280)).source = this.codeTexture;
+    o.addEventListener(TouchEvent.TOUCH_TAP, this.dltBigCode, this);
+    this.bigCode = o;
+    this.layBigCode();
+    // the overlay follows the scene when the page is resized
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.layBigCode, this);
+    layer.addChild(o);
+  }
+
+  /** The large code over the whole scene: the dialog centred, its title at the top, the code 20 below the middle. */
+  private layBigCode(): void {
+    const o = this.bigCode;
+    if (!o) return;
     // the top layer is scaled to the scene: the overlay covers the scene, not the raw stage
     const scene = UILayoutManager.ins.getLayoutData();
     o.width = scene.sceneWidth;
     o.height = scene.sceneHeight;
-    o.touchEnabled = true;
-    const bk = new Rect(o.width, o.height, 0);
-    bk.fillAlpha = 0.3;
-    o.addChild(bk);
+    const [bk, dialog, titleBk, title, code] = [0, 1, 2, 3, 4].map((i) => o.getChildAt(i)!);
+    bk.width = o.width;
+    bk.height = o.height;
     const cx = o.width / 2;
     const cy = o.height / 2;
-    o.addChild(image("panel_bg_png", cx - 310, cy - 205, 620, 410));
-    o.addChild(image("panel_title_png", cx - 104, cy - 205 + 6, 208));
-    const title = label(28, 0xffffff, 208, 40, cx - 104, cy - 205 + 12, "center");
-    title.text = "我的推广码";
-    o.addChild(title);
-    o.addChild(image("", cx - 140, cy + 20 - 140, 280, 280)).source = this.codeTexture;
-    o.addEventListener(TouchEvent.TOUCH_TAP, this.dltBigCode, this);
-    this.bigCode = o;
-    layer.addChild(o);
+    for (const [v, x, y] of [[dialog, cx - 310, cy - 205], [titleBk, cx - 104, cy - 205 + 6], [title, cx - 104, cy - 205 + 12], [code, cx - 140, cy + 20 - 140]] as const) {
+      v.x = x;
+      v.y = y;
+    }
   }
 
   dltBigCode(): void {
+    UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.layBigCode, this);
     this.bigCode?.removeFromParent();
     this.bigCode = null;
   }

@@ -32,7 +32,7 @@ export interface OpDef {
   readonly rawQuery?: readonly string[];
   /** Arguments sent as fields of a form body instead of the query (pictures). */
   readonly body?: readonly string[];
-  /** Carries a phone number, a code or an upload: sent to the API host over https. */
+  /** Carries a phone number, a code, an identity or an upload: sent to the API host over https. */
   readonly secure?: true;
 }
 
@@ -47,8 +47,9 @@ export const HALL_OPS = [
   { name: "checkPhoneBind", field: "checkPhoneBindUrl", tpl: "/user/phone/checkbind.do?sid={sid}&phone={phone}", args: ["sid", "phone"], secure: true },
   { name: "bindPhone", field: "bindPhoneUrl", tpl: "/user/phone/bind.do?sid={sid}&phone={phone}&code={code}", args: ["sid", "phone", "code"], secure: true },
   { name: "verifyPhoneOld", field: "verifyPhoneOldUrl", tpl: "/user/phone/checkold.do?sid={sid}&phone={phone}", args: ["sid", "phone"], secure: true },
-  { name: "identityInfo", field: "identityInfoUrl", tpl: "/user/identity/info.do?sid={sid}", args: ["sid"] },
-  { name: "verifyIdentityInfo", field: "identityVerifiedUrl", tpl: "/user/identity/verify.do?sid={sid}&name={name}&idcard={idcard}", args: ["sid", "name", "idcard"] },
+  // A legal name and identity number, asked for or answered: over https.
+  { name: "identityInfo", field: "identityInfoUrl", tpl: "/user/identity/info.do?sid={sid}", args: ["sid"], secure: true },
+  { name: "verifyIdentityInfo", field: "identityVerifiedUrl", tpl: "/user/identity/verify.do?sid={sid}&name={name}&idcard={idcard}", args: ["sid", "name", "idcard"], secure: true },
   { name: "onlineTimeInfo", field: "onlineTimeInfoUrl", tpl: "/user/onlinetime.do?sid={sid}", args: ["sid"] },
   { name: "sealCheck", field: "sealCheckUrl", tpl: "/user/sealcheck.do?sid={sid}", args: ["sid"] },
   { name: "nickNameChange", field: "nickNameChangeUrl", tpl: "/user/nickname.do?sid={sid}&name={name}", args: ["sid", "name"] },

@@ -32,7 +32,11 @@ describe("own hand deal", () => {
     expect([hand.numChildren, hand.x, hand.enableDrag]).toEqual([1, 200 + DEAL.shiftX, false]);
     st!.advance(DEAL.stepMs * 5);
     expect(hand.numChildren).toBe(6);
-    st!.advance(TOTAL - DEAL.stepMs * 5 - 10);
+    // the columns stand as their move ends and the hand is recentred in the next 500 ms, before the locking
+    const arranged = (HAND.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs;
+    st!.advance(arranged + DEAL.moveMs + 500 + 20 - DEAL.stepMs * 5);
+    expect([hand.x, hand.enableDrag]).toEqual([centred(9), false]);
+    st!.advance(TOTAL - arranged - DEAL.moveMs - 500 - 30);
     expect(hand.enableDrag).toBe(false);
     st!.advance(20);
     expect([values(), hand.x, hand.enableDrag, hand.dealing, hand.numChildren]).toEqual([arrangeCard(HAND), centred(9), true, false, HAND.length]);

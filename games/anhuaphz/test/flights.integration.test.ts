@@ -6,7 +6,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import { GROWN_MELD_MISSING, MELD_FLY_MS, MELD_HOLD_MS, meldEffect, winEffect } from "../GameScene";
-import type { CardRow } from "../views";
+import type { CardRow, CardView } from "../views";
 import { captureLogs } from "../../../engine/core";
 import * as P from "../protocol";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
@@ -55,7 +55,7 @@ describe("paohuzi flights", () => {
     expect(fx.current).toBeNull();
   }, 90000);
 
-  it("a new meld stays in the centre before it goes to its row; a pao on an earlier wei goes straight there", async () => {
+  it("a new meld's cards fly one by one to the centre, stay until 1500 ms from the start, then each lands in its row; a pao on an earlier wei flies its fourth card alone", async () => {
     t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-a" });
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
@@ -63,49 +63,73 @@ describe("paohuzi flights", () => {
     const sc = sceneOf(tb)!;
     await playUntil(tb, { plays: 0, takes: 0, wins: 0, passes: 0 }, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
     tb.stage.advance(5000);
-    // a stand-in's melds, fed straight to the table state (no message comes while the clock alone moves)
-    const chair = (App!.dataManager.meChair + 1) % 3;
-    const operate = (code: number, card: number, type = 0) =>
-      App!.dataManager.round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: chair, wProvideUser: chair, iOperateCode: code, cbOperateCard: card, cbOperateType: type, times: 0, cbRemoveCards: [], bXiangGong: false }));
-    const seat = sc.seats[App!.getChairDir(chair)];
+    // melds fed straight to the table state (no message comes while the clock alone moves)
+    const round = App!.dataManager.round;
+    const me = App!.dataManager.meChair;
+    const other = (me + 1) % 3;
+    const operate = (chair: number, provider: number, code: number, card: number, type = 0) =>
+      round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: chair, wProvideUser: provider, iOperateCode: code, cbOperateCard: card, cbOperateType: type, times: 0, cbRemoveCards: [], bXiangGong: false }));
     const signals: string[] = [];
     const owner = {};
     App!.eventCenter.get("onOperateCardDisplayCompleted").add((c: number, items: { iOperateCode: number }[]) => signals.push(`stay over ${c} ${items.map((i) => i.iOperateCode)}`), owner);
     App!.eventCenter.get("onOperateCardFlyOver").add((c: number) => signals.push(`landed ${c}`), owner);
-    operate(K.WIK_WEI, 0x05);
-    tb.stage.advance(MELD_FLY_MS + 50);
-    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible, signals]).toEqual([1, false, []]);
-    tb.stage.advance(MELD_HOLD_MS);
-    expect(signals).toEqual([`stay over ${chair} ${K.WIK_WEI}`]);
-    tb.stage.advance(MELD_FLY_MS);
-    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible, signals]).toEqual([0, true, [`stay over ${chair} ${K.WIK_WEI}`, `landed ${chair}`]]);
+    const flying = () => kids(sc.flights) as unknown as CardView[];
+    const newest = (d: number) => kids(sc.seats[d].melds).at(-1) as unknown as CardRow;
+    const cardsOf = (row: CardRow) => kids(row) as unknown as CardView[];
 
-    const rows = seat.melds.numChildren;
-    operate(K.WIK_PAO, 0x05, K.OPERATETYPE_PAO_WEIYI);
-    expect(sc.effects[App!.getChairDir(chair)].current).toBe("4_pao");
+    // the own wei: three cards from the own seat, backs in the centre, then the owner's half-transparent backs
+    operate(me, me, K.WIK_WEI, 0x05);
     tb.stage.advance(MELD_FLY_MS + 50);
-    // the wei grew into a pao where it stood: no row of its own, four cards face up
-    expect([sc.flights.count, seat.melds.numChildren, kids(seat.melds).at(-1)!.visible]).toEqual([0, rows, true]);
-    const grown = seat.melds.getChildAt(rows - 1) as CardRow;
-    expect([grown.cards, grown.faces]).toEqual([[5, 5, 5, 5], ["face", "face", "face", "face"]]);
+    const wei = newest(0);
+    expect([flying().length, flying().map((v) => v.face), cardsOf(wei).map((v) => v.visible), new Set(flying().map((v) => v.x))]).toEqual([3, ["back", "back", "back"], [false, false, false], new Set([480 - 12])]);
+    tb.stage.advance(MELD_HOLD_MS - MELD_FLY_MS - 150);
+    expect(signals).toEqual([]);
+    tb.stage.advance(150);
+    expect([signals, flying().map((v) => v.face)]).toEqual([[`stay over ${me} ${K.WIK_WEI}`], ["halfBack", "halfBack", "halfBack"]]);
+    tb.stage.advance(MELD_FLY_MS + 50);
+    expect([sc.flights.count, cardsOf(wei).map((v) => [v.visible, v.face]), signals.filter((x) => x.startsWith("landed")).length]).toEqual([0, Array(3).fill([true, "halfBack"]), 3]);
+
+    // a pao on it: the wei keeps its backs while the fourth card flies in alone, then all four turn up
+    signals.length = 0;
+    const rows = sc.seats[0].melds.numChildren;
+    operate(me, me, K.WIK_PAO, 0x05, K.OPERATETYPE_PAO_WEIYI);
+    expect(sc.effects[0].current).toBe("4_pao");
+    const grown = sc.seats[0].melds.getChildAt(rows - 1) as CardRow;
+    expect([sc.flights.count, sc.seats[0].melds.numChildren, cardsOf(grown).map((v) => [v.visible, v.face])]).toEqual([1, rows, [[true, "halfBack"], [true, "halfBack"], [true, "halfBack"], [false, "face"]]]);
+    tb.stage.advance(MELD_FLY_MS + 50);
+    expect([sc.flights.count, grown.cards, cardsOf(grown).map((v) => [v.visible, v.face]), signals]).toEqual([0, [5, 5, 5, 5], Array(4).fill([true, "face"]), []]);
+
+    // a chi with its bi from another seat's played card: the taken card starts from that card, every other from the operator's seat
+    const from = (me + 2) % 3;
+    round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: from, cbOutCardData: 0x03 }));
+    tb.stage.advance(1000);
+    const shownAt = sc.outCardShowOffPanels[App!.getChairDir(from)].getCardPos();
+    operate(other, from, K.WIK_LEFT | K.WIK_LEFT_BI, 0x03);
+    const starts = flying().map((v) => `${Math.round(v.x)},${Math.round(v.y)}`);
+    expect([starts.length, starts[0], new Set(starts.slice(1)).size, starts.slice(1).includes(starts[0])]).toEqual([6, `${Math.round(shownAt.x)},${Math.round(shownAt.y)}`, 1, false]);
+    tb.stage.advance(MELD_FLY_MS + 50);
+    // two melds take the centre's first two groups
+    expect([...new Set(flying().map((v) => v.x))]).toEqual([480 - 12 - 60, 480 - 12]);
+    tb.stage.advance(MELD_HOLD_MS);
+    expect([sc.flights.count, cardsOf(newest(App!.getChairDir(other))).every((v) => v.visible)]).toEqual([0, true]);
 
     // a pao on a peng that the table never saw: reported, and nothing moves
     const logs = captureLogs();
     try {
-      operate(K.WIK_PAO, 0x06, K.OPERATETYPE_PAO_PENGYI);
+      operate(other, other, K.WIK_PAO, 0x06, K.OPERATETYPE_PAO_PENGYI);
     } finally {
       logs.restore();
     }
     expect(logs.lines.filter((l) => l.level === "error").map((l) => l.text)).toEqual([GROWN_MELD_MISSING]);
-    expect([sc.flights.count, seat.melds.numChildren]).toEqual([0, rows]);
+    expect(sc.flights.count).toBe(0);
 
     // a meld still in the centre when the table must land its flights ends its stay at once
     signals.length = 0;
-    operate(K.WIK_PENG, 0x08);
+    operate(other, other, K.WIK_PENG, 0x08);
     tb.stage.advance(MELD_FLY_MS + 50);
     expect(signals).toEqual([]);
     sc.flights.finish();
-    expect(signals).toEqual([`stay over ${chair} ${K.WIK_PENG}`, `landed ${chair}`]);
+    expect(signals).toEqual([`stay over ${other} ${K.WIK_PENG}`, ...Array(3).fill(`landed ${other}`)]);
   }, 60000);
 
   it.each([

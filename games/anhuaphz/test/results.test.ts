@@ -101,9 +101,9 @@ describe("round result", () => {
 
 describe("final result", () => {
   it.each([
-    ["native shell", { native: true, review: false }, { share: true, download: false }],
-    ["web page", { native: false, review: false }, { share: false, download: true }],
-    ["review build's page", { native: false, review: true }, { share: false, download: false }],
+    ["native shell or PC build", { web: false, review: false }, { share: true, download: false }],
+    ["web page", { web: true, review: false }, { share: false, download: true }],
+    ["review build's page", { web: true, review: true }, { share: false, download: false }],
   ])("%s offers its button", (_, env, want) => {
     expect(finalButtons(env)).toEqual(want);
     const l = new GameEndLayer(env);
@@ -112,7 +112,7 @@ describe("final result", () => {
 
   it("puts the big winner's best round in the big panel, or 0 without the mark", () => {
     st = createTestStage();
-    const l = st.add(new GameEndLayer({ native: false, review: false }));
+    const l = st.add(new GameEndLayer({ web: true, review: false }));
     const line = (name: string, score: number, c: number) => ({ line: playerLine({ nickName: name, score }, c, [2, 1, 0], [0, 1, 2]), head: "" });
     const best = { wChairID: 0, xi: 16, wFireCnt: 0, wSmallCnt: 0, bZiMo: true, arrChiHuKind: [0, 0, 0, 0, 0, 0, 0, 0, 0], winTimes: 6, winScore: 40 };
     l.showInfo(line("甲", 30, 0), bigWinnerExtra(best, 10), [line("乙", 30, 1), line("丙", -60, 2)]);

@@ -174,6 +174,19 @@ describe("paohuzi on the table harness", () => {
     const me = App!.me!.id;
     tb.stage.tap(sc.readyLayer.btnBack);
     expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.leaveAsk);
+    // the question stands at the middle of the stage as it is, 20 points above it, also after a resize
+    const centre = () => {
+      const p = App!.popupPanel!;
+      const g = p.localToGlobal(p.anchorOffsetX, p.anchorOffsetY);
+      return [g.x, g.y];
+    };
+    const st = tb.stage.stage;
+    expect(centre()).toEqual([st.stageWidth / 2, st.stageHeight / 2 - 20]);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(500);
+    tb.stage.resize(1600, 800);
+    tb.stage.tap(sc.readyLayer.btnBack);
+    expect(centre()).toEqual([800, 380]);
     tb.stage.tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
     expect(!!sceneOf(tb)).toBe(true);
@@ -187,6 +200,12 @@ describe("paohuzi on the table harness", () => {
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
     const sc = sceneOf(tb)!;
+    // the invite button comes up with its intro, then loops; showing it again restarts nothing
+    const invite = sc.readyLayer.aniInvite;
+    const intro = invite.current;
+    await playUntil(tb, null, () => invite.current === "yuepao_weixin_1", "the invite button's loop");
+    sc.refreshSeats();
+    expect([intro, invite.current, sc.readyLayer.aniCreateTable.current]).toEqual(["yuepao_weixin_0", "yuepao_weixin_1", null]);
     // the creator of a normal table dismisses the room rather than leaving it
     expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.btnDismiss)]).toEqual([false, true]);
     // a room of a mode that cannot be dismissed (a club's official match) offers no dismiss button
@@ -209,7 +228,7 @@ describe("paohuzi on the table harness", () => {
     expect([r.lblTableID.text, r.lblRuleDesc.text]).toEqual(["", RuleTool.parseRuleToDesc("js:16;")]);
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
     const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
-    expect(shown()).toEqual([]);
+    expect([shown(), invite.current, r.aniCreateTable.current]).toEqual([[], null, "yuepao_kafang_0"]);
     // a later change of the room brings none of its buttons back
     sc.refreshSeats();
     expect(shown()).toEqual([]);

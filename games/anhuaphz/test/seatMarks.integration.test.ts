@@ -37,7 +37,11 @@ describe("paohuzi seat heads and marks", () => {
     const other = (App!.dataManager.meChair + 1) % 3;
     round.onSUB_S_INACTIVEHandler(new P.CMD_S_INACTIVE().assign({ wChairID: other, inactive: true }));
     round.onSUB_S_INACTIVEHandler(new P.CMD_S_INACTIVE().assign({ wChairID: 7, inactive: true }));
-    round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: other, wProvideUser: other, iOperateCode: K.WIK_PENG, cbOperateCard: 0x15, cbOperateType: 0, times: 0, cbRemoveCards: [], bXiangGong: true }));
+    const result = (code: number) => round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: other, wProvideUser: other, iOperateCode: code, cbOperateCard: 0x15, cbOperateType: 0, times: 0, cbRemoveCards: [], bXiangGong: true }));
+    // a pass marks nothing, even when it carries the flag
+    result(K.WIK_NULL);
+    expect(shown("imgXiangGong")).toEqual([false, false, false]);
+    result(K.WIK_PENG);
     expect(shown("imgIconInactive")).toEqual([0, 1, 2].map((d) => d === dir(other)));
     expect(shown("imgXiangGong")).toEqual([0, 1, 2].map((d) => d === dir(other)));
     round.onSUB_S_INACTIVEHandler(new P.CMD_S_INACTIVE().assign({ wChairID: other, inactive: false }));

@@ -138,6 +138,15 @@ describe("paohuzi seat panels and clocks", () => {
       expect(xs).toEqual(sorted);
       expect(xs[0]).toBe(panel._ox);
       expect(xs.at(-1)).not.toBe(panel._ox);
+      // the panel moves aside in 0.1 s, and the played card flies to where it goes
+      const target = panel.x;
+      panel.x = panel._ox;
+      round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: chair, cbOutCardData: 0x0a }));
+      expect(panel.x).toBe(panel._ox);
+      tb.stage.advance(120);
+      expect(panel.x).toBe(target);
+      tb.stage.advance(3000);
+      expect(Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!).every((m) => clear(panel, m))).toBe(true);
     }
   }, 60000);
 
@@ -229,6 +238,10 @@ describe("paohuzi seat panels and clocks", () => {
     // passing stops the own clock
     tb.stage.tap(shownButton(tb, "btnCancel")!);
     expect(sc.clocks.some((c) => c.visible)).toBe(false);
+    // a round restored while another seat is to play and the own seat has an offer runs both clocks
+    const next = (me + 2) % 3;
+    round.onGS_PHZ_PLAYHandler(Object.assign(Object.create(Object.getPrototypeOf(scene)), scene, { wCurrentUser: next }));
+    expect(clocks(sc)).toEqual([0, 1, 2].map((d) => (d === 0 || d === App!.getChairDir(next) ? String(TURN_SECONDS) : null)));
   }, 60000);
 
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {

@@ -29,14 +29,17 @@ describe("meld faces", () => {
   });
 });
 
-describe("a seat's name", () => {
+describe("a seat's name and score", () => {
   it.each([
-    ["five Chinese characters show whole", "一二三四五", "一二三四五"],
-    ["six show their first four and dots", "一二三四五六", "一二三四..."],
-  ])("%s", (_, name, shown) => {
+    ["five Chinese characters show whole", "一二三四五", null, "一二三四五", ""],
+    ["six show their first four and dots", "一二三四五六", null, "一二三四...", ""],
+    ["the score stands in a label of its own", "abc", -12, "abc", "-12"],
+    ["a score of 0 shows", "一二三四五六", 0, "一二三四...", "0"],
+    ["an empty seat shows neither", "", null, "", ""],
+  ] as const)("%s", (_, name, score, shown, scoreText) => {
     const seat = new SeatArea(1);
-    seat.setPlayer(name, null);
-    expect(seat.nameLabel.text).toBe(shown);
+    seat.setPlayer(name, score);
+    expect([seat.lblName.text, seat.lblScore.text, seat.lblName.parent === seat, seat.lblScore.parent === seat]).toEqual([shown, scoreText, true, true]);
   });
 });
 

@@ -133,14 +133,20 @@ describe("personal centre", () => {
     m.dispose();
   });
 
-  it("the large QR code covers the scene with its dialog in the middle", async () => {
+  it("the large QR code covers the scene with its dialog in the middle, and follows a resize of the page", async () => {
     const s = await open();
     s.loadCodeImgOk(halves(), me.userId);
-    for (const [width, height] of [[1280, 720], [1000, 1000]]) {
+    const resize = (width: number, height: number) => {
       w.hall.stage.setScreenSize(width, height);
       w.clock.advance(16);
       validatePending();
+    };
+    for (const [width, height, openAt] of [[1280, 720, null], [1000, 1000, null], [1600, 720, [1280, 720]]] as const) {
+      if (openAt) resize(...openAt);
+      else resize(width, height);
       s.codeImg!.dispatchEventWith("touchTap");
+      // an overlay opened before the page changed size lays itself out again
+      if (openAt) resize(width, height);
       const o = s.bigCode!;
       const d = UILayoutManager.ins.getLayoutData();
       const [bk, dialog, titleBk, title, code] = [0, 1, 2, 3, 4].map((i) => o.getChildAt(i)!);

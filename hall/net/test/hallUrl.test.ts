@@ -85,6 +85,17 @@ describe("addresses", () => {
   });
 });
 
+describe("the real-name check", () => {
+  it("asks for and sends the legal name and identity number over https", () => {
+    api.identityInfo("s1", null);
+    api.verifyIdentityInfo("s1", "张三", "320501199001010011", null);
+    expect(sent.map((o) => o.url.replace(/&v=\d+$/, ""))).toEqual([
+      "https://api.test/user/identity/info.do?sid=s1",
+      "https://api.test/user/identity/verify.do?sid=s1&name=%E5%BC%A0%E4%B8%89&idcard=320501199001010011",
+    ]);
+  });
+});
+
 describe("callback positions", () => {
   it("offlineGameSign takes the callback third; the typed match number after it goes in the body", () => {
     const heard: unknown[] = [];

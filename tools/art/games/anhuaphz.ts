@@ -9,11 +9,13 @@ import { allSoundKeys } from "../../../games/anhuaphz/soundKeys";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
-import { discMark, writeSmallUiArt } from "./smallUiArt";
+import { discMark, roomButtonsEffect, writeSmallUiArt } from "./smallUiArt";
 
 export const PHZ_DIR = "anhuaphz";
 const P = "anhuaphz_";
 export const PHZ_GROUPS = { loading: `${P}loading`, preload: `${P}preload`, all: `${P}all` };
+/** The effect that draws the waiting room's invite and own-room buttons. */
+export const PHZ_ROOM_BUTTONS = `${P}yuepao`;
 
 const SMALL_FACES = ["一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];
 const BIG_FACES = ["壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖", "拾"];
@@ -141,6 +143,8 @@ export function generateAnhuaphz(resourceRoot: string): void {
   cfg.image("art/result/wei.png", mark("偎", "#2e6fb0"), table, { name: `${P}wei_png` });
   cfg.image("art/result/pao.png", mark("跑", "#7a3ab0"), table, { name: `${P}pao_png` });
   writeEffect(cfg, "art/effects", PHZ_EFFECT, table);
+  // the waiting room's invite and own-room buttons
+  writeEffect(cfg, "art/effects", roomButtonsEffect(PHZ_ROOM_BUTTONS), table);
   for (let n = 1; n <= 6; n++) cfg.image(`art/result/plus${n}.png`, timesMark(n), table, { name: `${P}plus${n}_png` });
   const { c, g } = canvas(960, 540);
   g.fillStyle = vgrad(g, 0, 540, [[0, "#2f7a4c"], [1, "#123a24"]]);

@@ -4,7 +4,7 @@
 // the light that sweeps across them).
 import { EMOJI_NAMES } from "../../../games/common/smallui/app/emoji";
 import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
-import { STANDARD_EFFECTS, writeEffect } from "../effects";
+import { STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
 import type { ResConfig } from "../output";
 import { emoji } from "./szmjShell";
 
@@ -135,4 +135,21 @@ export function writeSmallUiArt(cfg: ResConfig, prefix: string, groups: string[]
   const faces = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
   writeEffect(cfg, "art/effects", { ...faces, name: `${prefix}emoji` }, groups);
   cfg.image("art/btnVoiceChat.png", micButton(), groups, { name: `${prefix}btnVoiceChat_png` });
+}
+
+/** The waiting room's animated buttons of a small-UI game, the art being the whole button: each
+ *  face bounces in with a burst ("_0", once), then breathes and a light sweeps across it ("_1",
+ *  looping); "weixin" invites friends, "kafang" opens a room of one's own. */
+export function roomButtonsEffect(name: string): EffectDef {
+  const invite = roomButtonFace("邀请好友", "#2f9a4e", "invite");
+  const ownRoom = roomButtonFace("自己开房", "#c27a22", "room");
+  return {
+    name,
+    animations: [
+      { name: "yuepao_weixin_0", kind: "buttonIn", label: "invite", colour: "#fff0a0", face: invite },
+      { name: "yuepao_weixin_1", kind: "buttonLoop", label: "invite", face: invite },
+      { name: "yuepao_kafang_0", kind: "buttonIn", label: "ownRoom", colour: "#ffe0a0", face: ownRoom },
+      { name: "yuepao_kafang_1", kind: "buttonLoop", label: "ownRoom", face: ownRoom },
+    ],
+  };
 }

@@ -7,7 +7,7 @@ import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { die, meldArrow } from "../table";
-import { discMark, roomButtonFace, writeSmallUiArt } from "./smallUiArt";
+import { discMark, roomButtonsEffect, writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -87,19 +87,8 @@ export const WXMJ_EFFECT: EffectDef = {
   ],
 };
 
-/** The waiting room's animated buttons, the art being the whole button: each face bounces in with
- *  a burst ("_0", once), then breathes and a light sweeps across it ("_1", looping). */
-const INVITE_FACE = roomButtonFace("邀请好友", "#2f9a4e", "invite");
-const OWN_ROOM_FACE = roomButtonFace("自己开房", "#c27a22", "room");
-export const WXMJ_YUEPAO: EffectDef = {
-  name: "wxmj_yuepao",
-  animations: [
-    { name: "yuepao_weixin_0", kind: "buttonIn", label: "invite", colour: "#fff0a0", face: INVITE_FACE },
-    { name: "yuepao_weixin_1", kind: "buttonLoop", label: "invite", face: INVITE_FACE },
-    { name: "yuepao_kafang_0", kind: "buttonIn", label: "ownRoom", colour: "#ffe0a0", face: OWN_ROOM_FACE },
-    { name: "yuepao_kafang_1", kind: "buttonLoop", label: "ownRoom", face: OWN_ROOM_FACE },
-  ],
-};
+/** The waiting room's animated buttons, the art being the whole button. */
+export const WXMJ_YUEPAO: EffectDef = roomButtonsEffect("wxmj_yuepao");
 
 export function generateWxmj(resourceRoot: string): void {
   const root = join(resourceRoot, "wxmj_yz");

@@ -51,6 +51,9 @@ export interface AppDesign<D extends SmallDataManager, H extends SignalHub, N ex
   /** Screen direction of a chair, 0 the own seat and then counter-clockwise; by default the offset
    *  from the own chair (the next chair on the left, as the table has it). */
   chairToDirection?(chair: number, meChair: number, count: number): number;
+  /** The message box stands at the middle of the stage as it is (widened by the screen's leftover),
+   *  20 points above it, rather than at the middle of the 960 by 540 design. */
+  popupOnStageCentre?: boolean;
 }
 
 export interface EntryLike extends DisplayObject {
@@ -128,10 +131,20 @@ export class SmallApp<
     p.setContent(text, kind, onOk ?? null, onCancel ?? null);
     const layer = this.popupLayer ?? this.gameEnter?.stage ?? null;
     if (layer && p.parent !== layer) layer.addChild(p);
-    p.x = STAGE_W / 2;
-    p.y = STAGE_H / 2 - 20;
+    const at = this.popupCentre(p);
+    p.x = at.x;
+    p.y = at.y;
     p.bringToFront();
     p.show();
+  }
+
+  /** Where the message box's centre goes in its parent's points. */
+  private popupCentre(p: PopupPanel): { x: number; y: number } {
+    const stage = p.stage;
+    if (!this.design.popupOnStageCentre || !stage) return { x: STAGE_W / 2, y: STAGE_H / 2 - 20 };
+    const g = { x: stage.stageWidth / 2, y: stage.stageHeight / 2 - 20 };
+    const local = p.parent && p.parent !== stage ? p.parent.globalToLocal(g.x, g.y) : g;
+    return { x: local.x, y: local.y };
   }
 
   disTable(text = this.design.texts.dismissAsk): void {
