@@ -30,6 +30,7 @@ import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
+import { ThrowIncepTool, type ThrowIncepUI } from "./ThrowIncepUI";
 import { TotalJiesuan } from "./TotalJiesuan";
 import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
@@ -195,6 +196,9 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly heads: TeamHeads;
   readonly controls: TeamControls;
   private swap: SwapHeadVO | null = null;
+  /** The tribute tool and the panel's slot: no deck of a team match has a tribute, so neither opens. */
+  readonly throwIncepTool = new ThrowIncepTool();
+  throwIncepUI: ThrowIncepUI | null = null;
   private readonly background: Image;
   roundResult: Panel | null = null;
   /** A deck result has been shown at this table. */
@@ -283,6 +287,7 @@ export class TeamScene extends BaseUI implements TableScene {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait";
     if (rebuilt) MsgBox.existing?.hide();
+    if (rebuilt) this.throwIncepTool.clearList();
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
     if (rebuilt) this.disposeJiesuan();
     this.trackPhase(what);
@@ -643,6 +648,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.controls.dispose();
     this.swap?.dispose();
     this.heads.dispose();
+    this.throwIncepUI?.hide(false);
+    this.throwIncepUI = null;
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
