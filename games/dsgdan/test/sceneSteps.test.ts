@@ -251,3 +251,25 @@ describe("the team table scene around a deck", () => {
     }
   });
 });
+
+describe("the hold-to-look button", () => {
+  it("shows only while a shown hand holds cards, folds the shown hands away while held and brings them back on release", () => {
+    useVirtualClock();
+    deal(0);
+    expect(scene.showDeskBtn.visible).toBe(false);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [[], [0x07, 0x08], [0x4f], [0x21]].map((cards) => ({ cards, score: 0 })), rankList: [0, 1, 2, 3], currentJs: 1 });
+    const hands = () => scene.seats.slice(1).map((s) => s.shownHand.visible);
+    expect([scene.showDeskBtn.visible, ...hands()]).toEqual([true, true, true, true]);
+    const touch = (type: string) => scene.showDeskBtn.dispatchEvent(new TouchEvent(type, true, true, 0, 0));
+    touch(TouchEvent.TOUCH_BEGIN);
+    expect(hands()).toEqual([false, false, false]);
+    // the table redraws while the finger stays down: the hands stay folded
+    scene.refresh();
+    expect([scene.showDeskBtn.visible, ...hands()]).toEqual([true, false, false, false]);
+    touch(TouchEvent.TOUCH_RELEASE_OUTSIDE);
+    expect(hands()).toEqual([true, true, true]);
+    touch(TouchEvent.TOUCH_BEGIN);
+    touch(TouchEvent.TOUCH_END);
+    expect(hands()).toEqual([true, true, true]);
+  });
+});

@@ -60,6 +60,9 @@ const MATE_Y = 40;
 const MATE_X = 160;
 /** A seat's remaining cards at a deck's end stand this far below its desk. */
 const SHOWN_HAND_DY = 60;
+/** The hold-to-look button, below the voice button at the right. */
+const SHOW_DESK_BTN_X = 960 - 72;
+const SHOW_DESK_BTN_Y = 150;
 /** The own hand's card scale. */
 export const HAND_SCALE = 0.7;
 /** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
@@ -195,6 +198,9 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly clock = new TeamClock();
   readonly heads: TeamHeads;
   readonly controls: TeamControls;
+  /** Held down, it folds the shown hands away so that the table under them can be seen. */
+  readonly showDeskBtn: Image;
+  private shownFolded = false;
   private swap: SwapHeadVO | null = null;
   /** The tribute tool and the panel's slot: no deck of a team match has a tribute, so neither opens. */
   readonly throwIncepTool = new ThrowIncepTool();
@@ -264,6 +270,14 @@ export class TeamScene extends BaseUI implements TableScene {
       handChanged: () => this.controls.findThsGroup(),
       isReplay: () => VideoManager.ins.isVideo,
     }, this);
+    this.showDeskBtn = button(pic, "showDeskBtn", "btn_showdesk", () => {}, this);
+    this.showDeskBtn.x = SHOW_DESK_BTN_X;
+    this.showDeskBtn.y = SHOW_DESK_BTN_Y;
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_END, this.showDeskRelease, this);
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.showDeskRelease, this);
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_CANCEL, this.showDeskRelease, this);
+    this.addChild(this.showDeskBtn);
     this.controls = new TeamControls({ handCards: () => this.hand.data.getCardDatas(), select: (c) => this.select(c), leave: () => this.leave() }, this);
     this.SetVoiceShow();
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
@@ -412,6 +426,34 @@ export class TeamScene extends BaseUI implements TableScene {
     });
     this.handControls.refresh();
     this.controls.setVisible(t.hand.length > 0);
+    this.refreshShowDesk();
+  }
+
+  /** The shown hands: each other seat's remaining cards at a deck's end and the partner's cards once the own hand is out. */
+  private get shownHands(): Container[] {
+    return [...this.seats.slice(1).map((s) => s.shownHand), this.mateDesk];
+  }
+
+  /** The hold-to-look button shows while a shown hand holds cards; the hands show unless it is held. */
+  private refreshShowDesk(): void {
+    const hands = this.shownHands;
+    const any = hands.some((h) => h.numChildren > 0);
+    if (!any) this.shownFolded = false;
+    this.showDeskBtn.visible = any;
+    for (const h of hands) h.visible = !this.shownFolded;
+  }
+
+  /** A touch on the button folds the shown hands away for as long as it is held. */
+  showDeskHandler(): void {
+    this.shownFolded = true;
+    this.refreshShowDesk();
+  }
+
+  /** Lifting the finger (on the button or beside it) brings the shown hands back. */
+  showDeskRelease(): void {
+    if (!this.shownFolded) return;
+    this.shownFolded = false;
+    this.refreshShowDesk();
   }
 
   get bcBtn(): Image {
@@ -648,6 +690,9 @@ export class TeamScene extends BaseUI implements TableScene {
     this.controls.dispose();
     this.swap?.dispose();
     this.heads.dispose();
+    for (const t of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) {
+      this.showDeskBtn.removeEventListener(t, t === TouchEvent.TOUCH_BEGIN ? this.showDeskHandler : this.showDeskRelease, this);
+    }
     this.throwIncepUI?.hide(false);
     this.throwIncepUI = null;
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
