@@ -12,6 +12,7 @@ import { phraseSound } from "./sounds";
 import { TeamInfo } from "./rules/TeamInfo";
 import { TeamMainView } from "./views/TeamReady";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { DSGDAN_GROUPS, DSGDAN_READY_BACK } from "./resNames";
 
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
@@ -71,8 +72,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   devKeyPrefix: "yz_dsgd_",
   devRuleNormalised: true,
   resourceRoot: `resource/${DIR}/`,
-  groups: { preload: `${NS}_preload`, gameSource: `${NS}_gdResGroup`, allSource: `${NS}_allSource` },
-  loadingBack: pic("readyroom_back"),
+  groups: DSGDAN_GROUPS,
+  loadingBack: DSGDAN_READY_BACK,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: `${NS}_game_readyState`, offline: `${NS}_game_offlineState` },
   shareHelpPicture: `${NS}_share_help`,

@@ -4,14 +4,16 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
-import { generateGuandanPackage } from "./newGuandan";
+import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
+import { DSGDAN_GROUP_PREFIX, DSGDAN_READY_BACK } from "../../../games/dsgdan/resNames";
 
 const FROM = "HDgdan";
 const NS = "dsgdan";
 export const DSGDAN_DIR = "guandanTeam";
 
 export function generateDsgdan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, NS, { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"] }, allSoundKeys(), DSGDAN_DIR);
+  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK } satisfies GuandanLook;
+  generateGuandanPackage(resourceRoot, NS, look, allSoundKeys(), DSGDAN_DIR, { groupPrefix: DSGDAN_GROUP_PREFIX });
   const rename = (s: string) => s.split(FROM).join(NS);
   const src = join(resourceRoot, FROM);
   const dst = join(resourceRoot, DSGDAN_DIR);
