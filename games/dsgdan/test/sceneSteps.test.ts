@@ -273,3 +273,14 @@ describe("the hold-to-look button", () => {
     expect(hands()).toEqual([true, true, true]);
   });
 });
+
+describe("the table's places", () => {
+  it("holds the hand at (30, 385) at full size and each seat's last play in its 270-wide desk at 0.8, aligned by its side", () => {
+    deal(0);
+    expect([scene.hand.x, scene.hand.y, scene.hand.cardScale]).toEqual([30, 385, 1]);
+    scene.seats.forEach((s, i) => s.showDesk(i === 0 ? [] : [0x07, 0x17, 0x27]));
+    const row = 2 * 35 + 108 * 0.8;
+    const desks = scene.seats.map((s) => [s.desk.x, s.desk.y, s.desk.numChildren ? s.desk.getChildAt(0)!.x : null]);
+    expect(desks).toEqual([[345, 280, null], [560, 180, 270 - row], [345, 105, Math.floor((270 - row) / 2)], [130, 180, 0]]);
+  });
+});

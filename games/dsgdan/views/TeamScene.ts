@@ -14,6 +14,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { SmallCard } from "../../common/guandan/views/Card";
+import { CardVo } from "../../common/guandan/cards";
 import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
@@ -46,10 +47,24 @@ const H = 540;
  */
 const SEATS = [
   { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
-  { x: 760, y: 200, cx: 796, cy: 160, kx: 796, ky: 196 },
+  // the right seat's count stands below the stacked arrangement's play buttons (y 116 to 174)
+  { x: 760, y: 200, cx: 796, cy: 178, kx: 796, ky: 206 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/**
+ * The played-card desks by local seat: 270 wide at their places, the row centred at the bottom and
+ * top, ending at the right edge on the right and starting at the left edge on the left.
+ */
+export const OUT_DESKS: readonly { x: number; y: number; align: "centre" | "right" | "left" }[] = [
+  { x: 345, y: 280, align: "centre" },
+  { x: 560, y: 180, align: "right" },
+  { x: 345, y: 105, align: "centre" },
+  { x: 130, y: 180, align: "left" },
+];
+export const OUT_DESK_W = 270;
+export const OUT_CARD_SCALE = 0.8;
+export const OUT_CARD_STEP = 35;
 /** The colours of the rule's lines, in turn, and where they stand. */
 const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
 const RULE_X = 745;
@@ -63,8 +78,10 @@ const SHOWN_HAND_DY = 60;
 /** The hold-to-look button, below the voice button at the right. */
 const SHOW_DESK_BTN_X = 960 - 72;
 const SHOW_DESK_BTN_Y = 150;
-/** The own hand's card scale. */
-export const HAND_SCALE = 0.7;
+/** The own hand's card scale, and its place: 900 wide at (30, 385). */
+export const HAND_SCALE = 1;
+export const HAND_X = 30;
+export const HAND_Y = 385;
 /** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
 export const COLUMN_STEP = 35;
 export const COLUMN_STEP_TOUCHED = 45;
@@ -91,8 +108,9 @@ class Seat extends Container {
   readonly desk = new Container();
   /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
   readonly shownHand = new Container();
-  constructor(i: number) {
+  constructor(private readonly index: number) {
     super();
+    const i = index;
     this.name = "seat" + i;
     const p = SEATS[i]!;
     const head = HEAD_POS[i]!;
@@ -110,7 +128,8 @@ class Seat extends Container {
     this.stateLabel.x = p.x - 30;
     this.stateLabel.y = p.y + 20;
     this.desk.name = "outDesk";
-    this.desk.y = p.y;
+    this.desk.x = OUT_DESKS[i]!.x;
+    this.desk.y = OUT_DESKS[i]!.y;
     this.addChild(this.desk);
     this.shownHand.name = "showDesk_" + i;
     this.shownHand.y = p.y + SHOWN_HAND_DY;
@@ -132,16 +151,17 @@ class Seat extends Container {
     // a long hand stays on the stage
     this.shownHand.x = Math.max(4, Math.min(W - 4 - width, centre - width / 2));
   }
-  showDesk(cards: readonly number[], centre: number): void {
+  /** The seat's last play, aligned in its desk as the seat's side asks. */
+  showDesk(cards: readonly number[]): void {
     this.desk.removeChildren();
-    const step = 22;
-    const width = cards.length ? (cards.length - 1) * step + 54 : 0;
+    const w = cards.length ? (cards.length - 1) * OUT_CARD_STEP + CardVo.CARDSIZE_WIDTH * OUT_CARD_SCALE : 0;
+    const align = OUT_DESKS[this.index]!.align;
+    const x0 = align === "centre" ? Math.floor((OUT_DESK_W - w) / 2) : align === "right" ? OUT_DESK_W - w : 0;
     cards.forEach((c, k) => {
-      const s = new SmallCard(c, 0.5, toTableCode);
-      s.x = k * step;
+      const s = new SmallCard(c, OUT_CARD_SCALE, toTableCode);
+      s.x = x0 + k * OUT_CARD_STEP;
       this.desk.addChild(s);
     });
-    this.desk.x = centre - width / 2;
   }
 }
 
@@ -249,8 +269,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.narrowStepY = this.hand.cardPaddingY = COLUMN_STEP;
     this.hand.wideStepY = COLUMN_STEP_TOUCHED;
     this.hand.showType = storedShowType();
-    this.hand.x = (W - 900) / 2;
-    this.hand.y = H - 146 * HAND_SCALE - 8;
+    this.hand.x = HAND_X;
+    this.hand.y = HAND_Y;
     this.addChild(this.hand);
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
@@ -421,7 +441,7 @@ export class TeamScene extends BaseUI implements TableScene {
       const place = t.placeOfSeat(i);
       // places count from 0 (first out)
       s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
-      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
+      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!);
       s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
