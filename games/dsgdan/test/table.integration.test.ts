@@ -42,7 +42,7 @@ describe("team guandan on the table harness", () => {
     expect(box().tip.text).toBe(EMPTY_NAME_TIP);
     box().input.text = "猛虎外挂队\u0000一二三四五六";
     tb.stage.tap("readyScence/teamNameBox/sureBtn");
-    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redTeamName")!.text.includes("猛虎"), "the new name");
+    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redNameBtn/redTxt")!.text.includes("猛虎"), "the new name");
     expect(names().length).toBe(1);
     const sentName = P.SUB_C_TEAM_NAME.read(new (await import("../../../hall/net/ByteArray")).ByteArray(names()[0]!.body)).teamName;
     // cut to 12 width units with the NUL gone; the filter's word is starred by the dealer's list
