@@ -18,6 +18,7 @@ import { GameEventConst } from "../constants";
 import { HAND_SCALE, TeamScene } from "../views/TeamScene";
 import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { TouchEvent } from "../../../engine/stage";
+import { FLIP_DELAY_MS, FOLD_MS, type ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 
 const msg = feeder(P.MESSAGES);
 const M = P.TableGameMessage;
@@ -85,9 +86,12 @@ describe("the team table scene around a deck", () => {
     clock.advance(2000);
     expect(scene.roundResult).not.toBeNull();
     expect(played).toEqual([jingle]);
-    // the own seat's points and the first opponent's
-    const points = [0, 1].map((k) => (scene.roundResult!.getChildByName("level_" + k) as unknown as { text: string }).text);
-    expect(points).toEqual([String(scores[0]), String(scores[1])]);
+    // the own seat's points and the first opponent's, each rolling from 0 a step a flip
+    const roller = (k: number) => scene.roundResult!.getChildByName("level_" + k) as unknown as ScrollNumber;
+    const sign = (n: number) => (n > 0 ? "+" + n : String(n));
+    expect([roller(0).shownText, roller(0).goalLevel]).toEqual(["0", scores[0]]);
+    clock.advance(FLIP_DELAY_MS + (FOLD_MS * 2 + 1) * 3);
+    expect([0, 1].map((k) => roller(k).shownText)).toEqual([sign(scores[0]!), sign(scores[1]!)]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type { TableScene } from "../../common/shell/ShellGame";
 import { SmallCard } from "../../common/guandan/views/Card";
 import { CardVo } from "../../common/guandan/cards";
 import { HandDesk } from "../../common/guandan/views/HandDesk";
+import { ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
@@ -168,6 +169,8 @@ class Seat extends Container {
 /** A plain panel: the result background, a title, text rows and one button. */
 class Panel extends Container {
   readonly rows = new Label();
+  /** The deck result's two points rollers. */
+  readonly rollers: ScrollNumber[] = [];
   readonly btn: Image;
   constructor(name: string, title: string, btnName: string, picture: string, onTap: () => void) {
     super();
@@ -547,6 +550,7 @@ export class TeamScene extends BaseUI implements TableScene {
   private disposeJiesuan(): void {
     this.clearRoundResultWait();
     if (!this.roundResult) return;
+    for (const r of this.roundResult.rollers) r.dispose();
     this.removeChild(this.roundResult);
     this.roundResult = null;
   }
@@ -604,12 +608,14 @@ export class TeamScene extends BaseUI implements TableScene {
       for (let r = 0; r < 4; r++) if (this.table.seatOf(r) === seat) return end.playerInfo[r]!.score;
       return 0;
     };
+    // each rolls from 0 to its points, one step a flip, in points without underline
     [pointsOf(0), pointsOf(1)].forEach((n, k) => {
-      const l = label(String(n), 30, k === 0 ? 0xd0303a : 0x2f6fd0, true);
-      l.name = "level_" + k;
-      l.x = 60 + k * 380;
-      l.y = 250;
-      p.addChild(l);
+      const roller = new ScrollNumber("level_" + k, (l) => GameData.topLevelNum[l] ?? "");
+      roller.x = 60 + k * 380;
+      roller.y = 230;
+      p.addChild(roller);
+      p.rollers.push(roller);
+      roller.setLevel(0, n, true, false, false);
     });
     // the result's menu offers leaving only
     const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
@@ -631,6 +637,7 @@ export class TeamScene extends BaseUI implements TableScene {
   roundResultCallFun(answer: number): void {
     const p = this.roundResult;
     if (!p) return;
+    for (const r of p.rollers) r.dispose();
     this.removeChild(p);
     this.roundResult = null;
     this.clearRoundResultWait();
