@@ -186,10 +186,10 @@ describe("the turn clock", () => {
 
 describe("the team head", () => {
   const slot = (chair: number, url = "") => ({ wChairID: chair, userID: 10 + chair, nickName: "p" + chair, lScore: 0, sex: 1, headURL: url });
-  it.each([[5, "红"], [4, "蓝"], [0, "红"], [1, "蓝"]])("chair %s wears the %s mark", (chair, mark) => {
+  it.each([[5, "dsgd_readyRedIcon"], [4, "dsgd_readyBlueIcon"], [0, "dsgd_readyRedIcon"], [1, "dsgd_readyBlueIcon"]])("chair %s wears the mark %s", (chair, mark) => {
     const h = new TeamHead(1);
     h.setUser(slot(chair));
-    expect(h.teamFlag.text).toBe(mark);
+    expect([h.teamFlag.source, h.teamFlag.visible]).toEqual([mark, true]);
   });
   it("shows the ready mark only on a head that is not dimmed offline", () => {
     const h = new TeamHead(2);
