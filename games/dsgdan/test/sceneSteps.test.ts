@@ -288,3 +288,21 @@ describe("the table's places", () => {
     expect(desks).toEqual([[345, 280, null], [560, 180, 270 - row], [345, 105, Math.floor((270 - row) / 2)], [130, 180, 0]]);
   });
 });
+
+describe("the places of finished players", () => {
+  it("show the place picture at a finished seat with a player record, and nothing at one without", () => {
+    const restore = (overList: number[]) => {
+      const body = P.ETGS_PLAY.encode({
+        currentJs: 1, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+        lastCardMaxValue: 0, myCards: [0x01], teamCards: [], overList, leftCount: [1, 0, 0, 4],
+      });
+      sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    };
+    Object.assign(GameData.userDataList["2"], { userID: 12, wChairID: 2 });
+    restore([2, 1]);
+    const icon = (seat: number) => scene.seats[seat]!.rankIcon;
+    expect([icon(2).visible, icon(2).source, icon(2).name]).toEqual([true, "dsgdan_yz_game_rank1", "rankIcon_2"]);
+    // chair 1 finished second but has no record
+    expect([icon(1).visible, icon(0).visible, icon(3).visible]).toEqual([false, false, false]);
+  });
+});

@@ -68,8 +68,8 @@ describe("team guandan on the table harness", () => {
     let firstShown = false;
     const watch = () => {
       mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length;
-      // the first player out is marked 头游 at his seat while the deck goes on
-      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.stateLabel.text === "头游");
+      // the first player out wears the first place's picture at his seat while the deck goes on
+      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgdan_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
     };
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);

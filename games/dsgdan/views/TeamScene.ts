@@ -105,6 +105,8 @@ class Seat extends Container {
   readonly nameLabel = label("", 18, 0xffffff, true);
   readonly countLabel = label("", 18, 0xffe48a, true);
   readonly stateLabel = label("", 22, 0xffffff, true);
+  /** The seat's finishing place once out: the place picture 1 to 4. */
+  readonly rankIcon = new Image();
   readonly pointer = label("▶", 24, 0xffd24a, true);
   readonly desk = new Container();
   /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
@@ -128,6 +130,10 @@ class Seat extends Container {
     this.stateLabel.name = "stateLabel";
     this.stateLabel.x = p.x - 30;
     this.stateLabel.y = p.y + 20;
+    this.rankIcon.name = "rankIcon_" + i;
+    this.rankIcon.x = p.x - 40;
+    this.rankIcon.y = p.y + 10;
+    this.rankIcon.visible = false;
     this.desk.name = "outDesk";
     this.desk.x = OUT_DESKS[i]!.x;
     this.desk.y = OUT_DESKS[i]!.y;
@@ -139,6 +145,7 @@ class Seat extends Container {
     this.addChild(this.countLabel);
     this.addChild(this.pointer);
     this.addChild(this.stateLabel);
+    this.addChild(this.rankIcon);
   }
   showHand(cards: readonly number[], centre: number): void {
     this.shownHand.removeChildren();
@@ -442,8 +449,11 @@ export class TeamScene extends BaseUI implements TableScene {
       s.countLabel.text = i === 0 || t.phase !== GamePhase.Play ? "" : `${t.counters[i]}张`;
       s.pointer.visible = t.turn === i;
       const place = t.placeOfSeat(i);
-      // places count from 0 (first out)
-      s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
+      // places count from 0 (first out); a finished chair without a player record gets no place
+      const placed = !t.passed[i] && place >= 0 && place < 4 && !!GameData.getUserData(this.chairOfSeat(i))?.userID;
+      s.stateLabel.text = t.passed[i] ? "不出" : "";
+      s.rankIcon.visible = placed;
+      if (placed) s.rankIcon.source = pic("game_rank" + (place + 1));
       s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!);
       s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
