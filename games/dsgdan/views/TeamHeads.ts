@@ -75,6 +75,11 @@ export class TeamHead extends GameHead {
   }
 }
 
+/** Where a seat's chat bubble stands: the own seat's y, the other seats' x (text, then emotion). */
+const BUBBLE_OWN_Y = 444;
+const BUBBLE_X = [0, 823, 520, 86];
+const BUBBLE_X_EMOTION = [0, 868, 440, 6];
+
 export class TeamHeads {
   readonly heads: TeamHead[];
   readonly bubbles = new Map<number, ChatBubble>();
@@ -116,9 +121,14 @@ export class TeamHeads {
     this.parent.addChild(b);
     const w = b.ShowMsg(chat);
     const head = this.heads[seat]!;
-    // toward the table: the right-hand seat's bubble grows leftward by its width
-    b.x = seat === RIGHT ? head.x - (w >= 0 ? w : 90) - 8 : head.x + 96;
+    b.x = head.x + 96;
     b.y = head.y + (seat === 2 ? 14 : 8);
+    // the own seat's bubble stands over the hand; the others at their seat's column, an emotion
+    // (or nothing, answer below 0) nearer the seat's edge
+    if (seat === 0) b.y = BUBBLE_OWN_Y;
+    else b.x = (w < 0 ? BUBBLE_X_EMOTION : BUBBLE_X)[seat]!;
+    // the right-hand seat's text grows leftward from its head by its width
+    if (w >= 0 && b.type === 1) b.x = w > 0 ? this.heads[RIGHT]!.x - w + 10 : this.heads[RIGHT]!.x - 30;
   }
 
   dispose(): void {
