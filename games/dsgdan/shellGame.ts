@@ -65,7 +65,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   groups: DSGDAN_GROUPS,
   loadingBack: DSGDAN_READY_BACK,
   skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: `${NS}_game_readyState`, offline: `${NS}_game_offlineState` },
+  // the waiting room's ready and offline marks
+  seatIcons: { ready: pic("ready_readystate"), offline: pic("ready_offstate") },
   shareHelpPicture: `${NS}_share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
@@ -82,7 +83,9 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 500,
   // the waiting room seats all eight at their two tables; a free seat or another player's swap
   // button asks for that chair (not at match tables nor where the rule's kind is 1)
-  ready: { seatOfChair: readySeatOfChair, seatSwap: true, noSeatSwap: () => GameData.tableRule.kind === 1 || !!runningNet()?.gameControl?.isMatchModel, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
+  ready: { seatOfChair: readySeatOfChair, seatSwap: true,
+    // an anonymous room shows the other players by their chair's name and one picture
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: pic("game_anonymousHead") }, noSeatSwap: () => GameData.tableRule.kind === 1 || !!runningNet()?.gameControl?.isMatchModel, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get(),
     backgrounds: () => BgSetUI.getInstance(TEAM_CHOICE_KEYS).show() },

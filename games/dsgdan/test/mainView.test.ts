@@ -107,6 +107,17 @@ describe("the team main view", () => {
     mv.dispose();
   });
 
+  it("marks a ready player with the ready picture; an anonymous room shows the others by their chair's name", async () => {
+    const { mv, ready } = await openReadyRoom();
+    GameData.parseTableRule("count:1;js:1;nm:1;");
+    const heads = ready.readyPlayerList as TeamReadyHead[];
+    ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_READY, isUserOnline: true });
+    expect([heads[6]!.stateIcon?.visible, heads[6]!.stateIcon?.source, heads[6]!.nameText?.text]).toEqual([true, "dsgdan_yz_ready_readystate", "玩家三"]);
+    ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false });
+    expect(heads[6]!.stateIcon?.source).toBe("dsgdan_yz_ready_offstate");
+    mv.dispose();
+  });
+
   it("marks the leader of the own team: chair 4 blue, chair 0 red, chair 2 neither", async () => {
     const { mv, ready } = await openReadyRoom();
     const marks = (own: number) => {
