@@ -199,7 +199,8 @@ describe("the team table scene around a deck", () => {
     sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
     end();
     clock.advance(2000);
-    expect(places()).toEqual(["二游", "三游", "头游", "末游"]);
+    // slots: the own seat (chair 0), the partner (2), then the right (1) and the left (3)
+    expect(places()).toEqual(["二游", "头游", "三游", "末游"]);
   });
 
   it("between decks a continued player's head shows the ready mark; the next deal takes it away", () => {

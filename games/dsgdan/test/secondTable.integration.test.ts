@@ -49,8 +49,8 @@ describe("team guandan at the second table", () => {
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deck result");
       if (sc.roundResult) {
-        // the deck result lists his table's four by chair
-        expect(sc.roundResult.rows.text.split("\n").slice(0, 4).map((l) => l.split(" ")[0])).toEqual([4, 5, 6, 7].map(nick));
+        // the deck result lists his table's four by slot: himself, his partner, the right, the left
+        expect(sc.roundResult.rows.text.split("\n").slice(0, 4).map((l) => l.split(" ")[0])).toEqual([6, 4, 7, 5].map(nick));
         results++;
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }

@@ -90,6 +90,8 @@ export const COLUMN_STEP_TOUCHED = 45;
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
+/** The deck result's slots by local seat: the own seat, the partner, the right, the left. */
+const RESULT_SLOT_SEATS = [0, 2, 1, 3] as const;
 /** The deck result's buttons on the stage: continue alone, or continue and quit side by side. */
 const CONTINUE_X_ALONE = 405;
 const CONTINUE_X_BESIDE_QUIT = 591;
@@ -603,14 +605,17 @@ export class TeamScene extends BaseUI implements TableScene {
     const order = GameData.rankOrder;
     const placed = order.rankInfo.length > 0;
     const diamonds = (this.gameEndDiamondInfo as { userList?: { wchairid: number; diamondChange: number }[] } | null)?.userList;
+    // the rows by slot: the own seat, the partner, then the two others in rising seat order
+    const bySeat: string[] = [];
     for (let r = 0; r < 4; r++) {
       const seat = this.table.seatOf(r);
       if (placed && order.placeOf(r) > 4) order.add(r);
       const place = placed ? PLACE_TEXT[order.placeOf(r) + 1] ?? "" : "";
       const change = diamonds?.find((d) => d.wchairid === TeamInfo.relativeIdToChairId(r))?.diamondChange;
       const diamond = change === undefined ? "" : `    ${GameData.AddNumSign(change)}钻`;
-      rows.push(`${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`);
+      bySeat[seat] = `${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`;
     }
+    for (const seat of RESULT_SLOT_SEATS) rows.push(bySeat[seat] ?? "");
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
     // the deck's points: the own seat's and the first opponent's (the seat on the right)
