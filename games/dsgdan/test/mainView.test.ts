@@ -101,6 +101,12 @@ describe("the team main view", () => {
     );
     // the first table on the left half, the second on the right; free seats stay shown for a swap
     expect(heads.every((h, c) => (c < 4 ? h.x + 120 <= 480 : h.x >= 480) && h.visible)).toBe(true);
+    // no head covers another, the room's buttons or the team names
+    const rect = (o: { x: number; y: number; width: number; height: number }, w = o.width, h = o.height) => ({ x: o.x, y: o.y, w, h });
+    const boxes = [...heads.map((h) => rect(h, 120, 110)), rect(ready.readyBtn!), rect(ready.yaoqingBtn!), { x: ready.teamNames!.x, y: ready.teamNames!.y, w: 360, h: 60 }];
+    const apart = (a: (typeof boxes)[0], b: (typeof boxes)[0]) => a.x >= b.x + b.w || b.x >= a.x + a.w || a.y >= b.y + b.h || b.y >= a.y + a.h;
+    for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < 8; j++) if (i < 8) expect(apart(boxes[i]!, boxes[j]!), `${i} ${j}`).toBe(true);
+    for (let i = 0; i < 8; i++) for (let j = 8; j < boxes.length; j++) expect(apart(boxes[i]!, boxes[j]!), `${i} ${j} ${JSON.stringify([boxes[i], boxes[j]])}`).toBe(true);
     // a player of the other table takes his own head
     ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true });
     expect([heads[6]!.id, heads.filter((h) => h.id !== 0).length]).toEqual([77, 1]);

@@ -58,6 +58,7 @@ export function readyHeadPos(chair: number): { x: number; y: number } {
 }
 /** The room's buttons stand below the VS, between the tables' bottom seats. */
 const BUTTONS_Y = 466;
+const VOICE_Y = 150;
 /** The flourish of the VS repeats after 3 s and a random share of 4 s. */
 export const VS_REPEAT_MIN_MS = 3000;
 export const VS_REPEAT_SPREAD_MS = 4000;
@@ -199,6 +200,8 @@ export class TeamReadyScence extends ReadyScence {
     // no title picture here: the tables take the room
     if (this.gameLogo) this.gameLogo.visible = false;
     for (const b of [this.readyBtn, this.yaoqingBtn, this.downBtn, this.kaifangBtn]) if (b) b.y = BUTTONS_Y;
+    // the hold-to-talk button above the second table's right-hand seat
+    if (this.voiceBtn) this.voiceBtn.y = VOICE_Y;
     this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
     this.addChild(this.teamNames);
     for (const b of this.headBubbles) this.addChild(b);
@@ -273,9 +276,11 @@ export class TeamReadyScence extends ReadyScence {
     super.clearPlayer();
   }
 
+  /** The buttons follow the whole match's count; this room has no room-full notice. */
   override checkStartGameCondition(): void {
     this.curPlayerNum = this.room.size;
     super.checkStartGameCondition();
+    if (this.roomFullGroup) this.roomFullGroup.visible = false;
   }
 
   /** Play starts once all eight players of the match play. */
