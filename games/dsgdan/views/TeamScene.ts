@@ -124,6 +124,7 @@ class Seat extends Container {
     this.nameLabel.width = 90;
     this.nameLabel.size = 15;
     this.nameLabel.textAlign = "center";
+    this.countLabel.name = "remainCard_" + i;
     this.countLabel.x = p.cx;
     this.countLabel.y = p.cy;
     this.pointer.x = i === 1 ? p.cx + 36 : p.cx + 40;
