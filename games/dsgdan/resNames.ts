@@ -18,3 +18,5 @@ export const TEAM_PICTURES = {
 } as const;
 /** The waiting room's VS animation: "1" the background, "2" the letters, "2_1" their flourish. */
 export const VS_EFFECT = "dsgd_effect_vs";
+/** The deck result's place pictures: this prefix and the place, 0 (first out) to 3. */
+export const RESULT_RANK_LOGO = "dsgd_result_ranklogo";

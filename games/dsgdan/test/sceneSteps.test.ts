@@ -191,6 +191,8 @@ describe("the team table scene around a deck", () => {
     end();
     clock.advance(2000);
     expect(scene.roundResult!.rows.text).not.toMatch(/头游|二游|三游|末游/);
+    const logos = () => [0, 1, 2, 3].map((k) => scene.roundResult!.getChildByName("rank_" + k) as unknown as { visible: boolean; source: string });
+    expect(logos().map((l) => l.visible)).toEqual([false, false, false, false]);
     scene.roundResultCallFun(1);
     const body = P.ETGS_PLAY.encode({
       currentJs: 2, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
@@ -201,6 +203,7 @@ describe("the team table scene around a deck", () => {
     clock.advance(2000);
     // slots: the own seat (chair 0), the partner (2), then the right (1) and the left (3)
     expect(places()).toEqual(["二游", "头游", "三游", "末游"]);
+    expect(logos().map((l) => [l.visible, l.source])).toEqual([[true, "dsgd_result_ranklogo1"], [true, "dsgd_result_ranklogo0"], [true, "dsgd_result_ranklogo2"], [true, "dsgd_result_ranklogo3"]]);
   });
 
   it("between decks a continued player's head shows the ready mark; the next deal takes it away", () => {

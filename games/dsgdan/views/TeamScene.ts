@@ -39,6 +39,7 @@ import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
+import { RESULT_RANK_LOGO } from "../resNames";
 
 const W = 960;
 const H = 540;
@@ -92,6 +93,9 @@ export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
 /** The deck result's slots by local seat: the own seat, the partner, the right, the left. */
 const RESULT_SLOT_SEATS = [0, 2, 1, 3] as const;
+/** The deck result's rows: their height, and the place pictures' column left of them. */
+const RESULT_ROW_H = 28;
+const RANK_LOGO_X = 20;
 /** The deck result's buttons on the stage: continue alone, or continue and quit side by side. */
 const CONTINUE_X_ALONE = 405;
 const CONTINUE_X_BESIDE_QUIT = 591;
@@ -199,7 +203,7 @@ class Panel extends Container {
     this.rows.textColor = 0x5a3a1a;
     this.rows.lineSpacing = 8;
     this.rows.multiline = true;
-    this.rows.x = 60;
+    this.rows.x = 92;
     this.rows.y = 80;
     this.rows.name = "rows";
     this.addChild(this.rows);
@@ -608,6 +612,7 @@ export class TeamScene extends BaseUI implements TableScene {
     const diamonds = (this.gameEndDiamondInfo as { userList?: { wchairid: number; diamondChange: number }[] } | null)?.userList;
     // the rows by slot: the own seat, the partner, then the two others in rising seat order
     const bySeat: string[] = [];
+    const placeOfSeat: number[] = [];
     for (let r = 0; r < 4; r++) {
       const seat = this.table.seatOf(r);
       if (placed && order.placeOf(r) > 4) order.add(r);
@@ -615,8 +620,18 @@ export class TeamScene extends BaseUI implements TableScene {
       const change = diamonds?.find((d) => d.wchairid === TeamInfo.relativeIdToChairId(r))?.diamondChange;
       const diamond = change === undefined ? "" : `    ${GameData.AddNumSign(change)}钻`;
       bySeat[seat] = `${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`;
+      placeOfSeat[seat] = order.placeOf(r);
     }
     for (const seat of RESULT_SLOT_SEATS) rows.push(bySeat[seat] ?? "");
+    // each slot's place picture, shown once the deck's finishing order holds anyone
+    RESULT_SLOT_SEATS.forEach((seat, k) => {
+      const img = new Image(RESULT_RANK_LOGO + Math.min(3, placeOfSeat[seat] ?? 3));
+      img.name = "rank_" + k;
+      img.x = RANK_LOGO_X;
+      img.y = p.rows.y + k * RESULT_ROW_H;
+      img.visible = placed;
+      p.addChild(img);
+    });
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
     // the deck's points: the own seat's and the first opponent's (the seat on the right)

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
 import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
-import { DSGDAN_GROUP_PREFIX, DSGDAN_READY_BACK, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
+import { DSGDAN_GROUP_PREFIX, DSGDAN_READY_BACK, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
 import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
@@ -73,6 +73,13 @@ function teamArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }):
   put(TEAM_PICTURES.blueAdd, addBtn(BLUE));
   put(TEAM_PICTURES.redIcon, teamIcon(RED, "红"));
   put(TEAM_PICTURES.blueIcon, teamIcon(BLUE, "蓝"));
+  // the deck result's places, first out to last
+  ["头游", "二游", "三游", "末游"].forEach((word, place) => {
+    const { c, g } = canvas(64, 28);
+    fillRound(g, 1, 1, 62, 26, 10, ["#e8a21e", "#c07a1a", "#a0622a", "#7a5a44"][place]!, "#fff1d6", 2);
+    text(g, word, 32, 14, { px: 18, fill: "#ffffff", stroke: "#4a1c04", lineWidth: 2 });
+    put(RESULT_RANK_LOGO + place, c);
+  });
   // the waiting room's VS: the background's entry, the letters' entry and their flourish
   writeEffect(cfg, "art/anim", { name: VS_EFFECT, animations: [{ name: "1", kind: "shine" }, { name: "2", kind: "vs" }, { name: "2_1", kind: "vs" }] }, groups.game, "short");
 }
