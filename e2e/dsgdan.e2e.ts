@@ -76,10 +76,10 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
 
       // the waiting room: both team names, and the name box of the red leader
       const red = await waitFor("the team names", async () => {
-        const p = await partOf(page, /teamNames\/redTeamName$/);
+        const p = await partOf(page, /teamNames\/redNameBtn\/redTxt$/);
         return p?.text ? p : undefined;
       }, 60000);
-      expect((await partOf(page, /teamNames\/blueTeamName$/))?.text).toBeTruthy();
+      expect((await partOf(page, /teamNames\/blueNameBtn\/blueTxt$/))?.text).toBeTruthy();
       expect(red.text).toBeTruthy();
       await waitFor("the ready button", () => partOf(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);

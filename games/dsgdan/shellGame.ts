@@ -12,24 +12,15 @@ import { phraseSound } from "./sounds";
 import { TeamInfo } from "./rules/TeamInfo";
 import { TeamMainView } from "./views/TeamReady";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { runningNet } from "../common/shell/netRef";
+import { DSGDAN_GROUPS, DSGDAN_READY_BACK } from "./resNames";
 
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
 const DIR = "guandanTeam";
-/**
- * The waiting room's seat (bottom, left, top, right) of a chair: only the own table's four, the own
- * chair at the bottom and the next chair on the right, as the table seats them (play runs
- * counter-clockwise on screen).
- */
-export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): number {
-  if (chair < 0 || chair > 7 || own < 0 || (own >= 4) !== (chair >= 4)) return -1;
-  return [0, 3, 2, 1][((chair & 3) - (own & 3) + 4) % 4]!;
-}
-
-/** The chair a waiting-room seat stands for (the inverse of `readySeatOfChair`); −1 before the own entry. */
-export function readyChairOfSeat(seat: number, own = TeamInfo.myChairID): number {
-  if (own < 0 || own > 7 || seat < 0 || seat > 3) return -1;
-  return (own & 4) + (((own & 3) + [0, 3, 2, 1][seat]!) % 4);
+/** The waiting room's head of a chair: all eight players of the match, head k for chair k. */
+export function readySeatOfChair(chair: number): number {
+  return Number.isInteger(chair) && chair >= 0 && chair < 8 ? chair : -1;
 }
 
 export const EMOTION_PREFIX = `${NS}_emotion_`;
@@ -71,10 +62,11 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   devKeyPrefix: "yz_dsgd_",
   devRuleNormalised: true,
   resourceRoot: `resource/${DIR}/`,
-  groups: { preload: `${NS}_preload`, gameSource: `${NS}_gdResGroup`, allSource: `${NS}_allSource` },
-  loadingBack: pic("readyroom_back"),
+  groups: DSGDAN_GROUPS,
+  loadingBack: DSGDAN_READY_BACK,
   skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: `${NS}_game_readyState`, offline: `${NS}_game_offlineState` },
+  // the waiting room's ready and offline marks
+  seatIcons: { ready: pic("ready_readystate"), offline: pic("ready_offstate") },
   shareHelpPicture: `${NS}_share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
@@ -89,9 +81,11 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   // match tables and rooms paid by score settle each deck in diamonds: the deck result waits for them
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   gameLoadedDelayMs: 500,
-  // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the
-  // table; the invitation, the ready button and the start count all eight (the room's own count)
-  ready: { seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
+  // the waiting room seats all eight at their two tables; a free seat or another player's swap
+  // button asks for that chair (not at match tables nor where the rule's kind is 1)
+  ready: { seatOfChair: readySeatOfChair, seatSwap: true,
+    // an anonymous room shows the other players by their chair's name and one picture
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: pic("game_anonymousHead") }, noSeatSwap: () => GameData.tableRule.kind === 1 || !!runningNet()?.gameControl?.isMatchModel, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get(),
     backgrounds: () => BgSetUI.getInstance(TEAM_CHOICE_KEYS).show() },

@@ -74,6 +74,11 @@ export function marginScore(results: readonly (readonly TeamDeckResult[] | undef
   return total;
 }
 
+/** A team as callers name it: its index (0 red), or true for red and false for blue. */
+function isRed(team: TeamIndexFlag | boolean): boolean {
+  return team === true || team === TeamIndexFlag.Red;
+}
+
 export class TeamInfo {
   static teamList: (TeamUser | undefined)[] = [];
   static redName = DEFAULT_RED_NAME;
@@ -156,16 +161,16 @@ export class TeamInfo {
   }
 
   /** Every positive score of the team's two representative chairs (red 0 and 5, blue 1 and 4). */
-  static getTeamAllScore(team: TeamIndexFlag): number {
-    const chairs = team === TeamIndexFlag.Red ? [0, 5] : [1, 4];
+  static getTeamAllScore(team: TeamIndexFlag | boolean): number {
+    const chairs = isRed(team) ? [0, 5] : [1, 4];
     let sum = 0;
     for (const c of chairs) for (const e of TeamInfo.teamResults[c] ?? []) if (e.score > 0) sum += e.score;
     return sum;
   }
 
   /** The team's score by deck margins over the decks both tables have finished. */
-  static getRelativeTeamScore(team: TeamIndexFlag): number {
-    return marginScore(TeamInfo.teamResults, team);
+  static getRelativeTeamScore(team: TeamIndexFlag | boolean): number {
+    return marginScore(TeamInfo.teamResults, isRed(team) ? TeamIndexFlag.Red : TeamIndexFlag.Blue);
   }
 
   /** The own team's margin on one deck: entries own, own, other, other from the first index. */

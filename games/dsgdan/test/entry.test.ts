@@ -1,5 +1,6 @@
 // Team guandan's entry on the shell: the room look-up's kind check, the server modes that seat the
 // player themselves, and the test-login panel's keys.
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
@@ -36,6 +37,15 @@ describe("team guandan's start", () => {
     const p = DS_GUANDAN_SHELL.policies;
     const mode = { isMatchModel: false, isScoreModel: false, isFreeTableModel: false, isShowSummary: true };
     expect([p.skipCreateJoin(mode), p.skipCreateJoin({ ...mode, isScoreModel: true }), p.skipCreateJoin({ ...mode, isMatchModel: true })]).toEqual([false, false, true]);
+  });
+
+  it("loads and releases its package's groups and shows the waiting background under their own names", () => {
+    const res = JSON.parse(readFileSync("resource/guandanTeam/default.res.json", "utf8")) as { groups: { name: string }[]; resources: { name: string }[] };
+    const groups = ["dsgd_preload", "dsgd_gdResGroup", "dsgd_allSource"];
+    expect(DS_GUANDAN_SHELL.groups).toEqual({ preload: groups[0], gameSource: groups[1], allSource: groups[2] });
+    expect(res.groups.map((g) => g.name)).toEqual(groups);
+    expect(DS_GUANDAN_SHELL.loadingBack).toBe("dsgd_yz_readyroom_back");
+    expect(res.resources.some((r) => r.name === "dsgd_yz_readyroom_back")).toBe(true);
   });
 
   it("the test-login panel keeps its fields under the yz_dsgd_ keys", () => {

@@ -194,6 +194,12 @@ describe("the arrangement", () => {
       const lay = controlLayout(type);
       expect([s.desk.showType, s.ctl.tsBtn.y, s.ctl.tsBtn.x, s.ctl.cpBtn.x]).toEqual([type, lay.y, lay.xs[1], lay.xs[2]]);
     }
+    // the row: stacked at y 116 with hint and play 492 and 651 into it, flat at y 270 with 180 and
+    // 360; centred on the stage by its width
+    for (const [type, y, hint, play] of [[SHOW_VERTICAL, 116, 492, 651], [SHOW_HORIZONTAL, 270, 180, 360]] as const) {
+      const [pass, ts, cp] = controlLayout(type, 132).xs;
+      expect([controlLayout(type).y, ts - pass, cp - pass, pass]).toEqual([y, hint, play, (960 - (play + 132)) >> 1]);
+    }
     // stacked, the two eights share one column
     const xs = s.desk.views.map((v) => v.x);
     expect(new Set(xs).size).toBe(2);

@@ -9,9 +9,9 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
-import { DS_GUANDAN_SHELL, readyChairOfSeat } from "../shellGame";
+import { DS_GUANDAN_SHELL } from "../shellGame";
 import "../index";
-import { TeamMainView, type TeamReadyScence } from "../views/TeamReady";
+import { TeamMainView, type TeamReadyHead, type TeamReadyScence } from "../views/TeamReady";
 import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
 import type { TeamNameBox } from "../views/TeamNameBox";
@@ -51,7 +51,7 @@ describe("the team main view", () => {
     const ready = mv.readyScence as TeamReadyScence;
     const scene = mv.gameScence as unknown as TeamScene;
     TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
-    expect(ready.teamNames!.blueLabel.text).toContain("猛虎");
+    expect(ready.teamNames!.blueTxt.text).toBe("猛虎");
     expect(scene.blueLabel.text).toContain("猛虎");
     expect(pane.teamName_1.text).toBe("猛虎");
     GameData.isReady = 2;
@@ -90,18 +90,62 @@ describe("the team main view", () => {
     mv.dispose();
   });
 
-  it("marks every seat with the team of the chair it stands for", async () => {
+  it("seats the eight players at two tables, heads user_0 to user_7, each framed in its chair's team colour", async () => {
     const { mv, ready } = await openReadyRoom();
-    const flags = (own: number) => {
+    const heads = ready.readyPlayerList as TeamReadyHead[];
+    expect(heads.map((h) => h.name)).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((c) => "user_" + c));
+    const red = [0, 2, 5, 7];
+    expect(heads.map((h) => h.teamIndex)).toEqual(heads.map((_, c) => (red.includes(c) ? TeamIndexFlag.Red : TeamIndexFlag.Blue)));
+    expect(heads.map((h) => [h.headFrame?.source, (h.emptyBtn as unknown as { icon: string }).icon])).toEqual(
+      heads.map((_, c) => (red.includes(c) ? ["dsgd_readyRedKuang", "dsgd_readyAddBtn"] : ["dsgd_readyBlueKuang", "dsgd_readyAddBlue"])),
+    );
+    // the first table on the left half, the second on the right; free seats stay shown for a swap
+    expect(heads.every((h, c) => (c < 4 ? h.x + 120 <= 480 : h.x >= 480) && h.visible)).toBe(true);
+    // no head covers another, the room's buttons or the team names
+    const rect = (o: { x: number; y: number; width: number; height: number }, w = o.width, h = o.height) => ({ x: o.x, y: o.y, w, h });
+    const boxes = [...heads.map((h) => rect(h, 120, 110)), rect(ready.readyBtn!), rect(ready.yaoqingBtn!), { x: ready.teamNames!.x, y: ready.teamNames!.y, w: 360, h: 60 }];
+    const apart = (a: (typeof boxes)[0], b: (typeof boxes)[0]) => a.x >= b.x + b.w || b.x >= a.x + a.w || a.y >= b.y + b.h || b.y >= a.y + a.h;
+    for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < 8; j++) if (i < 8) expect(apart(boxes[i]!, boxes[j]!), `${i} ${j}`).toBe(true);
+    for (let i = 0; i < 8; i++) for (let j = 8; j < boxes.length; j++) expect(apart(boxes[i]!, boxes[j]!), `${i} ${j} ${JSON.stringify([boxes[i], boxes[j]])}`).toBe(true);
+    // a player of the other table takes his own head
+    ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true });
+    expect([heads[6]!.id, heads.filter((h) => h.id !== 0).length]).toEqual([77, 1]);
+    mv.dispose();
+  });
+
+  it("marks a ready player with the ready picture; an anonymous room shows the others by their chair's name", async () => {
+    const { mv, ready } = await openReadyRoom();
+    GameData.parseTableRule("count:1;js:1;nm:1;");
+    const heads = ready.readyPlayerList as TeamReadyHead[];
+    ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_READY, isUserOnline: true });
+    expect([heads[6]!.stateIcon?.visible, heads[6]!.stateIcon?.source, heads[6]!.nameText?.text]).toEqual([true, "dsgdan_yz_ready_readystate", "玩家三"]);
+    ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false });
+    expect(heads[6]!.stateIcon?.source).toBe("dsgdan_yz_ready_offstate");
+    mv.dispose();
+  });
+
+  it("marks the leader of the own team: chair 4 blue, chair 0 red, chair 2 neither", async () => {
+    const { mv, ready } = await openReadyRoom();
+    const marks = (own: number) => {
       TeamInfo.myChairID = own;
       ready.refresh(false);
-      return ready.teamFlags.map((f) => f.text);
+      return [ready.teamNames!.redIcon.visible, ready.teamNames!.blueIcon.visible];
     };
-    // bottom, left, top, right
-    expect(flags(5)).toEqual(["红", "蓝", "红", "蓝"]);
-    expect(flags(4)).toEqual(["蓝", "红", "蓝", "红"]);
-    expect([0, 1, 2, 3].map((s) => readyChairOfSeat(s, 4))).toEqual([4, 7, 6, 5]);
+    expect([marks(4), marks(0), marks(2)]).toEqual([[false, true], [true, false], [false, false]]);
     mv.dispose();
+  });
+
+  it("plays the VS: the background once, then the letters, then their flourish every 3 to 7 s until the room goes", async () => {
+    const { mv, ready } = await openReadyRoom();
+    useVirtualClock();
+    const bg = ready.vsBgEffect!;
+    expect([bg.current, bg.x, ready.vsEffect]).toEqual(["1", 480, null]);
+    ready.showVSEffect();
+    expect([ready.vsEffect!.current, ready.vsEffect!.x]).toEqual(["2", 480]);
+    ready.delayshowVSEffect();
+    expect(ready.vsDelayTime).not.toBe(0);
+    mv.dispose();
+    expect([ready.vsDelayTime, ready.vsBgEffect, ready.vsEffect]).toEqual([0, null, null]);
   });
 
   it("a tap on a team's name opens the name box for that team's leader only, with the team's name", async () => {
@@ -112,7 +156,7 @@ describe("the team main view", () => {
       pane.box?.removeFromParent();
       pane.box = null;
       TeamInfo.myChairID = own;
-      (team === TeamIndexFlag.Red ? pane.redLabel : pane.blueLabel).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+      (team === TeamIndexFlag.Red ? pane.redNameBtn : pane.blueNameBtn).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
       return pane.box ? (pane.box as TeamNameBox).input.text : null;
     };
     expect([tap(4, TeamIndexFlag.Red), tap(4, TeamIndexFlag.Blue), tap(0, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Blue)]).toEqual([null, "猛虎", "红队", null, null]);

@@ -18,6 +18,7 @@ import { GameEventConst } from "../constants";
 import { HAND_SCALE, TeamScene } from "../views/TeamScene";
 import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { TouchEvent } from "../../../engine/stage";
+import { FLIP_DELAY_MS, FOLD_MS, type ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 
 const msg = feeder(P.MESSAGES);
 const M = P.TableGameMessage;
@@ -85,9 +86,12 @@ describe("the team table scene around a deck", () => {
     clock.advance(2000);
     expect(scene.roundResult).not.toBeNull();
     expect(played).toEqual([jingle]);
-    // the own seat's points and the first opponent's
-    const points = [0, 1].map((k) => (scene.roundResult!.getChildByName("level_" + k) as unknown as { text: string }).text);
-    expect(points).toEqual([String(scores[0]), String(scores[1])]);
+    // the own seat's points and the first opponent's, each rolling from 0 a step a flip
+    const roller = (k: number) => scene.roundResult!.getChildByName("level_" + k) as unknown as ScrollNumber;
+    const sign = (n: number) => (n > 0 ? "+" + n : String(n));
+    expect([roller(0).shownText, roller(0).goalLevel]).toEqual(["0", scores[0]]);
+    clock.advance(FLIP_DELAY_MS + (FOLD_MS * 2 + 1) * 3);
+    expect([0, 1].map((k) => roller(k).shownText)).toEqual([sign(scores[0]!), sign(scores[1]!)]);
   });
 
   it.each([
@@ -187,6 +191,8 @@ describe("the team table scene around a deck", () => {
     end();
     clock.advance(2000);
     expect(scene.roundResult!.rows.text).not.toMatch(/头游|二游|三游|末游/);
+    const logos = () => [0, 1, 2, 3].map((k) => scene.roundResult!.getChildByName("rank_" + k) as unknown as { visible: boolean; source: string });
+    expect(logos().map((l) => l.visible)).toEqual([false, false, false, false]);
     scene.roundResultCallFun(1);
     const body = P.ETGS_PLAY.encode({
       currentJs: 2, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
@@ -195,7 +201,9 @@ describe("the team table scene around a deck", () => {
     sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
     end();
     clock.advance(2000);
-    expect(places()).toEqual(["二游", "三游", "头游", "末游"]);
+    // slots: the own seat (chair 0), the partner (2), then the right (1) and the left (3)
+    expect(places()).toEqual(["二游", "头游", "三游", "末游"]);
+    expect(logos().map((l) => [l.visible, l.source])).toEqual([[true, "dsgd_result_ranklogo1"], [true, "dsgd_result_ranklogo0"], [true, "dsgd_result_ranklogo2"], [true, "dsgd_result_ranklogo3"]]);
   });
 
   it("between decks a continued player's head shows the ready mark; the next deal takes it away", () => {
@@ -249,5 +257,56 @@ describe("the team table scene around a deck", () => {
       const apart = rules.x >= b.x + b.width || b.x >= rules.x + rules.width || rules.y >= b.y + b.height || b.y >= rules.y + rules.height;
       expect(apart, JSON.stringify([rules, b])).toBe(true);
     }
+  });
+});
+
+describe("the hold-to-look button", () => {
+  it("shows only while a shown hand holds cards, folds the shown hands away while held and brings them back on release", () => {
+    useVirtualClock();
+    deal(0);
+    expect(scene.showDeskBtn.visible).toBe(false);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [[], [0x07, 0x08], [0x4f], [0x21]].map((cards) => ({ cards, score: 0 })), rankList: [0, 1, 2, 3], currentJs: 1 });
+    const hands = () => scene.seats.slice(1).map((s) => s.shownHand.visible);
+    expect([scene.showDeskBtn.visible, ...hands()]).toEqual([true, true, true, true]);
+    const touch = (type: string) => scene.showDeskBtn.dispatchEvent(new TouchEvent(type, true, true, 0, 0));
+    touch(TouchEvent.TOUCH_BEGIN);
+    expect(hands()).toEqual([false, false, false]);
+    // the table redraws while the finger stays down: the hands stay folded
+    scene.refresh();
+    expect([scene.showDeskBtn.visible, ...hands()]).toEqual([true, false, false, false]);
+    touch(TouchEvent.TOUCH_RELEASE_OUTSIDE);
+    expect(hands()).toEqual([true, true, true]);
+    touch(TouchEvent.TOUCH_BEGIN);
+    touch(TouchEvent.TOUCH_END);
+    expect(hands()).toEqual([true, true, true]);
+  });
+});
+
+describe("the table's places", () => {
+  it("holds the hand at (30, 385) at full size and each seat's last play in its 270-wide desk at 0.8, aligned by its side", () => {
+    deal(0);
+    expect([scene.hand.x, scene.hand.y, scene.hand.cardScale]).toEqual([30, 385, 1]);
+    scene.seats.forEach((s, i) => s.showDesk(i === 0 ? [] : [0x07, 0x17, 0x27]));
+    const row = 2 * 35 + 108 * 0.8;
+    const desks = scene.seats.map((s) => [s.desk.x, s.desk.y, s.desk.numChildren ? s.desk.getChildAt(0)!.x : null]);
+    expect(desks).toEqual([[345, 280, null], [560, 180, 270 - row], [345, 105, Math.floor((270 - row) / 2)], [130, 180, 0]]);
+  });
+});
+
+describe("the places of finished players", () => {
+  it("show the place picture at a finished seat with a player record, and nothing at one without", () => {
+    const restore = (overList: number[]) => {
+      const body = P.ETGS_PLAY.encode({
+        currentJs: 1, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
+        lastCardMaxValue: 0, myCards: [0x01], teamCards: [], overList, leftCount: [1, 0, 0, 4],
+      });
+      sceneMessage(P.SCENES, P.SenceMessage.GAME_STATUS_PLAYING, { tableState: P.TableSenceMessage.ETGS_PLAY, body });
+    };
+    Object.assign(GameData.userDataList["2"], { userID: 12, wChairID: 2 });
+    restore([2, 1]);
+    const icon = (seat: number) => scene.seats[seat]!.rankIcon;
+    expect([icon(2).visible, icon(2).source, icon(2).name]).toEqual([true, "dsgdan_yz_game_rank1", "rankIcon_2"]);
+    // chair 1 finished second but has no record
+    expect([icon(1).visible, icon(0).visible, icon(3).visible]).toEqual([false, false, false]);
   });
 });

@@ -32,8 +32,9 @@ describe("team guandan at the second table", () => {
     tb.server.bots.add(table);
     expect(TeamInfo.myChairID).toBe(6);
     await playUntil(tb, false, () => readyShown(tb), "the waiting room");
-    // the waiting room: his table's four, the next chair (7) on the right, the partner (4) on top
-    expect([6, 7, 4, 5, 0, 3].map((c) => readySeatOfChair(c))).toEqual([0, 3, 2, 1, -1, -1]);
+    // the waiting room: every chair at its own head, the other table's players too
+    expect([6, 7, 4, 5, 0, 3].map((c) => readySeatOfChair(c))).toEqual([6, 7, 4, 5, 0, 3]);
+    expect(tb.stage.isShown("readyScence/user_6")).toBe(true);
     // not a leader: no rename
     expect(tb.stage.isShown("readyScence/teamNames/renameBtn")).toBe(false);
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
@@ -48,8 +49,8 @@ describe("team guandan at the second table", () => {
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deck result");
       if (sc.roundResult) {
-        // the deck result lists his table's four by chair
-        expect(sc.roundResult.rows.text.split("\n").slice(0, 4).map((l) => l.split(" ")[0])).toEqual([4, 5, 6, 7].map(nick));
+        // the deck result lists his table's four by slot: himself, his partner, the right, the left
+        expect(sc.roundResult.rows.text.split("\n").slice(0, 4).map((l) => l.split(" ")[0])).toEqual([6, 4, 7, 5].map(nick));
         results++;
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }

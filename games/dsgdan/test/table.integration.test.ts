@@ -42,7 +42,7 @@ describe("team guandan on the table harness", () => {
     expect(box().tip.text).toBe(EMPTY_NAME_TIP);
     box().input.text = "猛虎外挂队\u0000一二三四五六";
     tb.stage.tap("readyScence/teamNameBox/sureBtn");
-    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redTeamName")!.text.includes("猛虎"), "the new name");
+    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redNameBtn/redTxt")!.text.includes("猛虎"), "the new name");
     expect(names().length).toBe(1);
     const sentName = P.SUB_C_TEAM_NAME.read(new (await import("../../../hall/net/ByteArray")).ByteArray(names()[0]!.body)).teamName;
     // cut to 12 width units with the NUL gone; the filter's word is starred by the dealer's list
@@ -68,8 +68,8 @@ describe("team guandan on the table harness", () => {
     let firstShown = false;
     const watch = () => {
       mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length;
-      // the first player out is marked 头游 at his seat while the deck goes on
-      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.stateLabel.text === "头游");
+      // the first player out wears the first place's picture at his seat while the deck goes on
+      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgdan_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
     };
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);

@@ -23,7 +23,7 @@ import { DS_GUANDAN_SHELL } from "../shellGame";
 import { headPosList, SwapHeadVO, TweenTime } from "../views/SwapHead";
 import { STEP_MS, TeamClock } from "../views/TeamClock";
 import { TeamControls } from "../views/teamControls";
-import { TeamHead } from "../views/TeamHeads";
+import { TeamHead, TeamHeads } from "../views/TeamHeads";
 import { LEAVE_WAIT_MS, startTimeKey, teamMenuEntries, type MenuFacts } from "../views/teamMenu";
 import { cardsOf } from "./cardsOf";
 
@@ -186,10 +186,10 @@ describe("the turn clock", () => {
 
 describe("the team head", () => {
   const slot = (chair: number, url = "") => ({ wChairID: chair, userID: 10 + chair, nickName: "p" + chair, lScore: 0, sex: 1, headURL: url });
-  it.each([[5, "红"], [4, "蓝"], [0, "红"], [1, "蓝"]])("chair %s wears the %s mark", (chair, mark) => {
+  it.each([[5, "dsgd_readyRedIcon"], [4, "dsgd_readyBlueIcon"], [0, "dsgd_readyRedIcon"], [1, "dsgd_readyBlueIcon"]])("chair %s wears the mark %s", (chair, mark) => {
     const h = new TeamHead(1);
     h.setUser(slot(chair));
-    expect(h.teamFlag.text).toBe(mark);
+    expect([h.teamFlag.source, h.teamFlag.visible]).toEqual([mark, true]);
   });
   it("shows the ready mark only on a head that is not dimmed offline", () => {
     const h = new TeamHead(2);
@@ -257,5 +257,27 @@ describe("the team score pane", () => {
     expect(pane.teamName_0.text).not.toBe("新红");
     pane.refreshTeamName(TeamIndexFlag.Red);
     expect(pane.teamName_0.text).toBe("新红");
+  });
+});
+
+describe("the table's chat bubbles", () => {
+  it("stand over the hand for the own seat and at each other seat's column, an emotion nearer the edge", async () => {
+    await loadResources();
+    installShell(DS_GUANDAN_SHELL);
+    const heads = new TeamHeads(new Container());
+    heads.heads.forEach((h, seat) => h.setUser({ wChairID: seat, userID: 50 + seat, nickName: "p" + seat, lScore: 0, sex: 0, headURL: "" }));
+    const chat = (seat: number, text: string) => {
+      heads.showChat({ dwSendUserID: 50 + seat, szChatMessage: text, crFontColor: 0, isVoiceChat: false } as never);
+      return heads.bubbles.get(seat)!;
+    };
+    expect(chat(0, "hi").y).toBe(444);
+    expect([chat(2, "hi").x, chat(3, "hi").x]).toEqual([520, 86]);
+    const emotion = `${DS_GUANDAN_SHELL.chat.emotionPrefix}${DS_GUANDAN_SHELL.chat.emotionNames[0]}`;
+    expect([chat(1, emotion).x, chat(2, emotion).x, chat(3, emotion).x]).toEqual([868, 440, 6]);
+    // the right-hand seat's text grows leftward from its head by its width
+    const right = chat(1, "你好你好");
+    const w = right.ShowMsg({ dwSendUserID: 51, szChatMessage: "你好你好", crFontColor: 0, isVoiceChat: false } as never);
+    expect(right.x).toBe(w > 0 ? heads.heads[1]!.x - w + 10 : heads.heads[1]!.x - 30);
+    heads.dispose();
   });
 });

@@ -65,6 +65,8 @@ describe("team scores", () => {
     expect(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)).toBe(0);
     expect(TeamInfo.getTeamAllScore(TeamIndexFlag.Red)).toBe(3);
     expect(TeamInfo.getTeamAllScore(TeamIndexFlag.Blue)).toBe(1);
+    // the summary names the teams true (red) and false (blue)
+    expect([TeamInfo.getRelativeTeamScore(true), TeamInfo.getRelativeTeamScore(false), TeamInfo.getTeamAllScore(true), TeamInfo.getTeamAllScore(false)]).toEqual([2, 0, 3, 1]);
   });
 
   it("a deck reported twice for a chair leaves the later entry", () => {

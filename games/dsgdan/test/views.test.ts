@@ -43,13 +43,7 @@ describe("the team name box", () => {
 });
 
 describe("the waiting room's seats", () => {
-  // bottom 0, left 1, top 2, right 3: the next chair sits on the right, as at the table
-  it.each([
-    [0, [0, 1, 2, 3, 4], [0, 3, 2, 1, -1]],
-    [2, [2, 3, 0, 1, 6], [0, 3, 2, 1, -1]],
-    [6, [6, 7, 4, 5, 1], [0, 3, 2, 1, -1]],
-    [4, [-1, 8, 4], [-1, -1, 0]],
-  ])("own chair %s seats chairs %j at %j", (own, chairs, seats) => {
-    expect(chairs.map((c) => readySeatOfChair(c, own))).toEqual(seats);
+  it("gives every chair of the match its own head, whatever the own chair", () => {
+    expect([0, 3, 4, 7, -1, 8, 2.5].map((c) => readySeatOfChair(c))).toEqual([0, 3, 4, 7, -1, -1, -1]);
   });
 });

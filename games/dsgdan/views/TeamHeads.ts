@@ -2,13 +2,13 @@
 // avatar; the score only for rules with a negative `ddj`) and their chat bubbles: a received text,
 // quick phrase, voice message or emotion shows beside the sender's head at the own table.
 import type { Container } from "../../../engine/display";
-import type { Label } from "../../../engine/ui";
+import { Image } from "../../../engine/ui";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { runningNet } from "../../common/shell/netRef";
 import { GameHead, type HeadData, type SeatState } from "../../common/guandan/views/GameHead";
-import { label } from "../../common/guandan/views/widgets";
 import { GameData } from "../GameData";
+import { TEAM_PICTURES } from "../resNames";
 import { TeamInfo } from "../rules/TeamInfo";
 import { pic } from "../shellGame";
 
@@ -37,7 +37,7 @@ const headData: HeadData = {
 
 export class TeamHead extends GameHead {
   /** The team colour mark (made on the first fill: the shared head fills itself while it is built). */
-  private flag: Label | null = null;
+  private flag: Image | null = null;
 
   constructor(seat: number) {
     super(pic, seat, headData);
@@ -50,17 +50,18 @@ export class TeamHead extends GameHead {
     super.setUser(u, state);
     const flag = this.teamFlag;
     const red = this.userData ? TeamInfo.redIdList.includes(this.userData.wChairID) : false;
-    flag.text = this.userData ? (red ? "红" : "蓝") : "";
-    flag.strokeColor = red ? 0xb0202a : 0x1f4fa8;
+    flag.source = red ? TEAM_PICTURES.redIcon : TEAM_PICTURES.blueIcon;
+    flag.visible = !!this.userData;
   }
 
-  get teamFlag(): Label {
+  /** The team mark: red for the red team's chairs, blue for the others. */
+  get teamFlag(): Image {
     if (!this.flag) {
-      const f = (this.flag = label("", 14, 0xffffff, true));
+      const f = (this.flag = new Image());
       f.name = "teamFlag";
       f.x = 2;
       f.y = 2;
-      f.stroke = 2;
+      f.width = f.height = 22;
       this.addChild(f);
     }
     return this.flag;
@@ -73,6 +74,11 @@ export class TeamHead extends GameHead {
     this.stateIcon.visible = flag;
   }
 }
+
+/** Where a seat's chat bubble stands: the own seat's y, the other seats' x (text, then emotion). */
+const BUBBLE_OWN_Y = 444;
+const BUBBLE_X = [0, 823, 520, 86];
+const BUBBLE_X_EMOTION = [0, 868, 440, 6];
 
 export class TeamHeads {
   readonly heads: TeamHead[];
@@ -115,9 +121,14 @@ export class TeamHeads {
     this.parent.addChild(b);
     const w = b.ShowMsg(chat);
     const head = this.heads[seat]!;
-    // toward the table: the right-hand seat's bubble grows leftward by its width
-    b.x = seat === RIGHT ? head.x - (w >= 0 ? w : 90) - 8 : head.x + 96;
+    b.x = head.x + 96;
     b.y = head.y + (seat === 2 ? 14 : 8);
+    // the own seat's bubble stands over the hand; the others at their seat's column, an emotion
+    // (or nothing, answer below 0) nearer the seat's edge
+    if (seat === 0) b.y = BUBBLE_OWN_Y;
+    else b.x = (w < 0 ? BUBBLE_X_EMOTION : BUBBLE_X)[seat]!;
+    // the right-hand seat's text grows leftward from its head by its width
+    if (w >= 0 && b.type === 1) b.x = w > 0 ? this.heads[RIGHT]!.x - w + 10 : this.heads[RIGHT]!.x - 30;
   }
 
   dispose(): void {

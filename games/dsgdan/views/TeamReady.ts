@@ -1,60 +1,137 @@
-// Team guandan's waiting room: the shell's, with both teams' names under the room title and, for a
-// team's leader (chair 0 red, chair 4 blue), the button that opens the name box of his team.
+// Team guandan's waiting room: the eight players of the match at their two tables (chairs 0 to 3
+// on the left, 4 to 7 on the right), each head framed in its chair's team colour, the VS animation
+// between the tables, both team names with the leader's mark, and the name box a team's leader
+// opens by a tap on his team's name (or the rename button).
+import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
+import { Image, type Button } from "../../../engine/ui";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import type { UserItem } from "../../../hall/net/protocol";
+import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo, teamOfChair } from "../rules/TeamInfo";
 import { TeamNameBox } from "./TeamNameBox";
 import { TeamScorePane } from "./TeamScorePane";
-import { readyChairOfSeat } from "../shellGame";
-import type { Label } from "../../../engine/ui";
+import { TEAM_PICTURES, VS_EFFECT } from "../resNames";
 
+/** A seat of the waiting room, framed in the colour of its chair's team. */
+export class TeamReadyHead extends ReadyUser {
+  /** The frame over the avatar (the skin's part): red or blue. */
+  declare headFrame: Image | null;
+  private team: TeamIndexFlag = TeamIndexFlag.Red;
+
+  constructor() {
+    super("readyHeadSkin");
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.teamIndex = this.team;
+  }
+
+  get teamIndex(): TeamIndexFlag {
+    if (!this.headFrame) return this.team;
+    return this.headFrame.source === TEAM_PICTURES.redKuang ? TeamIndexFlag.Red : TeamIndexFlag.Blue;
+  }
+  set teamIndex(t: TeamIndexFlag) {
+    this.team = t;
+    const red = t === TeamIndexFlag.Red;
+    if (this.headFrame) this.headFrame.source = red ? TEAM_PICTURES.redKuang : TEAM_PICTURES.blueKuang;
+    const add = this.emptyBtn as Button | null;
+    if (add && "icon" in add) add.icon = red ? TEAM_PICTURES.redAdd : TEAM_PICTURES.blueAdd;
+  }
+}
+
+/** Where a chair's head stands: its table's centre, and its place at the table (bottom, right, top, left). */
+const TABLE_CENTRES = [{ x: 230, y: 300 }, { x: 730, y: 300 }] as const;
+const AT_TABLE = [{ x: -60, y: 60 }, { x: 70, y: -55 }, { x: -60, y: -170 }, { x: -190, y: -55 }] as const;
+export function readyHeadPos(chair: number): { x: number; y: number } {
+  const c = TABLE_CENTRES[chair >> 2]!;
+  const p = AT_TABLE[chair & 3]!;
+  return { x: c.x + p.x, y: c.y + p.y };
+}
+/** The room's buttons stand below the VS, between the tables' bottom seats. */
+const BUTTONS_Y = 466;
+const VOICE_Y = 150;
+/** The flourish of the VS repeats after 3 s and a random share of 4 s. */
+export const VS_REPEAT_MIN_MS = 3000;
+export const VS_REPEAT_SPREAD_MS = 4000;
+
+/** Both team names (a tap renames, for that team's leader only), the leaders' marks and the rename button. */
 export class TeamNamesPane extends Container {
-  readonly redLabel = label("", 22, 0xff8a8a, true);
-  readonly blueLabel = label("", 22, 0x8ac8ff, true);
+  readonly redNameBtn = new Container();
+  readonly blueNameBtn = new Container();
+  readonly redTxt = label("", 22, 0xff8a8a, true);
+  readonly blueTxt = label("", 22, 0x8ac8ff, true);
+  readonly redIcon = new Image(TEAM_PICTURES.redIcon);
+  readonly blueIcon = new Image(TEAM_PICTURES.blueIcon);
   readonly renameBtn = label("改队名", 22, 0xffe48a, true);
   box: TeamNameBox | null = null;
 
   constructor(private readonly send: (sub: number, body: Uint8Array) => void) {
     super();
     this.name = "teamNames";
-    this.x = 360;
-    this.y = 236;
-    this.redLabel.name = "redTeamName";
-    this.blueLabel.name = "blueTeamName";
-    this.blueLabel.x = 160;
+    this.x = 300;
+    this.y = 392;
+    const parts: [Container, string, Container, Image, number][] = [
+      [this.redNameBtn, "redNameBtn", this.redTxt, this.redIcon, 0],
+      [this.blueNameBtn, "blueNameBtn", this.blueTxt, this.blueIcon, 200],
+    ];
+    for (const [btn, name, txt, icon, x] of parts) {
+      btn.name = name;
+      btn.x = x;
+      txt.name = name === "redNameBtn" ? "redTxt" : "blueTxt";
+      txt.x = 34;
+      txt.width = 126;
+      icon.name = name === "redNameBtn" ? "redIcon" : "blueIcon";
+      icon.width = icon.height = 28;
+      icon.visible = false;
+      btn.addChild(icon);
+      btn.addChild(txt);
+      btn.touchEnabled = true;
+      btn.touchChildren = false;
+      btn.addEventListener(TouchEvent.TOUCH_TAP, this.changeNameHandler, this);
+      this.addChild(btn);
+    }
     this.renameBtn.name = "renameBtn";
-    this.renameBtn.x = 320;
+    this.renameBtn.x = 130;
+    this.renameBtn.y = 36;
     this.renameBtn.touchEnabled = true;
     this.renameBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openBox(), this);
-    // a tap on a team's name renames it, for that team's leader only
-    this.redLabel.touchEnabled = this.blueLabel.touchEnabled = true;
-    this.redLabel.addEventListener(TouchEvent.TOUCH_TAP, () => this.changeNameHandler(TeamIndexFlag.Red), this);
-    this.blueLabel.addEventListener(TouchEvent.TOUCH_TAP, () => this.changeNameHandler(TeamIndexFlag.Blue), this);
-    this.addChild(this.redLabel);
-    this.addChild(this.blueLabel);
     this.addChild(this.renameBtn);
     this.refresh();
   }
 
   /** The leader's team: red at chair 0, blue at chair 4, none elsewhere. */
   static leaderTeam(chair: number): 0 | 1 | -1 {
-    return chair === 0 ? 0 : chair === 4 ? 1 : -1;
+    return chair === TeamInfo.redLeaderId ? 0 : chair === TeamInfo.blueLeadId ? 1 : -1;
   }
 
   refresh(): void {
-    this.redLabel.text = `红队：${TeamInfo.redName}`;
-    this.blueLabel.text = `蓝队：${TeamInfo.blueName}`;
-    this.renameBtn.visible = TeamNamesPane.leaderTeam(TeamInfo.myChairID) >= 0;
+    this.teamNameChange(TeamIndexFlag.Red);
+    this.teamNameChange(TeamIndexFlag.Blue);
+    const own = TeamInfo.myChairID;
+    this.redIcon.visible = own === TeamInfo.redLeaderId;
+    this.blueIcon.visible = own === TeamInfo.blueLeadId;
+    this.renameBtn.visible = TeamNamesPane.leaderTeam(own) >= 0;
   }
 
-  changeNameHandler(team: TeamIndexFlag): void {
-    if (TeamNamesPane.leaderTeam(TeamInfo.myChairID) === team) this.openBox();
+  teamNameChange(team: TeamIndexFlag): void {
+    if (team === TeamIndexFlag.Red) this.redTxt.text = TeamInfo.redName;
+    else this.blueTxt.text = TeamInfo.blueName;
+  }
+
+  /** A tap on a team's name: only that team's leader opens the box. */
+  changeNameHandler(e: { currentTarget?: unknown; target?: unknown }): void {
+    const part = (e.currentTarget ?? e.target) as { name?: string } | null;
+    const team = part?.name === "redNameBtn" ? 0 : part?.name === "blueNameBtn" ? 1 : -1;
+    if (team >= 0 && TeamNamesPane.leaderTeam(TeamInfo.myChairID) === team) this.openBox();
   }
 
   openBox(): void {
@@ -63,6 +140,10 @@ export class TeamNamesPane extends Container {
     this.box = new TeamNameBox(this.send, team === 0 ? TeamInfo.redName : TeamInfo.blueName);
     (this.parent ?? this).addChild(this.box);
   }
+
+  dispose(): void {
+    for (const b of [this.redNameBtn, this.blueNameBtn]) b.removeEventListener(TouchEvent.TOUCH_TAP, this.changeNameHandler, this);
+  }
 }
 
 /** Players of a team match: both tables. */
@@ -70,42 +151,108 @@ const ROOM_PLAYERS = 8;
 
 export class TeamReadyScence extends ReadyScence {
   teamNames: TeamNamesPane | null = null;
-  /** Each seat's team colour, by the chair it stands for (red 0, 2, 5, 7; blue 1, 3, 4, 6). */
-  readonly teamFlags: Label[] = [];
+  /** Holder of the VS animation, between the tables. */
+  readonly vsEffectContain = new Container();
+  vsBgEffect: BonesEffect | null = null;
+  vsEffect: BonesEffect | null = null;
+  vsDelayTime = 0;
+  /** A chat bubble beside each head, by chair. */
+  private readonly headBubbles: ChatBubble[] = [];
   /**
-   * Every player of the match by user id, with his state: the room shows the own table's four, but
-   * the invitation, the ready button and the start wait for all eight.
+   * Every player of the match by user id, with his state: the invitation, the ready button and the
+   * start wait for all eight.
    */
   private readonly room = new Map<number, number>();
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
-    this.addChild(this.teamNames);
-    for (const seat of this.readyPlayerList) {
-      const f = label("", 16, 0xffffff, true);
-      f.name = "teamFlag";
-      f.stroke = 2;
-      seat.addChild(f);
-      this.teamFlags.push(f);
+  /** Eight heads, `user_` and the chair, index the chair; each in its team's colour. */
+  protected override buildSeats(): ReadyUser[] {
+    for (const n of ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"]) {
+      const holder = this.getPart<Container>(n);
+      if (holder) holder.visible = false;
     }
-    this.refreshTeamFlags();
+    return Array.from({ length: ROOM_PLAYERS }, (_, chair) => {
+      const head = new TeamReadyHead();
+      head.name = "user_" + chair;
+      head.chair = head.seatIndex = chair;
+      head.teamIndex = teamOfChair(chair) === TeamIndexFlag.Red ? TeamIndexFlag.Red : TeamIndexFlag.Blue;
+      const p = readyHeadPos(chair);
+      head.x = p.x;
+      head.y = p.y;
+      this.addChild(head);
+      const bubble = new ChatBubble();
+      bubble.name = "chatBubble_" + chair;
+      bubble.visible = false;
+      // the right-hand seats' bubbles grow to the left
+      bubble.type = (chair & 3) === 1 ? 1 : 0;
+      bubble.x = p.x + 100;
+      bubble.y = p.y;
+      this.headBubbles[chair] = bubble;
+      return head;
+    });
   }
 
-  private refreshTeamFlags(): void {
-    this.teamFlags.forEach((f, seat) => {
-      const chair = readyChairOfSeat(seat);
-      f.visible = chair >= 0;
-      const red = teamOfChair(chair) === TeamIndexFlag.Red;
-      f.text = red ? "红" : "蓝";
-      f.strokeColor = red ? 0xb0202a : 0x1f4fa8;
-    });
+  protected override childrenCreated(): void {
+    this.vsEffectContain.name = "vsEffectContain";
+    this.vsEffectContain.y = 220;
+    this.addChild(this.vsEffectContain);
+    this.showVSBgEffect();
+    super.childrenCreated();
+    // no title picture here: the tables take the room
+    if (this.gameLogo) this.gameLogo.visible = false;
+    for (const b of [this.readyBtn, this.yaoqingBtn, this.downBtn, this.kaifangBtn]) if (b) b.y = BUTTONS_Y;
+    // the hold-to-talk button above the second table's right-hand seat
+    if (this.voiceBtn) this.voiceBtn.y = VOICE_Y;
+    this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
+    this.addChild(this.teamNames);
+    for (const b of this.headBubbles) this.addChild(b);
+  }
+
+  // ---- the VS animation ----
+
+  /** The background enters once and stays on its last frame; then the letters enter. */
+  showVSBgEffect(): void {
+    if (this.vsBgEffect) return;
+    this.vsBgEffect = this.vsPlayer("vsBgEffect");
+    this.vsBgEffect.play("1", 1, () => this.showVSEffect());
+  }
+
+  showVSEffect(): void {
+    if (this.vsEffect || this.disposed) return;
+    this.vsEffect = this.vsPlayer("vsEffect");
+    this.vsEffect.play("2", 1, () => this.delayshowVSEffect());
+  }
+
+  /** A player of the VS art, centred on the stage in its holder. */
+  private vsPlayer(name: string): BonesEffect {
+    const e = new BonesEffect(VS_EFFECT);
+    e.name = name;
+    e.x = 480;
+    this.vsEffectContain.addChild(e);
+    return e;
+  }
+
+  /** The letters' flourish, again every 3 to 7 s while the room stands. */
+  delayshowVSEffect(): void {
+    clearTimeout(this.vsDelayTime);
+    this.vsDelayTime = setTimeout(() => {
+      this.vsDelayTime = 0;
+      this.vsEffect?.play("2_1", 1, () => this.delayshowVSEffect());
+    }, this, VS_REPEAT_MIN_MS + Math.random() * VS_REPEAT_SPREAD_MS);
+  }
+
+  disposeVSBgEffect(): void {
+    this.vsBgEffect?.dispose();
+    this.vsBgEffect = null;
+  }
+
+  disposeVSEffect(): void {
+    this.vsEffect?.dispose();
+    this.vsEffect = null;
   }
 
   override refresh(isCreater: boolean): void {
     super.refresh(isCreater);
     this.teamNames?.refresh();
-    this.refreshTeamFlags();
   }
 
   override updatePlayer(user: Parameters<ReadyScence["updatePlayer"]>[0]): void {
@@ -114,8 +261,6 @@ export class TeamReadyScence extends ReadyScence {
     if (user.id !== 0 && user.wChairID >= 0 && user.wChairID < ROOM_PLAYERS) this.room.set(user.id, user.cbUserStatus ?? 0);
     super.updatePlayer(user);
     this.teamNames?.refresh();
-    this.refreshTeamFlags();
-    // a player of the other table has no seat here: the room's count and start still follow him
     if (!known) this.checkStartGameCondition();
     this.CheckReadyState();
   }
@@ -131,9 +276,11 @@ export class TeamReadyScence extends ReadyScence {
     super.clearPlayer();
   }
 
+  /** The buttons follow the whole match's count; this room has no room-full notice. */
   override checkStartGameCondition(): void {
     this.curPlayerNum = this.room.size;
     super.checkStartGameCondition();
+    if (this.roomFullGroup) this.roomFullGroup.visible = false;
   }
 
   /** Play starts once all eight players of the match play. */
@@ -145,8 +292,33 @@ export class TeamReadyScence extends ReadyScence {
     this.notice.dispatchEventWith(ShellEventConst.GAME_GAMESTART, false);
   }
 
-  teamNameChange(_team: TeamIndexFlag): void {
-    this.teamNames?.refresh();
+  /** A chat shows beside its sender's head; a right-hand bubble grows to the left of it. */
+  override ShowChatBubble(chat: ChatInfo): void {
+    if (!chat) return;
+    const seat = this.data.seatRecords().find((s) => s.userID === chat.dwSendUserID && s.userID !== 0);
+    const chair = seat ? seat.wChairID : -1;
+    const bubble = this.headBubbles[chair];
+    const head = this.readyPlayerList[chair];
+    if (!bubble || !head) return;
+    bubble.visible = true;
+    this.setChildIndex(bubble, this.numChildren - 1);
+    const w = bubble.ShowMsg(chat);
+    if (bubble.type === 1) bubble.x = w > 0 ? head.x - w + 155 : head.x - 30;
+  }
+
+  teamNameChange(team: TeamIndexFlag): void {
+    this.teamNames?.teamNameChange(team);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    clearTimeout(this.vsDelayTime);
+    this.vsDelayTime = 0;
+    this.disposeVSBgEffect();
+    this.disposeVSEffect();
+    this.teamNames?.dispose();
+    for (const b of this.headBubbles) b.dispose();
+    super.dispose();
   }
 }
 

@@ -14,7 +14,9 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { SmallCard } from "../../common/guandan/views/Card";
+import { CardVo } from "../../common/guandan/cards";
 import { HandDesk } from "../../common/guandan/views/HandDesk";
+import { ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
@@ -30,12 +32,14 @@ import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
+import { ThrowIncepTool, type ThrowIncepUI } from "./ThrowIncepUI";
 import { TotalJiesuan } from "./TotalJiesuan";
 import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
+import { RESULT_RANK_LOGO } from "../resNames";
 
 const W = 960;
 const H = 540;
@@ -45,10 +49,24 @@ const H = 540;
  */
 const SEATS = [
   { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
-  { x: 760, y: 200, cx: 796, cy: 160, kx: 796, ky: 196 },
+  // the right seat's count stands below the stacked arrangement's play buttons (y 116 to 174)
+  { x: 760, y: 200, cx: 796, cy: 178, kx: 796, ky: 206 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/**
+ * The played-card desks by local seat: 270 wide at their places, the row centred at the bottom and
+ * top, ending at the right edge on the right and starting at the left edge on the left.
+ */
+export const OUT_DESKS: readonly { x: number; y: number; align: "centre" | "right" | "left" }[] = [
+  { x: 345, y: 280, align: "centre" },
+  { x: 560, y: 180, align: "right" },
+  { x: 345, y: 105, align: "centre" },
+  { x: 130, y: 180, align: "left" },
+];
+export const OUT_DESK_W = 270;
+export const OUT_CARD_SCALE = 0.8;
+export const OUT_CARD_STEP = 35;
 /** The colours of the rule's lines, in turn, and where they stand. */
 const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
 const RULE_X = 745;
@@ -59,8 +77,13 @@ const MATE_Y = 40;
 const MATE_X = 160;
 /** A seat's remaining cards at a deck's end stand this far below its desk. */
 const SHOWN_HAND_DY = 60;
-/** The own hand's card scale. */
-export const HAND_SCALE = 0.7;
+/** The hold-to-look button, below the voice button at the right. */
+const SHOW_DESK_BTN_X = 960 - 72;
+const SHOW_DESK_BTN_Y = 150;
+/** The own hand's card scale, and its place: 900 wide at (30, 385). */
+export const HAND_SCALE = 1;
+export const HAND_X = 30;
+export const HAND_Y = 385;
 /** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
 export const COLUMN_STEP = 35;
 export const COLUMN_STEP_TOUCHED = 45;
@@ -68,6 +91,11 @@ export const COLUMN_STEP_TOUCHED = 45;
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
+/** The deck result's slots by local seat: the own seat, the partner, the right, the left. */
+const RESULT_SLOT_SEATS = [0, 2, 1, 3] as const;
+/** The deck result's rows: their height, and the place pictures' column left of them. */
+const RESULT_ROW_H = 28;
+const RANK_LOGO_X = 20;
 /** The deck result's buttons on the stage: continue alone, or continue and quit side by side. */
 const CONTINUE_X_ALONE = 405;
 const CONTINUE_X_BESIDE_QUIT = 591;
@@ -83,12 +111,15 @@ class Seat extends Container {
   readonly nameLabel = label("", 18, 0xffffff, true);
   readonly countLabel = label("", 18, 0xffe48a, true);
   readonly stateLabel = label("", 22, 0xffffff, true);
+  /** The seat's finishing place once out: the place picture 1 to 4. */
+  readonly rankIcon = new Image();
   readonly pointer = label("▶", 24, 0xffd24a, true);
   readonly desk = new Container();
   /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
   readonly shownHand = new Container();
-  constructor(i: number) {
+  constructor(private readonly index: number) {
     super();
+    const i = index;
     this.name = "seat" + i;
     const p = SEATS[i]!;
     const head = HEAD_POS[i]!;
@@ -97,6 +128,7 @@ class Seat extends Container {
     this.nameLabel.width = 90;
     this.nameLabel.size = 15;
     this.nameLabel.textAlign = "center";
+    this.countLabel.name = "remainCard_" + i;
     this.countLabel.x = p.cx;
     this.countLabel.y = p.cy;
     this.pointer.x = i === 1 ? p.cx + 36 : p.cx + 40;
@@ -105,8 +137,13 @@ class Seat extends Container {
     this.stateLabel.name = "stateLabel";
     this.stateLabel.x = p.x - 30;
     this.stateLabel.y = p.y + 20;
+    this.rankIcon.name = "rankIcon_" + i;
+    this.rankIcon.x = p.x - 40;
+    this.rankIcon.y = p.y + 10;
+    this.rankIcon.visible = false;
     this.desk.name = "outDesk";
-    this.desk.y = p.y;
+    this.desk.x = OUT_DESKS[i]!.x;
+    this.desk.y = OUT_DESKS[i]!.y;
     this.addChild(this.desk);
     this.shownHand.name = "showDesk_" + i;
     this.shownHand.y = p.y + SHOWN_HAND_DY;
@@ -115,6 +152,7 @@ class Seat extends Container {
     this.addChild(this.countLabel);
     this.addChild(this.pointer);
     this.addChild(this.stateLabel);
+    this.addChild(this.rankIcon);
   }
   showHand(cards: readonly number[], centre: number): void {
     this.shownHand.removeChildren();
@@ -128,22 +166,25 @@ class Seat extends Container {
     // a long hand stays on the stage
     this.shownHand.x = Math.max(4, Math.min(W - 4 - width, centre - width / 2));
   }
-  showDesk(cards: readonly number[], centre: number): void {
+  /** The seat's last play, aligned in its desk as the seat's side asks. */
+  showDesk(cards: readonly number[]): void {
     this.desk.removeChildren();
-    const step = 22;
-    const width = cards.length ? (cards.length - 1) * step + 54 : 0;
+    const w = cards.length ? (cards.length - 1) * OUT_CARD_STEP + CardVo.CARDSIZE_WIDTH * OUT_CARD_SCALE : 0;
+    const align = OUT_DESKS[this.index]!.align;
+    const x0 = align === "centre" ? Math.floor((OUT_DESK_W - w) / 2) : align === "right" ? OUT_DESK_W - w : 0;
     cards.forEach((c, k) => {
-      const s = new SmallCard(c, 0.5, toTableCode);
-      s.x = k * step;
+      const s = new SmallCard(c, OUT_CARD_SCALE, toTableCode);
+      s.x = x0 + k * OUT_CARD_STEP;
       this.desk.addChild(s);
     });
-    this.desk.x = centre - width / 2;
   }
 }
 
 /** A plain panel: the result background, a title, text rows and one button. */
 class Panel extends Container {
   readonly rows = new Label();
+  /** The deck result's two points rollers. */
+  readonly rollers: ScrollNumber[] = [];
   readonly btn: Image;
   constructor(name: string, title: string, btnName: string, picture: string, onTap: () => void) {
     super();
@@ -162,7 +203,7 @@ class Panel extends Container {
     this.rows.textColor = 0x5a3a1a;
     this.rows.lineSpacing = 8;
     this.rows.multiline = true;
-    this.rows.x = 60;
+    this.rows.x = 92;
     this.rows.y = 80;
     this.rows.name = "rows";
     this.addChild(this.rows);
@@ -194,7 +235,13 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly clock = new TeamClock();
   readonly heads: TeamHeads;
   readonly controls: TeamControls;
+  /** Held down, it folds the shown hands away so that the table under them can be seen. */
+  readonly showDeskBtn: Image;
+  private shownFolded = false;
   private swap: SwapHeadVO | null = null;
+  /** The tribute tool and the panel's slot: no deck of a team match has a tribute, so neither opens. */
+  readonly throwIncepTool = new ThrowIncepTool();
+  throwIncepUI: ThrowIncepUI | null = null;
   private readonly background: Image;
   roundResult: Panel | null = null;
   /** A deck result has been shown at this table. */
@@ -239,8 +286,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.narrowStepY = this.hand.cardPaddingY = COLUMN_STEP;
     this.hand.wideStepY = COLUMN_STEP_TOUCHED;
     this.hand.showType = storedShowType();
-    this.hand.x = (W - 900) / 2;
-    this.hand.y = H - 146 * HAND_SCALE - 8;
+    this.hand.x = HAND_X;
+    this.hand.y = HAND_Y;
     this.addChild(this.hand);
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
@@ -260,6 +307,14 @@ export class TeamScene extends BaseUI implements TableScene {
       handChanged: () => this.controls.findThsGroup(),
       isReplay: () => VideoManager.ins.isVideo,
     }, this);
+    this.showDeskBtn = button(pic, "showDeskBtn", "btn_showdesk", () => {}, this);
+    this.showDeskBtn.x = SHOW_DESK_BTN_X;
+    this.showDeskBtn.y = SHOW_DESK_BTN_Y;
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_END, this.showDeskRelease, this);
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.showDeskRelease, this);
+    this.showDeskBtn.addEventListener(TouchEvent.TOUCH_CANCEL, this.showDeskRelease, this);
+    this.addChild(this.showDeskBtn);
     this.controls = new TeamControls({ handCards: () => this.hand.data.getCardDatas(), select: (c) => this.select(c), leave: () => this.leave() }, this);
     this.SetVoiceShow();
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
@@ -283,6 +338,7 @@ export class TeamScene extends BaseUI implements TableScene {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait";
     if (rebuilt) MsgBox.existing?.hide();
+    if (rebuilt) this.throwIncepTool.clearList();
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
     if (rebuilt) this.disposeJiesuan();
     this.trackPhase(what);
@@ -400,13 +456,44 @@ export class TeamScene extends BaseUI implements TableScene {
       s.countLabel.text = i === 0 || t.phase !== GamePhase.Play ? "" : `${t.counters[i]}张`;
       s.pointer.visible = t.turn === i;
       const place = t.placeOfSeat(i);
-      // places count from 0 (first out)
-      s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
-      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
+      // places count from 0 (first out); a finished chair without a player record gets no place
+      const placed = !t.passed[i] && place >= 0 && place < 4 && !!GameData.getUserData(this.chairOfSeat(i))?.userID;
+      s.stateLabel.text = t.passed[i] ? "不出" : "";
+      s.rankIcon.visible = placed;
+      if (placed) s.rankIcon.source = pic("game_rank" + (place + 1));
+      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!);
       s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
     this.controls.setVisible(t.hand.length > 0);
+    this.refreshShowDesk();
+  }
+
+  /** The shown hands: each other seat's remaining cards at a deck's end and the partner's cards once the own hand is out. */
+  private get shownHands(): Container[] {
+    return [...this.seats.slice(1).map((s) => s.shownHand), this.mateDesk];
+  }
+
+  /** The hold-to-look button shows while a shown hand holds cards; the hands show unless it is held. */
+  private refreshShowDesk(): void {
+    const hands = this.shownHands;
+    const any = hands.some((h) => h.numChildren > 0);
+    if (!any) this.shownFolded = false;
+    this.showDeskBtn.visible = any;
+    for (const h of hands) h.visible = !this.shownFolded;
+  }
+
+  /** A touch on the button folds the shown hands away for as long as it is held. */
+  showDeskHandler(): void {
+    this.shownFolded = true;
+    this.refreshShowDesk();
+  }
+
+  /** Lifting the finger (on the button or beside it) brings the shown hands back. */
+  showDeskRelease(): void {
+    if (!this.shownFolded) return;
+    this.shownFolded = false;
+    this.refreshShowDesk();
   }
 
   get bcBtn(): Image {
@@ -480,6 +567,7 @@ export class TeamScene extends BaseUI implements TableScene {
   private disposeJiesuan(): void {
     this.clearRoundResultWait();
     if (!this.roundResult) return;
+    for (const r of this.roundResult.rollers) r.dispose();
     this.removeChild(this.roundResult);
     this.roundResult = null;
   }
@@ -522,14 +610,28 @@ export class TeamScene extends BaseUI implements TableScene {
     const order = GameData.rankOrder;
     const placed = order.rankInfo.length > 0;
     const diamonds = (this.gameEndDiamondInfo as { userList?: { wchairid: number; diamondChange: number }[] } | null)?.userList;
+    // the rows by slot: the own seat, the partner, then the two others in rising seat order
+    const bySeat: string[] = [];
+    const placeOfSeat: number[] = [];
     for (let r = 0; r < 4; r++) {
       const seat = this.table.seatOf(r);
       if (placed && order.placeOf(r) > 4) order.add(r);
       const place = placed ? PLACE_TEXT[order.placeOf(r) + 1] ?? "" : "";
       const change = diamonds?.find((d) => d.wchairid === TeamInfo.relativeIdToChairId(r))?.diamondChange;
       const diamond = change === undefined ? "" : `    ${GameData.AddNumSign(change)}钻`;
-      rows.push(`${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`);
+      bySeat[seat] = `${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`;
+      placeOfSeat[seat] = order.placeOf(r);
     }
+    for (const seat of RESULT_SLOT_SEATS) rows.push(bySeat[seat] ?? "");
+    // each slot's place picture, shown once the deck's finishing order holds anyone
+    RESULT_SLOT_SEATS.forEach((seat, k) => {
+      const img = new Image(RESULT_RANK_LOGO + Math.min(3, placeOfSeat[seat] ?? 3));
+      img.name = "rank_" + k;
+      img.x = RANK_LOGO_X;
+      img.y = p.rows.y + k * RESULT_ROW_H;
+      img.visible = placed;
+      p.addChild(img);
+    });
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
     // the deck's points: the own seat's and the first opponent's (the seat on the right)
@@ -537,12 +639,14 @@ export class TeamScene extends BaseUI implements TableScene {
       for (let r = 0; r < 4; r++) if (this.table.seatOf(r) === seat) return end.playerInfo[r]!.score;
       return 0;
     };
+    // each rolls from 0 to its points, one step a flip, in points without underline
     [pointsOf(0), pointsOf(1)].forEach((n, k) => {
-      const l = label(String(n), 30, k === 0 ? 0xd0303a : 0x2f6fd0, true);
-      l.name = "level_" + k;
-      l.x = 60 + k * 380;
-      l.y = 250;
-      p.addChild(l);
+      const roller = new ScrollNumber("level_" + k, (l) => GameData.topLevelNum[l] ?? "");
+      roller.x = 60 + k * 380;
+      roller.y = 230;
+      p.addChild(roller);
+      p.rollers.push(roller);
+      roller.setLevel(0, n, true, false, false);
     });
     // the result's menu offers leaving only
     const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
@@ -564,6 +668,7 @@ export class TeamScene extends BaseUI implements TableScene {
   roundResultCallFun(answer: number): void {
     const p = this.roundResult;
     if (!p) return;
+    for (const r of p.rollers) r.dispose();
     this.removeChild(p);
     this.roundResult = null;
     this.clearRoundResultWait();
@@ -643,6 +748,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.controls.dispose();
     this.swap?.dispose();
     this.heads.dispose();
+    for (const t of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) {
+      this.showDeskBtn.removeEventListener(t, t === TouchEvent.TOUCH_BEGIN ? this.showDeskHandler : this.showDeskRelease, this);
+    }
+    this.throwIncepUI?.hide(false);
+    this.throwIncepUI = null;
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);

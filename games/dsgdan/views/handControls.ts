@@ -17,11 +17,18 @@ import { CLICK_SOUND } from "../sounds";
 
 export const TIDY_KEY = "dsgd_tidy_cards_data";
 
-/** Where the pass, hint and play buttons and the tip stand for an arrangement. */
-export function controlLayout(showType: number): { y: number; xs: [number, number, number] } {
-  // the stacked columns rise higher above the hand than a flat row
-  return showType === SHOW_VERTICAL ? { y: 262, xs: [240, 400, 560] } : { y: 300, xs: [240, 400, 560] };
+/**
+ * Where the pass, hint and play buttons stand for an arrangement: a row (pass at its start, hint and
+ * play at their places in it) centred on the stage, above the stacked columns' tallest reach or just
+ * above a flat hand. `width` is a button's width.
+ */
+export function controlLayout(showType: number, width = BUTTON_W): { y: number; xs: [number, number, number] } {
+  const [y, hint, play] = showType === SHOW_VERTICAL ? [116, 492, 651] : [270, 180, 360];
+  const x = (960 - (play + width)) >> 1;
+  return { y, xs: [x, x + hint, x + play] };
 }
+/** The play buttons' picture width. */
+const BUTTON_W = 132;
 
 /** The stored arrangement: "hx" lays the hand flat, anything else in stacked columns. */
 export function storedShowType(): number {
@@ -83,7 +90,7 @@ export class TeamHandControls {
   }
 
   placeButtons(): void {
-    const lay = controlLayout(this.host.desk.showType);
+    const lay = controlLayout(this.host.desk.showType, this.cpBtn.width || BUTTON_W);
     [this.bcBtn, this.tsBtn, this.cpBtn].forEach((b, i) => {
       b.x = lay.xs[i]!;
       b.y = lay.y;

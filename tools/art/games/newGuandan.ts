@@ -39,6 +39,16 @@ export interface GuandanLook {
   back: [string, string];
   title: string;
   mark: string;
+  /** The waiting background's key, where the game names it otherwise than `<ns>_yz_readyroom_back`. */
+  readyBackKey?: string;
+}
+
+/** A package's own names and pictures beside the guandan drawing. */
+export interface GuandanPackageOptions {
+  /** The groups' prefix (`<prefix>_preload`, `_gdResGroup`, `_allSource`); the namespace when not given. */
+  groupPrefix?: string;
+  /** The game's own pictures, drawn into the package's groups. */
+  extra?: (cfg: ResConfig, groups: { preload: string[]; game: string[] }) => void;
 }
 
 const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
@@ -157,7 +167,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => cfg.image(`art/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, label?: string, w = 180, h = 64) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up", label), game, label ? undefined : [h / 2, 20, w - h, h - 40]);
   put(`${ns}_loading_back`, startBack(look), preload, undefined, true);
-  put(`${ns}_yz_readyroom_back`, startBack(look), preload, undefined, true);
+  put(look.readyBackKey ?? `${ns}_yz_readyroom_back`, startBack(look), preload, undefined, true);
   put(`${ns}_yz_loading_barBg`, bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
   put(`${ns}_yz_loading_bar`, bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
   if (look.readyLogos) {
@@ -287,13 +297,15 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
 
 /** A guandan game's package under resource/<ns>/: its pictures, sounds and resource configuration. */
 /** Writes a guandan game's package into resource/<dir>/ (the game's package folder, its namespace by default). */
-export function generateGuandanPackage(resourceRoot: string, ns: string, look: GuandanLook, soundKeys: readonly string[], dir = ns): void {
+export function generateGuandanPackage(resourceRoot: string, ns: string, look: GuandanLook, soundKeys: readonly string[], dir = ns, options: GuandanPackageOptions = {}): void {
   const root = join(resourceRoot, dir);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root);
-  const groups = { preload: `${ns}_preload`, gameSource: `${ns}_gdResGroup`, allSource: `${ns}_allSource` };
+  const g = options.groupPrefix ?? ns;
+  const groups = { preload: `${g}_preload`, gameSource: `${g}_gdResGroup`, allSource: `${g}_allSource` };
   guandanArt(cfg, [groups.preload, groups.allSource], [groups.gameSource, groups.allSource], ns, look, soundKeys);
+  options.extra?.(cfg, { preload: [groups.preload, groups.allSource], game: [groups.gameSource, groups.allSource] });
   cfg.writeConfig("default.res.json", [groups.preload, groups.gameSource, groups.allSource]);
 }
 

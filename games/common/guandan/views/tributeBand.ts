@@ -6,8 +6,22 @@ import { Ease, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image, Label } from "../../../../engine/ui";
 import { BIG_JOKER } from "../cards";
-import { Card } from "./Card";
+import { Card, type CardCodes } from "./Card";
 import { Clock, label, type ClockLook, type Pic } from "./widgets";
+
+/** A slot's countdown as the band drives it. */
+export interface BandClock extends Container {
+  start(seconds: number): void;
+  stop(): void;
+}
+
+/** What a game may bring of its own to the band: its clock and its card codes. */
+export interface BandLook {
+  clock?: (name: string) => BandClock;
+  codes?: CardCodes;
+  /** The big joker in the game's codes (the resisted tribute's two cards). */
+  bigJoker?: number;
+}
 
 /** A player as the band shows him: his chair, and his name and head already chosen for the room (anonymous or not). */
 export interface BandPlayer {
@@ -32,7 +46,7 @@ class BandCard extends Container {
   private card: Card | null = null;
   private readonly back: Image;
   value = 0;
-  constructor(pic: Pic) {
+  constructor(pic: Pic, private readonly codes?: CardCodes) {
     super();
     this.back = new Image(pic("card_back"));
     this.back.name = "back";
@@ -42,7 +56,7 @@ class BandCard extends Container {
   set cardValue(v: number) {
     this.value = v;
     this.card?.removeFromParent();
-    this.card = v > 0 ? new Card(v, CARD_SCALE) : null;
+    this.card = v > 0 ? new Card(v, CARD_SCALE, false, this.codes) : null;
     if (this.card) this.addChildAt(this.card, 0);
   }
   get backVisible(): boolean {
@@ -59,7 +73,7 @@ interface Slot {
   name: Label;
   head: Image;
   card: BandCard;
-  clock: Clock;
+  clock: BandClock;
   chair: string;
 }
 
@@ -72,6 +86,7 @@ export class TributeBand extends Container {
   readonly levelLabel = label("", 20, 0xffffff);
   readonly kgFlag = label("抗贡", 26, 0xff5a3c, true);
   private readonly slotViews: Slot[] = [];
+  private readonly bigJoker: number;
   /** The model the table reads: the exchange's kind (0 resisted, 1 tribute, 2 return) and its pairs. */
   kind = 0;
   over = false;
@@ -79,8 +94,9 @@ export class TributeBand extends Container {
   /** The chairs who give in the present phase, by slot of `slots`. */
   givers: number[] = [];
 
-  constructor(private readonly pic: Pic, look: ClockLook, private readonly levelName: (l: number) => string, private readonly stageWidth = 960) {
+  constructor(private readonly pic: Pic, look: ClockLook, private readonly levelName: (l: number) => string, private readonly stageWidth = 960, own: BandLook = {}) {
     super();
+    this.bigJoker = own.bigJoker ?? BIG_JOKER;
     this.name = "throwIncepUI";
     this.mainContain.name = "mainContain";
     this.addChild(this.mainContain);
@@ -102,9 +118,9 @@ export class TributeBand extends Container {
       name.textAlign = "center";
       name.y = HEAD + 6;
       box.addChild(name);
-      const card = new BandCard(pic);
+      const card = new BandCard(pic, own.codes);
       card.name = "card_" + i;
-      const clock = new Clock(pic, "clock_" + i, look);
+      const clock = own.clock ? own.clock("clock_" + i) : new Clock(pic, "clock_" + i, look);
       this.mainContain.addChild(box);
       this.mainContain.addChild(card);
       this.mainContain.addChild(clock);
@@ -147,7 +163,7 @@ export class TributeBand extends Container {
   }
 
   /** Slot i's box, card, clock and the chair it shows ("" when empty). */
-  slot(i: number): { box: Container; card: Container & { value: number; backVisible: boolean }; clock: Clock; chair: string } {
+  slot(i: number): { box: Container; card: Container & { value: number; backVisible: boolean }; clock: BandClock; chair: string } {
     const s = this.slotViews[i];
     return { box: s.box, card: s.card, clock: s.clock, chair: s.chair };
   }
@@ -304,7 +320,7 @@ export class TributeBand extends Container {
       c1.y = c0.y;
     }
     for (const c of [c0, c1]) {
-      c.cardValue = BIG_JOKER;
+      c.cardValue = this.bigJoker;
       c.backVisible = false;
       c.visible = true;
     }

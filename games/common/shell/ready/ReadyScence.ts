@@ -94,17 +94,7 @@ export class ReadyScence extends BaseUI {
   protected override childrenCreated(): void {
     this.RefreshRoomID();
     this.setRules();
-    // The skin places the seats and bubbles; the views themselves are built here.
-    const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
-    const chairs = Array.from({ length: shell().playerCount }, (_, c) => c);
-    this.readyPlayerList = SEAT_PARTS.map((n, i) => {
-      const seat = new ReadyUser();
-      seat.name = "seat";
-      seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
-      seat.seatIndex = i;
-      this.getPart<Container>(n)?.addChild(seat);
-      return seat;
-    });
+    this.readyPlayerList = this.buildSeats();
     for (const f of BUBBLE_FLAGS) {
       const holder = this.getPart<Container>(`chatBubble${f}`);
       if (!holder) continue;
@@ -132,6 +122,20 @@ export class ReadyScence extends BaseUI {
     if (anims) this.animations = new ReadyAnimations(this, { invite: this.yaoqingBtn, open: this.kaifangBtn }, anims);
     this.checkStartGameCondition();
     this.skinCompleteCallFun?.();
+  }
+
+  /** The seats, by seat index: the skin places four and the views are built here; a game with other seats builds its own. */
+  protected buildSeats(): ReadyUser[] {
+    const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
+    const chairs = Array.from({ length: shell().playerCount }, (_, c) => c);
+    return SEAT_PARTS.map((n, i) => {
+      const seat = new ReadyUser();
+      seat.name = "seat";
+      seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
+      seat.seatIndex = i;
+      this.getPart<Container>(n)?.addChild(seat);
+      return seat;
+    });
   }
 
   refresh(isCreater: boolean): void {

@@ -1,0 +1,22 @@
+// The package's group names and the pictures and effects of the team's own screens, shared by the
+// client and the art tool.
+export const DSGDAN_GROUP_PREFIX = "dsgd";
+export const DSGDAN_GROUPS = {
+  preload: `${DSGDAN_GROUP_PREFIX}_preload`,
+  gameSource: `${DSGDAN_GROUP_PREFIX}_gdResGroup`,
+  allSource: `${DSGDAN_GROUP_PREFIX}_allSource`,
+} as const;
+export const DSGDAN_READY_BACK = "dsgd_yz_readyroom_back";
+/** A waiting-room seat's frame and free-seat button by team, and the team marks of the heads. */
+export const TEAM_PICTURES = {
+  redKuang: "dsgd_readyRedKuang",
+  blueKuang: "dsgd_readyBlueKuang",
+  redAdd: "dsgd_readyAddBtn",
+  blueAdd: "dsgd_readyAddBlue",
+  redIcon: "dsgd_readyRedIcon",
+  blueIcon: "dsgd_readyBlueIcon",
+} as const;
+/** The waiting room's VS animation: "1" the background, "2" the letters, "2_1" their flourish. */
+export const VS_EFFECT = "dsgd_effect_vs";
+/** The deck result's place pictures: this prefix and the place, 0 (first out) to 3. */
+export const RESULT_RANK_LOGO = "dsgd_result_ranklogo";
