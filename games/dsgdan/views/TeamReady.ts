@@ -48,8 +48,11 @@ export class TeamReadyHead extends ReadyUser {
   }
 }
 
+/** The VS's scale: drawn smaller than its art, its letters fit between the tables. */
+const VS_SCALE = 0.7;
 /** Where a chair's head stands: its table's centre, and its place at the table (bottom, right, top, left). */
-const TABLE_CENTRES = [{ x: 230, y: 300 }, { x: 730, y: 300 }] as const;
+// the tables stand apart enough to leave the middle to the VS
+const TABLE_CENTRES = [{ x: 200, y: 300 }, { x: 760, y: 300 }] as const;
 const AT_TABLE = [{ x: -60, y: 60 }, { x: 70, y: -55 }, { x: -60, y: -170 }, { x: -190, y: -55 }] as const;
 export function readyHeadPos(chair: number): { x: number; y: number } {
   const c = TABLE_CENTRES[chair >> 2]!;
@@ -227,6 +230,7 @@ export class TeamReadyScence extends ReadyScence {
     const e = new BonesEffect(VS_EFFECT);
     e.name = name;
     e.x = 480;
+    e.scaleX = e.scaleY = VS_SCALE;
     this.vsEffectContain.addChild(e);
     return e;
   }

@@ -49,10 +49,10 @@ const H = 540;
  */
 const SEATS = [
   { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
-  // the right seat's count stands below the stacked arrangement's play buttons (y 116 to 174)
+  // the side seats' counts stand below the stacked arrangement's buttons (y 116 to 174)
   { x: 760, y: 200, cx: 796, cy: 178, kx: 796, ky: 206 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
-  { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
+  { x: 200, y: 200, cx: 132, cy: 178, kx: 110, ky: 206 },
 ];
 /**
  * The played-card desks by local seat: 270 wide at their places, the row centred at the bottom and
