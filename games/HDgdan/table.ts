@@ -104,6 +104,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultPassFlag: false,
   resultFreeTableQuit: false,
   resultLevelsClimb: true,
+  resultClearsAceCounts: true,
 };
 
 export function installHdTable(): void {

@@ -84,4 +84,14 @@ describe("the deal result's levels", () => {
     expect(GameData.currentLevel).toBe(4);
     expect(sc.levelDisplay.currentPlayTeam).toBe("them");
   });
+
+  it("clears the ace counts shown beside the levels, keeping the round markers", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.setLevel([14, 14], 0, [3, 2], true, -1, [0, 0]);
+    expect([sc.levelDisplay.ourLevelCountLabel.text, sc.levelDisplay.themLevelCountLabel.text]).toEqual(["3", "2"]);
+    sc.gameEndData = { wRankList: [0, 1, 2, 3], lUserScore: [14, 14, 14, 14], bOver: false, bNormalEnd: true, cbLevel: [14, 14], cbWinIndex: 0, cbACnt: [3, 2], cbLunCnt: [1, 2] };
+    showRoundResult(sc);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelCountLabel.text, ld.themLevelCountLabel.text, ld.ourLevelLunLabel.text, ld.themLevelLunLabel.text]).toEqual(["", "", "+", "++"]);
+  });
 });

@@ -102,6 +102,8 @@ export interface GuandanTableKit {
   resultLevelsFromScores?: boolean;
   /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
   resultLevelsClimb?: boolean;
+  /** The level display the deal result hands on shows no ace counts (default: the end record's). */
+  resultClearsAceCounts?: boolean;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
   layout?: TableLayout;
   /** How far a finger slides on the hand before the slide selects (10 points when not given; 0 any movement). */

@@ -97,7 +97,8 @@ export function showRoundResult(sc: GameScene): void {
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
-  if (type !== 1) sc.setLevel(teamLevels, sc.kit.resultLevelsFromScores && first !== undefined ? team(first) : rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  const aces = sc.kit.resultClearsAceCounts ? [0, 0] : rec.cbACnt;
+  if (type !== 1) sc.setLevel(teamLevels, sc.kit.resultLevelsFromScores && first !== undefined ? team(first) : rec.cbWinIndex, aces, true, -1, rec.cbLunCnt);
 }
 
 /** Each team's level after the deal: the first non-zero score among its chairs, else the record's team level. */
