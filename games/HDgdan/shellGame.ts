@@ -74,6 +74,9 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // a room paid by score keeps its round result up through a closing notice
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   holdAfterMarks: true,
+  // a log-on asks for no table once the final result shows; a deal's result is up until the next reset
+  finalResultSettled: () => GameData.jiesuaning,
+  dealResultShowing: () => GameData.roundResulting,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

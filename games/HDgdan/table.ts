@@ -105,6 +105,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultFreeTableQuit: false,
   resultLevelsClimb: true,
   resultClearsAceCounts: true,
+  settlingAtFinalResult: true,
 };
 
 export function installHdTable(): void {

@@ -95,3 +95,21 @@ describe("the deal result's levels", () => {
     expect([ld.ourLevelCountLabel.text, ld.themLevelCountLabel.text, ld.ourLevelLunLabel.text, ld.themLevelLunLabel.text]).toEqual(["", "", "+", "++"]);
   });
 });
+
+describe("the final result's settling mark", () => {
+  it("is set when the final result shows, not at a deal's end, and stays through the next reset", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    seatMe();
+    sc.gameEnd({ wRankList: [0, 1, 2, 3], lUserScore: [3, 2, 3, 2], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbUserCardData: [[], [], [], []] });
+    expect([GameData.roundResulting, GameData.jiesuaning]).toEqual([true, false]);
+    sc.initScene();
+    expect(GameData.jiesuaning).toBe(false);
+    sc.notice.dispatchEventWith(E.DEZOD_ALLROUNDOVER, false, settlement);
+    expect(sc.totalJiesuan).not.toBeNull();
+    expect(GameData.jiesuaning).toBe(true);
+    sc.initScene();
+    expect(GameData.jiesuaning).toBe(true);
+    GameData.clearGameData();
+    expect(GameData.jiesuaning).toBe(false);
+  });
+});

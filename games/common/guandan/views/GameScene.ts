@@ -327,7 +327,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
     this.clearPlayToBeat();
-    this.data.roundResulting = this.data.jiesuaning = false;
+    this.data.roundResulting = false;
+    if (!this.kit.settlingAtFinalResult) this.data.jiesuaning = false;
     this.hasNegative = false;
     this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
@@ -553,7 +554,8 @@ export class GameScene extends BaseUI implements TableScene {
     for (const c of this.clocks) c.stop();
     this.updateControlBtnsState(-1);
     this.controlBtns.visible = false;
-    d.roundResulting = d.jiesuaning = true;
+    d.roundResulting = true;
+    if (!this.kit.settlingAtFinalResult) d.jiesuaning = true;
     d.isGameStart = false;
     this.gameEndData = rec;
     // the other players' cards left, face up on their shown hands
@@ -577,7 +579,8 @@ export class GameScene extends BaseUI implements TableScene {
   /** Continue or quit, from the deal result's buttons or from the table's own way on (a log-on that readies). */
   private resultAnswered(n: number, fromResult: boolean): void {
     this.disposeJiesuan();
-    this.data.roundResulting = this.data.jiesuaning = false;
+    this.data.roundResulting = false;
+    if (!this.kit.settlingAtFinalResult) this.data.jiesuaning = false;
     const byScore = fromResult && this.byScore();
     if (this.totalData && !byScore) return showTotal(this);
     if (byScore && !this.heads[0].userData) return void this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
@@ -601,6 +604,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.totalJiesuan?.dispose();
     this.totalJiesuan = null;
     this.totalData = null;
+    this.data.jiesuaning = false;
     this.initScene();
     const net = this.gameNet;
     if (net) net.totalJieSuanData = null;

@@ -131,6 +131,11 @@ export interface GuandanTableKit {
    * one dissolves the table first, and a player with no seat of his own goes back to the hall.
    */
   scorePaidRooms?: boolean;
+  /**
+   * The game data's `jiesuaning` marks the final result: set when it shows and kept until the data
+   * is cleared (default: from a deal's end to the answer of its result).
+   */
+  settlingAtFinalResult?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

@@ -110,6 +110,8 @@ export function showTotal(sc: GameScene): void {
   const t = sc.totalData;
   if (!t || sc.totalJiesuan) return;
   const d = sc.data;
+  // a log-on from now on asks for no table
+  if (sc.kit.settlingAtFinalResult) d.jiesuaning = true;
   if (sc.kit.detailedSummary) {
     const over = !!sc.gameEndData?.bOver;
     const rules = {
