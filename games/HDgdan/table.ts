@@ -106,6 +106,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultLevelsClimb: true,
   resultClearsAceCounts: true,
   settlingAtFinalResult: true,
+  handShownDesks: true,
 };
 
 export function installHdTable(): void {

@@ -127,6 +127,12 @@ export interface GuandanTableKit {
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /**
+   * Other players' shown hands as hand desks of their sides, whole cards drawn at 0.8 above the
+   * heads (`HAND_SHOWN_DESKS`): the left and right desks down the table's edges, the top one
+   * across its top.
+   */
+  handShownDesks?: boolean;
+  /**
    * A room paid by score (`pay` 2) shows no final summary and stays on its deal results: quitting
    * one dissolves the table first, and a player with no seat of his own goes back to the hall.
    */
