@@ -113,3 +113,37 @@ describe("the final result's settling mark", () => {
     expect(GameData.jiesuaning).toBe(false);
   });
 });
+
+describe("the deal result's seat blocks", () => {
+  const end = (over: Partial<Parameters<GameScene["gameEnd"]>[0]> = {}) => ({ wRankList: [1, 0, 3, 2], lUserScore: [3, 4, 3, 4], bOver: false, bNormalEnd: true, cbLevel: [3, 4], cbWinIndex: 1, cbACnt: [0, 0], ...over });
+  const at = (name: string) => sc.roundResult!.getChildByName(name)!;
+
+  it("puts the player first, the partner second and the others after, each with place picture, name and change", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    seatMe();
+    sc.diamondRecord = { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: [5, -5, 0, 2][c] })) };
+    sc.gameEndData = end();
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([0, 1, 2, 3].map((s) => [at("group_" + s).x, at("group_" + s).y])).toEqual([[108, 123], [545, 123], [272, 123], [709, 123]]);
+    const part = (kind: string, s: number) => (at("group_" + s) as unknown as { getChildByName(n: string): { source?: unknown; text?: string; visible: boolean } }).getChildByName(kind + "_" + s)!;
+    // chair 1 went out first (seat 1), then chair 0 (the player), chair 3, chair 2
+    expect([0, 1, 2, 3].map((s) => part("rank", s).source)).toEqual(["HDgdan_result_ranklogo1", "HDgdan_result_ranklogo0", "HDgdan_result_ranklogo3", "HDgdan_result_ranklogo2"]);
+    expect([0, 1, 2, 3].map((s) => part("diamond", s).text)).toEqual(["+5分", "-5分", "0分", "+2分"]);
+    expect(part("name", 0).text).toBe("me");
+    expect([r.continueBtn.x, r.quitBtn.visible]).toEqual([405, false]);
+    expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
+  });
+
+  it("a deal that did not end normally shows no places; with quit offered, continue stands at 591", () => {
+    GameData.parseTableRule("js:4;type:2;pay:2;");
+    seatMe();
+    sc.diamondRecord = { userList: [] };
+    sc.gameEndData = end({ bNormalEnd: false });
+    showRoundResult(sc);
+    const part = (s: number) => (at("group_" + s) as unknown as { getChildByName(n: string): { visible: boolean } }).getChildByName("rank_" + s)!;
+    expect([0, 1, 2, 3].map((s) => part(s).visible)).toEqual([false, false, false, false]);
+    const r = sc.roundResult!;
+    expect([r.continueBtn.x, r.quitBtn.visible, r.quitBtn.x < 405]).toEqual([591, true, true]);
+  });
+});

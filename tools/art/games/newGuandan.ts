@@ -39,6 +39,8 @@ export interface GuandanLook {
   back: [string, string];
   title: string;
   mark: string;
+  /** The deal result's finishing-place pictures, "<ns>_result_ranklogo0" (the first) to 3. */
+  resultRanks?: boolean;
 }
 
 const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
@@ -235,6 +237,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   put(`${ns}_yz_game_level`, plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
   put(`${ns}_yz_head_plate`, plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
   put(`${ns}_yz_result_bg`, drawPanel(640, 420), game, [40, 40, 560, 340]);
+  if (look.resultRanks) ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_result_ranklogo${i}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 64, 32), game));
   // the level display's team titles (bright for the team playing its level, dim for the other) and its arrow
   put(`${ns}_yz_game_ouricon`, stamp("我方", "#d9a21e", 64, 30), game);
   put(`${ns}_yz_game_ouricon1`, stamp("我方", "#6a6f7a", 64, 30), game);

@@ -6,6 +6,7 @@ import type { SeatMap, RankInfo } from "../seats";
 import type { PlayedDeskLook } from "./widgets";
 import type { HandSelectLook } from "./HandDesk";
 import type { TableLayout } from "./seatLayout";
+import type { SeatBlocks } from "./RoundResult";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -102,6 +103,8 @@ export interface GuandanTableKit {
   resultLevelsFromScores?: boolean;
   /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
   resultLevelsClimb?: boolean;
+  /** The deal result shows each seat as a block at a fixed slot, full stage (default: a line a player). */
+  resultSeatBlocks?: SeatBlocks;
   /** The level display the deal result hands on shows no ace counts (default: the end record's). */
   resultClearsAceCounts?: boolean;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */

@@ -32,6 +32,9 @@ interface DealResultContext {
   startLevel(team: number): number;
   name(chair: number): string;
   diamond(chair: number): string;
+  /** The chair's local seat and avatar, for a result of seat blocks. */
+  seat?(chair: number): number;
+  head?(chair: number): { head: string; headIsRes: boolean };
 }
 
 /**
@@ -57,6 +60,8 @@ export function dealResultLines(
       unit: ctx.type === 1 ? "" : "级",
       mine: chair === ctx.myChair,
       diamond: ctx.diamond(chair),
+      ...(ctx.seat ? { seat: ctx.seat(chair) } : {}),
+      ...(ctx.head?.(chair) ?? {}),
     };
   });
 }
@@ -71,13 +76,21 @@ export function showRoundResult(sc: GameScene): void {
   const r = d.seats.localTeam;
   const diamonds = new Map((sc.diamondRecord?.userList ?? []).map((u) => [u.wchairid, u.diamondChange]));
   const unit = sc.gameControl?.isMatchModel ? "钻" : "分";
+  const anonymous = (chair: number) => d.tableRule.nm === 1 && chair !== d.myChairID;
+  const blocks = sc.kit.resultSeatBlocks;
   const lines = dealResultLines(rec, {
     type,
     myChair: d.myChairID,
     team,
     startLevel: (t) => sc.levels[t],
-    name: (chair) => (d.tableRule.nm === 1 && chair !== d.myChairID ? d.getUserAnonymousName(chair) : sc.nameOf(chair)),
+    name: (chair) => (anonymous(chair) ? d.getUserAnonymousName(chair) : sc.nameOf(chair)),
     diamond: (chair) => (diamonds.has(chair) ? (diamonds.get(chair)! > 0 ? "+" : "") + diamonds.get(chair) + unit : ""),
+    ...(blocks
+      ? {
+          seat: (chair: number) => sc.seatOf(chair),
+          head: (chair: number) => (anonymous(chair) ? { head: sc.kit.pic("game_anonymousHead"), headIsRes: true } : { head: d.getUserData(chair)?.headURL ?? "", headIsRes: false }),
+        }
+      : {}),
   });
   const first = rec.wRankList.find(isChair);
   const localWon = first !== undefined && team(first) === r;
@@ -91,7 +104,7 @@ export function showRoundResult(sc: GameScene): void {
   d.currentMaxLevel = rec.bOver ? 15 : Math.max(levels.localGoal, levels.otherGoal);
   d.currentMinLevel = Math.min(levels.localGoal, levels.otherGoal);
   const c = sc.gameControl;
-  const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb };
+  const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb, seatBlocks: blocks };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
   sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);

@@ -587,15 +587,17 @@ export interface ResultLine {
 /** A panel over the table with a title, lines and buttons; the base of the two results. */
 export class ResultPanel extends Container {
   protected readonly body = new Container();
+  protected readonly bg: Image;
+  protected readonly titleLabel: Label;
   constructor(protected readonly pic: Pic, name: string, title: string) {
     super();
     this.name = name;
     this.touchEnabled = true;
-    const bg = new Image(pic("result_bg"));
+    const bg = (this.bg = new Image(pic("result_bg")));
     bg.width = 640;
     bg.height = 420;
     this.addChild(bg);
-    const t = label(title, 34, 0x7a3e06, true);
+    const t = (this.titleLabel = label(title, 34, 0x7a3e06, true));
     t.width = 640;
     t.textAlign = "center";
     t.y = 30;
