@@ -122,6 +122,7 @@ export class GameMainView extends BaseUI {
       this.readyScence.dispose();
       this.readyScence = null;
       this.readyDropped = true;
+      this.gameScence?.WaitingRoomDropped?.();
     }
     this.gameScence?.SetRules();
     this.gameScence?.LayerChosen?.();

@@ -39,6 +39,8 @@ export interface TableScene extends Container {
   GameEndCall(flag: boolean): void;
   /** The main view chose what to show: the waiting room (`readyRoom`) or the table. */
   LayerChosen?(readyRoom?: boolean): void;
+  /** The main view took the waiting room away, play having begun. */
+  WaitingRoomDropped?(): void;
   dispose(): void;
 }
 

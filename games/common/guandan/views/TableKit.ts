@@ -49,6 +49,8 @@ export interface GuandanData {
   getUserAnonymousName(chair: number): string;
   /** The chair order changed: slots kept by table position follow their chairs. */
   chairsMoved?(): void;
+  /** The seat keys ("0"-"3") of the online players who share the given player's network address, his own last; empty when none. */
+  getSameIPSlots?(user: { userID: number }): string[];
 }
 
 export interface GuandanTableKit {
@@ -145,6 +147,11 @@ export interface GuandanTableKit {
    * is cleared (default: from a deal's end to the answer of its result).
    */
   settlingAtFinalResult?: boolean;
+  /**
+   * The table warns of players on one network address: the tip shown for 5 s over the table with
+   * their names (`sameAddressTip(names)`), on every scene message and when the waiting room goes.
+   */
+  sameAddressTip?(names: string[]): string;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {
