@@ -100,7 +100,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handWideStep: 37,
   handSlideThreshold: 0,
   layout: HD_GUANDAN_LAYOUT,
-  playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },
+  playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8, passPicture: "game_buchu" },
   resultPassFlag: false,
   resultFreeTableQuit: false,
   resultLevelsClimb: true,

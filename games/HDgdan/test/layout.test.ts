@@ -26,6 +26,11 @@ describe("the table's layout", () => {
     expect(sc.outDesks.map((d) => [d.x, d.y])).toEqual([[345, 200], [130, 180], [345, 105], [560, 180]]);
   });
 
+  it("a pass shows the pass mark \"HDgdan_yz_game_buchu\" on the seat's played desk", () => {
+    sc.outDesks[1].addPassIcon();
+    expect((sc.outDesks[1].getChildByName("passIcon") as unknown as { source: unknown }).source).toBe("HDgdan_yz_game_buchu");
+  });
+
   it("places the chat bubbles by seat: text, an emotion, a right seat's text ending at its head", () => {
     const at = HD_GUANDAN_TABLE_KIT.layout!.bubbleAt!;
     expect([at(0, 100)[1], at(0, -1)[1], at(1, 100)[0], at(1, -1)[0], at(2, 100)[0], at(2, -1)[0], at(3, -1)[0]]).toEqual([444, 444, 86, 6, 520, 440, 868]);

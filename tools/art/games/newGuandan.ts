@@ -41,6 +41,8 @@ export interface GuandanLook {
   mark: string;
   /** The deal result's finishing-place pictures, "<ns>_result_ranklogo0" (the first) to 3. */
   resultRanks?: boolean;
+  /** The played desks' pass mark under the name "<ns>_yz_game_buchu" (else "<ns>_yz_game_pass"). */
+  passBuchu?: boolean;
 }
 
 const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
@@ -229,7 +231,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   op(`${ns}_yz_btn_continue`, "green", "继续");
   op(`${ns}_yz_btn_quit`, "orange", "退出");
   op(`${ns}_yz_btn_back`, "orange", "返回大厅");
-  put(`${ns}_yz_game_pass`, stamp("不出", "#6a7f99"), game);
+  put(`${ns}_yz_game_${look.passBuchu ? "buchu" : "pass"}`, stamp("不出", "#6a7f99"), game);
   ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
   put(`${ns}_yz_game_jiefeng`, stamp("接风", "#3fa860", 76, 36), game);
   put(`${ns}_yz_game_clock`, clock(58), game);

@@ -60,6 +60,8 @@ export interface PlayedDeskLook {
   flyIn?: boolean;
   /** The cards' scale (0.5 when not given). */
   scale?: number;
+  /** The pass mark's picture by its short name ("game_pass" when not given). */
+  passPicture?: string;
 }
 /** The desks of the guandan games whose servers list a play as shown: as listed, 26 points apart. */
 export const PLAYED_DESK_AS_LISTED: PlayedDeskLook = { step: 26, reverse: false, passByWidth: false };
@@ -132,7 +134,7 @@ export class OutDesk extends Container {
   addPassIcon(): void {
     this.clear();
     this.passed = true;
-    const p = new Image(this.pic("game_pass"));
+    const p = new Image(this.pic(this.look.passPicture ?? "game_pass"));
     p.name = "passIcon";
     p.y = 10;
     if (this.look.passByWidth) {
