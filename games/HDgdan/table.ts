@@ -107,6 +107,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultClearsAceCounts: true,
   settlingAtFinalResult: true,
   handShownDesks: true,
+  freeSceneResets: true,
   sameAddressTip: (names) => `${names.join("、")} IP相同`,
   resultSeatBlocks: { rankLogo: (place) => "HDgdan_result_ranklogo" + place },
 };

@@ -152,6 +152,12 @@ export interface GuandanTableKit {
    * their names (`sameAddressTip(names)`), on every scene message and when the waiting room goes.
    */
   sameAddressTip?(names: string[]): string;
+  /**
+   * A scene of no deal resets the table, a result on screen included, and readies the player once
+   * play has begun (`isReady` 2), unless a diamond or score room has had a deal result (default:
+   * only a player back between deals, with no result on screen, is readied).
+   */
+  freeSceneResets?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {
