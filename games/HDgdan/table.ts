@@ -109,6 +109,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handShownDesks: true,
   freeSceneResets: true,
   sameAddressTip: (names) => `${names.join("、")} IP相同`,
+  resultSounds: { win: "gd_winMusic", lost: "gd_lostMusic" },
   resultSeatBlocks: { rankLogo: (place) => "HDgdan_result_ranklogo" + place },
 };
 

@@ -135,6 +135,23 @@ describe("the deal result's seat blocks", () => {
     expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
   });
 
+  it.each([
+    { why: "the player's team first: the win sound", ranks: [2, 1, 0, 3], sound: "gd_winMusic" },
+    { why: "the others first: the lose sound", ranks: [1, 0, 3, 2], sound: "gd_lostMusic" },
+  ])("$why", ({ ranks, sound }) => {
+    const played: string[] = [];
+    const effect = HD_GUANDAN_TABLE_KIT.sounds.effect;
+    HD_GUANDAN_TABLE_KIT.sounds.effect = (k) => void played.push(k);
+    try {
+      GameData.parseTableRule("js:4;type:2;");
+      sc.gameEndData = end({ wRankList: ranks });
+      showRoundResult(sc);
+    } finally {
+      HD_GUANDAN_TABLE_KIT.sounds.effect = effect;
+    }
+    expect(played).toEqual([sound]);
+  });
+
   it("a deal that did not end normally shows no places; with quit offered, continue stands at 591", () => {
     GameData.parseTableRule("js:4;type:2;pay:2;");
     seatMe();

@@ -43,6 +43,8 @@ export interface GuandanLook {
   resultRanks?: boolean;
   /** The played desks' pass mark under the name "<ns>_yz_game_buchu" (else "<ns>_yz_game_pass"). */
   passBuchu?: boolean;
+  /** The deal result's win and lose jingles by key (else "<ns>_winMusic" and "<ns>_lostMusic"). */
+  resultJingles?: [string, string];
 }
 
 const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
@@ -274,8 +276,8 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
     cfg.register({ name: key, type: "sound", url }, game);
   };
   for (const key of soundKeys) tone(key, 90, 320 + ([...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 997, 7) % 40) * 12);
-  tone(`${ns}_winMusic`, 400, 880);
-  tone(`${ns}_lostMusic`, 400, 330);
+  tone(look.resultJingles?.[0] ?? `${ns}_winMusic`, 400, 880);
+  tone(look.resultJingles?.[1] ?? `${ns}_lostMusic`, 400, 330);
   tone(`${ns}_click`, 40, 1200);
   tone(`${ns}_alertMusic`, 60, 980);
   tone(`${ns}_selectCardMusic`, 40, 1500);

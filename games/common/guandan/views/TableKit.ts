@@ -105,6 +105,8 @@ export interface GuandanTableKit {
   resultLevelsFromScores?: boolean;
   /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
   resultLevelsClimb?: boolean;
+  /** The deal result's win and lose sounds by their resource keys (default the game's "winMusic" and "lostMusic"). */
+  resultSounds?: { win: string; lost: string };
   /** The deal result shows each seat as a block at a fixed slot, full stage (default: a line a player). */
   resultSeatBlocks?: SeatBlocks;
   /** The level display the deal result hands on shows no ace counts (default: the end record's). */

@@ -94,7 +94,8 @@ export function showRoundResult(sc: GameScene): void {
   });
   const first = rec.wRankList.find(isChair);
   const localWon = first !== undefined && team(first) === r;
-  sc.kit.sounds.effect(sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
+  const jingle = sc.kit.resultSounds;
+  sc.kit.sounds.effect(jingle ? (localWon ? jingle.win : jingle.lost) : sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
   const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
   const teamLevels = sc.kit.resultLevelsFromScores ? levelsOfScores(rec, team) : [rec.cbLevel[0], rec.cbLevel[1]];
   const levels = type === 1
