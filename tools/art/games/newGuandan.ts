@@ -45,6 +45,8 @@ export interface GuandanLook {
   passBuchu?: boolean;
   /** The deal result's win and lose jingles by key (else "<ns>_winMusic" and "<ns>_lostMusic"). */
   resultJingles?: [string, string];
+  /** A deal's start and a resisted tribute are sounds "<ns>_startPlay" and "<ns>_huanhu" (else skeletal effects of those names). */
+  dealCueSounds?: boolean;
 }
 
 const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
@@ -263,8 +265,10 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   // the table's skeletal effects ("1" and "play" each): deal start, resisted tribute, bombs, match
   const effect = (name: string, kind: EffectKind, label?: string) =>
     writeEffect(cfg, "art/anim", { name, animations: [{ name: "1", kind, label }, { name: "play", kind, label }] }, game, "short");
-  effect(`${ns}_startPlay`, "deal");
-  effect(`${ns}_huanhu`, "win", "抗贡");
+  if (!look.dealCueSounds) {
+    effect(`${ns}_startPlay`, "deal");
+    effect(`${ns}_huanhu`, "win", "抗贡");
+  }
   effect(`${ns}_zhadan`, "bomb");
   effect(`${ns}_ths`, "straight", "同花顺");
   effect(`${ns}_wangzha`, "rocket", "天王炸");
@@ -279,6 +283,10 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   tone(look.resultJingles?.[0] ?? `${ns}_winMusic`, 400, 880);
   tone(look.resultJingles?.[1] ?? `${ns}_lostMusic`, 400, 330);
   tone(`${ns}_click`, 40, 1200);
+  if (look.dealCueSounds) {
+    tone(`${ns}_startPlay`, 160, 660);
+    tone(`${ns}_huanhu`, 300, 990);
+  }
   tone(`${ns}_alertMusic`, 60, 980);
   tone(`${ns}_selectCardMusic`, 40, 1500);
   tone(`${ns}_outCardMusic`, 50, 700);

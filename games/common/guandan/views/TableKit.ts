@@ -121,6 +121,8 @@ export interface GuandanTableKit {
   playedDesk?: PlayedDeskLook;
   /** The tribute as a band at the top of the table with heads, clocks and cards by slot (`tributeBand.ts`); default the panel of rows. */
   tributeBand?: boolean;
+  /** A deal's start and a resisted tribute sound ("startPlay", "huanhu") in place of their skeletal effects. */
+  dealCueSounds?: boolean;
   /** A dealt hand comes up card by card, 50 ms apart. */
   dealCardByCard?: boolean;
   /** The givers of a tribute or a return see their own seat's clock count their time down as well. */

@@ -40,14 +40,20 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   for (let s = 1; s < 4; s++) sc.heads[s].setCount(dealt.length);
   if (sc.kit.replay.active()) sc.videoShowAllHandCards();
   sc.setRules();
-  sc.effects.play("startPlay");
+  cue(sc, "startPlay");
   if (rec.bKangGong) {
-    sc.effects.play("huanhu");
+    cue(sc, "huanhu");
     sc.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
     nameFirstOuter(sc, rec.wOutCardUser);
     sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 2000);
   }
   if (scorePlay) startScorePlayDeal(sc, rec);
+}
+
+/** The deal's start or a resisted tribute: a sound of that name, or its skeletal effect. */
+function cue(sc: GameScene, name: "startPlay" | "huanhu"): void {
+  if (sc.kit.dealCueSounds) sc.kit.sounds.effect(sc.kit.soundKey(name));
+  else sc.effects.play(name);
 }
 
 /** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
