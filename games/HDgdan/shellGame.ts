@@ -38,7 +38,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   channelKinds: [GameData.GAME_ID],
   playerCount: GameData.maxPlayerNum,
   data: GameData,
-  policies: CARD_TABLE_POLICIES,
+  // the final settlement closes the connection wherever the summary shows, free tables too
+  policies: { ...CARD_TABLE_POLICIES, closeAtFinalResult: () => true },
   devKeyPrefix: "yz_HDgdan_",
   resourceRoot: "resource/HDgdan/",
   groups: { preload: "HDgdan_preload", gameSource: "HDgdan_gdResGroup", allSource: "HDgdan_allSource" },

@@ -6,6 +6,9 @@ import { showRoundResult } from "../../common/guandan/views/results";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { HD_GUANDAN_SHELL } from "../shellGame";
+import { useVirtualClock } from "../../../engine/core";
+import type { TotalSummary } from "../../common/guandan/views/totalSummary";
 
 let sc: GameScene;
 let readies: number;
@@ -162,5 +165,19 @@ describe("the deal result's seat blocks", () => {
     expect([0, 1, 2, 3].map((s) => part(s).visible)).toEqual([false, false, false, false]);
     const r = sc.roundResult!;
     expect([r.continueBtn.x, r.quitBtn.visible, r.quitBtn.x < 405]).toEqual([591, true, true]);
+  });
+});
+
+describe("the final summary on a free table", () => {
+  it("offers no change of table, and the settlement closes the connection there too", () => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:2;type:2;");
+    seatMe();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: true, isShowSummary: true, isMatchOfficial: false, isMatchModel: false }) });
+    sc.notice.dispatchEventWith(E.DEZOD_ALLROUNDOVER, false, settlement);
+    vc.advance(2000);
+    const summary = sc.totalJiesuan as TotalSummary;
+    expect([summary.quitBtn.visible, summary.changeBtn.visible]).toEqual([true, false]);
+    expect(HD_GUANDAN_SHELL.policies.closeAtFinalResult({ isFreeTableModel: true } as never)).toBe(true);
   });
 });

@@ -135,7 +135,8 @@ export function showTotal(sc: GameScene): void {
       maxLevel: over ? 15 : Math.max(...sc.levels),
       minLevel: Math.min(...sc.levels),
       officialMatch: !!sc.gameControl?.isMatchOfficial,
-      freeTable: !!sc.gameControl?.isFreeTableModel,
+      // a game that seats no player at another free table offers no change of table
+      freeTable: !!sc.gameControl?.isFreeTableModel && !!sc.kit.events.changeTable,
       opening: sc.kit.summaryOpening,
     };
     const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);
