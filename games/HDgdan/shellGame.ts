@@ -6,6 +6,7 @@ import { NINE_PHRASES } from "../common/shell/phrases";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
+import { runningNet } from "../common/shell/netRef";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
@@ -26,6 +27,11 @@ export const phraseSoundKey = (i: number): string => `HDgdan_msg_${i + 1}`;
 /** The room's share record: the room code and the rule's text. */
 export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
   return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
+}
+
+/** The menu's entries: leaving where the server lets the room be dissolved, or before play has begun; never chat. */
+export function menuEntries(): { leave: boolean; chat: boolean } {
+  return { leave: GameData.isReady !== 2 || !!runningNet()?.gameControl?.isDisbandRoom, chat: false };
 }
 
 /** Set by the table module when it installs itself. */
@@ -71,7 +77,7 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
   // the menu never offers chat in this game
-  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
+  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false, entries: menuEntries },
   // a room paid by score keeps its round result up through a closing notice
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   holdAfterMarks: true,
