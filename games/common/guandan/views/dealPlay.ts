@@ -10,6 +10,7 @@ import { startScorePlayDeal } from "./scorePlayDeal";
 import { nameFirstOuter } from "./tribute";
 import { effectOfPlay } from "./tableEffects";
 import type { OutCardRec, SendCardRec, TeamCardRec } from "./tableRecords";
+import type { OutDesk } from "./widgets";
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
 /** From a live deal to the straight-flush search. */
@@ -67,6 +68,18 @@ export function showAllHands(sc: GameScene): void {
   sc.side.refreshShowDesk();
 }
 
+/** A played desk stands over the hand while its play is new, and goes back under the other desks 1500 ms later. */
+export const RAISED_MS = 1500;
+export function raisePlayedDesk(sc: GameScene, desk: OutDesk): void {
+  if (!sc.kit.raisePlayedDesks || desk.parent !== sc) return;
+  const hand = sc.getChildIndex(sc.myHandCards);
+  sc.setChildIndex(desk, sc.getChildIndex(desk) < hand ? hand : hand + 1);
+  setTimeout(() => {
+    if (desk.parent !== sc) return;
+    sc.setChildIndex(desk, Math.min(...sc.outDesks.map((o) => sc.getChildIndex(o))));
+  }, sc, RAISED_MS);
+}
+
 /** Where a seat's play comes from, in stage points: beside the player's head, below the middle of the hand for the local seat. */
 export function flyInPoint(sc: GameScene, seat: number): { x: number; y: number } {
   if (seat === 0) return sc.localToGlobal(Math.floor(960 / 2), sc.myHandCards.y + 50);
@@ -96,6 +109,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];
+    raisePlayedDesk(sc, desk);
     if (fx) sc.effects.play(fx, desk.x + 135, desk.y + 40);
     if (rec.cbRank > 0) {
       sc.heads[seat].setRank(rec.cbRank);
