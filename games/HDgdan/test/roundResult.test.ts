@@ -155,6 +155,16 @@ describe("the deal result's seat blocks", () => {
     expect(played).toEqual([sound]);
   });
 
+  it("points play: the counters roll to the player's own points and the first opponent's (seat 1)", () => {
+    GameData.parseTableRule("js:4;type:1;");
+    GameData.myChairID = 2;
+    seatMe();
+    sc.gameEndData = end({ lUserScore: [4, -4, 5, -6] });
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([r.level_0.goalLevel, r.level_1.goalLevel]).toEqual([5, -6]);
+  });
+
   it("a deal that did not end normally shows no places; with quit offered, continue stands at 591", () => {
     GameData.parseTableRule("js:4;type:2;pay:2;");
     seatMe();

@@ -96,11 +96,14 @@ export function showRoundResult(sc: GameScene): void {
   const localWon = first !== undefined && team(first) === r;
   const jingle = sc.kit.resultSounds;
   sc.kit.sounds.effect(jingle ? (localWon ? jingle.win : jingle.lost) : sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
-  const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
+  // seat blocks: the other team's counter is the first opponent's (the lower seat)
+  const other = (blocks ? [0, 1, 2, 3].find((c) => sc.seatOf(c) === 1) : undefined) ?? [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
   const teamLevels = sc.kit.resultLevelsFromScores ? levelsOfScores(rec, team) : [rec.cbLevel[0], rec.cbLevel[1]];
+  // seat blocks: the counters roll to the player's own score and the first opponent's, where they have one
+  const goal = (chair: number, t: number) => (blocks && rec.lUserScore[chair] ? rec.lUserScore[chair] : teamLevels[t]);
   const levels = type === 1
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
-    : { asLevel: true, localStart: sc.levels[r], localGoal: teamLevels[r], otherStart: sc.levels[1 - r], otherGoal: teamLevels[1 - r] };
+    : { asLevel: true, localStart: sc.levels[r], localGoal: goal(d.myChairID, r), otherStart: sc.levels[1 - r], otherGoal: goal(other, 1 - r) };
   // the final result reads the two levels the room ended on (15: a team passed the ace)
   d.currentMaxLevel = rec.bOver ? 15 : Math.max(levels.localGoal, levels.otherGoal);
   d.currentMinLevel = Math.min(levels.localGoal, levels.otherGoal);
