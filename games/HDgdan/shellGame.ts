@@ -6,6 +6,7 @@ import { NINE_PHRASES } from "../common/shell/phrases";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
+import { runningNet } from "../common/shell/netRef";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
@@ -28,6 +29,11 @@ export function decodeRule(roomCode: string | number, kind: number | string, rul
   return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
 }
 
+/** The menu's entries: leaving where the server lets the room be dissolved, or before play has begun; never chat. */
+export function menuEntries(): { leave: boolean; chat: boolean } {
+  return { leave: GameData.isReady !== 2 || !!runningNet()?.gameControl?.isDisbandRoom, chat: false };
+}
+
 /** Set by the table module when it installs itself. */
 export const hdTable: { create: (() => TableScene) | null } = { create: null };
 
@@ -38,7 +44,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   channelKinds: [GameData.GAME_ID],
   playerCount: GameData.maxPlayerNum,
   data: GameData,
-  policies: CARD_TABLE_POLICIES,
+  // the final settlement closes the connection wherever the summary shows, free tables too
+  policies: { ...CARD_TABLE_POLICIES, closeAtFinalResult: () => true },
   devKeyPrefix: "yz_HDgdan_",
   resourceRoot: "resource/HDgdan/",
   groups: { preload: "HDgdan_preload", gameSource: "HDgdan_gdResGroup", allSource: "HDgdan_allSource" },
@@ -70,10 +77,13 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
   // the menu never offers chat in this game
-  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
+  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false, entries: menuEntries },
   // a room paid by score keeps its round result up through a closing notice
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   holdAfterMarks: true,
+  // a log-on asks for no table once the final result shows; a deal's result is up until the next reset
+  finalResultSettled: () => GameData.jiesuaning,
+  dealResultShowing: () => GameData.roundResulting,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

@@ -89,6 +89,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tributeBand: true,
   tributeClocks: true,
   dealCardByCard: true,
+  dealCueSounds: true,
+  raisePlayedDesks: true,
   narrowHandInReplay: true,
   // a selected card shows its mark, raised 15 points in the row only
   handSelection: { horizontal: 15, vertical: 0, mark: true },
@@ -100,10 +102,17 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handWideStep: 37,
   handSlideThreshold: 0,
   layout: HD_GUANDAN_LAYOUT,
-  playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8 },
+  playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8, passPicture: "game_buchu" },
   resultPassFlag: false,
   resultFreeTableQuit: false,
   resultLevelsClimb: true,
+  resultClearsAceCounts: true,
+  settlingAtFinalResult: true,
+  handShownDesks: true,
+  freeSceneResets: true,
+  sameAddressTip: (names) => `${names.join("、")} IP相同`,
+  resultSounds: { win: "gd_winMusic", lost: "gd_lostMusic" },
+  resultSeatBlocks: { rankLogo: (place) => "HDgdan_result_ranklogo" + place },
 };
 
 export function installHdTable(): void {

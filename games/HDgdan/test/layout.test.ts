@@ -9,6 +9,7 @@ import { HD_GUANDAN_SHELL } from "../shellGame";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Container } from "../../../engine/display";
+import { useVirtualClock } from "../../../engine/core";
 
 let sc: GameScene;
 beforeEach(() => {
@@ -24,6 +25,22 @@ describe("the table's layout", () => {
   it("the hand at (30, 385) at full size; the played rows by seat", () => {
     expect([sc.myHandCards.x, sc.myHandCards.y, sc.myHandCards.cardScale]).toEqual([30, 385, 1]);
     expect(sc.outDesks.map((d) => [d.x, d.y])).toEqual([[345, 200], [130, 180], [345, 105], [560, 180]]);
+  });
+
+  it("a pass shows the pass mark \"HDgdan_yz_game_buchu\" on the seat's played desk", () => {
+    sc.outDesks[1].addPassIcon();
+    expect((sc.outDesks[1].getChildByName("passIcon") as unknown as { source: unknown }).source).toBe("HDgdan_yz_game_buchu");
+  });
+
+  it("a new play stands over the hand for 1500 ms, then goes back under the other played desks", () => {
+    const vc = useVirtualClock();
+    GameData.myChairID = 0;
+    const desk = sc.outDesks[1];
+    sc.outCard({ wUser: 1, cbCardCnt: 1, cbCardData: [0x05], cbPlayAsData: [0x05], eType: 1, cbRank: 0 } as never);
+    expect(sc.getChildIndex(desk)).toBe(sc.getChildIndex(sc.myHandCards) + 1);
+    vc.advance(1500);
+    expect(sc.getChildIndex(desk)).toBe(Math.min(...sc.outDesks.map((d) => sc.getChildIndex(d))));
+    expect(sc.getChildIndex(desk)).toBeLessThan(sc.getChildIndex(sc.outDesks[0]));
   });
 
   it("places the chat bubbles by seat: text, an emotion, a right seat's text ending at its head", () => {

@@ -1,6 +1,6 @@
 // A running deal taken up again from the play scene: whose lead it is, the level of a score-play
 // deal and the hand of a player who has gone out.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -11,12 +11,17 @@ import { HD_GUANDAN_TABLE_KIT } from "../table";
 
 const NONE = 65535;
 let sc: GameScene;
+let readies = 0;
 beforeEach(() => {
   GameData.clearGameData();
   GameData.myChairID = 0;
-  sc = new GameScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, select: () => {}, outCard: () => {} } });
+  readies = 0;
+  sc = new GameScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, select: () => {}, outCard: () => {}, ready: () => void readies++ } });
 });
-afterEach(() => sc.dispose());
+afterEach(() => {
+  sc.dispose();
+  vi.restoreAllMocks();
+});
 
 const empty = () => [[], [], [], []] as number[][];
 function playScene(over: Partial<StatusPlayRec>): StatusPlayRec {
@@ -126,5 +131,35 @@ describe("a running deal rebuilt", () => {
     GameData.parseTableRule("js:2;type:1;");
     sc.gamePlayingScene(playScene({ cbLevel: [5, 9], cbWinIndex: 1 }));
     expect(GameData.currentLevel).toBe(9);
+  });
+});
+
+describe("a scene of no deal", () => {
+  const free = { cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], cbPlayedCount: 0 };
+  const end = { wRankList: [0, 1, 2, 3], lUserScore: [3, 2, 3, 2], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbUserCardData: [[], [], [], []] };
+
+  it.each([
+    { why: "in the waiting room: a reset, no ready", isReady: 1, ready: 0 },
+    { why: "once play has begun: a reset and ready", isReady: 2, ready: 1 },
+  ])("$why", ({ isReady, ready }) => {
+    GameData.parseTableRule("js:3;type:2;");
+    GameData.isReady = isReady;
+    GameData.isGameStart = true;
+    sc.gameFreeScene(free);
+    expect([GameData.isGameStart, readies]).toEqual([false, ready]);
+  });
+
+  it("takes a deal result on screen away and readies; a diamond or score room that had a result does not ready", () => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:3;type:2;");
+    GameData.isReady = 2;
+    sc.gameEnd(end);
+    vc.advance(2000);
+    expect(sc.roundResult).not.toBeNull();
+    sc.gameFreeScene({ ...free, cbPlayedCount: 1 });
+    expect([sc.roundResult, GameData.roundResulting, readies]).toEqual([null, false, 1]);
+    vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
+    sc.gameFreeScene({ ...free, cbPlayedCount: 1 });
+    expect(readies).toBe(1);
   });
 });

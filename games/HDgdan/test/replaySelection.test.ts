@@ -5,7 +5,7 @@ import { Common } from "../../../hall/platform/Common";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { SHOW_VERTICAL } from "../../common/guandan/views/HandDesk";
 import { SelectOp } from "../../common/guandan/views/selectionMirror";
-import { SHOWN_RAISE } from "../../common/guandan/views/widgets";
+import type { Card } from "../../common/guandan/views/Card";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
 
@@ -40,26 +40,28 @@ describe("replayed selections", () => {
     const seat = sc.seatOf(1);
     const desk = sc.showDesks[seat]!;
     desk.setCards([0x05, 0x15, 0x25, 0x09, 0x0a]);
-    const ys = () => desk.cards.map((_, i) => desk.getChildAt(i)!.y);
+    // a selected card shows its mark where it lies
+    const marked = () => Array.from({ length: desk.numChildren }, (_, i) => desk.getChildAt(i) as Card).filter((c) => c.marked).map((c) => c.card).sort((a, b) => a - b);
+    const ys = () => Array.from({ length: desk.numChildren }, (_, i) => desk.getChildAt(i)!.y);
     const rest = ys();
     echo(1, SelectOp.TIDY, [0x05, 0x15, 0x25]);
     expect(desk.groups).toEqual([[0x05, 0x15, 0x25]]);
     echo(1, SelectOp.SELECT_GROUP, [0x15, 0x05, 0x25]);
     expect(desk.selectedCards.sort((a, b) => a - b)).toEqual([0x05, 0x15, 0x25]);
-    expect(ys().slice(0, 3)).toEqual(rest.slice(0, 3).map((y) => y - SHOWN_RAISE));
+    expect(marked()).toEqual([0x05, 0x15, 0x25]);
     // adding loose cards releases the selected group
     echo(1, SelectOp.SELECT, [0x09, 0x0a]);
-    expect(desk.selectedCards).toEqual([0x09, 0x0a]);
+    expect([desk.selectedCards, marked()]).toEqual([[0x09, 0x0a], [0x09, 0x0a]]);
     echo(1, SelectOp.DESELECT, [0x0a]);
-    expect(desk.selectedCards).toEqual([0x09]);
+    expect([desk.selectedCards, marked()]).toEqual([[0x09], [0x09]]);
     echo(1, SelectOp.UNDO_ALL);
     expect([desk.groups, desk.cards.length]).toEqual([[], 5]);
     echo(1, SelectOp.CLEAR);
-    expect([desk.selectedCards, ys()]).toEqual([[], rest]);
+    expect([desk.selectedCards, marked(), ys()]).toEqual([[], [], rest]);
     // a played group leaves with its cards
     echo(1, SelectOp.TIDY, [0x09, 0x0a]);
     desk.removeCards([0x0a, 0x09]);
-    expect([desk.groups, desk.cards]).toEqual([[], [0x05, 0x15, 0x25]]);
+    expect([desk.groups, desk.cards.slice().sort((a, b) => a - b)]).toEqual([[], [0x05, 0x15, 0x25]]);
   });
 
   it("tidies and selects on the viewed player's own hand", () => {

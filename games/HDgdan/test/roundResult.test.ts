@@ -6,6 +6,9 @@ import { showRoundResult } from "../../common/guandan/views/results";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { HD_GUANDAN_SHELL } from "../shellGame";
+import { useVirtualClock } from "../../../engine/core";
+import type { TotalSummary } from "../../common/guandan/views/totalSummary";
 
 let sc: GameScene;
 let readies: number;
@@ -83,5 +86,108 @@ describe("the deal result's levels", () => {
     expect(sc.levels).toEqual([2, 4]);
     expect(GameData.currentLevel).toBe(4);
     expect(sc.levelDisplay.currentPlayTeam).toBe("them");
+  });
+
+  it("clears the ace counts shown beside the levels, keeping the round markers", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.setLevel([14, 14], 0, [3, 2], true, -1, [0, 0]);
+    expect([sc.levelDisplay.ourLevelCountLabel.text, sc.levelDisplay.themLevelCountLabel.text]).toEqual(["3", "2"]);
+    sc.gameEndData = { wRankList: [0, 1, 2, 3], lUserScore: [14, 14, 14, 14], bOver: false, bNormalEnd: true, cbLevel: [14, 14], cbWinIndex: 0, cbACnt: [3, 2], cbLunCnt: [1, 2] };
+    showRoundResult(sc);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelCountLabel.text, ld.themLevelCountLabel.text, ld.ourLevelLunLabel.text, ld.themLevelLunLabel.text]).toEqual(["", "", "+", "++"]);
+  });
+});
+
+describe("the final result's settling mark", () => {
+  it("is set when the final result shows, not at a deal's end, and stays through the next reset", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    seatMe();
+    sc.gameEnd({ wRankList: [0, 1, 2, 3], lUserScore: [3, 2, 3, 2], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbUserCardData: [[], [], [], []] });
+    expect([GameData.roundResulting, GameData.jiesuaning]).toEqual([true, false]);
+    sc.initScene();
+    expect(GameData.jiesuaning).toBe(false);
+    sc.notice.dispatchEventWith(E.DEZOD_ALLROUNDOVER, false, settlement);
+    expect(sc.totalJiesuan).not.toBeNull();
+    expect(GameData.jiesuaning).toBe(true);
+    sc.initScene();
+    expect(GameData.jiesuaning).toBe(true);
+    GameData.clearGameData();
+    expect(GameData.jiesuaning).toBe(false);
+  });
+});
+
+describe("the deal result's seat blocks", () => {
+  const end = (over: Partial<Parameters<GameScene["gameEnd"]>[0]> = {}) => ({ wRankList: [1, 0, 3, 2], lUserScore: [3, 4, 3, 4], bOver: false, bNormalEnd: true, cbLevel: [3, 4], cbWinIndex: 1, cbACnt: [0, 0], ...over });
+  const at = (name: string) => sc.roundResult!.getChildByName(name)!;
+
+  it("puts the player first, the partner second and the others after, each with place picture, name and change", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    seatMe();
+    sc.diamondRecord = { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: [5, -5, 0, 2][c] })) };
+    sc.gameEndData = end();
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([0, 1, 2, 3].map((s) => [at("group_" + s).x, at("group_" + s).y])).toEqual([[108, 123], [545, 123], [272, 123], [709, 123]]);
+    const part = (kind: string, s: number) => (at("group_" + s) as unknown as { getChildByName(n: string): { source?: unknown; text?: string; visible: boolean } }).getChildByName(kind + "_" + s)!;
+    // chair 1 went out first (seat 1), then chair 0 (the player), chair 3, chair 2
+    expect([0, 1, 2, 3].map((s) => part("rank", s).source)).toEqual(["HDgdan_result_ranklogo1", "HDgdan_result_ranklogo0", "HDgdan_result_ranklogo3", "HDgdan_result_ranklogo2"]);
+    expect([0, 1, 2, 3].map((s) => part("diamond", s).text)).toEqual(["+5分", "-5分", "0分", "+2分"]);
+    expect(part("name", 0).text).toBe("me");
+    expect([r.continueBtn.x, r.quitBtn.visible]).toEqual([405, false]);
+    expect([r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, false]);
+  });
+
+  it.each([
+    { why: "the player's team first: the win sound", ranks: [2, 1, 0, 3], sound: "gd_winMusic" },
+    { why: "the others first: the lose sound", ranks: [1, 0, 3, 2], sound: "gd_lostMusic" },
+  ])("$why", ({ ranks, sound }) => {
+    const played: string[] = [];
+    const effect = HD_GUANDAN_TABLE_KIT.sounds.effect;
+    HD_GUANDAN_TABLE_KIT.sounds.effect = (k) => void played.push(k);
+    try {
+      GameData.parseTableRule("js:4;type:2;");
+      sc.gameEndData = end({ wRankList: ranks });
+      showRoundResult(sc);
+    } finally {
+      HD_GUANDAN_TABLE_KIT.sounds.effect = effect;
+    }
+    expect(played).toEqual([sound]);
+  });
+
+  it("points play: the counters roll to the player's own points and the first opponent's (seat 1)", () => {
+    GameData.parseTableRule("js:4;type:1;");
+    GameData.myChairID = 2;
+    seatMe();
+    sc.gameEndData = end({ lUserScore: [4, -4, 5, -6] });
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([r.level_0.goalLevel, r.level_1.goalLevel]).toEqual([5, -6]);
+  });
+
+  it("a deal that did not end normally shows no places; with quit offered, continue stands at 591", () => {
+    GameData.parseTableRule("js:4;type:2;pay:2;");
+    seatMe();
+    sc.diamondRecord = { userList: [] };
+    sc.gameEndData = end({ bNormalEnd: false });
+    showRoundResult(sc);
+    const part = (s: number) => (at("group_" + s) as unknown as { getChildByName(n: string): { visible: boolean } }).getChildByName("rank_" + s)!;
+    expect([0, 1, 2, 3].map((s) => part(s).visible)).toEqual([false, false, false, false]);
+    const r = sc.roundResult!;
+    expect([r.continueBtn.x, r.quitBtn.visible, r.quitBtn.x < 405]).toEqual([591, true, true]);
+  });
+});
+
+describe("the final summary on a free table", () => {
+  it("offers no change of table, and the settlement closes the connection there too", () => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:2;type:2;");
+    seatMe();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: true, isShowSummary: true, isMatchOfficial: false, isMatchModel: false }) });
+    sc.notice.dispatchEventWith(E.DEZOD_ALLROUNDOVER, false, settlement);
+    vc.advance(2000);
+    const summary = sc.totalJiesuan as TotalSummary;
+    expect([summary.quitBtn.visible, summary.changeBtn.visible]).toEqual([true, false]);
+    expect(HD_GUANDAN_SHELL.policies.closeAtFinalResult({ isFreeTableModel: true } as never)).toBe(true);
   });
 });

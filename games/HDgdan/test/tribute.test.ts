@@ -78,6 +78,23 @@ describe("the tribute band", () => {
     expect(sc.hgBtn.visible).toBe(true);
   });
 
+  it.each([
+    { why: "a deal sounds its start", kang: false, sounds: ["HDgdan_startPlay"] },
+    { why: "a deal with a resisted tribute sounds the cheer too", kang: true, sounds: ["HDgdan_startPlay", "HDgdan_huanhu"] },
+  ])("$why, with no skeletal effect", ({ kang, sounds }) => {
+    const played: string[] = [];
+    const effect = HD_GUANDAN_TABLE_KIT.sounds.effect;
+    HD_GUANDAN_TABLE_KIT.sounds.effect = (k) => void played.push(k);
+    try {
+      sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: kang, wKangGongUser: [1, NONE], wOutCardUser: 1 });
+    } finally {
+      HD_GUANDAN_TABLE_KIT.sounds.effect = effect;
+    }
+    expect(played.filter((k) => k !== "HDgdan_selectCardMusic")).toEqual(sounds);
+    const effects = Array.from({ length: sc.numChildren }, (_, i) => sc.getChildAt(i)?.constructor.name).filter((n) => n === "BonesEffect");
+    expect(effects).toEqual([]);
+  });
+
   it("a resisted tribute goes with its slide 2000 ms after the deal; a table reset takes the band at once", () => {
     sc.showThrowOrIncepUI(0, 0, [1, NONE], [NONE, NONE]);
     sc.throwIncepTimeid = 0;

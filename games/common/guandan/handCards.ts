@@ -153,6 +153,8 @@ export interface DeskGeometry {
   showType: number;
   cardPaddingY: number;
   isVideo?: boolean;
+  /** The card's length along the desk's axis (its height on a side desk); the card width when not given. */
+  cardLength?: number;
 }
 
 export interface CardPlace {
@@ -188,7 +190,7 @@ export function cardMaxPadding(g: DeskGeometry): number {
 export function layoutHand(engine: HandEngine | CardType, loose: readonly number[], groups: readonly (readonly number[])[], g: DeskGeometry): HandLayout {
   const ct = "sortHand" in engine ? engine : guandanEngine(engine);
   const vertical = g.showType === SHOW_VERTICAL;
-  const cw = CardVo.CARDSIZE_WIDTH * g.cardScale;
+  const cw = g.cardLength ?? CardVo.CARDSIZE_WIDTH * g.cardScale;
   const columns = loose.length === 0 ? 0 : vertical ? ct.getCardValCount(loose) : loose.length;
   const gaps = columns - 1 + (vertical ? groups.length : 0);
   const max = cardMaxPadding(g);

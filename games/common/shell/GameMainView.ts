@@ -93,6 +93,11 @@ export class GameMainView extends BaseUI {
     return null;
   }
 
+  private get dealResultShowing(): boolean {
+    const s = shell();
+    return s.dealResultShowing ? s.dealResultShowing() : this.data.jiesuaning;
+  }
+
   /** A match room, or a score room where the game treats it as one. */
   private get matchLike(): boolean {
     return isMatchLike(this.gameControl);
@@ -104,7 +109,7 @@ export class GameMainView extends BaseUI {
     const rebuild = !!shell().ready?.rebuild;
     // back at a table whose deal result shows (a reconnect between deals): the result's continue
     // is the ready, and no waiting room is built over it
-    if (d.isReady === 1 && rebuild && d.jiesuaning) d.isReady = 2;
+    if (d.isReady === 1 && rebuild && this.dealResultShowing) d.isReady = 2;
     log.info("===gamemainview checkCurShowLayer===" + d.isReady);
     if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
       if (!this.readyScence && (rebuild || (this.readyDropped && shell().ready?.waitAgain))) this.readyScence = this.buildReadyScence();
@@ -117,6 +122,7 @@ export class GameMainView extends BaseUI {
       this.readyScence.dispose();
       this.readyScence = null;
       this.readyDropped = true;
+      this.gameScence?.WaitingRoomDropped?.();
     }
     this.gameScence?.SetRules();
     this.gameScence?.LayerChosen?.();
@@ -136,7 +142,7 @@ export class GameMainView extends BaseUI {
     if (!this.matchLike) return;
     this.checkCurShowLayer();
     this.gameScence?.SetVoiceShow();
-    if (!this.data.jiesuaning) this.gameScence?.GameEndCall(true);
+    if (!this.dealResultShowing) this.gameScence?.GameEndCall(true);
   }
 
   OnUserEnter(user: UserItem): void {

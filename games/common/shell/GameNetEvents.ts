@@ -304,7 +304,8 @@ export class GameNetEvents {
   // ---- handlers ----
 
   private loginFinish(): void {
-    if (this.totalJieSuanData && shell().policies.logonDuringFinalResult === "ignore") return;
+    const settled = shell().finalResultSettled?.() ?? !!this.totalJieSuanData;
+    if (settled && shell().policies.logonDuringFinalResult === "ignore") return;
     MsgBox.existing?.hide();
     this.raise(E.LOGIN_SUCCESS);
     if (shell().policies.skipCreateJoin(this.mode())) return;

@@ -39,6 +39,8 @@ export interface TableScene extends Container {
   GameEndCall(flag: boolean): void;
   /** The main view chose what to show: the waiting room (`readyRoom`) or the table. */
   LayerChosen?(readyRoom?: boolean): void;
+  /** The main view took the waiting room away, play having begun. */
+  WaitingRoomDropped?(): void;
   dispose(): void;
 }
 
@@ -168,6 +170,13 @@ export interface ShellGame {
   deferLeave?(): boolean;
   /** The room's final result is not shown (the connection stays open and nothing is announced). */
   withholdFinalResult?(): boolean;
+  /**
+   * A deal's result is up, for the main view's log-on steps (default: the game data's
+   * `jiesuaning`); a log-on then neither readies a match table nor reopens the waiting room.
+   */
+  dealResultShowing?(): boolean;
+  /** The final result is settled, and a log-on asks for no table (default: the room's settlement has come). */
+  finalResultSettled?(): boolean;
   /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
   kindOfRule?(rule: string): number;
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */

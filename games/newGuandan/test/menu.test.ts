@@ -8,22 +8,9 @@ import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
+import { menuPlaces } from "../../common/guandan/test/menuPlaces";
 
-async function menuAt(serverType: number, isReady: number) {
-  const { t, root } = await shellStage(serverType);
-  installShell(NEW_GUANDAN_SHELL);
-  GameData.clearGameData();
-  GameData.stage = root;
-  GameData.isReady = isReady;
-  const menu = GameSetList.GetInstance();
-  menu.showBgSetFun = () => {};
-  menu.show(root);
-  t.advance(250);
-  // the entries' places from the first one's
-  const top = menu.soundBtn!.y;
-  const names = ["soundBtn", "chatBtn", "hxBtn", "bgSetBtn", "backHall"];
-  return Object.fromEntries(names.map((n) => [n, menu.getPart(n)?.visible ? menu.getPart(n)!.y - top : null]));
-}
+const menuAt = (serverType: number, isReady: number) => menuPlaces(NEW_GUANDAN_SHELL, GameData, serverType, isReady);
 
 describe("guandan menu", () => {
   it.each([

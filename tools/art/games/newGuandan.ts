@@ -41,6 +41,14 @@ export interface GuandanLook {
   mark: string;
   /** The waiting background's key, where the game names it otherwise than `<ns>_yz_readyroom_back`. */
   readyBackKey?: string;
+  /** The deal result's finishing-place pictures, "<ns>_result_ranklogo0" (the first) to 3. */
+  resultRanks?: boolean;
+  /** The played desks' pass mark under the name "<ns>_yz_game_buchu" (else "<ns>_yz_game_pass"). */
+  passBuchu?: boolean;
+  /** The deal result's win and lose jingles by key (else "<ns>_winMusic" and "<ns>_lostMusic"). */
+  resultJingles?: [string, string];
+  /** A deal's start and a resisted tribute are sounds "<ns>_startPlay" and "<ns>_huanhu" (else skeletal effects of those names). */
+  dealCueSounds?: boolean;
 }
 
 /** A package's own names and pictures beside the guandan drawing. */
@@ -237,7 +245,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   op(`${ns}_yz_btn_continue`, "green", "继续");
   op(`${ns}_yz_btn_quit`, "orange", "退出");
   op(`${ns}_yz_btn_back`, "orange", "返回大厅");
-  put(`${ns}_yz_game_pass`, stamp("不出", "#6a7f99"), game);
+  put(`${ns}_yz_game_${look.passBuchu ? "buchu" : "pass"}`, stamp("不出", "#6a7f99"), game);
   ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
   put(`${ns}_yz_game_jiefeng`, stamp("接风", "#3fa860", 76, 36), game);
   put(`${ns}_yz_game_clock`, clock(58), game);
@@ -245,6 +253,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   put(`${ns}_yz_game_level`, plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
   put(`${ns}_yz_head_plate`, plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
   put(`${ns}_yz_result_bg`, drawPanel(640, 420), game, [40, 40, 560, 340]);
+  if (look.resultRanks) ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_result_ranklogo${i}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 64, 32), game));
   // the level display's team titles (bright for the team playing its level, dim for the other) and its arrow
   put(`${ns}_yz_game_ouricon`, stamp("我方", "#d9a21e", 64, 30), game);
   put(`${ns}_yz_game_ouricon1`, stamp("我方", "#6a6f7a", 64, 30), game);
@@ -266,8 +275,10 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   // the table's skeletal effects ("1" and "play" each): deal start, resisted tribute, bombs, match
   const effect = (name: string, kind: EffectKind, label?: string) =>
     writeEffect(cfg, "art/anim", { name, animations: [{ name: "1", kind, label }, { name: "play", kind, label }] }, game, "short");
-  effect(`${ns}_startPlay`, "deal");
-  effect(`${ns}_huanhu`, "win", "抗贡");
+  if (!look.dealCueSounds) {
+    effect(`${ns}_startPlay`, "deal");
+    effect(`${ns}_huanhu`, "win", "抗贡");
+  }
   effect(`${ns}_zhadan`, "bomb");
   effect(`${ns}_ths`, "straight", "同花顺");
   effect(`${ns}_wangzha`, "rocket", "天王炸");
@@ -279,9 +290,13 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
     cfg.register({ name: key, type: "sound", url }, game);
   };
   for (const key of soundKeys) tone(key, 90, 320 + ([...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 997, 7) % 40) * 12);
-  tone(`${ns}_winMusic`, 400, 880);
-  tone(`${ns}_lostMusic`, 400, 330);
+  tone(look.resultJingles?.[0] ?? `${ns}_winMusic`, 400, 880);
+  tone(look.resultJingles?.[1] ?? `${ns}_lostMusic`, 400, 330);
   tone(`${ns}_click`, 40, 1200);
+  if (look.dealCueSounds) {
+    tone(`${ns}_startPlay`, 160, 660);
+    tone(`${ns}_huanhu`, 300, 990);
+  }
   tone(`${ns}_alertMusic`, 60, 980);
   tone(`${ns}_selectCardMusic`, 40, 1500);
   tone(`${ns}_outCardMusic`, 50, 700);

@@ -41,6 +41,8 @@ import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, O
 const NONE = INVALID_CHAIR;
 const W = 960;
 const H = 540;
+/** How long the same-address warning shows. */
+export const SAME_IP_MS = 5000;
 /** The rule line's colour on each background. */
 const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
@@ -64,6 +66,9 @@ export class GameScene extends BaseUI implements TableScene {
   readonly tideBtn: Image;
   readonly restoreBtn: Image;
   readonly mydpTip = label("没有牌大过上家", 22, 0xffe08a, true);
+  /** The warning of players who share a network address. */
+  readonly sameIPTip = label("", 22, 0xff5a3c, true);
+  private sameIPTime = 0;
   readonly levelDisplay: LevelDisplay;
   readonly ruleLabel = label("", 16, 0xdfe8ff);
   /** The local player's negative mark: the server plays for him. */
@@ -180,6 +185,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.mydpTip.y = CONTROL_Y - 34;
     this.mydpTip.name = "mydpTip";
     this.addChild(this.mydpTip);
+    Object.assign(this.sameIPTip, { name: "sameIPTip", width: W, textAlign: "center", y: 200, visible: false, touchEnabled: false });
     this.jgBtn = button(pic, "jgBtn", "btn_tribute", () => this.giveHandler(1), this);
     this.hgBtn = button(pic, "hgBtn", "btn_return", () => this.giveHandler(2), this);
     for (const b of [this.jgBtn, this.hgBtn]) {
@@ -327,7 +333,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
     this.clearPlayToBeat();
-    this.data.roundResulting = this.data.jiesuaning = false;
+    this.data.roundResulting = false;
+    if (!this.kit.settlingAtFinalResult) this.data.jiesuaning = false;
     this.hasNegative = false;
     this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
@@ -369,6 +376,36 @@ export class GameScene extends BaseUI implements TableScene {
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
     if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+    this.checkSameIP();
+  }
+
+  WaitingRoomDropped(): void {
+    this.checkSameIP();
+  }
+
+  /** Players at the table who share a network address: their names in the tip, for 5 s. */
+  checkSameIP(): void {
+    const tip = this.kit.sameAddressTip;
+    const d = this.data;
+    if (!tip || !d.getSameIPSlots) return;
+    const seats = new Set<string>();
+    for (const k of ["0", "1", "2", "3"] as const) {
+      const slot = d.userDataList[k];
+      if (slot.userID) for (const s of d.getSameIPSlots(slot)) seats.add(s);
+    }
+    if (!seats.size) return;
+    const names = [...seats].sort().map((k) => {
+      const slot = d.userDataList[k as "0" | "1" | "2" | "3"];
+      return d.tableRule.nm === 1 && slot.userID !== d.myUid ? d.getUserAnonymousName(slot.wChairID) : slot.nickName;
+    });
+    this.sameIPTip.text = tip(names);
+    this.sameIPTip.visible = true;
+    this.addChild(this.sameIPTip);
+    if (this.sameIPTime) clearTimeout(this.sameIPTime);
+    this.sameIPTime = setTimeout(() => {
+      this.sameIPTime = 0;
+      this.sameIPTip.visible = false;
+    }, this, SAME_IP_MS);
   }
 
   /** The level display, with levels and ace counts by team; `playTeam` is a team in the two-level games. */
@@ -553,7 +590,8 @@ export class GameScene extends BaseUI implements TableScene {
     for (const c of this.clocks) c.stop();
     this.updateControlBtnsState(-1);
     this.controlBtns.visible = false;
-    d.roundResulting = d.jiesuaning = true;
+    d.roundResulting = true;
+    if (!this.kit.settlingAtFinalResult) d.jiesuaning = true;
     d.isGameStart = false;
     this.gameEndData = rec;
     // the other players' cards left, face up on their shown hands
@@ -577,7 +615,8 @@ export class GameScene extends BaseUI implements TableScene {
   /** Continue or quit, from the deal result's buttons or from the table's own way on (a log-on that readies). */
   private resultAnswered(n: number, fromResult: boolean): void {
     this.disposeJiesuan();
-    this.data.roundResulting = this.data.jiesuaning = false;
+    this.data.roundResulting = false;
+    if (!this.kit.settlingAtFinalResult) this.data.jiesuaning = false;
     const byScore = fromResult && this.byScore();
     if (this.totalData && !byScore) return showTotal(this);
     if (byScore && !this.heads[0].userData) return void this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
@@ -601,6 +640,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.totalJiesuan?.dispose();
     this.totalJiesuan = null;
     this.totalData = null;
+    this.data.jiesuaning = false;
     this.initScene();
     const net = this.gameNet;
     if (net) net.totalJieSuanData = null;
@@ -638,7 +678,7 @@ export class GameScene extends BaseUI implements TableScene {
     for (const h of this.heads) h.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
-    for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);
+    for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId, this.sameIPTime]) if (id) clearTimeout(id);
     this.disposeLaiziEffect();
     this.clearSwapHeads();
     this.effects.disposeMatchEffect();

@@ -6,6 +6,7 @@ import type { SeatMap, RankInfo } from "../seats";
 import type { PlayedDeskLook } from "./widgets";
 import type { HandSelectLook } from "./HandDesk";
 import type { TableLayout } from "./seatLayout";
+import type { SeatBlocks } from "./RoundResult";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -48,6 +49,8 @@ export interface GuandanData {
   getUserAnonymousName(chair: number): string;
   /** The chair order changed: slots kept by table position follow their chairs. */
   chairsMoved?(): void;
+  /** The seat keys ("0"-"3") of the online players who share the given player's network address, his own last; empty when none. */
+  getSameIPSlots?(user: { userID: number }): string[];
 }
 
 export interface GuandanTableKit {
@@ -102,6 +105,12 @@ export interface GuandanTableKit {
   resultLevelsFromScores?: boolean;
   /** The deal result's level counters only climb, from the ace on to 2 (default: one step toward the goal). */
   resultLevelsClimb?: boolean;
+  /** The deal result's win and lose sounds by their resource keys (default the game's "winMusic" and "lostMusic"). */
+  resultSounds?: { win: string; lost: string };
+  /** The deal result shows each seat as a block at a fixed slot, full stage (default: a line a player). */
+  resultSeatBlocks?: SeatBlocks;
+  /** The level display the deal result hands on shows no ace counts (default: the end record's). */
+  resultClearsAceCounts?: boolean;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
   layout?: TableLayout;
   /** How far a finger slides on the hand before the slide selects (10 points when not given; 0 any movement). */
@@ -112,6 +121,10 @@ export interface GuandanTableKit {
   playedDesk?: PlayedDeskLook;
   /** The tribute as a band at the top of the table with heads, clocks and cards by slot (`tributeBand.ts`); default the panel of rows. */
   tributeBand?: boolean;
+  /** A new play (and the turned card on its holders' desks) stands over the hand for 1500 ms, then under the other played desks. */
+  raisePlayedDesks?: boolean;
+  /** A deal's start and a resisted tribute sound ("startPlay", "huanhu") in place of their skeletal effects. */
+  dealCueSounds?: boolean;
   /** A dealt hand comes up card by card, 50 ms apart. */
   dealCardByCard?: boolean;
   /** The givers of a tribute or a return see their own seat's clock count their time down as well. */
@@ -125,10 +138,32 @@ export interface GuandanTableKit {
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /**
+   * Other players' shown hands as hand desks of their sides, whole cards drawn at 0.8 above the
+   * heads (`HAND_SHOWN_DESKS`): the left and right desks down the table's edges, the top one
+   * across its top.
+   */
+  handShownDesks?: boolean;
+  /**
    * A room paid by score (`pay` 2) shows no final summary and stays on its deal results: quitting
    * one dissolves the table first, and a player with no seat of his own goes back to the hall.
    */
   scorePaidRooms?: boolean;
+  /**
+   * The game data's `jiesuaning` marks the final result: set when it shows and kept until the data
+   * is cleared (default: from a deal's end to the answer of its result).
+   */
+  settlingAtFinalResult?: boolean;
+  /**
+   * The table warns of players on one network address: the tip shown for 5 s over the table with
+   * their names (`sameAddressTip(names)`), on every scene message and when the waiting room goes.
+   */
+  sameAddressTip?(names: string[]): string;
+  /**
+   * A scene of no deal resets the table, a result on screen included, and readies the player once
+   * play has begun (`isReady` 2), unless a diamond or score room has had a deal result (default:
+   * only a player back between deals, with no result on screen, is readied).
+   */
+  freeSceneResets?: boolean;
   /** From the deal's end to its result, in ms (default 1000). */
   resultDelayMs?: number;
   send: {

@@ -10,6 +10,7 @@ import { startScorePlayDeal } from "./scorePlayDeal";
 import { nameFirstOuter } from "./tribute";
 import { effectOfPlay } from "./tableEffects";
 import type { OutCardRec, SendCardRec, TeamCardRec } from "./tableRecords";
+import type { OutDesk } from "./widgets";
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
 /** From a live deal to the straight-flush search. */
@@ -40,14 +41,20 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   for (let s = 1; s < 4; s++) sc.heads[s].setCount(dealt.length);
   if (sc.kit.replay.active()) sc.videoShowAllHandCards();
   sc.setRules();
-  sc.effects.play("startPlay");
+  cue(sc, "startPlay");
   if (rec.bKangGong) {
-    sc.effects.play("huanhu");
+    cue(sc, "huanhu");
     sc.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
     nameFirstOuter(sc, rec.wOutCardUser);
     sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 2000);
   }
   if (scorePlay) startScorePlayDeal(sc, rec);
+}
+
+/** The deal's start or a resisted tribute: a sound of that name, or its skeletal effect. */
+function cue(sc: GameScene, name: "startPlay" | "huanhu"): void {
+  if (sc.kit.dealCueSounds) sc.kit.sounds.effect(sc.kit.soundKey(name));
+  else sc.effects.play(name);
 }
 
 /** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
@@ -59,6 +66,18 @@ export function showAllHands(sc: GameScene): void {
   }
   sc.videoRoundCount++;
   sc.side.refreshShowDesk();
+}
+
+/** A played desk stands over the hand while its play is new, and goes back under the other desks 1500 ms later. */
+export const RAISED_MS = 1500;
+export function raisePlayedDesk(sc: GameScene, desk: OutDesk): void {
+  if (!sc.kit.raisePlayedDesks || desk.parent !== sc) return;
+  const hand = sc.getChildIndex(sc.myHandCards);
+  sc.setChildIndex(desk, sc.getChildIndex(desk) < hand ? hand : hand + 1);
+  setTimeout(() => {
+    if (desk.parent !== sc) return;
+    sc.setChildIndex(desk, Math.min(...sc.outDesks.map((o) => sc.getChildIndex(o))));
+  }, sc, RAISED_MS);
 }
 
 /** Where a seat's play comes from, in stage points: beside the player's head, below the middle of the hand for the local seat. */
@@ -90,6 +109,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];
+    raisePlayedDesk(sc, desk);
     if (fx) sc.effects.play(fx, desk.x + 135, desk.y + 40);
     if (rec.cbRank > 0) {
       sc.heads[seat].setRank(rec.cbRank);

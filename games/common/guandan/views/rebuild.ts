@@ -102,10 +102,28 @@ function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
  * the levels of the next deal and says ready for it, as the result's continue button would.
  */
 export function rebuildFree(sc: GameScene, rec: StatusFreeRec): void {
+  if (sc.kit.freeSceneResets) return resetForNextDeal(sc, rec);
   if (rec.cbPlayedCount <= 0 || sc.roundResult || sc.totalJiesuan || sc.data.roundResulting) return;
   sc.initScene();
   sc.dealNo = Math.max(sc.dealNo, rec.cbPlayedCount);
   if ((sc.data.tableRule.type ?? 1) !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
   sc.setRules();
   sc.kit.send.ready();
+}
+
+/**
+ * No deal runs, for a game whose table starts over on it: the table is reset (a deal or final
+ * result on screen goes with it) and, once play has begun, the player says ready for the next
+ * deal; a diamond or score room that has had a deal result waits for its own way on.
+ */
+function resetForNextDeal(sc: GameScene, rec: StatusFreeRec): void {
+  const d = sc.data;
+  const hadResult = sc.gameEndData !== null;
+  sc.initScene();
+  if (rec.cbPlayedCount > 0) {
+    sc.dealNo = Math.max(sc.dealNo, rec.cbPlayedCount);
+    if ((d.tableRule.type ?? 1) !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  }
+  sc.setRules();
+  if (d.isReady === 2 && !(d.isDiamondOrScoreModel && hadResult)) sc.kit.send.ready();
 }

@@ -32,6 +32,9 @@ interface DealResultContext {
   startLevel(team: number): number;
   name(chair: number): string;
   diamond(chair: number): string;
+  /** The chair's local seat and avatar, for a result of seat blocks. */
+  seat?(chair: number): number;
+  head?(chair: number): { head: string; headIsRes: boolean };
 }
 
 /**
@@ -57,6 +60,8 @@ export function dealResultLines(
       unit: ctx.type === 1 ? "" : "级",
       mine: chair === ctx.myChair,
       diamond: ctx.diamond(chair),
+      ...(ctx.seat ? { seat: ctx.seat(chair) } : {}),
+      ...(ctx.head?.(chair) ?? {}),
     };
   });
 }
@@ -71,33 +76,46 @@ export function showRoundResult(sc: GameScene): void {
   const r = d.seats.localTeam;
   const diamonds = new Map((sc.diamondRecord?.userList ?? []).map((u) => [u.wchairid, u.diamondChange]));
   const unit = sc.gameControl?.isMatchModel ? "钻" : "分";
+  const anonymous = (chair: number) => d.tableRule.nm === 1 && chair !== d.myChairID;
+  const blocks = sc.kit.resultSeatBlocks;
   const lines = dealResultLines(rec, {
     type,
     myChair: d.myChairID,
     team,
     startLevel: (t) => sc.levels[t],
-    name: (chair) => (d.tableRule.nm === 1 && chair !== d.myChairID ? d.getUserAnonymousName(chair) : sc.nameOf(chair)),
+    name: (chair) => (anonymous(chair) ? d.getUserAnonymousName(chair) : sc.nameOf(chair)),
     diamond: (chair) => (diamonds.has(chair) ? (diamonds.get(chair)! > 0 ? "+" : "") + diamonds.get(chair) + unit : ""),
+    ...(blocks
+      ? {
+          seat: (chair: number) => sc.seatOf(chair),
+          head: (chair: number) => (anonymous(chair) ? { head: sc.kit.pic("game_anonymousHead"), headIsRes: true } : { head: d.getUserData(chair)?.headURL ?? "", headIsRes: false }),
+        }
+      : {}),
   });
   const first = rec.wRankList.find(isChair);
   const localWon = first !== undefined && team(first) === r;
-  sc.kit.sounds.effect(sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
-  const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
+  const jingle = sc.kit.resultSounds;
+  sc.kit.sounds.effect(jingle ? (localWon ? jingle.win : jingle.lost) : sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
+  // seat blocks: the other team's counter is the first opponent's (the lower seat)
+  const other = (blocks ? [0, 1, 2, 3].find((c) => sc.seatOf(c) === 1) : undefined) ?? [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
   const teamLevels = sc.kit.resultLevelsFromScores ? levelsOfScores(rec, team) : [rec.cbLevel[0], rec.cbLevel[1]];
+  // seat blocks: the counters roll to the player's own score and the first opponent's, where they have one
+  const goal = (chair: number, t: number) => (blocks && rec.lUserScore[chair] ? rec.lUserScore[chair] : teamLevels[t]);
   const levels = type === 1
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
-    : { asLevel: true, localStart: sc.levels[r], localGoal: teamLevels[r], otherStart: sc.levels[1 - r], otherGoal: teamLevels[1 - r] };
+    : { asLevel: true, localStart: sc.levels[r], localGoal: goal(d.myChairID, r), otherStart: sc.levels[1 - r], otherGoal: goal(other, 1 - r) };
   // the final result reads the two levels the room ended on (15: a team passed the ace)
   d.currentMaxLevel = rec.bOver ? 15 : Math.max(levels.localGoal, levels.otherGoal);
   d.currentMinLevel = Math.min(levels.localGoal, levels.otherGoal);
   const c = sc.gameControl;
-  const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb };
+  const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb, seatBlocks: blocks };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
   sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
-  if (type !== 1) sc.setLevel(teamLevels, sc.kit.resultLevelsFromScores && first !== undefined ? team(first) : rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  const aces = sc.kit.resultClearsAceCounts ? [0, 0] : rec.cbACnt;
+  if (type !== 1) sc.setLevel(teamLevels, sc.kit.resultLevelsFromScores && first !== undefined ? team(first) : rec.cbWinIndex, aces, true, -1, rec.cbLunCnt);
 }
 
 /** Each team's level after the deal: the first non-zero score among its chairs, else the record's team level. */
@@ -109,6 +127,8 @@ export function showTotal(sc: GameScene): void {
   const t = sc.totalData;
   if (!t || sc.totalJiesuan) return;
   const d = sc.data;
+  // a log-on from now on asks for no table
+  if (sc.kit.settlingAtFinalResult) d.jiesuaning = true;
   if (sc.kit.detailedSummary) {
     const over = !!sc.gameEndData?.bOver;
     const rules = {
@@ -118,7 +138,8 @@ export function showTotal(sc: GameScene): void {
       maxLevel: over ? 15 : Math.max(...sc.levels),
       minLevel: Math.min(...sc.levels),
       officialMatch: !!sc.gameControl?.isMatchOfficial,
-      freeTable: !!sc.gameControl?.isFreeTableModel,
+      // a game that seats no player at another free table offers no change of table
+      freeTable: !!sc.gameControl?.isFreeTableModel && !!sc.kit.events.changeTable,
       opening: sc.kit.summaryOpening,
     };
     const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);

@@ -7,7 +7,7 @@ import { Image } from "../../../../engine/ui";
 import { CardVo } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
 import { Card } from "./Card";
-import { flyInPoint } from "./dealPlay";
+import { flyInPoint, raisePlayedDesk } from "./dealPlay";
 import type { GameScene, SendCardRec } from "./GameScene";
 
 export const STEP_MS = 1500;
@@ -62,7 +62,9 @@ export function showUserJianCard(sc: GameScene, holders: readonly number[], orde
     for (const chair of holders) {
       if (chair === NONE) continue;
       const seat = sc.seatOf(chair);
-      if (seat >= 0) sc.outDesks[seat].setCardsData(cards, 0, flyInPoint(sc, seat));
+      if (seat < 0) continue;
+      sc.outDesks[seat].setCardsData(cards, 0, flyInPoint(sc, seat));
+      raisePlayedDesk(sc, sc.outDesks[seat]);
     }
   }
   sc.swapFrom = sc.heads.map((h) => (h.userData ? { chair: h.userData.wChairID, x: h.x, y: h.y } : null));

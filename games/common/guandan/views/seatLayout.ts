@@ -4,8 +4,10 @@
 import { GameHead } from "./GameHead";
 import type { GameScene } from "./GameScene";
 import { Image } from "../../../../engine/ui";
-import { button, Clock, OutDesk, ShowDesk } from "./widgets";
+import { button, Clock, OutDesk, ShowDesk, type HandShowLook } from "./widgets";
 import { clockLook } from "./tribute";
+import { guandanEngine } from "../handCards";
+import { CardVo } from "../cards";
 
 const W = 960;
 const H = 540;
@@ -13,6 +15,13 @@ const H = 540;
 const SHOWN_SIDE_H = 400;
 const SHOWN_SCALE = 0.36;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
+/** Shown hands as hand desks: by seat 1-3, the side, the area laid into and the desk's place; all drawn at 0.8. */
+export const HAND_SHOWN_SCALE = 0.8;
+export const HAND_SHOWN_DESKS: readonly { side: HandShowLook["side"]; showW: number; showH: number; at: readonly [number, number] }[] = [
+  { side: "left", showW: 100, showH: 480, at: [0, 78] },
+  { side: "top", showW: 900, showH: 100, at: [120, 0] },
+  { side: "right", showW: 100, showH: 480, at: [W - HAND_SHOWN_SCALE * CardVo.CARDSIZE_WIDTH, 78] },
+];
 /** The controls' line where a layout gives none of its own; the companions (tidy, restore, the local clock, the tip) start there. */
 export const CONTROL_Y = 252;
 
@@ -76,7 +85,15 @@ export function placeSeats(scene: GameScene, controlY: number, layout: TableLayo
     [d.x, d.y] = played[s];
     scene.outDesks.push(d);
     scene.addChild(d);
-    if (s > 0 && kit.stackedShownHands) {
+    if (s > 0 && kit.handShownDesks) {
+      const place = HAND_SHOWN_DESKS[s - 1];
+      const look: HandShowLook = { side: place.side, showW: place.showW, showH: place.showH, engine: () => guandanEngine(kit.data.cardType), isVideo: () => kit.replay.active() };
+      const sd = new ShowDesk("showDesk_" + s, s !== 2, null, look);
+      [sd.x, sd.y] = place.at;
+      sd.scaleX = sd.scaleY = HAND_SHOWN_SCALE;
+      // laid over the heads, after them
+      scene.showDesks.push(sd);
+    } else if (s > 0 && kit.stackedShownHands) {
       const side = s === 1 ? "left" : s === 2 ? "top" : "right";
       const [w, h] = s === 2 ? [720, SHOWN_SIDE_H] : [35, SHOWN_SIDE_H];
       const sd = new ShowDesk("showDesk_" + s, s !== 2, { side, width: w, height: h, scale: SHOWN_SCALE, sort: (c) => kit.data.cardType.sortCards(c) });
@@ -115,6 +132,7 @@ export function placeSeats(scene: GameScene, controlY: number, layout: TableLayo
     scene.jfIcons.push(jf);
     scene.addChild(jf);
   }
+  if (kit.handShownDesks) for (const sd of scene.showDesks) if (sd) scene.addChild(sd);
 }
 
 export function placeHandTools(scene: GameScene, controlY: number): { negativeIcon: Image; tideBtn: Image; restoreBtn: Image } {

@@ -5,7 +5,8 @@ import { clearInterval, clearTimeout, Event, setInterval, setTimeout } from "../
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
-import { SmallCard } from "./Card";
+import { Card, SmallCard } from "./Card";
+import { layoutHand, SHOW_VERTICAL, type HandEngine } from "../handCards";
 import { cardValue, CardVo, removeEachPresent, sameMultiset, withoutCards } from "../cards";
 import { OutCardType } from "../types";
 
@@ -59,6 +60,8 @@ export interface PlayedDeskLook {
   flyIn?: boolean;
   /** The cards' scale (0.5 when not given). */
   scale?: number;
+  /** The pass mark's picture by its short name ("game_pass" when not given). */
+  passPicture?: string;
 }
 /** The desks of the guandan games whose servers list a play as shown: as listed, 26 points apart. */
 export const PLAYED_DESK_AS_LISTED: PlayedDeskLook = { step: 26, reverse: false, passByWidth: false };
@@ -131,7 +134,7 @@ export class OutDesk extends Container {
   addPassIcon(): void {
     this.clear();
     this.passed = true;
-    const p = new Image(this.pic("game_pass"));
+    const p = new Image(this.pic(this.look.passPicture ?? "game_pass"));
     p.name = "passIcon";
     p.y = 10;
     if (this.look.passByWidth) {
@@ -173,6 +176,25 @@ const SHOWN_ACROSS = 35;
 const SHOWN_DOWN = 29;
 
 /**
+ * A shown hand laid out as a hand desk of its side, whole cards in columns of equal values, for a
+ * game that shows other hands so: on the top desk the columns run across and grow downward 32
+ * points a card; on the side desks they run down and grow 45 points a card, rightward on the left
+ * desk and leftward on the right, where each deeper card lies beneath the one before it. Tidied
+ * groups stand as columns of their own, the bomb-class groups before the loose cards and the
+ * others after them.
+ */
+export interface HandShowLook {
+  side: "left" | "top" | "right";
+  /** The area the cards are laid into, before the desk's own scale: 900 by 100 at the top, 100 by 480 at the sides. */
+  showW: number;
+  showH: number;
+  engine(): HandEngine;
+  /** A replay plays: the columns step 55 points at most, else 75. */
+  isVideo(): boolean;
+}
+const HAND_SHOWN_STEP = { top: 32, side: 45 };
+
+/**
  * Another player's cards shown face up (a replay, a finished hand): the tidied groups first, then
  * the loose cards. A replay mirrors that player's tidy actions and selections on them.
  */
@@ -183,9 +205,10 @@ export class ShowDesk extends Container {
   private loose: number[] = [];
   /** The selected cards (one entry per selected copy). */
   private picked: number[] = [];
-  constructor(name: string, private readonly vertical: boolean, private readonly stacked: StackedShowLook | null = null) {
+  constructor(name: string, private readonly vertical: boolean, private readonly stacked: StackedShowLook | null = null, private readonly hand: HandShowLook | null = null) {
     super();
     this.name = name;
+    if (hand) this.touchEnabled = this.touchChildren = false;
   }
   setCards(cards: readonly number[] | null | undefined): void {
     this.groups = [];
@@ -243,11 +266,52 @@ export class ShowDesk extends Container {
       previous = s;
     });
   }
+  private drawHand(look: HandShowLook): void {
+    const e = look.engine();
+    const loose = e.sortHand(this.loose.slice());
+    const groups = this.groups.map((g) => g.slice()).sort((a, b) => e.compareGroups(a, b));
+    this.cards = [...groups.flat(), ...loose];
+    const top = look.side === "top";
+    const step = top ? HAND_SHOWN_STEP.top : HAND_SHOWN_STEP.side;
+    const lay = layoutHand(e, loose, groups, {
+      showWidth: top ? look.showW : look.showH,
+      cardScale: 1,
+      showType: SHOW_VERTICAL,
+      cardPaddingY: step,
+      isVideo: look.isVideo(),
+      cardLength: top ? CardVo.CARDSIZE_WIDTH : CardVo.CARDSIZE_HEIGHT,
+    });
+    const left = this.picked.slice();
+    const put = (card: number, along: number, level: number, previous: Card | null): Card => {
+      const v = new Card(card);
+      v.name = "shownCard_" + card;
+      v.raise = 0;
+      v.markSelected = true;
+      if (top) [v.x, v.y] = [along, level * step];
+      else [v.x, v.y] = [(look.side === "right" ? -level : level) * step, along];
+      v.baseY = v.y;
+      const k = left.indexOf(card);
+      if (k >= 0) {
+        left.splice(k, 1);
+        v.selected = true;
+      }
+      // on the right desk a deeper card lies beneath the one before it
+      if (look.side === "right" && previous) this.addChildAt(v, this.getChildIndex(previous));
+      else this.addChild(v);
+      return v;
+    };
+    const column = (g: { cards: number[]; x: number }) => g.cards.reduce<Card | null>((prev, c, k) => put(c, g.x, k, prev), null);
+    for (const g of lay.groups) if (g.bomb) column(g);
+    let previous: Card | null = null;
+    for (const p of lay.cards) previous = put(p.card, p.x, p.posZ, p.posZ > 0 ? previous : null);
+    for (const g of lay.groups) if (!g.bomb) column(g);
+  }
   get selectedCards(): number[] {
     return this.picked.slice();
   }
   private draw(): void {
     this.removeChildren();
+    if (this.hand) return this.drawHand(this.hand);
     this.cards = [...this.groups.flat(), ...this.loose];
     if (this.stacked) return this.drawStacked(this.stacked);
     const left = this.picked.slice();
@@ -525,15 +589,17 @@ export interface ResultLine {
 /** A panel over the table with a title, lines and buttons; the base of the two results. */
 export class ResultPanel extends Container {
   protected readonly body = new Container();
+  protected readonly bg: Image;
+  protected readonly titleLabel: Label;
   constructor(protected readonly pic: Pic, name: string, title: string) {
     super();
     this.name = name;
     this.touchEnabled = true;
-    const bg = new Image(pic("result_bg"));
+    const bg = (this.bg = new Image(pic("result_bg")));
     bg.width = 640;
     bg.height = 420;
     this.addChild(bg);
-    const t = label(title, 34, 0x7a3e06, true);
+    const t = (this.titleLabel = label(title, 34, 0x7a3e06, true));
     t.width = 640;
     t.textAlign = "center";
     t.y = 30;
