@@ -9,6 +9,7 @@ import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
+import type { CCard } from "../common/mahjong/table/CCard";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
@@ -45,6 +46,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
     this.speech = new SpeechCommands(speechTable(this));
+    // a discard that flies gets the markers once it lies on its slot
+    for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
   }
 
   /** voice commands: listening opens whenever the table waits for the player */
@@ -133,13 +136,22 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     tag.y = y - 15 - tag.height - 12;
   }
 
-  /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
+  /**
+   * The enlarged discard also puts the markers on the newest tile of the seat's discard row, or,
+   * while that tile flies, where it lands.
+   */
   override ShowCurOutCard(pos: number, tile: number): void {
     super.ShowCurOutCard(pos, tile);
     this.showCardUI.setType(showCardPlace(pos));
     // the newest tile, wherever the row stacks it
-    const last = this.groups.get(pos)?.out.newest;
-    if (!last) return;
+    const row = this.groups.get(pos)?.out;
+    const last = row?.newest;
+    if (last && row.flying !== last) this.markDiscard(last);
+  }
+
+  /** The markers on the centre of a discard that lies in its row. */
+  private markDiscard(last: CCard): void {
+    if (!last.parent) return;
     const p = last.localToGlobal(last.w / 2, last.h / 2);
     const q = this.cardContain.globalToLocal(p.x, p.y);
     this.playSelectedCard(q.x, q.y);

@@ -68,6 +68,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  discardFlight: true,
   discardRows: XZDD_DISCARD_ROWS,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },

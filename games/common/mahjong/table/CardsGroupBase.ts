@@ -178,7 +178,30 @@ export class CCardsOut extends Container {
     return { x: o.x + k * o.along[0] + line * o.across[0], y: o.y + k * o.along[1] + line * o.across[1] };
   }
 
+  /** the newest view while it flies to its slot */
+  flying: CCard | null = null;
+  /** Told when a flying discard lies on its slot (a game that marks the newest discard there). */
+  landed: ((c: CCard) => void) | null = null;
+
+  /** The newest view flies from a point of the row to its slot in `ms`; `landed` hears its arrival. */
+  fly(c: CCard, from: { x: number; y: number }, ms: number): void {
+    const to = { x: c.x, y: c.y };
+    c.x = from.x;
+    c.y = from.y;
+    this.flying = c;
+    Tween.get(c)
+      .to(to, ms)
+      .call(() => {
+        if (this.flying !== c) return;
+        this.flying = null;
+        this.landed?.(c);
+      });
+  }
+
   redraw(): void {
+    // a flight cut short lands its tile at once, unless the tile has left the row
+    const cut = this.flying ? this.views.length : -1;
+    this.flying = null;
     for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
     this.removeChildren();
     this.views = [];
@@ -209,6 +232,7 @@ export class CCardsOut extends Container {
       else this.addChild(c);
       this.views.push(c);
     });
+    if (cut > 0 && cut === this.views.length) this.landed?.(this.newest!);
   }
 
   /** Marks the row's copies of a tile (0 or less: none). */
@@ -497,10 +521,7 @@ export class CardsGroupBase extends Component {
     const c = this.out.newest;
     if (!this.discardsFly || !c || !from || !this.out.stage) return;
     const start = this.out.globalToLocal(from.x, from.y);
-    const to = { x: c.x, y: c.y };
-    c.x = start.x;
-    c.y = start.y;
-    Tween.get(c).to(to, discardFlightMs(Math.hypot(to.x - start.x, to.y - start.y)));
+    this.out.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
   }
 
   /** The table wants to hear where each discard lies (its kit says so). */
