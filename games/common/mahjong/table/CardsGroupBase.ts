@@ -9,7 +9,6 @@ import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
-import { MahjongTableEvent } from "./tableEvents";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
 
 /**
@@ -524,18 +523,18 @@ export class CardsGroupBase extends Component {
     this.out.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
   }
 
-  /** The table wants to hear where each discard lies (its kit says so). */
-  announcesDiscards = false;
+  /** The hub event that tells the table where each discard lies (its kit asks for it), or none. */
+  discardEvent: string | null = null;
   /** A discard flies from the hand to its slot (its kit says so). */
   discardsFly = false;
 
   /** Tells the table where the newest discard lies. */
   private announceDiscard(tile: number): void {
-    if (!this.announcesDiscards) return;
+    if (!this.discardEvent) return;
     const p = this.out.lastPoint();
     if (!p) return;
     const at = this.out.localToGlobal(p.x, p.y);
-    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.CARD_SHOWOUTCARD, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
+    Notice.GetInstance().dispatchEventWith(this.discardEvent, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
   }
 
   private takeFromHand(tile: number, n: number): void {

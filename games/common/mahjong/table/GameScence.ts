@@ -98,9 +98,12 @@ export class GameScence extends BaseUI {
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
   private outCardSet: OutCardSet | null = null;
+  /** the hub names of the discard and ting-pick announcements */
+  private readonly tableEvents: { showOutCard: string; clickListenCard: string };
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
+    this.tableEvents = kit.tableEventNames ?? { showOutCard: MahjongTableEvent.CARD_SHOWOUTCARD, clickListenCard: MahjongTableEvent.CARD_CLICKLISTENCARD };
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
@@ -138,7 +141,7 @@ export class GameScence extends BaseUI {
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
       g.kongTakesByType = !!kit.kongTakesByType;
       g.flowerRow = kit.flowerRows?.[g.position] ?? null;
-      g.announcesDiscards = !!kit.announcesTableEvents;
+      g.discardEvent = kit.announcesTableEvents ? this.tableEvents.showOutCard : null;
       g.discardsFly = !!kit.discardFlight;
       g.handMotion = !!kit.handMotion;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
@@ -192,8 +195,8 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     if (kit.announcesTableEvents) {
-      this.notice.addEventListener(MahjongTableEvent.CARD_SHOWOUTCARD, this.ShowOutCard, this);
-      this.notice.addEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
+      this.notice.addEventListener(this.tableEvents.showOutCard, this.ShowOutCard, this);
+      this.notice.addEventListener(this.tableEvents.clickListenCard, this.ShowChatingCtnEvt, this);
     }
     this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
@@ -730,7 +733,7 @@ export class GameScence extends BaseUI {
   /** A hand tile was raised (the local player's pick). */
   protected onRaised(tile: number): void {
     if (!this.kit.announcesTableEvents) this.ShowChatingCtnEvt({ data: tile });
-    else if (this.data.selectTing && !this.data.tingState) this.notice.dispatchEventWith(MahjongTableEvent.CARD_CLICKLISTENCARD, false, tile);
+    else if (this.data.selectTing && !this.data.tingState) this.notice.dispatchEventWith(this.tableEvents.clickListenCard, false, tile);
     else this.listen.hide();
   }
 
@@ -787,8 +790,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(MahjongTableEvent.CARD_SHOWOUTCARD, this.ShowOutCard, this);
-    this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
+    this.notice.removeEventListener(this.tableEvents.showOutCard, this.ShowOutCard, this);
+    this.notice.removeEventListener(this.tableEvents.clickListenCard, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     const voice = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;

@@ -181,6 +181,8 @@ export interface MahjongTableKit {
    * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
    */
   announcesTableEvents?: boolean;
+  /** The hub names of those two announcements, a game's own (the table's names when absent). */
+  tableEventNames?: { showOutCard: string; clickListenCard: string };
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
