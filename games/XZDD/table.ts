@@ -16,7 +16,7 @@ import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
-import { xzddTable } from "./shellGame";
+import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
 import { xzddFinalResult } from "./totalResult";
 
@@ -135,4 +135,6 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
 
 export function installXzddTable(): void {
   installTable(xzddTable, XZDD_SOUNDS, () => new XzddScence(XZDD_TABLE_KIT), running);
+  xzddTableHooks.outSet = (room) => running.current?.ShowOutSet(room);
+  xzddTableHooks.stopSpeech = () => running.current?.speech.stopSpeech();
 }

@@ -11,10 +11,12 @@ import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { XZDD_SHELL } from "../shellGame";
+import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
 
@@ -32,7 +34,8 @@ async function table(chair = 0, stored: Record<string, string> = {}, serverType 
   for (let o = 1; o < 4; o++) GameData.seats.seatUser((chair + o) % 4, 7 + o);
   fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => {
     for (const [k, v] of Object.entries(stored)) Common.setItem(k, v);
-    return new XzddScence(XZDD_TABLE_KIT);
+    // made as the shell makes it, so the table runs as the game's current one
+    return xzddTable.create!() as XzddScence;
   }, { chair, serverType });
   return fx.sc;
 }
@@ -432,5 +435,63 @@ describe("the table menu's leave entry", () => {
     s.ShowSetContain();
     const menu = GameSetList.GetInstance();
     expect(!!menu.backHall?.visible).toBe(shown);
+  });
+});
+
+describe("the waiting room's menu", () => {
+  afterEach(() => {
+    GameSetList.existing?.hide(false);
+    resetRuntime();
+  });
+
+  it("lists settings, discard mode, chat and leave from the top, and its discard-mode entry opens the panel on the room", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0);
+    const room = new ReadyScence();
+    GameData.stage!.addChild(room);
+    fx!.stage.advance(200);
+    room.ShowSetContain();
+    fx!.stage.advance(300);
+    const menu = GameSetList.GetInstance();
+    const shown = [menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].filter((e) => e?.visible);
+    expect(shown).toHaveLength(4);
+    const ys = [menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].map((e) => e!.y);
+    expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    fx!.stage.tap(menu.outSetBtn!);
+    const panel = (s as unknown as { outCardSet: OutCardSet | null }).outCardSet;
+    expect(panel?.parent).toBe(room);
+    room.dispose();
+  });
+});
+
+describe("the voice-command switch of the settings panel", () => {
+  afterEach(() => {
+    GameSetUI.existing?.hide();
+    resetRuntime();
+  });
+
+  it("in the app stores 1 or 0 under SPEECH and switches the commands at once; off stops the listening", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0);
+    GameData.IsCanSpeech = 0;
+    const set = GameSetUI.getInstance();
+    set.show();
+    fx!.stage.advance(400);
+    expect(set.getPart("speechRow")!.visible).toBe(true);
+    const lit = () => [set.getPart("flag_0")!.visible, set.getPart("flag_1")!.visible];
+    expect(lit()).toEqual([false, true]);
+    fx!.stage.tap(set.getPart("btn_0")!);
+    expect([Common.getItem("SPEECH"), GameData.IsCanSpeech, lit()]).toEqual(["1", 1, [true, false]]);
+    const stop = vi.spyOn(s.speech, "stopSpeech");
+    fx!.stage.tap(set.getPart("btn_1")!);
+    expect([Common.getItem("SPEECH"), GameData.IsCanSpeech, lit(), stop.mock.calls.length]).toEqual(["0", 0, [false, true], 1]);
+  });
+
+  it("in a web page is not shown", async () => {
+    setRuntime({ runtimeType: "web" });
+    await table(0);
+    const set = GameSetUI.getInstance();
+    set.show();
+    expect(set.getPart("speechRow")!.visible).toBe(false);
   });
 });

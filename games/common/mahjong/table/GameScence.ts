@@ -267,17 +267,19 @@ export class GameScence extends BaseUI {
     return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = !this.kit.discardByTwoTaps && mode !== OUT_DOUBLE_TAP));
   }
 
+  /** The discard-mode panel, made once and reused, on the table or on the screen that asks for it. */
+  ShowOutSet(parent: Container = this): void {
+    this.outCardSet ??= this.newOutCardSet();
+    parent.addChild(this.outCardSet);
+    this.outCardSet.show();
+  }
+
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
   ShowSetContain(): void {
     const menu = GameSetList.GetInstance();
     menu.showGameSetFun = () => GameSetUI.getInstance().show();
     menu.showChatFun = () => ChatScence.getInstance().show();
-    menu.showOutSetFun = () => {
-      // made once and reused
-      this.outCardSet ??= this.newOutCardSet();
-      this.addChild(this.outCardSet);
-      this.outCardSet.show();
-    };
+    menu.showOutSetFun = () => this.ShowOutSet();
     menu.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
     menu.show(this);
   }
