@@ -8,7 +8,7 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
-import { POS_LEFT, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
@@ -268,6 +268,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   private newDeal(): void {
+    this.newOutCard = 0;
     this.playSelectedCard(0, 0, true);
     this.removeWinDetails();
     this.removeHuIcons();
@@ -485,11 +486,54 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return false;
   }
 
-  override OutCardAct(rec: R.OutCard): void {
-    const leaves = rec.wOutCardUser === this.myChair && GameData.tingState && rec.cbOutCardData !== this.me.cur;
-    if (rec.wOutCardUser === this.myChair) this.speech.stopSpeech();
-    super.OutCardAct(rec);
+  /** the own discard shown before the server's echo; 0 while none waits */
+  newOutCard = 0;
+
+  /** The own discard goes on the table as soon as it is sent (not while the player has given up the
+   *  deal: nothing is sent then); the server's echo confirms or corrects it. */
+  protected override DiscardSent(tile: number, declaring: boolean): void {
+    if (GameData.isMeNegative) return;
+    this.showOwnDiscard(tile, !declaring);
+    this.newOutCard = tile;
+  }
+
+  /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */
+  private showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
+    const leaves = mayLeaveTing && GameData.tingState && tile !== this.me.cur;
+    this.speech.stopSpeech();
+    super.OutCardAct({ wOutCardUser: this.myChair, cbOutCardData: tile } as R.OutCard);
     if (leaves) this.SendTingFunc(false);
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    if (rec.wOutCardUser !== this.myChair) return super.OutCardAct(rec);
+    const shown = this.newOutCard;
+    this.newOutCard = 0;
+    // the server discarded for the player, or confirms what the table shows
+    if (!shown) return this.showOwnDiscard(rec.cbOutCardData, true);
+    if (shown !== rec.cbOutCardData) this.takeServersDiscard(shown, rec.cbOutCardData);
+  }
+
+  /**
+   * The server took another tile than the one shown: that one leaves the hand without a flight and
+   * stands in the shown one's place in the row, and the shown tile goes back into the hand. Ting,
+   * if declared, is left.
+   */
+  private takeServersDiscard(shown: number, tile: number): void {
+    const me = this.me;
+    if (me.cur !== tile && !me.hand.includes(tile)) {
+      log.warn(`XZDD: the server discarded 0x${tile.toString(16)} for the local player, who does not hold it`);
+      return;
+    }
+    if (GameData.tingState) this.SendTingFunc(false);
+    if (me.cur === tile) me.cur = 0;
+    else me.hand.splice(me.hand.indexOf(tile), 1);
+    const row = me.out.cards;
+    if (row[row.length - 1] === shown) row[row.length - 1] = tile;
+    else row.push(tile);
+    me.hand = me.sortHand([...me.hand, shown]);
+    me.redraw();
+    this.ShowCurOutCard(POS_ME, tile);
   }
 
   /** The local player declared ting with a discard, or left it: the seat's ting marks, sound and effect. */
@@ -500,6 +544,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.GameEnd;
+    this.newOutCard = 0;
     this.removeWinDetails();
     this.removeHuIcons();
     this.playSelectedCard(0, 0, true);

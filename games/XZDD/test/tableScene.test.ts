@@ -495,3 +495,41 @@ describe("the voice-command switch of the settings panel", () => {
     expect(set.getPart("speechRow")!.visible).toBe(false);
   });
 });
+
+describe("the own discard", () => {
+  afterEach(() => resetRuntime());
+  const HAND = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18];
+  async function dealt() {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: HAND }) as never);
+    fx!.stage.advance(1000);
+    const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+    const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
+    return { s, outs, held };
+  }
+  const echo = (s: XzddScence, tile: number) => s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 0, cbOutCardData: tile }) as never);
+
+  it("lies in the row as soon as it is sent; the server's echo of it changes nothing", async () => {
+    const { s, outs, held } = await dealt();
+    fx!.stage.tap([...s.me.handCards].find((c) => c.cardVal === 0x12)!);
+    expect([outs(), s.me.out.cards, held().includes(0x12), s.outCard.cardVal]).toEqual([1, [0x12], false, 0x12]);
+    echo(s, 0x12);
+    expect([s.me.out.cards, held().length]).toEqual([[0x12], 13]);
+  });
+
+  it("an echo of another tile takes that one instead, in the shown one's place, and gives the shown one back", async () => {
+    const { s, held } = await dealt();
+    fx!.stage.tap([...s.me.handCards].find((c) => c.cardVal === 0x12)!);
+    echo(s, 0x05);
+    expect([s.me.out.cards, held(), s.outCard.cardVal]).toEqual([[0x05], HAND.filter((t) => t !== 0x05), 0x05]);
+  });
+
+  it("a discard the server made for the player leaves the hand as the echo names it", async () => {
+    const { s, held } = await dealt();
+    echo(s, 0x18);
+    expect([s.me.out.cards, held()]).toEqual([[0x18], HAND.slice(0, 13)]);
+  });
+});

@@ -702,7 +702,12 @@ export class GameScence extends BaseUI {
       d.selectTing = false;
       this.kit.send.listen(true);
     }
+    this.DiscardSent(tile, declaring);
   }
+
+  /** The local discard has gone to the server (`declaring`: it declares ting); a game that shows it
+   *  before the server's echo does so here (nothing, unless a game says otherwise). */
+  protected DiscardSent(_tile: number, _declaring: boolean): void {}
 
   /** The listen button: the hand's winning tiles, with the button that leaves listening. */
   ShowChatingCtnEvt2(): void {
