@@ -69,6 +69,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
   discardFlight: true,
+  // another seat's discard leaves from the end of its hand by the drawn tile
+  discardFromNearEnd: true,
   discardRows: XZDD_DISCARD_ROWS,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },

@@ -93,6 +93,25 @@ describe("Blood-battle's discard rows", () => {
     expect(sc.selectCar.parent).toBeNull();
   });
 
+  it.each([
+    ["with a drawn tile, from it", true],
+    ["without one, from the hand's end by the drawn tile's place", false],
+  ])("fly another seat's discard, %s", async (_n, drawn) => {
+    const fx = await opened();
+    for (const pos of [POS_LEFT, POS_TOP, POS_RIGHT]) {
+      const g = fx.sc.groups.get(pos)!;
+      g.SetHandCount(drawn ? 13 : 11);
+      if (drawn) g.SetCurCard(1);
+      const near = drawn ? g.curCard! : g.handCards[g.handCards.length - 1];
+      const from = near.localToGlobal(0, 0);
+      g.RemoveHandCard(0x15);
+      const c = g.out.newest!;
+      const at = c.localToGlobal(0, 0);
+      expect([Math.round(at.x), Math.round(at.y)], `seat ${pos}`).toEqual([Math.round(from.x), Math.round(from.y)]);
+      expect(g.tileCount, `seat ${pos}`).toBe(drawn ? 13 : 10);
+    }
+  });
+
   it("go on along the second row from the 23rd discard", async () => {
     const sc = await open();
     for (const pos of POSITIONS) {

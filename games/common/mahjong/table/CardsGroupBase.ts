@@ -507,6 +507,8 @@ export class CardsGroupBase extends Component {
   private leavingView(tile: number): CCard | null {
     if (this.isMine || this.handLook) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
     const hand = this.handCards.filter((c) => c !== this.curCard);
+    // the drawn tile joins the hand beside it and the tile at that end leaves
+    if (this.discardFromNearEnd) return this.curCard ?? hand[hand.length - 1] ?? null;
     return hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
   }
 
@@ -527,6 +529,9 @@ export class CardsGroupBase extends Component {
   discardEvent: string | null = null;
   /** A discard flies from the hand to its slot (its kit says so). */
   discardsFly = false;
+  /** Another seat's discard leaves from the end of its hand next to the drawn tile (default: from a
+   *  random place). */
+  discardFromNearEnd = false;
 
   /** Tells the table where the newest discard lies. */
   private announceDiscard(tile: number): void {

@@ -143,6 +143,7 @@ export class GameScence extends BaseUI {
       g.flowerRow = kit.flowerRows?.[g.position] ?? null;
       g.discardEvent = kit.announcesTableEvents ? this.tableEvents.showOutCard : null;
       g.discardsFly = !!kit.discardFlight;
+      g.discardFromNearEnd = !!kit.discardFromNearEnd;
       g.handMotion = !!kit.handMotion;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);

@@ -194,6 +194,9 @@ export interface MahjongTableKit {
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
   discardFlight?: boolean;
+  /** Another seat's discard leaves from the end of its hand next to its drawn tile (the drawn tile
+   *  itself when held) rather than from a random place. */
+  discardFromNearEnd?: boolean;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
   /** Each seat lays the flowers it sets aside in its own row on the table, by seat (none when absent). */
