@@ -100,7 +100,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
       rec,
       [GameData.myChairId, GameData.leftChairId, GameData.otherChairId, GameData.rightChairId].map((chair) => ({ chair, name: GameData.seatRecords().find((r) => r.wChairID === chair && chair >= 0)?.nickName ?? "" })),
     ),
-  resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
+  // the round result opens 2500 ms after the deal's end began, marks or none
+  resultDelayMs: () => 2500,
   threeSuit: {
     word: "xzdd",
     // three tiles when the room swaps (the server proposes none otherwise)

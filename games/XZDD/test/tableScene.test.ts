@@ -533,3 +533,19 @@ describe("the own discard", () => {
     expect([s.me.out.cards, held()]).toEqual([[0x18], HAND.slice(0, 13)]);
   });
 });
+
+describe("the deal's end", () => {
+  it.each([
+    ["without a paying seat", [0, 0, 0, 0]],
+    ["with a seat paying the colour-pig check", [0, -16, 16, 0]],
+  ])("opens the round result 2500 ms after it began, %s", async (_n, pig) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0], wColorPigScore: pig }) as never);
+    fx!.stage.advance(2400);
+    expect(s.jiesuan).toBeNull();
+    fx!.stage.advance(200);
+    expect(s.jiesuan).not.toBeNull();
+  });
+});
