@@ -101,6 +101,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** hu kind bits per chair of this deal's last win, and its extra rights */
   readonly huKinds = [0, 0, 0, 0];
   readonly huRights = [0, 0, 0, 0];
+  /** the tile each chair won on in this deal (0 for none) */
+  readonly huCards = [0, 0, 0, 0];
   /** the deal's gang record as last sent */
   gangs: P.GangRecordItem[] | null = null;
   /** this game's round end as the server sent it */
@@ -276,6 +278,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.wonThisDeal.fill(false);
     this.huKinds.fill(0);
     this.huRights.fill(0);
+    this.huCards.fill(0);
     this.gangs = null;
     this.xzddEnd = null;
   }
@@ -377,6 +380,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
           this.wonThisDeal[c] = true;
           this.huKinds[c] = r.cbAnimaType[c] ?? 0;
           this.huRights[c] = r.iHuPaiRight;
+          this.huCards[c] = r.cbOperateCard;
         }
     super.OperateResultAct({
       wOperateUser: hu ? mask : r.wOperateUser,
@@ -561,6 +565,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // the round over, every seat's state is cleared and the local player may play again
     GameData.clearStatuses();
     this.gengxinState();
+  }
+
+  /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
+   *  shows its winning tile first. */
+  override OpenHandTiles(chair: number, row: readonly number[], rec: R.GameEndRecord): readonly number[] | null {
+    const top = rec.cbCardData[GameData.otherChairId];
+    if (!top?.some((t) => t !== 0)) return null;
+    const hu = this.huCards[chair] ?? 0;
+    return hu ? [hu, ...row] : row;
   }
 
   /** A chair's tiles at the round end: its melds as the table holds them, the hand the end record gives. */

@@ -549,3 +549,25 @@ describe("the deal's end", () => {
     expect(s.jiesuan).not.toBeNull();
   });
 });
+
+describe("the hands laid open at the deal's end", () => {
+  const row = (tiles: number[]) => [...tiles, ...new Array(14 - tiles.length).fill(0)];
+  it.each([
+    ["an empty top row leaves every hand closed", false],
+    ["a top row with tiles opens them, a winner's winning tile first", true],
+  ])("%s", async (_n, topHasTiles) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    const left = GameData.leftChairId;
+    const top = GameData.otherChairId;
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: left, wProvideUser: top, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x29, cbAnimaType: [0, 0, 0, 0].map((_, c) => (c === left ? 1 : 0)), iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0].map((_, c) => (c === left ? 2 : c === top ? -2 : 0)) }) as never);
+    const rows = [0, 1, 2, 3].map(() => row([]));
+    rows[left] = row([0x11, 0x11, 0x12]);
+    if (topHasTiles) rows[top] = row([0x05, 0x06]);
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows }) as never);
+    const g = s.GetLocal(left)!;
+    if (topHasTiles) expect(g.hand).toEqual([0x29, 0x11, 0x11, 0x12]);
+    else expect([g.hand.length > 0, g.hand.every((t) => t === 0)]).toEqual([true, true]);
+  });
+});

@@ -529,6 +529,12 @@ export class GameScence extends BaseUI {
   /** The round summary as the round result will show it; a game adds its own marks. */
   DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {}
 
+  /** What another seat's hand shows laid open at the round end (its row of the end record), or
+   *  null to keep it closed. */
+  OpenHandTiles(_chair: number, row: readonly number[], _rec: R.GameEndRecord): readonly number[] | null {
+    return row;
+  }
+
   GameEndAct(rec: R.GameEndRecord): void {
     gameEndAct(this, rec);
   }
