@@ -58,7 +58,9 @@ const CHI_CLAIMED_AT = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
   /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
-  melds: (Meld & { publicCard: boolean; arrowFrom?: number })[] = [];
+  /** `short`: a kong that took fewer tiles than a kong takes (one of the tile that counts as its own
+   *  fourth), by how many */
+  melds: (Meld & { publicCard: boolean; arrowFrom?: number; short?: number })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
@@ -322,7 +324,12 @@ export class CardsGroupBase extends Component {
 
   /** Tiles held: the hand, the drawn tile, three per meld. */
   get tileCount(): number {
-    return this.hand.length + (this.cur ? 1 : 0) + 3 * this.special.melds.length;
+    return this.hand.length + (this.cur ? 1 : 0) + this.meldCount();
+  }
+
+  /** What the melds count in the hand: three each, a short kong as many fewer as it is short. */
+  meldCount(): number {
+    return this.special.melds.reduce((n, m) => n + 3 - (m.short ?? 0), 0);
   }
 
   /** The seat's row of the flowers it laid aside, where the game shows one (its part "huaContain"). */
@@ -542,18 +549,27 @@ export class CardsGroupBase extends Component {
     Notice.GetInstance().dispatchEventWith(this.discardEvent, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
   }
 
-  private takeFromHand(tile: number, n: number): void {
+  /** Takes up to n of the tile from the hand (another seat: n placeholders); answers how many it took. */
+  private takeFromHand(tile: number, n: number): number {
+    let taken = 0;
     for (let i = 0; i < n; i++) {
       if (this.isMine) {
         if (this.cur === tile) {
           this.cur = 0;
+          taken++;
           continue;
         }
         const at = this.hand.indexOf(tile);
-        if (at >= 0) this.hand.splice(at, 1);
-      } else if (this.cur && !(this.meldsAsRows && this.hand.length)) this.cur = 0;
-      else this.hand.pop();
+        if (at < 0) continue;
+        this.hand.splice(at, 1);
+        taken++;
+      } else {
+        if (this.cur && !(this.meldsAsRows && this.hand.length)) this.cur = 0;
+        else this.hand.pop();
+        taken++;
+      }
     }
+    return taken;
   }
 
   /**
@@ -603,13 +619,15 @@ export class CardsGroupBase extends Component {
   SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
     // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
+    // a kong of the tile that counts as its own fourth may take fewer tiles than a kong takes
+    const take = (want: number) => (restore ? 0 : want - this.takeFromHand(tile, want));
     if (peng) {
-      if (!restore) this.takeFromHand(tile, this.kongTake(gangType, true));
-      Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
+      const short = take(this.kongTake(gangType, true));
+      Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true }, short ? { short } : {});
       if (this.special.repointsArrow) peng.arrowFrom = provider;
     } else {
-      if (!restore) this.takeFromHand(tile, this.kongTake(gangType, false));
-      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
+      const short = take(this.kongTake(gangType, false));
+      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard, ...(short ? { short } : {}) });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
     if (!restore && !(this.meldsAsRows && !this.isMine)) this.RemoveCurToHandle();
