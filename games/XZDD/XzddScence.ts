@@ -10,7 +10,7 @@ import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
-import { label, textButton } from "../common/mahjong/table/widgets";
+import { label } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
@@ -34,7 +34,7 @@ import { statusOf, winnerMask } from "./sceneRecords";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
-  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow" },
+  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn" },
   effects: { zhu: "tvo_xzdd_zhuCar" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
@@ -109,7 +109,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   xzddEnd: P.GameEnd | null = null;
 
   /** the details button of the own win, and the pop-up it opens */
-  xiangqingBtn: Container | null = null;
+  xiangqingBtn: Image | null = null;
   xiangqingUI: Container | null = null;
 
   /** the markers of the newest discard: a ring under it and a pointer over it */
@@ -223,11 +223,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
   }
 
-  /** The own win: a details button below the room's label (clear of every seat's tiles), until the deal ends. */
+  /** The own win: its details button centred above the hand's hu icon, until the deal ends. */
   private showWinDetailsButton(): void {
     if (this.xiangqingBtn || GameData.jiesuaning) return;
-    this.xiangqingBtn = textButton("xiangqingBtn", "详情", this.kit.pictures.buttonGreen, 18, 62, 110, 44, () => this.openWinDetails());
-    this.addChild(this.xiangqingBtn);
+    const btn = new Image(ART.detailsBtn);
+    btn.name = "xiangqingBtn";
+    btn.x = (960 - btn.width) / 2;
+    btn.y = 358;
+    btn.touchEnabled = true;
+    btn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openWinDetails(), this);
+    this.xiangqingBtn = btn;
+    this.addChild(btn);
   }
 
   /** The own win's details: its hu kinds and extra rights in three columns; a tap closes it. */

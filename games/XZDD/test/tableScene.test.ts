@@ -212,6 +212,17 @@ describe("a local win", () => {
     s.OperateResultAct(hu() as never);
     expect([!!fx!.stage.findAll("huIcon").find((n) => fx!.stage.isShown(n)), !!s.xiangqingBtn?.parent]).toEqual([shown, shown]);
   });
+
+  it("puts the hu icon at y 417 and the details button at y 358, both centred; a tap opens the details", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.OperateResultAct(hu() as never);
+    const icon = s.huIconArr[0]!;
+    const btn = s.xiangqingBtn!;
+    expect([icon.x + icon.width / 2, icon.y, btn.x + btn.width / 2, btn.y, btn.source]).toEqual([480, 417, 480, 358, "xz_xiangqingBtn"]);
+    fx!.stage.tap(btn);
+    expect(s.xiangqingUI?.parent).toBe(s);
+  });
 });
 
 describe("picking the swap three", () => {
