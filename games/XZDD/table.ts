@@ -93,6 +93,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
+  // the ting voice 600 ms after the declaration
+  tingVoiceMs: 600,
   resultOpensOnOwn: true,
   resultWinnerRun: true,
   finalResult: (rec) =>

@@ -4,7 +4,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameFrameEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
+import { UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
@@ -580,5 +580,19 @@ describe("the hands laid open at the deal's end", () => {
     const g = s.GetLocal(left)!;
     if (topHasTiles) expect(g.hand).toEqual([0x29, 0x11, 0x11, 0x12]);
     else expect([g.hand.length > 0, g.hand.every((t) => t === 0)]).toEqual([true, true]);
+  });
+});
+
+describe("the own ting declaration", () => {
+  it("is voiced 600 ms later", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "" }));
+    const voiced = vi.spyOn(s.soundControl, "playTing");
+    s.SendTingFunc(true);
+    fx!.stage.advance(550);
+    expect(voiced).not.toHaveBeenCalled();
+    fx!.stage.advance(100);
+    expect(voiced).toHaveBeenCalledTimes(1);
   });
 });
