@@ -277,6 +277,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   private newDeal(): void {
     this.newOutCard = 0;
+    this.cancelPickThree();
     this.playSelectedCard(0, 0, true);
     this.removeWinDetails();
     this.removeHuIcons();
@@ -299,6 +300,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */
   private defaultThreeCard: number[] = [];
 
+  /** the swap choice waiting to open, 0 for none */
+  private pickThreeIndex = 0;
+
+  /** The pick-three message: the swap choice opens 1000 ms later. */
+  onPickThree(rec: P.ThreeCard): void {
+    this.cancelPickThree();
+    this.pickThreeIndex = this.later(() => {
+      this.pickThreeIndex = 0;
+      this.startThreeCard(rec);
+    }, 1000);
+  }
+
+  private cancelPickThree(): void {
+    if (this.pickThreeIndex) clearTimeout(this.pickThreeIndex);
+    this.pickThreeIndex = 0;
+  }
+
   startThreeCard(rec: P.ThreeCard): void {
     this.PickThreeAct({ cbCardInfo: rec.cbCardInfo.map(getValueFromIdx) });
   }
@@ -319,6 +337,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    * opens at once. The server hears that the swap has been played either way.
    */
   endThreeCard(rec: P.NewThreeBack): void {
+    // a choice still waiting to open when the swap is done opens no more
+    this.cancelPickThree();
     this.takeProposedThree();
     if (!this.pickThree.parent) {
       this.stopPicking();

@@ -158,6 +158,17 @@ describe("the swap's result", () => {
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
   const back = () => new P.NewThreeBack().assign({ cbNum: 2, cbCardInfo: [0, 1, 2] });
 
+  it("opens the choice 1000 ms after the pick-three message", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(950);
+    expect(s.pickThree.parent).toBeNull();
+    fx!.stage.advance(100);
+    expect(s.pickThree.parent).toBe(s);
+  });
+
   it("takes the proposed three from a player who never gave them, and tells the server at once", async () => {
     const s = await table();
     const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
