@@ -390,6 +390,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override OperateResultAct(rec: R.OperateResult): void {
     const r = rec as unknown as P.OperateResult;
+    // a claim follows the discard's echo: no shown discard waits for one any more
+    if (r.cbOperateCode) this.newOutCard = 0;
     const hu = (r.cbOperateCode & P.WIK_CHI_HU) !== 0;
     const mask = hu ? winnerMask(r) : 0;
     // a hu result with no winner shows nothing
