@@ -60,6 +60,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the point above a discard: half its width in whole points
+  discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,

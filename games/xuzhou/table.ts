@@ -48,6 +48,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the point above a discard: half its width in whole points
+  discardPointWhole: true,
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,

@@ -247,8 +247,11 @@ export class CCardsOut extends Container {
   /** The stage point above the newest tile (where the discard marker goes). */
   lastPoint(): { x: number; y: number } | null {
     const last = this.newest;
-    return last ? { x: last.x + last.w / 2, y: last.y } : null;
+    return last ? { x: last.x + (this.pointWhole ? Math.floor(last.w / 2) : last.w / 2), y: last.y } : null;
   }
+
+  /** `lastPoint` takes half the tile's width in whole points */
+  pointWhole = false;
 }
 
 export class CardsGroupBase extends Component {

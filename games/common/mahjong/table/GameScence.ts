@@ -142,6 +142,7 @@ export class GameScence extends BaseUI {
       g.kongTakesByType = !!kit.kongTakesByType;
       g.flowerRow = kit.flowerRows?.[g.position] ?? null;
       g.discardEvent = kit.announcesTableEvents ? this.tableEvents.showOutCard : null;
+      g.out.pointWhole = !!kit.discardPointWhole;
       g.discardsFly = !!kit.discardFlight;
       g.discardFromNearEnd = !!kit.discardFromNearEnd;
       g.handMotion = !!kit.handMotion;

@@ -183,6 +183,9 @@ export interface MahjongTableKit {
   announcesTableEvents?: boolean;
   /** The hub names of those two announcements, a game's own (the table's names when absent). */
   tableEventNames?: { showOutCard: string; clickListenCard: string };
+  /** The announced point above a discard lies half the tile's width in whole points (rounded
+   *  down) from its left edge (default: half the width exactly). */
+  discardPointWhole?: boolean;
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,

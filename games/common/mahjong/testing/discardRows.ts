@@ -196,7 +196,8 @@ export function checkDiscardAnnounced<T extends GameScence>(fx: SceneFixture<T>,
     g.RemoveHandCard(tile);
     const c = g.out.newest!;
     const slot = g.out.slot(g.out.cards.length - 1);
-    const at = g.out.localToGlobal(slot.x + c.w / 2, slot.y);
+    const half = fx.sc.kit.discardPointWhole ? Math.floor(c.w / 2) : c.w / 2;
+    const at = g.out.localToGlobal(slot.x + half, slot.y);
     expect(heard.slice(i), `seat ${pos}`).toEqual([{ position: pos, cardVal: tile, pos: { x: at.x, y: at.y } }]);
     expect([fx.sc.outCardCtn.visible, fx.sc.outCard.cardVal], `seat ${pos} enlarged`).toEqual([true, tile]);
     fx.sc.HideOutCard();
