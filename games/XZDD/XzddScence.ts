@@ -3,7 +3,7 @@
 // win names its winners by their positive scores, the round end carries no win list (the table keeps
 // who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
 // played is told to the server.
-import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
@@ -34,7 +34,7 @@ import { statusOf, winnerMask } from "./sceneRecords";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
-  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn" },
+  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
   effects: { zhu: "tvo_xzdd_zhuCar" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
@@ -374,6 +374,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.DingqueAct({ cbColor: rec.cbType });
   }
 
+  /** The missing-suit warning centred at y 370: it fades in over 300 ms, stays 700 ms and fades out
+   *  over 300 ms; a new refusal starts it again. */
+  override ShowDingqueTip(): void {
+    const tip = this.dingqueTip;
+    Tween.removeTweens(tip);
+    tip.source = ART.queWarn;
+    tip.x = (960 - tip.width) / 2;
+    tip.y = 370;
+    tip.alpha = 0.1;
+    tip.visible = true;
+    Tween.get(tip)
+      .to({ alpha: 1 }, 300)
+      .wait(700)
+      .to({ alpha: 0.1 }, 300)
+      .call(() => (tip.visible = false));
+  }
+
   /** With no suit from the server, the first of tiao, wan, tong the hand (drawn tile too) lacks; none when it holds all three. */
   protected override suggestedColour(colour: number): number {
     if (colour >= 1 && colour <= 3) return colour;
@@ -663,6 +680,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override dispose(): void {
+    Tween.removeTweens(this.dingqueTip);
     this.speech.dispose();
     this.showCardUI.leaveScene();
     this.stopAutoContinue();

@@ -439,6 +439,15 @@ describe("the missing suit first, by double tap", () => {
     const card = (t: number) => [...s.me.handCards].find((c) => c.cardVal === t)!;
     fx!.stage.tap(card(0x12));
     expect([card(0x12).up, s.dingqueTip.visible]).toEqual([false, true]);
+    // centred at y 370, fading in over 300 ms, staying 700 ms, fading out over 300 ms
+    const tip = s.dingqueTip;
+    expect([tip.source, tip.x + tip.width / 2, tip.y, tip.alpha]).toEqual(["xz_dingqueZitiao", 480, 370, 0.1]);
+    fx!.stage.advance(300);
+    expect(tip.alpha).toBe(1);
+    fx!.stage.advance(950);
+    expect(tip.visible).toBe(true);
+    fx!.stage.advance(100);
+    expect(tip.visible).toBe(false);
     fx!.stage.tap(card(0x21));
     fx!.stage.tap(card(0x21));
     expect(sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
