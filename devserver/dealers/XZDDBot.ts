@@ -36,7 +36,7 @@ export class XZDDBot extends MahjongBotBase implements Bot<typeof P.MESSAGES> {
     this.dealt(rec.cbCardData, rec.bGameStart, rec.wBankerUser);
   }
 
-  startThreeCard(rec: P.ThreeCard): void {
+  onPickThree(rec: P.ThreeCard): void {
     this.later(() => this.seat.request(P.REQUESTS, M.SUB_C_THREE_2_SERVER, { cbCardIndex: rec.cbCardInfo }));
   }
 

@@ -3,13 +3,14 @@
 // win names its winners by their positive scores, the round end carries no win list (the table keeps
 // who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
 // played is told to the server.
-import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
-import { POS_LEFT, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
-import { label, textButton } from "../common/mahjong/table/widgets";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
+import type { CCard } from "../common/mahjong/table/CCard";
+import { label } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
@@ -33,7 +34,7 @@ import { statusOf, winnerMask } from "./sceneRecords";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
-  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow" },
+  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
   effects: { zhu: "tvo_xzdd_zhuCar" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
@@ -45,6 +46,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
     this.speech = new SpeechCommands(speechTable(this));
+    // a discard that flies gets the markers once it lies on its slot
+    for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
   }
 
   /** voice commands: listening opens whenever the table waits for the player */
@@ -98,13 +101,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** hu kind bits per chair of this deal's last win, and its extra rights */
   readonly huKinds = [0, 0, 0, 0];
   readonly huRights = [0, 0, 0, 0];
+  /** the tile each chair won on in this deal (0 for none) */
+  readonly huCards = [0, 0, 0, 0];
   /** the deal's gang record as last sent */
   gangs: P.GangRecordItem[] | null = null;
   /** this game's round end as the server sent it */
   xzddEnd: P.GameEnd | null = null;
 
   /** the details button of the own win, and the pop-up it opens */
-  xiangqingBtn: Container | null = null;
+  xiangqingBtn: Image | null = null;
   xiangqingUI: Container | null = null;
 
   /** the markers of the newest discard: a ring under it and a pointer over it */
@@ -133,13 +138,22 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     tag.y = y - 15 - tag.height - 12;
   }
 
-  /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
+  /**
+   * The enlarged discard also puts the markers on the newest tile of the seat's discard row, or,
+   * while that tile flies, where it lands.
+   */
   override ShowCurOutCard(pos: number, tile: number): void {
     super.ShowCurOutCard(pos, tile);
     this.showCardUI.setType(showCardPlace(pos));
     // the newest tile, wherever the row stacks it
-    const last = this.groups.get(pos)?.out.newest;
-    if (!last) return;
+    const row = this.groups.get(pos)?.out;
+    const last = row?.newest;
+    if (last && row.flying !== last) this.markDiscard(last);
+  }
+
+  /** The markers on the centre of a discard that lies in its row. */
+  private markDiscard(last: CCard): void {
+    if (!last.parent) return;
     const p = last.localToGlobal(last.w / 2, last.h / 2);
     const q = this.cardContain.globalToLocal(p.x, p.y);
     this.playSelectedCard(q.x, q.y);
@@ -209,11 +223,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
   }
 
-  /** The own win: a details button below the room's label (clear of every seat's tiles), until the deal ends. */
+  /** The own win: its details button centred above the hand's hu icon, until the deal ends. */
   private showWinDetailsButton(): void {
     if (this.xiangqingBtn || GameData.jiesuaning) return;
-    this.xiangqingBtn = textButton("xiangqingBtn", "详情", this.kit.pictures.buttonGreen, 18, 62, 110, 44, () => this.openWinDetails());
-    this.addChild(this.xiangqingBtn);
+    const btn = new Image(ART.detailsBtn);
+    btn.name = "xiangqingBtn";
+    btn.x = (960 - btn.width) / 2;
+    btn.y = 358;
+    btn.touchEnabled = true;
+    btn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openWinDetails(), this);
+    this.xiangqingBtn = btn;
+    this.addChild(btn);
   }
 
   /** The own win's details: its hu kinds and extra rights in three columns; a tap closes it. */
@@ -256,6 +276,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   private newDeal(): void {
+    this.newOutCard = 0;
+    this.cancelPickThree();
     this.playSelectedCard(0, 0, true);
     this.removeWinDetails();
     this.removeHuIcons();
@@ -263,6 +285,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.wonThisDeal.fill(false);
     this.huKinds.fill(0);
     this.huRights.fill(0);
+    this.huCards.fill(0);
     this.gangs = null;
     this.xzddEnd = null;
   }
@@ -276,6 +299,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */
   private defaultThreeCard: number[] = [];
+
+  /** the swap choice waiting to open, 0 for none */
+  private pickThreeIndex = 0;
+
+  /** The pick-three message: the swap choice opens 1000 ms later. */
+  onPickThree(rec: P.ThreeCard): void {
+    this.cancelPickThree();
+    this.pickThreeIndex = this.later(() => {
+      this.pickThreeIndex = 0;
+      this.startThreeCard(rec);
+    }, 1000);
+  }
+
+  private cancelPickThree(): void {
+    if (this.pickThreeIndex) clearTimeout(this.pickThreeIndex);
+    this.pickThreeIndex = 0;
+  }
 
   startThreeCard(rec: P.ThreeCard): void {
     this.PickThreeAct({ cbCardInfo: rec.cbCardInfo.map(getValueFromIdx) });
@@ -297,6 +337,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    * opens at once. The server hears that the swap has been played either way.
    */
   endThreeCard(rec: P.NewThreeBack): void {
+    // a choice still waiting to open when the swap is done opens no more
+    this.cancelPickThree();
     this.takeProposedThree();
     if (!this.pickThree.parent) {
       this.stopPicking();
@@ -332,6 +374,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.DingqueAct({ cbColor: rec.cbType });
   }
 
+  /** The missing-suit warning centred at y 370: it fades in over 300 ms, stays 700 ms and fades out
+   *  over 300 ms; a new refusal starts it again. */
+  override ShowDingqueTip(): void {
+    const tip = this.dingqueTip;
+    Tween.removeTweens(tip);
+    tip.source = ART.queWarn;
+    tip.x = (960 - tip.width) / 2;
+    tip.y = 370;
+    tip.alpha = 0.1;
+    tip.visible = true;
+    Tween.get(tip)
+      .to({ alpha: 1 }, 300)
+      .wait(700)
+      .to({ alpha: 0.1 }, 300)
+      .call(() => (tip.visible = false));
+  }
+
   /** With no suit from the server, the first of tiao, wan, tong the hand (drawn tile too) lacks; none when it holds all three. */
   protected override suggestedColour(colour: number): number {
     if (colour >= 1 && colour <= 3) return colour;
@@ -348,6 +407,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override OperateResultAct(rec: R.OperateResult): void {
     const r = rec as unknown as P.OperateResult;
+    // a claim follows the discard's echo: no shown discard waits for one any more
+    if (r.cbOperateCode) this.newOutCard = 0;
     const hu = (r.cbOperateCode & P.WIK_CHI_HU) !== 0;
     const mask = hu ? winnerMask(r) : 0;
     // a hu result with no winner shows nothing
@@ -364,6 +425,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
           this.wonThisDeal[c] = true;
           this.huKinds[c] = r.cbAnimaType[c] ?? 0;
           this.huRights[c] = r.iHuPaiRight;
+          this.huCards[c] = r.cbOperateCard;
         }
     super.OperateResultAct({
       wOperateUser: hu ? mask : r.wOperateUser,
@@ -473,11 +535,54 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return false;
   }
 
-  override OutCardAct(rec: R.OutCard): void {
-    const leaves = rec.wOutCardUser === this.myChair && GameData.tingState && rec.cbOutCardData !== this.me.cur;
-    if (rec.wOutCardUser === this.myChair) this.speech.stopSpeech();
-    super.OutCardAct(rec);
+  /** the own discard shown before the server's echo; 0 while none waits */
+  newOutCard = 0;
+
+  /** The own discard goes on the table as soon as it is sent (not while the player has given up the
+   *  deal: nothing is sent then); the server's echo confirms or corrects it. */
+  protected override DiscardSent(tile: number, declaring: boolean): void {
+    if (GameData.isMeNegative) return;
+    this.showOwnDiscard(tile, !declaring);
+    this.newOutCard = tile;
+  }
+
+  /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */
+  private showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
+    const leaves = mayLeaveTing && GameData.tingState && tile !== this.me.cur;
+    this.speech.stopSpeech();
+    super.OutCardAct({ wOutCardUser: this.myChair, cbOutCardData: tile } as R.OutCard);
     if (leaves) this.SendTingFunc(false);
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    if (rec.wOutCardUser !== this.myChair) return super.OutCardAct(rec);
+    const shown = this.newOutCard;
+    this.newOutCard = 0;
+    // the server discarded for the player, or confirms what the table shows
+    if (!shown) return this.showOwnDiscard(rec.cbOutCardData, true);
+    if (shown !== rec.cbOutCardData) this.takeServersDiscard(shown, rec.cbOutCardData);
+  }
+
+  /**
+   * The server took another tile than the one shown: that one leaves the hand without a flight and
+   * stands in the shown one's place in the row, and the shown tile goes back into the hand. Ting,
+   * if declared, is left.
+   */
+  private takeServersDiscard(shown: number, tile: number): void {
+    const me = this.me;
+    if (me.cur !== tile && !me.hand.includes(tile)) {
+      log.warn(`XZDD: the server discarded 0x${tile.toString(16)} for the local player, who does not hold it`);
+      return;
+    }
+    if (GameData.tingState) this.SendTingFunc(false);
+    if (me.cur === tile) me.cur = 0;
+    else me.hand.splice(me.hand.indexOf(tile), 1);
+    const row = me.out.cards;
+    if (row[row.length - 1] === shown) row[row.length - 1] = tile;
+    else row.push(tile);
+    me.hand = me.sortHand([...me.hand, shown]);
+    me.redraw();
+    this.ShowCurOutCard(POS_ME, tile);
   }
 
   /** The local player declared ting with a discard, or left it: the seat's ting marks, sound and effect. */
@@ -488,6 +593,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.GameEnd;
+    this.newOutCard = 0;
     this.removeWinDetails();
     this.removeHuIcons();
     this.playSelectedCard(0, 0, true);
@@ -504,6 +610,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // the round over, every seat's state is cleared and the local player may play again
     GameData.clearStatuses();
     this.gengxinState();
+  }
+
+  /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
+   *  shows its winning tile first. */
+  override OpenHandTiles(chair: number, row: readonly number[], rec: R.GameEndRecord): readonly number[] | null {
+    const top = rec.cbCardData[GameData.otherChairId];
+    if (!top?.some((t) => t !== 0)) return null;
+    const hu = this.huCards[chair] ?? 0;
+    return hu ? [hu, ...row] : row;
   }
 
   /** A chair's tiles at the round end: its melds as the table holds them, the hand the end record gives. */
@@ -565,6 +680,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override dispose(): void {
+    Tween.removeTweens(this.dingqueTip);
     this.speech.dispose();
     this.showCardUI.leaveScene();
     this.stopAutoContinue();

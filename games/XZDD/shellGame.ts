@@ -8,6 +8,7 @@ import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { Common } from "../../hall/platform/Common";
+import type { Container } from "../../engine/display";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
@@ -23,6 +24,18 @@ export function readSpeechSetting(): void {
 
 /** The table plugs itself in here. */
 export const xzddTable = tableSlot();
+
+/** What the shell's screens ask of the running table: its discard-mode panel on the waiting room,
+ *  and closing its voice commands. */
+export const xzddTableHooks: { outSet: ((room: Container) => void) | null; stopSpeech: (() => void) | null } = { outSet: null, stopSpeech: null };
+
+/** The settings panel's voice-command switch: on stores 1 under "SPEECH", off 0; the game reads it
+ *  at once. Switched off, the table stops listening first. */
+export function speechSwitched(value: string): void {
+  const on = Number(value) || 0;
+  if (!on) xzddTableHooks.stopSpeech?.();
+  GameData.IsCanSpeech = on;
+}
 
 export const XZDD_SHELL: ShellGame = {
   ns: "XZDD",
@@ -53,7 +66,11 @@ export const XZDD_SHELL: ShellGame = {
       const leave = c && (c.isMatchModel || c.isScoreModel) ? !GameData.isFull : !!c?.isDisbandRoom;
       return { leave, chat: c ? c.isShowChatBtn : true };
     },
+    // the waiting room's menu opens the table's discard-mode panel too
+    readyOutSet: (room) => xzddTableHooks.outSet?.(room),
   },
+  // voice commands work in the native shell only, so the switch shows there alone
+  voiceType: { key: "SPEECH", values: ["1", "0"], fallback: 1, changed: speechSwitched, row: { part: "speechRow", offered: () => Common.isNative } },
   beginLogin: (start) => {
     readSpeechSetting();
     start();

@@ -16,7 +16,7 @@ import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
-import { xzddTable } from "./shellGame";
+import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
 import { xzddFinalResult } from "./totalResult";
 
@@ -68,6 +68,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  discardFlight: true,
+  // another seat's discard leaves from the end of its hand by the drawn tile
+  discardFromNearEnd: true,
   discardRows: XZDD_DISCARD_ROWS,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
@@ -90,6 +93,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
+  // the ting voice 600 ms after the declaration
+  tingVoiceMs: 600,
   resultOpensOnOwn: true,
   resultWinnerRun: true,
   finalResult: (rec) =>
@@ -97,7 +102,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
       rec,
       [GameData.myChairId, GameData.leftChairId, GameData.otherChairId, GameData.rightChairId].map((chair) => ({ chair, name: GameData.seatRecords().find((r) => r.wChairID === chair && chair >= 0)?.nickName ?? "" })),
     ),
-  resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
+  // the round result opens 2500 ms after the deal's end began, marks or none
+  resultDelayMs: () => 2500,
   threeSuit: {
     word: "xzdd",
     // three tiles when the room swaps (the server proposes none otherwise)
@@ -134,4 +140,6 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
 
 export function installXzddTable(): void {
   installTable(xzddTable, XZDD_SOUNDS, () => new XzddScence(XZDD_TABLE_KIT), running);
+  xzddTableHooks.outSet = (room) => running.current?.ShowOutSet(room);
+  xzddTableHooks.stopSpeech = () => running.current?.speech.stopSpeech();
 }

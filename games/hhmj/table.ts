@@ -15,6 +15,7 @@ import { ShellMain } from "../common/shell/Main";
 import { canHuColumns, HhmjRules } from "./HhmjRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { hhmjTable } from "./shellGame";
+import { GameEventConst as E } from "./GameEventConst";
 
 export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
 
@@ -56,6 +57,11 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   discardRows: HHMJ_DISCARD_ROWS,
   // a discard flies from the hand to its slot
   discardFlight: true,
+  // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
+  announcesTableEvents: true,
+  tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the point above a discard: half its width in whole points
+  discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,

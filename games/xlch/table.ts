@@ -75,6 +75,11 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   discardRows: XLCH_DISCARD_ROWS,
   // a discard flies from the hand to its slot
   discardFlight: true,
+  // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
+  announcesTableEvents: true,
+  tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the point above a discard: half its width in whole points
+  discardPointWhole: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,

@@ -16,6 +16,7 @@ import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
 import { XUZHOU_STAND_IN, XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
+import { GameEventConst as E } from "./GameEventConst";
 
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 
@@ -44,6 +45,11 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   discardRows: INWARD_DISCARD_ROWS,
   // a discard flies from the hand to its slot
   discardFlight: true,
+  // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
+  announcesTableEvents: true,
+  tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the point above a discard: half its width in whole points
+  discardPointWhole: true,
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,

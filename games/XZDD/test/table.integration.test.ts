@@ -16,6 +16,7 @@ import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import type { Image } from "../../../engine/ui";
+import type { CCard } from "../../common/mahjong/table/CCard";
 import { GameData } from "../GameData";
 import { CHR, HUPAI, NetMessageConst as M, WIK_CHI_HU } from "../protocol";
 import type { XzddScence } from "../XzddScence";
@@ -314,13 +315,21 @@ describe("blood-battle mahjong on the table harness", () => {
     };
     let marked = 0;
     let claimed = 0;
+    const onNewest = (last: CCard) => {
+      expect(centre(sc.selectCar)).toEqual(centre(last));
+      expect(sc.tagCar.parent && sc.tagCar.y + sc.tagCar.height).toBeLessThan(sc.selectCar.y + sc.selectCar.height / 2);
+      marked++;
+    };
+    // a flying discard gets them once it lands
+    for (const g of sc.groups.values()) {
+      const landed = g.out.landed!;
+      g.out.landed = (c) => (landed(c), onNewest(c));
+    }
     const out = sc.OutCardAct.bind(sc);
     sc.OutCardAct = (rec) => {
       out(rec);
-      const last = sc.GetLocal(rec.wOutCardUser)!.out.newest;
-      expect(centre(sc.selectCar)).toEqual(centre(last!));
-      expect(sc.tagCar.parent && sc.tagCar.y + sc.tagCar.height).toBeLessThan(sc.selectCar.y + sc.selectCar.height / 2);
-      marked++;
+      const row = sc.GetLocal(rec.wOutCardUser)!.out;
+      if (!row.flying) onNewest(row.newest!);
     };
     const operate = sc.OperateResultAct.bind(sc);
     sc.OperateResultAct = (rec) => {

@@ -4,17 +4,19 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameFrameEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
+import { UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { XZDD_SHELL } from "../shellGame";
+import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
 
@@ -32,7 +34,8 @@ async function table(chair = 0, stored: Record<string, string> = {}, serverType 
   for (let o = 1; o < 4; o++) GameData.seats.seatUser((chair + o) % 4, 7 + o);
   fx = await openTableScene(XZDD_SHELL, "js:2;hsz:1;", () => {
     for (const [k, v] of Object.entries(stored)) Common.setItem(k, v);
-    return new XzddScence(XZDD_TABLE_KIT);
+    // made as the shell makes it, so the table runs as the game's current one
+    return xzddTable.create!() as XzddScence;
   }, { chair, serverType });
   return fx.sc;
 }
@@ -155,6 +158,17 @@ describe("the swap's result", () => {
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
   const back = () => new P.NewThreeBack().assign({ cbNum: 2, cbCardInfo: [0, 1, 2] });
 
+  it("opens the choice 1000 ms after the pick-three message", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(950);
+    expect(s.pickThree.parent).toBeNull();
+    fx!.stage.advance(100);
+    expect(s.pickThree.parent).toBe(s);
+  });
+
   it("takes the proposed three from a player who never gave them, and tells the server at once", async () => {
     const s = await table();
     const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
@@ -208,6 +222,17 @@ describe("a local win", () => {
     if (ended) s.GameEndAct(new P.GameEnd() as never);
     s.OperateResultAct(hu() as never);
     expect([!!fx!.stage.findAll("huIcon").find((n) => fx!.stage.isShown(n)), !!s.xiangqingBtn?.parent]).toEqual([shown, shown]);
+  });
+
+  it("puts the hu icon at y 417 and the details button at y 358, both centred; a tap opens the details", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.OperateResultAct(hu() as never);
+    const icon = s.huIconArr[0]!;
+    const btn = s.xiangqingBtn!;
+    expect([icon.x + icon.width / 2, icon.y, btn.x + btn.width / 2, btn.y, btn.source]).toEqual([480, 417, 480, 358, "xz_xiangqingBtn"]);
+    fx!.stage.tap(btn);
+    expect(s.xiangqingUI?.parent).toBe(s);
   });
 });
 
@@ -414,6 +439,15 @@ describe("the missing suit first, by double tap", () => {
     const card = (t: number) => [...s.me.handCards].find((c) => c.cardVal === t)!;
     fx!.stage.tap(card(0x12));
     expect([card(0x12).up, s.dingqueTip.visible]).toEqual([false, true]);
+    // centred at y 370, fading in over 300 ms, staying 700 ms, fading out over 300 ms
+    const tip = s.dingqueTip;
+    expect([tip.source, tip.x + tip.width / 2, tip.y, tip.alpha]).toEqual(["xz_dingqueZitiao", 480, 370, 0.1]);
+    fx!.stage.advance(300);
+    expect(tip.alpha).toBe(1);
+    fx!.stage.advance(950);
+    expect(tip.visible).toBe(true);
+    fx!.stage.advance(100);
+    expect(tip.visible).toBe(false);
     fx!.stage.tap(card(0x21));
     fx!.stage.tap(card(0x21));
     expect(sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
@@ -432,5 +466,153 @@ describe("the table menu's leave entry", () => {
     s.ShowSetContain();
     const menu = GameSetList.GetInstance();
     expect(!!menu.backHall?.visible).toBe(shown);
+  });
+});
+
+describe("the waiting room's menu", () => {
+  afterEach(() => {
+    GameSetList.existing?.hide(false);
+    resetRuntime();
+  });
+
+  it("lists settings, discard mode, chat and leave from the top, and its discard-mode entry opens the panel on the room", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0);
+    const room = new ReadyScence();
+    GameData.stage!.addChild(room);
+    fx!.stage.advance(200);
+    room.ShowSetContain();
+    fx!.stage.advance(300);
+    const menu = GameSetList.GetInstance();
+    const shown = [menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].filter((e) => e?.visible);
+    expect(shown).toHaveLength(4);
+    const ys = [menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].map((e) => e!.y);
+    expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    fx!.stage.tap(menu.outSetBtn!);
+    const panel = (s as unknown as { outCardSet: OutCardSet | null }).outCardSet;
+    expect(panel?.parent).toBe(room);
+    room.dispose();
+  });
+});
+
+describe("the voice-command switch of the settings panel", () => {
+  afterEach(() => {
+    GameSetUI.existing?.hide();
+    resetRuntime();
+  });
+
+  it("in the app stores 1 or 0 under SPEECH and switches the commands at once; off stops the listening", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0);
+    GameData.IsCanSpeech = 0;
+    const set = GameSetUI.getInstance();
+    set.show();
+    fx!.stage.advance(400);
+    expect(set.getPart("speechRow")!.visible).toBe(true);
+    const lit = () => [set.getPart("flag_0")!.visible, set.getPart("flag_1")!.visible];
+    expect(lit()).toEqual([false, true]);
+    fx!.stage.tap(set.getPart("btn_0")!);
+    expect([Common.getItem("SPEECH"), GameData.IsCanSpeech, lit()]).toEqual(["1", 1, [true, false]]);
+    const stop = vi.spyOn(s.speech, "stopSpeech");
+    fx!.stage.tap(set.getPart("btn_1")!);
+    expect([Common.getItem("SPEECH"), GameData.IsCanSpeech, lit(), stop.mock.calls.length]).toEqual(["0", 0, [false, true], 1]);
+  });
+
+  it("in a web page is not shown", async () => {
+    setRuntime({ runtimeType: "web" });
+    await table(0);
+    const set = GameSetUI.getInstance();
+    set.show();
+    expect(set.getPart("speechRow")!.visible).toBe(false);
+  });
+});
+
+describe("the own discard", () => {
+  afterEach(() => resetRuntime());
+  const HAND = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18];
+  async function dealt() {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: HAND }) as never);
+    fx!.stage.advance(1000);
+    const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+    const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
+    return { s, outs, held };
+  }
+  const echo = (s: XzddScence, tile: number) => s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 0, cbOutCardData: tile }) as never);
+
+  it("lies in the row as soon as it is sent; the server's echo of it changes nothing", async () => {
+    const { s, outs, held } = await dealt();
+    fx!.stage.tap([...s.me.handCards].find((c) => c.cardVal === 0x12)!);
+    expect([outs(), s.me.out.cards, held().includes(0x12), s.outCard.cardVal]).toEqual([1, [0x12], false, 0x12]);
+    echo(s, 0x12);
+    expect([s.me.out.cards, held().length]).toEqual([[0x12], 13]);
+  });
+
+  it("an echo of another tile takes that one instead, in the shown one's place, and gives the shown one back", async () => {
+    const { s, held } = await dealt();
+    fx!.stage.tap([...s.me.handCards].find((c) => c.cardVal === 0x12)!);
+    echo(s, 0x05);
+    expect([s.me.out.cards, held(), s.outCard.cardVal]).toEqual([[0x05], HAND.filter((t) => t !== 0x05), 0x05]);
+  });
+
+  it("a discard the server made for the player leaves the hand as the echo names it", async () => {
+    const { s, held } = await dealt();
+    echo(s, 0x18);
+    expect([s.me.out.cards, held()]).toEqual([[0x18], HAND.slice(0, 13)]);
+  });
+});
+
+describe("the deal's end", () => {
+  it.each([
+    ["without a paying seat", [0, 0, 0, 0]],
+    ["with a seat paying the colour-pig check", [0, -16, 16, 0]],
+  ])("opens the round result 2500 ms after it began, %s", async (_n, pig) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0], wColorPigScore: pig }) as never);
+    fx!.stage.advance(2400);
+    expect(s.jiesuan).toBeNull();
+    fx!.stage.advance(200);
+    expect(s.jiesuan).not.toBeNull();
+  });
+});
+
+describe("the hands laid open at the deal's end", () => {
+  const row = (tiles: number[]) => [...tiles, ...new Array(14 - tiles.length).fill(0)];
+  it.each([
+    ["an empty top row leaves every hand closed", false],
+    ["a top row with tiles opens them, a winner's winning tile first", true],
+  ])("%s", async (_n, topHasTiles) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    const left = GameData.leftChairId;
+    const top = GameData.otherChairId;
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: left, wProvideUser: top, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x29, cbAnimaType: [0, 0, 0, 0].map((_, c) => (c === left ? 1 : 0)), iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0].map((_, c) => (c === left ? 2 : c === top ? -2 : 0)) }) as never);
+    const rows = [0, 1, 2, 3].map(() => row([]));
+    rows[left] = row([0x11, 0x11, 0x12]);
+    if (topHasTiles) rows[top] = row([0x05, 0x06]);
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows }) as never);
+    const g = s.GetLocal(left)!;
+    if (topHasTiles) expect(g.hand).toEqual([0x29, 0x11, 0x11, 0x12]);
+    else expect([g.hand.length > 0, g.hand.every((t) => t === 0)]).toEqual([true, true]);
+  });
+});
+
+describe("the own ting declaration", () => {
+  it("is voiced 600 ms later", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "" }));
+    const voiced = vi.spyOn(s.soundControl, "playTing");
+    s.SendTingFunc(true);
+    fx!.stage.advance(550);
+    expect(voiced).not.toHaveBeenCalled();
+    fx!.stage.advance(100);
+    expect(voiced).toHaveBeenCalledTimes(1);
   });
 });

@@ -257,9 +257,11 @@ export interface ShellGame {
     chat?: boolean;
     /** A game's own rule for the leave and chat entries (default: the connection's dissolve and chat flags). */
     entries?: () => { leave: boolean; chat: boolean };
+    /** The waiting room's menu also offers the discard mode: this opens its panel on the room (default: no such entry there). */
+    readyOutSet?: (room: Container) => void;
   };
-  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` (or the game's `switches`)
-   *  store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
+  /** A game with two voices for its calls (or another two-way setting of the settings panel): the
+   *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
    *  when absent); with `toggle` a tap on the lit switch chooses the other; `changed` hears each choice. */
   voiceType?: {
     key: string;
@@ -268,6 +270,8 @@ export interface ShellGame {
     fallback?: 0 | 1;
     toggle?: boolean;
     changed?(value: string): void;
+    /** The skin's group of the whole switch row, shown only while `offered` answers true. */
+    row?: { part: string; offered(): boolean };
   };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;

@@ -113,6 +113,29 @@ it("the kong list takes the turned tile at two copies and never the wild tile", 
   expect(s.GetGangNum()).toEqual([0x04, 0x11]);
 });
 
+describe("a kong of the turned tile", () => {
+  it.each([
+    ["three copies", [0x04, 0x04, 0x04], 0x27],
+    ["two copies, one the drawn tile", [0x04], 0x04],
+  ])("with %s is offered on the own draw, taken from the hand as it comes and followed by the replacement draw", async (_n, fans, drawn) => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    GameData.hunCard = 0x05;
+    GameData.fanCard = 0x04;
+    const me = GameData.userData.wChairID;
+    const rest = [0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x29, 0x29, 0x18, 0x18];
+    s.me.SetHand([...fans, ...rest].slice(0, 13));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: drawn, cbActionMask: ACT_TYPE_GANG } as never) as never);
+    fx!.stage.advance(500);
+    expect(s.operateBtns.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices).toEqual([0x04]);
+    const held = s.me.tileCount;
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: me, wProvideUser: me, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x04, iGangType: C.GANG_TYPE_AN } as never) as never);
+    expect([s.me.hand.includes(0x04), s.me.cur, s.me.special.melds.map((m) => m.tile)]).toEqual([false, 0, [0x04]]);
+    expect(s.me.tileCount).toBe(held - 1);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0x28, cbActionMask: 0 } as never) as never);
+    expect(s.me.cur).toBe(0x28);
+  });
+});
+
 describe("a restore", () => {
   const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
   const scene = (over: Record<string, unknown>) => {

@@ -191,6 +191,11 @@ export class JymjScence extends GameScence {
   }
 
   /** One die for the deal, in the middle above the pointer: face points mod 6 + 1, held 800 ms. */
+  /** The flowers lie in each seat's own row on the table; a finger on a head's flower count opens no panel. */
+  override MakeFlowerPanel(): Container | null {
+    return null;
+  }
+
   override ShowDice(count: number): void {
     this.DisDice();
     this.oneDie.roll(this.cardContain, 480 - 47, 270 - 80, count, { holdMs: 800 });

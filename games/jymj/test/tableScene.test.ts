@@ -828,6 +828,19 @@ describe("the flower rows", () => {
     expect([flowers(s, POS_ME), flowers(s, POS_RIGHT)]).toEqual([[], []]);
   });
 
+  it("stand in place of the flower panel: a finger on a head's flower count shows none", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    s.AllotCardAct(deal(false, 0, [0x41, 0x42, ...HAND.slice(2), 0x09]) as never);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "" }));
+    s.BuhuaAct(hua(0, [0x41, 0x42], false));
+    const head = s.heads.get(POS_ME)!;
+    expect(head.flowerCtn.visible).toBe(true);
+    const finger = fx.st!.press(head.flowerCtn);
+    expect(fx.st!.findAll("flowerPanel")).toHaveLength(0);
+    finger.end();
+    expect(flowers(s, POS_ME).map(([t]) => t)).toEqual([0x41, 0x42]);
+  });
+
   it("a reconnection lays the flowers of the record, once", async () => {
     const s = await table("js:1000;qs:2;mz:1;");
     const NONE = 0xffff;

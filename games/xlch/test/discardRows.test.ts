@@ -4,6 +4,7 @@
 // under a shadow; a discard flying in from the hand; full rows clear of the heads, the hands and each other.
 import { describe, expect, it } from "vitest";
 import { POSITIONS, POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
+import { GameEventConst as E } from "../GameEventConst";
 import { openTableScene } from "../../common/mahjong/testing/tableFixture";
 import { INWARD_ROWS, rowTests, shadowsOf, type RowsWant } from "../../common/mahjong/testing/discardRows";
 import { XlchScence } from "../XlchScence";
@@ -17,7 +18,7 @@ const XLCH_ROWS: RowsWant = {
 };
 
 describe("Blood-flow's discard rows", () => {
-  const open = rowTests(() => openTableScene(XLCH_SHELL, "js:4;hzs:3;", () => new XlchScence(XLCH_TABLE_KIT)), XLCH_ROWS, { clear: 27, flight: true });
+  const open = rowTests(() => openTableScene(XLCH_SHELL, "js:4;hzs:3;", () => new XlchScence(XLCH_TABLE_KIT)), XLCH_ROWS, { clear: 27, flight: true, announce: E.CARD_SHOWOUTCARD });
 
   it("shade the top seat's first row only", async () => {
     const { sc } = await open();

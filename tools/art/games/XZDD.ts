@@ -1,5 +1,5 @@
 // Blood-battle mahjong's resource package, resource/XZDD/: the three-suit package under the word
-// "xzdd", plus its own pictures: the won-hand icon, the deal end's check marks and pig effect, the
+// "xzdd", plus its own pictures: the won-hand icon and its details button, the deal end's check marks and pig effect, the
 // negative seat mark, the markers of the newest discard, the bubble of its drag hint and the voice commands' microphone. Skins and the theme are written by hand
 // next to it.
 import { canvas, vgrad } from "../canvas";
@@ -83,6 +83,10 @@ export function generateXzdd(resourceRoot: string): void {
     artFolder: "xuezhan",
     extra: ({ put, fx }) => {
       put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));
+      // the own win's details button
+      put("xz_xiangqingBtn", badge("详情", "#2a8a4a", 96, 40, 20));
+      // the warning of a discard refused while tiles of the missing suit remain
+      put("xz_dingqueZitiao", banner("请先打出定缺花色的牌", 280, 40, 20, "#ffb0a0"));
       put("xz_chahuazhu", badge("查花猪", "#c04a8a", 72, 30, 16));
       put("xz_chadajiao", badge("查大叫", "#c06a1a", 72, 30, 16));
       put("yz_xzdd_negative", badge("认输", "#6a6a7a", 44, 24, 14));

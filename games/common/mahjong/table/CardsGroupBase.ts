@@ -9,7 +9,6 @@ import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
-import { MahjongTableEvent } from "./tableEvents";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
 
 /**
@@ -59,7 +58,9 @@ const CHI_CLAIMED_AT = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 export class CCardsSpecial extends Container {
   /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
-  melds: (Meld & { publicCard: boolean; arrowFrom?: number })[] = [];
+  /** `short`: a kong that took fewer tiles than a kong takes (one of the tile that counts as its own
+   *  fourth), by how many */
+  melds: (Meld & { publicCard: boolean; arrowFrom?: number; short?: number })[] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
@@ -178,7 +179,30 @@ export class CCardsOut extends Container {
     return { x: o.x + k * o.along[0] + line * o.across[0], y: o.y + k * o.along[1] + line * o.across[1] };
   }
 
+  /** the newest view while it flies to its slot */
+  flying: CCard | null = null;
+  /** Told when a flying discard lies on its slot (a game that marks the newest discard there). */
+  landed: ((c: CCard) => void) | null = null;
+
+  /** The newest view flies from a point of the row to its slot in `ms`; `landed` hears its arrival. */
+  fly(c: CCard, from: { x: number; y: number }, ms: number): void {
+    const to = { x: c.x, y: c.y };
+    c.x = from.x;
+    c.y = from.y;
+    this.flying = c;
+    Tween.get(c)
+      .to(to, ms)
+      .call(() => {
+        if (this.flying !== c) return;
+        this.flying = null;
+        this.landed?.(c);
+      });
+  }
+
   redraw(): void {
+    // a flight cut short lands its tile at once, unless the tile has left the row
+    const cut = this.flying ? this.views.length : -1;
+    this.flying = null;
     for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
     this.removeChildren();
     this.views = [];
@@ -209,6 +233,7 @@ export class CCardsOut extends Container {
       else this.addChild(c);
       this.views.push(c);
     });
+    if (cut > 0 && cut === this.views.length) this.landed?.(this.newest!);
   }
 
   /** Marks the row's copies of a tile (0 or less: none). */
@@ -222,8 +247,11 @@ export class CCardsOut extends Container {
   /** The stage point above the newest tile (where the discard marker goes). */
   lastPoint(): { x: number; y: number } | null {
     const last = this.newest;
-    return last ? { x: last.x + last.w / 2, y: last.y } : null;
+    return last ? { x: last.x + (this.pointWhole ? Math.floor(last.w / 2) : last.w / 2), y: last.y } : null;
   }
+
+  /** `lastPoint` takes half the tile's width in whole points */
+  pointWhole = false;
 }
 
 export class CardsGroupBase extends Component {
@@ -299,7 +327,12 @@ export class CardsGroupBase extends Component {
 
   /** Tiles held: the hand, the drawn tile, three per meld. */
   get tileCount(): number {
-    return this.hand.length + (this.cur ? 1 : 0) + 3 * this.special.melds.length;
+    return this.hand.length + (this.cur ? 1 : 0) + this.meldCount();
+  }
+
+  /** What the melds count in the hand: three each, a short kong as many fewer as it is short. */
+  meldCount(): number {
+    return this.special.melds.reduce((n, m) => n + 3 - (m.short ?? 0), 0);
   }
 
   /** The seat's row of the flowers it laid aside, where the game shows one (its part "huaContain"). */
@@ -484,6 +517,8 @@ export class CardsGroupBase extends Component {
   private leavingView(tile: number): CCard | null {
     if (this.isMine || this.handLook) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
     const hand = this.handCards.filter((c) => c !== this.curCard);
+    // the drawn tile joins the hand beside it and the tile at that end leaves
+    if (this.discardFromNearEnd) return this.curCard ?? hand[hand.length - 1] ?? null;
     return hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
   }
 
@@ -497,38 +532,47 @@ export class CardsGroupBase extends Component {
     const c = this.out.newest;
     if (!this.discardsFly || !c || !from || !this.out.stage) return;
     const start = this.out.globalToLocal(from.x, from.y);
-    const to = { x: c.x, y: c.y };
-    c.x = start.x;
-    c.y = start.y;
-    Tween.get(c).to(to, discardFlightMs(Math.hypot(to.x - start.x, to.y - start.y)));
+    this.out.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
   }
 
-  /** The table wants to hear where each discard lies (its kit says so). */
-  announcesDiscards = false;
+  /** The hub event that tells the table where each discard lies (its kit asks for it), or none. */
+  discardEvent: string | null = null;
   /** A discard flies from the hand to its slot (its kit says so). */
   discardsFly = false;
+  /** Another seat's discard leaves from the end of its hand next to the drawn tile (default: from a
+   *  random place). */
+  discardFromNearEnd = false;
 
   /** Tells the table where the newest discard lies. */
   private announceDiscard(tile: number): void {
-    if (!this.announcesDiscards) return;
+    if (!this.discardEvent) return;
     const p = this.out.lastPoint();
     if (!p) return;
     const at = this.out.localToGlobal(p.x, p.y);
-    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.CARD_SHOWOUTCARD, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
+    Notice.GetInstance().dispatchEventWith(this.discardEvent, false, { position: this.position, cardVal: tile, pos: { x: at.x, y: at.y } });
   }
 
-  private takeFromHand(tile: number, n: number): void {
+  /** Takes up to n of the tile from the hand (another seat: n placeholders); answers how many it took. */
+  private takeFromHand(tile: number, n: number): number {
+    let taken = 0;
     for (let i = 0; i < n; i++) {
       if (this.isMine) {
         if (this.cur === tile) {
           this.cur = 0;
+          taken++;
           continue;
         }
         const at = this.hand.indexOf(tile);
-        if (at >= 0) this.hand.splice(at, 1);
-      } else if (this.cur && !(this.meldsAsRows && this.hand.length)) this.cur = 0;
-      else this.hand.pop();
+        if (at < 0) continue;
+        this.hand.splice(at, 1);
+        taken++;
+      } else {
+        if (this.cur && !(this.meldsAsRows && this.hand.length)) this.cur = 0;
+        else this.hand.pop();
+        taken++;
+      }
     }
+    return taken;
   }
 
   /**
@@ -578,13 +622,15 @@ export class CardsGroupBase extends Component {
   SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
     // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
+    // a kong of the tile that counts as its own fourth may take fewer tiles than a kong takes
+    const take = (want: number) => (restore ? 0 : want - this.takeFromHand(tile, want));
     if (peng) {
-      if (!restore) this.takeFromHand(tile, this.kongTake(gangType, true));
-      Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
+      const short = take(this.kongTake(gangType, true));
+      Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true }, short ? { short } : {});
       if (this.special.repointsArrow) peng.arrowFrom = provider;
     } else {
-      if (!restore) this.takeFromHand(tile, this.kongTake(gangType, false));
-      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
+      const short = take(this.kongTake(gangType, false));
+      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard, ...(short ? { short } : {}) });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
     if (!restore && !(this.meldsAsRows && !this.isMine)) this.RemoveCurToHandle();

@@ -98,9 +98,12 @@ export class GameScence extends BaseUI {
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
   private outCardSet: OutCardSet | null = null;
+  /** the hub names of the discard and ting-pick announcements */
+  private readonly tableEvents: { showOutCard: string; clickListenCard: string };
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
+    this.tableEvents = kit.tableEventNames ?? { showOutCard: MahjongTableEvent.CARD_SHOWOUTCARD, clickListenCard: MahjongTableEvent.CARD_CLICKLISTENCARD };
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
@@ -138,8 +141,10 @@ export class GameScence extends BaseUI {
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
       g.kongTakesByType = !!kit.kongTakesByType;
       g.flowerRow = kit.flowerRows?.[g.position] ?? null;
-      g.announcesDiscards = !!kit.announcesTableEvents;
+      g.discardEvent = kit.announcesTableEvents ? this.tableEvents.showOutCard : null;
+      g.out.pointWhole = !!kit.discardPointWhole;
       g.discardsFly = !!kit.discardFlight;
+      g.discardFromNearEnd = !!kit.discardFromNearEnd;
       g.handMotion = !!kit.handMotion;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);
@@ -192,8 +197,8 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     if (kit.announcesTableEvents) {
-      this.notice.addEventListener(MahjongTableEvent.CARD_SHOWOUTCARD, this.ShowOutCard, this);
-      this.notice.addEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
+      this.notice.addEventListener(this.tableEvents.showOutCard, this.ShowOutCard, this);
+      this.notice.addEventListener(this.tableEvents.clickListenCard, this.ShowChatingCtnEvt, this);
     }
     this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
@@ -264,17 +269,19 @@ export class GameScence extends BaseUI {
     return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = !this.kit.discardByTwoTaps && mode !== OUT_DOUBLE_TAP));
   }
 
+  /** The discard-mode panel, made once and reused, on the table or on the screen that asks for it. */
+  ShowOutSet(parent: Container = this): void {
+    this.outCardSet ??= this.newOutCardSet();
+    parent.addChild(this.outCardSet);
+    this.outCardSet.show();
+  }
+
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
   ShowSetContain(): void {
     const menu = GameSetList.GetInstance();
     menu.showGameSetFun = () => GameSetUI.getInstance().show();
     menu.showChatFun = () => ChatScence.getInstance().show();
-    menu.showOutSetFun = () => {
-      // made once and reused
-      this.outCardSet ??= this.newOutCardSet();
-      this.addChild(this.outCardSet);
-      this.outCardSet.show();
-    };
+    menu.showOutSetFun = () => this.ShowOutSet();
     menu.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
     menu.show(this);
   }
@@ -523,6 +530,12 @@ export class GameScence extends BaseUI {
   /** The round summary as the round result will show it; a game adds its own marks. */
   DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {}
 
+  /** What another seat's hand shows laid open at the round end (its row of the end record), or
+   *  null to keep it closed. */
+  OpenHandTiles(_chair: number, row: readonly number[], _rec: R.GameEndRecord): readonly number[] | null {
+    return row;
+  }
+
   GameEndAct(rec: R.GameEndRecord): void {
     gameEndAct(this, rec);
   }
@@ -697,7 +710,12 @@ export class GameScence extends BaseUI {
       d.selectTing = false;
       this.kit.send.listen(true);
     }
+    this.DiscardSent(tile, declaring);
   }
+
+  /** The local discard has gone to the server (`declaring`: it declares ting); a game that shows it
+   *  before the server's echo does so here (nothing, unless a game says otherwise). */
+  protected DiscardSent(_tile: number, _declaring: boolean): void {}
 
   /** The listen button: the hand's winning tiles, with the button that leaves listening. */
   ShowChatingCtnEvt2(): void {
@@ -730,7 +748,7 @@ export class GameScence extends BaseUI {
   /** A hand tile was raised (the local player's pick). */
   protected onRaised(tile: number): void {
     if (!this.kit.announcesTableEvents) this.ShowChatingCtnEvt({ data: tile });
-    else if (this.data.selectTing && !this.data.tingState) this.notice.dispatchEventWith(MahjongTableEvent.CARD_CLICKLISTENCARD, false, tile);
+    else if (this.data.selectTing && !this.data.tingState) this.notice.dispatchEventWith(this.tableEvents.clickListenCard, false, tile);
     else this.listen.hide();
   }
 
@@ -787,8 +805,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(MahjongTableEvent.CARD_SHOWOUTCARD, this.ShowOutCard, this);
-    this.notice.removeEventListener(MahjongTableEvent.CARD_CLICKLISTENCARD, this.ShowChatingCtnEvt, this);
+    this.notice.removeEventListener(this.tableEvents.showOutCard, this.ShowOutCard, this);
+    this.notice.removeEventListener(this.tableEvents.clickListenCard, this.ShowChatingCtnEvt, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     const voice = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;

@@ -181,6 +181,11 @@ export interface MahjongTableKit {
    * while a ting discard is chosen (`CARD_CLICKLISTENCARD`) on the game's hub (default: neither).
    */
   announcesTableEvents?: boolean;
+  /** The hub names of those two announcements, a game's own (the table's names when absent). */
+  tableEventNames?: { showOutCard: string; clickListenCard: string };
+  /** The announced point above a discard lies half the tile's width in whole points (rounded
+   *  down) from its left edge (default: half the width exactly). */
+  discardPointWhole?: boolean;
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
@@ -192,6 +197,9 @@ export interface MahjongTableKit {
   tingDiscardTwoTaps?: boolean;
   /** A discard flies from the hand to its slot in the discard row (default: it lies there at once). */
   discardFlight?: boolean;
+  /** Another seat's discard leaves from the end of its hand next to its drawn tile (the drawn tile
+   *  itself when held) rather than from a random place. */
+  discardFromNearEnd?: boolean;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
   /** Each seat lays the flowers it sets aside in its own row on the table, by seat (none when absent). */

@@ -10,7 +10,7 @@ import type * as R from "./tableRecords";
 
 /** Tiles a seat holds in hand and melds (three a meld), a drawn flower not counted. */
 export function heldTiles(g: CardsGroupBase): number {
-  return g.hand.length + (g.cur && !g.curIsFlower ? 1 : 0) + 3 * g.special.melds.length;
+  return g.hand.length + (g.cur && !g.curIsFlower ? 1 : 0) + g.meldCount();
 }
 
 /** Tiles the table shows: hands, melds (four a kong), discard rows and the flowers laid aside. */
@@ -80,7 +80,10 @@ export function acceptsOperation(sc: GameScence, op: CardsGroupBase, rec: R.Oper
     if (!(code & ACT_TYPE_GANG) || n % 3 !== 2) return drop(`chair ${rec.wOperateUser} cannot make its own kong now`, rec);
     const added = rec.iGangType === GANG_TYPE_BU || (rec.iGangType !== GANG_TYPE_AN && op.special.melds.some((m) => m.kind & ACT_TYPE_PENG && m.tile === tile));
     if (added && !op.special.melds.some((m) => m.kind & ACT_TYPE_PENG && m.tile === tile)) return drop(`chair ${rec.wOperateUser} has no peng to add to`, rec);
-    if (inHand < (added ? 1 : 4) || (op.isMine && !holds(op, tile, added ? 1 : 4))) return drop(`chair ${rec.wOperateUser} does not hold the kong's tiles`, rec);
+    // the tile that counts as a kong's fourth: two or three copies make its kong, a peng of it counting three
+    const short = !!tile && sc.kit.kongLook?.threeTileKong?.() === tile;
+    const need = added ? (short ? 0 : 1) : short ? 2 : 4;
+    if (inHand < need || (op.isMine && !holds(op, tile, need))) return drop(`chair ${rec.wOperateUser} does not hold the kong's tiles`, rec);
     return true;
   }
   // a claim on a discard: the claimer waits for a tile, the supplier's row shows one

@@ -80,7 +80,8 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   sc.DecorateSummary(s, rec);
   rec.cbCardData.forEach((row, chair) => {
     const g = sc.GetLocal(chair);
-    if (g && g !== sc.me) g.mingpai(row);
+    const open = g && g !== sc.me ? sc.OpenHandTiles(chair, row, rec) : null;
+    if (open) g!.mingpai(open);
   });
   if (rec.isQiangganghu) sc.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
   if (rec.bIsLiuJu) sc.Huangzhuang();

@@ -9,6 +9,7 @@ import type { CCard } from "../table/CCard";
 import { discardFlightMs, type CardsGroupBase } from "../table/CardsGroupBase";
 import type { GameScence } from "../table/GameScence";
 import type { SceneFixture } from "./tableFixture";
+import { Notice } from "../../shell/Notice";
 import { POSITIONS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../table/layout";
 
 type Way = "right" | "up" | "left" | "down";
@@ -179,6 +180,30 @@ export function checkDiscardFlight<T extends GameScence>(fx: SceneFixture<T>): v
   }
 }
 
+/**
+ * Each seat's discard is told on the game's hub under its event name, once, with the seat, the tile
+ * and the stage point of the top centre of the slot it lands on; the table then shows it enlarged.
+ */
+export function checkDiscardAnnounced<T extends GameScence>(fx: SceneFixture<T>, event: string): void {
+  const heard: { position: number; cardVal: number; pos: { x: number; y: number } }[] = [];
+  Notice.GetInstance().addEventListener(event, (e: { data: (typeof heard)[0] }) => void heard.push(e.data), fx.sc);
+  POSITIONS.forEach((pos, i) => {
+    const g = fx.sc.groups.get(pos)!;
+    if (pos === POS_ME) g.SetHand([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x21, 0x22, 0x23, 0x24]);
+    else g.SetHandCount(13);
+    g.SetCurCard(pos === POS_ME ? 0x25 : 1);
+    const tile = pos === POS_ME ? 0x25 : 0x11 + i;
+    g.RemoveHandCard(tile);
+    const c = g.out.newest!;
+    const slot = g.out.slot(g.out.cards.length - 1);
+    const half = fx.sc.kit.discardPointWhole ? Math.floor(c.w / 2) : c.w / 2;
+    const at = g.out.localToGlobal(slot.x + half, slot.y);
+    expect(heard.slice(i), `seat ${pos}`).toEqual([{ position: pos, cardVal: tile, pos: { x: at.x, y: at.y } }]);
+    expect([fx.sc.outCardCtn.visible, fx.sc.outCard.cardVal], `seat ${pos} enlarged`).toEqual([true, tile]);
+    fx.sc.HideOutCard();
+  });
+}
+
 /** The rows that grow away from the middle, 11 a line (7 at the sides). */
 export const OUTWARD_ROWS_11_7: RowsWant = {
   inward: false,
@@ -193,10 +218,11 @@ export const OUTWARD_ROWS_11_7: RowsWant = {
 /**
  * The checks above as tests of a game's table (`open` opens it; the fixture is closed after each):
  * the rows as `rows` wants them, `clear` discards a seat (30 unless given) clear of everything else,
- * and with `flight` each seat's discard flying in from its hand. Answers the open fixture, for a
+ * with `flight` each seat's discard flying in from its hand, and with `announce` each discard told
+ * under that hub event. Answers the open fixture, for a
  * game's further tests.
  */
-export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<T>>, rows: RowsWant = INWARD_ROWS, o: { clear?: number; flight?: boolean } = {}): () => Promise<SceneFixture<T>> {
+export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<T>>, rows: RowsWant = INWARD_ROWS, o: { clear?: number; flight?: boolean; announce?: string } = {}): () => Promise<SceneFixture<T>> {
   let fx: SceneFixture<T> | null = null;
   afterEach(() => {
     fx?.close();
@@ -210,6 +236,8 @@ export function rowTests<T extends GameScence>(open: () => Promise<SceneFixture<
     [`keep ${clear} discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other`, (f) => checkRowsClear(f.sc, clear)],
   ];
   if (o.flight) checks.push(["fly each seat's discard from its hand to its slot", (f) => checkDiscardFlight(f)]);
+  const announce = o.announce;
+  if (announce) checks.push(["tell each seat's discard on the hub where it lands, and show it enlarged", (f) => checkDiscardAnnounced(f, announce)]);
   it.each(checks)("%s", async (_name, check) => {
     check(await opened());
   });

@@ -311,12 +311,13 @@ export class ReadyScence extends BaseUI {
 
   ShowSetContain(): void {
     // The menu is one for the whole game: a table may have opened it with its own entries since
-    // this room last did, so the room's are set at every showing and the table's discard mode taken off.
+    // this room last did, so the room's are set at every showing (the discard mode only for a game that offers it here).
     const menu = (this.gameSetList = GameSetList.GetInstance());
     menu.showGameSetFun = () => this.ShowGameSet();
     menu.showChatFun = () => this.ShowChat();
     menu.tuichuFun = () => this.Tuichu();
-    menu.showOutSetFun = null;
+    const outSet = shell().menu?.readyOutSet;
+    menu.showOutSetFun = outSet ? () => outSet(this) : null;
     menu.show(this);
   }
 

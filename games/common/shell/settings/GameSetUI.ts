@@ -216,6 +216,9 @@ export class GameSetUI extends Component {
   refreshVoiceType(): void {
     const lit = this.litVoice();
     if (lit === null) return;
+    const row = shell().voiceType?.row;
+    const rowPart = row ? this.getPart(row.part) : null;
+    if (row && rowPart) rowPart.visible = row.offered();
     const f0 = this.getPart("flag_0");
     const f1 = this.getPart("flag_1");
     if (f0) f0.visible = lit === 0;
