@@ -42,6 +42,8 @@ import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
 import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnable, layGang, sameKind } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
+import { BigDiscards } from "./bigDiscard";
+import { CardFlights, type Point2 } from "../common/longcard/views/flights";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
@@ -176,6 +178,8 @@ export class QeryzTable extends LongCardTable {
   /** shown while the server counts the local player passive, until the round ends */
   readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
+  /** each seat's current discard as one big card */
+  readonly bigDiscards: BigDiscards;
 
   constructor() {
     super({
@@ -198,6 +202,8 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     QeryzTable.current = this;
+    this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
+    this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     // the seats' passive marks are the game's own pictures; the marks-and-count line stands just
     // above each head's plate, clear of its name and score (the right seat's ends at the plate's right edge)
@@ -620,6 +626,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
+    this.bigDiscards.remove(this.seatOf(rec.cbChair));
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
     this.zimoValue = rec.cbCard;
     this.myTurn();
@@ -633,11 +640,27 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.cbChair;
     const card = rec.cbCardChu;
     const flower = isBlueJQK(card);
+    const s = this.seatOf(chair);
+    // the local discard's big card leaves from where the card stood in the hand
+    const inHand = s === 0 ? this.hand.cardViews.find((v) => v.code === card && v.parent) : undefined;
+    const from: Point2 | null = inHand ? CardFlights.stagePoint(inHand) : null;
     this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
     if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
-    const s = this.seatOf(chair);
-    if (flower && s >= 0) this.layFlowers(s, [card]);
+    if (s < 0) return;
+    if (flower) this.layFlowers(s, [card]);
+    // the other two seats' big cards go; this discard stands big, its small card hidden until then
+    for (let k = 1; k < PlayerCount; k++) this.bigDiscards.remove((s + k) % PlayerCount);
+    if (s > 0) this.bigDiscards.flyIn(s, card, !flower);
+    else this.bigDiscards.show(0, card, { from, fromHand: true, hideSmall: !flower });
+  }
+
+  /** A played card is shown by its big card: nothing flies to the discard row. */
+  protected override flyToOut(): void {}
+
+  /** A peng or gang takes the discard from its seat's big card (nothing when the big card is another). */
+  protected override takeFromOut(chair: number, code: number): Point2 | null {
+    return this.bigDiscards.take(this.seatOf(chair), code);
   }
 
   /** Flowers into a seat's flower area: its melds and its score desk. */
@@ -674,6 +697,7 @@ export class QeryzTable extends LongCardTable {
     this.outPool = null;
     this.turn = chair;
     this.startClock(chair);
+    this.bigDiscards.remove(s);
     this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
     this.videoTake(chair, rec.cbCards);
@@ -931,6 +955,8 @@ export class QeryzTable extends LongCardTable {
         return this.playTurn(actioner, false);
       case A.ACTION_CHU:
         this.outPool = { chair: actioner, card: rec.cbActionerCard };
+        // the discard on offer stands big as well as in its row
+        this.bigDiscards.show(this.seatOf(actioner), rec.cbActionerCard);
         if (offer) this.onChuChoiceCmd(rec.choice);
         return;
       case A.ACTION_GANG_1:
@@ -944,6 +970,7 @@ export class QeryzTable extends LongCardTable {
     if (this.seatOf(chair) < 0) return;
     this.turn = chair;
     this.startClock(chair);
+    this.bigDiscards.remove(this.seatOf(chair));
     if (chair !== this.myChair) return;
     this.hadPeng = afterPeng;
     this.myTurn();
@@ -1213,6 +1240,7 @@ export class QeryzTable extends LongCardTable {
 
   override clearDeal(): void {
     super.clearDeal();
+    this.bigDiscards.clear();
     this.specialRow.reset();
     this.choice = null;
     this.qiSets = [];

@@ -1,0 +1,102 @@
+// The current discard of each seat as its big card: where it flies from and rests, the small card it
+// keeps hidden in the row, and when it goes (the seat's next turn, another seat's discard, a peng or
+// gang taking it, a new deal); a restore shows the discard on offer both big and small.
+import { afterEach, describe, expect, it } from "vitest";
+import { ActionType as A, SenceMessage as S } from "../constants";
+import { sceneMessage } from "../../common/shell/test/feed";
+import { BIG_DISCARD } from "../bigDiscard";
+import { CardFlights } from "../../common/longcard/views/flights";
+import * as P from "../protocol";
+import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
+
+const G = P.GameMessage;
+afterEach(closeLive);
+
+const HAND = [0x11, 0x13, 0x15, 0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x2c, 0x1d];
+const bigs = (s: ReturnType<typeof liveTable>) => s.bigDiscards.cards.map((c) => c?.code ?? 0);
+const smallShown = (s: ReturnType<typeof liveTable>, seat: number) => s.outDesks[seat].groupViews.flat().map((v) => [v.code, v.visible]);
+
+describe("the big current discard", () => {
+  it("flies in from the seat's side or from the hand in 300 ms and rests at its seat's place, scaled 0.9", () => {
+    const s = liveTable();
+    inPlay(s, HAND);
+    s.setCount(1, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    const right = s.bigDiscards.cards[1]!;
+    expect([right.x, right.y, right.scaleX]).toEqual([BIG_DISCARD.send[1].x, BIG_DISCARD.send[1].y, BIG_DISCARD.scale]);
+    live.st!.advance(BIG_DISCARD.flyMs / 2);
+    // a quintic ease-in: at half time it has gone little of the way
+    expect(right.x).toBeGreaterThan(BIG_DISCARD.rest[1].x + (BIG_DISCARD.send[1].x - BIG_DISCARD.rest[1].x) * 0.8);
+    live.st!.advance(BIG_DISCARD.flyMs);
+    expect([right.x, right.y, right.scaleX]).toEqual([BIG_DISCARD.rest[1].x, BIG_DISCARD.rest[1].y, BIG_DISCARD.scale]);
+    // the local discard starts where its hand card stood, at full size, and shrinks to 0.9
+    const at = CardFlights.stagePoint(s.hand.cardViews.find((v) => v.code === 0x32)!);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x32 });
+    const mine = s.bigDiscards.cards[0]!;
+    expect([mine.x, mine.y, mine.scaleX]).toEqual([at.x, at.y, 1]);
+    live.st!.advance(BIG_DISCARD.flyMs + 40);
+    expect([mine.x, mine.y, mine.scaleX]).toEqual([BIG_DISCARD.rest[0].x, BIG_DISCARD.rest[0].y, BIG_DISCARD.scale]);
+  });
+
+  it("keeps its small card hidden until it goes; a discard takes the other seats' big cards away; a turn its own", () => {
+    const s = liveTable();
+    inPlay(s, HAND);
+    s.setCount(1, 22);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    s.flights.finish();
+    expect([bigs(s), smallShown(s, 1)]).toEqual([[0, 0x29, 0], [[0x29, false]]]);
+    // the left seat discards: the right one's big card goes and its small card shows
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x31 });
+    expect([bigs(s), smallShown(s, 1), smallShown(s, 2)]).toEqual([[0, 0, 0x31], [[0x29, true]], [[0x31, false]]]);
+    // a blue picture stands big but never enters the row; the row's newest card shows
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x1c });
+    expect([bigs(s), smallShown(s, 1), smallShown(s, 2)]).toEqual([[0, 0x1c, 0], [[0x29, true]], [[0x31, true]]]);
+    // the seat's next turn takes its own big card away
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    s.flights.finish();
+    expect(bigs(s)).toEqual([0, 0, 0]);
+  });
+
+  it("is taken by a peng on it, with its small card; a new deal clears them", () => {
+    const s = liveTable();
+    inPlay(s, [...HAND, 0x29]);
+    s.setCount(1, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    s.flights.finish();
+    const rest = CardFlights.stagePoint(s.bigDiscards.cards[1]!);
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x29, 0x29] });
+    // the taken card flies into the peng from where the big card stood
+    const flying = Array.from({ length: s.flights.numChildren }, (_, i) => s.flights.getChildAt(i)!);
+    expect(flying.some((v) => v.x === rest.x && v.y === rest.y)).toBe(true);
+    s.flights.finish();
+    expect([bigs(s), s.outDesks[1].cards, s.scoreDesks[0].groups]).toEqual([[0, 0, 0], [], [[0x29, 0x29, 0x29]]]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x11 });
+    expect(bigs(s)).toEqual([0x11, 0, 0]);
+    s.clearDeal();
+    expect([bigs(s), s.bigDiscards.numChildren]).toEqual([[0, 0, 0], 0]);
+  });
+
+  it("a peng when the big card is another discard takes nothing from the row", () => {
+    const s = liveTable();
+    inPlay(s, HAND);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x31 });
+    s.flights.finish();
+    s.outPool = { chair: 2, card: 0x33 };
+    msg(G.SUB_S_PENG_PAI, { wChair: 1, cbCards: [0x33, 0x33] });
+    expect([bigs(s), smallShown(s, 2)]).toEqual([[0, 0, 0x31], [[0x31, false]]]);
+  });
+
+  it("after a restore the discard on offer stands both big and in its row", () => {
+    const s = liveTable();
+    const NONE = { cbChoice: 0, choice_gang: false, choice_guo: false, choice_hu: false, choice_peng: false };
+    sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, {
+      wDealer: 1, cbDeckCount: 40, cbJian: 0x19, cbChao: [1, 1, 1], cbChang: [0, 0, 0],
+      info: [[22], [22], [22]], outInfo: [[], [0x25], [0x27, 0x29]], myCards: HAND.slice(0, 13),
+      wActionerChair: 2, cbActionerAction: A.ACTION_CHU, cbActionerCard: 0x29, choice: NONE,
+    });
+    const big = s.bigDiscards.cards[2]!;
+    expect([bigs(s), smallShown(s, 2), big.x, big.y]).toEqual([[0, 0, 0x29], [[0x27, true], [0x29, true]], BIG_DISCARD.rest[2].x, BIG_DISCARD.rest[2].y]);
+  });
+});
