@@ -43,7 +43,7 @@ import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnabl
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards } from "./bigDiscard";
-import { CardFlights, type Point2 } from "../common/longcard/views/flights";
+import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
@@ -625,11 +625,40 @@ export class QeryzTable extends LongCardTable {
     this.showTip("请出牌", 0);
   }
 
+  /**
+   * A draw: the stack's count drops at once; 500 ms later (at once in a replay) a back flies from the
+   * stack to the drawer, and when it lands the drawer's turn begins: another seat's count grows, the
+   * local player's card joins the hand framed (and raised when no other card is) and its own-turn
+   * offers follow.
+   */
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
-    this.bigDiscards.remove(this.seatOf(rec.cbChair));
-    if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
-    this.zimoValue = rec.cbCard;
-    this.myTurn();
+    const chair = rec.cbChair;
+    const seat = this.seatOf(chair);
+    if (seat < 0) return;
+    if (chair === this.myChair) this.zimoValue = rec.cbCard;
+    this.takeFromStack(1, LEFT_SIX);
+    this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, undefined, () => this.drawLanded(chair, rec.cbCard));
+  }
+
+  /** A drawn card has reached its seat: the drawer's turn. */
+  private drawLanded(chair: number, card: number): void {
+    const seat = this.seatOf(chair);
+    this.turn = chair;
+    this.startClock(chair);
+    this.bigDiscards.remove(seat);
+    if (chair !== this.myChair) this.addCount(chair, 1);
+    else {
+      const keep = this.hand.raisedCard;
+      this.addToHand([card]);
+      if (card < 65) {
+        this.hand.markedCode = card;
+        this.hand.raiseCode(keep || card);
+      } else if (keep) this.hand.raiseCode(keep);
+      this.zimoValue = card;
+      this.myTurn();
+    }
+    this.refreshSelection();
+    this.refreshHeadTexts();
   }
 
   /**
@@ -646,7 +675,10 @@ export class QeryzTable extends LongCardTable {
     const from: Point2 | null = inHand ? CardFlights.stagePoint(inHand) : null;
     this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
-    if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
+    if (this.cardPlayed(chair, card, !flower)) {
+      this.zimoValue = 0;
+      this.hand.markedCode = 0;
+    }
     if (s < 0) return;
     if (flower) this.layFlowers(s, [card]);
     // the other two seats' big cards go; this discard stands big, its small card hidden until then
@@ -1241,6 +1273,7 @@ export class QeryzTable extends LongCardTable {
   override clearDeal(): void {
     super.clearDeal();
     this.bigDiscards.clear();
+    this.hand.markedCode = 0;
     this.specialRow.reset();
     this.choice = null;
     this.qiSets = [];

@@ -1,11 +1,12 @@
 // The current discard of each seat as its big card: where it flies from and rests, the small card it
 // keeps hidden in the row, and when it goes (the seat's next turn, another seat's discard, a peng or
 // gang taking it, a new deal); a restore shows the discard on offer both big and small.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionType as A, SenceMessage as S } from "../constants";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { BIG_DISCARD } from "../bigDiscard";
-import { CardFlights } from "../../common/longcard/views/flights";
+import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 
@@ -98,5 +99,43 @@ describe("the big current discard", () => {
     });
     const big = s.bigDiscards.cards[2]!;
     expect([bigs(s), smallShown(s, 2), big.x, big.y]).toEqual([[0, 0, 0x29], [[0x27, true], [0x29, true]], BIG_DISCARD.rest[2].x, BIG_DISCARD.rest[2].y]);
+  });
+});
+
+describe("a draw", () => {
+  const DRAW_LANDS = FLIGHT.drawWaitMs + FLIGHT.stackMs;
+
+  it("lands 500 ms plus its flight later: only then does the drawer's turn begin", () => {
+    const s = liveTable();
+    inPlay(s, HAND);
+    s.setCount(1, 21);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    s.flights.finish();
+    // another seat: the stack's count drops at once; its count, clock and turn wait for the landing
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    expect([s.stackLeft, s.counts[1], s.heads[1].clockShown, s.turn, s.bigDiscards.codeOf(1)]).toEqual([29, 20, false, -1, 0x29]);
+    live.st!.advance(FLIGHT.drawWaitMs - 40);
+    expect(s.flights.getChildAt(0)!.visible).toBe(false);
+    live.st!.advance(DRAW_LANDS - FLIGHT.drawWaitMs + 80);
+    expect([s.counts[1], s.heads[1].clockShown, s.turn, s.bigDiscards.codeOf(1)]).toEqual([21, true, 1, 0]);
+    // the own draw: the card joins the hand as it lands, framed and raised, and the turn is ours
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
+    expect([s.hand.values.includes(0x35), s.hand.canPlay, s.zimoValue, s.stackLeft]).toEqual([false, false, 0x35, 28]);
+    live.st!.advance(DRAW_LANDS + 40);
+    expect([s.hand.values.includes(0x35), s.hand.raisedCard, s.hand.markedCode, s.hand.canPlay, s.chuBtn.visible, s.chuBtn.enabled, s.turn]).toEqual([true, 0x35, 0x35, true, true, true, 0]);
+  });
+
+  it("keeps a raised card raised; a message landing it early finds the table as after the landing; a replay flies at once", () => {
+    const s = liveTable();
+    inPlay(s, HAND);
+    s.hand.raiseCode(0x21);
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
+    msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 0] });
+    expect([s.hand.values.includes(0x35), s.hand.raisedCard, s.hand.markedCode, s.turn]).toEqual([true, 0x21, 0x35, 0]);
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x35 });
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    expect(s.flights.getChildAt(s.flights.numChildren - 1)!.visible).toBe(true);
+    video.mockRestore();
   });
 });

@@ -282,9 +282,11 @@ describe("selecting a hand card", () => {
     expect(signed()).toEqual([[], [], [0x21]]);
     live.st!.tap(s.getChildByName("senceBg")!);
     expect([s.hand.raisedCard, signed()]).toEqual([0, [[], [], []]]);
-    // the own turn: the button stands, and answers once a card is raised
+    // the own turn, once the drawn card has landed: the button stands and answers the drawn card, raised
     msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
-    expect([s.chuBtn.visible, s.chuBtn.enabled]).toEqual([true, false]);
+    expect(s.chuBtn.visible).toBe(false);
+    s.flights.finish();
+    expect([s.chuBtn.visible, s.chuBtn.enabled, s.hand.raisedCard]).toEqual([true, true, 0x35]);
     tap(0x2b);
     expect(s.chuBtn.enabled).toBe(true);
     live.st!.tap(s.chuBtn);
