@@ -66,6 +66,8 @@ export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
 /** The hub's events of a round's diamond settlement. */
 export const DIAMOND_EVENTS = { perUser: "qeryzUpdateUserDiamond", whole: "qeryzDiamondSettled" } as const;
+/** How far a touch on the table may end from where it began, across and up and down, to be a tap. */
+export const TAP_SLOP = 10;
 /** The stack's count that warns. */
 const LEFT_SIX = 6;
 /** A head's ready and off-line marks. */
@@ -238,12 +240,14 @@ export class QeryzTable extends LongCardTable {
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
     this.hand.decorate = (v) => this.markCard(v);
-    // a tap on the felt lowers the raised card
+    // a touch on the table is a tap when it ends within 10 points of where it began, across and up
+    // and down: ended on the felt it lowers the raised card, on a hand card it raises or lowers that
+    // card; the hand's own taps are left to this
     const bg = this.getChildByName("senceBg");
-    if (bg) {
-      bg.touchEnabled = true;
-      bg.addEventListener(TouchEvent.TOUCH_TAP, () => this.hand.clearRaise(), this);
-    }
+    if (bg) bg.touchEnabled = true;
+    this.hand.tapCounts = () => false;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
+    this.addEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
     this.scoreDesks.forEach((d, s) => {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
@@ -255,6 +259,22 @@ export class QeryzTable extends LongCardTable {
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
+  }
+
+  /** Stage point of the last press on the table, null once its release is handled. */
+  private downPos: Point2 | null = null;
+
+  private onPageDown(e: TouchEvent): void {
+    this.downPos = { x: e.stageX, y: e.stageY };
+  }
+
+  private onPageUp(e: TouchEvent): void {
+    const down = this.downPos;
+    this.downPos = null;
+    if (!down || Math.abs(e.stageX - down.x) > TAP_SLOP || Math.abs(e.stageY - down.y) > TAP_SLOP) return;
+    if (e.target === this.getChildByName("senceBg")) return this.hand.clearRaise();
+    const i = this.hand.cardViews.indexOf(e.target as CardFace);
+    if (i >= 0) this.hand.tapAt(i);
   }
 
   /** A chair's player's sex (0 a woman's voice). */
@@ -1263,6 +1283,8 @@ export class QeryzTable extends LongCardTable {
 
   override dispose(): void {
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
+    this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;

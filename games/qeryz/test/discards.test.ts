@@ -139,3 +139,34 @@ describe("a draw", () => {
     video.mockRestore();
   });
 });
+
+describe("a touch on the table", () => {
+  it("is a tap within 10 points of its press across and up and down, a drag beyond; on the felt it lowers the raised card", () => {
+    const s = liveTable();
+    inPlay(s, HAND);
+    const view = (code: number) => s.hand.cardViews[s.hand.values.indexOf(code)];
+    const touch = (code: number, dx: number, dy: number) => {
+      const at = CardFlights.stagePoint(view(code));
+      live.st!.press({ x: at.x + 5, y: at.y + 40 }).moveBy(dx, dy).end();
+    };
+    const cases: [number, number, number][] = [
+      [11, 0, 0],
+      [0, -11, 0],
+      [10, 10, 0x21],
+    ];
+    for (const [dx, dy, raised] of cases) {
+      s.hand.clearRaise();
+      touch(0x21, dx, dy);
+      expect(s.hand.raisedCard, `${dx}, ${dy}`).toBe(raised);
+    }
+    // a second tap lowers it again
+    touch(0x21, 0, 0);
+    expect(s.hand.raisedCard).toBe(0);
+    touch(0x23, 0, 0);
+    const felt = s.getChildByName("senceBg")!;
+    live.st!.press(felt, { at: { x: 480, y: 150 } }).moveBy(0, 11).end();
+    expect(s.hand.raisedCard).toBe(0x23);
+    live.st!.press(felt, { at: { x: 480, y: 150 } }).moveBy(-10, 10).end();
+    expect(s.hand.raisedCard).toBe(0);
+  });
+});
