@@ -239,6 +239,8 @@ export interface ShellGame {
     chat?: boolean;
     /** A game's own rule for the leave and chat entries (default: the connection's dissolve and chat flags). */
     entries?: () => { leave: boolean; chat: boolean };
+    /** A menu that tells a tap from a drag: a touch acts only when it ends less than this many points from its press, across and up and down (default: every tap acts). */
+    tapWithin?: number;
   };
   /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` (or the game's `switches`)
    *  store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
