@@ -69,7 +69,8 @@ export const QE_SHELL: ShellGame = {
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
   diamondSettlement: DIAMOND_EVENTS,
-  menu: { entries: () => QeryzTable.menuEntries() },
+  // a touch on the menu acts only when it ends less than 15 points from its press, across and up and down
+  menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15 },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
   relogKind: GAME_ID,
