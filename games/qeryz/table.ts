@@ -43,6 +43,9 @@ import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnabl
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards } from "./bigDiscard";
+import { ResultCenter } from "./resultCenter";
+import type { FinalResultView } from "../common/doudizhu/views/results";
+import type { FinalResult } from "../common/shell/result/finalResult";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 
 const C = Pr.CustomerMessage;
@@ -84,6 +87,9 @@ export const signsCard =
   (raised: number) =>
   (card: number): boolean =>
     card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+
+/** A player's line in the final result: the most hu points of one round. */
+export const bestText = (points: number): string => `单局最高：${points}胡`;
 
 /** The round result's leave button. */
 export const RESULT_QUIT_BTN = `${P}btn_quit`;
@@ -808,7 +814,10 @@ export class QeryzTable extends LongCardTable {
 
   onHuPai(): void {}
   onDeckOver(): void {}
-  onHistoryCmd(): void {}
+  /** The room's earlier rounds (after a reconnection) replace the results record. */
+  onHistoryCmd(rec: Pr.S_HISTORY): void {
+    ResultCenter.recoverResult([0, 1, 2].map((c) => rec.rounds.map((r) => r[c] ?? [])));
+  }
   TimeoutFun(): void {}
 
   /**
@@ -841,6 +850,7 @@ export class QeryzTable extends LongCardTable {
     GameData.isGameStart = false;
     const winner = hasWinner(rec.reason) ? rec.player1 : -1;
     if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
+    ResultCenter.recordResult([0, 1, 2].map((c) => [this.czStatus[c] ?? 0, rec.scoreInfo[c]?.[0] ?? 0, rec.scoreInfo[c]?.[1] ?? 0]));
     const lines: ResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
@@ -885,6 +895,17 @@ export class QeryzTable extends LongCardTable {
   private holdsSanHong(seat: number, cards: readonly number[]): boolean {
     const desk = this.desks[seat];
     return !!desk && checkSanHong(false, [...desk.jqkList, ...cards.filter(isJQK)]);
+  }
+
+  /** Under each player's total: the most hu points it made in one round. */
+  protected override finalShown(view: FinalResultView, r: FinalResult): void {
+    r.columns.forEach((col, i) => {
+      const best = label(bestText(ResultCenter.getUserResult(col.chairID)?.bestScore ?? 0), 14, 0xfff3c4);
+      best.name = `best${i}`;
+      best.x = 210 + i * 180;
+      best.y = 254;
+      view.addChild(best);
+    });
   }
 
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
