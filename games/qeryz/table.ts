@@ -43,6 +43,7 @@ import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnabl
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards } from "./bigDiscard";
+import { BonesEffect } from "../common/shell/BonesEffect";
 import { ResultCenter } from "./resultCenter";
 import type { FinalResultView } from "../common/doudizhu/views/results";
 import type { FinalResult } from "../common/shell/result/finalResult";
@@ -87,6 +88,9 @@ export const signsCard =
   (raised: number) =>
   (card: number): boolean =>
     card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+
+/** The match-waiting animation (its animation "1" loops) and where it stands. */
+export const MATCH_MOVIE = { name: `${P}matchMovie`, x: 960 / 2 + 20, y: 540 / 2 - 30 } as const;
 
 /** A player's line in the final result: the most hu points of one round. */
 export const bestText = (points: number): string => `单局最高：${points}胡`;
@@ -423,7 +427,7 @@ export class QeryzTable extends LongCardTable {
    */
   private startRound(dealer: number, chang: readonly number[], fromScene = false): void {
     this.clearDeal();
-    this.matchWaiting = false;
+    this.removeChannelEffect();
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
@@ -836,7 +840,7 @@ export class QeryzTable extends LongCardTable {
 
   onGameOver(rec: Pr.S_GameOver): void {
     this.negativeTip.visible = false;
-    this.matchWaiting = false;
+    this.removeChannelEffect();
     this.recordBtn.visible = false;
     this.gamePhase = S.GAME_STATUS_FREE;
     this.lastEnd = rec;
@@ -916,6 +920,7 @@ export class QeryzTable extends LongCardTable {
   // ---- scenes (entering a running room) ----
 
   sceneFree(rec: Pr.GameSceneFree): void {
+    this.removeChannelEffect();
     GameData.isGameStart = false;
     this.chang = [...rec.cbChang];
     this.takeChang(rec.cbChang, true);
@@ -1229,7 +1234,10 @@ export class QeryzTable extends LongCardTable {
    */
   onQuitBtnClick(): void {
     const match = isDiamondOrScoreModel();
-    if (match && this.matchWaiting) return this.QuitGame();
+    if (match && this.matchWaiting) {
+      this.removeChannelEffect();
+      return this.QuitGame();
+    }
     const me = GameNetEvents.existing?.gameFrame?.me?.id ?? Common.userinfo.userId;
     const text = !match && me === GameData.createrID ? TEXT_DISSOLVE : TEXT_LEAVE;
     MsgBox.GetInstance().show(text, (n) => n === 1 && this.dismissRoom(), MsgBox.CANCLE_SURE);
@@ -1259,15 +1267,32 @@ export class QeryzTable extends LongCardTable {
     if (flag && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult) this.joinChannel();
   }
 
-  /** Asks the match or score server for the next table to sit at. */
+  /** Asks the match or score server for the next table to sit at, the match-waiting animation playing meanwhile. */
   private joinChannel(): void {
     GameNetEvents.existing?.netManager?.joinAppointChannel();
+    if (!this.matchEffect) {
+      this.matchEffect = new BonesEffect(MATCH_MOVIE.name);
+      this.matchEffect.name = "matchEffect";
+      this.matchEffect.x = MATCH_MOVIE.x;
+      this.matchEffect.y = MATCH_MOVIE.y;
+    }
+    this.addChild(this.matchEffect);
+    this.matchEffect.play("1", 0);
     GameData.isMatching = true;
-    this.matchWaiting = true;
   }
 
-  /** The player waits for a match table (until a round starts or is restored, or ends). */
-  matchWaiting = false;
+  /** The match-waiting animation, made the first time the player asks for a table. */
+  matchEffect: BonesEffect | null = null;
+
+  /** The player waits for a match table: the animation stands until a round starts, a scene restores the table or a round ends. */
+  get matchWaiting(): boolean {
+    return !!this.matchEffect?.parent;
+  }
+
+  removeChannelEffect(): void {
+    this.matchEffect?.stop();
+    this.matchEffect?.parent?.removeChild(this.matchEffect);
+  }
 
   override SetRules(): void {
     super.SetRules();
@@ -1309,6 +1334,8 @@ export class QeryzTable extends LongCardTable {
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;
+    this.removeChannelEffect();
+    this.matchEffect?.dispose();
     ANNOUNCE.stop();
     super.dispose();
   }

@@ -6,7 +6,8 @@ import { validatePending } from "../../../engine/ui";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, DIAMOND_EVENTS, QeryzTable, WIN_RESULT_MS } from "../table";
+import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, WIN_RESULT_MS } from "../table";
+import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -343,6 +344,34 @@ describe("a match or score server", () => {
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     s.onQuitBtnClick();
     expect([back, asked]).toEqual([["back"], ["您确定要退出当前游戏房间吗？"]]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the match-waiting animation", () => {
+  it("plays its looping animation at the table's middle while the player waits for a table; a restore, a round's end, leaving or teardown take it away", () => {
+    const s = table();
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true }, netManager: { joinAppointChannel: () => true } } as never);
+    const effect = () => s.getChildByName("matchEffect") as BonesEffect | null;
+    s.GameEndCall(true);
+    expect([effect()?.x, effect()?.y, effect()?.current, effect()?.effectName]).toEqual([500, 240, "1", MATCH_MOVIE.name]);
+    const made = effect();
+    const ends: [string, () => void][] = [
+      ["a free scene", () => sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] })],
+      ["a round's end", () => msg(G.SUB_S_GAME_END, { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] })],
+      ["leaving", () => s.onQuitBtnClick()],
+    ];
+    for (const [what, act] of ends) {
+      s.resultWindow?.dispose();
+      s.resultWindow = null;
+      s.GameEndCall(true);
+      expect(effect(), what).toBe(made);
+      act();
+      expect([effect(), s.matchWaiting, made!.current], what).toEqual([null, false, null]);
+    }
+    s.GameEndCall(true);
+    s.dispose();
+    expect(made!.parent).toBe(null);
     vi.restoreAllMocks();
   });
 });
