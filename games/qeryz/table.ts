@@ -256,6 +256,8 @@ export class QeryzTable extends LongCardTable {
     const bg = this.getChildByName("senceBg");
     if (bg) bg.touchEnabled = true;
     this.hand.tapCounts = () => false;
+    // a tap on the raised card lowers it: only the card-out button discards
+    this.hand.playOnRetap = false;
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
     this.addEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0

@@ -168,5 +168,10 @@ describe("a touch on the table", () => {
     expect(s.hand.raisedCard).toBe(0x23);
     live.st!.press(felt, { at: { x: 480, y: 150 } }).moveBy(-10, 10).end();
     expect(s.hand.raisedCard).toBe(0);
+    // on the own turn too a second tap only lowers the card: the card-out button discards
+    s.discardTurn();
+    touch(0x23, 0, 0);
+    touch(0x23, 0, 0);
+    expect([s.hand.raisedCard, live.sent]).toEqual([0, []]);
   });
 });
