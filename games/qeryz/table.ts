@@ -92,6 +92,21 @@ export const signsCard =
 /** The match-waiting animation (its animation "1" loops) and where it stands. */
 export const MATCH_MOVIE = { name: `${P}matchMovie`, x: 960 / 2 + 20, y: 540 / 2 - 30 } as const;
 
+/**
+ * The action buttons: a phase's group left to right in the group's order, 110 apart, the bar ending
+ * 100 points from the right edge (an own-turn offer 110 further left); the bar and the card-out
+ * button stand 260 points above the bottom edge.
+ */
+export const FUN_BTNS_LAYOUT = {
+  order: [...CHAO_BTNS, ...JIAN_BTNS, "qifeiBtn", "buqiBtn", "gangBtn", "guoBtn", "huBtn", "pengBtn"],
+  stageWidth: 960,
+  step: 110,
+  margin: 100,
+} as const;
+export const BAR_Y = 540 - 260;
+/** The card-out button's x when no action button stands. */
+export const CHU_BTN_ALONE_X = 960 - 210;
+
 /** A player's line in the final result: the most hu points of one round. */
 export const bestText = (points: number): string => `单局最高：${points}胡`;
 
@@ -206,6 +221,7 @@ export class QeryzTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
+      funBtnsLayout: FUN_BTNS_LAYOUT,
       replayTimings: true,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
@@ -246,7 +262,8 @@ export class QeryzTable extends LongCardTable {
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
     this.recordBtn.visible = false;
     this.chuBtn.setClickArea(110, 64);
-    this.place(this.chuBtn, "chuBtn", 834, 254);
+    this.place(this.chuBtn, "chuBtn", CHU_BTN_ALONE_X, BAR_Y);
+    this.funBtns.y = BAR_Y;
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
     this.hand.decorate = (v) => this.markCard(v);
@@ -323,6 +340,8 @@ export class QeryzTable extends LongCardTable {
     const raised = this.hand.raisedCard;
     for (const d of this.outDesks) d.sign(raised ? signsCard(raised) : null);
     this.chuBtn.visible = this.hand.canPlay;
+    // beside an own-turn offer the button stands right of the bar, else alone at the right
+    this.chuBtn.x = this.funBtns.visible ? this.funBtns.x + this.funBtns.shown.length * FUN_BTNS_LAYOUT.step + 6 : CHU_BTN_ALONE_X;
     this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
   }
 
@@ -642,7 +661,10 @@ export class QeryzTable extends LongCardTable {
     if (mayWin || mayGang) {
       this.choice = null;
       this.hand.canPlay = true;
-      return this.funBtns.showBtnComp([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
+      this.funBtns.showBtnComp([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
+      // the own turn's offer stands one button further left, the card-out button beside it
+      this.funBtns.x -= FUN_BTNS_LAYOUT.step;
+      return;
     }
     this.discardTurn();
   }

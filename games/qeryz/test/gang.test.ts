@@ -55,6 +55,23 @@ describe("qinger gangs", () => {
     }
   });
 
+  it("lays a phase's group out 110 apart ending 100 from the right edge, an own-turn offer 110 further left with the card-out button beside it", () => {
+    const s = table();
+    const xs = () => s.funBtns.shown.map((n) => s.funBtns.x + s.funBtns.btns.get(n)!.x);
+    s.funBtns.showBtnComp(["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"]);
+    expect([xs(), s.funBtns.y]).toEqual([[530, 640, 750], 280]);
+    // gang, hu and pass on the own turn stand in the play group's order: gang, pass, hu
+    inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
+    vi.spyOn(s, "gangSets").mockReturnValue([[0x19, 0x19, 0x19]]);
+    s.myTurn();
+    s.refreshSelection();
+    expect([s.funBtns.shown, xs(), s.chuBtn.x, s.chuBtn.y]).toEqual([["gangBtn", "guoBtn"], [530, 640], 530 + 220 + 6, 280]);
+    live.st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([s.chuBtn.visible, s.chuBtn.x]).toEqual([true, 750]);
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: true, choice_peng: true });
+    expect([s.funBtns.shown, xs()]).toEqual([["gangBtn", "guoBtn", "huBtn", "pengBtn"], [420, 530, 640, 750]]);
+  });
+
   it("answers a gang offer on a discard with its three cards", () => {
     const s = table();
     inPlay(s, [0x15, 0x15, 0x15, ...SINGLES.slice(0, 10)]);

@@ -60,7 +60,7 @@ describe("the play scene", () => {
   const clocks = (s: ReturnType<typeof table>) => s.heads.map((h) => h.clockShown);
 
   it.each([
-    ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["pengBtn", "guoBtn"], pool: { chair: 2, card: 0x29 } }],
+    ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["guoBtn", "pengBtn"], pool: { chair: 2, card: 0x29 } }],
     ["another's discard, nothing on offer", {}, {}, { turn: -1, clocks: [false, false, false], btns: [], pool: { chair: 2, card: 0x29 } }],
     ["our draw", { myCards: [...HAND, 0x33] }, { wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x33 }, { turn: 0, clocks: [true, false, false], zimo: 0x33 }],
     ["another's draw", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_MO, cbActionerCard: 0 }, { turn: 1, clocks: [false, true, false] }],
