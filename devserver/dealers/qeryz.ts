@@ -366,11 +366,10 @@ export class QeryzDealer {
     this.t.roundOver(scores);
   }
 
-  /** A chair entering a room that has finished rounds gets their history after its scene. */
+  /** A chair entering a room that has finished rounds gets their history just before its scene. */
   private sendHistory(chair: number): void {
     if (!this.history.length || chair < 0) return;
-    const rounds = this.history.map((r) => r.map((e) => [...e]));
-    this.t.later(() => this.t.toSeat(chair, P.MESSAGES, G.SUB_S_HISTORY, { rounds }), 0);
+    this.t.toSeat(chair, P.MESSAGES, G.SUB_S_HISTORY, { rounds: this.history.map((r) => r.map((e) => [...e])) });
   }
 
   private records(chair: number): number[] {

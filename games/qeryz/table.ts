@@ -948,11 +948,14 @@ export class QeryzTable extends LongCardTable {
     GameData.isGameStart = false;
     this.chang = [...rec.cbChang];
     this.takeChang(rec.cbChang, true);
+    // a room that has played a round goes on to the next at once: the waiting room goes and, unless a
+    // result shows, the player says ready; before any round the waiting room stays
+    if (!ResultCenter.levelCount) return;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     if (this.resultPending || this.finalResult) return;
-    if (GameData.isReady === 2) {
-      this.clearDeal();
-      this.sendReady();
-    }
+    this.clearDeal();
+    this.sendReady();
   }
 
   sceneChao(rec: Pr.GameSceneChao): void {
@@ -1053,7 +1056,11 @@ export class QeryzTable extends LongCardTable {
       case A.ACTION_BU_GANG_1:
       case A.ACTION_BU_GANG_3:
       case A.ACTION_BU_GANG_4:
-        if (mine) this.zimoValue = rec.cbActionerCard;
+        if (mine) {
+          // the drawn card is framed again
+          this.zimoValue = rec.cbActionerCard;
+          this.hand.markedCode = rec.cbActionerCard;
+        }
         return this.playTurn(actioner, false);
       case A.ACTION_CHU:
         this.outPool = { chair: actioner, card: rec.cbActionerCard };

@@ -75,7 +75,7 @@ describe("the play scene", () => {
     expect(clocks(s)).toEqual(want.clocks);
     if ("btns" in want) expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(want.btns);
     if ("pool" in want) expect(s.outPool).toEqual(want.pool);
-    if ("zimo" in want) expect([s.zimoValue, s.hand.canPlay]).toEqual([want.zimo, true]);
+    if ("zimo" in want) expect([s.zimoValue, s.hand.canPlay, s.hand.markedCode]).toEqual([want.zimo, true, want.zimo]);
     // the blue Q of the right seat lies in its flowers, not among its discards
     expect(s.outDesks[1].cards).toEqual([0x25]);
     expect(live.sent).toEqual([]);

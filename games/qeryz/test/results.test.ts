@@ -1,11 +1,15 @@
 // The results record (each round's chao zhuang status, hu points and score change per chair, the
 // room's history after a reconnection) and the final result's best-round line it gives each player.
 import { afterEach, describe, expect, it } from "vitest";
-import { ChaoStatus, EndReason } from "../constants";
+import { ChaoStatus, EndReason, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
 import { ResultCenter } from "../resultCenter";
 import * as P from "../protocol";
 import { closeLive, liveTable, msg } from "./fixture";
+import { sceneMessage } from "../../common/shell/test/feed";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 
 const G = P.GameMessage;
 afterEach(() => {
@@ -50,5 +54,22 @@ describe("the results record", () => {
     const line = (i: number) => (s.finalResult!.getChildByName(`best${i}`) as unknown as { text: string }).text;
     // in rank order: chair 0 (20), chair 1 (5), chair 2 (-25)
     expect([0, 1, 2].map(line)).toEqual(["单局最高：60胡", "单局最高：80胡", "单局最高：0胡"]);
+  });
+
+  it("a free scene goes on to the next round only once the room has played one: the waiting room goes and ready is sent, unless a result shows", () => {
+    const s = liveTable();
+    const readies: number[] = [];
+    GameNetEvents.GetInstance().sendReady = () => void readies.push(1);
+    const started: number[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started.push(1), null);
+    GameData.isReady = 1;
+    sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] });
+    expect([readies, started, GameData.isReady]).toEqual([[], [], 1]);
+    ResultCenter.recordResult([[1, 0, 0], [1, 0, 0], [1, 0, 0]]);
+    sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] });
+    expect([readies, started, GameData.isReady]).toEqual([[1], [1], 2]);
+    msg(G.SUB_S_GAME_END, end([0, 0, 0], [0, 0, 0]));
+    sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] });
+    expect(readies).toEqual([1]);
   });
 });
