@@ -272,6 +272,8 @@ export interface ShellGame {
    */
   /** A voice recording is cancelled on release when the finger lies this far from its press (default: 50 points or more away). */
   voiceCancelsAway?(dx: number, dy: number): boolean;
+  /** The voice panel's text while the finger stays on the talk button (default the hall's). */
+  voiceSlideText?: string;
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
   relogKind?: number;
