@@ -2,6 +2,7 @@
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { validatePending } from "../../../engine/ui";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
@@ -314,6 +315,13 @@ describe("the talk button", () => {
       hold.moveBy(dx, dy);
       hold.end();
     };
+    const shownTexts: string[] = [];
+    vi.spyOn(RecordVoiceUI.prototype, "show").mockImplementation((t: string) => void shownTexts.push(t));
+    const held = live.st!.press(s.recordBtn);
+    held.moveBy(60, 0).moveBy(-60, 0);
+    expect(shownTexts).toEqual(["滑出按钮，取消发送", "手指抬起,取消发送", "滑出按钮，取消发送"]);
+    held.end();
+    stop.mockClear();
     release(50, 50);
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
     release(51, 0);
