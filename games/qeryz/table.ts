@@ -1325,8 +1325,14 @@ export class QeryzTable extends LongCardTable {
     this.matchEffect?.parent?.removeChild(this.matchEffect);
   }
 
+  /** The room's rule description stands centred in the middle of the table, its last line 16 points above the middle. */
   override SetRules(): void {
-    super.SetRules();
+    const t = this.ruleText;
+    t.text = GameData.tableRuleCN;
+    t.width = 960;
+    t.textAlign = "center";
+    t.x = 0;
+    t.y = 540 / 2 - t.textHeight - 16;
     this.SetVoiceShow();
   }
 

@@ -8,6 +8,8 @@ import { BIG_DISCARD } from "../bigDiscard";
 import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import * as P from "../protocol";
+import { GameData } from "../GameData";
+import { TableRule } from "../rule";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 
 const G = P.GameMessage;
@@ -173,5 +175,16 @@ describe("a touch on the table", () => {
     touch(0x23, 0, 0);
     touch(0x23, 0, 0);
     expect([s.hand.raisedCard, live.sent]).toEqual([0, []]);
+  });
+});
+
+describe("the rule text", () => {
+  it("stands centred in the middle of the table, its last line 16 points above the middle, without the room number", () => {
+    const s = liveTable();
+    GameData.roomID = "12345";
+    GameData.parseTableRule("js:6;ch:1;ad:1;hpmin:80;hpmax:800;qe:150;th:1;");
+    s.SetRules();
+    expect([s.ruleText.text, s.ruleText.x, s.ruleText.width, s.ruleText.textAlign, s.ruleText.y + s.ruleText.textHeight]).toEqual([TableRule.ruleDes, 0, 960, "center", 270 - 16]);
+    expect(s.ruleText.text).not.toContain("12345");
   });
 });
