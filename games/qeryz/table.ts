@@ -939,6 +939,16 @@ export class QeryzTable extends LongCardTable {
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
   protected override resultShown(w: ResultWindow): void {
     if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
+    // the table under it drops every hand, discard and clock (the laid melds stay for the result)
+    this.flights.finish();
+    this.hand.set([]);
+    this.hand.markedCode = 0;
+    for (const d of [...this.outDesks, ...this.videoHands]) d.clear();
+    this.bigDiscards.clear();
+    this.startClock(-1);
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
+    this.refreshSelection();
   }
 
   // ---- scenes (entering a running room) ----

@@ -195,6 +195,22 @@ describe("the round's end", () => {
     expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
   });
 
+  it("clears every hand, discard and clock under the result when it shows, even after a message during the wait; the melds stay", () => {
+    const s = table();
+    inPlay(s, [0x11, 0x12, 0x13, 0x21]);
+    s.setCount(1, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 2, cbCards: [0x29, 0x29] });
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x31 });
+    msg(G.SUB_S_GAME_END, end(4, 2));
+    expect([s.hand.values.length, s.bigDiscards.codeOf(2)]).toEqual([4, 0x31]);
+    msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 0] });
+    live.st!.advance(WIN_RESULT_MS + 1);
+    expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.heads.map((h) => h.clockShown), s.scoreDesks[2].groups]).toEqual([
+      [], [[], [], []], 0, [false, false, false], [[0x29, 0x29, 0x29]],
+    ]);
+  });
+
   it("a room played by rounds offers only continuing; a diamond room also leaving, which dissolves the table first", () => {
     const s = table();
     const dismissed: unknown[] = [];
