@@ -22,7 +22,7 @@ import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -39,7 +39,7 @@ import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
-import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnable, layGang, sameKind } from "./seatRules";
+import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang, sameKind } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards } from "./bigDiscard";
@@ -651,10 +651,7 @@ export class QeryzTable extends LongCardTable {
   myTurn(): void {
     if (this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
     const hand = this.hand.values;
-    const mayWin =
-      !this.hadPeng &&
-      checkHuEnableByNum(hand) &&
-      huScoreEnable({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
+    const mayWin = !this.hadPeng && checkHuEnableByNum(hand) && this.reachesHuPoints(hand);
     // right after a peng, and with no card left to replace it, no gang is offered
     const mayGang = !this.hadPeng && this.stackLeft > 0 && this.gangSets(true).length > 0;
     this.hadPeng = false;
@@ -667,6 +664,13 @@ export class QeryzTable extends LongCardTable {
       return;
     }
     this.discardTurn();
+  }
+
+  /** The complete hand reaches the room's hu points; the running total goes to the log (unless a full qinger hand decided at once). */
+  private reachesHuPoints(hand: readonly number[]): boolean {
+    const v = huScoreVerdict({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
+    if (v.total !== null) log.info(`当前总胡数:${v.total}`);
+    return v.ok;
   }
 
   /** The gangs the local hand can make: on its own turn, or with the discard on offer. */

@@ -9,6 +9,7 @@ import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import * as P from "../protocol";
 import { GameData } from "../GameData";
+import { addLogTap } from "../../../engine/core/log";
 import { TableRule } from "../rule";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 
@@ -186,5 +187,17 @@ describe("the rule text", () => {
     s.SetRules();
     expect([s.ruleText.text, s.ruleText.x, s.ruleText.width, s.ruleText.textAlign, s.ruleText.y + s.ruleText.textHeight]).toEqual([TableRule.ruleDes, 0, 960, "center", 270 - 16]);
     expect(s.ruleText.text).not.toContain("12345");
+  });
+});
+
+describe("the own-turn hu test", () => {
+  it("logs the running total of a complete hand", () => {
+    const s = liveTable();
+    inPlay(s, [0x21, 0x22, 0x23, 0x25, 0x25]);
+    const lines: string[] = [];
+    const untap = addLogTap((_level, text) => void lines.push(text));
+    s.myTurn();
+    untap();
+    expect(lines.filter((l) => /^当前总胡数:\d+$/.test(l))).toHaveLength(1);
   });
 });
