@@ -22,7 +22,7 @@ import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
-import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -106,6 +106,9 @@ export const FUN_BTNS_LAYOUT = {
 export const BAR_Y = 540 - 260;
 /** The card-out button's x when no action button stands. */
 export const CHU_BTN_ALONE_X = 960 - 210;
+
+/** The round result's buttons: transparent at first, fading in after a wait. */
+export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
 
 /** A player's line in the final result: the most hu points of one round. */
 export const bestText = (points: number): string => `单局最高：${points}胡`;
@@ -943,6 +946,12 @@ export class QeryzTable extends LongCardTable {
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
   protected override resultShown(w: ResultWindow): void {
     if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
+    // its buttons fade in after half a second
+    for (const b of [w.button, w.quitButton]) {
+      if (!b) continue;
+      b.alpha = 0;
+      Tween.get(b).wait(RESULT_BTN_FADE.waitMs).to({ alpha: 1 }, RESULT_BTN_FADE.fadeMs);
+    }
     // the table under it drops every hand, discard and clock (the laid melds stay for the result)
     this.flights.finish();
     this.hand.set([]);

@@ -7,7 +7,7 @@ import { validatePending } from "../../../engine/ui";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, WIN_RESULT_MS } from "../table";
+import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, WIN_RESULT_MS } from "../table";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
@@ -209,6 +209,16 @@ describe("the round's end", () => {
     expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.heads.map((h) => h.clockShown), s.scoreDesks[2].groups]).toEqual([
       [], [[], [], []], 0, [false, false, false], [[0x29, 0x29, 0x29]],
     ]);
+    // its button fades in after half a second, over half a second
+    const b = s.resultWindow!.button;
+    expect(b.alpha).toBe(0);
+    live.st!.advance(RESULT_BTN_FADE.waitMs);
+    expect(b.alpha).toBe(0);
+    live.st!.advance(RESULT_BTN_FADE.fadeMs / 2);
+    expect(b.alpha).toBeGreaterThan(0.2);
+    expect(b.alpha).toBeLessThan(0.8);
+    live.st!.advance(RESULT_BTN_FADE.fadeMs);
+    expect(b.alpha).toBe(1);
   });
 
   it("a room played by rounds offers only continuing; a diamond room also leaving, which dissolves the table first", () => {
@@ -224,7 +234,8 @@ describe("the round's end", () => {
     GameData.parseTableRule("js:4;pay:2;ratio:5");
     msg(G.SUB_S_GAME_END, end(2));
     const w = s.resultWindow!;
-    expect([w.quitButton!.name, w.quitButton!.x < w.button.x]).toEqual(["quitBtn", true]);
+    expect([w.quitButton!.name, w.quitButton!.x < w.button.x, w.quitButton!.alpha]).toEqual(["quitBtn", true, 0]);
+    live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
     live.st!.tap(w.quitButton!);
     expect([dismissed, back, s.resultWindow]).toEqual([["12345"], ["back"], null]);
   });
