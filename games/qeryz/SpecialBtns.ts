@@ -5,6 +5,10 @@ import { TouchEvent } from "../../engine/stage";
 import { CardFace, HAND_CARD, type FaceKey } from "../common/longcard/views/cardViews";
 import { parseSpecialName, SpecialSets } from "./controls";
 
+/** Between two card buttons, and from the row's place to the last one. */
+export const SPECIAL_SPACE = 80;
+export const SPECIAL_OFFSET_X = 100;
+
 export class SpecialBtns extends Container {
   readonly sets = new SpecialSets<number>();
   /** the tapped set and whether it is a qi fei set */
@@ -15,7 +19,7 @@ export class SpecialBtns extends Container {
     this.visible = false;
   }
 
-  /** One button a set; the last set stands rightmost. */
+  /** One button a set, 80 points apart; the last set stands rightmost, 100 points left of the row's place. */
   addBtns(isFly: boolean, sets: readonly number[][]): void {
     this.reset();
     const names = this.sets.add(isFly, sets.map((x) => [...x]), (x) => x[0]);
@@ -23,7 +27,7 @@ export class SpecialBtns extends Container {
       const b = new CardFace(sets[i][0], this.face, HAND_CARD.w, HAND_CARD.h);
       b.name = name;
       b.touchEnabled = true;
-      b.x = -(names.length - i - 1) * (HAND_CARD.w + 8);
+      b.x = -(names.length - i - 1) * SPECIAL_SPACE - SPECIAL_OFFSET_X;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.tap(name), this);
       this.addChild(b);
     });

@@ -107,6 +107,9 @@ export const BAR_Y = 540 - 260;
 /** The card-out button's x when no action button stands. */
 export const CHU_BTN_ALONE_X = 960 - 210;
 
+/** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
+export const SPECIAL_ROW = { x: 24, y: 12 } as const;
+
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
 
@@ -285,7 +288,7 @@ export class QeryzTable extends LongCardTable {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
       d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
     });
-    this.place(this.specialRow, "specialBtns", 820, 300);
+    this.place(this.specialRow, "specialBtns", 0, 0);
     this.specialRow.onPick = (set, isFly) => {
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
@@ -406,10 +409,7 @@ export class QeryzTable extends LongCardTable {
         return send(C.SUB_C_JIAN_PAI, { cbJian: 0 });
       case "qifeiBtn": {
         // one set goes at once; several are offered as card buttons, with the pass beside them
-        if (this.qiSets.length > 1) {
-          this.specialRow.addBtns(true, this.qiSets);
-          return this.funBtns.showBtnComp(["buqiBtn"]);
-        }
+        if (this.qiSets.length > 1) return this.offerSets(true, this.qiSets, "buqiBtn");
         const set = this.qiSets[0];
         if (set) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
         return;
@@ -424,8 +424,7 @@ export class QeryzTable extends LongCardTable {
         const sets = this.gangSets(!ch);
         if (sets.length === 1) return send(C.SUB_C_GANG, { cbCount: sets[0].length, cbCards: sets[0] });
         this.choice = ch;
-        this.specialRow.addBtns(false, sets);
-        return this.funBtns.showBtnComp(["guoBtn"]);
+        return this.offerSets(false, sets, "guoBtn");
       }
       case "huBtn":
         this.hand.canPlay = false;
@@ -436,6 +435,14 @@ export class QeryzTable extends LongCardTable {
         if (!ch) return this.discardTurn();
         return send(C.SUB_C_GUO, {});
     }
+  }
+
+  /** Several sets to choose from: their card buttons end left of the bar, which shows only the pass. */
+  private offerSets(isFly: boolean, sets: number[][], pass: FunBtn): void {
+    this.funBtns.showBtnComp([pass]);
+    this.specialRow.addBtns(isFly, sets);
+    this.specialRow.x = this.funBtns.x + SPECIAL_ROW.x;
+    this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;
   }
 
   private chao(status: number): void {

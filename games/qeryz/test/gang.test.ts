@@ -13,7 +13,7 @@ import { lookedOf } from "../looked";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { DECK_ROW } from "../../common/longcard/views/results";
-import { FLIGHT } from "../../common/longcard/views/flights";
+import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -31,6 +31,9 @@ describe("qinger gangs", () => {
     expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
     live.st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect([s.specialRow.visible, s.specialRow.numChildren, s.funBtns.shown]).toEqual([true, 2, ["guoBtn"]]);
+    // the card buttons stand 80 apart and end left of the bar: the last one 100 left of the row's place, 24 inside the bar
+    const at = [0, 1].map((i) => CardFlights.stagePoint(s.specialRow.getChildAt(i)!));
+    expect([at.map((p) => p.x), at[0].y, s.funBtns.x]).toEqual([[750 + 24 - 100 - 80, 750 + 24 - 100], 280 + 12, 750]);
     live.st!.tap(s.specialRow.getChildAt(1)!);
     expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } });
     // three of the looked card's kind: a single set, sent on the tap
