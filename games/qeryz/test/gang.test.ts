@@ -14,6 +14,7 @@ import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { DECK_ROW } from "../../common/longcard/views/results";
 import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
+import { SPECIAL_TWEEN } from "../SpecialBtns";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -32,6 +33,10 @@ describe("qinger gangs", () => {
     live.st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect([s.specialRow.visible, s.specialRow.numChildren, s.funBtns.shown]).toEqual([true, 2, ["guoBtn"]]);
     // the card buttons stand 80 apart and end left of the bar: the last one 100 left of the row's place, 24 inside the bar
+    // they slide out one after another
+    live.st!.advance(SPECIAL_TWEEN.stepMs / 2);
+    expect([s.specialRow.getChildAt(0)!.x < 0, s.specialRow.getChildAt(1)!.x]).toEqual([true, 0]);
+    live.st!.advance(SPECIAL_TWEEN.stepMs + SPECIAL_TWEEN.ms);
     const at = [0, 1].map((i) => CardFlights.stagePoint(s.specialRow.getChildAt(i)!));
     expect([at.map((p) => p.x), at[0].y, s.funBtns.x]).toEqual([[750 + 24 - 100 - 80, 750 + 24 - 100], 280 + 12, 750]);
     live.st!.tap(s.specialRow.getChildAt(1)!);
