@@ -594,14 +594,24 @@ export class QeryzTable extends LongCardTable {
       const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
       this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
-    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
     this.speak(SoundType.Qifei, chair);
     this.videoTake(chair, rec.cbCards);
-    if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    if (chair !== this.myChair) {
+      this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
+      return this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    }
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu);
-    this.qiFeiTurn(chair);
+    // the hand's qi fei turn goes on once its replacement cards have landed
+    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.gamePhase === S.GAME_STATUS_QI && this.afterLanding(() => this.qiFeiTurn(chair)));
+  }
+
+  /** A step that follows a landing, with the table's selection and head lines brought up to date after it. */
+  private afterLanding(step: () => void): void {
+    step();
+    this.refreshSelection();
+    this.refreshHeadTexts();
   }
 
   onQiFeiEnd(): void {
@@ -627,15 +637,24 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(chair);
     if (s >= 0) this.layFlowers(s, rec.cbCards);
     this.videoTake(chair, rec.cbCards);
-    this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
-    if (chair !== this.myChair) return;
+    if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
     this.fills.push(...rec.cbBuCards);
-    if (this.gamePhase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
-    this.zimoValue = rec.cbBuCards[rec.cbBuCards.length - 1] ?? 0;
-    this.myTurn();
+    // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
+    const phase = this.gamePhase;
+    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => {
+      if (this.gamePhase !== phase) return;
+      if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
+      if (phase !== S.GAME_STATUS_PLAY) return;
+      this.afterLanding(() => {
+        const last = rec.cbBuCards[rec.cbBuCards.length - 1] ?? 0;
+        this.zimoValue = last;
+        if (last > 0 && last < 65) this.markDrawn(last);
+        this.myTurn();
+      });
+    });
   }
 
   onBuHuaEnd(): void {
@@ -714,19 +733,21 @@ export class QeryzTable extends LongCardTable {
     this.turn = chair;
     this.startClock(chair);
     this.bigDiscards.remove(seat);
-    if (chair !== this.myChair) this.addCount(chair, 1);
-    else {
+    this.afterLanding(() => {
+      if (chair !== this.myChair) return this.addCount(chair, 1);
       const keep = this.hand.raisedCard;
       this.addToHand([card]);
-      if (card < 65) {
-        this.hand.markedCode = card;
-        this.hand.raiseCode(keep || card);
-      } else if (keep) this.hand.raiseCode(keep);
+      if (keep) this.hand.raiseCode(keep);
+      if (card < 65) this.markDrawn(card);
       this.zimoValue = card;
       this.myTurn();
-    }
-    this.refreshSelection();
-    this.refreshHeadTexts();
+    });
+  }
+
+  /** The hand's drawn card: framed, and raised when no other card is. */
+  private markDrawn(card: number): void {
+    this.hand.markedCode = card;
+    if (!this.hand.raisedCard) this.hand.raiseCode(card);
   }
 
   /**

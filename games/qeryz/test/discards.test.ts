@@ -201,3 +201,24 @@ describe("the own-turn hu test", () => {
     expect(lines.filter((l) => /^当前总胡数:\d+$/.test(l))).toHaveLength(1);
   });
 });
+
+describe("replacement cards", () => {
+  const C = P.CustomerMessage;
+
+  it("in the flower phase ask for more only once they have landed; in play the last one stands for the draw when it lands", () => {
+    const s = liveTable();
+    inPlay(s, [0x41, 0x21, 0x23]);
+    s.gamePhase = S.GAME_STATUS_BU;
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 0, cbCount: 1, cbCards: [0x41], cbBuCards: [0x42] });
+    expect([s.hand.values.includes(0x42), live.sent]).toEqual([true, []]);
+    live.st!.advance(FLIGHT.stackMs + 40);
+    expect(live.sent.map((m) => m.sub)).toEqual([C.SUB_C_BU_HUA]);
+    // in play: the replacement of a flower drawn is framed and raised, and the turn comes with it
+    s.gamePhase = S.GAME_STATUS_PLAY;
+    live.sent.length = 0;
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x35] });
+    expect([s.hand.canPlay, s.zimoValue]).toEqual([false, 0]);
+    live.st!.advance(FLIGHT.stackMs + 40);
+    expect([s.hand.canPlay, s.zimoValue, s.hand.markedCode, s.hand.raisedCard, live.sent]).toEqual([true, 0x35, 0x35, 0x35, []]);
+  });
+});
