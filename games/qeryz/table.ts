@@ -110,6 +110,9 @@ export const CHU_BTN_ALONE_X = 960 - 210;
 /** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
 export const SPECIAL_ROW = { x: 24, y: 12 } as const;
 
+/** The round result's chao zhuang mark: its picture, size and x beside a board's name. */
+export const CHAO_MARK = { key: `${P}mark_chao`, w: 44, h: 22, x: 190 } as const;
+
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
 
@@ -228,6 +231,8 @@ export class QeryzTable extends LongCardTable {
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
       funBtnsLayout: FUN_BTNS_LAYOUT,
+      // every board shows its hu points followed by 胡
+      resultHuText: (points) => `${points}胡`,
       replayTimings: true,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
@@ -974,6 +979,18 @@ export class QeryzTable extends LongCardTable {
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
   protected override resultShown(w: ResultWindow): void {
     if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
+    // a seat that took chao zhuang (or is long dealer) carries the chao mark beside its name
+    w.lines.forEach((ln, i) => {
+      const st = this.czStatus[ln.chair];
+      if (st !== ChaoStatus.STATUS_CHAO_YES && st !== ChaoStatus.STATUS_CHAO_CHANG) return;
+      const mark = new Image(CHAO_MARK.key);
+      mark.name = `chaoMark${i}`;
+      mark.width = CHAO_MARK.w;
+      mark.height = CHAO_MARK.h;
+      mark.x = CHAO_MARK.x;
+      mark.y = 112 + i * 108;
+      w.addChild(mark);
+    });
     // its buttons fade in after half a second
     for (const b of [w.button, w.quitButton]) {
       if (!b) continue;

@@ -195,6 +195,16 @@ describe("the round's end", () => {
     expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
   });
 
+  it("marks the boards of the seats that took chao zhuang and shows each board's hu points followed by 胡", () => {
+    const s = table();
+    s.czStatus = [2, 1, 3];
+    msg(G.SUB_S_GAME_END, end(2));
+    const w = s.resultWindow!;
+    const text = (n: string) => (w.getChildByName(n) as unknown as { text: string } | null)?.text;
+    expect([0, 1, 2].map((i) => !!w.getChildByName(`chaoMark${i}`))).toEqual([true, false, true]);
+    expect([text("hu0"), text("hu1")]).toEqual(["80胡", "0胡"]);
+  });
+
   it("clears every hand, discard and clock under the result when it shows, even after a message during the wait; the melds stay", () => {
     const s = table();
     inPlay(s, [0x11, 0x12, 0x13, 0x21]);
