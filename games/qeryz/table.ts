@@ -979,6 +979,8 @@ export class QeryzTable extends LongCardTable {
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
   protected override resultShown(w: ResultWindow): void {
     if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
+    // match, score and diamond rooms show the last settlement's changes on the boards
+    if (TableRule.pay === 2 || isDiamondOrScoreModel()) this.showDiamonds(w);
     // a seat that took chao zhuang (or is long dealer) carries the chao mark beside its name
     w.lines.forEach((ln, i) => {
       const st = this.czStatus[ln.chair];
@@ -1244,11 +1246,33 @@ export class QeryzTable extends LongCardTable {
 
   /** A round's diamond or point settlement: each seat shows its total. */
   onDiamonChange(e: { data: GameEndDiamondInfo }): void {
-    for (const u of e.data?.userList ?? []) {
+    this.diamonList = [...(e.data?.userList ?? [])];
+    for (const u of this.diamonList) {
       const seat = this.seatOf(u.wchairid);
       if (seat < 0) continue;
       this.diamonds[seat] = u.diamondTotal;
       this.heads[seat].scoreText.text = String(u.diamondTotal);
+    }
+    if (this.resultWindow) this.showDiamonds(this.resultWindow);
+  }
+
+  /** The last settlement's changes by chair, as the connection reported them. */
+  diamonList: GameEndDiamondInfo["userList"] = [];
+
+  /** Each board of the round result shows its chair's change: "+" before a gain, " d" after it on a match server, else " f". */
+  private showDiamonds(w: ResultWindow): void {
+    const unit = GameNetEvents.existing?.gameControl?.isMatchModel ? " d" : " f";
+    for (const u of this.diamonList) {
+      const i = w.lines.findIndex((ln) => ln.chair === u.wchairid);
+      if (i < 0) continue;
+      const n = Number(u.diamondChange) || 0;
+      const old = w.getChildByName(`diamond${i}`);
+      if (old) w.removeChild(old);
+      const t = label(`${n > 0 ? "+" : ""}${n}${unit}`, 18, n > 0 ? 0xffd34d : 0x9fc3ff, true);
+      t.name = `diamond${i}`;
+      t.x = 820;
+      t.y = 112 + i * 108 + 52;
+      w.addChild(t);
     }
   }
 

@@ -587,6 +587,23 @@ describe("a round's diamond settlement", () => {
     s.refreshSeats();
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
   });
+
+  it("shows each chair's change on its board of the round result, the result up or coming", () => {
+    const s = table();
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    const over = { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] };
+    msg(G.SUB_S_GAME_END, over);
+    const text = (i: number) => (s.resultWindow!.getChildByName(`diamond${i}`) as unknown as { text: string } | null)?.text;
+    expect(text(0)).toBeUndefined();
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userCount: 2, userList: [{ wchairid: 1, userid: 22, diamondChange: -5, diamondTotal: 95 }, { wchairid: 0, userid: 11, diamondChange: 5, diamondTotal: 105 }] });
+    expect([text(0), text(1), text(2)]).toEqual(["+5 f", "-5 f", undefined]);
+    // on a match server the unit is d, and a new result shows the last changes at once
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true } } as never);
+    s.onResultNext();
+    msg(G.SUB_S_GAME_END, over);
+    expect([text(0), text(1)]).toEqual(["+5 d", "-5 d"]);
+    vi.restoreAllMocks();
+  });
 });
 
 describe("the special cards' marks", () => {
