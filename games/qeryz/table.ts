@@ -30,7 +30,7 @@ import { getSoundByType, huClips, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
-import { LongCardTable } from "../common/longcard/views/LongCardTable";
+import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
@@ -362,12 +362,15 @@ export class QeryzTable extends LongCardTable {
   }
 
   protected override OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    // a message finds the deal's counts as they end
+    this.finishDeal();
     super.OnGameMessage(e);
     this.refreshSelection();
     this.refreshHeadTexts();
   }
 
   protected override OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    this.finishDeal();
     super.OnGameScenceMessage(e);
     this.refreshSelection();
     this.refreshHeadTexts();
@@ -534,10 +537,50 @@ export class QeryzTable extends LongCardTable {
     this.zhuangId = rec.wDealer;
     this.setHand(rec.cbCards);
     this.fills = [];
-    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum);
-    this.playDeal(rec.wDealer, Array.from({ length: PlayerCount }, (_, c) => (c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum)));
-    this.setStack(TableRule.totalCardsNum - PlayerCount * MaxCardNum - 1, []);
+    const sizes = Array.from({ length: PlayerCount }, (_, c) => (c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum));
+    this.playDeal(rec.wDealer, sizes);
+    this.paceDeal(rec.wDealer, sizes);
     this.refreshSeats();
+  }
+
+  private dealTimer = 0;
+  private dealSteps: (() => void)[] = [];
+
+  /**
+   * The deal's pace: 23 steps, one at once and then one every 50 ms (20 ms in a replay); each takes 3
+   * cards off the stack's count (down to the deck less the 67 dealt) and gives each chair with cards to
+   * come, from the dealer on, one more; the last step leaves 23 with the dealer and 22 with the others.
+   */
+  private paceDeal(dealer: number, sizes: readonly number[]): void {
+    this.finishDeal();
+    const floor = TableRule.totalCardsNum - sizes.reduce((a, b) => a + b, 0);
+    const steps = Math.max(...sizes);
+    this.setStack(TableRule.totalCardsNum, []);
+    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, 0);
+    this.dealSteps = Array.from({ length: steps }, (_, k) => () => {
+      this.setStack(Math.max(floor, this.stackLeft - 3), []);
+      for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair && (sizes[c] ?? 0) > k) this.setCount(c, k + 1);
+      this.refreshHeadTexts();
+    });
+    this.dealSteps.push(() => this.setStack(floor, []));
+    if (this.flights.atOnce()) return this.finishDeal();
+    const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
+    const next = (): void => {
+      this.dealTimer = 0;
+      this.dealSteps.shift()?.();
+      if (this.dealSteps.length > 1) this.dealTimer = setTimeout(next, this, stepMs);
+      else this.finishDeal();
+    };
+    next();
+  }
+
+  /** The deal's remaining steps at once (a message, a new deal or a reset comes). */
+  private finishDeal(): void {
+    clearTimeout(this.dealTimer);
+    this.dealTimer = 0;
+    const rest = this.dealSteps;
+    this.dealSteps = [];
+    for (const step of rest) step();
   }
 
   onJianPaiNewCmd(rec: Pr.S_JianPai): void {
@@ -1462,6 +1505,7 @@ export class QeryzTable extends LongCardTable {
     this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
+    clearTimeout(this.dealTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;
     this.removeChannelEffect();
     this.matchEffect?.dispose();
@@ -1470,6 +1514,8 @@ export class QeryzTable extends LongCardTable {
   }
 
   override clearDeal(): void {
+    this.dealSteps = [];
+    this.finishDeal();
     super.clearDeal();
     this.bigDiscards.clear();
     this.hand.markedCode = 0;

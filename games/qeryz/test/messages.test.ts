@@ -472,6 +472,9 @@ describe("a seat head's marks and count", () => {
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 3 });
     expect(s.leftTxts.map((t) => t.text)).toEqual(["", "头家 长庄", ""]);
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    // the counts rise with the deal's steps, one card each per 50 ms
+    expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 1张", "1张"]);
+    live.st!.advance(50 * 22 + 10);
     expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
     // each line stands on the stage, clear of its head's name and score
     for (const h of s.heads) {
