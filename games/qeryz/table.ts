@@ -1368,6 +1368,11 @@ export class QeryzTable extends LongCardTable {
     const h = this.heads[this.seatOf(c)];
     h?.updatePlayerNegativeState(false);
     h?.showState(null);
+    // the local player gone, its talk button goes too
+    if (c === this.myChair) {
+      this.recordBtn.visible = false;
+      RecordVoiceBtn.getInstance().detach(this.recordBtn);
+    }
   }
 
   /** The chairs that share a non-empty address with another seated chair. */

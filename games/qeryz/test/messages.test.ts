@@ -364,6 +364,11 @@ describe("the talk button", () => {
     release(51, 0);
     release(0, -51);
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    // another player leaving keeps it; the local player leaving takes it away
+    s.UserLeft({ wChairID: 1 });
+    expect(s.recordBtn.visible).toBe(true);
+    s.UserLeft({ wChairID: 0 });
+    expect(s.recordBtn.visible).toBe(false);
     vi.restoreAllMocks();
   });
 });
