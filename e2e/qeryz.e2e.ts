@@ -43,6 +43,7 @@ describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
       await pressUntil(page, "readyBtn", async () => (await chaoShown()) || (await hand()).length >= 22);
       const played = await tapLongcardRound(page, hand, {
         offers: /funBtns\/(chaozhuangBtn|qipaiBtn|qifeiBtn|huBtn|gangBtn|guoBtn)$/,
+        playBtn: /gameScence\/chuBtn$/,
         prefix: "qe",
         apart: { button: /chaozhuangBtn$/, shot: "qe-chao-zhuang" },
       });

@@ -168,4 +168,23 @@ describe("qinger dealer", () => {
     for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
     expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
   });
+
+  it("after a finished round sends an entering chair the room's history with its scene", () => {
+    const { d, sent } = offline();
+    d.startRound();
+    sent.length = 0;
+    d.scene(1);
+    expect(sent).toEqual([]);
+    (d as unknown as { end(reason: number, winner: number, feeder: number): void }).end(EndReason.GOF_DECKOVER, -1, -1);
+    d.chao = [ChaoStatus.STATUS_CHAO_YES, 1, 1];
+    (d as unknown as { end(reason: number, winner: number, feeder: number): void }).end(EndReason.GOF_DISMISS, -1, -1);
+    sent.length = 0;
+    d.freeScene(2);
+    expect(sent.map((a) => [a[0], a[2]])).toEqual([[2, P.GameMessage.SUB_S_HISTORY]]);
+    const rounds = (sent[0][3] as { rounds: number[][][] }).rounds;
+    expect(rounds.map((r) => r.map((e) => [e[0], e[2]]))).toEqual([
+      [[0, 0], [0, 0], [0, 0]],
+      [[ChaoStatus.STATUS_CHAO_YES, 0], [1, 0], [1, 0]],
+    ]);
+  });
 });

@@ -66,6 +66,8 @@ export class QeryzDealer {
   /** the last card the turn chair drew (it may win on it), 0 when it has not drawn */
   drawn = 0;
   private offer: DiscardOffer | null = null;
+  /** the room's finished rounds, oldest first: per chair [chao zhuang status, hu points, score change] */
+  readonly history: number[][][] = [];
   private lastAction = { chair: 0, action: 0, card: 0 };
 
   constructor(private t: DealerTable) {
@@ -360,7 +362,14 @@ export class QeryzDealer {
       detailInfo: [0, 1, 2].map((c) => (c === winner ? this.details(c, winCard) : none)),
       cbDeckCards: this.stack,
     });
+    this.history.push([0, 1, 2].map((c) => [this.chao[c], hu[c], scores[c]]));
     this.t.roundOver(scores);
+  }
+
+  /** A chair entering a room that has finished rounds gets their history just before its scene. */
+  private sendHistory(chair: number): void {
+    if (!this.history.length || chair < 0) return;
+    this.t.toSeat(chair, P.MESSAGES, G.SUB_S_HISTORY, { rounds: this.history.map((r) => r.map((e) => [...e])) });
   }
 
   private records(chair: number): number[] {
@@ -370,13 +379,15 @@ export class QeryzDealer {
     );
   }
 
-  freeScene(): Scene {
+  freeScene(chair = -1): Scene {
+    this.sendHistory(chair);
     return { status: S.GAME_STATUS_FREE, body: encodeMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: this.chang }) };
   }
 
   scene(chair: number): Scene {
     const s = (status: number, value: object): Scene => ({ status, body: encodeMessage(P.SCENES, status as never, value as never) });
-    if (this.phase === "idle") return this.freeScene();
+    if (this.phase === "idle") return this.freeScene(chair);
+    this.sendHistory(chair);
     if (this.phase === "chao") return s(S.GAME_STATUS_CHAO, { wDealer: this.dealer, cbChao: this.chao, cbChang: this.chang });
     const common = { wDealer: this.dealer, cbDeckCount: this.stack.length, cbChao: this.chao, cbChang: this.chang };
     if (this.phase === "jian") {

@@ -6,6 +6,7 @@ import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
 import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
 import { TableRule, TableRuleState } from "./rule";
+import { ResultCenter } from "./resultCenter";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ch: 1, ad: 1, hpmin: 60, hpmax: 600, qe: 100, th: 1 });
 export const RES_PREFIX = ResPre;
@@ -30,6 +31,7 @@ export class GameData extends LongCardData {
     this.isNegative = false;
     this.alwaysZhuang = false;
     this.isMatching = false;
+    ResultCenter.clearAllData();
   }
 
   static override ruleDefaults(): Record<string, number> {

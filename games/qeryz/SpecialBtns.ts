@@ -1,9 +1,15 @@
 // The row of card buttons offered when the player must pick one of several card sets (qi fei sets or
 // gangs): one button a set, its first card shown, each named uniquely; a tap hands the set back.
+import { Ease, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { CardFace, HAND_CARD, type FaceKey } from "../common/longcard/views/cardViews";
 import { parseSpecialName, SpecialSets } from "./controls";
+
+/** Between two card buttons, and from the row's place to the last one. */
+export const SPECIAL_SPACE = 80;
+export const SPECIAL_OFFSET_X = 100;
+export const SPECIAL_TWEEN = { stepMs: 100, ms: 300 } as const;
 
 export class SpecialBtns extends Container {
   readonly sets = new SpecialSets<number>();
@@ -15,7 +21,7 @@ export class SpecialBtns extends Container {
     this.visible = false;
   }
 
-  /** One button a set; the last set stands rightmost. */
+  /** One button a set, 80 points apart; the last set stands rightmost, 100 points left of the row's place. */
   addBtns(isFly: boolean, sets: readonly number[][]): void {
     this.reset();
     const names = this.sets.add(isFly, sets.map((x) => [...x]), (x) => x[0]);
@@ -23,7 +29,9 @@ export class SpecialBtns extends Container {
       const b = new CardFace(sets[i][0], this.face, HAND_CARD.w, HAND_CARD.h);
       b.name = name;
       b.touchEnabled = true;
-      b.x = -(names.length - i - 1) * (HAND_CARD.w + 8);
+      // each slides out from the row's place, 100 ms after the one before, overshooting a little
+      b.x = 0;
+      Tween.get(b).wait(SPECIAL_TWEEN.stepMs * i).to({ x: -(names.length - i - 1) * SPECIAL_SPACE - SPECIAL_OFFSET_X }, SPECIAL_TWEEN.ms, Ease.backOut);
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.tap(name), this);
       this.addChild(b);
     });
@@ -31,6 +39,7 @@ export class SpecialBtns extends Container {
   }
 
   reset(): void {
+    for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
     this.removeChildren();
     this.visible = false;
     this.sets.reset();

@@ -82,8 +82,8 @@ export class S_Peng extends defineRecord("S_Peng", { wChair: u16, cbCards: cards
 export class S_Gang extends defineRecord("S_Gang", { wChair: u16, cbCount: u8, cbCards: arrayBy("cbCount", u8) }) {}
 /** The card drawn after a gang; 0 for every chair but the drawer. */
 export class S_Gang_1_Bu extends defineRecord("S_Gang_1_Bu", { wChair: u16, cbCard: u8 }) {}
-/** The earlier rounds of the room: each round's score per chair. */
-export class S_HISTORY extends defineRecord("S_HISTORY", { rounds: array(u8, perChair(i32)) }) {}
+/** The earlier rounds of the room, oldest first: per chair [chao zhuang status, hu points, score change]. */
+export class S_HISTORY extends defineRecord("S_HISTORY", { rounds: array(u8, perChair(fixedArray(3, i32))) }) {}
 export class S_GameOver extends defineRecord("S_GameOver", {
   reason: u8,
   player1: u16,

@@ -69,9 +69,11 @@ export const QE_SHELL: ShellGame = {
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
   diamondSettlement: DIAMOND_EVENTS,
-  menu: { entries: () => QeryzTable.menuEntries() },
+  // a touch on the menu acts only when it ends less than 15 points from its press, across and up and down
+  menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15 },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
+  voiceSlideText: "滑出按钮，取消发送",
   relogKind: GAME_ID,
   relogNextServer: true,
   loginErrorText: (text, quick) => (quick ? "网络异常，请检查网络后重试！" : text.includes("io") ? "网络异常，请检查网络后再重试！" : text),

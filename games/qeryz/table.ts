@@ -22,7 +22,7 @@ import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
@@ -30,7 +30,7 @@ import { getSoundByType, huClips, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
-import { LongCardTable } from "../common/longcard/views/LongCardTable";
+import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
 import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
@@ -39,9 +39,15 @@ import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
-import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnable, layGang, sameKind } from "./seatRules";
+import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang, sameKind } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
+import { BigDiscards } from "./bigDiscard";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { ResultCenter } from "./resultCenter";
+import type { FinalResultView } from "../common/doudizhu/views/results";
+import type { FinalResult } from "../common/shell/result/finalResult";
+import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
@@ -64,6 +70,8 @@ export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
 
 /** The hub's events of a round's diamond settlement. */
 export const DIAMOND_EVENTS = { perUser: "qeryzUpdateUserDiamond", whole: "qeryzDiamondSettled" } as const;
+/** How far a touch on the table may end from where it began, across and up and down, to be a tap. */
+export const TAP_SLOP = 10;
 /** The stack's count that warns. */
 const LEFT_SIX = 6;
 /** A head's ready and off-line marks. */
@@ -80,6 +88,36 @@ export const signsCard =
   (raised: number) =>
   (card: number): boolean =>
     card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+
+/** The match-waiting animation (its animation "1" loops) and where it stands. */
+export const MATCH_MOVIE = { name: `${P}matchMovie`, x: 960 / 2 + 20, y: 540 / 2 - 30 } as const;
+
+/**
+ * The action buttons: a phase's group left to right in the group's order, 110 apart, the bar ending
+ * 100 points from the right edge (an own-turn offer 110 further left); the bar and the card-out
+ * button stand 260 points above the bottom edge.
+ */
+export const FUN_BTNS_LAYOUT = {
+  order: [...CHAO_BTNS, ...JIAN_BTNS, "qifeiBtn", "buqiBtn", "gangBtn", "guoBtn", "huBtn", "pengBtn"],
+  stageWidth: 960,
+  step: 110,
+  margin: 100,
+} as const;
+export const BAR_Y = 540 - 260;
+/** The card-out button's x when no action button stands. */
+export const CHU_BTN_ALONE_X = 960 - 210;
+
+/** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
+export const SPECIAL_ROW = { x: 24, y: 12 } as const;
+
+/** The round result's chao zhuang mark: its picture, size and x beside a board's name. */
+export const CHAO_MARK = { key: `${P}mark_chao`, w: 44, h: 22, x: 190 } as const;
+
+/** The round result's buttons: transparent at first, fading in after a wait. */
+export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
+
+/** A player's line in the final result: the most hu points of one round. */
+export const bestText = (points: number): string => `单局最高：${points}胡`;
 
 /** The round result's leave button. */
 export const RESULT_QUIT_BTN = `${P}btn_quit`;
@@ -176,6 +214,8 @@ export class QeryzTable extends LongCardTable {
   /** shown while the server counts the local player passive, until the round ends */
   readonly negativeTip = new Image(NEGATIVE_TIP.key);
   private choice: Pr.S_Chu_Choice | null = null;
+  /** each seat's current discard as one big card */
+  readonly bigDiscards: BigDiscards;
 
   constructor() {
     super({
@@ -190,6 +230,9 @@ export class QeryzTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
+      funBtnsLayout: FUN_BTNS_LAYOUT,
+      // every board shows its hu points followed by 胡
+      resultHuText: (points) => `${points}胡`,
       replayTimings: true,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
@@ -198,6 +241,8 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     QeryzTable.current = this;
+    this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
+    this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     // the seats' passive marks are the game's own pictures; the marks-and-count line stands just
     // above each head's plate, clear of its name and score (the right seat's ends at the plate's right edge)
@@ -228,27 +273,48 @@ export class QeryzTable extends LongCardTable {
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
     this.recordBtn.visible = false;
     this.chuBtn.setClickArea(110, 64);
-    this.place(this.chuBtn, "chuBtn", 834, 254);
+    this.place(this.chuBtn, "chuBtn", CHU_BTN_ALONE_X, BAR_Y);
+    this.funBtns.y = BAR_Y;
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
     this.hand.decorate = (v) => this.markCard(v);
-    // a tap on the felt lowers the raised card
+    // a touch on the table is a tap when it ends within 10 points of where it began, across and up
+    // and down: ended on the felt it lowers the raised card, on a hand card it raises or lowers that
+    // card; the hand's own taps are left to this
     const bg = this.getChildByName("senceBg");
-    if (bg) {
-      bg.touchEnabled = true;
-      bg.addEventListener(TouchEvent.TOUCH_TAP, () => this.hand.clearRaise(), this);
-    }
+    if (bg) bg.touchEnabled = true;
+    this.hand.tapCounts = () => false;
+    // a tap on the raised card lowers it: only the card-out button discards
+    this.hand.playOnRetap = false;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
+    this.addEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     // a seat's badge shows its meld score as the hu test counts it (flower groups, san hei, san hong), none at 0
     this.scoreDesks.forEach((d, s) => {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
       d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
     });
-    this.place(this.specialRow, "specialBtns", 820, 300);
+    this.place(this.specialRow, "specialBtns", 0, 0);
     this.specialRow.onPick = (set, isFly) => {
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
+  }
+
+  /** Stage point of the last press on the table, null once its release is handled. */
+  private downPos: Point2 | null = null;
+
+  private onPageDown(e: TouchEvent): void {
+    this.downPos = { x: e.stageX, y: e.stageY };
+  }
+
+  private onPageUp(e: TouchEvent): void {
+    const down = this.downPos;
+    this.downPos = null;
+    if (!down || Math.abs(e.stageX - down.x) > TAP_SLOP || Math.abs(e.stageY - down.y) > TAP_SLOP) return;
+    if (e.target === this.getChildByName("senceBg")) return this.hand.clearRaise();
+    const i = this.hand.cardViews.indexOf(e.target as CardFace);
+    if (i >= 0) this.hand.tapAt(i);
   }
 
   /** A chair's player's sex (0 a woman's voice). */
@@ -285,6 +351,8 @@ export class QeryzTable extends LongCardTable {
     const raised = this.hand.raisedCard;
     for (const d of this.outDesks) d.sign(raised ? signsCard(raised) : null);
     this.chuBtn.visible = this.hand.canPlay;
+    // beside an own-turn offer the button stands right of the bar, else alone at the right
+    this.chuBtn.x = this.funBtns.visible ? this.funBtns.x + this.funBtns.shown.length * FUN_BTNS_LAYOUT.step + 6 : CHU_BTN_ALONE_X;
     this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
   }
 
@@ -294,12 +362,15 @@ export class QeryzTable extends LongCardTable {
   }
 
   protected override OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    // a message finds the deal's counts as they end
+    this.finishDeal();
     super.OnGameMessage(e);
     this.refreshSelection();
     this.refreshHeadTexts();
   }
 
   protected override OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    this.finishDeal();
     super.OnGameScenceMessage(e);
     this.refreshSelection();
     this.refreshHeadTexts();
@@ -346,10 +417,7 @@ export class QeryzTable extends LongCardTable {
         return send(C.SUB_C_JIAN_PAI, { cbJian: 0 });
       case "qifeiBtn": {
         // one set goes at once; several are offered as card buttons, with the pass beside them
-        if (this.qiSets.length > 1) {
-          this.specialRow.addBtns(true, this.qiSets);
-          return this.funBtns.showBtnComp(["buqiBtn"]);
-        }
+        if (this.qiSets.length > 1) return this.offerSets(true, this.qiSets, "buqiBtn");
         const set = this.qiSets[0];
         if (set) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
         return;
@@ -364,8 +432,7 @@ export class QeryzTable extends LongCardTable {
         const sets = this.gangSets(!ch);
         if (sets.length === 1) return send(C.SUB_C_GANG, { cbCount: sets[0].length, cbCards: sets[0] });
         this.choice = ch;
-        this.specialRow.addBtns(false, sets);
-        return this.funBtns.showBtnComp(["guoBtn"]);
+        return this.offerSets(false, sets, "guoBtn");
       }
       case "huBtn":
         this.hand.canPlay = false;
@@ -376,6 +443,14 @@ export class QeryzTable extends LongCardTable {
         if (!ch) return this.discardTurn();
         return send(C.SUB_C_GUO, {});
     }
+  }
+
+  /** Several sets to choose from: their card buttons end left of the bar, which shows only the pass. */
+  private offerSets(isFly: boolean, sets: number[][], pass: FunBtn): void {
+    this.funBtns.showBtnComp([pass]);
+    this.specialRow.addBtns(isFly, sets);
+    this.specialRow.x = this.funBtns.x + SPECIAL_ROW.x;
+    this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;
   }
 
   private chao(status: number): void {
@@ -391,7 +466,7 @@ export class QeryzTable extends LongCardTable {
    */
   private startRound(dealer: number, chang: readonly number[], fromScene = false): void {
     this.clearDeal();
-    this.matchWaiting = false;
+    this.removeChannelEffect();
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
@@ -462,10 +537,50 @@ export class QeryzTable extends LongCardTable {
     this.zhuangId = rec.wDealer;
     this.setHand(rec.cbCards);
     this.fills = [];
-    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum);
-    this.playDeal(rec.wDealer, Array.from({ length: PlayerCount }, (_, c) => (c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum)));
-    this.setStack(TableRule.totalCardsNum - PlayerCount * MaxCardNum - 1, []);
+    const sizes = Array.from({ length: PlayerCount }, (_, c) => (c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum));
+    this.playDeal(rec.wDealer, sizes);
+    this.paceDeal(rec.wDealer, sizes);
     this.refreshSeats();
+  }
+
+  private dealTimer = 0;
+  private dealSteps: (() => void)[] = [];
+
+  /**
+   * The deal's pace: 23 steps, one at once and then one every 50 ms (20 ms in a replay); each takes 3
+   * cards off the stack's count (down to the deck less the 67 dealt) and gives each chair with cards to
+   * come, from the dealer on, one more; the last step leaves 23 with the dealer and 22 with the others.
+   */
+  private paceDeal(dealer: number, sizes: readonly number[]): void {
+    this.finishDeal();
+    const floor = TableRule.totalCardsNum - sizes.reduce((a, b) => a + b, 0);
+    const steps = Math.max(...sizes);
+    this.setStack(TableRule.totalCardsNum, []);
+    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, 0);
+    this.dealSteps = Array.from({ length: steps }, (_, k) => () => {
+      this.setStack(Math.max(floor, this.stackLeft - 3), []);
+      for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair && (sizes[c] ?? 0) > k) this.setCount(c, k + 1);
+      this.refreshHeadTexts();
+    });
+    this.dealSteps.push(() => this.setStack(floor, []));
+    if (this.flights.atOnce()) return this.finishDeal();
+    const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
+    const next = (): void => {
+      this.dealTimer = 0;
+      this.dealSteps.shift()?.();
+      if (this.dealSteps.length > 1) this.dealTimer = setTimeout(next, this, stepMs);
+      else this.finishDeal();
+    };
+    next();
+  }
+
+  /** The deal's remaining steps at once (a message, a new deal or a reset comes). */
+  private finishDeal(): void {
+    clearTimeout(this.dealTimer);
+    this.dealTimer = 0;
+    const rest = this.dealSteps;
+    this.dealSteps = [];
+    for (const step of rest) step();
   }
 
   onJianPaiNewCmd(rec: Pr.S_JianPai): void {
@@ -527,14 +642,24 @@ export class QeryzTable extends LongCardTable {
       const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
       this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
-    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
     this.speak(SoundType.Qifei, chair);
     this.videoTake(chair, rec.cbCards);
-    if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    if (chair !== this.myChair) {
+      this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
+      return this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    }
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu);
-    this.qiFeiTurn(chair);
+    // the hand's qi fei turn goes on once its replacement cards have landed
+    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.gamePhase === S.GAME_STATUS_QI && this.afterLanding(() => this.qiFeiTurn(chair)));
+  }
+
+  /** A step that follows a landing, with the table's selection and head lines brought up to date after it. */
+  private afterLanding(step: () => void): void {
+    step();
+    this.refreshSelection();
+    this.refreshHeadTexts();
   }
 
   onQiFeiEnd(): void {
@@ -560,15 +685,24 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(chair);
     if (s >= 0) this.layFlowers(s, rec.cbCards);
     this.videoTake(chair, rec.cbCards);
-    this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
-    if (chair !== this.myChair) return;
+    if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
     this.fills.push(...rec.cbBuCards);
-    if (this.gamePhase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
-    this.zimoValue = rec.cbBuCards[rec.cbBuCards.length - 1] ?? 0;
-    this.myTurn();
+    // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
+    const phase = this.gamePhase;
+    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => {
+      if (this.gamePhase !== phase) return;
+      if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
+      if (phase !== S.GAME_STATUS_PLAY) return;
+      this.afterLanding(() => {
+        const last = rec.cbBuCards[rec.cbBuCards.length - 1] ?? 0;
+        this.zimoValue = last;
+        if (last > 0 && last < 65) this.markDrawn(last);
+        this.myTurn();
+      });
+    });
   }
 
   onBuHuaEnd(): void {
@@ -594,19 +728,26 @@ export class QeryzTable extends LongCardTable {
   myTurn(): void {
     if (this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
     const hand = this.hand.values;
-    const mayWin =
-      !this.hadPeng &&
-      checkHuEnableByNum(hand) &&
-      huScoreEnable({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
+    const mayWin = !this.hadPeng && checkHuEnableByNum(hand) && this.reachesHuPoints(hand);
     // right after a peng, and with no card left to replace it, no gang is offered
     const mayGang = !this.hadPeng && this.stackLeft > 0 && this.gangSets(true).length > 0;
     this.hadPeng = false;
     if (mayWin || mayGang) {
       this.choice = null;
       this.hand.canPlay = true;
-      return this.funBtns.showBtnComp([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
+      this.funBtns.showBtnComp([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
+      // the own turn's offer stands one button further left, the card-out button beside it
+      this.funBtns.x -= FUN_BTNS_LAYOUT.step;
+      return;
     }
     this.discardTurn();
+  }
+
+  /** The complete hand reaches the room's hu points; the running total goes to the log (unless a full qinger hand decided at once). */
+  private reachesHuPoints(hand: readonly number[]): boolean {
+    const v = huScoreVerdict({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
+    if (v.total !== null) log.info(`当前总胡数:${v.total}`);
+    return v.ok;
   }
 
   /** The gangs the local hand can make: on its own turn, or with the discard on offer. */
@@ -619,10 +760,42 @@ export class QeryzTable extends LongCardTable {
     this.showTip("请出牌", 0);
   }
 
+  /**
+   * A draw: the stack's count drops at once; 500 ms later (at once in a replay) a back flies from the
+   * stack to the drawer, and when it lands the drawer's turn begins: another seat's count grows, the
+   * local player's card joins the hand framed (and raised when no other card is) and its own-turn
+   * offers follow.
+   */
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
-    if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
-    this.zimoValue = rec.cbCard;
-    this.myTurn();
+    const chair = rec.cbChair;
+    const seat = this.seatOf(chair);
+    if (seat < 0) return;
+    if (chair === this.myChair) this.zimoValue = rec.cbCard;
+    this.takeFromStack(1, LEFT_SIX);
+    this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, undefined, () => this.drawLanded(chair, rec.cbCard));
+  }
+
+  /** A drawn card has reached its seat: the drawer's turn. */
+  private drawLanded(chair: number, card: number): void {
+    const seat = this.seatOf(chair);
+    this.turn = chair;
+    this.startClock(chair);
+    this.bigDiscards.remove(seat);
+    this.afterLanding(() => {
+      if (chair !== this.myChair) return this.addCount(chair, 1);
+      const keep = this.hand.raisedCard;
+      this.addToHand([card]);
+      if (keep) this.hand.raiseCode(keep);
+      if (card < 65) this.markDrawn(card);
+      this.zimoValue = card;
+      this.myTurn();
+    });
+  }
+
+  /** The hand's drawn card: framed, and raised when no other card is. */
+  private markDrawn(card: number): void {
+    this.hand.markedCode = card;
+    if (!this.hand.raisedCard) this.hand.raiseCode(card);
   }
 
   /**
@@ -633,11 +806,30 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.cbChair;
     const card = rec.cbCardChu;
     const flower = isBlueJQK(card);
+    const s = this.seatOf(chair);
+    // the local discard's big card leaves from where the card stood in the hand
+    const inHand = s === 0 ? this.hand.cardViews.find((v) => v.code === card && v.parent) : undefined;
+    const from: Point2 | null = inHand ? CardFlights.stagePoint(inHand) : null;
     this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
-    if (this.cardPlayed(chair, card, !flower)) this.zimoValue = 0;
-    const s = this.seatOf(chair);
-    if (flower && s >= 0) this.layFlowers(s, [card]);
+    if (this.cardPlayed(chair, card, !flower)) {
+      this.zimoValue = 0;
+      this.hand.markedCode = 0;
+    }
+    if (s < 0) return;
+    if (flower) this.layFlowers(s, [card]);
+    // the other two seats' big cards go; this discard stands big, its small card hidden until then
+    for (let k = 1; k < PlayerCount; k++) this.bigDiscards.remove((s + k) % PlayerCount);
+    if (s > 0) this.bigDiscards.flyIn(s, card, !flower);
+    else this.bigDiscards.show(0, card, { from, fromHand: true, hideSmall: !flower });
+  }
+
+  /** A played card is shown by its big card: nothing flies to the discard row. */
+  protected override flyToOut(): void {}
+
+  /** A peng or gang takes the discard from its seat's big card (nothing when the big card is another). */
+  protected override takeFromOut(chair: number, code: number): Point2 | null {
+    return this.bigDiscards.take(this.seatOf(chair), code);
   }
 
   /** Flowers into a seat's flower area: its melds and its score desk. */
@@ -674,6 +866,7 @@ export class QeryzTable extends LongCardTable {
     this.outPool = null;
     this.turn = chair;
     this.startClock(chair);
+    this.bigDiscards.remove(s);
     this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
     this.videoTake(chair, rec.cbCards);
@@ -732,7 +925,10 @@ export class QeryzTable extends LongCardTable {
 
   onHuPai(): void {}
   onDeckOver(): void {}
-  onHistoryCmd(): void {}
+  /** The room's earlier rounds (after a reconnection) replace the results record. */
+  onHistoryCmd(rec: Pr.S_HISTORY): void {
+    ResultCenter.recoverResult([0, 1, 2].map((c) => rec.rounds.map((r) => r[c] ?? [])));
+  }
   TimeoutFun(): void {}
 
   /**
@@ -751,7 +947,7 @@ export class QeryzTable extends LongCardTable {
 
   onGameOver(rec: Pr.S_GameOver): void {
     this.negativeTip.visible = false;
-    this.matchWaiting = false;
+    this.removeChannelEffect();
     this.recordBtn.visible = false;
     this.gamePhase = S.GAME_STATUS_FREE;
     this.lastEnd = rec;
@@ -765,6 +961,7 @@ export class QeryzTable extends LongCardTable {
     GameData.isGameStart = false;
     const winner = hasWinner(rec.reason) ? rec.player1 : -1;
     if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
+    ResultCenter.recordResult([0, 1, 2].map((c) => [this.czStatus[c] ?? 0, rec.scoreInfo[c]?.[0] ?? 0, rec.scoreInfo[c]?.[1] ?? 0]));
     const lines: ResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
@@ -811,22 +1008,67 @@ export class QeryzTable extends LongCardTable {
     return !!desk && checkSanHong(false, [...desk.jqkList, ...cards.filter(isJQK)]);
   }
 
+  /** Under each player's total: the most hu points it made in one round. */
+  protected override finalShown(view: FinalResultView, r: FinalResult): void {
+    r.columns.forEach((col, i) => {
+      const best = label(bestText(ResultCenter.getUserResult(col.chairID)?.bestScore ?? 0), 14, 0xfff3c4);
+      best.name = `best${i}`;
+      best.x = 210 + i * 180;
+      best.y = 254;
+      view.addChild(best);
+    });
+  }
+
   /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
   protected override resultShown(w: ResultWindow): void {
     if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
+    // match, score and diamond rooms show the last settlement's changes on the boards
+    if (TableRule.pay === 2 || isDiamondOrScoreModel()) this.showDiamonds(w);
+    // a seat that took chao zhuang (or is long dealer) carries the chao mark beside its name
+    w.lines.forEach((ln, i) => {
+      const st = this.czStatus[ln.chair];
+      if (st !== ChaoStatus.STATUS_CHAO_YES && st !== ChaoStatus.STATUS_CHAO_CHANG) return;
+      const mark = new Image(CHAO_MARK.key);
+      mark.name = `chaoMark${i}`;
+      mark.width = CHAO_MARK.w;
+      mark.height = CHAO_MARK.h;
+      mark.x = CHAO_MARK.x;
+      mark.y = 112 + i * 108;
+      w.addChild(mark);
+    });
+    // its buttons fade in after half a second
+    for (const b of [w.button, w.quitButton]) {
+      if (!b) continue;
+      b.alpha = 0;
+      Tween.get(b).wait(RESULT_BTN_FADE.waitMs).to({ alpha: 1 }, RESULT_BTN_FADE.fadeMs);
+    }
+    // the table under it drops every hand, discard and clock (the laid melds stay for the result)
+    this.flights.finish();
+    this.hand.set([]);
+    this.hand.markedCode = 0;
+    for (const d of [...this.outDesks, ...this.videoHands]) d.clear();
+    this.bigDiscards.clear();
+    this.startClock(-1);
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
+    this.refreshSelection();
   }
 
   // ---- scenes (entering a running room) ----
 
   sceneFree(rec: Pr.GameSceneFree): void {
+    this.removeChannelEffect();
     GameData.isGameStart = false;
     this.chang = [...rec.cbChang];
     this.takeChang(rec.cbChang, true);
+    // a room that has played a round goes on to the next at once: the waiting room goes and, unless a
+    // result shows, the player says ready; before any round the waiting room stays
+    if (!ResultCenter.levelCount) return;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     if (this.resultPending || this.finalResult) return;
-    if (GameData.isReady === 2) {
-      this.clearDeal();
-      this.sendReady();
-    }
+    this.clearDeal();
+    this.sendReady();
   }
 
   sceneChao(rec: Pr.GameSceneChao): void {
@@ -927,10 +1169,16 @@ export class QeryzTable extends LongCardTable {
       case A.ACTION_BU_GANG_1:
       case A.ACTION_BU_GANG_3:
       case A.ACTION_BU_GANG_4:
-        if (mine) this.zimoValue = rec.cbActionerCard;
+        if (mine) {
+          // the drawn card is framed again
+          this.zimoValue = rec.cbActionerCard;
+          this.hand.markedCode = rec.cbActionerCard;
+        }
         return this.playTurn(actioner, false);
       case A.ACTION_CHU:
         this.outPool = { chair: actioner, card: rec.cbActionerCard };
+        // the discard on offer stands big as well as in its row
+        this.bigDiscards.show(this.seatOf(actioner), rec.cbActionerCard);
         if (offer) this.onChuChoiceCmd(rec.choice);
         return;
       case A.ACTION_GANG_1:
@@ -944,6 +1192,7 @@ export class QeryzTable extends LongCardTable {
     if (this.seatOf(chair) < 0) return;
     this.turn = chair;
     this.startClock(chair);
+    this.bigDiscards.remove(this.seatOf(chair));
     if (chair !== this.myChair) return;
     this.hadPeng = afterPeng;
     this.myTurn();
@@ -1040,11 +1289,33 @@ export class QeryzTable extends LongCardTable {
 
   /** A round's diamond or point settlement: each seat shows its total. */
   onDiamonChange(e: { data: GameEndDiamondInfo }): void {
-    for (const u of e.data?.userList ?? []) {
+    this.diamonList = [...(e.data?.userList ?? [])];
+    for (const u of this.diamonList) {
       const seat = this.seatOf(u.wchairid);
       if (seat < 0) continue;
       this.diamonds[seat] = u.diamondTotal;
       this.heads[seat].scoreText.text = String(u.diamondTotal);
+    }
+    if (this.resultWindow) this.showDiamonds(this.resultWindow);
+  }
+
+  /** The last settlement's changes by chair, as the connection reported them. */
+  diamonList: GameEndDiamondInfo["userList"] = [];
+
+  /** Each board of the round result shows its chair's change: "+" before a gain, " d" after it on a match server, else " f". */
+  private showDiamonds(w: ResultWindow): void {
+    const unit = GameNetEvents.existing?.gameControl?.isMatchModel ? " d" : " f";
+    for (const u of this.diamonList) {
+      const i = w.lines.findIndex((ln) => ln.chair === u.wchairid);
+      if (i < 0) continue;
+      const n = Number(u.diamondChange) || 0;
+      const old = w.getChildByName(`diamond${i}`);
+      if (old) w.removeChild(old);
+      const t = label(`${n > 0 ? "+" : ""}${n}${unit}`, 18, n > 0 ? 0xffd34d : 0x9fc3ff, true);
+      t.name = `diamond${i}`;
+      t.x = 820;
+      t.y = 112 + i * 108 + 52;
+      w.addChild(t);
     }
   }
 
@@ -1097,6 +1368,11 @@ export class QeryzTable extends LongCardTable {
     const h = this.heads[this.seatOf(c)];
     h?.updatePlayerNegativeState(false);
     h?.showState(null);
+    // the local player gone, its talk button goes too
+    if (c === this.myChair) {
+      this.recordBtn.visible = false;
+      RecordVoiceBtn.getInstance().detach(this.recordBtn);
+    }
   }
 
   /** The chairs that share a non-empty address with another seated chair. */
@@ -1129,7 +1405,10 @@ export class QeryzTable extends LongCardTable {
    */
   onQuitBtnClick(): void {
     const match = isDiamondOrScoreModel();
-    if (match && this.matchWaiting) return this.QuitGame();
+    if (match && this.matchWaiting) {
+      this.removeChannelEffect();
+      return this.QuitGame();
+    }
     const me = GameNetEvents.existing?.gameFrame?.me?.id ?? Common.userinfo.userId;
     const text = !match && me === GameData.createrID ? TEXT_DISSOLVE : TEXT_LEAVE;
     MsgBox.GetInstance().show(text, (n) => n === 1 && this.dismissRoom(), MsgBox.CANCLE_SURE);
@@ -1159,18 +1438,41 @@ export class QeryzTable extends LongCardTable {
     if (flag && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult) this.joinChannel();
   }
 
-  /** Asks the match or score server for the next table to sit at. */
+  /** Asks the match or score server for the next table to sit at, the match-waiting animation playing meanwhile. */
   private joinChannel(): void {
     GameNetEvents.existing?.netManager?.joinAppointChannel();
+    if (!this.matchEffect) {
+      this.matchEffect = new BonesEffect(MATCH_MOVIE.name);
+      this.matchEffect.name = "matchEffect";
+      this.matchEffect.x = MATCH_MOVIE.x;
+      this.matchEffect.y = MATCH_MOVIE.y;
+    }
+    this.addChild(this.matchEffect);
+    this.matchEffect.play("1", 0);
     GameData.isMatching = true;
-    this.matchWaiting = true;
   }
 
-  /** The player waits for a match table (until a round starts or is restored, or ends). */
-  matchWaiting = false;
+  /** The match-waiting animation, made the first time the player asks for a table. */
+  matchEffect: BonesEffect | null = null;
 
+  /** The player waits for a match table: the animation stands until a round starts, a scene restores the table or a round ends. */
+  get matchWaiting(): boolean {
+    return !!this.matchEffect?.parent;
+  }
+
+  removeChannelEffect(): void {
+    this.matchEffect?.stop();
+    this.matchEffect?.parent?.removeChild(this.matchEffect);
+  }
+
+  /** The room's rule description stands centred in the middle of the table, its last line 16 points above the middle. */
   override SetRules(): void {
-    super.SetRules();
+    const t = this.ruleText;
+    t.text = GameData.tableRuleCN;
+    t.width = 960;
+    t.textAlign = "center";
+    t.x = 0;
+    t.y = 540 / 2 - t.textHeight - 16;
     this.SetVoiceShow();
   }
 
@@ -1204,15 +1506,24 @@ export class QeryzTable extends LongCardTable {
 
   override dispose(): void {
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
+    this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
+    clearTimeout(this.dealTimer);
     if (QeryzTable.current === this) QeryzTable.current = null;
+    this.removeChannelEffect();
+    this.matchEffect?.dispose();
     ANNOUNCE.stop();
     super.dispose();
   }
 
   override clearDeal(): void {
+    this.dealSteps = [];
+    this.finishDeal();
     super.clearDeal();
+    this.bigDiscards.clear();
+    this.hand.markedCode = 0;
     this.specialRow.reset();
     this.choice = null;
     this.qiSets = [];

@@ -37,6 +37,8 @@ export class VoiceRecordButton {
     private readonly recorder: () => RecordManager = () => RecordManager.ins,
     /** Whether a finger this far from where it went down cancels on release (default: 50 points or more away). */
     private readonly away: (dx: number, dy: number) => boolean = (dx, dy) => Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS,
+    /** The text while the finger is on the button (a game's own wording; default the hall's). */
+    private readonly slideText: () => string = () => RECORD_TEXT_SLIDE_TO_CANCEL,
   ) {}
 
   get pressed(): boolean {
@@ -48,7 +50,7 @@ export class VoiceRecordButton {
     this.hideOnLift = false;
     this.down = { x, y };
     this.outside = false;
-    this.show(RECORD_TEXT_SLIDE_TO_CANCEL);
+    this.show(this.slideText());
     this.recorder().startRecord(
       // With a state callback a refused start answers "" at once, which takes the panel away.
       () => undefined,
@@ -62,7 +64,7 @@ export class VoiceRecordButton {
     const away = this.away(x - this.down.x, y - this.down.y);
     if (away === this.outside) return;
     this.outside = away;
-    this.show(away ? RECORD_TEXT_LIFT_TO_CANCEL : RECORD_TEXT_SLIDE_TO_CANCEL);
+    this.show(away ? RECORD_TEXT_LIFT_TO_CANCEL : this.slideText());
   }
 
   release(): void {

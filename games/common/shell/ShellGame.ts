@@ -259,6 +259,8 @@ export interface ShellGame {
     entries?: () => { leave: boolean; chat: boolean };
     /** The waiting room's menu also offers the discard mode: this opens its panel on the room (default: no such entry there). */
     readyOutSet?: (room: Container) => void;
+    /** A menu that tells a tap from a drag: a touch acts only when it ends less than this many points from its press, across and up and down (default: every tap acts). */
+    tapWithin?: number;
   };
   /** A game with two voices for its calls (or another two-way setting of the settings panel): the
    *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
@@ -292,6 +294,8 @@ export interface ShellGame {
    */
   /** A voice recording is cancelled on release when the finger lies this far from its press (default: 50 points or more away). */
   voiceCancelsAway?(dx: number, dy: number): boolean;
+  /** The voice panel's text while the finger stays on the talk button (default the hall's). */
+  voiceSlideText?: string;
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
   relogKind?: number;

@@ -8,7 +8,7 @@ import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
-import { CENTRE_EFFECTS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../table";
+import { CENTRE_EFFECTS, CHU_BTN, MATCH_MOVIE, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../table";
 import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));
@@ -27,8 +27,8 @@ describe("qinger art", () => {
       ...allClipNames().map(soundKey),
       ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png"].map((k) => P + k),
       NEGATIVE_TIP.key, RESULT_QUIT_BTN, CHU_BTN,
-      // the centre animations' skeleton, atlas and texture
-      ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),
+      // the centre and match-waiting animations' skeleton, atlas and texture
+      ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua, MATCH_MOVIE.name].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),
     ];
     expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
     // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun

@@ -13,7 +13,8 @@ import { lookedOf } from "../looked";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { DECK_ROW } from "../../common/longcard/views/results";
-import { FLIGHT } from "../../common/longcard/views/flights";
+import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
+import { SPECIAL_TWEEN } from "../SpecialBtns";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -31,6 +32,13 @@ describe("qinger gangs", () => {
     expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
     live.st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect([s.specialRow.visible, s.specialRow.numChildren, s.funBtns.shown]).toEqual([true, 2, ["guoBtn"]]);
+    // the card buttons stand 80 apart and end left of the bar: the last one 100 left of the row's place, 24 inside the bar
+    // they slide out one after another
+    live.st!.advance(SPECIAL_TWEEN.stepMs / 2);
+    expect([s.specialRow.getChildAt(0)!.x < 0, s.specialRow.getChildAt(1)!.x]).toEqual([true, 0]);
+    live.st!.advance(SPECIAL_TWEEN.stepMs + SPECIAL_TWEEN.ms);
+    const at = [0, 1].map((i) => CardFlights.stagePoint(s.specialRow.getChildAt(i)!));
+    expect([at.map((p) => p.x), at[0].y, s.funBtns.x]).toEqual([[750 + 24 - 100 - 80, 750 + 24 - 100], 280 + 12, 750]);
     live.st!.tap(s.specialRow.getChildAt(1)!);
     expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } });
     // three of the looked card's kind: a single set, sent on the tap
@@ -53,6 +61,23 @@ describe("qinger gangs", () => {
       s.myTurn();
       expect(s.funBtns.shown.includes("gangBtn"), what).toBe(false);
     }
+  });
+
+  it("lays a phase's group out 110 apart ending 100 from the right edge, an own-turn offer 110 further left with the card-out button beside it", () => {
+    const s = table();
+    const xs = () => s.funBtns.shown.map((n) => s.funBtns.x + s.funBtns.btns.get(n)!.x);
+    s.funBtns.showBtnComp(["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"]);
+    expect([xs(), s.funBtns.y]).toEqual([[530, 640, 750], 280]);
+    // gang, hu and pass on the own turn stand in the play group's order: gang, pass, hu
+    inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
+    vi.spyOn(s, "gangSets").mockReturnValue([[0x19, 0x19, 0x19]]);
+    s.myTurn();
+    s.refreshSelection();
+    expect([s.funBtns.shown, xs(), s.chuBtn.x, s.chuBtn.y]).toEqual([["gangBtn", "guoBtn"], [530, 640], 530 + 220 + 6, 280]);
+    live.st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([s.chuBtn.visible, s.chuBtn.x]).toEqual([true, 750]);
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: true, choice_peng: true });
+    expect([s.funBtns.shown, xs()]).toEqual([["gangBtn", "guoBtn", "huBtn", "pengBtn"], [420, 530, 640, 750]]);
   });
 
   it("answers a gang offer on a discard with its three cards", () => {

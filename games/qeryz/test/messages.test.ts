@@ -2,11 +2,13 @@
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { validatePending } from "../../../engine/ui";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, DIAMOND_EVENTS, QeryzTable, WIN_RESULT_MS } from "../table";
+import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, WIN_RESULT_MS } from "../table";
+import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -59,7 +61,7 @@ describe("the play scene", () => {
   const clocks = (s: ReturnType<typeof table>) => s.heads.map((h) => h.clockShown);
 
   it.each([
-    ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["pengBtn", "guoBtn"], pool: { chair: 2, card: 0x29 } }],
+    ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["guoBtn", "pengBtn"], pool: { chair: 2, card: 0x29 } }],
     ["another's discard, nothing on offer", {}, {}, { turn: -1, clocks: [false, false, false], btns: [], pool: { chair: 2, card: 0x29 } }],
     ["our draw", { myCards: [...HAND, 0x33] }, { wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x33 }, { turn: 0, clocks: [true, false, false], zimo: 0x33 }],
     ["another's draw", {}, { wActionerChair: 1, cbActionerAction: A.ACTION_MO, cbActionerCard: 0 }, { turn: 1, clocks: [false, true, false] }],
@@ -74,7 +76,7 @@ describe("the play scene", () => {
     expect(clocks(s)).toEqual(want.clocks);
     if ("btns" in want) expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(want.btns);
     if ("pool" in want) expect(s.outPool).toEqual(want.pool);
-    if ("zimo" in want) expect([s.zimoValue, s.hand.canPlay]).toEqual([want.zimo, true]);
+    if ("zimo" in want) expect([s.zimoValue, s.hand.canPlay, s.hand.markedCode]).toEqual([want.zimo, true, want.zimo]);
     // the blue Q of the right seat lies in its flowers, not among its discards
     expect(s.outDesks[1].cards).toEqual([0x25]);
     expect(live.sent).toEqual([]);
@@ -193,6 +195,42 @@ describe("the round's end", () => {
     expect(s.resultWindow!.lines.map((l) => l.labels)).toEqual([[], ["三红"], []]);
   });
 
+  it("marks the boards of the seats that took chao zhuang and shows each board's hu points followed by 胡", () => {
+    const s = table();
+    s.czStatus = [2, 1, 3];
+    msg(G.SUB_S_GAME_END, end(2));
+    const w = s.resultWindow!;
+    const text = (n: string) => (w.getChildByName(n) as unknown as { text: string } | null)?.text;
+    expect([0, 1, 2].map((i) => !!w.getChildByName(`chaoMark${i}`))).toEqual([true, false, true]);
+    expect([text("hu0"), text("hu1")]).toEqual(["80胡", "0胡"]);
+  });
+
+  it("clears every hand, discard and clock under the result when it shows, even after a message during the wait; the melds stay", () => {
+    const s = table();
+    inPlay(s, [0x11, 0x12, 0x13, 0x21]);
+    s.setCount(1, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 2, cbCards: [0x29, 0x29] });
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x31 });
+    msg(G.SUB_S_GAME_END, end(4, 2));
+    expect([s.hand.values.length, s.bigDiscards.codeOf(2)]).toEqual([4, 0x31]);
+    msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 0] });
+    live.st!.advance(WIN_RESULT_MS + 1);
+    expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.heads.map((h) => h.clockShown), s.scoreDesks[2].groups]).toEqual([
+      [], [[], [], []], 0, [false, false, false], [[0x29, 0x29, 0x29]],
+    ]);
+    // its button fades in after half a second, over half a second
+    const b = s.resultWindow!.button;
+    expect(b.alpha).toBe(0);
+    live.st!.advance(RESULT_BTN_FADE.waitMs);
+    expect(b.alpha).toBe(0);
+    live.st!.advance(RESULT_BTN_FADE.fadeMs / 2);
+    expect(b.alpha).toBeGreaterThan(0.2);
+    expect(b.alpha).toBeLessThan(0.8);
+    live.st!.advance(RESULT_BTN_FADE.fadeMs);
+    expect(b.alpha).toBe(1);
+  });
+
   it("a room played by rounds offers only continuing; a diamond room also leaving, which dissolves the table first", () => {
     const s = table();
     const dismissed: unknown[] = [];
@@ -206,7 +244,8 @@ describe("the round's end", () => {
     GameData.parseTableRule("js:4;pay:2;ratio:5");
     msg(G.SUB_S_GAME_END, end(2));
     const w = s.resultWindow!;
-    expect([w.quitButton!.name, w.quitButton!.x < w.button.x]).toEqual(["quitBtn", true]);
+    expect([w.quitButton!.name, w.quitButton!.x < w.button.x, w.quitButton!.alpha]).toEqual(["quitBtn", true, 0]);
+    live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
     live.st!.tap(w.quitButton!);
     expect([dismissed, back, s.resultWindow]).toEqual([["12345"], ["back"], null]);
   });
@@ -282,9 +321,11 @@ describe("selecting a hand card", () => {
     expect(signed()).toEqual([[], [], [0x21]]);
     live.st!.tap(s.getChildByName("senceBg")!);
     expect([s.hand.raisedCard, signed()]).toEqual([0, [[], [], []]]);
-    // the own turn: the button stands, and answers once a card is raised
+    // the own turn, once the drawn card has landed: the button stands and answers the drawn card, raised
     msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
-    expect([s.chuBtn.visible, s.chuBtn.enabled]).toEqual([true, false]);
+    expect(s.chuBtn.visible).toBe(false);
+    s.flights.finish();
+    expect([s.chuBtn.visible, s.chuBtn.enabled, s.hand.raisedCard]).toEqual([true, true, 0x35]);
     tap(0x2b);
     expect(s.chuBtn.enabled).toBe(true);
     live.st!.tap(s.chuBtn);
@@ -311,11 +352,23 @@ describe("the talk button", () => {
       hold.moveBy(dx, dy);
       hold.end();
     };
+    const shownTexts: string[] = [];
+    vi.spyOn(RecordVoiceUI.prototype, "show").mockImplementation((t: string) => void shownTexts.push(t));
+    const held = live.st!.press(s.recordBtn);
+    held.moveBy(60, 0).moveBy(-60, 0);
+    expect(shownTexts).toEqual(["滑出按钮，取消发送", "手指抬起,取消发送", "滑出按钮，取消发送"]);
+    held.end();
+    stop.mockClear();
     release(50, 50);
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
     release(51, 0);
     release(0, -51);
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    // another player leaving keeps it; the local player leaving takes it away
+    s.UserLeft({ wChairID: 1 });
+    expect(s.recordBtn.visible).toBe(true);
+    s.UserLeft({ wChairID: 0 });
+    expect(s.recordBtn.visible).toBe(false);
     vi.restoreAllMocks();
   });
 });
@@ -341,6 +394,34 @@ describe("a match or score server", () => {
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     s.onQuitBtnClick();
     expect([back, asked]).toEqual([["back"], ["您确定要退出当前游戏房间吗？"]]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the match-waiting animation", () => {
+  it("plays its looping animation at the table's middle while the player waits for a table; a restore, a round's end, leaving or teardown take it away", () => {
+    const s = table();
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true }, netManager: { joinAppointChannel: () => true } } as never);
+    const effect = () => s.getChildByName("matchEffect") as BonesEffect | null;
+    s.GameEndCall(true);
+    expect([effect()?.x, effect()?.y, effect()?.current, effect()?.effectName]).toEqual([500, 240, "1", MATCH_MOVIE.name]);
+    const made = effect();
+    const ends: [string, () => void][] = [
+      ["a free scene", () => sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] })],
+      ["a round's end", () => msg(G.SUB_S_GAME_END, { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] })],
+      ["leaving", () => s.onQuitBtnClick()],
+    ];
+    for (const [what, act] of ends) {
+      s.resultWindow?.dispose();
+      s.resultWindow = null;
+      s.GameEndCall(true);
+      expect(effect(), what).toBe(made);
+      act();
+      expect([effect(), s.matchWaiting, made!.current], what).toEqual([null, false, null]);
+    }
+    s.GameEndCall(true);
+    s.dispose();
+    expect(made!.parent).toBe(null);
     vi.restoreAllMocks();
   });
 });
@@ -396,6 +477,9 @@ describe("a seat head's marks and count", () => {
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 3 });
     expect(s.leftTxts.map((t) => t.text)).toEqual(["", "头家 长庄", ""]);
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    // the counts rise with the deal's steps, one card each per 50 ms
+    expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 1张", "1张"]);
+    live.st!.advance(50 * 22 + 10);
     expect(s.leftTxts.map((t) => t.text)).toEqual([`${SINGLES.length}张`, "头家 长庄 23张", "22张"]);
     // each line stands on the stage, clear of its head's name and score
     for (const h of s.heads) {
@@ -510,6 +594,23 @@ describe("a round's diamond settlement", () => {
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
     s.refreshSeats();
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["105", "95", "0"]);
+  });
+
+  it("shows each chair's change on its board of the round result, the result up or coming", () => {
+    const s = table();
+    GameData.parseTableRule("js:4;pay:2;ratio:5");
+    const over = { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] };
+    msg(G.SUB_S_GAME_END, over);
+    const text = (i: number) => (s.resultWindow!.getChildByName(`diamond${i}`) as unknown as { text: string } | null)?.text;
+    expect(text(0)).toBeUndefined();
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userCount: 2, userList: [{ wchairid: 1, userid: 22, diamondChange: -5, diamondTotal: 95 }, { wchairid: 0, userid: 11, diamondChange: 5, diamondTotal: 105 }] });
+    expect([text(0), text(1), text(2)]).toEqual(["+5 f", "-5 f", undefined]);
+    // on a match server the unit is d, and a new result shows the last changes at once
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true } } as never);
+    s.onResultNext();
+    msg(G.SUB_S_GAME_END, over);
+    expect([text(0), text(1)]).toEqual(["+5 d", "-5 d"]);
+    vi.restoreAllMocks();
   });
 });
 

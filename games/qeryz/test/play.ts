@@ -23,6 +23,7 @@ export const newSeen = (chaoWith = "chaozhuangBtn"): Seen => ({ plays: 0, chao: 
 
 export const MOVES: LongCardMoves<QeryzTable, Seen> = {
   table,
+  playRaised: (tb, sc) => void tb.stage.tap(sc.chuBtn),
   loneliest(hand) {
     const playable = hand.filter((c) => c < 65);
     const near = (x: number, c: number) => (isJQK(x) && isJQK(c) ? getCardValue(x) === getCardValue(c) : getCardColor(x) === getCardColor(c) && Math.abs(x - c) <= 2);

@@ -3,7 +3,7 @@ import { localIdToServerId, serverIdToLocalId } from "../constants";
 import { GameData } from "../GameData";
 import { GameMessage as G } from "../protocol";
 import { decodeRule, decodeVipRule, TableRule, TableRuleState } from "../rule";
-import { closeLive, liveTable, msg } from "./fixture";
+import { closeLive, live, liveTable, msg } from "./fixture";
 
 describe("seat mapping", () => {
   it.each([
@@ -64,8 +64,13 @@ describe("the room's rule at the table", () => {
     // without chao zhuang the dealer message starts no chao turn
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     expect([s.turn, s.funBtns.shown]).toEqual([-1, []]);
-    // a deck of 125: 67 dealt leaves 58
+    // a deck of 125: each deal step takes 3 off the count, and the 67 dealt leave 58
     msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: Array(23).fill(0x11) });
-    expect(s.stackLeft).toBe(58);
+    expect(s.stackLeft).toBe(122);
+    live.st!.advance(50 * 10 + 10);
+    expect(s.stackLeft).toBe(122 - 30);
+    // a message lands the deal at once
+    msg(G.SUB_S_JIAN_PAI_NEW, { wChair: 1 });
+    expect([s.stackLeft, s.counts[1], s.counts[2]]).toEqual([58, 22, 22]);
   });
 });

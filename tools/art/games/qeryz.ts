@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
-import { writeEffect } from "../effects";
+import { matchEffect, writeEffect } from "../effects";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
@@ -19,7 +19,7 @@ import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
-import { CENTRE_EFFECTS, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -122,5 +122,7 @@ export function generateQeryz(resourceRoot: string): void {
   ];
   writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.qifei, animations: badge("起飞", "#d2501a", "1", "2") }, game, "short");
   writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.buhua, animations: badge("补花", "#2a9a4a", "0", CENTRE_EFFECTS.buhuaLoop) }, game, "short");
+  // the match-waiting animation: "1" looping over 匹配中
+  writeEffect(cfg, "art/qeeffects", matchEffect(MATCH_MOVIE.name), game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

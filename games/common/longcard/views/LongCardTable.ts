@@ -14,7 +14,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
-import { buildFinalResult, rankedByTotal } from "../../shell/result/finalResult";
+import { buildFinalResult, rankedByTotal, type FinalResult } from "../../shell/result/finalResult";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
@@ -605,8 +605,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const r = this.kit.finalRanked ? rankedByTotal(built) : built;
     this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
     if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
+    this.finalShown(this.finalResult, r);
     this.addChild(this.finalResult);
   }
+
+  /** The final result has been drawn from its columns (a game adds its own parts to it). */
+  protected finalShown(_view: FinalResultView, _r: FinalResult): void {}
 
   QuitGame(): void {
     this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);

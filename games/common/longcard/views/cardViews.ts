@@ -228,6 +228,8 @@ export class HandDesk extends Container {
   touchable: (code: number) => boolean = () => true;
   /** A tap on the raised card plays it (else it lowers it, and a game's play button plays). */
   playOnRetap = true;
+  /** Whether a finger's tap on a card counts (a game that tells a tap from a drag by distance). */
+  tapCounts: () => boolean = () => true;
   onPlay: ((code: number) => void) | null = null;
   /** Told of the raised card (0: none) whenever a tap changes it. */
   onSelect: ((code: number) => void) | null = null;
@@ -333,7 +335,7 @@ export class HandDesk extends Container {
       v.name = `hand${i}`;
       v.touchEnabled = true;
       v.touchChildren = false;
-      v.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapAt(i), this);
+      v.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapCounts() && this.tapAt(i), this);
       this.decorate?.(v);
       this.addChild(v);
       return v;

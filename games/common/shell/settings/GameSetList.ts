@@ -80,9 +80,28 @@ export class GameSetList extends BaseUI {
     }
     for (const [part, fn] of this.taps()) {
       if (!part) continue;
-      this.bound.set(part, fn);
-      part.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+      const tap = () => this.tapCounts() && fn();
+      this.bound.set(part, tap);
+      part.addEventListener(TouchEvent.TOUCH_TAP, tap, this);
     }
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+  }
+
+  /** Where the last touch on the menu began and ended (stage points). */
+  private pressAt = { x: 0, y: 0 };
+  private releaseAt = { x: 0, y: 0 };
+  private onPress(e: TouchEvent): void {
+    this.pressAt = { x: e.stageX, y: e.stageY };
+  }
+  private onRelease(e: TouchEvent): void {
+    this.releaseAt = { x: e.stageX, y: e.stageY };
+  }
+  /** A game's menu may take a touch that wandered from its press for a drag, not a tap. */
+  private tapCounts(): boolean {
+    const within = shell().menu?.tapWithin;
+    if (within === undefined) return true;
+    return Math.abs(this.releaseAt.x - this.pressAt.x) < within && Math.abs(this.releaseAt.y - this.pressAt.y) < within;
   }
 
   /**
@@ -247,6 +266,8 @@ export class GameSetList extends BaseUI {
   override dispose(): void {
     for (const [part, fn] of this.bound) part.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.bound.clear();
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
     if (this.setContain) Tween.removeTweens(this.setContain);
     this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = this.showBgSetFun = null;
     this.paiPan = null;

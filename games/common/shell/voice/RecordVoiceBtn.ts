@@ -6,7 +6,7 @@ import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { RecordManager } from "../../../../hall/media/RecordManager";
 import { Common } from "../../../../hall/platform/Common";
-import { RECORD_CANCEL_RADIUS, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
+import { RECORD_CANCEL_RADIUS, RECORD_TEXT_SLIDE_TO_CANCEL, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
 import { hasShell, shell } from "../ShellGame";
 import { runningNet } from "../netRef";
 import { RecordVoiceUI } from "./RecordVoiceUI";
@@ -37,6 +37,7 @@ export class RecordVoiceBtn {
       const own = hasShell() ? shell().voiceCancelsAway : undefined;
       return own ? own(dx, dy) : Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS;
     },
+    () => (hasShell() ? shell().voiceSlideText : undefined) ?? RECORD_TEXT_SLIDE_TO_CANCEL,
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */

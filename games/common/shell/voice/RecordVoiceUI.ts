@@ -93,7 +93,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     }
     if (this.cancleGroup) this.cancleGroup.visible = false;
     if (this.recordAnim) Tween.get(this.recordAnim, { loop: true }).to({ alpha: 0.4 }, 400).to({ alpha: 1 }, 400);
-    if (this.tipText) this.tipText.text = RECORD_TEXT_SLIDE_TO_CANCEL;
+    if (this.tipText) this.tipText.text = shell().voiceSlideText ?? RECORD_TEXT_SLIDE_TO_CANCEL;
     this.putOn();
     this.centre(this.recordGroup);
   }

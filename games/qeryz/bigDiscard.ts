@@ -1,0 +1,116 @@
+// Each seat's current discard, shown as one big card above its discard row: another seat's flies in
+// from that seat's side, the local player's from its place in the hand, shrinking as it goes. While
+// the big card stands, the same discard's small card in the row is kept hidden, so a discard shows
+// big or small, never both (a restore shows the current discard both ways). The table takes a big
+// card away when its seat's next turn begins, when another seat discards, and when a peng or gang
+// takes the discard.
+import { Container } from "../../engine/display";
+import { CardFace, HAND_CARD, type CardDesk, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardFlights, Ease, type Point2 } from "../common/longcard/views/flights";
+
+/** The big card's flight and its scale against a hand card. */
+export const BIG_DISCARD = {
+  flyMs: 300,
+  scale: 0.9,
+  /** Where each seat's big card rests (stage points; seat 0 the local player, 1 right, 2 left). */
+  rest: [
+    { x: 430, y: 230 },
+    { x: 668, y: 130 },
+    { x: 190, y: 130 },
+  ] as readonly Point2[],
+  /** Where another seat's big card starts. */
+  send: [
+    { x: 0, y: 0 },
+    { x: 800, y: 80 },
+    { x: 105, y: 80 },
+  ] as readonly Point2[],
+} as const;
+
+export class BigDiscards extends Container {
+  /** The big card of each seat, or null. */
+  readonly cards: (CardFace | null)[] = [null, null, null];
+  /** The seat's small card kept hidden under its big card, or null. */
+  private readonly hidden: (CardFace | null)[] = [null, null, null];
+
+  constructor(
+    private readonly face: FaceKey,
+    private readonly flights: CardFlights,
+    private readonly desks: readonly CardDesk[],
+  ) {
+    super();
+    this.name = "bigDiscards";
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  /** The byte of a seat's big card, 0 for none. */
+  codeOf(seat: number): number {
+    return this.cards[seat]?.code ?? 0;
+  }
+
+  /**
+   * A seat's discard becomes its big card: from `from` (a hand card's stage point, at full size) or
+   * at rest at once; the discard's newest small card, when `hideSmall`, stays hidden until it goes.
+   */
+  show(seat: number, code: number, opts: { from?: Point2 | null; fromHand?: boolean; hideSmall?: boolean } = {}): void {
+    if (seat < 0 || seat >= this.cards.length) return;
+    this.remove(seat);
+    const view = new CardFace(code, this.face, HAND_CARD.w, HAND_CARD.h);
+    view.name = `bigCard${seat}`;
+    this.cards[seat] = view;
+    this.addChild(view);
+    if (opts.hideSmall) {
+      const small = this.desks[seat]?.lastViewOf(code) ?? null;
+      if (small) small.visible = false;
+      this.hidden[seat] = small;
+    }
+    const rest = BIG_DISCARD.rest[seat];
+    if (!opts.from) {
+      view.x = rest.x;
+      view.y = rest.y;
+      view.scaleX = view.scaleY = BIG_DISCARD.scale;
+      return;
+    }
+    this.flights.fly({
+      view,
+      keep: true,
+      from: { ...opts.from, scale: opts.fromHand ? 1 : BIG_DISCARD.scale },
+      steps: [{ to: { ...rest, scale: BIG_DISCARD.scale }, ms: BIG_DISCARD.flyMs, ease: Ease.quintIn }],
+    });
+  }
+
+  /** Another seat's discard flies in from its side of the table. */
+  flyIn(seat: number, code: number, hideSmall: boolean): void {
+    this.show(seat, code, { from: BIG_DISCARD.send[seat], hideSmall });
+  }
+
+  /** Takes a seat's big card away; its small card, kept hidden, shows. */
+  remove(seat: number): void {
+    const v = this.cards[seat];
+    if (v) {
+      v.parent?.removeChild(v);
+      this.cards[seat] = null;
+    }
+    const small = this.hidden[seat];
+    if (small) small.visible = true;
+    this.hidden[seat] = null;
+  }
+
+  /**
+   * A peng or gang takes the discard `code`: only when it is the seat's big card does the big card go
+   * and, when the newest small card has that byte, that one too; answers where the big card stood.
+   */
+  take(seat: number, code: number): Point2 | null {
+    const v = this.cards[seat];
+    if (!v || v.code !== code) return null;
+    const at = v.parent ? CardFlights.stagePoint(v) : null;
+    this.remove(seat);
+    const desk = this.desks[seat];
+    if (desk && desk.groupViews.at(-1)?.at(-1)?.code === code) desk.removeLast(code);
+    return at;
+  }
+
+  clear(): void {
+    for (let s = 0; s < this.cards.length; s++) this.remove(s);
+  }
+}

@@ -1,0 +1,38 @@
+// The table's side menu as drawn by the game's skin: a touch on an entry acts only when it ends less
+// than 15 points from its press, across and up and down.
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { resolve } from "node:path";
+import { RES, Theme } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { closeLive, live, liveTable } from "./fixture";
+
+beforeAll(async () => {
+  RES.setFetcher(createNodeFetcher(resolve(import.meta.dirname, "../../..")));
+  const theme = new Theme("resource/qinger_yz/default.thm.json");
+  if (!(await theme.loaded) || theme.failed.length) throw new Error("qinger theme did not load: " + theme.failed.join(", "));
+});
+afterEach(() => {
+  GameSetList.existing?.dispose();
+  vi.restoreAllMocks();
+  closeLive();
+});
+
+describe("the table's menu", () => {
+  it("acts on a touch ending 14 points from its press, across and up and down, not on one ending 15 away", () => {
+    const s = liveTable();
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isDisbandRoom: true, isMatchOfficial: false, isShowChatBtn: true } } as never);
+    live.st!.tap(s.getChildByName("setBtn")!);
+    live.st!.advance(300);
+    const list = GameSetList.existing!;
+    const opened: string[] = [];
+    list.showGameSetFun = () => opened.push("set");
+    const entry = list.getPart("soundBtn")!;
+    // each release still lies on the entry
+    for (const [dx, dy] of [[15, 0], [0, 15], [15, 15]]) live.st!.press(entry, { at: { x: 2, y: 2 } }).moveBy(dx, dy).end();
+    expect([opened, list.parent]).toEqual([[], s]);
+    live.st!.press(entry, { at: { x: 2, y: 2 } }).moveBy(14, 14).end();
+    expect(opened).toEqual(["set"]);
+  });
+});
