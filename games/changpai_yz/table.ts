@@ -388,13 +388,23 @@ export class ChangpaiTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.startDeal(rec.m_wDealer, rec.m_handCards, [rec.m_cbCardJian1, rec.m_cbCardJian2]);
     for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
+    this.dealShown = false;
     // the server hears that the deal has been shown once the looked cards have been
-    this.showDealStack(() => send(C.SUB_C_FA_PAI_END, {}));
+    this.showDealStack(() => this.sendDealShown());
+  }
+
+  /** The deal's show has been told to the server (once a deal, however the show ended). */
+  private dealShown = false;
+  private sendDealShown(): void {
+    if (this.dealShown) return;
+    this.dealShown = true;
+    send(C.SUB_C_FA_PAI_END, {});
   }
 
   /** Qi fei starts with the dealer's turn. */
   onQiFeiStart(): void {
     this.gamePhase = S.GAME_STATUS_QI;
+    this.dealShown = false;
     this.qiFeiTurnOf(this.zhuangId);
     this.effects.playCenterAni("qifei");
   }
@@ -673,6 +683,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onGameEnd(rec: Pr.S_GameOver): void {
     this.gamePhase = S.GAME_STATUS_FREE;
+    this.dealShown = false;
     this.lastEnd = rec;
     this.startClock(-1);
     this.funBtns.hideBtnComp();
@@ -736,6 +747,7 @@ export class ChangpaiTable extends LongCardTable {
 
   sceneFree(): void {
     GameData.isGameStart = false;
+    this.dealShown = false;
     if (this.resultPending || this.finalResult) return;
     // Between deals a returning player says ready again, once.
     if (GameData.isReady === 2) {
@@ -746,6 +758,8 @@ export class ChangpaiTable extends LongCardTable {
 
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian1: number; cbJian2: number; myCards: number[] }, info?: number[][]): void {
     this.startDeal(rec.wDealer, rec.myCards, [rec.cbJian1, rec.cbJian2]);
+    // past the deal's show, the next deal's show is told again
+    if (this.gamePhase !== S.GAME_STATUS_FA_PAI) this.dealShown = false;
     // the scene's count still holds the two looked cards
     this.setStack(rec.cbDeckCount - LOOKED_COUNT, this.jian);
     if (!info) return;
@@ -768,7 +782,7 @@ export class ChangpaiTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.rebuild(rec);
     rec.leftCounts.forEach((n, c) => c !== this.myChair && this.setCount(c, n));
-    send(C.SUB_C_FA_PAI_END, {});
+    this.sendDealShown();
   }
 
   sceneQi(rec: Pr.GameSceneQi): void {

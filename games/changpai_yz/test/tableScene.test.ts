@@ -829,3 +829,20 @@ describe("long-card table quit", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("the deal's show told once", () => {
+  it("a dealing scene mid-show tells the server once; the next deal tells it again", () => {
+    const s = table();
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 23);
+    // a reconnection's scene lands the looked cards' show: one message for both
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    st!.advance(LOOK_MS + 100);
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    expect(subs().filter((x) => x === C.SUB_C_FA_PAI_END)).toHaveLength(1);
+    s.onQiFeiStart();
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 23 + LOOK_MS + 100);
+    expect(subs().filter((x) => x === C.SUB_C_FA_PAI_END)).toHaveLength(2);
+  });
+});
