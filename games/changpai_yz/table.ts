@@ -20,6 +20,7 @@ import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
+import { Image } from "../../engine/ui";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -167,9 +168,19 @@ export class ChangpaiTable extends LongCardTable {
     record.setClickArea(100, 36);
     record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
     this.place(record, "outAreaBtn", 740, 8);
+    // the dealer's seal stands in a slot of its own at the head's top right, clear of the tian ting mark
+    this.dealerIcons = this.heads.map((h) => {
+      const icon = new Image(`${P}zhuangIcon`);
+      Object.assign(icon, { name: "zhuangIcon", x: 66, y: -8, width: 36, height: 36, visible: false });
+      h.addChild(icon);
+      return icon;
+    });
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
   }
+
+  /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
+  readonly dealerIcons: Image[];
 
   /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it). */
   readonly outRecord: number[][] = [[], [], []];
@@ -331,6 +342,7 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.zhuangId = dealer;
+    this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
     this.jian = looked.filter((c) => c > 0);
     DEAL_LOOKED.state = confirmSpecialValues(this.jian);
     this.outPool = null;
@@ -870,5 +882,6 @@ export class ChangpaiTable extends LongCardTable {
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
+    for (const icon of this.dealerIcons) icon.visible = false;
   }
 }

@@ -20,7 +20,7 @@ describe("long-card art", () => {
     const keys = [
       ...new Set(buildDeck().map(faceKey)), faceKey(0),
       ...FUN_BTNS.map((n) => `${P}btn_${n}`),
-      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "leftWarning"].map((k) => P + k),
+      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "zhuangIcon", "leftWarning"].map((k) => P + k),
       ...MOVIE_KINDS.map((k) => `${P}movie_${k}`),
       ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic)].map((w) => P + v + w)), `${P}outCard`,
       ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),

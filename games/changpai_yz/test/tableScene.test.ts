@@ -846,3 +846,18 @@ describe("the deal's show told once", () => {
     expect(subs().filter((x) => x === C.SUB_C_FA_PAI_END)).toHaveLength(2);
   });
 });
+
+describe("the dealer's seal", () => {
+  it("stands on the dealer's head in its own slot, beside a tian ting mark, until the next reset", () => {
+    const s = table();
+    deal(s, HAND, 1);
+    expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, true, false]);
+    expect([s.dealerIcons[1].source, s.dealerIcons[1].parent, s.heads[1].markShown]).toEqual(["changpai_yz_zhuangIcon", s.heads[1], ""]);
+    s.onTing(new P.S_Ting().assign({ wChair: 1 }));
+    expect([s.heads[1].markShown, s.dealerIcons[1].visible]).toEqual(["changpai_yz_mark_ting", true]);
+    deal(s, HAND, 2);
+    expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, false, true]);
+    s.clearDeal();
+    expect(s.dealerIcons.some((i) => i.visible)).toBe(false);
+  });
+});

@@ -12,7 +12,7 @@ import { soundTimeDic } from "../../../games/changpai_yz/deck";
 import { writeEffect } from "../effects";
 import { cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
-import { felt, szmjShellArt } from "./szmjShell";
+import { felt, glyphIcon, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
 import { CARD_CODE, KING_NAMES, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
@@ -83,6 +83,8 @@ export function generateChangpai(resourceRoot: string): void {
   put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7"), game);
   for (const code of new Set(buildDeck())) put(`${P}${cardImageKey(code, 1)}`, cardFace(code), game);
   longCardTableArt(put, P, game, { mark_ting: "听" });
+  // the dealer's seal on the dealer's head
+  put(`${P}zhuangIcon`, glyphIcon(36, "#c0392b", "庄"), game);
   // tones stand in for the voices: the words, the announcement's words (as long as their table says), the knock
   const sound = (key: string, ms: number, pitch: number) => {
     const url = `art/sound/${key}.wav`;
