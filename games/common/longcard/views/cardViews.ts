@@ -139,7 +139,11 @@ export class CardDesk extends Container {
       }
       col += this.groups.length > 1 && g.length > 1 ? 0.4 : 0;
     }
+    this.placeViews();
   }
+
+  /** Moves the drawn views where a game lays its groups out otherwise (by default they stay in wrapped lines). */
+  protected placeViews(): void {}
 }
 
 /** Points of a laid group of a kind (the game's scoring seam). */
@@ -160,8 +164,8 @@ export class ScoreDesk extends CardDesk {
   /** Kinds whose first card lies face down (a game's concealed groups). */
   faceDownFirst: (kind: number) => boolean = () => false;
 
-  constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
-    super(name, face, perLine);
+  constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints, size: { w: number; h: number } = SMALL_CARD) {
+    super(name, face, perLine, size);
     this.badge.name = "scoreBadge";
     this.badge.size = 16;
     this.badge.bold = true;
@@ -216,7 +220,34 @@ export class ScoreDesk extends CardDesk {
   }
 }
 
-/** The local hand: cards side by side; the raised card stands 24 higher. */
+/** How a game lays its hand out: the card size, each card's x, and where a lowered and a raised card stand. */
+export interface HandGeometry {
+  card: { w: number; h: number };
+  /** Cards stand by their middle (x and y name the card's centre), else by their top left corner. */
+  centred: boolean;
+  /** The x of card i of n, the hand's left margin (`offsetX`) given. */
+  xOf(i: number, n: number, offsetX: number): number;
+  y: number;
+  raisedY: number;
+  raisedScale: number;
+}
+
+/** The shared hand: cards 38 wide side by side about a middle, overlapping past 24; the raised card stands 24 higher. */
+export function centredRow(centreX = 480): HandGeometry {
+  return {
+    card: HAND_CARD,
+    centred: false,
+    xOf(i, n) {
+      const step = n > 24 ? Math.floor(900 / n) : HAND_CARD.w;
+      return Math.round(centreX - (step * (n - 1) + HAND_CARD.w) / 2 + i * step);
+    },
+    y: 0,
+    raisedY: -24,
+    raisedScale: 1,
+  };
+}
+
+/** The local hand: cards side by side, laid out by the game's geometry; a tap raises one. */
 export class HandDesk extends Container {
   values: number[] = [];
   raised = -1;
@@ -238,12 +269,33 @@ export class HandDesk extends Container {
   readonly frame = new Shape();
   private marked = 0;
 
-  constructor(private readonly face: FaceKey, readonly centreX = 480) {
+  readonly geometry: HandGeometry;
+  private margin = 0;
+
+  constructor(private readonly face: FaceKey, geometry: HandGeometry | number = 480) {
     super();
     this.name = "handDesk";
+    this.geometry = typeof geometry === "number" ? centredRow(geometry) : geometry;
+    const { w, h } = this.geometry.card;
     this.frame.name = "cardBoarder";
     this.frame.graphics.lineStyle(3, 0xffd83a, 1);
-    this.frame.graphics.drawRect(1, 1, HAND_CARD.w - 2, HAND_CARD.h - 2);
+    this.frame.graphics.drawRect(1, 1, w - 2, h - 2);
+  }
+
+  /** The card size of the hand. */
+  get card(): { w: number; h: number } {
+    return this.geometry.card;
+  }
+
+  /** The hand's left margin (the own laid groups stand left of it); a change lays the hand out again. */
+  get offsetX(): number {
+    return this.margin;
+  }
+  set offsetX(v: number) {
+    const x = Math.max(0, v);
+    if (x === this.margin) return;
+    this.margin = x;
+    this.layout();
   }
 
   set(cards: readonly number[]): void {
@@ -329,7 +381,12 @@ export class HandDesk extends Container {
     for (const v of this.views) v.removeChildren();
     this.removeChildren();
     this.views = this.values.map((code, i) => {
-      const v = new CardFace(code, this.face, HAND_CARD.w, HAND_CARD.h);
+      const { w, h } = this.geometry.card;
+      const v = new CardFace(code, this.face, w, h);
+      if (this.geometry.centred) {
+        v.anchorOffsetX = w / 2;
+        v.anchorOffsetY = h / 2;
+      }
       v.name = `hand${i}`;
       v.touchEnabled = true;
       v.touchChildren = false;
@@ -343,11 +400,12 @@ export class HandDesk extends Container {
 
   private layout(): void {
     const n = this.views.length;
-    const step = n > 24 ? Math.floor(900 / n) : HAND_CARD.w;
-    const left = this.centreX - (step * (n - 1) + HAND_CARD.w) / 2;
+    const g = this.geometry;
     this.views.forEach((v, i) => {
-      v.x = Math.round(left + i * step);
-      v.y = i === this.raised ? -24 : 0;
+      const up = i === this.raised;
+      v.x = g.xOf(i, n, this.margin);
+      v.y = up ? g.raisedY : g.y;
+      v.scaleX = v.scaleY = up ? g.raisedScale : 1;
       v.alpha = this.locked(v.code) ? 0.7 : 1;
     });
     this.placeFrame();
