@@ -28,6 +28,7 @@ import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
+import { ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -58,6 +59,11 @@ export const faceKey = (code: number): string => {
   const k = cardImageKey(code, 1);
   return k ? `${P}${k}` : "";
 };
+
+/** Points of a laid group under the deal's looked cards. */
+const meldPoints = (cards: readonly number[], kind: number): number => getScoreByType(cards, kind, DEAL_LOOKED.state);
+/** The own head's top, clear of the hand's raised cards. */
+const OWN_HEAD_Y = 200;
 
 /** Concealed gangs and qi fei sets lie with their first card face down. */
 const faceDownFirst = (kind: number): boolean => kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei;
@@ -119,8 +125,11 @@ export class ChangpaiTable extends LongCardTable {
       back: `${P}card_back`,
       isFlower: (c) => CARD_CODE.isKing(c),
       sortHand: sortCardsByColor,
-      groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
+      groupPoints: meldPoints,
       turnSeconds: TURN_SECONDS,
+      hand: { geometry: HAND_GEOMETRY, at: HAND_AT },
+      outDesks: OUT_DESKS,
+      scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
       funBtnsLayout: FUN_BTNS_LAYOUT,
       resultHuText: (n) => `${n}胡`,
       centreEffects: CENTRE_EFFECTS,
@@ -133,8 +142,8 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.touchable = (c) => !this.tingLocked(c);
     const version = label(VERSION_ID, 14, 0xfff3c4);
     Object.assign(version, { width: 120, textAlign: "right" });
-    // under the hand's bottom edge (523), clear of its last cards
-    this.place(version, "versionTxt", 830, 525);
+    // under the top right buttons, clear of the right head and of the hand along the bottom edge
+    this.place(version, "versionTxt", 830, 56);
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
     // a tap on the felt lowers a raised card, whoever's turn it is
@@ -152,8 +161,14 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn = new CButton("chuBtn", `${P}btn_yellow`, () => this.onChuBtnClick(), 120, 50);
     this.chuBtn.setClickArea(120, 50);
     this.chuBtn.addChild(Object.assign(label("出牌", 24, 0x6e3300, true), { width: 120, textAlign: "center", y: 12 }));
-    this.place(this.chuBtn, "chuBtn", 420, 330);
+    // above the hand's raised cards (their tops near 308)
+    this.place(this.chuBtn, "chuBtn", 420, 250);
     this.chuBtn.visible = false;
+    // the own hand shares the bottom edge with the own laid groups on its left
+    const own = this.scoreDesks[0] as ColumnScoreDesk;
+    own.onLayout = () => (this.hand.offsetX = handOffset(own.deskWidth));
+    // the own head stands above the hand's left end
+    this.heads[0].y = OWN_HEAD_Y;
     for (const d of this.scoreDesks) {
       // concealed gangs and qi fei sets lie with their first card face down; a desk worth nothing shows no total
       d.faceDownFirst = faceDownFirst;

@@ -165,7 +165,8 @@ function frame(kind: "msg" | "scene", id: number, value: Record<string, unknown>
 const G = P.GameMessage;
 const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.visible);
 const LOOK_MS = 2 * FLIGHT.lookOutMs + FLIGHT.lookHoldMs;
-const HAND_W = 38;
+/** The looked cards beside the stack: long cards 112 high. */
+const LOOKED_W = (41 * 112) / 193;
 
 describe("long-card table rules on messages", () => {
   const choice = (o: Partial<P.S_Chu_Choice>) =>
@@ -466,7 +467,7 @@ describe("long-card card flights", () => {
     st!.advance(200);
     frame("msg", G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x29 });
     // the deal and the looked cards have landed; only the new discard flies
-    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, HAND_W + 4, 1]);
+    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, LOOKED_W + 4, 1]);
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(false);
     frame("msg", G.SUB_S_QI_FEI_RES, { wChair: 1, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 2, cbCardsBu: [0, 0] });
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(true);
@@ -859,5 +860,19 @@ describe("the dealer's seal", () => {
     expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, false, true]);
     s.clearDeal();
     expect(s.dealerIcons.some((i) => i.visible)).toBe(false);
+  });
+});
+
+describe("the own hand beside the own melds", () => {
+  it("moves right of the own score desk when a group is laid and back at the next deal", () => {
+    const s = table();
+    deal(s);
+    expect([s.hand.offsetX, s.hand.cardViews[0].x, s.hand.y]).toEqual([0, 20.5, 347]);
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
+    const width = 41 * 0.6;
+    expect(s.hand.offsetX).toBeCloseTo(width + 50, 6);
+    expect(s.hand.cardViews[0].x).toBeCloseTo(width + 50 + 20.5, 6);
+    s.clearDeal();
+    expect(s.hand.offsetX).toBe(0);
   });
 });

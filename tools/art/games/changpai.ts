@@ -23,39 +23,39 @@ export const CP_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`,
 const INK: Record<number, string> = { 0x10: "#1d5e2e", 0x20: "#b3261e", 0x30: "#1f2a44", 0x40: "#b07a00" };
 const NUMERALS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "J", "Q", "K"];
 
-/** A long card's face: ivory, the colour's ink, the number twice (a word and pips), flowers by name. */
+/** A long card's face at its size on the table (41 by 193): ivory, the colour's ink, the number twice (a word and pips), flowers by name. */
 export function cardFace(code: number): Canvas {
-  const w = 76;
-  const h = 224;
+  const w = 41;
+  const h = 193;
   const { c, g } = canvas(w, h);
-  roundRect(g, 2, 2, w - 4, h - 4, 8);
+  roundRect(g, 1, 1, w - 2, h - 2, 5);
   g.fillStyle = vgrad(g, 0, h, [[0, "#fffdf2"], [1, "#efe6c8"]]);
   g.fill();
-  g.lineWidth = 3;
+  g.lineWidth = 2;
   g.strokeStyle = "#8a7a52";
   g.stroke();
   const ink = INK[colourOf(code)] ?? "#333333";
   if (CARD_CODE.isKing(code)) {
     const name = KING_NAMES[code - CARD_CODE.King] ?? "花";
     g.fillStyle = "#f7d56a";
-    roundRect(g, 10, 40, w - 20, h - 80, 8);
+    roundRect(g, 5, 26, w - 10, h - 52, 5);
     g.fill();
-    text(g, name, w / 2, h / 2, { px: 50, fill: "#a01818", kind: "serif" });
+    text(g, name, w / 2, h / 2, { px: 28, fill: "#a01818", kind: "serif" });
     return c;
   }
   const v = valueOf(code);
-  text(g, NUMERALS[v] ?? String(v), w / 2, 36, { px: 40, fill: ink, kind: "serif" });
+  text(g, NUMERALS[v] ?? String(v), w / 2, 20, { px: 24, fill: ink, kind: "serif" });
   const pips = v > 10 ? 0 : v;
   g.fillStyle = ink;
   for (let i = 0; i < pips; i++) {
     const col = i % 2;
     const row = Math.floor(i / 2);
     g.beginPath();
-    g.arc(pips === 1 || (pips % 2 === 1 && i === pips - 1) ? w / 2 : 24 + col * 28, 78 + row * 22, 9, 0, Math.PI * 2);
+    g.arc(pips === 1 || (pips % 2 === 1 && i === pips - 1) ? w / 2 : 13 + col * 15, 46 + row * 13, 5, 0, Math.PI * 2);
     g.fill();
   }
-  if (v > 10) text(g, ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"][v], w / 2, h / 2 + 10, { px: 46, fill: ink, kind: "serif" });
-  text(g, NUMERALS[v] ?? String(v), w / 2, h - 30, { px: 34, fill: ink, kind: "serif" });
+  if (v > 10) text(g, ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"][v], w / 2, h / 2 + 6, { px: 28, fill: ink, kind: "serif" });
+  text(g, NUMERALS[v] ?? String(v), w / 2, h - 20, { px: 22, fill: ink, kind: "serif" });
   return c;
 }
 
@@ -80,7 +80,7 @@ export function generateChangpai(resourceRoot: string): void {
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/cptable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack("长牌", ["#2f8a5a", "#0d3321"], ["#fff6c8", "#f0b63a"], "#4a2206"), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
-  put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7"), game);
+  put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7", 41, 193), game);
   for (const code of new Set(buildDeck())) put(`${P}${cardImageKey(code, 1)}`, cardFace(code), game);
   longCardTableArt(put, P, game, { mark_ting: "听" });
   // the dealer's seal on the dealer's head
