@@ -673,6 +673,11 @@ describe("long-card played cards", () => {
     expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
     st!.tap(s.getChildByName("outAreaBtn")!);
     expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    // the played cards at 0.6, 26.6 apart, after the melds and a gap of 30
+    const row = s.outComp.rows[2];
+    expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
+    expect(row.outs.groupViews[0][0].width).toBeCloseTo(24.6, 6);
+    expect(s.outComp.rows[0].outs.x).toBe(s.outComp.rows[0].melds.x);
     st!.tap(s.outComp);
     expect(s.outComp.visible).toBe(false);
   });
