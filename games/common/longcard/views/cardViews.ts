@@ -2,24 +2,24 @@
 // cards or its laid groups, wrapped into lines), and the local hand desk (a tap raises a card, a tap
 // on the raised card plays it while play is allowed). Faces are found through the game's picture
 // seam, so a second long-card game brings its own deck.
-import { Container, Shape, TextField } from "../../../../engine/display";
+import { Container, Shape, TextField, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 
-/** The game's picture key of a card face ("" for the back). */
-export type FaceKey = (code: number) => string;
+/** The game's picture key of a card face ("" for the back); a game whose faces may be drawn turned says when. */
+export type FaceKey = ((code: number) => string) & { turned?: () => boolean };
 
 export const HAND_CARD = { w: 38, h: 112 } as const;
 export const SMALL_CARD = { w: 22, h: 64 } as const;
 
 export class CardFace extends Container {
   readonly pic = new Image();
-  constructor(readonly code: number, face: FaceKey, w: number, h: number) {
+  constructor(readonly code: number, private readonly face: FaceKey, w: number, h: number) {
     super();
     this.name = `card_${code}`;
-    this.pic.source = face(code);
     this.pic.width = w;
     this.pic.height = h;
+    this.restyle();
     this.addChild(this.pic);
     // the card answers touches over its whole face, loaded or not
     const hit = new Shape();
@@ -27,6 +27,18 @@ export class CardFace extends Container {
     hit.graphics.drawRect(0, 0, w, h);
     hit.graphics.endFill();
     this.addChild(hit);
+  }
+
+  /** Picks the face again by the game's current face style, upright or turned about its middle. */
+  restyle(): void {
+    this.pic.source = this.face(this.code);
+    const turned = !!this.face.turned?.();
+    const { width: w, height: h } = this.pic;
+    this.pic.anchorOffsetX = turned ? w / 2 : 0;
+    this.pic.anchorOffsetY = turned ? h / 2 : 0;
+    this.pic.x = turned ? w / 2 : 0;
+    this.pic.y = turned ? h / 2 : 0;
+    this.pic.rotation = turned ? 180 : 0;
   }
 
   private frame: Shape | null = null;
@@ -45,6 +57,13 @@ export class CardFace extends Container {
     }
     this.frame.visible = v;
   }
+}
+
+/** Every card face under a view picks its face again (the game's face style or turning changed). */
+export function restyleCards(root: DisplayObject): void {
+  if (root instanceof CardFace) root.restyle();
+  if (!(root instanceof Container)) return;
+  for (let i = 0; i < root.numChildren; i++) restyleCards(root.getChildAt(i)!);
 }
 
 /** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */
