@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
@@ -15,7 +15,9 @@ import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/vie
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { CardFace, HAND_CARD } from "../common/longcard/views/cardViews";
+import { CardFace, HAND_CARD, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
@@ -53,12 +55,15 @@ export const FUN_BTNS_LAYOUT: FunBtnsLayout = {
 };
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
-/** The picture key of a card face (the looked-card style): the back for a face-down card (0), nothing for a code of no colour. */
-export const faceKey = (code: number): string => {
-  if (code <= 0) return `${P}card_back`;
-  const k = cardImageKey(code, 1);
-  return k ? `${P}${k}` : "";
-};
+/** The picture key of a card face in the chosen face style: the back for a face-down card (0), nothing for a code of no colour; every face turned while the setting says so. */
+export const faceKey: FaceKey = Object.assign(
+  (code: number): string => {
+    if (code <= 0) return `${P}card_back`;
+    const k = cardImageKey(code, CARD_STYLE.showType);
+    return k ? `${P}${k}` : "";
+  },
+  { turned: () => CARD_STYLE.rotateType === RotateType.OverTurn },
+);
 
 /** Points of a laid group under the deal's looked cards. */
 const meldPoints = (cards: readonly number[], kind: number): number => getScoreByType(cards, kind, DEAL_LOOKED.state);
@@ -190,8 +195,27 @@ export class ChangpaiTable extends LongCardTable {
       h.addChild(icon);
       return icon;
     });
+    // the card display settings are read once, here; a change redraws every card on the table
+    this.cardSetting = new GameSetting(faceKey);
+    this.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
+    this.cardSetting.addEventListener(GameSetting.ROTATE_CHANGE, () => this.changeType(false), this);
+    this.cardSetting.announceStored();
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
+  }
+
+  /** The card display panel (face style and turning), opened from the game menu. */
+  readonly cardSetting: GameSetting;
+
+  /** Every card on the table picks its face again: a new face style (true) or turning (false). */
+  changeType(_showChange: boolean): void {
+    restyleCards(this);
+  }
+
+  /** The game menu also offers the card display panel. */
+  protected override onSetBtn(): void {
+    GameSetList.GetInstance().showOutSetFun = () => this.cardSetting.show(this);
+    super.onSetBtn();
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */

@@ -6,8 +6,8 @@ import { describe, expect, it } from "vitest";
 import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 import { FUN_BTNS } from "../../common/longcard/views/ActionBar";
 import { MOVIE_KINDS } from "../../common/longcard/views/effects";
-import { buildDeck, soundTimeDic } from "../deck";
-import { SPOKEN_WORDS } from "../constants";
+import { buildDeck, cardImageKey, soundTimeDic } from "../deck";
+import { ShowType, SPOKEN_WORDS } from "../constants";
 import { RES_PREFIX as P } from "../GameData";
 import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
 import { CENTRE_EFFECTS, faceKey } from "../table";
@@ -28,9 +28,11 @@ describe("long-card art", () => {
       ...EMOTION_NAMES.map((n) => CP_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),
     ];
-    expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
-    // 27 number cards, J, Q and K of three colours, five flowers
-    expect(new Set(buildDeck().map(faceKey)).size).toBe(41);
+    // the number cards in both face styles
+    const styled = [ShowType.Fan, ShowType.Jian].flatMap((t) => buildDeck().map((c) => `${P}${cardImageKey(c, t)}`));
+    expect([...keys, ...styled].filter((k) => !hasKey(pkg, k))).toEqual([]);
+    // 27 number cards twice, J, Q and K of three colours, five flowers
+    expect(new Set(styled).size).toBe(27 * 2 + 9 + 5);
   });
 
   it("its skins name only pictures of the package", () => {

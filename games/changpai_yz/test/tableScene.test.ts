@@ -2,7 +2,7 @@
 // the table's own answers: the deal and qi fei (the set offered and sent, a turn without a set passed
 // by itself), tian ting and gang offers, a gang on a discard and a concealed one, a winning draw
 // answered by hu or passed into the discard, and a flower drawn in play.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -17,11 +17,13 @@ import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
-import { QerScoreType as Q, SenceMessage } from "../constants";
+import { QerScoreType as Q, RotateType, SenceMessage, ShowType } from "../constants";
+import { CARD_STYLE, GameSetting, ROTATE_KEY, SHOW_KEY } from "../cardStyle";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable, DEAL_LOOKED, detailTexts } from "../table";
+import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey } from "../table";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
@@ -879,5 +881,68 @@ describe("the own hand beside the own melds", () => {
     expect(s.hand.cardViews[0].x).toBeCloseTo(width + 50 + 20.5, 6);
     s.clearDeal();
     expect(s.hand.offsetX).toBe(0);
+  });
+});
+
+describe("long-card card display settings", () => {
+  beforeEach(() => {
+    Common.removeItem(SHOW_KEY);
+    Common.removeItem(ROTATE_KEY);
+    Object.assign(CARD_STYLE, { showType: ShowType.Jian, rotateType: RotateType.Normal });
+  });
+
+  it("picks the number cards' face by the style; J, Q, K and flowers keep theirs; every face turns with the setting", () => {
+    expect([faceKey(0x15), faceKey(0x2c), faceKey(0x41)]).toEqual(["changpai_yz_tiaoJ_5", "changpai_yz_wanF_12", "changpai_yz_baiF_1"]);
+    CARD_STYLE.showType = ShowType.Fan;
+    expect([faceKey(0x15), faceKey(0x2c)]).toEqual(["changpai_yz_tiaoF_5", "changpai_yz_wanF_12"]);
+    expect(faceKey.turned!()).toBe(false);
+    CARD_STYLE.rotateType = RotateType.OverTurn;
+    expect(faceKey.turned!()).toBe(true);
+  });
+
+  it("a fresh install stores the defaults; stored values are read when the table is built", () => {
+    const first = table();
+    expect([Common.getItem(SHOW_KEY), Common.getItem(ROTATE_KEY)]).toEqual(["1", "0"]);
+    first.dispose();
+    st!.dispose();
+    Common.setItem(SHOW_KEY, "0");
+    Common.setItem(ROTATE_KEY, "1");
+    const s = table();
+    expect([CARD_STYLE.showType, CARD_STYLE.rotateType]).toEqual([ShowType.Fan, RotateType.OverTurn]);
+    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => s.cardSetting.btns.get(n as never)!.selected)).toEqual([true, false, false, true]);
+  });
+
+  it("a new choice is stored and redraws every card on the table; the current choice does nothing", () => {
+    const s = table();
+    s.setHand([0x15, 0x2b, 0x33]);
+    s.scoreDesks[1].addGroup([0x16, 0x16, 0x16], Q.TYPE_PENG);
+    const seen: string[] = [];
+    s.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => seen.push("show"), null);
+    s.cardSetting.addEventListener(GameSetting.ROTATE_CHANGE, () => seen.push("rotate"), null);
+    s.cardSetting.show(s);
+    st!.tap(s.cardSetting.btns.get("jyBtn")!);
+    expect([seen, Common.getItem(SHOW_KEY)]).toEqual([[], "1"]);
+    st!.tap(s.cardSetting.btns.get("ctBtn")!);
+    expect([seen, Common.getItem(SHOW_KEY), s.hand.cardViews[0].pic.source, s.scoreDesks[1].groupViews[0][0].pic.source]).toEqual([
+      ["show"], "0", "changpai_yz_tiaoF_5", "changpai_yz_tiaoF_6",
+    ]);
+    st!.tap(s.cardSetting.btns.get("dianBtn")!);
+    expect([seen, Common.getItem(ROTATE_KEY), s.hand.cardViews.map((v) => v.pic.rotation), s.scoreDesks[1].groupViews[0][0].pic.rotation]).toEqual([
+      ["show", "rotate"], "1", [180, 180, 180], 180,
+    ]);
+    // a card drawn afterwards takes the settings too
+    s.addToHand([0x19]);
+    expect(s.hand.cardViews.every((v) => v.pic.rotation === 180)).toBe(true);
+    st!.tap(s.cardSetting.getChildByName("rectBg")!);
+    expect(s.cardSetting.parent).toBe(null);
+  });
+
+  it("the game menu offers the card display panel", () => {
+    const s = table();
+    st!.tap(s.getChildByName("setBtn")!);
+    const list = GameSetList.existing!;
+    expect([list.parent, list.showOutSetFun !== null]).toEqual([s, true]);
+    list.showOutSetFun!();
+    expect([s.cardSetting.parent, s.cardSetting.visible]).toEqual([s, true]);
   });
 });
