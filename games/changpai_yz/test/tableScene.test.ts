@@ -767,8 +767,8 @@ describe("long-card round result", () => {
       reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [3, 5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     const w = s.resultWindow!;
-    expect([w.lines.map((l) => l.chair), (w.getChildByName("hu0") as unknown as { text: string }).text]).toEqual([[1, 2, 0], "3胡"]);
-    expect((w.getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
+    expect([w.lines.map((l) => l.chair), (w.rows[0].getChildByName("hu0") as unknown as { text: string }).text]).toEqual([[1, 2, 0], "3胡"]);
+    expect((w.rows[2].getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
     // the looked cards lie crosswise at the left, one under the other
     const looked = [0, 1].map((i) => w.getChildByName(`looked${i}`) as unknown as { code: number; x: number; y: number; rotation: number });
     expect(looked.map((f) => [f.code, f.x, f.y, f.rotation])).toEqual([[0x35, 100, 472, 90], [0x3b, 100, 512, 90]]);
