@@ -23,7 +23,7 @@ import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
-import { ResultWindow, type ResultLine, type ResultQuit } from "./results";
+import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { VideoManager } from "../../../../hall/media/VideoManager";
 
@@ -60,6 +60,8 @@ export interface LongCardKit {
   extraBtns?: readonly string[];
   /** The round result's text of a line's hu points (else the shared one). */
   resultHuText?: (points: number) => string;
+  /** The round result's own look: labels on two lines, the cards' size, the dealer's picture. */
+  resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon">;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
   /** The final result ranks the players by their totals, highest first (default: the local player first). */
@@ -574,7 +576,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
+      this.resultWindow = new ResultWindow({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);

@@ -40,6 +40,8 @@ export interface ResultLook {
   labelLines?: boolean;
   /** The size the line's cards are drawn at (else 22 by 64). */
   card?: { w: number; h: number };
+  /** The dealer's picture before the dealer's name (else the word "[庄]"). */
+  dealerIcon?: string;
 }
 
 /**
@@ -102,12 +104,17 @@ export class ResultWindow extends Container {
       row.name = `line${i}`;
       this.rows.push(row);
       this.addChild(row);
-      const name = label(`${ln.dealer ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
+      const icon = ln.dealer && look.dealerIcon ? new Image(look.dealerIcon) : null;
+      const name = label(`${ln.dealer && !icon ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
       name.name = `name${i}`;
-      name.x = 64;
+      name.x = icon ? 92 : 64;
       name.y = y;
-      name.width = 170;
+      name.width = icon ? 142 : 170;
       row.addChild(name);
+      if (icon) {
+        Object.assign(icon, { name: "zhuangIcon", x: 62, y: y - 3, width: 26, height: 26 });
+        row.addChild(icon);
+      }
       const tag = (text: string, name: string, ty: number) => {
         const t = label(text, 18, 0xffb347, true);
         Object.assign(t, { name, x: 64, y: ty, width: 170 });
