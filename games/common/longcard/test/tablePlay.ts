@@ -50,7 +50,8 @@ export function actOn<T extends LongCardTable, S extends LongCardSeen>(moves: Lo
   if (!sc || !sc.stage || MsgBox.existing?.isShowing) return;
   if (sc.finalResult) return;
   if (sc.resultWindow) {
-    if (stopAtResult) return;
+    // a result that is still coming in has no button to tap yet
+    if (stopAtResult || !sc.resultWindow.button.visible || sc.resultWindow.button.alpha < 1) return;
     seen.results++;
     tb.stage.tap(sc.resultWindow.button);
     return;
