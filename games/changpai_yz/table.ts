@@ -15,7 +15,7 @@ import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/vie
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { CardFace, HAND_CARD, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardFace, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
@@ -30,7 +30,7 @@ import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
-import { ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
+import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -67,6 +67,10 @@ export const faceKey: FaceKey = Object.assign(
 
 /** Points of a laid group under the deal's looked cards. */
 const meldPoints = (cards: readonly number[], kind: number): number => getScoreByType(cards, kind, DEAL_LOOKED.state);
+/** A card of a round result line (scale 0.5). */
+const RESULT_CARD = { w: CARD_SIZE.w / 2, h: CARD_SIZE.h / 2 };
+/** The round result's lines come in left seat, own seat, right seat. */
+export const RESULT_ENTRANCE_ORDER = [2, 0, 1] as const;
 /** The own head's top, clear of the hand's raised cards. */
 const OWN_HEAD_Y = 200;
 
@@ -137,6 +141,7 @@ export class ChangpaiTable extends LongCardTable {
       scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
       funBtnsLayout: FUN_BTNS_LAYOUT,
       resultHuText: (n) => `${n}胡`,
+      resultLook: { labelLines: true, card: RESULT_CARD, dealerIcon: `${P}zhuangIcon` },
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
@@ -777,11 +782,16 @@ export class ChangpaiTable extends LongCardTable {
   /** The result comes up over a cleared table: the played cards, the hand, the clocks, the buttons and the tian ting marks go; the laid groups stay. */
   protected override resultShown(w: ResultWindow): void {
     // the deal's looked cards lie crosswise at the window's left
-    this.jian.forEach((code, i) => {
-      const f = new CardFace(code, faceKey, HAND_CARD.w, HAND_CARD.h);
-      Object.assign(f, { name: `looked${i}`, x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
+    const looked = this.jian.map((code, i) => {
+      const f = new CardFace(code, faceKey, CARD_SIZE.w, CARD_SIZE.h);
+      // by its middle, as the cards stand
+      Object.assign(f, { name: `looked${i}`, anchorOffsetX: CARD_SIZE.w / 2, anchorOffsetY: CARD_SIZE.h / 2 });
+      Object.assign(f, { x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
       w.addChild(f);
+      return f;
     });
+    // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
+    if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
     for (const d of this.outDesks) d.clear();
     this.startClock(-1);
     this.hand.set([]);

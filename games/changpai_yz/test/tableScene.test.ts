@@ -946,3 +946,45 @@ describe("long-card card display settings", () => {
     expect([s.cardSetting.parent, s.cardSetting.visible]).toEqual([s, true]);
   });
 });
+
+describe("long-card round result entrance and labels", () => {
+  const text = (o: unknown) => (o as { text: string }).text;
+  const win = (s: ChangpaiTable, reason: number, details: number[]) =>
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason, player1: 0, player2: 1, cardsInfo: [[0x11, 0x12], [0x13], [0x14]], scoreInfo: [[5, 10], [0, -5], [0, -5]], detailInfo: [details, [], []], cbDeckCards: [],
+    }));
+
+  it("a win's lines slide in left, own, right 200 ms apart; then the looked cards show and the button fades in", () => {
+    const s = table();
+    deal(s, HAND, 0);
+    s.flights.finish();
+    win(s, 4, [1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
+    st!.advance(2000);
+    const w = s.resultWindow!;
+    const looked = w.getChildByName("looked0")!;
+    expect([w.rows.map((r) => r.x), looked.visible, w.button.visible]).toEqual([[960, 960, 960], false, false]);
+    st!.advance(500 + 10);
+    // the left seat's line has arrived first, the right one is still on its way
+    expect(w.rows[2].x).toBe(0);
+    expect(w.rows[1].x).toBeGreaterThan(0);
+    st!.advance(400);
+    expect([w.rows.map((r) => r.x), looked.visible, w.button.visible, w.button.alpha < 1]).toEqual([[0, 0, 0], true, true, true]);
+    st!.advance(300);
+    expect(w.button.alpha).toBe(1);
+    // the labels: the first line first fit, the rest on the second, in the labels' order
+    const [one, two] = ["huTxt1", "huTxt2"].map((n) => text(w.rows[0].getChildByName(n)));
+    expect(two).not.toBe("");
+    expect(`${one} ${two}`.trim().split(/ +/)).toEqual(detailTexts([1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1], true));
+    // the dealer's picture on the dealer's line
+    expect(w.rows[0].getChildByName("zhuangIcon")).not.toBe(null);
+  });
+
+  it("a drawn deck's result stands at once, without the entrance", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    win(s, 6, []);
+    const w = s.resultWindow!;
+    expect([w.rows.map((r) => r.x), w.button.visible, w.getChildByName("looked0")!.visible]).toEqual([[0, 0, 0], true, true]);
+  });
+});
