@@ -14,7 +14,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
-import { buildFinalResult, rankedByTotal } from "../../shell/result/finalResult";
+import { buildFinalResult, rankedByTotal, type FinalResult } from "../../shell/result/finalResult";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
@@ -64,6 +64,8 @@ export interface LongCardKit {
   resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon">;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
+  /** The game's own final result view (else the shared one). */
+  finalView?: new (prefix: string, r: FinalResult, roomID: string, onBack: () => void) => FinalResultView;
   /** The final result ranks the players by their totals, highest first (default: the local player first). */
   finalRanked?: boolean;
   /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
@@ -619,7 +621,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const d = this.kit.data;
     const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
     const r = this.kit.finalRanked ? rankedByTotal(built) : built;
-    this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
+    const View = this.kit.finalView ?? FinalResultView;
+    this.finalResult = new View(this.kit.prefix, r, d.roomID, () => this.QuitGame());
     if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
     this.addChild(this.finalResult);
   }
