@@ -2,7 +2,7 @@
 // "J_" ones) and whether every face stands upright or turned by 180 degrees, kept in storage under the
 // game's prefix and read once when the table's card-display panel is built; and that panel (GameSetting),
 // two pairs of choices over an example card, which stores a new choice and tells the table to redraw.
-import { Container, Shape } from "../../engine/display";
+import { Container } from "../../engine/display";
 import { registerReset } from "../../engine/core/resettable";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
@@ -12,6 +12,7 @@ import { CardFace, type FaceKey } from "../common/longcard/views/cardViews";
 import { RotateType, ShowType } from "./constants";
 import { CARD_SIZE } from "./desks";
 import { RES_PREFIX as P } from "./GameData";
+import { stageVeil } from "./totalResult";
 
 /** The face style and the turning every card is drawn with (process-wide, as the panel last set them). */
 export const CARD_STYLE = { showType: ShowType.Jian as number, rotateType: RotateType.Normal as number };
@@ -86,14 +87,7 @@ export class GameSetting extends Container {
       Common.setItem(SHOW_KEY, String(CARD_STYLE.showType));
       announce.push(GameSetting.SHOW_CHANGE);
     } else CARD_STYLE.showType = show;
-    const rectBg = new Shape();
-    rectBg.name = "rectBg";
-    rectBg.graphics.beginFill(0x000000, 0.6);
-    rectBg.graphics.drawRect(0, 0, 960, 540);
-    rectBg.graphics.endFill();
-    rectBg.touchEnabled = true;
-    rectBg.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(), this);
-    this.addChild(rectBg);
+    this.addChild(stageVeil("rectBg", 0x000000, 0.6, () => this.close()));
     const panel = new Image(`${P}result_panel`);
     Object.assign(panel, { name: "panel", x: 240, y: 120, width: 480, height: 360, touchEnabled: true });
     this.addChild(panel);

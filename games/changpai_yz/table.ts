@@ -30,6 +30,7 @@ import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
+import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 
 const C = Pr.CustomerMessage;
@@ -144,6 +145,8 @@ export class ChangpaiTable extends LongCardTable {
       resultLook: { labelLines: true, card: RESULT_CARD, dealerIcon: `${P}zhuangIcon` },
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
+      finalView: TotalResultWindow,
+      finalRanked: true,
       seatRecord: (s) => GameData.seatRecord(s),
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn

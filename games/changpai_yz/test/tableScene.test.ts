@@ -24,6 +24,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey } from "../table";
+import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
@@ -986,5 +987,33 @@ describe("long-card round result entrance and labels", () => {
     win(s, 6, []);
     const w = s.resultWindow!;
     expect([w.rows.map((r) => r.x), w.button.visible, w.getChildByName("looked0")!.visible]).toEqual([[0, 0, 0], true, true]);
+  });
+});
+
+describe("long-card total result", () => {
+  const rec = (totals: number[], deals: number) => ({
+    totalCount: deals,
+    overDatas: totals.map((score, c) => ({ nickName: `p${c}`, score })),
+    dataList: Array.from({ length: deals }, () => totals.map((t, c) => ({ nickName: `p${c}`, score: t / deals }))),
+  });
+
+  it.each([
+    ["nine deals: the list stops at 380", [40, 20, -60], 9, 380, 0],
+    ["four deals: 210, no big winner on a tie", [30, 30, -60], 4, 210, -1],
+  ])("%s", (_n, totals, deals, height, winner) => {
+    const s = table();
+    s.OnAllRoundOver({ data: rec(totals, deals) as never });
+    const w = s.finalResult as TotalResultWindow;
+    expect([w.name, w.contentScroller.height, w.contentGroup.numChildren, w.detailGroup.visible]).toEqual(["finalResult", height, deals * 4, false]);
+    // ranked by the totals, highest first
+    const shown = [0, 1, 2].map((i) => (w.getChildByName(`total${i}`) as unknown as { text: string }).text);
+    expect(shown).toEqual([...totals].sort((a, b) => b - a).map((t) => (t > 0 ? `+${t}` : String(t))));
+    const marked = Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i) as unknown as { text?: string; x: number }).filter((c) => c.text === "大赢家");
+    expect(marked.length).toBe(winner < 0 ? 0 : 1);
+    st!.tap(w.detailBtn);
+    st!.advance(300);
+    expect([w.detailGroup.visible, w.detailGroup.alpha]).toEqual([true, 1]);
+    st!.tap(w.detailGroup.getChildByName("detailBg")!);
+    expect(w.detailGroup.visible).toBe(false);
   });
 });
