@@ -99,18 +99,22 @@ export class FunBtnsComp extends Container {
     return this.special.visible;
   }
 
-  /** Card buttons for several groups (qi fei sets when `isFly`, else gangs), left of the bar; nothing while they are up. */
-  showSpecialBtns(isFly: boolean, groups: readonly (readonly number[])[], face: FaceKey): void {
+  /**
+   * Card buttons for several groups (qi fei sets when `isFly`, else gangs), left of the bar; nothing
+   * while they are up. A game that gives its card size has them stand by their middle at y -20.
+   */
+  showSpecialBtns(isFly: boolean, groups: readonly (readonly number[])[], face: FaceKey, size?: { w: number; h: number }): void {
     if (this.special.visible) return;
     this.hideSpecialBtn();
     const n = groups.length;
     groups.forEach((g, i) => {
       const name = `${isFly ? SPECIAL.qiFei : SPECIAL.gang}${g[0]}`;
-      const b = new CardFace(g[0], face, HAND_CARD.w, HAND_CARD.h);
+      const { w, h } = size ?? HAND_CARD;
+      const b = new CardFace(g[0], face, w, h);
       b.name = name;
       // centred 50 points left of the bar, the others 70 apart further left
-      b.x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - HAND_CARD.w / 2;
-      b.y = SPECIAL.y;
+      b.x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - w / 2;
+      b.y = size ? SPECIAL.y - h / 2 : SPECIAL.y;
       b.touchEnabled = true;
       b.touchChildren = false;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTap?.(name), this);
