@@ -603,6 +603,9 @@ describe("long-card action bar", () => {
     st!.tap(s.funBtns.btns.get("qifeiBtn")!);
     const bar = s.funBtns;
     expect([sent, bar.shown, bar.btns.get("qifeiBtn")!.enabled, bar.getCardByKey("special_qfei_18")]).toEqual([[], ["qifeiBtn", "buqiBtn"], false, [0x12, 0x12, 0x12, 0x12]]);
+    // full-size cards by their middles at y -20, the last 50 left of the bar, 70 apart
+    const pick = bar.special.getChildByName("special_qfei_18") as unknown as { x: number; y: number; width: number; height: number };
+    expect([pick.x + 20.5, pick.y + 96.5, pick.width, pick.height]).toEqual([-50, -20, 41, 193]);
     // a second offer while the card buttons are up changes nothing
     bar.showSpecialBtns(true, [[0x15]], (c) => String(c));
     expect(bar.special.numChildren).toBe(2);
