@@ -68,6 +68,9 @@ export const faceKey: FaceKey = Object.assign(
 
 /** Points of a laid group under the deal's looked cards. */
 const meldPoints = (cards: readonly number[], kind: number): number => getScoreByType(cards, kind, DEAL_LOOKED.state);
+/** A score as the heads write it: "+" before a positive one. */
+export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
+
 /** A card of a round result line (scale 0.5). */
 const RESULT_CARD = { w: CARD_SIZE.w / 2, h: CARD_SIZE.h / 2 };
 /** The round result's lines come in left seat, own seat, right seat. */
@@ -224,6 +227,15 @@ export class ChangpaiTable extends LongCardTable {
   protected override onSetBtn(): void {
     GameSetList.GetInstance().showOutSetFun = () => this.cardSetting.show(this);
     super.onSetBtn();
+  }
+
+  /** Each head's score reads "+" and the number above 0, else the plain number. */
+  override refreshSeats(): void {
+    super.refreshSeats();
+    this.heads.forEach((h, s) => {
+      const r = GameData.seatRecord(s);
+      if (r && r.userID) h.scoreText.text = signedScore(r.lScore);
+    });
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */

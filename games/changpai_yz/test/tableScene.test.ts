@@ -1020,3 +1020,14 @@ describe("long-card total result", () => {
     expect(w.detailGroup.visible).toBe(false);
   });
 });
+
+describe("long-card head scores", () => {
+  it("read + before a positive score, the plain number otherwise", () => {
+    const s = table();
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 5], [0, 0], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["+5", "0", "-5"]);
+  });
+});
