@@ -51,3 +51,5 @@ export const COLOUR_NAME: Readonly<Record<number, string>> = { 0x10: "梅花", 0
 
 /** The table's spoken words (man_ / woman_ + word). */
 export const SPOKEN_WORDS = ["peng", "gang", "qifei", "buhua"] as const;
+/** The face values a played card is called by (the King flowers are never played). */
+export const SINGLE_VALUES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13] as const;

@@ -22,6 +22,7 @@ import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
+import { valueOf } from "../common/longcard/cards";
 import { Image } from "../../engine/ui";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
@@ -656,7 +657,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {
-    SOUNDS.playEffect(`${P}outCard`);
+    // the card is called in its player's voice
+    SOUNDS.playOutCard(valueOf(rec.cbCardChu), this.genderOf(rec.cbChair), false);
     // only the latest played card lies on the table; the record keeps them all
     for (const d of this.outDesks) d.clear();
     this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);

@@ -645,6 +645,17 @@ describe("long-card phase voices", () => {
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
   });
+
+  it("calls a played card by its face value in its player's voice", () => {
+    const s = table();
+    GameData.seatRecord(1).sex = 0;
+    GameData.seatRecord(2).sex = 1;
+    deal(s);
+    SOUNDS.played.length = 0;
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x25 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x3c }));
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_single5", "changpai_yz_man_single12"]);
+  });
 });
 
 describe("long-card waiting room questions", () => {
