@@ -920,11 +920,13 @@ export class ChangpaiTable extends LongCardTable {
     }
     if (actioner !== this.myChair) return;
     if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
-    if (rec.isHu) {
+    // right after an own peng the turn offers neither hu nor gang
+    const afterPeng = act === A.ACTION_PENG;
+    if (rec.isHu && !afterPeng) {
       this.hand.canPlay = true;
       return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
     }
-    this.myPlayTurn();
+    this.myPlayTurn(afterPeng);
   }
 
   override dispose(): void {

@@ -322,9 +322,9 @@ describe("long-card table rules on messages", () => {
     expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 0, card: 0x29 }, []]);
     scene({ outInfo: [[], [0x11], []], wActionerChair: 1, cbActionerCard: 0x11, choice: choice({ choice_peng: true }) });
     expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["guoBtn", "pengBtn"]]);
-    // after a peng the actioner plays
-    scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11 });
-    expect(s.hand.canPlay).toBe(true);
+    // after a peng the actioner plays, offered neither hu nor the gang its four 0x11 hold
+    scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11, isHu: true });
+    expect([s.hand.canPlay, s.funBtns.shown]).toEqual([true, []]);
   });
 
   it("a win on the card of an added gang robs it: the feeder's group lies as a peng again", () => {
