@@ -72,6 +72,8 @@ const meldPoints = (cards: readonly number[], kind: number): number => getScoreB
 /** A score as the heads write it: "+" before a positive one. */
 export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
+/** The winner's score on the round result stands this much higher. */
+const WINNER_SCORE_LIFT = 15;
 /** A card of a round result line (scale 0.5). */
 const RESULT_CARD = { w: CARD_SIZE.w / 2, h: CARD_SIZE.h / 2 };
 /** The round result's lines come in left seat, own seat, right seat. */
@@ -806,6 +808,11 @@ export class ChangpaiTable extends LongCardTable {
       Object.assign(f, { x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
       w.addChild(f);
       return f;
+    });
+    // the winner's score stands 15 higher
+    w.lines.forEach((l, i) => {
+      const score = l.winner ? w.rows[i]?.getChildByName(`score${i}`) : null;
+      if (score) score.y -= WINNER_SCORE_LIFT;
     });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);

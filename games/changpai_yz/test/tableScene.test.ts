@@ -992,6 +992,9 @@ describe("long-card round result entrance and labels", () => {
     expect(`${one} ${two}`.trim().split(/ +/)).toEqual(detailTexts([1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1], true));
     // the dealer's picture on the dealer's line
     expect(w.rows[0].getChildByName("zhuangIcon")).not.toBe(null);
+    // the winner's score 15 above the others'
+    const scoreY = (i: number) => w.rows[i].getChildByName(`score${i}`)!.y - w.rows[i].getChildByName(`name${i}`)!.y;
+    expect(scoreY(1) - scoreY(0)).toBe(15);
   });
 
   it("a drawn deck's result stands at once, without the entrance", () => {
