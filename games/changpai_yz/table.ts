@@ -826,6 +826,8 @@ export class ChangpaiTable extends LongCardTable {
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.chuBtn.visible = false;
+    // the room and deal lines come back with the next deal
+    this.ruleText.visible = this.roundText.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
@@ -958,5 +960,6 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
     for (const icon of this.dealerIcons) icon.visible = false;
+    this.ruleText.visible = this.roundText.visible = true;
   }
 }

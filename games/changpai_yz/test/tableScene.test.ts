@@ -1035,13 +1035,17 @@ describe("long-card total result", () => {
   });
 });
 
-describe("long-card head scores", () => {
-  it("read + before a positive score, the plain number otherwise", () => {
+describe("long-card table at a deal's end", () => {
+  it("heads read + before a positive score; the room lines hide until the next deal", () => {
     const s = table();
     deal(s);
     s.onGameEnd(new P.S_GameOver().assign({
       reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 5], [0, 0], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["+5", "0", "-5"]);
+    // the result stands over a cleared table: the room and deal lines go until the next deal
+    expect([s.ruleText.visible, s.roundText.visible]).toEqual([false, false]);
+    s.onResultNext();
+    expect([s.ruleText.visible, s.roundText.visible]).toEqual([true, true]);
   });
 });
