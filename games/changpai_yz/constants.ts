@@ -51,5 +51,5 @@ export const COLOUR_NAME: Readonly<Record<number, string>> = { 0x10: "梅花", 0
 
 /** The table's spoken words (man_ / woman_ + word). */
 export const SPOKEN_WORDS = ["peng", "gang", "qifei", "buhua"] as const;
-/** The face values a played card is called by (the King flowers are never played). */
-export const SINGLE_VALUES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13] as const;
+/** The words a card is called by: its face value, or a King flower's place among the five. */
+export const SINGLE_WORDS = [...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13].map((n) => `single${n}`), ...[1, 2, 3, 4, 5].map((n) => `singlehua${n}`)];

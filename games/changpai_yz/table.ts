@@ -22,14 +22,13 @@ import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
-import { valueOf } from "../common/longcard/cards";
 import { Image } from "../../engine/ui";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
-import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
+import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
@@ -555,6 +554,8 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
+    // in play the first flower laid is called
+    if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) playSingle(rec.cbCards[0], this.genderOf(chair));
     if (chair !== this.myChair) {
       this.addFlowers(chair, rec.cbCards);
       return this.takeFromStack(rec.cbCount, 6, chair);
@@ -654,13 +655,14 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
     this.addFlowers(rec.wChair, [rec.cbCard]);
+    playSingle(rec.cbCard, this.genderOf(rec.wChair));
     // another seat's shown count stays: its flower is replaced by the draw that follows
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {
     // the card is called in its player's voice
-    SOUNDS.playOutCard(valueOf(rec.cbCardChu), this.genderOf(rec.cbChair), false);
+    playSingle(rec.cbCardChu, this.genderOf(rec.cbChair));
     // only the latest played card lies on the table; the record keeps them all
     for (const d of this.outDesks) d.clear();
     this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);

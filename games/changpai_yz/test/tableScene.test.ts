@@ -655,6 +655,12 @@ describe("long-card phase voices", () => {
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x25 }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x3c }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_single5", "changpai_yz_man_single12"]);
+    // in play a flower laid is called too: one alone, or the first of a replaced batch
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    SOUNDS.played.length = 0;
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 2, cbCount: 2, cbCards: [0x42, 0x45], cbBuCards: [0, 0] }));
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_singlehua3", "changpai_yz_man_singlehua2"]);
   });
 });
 

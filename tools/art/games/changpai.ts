@@ -15,7 +15,7 @@ import { renamedConfig } from "./renamedConfig";
 import { felt, glyphIcon, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
-import { CARD_CODE, KING_NAMES, ShowType, SINGLE_VALUES, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
+import { CARD_CODE, KING_NAMES, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
 
 export const CP_DIR = "changpaiRes_yz";
 const P = "changpai_yz_";
@@ -119,7 +119,7 @@ export function generateChangpai(resourceRoot: string): void {
     Object.entries(soundTimeDic).forEach(([name, ms], i) => sound(`${P}${voice}${name}`, Math.min(ms[w], 400), (v ? 700 : 380) + i * 20));
   });
   // each played card called by its face value, and the chime of a deal ending without a winner
-  ([["man_", 0], ["woman_", 1]] as const).forEach(([voice], v) => SINGLE_VALUES.forEach((n, i) => sound(`${P}${voice}single${n}`, 250, (v ? 660 : 360) + i * 25)));
+  ([["man_", 0], ["woman_", 1]] as const).forEach(([voice], v) => SINGLE_WORDS.forEach((w, i) => sound(`${P}${voice}${w}`, 250, (v ? 660 : 360) + i * 25)));
   sound(`${P}startPlay`, 400, 520);
   // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
