@@ -231,6 +231,13 @@ export class ChangpaiTable extends LongCardTable {
     super.onSetBtn();
   }
 
+  /** The total result comes in with its entrance. */
+  override showFinal(): void {
+    const had = this.finalResult;
+    super.showFinal();
+    if (!had && this.finalResult instanceof TotalResultWindow) this.finalResult.startShow();
+  }
+
   /** Each head's score reads "+" and the number above 0, else the plain number. */
   override refreshSeats(): void {
     super.refreshSeats();

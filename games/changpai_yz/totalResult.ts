@@ -2,7 +2,8 @@
 // totals, the big winner marked, leaving and sharing), with a details button that fades in a list of
 // every deal's scores, one line of 50 points a deal in a scroller as high as the deals (at most 380),
 // closed by a tap on its back.
-import { Container, Shape } from "../../engine/display";
+import { Ease, Tween } from "../../engine/core";
+import { Container, Shape, type DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Group, Scroller } from "../../engine/ui";
 import { label } from "../common/doudizhu/views/GameUser";
@@ -26,6 +27,11 @@ export function stageVeil(name: string, colour: number, alpha: number, onTap: ()
   bg.addEventListener(TouchEvent.TOUCH_TAP, onTap, null);
   return bg;
 }
+
+/** The entrance's steps. */
+export const ENTRANCE = { drop: 80, dropMs: 300, headMs: 200, fadeMs: 300 } as const;
+/** Where the shared final result stands a player's column: the first one's x, the step, its rows. */
+const COLUMN = { x: 210, w: 180, top: 150, bottom: 236 } as const;
 
 const LIST = { x: 170, y: 130, width: 620, col: 180 } as const;
 
@@ -69,6 +75,46 @@ export class TotalResultWindow extends FinalResultView {
     g.addChild(sc);
     this.addChild(g);
     this.fade = new DetailFade(g, 300);
+  }
+
+  /**
+   * The entrance: the banner drops in from 80 above in 300 ms; the players' columns come in one after
+   * another, each from the place of the one before (the first from the left edge) in 200 ms; after the
+   * third, leaving, sharing (or getting the app) and the details button fade in together in 300 ms.
+   */
+  startShow(): void {
+    const kids = Array.from({ length: this.numChildren }, (_, i) => this.getChildAt(i)!);
+    const banner = kids.find((c) => (c as { source?: string }).source?.endsWith("result_final"));
+    if (banner) {
+      const y = banner.y;
+      banner.y = y - ENTRANCE.drop;
+      Tween.get(banner).to({ y }, ENTRANCE.dropMs);
+    }
+    const buttons = ["backBtn", "shareBtn", "getAppBtn", "detailBtn"].map((n) => this.getChildByName(n)).filter((b): b is DisplayObject => !!b);
+    for (const b of buttons) b.visible = false;
+    // a column: the labels standing under a player's name (name, total, the big winner's mark)
+    const columns = [0, 1, 2].map((i) => kids.filter((c) => c.x === COLUMN.x + i * COLUMN.w && c.y >= COLUMN.top && c.y <= COLUMN.bottom));
+    for (const col of columns) for (const c of col) c.visible = false;
+    const next = (k: number): void => {
+      if (k >= columns.length) {
+        for (const b of buttons) {
+          b.alpha = 0;
+          b.visible = true;
+          Tween.get(b).to({ alpha: 1 }, ENTRANCE.fadeMs);
+        }
+        return;
+      }
+      const from = k === 0 ? 0 : COLUMN.x + (k - 1) * COLUMN.w;
+      columns[k].forEach((c, j) => {
+        const x = c.x;
+        c.x = from;
+        c.visible = true;
+        const t = Tween.get(c).to({ x }, ENTRANCE.headMs, Ease.cubicOut);
+        if (j === 0) t.call(() => next(k + 1));
+      });
+      if (!columns[k].length) next(k + 1);
+    };
+    next(0);
   }
 
   /** The deals' list fades in over the result. */

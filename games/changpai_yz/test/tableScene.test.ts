@@ -1033,6 +1033,16 @@ describe("long-card total result", () => {
     expect(shown).toEqual([...totals].sort((a, b) => b - a).map((t) => (t > 0 ? `+${t}` : String(t))));
     const marked = Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i) as unknown as { text?: string; x: number }).filter((c) => c.text === "大赢家");
     expect(marked.length).toBe(winner < 0 ? 0 : 1);
+    // the entrance: the columns come in one after another, then the buttons fade in
+    const back = w.getChildByName("backBtn")!;
+    const total2 = w.getChildByName("total2")!;
+    expect([back.visible, w.detailBtn.visible, total2.visible]).toEqual([false, false, false]);
+    st!.advance(450);
+    expect([total2.visible, back.visible]).toEqual([true, false]);
+    st!.advance(200);
+    expect([total2.x, back.visible, w.detailBtn.visible]).toEqual([210 + 2 * 180, true, true]);
+    st!.advance(300);
+    expect(back.alpha).toBe(1);
     st!.tap(w.detailBtn);
     st!.advance(300);
     expect([w.detailGroup.visible, w.detailGroup.alpha]).toEqual([true, 1]);
