@@ -23,6 +23,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
+import { Shape } from "../../engine/display";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -158,6 +159,8 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    // and lies greyed but for that card
+    this.hand.decorate = (v) => this.shadeCard(v);
     const version = label(VERSION_ID, 14, 0xfff3c4);
     Object.assign(version, { width: 120, textAlign: "right" });
     // under the top right buttons, clear of the right head and of the hand along the bottom edge
@@ -289,8 +292,31 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     if (!this.tingChairs.delete(this.myChair)) return;
     this.heads[0]?.hideCallOrRob();
-    this.hand.raiseCode(this.hand.raisedCard);
+    this.shadeTing();
     if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
+  }
+
+  /** The grey cover of a card the listening hand holds back, on or off as the lock says. */
+  private shadeCard(v: CardFace): void {
+    const locked = this.tingLocked(v.code);
+    let grey = v.getChildByName("greyBg");
+    if (!grey && !locked) return;
+    if (!grey) {
+      const cover = new Shape();
+      cover.name = "greyBg";
+      cover.graphics.beginFill(0x000000, 0.4);
+      cover.graphics.drawRect(0, 0, v.pic.width, v.pic.height);
+      cover.graphics.endFill();
+      v.addChild(cover);
+      grey = cover;
+    }
+    grey.visible = locked;
+  }
+
+  /** The hand's covers and raised card follow the listening lock (the lock or the drawn card changed). */
+  private shadeTing(): void {
+    for (const v of this.hand.cardViews) this.shadeCard(v);
+    this.hand.raiseCode(this.hand.raisedCard);
   }
 
   /** A card the own tian ting hand holds back: any but the card just drawn. */
@@ -304,6 +330,8 @@ export class ChangpaiTable extends LongCardTable {
   }
   set drawnCard(code: number) {
     this.hand.markedCode = code;
+    // a listening hand greys all but the card just drawn
+    if (this.tingChairs.has(this.myChair)) this.shadeTing();
   }
 
   /** New cards join the hand; a raised card stays raised. */
@@ -599,7 +627,7 @@ export class ChangpaiTable extends LongCardTable {
     this.heads[seat]?.showMark(`${P}mark_ting`);
     // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
     if (rec.wChair !== this.myChair) return;
-    this.hand.raiseCode(this.hand.raisedCard);
+    this.shadeTing();
     this.cancleTingBtn.visible = true;
   }
 

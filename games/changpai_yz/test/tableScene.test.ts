@@ -625,8 +625,12 @@ describe("long-card tian ting lock", () => {
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     // four 0x11 in hand, but the locked hand is offered no gang
     expect(s.funBtns.shown).toEqual([]);
+    // every card but the one just drawn lies greyed
+    const greyed = () => s.hand.cardViews.filter((v) => v.getChildByName("greyBg")?.visible).map((v) => v.code);
+    expect(greyed().sort()).toEqual(s.hand.values.filter((c) => c !== 0x33).sort());
     sent.length = 0;
     st!.tap(s.cancleTingBtn);
+    expect(greyed()).toEqual([]);
     expect([sent, s.cancleTingBtn.visible, s.heads[0].markShown, s.funBtns.shown]).toEqual([[], false, "", ["gangBtn", "guoBtn"]]);
     // the hand answers on every card again
     s.hand.tapAt(0);
