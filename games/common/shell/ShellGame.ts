@@ -104,6 +104,8 @@ export interface ShellTexts {
   /** A game's own questions before the waiting room is dismissed or left (else the shell's). */
   readyDissolve?: string;
   readyLeave?: string;
+  /** A game's own question before its creator removes a player from the waiting room (else the shell's). */
+  kickAsk?: (name: string) => string;
   /** A closing server text that holds this says the room is full: the socket closes and the next server is tried (default: the two room-full texts as they are, on the open socket). */
   roomFull?: string;
 }

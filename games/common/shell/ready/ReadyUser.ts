@@ -129,7 +129,8 @@ export class ReadyUser extends Component {
   kickPlayHandle(): void {
     const u = this.userItem;
     if (!u) return;
-    MsgBox.GetInstance().show(`您确定要把【${u.nickName}】踢出游戏房间吗？`, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
+    const ask = shell().texts.kickAsk?.(u.nickName) ?? `您确定要把【${u.nickName}】踢出游戏房间吗？`;
+    MsgBox.GetInstance().show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
   }
 
   DoKickPlayer(result: number): void {
