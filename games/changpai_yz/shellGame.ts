@@ -57,6 +57,7 @@ export const CP_SHELL: ShellGame = {
     quietClosing: "亲爱的",
     readyDissolve: "您确定要解散当前房间吗？",
     readyLeave: "您确定要退出当前房间吗？",
+    kickAsk: (name) => `您确定要把【${name}】踢出房间吗？`,
   },
   // a failed connection leaves: the room's own server with its network text, a listed one with the
   // error said as it is, or the other network text when the error is of the connection ("io")

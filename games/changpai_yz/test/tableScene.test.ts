@@ -16,6 +16,7 @@ import { Notice } from "../../common/shell/Notice";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { installShell } from "../../common/shell/ShellGame";
 import { QerScoreType as Q, RotateType, SenceMessage, ShowType } from "../constants";
 import { CARD_STYLE, GameSetting, ROTATE_KEY, SHOW_KEY } from "../cardStyle";
@@ -684,6 +685,16 @@ describe("long-card waiting room questions", () => {
     expect(asked.mock.calls[0]?.[0]).toBe(text);
     asked.mockRestore();
     r.dispose();
+  });
+
+  it("asks the creator before a player is removed, by the player's name", () => {
+    table();
+    const u = new ReadyUser();
+    u.userItem = { id: 9, nickName: "小明" } as never;
+    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation(() => {});
+    u.kickPlayHandle();
+    expect(asked.mock.calls[0]?.[0]).toBe("您确定要把【小明】踢出房间吗？");
+    asked.mockRestore();
   });
 });
 
