@@ -368,7 +368,7 @@ export class ChangpaiTable extends LongCardTable {
   private offerSpecial(isFly: boolean, shown: FunBtn[], groups: readonly number[][]): void {
     this.funBtns.showBtnComp(shown);
     this.funBtns.btns.get(shown[0])!.enabled = false;
-    this.funBtns.showSpecialBtns(isFly, groups, faceKey, CARD_SIZE);
+    this.funBtns.showSpecialBtns(isFly, groups, faceKey, CARD_SIZE, true);
   }
 
   private sendQiFei(set: readonly number[]): void {

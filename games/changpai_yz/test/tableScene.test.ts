@@ -264,6 +264,8 @@ describe("long-card table rules on messages", () => {
     expect([sent, s.funBtns.shown, s.funBtns.btns.get("gangBtn")!.enabled, Array.from({ length: s.funBtns.special.numChildren }, (_, i) => s.funBtns.special.getChildAt(i)!.name)]).toEqual([
       [], ["gangBtn", "guoBtn"], false, ["special_gang_17", "special_gang_53"],
     ]);
+    // once the card buttons have fanned out
+    st!.advance(500);
     st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
     expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
@@ -604,9 +606,11 @@ describe("long-card action bar", () => {
     st!.tap(s.funBtns.btns.get("qifeiBtn")!);
     const bar = s.funBtns;
     expect([sent, bar.shown, bar.btns.get("qifeiBtn")!.enabled, bar.getCardByKey("special_qfei_18")]).toEqual([[], ["qifeiBtn", "buqiBtn"], false, [0x12, 0x12, 0x12, 0x12]]);
-    // full-size cards by their middles at y -20, the last 50 left of the bar, 70 apart
-    const pick = bar.special.getChildByName("special_qfei_18") as unknown as { x: number; y: number; width: number; height: number };
-    expect([pick.x + 20.5, pick.y + 96.5, pick.width, pick.height]).toEqual([-50, -20, 41, 193]);
+    // full-size cards by their middles at y -20, fanning out from the bar: the last ends 50 left of it, the others 70 apart
+    const picks = [0, 1].map((i) => bar.special.getChildAt(i) as unknown as { x: number; y: number; width: number; height: number });
+    expect(picks.map((p) => p.x + 20.5)).toEqual([0, 0]);
+    st!.advance(100 + 300 + 20);
+    expect(picks.map((p) => [p.x + 20.5, p.y + 96.5, p.width, p.height])).toEqual([[-120, -20, 41, 193], [-50, -20, 41, 193]]);
     // a second offer while the card buttons are up changes nothing
     bar.showSpecialBtns(true, [[0x15]], (c) => String(c));
     expect(bar.special.numChildren).toBe(2);
