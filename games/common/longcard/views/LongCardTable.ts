@@ -68,6 +68,8 @@ export interface LongCardKit {
   finalView?: new (prefix: string, r: FinalResult, roomID: string, onBack: () => void) => FinalResultView;
   /** The final result ranks the players by their totals, highest first (default: the local player first). */
   finalRanked?: boolean;
+  /** Equal totals of the ranked final result stand in chair order (default: the local player first). */
+  finalTiesByChair?: boolean;
   /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
   hand?: { geometry: HandGeometry; at: Point2 };
   /** The game's own out desks: their card size and each seat's place (else small cards in lines). */
@@ -620,7 +622,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (this.finalResult || !this.totalData) return;
     const d = this.kit.data;
     const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
-    const r = this.kit.finalRanked ? rankedByTotal(built) : built;
+    const r = this.kit.finalRanked ? rankedByTotal(built, this.kit.finalTiesByChair) : built;
     const View = this.kit.finalView ?? FinalResultView;
     this.finalResult = new View(this.kit.prefix, r, d.roomID, () => this.QuitGame());
     if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
