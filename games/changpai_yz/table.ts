@@ -153,6 +153,7 @@ export class ChangpaiTable extends LongCardTable {
       finalShare: finalShareEnv,
       finalView: TotalResultWindow,
       finalRanked: true,
+      finalTiesByChair: true,
       seatRecord: (s) => GameData.seatRecord(s),
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn

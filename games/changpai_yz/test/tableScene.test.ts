@@ -1068,6 +1068,14 @@ describe("long-card total result", () => {
     st!.tap(w.detailGroup.getChildByName("detailBg")!);
     expect(w.detailGroup.visible).toBe(false);
   });
+  it("puts equal totals in chair order, whatever the local chair", () => {
+    const s = table(2);
+    // the local chair 2 ties with chair 0: chair 0 stands first
+    s.OnAllRoundOver({ data: rec([30, -60, 30], 1) as never });
+    const title = (s.finalResult as TotalResultWindow).detailGroup;
+    const heading = Array.from({ length: title.numChildren }, (_, i) => (title.getChildAt(i) as unknown as { text?: string }).text).filter((t) => t?.startsWith("p"));
+    expect(heading).toEqual(["p0", "p2", "p1"]);
+  });
 });
 
 describe("long-card table at a deal's end", () => {
