@@ -1,10 +1,41 @@
 // The long-card entry object (named LoadComp in the hall's view table): the shell's entry with the
-// game's description.
+// game's description; on the hall's call it first applies the game's start-up sound settings.
+import { SoundManager } from "../../hall/media/SoundManager";
+import { Common } from "../../hall/platform/Common";
 import { ShellGameEnter } from "../common/shell/GameEnter";
 import { CP_SHELL } from "./shellGame";
+
+export const BGM_KEY = "gdyz_bgm";
+export const SOUND_KEY = "gdyz_sound";
+
+/** A stored volume, or the default written in its place when absent or not a number. */
+function storedVolume(key: string, fallback: string): number {
+  const raw = Common.getItem(key);
+  const v = raw === null || raw === "" ? Number.NaN : Number(raw);
+  if (Number.isFinite(v)) return Math.min(1, Math.max(0, v));
+  Common.setItem(key, fallback);
+  return Number(fallback);
+}
+
+/** The start-up sound settings: the music volume (0 unless stored) and the effect volume (1 unless stored). */
+export function initSound(): void {
+  const sound = SoundManager.ins;
+  sound.setMusicVolume(storedVolume(BGM_KEY, "0"));
+  sound.setEffectVolume(storedVolume(SOUND_KEY, "1"));
+}
 
 export class LoadComp extends ShellGameEnter {
   constructor() {
     super(CP_SHELL);
+  }
+
+  override startYZGame(rule = ""): void {
+    initSound();
+    super.startYZGame(rule);
+  }
+
+  override startSubDirOvozGame(rule = ""): void {
+    initSound();
+    super.startSubDirOvozGame(rule);
   }
 }

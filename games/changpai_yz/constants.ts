@@ -51,3 +51,5 @@ export const COLOUR_NAME: Readonly<Record<number, string>> = { 0x10: "梅花", 0
 
 /** The table's spoken words (man_ / woman_ + word). */
 export const SPOKEN_WORDS = ["peng", "gang", "qifei", "buhua"] as const;
+/** The words a card is called by: its face value, or a King flower's place among the five. */
+export const SINGLE_WORDS = [...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13].map((n) => `single${n}`), ...[1, 2, 3, 4, 5].map((n) => `singlehua${n}`)];

@@ -4,7 +4,25 @@
 import { Container, Shape } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { label } from "../common/doudizhu/views/GameUser";
-import { CardDesk, ScoreDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import { CardDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import { CARD_SIZE, ColumnScoreDesk } from "./desks";
+
+/** A played card of a row: scale 0.6, 2 points apart. */
+export const ROW_ZOOM = 0.6;
+export const ROW_PITCH = CARD_SIZE.w * ROW_ZOOM + 2;
+/** Gap between a row's melds and its played cards. */
+const MELD_GAP = 30;
+const ROW_X = 250;
+
+/** A seat's played cards in one line, 26.6 apart. */
+class PlayedRow extends CardDesk {
+  protected override placeViews(): void {
+    this.groupViews.flat().forEach((v, n) => {
+      v.x = n * ROW_PITCH;
+      v.y = 0;
+    });
+  }
+}
 
 export interface RecordRow {
   name: string;
@@ -13,7 +31,7 @@ export interface RecordRow {
 }
 
 export class CardOutComp extends Container {
-  readonly rows: { name: ReturnType<typeof label>; melds: ScoreDesk; outs: CardDesk }[];
+  readonly rows: { name: ReturnType<typeof label>; melds: ColumnScoreDesk; outs: CardDesk }[];
 
   constructor(face: FaceKey, points: GroupPoints, faceDown: (kind: number) => boolean) {
     super();
@@ -25,15 +43,16 @@ export class CardOutComp extends Container {
     this.addChild(bg);
     // the own seat, then the right and the left
     this.rows = [0, 1, 2].map((s) => {
-      const y = 40 + s * 165;
+      const y = 20 + s * 175;
       const name = label("", 20, 0xffffff, true);
-      Object.assign(name, { x: 40, y, name: `item${s}Name` });
-      const melds = new ScoreDesk(`item${s}Melds`, face, 30, points);
-      Object.assign(melds, { x: 250, y });
+      Object.assign(name, { x: 40, y: y + 60, name: `item${s}Name` });
+      // the melds as upright columns at 0.45 on the line y + 140, the played cards after them
+      const melds = new ColumnScoreDesk(`item${s}Melds`, face, points, 0.45, -1);
+      Object.assign(melds, { x: ROW_X, y: y + 140 });
       melds.badgeOf = () => "";
       melds.faceDownFirst = (kind) => faceDown(kind);
-      const outs = new CardDesk(`item${s}Outs`, face, 30);
-      Object.assign(outs, { x: 250, y: y + 75 });
+      const outs = new PlayedRow(`item${s}Outs`, face, 99, { w: CARD_SIZE.w * ROW_ZOOM, h: CARD_SIZE.h * ROW_ZOOM });
+      Object.assign(outs, { x: ROW_X, y: y + 20 });
       this.addChild(name);
       this.addChild(melds);
       this.addChild(outs);
@@ -53,6 +72,7 @@ export class CardOutComp extends Container {
       row.name.text = r.name;
       row.melds.setKindGroups(r.melds);
       row.outs.setGroups(r.played.map((c) => [c]));
+      row.outs.x = ROW_X + (row.melds.deskWidth > 0 ? row.melds.deskWidth + MELD_GAP : 0);
     });
     this.visible = true;
   }

@@ -19,6 +19,10 @@ export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要
 const SEAT_OF_CHAIR = [0, 3, 1] as const;
 const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
 
+/** The two network failure texts of the log-in: the room's own server, and a listed server. */
+export const TEXT_NET_QUICK = "网络异常，请检查网络后重试！";
+export const TEXT_NET_LISTED = "网络异常，请检查网络后再重试！";
+
 export const CP_SHELL: ShellGame = {
   ns: "changpai_yz",
   kindID: GAME_ID,
@@ -53,7 +57,11 @@ export const CP_SHELL: ShellGame = {
     quietClosing: "亲爱的",
     readyDissolve: "您确定要解散当前房间吗？",
     readyLeave: "您确定要退出当前房间吗？",
+    kickQuestion: (name) => `您确定要把【${name}】踢出房间吗？`,
   },
+  // a failed connection leaves: the room's own server with its network text, a listed one with the
+  // error said as it is, or the other network text when the error is of the connection ("io")
+  loginErrorText: (text, quick) => (quick ? TEXT_NET_QUICK : text.includes("io") ? TEXT_NET_LISTED : text),
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
   ready: {

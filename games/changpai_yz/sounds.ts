@@ -4,11 +4,22 @@
 import { registerReset } from "../../engine/core/resettable";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
-import { DetailType as D } from "./constants";
+import { valueOf } from "../common/longcard/cards";
+import { CARD_CODE, DetailType as D } from "./constants";
 import { huSoundChain, soundTime } from "./deck";
 import { RES_PREFIX } from "./GameData";
 
 export const SOUNDS = new CardSounds(RES_PREFIX);
+
+/** The word a card is called by: its face value, a King flower by its place among the five. */
+export function singleWord(code: number): string {
+  return CARD_CODE.isKing(code) ? `singlehua${code - CARD_CODE.King + 1}` : `single${valueOf(code)}`;
+}
+
+/** A card called in a voice (0 a woman's). */
+export function playSingle(code: number, gender: number): void {
+  SOUNDS.playWord(gender, singleWord(code));
+}
 
 /** The announcement's counters (0 single wait, 3-6 wen qian, 9 qiong hen, 11 piao hu) from the end record's details. */
 export function announcedDetail(details: readonly number[]): number[] {

@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { ActionType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
@@ -15,18 +15,24 @@ import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/vie
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { CardFace, HAND_CARD } from "../common/longcard/views/cardViews";
+import { CardFace, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
+import { Image } from "../../engine/ui";
+import { Shape } from "../../engine/display";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
-import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
+import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
+import { TotalResultWindow } from "./totalResult";
+import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -51,12 +57,29 @@ export const FUN_BTNS_LAYOUT: FunBtnsLayout = {
 };
 export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
-/** The picture key of a card face (the looked-card style): the back for a face-down card (0), nothing for a code of no colour. */
-export const faceKey = (code: number): string => {
-  if (code <= 0) return `${P}card_back`;
-  const k = cardImageKey(code, 1);
-  return k ? `${P}${k}` : "";
-};
+/** The picture key of a card face in the chosen face style: the back for a face-down card (0), nothing for a code of no colour; every face turned while the setting says so. */
+export const faceKey: FaceKey = Object.assign(
+  (code: number): string => {
+    if (code <= 0) return `${P}card_back`;
+    const k = cardImageKey(code, CARD_STYLE.showType);
+    return k ? `${P}${k}` : "";
+  },
+  { turned: () => CARD_STYLE.rotateType === RotateType.OverTurn },
+);
+
+/** Points of a laid group under the deal's looked cards. */
+const meldPoints = (cards: readonly number[], kind: number): number => getScoreByType(cards, kind, DEAL_LOOKED.state);
+/** A score as the heads write it: "+" before a positive one. */
+export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
+
+/** The winner's score on the round result stands this much higher. */
+const WINNER_SCORE_LIFT = 15;
+/** A card of a round result line (scale 0.5). */
+const RESULT_CARD = { w: CARD_SIZE.w / 2, h: CARD_SIZE.h / 2 };
+/** The round result's lines come in left seat, own seat, right seat. */
+export const RESULT_ENTRANCE_ORDER = [2, 0, 1] as const;
+/** The own head's top, clear of the hand's raised cards. */
+const OWN_HEAD_Y = 200;
 
 /** Concealed gangs and qi fei sets lie with their first card face down. */
 const faceDownFirst = (kind: number): boolean => kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei;
@@ -118,22 +141,31 @@ export class ChangpaiTable extends LongCardTable {
       back: `${P}card_back`,
       isFlower: (c) => CARD_CODE.isKing(c),
       sortHand: sortCardsByColor,
-      groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
+      groupPoints: meldPoints,
       turnSeconds: TURN_SECONDS,
+      hand: { geometry: HAND_GEOMETRY, at: HAND_AT },
+      outDesks: OUT_DESKS,
+      scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
       funBtnsLayout: FUN_BTNS_LAYOUT,
       resultHuText: (n) => `${n}胡`,
+      resultLook: { labelLines: true, card: RESULT_CARD, dealerIcon: `${P}zhuangIcon` },
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
+      finalView: TotalResultWindow,
+      finalRanked: true,
+      finalTiesByChair: true,
       seatRecord: (s) => GameData.seatRecord(s),
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
     // a tian ting hand answers only on the card it has just drawn
     this.hand.touchable = (c) => !this.tingLocked(c);
+    // and lies greyed but for that card
+    this.hand.decorate = (v) => this.shadeCard(v);
     const version = label(VERSION_ID, 14, 0xfff3c4);
     Object.assign(version, { width: 120, textAlign: "right" });
-    // under the hand's bottom edge (523), clear of its last cards
-    this.place(version, "versionTxt", 830, 525);
+    // under the top right buttons, clear of the right head and of the hand along the bottom edge
+    this.place(version, "versionTxt", 830, 56);
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
     // a tap on the felt lowers a raised card, whoever's turn it is
@@ -151,8 +183,14 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn = new CButton("chuBtn", `${P}btn_yellow`, () => this.onChuBtnClick(), 120, 50);
     this.chuBtn.setClickArea(120, 50);
     this.chuBtn.addChild(Object.assign(label("出牌", 24, 0x6e3300, true), { width: 120, textAlign: "center", y: 12 }));
-    this.place(this.chuBtn, "chuBtn", 420, 330);
+    // above the hand's raised cards (their tops near 308)
+    this.place(this.chuBtn, "chuBtn", 420, 250);
     this.chuBtn.visible = false;
+    // the own hand shares the bottom edge with the own laid groups on its left
+    const own = this.scoreDesks[0] as ColumnScoreDesk;
+    own.onLayout = () => (this.hand.offsetX = handOffset(own.deskWidth));
+    // the own head stands above the hand's left end
+    this.heads[0].y = OWN_HEAD_Y;
     for (const d of this.scoreDesks) {
       // concealed gangs and qi fei sets lie with their first card face down; a desk worth nothing shows no total
       d.faceDownFirst = faceDownFirst;
@@ -167,9 +205,54 @@ export class ChangpaiTable extends LongCardTable {
     record.setClickArea(100, 36);
     record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
     this.place(record, "outAreaBtn", 740, 8);
+    // the dealer's seal stands in a slot of its own at the head's top right, clear of the tian ting mark
+    this.dealerIcons = this.heads.map((h) => {
+      const icon = new Image(`${P}zhuangIcon`);
+      Object.assign(icon, { name: "zhuangIcon", x: 66, y: -8, width: 36, height: 36, visible: false });
+      h.addChild(icon);
+      return icon;
+    });
+    // the card display settings are read once, here; a change redraws every card on the table
+    this.cardSetting = new GameSetting(faceKey);
+    this.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
+    this.cardSetting.addEventListener(GameSetting.ROTATE_CHANGE, () => this.changeType(false), this);
+    this.cardSetting.announceStored();
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
   }
+
+  /** The card display panel (face style and turning), opened from the game menu. */
+  readonly cardSetting: GameSetting;
+
+  /** Every card on the table picks its face again: a new face style (true) or turning (false). */
+  changeType(_showChange: boolean): void {
+    restyleCards(this);
+  }
+
+  /** The game menu also offers the card display panel. */
+  protected override onSetBtn(): void {
+    GameSetList.GetInstance().showOutSetFun = () => this.cardSetting.show(this);
+    super.onSetBtn();
+  }
+
+  /** The total result comes in with its entrance. */
+  override showFinal(): void {
+    const had = this.finalResult;
+    super.showFinal();
+    if (!had && this.finalResult instanceof TotalResultWindow) this.finalResult.startShow();
+  }
+
+  /** Each head's score reads "+" and the number above 0, else the plain number. */
+  override refreshSeats(): void {
+    super.refreshSeats();
+    this.heads.forEach((h, s) => {
+      const r = GameData.seatRecord(s);
+      if (r && r.userID) h.scoreText.text = signedScore(r.lScore);
+    });
+  }
+
+  /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
+  readonly dealerIcons: Image[];
 
   /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it). */
   readonly outRecord: number[][] = [[], [], []];
@@ -210,8 +293,31 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     if (!this.tingChairs.delete(this.myChair)) return;
     this.heads[0]?.hideCallOrRob();
-    this.hand.raiseCode(this.hand.raisedCard);
+    this.shadeTing();
     if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
+  }
+
+  /** The grey cover of a card the listening hand holds back, on or off as the lock says. */
+  private shadeCard(v: CardFace): void {
+    const locked = this.tingLocked(v.code);
+    let grey = v.getChildByName("greyBg");
+    if (!grey && !locked) return;
+    if (!grey) {
+      const cover = new Shape();
+      cover.name = "greyBg";
+      cover.graphics.beginFill(0x000000, 0.4);
+      cover.graphics.drawRect(0, 0, v.pic.width, v.pic.height);
+      cover.graphics.endFill();
+      v.addChild(cover);
+      grey = cover;
+    }
+    grey.visible = locked;
+  }
+
+  /** The hand's covers and raised card follow the listening lock (the lock or the drawn card changed). */
+  private shadeTing(): void {
+    for (const v of this.hand.cardViews) this.shadeCard(v);
+    this.hand.raiseCode(this.hand.raisedCard);
   }
 
   /** A card the own tian ting hand holds back: any but the card just drawn. */
@@ -225,6 +331,8 @@ export class ChangpaiTable extends LongCardTable {
   }
   set drawnCard(code: number) {
     this.hand.markedCode = code;
+    // a listening hand greys all but the card just drawn
+    if (this.tingChairs.has(this.myChair)) this.shadeTing();
   }
 
   /** New cards join the hand; a raised card stays raised. */
@@ -261,7 +369,7 @@ export class ChangpaiTable extends LongCardTable {
   private offerSpecial(isFly: boolean, shown: FunBtn[], groups: readonly number[][]): void {
     this.funBtns.showBtnComp(shown);
     this.funBtns.btns.get(shown[0])!.enabled = false;
-    this.funBtns.showSpecialBtns(isFly, groups, faceKey);
+    this.funBtns.showSpecialBtns(isFly, groups, faceKey, CARD_SIZE, true);
   }
 
   private sendQiFei(set: readonly number[]): void {
@@ -331,6 +439,7 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.zhuangId = dealer;
+    this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
     this.jian = looked.filter((c) => c > 0);
     DEAL_LOOKED.state = confirmSpecialValues(this.jian);
     this.outPool = null;
@@ -388,13 +497,23 @@ export class ChangpaiTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.startDeal(rec.m_wDealer, rec.m_handCards, [rec.m_cbCardJian1, rec.m_cbCardJian2]);
     for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
+    this.dealShown = false;
     // the server hears that the deal has been shown once the looked cards have been
-    this.showDealStack(() => send(C.SUB_C_FA_PAI_END, {}));
+    this.showDealStack(() => this.sendDealShown());
+  }
+
+  /** The deal's show has been told to the server (once a deal, however the show ended). */
+  private dealShown = false;
+  private sendDealShown(): void {
+    if (this.dealShown) return;
+    this.dealShown = true;
+    send(C.SUB_C_FA_PAI_END, {});
   }
 
   /** Qi fei starts with the dealer's turn. */
   onQiFeiStart(): void {
     this.gamePhase = S.GAME_STATUS_QI;
+    this.dealShown = false;
     this.qiFeiTurnOf(this.zhuangId);
     this.effects.playCenterAni("qifei");
   }
@@ -471,6 +590,8 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
+    // in play the first flower laid is called
+    if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) playSingle(rec.cbCards[0], this.genderOf(chair));
     if (chair !== this.myChair) {
       this.addFlowers(chair, rec.cbCards);
       return this.takeFromStack(rec.cbCount, 6, chair);
@@ -507,7 +628,7 @@ export class ChangpaiTable extends LongCardTable {
     this.heads[seat]?.showMark(`${P}mark_ting`);
     // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
     if (rec.wChair !== this.myChair) return;
-    this.hand.raiseCode(this.hand.raisedCard);
+    this.shadeTing();
     this.cancleTingBtn.visible = true;
   }
 
@@ -570,12 +691,14 @@ export class ChangpaiTable extends LongCardTable {
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
     this.addFlowers(rec.wChair, [rec.cbCard]);
+    playSingle(rec.cbCard, this.genderOf(rec.wChair));
     // another seat's shown count stays: its flower is replaced by the draw that follows
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {
-    SOUNDS.playEffect(`${P}outCard`);
+    // the card is called in its player's voice
+    playSingle(rec.cbCardChu, this.genderOf(rec.cbChair));
     // only the latest played card lies on the table; the record keeps them all
     for (const d of this.outDesks) d.clear();
     this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
@@ -673,6 +796,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onGameEnd(rec: Pr.S_GameOver): void {
     this.gamePhase = S.GAME_STATUS_FREE;
+    this.dealShown = false;
     this.lastEnd = rec;
     this.startClock(-1);
     this.funBtns.hideBtnComp();
@@ -715,11 +839,21 @@ export class ChangpaiTable extends LongCardTable {
   /** The result comes up over a cleared table: the played cards, the hand, the clocks, the buttons and the tian ting marks go; the laid groups stay. */
   protected override resultShown(w: ResultWindow): void {
     // the deal's looked cards lie crosswise at the window's left
-    this.jian.forEach((code, i) => {
-      const f = new CardFace(code, faceKey, HAND_CARD.w, HAND_CARD.h);
-      Object.assign(f, { name: `looked${i}`, x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
+    const looked = this.jian.map((code, i) => {
+      const f = new CardFace(code, faceKey, CARD_SIZE.w, CARD_SIZE.h);
+      // by its middle, as the cards stand
+      Object.assign(f, { name: `looked${i}`, anchorOffsetX: CARD_SIZE.w / 2, anchorOffsetY: CARD_SIZE.h / 2 });
+      Object.assign(f, { x: 100, y: 472 + 40 * i, rotation: 90, scaleX: 0.8, scaleY: 0.8 });
       w.addChild(f);
+      return f;
     });
+    // the winner's score stands 15 higher
+    w.lines.forEach((l, i) => {
+      const score = l.winner ? w.rows[i]?.getChildByName(`score${i}`) : null;
+      if (score) score.y -= WINNER_SCORE_LIFT;
+    });
+    // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
+    if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
     for (const d of this.outDesks) d.clear();
     this.startClock(-1);
     this.hand.set([]);
@@ -730,12 +864,15 @@ export class ChangpaiTable extends LongCardTable {
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.chuBtn.visible = false;
+    // the room and deal lines come back with the next deal
+    this.ruleText.visible = this.roundText.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
 
   sceneFree(): void {
     GameData.isGameStart = false;
+    this.dealShown = false;
     if (this.resultPending || this.finalResult) return;
     // Between deals a returning player says ready again, once.
     if (GameData.isReady === 2) {
@@ -746,6 +883,8 @@ export class ChangpaiTable extends LongCardTable {
 
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian1: number; cbJian2: number; myCards: number[] }, info?: number[][]): void {
     this.startDeal(rec.wDealer, rec.myCards, [rec.cbJian1, rec.cbJian2]);
+    // past the deal's show, the next deal's show is told again
+    if (this.gamePhase !== S.GAME_STATUS_FA_PAI) this.dealShown = false;
     // the scene's count still holds the two looked cards
     this.setStack(rec.cbDeckCount - LOOKED_COUNT, this.jian);
     if (!info) return;
@@ -768,7 +907,7 @@ export class ChangpaiTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.rebuild(rec);
     rec.leftCounts.forEach((n, c) => c !== this.myChair && this.setCount(c, n));
-    send(C.SUB_C_FA_PAI_END, {});
+    this.sendDealShown();
   }
 
   sceneQi(rec: Pr.GameSceneQi): void {
@@ -828,11 +967,13 @@ export class ChangpaiTable extends LongCardTable {
     }
     if (actioner !== this.myChair) return;
     if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
-    if (rec.isHu) {
+    // right after an own peng the turn offers neither hu nor gang
+    const afterPeng = act === A.ACTION_PENG;
+    if (rec.isHu && !afterPeng) {
       this.hand.canPlay = true;
       return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
     }
-    this.myPlayTurn();
+    this.myPlayTurn(afterPeng);
   }
 
   override dispose(): void {
@@ -856,5 +997,7 @@ export class ChangpaiTable extends LongCardTable {
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
+    for (const icon of this.dealerIcons) icon.visible = false;
+    this.ruleText.visible = this.roundText.visible = true;
   }
 }

@@ -6,8 +6,8 @@ import { describe, expect, it } from "vitest";
 import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 import { FUN_BTNS } from "../../common/longcard/views/ActionBar";
 import { MOVIE_KINDS } from "../../common/longcard/views/effects";
-import { buildDeck, soundTimeDic } from "../deck";
-import { SPOKEN_WORDS } from "../constants";
+import { buildDeck, cardImageKey, soundTimeDic } from "../deck";
+import { ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../constants";
 import { RES_PREFIX as P } from "../GameData";
 import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
 import { CENTRE_EFFECTS, faceKey } from "../table";
@@ -20,17 +20,19 @@ describe("long-card art", () => {
     const keys = [
       ...new Set(buildDeck().map(faceKey)), faceKey(0),
       ...FUN_BTNS.map((n) => `${P}btn_${n}`),
-      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "leftWarning"].map((k) => P + k),
+      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "zhuangIcon", "leftWarning"].map((k) => P + k),
       ...MOVIE_KINDS.map((k) => `${P}movie_${k}`),
-      ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic)].map((w) => P + v + w)), `${P}outCard`,
+      ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic), ...SINGLE_WORDS].map((w) => P + v + w)), `${P}startPlay`,
       ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),
       CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,
       ...EMOTION_NAMES.map((n) => CP_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),
     ];
-    expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
-    // 27 number cards, J, Q and K of three colours, five flowers
-    expect(new Set(buildDeck().map(faceKey)).size).toBe(41);
+    // the number cards in both face styles
+    const styled = [ShowType.Fan, ShowType.Jian].flatMap((t) => buildDeck().map((c) => `${P}${cardImageKey(c, t)}`));
+    expect([...keys, ...styled].filter((k) => !hasKey(pkg, k))).toEqual([]);
+    // 27 number cards twice, J, Q and K of three colours, five flowers
+    expect(new Set(styled).size).toBe(27 * 2 + 9 + 5);
   });
 
   it("its skins name only pictures of the package", () => {

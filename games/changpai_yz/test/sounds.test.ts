@@ -1,10 +1,13 @@
 // The win announcement: one word at a time for its length, a new announcement stopping the old one,
-// and the end record's details turned into the announcement's counters.
+// and the end record's details turned into the announcement's counters; the start-up sound settings.
 import { afterEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { DetailType as D } from "../constants";
 import { DETAIL_COUNT } from "../protocol";
 import { announcedDetail, HuSoundTool, SOUNDS } from "../sounds";
+import { Common } from "../../../hall/platform/Common";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { BGM_KEY, initSound, SOUND_KEY } from "../GameEnter";
 
 afterEach(() => HuSoundTool.clearAllEvent());
 
@@ -32,5 +35,18 @@ describe("win announcement", () => {
     const all = Array<number>(DETAIL_COUNT).fill(1);
     expect(announcedDetail(all)).toEqual([1, 0, 0, 1, 1, 1, 1, 0, 0, 1, 0, 1]);
     expect(announcedDetail([])).toEqual(Array(12).fill(0));
+  });
+});
+
+describe("long-card start-up sound settings", () => {
+  it("applies the stored music and effect volumes, writing 0 and 1 where none is stored", () => {
+    Common.removeItem(BGM_KEY);
+    Common.removeItem(SOUND_KEY);
+    initSound();
+    expect([Common.getItem(BGM_KEY), Common.getItem(SOUND_KEY), SoundManager.ins.getLastMusicVolume(), SoundManager.ins.getEffectVolume()]).toEqual(["0", "1", 0, 1]);
+    Common.setItem(BGM_KEY, "0.6");
+    Common.setItem(SOUND_KEY, "0.3");
+    initSound();
+    expect([SoundManager.ins.getLastMusicVolume(), SoundManager.ins.getEffectVolume()]).toEqual([0.6, 0.3]);
   });
 });

@@ -4,6 +4,7 @@ import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { cpGame } from "./harness";
+import { CP_SHELL } from "../shellGame";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -26,5 +27,15 @@ describe("long-card start by room code", () => {
     tb.stage.advance(400).tap(box.cancleBtn?.visible ? box.cancleBtn : box.sureBtn!).advance(400);
     await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0, "the hall taking the screen back");
     expect(tb.hall.vm.gameContainer.numChildren).toBe(0);
+  });
+});
+
+describe("long-card connection failures", () => {
+  it.each([
+    ["the room's own server", "connection refused", true, "网络异常，请检查网络后重试！"],
+    ["a listed server, a connection error", "socket io error", false, "网络异常，请检查网络后再重试！"],
+    ["a listed server, another error", "timeout", false, "timeout"],
+  ])("%s: the tip says %s", (_n, text, quick, shown) => {
+    expect(CP_SHELL.loginErrorText!(text, quick)).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@
 // the table's own answers: the deal and qi fei (the set offered and sent, a turn without a set passed
 // by itself), tian ting and gang offers, a gang on a discard and a concealed one, a winning draw
 // answered by hu or passed into the discard, and a flower drawn in play.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -16,12 +16,16 @@ import { Notice } from "../../common/shell/Notice";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { installShell } from "../../common/shell/ShellGame";
-import { QerScoreType as Q, SenceMessage } from "../constants";
+import { QerScoreType as Q, RotateType, SenceMessage, ShowType } from "../constants";
+import { CARD_STYLE, GameSetting, ROTATE_KEY, SHOW_KEY } from "../cardStyle";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable, DEAL_LOOKED, detailTexts } from "../table";
+import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey } from "../table";
+import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
@@ -165,7 +169,8 @@ function frame(kind: "msg" | "scene", id: number, value: Record<string, unknown>
 const G = P.GameMessage;
 const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.visible);
 const LOOK_MS = 2 * FLIGHT.lookOutMs + FLIGHT.lookHoldMs;
-const HAND_W = 38;
+/** The looked cards beside the stack: long cards 112 high. */
+const LOOKED_W = (41 * 112) / 193;
 
 describe("long-card table rules on messages", () => {
   const choice = (o: Partial<P.S_Chu_Choice>) =>
@@ -259,6 +264,8 @@ describe("long-card table rules on messages", () => {
     expect([sent, s.funBtns.shown, s.funBtns.btns.get("gangBtn")!.enabled, Array.from({ length: s.funBtns.special.numChildren }, (_, i) => s.funBtns.special.getChildAt(i)!.name)]).toEqual([
       [], ["gangBtn", "guoBtn"], false, ["special_gang_17", "special_gang_53"],
     ]);
+    // once the card buttons have fanned out
+    st!.advance(500);
     st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
     expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
@@ -318,9 +325,9 @@ describe("long-card table rules on messages", () => {
     expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 0, card: 0x29 }, []]);
     scene({ outInfo: [[], [0x11], []], wActionerChair: 1, cbActionerCard: 0x11, choice: choice({ choice_peng: true }) });
     expect([s.hand.canPlay, s.outPool, s.funBtns.shown]).toEqual([false, { chair: 1, card: 0x11 }, ["guoBtn", "pengBtn"]]);
-    // after a peng the actioner plays
-    scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11 });
-    expect(s.hand.canPlay).toBe(true);
+    // after a peng the actioner plays, offered neither hu nor the gang its four 0x11 hold
+    scene({ outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 9, cbActionerCard: 0x11, isHu: true });
+    expect([s.hand.canPlay, s.funBtns.shown]).toEqual([true, []]);
   });
 
   it("a win on the card of an added gang robs it: the feeder's group lies as a peng again", () => {
@@ -466,7 +473,7 @@ describe("long-card card flights", () => {
     st!.advance(200);
     frame("msg", G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x29 });
     // the deal and the looked cards have landed; only the new discard flies
-    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, HAND_W + 4, 1]);
+    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, LOOKED_W + 4, 1]);
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(false);
     frame("msg", G.SUB_S_QI_FEI_RES, { wChair: 1, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 2, cbCardsBu: [0, 0] });
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(true);
@@ -599,6 +606,11 @@ describe("long-card action bar", () => {
     st!.tap(s.funBtns.btns.get("qifeiBtn")!);
     const bar = s.funBtns;
     expect([sent, bar.shown, bar.btns.get("qifeiBtn")!.enabled, bar.getCardByKey("special_qfei_18")]).toEqual([[], ["qifeiBtn", "buqiBtn"], false, [0x12, 0x12, 0x12, 0x12]]);
+    // full-size cards by their middles at y -20, fanning out from the bar: the last ends 50 left of it, the others 70 apart
+    const picks = [0, 1].map((i) => bar.special.getChildAt(i) as unknown as { x: number; y: number; width: number; height: number });
+    expect(picks.map((p) => p.x + 20.5)).toEqual([0, 0]);
+    st!.advance(100 + 300 + 20);
+    expect(picks.map((p) => [p.x + 20.5, p.y + 96.5, p.width, p.height])).toEqual([[-120, -20, 41, 193], [-50, -20, 41, 193]]);
     // a second offer while the card buttons are up changes nothing
     bar.showSpecialBtns(true, [[0x15]], (c) => String(c));
     expect(bar.special.numChildren).toBe(2);
@@ -618,8 +630,12 @@ describe("long-card tian ting lock", () => {
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     // four 0x11 in hand, but the locked hand is offered no gang
     expect(s.funBtns.shown).toEqual([]);
+    // every card but the one just drawn lies greyed
+    const greyed = () => s.hand.cardViews.filter((v) => v.getChildByName("greyBg")?.visible).map((v) => v.code);
+    expect(greyed().sort()).toEqual(s.hand.values.filter((c) => c !== 0x33).sort());
     sent.length = 0;
     st!.tap(s.cancleTingBtn);
+    expect(greyed()).toEqual([]);
     expect([sent, s.cancleTingBtn.visible, s.heads[0].markShown, s.funBtns.shown]).toEqual([[], false, "", ["gangBtn", "guoBtn"]]);
     // the hand answers on every card again
     s.hand.tapAt(0);
@@ -637,6 +653,23 @@ describe("long-card phase voices", () => {
     s.onBuHuaStart();
     s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
+  });
+
+  it("calls a played card by its face value in its player's voice", () => {
+    const s = table();
+    GameData.seatRecord(1).sex = 0;
+    GameData.seatRecord(2).sex = 1;
+    deal(s);
+    SOUNDS.played.length = 0;
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x25 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x3c }));
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_single5", "changpai_yz_man_single12"]);
+    // in play a flower laid is called too: one alone, or the first of a replaced batch
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    SOUNDS.played.length = 0;
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 2, cbCount: 2, cbCards: [0x42, 0x45], cbBuCards: [0, 0] }));
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_singlehua3", "changpai_yz_man_singlehua2"]);
   });
 });
 
@@ -657,6 +690,16 @@ describe("long-card waiting room questions", () => {
     asked.mockRestore();
     r.dispose();
   });
+
+  it("asks the creator before a player is removed, by the player's name", () => {
+    table();
+    const u = new ReadyUser();
+    u.userItem = { id: 9, nickName: "小明" } as never;
+    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation(() => {});
+    u.kickPlayHandle();
+    expect(asked.mock.calls[0]?.[0]).toBe("您确定要把【小明】踢出房间吗？");
+    asked.mockRestore();
+  });
 });
 
 describe("long-card played cards", () => {
@@ -672,6 +715,11 @@ describe("long-card played cards", () => {
     expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
     st!.tap(s.getChildByName("outAreaBtn")!);
     expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    // the played cards at 0.6, 26.6 apart, after the melds and a gap of 30
+    const row = s.outComp.rows[2];
+    expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
+    expect(row.outs.groupViews[0][0].width).toBeCloseTo(24.6, 6);
+    expect(s.outComp.rows[0].outs.x).toBe(s.outComp.rows[0].melds.x);
     st!.tap(s.outComp);
     expect(s.outComp.visible).toBe(false);
   });
@@ -759,8 +807,8 @@ describe("long-card round result", () => {
       reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [3, 5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     const w = s.resultWindow!;
-    expect([w.lines.map((l) => l.chair), (w.getChildByName("hu0") as unknown as { text: string }).text]).toEqual([[1, 2, 0], "3胡"]);
-    expect((w.getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
+    expect([w.lines.map((l) => l.chair), (w.rows[0].getChildByName("hu0") as unknown as { text: string }).text]).toEqual([[1, 2, 0], "3胡"]);
+    expect((w.rows[2].getChildByName("hu2") as unknown as { text: string }).text).toBe("0胡");
     // the looked cards lie crosswise at the left, one under the other
     const looked = [0, 1].map((i) => w.getChildByName(`looked${i}`) as unknown as { code: number; x: number; y: number; rotation: number });
     expect(looked.map((f) => [f.code, f.x, f.y, f.rotation])).toEqual([[0x35, 100, 472, 90], [0x3b, 100, 512, 90]]);
@@ -827,5 +875,220 @@ describe("long-card table quit", () => {
     answer!(1);
     expect(out).toHaveBeenCalledWith("12345");
     vi.restoreAllMocks();
+  });
+});
+
+describe("the deal's show told once", () => {
+  it("a dealing scene mid-show tells the server once; the next deal tells it again", () => {
+    const s = table();
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 23);
+    // a reconnection's scene lands the looked cards' show: one message for both
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    st!.advance(LOOK_MS + 100);
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    expect(subs().filter((x) => x === C.SUB_C_FA_PAI_END)).toHaveLength(1);
+    s.onQiFeiStart();
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 23 + LOOK_MS + 100);
+    expect(subs().filter((x) => x === C.SUB_C_FA_PAI_END)).toHaveLength(2);
+  });
+});
+
+describe("the dealer's seal", () => {
+  it("stands on the dealer's head in its own slot, beside a tian ting mark, until the next reset", () => {
+    const s = table();
+    deal(s, HAND, 1);
+    expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, true, false]);
+    expect([s.dealerIcons[1].source, s.dealerIcons[1].parent, s.heads[1].markShown]).toEqual(["changpai_yz_zhuangIcon", s.heads[1], ""]);
+    s.onTing(new P.S_Ting().assign({ wChair: 1 }));
+    expect([s.heads[1].markShown, s.dealerIcons[1].visible]).toEqual(["changpai_yz_mark_ting", true]);
+    deal(s, HAND, 2);
+    expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, false, true]);
+    s.clearDeal();
+    expect(s.dealerIcons.some((i) => i.visible)).toBe(false);
+  });
+});
+
+describe("the own hand beside the own melds", () => {
+  it("moves right of the own score desk when a group is laid and back at the next deal", () => {
+    const s = table();
+    deal(s);
+    expect([s.hand.offsetX, s.hand.cardViews[0].x, s.hand.y]).toEqual([0, 20.5, 347]);
+    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
+    const width = 41 * 0.6;
+    expect(s.hand.offsetX).toBeCloseTo(width + 50, 6);
+    expect(s.hand.cardViews[0].x).toBeCloseTo(width + 50 + 20.5, 6);
+    s.clearDeal();
+    expect(s.hand.offsetX).toBe(0);
+  });
+});
+
+describe("long-card card display settings", () => {
+  beforeEach(() => {
+    Common.removeItem(SHOW_KEY);
+    Common.removeItem(ROTATE_KEY);
+    Object.assign(CARD_STYLE, { showType: ShowType.Jian, rotateType: RotateType.Normal });
+  });
+
+  it("picks the number cards' face by the style; J, Q, K and flowers keep theirs; every face turns with the setting", () => {
+    expect([faceKey(0x15), faceKey(0x2c), faceKey(0x41)]).toEqual(["changpai_yz_tiaoJ_5", "changpai_yz_wanF_12", "changpai_yz_baiF_1"]);
+    CARD_STYLE.showType = ShowType.Fan;
+    expect([faceKey(0x15), faceKey(0x2c)]).toEqual(["changpai_yz_tiaoF_5", "changpai_yz_wanF_12"]);
+    expect(faceKey.turned!()).toBe(false);
+    CARD_STYLE.rotateType = RotateType.OverTurn;
+    expect(faceKey.turned!()).toBe(true);
+  });
+
+  it("a fresh install stores the defaults; stored values are read when the table is built", () => {
+    const first = table();
+    expect([Common.getItem(SHOW_KEY), Common.getItem(ROTATE_KEY)]).toEqual(["1", "0"]);
+    first.dispose();
+    st!.dispose();
+    Common.setItem(SHOW_KEY, "0");
+    Common.setItem(ROTATE_KEY, "1");
+    const s = table();
+    expect([CARD_STYLE.showType, CARD_STYLE.rotateType]).toEqual([ShowType.Fan, RotateType.OverTurn]);
+    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => s.cardSetting.btns.get(n as never)!.selected)).toEqual([true, false, false, true]);
+  });
+
+  it("a new choice is stored and redraws every card on the table; the current choice does nothing", () => {
+    const s = table();
+    s.setHand([0x15, 0x2b, 0x33]);
+    s.scoreDesks[1].addGroup([0x16, 0x16, 0x16], Q.TYPE_PENG);
+    const seen: string[] = [];
+    s.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => seen.push("show"), null);
+    s.cardSetting.addEventListener(GameSetting.ROTATE_CHANGE, () => seen.push("rotate"), null);
+    s.cardSetting.show(s);
+    st!.tap(s.cardSetting.btns.get("jyBtn")!);
+    expect([seen, Common.getItem(SHOW_KEY)]).toEqual([[], "1"]);
+    st!.tap(s.cardSetting.btns.get("ctBtn")!);
+    expect([seen, Common.getItem(SHOW_KEY), s.hand.cardViews[0].pic.source, s.scoreDesks[1].groupViews[0][0].pic.source]).toEqual([
+      ["show"], "0", "changpai_yz_tiaoF_5", "changpai_yz_tiaoF_6",
+    ]);
+    st!.tap(s.cardSetting.btns.get("dianBtn")!);
+    expect([seen, Common.getItem(ROTATE_KEY), s.hand.cardViews.map((v) => v.pic.rotation), s.scoreDesks[1].groupViews[0][0].pic.rotation]).toEqual([
+      ["show", "rotate"], "1", [180, 180, 180], 180,
+    ]);
+    // a card drawn afterwards takes the settings too
+    s.addToHand([0x19]);
+    expect(s.hand.cardViews.every((v) => v.pic.rotation === 180)).toBe(true);
+    st!.tap(s.cardSetting.getChildByName("rectBg")!);
+    expect(s.cardSetting.parent).toBe(null);
+  });
+
+  it("the game menu offers the card display panel", () => {
+    const s = table();
+    st!.tap(s.getChildByName("setBtn")!);
+    const list = GameSetList.existing!;
+    expect([list.parent, list.showOutSetFun !== null]).toEqual([s, true]);
+    list.showOutSetFun!();
+    expect([s.cardSetting.parent, s.cardSetting.visible]).toEqual([s, true]);
+  });
+});
+
+describe("long-card round result entrance and labels", () => {
+  const text = (o: unknown) => (o as { text: string }).text;
+  const win = (s: ChangpaiTable, reason: number, details: number[]) =>
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason, player1: 0, player2: 1, cardsInfo: [[0x11, 0x12], [0x13], [0x14]], scoreInfo: [[5, 10], [0, -5], [0, -5]], detailInfo: [details, [], []], cbDeckCards: [],
+    }));
+
+  it("a win's lines slide in left, own, right 200 ms apart; then the looked cards show and the button fades in", () => {
+    const s = table();
+    deal(s, HAND, 0);
+    s.flights.finish();
+    win(s, 4, [1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
+    st!.advance(2000);
+    const w = s.resultWindow!;
+    const looked = w.getChildByName("looked0")!;
+    expect([w.rows.map((r) => r.x), looked.visible, w.button.visible]).toEqual([[960, 960, 960], false, false]);
+    st!.advance(500 + 10);
+    // the left seat's line has arrived first, the right one is still on its way
+    expect(w.rows[2].x).toBe(0);
+    expect(w.rows[1].x).toBeGreaterThan(0);
+    st!.advance(400);
+    expect([w.rows.map((r) => r.x), looked.visible, w.button.visible, w.button.alpha < 1]).toEqual([[0, 0, 0], true, true, true]);
+    st!.advance(300);
+    expect(w.button.alpha).toBe(1);
+    // the labels: the first line first fit, the rest on the second, in the labels' order
+    const [one, two] = ["huTxt1", "huTxt2"].map((n) => text(w.rows[0].getChildByName(n)));
+    expect(two).not.toBe("");
+    expect(`${one} ${two}`.trim().split(/ +/)).toEqual(detailTexts([1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1], true));
+    // the dealer's picture on the dealer's line
+    expect(w.rows[0].getChildByName("zhuangIcon")).not.toBe(null);
+    // the winner's score 15 above the others'
+    const scoreY = (i: number) => w.rows[i].getChildByName(`score${i}`)!.y - w.rows[i].getChildByName(`name${i}`)!.y;
+    expect(scoreY(1) - scoreY(0)).toBe(15);
+  });
+
+  it("a drawn deck's result stands at once, without the entrance", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    win(s, 6, []);
+    const w = s.resultWindow!;
+    expect([w.rows.map((r) => r.x), w.button.visible, w.getChildByName("looked0")!.visible]).toEqual([[0, 0, 0], true, true]);
+  });
+});
+
+describe("long-card total result", () => {
+  const rec = (totals: number[], deals: number) => ({
+    totalCount: deals,
+    overDatas: totals.map((score, c) => ({ nickName: `p${c}`, score })),
+    dataList: Array.from({ length: deals }, () => totals.map((t, c) => ({ nickName: `p${c}`, score: t / deals }))),
+  });
+
+  it.each([
+    ["nine deals: the list stops at 380", [40, 20, -60], 9, 380, 0],
+    ["four deals: 210, no big winner on a tie", [30, 30, -60], 4, 210, -1],
+  ])("%s", (_n, totals, deals, height, winner) => {
+    const s = table();
+    s.OnAllRoundOver({ data: rec(totals, deals) as never });
+    const w = s.finalResult as TotalResultWindow;
+    expect([w.name, w.contentScroller.height, w.contentGroup.numChildren, w.detailGroup.visible]).toEqual(["finalResult", height, deals * 4, false]);
+    // ranked by the totals, highest first
+    const shown = [0, 1, 2].map((i) => (w.getChildByName(`total${i}`) as unknown as { text: string }).text);
+    expect(shown).toEqual([...totals].sort((a, b) => b - a).map((t) => (t > 0 ? `+${t}` : String(t))));
+    const marked = Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i) as unknown as { text?: string; x: number }).filter((c) => c.text === "大赢家");
+    expect(marked.length).toBe(winner < 0 ? 0 : 1);
+    // the entrance: the columns come in one after another, then the buttons fade in
+    const back = w.getChildByName("backBtn")!;
+    const total2 = w.getChildByName("total2")!;
+    expect([back.visible, w.detailBtn.visible, total2.visible]).toEqual([false, false, false]);
+    st!.advance(450);
+    expect([total2.visible, back.visible]).toEqual([true, false]);
+    st!.advance(200);
+    expect([total2.x, back.visible, w.detailBtn.visible]).toEqual([210 + 2 * 180, true, true]);
+    st!.advance(300);
+    expect(back.alpha).toBe(1);
+    st!.tap(w.detailBtn);
+    st!.advance(300);
+    expect([w.detailGroup.visible, w.detailGroup.alpha]).toEqual([true, 1]);
+    st!.tap(w.detailGroup.getChildByName("detailBg")!);
+    expect(w.detailGroup.visible).toBe(false);
+  });
+  it("puts equal totals in chair order, whatever the local chair", () => {
+    const s = table(2);
+    // the local chair 2 ties with chair 0: chair 0 stands first
+    s.OnAllRoundOver({ data: rec([30, -60, 30], 1) as never });
+    const title = (s.finalResult as TotalResultWindow).detailGroup;
+    const heading = Array.from({ length: title.numChildren }, (_, i) => (title.getChildAt(i) as unknown as { text?: string }).text).filter((t) => t?.startsWith("p"));
+    expect(heading).toEqual(["p0", "p2", "p1"]);
+  });
+});
+
+describe("long-card table at a deal's end", () => {
+  it("heads read + before a positive score; the room lines hide until the next deal", () => {
+    const s = table();
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 5], [0, 0], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    expect(s.heads.map((h) => h.scoreText.text)).toEqual(["+5", "0", "-5"]);
+    // the result stands over a cleared table: the room and deal lines go until the next deal
+    expect([s.ruleText.visible, s.roundText.visible]).toEqual([false, false]);
+    s.onResultNext();
+    expect([s.ruleText.visible, s.roundText.visible]).toEqual([true, true]);
   });
 });

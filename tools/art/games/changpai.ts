@@ -12,56 +12,79 @@ import { soundTimeDic } from "../../../games/changpai_yz/deck";
 import { writeEffect } from "../effects";
 import { cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
-import { felt, szmjShellArt } from "./szmjShell";
+import { felt, glyphIcon, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
-import { CARD_CODE, KING_NAMES, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
+import { CARD_CODE, KING_NAMES, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
 
 export const CP_DIR = "changpaiRes_yz";
 const P = "changpai_yz_";
 export const CP_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` };
 const INK: Record<number, string> = { 0x10: "#1d5e2e", 0x20: "#b3261e", 0x30: "#1f2a44", 0x40: "#b07a00" };
 const NUMERALS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "J", "Q", "K"];
+/** The ornate style's numerals of the number cards. */
+const ORNATE = ["", "壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"];
 
-/** A long card's face: ivory, the colour's ink, the number twice (a word and pips), flowers by name. */
-export function cardFace(code: number): Canvas {
-  const w = 76;
-  const h = 224;
+/**
+ * A long card's face at its size on the table (41 by 193): ivory, the colour's ink, the number twice
+ * (a word and pips), flowers by name. The ornate style (`fan`) writes a number card's word in the
+ * formal numerals and draws its pips as rings on a framed field.
+ */
+export function cardFace(code: number, fan = false): Canvas {
+  const w = 41;
+  const h = 193;
   const { c, g } = canvas(w, h);
-  roundRect(g, 2, 2, w - 4, h - 4, 8);
+  roundRect(g, 1, 1, w - 2, h - 2, 5);
   g.fillStyle = vgrad(g, 0, h, [[0, "#fffdf2"], [1, "#efe6c8"]]);
   g.fill();
-  g.lineWidth = 3;
+  g.lineWidth = 2;
   g.strokeStyle = "#8a7a52";
   g.stroke();
   const ink = INK[colourOf(code)] ?? "#333333";
   if (CARD_CODE.isKing(code)) {
     const name = KING_NAMES[code - CARD_CODE.King] ?? "花";
     g.fillStyle = "#f7d56a";
-    roundRect(g, 10, 40, w - 20, h - 80, 8);
+    roundRect(g, 5, 26, w - 10, h - 52, 5);
     g.fill();
-    text(g, name, w / 2, h / 2, { px: 50, fill: "#a01818", kind: "serif" });
+    text(g, name, w / 2, h / 2, { px: 28, fill: "#a01818", kind: "serif" });
     return c;
   }
   const v = valueOf(code);
-  text(g, NUMERALS[v] ?? String(v), w / 2, 36, { px: 40, fill: ink, kind: "serif" });
+  const ornate = fan && v <= 10;
+  const word = (ornate ? ORNATE[v] : NUMERALS[v]) ?? String(v);
+  text(g, word, w / 2, 20, { px: 24, fill: ink, kind: "serif" });
   const pips = v > 10 ? 0 : v;
+  if (ornate && pips) {
+    g.lineWidth = 1;
+    g.strokeStyle = ink;
+    roundRect(g, 5, 36, w - 10, 72, 4);
+    g.stroke();
+  }
   g.fillStyle = ink;
+  g.strokeStyle = ink;
+  g.lineWidth = 2.5;
   for (let i = 0; i < pips; i++) {
     const col = i % 2;
     const row = Math.floor(i / 2);
     g.beginPath();
-    g.arc(pips === 1 || (pips % 2 === 1 && i === pips - 1) ? w / 2 : 24 + col * 28, 78 + row * 22, 9, 0, Math.PI * 2);
-    g.fill();
+    g.arc(pips === 1 || (pips % 2 === 1 && i === pips - 1) ? w / 2 : 13 + col * 15, 46 + row * 13, ornate ? 4 : 5, 0, Math.PI * 2);
+    if (ornate) g.stroke();
+    else g.fill();
   }
-  if (v > 10) text(g, ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"][v], w / 2, h / 2 + 10, { px: 46, fill: ink, kind: "serif" });
-  text(g, NUMERALS[v] ?? String(v), w / 2, h - 30, { px: 34, fill: ink, kind: "serif" });
+  if (v > 10) text(g, ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"][v], w / 2, h / 2 + 6, { px: 28, fill: ink, kind: "serif" });
+  text(g, word, w / 2, h - 20, { px: 22, fill: ink, kind: "serif" });
   return c;
 }
 
-/** Every picture key the long-card faces use. */
-export function faceKeys(): string[] {
-  return [...new Set(buildDeck().map((c) => `${P}${cardImageKey(c, 1)}`))];
+/** Every face picture of both styles: key and whether it is the ornate one. */
+export function faces(): [string, number, boolean][] {
+  const out = new Map<string, [string, number, boolean]>();
+  for (const code of new Set(buildDeck()))
+    for (const style of [ShowType.Fan, ShowType.Jian]) {
+      const key = `${P}${cardImageKey(code, style)}`;
+      if (!out.has(key)) out.set(key, [key, code, style === ShowType.Fan]);
+    }
+  return [...out.values()];
 }
 
 export function generateChangpai(resourceRoot: string): void {
@@ -80,9 +103,11 @@ export function generateChangpai(resourceRoot: string): void {
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/cptable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack("长牌", ["#2f8a5a", "#0d3321"], ["#fff6c8", "#f0b63a"], "#4a2206"), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
-  put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7"), game);
-  for (const code of new Set(buildDeck())) put(`${P}${cardImageKey(code, 1)}`, cardFace(code), game);
+  put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7", 41, 193), game);
+  for (const [key, code, fan] of faces()) put(key, cardFace(code, fan), game);
   longCardTableArt(put, P, game, { mark_ting: "听" });
+  // the dealer's seal on the dealer's head
+  put(`${P}zhuangIcon`, glyphIcon(36, "#c0392b", "庄"), game);
   // tones stand in for the voices: the words, the announcement's words (as long as their table says), the knock
   const sound = (key: string, ms: number, pitch: number) => {
     const url = `art/sound/${key}.wav`;
@@ -93,7 +118,9 @@ export function generateChangpai(resourceRoot: string): void {
     SPOKEN_WORDS.forEach((word, i) => sound(`${P}${voice}${word}`, 300, (v ? 620 : 330) + i * 40));
     Object.entries(soundTimeDic).forEach(([name, ms], i) => sound(`${P}${voice}${name}`, Math.min(ms[w], 400), (v ? 700 : 380) + i * 20));
   });
-  sound(`${P}outCard`, 80, 900);
+  // each played card called by its face value, and the chime of a deal ending without a winner
+  ([["man_", 0], ["woman_", 1]] as const).forEach(([voice], v) => SINGLE_WORDS.forEach((w, i) => sound(`${P}${voice}${w}`, 250, (v ? 660 : 360) + i * 25)));
+  sound(`${P}startPlay`, 400, 520);
   // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");

@@ -45,19 +45,20 @@ export function startBack(name: string, glow: [string, string], letters: [string
 }
 
 /** A long card's back in two shades, with light stripes. */
-export function cardBack(top: string, bottom: string, edge: string): Canvas {
-  const { c, g } = canvas(76, 224);
-  roundRect(g, 2, 2, 72, 220, 8);
-  g.fillStyle = vgrad(g, 0, 224, [[0, top], [1, bottom]]);
+export function cardBack(top: string, bottom: string, edge: string, w = 76, h = 224): Canvas {
+  const { c, g } = canvas(w, h);
+  const k = w / 76;
+  roundRect(g, 2 * k, 2 * k, w - 4 * k, h - 4 * k, 8 * k);
+  g.fillStyle = vgrad(g, 0, h, [[0, top], [1, bottom]]);
   g.fill();
-  g.lineWidth = 3;
+  g.lineWidth = 3 * k;
   g.strokeStyle = edge;
   g.stroke();
   g.strokeStyle = "rgba(255,255,255,0.35)";
-  for (let y = 20; y < 210; y += 18) {
+  for (let y = 20 * k; y < h - 14 * k; y += 18 * k) {
     g.beginPath();
-    g.moveTo(12, y);
-    g.lineTo(64, y + 9);
+    g.moveTo(12 * k, y);
+    g.lineTo(w - 12 * k, y + 9 * k);
     g.stroke();
   }
   return c;

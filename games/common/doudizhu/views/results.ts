@@ -29,7 +29,7 @@ function veil(): Shape {
   return s;
 }
 
-function textButton(prefix: string, name: string, text: string, onTap: () => void): Container {
+export function textButton(prefix: string, name: string, text: string, onTap: () => void): Container {
   const b = new Container();
   b.name = name;
   const bg = new Image(`${prefix}btn_yellow`);

@@ -50,8 +50,8 @@ export function actOn<T extends LongCardTable, S extends LongCardSeen>(moves: Lo
   if (!sc || !sc.stage || MsgBox.existing?.isShowing) return;
   if (sc.finalResult) return;
   if (sc.resultWindow) {
-    // a button still fading in cannot be touched yet
-    if (stopAtResult || !tb.stage.isShown(sc.resultWindow.button)) return;
+    // a button still coming in (shown later, or fading in) cannot be touched yet
+    if (stopAtResult || !tb.stage.isShown(sc.resultWindow.button) || sc.resultWindow.button.alpha < 1) return;
     seen.results++;
     tb.stage.tap(sc.resultWindow.button);
     return;

@@ -7,6 +7,7 @@ import { EffectMovieVO } from "../views/effects";
 import { FunBtnsComp } from "../views/ActionBar";
 import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
 import { seatOfChair } from "../views/LongCardTable";
+import { labelLines } from "../views/results";
 
 const face = (c: number) => `face_${c}`;
 
@@ -114,3 +115,12 @@ describe("long-card table effects", () => {
   });
 });
 
+
+describe("round result labels on two lines", () => {
+  it("fills the first line first fit, a later shorter label still joining it, the rest going to the second", () => {
+    const fits = (line: string) => line.length <= 7;
+    expect(labelLines(["自摸", "杠开", "三老将"], fits)).toEqual(["自摸 杠开", "三老将 "]);
+    expect(labelLines(["海底捞月", "三老将", "天胡"], fits)).toEqual(["海底捞月 天胡", "三老将 "]);
+    expect(labelLines([], fits)).toEqual(["", ""]);
+  });
+});

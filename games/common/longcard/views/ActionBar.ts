@@ -1,6 +1,7 @@
 // The action buttons of a long-card table: qi fei and its pass, peng, gang, hu, tian ting and its
 // refusal, and pass; `showBtnComp` shows the named ones in this order right to left above the hand,
 // `hideBtnComp` hides them all. A tap hides the bar and hands the button's name to the table.
+import { Ease, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { CButton } from "../../doudizhu/views/GameUser";
@@ -25,7 +26,7 @@ export interface FunBtnsLayout {
 }
 
 /** The row of card buttons by which the player picks one of several qi fei sets or gangs. */
-export const SPECIAL = { prefix: "special", qiFei: "special_qfei_", gang: "special_gang_", space: 70, offsetX: 50, y: -20 } as const;
+export const SPECIAL = { prefix: "special", qiFei: "special_qfei_", gang: "special_gang_", space: 70, offsetX: 50, y: -20, fanStepMs: 100, fanMs: 300 } as const;
 
 export class FunBtnsComp extends Container {
   readonly btns = new Map<FunBtn, CButton>();
@@ -99,18 +100,25 @@ export class FunBtnsComp extends Container {
     return this.special.visible;
   }
 
-  /** Card buttons for several groups (qi fei sets when `isFly`, else gangs), left of the bar; nothing while they are up. */
-  showSpecialBtns(isFly: boolean, groups: readonly (readonly number[])[], face: FaceKey): void {
+  /**
+   * Card buttons for several groups (qi fei sets when `isFly`, else gangs), left of the bar; nothing
+   * while they are up. A game that gives its card size has them stand by their middle at y -20; with
+   * `fan` they fan out from the bar's origin, 100 ms apart, each in 300 ms, overshooting and settling.
+   */
+  showSpecialBtns(isFly: boolean, groups: readonly (readonly number[])[], face: FaceKey, size?: { w: number; h: number }, fan = false): void {
     if (this.special.visible) return;
     this.hideSpecialBtn();
     const n = groups.length;
     groups.forEach((g, i) => {
       const name = `${isFly ? SPECIAL.qiFei : SPECIAL.gang}${g[0]}`;
-      const b = new CardFace(g[0], face, HAND_CARD.w, HAND_CARD.h);
+      const { w, h } = size ?? HAND_CARD;
+      const b = new CardFace(g[0], face, w, h);
       b.name = name;
       // centred 50 points left of the bar, the others 70 apart further left
-      b.x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - HAND_CARD.w / 2;
-      b.y = SPECIAL.y;
+      const x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - w / 2;
+      b.x = fan ? -w / 2 : x;
+      if (fan) Tween.get(b).wait(SPECIAL.fanStepMs * i).to({ x }, SPECIAL.fanMs, Ease.backOut);
+      b.y = size ? SPECIAL.y - h / 2 : SPECIAL.y;
       b.touchEnabled = true;
       b.touchChildren = false;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTap?.(name), this);
@@ -132,6 +140,7 @@ export class FunBtnsComp extends Container {
   }
 
   hideSpecialBtn(): void {
+    for (let i = 0; i < this.special.numChildren; i++) Tween.removeTweens(this.special.getChildAt(i)!);
     this.specialGroups.clear();
     this.special.removeChildren();
     this.special.visible = false;

@@ -22,8 +22,8 @@ import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
-import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
-import { ResultWindow, type ResultLine, type ResultQuit } from "./results";
+import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
+import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { VideoManager } from "../../../../hall/media/VideoManager";
 
@@ -60,10 +60,22 @@ export interface LongCardKit {
   extraBtns?: readonly string[];
   /** The round result's text of a line's hu points (else the shared one). */
   resultHuText?: (points: number) => string;
+  /** The round result's own look: labels on two lines, the cards' size, the dealer's picture. */
+  resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon">;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
+  /** The game's own final result view (else the shared one). */
+  finalView?: new (prefix: string, r: FinalResult, roomID: string, onBack: () => void) => FinalResultView;
   /** The final result ranks the players by their totals, highest first (default: the local player first). */
   finalRanked?: boolean;
+  /** Equal totals of the ranked final result stand in chair order (default: the local player first). */
+  finalTiesByChair?: boolean;
+  /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
+  hand?: { geometry: HandGeometry; at: Point2 };
+  /** The game's own out desks: their card size and each seat's place (else small cards in lines). */
+  outDesks?: { size: { w: number; h: number }; at: readonly Point2[] };
+  /** The game's own score desks: made by seat, and each seat's place (else groups of small cards in lines). */
+  scoreDesks?: { make: (seat: number) => ScoreDesk; at: readonly Point2[] };
   /** In a replay the deal steps 20 ms apart, a draw's back leaves the stack at once and replacement cards land without flying. */
   replayTimings?: boolean;
 }
@@ -134,13 +146,14 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       this.place(h, `head${s}`, headAt[s][0], headAt[s][1]);
     });
-    this.scoreDesks = [0, 1, 2].map((s) => new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
-    this.outDesks = [new CardDesk("outDesk0", kit.face, 12), new CardDesk("outDesk1", kit.face, 8), new CardDesk("outDesk2", kit.face, 8)];
-    const scoreAt = [[150, 300], [590, 76], [150, 76]];
-    const outAt = [[404, 222], [660, 210], [150, 210]];
+    this.scoreDesks = [0, 1, 2].map((s) => kit.scoreDesks?.make(s) ?? new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
+    const outSize = kit.outDesks?.size;
+    this.outDesks = [12, 8, 8].map((perLine, s) => new CardDesk(`outDesk${s}`, kit.face, perLine, outSize));
+    const scoreAt = kit.scoreDesks?.at ?? [{ x: 150, y: 300 }, { x: 590, y: 76 }, { x: 150, y: 76 }];
+    const outAt = kit.outDesks?.at ?? [{ x: 404, y: 222 }, { x: 660, y: 210 }, { x: 150, y: 210 }];
     for (let s = 0; s < SEATS; s++) {
-      this.place(this.scoreDesks[s], `scoreDesk${s}`, scoreAt[s][0], scoreAt[s][1]);
-      this.place(this.outDesks[s], `outDesk${s}`, outAt[s][0], outAt[s][1]);
+      this.place(this.scoreDesks[s], `scoreDesk${s}`, scoreAt[s].x, scoreAt[s].y);
+      this.place(this.outDesks[s], `outDesk${s}`, outAt[s].x, outAt[s].y);
     }
     const back = new Image(kit.back);
     back.width = 40;
@@ -155,10 +168,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.addChild(this.looked);
     this.place(this.stack, "cardStack", 414, 40);
     this.stack.visible = false;
-    this.hand = new HandDesk(kit.face, 480);
+    this.hand = new HandDesk(kit.face, kit.hand?.geometry ?? 480);
     this.hand.locked = kit.isFlower;
     this.hand.onPlay = (code) => this.onHandPlay(code);
-    this.place(this.hand, "handDesk", 0, 412);
+    this.place(this.hand, "handDesk", kit.hand?.at.x ?? 0, kit.hand?.at.y ?? 412);
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
@@ -242,13 +255,13 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (!target) return;
     const code = cards[cards.length - 1];
     const fromHand = seat === 0 ? this.handPoint(code, new Set()) : null;
-    const size = fromHand ? HAND_CARD : this.outDesks[seat].size;
+    const size = fromHand ? this.hand.card : this.outDesks[seat].size;
     const view = new CardFace(code, this.kit.face, size.w, size.h);
     const to = CardFlights.stagePoint(target);
     this.flights.fly({
       view,
       from: fromHand ?? FLIGHT.outStart[seat],
-      steps: [{ to: { ...to, scale: fromHand ? this.outDesks[seat].size.w / HAND_CARD.w : 1 }, ms: FLIGHT.outMs, ease: Ease.quintIn }],
+      steps: [{ to: { ...to, scale: fromHand ? this.outDesks[seat].size.w / this.hand.card.w : 1 }, ms: FLIGHT.outMs, ease: Ease.quintIn }],
       reveal: [target],
     });
   }
@@ -309,8 +322,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (seat < 0 || seat >= SEATS || n <= 0) return landed?.();
     for (let i = 0; i < n; i++) {
       const view = new Image(this.kit.back);
-      view.width = HAND_CARD.w / 2;
-      view.height = HAND_CARD.h / 2;
+      view.width = this.hand.card.w / 2;
+      view.height = this.hand.card.h / 2;
       const r = reveal(i);
       this.flights.fly({
         view,
@@ -353,7 +366,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const faces = Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace);
     faces.forEach((face, i) => {
       const rest = { x: face.x, y: face.y };
-      const show = this.looked.globalToLocal(400 + i * (HAND_CARD.w + 60), 200);
+      const show = this.looked.globalToLocal(400 + i * (this.lookedSize.w + 60), 200);
       this.flights.fly({
         view: face,
         keep: true,
@@ -400,6 +413,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (s > 0) this.heads[s].cardCount(this.counts[s]);
   }
 
+  /** The looked cards beside the stack: the hand's cards at the shared hand's height. */
+  get lookedSize(): { w: number; h: number } {
+    const { w, h } = this.hand.card;
+    return h === HAND_CARD.h ? { w, h } : { w: (w * HAND_CARD.h) / h, h: HAND_CARD.h };
+  }
+
   stackLeft = 0;
   /**
    * The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`,
@@ -410,9 +429,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stackCount.text = String(this.stackLeft);
     this.looked.removeChildren();
     looked.filter((c) => c > 0).forEach((c, i) => {
-      const f = new CardFace(c, this.kit.face, HAND_CARD.w, HAND_CARD.h);
+      const { w, h } = this.lookedSize;
+      const f = new CardFace(c, this.kit.face, w, h);
       f.name = `looked${i}`;
-      f.x = i * (HAND_CARD.w + 4);
+      f.x = i * (w + 4);
       this.looked.addChild(f);
     });
     this.stack.visible = true;
@@ -560,7 +580,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
+      this.resultWindow = new ResultWindow({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);
@@ -602,8 +622,9 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (this.finalResult || !this.totalData) return;
     const d = this.kit.data;
     const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
-    const r = this.kit.finalRanked ? rankedByTotal(built) : built;
-    this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
+    const r = this.kit.finalRanked ? rankedByTotal(built, this.kit.finalTiesByChair) : built;
+    const View = this.kit.finalView ?? FinalResultView;
+    this.finalResult = new View(this.kit.prefix, r, d.roomID, () => this.QuitGame());
     if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
     this.finalShown(this.finalResult, r);
     this.addChild(this.finalResult);

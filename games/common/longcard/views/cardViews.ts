@@ -2,24 +2,24 @@
 // cards or its laid groups, wrapped into lines), and the local hand desk (a tap raises a card, a tap
 // on the raised card plays it while play is allowed). Faces are found through the game's picture
 // seam, so a second long-card game brings its own deck.
-import { Container, Shape, TextField } from "../../../../engine/display";
+import { Container, Shape, TextField, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 
-/** The game's picture key of a card face ("" for the back). */
-export type FaceKey = (code: number) => string;
+/** The game's picture key of a card face ("" for the back); a game whose faces may be drawn turned says when. */
+export type FaceKey = ((code: number) => string) & { turned?: () => boolean };
 
 export const HAND_CARD = { w: 38, h: 112 } as const;
 export const SMALL_CARD = { w: 22, h: 64 } as const;
 
 export class CardFace extends Container {
   readonly pic = new Image();
-  constructor(readonly code: number, face: FaceKey, w: number, h: number) {
+  constructor(readonly code: number, private readonly face: FaceKey, w: number, h: number) {
     super();
     this.name = `card_${code}`;
-    this.pic.source = face(code);
     this.pic.width = w;
     this.pic.height = h;
+    this.restyle();
     this.addChild(this.pic);
     // the card answers touches over its whole face, loaded or not
     const hit = new Shape();
@@ -27,6 +27,18 @@ export class CardFace extends Container {
     hit.graphics.drawRect(0, 0, w, h);
     hit.graphics.endFill();
     this.addChild(hit);
+  }
+
+  /** Picks the face again by the game's current face style, upright or turned about its middle. */
+  restyle(): void {
+    this.pic.source = this.face(this.code);
+    const turned = !!this.face.turned?.();
+    const { width: w, height: h } = this.pic;
+    this.pic.anchorOffsetX = turned ? w / 2 : 0;
+    this.pic.anchorOffsetY = turned ? h / 2 : 0;
+    this.pic.x = turned ? w / 2 : 0;
+    this.pic.y = turned ? h / 2 : 0;
+    this.pic.rotation = turned ? 180 : 0;
   }
 
   private frame: Shape | null = null;
@@ -45,6 +57,13 @@ export class CardFace extends Container {
     }
     this.frame.visible = v;
   }
+}
+
+/** Every card face under a view picks its face again (the game's face style or turning changed). */
+export function restyleCards(root: DisplayObject): void {
+  if (root instanceof CardFace) root.restyle();
+  if (!(root instanceof Container)) return;
+  for (let i = 0; i < root.numChildren; i++) restyleCards(root.getChildAt(i)!);
 }
 
 /** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */
@@ -139,7 +158,11 @@ export class CardDesk extends Container {
       }
       col += this.groups.length > 1 && g.length > 1 ? 0.4 : 0;
     }
+    this.placeViews();
   }
+
+  /** Moves the drawn views where a game lays its groups out otherwise (by default they stay in wrapped lines). */
+  protected placeViews(): void {}
 }
 
 /** Points of a laid group of a kind (the game's scoring seam). */
@@ -160,8 +183,8 @@ export class ScoreDesk extends CardDesk {
   /** Kinds whose first card lies face down (a game's concealed groups). */
   faceDownFirst: (kind: number) => boolean = () => false;
 
-  constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
-    super(name, face, perLine);
+  constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints, size: { w: number; h: number } = SMALL_CARD) {
+    super(name, face, perLine, size);
     this.badge.name = "scoreBadge";
     this.badge.size = 16;
     this.badge.bold = true;
@@ -216,7 +239,34 @@ export class ScoreDesk extends CardDesk {
   }
 }
 
-/** The local hand: cards side by side; the raised card stands 24 higher. */
+/** How a game lays its hand out: the card size, each card's x, and where a lowered and a raised card stand. */
+export interface HandGeometry {
+  card: { w: number; h: number };
+  /** Cards stand by their middle (x and y name the card's centre), else by their top left corner. */
+  centred: boolean;
+  /** The x of card i of n, the hand's left margin (`offsetX`) given. */
+  xOf(i: number, n: number, offsetX: number): number;
+  y: number;
+  raisedY: number;
+  raisedScale: number;
+}
+
+/** The shared hand: cards 38 wide side by side about a middle, overlapping past 24; the raised card stands 24 higher. */
+export function centredRow(centreX = 480): HandGeometry {
+  return {
+    card: HAND_CARD,
+    centred: false,
+    xOf(i, n) {
+      const step = n > 24 ? Math.floor(900 / n) : HAND_CARD.w;
+      return Math.round(centreX - (step * (n - 1) + HAND_CARD.w) / 2 + i * step);
+    },
+    y: 0,
+    raisedY: -24,
+    raisedScale: 1,
+  };
+}
+
+/** The local hand: cards side by side, laid out by the game's geometry; a tap raises one. */
 export class HandDesk extends Container {
   values: number[] = [];
   raised = -1;
@@ -240,12 +290,33 @@ export class HandDesk extends Container {
   readonly frame = new Shape();
   private marked = 0;
 
-  constructor(private readonly face: FaceKey, readonly centreX = 480) {
+  readonly geometry: HandGeometry;
+  private margin = 0;
+
+  constructor(private readonly face: FaceKey, geometry: HandGeometry | number = 480) {
     super();
     this.name = "handDesk";
+    this.geometry = typeof geometry === "number" ? centredRow(geometry) : geometry;
+    const { w, h } = this.geometry.card;
     this.frame.name = "cardBoarder";
     this.frame.graphics.lineStyle(3, 0xffd83a, 1);
-    this.frame.graphics.drawRect(1, 1, HAND_CARD.w - 2, HAND_CARD.h - 2);
+    this.frame.graphics.drawRect(1, 1, w - 2, h - 2);
+  }
+
+  /** The card size of the hand. */
+  get card(): { w: number; h: number } {
+    return this.geometry.card;
+  }
+
+  /** The hand's left margin (the own laid groups stand left of it); a change lays the hand out again. */
+  get offsetX(): number {
+    return this.margin;
+  }
+  set offsetX(v: number) {
+    const x = Math.max(0, v);
+    if (x === this.margin) return;
+    this.margin = x;
+    this.layout();
   }
 
   set(cards: readonly number[]): void {
@@ -331,7 +402,12 @@ export class HandDesk extends Container {
     for (const v of this.views) v.removeChildren();
     this.removeChildren();
     this.views = this.values.map((code, i) => {
-      const v = new CardFace(code, this.face, HAND_CARD.w, HAND_CARD.h);
+      const { w, h } = this.geometry.card;
+      const v = new CardFace(code, this.face, w, h);
+      if (this.geometry.centred) {
+        v.anchorOffsetX = w / 2;
+        v.anchorOffsetY = h / 2;
+      }
       v.name = `hand${i}`;
       v.touchEnabled = true;
       v.touchChildren = false;
@@ -345,11 +421,12 @@ export class HandDesk extends Container {
 
   private layout(): void {
     const n = this.views.length;
-    const step = n > 24 ? Math.floor(900 / n) : HAND_CARD.w;
-    const left = this.centreX - (step * (n - 1) + HAND_CARD.w) / 2;
+    const g = this.geometry;
     this.views.forEach((v, i) => {
-      v.x = Math.round(left + i * step);
-      v.y = i === this.raised ? -24 : 0;
+      const up = i === this.raised;
+      v.x = g.xOf(i, n, this.margin);
+      v.y = up ? g.raisedY : g.y;
+      v.scaleX = v.scaleY = up ? g.raisedScale : 1;
       v.alpha = this.locked(v.code) ? 0.7 : 1;
     });
     this.placeFrame();

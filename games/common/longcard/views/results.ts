@@ -2,12 +2,15 @@
 // with its name, the cards it holds, its labels (the hu details), hu points and the deal's score, the
 // dealer mark, and the continue button (or the final result's button once the room is over); a game
 // may show the cards left in the stack, uncovered one by one.
-import { clearInterval, setInterval } from "../../../../engine/core";
-import { Container, Shape } from "../../../../engine/display";
+import { clearInterval, Ease, setInterval, Tween } from "../../../../engine/core";
+import { Container, Shape, type DisplayObject } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { CButton, label } from "../../doudizhu/views/GameUser";
 import { CardDesk, CardFace, type FaceKey } from "./cardViews";
 import { FLIGHT } from "./flights";
+
+/** The entrance of the lines: the wait between two, a line's slide, the button's fade. */
+export const ENTRANCE = { stepMs: 200, slideMs: 500, fadeMs: 300 } as const;
 
 /** The deck row's place (top right of the panel, clear of the title), card size and widest spread. */
 export const DECK_ROW = { right: 904, y: 58, w: 16, h: 46, maxW: 330 } as const;
@@ -33,6 +36,26 @@ export interface ResultLook {
   title: string;
   /** A game's own text of a line's hu points, shown for every line (else "胡数 " and the points, when there are any). */
   huText?: (points: number) => string;
+  /** The labels on two lines (`huTxt1` first fit, `huTxt2` the rest) instead of one. */
+  labelLines?: boolean;
+  /** The size the line's cards are drawn at (else 22 by 64). */
+  card?: { w: number; h: number };
+  /** The dealer's picture before the dealer's name (else the word "[庄]"). */
+  dealerIcon?: string;
+}
+
+/**
+ * Labels on two lines, first fit: each label in order joins the first line (followed by a blank) while
+ * that line still fits, else waits for the second, which shows the rest each followed by a blank.
+ */
+export function labelLines(labels: readonly string[], fits: (line: string) => boolean): [string, string] {
+  let first = "";
+  const rest: string[] = [];
+  for (const l of labels) {
+    if (fits(first + l)) first += `${l} `;
+    else rest.push(l);
+  }
+  return [first.replace(/ $/, ""), rest.map((l) => `${l} `).join("")];
 }
 
 /** A leave button beside the continue button (rooms played for a stake or on a match server). */
@@ -43,6 +66,8 @@ export interface ResultQuit {
 
 export class ResultWindow extends Container {
   readonly lines: ResultLine[];
+  /** Each line's views, in line order. */
+  readonly rows: Container[] = [];
   readonly button: CButton;
   readonly quitButton: CButton | null = null;
   /** The cards left in the stack (and the looked card crosswise after them), when shown. */
@@ -75,38 +100,56 @@ export class ResultWindow extends Container {
     this.addChild(title);
     lines.forEach((ln, i) => {
       const y = 112 + i * 108;
-      const name = label(`${ln.dealer ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
-      name.x = 64;
+      const row = new Container();
+      row.name = `line${i}`;
+      this.rows.push(row);
+      this.addChild(row);
+      const icon = ln.dealer && look.dealerIcon ? new Image(look.dealerIcon) : null;
+      const name = label(`${ln.dealer && !icon ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
+      name.name = `name${i}`;
+      name.x = icon ? 92 : 64;
       name.y = y;
-      name.width = 170;
-      this.addChild(name);
-      const tags = label(ln.labels.join(" "), 18, 0xffb347, true);
-      tags.name = `labels${i}`;
-      tags.x = 64;
-      tags.y = y + 30;
-      tags.width = 170;
-      this.addChild(tags);
+      name.width = icon ? 142 : 170;
+      row.addChild(name);
+      if (icon) {
+        Object.assign(icon, { name: "zhuangIcon", x: 62, y: y - 3, width: 26, height: 26 });
+        row.addChild(icon);
+      }
+      const tag = (text: string, name: string, ty: number) => {
+        const t = label(text, 18, 0xffb347, true);
+        Object.assign(t, { name, x: 64, y: ty, width: 170 });
+        row.addChild(t);
+        return t;
+      };
+      if (look.labelLines) {
+        const first = tag("", "huTxt1", y + 28);
+        first.wordWrap = true;
+        const fits = (text: string) => ((first.text = text), first.numLines <= 1);
+        const [one, two] = labelLines(ln.labels, fits);
+        first.text = one;
+        tag(two, "huTxt2", y + 50);
+      } else tag(ln.labels.join(" "), `labels${i}`, y + 30);
       const huText = look.huText ? look.huText(ln.huPoints) : ln.huPoints ? `胡数 ${ln.huPoints}` : "";
       if (huText) {
         const hu = label(huText, 18, 0xfff3c4);
         hu.name = `hu${i}`;
         hu.x = 64;
-        hu.y = y + 56;
-        this.addChild(hu);
+        hu.y = y + (look.labelLines ? 74 : 56);
+        row.addChild(hu);
       }
-      const desk = new CardDesk(`resultCards${i}`, look.face, 27, { w: 22, h: 64 });
+      const desk = new CardDesk(`resultCards${i}`, look.face, 27, look.card ?? { w: 22, h: 64 });
       desk.setGroups([ln.cards, ...ln.groups]);
       desk.x = 240;
       desk.y = y;
       desk.scaleX = desk.scaleY = 0.95;
       this.desks.push(desk);
-      this.addChild(desk);
+      row.addChild(desk);
       const score = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 30, ln.score > 0 ? 0xffd34d : 0x9fc3ff, true);
       score.name = `score${i}`;
       score.x = 820;
       score.y = y + 14;
       score.width = 90;
-      this.addChild(score);
+      row.addChild(score);
     });
     this.button = new CButton("continueBtn", `${look.prefix}btn_continue`, () => onNext(), 180, 60);
     this.button.setClickArea(180, 60);
@@ -171,6 +214,29 @@ export class ResultWindow extends Container {
     this.revealTimer = 0;
   }
 
+  /**
+   * The entrance: the lines (in `order`), the button and `extras` hide; each line then comes in from the
+   * stage's right edge, 200 ms after the one before, sliding to its place in 500 ms; when the last has
+   * arrived the extras show and the button fades in over 300 ms.
+   */
+  startTween(order: readonly number[] = this.rows.map((_, i) => i), extras: readonly DisplayObject[] = []): void {
+    const rows = order.map((i) => this.rows[i]).filter((r): r is Container => !!r);
+    for (const o of [...this.rows, this.button, ...extras]) o.visible = false;
+    const arrived = () => {
+      for (const o of extras) o.visible = true;
+      this.button.alpha = 0;
+      this.button.visible = true;
+      Tween.get(this.button).to({ alpha: 1 }, ENTRANCE.fadeMs);
+    };
+    if (!rows.length) return arrived();
+    rows.forEach((r, k) => {
+      r.x = 960;
+      r.visible = true;
+      const t = Tween.get(r).wait(ENTRANCE.stepMs * k).to({ x: 0 }, ENTRANCE.slideMs, Ease.cubicInOut);
+      if (k === rows.length - 1) t.call(arrived);
+    });
+  }
+
   /** The room is over: the button leads to the final result. */
   set toFinal(v: boolean) {
     this.button.name = v ? "totalBtn" : "continueBtn";
@@ -178,6 +244,8 @@ export class ResultWindow extends Container {
 
   dispose(): void {
     this.stopReveal();
+    for (const r of this.rows) Tween.removeTweens(r);
+    Tween.removeTweens(this.button);
     this.button.dispose();
     this.quitButton?.dispose();
     this.removeChildren();

@@ -81,12 +81,14 @@ export function buildFinalResult(rec: SettlementLists, myChair: number, myName: 
 }
 
 /**
- * The same result with its columns ranked by total, highest first (equal totals keep their order):
+ * The same result with its columns ranked by total, highest first (equal totals keep their order, or
+ * go by chair with `tiesByChair`):
  * the names, every round's row and the winner follow; the winner is the first column unless the
  * first two totals are equal.
  */
-export function rankedByTotal(r: FinalResult): FinalResult {
-  const order = r.columns.map((c, i) => [c.score, i] as const).sort((a, b) => b[0] - a[0]).map(([, i]) => i);
+export function rankedByTotal(r: FinalResult, tiesByChair = false): FinalResult {
+  const tie = (i: number, j: number) => (tiesByChair ? r.columns[i].chairID - r.columns[j].chairID : 0);
+  const order = r.columns.map((c, i) => [c.score, i] as const).sort((a, b) => b[0] - a[0] || tie(a[1], b[1])).map(([, i]) => i);
   return {
     ...r,
     columns: order.map((i) => r.columns[i]),

@@ -1,0 +1,108 @@
+// Where the long-card table lays its cards: the long card's size, the own hand along the bottom edge
+// (cards by their middle, at most 50 apart, sharing the edge with the own laid groups on its left),
+// each seat's one played card in the middle of the table at 0.7, and the laid groups as upright
+// columns, each card of a column showing a strip above the one laid after it.
+import type { Point2 } from "../common/longcard/views/flights";
+import { ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+
+/** A long card at scale 1. */
+export const CARD_SIZE = { w: 41, h: 193 } as const;
+const STAGE_W = 960;
+/** A hand card's middle stands this high in the hand desk; a selected one 20 higher and a fifth larger. */
+const HAND_Y = CARD_SIZE.h / 2;
+export const UP_DIS = 20;
+export const UP_ZOOM = 1.2;
+/** The widest pitch of the hand. */
+export const MAX_SPACE = 50;
+/** The hand desk's place: its cards stand on the stage's bottom edge. */
+export const HAND_AT = { x: 0, y: 540 - CARD_SIZE.h } as const;
+/** The own hand's left margin beside a score desk of that width (none while it is empty). */
+export const handOffset = (deskWidth: number): number => (deskWidth > 0 ? deskWidth + 50 : 0);
+
+/** Pitch of the hand for n cards on the width left of the margin. */
+export function handPitch(n: number, offsetX = 0): number {
+  return n > 0 ? Math.min((STAGE_W - offsetX) / n, MAX_SPACE) : 0;
+}
+
+export const HAND_GEOMETRY: HandGeometry = {
+  card: CARD_SIZE,
+  centred: true,
+  xOf(i, n, offsetX) {
+    const pitch = handPitch(n, offsetX);
+    // pitch x n is the width left, or 50 a card when that is less
+    const start = Math.max(0, STAGE_W - offsetX - MAX_SPACE * n) / 2 + CARD_SIZE.w / 2;
+    return offsetX + start + i * pitch;
+  },
+  y: HAND_Y,
+  raisedY: HAND_Y - UP_DIS,
+  raisedScale: UP_ZOOM,
+};
+
+/** A played card on the table. */
+export const OUT_ZOOM = 0.7;
+const OUT_CARD = { w: CARD_SIZE.w * OUT_ZOOM, h: CARD_SIZE.h * OUT_ZOOM };
+/** The middle of each seat's played card: own, right, left. */
+export const OUT_CENTRES: readonly Point2[] = [{ x: 480, y: 245 }, { x: 720, y: 180 }, { x: 230, y: 180 }];
+export const OUT_DESKS = {
+  size: OUT_CARD,
+  at: OUT_CENTRES.map((p) => ({ x: p.x - OUT_CARD.w / 2, y: p.y - OUT_CARD.h / 2 })),
+};
+
+/** The vertical strip of a column's card at zoom 0.6. */
+const V_SPACE = 20;
+const STANDARD_ZOOM = 0.6;
+
+/**
+ * A seat's laid groups as upright columns on the desk's origin line: the bottom of each column's last
+ * card on the line, each card above it showing a strip of 20 points at zoom 0.6 (15 at 0.45). With
+ * `hAlign` -1 the first column stands right of the origin and the rest follow rightwards; with 1 the
+ * first column's right edge is on the origin and the rest follow leftwards.
+ */
+export class ColumnScoreDesk extends ScoreDesk {
+  constructor(name: string, face: FaceKey, points: GroupPoints, readonly zoom: number, readonly hAlign: -1 | 1) {
+    super(name, face, 99, points, { w: CARD_SIZE.w * zoom, h: CARD_SIZE.h * zoom });
+  }
+
+  /** The vertical step between the cards of a column. */
+  get realSpace(): number {
+    return (this.zoom / STANDARD_ZOOM) * V_SPACE;
+  }
+
+  /** The horizontal step between columns. */
+  get columnSpace(): number {
+    return CARD_SIZE.w * this.zoom + 3;
+  }
+
+  /** 0 without columns, else from the first column's outer edge to the last's. */
+  get deskWidth(): number {
+    const n = this.groups.length;
+    return n ? (n - 1) * this.columnSpace + CARD_SIZE.w * this.zoom : 0;
+  }
+
+  protected override placeViews(): void {
+    const { w, h } = this.size;
+    let top = 0;
+    this.groupViews.forEach((views, i) => {
+      const x = this.hAlign < 0 ? i * this.columnSpace : -w - i * this.columnSpace;
+      const n = views.length;
+      views.forEach((v, k) => {
+        v.x = x;
+        v.y = -h - (n - 1 - k) * this.realSpace;
+        top = Math.min(top, v.y);
+      });
+    });
+    this.badge.x = this.hAlign < 0 ? 0 : -this.deskWidth;
+    this.badge.y = top - 22;
+    this.onLayout?.();
+  }
+
+  /** Told after every layout (the own hand moves beside the desk). */
+  onLayout: (() => void) | null = null;
+}
+
+/** Own desk at zoom 0.6 from the bottom left corner; the right and left seats' at 0.5 under their heads' sides. */
+export function makeScoreDesk(face: FaceKey, points: GroupPoints): (seat: number) => ColumnScoreDesk {
+  return (seat) => new ColumnScoreDesk(`scoreDesk${seat}`, face, points, seat === 0 ? STANDARD_ZOOM : 0.5, seat === 1 ? 1 : -1);
+}
+/** The score desks' origins: own (0, 540); right and left on the line 270, clear of the heads beside them. */
+export const SCORE_AT: readonly Point2[] = [{ x: 0, y: 540 }, { x: 848, y: 270 }, { x: 112, y: 270 }];
