@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordManager } from "../../../hall/media/RecordManager";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { validatePending } from "../../../engine/ui";
+import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
@@ -200,9 +201,10 @@ describe("the round's end", () => {
     s.czStatus = [2, 1, 3];
     msg(G.SUB_S_GAME_END, end(2));
     const w = s.resultWindow!;
-    const text = (n: string) => (w.getChildByName(n) as unknown as { text: string } | null)?.text;
+    // each line's labels stand in that line's row
+    const text = (i: number) => ((w.getChildByName(`line${i}`) as Container | null)?.getChildByName(`hu${i}`) as unknown as { text: string } | null)?.text;
     expect([0, 1, 2].map((i) => !!w.getChildByName(`chaoMark${i}`))).toEqual([true, false, true]);
-    expect([text("hu0"), text("hu1")]).toEqual(["80胡", "0胡"]);
+    expect([text(0), text(1)]).toEqual(["80胡", "0胡"]);
   });
 
   it("clears every hand, discard and clock under the result when it shows, even after a message during the wait; the melds stay", () => {
