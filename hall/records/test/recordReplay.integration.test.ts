@@ -37,7 +37,8 @@ describe("play records of a played room", () => {
 
     t.hall.proxy.openView(new ProxyInfo(viewPage.recordInfo));
     const screenNow = () => t.hall.ui.getUIIns(viewPage.recordInfo) as RecordInfo | undefined;
-    await t.until(() => !!screenNow()?.showing && screenNow()!.records.length === 1, "the record listed");
+    // its bar is built after the list arrives
+    await t.until(() => !!screenNow()?.showing && screenNow()!.records.length === 1 && !!screenNow()!.bars[0], "the record listed");
     const screen = screenNow()!;
     const record = screen.records[0]!;
     expect(record.info.map((p) => p.userID)).toContain(t.me.id);
