@@ -20,3 +20,5 @@ export const TEAM_PICTURES = {
 export const VS_EFFECT = "dsgd_effect_vs";
 /** The deck result's place pictures: this prefix and the place, 0 (first out) to 3. */
 export const RESULT_RANK_LOGO = "dsgd_result_ranklogo";
+/** The played desks' pass mark. */
+export const PASS_PICTURE = "dsgd_yz_game_buchu";

@@ -75,6 +75,18 @@ describe("the team table scene around a deck", () => {
     expect(played[2]).toMatch(/^dsgd_woman_buyao[0-3]$/);
   });
 
+  it("a pass shows the pass mark on the seat's played desk, as wide a row: flush right on the right, at 0 on the left, centred at the top", () => {
+    deal(0);
+    for (const chair of [1, 2, 3]) msg(M.SUB_S_EMBED_PLAY_RES_GUO, { guoPlayer: chair });
+    const marks = [1, 2, 3].map((seat) => scene.seats[seat]!.desk.getChildByName("passIcon") as unknown as { source: string; x: number; width: number } | null);
+    expect(marks.map((m) => m?.source)).toEqual(["dsgd_yz_game_buchu", "dsgd_yz_game_buchu", "dsgd_yz_game_buchu"]);
+    const w = marks[0]!.width;
+    expect(marks.map((m) => m!.x)).toEqual([270 - w, Math.floor((270 - w) / 2), 0]);
+    // the seat's next play takes the mark away
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x4f], cbType: CardsType.CT_SINGLE, leftCount: 26 });
+    expect(scene.seats[1]!.desk.getChildByName("passIcon")).toBeNull();
+  });
+
   it.each([
     ["won", [2, -2, 2, -2], "dsgd_winMusic"],
     ["scored 0", [0, 0, 0, 0], "dsgd_lostMusic"],

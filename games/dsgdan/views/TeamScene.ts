@@ -3,7 +3,7 @@
 // (pass, hint, play), the deck result with its continue and the match's final result. Play runs
 // to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
 // draws it whenever it changes and sends the player's taps through it.
-import { clearTimeout, setTimeout } from "../../../engine/core";
+import { clearTimeout, Event, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
@@ -39,7 +39,7 @@ import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
-import { RESULT_RANK_LOGO } from "../resNames";
+import { PASS_PICTURE, RESULT_RANK_LOGO } from "../resNames";
 
 const W = 960;
 const H = 540;
@@ -65,6 +65,8 @@ export const OUT_DESKS: readonly { x: number; y: number; align: "centre" | "righ
   { x: 130, y: 180, align: "left" },
 ];
 export const OUT_DESK_W = 270;
+/** The pass mark's top in its desk. */
+const PASS_ICON_Y = 10;
 export const OUT_CARD_SCALE = 0.8;
 export const OUT_CARD_STEP = 35;
 /** The colours of the rule's lines, in turn, and where they stand. */
@@ -110,11 +112,12 @@ export const ROUND_RESULT_MS = 2000;
 class Seat extends Container {
   readonly nameLabel = label("", 18, 0xffffff, true);
   readonly countLabel = label("", 18, 0xffe48a, true);
-  readonly stateLabel = label("", 22, 0xffffff, true);
   /** The seat's finishing place once out: the place picture 1 to 4. */
   readonly rankIcon = new Image();
   readonly pointer = label("▶", 24, 0xffd24a, true);
   readonly desk = new Container();
+  /** The pass mark of the seat's desk. */
+  passIcon: Image | null = null;
   /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
   readonly shownHand = new Container();
   constructor(private readonly index: number) {
@@ -134,9 +137,6 @@ class Seat extends Container {
     this.pointer.x = i === 1 ? p.cx + 36 : p.cx + 40;
     this.pointer.y = p.cy;
     this.pointer.name = "turnPointer";
-    this.stateLabel.name = "stateLabel";
-    this.stateLabel.x = p.x - 30;
-    this.stateLabel.y = p.y + 20;
     this.rankIcon.name = "rankIcon_" + i;
     this.rankIcon.x = p.x - 40;
     this.rankIcon.y = p.y + 10;
@@ -151,7 +151,6 @@ class Seat extends Container {
     this.addChild(this.nameLabel);
     this.addChild(this.countLabel);
     this.addChild(this.pointer);
-    this.addChild(this.stateLabel);
     this.addChild(this.rankIcon);
   }
   showHand(cards: readonly number[], centre: number): void {
@@ -166,12 +165,27 @@ class Seat extends Container {
     // a long hand stays on the stage
     this.shownHand.x = Math.max(4, Math.min(W - 4 - width, centre - width / 2));
   }
-  /** The seat's last play, aligned in its desk as the seat's side asks. */
-  showDesk(cards: readonly number[]): void {
-    this.desk.removeChildren();
-    const w = cards.length ? (cards.length - 1) * OUT_CARD_STEP + CardVo.CARDSIZE_WIDTH * OUT_CARD_SCALE : 0;
+  /** Where a row `w` wide starts in the desk: centred, flush with the right edge, or at 0. */
+  private deskLeft(w: number): number {
     const align = OUT_DESKS[this.index]!.align;
-    const x0 = align === "centre" ? Math.floor((OUT_DESK_W - w) / 2) : align === "right" ? OUT_DESK_W - w : 0;
+    return align === "centre" ? Math.floor((OUT_DESK_W - w) / 2) : align === "right" ? OUT_DESK_W - w : 0;
+  }
+  /** The seat's last play, aligned in its desk as the seat's side asks; a pass shows the pass mark. */
+  showDesk(cards: readonly number[], passed = false): void {
+    this.desk.removeChildren();
+    if (passed) {
+      // made on first use and kept; placed as a row of its own width once its picture is in
+      const p = (this.passIcon ??= new Image(PASS_PICTURE));
+      p.name = "passIcon";
+      p.y = PASS_ICON_Y;
+      const place = () => (p.x = this.deskLeft(p.texture?.textureWidth ?? 0));
+      place();
+      if (!p.texture) p.once(Event.COMPLETE, place, this);
+      this.desk.addChild(p);
+      return;
+    }
+    const w = cards.length ? (cards.length - 1) * OUT_CARD_STEP + CardVo.CARDSIZE_WIDTH * OUT_CARD_SCALE : 0;
+    const x0 = this.deskLeft(w);
     cards.forEach((c, k) => {
       const s = new SmallCard(c, OUT_CARD_SCALE, toTableCode);
       s.x = x0 + k * OUT_CARD_STEP;
@@ -458,10 +472,9 @@ export class TeamScene extends BaseUI implements TableScene {
       const place = t.placeOfSeat(i);
       // places count from 0 (first out); a finished chair without a player record gets no place
       const placed = !t.passed[i] && place >= 0 && place < 4 && !!GameData.getUserData(this.chairOfSeat(i))?.userID;
-      s.stateLabel.text = t.passed[i] ? "不出" : "";
       s.rankIcon.visible = placed;
       if (placed) s.rankIcon.source = pic("game_rank" + (place + 1));
-      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!);
+      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, t.passed[i]);
       s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
 import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
-import { DSGDAN_GROUP_PREFIX, DSGDAN_READY_BACK, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
+import { DSGDAN_GROUP_PREFIX, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
 import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
@@ -15,7 +15,7 @@ const NS = "dsgdan";
 export const DSGDAN_DIR = "guandanTeam";
 
 export function generateDsgdan(resourceRoot: string): void {
-  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK } satisfies GuandanLook;
+  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK, passBuchu: PASS_PICTURE } satisfies GuandanLook;
   generateGuandanPackage(resourceRoot, NS, look, allSoundKeys(), DSGDAN_DIR, { groupPrefix: DSGDAN_GROUP_PREFIX, extra: teamArt });
   const rename = (s: string) => s.split(FROM).join(NS);
   const src = join(resourceRoot, FROM);

@@ -43,8 +43,11 @@ export interface GuandanLook {
   readyBackKey?: string;
   /** The deal result's finishing-place pictures, "<ns>_result_ranklogo0" (the first) to 3. */
   resultRanks?: boolean;
-  /** The played desks' pass mark under the name "<ns>_yz_game_buchu" (else "<ns>_yz_game_pass"). */
-  passBuchu?: boolean;
+  /**
+   * The played desks' pass mark under the name "<ns>_yz_game_buchu", or under the key given
+   * (else "<ns>_yz_game_pass").
+   */
+  passBuchu?: boolean | string;
   /** The deal result's win and lose jingles by key (else "<ns>_winMusic" and "<ns>_lostMusic"). */
   resultJingles?: [string, string];
   /** A deal's start and a resisted tribute are sounds "<ns>_startPlay" and "<ns>_huanhu" (else skeletal effects of those names). */
@@ -245,7 +248,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   op(`${ns}_yz_btn_continue`, "green", "继续");
   op(`${ns}_yz_btn_quit`, "orange", "退出");
   op(`${ns}_yz_btn_back`, "orange", "返回大厅");
-  put(`${ns}_yz_game_${look.passBuchu ? "buchu" : "pass"}`, stamp("不出", "#6a7f99"), game);
+  put(typeof look.passBuchu === "string" ? look.passBuchu : `${ns}_yz_game_${look.passBuchu ? "buchu" : "pass"}`, stamp("不出", "#6a7f99"), game);
   ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
   put(`${ns}_yz_game_jiefeng`, stamp("接风", "#3fa860", 76, 36), game);
   put(`${ns}_yz_game_clock`, clock(58), game);
