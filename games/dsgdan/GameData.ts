@@ -124,6 +124,11 @@ export class GameData extends GameDataBase {
     this.myNickName = me.nickName;
     TeamInfo.reset();
     this.myChairID = me.wChairID;
+    // filled before the own chair was known, the own record moves to its chair's slot, where the
+    // other players' records would otherwise overwrite it
+    const at = KEYS.find((k) => this.userDataList[k] === me);
+    const own = String(me.wChairID) as Key;
+    if (at && at !== own && KEYS.includes(own)) [this.userDataList[at], this.userDataList[own]] = [this.userDataList[own], this.userDataList[at]];
     TeamInfo.recordUserInfo({ nickName: me.nickName, id: me.userID, wChairID: me.wChairID, szBlog: me.headURL, cbGender: me.sex });
   }
 

@@ -24,6 +24,16 @@ describe("team GameData", () => {
     expect(GameData.getUserData(6)).toBe(GameData.userDataList["6"]);
   });
 
+  it("moves the own record, filled before the own chair was known, to its chair's slot, where chair 0's player does not overwrite it", () => {
+    const me = GameData.me;
+    expect(me).toBe(GameData.userDataList["0"]);
+    Object.assign(me, { wChairID: 6, userID: 9, nickName: "me" });
+    GameData.meEntered(me);
+    const zero = GameData.seatOfPos(GameData.chairToLocalPos(0))!;
+    Object.assign(zero, { wChairID: 0, userID: 3, nickName: "zero" });
+    expect([GameData.getUserData(6)?.nickName, GameData.getUserData(0)?.nickName, GameData.me.userID]).toEqual(["me", "zero", 9]);
+  });
+
   it("holds one own chair with the team state: chair 6 seats 7 right, 4 at the top, 5 left", () => {
     GameData.myChairID = 6;
     expect([6, 7, 4, 5, 1].map((c) => TeamInfo.serverIdToLocalId(c))).toEqual([0, 1, 2, 3, 3]);
