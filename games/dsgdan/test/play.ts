@@ -2,6 +2,8 @@
 import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import type { Table } from "../../../hall/testing/openTable";
 import type { TeamScene } from "../views/TeamScene";
+import type { RoundResult } from "../views/RoundResult";
+import type { LoadHead } from "../../../hall/media/AvatarLoader";
 
 export const scene = (tb: Table) => tb.stage.query<TeamScene>("gameScene");
 
@@ -28,3 +30,15 @@ export function playUntil(tb: Table, play: boolean, done: () => boolean, what: s
 
 export const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
 
+
+/** The deck result's blocks in slot order (left to right): name, place picture (when shown), change and the avatar's kind ("url" or "res"). */
+export function resultSlots(r: RoundResult): { name: string; rank: string | null; diamond: string; head: string }[] {
+  return [...r.groups]
+    .sort((a, b) => a.x - b.x)
+    .map((g) => {
+      const seat = g.name.slice("group_".length);
+      const part = <T>(n: string) => g.getChildByName(n + seat) as unknown as T;
+      const rank = part<{ visible: boolean; source: string }>("rank_");
+      return { name: part<{ text: string }>("name_").text, rank: rank.visible ? rank.source : null, diamond: part<{ text: string }>("diamond_").text, head: part<LoadHead>("head_").headKey };
+    });
+}

@@ -16,6 +16,7 @@ import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
 import { GameEventConst } from "../constants";
 import { HAND_SCALE, TeamScene } from "../views/TeamScene";
+import { resultSlots } from "./play";
 import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { TouchEvent } from "../../../engine/stage";
 import { FLIP_DELAY_MS, FOLD_MS, type ScrollNumber } from "../../common/guandan/views/ScrollNumber";
@@ -92,6 +93,8 @@ describe("the team table scene around a deck", () => {
     ["scored 0", [0, 0, 0, 0], "dsgd_lostMusic"],
   ])("the deck result of a deck the own seat %s plays %s", (_n, scores, jingle) => {
     const clock = useVirtualClock();
+    GameData.myUid = 7;
+    Object.assign(GameData.userDataList["0"], { userID: 7, wChairID: 0 });
     deal(0);
     msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: scores.map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
     const played = sounds();
@@ -99,7 +102,7 @@ describe("the team table scene around a deck", () => {
     expect(scene.roundResult).not.toBeNull();
     expect(played).toEqual([jingle]);
     // the own seat's points and the first opponent's, each rolling from 0 a step a flip
-    const roller = (k: number) => scene.roundResult!.getChildByName("level_" + k) as unknown as ScrollNumber;
+    const roller = (k: number): ScrollNumber => (k === 0 ? scene.roundResult!.level_0 : scene.roundResult!.level_1);
     const sign = (n: number) => (n > 0 ? "+" + n : String(n));
     expect([roller(0).shownText, roller(0).goalLevel]).toEqual(["0", scores[0]]);
     clock.advance(FLIP_DELAY_MS + (FOLD_MS * 2 + 1) * 3);
@@ -130,7 +133,7 @@ describe("the team table scene around a deck", () => {
     Notice.GetInstance().dispatchEventWith(GameEventConst.GAME_END_DIAMOND_CALCULATE, false, { userCount: 0, userList: [] });
     const panel = scene.roundResult!;
     const quit = panel.getChildByName("quitBtn")!;
-    expect([quit.visible, panel.x + panel.btn.x]).toEqual([want.quit, want.x]);
+    expect([quit.visible, panel.x + panel.continueBtn.x]).toEqual([want.quit, want.x]);
     scene.roundResultCallFun(answer);
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
@@ -198,13 +201,11 @@ describe("the team table scene around a deck", () => {
 
   it("the deck result shows no places while none was recorded; with one, the others follow in entry order", () => {
     const clock = useVirtualClock();
-    const places = () => scene.roundResult!.rows.text.split("\n").slice(0, 4).map((l) => l.split(/\s+/)[1]);
+    const ranks = () => resultSlots(scene.roundResult!).map((b) => b.rank);
     deal(0);
     end();
     clock.advance(2000);
-    expect(scene.roundResult!.rows.text).not.toMatch(/头游|二游|三游|末游/);
-    const logos = () => [0, 1, 2, 3].map((k) => scene.roundResult!.getChildByName("rank_" + k) as unknown as { visible: boolean; source: string });
-    expect(logos().map((l) => l.visible)).toEqual([false, false, false, false]);
+    expect(ranks()).toEqual([null, null, null, null]);
     scene.roundResultCallFun(1);
     const body = P.ETGS_PLAY.encode({
       currentJs: 2, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [], lastCardsChange: [], lastCardsType: 0,
@@ -214,8 +215,8 @@ describe("the team table scene around a deck", () => {
     end();
     clock.advance(2000);
     // slots: the own seat (chair 0), the partner (2), then the right (1) and the left (3)
-    expect(places()).toEqual(["二游", "头游", "三游", "末游"]);
-    expect(logos().map((l) => [l.visible, l.source])).toEqual([[true, "dsgd_result_ranklogo1"], [true, "dsgd_result_ranklogo0"], [true, "dsgd_result_ranklogo2"], [true, "dsgd_result_ranklogo3"]]);
+    expect(ranks()).toEqual(["dsgd_result_ranklogo1", "dsgd_result_ranklogo0", "dsgd_result_ranklogo2", "dsgd_result_ranklogo3"]);
+    expect(GameData.rankInfo).toEqual([2, 0, 1, 3]);
   });
 
   it("between decks a continued player's head shows the ready mark; the next deal takes it away", () => {

@@ -10,7 +10,7 @@ import { matchScore } from "../rules/teamScore";
 import { victoryTexts } from "../views/TotalJiesuan";
 import { readySeatOfChair } from "../shellGame";
 import { dsGame } from "./harness";
-import { playUntil, readyShown, scene } from "./play";
+import { playUntil, readyShown, resultSlots, scene } from "./play";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -50,7 +50,7 @@ describe("team guandan at the second table", () => {
       await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deck result");
       if (sc.roundResult) {
         // the deck result lists his table's four by slot: himself, his partner, the right, the left
-        expect(sc.roundResult.rows.text.split("\n").slice(0, 4).map((l) => l.split(" ")[0])).toEqual([6, 4, 7, 5].map(nick));
+        expect(resultSlots(sc.roundResult!).map((b) => b.name)).toEqual([6, 4, 7, 5].map(nick));
         results++;
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }

@@ -47,7 +47,7 @@ describe("the team final summary", () => {
     msg(M.SUB_S_EMBED_OVER, {});
     clock.advance(ROUND_RESULT_MS);
     // no art is loaded here: the button is tapped by its event
-    sc.roundResult!.btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    sc.roundResult!.continueBtn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     const f = sc.totalJiesuan!;
     const lines = () => [f.teamName_0, f.teamScore_0, f.teamVP_0, f.teamName_1, f.teamScore_1, f.teamVP_1].map((l) => l.text);
     expect(lines()).toEqual(["红队", "(0)", "--", "蓝队", "(0)", "--"]);

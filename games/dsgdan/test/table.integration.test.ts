@@ -14,7 +14,7 @@ import { RES } from "../../../engine/res";
 import type { Card } from "../../common/guandan/views/Card";
 import { EMPTY_NAME_TIP } from "../views/TeamNameBox";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { playUntil, readyShown, scene } from "./play";
+import { playUntil, readyShown, resultSlots, scene } from "./play";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -66,7 +66,10 @@ describe("team guandan on the table harness", () => {
     let results = 0;
     let mateShown = false;
     let firstShown = false;
+    let passShown = false;
     const watch = () => {
+      // a pass wears the pass picture of the package on the seat's desk
+      passShown ||= sc.seats.some((s) => (s.desk.getChildByName("passIcon") as { source?: unknown } | null)?.source === "dsgd_yz_game_buchu") && RES.hasRes("dsgd_yz_game_buchu");
       mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length;
       // the first player out wears the first place's picture at his seat while the deck goes on
       firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgdan_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
@@ -75,7 +78,10 @@ describe("team guandan on the table harness", () => {
       await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);
       if (sc.roundResult) {
         results++;
-        expect(sc.roundResult.rows.text).toContain(TeamInfo.redName);
+        // every block wears its place picture, from the package
+        const ranks = resultSlots(sc.roundResult!).map((b) => b.rank);
+        expect([...ranks].sort()).toEqual([0, 1, 2, 3].map((p) => "dsgd_result_ranklogo" + p));
+        for (const key of [...ranks, "dsgdan_yz_result_bg", "dsgdan_yz_btn_continue"]) expect(RES.hasRes(key!)).toBe(true);
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
     }
@@ -83,6 +89,7 @@ describe("team guandan on the table harness", () => {
     // in this seed the client goes out first in a deck and sees the partner's cards
     expect(mateShown).toBe(true);
     expect(firstShown).toBe(true);
+    expect(passShown).toBe(true);
     // the client played by its own taps, and the dealer took every request
     const mine = (sub: number) => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === sub).length;
     expect(mine(P.CustomerMessage.SUB_C_CHU)).toBeGreaterThan(3);

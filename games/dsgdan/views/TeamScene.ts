@@ -5,7 +5,7 @@
 // draws it whenever it changes and sends the player's taps through it.
 import { clearTimeout, Event, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
-import { Image, Label } from "../../../engine/ui";
+import { Image } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { VideoManager } from "../../../hall/media/VideoManager";
@@ -16,7 +16,6 @@ import type { TableScene } from "../../common/shell/ShellGame";
 import { SmallCard } from "../../common/guandan/views/Card";
 import { CardVo } from "../../common/guandan/cards";
 import { HandDesk } from "../../common/guandan/views/HandDesk";
-import { ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
@@ -34,12 +33,13 @@ import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
 import { ThrowIncepTool, type ThrowIncepUI } from "./ThrowIncepUI";
 import { TotalJiesuan } from "./TotalJiesuan";
-import { openTeamMenu, startTimeKey } from "./teamMenu";
+import { type DiamondInfo, RoundResult } from "./RoundResult";
+import { startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
-import { PASS_PICTURE, RESULT_RANK_LOGO } from "../resNames";
+import { PASS_PICTURE } from "../resNames";
 
 const W = 960;
 const H = 540;
@@ -92,16 +92,6 @@ export const COLUMN_STEP_TOUCHED = 45;
 /** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
-const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
-/** The deck result's slots by local seat: the own seat, the partner, the right, the left. */
-const RESULT_SLOT_SEATS = [0, 2, 1, 3] as const;
-/** The deck result's rows: their height, and the place pictures' column left of them. */
-const RESULT_ROW_H = 28;
-const RANK_LOGO_X = 20;
-/** The deck result's buttons on the stage: continue alone, or continue and quit side by side. */
-const CONTINUE_X_ALONE = 405;
-const CONTINUE_X_BESIDE_QUIT = 591;
-const QUIT_X = 219;
 /** The seconds a seat to act is given where the message names none. */
 const DEFAULT_TURN_SECONDS = 20;
 /** The own entry at a match table asks to be ready this long after. */
@@ -194,40 +184,6 @@ class Seat extends Container {
   }
 }
 
-/** A plain panel: the result background, a title, text rows and one button. */
-class Panel extends Container {
-  readonly rows = new Label();
-  /** The deck result's two points rollers. */
-  readonly rollers: ScrollNumber[] = [];
-  readonly btn: Image;
-  constructor(name: string, title: string, btnName: string, picture: string, onTap: () => void) {
-    super();
-    this.name = name;
-    const bg = new Image(pic("result_bg"));
-    bg.width = 600;
-    bg.height = 380;
-    this.addChild(bg);
-    this.x = (W - 600) / 2;
-    this.y = (H - 380) / 2;
-    const t = label(title, 30, 0x8a4a12, true);
-    t.x = 230;
-    t.y = 24;
-    this.addChild(t);
-    this.rows.size = 20;
-    this.rows.textColor = 0x5a3a1a;
-    this.rows.lineSpacing = 8;
-    this.rows.multiline = true;
-    this.rows.x = 92;
-    this.rows.y = 80;
-    this.rows.name = "rows";
-    this.addChild(this.rows);
-    this.btn = button(pic, btnName, picture, onTap, this);
-    this.btn.x = 210;
-    this.btn.y = 300;
-    this.addChild(this.btn);
-  }
-}
-
 export class TeamScene extends BaseUI implements TableScene {
   readonly table: TeamTable;
   readonly seats = [0, 1, 2, 3].map((i) => new Seat(i));
@@ -257,7 +213,7 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly throwIncepTool = new ThrowIncepTool();
   throwIncepUI: ThrowIncepUI | null = null;
   private readonly background: Image;
-  roundResult: Panel | null = null;
+  roundResult: RoundResult | null = null;
   /** A deck result has been shown at this table. */
   private roundResultShown = false;
   totalJiesuan: TotalJiesuan | null = null;
@@ -579,9 +535,7 @@ export class TeamScene extends BaseUI implements TableScene {
   /** Removes the deck result panel, open or pending. */
   private disposeJiesuan(): void {
     this.clearRoundResultWait();
-    if (!this.roundResult) return;
-    for (const r of this.roundResult.rollers) r.dispose();
-    this.removeChild(this.roundResult);
+    this.roundResult?.dispose();
     this.roundResult = null;
   }
 
@@ -609,68 +563,12 @@ export class TeamScene extends BaseUI implements TableScene {
   private showRoundResult(): void {
     const end = this.table.gameEndData;
     if (!end) return;
-    const p = new Panel("roundResult", "本副结算", "continueBtn", "btn_continue", () => this.roundResultCallFun(1));
-    // rooms with a summary and not paid by score go on from here; the others may also quit
-    const quit = button(pic, "quitBtn", "btn_back", () => this.roundResultCallFun(0), this);
-    quit.y = p.btn.y;
-    quit.x = QUIT_X - p.x;
-    quit.visible = !(this.gameControl?.isShowSummary !== false && GameData.tableRule.pay !== 2);
-    p.btn.x = (quit.visible ? CONTINUE_X_BESIDE_QUIT : CONTINUE_X_ALONE) - p.x;
-    p.addChild(quit);
-    const rows: string[] = [];
-    // places from the deck's finishing order: none while it is empty, else the players still
-    // missing follow in entry order
-    const order = GameData.rankOrder;
-    const placed = order.rankInfo.length > 0;
-    const diamonds = (this.gameEndDiamondInfo as { userList?: { wchairid: number; diamondChange: number }[] } | null)?.userList;
-    // the rows by slot: the own seat, the partner, then the two others in rising seat order
-    const bySeat: string[] = [];
-    const placeOfSeat: number[] = [];
-    for (let r = 0; r < 4; r++) {
-      const seat = this.table.seatOf(r);
-      if (placed && order.placeOf(r) > 4) order.add(r);
-      const place = placed ? PLACE_TEXT[order.placeOf(r) + 1] ?? "" : "";
-      const change = diamonds?.find((d) => d.wchairid === TeamInfo.relativeIdToChairId(r))?.diamondChange;
-      const diamond = change === undefined ? "" : `    ${GameData.AddNumSign(change)}钻`;
-      bySeat[seat] = `${this.nameOf(seat) || "玩家"}    ${place}    ${end.playerInfo[r]!.score}${diamond}`;
-      placeOfSeat[seat] = order.placeOf(r);
-    }
-    for (const seat of RESULT_SLOT_SEATS) rows.push(bySeat[seat] ?? "");
-    // each slot's place picture, shown once the deck's finishing order holds anyone
-    RESULT_SLOT_SEATS.forEach((seat, k) => {
-      const img = new Image(RESULT_RANK_LOGO + Math.min(3, placeOfSeat[seat] ?? 3));
-      img.name = "rank_" + k;
-      img.x = RANK_LOGO_X;
-      img.y = p.rows.y + k * RESULT_ROW_H;
-      img.visible = placed;
-      p.addChild(img);
-    });
-    rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
-    p.rows.text = rows.join("\n");
-    // the deck's points: the own seat's and the first opponent's (the seat on the right)
-    const pointsOf = (seat: number) => {
-      for (let r = 0; r < 4; r++) if (this.table.seatOf(r) === seat) return end.playerInfo[r]!.score;
-      return 0;
-    };
-    // each rolls from 0 to its points, one step a flip, in points without underline
-    [pointsOf(0), pointsOf(1)].forEach((n, k) => {
-      const roller = new ScrollNumber("level_" + k, (l) => GameData.topLevelNum[l] ?? "");
-      roller.x = 60 + k * 380;
-      roller.y = 230;
-      p.addChild(roller);
-      p.rollers.push(roller);
-      roller.setLevel(0, n, true, false, false);
-    });
-    // the result's menu offers leaving only
-    const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
-    menu.x = 600 - 70;
-    menu.y = 10;
-    p.addChild(menu);
+    const p = new RoundResult((answer) => this.roundResultCallFun(answer));
+    const won = p.showScoreResult(end.playerInfo, this.gameEndDiamondInfo as DiamondInfo | null);
     this.roundResult = p;
     this.roundResultShown = true;
     this.addChild(p);
-    const own = end.playerInfo[TeamInfo.myChairID & 3]?.score ?? 0;
-    SoundManager.existing?.playEffect(own > 0 ? WIN_MUSIC : LOST_MUSIC);
+    SoundManager.existing?.playEffect(won ? WIN_MUSIC : LOST_MUSIC);
   }
 
   /**
@@ -681,8 +579,7 @@ export class TeamScene extends BaseUI implements TableScene {
   roundResultCallFun(answer: number): void {
     const p = this.roundResult;
     if (!p) return;
-    for (const r of p.rollers) r.dispose();
-    this.removeChild(p);
+    p.dispose();
     this.roundResult = null;
     this.clearRoundResultWait();
     GameData.roundResulting = false;

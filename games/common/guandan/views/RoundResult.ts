@@ -91,7 +91,7 @@ export class RoundResult extends ResultPanel {
   private readonly heads: LoadHead[] = [];
   private readonly teamTitles: Label[] = [];
 
-  constructor(pic: Pic, lines: ResultLine[], levels: ResultLevels, levelName: (l: number) => string, private readonly mode: ResultMode) {
+  constructor(pic: Pic, lines: ResultLine[], levels: ResultLevels, levelName: (l: number) => string, protected mode: ResultMode) {
     super(pic, "roundResult", "本局结算");
     const shownScore = (l: ResultLine) => l.diamond || (l.unit ? (l.score > 0 ? `升${l.score}${l.unit}` : "") : (l.score > 0 ? "+" : "") + String(l.score));
     if (mode.seatBlocks) this.placeBlocks(lines, mode.seatBlocks);
