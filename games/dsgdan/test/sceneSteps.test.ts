@@ -102,7 +102,7 @@ describe("the team table scene around a deck", () => {
     expect(scene.roundResult).not.toBeNull();
     expect(played).toEqual([jingle]);
     // the own seat's points and the first opponent's, each rolling from 0 a step a flip
-    const roller = (k: number): ScrollNumber => (k === 0 ? scene.roundResult!.level_0 : scene.roundResult!.level_1);
+    const roller = (k: number) => scene.roundResult!.getChildByName("level_" + k) as unknown as ScrollNumber;
     const sign = (n: number) => (n > 0 ? "+" + n : String(n));
     expect([roller(0).shownText, roller(0).goalLevel]).toEqual(["0", scores[0]]);
     clock.advance(FLIP_DELAY_MS + (FOLD_MS * 2 + 1) * 3);

@@ -33,6 +33,8 @@ export class RoundResult extends SeatBlockResult {
     });
     this.callback = clickBackCall;
     this.titleLabel.text = "本副结算";
+    // the rollers and flags are the result's own parts (the body stands at the origin here)
+    for (const part of [this.level_0, this.level_1, this.guoFlag_0, this.guoFlag_1, this.lunLabel_0, this.lunLabel_1]) this.addChild(part);
     this.updateBtn();
   }
 
