@@ -322,7 +322,16 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate"] as const) on(n, seats);
+    // a player who leaves keeps the seat's melds and cards; the seat's panel hides until the player is back
+    for (const n of ["onSelfEnter", "onUserEnter", "onUserUpdate"] as const)
+      on(n, (u?: { id?: number } | null) => {
+        if (u && typeof u.id === "number") this.leftUsers.delete(u.id);
+        seats();
+      });
+    on("onUserLeave", (u?: { id?: number } | null) => {
+      if (u && typeof u.id === "number") this.leftUsers.add(u.id);
+      seats();
+    });
     // the table's music starts once the room is made or entered; a room already playing shows no waiting room
     on("onUSER_CREATE_TABLE", () => {
       seats();
@@ -374,13 +383,14 @@ export class GameScene extends UIBase {
   refreshSeats(): void {
     const d = this.dm;
     for (let c = 0; c < 3; c++) {
-      const u = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
+      const found = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
+      const u = found && !this.leftUsers.has(found.id) ? found : null;
       const seat = this.seats[this.dir(c)];
-      seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
+      seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null, !!u);
       this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       // the xi line is started by a deal or a restored round and emptied when the table is reset
-      seat.setInfo(this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
+      seat.setInfo(u && this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.ruleForDesc);
@@ -395,7 +405,8 @@ export class GameScene extends UIBase {
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
-      const u = d.userListForReal[c] ?? null;
+      const found = d.userListForReal[c] ?? null;
+      const u = found && !this.leftUsers.has(found.id) ? found : null;
       const seat = this.readyLayer.seats[this.dir(c)];
       if (u) seat.showPlayerInfo(u, creator && u.id !== me);
       else seat.hide();
@@ -413,6 +424,8 @@ export class GameScene extends UIBase {
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";
   }
 
+  /** Players who left their seat and have not come back: their panels stay hidden. */
+  private readonly leftUsers = new Set<number>();
   /** A round is dealt or restored on this table and not yet reset. */
   private inRound = false;
   private readySent = false;
