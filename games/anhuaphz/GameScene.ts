@@ -282,6 +282,7 @@ export class GameScene extends UIBase {
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
     this.readyLayer.btnBack.onTap(() => this.askLeave());
+    this.readyLayer.btnDisTable.onTap(() => this.app.disTable());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
@@ -399,9 +400,9 @@ export class GameScene extends UIBase {
     const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
     const waiting = d.tableState < TableState.roundGaming;
     this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
-    // only a room whose mode lets it be dismissed offers the button at all
-    const disbands = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
-    this.btnDismiss.visible = disbands && (!waiting || dismisses);
+    this.readyLayer.btnDisTable.visible = waiting && !!d.tableID && dismisses;
+    // the table's own button stands wherever the room's mode lets it be dismissed (under the waiting room's pair while that shows)
+    this.btnDismiss.visible = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
