@@ -1117,7 +1117,7 @@ describe("the long-card talk button", () => {
     const held = st!.press(s.recordBtn);
     held.moveBy(60, 0).moveBy(-60, 0);
     held.end();
-    expect(shownTexts.slice(0, 3)).toEqual(["滑出按钮，取消发送", "手指抬起,取消发送", "滑出按钮，取消发送"]);
+    expect(shownTexts.slice(0, 3)).toEqual(["滑出按钮，取消发送", "手指抬起，取消发送", "滑出按钮，取消发送"]);
     const release = (dx: number, dy: number) => st!.press(s.recordBtn).moveBy(dx, dy).end();
     stop.mockClear();
     release(50, 50);
@@ -1125,6 +1125,10 @@ describe("the long-card talk button", () => {
     release(51, 0);
     release(0, -51);
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    // a shell too old to record says so in the game's words
+    vi.spyOn(rec, "startRecord").mockImplementation(((_s: unknown, _c: unknown, timeout: (kind: 0 | 1) => void) => timeout(0)) as never);
+    st!.press(s.recordBtn).end();
+    expect(shownTexts.at(-1)).toBe("客户端版本过低,请升级");
     // a room without voice messages takes it away
     control.mockReturnValue({ gameControl: { isShowRecordBtn: false } } as never);
     s.SetRules();
