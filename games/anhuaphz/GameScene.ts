@@ -419,7 +419,9 @@ export class GameScene extends UIBase {
     // friends are invited while the room still has a free seat
     this.readyLayer.aniInvite.shown = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
-    if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
+    // a match table never shows the waiting room
+    const match = (this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel === true;
+    if (!match && d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     // rounds dealt so far out of the room's rounds, once the room is known
     this.roundLabel.text = d.tableID || d.maxRound ? roundText(d.currentRound, d.maxRound) : "";
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";

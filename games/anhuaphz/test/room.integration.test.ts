@@ -226,9 +226,14 @@ describe("paohuzi on the table harness", () => {
     control.listInfo = { ...(listInfo ?? {}), isMatch: 1 } as never;
     sc.refreshSeats();
     expect(tb.stage.isShown(sc.btnDismiss)).toBe(false);
+    // at a match table the waiting room stays hidden whoever comes and goes
+    control.listInfo = { ...(listInfo ?? {}), isMatch: 3 } as never;
+    sc.readyLayer.hide();
+    sc.refreshSeats();
+    expect(sc.readyLayer.visible).toBe(false);
     control.listInfo = listInfo;
     sc.refreshSeats();
-    expect(tb.stage.isShown(sc.btnDismiss)).toBe(true);
+    expect([tb.stage.isShown(sc.btnDismiss), tb.stage.isShown(sc.readyLayer)]).toEqual([true, true]);
     const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "http://h/jia.png" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
     const r = sc.readyLayer;
