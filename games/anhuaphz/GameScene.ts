@@ -282,6 +282,7 @@ export class GameScene extends UIBase {
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
     this.readyLayer.btnBack.onTap(() => this.askLeave());
+    this.readyLayer.btnDisTable.onTap(() => this.app.disTable());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
@@ -322,7 +323,16 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate"] as const) on(n, seats);
+    // a player who leaves keeps the seat's melds and cards; the seat's panel hides until the player is back
+    for (const n of ["onSelfEnter", "onUserEnter", "onUserUpdate"] as const)
+      on(n, (u?: { id?: number } | null) => {
+        if (u && typeof u.id === "number") this.leftUsers.delete(u.id);
+        seats();
+      });
+    on("onUserLeave", (u?: { id?: number } | null) => {
+      if (u && typeof u.id === "number") this.leftUsers.add(u.id);
+      seats();
+    });
     // the table's music starts once the room is made or entered; a room already playing shows no waiting room
     on("onUSER_CREATE_TABLE", () => {
       seats();
@@ -374,13 +384,14 @@ export class GameScene extends UIBase {
   refreshSeats(): void {
     const d = this.dm;
     for (let c = 0; c < 3; c++) {
-      const u = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
+      const found = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
+      const u = found && !this.leftUsers.has(found.id) ? found : null;
       const seat = this.seats[this.dir(c)];
-      seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
+      seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null, !!u);
       this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       // the xi line is started by a deal or a restored round and emptied when the table is reset
-      seat.setInfo(this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
+      seat.setInfo(u && this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
     }
     if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.ruleForDesc);
@@ -389,13 +400,14 @@ export class GameScene extends UIBase {
     const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
     const waiting = d.tableState < TableState.roundGaming;
     this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
-    // only a room whose mode lets it be dismissed offers the button at all
-    const disbands = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
-    this.btnDismiss.visible = disbands && (!waiting || dismisses);
+    this.readyLayer.btnDisTable.visible = waiting && !!d.tableID && dismisses;
+    // the table's own button stands wherever the room's mode lets it be dismissed (under the waiting room's pair while that shows)
+    this.btnDismiss.visible = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
-      const u = d.userListForReal[c] ?? null;
+      const found = d.userListForReal[c] ?? null;
+      const u = found && !this.leftUsers.has(found.id) ? found : null;
       const seat = this.readyLayer.seats[this.dir(c)];
       if (u) seat.showPlayerInfo(u, creator && u.id !== me);
       else seat.hide();
@@ -407,12 +419,16 @@ export class GameScene extends UIBase {
     // friends are invited while the room still has a free seat
     this.readyLayer.aniInvite.shown = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
     this.roomInvite.prepare();
-    if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
+    // a match table never shows the waiting room
+    const match = (this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel === true;
+    if (!match && d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     // rounds dealt so far out of the room's rounds, once the room is known
     this.roundLabel.text = d.tableID || d.maxRound ? roundText(d.currentRound, d.maxRound) : "";
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";
   }
 
+  /** Players who left their seat and have not come back: their panels stay hidden. */
+  private readonly leftUsers = new Set<number>();
   /** A round is dealt or restored on this table and not yet reset. */
   private inRound = false;
   private readySent = false;

@@ -80,7 +80,9 @@ export class ReadyLayer extends UIBase {
   });
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
   /** Leaves the room (everyone but the creator of a normal table, who dismisses it). */
-  readonly btnBack = new TextButton("btnBack", "离开", 0x9a5a2a, 80, 40);
+  readonly btnBack = new TextButton("btnBack", "离开", 0x9a5a2a, 90, 44);
+  /** Dismisses the room: the creator of a normal table's way out while the room waits. */
+  readonly btnDisTable = new TextButton("btnDisTable", "解散", 0x9a5a2a, 90, 44);
   /** Back to the hall to open a room of one's own, once the room asked for is full. */
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
   /** The invite and own-room buttons come up with their animation: the intro once, then the loop;
@@ -127,13 +129,16 @@ export class ReadyLayer extends UIBase {
     this.btnInviteByWeiXin.y = this.btnReady.y;
     this.btnInviteByWeiXin.visible = false;
     this.addChild(this.btnInviteByWeiXin);
-    // where the table's dismiss button stands: one of the two shows while the room waits
-    this.btnBack.x = 580;
-    this.btnBack.y = -140;
+    // over the table's dismiss button: one of the two shows while the room waits, covering it
+    for (const b of [this.btnBack, this.btnDisTable]) {
+      b.x = 580;
+      b.y = -140;
+      b.visible = false;
+      this.addChild(b);
+    }
     this.btnCreateTable.x = this.btnInviteByWeiXin.x;
     this.btnCreateTable.y = this.btnReady.y;
-    this.btnBack.visible = this.btnCreateTable.visible = false;
-    this.addChild(this.btnBack);
+    this.btnCreateTable.visible = false;
     this.addChild(this.btnCreateTable);
     // where an emoji of each seat plays while the room waits: on the seat's head
     this.posEmoji = this.seats.map((seat, i) => {
@@ -184,7 +189,7 @@ export class ReadyLayer extends UIBase {
       else s.hide();
     });
     this.imgGaming.text = text;
-    for (const b of [this.btnReady, this.btnBack, this.imgPrepareAlready]) b.visible = false;
+    for (const b of [this.btnReady, this.btnBack, this.btnDisTable, this.imgPrepareAlready]) b.visible = false;
     this.aniInvite.shown = false;
     this.imgGaming.visible = true;
     this.aniCreateTable.shown = true;

@@ -399,13 +399,17 @@ export class SeatArea extends UIBase {
   readonly scoreLabel = new Label();
   readonly infoLabel = new Label();
   readonly turnMark = new Rect(14, 14, 0xffd84a);
+  /** the panel behind the name, score and xi line: shown while the seat has its player */
+  readonly panelBG = new Rect(150, 56, 0x0b3d2e);
   readonly melds = new UIBase();
   readonly outs = new CardRow("outCards");
   constructor(readonly dir: number) {
     super();
     this.name = `seat${dir}`;
-    const bg = new Rect(150, 56, 0x0b3d2e);
+    const bg = this.panelBG;
+    bg.name = "panelBG";
     bg.ellipseWidth = 12;
+    bg.visible = false;
     this.addChild(bg);
     // the name, the score under it, then the xi and times line
     for (const [l, y, size, color] of [[this.nameLabel, 2, 16, 0xffffff], [this.scoreLabel, 20, 14, 0xffe08a], [this.infoLabel, 37, 15, 0xffffff]] as const) {
@@ -434,7 +438,8 @@ export class SeatArea extends UIBase {
     this.y = at[1];
   }
   /** The nickname (shortened past ten places, a Chinese character taking two) and, apart from it, the room score (null: none). */
-  setPlayer(name: string, score: number | null): void {
+  setPlayer(name: string, score: number | null, seated = !!name): void {
+    this.panelBG.visible = seated;
     this.nameLabel.text = name ? Util.cutString(name, 10) : "";
     this.scoreLabel.text = score !== null && Number.isFinite(score) ? String(score) : "";
   }

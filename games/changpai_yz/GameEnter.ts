@@ -25,7 +25,8 @@ export function initSound(): void {
 }
 
 export class LoadComp extends ShellGameEnter {
-  constructor() {
+  /** The package's own web page signs in on the web first; the hall's two calls both go straight to the lookup. */
+  constructor(private readonly webSignIn = false) {
     super(CP_SHELL);
   }
 
@@ -35,6 +36,7 @@ export class LoadComp extends ShellGameEnter {
   }
 
   override startSubDirOvozGame(rule = ""): void {
+    if (!this.webSignIn) return this.startYZGame(rule);
     initSound();
     super.startSubDirOvozGame(rule);
   }

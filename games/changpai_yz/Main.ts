@@ -5,6 +5,6 @@ import { CP_SHELL } from "./shellGame";
 
 export class Main extends ShellMain {
   constructor() {
-    super(CP_SHELL, () => new LoadComp());
+    super(CP_SHELL, () => new LoadComp(true));
   }
 }

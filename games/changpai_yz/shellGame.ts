@@ -68,6 +68,11 @@ export const CP_SHELL: ShellGame = {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
   },
+  // a talk button's finger more than 50 points away across or up and down cancels the message
+  voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
+  voiceSlideText: "滑出按钮，取消发送",
+  voiceLiftText: "手指抬起，取消发送",
+  voiceOldClientText: "客户端版本过低,请升级",
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

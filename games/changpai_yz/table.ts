@@ -17,6 +17,7 @@ import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
 import { CardFace, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
 import { GameSetList } from "../common/shell/settings/GameSetList";
+import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
@@ -201,6 +202,10 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.addChild(Object.assign(label("取消听牌", 20, 0x6e3300, true), { width: 120, textAlign: "center", y: 11 }));
     this.place(this.cancleTingBtn, "cancleTingBtn", 826, 268);
     this.cancleTingBtn.visible = false;
+    // hold to talk, under the right head; the finger's touch-down starts the recording
+    this.recordBtn.setClickArea(44, 44);
+    this.place(this.recordBtn, "recordBtn", 904, 212);
+    this.SetVoiceShow();
     const record = new CButton("outAreaBtn", `${P}btn_yellow`, () => this.showOutRecord(), 100, 36);
     record.setClickArea(100, 36);
     record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
@@ -240,6 +245,26 @@ export class ChangpaiTable extends LongCardTable {
     const had = this.finalResult;
     super.showFinal();
     if (!had && this.finalResult instanceof TotalResultWindow) this.finalResult.startShow();
+  }
+
+  /** The talk button: a voice message is recorded while the finger holds it. */
+  readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 44, 44);
+
+  /** The talk button stands where the connection's room allows voice messages. */
+  override SetVoiceShow(): void {
+    // the shared table's set-up may ask before this table's own parts exist
+    if (!this.recordBtn) return;
+    const show = !!GameNetEvents.existing?.gameControl?.isShowRecordBtn;
+    this.recordBtn.visible = show;
+    const talk = RecordVoiceBtn.getInstance();
+    if (show) talk.attach(this.recordBtn);
+    else talk.detach(this.recordBtn);
+  }
+
+  /** The room is known (its rule, its mode): so is whether it allows voice messages. */
+  override SetRules(): void {
+    super.SetRules();
+    this.SetVoiceShow();
   }
 
   /** Each head's score reads "+" and the number above 0, else the plain number. */
@@ -979,6 +1004,7 @@ export class ChangpaiTable extends LongCardTable {
   override dispose(): void {
     this.clearDealTimers();
     HuSoundTool.clearAllEvent();
+    RecordVoiceBtn.existing?.detach(this.recordBtn);
     super.dispose();
   }
 

@@ -39,6 +39,8 @@ export class VoiceRecordButton {
     private readonly away: (dx: number, dy: number) => boolean = (dx, dy) => Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS,
     /** The text while the finger is on the button (a game's own wording; default the hall's). */
     private readonly slideText: () => string = () => RECORD_TEXT_SLIDE_TO_CANCEL,
+    /** A game's own wording of the lift-to-cancel and too-old texts (default the hall's). */
+    private readonly texts: () => { lift?: string; oldClient?: string } = () => ({}),
   ) {}
 
   get pressed(): boolean {
@@ -64,7 +66,7 @@ export class VoiceRecordButton {
     const away = this.away(x - this.down.x, y - this.down.y);
     if (away === this.outside) return;
     this.outside = away;
-    this.show(away ? RECORD_TEXT_LIFT_TO_CANCEL : this.slideText());
+    this.show(away ? this.texts().lift ?? RECORD_TEXT_LIFT_TO_CANCEL : this.slideText());
   }
 
   release(): void {
@@ -91,7 +93,7 @@ export class VoiceRecordButton {
     if (kind === 0) {
       // The recording was cancelled and delivers nothing: only the finger's lift is left to end it.
       this.hideOnLift = true;
-      this.show(RECORD_TEXT_OLD_CLIENT);
+      this.show(this.texts().oldClient ?? RECORD_TEXT_OLD_CLIENT);
     } else {
       this.show(RECORD_TEXT_SENDING);
     }

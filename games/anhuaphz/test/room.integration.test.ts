@@ -169,8 +169,16 @@ describe("paohuzi on the table harness", () => {
     let steps = 0;
     await playUntil(tb, null, () => ++steps > 40, "the stand-in's answer");
     expect([room.chairOf(777002) >= 0, App!.dataManager.userListForReal.some((u) => u?.id === 777002)]).toEqual([true, true]);
-    // a guest leaves the room (no dismiss button), after the question
-    expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.btnDismiss)]).toEqual([true, false]);
+    // a guest leaves the room, after the question; the table's dismiss button (the room's mode allows it)
+    // lies under the waiting room's leave button, and is the one tapped once the waiting room is gone
+    expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.readyLayer.btnDisTable), tb.stage.isShown(sc.btnDismiss)]).toEqual([true, false, true]);
+    expect(() => tb.stage.tap(sc.btnDismiss)).toThrow(/the touch goes to "btnBack"/);
+    sc.readyLayer.hide();
+    tb.stage.tap(sc.btnDismiss);
+    expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.dismissAsk);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(500);
+    sc.readyLayer.show();
     const me = App!.me!.id;
     tb.stage.tap(sc.readyLayer.btnBack);
     expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.leaveAsk);
@@ -206,17 +214,26 @@ describe("paohuzi on the table harness", () => {
     await playUntil(tb, null, () => invite.current === "yuepao_weixin_1", "the invite button's loop");
     sc.refreshSeats();
     expect([intro, invite.current, sc.readyLayer.aniCreateTable.current]).toEqual(["yuepao_weixin_0", "yuepao_weixin_1", null]);
-    // the creator of a normal table dismisses the room rather than leaving it
-    expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.btnDismiss)]).toEqual([false, true]);
-    // a room of a mode that cannot be dismissed (a club's official match) offers no dismiss button
+    // the creator of a normal table dismisses the room rather than leaving it, by the waiting room's button
+    expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.readyLayer.btnDisTable)]).toEqual([false, true]);
+    tb.stage.tap(sc.readyLayer.btnDisTable);
+    expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.dismissAsk);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(500);
+    // a room of a mode that cannot be dismissed (a club's official match) has no table dismiss button
     const control = App!.gameControl as unknown as { listInfo: { isMatch: number } | null };
     const listInfo = control.listInfo;
     control.listInfo = { ...(listInfo ?? {}), isMatch: 1 } as never;
     sc.refreshSeats();
     expect(tb.stage.isShown(sc.btnDismiss)).toBe(false);
+    // at a match table the waiting room stays hidden whoever comes and goes
+    control.listInfo = { ...(listInfo ?? {}), isMatch: 3 } as never;
+    sc.readyLayer.hide();
+    sc.refreshSeats();
+    expect(sc.readyLayer.visible).toBe(false);
     control.listInfo = listInfo;
     sc.refreshSeats();
-    expect(tb.stage.isShown(sc.btnDismiss)).toBe(true);
+    expect([tb.stage.isShown(sc.btnDismiss), tb.stage.isShown(sc.readyLayer)]).toEqual([true, true]);
     const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "http://h/jia.png" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
     const r = sc.readyLayer;
@@ -227,7 +244,7 @@ describe("paohuzi on the table harness", () => {
     expect([App!.dataManager.tableState, App!.dataManager.tableID, Common.userinfo.roomCode, Common.userinfo.playing]).toEqual([TableState.full, "", "", 0]);
     expect([r.lblTableID.text, r.lblRuleDesc.text]).toEqual(["", RuleTool.parseRuleToDesc("js:16;")]);
     expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
-    const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
+    const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDisTable", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
     expect([shown(), invite.current, r.aniCreateTable.current]).toEqual([[], null, "yuepao_kafang_0"]);
     // a later change of the room brings none of its buttons back
     sc.refreshSeats();

@@ -10,6 +10,7 @@ import type { DisplayObject } from "../../../engine/display";
 import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { openTable, type Table } from "../../../hall/testing/openTable";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import type { GameScene } from "../GameScene";
@@ -250,6 +251,27 @@ describe("paohuzi seat panels and clocks", () => {
     expect(lines().every((l) => /^\d+息/.test(l))).toBe(true);
     App!.dataManager.reset();
     expect(lines()).toEqual(["", "", ""]);
+  }, 60000);
+
+  it("a player who leaves mid-round loses the seat's panel, keeps its cards, and gets the panel back on return", async () => {
+    const { tb, sc } = await dealt("phz-leave");
+    const d = App!.dataManager;
+    const other = (d.meChair + 1) % 3;
+    const seat = sc.seats[App!.getChairDir(other)];
+    const marks = sc.seatMarks[App!.getChairDir(other)];
+    const user = d.userList[other]!;
+    const panel = () => [tb.stage.isShown(seat.panelBG), seat.lblName.text !== "", seat.infoLabel.text !== "", tb.stage.isShown(marks)];
+    expect(panel()).toEqual([true, true, true, true]);
+    const frame = App!.netManager.gameFrame!;
+    const as = (status: number) => Object.assign(Object.create(Object.getPrototypeOf(user)), user, { cbUserStatus: status });
+    // back to free (the lists keep the user) or reported gone: either way the panel hides
+    for (const leave of [() => frame.dispatchCustomEvent("gameuserupdate", as(EnumConstant.US_FREE)), () => frame.dispatchCustomEvent("gameuserleft", user)]) {
+      leave();
+      expect(panel()).toEqual([false, false, false, false]);
+      expect(tb.stage.isShown(seat.melds)).toBe(true);
+      frame.dispatchCustomEvent("gameuserupdate", as(EnumConstant.US_PLAY));
+      expect(panel()).toEqual([true, true, true, true]);
+    }
   }, 60000);
 
   it("an idle table repaints only the running clock", async () => {

@@ -29,6 +29,9 @@ import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
+import { RecordManager } from "../../../hall/media/RecordManager";
+import { overlaps } from "../../../hall/testing/layoutCheck";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 
 const C = P.CustomerMessage;
 let st: TestStage | null = null;
@@ -1090,5 +1093,46 @@ describe("long-card table at a deal's end", () => {
     expect([s.ruleText.visible, s.roundText.visible]).toEqual([false, false]);
     s.onResultNext();
     expect([s.ruleText.visible, s.roundText.visible]).toEqual([true, true]);
+  });
+});
+
+describe("the long-card talk button", () => {
+  it("stands where the room allows voice; a release more than 50 points away across or up and down cancels", () => {
+    const s = table();
+    const rec = RecordManager.ins;
+    vi.spyOn(rec, "startRecord").mockImplementation(() => undefined);
+    const stop = vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined);
+    const cancel = vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined);
+    expect(st!.isShown(s.recordBtn)).toBe(false);
+    const control = vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
+    s.SetRules();
+    expect(st!.isShown(s.recordBtn)).toBe(true);
+    // clear of the right head, the tian ting button and the action buttons
+    deal(s);
+    s.cancleTingBtn.visible = true;
+    expect(overlaps(st!.stage, { talk: s.recordBtn, right: s.heads[1], ting: s.cancleTingBtn })).toEqual([]);
+    s.cancleTingBtn.visible = false;
+    const shownTexts: string[] = [];
+    vi.spyOn(RecordVoiceUI.prototype, "show").mockImplementation((t: string) => void shownTexts.push(t));
+    const held = st!.press(s.recordBtn);
+    held.moveBy(60, 0).moveBy(-60, 0);
+    held.end();
+    expect(shownTexts.slice(0, 3)).toEqual(["滑出按钮，取消发送", "手指抬起，取消发送", "滑出按钮，取消发送"]);
+    const release = (dx: number, dy: number) => st!.press(s.recordBtn).moveBy(dx, dy).end();
+    stop.mockClear();
+    release(50, 50);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
+    release(51, 0);
+    release(0, -51);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    // a shell too old to record says so in the game's words
+    vi.spyOn(rec, "startRecord").mockImplementation(((_s: unknown, _c: unknown, timeout: (kind: 0 | 1) => void) => timeout(0)) as never);
+    st!.press(s.recordBtn).end();
+    expect(shownTexts.at(-1)).toBe("客户端版本过低,请升级");
+    // a room without voice messages takes it away
+    control.mockReturnValue({ gameControl: { isShowRecordBtn: false } } as never);
+    s.SetRules();
+    expect(st!.isShown(s.recordBtn)).toBe(false);
+    vi.restoreAllMocks();
   });
 });

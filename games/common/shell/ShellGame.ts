@@ -296,6 +296,10 @@ export interface ShellGame {
   voiceCancelsAway?(dx: number, dy: number): boolean;
   /** The voice panel's text while the finger stays on the talk button (default the hall's). */
   voiceSlideText?: string;
+  /** Its text while the finger is away, lifting to cancel (default the hall's). */
+  voiceLiftText?: string;
+  /** Its text when the shell is too old to record (default the hall's). */
+  voiceOldClientText?: string;
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
   relogKind?: number;

@@ -38,6 +38,7 @@ export class RecordVoiceBtn {
       return own ? own(dx, dy) : Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS;
     },
     () => (hasShell() ? shell().voiceSlideText : undefined) ?? RECORD_TEXT_SLIDE_TO_CANCEL,
+    () => (hasShell() ? { lift: shell().voiceLiftText, oldClient: shell().voiceOldClientText } : {}),
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
