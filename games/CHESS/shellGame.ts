@@ -58,6 +58,7 @@ export const CHESS_SHELL: ShellGame = {
   // ... and a failure that sends the player back to the hall while its round-end panel is up
   // leaves at the panel's next tap instead
   msgBoxClick: () => GameData.CreateSound(Sounds.click),
+  buttonClick: () => GameData.CreateSound(Sounds.click),
   deferLeave: () => {
     if (!GameData.isDiamondRoom || !TableUI.instance?.gameEndUI) return false;
     GameData.forceQuit = true;

@@ -164,6 +164,8 @@ export interface ShellGame {
   gameLoadedDelayMs: number;
   /** A sound the game plays when a message box button is tapped (none by default). */
   msgBoxClick?(): void;
+  /** A sound the game plays when the waiting room's leave, settings or chat action runs, or a seat's kick button is tapped (none by default). */
+  buttonClick?(): void;
   /** The game never offers hold-to-talk (else native builds do in normal rooms). */
   noVoiceMessages?: boolean;
   /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */

@@ -322,10 +322,12 @@ export class ReadyScence extends BaseUI {
   }
 
   ShowGameSet(): void {
+    shell().buttonClick?.();
     GameSetUI.getInstance().show();
   }
 
   ShowChat(): void {
+    shell().buttonClick?.();
     ChatScence.getInstance().show();
   }
 
@@ -336,6 +338,7 @@ export class ReadyScence extends BaseUI {
   }
 
   Tuichu(): void {
+    shell().buttonClick?.();
     const d = this.data;
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
