@@ -231,7 +231,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     btn.x = (960 - btn.width) / 2;
     btn.y = 358;
     btn.touchEnabled = true;
-    btn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openWinDetails(), this);
+    btn.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        GameData.click();
+        this.openWinDetails();
+      },
+      this,
+    );
     this.xiangqingBtn = btn;
     this.addChild(btn);
   }
@@ -259,7 +266,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       ui.addChild(l);
     });
     ui.touchEnabled = true;
-    ui.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeWinDetails(), this);
+    ui.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        GameData.click();
+        this.closeWinDetails();
+      },
+      this,
+    );
     this.xiangqingUI = ui;
     this.addChild(ui);
   }

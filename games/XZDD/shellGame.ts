@@ -76,5 +76,7 @@ export const XZDD_SHELL: ShellGame = {
     start();
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
+  msgBoxClick: () => GameData.click(),
+  buttonClick: () => GameData.click(),
   ...slotHooks("XZDD", xzddTable),
 };

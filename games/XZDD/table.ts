@@ -76,6 +76,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
+  tapSound: () => GameData.click(),
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
   effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
   groups: ["commonMj"],

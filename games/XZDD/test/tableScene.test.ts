@@ -19,6 +19,9 @@ import * as P from "../protocol";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { RES } from "../../../engine/res";
+import { TouchEvent } from "../../../engine/stage";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -614,5 +617,55 @@ describe("the own ting declaration", () => {
     expect(voiced).not.toHaveBeenCalled();
     fx!.stage.advance(100);
     expect(voiced).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the tap sound of the buttons", () => {
+  const hu = () => new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] });
+  const clicks = () => {
+    const spy = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    return () => spy.mock.calls.filter((c) => c[0] === "mj_click").length;
+  };
+
+  it("the package holds the sound", async () => {
+    await table();
+    expect(RES.hasRes("mj_click")).toBe(true);
+  });
+
+  it.each<[string, (s: XzddScence) => void]>([
+    ["the details button and the details panel", (s) => {
+      s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+      s.OperateResultAct(hu() as never);
+      fx!.stage.tap(s.xiangqingBtn!);
+      fx!.stage.tap(s.xiangqingUI!);
+    }],
+    ["the listen button and the listen panel's cancel", (s) => {
+      GameData.canHuCards = [0x05];
+      s.chatingBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+      s.listen.qxtBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    }],
+    ["the round result's continue and a message box's button", (s) => {
+      s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+      s.DoShowJiesuan();
+      s.jiesuan!.callback = () => {};
+      s.jiesuan!.continueBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+      const box = MsgBox.GetInstance();
+      box.show("离开房间?", () => {}, ["sure", "cancle"]);
+      fx!.stage.advance(400);
+      fx!.stage.tap(box.getPart("sureBtn")!);
+    }],
+  ])("%s click twice while effects are on, never while they are off", async (_, taps) => {
+    let s = await table();
+    let count = clicks();
+    taps(s);
+    expect(count()).toBe(2);
+    vi.restoreAllMocks();
+    fx!.close();
+    s = await table();
+    GameData.SOUNDCONFIG = 0;
+    count = clicks();
+    taps(s);
+    GameData.SOUNDCONFIG = 1;
+    expect(count()).toBe(0);
   });
 });

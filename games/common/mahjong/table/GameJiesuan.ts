@@ -450,11 +450,13 @@ export class GameJiesuan extends BaseUI {
   }
 
   OnClickContinue(): void {
+    this.kit.tapSound?.();
     this.callback?.();
     this.kit.data.jiesuaning = false;
   }
 
   OnClickQuit(): void {
+    this.kit.tapSound?.();
     this.kit.resultQuit?.beforeLeave();
     this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
   }

@@ -71,6 +71,8 @@ export interface MahjongTableKit {
   wildTakesNoTap?: boolean;
   /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
   tableVoiceButton?: boolean;
+  /** The sound of a tap on the table's buttons: the listen and settings buttons, the listen panel's cancel, the results' buttons (none by default). */
+  tapSound?(): void;
   /** Another seat's kong takes from its hand by the kong's type: 1 tile for an added kong, 3 for
    *  one on a discard, 4 for a concealed one, none for another type (default: 1 onto its own peng,
    *  else 4 concealed and 3 otherwise). */
