@@ -669,3 +669,51 @@ describe("the tap sound of the buttons", () => {
     expect(count()).toBe(0);
   });
 });
+
+describe("the hand's moving tiles", () => {
+  const hand = [0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25];
+  const draw = (s: XzddScence, chair: number, tile: number) => s.GetLocal(chair)!.SetCurCard(chair === 0 ? tile : 1, true);
+
+  it.each([
+    ["the own seat", 0, 0x15],
+    ["the top seat", 2, 0x15],
+  ])("a tile drawn by %s starts faint in the middle of the hand row and reaches its place in 300 ms", async (_, chair, tile) => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(2000);
+    const g = s.GetLocal(chair)!;
+    draw(s, chair, tile);
+    const c = g.curCard!;
+    const first = g.handCards[0]!;
+    fx!.stage.advance(0);
+    const start = { x: c.x, y: c.y, alpha: c.alpha };
+    fx!.stage.advance(300);
+    const mid = (a: number, b: number) => (a + b) / 2;
+    expect(start.alpha).toBeCloseTo(0.1, 1);
+    expect([start.x, start.y]).toEqual([mid(first.x, c.x), mid(first.y, c.y)]);
+    expect([c.alpha, c.scaleX]).toEqual([1, 1]);
+  });
+
+  it("after a discard the drawn tile is lifted 112 over the row and set into the middle; the others slide in 200 ms", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(2000);
+    draw(s, 0, 0x12);
+    fx!.stage.advance(400);
+    const g = s.me;
+    const rowY = g.handCards[0]!.y;
+    g.RemoveHandCard(0x01);
+    const inserted = g.handCards.filter((c) => c.cardVal === 0x12)[1]!;
+    const shifted = g.handCards[0]!;
+    const from = shifted.x;
+    fx!.stage.advance(100);
+    const halfway = shifted.x;
+    fx!.stage.advance(100);
+    expect([inserted.y, inserted.rotation]).toEqual([rowY - 112, 30]);
+    const at200 = shifted.x;
+    fx!.stage.advance(2000);
+    expect([halfway !== from && halfway !== at200, shifted.x]).toEqual([true, at200]);
+    expect([inserted.y, inserted.rotation]).toEqual([rowY, 0]);
+    expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
+  });
+});

@@ -11,6 +11,7 @@ import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
+import type { HandPath } from "./CardsGroupBase";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
@@ -210,6 +211,8 @@ export interface MahjongTableKit {
    *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
    *  lifted over the hand into its own. */
   handMotion?: boolean;
+  /** The way the moving hand tiles go (default the common path above). */
+  handPath?: HandPath;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
