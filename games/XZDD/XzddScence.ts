@@ -35,9 +35,11 @@ import { statusOf, winnerMask } from "./sceneRecords";
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
   pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
-  effects: { zhu: "tvo_xzdd_zhuCar" },
+  effects: { zhu: "tvo_xzdd_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
+/** the wall's count at which a draw plays the table's warning */
+export const WARN_LEFT = 8;
 
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
@@ -50,11 +52,24 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
   }
 
+  /** The warning of a wall down to its last eight tiles, played once in the table's middle. */
+  play8Car(): void {
+    const e = new BonesEffect(XZDD_OWN_ART.effects.eight);
+    e.name = "eightCar";
+    e.x = 480;
+    e.y = 270;
+    e.touchEnabled = false;
+    this.addChild(e);
+    e.play("8car", 1, () => e.removeFromParent());
+  }
+
   /** voice commands: listening opens whenever the table waits for the player */
   readonly speech: SpeechCommands;
 
   override SendCardAct(rec: R.SendCard): void {
+    const left = this.remainCardCount;
     super.SendCardAct(rec);
+    if (left !== this.remainCardCount && this.remainCardCount === WARN_LEFT) this.play8Car();
     // a draw the table took (not one it dropped as contradicting it)
     if (rec.wCurrentUser === this.myChair && rec.cbCardData > 0 && this.me.cur === rec.cbCardData) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }

@@ -717,3 +717,23 @@ describe("the hand's moving tiles", () => {
     expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
   });
 });
+
+describe("the wall's last eight tiles", () => {
+  it("each draw that leaves exactly 8 plays the warning; a count set to 8 without a draw plays none", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]) as never);
+    fx!.stage.advance(2000);
+    s.GetLocal(1)!.RemoveHandCard(1);
+    const shown = () => fx!.stage.findAll("eightCar").length;
+    s.setRemain(8);
+    expect(shown()).toBe(0);
+    s.setRemain(9);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x15 }) as never);
+    expect([s.remainCardCount, shown()]).toEqual([8, 1]);
+    expect(RES.hasRes("tvo_xzdd_8Car_ske")).toBe(true);
+    s.setRemain(9);
+    s.GetLocal(0)!.RemoveHandCard(0x15);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    expect([s.remainCardCount, shown()]).toEqual([8, 2]);
+  });
+});

@@ -100,6 +100,8 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_speechGuang", glow());
       put("xz_bubbleback", plate(110, 30, "rgba(40,28,12,0.82)", "#f2c35a", 14));
       fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+      // the warning of a wall down to its last eight tiles
+      fx("tvo_xzdd_8Car", [{ name: "8car", kind: "badge", label: "剩8张", colour: "#d2682a" }]);
     },
   });
 }
