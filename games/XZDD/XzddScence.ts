@@ -52,6 +52,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
   }
 
+  /** The ting view button opens the winning tiles, and closes them when they are shown. */
+  override ShowChatingCtnEvt2(): void {
+    if (!this.listen.visible) return super.ShowChatingCtnEvt2();
+    GameData.click();
+    this.HideChatingCtn();
+  }
+
   /** The warning of a wall down to its last eight tiles, played once in the table's middle. */
   play8Car(): void {
     const e = new BonesEffect(XZDD_OWN_ART.effects.eight);

@@ -737,3 +737,19 @@ describe("the wall's last eight tiles", () => {
     expect([s.remainCardCount, shown()]).toEqual([8, 2]);
   });
 });
+
+describe("the ting view button", () => {
+  it("opens the winning tiles and a second tap closes them, each tap clicking", async () => {
+    const s = await table();
+    const spy = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    GameData.canHuCards = [0x05, 0x08];
+    const tap = () => s.chatingBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    tap();
+    expect(s.listen.visible).toBe(true);
+    tap();
+    expect(s.listen.visible).toBe(false);
+    tap();
+    expect(s.listen.visible).toBe(true);
+    expect(spy.mock.calls.filter((c) => c[0] === "mj_click")).toHaveLength(3);
+  });
+});
