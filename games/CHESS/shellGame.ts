@@ -121,6 +121,8 @@ export const CHESS_SHELL: ShellGame = {
     ...twoSeatReady(() => GameData.userData.wChairID),
     // where the room readies by itself the ready button shows out of reach
     readyWhileEnabled: true,
+    // the leave button rests 300 ms after a tap
+    leaveGuardMs: 300,
     fullHidesVoice: true,
     // a room of 1, 2 or 3 games shows its picture, a longer one none
     gamesPicture: () => {

@@ -73,6 +73,20 @@ describe("the chess waiting room", () => {
     played.mockRestore();
   });
 
+  it("the leave button rests 300 ms after a tap", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const leave = vi.spyOn(r, "Tuichu").mockImplementation(() => {});
+    const tap = () => r.tuichuBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    tap();
+    st!.advance(250);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(1);
+    st!.advance(60);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(2);
+  });
+
   it("opens the side menu with its chat and leave entries closed up under the settings entry", () => {
     GameData.isReady = 1;
     const r = st!.add(new ReadyScence());

@@ -753,3 +753,20 @@ describe("the ting view button", () => {
     expect(spy.mock.calls.filter((c) => c[0] === "mj_click")).toHaveLength(3);
   });
 });
+
+describe("the waiting room's leave button", () => {
+  it("rests 600 ms after a tap", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(20);
+    const leave = vi.spyOn(r, "Tuichu").mockImplementation(() => {});
+    const tap = () => r.tuichuBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    tap();
+    fx!.stage.advance(550);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(1);
+    fx!.stage.advance(60);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(2);
+  });
+});

@@ -185,6 +185,8 @@ export interface ShellGame {
   ready?: {
     seatOfChair?(chair: number): number;
     checkDebounceMs?: number;
+    /** After a tap the leave button takes no tap for this long (default: it takes every tap). */
+    leaveGuardMs?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */

@@ -107,7 +107,7 @@ export class ReadyScence extends BaseUI {
       this.bubbles.set(f, b);
     }
     this.bindTaps([
-      [this.tuichuBtn, () => this.Tuichu()],
+      [this.tuichuBtn, () => this.leaveTapped()],
       [this.setBtn, () => this.ShowSetContain()],
       [this.readyBtn, () => this.SendReady()],
       [this.yaoqingBtn, () => this.inviteWeixinFriend()],
@@ -337,6 +337,18 @@ export class ReadyScence extends BaseUI {
     return dissolve ? t.readyDissolve ?? TEXT_DISSOLVE : t.readyLeave ?? TEXT_LEAVE;
   }
 
+  /** The leave button's tap: it then rests for the game's guard time, if it has one. */
+  private leaveTapped(): void {
+    const guard = shell().ready?.leaveGuardMs ?? 0;
+    if (guard > 0) {
+      if (this.leaveResting) return;
+      this.leaveResting = setTimeout(() => (this.leaveResting = 0), this, guard);
+    }
+    this.Tuichu();
+  }
+
+  private leaveResting = 0;
+
   Tuichu(): void {
     shell().buttonClick?.();
     const d = this.data;
@@ -435,6 +447,7 @@ export class ReadyScence extends BaseUI {
     if (this.disposed) return;
     if (this.resetCheckIndex) clearTimeout(this.resetCheckIndex);
     if (this.inviteBtnResetTime) clearTimeout(this.inviteBtnResetTime);
+    if (this.leaveResting) clearTimeout(this.leaveResting);
     this.resetCheckIndex = this.inviteBtnResetTime = 0;
     this.gameSetList = null;
     this.DisWebShare();
