@@ -57,7 +57,7 @@ describe("the chess waiting room", () => {
     expect(MsgBox.existing?.text).toBe("您确定要把【对手】踢出游戏房间吗");
   });
 
-  it("clicks on the kick button and on the leave, settings and chat actions", () => {
+  it("clicks on the kick button, the leave, settings and chat actions and the action buttons", () => {
     const played = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
     const r = st!.add(new ReadyScence());
     st!.advance(20);
@@ -70,6 +70,9 @@ describe("the chess waiting room", () => {
     r.ShowChat();
     r.Tuichu();
     expect(played).toHaveBeenCalledTimes(4);
+    // the ready button's tap
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect(played).toHaveBeenCalledTimes(5);
     played.mockRestore();
   });
 

@@ -164,7 +164,7 @@ export interface ShellGame {
   gameLoadedDelayMs: number;
   /** A sound the game plays when a message box button is tapped (none by default). */
   msgBoxClick?(): void;
-  /** A sound the game plays when the waiting room's leave, settings or chat action runs, or a seat's kick button is tapped (none by default). */
+  /** A sound the game plays when a waiting-room button is tapped or its leave, settings or chat action runs, and on a seat's kick button (none by default). */
   buttonClick?(): void;
   /** The game never offers hold-to-talk (else native builds do in normal rooms). */
   noVoiceMessages?: boolean;

@@ -106,16 +106,21 @@ export class ReadyScence extends BaseUI {
       holder.addChild(b);
       this.bubbles.set(f, b);
     }
+    // leaving, settings and chat click in their actions (the menu runs them too), the other buttons here
+    const clicked = (fn: () => void) => () => {
+      shell().buttonClick?.();
+      fn();
+    };
     this.bindTaps([
       [this.tuichuBtn, () => this.leaveTapped()],
-      [this.setBtn, () => this.ShowSetContain()],
-      [this.readyBtn, () => this.SendReady()],
-      [this.yaoqingBtn, () => this.inviteWeixinFriend()],
-      [this.downBtn, () => this.DownLoadApp()],
-      [this.kaifangBtn, () => this.BackToHall()],
+      [this.setBtn, clicked(() => this.ShowSetContain())],
+      [this.readyBtn, clicked(() => this.SendReady())],
+      [this.yaoqingBtn, clicked(() => this.inviteWeixinFriend())],
+      [this.downBtn, clicked(() => this.DownLoadApp())],
+      [this.kaifangBtn, clicked(() => this.BackToHall())],
       [this.soundBtn, () => this.ShowGameSet()],
       [this.chatBtn, () => this.ShowChat()],
-      [this.jiesanBtn, () => this.Jiesan()],
+      [this.jiesanBtn, clicked(() => this.Jiesan())],
     ]);
     if (this.voiceBtn) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
     const anims = shell().ready?.animations;
