@@ -644,6 +644,13 @@ describe("the tap sound of the buttons", () => {
       s.chatingBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
       s.listen.qxtBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
     }],
+    ["a round result's line and its continue", (s) => {
+      s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+      s.DoShowJiesuan();
+      s.jiesuan!.callback = () => {};
+      s.jiesuan!.lines[1]!.detailBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+      s.jiesuan!.continueBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    }],
     ["the round result's continue and a message box's button", (s) => {
       s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
       s.DoShowJiesuan();
