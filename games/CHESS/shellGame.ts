@@ -58,6 +58,7 @@ export const CHESS_SHELL: ShellGame = {
   // ... and a failure that sends the player back to the hall while its round-end panel is up
   // leaves at the panel's next tap instead
   msgBoxClick: () => GameData.CreateSound(Sounds.click),
+  buttonClick: () => GameData.CreateSound(Sounds.click),
   deferLeave: () => {
     if (!GameData.isDiamondRoom || !TableUI.instance?.gameEndUI) return false;
     GameData.forceQuit = true;
@@ -120,6 +121,8 @@ export const CHESS_SHELL: ShellGame = {
     ...twoSeatReady(() => GameData.userData.wChairID),
     // where the room readies by itself the ready button shows out of reach
     readyWhileEnabled: true,
+    // the leave button rests 300 ms after a tap
+    leaveGuardMs: 300,
     fullHidesVoice: true,
     // a room of 1, 2 or 3 games shows its picture, a longer one none
     gamesPicture: () => {

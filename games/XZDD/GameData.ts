@@ -9,11 +9,14 @@ import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
 import { AddFlag, GAME_ID, GetCardName, getValueFromIdx } from "./rules";
 import { readyRoomRuleText } from "./RuleTool";
+import { SoundManager } from "../../hall/media/SoundManager";
 
 /** A seat: the shell's seat record with the user id the game's screens read. */
 export type SeatData = SeatRecord & { id: number };
 
 /** Rule keys before any rule is read: one deal, the swap on. */
+/** The one tap sound of every button of the game. */
+export const CLICK_SOUND = "mj_click";
 const RULE_DEFAULTS: Record<string, number> = { js: 1, fd: 0, hsz: 1, zm: 0, gkmode: 0, mqzz: 0, yjjd: 0, tdh: 0, hjzy: 0 };
 
 /** Seat offsets: 0 local, 1 left, 2 top (opposite), 3 right. */
@@ -147,6 +150,11 @@ export class GameData extends MahjongGameData {
     return this.SOUNDCONFIG !== 0;
   }
 
+  /** The sound of a tap on any of the game's buttons, while effects are on. */
+  static click(): void {
+    if (this.effectsOn) SoundManager.ins.playEffect(CLICK_SOUND);
+  }
+
   /**
    * A volume changed in the settings: the game's copy follows at once, so an effect volume raised
    * from 0 brings the game's effect sounds back without leaving the game. Below 0.05 counts as 0.
@@ -166,7 +174,7 @@ export class GameData extends MahjongGameData {
 
   /** Leaves the game for the hall; safe from any screen and more than once. */
   static returnFunc(): void {
-    runReturn({ ...this.returnHooks, resetState: () => this.resetSeats() }, (step, e) => console.warn(`XZDD: leaving, ${step} failed`, e));
+    runReturn({ click: () => this.click(), ...this.returnHooks, resetState: () => this.resetSeats() }, (step, e) => console.warn(`XZDD: leaving, ${step} failed`, e));
   }
 
   /** The state leaving resets; the rule, room code, round count, statuses and input flags stay. */

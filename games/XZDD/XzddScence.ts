@@ -35,9 +35,11 @@ import { statusOf, winnerMask } from "./sceneRecords";
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
   pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
-  effects: { zhu: "tvo_xzdd_zhuCar" },
+  effects: { zhu: "tvo_xzdd_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
+/** the wall's count at which a draw plays the table's warning */
+export const WARN_LEFT = 8;
 
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
@@ -50,11 +52,31 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
   }
 
+  /** The ting view button opens the winning tiles, and closes them when they are shown. */
+  override ShowChatingCtnEvt2(): void {
+    if (!this.listen.visible) return super.ShowChatingCtnEvt2();
+    GameData.click();
+    this.HideChatingCtn();
+  }
+
+  /** The warning of a wall down to its last eight tiles, played once in the table's middle. */
+  play8Car(): void {
+    const e = new BonesEffect(XZDD_OWN_ART.effects.eight);
+    e.name = "eightCar";
+    e.x = 480;
+    e.y = 270;
+    e.touchEnabled = false;
+    this.addChild(e);
+    e.play("8car", 1, () => e.removeFromParent());
+  }
+
   /** voice commands: listening opens whenever the table waits for the player */
   readonly speech: SpeechCommands;
 
   override SendCardAct(rec: R.SendCard): void {
+    const left = this.remainCardCount;
     super.SendCardAct(rec);
+    if (left !== this.remainCardCount && this.remainCardCount === WARN_LEFT) this.play8Car();
     // a draw the table took (not one it dropped as contradicting it)
     if (rec.wCurrentUser === this.myChair && rec.cbCardData > 0 && this.me.cur === rec.cbCardData) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
@@ -231,7 +253,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     btn.x = (960 - btn.width) / 2;
     btn.y = 358;
     btn.touchEnabled = true;
-    btn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openWinDetails(), this);
+    btn.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        GameData.click();
+        this.openWinDetails();
+      },
+      this,
+    );
     this.xiangqingBtn = btn;
     this.addChild(btn);
   }
@@ -259,7 +288,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       ui.addChild(l);
     });
     ui.touchEnabled = true;
-    ui.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeWinDetails(), this);
+    ui.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        GameData.click();
+        this.closeWinDetails();
+      },
+      this,
+    );
     this.xiangqingUI = ui;
     this.addChild(ui);
   }

@@ -76,5 +76,9 @@ export const XZDD_SHELL: ShellGame = {
     start();
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
+  // the waiting room's leave button rests 600 ms after a tap
+  ready: { leaveGuardMs: 600 },
+  msgBoxClick: () => GameData.click(),
+  buttonClick: () => GameData.click(),
   ...slotHooks("XZDD", xzddTable),
 };

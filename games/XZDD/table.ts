@@ -15,6 +15,7 @@ import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
+import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
@@ -72,10 +73,14 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // another seat's discard leaves from the end of its hand by the drawn tile
   discardFromNearEnd: true,
   discardRows: XZDD_DISCARD_ROWS,
+  // a drawn tile comes in faint from the middle of its hand row, the tiles slide in 200 ms
+  handMotion: true,
+  handPath: XZDD_HAND_PATH,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
+  tapSound: () => GameData.click(),
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
   effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
   groups: ["commonMj"],

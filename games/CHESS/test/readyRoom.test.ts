@@ -15,6 +15,8 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TableUI } from "../views/TableUI";
 import { CHESS_SHELL } from "../shellGame";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { TouchEvent } from "../../../engine/stage";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -53,6 +55,39 @@ describe("the chess waiting room", () => {
     seat.userItem = new UserItem().assign({ id: 7, wChairID: 1, nickName: "对手", szBlog: "" });
     seat.kickPlayHandle();
     expect(MsgBox.existing?.text).toBe("您确定要把【对手】踢出游戏房间吗");
+  });
+
+  it("clicks on the kick button, the leave, settings and chat actions and the action buttons", () => {
+    const played = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const seat = r.readyPlayerList[2];
+    seat.userItem = new UserItem().assign({ id: 7, wChairID: 1, nickName: "对手", szBlog: "" });
+    seat.kickout!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect(played.mock.calls.map((c) => c[0])).toEqual(["chess_sound_click_mp3"]);
+    MsgBox.existing?.hide();
+    r.ShowGameSet();
+    r.ShowChat();
+    r.Tuichu();
+    expect(played).toHaveBeenCalledTimes(4);
+    // the ready button's tap
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect(played).toHaveBeenCalledTimes(5);
+    played.mockRestore();
+  });
+
+  it("the leave button rests 300 ms after a tap", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const leave = vi.spyOn(r, "Tuichu").mockImplementation(() => {});
+    const tap = () => r.tuichuBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    tap();
+    st!.advance(250);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(1);
+    st!.advance(60);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(2);
   });
 
   it("opens the side menu with its chat and leave entries closed up under the settings entry", () => {

@@ -13,6 +13,7 @@ import { GameData } from "../GameData";
 import { GameMain } from "../GameMain";
 import * as P from "../protocol";
 import { CHESS_SHELL } from "../shellGame";
+import { LOSE } from "../results";
 import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -144,6 +145,30 @@ describe("the end of a game", () => {
     sc!.GameOver(end({ wWinUser: winner }));
     expect(sc!.gameEndUI).not.toBeNull();
     expect(played).toEqual(want);
+  });
+
+  it.each([
+    ["a checkmate", { wWinUser: 1, bJuesha: true, bTimeout: true }, "jueshaImg"],
+    ["a game lost on time", { wWinUser: 1, bTimeout: true }, "timeoutImg"],
+  ] as const)("%s plays its picture's animation, whose end opens the round-end panel", (_, o, name) => {
+    sc!.GameOver(end(o));
+    const img = name === "jueshaImg" ? sc!.jueshaImg : sc!.timeoutImg;
+    const tween = name === "jueshaImg" ? sc!.jueshaTween : sc!.timeoutTween;
+    expect([img.name, img.visible, img.alpha, tween.isPlaying, sc!.gameEndUI]).toEqual([name, true, 0, true, null]);
+    st!.advance(300);
+    expect([img.alpha, img.y]).toEqual([1, 200]);
+    st!.advance(1150);
+    expect(sc!.gameEndUI).toBeNull();
+    st!.advance(100);
+    expect([sc!.gameEndUI !== null, img.visible, tween.isPlaying]).toEqual([true, false, false]);
+  });
+
+  it("an end picture's animation stopped before its end opens nothing; a second game's end opens one panel", () => {
+    sc!.GameOver(end({ wWinUser: 1, bJuesha: true }));
+    sc!.showGameEndUI(LOSE);
+    const first = sc!.gameEndUI;
+    st!.advance(2000);
+    expect(sc!.gameEndUI).toBe(first);
   });
 
   it("an effect volume of 0 when the visit began keeps the game's effects silent, whatever the volume later", () => {

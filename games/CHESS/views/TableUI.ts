@@ -5,7 +5,7 @@
 // and scenes from the shell's hub and sends the chess requests through the shell's connection.
 import { clearInterval, clearTimeout, Event, setInterval, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
-import { Image } from "../../../engine/ui";
+import { Image, Timeline, type TimelineDef } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
 import { VideoManager } from "../../../hall/media/VideoManager";
@@ -34,7 +34,12 @@ import { TableUser } from "./TableUser";
 
 export const PEACE_COOLDOWN_MS = 30_000;
 export const BANNER_MS = 2600;
+/** The end pictures' animation: it drops in and fades up, stays, and its end opens the round-end panel. */
 export const END_PICTURE_MS = 1500;
+const END_PICTURE_Y = 200;
+const endTween = (target: string): TimelineDef => ({
+  tracks: [{ target, steps: [{ set: { alpha: 0, y: END_PICTURE_Y - 40 } }, { to: { alpha: 1, y: END_PICTURE_Y }, duration: 300, ease: "backOut" }, { wait: END_PICTURE_MS - 300 }] }],
+});
 /** The wait before a player seated at a match or score table says ready. */
 export const AUTO_READY_MS = 100;
 export const TEXT_TOO_OFTEN = "操作频繁！";
@@ -78,7 +83,13 @@ export class TableUI extends Container implements TableScene {
   readonly tipImg = new Image();
   /** The answer-the-check banner: its own picture, no queue. */
   readonly yingjiangTip = new Image("chess_tip_yingjiang_png");
-  readonly endImg = new Image();
+  /** The end pictures of a checkmate and of a game lost on time, each with its animation. */
+  readonly jueshaImg = new Image("chess_juesha_png");
+  readonly timeoutImg = new Image("chess_timeout_png");
+  readonly jueshaTween = new Timeline("jueshaTween", endTween("jueshaImg"), (t) => (t === "jueshaImg" ? this.jueshaImg : null));
+  readonly timeoutTween = new Timeline("timeoutTween", endTween("timeoutImg"), (t) => (t === "timeoutImg" ? this.timeoutImg : null));
+  /** The outcome whose round-end panel opens when the end picture's animation completes. */
+  private endOutcome: number | null = null;
   readonly timeManager = TimeManager.ins;
   /** A replay from the play records: nothing is sent, the recorded moves of both sides play back. */
   readonly replay = VideoManager.ins.isVideo;
@@ -98,7 +109,6 @@ export class TableUI extends Container implements TableScene {
   tweenPauseY = 0;
   tweenEndY = 0;
   private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
-  private endTimer = 0;
   private readyTimer = 0;
   /** The opponent has left the table: his seat hides (his record stays for the results) until he is back. */
   private otherLeft = false;
@@ -152,11 +162,18 @@ export class TableUI extends Container implements TableScene {
     this.juIcon.name = "juIcon";
     this.addChild(this.juIcon);
     this.addChild(this.juBL);
-    this.tipImg.visible = this.endImg.visible = this.yingjiangTip.visible = false;
-    this.tipImg.horizontalCenter = this.endImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
+    this.tipImg.visible = this.yingjiangTip.visible = false;
+    this.tipImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
     this.addChild(this.tipImg);
     this.addChild(this.yingjiangTip);
-    this.addChild(this.endImg);
+    for (const [img, name, tween] of [[this.jueshaImg, "jueshaImg", this.jueshaTween], [this.timeoutImg, "timeoutImg", this.timeoutTween]] as const) {
+      img.name = name;
+      img.visible = false;
+      img.horizontalCenter = 0;
+      img.y = END_PICTURE_Y;
+      this.addChild(img);
+      tween.addEventListener(Event.COMPLETE, this.endTweenDone, this);
+    }
     this.labels = { r0: this.user0.remainTimeL, t0: this.user0.totalTimeL, r1: this.user1.remainTimeL, t1: this.user1.totalTimeL };
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     this.refreshSeats();
@@ -600,20 +617,40 @@ export class TableUI extends Container implements TableScene {
     if (effect === "none") this.showGameEndUI(outcome);
     else {
       if (effect === "juesha") this.sound(Sounds.mate);
-      this.endImg.source = effect === "juesha" ? "chess_juesha_png" : "chess_timeout_png";
-      this.endImg.name = effect === "juesha" ? "jueshaImg" : "timeoutImg";
-      this.endImg.y = 200;
-      this.endImg.visible = true;
-      this.setChildIndex(this.endImg, this.numChildren - 1);
-      this.endTimer = setTimeout(() => this.showGameEndUI(outcome), this, END_PICTURE_MS);
+      const [img, tween] = effect === "juesha" ? [this.jueshaImg, this.jueshaTween] : [this.timeoutImg, this.timeoutTween];
+      this.stopEndTweens();
+      // hidden until the animation's first frame takes it up
+      img.alpha = 0;
+      img.visible = true;
+      this.setChildIndex(img, this.numChildren - 1);
+      this.endOutcome = outcome;
+      tween.play(0);
     }
     this.board.model.isMyTurn = false;
     this.askPeaceFunc(false);
     this.showTurn(3);
   }
 
+  /** An end picture's animation has completed: the round-end panel it waited for opens. */
+  private endTweenDone(): void {
+    const outcome = this.endOutcome;
+    this.endOutcome = null;
+    if (outcome !== null) this.showGameEndUI(outcome);
+  }
+
+  private stopEndTweens(): void {
+    this.endOutcome = null;
+    this.jueshaTween.stop();
+    this.timeoutTween.stop();
+  }
+
+  private get endPictureShown(): boolean {
+    return this.jueshaImg.visible || this.timeoutImg.visible;
+  }
+
   showGameEndUI(outcome: number): void {
-    this.endImg.visible = this.tipImg.visible = false;
+    this.stopEndTweens();
+    this.jueshaImg.visible = this.timeoutImg.visible = this.tipImg.visible = false;
     // the winner hears the win, the loser the loss; a draw plays no sound
     if (outcome === WIN) this.sound(Sounds.win);
     else if (outcome === LOSE) this.sound(Sounds.lose);
@@ -696,9 +733,9 @@ export class TableUI extends Container implements TableScene {
   }
 
   private closePanels(): void {
-    clearTimeout(this.endTimer);
+    this.stopEndTweens();
     this.closeEndPanel();
-    this.endImg.visible = false;
+    this.jueshaImg.visible = this.timeoutImg.visible = false;
   }
 
   allRoundOver(rec: TotalRecordCal): void {
@@ -707,7 +744,7 @@ export class TableUI extends Container implements TableScene {
     GameData.roundNum = GameData.tableRule.js ?? GameData.roundNum;
     this.board.model.isMyTurn = false;
     this.showTurn(3);
-    if (!this.gameEndUI && this.endImg.visible === false) this.showTotal();
+    if (!this.gameEndUI && !this.endPictureShown) this.showTotal();
   }
 
   private showTotal(): void {
@@ -800,7 +837,8 @@ export class TableUI extends Container implements TableScene {
     for (const [name, fn] of this.routes) this.notice.removeEventListener(name, fn, this);
     this.timeManager.dispose();
     this.resetCanAskPeace();
-    clearTimeout(this.endTimer);
+    this.stopEndTweens();
+    for (const t of [this.jueshaTween, this.timeoutTween]) t.removeEventListener(Event.COMPLETE, this.endTweenDone, this);
     clearTimeout(this.readyTimer);
     Tween.removeTweens(this.tipImg);
     Tween.removeTweens(this.yingjiangTip);

@@ -19,6 +19,9 @@ import * as P from "../protocol";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { RES } from "../../../engine/res";
+import { TouchEvent } from "../../../engine/stage";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -614,5 +617,163 @@ describe("the own ting declaration", () => {
     expect(voiced).not.toHaveBeenCalled();
     fx!.stage.advance(100);
     expect(voiced).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the tap sound of the buttons", () => {
+  const hu = () => new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] });
+  const clicks = () => {
+    const spy = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    return () => spy.mock.calls.filter((c) => c[0] === "mj_click").length;
+  };
+
+  it("the package holds the sound", async () => {
+    await table();
+    expect(RES.hasRes("mj_click")).toBe(true);
+  });
+
+  it.each<[string, (s: XzddScence) => void]>([
+    ["the details button and the details panel", (s) => {
+      s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+      s.OperateResultAct(hu() as never);
+      fx!.stage.tap(s.xiangqingBtn!);
+      fx!.stage.tap(s.xiangqingUI!);
+    }],
+    ["the listen button and the listen panel's cancel", (s) => {
+      GameData.canHuCards = [0x05];
+      s.chatingBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+      s.listen.qxtBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    }],
+    ["a round result's line and its continue", (s) => {
+      s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+      s.DoShowJiesuan();
+      s.jiesuan!.callback = () => {};
+      s.jiesuan!.lines[1]!.detailBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+      s.jiesuan!.continueBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    }],
+    ["the round result's continue and a message box's button", (s) => {
+      s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+      s.DoShowJiesuan();
+      s.jiesuan!.callback = () => {};
+      s.jiesuan!.continueBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+      const box = MsgBox.GetInstance();
+      box.show("离开房间?", () => {}, ["sure", "cancle"]);
+      fx!.stage.advance(400);
+      fx!.stage.tap(box.getPart("sureBtn")!);
+    }],
+  ])("%s click twice while effects are on, never while they are off", async (_, taps) => {
+    let s = await table();
+    let count = clicks();
+    taps(s);
+    expect(count()).toBe(2);
+    vi.restoreAllMocks();
+    fx!.close();
+    s = await table();
+    GameData.SOUNDCONFIG = 0;
+    count = clicks();
+    taps(s);
+    GameData.SOUNDCONFIG = 1;
+    expect(count()).toBe(0);
+  });
+});
+
+describe("the hand's moving tiles", () => {
+  const hand = [0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25];
+  const draw = (s: XzddScence, chair: number, tile: number) => s.GetLocal(chair)!.SetCurCard(chair === 0 ? tile : 1, true);
+
+  it.each([
+    ["the own seat", 0, 0x15],
+    ["the top seat", 2, 0x15],
+  ])("a tile drawn by %s starts faint in the middle of the hand row and reaches its place in 300 ms", async (_, chair, tile) => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(2000);
+    const g = s.GetLocal(chair)!;
+    draw(s, chair, tile);
+    const c = g.curCard!;
+    const first = g.handCards[0]!;
+    fx!.stage.advance(0);
+    const start = { x: c.x, y: c.y, alpha: c.alpha };
+    fx!.stage.advance(300);
+    const mid = (a: number, b: number) => (a + b) / 2;
+    expect(start.alpha).toBeCloseTo(0.1, 1);
+    expect([start.x, start.y]).toEqual([mid(first.x, c.x), mid(first.y, c.y)]);
+    expect([c.alpha, c.scaleX]).toEqual([1, 1]);
+  });
+
+  it("after a discard the drawn tile is lifted 112 over the row and set into the middle; the others slide in 200 ms", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(2000);
+    draw(s, 0, 0x12);
+    fx!.stage.advance(400);
+    const g = s.me;
+    const rowY = g.handCards[0]!.y;
+    g.RemoveHandCard(0x01);
+    const inserted = g.handCards.filter((c) => c.cardVal === 0x12)[1]!;
+    const shifted = g.handCards[0]!;
+    const from = shifted.x;
+    fx!.stage.advance(100);
+    const halfway = shifted.x;
+    fx!.stage.advance(100);
+    expect([inserted.y, inserted.rotation]).toEqual([rowY - 112, 30]);
+    const at200 = shifted.x;
+    fx!.stage.advance(2000);
+    expect([halfway !== from && halfway !== at200, shifted.x]).toEqual([true, at200]);
+    expect([inserted.y, inserted.rotation]).toEqual([rowY, 0]);
+    expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
+  });
+});
+
+describe("the wall's last eight tiles", () => {
+  it("each draw that leaves exactly 8 plays the warning; a count set to 8 without a draw plays none", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]) as never);
+    fx!.stage.advance(2000);
+    s.GetLocal(1)!.RemoveHandCard(1);
+    const shown = () => fx!.stage.findAll("eightCar").length;
+    s.setRemain(8);
+    expect(shown()).toBe(0);
+    s.setRemain(9);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x15 }) as never);
+    expect([s.remainCardCount, shown()]).toEqual([8, 1]);
+    expect(RES.hasRes("tvo_xzdd_8Car_ske")).toBe(true);
+    s.setRemain(9);
+    s.GetLocal(0)!.RemoveHandCard(0x15);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    expect([s.remainCardCount, shown()]).toEqual([8, 2]);
+  });
+});
+
+describe("the ting view button", () => {
+  it("opens the winning tiles and a second tap closes them, each tap clicking", async () => {
+    const s = await table();
+    const spy = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    GameData.canHuCards = [0x05, 0x08];
+    const tap = () => s.chatingBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    tap();
+    expect(s.listen.visible).toBe(true);
+    tap();
+    expect(s.listen.visible).toBe(false);
+    tap();
+    expect(s.listen.visible).toBe(true);
+    expect(spy.mock.calls.filter((c) => c[0] === "mj_click")).toHaveLength(3);
+  });
+});
+
+describe("the waiting room's leave button", () => {
+  it("rests 600 ms after a tap", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(20);
+    const leave = vi.spyOn(r, "Tuichu").mockImplementation(() => {});
+    const tap = () => r.tuichuBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    tap();
+    fx!.stage.advance(550);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(1);
+    fx!.stage.advance(60);
+    tap();
+    expect(leave).toHaveBeenCalledTimes(2);
   });
 });

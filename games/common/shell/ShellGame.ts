@@ -164,6 +164,8 @@ export interface ShellGame {
   gameLoadedDelayMs: number;
   /** A sound the game plays when a message box button is tapped (none by default). */
   msgBoxClick?(): void;
+  /** A sound the game plays when a waiting-room button is tapped or its leave, settings or chat action runs, and on a seat's kick button (none by default). */
+  buttonClick?(): void;
   /** The game never offers hold-to-talk (else native builds do in normal rooms). */
   noVoiceMessages?: boolean;
   /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */
@@ -183,6 +185,8 @@ export interface ShellGame {
   ready?: {
     seatOfChair?(chair: number): number;
     checkDebounceMs?: number;
+    /** After a tap the leave button takes no tap for this long (default: it takes every tap). */
+    leaveGuardMs?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */

@@ -1,10 +1,11 @@
 // Blood-battle mahjong's resource package, resource/XZDD/: the three-suit package under the word
 // "xzdd", plus its own pictures: the won-hand icon and its details button, the deal end's check marks and pig effect, the
-// negative seat mark, the markers of the newest discard, the bubble of its drag hint and the voice commands' microphone. Skins and the theme are written by hand
+// negative seat mark, the markers of the newest discard, the bubble of its drag hint and the voice commands' microphone, and the button tap's sound. Skins and the theme are written by hand
 // next to it.
 import { canvas, vgrad } from "../canvas";
 import { badge } from "./szmjTable";
 import { plate } from "./tableArt";
+import { notes } from "./szmjSound";
 import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
 
 export const XZDD_DIR = "XZDD";
@@ -81,7 +82,9 @@ export function generateXzdd(resourceRoot: string): void {
     word: "xzdd",
     title: "血战到底",
     artFolder: "xuezhan",
-    extra: ({ put, fx }) => {
+    extra: ({ put, fx, sound }) => {
+      // the tap of any button
+      sound("mj_click", notes([[1050, 35]]));
       put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));
       // the own win's details button
       put("xz_xiangqingBtn", badge("详情", "#2a8a4a", 96, 40, 20));
@@ -97,6 +100,8 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_speechGuang", glow());
       put("xz_bubbleback", plate(110, 30, "rgba(40,28,12,0.82)", "#f2c35a", 14));
       fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+      // the warning of a wall down to its last eight tiles
+      fx("tvo_xzdd_8Car", [{ name: "8car", kind: "badge", label: "剩8张", colour: "#d2682a" }]);
     },
   });
 }

@@ -9,7 +9,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect } from "../effects";
-import { ResConfig } from "../output";
+import { ResConfig, writeRaw } from "../output";
 import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { badge, plate, szmjTableArt } from "./szmjTable";
@@ -24,7 +24,12 @@ export interface ThreeSuitPackage {
   title: string;
   artFolder: string;
   /** the game's own further pictures and effects, drawn into the same package */
-  extra?: (art: { put: (key: string, c: Canvas) => void; fx: (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => void }) => void;
+  extra?: (art: {
+    put: (key: string, c: Canvas) => void;
+    fx: (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => void;
+    /** a sound under its own key, in art/sound/ */
+    sound: (key: string, wav: Uint8Array) => void;
+  }) => void;
 }
 
 export const packageGroups = (word: string) => ({ preload: `yz_${word}_preload`, gameSource: `yz_${word}_gameSource`, allSource: `yz_${word}_allSource` });
@@ -149,7 +154,12 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
     { name: "chadajiao", kind: "badge", label: "查大叫", colour: "#c06a1a" },
     { name: "dianpao", kind: "badge", label: "点炮", colour: "#b8322a" },
   ]);
-  pkg.extra?.({ put: (key, c) => put(key, c, game), fx });
+  const sound = (key: string, wav: Uint8Array) => {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(wav));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  pkg.extra?.({ put: (key, c) => put(key, c, game), fx, sound });
   fx(`tvo_${w}_zimo`, THREE_SUITS.map((s, i) => ({ name: ["tiao", "wan", "tong"][i], kind: "badge" as const, label: s, colour: colours[i], playTimes: 0 })));
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

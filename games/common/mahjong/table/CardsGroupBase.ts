@@ -701,6 +701,8 @@ export class CardsGroupBase extends Component {
    *  centre, and the tiles a discard leaves slide to their new places. Off: every tile lies in its
    *  place at once. */
   handMotion = false;
+  /** the way the moving tiles go (a game's own, else the common one) */
+  handPath: HandPath = COMMON_HAND_PATH;
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
   private motion: "fly" | HandSpot[] | null = null;
 
@@ -755,26 +757,19 @@ export class CardsGroupBase extends Component {
     this.onHandDrawn?.();
   }
 
-  /** The drawn tile's flight from the table's centre to its place; the local one grows from half
-   *  size on the way. */
+  /** The drawn tile's way in to its place, by the hand's path. */
   private flyDrawnTile(): void {
     const c = this.curCard;
     if (!c) return;
     const to = { x: c.x, y: c.y };
-    const from = this.handLayer.stage ? this.handLayer.globalToLocal(STAGE_CENTRE.x, STAGE_CENTRE.y) : { x: STAGE_CENTRE.x, y: STAGE_CENTRE.y };
-    c.x = from.x;
-    c.y = from.y;
-    const grows = this.isMine;
-    if (grows) c.scaleX = c.scaleY = 0.5;
-    Tween.get(c).to(grows ? { ...to, scaleX: 1, scaleY: 1 } : to, TWEENSETTIME);
+    const centre = this.handLayer.stage ? this.handLayer.globalToLocal(STAGE_CENTRE.x, STAGE_CENTRE.y) : { x: STAGE_CENTRE.x, y: STAGE_CENTRE.y };
+    const first = this.handCards[0]!;
+    const row = { x: (first.x + c.x) / 2, y: (first.y + c.y) / 2 };
+    this.handPath.draw(c, to, { centre, row }, this.isMine);
   }
 
-  /**
-   * Each hand tile starts where its tile stood (tiles alike in their order, as the sort keeps them)
-   * and moves to its place: the local seat's tile that stood apart as the drawn one, unless its place
-   * is the last, rises to 110 px above the row while turning 15 degrees (150 ms), crosses to its place
-   * at 2 px a ms, and sets down turning back (150 ms); every other moved tile slides there in 300 ms.
-   */
+  /** Each hand tile starts where its tile stood (tiles alike in their order, as the sort keeps them)
+   *  and moves to its place by the hand's path. */
   private slideHand(before: HandSpot[]): void {
     const left = before.slice();
     const hand = this.handCards.filter((c) => c !== this.curCard);
@@ -786,15 +781,46 @@ export class CardsGroupBase extends Component {
       if (s.x === to.x && s.y === to.y) return;
       c.x = s.x;
       c.y = s.y;
-      if (s.drawn && this.isMine && i !== hand.length - 1) {
-        Tween.get(c)
-          .to({ y: to.y - INSERT_LIFT, rotation: INSERT_TURN }, INSERT_RISE_MS)
-          .to({ x: to.x }, Math.abs(s.x - to.x) / 2)
-          .to({ y: to.y, rotation: 0 }, INSERT_RISE_MS);
-      } else Tween.get(c).to(to, TWEENSETTIME);
+      this.handPath.slide(c, { x: s.x, y: s.y }, to, s.drawn && this.isMine && i !== hand.length - 1);
     });
   }
 }
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** How the hand's tiles move, for a hand that moves them. */
+export interface HandPath {
+  /** the drawn tile, laid at `to`, comes in: `centre` is the table's centre, `row` the middle of the seat's hand row */
+  draw(c: CCard, to: Point, from: { centre: Point; row: Point }, mine: boolean): void;
+  /** a tile, laid at `from`, moves to `to`; `inserted`: the local drawn tile taken into the middle of the hand */
+  slide(c: CCard, from: Point, to: Point, inserted: boolean): void;
+}
+
+/**
+ * The common path: the drawn tile flies in from the table's centre in 300 ms, the local one growing
+ * from half size on the way. The local drawn tile inserted rises to 110 px above the row while turning
+ * 15 degrees (150 ms), crosses to its place at 2 px a ms, and sets down turning back (150 ms); every
+ * other moved tile slides there in 300 ms.
+ */
+export const COMMON_HAND_PATH: HandPath = {
+  draw(c, to, { centre }, mine) {
+    c.x = centre.x;
+    c.y = centre.y;
+    if (mine) c.scaleX = c.scaleY = 0.5;
+    Tween.get(c).to(mine ? { ...to, scaleX: 1, scaleY: 1 } : to, TWEENSETTIME);
+  },
+  slide(c, from, to, inserted) {
+    if (inserted) {
+      Tween.get(c)
+        .to({ y: to.y - INSERT_LIFT, rotation: INSERT_TURN }, INSERT_RISE_MS)
+        .to({ x: to.x }, Math.abs(from.x - to.x) / 2)
+        .to({ y: to.y, rotation: 0 }, INSERT_RISE_MS);
+    } else Tween.get(c).to(to, TWEENSETTIME);
+  },
+};
 
 /** A hand tile's place before a layout, and whether it was the drawn tile. */
 interface HandSpot {

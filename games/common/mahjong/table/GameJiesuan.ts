@@ -286,7 +286,10 @@ export class GameJiesuan extends BaseUI {
         marks: sl.marks,
         winner: winners?.[k],
       });
-      line.callback = (slot) => this.ShowUserCards(slot);
+      line.callback = (slot) => {
+        this.kit.tapSound?.();
+        this.ShowUserCards(slot);
+      };
       this.lines.push(line);
     });
     // a game may open on the local player's own slot instead of the first
@@ -450,11 +453,13 @@ export class GameJiesuan extends BaseUI {
   }
 
   OnClickContinue(): void {
+    this.kit.tapSound?.();
     this.callback?.();
     this.kit.data.jiesuaning = false;
   }
 
   OnClickQuit(): void {
+    this.kit.tapSound?.();
     this.kit.resultQuit?.beforeLeave();
     this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
   }

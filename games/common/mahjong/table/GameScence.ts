@@ -146,6 +146,7 @@ export class GameScence extends BaseUI {
       g.discardsFly = !!kit.discardFlight;
       g.discardFromNearEnd = !!kit.discardFromNearEnd;
       g.handMotion = !!kit.handMotion;
+      if (kit.handPath) g.handPath = kit.handPath;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);
     }
@@ -167,7 +168,14 @@ export class GameScence extends BaseUI {
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
-    this.listen = new ListenPanel(kit, () => this.CancleTing(), () => this.HideChatingCtn());
+    this.listen = new ListenPanel(
+      kit,
+      () => {
+        kit.tapSound?.();
+        this.CancleTing();
+      },
+      () => this.HideChatingCtn(),
+    );
     this.chatingBtn = skinPart(this, "chatingBtn", () => textButton("chatingBtn", "听牌", kit.pictures.buttonGreen, 846, 384, 96, 44, () => {}));
     this.chatingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.ShowChatingCtnEvt2, this);
     this.chatingBtn.visible = false;
@@ -278,6 +286,7 @@ export class GameScence extends BaseUI {
 
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
   ShowSetContain(): void {
+    this.kit.tapSound?.();
     const menu = GameSetList.GetInstance();
     menu.showGameSetFun = () => GameSetUI.getInstance().show();
     menu.showChatFun = () => ChatScence.getInstance().show();
@@ -719,6 +728,7 @@ export class GameScence extends BaseUI {
 
   /** The listen button: the hand's winning tiles, with the button that leaves listening. */
   ShowChatingCtnEvt2(): void {
+    this.kit.tapSound?.();
     this.ShowChatingCtn(this.data.canHuCards, true);
   }
 

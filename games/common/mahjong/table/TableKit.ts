@@ -11,6 +11,7 @@ import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
+import type { HandPath } from "./CardsGroupBase";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
@@ -71,6 +72,8 @@ export interface MahjongTableKit {
   wildTakesNoTap?: boolean;
   /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
   tableVoiceButton?: boolean;
+  /** The sound of a tap on the table's buttons: the listen and settings buttons, the listen panel's cancel, the results' buttons (none by default). */
+  tapSound?(): void;
   /** Another seat's kong takes from its hand by the kong's type: 1 tile for an added kong, 3 for
    *  one on a discard, 4 for a concealed one, none for another type (default: 1 onto its own peng,
    *  else 4 concealed and 3 otherwise). */
@@ -208,6 +211,8 @@ export interface MahjongTableKit {
    *  table's centre in 300 ms, and after a discard the tiles slide to their places, the drawn tile
    *  lifted over the hand into its own. */
   handMotion?: boolean;
+  /** The way the moving hand tiles go (default the common path above). */
+  handPath?: HandPath;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */

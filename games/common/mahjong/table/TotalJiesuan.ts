@@ -107,7 +107,10 @@ export class TotalJiesuan extends BaseUI {
   }
 
   protected override childrenCreated(): void {
-    for (const [b, fn] of this.taps()) b?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [b, fn] of this.taps()) {
+      b?.addEventListener(TouchEvent.TOUCH_TAP, this.tapped, this);
+      b?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    }
     if (this.titleItem) this.titleItem.data = rowData(this.result.title);
     if (this.roundList) this.roundList.dataProvider = new ArrayCollection(this.result.rounds.map(rowData));
     if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
@@ -124,6 +127,11 @@ export class TotalJiesuan extends BaseUI {
       enter.addEventListener(Event.COMPLETE, this.onEntered, this);
       enter.play();
     } else this.onEntered();
+  }
+
+  /** Every button of the panel sounds its tap first. */
+  private tapped(): void {
+    this.kit.tapSound?.();
   }
 
   private taps(): [DisplayObject | null, (e: TouchEvent) => void][] {
@@ -221,7 +229,10 @@ export class TotalJiesuan extends BaseUI {
     enter?.stop();
     if (this.detailGroup) Tween.removeTweens(this.detailGroup);
     this.shareGuard.dispose();
-    for (const [b, fn] of this.taps()) b?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [b, fn] of this.taps()) {
+      b?.removeEventListener(TouchEvent.TOUCH_TAP, this.tapped, this);
+      b?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    }
     if (this.roundList) this.roundList.dataProvider = null;
     for (const u of this.users) u.dispose();
     this.users.length = 0;

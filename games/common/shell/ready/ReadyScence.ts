@@ -106,16 +106,21 @@ export class ReadyScence extends BaseUI {
       holder.addChild(b);
       this.bubbles.set(f, b);
     }
+    // leaving, settings and chat click in their actions (the menu runs them too), the other buttons here
+    const clicked = (fn: () => void) => () => {
+      shell().buttonClick?.();
+      fn();
+    };
     this.bindTaps([
-      [this.tuichuBtn, () => this.Tuichu()],
-      [this.setBtn, () => this.ShowSetContain()],
-      [this.readyBtn, () => this.SendReady()],
-      [this.yaoqingBtn, () => this.inviteWeixinFriend()],
-      [this.downBtn, () => this.DownLoadApp()],
-      [this.kaifangBtn, () => this.BackToHall()],
+      [this.tuichuBtn, () => this.leaveTapped()],
+      [this.setBtn, clicked(() => this.ShowSetContain())],
+      [this.readyBtn, clicked(() => this.SendReady())],
+      [this.yaoqingBtn, clicked(() => this.inviteWeixinFriend())],
+      [this.downBtn, clicked(() => this.DownLoadApp())],
+      [this.kaifangBtn, clicked(() => this.BackToHall())],
       [this.soundBtn, () => this.ShowGameSet()],
       [this.chatBtn, () => this.ShowChat()],
-      [this.jiesanBtn, () => this.Jiesan()],
+      [this.jiesanBtn, clicked(() => this.Jiesan())],
     ]);
     if (this.voiceBtn) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
     const anims = shell().ready?.animations;
@@ -322,10 +327,12 @@ export class ReadyScence extends BaseUI {
   }
 
   ShowGameSet(): void {
+    shell().buttonClick?.();
     GameSetUI.getInstance().show();
   }
 
   ShowChat(): void {
+    shell().buttonClick?.();
     ChatScence.getInstance().show();
   }
 
@@ -335,7 +342,20 @@ export class ReadyScence extends BaseUI {
     return dissolve ? t.readyDissolve ?? TEXT_DISSOLVE : t.readyLeave ?? TEXT_LEAVE;
   }
 
+  /** The leave button's tap: it then rests for the game's guard time, if it has one. */
+  private leaveTapped(): void {
+    const guard = shell().ready?.leaveGuardMs ?? 0;
+    if (guard > 0) {
+      if (this.leaveResting) return;
+      this.leaveResting = setTimeout(() => (this.leaveResting = 0), this, guard);
+    }
+    this.Tuichu();
+  }
+
+  private leaveResting = 0;
+
   Tuichu(): void {
+    shell().buttonClick?.();
     const d = this.data;
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
@@ -432,6 +452,7 @@ export class ReadyScence extends BaseUI {
     if (this.disposed) return;
     if (this.resetCheckIndex) clearTimeout(this.resetCheckIndex);
     if (this.inviteBtnResetTime) clearTimeout(this.inviteBtnResetTime);
+    if (this.leaveResting) clearTimeout(this.leaveResting);
     this.resetCheckIndex = this.inviteBtnResetTime = 0;
     this.gameSetList = null;
     this.DisWebShare();

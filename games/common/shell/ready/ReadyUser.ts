@@ -129,6 +129,7 @@ export class ReadyUser extends Component {
   kickPlayHandle(): void {
     const u = this.userItem;
     if (!u) return;
+    shell().buttonClick?.();
     const ask = shell().texts.kickQuestion?.(u.nickName) ?? `您确定要把【${u.nickName}】踢出游戏房间吗？`;
     MsgBox.GetInstance().show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
   }

@@ -96,11 +96,14 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       this.fafen.set(pos, f);
     }
     this.pickThree = new PickThreeUI(
-      { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded() },
+      { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded(), tapped: () => kit.tapSound?.() },
       kit.pictures.buttonOrange,
       kit.threeSuit,
     );
-    this.dingque = new DingqueBtn((colour) => kit.threeSuit.sendQue(colour), kit.threeSuit.word);
+    this.dingque = new DingqueBtn((colour) => {
+      kit.tapSound?.();
+      kit.threeSuit.sendQue(colour);
+    }, kit.threeSuit.word);
     this.addChild(this.dingque);
     for (const [img, x, y] of [[this.hjzyImg, 370, 220], [this.dingqueTip, 340, 250]] as const) {
       img.x = x;

@@ -47,6 +47,8 @@ export interface SwapHands {
   send(indexes: number[]): void;
   /** the exchange has ended and the hands hold the tiles received */
   ended(): void;
+  /** the confirm button was tapped (its sound) */
+  tapped?(): void;
 }
 
 export class PickThreeUI extends BaseUI {
@@ -93,7 +95,10 @@ export class PickThreeUI extends BaseUI {
     this.xuanpaiIcon.x = 170;
     this.xuanpaiIcon.y = 322;
     this.addChild(this.xuanpaiIcon);
-    this.quedingBtn = textButton("quedingBtn", "确定", buttonPicture, 614, 315, 120, 48, () => this.OnClick());
+    this.quedingBtn = textButton("quedingBtn", "确定", buttonPicture, 614, 315, 120, 48, () => {
+      this.hands.tapped?.();
+      this.OnClick();
+    });
     this.addChild(this.quedingBtn);
     this.reset();
   }
