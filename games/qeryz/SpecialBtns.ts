@@ -3,13 +3,16 @@
 import { Ease, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { CardFace, HAND_CARD, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardFace, type FaceKey } from "../common/longcard/views/cardViews";
+import { CARD_H, CARD_W } from "./cardImage";
 import { parseSpecialName, SpecialSets } from "./controls";
 
 /** Between two card buttons, and from the row's place to the last one. */
 export const SPECIAL_SPACE = 80;
 export const SPECIAL_OFFSET_X = 100;
 export const SPECIAL_TWEEN = { stepMs: 100, ms: 300 } as const;
+/** A card button is the full card at this scale. */
+export const SPECIAL_ZOOM = 0.4;
 
 export class SpecialBtns extends Container {
   readonly sets = new SpecialSets<number>();
@@ -26,7 +29,7 @@ export class SpecialBtns extends Container {
     this.reset();
     const names = this.sets.add(isFly, sets.map((x) => [...x]), (x) => x[0]);
     names.forEach((name, i) => {
-      const b = new CardFace(sets[i][0], this.face, HAND_CARD.w, HAND_CARD.h);
+      const b = new CardFace(sets[i][0], this.face, CARD_W * SPECIAL_ZOOM, CARD_H * SPECIAL_ZOOM);
       b.name = name;
       b.touchEnabled = true;
       // each slides out from the row's place, 100 ms after the one before, overshooting a little

@@ -110,6 +110,9 @@ export const CHU_BTN_ALONE_X = 960 - 210;
 /** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
 export const SPECIAL_ROW = { x: 24, y: 12 } as const;
 
+/** Discards per row: the local seat's row never wraps, the side seats' rows hold 10. */
+export const OUT_PER_LINE: readonly number[] = [Infinity, 10, 10];
+
 /** The round result's chao zhuang mark: its picture, size and x beside a board's name. */
 export const CHAO_MARK = { key: `${P}mark_chao`, w: 44, h: 22, x: 190 } as const;
 
@@ -234,6 +237,7 @@ export class QeryzTable extends LongCardTable {
       // every board shows its hu points followed by 胡
       resultHuText: (points) => `${points}胡`,
       replayTimings: true,
+      outPerLine: OUT_PER_LINE,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,

@@ -92,6 +92,15 @@ describe("the big current discard", () => {
     expect([bigs(s), smallShown(s, 2)]).toEqual([[0, 0, 0x31], [[0x31, false]]]);
   });
 
+  it("rows of the side seats hold 10 discards, the eleventh starting the next row; the local row never wraps", () => {
+    const s = liveTable();
+    const many = Array.from({ length: 14 }, (_, i) => 0x21 + (i % 9));
+    for (const d of s.outDesks) d.setGroups(many.map((c) => [c]));
+    const rows = (seat: number) => new Set(s.outDesks[seat].groupViews.flat().map((v) => v.y)).size;
+    const first = (seat: number) => s.outDesks[seat].groupViews.flat().filter((v) => v.y === 0).length;
+    expect([rows(0), rows(1), rows(2), first(1), first(2)]).toEqual([1, 2, 2, 10, 10]);
+  });
+
   it("after a restore the discard on offer stands both big and in its row", () => {
     const s = liveTable();
     const NONE = { cbChoice: 0, choice_gang: false, choice_guo: false, choice_hu: false, choice_peng: false };

@@ -15,6 +15,7 @@ import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { DECK_ROW } from "../../common/longcard/views/results";
 import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { SPECIAL_TWEEN } from "../SpecialBtns";
+import { CARD_H, CARD_W } from "../cardImage";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -39,6 +40,8 @@ describe("qinger gangs", () => {
     live.st!.advance(SPECIAL_TWEEN.stepMs + SPECIAL_TWEEN.ms);
     const at = [0, 1].map((i) => CardFlights.stagePoint(s.specialRow.getChildAt(i)!));
     expect([at.map((p) => p.x), at[0].y, s.funBtns.x]).toEqual([[750 + 24 - 100 - 80, 750 + 24 - 100], 280 + 12, 750]);
+    // each shows its set's first card at 0.4 of the full card
+    expect([0, 1].map((i) => [s.specialRow.getChildAt(i)!.width, s.specialRow.getChildAt(i)!.height])).toEqual([[CARD_W * 0.4, CARD_H * 0.4], [CARD_W * 0.4, CARD_H * 0.4]]);
     live.st!.tap(s.specialRow.getChildAt(1)!);
     expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } });
     // three of the looked card's kind: a single set, sent on the tap
