@@ -23,7 +23,7 @@ import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
-import { SpecialBtns } from "./SpecialBtns";
+import { SpecialBtns } from "./cardSetButtons";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
 import { getSoundByType, huClips, soundKey } from "./sounds";

@@ -14,7 +14,7 @@ import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { DECK_ROW } from "../../common/longcard/views/results";
 import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
-import { SPECIAL_TWEEN } from "../SpecialBtns";
+import { SPECIAL_TWEEN } from "../cardSetButtons";
 import { CARD_H, CARD_W } from "../cardImage";
 
 const G = P.GameMessage;
