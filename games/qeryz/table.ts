@@ -31,7 +31,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
-import type { ResultLine, ResultQuit, ResultWindow } from "../common/longcard/views/results";
+import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -45,6 +45,7 @@ import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards } from "./bigDiscard";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { ResultCenter } from "./resultCenter";
+import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
 import type { FinalResultView } from "../common/doudizhu/views/results";
 import type { FinalResult } from "../common/shell/result/finalResult";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
@@ -112,9 +113,6 @@ export const SPECIAL_ROW = { x: 24, y: 12 } as const;
 
 /** Discards per row: the local seat's row never wraps, the side seats' rows hold 10. */
 export const OUT_PER_LINE: readonly number[] = [Infinity, 10, 10];
-
-/** The round result's chao zhuang mark: its picture, size and x beside a board's name. */
-export const CHAO_MARK = { key: `${P}mark_chao`, w: 44, h: 22, x: 190 } as const;
 
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
@@ -238,6 +236,7 @@ export class QeryzTable extends LongCardTable {
       resultHuText: (points) => `${points}胡`,
       replayTimings: true,
       outPerLine: OUT_PER_LINE,
+      resultView: QerResultWindow,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
@@ -245,6 +244,7 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     QeryzTable.current = this;
+    RESULT_ENV.points = (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked);
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
     this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
@@ -966,23 +966,40 @@ export class QeryzTable extends LongCardTable {
     const winner = hasWinner(rec.reason) ? rec.player1 : -1;
     if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
     ResultCenter.recordResult([0, 1, 2].map((c) => [this.czStatus[c] ?? 0, rec.scoreInfo[c]?.[0] ?? 0, rec.scoreInfo[c]?.[1] ?? 0]));
-    const lines: ResultLine[] = [];
+    const lines: QerResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
       const r = GameData.seatRecord(s);
       const score = rec.scoreInfo[c]?.[1] ?? 0;
       if (r.userID) r.lScore += score;
+      const desk = this.scoreDesks[s];
+      const hadSanHong = winner !== c && this.holdsSanHong(s, rec.cardsInfo[c] ?? []);
+      // the winner's card won stays last, the rest in the hand order
+      const held = [...(rec.cardsInfo[c] ?? [])];
+      const won = winner === c ? held.pop() : undefined;
+      const cards = [...sortValuesByColor(held), ...(won !== undefined ? [won] : [])];
       lines.push({
         chair: c,
+        seat: s,
         name: r.nickName,
-        cards: sortValuesByColor([...(rec.cardsInfo[c] ?? [])]),
-        groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
-        labels: boardLabels(rec.detailInfo[c] ?? [], winner === c ? rec.reason : null, winner !== c && this.holdsSanHong(s, rec.cardsInfo[c] ?? [])),
+        cards,
+        groups: desk?.groups.map((g) => [...g]) ?? [],
+        labels: boardLabels(rec.detailInfo[c] ?? [], winner === c ? rec.reason : null, hadSanHong),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
         score,
         me: c === this.myChair,
         dealer: c === this.zhuangId,
         winner: winner === c,
+        board: {
+          cards,
+          huScore: rec.scoreInfo[c]?.[0] ?? 0,
+          totalScore: score,
+          detaiType: [...(rec.detailInfo[c] ?? [])],
+          czStatus: this.czStatus[c] ?? 0,
+          huReason: winner === c ? rec.reason : 0,
+          hadSanHong,
+          copyDesk: desk ? desk.groups.map((g, i) => ({ kind: desk.kinds[i] ?? 0, cards: [...g] })) : [],
+        },
       });
     }
     this.refreshSeats();
@@ -1023,29 +1040,17 @@ export class QeryzTable extends LongCardTable {
     });
   }
 
-  /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
+  /**
+   * The round result shows the cards left in the stack and the looked card after them; match, score
+   * and diamond rooms lay the boards out for the last settlement's changes; then it plays its entrance.
+   */
   protected override resultShown(w: ResultWindow): void {
     if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
-    // match, score and diamond rooms show the last settlement's changes on the boards
-    if (TableRule.pay === 2 || isDiamondOrScoreModel()) this.showDiamonds(w);
-    // a seat that took chao zhuang (or is long dealer) carries the chao mark beside its name
-    w.lines.forEach((ln, i) => {
-      const st = this.czStatus[ln.chair];
-      if (st !== ChaoStatus.STATUS_CHAO_YES && st !== ChaoStatus.STATUS_CHAO_CHANG) return;
-      const mark = new Image(CHAO_MARK.key);
-      mark.name = `chaoMark${i}`;
-      mark.width = CHAO_MARK.w;
-      mark.height = CHAO_MARK.h;
-      mark.x = CHAO_MARK.x;
-      mark.y = 112 + i * 108;
-      w.addChild(mark);
-    });
-    // its buttons fade in after half a second
-    for (const b of [w.button, w.quitButton]) {
-      if (!b) continue;
-      b.alpha = 0;
-      Tween.get(b).wait(RESULT_BTN_FADE.waitMs).to({ alpha: 1 }, RESULT_BTN_FADE.fadeMs);
+    if (w instanceof QerResultWindow && (TableRule.pay === 2 || isDiamondOrScoreModel())) {
+      w.adjustMatchUI();
+      if (this.diamonList.length) this.showDiamonds(w);
     }
+    w.startTween();
     // the table under it drops every hand, discard and clock (the laid melds stay for the result)
     this.flights.finish();
     this.hand.set([]);
@@ -1308,19 +1313,8 @@ export class QeryzTable extends LongCardTable {
 
   /** Each board of the round result shows its chair's change: "+" before a gain, " d" after it on a match server, else " f". */
   private showDiamonds(w: ResultWindow): void {
-    const unit = GameNetEvents.existing?.gameControl?.isMatchModel ? " d" : " f";
-    for (const u of this.diamonList) {
-      const i = w.lines.findIndex((ln) => ln.chair === u.wchairid);
-      if (i < 0) continue;
-      const n = Number(u.diamondChange) || 0;
-      const old = w.getChildByName(`diamond${i}`);
-      if (old) w.removeChild(old);
-      const t = label(`${n > 0 ? "+" : ""}${n}${unit}`, 18, n > 0 ? 0xffd34d : 0x9fc3ff, true);
-      t.name = `diamond${i}`;
-      t.x = 820;
-      t.y = 112 + i * 108 + 52;
-      w.addChild(t);
-    }
+    if (!(w instanceof QerResultWindow)) return;
+    w.updateDiamonShow(this.diamonList, (c) => this.seatOf(c), !!GameNetEvents.existing?.gameControl?.isMatchModel);
   }
 
   /** each seated chair's network address ("" for none) */

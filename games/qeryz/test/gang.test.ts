@@ -12,7 +12,8 @@ import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import { lookedOf } from "../looked";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
-import { DECK_ROW } from "../../common/longcard/views/results";
+import type { QerResultWindow } from "../resultWindow";
+import { REVEAL_MS } from "../resultBoards";
 import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { SPECIAL_TWEEN } from "../cardSetButtons";
 import { CARD_H, CARD_W } from "../cardImage";
@@ -149,19 +150,18 @@ describe("qinger table effects", () => {
     msg(G.SUB_S_GAME_END, { reason: 0, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: deck });
     // a round without a winner shows its result at once
     live.st!.advance(1);
-    const row = s.resultWindow!.deckRow;
+    const row = (s.resultWindow as QerResultWindow).statckDesk;
     const shownCount = () => Array.from({ length: row.numChildren }, (_, i) => row.getChildAt(i)!.visible).filter(Boolean).length;
     expect([row.numChildren, shownCount()]).toEqual([6, 0]);
-    live.st!.advance(FLIGHT.revealMs * 3 + 5);
+    live.st!.advance(REVEAL_MS * 3 + 5);
     expect(shownCount()).toBe(3);
-    live.st!.advance(FLIGHT.revealMs * 3);
+    live.st!.advance(REVEAL_MS * 3);
     expect(shownCount()).toBe(6);
-    const looked = row.getChildByName("deckLooked")!;
-    expect([looked.rotation, (looked as unknown as { code: number }).code]).toEqual([90, 0x19]);
-    // the row ends at the panel's right, clear of the title in the middle
-    const r = row.getBounds();
-    expect(row.x + r.x + r.width).toBeLessThanOrEqual(DECK_ROW.right + 0.5);
-    expect(row.x + r.x).toBeGreaterThan(560);
+    const looked = row.getChildByName("lookedCard")!;
+    // small cards at 0.8, the looked card crosswise after the fifth with its lower edge on that card's
+    expect([looked.rotation, (looked as unknown as { code: number }).code, looked.x, looked.y]).toEqual([90, 0x19, 4 * 25 * 0.8 + 68 * 0.8, 18 * 0.8]);
+    // the row stands centred on the stage
+    expect(row.x).toBe(Math.floor((960 - row.deskWidth) / 2));
   });
 });
 

@@ -16,6 +16,8 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
+import type { QerResultWindow } from "../resultWindow";
+import type { CardBoard } from "../resultBoards";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -200,11 +202,11 @@ describe("the round's end", () => {
     const s = table();
     s.czStatus = [2, 1, 3];
     msg(G.SUB_S_GAME_END, end(2));
-    const w = s.resultWindow!;
-    // each line's labels stand in that line's row
-    const text = (i: number) => ((w.getChildByName(`line${i}`) as Container | null)?.getChildByName(`hu${i}`) as unknown as { text: string } | null)?.text;
-    expect([0, 1, 2].map((i) => !!w.getChildByName(`chaoMark${i}`))).toEqual([true, false, true]);
-    expect([text(0), text(1)]).toEqual(["80胡", "0胡"]);
+    const w = s.resultWindow as QerResultWindow;
+    // each board carries its own marks and hu points
+    const board = (i: number) => w.getChildByName(`board${i}`) as CardBoard;
+    expect([0, 1, 2].map((i) => board(i).chaoIcon.visible)).toEqual([true, false, true]);
+    expect([board(0).huNum.text, board(1).huNum.text]).toEqual(["80胡", "0胡"]);
   });
 
   it("clears every hand, discard and clock under the result when it shows, even after a message during the wait; the melds stay", () => {
@@ -603,10 +605,10 @@ describe("a round's diamond settlement", () => {
     GameData.parseTableRule("js:4;pay:2;ratio:5");
     const over = { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] };
     msg(G.SUB_S_GAME_END, over);
-    const text = (i: number) => (s.resultWindow!.getChildByName(`diamond${i}`) as unknown as { text: string } | null)?.text;
-    expect(text(0)).toBeUndefined();
+    const text = (i: number) => (s.resultWindow as QerResultWindow).boards[i].diamonNum.text;
+    expect([text(0), (s.resultWindow as QerResultWindow).boards[0].diamonNum.visible]).toEqual(["", true]);
     Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, { userCount: 2, userList: [{ wchairid: 1, userid: 22, diamondChange: -5, diamondTotal: 95 }, { wchairid: 0, userid: 11, diamondChange: 5, diamondTotal: 105 }] });
-    expect([text(0), text(1), text(2)]).toEqual(["+5 f", "-5 f", undefined]);
+    expect([text(0), text(1), text(2)]).toEqual(["+5 f", "-5 f", ""]);
     // on a match server the unit is d, and a new result shows the last changes at once
     vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true } } as never);
     s.onResultNext();

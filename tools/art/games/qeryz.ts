@@ -81,6 +81,28 @@ export const ALL_BTNS = [...FUN_BTNS, ...CHAO_BTNS, ...JIAN_BTNS];
 export const ALL_BTN_WORDS = { ...BTN_WORDS, ...QE_BTN_WORDS };
 export const MARKS: Record<string, string> = { mark_zhuang: "头家", mark_chao: "超庄", mark_chang: "长庄", mark_ting: "听" };
 
+/** A gold frame round a card of the given size. */
+function cardFrame(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 3, 3, w - 6, h - 6, 10);
+  g.strokeStyle = "#ffd34d";
+  g.lineWidth = 5;
+  g.stroke();
+  return c;
+}
+
+/** A result head's background: a rounded plate in a top-to-bottom gradient with a light edge. */
+function headPlate(w: number, h: number, cols: [string, string]): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 3, 3, w - 6, h - 6, 18);
+  g.fillStyle = vgrad(g, 0, h, [[0, cols[0]], [1, cols[1]]]);
+  g.fill();
+  g.strokeStyle = "rgba(255,240,200,0.6)";
+  g.lineWidth = 3;
+  g.stroke();
+  return c;
+}
+
 export function generateQeryz(resourceRoot: string): void {
   const root = join(resourceRoot, QE_DIR);
   const art = join(root, "art");
@@ -102,6 +124,11 @@ export function generateQeryz(resourceRoot: string): void {
   longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
   put(RESULT_QUIT_BTN, drawButton(180, 60, BUTTON_COLOURS.blue, "up", "离开"), game);
   put(CHU_BTN, drawButton(110, 64, BUTTON_COLOURS.orange, "up", "出牌"), game);
+  // the round result's winning card: its frame and its badge; the final result's heads: the winner's and the others' backgrounds
+  put(`${P}cardBoarder`, cardFrame(124, 163), game);
+  put(`${P}lastHu`, plate(32, 32, "胡", "#fff3c4", 18), game);
+  put(`${P}resultWinBg`, headPlate(228, 300, ["#b8860b", "#5a3a06"]), game);
+  put(`${P}resultFailBg`, headPlate(228, 300, ["#44577e", "#1c2640"]), game);
   // the passive mark on a seat's head and the local player's passive notice
   put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
   put(NEGATIVE_TIP.key, plate(NEGATIVE_TIP.w, NEGATIVE_TIP.h, "您已超时，处于消极状态", "#ffb0a0", 24), game);

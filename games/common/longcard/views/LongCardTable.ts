@@ -64,6 +64,8 @@ export interface LongCardKit {
   resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon">;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
+  /** The game's own round result window (else the shared one). */
+  resultView?: new (look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) => ResultWindow;
   /** The game's own final result view (else the shared one). */
   finalView?: new (prefix: string, r: FinalResult, roomID: string, onBack: () => void) => FinalResultView;
   /** The final result ranks the players by their totals, highest first (default: the local player first). */
@@ -582,7 +584,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const show = () => {
       this.resultTimer = 0;
       this.resultWindow?.dispose();
-      this.resultWindow = new ResultWindow({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
+      this.resultWindow = new (this.kit.resultView ?? ResultWindow)({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
       this.resultShown(this.resultWindow);

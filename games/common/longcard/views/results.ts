@@ -72,10 +72,10 @@ export class ResultWindow extends Container {
   readonly quitButton: CButton | null = null;
   /** The cards left in the stack (and the looked card crosswise after them), when shown. */
   readonly deckRow = new Container();
-  private readonly desks: CardDesk[] = [];
-  private revealTimer = 0;
+  protected readonly desks: CardDesk[] = [];
+  protected revealTimer = 0;
 
-  constructor(private readonly look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) {
+  constructor(protected readonly look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) {
     super();
     this.name = "ResultWindow";
     this.lines = lines;
@@ -85,6 +85,25 @@ export class ResultWindow extends Container {
     veil.graphics.endFill();
     veil.touchEnabled = true;
     this.addChild(veil);
+    this.drawBody(look, lines);
+    this.button = new CButton("continueBtn", `${look.prefix}btn_continue`, () => onNext(), 180, 60);
+    this.button.setClickArea(180, 60);
+    this.button.x = 390;
+    this.button.y = 470;
+    this.addChild(this.button);
+    if (quit) {
+      // the leave button to the left of the continue button, both about the middle
+      this.quitButton = new CButton("quitBtn", quit.picture, () => quit.onQuit(), 180, 60);
+      this.quitButton.setClickArea(180, 60);
+      this.quitButton.x = 480 - 10 - 180;
+      this.quitButton.y = 470;
+      this.button.x = 480 + 10;
+      this.addChild(this.quitButton);
+    }
+  }
+
+  /** The banner and one row per line, in line order (a game's own window draws its boards instead). */
+  protected drawBody(look: ResultLook, lines: readonly ResultLine[]): void {
     const panel = new Image(`${look.prefix}result_panel`);
     panel.width = 880;
     panel.height = 430;
@@ -151,20 +170,6 @@ export class ResultWindow extends Container {
       score.width = 90;
       row.addChild(score);
     });
-    this.button = new CButton("continueBtn", `${look.prefix}btn_continue`, () => onNext(), 180, 60);
-    this.button.setClickArea(180, 60);
-    this.button.x = 390;
-    this.button.y = 470;
-    this.addChild(this.button);
-    if (quit) {
-      // the leave button to the left of the continue button, both about the middle
-      this.quitButton = new CButton("quitBtn", quit.picture, () => quit.onQuit(), 180, 60);
-      this.quitButton.setClickArea(180, 60);
-      this.quitButton.x = 480 - 10 - 180;
-      this.quitButton.y = 470;
-      this.button.x = 480 + 10;
-      this.addChild(this.quitButton);
-    }
   }
 
   /**
@@ -209,7 +214,7 @@ export class ResultWindow extends Container {
     }, this, FLIGHT.revealMs);
   }
 
-  private stopReveal(): void {
+  protected stopReveal(): void {
     if (this.revealTimer) clearInterval(this.revealTimer);
     this.revealTimer = 0;
   }

@@ -1,0 +1,372 @@
+// The card rows of the round result (BaseDesk): a seat's remaining hand in rows of long cards (rightwards,
+// leftwards or one line), the winner's card set apart and marked, the deck's leftover small cards with
+// the looked card crosswise after them, uncovered 30 ms apart; and a seat's board (CardBoard): name,
+// dealer and chao zhuang marks, hu points, round score, diamond change, hu description, its hand and a
+// copy of its melds.
+import { clearInterval, setInterval } from "../../engine/core";
+import { Container, Shape, type DisplayObject } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import { label } from "../common/doudizhu/views/GameUser";
+import { CardFace, ScoreDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import { CARD_H, CARD_W, SMALL_H, SMALL_W } from "./cardImage";
+import { ChaoStatus, DetailLabels, EndReason } from "./constants";
+import { RES_PREFIX as P } from "./GameData";
+import { sortValuesByColor } from "./cardTool";
+
+/** The winning card's badge: its picture's size before it is doubled. */
+const HU_BADGE = 16;
+/** The reveal's step. */
+export const REVEAL_MS = 30;
+
+export type Align = -1 | 0 | 1;
+
+/** A card of a row: its byte, so that tests and the reveal can read it back. */
+type RowCard = CardFace;
+
+export class BaseDesk extends Container {
+  zoom = 0.4;
+  hCount = 30;
+  cardSpace = 20;
+  verticalSpace = 30;
+  cardAlign: Align = -1;
+  isSmallCard = false;
+  needAdjustPos = false;
+  /** The stage width the desk centres itself on. */
+  stageWidth = 960;
+  showOverFun: (() => void) | null = null;
+  private timer = 0;
+
+  constructor(private readonly face: FaceKey, looked: () => number = () => 0) {
+    super();
+    this.lookedOf = looked;
+    this.touchEnabled = this.touchChildren = false;
+  }
+  private readonly lookedOf: () => number;
+
+  get lastCard(): RowCard | null {
+    return this.numChildren ? (this.getChildAt(this.numChildren - 1) as RowCard) : null;
+  }
+
+  /** A card's width at the row's zoom. */
+  private get cardW(): number {
+    return CARD_W * this.zoom;
+  }
+
+  get deskWidth(): number {
+    const n = this.numChildren;
+    if (!n) return 0;
+    if (n >= this.hCount && this.cardAlign !== 0) return (this.hCount - 1) * this.cardSpace + this.cardW;
+    if (this.cardAlign === 1) return -this.getChildAt(0)!.x;
+    return this.lastCard!.x + this.cardW;
+  }
+
+  private makeCard(code: number, small: boolean): RowCard {
+    const c = small ? new CardFace(code, this.face, SMALL_W * this.zoom, SMALL_H * this.zoom) : new CardFace(code, this.face, CARD_W * this.zoom, CARD_H * this.zoom);
+    c.visible = false;
+    return c;
+  }
+
+  /** The cards, hidden, in the hand order unless told otherwise (the given list is reordered too). */
+  addCards(cards: number[], sort = true): void {
+    this.clearAllEvent();
+    this.removeChildren();
+    if (sort) sortValuesByColor(cards);
+    for (const c of cards) this.addChild(this.makeCard(c, this.isSmallCard));
+    this.sortCardByAlign();
+  }
+
+  /** Where slot i of the current mode stands. */
+  private slotAt(i: number): { x: number; y: number } {
+    const row = Math.floor(i / this.hCount);
+    const col = i % this.hCount;
+    if (this.isSmallCard) return { x: col * SMALL_W * this.zoom, y: row * SMALL_H * this.zoom };
+    if (this.cardAlign === 0) return { x: i * this.cardSpace, y: 0 };
+    if (this.cardAlign === 1) return { x: -col * this.cardSpace - this.cardW, y: row * this.verticalSpace };
+    return { x: col * this.cardSpace, y: row * this.verticalSpace };
+  }
+
+  sortCardByAlign(): void {
+    const n = this.numChildren;
+    const cards = Array.from({ length: n }, (_, i) => this.getChildAt(i)!);
+    cards.forEach((c, i) => Object.assign(c, this.slotAt(i)));
+    // leftwards, each row reads from its first card on top
+    if (this.cardAlign === 1 && !this.isSmallCard) this.stackRowsLeftwards(cards);
+    if (this.needAdjustPos) this.x = (this.stageWidth - this.deskWidth) / 2;
+  }
+
+  private stackRowsLeftwards(cards: readonly DisplayObject[]): void {
+    const rows = new Map<number, DisplayObject[]>();
+    for (const c of cards) rows.set(c.y, [...(rows.get(c.y) ?? []), c]);
+    let at = 0;
+    for (const row of rows.values()) for (const c of [...row].reverse()) this.setChildIndex(c, at++);
+  }
+
+  /** The winning card, framed and badged, three slots after the hand or at the start of the next row. */
+  addHuPai(code: number): void {
+    const card = this.makeCard(code, false);
+    card.name = "huCard";
+    // the frame and the badge (at twice its size) stand in the full card's measures, scaled with it
+    const z = this.zoom;
+    const frame = new Image(`${P}cardBoarder`);
+    Object.assign(frame, { name: "cardBoarder", x: -5 * z, y: -3 * z, width: (CARD_W + 10) * z, height: (CARD_H + 6) * z });
+    card.addChild(frame);
+    const badge = new Image(`${P}lastHu`);
+    badge.name = "lastHu";
+    card.addChild(badge);
+    Object.assign(badge, { width: 2 * HU_BADGE * z, height: 2 * HU_BADGE * z, x: (CARD_W - 2 * HU_BADGE - 4) * z, y: 4 * z });
+    const n = this.numChildren;
+    if (this.cardAlign === 0) {
+      card.x = (n + 2) * this.cardSpace;
+      card.y = 0;
+      this.addChild(card);
+      return;
+    }
+    const slot = this.huSlot(n);
+    Object.assign(card, this.slotAt(slot));
+    if (this.cardAlign === 1) {
+      // beneath the cards of its row
+      const rowFirst = Array.from({ length: this.numChildren }, (_, i) => this.getChildAt(i)!).findIndex((c) => c.y === card.y);
+      this.addChildAt(card, rowFirst < 0 ? this.numChildren : rowFirst);
+    } else this.addChild(card);
+  }
+
+  /** The winning card's slot after n cards: three empty slots from the hand, or the next row's start. */
+  huSlot(n: number): number {
+    const h = this.hCount;
+    if (n % h === 0) return n;
+    if (n % h === h - 1) return n + 1;
+    if ((n + 1) % h === h - 1) return n + 2;
+    return n + 3;
+  }
+
+  /** The looked card, crosswise right after the last card, its lower edge on that card's. */
+  addLookedCard(): void {
+    const v = this.lookedOf();
+    if (!(v > 0)) return;
+    const z = this.zoom;
+    const last = this.lastCard;
+    const card = new CardFace(v, this.face, SMALL_W * z, SMALL_H * z);
+    card.name = "lookedCard";
+    card.rotation = 90;
+    card.visible = false;
+    card.x = last ? last.x + (SMALL_W + SMALL_H) * z : (SMALL_H * z) / 2;
+    card.y = last ? last.y + (SMALL_H - SMALL_W) * z : 0;
+    this.addChild(card);
+  }
+
+  /** Every 30 ms the next card shows; the tick after the last stops and tells `showOverFun`. */
+  startShow(): void {
+    this.clearAllEvent();
+    const n = this.numChildren;
+    let next = 0;
+    this.timer = setInterval(() => {
+      if (next < n) {
+        const c = this.getChildAt(next++);
+        if (c) c.visible = true;
+        return;
+      }
+      this.clearAllEvent();
+      this.showOverFun?.();
+    }, this, REVEAL_MS);
+  }
+
+  showCardNoDelay(): void {
+    for (let i = 0; i < this.numChildren; i++) this.getChildAt(i)!.visible = true;
+  }
+
+  clearAllEvent(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = 0;
+  }
+}
+
+/** A hu description's texts by detail kind, in listing order. */
+export const SHOW_DES_LIST: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
+const SANHONG = 8;
+
+/** A board's hu description: the winner's way of winning and its kinds, anyone else "三红" or nothing. */
+export function huDescription(details: readonly number[], isHu: boolean, huReason: number, hadSanHong = false): string {
+  if (!isHu) return hadSanHong || (details[SANHONG] ?? 0) > 0 ? DetailLabels[SANHONG] : "";
+  let s = huReason === EndReason.GOF_DIANPAO ? "点炮胡" : huReason === EndReason.GOF_ZIMO ? "自摸胡" : "";
+  for (const i of SHOW_DES_LIST) if ((details[i] ?? 0) > 0) s += ` ${DetailLabels[i]}`;
+  return s;
+}
+
+/** A number as the board writes it: "+" before a positive one, with the glyph prefix of a win or a loss. */
+export function signedNum(n: number, suffix = ""): { text: string; linkName: string } {
+  return n > 0 ? { text: `+${n}${suffix}`, linkName: `${P}singWinNum_` } : { text: `${n}${suffix}`, linkName: `${P}singFailNum_` };
+}
+
+/** A seat's round as the table hands it to its board. */
+export interface BoardData {
+  /** the hand, the winner's winning card last */
+  cards: number[];
+  huScore: number;
+  totalScore: number;
+  detaiType: readonly number[];
+  czStatus: number;
+  huReason: number;
+  /** a loser's melds and hand make san hong */
+  hadSanHong?: boolean;
+  /** the seat's laid melds */
+  copyDesk: readonly { kind: number; cards: readonly number[] }[];
+}
+
+/** A board's size: the bottom one spans the stage, a side one its row of 15 cards. */
+export const BOARD = { bottomH: 140, sideW: 340, sideH: 300 } as const;
+const MARK = { w: 26, h: 26, chaoW: 44, chaoH: 22 } as const;
+
+type NumLabel = ReturnType<typeof label> & { linkName?: string };
+
+export class CardBoard extends Container {
+  readonly rectBg = new Shape();
+  readonly nameTxt = label("", 18, 0xffffff, true);
+  readonly zhuangIcon = new Image(`${P}mark_zhuang`);
+  readonly chaoIcon = new Image(`${P}mark_chao`);
+  readonly huNum: NumLabel = label("", 18, 0xfff3c4, true);
+  readonly totalNum: NumLabel = label("", 30, 0xffd34d, true);
+  readonly diamonNum: NumLabel = label("", 18, 0xffd34d, true);
+  readonly huTxt = label("", 16, 0xffb347, true);
+  readonly desk: BaseDesk;
+  readonly scoreDesk: ScoreDesk;
+  isHu = false;
+  huReason = 0;
+  private hadSanHong = false;
+  private stripW = 0;
+
+  constructor(readonly cardAlign: Align, face: FaceKey, points: GroupPoints, private readonly stageW = 960) {
+    super();
+    this.touchEnabled = this.touchChildren = false;
+    const w = this.boardW;
+    this.stripW = w;
+    this.drawStrip(0, w, cardAlign === 0 ? BOARD.bottomH : BOARD.sideH);
+    this.rectBg.name = "rectBg";
+    this.desk = new BaseDesk(face);
+    this.desk.name = "desk";
+    Object.assign(this.desk, { hCount: 15, zoom: 0.5, verticalSpace: 35, cardAlign });
+    this.scoreDesk = new ScoreDesk("scoreDesk", face, 99, points, { w: CARD_W * 0.3, h: CARD_H * 0.3 });
+    this.scoreDesk.badgeOf = () => "";
+    const [dx, dy, sy] = cardAlign === 0 ? [0, 55, 133] : [cardAlign === 1 ? w : 0, 45, 255];
+    Object.assign(this.desk, { x: dx, y: dy });
+    Object.assign(this.scoreDesk, { x: dx, y: sy });
+    this.addChild(this.rectBg);
+    this.addChild(this.desk);
+    this.addChild(this.scoreDesk);
+    // the header: name, then the marks and the hu points (leftwards on the right board)
+    const right = cardAlign === 1;
+    Object.assign(this.nameTxt, { name: "nameTxt", width: 150, y: 10, x: right ? w - 160 : 10, textAlign: right ? "right" : "left" });
+    Object.assign(this.zhuangIcon, { name: "zhuangIcon", width: MARK.w, height: MARK.h, y: 8, x: right ? w - 160 - MARK.w : 160 });
+    Object.assign(this.chaoIcon, { name: "chaoIcon", width: MARK.chaoW, height: MARK.chaoH, y: 10 });
+    Object.assign(this.huNum, { name: "huNum", y: 10 });
+    Object.assign(this.huTxt, { name: "huTxt", x: right ? 10 : cardAlign === 0 ? 10 : 10, y: cardAlign === 0 ? 32 : 215 });
+    Object.assign(this.totalNum, { name: "totalNum", x: cardAlign === 0 ? stageW - 170 : right ? 10 : w - 110, y: cardAlign === 0 ? 40 : 190 });
+    Object.assign(this.diamonNum, { name: "diamonNum", x: this.totalNum.x, y: this.totalNum.y + 45, visible: false });
+    for (const o of [this.nameTxt, this.zhuangIcon, this.chaoIcon, this.huNum, this.totalNum, this.diamonNum, this.huTxt]) this.addChild(o);
+    this.zhuangIcon.visible = this.chaoIcon.visible = false;
+  }
+
+  get boardW(): number {
+    return this.cardAlign === 0 ? this.stageW : BOARD.sideW;
+  }
+
+  private drawStrip(x: number, w: number, h: number): void {
+    const g = this.rectBg.graphics;
+    g.clear();
+    g.beginFill(0x000000, 0.45);
+    g.drawRect(0, 0, w, h);
+    g.endFill();
+    this.rectBg.x = x;
+    this.stripW = w;
+  }
+
+  get stripWidth(): number {
+    return this.stripW;
+  }
+
+  setBoardInfo(chair: number, d: BoardData, nickname: string, dealer: number): void {
+    this.zhuangIcon.visible = chair === dealer;
+    this.huNum.text = `${d.huScore}胡`;
+    this.nameTxt.text = nickname;
+    const total = signedNum(d.totalScore);
+    this.totalNum.text = total.text;
+    this.totalNum.linkName = total.linkName;
+    this.totalNum.textColor = d.totalScore > 0 ? 0xffd34d : 0x9fc3ff;
+    this.chaoIcon.visible = d.czStatus === ChaoStatus.STATUS_CHAO_YES || d.czStatus === ChaoStatus.STATUS_CHAO_CHANG;
+    this.huReason = d.huReason;
+    this.scoreDesk.setKindGroups(d.copyDesk);
+    // the copy's columns stand on its line
+    this.scoreDesk.y = (this.cardAlign === 0 ? 133 : 255) - (this.scoreDesk.groups.length ? CARD_H * 0.3 : 0);
+    if (this.cardAlign === 1) this.scoreDesk.x = this.boardW - this.scoreDesk.width;
+    this.addCards(d.cards);
+    if (this.cardAlign === 0) this.desk.x = (this.stageW - this.desk.deskWidth) / 2;
+    this.hadSanHong = !!d.hadSanHong;
+    this.setScoreType(d.detaiType);
+    this.layHeader();
+    if (this.cardAlign !== 0 && this.rectBg.visible) {
+      const w = Math.max(this.desk.deskWidth, this.huTxt.textWidth + 20);
+      this.drawStrip(this.cardAlign === 1 ? this.scoreDeskX - w : 0, w, BOARD.sideH);
+    }
+  }
+
+  /** The right edge the right board's copy of melds keeps. */
+  private get scoreDeskX(): number {
+    return this.cardAlign === 1 ? this.boardW : this.scoreDesk.x;
+  }
+
+  addCards(cards: readonly number[]): void {
+    const list = [...cards];
+    if (this.isHu && list.length) {
+      const hu = list.pop()!;
+      this.desk.addCards(list);
+      this.desk.addHuPai(hu);
+    } else this.desk.addCards(list);
+  }
+
+  setScoreType(details: readonly number[]): void {
+    this.huTxt.text = huDescription(details, this.isHu, this.huReason, this.hadSanHong);
+    if (this.cardAlign !== 0 && !this.huTxt.text) this.rectBg.visible = false;
+  }
+
+  private layHeader(): void {
+    let s = this.zhuangIcon.x;
+    if (this.cardAlign !== 1) {
+      if (this.zhuangIcon.visible) s += MARK.w;
+      if (this.chaoIcon.visible) {
+        this.chaoIcon.x = s;
+        s += MARK.chaoW;
+      } else s += 20;
+    } else {
+      if (!this.zhuangIcon.visible) s = this.nameTxt.x;
+      if (this.chaoIcon.visible) {
+        s -= MARK.chaoW;
+        this.chaoIcon.x = s;
+      } else s -= 20;
+    }
+    this.huNum.x = s;
+  }
+
+  /** Match, score and diamond rooms: the change shows, the score halves and, on the side boards, moves 35 down. */
+  adjustMatchUI(): void {
+    this.diamonNum.visible = true;
+    this.totalNum.scaleX = this.totalNum.scaleY = this.totalNum.scaleX / 2;
+    if (this.cardAlign !== 0) this.totalNum.y += 35;
+  }
+
+  /** The diamond (or match point) change: " d" after it on a match server, else " f". */
+  showDiamonNum(n: number, match: boolean): void {
+    const v = signedNum(n, match ? " d" : " f");
+    this.diamonNum.text = v.text;
+    this.diamonNum.linkName = v.linkName;
+    this.diamonNum.textColor = n > 0 ? 0xffd34d : 0x9fc3ff;
+  }
+
+  onResize(): void {
+    if (this.cardAlign !== 0) return;
+    this.drawStrip(0, this.stageW, BOARD.bottomH);
+    this.desk.x = (this.stageW - this.desk.deskWidth) / 2;
+  }
+
+  clearAllEvent(): void {
+    this.desk.clearAllEvent();
+  }
+}

@@ -1,0 +1,131 @@
+// The round result's card rows and boards (the winner's card set apart, the deck row with the looked card
+// crosswise, the timed reveal, the descriptions and signed numbers) and the window's layout and entrance.
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { BaseDesk, CardBoard, huDescription, REVEAL_MS, signedNum, type BoardData } from "../resultBoards";
+import { QerResultWindow, RESULT_TWEEN, type QerResultLine } from "../resultWindow";
+import { faceKey } from "../table";
+import { EndReason } from "../constants";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  st?.dispose();
+  st = null;
+});
+
+const cards = (n: number) => Array.from({ length: n }, (_, i) => 0x11 + (i % 9));
+const board = (align: -1 | 0 | 1, d: Partial<BoardData> = {}, isHu = false): CardBoard => {
+  const b = new CardBoard(align, faceKey, () => 0);
+  b.isHu = isHu;
+  b.setBoardInfo(0, { cards: [], huScore: 0, totalScore: 0, detaiType: [], czStatus: 1, huReason: 0, copyDesk: [], ...d }, "p", -1);
+  return b;
+};
+const huCard = (b: CardBoard) => b.desk.getChildByName("huCard");
+
+describe("the result boards' card rows", () => {
+  it("set the winner's card apart: two slots after a one-line hand, three (or the next row) on a side board", () => {
+    const bottom = board(0, { cards: cards(15) }, true);
+    expect([huCard(bottom)!.x, huCard(bottom)!.y, bottom.desk.numChildren]).toEqual([16 * 20, 0, 15]);
+    const left13 = board(-1, { cards: cards(14) }, true);
+    expect([huCard(left13)!.x, huCard(left13)!.y]).toEqual([0, 35]);
+    const left5 = board(-1, { cards: cards(6) }, true);
+    expect([huCard(left5)!.x, huCard(left5)!.y]).toEqual([8 * 20, 0]);
+    // the right board's grid runs leftwards: slot 8 ends 8 steps left of the edge
+    const right5 = board(1, { cards: cards(6) }, true);
+    expect(huCard(right5)!.x).toBe(-8 * 20 - 114 * 0.5);
+    // a loser never gets one
+    expect(huCard(board(-1, { cards: cards(6) }))).toBeNull();
+  });
+
+  it("lay the deck's 35 small cards at 0.8 in a row of 30 and one of 5, the looked card crosswise after the fifth", () => {
+    const d = new BaseDesk(faceKey, () => 0x19);
+    Object.assign(d, { isSmallCard: true, zoom: 0.8 });
+    d.addCards(cards(35), false);
+    d.addLookedCard();
+    const at = (i: number) => [d.getChildAt(i)!.x, d.getChildAt(i)!.y];
+    expect([at(29), at(30), at(34)]).toEqual([[29 * 20, 0], [0, 43 * 0.8], [4 * 20, 43 * 0.8]]);
+    const looked = d.lastCard!;
+    expect([looked.rotation, looked.x, looked.y]).toEqual([90, 4 * 20 + 68 * 0.8, 43 * 0.8 + 18 * 0.8]);
+    expect(d.deskWidth).toBe(29 * 20 + 114 * 0.8);
+    // no looked card known: the row ends with its last card
+    const none = new BaseDesk(faceKey, () => 0);
+    none.addCards(cards(3), false);
+    none.addLookedCard();
+    expect(none.numChildren).toBe(3);
+  });
+
+  it("reveal one card every 30 ms and report the end on the tick after the last; an empty row at its first tick", () => {
+    st = createTestStage(960, 540);
+    const ends: number[] = [];
+    const d = new BaseDesk(faceKey);
+    d.addCards(cards(2));
+    d.showOverFun = () => ends.push(1);
+    d.startShow();
+    const shown = () => [0, 1].map((i) => d.getChildAt(i)!.visible);
+    st.advance(REVEAL_MS + 1);
+    expect([shown(), ends]).toEqual([[true, false], []]);
+    st.advance(REVEAL_MS * 2);
+    expect([shown(), ends]).toEqual([[true, true], [1]]);
+    const empty = new BaseDesk(faceKey);
+    empty.showOverFun = () => ends.push(2);
+    empty.startShow();
+    st.advance(REVEAL_MS + 1);
+    expect(ends).toEqual([1, 2]);
+  });
+});
+
+describe("the result boards' texts", () => {
+  it("describe the winner's way and kinds in listing order, a loser only by san hong", () => {
+    const det = Array(13).fill(0);
+    det[0] = det[7] = det[8] = 1;
+    expect(huDescription(det, true, EndReason.GOF_ZIMO)).toBe("自摸胡 青儿 钓头 三红");
+    expect(huDescription(det, true, EndReason.GOF_DIANPAO)).toBe("点炮胡 青儿 钓头 三红");
+    expect([huDescription(det, false, 0), huDescription([1, 1], false, 0)]).toEqual(["三红", ""]);
+  });
+
+  it("write a gain with + and the win glyphs, 0 and losses plainly with the loss glyphs, the diamond change with its unit", () => {
+    expect([signedNum(40), signedNum(0), signedNum(-20)]).toEqual([
+      { text: "+40", linkName: "qeryz_singWinNum_" },
+      { text: "0", linkName: "qeryz_singFailNum_" },
+      { text: "-20", linkName: "qeryz_singFailNum_" },
+    ]);
+    const b = board(-1, { totalScore: 0 });
+    b.showDiamonNum(0, false);
+    expect([b.totalNum.text, b.diamonNum.text]).toEqual(["0", "0 f"]);
+    b.showDiamonNum(3, true);
+    expect(b.diamonNum.text).toBe("+3 d");
+    // a side board without a description hides its strip
+    expect(b.rectBg.visible).toBe(false);
+  });
+});
+
+describe("the round result window", () => {
+  const line = (chair: number, seat: number, winner = false): QerResultLine => ({
+    chair, seat, name: `p${chair}`, cards: cards(5), groups: [], labels: [], huPoints: 0, score: 0, me: seat === 0, dealer: false, winner,
+    board: { cards: cards(5), huScore: 0, totalScore: 0, detaiType: [], czStatus: 1, huReason: 0, copyDesk: [] },
+  });
+  const look = { prefix: "qeryz_", face: faceKey, title: "" };
+  const lines = () => [line(0, 0), line(1, 1), line(2, 2)];
+
+  it("puts the boards at the bottom and the sides and the buttons 232 above the bottom: continue alone centred, leave to its left", () => {
+    const w = new QerResultWindow(look, lines(), () => undefined);
+    expect(w.boards.map((b) => [b.name, b.x, b.y])).toEqual([["board0", 0, 400], ["board1", 960 - w.boards[1].boardW, 78], ["board2", 0, 78]]);
+    expect([w.button.x, w.button.y, w.quitButton]).toEqual([(960 - w.button.width) / 2, 308, null]);
+    const q = new QerResultWindow(look, lines(), () => undefined, { picture: "x", onQuit: () => undefined });
+    expect([q.button.x, q.quitButton!.x, q.quitButton!.y]).toEqual([490, 480 - 241, 308]);
+  });
+
+  it("slides each board in from outside the stage over 500 ms, its hand shown at once, and fades the buttons in after 500 ms", () => {
+    st = createTestStage(960, 540);
+    const w = new QerResultWindow(look, lines(), () => undefined);
+    st.stage.addChild(w);
+    w.startTween();
+    expect([w.boards[0].y, w.boards[1].x, w.boards[2].x, w.button.alpha]).toEqual([540, 960, -w.boards[2].boardW, 0]);
+    expect(w.boards[0].desk.getChildAt(0)!.visible).toBe(true);
+    st.advance(RESULT_TWEEN.slideMs + 20);
+    expect([w.boards[0].y, w.boards[1].x, w.boards[2].x, w.button.alpha < 0.1]).toEqual([400, 960 - w.boards[1].boardW, 0, true]);
+    st.advance(RESULT_TWEEN.btnFadeMs);
+    expect(w.button.alpha).toBe(1);
+    w.dispose();
+  });
+});
