@@ -15,6 +15,12 @@ export interface ResultInfo {
 export type ResultEntry = readonly number[];
 
 export class UserResultInfo {
+  nickName = "";
+  headUrl = "";
+  gender = 1;
+  ip = "";
+  masterScore = 0;
+  headID = 0;
   infoList: ResultInfo[] = [];
   constructor(readonly serverId: number) {}
 
@@ -34,6 +40,18 @@ export class UserResultInfo {
 
   resetData(): void {
     this.infoList = [];
+  }
+
+  /** The player's identity as its user record gives it (fields it lacks keep their values). */
+  setIdentity(u: { nickName?: unknown; szBlog?: unknown; cbGender?: unknown; ip?: unknown; lMasterPoints?: unknown; headID?: unknown }): void {
+    const str = (v: unknown, d: string) => (typeof v === "string" ? v : d);
+    const num = (v: unknown, d: number) => (Number.isFinite(v) ? Number(v) : d);
+    this.nickName = str(u.nickName, this.nickName);
+    this.headUrl = str(u.szBlog, this.headUrl);
+    this.gender = num(u.cbGender, this.gender);
+    this.ip = str(u.ip, this.ip);
+    this.masterScore = num(u.lMasterPoints, this.masterScore);
+    this.headID = num(u.headID, this.headID);
   }
 }
 

@@ -46,8 +46,8 @@ import { BigDiscards } from "./bigDiscard";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { ResultCenter } from "./resultCenter";
 import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
+import { TotalResultWindow } from "./totalResult";
 import type { FinalResultView } from "../common/doudizhu/views/results";
-import type { FinalResult } from "../common/shell/result/finalResult";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 
 const C = Pr.CustomerMessage;
@@ -117,8 +117,6 @@ export const OUT_PER_LINE: readonly number[] = [Infinity, 10, 10];
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
 
-/** A player's line in the final result: the most hu points of one round. */
-export const bestText = (points: number): string => `单局最高：${points}胡`;
 
 /** The round result's leave button. */
 export const RESULT_QUIT_BTN = `${P}btn_quit`;
@@ -240,6 +238,7 @@ export class QeryzTable extends LongCardTable {
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
+      finalView: TotalResultWindow,
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
@@ -1029,15 +1028,9 @@ export class QeryzTable extends LongCardTable {
     return !!desk && checkSanHong(false, [...desk.jqkList, ...cards.filter(isJQK)]);
   }
 
-  /** Under each player's total: the most hu points it made in one round. */
-  protected override finalShown(view: FinalResultView, r: FinalResult): void {
-    r.columns.forEach((col, i) => {
-      const best = label(bestText(ResultCenter.getUserResult(col.chairID)?.bestScore ?? 0), 14, 0xfff3c4);
-      best.name = `best${i}`;
-      best.x = 210 + i * 180;
-      best.y = 254;
-      view.addChild(best);
-    });
+  /** The final result plays its entrance. */
+  protected override finalShown(view: FinalResultView): void {
+    if (view instanceof TotalResultWindow) view.startShow();
   }
 
   /**
@@ -1341,6 +1334,7 @@ export class QeryzTable extends LongCardTable {
     if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
     this.ips[u.wChairID] = String(u.ip ?? "");
+    ResultCenter.getUserResult(u.wChairID)?.setIdentity(u);
     if (u.id === GameData.me.userID) {
       this.ipShowCount = 0;
       // seated at a match or score table: ready 100 ms later, unless a window is up

@@ -17,6 +17,8 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import type { QerResultWindow } from "../resultWindow";
+import type { TotalResultWindow } from "../totalResult";
+import { ResultCenter } from "../resultCenter";
 import type { CardBoard } from "../resultBoards";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
@@ -542,8 +544,10 @@ describe("the room's final result", () => {
   it("is drawn in that order at the table, every clock stopped", () => {
     const s = table();
     s.startClock(1);
+    // the heads rank the results record's totals
+    ResultCenter.recordResult([[1, 0, -20], [1, 90, 50], [1, 0, -30]]);
     s.OnAllRoundOver({ data: rec([-20, 50, -30], [[-20, 50, -30]]) as never });
-    const totals = [0, 1, 2].map((i) => (s.finalResult!.getChildByName(`total${i}`) as unknown as { text: string }).text);
+    const totals = [0, 1, 2].map((i) => (s.finalResult as TotalResultWindow).heads[i].scoreNum.text);
     expect([totals, s.heads.map((h) => h.clockShown)]).toEqual([["+50", "-20", "-30"], [false, false, false]]);
   });
 });

@@ -6,6 +6,7 @@ import { GameData } from "../GameData";
 import { ResultCenter } from "../resultCenter";
 import * as P from "../protocol";
 import { closeLive, liveTable, msg } from "./fixture";
+import type { TotalResultWindow } from "../totalResult";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
@@ -51,7 +52,7 @@ describe("the results record", () => {
     expect([ResultCenter.levelCount, ResultCenter.userResultList.map((u) => u.bestScore)]).toEqual([2, [60, 80, 0]]);
     s.onResultNext();
     s.OnAllRoundOver({ data: { overDatas: [20, 5, -25].map((score, c) => ({ nickName: `p${c}`, score })), dataList: [] } as never });
-    const line = (i: number) => (s.finalResult!.getChildByName(`best${i}`) as unknown as { text: string }).text;
+    const line = (i: number) => (s.finalResult as TotalResultWindow).heads[i].maxTxt.text;
     // in rank order: chair 0 (20), chair 1 (5), chair 2 (-25)
     expect([0, 1, 2].map(line)).toEqual(["单局最高：60胡", "单局最高：80胡", "单局最高：0胡"]);
   });

@@ -87,6 +87,9 @@ describe("qinger on the table harness", () => {
     expect(seen.gang).toBeGreaterThan(0);
     expect(mine.filter((r) => r.sub === C.SUB_C_GANG).length).toBe(seen.gang);
     expect(mine.filter((r) => r.sub === C.SUB_C_CHAO_ZHUANG).length).toBe(2);
+    // in a web page the final result offers the download button in place of a share, once its entrance is over
+    await playUntil(tb, null, () => tb.stage.findAll("downloadBtn").some((b) => tb.stage.isShown(b) && b.alpha === 1), "the final result's buttons");
+    expect(tb.stage.findAll("shareBtn").some((b) => tb.stage.isShown(b))).toBe(false);
     tb.stage.tap("gameScence/finalResult/backBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
