@@ -114,6 +114,14 @@ export const SPECIAL_ROW = { x: 24, y: 12 } as const;
 /** Discards per row: the local seat's row never wraps, the side seats' rows hold 10. */
 export const OUT_PER_LINE: readonly number[] = [Infinity, 10, 10];
 
+/** Around a round result the heads and score desks slide off the screen and back, in 500 ms. */
+export const SEAT_SLIDE_MS = 500;
+/** Where a seat's head and score desk stand while a result shows: off the left edge, or the right for seat 1. */
+export function offScreenX(seat: number, what: "head" | "desk", stageW = 960): number {
+  const d = what === "head" ? 200 : 400;
+  return seat === 1 ? stageW + d : -d;
+}
+
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
 
@@ -297,11 +305,37 @@ export class QeryzTable extends LongCardTable {
       d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
     });
     this.place(this.specialRow, "specialBtns", 0, 0);
+    this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
     this.specialRow.onPick = (set, isFly) => {
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
+  }
+
+  /** Each seat's head and score desk x at home. */
+  private readonly seatHomes: { head: number; desk: number }[];
+
+  /** Every seat's head and score desk slide off the screen. */
+  tweenOut(): void {
+    this.heads.forEach((h, s) => {
+      for (const [o, x] of [[h, offScreenX(s, "head")], [this.scoreDesks[s], offScreenX(s, "desk")]] as const) {
+        Tween.removeTweens(o);
+        Tween.get(o).to({ x }, SEAT_SLIDE_MS);
+      }
+    });
+  }
+
+  /** The heads and score desks standing off the screen slide back home. */
+  tweenIn(): void {
+    this.heads.forEach((h, s) => {
+      if (h.x !== offScreenX(s, "head")) return;
+      const home = this.seatHomes[s];
+      for (const [o, x] of [[h, home.head], [this.scoreDesks[s], home.desk]] as const) {
+        Tween.removeTweens(o);
+        Tween.get(o).to({ x }, SEAT_SLIDE_MS);
+      }
+    });
   }
 
   /** Stage point of the last press on the table, null once its release is handled. */
@@ -1044,6 +1078,7 @@ export class QeryzTable extends LongCardTable {
       if (this.diamonList.length) this.showDiamonds(w);
     }
     w.startTween();
+    this.tweenOut();
     // the table under it drops every hand, discard and clock (the laid melds stay for the result)
     this.flights.finish();
     this.hand.set([]);
@@ -1202,9 +1237,14 @@ export class QeryzTable extends LongCardTable {
 
   override onResultNext(): void {
     if (this.forceQuit) return this.leaveFromResult();
-    if (this.totalData || !isDiamondOrScoreModel()) {
+    if (this.totalData) {
       super.onResultNext();
       return this.SetVoiceShow();
+    }
+    if (!isDiamondOrScoreModel()) {
+      super.onResultNext();
+      this.SetVoiceShow();
+      return this.tweenIn();
     }
     // a match or score server seats the player at its next table
     this.resultWindow?.dispose();
@@ -1213,6 +1253,7 @@ export class QeryzTable extends LongCardTable {
     GameData.jiesuaning = false;
     this.clearDeal();
     this.joinChannel();
+    this.tweenIn();
   }
 
   /**
@@ -1506,6 +1547,7 @@ export class QeryzTable extends LongCardTable {
     if (QeryzTable.current === this) QeryzTable.current = null;
     this.removeChannelEffect();
     this.matchEffect?.dispose();
+    for (const o of [...this.heads, ...this.scoreDesks]) Tween.removeTweens(o);
     ANNOUNCE.stop();
     super.dispose();
   }

@@ -8,7 +8,7 @@ import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
-import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, WIN_RESULT_MS } from "../table";
+import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
@@ -235,6 +235,23 @@ describe("the round's end", () => {
     expect(b.alpha).toBeLessThan(0.8);
     live.st!.advance(RESULT_BTN_FADE.fadeMs);
     expect(b.alpha).toBe(1);
+  });
+
+  it("slides the heads and score desks off the screen in 500 ms while the result shows, and back home on continuing", () => {
+    const s = table();
+    const homes = s.heads.map((h, i) => [h.x, s.scoreDesks[i].x]);
+    msg(G.SUB_S_GAME_END, end(2));
+    live.st!.advance(SEAT_SLIDE_MS / 2);
+    expect(s.heads[1].x).toBeGreaterThan(homes[1][0]);
+    live.st!.advance(SEAT_SLIDE_MS / 2 + 20);
+    expect(s.heads.map((h, i) => [h.x, s.scoreDesks[i].x])).toEqual([[-200, -400], [1160, 1360], [-200, -400]]);
+    s.onResultNext();
+    live.st!.advance(SEAT_SLIDE_MS + 20);
+    expect(s.heads.map((h, i) => [h.x, s.scoreDesks[i].x])).toEqual(homes);
+    // a head already home stays where it is
+    s.tweenIn();
+    live.st!.advance(SEAT_SLIDE_MS + 20);
+    expect(s.heads.map((h, i) => [h.x, s.scoreDesks[i].x])).toEqual(homes);
   });
 
   it("a room played by rounds offers only continuing; a diamond room also leaving, which dissolves the table first", () => {
