@@ -5,7 +5,7 @@
 // card away when its seat's next turn begins, when another seat discards, and when a peng or gang
 // takes the discard.
 import { Container } from "../../engine/display";
-import { CardFace, HAND_CARD, type CardDesk, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardDesk, CardFace, HAND_CARD, type FaceKey } from "../common/longcard/views/cardViews";
 import { CardFlights, Ease, type Point2 } from "../common/longcard/views/flights";
 
 /** The big card's flight and its scale against a hand card. */
@@ -112,5 +112,38 @@ export class BigDiscards extends Container {
 
   clear(): void {
     for (let s = 0; s < this.cards.length; s++) this.remove(s);
+  }
+}
+
+/** A discard area's small card and steps: 25 across, 43 down, 10 to a row on the side seats. */
+export const OUT_AREA = { w: 25, h: 43, perRow: 10, bigW: 57 } as const;
+/** The discard areas' places: the right seat's rows run leftwards from its place. */
+export const OUT_AREA_AT: readonly Point2[] = [
+  { x: 404, y: 222 },
+  { x: 660 + OUT_AREA.perRow * OUT_AREA.w + (OUT_AREA.bigW - OUT_AREA.w) - OUT_AREA.w, y: 210 },
+  { x: 150, y: 210 },
+];
+
+/**
+ * A seat's discard area: the local seat's one row that never wraps, the left seat's rows of 10
+ * rightwards, the right seat's rows of 10 leftwards (each later card beneath the earlier ones).
+ */
+export class OutArea extends CardDesk {
+  constructor(readonly seat: number, face: FaceKey) {
+    super(`outDesk${seat}`, face, seat === 0 ? Infinity : OUT_AREA.perRow, { w: OUT_AREA.w, h: OUT_AREA.h });
+  }
+
+  protected override placeViews(): void {
+    const { w, h, perRow, bigW } = OUT_AREA;
+    const views = this.groupViews.flat();
+    views.forEach((v, i) => {
+      if (this.seat === 0) return Object.assign(v, { x: w * i, y: 0 });
+      const col = i % perRow;
+      const row = Math.floor(i / perRow);
+      if (this.seat === 2) return Object.assign(v, { x: w * col, y: h * row });
+      Object.assign(v, { x: -w * col - (bigW - w), y: h * row });
+      // beneath the earlier cards of its row
+      this.setChildIndex(v, row * perRow);
+    });
   }
 }

@@ -42,7 +42,7 @@ import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
 import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang, sameKind } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
-import { BigDiscards } from "./bigDiscard";
+import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { ResultCenter } from "./resultCenter";
 import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
@@ -110,9 +110,6 @@ export const CHU_BTN_ALONE_X = 960 - 210;
 
 /** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
 export const SPECIAL_ROW = { x: 24, y: 12 } as const;
-
-/** Discards per row: the local seat's row never wraps, the side seats' rows hold 10. */
-export const OUT_PER_LINE: readonly number[] = [Infinity, 10, 10];
 
 /** Around a round result the heads and score desks slide off the screen and back, in 500 ms. */
 export const SEAT_SLIDE_MS = 500;
@@ -241,7 +238,8 @@ export class QeryzTable extends LongCardTable {
       // every board shows its hu points followed by 胡
       resultHuText: (points) => `${points}胡`,
       replayTimings: true,
-      outPerLine: OUT_PER_LINE,
+      // the discard areas of small cards: one row for the local seat, rows of 10 for the others
+      outDesks: { size: { w: OUT_AREA.w, h: OUT_AREA.h }, at: OUT_AREA_AT, make: (seat) => new OutArea(seat, faceKey) },
       resultView: QerResultWindow,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,

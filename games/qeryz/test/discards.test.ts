@@ -99,6 +99,13 @@ describe("the big current discard", () => {
     const rows = (seat: number) => new Set(s.outDesks[seat].groupViews.flat().map((v) => v.y)).size;
     const first = (seat: number) => s.outDesks[seat].groupViews.flat().filter((v) => v.y === 0).length;
     expect([rows(0), rows(1), rows(2), first(1), first(2)]).toEqual([1, 2, 2, 10, 10]);
+    // 25 across and 43 down: the left seat rightwards, the right seat leftwards (32 left of its place
+    // first), each later card of a right-seat row beneath the earlier ones
+    const at = (seat: number, i: number) => { const v = s.outDesks[seat].groupViews.flat()[i]!; return [v.x, v.y]; };
+    expect([at(0, 13), at(2, 9), at(2, 10), at(1, 0), at(1, 9), at(1, 10)]).toEqual([[325, 0], [225, 0], [0, 43], [-32, 0], [-257, 0], [-32, 43]]);
+    const right = s.outDesks[1];
+    const v = right.groupViews.flat();
+    expect(right.getChildIndex(v[1]) < right.getChildIndex(v[0])).toBe(true);
   });
 
   it("after a restore the discard on offer stands both big and in its row", () => {

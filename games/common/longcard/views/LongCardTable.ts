@@ -74,10 +74,8 @@ export interface LongCardKit {
   finalTiesByChair?: boolean;
   /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
   hand?: { geometry: HandGeometry; at: Point2 };
-  /** The game's own out desks: their card size and each seat's place (else small cards in lines). */
-  outDesks?: { size: { w: number; h: number }; at: readonly Point2[] };
-  /** Played cards per line of each seat's out desk (else 12 for the own seat, 8 for the others). */
-  outPerLine?: readonly number[];
+  /** The game's own out desks: their card size, each seat's place and, where it lays them its own way, the desk of a seat (else small cards in lines). */
+  outDesks?: { size: { w: number; h: number }; at: readonly Point2[]; make?: (seat: number) => CardDesk };
   /** The game's own score desks: made by seat, and each seat's place (else groups of small cards in lines). */
   scoreDesks?: { make: (seat: number) => ScoreDesk; at: readonly Point2[] };
   /** In a replay the deal steps 20 ms apart, a draw's back leaves the stack at once and replacement cards land without flying. */
@@ -152,7 +150,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     });
     this.scoreDesks = [0, 1, 2].map((s) => kit.scoreDesks?.make(s) ?? new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
     const outSize = kit.outDesks?.size;
-    this.outDesks = (kit.outPerLine ?? [12, 8, 8]).slice(0, SEATS).map((perLine, s) => new CardDesk(`outDesk${s}`, kit.face, perLine, outSize));
+    this.outDesks = [12, 8, 8].map((perLine, s) => kit.outDesks?.make?.(s) ?? new CardDesk(`outDesk${s}`, kit.face, perLine, outSize));
     const scoreAt = kit.scoreDesks?.at ?? [{ x: 150, y: 300 }, { x: 590, y: 76 }, { x: 150, y: 76 }];
     const outAt = kit.outDesks?.at ?? [{ x: 404, y: 222 }, { x: 660, y: 210 }, { x: 150, y: 210 }];
     for (let s = 0; s < SEATS; s++) {
