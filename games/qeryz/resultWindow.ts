@@ -55,7 +55,7 @@ export class QerResultWindow extends ResultWindow {
     // the framework's rows follow the lines: each line's board
     for (const ln of lines as QerResultLine[]) {
       const b = this.boards[ln.seat];
-      if (!b) continue;
+      if (!b || !ln.board) continue;
       this.rows.push(b);
       b.isHu = ln.winner;
       b.setBoardInfo(ln.chair, ln.board, ln.name, ln.dealer ? ln.chair : -1);
