@@ -7,11 +7,12 @@ import { clearInterval, setInterval } from "../../engine/core";
 import { Container, Shape, type DisplayObject } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { label } from "../common/doudizhu/views/GameUser";
-import { CardFace, ScoreDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import { CardFace, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W, SMALL_H, SMALL_W } from "./cardImage";
 import { ChaoStatus, DetailLabels, EndReason } from "./constants";
 import { RES_PREFIX as P } from "./GameData";
 import { sortValuesByColor } from "./cardTool";
+import { QerScoreDesk } from "./scoreColumns";
 
 /** The winning card's badge: its picture's size before it is doubled. */
 const HU_BADGE = 16;
@@ -58,6 +59,14 @@ export class BaseDesk extends Container {
     if (n >= this.hCount && this.cardAlign !== 0) return (this.hCount - 1) * this.cardSpace + this.cardW;
     if (this.cardAlign === 1) return -this.getChildAt(0)!.x;
     return this.lastCard!.x + this.cardW;
+  }
+
+  /** From the first row's top to the last row's bottom edge (0 when empty). */
+  get deskHeight(): number {
+    const n = this.numChildren;
+    if (!n) return 0;
+    const h = this.isSmallCard ? SMALL_H * this.zoom : CARD_H * this.zoom;
+    return Math.max(...Array.from({ length: n }, (_, i) => this.getChildAt(i)!.y)) + h;
   }
 
   private makeCard(code: number, small: boolean): RowCard {
@@ -212,9 +221,18 @@ export interface BoardData {
   copyDesk: readonly { kind: number; cards: readonly number[] }[];
 }
 
-/** A board's size: the bottom one spans the stage, a side one its row of 15 cards. */
-export const BOARD = { bottomH: 140, sideW: 340, sideH: 300 } as const;
+/**
+ * A board's size: the bottom one spans the stage, a side one its two rows of 15 cards. `buttonTop` is
+ * where the round result's buttons begin on a side board, and `inner` how far from its outer edge a
+ * side board's content may reach below that line, so the buttons between the boards stand clear.
+ */
+export const BOARD = { bottomH: 140, sideW: 340, sideH: 300, buttonTop: 230, inner: 230 } as const;
 const MARK = { w: 26, h: 26, chaoW: 44, chaoH: 22 } as const;
+/** Where the melds' copy stands (its columns on this line) and the room kept round it. */
+const MELDS = { bottomY: 133, sideY: 255, zoom: 0.3, gap: 2, sideW: 150, headerH: 36 } as const;
+/** The side boards' numbers, from the outer edge, and the description's place and widths. */
+const SIDE = { numX: 160, numW: 150, diamonW: 78, totalY: 190, huY: 258, huW: 220, huMaxH: 40 } as const;
+const BOTTOM = { huX: 220, huY: 34, numFromRight: 170 } as const;
 
 type NumLabel = ReturnType<typeof label> & { linkName?: string };
 
@@ -228,7 +246,7 @@ export class CardBoard extends Container {
   readonly diamonNum: NumLabel = label("", 18, 0xffd34d, true);
   readonly huTxt = label("", 16, 0xffb347, true);
   readonly desk: BaseDesk;
-  readonly scoreDesk: ScoreDesk;
+  readonly scoreDesk: QerScoreDesk;
   isHu = false;
   huReason = 0;
   private hadSanHong = false;
@@ -238,29 +256,41 @@ export class CardBoard extends Container {
     super();
     this.touchEnabled = this.touchChildren = false;
     const w = this.boardW;
-    this.stripW = w;
-    this.drawStrip(0, w, cardAlign === 0 ? BOARD.bottomH : BOARD.sideH);
+    const right = cardAlign === 1;
+    const side = cardAlign !== 0;
+    this.drawStrip(w);
     this.rectBg.name = "rectBg";
     this.desk = new BaseDesk(face);
     this.desk.name = "desk";
     Object.assign(this.desk, { hCount: 15, zoom: 0.5, verticalSpace: 35, cardAlign });
-    this.scoreDesk = new ScoreDesk("scoreDesk", face, 99, points, { w: CARD_W * 0.3, h: CARD_H * 0.3 });
+    this.scoreDesk = new QerScoreDesk("scoreDesk", face, points, MELDS.zoom, right ? 1 : -1);
     this.scoreDesk.badgeOf = () => "";
-    const [dx, dy, sy] = cardAlign === 0 ? [0, 55, 133] : [cardAlign === 1 ? w : 0, 45, 255];
+    const [dx, dy] = cardAlign === 0 ? [0, 55] : [right ? w : 0, 45];
     Object.assign(this.desk, { x: dx, y: dy });
-    Object.assign(this.scoreDesk, { x: dx, y: sy });
+    Object.assign(this.scoreDesk, { x: dx, y: side ? MELDS.sideY : MELDS.bottomY });
     this.addChild(this.rectBg);
     this.addChild(this.desk);
     this.addChild(this.scoreDesk);
     // the header: name, then the marks and the hu points (leftwards on the right board)
-    const right = cardAlign === 1;
     Object.assign(this.nameTxt, { name: "nameTxt", width: 150, y: 10, x: right ? w - 160 : 10, textAlign: right ? "right" : "left" });
     Object.assign(this.zhuangIcon, { name: "zhuangIcon", width: MARK.w, height: MARK.h, y: 8, x: right ? w - 160 - MARK.w : 160 });
     Object.assign(this.chaoIcon, { name: "chaoIcon", width: MARK.chaoW, height: MARK.chaoH, y: 10 });
-    Object.assign(this.huNum, { name: "huNum", y: 10 });
-    Object.assign(this.huTxt, { name: "huTxt", x: right ? 10 : cardAlign === 0 ? 10 : 10, y: cardAlign === 0 ? 32 : 215 });
-    Object.assign(this.totalNum, { name: "totalNum", x: cardAlign === 0 ? stageW - 170 : right ? 10 : w - 110, y: cardAlign === 0 ? 40 : 190 });
-    Object.assign(this.diamonNum, { name: "diamonNum", x: this.totalNum.x, y: this.totalNum.y + 45, visible: false });
+    // on the right board the hu points end where they stand
+    Object.assign(this.huNum, { name: "huNum", y: 10, width: 80, ...(right ? { textAlign: "right", anchorOffsetX: 80 } : {}) });
+    // a side board's description below its melds, on two lines at most, clear of the buttons between the boards
+    if (side) Object.assign(this.huTxt, { name: "huTxt", y: SIDE.huY, width: SIDE.huW, wordWrap: true, lineSpacing: 2, x: right ? w - 10 - SIDE.huW : 10, textAlign: right ? "right" : "left" });
+    else Object.assign(this.huTxt, { name: "huTxt", x: BOTTOM.huX, y: BOTTOM.huY, width: stageW - BOTTOM.numFromRight - BOTTOM.huX - 10 });
+    // a side board's numbers stand beside its melds; the right board's end where they stand, so that
+    // halved they keep their right edge
+    if (side) {
+      const x = right ? w - SIDE.numX : SIDE.numX;
+      Object.assign(this.totalNum, { name: "totalNum", x, y: SIDE.totalY, width: SIDE.numW, ...(right ? { textAlign: "right", anchorOffsetX: SIDE.numW } : {}) });
+      Object.assign(this.diamonNum, { name: "diamonNum", x, y: SIDE.totalY + 45, width: SIDE.diamonW, ...(right ? { textAlign: "right", anchorOffsetX: SIDE.diamonW } : {}) });
+    } else {
+      Object.assign(this.totalNum, { name: "totalNum", x: stageW - BOTTOM.numFromRight, y: 40, width: 150 });
+      Object.assign(this.diamonNum, { name: "diamonNum", x: this.totalNum.x, y: this.totalNum.y + 45, width: 150 });
+    }
+    this.diamonNum.visible = false;
     for (const o of [this.nameTxt, this.zhuangIcon, this.chaoIcon, this.huNum, this.totalNum, this.diamonNum, this.huTxt]) this.addChild(o);
     this.zhuangIcon.visible = this.chaoIcon.visible = false;
   }
@@ -269,13 +299,26 @@ export class CardBoard extends Container {
     return this.cardAlign === 0 ? this.stageW : BOARD.sideW;
   }
 
-  private drawStrip(x: number, w: number, h: number): void {
+  get boardH(): number {
+    return this.cardAlign === 0 ? BOARD.bottomH : BOARD.sideH;
+  }
+
+  /**
+   * The strip: the bottom board's spans the stage; a side board's is w wide from its outer edge, and
+   * below the buttons' line no wider than the room the buttons leave.
+   */
+  private drawStrip(w: number): void {
     const g = this.rectBg.graphics;
     g.clear();
     g.beginFill(0x000000, 0.45);
-    g.drawRect(0, 0, w, h);
+    if (this.cardAlign === 0) g.drawRect(0, 0, w, BOARD.bottomH);
+    else {
+      const low = Math.min(w, BOARD.inner);
+      const right = this.cardAlign === 1;
+      g.drawRect(right ? BOARD.sideW - w : 0, 0, w, BOARD.buttonTop);
+      g.drawRect(right ? BOARD.sideW - low : 0, BOARD.buttonTop, low, BOARD.sideH - BOARD.buttonTop);
+    }
     g.endFill();
-    this.rectBg.x = x;
     this.stripW = w;
   }
 
@@ -294,23 +337,27 @@ export class CardBoard extends Container {
     this.chaoIcon.visible = d.czStatus === ChaoStatus.STATUS_CHAO_YES || d.czStatus === ChaoStatus.STATUS_CHAO_CHANG;
     this.huReason = d.huReason;
     this.scoreDesk.setKindGroups(d.copyDesk);
-    // the copy's columns stand on its line
-    this.scoreDesk.y = (this.cardAlign === 0 ? 133 : 255) - (this.scoreDesk.groups.length ? CARD_H * 0.3 : 0);
-    if (this.cardAlign === 1) this.scoreDesk.x = this.boardW - this.scoreDesk.width;
     this.addCards(d.cards);
     if (this.cardAlign === 0) this.desk.x = (this.stageW - this.desk.deskWidth) / 2;
+    this.fitMelds();
     this.hadSanHong = !!d.hadSanHong;
     this.setScoreType(d.detaiType);
     this.layHeader();
-    if (this.cardAlign !== 0 && this.rectBg.visible) {
-      const w = Math.max(this.desk.deskWidth, this.huTxt.textWidth + 20);
-      this.drawStrip(this.cardAlign === 1 ? this.scoreDeskX - w : 0, w, BOARD.sideH);
-    }
+    if (this.cardAlign !== 0 && this.rectBg.visible) this.drawStrip(Math.max(this.desk.deskWidth, this.huTxt.textWidth + 20));
   }
 
-  /** The right edge the right board's copy of melds keeps. */
-  private get scoreDeskX(): number {
-    return this.cardAlign === 1 ? this.boardW : this.scoreDesk.x;
+  /**
+   * The melds' copy keeps to its room: on a side board between the hand's last row and its line,
+   * beside the numbers; on the bottom board under the header and left of the hand. Columns too tall
+   * or too many for it are drawn smaller, standing on the same line.
+   */
+  private fitMelds(): void {
+    const m = this.scoreDesk;
+    const side = this.cardAlign !== 0;
+    const roomH = side ? MELDS.sideY - (this.desk.y + this.desk.deskHeight + MELDS.gap) : MELDS.bottomY - MELDS.headerH;
+    const roomW = side ? MELDS.sideW : Math.min(this.desk.numChildren ? this.desk.x : this.stageW, BOTTOM.huX) - 10;
+    const k = Math.min(1, roomW / (m.deskWidth || 1), roomH / (m.deskHeight || 1));
+    m.scaleX = m.scaleY = k;
   }
 
   addCards(cards: readonly number[]): void {
@@ -324,6 +371,9 @@ export class CardBoard extends Container {
 
   setScoreType(details: readonly number[]): void {
     this.huTxt.text = huDescription(details, this.isHu, this.huReason, this.hadSanHong);
+    // a long description on a side board is written smaller to keep to its two lines
+    if (this.cardAlign !== 0) this.huTxt.size = 16;
+    if (this.cardAlign !== 0 && this.huTxt.textHeight > SIDE.huMaxH) this.huTxt.size = 12;
     if (this.cardAlign !== 0 && !this.huTxt.text) this.rectBg.visible = false;
   }
 
@@ -362,7 +412,7 @@ export class CardBoard extends Container {
 
   onResize(): void {
     if (this.cardAlign !== 0) return;
-    this.drawStrip(0, this.stageW, BOARD.bottomH);
+    this.drawStrip(this.stageW);
     this.desk.x = (this.stageW - this.desk.deskWidth) / 2;
   }
 

@@ -25,7 +25,7 @@ describe("qinger art", () => {
       ...EMOTION_NAMES.map((n) => QE_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
-      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "resultWinBg", "resultFailBg"].map((k) => P + k),
+      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg"].map((k) => P + k),
       NEGATIVE_TIP.key, RESULT_QUIT_BTN, CHU_BTN,
       // the centre and match-waiting animations' skeleton, atlas and texture
       ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua, MATCH_MOVIE.name].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),

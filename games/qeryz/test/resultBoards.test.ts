@@ -129,3 +129,52 @@ describe("the round result window", () => {
     w.dispose();
   });
 });
+
+describe("the round result's layout with full hands", () => {
+  // 23 cards, and melds of every kind down to a tall column of flowers, at every seat
+  const melds = [
+    { kind: 8, cards: [0x1b, 0x1b, 0x1c, 0x1c, 0x1d, 0x1d, 0x1b, 0x1c] },
+    { kind: 8, cards: [65, 65, 66] },
+    ...Array.from({ length: 9 }, (_, i) => ({ kind: 1, cards: [0x21 + (i % 9), 0x21 + (i % 9), 0x21 + (i % 9), 0x21 + (i % 9)] })),
+  ];
+  const allKinds = Array(13).fill(1);
+  const line = (chair: number, seat: number, winner: boolean): QerResultLine => ({
+    chair, seat, name: `玩家名字很长的${chair}`, cards: cards(23), groups: [], labels: [], huPoints: 0, score: 0, me: seat === 0, dealer: seat === 0, winner,
+    board: { cards: cards(23), huScore: 999, totalScore: winner ? 12345 : -12345, detaiType: allKinds, czStatus: 2, huReason: EndReason.GOF_ZIMO, copyDesk: melds },
+  });
+  const look = { prefix: "qeryz_", face: faceKey, title: "" };
+  type R = { x: number; y: number; width: number; height: number };
+  const meets = (a: R, b: R) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+  it.each([0, 1, 2])("keeps every board's content inside its board and clear of the buttons and the other boards (winner at seat %i)", (winSeat) => {
+    st = createTestStage(960, 540);
+    const w = new QerResultWindow(look, [0, 1, 2].map((s) => line(s, s, s === winSeat)), () => undefined, { picture: "x", onQuit: () => undefined });
+    st.stage.addChild(w);
+    w.adjustMatchUI();
+    w.updateDiamonShow([0, 1, 2].map((c) => ({ wchairid: c, diamondChange: -12345 })), (c) => c, true);
+    for (const b of w.boards) b.desk.showCardNoDelay();
+    const buttons = [w.button, w.quitButton!].map((o) => o.getTransformedBounds(st!.stage));
+    w.boards.forEach((b, s) => {
+      expect(b.desk.numChildren).toBe(23);
+      expect(b.scoreDesk.groups.length).toBe(11);
+      const parts = [b.desk, b.scoreDesk, b.nameTxt, b.zhuangIcon, b.chaoIcon, b.huNum, b.totalNum, b.diamonNum, b.huTxt];
+      for (const o of [b.rectBg, ...parts]) {
+        const r = o.getTransformedBounds(b);
+        expect([o.name, r.x >= -0.5, r.y >= -0.5, r.right <= b.boardW + 0.5, r.bottom <= b.boardH + 0.5]).toEqual([o.name, true, true, true, true]);
+      }
+      // the melds keep off the hand and the texts
+      const melds = b.scoreDesk.getTransformedBounds(st!.stage);
+      for (const o of [b.desk, b.totalNum, b.diamonNum, b.huTxt, b.nameTxt]) expect([s, o.name, meets(melds, o.getTransformedBounds(st!.stage))]).toEqual([s, o.name, false]);
+      for (const o of parts) {
+        const r = o.getTransformedBounds(st!.stage);
+        for (const btn of buttons) expect([s, o.name, meets(r, btn)]).toEqual([s, o.name, false]);
+        for (const other of w.boards) if (other !== b) expect([s, o.name, meets(r, other.getTransformedBounds(st!.stage))]).toEqual([s, o.name, false]);
+      }
+    });
+    // the deck's row stays above the side boards
+    w.showDeck(cards(60), 0x19);
+    w.statckDesk.showCardNoDelay();
+    expect(w.statckDesk.getTransformedBounds(st.stage).bottom).toBeLessThanOrEqual(w.boards[1].y);
+    w.dispose();
+  });
+});

@@ -19,6 +19,7 @@ import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
+import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
 import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
@@ -127,6 +128,8 @@ export function generateQeryz(resourceRoot: string): void {
   // the round result's winning card: its frame and its badge; the final result's heads: the winner's and the others' backgrounds
   put(`${P}cardBoarder`, cardFrame(124, 163), game);
   put(`${P}lastHu`, plate(32, 32, "胡", "#fff3c4", 18), game);
+  // a seat's meld score badge, the score written over it
+  put(`${P}scoreGroupBg`, plate(SCORE_COLUMN.badge.w, SCORE_COLUMN.badge.h, "", "#fff3c4", 16), game);
   put(`${P}resultWinBg`, headPlate(228, 300, ["#b8860b", "#5a3a06"]), game);
   put(`${P}resultFailBg`, headPlate(228, 300, ["#44577e", "#1c2640"]), game);
   // the passive mark on a seat's head and the local player's passive notice

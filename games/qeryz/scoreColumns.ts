@@ -1,0 +1,83 @@
+// A seat's laid melds as the table and the result boards draw them: each meld a fanned column of full
+// cards standing on the desk's origin line (each card shows a strip above the one after it), the
+// columns overlapping side by side, rightwards from the origin or leftwards ending at it, with the
+// seat's meld score on a badge just above the origin on the columns' side.
+import { Image } from "../../engine/ui";
+import { ScoreDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import { CARD_H, CARD_W } from "./cardImage";
+import { RES_PREFIX as P } from "./GameData";
+
+/** The steps at the standard zoom: between columns and between the cards of a column. */
+export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, standardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
+
+export class QerScoreDesk extends ScoreDesk {
+  /** The badge's picture under the score text. */
+  readonly scoreBmp = new Image(`${P}scoreGroupBg`);
+
+  constructor(name: string, face: FaceKey, points: GroupPoints, readonly zoom: number, readonly hAlign: -1 | 1) {
+    super(name, face, Number.MAX_SAFE_INTEGER, points, { w: CARD_W * zoom, h: CARD_H * zoom });
+    this.scoreBmp.name = "scoreBmp";
+    const { w, h } = SCORE_COLUMN.badge;
+    Object.assign(this.scoreBmp, { width: w, height: h });
+    Object.assign(this.badge, { width: w - 10, height: h - 8, textAlign: "center", size: 16 });
+    this.adjustScorePos();
+  }
+
+  /** The step between columns and between the cards of a column: 20 at zoom 0.5, 16 at 0.4, 12 at 0.3. */
+  get realSpace(): number {
+    return (this.zoom / SCORE_COLUMN.standardZoom) * SCORE_COLUMN.hSpace;
+  }
+
+  /** 0 without melds, else from the first column's outer edge to the last's. */
+  get deskWidth(): number {
+    const n = this.groups.length;
+    return n ? (n - 1) * this.realSpace + CARD_W * this.zoom : 0;
+  }
+
+  /** The tallest column's height. */
+  get deskHeight(): number {
+    const n = Math.max(0, ...this.groups.map((g) => g.length));
+    return n ? CARD_H * this.zoom + (n - 1) * this.realSpace : 0;
+  }
+
+  /** The badge covers the points just above the origin on the columns' side, the text in its middle. */
+  private adjustScorePos(): void {
+    const { w, h } = SCORE_COLUMN.badge;
+    const right = this.hAlign === 1;
+    Object.assign(this.scoreBmp, { x: right ? -w : 0, y: -h + 3 });
+    Object.assign(this.badge, { x: this.scoreBmp.x + 5, y: this.scoreBmp.y + 5 });
+  }
+
+  protected override placeViews(): void {
+    const rs = this.realSpace;
+    const w = CARD_W * this.zoom;
+    const h = CARD_H * this.zoom;
+    const cols = this.groupViews;
+    cols.forEach((views, i) => {
+      const x = this.hAlign === 1 ? -w - i * rs : i * rs;
+      views.forEach((v, k) => Object.assign(v, { x, y: -(h + (views.length - 1) * rs) + k * rs }));
+    });
+    // each column covers the one placed before it: rightwards in list order, leftwards from the last
+    const order = this.hAlign === 1 ? [...cols].reverse() : cols;
+    let at = 0;
+    for (const views of order) for (const v of views) this.setChildIndex(v, at++);
+  }
+
+  protected override redraw(): void {
+    super.redraw();
+    this.addChildAt(this.scoreBmp, this.getChildIndex(this.badge));
+    this.scoreBmp.visible = this.badge.visible;
+  }
+}
+
+/** The table's desks: the local seat's rightwards at 0.5, the right seat's leftwards and the left seat's rightwards at 0.4. */
+export function makeQerScoreDesk(face: FaceKey, points: GroupPoints): (seat: number) => QerScoreDesk {
+  return (seat) => new QerScoreDesk(`scoreDesk${seat}`, face, points, seat === 0 ? 0.5 : 0.4, seat === 1 ? 1 : -1);
+}
+
+/** The desks' origins on the design stage: the bottom-left corner, the right edge and the left edge at 175. */
+export const SCORE_DESK_AT = [
+  { x: 0, y: 540 },
+  { x: 960, y: 175 },
+  { x: 0, y: 175 },
+] as const;
