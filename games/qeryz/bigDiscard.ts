@@ -117,11 +117,14 @@ export class BigDiscards extends Container {
 
 /** A discard area's small card and steps: 25 across, 43 down, 10 to a row on the side seats. */
 export const OUT_AREA = { w: 25, h: 43, perRow: 10, bigW: 57 } as const;
-/** The discard areas' places: the right seat's rows run leftwards from its place. */
+/**
+ * The discard areas' places: the local row above the hand, the side seats' rows from beside their
+ * melds, the right seat's running leftwards from its place, both below the card stack and its count.
+ */
 export const OUT_AREA_AT: readonly Point2[] = [
-  { x: 404, y: 222 },
-  { x: 660 + OUT_AREA.perRow * OUT_AREA.w + (OUT_AREA.bigW - OUT_AREA.w) - OUT_AREA.w, y: 210 },
-  { x: 150, y: 210 },
+  { x: 195, y: 315 },
+  { x: 775, y: 185 },
+  { x: 195, y: 185 },
 ];
 
 /**

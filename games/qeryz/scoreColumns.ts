@@ -3,7 +3,7 @@
 // columns overlapping side by side, rightwards from the origin or leftwards ending at it, with the
 // seat's meld score on a badge just above the origin on the columns' side.
 import { Image } from "../../engine/ui";
-import { ScoreDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import { HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W } from "./cardImage";
 import { RES_PREFIX as P } from "./GameData";
 
@@ -61,7 +61,11 @@ export class QerScoreDesk extends ScoreDesk {
     const order = this.hAlign === 1 ? [...cols].reverse() : cols;
     let at = 0;
     for (const views of order) for (const v of views) this.setChildIndex(v, at++);
+    this.onLayout?.();
   }
+
+  /** Told after every lay-out (the local hand keeps clear of the desk). */
+  onLayout: (() => void) | null = null;
 
   protected override redraw(): void {
     super.redraw();
@@ -81,3 +85,25 @@ export const SCORE_DESK_AT = [
   { x: 960, y: 175 },
   { x: 0, y: 175 },
 ] as const;
+
+/** The room kept between the local seat's melds and its hand. */
+export const AREA_SPACE = 50;
+/** The local hand's left margin beside its melds (none while there are none). */
+export const handMargin = (deskWidth: number): number => (deskWidth > 0 ? deskWidth + AREA_SPACE : 0);
+
+/**
+ * The local hand: one row on the width right of its margin less 20, the step that width shared among
+ * the cards and never more than a card's width, the row centred on that width and shifted 10 left.
+ */
+export const QER_HAND: HandGeometry = {
+  card: HAND_CARD,
+  centred: false,
+  xOf(i, n, offsetX) {
+    const use = 960 - offsetX;
+    const step = Math.min(HAND_CARD.w, (use - 20) / n);
+    return offsetX + (use - n * step) / 2 - 10 + i * step;
+  },
+  y: 0,
+  raisedY: -24,
+  raisedScale: 1,
+};

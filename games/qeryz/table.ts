@@ -49,6 +49,7 @@ import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow"
 import { TotalResultWindow } from "./totalResult";
 import type { FinalResultView } from "../common/doudizhu/views/results";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
+import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
@@ -134,6 +135,19 @@ export function isDiamondOrScoreModel(): boolean {
 
 /** The looked card of the table on show, for its score badges and the score test page. */
 export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
+
+/** The badge's points of a laid group, the faded placeholder left out, against the round's looked card. */
+const qerGroupPoints = (cards: readonly number[], kind: number): number => itemScore(makeItem(cards, kind), 0, shownLooked.looked);
+
+/** The hand's place: its cards end just above the stage's bottom edge. */
+export const HAND_AT = { x: 0, y: 412 } as const;
+/** The seats' heads: the right and left ones under their melds, the local one above its own; a little smaller than the shared plate. */
+export const HEAD_SCALE = 0.8;
+export const HEAD_AT: readonly Point2[] = [
+  { x: 8, y: 305 },
+  { x: 960 - 8 - 96 * HEAD_SCALE, y: 174 },
+  { x: 8, y: 174 },
+];
 
 /** The picture key of a card face. */
 export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
@@ -245,11 +259,13 @@ export class QeryzTable extends LongCardTable {
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       finalView: TotalResultWindow,
-      // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
-      groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
+      groupPoints: qerGroupPoints,
+      // the melds in fanned columns: the local seat's from the bottom-left corner, the others' under their heads' sides
+      scoreDesks: { make: makeQerScoreDesk(faceKey, qerGroupPoints), at: SCORE_DESK_AT },
+      hand: { geometry: QER_HAND, at: HAND_AT },
     });
     QeryzTable.current = this;
-    RESULT_ENV.points = (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked);
+    RESULT_ENV.points = qerGroupPoints;
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
     this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
@@ -302,6 +318,11 @@ export class QeryzTable extends LongCardTable {
       d.totalOf = () => this.desks[s].totalScore(shownLooked.looked);
       d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
     });
+    // the heads stand under their seats' melds (the local one above its own), at the seats' size
+    this.heads.forEach((h, s) => Object.assign(h, { ...HEAD_AT[s], scaleX: HEAD_SCALE, scaleY: HEAD_SCALE }));
+    // the hand starts right of the local seat's melds
+    const own = this.scoreDesks[0] as QerScoreDesk;
+    own.onLayout = () => (this.hand.offsetX = handMargin(own.deskWidth));
     this.place(this.specialRow, "specialBtns", 0, 0);
     this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
     this.specialRow.onPick = (set, isFly) => {

@@ -1,0 +1,82 @@
+// The melds' fanned columns (their steps, anchoring, covering order and badge), the local hand keeping
+// clear of its melds, and the table's discard areas clear of the melds, heads and card stack at full
+// load.
+import { afterEach, describe, expect, it } from "vitest";
+import { QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
+import { faceKey } from "../table";
+import { QerScoreType as Q } from "../constants";
+import { closeLive, inPlay, live, liveTable } from "./fixture";
+
+afterEach(closeLive);
+
+const peng = (c: number) => ({ kind: Q.TYPE_PENG_N, cards: [c, c, c] });
+const desk = (zoom: number, hAlign: -1 | 1, groups: { kind: number; cards: number[] }[], points = 0) => {
+  const d = new QerScoreDesk("d", faceKey, () => points, zoom, hAlign);
+  d.badgeOf = (t) => (t === 0 ? "" : `${t}胡`);
+  d.setKindGroups(groups);
+  return d;
+};
+const xs = (d: QerScoreDesk) => d.groupViews.map((v) => v[0].x);
+
+describe("the melds' columns", () => {
+  it("step 20 at 0.5 and 16 at 0.4, each column's last card standing on the line and each card showing a strip above the next", () => {
+    const d = desk(0.5, -1, [peng(0x21), { kind: Q.TYPE_GANG_M, cards: [0x22, 0x22, 0x22, 0x22] }]);
+    expect(xs(d)).toEqual([0, 20]);
+    expect(d.groupViews[1].map((v) => v.y)).toEqual([-(157 * 0.5 + 60), -(157 * 0.5 + 40), -(157 * 0.5 + 20), -157 * 0.5]);
+    expect(d.deskWidth).toBe(20 + 114 * 0.5);
+    // a later column covers the one before it
+    expect(d.getChildIndex(d.groupViews[1][0])).toBeGreaterThan(d.getChildIndex(d.groupViews[0][2]));
+    const r = desk(0.4, 1, [peng(0x21), peng(0x23), peng(0x25)]);
+    // leftwards: the first column's right edge on the origin, and it covers the ones after it
+    expect(xs(r)).toEqual([-114 * 0.4, -114 * 0.4 - 16, -114 * 0.4 - 32]);
+    expect(r.getChildIndex(r.groupViews[0][0])).toBeGreaterThan(r.getChildIndex(r.groupViews[1][2]));
+    expect(r.deskWidth).toBeCloseTo(2 * 16 + 114 * 0.4);
+  });
+
+  it("shows the badge over the columns just above the line only while the total is above 0", () => {
+    const none = desk(0.5, -1, [peng(0x21)], 0);
+    expect([none.badge.visible, none.scoreBmp.visible]).toEqual([false, false]);
+    const d = desk(0.5, -1, [peng(0x21)], 4);
+    expect([d.badge.text, d.scoreBmp.visible, d.scoreBmp.x, d.scoreBmp.y + d.scoreBmp.height]).toEqual(["4胡", true, 0, 3]);
+    expect(d.getChildIndex(d.scoreBmp)).toBeGreaterThan(d.getChildIndex(d.groupViews[0][2]));
+    const r = desk(0.4, 1, [peng(0x21)], 4);
+    expect(r.scoreBmp.x + r.scoreBmp.width).toBe(0);
+  });
+});
+
+describe("the table's desks", () => {
+  const cards = (n: number) => Array.from({ length: n }, (_, i) => 0x11 + (i % 9));
+  type R = { x: number; y: number; width: number; height: number };
+  const meets = (a: R, b: R) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+
+  it("stand at the corner and the edges; the hand starts 50 right of the local melds and returns to the edge without them", () => {
+    const s = liveTable();
+    inPlay(s, cards(20));
+    expect(s.scoreDesks.map((d) => [d.x, d.y])).toEqual(SCORE_DESK_AT.map((p) => [p.x, p.y]));
+    s.scoreDesks[0].setKindGroups([peng(0x21), peng(0x23), peng(0x25)]);
+    const own = s.scoreDesks[0] as QerScoreDesk;
+    expect(s.hand.offsetX).toBe(own.deskWidth + 50);
+    const first = s.hand.cardViews[0].getTransformedBounds(live.st!.stage);
+    expect(first.x).toBeGreaterThanOrEqual(own.deskWidth + 50);
+    expect(s.hand.cardViews.at(-1)!.getTransformedBounds(live.st!.stage).right).toBeLessThanOrEqual(960);
+    s.scoreDesks[0].clear();
+    expect(s.hand.offsetX).toBe(0);
+  });
+
+  it("keep the discard areas clear of every seat's melds, the heads and the card stack at full load", () => {
+    const s = liveTable();
+    inPlay(s, cards(14));
+    s.setStack(60, [0x19]);
+    for (const d of s.scoreDesks) d.setKindGroups([...cards(10).map(peng), { kind: Q.TYPE_QiFei_S, cards: [65, 65, 66, 66, 66] }]);
+    // three rows at the side seats, twenty discards in the local row
+    s.outDesks.forEach((d, seat) => d.setGroups(cards(seat === 0 ? 20 : 30).map((c) => [c])));
+    const st = live.st!.stage;
+    const areas = s.outDesks.map((d) => d.getTransformedBounds(st));
+    const others = [...s.scoreDesks, ...s.heads, s.stack].map((o) => [o.name, o.getTransformedBounds(st)] as const);
+    areas.forEach((a, seat) => {
+      for (const [name, r] of others) expect([seat, name, meets(a, r)]).toEqual([seat, name, false]);
+      for (const [other, b] of areas.entries()) if (other !== seat) expect([seat, other, meets(a, b)]).toEqual([seat, other, false]);
+      expect([a.x >= 0, a.right <= 960, a.y >= 0]).toEqual([true, true, true]);
+    });
+  });
+});
