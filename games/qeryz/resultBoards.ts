@@ -13,6 +13,7 @@ import { ChaoStatus, DetailLabels, EndReason } from "./constants";
 import { RES_PREFIX as P } from "./GameData";
 import { sortValuesByColor } from "./cardTool";
 import { QerScoreDesk } from "./scoreColumns";
+import { makeItem } from "./scoreDesk";
 
 /** The winning card's badge: its picture's size before it is doubled. */
 const HU_BADGE = 16;
@@ -336,7 +337,7 @@ export class CardBoard extends Container {
     this.totalNum.textColor = d.totalScore > 0 ? 0xffd34d : 0x9fc3ff;
     this.chaoIcon.visible = d.czStatus === ChaoStatus.STATUS_CHAO_YES || d.czStatus === ChaoStatus.STATUS_CHAO_CHANG;
     this.huReason = d.huReason;
-    this.scoreDesk.setKindGroups(d.copyDesk);
+    this.scoreDesk.showItems(d.copyDesk.map((g) => makeItem(g.cards, g.kind)));
     this.addCards(d.cards);
     if (this.cardAlign === 0) this.desk.x = (this.stageW - this.desk.deskWidth) / 2;
     this.fitMelds();

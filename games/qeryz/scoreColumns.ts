@@ -6,6 +6,7 @@ import { Image } from "../../engine/ui";
 import { HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W } from "./cardImage";
 import { RES_PREFIX as P } from "./GameData";
+import type { ScoreItemData } from "./scoreDesk";
 
 /** The steps at the standard zoom: between columns and between the cards of a column. */
 export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, standardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
@@ -34,6 +35,26 @@ export class QerScoreDesk extends ScoreDesk {
     return n ? (n - 1) * this.realSpace + CARD_W * this.zoom : 0;
   }
 
+  /** Each column's first card: a faded placeholder, or laid face down. */
+  private firstCard: { isLess: boolean; backFirst: boolean }[] = [];
+
+  /** The seat's melds as its model holds them, in display order, drawn in place. */
+  showItems(items: readonly ScoreItemData[]): void {
+    const kept = items.filter((i) => i.cards.length > 0);
+    this.kinds = kept.map((i) => i.scoreType);
+    this.firstCard = kept.map((i) => ({ isLess: i.isLess, backFirst: i.backFirst }));
+    this.setGroups(kept.map((i) => i.cards));
+  }
+
+  override setKindGroups(groups: readonly { kind: number; cards: readonly number[] }[]): void {
+    this.firstCard = [];
+    super.setKindGroups(groups);
+  }
+
+  protected override shownCode(group: number, index: number, code: number): number {
+    return index === 0 && this.firstCard[group]?.backFirst ? 0 : super.shownCode(group, index, code);
+  }
+
   /** The tallest column's height. */
   get deskHeight(): number {
     const n = Math.max(0, ...this.groups.map((g) => g.length));
@@ -55,7 +76,7 @@ export class QerScoreDesk extends ScoreDesk {
     const cols = this.groupViews;
     cols.forEach((views, i) => {
       const x = this.hAlign === 1 ? -w - i * rs : i * rs;
-      views.forEach((v, k) => Object.assign(v, { x, y: -(h + (views.length - 1) * rs) + k * rs }));
+      views.forEach((v, k) => Object.assign(v, { x, y: -(h + (views.length - 1) * rs) + k * rs, alpha: k === 0 && this.firstCard[i]?.isLess ? 0.5 : 1 }));
     });
     // each column covers the one placed before it: rightwards in list order, leftwards from the last
     const order = this.hAlign === 1 ? [...cols].reverse() : cols;

@@ -39,7 +39,7 @@ import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
-import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang, sameKind } from "./seatRules";
+import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
@@ -61,7 +61,6 @@ export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as con
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
 export const CENTRE_EFFECTS = { qifei: `${P}qifeiMovie`, buhua: `${P}buhua`, buhuaLoop: "1" } as const;
-const PENG_TYPES: readonly number[] = [Q.TYPE_PENG_N, Q.TYPE_PENG_L, Q.TYPE_PENG_S];
 
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
@@ -695,8 +694,7 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
     if (s >= 0) {
-      const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
-      this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
+      this.layDesk(s, () => this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair));
     }
     this.speak(SoundType.Qifei, chair);
     this.videoTake(chair, rec.cbCards);
@@ -888,10 +886,27 @@ export class QeryzTable extends LongCardTable {
     return this.bigDiscards.take(this.seatOf(chair), code);
   }
 
-  /** Flowers into a seat's flower area: its melds and its score desk. */
+  /** Flowers into a seat's flower area: each joins the column of its kind, or starts one. */
   private layFlowers(seat: number, cards: readonly number[]): void {
-    this.desks[seat].addFlowers([...cards]);
-    for (const f of cards) this.scoreDesks[seat].addGroup([f], Q.TYPE_HUA);
+    this.layDesk(seat, () => this.desks[seat].addFlowers([...cards]));
+  }
+
+  /**
+   * A change of a seat's melds: the desk draws the model's melds again and the cards the change laid
+   * (a new column, or cards added to one) fly in; `fly` false draws them in place.
+   */
+  private layDesk(seat: number, change: () => unknown, fly = true): void {
+    const model = this.desks[seat];
+    const before = new Map(model.items.map((i) => [i, i.cards.length] as const));
+    change();
+    const view = this.scoreDesks[seat] as QerScoreDesk;
+    view.showItems(model.items);
+    if (!fly) return;
+    model.items.forEach((item, g) => {
+      const old = before.get(item) ?? 0;
+      const views = view.groupViews[g]?.slice(old) ?? [];
+      if (views.length) view.onAdd?.(views, item.cards.slice(old));
+    });
   }
 
   onChuChoiceCmd(rec: Pr.S_Chu_Choice): void {
@@ -916,8 +931,7 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(chair);
     const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
     if (s >= 0) {
-      const item = this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards]);
-      this.withTaken(0, from, () => this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType));
+      this.withTaken(0, from, () => this.layDesk(s, () => this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards])));
     }
     this.outPool = null;
     this.turn = chair;
@@ -953,19 +967,15 @@ export class QeryzTable extends LongCardTable {
     const kind = gangKind(own, this.lookedCard);
     const taken = kind === "open" ? this.outPool : null;
     if (kind === "open" && !taken) return;
-    const desk = this.scoreDesks[s];
-    // the peng a card completes, found before the model turns it into a gang
-    const peng = desk.groups.findIndex((g, i) => PENG_TYPES.includes(desk.kinds[i]) && sameKind(g[g.length - 1], own[0]));
-    const item = layGang(this.desks[s], own, this.lookedCard, taken?.card ?? 0);
-    if (!item) return;
-    if (kind === "bu") {
-      if (peng >= 0) desk.growGroup(peng, own[0], item.scoreType);
-    } else if (kind === "dark") {
-      desk.addGroup(own, item.scoreType);
-    } else if (taken) {
+    if (taken) {
       const from = this.takeFromOut(taken.chair, taken.card);
       this.outPool = null;
-      this.withTaken(0, from, () => desk.addGroup([taken.card, ...own], item.scoreType));
+      this.withTaken(0, from, () => this.layDesk(s, () => layGang(this.desks[s], own, this.lookedCard, taken.card)));
+    } else {
+      // a bu gang that completes no peng lays nothing
+      let item: unknown = null;
+      this.layDesk(s, () => (item = layGang(this.desks[s], own, this.lookedCard, 0)));
+      if (!item) return;
     }
     if (local) this.removeFromHand(own);
     else {
@@ -1050,7 +1060,11 @@ export class QeryzTable extends LongCardTable {
           czStatus: this.czStatus[c] ?? 0,
           huReason: winner === c ? rec.reason : 0,
           hadSanHong,
-          copyDesk: desk ? desk.groups.map((g, i) => ({ kind: desk.kinds[i] ?? 0, cards: [...g] })) : [],
+          // the melds as a copy rebuilds them: a flower column's own cards, any other meld's cards of its kind and value
+          copyDesk: this.desks[s]?.items.map((i) => ({
+            kind: i.scoreType,
+            cards: i.scoreType === Q.TYPE_HUA ? [...i.cards] : getScoreListByTypeAndValue(i.cards[i.cards.length - 1], i.scoreType, this.lookedCard.valueLooked),
+          })) ?? [],
         },
       });
     }
@@ -1065,14 +1079,7 @@ export class QeryzTable extends LongCardTable {
   private robGang(chair: number, card: number): void {
     const s = this.seatOf(chair);
     if (s < 0 || !card) return;
-    this.desks[s].checkGangHu(card);
-    const view = this.scoreDesks[s];
-    const groups = view.groups.map((cards, i) => {
-      const kind = view.kinds[i] ?? 0;
-      if ((kind !== Q.TYPE_GANG_M && kind !== Q.TYPE_GANG_S) || cards[cards.length - 1] !== card) return { kind, cards };
-      return { kind: Q.TYPE_PENG_N, cards: cards.slice(0, -1) };
-    });
-    view.setKindGroups(groups);
+    this.layDesk(s, () => this.desks[s].checkGangHu(card), false);
   }
 
   /** San hong of a seat's laid J, Q and K with those left in its hand, no pair allowed. */
@@ -1179,7 +1186,7 @@ export class QeryzTable extends LongCardTable {
         if (g.type === Q.TYPE_HUA) this.desks[s].addFlowers(g.cards);
         else this.desks[s].addOneItem(g.cards, g.type);
       }
-      this.scoreDesks[s].setKindGroups(groups.map((g) => ({ kind: g.type, cards: g.cards })));
+      (this.scoreDesks[s] as QerScoreDesk).showItems(this.desks[s].items);
     });
     this.refreshSeats();
   }

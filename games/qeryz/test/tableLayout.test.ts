@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
 import { faceKey } from "../table";
 import { QerScoreType as Q } from "../constants";
-import { closeLive, inPlay, live, liveTable } from "./fixture";
+import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
+import * as Pr from "../protocol";
+import { CardBoard } from "../resultBoards";
 
 afterEach(closeLive);
 
@@ -78,5 +80,36 @@ describe("the table's desks", () => {
       for (const [other, b] of areas.entries()) if (other !== seat) expect([seat, other, meets(a, b)]).toEqual([seat, other, false]);
       expect([a.x >= 0, a.right <= 960, a.y >= 0]).toEqual([true, true, true]);
     });
+  });
+});
+
+describe("the table's melds", () => {
+  const G = Pr.GameMessage;
+  const shown = (d: QerScoreDesk) => d.groupViews.map((v) => v.map((c) => (c.alpha < 1 ? `~${c.code}` : c.code)));
+
+  it("draw the seat's melds: flowers of a kind in one column, a taken blue picture faded on top, a concealed gang's first card face down", () => {
+    const s = liveTable();
+    inPlay(s, [0x2b, 0x2b, 0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38]);
+    s.setCount(2, 22);
+    // two kings at different times share a column; an AD starts its own
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 2, cbCount: 1, cbCards: [0x41], cbBuCards: [0] });
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 2, cbCount: 2, cbCards: [0x42, 0x43], cbBuCards: [0, 0] });
+    const left = s.scoreDesks[2] as QerScoreDesk;
+    expect([left.groups, left.kinds]).toEqual([[[0x41, 0x42], [0x43]], [Q.TYPE_HUA, Q.TYPE_HUA]]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x1b });
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x2b, 0x2b] });
+    expect(shown(s.scoreDesks[0] as QerScoreDesk)).toEqual([["~27", 0x2b, 0x2b]]);
+    msg(G.SUB_S_GANG_PAI_CARD, { wChair: 1, cbCount: 4, cbCards: [0x26, 0x26, 0x26, 0x26] });
+    expect(s.scoreDesks[1].groupViews[0].map((v) => v.code)).toEqual([0, 0x26, 0x26, 0x26]);
+  });
+
+  it("copy onto a result board as rebuilt from their kinds: a local three-card qi fei face up there", () => {
+    const s = liveTable();
+    inPlay(s, [0x21, 0x23]);
+    const item = s.desks[0].addQiFei([0x19, 0x19, 0x19], true);
+    expect(item.backFirst).toBe(true);
+    const b = new CardBoard(0, faceKey, () => 0);
+    b.setBoardInfo(0, { cards: [0x21], huScore: 0, totalScore: 0, detaiType: [], czStatus: 1, huReason: 0, copyDesk: [{ kind: item.scoreType, cards: [0x19, 0x19, 0x19] }] }, "p", -1);
+    expect(b.scoreDesk.groupViews[0].map((v) => v.code)).toEqual([0x19, 0x19, 0x19]);
   });
 });
