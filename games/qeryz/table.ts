@@ -143,10 +143,12 @@ export const HAND_AT = { x: 0, y: 412 } as const;
 /** The seats' heads: the right and left ones under their melds, the local one above its own; a little smaller than the shared plate. */
 export const HEAD_SCALE = 0.8;
 export const HEAD_AT: readonly Point2[] = [
-  { x: 8, y: 305 },
-  { x: 960 - 8 - 96 * HEAD_SCALE, y: 174 },
-  { x: 8, y: 174 },
+  { x: 0, y: 540 - 235 },
+  { x: 960 - 96 * HEAD_SCALE, y: 540 / 2 - 96 },
+  { x: 0, y: 540 / 2 - 96 },
 ];
+/** The card stack stands in the middle of the stage: a long card's width at 0.5 centred. */
+export const STACK_X = Math.floor((960 - 57) / 2);
 
 /** The picture key of a card face. */
 export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
@@ -319,6 +321,7 @@ export class QeryzTable extends LongCardTable {
     });
     // the heads stand under their seats' melds (the local one above its own), at the seats' size
     this.heads.forEach((h, s) => Object.assign(h, { ...HEAD_AT[s], scaleX: HEAD_SCALE, scaleY: HEAD_SCALE }));
+    this.stack.x = STACK_X;
     // the hand starts right of the local seat's melds
     const own = this.scoreDesks[0] as QerScoreDesk;
     own.onLayout = () => (this.hand.offsetX = handMargin(own.deskWidth));

@@ -55,6 +55,9 @@ describe("the table's desks", () => {
     const s = liveTable();
     inPlay(s, cards(20));
     expect(s.scoreDesks.map((d) => [d.x, d.y])).toEqual(SCORE_DESK_AT.map((p) => [p.x, p.y]));
+    // the heads under the side melds (the right one at the edge), the local one above its melds; the stack in the middle
+    expect(s.heads.map((h) => [h.x, h.y])).toEqual([[0, 305], [960 - 96 * 0.8, 174], [0, 174]]);
+    expect(s.stack.x).toBe(451);
     s.scoreDesks[0].setKindGroups([peng(0x21), peng(0x23), peng(0x25)]);
     const own = s.scoreDesks[0] as QerScoreDesk;
     expect(s.hand.offsetX).toBe(own.deskWidth + 50);
