@@ -76,6 +76,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // a drawn tile comes in faint from the middle of its hand row, the tiles slide in 200 ms
   handMotion: true,
   handPath: XZDD_HAND_PATH,
+  // the hand takes no touch while its drawn tile flies in
+  drawLocksHand: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),

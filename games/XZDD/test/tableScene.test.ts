@@ -22,6 +22,7 @@ import { XzddScence } from "../XzddScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
+import { Tween } from "../../../engine/core";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -722,6 +723,46 @@ describe("the hand's moving tiles", () => {
     expect([halfway !== from && halfway !== at200, shifted.x]).toEqual([true, at200]);
     expect([inserted.y, inserted.rotation]).toEqual([rowY, 0]);
     expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
+  });
+});
+
+describe("the hand while a drawn tile flies in", () => {
+  afterEach(() => resetRuntime());
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  async function drawing(stored: string) {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 3, cbCardData: [...HAND, 0] }) as never);
+    fx!.stage.advance(1000);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    fx!.stage.advance(100);
+    const sent = () => spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+    const tile = (t: number) => s.me.handCards.find((c) => c.cardVal === t)!;
+    return { s, sent, tile };
+  }
+
+  it("takes no tap and no slide until the tile lies in its place, then takes them again", async () => {
+    const { s, sent, tile } = await drawing("0");
+    expect(s.me.cur).toBe(0x29);
+    fx!.stage.tap(tile(0x22));
+    fx!.stage.drag(tile(0x22), { x: fx!.stage.pointOf(tile(0x22)).x, y: fx!.stage.pointOf(tile(0x22)).y - 150 });
+    expect([sent(), s.me.handCards.some((c) => c.up), s.me.hand.includes(0x22)]).toEqual([0, false, true]);
+    fx!.stage.advance(200);
+    fx!.stage.tap(tile(0x22));
+    expect(sent()).toBe(1);
+  });
+
+  it.each<[string, (s: XzddScence) => void]>([
+    ["the hand laid out anew (a scene restored)", (s) => s.me.redrawHand()],
+    ["every tween stopped (the round's end, leaving)", () => Tween.removeAllTweens()],
+  ])("a flight cut short by %s leaves the hand open", async (_, cut) => {
+    const { s, sent, tile } = await drawing("0");
+    cut(s);
+    fx!.stage.tap(tile(0x22));
+    expect(sent()).toBe(1);
   });
 });
 

@@ -703,6 +703,16 @@ export class CardsGroupBase extends Component {
   handMotion = false;
   /** the way the moving tiles go (a game's own, else the common one) */
   handPath: HandPath = COMMON_HAND_PATH;
+  /** The hand takes no touch while its drawn tile flies in (its kit says so). */
+  drawLocksInput = false;
+  /** the drawn tile's view that flew in last */
+  private drawFlight: CCard | null = null;
+  /** True while the drawn tile is on its way in. Read from the view itself, so a flight that is cut
+   *  (the hand redrawn, the tile's tweens stopped, the table left) unlocks the hand. */
+  get drawInFlight(): boolean {
+    const c = this.drawFlight;
+    return !!c && c === this.curCard && !!c.stage && Tween.isTweening(c);
+  }
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
   private motion: "fly" | HandSpot[] | null = null;
 
@@ -710,6 +720,7 @@ export class CardsGroupBase extends Component {
     const lay = this.lay;
     const motion = this.handMotion ? this.motion : null;
     this.motion = null;
+    this.drawFlight = null;
     // a tile still on its way is dropped with the views it belongs to; the new ones start over
     for (const c of this.handCards) Tween.removeTweens(c);
     this.handLayer.removeChildren();
@@ -766,6 +777,7 @@ export class CardsGroupBase extends Component {
     const first = this.handCards[0]!;
     const row = { x: (first.x + c.x) / 2, y: (first.y + c.y) / 2 };
     this.handPath.draw(c, to, { centre, row }, this.isMine);
+    if (this.drawLocksInput) this.drawFlight = c;
   }
 
   /** Each hand tile starts where its tile stood (tiles alike in their order, as the sort keeps them)

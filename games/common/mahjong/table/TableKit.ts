@@ -213,6 +213,9 @@ export interface MahjongTableKit {
   handMotion?: boolean;
   /** The way the moving hand tiles go (default the common path above). */
   handPath?: HandPath;
+  /** With `handMotion`: the own hand takes no touch while its drawn tile flies in (default: it takes
+   *  touches at any time). */
+  drawLocksHand?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
