@@ -78,6 +78,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handPath: XZDD_HAND_PATH,
   // the hand takes no touch while its drawn tile flies in
   drawLocksHand: true,
+  // the hand a discard leaves is laid out when the discard lands
+  handSortsOnLanding: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),

@@ -681,6 +681,45 @@ describe("the tap sound of the buttons", () => {
 describe("the hand's moving tiles", () => {
   const hand = [0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25];
   const draw = (s: XzddScence, chair: number, tile: number) => s.GetLocal(chair)!.SetCurCard(chair === 0 ? tile : 1, true);
+  /** Runs the clock until the seat's flying discard lies in its row. */
+  const landDiscard = (g: XzddScence["me"]) => {
+    for (let i = 0; i < 100 && g.out.flying; i++) fx!.stage.advance(10);
+    expect(g.out.flying).toBeNull();
+  };
+  const places = (g: XzddScence["me"]) => g.handCards.map((c) => [c.cardVal, c.x, c.y]);
+  /** The own hand dealt, a 0x12 drawn and landed. */
+  const drawnIn = async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(2000);
+    draw(s, 0, 0x12);
+    fx!.stage.advance(400);
+    return s.me;
+  };
+
+  it("after an own discard the hand stands as it was until the discard lands, then is laid out", async () => {
+    const g = await drawnIn();
+    const before = places(g).slice(1);
+    g.RemoveHandCard(0x01);
+    fx!.stage.advance(100);
+    expect(g.out.flying).not.toBeNull();
+    expect(places(g)).toEqual(before);
+    landDiscard(g);
+    fx!.stage.advance(2000);
+    const laid = places(g);
+    g.redrawHand();
+    expect(laid).toEqual(places(g));
+    expect(laid).not.toEqual(before);
+  });
+
+  it("a discard's flight cut short lays the hand out at once", async () => {
+    const g = await drawnIn();
+    g.RemoveHandCard(0x01);
+    const stale = g.handCards[0];
+    g.out.redraw();
+    expect([g.out.flying, g.handCards.includes(stale!), g.curCard]).toEqual([null, false, null]);
+    expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
+  });
 
   it.each([
     ["the own seat", 0, 0x15],
@@ -711,6 +750,7 @@ describe("the hand's moving tiles", () => {
     const g = s.me;
     const rowY = g.handCards[0]!.y;
     g.RemoveHandCard(0x01);
+    landDiscard(g);
     const inserted = g.handCards.filter((c) => c.cardVal === 0x12)[1]!;
     const shifted = g.handCards[0]!;
     const from = shifted.x;

@@ -216,6 +216,9 @@ export interface MahjongTableKit {
   /** With `handMotion`: the own hand takes no touch while its drawn tile flies in (default: it takes
    *  touches at any time). */
   drawLocksHand?: boolean;
+  /** With `discardFlight` and `handMotion`: the hand a discard leaves stands as it was until the
+   *  discard lands, and is laid out then (default: at once). */
+  handSortsOnLanding?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
