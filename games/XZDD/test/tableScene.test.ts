@@ -766,6 +766,20 @@ describe("the hand's moving tiles", () => {
   });
 });
 
+describe("the table's sounds under the game's names", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x12, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  it("a discard is voiced xz_ + gender + tile name, a peng gender + _Peng_1; the music is emyy-bz", async () => {
+    const s = await table();
+    const music = vi.spyOn(SoundManager.ins, "playMusic").mockImplementation(() => {});
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x12 }) as never);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_PENG, cbOperateCard: 0x12, cbGangType: 0, cbAnimaType: [0, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0] }) as never);
+    expect(s.soundControl.played.slice(-2)).toEqual(["xz_0_0x12", "0_Peng_1"]);
+    xzddTable.playMusic!();
+    expect(music).toHaveBeenCalledWith("emyy-bz");
+  });
+});
+
 describe("the hand while a drawn tile flies in", () => {
   afterEach(() => resetRuntime());
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
