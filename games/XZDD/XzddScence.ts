@@ -31,6 +31,8 @@ import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
+import { DEAL_SOUND } from "./sounds";
+import { SoundManager } from "../../hall/media/SoundManager";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
@@ -38,6 +40,8 @@ export const XZDD_OWN_ART = {
   effects: { zhu: "tvo_xzdd_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
+/** the deal shows one more tile of each hand this often */
+export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
 
@@ -330,7 +334,28 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.StartSendCard;
     if (!r.bGameStart) this.newDeal();
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+    if (!r.bGameStart) this.dealIn();
     if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
+  }
+
+  /**
+   * The deal comes in tile by tile: every hand shows one more tile each 50 ms, the banker's drawn
+   * tile after the last; the own hand ticks after every second tile while effects are on. A hand
+   * laid out anew meanwhile (a swap, a restore) shows its tiles at once.
+   */
+  private dealIn(): void {
+    for (const g of this.groups.values()) {
+      const drawn = g.curCard;
+      const tiles = g.handCards.filter((c) => c !== drawn);
+      for (const c of g.handCards) c.visible = false;
+      tiles.forEach((c, i) =>
+        this.later(() => {
+          c.visible = true;
+          if (g === this.me && i % 2 === 1 && GameData.effectsOn) SoundManager.ins.playEffect(DEAL_SOUND);
+          if (i === tiles.length - 1 && drawn) drawn.visible = true;
+        }, DEAL_STEP_MS * (i + 1)),
+      );
+    }
   }
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */

@@ -780,6 +780,23 @@ describe("the table's sounds under the game's names", () => {
   });
 });
 
+describe("the deal", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  it("shows one more tile of every hand each 50 ms, the banker's drawn tile last, and ticks after every second own tile", async () => {
+    const s = await table();
+    const ticks = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    const count = () => ticks.mock.calls.filter((c) => c[0] === "dzmj_fapai").length;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    const shown = (chair: number) => s.GetLocal(chair)!.handCards.filter((c) => c.visible).length;
+    expect([shown(0), shown(1), shown(2)]).toEqual([0, 0, 0]);
+    fx!.stage.advance(160);
+    expect([shown(0), shown(1), shown(2), count()]).toEqual([3, 3, 3, 1]);
+    fx!.stage.advance(500);
+    expect([shown(0), shown(1), shown(2), count()]).toEqual([13, 14, 13, 6]);
+    expect(s.me.hand).toEqual(HAND);
+  });
+});
+
 describe("the hand while a drawn tile flies in", () => {
   afterEach(() => resetRuntime());
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
