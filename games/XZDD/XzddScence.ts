@@ -6,7 +6,7 @@
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { Image } from "../../engine/ui";
+import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
@@ -32,6 +32,8 @@ import { speechTable } from "./speechTable";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
+import { readyRoomRuleText } from "./RuleTool";
+import { skinPart } from "../common/mahjong/table/skinPart";
 import { SoundManager } from "../../hall/media/SoundManager";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
@@ -72,6 +74,27 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     e.touchEnabled = false;
     this.addChild(e);
     e.play("8car", 1, () => e.removeFromParent());
+  }
+
+  private $ruleLabel2: Label | null = null;
+  /** the room's rules under the deal counter */
+  get ruleLabel2(): Label {
+    return (this.$ruleLabel2 ??= skinPart(this, "ruleLabel2", () => label("", 14, 0xfff3c4)));
+  }
+
+  /**
+   * The deal counter reads the deal and the room's deals ("1/8"); the rule text under it is the
+   * room's rule in two lines at most, kept as the layout gives it for a rule without a deal count.
+   */
+  override RefreshRemainCount(): void {
+    super.RefreshRemainCount();
+    const js = this.d.tableRule.js ?? 0;
+    this.infoText.text = `${Math.min(js, Math.max(1, js - this.d.remainRoundCount))}/${js}`;
+    const rule = Object.entries(GameData.tableRuleObj)
+      .map(([k, v]) => `${k}:${v};`)
+      .join("");
+    const text = readyRoomRuleText(rule);
+    if (text) this.ruleLabel2.text = text;
   }
 
   /** voice commands: listening opens whenever the table waits for the player */

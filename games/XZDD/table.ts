@@ -82,6 +82,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // another seat's discard leaves from the end of its hand by the drawn tile
   discardFromNearEnd: true,
   discardRows: XZDD_DISCARD_ROWS,
+  // the wall counter shows the bare number
+  remainText: (n) => String(n),
   // a drawn tile comes in faint from the middle of its hand row, the tiles slide in 200 ms
   handMotion: true,
   handPath: XZDD_HAND_PATH,

@@ -780,6 +780,22 @@ describe("the table's sounds under the game's names", () => {
   });
 });
 
+describe("the deal counter, the rule text and the wall counter", () => {
+  it("read the deal of the room's deals, and the room's options in lines of four", async () => {
+    const s = await table();
+    GameData.parseTableRule("js:8;fd:3;zm:1;gkmode:2;hsz:1;mqzz:1;yjjd:1;tdh:1;hjzy:1;");
+    s.RefreshRemainCount();
+    expect(s.infoText.text).toMatch(/^\d\/8$/);
+    expect(s.ruleLabel2.text).toBe("3番封顶  自摸加底  点杠花（点炮）  换三张\n门清中张  带幺九将对  天地胡  呼叫转移");
+    GameData.parseTableRule("fd:0;");
+    s.RefreshRemainCount();
+    expect(s.ruleLabel2.text).toBe("3番封顶  自摸加底  点杠花（点炮）  换三张\n门清中张  带幺九将对  天地胡  呼叫转移");
+    // the wall counter shows the bare number: 55 after the deal
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    expect(s.curCount.remain.text).toBe("55");
+  });
+});
+
 describe("the deal", () => {
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
   it("shows one more tile of every hand each 50 ms, the banker's drawn tile last, and ticks after every second own tile", async () => {

@@ -203,6 +203,8 @@ export interface MahjongTableKit {
   /** Another seat's discard leaves from the end of its hand next to its drawn tile (the drawn tile
    *  itself when held) rather than from a random place. */
   discardFromNearEnd?: boolean;
+  /** The wall counter's text for n tiles left (default "余" n "张"). */
+  remainText?: (n: number) => string;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
   /** Each seat lays the flowers it sets aside in its own row on the table, by seat (none when absent). */
