@@ -6,7 +6,7 @@
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { Image } from "../../engine/ui";
+import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
@@ -31,13 +31,19 @@ import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
+import { DEAL_SOUND } from "./sounds";
+import { readyRoomRuleText } from "./RuleTool";
+import { skinPart } from "../common/mahjong/table/skinPart";
+import { SoundManager } from "../../hall/media/SoundManager";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
-  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
+  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xz_negativestate", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
   effects: { zhu: "tvo_xzdd_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
+/** the deal shows one more tile of each hand this often */
+export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
 
@@ -68,6 +74,27 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     e.touchEnabled = false;
     this.addChild(e);
     e.play("8car", 1, () => e.removeFromParent());
+  }
+
+  private $ruleLabel2: Label | null = null;
+  /** the room's rules under the deal counter */
+  get ruleLabel2(): Label {
+    return (this.$ruleLabel2 ??= skinPart(this, "ruleLabel2", () => label("", 14, 0xfff3c4)));
+  }
+
+  /**
+   * The deal counter reads the deal and the room's deals ("1/8"); the rule text under it is the
+   * room's rule in two lines at most, kept as the layout gives it for a rule without a deal count.
+   */
+  override RefreshRemainCount(): void {
+    super.RefreshRemainCount();
+    const js = this.d.tableRule.js ?? 0;
+    this.infoText.text = `${Math.min(js, Math.max(1, js - this.d.remainRoundCount))}/${js}`;
+    const rule = Object.entries(GameData.tableRuleObj)
+      .map(([k, v]) => `${k}:${v};`)
+      .join("");
+    const text = readyRoomRuleText(rule);
+    if (text) this.ruleLabel2.text = text;
   }
 
   /** voice commands: listening opens whenever the table waits for the player */
@@ -330,7 +357,28 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.StartSendCard;
     if (!r.bGameStart) this.newDeal();
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+    if (!r.bGameStart) this.dealIn();
     if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
+  }
+
+  /**
+   * The deal comes in tile by tile: every hand shows one more tile each 50 ms, the banker's drawn
+   * tile after the last; the own hand ticks after every second tile while effects are on. A hand
+   * laid out anew meanwhile (a swap, a restore) shows its tiles at once.
+   */
+  private dealIn(): void {
+    for (const g of this.groups.values()) {
+      const drawn = g.curCard;
+      const tiles = g.handCards.filter((c) => c !== drawn);
+      for (const c of g.handCards) c.visible = false;
+      tiles.forEach((c, i) =>
+        this.later(() => {
+          c.visible = true;
+          if (g === this.me && i % 2 === 1 && GameData.effectsOn) SoundManager.ins.playEffect(DEAL_SOUND);
+          if (i === tiles.length - 1 && drawn) drawn.visible = true;
+        }, DEAL_STEP_MS * (i + 1)),
+      );
+    }
   }
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */

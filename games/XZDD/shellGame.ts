@@ -40,6 +40,7 @@ export function speechSwitched(value: string): void {
 export const XZDD_SHELL: ShellGame = {
   ns: "XZDD",
   ...packageShellFields({ kindID: GAME_ID, playerCount: MAX_PLAYER, data: GameData, keys: "yz_xzdd_", pictures: "dezod_xzdd_", resourceRoot: RESOURCE_ROOT }),
+  seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   chat: {
     emotionPrefix: EMOTION_PREFIX,

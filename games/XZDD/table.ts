@@ -19,9 +19,9 @@ import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
+import { XZDD_SOUNDS } from "./sounds";
 import { xzddFinalResult } from "./totalResult";
 
-export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCount: "yz_xzdd_timeCountMusic" };
 
 /** The three-suit rules under this game's kind. */
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
@@ -36,6 +36,15 @@ export function request(sub: number, rec: Record<string, unknown>): void {
 }
 
 const running: RunningTable<XzddScence> = { current: null };
+
+/** The package's pictures, with the game's own operation buttons and seat marks. */
+const COMMON_PICTURES = packagePictures("dezod_xzdd_", "yz_xzdd_");
+export const XZDD_PICTURES: ThreeSuitKit["pictures"] = {
+  ...COMMON_PICTURES,
+  ops: { ...COMMON_PICTURES.ops, peng: "dz_peng", gang: "dz_gang", ting: "dz_ting", hu: "dz_hu", zimo: "dz_zimo", guo: "dz_guo" },
+  readyMark: "xz_state_ready",
+  offlineMark: "xz_state_offline",
+};
 
 /**
  * Chairs by the deal's total, highest first, from the order own, left, top, right (the chairs after
@@ -73,12 +82,18 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // another seat's discard leaves from the end of its hand by the drawn tile
   discardFromNearEnd: true,
   discardRows: XZDD_DISCARD_ROWS,
+  // the wall counter shows the bare number
+  remainText: (n) => String(n),
   // a drawn tile comes in faint from the middle of its hand row, the tiles slide in 200 ms
   handMotion: true,
   handPath: XZDD_HAND_PATH,
+  // the hand takes no touch while its drawn tile flies in
+  drawLocksHand: true,
+  // the hand a discard leaves is laid out when the discard lands
+  handSortsOnLanding: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
-  pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
+  pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,
   tapSound: () => GameData.click(),
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },

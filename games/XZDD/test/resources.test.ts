@@ -8,6 +8,7 @@ import { XZDD_TABLE_KIT } from "../table";
 import { XZDD_OWN_ART } from "../XzddScence";
 import { SHOW_CARD_ART } from "../ShowCardUI";
 import { SPEECH_ART } from "../speechTable";
+import { DEAL_SOUND } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 type Config = { resources: { name: string; subkeys?: string }[] };
@@ -46,6 +47,13 @@ describe("the blood-battle package", () => {
       for (const m of src.matchAll(/`yz_\$\{(?:this\.)?(?:look\.)?word\}_([A-Za-z0-9_]+)`/g)) want.push(`yz_xzdd_${m[1]}`);
     }
     want.push("yz_xzdd_text_3", "yz_xzdd_dq_0", "yz_xzdd_dq_1", "yz_xzdd_dq_2", "yz_xzdd_que_1", "yz_xzdd_que_2", "yz_xzdd_que_3", "yz_xzdd_xuanpai", "yz_xzdd_swap_arrow", "yz_xzdd_swap_back", "yz_xzdd_dq_tip");
+    // the game's voices under its own names, and the music, the deal's tick and the phrases
+    for (const sex of [0, 1]) {
+      for (const suit of [0, 1, 2]) for (let f = 1; f <= 9; f++) want.push(`xz_${sex}_0x${suit}${f}`);
+      want.push(`${sex}_Peng_1`, `${sex}_Gang_1`, `${sex}_Ting_1`, `${sex}_cui_1`, `${sex}_cui_2`);
+    }
+    for (let n = 1; n <= 9; n++) want.push(`fix_msg_${n}`);
+    want.push("emyy-bz", DEAL_SOUND, XZDD_TABLE_KIT.sounds.music!);
     expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
     // every skin the shell and the table ask for is written
     for (const s of ["gameScence", "gamePlayer", "jiesuan", "totalJiesuan", "readyViewSkin", "readyPlayerSkin", "msgboxSkin", "loadingSkin", "chatUI", "chatBubble", "gameSet", "gameSetList", "voice"]) expect(existsSync(ROOT + XZDD_SHELL.skin(s)), s).toBe(true);

@@ -235,7 +235,7 @@ describe("blood-battle mahjong on the table harness", () => {
     // a negative status names two chairs; the local seat and one other stay as they were
     sc.negativeStatus({ cbNegativeStatus: [0, 1, 2, 3].map((ch) => (ch === a || ch === c ? 1 : 0)) } as never);
     const negative = (ch: number) => sc.GetLocalUser(ch)!.stateIcon;
-    expect([a, b, c, me].map((ch) => negative(ch).visible && negative(ch).source)).toEqual(["yz_xzdd_negative", false, "yz_xzdd_negative", false]);
+    expect([a, b, c, me].map((ch) => negative(ch).visible && negative(ch).source)).toEqual(["yz_xz_negativestate", false, "yz_xz_negativestate", false]);
     expect(GameData.isMeNegative).toBe(false);
     sc.negative({ wChairID: me } as never);
     expect(GameData.isMeNegative).toBe(true);

@@ -22,6 +22,7 @@ import { XzddScence } from "../XzddScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
+import { Tween } from "../../../engine/core";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -680,6 +681,45 @@ describe("the tap sound of the buttons", () => {
 describe("the hand's moving tiles", () => {
   const hand = [0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25];
   const draw = (s: XzddScence, chair: number, tile: number) => s.GetLocal(chair)!.SetCurCard(chair === 0 ? tile : 1, true);
+  /** Runs the clock until the seat's flying discard lies in its row. */
+  const landDiscard = (g: XzddScence["me"]) => {
+    for (let i = 0; i < 100 && g.out.flying; i++) fx!.stage.advance(10);
+    expect(g.out.flying).toBeNull();
+  };
+  const places = (g: XzddScence["me"]) => g.handCards.map((c) => [c.cardVal, c.x, c.y]);
+  /** The own hand dealt, a 0x12 drawn and landed. */
+  const drawnIn = async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(2000);
+    draw(s, 0, 0x12);
+    fx!.stage.advance(400);
+    return s.me;
+  };
+
+  it("after an own discard the hand stands as it was until the discard lands, then is laid out", async () => {
+    const g = await drawnIn();
+    const before = places(g).slice(1);
+    g.RemoveHandCard(0x01);
+    fx!.stage.advance(100);
+    expect(g.out.flying).not.toBeNull();
+    expect(places(g)).toEqual(before);
+    landDiscard(g);
+    fx!.stage.advance(2000);
+    const laid = places(g);
+    g.redrawHand();
+    expect(laid).toEqual(places(g));
+    expect(laid).not.toEqual(before);
+  });
+
+  it("a discard's flight cut short lays the hand out at once", async () => {
+    const g = await drawnIn();
+    g.RemoveHandCard(0x01);
+    const stale = g.handCards[0];
+    g.out.redraw();
+    expect([g.out.flying, g.handCards.includes(stale!), g.curCard]).toEqual([null, false, null]);
+    expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
+  });
 
   it.each([
     ["the own seat", 0, 0x15],
@@ -710,6 +750,7 @@ describe("the hand's moving tiles", () => {
     const g = s.me;
     const rowY = g.handCards[0]!.y;
     g.RemoveHandCard(0x01);
+    landDiscard(g);
     const inserted = g.handCards.filter((c) => c.cardVal === 0x12)[1]!;
     const shifted = g.handCards[0]!;
     const from = shifted.x;
@@ -722,6 +763,93 @@ describe("the hand's moving tiles", () => {
     expect([halfway !== from && halfway !== at200, shifted.x]).toEqual([true, at200]);
     expect([inserted.y, inserted.rotation]).toEqual([rowY, 0]);
     expect(g.handCards.map((c) => c.cardVal)).toEqual([0x02, 0x03, 0x04, 0x11, 0x12, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x24, 0x25]);
+  });
+});
+
+describe("the table's sounds under the game's names", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x12, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  it("a discard is voiced xz_ + gender + tile name, a peng gender + _Peng_1; the music is emyy-bz", async () => {
+    const s = await table();
+    const music = vi.spyOn(SoundManager.ins, "playMusic").mockImplementation(() => {});
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x12 }) as never);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_PENG, cbOperateCard: 0x12, cbGangType: 0, cbAnimaType: [0, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0] }) as never);
+    expect(s.soundControl.played.slice(-2)).toEqual(["xz_0_0x12", "0_Peng_1"]);
+    xzddTable.playMusic!();
+    expect(music).toHaveBeenCalledWith("emyy-bz");
+  });
+});
+
+describe("the deal counter, the rule text and the wall counter", () => {
+  it("read the deal of the room's deals, and the room's options in lines of four", async () => {
+    const s = await table();
+    GameData.parseTableRule("js:8;fd:3;zm:1;gkmode:2;hsz:1;mqzz:1;yjjd:1;tdh:1;hjzy:1;");
+    s.RefreshRemainCount();
+    expect(s.infoText.text).toMatch(/^\d\/8$/);
+    expect(s.ruleLabel2.text).toBe("3番封顶  自摸加底  点杠花（点炮）  换三张\n门清中张  带幺九将对  天地胡  呼叫转移");
+    GameData.parseTableRule("fd:0;");
+    s.RefreshRemainCount();
+    expect(s.ruleLabel2.text).toBe("3番封顶  自摸加底  点杠花（点炮）  换三张\n门清中张  带幺九将对  天地胡  呼叫转移");
+    // the wall counter shows the bare number: 55 after the deal
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    expect(s.curCount.remain.text).toBe("55");
+  });
+});
+
+describe("the deal", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  it("shows one more tile of every hand each 50 ms, the banker's drawn tile last, and ticks after every second own tile", async () => {
+    const s = await table();
+    const ticks = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    const count = () => ticks.mock.calls.filter((c) => c[0] === "dzmj_fapai").length;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    const shown = (chair: number) => s.GetLocal(chair)!.handCards.filter((c) => c.visible).length;
+    expect([shown(0), shown(1), shown(2)]).toEqual([0, 0, 0]);
+    fx!.stage.advance(160);
+    expect([shown(0), shown(1), shown(2), count()]).toEqual([3, 3, 3, 1]);
+    fx!.stage.advance(500);
+    expect([shown(0), shown(1), shown(2), count()]).toEqual([13, 14, 13, 6]);
+    expect(s.me.hand).toEqual(HAND);
+  });
+});
+
+describe("the hand while a drawn tile flies in", () => {
+  afterEach(() => resetRuntime());
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  async function drawing(stored: string) {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 3, cbCardData: [...HAND, 0] }) as never);
+    fx!.stage.advance(1000);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    fx!.stage.advance(100);
+    const sent = () => spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+    const tile = (t: number) => s.me.handCards.find((c) => c.cardVal === t)!;
+    return { s, sent, tile };
+  }
+
+  it("takes no tap and no slide until the tile lies in its place, then takes them again", async () => {
+    const { s, sent, tile } = await drawing("0");
+    expect(s.me.cur).toBe(0x29);
+    fx!.stage.tap(tile(0x22));
+    fx!.stage.drag(tile(0x22), { x: fx!.stage.pointOf(tile(0x22)).x, y: fx!.stage.pointOf(tile(0x22)).y - 150 });
+    expect([sent(), s.me.handCards.some((c) => c.up), s.me.hand.includes(0x22)]).toEqual([0, false, true]);
+    fx!.stage.advance(200);
+    fx!.stage.tap(tile(0x22));
+    expect(sent()).toBe(1);
+  });
+
+  it.each<[string, (s: XzddScence) => void]>([
+    ["the hand laid out anew (a scene restored)", (s) => s.me.redrawHand()],
+    ["every tween stopped (the round's end, leaving)", () => Tween.removeAllTweens()],
+  ])("a flight cut short by %s leaves the hand open", async (_, cut) => {
+    const { s, sent, tile } = await drawing("0");
+    cut(s);
+    fx!.stage.tap(tile(0x22));
+    expect(sent()).toBe(1);
   });
 });
 

@@ -3,7 +3,9 @@
 // negative seat mark, the markers of the newest discard, the bubble of its drag hint and the voice commands' microphone, and the button tap's sound. Skins and the theme are written by hand
 // next to it.
 import { canvas, vgrad } from "../canvas";
-import { badge } from "./szmjTable";
+import { toneWav } from "../../../engine/media/wav";
+import { OP_BUTTONS, badge, opButton } from "./szmjTable";
+import { checkMark, glyphIcon } from "./szmjShell";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
@@ -76,6 +78,28 @@ function glow() {
   return c;
 }
 
+/** The three suits' tile names, 0x01-0x09, 0x11-0x19, 0x21-0x29. */
+const TILE_NAMES = [0, 1, 2].flatMap((suit) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((f) => `0x${suit}${f}`));
+
+/**
+ * The voices under the game's own names, by gender (0 woman, 1 man; short tones stand in for
+ * recordings): each tile's discard, peng, gang, ting and the two hurry voices; the deal's tick, the
+ * nine quick phrases and the music.
+ */
+function xzddVoices(sound: (key: string, wav: Uint8Array) => void): void {
+  for (const sex of [0, 1]) {
+    const base = sex === 0 ? 520 : 300;
+    TILE_NAMES.forEach((name, i) => sound(`xz_${sex}_${name}`, toneWav(90, base + (i % 9) * 20)));
+    sound(`${sex}_Peng_1`, notes([[base * 1.5, 70], [base * 1.5, 70]]));
+    sound(`${sex}_Gang_1`, notes([[base * 1.2, 90], [base * 1.6, 90]]));
+    sound(`${sex}_Ting_1`, notes([[base * 1.8, 120]]));
+    for (const r of [1, 2]) sound(`${sex}_cui_${r}`, notes([[base + r * 40, 80], [base + r * 40, 80]]));
+  }
+  sound("dzmj_fapai", notes([[1400, 25]], 0.12));
+  for (let n = 1; n <= 9; n++) sound(`fix_msg_${n}`, toneWav(260 + n * 30, 440 + n * 35));
+  sound("emyy-bz", notes([[330, 300], [392, 300], [440, 300], [392, 300], [330, 600], [294, 300], [330, 600]], 0.12));
+}
+
 export function generateXzdd(resourceRoot: string): void {
   generateThreeSuit(resourceRoot, {
     dir: XZDD_DIR,
@@ -92,7 +116,13 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_dingqueZitiao", banner("请先打出定缺花色的牌", 280, 40, 20, "#ffb0a0"));
       put("xz_chahuazhu", badge("查花猪", "#c04a8a", 72, 30, 16));
       put("xz_chadajiao", badge("查大叫", "#c06a1a", 72, 30, 16));
-      put("yz_xzdd_negative", badge("认输", "#6a6a7a", 44, 24, 14));
+      // the seat state marks: ready, offline, negative
+      put("xz_state_ready", checkMark(34));
+      put("xz_state_offline", glyphIcon(34, "#777777", "离"));
+      put("yz_xz_negativestate", badge("认输", "#6a6a7a", 44, 24, 14));
+      // the operation buttons
+      for (const name of ["peng", "gang", "ting", "hu", "zimo", "guo"] as const) put(`dz_${name}`, opButton(...OP_BUTTONS[name]));
+      xzddVoices(sound);
       put("xz_cardTip_ring", ring());
       put("xz_cardTip_arrow", pointer());
       // the bubble of the enlarged discard's drag hint

@@ -156,7 +156,7 @@ function tab(w: number, h: number, active: boolean): Canvas {
   return c;
 }
 
-function checkMark(size: number): Canvas {
+export function checkMark(size: number): Canvas {
   return roundIcon(size, "#2fb14a", (g, s) => {
     g.beginPath();
     g.moveTo(s * 0.27, s * 0.52);

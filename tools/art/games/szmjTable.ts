@@ -161,19 +161,24 @@ function huMark(): Canvas {
   return c;
 }
 
+/** The operation buttons by name: the label and the two colours of its gradient. */
+export const OP_BUTTONS: Record<"peng" | "gang" | "ting" | "hu" | "zimo" | "chi" | "guo", [string, string, string]> = {
+  peng: ["碰", "#4fb7ff", "#1d5fc0"],
+  gang: ["杠", "#a873ff", "#5a2cb8"],
+  ting: ["听", "#42d98b", "#16864a"],
+  hu: ["胡", "#ff8a4d", "#cc3a16"],
+  zimo: ["自摸", "#ff8a4d", "#cc3a16"],
+  chi: ["吃", "#ffd04d", "#d88a10"],
+  guo: ["过", "#b5bcc6", "#5f6772"],
+};
+
 export function szmjTableArt(cfg: ResConfig, game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
   const put = (szKey: string, c: Canvas, scale9?: Grid, jpg = false) => {
     const key = keys.key(szKey);
     cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, game, { name: key, scale9, quality: 88 });
   };
   put("dezod_szmj_table_bg", tableFelt(), undefined, true);
-  put("dezod_szmj_op_peng", opButton("碰", "#4fb7ff", "#1d5fc0"));
-  put("dezod_szmj_op_gang", opButton("杠", "#a873ff", "#5a2cb8"));
-  put("dezod_szmj_op_ting", opButton("听", "#42d98b", "#16864a"));
-  put("dezod_szmj_op_hu", opButton("胡", "#ff8a4d", "#cc3a16"));
-  put("dezod_szmj_op_zimo", opButton("自摸", "#ff8a4d", "#cc3a16"));
-  put("dezod_szmj_op_chi", opButton("吃", "#ffd04d", "#d88a10"));
-  put("dezod_szmj_op_guo", opButton("过", "#b5bcc6", "#5f6772"));
+  for (const [name, look] of Object.entries(OP_BUTTONS)) put(`dezod_szmj_op_${name}`, opButton(...look));
   put("dezod_szmj_pointer", pointer());
   put("dezod_szmj_pointer_light", pointerLight());
   put("dezod_szmj_clockArrow", clockArrow());

@@ -196,12 +196,23 @@ export class CCardsOut extends Container {
         if (this.flying !== c) return;
         this.flying = null;
         this.landed?.(c);
+        this.runAfterFlight();
       });
+  }
+
+  /** Run once when the flying discard lands or its flight is cut short (the hand that waits for it). */
+  afterFlight: (() => void) | null = null;
+
+  private runAfterFlight(): void {
+    const fn = this.afterFlight;
+    this.afterFlight = null;
+    fn?.();
   }
 
   redraw(): void {
     // a flight cut short lands its tile at once, unless the tile has left the row
     const cut = this.flying ? this.views.length : -1;
+    const wasFlying = !!this.flying;
     this.flying = null;
     for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
     this.removeChildren();
@@ -234,6 +245,7 @@ export class CCardsOut extends Container {
       this.views.push(c);
     });
     if (cut > 0 && cut === this.views.length) this.landed?.(this.newest!);
+    if (wasFlying) this.runAfterFlight();
   }
 
   /** Marks the row's copies of a tile (0 or less: none). */
@@ -426,19 +438,20 @@ export class CardsGroupBase extends Component {
   flowerStays: ((tile: number) => boolean) | null = null;
 
   /** The drawn tile joins the hand (a drawn flower stays or goes aside, as above). */
-  RemoveCurToHandle(): void {
+  /** `layOut` false: only the lists change; the views stay until the caller lays the hand out. */
+  RemoveCurToHandle(layOut = true): void {
     if (!this.cur) return;
     if (this.curIsFlower && this.flowerStays) return;
     if (this.curIsFlower) {
       this.cur = 0;
       this.curIsFlower = false;
-      this.redrawHand();
+      if (layOut) this.redrawHand();
       return;
     }
     this.hand.push(this.isMine ? this.cur : 0);
     if (this.isMine) this.sortHand(this.hand);
     this.cur = 0;
-    this.redrawHand();
+    if (layOut) this.redrawHand();
   }
 
   /** Swaps dealt flowers of the local hand for their replacements, index by index. */
@@ -481,6 +494,7 @@ export class CardsGroupBase extends Component {
     if (this.isMine ? !this.cur && !this.hand.includes(tile) : !this.cur && !this.hand.length) return;
     const leaving = this.discardsFly || this.handMotion ? this.leavingView(tile) : null;
     const from = this.discardsFly ? this.stagePointOf(leaving) : null;
+    const waits = this.sortOnLanding && !!from && !!this.out.stage;
     if (this.isMine) {
       // a byte the hand does not hold takes the drawn tile
       if (this.cur === tile || (this.cur && !this.hand.includes(tile))) this.cur = 0;
@@ -488,7 +502,7 @@ export class CardsGroupBase extends Component {
         const before = this.standingWithout(leaving);
         const at = this.hand.indexOf(tile);
         if (at >= 0) this.hand.splice(at, 1);
-        this.RemoveCurToHandle();
+        this.RemoveCurToHandle(!waits);
         // the tiles left slide to their places, the drawn one lifted over the hand into its own
         this.motion = before;
       }
@@ -502,9 +516,31 @@ export class CardsGroupBase extends Component {
       this.cur = 0;
     } else this.hand.pop();
     this.out.cards.push(tile);
-    this.redraw();
+    if (waits) {
+      // the tile leaves the hand now; the others stand where they are until it lands
+      this.special.redraw();
+      this.out.redraw();
+      this.dropView(leaving);
+      this.sortPending = true;
+      this.out.afterFlight = () => {
+        if (this.sortPending) this.redrawHand();
+      };
+    } else this.redraw();
     this.announceDiscard(tile);
     this.flyNewestDiscard(from);
+  }
+
+  /** A discard's hand is laid out when the discard lands, not when it leaves (its kit says so). */
+  sortOnLanding = false;
+  /** the hand waits for the flying discard to land before it is laid out */
+  private sortPending = false;
+
+  /** Takes one view out of the hand as it stands, the others left in place. */
+  private dropView(view: CCard | null): void {
+    if (!view) return;
+    view.removeFromParent();
+    this.handCards = this.handCards.filter((c) => c !== view);
+    if (this.curCard === view) this.curCard = null;
   }
 
   /** Where each hand tile stands now, the drawn tile last, but for the one that leaves. */
@@ -703,6 +739,16 @@ export class CardsGroupBase extends Component {
   handMotion = false;
   /** the way the moving tiles go (a game's own, else the common one) */
   handPath: HandPath = COMMON_HAND_PATH;
+  /** The hand takes no touch while its drawn tile flies in (its kit says so). */
+  drawLocksInput = false;
+  /** the drawn tile's view that flew in last */
+  private drawFlight: CCard | null = null;
+  /** True while the drawn tile is on its way in. Read from the view itself, so a flight that is cut
+   *  (the hand redrawn, the tile's tweens stopped, the table left) unlocks the hand. */
+  get drawInFlight(): boolean {
+    const c = this.drawFlight;
+    return !!c && c === this.curCard && !!c.stage && Tween.isTweening(c);
+  }
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
   private motion: "fly" | HandSpot[] | null = null;
 
@@ -710,6 +756,8 @@ export class CardsGroupBase extends Component {
     const lay = this.lay;
     const motion = this.handMotion ? this.motion : null;
     this.motion = null;
+    this.drawFlight = null;
+    this.sortPending = false;
     // a tile still on its way is dropped with the views it belongs to; the new ones start over
     for (const c of this.handCards) Tween.removeTweens(c);
     this.handLayer.removeChildren();
@@ -766,6 +814,7 @@ export class CardsGroupBase extends Component {
     const first = this.handCards[0]!;
     const row = { x: (first.x + c.x) / 2, y: (first.y + c.y) / 2 };
     this.handPath.draw(c, to, { centre, row }, this.isMine);
+    if (this.drawLocksInput) this.drawFlight = c;
   }
 
   /** Each hand tile starts where its tile stood (tiles alike in their order, as the sort keeps them)

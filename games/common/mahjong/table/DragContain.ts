@@ -84,7 +84,7 @@ export class DragContain {
 
   private begin(card: CCard, e: TouchEvent): void {
     const stage = card.stage as Stage | null;
-    if (!stage || this.dragging) return;
+    if (!stage || this.dragging || this.group.drawInFlight) return;
     const input = this.hooks.input;
     if (input && !input.open()) return;
     if (input?.hit && !input.hit(card, e.stageX, e.stageY)) return;
@@ -120,6 +120,8 @@ export class DragContain {
     const card = d.card;
     const tile = card.cardVal;
     if (d.mode === "drag") this.hooks.input!.lowered();
+    // a touch let go while a drawn tile flies in does nothing
+    if (this.group.drawInFlight) return card.shift(0, 0);
     // a drag in tap mode, and a tap in drag mode, change nothing
     if (d.mode === "tap" && d.moved) return card.shift(0, 0);
     if (d.mode === "drag" && !d.moved) return;

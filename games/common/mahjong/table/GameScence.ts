@@ -146,6 +146,8 @@ export class GameScence extends BaseUI {
       g.discardsFly = !!kit.discardFlight;
       g.discardFromNearEnd = !!kit.discardFromNearEnd;
       g.handMotion = !!kit.handMotion;
+      g.drawLocksInput = !!kit.drawLocksHand;
+      g.sortOnLanding = !!kit.handSortsOnLanding;
       if (kit.handPath) g.handPath = kit.handPath;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);

@@ -15,6 +15,8 @@ export interface MahjongSoundKeys {
   buhuaBySex?: boolean;
   /** the game's own name for a sound the table asks for (its voice sets) */
   rename?(key: string): string;
+  /** the table music's key (default: prefix + "bgm") */
+  music?: string;
 }
 
 const rand = (n: number) => Math.floor(Math.random() * n);
@@ -50,7 +52,7 @@ export class SoundControl {
 
   playMusic(): void {
     if (!this.keys) return;
-    const key = this.PREFIX + "bgm";
+    const key = this.keys.music ?? this.PREFIX + "bgm";
     if (RES.hasRes(key)) this.sound.playMusic(key);
   }
 

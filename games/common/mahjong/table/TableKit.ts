@@ -203,6 +203,8 @@ export interface MahjongTableKit {
   /** Another seat's discard leaves from the end of its hand next to its drawn tile (the drawn tile
    *  itself when held) rather than from a random place. */
   discardFromNearEnd?: boolean;
+  /** The wall counter's text for n tiles left (default "余" n "张"). */
+  remainText?: (n: number) => string;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
   /** Each seat lays the flowers it sets aside in its own row on the table, by seat (none when absent). */
@@ -213,6 +215,12 @@ export interface MahjongTableKit {
   handMotion?: boolean;
   /** The way the moving hand tiles go (default the common path above). */
   handPath?: HandPath;
+  /** With `handMotion`: the own hand takes no touch while its drawn tile flies in (default: it takes
+   *  touches at any time). */
+  drawLocksHand?: boolean;
+  /** With `discardFlight` and `handMotion`: the hand a discard leaves stands as it was until the
+   *  discard lands, and is laid out then (default: at once). */
+  handSortsOnLanding?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */

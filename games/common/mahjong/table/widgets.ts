@@ -461,7 +461,11 @@ export class CurOutCount extends Component {
       SoundControl.GetInstance().playCui(k);
     };
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
+    this.remainText = kit.remainText ?? ((n) => `余${n}张`);
   }
+
+  /** the wall counter's text for n tiles left */
+  private readonly remainText: (n: number) => string;
 
   point(pos: number, seconds = TURN_SECONDS): void {
     this.curPos = pos;
@@ -490,7 +494,7 @@ export class CurOutCount extends Component {
   }
 
   setRemain(n: number): void {
-    this.remain.text = `余${n}张`;
+    this.remain.text = this.remainText(n);
   }
 
   /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT (or, where the game
