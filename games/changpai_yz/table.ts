@@ -34,6 +34,9 @@ import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
+import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
+import { ChatBubble } from "../common/shell/chat/ChatBubble";
+import type { ChatInfo } from "../../hall/net/protocol";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -184,8 +187,8 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn = new CButton("chuBtn", `${P}btn_yellow`, () => this.onChuBtnClick(), 120, 50);
     this.chuBtn.setClickArea(120, 50);
     this.chuBtn.addChild(Object.assign(label("出牌", 24, 0x6e3300, true), { width: 120, textAlign: "center", y: 12 }));
-    // above the hand's raised cards (their tops near 308)
-    this.place(this.chuBtn, "chuBtn", 420, 250);
+    // above the hand's raised cards (their tops near 308), right of the own turn clock
+    this.place(this.chuBtn, "chuBtn", 520, 250);
     this.chuBtn.visible = false;
     // the own hand shares the bottom edge with the own laid groups on its left
     const own = this.scoreDesks[0] as ColumnScoreDesk;
@@ -210,13 +213,28 @@ export class ChangpaiTable extends LongCardTable {
     record.setClickArea(100, 36);
     record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
     this.place(record, "outAreaBtn", 740, 8);
-    // the dealer's seal stands in a slot of its own at the head's top right, clear of the tian ting mark
-    this.dealerIcons = this.heads.map((h) => {
+    // the dealer's seal stands in a slot of its own at the head's top right, clear of the tian ting mark;
+    // the own one on the table beside the compact head, so that it shows with either own head
+    this.dealerIcons = this.heads.map((h, s) => {
       const icon = new Image(`${P}zhuangIcon`);
       Object.assign(icon, { name: "zhuangIcon", x: 66, y: -8, width: 36, height: 36, visible: false });
-      h.addChild(icon);
+      if (s > 0) h.addChild(icon);
+      else this.place(icon, "zhuangIcon", OWN_DEALER_AT.x, OWN_DEALER_AT.y);
       return icon;
     });
+    // during a deal the own large head gives way to the compact one; the own clock and chat bubble
+    // stand on the table, where they show with either head
+    this.shortHead = new ShortHead();
+    this.addChildAt(this.shortHead, this.getChildIndex(this.heads[2]) + 1);
+    const ownClock = this.heads[0].clock;
+    Object.assign(ownClock, { touchEnabled: false, touchChildren: false });
+    this.place(ownClock, "clock", OWN_CLOCK_AT.x, OWN_CLOCK_AT.y);
+    this.ownBubble = new ChatBubble();
+    this.ownBubble.name = "chatBubble";
+    this.ownBubble.visible = false;
+    this.heads[0].bubble = this.ownBubble;
+    this.addChild(this.ownBubble);
+    this.refreshSeats();
     // the card display settings are read once, here; a change redraws every card on the table
     this.cardSetting = new GameSetting(faceKey);
     this.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
@@ -267,13 +285,45 @@ export class ChangpaiTable extends LongCardTable {
     this.SetVoiceShow();
   }
 
-  /** Each head's score reads "+" and the number above 0, else the plain number. */
+  /** Each head's score reads "+" and the number above 0, else the plain number; the compact head mirrors the own. */
   override refreshSeats(): void {
     super.refreshSeats();
     this.heads.forEach((h, s) => {
       const r = GameData.seatRecord(s);
       if (r && r.userID) h.scoreText.text = signedScore(r.lScore);
     });
+    // the shared set-up asks before this table's own parts exist
+    if (!this.shortHead) return;
+    const me = GameData.seatRecord(0);
+    this.shortHead.setUser(me.nickName, signedScore(me.lScore));
+    const seated = !!me.userID;
+    this.heads[0].visible = seated && !this.compactHead;
+    this.shortHead.visible = seated && this.compactHead;
+  }
+
+  /** The own compact head, shown from a deal (or a rebuilt one) until the next reset. */
+  readonly shortHead: ShortHead;
+  /** The own head is the compact one. */
+  private compactHead = false;
+  private showCompactHead(on: boolean): void {
+    this.compactHead = on;
+    this.refreshSeats();
+  }
+
+  /** The own chat bubble, centred over the own played card's place. */
+  private readonly ownBubble: ChatBubble;
+
+  override ShowChatBubble(chat: unknown): void {
+    const c = chat as ChatInfo | null;
+    if (!c) return;
+    // a sender at no other seat is taken for the own seat, as the shared table does
+    const s = this.heads.findIndex((h) => h.userID && h.userID === c.dwSendUserID);
+    if (s > 0) return super.ShowChatBubble(chat);
+    if (!this.heads[0].userID) return;
+    const b = this.ownBubble;
+    const w = b.ShowMsg(c);
+    b.x = OWN_BUBBLE_AT.x - Math.max(0, w) / 2;
+    b.y = OWN_BUBBLE_AT.y - 30;
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
@@ -318,6 +368,7 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     if (!this.tingChairs.delete(this.myChair)) return;
     this.heads[0]?.hideCallOrRob();
+    this.shortHead.showTing(false, false);
     this.shadeTing();
     if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
   }
@@ -472,7 +523,8 @@ export class ChangpaiTable extends LongCardTable {
     this.setHand(hand);
     const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
     this.playDeal(dealer, sizes);
-    this.refreshSeats();
+    // the deal (live or rebuilt) runs under the own compact head
+    this.showCompactHead(true);
   }
 
   /**
@@ -651,6 +703,7 @@ export class ChangpaiTable extends LongCardTable {
     if (seat < 0) return;
     this.tingChairs.add(rec.wChair);
     this.heads[seat]?.showMark(`${P}mark_ting`);
+    if (seat === 0) this.shortHead.showTing(true, this.dealerIcons[0].visible);
     // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
     if (rec.wChair !== this.myChair) return;
     this.shadeTing();
@@ -886,6 +939,7 @@ export class ChangpaiTable extends LongCardTable {
     this.funBtns.hideBtnComp();
     this.effects.stopCenterAni();
     for (const c of this.tingChairs) this.heads[this.seatOf(c)]?.hideCallOrRob();
+    this.shortHead.showTing(false, false);
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.chuBtn.visible = false;
@@ -1024,6 +1078,15 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
     for (const icon of this.dealerIcons) icon.visible = false;
+    this.shortHead.showTing(false, false);
     this.ruleText.visible = this.roundText.visible = true;
+    this.showCompactHead(false);
+  }
+
+  /** Confirming a deal's result asks for the next deal: the table stays under the compact head until that deal's reset. */
+  override onResultNext(): void {
+    const compact = this.compactHead;
+    super.onResultNext();
+    if (compact && !this.finalResult) this.showCompactHead(true);
   }
 }

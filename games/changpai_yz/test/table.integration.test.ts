@@ -62,7 +62,8 @@ describe("long cards on the table harness", () => {
     const me = GameData.userData.wChairID;
     expect(GameData.rightData.wChairID).toBe((me + 1) % 3);
     expect(GameData.leftData.wChairID).toBe((me + 2) % 3);
-    expect(sc.heads.map((h) => h.visible)).toEqual([true, true, true]);
+    // during the deal the own large head gives way to the compact one
+    expect([...sc.heads.map((h) => h.visible), sc.shortHead.visible]).toEqual([false, true, true, true]);
     expect(GameData.remainRoundCount).toBe(1);
     expect(sc.roundText.text).toBe("局数 1/2");
     // The looked cards are the dealer's, shown on the stack; the hand is the dealt one.

@@ -1097,6 +1097,34 @@ describe("long-card table at a deal's end", () => {
 });
 
 describe("the long-card talk button", () => {
+  it("runs each deal under the own compact head; the own clock, dealer seal and bubble stand on the table", () => {
+    const s = table();
+    const big = s.heads[0];
+    const at = (o: Container) => { const p = CardFlights.stagePoint(o); return [p.x, p.y]; };
+    expect([st!.isShown(big), st!.isShown(s.shortHead)]).toEqual([true, false]);
+    deal(s, HAND, 0);
+    expect([st!.isShown(big), st!.isShown(s.shortHead), s.shortHead.nameText.text, s.shortHead.scoreText.text]).toEqual([false, true, "p0", "0"]);
+    // the own dealer seal and turn clock show though the large head is hidden
+    s.startClock(0);
+    expect([st!.isShown(s.dealerIcons[0]), at(s.dealerIcons[0]), st!.isShown(big.clock), at(big.clock)]).toEqual([true, [90, 305], true, [445, 230]]);
+    s.chuBtn.visible = true;
+    expect(overlaps(st!.stage, { clock: big.clock, play: s.chuBtn, seal: s.dealerIcons[0], head: s.shortHead })).toEqual([]);
+    // the own tian ting mark stands beside the seal
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    expect([st!.isShown(s.shortHead.tingIcon), s.shortHead.tingIcon.x]).toEqual([true, 120]);
+    // the own chat shows too
+    s.ShowChatBubble({ dwSendUserID: 7, szChatMessage: "快点", isVoiceChat: false });
+    expect(st!.isShown(big.bubble!)).toBe(true);
+    // after the deal's result the table waits for the next deal under the compact head
+    s.onResultNext();
+    expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.shortHead.tingIcon)]).toEqual([false, true, false]);
+    // the reset of a returning player's free scene brings the large head back; a rebuilt deal hides it again
+    s.clearDeal();
+    expect([st!.isShown(big), st!.isShown(s.shortHead)]).toEqual([true, false]);
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.dealerIcons[0])]).toEqual([false, true, false]);
+  });
+
   it("stands where the room allows voice; a release more than 50 points away across or up and down cancels", () => {
     const s = table();
     const rec = RecordManager.ins;
