@@ -24,7 +24,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
-import { Shape } from "../../engine/display";
+import { Container, Shape } from "../../engine/display";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -34,6 +34,7 @@ import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
+import { NumView } from "../common/longcard/views/NumView";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
 import type { ChatInfo } from "../../hall/net/protocol";
@@ -76,6 +77,12 @@ const meldPoints = (cards: readonly number[], kind: number): number => getScoreB
 /** A score as the heads write it: "+" before a positive one. */
 export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
+/** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
+const LEFT_NUM_SPACE = -10;
+const RESULT_SCORE_SPACE = -8;
+const RESULT_HU_SPACE = -2;
+/** The plate under a head's cards left. */
+const LEFT_BG = { w: 46, h: 32 } as const;
 /** The winner's score on the round result stands this much higher. */
 const WINNER_SCORE_LIFT = 15;
 /** A card of a round result line (scale 0.5). */
@@ -242,6 +249,61 @@ export class ChangpaiTable extends LongCardTable {
     this.cardSetting.announceStored();
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
+    // the other seats' cards left in digit pictures on a plate beside their heads, the stack's count under the stack
+    this.leftNums = this.heads.map((h, s) => {
+      const plate = new Container();
+      plate.name = "leftBg";
+      Object.assign(plate, { x: s === 2 ? 102 : -48, y: 34, visible: false, touchEnabled: false, touchChildren: false });
+      plate.addChild(new Image(`${P}leftBg`));
+      const num = new NumView(`${P}leftNum_`, LEFT_NUM_SPACE);
+      Object.assign(num, { name: "leftNum", x: LEFT_BG.w / 2, y: LEFT_BG.h / 2 });
+      plate.addChild(num);
+      if (s > 0) h.addChild(plate);
+      return num;
+    });
+    this.stackCount.visible = false;
+    this.stackNum = new NumView(`${P}leftNum_`, LEFT_NUM_SPACE, 0, -1);
+    Object.assign(this.stackNum, { name: "numComp", x: this.stackCount.x + this.stackCount.width / 2, y: this.stackCount.y - 4 });
+    this.stack.addChild(this.stackNum);
+    this.syncNumbers();
+  }
+
+  /** The other seats' cards left (seat 0's stays empty: its hand shows them). */
+  readonly leftNums: NumView[];
+  /** The stack's count. */
+  readonly stackNum: NumView;
+
+  /** The digit pictures follow the counts: a seat holding none hides its number and plate. */
+  private syncNumbers(): void {
+    if (!this.leftNums) return;
+    this.heads.forEach((h, s) => {
+      if (s === 0) return;
+      h.countText.visible = false;
+      const n = this.counts[s];
+      this.leftNums[s].currentNum = String(n);
+      if (this.leftNums[s].parent) this.leftNums[s].parent!.visible = n > 0;
+    });
+    this.stackNum.currentNum = String(this.stackLeft);
+  }
+
+  override addCount(chair: number, d: number): void {
+    super.addCount(chair, d);
+    this.syncNumbers();
+  }
+
+  override setCount(chair: number, n: number): void {
+    super.setCount(chair, n);
+    this.syncNumbers();
+  }
+
+  override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
+    super.setStack(left, looked, lookDelay, shown);
+    this.syncNumbers();
+  }
+
+  override takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
+    super.takeFromStack(n, warnAt, toChair, landed);
+    this.syncNumbers();
   }
 
   /** The card display panel (face style and turning), opened from the game menu. */
@@ -299,6 +361,7 @@ export class ChangpaiTable extends LongCardTable {
     const seated = !!me.userID;
     this.heads[0].visible = seated && !this.compactHead;
     this.shortHead.visible = seated && this.compactHead;
+    this.syncNumbers();
   }
 
   /** The own compact head, shown from a deal (or a rebuilt one) until the next reset. */
@@ -925,10 +988,25 @@ export class ChangpaiTable extends LongCardTable {
       w.addChild(f);
       return f;
     });
-    // the winner's score stands 15 higher
+    // the score and the hu points in digit pictures; the winner's score stands 15 higher
     w.lines.forEach((l, i) => {
-      const score = l.winner ? w.rows[i]?.getChildByName(`score${i}`) : null;
-      if (score) score.y -= WINNER_SCORE_LIFT;
+      const row = w.rows[i];
+      const score = row?.getChildByName(`score${i}`);
+      if (score) {
+        score.visible = false;
+        const num = new NumView(`${P}${l.score > 0 ? "singWinNum_" : "singFailNum_"}`, RESULT_SCORE_SPACE, -1, -1);
+        Object.assign(num, { name: `scoreNum${i}`, x: score.x, y: score.y - (l.winner ? WINNER_SCORE_LIFT : 0) });
+        num.currentNum = signedScore(l.score);
+        row!.addChild(num);
+      }
+      const hu = row?.getChildByName(`hu${i}`);
+      if (hu) {
+        hu.visible = false;
+        const num = new NumView(`${P}${l.huPoints < 0 ? "singFailNum_" : "singWinNum_"}`, RESULT_HU_SPACE, -1, -1);
+        Object.assign(num, { name: `huNum${i}`, x: hu.x, y: hu.y, scaleX: 0.6, scaleY: 0.6 });
+        num.currentNum = `${l.huPoints}胡`;
+        row!.addChild(num);
+      }
     });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);

@@ -25,6 +25,8 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey } from "../table";
+import type { ColumnScoreDesk } from "../desks";
+import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
@@ -87,6 +89,8 @@ describe("long-card table", () => {
     expect(subs()).toEqual([]);
     st!.advance(100);
     expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 56, [0x35, 0x3b], [22, 23, 22]]);
+    // the counts in digit pictures: the stack's, and the others' on a plate beside their heads
+    expect([s.stackNum.currentNum, s.leftNums[1].currentNum, s.leftNums[2].currentNum, st!.isShown(s.leftNums[1]), st!.isShown(s.heads[1].countText)]).toEqual(["56", "23", "22", true, false]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
     // the qi fei phase's centre animation runs until the phase ends
@@ -743,15 +747,18 @@ describe("long-card score desks", () => {
     const s = table();
     deal(s, [0x35, 0x35, 0x35, 0x16, 0x16, 0x16, 0x16, ...HAND.slice(7)]);
     s.flights.finish();
-    const desk = s.scoreDesks[0];
+    const desk = s.scoreDesks[0] as ColumnScoreDesk;
     const faces = () => desk.groupViews.map((g) => g.map((v) => v.code));
-    expect(desk.badge.visible).toBe(false);
+    expect(desk.numBadge.visible).toBe(false);
     s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
     expect([faces(), desk.groups.map((g) => g.length)]).toEqual([[[0, 0x35, 0x35], [0, 0x16, 0x16, 0x16], [0x29, 0x29, 0x29]], [3, 4, 3]]);
-    expect([desk.groupPoints[0], desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true]);
+    expect([desk.groupPoints[0], desk.numBadge.visible, desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true, false]);
+    // the total in digit pictures on the badge, just right of the last column, on the desk's origin line
+    expect([desk.totalNum.currentNum, desk.totalNum.linkName, desk.totalNum.numSpace]).toEqual([String(desk.total), "changpai_yz_scoreNum_", -2]);
+    expect([desk.numBadge.x, desk.numBadge.y]).toEqual([desk.deskWidth + 4, -20]);
   });
 });
 
@@ -1020,8 +1027,14 @@ describe("long-card round result entrance and labels", () => {
     expect(`${one} ${two}`.trim().split(/ +/)).toEqual(detailTexts([1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1], true));
     // the dealer's picture on the dealer's line
     expect(w.rows[0].getChildByName("zhuangIcon")).not.toBe(null);
+    // the scores and hu points in digit pictures: a won score in the winning ones with its sign, 0 or less in the others
+    const num = (i: number, n: string) => w.rows[i].getChildByName(`${n}${i}`) as NumView;
+    expect([0, 1, 2].map((i) => [num(i, "scoreNum").linkName, num(i, "scoreNum").numSpace, num(i, "scoreNum").currentNum])).toEqual([
+      ["changpai_yz_singWinNum_", -8, "+10"], ["changpai_yz_singFailNum_", -8, "-5"], ["changpai_yz_singFailNum_", -8, "-5"],
+    ]);
+    expect([num(0, "huNum").currentNum, num(0, "huNum").linkName, st!.isShown(w.rows[0].getChildByName("score0")!)]).toEqual(["5胡", "changpai_yz_singWinNum_", false]);
     // the winner's score 15 above the others'
-    const scoreY = (i: number) => w.rows[i].getChildByName(`score${i}`)!.y - w.rows[i].getChildByName(`name${i}`)!.y;
+    const scoreY = (i: number) => num(i, "scoreNum").y - w.rows[i].getChildByName(`name${i}`)!.y;
     expect(scoreY(1) - scoreY(0)).toBe(15);
   });
 
@@ -1121,6 +1134,8 @@ describe("the long-card talk button", () => {
     // the reset of a returning player's free scene brings the large head back; a rebuilt deal hides it again
     s.clearDeal();
     expect([st!.isShown(big), st!.isShown(s.shortHead)]).toEqual([true, false]);
+    // a seat holding no cards shows no count
+    expect([s.leftNums[1].currentNum, st!.isShown(s.leftNums[1])]).toEqual(["0", false]);
     frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
     expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.dealerIcons[0])]).toEqual([false, true, false]);
   });
