@@ -35,6 +35,7 @@ import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
+import { WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
 import type { ChatInfo } from "../../hall/net/protocol";
@@ -1008,6 +1009,11 @@ export class ChangpaiTable extends LongCardTable {
         row!.addChild(num);
       }
     });
+    // the round result lies over the table without dimming it, and can be dragged aside (a drag over its clear back moves nothing)
+    const back = w.getChildAt(0);
+    if (back) back.alpha = 0;
+    this.resultDrag?.dispose();
+    this.resultDrag = new WindowDrag(w, { parts: () => Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)!).filter((c) => c !== back), backdrop: () => back });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
     for (const d of this.outDesks) d.clear();
@@ -1024,6 +1030,9 @@ export class ChangpaiTable extends LongCardTable {
     // the room and deal lines come back with the next deal
     this.ruleText.visible = this.roundText.visible = false;
   }
+
+  /** Drags the deal's result window aside. */
+  private resultDrag: WindowDrag | null = null;
 
   // ---- scenes (entering a running room) ----
 
@@ -1134,6 +1143,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.resultDrag?.dispose();
+    this.resultDrag = null;
     this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     RecordVoiceBtn.existing?.detach(this.recordBtn);

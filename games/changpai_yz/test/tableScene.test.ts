@@ -1045,6 +1045,16 @@ describe("long-card round result entrance and labels", () => {
     win(s, 6, []);
     const w = s.resultWindow!;
     expect([w.rows.map((r) => r.x), w.button.visible, w.getChildByName("looked0")!.visible]).toEqual([[0, 0, 0], true, true]);
+    // over the table undimmed; dragged aside by any part but its clear back, a drag taps no button
+    const back = w.getChildAt(0)!;
+    expect(back.alpha).toBe(0);
+    st!.press(w.button).moveBy(11, 0).moveBy(19, -10).end();
+    expect([w.rows.map((r) => r.x), w.button.x - 390, s.resultWindow]).toEqual([[30, 30, 30], 30, w]);
+    st!.press({ x: 4, y: 4 }).moveBy(80, 80).end();
+    expect(w.rows.map((r) => r.x)).toEqual([30, 30, 30]);
+    // a finger that moved 10 points taps
+    st!.press(w.button).moveBy(10, 10).end();
+    expect(s.resultWindow).toBe(null);
   });
 });
 
