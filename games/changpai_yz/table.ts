@@ -37,6 +37,7 @@ import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeSco
 import { NumView } from "../common/longcard/views/NumView";
 import { WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
+import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
 import type { ChatInfo } from "../../hall/net/protocol";
 
@@ -78,6 +79,8 @@ const meldPoints = (cards: readonly number[], kind: number): number => getScoreB
 /** A score as the heads write it: "+" before a positive one. */
 export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
+/** Each seat's turn clock on the stage: own, right, left. */
+export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
 const LEFT_NUM_SPACE = -10;
 const RESULT_SCORE_SPACE = -8;
@@ -234,9 +237,11 @@ export class ChangpaiTable extends LongCardTable {
     // stand on the table, where they show with either head
     this.shortHead = new ShortHead();
     this.addChildAt(this.shortHead, this.getChildIndex(this.heads[2]) + 1);
-    const ownClock = this.heads[0].clock;
-    Object.assign(ownClock, { touchEnabled: false, touchChildren: false });
-    this.place(ownClock, "clock", OWN_CLOCK_AT.x, OWN_CLOCK_AT.y);
+    // every seat's turn clock stands at its seat's place on the table
+    this.heads.forEach((h, seat) => {
+      Object.assign(h.clock, { touchEnabled: false, touchChildren: false });
+      this.place(h.clock, `clock${seat}`, CLOCK_AT[seat].x, CLOCK_AT[seat].y);
+    });
     this.ownBubble = new ChatBubble();
     this.ownBubble.name = "chatBubble";
     this.ownBubble.visible = false;

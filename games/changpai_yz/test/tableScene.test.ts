@@ -366,6 +366,8 @@ describe("long-card table rules on messages", () => {
     expect(s.heads[1].clockText.text).toBe("1");
     st!.advance(3000);
     expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
+    // each seat's clock at its place on the table: right, then left
+    expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.heads[k].clock); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
   });
 
   it("a deal without a winner shows its result at once", () => {
