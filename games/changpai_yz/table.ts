@@ -79,6 +79,8 @@ const meldPoints = (cards: readonly number[], kind: number): number => getScoreB
 /** A score as the heads write it: "+" before a positive one. */
 export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
+/** Where each seat's chat bubble stands on the stage: own, right, left. */
+const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
 /** Each seat's turn clock on the stage: own, right, left. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
@@ -242,11 +244,14 @@ export class ChangpaiTable extends LongCardTable {
       Object.assign(h.clock, { touchEnabled: false, touchChildren: false });
       this.place(h.clock, `clock${seat}`, CLOCK_AT[seat].x, CLOCK_AT[seat].y);
     });
-    this.ownBubble = new ChatBubble();
-    this.ownBubble.name = "chatBubble";
-    this.ownBubble.visible = false;
-    this.heads[0].bubble = this.ownBubble;
-    this.addChild(this.ownBubble);
+    this.bubbles = this.heads.map((h, seat) => {
+      const b = new ChatBubble();
+      Object.assign(b, { name: `chatBubble${seat}`, visible: false });
+      // the head releases it with itself
+      h.bubble = b;
+      this.addChild(b);
+      return b;
+    });
     this.refreshSeats();
     // the card display settings are read once, here; a change redraws every card on the table
     this.cardSetting = new GameSetting(faceKey);
@@ -379,20 +384,23 @@ export class ChangpaiTable extends LongCardTable {
     this.refreshSeats();
   }
 
-  /** The own chat bubble, centred over the own played card's place. */
-  private readonly ownBubble: ChatBubble;
+  /** Each seat's chat bubble on the table: the own above the middle, the right one ending left of the right head, the left one right of the left head. */
+  readonly bubbles: ChatBubble[];
 
   override ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo | null;
     if (!c) return;
     // a sender at no other seat is taken for the own seat, as the shared table does
     const s = this.heads.findIndex((h) => h.userID && h.userID === c.dwSendUserID);
-    if (s > 0) return super.ShowChatBubble(chat);
-    if (!this.heads[0].userID) return;
-    const b = this.ownBubble;
-    const w = b.ShowMsg(c);
-    b.x = OWN_BUBBLE_AT.x - Math.max(0, w) / 2;
-    b.y = OWN_BUBBLE_AT.y - 30;
+    const seat = Math.max(0, s);
+    if (!this.heads[seat].userID) return;
+    const b = this.bubbles[seat];
+    const w = Math.max(0, b.ShowMsg(c));
+    const h = b.height || 0;
+    const at = BUBBLE_AT[seat];
+    // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it
+    b.x = seat === 0 ? at.x - w / 2 : seat === 1 ? at.x - w + 50 : at.x - 50;
+    b.y = at.y - h / 2 + (seat === 0 ? 20 : 0);
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */

@@ -1140,6 +1140,10 @@ describe("the long-card talk button", () => {
     // the own chat shows too
     s.ShowChatBubble({ dwSendUserID: 7, szChatMessage: "快点", isVoiceChat: false });
     expect(st!.isShown(big.bubble!)).toBe(true);
+    // another seat's bubble stands at its side of the table: the right one ends 50 past its place
+    s.ShowChatBubble({ dwSendUserID: 8, szChatMessage: "好", isVoiceChat: false });
+    const right = s.bubbles[1];
+    expect([st!.isShown(right), right.parent === s, right.x + Math.max(0, right.width)]).toEqual([true, true, 855]);
     // after the deal's result the table waits for the next deal under the compact head
     s.onResultNext();
     expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.shortHead.tingIcon)]).toEqual([false, true, false]);
