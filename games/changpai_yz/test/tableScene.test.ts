@@ -729,6 +729,8 @@ describe("long-card played cards", () => {
     expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
     expect(row.outs.groupViews[0][0].width).toBeCloseTo(24.6, 6);
     expect(s.outComp.rows[0].outs.x).toBe(s.outComp.rows[0].melds.x);
+    // the rows' melds show no total
+    expect([row.melds.total > 0, row.melds.numBadge.visible]).toEqual([true, false]);
     st!.tap(s.outComp);
     expect(s.outComp.visible).toBe(false);
   });
