@@ -15,7 +15,7 @@ import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/vie
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { CardFace, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardFace, restyleCards, type CardDesk, type FaceKey } from "../common/longcard/views/cardViews";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
@@ -116,6 +116,12 @@ export function resultTitle(reason: number): string {
   if (reason === EndReason.GOF_DIANPAO) return "点炮胡";
   if (reason === EndReason.GOF_DECKOVER) return "流局";
   return "本局结束";
+}
+
+/** A result line's hand sorted by colour; the winner's last card, the winning one, stays last. */
+export function resultHand(cards: readonly number[], winner: boolean): number[] {
+  if (!winner || !cards.length) return sortCardsByColor(cards);
+  return [...sortCardsByColor(cards.slice(0, -1)), cards[cards.length - 1]];
 }
 
 /** The order in which a winner's hu kinds follow the way of the win. */
@@ -971,7 +977,7 @@ export class ChangpaiTable extends LongCardTable {
       lines.push({
         chair: c,
         name: r.nickName,
-        cards: sortCardsByColor(rec.cardsInfo[c] ?? []),
+        cards: resultHand(rec.cardsInfo[c] ?? [], winner),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
         labels: detailTexts(Pr.detailsOf(rec, c), winner),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
@@ -1012,6 +1018,16 @@ export class ChangpaiTable extends LongCardTable {
         Object.assign(num, { name: `scoreNum${i}`, x: score.x, y: score.y - (l.winner ? WINNER_SCORE_LIFT : 0) });
         num.currentNum = signedScore(l.score);
         row!.addChild(num);
+      }
+      // the winning card framed
+      const hand = l.winner ? (row?.getChildByName(`resultCards${i}`) as CardDesk | null)?.groupViews[0] : undefined;
+      const won = hand?.[hand.length - 1];
+      if (won) {
+        const frame = new Shape();
+        frame.name = "cardBoarder";
+        frame.graphics.lineStyle(3, 0xffd83a, 1);
+        frame.graphics.drawRect(1, 1, RESULT_CARD.w - 2, RESULT_CARD.h - 2);
+        won.addChild(frame);
       }
       const hu = row?.getChildByName(`hu${i}`);
       if (hu) {

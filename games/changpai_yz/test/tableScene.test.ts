@@ -24,7 +24,7 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey } from "../table";
+import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey, resultHand } from "../table";
 import type { ColumnScoreDesk } from "../desks";
 import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
@@ -1037,6 +1037,10 @@ describe("long-card round result entrance and labels", () => {
       ["changpai_yz_singWinNum_", -8, "+10"], ["changpai_yz_singFailNum_", -8, "-5"], ["changpai_yz_singFailNum_", -8, "-5"],
     ]);
     expect([num(0, "huNum").currentNum, num(0, "huNum").linkName, st!.isShown(w.rows[0].getChildByName("score0")!)]).toEqual(["5胡", "changpai_yz_singWinNum_", false]);
+    // the winner's winning card, kept last, framed; nobody else's
+    const lastOf = (i: number) => (w.rows[i].getChildByName(`resultCards${i}`) as unknown as { groupViews: Container[][] }).groupViews[0].at(-1)!;
+    expect([0, 1].map((i) => !!lastOf(i).getChildByName("cardBoarder"))).toEqual([true, false]);
+    expect([resultHand([0x25, 0x11, 0x13], true), resultHand([0x25, 0x11, 0x13], false)]).toEqual([[0x11, 0x25, 0x13], [0x11, 0x13, 0x25]]);
     // the winner's score 15 above the others'
     const scoreY = (i: number) => num(i, "scoreNum").y - w.rows[i].getChildByName(`name${i}`)!.y;
     expect(scoreY(1) - scoreY(0)).toBe(15);
