@@ -53,3 +53,15 @@ export const COLOUR_NAME: Readonly<Record<number, string>> = { 0x10: "梅花", 0
 export const SPOKEN_WORDS = ["peng", "gang", "qifei", "buhua"] as const;
 /** The words a card is called by: its face value, or a King flower's place among the five. */
 export const SINGLE_WORDS = [...[1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13].map((n) => `single${n}`), ...[1, 2, 3, 4, 5].map((n) => `singlehua${n}`)];
+
+/** The digit pictures' sets: each set's picture prefix (after the resource prefix) and the characters it draws. */
+export const DIGIT_SETS = {
+  /** The seat heads' cards left and the stack's counter. */
+  leftNum: "0123456789",
+  /** The score desks' totals. */
+  scoreNum: "0123456789",
+  /** A deal's result: a won score and the hu points. */
+  singWinNum: "0123456789+胡",
+  /** A deal's result: a score of 0 or less. */
+  singFailNum: "0123456789-胡",
+} as const;

@@ -4,6 +4,13 @@
 // columns, each card of a column showing a strip above the one laid after it.
 import type { Point2 } from "../common/longcard/views/flights";
 import { ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+import { NumView } from "../common/longcard/views/NumView";
+import { Container } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import { RES_PREFIX as P } from "./GameData";
+
+/** The score desk's badge: its plate, and the total's digit pictures on it. */
+export const SCORE_BADGE = { w: 44, h: 24, space: -2, gap: 4 } as const;
 
 /** A long card at scale 1. */
 export const CARD_SIZE = { w: 41, h: 193 } as const;
@@ -61,6 +68,28 @@ const STANDARD_ZOOM = 0.6;
 export class ColumnScoreDesk extends ScoreDesk {
   constructor(name: string, face: FaceKey, points: GroupPoints, readonly zoom: number, readonly hAlign: -1 | 1) {
     super(name, face, 99, points, { w: CARD_SIZE.w * zoom, h: CARD_SIZE.h * zoom });
+    this.numBadge.name = "scoreGroup";
+    this.numBadge.addChild(Object.assign(new Image(`${P}scoreGroupBg`), { name: "scoreGroupBg", width: SCORE_BADGE.w, height: SCORE_BADGE.h }));
+    Object.assign(this.totalNum, { name: "scoreNum", x: SCORE_BADGE.w / 2, y: SCORE_BADGE.h / 2 - 1 });
+    this.numBadge.addChild(this.totalNum);
+    this.numBadge.visible = false;
+  }
+
+  /**
+   * The total's badge beside the row (after its last column, on the side the row grows to), standing on
+   * the desk's origin line: the plate's top at minus its height plus 4, the number in its middle.
+   */
+  readonly numBadge = new Container();
+  readonly totalNum = new NumView(`${P}scoreNum_`, SCORE_BADGE.space);
+  /** The badge shows the total while it is above 0 (a desk that shows no total keeps it hidden). */
+  needScoreShow = true;
+
+  protected override redraw(): void {
+    super.redraw();
+    this.totalNum.currentNum = String(this.total);
+    this.numBadge.visible = this.needScoreShow && this.groups.length > 0 && this.total > 0;
+    this.badge.visible = false;
+    this.addChild(this.numBadge);
   }
 
   /** The vertical step between the cards of a column. */
@@ -93,6 +122,8 @@ export class ColumnScoreDesk extends ScoreDesk {
     });
     this.badge.x = this.hAlign < 0 ? 0 : -this.deskWidth;
     this.badge.y = top - 22;
+    this.numBadge.x = this.hAlign < 0 ? this.deskWidth + SCORE_BADGE.gap : -this.deskWidth - SCORE_BADGE.gap - SCORE_BADGE.w;
+    this.numBadge.y = -SCORE_BADGE.h + 4;
     this.onLayout?.();
   }
 

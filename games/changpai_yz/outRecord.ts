@@ -49,7 +49,9 @@ export class CardOutComp extends Container {
       // the melds as upright columns at 0.45 on the line y + 140, the played cards after them
       const melds = new ColumnScoreDesk(`item${s}Melds`, face, points, 0.45, -1);
       Object.assign(melds, { x: ROW_X, y: y + 140 });
+      // its score display off
       melds.badgeOf = () => "";
+      melds.needScoreShow = false;
       melds.faceDownFirst = (kind) => faceDown(kind);
       const outs = new PlayedRow(`item${s}Outs`, face, 99, { w: CARD_SIZE.w * ROW_ZOOM, h: CARD_SIZE.h * ROW_ZOOM });
       Object.assign(outs, { x: ROW_X, y: y + 20 });

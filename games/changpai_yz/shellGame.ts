@@ -38,6 +38,8 @@ export const CP_SHELL: ShellGame = {
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: `${P}game_readyState`, offline: `${P}game_offlineState` },
   shareHelpPicture: `${P}share_help`,
+  // confirmations and tips can be dragged about
+  msgBoxDrag: true,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,

@@ -15,7 +15,7 @@ import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/vie
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { CardFace, restyleCards, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardFace, restyleCards, type CardDesk, type FaceKey } from "../common/longcard/views/cardViews";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
@@ -24,7 +24,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
-import { Shape } from "../../engine/display";
+import { Container, Shape } from "../../engine/display";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -34,6 +34,12 @@ import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
+import { NumView } from "../common/longcard/views/NumView";
+import { WindowDrag } from "../common/shell/windowDrag";
+import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
+import type { Point2 } from "../common/longcard/views/flights";
+import { ChatBubble } from "../common/shell/chat/ChatBubble";
+import type { ChatInfo } from "../../hall/net/protocol";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -73,6 +79,16 @@ const meldPoints = (cards: readonly number[], kind: number): number => getScoreB
 /** A score as the heads write it: "+" before a positive one. */
 export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
+/** Where each seat's chat bubble stands on the stage: own, right, left. */
+const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
+/** Each seat's turn clock on the stage: own, right, left. */
+export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
+/** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
+const LEFT_NUM_SPACE = -10;
+const RESULT_SCORE_SPACE = -8;
+const RESULT_HU_SPACE = -2;
+/** The plate under a head's cards left. */
+const LEFT_BG = { w: 46, h: 32 } as const;
 /** The winner's score on the round result stands this much higher. */
 const WINNER_SCORE_LIFT = 15;
 /** A card of a round result line (scale 0.5). */
@@ -100,6 +116,12 @@ export function resultTitle(reason: number): string {
   if (reason === EndReason.GOF_DIANPAO) return "点炮胡";
   if (reason === EndReason.GOF_DECKOVER) return "流局";
   return "本局结束";
+}
+
+/** A result line's hand sorted by colour; the winner's last card, the winning one, stays last. */
+export function resultHand(cards: readonly number[], winner: boolean): number[] {
+  if (!winner || !cards.length) return sortCardsByColor(cards);
+  return [...sortCardsByColor(cards.slice(0, -1)), cards[cards.length - 1]];
 }
 
 /** The order in which a winner's hu kinds follow the way of the win. */
@@ -184,8 +206,8 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn = new CButton("chuBtn", `${P}btn_yellow`, () => this.onChuBtnClick(), 120, 50);
     this.chuBtn.setClickArea(120, 50);
     this.chuBtn.addChild(Object.assign(label("出牌", 24, 0x6e3300, true), { width: 120, textAlign: "center", y: 12 }));
-    // above the hand's raised cards (their tops near 308)
-    this.place(this.chuBtn, "chuBtn", 420, 250);
+    // above the hand's raised cards (their tops near 308), right of the own turn clock
+    this.place(this.chuBtn, "chuBtn", 520, 250);
     this.chuBtn.visible = false;
     // the own hand shares the bottom edge with the own laid groups on its left
     const own = this.scoreDesks[0] as ColumnScoreDesk;
@@ -210,13 +232,33 @@ export class ChangpaiTable extends LongCardTable {
     record.setClickArea(100, 36);
     record.addChild(Object.assign(label("出牌记录", 18, 0x6e3300, true), { width: 100, textAlign: "center", y: 8 }));
     this.place(record, "outAreaBtn", 740, 8);
-    // the dealer's seal stands in a slot of its own at the head's top right, clear of the tian ting mark
-    this.dealerIcons = this.heads.map((h) => {
+    // the dealer's seal stands in a slot of its own at the head's top right, clear of the tian ting mark;
+    // the own one on the table beside the compact head, so that it shows with either own head
+    this.dealerIcons = this.heads.map((h, s) => {
       const icon = new Image(`${P}zhuangIcon`);
       Object.assign(icon, { name: "zhuangIcon", x: 66, y: -8, width: 36, height: 36, visible: false });
-      h.addChild(icon);
+      if (s > 0) h.addChild(icon);
+      else this.place(icon, "zhuangIcon", OWN_DEALER_AT.x, OWN_DEALER_AT.y);
       return icon;
     });
+    // during a deal the own large head gives way to the compact one; the own clock and chat bubble
+    // stand on the table, where they show with either head
+    this.shortHead = new ShortHead();
+    this.addChildAt(this.shortHead, this.getChildIndex(this.heads[2]) + 1);
+    // every seat's turn clock stands at its seat's place on the table
+    this.heads.forEach((h, seat) => {
+      Object.assign(h.clock, { touchEnabled: false, touchChildren: false });
+      this.place(h.clock, `clock${seat}`, CLOCK_AT[seat].x, CLOCK_AT[seat].y);
+    });
+    this.bubbles = this.heads.map((h, seat) => {
+      const b = new ChatBubble();
+      Object.assign(b, { name: `chatBubble${seat}`, visible: false });
+      // the head releases it with itself
+      h.bubble = b;
+      this.addChild(b);
+      return b;
+    });
+    this.refreshSeats();
     // the card display settings are read once, here; a change redraws every card on the table
     this.cardSetting = new GameSetting(faceKey);
     this.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
@@ -224,6 +266,61 @@ export class ChangpaiTable extends LongCardTable {
     this.cardSetting.announceStored();
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
+    // the other seats' cards left in digit pictures on a plate beside their heads, the stack's count under the stack
+    this.leftNums = this.heads.map((h, s) => {
+      const plate = new Container();
+      plate.name = "leftBg";
+      Object.assign(plate, { x: s === 2 ? 102 : -48, y: 34, visible: false, touchEnabled: false, touchChildren: false });
+      plate.addChild(new Image(`${P}leftBg`));
+      const num = new NumView(`${P}leftNum_`, LEFT_NUM_SPACE);
+      Object.assign(num, { name: "leftNum", x: LEFT_BG.w / 2, y: LEFT_BG.h / 2 });
+      plate.addChild(num);
+      if (s > 0) h.addChild(plate);
+      return num;
+    });
+    this.stackCount.visible = false;
+    this.stackNum = new NumView(`${P}leftNum_`, LEFT_NUM_SPACE, 0, -1);
+    Object.assign(this.stackNum, { name: "numComp", x: this.stackCount.x + this.stackCount.width / 2, y: this.stackCount.y - 4 });
+    this.stack.addChild(this.stackNum);
+    this.syncNumbers();
+  }
+
+  /** The other seats' cards left (seat 0's stays empty: its hand shows them). */
+  readonly leftNums: NumView[];
+  /** The stack's count. */
+  readonly stackNum: NumView;
+
+  /** The digit pictures follow the counts: a seat holding none hides its number and plate. */
+  private syncNumbers(): void {
+    if (!this.leftNums) return;
+    this.heads.forEach((h, s) => {
+      if (s === 0) return;
+      h.countText.visible = false;
+      const n = this.counts[s];
+      this.leftNums[s].currentNum = String(n);
+      if (this.leftNums[s].parent) this.leftNums[s].parent!.visible = n > 0;
+    });
+    this.stackNum.currentNum = String(this.stackLeft);
+  }
+
+  override addCount(chair: number, d: number): void {
+    super.addCount(chair, d);
+    this.syncNumbers();
+  }
+
+  override setCount(chair: number, n: number): void {
+    super.setCount(chair, n);
+    this.syncNumbers();
+  }
+
+  override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
+    super.setStack(left, looked, lookDelay, shown);
+    this.syncNumbers();
+  }
+
+  override takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
+    super.takeFromStack(n, warnAt, toChair, landed);
+    this.syncNumbers();
   }
 
   /** The card display panel (face style and turning), opened from the game menu. */
@@ -267,13 +364,49 @@ export class ChangpaiTable extends LongCardTable {
     this.SetVoiceShow();
   }
 
-  /** Each head's score reads "+" and the number above 0, else the plain number. */
+  /** Each head's score reads "+" and the number above 0, else the plain number; the compact head mirrors the own. */
   override refreshSeats(): void {
     super.refreshSeats();
     this.heads.forEach((h, s) => {
       const r = GameData.seatRecord(s);
       if (r && r.userID) h.scoreText.text = signedScore(r.lScore);
     });
+    // the shared set-up asks before this table's own parts exist
+    if (!this.shortHead) return;
+    const me = GameData.seatRecord(0);
+    this.shortHead.setUser(me.nickName, signedScore(me.lScore));
+    const seated = !!me.userID;
+    this.heads[0].visible = seated && !this.compactHead;
+    this.shortHead.visible = seated && this.compactHead;
+    this.syncNumbers();
+  }
+
+  /** The own compact head, shown from a deal (or a rebuilt one) until the next reset. */
+  readonly shortHead: ShortHead;
+  /** The own head is the compact one. */
+  private compactHead = false;
+  private showCompactHead(on: boolean): void {
+    this.compactHead = on;
+    this.refreshSeats();
+  }
+
+  /** Each seat's chat bubble on the table: the own above the middle, the right one ending left of the right head, the left one right of the left head. */
+  readonly bubbles: ChatBubble[];
+
+  override ShowChatBubble(chat: unknown): void {
+    const c = chat as ChatInfo | null;
+    if (!c) return;
+    // a sender at no other seat is taken for the own seat, as the shared table does
+    const s = this.heads.findIndex((h) => h.userID && h.userID === c.dwSendUserID);
+    const seat = Math.max(0, s);
+    if (!this.heads[seat].userID) return;
+    const b = this.bubbles[seat];
+    const w = Math.max(0, b.ShowMsg(c));
+    const h = b.height || 0;
+    const at = BUBBLE_AT[seat];
+    // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it
+    b.x = seat === 0 ? at.x - w / 2 : seat === 1 ? at.x - w + 50 : at.x - 50;
+    b.y = at.y - h / 2 + (seat === 0 ? 20 : 0);
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
@@ -318,6 +451,7 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     if (!this.tingChairs.delete(this.myChair)) return;
     this.heads[0]?.hideCallOrRob();
+    this.shortHead.showTing(false, false);
     this.shadeTing();
     if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
   }
@@ -472,7 +606,8 @@ export class ChangpaiTable extends LongCardTable {
     this.setHand(hand);
     const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
     this.playDeal(dealer, sizes);
-    this.refreshSeats();
+    // the deal (live or rebuilt) runs under the own compact head
+    this.showCompactHead(true);
   }
 
   /**
@@ -651,6 +786,7 @@ export class ChangpaiTable extends LongCardTable {
     if (seat < 0) return;
     this.tingChairs.add(rec.wChair);
     this.heads[seat]?.showMark(`${P}mark_ting`);
+    if (seat === 0) this.shortHead.showTing(true, this.dealerIcons[0].visible);
     // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
     if (rec.wChair !== this.myChair) return;
     this.shadeTing();
@@ -841,7 +977,7 @@ export class ChangpaiTable extends LongCardTable {
       lines.push({
         chair: c,
         name: r.nickName,
-        cards: sortCardsByColor(rec.cardsInfo[c] ?? []),
+        cards: resultHand(rec.cardsInfo[c] ?? [], winner),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
         labels: detailTexts(Pr.detailsOf(rec, c), winner),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
@@ -872,11 +1008,41 @@ export class ChangpaiTable extends LongCardTable {
       w.addChild(f);
       return f;
     });
-    // the winner's score stands 15 higher
+    // the score and the hu points in digit pictures; the winner's score stands 15 higher
     w.lines.forEach((l, i) => {
-      const score = l.winner ? w.rows[i]?.getChildByName(`score${i}`) : null;
-      if (score) score.y -= WINNER_SCORE_LIFT;
+      const row = w.rows[i];
+      const score = row?.getChildByName(`score${i}`);
+      if (score) {
+        score.visible = false;
+        const num = new NumView(`${P}${l.score > 0 ? "singWinNum_" : "singFailNum_"}`, RESULT_SCORE_SPACE, -1, -1);
+        Object.assign(num, { name: `scoreNum${i}`, x: score.x, y: score.y - (l.winner ? WINNER_SCORE_LIFT : 0) });
+        num.currentNum = signedScore(l.score);
+        row!.addChild(num);
+      }
+      // the winning card framed
+      const hand = l.winner ? (row?.getChildByName(`resultCards${i}`) as CardDesk | null)?.groupViews[0] : undefined;
+      const won = hand?.[hand.length - 1];
+      if (won) {
+        const frame = new Shape();
+        frame.name = "cardBoarder";
+        frame.graphics.lineStyle(3, 0xffd83a, 1);
+        frame.graphics.drawRect(1, 1, RESULT_CARD.w - 2, RESULT_CARD.h - 2);
+        won.addChild(frame);
+      }
+      const hu = row?.getChildByName(`hu${i}`);
+      if (hu) {
+        hu.visible = false;
+        const num = new NumView(`${P}${l.huPoints < 0 ? "singFailNum_" : "singWinNum_"}`, RESULT_HU_SPACE, -1, -1);
+        Object.assign(num, { name: `huNum${i}`, x: hu.x, y: hu.y, scaleX: 0.6, scaleY: 0.6 });
+        num.currentNum = `${l.huPoints}胡`;
+        row!.addChild(num);
+      }
     });
+    // the round result lies over the table without dimming it, and can be dragged aside (a drag over its clear back moves nothing)
+    const back = w.getChildAt(0);
+    if (back) back.alpha = 0;
+    this.resultDrag?.dispose();
+    this.resultDrag = new WindowDrag(w, { parts: () => Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)!).filter((c) => c !== back), backdrop: () => back });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
     for (const d of this.outDesks) d.clear();
@@ -886,12 +1052,16 @@ export class ChangpaiTable extends LongCardTable {
     this.funBtns.hideBtnComp();
     this.effects.stopCenterAni();
     for (const c of this.tingChairs) this.heads[this.seatOf(c)]?.hideCallOrRob();
+    this.shortHead.showTing(false, false);
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.chuBtn.visible = false;
     // the room and deal lines come back with the next deal
     this.ruleText.visible = this.roundText.visible = false;
   }
+
+  /** Drags the deal's result window aside. */
+  private resultDrag: WindowDrag | null = null;
 
   // ---- scenes (entering a running room) ----
 
@@ -1002,6 +1172,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.resultDrag?.dispose();
+    this.resultDrag = null;
     this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     RecordVoiceBtn.existing?.detach(this.recordBtn);
@@ -1024,6 +1196,15 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
     for (const icon of this.dealerIcons) icon.visible = false;
+    this.shortHead.showTing(false, false);
     this.ruleText.visible = this.roundText.visible = true;
+    this.showCompactHead(false);
+  }
+
+  /** Confirming a deal's result asks for the next deal: the table stays under the compact head until that deal's reset. */
+  override onResultNext(): void {
+    const compact = this.compactHead;
+    super.onResultNext();
+    if (compact && !this.finalResult) this.showCompactHead(true);
   }
 }

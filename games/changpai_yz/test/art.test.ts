@@ -7,7 +7,7 @@ import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 import { FUN_BTNS } from "../../common/longcard/views/ActionBar";
 import { MOVIE_KINDS } from "../../common/longcard/views/effects";
 import { buildDeck, cardImageKey, soundTimeDic } from "../deck";
-import { ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../constants";
+import { DIGIT_SETS, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../constants";
 import { RES_PREFIX as P } from "../GameData";
 import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
 import { CENTRE_EFFECTS, faceKey } from "../table";
@@ -22,6 +22,8 @@ describe("long-card art", () => {
       ...FUN_BTNS.map((n) => `${P}btn_${n}`),
       ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "zhuangIcon", "leftWarning"].map((k) => P + k),
       ...MOVIE_KINDS.map((k) => `${P}movie_${k}`),
+      // the number views' digit pictures, the cards-left plate and the score badge
+      ...Object.entries(DIGIT_SETS).flatMap(([set, chars]) => [...chars].map((ch) => `${P}${set}_${ch}_png`)), `${P}leftBg`, `${P}scoreGroupBg`,
       ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic), ...SINGLE_WORDS].map((w) => P + v + w)), `${P}startPlay`,
       ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),
       CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,

@@ -62,7 +62,8 @@ describe("long cards on the table harness", () => {
     const me = GameData.userData.wChairID;
     expect(GameData.rightData.wChairID).toBe((me + 1) % 3);
     expect(GameData.leftData.wChairID).toBe((me + 2) % 3);
-    expect(sc.heads.map((h) => h.visible)).toEqual([true, true, true]);
+    // during the deal the own large head gives way to the compact one
+    expect([...sc.heads.map((h) => h.visible), sc.shortHead.visible]).toEqual([false, true, true, true]);
     expect(GameData.remainRoundCount).toBe(1);
     expect(sc.roundText.text).toBe("局数 1/2");
     // The looked cards are the dealer's, shown on the stack; the hand is the dealt one.
@@ -115,6 +116,21 @@ describe("long cards on the table harness", () => {
     const tb = t;
     const readyShown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
     await playUntil(tb, null, () => !!readyShown() && tb.players().length === 3, "three seated");
+    // a message box can be dragged about; a gesture taps no button, a finger that moved 10 points still taps
+    const box = MsgBox.GetInstance();
+    let answer = -1;
+    box.show("拖动", (n) => void (answer = n), MsgBox.CANCLE_SURE);
+    tb.stage.advance(500);
+    const panel = box.mainContain!;
+    const [x0, y0] = [panel.x, panel.y];
+    tb.stage.press(box.sureBtn!).moveBy(11, 0).moveBy(29, 20).end();
+    expect([panel.x - x0, panel.y - y0, answer]).toEqual([40, 20, -1]);
+    // a drag over the dimmed back moves nothing
+    tb.stage.press({ x: 4, y: 4 }).moveBy(60, 60).end();
+    expect([panel.x - x0, panel.y - y0, answer]).toEqual([40, 20, -1]);
+    tb.stage.press(box.sureBtn!).moveBy(10, 0).end();
+    expect(answer).toBe(1);
+    tb.stage.advance(500);
     // a closing notice addressed to the player shows nothing and the game stays
     tb.server.send(tb.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, SystemNotice.encode({ type: EnumConstant.SMT_CLOSE_ROOM | EnumConstant.SMT_MSGBX, content: "亲爱的玩家，房间将关闭" }));
     let ticks = 0;

@@ -24,7 +24,9 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
-import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey } from "../table";
+import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey, resultHand } from "../table";
+import type { ColumnScoreDesk } from "../desks";
+import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
@@ -87,6 +89,8 @@ describe("long-card table", () => {
     expect(subs()).toEqual([]);
     st!.advance(100);
     expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 56, [0x35, 0x3b], [22, 23, 22]]);
+    // the counts in digit pictures: the stack's, and the others' on a plate beside their heads
+    expect([s.stackNum.currentNum, s.leftNums[1].currentNum, s.leftNums[2].currentNum, st!.isShown(s.leftNums[1]), st!.isShown(s.heads[1].countText)]).toEqual(["56", "23", "22", true, false]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
     // the qi fei phase's centre animation runs until the phase ends
@@ -362,6 +366,8 @@ describe("long-card table rules on messages", () => {
     expect(s.heads[1].clockText.text).toBe("1");
     st!.advance(3000);
     expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
+    // each seat's clock at its place on the table: right, then left
+    expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.heads[k].clock); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
   });
 
   it("a deal without a winner shows its result at once", () => {
@@ -723,6 +729,8 @@ describe("long-card played cards", () => {
     expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
     expect(row.outs.groupViews[0][0].width).toBeCloseTo(24.6, 6);
     expect(s.outComp.rows[0].outs.x).toBe(s.outComp.rows[0].melds.x);
+    // the rows' melds show no total
+    expect([row.melds.total > 0, row.melds.numBadge.visible]).toEqual([true, false]);
     st!.tap(s.outComp);
     expect(s.outComp.visible).toBe(false);
   });
@@ -743,15 +751,18 @@ describe("long-card score desks", () => {
     const s = table();
     deal(s, [0x35, 0x35, 0x35, 0x16, 0x16, 0x16, 0x16, ...HAND.slice(7)]);
     s.flights.finish();
-    const desk = s.scoreDesks[0];
+    const desk = s.scoreDesks[0] as ColumnScoreDesk;
     const faces = () => desk.groupViews.map((g) => g.map((v) => v.code));
-    expect(desk.badge.visible).toBe(false);
+    expect(desk.numBadge.visible).toBe(false);
     s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
     expect([faces(), desk.groups.map((g) => g.length)]).toEqual([[[0, 0x35, 0x35], [0, 0x16, 0x16, 0x16], [0x29, 0x29, 0x29]], [3, 4, 3]]);
-    expect([desk.groupPoints[0], desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true]);
+    expect([desk.groupPoints[0], desk.numBadge.visible, desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true, false]);
+    // the total in digit pictures on the badge, just right of the last column, on the desk's origin line
+    expect([desk.totalNum.currentNum, desk.totalNum.linkName, desk.totalNum.numSpace]).toEqual([String(desk.total), "changpai_yz_scoreNum_", -2]);
+    expect([desk.numBadge.x, desk.numBadge.y]).toEqual([desk.deskWidth + 4, -20]);
   });
 });
 
@@ -1020,8 +1031,18 @@ describe("long-card round result entrance and labels", () => {
     expect(`${one} ${two}`.trim().split(/ +/)).toEqual(detailTexts([1, 1, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1], true));
     // the dealer's picture on the dealer's line
     expect(w.rows[0].getChildByName("zhuangIcon")).not.toBe(null);
+    // the scores and hu points in digit pictures: a won score in the winning ones with its sign, 0 or less in the others
+    const num = (i: number, n: string) => w.rows[i].getChildByName(`${n}${i}`) as NumView;
+    expect([0, 1, 2].map((i) => [num(i, "scoreNum").linkName, num(i, "scoreNum").numSpace, num(i, "scoreNum").currentNum])).toEqual([
+      ["changpai_yz_singWinNum_", -8, "+10"], ["changpai_yz_singFailNum_", -8, "-5"], ["changpai_yz_singFailNum_", -8, "-5"],
+    ]);
+    expect([num(0, "huNum").currentNum, num(0, "huNum").linkName, st!.isShown(w.rows[0].getChildByName("score0")!)]).toEqual(["5胡", "changpai_yz_singWinNum_", false]);
+    // the winner's winning card, kept last, framed; nobody else's
+    const lastOf = (i: number) => (w.rows[i].getChildByName(`resultCards${i}`) as unknown as { groupViews: Container[][] }).groupViews[0].at(-1)!;
+    expect([0, 1].map((i) => !!lastOf(i).getChildByName("cardBoarder"))).toEqual([true, false]);
+    expect([resultHand([0x25, 0x11, 0x13], true), resultHand([0x25, 0x11, 0x13], false)]).toEqual([[0x11, 0x25, 0x13], [0x11, 0x13, 0x25]]);
     // the winner's score 15 above the others'
-    const scoreY = (i: number) => w.rows[i].getChildByName(`score${i}`)!.y - w.rows[i].getChildByName(`name${i}`)!.y;
+    const scoreY = (i: number) => num(i, "scoreNum").y - w.rows[i].getChildByName(`name${i}`)!.y;
     expect(scoreY(1) - scoreY(0)).toBe(15);
   });
 
@@ -1032,6 +1053,16 @@ describe("long-card round result entrance and labels", () => {
     win(s, 6, []);
     const w = s.resultWindow!;
     expect([w.rows.map((r) => r.x), w.button.visible, w.getChildByName("looked0")!.visible]).toEqual([[0, 0, 0], true, true]);
+    // over the table undimmed; dragged aside by any part but its clear back, a drag taps no button
+    const back = w.getChildAt(0)!;
+    expect(back.alpha).toBe(0);
+    st!.press(w.button).moveBy(11, 0).moveBy(19, -10).end();
+    expect([w.rows.map((r) => r.x), w.button.x - 390, s.resultWindow]).toEqual([[30, 30, 30], 30, w]);
+    st!.press({ x: 4, y: 4 }).moveBy(80, 80).end();
+    expect(w.rows.map((r) => r.x)).toEqual([30, 30, 30]);
+    // a finger that moved 10 points taps
+    st!.press(w.button).moveBy(10, 10).end();
+    expect(s.resultWindow).toBe(null);
   });
 });
 
@@ -1097,6 +1128,40 @@ describe("long-card table at a deal's end", () => {
 });
 
 describe("the long-card talk button", () => {
+  it("runs each deal under the own compact head; the own clock, dealer seal and bubble stand on the table", () => {
+    const s = table();
+    const big = s.heads[0];
+    const at = (o: Container) => { const p = CardFlights.stagePoint(o); return [p.x, p.y]; };
+    expect([st!.isShown(big), st!.isShown(s.shortHead)]).toEqual([true, false]);
+    deal(s, HAND, 0);
+    expect([st!.isShown(big), st!.isShown(s.shortHead), s.shortHead.nameText.text, s.shortHead.scoreText.text]).toEqual([false, true, "p0", "0"]);
+    // the own dealer seal and turn clock show though the large head is hidden
+    s.startClock(0);
+    expect([st!.isShown(s.dealerIcons[0]), at(s.dealerIcons[0]), st!.isShown(big.clock), at(big.clock)]).toEqual([true, [90, 305], true, [445, 230]]);
+    s.chuBtn.visible = true;
+    expect(overlaps(st!.stage, { clock: big.clock, play: s.chuBtn, seal: s.dealerIcons[0], head: s.shortHead })).toEqual([]);
+    // the own tian ting mark stands beside the seal
+    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    expect([st!.isShown(s.shortHead.tingIcon), s.shortHead.tingIcon.x]).toEqual([true, 120]);
+    // the own chat shows too
+    s.ShowChatBubble({ dwSendUserID: 7, szChatMessage: "快点", isVoiceChat: false });
+    expect(st!.isShown(big.bubble!)).toBe(true);
+    // another seat's bubble stands at its side of the table: the right one ends 50 past its place
+    s.ShowChatBubble({ dwSendUserID: 8, szChatMessage: "好", isVoiceChat: false });
+    const right = s.bubbles[1];
+    expect([st!.isShown(right), right.parent === s, right.x + Math.max(0, right.width)]).toEqual([true, true, 855]);
+    // after the deal's result the table waits for the next deal under the compact head
+    s.onResultNext();
+    expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.shortHead.tingIcon)]).toEqual([false, true, false]);
+    // the reset of a returning player's free scene brings the large head back; a rebuilt deal hides it again
+    s.clearDeal();
+    expect([st!.isShown(big), st!.isShown(s.shortHead)]).toEqual([true, false]);
+    // a seat holding no cards shows no count
+    expect([s.leftNums[1].currentNum, st!.isShown(s.leftNums[1])]).toEqual(["0", false]);
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.dealerIcons[0])]).toEqual([false, true, false]);
+  });
+
   it("stands where the room allows voice; a release more than 50 points away across or up and down cancels", () => {
     const s = table();
     const rec = RecordManager.ins;

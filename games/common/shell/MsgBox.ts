@@ -9,6 +9,7 @@ import type { Label } from "../../../engine/ui";
 import { BaseUI } from "./BaseUI";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
 import { shell } from "./ShellGame";
+import { WindowDrag } from "./windowDrag";
 
 export type MsgButton = "sure" | "cancle" | "reconnect";
 const NUMBER: Record<MsgButton, number> = { sure: 1, cancle: 0, reconnect: 2 };
@@ -65,7 +66,11 @@ export class MsgBox extends BaseUI {
       box.anchorOffsetY = box.height / 2;
     }
     for (const b of ["sureBtn", "cancleBtn", "reconnectBtn"] as const) this[b]?.addEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
+    if (shell().msgBoxDrag) this.drag = new WindowDrag(this, { parts: () => (this.mainContain ? [this.mainContain] : []), backdrop: () => this.dim });
   }
+
+  /** Drags the box about, where the game lets the player. */
+  private drag: WindowDrag | null = null;
 
   get isShowing(): boolean {
     return this.parent !== null;
@@ -161,6 +166,8 @@ export class MsgBox extends BaseUI {
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
+    this.drag?.dispose();
+    this.drag = null;
     if (this.mainContain) Tween.removeTweens(this.mainContain);
     for (const b of ["sureBtn", "cancleBtn", "reconnectBtn"] as const) this[b]?.removeEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
     this.dim?.removeFromParent();

@@ -292,6 +292,8 @@ export interface ShellGame {
   msgBoxX?: { one: number; two: readonly [number, number] };
   /** The message box stands in the middle of the game's scene size (not the design's) and follows its changes. */
   msgBoxOnScene?: boolean;
+  /** The player can drag the message box about (a drag over its dimmed back moves nothing); each show puts it back in the middle. */
+  msgBoxDrag?: boolean;
   /**
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.

@@ -15,7 +15,7 @@ import { renamedConfig } from "./renamedConfig";
 import { felt, glyphIcon, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
-import { CARD_CODE, KING_NAMES, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
+import { CARD_CODE, DIGIT_SETS, KING_NAMES, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
 
 export const CP_DIR = "changpaiRes_yz";
 const P = "changpai_yz_";
@@ -106,6 +106,7 @@ export function generateChangpai(resourceRoot: string): void {
   put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7", 41, 193), game);
   for (const [key, code, fan] of faces()) put(key, cardFace(code, fan), game);
   longCardTableArt(put, P, game, { mark_ting: "听" });
+  digitArt(cfg, game);
   // the dealer's seal on the dealer's head
   put(`${P}zhuangIcon`, glyphIcon(36, "#c0392b", "庄"), game);
   // tones stand in for the voices: the words, the announcement's words (as long as their table says), the knock
@@ -125,4 +126,38 @@ export function generateChangpai(resourceRoot: string): void {
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
+
+/** Each digit set's look: picture size, glyph size, fill top to bottom and outline. */
+const DIGIT_LOOK: Record<keyof typeof DIGIT_SETS, { w: number; h: number; px: number; fill: [string, string]; stroke: string }> = {
+  leftNum: { w: 30, h: 34, px: 28, fill: ["#ffffff", "#d8e6ff"], stroke: "#1f3a6e" },
+  scoreNum: { w: 14, h: 20, px: 18, fill: ["#fff6b0", "#f5c33a"], stroke: "#6e3300" },
+  singWinNum: { w: 34, h: 40, px: 34, fill: ["#fff3b0", "#f29a1d"], stroke: "#7a2e00" },
+  singFailNum: { w: 34, h: 40, px: 34, fill: ["#e4f0ff", "#7fa6d6"], stroke: "#1d3557" },
+};
+/** File names of the characters that are no letters or digits. */
+const CHAR_FILE: Record<string, string> = { "+": "plus", "-": "minus", 胡: "hu" };
+
+/** The digit pictures of the number views (prefix, set, character, "_png"), the cards-left plate and the score desk's badge. */
+function digitArt(cfg: ResConfig, game: string[]): void {
+  for (const [set, chars] of Object.entries(DIGIT_SETS) as [keyof typeof DIGIT_SETS, string][]) {
+    const look = DIGIT_LOOK[set];
+    for (const ch of chars) {
+      const { c, g } = canvas(look.w, look.h);
+      text(g, ch, look.w / 2, look.h / 2, { px: ch === "胡" ? look.px - 4 : look.px, fill: vgrad(g, 0, look.h, [[0, look.fill[0]], [1, look.fill[1]]]), stroke: look.stroke, lineWidth: Math.max(2, look.px / 7), kind: ch === "胡" ? "serif" : "sans" });
+      cfg.image(`art/cpnum/${set}_${CHAR_FILE[ch] ?? ch}.png`, c, game, { name: `${P}${set}_${ch}_png` });
+    }
+  }
+  const plate = (w: number, h: number, fill: string, edge: string) => {
+    const { c, g } = canvas(w, h);
+    roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
+    g.fillStyle = fill;
+    g.fill();
+    g.lineWidth = 2;
+    g.strokeStyle = edge;
+    g.stroke();
+    return c;
+  };
+  cfg.image("art/cpnum/leftBg.png", plate(46, 32, "rgba(31,58,110,0.85)", "#9fc2ff"), game, { name: `${P}leftBg` });
+  cfg.image("art/cpnum/scoreGroupBg.png", plate(44, 24, "rgba(60,24,4,0.85)", "#f5c33a"), game, { name: `${P}scoreGroupBg` });
 }
