@@ -192,9 +192,10 @@ describe("paohuzi on the table harness", () => {
     expect(centre()).toEqual([st.stageWidth / 2, st.stageHeight / 2 - 20]);
     tb.stage.tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
+    // a resize keeps the stage on the table's design, fitted to the window
     tb.stage.resize(1600, 800);
     tb.stage.tap(sc.readyLayer.btnBack);
-    expect(centre()).toEqual([800, 380]);
+    expect([st.stageWidth, st.stageHeight, ...centre()]).toEqual([960, 540, 480, 250]);
     tb.stage.tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
     expect(!!sceneOf(tb)).toBe(true);
