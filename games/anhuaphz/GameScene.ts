@@ -72,6 +72,10 @@ const CENTRE_Y = 126;
 const CENTRE_STEP = 60;
 /** The left edge of the centre's middle group. */
 const CENTRE_X = 480 - 12;
+/** The room-full record's players in the server's order (`playerList`, read as `userList`). */
+type RoomFullRecord = { playerList?: RoomFullPlayer[]; userList?: RoomFullPlayer[] };
+type RoomFullPlayer = { id?: number; nickName?: string; szBlog?: string };
+
 const flyMs = (a: Point2, b: Point2) => (Math.hypot(b.x - a.x, b.y - a.y) / FLY_SPEED) * 1000;
 /** how long a chat line stays in its bubble */
 const BUBBLE_MS = 2000;
@@ -323,7 +327,7 @@ export class GameScene extends UIBase {
       seats();
       this.app.soundManager.playBGMusic();
     });
-    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: RoomFullRecord | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onSocketConnected", () => this.networkIssue.hide());
     on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
@@ -420,9 +424,10 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null): void {
+  private onRoomFull(rec: RoomFullRecord | null): void {
     const d = this.dm;
-    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }));
+    const list = rec?.playerList ?? rec?.userList;
+    const players = (Array.isArray(list) ? list : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }));
     this.btnDismiss.visible = false;
     this.readyLayer.showRoomFull(d.tableID, RuleTool.parseRuleToDesc(d.sRule), players, PHZ_TEXTS.roomGaming);
     this.readyLayer.show();

@@ -251,6 +251,9 @@ describe("paohuzi on the table harness", () => {
     // a later change of the room brings none of its buttons back
     sc.refreshSeats();
     expect(shown()).toEqual([]);
+    // the record's players as the hub hands them on, by its list of players
+    App!.eventCenter.dispatch("onGAME_ROOM_FULL", { playerList: [{ id: 8, nickName: "丙", szBlog: "" }], tableRule: "js:16;" });
+    expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["丙", null, null]);
     tb.stage.tap(shownButton(tb, "btnCreateTable")!);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 60000);
