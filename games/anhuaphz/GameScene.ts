@@ -221,6 +221,8 @@ export class GameScene extends UIBase {
         return this.readyLayer.visible ? this.readyLayer.getEmojiPos(seat) : EMOJI_AT[seat] ?? EMOJI_AT[0];
       },
       quickChat: (i) => app.soundManager.quickChat(i),
+      // the recording overlay is never taken away, only faded out
+      voiceFadeOnly: true,
     });
     for (const [b, y, open] of [[this.btnChatPanel, 424, this.chatPanel], [this.btnSetting, 484, this.settingPanel]] as const) {
       b.x = 860;
