@@ -1,6 +1,7 @@
 // Paohuzi's application context and entry object on the small-UI app design: kind 38, three seats,
 // the next chair on the left and the one after on the right (by the chair of the last deal while the
 // own chair is unset), this game's texts, store, hub, protocol object and scene.
+import { StageScaleMode } from "../../engine/stage";
 import { PlaySettings, PopupPanel, SmallApp, SmallGameEnter, type AppDesign, type AppTexts } from "../common/smallui/app";
 import { storeHostOf } from "../common/smallui/app/tableHelpers";
 import { Constants } from "./constants";
@@ -69,6 +70,8 @@ function appDesign(getApp: () => PhzApp | null): AppDesign<DataManager, EventCen
     createScene: (app) => new GameScene(app as PhzApp),
     chairToDirection: (chair, me) => sideOf(chair, me, getApp()?.dataManager.round.meChairWhenStart ?? 0),
     popupOnStageCentre: true,
+    // the table fits the window whole, with bands beside or above it, centred like the message box
+    stageScaleMode: StageScaleMode.SHOW_ALL,
   };
 }
 

@@ -27,7 +27,7 @@ import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
-import { leftCardText, ownClockTick, roundText, TURN_SECONDS, xiTimesText } from "./tableRules";
+import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect, xiTimesText } from "./tableRules";
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
@@ -72,25 +72,9 @@ const CENTRE_Y = 126;
 const CENTRE_STEP = 60;
 /** The left edge of the centre's middle group. */
 const CENTRE_X = 480 - 12;
-/** The effect of each meld kind, tested in this order. */
-const MELD_EFFECTS: [number, string][] = [
-  [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
-  [K.WIK_PENG, "4_peng"],
-  [K.WIK_WEI | K.WIK_CHOUWEI, "4_zai"],
-  [K.WIK_PAO, "4_pao"],
-  [K.WIK_TILONG, "4_ti"],
-];
-
-/** The win's effect by the first kind of hu that applies. */
-export function winEffect(e: Partial<Record<"xiaoHu" | "isBanHu" | "isJiaHuoHu" | "isDianHu" | "isHuoHu" | "isZiMo" | "isHu", boolean>>): string {
-  const order: [keyof typeof e, string][] = [["xiaoHu", "2_18xiao"], ["isBanHu", "3_ban"], ["isJiaHuoHu", "1_jiahuo"], ["isDianHu", "2_dian"], ["isHuoHu", "1_huo"], ["isZiMo", "2_zimo"]];
-  return order.find(([k]) => e[k])?.[1] ?? "2_hu";
-}
-
-/** The effect of a meld code, or null. */
-export function meldEffect(code: number): string | null {
-  return MELD_EFFECTS.find(([bits]) => (code & bits) !== 0)?.[1] ?? null;
-}
+/** The room-full record's players in the server's order (`playerList`, read as `userList`). */
+type RoomFullRecord = { playerList?: RoomFullPlayer[]; userList?: RoomFullPlayer[] };
+type RoomFullPlayer = { id?: number; nickName?: string; szBlog?: string };
 
 const flyMs = (a: Point2, b: Point2) => (Math.hypot(b.x - a.x, b.y - a.y) / FLY_SPEED) * 1000;
 /** how long a chat line stays in its bubble */
@@ -237,6 +221,8 @@ export class GameScene extends UIBase {
         return this.readyLayer.visible ? this.readyLayer.getEmojiPos(seat) : EMOJI_AT[seat] ?? EMOJI_AT[0];
       },
       quickChat: (i) => app.soundManager.quickChat(i),
+      // the recording overlay is never taken away, only faded out
+      voiceFadeOnly: true,
     });
     for (const [b, y, open] of [[this.btnChatPanel, 424, this.chatPanel], [this.btnSetting, 484, this.settingPanel]] as const) {
       b.x = 860;
@@ -343,7 +329,7 @@ export class GameScene extends UIBase {
       seats();
       this.app.soundManager.playBGMusic();
     });
-    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: RoomFullRecord | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onSocketConnected", () => this.networkIssue.hide());
     on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
@@ -440,9 +426,10 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: { id?: number; nickName?: string; szBlog?: string }[] } | null): void {
+  private onRoomFull(rec: RoomFullRecord | null): void {
     const d = this.dm;
-    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }));
+    const list = rec?.playerList ?? rec?.userList;
+    const players = (Array.isArray(list) ? list : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }));
     this.btnDismiss.visible = false;
     this.readyLayer.showRoomFull(d.tableID, RuleTool.parseRuleToDesc(d.sRule), players, PHZ_TEXTS.roomGaming);
     this.readyLayer.show();
@@ -701,7 +688,7 @@ export class GameScene extends UIBase {
       else this.flyNewMelds(d, c, items.map((_, k) => shown.length - items.length + k), items, fromShown);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
-    const fx = meldEffect(r.iOperateCode);
+    const fx = operateEffect(r.iOperateCode);
     if (fx && d !== null) this.effects[d].play(fx, EFFECT_HOLD_MS);
     this.app.soundManager.operateCard(c, r.iOperateCode, items.length > 1);
     this.refreshSeats();
@@ -763,7 +750,8 @@ export class GameScene extends UIBase {
     if (e.bLiuJu) return this.later(showResult, 1000);
     this.app.soundManager.gameOver(e.cbWinner, e.wChiHuKind, e.isZiMo);
     const fx = this.effects[this.dir(e.cbWinner)];
-    if (fx) fx.play(winEffect(e), EFFECT_HOLD_MS, showResult);
+    const anim = winEffect(e);
+    if (fx && anim) fx.play(anim, EFFECT_HOLD_MS, showResult);
     else showResult();
   }
 

@@ -1,6 +1,6 @@
 // The paohuzi package: registers the namespace's classes for the hall's class registry.
 import { registerClass, registerNamespace } from "../../engine/core";
-import { registerSmallUI, UglyHSlider } from "../common/smallui";
+import { MoveDraggable, registerSmallUI, UglyHSlider } from "../common/smallui";
 import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
 import { AnHuaPHZMain } from "./AnHuaPHZMain";
 import { App, Config, GameEnter, init } from "./App";
@@ -13,7 +13,8 @@ import { Net } from "./Net";
 import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
 
-registerSmallUI("anhuaphz");
+// the library's draggable hooks a drag only once the view has moved
+registerSmallUI("anhuaphz", { Draggable: MoveDraggable });
 registerNamespace("anhuaphz", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, AnHuaPHZMain, init });
 registerClass("AnHuaPHZMain", AnHuaPHZMain);
 

@@ -9,7 +9,7 @@ import { Image, Label, Rect } from "../../engine/ui";
 import { LoadHead } from "../../hall/media/AvatarLoader";
 import { TextButton } from "../common/smallui/app";
 import { playOnceGuarded } from "../common/smallui/app/tableEffects";
-import { Draggable } from "../common/smallui/Draggable";
+import { MoveDraggable } from "../common/smallui/Draggable";
 import { box, label, mask, picture } from "../common/smallui/shapes";
 import { UIBase } from "../common/smallui/UIBase";
 import { BonesEffect } from "../common/shell/BonesEffect";
@@ -167,7 +167,7 @@ export interface SelfInfo {
 }
 
 /** The round result. */
-export class GameOverLayer extends Draggable {
+export class GameOverLayer extends MoveDraggable {
   static readonly X = 130;
   static readonly Y = 40;
   static readonly SLIDE_BACK_MS = 300;
@@ -205,7 +205,6 @@ export class GameOverLayer extends Draggable {
 
   constructor() {
     super();
-    this.hooksOnMove = true;
     this.name = "gameOverLayer";
     this.x = GameOverLayer.X;
     this.y = GameOverLayer.Y;

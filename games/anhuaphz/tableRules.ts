@@ -22,8 +22,8 @@ export function operateEffect(code: number): string | null {
   return null;
 }
 
-/** The winner's effect, by the first flag that holds. */
-export function winEffect(e: Pick<GameEnd, "xiaoHu" | "isBanHu" | "isJiaHuoHu" | "isDianHu" | "isHuoHu" | "isZiMo" | "isHu">): string | null {
+/** The winner's effect, by the first flag that holds; none when no flag does. */
+export function winEffect(e: Partial<Pick<GameEnd, "xiaoHu" | "isBanHu" | "isJiaHuoHu" | "isDianHu" | "isHuoHu" | "isZiMo" | "isHu">>): string | null {
   if (e.xiaoHu) return "2_18xiao";
   if (e.isBanHu) return "3_ban";
   if (e.isJiaHuoHu) return "1_jiahuo";

@@ -10,6 +10,7 @@ import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { ScoreTestPage } from "./ScoreTestPage";
 import { ChangpaiTable } from "./table";
+import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
@@ -75,6 +76,8 @@ export const CP_SHELL: ShellGame = {
   voiceSlideText: "滑出按钮，取消发送",
   voiceLiftText: "手指抬起，取消发送",
   voiceOldClientText: "客户端版本过低,请升级",
+  // a cancelled or failed recording says so on the cancel picture as it fades
+  voiceCancelText: RECORD_TEXT_CANCELLED,
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

@@ -14,6 +14,7 @@ import { Common } from "../../hall/platform/Common";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
+import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
@@ -74,6 +75,8 @@ export const QE_SHELL: ShellGame = {
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
   voiceSlideText: "滑出按钮，取消发送",
+  // a cancelled or failed recording says so on the cancel picture as it fades
+  voiceCancelText: RECORD_TEXT_CANCELLED,
   relogKind: GAME_ID,
   relogNextServer: true,
   loginErrorText: (text, quick) => (quick ? "网络异常，请检查网络后重试！" : text.includes("io") ? "网络异常，请检查网络后再重试！" : text),

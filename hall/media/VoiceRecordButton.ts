@@ -12,6 +12,8 @@ export const RECORD_TEXT_LIFT_TO_CANCEL = "手指抬起,取消发送";
 /** Shown while the finger is on the button: sliding away cancels. */
 export const RECORD_TEXT_SLIDE_TO_CANCEL = "滑出按钮,取消发送";
 export const RECORD_TEXT_SENDING = "正在发送";
+/** A recording that ends without a message, in the games whose panel says so. */
+export const RECORD_TEXT_CANCELLED = "取消发送";
 /** The recorder never answered: the shell is too old to record. */
 export const RECORD_TEXT_OLD_CLIENT = "客户端版本过低，请升级";
 

@@ -17,6 +17,7 @@ import { RuleTool } from "../RuleTool";
 import { CLOCK_W } from "../GameScene";
 import { endHand } from "../protocol";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
+import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -127,11 +128,11 @@ describe("paohuzi on the table harness", () => {
     tb.stage.tap(ready.seats[1].btnKickPlayer);
     const popup = App!.popupPanel!;
     expect([popup.visible, popup.text]).toEqual([true, `您确定要把【${victim.nickName}】\n踢出游戏房间吗?`]);
-    tb.stage.tap(popup.btnCancel);
+    tb.stage.advance(POP_MS).tap(popup.btnCancel);
     tb.stage.advance(500);
     expect(ready.seats[1].user).toBe(victim);
     tb.stage.tap(ready.seats[1].btnKickPlayer);
-    tb.stage.tap(App!.popupPanel!.btnOk);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnOk);
     await playUntil(tb, null, () => !tb.stage.isShown(ready.seats[1]), "the kicked seat emptied");
     expect(App!.dataManager.userListForReal.some((u) => u?.id === victim.id)).toBe(false);
   }, 60000);
@@ -176,7 +177,7 @@ describe("paohuzi on the table harness", () => {
     sc.readyLayer.hide();
     tb.stage.tap(sc.btnDismiss);
     expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.dismissAsk);
-    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
     sc.readyLayer.show();
     const me = App!.me!.id;
@@ -190,16 +191,17 @@ describe("paohuzi on the table harness", () => {
     };
     const st = tb.stage.stage;
     expect(centre()).toEqual([st.stageWidth / 2, st.stageHeight / 2 - 20]);
-    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
+    // a resize keeps the stage on the table's design, fitted to the window
     tb.stage.resize(1600, 800);
     tb.stage.tap(sc.readyLayer.btnBack);
-    expect(centre()).toEqual([800, 380]);
-    tb.stage.tap(App!.popupPanel!.btnCancel);
+    expect([st.stageWidth, st.stageHeight, ...centre()]).toEqual([960, 540, 480, 250]);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
     expect(!!sceneOf(tb)).toBe(true);
     tb.stage.tap(sc.readyLayer.btnBack);
-    tb.stage.tap(App!.popupPanel!.btnOk);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnOk);
     await playUntil(tb, null, () => App === null && !sceneOf(tb) && room.chairOf(me) < 0, "the seat given up and back to the hall");
   }, 60000);
 
@@ -218,7 +220,7 @@ describe("paohuzi on the table harness", () => {
     expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.readyLayer.btnDisTable)]).toEqual([false, true]);
     tb.stage.tap(sc.readyLayer.btnDisTable);
     expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.dismissAsk);
-    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnCancel);
     tb.stage.advance(500);
     // a room of a mode that cannot be dismissed (a club's official match) has no table dismiss button
     const control = App!.gameControl as unknown as { listInfo: { isMatch: number } | null };
@@ -249,6 +251,9 @@ describe("paohuzi on the table harness", () => {
     // a later change of the room brings none of its buttons back
     sc.refreshSeats();
     expect(shown()).toEqual([]);
+    // the record's players as the hub hands them on, by its list of players
+    App!.eventCenter.dispatch("onGAME_ROOM_FULL", { playerList: [{ id: 8, nickName: "丙", szBlog: "" }], tableRule: "js:16;" });
+    expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["丙", null, null]);
     tb.stage.tap(shownButton(tb, "btnCreateTable")!);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 60000);

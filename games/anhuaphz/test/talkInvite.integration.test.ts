@@ -46,6 +46,9 @@ describe("paohuzi talk and invitation", () => {
     expect(sc.readyLayer.visible).toBe(true);
     const bubble = sc.readyLayer.bubbles[0];
     expect([bubble.visible, bubble.groupSpeaker.visible, bubble.lblText.visible, sc.bubbles[0].visible]).toEqual([true, true, false, false]);
+    // the overlay is faded out, never taken away: shown and transparent where it stands
+    await playUntil(tb, null, () => sc.social.layerVoiceChat.alpha === 0, "the overlay faded");
+    expect([sc.social.layerVoiceChat.visible, sc.social.layerVoiceChat.x, sc.social.layerVoiceChat.y]).toEqual([true, 370, 150]);
   }, 60000);
 
   it("an emoji plays at the sender's seat; the music slider sets the volume", async () => {

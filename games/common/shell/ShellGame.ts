@@ -306,6 +306,9 @@ export interface ShellGame {
   voiceLiftText?: string;
   /** Its text when the shell is too old to record (default the hall's). */
   voiceOldClientText?: string;
+  /** A recording that ends without a message (cancelled, failed, not sent) says so on the cancel
+   *  picture in this line, which fades with it (default: the picture alone). */
+  voiceCancelText?: string;
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
   relogKind?: number;

@@ -84,3 +84,9 @@ export class Draggable extends UIBase {
     super.destroy(removeFromParent);
   }
 }
+
+/** A draggable whose hooks mark a real drag: the start hook at the first move that changes its
+ *  position, the end hook only after one (the library's draggable in games that drag that way). */
+export class MoveDraggable extends Draggable {
+  protected override hooksOnMove = true;
+}

@@ -11,7 +11,7 @@ import { AutoSizeLable, ScaleOneImageButton } from "./widgets";
 export { Util } from "./Util";
 export type { RandomSource } from "./Util";
 export { UIBase, POOL_TWICE_TEXT } from "./UIBase";
-export { Draggable } from "./Draggable";
+export { Draggable, MoveDraggable } from "./Draggable";
 export { Panel } from "./Panel";
 export { AutoSizeLable, RightBottomLayout, ScaleOneImageButton } from "./widgets";
 export { BoneAni } from "./BoneAni";

@@ -3,6 +3,7 @@ import { RES } from "../../../engine/res";
 import { TestStage } from "../../../engine/testing";
 import { Common } from "../../../hall/platform/Common";
 import { App, GameEnter, WXMJ_TEXTS } from "../App";
+import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: TestStage | null = null;
 afterEach(() => {
@@ -48,7 +49,7 @@ describe("the Wuxi entry", () => {
     const app = App!;
     expect(app.popupPanel!.visible).toBe(true);
     expect(app.popupPanel!.text).toBe(WXMJ_TEXTS.preloadFailed);
-    t!.tap(app.popupPanel!.btnOk);
+    t!.advance(POP_MS).tap(app.popupPanel!.btnOk);
     expect([App, e.parent, vi.mocked(Common.backHall).mock.calls.length]).toEqual([null, null, 1]);
   });
 
@@ -78,7 +79,7 @@ describe("the Wuxi entry", () => {
     const app = App!;
     expect(app.popupPanel!.text).toBe(WXMJ_TEXTS.otherGameRoom);
     expect(app.popupPanel!.btnCancel.visible).toBe(true);
-    t!.tap(app.popupPanel!.btnCancel);
+    t!.advance(POP_MS).tap(app.popupPanel!.btnCancel);
     expect(App).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
 import { kickAfterQuestion, rebuiltInNativeShell, startAsGuest } from "../../common/smallui/test/tableHarness";
 import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
+import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -64,7 +65,7 @@ describe("Wuxi waiting room", () => {
       await playUntil(tb, null, () => !!App?.popupPanel?.visible, "the review question");
       const d = App!.dataManager;
       expect(App!.popupPanel!.text).toBe(`本房间号【${d.tableID}】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)`);
-      tb.stage.tap(App!.popupPanel!.btnOk);
+      tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnOk);
       expect(call.mock.calls.filter((c) => c[0] === "copyText").map((c) => c[1])).toEqual([`我创建了一个无锡麻将房间, 房号【${d.tableID}】, 打8局 不封顶 换三张, 快来和我一起玩耍吧!`]);
       expect(!!shownButton(tb, "btnInviteByWeiXin")).toBe(false);
       // the seat is filled either way
@@ -154,10 +155,10 @@ describe("Wuxi waiting room", () => {
     // leaving asks first; OK leaves the room and goes back to the hall
     tb.stage.tap(shownButton(tb, "leaveBtn")!);
     expect([App!.popupPanel!.visible, App!.popupPanel!.text]).toEqual([true, "您确定要退出当前游戏房间吗？"]);
-    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnCancel);
     expect(!!sceneOf(tb)).toBe(true);
     tb.stage.tap(shownButton(tb, "leaveBtn")!);
-    tb.stage.tap(App!.popupPanel!.btnOk);
+    tb.stage.advance(POP_MS).tap(App!.popupPanel!.btnOk);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 60000);
 

@@ -4,14 +4,14 @@ import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, type Label } from "../../../../engine/ui";
-import { RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/media/VoiceRecordButton";
+import { RECORD_TEXT_OLD_CLIENT, RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/media/VoiceRecordButton";
 import { gameStageSize, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 
 const FADE_MS = 1000;
 
 export class RecordVoiceUI extends Component implements VoiceRecordPanel {
-  static override readonly skinParts = ["recordGroup", "cancleGroup", "tipText", "recordAnim"];
+  static override readonly skinParts = ["recordGroup", "cancleGroup", "tipText", "recordAnim", "cancelText"];
   private static ins: RecordVoiceUI | null = null;
   static getInstance(): RecordVoiceUI {
     return (RecordVoiceUI.ins ??= new RecordVoiceUI());
@@ -24,6 +24,8 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
   declare cancleGroup: DisplayObject | null;
   declare tipText: Label | null;
   declare recordAnim: DisplayObject | null;
+  /** The cancel picture's line, in skins whose game words the end of a recording there. */
+  declare cancelText: Label | null;
   private lastText = "";
   private failed = false;
 
@@ -57,10 +59,13 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
 
   hide(): void {
     const sent = this.lastText === RECORD_TEXT_SENDING && !this.failed;
+    // the too-old notice stays the line; anything else ending here ends as a cancel
+    const oldClient = this.lastText === (shell().voiceOldClientText ?? RECORD_TEXT_OLD_CLIENT);
+    const line = oldClient ? this.lastText : shell().voiceCancelText;
     this.lastText = "";
     this.failed = false;
     if (sent) this.hideRecord();
-    else this.showCancle();
+    else this.showCancle(line);
   }
 
   resetTween(): void {
@@ -106,8 +111,10 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     Tween.get(g).to({ alpha: 0 }, FADE_MS).call(() => this.removeFromParent());
   }
 
-  showCancle(): void {
+  /** The cancel picture, with the game's line under it where its skin has one, fading in a second. */
+  showCancle(line = shell().voiceCancelText): void {
     this.resetTween();
+    if (this.cancelText) this.cancelText.text = line ?? "";
     if (this.recordGroup) this.recordGroup.visible = false;
     const c = this.cancleGroup;
     this.putOn();

@@ -5,6 +5,7 @@
 import { log } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
+import type { StageScaleMode } from "../../../../engine/stage";
 import type { GameFrame } from "../../../../hall/net/GameFrame";
 import type { UserItem } from "../../../../hall/net/protocol/users";
 import { Common } from "../../../../hall/platform/Common";
@@ -54,6 +55,10 @@ export interface AppDesign<D extends SmallDataManager, H extends SignalHub, N ex
   /** The message box stands at the middle of the stage as it is (widened by the screen's leftover),
    *  20 points above it, rather than at the middle of the 960 by 540 design. */
   popupOnStageCentre?: boolean;
+  /** The stage's scale mode while the game runs, fitting the 960 by 540 design to the window, so
+   *  that the table (at 1:1 on the stage) and the stage-centred message box share one middle
+   *  (default: the hall's stage as it is, the table at its top left). */
+  stageScaleMode?: StageScaleMode;
 }
 
 export interface EntryLike extends DisplayObject {

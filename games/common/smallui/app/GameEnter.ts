@@ -3,7 +3,7 @@
 // logs on, and puts the game's table scene in place on every finished log-on. Every failure ends in
 // the message box with the way back to the hall: a room or channel that is gone, another game's
 // room, no server list, a walk over the list that found no server, and a preload that failed.
-import { log, setTimeout } from "../../../../engine/core";
+import { Event, log, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { hostPage } from "../../../../engine/platform/page";
 import { RES } from "../../../../engine/res";
@@ -35,6 +35,7 @@ export class SmallGameEnter extends Container {
   constructor(private readonly makeApp: () => SmallApp) {
     super();
     this.name = "gameEnter";
+    this.addEventListener(Event.ADDED_TO_STAGE, this.fitStage, this);
   }
 
   private ensureApp(): SmallApp {
@@ -44,7 +45,19 @@ export class SmallGameEnter extends Container {
       this.app.popupLayer = this;
     }
     this.showBack();
+    this.fitStage();
     return this.app;
+  }
+
+  /** A game that runs the stage in a scale mode of its own sets it on the design size; the hall's
+   *  return puts its own stage back. */
+  private fitStage(): void {
+    const mode = this.app?.design.stageScaleMode;
+    const st = this.stage;
+    if (!mode || !st) return;
+    const c = st.contentSize;
+    if (c.width !== STAGE_W || c.height !== STAGE_H) st.setContentSize(STAGE_W, STAGE_H);
+    st.scaleMode = mode;
   }
 
   private showBack(): void {

@@ -1,9 +1,14 @@
 // The game's one message box: a text with OK alone or OK and Cancel, and a corner close control
-// that counts as a cancel, centred on the stage.
+// that counts as a cancel, centred on the stage. It pops up from nothing about its centre with a
+// slight overshoot and shrinks away, 0.3 s each.
+import { Ease, Tween } from "../../../../engine/core";
 import { TouchEvent } from "../../../../engine/stage";
 import { box, label } from "../shapes";
 import { UIBase } from "../UIBase";
 import { TextButton } from "./TextButton";
+
+/** How long the box takes to pop up or to shrink away. */
+export const POP_MS = 300;
 
 export class PopupPanel extends UIBase {
   static readonly OK = 1;
@@ -55,6 +60,23 @@ export class PopupPanel extends UIBase {
     this.btnCancel.x = 320;
   }
 
+  /** Pops up: from nothing to full size and opacity in 0.3 s, overshooting a little. */
+  override show(moveBack = false): void {
+    Tween.removeTweens(this);
+    this.alpha = 0;
+    this.scaleX = this.scaleY = 0;
+    super.show(moveBack);
+    Tween.get(this).to({ alpha: 1, scaleX: 1, scaleY: 1 }, POP_MS, Ease.backOut);
+  }
+
+  /** Shrinks to nothing in 0.3 s, then goes. */
+  override hide(): void {
+    Tween.removeTweens(this);
+    Tween.get(this)
+      .to({ alpha: 0, scaleX: 0, scaleY: 0 }, POP_MS)
+      .call(() => (this.visible = false));
+  }
+
   get text(): string {
     return this.txtContent.text;
   }
@@ -66,6 +88,7 @@ export class PopupPanel extends UIBase {
   }
 
   override destroy(removeFromParent = true): void {
+    Tween.removeTweens(this);
     this.onOk = this.onCancel = null;
     super.destroy(removeFromParent);
   }

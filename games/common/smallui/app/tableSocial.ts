@@ -27,6 +27,8 @@ export interface TableSocialSeams {
   emojiAt(chair: number): { x: number; y: number };
   quickChat(index: number): void;
   recorder?: () => VoiceRecorderLike;
+  /** The recording overlay only fades out, staying shown and transparent (default: it goes once faded). */
+  voiceFadeOnly?: boolean;
 }
 
 export class TableSocial {
@@ -40,7 +42,7 @@ export class TableSocial {
   constructor(private readonly s: TableSocialSeams) {
     this.chatPanel = new ChatPanel(s.phrases, (text) => s.sendChat(text), s.prefix);
     this.emoji = new EmojiPlayers(s.prefix);
-    this.layerVoiceChat = new VoiceChatLayer((r, done) => s.sendVoice(r, done), s.recorder);
+    this.layerVoiceChat = new VoiceChatLayer((r, done) => s.sendVoice(r, done), s.recorder, s.voiceFadeOnly);
     this.btnVoiceChat = this.makeVoiceButton();
   }
 
@@ -80,9 +82,10 @@ export class TableSocial {
     }
   }
 
-  /** A new round: the overlay goes. */
+  /** A new round: the overlay goes (or, where it only fades, fades out). */
   resetRound(): void {
-    this.layerVoiceChat.visible = false;
+    if (this.s.voiceFadeOnly) this.layerVoiceChat.hide();
+    else this.layerVoiceChat.visible = false;
   }
 
   destroy(): void {

@@ -51,6 +51,8 @@ export class VoiceChatLayer extends UIBase {
   constructor(
     private readonly send: VoiceSender,
     private readonly recorder: () => VoiceRecorderLike = () => RecordManager.ins,
+    /** The faded overlay stays where it is, shown and transparent, rather than going (a game's way). */
+    private readonly fadeOnly = false,
   ) {
     super();
     this.name = "layerVoiceChat";
@@ -180,7 +182,7 @@ export class VoiceChatLayer extends UIBase {
       .to({ alpha: 0 }, 500)
       .call(() => {
         this.stopRing();
-        this.visible = false;
+        if (!this.fadeOnly) this.visible = false;
       });
   }
 

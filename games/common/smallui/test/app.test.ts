@@ -4,7 +4,8 @@ import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
 import { Common } from "../../../../hall/platform/Common";
 import { messageTable } from "../../../../hall/net/schema";
 import { TouchEvent } from "../../../../engine/stage";
-import { PopupPanel } from "../app/PopupPanel";
+import { POP_MS, PopupPanel } from "../app/PopupPanel";
+import { TestStage } from "../../../../engine/testing";
 import { SmallDataManager, SmallNet, SettingsStore, SignalHub, TABLE_SIGNALS, TableState } from "../app";
 import { fakeStoreHost } from "./fakeHost";
 
@@ -112,12 +113,32 @@ describe("the message box", () => {
     ["OK and Cancel: the corner close is a cancel", PopupPanel.OK_CANCEL, "btnClose", "cancel"],
     ["OK", PopupPanel.OK, "btnOk", "ok"],
   ] as const)("%s", (_, kind, button, called) => {
-    const p = new PopupPanel();
+    const t = new TestStage();
+    const p = t.add(new PopupPanel());
     const calls: string[] = [];
     p.setContent("text", kind, () => calls.push("ok"), () => calls.push("cancel"));
     p.show();
     p[button].dispatchEventWith(TouchEvent.TOUCH_TAP);
-    expect([calls, p.visible]).toEqual([[called], false]);
+    expect([calls, p.visible]).toEqual([[called], true]);
+    t.advance(POP_MS + 20);
+    expect([p.visible, p.scaleX, p.alpha]).toEqual([false, 0, 0]);
+    t.dispose();
+  });
+
+  it("pops up from nothing about its centre in 0.3 s, quick at first", () => {
+    const t = new TestStage();
+    const p = t.add(new PopupPanel());
+    p.setContent("text", PopupPanel.OK, null, null);
+    p.show();
+    expect([p.visible, p.scaleX, p.alpha]).toEqual([true, 0, 0]);
+    t.advance(POP_MS / 3);
+    // an out ease: a third of the time takes it past half its size
+    expect(p.scaleX).toBeGreaterThan(0.5);
+    t.advance(POP_MS);
+    expect([p.scaleX, p.scaleY, p.alpha]).toEqual([1, 1, 1]);
+    // its anchor is its centre, so it grows about the point it stands at
+    expect([p.anchorOffsetX, p.anchorOffsetY]).toEqual([p.width / 2, p.height / 2]);
+    t.dispose();
   });
 });
 

@@ -10,6 +10,7 @@ import type { PopupPanel } from "../app/PopupPanel";
 import { installFakeBridge, type FakeShell } from "../../../../engine/testing/fakeBridge";
 import { configureSettings } from "../../../../settings/index";
 import { expect } from "vitest";
+import { POP_MS } from "../app/PopupPanel";
 
 export function smallUIGame(o: Pick<HarnessGame, "view" | "chunks" | "dealer" | "seated"> & { id: string; gamePath: string }, over: Partial<HarnessGame> = {}): HarnessGame {
   const entry = structuredClone(findGame(o.id, GameList)!);
@@ -51,11 +52,11 @@ export async function kickAfterQuestion(tb: Table, o: { popup: () => PopupPanel;
   tb.stage.tap(o.kick);
   const popup = o.popup();
   expect([popup.visible, popup.text]).toEqual([true, `您确定要把【${o.nickName}】\n踢出游戏房间吗?`]);
-  tb.stage.tap(popup.btnCancel);
+  tb.stage.advance(POP_MS).tap(popup.btnCancel);
   tb.stage.advance(500);
   expect(o.user()).toBe(victim);
   tb.stage.tap(o.kick);
-  tb.stage.tap(o.popup().btnOk);
+  tb.stage.advance(POP_MS).tap(o.popup().btnOk);
   await playUntil(tb, null, () => !tb.stage.isShown(o.seat), "the kicked seat emptied", () => ({}));
 }
 
