@@ -118,9 +118,9 @@ describe("the team main view", () => {
     GameData.parseTableRule("count:1;js:1;nm:1;");
     const heads = ready.readyPlayerList as TeamReadyHead[];
     ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_READY, isUserOnline: true });
-    expect([heads[6]!.stateIcon?.visible, heads[6]!.stateIcon?.source, heads[6]!.nameText?.text]).toEqual([true, "dsgdan_yz_ready_readystate", "玩家三"]);
+    expect([heads[6]!.stateIcon?.visible, heads[6]!.stateIcon?.source, heads[6]!.nameText?.text]).toEqual([true, "dsgd_yz_ready_readystate", "玩家三"]);
     ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false });
-    expect(heads[6]!.stateIcon?.source).toBe("dsgdan_yz_ready_offstate");
+    expect(heads[6]!.stateIcon?.source).toBe("dsgd_yz_ready_offstate");
     mv.dispose();
   });
 

@@ -72,7 +72,7 @@ describe("team guandan on the table harness", () => {
       passShown ||= sc.seats.some((s) => (s.desk.getChildByName("passIcon") as { source?: unknown } | null)?.source === "dsgd_yz_game_buchu") && RES.hasRes("dsgd_yz_game_buchu");
       mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length;
       // the first player out wears the first place's picture at his seat while the deck goes on
-      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgdan_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
+      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgd_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
     };
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);
@@ -81,7 +81,7 @@ describe("team guandan on the table harness", () => {
         // every block wears its place picture, from the package
         const ranks = resultSlots(sc.roundResult!).map((b) => b.rank);
         expect([...ranks].sort()).toEqual([0, 1, 2, 3].map((p) => "dsgd_result_ranklogo" + p));
-        for (const key of [...ranks, "dsgdan_yz_result_bg", "dsgdan_yz_btn_continue"]) expect(RES.hasRes(key!)).toBe(true);
+        for (const key of [...ranks, "dsgd_yz_result_bg", "dsgd_yz_btn_continue"]) expect(RES.hasRes(key!)).toBe(true);
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
     }
