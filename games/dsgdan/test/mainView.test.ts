@@ -14,7 +14,7 @@ import "../index";
 import { TeamMainView, type TeamReadyHead, type TeamReadyScence } from "../views/TeamReady";
 import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
-import type { TeamNameBox } from "../views/TeamNameBox";
+import { ChangeNameBox } from "../views/TeamNameBox";
 import { TouchEvent } from "../../../engine/stage";
 
 afterEach(() => {
@@ -153,11 +153,11 @@ describe("the team main view", () => {
     const pane = ready.teamNames!;
     TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
     const tap = (own: number, team: TeamIndexFlag) => {
-      pane.box?.removeFromParent();
-      pane.box = null;
+      ChangeNameBox.disposeInstance();
       TeamInfo.myChairID = own;
       (team === TeamIndexFlag.Red ? pane.redNameBtn : pane.blueNameBtn).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-      return pane.box ? (pane.box as TeamNameBox).input.text : null;
+      const box = ChangeNameBox.GetInstance();
+      return box.isShowing ? box.nameInput.text : null;
     };
     expect([tap(4, TeamIndexFlag.Red), tap(4, TeamIndexFlag.Blue), tap(0, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Blue)]).toEqual([null, "猛虎", "红队", null, null]);
     mv.dispose();

@@ -12,7 +12,7 @@ import * as P from "../protocol";
 import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
 import { RES } from "../../../engine/res";
 import type { Card } from "../../common/guandan/views/Card";
-import { EMPTY_NAME_TIP } from "../views/TeamNameBox";
+import { ChangeNameBox } from "../views/TeamNameBox";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playUntil, readyShown, resultSlots, scene } from "./play";
 
@@ -28,27 +28,35 @@ describe("team guandan on the table harness", () => {
     const tb = t;
     expect(tb.players().length).toBe(8);
     await playUntil(tb, false, () => readyShown(tb), "the waiting room");
-    // the red leader renames his team: Cancel sends nothing, an empty name is refused in the box,
-    // and the name goes out filtered and cut to the limit, and comes back from the dealer
+    // the red leader renames his team: the box grows in, either button sends what it holds (the
+    // cancel button too), an empty input sends nothing, and the dealer's name comes back
     const names = () => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === P.CustomerMessage.SUB_C_TEAM_NAME);
+    const sentNames = async () => {
+      const { ByteArray } = await import("../../../hall/net/ByteArray");
+      return names().map((r) => P.SUB_C_TEAM_NAME.read(new ByteArray(r.body)).teamName);
+    };
+    const box = ChangeNameBox.GetInstance();
+    const open = async () => {
+      await playUntil(tb, false, () => !box.isShowing, "the name box closed");
+      tb.stage.tap("readyScence/teamNames/renameBtn");
+      await playUntil(tb, false, () => box.isShowing && box.mainContain.scaleX === 1, "the name box");
+    };
     expect(tb.stage.isShown("readyScence/teamNames/renameBtn")).toBe(true);
-    tb.stage.tap("readyScence/teamNames/renameBtn");
-    tb.stage.tap("readyScence/teamNameBox/cancelBtn");
-    expect(tb.stage.findAll("teamNameBox").some((b) => tb.stage.isShown(b))).toBe(false);
-    tb.stage.tap("readyScence/teamNames/renameBtn");
-    const box = () => tb.stage.query<import("../views/TeamNameBox").TeamNameBox>("readyScence/teamNameBox")!;
-    box().input.text = " \u0000\u0001 ";
-    tb.stage.tap("readyScence/teamNameBox/sureBtn");
-    expect(box().tip.text).toBe(EMPTY_NAME_TIP);
-    box().input.text = "猛虎外挂队\u0000一二三四五六";
-    tb.stage.tap("readyScence/teamNameBox/sureBtn");
-    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redNameBtn/redTxt")!.text.includes("猛虎"), "the new name");
-    expect(names().length).toBe(1);
-    const sentName = P.SUB_C_TEAM_NAME.read(new (await import("../../../hall/net/ByteArray")).ByteArray(names()[0]!.body)).teamName;
-    // cut to 12 width units with the NUL gone; the filter's word is starred by the dealer's list
-    // (the hall's list is not loaded on the harness, where the box sends the text as typed)
-    expect(sentName).toBe("猛虎外挂队一");
-    expect(TeamInfo.redName).toBe("猛虎**队一");
+    await open();
+    expect(box.nameInput.text).toBe(TeamInfo.redName);
+    tb.stage.tap("teamNameBox/mainContain/cancleBtn");
+    await playUntil(tb, false, () => names().length === 1, "the unchanged name");
+    await open();
+    box.nameInput.text = "";
+    tb.stage.tap("teamNameBox/mainContain/sureBtn");
+    await open();
+    box.nameInput.text = "猛虎外挂队一二三四五六";
+    tb.stage.tap("teamNameBox/mainContain/sureBtn");
+    await playUntil(tb, false, () => names().length === 2 && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redNameBtn/redTxt")!.text.includes("猛虎"), "the new name");
+    expect(await sentNames()).toEqual(["红队", "猛虎外挂队一二三四五六"]);
+    // the dealer stars the filter's word and cuts the name to 12 width units
+    expect(TeamInfo.redName).toBe("猛虎**队一二");
+    await playUntil(tb, false, () => !box.isShowing, "the name box closed");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
