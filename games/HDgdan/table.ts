@@ -102,6 +102,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handWideStep: 37,
   handSlideThreshold: 0,
   layout: HD_GUANDAN_LAYOUT,
+  ownHeadAvatar: 42,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8, passPicture: "game_buchu" },
   resultPassFlag: false,
   resultFreeTableQuit: false,

@@ -9,6 +9,7 @@ import { HD_GUANDAN_SHELL } from "../shellGame";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Container } from "../../../engine/display";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { useVirtualClock } from "../../../engine/core";
 
 let sc: GameScene;
@@ -41,6 +42,15 @@ describe("the table's layout", () => {
     vc.advance(1500);
     expect(sc.getChildIndex(desk)).toBe(Math.min(...sc.outDesks.map((d) => sc.getChildIndex(d))));
     expect(sc.getChildIndex(desk)).toBeLessThan(sc.getChildIndex(sc.outDesks[0]));
+  });
+
+  it("sizes the own avatar 42 by 42 and the other seats' 52 by 52", () => {
+    const loaded = sc.heads.map((h) => {
+      h.setUser({ userID: 10 + h.seat, wChairID: h.seat, nickName: "p", lScore: 0, headURL: "http://avatars.test/" + h.seat } as never);
+      const lh = h.headContain.$children.find((c) => c instanceof LoadHead) as LoadHead;
+      return lh._width;
+    });
+    expect(loaded).toEqual([42, 52, 52, 52]);
   });
 
   it("places the chat bubbles by seat: text, an emotion, a right seat's text ending at its head", () => {

@@ -5,6 +5,7 @@ import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
 import { Image } from "../../../engine/ui";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -192,6 +193,14 @@ describe("the team head", () => {
     const h = new TeamHead(1);
     h.setUser(slot(chair));
     expect([h.teamFlag.source, h.teamFlag.visible]).toEqual([mark, true]);
+  });
+  it("loads the own avatar at 42 by 42, another seat's at 52 by 52", () => {
+    const sides = [0, 1].map((seat) => {
+      const h = new TeamHead(seat);
+      h.setUser(slot(seat, "http://avatars.test/" + seat));
+      return (h.headContain.$children.find((c) => c instanceof LoadHead) as LoadHead)._width;
+    });
+    expect(sides).toEqual([42, 52]);
   });
   it("shows the ready mark only on a head that is not dimmed offline", () => {
     const h = new TeamHead(2);

@@ -111,6 +111,8 @@ export interface GuandanTableKit {
   resultSeatBlocks?: SeatBlocks;
   /** The level display the deal result hands on shows no ace counts (default: the end record's). */
   resultClearsAceCounts?: boolean;
+  /** The side of the own seat's avatar on its head (default 52, as the other seats'). */
+  ownHeadAvatar?: number;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
   layout?: TableLayout;
   /** How far a finger slides on the hand before the slide selects (10 points when not given; 0 any movement). */
