@@ -74,6 +74,11 @@ describe("the table's layout", () => {
     const l = c.parts!.largeIcon!;
     const off = code > 0x40 ? [2, 3] : [10, 10];
     expect([l.x + l.width, l.y + l.height]).toEqual([108 - off[0]!, 146 - off[1]!]);
+    // in columns the pip stands beside the rank, bottoms level; in a row under it
+    const [v, p] = [c.parts!.valImg, c.parts!.smallIcon];
+    expect(p.y).toBe(v.y + v.height - 1);
+    c.updateLogoPosition(1);
+    expect([p.x, p.y + p.height]).toEqual([v.x + v.width - 2, v.y + v.height]);
     const small = new SmallCard(code, 0.5);
     const parts = small.$children[1] as Container;
     expect(parts.$children.map((i) => shown(i as Image))).toEqual([num.replace("card_num", "smallcard_num"), pip.replace("card_small", "smallcard_small")]);

@@ -66,6 +66,7 @@ class FaceParts extends Container {
   readonly valImg = new Image();
   readonly smallIcon = new Image();
   readonly largeIcon: Image | null;
+  private joker = false;
   constructor(big: boolean) {
     super();
     this.name = "cardContain";
@@ -95,10 +96,12 @@ class FaceParts extends Container {
     set(this.valImg, big ? keys.num : keys.smallNum, p.num, big ? (joker ? S.jokerNum : S.num) : joker ? S.smallJokerNum : S.smallNum);
     set(this.smallIcon, big ? keys.small : keys.smallPip, p.pip, big ? S.pip : S.smallPip);
     if (this.largeIcon) set(this.largeIcon, keys.big, p.big, joker ? S.jokerBig : S.big);
-    this.updateLogoPosition(0, joker);
+    this.joker = joker;
+    this.updateLogoPosition(0);
   }
   /** The rank at the top left, its pip under it (beside it in columns), the large picture at the bottom right. */
-  updateLogoPosition(showType: number, joker: boolean): void {
+  updateLogoPosition(showType: number): void {
+    const joker = this.joker;
     const v = this.valImg;
     const pip = this.smallIcon;
     v.x = v.y = 8;
@@ -160,6 +163,11 @@ export class Card extends Container {
       this.wildMark = l;
       this.addChild(l);
     }
+  }
+
+  /** Places the pip under the rank (0, a row) or beside it (columns, where the next card covers the rest). */
+  updateLogoPosition(showType: number): void {
+    this.parts?.updateLogoPosition(showType);
   }
 
   /** Draws another byte on this card (the turning effect's faces). */
