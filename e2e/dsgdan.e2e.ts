@@ -84,12 +84,12 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       await waitFor("the ready button", () => partOf(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "dsgd-waiting-room");
-      const nameBox = async () => !!(await partOf(page, /teamNameBox\/cancelBtn$/));
+      const nameBox = async () => !!(await partOf(page, /teamNameBox\/mainContain\/cancleBtn$/));
       await tapUntil(page, /teamNames\/renameBtn$/, nameBox, "the name box");
       await page.waitForTimeout(600);
       await shot(page, "dsgd-name-box");
       const sentBefore = dealer()?.refused ?? 0;
-      await tapUntil(page, /teamNameBox\/cancelBtn$/, async () => !(await nameBox()), "the name box closed");
+      await tapUntil(page, /teamNameBox\/mainContain\/cancleBtn$/, async () => !(await nameBox()), "the name box closed");
       expect(dealer()?.refused ?? 0).toBe(sentBefore);
 
       const hand = async () => (await shownParts(page, "")).filter((p) => /\/myHandCards\/handCard_\d+$/.test(p.path) && p.w > 0);

@@ -17,6 +17,7 @@ import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";
+import { HD_CARD_FACES } from "./cardFaces";
 
 const net = () => GameNetEvents.GetInstance();
 
@@ -102,6 +103,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handWideStep: 37,
   handSlideThreshold: 0,
   layout: HD_GUANDAN_LAYOUT,
+  ownHeadAvatar: 42,
+  cardFaces: HD_CARD_FACES,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8, passPicture: "game_buchu" },
   resultPassFlag: false,
   resultFreeTableQuit: false,

@@ -6,7 +6,9 @@ export const DSGDAN_GROUPS = {
   gameSource: `${DSGDAN_GROUP_PREFIX}_gdResGroup`,
   allSource: `${DSGDAN_GROUP_PREFIX}_allSource`,
 } as const;
-export const DSGDAN_READY_BACK = "dsgd_yz_readyroom_back";
+/** The prefix of the package's picture keys. */
+export const DSGDAN_PICTURE_PREFIX = "dsgd_yz_";
+export const DSGDAN_READY_BACK = `${DSGDAN_PICTURE_PREFIX}readyroom_back`;
 /** A waiting-room seat's frame and free-seat button by team, and the team marks of the heads. */
 export const TEAM_PICTURES = {
   redKuang: "dsgd_readyRedKuang",
@@ -21,4 +23,4 @@ export const VS_EFFECT = "dsgd_effect_vs";
 /** The deck result's place pictures: this prefix and the place, 0 (first out) to 3. */
 export const RESULT_RANK_LOGO = "dsgd_result_ranklogo";
 /** The played desks' pass mark. */
-export const PASS_PICTURE = "dsgd_yz_game_buchu";
+export const PASS_PICTURE = `${DSGDAN_PICTURE_PREFIX}game_buchu`;

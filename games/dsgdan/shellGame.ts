@@ -13,7 +13,7 @@ import { TeamInfo } from "./rules/TeamInfo";
 import { TeamMainView } from "./views/TeamReady";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { runningNet } from "../common/shell/netRef";
-import { DSGDAN_GROUPS, DSGDAN_READY_BACK } from "./resNames";
+import { DSGDAN_GROUPS, DSGDAN_PICTURE_PREFIX, DSGDAN_READY_BACK } from "./resNames";
 
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
@@ -23,20 +23,22 @@ export function readySeatOfChair(chair: number): number {
   return Number.isInteger(chair) && chair >= 0 && chair < 8 ? chair : -1;
 }
 
-export const EMOTION_PREFIX = `${NS}_emotion_`;
+/** An emoticon's chat text: this prefix and its animation's name; its picture is drawn under the namespace's. */
+export const EMOTION_PREFIX = "dsgd_yz_emotion_";
+export const EMOTION_PICTURE_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 /** The chat pane's phrases in order; phrase 9 keeps its plain comma (texts are compared exactly). */
 export const QUICK_PHRASES = NINE_PHRASES;
 
 /** Resource key of a picture of the package. */
-export const pic = (name: string): string => `${NS}_yz_${name}`;
+export const pic = (name: string): string => DSGDAN_PICTURE_PREFIX + name;
 
 /** The stored hand arrangement ("hx" flat, else vertical). */
 export const LIPAI_KEY = "dsgd_lipaiState";
 /** Where the background and arrangement choices live and what they announce. */
 export const TEAM_CHOICE_KEYS: ChoiceKeys = {
   pic,
-  backgroundKey: "dsgd_yz_background_index",
+  backgroundKey: pic("background_index"),
   backgroundEvent: GameEventConst.BACKGROUND_CHANGE,
   lipaiKey: LIPAI_KEY,
   lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE,
@@ -70,9 +72,10 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   shareHelpPicture: `${NS}_share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
-    tabPicturePrefix: `${NS}_yz_chat_`,
+    tabPicturePrefix: pic("chat_"),
     // one voice a phrase, whoever sends it
     phraseSound: (_sex, i) => phraseSound(i + 1),
   },

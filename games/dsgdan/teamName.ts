@@ -1,4 +1,4 @@
-// A team name as the name box sends it and the stand-in dealer accepts it: no NUL or other control
+// A team name as the stand-in dealer accepts it from a leader: no NUL or other control
 // character (the wire closes a text with NUL), only characters GBK can carry, the sensitive-word
 // filter applied, and at most 12 width units (Latin 1, others 2), as nicknames are.
 import { gbkDecode, gbkEncode } from "../../engine/codec/gbk";

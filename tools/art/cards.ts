@@ -51,7 +51,7 @@ export function pip(g: Ctx, suit: number, x: number, y: number, s: number): void
   g.restore();
 }
 
-function cardBase(g: Ctx, w: number, h: number, fill?: ReturnType<Ctx["createLinearGradient"]> | string): void {
+export function cardBase(g: Ctx, w: number, h: number, fill?: ReturnType<Ctx["createLinearGradient"]> | string): void {
   const r = Math.round(w * 0.08);
   g.save();
   g.shadowColor = "rgba(0,0,0,0.25)";
@@ -67,7 +67,7 @@ function cardBase(g: Ctx, w: number, h: number, fill?: ReturnType<Ctx["createLin
   g.stroke();
 }
 
-function rankText(g: Ctx, s: string, x: number, y: number, px: number, col: string): void {
+export function rankText(g: Ctx, s: string, x: number, y: number, px: number, col: string): void {
   g.save();
   g.font = font(px, "sans", "900");
   g.textAlign = "center";

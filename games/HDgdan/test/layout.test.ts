@@ -9,6 +9,11 @@ import { HD_GUANDAN_SHELL } from "../shellGame";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Container } from "../../../engine/display";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { Card, cardPicture, SmallCard } from "../../common/guandan/views/Card";
+import { Image } from "../../../engine/ui";
+import { RES } from "../../../engine/res";
+import { loadResources } from "../../../engine/ui/test/loadResources";
 import { useVirtualClock } from "../../../engine/core";
 
 let sc: GameScene;
@@ -41,6 +46,48 @@ describe("the table's layout", () => {
     vc.advance(1500);
     expect(sc.getChildIndex(desk)).toBe(Math.min(...sc.outDesks.map((d) => sc.getChildIndex(d))));
     expect(sc.getChildIndex(desk)).toBeLessThan(sc.getChildIndex(sc.outDesks[0]));
+  });
+
+  it("sizes the own avatar 42 by 42 and the other seats' 52 by 52", () => {
+    const loaded = sc.heads.map((h) => {
+      h.setUser({ userID: 10 + h.seat, wChairID: h.seat, nickName: "p", lScore: 0, headURL: "http://avatars.test/" + h.seat } as never);
+      const lh = h.headContain.$children.find((c) => c instanceof LoadHead) as LoadHead;
+      return lh._width;
+    });
+    expect(loaded).toEqual([42, 52, 52, 52]);
+  });
+
+  it.each([
+    [0x2e, "HDgdan_yz_card_num_hong_1", "HDgdan_yz_card_small_hongtao", "HDgdan_yz_card_big_hongtao"],
+    [0x0a, "HDgdan_yz_card_num_hong_10", "HDgdan_yz_card_small_fangkuai", "HDgdan_yz_card_big_fangkuai"],
+    [0x1d, "HDgdan_yz_card_num_hei_13", "HDgdan_yz_card_small_meihua", "HDgdan_yz_card_big_meihua"],
+    [0x32, "HDgdan_yz_card_num_hei_2", "HDgdan_yz_card_small_heitao", "HDgdan_yz_card_big_heitao"],
+    [0x41, "HDgdan_yz_card_num_xw", "", "HDgdan_yz_card_big_xw"],
+    [0x42, "HDgdan_yz_card_num_dw", "", "HDgdan_yz_card_big_dw"],
+  ])("card %s is drawn from the edition's own pictures: %s, %s, %s", async (code, num, pip, big) => {
+    await loadResources();
+    const c = new Card(code);
+    const shown = (i: Image | null | undefined) => (i?.visible ? i.source : "");
+    expect([c.face.source, shown(c.parts?.valImg), shown(c.parts?.smallIcon), shown(c.parts?.largeIcon)]).toEqual(["HDgdan_yz_card_bg", num, pip, big]);
+    for (const key of [num, pip, big]) if (key) expect(RES.hasRes(key)).toBe(true);
+    // the large picture stands in the bottom right corner, a joker's nearer the edge
+    const l = c.parts!.largeIcon!;
+    const off = code > 0x40 ? [2, 3] : [10, 10];
+    expect([l.x + l.width, l.y + l.height]).toEqual([108 - off[0]!, 146 - off[1]!]);
+    // in columns the pip stands beside the rank, bottoms level; in a row under it
+    const [v, p] = [c.parts!.valImg, c.parts!.smallIcon];
+    expect(p.y).toBe(v.y + v.height - 1);
+    c.updateLogoPosition(1);
+    expect([p.x, p.y + p.height]).toEqual([v.x + v.width - 2, v.y + v.height]);
+    const small = new SmallCard(code, 0.5);
+    const parts = small.$children[1] as Container;
+    expect(parts.$children.map((i) => shown(i as Image))).toEqual([num.replace("card_num", "smallcard_num"), pip.replace("card_small", "smallcard_small")]);
+  });
+
+  it("gives the shared card sheets back once the table is gone", () => {
+    sc.dispose();
+    expect([new Card(0x2e).parts, new Card(0x2e).face.source]).toEqual([null, cardPicture(0x2e)]);
+    sc = new GameScene(HD_GUANDAN_TABLE_KIT);
   });
 
   it("places the chat bubbles by seat: text, an emotion, a right seat's text ending at its head", () => {

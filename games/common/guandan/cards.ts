@@ -29,6 +29,22 @@ export const CardVo = {
   })(),
 } as const;
 
+/**
+ * Sizes, in a card's own points, of the pictures of a face drawn from parts: the rank, the pip and
+ * the large picture of a hand card (a joker's rank and picture are taller), the small card's rank
+ * and pip.
+ */
+export const FACE_PART_SIZE = {
+  num: [30, 40],
+  jokerNum: [24, 100],
+  pip: [24, 24],
+  big: [56, 56],
+  jokerBig: [70, 96],
+  smallNum: [46, 56],
+  smallJokerNum: [40, 120],
+  smallPip: [38, 38],
+} as const satisfies Record<string, readonly [number, number]>;
+
 export const SMALL_JOKER = CardVo.XIAOWANG;
 export const BIG_JOKER = CardVo.DAWANG;
 

@@ -14,7 +14,7 @@ import "../index";
 import { TeamMainView, type TeamReadyHead, type TeamReadyScence } from "../views/TeamReady";
 import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
-import type { TeamNameBox } from "../views/TeamNameBox";
+import { ChangeNameBox } from "../views/TeamNameBox";
 import { TouchEvent } from "../../../engine/stage";
 
 afterEach(() => {
@@ -118,9 +118,9 @@ describe("the team main view", () => {
     GameData.parseTableRule("count:1;js:1;nm:1;");
     const heads = ready.readyPlayerList as TeamReadyHead[];
     ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_READY, isUserOnline: true });
-    expect([heads[6]!.stateIcon?.visible, heads[6]!.stateIcon?.source, heads[6]!.nameText?.text]).toEqual([true, "dsgdan_yz_ready_readystate", "玩家三"]);
+    expect([heads[6]!.stateIcon?.visible, heads[6]!.stateIcon?.source, heads[6]!.nameText?.text]).toEqual([true, "dsgd_yz_ready_readystate", "玩家三"]);
     ready.updatePlayer({ id: 77, nickName: "far", cbGender: 0, szBlog: "", wChairID: 6, cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false });
-    expect(heads[6]!.stateIcon?.source).toBe("dsgdan_yz_ready_offstate");
+    expect(heads[6]!.stateIcon?.source).toBe("dsgd_yz_ready_offstate");
     mv.dispose();
   });
 
@@ -153,11 +153,11 @@ describe("the team main view", () => {
     const pane = ready.teamNames!;
     TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
     const tap = (own: number, team: TeamIndexFlag) => {
-      pane.box?.removeFromParent();
-      pane.box = null;
+      ChangeNameBox.disposeInstance();
       TeamInfo.myChairID = own;
       (team === TeamIndexFlag.Red ? pane.redNameBtn : pane.blueNameBtn).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-      return pane.box ? (pane.box as TeamNameBox).input.text : null;
+      const box = ChangeNameBox.GetInstance();
+      return box.isShowing ? box.nameInput.text : null;
     };
     expect([tap(4, TeamIndexFlag.Red), tap(4, TeamIndexFlag.Blue), tap(0, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Red), tap(2, TeamIndexFlag.Blue)]).toEqual([null, "猛虎", "红队", null, null]);
     mv.dispose();

@@ -45,7 +45,7 @@ describe("the deck result", () => {
       ["玩家三", "dsgd_result_ranklogo0", "-5钻", "res"],
       ["玩家一", "dsgd_result_ranklogo1", "", "res"],
     ]);
-    expect(ANONYMOUS_HEAD).toBe("dsgdan_yz_game_anonymousHead");
+    expect(ANONYMOUS_HEAD).toBe("dsgd_yz_game_anonymousHead");
     // the own points and the first opponent's (the right-hand seat)
     expect([result.level_0.goalLevel, result.level_1.goalLevel]).toEqual([3, -3]);
   });

@@ -318,7 +318,7 @@ describe("the places of finished players", () => {
     Object.assign(GameData.userDataList["2"], { userID: 12, wChairID: 2 });
     restore([2, 1]);
     const icon = (seat: number) => scene.seats[seat]!.rankIcon;
-    expect([icon(2).visible, icon(2).source, icon(2).name]).toEqual([true, "dsgdan_yz_game_rank1", "rankIcon_2"]);
+    expect([icon(2).visible, icon(2).source, icon(2).name]).toEqual([true, "dsgd_yz_game_rank1", "rankIcon_2"]);
     // chair 1 finished second but has no record
     expect([icon(1).visible, icon(0).visible, icon(3).visible]).toEqual([false, false, false]);
   });

@@ -12,7 +12,7 @@ import * as P from "../protocol";
 import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
 import { RES } from "../../../engine/res";
 import type { Card } from "../../common/guandan/views/Card";
-import { EMPTY_NAME_TIP } from "../views/TeamNameBox";
+import { ChangeNameBox } from "../views/TeamNameBox";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playUntil, readyShown, resultSlots, scene } from "./play";
 
@@ -28,27 +28,35 @@ describe("team guandan on the table harness", () => {
     const tb = t;
     expect(tb.players().length).toBe(8);
     await playUntil(tb, false, () => readyShown(tb), "the waiting room");
-    // the red leader renames his team: Cancel sends nothing, an empty name is refused in the box,
-    // and the name goes out filtered and cut to the limit, and comes back from the dealer
+    // the red leader renames his team: the box grows in, either button sends what it holds (the
+    // cancel button too), an empty input sends nothing, and the dealer's name comes back
     const names = () => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === P.CustomerMessage.SUB_C_TEAM_NAME);
+    const sentNames = async () => {
+      const { ByteArray } = await import("../../../hall/net/ByteArray");
+      return names().map((r) => P.SUB_C_TEAM_NAME.read(new ByteArray(r.body)).teamName);
+    };
+    const box = ChangeNameBox.GetInstance();
+    const open = async () => {
+      await playUntil(tb, false, () => !box.isShowing, "the name box closed");
+      tb.stage.tap("readyScence/teamNames/renameBtn");
+      await playUntil(tb, false, () => box.isShowing && box.mainContain.scaleX === 1, "the name box");
+    };
     expect(tb.stage.isShown("readyScence/teamNames/renameBtn")).toBe(true);
-    tb.stage.tap("readyScence/teamNames/renameBtn");
-    tb.stage.tap("readyScence/teamNameBox/cancelBtn");
-    expect(tb.stage.findAll("teamNameBox").some((b) => tb.stage.isShown(b))).toBe(false);
-    tb.stage.tap("readyScence/teamNames/renameBtn");
-    const box = () => tb.stage.query<import("../views/TeamNameBox").TeamNameBox>("readyScence/teamNameBox")!;
-    box().input.text = " \u0000\u0001 ";
-    tb.stage.tap("readyScence/teamNameBox/sureBtn");
-    expect(box().tip.text).toBe(EMPTY_NAME_TIP);
-    box().input.text = "猛虎外挂队\u0000一二三四五六";
-    tb.stage.tap("readyScence/teamNameBox/sureBtn");
-    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redNameBtn/redTxt")!.text.includes("猛虎"), "the new name");
-    expect(names().length).toBe(1);
-    const sentName = P.SUB_C_TEAM_NAME.read(new (await import("../../../hall/net/ByteArray")).ByteArray(names()[0]!.body)).teamName;
-    // cut to 12 width units with the NUL gone; the filter's word is starred by the dealer's list
-    // (the hall's list is not loaded on the harness, where the box sends the text as typed)
-    expect(sentName).toBe("猛虎外挂队一");
-    expect(TeamInfo.redName).toBe("猛虎**队一");
+    await open();
+    expect(box.nameInput.text).toBe(TeamInfo.redName);
+    tb.stage.tap("teamNameBox/mainContain/cancleBtn");
+    await playUntil(tb, false, () => names().length === 1, "the unchanged name");
+    await open();
+    box.nameInput.text = "";
+    tb.stage.tap("teamNameBox/mainContain/sureBtn");
+    await open();
+    box.nameInput.text = "猛虎外挂队一二三四五六";
+    tb.stage.tap("teamNameBox/mainContain/sureBtn");
+    await playUntil(tb, false, () => names().length === 2 && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redNameBtn/redTxt")!.text.includes("猛虎"), "the new name");
+    expect(await sentNames()).toEqual(["红队", "猛虎外挂队一二三四五六"]);
+    // the dealer stars the filter's word and cuts the name to 12 width units
+    expect(TeamInfo.redName).toBe("猛虎**队一二");
+    await playUntil(tb, false, () => !box.isShowing, "the name box closed");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
@@ -72,7 +80,7 @@ describe("team guandan on the table harness", () => {
       passShown ||= sc.seats.some((s) => (s.desk.getChildByName("passIcon") as { source?: unknown } | null)?.source === "dsgd_yz_game_buchu") && RES.hasRes("dsgd_yz_game_buchu");
       mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length;
       // the first player out wears the first place's picture at his seat while the deck goes on
-      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgdan_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
+      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.rankIcon.visible && s.rankIcon.source === "dsgd_yz_game_rank1" && RES.hasRes(s.rankIcon.source));
     };
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);
@@ -81,7 +89,7 @@ describe("team guandan on the table harness", () => {
         // every block wears its place picture, from the package
         const ranks = resultSlots(sc.roundResult!).map((b) => b.rank);
         expect([...ranks].sort()).toEqual([0, 1, 2, 3].map((p) => "dsgd_result_ranklogo" + p));
-        for (const key of [...ranks, "dsgdan_yz_result_bg", "dsgdan_yz_btn_continue"]) expect(RES.hasRes(key!)).toBe(true);
+        for (const key of [...ranks, "dsgd_yz_result_bg", "dsgd_yz_btn_continue"]) expect(RES.hasRes(key!)).toBe(true);
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
     }

@@ -3,6 +3,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { Container } from "../../../engine/display";
+import { RES } from "../../../engine/res";
+import { Image } from "../../../engine/ui";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -191,6 +194,14 @@ describe("the team head", () => {
     h.setUser(slot(chair));
     expect([h.teamFlag.source, h.teamFlag.visible]).toEqual([mark, true]);
   });
+  it("loads the own avatar at 42 by 42, another seat's at 52 by 52", () => {
+    const sides = [0, 1].map((seat) => {
+      const h = new TeamHead(seat);
+      h.setUser(slot(seat, "http://avatars.test/" + seat));
+      return (h.headContain.$children.find((c) => c instanceof LoadHead) as LoadHead)._width;
+    });
+    expect(sides).toEqual([42, 52]);
+  });
   it("shows the ready mark only on a head that is not dimmed offline", () => {
     const h = new TeamHead(2);
     h.setUser(slot(2), { cbUserStatus: EnumConstant.US_SIT, isUserOnline: true });
@@ -274,6 +285,9 @@ describe("the table's chat bubbles", () => {
     expect([chat(2, "hi").x, chat(3, "hi").x]).toEqual([520, 86]);
     const emotion = `${DS_GUANDAN_SHELL.chat.emotionPrefix}${DS_GUANDAN_SHELL.chat.emotionNames[0]}`;
     expect([chat(1, emotion).x, chat(2, emotion).x, chat(3, emotion).x]).toEqual([868, 440, 6]);
+    // an emoticon's text as peers send it shows the package's picture of that face
+    const face = chat(2, "dsgd_yz_emotion_qq").$children.map((c) => (c instanceof Image ? c.source : null)).find((s) => typeof s === "string" && s.includes("emotion"));
+    expect(typeof face === "string" && RES.hasRes(face)).toBe(true);
     // the right-hand seat's text grows leftward from its head by its width
     const right = chat(1, "你好你好");
     const w = right.ShowMsg({ dwSendUserID: 51, szChatMessage: "你好你好", crFontColor: 0, isVoiceChat: false } as never);

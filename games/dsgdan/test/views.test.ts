@@ -1,11 +1,13 @@
 // The team table's card codes as the shared card views draw them, and the name box's request.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { cardPicture } from "../../common/guandan/views/Card";
 import { cardFrame } from "../../common/art/names";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import * as P from "../protocol";
 import { toTableCode } from "../views/cardCodes";
-import { EMPTY_NAME_TIP, TeamNameBox } from "../views/TeamNameBox";
+import { ChangeNameBox } from "../views/TeamNameBox";
 import { readySeatOfChair } from "../shellGame";
 
 describe("team guandan card codes on the shared views", () => {
@@ -23,22 +25,48 @@ describe("team guandan card codes on the shared views", () => {
 });
 
 describe("the team name box", () => {
-  const open = () => {
-    const sent: { sub: number; body: Uint8Array }[] = [];
-    const box = new TeamNameBox((sub, body) => void sent.push({ sub, body }), "红队", (t) => t.split("坏").join("*"));
-    return { box, sent };
-  };
-  it("sends the filtered name cut to the limit, and nothing on Cancel or an empty name", () => {
-    const a = open();
-    a.box.input.text = "坏人\u0000ABCDEFGHIJKLMN";
-    (a.box as unknown as { onSure(): void }).onSure();
-    expect(a.sent.map((s) => [s.sub, P.SUB_C_TEAM_NAME.read(new ByteArray(s.body)).teamName])).toEqual([[P.CustomerMessage.SUB_C_TEAM_NAME, "*人ABCDEFGHI"]]);
-    const b = open();
-    b.box.input.text = "\u0001 ";
-    (b.box as unknown as { onSure(): void }).onSure();
-    expect(b.box.tip.text).toBe(EMPTY_NAME_TIP);
-    b.box.close();
-    expect(b.sent).toEqual([]);
+  afterEach(() => {
+    ChangeNameBox.disposeInstance();
+    TeamInfo.reset();
+    TeamInfo.myChairID = -1;
+    useRealClock();
+  });
+  it("grows from the stage centre to its place in 300 ms and shrinks back when a button is tapped", () => {
+    const clock = useVirtualClock();
+    const host = new Container();
+    const box = ChangeNameBox.GetInstance();
+    box.show(() => {}, host);
+    const at = () => [box.mainContain.x, box.mainContain.y, box.mainContain.scaleX];
+    expect(at()).toEqual([480, 270, 0]);
+    clock.advance(150);
+    expect(box.mainContain.scaleX).toBeGreaterThan(0);
+    clock.advance(160);
+    expect(at()).toEqual([box.tweenEndX, box.tweenEndY, 1]);
+    expect([box.tweenEndX, box.tweenEndY]).toEqual([(960 - box.mainContain.width) >> 1, (540 - box.mainContain.height) >> 1]);
+    box.cancleBtn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    clock.advance(150);
+    expect(box.parent).toBe(host);
+    clock.advance(160);
+    expect([box.parent, ...at()]).toEqual([null, 480, 270, 0]);
+  });
+  it("hands the typed name on from either button, the cancel button too, and nothing for an empty input", () => {
+    const got: string[] = [];
+    const box = ChangeNameBox.GetInstance();
+    TeamInfo.myChairID = 4;
+    TeamInfo.changeTeamName(TeamIndexFlag.Blue, "猛虎");
+    box.show((n) => got.push(n), new Container());
+    expect(box.nameInput.text).toBe("猛虎");
+    box.cancleBtn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    box.show((n) => got.push(n), new Container());
+    box.nameInput.text = "坏人 ABCDEFGHIJKLMN";
+    box.sureBtn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    box.show((n) => got.push(n), new Container());
+    box.nameInput.text = "";
+    box.sureBtn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(got).toEqual(["猛虎", "坏人 ABCDEFGHIJKLMN"]);
+    // a disposed box is forgotten: the next one is new
+    box.dispose();
+    expect(ChangeNameBox.GetInstance()).not.toBe(box);
   });
 });
 

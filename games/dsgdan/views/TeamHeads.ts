@@ -40,7 +40,8 @@ export class TeamHead extends GameHead {
   private flag: Image | null = null;
 
   constructor(seat: number) {
-    super(pic, seat, headData);
+    // the own avatar is drawn at 42, the others at 52
+    super(pic, seat, headData, 42);
     // the seat's own labels show the name and cards left
     this.nameLabel.visible = false;
     this.countText.visible = false;

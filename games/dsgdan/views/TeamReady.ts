@@ -16,7 +16,9 @@ import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import { label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo, teamOfChair } from "../rules/TeamInfo";
-import { TeamNameBox } from "./TeamNameBox";
+import { ChangeNameBox } from "./TeamNameBox";
+import * as P from "../protocol";
+import { ByteArray } from "../../../hall/net/ByteArray";
 import { TeamScorePane } from "./TeamScorePane";
 import { TEAM_PICTURES, VS_EFFECT } from "../resNames";
 
@@ -75,7 +77,6 @@ export class TeamNamesPane extends Container {
   readonly redIcon = new Image(TEAM_PICTURES.redIcon);
   readonly blueIcon = new Image(TEAM_PICTURES.blueIcon);
   readonly renameBtn = label("改队名", 22, 0xffe48a, true);
-  box: TeamNameBox | null = null;
 
   constructor(private readonly send: (sub: number, body: Uint8Array) => void) {
     super();
@@ -138,10 +139,14 @@ export class TeamNamesPane extends Container {
   }
 
   openBox(): void {
-    const team = TeamNamesPane.leaderTeam(TeamInfo.myChairID);
-    if (team < 0 || this.box?.parent) return;
-    this.box = new TeamNameBox(this.send, team === 0 ? TeamInfo.redName : TeamInfo.blueName);
-    (this.parent ?? this).addChild(this.box);
+    if (TeamNamesPane.leaderTeam(TeamInfo.myChairID) < 0) return;
+    const box = ChangeNameBox.GetInstance();
+    if (!box.isShowing) box.show((name) => this.nameChangeCall(name), this.parent ?? this);
+  }
+
+  /** Asks the server for the leader's team's new name; the shown name follows its notice. */
+  nameChangeCall(name: string): void {
+    this.send(P.CustomerMessage.SUB_C_TEAM_NAME, new P.SUB_C_TEAM_NAME().assign({ teamName: name }).serialize(new ByteArray()).toUint8Array());
   }
 
   dispose(): void {
@@ -355,6 +360,7 @@ export class TeamMainView extends GameMainView {
     TeamInfo.allTeamFinish = false;
     ResultCenter.clearAllData();
     if (TeamInfo.nameChangeBackFun) TeamInfo.nameChangeBackFun = null;
+    ChangeNameBox.disposeInstance();
     super.dispose();
   }
 }

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
 import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
-import { DSGDAN_GROUP_PREFIX, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
+import { DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
 import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
@@ -16,20 +16,21 @@ export const DSGDAN_DIR = "guandanTeam";
 
 export function generateDsgdan(resourceRoot: string): void {
   const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK, passBuchu: PASS_PICTURE } satisfies GuandanLook;
-  generateGuandanPackage(resourceRoot, NS, look, allSoundKeys(), DSGDAN_DIR, { groupPrefix: DSGDAN_GROUP_PREFIX, extra: teamArt });
-  const rename = (s: string) => s.split(FROM).join(NS);
+  generateGuandanPackage(resourceRoot, NS, look, allSoundKeys(), DSGDAN_DIR, { groupPrefix: DSGDAN_GROUP_PREFIX, picturePrefix: YZ, extra: teamArt });
+  // the second edition's picture keys become this game's, its other names this namespace's
+  const rename = (s: string) => s.split(`${FROM}_yz_`).join(YZ).split(FROM).join(NS);
   const src = join(resourceRoot, FROM);
   const dst = join(resourceRoot, DSGDAN_DIR);
   mkdirSync(join(dst, "skins"), { recursive: true });
-  for (const f of readdirSync(join(src, "skins"))) writeFileSync(join(dst, "skins", f.replace(`${FROM}_yz_`, "dsgd_yz_")), rename(readFileSync(join(src, "skins", f), "utf8")));
-  const theme = JSON.parse(readFileSync(join(src, "default.thm.json"), "utf8").split(`${FROM}_yz_`).join("dsgd_yz_")) as { files: string[] };
+  for (const f of readdirSync(join(src, "skins"))) writeFileSync(join(dst, "skins", f.replace(`${FROM}_yz_`, YZ)), rename(readFileSync(join(src, "skins", f), "utf8")));
+  const theme = JSON.parse(readFileSync(join(src, "default.thm.json"), "utf8").split(`${FROM}_yz_`).join(YZ)) as { files: string[] };
   // the team room's seat: the shared seat with its frame as the part the team colour is set on
-  const seat = JSON.parse(readFileSync(join(dst, "skins", "dsgd_yz_readyPlayerSkin.json"), "utf8")) as SkinNode;
+  const seat = JSON.parse(readFileSync(join(dst, "skins", `${YZ}readyPlayerSkin.json`), "utf8")) as SkinNode;
   seat.name = `${NS}.ReadyHeadSkin`;
-  for (const c of seat.children ?? []) if (c.source === `${NS}_yz_head_frame`) Object.assign(c, { id: "headFrame", source: TEAM_PICTURES.redKuang });
-  writeFileSync(join(dst, "skins", "dsgd_yz_readyHeadSkin.json"), JSON.stringify(seat, null, 1) + "\n");
-  const at = theme.files.indexOf("skins/dsgd_yz_readyPlayerSkin.json");
-  theme.files.splice(at + 1, 0, "skins/dsgd_yz_readyHeadSkin.json");
+  for (const c of seat.children ?? []) if (c.source === `${YZ}head_frame`) Object.assign(c, { id: "headFrame", source: TEAM_PICTURES.redKuang });
+  writeFileSync(join(dst, "skins", `${YZ}readyHeadSkin.json`), JSON.stringify(seat, null, 1) + "\n");
+  const at = theme.files.indexOf(`skins/${YZ}readyPlayerSkin.json`);
+  theme.files.splice(at + 1, 0, `skins/${YZ}readyHeadSkin.json`);
   writeFileSync(join(dst, "default.thm.json"), JSON.stringify(theme, null, 1) + "\n");
 }
 

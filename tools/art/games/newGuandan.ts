@@ -58,6 +58,8 @@ export interface GuandanLook {
 export interface GuandanPackageOptions {
   /** The groups' prefix (`<prefix>_preload`, `_gdResGroup`, `_allSource`); the namespace when not given. */
   groupPrefix?: string;
+  /** The prefix of the package's picture keys (`<prefix>game_bg`); `<ns>_yz_` when not given. */
+  picturePrefix?: string;
   /** The game's own pictures, drawn into the package's groups. */
   extra?: (cfg: ResConfig, groups: { preload: string[]; game: string[] }) => void;
 }
@@ -174,95 +176,95 @@ function cardBack(w: number, h: number): Canvas {
 }
 
 /** Adds the shell's and the table's pictures; `preload` and `game` name the groups. */
-function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: string, look: GuandanLook, soundKeys: readonly string[]): void {
+function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: string, look: GuandanLook, soundKeys: readonly string[], yz = `${ns}_yz_`): void {
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => cfg.image(`art/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, label?: string, w = 180, h = 64) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up", label), game, label ? undefined : [h / 2, 20, w - h, h - 40]);
   put(`${ns}_loading_back`, startBack(look), preload, undefined, true);
-  put(look.readyBackKey ?? `${ns}_yz_readyroom_back`, startBack(look), preload, undefined, true);
-  put(`${ns}_yz_loading_barBg`, bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
-  put(`${ns}_yz_loading_bar`, bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
+  put(look.readyBackKey ?? `${yz}readyroom_back`, startBack(look), preload, undefined, true);
+  put(`${yz}loading_barBg`, bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
+  put(`${yz}loading_bar`, bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
   if (look.readyLogos) {
-    put(`${ns}_yz_ready_logo`, banner(320, 90, look.readyLogos[0], ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
-    put(`${ns}_yz_ready_logozhuandan`, banner(320, 90, look.readyLogos[1], ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
+    put(`${yz}ready_logo`, banner(320, 90, look.readyLogos[0], ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
+    put(`${yz}ready_logozhuandan`, banner(320, 90, look.readyLogos[1], ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
   }
-  put(`${ns}_yz_panel`, drawPanel(520, 320), game, [40, 40, 440, 240]);
-  btn(`${ns}_yz_btn_green`, "green");
-  btn(`${ns}_yz_btn_orange`, "orange");
-  btn(`${ns}_yz_btn_blue`, "blue");
-  btn(`${ns}_yz_btn_red`, "red");
-  put(`${ns}_yz_ready_bg`, felt(960, 540, look.felt[0], look.felt[1]), game, undefined, true);
-  put(`${ns}_yz_room_plate`, bar(260, 44, ["rgba(0,0,0,0.45)", "rgba(0,0,0,0.3)"], "rgba(255,230,160,0.6)"), game, [22, 10, 216, 24]);
-  put(`${ns}_yz_icon_set`, disc(64, "#4f7fd8", "设"), game);
-  put(`${ns}_yz_icon_leave`, disc(64, "#d8584f", "退"), game);
-  put(`${ns}_yz_icon_voice`, disc(64, "#3fa860", "语"), game);
-  put(`${ns}_yz_icon_chat`, disc(64, "#e59a2a", "聊"), game);
-  put(`${ns}_yz_kick`, disc(32, "#d8584f", "踢"), game);
-  put(`${ns}_yz_ready_swap`, disc(32, "#3f86d8", "换"), game);
-  put(`${ns}_yz_ready_empty`, disc(55, "rgba(20,40,70,0.75)", "坐", 0.4), game);
-  put(`${ns}_yz_head_frame`, frame(64), game);
-  put(`${ns}_yz_head_mask`, plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
-  put(`${ns}_yz_head_default`, head(55), game);
-  put(`${ns}_yz_game_anonymousHead`, head(55), game);
+  put(`${yz}panel`, drawPanel(520, 320), game, [40, 40, 440, 240]);
+  btn(`${yz}btn_green`, "green");
+  btn(`${yz}btn_orange`, "orange");
+  btn(`${yz}btn_blue`, "blue");
+  btn(`${yz}btn_red`, "red");
+  put(`${yz}ready_bg`, felt(960, 540, look.felt[0], look.felt[1]), game, undefined, true);
+  put(`${yz}room_plate`, bar(260, 44, ["rgba(0,0,0,0.45)", "rgba(0,0,0,0.3)"], "rgba(255,230,160,0.6)"), game, [22, 10, 216, 24]);
+  put(`${yz}icon_set`, disc(64, "#4f7fd8", "设"), game);
+  put(`${yz}icon_leave`, disc(64, "#d8584f", "退"), game);
+  put(`${yz}icon_voice`, disc(64, "#3fa860", "语"), game);
+  put(`${yz}icon_chat`, disc(64, "#e59a2a", "聊"), game);
+  put(`${yz}kick`, disc(32, "#d8584f", "踢"), game);
+  put(`${yz}ready_swap`, disc(32, "#3f86d8", "换"), game);
+  put(`${yz}ready_empty`, disc(55, "rgba(20,40,70,0.75)", "坐", 0.4), game);
+  put(`${yz}head_frame`, frame(64), game);
+  put(`${yz}head_mask`, plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
+  put(`${yz}head_default`, head(55), game);
+  put(`${yz}game_anonymousHead`, head(55), game);
   put(`${ns}_game_readyState`, disc(34, "#2fb14a", "✓"), game);
-  put(`${ns}_yz_ready_readystate`, disc(30, "#2fb14a", "✓"), game);
-  put(`${ns}_yz_ready_offstate`, disc(30, "#777777", "离"), game);
-  put(`${ns}_yz_ready_negativestate`, disc(30, "#b8562a", "托"), game);
-  put(`${ns}_yz_game_negative`, stamp("超时托管中", "#b8562a", 344, 50), game);
+  put(`${yz}ready_readystate`, disc(30, "#2fb14a", "✓"), game);
+  put(`${yz}ready_offstate`, disc(30, "#777777", "离"), game);
+  put(`${yz}ready_negativestate`, disc(30, "#b8562a", "托"), game);
+  put(`${yz}game_negative`, stamp("超时托管中", "#b8562a", 344, 50), game);
   put(`${ns}_game_offlineState`, disc(34, "#777777", "离"), game);
-  put(`${ns}_yz_full_plate`, bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
-  put(`${ns}_yz_chat_bubble`, plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
-  put(`${ns}_yz_chat_voiceMark`, disc(30, "#3fa860", "音"), game);
-  put(`${ns}_yz_chat_typeBgU`, plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
-  put(`${ns}_yz_chat_typeBgS`, plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
-  put(`${ns}_yz_chat_emojiBtnU`, disc(48, "#e59a2a", "表"), game);
-  put(`${ns}_yz_chat_emojiBtnS`, disc(48, "#8a7458", "表"), game);
-  put(`${ns}_yz_chat_wordBtnU`, disc(48, "#e59a2a", "语"), game);
-  put(`${ns}_yz_chat_wordBtnS`, disc(48, "#8a7458", "语"), game);
-  put(`${ns}_yz_chat_row`, plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
-  put(`${ns}_yz_input_bg`, plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
+  put(`${yz}full_plate`, bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
+  put(`${yz}chat_bubble`, plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
+  put(`${yz}chat_voiceMark`, disc(30, "#3fa860", "音"), game);
+  put(`${yz}chat_typeBgU`, plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
+  put(`${yz}chat_typeBgS`, plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
+  put(`${yz}chat_emojiBtnU`, disc(48, "#e59a2a", "表"), game);
+  put(`${yz}chat_emojiBtnS`, disc(48, "#8a7458", "表"), game);
+  put(`${yz}chat_wordBtnU`, disc(48, "#e59a2a", "语"), game);
+  put(`${yz}chat_wordBtnS`, disc(48, "#8a7458", "语"), game);
+  put(`${yz}chat_row`, plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
+  put(`${yz}input_bg`, plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
   EMOTIONS.forEach((n, i) => put(`${ns}_emotion_${n}`, face(64, i, true), game));
-  put(`${ns}_yz_menu_bg`, plate(186, 300, "rgba(18,26,44,0.92)", "rgba(255,220,150,0.7)", 14), game, [20, 20, 146, 260]);
-  put(`${ns}_yz_track`, bar(300, 20, ["#1e2a44", "#34456a"], "#d9b062"), game, [10, 5, 280, 10]);
-  put(`${ns}_yz_fill`, bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);
-  put(`${ns}_yz_handle`, disc(40, "#f0a21e", ""), game);
-  put(`${ns}_yz_voice_record`, mic(140, false), game);
-  put(`${ns}_yz_voice_cancel`, mic(140, true), game);
+  put(`${yz}menu_bg`, plate(186, 300, "rgba(18,26,44,0.92)", "rgba(255,220,150,0.7)", 14), game, [20, 20, 146, 260]);
+  put(`${yz}track`, bar(300, 20, ["#1e2a44", "#34456a"], "#d9b062"), game, [10, 5, 280, 10]);
+  put(`${yz}fill`, bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);
+  put(`${yz}handle`, disc(40, "#f0a21e", ""), game);
+  put(`${yz}voice_record`, mic(140, false), game);
+  put(`${yz}voice_cancel`, mic(140, true), game);
   put(`${ns}_share_help`, plate(420, 200, "rgba(255,255,255,0.95)", "#cccccc", 16), game);
   // the table
-  put(`${ns}_yz_game_bg`, tableBack(look.felt[0], look.felt[1], look.mark), game, undefined, true);
+  put(`${yz}game_bg`, tableBack(look.felt[0], look.felt[1], look.mark), game, undefined, true);
   // the other two backgrounds of the background panel
-  put(`${ns}_yz_game_bg2`, tableBack("#2f8a62", "#0d3b27", look.mark), game, undefined, true);
-  put(`${ns}_yz_game_bg3`, tableBack("#9a6a3a", "#3e2410", look.mark), game, undefined, true);
-  ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`${ns}_yz_btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
-  put(`${ns}_yz_btn_showdesk`, disc(48, "#7a5ab8", "牌"), game);
-  put(`${ns}_yz_icon_guide`, disc(48, "#3f86d8", "导"), game);
-  put(`${ns}_yz_icon_help`, disc(48, "#2f9a8a", "规"), game);
+  put(`${yz}game_bg2`, tableBack("#2f8a62", "#0d3b27", look.mark), game, undefined, true);
+  put(`${yz}game_bg3`, tableBack("#9a6a3a", "#3e2410", look.mark), game, undefined, true);
+  ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`${yz}btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
+  put(`${yz}btn_showdesk`, disc(48, "#7a5ab8", "牌"), game);
+  put(`${yz}icon_guide`, disc(48, "#3f86d8", "导"), game);
+  put(`${yz}icon_help`, disc(48, "#2f9a8a", "规"), game);
   const op = (key: string, colour: keyof typeof BUTTON_COLOURS, label: string) => put(key, drawButton(132, 58, BUTTON_COLOURS[colour], "up", label), game);
-  op(`${ns}_yz_btn_pass`, "blue", "不出");
-  op(`${ns}_yz_btn_hint`, "orange", "提示");
-  op(`${ns}_yz_btn_play`, "green", "出牌");
-  op(`${ns}_yz_btn_tribute`, "red", "进贡");
-  op(`${ns}_yz_btn_return`, "red", "还贡");
-  op(`${ns}_yz_btn_tidy`, "blue", "理牌");
-  op(`${ns}_yz_btn_restore`, "blue", "还原");
-  op(`${ns}_yz_btn_continue`, "green", "继续");
-  op(`${ns}_yz_btn_quit`, "orange", "退出");
-  op(`${ns}_yz_btn_back`, "orange", "返回大厅");
-  put(typeof look.passBuchu === "string" ? look.passBuchu : `${ns}_yz_game_${look.passBuchu ? "buchu" : "pass"}`, stamp("不出", "#6a7f99"), game);
-  ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
-  put(`${ns}_yz_game_jiefeng`, stamp("接风", "#3fa860", 76, 36), game);
-  put(`${ns}_yz_game_clock`, clock(58), game);
-  put(`${ns}_yz_card_back`, cardBack(40, 54), game);
-  put(`${ns}_yz_game_level`, plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
-  put(`${ns}_yz_head_plate`, plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
-  put(`${ns}_yz_result_bg`, drawPanel(640, 420), game, [40, 40, 560, 340]);
+  op(`${yz}btn_pass`, "blue", "不出");
+  op(`${yz}btn_hint`, "orange", "提示");
+  op(`${yz}btn_play`, "green", "出牌");
+  op(`${yz}btn_tribute`, "red", "进贡");
+  op(`${yz}btn_return`, "red", "还贡");
+  op(`${yz}btn_tidy`, "blue", "理牌");
+  op(`${yz}btn_restore`, "blue", "还原");
+  op(`${yz}btn_continue`, "green", "继续");
+  op(`${yz}btn_quit`, "orange", "退出");
+  op(`${yz}btn_back`, "orange", "返回大厅");
+  put(typeof look.passBuchu === "string" ? look.passBuchu : `${yz}game_${look.passBuchu ? "buchu" : "pass"}`, stamp("不出", "#6a7f99"), game);
+  ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${yz}game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
+  put(`${yz}game_jiefeng`, stamp("接风", "#3fa860", 76, 36), game);
+  put(`${yz}game_clock`, clock(58), game);
+  put(`${yz}card_back`, cardBack(40, 54), game);
+  put(`${yz}game_level`, plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
+  put(`${yz}head_plate`, plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
+  put(`${yz}result_bg`, drawPanel(640, 420), game, [40, 40, 560, 340]);
   if (look.resultRanks) ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_result_ranklogo${i}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 64, 32), game));
   // the level display's team titles (bright for the team playing its level, dim for the other) and its arrow
-  put(`${ns}_yz_game_ouricon`, stamp("我方", "#d9a21e", 64, 30), game);
-  put(`${ns}_yz_game_ouricon1`, stamp("我方", "#6a6f7a", 64, 30), game);
-  put(`${ns}_yz_game_themicon`, stamp("对方", "#3f86d8", 64, 30), game);
-  put(`${ns}_yz_game_themicon1`, stamp("对方", "#6a6f7a", 64, 30), game);
-  put(`${ns}_yz_game_levelArrow`, levelArrow(18, 20), game);
+  put(`${yz}game_ouricon`, stamp("我方", "#d9a21e", 64, 30), game);
+  put(`${yz}game_ouricon1`, stamp("我方", "#6a6f7a", 64, 30), game);
+  put(`${yz}game_themicon`, stamp("对方", "#3f86d8", 64, 30), game);
+  put(`${yz}game_themicon1`, stamp("对方", "#6a6f7a", 64, 30), game);
+  put(`${yz}game_levelArrow`, levelArrow(18, 20), game);
   // the clock's digits (plain and warning) and the level display's level and ace-count digits
   const digits = (name: string, chars: string, fill: string[], stroke: string, px: number) => {
     const f = makeBitmapFont(name, chars, { px, fill, stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
@@ -322,7 +324,7 @@ export function generateGuandanPackage(resourceRoot: string, ns: string, look: G
   const cfg = new ResConfig(root);
   const g = options.groupPrefix ?? ns;
   const groups = { preload: `${g}_preload`, gameSource: `${g}_gdResGroup`, allSource: `${g}_allSource` };
-  guandanArt(cfg, [groups.preload, groups.allSource], [groups.gameSource, groups.allSource], ns, look, soundKeys);
+  guandanArt(cfg, [groups.preload, groups.allSource], [groups.gameSource, groups.allSource], ns, look, soundKeys, options.picturePrefix);
   options.extra?.(cfg, { preload: [groups.preload, groups.allSource], game: [groups.gameSource, groups.allSource] });
   cfg.writeConfig("default.res.json", [groups.preload, groups.gameSource, groups.allSource]);
 }

@@ -45,8 +45,12 @@ export class GameHead extends Container {
   private lastOnline = true;
   private readonly loadHead = new LoadHead();
 
-  constructor(private readonly pic: Pic, readonly seat: number, private readonly data: HeadData) {
+  /** The avatar's side: `ownAvatar` on the own seat (the others' size unless the game gives one), 52 elsewhere. */
+  readonly avatar: number;
+
+  constructor(private readonly pic: Pic, readonly seat: number, private readonly data: HeadData, ownAvatar = AVATAR) {
     super();
+    this.avatar = seat === 0 ? ownAvatar : AVATAR;
     this.name = "user_" + seat;
     const plate = new Image(pic("head_plate"));
     plate.width = 90;
@@ -54,7 +58,7 @@ export class GameHead extends Container {
     this.addChild(plate);
     // the plain picture shows until (or unless) an avatar loads over it
     const plain = new Image(pic("head_default"));
-    plain.width = plain.height = AVATAR;
+    plain.width = plain.height = this.avatar;
     this.headContain.addChild(plain);
     this.headContain.name = "headContain";
     this.headContain.x = 19;
@@ -148,8 +152,8 @@ export class GameHead extends Container {
     this.diamondNum = d.getUserData(p.wChairID)?.diamond ?? 0;
     const url = p.headURL ?? "";
     if (this.userHeadURL !== url || anonymous !== (this.loadHead.headKey === "res")) {
-      if (anonymous) this.loadHead.setHeadByRes(this.pic("game_anonymousHead"), AVATAR, AVATAR);
-      else this.loadHead.setHeadByUrl(url, AVATAR, AVATAR);
+      if (anonymous) this.loadHead.setHeadByRes(this.pic("game_anonymousHead"), this.avatar, this.avatar);
+      else this.loadHead.setHeadByUrl(url, this.avatar, this.avatar);
     }
     this.userHeadURL = url;
     const frame = state?.headID ?? p.headID ?? 0;

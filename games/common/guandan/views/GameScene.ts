@@ -37,6 +37,7 @@ import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 import { TributeBand } from "./tributeBand";
 import { CONTROL_Y, DEFAULT_LAYOUT, placeHandTools, placeSeats, type TableLayout } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
+import { useCardFaces } from "./Card";
 
 const NONE = INVALID_CHAIR;
 const W = 960;
@@ -117,6 +118,8 @@ export class GameScene extends BaseUI implements TableScene {
   constructor(readonly kit: GuandanTableKit) {
     super(false);
     this.name = "gameScene";
+    // the cards of this table are drawn from the game's own pictures where it has them
+    useCardFaces(kit.cardFaces ?? null);
     this.width = W;
     this.height = H;
     const pic = kit.pic;
@@ -662,6 +665,7 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    useCardFaces(null);
     const n = this.notice;
     n.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     n.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);

@@ -120,6 +120,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
       const vs: Card[] = [];
       g.cards.forEach((c, k) => {
         const v = new Card(c, this.cardScale, this.markWild && ct.isWild(c), this.codes);
+        v.updateLogoPosition(this.showType);
         v.x = vertical ? g.x : g.x + k * 30;
         v.baseY = vertical ? g.y - k * stepY : g.y;
         v.y = v.baseY;
@@ -132,6 +133,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     });
     lay.cards.forEach((p, i) => {
       const v = new Card(p.card, this.cardScale, this.markWild && ct.isWild(p.card), this.codes);
+      v.updateLogoPosition(this.showType);
       v.x = p.x;
       v.baseY = p.y;
       v.y = p.y;

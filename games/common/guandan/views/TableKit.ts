@@ -7,6 +7,7 @@ import type { PlayedDeskLook } from "./widgets";
 import type { HandSelectLook } from "./HandDesk";
 import type { TableLayout } from "./seatLayout";
 import type { SeatBlocks } from "./RoundResult";
+import type { CardFaceKeys } from "./Card";
 
 export interface GuandanSlot {
   wChairID: number;
@@ -111,6 +112,10 @@ export interface GuandanTableKit {
   resultSeatBlocks?: SeatBlocks;
   /** The level display the deal result hands on shows no ace counts (default: the end record's). */
   resultClearsAceCounts?: boolean;
+  /** The game's own card pictures, drawn from parts (default: the shared card sheets). */
+  cardFaces?: CardFaceKeys;
+  /** The side of the own seat's avatar on its head (default 52, as the other seats'). */
+  ownHeadAvatar?: number;
   /** Where the hand, the played rows and the controls of each arrangement stand (default `DEFAULT_LAYOUT`). */
   layout?: TableLayout;
   /** How far a finger slides on the hand before the slide selects (10 points when not given; 0 any movement). */

@@ -50,6 +50,7 @@ export class TidyContainer extends Container {
     const vertical = showType !== SHOW_HORIZONTAL;
     held.forEach((c, i) => {
       const v = new Card(c, scale, this.ct.isLaizi(c), this.codes);
+      v.updateLogoPosition(showType);
       v.name = "tidyCard";
       v.touchEnabled = false;
       v.selected = false;

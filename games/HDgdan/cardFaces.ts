@@ -1,0 +1,14 @@
+// The edition's own card pictures, shared by the table and the art tool: a blank face and, by key
+// prefix, the rank ("hong_1" to "hei_13", "xw", "dw"), the small pip and the large picture.
+import type { CardFaceKeys } from "../common/guandan/views/Card";
+
+const P = "HDgdan_yz_";
+export const HD_CARD_FACES: CardFaceKeys = {
+  face: `${P}card_bg`,
+  num: `${P}card_num_`,
+  small: `${P}card_small_`,
+  big: `${P}card_big_`,
+  smallFace: `${P}smallcard_bg`,
+  smallNum: `${P}smallcard_num_`,
+  smallPip: `${P}smallcard_small_`,
+};
