@@ -675,7 +675,6 @@ export class TableUI extends Container implements TableScene {
     );
     // a panel gone from the screen, however it went, lets a final result that comes later open at once
     this.gameEndUI.addEventListener(Event.REMOVED_FROM_STAGE, () => (GameData.jiesuaning = false), this);
-    this.gameEndUI.onMyResize(this.width, this.height);
     this.addChild(this.gameEndUI);
   }
 
