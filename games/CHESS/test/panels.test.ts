@@ -1,11 +1,13 @@
 // The result panels' heads and the total result's share button: the app shares the panel (once a
-// second), the web page offers the download instead, a review build's page neither; both panels
+// second), every other build offers the download instead, a review build's page too; both panels
 // lie over the hall's whole scene and follow its resizes while they are on the stage.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
+import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
+import { finalShareEnv } from "../../common/shell/share";
 import { installShell } from "../../common/shell/ShellGame";
 import { CHESS_SHELL } from "../shellGame";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
@@ -33,7 +35,7 @@ function total(env: ShareEnv | null, clicks: { n: number }): TotalUI {
 }
 
 function env(over: Partial<ShareEnv>, seen: string[], clock: { t: number }): ShareEnv {
-  return { native: false, review: false, now: () => clock.t, share: (v) => seen.push(v instanceof TotalUI ? "share:total" : "share:?"), getApp: () => seen.push("getApp"), ...over };
+  return { native: false, now: () => clock.t, share: (v) => seen.push(v instanceof TotalUI ? "share:total" : "share:?"), getApp: () => seen.push("getApp"), ...over };
 }
 
 describe("chess result panels", () => {
@@ -50,20 +52,31 @@ describe("chess result panels", () => {
     expect([seen, clicks.n, st!.query("totalUI/loadAppBtn"), st!.query("totalUI/returnBtn")!.x]).toEqual([["share:total", "share:total"], 3, null, 490]);
   });
 
-  it("the web page offers the app's download instead", () => {
+  it("a page offers the app's download instead", () => {
     const seen: string[] = [];
-    total(env({}, seen, { t: 0 }), { n: 0 });
+    const clicks = { n: 0 };
+    total(env({}, seen, { t: 0 }), clicks);
     st!.tap("totalUI/loadAppBtn");
     st!.tap("totalUI/loadAppBtn");
-    expect([seen, st!.query("totalUI/shareBtn")]).toEqual([["getApp", "getApp"], null]);
+    expect([seen, clicks.n, st!.query("totalUI/shareBtn"), st!.query("totalUI/returnBtn")!.x]).toEqual([["getApp", "getApp"], 2, null, 490]);
   });
 
-  it("shows neither button in a review build's page, nor without the environment", () => {
-    for (const e of [env({ review: true }, [], { t: 0 }), null]) {
-      total(e, { n: 0 });
-      expect([st!.query("totalUI/shareBtn"), st!.query("totalUI/loadAppBtn"), st!.query("totalUI/returnBtn")!.x]).toEqual([null, null, 390]);
-      st!.dispose();
+  it("a review build's page offers the download too, and it opens the hall's download page", () => {
+    const getApp = vi.spyOn(Common, "gotoLoadApp").mockReturnValue(true);
+    Common.isTest = true;
+    try {
+      total(finalShareEnv(), { n: 0 });
+      st!.tap("totalUI/loadAppBtn");
+      expect([getApp.mock.calls.length, st!.query("totalUI/shareBtn")]).toEqual([1, null]);
+    } finally {
+      Common.isTest = false;
+      getApp.mockRestore();
     }
+  });
+
+  it("shows neither button without the environment", () => {
+    total(null, { n: 0 });
+    expect([st!.query("totalUI/shareBtn"), st!.query("totalUI/loadAppBtn"), st!.query("totalUI/returnBtn")!.x]).toEqual([null, null, 390]);
   });
 
   it("puts each player's head by his column, the default head where he has none", () => {

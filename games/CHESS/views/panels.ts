@@ -2,7 +2,7 @@
 // or point changes, next or continue and exit), staged as its animations end, and the total result
 // of an ordinary room (each side's head and tally, the words of the first three rounds over their
 // row animations, then half a second later the winner mark, the share button of the app or the
-// download button of the web page, and the way back to the hall).
+// download button of any other build, and the way back to the hall).
 import { clearTimeout, Event, setTimeout } from "../../../engine/core";
 import { Container, Rectangle, type DisplayObject } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
@@ -43,7 +43,6 @@ export function headOf(name: string, url: string): LoadHead {
 /** What the total result's share or download button needs (the shell's final-result share). */
 export interface ShareEnv {
   native: boolean;
-  review: boolean;
   now(): number;
   share(view: unknown): void;
   getApp(): void;
@@ -293,7 +292,7 @@ export class TotalUI extends Container {
   readonly rows: Image[][] = [];
   readonly rowEffects: (Cartoon | null)[] = [];
   winnerMark: Cartoon | null = null;
-  /** The app's share button, or the web page's download button; none in a review build's page. */
+  /** The app's share button, or the download button of every other build (a review build's too). */
   shareBtn: DisplayObject | null = null;
   readonly loadAppBtn: Image;
   readonly returnBtn: Image;
@@ -426,7 +425,7 @@ export class TotalUI extends Container {
     }
     const share = this.share;
     if (share?.native) this.shareBtn = this.shareButton(share);
-    else if (share && !share.review) {
+    else if (share) {
       this.addChild(this.loadAppBtn);
       this.loadAppBtn.visible = true;
       this.shareBtn = this.loadAppBtn;
