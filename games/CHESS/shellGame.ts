@@ -71,6 +71,8 @@ export const CHESS_SHELL: ShellGame = {
   loadingBarFrames: 35,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: `${P}zhunbei_png`, offline: `${P}lixian_png` },
+  // a finger off the talk button arms the cancel
+  voiceCancelsOutsideButton: true,
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: `${P}emotion_`,
