@@ -24,6 +24,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 let st: TestStage | null = null;
 let sc: TableUI | null = null;
@@ -184,6 +185,20 @@ describe("the end of a game", () => {
     GameData.SOUNDCONFIG = 1;
     sc!.giveUpFunc();
     expect(played).toEqual(["chess_sound_click_mp3"]);
+  });
+});
+
+describe("a resize", () => {
+  it("stretches the background over the hall's scene and moves the banners' heights to its middle", () => {
+    UILayoutManager.ins.attach(st!.stage);
+    try {
+      // a window of 960 by 700 lays the scene out at 961 by 701 design points
+      st!.resize(960, 700);
+      const l = UILayoutManager.ins.getLayoutData();
+      expect([l.sceneWidth, l.sceneHeight, sc!.backImg.width, sc!.backImg.height, sc!.tweenStartY, sc!.tweenPauseY, sc!.tweenEndY]).toEqual([961, 701, 961, 701, 450, 350, 250]);
+    } finally {
+      UILayoutManager.reset();
+    }
   });
 });
 

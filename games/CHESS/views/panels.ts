@@ -72,14 +72,14 @@ const DESIGN_W = 960;
 const DESIGN_H = 540;
 
 /** The hall's scene: its size in design points, and where its top-left corner lies in `view`'s parent. */
-interface SceneBox {
+export interface SceneBox {
   x: number;
   y: number;
   w: number;
   h: number;
 }
 
-function sceneOf(view: DisplayObject): SceneBox {
+export function sceneOf(view: DisplayObject): SceneBox {
   const l = UILayoutManager.ins.getLayoutData();
   const w = l.sceneWidth || UILayoutManager.SCENE_WIDTH;
   const h = l.sceneHeight || UILayoutManager.SCENE_HEIGHT;
@@ -89,7 +89,7 @@ function sceneOf(view: DisplayObject): SceneBox {
 }
 
 /** While `view` is on the stage, `fit` runs on its arrival and on every resize of the hall's layout. */
-function followLayout(view: DisplayObject, fit: () => void): void {
+export function followLayout(view: DisplayObject, fit: () => void): void {
   view.addEventListener(Event.ADDED_TO_STAGE, () => {
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, fit, view);
     fit();
