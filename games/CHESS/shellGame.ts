@@ -70,7 +70,9 @@ export const CHESS_SHELL: ShellGame = {
   loadingBack: `${P}loading_back`,
   loadingBarFrames: 35,
   skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: `${P}game_readyState`, offline: `${P}game_offlineState` },
+  seatIcons: { ready: `${P}zhunbei_png`, offline: `${P}lixian_png` },
+  // a finger off the talk button arms the cancel
+  voiceCancelsOutsideButton: true,
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: `${P}emotion_`,

@@ -112,7 +112,7 @@ describe("chess animations", () => {
   it("shows the total result's rows at once and, half a second later, the winner mark, the app's share animation and the return button", async () => {
     const r = (a: number, b: number) => ({ 0: { score: a }, 1: { score: b } });
     const names = { me: "我", other: "对手", myHead: "", otherHead: "", myChair: 0, otherChair: 1 };
-    const env = { native: true, review: false, now: () => 0, share: () => {}, getApp: () => {} };
+    const env = { native: true, now: () => 0, share: () => {}, getApp: () => {} };
     const ui = st!.add(new TotalUI([r(1, -1), r(1, -1), r(0, 0), r(1, -1)], names, () => {}, env));
     const at = (c: Cartoon | null | undefined) => [c?.effectName, c?.x, c?.y];
     expect([at(ui.titleEffect), ...ui.rowEffects.map(at)]).toEqual([["chess_total_zi", 480, 75], ["chess_total_js0", 480, 309], ["chess_total_js1", 480, 363], ["chess_total_js2", 480, 414]]);

@@ -48,6 +48,19 @@ describe("the chess waiting room", () => {
     if (picture) expect(RES.hasRes(picture)).toBe(true);
   });
 
+  it("marks a ready seat with the ready picture and an offline one with the offline picture", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const seat = r.readyPlayerList[0];
+    seat.SetUserData(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    const shown = (status: number, online: boolean) => {
+      seat.updatePlayerState(status, online);
+      return seat.stateIcon!.visible ? seat.stateIcon!.source : null;
+    };
+    expect([shown(EnumConstant.US_READY, true), shown(EnumConstant.US_OFFLINE, true), shown(EnumConstant.US_READY, false), shown(0, true)]).toEqual(["chess_zhunbei_png", "chess_lixian_png", "chess_lixian_png", null]);
+    expect([RES.hasRes("chess_zhunbei_png"), RES.hasRes("chess_lixian_png")]).toEqual([true, true]);
+  });
+
   it("asks before removing the opponent in the game's own words", () => {
     const r = st!.add(new ReadyScence());
     st!.advance(20);

@@ -23,6 +23,8 @@ import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
+import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 let st: TestStage | null = null;
 let sc: TableUI | null = null;
@@ -183,6 +185,20 @@ describe("the end of a game", () => {
     GameData.SOUNDCONFIG = 1;
     sc!.giveUpFunc();
     expect(played).toEqual(["chess_sound_click_mp3"]);
+  });
+});
+
+describe("a resize", () => {
+  it("stretches the background over the hall's scene and moves the banners' heights to its middle", () => {
+    UILayoutManager.ins.attach(st!.stage);
+    try {
+      // a window of 960 by 700 lays the scene out at 961 by 701 design points
+      st!.resize(960, 700);
+      const l = UILayoutManager.ins.getLayoutData();
+      expect([l.sceneWidth, l.sceneHeight, sc!.backImg.width, sc!.backImg.height, sc!.tweenStartY, sc!.tweenPauseY, sc!.tweenEndY]).toEqual([961, 701, 961, 701, 450, 350, 250]);
+    } finally {
+      UILayoutManager.reset();
+    }
   });
 });
 
@@ -444,5 +460,23 @@ describe("a move report's clocks", () => {
     // the opponent (red) moves from an empty point: nothing moves, the labels still take the report
     sc!.onMoveChess({ cbXSourcePos: 4, cbYSourcePos: 4, cbXTargetPos: 4, cbYTargetPos: 5, wCurrentUser: 0, wTimeoutClock: [60, 60], wLeftClock: [60, 41], wUseClock: [0, 19] } as P.MoveChess);
     expect([sc!.board.model.isMyTurn, sc!.user1.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual([false, "步时：00:41", "局时：00:19"]);
+  });
+});
+
+describe("the talk button", () => {
+  it("arms the cancel while the finger lies off the button's own rectangle, however near the press", () => {
+    const { stop, cancel, shownTexts } = talkButtonSpies();
+    sc!.showRecordBtn();
+    const b = sc!.recordBtn;
+    expect([b.visible, b.width, b.height]).toEqual([true, 48, 48]);
+    // pressed at its middle: 20 points across still lies on it, 30 does not
+    const release = (dx: number, dy: number) => st!.press(b).moveBy(dx, dy).end();
+    release(20, -20);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 0]);
+    release(30, 0);
+    release(0, 30);
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    expect(shownTexts.slice(-2)).toEqual(["滑出按钮,取消发送", "手指抬起,取消发送"]);
+    vi.restoreAllMocks();
   });
 });

@@ -28,7 +28,7 @@ import { countGameStart, endEffect, LOSE, outcomeOf, WIN, type DiamondData } fro
 import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
 import { BoardView, smallFace } from "./BoardView";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
-import { button, GameEndUI, label, TotalUI } from "./panels";
+import { button, followLayout, GameEndUI, label, sceneOf, TotalUI } from "./panels";
 import { Hourglass, MATCH_OFFSET, playLayerMusic } from "./tableEffects";
 import { TableUser } from "./TableUser";
 
@@ -60,6 +60,8 @@ TimeManager.ticker = {
 export class TableUI extends Container implements TableScene {
   static instance: TableUI | null = null;
   readonly notice = Notice.GetInstance();
+  /** The table's background: it reaches every edge of the hall's scene. */
+  readonly backImg = new Image("chess_table_bg_png");
   board: BoardView;
   readonly user0 = new TableUser("user0");
   readonly user1 = new TableUser("user1");
@@ -129,7 +131,8 @@ export class TableUI extends Container implements TableScene {
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
-    this.addChild(new Image("chess_table_bg_png"));
+    this.backImg.name = "backImg";
+    this.addChild(this.backImg);
     this.board = this.makeBoard(GameData.myColor);
     this.user1.x = 816;
     this.user1.y = 76;
@@ -180,11 +183,20 @@ export class TableUI extends Container implements TableScene {
     this.RefreshRemainCount();
     this.showRecordBtn();
     this.onMyResize();
+    followLayout(this, () => this.onMyResize());
   }
 
-  /** The banners pause at the middle of the screen's height, rising 100 to it and 100 beyond. */
+  /**
+   * The background takes the hall's scene, and the banners pause at the middle of its height,
+   * rising 100 to it and 100 beyond; the board, seats and buttons stay where the design has them.
+   */
   onMyResize(): void {
-    this.tweenPauseY = Math.floor(this.height / 2);
+    const s = sceneOf(this);
+    this.backImg.x = s.x;
+    this.backImg.y = s.y;
+    this.backImg.width = s.w;
+    this.backImg.height = s.h;
+    this.tweenPauseY = s.y + Math.floor(s.h / 2);
     this.tweenStartY = this.tweenPauseY + 100;
     this.tweenEndY = this.tweenPauseY - 100;
   }
@@ -675,7 +687,6 @@ export class TableUI extends Container implements TableScene {
     );
     // a panel gone from the screen, however it went, lets a final result that comes later open at once
     this.gameEndUI.addEventListener(Event.REMOVED_FROM_STAGE, () => (GameData.jiesuaning = false), this);
-    this.gameEndUI.onMyResize(this.width, this.height);
     this.addChild(this.gameEndUI);
   }
 

@@ -2,12 +2,13 @@
 // or point changes, next or continue and exit), staged as its animations end, and the total result
 // of an ordinary room (each side's head and tally, the words of the first three rounds over their
 // row animations, then half a second later the winner mark, the share button of the app or the
-// download button of the web page, and the way back to the hall).
+// download button of any other build, and the way back to the hall).
 import { clearTimeout, Event, setTimeout } from "../../../engine/core";
-import { Container, type DisplayObject } from "../../../engine/display";
+import { Container, Rectangle, type DisplayObject } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { BitmapLabel, Image, Label, Rect } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { changeLabel, DRAW, endColumns, totalTally, WIN, type DiamondData, type RoundScores } from "../results";
 
@@ -42,7 +43,6 @@ export function headOf(name: string, url: string): LoadHead {
 /** What the total result's share or download button needs (the shell's final-result share). */
 export interface ShareEnv {
   native: boolean;
-  review: boolean;
   now(): number;
   share(view: unknown): void;
   getApp(): void;
@@ -65,6 +65,36 @@ function effect(resName: string, name: string, host: Container, times = 1, anima
   host.addChild(c);
   c.play(animation, times);
   return c;
+}
+
+/** The design's size: what the panels lay their fixed parts out in. */
+const DESIGN_W = 960;
+const DESIGN_H = 540;
+
+/** The hall's scene: its size in design points, and where its top-left corner lies in `view`'s parent. */
+export interface SceneBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export function sceneOf(view: DisplayObject): SceneBox {
+  const l = UILayoutManager.ins.getLayoutData();
+  const w = l.sceneWidth || UILayoutManager.SCENE_WIDTH;
+  const h = l.sceneHeight || UILayoutManager.SCENE_HEIGHT;
+  // the game's root stands in the middle of a scene wider or taller than the design
+  const o = view.parent && view.stage ? view.parent.globalToLocal(0, 0) : { x: 0, y: 0 };
+  return { x: Math.min(0, Math.round(o.x)), y: Math.min(0, Math.round(o.y)), w, h };
+}
+
+/** While `view` is on the stage, `fit` runs on its arrival and on every resize of the hall's layout. */
+export function followLayout(view: DisplayObject, fit: () => void): void {
+  view.addEventListener(Event.ADDED_TO_STAGE, () => {
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, fit, view);
+    fit();
+  }, view);
+  view.addEventListener(Event.REMOVED_FROM_STAGE, () => UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, fit, view), view);
 }
 
 function place(d: DisplayObject | null, x: number, y: number): void {
@@ -118,8 +148,8 @@ export class GameEndUI extends Container {
   readonly continueBtn: Image;
   readonly exitBtn: Image;
   private overTimer = 0;
-  private sceneW = 960;
-  private sceneH = 540;
+  private sceneW = DESIGN_W;
+  private sceneH = DESIGN_H;
 
   constructor(readonly isWin: number, private readonly diamond: DiamondData | null, private readonly n: EndNames, onNext: () => void, onExit: () => void) {
     super();
@@ -155,11 +185,7 @@ export class GameEndUI extends Container {
     this.nextBtn = button("nextBtn", "chess_btn_next_png", shown(onNext));
     this.continueBtn = button("continueBtn", "chess_btn_continue_png", shown(onNext));
     this.exitBtn = button("exitBtn", "chess_btn_exit_png", onExit);
-    this.nextBtn.x = 390;
-    this.continueBtn.x = 290;
-    this.exitBtn.x = 490;
     for (const b of [this.nextBtn, this.continueBtn, this.exitBtn]) {
-      b.y = 440;
       b.visible = false;
       this.addChild(b);
     }
@@ -167,8 +193,9 @@ export class GameEndUI extends Container {
     // without its animation the panel goes on as if it had ended
     if (this.car) this.car.once(Event.COMPLETE, () => this.carDone(), this);
     else this.carDone();
-    this.resetEffectPos();
+    this.onMyResize();
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveFunc, this);
+    followLayout(this, () => this.onMyResize());
   }
 
   private carDone(): void {
@@ -217,11 +244,26 @@ export class GameEndUI extends Container {
     place(this.vsEffect, cx, cy + 50);
   }
 
-  onMyResize(w: number, h: number): void {
-    this.sceneW = w;
-    this.sceneH = h;
-    this.backRect.width = w;
-    this.backRect.height = h;
+  /**
+   * The panel lies over the hall's whole scene: the backdrop and the animations' group take its
+   * size and the animations its middle; the names, heads and buttons stay where the design has them.
+   */
+  onMyResize(): void {
+    const s = sceneOf(this);
+    this.sceneW = s.w;
+    this.sceneH = s.h;
+    this.x = s.x;
+    this.y = s.y;
+    for (const r of [this.backRect, this.carGroup]) {
+      r.width = s.w;
+      r.height = s.h;
+    }
+    this.showGroup.x = -s.x;
+    this.showGroup.y = -s.y;
+    for (const [b, x] of [[this.nextBtn, 390], [this.continueBtn, 290], [this.exitBtn, 490]] as const) {
+      b.x = x - s.x;
+      b.y = 440 - s.y;
+    }
     this.resetEffectPos();
   }
 
@@ -250,7 +292,7 @@ export class TotalUI extends Container {
   readonly rows: Image[][] = [];
   readonly rowEffects: (Cartoon | null)[] = [];
   winnerMark: Cartoon | null = null;
-  /** The app's share button, or the web page's download button; none in a review build's page. */
+  /** The app's share button, or the download button of every other build (a review build's too). */
   shareBtn: DisplayObject | null = null;
   readonly loadAppBtn: Image;
   readonly returnBtn: Image;
@@ -270,8 +312,10 @@ export class TotalUI extends Container {
     this.name = "totalUI";
     this.addChild(this.backRect);
     this.backImg.name = "backImg";
-    this.backImg.x = 130;
+    // the plate stretches across the scene; its rounded corners keep their shape
+    this.backImg.scale9Grid = new Rectangle(30, 30, 640, 410);
     this.backImg.y = 40;
+    this.backImg.height = 470;
     this.addChild(this.backImg);
     const g = this.showGroup;
     g.name = "showGroup";
@@ -280,16 +324,12 @@ export class TotalUI extends Container {
     g.visible = false;
     this.addChild(g);
     this.returnBtn = button("returnBtn", "chess_btn_return_png", onReturn);
-    this.returnBtn.x = 390;
-    this.returnBtn.y = 452;
     this.returnBtn.visible = false;
     this.addChild(this.returnBtn);
     this.loadAppBtn = button("loadAppBtn", "chess_btn_loadapp_png", () => {
       this.onClick();
       this.share?.getApp();
     });
-    this.loadAppBtn.x = 290;
-    this.loadAppBtn.y = 452;
     this.loadAppBtn.width = 180;
     this.loadAppBtn.height = 64;
     this.loadAppBtn.visible = false;
@@ -341,7 +381,41 @@ export class TotalUI extends Container {
       }));
     }
     this.markTimer = setTimeout(() => this.showEnd(t.winnerMark), this, TOTAL_MARK_WAIT_MS);
+    this.onMyResize();
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveFunc, this);
+    followLayout(this, () => this.onMyResize());
+  }
+
+  /**
+   * The panel lies over the hall's whole scene: the backdrop takes its size, the plate its width,
+   * and the title stands again in the middle of its group; the group and the buttons stay where
+   * the design has them.
+   */
+  onMyResize(): void {
+    const s = sceneOf(this);
+    this.x = s.x;
+    this.y = s.y;
+    this.backRect.width = s.w;
+    this.backRect.height = s.h;
+    this.backImg.width = s.w;
+    this.showGroup.x = -s.x;
+    this.showGroup.y = -s.y;
+    place(this.titleEffect, Math.floor(this.showGroup.width / 2), 75);
+    this.placeButtons();
+  }
+
+  /** The return button in the middle, or beside the share or download button when one shows. */
+  private placeButtons(): void {
+    const ox = -this.x;
+    const oy = -this.y;
+    this.loadAppBtn.x = 290 + ox;
+    this.loadAppBtn.y = 452 + oy;
+    if (this.shareBtn && this.shareBtn !== this.loadAppBtn) {
+      this.shareBtn.x = this.loadAppBtn.x;
+      this.shareBtn.y = this.loadAppBtn.y;
+    }
+    this.returnBtn.x = (this.shareBtn ? 490 : 390) + ox;
+    this.returnBtn.y = 452 + oy;
   }
 
   private showEnd(mark: { x: number; y: number } | null): void {
@@ -351,12 +425,12 @@ export class TotalUI extends Container {
     }
     const share = this.share;
     if (share?.native) this.shareBtn = this.shareButton(share);
-    else if (share && !share.review) {
+    else if (share) {
       this.addChild(this.loadAppBtn);
       this.loadAppBtn.visible = true;
       this.shareBtn = this.loadAppBtn;
     }
-    if (this.shareBtn) this.returnBtn.x = 490;
+    this.placeButtons();
     this.returnBtn.visible = true;
   }
 

@@ -31,9 +31,8 @@ import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
-import { RecordManager } from "../../../hall/media/RecordManager";
 import { overlaps } from "../../../hall/testing/layoutCheck";
-import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 
 const C = P.CustomerMessage;
 let st: TestStage | null = null;
@@ -1164,12 +1163,8 @@ describe("the long-card talk button", () => {
 
   it("stands where the room allows voice; a release more than 50 points away across or up and down cancels", () => {
     const s = table();
-    const rec = RecordManager.ins;
-    vi.spyOn(rec, "startRecord").mockImplementation(() => undefined);
-    const stop = vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined);
-    const cancel = vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined);
+    const { rec, stop, cancel, control, shownTexts } = talkButtonSpies();
     expect(st!.isShown(s.recordBtn)).toBe(false);
-    const control = vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
     s.SetRules();
     expect(st!.isShown(s.recordBtn)).toBe(true);
     // clear of the right head, the tian ting button and the action buttons
@@ -1177,8 +1172,6 @@ describe("the long-card talk button", () => {
     s.cancleTingBtn.visible = true;
     expect(overlaps(st!.stage, { talk: s.recordBtn, right: s.heads[1], ting: s.cancleTingBtn })).toEqual([]);
     s.cancleTingBtn.visible = false;
-    const shownTexts: string[] = [];
-    vi.spyOn(RecordVoiceUI.prototype, "show").mockImplementation((t: string) => void shownTexts.push(t));
     const held = st!.press(s.recordBtn);
     held.moveBy(60, 0).moveBy(-60, 0);
     held.end();

@@ -300,6 +300,8 @@ export interface ShellGame {
    */
   /** A voice recording is cancelled on release when the finger lies this far from its press (default: 50 points or more away). */
   voiceCancelsAway?(dx: number, dy: number): boolean;
+  /** A voice recording is cancelled on release when the finger lies outside the talk button's own rectangle (takes the place of `voiceCancelsAway`). */
+  voiceCancelsOutsideButton?: boolean;
   /** The voice panel's text while the finger stays on the talk button (default the hall's). */
   voiceSlideText?: string;
   /** Its text while the finger is away, lifting to cancel (default the hall's). */

@@ -1,8 +1,7 @@
 // What the qinger table's play and scene messages leave on the table: a discarded blue picture lies
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RecordManager } from "../../../hall/media/RecordManager";
-import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { validatePending } from "../../../engine/ui";
 import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
@@ -359,11 +358,7 @@ describe("selecting a hand card", () => {
 describe("the talk button", () => {
   it("stands once the local player has entered where voice is allowed; a release over 50 points away across or up and down cancels", () => {
     const s = table();
-    const rec = RecordManager.ins;
-    vi.spyOn(rec, "startRecord").mockImplementation(() => undefined);
-    const stop = vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined);
-    const cancel = vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined);
-    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
+    const { stop, cancel, shownTexts } = talkButtonSpies();
     GameData.me.userID = 0;
     s.SetRules();
     expect(s.recordBtn.visible).toBe(false);
@@ -375,8 +370,6 @@ describe("the talk button", () => {
       hold.moveBy(dx, dy);
       hold.end();
     };
-    const shownTexts: string[] = [];
-    vi.spyOn(RecordVoiceUI.prototype, "show").mockImplementation((t: string) => void shownTexts.push(t));
     const held = live.st!.press(s.recordBtn);
     held.moveBy(60, 0).moveBy(-60, 0);
     expect(shownTexts).toEqual(["滑出按钮，取消发送", "手指抬起,取消发送", "滑出按钮，取消发送"]);

@@ -34,6 +34,8 @@ export class RecordVoiceBtn {
     },
     () => this.recorder(),
     (dx, dy) => {
+      const down = this.down;
+      if (down && hasShell() && shell().voiceCancelsOutsideButton) return !insideButton(down.button, down.x + dx, down.y + dy);
       const own = hasShell() ? shell().voiceCancelsAway : undefined;
       return own ? own(dx, dy) : Math.hypot(dx, dy) >= RECORD_CANCEL_RADIUS;
     },
@@ -57,6 +59,8 @@ export class RecordVoiceBtn {
   }
   private targets = new Set<DisplayObject>();
   private stage: DisplayObject | null = null;
+  /** The button the finger went down on, and where on the stage. */
+  private down: { button: DisplayObject; x: number; y: number } | null = null;
 
   /** Makes a view's button the talk button. */
   /** Shows a talk button where voice messages work (the native shell's recorder, a normal room)
@@ -89,6 +93,7 @@ export class RecordVoiceBtn {
     this.stage = target.stage;
     this.stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     this.stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.down = { button: target, x: e.stageX, y: e.stageY };
     this.rule.press(e.stageX, e.stageY);
   }
 
@@ -112,6 +117,12 @@ export class RecordVoiceBtn {
     for (const t of [...this.targets]) this.detach(t);
     if (RecordVoiceBtn.ins === this) RecordVoiceBtn.ins = null;
   }
+}
+
+/** A stage point lies on the button's rectangle (its place and size in its parent). */
+function insideButton(b: DisplayObject, stageX: number, stageY: number): boolean {
+  const p = b.parent ? b.parent.globalToLocal(stageX, stageY) : { x: stageX, y: stageY };
+  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 
 registerReset("game talk button", () => RecordVoiceBtn.existing?.dispose());
