@@ -144,6 +144,19 @@ describe("Tween chains on the virtual clock", () => {
     expect(b.x).toBe(bx);
   });
 
+  it("an ease that passes its end shows the overshoot on the way and lands exactly on the end", () => {
+    const o = { scaleX: 0 };
+    Tween.get(o).to({ scaleX: 1 }, 300, Ease.backOut);
+    let peak = 0;
+    for (let ms = 16; ms < 300; ms += 16) {
+      at(ms);
+      peak = Math.max(peak, o.scaleX);
+    }
+    expect(peak).toBeGreaterThan(1.05);
+    at(320);
+    expect(o.scaleX).toBe(1);
+  });
+
   it("takes durations computed at run time, zero included", () => {
     const o = { x: 0 };
     const d = Math.max(300 / 1.7, 200);

@@ -272,7 +272,8 @@ export class Tween<T extends object = any> extends EventDispatcher {
     for (const k of Object.keys(s.props!)) {
       const to = s.props![k];
       const from = s.from![k];
-      if (typeof to === "number" && typeof from === "number") t[k] = ratio >= 1 ? to : from + (to - from) * ratio;
+      // An ease may pass its end on the way (back, elastic): only the step's end lands exactly on it.
+      if (typeof to === "number" && typeof from === "number") t[k] = ratio === 1 ? to : from + (to - from) * ratio;
       else if (ratio >= 1) t[k] = to;
     }
   }
