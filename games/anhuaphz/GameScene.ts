@@ -893,6 +893,57 @@ export class GameScene extends UIBase {
   get lastCountdownClock() {
     return this.lastClock;
   }
+  get outCardShowOffPanelSelf() {
+    return this.outCardShowOffPanels[0];
+  }
+  get outCardShowOffPanelLeft() {
+    return this.outCardShowOffPanels[1];
+  }
+  get outCardShowOffPanelRight() {
+    return this.outCardShowOffPanels[2];
+  }
+  get deckCardShowOffPanelSelf() {
+    return this.deckCardShowOffPanels[0];
+  }
+  get deckCardShowOffPanelLeft() {
+    return this.deckCardShowOffPanels[1];
+  }
+  get deckCardShowOffPanelRight() {
+    return this.deckCardShowOffPanels[2];
+  }
+  get chatBubbleSelf() {
+    return this.bubbles[0];
+  }
+  get chatBubbleLeft() {
+    return this.bubbles[1];
+  }
+  get chatBubbleRight() {
+    return this.bubbles[2];
+  }
+  get aniOperateEffectSelf() {
+    return this.effects[0];
+  }
+  get aniOperateEffectLeft() {
+    return this.effects[1];
+  }
+  get aniOperateEffectRight() {
+    return this.effects[2];
+  }
+  get aniEmoji1() {
+    return this.social.emoji.players[0];
+  }
+  get aniEmoji2() {
+    return this.social.emoji.players[1];
+  }
+  get aniEmoji3() {
+    return this.social.emoji.players[2];
+  }
+  get layerVoiceChat() {
+    return this.social.layerVoiceChat;
+  }
+  get btnVoiceChat() {
+    return this.social.btnVoiceChat;
+  }
   /** The chair whose played or turned card lies face up, −1 for none. */
   get lastUser(): number {
     return this.last ? this.last.chair : -1;
