@@ -951,6 +951,24 @@ export class GameScene extends UIBase {
   get lastCardShowOffPanel(): CardShowOffPanel | null {
     return this.last?.panel ?? null;
   }
+  /** The table cleared for a new round. */
+  override reset(): void {
+    super.reset();
+    this.clearTable();
+  }
+  /** "剩余牌张 : " and the cards left in the deck. */
+  refreshLeftCardCount(): void {
+    this.leftLabel.text = leftCardText(this.round.leftCardCount);
+  }
+  /** The round dealt so far out of the room's rounds. */
+  refreshRoundInfo(): void {
+    this.roundLabel.text = roundText(this.dm.currentRound, this.dm.maxRound);
+  }
+  /** Hides the panel where the last played or turned card lies face up (nothing without one). */
+  hideLastCardShowOffPanel(): void {
+    this.last?.panel.hide();
+  }
+  showTableNum(): void {}
 
   override destroy(removeFromParent = false): void {
     const hub = this.app.eventCenter;
