@@ -240,6 +240,7 @@ export class GameScene extends UIBase {
     this.social.btnVoiceChat.x = 869;
     this.social.btnVoiceChat.y = 340;
     this.readyLayer.btnChat.onTap(() => this.chatPanel.show());
+    this.readyLayer.setVoiceButton(this.social.voiceButton());
     this.readyLayer.btnSetting.onTap(() => (this.settingPanel.visible ? this.settingPanel.hide() : this.settingPanel.show()));
     for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
     this.bubbles.forEach((b, seat) => {
