@@ -240,6 +240,7 @@ export class GameScene extends UIBase {
     this.social.btnVoiceChat.x = 869;
     this.social.btnVoiceChat.y = 340;
     this.readyLayer.btnChat.onTap(() => this.chatPanel.show());
+    this.readyLayer.setVoiceButton(this.social.voiceButton());
     this.readyLayer.btnSetting.onTap(() => (this.settingPanel.visible ? this.settingPanel.hide() : this.settingPanel.show()));
     for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
     this.bubbles.forEach((b, seat) => {
@@ -893,6 +894,57 @@ export class GameScene extends UIBase {
   get lastCountdownClock() {
     return this.lastClock;
   }
+  get outCardShowOffPanelSelf() {
+    return this.outCardShowOffPanels[0];
+  }
+  get outCardShowOffPanelLeft() {
+    return this.outCardShowOffPanels[1];
+  }
+  get outCardShowOffPanelRight() {
+    return this.outCardShowOffPanels[2];
+  }
+  get deckCardShowOffPanelSelf() {
+    return this.deckCardShowOffPanels[0];
+  }
+  get deckCardShowOffPanelLeft() {
+    return this.deckCardShowOffPanels[1];
+  }
+  get deckCardShowOffPanelRight() {
+    return this.deckCardShowOffPanels[2];
+  }
+  get chatBubbleSelf() {
+    return this.bubbles[0];
+  }
+  get chatBubbleLeft() {
+    return this.bubbles[1];
+  }
+  get chatBubbleRight() {
+    return this.bubbles[2];
+  }
+  get aniOperateEffectSelf() {
+    return this.effects[0];
+  }
+  get aniOperateEffectLeft() {
+    return this.effects[1];
+  }
+  get aniOperateEffectRight() {
+    return this.effects[2];
+  }
+  get aniEmoji1() {
+    return this.social.emoji.players[0];
+  }
+  get aniEmoji2() {
+    return this.social.emoji.players[1];
+  }
+  get aniEmoji3() {
+    return this.social.emoji.players[2];
+  }
+  get layerVoiceChat() {
+    return this.social.layerVoiceChat;
+  }
+  get btnVoiceChat() {
+    return this.social.btnVoiceChat;
+  }
   /** The chair whose played or turned card lies face up, −1 for none. */
   get lastUser(): number {
     return this.last ? this.last.chair : -1;
@@ -900,6 +952,24 @@ export class GameScene extends UIBase {
   get lastCardShowOffPanel(): CardShowOffPanel | null {
     return this.last?.panel ?? null;
   }
+  /** The table cleared for a new round. */
+  override reset(): void {
+    super.reset();
+    this.clearTable();
+  }
+  /** "剩余牌张 : " and the cards left in the deck. */
+  refreshLeftCardCount(): void {
+    this.leftLabel.text = leftCardText(this.round.leftCardCount);
+  }
+  /** The round dealt so far out of the room's rounds. */
+  refreshRoundInfo(): void {
+    this.roundLabel.text = roundText(this.dm.currentRound, this.dm.maxRound);
+  }
+  /** Hides the panel where the last played or turned card lies face up (nothing without one). */
+  hideLastCardShowOffPanel(): void {
+    this.last?.panel.hide();
+  }
+  showTableNum(): void {}
 
   override destroy(removeFromParent = false): void {
     const hub = this.app.eventCenter;

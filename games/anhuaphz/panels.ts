@@ -4,7 +4,7 @@ import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
-import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
+import { type BtnVoiceChat, ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { box, label } from "../common/smallui/shapes";
 import { Util } from "../common/smallui/Util";
@@ -172,6 +172,17 @@ export class ReadyLayer extends UIBase {
     this.showTableID(code);
     this.showRuleDesc(rule);
   }
+  /** The room's own hold-to-talk button, right of its settings button; it shows only where the
+   *  room allows recording, and not in a full room's view. */
+  btnVoiceChat: BtnVoiceChat | null = null;
+  setVoiceButton(b: BtnVoiceChat): void {
+    this.btnVoiceChat = b;
+    b.width = b.height = 54;
+    b.x = 404;
+    b.y = 160;
+    b.visible = b.allowed && !this.roomFull;
+    this.addChild(b);
+  }
   showTableID(code: string): void {
     this.lblTableID.text = code;
   }
@@ -190,6 +201,7 @@ export class ReadyLayer extends UIBase {
     });
     this.imgGaming.text = text;
     for (const b of [this.btnReady, this.btnBack, this.btnDisTable, this.imgPrepareAlready]) b.visible = false;
+    if (this.btnVoiceChat) this.btnVoiceChat.visible = false;
     this.aniInvite.shown = false;
     this.imgGaming.visible = true;
     this.aniCreateTable.shown = true;

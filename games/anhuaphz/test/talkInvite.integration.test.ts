@@ -24,6 +24,8 @@ describe("paohuzi talk and invitation", () => {
   it("in the native shell a held voice button records, the clip goes through the game connection and plays in the own bubble", async () => {
     t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-voice", bots: 0 });
     await playUntil(t, null, () => !!shownButton(t!, "btnInviteByWeiXin"), "the waiting room");
+    // a web page records nothing: the waiting room offers no hold-to-talk button
+    expect(t.stage.isShown(sceneOf(t)!.readyLayer.btnVoiceChat!)).toBe(false);
     const shell = await rebuiltInNativeShell(t, () => sceneOf(t!), () => !!shownButton(t!, "btnInviteByWeiXin"));
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
@@ -48,6 +50,13 @@ describe("paohuzi talk and invitation", () => {
     expect([bubble.visible, bubble.groupSpeaker.visible, bubble.lblText.visible, sc.bubbles[0].visible]).toEqual([true, true, false, false]);
     // the overlay is faded out, never taken away: shown and transparent where it stands
     await playUntil(tb, null, () => sc.social.layerVoiceChat.alpha === 0, "the overlay faded");
+    // the waiting room's own button drives the same overlay
+    const own = sc.readyLayer.btnVoiceChat!;
+    const held = tb.stage.press(own);
+    expect([sc.social.layerVoiceChat.alpha, sc.social.layerVoiceChat.text]).toEqual([1, VOICE_TEXT.slideToCancel]);
+    held.moveBy(-200, 0).end();
+    expect(sc.social.layerVoiceChat.text).toBe(VOICE_TEXT.cancelled);
+    tb.stage.advance(1600);
     expect([sc.social.layerVoiceChat.visible, sc.social.layerVoiceChat.x, sc.social.layerVoiceChat.y]).toEqual([true, 370, 150]);
   }, 60000);
 

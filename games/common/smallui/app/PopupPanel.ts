@@ -49,15 +49,32 @@ export class PopupPanel extends UIBase {
     this.visible = false;
   }
 
-  /** Fills the box; the chosen button hides it, then runs its action. */
+  /** Fills the box; the chosen button hides it, then runs its action. A kind other than the two
+   *  keeps the buttons as they were. */
   setContent(text: string, kind: number, onOk: (() => void) | null, onCancel: (() => void) | null): void {
     this.txtContent.text = text;
     this.onOk = onOk;
     this.onCancel = onCancel;
+    if (kind !== PopupPanel.OK && kind !== PopupPanel.OK_CANCEL) return;
     const two = kind === PopupPanel.OK_CANCEL;
+    this.currentState = two ? "ok_cancel" : "ok";
     this.btnCancel.visible = two;
     this.btnOk.x = two ? 90 : 205;
     this.btnCancel.x = 320;
+  }
+
+  /** The box's own name of the fill: text, kind, then the two actions. */
+  showPopup(text: string, kind: number, onOk: (() => void) | null = null, onCancel: (() => void) | null = null): void {
+    this.setContent(text, kind, onOk, onCancel);
+  }
+
+  /** The text shown. */
+  get lblContent() {
+    return this.txtContent;
+  }
+
+  get btnOK() {
+    return this.btnOk;
   }
 
   /** Pops up: from nothing to full size and opacity in 0.3 s, overshooting a little. */

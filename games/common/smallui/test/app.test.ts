@@ -125,6 +125,16 @@ describe("the message box", () => {
     t.dispose();
   });
 
+  it("takes its kind as the state ok or ok_cancel; another kind keeps the buttons as they were", () => {
+    const p = new PopupPanel();
+    p.showPopup("two", PopupPanel.OK_CANCEL);
+    expect([p.currentState, p.btnCancel.visible, p.lblContent.text]).toEqual(["ok_cancel", true, "two"]);
+    p.showPopup("odd", 7);
+    expect([p.currentState, p.btnCancel.visible, p.lblContent.text]).toEqual(["ok_cancel", true, "odd"]);
+    p.showPopup("one", PopupPanel.OK);
+    expect([p.currentState, p.btnCancel.visible, p.btnOK.visible]).toEqual(["ok", false, true]);
+  });
+
   it("pops up from nothing about its centre in 0.3 s, quick at first", () => {
     const t = new TestStage();
     const p = t.add(new PopupPanel());
