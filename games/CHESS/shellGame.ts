@@ -125,6 +125,8 @@ export const CHESS_SHELL: ShellGame = {
     readyWhileEnabled: true,
     // the leave button rests 300 ms after a tap
     leaveGuardMs: 300,
+    // the backdrop reaches every edge of the scene
+    backFollowsScene: true,
     fullHidesVoice: true,
     // a room of 1, 2 or 3 games shows its picture, a longer one none
     gamesPicture: () => {

@@ -17,6 +17,9 @@ import { TableUI } from "../views/TableUI";
 import { CHESS_SHELL } from "../shellGame";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { TouchEvent } from "../../../engine/stage";
+import { Container } from "../../../engine/display";
+import { validatePending } from "../../../engine/ui";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -59,6 +62,24 @@ describe("the chess waiting room", () => {
     };
     expect([shown(EnumConstant.US_READY, true), shown(EnumConstant.US_OFFLINE, true), shown(EnumConstant.US_READY, false), shown(0, true)]).toEqual(["chess_zhunbei_png", "chess_lixian_png", "chess_lixian_png", null]);
     expect([RES.hasRes("chess_zhunbei_png"), RES.hasRes("chess_lixian_png")]).toEqual([true, true]);
+  });
+
+  it("stretches its backdrop over the hall's scene on each resize, the design staying in the middle", () => {
+    UILayoutManager.ins.attach(st!.stage);
+    try {
+      // the game's root stands 160 points in on a window 1280 wide
+      const root = st!.add(new Container());
+      const r = new ReadyScence();
+      root.addChild(r);
+      st!.advance(20);
+      root.x = 160;
+      st!.resize(1280, 540);
+      validatePending();
+      const b = r.roomBack!;
+      expect([b.x, b.y, b.width, b.height, r.setBtn!.x]).toEqual([-160, 0, 1281, 541, 876]);
+    } finally {
+      UILayoutManager.reset();
+    }
   });
 
   it("asks before removing the opponent in the game's own words", () => {
