@@ -27,6 +27,8 @@ export const QUICK_PHRASES = [
   "两军相争，勇者胜",
   "呵呵，想和棋，没门",
 ] as const;
+/** Where the emoji stands in the seat's bubble (x and y). */
+export const EMOJI_AT = 50;
 /** The skeletal animation holding one animation per emoji name. */
 export const EMOJI_EFFECT = "tvo_chess_emoji";
 
@@ -84,7 +86,7 @@ export const CHESS_SHELL: ShellGame = {
     // the emoji plays three times in the bubble, which then hides
     playEmoji: (bubble, name, done) => {
       const e = new BonesEffect(EMOJI_EFFECT, EFFECT_KEY_SCHEMES.files);
-      e.x = e.y = 40;
+      e.x = e.y = EMOJI_AT;
       e.scaleX = e.scaleY = 0.7;
       bubble.addChild(e);
       e.play(name, 3, () => {

@@ -19,6 +19,8 @@ import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon
 import { GameEndUI, TotalUI } from "../views/panels";
 import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
 import { TableUser } from "../views/TableUser";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import type { ChatInfo } from "../../../hall/net/protocol";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -131,6 +133,16 @@ describe("chess animations", () => {
       true,
     ]);
     expect([ui.shareBtn!.x, ui.shareBtn!.y]).toEqual([ui.loadAppBtn.x, ui.loadAppBtn.y]);
+  });
+
+  it("plays an emoji three times at (50, 50) in the seat's bubble, then hides the bubble", async () => {
+    const seat = st!.add(new TableUser("user1"));
+    seat.ShowMsg({ szChatMessage: "chess_emotion_kb", isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+    const e = seat.chatBubble.$children.find((c) => c instanceof BonesEffect) as BonesEffect | undefined;
+    expect([e?.x, e?.y, seat.chatBubble.visible]).toEqual([50, 50, true]);
+    await loaded();
+    st!.advance(20_000);
+    expect([seat.chatBubble.visible, e?.parent ?? null]).toEqual([false, null]);
   });
 
   it("finds the music, the phrase sounds, the emoji and every named animation in the package", () => {
