@@ -145,6 +145,19 @@ describe("chess animations", () => {
     expect([seat.chatBubble.visible, e?.parent ?? null]).toEqual([false, null]);
   });
 
+  it("wraps a long text at 140 points in the seat's bubble, its back 20 wider and 10 taller than the text", () => {
+    const seat = st!.add(new TableUser("user1"));
+    const show = (text: string) => {
+      seat.ShowMsg({ szChatMessage: text, isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+      const t = seat.chatBubble.msgText!;
+      const bg = seat.chatBubble.msgBg!;
+      return [t.textWidth <= 140, bg.width - t.textWidth, bg.height - t.textHeight, t.textHeight];
+    };
+    const [fits, wider, taller, oneLine] = show("好");
+    const long = show("呵呵呵，与你对局，此乃幸事，呵呵呵呵，小卒过河赛大车");
+    expect([fits, wider, taller, long[0], long[1], long[2], (long[3] as number) > (oneLine as number)]).toEqual([true, 20, 10, true, 20, 10, true]);
+  });
+
   it("finds the music, the phrase sounds, the emoji and every named animation in the package", () => {
     const named = ["action_jiang", "jinshou", "shalou", "matching", "jushu", "action_win", "action_lose", "action_he", "end_bj", "end_ma", "end_vs", "end_win", "heqi", "total_zi", "total_js0", "total_js1", "total_js2", "total_win", "readybtn2"];
     const keys = [MUSIC_MENU, MUSIC_GAME, ...QUICK_PHRASES.map((_, i) => CHESS_SHELL.chat.phraseSound(1, i)), ...effectKeysOf(EMOJI_EFFECT), ...named.flatMap((n) => effectKeysOf(`chess_${n}`))];
