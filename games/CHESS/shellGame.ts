@@ -75,6 +75,8 @@ export const CHESS_SHELL: ShellGame = {
   seatIcons: { ready: `${P}zhunbei_png`, offline: `${P}lixian_png` },
   // a finger off the talk button arms the cancel
   voiceCancelsOutsideButton: true,
+  // a slider's knob follows the finger in layout units
+  sliderByLayoutScale: true,
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: `${P}emotion_`,

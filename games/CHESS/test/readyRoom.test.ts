@@ -8,6 +8,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameData } from "../GameData";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -79,6 +80,36 @@ describe("the chess waiting room", () => {
       expect([b.x, b.y, b.width, b.height, r.setBtn!.x]).toEqual([-160, 0, 1281, 541, 876]);
     } finally {
       UILayoutManager.reset();
+    }
+  });
+
+  it("the sound dialog: a knob let go without a move keeps every volume; on a layout scaled by 2 a knob moves half the finger's pixels", () => {
+    st!.dispose();
+    st = createTestStage(1920, 1080);
+    UILayoutManager.ins.attach(st.stage);
+    GameData.stage = st.stage;
+    const sm = SoundManager.ins;
+    sm.setMusicVolume(0.5);
+    sm.setEffectVolume(1);
+    sm.setVoiceChatVolume(1);
+    const set = GameSetUI.getInstance();
+    set.show();
+    st!.advance(400);
+    try {
+      // a tap on the effects track first leaves its share behind
+      st!.tap(set.getPart("effectSet")!, { at: { x: 4, y: 4 } });
+      const volumes = () => [sm.getLastMusicVolume(), sm.getEffectVolume(), sm.getVoiceChatVolume()];
+      const before = volumes();
+      st!.press(set.getPart("musicBtn")!).end();
+      expect(volumes()).toEqual(before);
+      const knob = set.getPart("musicBtn")!;
+      const x = knob.x;
+      st!.press(knob).moveBy(-20, 0).end();
+      expect(knob.x).toBe(x - 10);
+    } finally {
+      UILayoutManager.reset();
+      set.dispose();
+      GameData.stage = null;
     }
   });
 
