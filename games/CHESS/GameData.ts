@@ -34,6 +34,9 @@ export class GameData extends GameDataBase {
   static SOUNDCONFIG = 1;
   /** The music volume when the visit began. */
   static BGSOUNDCONFIG = 0;
+  /** The hall's scene size in design points, rewritten on every resize. */
+  static stageWidth = 960;
+  static stageHeight = 540;
 
   /** Plays a game effect (its key without "_mp3") unless the visit began with the effects silent. */
   static CreateSound(name: string): void {

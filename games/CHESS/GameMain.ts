@@ -2,7 +2,9 @@
 // game's description. It takes the sound manager's volumes for the visit as it is built; both
 // start calls go straight to the server lookup (the game runs no web log-in).
 import { SoundManager } from "../../hall/media/SoundManager";
+import { UILayoutManager } from "../../hall/platform/UILayoutManager";
 import { ShellGameEnter } from "../common/shell/GameEnter";
+import { followLayout } from "../common/shell/sceneBox";
 import { GameData } from "./GameData";
 import { CHESS_SHELL } from "./shellGame";
 
@@ -12,6 +14,16 @@ export class GameMain extends ShellGameEnter {
     const s = SoundManager.ins;
     GameData.BGSOUNDCONFIG = s.getLastMusicVolume();
     GameData.SOUNDCONFIG = s.getEffectVolume();
+    followLayout(this, () => this.onMyResize());
+  }
+
+  /** Keeps the hall's scene size for the game's views. */
+  onMyResize(): void {
+    const l = UILayoutManager.ins.getLayoutData();
+    if (l.sceneWidth > 0 && l.sceneHeight > 0) {
+      GameData.stageWidth = l.sceneWidth;
+      GameData.stageHeight = l.sceneHeight;
+    }
   }
 
   override startSubDirOvozGame(rule = ""): void {

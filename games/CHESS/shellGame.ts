@@ -27,6 +27,8 @@ export const QUICK_PHRASES = [
   "两军相争，勇者胜",
   "呵呵，想和棋，没门",
 ] as const;
+/** Where the emoji stands in the seat's bubble (x and y). */
+export const EMOJI_AT = 50;
 /** The skeletal animation holding one animation per emoji name. */
 export const EMOJI_EFFECT = "tvo_chess_emoji";
 
@@ -73,6 +75,8 @@ export const CHESS_SHELL: ShellGame = {
   seatIcons: { ready: `${P}zhunbei_png`, offline: `${P}lixian_png` },
   // a finger off the talk button arms the cancel
   voiceCancelsOutsideButton: true,
+  // a slider's knob follows the finger in layout units
+  sliderByLayoutScale: true,
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: `${P}emotion_`,
@@ -84,7 +88,7 @@ export const CHESS_SHELL: ShellGame = {
     // the emoji plays three times in the bubble, which then hides
     playEmoji: (bubble, name, done) => {
       const e = new BonesEffect(EMOJI_EFFECT, EFFECT_KEY_SCHEMES.files);
-      e.x = e.y = 40;
+      e.x = e.y = EMOJI_AT;
       e.scaleX = e.scaleY = 0.7;
       bubble.addChild(e);
       e.play(name, 3, () => {
@@ -125,6 +129,8 @@ export const CHESS_SHELL: ShellGame = {
     readyWhileEnabled: true,
     // the leave button rests 300 ms after a tap
     leaveGuardMs: 300,
+    // the backdrop reaches every edge of the scene
+    backFollowsScene: true,
     fullHidesVoice: true,
     // a room of 1, 2 or 3 games shows its picture, a longer one none
     gamesPicture: () => {

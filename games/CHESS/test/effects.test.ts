@@ -19,6 +19,8 @@ import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon
 import { GameEndUI, TotalUI } from "../views/panels";
 import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
 import { TableUser } from "../views/TableUser";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import type { ChatInfo } from "../../../hall/net/protocol";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -131,6 +133,29 @@ describe("chess animations", () => {
       true,
     ]);
     expect([ui.shareBtn!.x, ui.shareBtn!.y]).toEqual([ui.loadAppBtn.x, ui.loadAppBtn.y]);
+  });
+
+  it("plays an emoji three times at (50, 50) in the seat's bubble, then hides the bubble", async () => {
+    const seat = st!.add(new TableUser("user1"));
+    seat.ShowMsg({ szChatMessage: "chess_emotion_kb", isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+    const e = seat.chatBubble.$children.find((c) => c instanceof BonesEffect) as BonesEffect | undefined;
+    expect([e?.x, e?.y, seat.chatBubble.visible]).toEqual([50, 50, true]);
+    await loaded();
+    st!.advance(20_000);
+    expect([seat.chatBubble.visible, e?.parent ?? null]).toEqual([false, null]);
+  });
+
+  it("wraps a long text at 140 points in the seat's bubble, its back 20 wider and 10 taller than the text", () => {
+    const seat = st!.add(new TableUser("user1"));
+    const show = (text: string) => {
+      seat.ShowMsg({ szChatMessage: text, isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+      const t = seat.chatBubble.msgText!;
+      const bg = seat.chatBubble.msgBg!;
+      return [t.textWidth <= 140, bg.width - t.textWidth, bg.height - t.textHeight, t.textHeight];
+    };
+    const [fits, wider, taller, oneLine] = show("好");
+    const long = show("呵呵呵，与你对局，此乃幸事，呵呵呵呵，小卒过河赛大车");
+    expect([fits, wider, taller, long[0], long[1], long[2], (long[3] as number) > (oneLine as number)]).toEqual([true, 20, 10, true, 20, 10, true]);
   });
 
   it("finds the music, the phrase sounds, the emoji and every named animation in the package", () => {

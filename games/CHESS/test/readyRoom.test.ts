@@ -8,6 +8,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameData } from "../GameData";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -17,6 +18,9 @@ import { TableUI } from "../views/TableUI";
 import { CHESS_SHELL } from "../shellGame";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { TouchEvent } from "../../../engine/stage";
+import { Container } from "../../../engine/display";
+import { validatePending } from "../../../engine/ui";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -59,6 +63,54 @@ describe("the chess waiting room", () => {
     };
     expect([shown(EnumConstant.US_READY, true), shown(EnumConstant.US_OFFLINE, true), shown(EnumConstant.US_READY, false), shown(0, true)]).toEqual(["chess_zhunbei_png", "chess_lixian_png", "chess_lixian_png", null]);
     expect([RES.hasRes("chess_zhunbei_png"), RES.hasRes("chess_lixian_png")]).toEqual([true, true]);
+  });
+
+  it("stretches its backdrop over the hall's scene on each resize, the design staying in the middle", () => {
+    UILayoutManager.ins.attach(st!.stage);
+    try {
+      // the game's root stands 160 points in on a window 1280 wide
+      const root = st!.add(new Container());
+      const r = new ReadyScence();
+      root.addChild(r);
+      st!.advance(20);
+      root.x = 160;
+      st!.resize(1280, 540);
+      validatePending();
+      const b = r.roomBack!;
+      expect([b.x, b.y, b.width, b.height, r.setBtn!.x]).toEqual([-160, 0, 1281, 541, 876]);
+    } finally {
+      UILayoutManager.reset();
+    }
+  });
+
+  it("the sound dialog: a knob let go without a move keeps every volume; on a layout scaled by 2 a knob moves half the finger's pixels", () => {
+    st!.dispose();
+    st = createTestStage(1920, 1080);
+    UILayoutManager.ins.attach(st.stage);
+    GameData.stage = st.stage;
+    const sm = SoundManager.ins;
+    sm.setMusicVolume(0.5);
+    sm.setEffectVolume(1);
+    sm.setVoiceChatVolume(1);
+    const set = GameSetUI.getInstance();
+    set.show();
+    st!.advance(400);
+    try {
+      // a tap on the effects track first leaves its share behind
+      st!.tap(set.getPart("effectSet")!, { at: { x: 4, y: 4 } });
+      const volumes = () => [sm.getLastMusicVolume(), sm.getEffectVolume(), sm.getVoiceChatVolume()];
+      const before = volumes();
+      st!.press(set.getPart("musicBtn")!).end();
+      expect(volumes()).toEqual(before);
+      const knob = set.getPart("musicBtn")!;
+      const x = knob.x;
+      st!.press(knob).moveBy(-20, 0).end();
+      expect(knob.x).toBe(x - 10);
+    } finally {
+      UILayoutManager.reset();
+      set.dispose();
+      GameData.stage = null;
+    }
   });
 
   it("asks before removing the opponent in the game's own words", () => {

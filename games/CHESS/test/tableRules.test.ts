@@ -196,8 +196,19 @@ describe("a resize", () => {
       st!.resize(960, 700);
       const l = UILayoutManager.ins.getLayoutData();
       expect([l.sceneWidth, l.sceneHeight, sc!.backImg.width, sc!.backImg.height, sc!.tweenStartY, sc!.tweenPauseY, sc!.tweenEndY]).toEqual([961, 701, 961, 701, 450, 350, 250]);
+      // the game's entry keeps the scene size while it is on the stage
+      expect([GameData.stageWidth, GameData.stageHeight]).toEqual([960, 540]);
+      const entry = st!.add(new GameMain());
+      expect([GameData.stageWidth, GameData.stageHeight]).toEqual([961, 701]);
+      st!.resize(1280, 540);
+      expect([GameData.stageWidth, GameData.stageHeight]).toEqual([1281, 541]);
+      entry.removeFromParent();
+      st!.resize(960, 540);
+      expect([GameData.stageWidth, GameData.stageHeight]).toEqual([1281, 541]);
     } finally {
       UILayoutManager.reset();
+      GameData.stageWidth = 960;
+      GameData.stageHeight = 540;
     }
   });
 });

@@ -28,7 +28,8 @@ import { countGameStart, endEffect, LOSE, outcomeOf, WIN, type DiamondData } fro
 import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
 import { BoardView, smallFace } from "./BoardView";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
-import { button, followLayout, GameEndUI, label, sceneOf, TotalUI } from "./panels";
+import { button, GameEndUI, label, TotalUI } from "./panels";
+import { followLayout, sceneOf } from "../../common/shell/sceneBox";
 import { Hourglass, MATCH_OFFSET, playLayerMusic } from "./tableEffects";
 import { TableUser } from "./TableUser";
 

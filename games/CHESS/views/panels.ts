@@ -8,7 +8,7 @@ import { Container, Rectangle, type DisplayObject } from "../../../engine/displa
 import { TouchEvent } from "../../../engine/stage";
 import { BitmapLabel, Image, Label, Rect } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
-import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
+import { followLayout, sceneOf } from "../../common/shell/sceneBox";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { changeLabel, DRAW, endColumns, totalTally, WIN, type DiamondData, type RoundScores } from "../results";
 
@@ -70,32 +70,6 @@ function effect(resName: string, name: string, host: Container, times = 1, anima
 /** The design's size: what the panels lay their fixed parts out in. */
 const DESIGN_W = 960;
 const DESIGN_H = 540;
-
-/** The hall's scene: its size in design points, and where its top-left corner lies in `view`'s parent. */
-export interface SceneBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-export function sceneOf(view: DisplayObject): SceneBox {
-  const l = UILayoutManager.ins.getLayoutData();
-  const w = l.sceneWidth || UILayoutManager.SCENE_WIDTH;
-  const h = l.sceneHeight || UILayoutManager.SCENE_HEIGHT;
-  // the game's root stands in the middle of a scene wider or taller than the design
-  const o = view.parent && view.stage ? view.parent.globalToLocal(0, 0) : { x: 0, y: 0 };
-  return { x: Math.min(0, Math.round(o.x)), y: Math.min(0, Math.round(o.y)), w, h };
-}
-
-/** While `view` is on the stage, `fit` runs on its arrival and on every resize of the hall's layout. */
-export function followLayout(view: DisplayObject, fit: () => void): void {
-  view.addEventListener(Event.ADDED_TO_STAGE, () => {
-    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, fit, view);
-    fit();
-  }, view);
-  view.addEventListener(Event.REMOVED_FROM_STAGE, () => UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, fit, view), view);
-}
 
 function place(d: DisplayObject | null, x: number, y: number): void {
   if (!d) return;

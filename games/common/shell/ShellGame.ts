@@ -187,6 +187,8 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** After a tap the leave button takes no tap for this long (default: it takes every tap). */
     leaveGuardMs?: number;
+    /** The waiting room's backdrop (its part `roomBack`) reaches every edge of the hall's scene and follows its resizes (default: it keeps the design's size). */
+    backFollowsScene?: boolean;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */

@@ -5,7 +5,7 @@ import { spaceLines } from "../../../../hall/platform/labelFit";
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import type { Container, DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import type { Button, Image, Label } from "../../../../engine/ui";
+import type { Button, Component, Image, Label } from "../../../../engine/ui";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
@@ -16,6 +16,7 @@ import { ChatScence } from "../chat/ChatScence";
 import { ShellEventConst as E } from "../GameEventConst";
 import { MsgBox } from "../MsgBox";
 import { STAGE_H, STAGE_W } from "../popup";
+import { followLayout, sceneOf } from "../sceneBox";
 import { GameSetList } from "../settings/GameSetList";
 import { GameSetUI } from "../settings/GameSetUI";
 import { shell } from "../ShellGame";
@@ -126,7 +127,23 @@ export class ReadyScence extends BaseUI {
     const anims = shell().ready?.animations;
     if (anims) this.animations = new ReadyAnimations(this, { invite: this.yaoqingBtn, open: this.kaifangBtn }, anims);
     this.checkStartGameCondition();
+    if (shell().ready?.backFollowsScene) followLayout(this, () => this.fitBack());
     this.skinCompleteCallFun?.();
+  }
+
+  /** The backdrop (the skin's part `roomBack`, where the game has one) covers the hall's scene around the design. */
+  get roomBack(): Component | null {
+    return this.getPart<Component>("roomBack");
+  }
+
+  fitBack(): void {
+    const b = this.roomBack;
+    if (!b) return;
+    const s = sceneOf(b);
+    b.left = s.x;
+    b.top = s.y;
+    b.right = STAGE_W - s.x - s.w;
+    b.bottom = STAGE_H - s.y - s.h;
   }
 
   /** The seats, by seat index: the skin places four and the views are built here; a game with other seats builds its own. */

@@ -162,6 +162,8 @@ export class GameSetUI extends Component {
     if (!row) return;
     this.held = row;
     this.lastX = e.stageX;
+    // a release without a move keeps the row's volume as it is
+    this.percent = this.volume(row);
   }
 
   private onMove(e: TouchEvent): void {
