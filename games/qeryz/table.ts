@@ -9,7 +9,7 @@ import { encodeMessage, readMessage } from "../../hall/net/schema";
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
-import { CardDesk, HAND_CARD, type CardFace } from "../common/longcard/views/cardViews";
+import { CardDesk, type CardFace } from "../common/longcard/views/cardViews";
 import { Shape } from "../../engine/display";
 import { markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
@@ -138,12 +138,13 @@ export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
 /** The badge's points of a laid group, the faded placeholder left out, against the round's looked card. */
 const qerGroupPoints = (cards: readonly number[], kind: number): number => itemScore(makeItem(cards, kind), 0, shownLooked.looked);
 
-/** The hand's place: its cards end just above the stage's bottom edge. */
-export const HAND_AT = { x: 0, y: 412 } as const;
+/** The hand's place: its cards stand on the stage's bottom edge. */
+export const HAND_AT = { x: 0, y: 540 - 157 } as const;
 /** The seats' heads: the right and left ones under their melds, the local one above its own; a little smaller than the shared plate. */
 export const HEAD_SCALE = 0.8;
 export const HEAD_AT: readonly Point2[] = [
-  { x: 0, y: 540 - 235 },
+  // the local head ends where the hand's cards begin
+  { x: 0, y: Math.floor(540 - 157 - 120 * HEAD_SCALE) },
   { x: 960 - 96 * HEAD_SCALE, y: 540 / 2 - 96 },
   { x: 0, y: 540 / 2 - 96 },
 ];
@@ -1605,7 +1606,7 @@ export class QeryzTable extends LongCardTable {
     const mark = new Shape();
     mark.name = markName(v.code, this.lookedCard.valueLooked);
     mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);
-    mark.graphics.drawCircle(HAND_CARD.w - 7, 7, 5);
+    mark.graphics.drawCircle(this.hand.card.w - 7, 7, 5);
     mark.graphics.endFill();
     v.addChild(mark);
   }
