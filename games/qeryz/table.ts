@@ -148,8 +148,16 @@ export const HEAD_AT: readonly Point2[] = [
   { x: 960 - 96 * HEAD_SCALE, y: 540 / 2 - 96 },
   { x: 0, y: 540 / 2 - 96 },
 ];
-/** A replayed side seat's hand card: the full card's shape, small. */
-const VIDEO_CARD = { w: 25, h: 34 } as const;
+/** A replayed side seat's hand card: the full card's shape, small, 12 to a line. */
+const VIDEO_CARD = { w: 25, h: 34, perLine: 12 } as const;
+
+/** A replayed side seat's hand: its cards in lines of 12, whatever its groups. */
+class VideoHand extends CardDesk {
+  protected override placeViews(): void {
+    const { w, h, perLine } = VIDEO_CARD;
+    this.groupViews.flat().forEach((v, i) => Object.assign(v, { x: (i % perLine) * w, y: Math.floor(i / perLine) * (h + 4) }));
+  }
+}
 /** The card stack stands in the middle of the stage: a long card's width at 0.5 centred. */
 export const STACK_X = Math.floor((960 - 57) / 2);
 
@@ -222,7 +230,7 @@ export class QeryzTable extends LongCardTable {
   /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
   readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
   /** In a replay: the right and left seats' hands face up, as the recording dealt them (by seat; seat 0 unused). */
-  readonly videoHands = [0, 1, 2].map((seat) => new CardDesk(`videoHand${seat}`, faceKey, 12, VIDEO_CARD));
+  readonly videoHands = [0, 1, 2].map((seat) => new VideoHand(`videoHand${seat}`, faceKey, VIDEO_CARD.perLine, VIDEO_CARD));
   /** deals the replay has shown, from 0 */
   videoRoundCount = 0;
   /** In a replay: the recorded cards that follow a gang for the right and left seats' users, and how many are used. */

@@ -132,3 +132,16 @@ describe("the table's melds", () => {
     expect(b.scoreDesk.groupViews[0].map((v) => v.code)).toEqual([0x19, 0x19, 0x19]);
   });
 });
+
+describe("a replayed side hand", () => {
+  it("runs in lines of 12 cards of the full card's shape, inside the stage", () => {
+    const s = liveTable();
+    const d = s.videoHands[1];
+    d.setGroups([Array.from({ length: 22 }, (_, i) => 0x11 + (i % 9))]);
+    d.visible = true;
+    const r = d.getTransformedBounds(live.st!.stage);
+    const v = d.groupViews[0];
+    expect([v[11].y, v[12].x, v[12].y > v[11].y, v[0].width / v[0].height]).toEqual([0, 0, true, 25 / 34]);
+    expect(r.right).toBeLessThanOrEqual(960);
+  });
+});
