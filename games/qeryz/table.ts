@@ -187,7 +187,7 @@ const MONEY_TEXTS = ["银两才能进入", "由于您的银两不足"] as const;
 
 /** The marks-and-count line's width, and the head plate's (the line of the right seat ends at its edge). */
 const LEFT_TXT_W = 120;
-const HEAD_PLATE_W = 96;
+const HEAD_PLATE = { w: 96, h: 120 } as const;
 
 export class QeryzTable extends LongCardTable {
   /** The table on show, for the connection's notices. */
@@ -281,18 +281,19 @@ export class QeryzTable extends LongCardTable {
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
     this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
-    // the seats' passive marks are the game's own pictures; the marks-and-count line stands just
-    // above each head's plate, clear of its name and score (the right seat's ends at the plate's right edge)
+    // the seats' passive marks are the game's own pictures; the marks-and-count line stands clear of
+    // the head's name and score and of the melds above the side heads: under a side head's plate (the
+    // right seat's ending at the plate's right edge), right of the local one's
     this.heads.forEach((h, s) => {
       h.prefix = P;
       h.countText.parent?.removeChild(h.countText);
       const t = this.leftTxts[s];
       t.name = "leftTxt";
       t.width = LEFT_TXT_W;
-      t.y = -20;
+      Object.assign(t, s === 0 ? { x: HEAD_PLATE.w + 4, y: 2 } : { y: HEAD_PLATE.h + 2 });
       if (s === 1) {
         t.textAlign = "right";
-        t.x = HEAD_PLATE_W - LEFT_TXT_W;
+        t.x = HEAD_PLATE.w - LEFT_TXT_W;
       }
       h.addChild(t);
     });

@@ -93,6 +93,12 @@ describe("the table's desks", () => {
     const st = live.st!.stage;
     const areas = s.outDesks.map((d) => d.getTransformedBounds(st));
     s.hand.tapAt(0);
+    // each head's marks-and-count line keeps off the melds, the other heads and the hand
+    s.leftTxts.forEach((t, seat) => {
+      t.text = "头家 超庄 22张";
+      const r = t.getTransformedBounds(st);
+      for (const o of [...s.scoreDesks, ...s.heads.filter((_, i) => i !== seat), s.hand]) expect([seat, o.name, meets(r, o.getTransformedBounds(st))]).toEqual([seat, o.name, false]);
+    });
     const others = [...s.scoreDesks, ...s.heads, s.stack, s.hand].map((o) => [o.name, o.getTransformedBounds(st)] as const);
     areas.forEach((a, seat) => {
       for (const [name, r] of others) expect([seat, name, meets(a, r)]).toEqual([seat, name, false]);
