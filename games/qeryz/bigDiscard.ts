@@ -5,7 +5,8 @@
 // card away when its seat's next turn begins, when another seat discards, and when a peng or gang
 // takes the discard.
 import { Container } from "../../engine/display";
-import { CardDesk, CardFace, HAND_CARD, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardDesk, CardFace, type FaceKey } from "../common/longcard/views/cardViews";
+import { CARD_H, CARD_W } from "./cardImage";
 import { CardFlights, Ease, type Point2 } from "../common/longcard/views/flights";
 
 /** The big card's flight and its scale against a hand card. */
@@ -55,7 +56,7 @@ export class BigDiscards extends Container {
   show(seat: number, code: number, opts: { from?: Point2 | null; fromHand?: boolean; hideSmall?: boolean } = {}): void {
     if (seat < 0 || seat >= this.cards.length) return;
     this.remove(seat);
-    const view = new CardFace(code, this.face, HAND_CARD.w, HAND_CARD.h);
+    const view = new CardFace(code, this.face, CARD_W, CARD_H);
     view.name = `bigCard${seat}`;
     this.cards[seat] = view;
     this.addChild(view);

@@ -3,7 +3,7 @@
 // columns overlapping side by side, rightwards from the origin or leftwards ending at it, with the
 // seat's meld score on a badge just above the origin on the columns' side.
 import { Image } from "../../engine/ui";
-import { HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+import { ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W } from "./cardImage";
 import { RES_PREFIX as P } from "./GameData";
 import type { ScoreItemData } from "./scoreDesk";
@@ -112,19 +112,23 @@ export const AREA_SPACE = 50;
 /** The local hand's left margin beside its melds (none while there are none). */
 export const handMargin = (deskWidth: number): number => (deskWidth > 0 ? deskWidth + AREA_SPACE : 0);
 
+/** The local hand's widest step and how far a selected card rises. */
+export const HAND_ROW = { maxSpace: 70, extraSpace: 20, upDis: 20 } as const;
+
 /**
- * The local hand: one row on the width right of its margin less 20, the step that width shared among
- * the cards and never more than a card's width, the row centred on that width and shifted 10 left.
+ * The local hand of full cards: one row on the width right of its margin less 20, the step that width
+ * shared among the cards and never more than 70, the row centred on that width and shifted 10 left
+ * (a long hand's last card runs past the right edge).
  */
 export const QER_HAND: HandGeometry = {
-  card: HAND_CARD,
+  card: { w: CARD_W, h: CARD_H },
   centred: false,
   xOf(i, n, offsetX) {
     const use = 960 - offsetX;
-    const step = Math.min(HAND_CARD.w, (use - 20) / n);
-    return offsetX + (use - n * step) / 2 - 10 + i * step;
+    const step = Math.min(HAND_ROW.maxSpace, (use - HAND_ROW.extraSpace) / n);
+    return offsetX + (use - n * step) / 2 - HAND_ROW.extraSpace / 2 + i * step;
   },
   y: 0,
-  raisedY: -24,
+  raisedY: -HAND_ROW.upDis,
   raisedScale: 1,
 };

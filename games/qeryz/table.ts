@@ -9,7 +9,7 @@ import { encodeMessage, readMessage } from "../../hall/net/schema";
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
-import { CardDesk, HAND_CARD, type CardFace } from "../common/longcard/views/cardViews";
+import { CardDesk, type CardFace } from "../common/longcard/views/cardViews";
 import { Shape } from "../../engine/display";
 import { markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
@@ -138,15 +138,26 @@ export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
 /** The badge's points of a laid group, the faded placeholder left out, against the round's looked card. */
 const qerGroupPoints = (cards: readonly number[], kind: number): number => itemScore(makeItem(cards, kind), 0, shownLooked.looked);
 
-/** The hand's place: its cards end just above the stage's bottom edge. */
-export const HAND_AT = { x: 0, y: 412 } as const;
+/** The hand's place: its cards stand on the stage's bottom edge. */
+export const HAND_AT = { x: 0, y: 540 - 157 } as const;
 /** The seats' heads: the right and left ones under their melds, the local one above its own; a little smaller than the shared plate. */
 export const HEAD_SCALE = 0.8;
 export const HEAD_AT: readonly Point2[] = [
-  { x: 0, y: 540 - 235 },
+  // the local head ends where the hand's cards begin
+  { x: 0, y: Math.floor(540 - 157 - 120 * HEAD_SCALE) },
   { x: 960 - 96 * HEAD_SCALE, y: 540 / 2 - 96 },
   { x: 0, y: 540 / 2 - 96 },
 ];
+/** A replayed side seat's hand card: the full card's shape, small, 12 to a line. */
+const VIDEO_CARD = { w: 25, h: 34, perLine: 12 } as const;
+
+/** A replayed side seat's hand: its cards in lines of 12, whatever its groups. */
+class VideoHand extends CardDesk {
+  protected override placeViews(): void {
+    const { w, h, perLine } = VIDEO_CARD;
+    this.groupViews.flat().forEach((v, i) => Object.assign(v, { x: (i % perLine) * w, y: Math.floor(i / perLine) * (h + 4) }));
+  }
+}
 /** The card stack stands in the middle of the stage: a long card's width at 0.5 centred. */
 export const STACK_X = Math.floor((960 - 57) / 2);
 
@@ -176,7 +187,7 @@ const MONEY_TEXTS = ["银两才能进入", "由于您的银两不足"] as const;
 
 /** The marks-and-count line's width, and the head plate's (the line of the right seat ends at its edge). */
 const LEFT_TXT_W = 120;
-const HEAD_PLATE_W = 96;
+const HEAD_PLATE = { w: 96, h: 120 } as const;
 
 export class QeryzTable extends LongCardTable {
   /** The table on show, for the connection's notices. */
@@ -219,7 +230,7 @@ export class QeryzTable extends LongCardTable {
   /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
   readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
   /** In a replay: the right and left seats' hands face up, as the recording dealt them (by seat; seat 0 unused). */
-  readonly videoHands = [0, 1, 2].map((seat) => new CardDesk(`videoHand${seat}`, faceKey, 12));
+  readonly videoHands = [0, 1, 2].map((seat) => new VideoHand(`videoHand${seat}`, faceKey, VIDEO_CARD.perLine, VIDEO_CARD));
   /** deals the replay has shown, from 0 */
   videoRoundCount = 0;
   /** In a replay: the recorded cards that follow a gang for the right and left seats' users, and how many are used. */
@@ -270,18 +281,19 @@ export class QeryzTable extends LongCardTable {
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
     this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
-    // the seats' passive marks are the game's own pictures; the marks-and-count line stands just
-    // above each head's plate, clear of its name and score (the right seat's ends at the plate's right edge)
+    // the seats' passive marks are the game's own pictures; the marks-and-count line stands clear of
+    // the head's name and score and of the melds above the side heads: under a side head's plate (the
+    // right seat's ending at the plate's right edge), right of the local one's
     this.heads.forEach((h, s) => {
       h.prefix = P;
       h.countText.parent?.removeChild(h.countText);
       const t = this.leftTxts[s];
       t.name = "leftTxt";
       t.width = LEFT_TXT_W;
-      t.y = -20;
+      Object.assign(t, s === 0 ? { x: HEAD_PLATE.w + 4, y: 2 } : { y: HEAD_PLATE.h + 2 });
       if (s === 1) {
         t.textAlign = "right";
-        t.x = HEAD_PLATE_W - LEFT_TXT_W;
+        t.x = HEAD_PLATE.w - LEFT_TXT_W;
       }
       h.addChild(t);
     });
@@ -1605,7 +1617,7 @@ export class QeryzTable extends LongCardTable {
     const mark = new Shape();
     mark.name = markName(v.code, this.lookedCard.valueLooked);
     mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);
-    mark.graphics.drawCircle(HAND_CARD.w - 7, 7, 5);
+    mark.graphics.drawCircle(this.hand.card.w - 7, 7, 5);
     mark.graphics.endFill();
     v.addChild(mark);
   }

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { hasKey, loadConfig } from "../../../tools/art/resfiles";
+import { hasKey, loadConfig, pictureSize } from "../../../tools/art/resfiles";
 import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
@@ -33,6 +33,9 @@ describe("qinger art", () => {
     expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
     // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun
     expect(new Set(buildDeck(true).map(faceKey)).size).toBe(37);
+    // every face is drawn at the full card's size, so that a hand or a meld shows its left strip's number unstretched
+    const sizes = new Set([...new Set(buildDeck(true).map(faceKey))].map((k) => JSON.stringify(pictureSize(pkg, k))));
+    expect([...sizes]).toEqual([JSON.stringify({ w: 114, h: 157 })]);
   });
 
   it("voices each fixed chat phrase by the sender's gender (0 a woman), numbered from 1", () => {

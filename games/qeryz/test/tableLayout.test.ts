@@ -2,7 +2,7 @@
 // clear of its melds, and the table's discard areas clear of the melds, heads and card stack at full
 // load.
 import { afterEach, describe, expect, it } from "vitest";
-import { QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
+import { QER_HAND, QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
 import { faceKey } from "../table";
 import { QerScoreType as Q } from "../constants";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
@@ -56,16 +56,31 @@ describe("the table's desks", () => {
     inPlay(s, cards(20));
     expect(s.scoreDesks.map((d) => [d.x, d.y])).toEqual(SCORE_DESK_AT.map((p) => [p.x, p.y]));
     // the heads under the side melds (the right one at the edge), the local one above its melds; the stack in the middle
-    expect(s.heads.map((h) => [h.x, h.y])).toEqual([[0, 305], [960 - 96 * 0.8, 174], [0, 174]]);
+    expect(s.heads.map((h) => [h.x, h.y])).toEqual([[0, 287], [960 - 96 * 0.8, 174], [0, 174]]);
+    const head = s.heads[0].getTransformedBounds(live.st!.stage);
+    expect(head.bottom).toBeLessThanOrEqual(540 - 157);
     expect(s.stack.x).toBe(451);
     s.scoreDesks[0].setKindGroups([peng(0x21), peng(0x23), peng(0x25)]);
     const own = s.scoreDesks[0] as QerScoreDesk;
     expect(s.hand.offsetX).toBe(own.deskWidth + 50);
     const first = s.hand.cardViews[0].getTransformedBounds(live.st!.stage);
     expect(first.x).toBeGreaterThanOrEqual(own.deskWidth + 50);
-    expect(s.hand.cardViews.at(-1)!.getTransformedBounds(live.st!.stage).right).toBeLessThanOrEqual(960);
+    // the full cards share the width right of the margin less 20
+    const step = (960 - s.hand.offsetX - 20) / 20;
+    expect(s.hand.cardViews[1].x - s.hand.cardViews[0].x).toBeCloseTo(step);
+    expect([first.width, first.height, first.bottom]).toEqual([114, 157, 540]);
     s.scoreDesks[0].clear();
     expect(s.hand.offsetX).toBe(0);
+  });
+
+  it.each([
+    // cards, margin: first card's x and the step
+    [13, 0, 15, 70],
+    [23, 0, 0, 940 / 23],
+    [10, 127, 127 + (833 - 700) / 2 - 10, 70],
+  ])("lay a hand of %i full cards beside a margin of %i from x %f, %f apart", (n, margin, x0, step) => {
+    expect(QER_HAND.xOf(0, n, margin)).toBeCloseTo(x0);
+    expect(QER_HAND.xOf(1, n, margin) - QER_HAND.xOf(0, n, margin)).toBeCloseTo(step);
   });
 
   it("keep the discard areas clear of every seat's melds, the heads and the card stack at full load", () => {
@@ -77,7 +92,14 @@ describe("the table's desks", () => {
     s.outDesks.forEach((d, seat) => d.setGroups(cards(seat === 0 ? 20 : 30).map((c) => [c])));
     const st = live.st!.stage;
     const areas = s.outDesks.map((d) => d.getTransformedBounds(st));
-    const others = [...s.scoreDesks, ...s.heads, s.stack].map((o) => [o.name, o.getTransformedBounds(st)] as const);
+    s.hand.tapAt(0);
+    // each head's marks-and-count line keeps off the melds, the other heads and the hand
+    s.leftTxts.forEach((t, seat) => {
+      t.text = "头家 超庄 22张";
+      const r = t.getTransformedBounds(st);
+      for (const o of [...s.scoreDesks, ...s.heads.filter((_, i) => i !== seat), s.hand]) expect([seat, o.name, meets(r, o.getTransformedBounds(st))]).toEqual([seat, o.name, false]);
+    });
+    const others = [...s.scoreDesks, ...s.heads, s.stack, s.hand].map((o) => [o.name, o.getTransformedBounds(st)] as const);
     areas.forEach((a, seat) => {
       for (const [name, r] of others) expect([seat, name, meets(a, r)]).toEqual([seat, name, false]);
       for (const [other, b] of areas.entries()) if (other !== seat) expect([seat, other, meets(a, b)]).toEqual([seat, other, false]);
@@ -114,5 +136,18 @@ describe("the table's melds", () => {
     const b = new CardBoard(0, faceKey, () => 0);
     b.setBoardInfo(0, { cards: [0x21], huScore: 0, totalScore: 0, detaiType: [], czStatus: 1, huReason: 0, copyDesk: [{ kind: item.scoreType, cards: [0x19, 0x19, 0x19] }] }, "p", -1);
     expect(b.scoreDesk.groupViews[0].map((v) => v.code)).toEqual([0x19, 0x19, 0x19]);
+  });
+});
+
+describe("a replayed side hand", () => {
+  it("runs in lines of 12 cards of the full card's shape, inside the stage", () => {
+    const s = liveTable();
+    const d = s.videoHands[1];
+    d.setGroups([Array.from({ length: 22 }, (_, i) => 0x11 + (i % 9))]);
+    d.visible = true;
+    const r = d.getTransformedBounds(live.st!.stage);
+    const v = d.groupViews[0];
+    expect([v[11].y, v[12].x, v[12].y > v[11].y, v[0].width / v[0].height]).toEqual([0, 0, true, 25 / 34]);
+    expect(r.right).toBeLessThanOrEqual(960);
   });
 });

@@ -16,7 +16,7 @@ import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { plate } from "./doudizhuCrazy";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
-import { cardImageParts } from "../../../games/qeryz/cardImage";
+import { CARD_H, CARD_W, cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
@@ -31,12 +31,17 @@ const NUMERALS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "�
 const PICTURE = ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"];
 const EXTRA: Record<number, [string, string]> = { 65: ["小", "王"], 66: ["大", "王"], 67: ["广", "告"], 68: ["太", "阳"] };
 
-/** A qinger card face: ivory, the colour's ink; the number and colour sign, pips, a picture or a flower sign. */
+/**
+ * A qinger card face at the full card's size (114 by 157), laid out as the card's parts place them:
+ * the number and the colour sign in the left strip that a fanned hand or a meld column leaves showing,
+ * the pips or the picture towards the lower right; an extra card's two words down the left strip and
+ * large in the middle.
+ */
 export function cardFace(code: number): Canvas {
-  const w = 76;
-  const h = 224;
+  const w = CARD_W;
+  const h = CARD_H;
   const { c, g } = canvas(w, h);
-  roundRect(g, 2, 2, w - 4, h - 4, 8);
+  roundRect(g, 2, 2, w - 4, h - 4, 10);
   g.fillStyle = vgrad(g, 0, h, [[0, "#fffdf2"], [1, "#efe6c8"]]);
   g.fill();
   g.lineWidth = 3;
@@ -46,30 +51,37 @@ export function cardFace(code: number): Canvas {
   const extra = EXTRA[code];
   if (extra) {
     g.fillStyle = code >= 67 ? "#ffe2a8" : "#f7d56a";
-    roundRect(g, 10, 40, w - 20, h - 80, 8);
+    roundRect(g, 44, 14, w - 56, h - 28, 8);
     g.fill();
-    text(g, extra[0], w / 2, h / 2 - 30, { px: 44, fill: "#a01818", kind: "serif" });
-    text(g, extra[1], w / 2, h / 2 + 30, { px: 44, fill: "#a01818", kind: "serif" });
+    text(g, extra[0], 22, 30, { px: 30, fill: "#a01818", kind: "serif" });
+    text(g, extra[1], 22, 73, { px: 30, fill: "#a01818", kind: "serif" });
+    text(g, extra.join(""), 78, h / 2, { px: 26, fill: "#a01818", kind: "serif" });
     return c;
   }
   const v = getCardValue(code);
-  const parts = cardImageParts(code).map((p) => p.name);
-  text(g, NUMERALS[v] ?? String(v), w / 2, 34, { px: 38, fill: ink, kind: "serif" });
+  const parts = cardImageParts(code);
+  const at = (name: string) => parts.find((p) => p.name === name || p.name.endsWith(name)) ?? null;
+  const num = parts[0];
+  text(g, NUMERALS[v] ?? String(v), num.x, num.y, { px: 34, fill: ink, kind: "serif" });
   // the small colour sign, a flower mark on the blue pictures
-  g.fillStyle = parts.includes("blackFlower") ? "#1f2a2a" : ink;
+  const sign = at("Icon_s") ?? at("blackFlower");
+  g.fillStyle = parts.some((p) => p.name === "blackFlower") ? "#1f2a2a" : ink;
   g.beginPath();
-  g.arc(w / 2, 66, parts.includes("blackFlower") ? 9 : 6, 0, Math.PI * 2);
+  g.arc(sign?.x ?? 24, sign?.y ?? 73, parts.some((p) => p.name === "blackFlower") ? 10 : 7, 0, Math.PI * 2);
   g.fill();
   if (v < 10) {
+    // the pips about the big colour sign's place
+    const big = at("Icon_b") ?? { x: 75, y: 110 };
+    const rows = Math.ceil(v / 3);
     for (let i = 0; i < v; i++) {
-      const col = i % 2;
-      const row = Math.floor(i / 2);
+      const row = Math.floor(i / 3);
+      const inRow = Math.min(3, v - row * 3);
+      const col = i % 3;
       g.beginPath();
-      g.arc(v === 1 || (v % 2 === 1 && i === v - 1) ? w / 2 : 24 + col * 28, 92 + row * 19, 7, 0, Math.PI * 2);
+      g.arc(big.x + (col - (inRow - 1) / 2) * 20, big.y + (row - (rows - 1) / 2) * 24, 8, 0, Math.PI * 2);
       g.fill();
     }
-  } else text(g, PICTURE[v], w / 2, h / 2 + 20, { px: 46, fill: ink, kind: "serif" });
-  text(g, NUMERALS[v] ?? String(v), w / 2, h - 28, { px: 32, fill: ink, kind: "serif" });
+  } else text(g, PICTURE[v], 78, h - 48, { px: 50, fill: ink, kind: "serif" });
   return c;
 }
 
