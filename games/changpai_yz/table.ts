@@ -81,6 +81,8 @@ export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
 /** Where each seat's chat bubble stands on the stage: own, right, left. */
 const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
+/** The looked cards rest crosswise beside the stack and show upright at full size in the middle. */
+export const LOOKED_MOVIE = { showAt: [{ x: 430, y: 225 }, { x: 540, y: 225 }], showHeight: CARD_SIZE.h, restRotation: 90 } as const;
 /** Each seat's turn clock on the stage: own, right, left. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
@@ -178,6 +180,7 @@ export class ChangpaiTable extends LongCardTable {
       finalRanked: true,
       finalTiesByChair: true,
       seatRecord: (s) => GameData.seatRecord(s),
+      lookedMovie: LOOKED_MOVIE,
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);

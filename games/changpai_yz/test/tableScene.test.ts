@@ -392,6 +392,7 @@ describe("long-card card flights", () => {
     const hand = s.hand.cardViews;
     const look = s.looked.getChildAt(0)!;
     const rest = [look.x, look.y];
+    expect(look.rotation).toBe(90);
     // 23 steps 50 ms apart, each back flying 500 ms: the own first card lands at 500 ms
     expect([s.flights.count, shown(hand).filter(Boolean).length]).toEqual([67 + 2, 0]);
     st!.advance(FLIGHT.stackMs + 20);
@@ -399,12 +400,13 @@ describe("long-card card flights", () => {
     const dealMs = FLIGHT.stepMs * 22 + FLIGHT.stackMs;
     st!.advance(dealMs - FLIGHT.stackMs);
     expect([shown(hand).every(Boolean), s.flights.count]).toEqual([true, 2]);
-    // the looked cards turn up in the middle, then go back beside the stack
+    // they turn upright at full size at their show points, then go back to lie crosswise beside the stack
     st!.advance(FLIGHT.lookOutMs + 40 - 20);
-    expect(look.scaleX).toBe(1.5);
-    expect(look.x).not.toBe(rest[0]);
+    // by their middles
+    const showAt = (k: number) => { const f = s.looked.getChildAt(k)!; const p = s.looked.localToGlobal(f.x, f.y); return [Math.round(p.x), Math.round(p.y)]; };
+    expect([look.scaleX * 112, look.rotation, showAt(0), showAt(1)]).toEqual([193, 0, [430, 225], [540, 225]]);
     st!.advance(LOOK_MS);
-    expect([s.flights.count, look.x, look.y, look.scaleX, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 0, 2]);
+    expect([s.flights.count, look.x, look.y, look.scaleX, look.rotation, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 90, 0, 2]);
     // the state is the deal's, as without flights
     expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 56, [22, 23, 22]]);
   });
@@ -482,7 +484,7 @@ describe("long-card card flights", () => {
     st!.advance(200);
     frame("msg", G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x29 });
     // the deal and the looked cards have landed; only the new discard flies
-    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, LOOKED_W + 4, 1]);
+    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.y, s.flights.count]).toEqual([true, 1, LOOKED_W * 1.5 + 4, 1]);
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(false);
     frame("msg", G.SUB_S_QI_FEI_RES, { wChair: 1, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 2, cbCardsBu: [0, 0] });
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(true);
