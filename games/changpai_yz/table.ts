@@ -35,7 +35,7 @@ import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
-import { WindowDrag } from "../common/shell/windowDrag";
+import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
@@ -194,11 +194,16 @@ export class ChangpaiTable extends LongCardTable {
     this.place(version, "versionTxt", 830, 56);
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
+    // a touch on the table is a tap only when it ends within 10 points of where it began
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => void (this.downPos = { x: e.stageX, y: e.stageY }), this, true);
+    this.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => void (this.upPos = { x: e.stageX, y: e.stageY }), this, true);
+    this.hand.tapCounts = () => this.isTap();
     // a tap on the felt lowers a raised card, whoever's turn it is
     const felt = this.getChildAt(0);
     if (felt) {
       felt.touchEnabled = true;
       felt.addEventListener(TouchEvent.TOUCH_TAP, () => {
+        if (!this.isTap()) return;
         this.hand.raiseCode(0);
         this.chuBtn.visible = false;
       }, this);
@@ -324,6 +329,13 @@ export class ChangpaiTable extends LongCardTable {
   override takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
     super.takeFromStack(n, warnAt, toChair, landed);
     this.syncNumbers();
+  }
+
+  /** Where the latest touch on the table began and ended. */
+  private downPos = { x: 0, y: 0 };
+  private upPos = { x: 0, y: 0 };
+  private isTap(): boolean {
+    return Math.abs(this.upPos.x - this.downPos.x) <= TAP_SLOP && Math.abs(this.upPos.y - this.downPos.y) <= TAP_SLOP;
   }
 
   /** The card display panel (face style and turning), opened from the game menu. */

@@ -794,6 +794,16 @@ describe("long-card table taps", () => {
     expect(s.hand.raised).toBe(3);
     st!.tap(s.getChildAt(0)!);
     expect(s.hand.raised).toBe(-1);
+    // a touch that ends more than 10 points from where it began is no tap, on a card or on the felt
+    const card = s.hand.cardViews[5];
+    st!.press(card).moveBy(0, -11).end();
+    expect(s.hand.raised).toBe(-1);
+    st!.press(card).moveBy(0, -10).end();
+    expect(s.hand.raised).toBe(5);
+    st!.press({ x: 480, y: 120 }).moveBy(11, 0).end();
+    expect(s.hand.raised).toBe(5);
+    st!.press({ x: 480, y: 120 }).moveBy(10, 10).end();
+    expect(s.hand.raised).toBe(-1);
   });
 });
 
