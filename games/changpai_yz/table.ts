@@ -278,7 +278,7 @@ export class ChangpaiTable extends LongCardTable {
     this.leftNums = this.heads.map((h, s) => {
       const plate = new Container();
       plate.name = "leftBg";
-      Object.assign(plate, { x: s === 2 ? 102 : -48, y: 34, visible: false, touchEnabled: false, touchChildren: false });
+      Object.assign(plate, { x: s === 2 ? 102 : -48, y: 36, visible: false, touchEnabled: false, touchChildren: false });
       plate.addChild(new Image(`${P}leftBg`));
       const num = new NumView(`${P}leftNum_`, LEFT_NUM_SPACE);
       Object.assign(num, { name: "leftNum", x: LEFT_BG.w / 2, y: LEFT_BG.h / 2 });

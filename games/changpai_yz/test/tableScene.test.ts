@@ -368,6 +368,8 @@ describe("long-card table rules on messages", () => {
     expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
     // each seat's clock at its place on the table: right, then left
     expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.heads[k].clock); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
+    // clear of the heads, their cards-left plates and the looked cards
+    expect(overlaps(st!.stage, { c1: s.heads[1].clock, c2: s.heads[2].clock, plate1: s.leftNums[1].parent!, plate2: s.leftNums[2].parent!, looked: s.looked, h1: s.heads[1], h2: s.heads[2] })).toEqual([]);
   });
 
   it("a deal without a winner shows its result at once", () => {
