@@ -40,6 +40,8 @@ import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHe
 import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
 import type { ChatInfo } from "../../hall/net/protocol";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { shell } from "../common/shell/ShellGame";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -291,6 +293,18 @@ export class ChangpaiTable extends LongCardTable {
     Object.assign(this.stackNum, { name: "numComp", x: this.stackCount.x + this.stackCount.width / 2, y: this.stackCount.y - 4 });
     this.stack.addChild(this.stackNum);
     this.syncNumbers();
+    this.notice.addEventListener(E.USER_UPDATE, this.onUserUpdate, this);
+  }
+
+  /** A player's status on the table's head: the ready sign while online and ready, the offline sign while offline, else none. */
+  private onUserUpdate(e: { data: { id?: number; wChairID?: number; cbUserStatus?: number; isUserOnline?: boolean } | null }): void {
+    const u = e.data;
+    if (!u || typeof u.wChairID !== "number") return;
+    const head = this.heads[this.seatOf(u.wChairID)];
+    if (!head) return;
+    const online = u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    const icons = shell().seatIcons;
+    head.showState(!online ? icons.offline : u.cbUserStatus === EnumConstant.US_READY ? icons.ready : null);
   }
 
   /** The other seats' cards left (seat 0's stays empty: its hand shows them). */
@@ -612,6 +626,9 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    // the ready signs go with the deal; the offline ones stay
+    const ready = shell().seatIcons.ready;
+    for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === ready) h.showState(null);
     this.zhuangId = dealer;
     this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
     this.jian = looked.filter((c) => c > 0);
@@ -1187,6 +1204,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.notice.removeEventListener(E.USER_UPDATE, this.onUserUpdate, this);
     this.resultDrag?.dispose();
     this.resultDrag = null;
     this.clearDealTimers();

@@ -13,6 +13,8 @@ import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -788,6 +790,20 @@ describe("long-card bu hua turn", () => {
 });
 
 describe("long-card table taps", () => {
+  it("heads show the ready sign while online and ready and the offline sign while offline; the deal takes the ready signs", () => {
+    const s = table();
+    const update = (chair: number, status: number, online: boolean) => Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, { id: 7 + chair, wChairID: chair, cbUserStatus: status, isUserOnline: online });
+    const sign = (seat: number) => (s.heads[seat].stateIcon.visible ? s.heads[seat].stateIcon.source : null);
+    update(1, EnumConstant.US_READY, true);
+    update(2, EnumConstant.US_SIT, false);
+    update(0, EnumConstant.US_SIT, true);
+    expect([sign(0), sign(1), sign(2)]).toEqual([null, "changpai_yz_game_readyState", "changpai_yz_game_offlineState"]);
+    deal(s);
+    expect([sign(1), sign(2)]).toEqual([null, "changpai_yz_game_offlineState"]);
+    update(2, EnumConstant.US_PLAY, true);
+    expect(sign(2)).toBe(null);
+  });
+
   it("a tap on the felt lowers the raised card, also out of turn", () => {
     const s = table();
     deal(s);
