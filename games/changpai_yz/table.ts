@@ -21,7 +21,7 @@ import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { Container, Shape } from "../../engine/display";
@@ -85,6 +85,10 @@ export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
 /** The looked cards rest crosswise beside the stack and show upright at full size in the middle. */
 export const LOOKED_MOVIE = { showAt: [{ x: 430, y: 225 }, { x: 540, y: 225 }], showHeight: CARD_SIZE.h, restRotation: 90 } as const;
+/** The clock's face, its arc's radius, and the arrow's step: a degree each 1/30 s (half a degree a frame at 60 frames a second). */
+const CLOCK_FACE = 56;
+const CLOCK_RADIUS = 25;
+const SWEEP_STEP_MS = 1000 / 30;
 /** Each seat's turn clock on the stage: own, right, left. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
@@ -255,10 +259,24 @@ export class ChangpaiTable extends LongCardTable {
     // stand on the table, where they show with either head
     this.shortHead = new ShortHead();
     this.addChildAt(this.shortHead, this.getChildIndex(this.heads[2]) + 1);
-    // every seat's turn clock stands at its seat's place on the table
-    this.heads.forEach((h, seat) => {
+    // every seat's turn clock stands at its seat's place on the table; its face is a turning arrow
+    // and the arc it has swept, the count running unseen
+    this.clockHands = this.heads.map((h, seat) => {
       Object.assign(h.clock, { touchEnabled: false, touchChildren: false });
       this.place(h.clock, `clock${seat}`, CLOCK_AT[seat].x, CLOCK_AT[seat].y);
+      h.clockText.visible = false;
+      const arc = new Shape();
+      const arrow = new Shape();
+      arc.name = "clockCircle";
+      arrow.name = "clockArrow";
+      arrow.graphics.beginFill(0x06d1e5, 0.9);
+      arrow.graphics.drawRect(-1.5, -22, 3, 22);
+      arrow.graphics.endFill();
+      for (const o of [arc, arrow]) {
+        Object.assign(o, { x: CLOCK_FACE / 2, y: CLOCK_FACE / 2 });
+        h.clock.addChild(o);
+      }
+      return { arc, arrow };
     });
     this.bubbles = this.heads.map((h, seat) => {
       const b = new ChatBubble();
@@ -343,6 +361,43 @@ export class ChangpaiTable extends LongCardTable {
   override takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
     super.takeFromStack(n, warnAt, toChair, landed);
     this.syncNumbers();
+  }
+
+  /** Each clock's arrow and swept arc. */
+  private readonly clockHands: { arc: Shape; arrow: Shape }[];
+  private sweepTimer = 0;
+  /** The arrow's angle from straight up, in degrees, below 360. */
+  showDegree = 0;
+
+  /** A clock starts with its arrow straight up; the arrow turns half a degree a frame until the clock stops. */
+  override startClock(chair: number): void {
+    super.startClock(chair);
+    if (!this.clockHands) return;
+    clearInterval(this.sweepTimer);
+    this.sweepTimer = 0;
+    this.showDegree = 0;
+    this.drawClockHands();
+    if (!this.heads.some((h) => h.clock.visible)) return;
+    this.sweepTimer = setInterval(() => {
+      if (!this.heads.some((h) => h.clock.visible)) {
+        clearInterval(this.sweepTimer);
+        this.sweepTimer = 0;
+        return;
+      }
+      this.showDegree = (this.showDegree + 1) % 360;
+      this.drawClockHands();
+    }, this, SWEEP_STEP_MS);
+  }
+
+  private drawClockHands(): void {
+    this.clockHands.forEach(({ arc, arrow }) => {
+      arrow.rotation = this.showDegree;
+      const g = arc.graphics;
+      g.clear();
+      if (this.showDegree <= 0) return;
+      g.lineStyle(2, 0x06d1e5, 0.8);
+      g.drawArc(0, 0, CLOCK_RADIUS, -Math.PI / 2, ((this.showDegree - 90) * Math.PI) / 180);
+    });
   }
 
   /** Where the latest touch on the table began and ended. */
@@ -1204,6 +1259,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    clearInterval(this.sweepTimer);
     this.notice.removeEventListener(E.USER_UPDATE, this.onUserUpdate, this);
     this.resultDrag?.dispose();
     this.resultDrag = null;

@@ -364,7 +364,15 @@ describe("long-card table rules on messages", () => {
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     expect(s.heads[1].clockText.text).toBe("20");
-    st!.advance(19000 + 50);
+    // its face: the count runs unseen, an arrow turns from straight up, half a degree a frame
+    const arrow = s.heads[1].clock.getChildByName("clockArrow")!;
+    expect([st!.isShown(s.heads[1].clockText), arrow.rotation]).toEqual([false, 0]);
+    st!.advance(1000);
+    expect(Math.abs(arrow.rotation - 30)).toBeLessThanOrEqual(1);
+    // past a full turn (12 s) it goes round again
+    st!.advance(11000 + 500);
+    expect(Math.abs(s.showDegree - 15)).toBeLessThanOrEqual(1);
+    st!.advance(19000 + 50 - 12500);
     expect(s.heads[1].clockText.text).toBe("1");
     st!.advance(3000);
     expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
