@@ -91,6 +91,8 @@ const CLOCK_RADIUS = 25;
 const SWEEP_STEP_MS = 1000 / 30;
 /** Each seat's turn clock on the stage: own, right, left. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
+/** The stack's count at which the few-cards warning drops. */
+const LEFT_WARNING = 6;
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
 const LEFT_NUM_SPACE = -10;
 const RESULT_SCORE_SPACE = -8;
@@ -354,7 +356,10 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
+    const before = this.stackLeft;
     super.setStack(left, looked, lookDelay, shown);
+    // six left shows the warning by whatever path the count got there (a rebuilt table's too)
+    if (this.stackLeft === LEFT_WARNING && before !== LEFT_WARNING) this.effects.showWarning();
     this.syncNumbers();
   }
 

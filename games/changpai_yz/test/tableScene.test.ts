@@ -812,6 +812,18 @@ describe("long-card table taps", () => {
     expect(sign(2)).toBe(null);
   });
 
+  it("the few-cards warning drops when the count is set to 6 by any path, a rebuild's too; passing from 7 to 5 shows none", () => {
+    const s = table();
+    const warned = () => s.effects.warnImg.visible;
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 8, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    expect([s.stackLeft, warned()]).toEqual([6, true]);
+    st!.advance(3100);
+    expect(warned()).toBe(false);
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 9, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    s.takeFromStack(2);
+    expect([s.stackLeft, warned()]).toEqual([5, false]);
+  });
+
   it("a tap on the felt lowers the raised card, also out of turn", () => {
     const s = table();
     deal(s);
