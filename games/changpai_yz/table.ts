@@ -611,6 +611,8 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn.visible = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
+    // the own clock stops with the play
+    this.startClock(-1);
   }
 
   /** Several groups on offer: the bar stays with its button disabled, and a card button per group picks one. */

@@ -155,8 +155,11 @@ describe("long-card table", () => {
     // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
     expect(s.chuBtn.visible).toBe(true);
+    expect(s.heads[0].clock.visible).toBe(true);
     st!.tap(s.chuBtn);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHU, rec: { cbCard: s.hand.values[0] } });
+    // the own clock stops with the play
+    expect(s.heads[0].clock.visible).toBe(false);
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
