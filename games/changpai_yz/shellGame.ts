@@ -11,6 +11,7 @@ import { GAME_NAME, RuleTool } from "./RuleTool";
 import { ScoreTestPage } from "./ScoreTestPage";
 import { ChangpaiTable } from "./table";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
+import { NumView } from "../common/longcard/views/NumView";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
@@ -69,6 +70,11 @@ export const CP_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
+    // the room number in digit pictures, left aligned and centred on the label's line
+    roomNumView: () => {
+      const v = new NumView(`${P}leftNum_`, -10, -1, 0);
+      return { view: v, set: (t) => void (v.currentNum = t) };
+    },
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
   },
   // a talk button's finger more than 50 points away across or up and down cancels the message

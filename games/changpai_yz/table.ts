@@ -21,7 +21,7 @@ import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { Container, Shape } from "../../engine/display";
@@ -35,11 +35,13 @@ import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
-import { WindowDrag } from "../common/shell/windowDrag";
+import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
 import type { ChatInfo } from "../../hall/net/protocol";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { shell } from "../common/shell/ShellGame";
 
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
@@ -81,8 +83,16 @@ export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 
 /** Where each seat's chat bubble stands on the stage: own, right, left. */
 const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
+/** The looked cards rest crosswise beside the stack and show upright at full size in the middle. */
+export const LOOKED_MOVIE = { showAt: [{ x: 430, y: 225 }, { x: 540, y: 225 }], showHeight: CARD_SIZE.h, restRotation: 90 } as const;
+/** The clock's face, its arc's radius, and the arrow's step: a degree each 1/30 s (half a degree a frame at 60 frames a second). */
+const CLOCK_FACE = 56;
+const CLOCK_RADIUS = 25;
+const SWEEP_STEP_MS = 1000 / 30;
 /** Each seat's turn clock on the stage: own, right, left. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
+/** The stack's count at which the few-cards warning drops. */
+const LEFT_WARNING = 6;
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
 const LEFT_NUM_SPACE = -10;
 const RESULT_SCORE_SPACE = -8;
@@ -178,6 +188,7 @@ export class ChangpaiTable extends LongCardTable {
       finalRanked: true,
       finalTiesByChair: true,
       seatRecord: (s) => GameData.seatRecord(s),
+      lookedMovie: LOOKED_MOVIE,
     });
     // flowers never play; a tian ting hand plays only the card it has just drawn
     this.hand.locked = (c) => CARD_CODE.isKing(c) || this.tingLocked(c);
@@ -191,11 +202,16 @@ export class ChangpaiTable extends LongCardTable {
     this.place(version, "versionTxt", 830, 56);
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
+    // a touch on the table is a tap only when it ends within 10 points of where it began
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => void (this.downPos = { x: e.stageX, y: e.stageY }), this, true);
+    this.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => void (this.upPos = { x: e.stageX, y: e.stageY }), this, true);
+    this.hand.tapCounts = () => this.isTap();
     // a tap on the felt lowers a raised card, whoever's turn it is
     const felt = this.getChildAt(0);
     if (felt) {
       felt.touchEnabled = true;
       felt.addEventListener(TouchEvent.TOUCH_TAP, () => {
+        if (!this.isTap()) return;
         this.hand.raiseCode(0);
         this.chuBtn.visible = false;
       }, this);
@@ -245,10 +261,24 @@ export class ChangpaiTable extends LongCardTable {
     // stand on the table, where they show with either head
     this.shortHead = new ShortHead();
     this.addChildAt(this.shortHead, this.getChildIndex(this.heads[2]) + 1);
-    // every seat's turn clock stands at its seat's place on the table
-    this.heads.forEach((h, seat) => {
+    // every seat's turn clock stands at its seat's place on the table; its face is a turning arrow
+    // and the arc it has swept, the count running unseen
+    this.clockHands = this.heads.map((h, seat) => {
       Object.assign(h.clock, { touchEnabled: false, touchChildren: false });
       this.place(h.clock, `clock${seat}`, CLOCK_AT[seat].x, CLOCK_AT[seat].y);
+      h.clockText.visible = false;
+      const arc = new Shape();
+      const arrow = new Shape();
+      arc.name = "clockCircle";
+      arrow.name = "clockArrow";
+      arrow.graphics.beginFill(0x06d1e5, 0.9);
+      arrow.graphics.drawRect(-1.5, -22, 3, 22);
+      arrow.graphics.endFill();
+      for (const o of [arc, arrow]) {
+        Object.assign(o, { x: CLOCK_FACE / 2, y: CLOCK_FACE / 2 });
+        h.clock.addChild(o);
+      }
+      return { arc, arrow };
     });
     this.bubbles = this.heads.map((h, seat) => {
       const b = new ChatBubble();
@@ -270,7 +300,7 @@ export class ChangpaiTable extends LongCardTable {
     this.leftNums = this.heads.map((h, s) => {
       const plate = new Container();
       plate.name = "leftBg";
-      Object.assign(plate, { x: s === 2 ? 102 : -48, y: 34, visible: false, touchEnabled: false, touchChildren: false });
+      Object.assign(plate, { x: s === 2 ? 102 : -48, y: 36, visible: false, touchEnabled: false, touchChildren: false });
       plate.addChild(new Image(`${P}leftBg`));
       const num = new NumView(`${P}leftNum_`, LEFT_NUM_SPACE);
       Object.assign(num, { name: "leftNum", x: LEFT_BG.w / 2, y: LEFT_BG.h / 2 });
@@ -283,6 +313,18 @@ export class ChangpaiTable extends LongCardTable {
     Object.assign(this.stackNum, { name: "numComp", x: this.stackCount.x + this.stackCount.width / 2, y: this.stackCount.y - 4 });
     this.stack.addChild(this.stackNum);
     this.syncNumbers();
+    this.notice.addEventListener(E.USER_UPDATE, this.onUserUpdate, this);
+  }
+
+  /** A player's status on the table's head: the ready sign while online and ready, the offline sign while offline, else none. */
+  private onUserUpdate(e: { data: { id?: number; wChairID?: number; cbUserStatus?: number; isUserOnline?: boolean } | null }): void {
+    const u = e.data;
+    if (!u || typeof u.wChairID !== "number") return;
+    const head = this.heads[this.seatOf(u.wChairID)];
+    if (!head) return;
+    const online = u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    const icons = shell().seatIcons;
+    head.showState(!online ? icons.offline : u.cbUserStatus === EnumConstant.US_READY ? icons.ready : null);
   }
 
   /** The other seats' cards left (seat 0's stays empty: its hand shows them). */
@@ -314,13 +356,60 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
+    const before = this.stackLeft;
     super.setStack(left, looked, lookDelay, shown);
+    // six left shows the warning by whatever path the count got there (a rebuilt table's too)
+    if (this.stackLeft === LEFT_WARNING && before !== LEFT_WARNING) this.effects.showWarning();
     this.syncNumbers();
   }
 
   override takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
     super.takeFromStack(n, warnAt, toChair, landed);
     this.syncNumbers();
+  }
+
+  /** Each clock's arrow and swept arc. */
+  private readonly clockHands: { arc: Shape; arrow: Shape }[];
+  private sweepTimer = 0;
+  /** The arrow's angle from straight up, in degrees, below 360. */
+  showDegree = 0;
+
+  /** A clock starts with its arrow straight up; the arrow turns half a degree a frame until the clock stops. */
+  override startClock(chair: number): void {
+    super.startClock(chair);
+    if (!this.clockHands) return;
+    clearInterval(this.sweepTimer);
+    this.sweepTimer = 0;
+    this.showDegree = 0;
+    this.drawClockHands();
+    if (!this.heads.some((h) => h.clock.visible)) return;
+    this.sweepTimer = setInterval(() => {
+      if (!this.heads.some((h) => h.clock.visible)) {
+        clearInterval(this.sweepTimer);
+        this.sweepTimer = 0;
+        return;
+      }
+      this.showDegree = (this.showDegree + 1) % 360;
+      this.drawClockHands();
+    }, this, SWEEP_STEP_MS);
+  }
+
+  private drawClockHands(): void {
+    this.clockHands.forEach(({ arc, arrow }) => {
+      arrow.rotation = this.showDegree;
+      const g = arc.graphics;
+      g.clear();
+      if (this.showDegree <= 0) return;
+      g.lineStyle(2, 0x06d1e5, 0.8);
+      g.drawArc(0, 0, CLOCK_RADIUS, -Math.PI / 2, ((this.showDegree - 90) * Math.PI) / 180);
+    });
+  }
+
+  /** Where the latest touch on the table began and ended. */
+  private downPos = { x: 0, y: 0 };
+  private upPos = { x: 0, y: 0 };
+  private isTap(): boolean {
+    return Math.abs(this.upPos.x - this.downPos.x) <= TAP_SLOP && Math.abs(this.upPos.y - this.downPos.y) <= TAP_SLOP;
   }
 
   /** The card display panel (face style and turning), opened from the game menu. */
@@ -522,6 +611,8 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn.visible = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
+    // the own clock stops with the play
+    this.startClock(-1);
   }
 
   /** Several groups on offer: the bar stays with its button disabled, and a card button per group picks one. */
@@ -597,6 +688,9 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    // the ready signs go with the deal; the offline ones stay
+    const ready = shell().seatIcons.ready;
+    for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === ready) h.showState(null);
     this.zhuangId = dealer;
     this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
     this.jian = looked.filter((c) => c > 0);
@@ -1172,6 +1266,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    clearInterval(this.sweepTimer);
+    this.notice.removeEventListener(E.USER_UPDATE, this.onUserUpdate, this);
     this.resultDrag?.dispose();
     this.resultDrag = null;
     this.clearDealTimers();

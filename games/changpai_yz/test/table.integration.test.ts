@@ -116,6 +116,9 @@ describe("long cards on the table harness", () => {
     const tb = t;
     const readyShown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
     await playUntil(tb, null, () => !!readyShown() && tb.players().length === 3, "three seated");
+    // the waiting room's number in digit pictures in place of its label
+    const roomNum = tb.stage.findAll("roomNumView")[0] as unknown as { currentNum: string; linkName: string } | undefined;
+    expect([roomNum?.currentNum, roomNum?.linkName, tb.stage.findAll("roomIdText").some((l) => tb.stage.isShown(l))]).toEqual([tb.code, "changpai_yz_leftNum_", false]);
     // a message box can be dragged about; a gesture taps no button, a finger that moved 10 points still taps
     const box = MsgBox.GetInstance();
     let answer = -1;

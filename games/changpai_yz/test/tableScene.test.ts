@@ -13,6 +13,8 @@ import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -152,8 +154,11 @@ describe("long-card table", () => {
     // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
     expect(s.chuBtn.visible).toBe(true);
+    expect(s.heads[0].clock.visible).toBe(true);
     st!.tap(s.chuBtn);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHU, rec: { cbCard: s.hand.values[0] } });
+    // the own clock stops with the play
+    expect(s.heads[0].clock.visible).toBe(false);
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
@@ -361,12 +366,22 @@ describe("long-card table rules on messages", () => {
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
     expect(s.heads[1].clockText.text).toBe("20");
-    st!.advance(19000 + 50);
+    // its face: the count runs unseen, an arrow turns from straight up, half a degree a frame
+    const arrow = s.heads[1].clock.getChildByName("clockArrow")!;
+    expect([st!.isShown(s.heads[1].clockText), arrow.rotation]).toEqual([false, 0]);
+    st!.advance(1000);
+    expect(Math.abs(arrow.rotation - 30)).toBeLessThanOrEqual(1);
+    // past a full turn (12 s) it goes round again
+    st!.advance(11000 + 500);
+    expect(Math.abs(s.showDegree - 15)).toBeLessThanOrEqual(1);
+    st!.advance(19000 + 50 - 12500);
     expect(s.heads[1].clockText.text).toBe("1");
     st!.advance(3000);
     expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
     // each seat's clock at its place on the table: right, then left
     expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.heads[k].clock); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
+    // clear of the heads, their cards-left plates and the looked cards
+    expect(overlaps(st!.stage, { c1: s.heads[1].clock, c2: s.heads[2].clock, plate1: s.leftNums[1].parent!, plate2: s.leftNums[2].parent!, looked: s.looked, h1: s.heads[1], h2: s.heads[2] })).toEqual([]);
   });
 
   it("a deal without a winner shows its result at once", () => {
@@ -391,6 +406,7 @@ describe("long-card card flights", () => {
     const hand = s.hand.cardViews;
     const look = s.looked.getChildAt(0)!;
     const rest = [look.x, look.y];
+    expect(look.rotation).toBe(90);
     // 23 steps 50 ms apart, each back flying 500 ms: the own first card lands at 500 ms
     expect([s.flights.count, shown(hand).filter(Boolean).length]).toEqual([67 + 2, 0]);
     st!.advance(FLIGHT.stackMs + 20);
@@ -398,12 +414,13 @@ describe("long-card card flights", () => {
     const dealMs = FLIGHT.stepMs * 22 + FLIGHT.stackMs;
     st!.advance(dealMs - FLIGHT.stackMs);
     expect([shown(hand).every(Boolean), s.flights.count]).toEqual([true, 2]);
-    // the looked cards turn up in the middle, then go back beside the stack
+    // they turn upright at full size at their show points, then go back to lie crosswise beside the stack
     st!.advance(FLIGHT.lookOutMs + 40 - 20);
-    expect(look.scaleX).toBe(1.5);
-    expect(look.x).not.toBe(rest[0]);
+    // by their middles
+    const showAt = (k: number) => { const f = s.looked.getChildAt(k)!; const p = s.looked.localToGlobal(f.x, f.y); return [Math.round(p.x), Math.round(p.y)]; };
+    expect([look.scaleX * 112, look.rotation, showAt(0), showAt(1)]).toEqual([193, 0, [430, 225], [540, 225]]);
     st!.advance(LOOK_MS);
-    expect([s.flights.count, look.x, look.y, look.scaleX, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 0, 2]);
+    expect([s.flights.count, look.x, look.y, look.scaleX, look.rotation, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 90, 0, 2]);
     // the state is the deal's, as without flights
     expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 56, [22, 23, 22]]);
   });
@@ -481,7 +498,7 @@ describe("long-card card flights", () => {
     st!.advance(200);
     frame("msg", G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x29 });
     // the deal and the looked cards have landed; only the new discard flies
-    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, LOOKED_W + 4, 1]);
+    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.y, s.flights.count]).toEqual([true, 1, LOOKED_W * 1.5 + 4, 1]);
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(false);
     frame("msg", G.SUB_S_QI_FEI_RES, { wChair: 1, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 2, cbCardsBu: [0, 0] });
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(true);
@@ -783,6 +800,32 @@ describe("long-card bu hua turn", () => {
 });
 
 describe("long-card table taps", () => {
+  it("heads show the ready sign while online and ready and the offline sign while offline; the deal takes the ready signs", () => {
+    const s = table();
+    const update = (chair: number, status: number, online: boolean) => Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, { id: 7 + chair, wChairID: chair, cbUserStatus: status, isUserOnline: online });
+    const sign = (seat: number) => (s.heads[seat].stateIcon.visible ? s.heads[seat].stateIcon.source : null);
+    update(1, EnumConstant.US_READY, true);
+    update(2, EnumConstant.US_SIT, false);
+    update(0, EnumConstant.US_SIT, true);
+    expect([sign(0), sign(1), sign(2)]).toEqual([null, "changpai_yz_game_readyState", "changpai_yz_game_offlineState"]);
+    deal(s);
+    expect([sign(1), sign(2)]).toEqual([null, "changpai_yz_game_offlineState"]);
+    update(2, EnumConstant.US_PLAY, true);
+    expect(sign(2)).toBe(null);
+  });
+
+  it("the few-cards warning drops when the count is set to 6 by any path, a rebuild's too; passing from 7 to 5 shows none", () => {
+    const s = table();
+    const warned = () => s.effects.warnImg.visible;
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 8, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    expect([s.stackLeft, warned()]).toEqual([6, true]);
+    st!.advance(3100);
+    expect(warned()).toBe(false);
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, { wDealer: 1, cbDeckCount: 9, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22] });
+    s.takeFromStack(2);
+    expect([s.stackLeft, warned()]).toEqual([5, false]);
+  });
+
   it("a tap on the felt lowers the raised card, also out of turn", () => {
     const s = table();
     deal(s);
@@ -790,6 +833,16 @@ describe("long-card table taps", () => {
     s.hand.tapAt(3);
     expect(s.hand.raised).toBe(3);
     st!.tap(s.getChildAt(0)!);
+    expect(s.hand.raised).toBe(-1);
+    // a touch that ends more than 10 points from where it began is no tap, on a card or on the felt
+    const card = s.hand.cardViews[5];
+    st!.press(card).moveBy(0, -11).end();
+    expect(s.hand.raised).toBe(-1);
+    st!.press(card).moveBy(0, -10).end();
+    expect(s.hand.raised).toBe(5);
+    st!.press({ x: 480, y: 120 }).moveBy(11, 0).end();
+    expect(s.hand.raised).toBe(5);
+    st!.press({ x: 480, y: 120 }).moveBy(10, 10).end();
     expect(s.hand.raised).toBe(-1);
   });
 });

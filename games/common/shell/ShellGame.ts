@@ -3,7 +3,7 @@
 // game's entry object installs it before anything of the shell runs; every shell class reads the
 // running game's description from here.
 import { registerReset } from "../../../engine/core/resettable";
-import type { Container } from "../../../engine/display";
+import type { Container, DisplayObject } from "../../../engine/display";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
@@ -184,6 +184,8 @@ export interface ShellGame {
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
   ready?: {
     seatOfChair?(chair: number): number;
+    /** The room number drawn by the game's own view (digit pictures) in the room number label's place. */
+    roomNumView?(): { view: DisplayObject; set(text: string): void };
     checkDebounceMs?: number;
     /** After a tap the leave button takes no tap for this long (default: it takes every tap). */
     leaveGuardMs?: number;

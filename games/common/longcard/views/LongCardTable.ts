@@ -80,6 +80,12 @@ export interface LongCardKit {
   scoreDesks?: { make: (seat: number) => ScoreDesk; at: readonly Point2[] };
   /** In a replay the deal steps 20 ms apart, a draw's back leaves the stack at once and replacement cards land without flying. */
   replayTimings?: boolean;
+  /**
+   * The game's own looked cards: they rest turned by `restRotation` degrees beside the stack, one under
+   * the other, and their movie brings each upright to its show point (its middle, on the stage) at
+   * `showHeight` points high (else they rest upright side by side and show enlarged in the middle).
+   */
+  lookedMovie?: { showAt: readonly Point2[]; showHeight: number; restRotation: number };
 }
 
 /** A replay's deal step. */
@@ -366,16 +372,19 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack; then `shown`. */
   private playLooked(delay: number, shown?: () => void): void {
     const faces = Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace);
+    const movie = this.kit.lookedMovie;
     faces.forEach((face, i) => {
-      const rest = { x: face.x, y: face.y };
-      const show = this.looked.globalToLocal(400 + i * (this.lookedSize.w + 60), 200);
+      const rest = { x: face.x, y: face.y, rotation: face.rotation };
+      const at = movie?.showAt[i] ?? { x: 400 + i * (this.lookedSize.w + 60), y: 200 };
+      const show = this.looked.globalToLocal(at.x, at.y);
+      const scale = movie ? movie.showHeight / this.lookedSize.h : LOOK_SHOW_SCALE;
       this.flights.fly({
         view: face,
         keep: true,
         delay,
         from: { ...rest, scale: 1 },
         steps: [
-          { to: { x: show.x, y: show.y, scale: LOOK_SHOW_SCALE }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
+          { to: { x: show.x, y: show.y, scale, rotation: 0 }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
           { to: { ...rest, scale: 1 }, ms: FLIGHT.lookOutMs },
         ],
         landed: i === faces.length - 1 ? shown : undefined,
@@ -435,6 +444,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       const f = new CardFace(c, this.kit.face, w, h);
       f.name = `looked${i}`;
       f.x = i * (w + 4);
+      const movie = this.kit.lookedMovie;
+      if (movie) {
+        // by its middle, turned, one under the other
+        Object.assign(f, { anchorOffsetX: w / 2, anchorOffsetY: h / 2, rotation: movie.restRotation, x: h / 2, y: w / 2 + i * (w + 4) });
+      }
       this.looked.addChild(f);
     });
     this.stack.visible = true;

@@ -188,7 +188,20 @@ export class ReadyScence extends BaseUI {
 
   RefreshRoomID(): void {
     if (this.roomIdText) this.roomIdText.text = this.data.roomID;
+    const make = shell().ready?.roomNumView;
+    const label = this.roomIdText;
+    if (!make || !label?.parent) return;
+    this.roomNum ??= make();
+    const v = this.roomNum.view;
+    if (v.parent !== label.parent) label.parent.addChild(v);
+    v.name = "roomNumView";
+    v.x = label.x;
+    v.y = label.y + label.height / 2;
+    label.visible = false;
+    this.roomNum.set(this.data.roomID);
   }
+  /** The game's own room number view, where it draws one. */
+  private roomNum: { view: DisplayObject; set(text: string): void } | null = null;
 
   protected myId(): number {
     return this.gameFrame?.me?.id ?? this.data.me.userID;
