@@ -22,5 +22,7 @@ export const TEAM_PICTURES = {
 export const VS_EFFECT = "dsgd_effect_vs";
 /** The deck result's place pictures: this prefix and the place, 0 (first out) to 3. */
 export const RESULT_RANK_LOGO = "dsgd_result_ranklogo";
+/** The frame over a moving head of the seat change. */
+export const SWAP_HEAD_FRAME = `${DSGDAN_PICTURE_PREFIX}game_headframe`;
 /** The played desks' pass mark. */
 export const PASS_PICTURE = `${DSGDAN_PICTURE_PREFIX}game_buchu`;

@@ -23,7 +23,7 @@ import { PosTool } from "../rules/PosTool";
 import { TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { scoreText, TeamScorePane } from "../views/TeamScorePane";
 import { DS_GUANDAN_SHELL } from "../shellGame";
-import { headPosList, SwapHeadVO, TweenTime } from "../views/SwapHead";
+import { headPosList, SwapHead, SwapHeadVO, TweenTime } from "../views/SwapHead";
 import { STEP_MS, TeamClock } from "../views/TeamClock";
 import { TeamControls } from "../views/teamControls";
 import { TeamHead, TeamHeads } from "../views/TeamHeads";
@@ -58,6 +58,16 @@ describe("the head swap", () => {
     s.vo.startAllTween();
     expect(s.over()).toBe(1);
     expect(s.vo.headList.map((h) => [h.visible, h.item])).toEqual([[false, null], [false, null], [false, null], [false, null]]);
+  });
+
+  it("frames a moving head with the package's head frame, the own avatar at 42 and another's at 52", async () => {
+    await loadResources();
+    TeamInfo.myChairID = 0;
+    const [own, other] = [new SwapHead(), new SwapHead()];
+    own.setNewItem({ wChairID: 0, szBlog: "http://avatars.test/0" });
+    other.setNewItem({ wChairID: 1, szBlog: "http://avatars.test/1" });
+    const frame = own.$children.find((c) => c instanceof Image) as Image;
+    expect([frame.source, RES.hasRes(frame.source as string), own.head!._width, other.head!._width]).toEqual(["dsgd_yz_game_headframe", true, 42, 52]);
   });
 
   it("moves only the heads whose seat changed, for the whole swap time, then calls back", () => {

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
 import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
-import { DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
+import { DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, SWAP_HEAD_FRAME, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
 import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
@@ -43,6 +43,7 @@ interface SkinNode {
 
 const RED = { fill: "#d8323c", edge: "#ffb0a8", dark: "#7a1016" };
 const BLUE = { fill: "#2f6fd0", edge: "#a8d0ff", dark: "#0e2e6a" };
+const GOLD = { fill: "#e0b04a", edge: "#fff1c0", dark: "#6a4a10" };
 
 /** A seat's frame: a rounded ring in the team's colour around the avatar square. */
 function kuang(c: typeof RED): Canvas {
@@ -73,6 +74,7 @@ function teamArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }):
   put(TEAM_PICTURES.redAdd, addBtn(RED));
   put(TEAM_PICTURES.blueAdd, addBtn(BLUE));
   put(TEAM_PICTURES.redIcon, teamIcon(RED, "红"));
+  put(SWAP_HEAD_FRAME, kuang(GOLD));
   put(TEAM_PICTURES.blueIcon, teamIcon(BLUE, "蓝"));
   // the deck result's places, first out to last
   ["头游", "二游", "三游", "末游"].forEach((word, place) => {
