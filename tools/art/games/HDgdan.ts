@@ -1,9 +1,11 @@
 // The second guandan edition's resource package, resource/HDgdan/: the guandan drawing under the
-// game's own names, on a wine-red felt, and its own card pictures (a blank face with the rank, the
-// pip and the large picture laid on it). Skins and the theme are written by hand next to it.
+// game's own names, on a wine-red felt, the final summary's winner card and its own card pictures
+// (a blank face with the rank, the pip and the large picture laid on it). Skins and the theme are
+// written by hand next to it.
 import { allSoundKeys } from "../../../games/HDgdan/SoundVo";
 import { phraseSoundKey, QUICK_PHRASES } from "../../../games/HDgdan/shellGame";
-import { HD_CARD_FACES } from "../../../games/HDgdan/cardFaces";
+import { HD_CARD_FACES, HD_SUMMARY_WIN_BACK } from "../../../games/HDgdan/cardFaces";
+import { plate } from "./tableArt";
 import { CardVo, FACE_PART_SIZE } from "../../../games/common/guandan/cards";
 import { generateGuandanPackage } from "./newGuandan";
 import { canvas, font, star, vgrad, type Canvas } from "../canvas";
@@ -65,6 +67,8 @@ function cardArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }):
   const K = HD_CARD_FACES;
   const S = FACE_PART_SIZE;
   put(K.face, blank(CardVo.CARDSIZE_WIDTH, CardVo.CARDSIZE_HEIGHT));
+  // the final summary's winner card: a golden plate
+  put(HD_SUMMARY_WIN_BACK, plate(136, 206, "rgba(150,96,16,0.78)", "#ffe08a", 12));
   put(K.smallFace, blank(CardVo.CARDSIZE_WIDTH, CardVo.CARDSIZE_HEIGHT));
   for (const red of [true, false]) {
     for (let r = 1; r <= 13; r++) {
