@@ -12,6 +12,10 @@ import { GameData } from "../GameData";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
 import { HD_GUANDAN_SHELL } from "../shellGame";
+import { DS_GUANDAN_SHELL } from "../../dsgdan/shellGame";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { RES } from "../../../engine/res";
 
 const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
 
@@ -70,5 +74,25 @@ describe("HDgdan chat", () => {
     const { b } = await bubble();
     const shown = ["zyj", "abc"].map((n) => [b.ShowMsg(chat(1, ChatPane.emotionPrefix + n)) > 0, b.msgText!.visible]);
     expect([ChatPane.emotionPrefix, ...shown]).toEqual(["HDgdan_yz_emotion_", [false, false], [true, true]]);
+  });
+});
+
+describe("the chat pane's tabs", () => {
+  it.each([
+    ["HDgdan", () => HD_GUANDAN_SHELL],
+    ["dsgd", () => DS_GUANDAN_SHELL],
+  ] as const)("of %s tick the shown page's box and brighten its icon, unflipped", async (p, game) => {
+    await loadResources();
+    installShell(game());
+    const pane = new ChatPane(() => {});
+    createTestStage(960, 540).stage.addChild(pane);
+    pane.validateNow();
+    const look = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((i) => i!.source);
+    pane.changeTabState(0);
+    expect(look()).toEqual(["checkbox1", "checkbox0", "emotionbtn0", "wordbtn1"].map((n) => `${p}_yz_chat_${n}`));
+    for (const k of look()) expect(RES.hasRes(k as string)).toBe(true);
+    pane.changeTabState(1);
+    expect(look()).toEqual(["checkbox0", "checkbox1", "emotionbtn1", "wordbtn0"].map((n) => `${p}_yz_chat_${n}`));
+    expect([pane.emojiTab!.scaleY, pane.wordTab!.scaleY]).toEqual([1, 1]);
   });
 });

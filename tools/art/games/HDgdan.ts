@@ -13,7 +13,7 @@ import { cardBase, pip, rankText } from "../cards";
 import type { ResConfig } from "../output";
 
 export function generateHDgdan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, "HDgdan", { felt: ["#8a2f3a", "#3a0e16"], back: ["#9a3a44", "#40121a"], title: "掼蛋二代", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, resultJingles: ["gd_winMusic", "gd_lostMusic"], dealCueSounds: true }, [...allSoundKeys(), ...QUICK_PHRASES.map((_, i) => phraseSoundKey(i))], "HDgdan", { extra: cardArt });
+  generateGuandanPackage(resourceRoot, "HDgdan", { felt: ["#8a2f3a", "#3a0e16"], back: ["#9a3a44", "#40121a"], title: "掼蛋二代", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, resultJingles: ["gd_winMusic", "gd_lostMusic"], dealCueSounds: true, chatCheckTabs: true }, [...allSoundKeys(), ...QUICK_PHRASES.map((_, i) => phraseSoundKey(i))], "HDgdan", { extra: cardArt });
 }
 
 const RED = "#d0262b";
