@@ -5,10 +5,11 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
 import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
-import { DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, SWAP_HEAD_FRAME, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
+import { DSGDAN_CARD_FACES, DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, SWAP_HEAD_FRAME, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
 import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
+import { drawCardFaces } from "./guandanCards";
 
 const FROM = "HDgdan";
 const NS = "dsgdan";
@@ -75,6 +76,7 @@ function teamArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }):
   put(TEAM_PICTURES.blueAdd, addBtn(BLUE));
   put(TEAM_PICTURES.redIcon, teamIcon(RED, "红"));
   put(SWAP_HEAD_FRAME, kuang(GOLD));
+  drawCardFaces(cfg, groups.game, DSGDAN_CARD_FACES);
   put(TEAM_PICTURES.blueIcon, teamIcon(BLUE, "蓝"));
   // the deck result's places, first out to last
   ["头游", "二游", "三游", "末游"].forEach((word, place) => {
