@@ -1,6 +1,7 @@
 // The package's group names and the pictures and effects of the team's own screens, shared by the
 // client and the art tool.
 import type { CardFaceKeys } from "../common/guandan/views/Card";
+import { cardFaceKeys } from "../common/guandan/cards";
 export const DSGDAN_GROUP_PREFIX = "dsgd";
 export const DSGDAN_GROUPS = {
   preload: `${DSGDAN_GROUP_PREFIX}_preload`,
@@ -28,12 +29,4 @@ export const SWAP_HEAD_FRAME = `${DSGDAN_PICTURE_PREFIX}game_headframe`;
 /** The played desks' pass mark. */
 export const PASS_PICTURE = `${DSGDAN_PICTURE_PREFIX}game_buchu`;
 /** The cards' own pictures: a blank face and, by prefix, the rank, the small pip and the large picture. */
-export const DSGDAN_CARD_FACES: CardFaceKeys = {
-  face: `${DSGDAN_PICTURE_PREFIX}card_bg`,
-  num: `${DSGDAN_PICTURE_PREFIX}card_num_`,
-  small: `${DSGDAN_PICTURE_PREFIX}card_small_`,
-  big: `${DSGDAN_PICTURE_PREFIX}card_big_`,
-  smallFace: `${DSGDAN_PICTURE_PREFIX}smallcard_bg`,
-  smallNum: `${DSGDAN_PICTURE_PREFIX}smallcard_num_`,
-  smallPip: `${DSGDAN_PICTURE_PREFIX}smallcard_small_`,
-};
+export const DSGDAN_CARD_FACES: CardFaceKeys = cardFaceKeys(DSGDAN_PICTURE_PREFIX);
