@@ -16,6 +16,9 @@ import { DS_GUANDAN_SHELL } from "../../dsgdan/shellGame";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { EMOJI_LONGEST_MS } from "../../common/guandan/views/chatEmoji";
 
 const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
 
@@ -74,6 +77,33 @@ describe("HDgdan chat", () => {
     const { b } = await bubble();
     const shown = ["zyj", "abc"].map((n) => [b.ShowMsg(chat(1, ChatPane.emotionPrefix + n)) > 0, b.msgText!.visible]);
     expect([ChatPane.emotionPrefix, ...shown]).toEqual(["HDgdan_yz_emotion_", [false, false], [true, true]]);
+  });
+
+  it.each([
+    ["HDgdan", () => HD_GUANDAN_SHELL],
+    ["dsgd", () => DS_GUANDAN_SHELL],
+  ] as const)("an emoticon of %s plays its animation from the edition's emoticon effect, three times, and the bubble then hides", async (ns, game) => {
+    await loadResources();
+    const clock = useVirtualClock();
+    const { b } = await bubble();
+    installShell(game());
+    const plays: [string, number][] = [];
+    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1) {
+      plays.push([this.effectName, times]);
+      void anim;
+    });
+    expect(b.ShowMsg(chat(1, ChatPane.emotionPrefix + "zyj"))).toBeLessThan(0);
+    expect(plays).toEqual([[`${ns}_chat_emotion`, 3]]);
+    expect(RES.hasRes(`${ns}_chat_emotion_ske`) && RES.hasRes(`${ns}_chat_emotion_tex`)).toBe(true);
+    // the end of the plays hides the bubble; without them it hides after the longest three plays take
+    const end = (play.mock.calls[0]![2] as () => void);
+    expect(b.visible).toBe(true);
+    end();
+    expect([b.visible, b.getChildByName("emotionEffect")]).toEqual([false, null]);
+    b.ShowMsg(chat(1, ChatPane.emotionPrefix + "qq"));
+    clock.advance(EMOJI_LONGEST_MS);
+    expect(b.visible).toBe(false);
+    useRealClock();
   });
 });
 

@@ -5,3 +5,6 @@ export const GUANDAN_CHAT_TABS = {
   emoji: ["emotionbtn0", "emotionbtn1"],
   word: ["wordbtn0", "wordbtn1"],
 } as const;
+
+/** The skeletal emoticons of the guandan editions: one effect holding an animation per emoticon name. */
+export const guandanEmojiEffect = (ns: string): string => `${ns}_chat_emotion`;

@@ -6,13 +6,14 @@ import { allSoundKeys } from "../../../games/HDgdan/SoundVo";
 import { phraseSoundKey, QUICK_PHRASES } from "../../../games/HDgdan/shellGame";
 import { HD_CARD_FACES, HD_SUMMARY_WIN_BACK } from "../../../games/HDgdan/cardFaces";
 import { plate } from "./tableArt";
+import { guandanEmojiEffect } from "../../../games/common/guandan/chatTabs";
 import { generateGuandanPackage } from "./newGuandan";
 import type { Canvas } from "../canvas";
 import { drawCardFaces } from "./guandanCards";
 import type { ResConfig } from "../output";
 
 export function generateHDgdan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, "HDgdan", { felt: ["#8a2f3a", "#3a0e16"], back: ["#9a3a44", "#40121a"], title: "掼蛋二代", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, resultJingles: ["gd_winMusic", "gd_lostMusic"], dealCueSounds: true, chatCheckTabs: true }, [...allSoundKeys(), ...QUICK_PHRASES.map((_, i) => phraseSoundKey(i))], "HDgdan", { extra: cardArt });
+  generateGuandanPackage(resourceRoot, "HDgdan", { felt: ["#8a2f3a", "#3a0e16"], back: ["#9a3a44", "#40121a"], title: "掼蛋二代", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, resultJingles: ["gd_winMusic", "gd_lostMusic"], dealCueSounds: true, chatCheckTabs: true, emotionEffect: guandanEmojiEffect("HDgdan") }, [...allSoundKeys(), ...QUICK_PHRASES.map((_, i) => phraseSoundKey(i))], "HDgdan", { extra: cardArt });
 }
 
 function cardArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }): void {

@@ -10,13 +10,14 @@ import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
 import { drawCardFaces } from "./guandanCards";
+import { guandanEmojiEffect } from "../../../games/common/guandan/chatTabs";
 
 const FROM = "HDgdan";
 const NS = "dsgdan";
 export const DSGDAN_DIR = "guandanTeam";
 
 export function generateDsgdan(resourceRoot: string): void {
-  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK, passBuchu: PASS_PICTURE, chatCheckTabs: true } satisfies GuandanLook;
+  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK, passBuchu: PASS_PICTURE, chatCheckTabs: true, emotionEffect: guandanEmojiEffect("dsgd") } satisfies GuandanLook;
   generateGuandanPackage(resourceRoot, NS, look, allSoundKeys(), DSGDAN_DIR, { groupPrefix: DSGDAN_GROUP_PREFIX, picturePrefix: YZ, extra: teamArt });
   // the second edition's picture keys become this game's, its other names this namespace's
   const rename = (s: string) => s.split(`${FROM}_yz_`).join(YZ).split(FROM).join(NS);

@@ -10,7 +10,7 @@ import { ResConfig, writeRaw, type Grid } from "../output";
 import { bar, disc, face, plate } from "./tableArt";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
-import { writeEffect, type EffectKind } from "../effects";
+import { STANDARD_EFFECTS, writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
 import { banner } from "./doudizhuCrazy";
 import { GUANDAN_CHAT_TABS } from "../../../games/common/guandan/chatTabs";
@@ -51,6 +51,8 @@ export interface GuandanLook {
   passBuchu?: boolean | string;
   /** The deal result's win and lose jingles by key (else "<ns>_winMusic" and "<ns>_lostMusic"). */
   resultJingles?: [string, string];
+  /** The chat's emoticons as the skeletal effect of this name (`<name>_ske`, `_tex`, `_texCfg`). */
+  emotionEffect?: string;
   /** The chat pane's tabs as ticked and plain boxes with bright and dim icons (`GUANDAN_CHAT_TABS`). */
   chatCheckTabs?: boolean;
   /** A deal's start and a resisted tribute are sounds "<ns>_startPlay" and "<ns>_huanhu" (else skeletal effects of those names). */
@@ -226,6 +228,8 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   };
   tabs({ tab: ["typeBgU", "typeBgS"], emoji: ["emojiBtnU", "emojiBtnS"], word: ["wordBtnU", "wordBtnS"] });
   if (look.chatCheckTabs) tabs(GUANDAN_CHAT_TABS);
+  // the emoticons as one skeletal effect, an animation per name
+  if (look.emotionEffect) writeEffect(cfg, "art/anim", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: look.emotionEffect }, game, "short");
   put(`${yz}chat_row`, plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
   put(`${yz}input_bg`, plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
   EMOTIONS.forEach((n, i) => put(`${ns}_emotion_${n}`, face(64, i, true), game));
