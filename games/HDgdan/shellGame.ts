@@ -14,6 +14,8 @@ import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { DisbandPanel } from "../common/guandan/views/disbandPanel";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
+import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
+import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";
 
 export const GAME_NAME = "掼蛋";
 /** An emoticon travels as this prefix and its name; its picture keeps the shorter key. */
@@ -59,6 +61,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "HDgdan_yz_chat_",
+    tabPictureNames: GUANDAN_CHAT_TABS,
+    playEmoji: (bubble, name, done) => playGuandanEmoji(guandanEmojiEffect("HDgdan"), bubble, name, done),
     // one recording a phrase, whoever says it
     phraseSound: (_sex, i) => phraseSoundKey(i),
   },

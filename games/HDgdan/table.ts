@@ -17,7 +17,7 @@ import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";
-import { HD_CARD_FACES } from "./cardFaces";
+import { HD_CARD_FACES, HD_SUMMARY_WIN_BACK } from "./cardFaces";
 
 const net = () => GameNetEvents.GetInstance();
 
@@ -105,6 +105,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   layout: HD_GUANDAN_LAYOUT,
   ownHeadAvatar: 42,
   cardFaces: HD_CARD_FACES,
+  summaryWinBack: HD_SUMMARY_WIN_BACK,
   playedDesk: { step: 30, reverse: true, passByWidth: true, scale: 0.8, passPicture: "game_buchu" },
   resultPassFlag: false,
   resultFreeTableQuit: false,

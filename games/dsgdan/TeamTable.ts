@@ -12,6 +12,7 @@ import { PosTool } from "./rules/PosTool";
 import { PromptTool } from "./rules/PromptTool";
 import { RankOrder, SoundVo } from "./rules/tableData";
 import { ResultCenter, TeamInfo } from "./rules/TeamInfo";
+import { GameData } from "./GameData";
 import { THSTool } from "./rules/THSTool";
 import { OUT_CARD_MUSIC } from "./sounds";
 
@@ -120,6 +121,15 @@ export class TeamTable {
     levelState.currentLevel = P.DECK_LEVEL;
   }
 
+  /**
+   * Every deck is played at the 2: the wild card is the heart 2. The level is told as played by
+   * team 0 (the even chairs), so it is the own team's level at an even chair.
+   */
+  confirmCurrentLevel(level: number = P.DECK_LEVEL): void {
+    levelState.currentLevel = level;
+    GameData.currentPlayTeam = TeamInfo.myChairID % 2 === 0 ? "our" : "them";
+  }
+
   /** The seat order of the own table: its four chairs in relative order. */
   private fixSeats(): void {
     const base = this.me >= 4 ? 4 : 0;
@@ -174,6 +184,7 @@ export class TeamTable {
     TeamInfo.currentJs = rec.currentJs > 0 ? rec.currentJs : TeamInfo.currentJs + 1;
     this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
+    this.confirmCurrentLevel();
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();
@@ -322,6 +333,7 @@ export class TeamTable {
     TeamInfo.currentJs = rec.currentJs;
     this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
+    this.confirmCurrentLevel();
     this.fixSeats();
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     if (this.hand.length === 0) this.mateCards = CardType.sortValuesByValue([...rec.teamCards]);

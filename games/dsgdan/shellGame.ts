@@ -14,6 +14,8 @@ import { TeamMainView } from "./views/TeamReady";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { runningNet } from "../common/shell/netRef";
 import { DSGDAN_GROUPS, DSGDAN_PICTURE_PREFIX, DSGDAN_READY_BACK } from "./resNames";
+import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
+import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";
 
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
@@ -76,6 +78,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: pic("chat_"),
+    tabPictureNames: GUANDAN_CHAT_TABS,
+    playEmoji: (bubble, name, done) => playGuandanEmoji(guandanEmojiEffect("dsgd"), bubble, name, done),
     // one voice a phrase, whoever sends it
     phraseSound: (_sex, i) => phraseSound(i + 1),
   },

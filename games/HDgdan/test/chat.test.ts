@@ -12,6 +12,13 @@ import { GameData } from "../GameData";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
 import { HD_GUANDAN_SHELL } from "../shellGame";
+import { DS_GUANDAN_SHELL } from "../../dsgdan/shellGame";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { RES } from "../../../engine/res";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { EMOJI_LONGEST_MS } from "../../common/guandan/views/chatEmoji";
 
 const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
 
@@ -70,5 +77,52 @@ describe("HDgdan chat", () => {
     const { b } = await bubble();
     const shown = ["zyj", "abc"].map((n) => [b.ShowMsg(chat(1, ChatPane.emotionPrefix + n)) > 0, b.msgText!.visible]);
     expect([ChatPane.emotionPrefix, ...shown]).toEqual(["HDgdan_yz_emotion_", [false, false], [true, true]]);
+  });
+
+  it.each([
+    ["HDgdan", () => HD_GUANDAN_SHELL],
+    ["dsgd", () => DS_GUANDAN_SHELL],
+  ] as const)("an emoticon of %s plays its animation from the edition's emoticon effect, three times, and the bubble then hides", async (ns, game) => {
+    await loadResources();
+    const clock = useVirtualClock();
+    const { b } = await bubble();
+    installShell(game());
+    const plays: [string, number][] = [];
+    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1) {
+      plays.push([this.effectName, times]);
+      void anim;
+    });
+    expect(b.ShowMsg(chat(1, ChatPane.emotionPrefix + "zyj"))).toBeLessThan(0);
+    expect(plays).toEqual([[`${ns}_chat_emotion`, 3]]);
+    expect(RES.hasRes(`${ns}_chat_emotion_ske`) && RES.hasRes(`${ns}_chat_emotion_tex`)).toBe(true);
+    // the end of the plays hides the bubble; without them it hides after the longest three plays take
+    const end = (play.mock.calls[0]![2] as () => void);
+    expect(b.visible).toBe(true);
+    end();
+    expect([b.visible, b.getChildByName("emotionEffect")]).toEqual([false, null]);
+    b.ShowMsg(chat(1, ChatPane.emotionPrefix + "qq"));
+    clock.advance(EMOJI_LONGEST_MS);
+    expect(b.visible).toBe(false);
+    useRealClock();
+  });
+});
+
+describe("the chat pane's tabs", () => {
+  it.each([
+    ["HDgdan", () => HD_GUANDAN_SHELL],
+    ["dsgd", () => DS_GUANDAN_SHELL],
+  ] as const)("of %s tick the shown page's box and brighten its icon, unflipped", async (p, game) => {
+    await loadResources();
+    installShell(game());
+    const pane = new ChatPane(() => {});
+    createTestStage(960, 540).stage.addChild(pane);
+    pane.validateNow();
+    const look = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((i) => i!.source);
+    pane.changeTabState(0);
+    expect(look()).toEqual(["checkbox1", "checkbox0", "emotionbtn0", "wordbtn1"].map((n) => `${p}_yz_chat_${n}`));
+    for (const k of look()) expect(RES.hasRes(k as string)).toBe(true);
+    pane.changeTabState(1);
+    expect(look()).toEqual(["checkbox0", "checkbox1", "emotionbtn1", "wordbtn0"].map((n) => `${p}_yz_chat_${n}`));
+    expect([pane.emojiTab!.scaleY, pane.wordTab!.scaleY]).toEqual([1, 1]);
   });
 });

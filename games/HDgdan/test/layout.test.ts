@@ -11,6 +11,8 @@ import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { Card, cardPicture, SmallCard } from "../../common/guandan/views/Card";
+import { showTotal } from "../../common/guandan/views/results";
+import type { TotalSummary } from "../../common/guandan/views/totalSummary";
 import { Image } from "../../../engine/ui";
 import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -82,6 +84,18 @@ describe("the table's layout", () => {
     const small = new SmallCard(code, 0.5);
     const parts = small.$children[1] as Container;
     expect(parts.$children.map((i) => shown(i as Image))).toEqual([num.replace("card_num", "smallcard_num"), pip.replace("card_small", "smallcard_small")]);
+  });
+
+  it("marks the final summary's winner with the edition's winner card", async () => {
+    await loadResources();
+    GameData.myChairID = 0;
+    sc.totalData = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: [5, -5, 1, -1][c] }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: [5, -5, 1, -1][c] })) } as never;
+    showTotal(sc);
+    const backs = (sc.totalJiesuan as TotalSummary).cards.map((c) => (c.getChildByName("backImg") as Image).source);
+    expect(backs[0]).toBe("HDgdan_totalresult_resultWinBg");
+    expect(RES.hasRes(backs[0] as string)).toBe(true);
+    expect(backs.slice(1).every((b) => b !== backs[0])).toBe(true);
+    expect((sc.totalJiesuan as TotalSummary).cards.some((c) => c.getChildByName("winMark"))).toBe(false);
   });
 
   it("gives the shared card sheets back once the table is gone", () => {

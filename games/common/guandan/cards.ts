@@ -45,6 +45,19 @@ export const FACE_PART_SIZE = {
   smallPip: [38, 38],
 } as const satisfies Record<string, readonly [number, number]>;
 
+/** A package's own card pictures under its picture prefix (see `CardFaceKeys` of the card views). */
+export function cardFaceKeys(prefix: string): { face: string; num: string; small: string; big: string; smallFace: string; smallNum: string; smallPip: string } {
+  return {
+    face: `${prefix}card_bg`,
+    num: `${prefix}card_num_`,
+    small: `${prefix}card_small_`,
+    big: `${prefix}card_big_`,
+    smallFace: `${prefix}smallcard_bg`,
+    smallNum: `${prefix}smallcard_num_`,
+    smallPip: `${prefix}smallcard_small_`,
+  };
+}
+
 export const SMALL_JOKER = CardVo.XIAOWANG;
 export const BIG_JOKER = CardVo.DAWANG;
 

@@ -60,6 +60,12 @@ export interface ChatContent {
   quickPhrases: readonly string[];
   /** Prefix of the pane's tab pictures (…typeBgU, …emojiBtnS, …wordBtnU). */
   tabPicturePrefix: string;
+  /**
+   * The game's own tab pictures after the prefix, each as [shown page, other page]: the tabs and
+   * the two icons; they are not flipped between the pages (default: the typeBg, emojiBtn and
+   * wordBtn pictures, "U" and "S", the tabs flipped).
+   */
+  tabPictureNames?: { tab: readonly [string, string]; emoji: readonly [string, string]; word: readonly [string, string] };
   /** Effect key of a quick phrase for a sex value. */
   phraseSound(sex: number, index: number): string;
   /** The sex a phrase is voiced in when no seat holds its sender (default 1); null: not voiced. */

@@ -19,6 +19,8 @@ import { HAND_SCALE, TeamScene } from "../views/TeamScene";
 import { resultSlots } from "./play";
 import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { TouchEvent } from "../../../engine/stage";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { RES } from "../../../engine/res";
 import { FLIP_DELAY_MS, FOLD_MS, type ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 
 const msg = feeder(P.MESSAGES);
@@ -49,6 +51,21 @@ function sounds(): string[] {
 
 const deal = (dealer = 3) => msg(M.SUB_S_EMBED_DATA, { currentJs: TeamInfo.currentJs + 1, dealer, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
 const end = () => msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [3, -3, 3, -3].map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
+
+describe("the team table's cards", () => {
+  it("are drawn from the package's own pictures: a small joker (78) shows xw, the big joker dw, an ace the red or black 1", async () => {
+    await loadResources();
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: [0x4e, 0x4f, 0x01, 0x31] });
+    const faces = scene.hand.views.map((v) => [v.face.source, v.parts?.valImg.source, v.parts?.smallIcon.visible ? v.parts.smallIcon.source : ""]);
+    expect(faces).toEqual(expect.arrayContaining([
+      ["dsgd_yz_card_bg", "dsgd_yz_card_num_xw", ""],
+      ["dsgd_yz_card_bg", "dsgd_yz_card_num_dw", ""],
+      ["dsgd_yz_card_bg", "dsgd_yz_card_num_hong_1", "dsgd_yz_card_small_fangkuai"],
+      ["dsgd_yz_card_bg", "dsgd_yz_card_num_hei_1", "dsgd_yz_card_small_heitao"],
+    ]));
+    for (const [face, num] of faces) expect([RES.hasRes(face as string), RES.hasRes(num as string)]).toEqual([true, true]);
+  });
+});
 
 describe("the team table scene around a deck", () => {
   it("a deal starts play: the match is under way, the waiting room is told, one deck fewer remains, the dealer is kept", () => {

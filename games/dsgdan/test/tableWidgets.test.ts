@@ -6,6 +6,7 @@ import { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
 import { Image } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -23,7 +24,7 @@ import { PosTool } from "../rules/PosTool";
 import { TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { scoreText, TeamScorePane } from "../views/TeamScorePane";
 import { DS_GUANDAN_SHELL } from "../shellGame";
-import { headPosList, SwapHeadVO, TweenTime } from "../views/SwapHead";
+import { headPosList, SwapHead, SwapHeadVO, TweenTime } from "../views/SwapHead";
 import { STEP_MS, TeamClock } from "../views/TeamClock";
 import { TeamControls } from "../views/teamControls";
 import { TeamHead, TeamHeads } from "../views/TeamHeads";
@@ -58,6 +59,16 @@ describe("the head swap", () => {
     s.vo.startAllTween();
     expect(s.over()).toBe(1);
     expect(s.vo.headList.map((h) => [h.visible, h.item])).toEqual([[false, null], [false, null], [false, null], [false, null]]);
+  });
+
+  it("frames a moving head with the package's head frame, the own avatar at 42 and another's at 52", async () => {
+    await loadResources();
+    TeamInfo.myChairID = 0;
+    const [own, other] = [new SwapHead(), new SwapHead()];
+    own.setNewItem({ wChairID: 0, szBlog: "http://avatars.test/0" });
+    other.setNewItem({ wChairID: 1, szBlog: "http://avatars.test/1" });
+    const frame = own.$children.find((c) => c instanceof Image) as Image;
+    expect([frame.source, RES.hasRes(frame.source as string), own.head!._width, other.head!._width]).toEqual(["dsgd_yz_game_headframe", true, 42, 52]);
   });
 
   it("moves only the heads whose seat changed, for the whole swap time, then calls back", () => {
@@ -285,9 +296,9 @@ describe("the table's chat bubbles", () => {
     expect([chat(2, "hi").x, chat(3, "hi").x]).toEqual([520, 86]);
     const emotion = `${DS_GUANDAN_SHELL.chat.emotionPrefix}${DS_GUANDAN_SHELL.chat.emotionNames[0]}`;
     expect([chat(1, emotion).x, chat(2, emotion).x, chat(3, emotion).x]).toEqual([868, 440, 6]);
-    // an emoticon's text as peers send it shows the package's picture of that face
-    const face = chat(2, "dsgd_yz_emotion_qq").$children.map((c) => (c instanceof Image ? c.source : null)).find((s) => typeof s === "string" && s.includes("emotion"));
-    expect(typeof face === "string" && RES.hasRes(face)).toBe(true);
+    // an emoticon's text as peers send it plays the package's emoticon effect
+    const face = chat(2, "dsgd_yz_emotion_qq").getChildByName("emotionEffect") as BonesEffect | null;
+    expect([face?.effectName, face?.current, RES.hasRes(`${face?.effectName}_ske`)]).toEqual(["dsgd_chat_emotion", "qq", true]);
     // the right-hand seat's text grows leftward from its head by its width
     const right = chat(1, "你好你好");
     const w = right.ShowMsg({ dwSendUserID: 51, szChatMessage: "你好你好", crFontColor: 0, isVoiceChat: false } as never);

@@ -8,6 +8,7 @@ import * as P from "../protocol";
 import { PosTool } from "../rules/PosTool";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
+import { GameData } from "../GameData";
 
 const G = P.GameMessage;
 const M = P.TableGameMessage;
@@ -41,6 +42,16 @@ describe("team table steps", () => {
     msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 2, outCardsOriginal: [0x09], cbType: 1, leftCount: 26 });
     expect([table.outDesks[1], table.counters[1]]).toEqual([[0x09], 26]);
     expect(PosTool.serverIdToLocalId(6)).toBe(1);
+  });
+
+  it("every deal sets the level to 2 (the heart 2 is wild) and tells it as the even chairs' level", () => {
+    for (const [chair, team] of [[5, "them"], [4, "our"]] as const) {
+      TeamInfo.myChairID = chair;
+      GameData.currentLevel = 0;
+      GameData.currentPlayTeam = "";
+      msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 2, myCards: hand });
+      expect([GameData.currentLevel, GameData.laiziCard, GameData.currentPlayTeam]).toEqual([2, 0x22, team]);
+    }
   });
 
   it("the match's end while a deck result is open leads to the final summary on the answer", () => {

@@ -7,7 +7,7 @@ import { Image } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { PosTool } from "../rules/PosTool";
 import { TeamInfo } from "../rules/TeamInfo";
-import { pic } from "../shellGame";
+import { SWAP_HEAD_FRAME } from "../resNames";
 
 export const TweenTime = 2000;
 /** Where a head rests, by local seat (0 bottom, 1 right, 2 top, 3 left). */
@@ -43,7 +43,7 @@ export class SwapHead extends Container {
     this._head!.x = 6;
     this._head!.y = 4;
     this.addChild(this._head!);
-    const frame = new Image(pic("head_frame"));
+    const frame = new Image(SWAP_HEAD_FRAME);
     frame.width = frame.height = 64;
     this.addChild(frame);
     this.visible = false;

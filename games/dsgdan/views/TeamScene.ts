@@ -13,7 +13,7 @@ import { BaseUI } from "../../common/shell/BaseUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { TableScene } from "../../common/shell/ShellGame";
-import { SmallCard } from "../../common/guandan/views/Card";
+import { SmallCard, useCardFaces } from "../../common/guandan/views/Card";
 import { CardVo } from "../../common/guandan/cards";
 import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
@@ -39,7 +39,7 @@ import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
-import { PASS_PICTURE } from "../resNames";
+import { DSGDAN_CARD_FACES, PASS_PICTURE } from "../resNames";
 
 const W = 960;
 const H = 540;
@@ -225,6 +225,8 @@ export class TeamScene extends BaseUI implements TableScene {
   constructor() {
     super(false);
     this.name = "gameScene";
+    // the table's cards are drawn from the package's own pictures
+    useCardFaces(DSGDAN_CARD_FACES);
     this.width = W;
     this.height = H;
     const bg = (this.background = new Image());
@@ -652,6 +654,7 @@ export class TeamScene extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    useCardFaces(null);
     this.clearRoundResultWait();
     this.notice.removeEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
     this.clock.dispose();

@@ -5,17 +5,19 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { allSoundKeys } from "../../../games/dsgdan/sounds";
 import { generateGuandanPackage, type GuandanLook } from "./newGuandan";
-import { DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
+import { DSGDAN_CARD_FACES, DSGDAN_GROUP_PREFIX, DSGDAN_PICTURE_PREFIX as YZ, DSGDAN_READY_BACK, PASS_PICTURE, RESULT_RANK_LOGO, SWAP_HEAD_FRAME, TEAM_PICTURES, VS_EFFECT } from "../../../games/dsgdan/resNames";
 import { canvas, fillRound, text, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
+import { drawCardFaces } from "./guandanCards";
+import { guandanEmojiEffect } from "../../../games/common/guandan/chatTabs";
 
 const FROM = "HDgdan";
 const NS = "dsgdan";
 export const DSGDAN_DIR = "guandanTeam";
 
 export function generateDsgdan(resourceRoot: string): void {
-  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK, passBuchu: PASS_PICTURE } satisfies GuandanLook;
+  const look = { felt: ["#1f6a4a", "#0a2a1c"], back: ["#2a7a58", "#0e3424"], title: "团团转掼蛋", mark: "掼 蛋", readyLogos: ["团团转掼蛋", "团队赛"], readyBackKey: DSGDAN_READY_BACK, passBuchu: PASS_PICTURE, chatCheckTabs: true, emotionEffect: guandanEmojiEffect("dsgd") } satisfies GuandanLook;
   generateGuandanPackage(resourceRoot, NS, look, allSoundKeys(), DSGDAN_DIR, { groupPrefix: DSGDAN_GROUP_PREFIX, picturePrefix: YZ, extra: teamArt });
   // the second edition's picture keys become this game's, its other names this namespace's
   const rename = (s: string) => s.split(`${FROM}_yz_`).join(YZ).split(FROM).join(NS);
@@ -43,6 +45,7 @@ interface SkinNode {
 
 const RED = { fill: "#d8323c", edge: "#ffb0a8", dark: "#7a1016" };
 const BLUE = { fill: "#2f6fd0", edge: "#a8d0ff", dark: "#0e2e6a" };
+const GOLD = { fill: "#e0b04a", edge: "#fff1c0", dark: "#6a4a10" };
 
 /** A seat's frame: a rounded ring in the team's colour around the avatar square. */
 function kuang(c: typeof RED): Canvas {
@@ -73,6 +76,8 @@ function teamArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }):
   put(TEAM_PICTURES.redAdd, addBtn(RED));
   put(TEAM_PICTURES.blueAdd, addBtn(BLUE));
   put(TEAM_PICTURES.redIcon, teamIcon(RED, "红"));
+  put(SWAP_HEAD_FRAME, kuang(GOLD));
+  drawCardFaces(cfg, groups.game, DSGDAN_CARD_FACES);
   put(TEAM_PICTURES.blueIcon, teamIcon(BLUE, "蓝"));
   // the deck result's places, first out to last
   ["头游", "二游", "三游", "末游"].forEach((word, place) => {

@@ -10,9 +10,10 @@ import { ResConfig, writeRaw, type Grid } from "../output";
 import { bar, disc, face, plate } from "./tableArt";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
-import { writeEffect, type EffectKind } from "../effects";
+import { STANDARD_EFFECTS, writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
 import { banner } from "./doudizhuCrazy";
+import { GUANDAN_CHAT_TABS } from "../../../games/common/guandan/chatTabs";
 
 export const GUANDAN_DIR = "newGuandan";
 const EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
@@ -50,6 +51,10 @@ export interface GuandanLook {
   passBuchu?: boolean | string;
   /** The deal result's win and lose jingles by key (else "<ns>_winMusic" and "<ns>_lostMusic"). */
   resultJingles?: [string, string];
+  /** The chat's emoticons as the skeletal effect of this name (`<name>_ske`, `_tex`, `_texCfg`). */
+  emotionEffect?: string;
+  /** The chat pane's tabs as ticked and plain boxes with bright and dim icons (`GUANDAN_CHAT_TABS`). */
+  chatCheckTabs?: boolean;
   /** A deal's start and a resisted tribute are sounds "<ns>_startPlay" and "<ns>_huanhu" (else skeletal effects of those names). */
   dealCueSounds?: boolean;
 }
@@ -214,12 +219,17 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   put(`${yz}full_plate`, bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
   put(`${yz}chat_bubble`, plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
   put(`${yz}chat_voiceMark`, disc(30, "#3fa860", "音"), game);
-  put(`${yz}chat_typeBgU`, plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
-  put(`${yz}chat_typeBgS`, plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
-  put(`${yz}chat_emojiBtnU`, disc(48, "#e59a2a", "表"), game);
-  put(`${yz}chat_emojiBtnS`, disc(48, "#8a7458", "表"), game);
-  put(`${yz}chat_wordBtnU`, disc(48, "#e59a2a", "语"), game);
-  put(`${yz}chat_wordBtnS`, disc(48, "#8a7458", "语"), game);
+  // the chat pane's tabs, each as [shown page, other page]
+  const tabs = (n: { tab: readonly string[]; emoji: readonly string[]; word: readonly string[] }) => {
+    put(`${yz}chat_${n.tab[0]}`, plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
+    put(`${yz}chat_${n.tab[1]}`, plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
+    n.emoji.forEach((k, i) => put(`${yz}chat_${k}`, disc(48, i ? "#8a7458" : "#e59a2a", "表"), game));
+    n.word.forEach((k, i) => put(`${yz}chat_${k}`, disc(48, i ? "#8a7458" : "#e59a2a", "语"), game));
+  };
+  tabs({ tab: ["typeBgU", "typeBgS"], emoji: ["emojiBtnU", "emojiBtnS"], word: ["wordBtnU", "wordBtnS"] });
+  if (look.chatCheckTabs) tabs(GUANDAN_CHAT_TABS);
+  // the emoticons as one skeletal effect, an animation per name
+  if (look.emotionEffect) writeEffect(cfg, "art/anim", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: look.emotionEffect }, game, "short");
   put(`${yz}chat_row`, plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
   put(`${yz}input_bg`, plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
   EMOTIONS.forEach((n, i) => put(`${ns}_emotion_${n}`, face(64, i, true), game));

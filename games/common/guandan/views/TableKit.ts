@@ -90,6 +90,8 @@ export interface GuandanTableKit {
   replay: { active(): boolean; dealOf(userId: number, round: number): number[] | null };
   /** The final result as player cards with every deal's points, sharing and the download (`totalSummary.ts`). */
   detailedSummary?: boolean;
+  /** The final summary's winner card shows this back (resource key) in place of its mark. */
+  summaryWinBack?: string;
   /** How the final summary's cards come in (default "rise"; `SummaryRules.opening`). */
   summaryOpening?: "rise" | "slide";
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */

@@ -141,6 +141,7 @@ export function showTotal(sc: GameScene): void {
       // a game that seats no player at another free table offers no change of table
       freeTable: !!sc.gameControl?.isFreeTableModel && !!sc.kit.events.changeTable,
       opening: sc.kit.summaryOpening,
+      winBack: sc.kit.summaryWinBack,
     };
     const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);
     const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";

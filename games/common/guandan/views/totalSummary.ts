@@ -36,6 +36,8 @@ export interface SummaryRules {
    * one from the place of the one before, each starting when the one before has arrived.
    */
   opening?: "rise" | "slide";
+  /** The winner's card shows this back in place of the "大赢家" mark. */
+  winBack?: string;
 }
 
 /** The settlement as the summary shows it; in level play the first deal counts 2 less. */
@@ -107,6 +109,7 @@ export class TotalSummary extends ResultPanel {
       card.name = "user" + k;
       card.x = 24 + k * (CARD_W + 12);
       const back = new Image(pic("head_plate"));
+      back.name = "backImg";
       back.width = CARD_W;
       back.height = CARD_H;
       card.addChild(back);
@@ -140,7 +143,8 @@ export class TotalSummary extends ResultPanel {
       best.textAlign = "center";
       best.y = 146;
       for (const v of [name, total, best]) card.addChild(v);
-      if (k === this.model.winner) {
+      if (k === this.model.winner && rules.winBack) back.source = rules.winBack;
+      else if (k === this.model.winner) {
         const win = label("大赢家", 18, 0xff6a3a, true);
         win.name = "winMark";
         win.width = CARD_W;

@@ -11,6 +11,8 @@ import { BaseUI } from "../BaseUI";
 import { shell } from "../ShellGame";
 
 /** One phrase row: shows its `msg`. */
+const DEFAULT_TAB_PICTURES = { tab: ["typeBgU", "typeBgS"], emoji: ["emojiBtnU", "emojiBtnS"], word: ["wordBtnU", "wordBtnS"] } as const;
+
 export class ChatPaneItem extends ItemRenderer {}
 
 export class ChatPane extends BaseUI {
@@ -85,11 +87,14 @@ export class ChatPane extends BaseUI {
     if (this.emojiScroller) this.emojiScroller.visible = emoji;
     if (this.wordScroller) this.wordScroller.visible = !emoji;
     const p = shell().chat.tabPicturePrefix;
-    if (this.emojiTab) this.emojiTab.source = `${p}typeBg${emoji ? "U" : "S"}`;
-    if (this.wordTab) this.wordTab.source = `${p}typeBg${emoji ? "S" : "U"}`;
-    if (this.emojiTabIcon) this.emojiTabIcon.source = `${p}emojiBtn${emoji ? "U" : "S"}`;
-    if (this.wordTabIcon) this.wordTabIcon.source = `${p}wordBtn${emoji ? "S" : "U"}`;
-    if (this.emojiTab && this.wordTab) {
+    const own = shell().chat.tabPictureNames;
+    const n = own ?? DEFAULT_TAB_PICTURES;
+    const pick = (pair: readonly [string, string], shown: boolean) => p + pair[shown ? 0 : 1];
+    if (this.emojiTab) this.emojiTab.source = pick(n.tab, emoji);
+    if (this.wordTab) this.wordTab.source = pick(n.tab, !emoji);
+    if (this.emojiTabIcon) this.emojiTabIcon.source = pick(n.emoji, emoji);
+    if (this.wordTabIcon) this.wordTabIcon.source = pick(n.word, !emoji);
+    if (this.emojiTab && this.wordTab && !own) {
       this.emojiTab.scaleY = this.wordTab.scaleY = emoji ? 1 : -1;
       this.wordTab.y = this.emojiTab.y + (emoji ? 139 : 137);
       this.wordTab.x = this.emojiTab.x + (emoji ? 0 : 2);
