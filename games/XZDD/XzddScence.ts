@@ -355,7 +355,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
-    if (!r.bGameStart) this.newDeal();
+    if (!r.bGameStart) {
+      this.newDeal();
+      // the table shows: the music comes back at the volume loading kept
+      GameData.playBgSound(GameData.BGSOUNDCONFIG);
+    }
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
     if (!r.bGameStart) this.dealIn();
     if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
@@ -755,6 +759,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
+    GameData.playBgSound(GameData.BGSOUNDCONFIG);
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();

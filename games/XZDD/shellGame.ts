@@ -74,6 +74,7 @@ export const XZDD_SHELL: ShellGame = {
   voiceType: { key: "SPEECH", values: ["1", "0"], fallback: 1, changed: speechSwitched, row: { part: "speechRow", offered: () => Common.isNative } },
   beginLogin: (start) => {
     readSpeechSetting();
+    GameData.takeSoundSettings();
     start();
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),

@@ -796,6 +796,20 @@ describe("the deal counter, the rule text and the wall counter", () => {
   });
 });
 
+describe("the music while loading and at the table", () => {
+  it("loading keeps the volumes and mutes the music without storing it; the deal brings it back", async () => {
+    const s = await table();
+    const sm = SoundManager.ins;
+    sm.setMusicVolume(0.6);
+    sm.setEffectVolume(0.4);
+    const stored = Common.getItem("gameSet");
+    XZDD_SHELL.beginLogin!(() => {});
+    expect([sm.getLastMusicVolume(), GameData.BGSOUNDCONFIG, GameData.SOUNDCONFIG, Common.getItem("gameSet")]).toEqual([0, 0.6, 0.4, stored]);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    expect(sm.getLastMusicVolume()).toBe(0.6);
+  });
+});
+
 describe("the deal", () => {
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
   it("shows one more tile of every hand each 50 ms, the banker's drawn tile last, and ticks after every second own tile", async () => {
