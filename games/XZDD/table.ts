@@ -44,6 +44,7 @@ export const XZDD_PICTURES: ThreeSuitKit["pictures"] = {
   ops: { ...COMMON_PICTURES.ops, peng: "dz_peng", gang: "dz_gang", ting: "dz_ting", hu: "dz_hu", zimo: "dz_zimo", guo: "dz_guo" },
   readyMark: "xz_state_ready",
   offlineMark: "xz_state_offline",
+  headFrame: "xz_touxiangkuang",
 };
 
 /**
@@ -126,6 +127,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   resultDelayMs: () => 2500,
   threeSuit: {
     word: "xzdd",
+    queIcon: (colour) => `xz_que${colour}`,
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,
     swapSlots: 3,

@@ -23,6 +23,7 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -793,6 +794,17 @@ describe("the deal counter, the rule text and the wall counter", () => {
     // the wall counter shows the bare number: 55 after the deal
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     expect(s.curCount.remain.text).toBe("55");
+  });
+});
+
+describe("the seat heads' marks", () => {
+  it("show the missing suit as xz_que + suit, the plain frame as xz_touxiangkuang", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [2, 1, 3, 1] }));
+    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["xz_que2", "xz_que1", "xz_que3", "xz_que1"]);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "", headID: 0 }));
+    expect((s.GetLocalUser(0)!.getPart("headKuang") as unknown as { source: string }).source).toBe("xz_touxiangkuang");
   });
 });
 

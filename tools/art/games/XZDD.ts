@@ -5,10 +5,10 @@
 import { canvas, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
 import { OP_BUTTONS, badge, opButton } from "./szmjTable";
-import { checkMark, glyphIcon } from "./szmjShell";
+import { checkMark, glyphIcon, headFrame } from "./szmjShell";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
-import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
+import { QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
 
 export const XZDD_DIR = "XZDD";
 export const XZDD_GROUPS = packageGroups("xzdd");
@@ -120,6 +120,9 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_state_ready", checkMark(34));
       put("xz_state_offline", glyphIcon(34, "#777777", "离"));
       put("yz_xz_negativestate", badge("认输", "#6a6a7a", 44, 24, 14));
+      // the seat head's plain frame and its missing-suit icons
+      put("xz_touxiangkuang", headFrame(54));
+      THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
       // the operation buttons
       for (const name of ["peng", "gang", "ting", "hu", "zimo", "guo"] as const) put(`dz_${name}`, opButton(...OP_BUTTONS[name]));
       xzddVoices(sound);

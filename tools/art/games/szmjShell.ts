@@ -169,7 +169,7 @@ export function checkMark(size: number): Canvas {
   });
 }
 
-function headFrame(size: number): Canvas {
+export function headFrame(size: number): Canvas {
   const { c, g } = canvas(size, size);
   roundRect(g, 2, 2, size - 4, size - 4, 10);
   g.strokeStyle = "#f2c96a";

@@ -35,6 +35,8 @@ export interface ThreeSuitPackage {
 export const packageGroups = (word: string) => ({ preload: `yz_${word}_preload`, gameSource: `yz_${word}_gameSource`, allSource: `yz_${word}_allSource` });
 /** The suits as the missing-suit buttons name them: bamboo, characters, dots. */
 export const THREE_SUITS = ["条", "万", "筒"] as const;
+/** The suits' colours on their buttons and icons. */
+export const QUE_COLOURS = ["#2a8a3a", "#b8322a", "#2a5ab8"] as const;
 
 function startBack(title: string): Canvas {
   const { c, g } = canvas(960, 540);
@@ -126,7 +128,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   put(`yz_${w}_swap_arrow`, arrow(), game);
   put(`yz_${w}_swap_back`, tileBack(), game);
   // the missing suit
-  const colours = ["#2a8a3a", "#b8322a", "#2a5ab8"];
+  const colours = QUE_COLOURS;
   THREE_SUITS.forEach((s, i) => {
     put(`yz_${w}_dq_${i}`, suitButton(s, colours[i]), game);
     put(`yz_${w}_que_${i + 1}`, badge(s, colours[i], 30, 30, 18), game);

@@ -297,7 +297,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     const icon = this.queIcons.get(pos);
     if (!icon) return;
     icon.visible = colour >= 1 && colour <= 3;
-    if (icon.visible) icon.source = this.pic(`que_${colour}`);
+    if (icon.visible) icon.source = this.kit.threeSuit.queIcon?.(colour) ?? this.pic(`que_${colour}`);
   }
 
   /** The exchange of the swap has ended: a waiting missing-suit question opens. */
