@@ -39,7 +39,7 @@ import { SoundManager } from "../../hall/media/SoundManager";
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
   pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xz_negativestate", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
-  effects: { zhu: "tvo_xzdd_zhuCar", eight: "tvo_xzdd_8Car" },
+  effects: { zhu: "xz_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
 /** the deal shows one more tile of each hand this often */

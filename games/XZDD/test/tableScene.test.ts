@@ -619,6 +619,16 @@ describe("the own ting declaration", () => {
     expect(voiced).not.toHaveBeenCalled();
     fx!.stage.advance(100);
     expect(voiced).toHaveBeenCalledTimes(1);
+    // the announcement and the marker are the game's own effects
+    const names: string[] = [];
+    const walk = (o: unknown): void => {
+      const c = o as { effectName?: string; numChildren?: number; getChildAt?: (i: number) => unknown };
+      if (c.effectName && /tingCar/i.test(c.effectName)) names.push(c.effectName);
+      for (let i = 0; i < (c.numChildren ?? 0); i++) walk(c.getChildAt!(i));
+    };
+    walk(s);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => !["xz_hutingCar", "xz_tingCar"].includes(n))).toEqual([]);
   });
 });
 

@@ -8,7 +8,8 @@ import { OP_BUTTONS, badge, opButton } from "./szmjTable";
 import { checkMark, glyphIcon, headFrame } from "./szmjShell";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
-import { QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
+import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
+import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
 
 export const XZDD_DIR = "XZDD";
 export const XZDD_GROUPS = packageGroups("xzdd");
@@ -132,7 +133,11 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_speechIcon", microphone());
       put("xz_speechGuang", glow());
       put("xz_bubbleback", plate(110, 30, "rgba(40,28,12,0.82)", "#f2c35a", 14));
-      fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+      // the game's own effects: the pig and no-wait checks, the ting announcement and marker
+      fx("xz_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+      fx("xz_chadajiaoCar", CHADAJIAO_ANIMATIONS);
+      fx("xz_hutingCar", HUTING_ANIMATIONS);
+      fx("xz_tingCar", TING_ANIMATIONS);
       // the warning of a wall down to its last eight tiles
       fx("tvo_xzdd_8Car", [{ name: "8car", kind: "badge", label: "剩8张", colour: "#d2682a" }]);
     },

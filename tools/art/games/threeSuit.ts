@@ -101,6 +101,12 @@ function tileBack(): Canvas {
   return c;
 }
 
+/** The deal end's no-wait check and the discard that paid for it. */
+export const CHADAJIAO_ANIMATIONS: Parameters<typeof writeEffect>[2]["animations"] = [
+  { name: "chadajiao", kind: "badge", label: "查大叫", colour: "#c06a1a" },
+  { name: "dianpao", kind: "badge", label: "点炮", colour: "#b8322a" },
+];
+
 export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): void {
   const w = pkg.word;
   const rename = (s: string) => s.replace(/szmj/g, w);
@@ -152,10 +158,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
     { name: "hot_zimo", kind: "win", label: "自摸" },
   ]);
   fx(`tvo_${w}_angang`, [{ name: "angang", kind: "badge", label: "下雨", colour: "#3a5ab2" }]);
-  fx(`tvo_${w}_chadajiaoCar`, [
-    { name: "chadajiao", kind: "badge", label: "查大叫", colour: "#c06a1a" },
-    { name: "dianpao", kind: "badge", label: "点炮", colour: "#b8322a" },
-  ]);
+  fx(`tvo_${w}_chadajiaoCar`, CHADAJIAO_ANIMATIONS);
   const sound = (key: string, wav: Uint8Array) => {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(wav));

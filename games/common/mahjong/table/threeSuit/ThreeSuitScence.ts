@@ -126,7 +126,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** a skeletal effect of the game's package by its short name */
   fx(key: string): string {
-    return `tvo_${this.kit.threeSuit.word}_${key}`;
+    return this.kit.threeSuit.effectName?.(key) ?? `tvo_${this.kit.threeSuit.word}_${key}`;
   }
 
   protected later(fn: () => void, ms: number): number {

@@ -28,6 +28,9 @@ export interface ThreeSuitLook extends SwapLook {
   restoreSorted?: boolean;
   /** the seat head's missing-suit icon of a suit 1-3 (default the package's "yz_<word>_que_" + suit) */
   queIcon?(colour: number): string;
+  /** the game's own name of a skeletal effect the table asks for by its short name (default the
+   *  package's "tvo_<word>_" + name) */
+  effectName?(key: string): string | undefined;
 }
 
 export interface ThreeSuitKit extends MahjongTableKit {
