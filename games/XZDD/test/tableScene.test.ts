@@ -818,6 +818,20 @@ describe("the seat heads' marks", () => {
   });
 });
 
+describe("the ting view's cancel", () => {
+  it("is the picture quxiaoting and takes a tap on the stage", async () => {
+    const s = await table();
+    GameData.canHuCards = [0x05];
+    s.ShowChatingCtnEvt2();
+    const cancel = s.listen.qxtBtn as unknown as { source: string };
+    expect([s.listen.visible, cancel.source]).toEqual([true, "quxiaoting"]);
+    const left = vi.fn();
+    s.listen.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, left, null);
+    fx!.stage.tap(s.listen.qxtBtn);
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the music while loading and at the table", () => {
   it("loading keeps the volumes and mutes the music without storing it; the deal brings it back", async () => {
     const s = await table();

@@ -121,6 +121,8 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_state_ready", checkMark(34));
       put("xz_state_offline", glyphIcon(34, "#777777", "离"));
       put("yz_xz_negativestate", badge("认输", "#6a6a7a", 44, 24, 14));
+      // the cancel beside the ting panel
+      put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
       put("xz_touxiangkuang", headFrame(54));
       THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
