@@ -100,12 +100,13 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "xz_hutingCar", tingCar: "xz_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
   effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
   groups: ["commonMj"],
+  // a gain in one font with its "+", a loss in the other; a winner's line, a line shown, one not shown
   resultLook: {
-    gainFont: "yz_xzdd_resultjia",
-    lossFont: "yz_xzdd_resultjian",
-    winBack: "yz_xzdd_result_winBack",
-    loseBack: "yz_xzdd_result_loseBack",
-    detailBack: "yz_xzdd_result_detailBack",
+    gainFont: "xz_endWinNum",
+    lossFont: "xz_endLoseNum",
+    winBack: "tvo_xzdd_end_winBack",
+    loseBack: "tvo_xzdd_end_unSelectBack",
+    detailBack: "tvo_xzdd_end_selectedBack",
   },
   resultLines: (s, slot) => {
     const sc = running.current;

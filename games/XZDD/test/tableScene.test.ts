@@ -130,6 +130,16 @@ describe("the round result's winners", () => {
     s.addChild(r);
     expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
   });
+
+  it("wear the game's backs and fonts: a winner's back, the shown line's, the others'; gains and losses each in their font", async () => {
+    const s = await table();
+    const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf([8, 4, -6, -6]) as never, () => []);
+    s.addChild(r);
+    const [won, lost] = [r.lines[0]!, r.lines[2]!];
+    lost.isShowDetail = true;
+    expect([won.bg?.source, lost.bg?.source, r.lines[3]!.bg?.source]).toEqual(["tvo_xzdd_end_winBack", "tvo_xzdd_end_selectedBack", "tvo_xzdd_end_unSelectBack"]);
+    expect([won.mainText?.font, lost.mainText?.font]).toEqual(["xz_endWinNum", "xz_endLoseNum"]);
+  });
 });
 
 describe("a free scene between deals", () => {

@@ -10,9 +10,13 @@ import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
 import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
+import { resultLineBacks, resultScoreFonts } from "./szmjResult";
 
 export const XZDD_DIR = "XZDD";
 export const XZDD_GROUPS = packageGroups("xzdd");
+/** the round result's line backs (a winner's, a line not shown, the line shown) and score fonts */
+export const XZDD_RESULT_BACKS = { win: "tvo_xzdd_end_winBack", lose: "tvo_xzdd_end_unSelectBack", detail: "tvo_xzdd_end_selectedBack" };
+export const XZDD_RESULT_FONTS = { gain: "xz_endWinNum", loss: "xz_endLoseNum" };
 
 /** A downward pointer over the newest discard. */
 function pointer() {
@@ -107,7 +111,10 @@ export function generateXzdd(resourceRoot: string): void {
     word: "xzdd",
     title: "血战到底",
     artFolder: "xuezhan",
-    extra: ({ put, fx, sound }) => {
+    extra: ({ put, fx, sound, cfg, game }) => {
+      // the round result's line backs and score fonts under the game's names
+      resultLineBacks((key, c, scale9) => cfg.image(`art/xuezhan/${key}.png`, c, game, { name: key, scale9 }), XZDD_RESULT_BACKS);
+      resultScoreFonts(cfg, game, XZDD_RESULT_FONTS, "art/xuezhan");
       // the tap of any button
       sound("mj_click", notes([[1050, 35]]));
       put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));

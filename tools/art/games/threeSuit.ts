@@ -29,6 +29,9 @@ export interface ThreeSuitPackage {
     fx: (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => void;
     /** a sound under its own key, in art/sound/ */
     sound: (key: string, wav: Uint8Array) => void;
+    /** the package's configuration and the groups of the game's pictures (fonts, sliced pictures) */
+    cfg: ResConfig;
+    game: string[];
   }) => void;
 }
 
@@ -164,7 +167,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
     writeRaw(join(root, url), Buffer.from(wav));
     cfg.register({ name: key, type: "sound", url }, game);
   };
-  pkg.extra?.({ put: (key, c) => put(key, c, game), fx, sound });
+  pkg.extra?.({ put: (key, c) => put(key, c, game), fx, sound, cfg, game });
   fx(`tvo_${w}_zimo`, THREE_SUITS.map((s, i) => ({ name: ["tiao", "wan", "tong"][i], kind: "badge" as const, label: s, colour: colours[i], playTimes: 0 })));
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
