@@ -107,6 +107,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     winBack: "tvo_xzdd_end_winBack",
     loseBack: "tvo_xzdd_end_unSelectBack",
     detailBack: "tvo_xzdd_end_selectedBack",
+    // the final result: the best deal in words, the winners' rows and a winnerless first row
+    bestText: (n) => `单局最高分：${n}`,
+    totalBacks: { win: "xz_totalWinBg", lose: "xz_totalLoseBg" },
   },
   resultLines: (s, slot) => {
     const sc = running.current;

@@ -10,6 +10,7 @@ import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -139,6 +140,22 @@ describe("the round result's winners", () => {
     lost.isShowDetail = true;
     expect([won.bg?.source, lost.bg?.source, r.lines[3]!.bg?.source]).toEqual(["tvo_xzdd_end_winBack", "tvo_xzdd_end_selectedBack", "tvo_xzdd_end_unSelectBack"]);
     expect([won.mainText?.font, lost.mainText?.font]).toEqual(["xz_endWinNum", "xz_endLoseNum"]);
+  });
+});
+
+describe("the final result's rows", () => {
+  const settle = (totals: number[]) => ({ totalCount: 1, dataList: [totals.map((score) => ({ nickName: "", score }))], overDatas: totals.map((score) => ({ nickName: "", score })) });
+  it.each([
+    [[8, 8, -4, -12], ["xz_totalWinBg", "xz_totalWinBg", "", ""]],
+    [[6, 0, -3, -3], ["xz_totalWinBg", "", "", ""]],
+    [[0, 0, 0, 0], ["xz_totalLoseBg", "", "", ""]],
+  ])("totals %j give the backs %j, and each row its best deal in words", async (totals, backs) => {
+    const s = await table();
+    const t = new TotalJiesuan(XZDD_TABLE_KIT, settle(totals) as never);
+    s.addChild(t);
+    const plain = "yz_xzdd_total_plate";
+    expect(t.users.map((u) => (u.bg?.source === plain ? "" : u.bg?.source))).toEqual(backs);
+    expect(t.users.map((u) => u.bestText?.text)).toEqual([...totals].sort((a, b) => b - a).map((n) => `单局最高分：${Math.max(0, n)}`));
   });
 });
 

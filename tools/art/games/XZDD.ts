@@ -128,6 +128,9 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_state_ready", checkMark(34));
       put("xz_state_offline", glyphIcon(34, "#777777", "离"));
       put("yz_xz_negativestate", badge("认输", "#6a6a7a", 44, 24, 14));
+      // the final result's row backs: a winner's, and the first row's when nobody won
+      put("xz_totalWinBg", plate(196, 236, "rgba(255,236,180,0.95)", "#e0a020", 16));
+      put("xz_totalLoseBg", plate(196, 236, "rgba(222,230,240,0.95)", "#6f86a2", 16));
       // the cancel beside the ting panel
       put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
