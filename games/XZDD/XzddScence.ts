@@ -260,8 +260,26 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return m.pig.length + m.noTing.length > 0;
   }
 
-  /** The seat heads' negative marks from the seat state numbers; the other states are the heads' own. */
+  /** The notice of the local player's negative state: his play goes unsent until the deal ends. */
+  static readonly NEGATIVE_TEXT = "您已处于消极状态，本局暂不能操作";
+  private $negativeTip: Label | null = null;
+  get negativeTip(): Label {
+    if (!this.$negativeTip) {
+      const tip = skinPart(this, "negativeTip", () => label(XzddScence.NEGATIVE_TEXT, 22, 0xffe27a, true));
+      tip.touchEnabled = false;
+      tip.visible = false;
+      if (!tip.text) tip.text = XzddScence.NEGATIVE_TEXT;
+      tip.x = (960 - tip.width) / 2;
+      tip.y = 300;
+      this.$negativeTip = tip;
+    }
+    return this.$negativeTip;
+  }
+
+  /** The seat heads' negative marks from the seat state numbers (the other states are the heads'
+   *  own), and the notice while the local player is negative. */
   gengxinState(): void {
+    this.negativeTip.visible = GameData.isMeNegative;
     for (let c = 0; c < 4; c++) {
       const head = this.GetLocalUser(c);
       if (!head) continue;
@@ -695,9 +713,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iColorPigScore: r.wColorPigScore,
       iChaTingScore: r.wChaTingScore,
     } as never);
-    // the round over, every seat's state is cleared and the local player may play again
-    GameData.clearStatuses();
-    this.gengxinState();
   }
 
   /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
@@ -725,6 +740,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   private autoContinue = 0;
 
   override DoShowJiesuan(): void {
+    // the round result shows: every seat's state is cleared and the local player may play again
+    GameData.clearStatuses();
+    this.gengxinState();
     super.DoShowJiesuan();
     const c = this.gameControl;
     const shown = this.jiesuan;

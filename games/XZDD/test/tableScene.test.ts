@@ -143,6 +143,22 @@ describe("the round result's winners", () => {
   });
 });
 
+describe("the local player's negative state", () => {
+  it("shows the notice while it lasts and sends no discard; the round result clears it", async () => {
+    const s = await table();
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
+    expect([GameData.isMeNegative, s.negativeTip.visible, s.negativeTip.text]).toEqual([true, true, XzddScence.NEGATIVE_TEXT]);
+    XZDD_TABLE_KIT.send.outCard(0x05);
+    expect(spy).not.toHaveBeenCalled();
+    s.negative(new P.CMDNegative().assign({ wChairID: 1 }));
+    expect(s.negativeTip.visible).toBe(true);
+    s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+    s.DoShowJiesuan();
+    expect([GameData.isMeNegative, s.negativeTip.visible, GameData.cbUserStatus]).toEqual([false, false, [0, 0, 0, 0]]);
+  });
+});
+
 describe("the final result's rows", () => {
   const settle = (totals: number[]) => ({ totalCount: 1, dataList: [totals.map((score) => ({ nickName: "", score }))], overDatas: totals.map((score) => ({ nickName: "", score })) });
   it.each([
