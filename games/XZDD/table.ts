@@ -92,7 +92,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   drawLocksHand: true,
   // the hand a discard leaves is laid out when the discard lands
   handSortsOnLanding: true,
-  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
+  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,

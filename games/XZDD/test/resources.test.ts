@@ -55,6 +55,7 @@ describe("the blood-battle package", () => {
     for (let n = 1; n <= 9; n++) want.push(`fix_msg_${n}`);
     want.push("emyy-bz", DEAL_SOUND, XZDD_TABLE_KIT.sounds.music!);
     for (let c = 1; c <= 3; c++) want.push(XZDD_TABLE_KIT.threeSuit.queIcon!(c));
+    want.push(XZDD_TABLE_KIT.listenLayout!.countBack!);
     expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
     // every skin the shell and the table ask for is written
     for (const s of ["gameScence", "gamePlayer", "jiesuan", "totalJiesuan", "readyViewSkin", "readyPlayerSkin", "msgboxSkin", "loadingSkin", "chatUI", "chatBubble", "gameSet", "gameSetList", "voice"]) expect(existsSync(ROOT + XZDD_SHELL.skin(s)), s).toBe(true);

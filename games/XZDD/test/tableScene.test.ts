@@ -441,6 +441,10 @@ describe("the ting panel's counts", () => {
     s.ShowChatingCtn([0x09, 0x27]);
     const texts = fx!.stage.findAll("count").filter((n) => fx!.stage.isShown(n)).map((n) => fx!.stage.textOf(n));
     expect(texts).toEqual(["剩0张", "剩4张"]);
+    // each on its plate dz_shengyu, in 0xFFFFCC
+    const backs = fx!.stage.findAll("countBack").filter((n) => fx!.stage.isShown(n)) as unknown as { source: string }[];
+    expect(backs.map((b) => b.source)).toEqual(["dz_shengyu", "dz_shengyu"]);
+    expect((fx!.stage.findAll("count")[0] as unknown as { textColor: number }).textColor).toBe(0xffffcc);
   });
 });
 

@@ -131,6 +131,8 @@ export function generateXzdd(resourceRoot: string): void {
       // the final result's row backs: a winner's, and the first row's when nobody won
       put("xz_totalWinBg", plate(196, 236, "rgba(255,236,180,0.95)", "#e0a020", 16));
       put("xz_totalLoseBg", plate(196, 236, "rgba(222,230,240,0.95)", "#6f86a2", 16));
+      // the plate under each count of the ting panel
+      put("dz_shengyu", plate(64, 26, "rgba(40,28,12,0.78)", "#f2c35a", 12));
       // the cancel beside the ting panel
       put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
