@@ -46,7 +46,7 @@ export const XZDD_SHELL: ShellGame = {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
-    tabPicturePrefix: "yz_xzdd_chat_",
+    tabPicturePrefix: "xz_chat_",
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
   },

@@ -56,6 +56,7 @@ describe("the blood-battle package", () => {
     want.push("emyy-bz", DEAL_SOUND, XZDD_TABLE_KIT.sounds.music!);
     for (let c = 1; c <= 3; c++) want.push(XZDD_TABLE_KIT.threeSuit.queIcon!(c));
     want.push(XZDD_TABLE_KIT.listenLayout!.countBack!);
+    for (const t of ["typeBg", "emojiBtn", "wordBtn"]) for (const s of ["U", "S"]) want.push(`${XZDD_SHELL.chat.tabPicturePrefix}${t}${s}`);
     expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
     // every skin the shell and the table ask for is written
     for (const s of ["gameScence", "gamePlayer", "jiesuan", "totalJiesuan", "readyViewSkin", "readyPlayerSkin", "msgboxSkin", "loadingSkin", "chatUI", "chatBubble", "gameSet", "gameSetList", "voice"]) expect(existsSync(ROOT + XZDD_SHELL.skin(s)), s).toBe(true);

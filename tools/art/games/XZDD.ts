@@ -5,7 +5,7 @@
 import { canvas, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
 import { OP_BUTTONS, badge, opButton } from "./szmjTable";
-import { checkMark, glyphIcon, headFrame } from "./szmjShell";
+import { chatTabArt, checkMark, glyphIcon, headFrame } from "./szmjShell";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
@@ -133,6 +133,8 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_totalLoseBg", plate(196, 236, "rgba(222,230,240,0.95)", "#6f86a2", 16));
       // the plate under each count of the ting panel
       put("dz_shengyu", plate(64, 26, "rgba(40,28,12,0.78)", "#f2c35a", 12));
+      // the chat panel's tabs
+      chatTabArt(put, "xz_chat_");
       // the cancel beside the ting panel
       put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
