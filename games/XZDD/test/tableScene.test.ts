@@ -540,6 +540,8 @@ describe("the waiting room's menu", () => {
     expect(shown).toHaveLength(4);
     const ys = [menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].map((e) => e!.y);
     expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    // each entry's label picture is "xz_set_" and its type
+    expect([menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].map((e) => (e as unknown as { icon: unknown }).icon)).toEqual(["xz_set_volumeSet", "xz_set_outSetBtn", "xz_set_wordChat", "xz_set_returnHall"]);
     fx!.stage.tap(menu.outSetBtn!);
     const panel = (s as unknown as { outCardSet: OutCardSet | null }).outCardSet;
     expect(panel?.parent).toBe(room);

@@ -83,6 +83,9 @@ function glow() {
   return c;
 }
 
+/** The settings menu's entries by type, with the word each label picture shows. */
+const SET_ENTRIES = [["volumeSet", "设置"], ["outSetBtn", "出牌设置"], ["wordChat", "聊天"], ["returnHall", "离开"]] as const;
+
 /** The three suits' tile names, 0x01-0x09, 0x11-0x19, 0x21-0x29. */
 const TILE_NAMES = [0, 1, 2].flatMap((suit) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((f) => `0x${suit}${f}`));
 
@@ -133,6 +136,9 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_totalLoseBg", plate(196, 236, "rgba(222,230,240,0.95)", "#6f86a2", 16));
       // the plate under each count of the ting panel
       put("dz_shengyu", plate(64, 26, "rgba(40,28,12,0.78)", "#f2c35a", 12));
+      // the settings menu: its column and each entry's label by the entry's type
+      put("xz_set_pannelBg", plate(186, 540, "rgba(30,22,10,0.86)", "#f2c35a", 10));
+      for (const [type, text] of SET_ENTRIES) put(`xz_set_${type}`, banner(text, 160, 48, 22));
       // the chat panel's tabs
       chatTabArt(put, "xz_chat_");
       // the cancel beside the ting panel
