@@ -361,6 +361,12 @@ describe("the discard-mode panel", () => {
     expect([on(), stored()]).toEqual([[true, false], "0"]);
     fx!.stage.tap(p.switches[1]);
     expect([on(), stored()]).toEqual([[false, true], "2"]);
+    // the option in force shows xz_outSet_kaiBtn, the other xz_outSet_guanBtn; the second option slides
+    const pictures = p.switches.map((w) => (w.getChildAt(0) as unknown as { source: string }).source);
+    expect(pictures).toEqual(["xz_outSet_guanBtn", "xz_outSet_kaiBtn"]);
+    const box = p.mainContain as unknown as { numChildren: number; getChildAt(i: number): { text?: unknown } };
+    const texts = Array.from({ length: box.numChildren }, (_, i) => box.getChildAt(i).text).filter((t) => typeof t === "string");
+    expect(texts).toContain("滑动出牌");
   });
 
   it("closed without a tap stores the mode in force", async () => {

@@ -139,6 +139,9 @@ export function generateXzdd(resourceRoot: string): void {
       // the settings menu: its column and each entry's label by the entry's type
       put("xz_set_pannelBg", plate(186, 540, "rgba(30,22,10,0.86)", "#f2c35a", 10));
       for (const [type, text] of SET_ENTRIES) put(`xz_set_${type}`, banner(text, 160, 48, 22));
+      // the discard-mode panel's options, on and off
+      put("xz_outSet_kaiBtn", plate(160, 56, "rgba(46,150,80,0.95)", "#bff0c8", 14));
+      put("xz_outSet_guanBtn", plate(160, 56, "rgba(110,110,120,0.9)", "#d0d0d8", 14));
       // the chat panel's tabs
       chatTabArt(put, "xz_chat_");
       // the cancel beside the ting panel
