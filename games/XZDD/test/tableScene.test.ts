@@ -551,6 +551,15 @@ describe("the waiting room's menu", () => {
     fx!.stage.tap(menu.outSetBtn!);
     const panel = (s as unknown as { outCardSet: OutCardSet | null }).outCardSet;
     expect(panel?.parent).toBe(room);
+    // the seats' plain frame is xz_readyHeadBg
+    const sources: string[] = [];
+    const walk = (o: unknown): void => {
+      const c = o as { source?: unknown; numChildren?: number; getChildAt?: (i: number) => unknown };
+      if (typeof c.source === "string") sources.push(c.source);
+      for (let i = 0; i < (c.numChildren ?? 0); i++) walk(c.getChildAt!(i));
+    };
+    walk(room);
+    expect(sources.filter((k) => k === "xz_readyHeadBg").length).toBeGreaterThanOrEqual(4);
     room.dispose();
   });
 });

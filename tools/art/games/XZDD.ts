@@ -148,6 +148,8 @@ export function generateXzdd(resourceRoot: string): void {
       put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
       put("xz_touxiangkuang", headFrame(54));
+      // the waiting room's plain frame
+      put("xz_readyHeadBg", headFrame(64));
       THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
       // the operation buttons
       for (const name of ["peng", "gang", "ting", "hu", "zimo", "guo"] as const) put(`dz_${name}`, opButton(...OP_BUTTONS[name]));
