@@ -150,6 +150,24 @@ export class GameData extends MahjongGameData {
     return this.SOUNDCONFIG !== 0;
   }
 
+  /** Sets the music volume (the table brings back what loading kept). */
+  static playBgSound(volume: number): void {
+    SoundManager.ins.setMusicVolume(volume);
+  }
+
+  /**
+   * Loading keeps the player's three volumes; effects play at the effect volume and the music is
+   * muted until the table shows, without the muted volume being stored as the player's.
+   */
+  static takeSoundSettings(): void {
+    const s = SoundManager.ins;
+    this.BGSOUNDCONFIG = s.getLastMusicVolume();
+    this.SOUNDCONFIG = s.getEffectVolume();
+    this.VOICECONFIG = s.getVoiceChatVolume();
+    s.setMusicVolume(0, false);
+    s.setEffectVolume(this.SOUNDCONFIG, false);
+  }
+
   /** The sound of a tap on any of the game's buttons, while effects are on. */
   static click(): void {
     if (this.effectsOn) SoundManager.ins.playEffect(CLICK_SOUND);
@@ -208,4 +226,7 @@ registerReset("XZDD game data", () => {
   GameData.roomType = 1;
   GameData.tableRule = GameData.ruleDefaults();
   GameData.tableRuleObj = {};
+  GameData.SOUNDCONFIG = 1;
+  GameData.BGSOUNDCONFIG = 0;
+  GameData.VOICECONFIG = 0;
 });

@@ -39,7 +39,7 @@ import { SoundManager } from "../../hall/media/SoundManager";
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
   pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xz_negativestate", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow", detailsBtn: "xz_xiangqingBtn", queWarn: "xz_dingqueZitiao" },
-  effects: { zhu: "tvo_xzdd_zhuCar", eight: "tvo_xzdd_8Car" },
+  effects: { zhu: "xz_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
 /** the deal shows one more tile of each hand this often */
@@ -260,8 +260,26 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return m.pig.length + m.noTing.length > 0;
   }
 
-  /** The seat heads' negative marks from the seat state numbers; the other states are the heads' own. */
+  /** The notice of the local player's negative state: his play goes unsent until the deal ends. */
+  static readonly NEGATIVE_TEXT = "您已处于消极状态，本局暂不能操作";
+  private $negativeTip: Label | null = null;
+  get negativeTip(): Label {
+    if (!this.$negativeTip) {
+      const tip = skinPart(this, "negativeTip", () => label(XzddScence.NEGATIVE_TEXT, 22, 0xffe27a, true));
+      tip.touchEnabled = false;
+      tip.visible = false;
+      if (!tip.text) tip.text = XzddScence.NEGATIVE_TEXT;
+      tip.x = (960 - tip.width) / 2;
+      tip.y = 300;
+      this.$negativeTip = tip;
+    }
+    return this.$negativeTip;
+  }
+
+  /** The seat heads' negative marks from the seat state numbers (the other states are the heads'
+   *  own), and the notice while the local player is negative. */
   gengxinState(): void {
+    this.negativeTip.visible = GameData.isMeNegative;
     for (let c = 0; c < 4; c++) {
       const head = this.GetLocalUser(c);
       if (!head) continue;
@@ -355,7 +373,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
-    if (!r.bGameStart) this.newDeal();
+    if (!r.bGameStart) {
+      this.newDeal();
+      // the table shows: the music comes back at the volume loading kept
+      GameData.playBgSound(GameData.BGSOUNDCONFIG);
+    }
     super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
     if (!r.bGameStart) this.dealIn();
     if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
@@ -691,9 +713,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iColorPigScore: r.wColorPigScore,
       iChaTingScore: r.wChaTingScore,
     } as never);
-    // the round over, every seat's state is cleared and the local player may play again
-    GameData.clearStatuses();
-    this.gengxinState();
   }
 
   /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
@@ -721,6 +740,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   private autoContinue = 0;
 
   override DoShowJiesuan(): void {
+    // the round result shows: every seat's state is cleared and the local player may play again
+    GameData.clearStatuses();
+    this.gengxinState();
     super.DoShowJiesuan();
     const c = this.gameControl;
     const shown = this.jiesuan;
@@ -755,6 +777,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
+    GameData.playBgSound(GameData.BGSOUNDCONFIG);
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();

@@ -46,7 +46,7 @@ export const XZDD_SHELL: ShellGame = {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
-    tabPicturePrefix: "yz_xzdd_chat_",
+    tabPicturePrefix: "xz_chat_",
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
   },
@@ -74,6 +74,7 @@ export const XZDD_SHELL: ShellGame = {
   voiceType: { key: "SPEECH", values: ["1", "0"], fallback: 1, changed: speechSwitched, row: { part: "speechRow", offered: () => Common.isNative } },
   beginLogin: (start) => {
     readSpeechSetting();
+    GameData.takeSoundSettings();
     start();
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),

@@ -44,6 +44,7 @@ export const XZDD_PICTURES: ThreeSuitKit["pictures"] = {
   ops: { ...COMMON_PICTURES.ops, peng: "dz_peng", gang: "dz_gang", ting: "dz_ting", hu: "dz_hu", zimo: "dz_zimo", guo: "dz_guo" },
   readyMark: "xz_state_ready",
   offlineMark: "xz_state_offline",
+  headFrame: "xz_touxiangkuang",
 };
 
 /**
@@ -91,20 +92,24 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   drawLocksHand: true,
   // the hand a discard leaves is laid out when the discard lands
   handSortsOnLanding: true,
-  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张` },
+  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,
   tapSound: () => GameData.click(),
-  effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
+  effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "xz_hutingCar", tingCar: "xz_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
   effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
   groups: ["commonMj"],
+  // a gain in one font with its "+", a loss in the other; a winner's line, a line shown, one not shown
   resultLook: {
-    gainFont: "yz_xzdd_resultjia",
-    lossFont: "yz_xzdd_resultjian",
-    winBack: "yz_xzdd_result_winBack",
-    loseBack: "yz_xzdd_result_loseBack",
-    detailBack: "yz_xzdd_result_detailBack",
+    gainFont: "xz_endWinNum",
+    lossFont: "xz_endLoseNum",
+    winBack: "tvo_xzdd_end_winBack",
+    loseBack: "tvo_xzdd_end_unSelectBack",
+    detailBack: "tvo_xzdd_end_selectedBack",
+    // the final result: the best deal in words, the winners' rows and a winnerless first row
+    bestText: (n) => `单局最高分：${n}`,
+    totalBacks: { win: "xz_totalWinBg", lose: "xz_totalLoseBg" },
   },
   resultLines: (s, slot) => {
     const sc = running.current;
@@ -126,6 +131,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   resultDelayMs: () => 2500,
   threeSuit: {
     word: "xzdd",
+    queIcon: (colour) => `xz_que${colour}`,
+    effectName: (key) => (key === "chadajiaoCar" ? "xz_chadajiaoCar" : undefined),
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,
     swapSlots: 3,

@@ -36,7 +36,7 @@ describe("the blood-battle package", () => {
     walk(XZDD_OWN_ART.pictures);
     walk(SHOW_CARD_ART);
     walk(SPEECH_ART);
-    for (const e of [...Object.values(XZDD_TABLE_KIT.effects), "tvo_xzdd_hotGang", "tvo_xzdd_angang", "tvo_xzdd_chadajiaoCar", "tvo_xzdd_zimo", ...Object.values(XZDD_OWN_ART.effects)]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
+    for (const e of [...Object.values(XZDD_TABLE_KIT.effects), "tvo_xzdd_hotGang", "tvo_xzdd_angang", XZDD_TABLE_KIT.threeSuit.effectName!("chadajiaoCar")!, "tvo_xzdd_zimo", ...Object.values(XZDD_OWN_ART.effects)]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
     for (let n = 1; n <= 6; n++) want.push(`${XZDD_TABLE_KIT.effectPictures.dice}${n}`);
     want.push(XZDD_TABLE_KIT.sounds.timeCount, XZDD_SHELL.loadingBack, XZDD_SHELL.shareHelpPicture, ...Object.values(XZDD_SHELL.seatIcons));
     for (const n of XZDD_SHELL.chat.emotionNames) want.push(XZDD_SHELL.chat.emotionPrefix + n);
@@ -54,6 +54,9 @@ describe("the blood-battle package", () => {
     }
     for (let n = 1; n <= 9; n++) want.push(`fix_msg_${n}`);
     want.push("emyy-bz", DEAL_SOUND, XZDD_TABLE_KIT.sounds.music!);
+    for (let c = 1; c <= 3; c++) want.push(XZDD_TABLE_KIT.threeSuit.queIcon!(c));
+    want.push(XZDD_TABLE_KIT.listenLayout!.countBack!);
+    for (const t of ["typeBg", "emojiBtn", "wordBtn"]) for (const s of ["U", "S"]) want.push(`${XZDD_SHELL.chat.tabPicturePrefix}${t}${s}`);
     expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
     // every skin the shell and the table ask for is written
     for (const s of ["gameScence", "gamePlayer", "jiesuan", "totalJiesuan", "readyViewSkin", "readyPlayerSkin", "msgboxSkin", "loadingSkin", "chatUI", "chatBubble", "gameSet", "gameSetList", "voice"]) expect(existsSync(ROOT + XZDD_SHELL.skin(s)), s).toBe(true);

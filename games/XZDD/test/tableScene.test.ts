@@ -10,6 +10,7 @@ import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -23,6 +24,7 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -128,6 +130,48 @@ describe("the round result's winners", () => {
     const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf(scores) as never, () => []);
     s.addChild(r);
     expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
+  });
+
+  it("wear the game's backs and fonts: a winner's back, the shown line's, the others'; gains and losses each in their font", async () => {
+    const s = await table();
+    const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf([8, 4, -6, -6]) as never, () => []);
+    s.addChild(r);
+    const [won, lost] = [r.lines[0]!, r.lines[2]!];
+    lost.isShowDetail = true;
+    expect([won.bg?.source, lost.bg?.source, r.lines[3]!.bg?.source]).toEqual(["tvo_xzdd_end_winBack", "tvo_xzdd_end_selectedBack", "tvo_xzdd_end_unSelectBack"]);
+    expect([won.mainText?.font, lost.mainText?.font]).toEqual(["xz_endWinNum", "xz_endLoseNum"]);
+  });
+});
+
+describe("the local player's negative state", () => {
+  it("shows the notice while it lasts and sends no discard; the round result clears it", async () => {
+    const s = await table();
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
+    expect([GameData.isMeNegative, s.negativeTip.visible, s.negativeTip.text]).toEqual([true, true, XzddScence.NEGATIVE_TEXT]);
+    XZDD_TABLE_KIT.send.outCard(0x05);
+    expect(spy).not.toHaveBeenCalled();
+    s.negative(new P.CMDNegative().assign({ wChairID: 1 }));
+    expect(s.negativeTip.visible).toBe(true);
+    s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
+    s.DoShowJiesuan();
+    expect([GameData.isMeNegative, s.negativeTip.visible, GameData.cbUserStatus]).toEqual([false, false, [0, 0, 0, 0]]);
+  });
+});
+
+describe("the final result's rows", () => {
+  const settle = (totals: number[]) => ({ totalCount: 1, dataList: [totals.map((score) => ({ nickName: "", score }))], overDatas: totals.map((score) => ({ nickName: "", score })) });
+  it.each([
+    [[8, 8, -4, -12], ["xz_totalWinBg", "xz_totalWinBg", "", ""]],
+    [[6, 0, -3, -3], ["xz_totalWinBg", "", "", ""]],
+    [[0, 0, 0, 0], ["xz_totalLoseBg", "", "", ""]],
+  ])("totals %j give the backs %j, and each row its best deal in words", async (totals, backs) => {
+    const s = await table();
+    const t = new TotalJiesuan(XZDD_TABLE_KIT, settle(totals) as never);
+    s.addChild(t);
+    const plain = "yz_xzdd_total_plate";
+    expect(t.users.map((u) => (u.bg?.source === plain ? "" : u.bg?.source))).toEqual(backs);
+    expect(t.users.map((u) => u.bestText?.text)).toEqual([...totals].sort((a, b) => b - a).map((n) => `单局最高分：${Math.max(0, n)}`));
   });
 });
 
@@ -317,6 +361,12 @@ describe("the discard-mode panel", () => {
     expect([on(), stored()]).toEqual([[true, false], "0"]);
     fx!.stage.tap(p.switches[1]);
     expect([on(), stored()]).toEqual([[false, true], "2"]);
+    // the option in force shows xz_outSet_kaiBtn, the other xz_outSet_guanBtn; the second option slides
+    const pictures = p.switches.map((w) => (w.getChildAt(0) as unknown as { source: string }).source);
+    expect(pictures).toEqual(["xz_outSet_guanBtn", "xz_outSet_kaiBtn"]);
+    const box = p.mainContain as unknown as { numChildren: number; getChildAt(i: number): { text?: unknown } };
+    const texts = Array.from({ length: box.numChildren }, (_, i) => box.getChildAt(i).text).filter((t) => typeof t === "string");
+    expect(texts).toContain("滑动出牌");
   });
 
   it("closed without a tap stores the mode in force", async () => {
@@ -397,6 +447,10 @@ describe("the ting panel's counts", () => {
     s.ShowChatingCtn([0x09, 0x27]);
     const texts = fx!.stage.findAll("count").filter((n) => fx!.stage.isShown(n)).map((n) => fx!.stage.textOf(n));
     expect(texts).toEqual(["剩0张", "剩4张"]);
+    // each on its plate dz_shengyu, in 0xFFFFCC
+    const backs = fx!.stage.findAll("countBack").filter((n) => fx!.stage.isShown(n)) as unknown as { source: string }[];
+    expect(backs.map((b) => b.source)).toEqual(["dz_shengyu", "dz_shengyu"]);
+    expect((fx!.stage.findAll("count")[0] as unknown as { textColor: number }).textColor).toBe(0xffffcc);
   });
 });
 
@@ -492,9 +546,20 @@ describe("the waiting room's menu", () => {
     expect(shown).toHaveLength(4);
     const ys = [menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].map((e) => e!.y);
     expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    // each entry's label picture is "xz_set_" and its type
+    expect([menu.soundBtn, menu.outSetBtn, menu.chatBtn, menu.backHall].map((e) => (e as unknown as { icon: unknown }).icon)).toEqual(["xz_set_volumeSet", "xz_set_outSetBtn", "xz_set_wordChat", "xz_set_returnHall"]);
     fx!.stage.tap(menu.outSetBtn!);
     const panel = (s as unknown as { outCardSet: OutCardSet | null }).outCardSet;
     expect(panel?.parent).toBe(room);
+    // the seats' plain frame is xz_readyHeadBg
+    const sources: string[] = [];
+    const walk = (o: unknown): void => {
+      const c = o as { source?: unknown; numChildren?: number; getChildAt?: (i: number) => unknown };
+      if (typeof c.source === "string") sources.push(c.source);
+      for (let i = 0; i < (c.numChildren ?? 0); i++) walk(c.getChildAt!(i));
+    };
+    walk(room);
+    expect(sources.filter((k) => k === "xz_readyHeadBg").length).toBeGreaterThanOrEqual(4);
     room.dispose();
   });
 });
@@ -618,6 +683,16 @@ describe("the own ting declaration", () => {
     expect(voiced).not.toHaveBeenCalled();
     fx!.stage.advance(100);
     expect(voiced).toHaveBeenCalledTimes(1);
+    // the announcement and the marker are the game's own effects
+    const names: string[] = [];
+    const walk = (o: unknown): void => {
+      const c = o as { effectName?: string; numChildren?: number; getChildAt?: (i: number) => unknown };
+      if (c.effectName && /tingCar/i.test(c.effectName)) names.push(c.effectName);
+      for (let i = 0; i < (c.numChildren ?? 0); i++) walk(c.getChildAt!(i));
+    };
+    walk(s);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => !["xz_hutingCar", "xz_tingCar"].includes(n))).toEqual([]);
   });
 });
 
@@ -793,6 +868,45 @@ describe("the deal counter, the rule text and the wall counter", () => {
     // the wall counter shows the bare number: 55 after the deal
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     expect(s.curCount.remain.text).toBe("55");
+  });
+});
+
+describe("the seat heads' marks", () => {
+  it("show the missing suit as xz_que + suit, the plain frame as xz_touxiangkuang", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [2, 1, 3, 1] }));
+    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["xz_que2", "xz_que1", "xz_que3", "xz_que1"]);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "", headID: 0 }));
+    expect((s.GetLocalUser(0)!.getPart("headKuang") as unknown as { source: string }).source).toBe("xz_touxiangkuang");
+  });
+});
+
+describe("the ting view's cancel", () => {
+  it("is the picture quxiaoting and takes a tap on the stage", async () => {
+    const s = await table();
+    GameData.canHuCards = [0x05];
+    s.ShowChatingCtnEvt2();
+    const cancel = s.listen.qxtBtn as unknown as { source: string };
+    expect([s.listen.visible, cancel.source]).toEqual([true, "quxiaoting"]);
+    const left = vi.fn();
+    s.listen.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, left, null);
+    fx!.stage.tap(s.listen.qxtBtn);
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the music while loading and at the table", () => {
+  it("loading keeps the volumes and mutes the music without storing it; the deal brings it back", async () => {
+    const s = await table();
+    const sm = SoundManager.ins;
+    sm.setMusicVolume(0.6);
+    sm.setEffectVolume(0.4);
+    const stored = Common.getItem("gameSet");
+    XZDD_SHELL.beginLogin!(() => {});
+    expect([sm.getLastMusicVolume(), GameData.BGSOUNDCONFIG, GameData.SOUNDCONFIG, Common.getItem("gameSet")]).toEqual([0, 0.6, 0.4, stored]);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    expect(sm.getLastMusicVolume()).toBe(0.6);
   });
 });
 

@@ -5,13 +5,18 @@
 import { canvas, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
 import { OP_BUTTONS, badge, opButton } from "./szmjTable";
-import { checkMark, glyphIcon } from "./szmjShell";
+import { chatTabArt, checkMark, glyphIcon, headFrame } from "./szmjShell";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
-import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
+import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
+import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
+import { resultLineBacks, resultScoreFonts } from "./szmjResult";
 
 export const XZDD_DIR = "XZDD";
 export const XZDD_GROUPS = packageGroups("xzdd");
+/** the round result's line backs (a winner's, a line not shown, the line shown) and score fonts */
+export const XZDD_RESULT_BACKS = { win: "tvo_xzdd_end_winBack", lose: "tvo_xzdd_end_unSelectBack", detail: "tvo_xzdd_end_selectedBack" };
+export const XZDD_RESULT_FONTS = { gain: "xz_endWinNum", loss: "xz_endLoseNum" };
 
 /** A downward pointer over the newest discard. */
 function pointer() {
@@ -78,6 +83,9 @@ function glow() {
   return c;
 }
 
+/** The settings menu's entries by type, with the word each label picture shows. */
+const SET_ENTRIES = [["volumeSet", "设置"], ["outSetBtn", "出牌设置"], ["wordChat", "聊天"], ["returnHall", "离开"]] as const;
+
 /** The three suits' tile names, 0x01-0x09, 0x11-0x19, 0x21-0x29. */
 const TILE_NAMES = [0, 1, 2].flatMap((suit) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((f) => `0x${suit}${f}`));
 
@@ -106,7 +114,10 @@ export function generateXzdd(resourceRoot: string): void {
     word: "xzdd",
     title: "血战到底",
     artFolder: "xuezhan",
-    extra: ({ put, fx, sound }) => {
+    extra: ({ put, fx, sound, cfg, game }) => {
+      // the round result's line backs and score fonts under the game's names
+      resultLineBacks((key, c, scale9) => cfg.image(`art/xuezhan/${key}.png`, c, game, { name: key, scale9 }), XZDD_RESULT_BACKS);
+      resultScoreFonts(cfg, game, XZDD_RESULT_FONTS, "art/xuezhan");
       // the tap of any button
       sound("mj_click", notes([[1050, 35]]));
       put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));
@@ -120,6 +131,26 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_state_ready", checkMark(34));
       put("xz_state_offline", glyphIcon(34, "#777777", "离"));
       put("yz_xz_negativestate", badge("认输", "#6a6a7a", 44, 24, 14));
+      // the final result's row backs: a winner's, and the first row's when nobody won
+      put("xz_totalWinBg", plate(196, 236, "rgba(255,236,180,0.95)", "#e0a020", 16));
+      put("xz_totalLoseBg", plate(196, 236, "rgba(222,230,240,0.95)", "#6f86a2", 16));
+      // the plate under each count of the ting panel
+      put("dz_shengyu", plate(64, 26, "rgba(40,28,12,0.78)", "#f2c35a", 12));
+      // the settings menu: its column and each entry's label by the entry's type
+      put("xz_set_pannelBg", plate(186, 540, "rgba(30,22,10,0.86)", "#f2c35a", 10));
+      for (const [type, text] of SET_ENTRIES) put(`xz_set_${type}`, banner(text, 160, 48, 22));
+      // the discard-mode panel's options, on and off
+      put("xz_outSet_kaiBtn", plate(160, 56, "rgba(46,150,80,0.95)", "#bff0c8", 14));
+      put("xz_outSet_guanBtn", plate(160, 56, "rgba(110,110,120,0.9)", "#d0d0d8", 14));
+      // the chat panel's tabs
+      chatTabArt(put, "xz_chat_");
+      // the cancel beside the ting panel
+      put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
+      // the seat head's plain frame and its missing-suit icons
+      put("xz_touxiangkuang", headFrame(54));
+      // the waiting room's plain frame
+      put("xz_readyHeadBg", headFrame(64));
+      THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
       // the operation buttons
       for (const name of ["peng", "gang", "ting", "hu", "zimo", "guo"] as const) put(`dz_${name}`, opButton(...OP_BUTTONS[name]));
       xzddVoices(sound);
@@ -129,7 +160,11 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_speechIcon", microphone());
       put("xz_speechGuang", glow());
       put("xz_bubbleback", plate(110, 30, "rgba(40,28,12,0.82)", "#f2c35a", 14));
-      fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+      // the game's own effects: the pig and no-wait checks, the ting announcement and marker
+      fx("xz_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+      fx("xz_chadajiaoCar", CHADAJIAO_ANIMATIONS);
+      fx("xz_hutingCar", HUTING_ANIMATIONS);
+      fx("xz_tingCar", TING_ANIMATIONS);
       // the warning of a wall down to its last eight tiles
       fx("tvo_xzdd_8Car", [{ name: "8car", kind: "badge", label: "剩8张", colour: "#d2682a" }]);
     },

@@ -24,6 +24,16 @@ function flipFrame(n: number): Canvas {
   return c;
 }
 
+type Animations = Parameters<typeof writeEffect>[2]["animations"];
+/** The win and ting announcement: self-drawn, win, ting. */
+export const HUTING_ANIMATIONS: Animations = [
+  { name: "zimo", kind: "win", label: "自摸" },
+  { name: "hu", kind: "win", label: "胡" },
+  { name: "ting", kind: "badge", label: "听", colour: "#8a3ad2" },
+];
+/** The looping ting marker. */
+export const TING_ANIMATIONS: Animations = [{ name: "1", kind: "badge", label: "听", colour: "#8a3ad2", playTimes: 0 }];
+
 /** `effectGroups`: the groups of the skeletal effects (by default those of the pictures). */
 export function szmjEffectArt(cfg: ResConfig, groups: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS, effectGroups: string[] = groups): void {
   const put = (szKey: string, c: Canvas) => cfg.image(`art/table/${keys.key(szKey)}.png`, c, groups, { name: keys.key(szKey) });
@@ -35,12 +45,8 @@ export function szmjEffectArt(cfg: ResConfig, groups: string[], keys: MahjongArt
     { name: "gang", kind: "badge", label: "杠", colour: "#3a6ad2" },
     { name: "chi", kind: "badge", label: "吃", colour: "#d28a1a" },
   ]);
-  fx("hutingCar", [
-    { name: "zimo", kind: "win", label: "自摸" },
-    { name: "hu", kind: "win", label: "胡" },
-    { name: "ting", kind: "badge", label: "听", colour: "#8a3ad2" },
-  ]);
-  fx("tingCar", [{ name: "1", kind: "badge", label: "听", colour: "#8a3ad2", playTimes: 0 }]);
+  fx("hutingCar", HUTING_ANIMATIONS);
+  fx("tingCar", TING_ANIMATIONS);
   fx("huangzhuang", [{ name: "1", kind: "badge", label: "流局", colour: "#6a6a7a" }]);
   for (let n = 1; n <= 6; n++) put(`yz_szmj_dice_${n}`, die(n));
   for (let n = 1; n <= 6; n++) put(`yz_szmj_fanpai_0${n}`, flipFrame(n));

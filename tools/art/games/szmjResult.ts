@@ -85,11 +85,29 @@ function scoreFont(face: string, chars: string, style: FontStyle): { fnt: string
 
 export const SZMJ_RESULT_FONTS = { gain: "yz_szmj_resultjia", loss: "yz_szmj_resultjian" };
 
+/** A round-result line's three backs: a winner's, a line not shown, the line shown (9-sliced). */
+export function resultLineBacks(put: (key: string, c: Canvas, scale9?: Grid) => void, names: { win: string; lose: string; detail: string }): void {
+  put(names.win, lineBack(400, 60, "#fff0c4", "#f3cf80", "#d9781c"), [20, 16, 360, 28]);
+  put(names.lose, lineBack(400, 60, "#eef2f6", "#c9d3de", "#6f86a2"), [20, 16, 360, 28]);
+  put(names.detail, lineBack(400, 60, "#fff8df", "#ffe6a6", "#e0a020"), [20, 16, 360, 28]);
+}
+
+/** The round result's two score fonts: gains with "+", losses with "-" (and the diamond letter "d"). */
+export function resultScoreFonts(cfg: ResConfig, game: string[], names: { gain: string; loss: string }, folder = "art/result"): void {
+  const style = (fill: string[], stroke: string): FontStyle => ({ px: 30, fill, stroke, strokeWidth: 4, shadow: "rgba(0,0,0,0.3)" });
+  const fonts: [string, string, FontStyle][] = [
+    [names.gain, "0123456789+", style(["#fff6b0", "#ff9a2a"], "#7a2a08")],
+    [names.loss, "0123456789-", style(["#e6f3ff", "#6aa6e8"], "#173a6a")],
+  ];
+  for (const [face, chars, st] of fonts) {
+    const f = scoreFont(face, chars, st);
+    cfg.font(`${folder}/${face}.fnt`, f.fnt, f.page, game, face);
+  }
+}
+
 export function szmjResultArt(cfg: ResConfig, game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
   const put = (szKey: string, c: Canvas, scale9?: Grid) => cfg.image(`art/result/${keys.key(szKey)}.png`, c, game, { name: keys.key(szKey), scale9 });
-  put("yz_szmj_result_winBack", lineBack(400, 60, "#fff0c4", "#f3cf80", "#d9781c"), [20, 16, 360, 28]);
-  put("yz_szmj_result_loseBack", lineBack(400, 60, "#eef2f6", "#c9d3de", "#6f86a2"), [20, 16, 360, 28]);
-  put("yz_szmj_result_detailBack", lineBack(400, 60, "#fff8df", "#ffe6a6", "#e0a020"), [20, 16, 360, 28]);
+  resultLineBacks(put, { win: "yz_szmj_result_winBack", lose: "yz_szmj_result_loseBack", detail: "yz_szmj_result_detailBack" });
   put("yz_szmj_result_select", highlight(400, 60), [20, 16, 360, 28]);
   put("yz_szmj_result_arrow", arrow());
   put("yz_szmj_result_baopai", badge("包", "#c0392b", 30, 30, 18));
@@ -100,14 +118,5 @@ export function szmjResultArt(cfg: ResConfig, game: string[], keys: MahjongArtKe
   put("yz_szmj_total_row", row(700, 44), [12, 12, 676, 20]);
   put("yz_szmj_total_title", drawTitleBar(300, 64, "总成绩"));
   put("yz_szmj_total_detailTitle", drawTitleBar(300, 64, "详情"));
-  const style = (fill: string[], stroke: string): FontStyle => ({ px: 30, fill, stroke, strokeWidth: 4, shadow: "rgba(0,0,0,0.3)" });
-  const fonts: [string, string, FontStyle][] = [
-    [SZMJ_RESULT_FONTS.gain, "0123456789+", style(["#fff6b0", "#ff9a2a"], "#7a2a08")],
-    [SZMJ_RESULT_FONTS.loss, "0123456789-", style(["#e6f3ff", "#6aa6e8"], "#173a6a")],
-  ];
-  for (const [szFace, chars, st] of fonts) {
-    const face = keys.key(szFace);
-    const f = scoreFont(face, chars, st);
-    cfg.font(`art/result/${face}.fnt`, f.fnt, f.page, game, face);
-  }
+  resultScoreFonts(cfg, game, { gain: keys.key(SZMJ_RESULT_FONTS.gain), loss: keys.key(SZMJ_RESULT_FONTS.loss) });
 }

@@ -169,7 +169,7 @@ export function checkMark(size: number): Canvas {
   });
 }
 
-function headFrame(size: number): Canvas {
+export function headFrame(size: number): Canvas {
   const { c, g } = canvas(size, size);
   roundRect(g, 2, 2, size - 4, size - 4, 10);
   g.strokeStyle = "#f2c96a";
@@ -209,6 +209,16 @@ function menuPanel(w: number, h: number): Canvas {
 
 /** Adds the shell's pictures to the package's configuration; `preload` and `game` name the groups. */
 /** `sounds`: the groups of the quick phrases' voices (by default the game's pictures' groups). */
+/** The chat panel's two tabs and their icons, each lit (U) and unlit (S), under `prefix`. */
+export function chatTabArt(put: (key: string, c: Canvas) => void, prefix: string): void {
+  put(`${prefix}typeBgU`, tab(70, 136, true));
+  put(`${prefix}typeBgS`, tab(70, 136, false));
+  put(`${prefix}emojiBtnU`, glyphIcon(48, "#e59a2a", "表"));
+  put(`${prefix}emojiBtnS`, glyphIcon(48, "#8a7458", "表"));
+  put(`${prefix}wordBtnU`, glyphIcon(48, "#e59a2a", "语"));
+  put(`${prefix}wordBtnS`, glyphIcon(48, "#8a7458", "语"));
+}
+
 export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS, sounds: string[] = game): void {
   const put = (szKey: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => {
     const key = keys.key(szKey);
@@ -237,12 +247,7 @@ export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], 
   put("yz_szmj_full_plate", bar(420, 60, ["#7a1f14", "#4e120b"], "#ffcf6a"), game, [30, 15, 360, 30]);
   put("yz_szmj_chat_bubble", bubble(80, 40), game, [14, 14, 52, 12]);
   put("yz_szmj_chat_voiceMark", glyphIcon(30, "#3fa860", "音"), game);
-  put("yz_szmj_chat_typeBgU", tab(70, 136, true), game);
-  put("yz_szmj_chat_typeBgS", tab(70, 136, false), game);
-  put("yz_szmj_chat_emojiBtnU", glyphIcon(48, "#e59a2a", "表"), game);
-  put("yz_szmj_chat_emojiBtnS", glyphIcon(48, "#8a7458", "表"), game);
-  put("yz_szmj_chat_wordBtnU", glyphIcon(48, "#e59a2a", "语"), game);
-  put("yz_szmj_chat_wordBtnS", glyphIcon(48, "#8a7458", "语"), game);
+  chatTabArt((key, c) => put(key, c, game), "yz_szmj_chat_");
   put("yz_szmj_chat_row", bubble(400, 46), game, [14, 14, 372, 18]);
   put("yz_szmj_input_bg", bubble(300, 48), game, [14, 14, 272, 20]);
   SZMJ_EMOTIONS.forEach((n, i) => put(`dezod_szmj_emotion_${n}`, emoji(n, i), game));

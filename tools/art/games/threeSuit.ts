@@ -29,12 +29,17 @@ export interface ThreeSuitPackage {
     fx: (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => void;
     /** a sound under its own key, in art/sound/ */
     sound: (key: string, wav: Uint8Array) => void;
+    /** the package's configuration and the groups of the game's pictures (fonts, sliced pictures) */
+    cfg: ResConfig;
+    game: string[];
   }) => void;
 }
 
 export const packageGroups = (word: string) => ({ preload: `yz_${word}_preload`, gameSource: `yz_${word}_gameSource`, allSource: `yz_${word}_allSource` });
 /** The suits as the missing-suit buttons name them: bamboo, characters, dots. */
 export const THREE_SUITS = ["条", "万", "筒"] as const;
+/** The suits' colours on their buttons and icons. */
+export const QUE_COLOURS = ["#2a8a3a", "#b8322a", "#2a5ab8"] as const;
 
 function startBack(title: string): Canvas {
   const { c, g } = canvas(960, 540);
@@ -99,6 +104,12 @@ function tileBack(): Canvas {
   return c;
 }
 
+/** The deal end's no-wait check and the discard that paid for it. */
+export const CHADAJIAO_ANIMATIONS: Parameters<typeof writeEffect>[2]["animations"] = [
+  { name: "chadajiao", kind: "badge", label: "查大叫", colour: "#c06a1a" },
+  { name: "dianpao", kind: "badge", label: "点炮", colour: "#b8322a" },
+];
+
 export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): void {
   const w = pkg.word;
   const rename = (s: string) => s.replace(/szmj/g, w);
@@ -126,7 +137,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   put(`yz_${w}_swap_arrow`, arrow(), game);
   put(`yz_${w}_swap_back`, tileBack(), game);
   // the missing suit
-  const colours = ["#2a8a3a", "#b8322a", "#2a5ab8"];
+  const colours = QUE_COLOURS;
   THREE_SUITS.forEach((s, i) => {
     put(`yz_${w}_dq_${i}`, suitButton(s, colours[i]), game);
     put(`yz_${w}_que_${i + 1}`, badge(s, colours[i], 30, 30, 18), game);
@@ -150,16 +161,13 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
     { name: "hot_zimo", kind: "win", label: "自摸" },
   ]);
   fx(`tvo_${w}_angang`, [{ name: "angang", kind: "badge", label: "下雨", colour: "#3a5ab2" }]);
-  fx(`tvo_${w}_chadajiaoCar`, [
-    { name: "chadajiao", kind: "badge", label: "查大叫", colour: "#c06a1a" },
-    { name: "dianpao", kind: "badge", label: "点炮", colour: "#b8322a" },
-  ]);
+  fx(`tvo_${w}_chadajiaoCar`, CHADAJIAO_ANIMATIONS);
   const sound = (key: string, wav: Uint8Array) => {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(wav));
     cfg.register({ name: key, type: "sound", url }, game);
   };
-  pkg.extra?.({ put: (key, c) => put(key, c, game), fx, sound });
+  pkg.extra?.({ put: (key, c) => put(key, c, game), fx, sound, cfg, game });
   fx(`tvo_${w}_zimo`, THREE_SUITS.map((s, i) => ({ name: ["tiao", "wan", "tong"][i], kind: "badge" as const, label: s, colour: colours[i], playTimes: 0 })));
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

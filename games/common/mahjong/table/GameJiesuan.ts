@@ -40,6 +40,11 @@ export interface ResultLook {
   changeUnits?: { match: string; score: string };
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
+  /** the final result's best-deal text (default the signed number) */
+  bestText?(best: number): string;
+  /** the final result's row backs: the winners' run wears `win`; with no winner the first row wears
+   *  `lose`; the other rows keep the skin's (default: the backs never change) */
+  totalBacks?: { win: string; lose: string };
 }
 
 /** What a row shows beside the score: the diamonds of a match room, the points of a score room. */

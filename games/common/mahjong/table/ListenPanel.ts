@@ -39,6 +39,9 @@ export interface ListenLayout {
   counts: boolean;
   /** the words of an unseen count ("n张" when absent) */
   countText?(n: number): string;
+  /** a picture under each count, centred on its tile, and the count's colour (default none, white) */
+  countBack?: string;
+  countColour?: number;
   /** the order the tiles show in */
   order(tiles: readonly number[]): number[];
 }
@@ -118,11 +121,18 @@ export class ListenPanel extends Component {
         item.addChild(c);
         if (L.counts) {
           const left = Math.max(0, 4 - (seen.get(t) ?? 0));
-          const n = label(L.countText ? L.countText(left) : `${left}张`, 18, 0xffffff, true);
+          const n = label(L.countText ? L.countText(left) : `${left}张`, 18, L.countColour ?? 0xffffff, true);
           n.name = "count";
           n.width = tileW;
           n.textAlign = "center";
           n.y = tileH + 2;
+          if (L.countBack) {
+            const b = new Image(L.countBack);
+            b.name = "countBack";
+            b.x = Math.round((tileW - b.width) / 2);
+            b.y = tileH - 2;
+            item.addChild(b);
+          }
           item.addChild(n);
         }
         this.items.addChild(item);

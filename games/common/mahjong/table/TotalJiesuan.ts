@@ -6,7 +6,7 @@
 import { Event, Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { ArrayCollection, Component, type BitmapLabel, type Button, type Group, type ItemRenderer, type Label, type List, type Scroller } from "../../../../engine/ui";
+import { ArrayCollection, Component, type BitmapLabel, type Button, type Group, type Image, type ItemRenderer, type Label, type List, type Scroller } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { fitText } from "../../../../hall/platform/labelFit";
 import { Common } from "../../../../hall/platform/Common";
@@ -20,7 +20,10 @@ import type { MahjongTableKit } from "./TableKit";
 
 /** One player's widget of the final result. */
 export class TotalJiesuanUser extends Component {
-  static override readonly skinParts = ["headContain", "nameText", "scoreText", "bestText", "winImg"];
+  static override readonly skinParts = ["bg", "headContain", "nameText", "scoreText", "bestText", "winImg"];
+  declare bg: Image | null;
+  /** the back the skin gives the row, before a game's winner or loser back */
+  private skinBack: string | null = null;
   declare headContain: Group | null;
   declare nameText: Label | null;
   declare scoreText: BitmapLabel | null;
@@ -44,7 +47,7 @@ export class TotalJiesuanUser extends Component {
       this.scoreText.font = total > 0 ? this.look.gainFont : this.look.lossFont;
       this.scoreText.text = plusZero && total === 0 ? "+0" : signed(total);
     }
-    if (this.bestText) this.bestText.text = signed(best);
+    if (this.bestText) this.bestText.text = this.look.bestText ? this.look.bestText(best) : signed(best);
     this.head?.destroy();
     this.head = null;
     if (this.headContain && headURL) {
@@ -56,6 +59,15 @@ export class TotalJiesuanUser extends Component {
 
   set win(v: boolean) {
     if (this.winImg) this.winImg.visible = v;
+  }
+
+  /** The row's back as the game's result look gives it: a winner's, the first row's when nobody
+   *  won (`firstOfNone`), otherwise the skin's own. */
+  setBack(won: boolean, firstOfNone: boolean): void {
+    const backs = this.look.totalBacks;
+    if (!backs || !this.bg) return;
+    this.skinBack ??= String(this.bg.source ?? "");
+    this.bg.source = won ? backs.win : firstOfNone ? backs.lose : this.skinBack;
   }
   get win(): boolean {
     return !!this.winImg?.visible;
@@ -177,6 +189,7 @@ export class TotalJiesuan extends BaseUI {
       const mine = this.kit.finalResult ? col.chairID === this.kit.data.userData.wChairID : k === 0;
       u.refresh(col.userName, col.score, this.GetHeadURL(col.chairID), mine, r.best?.[k] ?? col.scoreArr[0] ?? 0, r.plusZero);
       u.win = r.winners ? !!r.winners[k] : k === r.winner;
+      u.setBack(u.win, k === 0 && !(r.winners ? r.winners.some(Boolean) : r.winner >= 0));
     });
     if (this.userContain) this.userContain.visible = true;
   }

@@ -126,7 +126,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** a skeletal effect of the game's package by its short name */
   fx(key: string): string {
-    return `tvo_${this.kit.threeSuit.word}_${key}`;
+    return this.kit.threeSuit.effectName?.(key) ?? `tvo_${this.kit.threeSuit.word}_${key}`;
   }
 
   protected later(fn: () => void, ms: number): number {
@@ -297,7 +297,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     const icon = this.queIcons.get(pos);
     if (!icon) return;
     icon.visible = colour >= 1 && colour <= 3;
-    if (icon.visible) icon.source = this.pic(`que_${colour}`);
+    if (icon.visible) icon.source = this.kit.threeSuit.queIcon?.(colour) ?? this.pic(`que_${colour}`);
   }
 
   /** The exchange of the swap has ended: a waiting missing-suit question opens. */
