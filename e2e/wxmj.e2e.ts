@@ -144,11 +144,15 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await playRound(page);
     await page.waitForTimeout(900);
     await shot(page, "wxmj-round-result");
-    // the own detail sheet: the score line by line, the hand, the melds
-    await pressUntil(page, "btnOpenSelfDetail", async () => !!(await first(page, "groupDetailPanel")), 1, 10000);
-    await page.waitForTimeout(400);
-    await shot(page, "wxmj-round-detail");
-    await pressUntil(page, "backTouch", async () => !(await first(page, "groupDetailPanel")), 1, 10000);
+    // the own detail sheet: the score line by line, the hand, the melds (a drawn round, which the
+    // bots' random play sometimes ends in, has no detail to open)
+    const detail = await waitFor("the own detail button", () => first(page, "btnOpenSelfDetail"), 3000).catch(() => null);
+    if (detail) {
+      await pressUntil(page, "btnOpenSelfDetail", async () => !!(await first(page, "groupDetailPanel")), 1, 10000);
+      await page.waitForTimeout(400);
+      await shot(page, "wxmj-round-detail");
+      await pressUntil(page, "backTouch", async () => !(await first(page, "groupDetailPanel")), 1, 10000);
+    }
     await pressUntil(page, "btnGoOn", async () => !(await first(page, "btnGoOn")), 1, 60000);
     await playRound(page);
     await page.waitForTimeout(900);
