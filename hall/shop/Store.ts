@@ -411,8 +411,8 @@ export class Store extends ShopScreen {
   onAliPay(): void {
     if (!this.chooserShown) return;
     this.showChooser(false);
+    // A barred method ends the step there; the chooser's guard frees the store.
     if (this.barred("alipay")) {
-      this.paying = false;
       tip("未知错误");
       return;
     }
@@ -434,7 +434,6 @@ export class Store extends ShopScreen {
     if (!this.chooserShown) return;
     this.showChooser(false);
     if (this.barred("wxpay")) {
-      this.paying = false;
       tip("未知错误");
       return;
     }
@@ -444,8 +443,8 @@ export class Store extends ShopScreen {
     }
     HallReqInterface.getIns().wxPayCalls(String(Common.userinfo.userId), this.payPrice, (a) => {
       const data = asObject(a?.data);
+      // Unlike Alipay's, a failed WeChat order leaves the lock to the chooser's guard.
       if (!a || Number(a.code) !== 0 || !data) {
-        this.paying = false;
         tip("请求支付数据失败");
         return;
       }

@@ -130,7 +130,11 @@ describe("diamond store", () => {
     w.tap(st.cards[0]);
     w.tap(st.aliPayBtn);
     expect(w.tipTexts()).toContain("未知错误");
-    expect(st.paying).toBe(false);
+    // Nothing more: the card list shows and the chooser's guard frees the store 5 s after it opened.
+    expect([st.chooserShown, st.paying]).toEqual([false, true]);
+    w.tap(st.cards[0]);
+    expect(st.chooserShown).toBe(false);
+    await w.run(5100);
     w.tap(st.cards[0]);
     w.tap(st.wxPayBtn);
     await w.wait(() => shell.callsTo("weixintask").length === 1, "WeChat pay handed over");
@@ -138,6 +142,21 @@ describe("diamond store", () => {
     // Someone whose id only contains a barred id pays; the barred one is refused by the server as well.
     const a = await new Promise<HallAnswer | null>((ok) => HallReqInterface.getIns().aliPayCalls(String(id), "6", ok));
     expect(a?.code).not.toBe(0);
+  });
+
+  it.each([
+    ["Alipay", "aliPayCalls", "aliPayBtn", false],
+    ["WeChat", "wxPayCalls", "wxPayBtn", true],
+  ] as const)("a failed %s order says so; only Alipay's frees the store at once", async (_n, op, btn, held) => {
+    installFakeBridge({ os: "Android" });
+    w.s.hallApi.fixtures.answers.set(op, { code: 1 });
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    w.tap(st[btn]);
+    await w.wait(() => w.tipTexts().includes("请求支付数据失败"), "order refused");
+    expect(st.paying).toBe(held);
+    await w.run(5100);
+    expect(st.paying).toBe(false);
   });
 
   it("asks to confirm once a day over 10000 charged today", async () => {
