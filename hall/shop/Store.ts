@@ -346,20 +346,19 @@ export class Store extends ShopScreen {
     return String(formatStr(Common.IOSPayUrl, Number(Common.userinfo.userId), this.payPrice, encodeURIComponent(Common.userinfo.faceUrl ?? ""))) + extra;
   }
 
-  /** A pay page the shell opens: the payment counts as ended when the app becomes active again. */
+  // A pay page takes no lock of its own (only the chooser's guarded one may be held): whether the
+  // page ever reports its activation lies outside the client, and a lock waiting for it could hold
+  // the store for good. The payment counts as ended when the page becomes active again.
+
+  /** A pay page the shell opens. */
   private shellPage(url: string): void {
-    this.paying = true;
     this.listenActivation();
     nativeBridge().call("openketvelUrl", url);
   }
 
   private windowPage(url: string): void {
-    this.paying = true;
     this.listenActivation();
-    if (!hostPage().openWindow(url, "_blank")) {
-      this.stopActivation();
-      this.paying = false;
-    }
+    if (!hostPage().openWindow(url, "_blank")) this.stopActivation();
   }
 
   private listenActivation(): void {

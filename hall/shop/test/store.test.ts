@@ -183,8 +183,10 @@ describe("diamond store", () => {
     expect(page.win.opened).toHaveLength(1);
     const url = new URL(page.win.opened[0].url);
     expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("userid")]).toEqual(["/pay/wap_tvo.html", "6", String(w.user.userId)]);
-    w.tap(st.cards[1]);
-    expect(page.win.opened).toHaveLength(1);
+    // A page takes no lock: whether it ever reports back lies outside the client.
+    expect(st.paying).toBe(false);
+    w.tap(st.cards[0]);
+    expect(page.win.opened).toHaveLength(2);
     // The stand-in's page pays when it loads.
     await fetch(page.win.opened[0].url);
     w.hall.stage.setActive(false);
@@ -272,6 +274,9 @@ describe("diamond store", () => {
     const url = new URL(shell.callsTo("openketvelUrl")[0], "http://x");
     expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("type")]).toEqual(["/pay/wap_tvo.html", "6", null]);
     expect(shell.callsTo("sdkPay")).toHaveLength(1);
+    // The app never reported coming back: the store still takes a tap.
+    w.tap(st.cards[1]);
+    expect(shell.callsTo("openketvelUrl")).toHaveLength(2);
   });
 
   it("on a desktop browser opens the desktop pay page", async () => {
