@@ -1,11 +1,14 @@
 // What a closing lobby lets go of, on a bare lobby: a delayed refresh marked by a large turn's list
-// change, and the phone binding of a substitute sign-up.
+// change, and the phone binding of a substitute sign-up; and the join of a channel switched shut.
 import { describe, expect, it } from "vitest";
 import { getTimer } from "../../../engine/core";
 import { MatchChangeNotice } from "../../net/protocol";
 import { RoomMng } from "../RoomMng";
 import { setMatchPanels } from "../matchSeams";
 import type { LobbyTable } from "../tableRow";
+import { RoomNetI } from "../../net/rooms/RoomNetI";
+import { Common } from "../../platform/Common";
+import { setTipPresenter } from "../../platform/tipSeam";
 
 describe("the lobby's delayed refresh", () => {
   it("is marked by a list change of a turn of more than 1000 players and dropped when the lobby closes", () => {
@@ -38,5 +41,30 @@ describe("the substitute sign-up's phone binding", () => {
     expect(open).toBe(1);
     m.sleep(false);
     expect(open).toBe(0);
+  });
+});
+
+describe("the join of a closed channel", () => {
+  it.each([
+    ["a match switched shut", 2, 1, ["已被关闭,不能加入"], 0],
+    ["a club channel switched shut", 0, 1, ["已被关闭,不能加入"], 0],
+    ["an open match", 2, 0, [], 1],
+  ] as const)("%s", (_n, match, switchState, tips, joins) => {
+    const m = RoomMng.getInstance();
+    const shown: string[] = [];
+    setTipPresenter({ showTipView: (_c, text) => void shown.push(String(text)) });
+    let sent = 0;
+    const net = RoomNetI.getInstance();
+    const orig = net.joinGameChannel;
+    net.joinGameChannel = () => void sent++;
+    try {
+      Object.assign(m, { channelData: { ID: 7, KindID: 9001 }, matchType: match, isMatch: match > 0, switchState });
+      Common.userinfo.playing = 0;
+      m.turns.startJoinGame();
+    } finally {
+      net.joinGameChannel = orig;
+      setTipPresenter(null);
+    }
+    expect([shown, sent]).toEqual([tips, joins]);
   });
 });
