@@ -68,3 +68,21 @@ describe("the join of a closed channel", () => {
     expect([shown, sent]).toEqual([tips, joins]);
   });
 });
+
+describe("a table page with broken entries", () => {
+  it("shows the tables it holds and leaves the rest out", () => {
+    const m = RoomMng.getInstance();
+    RoomMng.showing = true;
+    try {
+      Object.assign(m, { channelData: { ID: 7 }, isMatch: true, matchType: 2, loadTable: true, tableData: [], curTurn: 0, maxTurn: 0, gameBaseData: { isMatchOpen: 1 } });
+      m.tables.isInitTable = true;
+      m.tables.getTableDataOK({ code: 0, list: [null, 3, { ID: 1, status: 1, players: [] }, [], { ID: 2, status: 0 }, "x"], totalCount: 20 });
+      expect(m.tableData!.map((t) => t.ID)).toEqual([1, 2]);
+      expect(m.tables.listDataArr.map((t) => t.ID)).toEqual([1, 2]);
+      // a full page of six entries, broken ones among them, does not end the paging
+      expect(m.tables.isNeedLoad).toBe(true);
+    } finally {
+      m.sleep(false);
+    }
+  });
+});
