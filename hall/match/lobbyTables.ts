@@ -13,10 +13,11 @@ import { RoomMngFunList, RoomMngFunListType } from "./RoomMngFunList";
 import { RoomMsgRender } from "./RoomMsgRender";
 import { parsePlayers, type LobbyTable } from "./tableRow";
 import type { RoomMng } from "./RoomMng";
+import { isEntry } from "./matchRecord";
 
 const GAP = 15;
 
-const isTable = (t: unknown): t is LobbyTable => !!t && typeof t === "object" && !Array.isArray(t);
+const isTable = (t: unknown): t is LobbyTable => isEntry<LobbyTable>(t);
 
 /** The one table of a single-table answer, when it is one. */
 function firstTable(a: HallAnswer): LobbyTable | undefined {

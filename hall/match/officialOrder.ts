@@ -3,7 +3,7 @@
 // cap, in two host groups. Pure: the list screen draws what comes out.
 import { BaseFun } from "../platform/BaseFun";
 import { compareSign, filtrateGroupID, orderBuckets, splitBuckets } from "./matchBuckets";
-import { applyDeadline, dayOfRun, keepOnRefresh, officialStatus, STATUS_SIGN, type MatchRecord, type StatusMaps } from "./matchRecord";
+import { applyDeadline, dayOfRun, isEntry, keepOnRefresh, officialStatus, STATUS_SIGN, type MatchRecord, type StatusMaps } from "./matchRecord";
 
 export const BIG_MATCH_SORT = 8000;
 export const SJ_HOST = "0,1";
@@ -73,7 +73,7 @@ export function orderRecords(records: MatchRecord[], maps: StatusMaps, o: OrderO
  */
 export function keepFull(records: unknown[], maps: StatusMaps, now: number, bigMatch: boolean): MatchRecord[] {
   return records
-    .filter((r): r is MatchRecord => !!r && typeof r === "object" && !Array.isArray(r))
+    .filter(isEntry<MatchRecord>)
     .filter((r) => (bigMatch && num(r.Sort) < BIG_MATCH_SORT) || applyDeadline(r, maps, now));
 }
 

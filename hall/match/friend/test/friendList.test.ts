@@ -119,8 +119,9 @@ describe("list answer", () => {
     Common.userinfo.userId = 9;
     const answer = () => ({
       code: 0,
-      list: [rec("s1", { CreatorID: 9999999 }), rec("u1", { CreatorID: 5, KindID: 24 }), rec("u2", { CreatorID: 6, KindID: 97 })],
-      om: [{ MatchID: 3, ClubNum: 1, Creator: 9 }, { MatchID: 4, ClubNum: 2, Creator: 8 }],
+      // entries that are no records are left out
+      list: [rec("s1", { CreatorID: 9999999 }), null, rec("u1", { CreatorID: 5, KindID: 24 }), 7, rec("u2", { CreatorID: 6, KindID: 97 })],
+      om: [{ MatchID: 3, ClubNum: 1, Creator: 9 }, null, { MatchID: 4, ClubNum: 2, Creator: 8 }, "x"],
       signUp: { 4: 1 },
     });
     const f = new FriendGame();
