@@ -1,0 +1,24 @@
+// Lists of the sign-up panel and the activity page whose answers hold entries that are no
+// records: the records are shown, the rest left out.
+import { describe, expect, it } from "vitest";
+import { ActivityRiseList } from "../ActivityRiseList";
+import { GameSignList } from "../GameSignList";
+
+const answer = (list: unknown[], extra: object = {}) => ({ code: 0, list, ...extra });
+
+describe("lists with broken entries", () => {
+  it("the signed players: the records by master points, counted without the rest", () => {
+    const l = new GameSignList();
+    (l as unknown as { answer(a: unknown): void }).answer(answer([null, { NickName: "a", MasterPoints: 30 }, 5, { NickName: "b", MasterPoints: 124 }, "x"]));
+    expect([l.signData.map((p) => p.NickName), l.getSingNum()]).toEqual([["b", "a"], 2]);
+    l.dispose();
+  });
+
+  it("the promotion list: the records numbered in order, found by id", () => {
+    const l = new ActivityRiseList();
+    (l as unknown as { riseAnswer(tab: number, a: unknown): void }).riseAnswer(0, answer([null, { UserID: 12345, NickName: "a" }, [], { UserID: 23456, NickName: "b" }]));
+    expect(l.riseLists[0]!.map((e) => [e.UserID, e.index])).toEqual([[12345, 0], [23456, 1]]);
+    expect(l.checkUserRise("23456")).toBe("b(23456)晋级");
+    l.dispose();
+  });
+});
