@@ -1,7 +1,8 @@
-// Lists of the sign-up panel and the activity page whose answers hold entries that are no
-// records: the records are shown, the rest left out.
+// Lists of the sign-up panel, the activity page and the certificate whose answers hold entries
+// that are no records: the records are shown, the rest left out.
 import { describe, expect, it } from "vitest";
 import { ActivityRiseList } from "../ActivityRiseList";
+import { GameResultShareX } from "../GameResultShareX";
 import { GameSignList } from "../GameSignList";
 
 const answer = (list: unknown[], extra: object = {}) => ({ code: 0, list, ...extra });
@@ -20,5 +21,13 @@ describe("lists with broken entries", () => {
     expect(l.riseLists[0]!.map((e) => [e.UserID, e.index])).toEqual([[12345, 0], [23456, 1]]);
     expect(l.checkUserRise("23456")).toBe("b(23456)晋级");
     l.dispose();
+  });
+
+  it("the certificate's prize list: the place's prize among the records", () => {
+    const c = new GameResultShareX();
+    Object.assign(c, { rank: 2 });
+    (c as unknown as { awardAnswer(a: unknown): void }).awardAnswer(answer([{ Rank: 2, Reward: "Q" }, null, "x", { Rank: 1, Reward: "P" }]));
+    expect(c.awardData.map((p) => p.Reward)).toEqual(["P", "Q"]);
+    c.dispose();
   });
 });
