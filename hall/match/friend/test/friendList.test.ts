@@ -101,6 +101,9 @@ describe("member picker", () => {
       { UserID: 2, Nick: "m", Auth: 0 },
       { UserID: 3, Nick: "a", Auth: 2 },
       ...[4, 5, 6, 7].map((UserID) => ({ UserID, Nick: "x", Auth: 1 })),
+      // entries that are no members are left out
+      null,
+      9,
     ];
     const members = loadMembers(dropOwner(raw));
     expect(members.map((m) => m.UserID)).toEqual([3, 4, 5, 6, 7, 2]);
