@@ -1,7 +1,9 @@
-// Lists of the sign-up panel, the activity page and the certificate whose answers hold entries
-// that are no records: the records are shown, the rest left out.
+// Lists of the sign-up panel, the activity page, the certificate and the ranking whose answers hold
+// entries that are no records: the records are shown, the rest left out.
 import { describe, expect, it } from "vitest";
 import { ActivityRiseList } from "../ActivityRiseList";
+import { HallReqInterface } from "../../net/HallReqInterface";
+import { GameRank } from "../GameRank";
 import { GameResultShareX } from "../GameResultShareX";
 import { GameSignList } from "../GameSignList";
 
@@ -29,5 +31,22 @@ describe("lists with broken entries", () => {
     (c as unknown as { awardAnswer(a: unknown): void }).awardAnswer(answer([{ Rank: 2, Reward: "Q" }, null, "x", { Rank: 1, Reward: "P" }]));
     expect(c.awardData.map((p) => p.Reward)).toEqual(["P", "Q"]);
     c.dispose();
+  });
+
+  it("the ranking: a base information that is no record keeps the one it had and loads the list", () => {
+    const r = new GameRank();
+    const api = HallReqInterface.getIns() as unknown as Record<string, unknown>;
+    const keep = api.getMatchPlayerInfoList;
+    const asked: unknown[][] = [];
+    api.getMatchPlayerInfoList = (...args: unknown[]) => void asked.push(args.slice(1, 4));
+    try {
+      const base = { curTurn: 1, isMatchOpen: 1, dataKey: "k" };
+      Object.assign(r, { isRuning: true, gameBaseData: base, curTurn: 1, maxTurn: 1 });
+      (r as unknown as { baseAnswer(a: unknown): void }).baseAnswer({ gameInfo: "null" });
+      expect([r.gameBaseData, asked]).toEqual([base, [["k", 1, 0]]]);
+    } finally {
+      api.getMatchPlayerInfoList = keep;
+      r.dispose();
+    }
   });
 });
