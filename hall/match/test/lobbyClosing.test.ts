@@ -86,3 +86,20 @@ describe("a table page with broken entries", () => {
     }
   });
 });
+
+describe("a base information that is no record", () => {
+  it.each(["5", "null", "[1]", "{bad"])("%s counts as none: the player is not taken into a turn", (gameInfo) => {
+    const m = RoomMng.getInstance();
+    RoomMng.showing = true;
+    m.getGameTime = () => {};
+    try {
+      Object.assign(m, { channelData: { ID: 7 }, isMatch: true, matchType: 2, loginOk: true });
+      m.status.isJoinGame = true;
+      m.status.readyJoin = false;
+      (m as unknown as { baseInfo(a: unknown): void }).baseInfo({ code: 0, type: 6, ID: 7, gameInfo });
+      expect([m.gameBaseData, m.status.isJoinGame, m.status.readyJoin]).toEqual([null, false, false]);
+    } finally {
+      m.sleep(false);
+    }
+  });
+});
