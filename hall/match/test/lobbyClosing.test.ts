@@ -1,5 +1,6 @@
 // What a closing lobby lets go of, on a bare lobby: a delayed refresh marked by a large turn's list
-// change, and the phone binding of a substitute sign-up; and the join of a channel switched shut.
+// change, and the phone binding of a substitute sign-up; the join of a channel switched shut; and
+// broken answers and stored texts the lobby and the start check meet.
 import { describe, expect, it } from "vitest";
 import { getTimer } from "../../../engine/core";
 import { MatchChangeNotice } from "../../net/protocol";
@@ -8,6 +9,7 @@ import { setMatchPanels } from "../matchSeams";
 import type { LobbyTable } from "../tableRow";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { Common } from "../../platform/Common";
+import { GameStartCheck } from "../../games/GameStartCheck";
 import { setTipPresenter } from "../../platform/tipSeam";
 
 describe("the lobby's delayed refresh", () => {
@@ -101,5 +103,15 @@ describe("a base information that is no record", () => {
     } finally {
       m.sleep(false);
     }
+  });
+});
+
+describe("the background start check's stored match", () => {
+  it.each(["null", "5", "[]", "{bad"])("%s is forgotten without a watch", (text) => {
+    Common.setItem(GameStartCheck.sDataKey, text);
+    Common.userinfo.playing = 0;
+    const check = GameStartCheck.getIns();
+    check.gameCheck();
+    expect([check.curData, check.netManager, Common.getItem(GameStartCheck.sDataKey)]).toEqual([null, null, ""]);
   });
 });
