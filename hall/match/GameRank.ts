@@ -186,7 +186,7 @@ export class GameRank extends BaseComponent {
   private turnAnswer(a: unknown, turn: number, done: boolean): void {
     if (!this.isRuning) return;
     this.loading = false;
-    const rows = Array.isArray(a) && a.length > 0 && Array.isArray(a[0]) ? (a[0] as RankRow[]) : [];
+    const rows = Array.isArray(a) && a.length > 0 && Array.isArray(a[0]) ? (a[0] as unknown[]).filter(isEntry<RankRow>) : [];
     if (done && rows.length) this.turnDataArr[turn] = rows;
     this.showList(rows);
   }

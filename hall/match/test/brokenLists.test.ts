@@ -49,4 +49,15 @@ describe("lists with broken entries", () => {
       r.dispose();
     }
   });
+
+  it("the ranking: a turn's rows that are no records take no place", () => {
+    const r = new GameRank();
+    try {
+      Object.assign(r, { isRuning: true, gameBaseData: { curTurn: 1, isMatchOpen: 1 }, curTurn: 0, maxTurn: 1 });
+      (r as unknown as { turnAnswer(a: unknown, turn: number, done: boolean): void }).turnAnswer([[null, { userID: 1 }, 3, { userID: 2 }]], 0, true);
+      expect(r.rankData.map((x) => [x.userID, x.rank])).toEqual([[1, 0], [2, 1]]);
+    } finally {
+      r.dispose();
+    }
+  });
 });
