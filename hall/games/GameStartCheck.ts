@@ -81,12 +81,17 @@ export class GameStartCheck {
     if (!this.curData) {
       const text = Common.getItem(GameStartCheck.sDataKey);
       if (!text) return;
+      let stored: unknown = null;
       try {
-        this.curData = JSON.parse(text) as WatchedMatch;
+        stored = JSON.parse(text);
       } catch {
-        log.warn("start check: stored match is not JSON; forgotten");
+        /* told below */
+      }
+      if (!stored || typeof stored !== "object" || Array.isArray(stored)) {
+        log.warn("start check: stored match is no record; forgotten");
         return this.forget();
       }
+      this.curData = stored as WatchedMatch;
       // The stored text holds the dates only as texts: they are days at local midnight again.
       const d = this.curData as WatchedMatch & { beginDate?: unknown; endDate?: unknown };
       if (d.BeginDate) d.beginDate = BaseFun.switchDate(String(d.BeginDate));

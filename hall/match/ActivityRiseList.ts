@@ -12,6 +12,7 @@ import { applyDigitKey, type DigitRules } from "../platform/widgets/digitEntry";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { PadHost } from "../shop/shopUi";
 import { checkUserRise, type RiseEntry } from "./activityOrder";
+import { isEntry } from "./matchRecord";
 
 const SEEK_DIGITS: DigitRules = { maxLength: 8, noLeadingZero: true };
 /** Fewer digits than this are no user id: the pad closes without a look-up. */
@@ -111,7 +112,7 @@ export class ActivityRiseList extends BaseComponent {
 
   private riseAnswer(tab: number, a: HallAnswer | null): void {
     if (!this.isInit) return;
-    const list = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as RiseEntry[]) : [];
+    const list = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as unknown[]).filter(isEntry<RiseEntry>) : [];
     list.forEach((e, i) => (e.index = i));
     this.riseLists[tab] = list;
     if (this.curSlt === tab) this.showList(list);

@@ -14,7 +14,7 @@ import { RoomPlayerInfo } from "../platform/widgets/RoomPlayerInfo";
 import { GameAwardList } from "./GameAwardList";
 import { GameSStatus } from "./GameSStatus";
 import { GameTurnList } from "./GameTurnList";
-import type { MatchRecord } from "./matchRecord";
+import { isEntry, type MatchRecord } from "./matchRecord";
 import { mergeTotal, showRows, type RankRow } from "./rankRows";
 import type { GameBaseData } from "./RoomMng";
 
@@ -142,15 +142,19 @@ export class GameRank extends BaseComponent {
     this.loading = false;
     const text = String((a as { gameInfo?: string } | null)?.gameInfo ?? "");
     if (text) {
+      let base: unknown = null;
       try {
-        this.gameBaseData = JSON.parse(text) as GameBaseData;
-        this.maxTurn = Number(this.gameBaseData.curTurn) || 0;
+        base = JSON.parse(text);
+      } catch {
+        /* the earlier base information stays */
+      }
+      if (isEntry<GameBaseData>(base)) {
+        this.gameBaseData = base;
+        this.maxTurn = Number(base.curTurn) || 0;
         if (this.curTurn > this.maxTurn) {
           this.curTurn = this.maxTurn;
           this.setTabs();
         }
-      } catch {
-        /* the earlier base information stays */
       }
     }
     this.loadList();
@@ -182,7 +186,7 @@ export class GameRank extends BaseComponent {
   private turnAnswer(a: unknown, turn: number, done: boolean): void {
     if (!this.isRuning) return;
     this.loading = false;
-    const rows = Array.isArray(a) && a.length > 0 && Array.isArray(a[0]) ? (a[0] as RankRow[]) : [];
+    const rows = Array.isArray(a) && a.length > 0 && Array.isArray(a[0]) ? (a[0] as unknown[]).filter(isEntry<RankRow>) : [];
     if (done && rows.length) this.turnDataArr[turn] = rows;
     this.showList(rows);
   }

@@ -8,7 +8,7 @@ import { drawBadge } from "./masterBadge";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { RoomPlayerInfo } from "../platform/widgets/RoomPlayerInfo";
-import type { MatchRecord } from "./matchRecord";
+import { isEntry, type MatchRecord } from "./matchRecord";
 
 export interface SignedPlayer {
   NickName?: string;
@@ -78,7 +78,7 @@ export class GameSignList extends BaseComponent {
   private answer(a: HallAnswer | null): void {
     if (!this.isInit) return;
     const ok = a && Number(a.code) === 0 && Array.isArray(a.list);
-    this.signData = ok ? (a!.list as SignedPlayer[]).slice().sort((x, y) => (Number(y.MasterPoints) || 0) - (Number(x.MasterPoints) || 0)) : [];
+    this.signData = ok ? (a!.list as unknown[]).filter(isEntry<SignedPlayer>).sort((x, y) => (Number(y.MasterPoints) || 0) - (Number(x.MasterPoints) || 0)) : [];
     this.signTotal = ok ? Number(a!.total) || this.signData.length : 0;
     for (const r of this.rows) r.dispose();
     this.rows = this.signData.map((p, i) => {

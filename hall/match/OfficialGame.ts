@@ -187,7 +187,7 @@ export class OfficialChannel extends BaseComponent {
       this.funList = new FunList();
       this.funList.showDataArr = [
         { type: OfficialFun.champions, icon: "clupChannelT_json.championRankIcon", redPShow: false },
-        { type: OfficialFun.filter, icon: "matchExT_json.filtrateIcon", redPShow: false },
+        { type: OfficialFun.filter, icon: "hallT_json.settingIcon", redPShow: false },
       ];
       this.funList.sltHandlerFun = (t) => this.funHandler(t);
     }

@@ -10,8 +10,8 @@ import { Common } from "../platform/Common";
 import { PictureShare } from "../platform/pictureShare";
 import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
-import type { MatchRecord } from "./matchRecord";
 import { prizeOfRank, type PrizeRecord } from "./prizeRuns";
+import { isEntry, type MatchRecord } from "./matchRecord";
 
 /** Whether the certificate asks the prize list: scheduled matches and the system's start-when-full ones. */
 export function hasPrizeList(r: MatchRecord): boolean {
@@ -72,7 +72,7 @@ export abstract class ResultShare extends BaseComponent {
 
   private awardAnswer(a: HallAnswer | null): void {
     if (!this.isInit) return;
-    this.awardData = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as PrizeRecord[]).slice().sort((x, y) => Number(x.Rank) - Number(y.Rank)) : [];
+    this.awardData = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as unknown[]).filter(isEntry<PrizeRecord>).sort((x, y) => Number(x.Rank) - Number(y.Rank)) : [];
     const prize = prizeOfRank(this.awardData, this.rank);
     if (!prize) return;
     this.showPrize("奖品：" + String(prize.Reward ?? ""));

@@ -35,7 +35,7 @@ import { bookFinalResult, type TurnInfo } from "./lobbyRules";
 import { deviceNow, matchRandom } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { MatchSign } from "./MatchSign";
-import { isOneDay, oneDayStart, pickPort, type MatchRecord } from "./matchRecord";
+import { isEntry, isOneDay, oneDayStart, pickPort, type MatchRecord } from "./matchRecord";
 import type { LobbyTable } from "./tableRow";
 
 /** The base information of a GAME_BASE_INFO answer. */
@@ -438,7 +438,9 @@ export class RoomMng extends Component {
     let base: GameBaseData | null = null;
     if (Number(a.code) === 0 && text) {
       try {
-        base = JSON.parse(text) as GameBaseData;
+        const o: unknown = JSON.parse(text);
+        if (isEntry<GameBaseData>(o)) base = o;
+        else log.warn("match lobby: base information is no record");
       } catch {
         log.warn("match lobby: base information is not JSON");
       }

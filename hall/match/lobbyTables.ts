@@ -13,8 +13,17 @@ import { RoomMngFunList, RoomMngFunListType } from "./RoomMngFunList";
 import { RoomMsgRender } from "./RoomMsgRender";
 import { parsePlayers, type LobbyTable } from "./tableRow";
 import type { RoomMng } from "./RoomMng";
+import { isEntry } from "./matchRecord";
 
 const GAP = 15;
+
+const isTable = (t: unknown): t is LobbyTable => isEntry<LobbyTable>(t);
+
+/** The one table of a single-table answer, when it is one. */
+function firstTable(a: HallAnswer): LobbyTable | undefined {
+  const t = Array.isArray(a.list) ? (a.list[0] as unknown) : undefined;
+  return isTable(t) ? t : undefined;
+}
 
 export class LobbyTables {
   listDataArr: LobbyTable[] = [];
@@ -114,7 +123,9 @@ export class LobbyTables {
     if (!m.open) return;
     this.loadStatus = "";
     m.loading = false;
-    const list = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as LobbyTable[]) : null;
+    const page = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as unknown[]) : null;
+    // An entry that is no table is left out; the page's length still tells whether more follow.
+    const list = page ? page.filter(isTable) : null;
     const held = m.tableData ?? (m.tableData = []);
     let stop = false;
     if (list) {
@@ -122,7 +133,7 @@ export class LobbyTables {
         this.isNeedLoad = false;
         stop = true;
       } else {
-        if (list.length < m.rows) this.isNeedLoad = false;
+        if (page!.length < m.rows) this.isNeedLoad = false;
         if (held[0] && Number(held[0].status) === -1) {
           held.shift();
           if (!this.isInitTable && this.listDataArr[0] && Number(this.listDataArr[0].status) === -1) this.removeRow(0);
@@ -273,7 +284,7 @@ export class LobbyTables {
     const m = this.m;
     m.loading = false;
     if (!a || Number(a.code) !== 0) return;
-    const t = Array.isArray(a.list) ? (a.list[0] as LobbyTable | undefined) : undefined;
+    const t = firstTable(a);
     const i = this.rowOf((x) => String(x.zipCode) === m.curRoomID);
     if (!t || String(t.zipCode) !== m.curRoomID || i < 0) return m.refresh();
     const shown = this.listDataArr[i];
@@ -297,7 +308,7 @@ export class LobbyTables {
   getKickTableData(a: HallAnswer | null): void {
     this.m.loading = false;
     if (!a || Number(a.code) !== 0) return;
-    const t = Array.isArray(a.list) ? (a.list[0] as LobbyTable | undefined) : undefined;
+    const t = firstTable(a);
     if (!t || Number(t.ID) !== this.curFixID) return this.dltResult({ code: 0 });
     const i = this.rowOf((x) => Number(x.ID) === this.curFixID);
     if (i < 0) return;
@@ -327,7 +338,7 @@ export class LobbyTables {
   getAlterTableData(a: HallAnswer | null): void {
     this.m.loading = false;
     if (!a || Number(a.code) !== 0) return;
-    const t = Array.isArray(a.list) ? (a.list[0] as LobbyTable | undefined) : undefined;
+    const t = firstTable(a);
     if (!t) {
       this.isNeedLoad = false;
       return;

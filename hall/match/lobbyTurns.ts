@@ -379,7 +379,7 @@ export class LobbyTurns {
     const m = this.m;
     const st = m.status;
     m.addLog("startJoin");
-    if (m.switchState === 1 && !m.isMatch) return showTip("已被关闭,不能加入");
+    if (m.switchState === 1) return showTip("已被关闭,不能加入");
     if (Number(Common.userinfo.playing) > 0) return this.returnGame();
     m.addLog("join|" + m.channelData.ID);
     if (!m.isMatch) return;

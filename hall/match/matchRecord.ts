@@ -71,6 +71,11 @@ export interface StatusMaps {
   system?: unknown;
 }
 
+/** An entry of a server's list that is a record (not null, a number, a text or a list). */
+export function isEntry<T extends object>(v: unknown): v is T {
+  return !!v && typeof v === "object" && !Array.isArray(v);
+}
+
 const num = (v: unknown): number => (v === null || v === undefined || v === "" ? 0 : Number(v) || 0);
 
 /** The day of a date text at StartHour:StartMin:00.000. */

@@ -3,7 +3,7 @@
 // cap, in two host groups. Pure: the list screen draws what comes out.
 import { BaseFun } from "../platform/BaseFun";
 import { compareSign, filtrateGroupID, orderBuckets, splitBuckets } from "./matchBuckets";
-import { applyDeadline, dayOfRun, keepOnRefresh, officialStatus, STATUS_SIGN, type MatchRecord, type StatusMaps } from "./matchRecord";
+import { applyDeadline, dayOfRun, isEntry, keepOnRefresh, officialStatus, STATUS_SIGN, type MatchRecord, type StatusMaps } from "./matchRecord";
 
 export const BIG_MATCH_SORT = 8000;
 export const SJ_HOST = "0,1";
@@ -67,9 +67,14 @@ export function orderRecords(records: MatchRecord[], maps: StatusMaps, o: OrderO
   return { list: [...ga.list, ...gb.list].filter((r) => num(r.Status) <= 1), gameIDArr, signedOpen: ga.signedOpen + gb.signedOpen };
 }
 
-/** A full answer: the records kept after the deadline rule (outside the big-match view's skips). */
-export function keepFull(records: MatchRecord[], maps: StatusMaps, now: number, bigMatch: boolean): MatchRecord[] {
-  return records.filter((r) => (bigMatch && num(r.Sort) < BIG_MATCH_SORT) || applyDeadline(r, maps, now));
+/**
+ * A full answer: the records kept after the deadline rule (outside the big-match view's skips).
+ * An entry that is no record is left out.
+ */
+export function keepFull(records: unknown[], maps: StatusMaps, now: number, bigMatch: boolean): MatchRecord[] {
+  return records
+    .filter(isEntry<MatchRecord>)
+    .filter((r) => (bigMatch && num(r.Sort) < BIG_MATCH_SORT) || applyDeadline(r, maps, now));
 }
 
 /** A status answer: the stored records still within their deadline. */

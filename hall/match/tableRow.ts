@@ -54,17 +54,22 @@ export const YELLOW = 0xffea55;
 export const WHITE = 0xffffff;
 export const ANONYMOUS_NAME = "______";
 
-/** Player entries that arrived as JSON texts become records (in place). */
+/**
+ * Player entries that arrived as JSON texts become records (in place); an entry that is no
+ * player keeps its seat as an empty record, so the final scores stay with their seats.
+ */
 export function parsePlayers(t: LobbyTable): TablePlayer[] {
   if (!Array.isArray(t.players)) return [];
   t.players = t.players.map((p) => {
-    if (typeof p !== "string") return p;
-    try {
-      const o = JSON.parse(p);
-      return o && typeof o === "object" ? (o as TablePlayer) : {};
-    } catch {
-      return {};
+    let o: unknown = p;
+    if (typeof p === "string") {
+      try {
+        o = JSON.parse(p);
+      } catch {
+        o = null;
+      }
     }
+    return o && typeof o === "object" && !Array.isArray(o) ? (o as TablePlayer) : {};
   });
   return t.players as TablePlayer[];
 }

@@ -134,7 +134,7 @@ export class GDFSSRoomMng {
 
   /** Finished pairings, one after the other: the first player's records that hold the second player. */
   private searchRecords(list: Pairing[], from: number, turn: number): void {
-    const i = list.findIndex((p, k) => k >= from && p.zipCode && p.Creator === 0 && (playersOf(p)?.length ?? 0) > 0);
+    const i = list.findIndex((p, k) => k >= from && p.zipCode && p.Creator === 0 && !!playersOf(p)?.[0]);
     if (i < 0) {
       this.dltLoading();
       return this.refreshList(list, turn);
@@ -142,7 +142,7 @@ export class GDFSSRoomMng {
     const [first, second] = playersOf(list[i])!;
     this.loading = true;
     const p = list[i];
-    HallReqInterface.getIns().getRecordInfo(String(first.UserID), 1, (a: unknown) => {
+    HallReqInterface.getIns().getRecordInfo(String(first!.UserID), 1, (a: unknown) => {
       if (!this.isRuning) return;
       this.loading = false;
       if (!Array.isArray(a)) {

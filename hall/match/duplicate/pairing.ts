@@ -75,21 +75,36 @@ export function countVPScore(red: number, blue: number, rule: string): { red: st
 /** A seat's score: "+" before zero and positive scores, a negative one with its own sign. */
 export const scoreText = (s: number) => (s >= 0 ? `+${s}` : String(s));
 
-export function playersOf(p: Pairing): Player[] | undefined {
-  if (typeof p.Players === "string") {
-    try {
-      p.Players = JSON.parse(p.Players) as Player[];
-    } catch {
-      p.Players = undefined;
-    }
+/** A JSON text, or null when it is none. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
   }
-  return Array.isArray(p.Players) ? p.Players.map((x) => (typeof x === "string" ? (JSON.parse(x) as Player) : x)) : undefined;
+}
+
+/**
+ * The players of a pairing by chair (a list, or its JSON text; an entry may be a JSON text too).
+ * An entry that is no player leaves its chair empty, so the others keep their seats.
+ */
+export function playersOf(p: Pairing): (Player | undefined)[] | undefined {
+  if (typeof p.Players === "string") {
+    const list = parsed(p.Players);
+    p.Players = Array.isArray(list) ? (list as Player[]) : undefined;
+  }
+  if (!Array.isArray(p.Players)) return undefined;
+  return (p.Players as unknown[]).map((x) => {
+    const o = typeof x === "string" ? parsed(x) : x;
+    return o && typeof o === "object" ? (o as Player) : undefined;
+  });
 }
 
 /** The cells of tableA and tableB. */
 export function createTableData(p: Pairing, me: number): { a: SeatCell[]; b: SeatCell[]; vp?: { red: string; blue: string } } {
   if (p.Status === ENDED && p.record) {
-    const info = p.record.info;
+    // A broken player entry still holds its chair, with nothing to show.
+    const info = (Array.isArray(p.record.info) ? p.record.info : []).map((x): RecordPlayer => (x && typeof x === "object" ? x : { score: 0 }));
     const vpv = countVPScore(info[0]?.score ?? 0, info[1]?.score ?? 0, p.record.rule);
     const cell = (x: RecordPlayer, i: number): SeatCell => ({
       Status: ENDED,
@@ -112,7 +127,8 @@ export const isOpen = (p: Pairing) => !!p.zipCode && p.Creator !== 0;
 /** The 36 pairings of a turn answer's seats, each with its state. */
 export function placeSeats(seats: unknown[] | undefined, latest: boolean, turnStatus: number): Pairing[] {
   const out: (Pairing | undefined)[] = new Array(MAX_TABLE_NUM);
-  for (const raw of seats ?? []) {
+  for (const raw of Array.isArray(seats) ? seats : []) {
+    if (!raw || typeof raw !== "object") continue;
     const s = raw as Pairing;
     const at = Number(s.Seat) - 1;
     if (!(at >= 0 && at < MAX_TABLE_NUM)) continue;
@@ -128,7 +144,7 @@ export function placeSeats(seats: unknown[] | undefined, latest: boolean, turnSt
 export function startTurnCheck(list: Pairing[]): string | null {
   const open = list.filter(isOpen);
   if (open.length === 0) return "请点击创建牌桌创建桌子";
-  const notFull = open.filter((p) => (playersOf(p)?.length ?? 0) < 8).length;
+  const notFull = open.filter((p) => (playersOf(p)?.filter(Boolean).length ?? 0) < 8).length;
   return notFull > 0 ? `当前共有${open.length}桌，有${notFull}桌未坐满，清理空余桌子或全部坐满才可以开始` : null;
 }
 
@@ -136,7 +152,7 @@ export function startTurnCheck(list: Pairing[]): string | null {
 export function findRecord(list: unknown[] | null, second: number): PairingRecord | undefined {
   if (!Array.isArray(list)) return undefined;
   for (const r of list.slice(0, -1) as PairingRecord[]) {
-    if (r?.info?.some?.((x) => x.userID === second)) return r;
+    if (Array.isArray(r?.info) && r.info.some((x) => x?.userID === second)) return r;
   }
   return undefined;
 }

@@ -5,6 +5,7 @@ import { Common } from "../../platform/Common";
 import { CreateFlow } from "./createFlow";
 import { peopleData, pointRaceLabels, pointRaceRecord, POINT_RACE_DEFAULTS, SIGN_COST_DATA, startTimeTip } from "./createRequest";
 import { dropOwner, type ClubMember } from "./members";
+import { isEntry } from "../matchRecord";
 
 export const HIGHLIGHT = 0xf7ebb9;
 export const PLAIN = 0xcccccc;
@@ -68,7 +69,7 @@ export class GDPointRaceGameRule {
 
   getClubDataOK(a: HallAnswer | null): void {
     if (!this.isInit) return;
-    const members = a?.code === 0 && Array.isArray(a.members) ? (a.members as ClubMember[]) : [];
+    const members = a?.code === 0 && Array.isArray(a.members) ? (a.members as unknown[]).filter(isEntry<ClubMember>) : [];
     this.memberData = members.length > 0 ? dropOwner(members) : [];
     this.clubData = members.length > 0 ? ((a!.club as { ClubNum?: number }) ?? null) : null;
     this.onMembers();

@@ -50,7 +50,7 @@ export class SetGameRule {
     }
     HallReqInterface.getIns().clubBaseInfo(Common.userinfo.sid, (a: HallAnswer | null) => {
       if (this.flow.disposed || a?.code !== 0 || !Array.isArray(a.members) || a.members.length === 0) return;
-      this.memberData = dropOwner(a.members as ClubMember[]);
+      this.memberData = dropOwner(a.members);
       this.clubData = (a.club as { ClubNum?: number }) ?? null;
       this.onMembers();
     });

@@ -5,6 +5,10 @@ import { Common } from "../../platform/Common";
 import { showTip } from "../../platform/tipSeam";
 import { setting } from "../../../settings";
 import { keepForMode, markConcern, numberStep, sortFriendRecords, type FriendRecord } from "./friendList";
+import { isEntry } from "../matchRecord";
+
+/** The entries of an answer's list that are records; anything else is left out. */
+const records = (list: unknown[]): FriendRecord[] => list.filter(isEntry<FriendRecord>);
 
 export class FriendGameModel {
   curStatus = 0;
@@ -50,8 +54,8 @@ export class FriendGameModel {
     this.loading = false;
     const me = Common.userinfo.userId;
     let kept: FriendRecord[] = [];
-    if (a?.code === 0 && Array.isArray(a.list)) kept = sortFriendRecords(keepForMode(a.list as FriendRecord[], this.quick, this.gfID, this.reviewGames), me);
-    const om = Array.isArray(a?.om) ? (a!.om as FriendRecord[]) : [];
+    if (a?.code === 0 && Array.isArray(a.list)) kept = sortFriendRecords(keepForMode(records(a.list), this.quick, this.gfID, this.reviewGames), me);
+    const om = Array.isArray(a?.om) ? records(a!.om as unknown[]) : [];
     markConcern(om, me, a?.signUp as Record<string, number> | undefined);
     this.gameData = [...om, ...kept];
   }

@@ -1,5 +1,7 @@
 // The member picker's marks: members sorted by post (administrators first, order kept among
 // equals), numbered, and picked one by one or all at once.
+import { isEntry } from "../matchRecord";
+
 export interface ClubMember {
   UserID: number;
   Nick: string;
@@ -15,9 +17,13 @@ export function loadMembers(members: ClubMember[]): ClubMember[] {
   return sorted;
 }
 
-/** The club's owner is not entered: the first member of post 0 is dropped (only that one). */
-export function dropOwner(members: ClubMember[]): ClubMember[] {
-  const i = members.findIndex((m) => m.Auth === 0);
+/**
+ * The club's owner is not entered: the first member of post 0 is dropped (only that one). Entries
+ * of the club answer that are no members are left out.
+ */
+export function dropOwner(list: readonly unknown[]): ClubMember[] {
+  const members = list.filter(isEntry<ClubMember>);
+  const i = members.findIndex((m) => Number(m.Auth) === 0);
   return i < 0 ? [...members] : [...members.slice(0, i), ...members.slice(i + 1)];
 }
 

@@ -5,6 +5,7 @@
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { Common } from "../../platform/Common";
 import { showTipView } from "../../platform/tipSeam";
+import { isEntry } from "../matchRecord";
 import { ownRankRow, panelFor, parseSignInfo, rankUserInfo, SCORE, scoreForm, turnLabel, warnPlace, type OfflinePanel, type ScoreForm, type SeatRecord, type Table } from "./signInfo";
 
 /** Codes and flags may come as numbers or numeric texts. */
@@ -115,7 +116,7 @@ export class ScoreEntry {
     HallReqInterface.getIns().offlineSeat(Common.userinfo.sid, (a: HallAnswer | null) => {
       const ok = isOk(a);
       if (ok && Array.isArray(a!.teamInfo)) {
-        for (const t of a!.teamInfo as { Id: unknown; Position: unknown; Ret: unknown; Status: unknown; Remark: unknown }[]) {
+        for (const t of (a!.teamInfo as unknown[]).filter(isEntry<{ Id: unknown; Position: unknown; Ret: unknown; Status: unknown; Remark: unknown }>)) {
           for (const table of tables) {
             for (const r of table) {
               if (String(r.id) === String(t.Id) && String(r.position) === String(t.Position)) Object.assign(r, { score: storedScore(t.Ret), status: Number(t.Status), remark: Number(t.Remark) });
@@ -195,7 +196,7 @@ export interface RankRow {
 /** The pair ranking with the user's own row; the scroller is lower when that row is pinned. */
 export function offlineRankInfo(done: (r: { list: RankRow[]; own: RankRow | undefined; height: number }) => void): void {
   HallReqInterface.getIns().offlineRankInfo(Common.userinfo.sid, (a: HallAnswer | null) => {
-    const list = isOk(a) && Array.isArray(a!.list) ? (a!.list as RankRow[]) : [];
+    const list = isOk(a) && Array.isArray(a!.list) ? (a!.list as unknown[]).filter(isEntry<RankRow>) : [];
     for (const r of list) r.userInfo = rankUserInfo(r);
     const own = ownRankRow(list, Common.userinfo.userId);
     done({ list, own, height: own ? 330 : 380 });

@@ -1,11 +1,16 @@
 // What a closing lobby lets go of, on a bare lobby: a delayed refresh marked by a large turn's list
-// change, and the phone binding of a substitute sign-up.
+// change, and the phone binding of a substitute sign-up; the join of a channel switched shut; and
+// broken answers and stored texts the lobby and the start check meet.
 import { describe, expect, it } from "vitest";
 import { getTimer } from "../../../engine/core";
 import { MatchChangeNotice } from "../../net/protocol";
 import { RoomMng } from "../RoomMng";
 import { setMatchPanels } from "../matchSeams";
 import type { LobbyTable } from "../tableRow";
+import { RoomNetI } from "../../net/rooms/RoomNetI";
+import { Common } from "../../platform/Common";
+import { GameStartCheck } from "../../games/GameStartCheck";
+import { setTipPresenter } from "../../platform/tipSeam";
 
 describe("the lobby's delayed refresh", () => {
   it("is marked by a list change of a turn of more than 1000 players and dropped when the lobby closes", () => {
@@ -38,5 +43,75 @@ describe("the substitute sign-up's phone binding", () => {
     expect(open).toBe(1);
     m.sleep(false);
     expect(open).toBe(0);
+  });
+});
+
+describe("the join of a closed channel", () => {
+  it.each([
+    ["a match switched shut", 2, 1, ["已被关闭,不能加入"], 0],
+    ["a club channel switched shut", 0, 1, ["已被关闭,不能加入"], 0],
+    ["an open match", 2, 0, [], 1],
+  ] as const)("%s", (_n, match, switchState, tips, joins) => {
+    const m = RoomMng.getInstance();
+    const shown: string[] = [];
+    setTipPresenter({ showTipView: (_c, text) => void shown.push(String(text)) });
+    let sent = 0;
+    const net = RoomNetI.getInstance();
+    const orig = net.joinGameChannel;
+    net.joinGameChannel = () => void sent++;
+    try {
+      Object.assign(m, { channelData: { ID: 7, KindID: 9001 }, matchType: match, isMatch: match > 0, switchState });
+      Common.userinfo.playing = 0;
+      m.turns.startJoinGame();
+    } finally {
+      net.joinGameChannel = orig;
+      setTipPresenter(null);
+    }
+    expect([shown, sent]).toEqual([tips, joins]);
+  });
+});
+
+describe("a table page with broken entries", () => {
+  it("shows the tables it holds and leaves the rest out", () => {
+    const m = RoomMng.getInstance();
+    RoomMng.showing = true;
+    try {
+      Object.assign(m, { channelData: { ID: 7 }, isMatch: true, matchType: 2, loadTable: true, tableData: [], curTurn: 0, maxTurn: 0, gameBaseData: { isMatchOpen: 1 } });
+      m.tables.isInitTable = true;
+      m.tables.getTableDataOK({ code: 0, list: [null, 3, { ID: 1, status: 1, players: [] }, [], { ID: 2, status: 0 }, "x"], totalCount: 20 });
+      expect(m.tableData!.map((t) => t.ID)).toEqual([1, 2]);
+      expect(m.tables.listDataArr.map((t) => t.ID)).toEqual([1, 2]);
+      // a full page of six entries, broken ones among them, does not end the paging
+      expect(m.tables.isNeedLoad).toBe(true);
+    } finally {
+      m.sleep(false);
+    }
+  });
+});
+
+describe("a base information that is no record", () => {
+  it.each(["5", "null", "[1]", "{bad"])("%s counts as none: the player is not taken into a turn", (gameInfo) => {
+    const m = RoomMng.getInstance();
+    RoomMng.showing = true;
+    m.getGameTime = () => {};
+    try {
+      Object.assign(m, { channelData: { ID: 7 }, isMatch: true, matchType: 2, loginOk: true });
+      m.status.isJoinGame = true;
+      m.status.readyJoin = false;
+      (m as unknown as { baseInfo(a: unknown): void }).baseInfo({ code: 0, type: 6, ID: 7, gameInfo });
+      expect([m.gameBaseData, m.status.isJoinGame, m.status.readyJoin]).toEqual([null, false, false]);
+    } finally {
+      m.sleep(false);
+    }
+  });
+});
+
+describe("the background start check's stored match", () => {
+  it.each(["null", "5", "[]", "{bad"])("%s is forgotten without a watch", (text) => {
+    Common.setItem(GameStartCheck.sDataKey, text);
+    Common.userinfo.playing = 0;
+    const check = GameStartCheck.getIns();
+    check.gameCheck();
+    expect([check.curData, check.netManager, Common.getItem(GameStartCheck.sDataKey)]).toEqual([null, null, ""]);
   });
 });

@@ -1,7 +1,7 @@
 // The official list's order: buckets, stable sorts, series pruning, the sign-up cap, the quick
 // entry, host groups, the big-match view and closed channels.
 import { describe, expect, it } from "vitest";
-import { compareSign, filtrateGroupID, orderRecords } from "../officialOrder";
+import { compareSign, filtrateGroupID, keepFull, orderRecords } from "../officialOrder";
 import type { MatchRecord } from "../matchRecord";
 
 const now = new Date(2026, 2, 10, 12, 0, 0).getTime();
@@ -61,5 +61,15 @@ describe("the official list's order", () => {
     const o = orderRecords(list, maps(list, {}, [big.ID, small.ID]), { now, allowed: [], bigMatch: true });
     expect([ids(o.list), o.gameIDArr, o.signedOpen]).toEqual([[big.ID], ["32"], 1]);
     expect(ids(orderRecords(list, maps(list, {}), { now, allowed: ["22"], bigMatch: false }).list)).toEqual([small.ID]);
+  });
+});
+
+describe("the official list's full answer", () => {
+  it("leaves out entries that are no records and orders the rest", () => {
+    id = 0;
+    const a = r({});
+    const kept = keepFull([null, 7, "x", [], a], { system: now }, now, false);
+    expect(ids(kept)).toEqual([a.ID]);
+    expect(ids(orderRecords(kept, maps(kept, {}), { now, allowed: [], bigMatch: false }).list)).toEqual([a.ID]);
   });
 });

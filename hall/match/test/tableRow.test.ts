@@ -13,6 +13,11 @@ describe("table rows", () => {
     expect([v.statusText, v.errorBk]).toEqual(["结束", false]);
   });
 
+  it("keeps the seat of a player entry that is no player, with its score", () => {
+    const v = rowView({ status: 2, players: [p(1), null as never, 5 as never, "{bad"], scores: "1,2,3,4" }, 9, 4);
+    expect(v.cells.map((c) => [c.userId, c.name, c.score])).toEqual([[1, "P1", 1], [0, "", 2], [0, "", 3], [0, "", 4]]);
+  });
+
   it("marks dissolved tables and their dissolver", () => {
     const v = rowView({ status: 2, players: [p(1001), p(1002)], defaulter: JSON.stringify({ UserID: 1002 }) }, 1, 4);
     expect([v.statusText, v.statusColor, v.errorBk]).toEqual(["被解散", YELLOW, true]);

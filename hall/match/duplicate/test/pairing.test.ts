@@ -59,6 +59,20 @@ describe("pairings", () => {
     expect(startTurnCheck([full, { ...half, Creator: 0 }])).toBeNull();
   });
 
+  it("keeps broken seat entries and player texts of a turn answer from failing the room", () => {
+    const bad = ["{broken", JSON.stringify(P(2)), 7, null];
+    const list = placeSeats([null, 3, { Seat: 1, zipCode: "123456", Creator: 5, Players: bad }, { Seat: 2, zipCode: "654321", Creator: 5, Players: "[oops" }], true, NOT_START);
+    expect(list.map((p) => p.Status).slice(0, 3)).toEqual([NOT_START, NOT_START, FREE]);
+    // the broken entries leave their chairs empty; the readable player keeps his
+    const { a } = createTableData(list[0], 9);
+    expect(a.map((c) => [c.Status, c.UserID])).toEqual([[NOT_START, undefined], [STARTING, 2], [NOT_START, undefined], [NOT_START, undefined]]);
+    expect(createTableData(list[1], 9).a.every((c) => c.Status === NOT_START)).toBe(true);
+    expect(startTurnCheck(list)).toBe("当前共有2桌，有2桌未坐满，清理空余桌子或全部坐满才可以开始");
+    const ended = { Seat: 3, zipCode: "1", Creator: 0, Status: ENDED, record: { rule: "count:8;", info: [{ score: 50 }, null, { score: 1 }] as never } };
+    expect(createTableData(ended, 9).vp).toEqual({ red: "20.00v", blue: "0.00v" });
+    expect(findRecord([{ rule: "", info: [null, { userID: 4, score: 0 }] }, {}], 4)?.info.length).toBe(2);
+  });
+
   it("finds the record holding the second player, never the closing element", () => {
     const r = (ids: number[]) => ({ rule: "", info: ids.map((userID) => ({ userID, score: 0 })) });
     expect(findRecord([r([1, 3]), r([1, 2]), r([1, 2])], 2)).toEqual(r([1, 2]));

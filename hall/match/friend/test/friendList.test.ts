@@ -101,6 +101,9 @@ describe("member picker", () => {
       { UserID: 2, Nick: "m", Auth: 0 },
       { UserID: 3, Nick: "a", Auth: 2 },
       ...[4, 5, 6, 7].map((UserID) => ({ UserID, Nick: "x", Auth: 1 })),
+      // entries that are no members are left out
+      null,
+      9,
     ];
     const members = loadMembers(dropOwner(raw));
     expect(members.map((m) => m.UserID)).toEqual([3, 4, 5, 6, 7, 2]);
@@ -119,8 +122,9 @@ describe("list answer", () => {
     Common.userinfo.userId = 9;
     const answer = () => ({
       code: 0,
-      list: [rec("s1", { CreatorID: 9999999 }), rec("u1", { CreatorID: 5, KindID: 24 }), rec("u2", { CreatorID: 6, KindID: 97 })],
-      om: [{ MatchID: 3, ClubNum: 1, Creator: 9 }, { MatchID: 4, ClubNum: 2, Creator: 8 }],
+      // entries that are no records are left out
+      list: [rec("s1", { CreatorID: 9999999 }), null, rec("u1", { CreatorID: 5, KindID: 24 }), 7, rec("u2", { CreatorID: 6, KindID: 97 })],
+      om: [{ MatchID: 3, ClubNum: 1, Creator: 9 }, null, { MatchID: 4, ClubNum: 2, Creator: 8 }, "x"],
       signUp: { 4: 1 },
     });
     const f = new FriendGame();

@@ -1,7 +1,8 @@
 // The score entry's presets: a stored result read from the wire, the picker places and penalty
 // places a selected table starts with.
 import { describe, expect, it } from "vitest";
-import { ScoreEntry, storedScore } from "../offlineState";
+import { HallReqInterface } from "../../../net/HallReqInterface";
+import { offlineRankInfo, ScoreEntry, storedScore } from "../offlineState";
 import type { SeatRecord } from "../signInfo";
 
 describe("score entry presets", () => {
@@ -19,5 +20,25 @@ describe("score entry presets", () => {
     const e = new ScoreEntry(() => {});
     e.select([...table]);
     expect([e.placeA, e.placeB, e.warnSltIndex, e.warnSltIndexB]).toEqual(places);
+  });
+});
+
+describe("on-site answers with broken entries", () => {
+  it("reads the stored results and the pair ranking that are records and leaves the rest", () => {
+    const api = HallReqInterface.getIns() as unknown as Record<string, unknown>;
+    const keep = { seat: api.offlineSeat, rank: api.offlineRankInfo };
+    api.offlineSeat = (_sid: string, cb: (a: unknown) => void) => cb({ code: 0, teamInfo: [null, 3, { Id: "7", Position: "0", Ret: 11, Status: 1, Remark: 0 }] });
+    api.offlineRankInfo = (_sid: string, cb: (a: unknown) => void) => cb({ code: 0, list: [null, { sort: 1, Names: "a|b", UserIds: "1|2", FaceURL: "|" }, "x"] });
+    try {
+      const table: SeatRecord[] = [{ position: "0", dir: 0, id: "7" }, { position: "1", dir: 0, id: "8" }];
+      let ok = false;
+      new ScoreEntry(() => {}).load([table], (v) => (ok = v));
+      expect([ok, table[0].score, table[1].score]).toEqual([true, "J", undefined]);
+      let rows = -1;
+      offlineRankInfo((r) => (rows = r.list.length));
+      expect(rows).toBe(1);
+    } finally {
+      Object.assign(api, { offlineSeat: keep.seat, offlineRankInfo: keep.rank });
+    }
   });
 });
