@@ -13,9 +13,9 @@ import { BonesEffect } from "../views/BonesEffect";
 const ANIM = fileURLToPath(new URL("../../../resource/psy_yz/art/anim/", import.meta.url));
 const json = (f: string) => JSON.parse(readFileSync(ANIM + f, "utf8"));
 const FILES: Record<string, () => unknown> = {
-  tvo_psy_bppj_ske: () => json("tvo_psy_bppj_ske.json"),
-  tvo_psy_bppj_texCfg: () => json("tvo_psy_bppj_tex.json"),
-  tvo_psy_bppj_tex: () => Texture.headless(512, 512),
+  tvo_psy_bppj_ske_json: () => json("tvo_psy_bppj_ske.json"),
+  tvo_psy_bppj_tex_json: () => json("tvo_psy_bppj_tex.json"),
+  tvo_psy_bppj_tex_png: () => Texture.headless(512, 512),
 };
 
 let stage: TestStage;
@@ -45,6 +45,8 @@ async function built(eff: BonesEffect) {
 describe("the brag table's effects", () => {
   it("runs only the last play asked for before the build, and takes half the armature's box as its size", async () => {
     const eff = stage.add(new BonesEffect("tvo_psy_bppj"));
+    const ani = eff.bonesAni!;
+    expect([ani.dbDataStr, ani.textureAtlasStr, ani.textureJsonStr]).toEqual(["tvo_psy_bppj_ske_json", "tvo_psy_bppj_tex_png", "tvo_psy_bppj_tex_json"]);
     const first = vi.fn();
     const second = vi.fn();
     eff.play("1", 1, first);

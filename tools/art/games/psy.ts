@@ -239,11 +239,11 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("dezod_psy_nextExit1", stamp("取消离开", "#c8443a", 84, 34));
   // the skeletal effects: the comparison, the winner and the drawn pot
   const effect = (name: string, anim: string, kind: EffectKind, label?: string) =>
-    writeEffect(cfg, "art/anim", { name, animations: [{ name: anim, kind, label }] }, game, "short");
+    writeEffect(cfg, "art/anim", { name, animations: [{ name: anim, kind, label }] }, game, "files");
   effect("tvo_psy_compare", "1", "vs", "比牌");
   effect("tvo_psy_win", "Sprite", "win", "胜");
   effect("tvo_psy_bppj", "1", "badge", "平局");
-  writeEffect(cfg, "art/anim", { name: "tvo_psy_emoji", animations: EMOTIONS.map((n) => ({ name: n, kind: "emoji" as EffectKind, label: n })) }, game, "short");
+  writeEffect(cfg, "art/anim", { name: "tvo_psy_emoji", animations: EMOTIONS.map((n) => ({ name: n, kind: "emoji" as EffectKind, label: n })) }, game, "files");
   // the sounds: a short tone each, pitched by its key
   const tone = (key: string, ms: number, hz: number) => {
     const url = `art/sound/${key}.wav`;
