@@ -240,6 +240,35 @@ describe("the table's panel", () => {
     expect([ob.btn("allBeiGroup").touchEnabled, ob.btn("biPai").enabled, ob.btn("genZhu").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.blinking]).toEqual([true, false, false, false, true]);
   });
 
+  it("plays the one-time tip on the first turn that leaves only all-in and give up, and never once the stored flag holds 1", async () => {
+    const { BaseFun } = await import("../App");
+    const { Common } = await import("../../../hall/platform/Common");
+    const TIP = "dezod_psy_nodiamondTip";
+    const turn = () => {
+      const { sc, start } = table({ golds: [1000, 1000, 1000, 1000, 1000] });
+      for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+      sc.gameStart(start);
+      stage.advance(6000);
+      // an opponent with 8 chips: the follow of 10 is out of reach, all-in is not
+      sc.playerHeadsArr[2].lGold = 8;
+      sc.trunNum = 1;
+      sc.tipTween.visible = false;
+      sc.nextOuterHandle(0);
+      expect(sc.operateBtns.getTipShow()).toBe(true);
+      const shown = sc.tipTween.visible;
+      sc.dispose();
+      return shown;
+    };
+    Common.removeItem(TIP);
+    App.isShowTip = 0;
+    expect(turn()).toBe(true);
+    expect(Common.getItem(TIP)).toBe("1");
+    // a later visit reads the stored flag
+    App.isShowTip = 0;
+    expect(turn()).toBe(false);
+    Common.removeItem(TIP);
+  });
+
   it("follows to the end 800 ms into each own turn while the limit covers the stake", async () => {
     const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
     const { BaseFun } = await import("../App");

@@ -167,7 +167,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       ob.playTween();
       return;
     }
-    const stored = globalThis.localStorage?.getItem(TIP_KEY);
+    const stored = Common.getItem(TIP_KEY);
     if (stored) App.isShowTip = Number(stored) || 0;
     if (ob.getTipShow()) {
       ob.playTween();
@@ -175,11 +175,6 @@ export abstract class PsyTableTurns extends PsyTableSeats {
         this.playTip();
         App.isShowTip = 1;
         Common.setItem(TIP_KEY, "1");
-        try {
-          globalThis.localStorage?.setItem(TIP_KEY, "1");
-        } catch {
-          /* storage refused: the tip may show again next time */
-        }
       }
     } else if (this.isLastTurn) {
       ob.setBeiGrey(2, true);
