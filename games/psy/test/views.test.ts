@@ -223,6 +223,16 @@ describe("the table's panel", () => {
     expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([false, false]);
   });
 
+  it("starts the first turn's clock with the full turn time when the deal's end is announced", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    expect(sc.player0.timeGroup.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(UIEvents.FAPAIOVER, false);
+    expect([App.gameStatus, sc.player0.timeNumText.text, sc.operateBtns.visible, sc.addScore]).toEqual([S.INGAME, "15", true, 10]);
+  });
+
   it("hides look in the first three rounds of a no-look room and offers only all-in after an all-in", async () => {
     const { BaseFun } = await import("../App");
     const { sc, start } = table({ noSee: 1 });

@@ -95,6 +95,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   /** The chair whose turn it is, as the last message said (a deal or a comparison may still be showing). */
   currentUser = INVALID_CHAIR;
   protected betDuringDeal = false;
+  /** The hand's deal has started and its end (`FAPAIOVER`) has not come yet. */
+  protected dealOnScreen = false;
 
   readonly userContain = group("userContain");
   readonly playerHeadsArr: GameUser[] = [];
