@@ -98,6 +98,11 @@ describe("seat widgets", () => {
     expect(seat.timeNumText.text).toBe("00");
     expect(ring).toHaveBeenCalledTimes(4);
     expect(seat.timeGroup.visible).toBe(true);
+    // a clock of fewer than 10 seconds starts with the seconds as given
+    seat.remainTime = 5;
+    expect(seat.timeNumText.text).toBe("5");
+    stage.advance(1200);
+    expect(seat.timeNumText.text).toBe("04");
   });
 
   it("shows the gold of score plus gold, and a look only as a mark on an opponent's seat", () => {

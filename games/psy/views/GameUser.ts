@@ -338,7 +338,8 @@ export class GameUser extends BaseUI {
     this.totalTime = s;
     this.curRemainTime = s;
     this.timeGroup.visible = true;
-    this.timeNumText.text = String(s).padStart(2, "0");
+    // the given seconds as they are; the count down writes a leading 0 below 10
+    this.timeNumText.text = String(s);
     this.start();
   }
 
