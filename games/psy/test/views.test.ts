@@ -81,6 +81,7 @@ describe("seat widgets", () => {
       const o = seat.headContain.localToGlobal(0, 0);
       expect([c.x, c.y]).toEqual([o.x + 35, o.y + 35]);
     }
+    expect(sc.playerHeadCenter).toEqual([{ x: 339, y: 315 }, { x: 35, y: 245 }, { x: 35, y: 35 }, { x: 801, y: 45 }, { x: 801, y: 236 }]);
     const res = vi.spyOn(RES, "getRes");
     const seat = sc.playerHeadsArr[2];
     seat.userData = user(2);

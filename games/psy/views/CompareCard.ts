@@ -70,7 +70,7 @@ export class CompareCard extends Container {
       name.x = 0;
       name.y = 95;
       name.visible = false;
-      box.addChild(pic("yz_psy_head_bg", 7, 7));
+      box.addChild(pic("yz_psy_head_bg", 9, 9));
       box.addChild(frame);
       box.addChild(head);
       box.addChild(name);

@@ -50,8 +50,8 @@ export class GameUser extends BaseUI {
   readonly scoreText: Label = label("0", 15, 0xffe08a, 110);
   readonly xiazhuTxt: Label = label("0", 15, 0xffffff, 80);
   readonly myTypeTxt: Label = label("", 20, 0xffe08a, 160);
-  readonly stateIcon = pic("dezod_psy_game_readyState", 52, -6, "stateIcon");
-  readonly zhuangIcon = pic("dezod_psy_zhuang", -8, -8, "zhuangIcon");
+  readonly stateIcon = pic("dezod_psy_game_readyState", 52, 0, "stateIcon");
+  readonly zhuangIcon = pic("dezod_psy_zhuang", 0, 0, "zhuangIcon");
   readonly caoZuoTip = pic("", 0, -34, "caoZuoTip");
   readonly clickRect = pic("yz_psy_clickRect", -6, -6, "clickRect");
   readonly clickCompareContain = group("clickCompareContain", 18, -44);
@@ -66,7 +66,8 @@ export class GameUser extends BaseUI {
     super();
     this.playerSeat = seat;
     this.name = `player${seat}`;
-    this.headContain.addChild(pic("yz_psy_head_bg", -3, -3));
+    // the head's frame stays inside its 70 by 70 box: the seats at the stage's edges show it whole
+    this.headContain.addChild(pic("yz_psy_head_bg", 0, 0));
     this.headContain.addChild(this.head!);
     this.contain.addChild(this.deskCards);
     this.deskCards.x = DESK_AT[seat][0];

@@ -40,12 +40,6 @@ export const CONFIG = [
   { hx: 766, hy: 10 },
   { hx: 766, hy: 201 },
 ] as const;
-/**
- * How far each seat stands in from its place above: the seats on the stage's left and top edges
- * would put their head frames off the stage (the heads' centres, where chips fly, move with them).
- */
-export const SEAT_INSET = [[0, 0], [16, 0], [16, 14], [0, 0], [0, 0]] as const;
-const seat0Y = (n: number) => CONFIG[n].hy + SEAT_INSET[n][1];
 /** How each seat's chat bubble is placed: 0 by the local seat, 1 by the right-hand seats, 2 where it stands. */
 export const BUBBLE_TYPE = [0, 2, 2, 1, 1] as const;
 
@@ -181,8 +175,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.totalZhuTxt.text = "0";
     for (let n = 0; n < PLAYERNUM; n++) {
       const seat = new GameUser(n);
-      seat.x = CONFIG[n].hx + SEAT_INSET[n][0];
-      seat.y = CONFIG[n].hy + SEAT_INSET[n][1];
+      seat.x = CONFIG[n].hx;
+      seat.y = CONFIG[n].hy;
       seat.initCardCenter(seat.x, seat.y);
       seat.setWaitImg(true);
       this.playerHeadsArr.push(seat);
@@ -199,8 +193,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
       // the local seat's bubble and the right-hand ones are placed by their width as they show;
       // the left-hand seats' bubbles keep their place beside the head
       b.type = BUBBLE_TYPE[n];
-      b.x = CONFIG[n].hx + SEAT_INSET[n][0] + 80;
-      b.y = seat0Y(n) + (n === 0 ? -40 : 10);
+      b.x = CONFIG[n].hx + 80;
+      b.y = CONFIG[n].hy + (n === 0 ? -40 : 10);
       b.visible = false;
       this.chatBubbles.push(b);
       this.userContain.addChild(b);

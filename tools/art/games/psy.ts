@@ -187,7 +187,7 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   // the table
   put("yz_psy_game_bg", tableBack(), game, undefined, true);
   put("yz_psy_info_bg", plate(250, 90, "rgba(0,0,0,0.4)", "rgba(255,220,150,0.5)", 14), game);
-  put("yz_psy_head_bg", head(76));
+  put("yz_psy_head_bg", head(70));
   put("yz_psy_head_default", defaultHead(70));
   put("dezod_psy_user_headKuang", frame(88));
   put("dezod_psy_zhuang", disc(28, "#d8a02a", "庄"));
