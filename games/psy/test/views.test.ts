@@ -65,6 +65,14 @@ describe("operate panel", () => {
     expect([ob.visible, ob.btnGroup.visible, stage.isShown(ob.genDaoDiBtn1)]).toEqual([true, false, true]);
     stage.tap(ob.genDaoDiBtn1);
     expect([App.isGenDaoDiBoo, ob.genDaoDiBtn1.visible]).toEqual([false, false]);
+    ob.btn("genZhu").dispatchEventWith("touchTap");
+    expect(add).toHaveBeenLastCalledWith(1, false, S.CEVERY);
+    // with its taps taken away a button sends nothing
+    ob.removeEvents();
+    add.mockClear();
+    ob.visible = ob.btnGroup.visible = true;
+    for (const name of ["genZhu", "qiPai", "genDaoDiBtn"] as const) ob.btn(name).dispatchEventWith("touchTap");
+    expect([add.mock.calls.length, ob.visible]).toEqual([0, true]);
   });
 });
 

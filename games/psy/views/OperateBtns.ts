@@ -8,7 +8,7 @@ import { App, UIEvents } from "../App";
 import { shortAmount } from "../cards";
 import { GameStatusType as S } from "../protocol";
 import { PsyRequests } from "../requests";
-import { group, label, pic, tapPic } from "./kit";
+import { group, label, pic, tapPic, untap } from "./kit";
 
 const NAMES = ["genDaoDiBtn", "genDaoDiBtn1", "genZhu", "doubleBeiGroup", "fourBeiGroup", "allBeiGroup", "qiPai", "kanBtn", "biPai"] as const;
 const GREY: Record<number, { grey: string; normal: string }> = {
@@ -180,6 +180,11 @@ export class OperateBtns extends BaseUI {
     }
     if (name !== "kanBtn" && name !== "genDaoDiBtn" && name !== "biPai") this.HideOperateBtns();
     this.notice.dispatchEventWith(UIEvents.CLICKOPERATEBTN, false, name);
+  }
+
+  /** Takes the nine buttons' taps away. */
+  removeEvents(): void {
+    for (const b of this.btnsArr) untap(b);
   }
 
   override dispose(): void {
