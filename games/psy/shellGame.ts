@@ -70,7 +70,11 @@ export const PSY_SHELL: ShellGame = {
       };
     },
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID) => roomShareRecord(GameData.GAME_ID, roomID, GAME_NAME, `玩${GameData.tableRule.js ?? GameData.tableRule.turns}局，点击立刻开始游戏`),
   gameLoadedDelayMs: 800,
   waitingRoom: false,
