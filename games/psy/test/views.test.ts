@@ -6,7 +6,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { App, SoundControl, UIEvents, type PlayUser } from "../App";
-import { GameStatusType as S, CMD_S_GameStart } from "../protocol";
+import { GameStatusType as S, CMD_S_GameStart, CMD_S_LookCard } from "../protocol";
 import { PsyRequests } from "../requests";
 import { PSY_SHELL } from "../shellGame";
 import { CardList, CCardDesk } from "../views/cards";
@@ -121,6 +121,22 @@ describe("seat widgets", () => {
     seat.m_IsCardComplete = true;
     Notice.GetInstance().dispatchEventWith("psy_GETLOOKCARD", false, { wLookCardUser: 2, cbCardData: [0, 0, 0] });
     expect([seat.isCheckCard, seat.deskCards.tipGroup.visible]).toEqual([true, true]);
+  });
+
+  it("answers a look and a panel button handed to it directly: the looked mark, and the arrow kept for look and compare only", () => {
+    App.ins = { getShowBPType: () => 2 };
+    const seat = stage.add(new GameUser(3));
+    seat.userData = user(3);
+    seat.isInGame = true;
+    seat.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 2, cbCardData: [0, 0, 0] }));
+    expect(seat.isCheckCard).toBe(false);
+    seat.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 3, cbCardData: [0, 0, 0] }));
+    expect([seat.isCheckCard, seat.deskCards.tipGroup.visible]).toEqual([true, true]);
+    seat.compareCard(true, () => {});
+    for (const [name, shown] of [["kanBtn", true], ["biPai", true], ["genZhu", false]] as const) {
+      seat.onOperateButton(name);
+      expect(seat.clickCompareContain.visible, name).toBe(shown);
+    }
   });
 
   it("keeps a look that comes before the third card and shows it when that card lands", () => {

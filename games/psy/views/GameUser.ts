@@ -112,8 +112,8 @@ export class GameUser extends BaseUI {
     this.clickRect.visible = false;
     this.clickCompareContain.visible = false;
     this.deskCards.Init(seat);
-    this.notice.addEventListener(GameEventSZ.GETLOOKCARD, this.getLookCard, this);
-    this.notice.addEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateButton, this);
+    this.notice.addEventListener(GameEventSZ.GETLOOKCARD, this.onLookEvent, this);
+    this.notice.addEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateEvent, this);
   }
 
   get userData(): PlayUser | null {
@@ -257,12 +257,16 @@ export class GameUser extends BaseUI {
     SoundControl.GetInstance().playerPass(this.$user?.cbGender ?? 0);
   }
 
-  private getLookCard(e: { data: CMD_S_LookCard }): void {
-    const rec = e.data;
+  private onLookEvent(e: { data: CMD_S_LookCard }): void {
+    this.getLookCard(e.data);
+  }
+
+  /** A look: only the seat on the looker's chair answers it. */
+  getLookCard(rec: CMD_S_LookCard | null | undefined): void {
     if (!rec || !this.$user || this.$user.wChairID !== rec.wLookCardUser) return;
     this.isCheckCard = true;
     if (this.playerSeat === 0) {
-      const cards = rec.cbCardData.filter((c) => c !== 0);
+      const cards = (rec.cbCardData ?? []).filter((c) => c !== 0);
       this.unfoldPoker(cards);
       if (this.isCheck) this.ShowPaixing(cards);
       this.notice.dispatchEventWith(UIEvents.MYLOOKPAILATER, false);
@@ -309,8 +313,13 @@ export class GameUser extends BaseUI {
     this.clickRect.visible = false;
   }
 
-  private onOperateButton(e: { data: string }): void {
-    if (e.data === "kanBtn" || e.data === "biPai") return;
+  private onOperateEvent(e: { data: string }): void {
+    this.onOperateButton(e.data);
+  }
+
+  /** Any panel button but look and compare takes the compare arrow away. */
+  onOperateButton(name: string): void {
+    if (name === "kanBtn" || name === "biPai") return;
     this.arrowEff(false);
     this.clickRect.visible = false;
   }
@@ -379,8 +388,8 @@ export class GameUser extends BaseUI {
     this.head?.destroy?.();
     this.head?.removeFromParent();
     this.head = null;
-    this.notice.removeEventListener(GameEventSZ.GETLOOKCARD, this.getLookCard, this);
-    this.notice.removeEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateButton, this);
+    this.notice.removeEventListener(GameEventSZ.GETLOOKCARD, this.onLookEvent, this);
+    this.notice.removeEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateEvent, this);
     this.zhuangIcon.visible = false;
     this.stateIcon.visible = false;
     this.stateIcon.source = "dezod_psy_game_readyState";
