@@ -455,6 +455,25 @@ describe("the table's chip counts, runaways, absences and voice", () => {
   });
 });
 
+describe("the table's side buttons", () => {
+  it("opens the settings and the chat, and marks and unmarks leaving after this hand", async () => {
+    const { GameSetUI } = await import("../../common/shell/settings/GameSetUI");
+    const { ChatScence } = await import("../../common/shell/chat/ChatScence");
+    const sc = stage.add(new GameScence());
+    const set = vi.spyOn(GameSetUI.prototype, "show").mockImplementation(() => {});
+    const chat = vi.spyOn(ChatScence.prototype, "show").mockImplementation(() => {});
+    stage.tap(sc.soundSetBtn);
+    stage.tap(sc.chatBtn);
+    expect([set.mock.calls.length, chat.mock.calls.length]).toEqual([1, 1]);
+    expect(stage.isShown(sc.nextExit1)).toBe(false);
+    stage.tap(sc.nextExit);
+    expect([sc.isNextExitBoo, stage.isShown(sc.nextExit1)]).toEqual([true, true]);
+    stage.tap(sc.nextExit1);
+    expect([sc.isNextExitBoo, sc.nextExit1.visible]).toEqual([false, false]);
+    expect([sc.chatBubble0, sc.chatBubble4, sc.CONFIG[3]]).toEqual([sc.chatBubbles[0], sc.chatBubbles[4], { hx: 766, hy: 10 }]);
+  });
+});
+
 describe("the table's chat bubbles", () => {
   it("places a bubble by its width: by seat 3 on the right, by the local seat at the bottom, and raises it", () => {
     const sc = stage.add(new GameScence());

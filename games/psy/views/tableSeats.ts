@@ -110,7 +110,13 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   readonly tipTween = group("tipTween", 300, 410);
   /** Hold to talk: shown where the room's connection allows voice messages. */
   readonly voiceBtn = pic("dezod_psy_voiceBtn", 0, -70, "voiceBtn");
+  readonly quitBtn = tapPic("dezod_psy_quitBtn", "quitBtn", () => this.Jiesan(), this, 0, 0);
+  readonly soundSetBtn = tapPic("dezod_psy_soundSetBtn", "soundSetBtn", () => this.ShowGameSet(), this, 0, 70);
+  readonly chatBtn = tapPic("dezod_psy_chatBtn", "chatBtn", () => this.ShowChatUI(), this, 0, 140);
+  readonly nextExit = tapPic("dezod_psy_nextExit", "nextExit", () => this.exitSelect(), this, 870, 300);
   readonly nextExit1 = tapPic("dezod_psy_nextExit1", "nextExit1", () => this.cancleSelect(), this, 870, 300);
+  /** The seats' places (the heads' top-left corners), seat 0 the local player. */
+  readonly CONFIG = CONFIG;
   protected frame: { addEventListener: Function; removeEventListener: Function; me: PlayUser | null } | null = null;
   protected readonly hub: [string, (e: { data: any }) => void][] = [
     [UIEvents.FAPAIOVER, () => this.cardTweenOver()],
@@ -146,6 +152,22 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.width = 960;
     this.height = 540;
     this.Init();
+  }
+
+  get chatBubble0(): ChatBubble {
+    return this.chatBubbles[0];
+  }
+  get chatBubble1(): ChatBubble {
+    return this.chatBubbles[1];
+  }
+  get chatBubble2(): ChatBubble {
+    return this.chatBubbles[2];
+  }
+  get chatBubble3(): ChatBubble {
+    return this.chatBubbles[3];
+  }
+  get chatBubble4(): ChatBubble {
+    return this.chatBubbles[4];
   }
 
   get player0(): GameUser {
@@ -206,15 +228,21 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.tipTween.visible = false;
     this.addChild(this.tipTween);
     const side = group("sideBtns", 880, 80);
-    side.addChild(tapPic("dezod_psy_quitBtn", "quitBtn", () => this.Jiesan(), this, 0, 0));
-    side.addChild(tapPic("dezod_psy_soundSetBtn", "soundSetBtn", () => this.ShowGameSet(), this, 0, 70));
-    side.addChild(tapPic("dezod_psy_chatBtn", "chatBtn", () => this.ShowChatUI(), this, 0, 140));
+    // the buttons keep their size (and their touch area) before their pictures have loaded
+    for (const b of [this.quitBtn, this.soundSetBtn, this.chatBtn]) {
+      b.width = b.height = 58;
+      side.addChild(b);
+    }
+    for (const b of [this.nextExit, this.nextExit1]) {
+      b.width = 84;
+      b.height = 34;
+    }
     side.addChild(this.voiceBtn);
     this.voiceBtn.width = this.voiceBtn.height = 58;
     this.voiceBtn.visible = false;
     RecordVoiceBtn.getInstance().attach(this.voiceBtn);
     this.addChild(side);
-    this.addChild(tapPic("dezod_psy_nextExit", "nextExit", () => this.exitSelect(), this, 870, 300));
+    this.addChild(this.nextExit);
     this.addChild(this.nextExit1);
     this.nextExit1.visible = false;
     for (const [n, fn] of this.hub) this.notice.addEventListener(n, fn, this);
