@@ -135,6 +135,13 @@ describe("three-card brag on the table harness", () => {
     expect([box.sureBtn!.x, box.cancleBtn!.visible]).toEqual([151, false]);
     box.hide();
     tb.stage.advance(400);
+    // the sound settings: three sliders and nothing else to choose
+    const { GameSetUI } = await import("../../common/shell/settings/GameSetUI");
+    GameSetUI.getInstance().show();
+    tb.stage.advance(400);
+    expect(["musicBtn", "effectBtn", "btn_0", "btn_1", "voiceTypeTitle"].map((n) => tb.stage.query(n) !== null)).toEqual([true, true, false, false, false]);
+    GameSetUI.getInstance().hide();
+    tb.stage.advance(400);
     const net = GameNetEvents.existing!;
     const connect = vi.spyOn(net, "connect").mockImplementation(() => {});
     const fail = Object.assign(new LogonFail(), { errorCode: 1, errorDesc: "登录失败", gameID: 52, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
