@@ -45,6 +45,8 @@ export const PSY_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_psy_chat_",
+    // the tabs only swap their pictures between the pages (they do not flip)
+    tabPictureNames: { tab: ["typeBgU", "typeBgS"], emoji: ["emojiBtnU", "emojiBtnS"], word: ["wordBtnU", "wordBtnS"] },
     // a phrase sounds the same for both genders
     phraseSound: (_sex, i) => `dezod_psy_fix_msg_${i + 1}`,
     // the emotion plays three times in the bubble; one whose effect never loads hides after a while
