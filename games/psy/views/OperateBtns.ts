@@ -69,8 +69,42 @@ export class OperateBtns extends BaseUI {
     gdd1.visible = false;
   }
 
+  get genDaoDiBtn(): Image {
+    return this.btnsArr[0];
+  }
   get genDaoDiBtn1(): Image {
     return this.btnsArr[1];
+  }
+  get genZhu(): Image {
+    return this.btnsArr[2];
+  }
+  /** The double, quadruple and all-in buttons are their own pictures. */
+  get doubleBeiGroup(): Image {
+    return this.btnsArr[3];
+  }
+  get doubleImg(): Image {
+    return this.btnsArr[3];
+  }
+  get fourBeiGroup(): Image {
+    return this.btnsArr[4];
+  }
+  get fourBeiImg(): Image {
+    return this.btnsArr[4];
+  }
+  get allBeiGroup(): Image {
+    return this.btnsArr[5];
+  }
+  get allBeiImg(): Image {
+    return this.btnsArr[5];
+  }
+  get qiPai(): Image {
+    return this.btnsArr[6];
+  }
+  get kanBtn(): Image {
+    return this.btnsArr[7];
+  }
+  get biPai(): Image {
+    return this.btnsArr[8];
   }
   btn(name: (typeof NAMES)[number]): Image {
     return this.btnsArr[NAMES.indexOf(name)];
