@@ -43,8 +43,13 @@ describe("operate panel", () => {
     ob.setBeiGrey(2, true);
     ob.setBeiGrey(0, true);
     expect([ob.doubleImg.source, ob.fourBeiImg.source, ob.allBeiImg.source]).toEqual(["dezod_psy_doubleBtn_gery", "dezod_psy_fourBtn", "dezod_psy_allBtn_grey"]);
+    expect(ob.allNumTxt.font).toBe("yz_psy_allIn_font_grey");
     ob.setBeiGrey(0, false);
-    expect(ob.allBeiImg.source).toBe("dezod_psy_allBtn");
+    expect([ob.allBeiImg.source, ob.allNumTxt.font]).toEqual(["dezod_psy_allBtn", "yz_psy_allIn_font"]);
+    ob.setGenZhuFont(true);
+    expect(ob.genZhuNum.font).toBe("yz_psy_genZhu_grey_font");
+    ob.setGenZhuFont();
+    expect(ob.genZhuNum.font).toBe("yz_psy_genZhu_font");
     expect(() => stage.tap(ob.doubleBeiGroup)).toThrow(/goes to/);
     expect(add).not.toHaveBeenCalled();
     const names: string[] = [];
