@@ -55,4 +55,26 @@ describe("brag start", () => {
     expect(start({ roomCode: "", channelID: 7 }, { code: 0, channel: { KindID: 52, ip: "10.0.0.9", port: 9001 } }).shown).toEqual([]);
     expect([GameData.startGameHost, GameData.startGamePort, GameData.tableRuleStr]).toEqual(["10.0.0.9", 9001, "js:3;"]);
   });
+
+  it("answers the lookups through its named steps and shows the background picture once", () => {
+    const shown: string[] = [];
+    MsgBox.GetInstance = (() => ({ show: (text: string) => void shown.push(text) })) as never;
+    const root = new Container();
+    const g = new GameEnter();
+    root.addChild(g);
+    g.ShowRoomBack();
+    g.ShowRoomBack();
+    expect(g.$children.filter((c) => c.name === "loadingBack")).toHaveLength(1);
+    g.RemoveRoomBack();
+    expect(g.getChildByName("loadingBack")).toBeNull();
+    GameData.roomID = "12345";
+    g.getAppointRoomServer({ code: 0, room: { zipCode: "12345", kindID: 52, ip: "10.0.0.7", port: 9002 } });
+    expect([GameData.startGameHost, GameData.startGamePort, g.loading !== null]).toEqual(["10.0.0.7", 9002, true]);
+    g.getChannelInfoComplete({ code: 0, channel: { KindID: 24, ip: "h", port: 1 } });
+    g.onLoadListComplete(null);
+    expect(shown).toEqual(["您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。", "获取服务器列表失败！"]);
+    g.onLoadListComplete([{ ip: "10.0.0.8", port: 9003 }]);
+    expect(GameData.serverList).toEqual([{ ip: "10.0.0.8", port: 9003 }]);
+    GameData.roomID = "";
+  });
 });
