@@ -8,6 +8,7 @@ import type { ShellGame } from "../common/shell/ShellGame";
 import { App, SoundControl } from "./App";
 import { GameData } from "./GameData";
 import { PsyMainView } from "./PsyMainView";
+import { PsyRequests } from "./requests";
 import { GameScence } from "./views/GameScence";
 import { NINE_PHRASES } from "../common/shell/phrases";
 
@@ -82,6 +83,8 @@ export const PSY_SHELL: ShellGame = {
   waitingRoom: false,
   msgBoxX: { one: 151, two: [60, 252] },
   relogKind: GameData.GAME_ID,
+  // the network layer's own requests: add score, the bottom pour, give up, compare, look and ready
+  netRequests: PsyRequests,
   playMusic: () => SoundControl.GetInstance().playMusic(),
   createTableScene: () => new GameScence(),
   createMainView: () => new PsyMainView(),

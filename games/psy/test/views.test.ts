@@ -85,6 +85,31 @@ describe("operate panel", () => {
   });
 });
 
+describe("the network layer's requests", () => {
+  it("sends add score, the bottom pour, give up, compare and look under their sub commands, and marks the player playing on ready", async () => {
+    const { GameNetEvents } = await import("../../common/shell/GameNetEvents");
+    const base = GameNetEvents.GetInstance();
+    const net = base as unknown as Record<"sendAddScore" | "bottomPour" | "discard" | "compareCard" | "lookCard" | "sendReady", (...a: unknown[]) => void>;
+    const sent: [number, number[]][] = [];
+    vi.spyOn(base, "sendGameMessage").mockImplementation((sub, body) => {
+      sent.push([sub, [...(body instanceof Uint8Array ? body : body.toUint8Array())]]);
+      return true;
+    });
+    net.sendAddScore(2, false, 0);
+    net.sendAddScore(0, false, 2);
+    net.bottomPour(5);
+    net.discard();
+    net.compareCard(3);
+    net.lookCard();
+    expect(sent).toEqual([[1, [2, 0, 0, 0]], [1, [0, 0, 0, 2]], [1, [5]], [2, []], [3, [3, 0]], [4, []]]);
+    const me = { cbUserStatus: 3 };
+    vi.spyOn(base, "gameFrame", "get").mockReturnValue({ me } as never);
+    const ready = vi.spyOn(base.netManager!, "sendReady").mockImplementation(() => true);
+    net.sendReady();
+    expect([me.cbUserStatus, ready.mock.calls.length]).toEqual([5, 1]);
+  });
+});
+
 describe("seat widgets", () => {
   it("keeps every seat's head on the stage, with the chips' flights at its centre, and a plain head without an address", () => {
     const sc = stage.add(new GameScence());
