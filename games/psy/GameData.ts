@@ -34,8 +34,16 @@ export class GameData extends GameDataBase {
   static override seatOfPos(pos: number): SeatRecord | null {
     return pos > 0 ? this.seats[pos] ?? null : null;
   }
+  /** Leaving resets the players, the start server, the creator and the server list; the room's code, its channel and its rule stay. */
   static override clearGameData(): void {
+    const { roomID, channelID, tableRuleStr, tableRuleCN } = this;
+    const rule = { ...this.tableRule };
     super.clearGameData();
+    this.roomID = roomID;
+    this.channelID = channelID;
+    this.tableRuleStr = tableRuleStr;
+    this.tableRule = rule;
+    this.tableRuleCN = tableRuleCN;
   }
 
   static GetSkinName(name: string): string {

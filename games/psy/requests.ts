@@ -2,6 +2,7 @@
 // multiple of the stake, a flag and the bet kind), the bottom pour, give up, compare and look.
 import { log } from "../../engine/core";
 import { ByteArray } from "../../hall/net/ByteArray";
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameStatusType as S, REQUESTS } from "./protocol";
@@ -29,10 +30,11 @@ export const PsyRequests = {
   lookCard(): void {
     send(S.SUB_C_LOOK_CARD, encodeMessage(REQUESTS, S.SUB_C_LOOK_CARD, {}));
   },
+  /** The local player is marked playing and ready for the next deal. */
   sendReady(): void {
     const net = GameNetEvents.existing;
     const me = net?.gameFrame?.me as { cbUserStatus: number } | null | undefined;
-    if (me) me.cbUserStatus = 5;
-    net?.sendReady();
+    if (me) me.cbUserStatus = EnumConstant.US_PLAY;
+    net?.netManager?.sendReady();
   },
 };

@@ -8,6 +8,7 @@ import type { ShellGame } from "../common/shell/ShellGame";
 import { App, SoundControl } from "./App";
 import { GameData } from "./GameData";
 import { PsyMainView } from "./PsyMainView";
+import { PsyRequests } from "./requests";
 import { GameScence } from "./views/GameScence";
 import { NINE_PHRASES } from "../common/shell/phrases";
 
@@ -45,6 +46,8 @@ export const PSY_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_psy_chat_",
+    // the tabs only swap their pictures between the pages (they do not flip)
+    tabPictureNames: { tab: ["typeBgU", "typeBgS"], emoji: ["emojiBtnU", "emojiBtnS"], word: ["wordBtnU", "wordBtnS"] },
     // a phrase sounds the same for both genders
     phraseSound: (_sex, i) => `dezod_psy_fix_msg_${i + 1}`,
     // the emotion plays three times in the bubble; one whose effect never loads hides after a while
@@ -70,12 +73,18 @@ export const PSY_SHELL: ShellGame = {
       };
     },
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID) => roomShareRecord(GameData.GAME_ID, roomID, GAME_NAME, `玩${GameData.tableRule.js ?? GameData.tableRule.turns}局，点击立刻开始游戏`),
   gameLoadedDelayMs: 800,
   waitingRoom: false,
   msgBoxX: { one: 151, two: [60, 252] },
   relogKind: GameData.GAME_ID,
+  // the network layer's own requests: add score, the bottom pour, give up, compare, look and ready
+  netRequests: PsyRequests,
   playMusic: () => SoundControl.GetInstance().playMusic(),
   createTableScene: () => new GameScence(),
   createMainView: () => new PsyMainView(),

@@ -13,16 +13,17 @@ import { LoadingUI } from "./LoadingUI";
 import { MsgBox } from "./MsgBox";
 import { STAGE_H, STAGE_W } from "./popup";
 import { installShell, shell, type ShellGame } from "./ShellGame";
+import type { ServerEntry } from "./GameDataBase";
 
 export const TEXT_ROOM_GONE = "您加入的房间已解散！";
 export const TEXT_OTHER_GAME = "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。";
 export const TEXT_NO_SERVER_LIST = "获取服务器列表失败！";
 
-interface RoomAnswer {
+export interface RoomAnswer {
   code?: unknown;
   room?: { kindID?: unknown; zipCode?: unknown; ip?: unknown; port?: unknown };
 }
-interface ChannelAnswer {
+export interface ChannelAnswer {
   code?: unknown;
   channel?: { KindID?: unknown; ip?: unknown; port?: unknown };
 }
@@ -115,15 +116,16 @@ export class ShellGameEnter extends Container {
     d.channelID = u.channelID ? String(u.channelID) : "";
     if (d.roomID) Common.getRoomCodeInfo(d.roomID, (a) => this.onRoom(a as RoomAnswer | null));
     else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
-    else {
-      Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => {
-        if (!list) return this.fail(TEXT_NO_SERVER_LIST);
-        d.serverList = list.map((e) => ({ ...e }));
-        // a game that tries the emptiest server first
-        if (this.game.serversByFree) d.serverList.sort((a, b) => (Number(b.free) || 0) - (Number(a.free) || 0));
-        this.beginLoading();
-      }, true, 0);
-    }
+    else Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => this.onServerList(list as ServerEntry[] | null), true, 0);
+  }
+
+  protected onServerList(list: ServerEntry[] | null): void {
+    const d = this.game.data;
+    if (!list) return this.fail(TEXT_NO_SERVER_LIST);
+    d.serverList = list.map((e) => ({ ...e }));
+    // a game that tries the emptiest server first
+    if (this.game.serversByFree) d.serverList.sort((a, b) => (Number(b.free) || 0) - (Number(a.free) || 0));
+    this.beginLoading();
   }
 
   startSubDirOvozGame(rule = ""): void {
@@ -146,7 +148,7 @@ export class ShellGameEnter extends Container {
     });
   }
 
-  private onRoom(a: RoomAnswer | null): void {
+  protected onRoom(a: RoomAnswer | null): void {
     const room = a && this.goodCode(a.code) ? a.room : undefined;
     const t = this.game.texts;
     if (!room) return this.fail(t.roomGone ?? TEXT_ROOM_GONE);
@@ -157,7 +159,7 @@ export class ShellGameEnter extends Container {
     this.beginLoading();
   }
 
-  private onChannel(a: ChannelAnswer | null): void {
+  protected onChannel(a: ChannelAnswer | null): void {
     const ch = a && this.goodCode(a.code) ? a.channel : undefined;
     if (!ch) return this.fail(this.game.texts.channelGone ?? TEXT_ROOM_GONE);
     if (!this.game.channelKinds.includes(Number(ch.KindID))) {
@@ -184,7 +186,7 @@ export class ShellGameEnter extends Container {
     MsgBox.GetInstance().show(text, () => this.BackFun());
   }
 
-  private showBack(): void {
+  protected showBack(): void {
     if (this.back) return;
     const img = new Image();
     img.source = this.game.loadingBack;
@@ -193,25 +195,28 @@ export class ShellGameEnter extends Container {
     this.addChildAt(img, this.getChildIndex(this.bands) + 1);
   }
 
-  private removeBack(): void {
+  protected removeBack(): void {
     this.back?.removeFromParent();
     this.back = null;
   }
 
-  private beginLoading(): void {
+  protected beginLoading(): void {
     this.removeBack();
-    this.loading = new LoadingUI(() => {
-      this.loading?.removeFromParent();
-      this.loading = null;
-      try {
-        this.mainView = shell().createMainView?.() ?? new GameMainView();
-        this.addBelowTop(this.mainView);
-      } catch (e) {
-        log.error("game main view failed to start", e);
-        this.BackFun();
-      }
-    });
+    this.loading = new LoadingUI(() => this.showMainView());
     this.addBelowTop(this.loading);
+  }
+
+  /** The loading view makes way for the game's main view. */
+  protected showMainView(): void {
+    this.loading?.removeFromParent();
+    this.loading = null;
+    try {
+      this.mainView = shell().createMainView?.() ?? new GameMainView();
+      this.addBelowTop(this.mainView);
+    } catch (e) {
+      log.error("game main view failed to start", e);
+      this.BackFun();
+    }
   }
 
   private addBelowTop(view: Container): void {

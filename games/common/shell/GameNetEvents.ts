@@ -19,7 +19,7 @@ import { ShellEventConst as E } from "./GameEventConst";
 import { MsgBox } from "./MsgBox";
 import { setRunningNet } from "./netRef";
 import { Notice } from "./Notice";
-import { shell, type ModeFlags } from "./ShellGame";
+import { hasShell, shell, type ModeFlags } from "./ShellGame";
 
 export const ROOM_FULL_TEXTS = ["抱歉, 本游戏房间已经满人, 非会员玩家无法进入!", "抱歉,本游戏房间已经满人,无法进入!"];
 /** A closing text that says the room is full: the game's marker inside it, or one of the two texts. */
@@ -49,8 +49,12 @@ export class GameNetEvents {
 
   static GetInstance(): GameNetEvents {
     if (!GameNetEvents.ins) {
-      GameNetEvents.ins = new GameNetEvents();
-      setRunningNet(GameNetEvents.ins);
+      const ins = new GameNetEvents();
+      GameNetEvents.ins = ins;
+      // a game's own requests, by their names
+      const own = hasShell() ? shell().netRequests : undefined;
+      if (own) for (const [name, fn] of Object.entries(own)) Object.defineProperty(ins, name, { value: fn, configurable: true, writable: true });
+      setRunningNet(ins);
     }
     return GameNetEvents.ins;
   }

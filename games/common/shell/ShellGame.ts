@@ -130,6 +130,11 @@ export interface ShellGame {
     operate(code: number, tile: number): [number, Uint8Array];
     listen(on: boolean): [number, Uint8Array];
   };
+  /**
+   * A game's own requests that its connection object offers by name (its own `sendReady` among
+   * them, taking the shell's place); each is called on the connection object.
+   */
+  netRequests?: Readonly<Record<string, (...args: never[]) => void>>;
   /** Kind id of the game (server list, sharing). */
   kindID: number;
   /** Kinds a room answer may name. */

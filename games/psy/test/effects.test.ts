@@ -12,11 +12,12 @@ import { BonesEffect } from "../views/BonesEffect";
 
 const ANIM = fileURLToPath(new URL("../../../resource/psy_yz/art/anim/", import.meta.url));
 const json = (f: string) => JSON.parse(readFileSync(ANIM + f, "utf8"));
-const FILES: Record<string, () => unknown> = {
-  tvo_psy_bppj_ske: () => json("tvo_psy_bppj_ske.json"),
-  tvo_psy_bppj_texCfg: () => json("tvo_psy_bppj_tex.json"),
-  tvo_psy_bppj_tex: () => Texture.headless(512, 512),
-};
+const FILES: Record<string, () => unknown> = {};
+for (const name of ["tvo_psy_bppj", "tvo_psy_compare", "tvo_psy_win"]) {
+  FILES[`${name}_ske_json`] = () => json(`${name}_ske.json`);
+  FILES[`${name}_tex_json`] = () => json(`${name}_tex.json`);
+  FILES[`${name}_tex_png`] = () => Texture.headless(512, 512);
+}
 
 let stage: TestStage;
 let release: () => void;
@@ -45,6 +46,8 @@ async function built(eff: BonesEffect) {
 describe("the brag table's effects", () => {
   it("runs only the last play asked for before the build, and takes half the armature's box as its size", async () => {
     const eff = stage.add(new BonesEffect("tvo_psy_bppj"));
+    const ani = eff.bonesAni!;
+    expect([ani.dbDataStr, ani.textureAtlasStr, ani.textureJsonStr]).toEqual(["tvo_psy_bppj_ske_json", "tvo_psy_bppj_tex_png", "tvo_psy_bppj_tex_json"]);
     const first = vi.fn();
     const second = vi.fn();
     eff.play("1", 1, first);
@@ -86,5 +89,26 @@ describe("the brag table's effects", () => {
     expect([loop.mock.calls.length > 1, end.mock.calls.length, eff.bonesAni!.isPlaying]).toEqual([true, 0, true]);
     eff.stop();
     expect(eff.bonesAni!.isPlaying).toBe(false);
+  });
+
+  it("shows the comparison's winner when the compare flash has played to its end, not before", async () => {
+    const { CompareCard } = await import("../views/CompareCard");
+    const cc = new CompareCard();
+    const ended = vi.fn();
+    cc.compareEndCall = ended;
+    cc.endCallParam = ["rec", "loser"];
+    const seat = (name: string) => ({ userData: { nickName: name, szBlog: "", cbGender: 0 } as never, GetHeadGlobalPos: () => null });
+    cc.Compare(seat("a"), seat("b"), 1);
+    stage.add(cc);
+    release();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    // the avatars slide in for 300 ms, then the 40-frame flash plays at 24 frames a second
+    stage.advance(300 + 1500 + 50);
+    const winner = cc.getChildByName("compareUser1")!;
+    expect(winner.x).not.toBe(480 - 50);
+    stage.advance(300);
+    expect([winner.x, winner.y, cc.winnerName]).toEqual([480 - 50, 270 - 80, "b"]);
+    stage.advance(2100);
+    expect(ended).toHaveBeenCalledWith("rec", "loser");
   });
 });

@@ -8,6 +8,8 @@ import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay"
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import type { ChatPane } from "../../common/shell/chat/ChatPane";
 import { App, GameEventSZ } from "../App";
 import { Notice } from "../../common/shell/Notice";
 import { GameStatusType as S } from "../protocol";
@@ -135,6 +137,13 @@ describe("three-card brag on the table harness", () => {
     expect([box.sureBtn!.x, box.cancleBtn!.visible]).toEqual([151, false]);
     box.hide();
     tb.stage.advance(400);
+    // the sound settings: three sliders and nothing else to choose
+    const { GameSetUI } = await import("../../common/shell/settings/GameSetUI");
+    GameSetUI.getInstance().show();
+    tb.stage.advance(400);
+    expect(["musicBtn", "effectBtn", "btn_0", "btn_1", "voiceTypeTitle"].map((n) => tb.stage.query(n) !== null)).toEqual([true, true, false, false, false]);
+    GameSetUI.getInstance().hide();
+    tb.stage.advance(400);
     const net = GameNetEvents.existing!;
     const connect = vi.spyOn(net, "connect").mockImplementation(() => {});
     const fail = Object.assign(new LogonFail(), { errorCode: 1, errorDesc: "登录失败", gameID: 52, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
@@ -165,6 +174,16 @@ describe("three-card brag on the table harness", () => {
     // another prefix text is plain text
     sc.ShowChatBubble(chat("dezod_psy_emotion_abc"));
     expect(bubble.visible).toBe(true);
+    // the chat pane's tabs swap their pictures between the pages and stay upright
+    ChatScence.getInstance().show();
+    tb.stage.advance(400);
+    const pane = tb.stage.query<ChatPane>("chatPane")!;
+    const tabs = () => ["emojiTab", "wordTab", "emojiTabIcon", "wordTabIcon"].map((n) => (tb.stage.query(n) as unknown as { source: string }).source);
+    pane.changeTabState(1);
+    expect(tabs()).toEqual(["yz_psy_chat_typeBgS", "yz_psy_chat_typeBgU", "yz_psy_chat_emojiBtnS", "yz_psy_chat_wordBtnU"]);
+    expect(tb.stage.query("emojiTab")!.scaleY).toBe(1);
+    pane.changeTabState(0);
+    expect(tabs()).toEqual(["yz_psy_chat_typeBgU", "yz_psy_chat_typeBgS", "yz_psy_chat_emojiBtnU", "yz_psy_chat_wordBtnS"]);
   }, 60000);
 
   it("rebuilds a running hand from the scene after the socket is cut and plays it to its end", async () => {

@@ -6,7 +6,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { App, SoundControl, UIEvents, type PlayUser } from "../App";
-import { GameStatusType as S, CMD_S_GameStart } from "../protocol";
+import { GameStatusType as S, CMD_S_GameStart, CMD_S_LookCard } from "../protocol";
 import { PsyRequests } from "../requests";
 import { PSY_SHELL } from "../shellGame";
 import { CardList, CCardDesk } from "../views/cards";
@@ -41,14 +41,23 @@ describe("operate panel", () => {
     ob.setBeiShuValue(600);
     expect([ob.allNumTxt.text, ob.genZhuNum.text, ob.doubleNumTxt.text, ob.fourNumTxt.text]).toEqual(["全12k", "999", "1k", "2k"]);
     ob.setBeiGrey(2, true);
-    expect(() => stage.tap(ob.btn("doubleBeiGroup"))).toThrow(/goes to/);
+    ob.setBeiGrey(0, true);
+    expect([ob.doubleImg.source, ob.fourBeiImg.source, ob.allBeiImg.source]).toEqual(["dezod_psy_doubleBtn_gery", "dezod_psy_fourBtn", "dezod_psy_allBtn_grey"]);
+    expect(ob.allNumTxt.font).toBe("yz_psy_allIn_font_grey");
+    ob.setBeiGrey(0, false);
+    expect([ob.allBeiImg.source, ob.allNumTxt.font]).toEqual(["dezod_psy_allBtn", "yz_psy_allIn_font"]);
+    ob.setGenZhuFont(true);
+    expect(ob.genZhuNum.font).toBe("yz_psy_genZhu_grey_font");
+    ob.setGenZhuFont();
+    expect(ob.genZhuNum.font).toBe("yz_psy_genZhu_font");
+    expect(() => stage.tap(ob.doubleBeiGroup)).toThrow(/goes to/);
     expect(add).not.toHaveBeenCalled();
     const names: string[] = [];
     Notice.GetInstance().addEventListener(UIEvents.CLICKOPERATEBTN, (e: { data: string }) => void names.push(e.data), null);
-    stage.tap(ob.btn("kanBtn"));
-    stage.tap(ob.btn("biPai"));
+    stage.tap(ob.kanBtn);
+    stage.tap(ob.biPai);
     expect(ob.visible).toBe(true);
-    stage.tap(ob.btn("genZhu"));
+    stage.tap(ob.genZhu);
     expect(add).toHaveBeenLastCalledWith(1, false, S.CEVERY);
     expect(ob.visible).toBe(false);
     expect(names).toEqual(["kanBtn", "biPai", "genZhu"]);
@@ -65,6 +74,39 @@ describe("operate panel", () => {
     expect([ob.visible, ob.btnGroup.visible, stage.isShown(ob.genDaoDiBtn1)]).toEqual([true, false, true]);
     stage.tap(ob.genDaoDiBtn1);
     expect([App.isGenDaoDiBoo, ob.genDaoDiBtn1.visible]).toEqual([false, false]);
+    ob.btn("genZhu").dispatchEventWith("touchTap");
+    expect(add).toHaveBeenLastCalledWith(1, false, S.CEVERY);
+    // with its taps taken away a button sends nothing
+    ob.removeEvents();
+    add.mockClear();
+    ob.visible = ob.btnGroup.visible = true;
+    for (const name of ["genZhu", "qiPai", "genDaoDiBtn"] as const) ob.btn(name).dispatchEventWith("touchTap");
+    expect([add.mock.calls.length, ob.visible]).toEqual([0, true]);
+  });
+});
+
+describe("the network layer's requests", () => {
+  it("sends add score, the bottom pour, give up, compare and look under their sub commands, and marks the player playing on ready", async () => {
+    const { GameNetEvents } = await import("../../common/shell/GameNetEvents");
+    const base = GameNetEvents.GetInstance();
+    const net = base as unknown as Record<"sendAddScore" | "bottomPour" | "discard" | "compareCard" | "lookCard" | "sendReady", (...a: unknown[]) => void>;
+    const sent: [number, number[]][] = [];
+    vi.spyOn(base, "sendGameMessage").mockImplementation((sub, body) => {
+      sent.push([sub, [...(body instanceof Uint8Array ? body : body.toUint8Array())]]);
+      return true;
+    });
+    net.sendAddScore(2, false, 0);
+    net.sendAddScore(0, false, 2);
+    net.bottomPour(5);
+    net.discard();
+    net.compareCard(3);
+    net.lookCard();
+    expect(sent).toEqual([[1, [2, 0, 0, 0]], [1, [0, 0, 0, 2]], [1, [5]], [2, []], [3, [3, 0]], [4, []]]);
+    const me = { cbUserStatus: 3 };
+    vi.spyOn(base, "gameFrame", "get").mockReturnValue({ me } as never);
+    const ready = vi.spyOn(base.netManager!, "sendReady").mockImplementation(() => true);
+    net.sendReady();
+    expect([me.cbUserStatus, ready.mock.calls.length]).toEqual([5, 1]);
   });
 });
 
@@ -81,6 +123,7 @@ describe("seat widgets", () => {
       const o = seat.headContain.localToGlobal(0, 0);
       expect([c.x, c.y]).toEqual([o.x + 35, o.y + 35]);
     }
+    expect(sc.playerHeadCenter).toEqual([{ x: 339, y: 315 }, { x: 35, y: 245 }, { x: 35, y: 35 }, { x: 801, y: 45 }, { x: 801, y: 236 }]);
     const res = vi.spyOn(RES, "getRes");
     const seat = sc.playerHeadsArr[2];
     seat.userData = user(2);
@@ -98,6 +141,11 @@ describe("seat widgets", () => {
     expect(seat.timeNumText.text).toBe("00");
     expect(ring).toHaveBeenCalledTimes(4);
     expect(seat.timeGroup.visible).toBe(true);
+    // a clock of fewer than 10 seconds starts with the seconds as given
+    seat.remainTime = 5;
+    expect(seat.timeNumText.text).toBe("5");
+    stage.advance(1200);
+    expect(seat.timeNumText.text).toBe("04");
   });
 
   it("shows the gold of score plus gold, and a look only as a mark on an opponent's seat", () => {
@@ -107,6 +155,22 @@ describe("seat widgets", () => {
     seat.m_IsCardComplete = true;
     Notice.GetInstance().dispatchEventWith("psy_GETLOOKCARD", false, { wLookCardUser: 2, cbCardData: [0, 0, 0] });
     expect([seat.isCheckCard, seat.deskCards.tipGroup.visible]).toEqual([true, true]);
+  });
+
+  it("answers a look and a panel button handed to it directly: the looked mark, and the arrow kept for look and compare only", () => {
+    App.ins = { getShowBPType: () => 2 };
+    const seat = stage.add(new GameUser(3));
+    seat.userData = user(3);
+    seat.isInGame = true;
+    seat.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 2, cbCardData: [0, 0, 0] }));
+    expect(seat.isCheckCard).toBe(false);
+    seat.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 3, cbCardData: [0, 0, 0] }));
+    expect([seat.isCheckCard, seat.deskCards.tipGroup.visible]).toEqual([true, true]);
+    seat.compareCard(true, () => {});
+    for (const [name, shown] of [["kanBtn", true], ["biPai", true], ["genZhu", false]] as const) {
+      seat.onOperateButton(name);
+      expect(seat.clickCompareContain.visible, name).toBe(shown);
+    }
   });
 
   it("keeps a look that comes before the third card and shows it when that card lands", () => {
@@ -223,6 +287,16 @@ describe("the table's panel", () => {
     expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([false, false]);
   });
 
+  it("starts the first turn's clock with the full turn time when the deal's end is announced", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    expect(sc.player0.timeGroup.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(UIEvents.FAPAIOVER, false);
+    expect([App.gameStatus, sc.player0.timeNumText.text, sc.operateBtns.visible, sc.addScore]).toEqual([S.INGAME, "15", true, 10]);
+  });
+
   it("hides look in the first three rounds of a no-look room and offers only all-in after an all-in", async () => {
     const { BaseFun } = await import("../App");
     const { sc, start } = table({ noSee: 1 });
@@ -238,6 +312,35 @@ describe("the table's panel", () => {
     sc.isFull = true;
     sc.nextOuterHandle(0);
     expect([ob.btn("allBeiGroup").touchEnabled, ob.btn("biPai").enabled, ob.btn("genZhu").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.blinking]).toEqual([true, false, false, false, true]);
+  });
+
+  it("plays the one-time tip on the first turn that leaves only all-in and give up, and never once the stored flag holds 1", async () => {
+    const { BaseFun } = await import("../App");
+    const { Common } = await import("../../../hall/platform/Common");
+    const TIP = "dezod_psy_nodiamondTip";
+    const turn = () => {
+      const { sc, start } = table({ golds: [1000, 1000, 1000, 1000, 1000] });
+      for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+      sc.gameStart(start);
+      stage.advance(6000);
+      // an opponent with 8 chips: the follow of 10 is out of reach, all-in is not
+      sc.playerHeadsArr[2].lGold = 8;
+      sc.trunNum = 1;
+      sc.tipTween.visible = false;
+      sc.nextOuterHandle(0);
+      expect(sc.operateBtns.getTipShow()).toBe(true);
+      const shown = sc.tipTween.visible;
+      sc.dispose();
+      return shown;
+    };
+    Common.removeItem(TIP);
+    App.isShowTip = 0;
+    expect(turn()).toBe(true);
+    expect(Common.getItem(TIP)).toBe("1");
+    // a later visit reads the stored flag
+    App.isShowTip = 0;
+    expect(turn()).toBe(false);
+    Common.removeItem(TIP);
   });
 
   it("follows to the end 800 ms into each own turn while the limit covers the stake", async () => {
@@ -386,6 +489,25 @@ describe("the table's chip counts, runaways, absences and voice", () => {
   });
 });
 
+describe("the table's side buttons", () => {
+  it("opens the settings and the chat, and marks and unmarks leaving after this hand", async () => {
+    const { GameSetUI } = await import("../../common/shell/settings/GameSetUI");
+    const { ChatScence } = await import("../../common/shell/chat/ChatScence");
+    const sc = stage.add(new GameScence());
+    const set = vi.spyOn(GameSetUI.prototype, "show").mockImplementation(() => {});
+    const chat = vi.spyOn(ChatScence.prototype, "show").mockImplementation(() => {});
+    stage.tap(sc.soundSetBtn);
+    stage.tap(sc.chatBtn);
+    expect([set.mock.calls.length, chat.mock.calls.length]).toEqual([1, 1]);
+    expect(stage.isShown(sc.nextExit1)).toBe(false);
+    stage.tap(sc.nextExit);
+    expect([sc.isNextExitBoo, stage.isShown(sc.nextExit1)]).toEqual([true, true]);
+    stage.tap(sc.nextExit1);
+    expect([sc.isNextExitBoo, sc.nextExit1.visible]).toEqual([false, false]);
+    expect([sc.chatBubble0, sc.chatBubble4, sc.CONFIG[3]]).toEqual([sc.chatBubbles[0], sc.chatBubbles[4], { hx: 766, hy: 10 }]);
+  });
+});
+
 describe("the table's chat bubbles", () => {
   it("places a bubble by its width: by seat 3 on the right, by the local seat at the bottom, and raises it", () => {
     const sc = stage.add(new GameScence());
@@ -457,5 +579,21 @@ describe("the loading view", () => {
     } finally {
       LoadingUI.res = saved;
     }
+  });
+});
+
+describe("the game's data holder", () => {
+  it("reads the rule over its defaults and, on leaving, keeps the room, channel and rule but drops the players, start server, creator and list", async () => {
+    const { GameData } = await import("../GameData");
+    GameData.parseTableRule("js:3;bs:200;");
+    expect(GameData.tableRule).toMatchObject({ js: 3, bs: 200, ls: 1000, wt: 15, st: 0, cm: 2, turns: 10 });
+    Object.assign(GameData, { roomID: "12345", channelID: "760", startGameHost: "10.0.0.1", startGamePort: 8700, createrID: 9, serverList: [{ ip: "10.0.0.1", port: 8700 }] });
+    Object.assign(GameData.userData, { wChairID: 2, userID: 5, nickName: "a", lScore: 3 });
+    GameData.clearGameData();
+    expect([GameData.roomID, GameData.channelID, GameData.tableRuleStr, GameData.tableRule.bs]).toEqual(["12345", "760", "js:3;bs:200;", 200]);
+    expect([GameData.startGameHost, GameData.startGamePort, GameData.createrID, GameData.serverList]).toEqual(["", 0, 0, null]);
+    expect(GameData.userData).toEqual({ wChairID: -1, userID: 0, nickName: "", lScore: 0, sex: 0, headURL: "" });
+    Object.assign(GameData, { roomID: "", channelID: "" });
+    GameData.parseTableRule("");
   });
 });

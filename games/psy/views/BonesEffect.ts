@@ -192,7 +192,7 @@ export class BonesEffect extends Container {
     this.hasInit = true;
     BonesEffect.live.add(this);
     this.name = name;
-    const keys = effectKeys(name, EFFECT_KEY_SCHEMES.short);
+    const keys = effectKeys(name, EFFECT_KEY_SCHEMES.files);
     const ani = new BonesAni();
     this.bonesAni = ani;
     ani.addEventListener(BUILD_COMPLETE, this.onBuilt, this);

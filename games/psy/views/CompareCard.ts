@@ -15,7 +15,7 @@ export interface CompareSeat {
   GetHeadGlobalPos(): { x: number; y: number } | null;
 }
 
-/** How long an effect may take to load and play before the comparison goes on without it. */
+/** How long an effect may take to load before the comparison goes on without it. */
 export const EFFECT_GUARD_MS = 1500;
 
 interface PlayerGroup {
@@ -70,7 +70,7 @@ export class CompareCard extends Container {
       name.x = 0;
       name.y = 95;
       name.visible = false;
-      box.addChild(pic("yz_psy_head_bg", 7, 7));
+      box.addChild(pic("yz_psy_head_bg", 9, 9));
       box.addChild(frame);
       box.addChild(head);
       box.addChild(name);
@@ -109,7 +109,8 @@ export class CompareCard extends Container {
     const eff = this.compareEff!;
     eff.visible = true;
     eff.play("1", 1, () => this.showWinner());
-    this.guard = setTimeout(() => this.showWinner(), this, EFFECT_GUARD_MS);
+    // an effect that has not built by then (its resources missing) is not waited for
+    this.guard = setTimeout(() => !eff.buildComplete && this.showWinner(), this, EFFECT_GUARD_MS);
     this.groups[0].end = { x: this.groups[0].end.x + 240, y: this.groups[0].end.y };
     this.groups[1].end = { x: this.groups[1].end.x - 240, y: this.groups[1].end.y };
     for (const g of this.groups) Tween.get(g.box).to({ x: g.end.x, y: g.end.y }, 200);

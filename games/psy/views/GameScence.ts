@@ -25,7 +25,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { PsyRequests } from "../requests";
 import { CardList } from "./cards";
-import { CompareCard } from "./CompareCard";
+import { CompareCard, EFFECT_GUARD_MS } from "./CompareCard";
 import { GameUser } from "./GameUser";
 import { JettonContain } from "./JettonContain";
 import { group, label, pic, tapPic } from "./kit";
@@ -137,7 +137,8 @@ export class GameScence extends PsyTableTurns {
       this.ShowResult();
     };
     eff.play("1", 1, end);
-    setTimeout(end, this, 1500);
+    // a flash that has not built by then (its resources missing) is not waited for
+    setTimeout(() => !eff.buildComplete && end(), this, EFFECT_GUARD_MS);
   }
 
   ShowResult(): void {

@@ -50,8 +50,8 @@ export class GameUser extends BaseUI {
   readonly scoreText: Label = label("0", 15, 0xffe08a, 110);
   readonly xiazhuTxt: Label = label("0", 15, 0xffffff, 80);
   readonly myTypeTxt: Label = label("", 20, 0xffe08a, 160);
-  readonly stateIcon = pic("dezod_psy_game_readyState", 52, -6, "stateIcon");
-  readonly zhuangIcon = pic("dezod_psy_zhuang", -8, -8, "zhuangIcon");
+  readonly stateIcon = pic("dezod_psy_game_readyState", 52, 0, "stateIcon");
+  readonly zhuangIcon = pic("dezod_psy_zhuang", 0, 0, "zhuangIcon");
   readonly caoZuoTip = pic("", 0, -34, "caoZuoTip");
   readonly clickRect = pic("yz_psy_clickRect", -6, -6, "clickRect");
   readonly clickCompareContain = group("clickCompareContain", 18, -44);
@@ -66,7 +66,8 @@ export class GameUser extends BaseUI {
     super();
     this.playerSeat = seat;
     this.name = `player${seat}`;
-    this.headContain.addChild(pic("yz_psy_head_bg", -3, -3));
+    // the head's frame stays inside its 70 by 70 box: the seats at the stage's edges show it whole
+    this.headContain.addChild(pic("yz_psy_head_bg", 0, 0));
     this.headContain.addChild(this.head!);
     this.contain.addChild(this.deskCards);
     this.deskCards.x = DESK_AT[seat][0];
@@ -111,8 +112,8 @@ export class GameUser extends BaseUI {
     this.clickRect.visible = false;
     this.clickCompareContain.visible = false;
     this.deskCards.Init(seat);
-    this.notice.addEventListener(GameEventSZ.GETLOOKCARD, this.getLookCard, this);
-    this.notice.addEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateButton, this);
+    this.notice.addEventListener(GameEventSZ.GETLOOKCARD, this.onLookEvent, this);
+    this.notice.addEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateEvent, this);
   }
 
   get userData(): PlayUser | null {
@@ -256,12 +257,16 @@ export class GameUser extends BaseUI {
     SoundControl.GetInstance().playerPass(this.$user?.cbGender ?? 0);
   }
 
-  private getLookCard(e: { data: CMD_S_LookCard }): void {
-    const rec = e.data;
+  private onLookEvent(e: { data: CMD_S_LookCard }): void {
+    this.getLookCard(e.data);
+  }
+
+  /** A look: only the seat on the looker's chair answers it. */
+  getLookCard(rec: CMD_S_LookCard | null | undefined): void {
     if (!rec || !this.$user || this.$user.wChairID !== rec.wLookCardUser) return;
     this.isCheckCard = true;
     if (this.playerSeat === 0) {
-      const cards = rec.cbCardData.filter((c) => c !== 0);
+      const cards = (rec.cbCardData ?? []).filter((c) => c !== 0);
       this.unfoldPoker(cards);
       if (this.isCheck) this.ShowPaixing(cards);
       this.notice.dispatchEventWith(UIEvents.MYLOOKPAILATER, false);
@@ -308,8 +313,13 @@ export class GameUser extends BaseUI {
     this.clickRect.visible = false;
   }
 
-  private onOperateButton(e: { data: string }): void {
-    if (e.data === "kanBtn" || e.data === "biPai") return;
+  private onOperateEvent(e: { data: string }): void {
+    this.onOperateButton(e.data);
+  }
+
+  /** Any panel button but look and compare takes the compare arrow away. */
+  onOperateButton(name: string): void {
+    if (name === "kanBtn" || name === "biPai") return;
     this.arrowEff(false);
     this.clickRect.visible = false;
   }
@@ -338,7 +348,8 @@ export class GameUser extends BaseUI {
     this.totalTime = s;
     this.curRemainTime = s;
     this.timeGroup.visible = true;
-    this.timeNumText.text = String(s).padStart(2, "0");
+    // the given seconds as they are; the count down writes a leading 0 below 10
+    this.timeNumText.text = String(s);
     this.start();
   }
 
@@ -377,8 +388,8 @@ export class GameUser extends BaseUI {
     this.head?.destroy?.();
     this.head?.removeFromParent();
     this.head = null;
-    this.notice.removeEventListener(GameEventSZ.GETLOOKCARD, this.getLookCard, this);
-    this.notice.removeEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateButton, this);
+    this.notice.removeEventListener(GameEventSZ.GETLOOKCARD, this.onLookEvent, this);
+    this.notice.removeEventListener(UIEvents.CLICKOPERATEBTN, this.onOperateEvent, this);
     this.zhuangIcon.visible = false;
     this.stateIcon.visible = false;
     this.stateIcon.source = "dezod_psy_game_readyState";

@@ -2,13 +2,13 @@
 // follow to the end with its cancel button. The table opens and fills it on the player's turn;
 // the panel sends the bets and the give-up itself and reports look and compare on the hub.
 import { clearTimeout, setTimeout, Tween } from "../../../engine/core";
-import type { Image, Label } from "../../../engine/ui";
+import { BitmapLabel, type Image, type Label } from "../../../engine/ui";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { App, UIEvents } from "../App";
 import { shortAmount } from "../cards";
 import { GameStatusType as S } from "../protocol";
 import { PsyRequests } from "../requests";
-import { group, label, pic, tapPic } from "./kit";
+import { group, label, pic, tapPic, untap } from "./kit";
 
 const NAMES = ["genDaoDiBtn", "genDaoDiBtn1", "genZhu", "doubleBeiGroup", "fourBeiGroup", "allBeiGroup", "qiPai", "kanBtn", "biPai"] as const;
 const GREY: Record<number, { grey: string; normal: string }> = {
@@ -17,13 +17,22 @@ const GREY: Record<number, { grey: string; normal: string }> = {
   0: { grey: "dezod_psy_allBtn_grey", normal: "dezod_psy_allBtn" },
 };
 
+function amountLabel(font: string): BitmapLabel {
+  const l = new BitmapLabel("0", font);
+  l.width = 96;
+  l.textAlign = "center";
+  l.touchEnabled = false;
+  return l;
+}
+
 export class OperateBtns extends BaseUI {
   readonly btnGroup = group("btnGroup");
   readonly btnsArr: Image[];
-  readonly genZhuNum: Label = label("0", 20, 0xffffff, 96);
+  /** The follow and all-in amounts are drawn in their own fonts, which grey with their buttons. */
+  readonly genZhuNum = amountLabel("yz_psy_genZhu_font");
   readonly doubleNumTxt: Label = label("0", 20, 0xffffff, 96);
   readonly fourNumTxt: Label = label("0", 20, 0xffffff, 96);
-  readonly allNumTxt: Label = label("0", 20, 0xffffff, 96);
+  readonly allNumTxt = amountLabel("yz_psy_allIn_font");
   readonly image = pic("dezod_psy_btn_glow", -6, -6, "image");
   readonly qiImage = pic("dezod_psy_btn_glow", -6, -6, "qiImage");
   private clearTime = 0;
@@ -48,7 +57,7 @@ export class OperateBtns extends BaseUI {
       b.y = 0;
       this.btnGroup.addChild(b);
     }
-    const amount = (b: Image, l: Label) => {
+    const amount = (b: Image, l: Label | BitmapLabel) => {
       l.x = b.x + 4;
       l.y = 48;
       this.btnGroup.addChild(l);
@@ -69,8 +78,42 @@ export class OperateBtns extends BaseUI {
     gdd1.visible = false;
   }
 
+  get genDaoDiBtn(): Image {
+    return this.btnsArr[0];
+  }
   get genDaoDiBtn1(): Image {
     return this.btnsArr[1];
+  }
+  get genZhu(): Image {
+    return this.btnsArr[2];
+  }
+  /** The double, quadruple and all-in buttons are their own pictures. */
+  get doubleBeiGroup(): Image {
+    return this.btnsArr[3];
+  }
+  get doubleImg(): Image {
+    return this.btnsArr[3];
+  }
+  get fourBeiGroup(): Image {
+    return this.btnsArr[4];
+  }
+  get fourBeiImg(): Image {
+    return this.btnsArr[4];
+  }
+  get allBeiGroup(): Image {
+    return this.btnsArr[5];
+  }
+  get allBeiImg(): Image {
+    return this.btnsArr[5];
+  }
+  get qiPai(): Image {
+    return this.btnsArr[6];
+  }
+  get kanBtn(): Image {
+    return this.btnsArr[7];
+  }
+  get biPai(): Image {
+    return this.btnsArr[8];
   }
   btn(name: (typeof NAMES)[number]): Image {
     return this.btnsArr[NAMES.indexOf(name)];
@@ -120,8 +163,7 @@ export class OperateBtns extends BaseUI {
   }
 
   setGenZhuFont(grey = false): void {
-    this.genZhuNum.textColor = grey ? 0x8a8a8a : 0xffffff;
-    this.genZhuNum.name = grey ? "yz_psy_genZhu_grey_font" : "yz_psy_genZhu_font";
+    this.genZhuNum.font = grey ? "yz_psy_genZhu_grey_font" : "yz_psy_genZhu_font";
   }
 
   setBeiGrey(which: number, grey: boolean): void {
@@ -130,7 +172,7 @@ export class OperateBtns extends BaseUI {
     if (!p) return;
     b.source = grey ? p.grey : p.normal;
     b.touchEnabled = !grey;
-    if (which === 0) this.allNumTxt.textColor = grey ? 0x8a8a8a : 0xffe08a;
+    if (which === 0) this.allNumTxt.font = grey ? "yz_psy_allIn_font_grey" : "yz_psy_allIn_font";
   }
 
   /** Only all-in and give up are left. */
@@ -180,6 +222,11 @@ export class OperateBtns extends BaseUI {
     }
     if (name !== "kanBtn" && name !== "genDaoDiBtn" && name !== "biPai") this.HideOperateBtns();
     this.notice.dispatchEventWith(UIEvents.CLICKOPERATEBTN, false, name);
+  }
+
+  /** Takes the nine buttons' taps away. */
+  removeEvents(): void {
+    for (const b of this.btnsArr) untap(b);
   }
 
   override dispose(): void {

@@ -26,14 +26,26 @@ export function pic(source: string, x = 0, y = 0, name = ""): Image {
   return i;
 }
 
+const taps = new WeakMap<Image, { fn: () => void; owner: unknown }>();
+
 /** A tappable picture; a tap while `enabled` is false or touches are off does nothing. */
 export function tapPic(source: string, name: string, onTap: (name: string) => void, owner: unknown, x = 0, y = 0): Image {
   const b = pic(source, x, y, name);
   b.touchEnabled = true;
-  b.addEventListener(TouchEvent.TOUCH_TAP, () => {
+  const fn = () => {
     if (b.enabled !== false && b.touchEnabled) onTap(name);
-  }, owner);
+  };
+  taps.set(b, { fn, owner });
+  b.addEventListener(TouchEvent.TOUCH_TAP, fn, owner);
   return b;
+}
+
+/** Takes a picture's tap (from `tapPic`) away. */
+export function untap(b: Image): void {
+  const t = taps.get(b);
+  if (!t) return;
+  b.removeEventListener(TouchEvent.TOUCH_TAP, t.fn, t.owner);
+  taps.delete(b);
 }
 
 /** A named group at a place. */

@@ -40,12 +40,6 @@ export const CONFIG = [
   { hx: 766, hy: 10 },
   { hx: 766, hy: 201 },
 ] as const;
-/**
- * How far each seat stands in from its place above: the seats on the stage's left and top edges
- * would put their head frames off the stage (the heads' centres, where chips fly, move with them).
- */
-export const SEAT_INSET = [[0, 0], [16, 0], [16, 14], [0, 0], [0, 0]] as const;
-const seat0Y = (n: number) => CONFIG[n].hy + SEAT_INSET[n][1];
 /** How each seat's chat bubble is placed: 0 by the local seat, 1 by the right-hand seats, 2 where it stands. */
 export const BUBBLE_TYPE = [0, 2, 2, 1, 1] as const;
 
@@ -95,6 +89,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   /** The chair whose turn it is, as the last message said (a deal or a comparison may still be showing). */
   currentUser = INVALID_CHAIR;
   protected betDuringDeal = false;
+  /** The hand's deal has started and its end (`FAPAIOVER`) has not come yet. */
+  protected dealOnScreen = false;
 
   readonly userContain = group("userContain");
   readonly playerHeadsArr: GameUser[] = [];
@@ -114,7 +110,13 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   readonly tipTween = group("tipTween", 300, 410);
   /** Hold to talk: shown where the room's connection allows voice messages. */
   readonly voiceBtn = pic("dezod_psy_voiceBtn", 0, -70, "voiceBtn");
+  readonly quitBtn = tapPic("dezod_psy_quitBtn", "quitBtn", () => this.Jiesan(), this, 0, 0);
+  readonly soundSetBtn = tapPic("dezod_psy_soundSetBtn", "soundSetBtn", () => this.ShowGameSet(), this, 0, 70);
+  readonly chatBtn = tapPic("dezod_psy_chatBtn", "chatBtn", () => this.ShowChatUI(), this, 0, 140);
+  readonly nextExit = tapPic("dezod_psy_nextExit", "nextExit", () => this.exitSelect(), this, 870, 300);
   readonly nextExit1 = tapPic("dezod_psy_nextExit1", "nextExit1", () => this.cancleSelect(), this, 870, 300);
+  /** The seats' places (the heads' top-left corners), seat 0 the local player. */
+  readonly CONFIG = CONFIG;
   protected frame: { addEventListener: Function; removeEventListener: Function; me: PlayUser | null } | null = null;
   protected readonly hub: [string, (e: { data: any }) => void][] = [
     [UIEvents.FAPAIOVER, () => this.cardTweenOver()],
@@ -152,6 +154,22 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.Init();
   }
 
+  get chatBubble0(): ChatBubble {
+    return this.chatBubbles[0];
+  }
+  get chatBubble1(): ChatBubble {
+    return this.chatBubbles[1];
+  }
+  get chatBubble2(): ChatBubble {
+    return this.chatBubbles[2];
+  }
+  get chatBubble3(): ChatBubble {
+    return this.chatBubbles[3];
+  }
+  get chatBubble4(): ChatBubble {
+    return this.chatBubbles[4];
+  }
+
   get player0(): GameUser {
     return this.playerHeadsArr[0];
   }
@@ -179,8 +197,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.totalZhuTxt.text = "0";
     for (let n = 0; n < PLAYERNUM; n++) {
       const seat = new GameUser(n);
-      seat.x = CONFIG[n].hx + SEAT_INSET[n][0];
-      seat.y = CONFIG[n].hy + SEAT_INSET[n][1];
+      seat.x = CONFIG[n].hx;
+      seat.y = CONFIG[n].hy;
       seat.initCardCenter(seat.x, seat.y);
       seat.setWaitImg(true);
       this.playerHeadsArr.push(seat);
@@ -197,8 +215,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
       // the local seat's bubble and the right-hand ones are placed by their width as they show;
       // the left-hand seats' bubbles keep their place beside the head
       b.type = BUBBLE_TYPE[n];
-      b.x = CONFIG[n].hx + SEAT_INSET[n][0] + 80;
-      b.y = seat0Y(n) + (n === 0 ? -40 : 10);
+      b.x = CONFIG[n].hx + 80;
+      b.y = CONFIG[n].hy + (n === 0 ? -40 : 10);
       b.visible = false;
       this.chatBubbles.push(b);
       this.userContain.addChild(b);
@@ -210,15 +228,21 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.tipTween.visible = false;
     this.addChild(this.tipTween);
     const side = group("sideBtns", 880, 80);
-    side.addChild(tapPic("dezod_psy_quitBtn", "quitBtn", () => this.Jiesan(), this, 0, 0));
-    side.addChild(tapPic("dezod_psy_soundSetBtn", "soundSetBtn", () => this.ShowGameSet(), this, 0, 70));
-    side.addChild(tapPic("dezod_psy_chatBtn", "chatBtn", () => this.ShowChatUI(), this, 0, 140));
+    // the buttons keep their size (and their touch area) before their pictures have loaded
+    for (const b of [this.quitBtn, this.soundSetBtn, this.chatBtn]) {
+      b.width = b.height = 58;
+      side.addChild(b);
+    }
+    for (const b of [this.nextExit, this.nextExit1]) {
+      b.width = 84;
+      b.height = 34;
+    }
     side.addChild(this.voiceBtn);
     this.voiceBtn.width = this.voiceBtn.height = 58;
     this.voiceBtn.visible = false;
     RecordVoiceBtn.getInstance().attach(this.voiceBtn);
     this.addChild(side);
-    this.addChild(tapPic("dezod_psy_nextExit", "nextExit", () => this.exitSelect(), this, 870, 300));
+    this.addChild(this.nextExit);
     this.addChild(this.nextExit1);
     this.nextExit1.visible = false;
     for (const [n, fn] of this.hub) this.notice.addEventListener(n, fn, this);

@@ -99,10 +99,13 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     this.playInCount = deal.length;
     this.currentUser = rec.wCurrentUser;
     this.betDuringDeal = false;
+    // the turn waits for the deal's end (an empty deal has none to wait for)
+    this.dealOnScreen = deal.length > 0;
     this.cardList.startDeal(deal);
   }
 
   cardTweenOver(): void {
+    this.dealOnScreen = false;
     App.gameStatus = S.INGAME;
     this.player0.m_IsCardComplete = true;
     // bets that arrived while the cards were flying already moved the stake and the turn on
@@ -113,7 +116,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   nextOuterHandle(chair: number): void {
     this.currentUser = chair;
     // the turn shows once the deal or the comparison on screen has ended
-    if (this.cardList.dealing || this.isCompareBoo) return;
+    if (this.dealOnScreen || this.isCompareBoo) return;
     if (App.gameStatus === S.GAMEOVER || chair === INVALID_CHAIR) return;
     const ob = this.operateBtns;
     if (this.maxTrunNum > 0 && this.trunNum >= this.maxTrunNum) {
@@ -167,7 +170,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       ob.playTween();
       return;
     }
-    const stored = globalThis.localStorage?.getItem(TIP_KEY);
+    const stored = Common.getItem(TIP_KEY);
     if (stored) App.isShowTip = Number(stored) || 0;
     if (ob.getTipShow()) {
       ob.playTween();
@@ -175,11 +178,6 @@ export abstract class PsyTableTurns extends PsyTableSeats {
         this.playTip();
         App.isShowTip = 1;
         Common.setItem(TIP_KEY, "1");
-        try {
-          globalThis.localStorage?.setItem(TIP_KEY, "1");
-        } catch {
-          /* storage refused: the tip may show again next time */
-        }
       }
     } else if (this.isLastTurn) {
       ob.setBeiGrey(2, true);
@@ -235,7 +233,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   }
 
   getAddScore(rec: P.CMD_S_AddScore): void {
-    if (this.cardList.dealing) this.betDuringDeal = true;
+    if (this.dealOnScreen) this.betDuringDeal = true;
     this.allScore += rec.lAddScore;
     this.UpdateAllScore();
     SoundControl.GetInstance().jetton();
@@ -319,6 +317,9 @@ export abstract class PsyTableTurns extends PsyTableSeats {
 
   gameScenemsg(rec: P.CMD_S_StatusPlay): void {
     if (this.isStartDataBoo) return;
+    // the scene lays the hand out itself: a deal still flying from before is dropped
+    this.cardList.stop();
+    this.dealOnScreen = false;
     this.baseScore = rec.lBaseScore;
     this.diZhuTxt.text = "底注：" + rec.lBaseScore;
     this.maxTrunNum = rec.wMaxHandLimit;

@@ -11,6 +11,7 @@ import { ResConfig, writeRaw, type Grid } from "../output";
 import { bar, disc, face, plate } from "./tableArt";
 import { defaultHead } from "../avatars";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
+import { makeBitmapFont } from "../bmfont";
 
 export const PSY_DIR = "psy_yz";
 const GROUPS = { preload: "yz_psy_preload", gameSource: "yz_psy_gameSource", allSource: "yz_psy_allSource" };
@@ -187,7 +188,7 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   // the table
   put("yz_psy_game_bg", tableBack(), game, undefined, true);
   put("yz_psy_info_bg", plate(250, 90, "rgba(0,0,0,0.4)", "rgba(255,220,150,0.5)", 14), game);
-  put("yz_psy_head_bg", head(76));
+  put("yz_psy_head_bg", head(70));
   put("yz_psy_head_default", defaultHead(70));
   put("dezod_psy_user_headKuang", frame(88));
   put("dezod_psy_zhuang", disc(28, "#d8a02a", "庄"));
@@ -237,13 +238,23 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("dezod_psy_voiceBtn", disc(58, "#3fa860", "音"));
   put("dezod_psy_nextExit", stamp("下局离开", "#6a5a4a", 84, 34));
   put("dezod_psy_nextExit1", stamp("取消离开", "#c8443a", 84, 34));
+  // the amounts of follow and all-in, bright and greyed
+  for (const [name, chars, fill, stroke] of [
+    ["yz_psy_genZhu_font", "0123456789k", ["#ffffff", "#d8f0c0"], "#1e5a14"],
+    ["yz_psy_genZhu_grey_font", "0123456789k", ["#d0d0d0", "#9a9a9a"], "#4a4a4a"],
+    ["yz_psy_allIn_font", "全0123456789k", ["#fff6b0", "#ffd36a"], "#6a3000"],
+    ["yz_psy_allIn_font_grey", "全0123456789k", ["#d0d0d0", "#9a9a9a"], "#4a4a4a"],
+  ] as const) {
+    const f = makeBitmapFont(name, chars, { px: 20, fill: [...fill], stroke, strokeWidth: 3 }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, game, name);
+  }
   // the skeletal effects: the comparison, the winner and the drawn pot
   const effect = (name: string, anim: string, kind: EffectKind, label?: string) =>
-    writeEffect(cfg, "art/anim", { name, animations: [{ name: anim, kind, label }] }, game, "short");
+    writeEffect(cfg, "art/anim", { name, animations: [{ name: anim, kind, label }] }, game, "files");
   effect("tvo_psy_compare", "1", "vs", "比牌");
   effect("tvo_psy_win", "Sprite", "win", "胜");
   effect("tvo_psy_bppj", "1", "badge", "平局");
-  writeEffect(cfg, "art/anim", { name: "tvo_psy_emoji", animations: EMOTIONS.map((n) => ({ name: n, kind: "emoji" as EffectKind, label: n })) }, game, "short");
+  writeEffect(cfg, "art/anim", { name: "tvo_psy_emoji", animations: EMOTIONS.map((n) => ({ name: n, kind: "emoji" as EffectKind, label: n })) }, game, "files");
   // the sounds: a short tone each, pitched by its key
   const tone = (key: string, ms: number, hz: number) => {
     const url = `art/sound/${key}.wav`;
