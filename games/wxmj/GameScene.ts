@@ -574,6 +574,8 @@ export class GameScene extends UIBase {
   /** A tile back flies from the centre to the drawing seat; the own tile opens the discard when it lands. */
   private onDraw(r: P.CMD_S_SEND_CARD): void {
     const d = this.dm;
+    // a draw closes whatever was on offer
+    this.operatePanel.hide();
     this.refreshCentre();
     this.pointTo(r.wCurrentUser);
     this.app.soundManager.sendCard();
@@ -623,6 +625,7 @@ export class GameScene extends UIBase {
     const c = r.wOutCardUser;
     // a discard of no seat at the table shows nowhere
     if (!d.discards[c]) return;
+    this.operatePanel.hide();
     const start = this.discardStart(c, r.cbOutCardData);
     const seat = this.seats[this.dir(c)];
     seat.showDiscards(d.discards[c]);
@@ -640,7 +643,6 @@ export class GameScene extends UIBase {
     this.app.soundManager.outCard(r.cbOutCardData);
     this.showLastDiscard(c, r.cbOutCardData);
     if (c === d.meChair) {
-      this.operatePanel.hide();
       if (!this.tingPanel.chaTing) this.tingPanel.hide();
       // the tile leaves, a drawn tile standing flies into its place, the rest close up
       this.hand.discard(r.cbOutCardData, d.tingCardSelected);
@@ -672,8 +674,9 @@ export class GameScene extends UIBase {
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, out: number[]): void {
     const d = this.dm;
-    if (r.wOperateUser === d.meChair || r.cbOperateCode === C.WIK_NULL) this.operatePanel.hide();
+    // a pass changes nothing; any seat's operation ends every offer still open
     if (r.cbOperateCode === C.WIK_NULL) return;
+    this.operatePanel.hide();
     this.app.soundManager.operateCard(r.cbOperateCode);
     const c = r.wOperateUser;
     const fx = operateEffect(r.cbOperateCode);

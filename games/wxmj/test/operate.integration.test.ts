@@ -137,6 +137,29 @@ describe("Wuxi offers and the winning-tile panel", () => {
     }
   }, 60000);
 
+  it("closes an open offer at a draw, a discard or any seat's operation, never at another seat's pass", async () => {
+    const { d, sc } = await waitingOnMe("wxmj-offer-close");
+    const me = d.meChair;
+    const other = (me + 1) % 4;
+    const third = (me + 2) % 4;
+    d.selfCardsOnHand = [0x03, 0x04, 0x08, 0x08, 0x12, 0x13, 0x14];
+    d.currentOutUser = other;
+    const result = (chair: number, code: number) =>
+      d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: chair, wProvideUser: other, cbOperateCode: code, cbOperateCard: code ? 0x08 : 0, iGangType: 0 }));
+    const cases: [string, () => void, boolean][] = [
+      ["another seat's pass", () => result(third, C.WIK_NULL), true],
+      ["another seat's peng", () => result(third, C.WIK_PENG), false],
+      ["another seat's draw", () => d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x21, cbActionMask: 0, wCurrentUser: third })), false],
+      ["another seat's discard", () => d.onSUB_S_OUT_CARDHandler(Object.assign(new P.CMD_S_OUT_CARD(), { wOutCardUser: third, cbOutCardData: 0x21 })), false],
+    ];
+    for (const [what, event, stays] of cases) {
+      notify(d, C.WIK_PENG, 0x08, other);
+      expect(sc.operatePanel.visible, what).toBe(true);
+      event();
+      expect(sc.operatePanel.visible, what).toBe(stays);
+    }
+  }, 60000);
+
   it("after a ting an operation withdraws it once, a pass does not", async () => {
     const { tb, d, sent } = await waitingOnMe("wxmj-ting-claim");
     const me = d.meChair;
