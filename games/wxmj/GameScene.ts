@@ -607,7 +607,7 @@ export class GameScene extends UIBase {
     d.canOutCardNow = true;
     if (d.tingCardSelected)
       this.later(() => {
-        if (!d.operateNotifying && d.canOutCardNow) this.net.outCard(tile);
+        if (!d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
       }, 1000);
     else this.offerTing();
   }

@@ -3,12 +3,14 @@
 // win's word; the own hand stands further right after the own claim and slides back on the own
 // next discard; a match room shows diamonds on the seats and its dismiss button leaves, asks or
 // does nothing by the table's state.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
 import { App } from "../App";
 import { Constants as C } from "../constants";
 import type { TileView } from "../tableViews";
+import * as P from "../protocol";
+import { SUB } from "../protocol";
 import { newPlayed, playUntil, sceneOf, shownButton, standInTables, wxmjGame } from "./harness";
 
 const tables = standInTables();
@@ -137,6 +139,32 @@ describe("Wuxi table seats", () => {
     sc.raisePanel.ask(true);
     d.onSUB_S_RAISE_RESULTHandler({ raiseList: [0, 0, 0, 0] } as never);
     expect(sc.raisePanel.visible).toBe(false);
+  }, 60000);
+
+  it("after a ting discards each drawn tile 1000 ms after it lands, with the tap's sound, unless an operation is on offer", async () => {
+    const tb = await dealt("wxmj-auto-out");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sounds = App!.soundManager.played;
+    for (const offered of [false, true]) {
+      sent.length = 0;
+      d.tingCardSelected = true;
+      d.operateNotifying = false;
+      d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x29, cbActionMask: 0, wCurrentUser: me }));
+      tb.stage.advance(320);
+      expect(d.canOutCardNow, `offered ${offered}`).toBe(true);
+      if (offered) d.operateNotifying = true;
+      sounds.length = 0;
+      tb.stage.advance(900);
+      expect(sent, `offered ${offered}`).toEqual([]);
+      tb.stage.advance(120);
+      expect(sent, `offered ${offered}`).toEqual(offered ? [] : [[SUB.C_OUT_CARD, { cbCardData: 0x29 }]]);
+      expect(sounds.includes("wxmj_mj_click_mp3"), `offered ${offered}`).toBe(!offered);
+      d.selfCardsOnHand.splice(d.selfCardsOnHand.lastIndexOf(0x29), 1);
+    }
+    vi.restoreAllMocks();
   }, 60000);
 
   it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
