@@ -8,6 +8,8 @@ import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
@@ -85,6 +87,8 @@ export class GameScene extends UIBase {
   private readonly undoFlights: () => void;
   /** the operation and win animations, placed at a seat when played */
   readonly aniOperate = [0, 1, 2].map((i) => new SeatEffect("wxmj_effect", `aniOperate${i}`));
+  /** Loops while a match looks for the table's players. */
+  readonly aniMatchingPlayer = new BonesEffect("wxmj_match", EFFECT_KEY_SCHEMES.files);
 
   constructor(readonly app: WxmjApp) {
     super();
@@ -186,13 +190,19 @@ export class GameScene extends UIBase {
       this.addChild(e);
     }
     this.addChild(this.flights);
+    const m = this.aniMatchingPlayer;
+    m.name = "aniMatchingPlayer";
+    m.x = CENTRE.x + 16;
+    m.y = CENTRE.y + 18;
+    m.visible = false;
+    this.addChild(m);
     this.gameOverLayer = new GameOverLayer({
       dm: app.dataManager,
       control: () => app.gameControl as RoomFlags | null,
       me: () => app.me,
       dir: (chair) => this.dir(chair),
       ready: () => this.readyForNextRound(),
-      joinMatch: () => this.net.joinAppointChannel(),
+      joinMatch: () => this.joinMatch(),
       showTotal: () => this.showTotal(),
       closeClient: () => app.closeClient(),
     });
@@ -256,9 +266,22 @@ export class GameScene extends UIBase {
     const d = this.dm;
     if ((this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel) {
       this.readyLayer.hide();
-      this.net.joinAppointChannel();
+      this.joinMatch();
     } else if (d.tableID) this.net.joinTable(d.tableID);
     else this.net.createTable(d.sRule);
+  }
+
+  /** A match player is taken to the next table of the channel, the matching loop up meanwhile. */
+  private joinMatch(): void {
+    this.showMatching(true);
+    this.net.joinAppointChannel();
+  }
+
+  private showMatching(on: boolean): void {
+    const m = this.aniMatchingPlayer;
+    m.visible = on;
+    if (on) m.play("1", 0);
+    else m.stop();
   }
 
   private listen(): void {
@@ -280,13 +303,17 @@ export class GameScene extends UIBase {
     on("onUSER_CREATE_TABLE", seats);
     on("onUSER_ENTER_TABLE", () => {
       this.refreshSeats();
-      if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+      if (this.dm.tableState === TableState.roundGaming) {
+        this.readyLayer.hide();
+        this.showMatching(false);
+      }
     });
     on("onResetRound", () => this.clearTable());
     on("onGAME_ROOM_FULL", (rec: { userList?: Partial<UserItem>[] } | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.readyLayer.hide();
+      this.showMatching(false);
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
     });
     on("onSUB_S_RAISE_RESULT", () => {
@@ -501,6 +528,7 @@ export class GameScene extends UIBase {
     this.app.soundManager.startRound();
     this.app.soundManager.playBGMusic();
     this.readyLayer.hide();
+    this.showMatching(false);
     this.gameOverLayer.reset();
     this.raisePanel.hide();
     this.hidden = [13, 13, 13, 13];
@@ -739,6 +767,7 @@ export class GameScene extends UIBase {
   private onSnapshot(r: P.CMD_S_StatusPlay): void {
     const d = this.dm;
     this.readyLayer.hide();
+    this.showMatching(false);
     this.gameOverLayer.reset();
     const me = d.meChair;
     for (let c = 0; c < 4; c++) {
@@ -888,6 +917,7 @@ export class GameScene extends UIBase {
     this.timers.clear();
     this.undoFlights();
     for (const e of this.aniOperate) e.dispose();
+    this.aniMatchingPlayer.dispose();
     removeTableControl(this, this.app);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();

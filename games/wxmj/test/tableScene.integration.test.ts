@@ -167,7 +167,7 @@ describe("Wuxi table seats", () => {
     vi.restoreAllMocks();
   }, 60000);
 
-  it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
+  it("in a match room shows the seats' diamond totals, the dismiss button leaves, asks or does nothing by the table's state, and continuing loops the matching until a round starts", async () => {
     const tb = await dealt("wxmj-match");
     const sc = sceneOf(tb)!;
     const app = App!;
@@ -194,6 +194,23 @@ describe("Wuxi table seats", () => {
         tb.stage.tap(sc.btnDismiss);
         expect([state, calls]).toEqual([state, want]);
       }
+      // continuing after a round: the matching loop runs until the next table's round starts
+      const joins = vi.spyOn(app.netManager, "joinAppointChannel").mockImplementation(() => true as never);
+      const loop = sc.aniMatchingPlayer;
+      expect(loop.visible).toBe(false);
+      for (const [what, start] of [
+        ["the raise", () => app.eventCenter.dispatch("onSUB_S_RAISE_START", { raiseType: 0 })],
+        ["the deal", () => d.onSUB_S_START_SEND_CARDHandler({ wBankerUser: d.meChair, cbCardData: [...d.selfCardsOnHand] } as never)],
+      ] as const) {
+        joins.mockClear();
+        d.tableState = TableState.roundOver;
+        sc.gameOverLayer.onSUB_S_GAME_ENDHandler(Object.assign(new P.CMD_S_GAME_END(), { bIsLiuJu: true }));
+        tb.stage.tap(sc.gameOverLayer.btnGoOn);
+        expect([what, joins.mock.calls.length, loop.visible, loop.current, d.tableState]).toEqual([what, 1, true, "1", TableState.ready]);
+        start();
+        expect([what, loop.visible]).toEqual([what, false]);
+      }
+      joins.mockRestore();
       match = false;
       calls.length = 0;
       d.tableState = TableState.roundOver;
