@@ -295,32 +295,38 @@ export class ReadyLayer extends UIBase {
   }
 }
 
-/** The pre-round raise: buy the banker, or float 1 to 3. */
+/** The pre-round raise: buy the banker or not, or float 1 to 3 or not, each kind its own group. */
 export class RaisePanel extends UIBase {
-  readonly mai = [new TextButton("btnMaiZhuang", "买庄", 0xc0392b, 120, 56), new TextButton("btnBuMai", "不买", 0x566573, 120, 56)];
-  readonly piao = [1, 2, 3].map((n) => new TextButton(`btnPiao${n}`, `漂${n}`, 0xd68910, 100, 56)).concat(new TextButton("btnNoPiao", "不漂", 0x566573, 100, 56));
+  readonly groupMaiZhuangButton = new Container();
+  readonly groupPiaoButton = new Container();
+  readonly mai = [new TextButton("btnMaiZhuang", "买庄", 0xc0392b, 120, 56), new TextButton("btnBuMaiZhuang", "不买", 0x566573, 120, 56)];
+  readonly piao = [1, 2, 3].map((n) => new TextButton(`btnPiao${n}`, `漂${n}`, 0xd68910, 100, 56)).concat(new TextButton("btnBuPiao", "不漂", 0x566573, 100, 56));
 
   constructor(onMai: (buy: boolean) => void, onPiao: (n: number) => void) {
     super();
     this.name = "raisePanel";
+    this.groupMaiZhuangButton.name = "groupMaiZhuangButton";
+    this.groupPiaoButton.name = "groupPiaoButton";
+    this.addChild(this.groupMaiZhuangButton);
+    this.addChild(this.groupPiaoButton);
     this.mai.forEach((b, i) => {
       b.x = 340 + i * 150;
       b.y = 300;
       b.onTap(() => onMai(i === 0));
-      this.addChild(b);
+      this.groupMaiZhuangButton.addChild(b);
     });
     this.piao.forEach((b, i) => {
       b.x = 250 + i * 120;
       b.y = 300;
       b.onTap(() => onPiao(i < 3 ? i + 1 : 0));
-      this.addChild(b);
+      this.groupPiaoButton.addChild(b);
     });
     this.hide();
   }
 
   ask(maiZhuang: boolean): void {
-    for (const b of this.mai) b.visible = maiZhuang;
-    for (const b of this.piao) b.visible = !maiZhuang;
+    this.groupMaiZhuangButton.visible = maiZhuang;
+    this.groupPiaoButton.visible = !maiZhuang;
     this.show();
   }
 }

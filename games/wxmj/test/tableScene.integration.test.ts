@@ -141,6 +141,32 @@ describe("Wuxi table seats", () => {
     expect(sc.raisePanel.visible).toBe(false);
   }, 60000);
 
+  it("offers the raise of the room's kind by its named buttons; each sends its value and hides the choice", async () => {
+    const tb = await dealt("wxmj-raise");
+    const d = App!.dataManager;
+    const sc = sceneOf(tb)!;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const shown = () => ["btnMaiZhuang", "btnBuMaiZhuang", "btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"].filter((n) => !!shownButton(tb, n));
+    for (const [mz, buttons, tap, value] of [
+      [1, ["btnMaiZhuang", "btnBuMaiZhuang"], "btnMaiZhuang", 2],
+      [1, ["btnMaiZhuang", "btnBuMaiZhuang"], "btnBuMaiZhuang", 1],
+      [2, ["btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"], "btnPiao3", 3],
+      [2, ["btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"], "btnBuPiao", 0],
+      [0, [], "", 0],
+    ] as const) {
+      sent.length = 0;
+      d.raiseType = mz;
+      App!.eventCenter.dispatch("onSUB_S_RAISE_START", { raiseType: mz });
+      expect([mz, shown()]).toEqual([mz, buttons]);
+      if (!tap) continue;
+      expect(tb.stage.query(mz === 1 ? "groupMaiZhuangButton" : "groupPiaoButton")?.visible).toBe(true);
+      tb.stage.tap(shownButton(tb, tap)!);
+      expect([tap, sent, shown()]).toEqual([tap, [[SUB.C_RAISE, { raise: value }]], []]);
+    }
+    vi.restoreAllMocks();
+  }, 60000);
+
   it("after a ting discards each drawn tile 1000 ms after it lands, with the tap's sound, unless an operation is on offer", async () => {
     const tb = await dealt("wxmj-auto-out");
     const d = App!.dataManager;
