@@ -37,8 +37,9 @@ const EMOJI_AT = [
 ];
 /** The table's centre, where drawn and dealt tiles come from. */
 const CENTRE: Point2 = { x: 464, y: 232 };
-/** A drawn tile's flight; a discard's two legs; the gap between two dealt backs. */
-export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 40, dealMs: 300 } as const;
+/** A drawn tile's flight; a discard's two legs; the gap between two dealt backs and each back's
+ *  flick from the wall, so a seat's thirteen backs stand one by one within 650 ms. */
+export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 50, dealMs: 50 } as const;
 /** Another banker's drawn back comes this long after the deal. */
 export const BANKER_BACK_MS = 750;
 /** Where a seat's operation effects play, by seat offset. */
@@ -557,13 +558,8 @@ export class GameScene extends UIBase {
   private showBankerBack(chair: number): void {
     const seat = this.seats[this.dir(chair)];
     if (this.hidden[chair] !== 14 || (this.dm.weaveHistory[chair]?.length ?? 0) > 0 || seat.meldLayer.numChildren !== 13) return;
+    // it stands at once, beside the thirteen dealt before it
     seat.showMelds([], 14);
-    const target = this.lastOf(seat.meldLayer)[0];
-    if (!target) return;
-    this.flights.fly({
-      view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target],
-      steps: [{ to: { ...CardFlights.stagePoint(target), alpha: 1 }, ms: FLY.drawMs }],
-    });
   }
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {

@@ -141,6 +141,19 @@ describe("Wuxi table seats", () => {
     expect(sc.raisePanel.visible).toBe(false);
   }, 60000);
 
+  it("deals the other seats' thirteen backs one by one, 50 ms apart, before another banker's drawn back at 750 ms", async () => {
+    const tb = await dealt("wxmj-deal-backs");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const banker = (d.meChair + 1) % 4;
+    d.onSUB_S_START_SEND_CARDHandler({ wBankerUser: banker, cbCardData: d.selfCardsOnHand.slice(0, 13) } as never);
+    const shown = (c: number) => kids(sc.seats[App!.getChairDir(c)].meldLayer).filter((v) => v.visible).length;
+    // each back flicks in from the wall in its 50 ms (a frame more before the first starts)
+    const seen = [120, 320, 630, 700, 740, 760].map((at, i, all) => (tb.stage.advance(at - (all[i - 1] ?? 0)), shown(banker)));
+    expect(seen).toEqual([2, 6, 12, 13, 13, 14]);
+    expect(shown((d.meChair + 2) % 4)).toBe(13);
+  }, 60000);
+
   it("offers the raise of the room's kind by its named buttons; each sends its value and hides the choice", async () => {
     const tb = await dealt("wxmj-raise");
     const d = App!.dataManager;
@@ -250,7 +263,7 @@ describe("Wuxi table seats", () => {
   }, 60000);
 });
 
-const kids = (c: { numChildren: number; getChildAt(i: number): { name: string } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
+const kids = (c: { numChildren: number; getChildAt(i: number): { name: string; visible: boolean } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
 
 /** A seat's open tiles: its hand, with a winner's tile once (apart when the hand holds it). */
 function expectedOpen(hand: readonly number[], win: number): number[] {
