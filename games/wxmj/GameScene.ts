@@ -780,7 +780,9 @@ export class GameScene extends UIBase {
     this.raiseKnown = true;
     this.refreshSeats();
     this.refreshMarks();
-    this.pointTo(r.wCurrentUser);
+    // the turn is shown once play runs; while the swap is under way nobody is to move
+    this.pointTo(d.gameStageGaming ? r.wCurrentUser : -1);
+    if (d.gameStageGaming && r.wCurrentUser === me) this.offerTing();
     if (d.needChangeCardBeforeStart && !d.gameStageGaming) {
       const layer = this.changeCardsLayer;
       layer.reset();
@@ -792,7 +794,6 @@ export class GameScene extends UIBase {
       this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler({ wProvideUser: d.offer.provider, cbActionMask: d.offer.mask, cbActionCard: d.offer.tile });
       if (d.offer.provider !== me) this.showLastDiscard(d.offer.provider, d.offer.tile);
     }
-    else if (r.wCurrentUser === me) this.offerTing();
   }
 
   private clearTable(): void {

@@ -7,7 +7,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
 import { App } from "../App";
-import { Constants as C } from "../constants";
+import { Constants as C, EGameStage } from "../constants";
+import { ByteArray } from "../../../hall/net/ByteArray";
 import type { TileView } from "../tableViews";
 import * as P from "../protocol";
 import { SUB } from "../protocol";
@@ -139,6 +140,26 @@ describe("Wuxi table seats", () => {
     sc.raisePanel.ask(true);
     d.onSUB_S_RAISE_RESULTHandler({ raiseList: [0, 0, 0, 0] } as never);
     expect(sc.raisePanel.visible).toBe(false);
+  }, 60000);
+
+  it("a reconnect points the turn and looks for a ting only once play runs, not while the swap is under way", async () => {
+    const tb = await dealt("wxmj-snap-turn");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    // 1 2 3 | 4 5 6 | 7 8 9 | 11 12 13 | 21 31: discarding either 21 or 31 waits on the other
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x21, 0x31];
+    for (const [stage, arrow] of [
+      [EGameStage.HuanSanZhang_ING, -1],
+      [EGameStage.Gaming, 0],
+    ] as const) {
+      sc.infoOnTable.reset();
+      d.tingInfo = null;
+      const body = P.CMD_S_StatusPlay.encode({ wBankerUser: me, wCurrentUser: me, cbLeftCardCount: 80, cbCardData: hand, iNumOfCardNum: [13, 13, 13, 13].map((n, c) => (c === me ? 14 : n)), userGameStage: [stage, stage, stage, stage] } as never);
+      d.onGS_PLAYING_Handler(new P.CMD_S_StatusPlay().deserialize(new ByteArray(body)));
+      const info = d.tingInfo as Map<number, number[]> | null;
+      expect([stage, sc.infoOnTable.arrowAt, info ? [...info.keys()] : null]).toEqual([stage, arrow, arrow < 0 ? null : [0x21, 0x31]]);
+    }
   }, 60000);
 
   it("deals the other seats' thirteen backs one by one, 50 ms apart, before another banker's drawn back at 750 ms", async () => {
