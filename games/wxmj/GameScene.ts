@@ -582,7 +582,8 @@ export class GameScene extends UIBase {
     const d = this.dm;
     if (d.tingCardSelected) return;
     d.tingInfo = this.app.logic.checkHu(d.selfCardsOnHand) ? null : this.app.logic.checkTing(d.selfCardsOnHand);
-    if (d.tingInfo && !d.operateNotifying) this.operatePanel.showTingButton();
+    // beside an offer still open (a gang on the own draw) the ting joins its buttons
+    if (d.tingInfo) this.operatePanel.showTingButton();
   }
 
   /** The last `n` views of a layer (a seat's newest backs or discard). */

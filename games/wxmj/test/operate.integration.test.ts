@@ -160,6 +160,20 @@ describe("Wuxi offers and the winning-tile panel", () => {
     }
   }, 60000);
 
+  it("after the own draw offers the ting beside a gang still on offer", async () => {
+    const { tb, sc, d } = await waitingOnMe("wxmj-ting-gang");
+    const me = d.meChair;
+    sc.operatePanel.hide();
+    // four 0x11 to gang; discarding the drawn 0x31 waits on 0x05 and 0x08
+    d.selfCardsOnHand = [0x01, 0x02, 0x03, 0x05, 0x05, 0x06, 0x07, 0x11, 0x11, 0x11, 0x11, 0x12, 0x13];
+    d.currentOutUser = me;
+    d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x31, cbActionMask: 0, wCurrentUser: me }));
+    notify(d, C.WIK_GANG, 0x31, me);
+    tb.stage.advance(400);
+    expect(["btnGang1", "btnTing", "btnPass"].map((n) => !!shownButton(tb, n))).toEqual([true, true, true]);
+    expect([sc.operatePanel.btnGang1.tile, d.tingInfo?.get(0x31)]).toEqual([0x11, [0x05, 0x08]]);
+  }, 60000);
+
   it("after a ting an operation withdraws it once, a pass does not", async () => {
     const { tb, d, sent } = await waitingOnMe("wxmj-ting-claim");
     const me = d.meChair;
