@@ -157,10 +157,6 @@ export class GameScene extends UIBase {
         { name: "chkOutCardBySingleClick", text: "单击出牌", on: () => cfg.isOutCardBySingleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_SINGLE_CLICK) },
         { name: "chkOutCardByDoubleClick", text: "双击出牌", on: () => cfg.isOutCardByDoubleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_DOUBLE_CLICK) },
       ],
-      [
-        { name: "chkWuxi", text: "无锡话", on: () => cfg.isWuxiSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_WUXI) },
-        { name: "chkMandarin", text: "普通话", on: () => cfg.isMandarinSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_MANDARIN) },
-      ],
     ]);
     this.btnChat.onTap(() => this.social.chatPanel.show());
     this.btnSetting.onTap(() => this.settingPanel.show());

@@ -121,6 +121,10 @@ describe("Wuxi waiting room", () => {
     expect([sc.btnChat, sc.btnSetting, sc.btnDismiss].map((b) => tb.stage.isShown(b))).toEqual([false, false, false]);
     tb.stage.tap(r.btnSetting);
     expect(tb.stage.isShown(sc.settingPanel)).toBe(true);
+    // the play mode's pair of check boxes and the three volumes, nothing more
+    const sp = sc.settingPanel;
+    const choices = Array.from({ length: sp.numChildren }, (_, i) => sp.getChildAt(i)!.name).filter((n) => n.startsWith("chk"));
+    expect(choices).toEqual(["chkOutCardBySingleClick", "chkOutCardByDoubleClick"]);
     tb.stage.tap(sc.settingPanel.backTouch!, { at: { x: 20, y: 20 } });
     expect(sc.settingPanel.visible).toBe(false);
     // a phrase comes back from the server to the own seat's bubble in the room, not the table's
