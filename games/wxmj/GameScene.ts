@@ -262,7 +262,7 @@ export class GameScene extends UIBase {
   private requestTable(): void {
     const d = this.dm;
     if ((this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel) {
-      this.readyLayer.hide();
+      this.endReadyRoom();
       this.joinMatch();
     } else if (d.tableID) this.net.joinTable(d.tableID);
     else this.net.createTable(d.sRule);
@@ -301,7 +301,7 @@ export class GameScene extends UIBase {
     on("onUSER_ENTER_TABLE", () => {
       this.refreshSeats();
       if (this.dm.tableState === TableState.roundGaming) {
-        this.readyLayer.hide();
+        this.endReadyRoom();
         this.showMatching(false);
       }
     });
@@ -309,7 +309,7 @@ export class GameScene extends UIBase {
     on("onGAME_ROOM_FULL", (rec: { userList?: Partial<UserItem>[] } | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
-      this.readyLayer.hide();
+      this.endReadyRoom();
       this.showMatching(false);
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
     });
@@ -333,7 +333,7 @@ export class GameScene extends UIBase {
       this.refreshCentre();
     });
     on("onSUB_S_PICK_THREE", () => {
-      this.readyLayer.hide();
+      this.endReadyRoom();
       this.changeCardsLayer.reset();
       this.changeCardsLayer.startSelectNeedChangeCards();
       this.changeCardsLayer.show();
@@ -389,8 +389,16 @@ export class GameScene extends UIBase {
       this.readyLayer.changeButton({ ready: ownReady, full: d.tableState === TableState.full, review: Common.isTest });
       this.roomInvite.prepare();
     }
-    if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
+    if (!this.readyRoomDone && d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
     this.refreshCentre();
+  }
+
+  /** The waiting room is over once play has begun (or at once in a match room): it is not shown
+   *  again for later rounds, whatever the users' updates between them. */
+  private readyRoomDone = false;
+  private endReadyRoom(): void {
+    this.readyRoomDone = true;
+    this.readyLayer.hide();
   }
 
   private get matchMode(): boolean {
@@ -524,7 +532,7 @@ export class GameScene extends UIBase {
   private onDeal(r: P.CMD_S_START_SEND_CARD): void {
     this.app.soundManager.startRound();
     this.app.soundManager.playBGMusic();
-    this.readyLayer.hide();
+    this.endReadyRoom();
     this.showMatching(false);
     this.gameOverLayer.reset();
     this.raisePanel.hide();
@@ -751,7 +759,7 @@ export class GameScene extends UIBase {
   private showTotal(): void {
     const d = this.dm;
     this.gameOverLayer.hide();
-    this.readyLayer.hide();
+    this.endReadyRoom();
     this.totalLayer.showInfo(this.totals?.rounds ?? [], [0, 1, 2, 3].map((c) => d.userList[c] ?? d.userListWhenStart[c]), d.meChairWhenStart >= 0 ? d.meChairWhenStart : d.meChair);
     this.totalLayer.show();
   }
@@ -759,7 +767,7 @@ export class GameScene extends UIBase {
   /** A reconnect in a running round: every view rebuilt from the state. */
   private onSnapshot(r: P.CMD_S_StatusPlay): void {
     const d = this.dm;
-    this.readyLayer.hide();
+    this.endReadyRoom();
     this.showMatching(false);
     this.gameOverLayer.reset();
     const me = d.meChair;

@@ -12,7 +12,7 @@ import { VOICE_TEXT } from "../../common/smallui/app";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
 import { kickAfterQuestion, rebuiltInNativeShell, startAsGuest } from "../../common/smallui/test/tableHarness";
-import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
+import { newPlayed, playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
 import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: Table | null = null;
@@ -24,6 +24,18 @@ afterEach(async () => {
 });
 
 describe("Wuxi waiting room", () => {
+  it("is not shown again once the room's first round has begun, whatever comes between rounds", async () => {
+    t = await openTable({ game: wxmjGame(), rule: "js:2;", seed: "wxmj-ready-once" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room");
+    tb.stage.tap(shownButton(tb, "readyBtn")!);
+    await playUntil(tb, newPlayed(), () => !!shownButton(tb, "btnGoOn"), "the first round's result");
+    tb.stage.tap(shownButton(tb, "btnGoOn")!);
+    // a seat's status changes while the others still look at their results
+    for (const u of App!.dataManager.userList) App!.eventCenter.dispatch("onUserUpdate", u);
+    expect(sceneOf(tb)!.readyLayer.visible).toBe(false);
+  }, 90000);
+
   it("invites while the room fills: the copied invitation names the room and its rule", async () => {
     t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;ms:1;hsz:1;mz:1;", seed: "wxmj-invite", bots: 0 });
     const tb = t;
