@@ -397,6 +397,8 @@ export class GameScene extends UIBase {
    *  again for later rounds, whatever the users' updates between them. */
   private readyRoomDone = false;
   private endReadyRoom(): void {
+    // the table's music starts as the waiting room goes, once
+    if (!this.readyRoomDone) this.app.soundManager.playBGMusic();
     this.readyRoomDone = true;
     this.readyLayer.hide();
   }
@@ -531,7 +533,6 @@ export class GameScene extends UIBase {
 
   private onDeal(r: P.CMD_S_START_SEND_CARD): void {
     this.app.soundManager.startRound();
-    this.app.soundManager.playBGMusic();
     this.endReadyRoom();
     this.showMatching(false);
     this.gameOverLayer.reset();

@@ -24,11 +24,18 @@ afterEach(async () => {
 });
 
 describe("Wuxi waiting room", () => {
-  it("is not shown again once the room's first round has begun, whatever comes between rounds", async () => {
+  it("starts the music as it goes, and is not shown again once the room's first round has begun, whatever comes between rounds", async () => {
     t = await openTable({ game: wxmjGame(), rule: "js:2;", seed: "wxmj-ready-once" });
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room");
+    const music = () => App!.soundManager.played.filter((k) => k === "wxmj_bg_mp3").length;
+    expect(music()).toBe(0);
     tb.stage.tap(shownButton(tb, "readyBtn")!);
+    await playUntil(tb, null, () => !sceneOf(tb)!.readyLayer.visible, "the deal");
+    // the music starts as the waiting room goes, and keeps playing through the rounds
+    expect(music()).toBe(1);
+    App!.dataManager.onSUB_S_START_SEND_CARDHandler({ wBankerUser: App!.dataManager.meChair, cbCardData: [...App!.dataManager.selfCardsOnHand] } as never);
+    expect(music()).toBe(1);
     await playUntil(tb, newPlayed(), () => !!shownButton(tb, "btnGoOn"), "the first round's result");
     tb.stage.tap(shownButton(tb, "btnGoOn")!);
     // a seat's status changes while the others still look at their results
