@@ -431,7 +431,8 @@ export class GameScene extends UIBase {
   private pressReady(): void {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;
-    this.net.ready();
+    // the waiting room reports ready at this table (the random-table list is for later rounds)
+    this.net.sendReady();
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */

@@ -30,7 +30,15 @@ describe("Wuxi waiting room", () => {
     await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room");
     const music = () => App!.soundManager.played.filter((k) => k === "wxmj_bg_mp3").length;
     expect(music()).toBe(0);
+    // in a room that seats at random too, the waiting room's button reports ready at this table
+    const net = App!.netManager.QPNetManager;
+    const rooms = net.roomManager!;
+    const was = rooms.isRandomAssignRoom;
+    rooms.isRandomAssignRoom = true;
+    const joins = vi.spyOn(net, "sendJoinRandomList");
     tb.stage.tap(shownButton(tb, "readyBtn")!);
+    rooms.isRandomAssignRoom = was;
+    expect(joins).not.toHaveBeenCalled();
     await playUntil(tb, null, () => !sceneOf(tb)!.readyLayer.visible, "the deal");
     // the music starts as the waiting room goes, and keeps playing through the rounds
     expect(music()).toBe(1);
