@@ -319,7 +319,15 @@ export class GameScene extends UIBase {
       this.raiseKnown = true;
       this.refreshMarks();
     });
-    on("onUpdatePlayersDiamond", seats);
+    on("onUpdatePlayersDiamond", () => {
+      this.refreshSeats();
+      // the seats show the diamond totals just reported, in any room (a match room keeps them)
+      for (let c = 0; c < 4; c++) {
+        const total = this.diamondTotal(c);
+        const seat = this.seats[this.dir(c)];
+        if (total !== null && seat.head.visible) seat.scoreLabel.text = `钻石 ${total}`;
+      }
+    });
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_START_SEND_CARD) => this.onDeal(r));
     on("onSUB_S_GAME_START", () => this.refreshCentre());
     on("onSUB_S_HUAN_HUA", (r: P.CMD_HUAN_HUA) => {
@@ -410,8 +418,13 @@ export class GameScene extends UIBase {
   /** A seat's score: in a match room its diamond total (nothing until one is known). */
   private scoreOf(chair: number, u: UserItem): string {
     if (!this.matchMode) return `分数 ${u.lScore}`;
+    const total = this.diamondTotal(chair);
+    return total === null ? "" : `钻石 ${total}`;
+  }
+
+  private diamondTotal(chair: number): number | null {
     const total = (this.dm.diamondInfo?.[chair] as { diamondTotal?: number } | null | undefined)?.diamondTotal;
-    return typeof total === "number" && Number.isFinite(total) ? `钻石 ${total}` : "";
+    return typeof total === "number" && Number.isFinite(total) ? total : null;
   }
 
   /** In a match room: leave before the round and after the last, ask to dismiss during a round,

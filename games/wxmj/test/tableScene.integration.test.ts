@@ -272,6 +272,11 @@ describe("Wuxi table seats", () => {
       }
       joins.mockRestore();
       match = false;
+      // elsewhere a diamond report shows too, until a seat's own record is shown again
+      app.eventCenter.dispatch("onUpdatePlayersDiamond");
+      expect([0, 1, 2, 3].map((c) => sc.seats[app.getChairDir(c)].scoreLabel.text)).toEqual(["钻石 100", "钻石 101", `分数 ${d.userList[2]!.lScore}`, "钻石 103"]);
+      app.eventCenter.dispatch("onUserUpdate", d.userList[1]);
+      expect(sc.seats[app.getChairDir(1)].scoreLabel.text).toBe(`分数 ${d.userList[1]!.lScore}`);
       calls.length = 0;
       d.tableState = TableState.roundOver;
       tb.stage.tap(sc.btnDismiss);
