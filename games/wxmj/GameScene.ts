@@ -632,8 +632,10 @@ export class GameScene extends UIBase {
       target = this.lastOf(seat.meldLayer)[0] ?? null;
     } else {
       // the drawn tile joins the hand as it stands (a slide under way goes on)
-      this.hand.showDrawn(r.cbCardData, d.tingCardSelected);
+      this.hand.showDrawn(r.cbCardData);
       if (!this.handMatches()) this.showOwnHand(r.cbCardData);
+      // the drawn tile stands plain, also after a ting greyed the rest
+      if (this.hand.drawn) this.hand.drawn.grey = false;
       target = this.hand.drawn;
     }
     const landed = own ? () => this.drawLanded(r.cbCardData) : undefined;

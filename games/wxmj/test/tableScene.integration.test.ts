@@ -215,6 +215,8 @@ describe("Wuxi table seats", () => {
       d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x29, cbActionMask: 0, wCurrentUser: me }));
       tb.stage.advance(320);
       expect(d.canOutCardNow, `offered ${offered}`).toBe(true);
+      // the drawn tile stands plain beside the tiles the ting greyed
+      expect(sceneOf(tb)!.hand.drawn?.grey, `offered ${offered}`).toBe(false);
       if (offered) d.operateNotifying = true;
       sounds.length = 0;
       tb.stage.advance(900);
