@@ -59,6 +59,9 @@ export function operateEffect(code: number): string | null {
 /** The own hand's x with no melds before it. */
 const OWN_HAND_X = 130;
 
+/** The hall's room-full record as the scene reads it. */
+type RoomFullRecord = { playerList?: Partial<UserItem>[]; userList?: Partial<UserItem>[] };
+
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
   readonly hand: HandCardListSelf;
@@ -306,7 +309,7 @@ export class GameScene extends UIBase {
       }
     });
     on("onResetRound", () => this.clearTable());
-    on("onGAME_ROOM_FULL", (rec: { userList?: Partial<UserItem>[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: RoomFullRecord | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.endReadyRoom();
@@ -449,9 +452,11 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: Partial<UserItem>[] } | null): void {
+  private onRoomFull(rec: RoomFullRecord | null): void {
     const d = this.dm;
-    const users = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
+    // the hall's record names its players `playerList` (also kept as `userList`)
+    const list = rec?.playerList ?? rec?.userList;
+    const users = (Array.isArray(list) ? list : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
     this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), users, `${this.app.design.texts.roomFull}，牌局进行中`);
     this.readyLayer.show();
   }

@@ -119,6 +119,9 @@ describe("Wuxi waiting room", () => {
     expect([tb.stage.isShown(r.imgGaming), tb.stage.isShown(r.imgCardStack)]).toEqual([true, true]);
     expect(r.imgGaming.text).toBe(`${WXMJ_TEXTS.roomFull}，牌局进行中`);
     expect(["readyBtn", "btnInviteByWeiXin"].map((n) => !!shownButton(tb, n))).toEqual([false, false]);
+    // the record read by the name the hall gives its players
+    App!.eventCenter.dispatch("onGAME_ROOM_FULL", { playerList: [{ id: 7, nickName: "丙", szBlog: "" }], tableRule: "js:16;" });
+    expect(r.seats[0].lblName.text).toBe("丙");
     // a later arrival does not bring the room's own buttons back
     sc.refreshSeats();
     expect(!!shownButton(tb, "btnInviteByWeiXin")).toBe(false);
