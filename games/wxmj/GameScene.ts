@@ -735,7 +735,8 @@ export class GameScene extends UIBase {
     if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
     if (c === d.meChair) {
       this.showOwnHand(this.ownDrawn());
-      if (!(r.cbOperateCode & C.WIK_GANG)) this.offerTing();
+      // after a gang the hand waits on its replacement draw: no discard leaves a wait yet
+      this.offerTing();
       // after the own chi or peng the hand stands further right until the next own discard
       if (r.cbOperateCode & (C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT | C.WIK_PENG)) this.hand.shiftRight();
     } else {

@@ -160,7 +160,7 @@ describe("Wuxi offers and the winning-tile panel", () => {
     }
   }, 60000);
 
-  it("after the own draw offers the ting beside a gang still on offer", async () => {
+  it("after the own draw offers the ting beside a gang still on offer, and forgets the waits once the gang is done", async () => {
     const { tb, sc, d } = await waitingOnMe("wxmj-ting-gang");
     const me = d.meChair;
     sc.operatePanel.hide();
@@ -172,6 +172,10 @@ describe("Wuxi offers and the winning-tile panel", () => {
     tb.stage.advance(400);
     expect(["btnGang1", "btnTing", "btnPass"].map((n) => !!shownButton(tb, n))).toEqual([true, true, true]);
     expect([sc.operatePanel.btnGang1.tile, d.tingInfo?.get(0x31)]).toEqual([0x11, [0x05, 0x08]]);
+    // the gang done, the waits of the hand before it are gone until the replacement draw
+    tb.stage.tap(sc.operatePanel.btnGang1);
+    d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: me, wProvideUser: me, cbOperateCode: C.WIK_GANG, cbOperateCard: 0x11, iGangType: C.GANG_TYPE_AN }));
+    expect([d.tingInfo, !!shownButton(tb, "btnTing")]).toEqual([null, false]);
   }, 60000);
 
   it("after a ting an operation withdraws it once, a pass does not", async () => {
