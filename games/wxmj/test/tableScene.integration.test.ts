@@ -175,6 +175,24 @@ describe("Wuxi table seats", () => {
     expect(shown((d.meChair + 2) % 4)).toBe(13);
   }, 60000);
 
+  it("drops a draw or an operation that names no chair of the table, changing nothing and throwing nothing", async () => {
+    const tb = await dealt("wxmj-bad-chairs");
+    const d = App!.dataManager;
+    const before = () => JSON.stringify([d.leftCardCount, d.currentOutUser, d.selfCardsOnHand, d.weaveHistory, d.allCanSeeCard]);
+    const was = before();
+    for (const [what, event] of [
+      ["a draw of chair 9", () => d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x05, cbActionMask: 0, wCurrentUser: 9 }))],
+      ["a peng of chair 9", () => d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: 9, wProvideUser: 7, cbOperateCode: C.WIK_PENG, cbOperateCard: 0x05, iGangType: 0 }))],
+      ["a gang of chair -1", () => d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: -1, wProvideUser: 0, cbOperateCode: C.WIK_GANG, cbOperateCard: 0x05, iGangType: C.GANG_TYPE_AN }))],
+    ] as const) {
+      expect(() => {
+        event();
+        tb.stage.advance(1500);
+      }, what).not.toThrow();
+      expect(before(), what).toBe(was);
+    }
+  }, 60000);
+
   it("offers the raise of the room's kind by its named buttons; each sends its value and hides the choice", async () => {
     const tb = await dealt("wxmj-raise");
     const d = App!.dataManager;
