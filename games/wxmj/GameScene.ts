@@ -203,7 +203,7 @@ export class GameScene extends UIBase {
       dir: (chair) => this.dir(chair),
       ready: () => this.readyForNextRound(),
       joinMatch: () => this.joinMatch(),
-      showTotal: () => this.showTotal(),
+      showTotal: () => this.showGameEndPanel(),
       closeClient: () => app.closeClient(),
     });
     const share = finalShareEnv();
@@ -373,7 +373,7 @@ export class GameScene extends UIBase {
     on("onGS_PLAYING", (r: P.CMD_S_StatusPlay) => this.onSnapshot(r));
     on("onALLROUND_OVER_CALCULATE", (rec: unknown, rounds: GameEndPlayerVO[][]) => {
       this.totals = { rec, rounds };
-      if (!this.dm.recvGameOverMsg) this.showTotal();
+      if (!this.dm.recvGameOverMsg) this.showGameEndPanel();
     });
   }
 
@@ -779,7 +779,9 @@ export class GameScene extends UIBase {
     this.net.ready();
   }
 
-  private showTotal(): void {
+  /** The total result of the room (at once when the totals come with no round result waiting, or
+   *  once the last round result is left). */
+  showGameEndPanel(): void {
     const d = this.dm;
     this.gameOverLayer.hide();
     this.endReadyRoom();
