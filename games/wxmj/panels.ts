@@ -106,7 +106,9 @@ const SEAT_Y = 224;
  *  buttons: ready, invite friends, leave, chat, settings and hold to talk (the table's panels and
  *  overlay); for a room that turned out full, its players, a mark and a way to a room of one's own. */
 export class ReadyLayer extends UIBase {
+  /** The room number's caption ("正在进入房间..." until the number is known), and the number itself. */
   readonly roomLabel = label(330, 116, 28, 0xffe08a);
+  readonly lblTableID = label(442, 116, 28, 0xffe08a);
   readonly ruleLabel = label(250, 156, 20, 0xffffff, { width: 460 });
   readonly seats = [0, 1, 2, 3].map((d) => new PlayerInfoInReadyLayer(d));
   /** What a free place shows, by direction. */
@@ -144,6 +146,9 @@ export class ReadyLayer extends UIBase {
     this.name = "readyLayer";
     plate(520, 330, 1, { parent: this, x: 220, y: 100 });
     this.addChild(this.roomLabel);
+    this.lblTableID.name = "lblTableID";
+    this.addChild(this.lblTableID);
+    this.ruleLabel.name = "lblRuleDesc";
     this.addChild(this.ruleLabel);
     this.ruleLabel.lineSpacing = 4;
     this.seats.forEach((s, d) => {
@@ -243,7 +248,8 @@ export class ReadyLayer extends UIBase {
   }
 
   fill(room: string, rule: string, dismisses = false): void {
-    this.roomLabel.text = room ? `房间号：${room}` : "正在进入房间...";
+    this.roomLabel.text = room ? "房间号：" : "正在进入房间...";
+    this.lblTableID.text = room;
     this.ruleLabel.text = ruleLines(rule);
     this.btnDisTable.visible = dismisses;
     this.btnLeave.visible = !dismisses;

@@ -57,6 +57,8 @@ describe("Wuxi waiting room", () => {
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the invite button");
     const sc = sceneOf(tb)!;
     expect(sc.readyLayer.ruleLabel.text).toBe("打8局 不封顶 按花算 换三张\n买庄");
+    // the room number stands as the room's code, unchanged
+    expect(tb.stage.textOf(tb.stage.query("lblTableID")!)).toBe(App!.dataManager.tableID);
     // the art is the whole button: once it stands, the button's own face goes and the art's shows,
     // the button still taking the touch
     const invite = shownButton(tb, "btnInviteByWeiXin")!;
