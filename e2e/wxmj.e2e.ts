@@ -35,7 +35,7 @@ async function playRound(page: Page): Promise<void> {
       await shot(page, "wxmj-round-open-hands");
       continue;
     }
-    const choice = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnConfim")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnPeng"));
+    const choice = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMaiZhuang")) ?? (await first(page, "btnConfim")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnPeng"));
     if (choice && !choiceShot) {
       choiceShot = true;
       await page.waitForTimeout(600);
@@ -79,7 +79,7 @@ async function playRound(page: Page): Promise<void> {
       }
       continue;
     }
-    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang1")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnChi1")) ?? (await first(page, "btnPass"));
+    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMaiZhuang")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang1")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnChi1")) ?? (await first(page, "btnPass"));
     if (press) {
       await tapPart(page, press);
       await page.waitForTimeout(300);

@@ -318,6 +318,8 @@ export const wxmjDealer = defineDealer({
   kindID: C.KIND_ID,
   name: "无锡麻将",
   chairCount: 4,
+  // the client counts the room's rounds from the rounds left of a table answer, the running one included
+  remainDropsAtDeal: true,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   create: (t) => new WxmjDealer(t),

@@ -1,6 +1,7 @@
 // Wuxi mahjong's game state: the table half from the small-UI store, and the round: banker, turn,
 // wall, flowers, the own hand, the tiles seen, melds, the raise, the swap stages and the ting state.
 // Each game message handler updates, then raises the signal of its name.
+import { log } from "../../engine/core";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import { Util } from "../common/smallui/Util";
@@ -261,7 +262,15 @@ export class DataManager extends SmallDataManager {
     this.currentOutUser = this.bankerUser;
     this.emit("onSUB_S_REAL_START", rec);
   }
+  /** A record whose acting chair is none of the table's is dropped whole, with a log line. */
+  private seatless(what: string, chair: number): boolean {
+    if (Number.isInteger(chair) && chair >= 0 && chair < C.MAX_PLAYER) return false;
+    log.warn(`wxmj: ${what} for chair ${chair} dropped`);
+    return true;
+  }
+
   onSUB_S_SEND_CARDHandler(rec: P.CMD_S_SEND_CARD): void {
+    if (this.seatless("draw", rec.wCurrentUser)) return;
     this.leftCardCount--;
     this.currentOutUser = rec.wCurrentUser;
     if (rec.wCurrentUser === this.meChair) this.selfCardsOnHand.push(rec.cbCardData);
@@ -282,6 +291,7 @@ export class DataManager extends SmallDataManager {
     this.emit("onSUB_S_OPERATE_NOTIFY", rec);
   }
   onSUB_S_OPERATE_RESULTHandler(rec: P.CMD_S_OPERATE_RESULT): void {
+    if (this.seatless("operation", rec.wOperateUser)) return;
     this.operateNotifying = false;
     this.offer = null;
     const me = this.meChair;

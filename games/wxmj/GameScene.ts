@@ -8,6 +8,8 @@ import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
@@ -35,8 +37,9 @@ const EMOJI_AT = [
 ];
 /** The table's centre, where drawn and dealt tiles come from. */
 const CENTRE: Point2 = { x: 464, y: 232 };
-/** A drawn tile's flight; a discard's two legs; the gap between two dealt backs. */
-export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 40, dealMs: 300 } as const;
+/** A drawn tile's flight; a discard's two legs; the gap between two dealt backs and each back's
+ *  flick from the wall, so a seat's thirteen backs stand one by one within 650 ms. */
+export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 50, dealMs: 50 } as const;
 /** Another banker's drawn back comes this long after the deal. */
 export const BANKER_BACK_MS = 750;
 /** Where a seat's operation effects play, by seat offset. */
@@ -55,6 +58,9 @@ export function operateEffect(code: number): string | null {
 
 /** The own hand's x with no melds before it. */
 const OWN_HAND_X = 130;
+
+/** The hall's room-full record as the scene reads it. */
+type RoomFullRecord = { playerList?: Partial<UserItem>[]; userList?: Partial<UserItem>[] };
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
@@ -85,6 +91,8 @@ export class GameScene extends UIBase {
   private readonly undoFlights: () => void;
   /** the operation and win animations, placed at a seat when played */
   readonly aniOperate = [0, 1, 2].map((i) => new SeatEffect("wxmj_effect", `aniOperate${i}`));
+  /** Loops while a match looks for the table's players. */
+  readonly aniMatchingPlayer = new BonesEffect("wxmj_match", EFFECT_KEY_SCHEMES.files);
 
   constructor(readonly app: WxmjApp) {
     super();
@@ -152,10 +160,6 @@ export class GameScene extends UIBase {
         { name: "chkOutCardBySingleClick", text: "单击出牌", on: () => cfg.isOutCardBySingleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_SINGLE_CLICK) },
         { name: "chkOutCardByDoubleClick", text: "双击出牌", on: () => cfg.isOutCardByDoubleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_DOUBLE_CLICK) },
       ],
-      [
-        { name: "chkWuxi", text: "无锡话", on: () => cfg.isWuxiSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_WUXI) },
-        { name: "chkMandarin", text: "普通话", on: () => cfg.isMandarinSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_MANDARIN) },
-      ],
     ]);
     this.btnChat.onTap(() => this.social.chatPanel.show());
     this.btnSetting.onTap(() => this.settingPanel.show());
@@ -186,14 +190,20 @@ export class GameScene extends UIBase {
       this.addChild(e);
     }
     this.addChild(this.flights);
+    const m = this.aniMatchingPlayer;
+    m.name = "aniMatchingPlayer";
+    m.x = CENTRE.x + 16;
+    m.y = CENTRE.y + 18;
+    m.visible = false;
+    this.addChild(m);
     this.gameOverLayer = new GameOverLayer({
       dm: app.dataManager,
       control: () => app.gameControl as RoomFlags | null,
       me: () => app.me,
       dir: (chair) => this.dir(chair),
       ready: () => this.readyForNextRound(),
-      joinMatch: () => this.net.joinAppointChannel(),
-      showTotal: () => this.showTotal(),
+      joinMatch: () => this.joinMatch(),
+      showTotal: () => this.showGameEndPanel(),
       closeClient: () => app.closeClient(),
     });
     const share = finalShareEnv();
@@ -255,10 +265,23 @@ export class GameScene extends UIBase {
   private requestTable(): void {
     const d = this.dm;
     if ((this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel) {
-      this.readyLayer.hide();
-      this.net.joinAppointChannel();
+      this.endReadyRoom();
+      this.joinMatch();
     } else if (d.tableID) this.net.joinTable(d.tableID);
     else this.net.createTable(d.sRule);
+  }
+
+  /** A match player is taken to the next table of the channel, the matching loop up meanwhile. */
+  private joinMatch(): void {
+    this.showMatching(true);
+    this.net.joinAppointChannel();
+  }
+
+  private showMatching(on: boolean): void {
+    const m = this.aniMatchingPlayer;
+    m.visible = on;
+    if (on) m.play("1", 0);
+    else m.stop();
   }
 
   private listen(): void {
@@ -280,13 +303,17 @@ export class GameScene extends UIBase {
     on("onUSER_CREATE_TABLE", seats);
     on("onUSER_ENTER_TABLE", () => {
       this.refreshSeats();
-      if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+      if (this.dm.tableState === TableState.roundGaming) {
+        this.endReadyRoom();
+        this.showMatching(false);
+      }
     });
     on("onResetRound", () => this.clearTable());
-    on("onGAME_ROOM_FULL", (rec: { userList?: Partial<UserItem>[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: RoomFullRecord | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
-      this.readyLayer.hide();
+      this.endReadyRoom();
+      this.showMatching(false);
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
     });
     on("onSUB_S_RAISE_RESULT", () => {
@@ -295,7 +322,15 @@ export class GameScene extends UIBase {
       this.raiseKnown = true;
       this.refreshMarks();
     });
-    on("onUpdatePlayersDiamond", seats);
+    on("onUpdatePlayersDiamond", () => {
+      this.refreshSeats();
+      // the seats show the diamond totals just reported, in any room (a match room keeps them)
+      for (let c = 0; c < 4; c++) {
+        const total = this.diamondTotal(c);
+        const seat = this.seats[this.dir(c)];
+        if (total !== null && seat.head.visible) seat.scoreLabel.text = `钻石 ${total}`;
+      }
+    });
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_START_SEND_CARD) => this.onDeal(r));
     on("onSUB_S_GAME_START", () => this.refreshCentre());
     on("onSUB_S_HUAN_HUA", (r: P.CMD_HUAN_HUA) => {
@@ -309,7 +344,7 @@ export class GameScene extends UIBase {
       this.refreshCentre();
     });
     on("onSUB_S_PICK_THREE", () => {
-      this.readyLayer.hide();
+      this.endReadyRoom();
       this.changeCardsLayer.reset();
       this.changeCardsLayer.startSelectNeedChangeCards();
       this.changeCardsLayer.show();
@@ -338,7 +373,7 @@ export class GameScene extends UIBase {
     on("onGS_PLAYING", (r: P.CMD_S_StatusPlay) => this.onSnapshot(r));
     on("onALLROUND_OVER_CALCULATE", (rec: unknown, rounds: GameEndPlayerVO[][]) => {
       this.totals = { rec, rounds };
-      if (!this.dm.recvGameOverMsg) this.showTotal();
+      if (!this.dm.recvGameOverMsg) this.showGameEndPanel();
     });
   }
 
@@ -365,8 +400,18 @@ export class GameScene extends UIBase {
       this.readyLayer.changeButton({ ready: ownReady, full: d.tableState === TableState.full, review: Common.isTest });
       this.roomInvite.prepare();
     }
-    if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
+    if (!this.readyRoomDone && d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
     this.refreshCentre();
+  }
+
+  /** The waiting room is over once play has begun (or at once in a match room): it is not shown
+   *  again for later rounds, whatever the users' updates between them. */
+  private readyRoomDone = false;
+  private endReadyRoom(): void {
+    // the table's music starts as the waiting room goes, once
+    if (!this.readyRoomDone) this.app.soundManager.playBGMusic();
+    this.readyRoomDone = true;
+    this.readyLayer.hide();
   }
 
   private get matchMode(): boolean {
@@ -376,8 +421,13 @@ export class GameScene extends UIBase {
   /** A seat's score: in a match room its diamond total (nothing until one is known). */
   private scoreOf(chair: number, u: UserItem): string {
     if (!this.matchMode) return `分数 ${u.lScore}`;
+    const total = this.diamondTotal(chair);
+    return total === null ? "" : `钻石 ${total}`;
+  }
+
+  private diamondTotal(chair: number): number | null {
     const total = (this.dm.diamondInfo?.[chair] as { diamondTotal?: number } | null | undefined)?.diamondTotal;
-    return typeof total === "number" && Number.isFinite(total) ? `钻石 ${total}` : "";
+    return typeof total === "number" && Number.isFinite(total) ? total : null;
   }
 
   /** In a match room: leave before the round and after the last, ask to dismiss during a round,
@@ -397,13 +447,16 @@ export class GameScene extends UIBase {
   private pressReady(): void {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;
-    this.net.ready();
+    // the waiting room reports ready at this table (the random-table list is for later rounds)
+    this.net.sendReady();
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: Partial<UserItem>[] } | null): void {
+  private onRoomFull(rec: RoomFullRecord | null): void {
     const d = this.dm;
-    const users = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
+    // the hall's record names its players `playerList` (also kept as `userList`)
+    const list = rec?.playerList ?? rec?.userList;
+    const users = (Array.isArray(list) ? list : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
     this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), users, `${this.app.design.texts.roomFull}，牌局进行中`);
     this.readyLayer.show();
   }
@@ -499,8 +552,8 @@ export class GameScene extends UIBase {
 
   private onDeal(r: P.CMD_S_START_SEND_CARD): void {
     this.app.soundManager.startRound();
-    this.app.soundManager.playBGMusic();
-    this.readyLayer.hide();
+    this.endReadyRoom();
+    this.showMatching(false);
     this.gameOverLayer.reset();
     this.raisePanel.hide();
     this.hidden = [13, 13, 13, 13];
@@ -529,13 +582,8 @@ export class GameScene extends UIBase {
   private showBankerBack(chair: number): void {
     const seat = this.seats[this.dir(chair)];
     if (this.hidden[chair] !== 14 || (this.dm.weaveHistory[chair]?.length ?? 0) > 0 || seat.meldLayer.numChildren !== 13) return;
+    // it stands at once, beside the thirteen dealt before it
     seat.showMelds([], 14);
-    const target = this.lastOf(seat.meldLayer)[0];
-    if (!target) return;
-    this.flights.fly({
-      view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target],
-      steps: [{ to: { ...CardFlights.stagePoint(target), alpha: 1 }, ms: FLY.drawMs }],
-    });
   }
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {
@@ -558,7 +606,8 @@ export class GameScene extends UIBase {
     const d = this.dm;
     if (d.tingCardSelected) return;
     d.tingInfo = this.app.logic.checkHu(d.selfCardsOnHand) ? null : this.app.logic.checkTing(d.selfCardsOnHand);
-    if (d.tingInfo && !d.operateNotifying) this.operatePanel.showTingButton();
+    // beside an offer still open (a gang on the own draw) the ting joins its buttons
+    if (d.tingInfo) this.operatePanel.showTingButton();
   }
 
   /** The last `n` views of a layer (a seat's newest backs or discard). */
@@ -574,6 +623,8 @@ export class GameScene extends UIBase {
   /** A tile back flies from the centre to the drawing seat; the own tile opens the discard when it lands. */
   private onDraw(r: P.CMD_S_SEND_CARD): void {
     const d = this.dm;
+    // a draw closes whatever was on offer
+    this.operatePanel.hide();
     this.refreshCentre();
     this.pointTo(r.wCurrentUser);
     this.app.soundManager.sendCard();
@@ -586,8 +637,10 @@ export class GameScene extends UIBase {
       target = this.lastOf(seat.meldLayer)[0] ?? null;
     } else {
       // the drawn tile joins the hand as it stands (a slide under way goes on)
-      this.hand.showDrawn(r.cbCardData, d.tingCardSelected);
+      this.hand.showDrawn(r.cbCardData);
       if (!this.handMatches()) this.showOwnHand(r.cbCardData);
+      // the drawn tile stands plain, also after a ting greyed the rest
+      if (this.hand.drawn) this.hand.drawn.grey = false;
       target = this.hand.drawn;
     }
     const landed = own ? () => this.drawLanded(r.cbCardData) : undefined;
@@ -605,7 +658,7 @@ export class GameScene extends UIBase {
     d.canOutCardNow = true;
     if (d.tingCardSelected)
       this.later(() => {
-        if (!d.operateNotifying && d.canOutCardNow) this.net.outCard(tile);
+        if (!d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
       }, 1000);
     else this.offerTing();
   }
@@ -623,6 +676,7 @@ export class GameScene extends UIBase {
     const c = r.wOutCardUser;
     // a discard of no seat at the table shows nowhere
     if (!d.discards[c]) return;
+    this.operatePanel.hide();
     const start = this.discardStart(c, r.cbOutCardData);
     const seat = this.seats[this.dir(c)];
     seat.showDiscards(d.discards[c]);
@@ -640,7 +694,6 @@ export class GameScene extends UIBase {
     this.app.soundManager.outCard(r.cbOutCardData);
     this.showLastDiscard(c, r.cbOutCardData);
     if (c === d.meChair) {
-      this.operatePanel.hide();
       if (!this.tingPanel.chaTing) this.tingPanel.hide();
       // the tile leaves, a drawn tile standing flies into its place, the rest close up
       this.hand.discard(r.cbOutCardData, d.tingCardSelected);
@@ -672,8 +725,9 @@ export class GameScene extends UIBase {
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, out: number[]): void {
     const d = this.dm;
-    if (r.wOperateUser === d.meChair || r.cbOperateCode === C.WIK_NULL) this.operatePanel.hide();
+    // a pass changes nothing; any seat's operation ends every offer still open
     if (r.cbOperateCode === C.WIK_NULL) return;
+    this.operatePanel.hide();
     this.app.soundManager.operateCard(r.cbOperateCode);
     const c = r.wOperateUser;
     const fx = operateEffect(r.cbOperateCode);
@@ -681,7 +735,8 @@ export class GameScene extends UIBase {
     if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
     if (c === d.meChair) {
       this.showOwnHand(this.ownDrawn());
-      if (!(r.cbOperateCode & C.WIK_GANG)) this.offerTing();
+      // after a gang the hand waits on its replacement draw: no discard leaves a wait yet
+      this.offerTing();
       // after the own chi or peng the hand stands further right until the next own discard
       if (r.cbOperateCode & (C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT | C.WIK_PENG)) this.hand.shiftRight();
     } else {
@@ -724,10 +779,12 @@ export class GameScene extends UIBase {
     this.net.ready();
   }
 
-  private showTotal(): void {
+  /** The total result of the room (at once when the totals come with no round result waiting, or
+   *  once the last round result is left). */
+  showGameEndPanel(): void {
     const d = this.dm;
     this.gameOverLayer.hide();
-    this.readyLayer.hide();
+    this.endReadyRoom();
     this.totalLayer.showInfo(this.totals?.rounds ?? [], [0, 1, 2, 3].map((c) => d.userList[c] ?? d.userListWhenStart[c]), d.meChairWhenStart >= 0 ? d.meChairWhenStart : d.meChair);
     this.totalLayer.show();
   }
@@ -735,7 +792,8 @@ export class GameScene extends UIBase {
   /** A reconnect in a running round: every view rebuilt from the state. */
   private onSnapshot(r: P.CMD_S_StatusPlay): void {
     const d = this.dm;
-    this.readyLayer.hide();
+    this.endReadyRoom();
+    this.showMatching(false);
     this.gameOverLayer.reset();
     const me = d.meChair;
     for (let c = 0; c < 4; c++) {
@@ -752,7 +810,9 @@ export class GameScene extends UIBase {
     this.raiseKnown = true;
     this.refreshSeats();
     this.refreshMarks();
-    this.pointTo(r.wCurrentUser);
+    // the turn is shown once play runs; while the swap is under way nobody is to move
+    this.pointTo(d.gameStageGaming ? r.wCurrentUser : -1);
+    if (d.gameStageGaming && r.wCurrentUser === me) this.offerTing();
     if (d.needChangeCardBeforeStart && !d.gameStageGaming) {
       const layer = this.changeCardsLayer;
       layer.reset();
@@ -764,7 +824,6 @@ export class GameScene extends UIBase {
       this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler({ wProvideUser: d.offer.provider, cbActionMask: d.offer.mask, cbActionCard: d.offer.tile });
       if (d.offer.provider !== me) this.showLastDiscard(d.offer.provider, d.offer.tile);
     }
-    else if (r.wCurrentUser === me) this.offerTing();
   }
 
   private clearTable(): void {
@@ -885,6 +944,7 @@ export class GameScene extends UIBase {
     this.timers.clear();
     this.undoFlights();
     for (const e of this.aniOperate) e.dispose();
+    this.aniMatchingPlayer.dispose();
     removeTableControl(this, this.app);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();

@@ -6,6 +6,7 @@ import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
 import { TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
+import { Util } from "../common/smallui/Util";
 import { Constants } from "./constants";
 import type { DataManager } from "./DataManager";
 import { TileView, tileSource } from "./tableViews";
@@ -438,7 +439,8 @@ export class InfoOnTable extends UIBase {
   }
   refreshRoundInfo(): void {
     const d = this.store();
-    this.lblRoundInfo.text = d.maxRound ? `${Math.max(1, d.currentRound)}/${d.maxRound}局` : "";
+    // the rounds played so far: 0 until the room's first round starts
+    this.lblRoundInfo.text = d.maxRound ? Util.stringFormat("{0}/{1}局", d.currentRound, d.maxRound) : "";
   }
   refreshRuleInfo(): void {
     this.lblRuleDesc.text = this.store().ruleForDesc;

@@ -106,7 +106,9 @@ const SEAT_Y = 224;
  *  buttons: ready, invite friends, leave, chat, settings and hold to talk (the table's panels and
  *  overlay); for a room that turned out full, its players, a mark and a way to a room of one's own. */
 export class ReadyLayer extends UIBase {
+  /** The room number's caption ("正在进入房间..." until the number is known), and the number itself. */
   readonly roomLabel = label(330, 116, 28, 0xffe08a);
+  readonly lblTableID = label(442, 116, 28, 0xffe08a);
   readonly ruleLabel = label(250, 156, 20, 0xffffff, { width: 460 });
   readonly seats = [0, 1, 2, 3].map((d) => new PlayerInfoInReadyLayer(d));
   /** What a free place shows, by direction. */
@@ -144,6 +146,9 @@ export class ReadyLayer extends UIBase {
     this.name = "readyLayer";
     plate(520, 330, 1, { parent: this, x: 220, y: 100 });
     this.addChild(this.roomLabel);
+    this.lblTableID.name = "lblTableID";
+    this.addChild(this.lblTableID);
+    this.ruleLabel.name = "lblRuleDesc";
     this.addChild(this.ruleLabel);
     this.ruleLabel.lineSpacing = 4;
     this.seats.forEach((s, d) => {
@@ -243,7 +248,8 @@ export class ReadyLayer extends UIBase {
   }
 
   fill(room: string, rule: string, dismisses = false): void {
-    this.roomLabel.text = room ? `房间号：${room}` : "正在进入房间...";
+    this.roomLabel.text = room ? "房间号：" : "正在进入房间...";
+    this.lblTableID.text = room;
     this.ruleLabel.text = ruleLines(rule);
     this.btnDisTable.visible = dismisses;
     this.btnLeave.visible = !dismisses;
@@ -295,32 +301,38 @@ export class ReadyLayer extends UIBase {
   }
 }
 
-/** The pre-round raise: buy the banker, or float 1 to 3. */
+/** The pre-round raise: buy the banker or not, or float 1 to 3 or not, each kind its own group. */
 export class RaisePanel extends UIBase {
-  readonly mai = [new TextButton("btnMaiZhuang", "买庄", 0xc0392b, 120, 56), new TextButton("btnBuMai", "不买", 0x566573, 120, 56)];
-  readonly piao = [1, 2, 3].map((n) => new TextButton(`btnPiao${n}`, `漂${n}`, 0xd68910, 100, 56)).concat(new TextButton("btnNoPiao", "不漂", 0x566573, 100, 56));
+  readonly groupMaiZhuangButton = new Container();
+  readonly groupPiaoButton = new Container();
+  readonly mai = [new TextButton("btnMaiZhuang", "买庄", 0xc0392b, 120, 56), new TextButton("btnBuMaiZhuang", "不买", 0x566573, 120, 56)];
+  readonly piao = [1, 2, 3].map((n) => new TextButton(`btnPiao${n}`, `漂${n}`, 0xd68910, 100, 56)).concat(new TextButton("btnBuPiao", "不漂", 0x566573, 100, 56));
 
   constructor(onMai: (buy: boolean) => void, onPiao: (n: number) => void) {
     super();
     this.name = "raisePanel";
+    this.groupMaiZhuangButton.name = "groupMaiZhuangButton";
+    this.groupPiaoButton.name = "groupPiaoButton";
+    this.addChild(this.groupMaiZhuangButton);
+    this.addChild(this.groupPiaoButton);
     this.mai.forEach((b, i) => {
       b.x = 340 + i * 150;
       b.y = 300;
       b.onTap(() => onMai(i === 0));
-      this.addChild(b);
+      this.groupMaiZhuangButton.addChild(b);
     });
     this.piao.forEach((b, i) => {
       b.x = 250 + i * 120;
       b.y = 300;
       b.onTap(() => onPiao(i < 3 ? i + 1 : 0));
-      this.addChild(b);
+      this.groupPiaoButton.addChild(b);
     });
     this.hide();
   }
 
   ask(maiZhuang: boolean): void {
-    for (const b of this.mai) b.visible = maiZhuang;
-    for (const b of this.piao) b.visible = !maiZhuang;
+    this.groupMaiZhuangButton.visible = maiZhuang;
+    this.groupPiaoButton.visible = !maiZhuang;
     this.show();
   }
 }

@@ -124,7 +124,7 @@ export class HandCardListSelf extends UIBase {
   }
 
   /** A drawn tile stands apart beside the hand (one already standing is replaced). */
-  showDrawn(tile: number, grey = false): void {
+  showDrawn(tile: number): void {
     if (this.drawn) {
       Tween.removeTweens(this.drawn);
       this.removeChild(this.drawn);
@@ -133,7 +133,6 @@ export class HandCardListSelf extends UIBase {
     if (!tile) return;
     const v = this.newView(tile);
     v.x = this.drawnX();
-    v.grey = grey;
     this.drawn = v;
   }
 

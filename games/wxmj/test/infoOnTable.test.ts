@@ -64,10 +64,15 @@ describe("table centre", () => {
   });
 
   it("shows the round of the room, the wall and the rule", () => {
-    const { info } = table({ currentRound: 2, maxRound: 8, leftCardCount: 61, ruleForDesc: "打8局 不封顶 按花算" } as Partial<DataManager>);
+    const store = { currentRound: 2, maxRound: 8, leftCardCount: 61, ruleForDesc: "打8局 不封顶 按花算" } as Partial<DataManager>;
+    const { info } = table(store);
     info.refreshRoundInfo();
     info.refreshLeftCardCount();
     info.refreshRuleInfo();
     expect([info.lblRoundInfo.text, info.lblLeftCardCount.text, info.imgLeftCardCount.visible, info.lblRuleDesc.text]).toEqual(["2/8局", "61", true, "打8局 不封顶 按花算"]);
+    // a room whose first round has not started yet
+    (store as { currentRound: number }).currentRound = 0;
+    info.refreshRoundInfo();
+    expect(info.lblRoundInfo.text).toBe("0/8局");
   });
 });

@@ -137,6 +137,47 @@ describe("Wuxi offers and the winning-tile panel", () => {
     }
   }, 60000);
 
+  it("closes an open offer at a draw, a discard or any seat's operation, never at another seat's pass", async () => {
+    const { d, sc } = await waitingOnMe("wxmj-offer-close");
+    const me = d.meChair;
+    const other = (me + 1) % 4;
+    const third = (me + 2) % 4;
+    d.selfCardsOnHand = [0x03, 0x04, 0x08, 0x08, 0x12, 0x13, 0x14];
+    d.currentOutUser = other;
+    const result = (chair: number, code: number) =>
+      d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: chair, wProvideUser: other, cbOperateCode: code, cbOperateCard: code ? 0x08 : 0, iGangType: 0 }));
+    const cases: [string, () => void, boolean][] = [
+      ["another seat's pass", () => result(third, C.WIK_NULL), true],
+      ["another seat's peng", () => result(third, C.WIK_PENG), false],
+      ["another seat's draw", () => d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x21, cbActionMask: 0, wCurrentUser: third })), false],
+      ["another seat's discard", () => d.onSUB_S_OUT_CARDHandler(Object.assign(new P.CMD_S_OUT_CARD(), { wOutCardUser: third, cbOutCardData: 0x21 })), false],
+    ];
+    for (const [what, event, stays] of cases) {
+      notify(d, C.WIK_PENG, 0x08, other);
+      expect(sc.operatePanel.visible, what).toBe(true);
+      event();
+      expect(sc.operatePanel.visible, what).toBe(stays);
+    }
+  }, 60000);
+
+  it("after the own draw offers the ting beside a gang still on offer, and forgets the waits once the gang is done", async () => {
+    const { tb, sc, d } = await waitingOnMe("wxmj-ting-gang");
+    const me = d.meChair;
+    sc.operatePanel.hide();
+    // four 0x11 to gang; discarding the drawn 0x31 waits on 0x05 and 0x08
+    d.selfCardsOnHand = [0x01, 0x02, 0x03, 0x05, 0x05, 0x06, 0x07, 0x11, 0x11, 0x11, 0x11, 0x12, 0x13];
+    d.currentOutUser = me;
+    d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x31, cbActionMask: 0, wCurrentUser: me }));
+    notify(d, C.WIK_GANG, 0x31, me);
+    tb.stage.advance(400);
+    expect(["btnGang1", "btnTing", "btnPass"].map((n) => !!shownButton(tb, n))).toEqual([true, true, true]);
+    expect([sc.operatePanel.btnGang1.tile, d.tingInfo?.get(0x31)]).toEqual([0x11, [0x05, 0x08]]);
+    // the gang done, the waits of the hand before it are gone until the replacement draw
+    tb.stage.tap(sc.operatePanel.btnGang1);
+    d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: me, wProvideUser: me, cbOperateCode: C.WIK_GANG, cbOperateCard: 0x11, iGangType: C.GANG_TYPE_AN }));
+    expect([d.tingInfo, !!shownButton(tb, "btnTing")]).toEqual([null, false]);
+  }, 60000);
+
   it("after a ting an operation withdraws it once, a pass does not", async () => {
     const { tb, d, sent } = await waitingOnMe("wxmj-ting-claim");
     const me = d.meChair;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Net } from "../Net";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { readMessage } from "../../../hall/net/schema";
 import {
@@ -15,6 +16,24 @@ import {
   SUB,
   pickThreeIndices,
 } from "../protocol";
+
+describe("the protocol object's ids", () => {
+  it("name every game message, request and scene state", () => {
+    const n = new Net(() => null, () => {});
+    try {
+      const ids = Object.fromEntries(Object.entries(n).filter(([k]) => /^(SUB_[SC]_|GS_)/.test(k)));
+      expect(ids).toEqual({
+        SUB_S_GAME_START: 100, SUB_S_OUT_CARD: 101, SUB_S_SEND_CARD: 102, SUB_S_LISTEN_CARD: 103, SUB_S_OPERATE_NOTIFY: 104, SUB_S_OPERATE_RESULT: 105,
+        SUB_S_GAME_END: 106, SUB_S_TRUSTEE: 107, SUB_S_RAISE_START: 108, SUB_S_START_SEND_CARD: 109, SUB_S_HUAN_HUA: 110, SUB_S_RAISE_RESULT: 111,
+        SUB_S_SET_SCORE: 112, SUB_S_PICK_THREE: 113, SUB_S_SHOW_CARDBACK: 114, SUB_S_NEWTHREE_BACK: 115, SUB_S_REAL_START: 116,
+        SUB_C_OUT_CARD: 1, SUB_C_LISTEN_CARD: 2, SUB_C_OPERATE_CARD: 3, SUB_C_TRUSTEE: 4, SUB_C_HUAN_FINNISH: 5, SUB_C_RAISE: 6, SUB_C_PICK_THREE: 7,
+        GS_FREE: 0, GS_PLAYING: 100, GS_MJ_FREE: 0, GS_MJ_PLAY: 101,
+      });
+    } finally {
+      n.destroy();
+    }
+  });
+});
 
 describe("record layouts", () => {
   it("have the sizes the server sends", () => {

@@ -12,7 +12,7 @@ import { VOICE_TEXT } from "../../common/smallui/app";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
 import { kickAfterQuestion, rebuiltInNativeShell, startAsGuest } from "../../common/smallui/test/tableHarness";
-import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
+import { newPlayed, playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
 import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: Table | null = null;
@@ -24,12 +24,41 @@ afterEach(async () => {
 });
 
 describe("Wuxi waiting room", () => {
+  it("starts the music as it goes, and is not shown again once the room's first round has begun, whatever comes between rounds", async () => {
+    t = await openTable({ game: wxmjGame(), rule: "js:2;", seed: "wxmj-ready-once" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room");
+    const music = () => App!.soundManager.played.filter((k) => k === "wxmj_bg_mp3").length;
+    expect(music()).toBe(0);
+    // in a room that seats at random too, the waiting room's button reports ready at this table
+    const net = App!.netManager.QPNetManager;
+    const rooms = net.roomManager!;
+    const was = rooms.isRandomAssignRoom;
+    rooms.isRandomAssignRoom = true;
+    const joins = vi.spyOn(net, "sendJoinRandomList");
+    tb.stage.tap(shownButton(tb, "readyBtn")!);
+    rooms.isRandomAssignRoom = was;
+    expect(joins).not.toHaveBeenCalled();
+    await playUntil(tb, null, () => !sceneOf(tb)!.readyLayer.visible, "the deal");
+    // the music starts as the waiting room goes, and keeps playing through the rounds
+    expect(music()).toBe(1);
+    App!.dataManager.onSUB_S_START_SEND_CARDHandler({ wBankerUser: App!.dataManager.meChair, cbCardData: [...App!.dataManager.selfCardsOnHand] } as never);
+    expect(music()).toBe(1);
+    await playUntil(tb, newPlayed(), () => !!shownButton(tb, "btnGoOn"), "the first round's result");
+    tb.stage.tap(shownButton(tb, "btnGoOn")!);
+    // a seat's status changes while the others still look at their results
+    for (const u of App!.dataManager.userList) App!.eventCenter.dispatch("onUserUpdate", u);
+    expect(sceneOf(tb)!.readyLayer.visible).toBe(false);
+  }, 90000);
+
   it("invites while the room fills: the copied invitation names the room and its rule", async () => {
     t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;ms:1;hsz:1;mz:1;", seed: "wxmj-invite", bots: 0 });
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the invite button");
     const sc = sceneOf(tb)!;
     expect(sc.readyLayer.ruleLabel.text).toBe("打8局 不封顶 按花算 换三张\n买庄");
+    // the room number stands as the room's code, unchanged
+    expect(tb.stage.textOf(tb.stage.query("lblTableID")!)).toBe(App!.dataManager.tableID);
     // the art is the whole button: once it stands, the button's own face goes and the art's shows,
     // the button still taking the touch
     const invite = shownButton(tb, "btnInviteByWeiXin")!;
@@ -92,6 +121,9 @@ describe("Wuxi waiting room", () => {
     expect([tb.stage.isShown(r.imgGaming), tb.stage.isShown(r.imgCardStack)]).toEqual([true, true]);
     expect(r.imgGaming.text).toBe(`${WXMJ_TEXTS.roomFull}，牌局进行中`);
     expect(["readyBtn", "btnInviteByWeiXin"].map((n) => !!shownButton(tb, n))).toEqual([false, false]);
+    // the record read by the name the hall gives its players
+    App!.eventCenter.dispatch("onGAME_ROOM_FULL", { playerList: [{ id: 7, nickName: "丙", szBlog: "" }], tableRule: "js:16;" });
+    expect(r.seats[0].lblName.text).toBe("丙");
     // a later arrival does not bring the room's own buttons back
     sc.refreshSeats();
     expect(!!shownButton(tb, "btnInviteByWeiXin")).toBe(false);
@@ -121,6 +153,10 @@ describe("Wuxi waiting room", () => {
     expect([sc.btnChat, sc.btnSetting, sc.btnDismiss].map((b) => tb.stage.isShown(b))).toEqual([false, false, false]);
     tb.stage.tap(r.btnSetting);
     expect(tb.stage.isShown(sc.settingPanel)).toBe(true);
+    // the play mode's pair of check boxes and the three volumes, nothing more
+    const sp = sc.settingPanel;
+    const choices = Array.from({ length: sp.numChildren }, (_, i) => sp.getChildAt(i)!.name).filter((n) => n.startsWith("chk"));
+    expect(choices).toEqual(["chkOutCardBySingleClick", "chkOutCardByDoubleClick"]);
     tb.stage.tap(sc.settingPanel.backTouch!, { at: { x: 20, y: 20 } });
     expect(sc.settingPanel.visible).toBe(false);
     // a phrase comes back from the server to the own seat's bubble in the room, not the table's

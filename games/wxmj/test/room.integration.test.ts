@@ -94,6 +94,8 @@ describe("Wuxi mahjong on the table harness", () => {
     const seat = dealer.round!.seats[me];
     expect([...before.selfCardsOnHand].sort()).toEqual([...seat.hand].sort());
     expect(before.discards.map((d) => d.length)).toEqual(dealer.round!.seats.map((s) => s.discards.length));
+    // the room's answer counts the running round as begun
+    expect(sceneOf(tb)!.infoOnTable.lblRoundInfo.text).toBe("1/1局");
     await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), "the round's result after the reconnect");
   }, 90000);
 

@@ -3,12 +3,15 @@
 // win's word; the own hand stands further right after the own claim and slides back on the own
 // next discard; a match room shows diamonds on the seats and its dismiss button leaves, asks or
 // does nothing by the table's state.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
 import { App } from "../App";
-import { Constants as C } from "../constants";
+import { Constants as C, EGameStage } from "../constants";
+import { ByteArray } from "../../../hall/net/ByteArray";
 import type { TileView } from "../tableViews";
+import * as P from "../protocol";
+import { SUB } from "../protocol";
 import { newPlayed, playUntil, sceneOf, shownButton, standInTables, wxmjGame } from "./harness";
 
 const tables = standInTables();
@@ -139,7 +142,112 @@ describe("Wuxi table seats", () => {
     expect(sc.raisePanel.visible).toBe(false);
   }, 60000);
 
-  it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
+  it("a reconnect points the turn and looks for a ting only once play runs, not while the swap is under way", async () => {
+    const tb = await dealt("wxmj-snap-turn");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    // 1 2 3 | 4 5 6 | 7 8 9 | 11 12 13 | 21 31: discarding either 21 or 31 waits on the other
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x21, 0x31];
+    for (const [stage, arrow] of [
+      [EGameStage.HuanSanZhang_ING, -1],
+      [EGameStage.Gaming, 0],
+    ] as const) {
+      sc.infoOnTable.reset();
+      d.tingInfo = null;
+      const body = P.CMD_S_StatusPlay.encode({ wBankerUser: me, wCurrentUser: me, cbLeftCardCount: 80, cbCardData: hand, iNumOfCardNum: [13, 13, 13, 13].map((n, c) => (c === me ? 14 : n)), userGameStage: [stage, stage, stage, stage] } as never);
+      d.onGS_PLAYING_Handler(new P.CMD_S_StatusPlay().deserialize(new ByteArray(body)));
+      const info = d.tingInfo as Map<number, number[]> | null;
+      expect([stage, sc.infoOnTable.arrowAt, info ? [...info.keys()] : null]).toEqual([stage, arrow, arrow < 0 ? null : [0x21, 0x31]]);
+    }
+  }, 60000);
+
+  it("deals the other seats' thirteen backs one by one, 50 ms apart, before another banker's drawn back at 750 ms", async () => {
+    const tb = await dealt("wxmj-deal-backs");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const banker = (d.meChair + 1) % 4;
+    d.onSUB_S_START_SEND_CARDHandler({ wBankerUser: banker, cbCardData: d.selfCardsOnHand.slice(0, 13) } as never);
+    const shown = (c: number) => kids(sc.seats[App!.getChairDir(c)].meldLayer).filter((v) => v.visible).length;
+    // each back flicks in from the wall in its 50 ms (a frame more before the first starts)
+    const seen = [120, 320, 630, 700, 740, 760].map((at, i, all) => (tb.stage.advance(at - (all[i - 1] ?? 0)), shown(banker)));
+    expect(seen).toEqual([2, 6, 12, 13, 13, 14]);
+    expect(shown((d.meChair + 2) % 4)).toBe(13);
+  }, 60000);
+
+  it("drops a draw or an operation that names no chair of the table, changing nothing and throwing nothing", async () => {
+    const tb = await dealt("wxmj-bad-chairs");
+    const d = App!.dataManager;
+    const before = () => JSON.stringify([d.leftCardCount, d.currentOutUser, d.selfCardsOnHand, d.weaveHistory, d.allCanSeeCard]);
+    const was = before();
+    for (const [what, event] of [
+      ["a draw of chair 9", () => d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x05, cbActionMask: 0, wCurrentUser: 9 }))],
+      ["a peng of chair 9", () => d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: 9, wProvideUser: 7, cbOperateCode: C.WIK_PENG, cbOperateCard: 0x05, iGangType: 0 }))],
+      ["a gang of chair -1", () => d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: -1, wProvideUser: 0, cbOperateCode: C.WIK_GANG, cbOperateCard: 0x05, iGangType: C.GANG_TYPE_AN }))],
+    ] as const) {
+      expect(() => {
+        event();
+        tb.stage.advance(1500);
+      }, what).not.toThrow();
+      expect(before(), what).toBe(was);
+    }
+  }, 60000);
+
+  it("offers the raise of the room's kind by its named buttons; each sends its value and hides the choice", async () => {
+    const tb = await dealt("wxmj-raise");
+    const d = App!.dataManager;
+    const sc = sceneOf(tb)!;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const shown = () => ["btnMaiZhuang", "btnBuMaiZhuang", "btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"].filter((n) => !!shownButton(tb, n));
+    for (const [mz, buttons, tap, value] of [
+      [1, ["btnMaiZhuang", "btnBuMaiZhuang"], "btnMaiZhuang", 2],
+      [1, ["btnMaiZhuang", "btnBuMaiZhuang"], "btnBuMaiZhuang", 1],
+      [2, ["btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"], "btnPiao3", 3],
+      [2, ["btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"], "btnBuPiao", 0],
+      [0, [], "", 0],
+    ] as const) {
+      sent.length = 0;
+      d.raiseType = mz;
+      App!.eventCenter.dispatch("onSUB_S_RAISE_START", { raiseType: mz });
+      expect([mz, shown()]).toEqual([mz, buttons]);
+      if (!tap) continue;
+      expect(tb.stage.query(mz === 1 ? "groupMaiZhuangButton" : "groupPiaoButton")?.visible).toBe(true);
+      tb.stage.tap(shownButton(tb, tap)!);
+      expect([tap, sent, shown()]).toEqual([tap, [[SUB.C_RAISE, { raise: value }]], []]);
+    }
+    vi.restoreAllMocks();
+  }, 60000);
+
+  it("after a ting discards each drawn tile 1000 ms after it lands, with the tap's sound, unless an operation is on offer", async () => {
+    const tb = await dealt("wxmj-auto-out");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sounds = App!.soundManager.played;
+    for (const offered of [false, true]) {
+      sent.length = 0;
+      d.tingCardSelected = true;
+      d.operateNotifying = false;
+      d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x29, cbActionMask: 0, wCurrentUser: me }));
+      tb.stage.advance(320);
+      expect(d.canOutCardNow, `offered ${offered}`).toBe(true);
+      // the drawn tile stands plain beside the tiles the ting greyed
+      expect(sceneOf(tb)!.hand.drawn?.grey, `offered ${offered}`).toBe(false);
+      if (offered) d.operateNotifying = true;
+      sounds.length = 0;
+      tb.stage.advance(900);
+      expect(sent, `offered ${offered}`).toEqual([]);
+      tb.stage.advance(120);
+      expect(sent, `offered ${offered}`).toEqual(offered ? [] : [[SUB.C_OUT_CARD, { cbCardData: 0x29 }]]);
+      expect(sounds.includes("wxmj_mj_click_mp3"), `offered ${offered}`).toBe(!offered);
+      d.selfCardsOnHand.splice(d.selfCardsOnHand.lastIndexOf(0x29), 1);
+    }
+    vi.restoreAllMocks();
+  }, 60000);
+
+  it("in a match room shows the seats' diamond totals, the dismiss button leaves, asks or does nothing by the table's state, and continuing loops the matching until a round starts", async () => {
     const tb = await dealt("wxmj-match");
     const sc = sceneOf(tb)!;
     const app = App!;
@@ -166,7 +274,29 @@ describe("Wuxi table seats", () => {
         tb.stage.tap(sc.btnDismiss);
         expect([state, calls]).toEqual([state, want]);
       }
+      // continuing after a round: the matching loop runs until the next table's round starts
+      const joins = vi.spyOn(app.netManager, "joinAppointChannel").mockImplementation(() => true as never);
+      const loop = sc.aniMatchingPlayer;
+      expect(loop.visible).toBe(false);
+      for (const [what, start] of [
+        ["the raise", () => app.eventCenter.dispatch("onSUB_S_RAISE_START", { raiseType: 0 })],
+        ["the deal", () => d.onSUB_S_START_SEND_CARDHandler({ wBankerUser: d.meChair, cbCardData: [...d.selfCardsOnHand] } as never)],
+      ] as const) {
+        joins.mockClear();
+        d.tableState = TableState.roundOver;
+        sc.gameOverLayer.onSUB_S_GAME_ENDHandler(Object.assign(new P.CMD_S_GAME_END(), { bIsLiuJu: true }));
+        tb.stage.tap(sc.gameOverLayer.btnGoOn);
+        expect([what, joins.mock.calls.length, loop.visible, loop.current, d.tableState]).toEqual([what, 1, true, "1", TableState.ready]);
+        start();
+        expect([what, loop.visible]).toEqual([what, false]);
+      }
+      joins.mockRestore();
       match = false;
+      // elsewhere a diamond report shows too, until a seat's own record is shown again
+      app.eventCenter.dispatch("onUpdatePlayersDiamond");
+      expect([0, 1, 2, 3].map((c) => sc.seats[app.getChairDir(c)].scoreLabel.text)).toEqual(["钻石 100", "钻石 101", `分数 ${d.userList[2]!.lScore}`, "钻石 103"]);
+      app.eventCenter.dispatch("onUserUpdate", d.userList[1]);
+      expect(sc.seats[app.getChairDir(1)].scoreLabel.text).toBe(`分数 ${d.userList[1]!.lScore}`);
       calls.length = 0;
       d.tableState = TableState.roundOver;
       tb.stage.tap(sc.btnDismiss);
@@ -179,7 +309,7 @@ describe("Wuxi table seats", () => {
   }, 60000);
 });
 
-const kids = (c: { numChildren: number; getChildAt(i: number): { name: string } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
+const kids = (c: { numChildren: number; getChildAt(i: number): { name: string; visible: boolean } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
 
 /** A seat's open tiles: its hand, with a winner's tile once (apart when the hand holds it). */
 function expectedOpen(hand: readonly number[], win: number): number[] {

@@ -4,7 +4,7 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
-import { writeEffect, type EffectDef } from "../effects";
+import { matchEffect, writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { die, meldArrow } from "../table";
 import { discMark, roomButtonsEffect, writeSmallUiArt } from "./smallUiArt";
@@ -104,6 +104,8 @@ export function generateWxmj(resourceRoot: string): void {
   writeSeatMarks(cfg, groups);
   writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
   writeEffect(cfg, "art/effects", WXMJ_YUEPAO, groups);
+  // a match table looking for its players
+  writeEffect(cfg, "art/effects", matchEffect("wxmj_match"), groups);
   for (let n = 1; n <= 6; n++) cfg.image(`art/wxmj_dice_${n}.png`, die(n), groups, { name: `wxmj_dice_${n}_png` });
   cfg.writeConfig("default.res.json", ["wxmj_loading", ...groups]);
   writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");
