@@ -19,7 +19,7 @@ import { cards } from "./cards";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
-import { feeder } from "../../common/shell/test/feed";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -144,7 +144,7 @@ describe("two-player table", () => {
   it("draws its own cards in the played and bottom rows and its own backs for the other hand", () => {
     deal("3456789TJQKA2xX33");
     expect([sc.otherCardGroup.cards.length, sc.otherCardGroup.cards[0].face.source]).toEqual([17, "yz_ddzer_back_card"]);
-    expect(sc.dipaiCardsCtn.cards[0].face.source).toBe("yz_ddzer_back_card");
+    expect(sc.dipaiBackCtn.cards[0].face.source).toBe("yz_ddzer_back_card");
     msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
     play(1, cards("6"), T.CARDTYPE_SINGLE);
     for (const c of [...sc.dipaiCardsCtn.cards, ...sc.cardGroup1.cards]) expect(c).toBeInstanceOf(CCard);
@@ -200,6 +200,56 @@ describe("two-player table", () => {
     sc.ShowChatBubble({ dwSendUserID: 999, szChatMessage: "你好" });
     expect(sc.player0.bubble?.visible).toBe(true);
     expect(sc.player1.bubble).toBeNull();
+  });
+});
+
+describe("two-player table boxes", () => {
+  const shown = () => ({
+    left: sc.leftCardCtn.visible, remain: sc.remainContain.visible, tip: sc.tipContain.visible,
+    back: sc.dipaiBackCtn.visible, face: sc.dipaiCardsCtn.visible,
+  });
+  const end = () => msg(M.SUB_S_GAME_END, {
+    lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+    dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3,
+  });
+
+  it("shows the bottom, the let tip and the multiplier tip from the deal to its result and the continue step", () => {
+    expect(shown()).toEqual({ left: false, remain: false, tip: false, back: true, face: false });
+    deal("3456789TJQKA2xX33");
+    expect(sc.jishuText.text).toBe("1");
+    expect(shown()).toEqual({ left: true, remain: true, tip: false, back: true, face: false });
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    sc.ShowBeishuTip();
+    expect(shown()).toEqual({ left: true, remain: true, tip: true, back: false, face: true });
+    expect(sc.dipaiCardsCtn.values).toHaveLength(3);
+    end();
+    expect(shown()).toEqual({ left: true, remain: false, tip: false, back: false, face: true });
+    sc.GameEndCall(true);
+    expect(shown()).toEqual({ left: true, remain: false, tip: false, back: true, face: false });
+    sceneMessage(P.SCENES, M.GS_TK_FREE, { dwBaseScore: 0 });
+    expect(sc.leftCardCtn.visible).toBe(false);
+  });
+
+  it("shows the base score and the face-up bottom of a running deal on re-entry", () => {
+    sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
+      dwBaseScore: 3, eGameStage: P.STAGE_PLAY, eJiaoDiZhuStatus: [1, 3], wDiZhuChairID: 0, wCurrentChairID: 1, cbDiPai: [0x03, 0x04, 0x05], eDiPaiType: 2,
+      cbUserCardData: P.padCards(cards("3456")), cbUserCardCnt: [4, 17], cbFarmerLeftCard: 1, dwQiangDiZhuTimes: 2, dwChunTianTimes: 1, dwZhaDanTimes: 0,
+      dwDiPaiTimes: 2, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
+    });
+    expect(sc.jishuText.text).toBe("3");
+    expect(sc.dipaiText.text).toBe("顺子×2倍");
+    expect(shown()).toEqual({ left: true, remain: true, tip: false, back: false, face: true });
+    expect(sc.beishuNum).toBe(4);
+  });
+
+  it("puts a match table's round label back and hides the bottom when it says ready again", () => {
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3");
+    expect(sc.ruleText1.text).toBe("第 1/4 局");
+    end();
+    sc.GameEndCall(true);
+    expect(sc.ruleText1.text).toBe("第 0/1 局");
+    expect(sc.leftCardCtn.visible).toBe(false);
   });
 });
 

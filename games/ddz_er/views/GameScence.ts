@@ -51,7 +51,6 @@ export class GameScence extends TableFrame {
   constructor() {
     super();
     this.playBar.callback = (name) => this.OperateCall(name);
-    this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
   }
 
   // ---- marks, countdown, sounds ----
@@ -88,7 +87,7 @@ export class GameScence extends TableFrame {
     GameData.isGameStart = true;
     GameData.isReady = 2;
     this.notice.dispatchEventWith(GameEventConst.GAME_GAMESTART, false);
-    this.jishuText.text = `底分: ${GameData.gameDifen}`;
+    this.jishuText.text = String(GameData.gameDifen);
     this.showBeishu();
     if (!rec.isRestart) {
       GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
@@ -100,6 +99,9 @@ export class GameScence extends TableFrame {
     this.otherCardGroup.showBacks(this.otherRemain);
     this.player1.cardCount(this.otherRemain);
     this.refreshSeats();
+    this.remainContain.visible = true;
+    this.leftCardCtn.visible = true;
+    this.HideBeishuTip();
   }
 
   /** The call bar for the local player: call state while the other has not called, else rob. */
@@ -145,7 +147,7 @@ export class GameScence extends TableFrame {
     this.SetMark(this.myChair, MARK.NULL);
     this.SetMark(1 - this.myChair, MARK.NULL);
     this.SetDizhu(rec.wChairID);
-    this.dipaiCardsCtn.setCards(bottom);
+    this.SetDipai(bottom, rec.eDipaiType);
     this.operateJdzBtns.visible = false;
     GameData.dipaiTimes = rec.dwDiPaiTimes;
     this.showBeishu();
@@ -367,7 +369,8 @@ export class GameScence extends TableFrame {
       return;
     }
     this.DisSpringEffect();
-    this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
+    this.DisDipai();
+    this.HideBeishuTip();
     this.dipaibeiCtn.visible = false;
     this.playBar.visible = false;
     this.ClearNoBig();
@@ -393,6 +396,10 @@ export class GameScence extends TableFrame {
     this.otherMingCardsGroup.RemoveAllCardsShow();
     this.refreshSeats();
     if (!ready) return;
+    if (this.matchMode) {
+      this.leftCardCtn.visible = false;
+      this.ruleText1.text = "第 0/1 局";
+    }
     sendReady();
     // A match table is seated again by the server: the player waits for the next opponent.
     if (this.matchMode) this.ShowMatchEffect();
@@ -424,12 +431,16 @@ export class GameScence extends TableFrame {
 
   onStatusFree(): void {
     GameData.isGameStart = false;
+    this.leftCardCtn.visible = false;
     if (this.roundResult || this.finalResult) return;
     // The continue step sends the ready request once (not twice).
     if (GameData.isReady === 2 && !this.gameControl?.isMatchModel) this.GameEndCall(true);
   }
 
   onStatusPlay(rec: Pr.StructStatusPlay): void {
+    this.leftCardCtn.visible = true;
+    this.finalResult?.dispose();
+    this.finalResult = null;
     this.DisMatchEffect();
     rebuildPlaying(this, rec);
   }

@@ -16,6 +16,8 @@ import { P } from "./tableFrame";
 export function showDealResult(sc: GameScence, match: boolean): void {
   const rec = sc.gameEndData;
   if (!rec) return;
+  sc.HideBeishuTip();
+  sc.remainContain.visible = false;
   const me = sc.myChair;
   const other = 1 - me;
   const lines = [me, other].map((chair) => ({
@@ -55,7 +57,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   sc.roundResult = null;
   sc.GameEndCall(false);
   GameData.gameDifen = rec.dwBaseScore;
-  sc.jishuText.text = `底分: ${GameData.gameDifen}`;
+  sc.jishuText.text = String(GameData.gameDifen);
   GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
   GameData.zhadanTimes = rec.dwZhaDanTimes;
   GameData.dipaiTimes = rec.dwDiPaiTimes;
@@ -71,6 +73,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   sc.otherCardGroup.showBacks(sc.otherRemain);
   sc.player1.cardCount(sc.otherRemain);
   sc.refreshSeats();
+  sc.remainContain.visible = true;
   const cur = rec.wCurrentChairID;
   sc.ShowCountDown(cur);
   if (rec.eGameStage === Pr.STAGE_CALL) {
@@ -82,7 +85,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   }
   sc.canLeftCardsNum = rec.cbFarmerLeftCard;
   sc.RefreshRangTip();
-  sc.dipaiCardsCtn.setCards(Pr.cardsOf(rec.cbDiPai));
+  sc.SetDipai(Pr.cardsOf(rec.cbDiPai), rec.eDiPaiType);
   sc.landlord = rec.wDiZhuChairID;
   sc.SetDizhu(rec.wDiZhuChairID);
   sc.isNewTurn = rec.wMaxUser === Pr.NO_CHAIR;
