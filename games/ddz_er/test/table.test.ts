@@ -388,6 +388,22 @@ describe("two-player match table", () => {
   });
 });
 
+describe("two-player match deal end", () => {
+  it("plays no spring and opens no cards before the diamonds arrive", () => {
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3");
+    msg(M.SUB_S_GAME_END, {
+      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+      dwQiangDiZhuTimes: 2, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 2, landoutTimes: 3,
+    });
+    expect([sc.springEffect, sc.otherMingCardsGroup.values, GameData.currentTimes]).toEqual([null, [], 1]);
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 2, userList: [] });
+    expect(sc.springEffect?.effectName).toBe("yz_ddzer_chuntian");
+    expect(sc.otherMingCardsGroup.values).toEqual([0x33]);
+    expect(GameData.currentTimes).toBe(4);
+  });
+});
+
 describe("two-player match waiting", () => {
   it("waits for an opponent after saying ready, until the deal", () => {
     let match = true;

@@ -320,14 +320,6 @@ export class GameScence extends TableFrame {
     this.gameEndData = rec;
     const me = this.myChair;
     const other = 1 - me;
-    this.otherCardGroup.RemoveAllCardsShow();
-    this.otherMingCardsGroup.setCards(Pr.cardsOf(rec.cbHandCardData[other]));
-    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
-    GameData.zhadanTimes = rec.dwZhaDanTimes;
-    GameData.dipaiTimes = rec.dwDiPaiTimes;
-    GameData.chuntianTimes = rec.dwChunTianTimes;
-    this.showBeishu();
-    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
     for (const [chair, rec2] of [[me, GameData.userData], [other, GameData.otherData]] as const) {
       rec2.lScore += rec.lScore[chair] ?? 0;
     }
@@ -340,8 +332,21 @@ export class GameScence extends TableFrame {
     if (this.gameEndData && !this.roundResult) this.showDealResult();
   }
 
-  /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
+  /**
+   * The deal's result (a match table's once its diamonds are in): the other's cards face up, the
+   * final multiplier and the spring, then scores or diamond changes with the cards not dealt.
+   */
   showDealResult(): void {
+    const rec = this.gameEndData;
+    if (!rec) return;
+    this.otherCardGroup.RemoveAllCardsShow();
+    this.otherMingCardsGroup.setCards(Pr.cardsOf(rec.cbHandCardData[1 - this.myChair]));
+    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
+    GameData.zhadanTimes = rec.dwZhaDanTimes;
+    GameData.dipaiTimes = rec.dwDiPaiTimes;
+    GameData.chuntianTimes = rec.dwChunTianTimes;
+    this.showBeishu();
+    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
     showDealResult(this, this.matchMode);
   }
 
