@@ -278,6 +278,25 @@ describe("two-player final result", () => {
     view.dispose();
   });
 
+  it.each([
+    [1, 50],
+    [7, 350],
+    [12, 365],
+  ])("lists every one of %i deals in a scroller %i high", (n, height) => {
+    const many = {
+      dataList: Array.from({ length: n }, (_, i) => [{ nickName: "me", score: i + 1 }, { nickName: "bot", score: -(i + 1) }]),
+      overDatas: [{ nickName: "me", score: 1 }, { nickName: "bot", score: -1 }],
+    } as never;
+    GameData.userData.wChairID = 0;
+    const view = new TotalJiesuan(many);
+    expect(view.scroller.height).toBe(height);
+    const texts = Array.from({ length: view.dataGroup.numChildren }, (_, i) => (view.dataGroup.getChildAt(i) as unknown as { text: string }).text);
+    // index, own score and the other's, deal by deal from the first
+    expect(texts.slice(0, 3)).toEqual(["1", "1", "-1"]);
+    expect(texts).toHaveLength(3 * n);
+    view.dispose();
+  });
+
   it("fades the details in and out and ignores taps while fading; the quit button leaves", () => {
     const clock = useVirtualClock();
     const view = new TotalJiesuan(rec);

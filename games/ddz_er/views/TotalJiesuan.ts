@@ -14,6 +14,9 @@ import { GameData } from "../GameData";
 const P = "yz_ddzer_";
 export const TAP_GUARD_MS = 1000;
 export const DETAIL_FADE_MS = 300;
+/** A deal row and the gap under it; the list of deals grows to at most this high. */
+export const ROW_STEP = 50;
+export const LIST_MAX_HEIGHT = 365;
 
 export interface TotalRow {
   index: number | string;
@@ -142,8 +145,10 @@ export class TotalJiesuan extends DetailedFinal {
       this.showContain.addChild(b);
     }
     this.addChild(this.showContain);
-    const rows = [built.title, ...this.rows.slice(-9)].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
-    this.buildDetail({ x: 180, y: 90, width: 600, height: 380, alpha: 1 }, { x: 220, y: 110, dx: 190, dy: 36, width: 180, titleSize: 20 }, rows);
+    // Every deal stays reachable: the rows scroll under the title, 50 apart, in a list at most 365 high.
+    const rows = [built.title, ...this.rows].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
+    const listHeight = Math.min(LIST_MAX_HEIGHT, ROW_STEP * this.rows.length);
+    this.buildDetail({ x: 180, y: 70, width: 600, height: 440, alpha: 1 }, { x: 220, y: 90, dx: 190, dy: ROW_STEP, width: 180, titleSize: 20, list: { y: 134, height: listHeight } }, rows);
     this.addChild(this.detailContain);
     this.showButtons();
   }
