@@ -80,7 +80,7 @@ export class GameScence extends TableFrame {
 
   // ---- the deal ----
 
-  onSendCard(rec: Pr.StructStartSendCard): void {
+  AllotCardAct(rec: Pr.StructStartSendCard): void {
     this.GameEndCall(false);
     this.DisMatchEffect();
     this.isNewTurn = true;
@@ -125,7 +125,7 @@ export class GameScence extends TableFrame {
     this.showBeishu();
   }
 
-  onDizhu(rec: Pr.StructDizhu): void {
+  DizhuAct(rec: Pr.StructDizhu): void {
     const bottom = Pr.cardsOf(rec.cbDiPai);
     this.landlord = rec.wChairID;
     if (rec.wChairID === this.myChair) {
@@ -164,7 +164,7 @@ export class GameScence extends TableFrame {
     this.rangTip.text = this.canLeftCardsNum > 0 ? `农民剩${this.canLeftCardsNum}张即可获胜` : "";
   }
 
-  onNextUser(rec: Pr.StructNext): void {
+  NextPlayerAct(rec: Pr.StructNext): void {
     this.ShowCountDown(rec.curPlayer);
     this.SetMark(rec.curPlayer, MARK.NULL);
     const mine = rec.curPlayer === this.myChair;
@@ -226,7 +226,7 @@ export class GameScence extends TableFrame {
     this.playBar.SetCanClick(this.canPlay(this.selfCardGroup.selectedValues));
   }
 
-  onOutCard(rec: Pr.StructOutCard): void {
+  OutCardAct(rec: Pr.StructOutCard): void {
     this.ClearNoBig();
     this.isNewTurn = false;
     this.ShowCountDown(-1);
@@ -307,7 +307,7 @@ export class GameScence extends TableFrame {
 
   // ---- the deal's end, the continue step and the final result ----
 
-  onGameEnd(rec: Pr.StructGameEnd): void {
+  ShowGameJiesuan(rec: Pr.StructGameEnd): void {
     this.SetMark(0, MARK.NULL);
     this.SetMark(1, MARK.NULL);
     this.playBar.visible = false;
@@ -446,6 +446,11 @@ export class GameScence extends TableFrame {
     this.leftCardCtn.visible = true;
     this.finalResult?.dispose();
     this.finalResult = null;
+    this.RefreshGameScence(rec);
+  }
+
+  /** A running deal rebuilt from the play scene on re-entry. */
+  RefreshGameScence(rec: Pr.StructStatusPlay): void {
     this.DisMatchEffect();
     rebuildPlaying(this, rec);
   }
