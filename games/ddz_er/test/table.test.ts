@@ -151,6 +151,16 @@ describe("two-player table", () => {
     expect((sc.cardGroup1.cards[0] as CCard).numIcon!.source).toBe("yz_ddzer_card_num_hong_6");
   });
 
+  it("signs the landlord and the farmer on the seats once the landlord is settled, until the continue step", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: P.JDZ.JIAODIZHU, dwQiangDiZhuTimes: 1 });
+    expect(sc.player1.textIcon.source).toBe("yz_ddzer_text_jdz2");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    expect([sc.player0.shenfen, sc.player1.shenfen, sc.player1.shenfenIcon.source, sc.player1.textIcon.visible]).toEqual([0, 1, "yz_ddzer_icon_mao", false]);
+    sc.GameEndCall(false);
+    expect([sc.player0.shenfen, sc.player1.shenfen]).toEqual([-1, -1]);
+  });
+
   it("tells the farmer's let count once the landlord is settled, and drops it at the continue step", () => {
     deal("3456789TJQKA2xX33");
     expect(sc.rangTip.text).toBe("");

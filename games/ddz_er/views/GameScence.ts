@@ -14,6 +14,7 @@ import { GameEventConst } from "../GameEventConst";
 import { GetHintCards, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
+import { GameUser } from "./GameUser";
 import { OperateBtns } from "./OperateBtns";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
@@ -27,7 +28,7 @@ export const EFFECT_DELAY_MS = 100;
 /** How long the bottom cards stay greyed in the landlord's hand. */
 export const BOTTOM_GREY_MS = 2000;
 /** The seat's mark kinds. */
-export const MARK = { NULL: 0, BUYAO: 1, JDZ: 2, QDZ: 3, BJ: 4, BQ: 5 } as const;
+export const MARK = { NULL: GameUser.TYPE_NULL, BUYAO: GameUser.TYPE_BUYAO, JDZ: GameUser.TYPE_JDZ, QDZ: GameUser.TYPE_QDZ, BJ: GameUser.TYPE_BJ, BQ: GameUser.TYPE_BQ } as const;
 const ACTION_MARK = [MARK.BJ, MARK.JDZ, MARK.QDZ, MARK.BQ];
 const ACTION_WORD = ["bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
 
@@ -57,9 +58,7 @@ export class GameScence extends TableFrame {
 
   SetMark(chair: number, kind: number): void {
     const seat = this.GetLocalUser(chair);
-    if (!seat) return;
-    if (kind === MARK.NULL) return seat.hideCallOrRob();
-    seat.showMark(kind === MARK.BUYAO ? `${P}text_buyao` : `${P}text_jdz${kind}`);
+    if (seat) seat.textType = kind;
   }
 
   SetJiaodizhuText(chair: number, action: number): void {
@@ -73,7 +72,8 @@ export class GameScence extends TableFrame {
     for (const s of [this.player0, this.player1]) s.disRunption();
     GameData.isSelfOut = false;
     if (chair < 0 || chair === Pr.NO_CHAIR) return;
-    this.GetLocalUser(chair)?.setAlerk(C.TURN_SECONDS);
+    const seat = this.GetLocalUser(chair);
+    if (seat) seat.countDown = C.TURN_SECONDS;
     this.GetLocal(chair)?.RemoveAllCardsShow();
     GameData.isSelfOut = chair === this.myChair;
   }
@@ -157,7 +157,10 @@ export class GameScence extends TableFrame {
   }
 
   SetDizhu(chair: number): void {
-    for (const c of [0, 1]) this.GetLocalUser(c)?.setDiZhuBiaoShi(c === chair);
+    for (const c of [0, 1]) {
+      const seat = this.GetLocalUser(c);
+      if (seat) seat.shenfen = c === chair ? 1 : 0;
+    }
   }
 
   RefreshRangTip(): void {
@@ -251,7 +254,7 @@ export class GameScence extends TableFrame {
       this.player1.cardCount(this.otherRemain);
     }
     const left = rec.wOutCardUser === this.myChair ? this.selfCardGroup.cards.length : this.otherRemain;
-    this.setRemain(rec.wOutCardUser, left, g);
+    this.GetLocalUser(rec.wOutCardUser)?.setRemain(left, true);
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
     row?.setCards(cards, 0, false, (c) => T.playShown(c, rec.outCardType, rec.cbOutBeginCard));
@@ -261,21 +264,10 @@ export class GameScence extends TableFrame {
       if (row) this.showCardEffect(rec.outCardType, row);
     }, this, EFFECT_DELAY_MS);
     this.SetMark(rec.wOutCardUser, MARK.NULL);
-    if (g !== null) this.soundControl.playPlay(cards, rec.outCardType, g);
+    this.GetLocalUser(rec.wOutCardUser)?.playSound(cards, rec.outCardType);
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
     this.lastOutMinCard = rec.cbOutBeginCard;
-  }
-
-  /** One or two cards left: the seat's warning shows and its voice says so; otherwise it goes. */
-  setRemain(chair: number, count: number, gender: number | null): void {
-    const seat = this.GetLocalUser(chair);
-    if (!seat) return;
-    const pos = seat === this.player0 ? 0 : 1;
-    if (count === 1 || count === 2) {
-      this.showWarn(pos, seat, pos === 0 ? 92 : -42);
-      if (gender !== null) this.soundControl.playEffect(`${P}${gender === 0 ? "woman" : "man"}_remain${count}`);
-    } else this.hideWarn(pos);
   }
 
   protected cardEffectName(type: number): string {
@@ -391,15 +383,23 @@ export class GameScence extends TableFrame {
     this.canLeftCardsNum = 0;
     this.RefreshRangTip();
     GameData.jiesuaning = false;
-    for (const s of [this.player0, this.player1]) s.removeData();
-    this.hideWarn(0);
-    this.hideWarn(1);
+    for (const s of [this.player0, this.player1]) {
+      s.removeData();
+      s.reset();
+    }
     this.cardGroup0.RemoveAllCardsShow();
     this.cardGroup1.RemoveAllCardsShow();
     this.selfCardGroup.RemoveAllCardsShow();
     this.otherCardGroup.RemoveAllCardsShow();
     this.otherMingCardsGroup.RemoveAllCardsShow();
     this.refreshSeats();
+    // A match table seats its next opponent afresh.
+    if (this.matchMode) {
+      for (const s of [this.player0, this.player1]) {
+        s.DisHead();
+        s.visible = false;
+      }
+    }
     if (!ready) return;
     if (this.matchMode) {
       this.leftCardCtn.visible = false;

@@ -6,14 +6,14 @@ import { clearTimeout, setTimeout } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { Container } from "../../../engine/display";
 import { Image, type Label } from "../../../engine/ui";
-import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { CardTable } from "../../common/cardlayer/views/CardTable";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
-import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameUser } from "./GameUser";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
@@ -27,12 +27,6 @@ import { sendJiaodizhu } from "../requests";
 export const P = "yz_ddzer_";
 export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
-
-/** The seat's sign: offline when the user is off line or so marked, ready when ready, else none. */
-export function userStateIcon(status: number, online: boolean): string | null {
-  if (!online || status === EnumConstant.US_OFFLINE) return `${P}game_offlineState`;
-  return status === EnumConstant.US_READY ? `${P}game_readyState` : null;
-}
 
 export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
@@ -137,7 +131,6 @@ export abstract class TableFrame extends CardTable {
       // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
       s.stopAtZero = true;
       s.defaultHead = `${P}head_default`;
-      s.prefix = P;
       // names are fitted into the name label's width
       s.nameWidth = 0;
     }
@@ -176,7 +169,8 @@ export abstract class TableFrame extends CardTable {
     for (const [seat, rec] of [[this.player0, GameData.userData], [this.player1, GameData.otherData]] as const) {
       seat.setUser(rec.userID ? rec : null);
       const st = this.userStates.get(rec.userID);
-      seat.showState(st ? userStateIcon(st.status, st.online) : null);
+      if (st) seat.RefreshUserState(st.status, st.online);
+      else seat.showState(null);
     }
   }
 
