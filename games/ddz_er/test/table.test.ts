@@ -12,6 +12,8 @@ import { GameScence } from "../views/GameScence";
 import { CCard } from "../views/CCard";
 import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { Prefs } from "../prefs";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
@@ -346,6 +348,19 @@ describe("two-player table extras", () => {
     expect([Prefs.getOutCardType(), Prefs.getSpeakOutCard()]).toEqual([2, 1]);
     Common.setItem("yz_ddz_er_outcardType", "x");
     expect(Prefs.getOutCardType()).toBe(0);
+  });
+
+  it("offers the two play preferences on the settings panel and says the spoken-plays switch is not open", () => {
+    installShell(ER_SHELL);
+    const set = GameSetUI.getInstance();
+    set.setOutCardType(1);
+    set.setSpeakOutCard(2);
+    expect([Common.getItem("yz_ddz_er_outcardType"), Common.getItem("yz_ddz_er_speakOutCard")]).toEqual(["1", "2"]);
+    expect([set.getOutCardType(), set.getSpeakOutCard()]).toEqual([1, 2]);
+    const show = vi.spyOn(MsgBox.prototype, "show").mockImplementation(() => {});
+    set.ChangeSpeakOut();
+    expect(show).toHaveBeenCalledWith("该功能暂未开放！");
+    show.mockRestore();
   });
 
   it("lays the hand and voices the plays as the stored preferences say", () => {
