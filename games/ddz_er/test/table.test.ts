@@ -47,6 +47,14 @@ beforeEach(() => {
 });
 afterEach(() => sc.dispose());
 
+/** The deal's end: the local player won 4, the other holds one card. */
+function gameEnd(over: Record<string, unknown> = {}): void {
+  msg(M.SUB_S_GAME_END, {
+    lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+    dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3, ...over,
+  });
+}
+
 function deal(hand: string, restart = false): void {
   msg(M.SUB_S_SEND_CARD, { cbUserCard: cards(hand).concat(Array(17).fill(0)).slice(0, 17), isRestart: restart });
 }
@@ -220,10 +228,6 @@ describe("two-player table boxes", () => {
     left: sc.leftCardCtn.visible, remain: sc.remainContain.visible, tip: sc.tipContain.visible,
     back: sc.dipaiBackCtn.visible, face: sc.dipaiCardsCtn.visible,
   });
-  const end = () => msg(M.SUB_S_GAME_END, {
-    lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
-    dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3,
-  });
 
   it("shows the bottom, the let tip and the multiplier tip from the deal to its result and the continue step", () => {
     expect(shown()).toEqual({ left: false, remain: false, tip: false, back: true, face: false });
@@ -234,7 +238,7 @@ describe("two-player table boxes", () => {
     sc.ShowBeishuTip();
     expect(shown()).toEqual({ left: true, remain: true, tip: true, back: false, face: true });
     expect(sc.dipaiCardsCtn.values).toHaveLength(3);
-    end();
+    gameEnd();
     expect(shown()).toEqual({ left: true, remain: false, tip: false, back: false, face: true });
     sc.GameEndCall(true);
     expect(shown()).toEqual({ left: true, remain: false, tip: false, back: true, face: false });
@@ -258,7 +262,7 @@ describe("two-player table boxes", () => {
     Object.defineProperty(sc, "matchMode", { get: () => true });
     deal("3");
     expect(sc.ruleText1.text).toBe("第 1/4 局");
-    end();
+    gameEnd();
     sc.GameEndCall(true);
     expect(sc.ruleText1.text).toBe("第 0/1 局");
     expect(sc.leftCardCtn.visible).toBe(false);
@@ -436,10 +440,7 @@ describe("two-player match deal end", () => {
   it("plays no spring and opens no cards before the diamonds arrive", () => {
     Object.defineProperty(sc, "matchMode", { get: () => true });
     deal("3");
-    msg(M.SUB_S_GAME_END, {
-      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
-      dwQiangDiZhuTimes: 2, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 2, landoutTimes: 3,
-    });
+    gameEnd({ dwQiangDiZhuTimes: 2, dwChunTianTimes: 2 });
     expect([sc.springEffect, sc.otherMingCardsGroup.values, GameData.currentTimes]).toEqual([null, [], 1]);
     Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 2, userList: [] });
     expect(sc.springEffect?.effectName).toBe("yz_ddzer_chuntian");
