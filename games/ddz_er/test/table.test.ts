@@ -171,6 +171,15 @@ describe("two-player table", () => {
     expect([sc.player0.shenfen, sc.player1.shenfen]).toEqual([-1, -1]);
   });
 
+  it("drops a play or a landlord of a chair that has no seat, leaving the deal as it was", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: P.NO_CHAIR, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    expect([sc.otherRemain, sc.dipaiCardsCtn.visible]).toEqual([17, false]);
+    play(1, cards("4"), T.CARDTYPE_SINGLE);
+    play(7, cards("2"), T.CARDTYPE_SINGLE);
+    expect([sc.otherRemain, sc.lastOutCardArr]).toEqual([16, cards("4")]);
+  });
+
   it("tells the farmer's let count once the landlord is settled, and drops it at the continue step", () => {
     deal("3456789TJQKA2xX33");
     expect(sc.rangTip.text).toBe("");

@@ -1,7 +1,7 @@
 // The two-player table's deal: the cards, calling and robbing, the landlord and the bottom, turns
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
-import { clearTimeout, setTimeout } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
@@ -125,7 +125,15 @@ export class GameScence extends TableFrame {
     this.showBeishu();
   }
 
+  /** A chair that is no seat of this table: its message is dropped, the deal left as it was. */
+  private seatless(chair: number, what: string): boolean {
+    if (GameData.chairToLocalPos(chair) >= 0) return false;
+    log.warn(`ddz_er: ${what} of chair ${chair}, which has no seat, ignored`);
+    return true;
+  }
+
   DizhuAct(rec: Pr.StructDizhu): void {
+    if (this.seatless(rec.wChairID, "landlord")) return;
     const bottom = Pr.cardsOf(rec.cbDiPai);
     this.landlord = rec.wChairID;
     if (rec.wChairID === this.myChair) {
@@ -230,6 +238,7 @@ export class GameScence extends TableFrame {
   }
 
   OutCardAct(rec: Pr.StructOutCard): void {
+    if (this.seatless(rec.wOutCardUser, "play")) return;
     this.ClearNoBig();
     this.isNewTurn = false;
     this.ShowCountDown(-1);
