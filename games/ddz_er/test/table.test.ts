@@ -14,6 +14,7 @@ import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { Prefs } from "../prefs";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
@@ -361,6 +362,17 @@ describe("two-player table extras", () => {
     expect([Prefs.getOutCardType(), Prefs.getSpeakOutCard()]).toEqual([2, 1]);
     Common.setItem("yz_ddz_er_outcardType", "x");
     expect(Prefs.getOutCardType()).toBe(0);
+  });
+
+  it("shows the room number at the table only in a development build", () => {
+    GameData.roomID = "12345";
+    sc.SetRules();
+    expect(sc.roomID.visible).toBe(false);
+    expect(sc.ruleText.text).not.toContain("12345");
+    const debug = vi.spyOn(GameNetEvents, "DEBUG", "get").mockReturnValue(true);
+    sc.SetRules();
+    expect([sc.roomID.visible, sc.roomID.text]).toEqual([true, "房间号:12345"]);
+    debug.mockRestore();
   });
 
   it("offers the two play preferences on the settings panel and says the spoken-plays switch is not open", () => {

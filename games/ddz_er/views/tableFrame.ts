@@ -10,6 +10,7 @@ import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { CardTable } from "../../common/cardlayer/views/CardTable";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
@@ -60,6 +61,8 @@ export abstract class TableFrame extends CardTable {
   /** The multiplier's tip. */
   readonly tipContain = new Container();
   readonly ruleText1 = label("第 0/1 局", 18, 0xfff3c4);
+  /** The room number: a development build's only. */
+  readonly roomID = label("", 16, 0xfff3c4);
   readonly beishuTip = label("", 16, 0xffffff);
   readonly soundControl = SoundControl.GetInstance();
   private beishuTimer = 0;
@@ -70,6 +73,8 @@ export abstract class TableFrame extends CardTable {
     for (const row of [this.otherMingCardsGroup, this.cardGroup0, this.cardGroup1, this.dipaiBackCtn, this.dipaiCardsCtn]) row.cardMaker = rowCard;
     const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
+    place(this.roomID, "roomID", 10, 76);
+    this.roomID.visible = GameNetEvents.DEBUG;
     place(label("底分:", 18, 0xfff3c4), "jishuCaption", 640, 10);
     place(this.jishuText, "jishuText", 686, 10);
     place(this.beishuText, "beishuText", 640, 34);
@@ -219,6 +224,14 @@ export abstract class TableFrame extends CardTable {
     const played = Math.max(0, Math.min(total, total - GameData.remainRoundCount));
     this.ruleText1.text = `第 ${played}/${total} 局`;
     this.SetRules();
+  }
+
+  /** The room's rule line; the room number only in a development build. */
+  override SetRules(): void {
+    this.ruleText.text = GameData.tableRuleCN;
+    this.roomID.text = `房间号:${GameData.roomID}`;
+    this.roomID.visible = GameNetEvents.DEBUG;
+    this.SetVoiceShow();
   }
 
   ShowBeishuTip(): void {
