@@ -172,6 +172,17 @@ describe("two-player table", () => {
     expect([sc.player0.shenfen, sc.player1.shenfen]).toEqual([-1, -1]);
   });
 
+  it("narrows a slide once per own turn, none on the other's turn, and again after the continue step", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 1, bCanPass: false });
+    expect(sc.hasHintSelect).toBe(true);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
+    expect(sc.hasHintSelect).toBe(false);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 1, bCanPass: false });
+    sc.GameEndCall(false);
+    expect(sc.hasHintSelect).toBe(false);
+  });
+
   it("drops a play or a landlord of a chair that has no seat, leaving the deal as it was", () => {
     deal("3456789TJQKA2xX33");
     msg(M.SUB_S_SEND_DI_ZHU, { wChairID: P.NO_CHAIR, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });

@@ -398,7 +398,9 @@ export class GameScence extends TableFrame {
     }
     this.cardGroup0.RemoveAllCardsShow();
     this.cardGroup1.RemoveAllCardsShow();
+    // the emptied hand gets its slide narrowing back
     this.selfCardGroup.RemoveAllCardsShow();
+    this.hasHintSelect = false;
     this.otherCardGroup.RemoveAllCardsShow();
     this.otherMingCardsGroup.RemoveAllCardsShow();
     this.refreshSeats();
