@@ -267,6 +267,20 @@ describe("two-player table boxes", () => {
     expect(sc.leftCardCtn.visible).toBe(false);
   });
 
+  it("says ready once on a free table past its waiting room, and not from the waiting room or a match", () => {
+    const free = () => sceneMessage(P.SCENES, M.GS_TK_FREE, { dwBaseScore: 0 });
+    const readies = () => sent.filter((s) => s.what === "ready").length;
+    GameData.isReady = 1;
+    free();
+    expect(readies()).toBe(0);
+    GameData.isReady = 2;
+    free();
+    expect(readies()).toBe(1);
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isMatchModel: true }) });
+    free();
+    expect(readies()).toBe(1);
+  });
+
   it("shows the base score and the face-up bottom of a running deal on re-entry", () => {
     sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
       dwBaseScore: 3, eGameStage: P.STAGE_PLAY, eJiaoDiZhuStatus: [1, 3], wDiZhuChairID: 0, wCurrentChairID: 1, cbDiPai: [0x03, 0x04, 0x05], eDiPaiType: 2,
