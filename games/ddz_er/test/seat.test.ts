@@ -6,6 +6,7 @@ import { Prefs } from "../prefs";
 import { GameUser } from "../views/GameUser";
 import { SoundControl } from "../views/SoundControl";
 import { cards } from "./cards";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 
 let seat: GameUser;
 const played = () => SoundControl.GetInstance().played;
@@ -66,5 +67,14 @@ describe("two-player seat", () => {
     played().length = 0;
     seat.playSound(cards("3"), T.CARDTYPE_SINGLE);
     expect(played()).toEqual([]);
+  });
+
+  it("takes the hall's user record: name, score and the offline sign; none empties the seat", () => {
+    seat.userData = { id: 33, nickName: "客人", lScore: 12, cbUserStatus: EnumConstant.US_READY, isUserOnline: false, szBlog: "", cbGender: 1 };
+    expect([seat.userID, seat.nameText.text, seat.scoreText.text, seat.stateIcon.source]).toEqual([33, "客人", "12", "yz_ddzer_game_offlineState"]);
+    seat.userData = { id: 33, cbUserStatus: EnumConstant.US_READY, isUserOnline: true };
+    expect(seat.stateIcon.source).toBe("yz_ddzer_game_readyState");
+    seat.userData = null;
+    expect([seat.userData, seat.userID, seat.visible]).toEqual([null, 0, false]);
   });
 });

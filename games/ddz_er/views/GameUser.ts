@@ -15,6 +15,17 @@ export function userStateIcon(status: number, online: boolean): string | null {
   return status === EnumConstant.US_READY ? `${P}game_readyState` : null;
 }
 
+/** What the seat reads of the hall's user item. */
+export interface SeatUserItem {
+  id: number;
+  nickName?: string;
+  lScore?: number;
+  cbUserStatus?: number;
+  isUserOnline?: boolean;
+  szBlog?: string;
+  cbGender?: number;
+}
+
 export class GameUser extends SeatView {
   static readonly TYPE_NULL = 0;
   static readonly TYPE_BUYAO = 1;
@@ -31,6 +42,8 @@ export class GameUser extends SeatView {
   constructor(seat: number, side: "left" | "right" | "me") {
     super(seat, side);
     this.prefix = P;
+    // names are fitted into the name label's width
+    this.nameWidth = 0;
     this.shenfenIcon.name = "shenfenIcon";
     this.shenfenIcon.width = 44;
     this.shenfenIcon.height = 44;
@@ -38,6 +51,22 @@ export class GameUser extends SeatView {
     this.shenfenIcon.y = -10;
     this.shenfenIcon.visible = false;
     this.addChild(this.shenfenIcon);
+  }
+
+  private _userData: SeatUserItem | null = null;
+
+  /** The hall's user record of the seat: name, score, head, and the ready or offline sign. */
+  get userData(): SeatUserItem | null {
+    return this._userData;
+  }
+  set userData(u: SeatUserItem | null) {
+    this._userData = u;
+    if (!u || !u.id) {
+      this.setUser(null);
+      return;
+    }
+    this.setUser({ userID: u.id, nickName: u.nickName ?? "", lScore: u.lScore ?? 0, sex: u.cbGender ?? 0, headURL: u.szBlog ?? "" });
+    this.RefreshUserState(u.cbUserStatus ?? 0, u.isUserOnline !== false);
   }
 
   /** A seat left empty holds no user: no voice plays from it. */

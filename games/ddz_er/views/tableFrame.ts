@@ -136,8 +136,6 @@ export abstract class TableFrame extends CardTable {
       // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
       s.stopAtZero = true;
       s.defaultHead = `${P}head_default`;
-      // names are fitted into the name label's width
-      s.nameWidth = 0;
     }
     this.placeTop(HAND_Y);
     this.refreshSeats();
