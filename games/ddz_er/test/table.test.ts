@@ -267,6 +267,15 @@ describe("two-player table boxes", () => {
     expect(sc.leftCardCtn.visible).toBe(false);
   });
 
+  it("shows one deal result when the deal's end arrives twice", () => {
+    deal("3");
+    gameEnd();
+    gameEnd({ lScore: [6, -6] });
+    const results = sc.$children.filter((c) => c.constructor === sc.roundResult!.constructor);
+    expect(results).toEqual([sc.roundResult]);
+    expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([6, -6]);
+  });
+
   it("says ready once on a free table past its waiting room, and not from the waiting room or a match", () => {
     const free = () => sceneMessage(P.SCENES, M.GS_TK_FREE, { dwBaseScore: 0 });
     const readies = () => sent.filter((s) => s.what === "ready").length;

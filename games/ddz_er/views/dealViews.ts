@@ -18,6 +18,8 @@ export function showDealResult(sc: GameScence, match: boolean): void {
   if (!rec) return;
   sc.HideBeishuTip();
   sc.remainContain.visible = false;
+  // a repeated end of the deal replaces the result on screen
+  sc.roundResult?.removeFromParent();
   const me = sc.myChair;
   const other = 1 - me;
   const lines = [me, other].map((chair) => ({
