@@ -70,6 +70,17 @@ describe("two-player table", () => {
     expect(GameData.isReady).toBe(2);
   });
 
+  it("deals the other's 17 backs in one by one, 50 ms apart", () => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2xX33");
+    const shown = () => sc.otherCardGroup.cards.filter((c) => c.visible).length;
+    expect(shown()).toBe(1);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(9);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(17);
+  });
+
   it("cycles the hints, skipping equal faces against a single, and clears once after the last", () => {
     deal("44 5 6");
     play(1, cards("3"), T.CARDTYPE_SINGLE);

@@ -27,6 +27,15 @@ export function byCount(values: readonly number[]): number[] {
   return [...values].sort((a, b) => n.get(rankOf(b))! - n.get(rankOf(a))!);
 }
 
+/** Cards laid out at once appear one by one, each 50 ms after the one before. */
+export function dealIn(cards: readonly { visible: boolean }[]): void {
+  cards.forEach((c, i) => {
+    if (i === 0) return;
+    c.visible = false;
+    Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
+  });
+}
+
 interface Slide {
   start: number;
   /** The card under the start point (topmost), the one a tap toggles. */
@@ -107,11 +116,7 @@ export class CardGroupBase extends HandRow {
   /** The deal: the hand laid out at once, each card showing 50 ms after the one before. */
   dealCards(list: readonly number[]): void {
     this.SetCardsArr(list);
-    this.cards.forEach((c, i) => {
-      if (i === 0) return;
-      c.visible = false;
-      Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
-    });
+    dealIn(this.cards);
   }
 
   override layout(): void {

@@ -15,6 +15,7 @@ import { GetHintCards, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { GameUser } from "./GameUser";
+import { dealIn } from "./CardGroupBase";
 import { OperateBtns } from "./OperateBtns";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
@@ -96,7 +97,9 @@ export class GameScence extends TableFrame {
     this.soundControl.playEffect(`${P}startPlay`);
     this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.otherRemain = C.CARD_COUNT_MAX;
+    // the other's backs come in one by one beside the own hand
     this.otherCardGroup.showBacks(this.otherRemain);
+    dealIn(this.otherCardGroup.cards);
     this.player1.cardCount(this.otherRemain);
     this.refreshSeats();
     this.remainContain.visible = true;
