@@ -70,7 +70,7 @@ describe("two-player table", () => {
     expect(GameData.isReady).toBe(2);
   });
 
-  it("deals the other's 17 backs in one by one, 50 ms apart", () => {
+  it("deals the other's 17 backs, and at the end the cards not dealt, in one by one 50 ms apart", () => {
     const clock = useVirtualClock();
     deal("3456789TJQKA2xX33");
     const shown = () => sc.otherCardGroup.cards.filter((c) => c.visible).length;
@@ -79,6 +79,12 @@ describe("two-player table", () => {
     expect(shown()).toBe(9);
     clock.advance(50 * 8);
     expect(shown()).toBe(17);
+    // and at the deal's end the cards not dealt the same way
+    gameEnd({ unuserCardData: [0x0a, 0x0b] });
+    const unused = sc.roundResult!.getChildByName("unuseCardsGroup") as unknown as { cards: { visible: boolean }[] };
+    expect(unused.cards.map((c) => c.visible)).toEqual([true, false]);
+    clock.advance(50);
+    expect(unused.cards.map((c) => c.visible)).toEqual([true, true]);
   });
 
   it("cycles the hints, skipping equal faces against a single, and clears once after the last", () => {

@@ -3,6 +3,7 @@
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { rowCard } from "./CCard";
+import { dealIn } from "./CardGroupBase";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { CardType } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
@@ -43,6 +44,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     const row = new CardRow("unuseCardsGroup", "left", "small", 18);
     row.cardMaker = rowCard;
     row.addCardArray(unused);
+    dealIn(row.cards);
     row.scaleX = row.scaleY = 0.5;
     row.x = 290;
     row.y = 324;
