@@ -348,8 +348,9 @@ describe("two-player final result", () => {
     const view = new TotalJiesuan(rec);
     expect(GameData.jiesuaning).toBe(true);
     expect(view.maxIndex).toBe(1);
-    expect(view.user0.nameText.text).toBe("me");
-    expect(view.user0.winMark.visible).toBe(true);
+    // the local player's card first, the big winner's card marked
+    expect([view.user0.nameText.text, view.user1.nameText.text]).toEqual(["bot", "me"]);
+    expect([view.user0.winMark.visible, view.user1.winMark.visible]).toEqual([false, true]);
     // outside the native shell: details, get the app, back to the hall
     expect([view.showDetailBtn, view.shareBtn, view.getAppBtn, view.quitBtn, view.sureBtn].map((b) => b.visible)).toEqual([true, false, true, true, false]);
     view.dispose();
@@ -371,6 +372,13 @@ describe("two-player final result", () => {
     // index, own score and the other's, deal by deal from the first
     expect(texts.slice(0, 3)).toEqual(["1", "1", "-1"]);
     expect(texts).toHaveLength(3 * n);
+    view.dispose();
+  });
+
+  it("marks nobody on equal totals", () => {
+    const even = { dataList: [[{ nickName: "me", score: 0 }, { nickName: "bot", score: 0 }]], overDatas: [{ nickName: "me", score: 0 }, { nickName: "bot", score: 0 }] } as never;
+    const view = new TotalJiesuan(even);
+    expect([view.maxIndex, view.user0.winMark.visible, view.user1.winMark.visible]).toEqual([-1, false, false]);
     view.dispose();
   });
 

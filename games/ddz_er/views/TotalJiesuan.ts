@@ -123,20 +123,21 @@ export class TotalJiesuan extends DetailedFinal {
     room.x = 170;
     room.y = 118;
     this.showContain.addChild(room);
-    // Highest total first; equal totals mark nobody.
-    const order = [0, 1].sort((a, b) => built.users[b].score - built.users[a].score);
-    order.forEach((pos, k) => {
-      const u = built.users[pos];
-      const card = k === 0 ? this.user0 : this.user1;
+    // Each position on its own card, the local player's first; the higher total is the big winner,
+    // equal totals mark nobody.
+    const cards = [this.user0, this.user1];
+    built.users.forEach((u, pos) => {
+      const card = cards[pos];
       const head = u.chairID === myChair ? GameData.userData.headURL : u.chairID === GameData.otherData.wChairID ? GameData.otherData.headURL : "";
       card.refresh(u.userName, u.score, head, pos === 0, u.best);
-      card.x = 180 + k * 320;
+      card.x = 180 + pos * 320;
       card.y = 170;
       this.showContain.addChild(card);
     });
+    const order = [0, 1].sort((a, b) => built.users[b].score - built.users[a].score);
     if (built.users[order[0]].score !== built.users[order[1]].score) {
       this.maxIndex = order[0];
-      this.user0.win();
+      cards[this.maxIndex].win();
     }
     const buttons = [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.sureBtn];
     for (const b of buttons) {
