@@ -70,6 +70,22 @@ describe("two-player table", () => {
     expect(GameData.isReady).toBe(2);
   });
 
+  it("plays one played-set effect per row: a new play replaces it, the continue step takes it away", () => {
+    const clock = useVirtualClock();
+    const effects = () => sc.effectLayer.$children.filter((c) => (c as { effectName?: string }).effectName === "yz_ddzer_cardEffect").length;
+    deal("3");
+    play(1, cards("5555"), T.CARDTYPE_BOMB);
+    clock.advance(100);
+    play(1, cards("34567"), T.CARDTYPE_SHUNZI);
+    clock.advance(100);
+    expect(effects()).toBe(1);
+    play(0, cards("3"), T.CARDTYPE_SINGLE);
+    clock.advance(100);
+    expect(effects()).toBe(1);
+    sc.GameEndCall(false);
+    expect(effects()).toBe(0);
+  });
+
   it("deals the other's 17 backs, and at the end the cards not dealt, in one by one 50 ms apart", () => {
     const clock = useVirtualClock();
     deal("3456789TJQKA2xX33");

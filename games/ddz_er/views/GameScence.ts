@@ -282,6 +282,25 @@ export class GameScence extends TableFrame {
     this.lastOutMinCard = rec.cbOutBeginCard;
   }
 
+  /** The played-set effect of each row, while it plays. */
+  private readonly rowEffects = new Map<CardRow, BonesEffect>();
+
+  /** A row's played-set effect replaces the one it still shows. */
+  override showCardEffect(type: number, row: CardRow): void {
+    this.DisCardEffect(row);
+    const anim = this.cardEffectName(type);
+    if (anim) this.rowEffects.set(row, playBones(P, "cardEffect", this.effectLayer, row.x, row.y + 50, anim, 1));
+  }
+
+  /** Takes a row's played-set effect away at once (every row's without one). */
+  DisCardEffect(row?: CardRow): void {
+    for (const [r, e] of [...this.rowEffects]) {
+      if (row && r !== row) continue;
+      e.dispose();
+      this.rowEffects.delete(r);
+    }
+  }
+
   protected cardEffectName(type: number): string {
     return type === T.CARDTYPE_SHUNZI ? "01" : type === T.CARDTYPE_LIANDUI ? "02" : type === T.CARDTYPE_BOMB || type === T.CARDTYPE_BOMB_GOD ? "zha" : type >= T.CARDTYPE_FLY && type <= T.CARDTYPE_FLY_TAKE_TWO ? "fly" : "";
   }
@@ -401,6 +420,7 @@ export class GameScence extends TableFrame {
     }
     this.cardGroup0.RemoveAllCardsShow();
     this.cardGroup1.RemoveAllCardsShow();
+    this.DisCardEffect();
     // the emptied hand gets its slide narrowing back
     this.selfCardGroup.RemoveAllCardsShow();
     this.hasHintSelect = false;
@@ -473,6 +493,7 @@ export class GameScence extends TableFrame {
     for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
     this.DisMatchEffect();
+    this.DisCardEffect();
     this.roundResult?.removeFromParent();
     this.finalResult?.dispose();
     super.dispose();
