@@ -1,6 +1,7 @@
 // The two-player seat on its own: the action marks, the landlord and farmer signs, the low-card
 // warning and its voice, the play voices only with a user, and the reset of a deal.
 import { beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
 import { CardType as T } from "../CardType";
 import { Prefs } from "../prefs";
 import { GameUser } from "../views/GameUser";
@@ -76,5 +77,15 @@ describe("two-player seat", () => {
     expect(seat.stateIcon.source).toBe("yz_ddzer_game_readyState");
     seat.userData = null;
     expect([seat.userData, seat.userID, seat.visible]).toEqual([null, 0, false]);
+  });
+
+  it("ticks a 5 s count at 3, 2 and 1 once each and stops at 0 with its box shown", () => {
+    const clock = useVirtualClock();
+    seat.countDown = 5;
+    clock.advance(7000);
+    expect(played()).toEqual(Array(3).fill("yz_ddzer_timeCountMusic"));
+    expect([seat.clockShown, seat.clockText.text]).toEqual([true, "0"]);
+    seat.countDown = 0;
+    expect(seat.clockShown).toBe(false);
   });
 });

@@ -44,6 +44,9 @@ export class GameUser extends SeatView {
     this.prefix = P;
     // names are fitted into the name label's width
     this.nameWidth = 0;
+    // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
+    this.stopAtZero = true;
+    this.onAlarm = () => SoundControl.GetInstance().playEffect(`${P}timeCountMusic`);
     this.shenfenIcon.name = "shenfenIcon";
     this.shenfenIcon.width = 44;
     this.shenfenIcon.height = 44;

@@ -131,12 +131,7 @@ export abstract class TableFrame extends CardTable {
       b.y = 4;
       this.addChild(b);
     }
-    for (const s of [this.player0, this.player1]) {
-      s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
-      // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
-      s.stopAtZero = true;
-      s.defaultHead = `${P}head_default`;
-    }
+    for (const s of [this.player0, this.player1]) s.defaultHead = `${P}head_default`;
     this.placeTop(HAND_Y);
     this.refreshSeats();
   }
