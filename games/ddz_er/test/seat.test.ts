@@ -1,6 +1,9 @@
 // The two-player seat on its own: the action marks, the landlord and farmer signs, the low-card
 // warning and its voice, the play voices only with a user, and the reset of a deal.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { installShell } from "../../common/shell/ShellGame";
+import { ER_SHELL } from "../shellGame";
 import { useVirtualClock } from "../../../engine/core";
 import { CardType as T } from "../CardType";
 import { Prefs } from "../prefs";
@@ -87,5 +90,16 @@ describe("two-player seat", () => {
     expect([seat.clockShown, seat.clockText.text]).toEqual([true, "0"]);
     seat.countDown = 0;
     expect(seat.clockShown).toBe(false);
+  });
+
+  it.each([
+    [120, -170],
+    [-1, -190],
+  ])("places the other's bubble of width %i at %i from his seat", (width, x) => {
+    installShell(ER_SHELL);
+    const show = vi.spyOn(ChatBubble.prototype, "ShowMsg").mockReturnValue(width);
+    seat.ShowChatMsg({ dwSendUserID: 22, szChatMessage: "你好" } as never);
+    expect(seat.bubble!.x).toBe(x);
+    show.mockRestore();
   });
 });

@@ -47,6 +47,8 @@ export class GameUser extends SeatView {
     // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
     this.stopAtZero = true;
     this.onAlarm = () => SoundControl.GetInstance().playEffect(`${P}timeCountMusic`);
+    // the other's bubble stands left of his seat: 50 clear of it, an emoji 190
+    if (side === "right") this.bubbleX = (w) => (w > 0 ? -w - 50 : -190);
     this.shenfenIcon.name = "shenfenIcon";
     this.shenfenIcon.width = 44;
     this.shenfenIcon.height = 44;
