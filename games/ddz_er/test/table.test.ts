@@ -195,6 +195,14 @@ describe("two-player table", () => {
     expect((sc.cardGroup1.cards[0] as CCard).numIcon!.source).toBe("yz_ddzer_card_num_hong_6");
   });
 
+  it("counts the call down from the server's time, the call bar in its call state while the other has not called", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_SEND_JIAO_DI_ZHU_USER, { wCurrentUser: 0, eJiaoDiZhuStatus: [-1, -1], cbTimer: 8 });
+    expect([sc.player0.clockText.text, sc.operateJdzBtns.visible, sc.operateJdzBtns.currentState]).toEqual(["8", true, "jdz"]);
+    msg(M.SUB_S_SEND_JIAO_DI_ZHU_USER, { wCurrentUser: 0, eJiaoDiZhuStatus: [-1, 1], cbTimer: 0 });
+    expect([sc.player0.clockText.text, sc.operateJdzBtns.currentState]).toEqual(["15", "qdz"]);
+  });
+
   it("signs the landlord and the farmer on the seats once the landlord is settled, until the continue step", () => {
     deal("3456789TJQKA2xX33");
     msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: P.JDZ.JIAODIZHU, dwQiangDiZhuTimes: 1 });

@@ -69,12 +69,12 @@ export class GameScence extends TableFrame {
     if (g !== null) this.soundControl.playWord(g, ACTION_WORD[action]);
   }
 
-  ShowCountDown(chair: number): void {
+  ShowCountDown(chair: number, seconds = C.TURN_SECONDS): void {
     for (const s of [this.player0, this.player1]) s.disRunption();
     GameData.isSelfOut = false;
     if (chair < 0 || chair === Pr.NO_CHAIR) return;
     const seat = this.GetLocalUser(chair);
-    if (seat) seat.countDown = C.TURN_SECONDS;
+    if (seat) seat.countDown = seconds > 0 ? seconds : C.TURN_SECONDS;
     this.GetLocal(chair)?.RemoveAllCardsShow();
     GameData.isSelfOut = chair === this.myChair;
   }
@@ -108,8 +108,8 @@ export class GameScence extends TableFrame {
   }
 
   /** The call bar for the local player: call state while the other has not called, else rob. */
-  openCall(chair: number, status: readonly number[]): void {
-    this.ShowCountDown(chair);
+  openCall(chair: number, status: readonly number[], seconds = C.TURN_SECONDS): void {
+    this.ShowCountDown(chair, seconds);
     if (chair === this.myChair) {
       this.operateJdzBtns.showBtns((status[1 - this.myChair] ?? -1) <= 0 ? 0 : 1);
     } else this.operateJdzBtns.visible = false;
@@ -117,7 +117,8 @@ export class GameScence extends TableFrame {
 
   onJiaodizhuUser(rec: Pr.StructJiaodizhu): void {
     this.SetMark(rec.wCurrentUser, MARK.NULL);
-    this.openCall(rec.wCurrentUser, rec.eJiaoDiZhuStatus);
+    // the server's time for the call, when it gives one
+    this.openCall(rec.wCurrentUser, rec.eJiaoDiZhuStatus, rec.cbTimer);
   }
 
   onJiaodizhuRet(rec: Pr.StructJiaodizhuRet): void {
