@@ -224,13 +224,16 @@ describe("two-player table", () => {
     expect(sc.hasHintSelect).toBe(false);
   });
 
-  it("drops a play or a landlord of a chair that has no seat, leaving the deal as it was", () => {
+  it("drops a play or a landlord of a chair that has no seat, and counts only the cards a play writes", () => {
     deal("3456789TJQKA2xX33");
     msg(M.SUB_S_SEND_DI_ZHU, { wChairID: P.NO_CHAIR, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
     expect([sc.otherRemain, sc.dipaiCardsCtn.visible]).toEqual([17, false]);
     play(1, cards("4"), T.CARDTYPE_SINGLE);
     play(7, cards("2"), T.CARDTYPE_SINGLE);
     expect([sc.otherRemain, sc.lastOutCardArr]).toEqual([16, cards("4")]);
+    // a count byte above the cards written takes only the written cards from the other's hand
+    msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: 9, cbCardData: P.padCards(cards("55")), outCardType: T.CARDTYPE_DOUBLE, cbOutBeginCard: 5, wZhaDanTimes: 0 });
+    expect([sc.otherRemain, sc.otherCardGroup.cards.length]).toEqual([14, 14]);
   });
 
   it("tells the farmer's let count once the landlord is settled, and drops it at the continue step", () => {
@@ -341,6 +344,13 @@ describe("two-player table boxes", () => {
     expect(sc.dipaiText.text).toBe("顺子×2倍");
     expect(shown()).toEqual({ left: true, remain: true, tip: false, back: false, face: true });
     expect(sc.beishuNum).toBe(4);
+    // a count past a full hand shows a full hand of backs
+    sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
+      dwBaseScore: 3, eGameStage: P.STAGE_PLAY, eJiaoDiZhuStatus: [1, 3], wDiZhuChairID: 0, wCurrentChairID: 1, cbDiPai: [0x03, 0x04, 0x05], eDiPaiType: 0,
+      cbUserCardData: P.padCards(cards("3456")), cbUserCardCnt: [4, 255], cbFarmerLeftCard: 1, dwQiangDiZhuTimes: 2, dwChunTianTimes: 1, dwZhaDanTimes: 0,
+      dwDiPaiTimes: 1, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
+    });
+    expect([sc.otherRemain, sc.otherCardGroup.cards.length]).toEqual([20, 20]);
   });
 
   it("puts a match table's round label back and hides the bottom when it says ready again", () => {

@@ -262,7 +262,8 @@ export class GameScence extends TableFrame {
       this.selfCardGroup.RemoveCardsArr(cards);
       this.playBar.visible = false;
     } else {
-      this.otherRemain = Math.max(0, this.otherRemain - rec.bCardCount);
+      // the cards written count, whatever the count byte says
+      this.otherRemain = Math.max(0, this.otherRemain - cards.length);
       this.otherCardGroup.showBacks(this.otherRemain);
       this.player1.cardCount(this.otherRemain);
     }

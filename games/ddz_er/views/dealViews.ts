@@ -73,7 +73,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
     sc.dipaibeiCtn.text = `${C.DIPAI_TYPE_BMT[rec.eDiPaiType - 1] ?? ""}×${rec.dwDiPaiTimes}倍`;
   }
   sc.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCardData));
-  sc.otherRemain = rec.cbUserCardCnt[other] ?? 0;
+  sc.otherRemain = Math.min(C.MAX_COUNT, rec.cbUserCardCnt[other] ?? 0);
   sc.otherCardGroup.showBacks(sc.otherRemain);
   sc.player1.cardCount(sc.otherRemain);
   sc.refreshSeats();
