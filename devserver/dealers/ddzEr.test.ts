@@ -32,19 +32,19 @@ function player(net: NetManager): Watch {
   const pass = (name: string) => (rec: never) => (bot as never as Record<string, (r: never) => void>)[name]?.call(bot, rec);
   bindGameMessages(net.gameFrame!, P.MESSAGES, {
     ...Object.fromEntries(P.MESSAGES.rows.map((r) => [r.handler, pass(r.handler)])),
-    onSendCard: (rec: P.StructStartSendCard) => {
+    AllotCardAct: (rec: P.StructStartSendCard) => {
       w.deals.push(P.cardsOf(rec.cbUserCard));
-      bot.onSendCard(rec);
+      bot.AllotCardAct(rec);
     },
-    onDizhu: (rec: P.StructDizhu) => {
+    DizhuAct: (rec: P.StructDizhu) => {
       w.landlords.push(rec.wChairID);
-      bot.onDizhu(rec);
+      bot.DizhuAct(rec);
     },
-    onNextUser: (rec: P.StructNext) => {
+    NextPlayerAct: (rec: P.StructNext) => {
       if (!rec.bCanPass) last = null;
-      bot.onNextUser(rec);
+      bot.NextPlayerAct(rec);
     },
-    onOutCard: (rec: P.StructOutCard) => {
+    OutCardAct: (rec: P.StructOutCard) => {
       if (!rec.isPass) {
         w.plays++;
         const cards = P.cardsOf(rec.cbCardData);
@@ -52,11 +52,11 @@ function player(net: NetManager): Watch {
         if (!ok) w.illegal.push(cards.join(","));
         last = { cards, type: rec.outCardType, begin: rec.cbOutBeginCard };
       }
-      bot.onOutCard(rec);
+      bot.OutCardAct(rec);
     },
-    onGameEnd: (rec: P.StructGameEnd) => {
+    ShowGameJiesuan: (rec: P.StructGameEnd) => {
       w.ends.push(rec);
-      bot.onGameEnd();
+      bot.ShowGameJiesuan();
       setTimeout(() => net.sendReady(), 5);
     },
   } as never);

@@ -21,7 +21,7 @@ export class DdzErBot implements Bot<typeof P.MESSAGES> {
     return this.hand.filter((c) => c >= XIAOWANG || getCardValue(c) === 2).length;
   }
 
-  onSendCard(rec: P.StructStartSendCard): void {
+  AllotCardAct(rec: P.StructStartSendCard): void {
     this.hand = plainSort(P.cardsOf(rec.cbUserCard));
     this.last = null;
   }
@@ -34,11 +34,11 @@ export class DdzErBot implements Bot<typeof P.MESSAGES> {
     this.act(() => this.seat.request(P.REQUESTS, M.SUB_C_JIAO_DI_ZHU, { cbAction: action }));
   }
 
-  onDizhu(rec: P.StructDizhu): void {
+  DizhuAct(rec: P.StructDizhu): void {
     if (rec.wChairID === this.seat.chair) this.hand = plainSort([...this.hand, ...rec.cbDiPai]);
   }
 
-  onOutCard(rec: P.StructOutCard): void {
+  OutCardAct(rec: P.StructOutCard): void {
     if (rec.isPass) {
       this.last = null;
       return;
@@ -48,13 +48,13 @@ export class DdzErBot implements Bot<typeof P.MESSAGES> {
     if (rec.wOutCardUser === this.seat.chair) this.hand = this.hand.filter((c) => !cards.includes(c));
   }
 
-  onNextUser(rec: P.StructNext): void {
+  NextPlayerAct(rec: P.StructNext): void {
     if (!rec.bCanPass) this.last = null;
     if (rec.curPlayer !== this.seat.chair) return;
     this.act(() => (this.last ? this.follow(this.last) : this.lead()));
   }
 
-  onGameEnd(): void {
+  ShowGameJiesuan(): void {
     this.last = null;
   }
 

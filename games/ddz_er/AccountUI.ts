@@ -26,6 +26,14 @@ export class AccountUI extends Container {
   /** Runs once a confirm has applied the fields. */
   startAction: (() => void) | null = null;
 
+  /** The page's game start after a confirm (the same callback under the page's name). */
+  get showRoom(): (() => void) | null {
+    return this.startAction;
+  }
+  set showRoom(fn: (() => void) | null) {
+    this.startAction = fn;
+  }
+
   private static field(name: string, y: number): EditableText {
     const t = new EditableText();
     Object.assign(t, { name, x: 40, y, width: 420, height: 44, border: true });

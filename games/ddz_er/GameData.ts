@@ -54,8 +54,14 @@ export class GameData extends CardLayerData {
     return multiplierOf(this.qiangdizhuTimes, this.zhadanTimes, this.chuntianTimes, this.dipaiTimes);
   }
 
+  /** A rule string overwrites the keys it holds; a key it lacks keeps its value, also across games. */
+  static override rulesKeepEarlier = true;
+
+  /** Leaving the game keeps the rule table (with its bomb settings) for the next room's rule. */
   static override clearGameData(): void {
+    const rule = this.tableRule;
     super.clearGameData();
+    this.tableRule = rule;
     this.resetTimes();
   }
 

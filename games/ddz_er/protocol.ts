@@ -150,13 +150,13 @@ const M = NetMessageConst;
 
 export const MESSAGES = messageTable(
   "two-player doudizhu messages",
-  row(M.SUB_S_SEND_CARD, StructStartSendCard, "onSendCard"),
+  row(M.SUB_S_SEND_CARD, StructStartSendCard, "AllotCardAct"),
   row(M.SUB_S_SEND_JIAO_DI_ZHU_USER, StructJiaodizhu, "onJiaodizhuUser"),
   row(M.SUB_S_RET_JIAO_DI_ZHU, StructJiaodizhuRet, "onJiaodizhuRet"),
-  row(M.SUB_S_SEND_DI_ZHU, StructDizhu, "onDizhu"),
-  row(M.SUB_S_RET_OUT_CARD, StructOutCard, "onOutCard"),
-  row(M.SUB_S_NEXT_USER, StructNext, "onNextUser"),
-  row(M.SUB_S_GAME_END, StructGameEnd, "onGameEnd"),
+  row(M.SUB_S_SEND_DI_ZHU, StructDizhu, "DizhuAct"),
+  row(M.SUB_S_RET_OUT_CARD, StructOutCard, "OutCardAct"),
+  row(M.SUB_S_NEXT_USER, StructNext, "NextPlayerAct"),
+  row(M.SUB_S_GAME_END, StructGameEnd, "ShowGameJiesuan"),
 );
 
 export const SCENES = messageTable(

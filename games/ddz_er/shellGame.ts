@@ -11,6 +11,7 @@ import { RuleTool } from "./RuleTool";
 import { AccountUI } from "./AccountUI";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
 import { SoundControl } from "./views/SoundControl";
+import { Prefs } from "./prefs";
 
 export const EMOTION_PREFIX = "yz_ddzer_emotion_";
 const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -52,6 +53,7 @@ export const ER_SHELL: ShellGame = {
   // Match tables settle each deal in diamonds: the deal's result waits for them.
   diamondSettlement: DIAMOND_EVENTS,
   playMusic: () => SoundControl.GetInstance().playMusic(),
+  playPrefs: Prefs,
   disposeExtras: () => {
     BonesEffect.removeAllArmature();
     SoundControl.dispose();

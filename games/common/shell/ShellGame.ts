@@ -359,6 +359,13 @@ export interface ShellGame {
   onMainViewCreated?(): void;
   /** Starts the game's music when the stored sound settings are applied. */
   playMusic?(): void;
+  /** The game's own stored play preferences, offered by the settings panel (a card client's). */
+  playPrefs?: {
+    setOutCardType(n: number): void;
+    getOutCardType(): number;
+    setSpeakOutCard(n: number): void;
+    getSpeakOutCard(): number;
+  };
   /**
    * A settings panel placed by a fixed size: on `layer` (default the game's stage), its resting place
    * centred on the game's current stage at every showing and every layout change, over a dimming

@@ -39,7 +39,7 @@ describe("two-player development log-in panel", () => {
   ])("confirms id %s with room %s", (uid, room, userId, pwd, roomCode) => {
     const ui = new AccountUI();
     let started = 0;
-    ui.startAction = () => started++;
+    ui.showRoom = () => started++;
     ui.uidTxt.text = uid;
     ui.roomIdTxt.text = room;
     ui.ruleTxt.text = "js:8";

@@ -131,3 +131,26 @@ describe("drag container", () => {
     expect([stay.x, stay.y]).toEqual([30, 20]);
   });
 });
+
+describe("two-player hand operations", () => {
+  it("shows, selects, greys and hints by the row's own operations", () => {
+    row.setCardsData(cards("3 5 44 K 2"));
+    expect(row.GetCardsVal().map((v) => v & 15)).toEqual([2, 13, 5, 4, 4, 3]);
+    row.selectSomeCards(cards("K 3"));
+    expect(row.GetSelectCards()).toEqual(cards("K 3"));
+    row.addCards([0x38], true);
+    expect(row.cards.filter((c) => c.dim).map((c) => c.value)).toEqual([0x38]);
+    row.ShowAllGrey();
+    expect(row.cards.every((c) => c.dim)).toBe(true);
+    row.HideAllGrey();
+    row.removeCards([0x38, 0x02]);
+    expect(row.GetCardsVal().map((v) => v & 15)).toEqual([13, 5, 4, 4, 3]);
+    // against a single four: the loose five, then the king
+    expect(row.GetHintCards([0x04], 1, 4)!.map((h) => h.map((v) => v & 15))).toEqual([[5], [13]]);
+    // a three with one sorted for its type and turned round for a hand: the kicker left of the triple
+    row.setCardsData(cards("555 9"), false, 4, 0);
+    expect(row.GetCardsVal().map((v) => v & 15)).toEqual([9, 5, 5, 5]);
+    row.removeAllCards();
+    expect(row.GetCardsVal()).toEqual([]);
+  });
+});

@@ -12,6 +12,9 @@ import { GameScence } from "../views/GameScence";
 import { CCard } from "../views/CCard";
 import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { Prefs } from "../prefs";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
@@ -19,7 +22,7 @@ import { cards } from "./cards";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
-import { feeder } from "../../common/shell/test/feed";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -45,6 +48,14 @@ beforeEach(() => {
 });
 afterEach(() => sc.dispose());
 
+/** The deal's end: the local player won 4, the other holds one card. */
+function gameEnd(over: Record<string, unknown> = {}): void {
+  msg(M.SUB_S_GAME_END, {
+    lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+    dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3, ...over,
+  });
+}
+
 function deal(hand: string, restart = false): void {
   msg(M.SUB_S_SEND_CARD, { cbUserCard: cards(hand).concat(Array(17).fill(0)).slice(0, 17), isRestart: restart });
 }
@@ -57,6 +68,39 @@ describe("two-player table", () => {
     deal("3456789TJQKA2xX33", true);
     expect(GameData.remainRoundCount).toBe(3);
     expect(GameData.isReady).toBe(2);
+  });
+
+  it("plays one played-set effect per row: a new play replaces it, the continue step takes it away", () => {
+    const clock = useVirtualClock();
+    const effects = () => sc.effectLayer.$children.filter((c) => (c as { effectName?: string }).effectName === "yz_ddzer_cardEffect").length;
+    deal("3");
+    play(1, cards("5555"), T.CARDTYPE_BOMB);
+    clock.advance(100);
+    play(1, cards("34567"), T.CARDTYPE_SHUNZI);
+    clock.advance(100);
+    expect(effects()).toBe(1);
+    play(0, cards("3"), T.CARDTYPE_SINGLE);
+    clock.advance(100);
+    expect(effects()).toBe(1);
+    sc.GameEndCall(false);
+    expect(effects()).toBe(0);
+  });
+
+  it("deals the other's 17 backs, and at the end the cards not dealt, in one by one 50 ms apart", () => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2xX33");
+    const shown = () => sc.otherCardGroup.cards.filter((c) => c.visible).length;
+    expect(shown()).toBe(1);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(9);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(17);
+    // and at the deal's end the cards not dealt the same way
+    gameEnd({ unuserCardData: [0x0a, 0x0b] });
+    const unused = sc.roundResult!.getChildByName("unuseCardsGroup") as unknown as { cards: { visible: boolean }[] };
+    expect(unused.cards.map((c) => c.visible)).toEqual([true, false]);
+    clock.advance(50);
+    expect(unused.cards.map((c) => c.visible)).toEqual([true, true]);
   });
 
   it("cycles the hints, skipping equal faces against a single, and clears once after the last", () => {
@@ -144,11 +188,52 @@ describe("two-player table", () => {
   it("draws its own cards in the played and bottom rows and its own backs for the other hand", () => {
     deal("3456789TJQKA2xX33");
     expect([sc.otherCardGroup.cards.length, sc.otherCardGroup.cards[0].face.source]).toEqual([17, "yz_ddzer_back_card"]);
-    expect(sc.dipaiCardsCtn.cards[0].face.source).toBe("yz_ddzer_back_card");
+    expect(sc.dipaiBackCtn.cards[0].face.source).toBe("yz_ddzer_back_card");
     msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
     play(1, cards("6"), T.CARDTYPE_SINGLE);
     for (const c of [...sc.dipaiCardsCtn.cards, ...sc.cardGroup1.cards]) expect(c).toBeInstanceOf(CCard);
     expect((sc.cardGroup1.cards[0] as CCard).numIcon!.source).toBe("yz_ddzer_card_num_hong_6");
+  });
+
+  it("counts the call down from the server's time, the call bar in its call state while the other has not called", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_SEND_JIAO_DI_ZHU_USER, { wCurrentUser: 0, eJiaoDiZhuStatus: [-1, -1], cbTimer: 8 });
+    expect([sc.player0.clockText.text, sc.operateJdzBtns.visible, sc.operateJdzBtns.currentState]).toEqual(["8", true, "jdz"]);
+    msg(M.SUB_S_SEND_JIAO_DI_ZHU_USER, { wCurrentUser: 0, eJiaoDiZhuStatus: [-1, 1], cbTimer: 0 });
+    expect([sc.player0.clockText.text, sc.operateJdzBtns.currentState]).toEqual(["15", "qdz"]);
+  });
+
+  it("signs the landlord and the farmer on the seats once the landlord is settled, until the continue step", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: P.JDZ.JIAODIZHU, dwQiangDiZhuTimes: 1 });
+    expect(sc.player1.textIcon.source).toBe("yz_ddzer_text_jdz2");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    expect([sc.player0.shenfen, sc.player1.shenfen, sc.player1.shenfenIcon.source, sc.player1.textIcon.visible]).toEqual([0, 1, "yz_ddzer_icon_mao", false]);
+    sc.GameEndCall(false);
+    expect([sc.player0.shenfen, sc.player1.shenfen]).toEqual([-1, -1]);
+  });
+
+  it("narrows a slide once per own turn, none on the other's turn, and again after the continue step", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 1, bCanPass: false });
+    expect(sc.hasHintSelect).toBe(true);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
+    expect(sc.hasHintSelect).toBe(false);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 1, bCanPass: false });
+    sc.GameEndCall(false);
+    expect(sc.hasHintSelect).toBe(false);
+  });
+
+  it("drops a play or a landlord of a chair that has no seat, and counts only the cards a play writes", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: P.NO_CHAIR, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    expect([sc.otherRemain, sc.dipaiCardsCtn.visible]).toEqual([17, false]);
+    play(1, cards("4"), T.CARDTYPE_SINGLE);
+    play(7, cards("2"), T.CARDTYPE_SINGLE);
+    expect([sc.otherRemain, sc.lastOutCardArr]).toEqual([16, cards("4")]);
+    // a count byte above the cards written takes only the written cards from the other's hand
+    msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: 9, cbCardData: P.padCards(cards("55")), outCardType: T.CARDTYPE_DOUBLE, cbOutBeginCard: 5, wZhaDanTimes: 0 });
+    expect([sc.otherRemain, sc.otherCardGroup.cards.length]).toEqual([14, 14]);
   });
 
   it("tells the farmer's let count once the landlord is settled, and drops it at the continue step", () => {
@@ -203,6 +288,82 @@ describe("two-player table", () => {
   });
 });
 
+describe("two-player table boxes", () => {
+  const shown = () => ({
+    left: sc.leftCardCtn.visible, remain: sc.remainContain.visible, tip: sc.tipContain.visible,
+    back: sc.dipaiBackCtn.visible, face: sc.dipaiCardsCtn.visible,
+  });
+
+  it("shows the bottom, the let tip and the multiplier tip from the deal to its result and the continue step", () => {
+    expect(shown()).toEqual({ left: false, remain: false, tip: false, back: true, face: false });
+    deal("3456789TJQKA2xX33");
+    expect(sc.jishuText.text).toBe("1");
+    expect(shown()).toEqual({ left: true, remain: true, tip: false, back: true, face: false });
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    sc.ShowBeishuTip();
+    expect(shown()).toEqual({ left: true, remain: true, tip: true, back: false, face: true });
+    expect(sc.dipaiCardsCtn.values).toHaveLength(3);
+    gameEnd();
+    expect(shown()).toEqual({ left: true, remain: false, tip: false, back: false, face: true });
+    sc.GameEndCall(true);
+    expect(shown()).toEqual({ left: true, remain: false, tip: false, back: true, face: false });
+    sceneMessage(P.SCENES, M.GS_TK_FREE, { dwBaseScore: 0 });
+    expect(sc.leftCardCtn.visible).toBe(false);
+  });
+
+  it("shows one deal result when the deal's end arrives twice", () => {
+    deal("3");
+    gameEnd();
+    gameEnd({ lScore: [6, -6] });
+    const results = sc.$children.filter((c) => c.constructor === sc.roundResult!.constructor);
+    expect(results).toEqual([sc.roundResult]);
+    expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([6, -6]);
+  });
+
+  it("says ready once on a free table past its waiting room, and not from the waiting room or a match", () => {
+    const free = () => sceneMessage(P.SCENES, M.GS_TK_FREE, { dwBaseScore: 0 });
+    const readies = () => sent.filter((s) => s.what === "ready").length;
+    GameData.isReady = 1;
+    free();
+    expect(readies()).toBe(0);
+    GameData.isReady = 2;
+    free();
+    expect(readies()).toBe(1);
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isMatchModel: true }) });
+    free();
+    expect(readies()).toBe(1);
+  });
+
+  it("shows the base score and the face-up bottom of a running deal on re-entry", () => {
+    sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
+      dwBaseScore: 3, eGameStage: P.STAGE_PLAY, eJiaoDiZhuStatus: [1, 3], wDiZhuChairID: 0, wCurrentChairID: 1, cbDiPai: [0x03, 0x04, 0x05], eDiPaiType: 2,
+      cbUserCardData: P.padCards(cards("3456")), cbUserCardCnt: [4, 17], cbFarmerLeftCard: 1, dwQiangDiZhuTimes: 2, dwChunTianTimes: 1, dwZhaDanTimes: 0,
+      dwDiPaiTimes: 2, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
+    });
+    expect(sc.jishuText.text).toBe("3");
+    expect(sc.dipaiText.text).toBe("顺子×2倍");
+    expect(shown()).toEqual({ left: true, remain: true, tip: false, back: false, face: true });
+    expect(sc.beishuNum).toBe(4);
+    // a count past a full hand shows a full hand of backs
+    sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
+      dwBaseScore: 3, eGameStage: P.STAGE_PLAY, eJiaoDiZhuStatus: [1, 3], wDiZhuChairID: 0, wCurrentChairID: 1, cbDiPai: [0x03, 0x04, 0x05], eDiPaiType: 0,
+      cbUserCardData: P.padCards(cards("3456")), cbUserCardCnt: [4, 255], cbFarmerLeftCard: 1, dwQiangDiZhuTimes: 2, dwChunTianTimes: 1, dwZhaDanTimes: 0,
+      dwDiPaiTimes: 1, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
+    });
+    expect([sc.otherRemain, sc.otherCardGroup.cards.length]).toEqual([20, 20]);
+  });
+
+  it("puts a match table's round label back and hides the bottom when it says ready again", () => {
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3");
+    expect(sc.ruleText1.text).toBe("第 1/4 局");
+    gameEnd();
+    sc.GameEndCall(true);
+    expect(sc.ruleText1.text).toBe("第 0/1 局");
+    expect(sc.leftCardCtn.visible).toBe(false);
+  });
+});
+
 describe("two-player final result", () => {
   const rec = {
     dataList: [
@@ -221,10 +382,37 @@ describe("two-player final result", () => {
     const view = new TotalJiesuan(rec);
     expect(GameData.jiesuaning).toBe(true);
     expect(view.maxIndex).toBe(1);
-    expect(view.user0.nameText.text).toBe("me");
-    expect(view.user0.winMark.visible).toBe(true);
+    // the local player's card first, the big winner's card marked
+    expect([view.user0.nameText.text, view.user1.nameText.text]).toEqual(["bot", "me"]);
+    expect([view.user0.winMark.visible, view.user1.winMark.visible]).toEqual([false, true]);
     // outside the native shell: details, get the app, back to the hall
     expect([view.showDetailBtn, view.shareBtn, view.getAppBtn, view.quitBtn, view.sureBtn].map((b) => b.visible)).toEqual([true, false, true, true, false]);
+    view.dispose();
+  });
+
+  it.each([
+    [1, 50],
+    [7, 350],
+    [12, 365],
+  ])("lists every one of %i deals in a scroller %i high", (n, height) => {
+    const many = {
+      dataList: Array.from({ length: n }, (_, i) => [{ nickName: "me", score: i + 1 }, { nickName: "bot", score: -(i + 1) }]),
+      overDatas: [{ nickName: "me", score: 1 }, { nickName: "bot", score: -1 }],
+    } as never;
+    GameData.userData.wChairID = 0;
+    const view = new TotalJiesuan(many);
+    expect(view.scroller.height).toBe(height);
+    const texts = Array.from({ length: view.dataGroup.numChildren }, (_, i) => (view.dataGroup.getChildAt(i) as unknown as { text: string }).text);
+    // index, own score and the other's, deal by deal from the first
+    expect(texts.slice(0, 3)).toEqual(["1", "1", "-1"]);
+    expect(texts).toHaveLength(3 * n);
+    view.dispose();
+  });
+
+  it("marks nobody on equal totals", () => {
+    const even = { dataList: [[{ nickName: "me", score: 0 }, { nickName: "bot", score: 0 }]], overDatas: [{ nickName: "me", score: 0 }, { nickName: "bot", score: 0 }] } as never;
+    const view = new TotalJiesuan(even);
+    expect([view.maxIndex, view.user0.winMark.visible, view.user1.winMark.visible]).toEqual([-1, false, false]);
     view.dispose();
   });
 
@@ -267,6 +455,30 @@ describe("two-player table extras", () => {
     expect([Prefs.getOutCardType(), Prefs.getSpeakOutCard()]).toEqual([2, 1]);
     Common.setItem("yz_ddz_er_outcardType", "x");
     expect(Prefs.getOutCardType()).toBe(0);
+  });
+
+  it("shows the room number at the table only in a development build", () => {
+    GameData.roomID = "12345";
+    sc.SetRules();
+    expect(sc.roomID.visible).toBe(false);
+    expect(sc.ruleText.text).not.toContain("12345");
+    const debug = vi.spyOn(GameNetEvents, "DEBUG", "get").mockReturnValue(true);
+    sc.SetRules();
+    expect([sc.roomID.visible, sc.roomID.text]).toEqual([true, "房间号:12345"]);
+    debug.mockRestore();
+  });
+
+  it("offers the two play preferences on the settings panel and says the spoken-plays switch is not open", () => {
+    installShell(ER_SHELL);
+    const set = GameSetUI.getInstance();
+    set.setOutCardType(1);
+    set.setSpeakOutCard(2);
+    expect([Common.getItem("yz_ddz_er_outcardType"), Common.getItem("yz_ddz_er_speakOutCard")]).toEqual(["1", "2"]);
+    expect([set.getOutCardType(), set.getSpeakOutCard()]).toEqual([1, 2]);
+    const show = vi.spyOn(MsgBox.prototype, "show").mockImplementation(() => {});
+    set.ChangeSpeakOut();
+    expect(show).toHaveBeenCalledWith("该功能暂未开放！");
+    show.mockRestore();
   });
 
   it("lays the hand and voices the plays as the stored preferences say", () => {
@@ -335,6 +547,19 @@ describe("two-player match table", () => {
     expect(quit).toBeTruthy();
     quit!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("two-player match deal end", () => {
+  it("plays no spring and opens no cards before the diamonds arrive", () => {
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3");
+    gameEnd({ dwQiangDiZhuTimes: 2, dwChunTianTimes: 2 });
+    expect([sc.springEffect, sc.otherMingCardsGroup.values, GameData.currentTimes]).toEqual([null, [], 1]);
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 2, userList: [] });
+    expect(sc.springEffect?.effectName).toBe("yz_ddzer_chuntian");
+    expect(sc.otherMingCardsGroup.values).toEqual([0x33]);
+    expect(GameData.currentTimes).toBe(4);
   });
 });
 

@@ -6,6 +6,8 @@ import { Tween } from "../../../engine/core";
 import { TouchEvent, type Stage } from "../../../engine/stage";
 import { HandRow } from "../../common/doudizhu/views/CDeskCards";
 import { CARD_W } from "../cardArt";
+import { CardType } from "../CardType";
+import * as H from "../hints";
 import { Prefs } from "../prefs";
 import { CCard } from "./CCard";
 
@@ -23,6 +25,15 @@ export function byCount(values: readonly number[]): number[] {
   const n = new Map<number, number>();
   for (const v of values) n.set(rankOf(v), (n.get(rankOf(v)) ?? 0) + 1);
   return [...values].sort((a, b) => n.get(rankOf(b))! - n.get(rankOf(a))!);
+}
+
+/** Cards laid out at once appear one by one, each 50 ms after the one before. */
+export function dealIn(cards: readonly { visible: boolean }[]): void {
+  cards.forEach((c, i) => {
+    if (i === 0) return;
+    c.visible = false;
+    Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
+  });
 }
 
 interface Slide {
@@ -51,14 +62,61 @@ export class CardGroupBase extends HandRow {
     this.layout();
   }
 
+  /** Exactly these cards face up, sorted for showing by a play type and bound, the highest rank left. */
+  setCardsData(cards: readonly number[], animate = false, type = 0, bound = 0): void {
+    if (animate) this.dealCards(cards);
+    else this.SetCardsArr(cards);
+    if (type === 0) return;
+    const order = [...cards];
+    CardType.sortCards(order, type, bound);
+    order.reverse();
+    this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));
+    this.layout();
+  }
+
+  GetCardsVal(): number[] {
+    return this.values;
+  }
+  GetSelectCards(): number[] {
+    return this.selectedValues;
+  }
+  /** Deselects all, then selects every card whose byte is in the list. */
+  selectSomeCards(cards: readonly number[]): void {
+    this.select(cards);
+  }
+  addCards(cards: readonly number[], grey = false): void {
+    this.AddCardsArr(cards, grey);
+  }
+  addCard(card: number): void {
+    this.AddCardsArr([card]);
+  }
+  removeCards(cards: readonly number[]): void {
+    this.RemoveCardsArr(cards);
+  }
+  removeAllCards(): void {
+    this.RemoveAllCardsShow();
+  }
+  ShowAllGrey(): void {
+    for (const c of this.cards) c.dim = true;
+  }
+  HideAllGrey(): void {
+    for (const c of this.cards) c.dim = false;
+  }
+  /** The plays of this hand that beat the cards (of that type and begin face), or null. */
+  GetHintCards(toBeat: readonly number[], type: number, begin: number): number[][] | null {
+    return H.GetHintCards(this.values, toBeat, type, begin);
+  }
+  GetSameMin(cards: readonly number[], n: number): number {
+    return H.GetSameMin(cards, n);
+  }
+  GetTakeCards(hand: readonly number[], proposals: number[][] | null, type: number): boolean {
+    return H.GetTakeCards(hand, proposals, type);
+  }
+
   /** The deal: the hand laid out at once, each card showing 50 ms after the one before. */
   dealCards(list: readonly number[]): void {
     this.SetCardsArr(list);
-    this.cards.forEach((c, i) => {
-      if (i === 0) return;
-      c.visible = false;
-      Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
-    });
+    dealIn(this.cards);
   }
 
   override layout(): void {

@@ -1,7 +1,7 @@
 // The two-player table's deal: the cards, calling and robbing, the landlord and the bottom, turns
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
-import { clearTimeout, setTimeout } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
@@ -14,6 +14,8 @@ import { GameEventConst } from "../GameEventConst";
 import { GetHintCards, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
+import { GameUser } from "./GameUser";
+import { dealIn } from "./CardGroupBase";
 import { OperateBtns } from "./OperateBtns";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
@@ -27,7 +29,7 @@ export const EFFECT_DELAY_MS = 100;
 /** How long the bottom cards stay greyed in the landlord's hand. */
 export const BOTTOM_GREY_MS = 2000;
 /** The seat's mark kinds. */
-export const MARK = { NULL: 0, BUYAO: 1, JDZ: 2, QDZ: 3, BJ: 4, BQ: 5 } as const;
+export const MARK = { NULL: GameUser.TYPE_NULL, BUYAO: GameUser.TYPE_BUYAO, JDZ: GameUser.TYPE_JDZ, QDZ: GameUser.TYPE_QDZ, BJ: GameUser.TYPE_BJ, BQ: GameUser.TYPE_BQ } as const;
 const ACTION_MARK = [MARK.BJ, MARK.JDZ, MARK.QDZ, MARK.BQ];
 const ACTION_WORD = ["bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
 
@@ -51,16 +53,13 @@ export class GameScence extends TableFrame {
   constructor() {
     super();
     this.playBar.callback = (name) => this.OperateCall(name);
-    this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
   }
 
   // ---- marks, countdown, sounds ----
 
   SetMark(chair: number, kind: number): void {
     const seat = this.GetLocalUser(chair);
-    if (!seat) return;
-    if (kind === MARK.NULL) return seat.hideCallOrRob();
-    seat.showMark(kind === MARK.BUYAO ? `${P}text_buyao` : `${P}text_jdz${kind}`);
+    if (seat) seat.textType = kind;
   }
 
   SetJiaodizhuText(chair: number, action: number): void {
@@ -70,25 +69,26 @@ export class GameScence extends TableFrame {
     if (g !== null) this.soundControl.playWord(g, ACTION_WORD[action]);
   }
 
-  ShowCountDown(chair: number): void {
+  ShowCountDown(chair: number, seconds = C.TURN_SECONDS): void {
     for (const s of [this.player0, this.player1]) s.disRunption();
     GameData.isSelfOut = false;
     if (chair < 0 || chair === Pr.NO_CHAIR) return;
-    this.GetLocalUser(chair)?.setAlerk(C.TURN_SECONDS);
+    const seat = this.GetLocalUser(chair);
+    if (seat) seat.countDown = seconds > 0 ? seconds : C.TURN_SECONDS;
     this.GetLocal(chair)?.RemoveAllCardsShow();
     GameData.isSelfOut = chair === this.myChair;
   }
 
   // ---- the deal ----
 
-  onSendCard(rec: Pr.StructStartSendCard): void {
+  AllotCardAct(rec: Pr.StructStartSendCard): void {
     this.GameEndCall(false);
     this.DisMatchEffect();
     this.isNewTurn = true;
     GameData.isGameStart = true;
     GameData.isReady = 2;
     this.notice.dispatchEventWith(GameEventConst.GAME_GAMESTART, false);
-    this.jishuText.text = `底分: ${GameData.gameDifen}`;
+    this.jishuText.text = String(GameData.gameDifen);
     this.showBeishu();
     if (!rec.isRestart) {
       GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
@@ -97,14 +97,19 @@ export class GameScence extends TableFrame {
     this.soundControl.playEffect(`${P}startPlay`);
     this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.otherRemain = C.CARD_COUNT_MAX;
+    // the other's backs come in one by one beside the own hand
     this.otherCardGroup.showBacks(this.otherRemain);
+    dealIn(this.otherCardGroup.cards);
     this.player1.cardCount(this.otherRemain);
     this.refreshSeats();
+    this.remainContain.visible = true;
+    this.leftCardCtn.visible = true;
+    this.HideBeishuTip();
   }
 
   /** The call bar for the local player: call state while the other has not called, else rob. */
-  openCall(chair: number, status: readonly number[]): void {
-    this.ShowCountDown(chair);
+  openCall(chair: number, status: readonly number[], seconds = C.TURN_SECONDS): void {
+    this.ShowCountDown(chair, seconds);
     if (chair === this.myChair) {
       this.operateJdzBtns.showBtns((status[1 - this.myChair] ?? -1) <= 0 ? 0 : 1);
     } else this.operateJdzBtns.visible = false;
@@ -112,7 +117,8 @@ export class GameScence extends TableFrame {
 
   onJiaodizhuUser(rec: Pr.StructJiaodizhu): void {
     this.SetMark(rec.wCurrentUser, MARK.NULL);
-    this.openCall(rec.wCurrentUser, rec.eJiaoDiZhuStatus);
+    // the server's time for the call, when it gives one
+    this.openCall(rec.wCurrentUser, rec.eJiaoDiZhuStatus, rec.cbTimer);
   }
 
   onJiaodizhuRet(rec: Pr.StructJiaodizhuRet): void {
@@ -123,7 +129,15 @@ export class GameScence extends TableFrame {
     this.showBeishu();
   }
 
-  onDizhu(rec: Pr.StructDizhu): void {
+  /** A chair that is no seat of this table: its message is dropped, the deal left as it was. */
+  private seatless(chair: number, what: string): boolean {
+    if (GameData.chairToLocalPos(chair) >= 0) return false;
+    log.warn(`ddz_er: ${what} of chair ${chair}, which has no seat, ignored`);
+    return true;
+  }
+
+  DizhuAct(rec: Pr.StructDizhu): void {
+    if (this.seatless(rec.wChairID, "landlord")) return;
     const bottom = Pr.cardsOf(rec.cbDiPai);
     this.landlord = rec.wChairID;
     if (rec.wChairID === this.myChair) {
@@ -145,7 +159,7 @@ export class GameScence extends TableFrame {
     this.SetMark(this.myChair, MARK.NULL);
     this.SetMark(1 - this.myChair, MARK.NULL);
     this.SetDizhu(rec.wChairID);
-    this.dipaiCardsCtn.setCards(bottom);
+    this.SetDipai(bottom, rec.eDipaiType);
     this.operateJdzBtns.visible = false;
     GameData.dipaiTimes = rec.dwDiPaiTimes;
     this.showBeishu();
@@ -155,14 +169,17 @@ export class GameScence extends TableFrame {
   }
 
   SetDizhu(chair: number): void {
-    for (const c of [0, 1]) this.GetLocalUser(c)?.setDiZhuBiaoShi(c === chair);
+    for (const c of [0, 1]) {
+      const seat = this.GetLocalUser(c);
+      if (seat) seat.shenfen = c === chair ? 1 : 0;
+    }
   }
 
   RefreshRangTip(): void {
     this.rangTip.text = this.canLeftCardsNum > 0 ? `农民剩${this.canLeftCardsNum}张即可获胜` : "";
   }
 
-  onNextUser(rec: Pr.StructNext): void {
+  NextPlayerAct(rec: Pr.StructNext): void {
     this.ShowCountDown(rec.curPlayer);
     this.SetMark(rec.curPlayer, MARK.NULL);
     const mine = rec.curPlayer === this.myChair;
@@ -224,7 +241,8 @@ export class GameScence extends TableFrame {
     this.playBar.SetCanClick(this.canPlay(this.selfCardGroup.selectedValues));
   }
 
-  onOutCard(rec: Pr.StructOutCard): void {
+  OutCardAct(rec: Pr.StructOutCard): void {
+    if (this.seatless(rec.wOutCardUser, "play")) return;
     this.ClearNoBig();
     this.isNewTurn = false;
     this.ShowCountDown(-1);
@@ -244,12 +262,13 @@ export class GameScence extends TableFrame {
       this.selfCardGroup.RemoveCardsArr(cards);
       this.playBar.visible = false;
     } else {
-      this.otherRemain = Math.max(0, this.otherRemain - rec.bCardCount);
+      // the cards written count, whatever the count byte says
+      this.otherRemain = Math.max(0, this.otherRemain - cards.length);
       this.otherCardGroup.showBacks(this.otherRemain);
       this.player1.cardCount(this.otherRemain);
     }
     const left = rec.wOutCardUser === this.myChair ? this.selfCardGroup.cards.length : this.otherRemain;
-    this.setRemain(rec.wOutCardUser, left, g);
+    this.GetLocalUser(rec.wOutCardUser)?.setRemain(left, true);
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
     row?.setCards(cards, 0, false, (c) => T.playShown(c, rec.outCardType, rec.cbOutBeginCard));
@@ -259,21 +278,29 @@ export class GameScence extends TableFrame {
       if (row) this.showCardEffect(rec.outCardType, row);
     }, this, EFFECT_DELAY_MS);
     this.SetMark(rec.wOutCardUser, MARK.NULL);
-    if (g !== null) this.soundControl.playPlay(cards, rec.outCardType, g);
+    this.GetLocalUser(rec.wOutCardUser)?.playSound(cards, rec.outCardType);
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
     this.lastOutMinCard = rec.cbOutBeginCard;
   }
 
-  /** One or two cards left: the seat's warning shows and its voice says so; otherwise it goes. */
-  setRemain(chair: number, count: number, gender: number | null): void {
-    const seat = this.GetLocalUser(chair);
-    if (!seat) return;
-    const pos = seat === this.player0 ? 0 : 1;
-    if (count === 1 || count === 2) {
-      this.showWarn(pos, seat, pos === 0 ? 92 : -42);
-      if (gender !== null) this.soundControl.playEffect(`${P}${gender === 0 ? "woman" : "man"}_remain${count}`);
-    } else this.hideWarn(pos);
+  /** The played-set effect of each row, while it plays. */
+  private readonly rowEffects = new Map<CardRow, BonesEffect>();
+
+  /** A row's played-set effect replaces the one it still shows. */
+  override showCardEffect(type: number, row: CardRow): void {
+    this.DisCardEffect(row);
+    const anim = this.cardEffectName(type);
+    if (anim) this.rowEffects.set(row, playBones(P, "cardEffect", this.effectLayer, row.x, row.y + 50, anim, 1));
+  }
+
+  /** Takes a row's played-set effect away at once (every row's without one). */
+  DisCardEffect(row?: CardRow): void {
+    for (const [r, e] of [...this.rowEffects]) {
+      if (row && r !== row) continue;
+      e.dispose();
+      this.rowEffects.delete(r);
+    }
   }
 
   protected cardEffectName(type: number): string {
@@ -305,7 +332,7 @@ export class GameScence extends TableFrame {
 
   // ---- the deal's end, the continue step and the final result ----
 
-  onGameEnd(rec: Pr.StructGameEnd): void {
+  ShowGameJiesuan(rec: Pr.StructGameEnd): void {
     this.SetMark(0, MARK.NULL);
     this.SetMark(1, MARK.NULL);
     this.playBar.visible = false;
@@ -318,14 +345,6 @@ export class GameScence extends TableFrame {
     this.gameEndData = rec;
     const me = this.myChair;
     const other = 1 - me;
-    this.otherCardGroup.RemoveAllCardsShow();
-    this.otherMingCardsGroup.setCards(Pr.cardsOf(rec.cbHandCardData[other]));
-    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
-    GameData.zhadanTimes = rec.dwZhaDanTimes;
-    GameData.dipaiTimes = rec.dwDiPaiTimes;
-    GameData.chuntianTimes = rec.dwChunTianTimes;
-    this.showBeishu();
-    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
     for (const [chair, rec2] of [[me, GameData.userData], [other, GameData.otherData]] as const) {
       rec2.lScore += rec.lScore[chair] ?? 0;
     }
@@ -338,8 +357,21 @@ export class GameScence extends TableFrame {
     if (this.gameEndData && !this.roundResult) this.showDealResult();
   }
 
-  /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
+  /**
+   * The deal's result (a match table's once its diamonds are in): the other's cards face up, the
+   * final multiplier and the spring, then scores or diamond changes with the cards not dealt.
+   */
   showDealResult(): void {
+    const rec = this.gameEndData;
+    if (!rec) return;
+    this.otherCardGroup.RemoveAllCardsShow();
+    this.otherMingCardsGroup.setCards(Pr.cardsOf(rec.cbHandCardData[1 - this.myChair]));
+    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
+    GameData.zhadanTimes = rec.dwZhaDanTimes;
+    GameData.dipaiTimes = rec.dwDiPaiTimes;
+    GameData.chuntianTimes = rec.dwChunTianTimes;
+    this.showBeishu();
+    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
     showDealResult(this, this.matchMode);
   }
 
@@ -367,7 +399,8 @@ export class GameScence extends TableFrame {
       return;
     }
     this.DisSpringEffect();
-    this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
+    this.DisDipai();
+    this.HideBeishuTip();
     this.dipaibeiCtn.visible = false;
     this.playBar.visible = false;
     this.ClearNoBig();
@@ -383,16 +416,31 @@ export class GameScence extends TableFrame {
     this.canLeftCardsNum = 0;
     this.RefreshRangTip();
     GameData.jiesuaning = false;
-    for (const s of [this.player0, this.player1]) s.removeData();
-    this.hideWarn(0);
-    this.hideWarn(1);
+    for (const s of [this.player0, this.player1]) {
+      s.removeData();
+      s.reset();
+    }
     this.cardGroup0.RemoveAllCardsShow();
     this.cardGroup1.RemoveAllCardsShow();
+    this.DisCardEffect();
+    // the emptied hand gets its slide narrowing back
     this.selfCardGroup.RemoveAllCardsShow();
+    this.hasHintSelect = false;
     this.otherCardGroup.RemoveAllCardsShow();
     this.otherMingCardsGroup.RemoveAllCardsShow();
     this.refreshSeats();
+    // A match table seats its next opponent afresh.
+    if (this.matchMode) {
+      for (const s of [this.player0, this.player1]) {
+        s.DisHead();
+        s.visible = false;
+      }
+    }
     if (!ready) return;
+    if (this.matchMode) {
+      this.leftCardCtn.visible = false;
+      this.ruleText1.text = "第 0/1 局";
+    }
     sendReady();
     // A match table is seated again by the server: the player waits for the next opponent.
     if (this.matchMode) this.ShowMatchEffect();
@@ -424,12 +472,21 @@ export class GameScence extends TableFrame {
 
   onStatusFree(): void {
     GameData.isGameStart = false;
+    this.leftCardCtn.visible = false;
     if (this.roundResult || this.finalResult) return;
     // The continue step sends the ready request once (not twice).
     if (GameData.isReady === 2 && !this.gameControl?.isMatchModel) this.GameEndCall(true);
   }
 
   onStatusPlay(rec: Pr.StructStatusPlay): void {
+    this.leftCardCtn.visible = true;
+    this.finalResult?.dispose();
+    this.finalResult = null;
+    this.RefreshGameScence(rec);
+  }
+
+  /** A running deal rebuilt from the play scene on re-entry. */
+  RefreshGameScence(rec: Pr.StructStatusPlay): void {
     this.DisMatchEffect();
     rebuildPlaying(this, rec);
   }
@@ -438,6 +495,7 @@ export class GameScence extends TableFrame {
     for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
     this.DisMatchEffect();
+    this.DisCardEffect();
     this.roundResult?.removeFromParent();
     this.finalResult?.dispose();
     super.dispose();

@@ -25,6 +25,19 @@ export class SoundControl extends CardSounds {
     if (Prefs.getSpeakOutCard() === SPEAK_PLAYS) super.playPass(gender);
   }
 
+  playZhadan(gender: number): void {
+    this.playWord(gender, "zhadan");
+  }
+  playLiandui(gender: number): void {
+    this.playWord(gender, "liandui");
+  }
+  playShunzi(gender: number): void {
+    this.playWord(gender, "shunzi");
+  }
+  playFeiji(gender: number): void {
+    this.playWord(gender, "feiji");
+  }
+
   /** The play sound and the voice of a play's type (the value of its first card: 1-13, 65, 66). */
   playPlay(cards: readonly number[], type: number, gender: number): void {
     this.playEffect(`${this.prefix}outCardMusic`);
@@ -36,15 +49,15 @@ export class SoundControl extends CardSounds {
       case T.CARDTYPE_THREE: return this.playThreeTake(gender, 0);
       case T.CARDTYPE_THREE_TAKE_ONE: return this.playThreeTake(gender, 1);
       case T.CARDTYPE_THREE_TAKE_TWO: return this.playThreeTake(gender, 2);
-      case T.CARDTYPE_SHUNZI: return this.playWord(gender, "shunzi");
-      case T.CARDTYPE_LIANDUI: return this.playWord(gender, "liandui");
+      case T.CARDTYPE_SHUNZI: return this.playShunzi(gender);
+      case T.CARDTYPE_LIANDUI: return this.playLiandui(gender);
       case T.CARDTYPE_FLY:
       case T.CARDTYPE_FLY_TAKE_ONE:
-      case T.CARDTYPE_FLY_TAKE_TWO: return this.playWord(gender, "feiji");
+      case T.CARDTYPE_FLY_TAKE_TWO: return this.playFeiji(gender);
       case T.CARDTYPE_FOUR_TAKE_ONE: return this.playFourTake(gender, 1);
       case T.CARDTYPE_FOUR_TAKE_TWO: return this.playFourTake(gender, 2);
       case T.CARDTYPE_BOMB:
-      case T.CARDTYPE_BOMB_GOD: return this.playWord(gender, "zhadan");
+      case T.CARDTYPE_BOMB_GOD: return this.playZhadan(gender);
     }
   }
 }

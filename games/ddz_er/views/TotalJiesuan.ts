@@ -14,6 +14,9 @@ import { GameData } from "../GameData";
 const P = "yz_ddzer_";
 export const TAP_GUARD_MS = 1000;
 export const DETAIL_FADE_MS = 300;
+/** A deal row and the gap under it; the list of deals grows to at most this high. */
+export const ROW_STEP = 50;
+export const LIST_MAX_HEIGHT = 365;
 
 export interface TotalRow {
   index: number | string;
@@ -120,20 +123,21 @@ export class TotalJiesuan extends DetailedFinal {
     room.x = 170;
     room.y = 118;
     this.showContain.addChild(room);
-    // Highest total first; equal totals mark nobody.
-    const order = [0, 1].sort((a, b) => built.users[b].score - built.users[a].score);
-    order.forEach((pos, k) => {
-      const u = built.users[pos];
-      const card = k === 0 ? this.user0 : this.user1;
+    // Each position on its own card, the local player's first; the higher total is the big winner,
+    // equal totals mark nobody.
+    const cards = [this.user0, this.user1];
+    built.users.forEach((u, pos) => {
+      const card = cards[pos];
       const head = u.chairID === myChair ? GameData.userData.headURL : u.chairID === GameData.otherData.wChairID ? GameData.otherData.headURL : "";
       card.refresh(u.userName, u.score, head, pos === 0, u.best);
-      card.x = 180 + k * 320;
+      card.x = 180 + pos * 320;
       card.y = 170;
       this.showContain.addChild(card);
     });
+    const order = [0, 1].sort((a, b) => built.users[b].score - built.users[a].score);
     if (built.users[order[0]].score !== built.users[order[1]].score) {
       this.maxIndex = order[0];
-      this.user0.win();
+      cards[this.maxIndex].win();
     }
     const buttons = [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.sureBtn];
     for (const b of buttons) {
@@ -142,8 +146,10 @@ export class TotalJiesuan extends DetailedFinal {
       this.showContain.addChild(b);
     }
     this.addChild(this.showContain);
-    const rows = [built.title, ...this.rows.slice(-9)].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
-    this.buildDetail({ x: 180, y: 90, width: 600, height: 380, alpha: 1 }, { x: 220, y: 110, dx: 190, dy: 36, width: 180, titleSize: 20 }, rows);
+    // Every deal stays reachable: the rows scroll under the title, 50 apart, in a list at most 365 high.
+    const rows = [built.title, ...this.rows].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
+    const listHeight = Math.min(LIST_MAX_HEIGHT, ROW_STEP * this.rows.length);
+    this.buildDetail({ x: 180, y: 70, width: 600, height: 440, alpha: 1 }, { x: 220, y: 90, dx: 190, dy: ROW_STEP, width: 180, titleSize: 20, list: { y: 134, height: listHeight } }, rows);
     this.addChild(this.detailContain);
     this.showButtons();
   }

@@ -3,6 +3,7 @@
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { rowCard } from "./CCard";
+import { dealIn } from "./CardGroupBase";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { CardType } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
@@ -16,6 +17,10 @@ import { P } from "./tableFrame";
 export function showDealResult(sc: GameScence, match: boolean): void {
   const rec = sc.gameEndData;
   if (!rec) return;
+  sc.HideBeishuTip();
+  sc.remainContain.visible = false;
+  // a repeated end of the deal replaces the result on screen
+  sc.roundResult?.removeFromParent();
   const me = sc.myChair;
   const other = 1 - me;
   const lines = [me, other].map((chair) => ({
@@ -39,6 +44,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     const row = new CardRow("unuseCardsGroup", "left", "small", 18);
     row.cardMaker = rowCard;
     row.addCardArray(unused);
+    dealIn(row.cards);
     row.scaleX = row.scaleY = 0.5;
     row.x = 290;
     row.y = 324;
@@ -55,7 +61,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   sc.roundResult = null;
   sc.GameEndCall(false);
   GameData.gameDifen = rec.dwBaseScore;
-  sc.jishuText.text = `底分: ${GameData.gameDifen}`;
+  sc.jishuText.text = String(GameData.gameDifen);
   GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
   GameData.zhadanTimes = rec.dwZhaDanTimes;
   GameData.dipaiTimes = rec.dwDiPaiTimes;
@@ -67,10 +73,11 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
     sc.dipaibeiCtn.text = `${C.DIPAI_TYPE_BMT[rec.eDiPaiType - 1] ?? ""}×${rec.dwDiPaiTimes}倍`;
   }
   sc.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCardData));
-  sc.otherRemain = rec.cbUserCardCnt[other] ?? 0;
+  sc.otherRemain = Math.min(C.MAX_COUNT, rec.cbUserCardCnt[other] ?? 0);
   sc.otherCardGroup.showBacks(sc.otherRemain);
   sc.player1.cardCount(sc.otherRemain);
   sc.refreshSeats();
+  sc.remainContain.visible = true;
   const cur = rec.wCurrentChairID;
   sc.ShowCountDown(cur);
   if (rec.eGameStage === Pr.STAGE_CALL) {
@@ -82,7 +89,7 @@ export function rebuildPlaying(sc: GameScence, rec: Pr.StructStatusPlay): void {
   }
   sc.canLeftCardsNum = rec.cbFarmerLeftCard;
   sc.RefreshRangTip();
-  sc.dipaiCardsCtn.setCards(Pr.cardsOf(rec.cbDiPai));
+  sc.SetDipai(Pr.cardsOf(rec.cbDiPai), rec.eDiPaiType);
   sc.landlord = rec.wDiZhuChairID;
   sc.SetDizhu(rec.wDiZhuChairID);
   sc.isNewTurn = rec.wMaxUser === Pr.NO_CHAIR;

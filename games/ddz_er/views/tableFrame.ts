@@ -4,15 +4,17 @@
 // (users, chat, rules) and the per-frame tick. The deal itself is played in GameScence.
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
-import { Image } from "../../../engine/ui";
-import { EnumConstant } from "../../../hall/net/NetConstant";
+import { Container } from "../../../engine/display";
+import { Image, type Label } from "../../../engine/ui";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { CardTable } from "../../common/cardlayer/views/CardTable";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
-import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameUser } from "./GameUser";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
@@ -27,18 +29,14 @@ export const P = "yz_ddzer_";
 export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
 
-/** The seat's sign: offline when the user is off line or so marked, ready when ready, else none. */
-export function userStateIcon(status: number, online: boolean): string | null {
-  if (!online || status === EnumConstant.US_OFFLINE) return `${P}game_offlineState`;
-  return status === EnumConstant.US_READY ? `${P}game_readyState` : null;
-}
-
 export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 22);
   readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 22);
+  /** The bottom cards face down until the landlord takes them, then face up. */
+  readonly dipaiBackCtn = new CardRow("dipaiBackCtn", "centre", "small", 60);
   readonly dipaiCardsCtn = new CardRow("dipaiCardsCtn", "centre", "small", 60);
   readonly player0 = new GameUser(0, "me");
   readonly player1 = new GameUser(1, "right");
@@ -51,20 +49,34 @@ export abstract class TableFrame extends CardTable {
   readonly noBigIcon = new Image(`${P}game_nobig`);
   readonly rangTip = label("", 18, 0xffe27a, true);
   readonly dipaibeiCtn = label("", 18, 0xffe27a, true);
-  readonly jishuText = label("底分: 1", 18, 0xfff3c4);
+  /** The base score (its caption beside it). */
+  readonly jishuText = label("1", 18, 0xfff3c4);
   readonly beishuText = label("倍数: 1", 18, 0xffe27a, true);
+  /** The multiplier on display, always from the game data's parts. */
+  beishuNum = 1;
+  /** The bottom and its label, shown while a deal runs. */
+  readonly leftCardCtn = new Container();
+  /** The let-card tip, shown from the deal to its result. */
+  readonly remainContain = new Container();
+  /** The multiplier's tip. */
+  readonly tipContain = new Container();
   readonly ruleText1 = label("第 0/1 局", 18, 0xfff3c4);
+  /** The room number: a development build's only. */
+  readonly roomID = label("", 16, 0xfff3c4);
   readonly beishuTip = label("", 16, 0xffffff);
   readonly soundControl = SoundControl.GetInstance();
   private beishuTimer = 0;
 
   constructor() {
     super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new CardGroupBase(480) });
-    this.otherCardGroup.backFace = this.dipaiCardsCtn.backFace = `${P}back_card`;
-    for (const row of [this.otherMingCardsGroup, this.cardGroup0, this.cardGroup1, this.dipaiCardsCtn]) row.cardMaker = rowCard;
+    this.otherCardGroup.backFace = this.dipaiBackCtn.backFace = this.dipaiCardsCtn.backFace = `${P}back_card`;
+    for (const row of [this.otherMingCardsGroup, this.cardGroup0, this.cardGroup1, this.dipaiBackCtn, this.dipaiCardsCtn]) row.cardMaker = rowCard;
     const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
-    place(this.jishuText, "jishuText", 640, 10);
+    place(this.roomID, "roomID", 10, 76);
+    this.roomID.visible = GameNetEvents.DEBUG;
+    place(label("底分:", 18, 0xfff3c4), "jishuCaption", 640, 10);
+    place(this.jishuText, "jishuText", 686, 10);
     place(this.beishuText, "beishuText", 640, 34);
     // A tap on the multiplier shows its parts for a moment.
     this.beishuText.touchEnabled = true;
@@ -72,11 +84,23 @@ export abstract class TableFrame extends CardTable {
     this.beishuTip.background = true;
     this.beishuTip.backgroundColor = 0x1f3a6e;
     this.beishuTip.visible = false;
+    place(this.tipContain, "tipContain", 0, 0);
+    this.tipContain.visible = false;
     place(this.beishuTip, "beishuTip", 640, 58);
-    place(this.dipaiCardsCtn, "dipaiCardsCtn", 480, 8);
+    this.tipContain.addChild(this.beishuTip);
+    place(this.leftCardCtn, "leftCardCtn", 0, 0);
+    this.leftCardCtn.visible = false;
+    const inLeft = (o: Container, name: string, x: number, y: number) => {
+      place(o, name, x, y);
+      this.leftCardCtn.addChild(o);
+    };
+    inLeft(this.dipaiBackCtn, "dipaiBackCtn", 480, 8);
+    this.dipaiBackCtn.showBacks(Pr.DI_PAI_CNT);
+    inLeft(this.dipaiCardsCtn, "dipaiCardsCtn", 480, 8);
+    this.dipaiCardsCtn.visible = false;
     this.dipaibeiCtn.width = 300;
     this.dipaibeiCtn.textAlign = "center";
-    place(this.dipaibeiCtn, "dipaibeiCtn", 80, 62);
+    inLeft(this.dipaibeiCtn, "dipaibeiCtn", 80, 62);
     this.dipaibeiCtn.visible = false;
     place(this.player0, "player0", 8, 236);
     place(this.player1, "player1", 856, 100);
@@ -86,7 +110,10 @@ export abstract class TableFrame extends CardTable {
     place(this.cardGroup0, "cardGroup0", 480, 258);
     this.rangTip.width = 300;
     this.rangTip.textAlign = "center";
+    place(this.remainContain, "remainContain", 0, 0);
+    this.remainContain.visible = false;
     place(this.rangTip, "rangTip", 80, 88);
+    this.remainContain.addChild(this.rangTip);
     this.playBar.y = this.operateJdzBtns.y = 312;
     this.addChild(this.playBar);
     this.addChild(this.operateJdzBtns);
@@ -104,15 +131,7 @@ export abstract class TableFrame extends CardTable {
       b.y = 4;
       this.addChild(b);
     }
-    for (const s of [this.player0, this.player1]) {
-      s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
-      // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
-      s.stopAtZero = true;
-      s.defaultHead = `${P}head_default`;
-      s.prefix = P;
-      // names are fitted into the name label's width
-      s.nameWidth = 0;
-    }
+    for (const s of [this.player0, this.player1]) s.defaultHead = `${P}head_default`;
     this.placeTop(HAND_Y);
     this.refreshSeats();
   }
@@ -148,13 +167,39 @@ export abstract class TableFrame extends CardTable {
     for (const [seat, rec] of [[this.player0, GameData.userData], [this.player1, GameData.otherData]] as const) {
       seat.setUser(rec.userID ? rec : null);
       const st = this.userStates.get(rec.userID);
-      seat.showState(st ? userStateIcon(st.status, st.online) : null);
+      if (st) seat.RefreshUserState(st.status, st.online);
+      else seat.showState(null);
     }
   }
 
   /** The multiplier on display, always from the game data's parts. */
   showBeishu(): void {
-    this.beishuText.text = `倍数: ${GameData.currentTimes}`;
+    this.beishuNum = GameData.currentTimes;
+    this.beishuText.text = `倍数: ${this.beishuNum}`;
+  }
+
+  /** The multiplier, whose tap shows its parts. */
+  get beishuBtn(): Container {
+    return this.beishuText;
+  }
+
+  /** The bottom's label (kind and multiple). */
+  get dipaiText(): Label {
+    return this.dipaibeiCtn;
+  }
+
+  /** The bottom face up with its kind (the label is the landlord's and the re-entry's to set). */
+  SetDipai(cards: readonly number[], _kind: number): void {
+    this.dipaiCardsCtn.setCards(cards);
+    this.dipaiCardsCtn.visible = true;
+    this.dipaiBackCtn.visible = false;
+  }
+
+  /** The bottom face down again. */
+  DisDipai(): void {
+    this.dipaiCardsCtn.RemoveAllCardsShow();
+    this.dipaiCardsCtn.visible = false;
+    this.dipaiBackCtn.visible = true;
   }
 
   // ---- the shell's seam ----
@@ -174,10 +219,19 @@ export abstract class TableFrame extends CardTable {
     this.SetRules();
   }
 
+  /** The room's rule line; the room number only in a development build. */
+  override SetRules(): void {
+    this.ruleText.text = GameData.tableRuleCN;
+    this.roomID.text = `房间号:${GameData.roomID}`;
+    this.roomID.visible = GameNetEvents.DEBUG;
+    this.SetVoiceShow();
+  }
+
   ShowBeishuTip(): void {
     const z = GameData.zhadanTimes >= 2 ? GameData.zhadanTimes : 0;
     this.beishuTip.text = ` 抢地主×${GameData.qiangdizhuTimes}  炸弹×${z}  春天×${GameData.chuntianTimes}  底牌×${GameData.dipaiTimes} `;
     this.beishuTip.visible = true;
+    this.tipContain.visible = true;
     clearTimeout(this.beishuTimer);
     this.beishuTimer = setTimeout(() => this.HideBeishuTip(), this, BEISHU_TIP_MS);
   }
@@ -186,6 +240,7 @@ export abstract class TableFrame extends CardTable {
     clearTimeout(this.beishuTimer);
     this.beishuTimer = 0;
     this.beishuTip.visible = false;
+    this.tipContain.visible = false;
   }
 
   protected showMenu(): void {

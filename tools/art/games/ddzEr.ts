@@ -8,6 +8,7 @@ import { toneWav } from "../../../engine/media/wav";
 import { canvas, rgrad, roundRect, star, text, vgrad, type Canvas } from "../canvas";
 import { pip } from "../cards";
 import { matchEffect, STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
+import { badgePicture } from "../effectPictures";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
@@ -202,6 +203,9 @@ export function generateDdzEr(resourceRoot: string): void {
   for (const [key, c] of erCardPictures()) cfg.image(`art/cards/${key}.png`, c, game, { name: key });
   put(`${P}game_nobig`, plate(360, 48, "没有牌能大过对方", "#ffe27a"), game);
   for (const [key, word, fill] of MARKS) put(`${P}${key}`, plate(110, 44, word, fill, 24), game);
+  // the landlord's and the farmer's signs beside the seat's head
+  put(`${P}icon_mao`, badgePicture("地主", "#e0701e", 88), game);
+  put(`${P}icon_maoNM`, badgePicture("农民", "#2f7fc4", 88), game);
   for (const [key, word, colour] of BAR_BUTTONS) put(`${P}op_${key}`, drawButton(150, 60, BUTTON_COLOURS[colour], "up", word), game);
   for (const [key, word, colour] of [["detail", "详情", "blue"], ["share", "分享", "green"], ["getapp", "下载App", "green"], ["quit", "返回大厅", "orange"], ["sure", "确定", "orange"]] as const) {
     put(`${P}btn_${key}`, drawButton(180, 60, BUTTON_COLOURS[colour], "up", word), game);

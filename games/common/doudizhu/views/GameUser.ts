@@ -380,8 +380,10 @@ export class GameUser extends Container {
     const b = this.bubble;
     b.visible = true;
     const w = b.ShowMsg(chat);
-    b.x = w < 0 ? -3 : this.side === "right" ? 76 - w : 17;
+    b.x = this.bubbleX?.(w) ?? (w < 0 ? -3 : this.side === "right" ? 76 - w : 17);
   }
+  /** A game's own place of the bubble in the seat, given the width its message returned. */
+  bubbleX: ((width: number) => number) | null = null;
 
   /** The looping last-cards warning beside the head: made once, restarted by each call. */
   ShowWarn(): void {

@@ -10,6 +10,7 @@ import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
+import { MsgBox } from "../MsgBox";
 import { shell } from "../ShellGame";
 import { sliderAt, sliderDrag, sliderTap } from "./slider";
 
@@ -140,6 +141,25 @@ export class GameSetUI extends Component {
   }
   setEffectVolume(v: number): void {
     this.sound().setEffectVolume(v);
+  }
+
+  /** The game's play order and spoken plays, where it keeps them (0 otherwise). */
+  setOutCardType(n: number): void {
+    shell().playPrefs?.setOutCardType(n);
+  }
+  getOutCardType(): number {
+    return shell().playPrefs?.getOutCardType() ?? 0;
+  }
+  setSpeakOutCard(n: number): void {
+    shell().playPrefs?.setSpeakOutCard(n);
+  }
+  getSpeakOutCard(): number {
+    return shell().playPrefs?.getSpeakOutCard() ?? 0;
+  }
+
+  /** The spoken-plays switch is not offered yet. */
+  ChangeSpeakOut(): void {
+    MsgBox.GetInstance().show("该功能暂未开放！");
   }
 
   private place(row: Row, level: number): void {

@@ -1,0 +1,22 @@
+// The two-player game data: the room rule read over the previous one, kept when a game ends.
+import { beforeEach, describe, expect, it } from "vitest";
+import { GameData } from "../GameData";
+
+beforeEach(() => GameData.resetAll());
+
+describe("two-player room rule", () => {
+  it("starts from js 0, zdfb 0, zdfs 5 and sets only the keys a rule holds", () => {
+    GameData.parseTableRule("js:8");
+    expect(GameData.tableRule).toEqual({ js: 8, zdfb: 0, zdfs: 5 });
+    expect([GameData.isBoomFan, GameData.boomScore]).toEqual([false, 5]);
+  });
+
+  it("keeps the keys a later rule lacks, also past the end of a game", () => {
+    GameData.parseTableRule("js:4;zdfb:1;zdfs:10");
+    GameData.clearGameData();
+    expect([GameData.tableRuleStr, GameData.tableRule]).toEqual(["", { js: 4, zdfb: 1, zdfs: 10 }]);
+    expect([GameData.isBoomFan, GameData.boomScore]).toEqual([true, 10]);
+    GameData.parseTableRule("js:8;pay:1");
+    expect(GameData.tableRule).toEqual({ js: 8, zdfb: 1, zdfs: 10, pay: 1 });
+  });
+});
