@@ -88,6 +88,17 @@ describe("run-fast table turns", () => {
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("TTT43");
   });
 
+  it.each([
+    ["a straight, low to high", "76543", T.CARDTYPE_SHUNZI, "34567"],
+    ["three with two: the triple, then its kickers high to low", "67555", T.CARDTYPE_THREE_TAKE_TWO, "55576"],
+    ["a four with two", "39999K", T.CARDTYPE_FOUR_TAKE_TWO, "9999K3"],
+    ["a plane with one each", "3TJ666555", T.CARDTYPE_FLY_TAKE_ONE, "555666JT3"],
+  ])("a played row shows the play in its showing order: %s", (_n, list, type, want) => {
+    deal("34", 0);
+    play(2, cards(list), type);
+    expect(faces(sc.cardGroup2.values)).toBe(want);
+  });
+
   it("sends a play's cards in the order of the selection, with the type read against the table", () => {
     deal("3456799", 0);
     next(0, false);
@@ -191,8 +202,8 @@ describe("run-fast deal result", () => {
     expect(me.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_ZHADAN, 1]]);
     expect(right.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 4], [TYPE_MIAOSHA, 2]]);
     expect(left.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 3]]);
-    expect(faces(sc.cardGroup1.values)).toBe("8765");
-    expect(faces(sc.cardGroup2.values)).toBe("T99");
+    expect(faces(sc.cardGroup1.values)).toBe("5678");
+    expect(faces(sc.cardGroup2.values)).toBe("99T");
     expect(GameData.userData.lScore).toBe(12);
     // Continue: the result slides away, the table clears and says ready once.
     sc.HideGameJiesuan();

@@ -5,6 +5,7 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import type { TotalRecordCal, UserItem } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
+import type { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { CardType as T } from "../CardType";
@@ -184,7 +185,6 @@ export class GameScence extends TableFrame {
     this.ShowCountDown(-1);
     const chair = rec.wOutCardUser;
     const cards = Pr.cardsOf(rec.cbCardData, rec.bCardCount);
-    T.sortCards(cards, rec.outCardType);
     const seat = this.GetLocalUser(chair);
     let left: number;
     if (chair === this.myChair) {
@@ -199,7 +199,7 @@ export class GameScence extends TableFrame {
     // The warning speaks for every seat: a seat without a user in the male voice.
     this.setRemain(chair, left, true);
     const row = this.GetLocal(chair);
-    row?.setCards(cards);
+    if (row) this.showPlay(row, cards, rec.outCardType);
     clearTimeout(this.timeoutIndex1);
     this.timeoutIndex1 = setTimeout(() => {
       this.timeoutIndex1 = 0;
@@ -223,6 +223,17 @@ export class GameScence extends TableFrame {
 
   onMultiple(rec: Pr.StructMulti): void {
     this.showBeishu(rec.wMultiple);
+  }
+
+  /**
+   * A played row shows its cards in the play's showing order: low to high, the triples (fours)
+   * of a kicker type first and their kickers after them, high to low.
+   */
+  showPlay(row: CardRow, cards: readonly number[], type: number): void {
+    row.setCards(cards, 0, false, (list) => {
+      T.sortCards(list, type);
+      return list;
+    });
   }
 
   /** One or two cards left: the seat's warning shows (and with the voice flag says so); else it goes. */
@@ -328,7 +339,7 @@ export class GameScence extends TableFrame {
       if (ln.chair === this.myChair) this.soundControl.playEffect(`${P}${ln.score > 0 ? "winMusic" : "loseMusic"}`);
       else {
         const left = cardsLeft(rec, ln.chair);
-        if (left.length) this.rows[pos].addCardArray(left);
+        if (left.length) this.showPlay(this.rows[pos], left, T.CARDTYPE_NULL);
       }
       const panel = this.jiesuanContain.panels[pos];
       const mark = ln.chair === rec.baopaiChair;
@@ -422,9 +433,8 @@ export class GameScence extends TableFrame {
       }
     });
     if (r.lead) {
-      const shown = [...r.lead.cards];
-      T.sortCards(shown, r.lead.type);
-      this.GetLocal(r.lead.chair)?.setCards(shown);
+      const row = this.GetLocal(r.lead.chair);
+      if (row) this.showPlay(row, r.lead.cards, r.lead.type);
       if (r.toBeat) {
         this.lastOutCardArr = r.toBeat.cards;
         this.lastOutCardType = r.toBeat.type;
