@@ -216,6 +216,15 @@ describe("run-fast deal result", () => {
     expect(sent.filter((s) => s.what === "ready")).toHaveLength(2);
   });
 
+  it("resets every seat at the end record: counts, pass marks and low-card warnings go at once", () => {
+    deal("3456789TJQKA2x3456");
+    play(1, cards("3333444455556666"), T.CARDTYPE_NONE);
+    msg(M.SUB_S_PASS_CARD, { wPassCardUser: 2 });
+    expect([sc.player1.cards, sc.warnEffects[1] != null, sc.player2.markShown]).toEqual([2, true, "yz_pdk_text_buyao"]);
+    end();
+    expect([sc.player1.cards, sc.player2.cards, sc.warnEffects[1] ?? null, sc.player2.markShown]).toEqual([0, 0, null, ""]);
+  });
+
   it("in a match waits for the diamonds, then shows them with the deal's points and the quit button", () => {
     const clock = useVirtualClock();
     Object.defineProperty(sc, "matchMode", { get: () => true });

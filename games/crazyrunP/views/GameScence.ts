@@ -292,10 +292,9 @@ export class GameScence extends TableFrame {
   }
 
   ShowGameJiesuan(rec: Pr.StructGameEnd): void {
-    for (const s of this.seats) {
-      s.disRunption();
-      s.hideCallOrRob();
-    }
+    // every seat is reset: no clock, no mark, no card count and no low-card warning
+    for (const s of this.seats) s.removeData();
+    for (let pos = 0; pos < this.seats.length; pos++) this.hideWarn(pos);
     this.playBar.visible = false;
     this.ClearNoBig();
     clearTimeout(this.timeoutIndex2);
