@@ -120,6 +120,16 @@ describe("run-fast table turns", () => {
     expect(sc.soundControl.played.filter((k) => k.includes("_remain")).slice(-1)).toEqual([key]);
   });
 
+  it("voices a play in the seat's voice; a seat without a user plays no play sounds", () => {
+    deal("34", 1);
+    play(1, cards("9999KKK"), T.CARDTYPE_FOUR_TAKE_THREE);
+    expect(sc.soundControl.played.slice(-2)).toEqual(["yz_pdk_outCardMusic", "yz_pdk_woman_sidai3"]);
+    GameData.leftData.userID = 0;
+    const before = sc.soundControl.played.length;
+    play(2, cards("5"), T.CARDTYPE_SINGLE);
+    expect(sc.soundControl.played.slice(before)).toEqual([]);
+  });
+
   it("cannot beat: no bar, the sign, and the pass goes out by itself 1000 ms later", () => {
     const clock = useVirtualClock();
     deal("3456", 1);

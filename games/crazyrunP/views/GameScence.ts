@@ -206,7 +206,8 @@ export class GameScence extends TableFrame {
       if (row) this.showCardEffect(rec.outCardType, row);
     }, this, EFFECT_DELAY_MS);
     this.SetPassMark(chair, false);
-    this.soundControl.playPlay(cards, rec.outCardType, g ?? 1);
+    // a seat without a user plays no play sounds
+    if (g !== null) this.soundControl.playPlay(cards, rec.outCardType, g);
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
   }
