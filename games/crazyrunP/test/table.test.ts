@@ -4,6 +4,7 @@
 // the rebuild from a play scene, and the final result's cards.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -324,6 +325,15 @@ describe("run-fast rebuild and final result", () => {
 describe("run-fast seats", () => {
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(sc.player1);
+  });
+});
+
+describe("run-fast table buttons", () => {
+  it("the back button asks to leave the table", () => {
+    const back = vi.spyOn(sc, "OnClickBack").mockImplementation(() => {});
+    const btn = sc.getChildByName("gameBackImg")!;
+    btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
 // The run-fast table's frame: the felt, the three seats placed counter-clockwise (the local player
 // at the bottom left, the next chair on the right, the chair after it on the left), the hand, one
-// played row per seat, the multiplier and round labels, the clock, the dissolve, settings and chat
+// played row per seat, the multiplier and round labels, the clock, the back, dissolve, settings and chat
 // buttons, the play bar, the shell's seam (users, chat, rules) and the per-frame clock. The deal
 // itself is played in GameScence.
 import { Image } from "../../../engine/ui";
@@ -63,6 +63,7 @@ export abstract class TableFrame extends CardTable {
     place(this.noBigIcon, "noBigIcon", 300, 320);
     this.noBigIcon.visible = false;
     for (const [name, src, x, fn] of [
+      ["gameBackImg", `${P}icon_leave`, 760, () => this.OnClickBack()],
       ["jiesanBtn", `${P}icon_jiesan`, 810, () => this.Jiesan()],
       ["soundBtn", `${P}icon_set`, 860, () => this.ShowGameSet()],
       ["chatBtn", `${P}icon_chat`, 910, () => this.ShowChat()],
@@ -131,6 +132,11 @@ export abstract class TableFrame extends CardTable {
     const played = Math.max(0, Math.min(total, total - GameData.remainRoundCount));
     this.remainCount.text = `${played}/${total}`;
     this.SetRules();
+  }
+
+  /** The back button: asks the server to let the player leave the table. */
+  OnClickBack(): void {
+    this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
   ShowGameSet(): void {
