@@ -296,6 +296,13 @@ describe("run-fast rebuild and final result", () => {
     expect(sc.noBigIcon.visible).toBe(true);
   });
 
+  it("rebuilds another's turn with the play to beat and the hints against it", () => {
+    playScene({ wOuter: 1, cbUserCardData: [P.padCards(cards("KK5")), P.padCards([]), P.padCards([])] });
+    expect(faces(sc.lastOutCardArr)).toBe("QQ");
+    expect(sc.hintCardsArr!.map(faces)).toEqual(["KK"]);
+    expect(sc.playBar.visible).toBe(false);
+  });
+
   it("rebuilds a trick the local player leads with the play button alone", () => {
     playScene({ wBigChairID: 0, bOutCardCount: [1, 0, 0], cbOutCardData: [P.padCards(cards("4")), P.padCards([]), P.padCards([])], lastType: T.CARDTYPE_SINGLE });
     expect(sc.playBar.shown.map((b) => b.name)).toEqual(["chupai"]);
