@@ -335,6 +335,38 @@ describe("run-fast seats", () => {
   });
 });
 
+describe("run-fast card rows on the table", () => {
+  const xs = (list: { x: number }[]) => list.map((c) => c.x);
+
+  it("deals the hand card by card, 53 points apart; 18 cards spread over the stage less 114", () => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2x345");
+    const hand = sc.selfCardGroup.cards;
+    expect(hand.filter((c) => c.visible)).toHaveLength(1);
+    clock.advance(50 * 15);
+    expect(hand.filter((c) => c.visible)).toHaveLength(16);
+    clock.advance(50);
+    expect(hand.every((c) => c.visible)).toBe(true);
+    const x = xs(hand);
+    expect(x.slice(1).map((v, i) => v - x[i])).toEqual(Array(16).fill(53));
+    deal("3456789TJQKA2x3456");
+    const long = xs(sc.selfCardGroup.cards);
+    expect(long[17] - long[0]).toBe(960 - 114);
+  });
+
+  it("breaks another player's play of 10 cards into 8 and 2, 75 points lower, 53 apart", () => {
+    deal("34", 0);
+    play(1, cards("3344556677"), T.CARDTYPE_LIANDUI);
+    const row = sc.cardGroup1.cards;
+    expect(row.filter((c) => c.y === 0)).toHaveLength(8);
+    expect(row.slice(8).map((c) => c.y)).toEqual([75, 75]);
+    expect(row[1].x - row[0].x).toBe(53);
+    expect(row[8].x).toBe(row[0].x);
+    play(0, cards("3456789TJQ"), T.CARDTYPE_SHUNZI);
+    expect(sc.cardGroup0.cards.every((c) => c.y === 0)).toBe(true);
+  });
+});
+
 describe("run-fast table buttons", () => {
   it("the back button asks to leave the table", () => {
     const back = vi.spyOn(sc, "OnClickBack").mockImplementation(() => {});

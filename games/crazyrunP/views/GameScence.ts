@@ -105,7 +105,7 @@ export class GameScence extends TableFrame {
     this.RefreshRemainCount();
     this.soundControl.playEffect(`${P}startPlay`);
     this.refreshSeats();
-    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCard));
+    this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.ShowCountDown(rec.wBanker);
     if (rec.wBanker === this.myChair) this.playBar.showBtns(BTN_CHU);
     else this.playBar.visible = false;

@@ -14,21 +14,21 @@ import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
-import { MAXCARDNUM } from "../layout";
+import { CARDGAP_H_BASE_SELF, CARDGAP_V, MAXCARDNUM, MAXCARDNUM_SELF } from "../layout";
 import * as Pr from "../protocol";
 import { OperateBtns } from "./OperateBtns";
+import { RunFastHand } from "./RunFastHand";
 import { SoundControl } from "./SoundControl";
 
 export const P = "yz_pdk_";
 export const HAND_Y = 398;
-/** Points between two lines of another seat's long play. */
-export const LINE_STEP = 40;
 
 export abstract class TableFrame extends CardTable {
   /** Played rows by local position: the local player, the right, the left. */
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
   readonly cardGroup1 = new CardRow("cardGroup1", "right", "small", 26);
   readonly cardGroup2 = new CardRow("cardGroup2", "left", "small", 26);
+  declare readonly selfCardGroup: RunFastHand;
   readonly player0 = new GameUser(0, "me");
   readonly player1 = new GameUser(1, "right");
   readonly player2 = new GameUser(2, "left");
@@ -39,7 +39,7 @@ export abstract class TableFrame extends CardTable {
   readonly soundControl = SoundControl.GetInstance();
 
   constructor() {
-    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 150, selectedEvent: GameEventConst.CARD_SELECTED });
+    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 150, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new RunFastHand(480) });
     const place = this.place.bind(this);
     place(label("局数", 18, 0xfff3c4), "remainCaption", 10, 8);
     place(this.remainCount, "remainCount", 56, 8);
@@ -48,9 +48,12 @@ export abstract class TableFrame extends CardTable {
     place(this.player1, "player1", 856, 90);
     place(this.player0, "player0", 8, 262);
     for (const seat of [this.player0, this.player1, this.player2]) seat.headLoadsOnce = true;
-    for (const row of [this.cardGroup1, this.cardGroup2]) {
-      row.perLine = MAXCARDNUM;
-      row.lineStep = LINE_STEP;
+    // 53 points between the cards of a play; the others' plays break after 8 cards, the local
+    // player's after a full hand, lines 75 points apart
+    for (const row of this.rows) {
+      row.stepFor = () => CARDGAP_H_BASE_SELF;
+      row.perLine = row === this.cardGroup0 ? MAXCARDNUM_SELF : MAXCARDNUM;
+      row.lineStep = CARDGAP_V;
     }
     place(this.cardGroup2, "cardGroup2", 150, 110);
     place(this.cardGroup1, "cardGroup1", 810, 110);

@@ -4,13 +4,13 @@
 // the cards in one by one. What a slide or a tap selects is the table's (the shared card table).
 import { Tween } from "../../../engine/core";
 import { TouchEvent, type Stage } from "../../../engine/stage";
-import { HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { DEAL_STEP_MS, HandRow } from "../../common/doudizhu/views/CDeskCards";
 import { CARD_W } from "../cardArt";
 import { Prefs } from "../prefs";
 import { CCard } from "./CCard";
 
 export const CARDGAP_H_SELF = 42;
-export const DEAL_STEP_MS = 50;
+export { DEAL_STEP_MS };
 /** The stored hand order: by rank (the default) or the larger groups first. */
 export const ORDER_BY_RANK = 0;
 export const ORDER_BY_COUNT = 1;
@@ -49,16 +49,6 @@ export class CardGroupBase extends HandRow {
     const order = byCount(this.values);
     this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));
     this.layout();
-  }
-
-  /** The deal: the hand laid out at once, each card showing 50 ms after the one before. */
-  dealCards(list: readonly number[]): void {
-    this.SetCardsArr(list);
-    this.cards.forEach((c, i) => {
-      if (i === 0) return;
-      c.visible = false;
-      Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
-    });
   }
 
   override layout(): void {
