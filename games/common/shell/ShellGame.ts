@@ -203,6 +203,8 @@ export interface ShellGame {
     noSeatSwap?(): boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
     anonymous?: { name(chair: number): string; head: string };
+    /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
+    rightBubbleNoWidthX?: number;
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
     unknownSenderChair?: number;
     /** The rule label's text (default the full rule text). */

@@ -7,7 +7,8 @@ import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { UserItem } from "../../../hall/net/protocol";
+import { ChatInfo, UserItem } from "../../../hall/net/protocol";
+import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
@@ -80,4 +81,26 @@ describe("the run-fast waiting room's animations", () => {
     st!.advance(30000);
     expect(play).toHaveBeenCalledTimes(1);
   });
+
+  it("a right-hand bubble stands left of the right seat: its width and 10 more, or 150 without a width", async () => {
+    const r = await open();
+    Object.assign(GameData.userData, { userID: 7, wChairID: 0 });
+    Object.assign(GameData.rightData, { userID: 8, wChairID: 1 });
+    r.updatePlayer(user(7, 0));
+    r.updatePlayer(user(8, 1));
+    const bubble = tb(r);
+    const right = r.getPart<Container>("rightPlayer")!;
+    const chat = (text: string) => r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: text }));
+    const at = () => bubble.x + bubble.parent!.x;
+    const w = vi.spyOn(bubble, "ShowMsg").mockReturnValueOnce(-1).mockReturnValueOnce(120);
+    chat("yz_pdk_emotion_3");
+    expect(at()).toBe(right.x - 150);
+    chat("你好");
+    expect(at()).toBe(right.x - 120 - 10);
+    expect(w).toHaveBeenCalledTimes(2);
+  });
 });
+
+function tb(r: ReadyScence): ChatBubble {
+  return (r as unknown as { bubbles: Map<number, ChatBubble> }).bubbles.get(8)!;
+}
