@@ -5,7 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
-import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { ChatInfo, type TotalRecordCal } from "../../../hall/net/protocol";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
@@ -364,6 +365,21 @@ describe("run-fast card rows on the table", () => {
     expect(row[8].x).toBe(row[0].x);
     play(0, cards("3456789TJQ"), T.CARDTYPE_SHUNZI);
     expect(sc.cardGroup0.cards.every((c) => c.y === 0)).toBe(true);
+  });
+});
+
+describe("run-fast table chat", () => {
+  it("the right seat's bubble stands left of the seat: its width and 50 more, or 190 without a width", () => {
+    const show = vi.spyOn(ChatBubble.prototype, "ShowMsg").mockReturnValueOnce(80).mockReturnValueOnce(-1).mockReturnValueOnce(80);
+    const chat = (id: number) => sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: id, szChatMessage: "你好" }));
+    chat(22);
+    expect(sc.player1.bubble!.x).toBe(-80 - 50);
+    chat(22);
+    expect(sc.player1.bubble!.x).toBe(-190);
+    chat(33);
+    expect([sc.player2.bubble!.visible, sc.player2.bubble!.x]).toEqual([true, 17]);
+    expect(show).toHaveBeenCalledTimes(3);
+    show.mockRestore();
   });
 });
 

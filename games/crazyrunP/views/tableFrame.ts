@@ -128,7 +128,9 @@ export abstract class TableFrame extends CardTable {
     const id = c.dwSendUserID;
     const seat = id && id === GameData.leftData.userID ? this.player2 : id && id === GameData.rightData.userID ? this.player1 : this.player0;
     if (!seat.userID) return;
-    seat.ShowChatMsg(c);
+    const w = seat.ShowChatMsg(c);
+    // the right seat's bubble stands left of the seat: its width and 50 more, or 190 without a width
+    if (seat === this.player1 && seat.bubble) seat.bubble.x = w > 0 ? -w - 50 : -190;
   }
   RefreshRemainCount(): void {
     const total = GameData.tableRule.js || 1;
