@@ -330,6 +330,19 @@ describe("run-fast rebuild and final result", () => {
   });
 });
 
+describe("run-fast final result's deal list", () => {
+  it("lists every deal of a long room, in a list that scrolls", () => {
+    const round = (n: number) => [{ nickName: "me", score: n }, { nickName: "right", score: -n }, { nickName: "left", score: 0 }];
+    const rec = { dataList: Array.from({ length: 8 }, (_, i) => round(i + 1)), overDatas: round(36) } as unknown as TotalRecordCal;
+    const fin = new TotalJiesuan(rec);
+    const cells = Array.from({ length: fin.dataGroup.numChildren }, (_, i) => fin.dataGroup.getChildAt(i) as unknown as { text: string });
+    expect(cells).toHaveLength(8 * 4);
+    expect(cells.slice(-4).map((c) => c.text)).toEqual(["8", "8", "-8", "0"]);
+    expect(fin.scroller.viewport).toBe(fin.dataGroup);
+    fin.dispose();
+  });
+});
+
 describe("run-fast seats", () => {
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(sc.player1);

@@ -5,7 +5,7 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { BitmapLabel, Image } from "../../../engine/ui";
+import { BitmapLabel, Group, Image, Scroller } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
@@ -20,6 +20,8 @@ const P = "yz_pdk_";
 export const TAP_GUARD_MS = 1000;
 export const BACK_DELAY_MS = 200;
 const HEADSIZE = 60;
+/** Points between two rows of the deal list. */
+const ROW_H = 36;
 
 /** The head address of a chair from the three seat records ("" when none holds it). */
 function headOf(chair: number): string {
@@ -95,6 +97,9 @@ export class TotalJiesuan extends BaseUI {
   readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 180, 60);
   readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => this.OnClickGetApp(), 180, 60);
   readonly result: FinalResult;
+  /** The deal list, one row per deal. */
+  readonly dataGroup = new Group();
+  readonly scroller = new Scroller();
   shareBtnResetTime = 0;
 
   constructor(readonly jiesuanData: TotalRecordCal) {
@@ -160,17 +165,33 @@ export class TotalJiesuan extends BaseUI {
     back.graphics.drawRoundRect(130, 126, 700, 270, 16);
     back.graphics.endFill();
     d.addChild(back);
-    const rows = [this.result.title, ...this.result.rounds.slice(-6)];
-    rows.forEach((r, i) => {
+    const row = (r: { index: number | string; scores: (number | string)[]; title?: boolean }, y: number, into: Container) =>
       [r.index, ...r.scores].forEach((v, col) => {
         const l = label(String(v), 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
         if (r.title && col > 0) l.name = `nameText${col - 1}`;
-        l.x = 160 + col * 170;
-        l.y = 140 + i * 36;
+        l.x = 30 + col * 170;
+        l.y = y;
         l.width = 160;
-        d.addChild(l);
+        into.addChild(l);
       });
-    });
+    const title = new Container();
+    title.x = 130;
+    title.y = 140;
+    row(this.result.title, 0, title);
+    d.addChild(title);
+    // every deal, in a list that scrolls when it is longer than the panel
+    const rounds = this.result.rounds;
+    this.dataGroup.name = "dataGroup";
+    rounds.forEach((r, i) => row(r, i * ROW_H, this.dataGroup));
+    this.dataGroup.width = 700;
+    this.dataGroup.height = rounds.length * ROW_H;
+    this.scroller.name = "scroller";
+    this.scroller.viewport = this.dataGroup;
+    this.scroller.x = 130;
+    this.scroller.y = 176;
+    this.scroller.width = 700;
+    this.scroller.height = 210;
+    d.addChild(this.scroller);
   }
 
   /** Each position that has a total gets its card. */
