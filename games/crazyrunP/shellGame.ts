@@ -6,6 +6,7 @@ import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect, emojiPlayedTimes } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
+import { AccountUI } from "./AccountUI";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
@@ -64,6 +65,8 @@ export const RF_SHELL: ShellGame = {
   texts: { gameName: "跑得快" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  // the stand-alone page's own test-login panel
+  devPanel: () => new AccountUI(),
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
