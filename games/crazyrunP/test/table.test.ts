@@ -9,6 +9,7 @@ import { ChatInfo, type TotalRecordCal } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
+import { setRunningNet } from "../../common/shell/netRef";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { cards, faces } from "../../common/cardlayer/test/cards";
 import { CardType as T } from "../CardType";
@@ -263,6 +264,17 @@ describe("run-fast deal result", () => {
     expect(p.scoreLabel.y).toBe(y);
     expect(p.scoreLabel.text).toBe(text);
     expect(p.scoreText?.text ?? null).toBe(match ? "+7分" : null);
+  });
+
+  it("reads match mode from the running game when not told", () => {
+    setRunningNet({ gameControl: { isMatchModel: true } } as never);
+    try {
+      const p = new GameJiesuan("jiesuan0");
+      p.refresh([], 5, 7, false);
+      expect([p.scoreLabel.text, p.scoreText?.text, p.scoreLabel.y]).toEqual(["+5d", "+7分", 20]);
+    } finally {
+      setRunningNet(null);
+    }
   });
 
   it("lines three reasons up after the match label, 10 apart, and marks the named chair", () => {
