@@ -72,6 +72,7 @@ export const RF_SHELL: ShellGame = {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
     rightBubbleNoWidthX: 150,
+    roomFullSlots: true,
     // the invite and open-room buttons are drawn by their animations; a sparkle plays every 5 to 15 s
     animations: {
       invite: { effect: "yz_pdk_invite", intro: "yuepao_weixin_0", loop: "yuepao_weixin_1" },

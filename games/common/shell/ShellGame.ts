@@ -199,6 +199,8 @@ export interface ShellGame {
     leaveGuardMs?: number;
     /** The waiting room's backdrop (its part `roomBack`) reaches every edge of the hall's scene and follows its resizes (default: it keeps the design's size). */
     backFollowsScene?: boolean;
+    /** A room-full report's players sit in the seats of the chairs of their places in the list (default: the first free seats). */
+    roomFullSlots?: boolean;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */
