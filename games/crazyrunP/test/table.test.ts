@@ -19,6 +19,7 @@ import { TYPE_MIAOSHA, TYPE_REMAIN, TYPE_ZHADAN } from "../results";
 import { emojiAnimation, RF_SHELL } from "../shellGame";
 import { GameJiesuan } from "../views/GameJiesuan";
 import { GameScence } from "../views/GameScence";
+import { GameUser } from "../views/GameUser";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
@@ -356,6 +357,25 @@ describe("run-fast final result's deal list", () => {
 });
 
 describe("run-fast seats", () => {
+  it.each([
+    ["a man", 33, 1, "yz_pdk_man_remain2"],
+    ["a woman", 33, 0, "yz_pdk_woman_remain2"],
+    ["a seat without a user", 0, 0, "yz_pdk_man_remain2"],
+  ])("a seat's remain set to 2 shows the warning and speaks in the seat's voice: %s", (_n, id, sex, key) => {
+    Object.assign(GameData.leftData, { userID: id, sex });
+    sc.refreshSeats();
+    sc.player2.remain = 2;
+    expect([sc.player2.remain, sc.warnEffects[2] != null, sc.soundControl.played.at(-1)]).toEqual([2, true, key]);
+    const before = sc.soundControl.played.length;
+    sc.player2.setRemain(3, true);
+    expect([sc.warnEffects[2] ?? null, sc.soundControl.played.length]).toEqual([null, before]);
+    sc.player2.remain = 1;
+    sc.player2.textType = GameUser.TYPE_BUYAO;
+    sc.player2.reset();
+    expect([sc.player2.remain, sc.warnEffects[2] ?? null, sc.player2.markShown]).toEqual([0, null, ""]);
+  });
+
+
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(sc.player1);
   });

@@ -18,6 +18,7 @@ import { passHandle, sendOutCard, sendReady } from "../requests";
 import { cardsLeft, resultItems, type ResultItem } from "../results";
 import { BTN_CHU, BTN_HINT, cardEffectName, CheckOutCardsType, hintSelection, reentryOf, turnBar, wholeHandPlay } from "../turn";
 import { JiesuanLayer } from "./GameJiesuan";
+import { GameUser } from "./GameUser";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
 
@@ -88,8 +89,7 @@ export class GameScence extends TableFrame {
   SetPassMark(chair: number, on: boolean): void {
     const seat = this.GetLocalUser(chair);
     if (!seat) return;
-    if (on) seat.showMark(`${P}text_buyao`);
-    else seat.hideCallOrRob();
+    seat.textType = on ? GameUser.TYPE_BUYAO : GameUser.TYPE_NULL;
   }
 
   // ---- the deal ----
@@ -191,13 +191,10 @@ export class GameScence extends TableFrame {
       this.selfCardGroup.RemoveCardsArr(cards);
       this.playBar.visible = false;
       left = this.selfCardGroup.cards.length;
-    } else {
-      left = Math.max(0, (seat?.cards ?? 0) - rec.bCardCount);
-      seat?.cardCount(left);
-    }
+    } else left = Math.max(0, (seat?.cards ?? 0) - rec.bCardCount);
     const g = this.genderOf(chair);
     // The warning speaks for every seat: a seat without a user in the male voice.
-    this.setRemain(chair, left, true);
+    seat?.setRemain(left, true);
     const row = this.GetLocal(chair);
     if (row) this.showPlay(row, cards, rec.outCardType);
     clearTimeout(this.timeoutIndex1);
@@ -235,17 +232,6 @@ export class GameScence extends TableFrame {
       T.sortCards(list, type);
       return list;
     });
-  }
-
-  /** One or two cards left: the seat's warning shows (and with the voice flag says so); else it goes. */
-  setRemain(chair: number, count: number, voice: boolean): void {
-    const pos = GameData.chairToLocalPos(chair);
-    const seat = this.seats[pos];
-    if (!seat) return;
-    if (count === 1 || count === 2) {
-      this.showWarn(pos, seat, pos === 1 ? -42 : 92);
-      if (voice) this.soundControl.playRemain(this.genderOf(chair) ?? 1, count);
-    } else this.hideWarn(pos);
   }
 
   protected cardEffectName(type: number): string {
@@ -294,8 +280,7 @@ export class GameScence extends TableFrame {
 
   ShowGameJiesuan(rec: Pr.StructGameEnd): void {
     // every seat is reset: no clock, no mark, no card count and no low-card warning
-    for (const s of this.seats) s.removeData();
-    for (let pos = 0; pos < this.seats.length; pos++) this.hideWarn(pos);
+    for (const s of this.seats) s.reset();
     this.playBar.visible = false;
     this.ClearNoBig();
     clearTimeout(this.timeoutIndex2);
@@ -379,8 +364,7 @@ export class GameScence extends TableFrame {
     this.isNewTurn = false;
     GameData.jiesuaning = false;
     this.playBar.visible = false;
-    for (const s of this.seats) s.removeData();
-    for (let pos = 0; pos < 3; pos++) this.hideWarn(pos);
+    for (const s of this.seats) s.reset();
     for (const r of this.rows) r.RemoveAllCardsShow();
     this.selfCardGroup.RemoveAllCardsShow();
     this.refreshSeats();
@@ -428,8 +412,7 @@ export class GameScence extends TableFrame {
     r.hands.forEach((hand, chair) => {
       if (chair === me) this.selfCardGroup.SetCardsArr(hand);
       else {
-        this.GetLocalUser(chair)?.cardCount(rec.bCardCount[chair] ?? 0);
-        this.setRemain(chair, rec.bCardCount[chair] ?? 0, false);
+        this.GetLocalUser(chair)?.setRemain(rec.bCardCount[chair] ?? 0, false);
       }
     });
     if (r.lead) {

@@ -10,7 +10,8 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import type { SeatRecord } from "../../common/shell/GameDataBase";
 import { CardTable } from "../../common/cardlayer/views/CardTable";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
-import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameUser } from "./GameUser";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
@@ -76,12 +77,27 @@ export abstract class TableFrame extends CardTable {
       b.y = 4;
       this.addChild(b);
     }
+    this.seats.forEach((s, pos) => (s.onRemain = (count, voice) => this.remainWarn(pos, count, voice)));
     for (const s of this.seats) {
       s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
     }
     this.refreshSeats();
+  }
+
+  /**
+   * A seat's low-card warning: at one or two cards it shows beside the seat and, with the voice,
+   * says so ("yz_pdk_" + "woman" for a seated woman, else "man" + "_remain" + the count); else it goes.
+   */
+  remainWarn(pos: number, count: number, voice: boolean): void {
+    const seat = this.seats[pos];
+    if (!seat) return;
+    if (count === 1 || count === 2) {
+      this.showWarn(pos, seat, pos === 1 ? -42 : 92);
+      const rec = this.recordOf(pos);
+      if (voice) this.soundControl.playRemain(rec && rec.userID ? rec.sex : 1, count);
+    } else this.hideWarn(pos);
   }
 
   get seats(): GameUser[] {
