@@ -129,6 +129,7 @@ describe("run-fast table turns", () => {
     play(1, cards("9999KKK"), T.CARDTYPE_FOUR_TAKE_THREE);
     expect(sc.soundControl.played.slice(-2)).toEqual(["yz_pdk_outCardMusic", "yz_pdk_woman_sidai3"]);
     GameData.leftData.userID = 0;
+    sc.UserLeft(null);
     const before = sc.soundControl.played.length;
     play(2, cards("5"), T.CARDTYPE_SINGLE);
     expect(sc.soundControl.played.slice(before)).toEqual([]);

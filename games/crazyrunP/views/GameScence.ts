@@ -192,7 +192,6 @@ export class GameScence extends TableFrame {
       this.playBar.visible = false;
       left = this.selfCardGroup.cards.length;
     } else left = Math.max(0, (seat?.cards ?? 0) - rec.bCardCount);
-    const g = this.genderOf(chair);
     // The warning speaks for every seat: a seat without a user in the male voice.
     seat?.setRemain(left, true);
     const row = this.GetLocal(chair);
@@ -203,8 +202,7 @@ export class GameScence extends TableFrame {
       if (row) this.showCardEffect(rec.outCardType, row);
     }, this, EFFECT_DELAY_MS);
     this.SetPassMark(chair, false);
-    // a seat without a user plays no play sounds
-    if (g !== null) this.soundControl.playPlay(cards, rec.outCardType, g);
+    seat?.playSound(cards, rec.outCardType);
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
   }

@@ -1,7 +1,9 @@
 // The run-fast seat on the card layer's seat view: the cards it holds (`remain`, read and written;
-// one or two cards raise the low-card warning and, when asked, its voice), the pass mark and the
-// seat's reset. The warning and the voice are the table's, which the seat reaches through `onRemain`.
+// one or two cards raise the low-card warning and, when asked, its voice), the voice of a play, the
+// pass mark and the seat's reset. The warning and its voice are the table's, which the seat reaches
+// through `onRemain`.
 import { GameUser as SeatView } from "../../common/doudizhu/views/GameUser";
+import { SoundControl } from "./SoundControl";
 
 const P = "yz_pdk_";
 
@@ -10,6 +12,12 @@ export class GameUser extends SeatView {
   static readonly TYPE_BUYAO = 1;
   /** The table's warning for this seat: shown (with the voice when asked) at 1 or 2 cards, else hidden. */
   onRemain: ((count: number, voice: boolean) => void) | null = null;
+
+  /** A seat left without a user keeps no user id (it then plays no play sounds and shows no chat). */
+  override setUser(u: Parameters<SeatView["setUser"]>[0], anonymous = false): void {
+    super.setUser(u, anonymous);
+    if (!u || !u.userID) this.userID = 0;
+  }
 
   /** The cards the seat holds; writing it speaks the warning. */
   get remain(): number {
@@ -22,6 +30,12 @@ export class GameUser extends SeatView {
   setRemain(count: number, voice: boolean): void {
     this.cardCount(count);
     this.onRemain?.(this.cards, voice);
+  }
+
+  /** The play's sound and the voice of its type, in the seat's voice; a seat without a user plays none. */
+  playSound(cards: readonly number[], cardType: number): void {
+    if (!this.userID) return;
+    SoundControl.GetInstance().playPlay(cards, cardType, this.sex);
   }
 
   /** The pass mark (`TYPE_BUYAO`) or none. */
