@@ -8,6 +8,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { ChatInfo, type TotalRecordCal } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { Notice } from "../../common/shell/Notice";
+import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { setRunningNet } from "../../common/shell/netRef";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
@@ -341,6 +342,24 @@ describe("run-fast rebuild and final result", () => {
     fin.OnClickDetail();
     expect(fin.detailIcon.source).toBe("yz_pdk_total_detailBtn");
     fin.dispose();
+  });
+});
+
+describe("run-fast final result's animations", () => {
+  it.each([
+    ["in the native shell the share button loops its animation", true, "0"],
+    ["elsewhere the get-app button shows instead", false, null],
+  ])("the title comes in once; %s", (_n, native, share) => {
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(native);
+    const rec = { dataList: [], overDatas: [] } as unknown as TotalRecordCal;
+    const fin = new TotalJiesuan(rec);
+    expect([fin.titleEffect.effectName, fin.titleEffect.current]).toEqual(["yz_pdk_gameOver", "js_0"]);
+    expect(fin.shareEffect?.current ?? null).toBe(share);
+    expect([fin.shareBtn.parent === fin, fin.getAppBtn.parent === fin]).toEqual([native, !native]);
+    const effect = fin.shareEffect;
+    fin.dispose();
+    expect(effect?.parent ?? null).toBeNull();
+    vi.restoreAllMocks();
   });
 });
 

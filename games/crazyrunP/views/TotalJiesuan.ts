@@ -13,6 +13,7 @@ import { BaseUI } from "../../common/shell/BaseUI";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { buildFinalResult, type FinalResult } from "../../common/shell/result/finalResult";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { GameData } from "../GameData";
 import { finalBack, signed } from "../results";
 
@@ -101,6 +102,8 @@ export class TotalJiesuan extends BaseUI {
   readonly dataGroup = new Group();
   readonly scroller = new Scroller();
   shareBtnResetTime = 0;
+  readonly titleEffect: BonesEffect;
+  shareEffect: BonesEffect | null = null;
 
   constructor(readonly jiesuanData: TotalRecordCal) {
     super(false);
@@ -119,12 +122,15 @@ export class TotalJiesuan extends BaseUI {
     panel.y = 50;
     this.addChild(panel);
     const title = new Image(`${P}result_final`);
-    title.name = "titleEffect";
+    title.name = "titleImg";
     title.width = 420;
     title.height = 90;
     title.x = 270;
     title.y = 4;
     this.addChild(title);
+    // the title's animation comes in once over the banner
+    this.titleEffect = playBones(P, "gameOver", this, 480, 49, "js_0", 1);
+    this.titleEffect.name = "titleEffect";
     const room = label(`房间号 ${GameData.roomID}`, 18, 0xcccccc);
     room.x = 130;
     room.y = 100;
@@ -150,6 +156,8 @@ export class TotalJiesuan extends BaseUI {
     this.detailBtn.touchChildren = false;
     this.detailBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.OnClickDetail(), this);
     const extra = Common.isNative ? this.shareBtn : this.getAppBtn;
+    // in the native shell the share button is drawn by its looping animation
+    if (Common.isNative) this.shareEffect = playBones(P, "shareBtn", this.shareBtn, 90, 30, "0", 0);
     [this.detailBtn, extra, this.quitBtn].forEach((b, i) => {
       b.x = 190 + i * 200;
       b.y = 404;
@@ -228,6 +236,9 @@ export class TotalJiesuan extends BaseUI {
 
   override dispose(): void {
     clearTimeout(this.shareBtnResetTime);
+    this.titleEffect.dispose();
+    this.shareEffect?.dispose();
+    this.shareEffect = null;
     for (const p of this.players) p.dispose();
     this.removeFromParent();
     super.dispose();
