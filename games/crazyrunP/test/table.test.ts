@@ -241,6 +241,19 @@ describe("run-fast deal result", () => {
     expect([sc.player1.cards, sc.player2.cards, sc.warnEffects[1] ?? null, sc.player2.markShown]).toEqual([0, 0, null, ""]);
   });
 
+  it("continue in a match hides the seats without their heads; outside a match they stay", () => {
+    deal("3456789TJQKA2x3456");
+    sc.GameEndCall(true);
+    expect(sc.seats.map((s) => s.visible)).toEqual([true, true, true]);
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3456789TJQKA2x3456");
+    sc.GameEndCall(true);
+    expect(sc.seats.map((s) => [s.visible, s.userID, s.head.headKey])).toEqual(Array(3).fill([false, 0, "res"]));
+    expect(sc.remainCount.text).toBe("0/1");
+    deal("3456789TJQKA2x3456");
+    expect(sc.seats.map((s) => s.visible)).toEqual([true, true, true]);
+  });
+
   it("in a match waits for the diamonds, then shows them with the deal's points and the quit button", () => {
     const clock = useVirtualClock();
     Object.defineProperty(sc, "matchMode", { get: () => true });

@@ -365,7 +365,9 @@ export class GameScence extends TableFrame {
     for (const s of this.seats) s.reset();
     for (const r of this.rows) r.RemoveAllCardsShow();
     this.selfCardGroup.RemoveAllCardsShow();
-    this.refreshSeats();
+    // a match seats its players anew for every deal: the seats drop their heads and hide till then
+    if (this.matchMode) for (const s of this.seats) s.DisHead();
+    else this.refreshSeats();
     if (ready) {
       if (this.matchMode) this.remainCount.text = "0/1";
       sendReady();
@@ -403,6 +405,7 @@ export class GameScence extends TableFrame {
     this.finalResult?.dispose();
     this.finalResult = null;
     this.GameEndCall(false);
+    this.refreshSeats();
     this.playBar.visible = false;
     this.showBeishu(rec.wMultiple);
     const me = this.myChair;

@@ -19,6 +19,12 @@ export class GameUser extends SeatView {
     if (!u || !u.userID) this.userID = 0;
   }
 
+  /** The seat forgets its player's head (the next player's loads anew) and hides. */
+  DisHead(): void {
+    this.setUser(null);
+    this.head.setHeadByRes(this.defaultHead, 64, 64);
+  }
+
   /** The cards the seat holds; writing it speaks the warning. */
   get remain(): number {
     return this.cards;
