@@ -64,6 +64,8 @@ export const RF_SHELL: ShellGame = {
     },
   },
   texts: { gameName: "跑得快" },
+  // the chat panel's own dimming layer: a tap on it takes the panel away at once and empties the text
+  chatPanel: { dimAlpha: 0.5 },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   // the stand-alone page's own test-login panel
