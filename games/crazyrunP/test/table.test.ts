@@ -390,6 +390,19 @@ describe("run-fast final result's deal list", () => {
 });
 
 describe("run-fast seats", () => {
+  it("a turn's count ticks at 3, 2 and 1 only and stops at 0 with its box still shown", () => {
+    const clock = useVirtualClock();
+    const ticks = () => sc.soundControl.played.filter((k) => k === "yz_pdk_timeCountMusic").length;
+    sc.player1.setAlerk(5);
+    const heard: number[] = [];
+    for (let s = 1; s <= 7; s++) {
+      clock.advance(1000);
+      heard.push(ticks());
+    }
+    expect(heard).toEqual([0, 1, 2, 3, 3, 3, 3]);
+    expect([sc.player1.clockShown, sc.player1.clockText.text]).toEqual([true, "0"]);
+  });
+
   it.each([
     ["a man", 33, 1, "yz_pdk_man_remain2"],
     ["a woman", 33, 0, "yz_pdk_woman_remain2"],

@@ -80,6 +80,8 @@ export abstract class TableFrame extends CardTable {
     this.seats.forEach((s, pos) => (s.onRemain = (count, voice) => this.remainWarn(pos, count, voice)));
     for (const s of this.seats) {
       s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
+      // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
+      s.stopAtZero = true;
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
     }
