@@ -5,7 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
-import { ChatInfo, type TotalRecordCal } from "../../../hall/net/protocol";
+import { ChatInfo, UserItem, type TotalRecordCal } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { Notice } from "../../common/shell/Notice";
 import { Common } from "../../../hall/platform/Common";
@@ -390,6 +391,15 @@ describe("run-fast final result's deal list", () => {
 });
 
 describe("run-fast seats", () => {
+  it.each([
+    ["ready", EnumConstant.US_READY, true, "yz_pdk_game_readyState"],
+    ["offline", EnumConstant.US_SIT, false, "yz_pdk_game_offlineState"],
+    ["sitting", EnumConstant.US_SIT, true, null],
+  ])("a seat at the table shows its user's state sign: %s", (_n, status, online, sign) => {
+    sc.UserEnter(new UserItem().assign({ id: 22, wChairID: 1, cbUserStatus: status, isUserOnline: online }));
+    expect(sc.player1.stateIcon.visible ? sc.player1.stateIcon.source : null).toBe(sign);
+  });
+
   it("a turn's count ticks at 3, 2 and 1 only and stops at 0 with its box still shown", () => {
     const clock = useVirtualClock();
     const ticks = () => sc.soundControl.played.filter((k) => k === "yz_pdk_timeCountMusic").length;

@@ -134,6 +134,7 @@ export abstract class TableFrame extends CardTable {
     this.seats.forEach((s, pos) => {
       const rec = this.recordOf(pos);
       s.setUser(rec && rec.userID ? rec : null);
+      s.showState(rec && rec.userID ? this.stateIconOf(rec.userID) : null);
     });
   }
 

@@ -5,7 +5,6 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
-import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -28,11 +27,6 @@ export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
 
 /** The seat's sign: offline when the user is off line or so marked, ready when ready, else none. */
-export function userStateIcon(status: number, online: boolean): string | null {
-  if (!online || status === EnumConstant.US_OFFLINE) return `${P}game_offlineState`;
-  return status === EnumConstant.US_READY ? `${P}game_readyState` : null;
-}
-
 export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
@@ -135,20 +129,10 @@ export abstract class TableFrame extends CardTable {
     return rec && rec.userID ? rec.sex : null;
   }
 
-  /** The last status and online flag the hall reported for each user. */
-  private readonly userStates = new Map<number, { status: number; online: boolean }>();
-
-  override UserEnter(user: unknown): void {
-    const u = user as Partial<UserItem> | null;
-    if (u && typeof u.id === "number") this.userStates.set(u.id, { status: u.cbUserStatus ?? 0, online: u.isUserOnline !== false });
-    super.UserEnter(user);
-  }
-
   refreshSeats(): void {
     for (const [seat, rec] of [[this.player0, GameData.userData], [this.player1, GameData.otherData]] as const) {
       seat.setUser(rec.userID ? rec : null);
-      const st = this.userStates.get(rec.userID);
-      seat.showState(st ? userStateIcon(st.status, st.online) : null);
+      seat.showState(this.stateIconOf(rec.userID));
     }
   }
 

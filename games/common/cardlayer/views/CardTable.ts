@@ -9,6 +9,7 @@ import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo, GameEndDiamondInfo, TotalRecordCal } from "../../../../hall/net/protocol";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { Common } from "../../../../hall/platform/Common";
 import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
@@ -160,8 +161,21 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.ruleText.text = `房间号:${d.roomID}  ${d.tableRuleCN}`;
     this.SetVoiceShow();
   }
-  UserEnter(_user: unknown): void {
+  /** The last status and online flag the hall reported for each user. */
+  private readonly userStates = new Map<number, { status: number; online: boolean }>();
+
+  UserEnter(user: unknown): void {
+    const u = user as { id?: unknown; cbUserStatus?: number; isUserOnline?: boolean } | null;
+    if (u && typeof u.id === "number") this.userStates.set(u.id, { status: u.cbUserStatus ?? 0, online: u.isUserOnline !== false });
     this.refreshSeats();
+  }
+
+  /** A seat's state sign for its user: offline, ready, or none. */
+  stateIconOf(userID: number): string | null {
+    const st = this.userStates.get(userID);
+    if (!st) return null;
+    if (!st.online || st.status === EnumConstant.US_OFFLINE) return `${this.setup.prefix}game_offlineState`;
+    return st.status === EnumConstant.US_READY ? `${this.setup.prefix}game_readyState` : null;
   }
   UserLeft(_user: unknown): void {
     this.refreshSeats();
