@@ -6,6 +6,7 @@ import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect, emojiPlayedTimes } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
+import { AccountUI } from "./AccountUI";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
@@ -52,6 +53,7 @@ export const RF_SHELL: ShellGame = {
     quickPhrases: CARD_LAYER_PHRASES,
     tabPicturePrefix: "yz_pdk_chat_",
     maxChars: 30,
+    opensOnPhrases: true,
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_pdk_fix_msg_${i + 1}`,
     // The emoji plays once in the bubble, which then hides.
@@ -62,11 +64,17 @@ export const RF_SHELL: ShellGame = {
     },
   },
   texts: { gameName: "跑得快" },
+  // the chat panel's own dimming layer: a tap on it takes the panel away at once and empties the text
+  chatPanel: { dimAlpha: 0.5 },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  // the stand-alone page's own test-login panel
+  devPanel: () => new AccountUI(),
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    rightBubbleNoWidthX: 150,
+    roomFullSlots: true,
     // the invite and open-room buttons are drawn by their animations; a sparkle plays every 5 to 15 s
     animations: {
       invite: { effect: "yz_pdk_invite", intro: "yuepao_weixin_0", loop: "yuepao_weixin_1" },

@@ -172,7 +172,8 @@ export class GameMainView extends BaseUI {
     d.parseTableRule(rec?.tableRule ?? "");
     d.isReady = 1;
     this.checkCurShowLayer();
-    if (rec) for (const p of roomFullUsers(rec)) this.readyScence?.updatePlayer(p as unknown as UserItem);
+    const bySlot = !!shell().ready?.roomFullSlots;
+    if (rec) roomFullUsers(rec).forEach((p, i) => this.readyScence?.updatePlayer(p as unknown as UserItem, bySlot ? i : -1));
     this.readyScence?.HideButtons();
   }
 

@@ -72,6 +72,8 @@ export interface ChatContent {
   unknownSenderSex?: number | null;
   /** The most characters the text field takes (default: the skin's). */
   maxChars?: number;
+  /** The pane opens on its phrase page the first time it shows (default: the page its skin shows). */
+  opensOnPhrases?: boolean;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.
@@ -202,12 +204,16 @@ export interface ShellGame {
     leaveGuardMs?: number;
     /** The waiting room's backdrop (its part `roomBack`) reaches every edge of the hall's scene and follows its resizes (default: it keeps the design's size). */
     backFollowsScene?: boolean;
+    /** A room-full report's players sit in the seats of the chairs of their places in the list (default: the first free seats). */
+    roomFullSlots?: boolean;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */
     noSeatSwap?(): boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
     anonymous?: { name(chair: number): string; head: string };
+    /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
+    rightBubbleNoWidthX?: number;
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
     unknownSenderChair?: number;
     /** The rule label's text (default the full rule text). */

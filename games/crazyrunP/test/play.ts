@@ -34,6 +34,8 @@ export function act(tb: Table, seen: Seen): void {
     return;
   }
   if (!sc.playBar.visible || !GameData.isSelfOut) return;
+  // the deal lays the cards in one by one: the player waits for the whole hand
+  if (sc.selfCardGroup.cards.some((c) => !c.visible)) return;
   followOrLead(tb, sc, seen, sc.lastOutCardArr.length > 0);
 }
 

@@ -7,8 +7,10 @@ import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { UserItem } from "../../../hall/net/protocol";
+import { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
+import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { GameMainView } from "../../common/shell/GameMainView";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { RF_SHELL } from "../shellGame";
@@ -26,16 +28,22 @@ afterEach(() => {
 
 const user = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
 
-async function open(): Promise<ReadyScence> {
+/** The game's layer on a fresh test stage, with run-fast installed. */
+async function gameLayer(): Promise<Container> {
   await loadResources();
   installShell(RF_SHELL);
   st = createTestStage(960, 540);
   const root = new Container();
   st.stage.addChild(root);
   GameData.stage = root;
+  return root;
+}
+
+async function open(): Promise<ReadyScence> {
+  const root = await gameLayer();
   room = new ReadyScence();
   root.addChild(room);
-  st.advance(200);
+  st!.advance(200);
   return room;
 }
 
@@ -80,4 +88,40 @@ describe("the run-fast waiting room's animations", () => {
     st!.advance(30000);
     expect(play).toHaveBeenCalledTimes(1);
   });
+
+  it("a right-hand bubble stands left of the right seat: its width and 10 more, or 150 without a width", async () => {
+    const r = await open();
+    Object.assign(GameData.userData, { userID: 7, wChairID: 0 });
+    Object.assign(GameData.rightData, { userID: 8, wChairID: 1 });
+    r.updatePlayer(user(7, 0));
+    r.updatePlayer(user(8, 1));
+    const bubble = tb(r);
+    const right = r.getPart<Container>("rightPlayer")!;
+    const chat = (text: string) => r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: text }));
+    const at = () => bubble.x + bubble.parent!.x;
+    const w = vi.spyOn(bubble, "ShowMsg").mockReturnValueOnce(-1).mockReturnValueOnce(120);
+    chat("yz_pdk_emotion_3");
+    expect(at()).toBe(right.x - 150);
+    chat("你好");
+    expect(at()).toBe(right.x - 120 - 10);
+    expect(w).toHaveBeenCalledTimes(2);
+  });
+
+  it("a room-full report seats its players by their places in the list: the seats of chairs 0, 1 and 2", async () => {
+    const root = await gameLayer();
+    vi.spyOn(GameMainView.prototype as unknown as { beginLogin(): void }, "beginLogin").mockImplementation(() => {});
+    const main = new GameMainView();
+    root.addChild(main);
+    st!.advance(200);
+    const players = [31, 32, 33].map((id) => ({ id, nickName: `p${id}`, szBlog: "" }));
+    main.RoomFull(new GameRoomFullInfo().assign({ playerCountNum: 3, userList: players, tableRule: "js:8" }));
+    st!.advance(200);
+    const seatIn = (part: string) => st!.findAll<Container & { id: number }>("seat").find((x) => x.parent?.name === part)?.id;
+    expect(["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn)).toEqual([31, 32, 33]);
+    main.dispose();
+  });
 });
+
+function tb(r: ReadyScence): ChatBubble {
+  return (r as unknown as { bubbles: Map<number, ChatBubble> }).bubbles.get(8)!;
+}

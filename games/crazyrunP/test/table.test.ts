@@ -4,9 +4,14 @@
 // the rebuild from a play scene, and the final result's cards.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { TouchEvent } from "../../../engine/stage";
+import { ChatInfo, UserItem, type TotalRecordCal } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { Notice } from "../../common/shell/Notice";
+import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
+import { setRunningNet } from "../../common/shell/netRef";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { cards, faces } from "../../common/cardlayer/test/cards";
 import { CardType as T } from "../CardType";
@@ -16,6 +21,7 @@ import { TYPE_MIAOSHA, TYPE_REMAIN, TYPE_ZHADAN } from "../results";
 import { emojiAnimation, RF_SHELL } from "../shellGame";
 import { GameJiesuan } from "../views/GameJiesuan";
 import { GameScence } from "../views/GameScence";
+import { GameUser } from "../views/GameUser";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
@@ -88,6 +94,17 @@ describe("run-fast table turns", () => {
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("TTT43");
   });
 
+  it.each([
+    ["a straight, low to high", "76543", T.CARDTYPE_SHUNZI, "34567"],
+    ["three with two: the triple, then its kickers high to low", "67555", T.CARDTYPE_THREE_TAKE_TWO, "55576"],
+    ["a four with two", "39999K", T.CARDTYPE_FOUR_TAKE_TWO, "9999K3"],
+    ["a plane with one each", "3TJ666555", T.CARDTYPE_FLY_TAKE_ONE, "555666JT3"],
+  ])("a played row shows the play in its showing order: %s", (_n, list, type, want) => {
+    deal("34", 0);
+    play(2, cards(list), type);
+    expect(faces(sc.cardGroup2.values)).toBe(want);
+  });
+
   it("sends a play's cards in the order of the selection, with the type read against the table", () => {
     deal("3456799", 0);
     next(0, false);
@@ -107,6 +124,17 @@ describe("run-fast table turns", () => {
     deal("34", 1);
     play(chair, cards(list), T.CARDTYPE_NONE);
     expect(sc.soundControl.played.filter((k) => k.includes("_remain")).slice(-1)).toEqual([key]);
+  });
+
+  it("voices a play in the seat's voice; a seat without a user plays no play sounds", () => {
+    deal("34", 1);
+    play(1, cards("9999KKK"), T.CARDTYPE_FOUR_TAKE_THREE);
+    expect(sc.soundControl.played.slice(-2)).toEqual(["yz_pdk_outCardMusic", "yz_pdk_woman_sidai3"]);
+    GameData.leftData.userID = 0;
+    sc.UserLeft(null);
+    const before = sc.soundControl.played.length;
+    play(2, cards("5"), T.CARDTYPE_SINGLE);
+    expect(sc.soundControl.played.slice(before)).toEqual([]);
   });
 
   it("cannot beat: no bar, the sign, and the pass goes out by itself 1000 ms later", () => {
@@ -191,8 +219,8 @@ describe("run-fast deal result", () => {
     expect(me.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_ZHADAN, 1]]);
     expect(right.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 4], [TYPE_MIAOSHA, 2]]);
     expect(left.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 3]]);
-    expect(faces(sc.cardGroup1.values)).toBe("8765");
-    expect(faces(sc.cardGroup2.values)).toBe("T99");
+    expect(faces(sc.cardGroup1.values)).toBe("5678");
+    expect(faces(sc.cardGroup2.values)).toBe("99T");
     expect(GameData.userData.lScore).toBe(12);
     // Continue: the result slides away, the table clears and says ready once.
     sc.HideGameJiesuan();
@@ -203,6 +231,28 @@ describe("run-fast deal result", () => {
     // A free scene past the waiting room runs the continue step, which says ready once (not twice).
     scene(M.GS_TK_FREE, { dwBaseScore: 1 });
     expect(sent.filter((s) => s.what === "ready")).toHaveLength(2);
+  });
+
+  it("resets every seat at the end record: counts, pass marks and low-card warnings go at once", () => {
+    deal("3456789TJQKA2x3456");
+    play(1, cards("3333444455556666"), T.CARDTYPE_NONE);
+    msg(M.SUB_S_PASS_CARD, { wPassCardUser: 2 });
+    expect([sc.player1.cards, sc.warnEffects[1] != null, sc.player2.markShown]).toEqual([2, true, "yz_pdk_text_buyao"]);
+    end();
+    expect([sc.player1.cards, sc.player2.cards, sc.warnEffects[1] ?? null, sc.player2.markShown]).toEqual([0, 0, null, ""]);
+  });
+
+  it("continue in a match hides the seats without their heads; outside a match they stay", () => {
+    deal("3456789TJQKA2x3456");
+    sc.GameEndCall(true);
+    expect(sc.seats.map((s) => s.visible)).toEqual([true, true, true]);
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3456789TJQKA2x3456");
+    sc.GameEndCall(true);
+    expect(sc.seats.map((s) => [s.visible, s.userID, s.head.headKey])).toEqual(Array(3).fill([false, 0, "res"]));
+    expect(sc.remainCount.text).toBe("0/1");
+    deal("3456789TJQKA2x3456");
+    expect(sc.seats.map((s) => s.visible)).toEqual([true, true, true]);
   });
 
   it("in a match waits for the diamonds, then shows them with the deal's points and the quit button", () => {
@@ -231,6 +281,17 @@ describe("run-fast deal result", () => {
     expect(p.scoreLabel.y).toBe(y);
     expect(p.scoreLabel.text).toBe(text);
     expect(p.scoreText?.text ?? null).toBe(match ? "+7分" : null);
+  });
+
+  it("reads match mode from the running game when not told", () => {
+    setRunningNet({ gameControl: { isMatchModel: true } } as never);
+    try {
+      const p = new GameJiesuan("jiesuan0");
+      p.refresh([], 5, 7, false);
+      expect([p.scoreLabel.text, p.scoreText?.text, p.scoreLabel.y]).toEqual(["+5d", "+7分", 20]);
+    } finally {
+      setRunningNet(null);
+    }
   });
 
   it("lines three reasons up after the match label, 10 apart, and marks the named chair", () => {
@@ -265,6 +326,13 @@ describe("run-fast rebuild and final result", () => {
     expect(sc.noBigIcon.visible).toBe(true);
   });
 
+  it("rebuilds another's turn with the play to beat and the hints against it", () => {
+    playScene({ wOuter: 1, cbUserCardData: [P.padCards(cards("KK5")), P.padCards([]), P.padCards([])] });
+    expect(faces(sc.lastOutCardArr)).toBe("QQ");
+    expect(sc.hintCardsArr!.map(faces)).toEqual(["KK"]);
+    expect(sc.playBar.visible).toBe(false);
+  });
+
   it("rebuilds a trick the local player leads with the play button alone", () => {
     playScene({ wBigChairID: 0, bOutCardCount: [1, 0, 0], cbOutCardData: [P.padCards(cards("4")), P.padCards([]), P.padCards([])], lastType: T.CARDTYPE_SINGLE });
     expect(sc.playBar.shown.map((b) => b.name)).toEqual(["chupai"]);
@@ -291,9 +359,137 @@ describe("run-fast rebuild and final result", () => {
   });
 });
 
+describe("run-fast final result's animations", () => {
+  it.each([
+    ["in the native shell the share button loops its animation", true, "0"],
+    ["elsewhere the get-app button shows instead", false, null],
+  ])("the title comes in once; %s", (_n, native, share) => {
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(native);
+    const rec = { dataList: [], overDatas: [] } as unknown as TotalRecordCal;
+    const fin = new TotalJiesuan(rec);
+    expect([fin.titleEffect.effectName, fin.titleEffect.current]).toEqual(["yz_pdk_gameOver", "js_0"]);
+    expect(fin.shareEffect?.current ?? null).toBe(share);
+    expect([fin.shareBtn.parent === fin, fin.getAppBtn.parent === fin]).toEqual([native, !native]);
+    const effect = fin.shareEffect;
+    fin.dispose();
+    expect(effect?.parent ?? null).toBeNull();
+    vi.restoreAllMocks();
+  });
+});
+
+describe("run-fast final result's deal list", () => {
+  it("lists every deal of a long room, in a list that scrolls", () => {
+    const round = (n: number) => [{ nickName: "me", score: n }, { nickName: "right", score: -n }, { nickName: "left", score: 0 }];
+    const rec = { dataList: Array.from({ length: 8 }, (_, i) => round(i + 1)), overDatas: round(36) } as unknown as TotalRecordCal;
+    const fin = new TotalJiesuan(rec);
+    const cells = Array.from({ length: fin.dataGroup.numChildren }, (_, i) => fin.dataGroup.getChildAt(i) as unknown as { text: string });
+    expect(cells).toHaveLength(8 * 4);
+    expect(cells.slice(-4).map((c) => c.text)).toEqual(["8", "8", "-8", "0"]);
+    expect(fin.scroller.viewport).toBe(fin.dataGroup);
+    fin.dispose();
+  });
+});
+
 describe("run-fast seats", () => {
+  it.each([
+    ["ready", EnumConstant.US_READY, true, "yz_pdk_game_readyState"],
+    ["offline", EnumConstant.US_SIT, false, "yz_pdk_game_offlineState"],
+    ["sitting", EnumConstant.US_SIT, true, null],
+  ])("a seat at the table shows its user's state sign: %s", (_n, status, online, sign) => {
+    sc.UserEnter(new UserItem().assign({ id: 22, wChairID: 1, cbUserStatus: status, isUserOnline: online }));
+    expect(sc.player1.stateIcon.visible ? sc.player1.stateIcon.source : null).toBe(sign);
+  });
+
+  it("a turn's count ticks at 3, 2 and 1 only and stops at 0 with its box still shown", () => {
+    const clock = useVirtualClock();
+    const ticks = () => sc.soundControl.played.filter((k) => k === "yz_pdk_timeCountMusic").length;
+    sc.player1.setAlerk(5);
+    const heard: number[] = [];
+    for (let s = 1; s <= 7; s++) {
+      clock.advance(1000);
+      heard.push(ticks());
+    }
+    expect(heard).toEqual([0, 1, 2, 3, 3, 3, 3]);
+    expect([sc.player1.clockShown, sc.player1.clockText.text]).toEqual([true, "0"]);
+  });
+
+  it.each([
+    ["a man", 33, 1, "yz_pdk_man_remain2"],
+    ["a woman", 33, 0, "yz_pdk_woman_remain2"],
+    ["a seat without a user", 0, 0, "yz_pdk_man_remain2"],
+  ])("a seat's remain set to 2 shows the warning and speaks in the seat's voice: %s", (_n, id, sex, key) => {
+    Object.assign(GameData.leftData, { userID: id, sex });
+    sc.refreshSeats();
+    sc.player2.remain = 2;
+    expect([sc.player2.remain, sc.warnEffects[2] != null, sc.soundControl.played.at(-1)]).toEqual([2, true, key]);
+    const before = sc.soundControl.played.length;
+    sc.player2.setRemain(3, true);
+    expect([sc.warnEffects[2] ?? null, sc.soundControl.played.length]).toEqual([null, before]);
+    sc.player2.remain = 1;
+    sc.player2.textType = GameUser.TYPE_BUYAO;
+    sc.player2.reset();
+    expect([sc.player2.remain, sc.warnEffects[2] ?? null, sc.player2.markShown]).toEqual([0, null, ""]);
+  });
+
+
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(sc.player1);
+  });
+});
+
+describe("run-fast card rows on the table", () => {
+  const xs = (list: { x: number }[]) => list.map((c) => c.x);
+
+  it("deals the hand card by card, 53 points apart; 18 cards spread over the stage less 114", () => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2x345");
+    const hand = sc.selfCardGroup.cards;
+    expect(hand.filter((c) => c.visible)).toHaveLength(1);
+    clock.advance(50 * 15);
+    expect(hand.filter((c) => c.visible)).toHaveLength(16);
+    clock.advance(50);
+    expect(hand.every((c) => c.visible)).toBe(true);
+    const x = xs(hand);
+    expect(x.slice(1).map((v, i) => v - x[i])).toEqual(Array(16).fill(53));
+    deal("3456789TJQKA2x3456");
+    const long = xs(sc.selfCardGroup.cards);
+    expect(long[17] - long[0]).toBe(960 - 114);
+  });
+
+  it("breaks another player's play of 10 cards into 8 and 2, 75 points lower, 53 apart", () => {
+    deal("34", 0);
+    play(1, cards("3344556677"), T.CARDTYPE_LIANDUI);
+    const row = sc.cardGroup1.cards;
+    expect(row.filter((c) => c.y === 0)).toHaveLength(8);
+    expect(row.slice(8).map((c) => c.y)).toEqual([75, 75]);
+    expect(row[1].x - row[0].x).toBe(53);
+    expect(row[8].x).toBe(row[0].x);
+    play(0, cards("3456789TJQ"), T.CARDTYPE_SHUNZI);
+    expect(sc.cardGroup0.cards.every((c) => c.y === 0)).toBe(true);
+  });
+});
+
+describe("run-fast table chat", () => {
+  it("the right seat's bubble stands left of the seat: its width and 50 more, or 190 without a width", () => {
+    const show = vi.spyOn(ChatBubble.prototype, "ShowMsg").mockReturnValueOnce(80).mockReturnValueOnce(-1).mockReturnValueOnce(80);
+    const chat = (id: number) => sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: id, szChatMessage: "你好" }));
+    chat(22);
+    expect(sc.player1.bubble!.x).toBe(-80 - 50);
+    chat(22);
+    expect(sc.player1.bubble!.x).toBe(-190);
+    chat(33);
+    expect([sc.player2.bubble!.visible, sc.player2.bubble!.x]).toEqual([true, 17]);
+    expect(show).toHaveBeenCalledTimes(3);
+    show.mockRestore();
+  });
+});
+
+describe("run-fast table buttons", () => {
+  it("the back button asks to leave the table", () => {
+    const back = vi.spyOn(sc, "OnClickBack").mockImplementation(() => {});
+    const btn = sc.getChildByName("gameBackImg")!;
+    btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

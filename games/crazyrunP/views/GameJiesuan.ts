@@ -5,6 +5,7 @@ import { Tween } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { BitmapLabel, Image } from "../../../engine/ui";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { runningNet } from "../../common/shell/netRef";
 import { mainScore, signed, TYPE_MIAOSHA, TYPE_REMAIN, TYPE_ZHADAN, type ResultItem } from "../results";
 
 const P = "yz_pdk_";
@@ -80,8 +81,8 @@ export class GameJiesuan extends Container {
     this.visible = false;
   }
 
-  /** In a match the main score is the deal's diamonds and the match score its points. */
-  refresh(items: readonly ResultItem[], score: number, matchScore: number, baopai: boolean, match: boolean): void {
+  /** In a match (the running game's, unless told) the main score is the deal's diamonds and the match score its points. */
+  refresh(items: readonly ResultItem[], score: number, matchScore: number, baopai: boolean, match = !!runningNet()?.gameControl?.isMatchModel): void {
     this.clear();
     let x = 0;
     if (match) {

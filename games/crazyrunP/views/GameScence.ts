@@ -5,18 +5,20 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import type { TotalRecordCal, UserItem } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
+import type { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { CardType as T } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
-import { SelectCardsAuto } from "../hints";
+import { GetHintCards, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { cardsLeft, resultItems, type ResultItem } from "../results";
 import { BTN_CHU, BTN_HINT, cardEffectName, CheckOutCardsType, hintSelection, reentryOf, turnBar, wholeHandPlay } from "../turn";
 import { JiesuanLayer } from "./GameJiesuan";
+import { GameUser } from "./GameUser";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
 
@@ -87,8 +89,7 @@ export class GameScence extends TableFrame {
   SetPassMark(chair: number, on: boolean): void {
     const seat = this.GetLocalUser(chair);
     if (!seat) return;
-    if (on) seat.showMark(`${P}text_buyao`);
-    else seat.hideCallOrRob();
+    seat.textType = on ? GameUser.TYPE_BUYAO : GameUser.TYPE_NULL;
   }
 
   // ---- the deal ----
@@ -104,7 +105,7 @@ export class GameScence extends TableFrame {
     this.RefreshRemainCount();
     this.soundControl.playEffect(`${P}startPlay`);
     this.refreshSeats();
-    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCard));
+    this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.ShowCountDown(rec.wBanker);
     if (rec.wBanker === this.myChair) this.playBar.showBtns(BTN_CHU);
     else this.playBar.visible = false;
@@ -184,29 +185,24 @@ export class GameScence extends TableFrame {
     this.ShowCountDown(-1);
     const chair = rec.wOutCardUser;
     const cards = Pr.cardsOf(rec.cbCardData, rec.bCardCount);
-    T.sortCards(cards, rec.outCardType);
     const seat = this.GetLocalUser(chair);
     let left: number;
     if (chair === this.myChair) {
       this.selfCardGroup.RemoveCardsArr(cards);
       this.playBar.visible = false;
       left = this.selfCardGroup.cards.length;
-    } else {
-      left = Math.max(0, (seat?.cards ?? 0) - rec.bCardCount);
-      seat?.cardCount(left);
-    }
-    const g = this.genderOf(chair);
+    } else left = Math.max(0, (seat?.cards ?? 0) - rec.bCardCount);
     // The warning speaks for every seat: a seat without a user in the male voice.
-    this.setRemain(chair, left, true);
+    seat?.setRemain(left, true);
     const row = this.GetLocal(chair);
-    row?.setCards(cards);
+    if (row) this.showPlay(row, cards, rec.outCardType);
     clearTimeout(this.timeoutIndex1);
     this.timeoutIndex1 = setTimeout(() => {
       this.timeoutIndex1 = 0;
       if (row) this.showCardEffect(rec.outCardType, row);
     }, this, EFFECT_DELAY_MS);
     this.SetPassMark(chair, false);
-    this.soundControl.playPlay(cards, rec.outCardType, g ?? 1);
+    seat?.playSound(cards, rec.outCardType);
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
   }
@@ -225,15 +221,15 @@ export class GameScence extends TableFrame {
     this.showBeishu(rec.wMultiple);
   }
 
-  /** One or two cards left: the seat's warning shows (and with the voice flag says so); else it goes. */
-  setRemain(chair: number, count: number, voice: boolean): void {
-    const pos = GameData.chairToLocalPos(chair);
-    const seat = this.seats[pos];
-    if (!seat) return;
-    if (count === 1 || count === 2) {
-      this.showWarn(pos, seat, pos === 1 ? -42 : 92);
-      if (voice) this.soundControl.playRemain(this.genderOf(chair) ?? 1, count);
-    } else this.hideWarn(pos);
+  /**
+   * A played row shows its cards in the play's showing order: low to high, the triples (fours)
+   * of a kicker type first and their kickers after them, high to low.
+   */
+  showPlay(row: CardRow, cards: readonly number[], type: number): void {
+    row.setCards(cards, 0, false, (list) => {
+      T.sortCards(list, type);
+      return list;
+    });
   }
 
   protected cardEffectName(type: number): string {
@@ -281,10 +277,8 @@ export class GameScence extends TableFrame {
   }
 
   ShowGameJiesuan(rec: Pr.StructGameEnd): void {
-    for (const s of this.seats) {
-      s.disRunption();
-      s.hideCallOrRob();
-    }
+    // every seat is reset: no clock, no mark, no card count and no low-card warning
+    for (const s of this.seats) s.reset();
     this.playBar.visible = false;
     this.ClearNoBig();
     clearTimeout(this.timeoutIndex2);
@@ -328,7 +322,7 @@ export class GameScence extends TableFrame {
       if (ln.chair === this.myChair) this.soundControl.playEffect(`${P}${ln.score > 0 ? "winMusic" : "loseMusic"}`);
       else {
         const left = cardsLeft(rec, ln.chair);
-        if (left.length) this.rows[pos].addCardArray(left);
+        if (left.length) this.showPlay(this.rows[pos], left, T.CARDTYPE_NULL);
       }
       const panel = this.jiesuanContain.panels[pos];
       const mark = ln.chair === rec.baopaiChair;
@@ -368,11 +362,12 @@ export class GameScence extends TableFrame {
     this.isNewTurn = false;
     GameData.jiesuaning = false;
     this.playBar.visible = false;
-    for (const s of this.seats) s.removeData();
-    for (let pos = 0; pos < 3; pos++) this.hideWarn(pos);
+    for (const s of this.seats) s.reset();
     for (const r of this.rows) r.RemoveAllCardsShow();
     this.selfCardGroup.RemoveAllCardsShow();
-    this.refreshSeats();
+    // a match seats its players anew for every deal: the seats drop their heads and hide till then
+    if (this.matchMode) for (const s of this.seats) s.DisHead();
+    else this.refreshSeats();
     if (ready) {
       if (this.matchMode) this.remainCount.text = "0/1";
       sendReady();
@@ -410,6 +405,7 @@ export class GameScence extends TableFrame {
     this.finalResult?.dispose();
     this.finalResult = null;
     this.GameEndCall(false);
+    this.refreshSeats();
     this.playBar.visible = false;
     this.showBeishu(rec.wMultiple);
     const me = this.myChair;
@@ -417,18 +413,16 @@ export class GameScence extends TableFrame {
     r.hands.forEach((hand, chair) => {
       if (chair === me) this.selfCardGroup.SetCardsArr(hand);
       else {
-        this.GetLocalUser(chair)?.cardCount(rec.bCardCount[chair] ?? 0);
-        this.setRemain(chair, rec.bCardCount[chair] ?? 0, false);
+        this.GetLocalUser(chair)?.setRemain(rec.bCardCount[chair] ?? 0, false);
       }
     });
     if (r.lead) {
-      const shown = [...r.lead.cards];
-      T.sortCards(shown, r.lead.type);
-      this.GetLocal(r.lead.chair)?.setCards(shown);
+      const row = this.GetLocal(r.lead.chair);
+      if (row) this.showPlay(row, r.lead.cards, r.lead.type);
       if (r.toBeat) {
         this.lastOutCardArr = r.toBeat.cards;
         this.lastOutCardType = r.toBeat.type;
-        this.hintCardsArr = null;
+        this.hintCardsArr = GetHintCards(this.selfCardGroup.values, r.toBeat.cards, r.toBeat.type);
         this.hintCardIndex = 0;
       }
     }

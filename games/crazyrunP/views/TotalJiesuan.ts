@@ -5,7 +5,7 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { BitmapLabel, Image } from "../../../engine/ui";
+import { BitmapLabel, Group, Image, Scroller } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
@@ -13,6 +13,7 @@ import { BaseUI } from "../../common/shell/BaseUI";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { buildFinalResult, type FinalResult } from "../../common/shell/result/finalResult";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { GameData } from "../GameData";
 import { finalBack, signed } from "../results";
 
@@ -20,6 +21,8 @@ const P = "yz_pdk_";
 export const TAP_GUARD_MS = 1000;
 export const BACK_DELAY_MS = 200;
 const HEADSIZE = 60;
+/** Points between two rows of the deal list. */
+const ROW_H = 36;
 
 /** The head address of a chair from the three seat records ("" when none holds it). */
 function headOf(chair: number): string {
@@ -95,7 +98,12 @@ export class TotalJiesuan extends BaseUI {
   readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 180, 60);
   readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => this.OnClickGetApp(), 180, 60);
   readonly result: FinalResult;
+  /** The deal list, one row per deal. */
+  readonly dataGroup = new Group();
+  readonly scroller = new Scroller();
   shareBtnResetTime = 0;
+  readonly titleEffect: BonesEffect;
+  shareEffect: BonesEffect | null = null;
 
   constructor(readonly jiesuanData: TotalRecordCal) {
     super(false);
@@ -114,12 +122,15 @@ export class TotalJiesuan extends BaseUI {
     panel.y = 50;
     this.addChild(panel);
     const title = new Image(`${P}result_final`);
-    title.name = "titleEffect";
+    title.name = "titleImg";
     title.width = 420;
     title.height = 90;
     title.x = 270;
     title.y = 4;
     this.addChild(title);
+    // the title's animation comes in once over the banner
+    this.titleEffect = playBones(P, "gameOver", this, 480, 49, "js_0", 1);
+    this.titleEffect.name = "titleEffect";
     const room = label(`房间号 ${GameData.roomID}`, 18, 0xcccccc);
     room.x = 130;
     room.y = 100;
@@ -145,6 +156,8 @@ export class TotalJiesuan extends BaseUI {
     this.detailBtn.touchChildren = false;
     this.detailBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.OnClickDetail(), this);
     const extra = Common.isNative ? this.shareBtn : this.getAppBtn;
+    // in the native shell the share button is drawn by its looping animation
+    if (Common.isNative) this.shareEffect = playBones(P, "shareBtn", this.shareBtn, 90, 30, "0", 0);
     [this.detailBtn, extra, this.quitBtn].forEach((b, i) => {
       b.x = 190 + i * 200;
       b.y = 404;
@@ -160,17 +173,33 @@ export class TotalJiesuan extends BaseUI {
     back.graphics.drawRoundRect(130, 126, 700, 270, 16);
     back.graphics.endFill();
     d.addChild(back);
-    const rows = [this.result.title, ...this.result.rounds.slice(-6)];
-    rows.forEach((r, i) => {
+    const row = (r: { index: number | string; scores: (number | string)[]; title?: boolean }, y: number, into: Container) =>
       [r.index, ...r.scores].forEach((v, col) => {
         const l = label(String(v), 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
         if (r.title && col > 0) l.name = `nameText${col - 1}`;
-        l.x = 160 + col * 170;
-        l.y = 140 + i * 36;
+        l.x = 30 + col * 170;
+        l.y = y;
         l.width = 160;
-        d.addChild(l);
+        into.addChild(l);
       });
-    });
+    const title = new Container();
+    title.x = 130;
+    title.y = 140;
+    row(this.result.title, 0, title);
+    d.addChild(title);
+    // every deal, in a list that scrolls when it is longer than the panel
+    const rounds = this.result.rounds;
+    this.dataGroup.name = "dataGroup";
+    rounds.forEach((r, i) => row(r, i * ROW_H, this.dataGroup));
+    this.dataGroup.width = 700;
+    this.dataGroup.height = rounds.length * ROW_H;
+    this.scroller.name = "scroller";
+    this.scroller.viewport = this.dataGroup;
+    this.scroller.x = 130;
+    this.scroller.y = 176;
+    this.scroller.width = 700;
+    this.scroller.height = 210;
+    d.addChild(this.scroller);
   }
 
   /** Each position that has a total gets its card. */
@@ -207,6 +236,9 @@ export class TotalJiesuan extends BaseUI {
 
   override dispose(): void {
     clearTimeout(this.shareBtnResetTime);
+    this.titleEffect.dispose();
+    this.shareEffect?.dispose();
+    this.shareEffect = null;
     for (const p of this.players) p.dispose();
     this.removeFromParent();
     super.dispose();

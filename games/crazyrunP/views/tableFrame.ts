@@ -1,6 +1,6 @@
 // The run-fast table's frame: the felt, the three seats placed counter-clockwise (the local player
 // at the bottom left, the next chair on the right, the chair after it on the left), the hand, one
-// played row per seat, the multiplier and round labels, the clock, the dissolve, settings and chat
+// played row per seat, the multiplier and round labels, the clock, the back, dissolve, settings and chat
 // buttons, the play bar, the shell's seam (users, chat, rules) and the per-frame clock. The deal
 // itself is played in GameScence.
 import { Image } from "../../../engine/ui";
@@ -10,25 +10,26 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import type { SeatRecord } from "../../common/shell/GameDataBase";
 import { CardTable } from "../../common/cardlayer/views/CardTable";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
-import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameUser } from "./GameUser";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
-import { MAXCARDNUM } from "../layout";
+import { CARDGAP_H_BASE_SELF, CARDGAP_V, MAXCARDNUM, MAXCARDNUM_SELF } from "../layout";
 import * as Pr from "../protocol";
 import { OperateBtns } from "./OperateBtns";
+import { RunFastHand } from "./RunFastHand";
 import { SoundControl } from "./SoundControl";
 
 export const P = "yz_pdk_";
 export const HAND_Y = 398;
-/** Points between two lines of another seat's long play. */
-export const LINE_STEP = 40;
 
 export abstract class TableFrame extends CardTable {
   /** Played rows by local position: the local player, the right, the left. */
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
   readonly cardGroup1 = new CardRow("cardGroup1", "right", "small", 26);
   readonly cardGroup2 = new CardRow("cardGroup2", "left", "small", 26);
+  declare readonly selfCardGroup: RunFastHand;
   readonly player0 = new GameUser(0, "me");
   readonly player1 = new GameUser(1, "right");
   readonly player2 = new GameUser(2, "left");
@@ -39,7 +40,7 @@ export abstract class TableFrame extends CardTable {
   readonly soundControl = SoundControl.GetInstance();
 
   constructor() {
-    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 150, selectedEvent: GameEventConst.CARD_SELECTED });
+    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 150, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new RunFastHand(480) });
     const place = this.place.bind(this);
     place(label("局数", 18, 0xfff3c4), "remainCaption", 10, 8);
     place(this.remainCount, "remainCount", 56, 8);
@@ -48,9 +49,12 @@ export abstract class TableFrame extends CardTable {
     place(this.player1, "player1", 856, 90);
     place(this.player0, "player0", 8, 262);
     for (const seat of [this.player0, this.player1, this.player2]) seat.headLoadsOnce = true;
-    for (const row of [this.cardGroup1, this.cardGroup2]) {
-      row.perLine = MAXCARDNUM;
-      row.lineStep = LINE_STEP;
+    // 53 points between the cards of a play; the others' plays break after 8 cards, the local
+    // player's after a full hand, lines 75 points apart
+    for (const row of this.rows) {
+      row.stepFor = () => CARDGAP_H_BASE_SELF;
+      row.perLine = row === this.cardGroup0 ? MAXCARDNUM_SELF : MAXCARDNUM;
+      row.lineStep = CARDGAP_V;
     }
     place(this.cardGroup2, "cardGroup2", 150, 110);
     place(this.cardGroup1, "cardGroup1", 810, 110);
@@ -63,6 +67,7 @@ export abstract class TableFrame extends CardTable {
     place(this.noBigIcon, "noBigIcon", 300, 320);
     this.noBigIcon.visible = false;
     for (const [name, src, x, fn] of [
+      ["gameBackImg", `${P}icon_leave`, 760, () => this.OnClickBack()],
       ["jiesanBtn", `${P}icon_jiesan`, 810, () => this.Jiesan()],
       ["soundBtn", `${P}icon_set`, 860, () => this.ShowGameSet()],
       ["chatBtn", `${P}icon_chat`, 910, () => this.ShowChat()],
@@ -72,12 +77,29 @@ export abstract class TableFrame extends CardTable {
       b.y = 4;
       this.addChild(b);
     }
+    this.seats.forEach((s, pos) => (s.onRemain = (count, voice) => this.remainWarn(pos, count, voice)));
     for (const s of this.seats) {
       s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
+      // the count ticks at 3, 2 and 1 and stops at 0 with its box shown
+      s.stopAtZero = true;
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
     }
     this.refreshSeats();
+  }
+
+  /**
+   * A seat's low-card warning: at one or two cards it shows beside the seat and, with the voice,
+   * says so ("yz_pdk_" + "woman" for a seated woman, else "man" + "_remain" + the count); else it goes.
+   */
+  remainWarn(pos: number, count: number, voice: boolean): void {
+    const seat = this.seats[pos];
+    if (!seat) return;
+    if (count === 1 || count === 2) {
+      this.showWarn(pos, seat, pos === 1 ? -42 : 92);
+      const rec = this.recordOf(pos);
+      if (voice) this.soundControl.playRemain(rec && rec.userID ? rec.sex : 1, count);
+    } else this.hideWarn(pos);
   }
 
   get seats(): GameUser[] {
@@ -112,6 +134,7 @@ export abstract class TableFrame extends CardTable {
     this.seats.forEach((s, pos) => {
       const rec = this.recordOf(pos);
       s.setUser(rec && rec.userID ? rec : null);
+      s.showState(rec && rec.userID ? this.stateIconOf(rec.userID) : null);
     });
   }
 
@@ -124,13 +147,20 @@ export abstract class TableFrame extends CardTable {
     const id = c.dwSendUserID;
     const seat = id && id === GameData.leftData.userID ? this.player2 : id && id === GameData.rightData.userID ? this.player1 : this.player0;
     if (!seat.userID) return;
-    seat.ShowChatMsg(c);
+    const w = seat.ShowChatMsg(c);
+    // the right seat's bubble stands left of the seat: its width and 50 more, or 190 without a width
+    if (seat === this.player1 && seat.bubble) seat.bubble.x = w > 0 ? -w - 50 : -190;
   }
   RefreshRemainCount(): void {
     const total = GameData.tableRule.js || 1;
     const played = Math.max(0, Math.min(total, total - GameData.remainRoundCount));
     this.remainCount.text = `${played}/${total}`;
     this.SetRules();
+  }
+
+  /** The back button: asks the server to let the player leave the table. */
+  OnClickBack(): void {
+    this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
   ShowGameSet(): void {

@@ -4,7 +4,7 @@
 // the cards in one by one. What a slide or a tap selects is the table's (the shared card table).
 import { Tween } from "../../../engine/core";
 import { TouchEvent, type Stage } from "../../../engine/stage";
-import { HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { DEAL_STEP_MS, dealIn, HandRow } from "../../common/doudizhu/views/CDeskCards";
 import { CARD_W } from "../cardArt";
 import { CardType } from "../CardType";
 import * as H from "../hints";
@@ -12,7 +12,7 @@ import { Prefs } from "../prefs";
 import { CCard } from "./CCard";
 
 export const CARDGAP_H_SELF = 42;
-export const DEAL_STEP_MS = 50;
+export { DEAL_STEP_MS, dealIn };
 /** The stored hand order: by rank (the default) or the larger groups first. */
 export const ORDER_BY_RANK = 0;
 export const ORDER_BY_COUNT = 1;
@@ -25,15 +25,6 @@ export function byCount(values: readonly number[]): number[] {
   const n = new Map<number, number>();
   for (const v of values) n.set(rankOf(v), (n.get(rankOf(v)) ?? 0) + 1);
   return [...values].sort((a, b) => n.get(rankOf(b))! - n.get(rankOf(a))!);
-}
-
-/** Cards laid out at once appear one by one, each 50 ms after the one before. */
-export function dealIn(cards: readonly { visible: boolean }[]): void {
-  cards.forEach((c, i) => {
-    if (i === 0) return;
-    c.visible = false;
-    Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
-  });
 }
 
 interface Slide {
@@ -111,12 +102,6 @@ export class CardGroupBase extends HandRow {
   }
   GetTakeCards(hand: readonly number[], proposals: number[][] | null, type: number): boolean {
     return H.GetTakeCards(hand, proposals, type);
-  }
-
-  /** The deal: the hand laid out at once, each card showing 50 ms after the one before. */
-  dealCards(list: readonly number[]): void {
-    this.SetCardsArr(list);
-    dealIn(this.cards);
   }
 
   override layout(): void {

@@ -2,18 +2,12 @@
 // game's own action marks, the landlord or farmer sign beside the head, the low-card warning with
 // its voice, the ready or offline sign from the hall's report and the voice of each play.
 import { Image } from "../../../engine/ui";
-import { EnumConstant } from "../../../hall/net/NetConstant";
+import { userStateIcon } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { GameUser as SeatView } from "../../common/doudizhu/views/GameUser";
 import { SoundControl } from "./SoundControl";
 
 const P = "yz_ddzer_";
-
-/** The seat's sign: offline when the user is off line or so marked, ready when ready, else none. */
-export function userStateIcon(status: number, online: boolean): string | null {
-  if (!online || status === EnumConstant.US_OFFLINE) return `${P}game_offlineState`;
-  return status === EnumConstant.US_READY ? `${P}game_readyState` : null;
-}
 
 /** What the seat reads of the hall's user item. */
 export interface SeatUserItem {
@@ -129,7 +123,7 @@ export class GameUser extends SeatView {
   }
 
   RefreshUserState(status: number, online: boolean): void {
-    this.showState(userStateIcon(status, online));
+    this.showState(userStateIcon(P, status, online));
   }
 
   /** The play sound and the voice of its type; a seat without a user stays silent. */

@@ -154,21 +154,10 @@ export abstract class TableFrame extends CardTable {
     return rec && rec.userID ? rec.sex : null;
   }
 
-  /** The last status and online flag the hall reported for each user. */
-  private readonly userStates = new Map<number, { status: number; online: boolean }>();
-
-  override UserEnter(user: unknown): void {
-    const u = user as Partial<UserItem> | null;
-    if (u && typeof u.id === "number") this.userStates.set(u.id, { status: u.cbUserStatus ?? 0, online: u.isUserOnline !== false });
-    super.UserEnter(user);
-  }
-
   refreshSeats(): void {
     for (const [seat, rec] of [[this.player0, GameData.userData], [this.player1, GameData.otherData]] as const) {
       seat.setUser(rec.userID ? rec : null);
-      const st = this.userStates.get(rec.userID);
-      if (st) seat.RefreshUserState(st.status, st.online);
-      else seat.showState(null);
+      seat.showState(this.stateIconOf(rec.userID));
     }
   }
 

@@ -24,6 +24,7 @@ export const RF_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`,
 const EMOJI_FACES = SZMJ_EMOTIONS.slice(0, 13);
 const INVITE_FACE = roomButtonFace("邀请好友", "#2f9a4e", "invite");
 const OWN_ROOM_FACE = roomButtonFace("我也开房", "#c27a22", "room");
+const SHARE_FACE = roomButtonFace("分享", "#2f9a4e", "invite");
 
 /** The shell's keys under the game's prefix, its first 13 emoji by number; the rest are not taken. */
 function rename(key: string): string {
@@ -74,6 +75,9 @@ export const RF_EFFECTS: EffectDef[] = [
   { name: `${P}invite`, animations: [{ name: "yuepao_weixin_0", kind: "buttonIn", label: "invite", colour: "#fff0a0", face: INVITE_FACE }, { name: "yuepao_weixin_1", kind: "buttonLoop", label: "invite", face: INVITE_FACE }] },
   { name: `${P}loadStart`, animations: [{ name: "yuepao_kafang_0", kind: "buttonIn", label: "ownRoom", colour: "#ffe0a0", face: OWN_ROOM_FACE }, { name: "yuepao_kafang_1", kind: "buttonLoop", label: "ownRoom", face: OWN_ROOM_FACE }] },
   { name: `${P}loading`, animations: [{ name: "a_0", kind: "shine", colour: "#fff0a0", playTimes: 1 }] },
+  // the final result: its title comes in once, and its share button breathes under a sweeping light
+  { name: `${P}gameOver`, animations: [{ name: "js_0", kind: "win", label: "总成绩", playTimes: 1 }] },
+  { name: `${P}shareBtn`, animations: [{ name: "0", kind: "buttonLoop", label: "share", face: SHARE_FACE, playTimes: 0 }] },
 ];
 
 /** The voices and table sounds: the card table's play words (no calls), the result music. */

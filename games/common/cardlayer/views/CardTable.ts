@@ -9,6 +9,7 @@ import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo, GameEndDiamondInfo, TotalRecordCal } from "../../../../hall/net/protocol";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { Common } from "../../../../hall/platform/Common";
 import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
@@ -41,6 +42,12 @@ export interface CardTableSetup {
   selectedEvent: string;
   /** The game's own hand (its cards and touch strips); the shared hand otherwise. */
   hand?: () => HandRow;
+}
+
+/** A seat's sign for a user's status: offline when off line or so marked, ready when ready, else none. */
+export function userStateIcon(prefix: string, status: number, online: boolean): string | null {
+  if (!online || status === EnumConstant.US_OFFLINE) return `${prefix}game_offlineState`;
+  return status === EnumConstant.US_READY ? `${prefix}game_readyState` : null;
 }
 
 export abstract class CardTable extends BaseUI implements TableScene {
@@ -160,8 +167,19 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.ruleText.text = `房间号:${d.roomID}  ${d.tableRuleCN}`;
     this.SetVoiceShow();
   }
-  UserEnter(_user: unknown): void {
+  /** The last status and online flag the hall reported for each user. */
+  private readonly userStates = new Map<number, { status: number; online: boolean }>();
+
+  UserEnter(user: unknown): void {
+    const u = user as { id?: unknown; cbUserStatus?: number; isUserOnline?: boolean } | null;
+    if (u && typeof u.id === "number") this.userStates.set(u.id, { status: u.cbUserStatus ?? 0, online: u.isUserOnline !== false });
     this.refreshSeats();
+  }
+
+  /** A seat's state sign for its user: offline, ready, or none. */
+  stateIconOf(userID: number): string | null {
+    const st = this.userStates.get(userID);
+    return st ? userStateIcon(this.setup.prefix, st.status, st.online) : null;
   }
   UserLeft(_user: unknown): void {
     this.refreshSeats();

@@ -22,6 +22,17 @@ export function handStep(count: number): number {
 export const VERTICAL_SCALE = 0.8;
 export const STACK_PX = 45;
 export const VERTICAL_WIDTH = 800;
+/** A dealt card shows this much after the one before it. */
+export const DEAL_STEP_MS = 50;
+
+/** Cards laid out at once appear one by one, card i `stepMs` x i ms after the first. */
+export function dealIn(cards: readonly { visible: boolean }[], stepMs = DEAL_STEP_MS): void {
+  cards.forEach((c, i) => {
+    if (i === 0) return;
+    c.visible = false;
+    Tween.get(c).wait(stepMs * i).call(() => (c.visible = true));
+  });
+}
 /** A finger that moved more than this is no tap. */
 export const TAP_SLOP_PX = 10;
 
@@ -107,6 +118,12 @@ export class HandRow extends Container {
     }
     this.layout();
     this.onCleared?.();
+  }
+
+  /** The deal: the hand laid out at once, card i showing `stepMs` x i ms after the first. */
+  dealCards(list: readonly number[], stepMs = DEAL_STEP_MS): void {
+    this.SetCardsArr(list);
+    dealIn(this.cards, stepMs);
   }
 
   /** A card of the hand (a game may draw its own). */

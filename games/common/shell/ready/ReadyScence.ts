@@ -207,7 +207,8 @@ export class ReadyScence extends BaseUI {
     return this.gameFrame?.me?.id ?? this.data.me.userID;
   }
 
-  updatePlayer(user: UserItem | SeatUser): void {
+  /** `slot`: a room-full report's place in its list, where the game seats such players by it (-1: none). */
+  updatePlayer(user: UserItem | SeatUser, slot = -1): void {
     if (!user) return;
     const me = user.id === this.myId();
     if (this.readyBtn && me) {
@@ -225,7 +226,7 @@ export class ReadyScence extends BaseUI {
       if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.autoReady();
       return;
     }
-    const wanted = user.wChairID === NO_CHAIR ? -1 : seatOf(user.wChairID);
+    const wanted = user.wChairID !== NO_CHAIR ? seatOf(user.wChairID) : slot >= 0 ? seatOf(slot) : -1;
     // A chair that maps to no seat shows nothing; without a chair the first free seat takes him.
     if (user.wChairID !== NO_CHAIR && wanted < 0) return;
     const free = this.readyPlayerList.find((s, seat) => (wanted < 0 || seat === wanted) && s.id === 0);
@@ -463,7 +464,7 @@ export class ReadyScence extends BaseUI {
     if (bubble.type === 1) {
       const right = this.getPart("rightPlayer");
       // The holder sits at the stage origin of the bubble's row; the bubble moves inside it.
-      if (right) bubble.x = (w > 0 ? right.x - w - 10 : right.x - 100) - holder.x;
+      if (right) bubble.x = (w > 0 ? right.x - w - 10 : right.x - (shell().ready?.rightBubbleNoWidthX ?? 100)) - holder.x;
     }
   }
 

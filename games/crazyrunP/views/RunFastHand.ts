@@ -1,0 +1,28 @@
+// The run-fast hand: 53 points between cards (a hand of 18 cards or more spread over the stage less
+// 114), each card's visible strip that wide; a card still to come in the deal takes no touch. What a
+// tap or a slide selects is the shared card table's.
+import { CARD_SIZE } from "../../common/art/names";
+import { HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { cardGap } from "../layout";
+
+export class RunFastHand extends HandRow {
+  /** The spacing in use (also the width of a card's touch strip). */
+  get CARDGAP_H(): number {
+    return cardGap(this.cards.length, true, true);
+  }
+
+  /** A card still to come in the deal takes no touch. */
+  override cardAt(stageX: number, stageY: number): number {
+    const i = super.cardAt(stageX, stageY);
+    return i >= 0 && this.cards[i].visible ? i : -1;
+  }
+
+  override layout(): void {
+    super.layout();
+    const n = this.cards.length;
+    const step = this.CARDGAP_H;
+    const w = n === 0 ? 0 : step * (n - 1) + CARD_SIZE.big.w;
+    const x0 = this.centreX - w / 2;
+    this.cards.forEach((c, i) => (c.x = Math.round(x0 + i * step)));
+  }
+}
