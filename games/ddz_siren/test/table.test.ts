@@ -149,6 +149,24 @@ describe("four-player table", () => {
     expect(picks.at(-1)).toBe(picks[0]);
   });
 
+  it("asks the hints again after a tidy or a restore, so the next hint keeps the groups", () => {
+    deal(h("99 TT JJ 3 4 5 6 7 8 Q K A 2 3 4 5 6 7 8 Q K"));
+    banker(1);
+    play(1, h("88"), CardType.DOUBLE);
+    turn(0, O.OperateType_OUTCARD);
+    sc.myHandCards.selectSomeCards(h("99TTJJ").slice(0, 6));
+    sc.tidyHandler();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([false, true]);
+    sc.tsHandler();
+    // The group stays; the hints come from the loose cards.
+    expect(sc.myHandCards.getTidyCardDatas()).toHaveLength(1);
+    expect(faces(sc.myHandCards.getSelectCards())).toBe("QQ");
+    sc.myHandCards.cancelSelect();
+    sc.restoreHandler();
+    sc.tsHandler();
+    expect(faces(sc.myHandCards.getSelectCards())).toBe("99");
+  });
+
   it("takes a partly played group out of the whole hand, and stores and restores the groups", () => {
     deal(h("555 666 3 4 7 8 9 T J Q K A 2 3 4 7 8 9 T J Q K"));
     banker(1);

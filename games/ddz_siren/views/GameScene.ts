@@ -729,7 +729,9 @@ export class GameScene extends TableFrame {
     if (!sel.length || this.myHandCards.isTidyGroup(sel)) return;
     this.myHandCards.tidyOneGroup(sel);
     this.storageTidiedCards();
-    if (this.latestOutCardArr) this.hintCardsArr = null;
+    this.tideBtn.visible = false;
+    this.restoreBtn.visible = true;
+    this.refreshHints();
     this.clickCardCall();
     this.updateMeiPaiTip();
   }
@@ -739,10 +741,17 @@ export class GameScene extends TableFrame {
     const sel = this.myHandCards.getSelectCards();
     if (this.myHandCards.isTidyGroup(sel)) this.myHandCards.cancelOneGroup(sel);
     else this.myHandCards.cancelAllGroup();
-    if (this.latestOutCardArr) this.hintCardsArr = null;
+    this.refreshHints();
     this.updateMeiPaiTip();
     this.storageTidiedCards();
     this.clickCardCall();
+  }
+
+  /** After the groups changed the hints are asked again, over the loose cards. */
+  private refreshHints(): void {
+    if (!this.latestOutCardArr) return;
+    this.hintCardsArr = promitCards(this.myHandCards.getCardDatas(), this.latestOutCardArr.slice());
+    this.hintCardIndex = 0;
   }
 
   private tidyId(): string {
