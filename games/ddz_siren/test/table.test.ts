@@ -109,6 +109,24 @@ describe("four-player table", () => {
     expect(sc.baoDaoBtns.buttons.bdBtn!.enabled).toBe(false);
   });
 
+  it("keeps the baodao, da and tanda rows up after a tap until the server's next message", () => {
+    deal(h("8888888 34567 9TJQKA234567"));
+    banker(0);
+    const rows: [number, "baoDaoBtns" | "playBtns" | "tanDaBtns", string, string][] = [
+      [O.OperateType_BAODAO, "baoDaoBtns", "bbdBtn", "baodao"],
+      [O.OperateType_BAODAO, "baoDaoBtns", "bdBtn", "baodao"],
+      [O.OperateType_DA, "playBtns", "daBtn", "da"],
+      [O.OperateType_TANDA, "tanDaBtns", "btdBtn", "tanda"],
+    ];
+    for (const [operate, row, btn, what] of rows) {
+      turn(0, operate);
+      sc["onRowButton"](btn);
+      expect([sc[row].visible, sent.at(-1)!.what]).toEqual([true, what]);
+      turn(1, O.OperateType_OUTCARD, false);
+      expect(sc[row].visible).toBe(false);
+    }
+  });
+
   it("keeps the declared cards together and counts the bombs left", () => {
     deal(h("8888888 5555 6 3 4 7 9 T"));
     banker(0, h("3334449T"), [0, 3, 3, 3]);

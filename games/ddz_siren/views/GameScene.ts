@@ -618,18 +618,16 @@ export class GameScene extends TableFrame {
       case "jf3Btn":
         hide(this.jiaoFenBtns);
         return sendCallScoreReq(Number(name[2]));
+      // The baodao, da and tanda rows stay as they are until the server's next message.
       case "bbdBtn":
-        hide(this.baoDaoBtns);
         return sendBaoDaoReq(false, []);
       case "bdBtn":
         return this.baoDaoHandler();
       case "bdaBtn":
       case "daBtn":
-        hide(this.playBtns);
         return sendSelectDaReq(name === "daBtn");
       case "btdBtn":
       case "tdBtn":
-        hide(this.tanDaBtns);
         return sendTanDaReq(name === "tdBtn");
       case "bcBtn":
         return this.bcHandler();
@@ -652,9 +650,7 @@ export class GameScene extends TableFrame {
   baoDaoHandler(): void {
     const picked = this.picks.filter((p) => p.card && p.selected).map((p) => p.value);
     const groups = baoDaoChoice(this.myHandCards.getCanBaoDaoCards(), picked);
-    if (!groups) return;
-    this.baoDaoBtns.visible = false;
-    sendBaoDaoReq(true, groups);
+    if (groups) sendBaoDaoReq(true, groups);
   }
 
   /** Whether the selection may go out, and the tidy/restore buttons for it. */
