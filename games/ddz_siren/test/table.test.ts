@@ -408,7 +408,13 @@ describe("four-player desks", () => {
     const d = new ShowDesk(P.CardDeskShowPosition.right, 35, 400);
     d.setCardsData(h("KKK"));
     expect(new Set(d.cards.map((c) => c.y)).size).toBe(1);
-    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, d.stepX, 2 * d.stepX]);
+    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, 35, 70]);
+    // Three values on the left edge: columns 29 apart, centred along the 400-point desk.
+    const left = new ShowDesk(P.CardDeskShowPosition.left, 35, 400);
+    left.setCardsData(h("K Q Q 3"));
+    expect([left.cards.map((c) => [c.x, c.y]), left.cardContain.y]).toEqual([[[0, 0], [0, 29], [35, 29], [0, 58]], (400 - 3 * 29) >> 1]);
+    // At the table: along the left, top and right edges.
+    expect(sc.showDesks.slice(1).map((s) => [s!.x, s!.y])).toEqual([[0, 70], [120, 0], [925, 70]]);
     d.setCardsData([0x0d, 0x0d, 0x1d]);
     d.removeCards([0x2d]);
     expect(d.getCardsVal()).toHaveLength(3);

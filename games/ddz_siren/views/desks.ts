@@ -121,11 +121,11 @@ export class OutDesk extends Container {
 export const SHOW_STEP_X = 35;
 export const SHOW_STEP_Y = 29;
 export const SHOW_CARD_SCALE = 0.6;
-/** The side desks keep to the height between the side heads and the own hand. */
-export const SIDE_SHOW_H = 270;
+/** The side desks' height (the top desk is 720 wide). */
+export const SIDE_SHOW_H = 400;
 
 /** Places of a shown hand (cards already highest first) on a side: stacked by value or one per card. */
-export function showPlaces(values: readonly number[], position: number, stacked = true, stepX = SHOW_STEP_X, stepY = SHOW_STEP_Y): { x: number; y: number; index: number }[] {
+export function showPlaces(values: readonly number[], position: number, stacked = true): { x: number; y: number; index: number }[] {
   let a = -1;
   let s = 0;
   let prev = -1;
@@ -136,10 +136,10 @@ export function showPlaces(values: readonly number[], position: number, stacked 
       s = 0;
     } else s++;
     prev = face;
-    if (!stacked) return position === Pos.top ? { x: a * stepX, y: 0, index: a } : { x: 0, y: a * stepY, index: a };
-    if (position === Pos.right) return { x: -s * stepX, y: a * stepY, index: a };
-    if (position === Pos.top) return { x: a * stepX, y: s * stepY, index: a };
-    return { x: s * stepX, y: a * stepY, index: a };
+    if (!stacked) return position === Pos.top ? { x: a * SHOW_STEP_X, y: 0, index: a } : { x: 0, y: a * SHOW_STEP_Y, index: a };
+    if (position === Pos.right) return { x: -s * SHOW_STEP_X, y: a * SHOW_STEP_Y, index: a };
+    if (position === Pos.top) return { x: a * SHOW_STEP_X, y: s * SHOW_STEP_Y, index: a };
+    return { x: s * SHOW_STEP_X, y: a * SHOW_STEP_Y, index: a };
   });
 }
 
@@ -147,8 +147,6 @@ export class ShowDesk extends Container {
   readonly cardContain = new Container();
   cards: SirenCard[] = [];
   cardDatas: number[] = [];
-  stepX = SHOW_STEP_X;
-  stepY = SHOW_STEP_Y;
 
   constructor(
     readonly position: number,
@@ -169,15 +167,7 @@ export class ShowDesk extends Container {
     const shown = this.cardDatas.slice();
     sortByValue(shown, CardVo.SORTLIST);
     shown.reverse();
-    // Two decks make long hands: the side desks close their rows to stay above the own hand, and
-    // the twins of a value stand closer than the Part's 35 points.
-    const side = this.position !== Pos.top;
-    const indices = new Set(shown.map(getCardValue)).size;
-    const stepY = side ? Math.min(SHOW_STEP_Y, Math.floor(SIDE_SHOW_H / Math.max(1, indices))) : 20;
-    const stepX = side ? 22 : SHOW_STEP_X;
-    this.stepX = stepX;
-    this.stepY = stepY;
-    const places = showPlaces(shown, this.position, true, stepX, stepY);
+    const places = showPlaces(shown, this.position, true);
     const cw = CARD_SIZE.small.w * SHOW_CARD_SCALE;
     shown.forEach((v, i) => {
       const c = new SirenCard(v, "small");
@@ -191,9 +181,10 @@ export class ShowDesk extends Container {
       else this.cardContain.addChild(c);
       this.cards.push(c);
     });
+    // The shown values are centred along the desk.
     const used = places.length ? places[places.length - 1]!.index + 1 : 0;
-    if (this.position === Pos.top) this.cardContain.x = (this.showW - used * stepX) >> 1;
-    else this.cardContain.y = (this.showH - used * stepY) >> 1;
+    if (this.position === Pos.top) this.cardContain.x = (this.showW - used * SHOW_STEP_X) >> 1;
+    else this.cardContain.y = (this.showH - used * SHOW_STEP_Y) >> 1;
   }
 
   addSomeCards(list: readonly number[]): void {

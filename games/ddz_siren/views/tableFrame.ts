@@ -332,7 +332,7 @@ export class TableFrame extends BaseUI implements TableScene {
       d.x = outs[i]![0];
       d.y = outs[i]![1];
     });
-    const shows: [number, number][] = [[0, 0], [100, 100], [(W - 720) >> 1, 100], [W - 170, 100]];
+    const shows: [number, number][] = [[0, 0], [0, (H - SIDE_SHOW_H) >> 1], [(W - 720) >> 1, 0], [W - 35, (H - SIDE_SHOW_H) >> 1]];
     this.showDesks.forEach((d, i) => {
       if (!d) return;
       d.x = shows[i]![0];
