@@ -83,6 +83,27 @@ describe("four-player table", () => {
     expect(sc.headOf(2)!.cards).toBe(33);
   });
 
+  it("keeps each seat's call up for the deal; the landlord's picture replaces his avatar only", () => {
+    deal(h("3456789TJQKA2345678934567"), 1);
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 1, wNextChairID: 2, cCallScore: [-1, 0, -1, -1] });
+    turn(2, O.OperateType_CALLSCORE);
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 2, wNextChairID: 3, cCallScore: [-1, 0, 2, -1] });
+    banker(2);
+    turn(2, O.OperateType_OUTCARD, false);
+    expect([1, 2].map((c) => sc.headOf(c)!.markShown)).toEqual(["ddz_siren_state_bj_1", "ddz_siren_state_ef"]);
+    expect(sc.heads.map((h) => [h.identity.visible, h.head.visible])).toEqual([[false, true], [false, true], [true, false], [false, true]]);
+    // Back into the deal while it is played: the calls and the landlord as they were.
+    const cards = (hand: number[]) => P.toCardArray(hand);
+    sc.setPlayStatus(new P.CMD_S_StatusPlay().assign({
+      wFirstCallChairID: 1, cbFanPai: 0x03, wCurrentChairID: 3, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, wBankerChairID: 2,
+      cCallScore: [-1, 0, 2, -1], cbCardCnts: [25, 25, 33, 25], cbCards: [cards(h("3456789TJQKA2345678934567")), cards([]), cards([]), cards([])],
+      cbBombCnt: [3, 3, 3, 3], bUserNegative: none, cbBaoDaoCards: cards([]), bRoundStatus: [false, false, false, false, false, false],
+      wMaxUser: -1, eMaxPaiXing: [0, 0, 0, 0], cbUserOutCard: [cards([]), cards([]), cards([]), cards([])],
+    }));
+    expect([1, 2].map((c) => sc.headOf(c)!.markShown)).toEqual(["ddz_siren_state_bj_1", "ddz_siren_state_ef"]);
+    expect(sc.heads.map((h) => h.identity.visible)).toEqual([false, false, true, false]);
+  });
+
   it("declares with one candidate at once, with two by a pick, with none not at all", () => {
     const ask = (hand: number[]) => {
       deal(hand);

@@ -258,7 +258,8 @@ export class GameScene extends TableFrame {
   confirmLander(rec: Pr.CMD_S_SendBankerInfo): void {
     this.showCallScoreLabel();
     this.curDizhuChairID = rec.wChairID;
-    for (let c = 0; c < 4; c++) this.headOf(c)?.setDiZhuBiaoShi(c === rec.wChairID);
+    // The landlord's picture stands in place of his avatar; the others keep theirs.
+    for (let c = 0; c < 4; c++) this.headOf(c)?.showLandlordMark(c === rec.wChairID);
     if (this.myChair >= 0) GameData.useBombCount = rec.cbBombCnt[this.myChair] ?? 0;
     const calls = this.curCallState.filter((v) => v !== -1).length;
     for (let c = 0; c < 4; c++) this.outDeskOf(c)?.removeAllCards();
@@ -522,11 +523,12 @@ export class GameScene extends TableFrame {
       const negative = rec.bUserNegative[c] === true;
       GameData.userDataList[String(seat) as "0"].isNegative = negative;
       const h = this.heads[seat]!;
-      if (rec.eOperateType > 1) h.setDiZhuBiaoShi(c === rec.wBankerChairID);
+      if (rec.eOperateType > 1) h.showLandlordMark(c === rec.wBankerChairID);
       h.cardCount(rec.cbCardCnts[c] ?? 0);
       const call = rec.cCallScore[c] ?? -1;
       if (call > this.curScore) this.curScore = call;
-      if (call !== -1 && rec.eOperateType <= 1) h.showMark(GameData.callStatusResource[call] ?? "");
+      const flag = GameData.callStatusResource[call];
+      if (flag) h.showMark(flag);
       if (c === me) GameData.useBombCount = rec.cbBombCnt[c] ?? 0;
       if (seat > 0) h.updatePlayerNegativeState(negative);
       else this.hasNegative = negative;

@@ -142,6 +142,9 @@ export class TableFrame extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
       h.holdAtZero = true;
+      // The seat's call stays up for the whole deal; names are fitted into 70 points.
+      h.keepMarkOnClock = true;
+      h.nameWidth = 70;
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
       this.addChild(h);

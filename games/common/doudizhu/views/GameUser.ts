@@ -441,6 +441,8 @@ export class GameUser extends Container {
 
   /** The local player may bid now (set by the table; every new clock clears it). */
   isCallScore = false;
+  /** The call mark stays up when the seat's clock starts (a game whose marks last the whole deal). */
+  keepMarkOnClock = false;
 
   /** The turn clock, counting seconds down; the alarm rings under three seconds. */
   setAlerk(seconds: number): void {
@@ -450,7 +452,7 @@ export class GameUser extends Container {
     if (style === "countdown") return this.startCountdown(seconds);
     if (this.sweepClock) return this.startSweep();
     this.disRunption();
-    this.hideCallOrRob();
+    if (!this.keepMarkOnClock) this.hideCallOrRob();
     this.clockLeft = Math.max(0, Math.floor(seconds));
     this.clockText.text = String(this.clockLeft);
     this.clock.visible = true;
