@@ -330,6 +330,73 @@ describe("four-player final result", () => {
     expect(firsts).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
     t.dispose();
   });
+
+  const shown = (t: TotalJiesuan) => t.buttons.filter((b) => b.visible).map((b) => [b.name, b.x]);
+  const final = (control: object) => {
+    const t = new TotalJiesuan(settle(3) as unknown as TotalRecordCal);
+    Object.defineProperty(t, "gameControl", { get: () => control });
+    return t;
+  };
+
+  it("slides the summaries in one after another, then shows the buttons for the table", () => {
+    const clock = useVirtualClock();
+    const t = final({ isFreeTableModel: true });
+    expect(t.users.map((u) => u.visible)).toEqual([true, false, false, false]);
+    expect(shown(t)).toEqual([]);
+    clock.advance(800);
+    expect(t.users.map((u) => u.x)).toEqual([45, 261, 476, 692]);
+    // Outside the native shell: download in place of share; a free table offers change.
+    expect(shown(t)).toEqual([["showDetailBtn", 720], ["getAppBtn", 96], ["changeBtn", 378], ["quitBtn", 650]]);
+    t.dispose();
+    const plain = final({});
+    clock.advance(800);
+    expect(shown(plain).map(([n, x]) => `${n}@${x}`)).toEqual(["showDetailBtn@720", "getAppBtn@220", "quitBtn@515"]);
+    plain.dispose();
+    // Review mode: only details and quit, quit centred.
+    Common.isTest = true;
+    try {
+      const review = final({ isFreeTableModel: true });
+      clock.advance(800);
+      expect(shown(review).map(([n]) => n)).toEqual(["showDetailBtn", "quitBtn"]);
+      expect(review.quitBtn.x).toBe((960 - review.quitBtn.width) >> 1);
+      review.dispose();
+    } finally {
+      Common.isTest = false;
+    }
+  });
+
+  it("counts ten seconds down on quit at an official match table, then leaves once", () => {
+    const clock = useVirtualClock();
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    const t = final({ isMatchOfficial: true });
+    clock.advance(800);
+    expect(t.overTime.text).toBe("10s");
+    clock.advance(9000);
+    expect([t.overTime.text, left.mock.calls.length]).toEqual(["1s", 0]);
+    clock.advance(1000);
+    clock.advance(5000);
+    expect(left).toHaveBeenCalledTimes(1);
+    Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+    t.dispose();
+  });
+
+  it("changes table only after the early-leave cool-down, and drops the final result for the new table", async () => {
+    const { disTablePunish } = await import("../../../hall/net/punish");
+    const { MsgBox } = await import("../../common/shell/MsgBox");
+    const net = { quickJoinTable: vi.fn() };
+    Object.defineProperty(sc, "netManager", { get: () => net });
+    sc.onAllRoundOver({ data: settle(3) as unknown as TotalRecordCal });
+    const box = vi.spyOn(MsgBox.GetInstance(), "show").mockImplementation(() => {});
+    disTablePunish(0);
+    sc.finalResult!.onClickChangeTable();
+    expect(box.mock.calls[0]?.[0]).toMatch(/^因您提前结束游戏，需要等待\d+秒后再次加入$/);
+    box.mockRestore();
+    expect(net.quickJoinTable).not.toHaveBeenCalled();
+    Common.setItem("latestPunishCountnum", "0");
+    sc.finalResult!.onClickChangeTable();
+    expect([net.quickJoinTable.mock.calls.length, sc.finalResult, GameData.jiesuaning]).toEqual([1, null, false]);
+  });
 });
 
 describe("four-player turn clock", () => {

@@ -25,7 +25,7 @@ import { sendBaoDaoReq, sendCallScoreReq, sendOutCardReq, sendReady, sendSelectD
 import { sheetByte, SirenCard } from "./cardWidgets";
 import { PADDING_Y } from "./HandDesk";
 import { G, getLipaiType, LIPAI_EVENT, P, TableFrame } from "./tableFrame";
-import { TotalJiesuan } from "./TotalJiesuan";
+import { CHANGE_TABLE, TotalJiesuan } from "./TotalJiesuan";
 
 const O = Pr.OperateType;
 const RS = Pr.RoundStatusType;
@@ -93,6 +93,7 @@ export class GameScene extends TableFrame {
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.addEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
+    this.notice.addEventListener(CHANGE_TABLE, this.changeTable, this);
     this.myHandCards.events = {
       begin: () => this.soundControl.playEffect(`${G}selectCardMusic`),
       selected: () => this.clickCardCall(),
@@ -425,6 +426,7 @@ export class GameScene extends TableFrame {
 
   /** A new layout lays a free table's round result out again: its countdown starts again at 10. */
   private onLayoutResize(): void {
+    this.finalResult?.onResize();
     const view = this.roundResult;
     if (view && this.overTimeInterval && this.gameControl?.isFreeTableModel) this.startOverTime(view);
   }
@@ -483,6 +485,18 @@ export class GameScene extends TableFrame {
     if (this.finalResult || !this.totalJieSuanData) return;
     this.finalResult = new TotalJiesuan(this.totalJieSuanData);
     this.addChild(this.finalResult);
+  }
+
+  /** Another free table: the final result goes, the settlement held is dropped and the server seats the player at an open table. */
+  changeTable(): void {
+    this.finalResult?.dispose();
+    this.finalResult = null;
+    this.totalJieSuanData = null;
+    GameData.jiesuaning = false;
+    this.initScene();
+    const net = this.gameNet;
+    if (net) net.totalJieSuanData = null;
+    this.netManager?.quickJoinTable();
   }
 
   /** Between rounds the table says ready once (the continue step). */
@@ -818,6 +832,7 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.removeEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
+    this.notice.removeEventListener(CHANGE_TABLE, this.changeTable, this);
     this.eventBack.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.showDeskBtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     super.dispose();
