@@ -2,6 +2,7 @@
 // seats by local position, the bomb allowance, the card-list tools and the seat mapping.
 import { registerReset } from "../../engine/core/resettable";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
+import { diamondOrScoreTable, officialMatchTable } from "../common/shell/netRef";
 import * as lists from "./rules/cardLists";
 import { RULE_DEFAULTS, RuleTool } from "./RuleTool";
 
@@ -42,6 +43,15 @@ export class GameData extends GameDataBase {
   /** Replays show every seat by name. */
   static isVideo: () => boolean = () => false;
   static userDataList: Record<SeatKey, UserRecord> = { 0: emptyUser(), 1: emptyUser(), 2: emptyUser(), 3: emptyUser() };
+
+  /** A club-official or official match table. */
+  static get isMatchModel(): boolean {
+    return officialMatchTable();
+  }
+  /** A match or score table: scores are diamonds. */
+  static get isDiamondOrScoreModel(): boolean {
+    return diamondOrScoreTable();
+  }
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
