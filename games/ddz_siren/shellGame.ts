@@ -52,7 +52,11 @@ export const SIREN_SHELL: ShellGame = {
     // The emotion plays three times in the bubble, which then hides.
     playEmoji: (bubble, name, done) => emojiPlayedTimes("ddz_siren_", "chat_emotion", bubble, 46, 46, name, 3, done),
   },
-  texts: { gameName: "四人斗地主" },
+  texts: {
+    gameName: "四人斗地主",
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
