@@ -472,6 +472,18 @@ describe("four-player desks", () => {
     expect(new SirenCard(0x51).face.source).toBe("");
   });
 
+  it("lifts a selected card by 15 in the horizontal row only", () => {
+    deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
+    const lifted = () => {
+      const s = sc.myHandCards.slots.find((x) => (x.card.card & 15) === 3)!.card;
+      sc.myHandCards.selectSomeCards([s.card]);
+      return s.baseY - s.y + 0;
+    };
+    expect(lifted()).toBe(0);
+    sc.myHandCards.arrangement = P.CardDeskShowType.hengxiang;
+    expect(lifted()).toBe(15);
+  });
+
   it("stacks equal values 32 apart, 38 while touched", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const fives = sc.myHandCards.slots.filter((s) => (s.card.card & 15) === 5);
