@@ -472,6 +472,18 @@ describe("four-player desks", () => {
     expect(new SirenCard(0x51).face.source).toBe("");
   });
 
+  it("puts the rows at 116 over stacked columns and 270 above the bottom over a row, the play row centred", () => {
+    const place = () => {
+      const b = sc.controlBtns.buttons;
+      return [sc.controlBtns.y, sc.controlBtns.x, b.tsBtn!.x, b.cpBtn!.x, sc.jiaoFenBtns.y, sc.baoDaoBtns.y, sc.selectCardsContain.y];
+    };
+    expect(place()).toEqual([116, (960 - 781) >> 1, 492, 651, 116, 116, -39]);
+    Common.setItem("ddz_siren_lipaiState", "hx");
+    sc.lipaiTypeChange();
+    expect(place()).toEqual([270, (960 - 490) >> 1, 180, 360, 270, 270, -39]);
+    Common.setItem("ddz_siren_lipaiState", "zx");
+  });
+
   it("lifts a selected card by 15 in the horizontal row only", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const lifted = () => {

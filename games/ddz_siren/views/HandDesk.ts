@@ -43,8 +43,6 @@ export class HandDesk extends Container {
   cardPaddingY = PADDING_Y;
   cardScale = 1;
   events: HandEvents | null = null;
-  /** Told after every layout (the table moves its rows over the tallest column). */
-  onLayout: (() => void) | null = null;
   private touch: { x: number; y: number; follow: boolean; stage: Stage } | null = null;
 
   constructor() {
@@ -215,7 +213,6 @@ export class HandDesk extends Container {
       });
       loose.forEach((v, i) => place(v, -1, left + i * step, 0, 0));
     }
-    this.onLayout?.();
     if (reveal === 1) {
       this.slots.forEach((s, i) => {
         s.card.visible = false;

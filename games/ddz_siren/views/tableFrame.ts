@@ -32,6 +32,9 @@ export const LIPAI_KEY = "ddz_siren_lipaiState";
 export const LIPAI_EVENT = "LIPAI_STATE_CHANGE";
 export const STATUS_WORDS = ["荒番", "明王", "偷龙", "报到", "双报到", "摊大"] as const;
 export const HEAD_SCALE = 0.8;
+/** The rows' height over stacked columns, and above the bottom edge over a horizontal row. */
+export const ROWS_Y_STACKED = 116;
+export const ROWS_ABOVE_BOTTOM = 270;
 
 /** The stored hand arrangement: horizontal for "hx", stacked otherwise. */
 export function getLipaiType(): number {
@@ -53,7 +56,7 @@ export class ControlRow extends Container {
     });
   }
   get rowWidth(): number {
-    return (Object.keys(this.buttons).length - 1) * this.gap + 130;
+    return Math.max(...Object.values(this.buttons).map((b) => b.x)) + 130;
   }
 }
 
@@ -160,7 +163,6 @@ export class TableFrame extends BaseUI implements TableScene {
     this.tanDaBtns = new ControlRow("tanDaBtns", [["btdBtn", "btd"], ["tdBtn", "td"]], tap);
     this.controlBtns = new ControlRow("controlBtns", [["bcBtn", "bc"], ["tsBtn", "ts"], ["cpBtn", "cp"]], tap, 170);
     this.selectCardsContain.name = "selectCardsContain";
-    this.selectCardsContain.y = -66;
     this.baoDaoBtns.addChild(this.selectCardsContain);
     for (let i = 0; i < 5; i++) {
       const holder = new Container();
@@ -200,7 +202,6 @@ export class TableFrame extends BaseUI implements TableScene {
     }
     this.voiceBtn.visible = false;
     this.addChild(this.voiceBtn);
-    this.myHandCards.onLayout = () => this.layoutRows();
     this.myHandCards.arrangement = getLipaiType();
     this.onResize();
   }
@@ -356,22 +357,26 @@ export class TableFrame extends BaseUI implements TableScene {
     this.layoutRows();
   }
 
-  /** The rows stand above the hand, over its tallest column when stacked; the play row centred. */
+  /** The rows for the arrangement: high above stacked columns (hint and play spread wide), just
+   *  above a horizontal row; each row centred. */
   layoutRows(): void {
     const W = GameData.stageWidth;
-    const H = GameData.stageHeight;
-    const top = Math.min(0, ...this.myHandCards.slots.map((s) => s.card.baseY));
-    const y = this.myHandCards.showType === CardDeskShowType.zongxiang ? Math.max(150, Math.min(H - 278, this.myHandCards.y + top - 62)) : H - 270;
+    const stacked = this.myHandCards.showType === CardDeskShowType.zongxiang;
+    const y = stacked ? ROWS_Y_STACKED : GameData.stageHeight - ROWS_ABOVE_BOTTOM;
+    const b = this.controlBtns.buttons;
+    b.tsBtn!.x = stacked ? 492 : 180;
+    b.cpBtn!.x = stacked ? 651 : 360;
     for (const r of this.rows) {
       r.y = y;
       r.x = (W - r.rowWidth) >> 1;
     }
     this.selectCardsContain.x = 0;
+    this.selectCardsContain.y = -39;
     this.mydpTip.y = this.noOutTip.y = y - 52;
     this.negativeIcon.y = y;
-    // The own clock stands left of the rows, in the head's own (scaled) points.
+    // The own clock stands left of the play row, in the head's own (scaled) points.
     const me = this.heads[0]!;
-    me.clock.x = ((W - this.controlBtns.rowWidth) / 2 - 70 - me.x) / HEAD_SCALE;
+    me.clock.x = (this.controlBtns.x - 70 - me.x) / HEAD_SCALE;
     me.clock.y = (y - me.y) / HEAD_SCALE;
   }
 
