@@ -300,6 +300,18 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it("plays the spring or the anti-spring the game end names, with its sound", () => {
+    for (const [spring, sound] of [[1, "ddz_siren_chuntian"], [2, "ddz_siren_fanchun"], [0, null]] as const) {
+      deal(h("3456789TJQKA2345678934567"));
+      banker(1);
+      sc.soundControl.played.length = 0;
+      msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [-3, 9, -3, -3], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false], cbSpring: spring });
+      const effects = sc.effectLayer.$children.map((c) => c.name);
+      expect([sc.soundControl.played.filter((k) => /chuntian|fanchun/.test(k)), effects.some((n) => /chuntian|fanchun/.test(n))]).toEqual([sound ? [sound] : [], !!sound]);
+      sc.effectLayer.removeChildren();
+    }
+  });
+
   it("waits for the diamond record in a room that pays per round", () => {
     const clock = useVirtualClock();
     GameData.parseTableRule("js:4;pay:2");

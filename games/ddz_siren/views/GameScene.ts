@@ -34,6 +34,11 @@ export const TIDY_KEY = "ddz_siren_tidy_cards_data";
 export const FAPAI_MS = 1500;
 export const RESULT_DELAY_MS = 2000;
 export const OUT_DESK_TOP_MS = 1500;
+/** The spring (1) and anti-spring (2) effects: skeleton, animation and sound share the name. */
+const SPRING_EFFECTS: Record<number, { name: string; animation: string }> = {
+  1: { name: "chuntian", animation: "ct_01" },
+  2: { name: "fanchun", animation: "db_ct_001b" },
+};
 /** Seconds a free table's round result waits before it quits by itself. */
 export const OVER_TIME_S = 10;
 
@@ -370,11 +375,20 @@ export class GameScene extends TableFrame {
       const d = this.showDeskOf(c);
       if (d) d.setCardsData(Pr.cardsOf(rec.cbUserCardData[c] ?? []));
     }
+    this.setPlayAnimation(rec.cbSpring);
     clearTimeout(this.roundResultTime);
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
       this.checkShowRoundResult();
     }, this, RESULT_DELAY_MS);
+  }
+
+  /** 1 the spring, 2 the anti-spring: once at the stage's centre with its sound; other kinds nothing. */
+  setPlayAnimation(kind: number): void {
+    const e = SPRING_EFFECTS[kind];
+    if (!e) return;
+    playBones(G, e.name, this.effectLayer, GameData.stageWidth / 2, GameData.stageHeight / 2, e.animation, 1);
+    this.soundControl.playEffect(`${G}${e.name}`);
   }
 
   private get diamondMode(): boolean {
