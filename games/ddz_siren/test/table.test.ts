@@ -322,6 +322,11 @@ describe("four-player round result", () => {
     expect(sc.roundResult).toBeNull();
     Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 11 + c, diamondChange: c === 1 ? -30 : 10, diamondTotal: 100 })) });
     expect(sc.roundResult!.lines.map((l) => `${l.score}${l.unit}`)).toEqual(["-30分", "10分", "10分", "10分"]);
+    // The seats show each player's diamonds, and no score.
+    Notice.GetInstance().dispatchEventWith("UPDATE_USER_DIAMOND", false, { wchairid: 2, userid: 13, diamondChange: 10, diamondTotal: 110 });
+    expect(sc.headOf(2)!.scoreText.text).toBe("110");
+    sc.headOf(2)!.setScore(-5);
+    expect(sc.headOf(2)!.scoreText.text).toBe("110");
   });
 });
 

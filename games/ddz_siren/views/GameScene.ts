@@ -6,7 +6,7 @@ import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../..
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
-import type { GameEndDiamondInfo, TotalRecordCal } from "../../../hall/net/protocol";
+import type { GameEndDiamondInfo, GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
@@ -97,6 +97,7 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
+    this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.addEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
     this.notice.addEventListener(CHANGE_TABLE, this.changeTable, this);
     this.myHandCards.events = {
@@ -393,6 +394,13 @@ export class GameScene extends TableFrame {
 
   private get diamondMode(): boolean {
     return !!(this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) || GameData.tableRule.pay === 2;
+  }
+
+  /** One player's diamonds after a deal: his seat shows the new total (where the seats show diamonds). */
+  updateUserDiamond(e: { data: GameEndDiamondPlayerInfo }): void {
+    const u = e.data;
+    const head = u ? this.headOf(u.wchairid) : null;
+    if (head) head.diamondNum = u.diamondTotal;
   }
 
   gameEndCalculateDiamond(e: { data: GameEndDiamondInfo }): void {
@@ -845,6 +853,7 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
+    this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.removeEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
     this.notice.removeEventListener(CHANGE_TABLE, this.changeTable, this);
     this.eventBack.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
