@@ -480,6 +480,16 @@ describe("four-player chat bubbles", () => {
     chat(2, "大家好！很高兴见到各位");
     expect([1, 2, 3].map((seat) => sc.heads[seat]!.bubble?.visible ?? false)).toEqual([true, true, true]);
     expect(sc.heads[0]!.bubble).toBeNull();
+    // On the stage: the emotion at its own place, texts by their width, the right one opening leftward.
+    const at = (seat: number) => {
+      const hd = sc.heads[seat]!;
+      const b = hd.bubble!;
+      return [Math.round(hd.x + b.x * hd.scaleX), Math.round(hd.y + b.y * hd.scaleY)];
+    };
+    const w3 = sc["bubbleWidths"][3];
+    expect([at(1), at(2), at(3)]).toEqual([[6, 170], [520, 12], [Math.round(960 - 86 - w3), 170]]);
+    chat(0, "快点啊！等得我花儿都谢了");
+    expect(at(0)).toEqual([20, 540 - 86]);
   });
 });
 

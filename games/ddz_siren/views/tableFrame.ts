@@ -95,6 +95,8 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly selectCardsContain = new Container();
   readonly picks: { card: SirenCard | null; selected: boolean; value: number; holder: Container }[] = [];
   private menu: GameSetList | null = null;
+  /** The width each seat's bubble last answered (negative for an emotion). */
+  private readonly bubbleWidths = [-1, -1, -1, -1];
 
   constructor() {
     super(false);
@@ -355,6 +357,7 @@ export class TableFrame extends BaseUI implements TableScene {
     this.mydpTip.x = this.noOutTip.x = (W - 360) >> 1;
     this.negativeIcon.x = (W - 110) >> 1;
     this.layoutRows();
+    this.updateChatBubblePos();
   }
 
   /** The rows for the arrangement: high above stacked columns (hint and play spread wide), just
@@ -409,7 +412,26 @@ export class TableFrame extends BaseUI implements TableScene {
     const c = chat as ChatInfo | null;
     if (!c) return;
     const seat = [0, 1, 2, 3].find((k) => GameData.userDataList[String(k) as "0"].userID === c.dwSendUserID && c.dwSendUserID !== 0) ?? 0;
-    this.heads[seat]!.ShowChatMsg(c);
+    this.bubbleWidths[seat] = this.heads[seat]!.ShowChatMsg(c);
+    this.updateChatBubblePos();
+  }
+
+  /** Each shown bubble at its seat's place on the stage: text bubbles by their width (the right
+   *  seat's opens leftward), emotions at their own places. */
+  updateChatBubblePos(): void {
+    const W = GameData.stageWidth;
+    const H = GameData.stageHeight;
+    this.heads.forEach((h, seat) => {
+      const b = h.bubble;
+      if (!b || !b.visible) return;
+      const w = this.bubbleWidths[seat]!;
+      const text: [number, number][] = [[20, H - 86], [86, H / 2 - 100], [W / 2 + 40, 12], [W - 86 - w, H / 2 - 100]];
+      const emotion: [number, number][] = [[20, H - 95], [6, H / 2 - 100], [W / 2 - 40, 12], [W - 98, H / 2 - 100]];
+      const [x, y] = (w >= 0 ? text : emotion)[seat]!;
+      // The bubble lives in the (scaled) head.
+      b.x = (x - h.x) / h.scaleX;
+      b.y = (y - h.y) / h.scaleY;
+    });
   }
   RefreshRemainCount(): void {
     const total = GameData.tableRule.js || 1;

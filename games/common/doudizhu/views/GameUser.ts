@@ -368,9 +368,10 @@ export class GameUser extends Container {
   /** The seat's chat bubble, made on the first chat (it takes the running game's skin). */
   bubble: ChatBubble | null = null;
 
-  /** A chat of this seat's player: a bubble that grows leftwards on the right seat. */
-  ShowChatMsg(chat: ChatInfo): void {
-    if (!this.userID) return;
+  /** A chat of this seat's player: a bubble that grows leftwards on the right seat. Answers the
+   *  bubble's width (negative for an emotion, or when the seat has no player). */
+  ShowChatMsg(chat: ChatInfo): number {
+    if (!this.userID) return -1;
     if (!this.bubble) {
       this.bubble = new ChatBubble();
       this.bubble.name = "chatBubble";
@@ -381,6 +382,7 @@ export class GameUser extends Container {
     b.visible = true;
     const w = b.ShowMsg(chat);
     b.x = w < 0 ? -3 : this.side === "right" ? 76 - w : 17;
+    return w;
   }
 
   /** The looping last-cards warning beside the head: made once, restarted by each call. */
