@@ -237,6 +237,14 @@ describe("four-player table", () => {
     expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([false, false, true]);
   });
 
+  it("closes the message box at each new deal", async () => {
+    const { MsgBox } = await import("../../common/shell/MsgBox");
+    const hide = vi.spyOn(MsgBox.GetInstance(), "hide");
+    deal(h("3456789TJQKA2345678934567"));
+    expect(hide).toHaveBeenCalled();
+    hide.mockRestore();
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);

@@ -147,6 +147,8 @@ export class GameScene extends TableFrame {
     this.outDeskTimers = [];
     this.hasNegative = false;
     GameData.isGameStart = false;
+    MsgBox.existing?.hide();
+    this.SetVoiceShow();
     this.disposeJiesuan();
     this.clearTarget();
     GameData.roundResulting = false;
