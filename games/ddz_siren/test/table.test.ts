@@ -237,6 +237,18 @@ describe("four-player table", () => {
     expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([false, false, true]);
   });
 
+  it("unselecting the hand checks the selection again: a pass leaves no tidy button up", () => {
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    play(1, h("3"), CardType.SINGLE);
+    turn(0, O.OperateType_OUTCARD);
+    sc.myHandCards.selectSomeCards(h("99"));
+    sc.clickCardCall();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([true, false]);
+    sc.bcHandler();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible, sent.at(-1)!.what]).toEqual([false, true, "out"]);
+  });
+
   it("closes the message box at each new deal", async () => {
     const { MsgBox } = await import("../../common/shell/MsgBox");
     const hide = vi.spyOn(MsgBox.GetInstance(), "hide");

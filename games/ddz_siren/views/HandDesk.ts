@@ -120,12 +120,17 @@ export class HandDesk extends Container {
     const g = this.slots.find((s) => s.group >= 0 && s.card.selected)?.group;
     return g === undefined ? loose : [...loose, ...(this.model.groups[g] ?? [])];
   }
+  /** Unselects the whole hand and tells the table. */
   cancelSelect(): void {
+    this.clearSelection();
+    this.events?.selected();
+  }
+  private clearSelection(): void {
     for (const s of this.slots) s.card.selected = false;
   }
   /** Selects one loose card per listed byte (a byte listed twice selects two). */
   selectSomeCards(cards: readonly number[]): void {
-    this.cancelSelect();
+    this.clearSelection();
     const want = cards.slice();
     for (const s of this.slots) {
       if (s.group >= 0) continue;
@@ -138,7 +143,7 @@ export class HandDesk extends Container {
   selectOneGroup(cards: readonly number[]): boolean {
     const g = this.model.groups.findIndex((x) => arrIsSame(x, cards));
     if (g < 0) return false;
-    this.cancelSelect();
+    this.clearSelection();
     for (const s of this.slots) if (s.group === g) s.card.selected = true;
     return true;
   }
@@ -269,7 +274,7 @@ export class HandDesk extends Container {
     this.events?.begin();
     if (hit.group >= 0) {
       const was = hit.card.selected;
-      this.cancelSelect();
+      this.clearSelection();
       if (!was) for (const s of this.slots) if (s.group === hit.group) s.card.selected = true;
     } else {
       for (const s of this.slots) if (s.group >= 0) s.card.selected = false;
