@@ -531,6 +531,21 @@ describe("four-player desks", () => {
     Common.setItem("ddz_siren_lipaiState", "zx");
   });
 
+  it("spaces a short stacked hand 75 apart, 55 in a replay", () => {
+    const step = () => {
+      deal(h("3 4 5"));
+      const xs = sc.myHandCards.slots.map((s) => s.card.x).sort((a, b) => a - b);
+      return xs[1]! - xs[0]!;
+    };
+    expect(step()).toBe(75);
+    GameData.isVideo = () => true;
+    try {
+      expect(step()).toBe(55);
+    } finally {
+      GameData.isVideo = () => false;
+    }
+  });
+
   it("lifts a selected card by 15 in the horizontal row only", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const lifted = () => {

@@ -13,6 +13,7 @@ import { getCardValue } from "../rules/cards";
 import { arrIsSame } from "../rules/cardLists";
 import { getCardType } from "../rules/cardStyle";
 import { HandModel, handSpacing } from "../rules/handModel";
+import { GameData } from "../GameData";
 import { SirenCard } from "./cardWidgets";
 
 export const HAND_W = 900;
@@ -172,7 +173,7 @@ export class HandDesk extends Container {
     const groups = this.model.groups;
     const stacked = this.stacked;
     const columns = stacked ? new Set(loose.map(getCardValue)).size : loose.length;
-    const { step, left } = handSpacing({ showW: HAND_W, cardCount: columns, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: stacked ? 75 : 55 });
+    const { step, left } = handSpacing({ showW: HAND_W, cardCount: columns, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: stacked && !GameData.isVideo() ? 75 : 55 });
     const place = (v: number, group: number, x: number, y: number, posZ: number) => {
       const c = new SirenCard(v);
       c.scaleX = c.scaleY = this.cardScale;
