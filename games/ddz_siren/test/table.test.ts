@@ -473,8 +473,11 @@ describe("four-player seat heads", () => {
         const p = at(seat, 10);
         sc.onHeadTap(seat, p.x, p.y);
       }
-      const outside = at(2, 90);
-      sc.onHeadTap(2, outside.x, outside.y);
+      // Outside the avatar's square: 52 at another seat, 42 at the own seat.
+      for (const [seat, dx] of [[2, 55], [0, 45]] as const) {
+        const outside = at(seat, dx);
+        sc.onHeadTap(seat, outside.x, outside.y);
+      }
       expect(opened).toEqual([11, 13]);
       GameData.parseTableRule("js:4;nm:1");
       const p = at(2, 10);

@@ -254,8 +254,10 @@ export class TableFrame extends BaseUI implements TableScene {
     const u = GameData.userDataList[String(seat) as "0"];
     const h = this.heads[seat];
     if (!u?.userID || !h || (GameData.tableRule.nm === 1 && seat !== 0)) return;
+    // Only the avatar's square takes the tap: 42 points at the own seat, 52 at the others.
+    const side = seat === 0 ? 42 : 52;
     const p = h.globalToLocal(stageX, stageY);
-    if (p.x < h.head.x || p.y < h.head.y || p.x > h.head.x + 64 || p.y > h.head.y + 64) return;
+    if (p.x < h.head.x || p.y < h.head.y || p.x > h.head.x + side || p.y > h.head.y + side) return;
     const item = this.gameFrame?.userList.find((x) => x.id === u.userID);
     PersonalInfo.ins.showUserInfo((item ?? { id: u.userID, nickName: u.nickName, szBlog: u.headURL }) as unknown as PersonalUser);
   }
