@@ -91,8 +91,8 @@ export class GameData extends GameDataBase {
   static override parseTableRule(rule: string): void {
     super.parseTableRule(rule);
     if (this.isVideo()) this.tableRule.nm = 0;
-    const blank = this.tableRuleCN.indexOf(" ");
-    this.tableRuleCNnoround = blank >= 0 ? this.tableRuleCN.slice(blank + 1) : "";
+    // From the character after the first blank (the whole text when there is none).
+    this.tableRuleCNnoround = this.tableRuleCN.slice(this.tableRuleCN.indexOf(" ") + 1);
   }
 
   static override chairToLocalPos(chair: number): number {

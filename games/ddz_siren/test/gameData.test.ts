@@ -25,6 +25,9 @@ describe("four-player doudizhu table state", () => {
     expect(GameData.tableRule).toMatchObject({ js: 8, nm: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
     expect(GameData.tableRuleCN.startsWith("8局 ")).toBe(true);
     expect(GameData.tableRuleCNnoround).toBe(GameData.tableRuleCN.slice("8局 ".length));
+    // A rule of rounds alone has no blank: the whole text stays.
+    GameData.parseTableRule("js:2;tl:0;td:0;mw:0;bd:0;hf:0;");
+    expect([GameData.tableRuleCN, GameData.tableRuleCNnoround]).toEqual(["2局", "2局"]);
     GameData.isVideo = () => true;
     GameData.parseTableRule("js:8;nm:1;");
     expect(GameData.tableRule.nm).toBe(0);
