@@ -375,13 +375,17 @@ describe("four-player final result", () => {
     return t;
   };
 
-  it("slides the summaries in one after another, then shows the buttons for the table", () => {
+  it("slides the summaries in one after another, then shows the buttons for the table", async () => {
+    const { masterLevelText } = await import("../../../hall/net/masterLevel");
+    GameData.userDataList[3].masterScore = 1200;
     const clock = useVirtualClock();
     const t = final({ isFreeTableModel: true });
     expect(t.users.map((u) => u.visible)).toEqual([true, false, false, false]);
     expect(shown(t)).toEqual([]);
     clock.advance(800);
     expect(t.users.map((u) => u.x)).toEqual([45, 261, 476, 692]);
+    // Highest total first (chair 3's 3): with its master level.
+    expect([t.users[0]!.nameText.text, t.users[0]!.masterText.text]).toEqual(["b3", `大师等级：${masterLevelText(1200)}`]);
     // Outside the native shell: download in place of share; a free table offers change.
     expect(shown(t)).toEqual([["showDetailBtn", 720], ["getAppBtn", 96], ["changeBtn", 378], ["quitBtn", 650]]);
     t.dispose();

@@ -7,6 +7,7 @@ import { Container } from "../../../engine/display";
 import { disTablePunish } from "../../../hall/net/punish";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { masterLevelText } from "../../../hall/net/masterLevel";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -30,6 +31,7 @@ class TotalUser extends Container {
   readonly nameText = label("", 18, 0xffffff, true);
   readonly scoreText = label("", 34, 0xffd34d, true);
   readonly bestText = label("", 14, 0xcccccc);
+  readonly masterText = label("", 14, 0xcccccc);
   readonly winMark = label("大赢家", 18, 0xff7a3a, true);
 
   constructor(name: string) {
@@ -37,7 +39,7 @@ class TotalUser extends Container {
     this.name = name;
     this.head.x = 52;
     this.addChild(this.head);
-    for (const [l, y] of [[this.nameText, 70], [this.scoreText, 96], [this.bestText, 140]] as const) {
+    for (const [l, y] of [[this.nameText, 70], [this.scoreText, 96], [this.bestText, 140], [this.masterText, 186]] as const) {
       l.width = 160;
       l.textAlign = "center";
       l.y = y;
@@ -50,7 +52,8 @@ class TotalUser extends Container {
     this.addChild(this.winMark);
   }
 
-  refresh(name: string, score: number, headURL: string, isMe: boolean, best: number): void {
+  refresh(name: string, score: number, headURL: string, isMe: boolean, best: number, masterScore: number): void {
+    this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
     this.nameText.text = name.length > 7 ? `${name.slice(0, 7)}…` : name;
     this.nameText.textColor = isMe ? 0x7dff8a : 0xffffff;
     this.scoreText.text = score > 0 ? `+${score}` : String(score);
@@ -91,7 +94,8 @@ export class TotalJiesuan extends DetailedFinal {
     order.forEach((col, k) => {
       const c = cols[col]!;
       const u = this.users[k]!;
-      u.refresh(c.userName, c.score, GameData.getUserData(c.chairID)?.headURL ?? "", col === 0, c.scoreArr[0] ?? 0);
+      const seat = GameData.getUserData(c.chairID);
+      u.refresh(c.userName, c.score, seat?.headURL ?? "", col === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0);
       if (col === this.result.winner) u.winMark.visible = true;
       u.y = 150;
       u.visible = false;
