@@ -585,6 +585,23 @@ describe("four-player desks", () => {
     expect(d.word).toBe("");
   });
 
+  it("draws a straight's and a pair line's effect at the desk, a bomb's at the stage's centre, each replacing the one before", () => {
+    const d = sc.outDesks[2]!;
+    const where = () => {
+      const e = d.effect!;
+      return [e.parent === d.effectLayer ? "desk" : e.parent === sc.effectLayer ? "stage" : "?", e.x, e.y, e.scaleX];
+    };
+    sc.playEffect(CardType.SINGLE_LINE, d);
+    const straight = d.effect!;
+    expect(where()).toEqual(["desk", 135, 98, 0.5]);
+    sc.playEffect(CardType.DOUBLE_LINE, d);
+    expect([where(), straight.parent]).toEqual([["desk", 0, -45, 1], null]);
+    sc.playEffect(CardType.BOMB_NORMAL, d);
+    expect(where()).toEqual(["stage", 480, 270, 1]);
+    sc.playEffect(CardType.DOUBLE, d);
+    expect(d.effect).toBeNull();
+  });
+
   it("shows three kings on the right edge in one row growing leftward, and strikes one twin", () => {
     const d = new ShowDesk(P.CardDeskShowPosition.right, 35, 400);
     d.setCardsData(h("KKK"));

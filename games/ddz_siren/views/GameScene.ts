@@ -13,6 +13,7 @@ import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playBones } from "../../common/doudizhu/views/effects";
+import type { OutDesk } from "./desks";
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { GameData } from "../GameData";
@@ -350,20 +351,9 @@ export class GameScene extends TableFrame {
     this.changeArrowDir(-1);
   }
 
-  /** The effect of a played set: at its desk for straights and pair lines, centred for the rest. */
-  playEffect(type: number, desk: { x: number; y: number }): void {
-    const W = GameData.stageWidth;
-    const H = GameData.stageHeight;
-    const at: Record<number, [string, string, number, number]> = {
-      [CardType.SINGLE_LINE]: ["shunzi", "boat_01a", desk.x + 108, desk.y + 78],
-      [CardType.DOUBLE_LINE]: ["effect_ld", "play", desk.x + 108, desk.y + 10],
-      [CardType.THREE_LINE]: ["effect_fj", "play", W / 2, H / 2],
-      [CardType.THREE_LINE_TAKE_TWO]: ["effect_fj", "play", W / 2, H / 2],
-      [CardType.BOMB_NORMAL]: ["effect_zd", "play", W / 2, H / 2],
-      [CardType.BOMB_ROCKET]: ["effect_hj", "play", W / 2, H / 2],
-    };
-    const e = at[type];
-    if (e) playBones(G, e[0], this.effectLayer, e[2], e[3], e[1], 1);
+  /** The effect of a played set: at its desk for straights and pair lines, centred on the stage for the rest. */
+  playEffect(type: number, desk: OutDesk): void {
+    desk.playEffect(type, this.effectLayer, GameData.stageWidth, GameData.stageHeight);
   }
 
   // ---- the round end ----

@@ -3,11 +3,13 @@
 // call, a declaration) and a show desk for each other seat (a hand face up along the table's edge:
 // the landlord's declared cards or whole hand, every hand at the round end).
 import { Tween } from "../../../engine/core";
+import { playBones } from "../../common/doudizhu/views/effects";
+import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { CARD_SIZE } from "../../common/art/names";
 import { CardDeskShowPosition as Pos } from "../protocol";
-import { CardVo, getCardValue, sort, sortByValue, specialSort } from "../rules/cards";
+import { CardType, CardVo, getCardValue, sort, sortByValue, specialSort } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
 
 export const OUT_W = 270;
@@ -23,6 +25,19 @@ export const OPERATE_WORDS = [`${G}word_bd`, `${G}word_bda`, `${G}word_da`, `${G
 export const CALL_WORDS = [`${G}word_bj`, `${G}word_yf`, `${G}word_ef`, `${G}word_sf`] as const;
 export const PASS_WORD = `${G}word_bc`;
 
+/** Effects that play at the desk (in its own points), by card type. */
+const DESK_EFFECTS: Record<number, { name: string; animation: string; x: number; y: number; scale: number }> = {
+  [CardType.SINGLE_LINE]: { name: "shunzi", animation: "boat_01a", x: OUT_W >> 1, y: 98, scale: 0.5 },
+  [CardType.DOUBLE_LINE]: { name: "effect_ld", animation: "play", x: 0, y: -45, scale: 1 },
+};
+/** Effects centred on the stage, by card type. */
+const STAGE_EFFECTS: Record<number, string> = {
+  [CardType.THREE_LINE]: "effect_fj",
+  [CardType.THREE_LINE_TAKE_TWO]: "effect_fj",
+  [CardType.BOMB_NORMAL]: "effect_zd",
+  [CardType.BOMB_ROCKET]: "effect_hj",
+};
+
 /** Where card i of a played set stands, and the width the set is aligned by. */
 export function outPlace(i: number): { x: number; y: number } {
   return { x: (i % LINE_MAX) * OUT_STEP, y: OUT_STEP * Math.floor(i / LINE_MAX) };
@@ -37,6 +52,8 @@ export class OutDesk extends Container {
   readonly effectLayer = new Container();
   /** The shown word's picture, "" when none. */
   word = "";
+  /** The running effect of the last play. */
+  effect: BonesEffect | null = null;
   cardDatas: number[] = [];
 
   constructor(readonly position: number) {
@@ -101,6 +118,19 @@ export class OutDesk extends Container {
     if (value >= 0 && w) this.showWord(w);
   }
 
+  /** The effect of a played set, the one before it taken away first: a straight and a pair line at
+   *  this desk, planes, bombs and the rocket at the centre of the stage layer. */
+  playEffect(type: number, stageLayer: Container, stageW: number, stageH: number): void {
+    this.effect?.dispose();
+    this.effect = null;
+    const own = DESK_EFFECTS[type];
+    const centred = STAGE_EFFECTS[type];
+    if (own) {
+      this.effect = playBones(G, own.name, this.effectLayer, own.x, own.y, own.animation, 1);
+      this.effect.scaleX = this.effect.scaleY = own.scale;
+    } else if (centred) this.effect = playBones(G, centred, stageLayer, stageW / 2, stageH / 2, "play", 1);
+  }
+
   removeAllCards(): void {
     for (const c of this.cards) {
       Tween.removeTweens(c);
@@ -113,6 +143,8 @@ export class OutDesk extends Container {
   }
 
   dispose(): void {
+    this.effect?.dispose();
+    this.effect = null;
     this.removeAllCards();
     this.removeFromParent();
   }
