@@ -75,6 +75,8 @@ export const SIREN_SHELL: ShellGame = {
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60, entries: () => menuEntries() },
   // at match and score tables leaving before the deal returns to the hall at once
   scoreRoomLeavesAtOnce: true,
+  // a score table is shown at once like a match table, and the log-on says ready
+  scoreAsMatch: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
