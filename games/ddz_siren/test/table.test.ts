@@ -288,6 +288,8 @@ describe("four-player round result", () => {
     expect(sc.roundResult).toBeNull();
     clock.advance(1);
     expect(sc.roundResult!.lines.map((l) => [l.name, l.landlord, l.score])).toEqual([["b1", true, -9], ["me", false, 3], ["b2", false, 3], ["b3", false, 3]]);
+    // A free table offers quit, continue right of the middle.
+    expect([!!sc.roundResult!.getChildByName("quitBtn"), sc.roundResult!.button.x]).toEqual([true, 480 + 149]);
     clock.advance(9999);
     expect(left).not.toHaveBeenCalled();
     clock.advance(1);

@@ -431,7 +431,11 @@ export class GameScene extends TableFrame {
     // Four lines: closer together, the bottom cards beside the multiple.
     const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 200, dy: 0, scale: 0.45 }, scoreX: 700 });
     const summary = !!this.gameControl?.isShowSummary && !this.gameControl?.isFreeTableModel && GameData.tableRule.pay !== 2;
-    if (!summary) view.offerQuit(P, () => this.roundResultCallFun(0));
+    if (!summary) {
+      // Quit beside continue, which stands right of the middle.
+      view.offerQuit(P, () => this.roundResultCallFun(0));
+      view.button.x = GameData.stageWidth / 2 + 149;
+    }
     view.toFinal = this.totalJieSuanData !== null;
     this.roundResult = view;
     this.addChild(view);
