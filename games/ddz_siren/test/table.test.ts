@@ -567,6 +567,28 @@ describe("four-player desks", () => {
     expect(lifted()).toBe(15);
   });
 
+  it("tells the hub of a touch on the hand: its begin, the changed selection and its end", async () => {
+    const { createTestStage } = await import("../../../engine/testing");
+    const t = createTestStage(960, 540);
+    t.stage.addChild(sc);
+    deal(h("3 4 5 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q K A 2"));
+    banker(1);
+    turn(0, O.OperateType_OUTCARD, false);
+    t.advance(2000);
+    const heard: string[] = [];
+    const names = ["BEGIN_SELECTCARD", "CARD_SELECTED", "OVER_SELECTCARD"];
+    const on = names.map((n) => [n, () => void heard.push(n)] as const);
+    for (const [n, f] of on) Notice.GetInstance().addEventListener(n, f, null);
+    sc.soundControl.played.length = 0;
+    const five = sc.myHandCards.slots.find((x) => (x.card.card & 15) === 5)!.card;
+    t.tap(t.pointOf(five, { x: 30, y: 110 }));
+    for (const [n, f] of on) Notice.GetInstance().removeEventListener(n, f, null);
+    expect([heard, sc.soundControl.played]).toEqual([names, ["ddz_siren_selectCardMusic"]]);
+    // The table checked the selection: a single 5 may lead.
+    expect(sc.controlBtns.buttons.cpBtn!.enabled).toBe(true);
+    t.dispose();
+  });
+
   it("stacks equal values 32 apart, 38 while touched", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const fives = sc.myHandCards.slots.filter((s) => (s.card.card & 15) === 5);

@@ -24,7 +24,7 @@ import { promitCards } from "../rules/hints";
 import { baoDaoChoice, checkSelection } from "../rules/selection";
 import { sendBaoDaoReq, sendCallScoreReq, sendOutCardReq, sendReady, sendSelectDaReq, sendTanDaReq } from "../requests";
 import { sheetByte, SirenCard } from "./cardWidgets";
-import { PADDING_Y } from "./HandDesk";
+import { CARD_SELECTED, OVER_SELECTCARD, PADDING_Y } from "./HandDesk";
 import { G, getLipaiType, LIPAI_EVENT, P, TableFrame } from "./tableFrame";
 import { CHANGE_TABLE, TotalJiesuan } from "./TotalJiesuan";
 
@@ -101,11 +101,8 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.addEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
     this.notice.addEventListener(CHANGE_TABLE, this.changeTable, this);
-    this.myHandCards.events = {
-      begin: () => this.soundControl.playEffect(`${G}selectCardMusic`),
-      selected: () => this.clickCardCall(),
-      over: () => this.myHandCards.cancelBigPaddingY(),
-    };
+    this.notice.addEventListener(CARD_SELECTED, this.clickCardCall, this);
+    this.notice.addEventListener(OVER_SELECTCARD, this.selectCardOver, this);
     this.eventBack.addEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.showDeskBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     this.initScene();
@@ -808,6 +805,11 @@ export class GameScene extends TableFrame {
     this.clickCardCall();
   }
 
+  /** The end of a touch on the hand: raised stacks come down again. */
+  selectCardOver(): void {
+    this.myHandCards.cancelBigPaddingY();
+  }
+
   clickStageHandler(): void {
     if (this.myHandCards.cardPaddingY !== PADDING_Y) this.myHandCards.cancelBigPaddingY();
     this.myHandCards.cancelSelect();
@@ -852,6 +854,8 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.removeEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
     this.notice.removeEventListener(CHANGE_TABLE, this.changeTable, this);
+    this.notice.removeEventListener(CARD_SELECTED, this.clickCardCall, this);
+    this.notice.removeEventListener(OVER_SELECTCARD, this.selectCardOver, this);
     this.eventBack.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.showDeskBtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     super.dispose();

@@ -14,7 +14,9 @@ import { arrIsSame } from "../rules/cardLists";
 import { getCardType } from "../rules/cardStyle";
 import { HandModel, handSpacing } from "../rules/handModel";
 import { GameData } from "../GameData";
+import { Notice } from "../../common/shell/Notice";
 import { SirenCard } from "./cardWidgets";
+import { SoundControl } from "./SoundControl";
 
 export const HAND_W = 900;
 export const PADDING_Y = 32;
@@ -31,11 +33,10 @@ interface Slot {
   posZ: number;
 }
 
-export interface HandEvents {
-  begin(): void;
-  selected(): void;
-  over(): void;
-}
+/** Hub events of the hand: a touch began, the selection changed, the touch ended. */
+export const BEGIN_SELECTCARD = "BEGIN_SELECTCARD";
+export const CARD_SELECTED = "CARD_SELECTED";
+export const OVER_SELECTCARD = "OVER_SELECTCARD";
 
 export class HandDesk extends Container {
   readonly model = new HandModel();
@@ -43,7 +44,6 @@ export class HandDesk extends Container {
   showType: number = CardDeskShowType.zongxiang;
   cardPaddingY = PADDING_Y;
   cardScale = 1;
-  events: HandEvents | null = null;
   private touch: { x: number; y: number; follow: boolean; stage: Stage } | null = null;
 
   constructor() {
@@ -124,7 +124,7 @@ export class HandDesk extends Container {
   /** Unselects the whole hand and tells the table. */
   cancelSelect(): void {
     this.clearSelection();
-    this.events?.selected();
+    this.raise(CARD_SELECTED);
   }
   private clearSelection(): void {
     for (const s of this.slots) s.card.selected = false;
@@ -272,7 +272,8 @@ export class HandDesk extends Container {
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     stage.addEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
-    this.events?.begin();
+    SoundControl.GetInstance().playEffect(`${SoundControl.PREFIX}selectCardMusic`);
+    this.raise(BEGIN_SELECTCARD);
     if (hit.group >= 0) {
       const was = hit.card.selected;
       this.clearSelection();
@@ -281,7 +282,7 @@ export class HandDesk extends Container {
       for (const s of this.slots) if (s.group >= 0) s.card.selected = false;
       hit.card.selected = !hit.card.selected;
     }
-    this.events?.selected();
+    this.raise(CARD_SELECTED);
   }
 
   private onMove(e: TouchEvent): void {
@@ -291,7 +292,7 @@ export class HandDesk extends Container {
     const hit = this.slotAt(e.stageX, e.stageY);
     if (!hit || hit.group >= 0 || hit.card.selected) return;
     hit.card.selected = true;
-    this.events?.selected();
+    this.raise(CARD_SELECTED);
   }
 
   private onEnd(): void {
@@ -301,7 +302,11 @@ export class HandDesk extends Container {
     t.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     t.stage.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     t.stage.removeEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
-    this.events?.over();
+    this.raise(OVER_SELECTCARD);
+  }
+
+  private raise(name: string): void {
+    Notice.GetInstance().dispatchEventWith(name, false);
   }
 
   dispose(): void {
