@@ -801,6 +801,8 @@ export class GameScene extends TableFrame {
 
   lipaiTypeChange(): void {
     this.myHandCards.arrangement = getLipaiType();
+    this.updateNegativeUI();
+    if (!this.hasNegative) this.updateMeiPaiTip();
     this.layoutRows();
     this.clickCardCall();
   }
