@@ -70,10 +70,10 @@ describe("four-player table", () => {
     expect(bidRow()).toEqual([true, false, false, true]);
     sc["onRowButton"]("jf3Btn");
     expect(sent.at(-1)).toEqual({ what: "bid", args: [3] });
-    // Another player's bid before: no word. Alone at 3: the word of the lone landlord.
+    // Another player's bid before: the call word stays. Alone at 3: the word of the lone landlord.
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 0, wNextChairID: -1, cCallScore: [3, 2, -1, -1] });
     banker(0);
-    expect(sc.outDesks[0]!.word).toBe("");
+    expect(sc.outDesks[0]!.word).toBe("ddz_siren_word_sf");
     deal(h("3456789TJQKA2345678934567"), 2);
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 2, wNextChairID: -1, cCallScore: [-1, -1, 3, -1] });
     banker(2);
@@ -89,6 +89,8 @@ describe("four-player table", () => {
     turn(2, O.OperateType_CALLSCORE);
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 2, wNextChairID: 3, cCallScore: [-1, 0, 2, -1] });
     banker(2);
+    // The calls stay on the desks until each seat's turn.
+    expect([1, 2].map((c) => sc.outDeskOf(c)!.word)).toEqual(["ddz_siren_word_bj", "ddz_siren_word_ef"]);
     turn(2, O.OperateType_OUTCARD, false);
     expect([1, 2].map((c) => sc.headOf(c)!.markShown)).toEqual(["ddz_siren_state_bj_1", "ddz_siren_state_ef"]);
     expect(sc.heads.map((h) => [h.identity.visible, h.head.visible])).toEqual([[false, true], [false, true], [true, false], [false, true]]);

@@ -269,7 +269,7 @@ export class GameScene extends TableFrame {
     for (let c = 0; c < 4; c++) this.headOf(c)?.showLandlordMark(c === rec.wChairID);
     if (this.myChair >= 0) GameData.useBombCount = rec.cbBombCnt[this.myChair] ?? 0;
     const calls = this.curCallState.filter((v) => v !== -1).length;
-    for (let c = 0; c < 4; c++) this.outDeskOf(c)?.removeAllCards();
+    // The calls stay on the desks until each seat's turn.
     if (this.curCallState[rec.wChairID] === 3 && calls === 1) this.outDeskOf(rec.wChairID)?.addOperateIcon(4);
     this.underCardData = Pr.cardsOf(rec.cbUnderCards);
     this.showUnderCards(this.underCardData);
