@@ -503,6 +503,28 @@ describe("four-player seat heads", () => {
   });
 });
 
+describe("four-player seat marks", () => {
+  it("fades an offline seat to 0.6 with its mark, keeps it faded when its passive state ends, and clears it back online", () => {
+    const h2 = sc.heads[2]!;
+    const u = GameData.userDataList[2];
+    const look = () => [h2.head.alpha, h2.stateIcon.visible ? String(h2.stateIcon.source) : ""];
+    Object.assign(u, { isOnLine: true, onLine: true });
+    sc.refreshSeats();
+    expect(look()).toEqual([1, ""]);
+    Object.assign(u, { isOnLine: false, onLine: false });
+    sc.refreshSeats();
+    expect(look()).toEqual([0.6, "ddz_siren_yz_ready_offstate"]);
+    h2.updatePlayerNegativeState(true);
+    expect(h2.head.alpha).toBe(0.6);
+    h2.updatePlayerNegativeState(false);
+    sc.showPresenceOf(2);
+    expect(look()).toEqual([0.6, "ddz_siren_yz_ready_offstate"]);
+    Object.assign(u, { isOnLine: true, onLine: true });
+    sc.refreshSeats();
+    expect(look()).toEqual([1, ""]);
+  });
+});
+
 describe("four-player chat bubbles", () => {
   it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
     const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });

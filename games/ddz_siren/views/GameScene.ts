@@ -559,8 +559,10 @@ export class GameScene extends TableFrame {
       const flag = GameData.callStatusResource[call];
       if (flag) h.showMark(flag);
       if (c === me) GameData.useBombCount = rec.cbBombCnt[c] ?? 0;
-      if (seat > 0) h.updatePlayerNegativeState(negative);
-      else this.hasNegative = negative;
+      if (seat > 0) {
+        h.updatePlayerNegativeState(negative);
+        this.showPresenceOf(seat);
+      } else this.hasNegative = negative;
     }
     this.showStateCard(rec.wFirstCallChairID, rec.cbFanPai);
     this.updateNegativeUI();

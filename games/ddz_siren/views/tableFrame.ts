@@ -10,6 +10,7 @@ import { Image } from "../../../engine/ui";
 import { PersonalInfo, type PersonalUser } from "../../../hall/account/PersonalInfo";
 import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -147,9 +148,11 @@ export class TableFrame extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
       h.holdAtZero = true;
-      // The seat's call stays up for the whole deal; names are fitted into 70 points.
+      // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
+      // passive heads fade to 0.6.
       h.keepMarkOnClock = true;
       h.nameWidth = 70;
+      h.offlineAlpha = h.negativeAlpha = 0.6;
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
       this.addChild(h);
@@ -246,7 +249,18 @@ export class TableFrame extends BaseUI implements TableScene {
       if (anonymous && seat !== 0) h.setUser({ ...u, nickName: GameData.getUserAnonymousName(u.wChairID), headURL: "" });
       else h.setUser(u);
       if (anonymous && seat !== 0) h.head.setHeadByRes(`${P}game_anonymousHead`, 64, 64);
+      this.showPresenceOf(seat);
     });
+  }
+
+  /** A seat's state mark: nothing while it is passive; else offline (faded) or ready. */
+  showPresenceOf(seat: number): void {
+    const h = this.heads[seat];
+    const u = GameData.userDataList[String(seat) as "0"];
+    if (!h || !u?.userID || h.isNegative) return;
+    const status = this.gameFrame?.userList.find((x) => x.id === u.userID)?.cbUserStatus;
+    h.showPresence(u.isOnLine && status !== EnumConstant.US_OFFLINE);
+    if (!h.isOffLine) h.showState(status === EnumConstant.US_READY ? `${P}ready_readystate` : null);
   }
 
   /** A tap on a seat's avatar opens the player's card; anonymous seats open nothing. */

@@ -303,11 +303,14 @@ export class GameUser extends Container {
 
   /** The head is greyed: the player is offline or passive. */
   isOffLine = false;
+  /** How far an offline head and a passive one fade (a game's own dimming). */
+  offlineAlpha = 0.5;
+  negativeAlpha = 0.45;
 
   /** The player's presence: offline shows the offline sign over a greyed head; a passive player (his own mark) is greyed too. */
   showPresence(online: boolean, negative = false): void {
     this.isOffLine = !online || negative;
-    this.head.alpha = this.isOffLine ? 0.5 : 1;
+    this.head.alpha = this.isOffLine ? this.offlineAlpha : 1;
     this.showState(online ? null : `${this.prefix}ready_offstate`);
   }
 
@@ -362,7 +365,7 @@ export class GameUser extends Container {
       this.addChild(this.negativeMark);
     }
     this.negativeMark.visible = negative;
-    this.head.alpha = negative ? 0.45 : 1;
+    this.head.alpha = negative ? this.negativeAlpha : 1;
   }
 
   /** The seat's chat bubble, made on the first chat (it takes the running game's skin). */
