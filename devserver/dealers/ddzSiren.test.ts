@@ -11,7 +11,7 @@ import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
 import type { DealerTable } from "../game/dealer";
 import { seededRng } from "../game/rng";
-import { DdzSirenDealer, ddzSirenDealer } from "./ddzSiren";
+import { DdzSirenDealer, ddzSirenDealer, springOf } from "./ddzSiren";
 import { DdzSirenBot } from "./ddzSirenBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
@@ -136,5 +136,16 @@ describe("four-player doudizhu dealer", () => {
   it("offers runs of seven or more and the four jokers for declaration", () => {
     expect(CardStyle.declarableGroups(h("5555555 666666 xxXX 3")).map((g) => g.length)).toEqual([7, 4]);
     expect(CardStyle.declarableGroups(h("5555555 xxX"))).toHaveLength(1);
+  });
+});
+
+describe("four-player stand-in dealer's spring", () => {
+  it.each([
+    ["the landlord out before anyone else played", 1, 1, [0, 5, 0, 0], 1],
+    ["the landlord out after another chair played", 1, 1, [1, 5, 0, 0], 0],
+    ["the others out while the landlord played his lead only", 1, 2, [3, 1, 4, 2], 2],
+    ["the others out after the landlord played twice", 1, 2, [3, 2, 4, 2], 0],
+  ])("%s", (_why, banker, winner, plays, want) => {
+    expect(springOf(banker, winner, plays)).toBe(want);
   });
 });

@@ -49,6 +49,13 @@ function refuse(chair: number, why: string): void {
   log.warn(`ddz_siren dealer: chair ${chair}: ${why}`);
 }
 
+/** 1 spring: the landlord went out before any other chair played; 2 anti-spring: the others went
+ *  out while the landlord had played only his first lead; 0 neither. */
+export function springOf(banker: number, winner: number, plays: readonly number[]): number {
+  if (winner === banker) return plays.every((n, c) => c === banker || n === 0) ? 1 : 0;
+  return plays[banker] === 1 ? 2 : 0;
+}
+
 export class DdzSirenDealer {
   readonly rule: Record<string, number>;
   hands: number[][] = [[], [], [], []];
@@ -68,6 +75,8 @@ export class DdzSirenDealer {
   lastOut: number[][] = [[], [], [], []];
   lastType = [0, 0, 0, 0];
   negative = [false, false, false, false];
+  /** Sets each chair has played this deal (for the spring). */
+  plays = [0, 0, 0, 0];
   over = true;
   /** A deck for the next deal in dealing order (chair 0's 25 cards first, the bottom last); tests set it. */
   nextDeck: number[] | null = null;
@@ -96,6 +105,7 @@ export class DdzSirenDealer {
     this.lastOut = [[], [], [], []];
     this.lastType = [0, 0, 0, 0];
     this.negative = [false, false, false, false];
+    this.plays = [0, 0, 0, 0];
     this.over = false;
     for (let c = 0; c < N; c++) {
       t.toSeat(c, P.MESSAGES, R.SUB_S_SEND_CARD, { cbUserCard: P.toCardArray(this.hands[c]!), wFirstCaller: this.firstCaller, cbFanChu: this.fanPai });
@@ -217,6 +227,7 @@ export class DdzSirenDealer {
       this.bombsPlayed++;
     }
     this.hands[chair] = rest;
+    this.plays[chair]!++;
     this.maxChair = chair;
     this.maxCards = cards;
     this.lastOut[chair] = cards;
@@ -256,6 +267,7 @@ export class DdzSirenDealer {
       lUserScore: scores,
       cbUserCardData: this.hands.map((h) => P.toCardArray(h)),
       bRoundStatus: [...this.status],
+      cbSpring: springOf(this.banker, winner, this.plays),
     });
     this.t.roundOver(scores);
   }

@@ -2,6 +2,7 @@
 // seats by local position, the bomb allowance, the card-list tools and the seat mapping.
 import { registerReset } from "../../engine/core/resettable";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
+import { diamondOrScoreTable, officialMatchTable } from "../common/shell/netRef";
 import * as lists from "./rules/cardLists";
 import { RULE_DEFAULTS, RuleTool } from "./RuleTool";
 
@@ -43,6 +44,15 @@ export class GameData extends GameDataBase {
   static isVideo: () => boolean = () => false;
   static userDataList: Record<SeatKey, UserRecord> = { 0: emptyUser(), 1: emptyUser(), 2: emptyUser(), 3: emptyUser() };
 
+  /** A club-official or official match table. */
+  static get isMatchModel(): boolean {
+    return officialMatchTable();
+  }
+  /** A match or score table: scores are diamonds. */
+  static get isDiamondOrScoreModel(): boolean {
+    return diamondOrScoreTable();
+  }
+
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
   }
@@ -81,8 +91,8 @@ export class GameData extends GameDataBase {
   static override parseTableRule(rule: string): void {
     super.parseTableRule(rule);
     if (this.isVideo()) this.tableRule.nm = 0;
-    const blank = this.tableRuleCN.indexOf(" ");
-    this.tableRuleCNnoround = blank >= 0 ? this.tableRuleCN.slice(blank + 1) : "";
+    // From the character after the first blank (the whole text when there is none).
+    this.tableRuleCNnoround = this.tableRuleCN.slice(this.tableRuleCN.indexOf(" ") + 1);
   }
 
   static override chairToLocalPos(chair: number): number {

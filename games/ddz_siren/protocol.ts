@@ -130,13 +130,17 @@ export class CMD_S_SendOutCardInfo extends defineRecord("CMD_S_SendOutCardInfo",
   cbRemainCnt: u8,
 }) {}
 
-/** 108: the deal is over. */
+/** Spring of a deal (the game-end record's cbSpring). */
+export const SpringType = Object.freeze({ NONE: 0, SPRING: 1, ANTI_SPRING: 2 });
+
+/** 108: the deal is over; cbSpring tells a spring or an anti-spring. */
 export class CMD_S_GameEndInfo extends defineRecord("CMD_S_GameEndInfo", {
   wBankerChairID: i16,
   wWinnerChairID: i16,
   lUserScore: byChair(i32),
   cbUserCardData: byChair(cards),
   bRoundStatus: fixedArray(RoundStatusType.Max, bool),
+  cbSpring: u8,
 }) {}
 
 /** 109: the status flags of the deal, indexed by RoundStatusType. */

@@ -15,10 +15,17 @@ import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
 import { LIPAI_EVENT, LIPAI_KEY } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { runningNet } from "../common/shell/netRef";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = NINE_PHRASES;
+
+export function menuEntries(): { leave: boolean; chat: boolean } {
+  const c = runningNet()?.gameControl;
+  const waiting = GameData.isReady !== 2;
+  return { leave: waiting || !!c?.isDisbandRoom, chat: waiting || !(GameData.isMatchModel || GameData.isDiamondOrScoreModel || c?.isFreeTableModel) };
+}
 
 export const SIREN_SHELL: ShellGame = {
   ns: "ddz_siren",
@@ -45,7 +52,11 @@ export const SIREN_SHELL: ShellGame = {
     // The emotion plays three times in the bubble, which then hides.
     playEmoji: (bubble, name, done) => emojiPlayedTimes("ddz_siren_", "chat_emotion", bubble, 46, 46, name, 3, done),
   },
-  texts: { gameName: "四人斗地主" },
+  texts: {
+    gameName: "四人斗地主",
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
@@ -59,7 +70,13 @@ export const SIREN_SHELL: ShellGame = {
     startOnce: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
   },
-  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60 },
+  // The menu offers leaving and chat while the room waits for its first deal; then leaving where the
+  // room may be dissolved, and chat outside matches, score rooms and free tables.
+  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60, entries: () => menuEntries() },
+  // at match and score tables leaving before the deal returns to the hall at once
+  scoreRoomLeavesAtOnce: true,
+  // a score table is shown at once like a match table, and the log-on says ready
+  scoreAsMatch: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,

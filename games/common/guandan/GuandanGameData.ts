@@ -5,7 +5,7 @@
 import { log } from "../../../engine/core";
 import { GameDataBase, type SeatRecord, type SeatUser } from "../shell/GameDataBase";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { runningNet } from "../shell/netRef";
+import { diamondOrScoreTable, officialMatchTable } from "../shell/netRef";
 import { Common } from "../../../hall/platform/Common";
 import { RankInfo, SeatMap } from "./seats";
 import { containsMultiset, removeEachPresent, sameMultiset, wildCardOf } from "./cards";
@@ -76,13 +76,11 @@ export class GuandanGameData extends GameDataBase {
   }
   /** An official match or a club official match. */
   static get isMatchModel(): boolean {
-    const c = runningNet()?.gameControl;
-    return !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
+    return officialMatchTable();
   }
   /** Match and score servers play for diamonds. */
   static get isDiamondOrScoreModel(): boolean {
-    const c = runningNet()?.gameControl;
-    return !!c && (c.isMatchModel || c.isScoreModel);
+    return diamondOrScoreTable();
   }
   static get rankInfo(): number[] {
     return this.rank.list;

@@ -11,3 +11,15 @@ export function setRunningNet(n: GameNetEvents | null): void {
 export function runningNet(): GameNetEvents | null {
   return running;
 }
+
+/** The running table is an official match or a club official match. */
+export function officialMatchTable(): boolean {
+  const c = running?.gameControl;
+  return !!c && (c.isMatchOfficial || c.isClubMatchOfficial);
+}
+
+/** The running table is a match or score table, where scores are diamonds. */
+export function diamondOrScoreTable(): boolean {
+  const c = running?.gameControl;
+  return !!c && (c.isMatchModel || c.isScoreModel);
+}

@@ -25,6 +25,9 @@ describe("four-player doudizhu table state", () => {
     expect(GameData.tableRule).toMatchObject({ js: 8, nm: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
     expect(GameData.tableRuleCN.startsWith("8局 ")).toBe(true);
     expect(GameData.tableRuleCNnoround).toBe(GameData.tableRuleCN.slice("8局 ".length));
+    // A rule of rounds alone has no blank: the whole text stays.
+    GameData.parseTableRule("js:2;tl:0;td:0;mw:0;bd:0;hf:0;");
+    expect([GameData.tableRuleCN, GameData.tableRuleCNnoround]).toEqual(["2局", "2局"]);
     GameData.isVideo = () => true;
     GameData.parseTableRule("js:8;nm:1;");
     expect(GameData.tableRule.nm).toBe(0);
@@ -60,5 +63,56 @@ describe("four-player doudizhu table state", () => {
     const share = RuleTool.decodeRule("12345", 111, "js:4;pay:2;");
     expect(share.kLinkTitle).toContain("四人斗地主");
     expect(share.kLinkDescription).toBe("房号【12345】4局,偷龙,摊大,明王,报到,荒番,AA付钻石");
+  });
+});
+
+describe("four-player table menu", () => {
+  it("offers leave and chat while the room waits; in play leave where dissolving is allowed, chat outside matches, score rooms and free tables", async () => {
+    const { setRunningNet } = await import("../../common/shell/netRef");
+    const { menuEntries } = await import("../shellGame");
+    const control = (f: Record<string, boolean>) => ({ isDisbandRoom: false, isMatchModel: false, isScoreModel: false, isFreeTableModel: false, isMatchOfficial: false, isClubMatchOfficial: false, ...f });
+    const cases: [number, Record<string, boolean>, { leave: boolean; chat: boolean }][] = [
+      [1, { isFreeTableModel: true }, { leave: true, chat: true }],
+      [1, { isScoreModel: true }, { leave: true, chat: true }],
+      [2, {}, { leave: false, chat: true }],
+      [2, { isDisbandRoom: true }, { leave: true, chat: true }],
+      [2, { isFreeTableModel: true }, { leave: false, chat: false }],
+      [2, { isScoreModel: true }, { leave: false, chat: false }],
+      [2, { isMatchOfficial: true }, { leave: false, chat: false }],
+    ];
+    try {
+      for (const [ready, flags, want] of cases) {
+        setRunningNet({ gameControl: control(flags) } as never);
+        GameData.isReady = ready;
+        expect([ready, flags, menuEntries()]).toEqual([ready, flags, want]);
+      }
+    } finally {
+      setRunningNet(null);
+    }
+  });
+
+  it("leaves a score table at once from the menu before the deal, without asking the owner", async () => {
+    const { setRunningNet } = await import("../../common/shell/netRef");
+    const { installShell } = await import("../../common/shell/ShellGame");
+    const { SIREN_SHELL } = await import("../shellGame");
+    const { GameSetList } = await import("../../common/shell/settings/GameSetList");
+    const { Notice } = await import("../../common/shell/Notice");
+    installShell(SIREN_SHELL);
+    setRunningNet({ gameControl: { isScoreModel: true, isMatchModel: false } } as never);
+    const left: string[] = [];
+    const onLeave = () => void left.push("hall");
+    Notice.GetInstance().addEventListener("GAME_BACKTOHALL", onLeave, null);
+    try {
+      const menu = GameSetList.GetInstance();
+      menu.tuichuFun = () => void left.push("owner");
+      GameData.isGameStart = false;
+      menu.Tuichu();
+      GameData.isGameStart = true;
+      menu.Tuichu();
+      expect(left).toEqual(["hall", "owner"]);
+    } finally {
+      Notice.GetInstance().removeEventListener("GAME_BACKTOHALL", onLeave, null);
+      setRunningNet(null);
+    }
   });
 });

@@ -40,6 +40,7 @@ describe("four-player doudizhu on the table harness", () => {
     const steps = seen.turns.slice(1).flatMap((s, i) => (s < 0 || seen.turns[i]! < 0 ? [] : [(s - seen.turns[i]! + 4) % 4]));
     expect(steps.length).toBeGreaterThan(4);
     expect(new Set(steps)).toEqual(new Set([3]));
+    await playUntil(tb, null, () => table(tb)!.finalResult!.quitBtn.visible, "the final result's buttons");
     tb.stage.tap("gameScence/totalJiesuan/showContain/quitBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);
@@ -71,6 +72,7 @@ describe("four-player doudizhu on the table harness", () => {
     // The local seat is the bottom one whatever the chair; the creator sits elsewhere.
     expect(GameData.chairToLocalPos(GameData.myChairID)).toBe(0);
     await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 120000);
+    await playUntil(tb, null, () => table(tb)!.finalResult!.quitBtn.visible, "the final result's buttons");
     tb.stage.tap("gameScence/totalJiesuan/showContain/quitBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);

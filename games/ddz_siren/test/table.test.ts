@@ -70,10 +70,10 @@ describe("four-player table", () => {
     expect(bidRow()).toEqual([true, false, false, true]);
     sc["onRowButton"]("jf3Btn");
     expect(sent.at(-1)).toEqual({ what: "bid", args: [3] });
-    // Another player's bid before: no word. Alone at 3: the word of the lone landlord.
+    // Another player's bid before: the call word stays. Alone at 3: the word of the lone landlord.
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 0, wNextChairID: -1, cCallScore: [3, 2, -1, -1] });
     banker(0);
-    expect(sc.outDesks[0]!.word).toBe("");
+    expect(sc.outDesks[0]!.word).toBe("ddz_siren_word_sf");
     deal(h("3456789TJQKA2345678934567"), 2);
     msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 2, wNextChairID: -1, cCallScore: [-1, -1, 3, -1] });
     banker(2);
@@ -81,6 +81,29 @@ describe("four-player table", () => {
     expect(sc.callScoreLabel.source).toBe("ddz_siren_flag_sanfen");
     // The landlord's hand: 25 and the 8 bottom cards.
     expect(sc.headOf(2)!.cards).toBe(33);
+  });
+
+  it("keeps each seat's call up for the deal; the landlord's picture replaces his avatar only", () => {
+    deal(h("3456789TJQKA2345678934567"), 1);
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 1, wNextChairID: 2, cCallScore: [-1, 0, -1, -1] });
+    turn(2, O.OperateType_CALLSCORE);
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 2, wNextChairID: 3, cCallScore: [-1, 0, 2, -1] });
+    banker(2);
+    // The calls stay on the desks until each seat's turn.
+    expect([1, 2].map((c) => sc.outDeskOf(c)!.word)).toEqual(["ddz_siren_word_bj", "ddz_siren_word_ef"]);
+    turn(2, O.OperateType_OUTCARD, false);
+    expect([1, 2].map((c) => sc.headOf(c)!.markShown)).toEqual(["ddz_siren_state_bj_1", "ddz_siren_state_ef"]);
+    expect(sc.heads.map((h) => [h.identity.visible, h.head.visible])).toEqual([[false, true], [false, true], [true, false], [false, true]]);
+    // Back into the deal while it is played: the calls and the landlord as they were.
+    const cards = (hand: number[]) => P.toCardArray(hand);
+    sc.setPlayStatus(new P.CMD_S_StatusPlay().assign({
+      wFirstCallChairID: 1, cbFanPai: 0x03, wCurrentChairID: 3, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, wBankerChairID: 2,
+      cCallScore: [-1, 0, 2, -1], cbCardCnts: [25, 25, 33, 25], cbCards: [cards(h("3456789TJQKA2345678934567")), cards([]), cards([]), cards([])],
+      cbBombCnt: [3, 3, 3, 3], bUserNegative: none, cbBaoDaoCards: cards([]), bRoundStatus: [false, false, false, false, false, false],
+      wMaxUser: -1, eMaxPaiXing: [0, 0, 0, 0], cbUserOutCard: [cards([]), cards([]), cards([]), cards([])],
+    }));
+    expect([1, 2].map((c) => sc.headOf(c)!.markShown)).toEqual(["ddz_siren_state_bj_1", "ddz_siren_state_ef"]);
+    expect(sc.heads.map((h) => h.identity.visible)).toEqual([false, false, true, false]);
   });
 
   it("declares with one candidate at once, with two by a pick, with none not at all", () => {
@@ -107,6 +130,24 @@ describe("four-player table", () => {
     ask(h("3456789TJQKA2345678934567"));
     expect(sc.picks.some((p) => p.card)).toBe(false);
     expect(sc.baoDaoBtns.buttons.bdBtn!.enabled).toBe(false);
+  });
+
+  it("keeps the baodao, da and tanda rows up after a tap until the server's next message", () => {
+    deal(h("8888888 34567 9TJQKA234567"));
+    banker(0);
+    const rows: [number, "baoDaoBtns" | "playBtns" | "tanDaBtns", string, string][] = [
+      [O.OperateType_BAODAO, "baoDaoBtns", "bbdBtn", "baodao"],
+      [O.OperateType_BAODAO, "baoDaoBtns", "bdBtn", "baodao"],
+      [O.OperateType_DA, "playBtns", "daBtn", "da"],
+      [O.OperateType_TANDA, "tanDaBtns", "btdBtn", "tanda"],
+    ];
+    for (const [operate, row, btn, what] of rows) {
+      turn(0, operate);
+      sc["onRowButton"](btn);
+      expect([sc[row].visible, sent.at(-1)!.what]).toEqual([true, what]);
+      turn(1, O.OperateType_OUTCARD, false);
+      expect(sc[row].visible).toBe(false);
+    }
   });
 
   it("keeps the declared cards together and counts the bombs left", () => {
@@ -149,6 +190,24 @@ describe("four-player table", () => {
     expect(picks.at(-1)).toBe(picks[0]);
   });
 
+  it("asks the hints again after a tidy or a restore, so the next hint keeps the groups", () => {
+    deal(h("99 TT JJ 3 4 5 6 7 8 Q K A 2 3 4 5 6 7 8 Q K"));
+    banker(1);
+    play(1, h("88"), CardType.DOUBLE);
+    turn(0, O.OperateType_OUTCARD);
+    sc.myHandCards.selectSomeCards(h("99TTJJ").slice(0, 6));
+    sc.tidyHandler();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([false, true]);
+    sc.tsHandler();
+    // The group stays; the hints come from the loose cards.
+    expect(sc.myHandCards.getTidyCardDatas()).toHaveLength(1);
+    expect(faces(sc.myHandCards.getSelectCards())).toBe("QQ");
+    sc.myHandCards.cancelSelect();
+    sc.restoreHandler();
+    sc.tsHandler();
+    expect(faces(sc.myHandCards.getSelectCards())).toBe("99");
+  });
+
   it("takes a partly played group out of the whole hand, and stores and restores the groups", () => {
     deal(h("555 666 3 4 7 8 9 T J Q K A 2 3 4 7 8 9 T J Q K"));
     banker(1);
@@ -178,6 +237,26 @@ describe("four-player table", () => {
     expect(sc.headOf(3)!.isNegative).toBe(true);
     turn(0, O.OperateType_OUTCARD, false);
     expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([false, false, true]);
+  });
+
+  it("unselecting the hand checks the selection again: a pass leaves no tidy button up", () => {
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    play(1, h("3"), CardType.SINGLE);
+    turn(0, O.OperateType_OUTCARD);
+    sc.myHandCards.selectSomeCards(h("99"));
+    sc.clickCardCall();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([true, false]);
+    sc.bcHandler();
+    expect([sc.tideBtn.visible, sc.restoreBtn.visible, sent.at(-1)!.what]).toEqual([false, true, "out"]);
+  });
+
+  it("closes the message box at each new deal", async () => {
+    const { MsgBox } = await import("../../common/shell/MsgBox");
+    const hide = vi.spyOn(MsgBox.GetInstance(), "hide");
+    deal(h("3456789TJQKA2345678934567"));
+    expect(hide).toHaveBeenCalled();
+    hide.mockRestore();
   });
 
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
@@ -211,6 +290,8 @@ describe("four-player round result", () => {
     expect(sc.roundResult).toBeNull();
     clock.advance(1);
     expect(sc.roundResult!.lines.map((l) => [l.name, l.landlord, l.score])).toEqual([["b1", true, -9], ["me", false, 3], ["b2", false, 3], ["b3", false, 3]]);
+    // A free table offers quit, continue right of the middle.
+    expect([!!sc.roundResult!.getChildByName("quitBtn"), sc.roundResult!.button.x]).toEqual([true, 480 + 149]);
     clock.advance(9999);
     expect(left).not.toHaveBeenCalled();
     clock.advance(1);
@@ -243,6 +324,18 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it("plays the spring or the anti-spring the game end names, with its sound", () => {
+    for (const [spring, sound] of [[1, "ddz_siren_chuntian"], [2, "ddz_siren_fanchun"], [0, null]] as const) {
+      deal(h("3456789TJQKA2345678934567"));
+      banker(1);
+      sc.soundControl.played.length = 0;
+      msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [-3, 9, -3, -3], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false], cbSpring: spring });
+      const effects = sc.effectLayer.$children.map((c) => c.name);
+      expect([sc.soundControl.played.filter((k) => /chuntian|fanchun/.test(k)), effects.some((n) => /chuntian|fanchun/.test(n))]).toEqual([sound ? [sound] : [], !!sound]);
+      sc.effectLayer.removeChildren();
+    }
+  });
+
   it("waits for the diamond record in a room that pays per round", () => {
     const clock = useVirtualClock();
     GameData.parseTableRule("js:4;pay:2");
@@ -253,6 +346,11 @@ describe("four-player round result", () => {
     expect(sc.roundResult).toBeNull();
     Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 11 + c, diamondChange: c === 1 ? -30 : 10, diamondTotal: 100 })) });
     expect(sc.roundResult!.lines.map((l) => `${l.score}${l.unit}`)).toEqual(["-30分", "10分", "10分", "10分"]);
+    // The seats show each player's diamonds, and no score.
+    Notice.GetInstance().dispatchEventWith("UPDATE_USER_DIAMOND", false, { wchairid: 2, userid: 13, diamondChange: 10, diamondTotal: 110 });
+    expect(sc.headOf(2)!.scoreText.text).toBe("110");
+    sc.headOf(2)!.setScore(-5);
+    expect(sc.headOf(2)!.scoreText.text).toBe("110");
   });
 });
 
@@ -272,6 +370,77 @@ describe("four-player final result", () => {
     const firsts = t.dataGroup.$children.filter((c) => c.x === 0).map((c) => (c as unknown as { text: string }).text);
     expect(firsts).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
     t.dispose();
+  });
+
+  const shown = (t: TotalJiesuan) => t.buttons.filter((b) => b.visible).map((b) => [b.name, b.x]);
+  const final = (control: object) => {
+    const t = new TotalJiesuan(settle(3) as unknown as TotalRecordCal);
+    Object.defineProperty(t, "gameControl", { get: () => control });
+    return t;
+  };
+
+  it("slides the summaries in one after another, then shows the buttons for the table", async () => {
+    const { masterLevelText } = await import("../../../hall/net/masterLevel");
+    GameData.userDataList[3].masterScore = 1200;
+    const clock = useVirtualClock();
+    const t = final({ isFreeTableModel: true });
+    expect(t.users.map((u) => u.visible)).toEqual([true, false, false, false]);
+    expect(shown(t)).toEqual([]);
+    clock.advance(800);
+    expect(t.users.map((u) => u.x)).toEqual([45, 261, 476, 692]);
+    // Highest total first (chair 3's 3): with its master level.
+    expect([t.users[0]!.nameText.text, t.users[0]!.masterText.text]).toEqual(["b3", `大师等级：${masterLevelText(1200)}`]);
+    // Outside the native shell: download in place of share; a free table offers change.
+    expect(shown(t)).toEqual([["showDetailBtn", 720], ["getAppBtn", 96], ["changeBtn", 378], ["quitBtn", 650]]);
+    t.dispose();
+    const plain = final({});
+    clock.advance(800);
+    expect(shown(plain).map(([n, x]) => `${n}@${x}`)).toEqual(["showDetailBtn@720", "getAppBtn@220", "quitBtn@515"]);
+    plain.dispose();
+    // Review mode: only details and quit, quit centred.
+    Common.isTest = true;
+    try {
+      const review = final({ isFreeTableModel: true });
+      clock.advance(800);
+      expect(shown(review).map(([n]) => n)).toEqual(["showDetailBtn", "quitBtn"]);
+      expect(review.quitBtn.x).toBe((960 - review.quitBtn.width) >> 1);
+      review.dispose();
+    } finally {
+      Common.isTest = false;
+    }
+  });
+
+  it("counts ten seconds down on quit at an official match table, then leaves once", () => {
+    const clock = useVirtualClock();
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    const t = final({ isMatchOfficial: true });
+    clock.advance(800);
+    expect(t.overTime.text).toBe("10s");
+    clock.advance(9000);
+    expect([t.overTime.text, left.mock.calls.length]).toEqual(["1s", 0]);
+    clock.advance(1000);
+    clock.advance(5000);
+    expect(left).toHaveBeenCalledTimes(1);
+    Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+    t.dispose();
+  });
+
+  it("changes table only after the early-leave cool-down, and drops the final result for the new table", async () => {
+    const { disTablePunish } = await import("../../../hall/net/punish");
+    const { MsgBox } = await import("../../common/shell/MsgBox");
+    const net = { quickJoinTable: vi.fn() };
+    Object.defineProperty(sc, "netManager", { get: () => net });
+    sc.onAllRoundOver({ data: settle(3) as unknown as TotalRecordCal });
+    const box = vi.spyOn(MsgBox.GetInstance(), "show").mockImplementation(() => {});
+    disTablePunish(0);
+    sc.finalResult!.onClickChangeTable();
+    expect(box.mock.calls[0]?.[0]).toMatch(/^因您提前结束游戏，需要等待\d+秒后再次加入$/);
+    box.mockRestore();
+    expect(net.quickJoinTable).not.toHaveBeenCalled();
+    Common.setItem("latestPunishCountnum", "0");
+    sc.finalResult!.onClickChangeTable();
+    expect([net.quickJoinTable.mock.calls.length, sc.finalResult, GameData.jiesuaning]).toEqual([1, null, false]);
   });
 });
 
@@ -312,8 +481,11 @@ describe("four-player seat heads", () => {
         const p = at(seat, 10);
         sc.onHeadTap(seat, p.x, p.y);
       }
-      const outside = at(2, 90);
-      sc.onHeadTap(2, outside.x, outside.y);
+      // Outside the avatar's square: 52 at another seat, 42 at the own seat.
+      for (const [seat, dx] of [[2, 55], [0, 45]] as const) {
+        const outside = at(seat, dx);
+        sc.onHeadTap(seat, outside.x, outside.y);
+      }
       expect(opened).toEqual([11, 13]);
       GameData.parseTableRule("js:4;nm:1");
       const p = at(2, 10);
@@ -331,6 +503,28 @@ describe("four-player seat heads", () => {
   });
 });
 
+describe("four-player seat marks", () => {
+  it("fades an offline seat to 0.6 with its mark, keeps it faded when its passive state ends, and clears it back online", () => {
+    const h2 = sc.heads[2]!;
+    const u = GameData.userDataList[2];
+    const look = () => [h2.head.alpha, h2.stateIcon.visible ? String(h2.stateIcon.source) : ""];
+    Object.assign(u, { isOnLine: true, onLine: true });
+    sc.refreshSeats();
+    expect(look()).toEqual([1, ""]);
+    Object.assign(u, { isOnLine: false, onLine: false });
+    sc.refreshSeats();
+    expect(look()).toEqual([0.6, "ddz_siren_yz_ready_offstate"]);
+    h2.updatePlayerNegativeState(true);
+    expect(h2.head.alpha).toBe(0.6);
+    h2.updatePlayerNegativeState(false);
+    sc.showPresenceOf(2);
+    expect(look()).toEqual([0.6, "ddz_siren_yz_ready_offstate"]);
+    Object.assign(u, { isOnLine: true, onLine: true });
+    sc.refreshSeats();
+    expect(look()).toEqual([1, ""]);
+  });
+});
+
 describe("four-player chat bubbles", () => {
   it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
     const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
@@ -339,6 +533,16 @@ describe("four-player chat bubbles", () => {
     chat(2, "大家好！很高兴见到各位");
     expect([1, 2, 3].map((seat) => sc.heads[seat]!.bubble?.visible ?? false)).toEqual([true, true, true]);
     expect(sc.heads[0]!.bubble).toBeNull();
+    // On the stage: the emotion at its own place, texts by their width, the right one opening leftward.
+    const at = (seat: number) => {
+      const hd = sc.heads[seat]!;
+      const b = hd.bubble!;
+      return [Math.round(hd.x + b.x * hd.scaleX), Math.round(hd.y + b.y * hd.scaleY)];
+    };
+    const w3 = sc["bubbleWidths"][3];
+    expect([at(1), at(2), at(3)]).toEqual([[6, 170], [520, 12], [Math.round(960 - 86 - w3), 170]]);
+    chat(0, "快点啊！等得我花儿都谢了");
+    expect(at(0)).toEqual([20, 540 - 86]);
   });
 });
 
@@ -346,6 +550,67 @@ describe("four-player desks", () => {
   it("draws the small joker for 78 only, the big joker for any other joker-coloured byte, no face for an unknown colour", () => {
     expect([0x4e, 0x4f, 0x41, 0x4d, 0x3d, 0x01, 0x51, 0x6f].map(sheetByte)).toEqual([0x41, 0x42, 0x42, 0x42, 0x3d, 0x01, NO_FACE, NO_FACE]);
     expect(new SirenCard(0x51).face.source).toBe("");
+  });
+
+  it("puts the rows at 116 over stacked columns and 270 above the bottom over a row, the play row centred", () => {
+    const place = () => {
+      const b = sc.controlBtns.buttons;
+      return [sc.controlBtns.y, sc.controlBtns.x, b.tsBtn!.x, b.cpBtn!.x, sc.jiaoFenBtns.y, sc.baoDaoBtns.y, sc.selectCardsContain.y];
+    };
+    expect(place()).toEqual([116, (960 - 781) >> 1, 492, 651, 116, 116, -39]);
+    Common.setItem("ddz_siren_lipaiState", "hx");
+    sc.lipaiTypeChange();
+    expect(place()).toEqual([270, (960 - 490) >> 1, 180, 360, 270, 270, -39]);
+    Common.setItem("ddz_siren_lipaiState", "zx");
+  });
+
+  it("spaces a short stacked hand 75 apart, 55 in a replay", () => {
+    const step = () => {
+      deal(h("3 4 5"));
+      const xs = sc.myHandCards.slots.map((s) => s.card.x).sort((a, b) => a - b);
+      return xs[1]! - xs[0]!;
+    };
+    expect(step()).toBe(75);
+    GameData.isVideo = () => true;
+    try {
+      expect(step()).toBe(55);
+    } finally {
+      GameData.isVideo = () => false;
+    }
+  });
+
+  it("lifts a selected card by 15 in the horizontal row only", () => {
+    deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
+    const lifted = () => {
+      const s = sc.myHandCards.slots.find((x) => (x.card.card & 15) === 3)!.card;
+      sc.myHandCards.selectSomeCards([s.card]);
+      return s.baseY - s.y + 0;
+    };
+    expect(lifted()).toBe(0);
+    sc.myHandCards.arrangement = P.CardDeskShowType.hengxiang;
+    expect(lifted()).toBe(15);
+  });
+
+  it("tells the hub of a touch on the hand: its begin, the changed selection and its end", async () => {
+    const { createTestStage } = await import("../../../engine/testing");
+    const t = createTestStage(960, 540);
+    t.stage.addChild(sc);
+    deal(h("3 4 5 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q K A 2"));
+    banker(1);
+    turn(0, O.OperateType_OUTCARD, false);
+    t.advance(2000);
+    const heard: string[] = [];
+    const names = ["BEGIN_SELECTCARD", "CARD_SELECTED", "OVER_SELECTCARD"];
+    const on = names.map((n) => [n, () => void heard.push(n)] as const);
+    for (const [n, f] of on) Notice.GetInstance().addEventListener(n, f, null);
+    sc.soundControl.played.length = 0;
+    const five = sc.myHandCards.slots.find((x) => (x.card.card & 15) === 5)!.card;
+    t.tap(t.pointOf(five, { x: 30, y: 110 }));
+    for (const [n, f] of on) Notice.GetInstance().removeEventListener(n, f, null);
+    expect([heard, sc.soundControl.played]).toEqual([names, ["ddz_siren_selectCardMusic"]]);
+    // The table checked the selection: a single 5 may lead.
+    expect(sc.controlBtns.buttons.cpBtn!.enabled).toBe(true);
+    t.dispose();
   });
 
   it("stacks equal values 32 apart, 38 while touched", () => {
@@ -368,11 +633,34 @@ describe("four-player desks", () => {
     expect(d.word).toBe("");
   });
 
+  it("draws a straight's and a pair line's effect at the desk, a bomb's at the stage's centre, each replacing the one before", () => {
+    const d = sc.outDesks[2]!;
+    const where = () => {
+      const e = d.effect!;
+      return [e.parent === d.effectLayer ? "desk" : e.parent === sc.effectLayer ? "stage" : "?", e.x, e.y, e.scaleX];
+    };
+    sc.playEffect(CardType.SINGLE_LINE, d);
+    const straight = d.effect!;
+    expect(where()).toEqual(["desk", 135, 98, 0.5]);
+    sc.playEffect(CardType.DOUBLE_LINE, d);
+    expect([where(), straight.parent]).toEqual([["desk", 0, -45, 1], null]);
+    sc.playEffect(CardType.BOMB_NORMAL, d);
+    expect(where()).toEqual(["stage", 480, 270, 1]);
+    sc.playEffect(CardType.DOUBLE, d);
+    expect(d.effect).toBeNull();
+  });
+
   it("shows three kings on the right edge in one row growing leftward, and strikes one twin", () => {
     const d = new ShowDesk(P.CardDeskShowPosition.right, 35, 400);
     d.setCardsData(h("KKK"));
     expect(new Set(d.cards.map((c) => c.y)).size).toBe(1);
-    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, d.stepX, 2 * d.stepX]);
+    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, 35, 70]);
+    // Three values on the left edge: columns 29 apart, centred along the 400-point desk.
+    const left = new ShowDesk(P.CardDeskShowPosition.left, 35, 400);
+    left.setCardsData(h("K Q Q 3"));
+    expect([left.cards.map((c) => [c.x, c.y]), left.cardContain.y]).toEqual([[[0, 0], [0, 29], [35, 29], [0, 58]], (400 - 3 * 29) >> 1]);
+    // At the table: along the left, top and right edges.
+    expect(sc.showDesks.slice(1).map((s) => [s!.x, s!.y])).toEqual([[0, 70], [120, 0], [925, 70]]);
     d.setCardsData([0x0d, 0x0d, 0x1d]);
     d.removeCards([0x2d]);
     expect(d.getCardsVal()).toHaveLength(3);

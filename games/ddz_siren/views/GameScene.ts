@@ -6,13 +6,14 @@ import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../..
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
-import type { GameEndDiamondInfo, TotalRecordCal } from "../../../hall/net/protocol";
+import type { GameEndDiamondInfo, GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playBones } from "../../common/doudizhu/views/effects";
+import type { OutDesk } from "./desks";
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { GameData } from "../GameData";
@@ -23,9 +24,9 @@ import { promitCards } from "../rules/hints";
 import { baoDaoChoice, checkSelection } from "../rules/selection";
 import { sendBaoDaoReq, sendCallScoreReq, sendOutCardReq, sendReady, sendSelectDaReq, sendTanDaReq } from "../requests";
 import { sheetByte, SirenCard } from "./cardWidgets";
-import { PADDING_Y } from "./HandDesk";
+import { CARD_SELECTED, OVER_SELECTCARD, PADDING_Y } from "./HandDesk";
 import { G, getLipaiType, LIPAI_EVENT, P, TableFrame } from "./tableFrame";
-import { TotalJiesuan } from "./TotalJiesuan";
+import { CHANGE_TABLE, TotalJiesuan } from "./TotalJiesuan";
 
 const O = Pr.OperateType;
 const RS = Pr.RoundStatusType;
@@ -34,6 +35,11 @@ export const TIDY_KEY = "ddz_siren_tidy_cards_data";
 export const FAPAI_MS = 1500;
 export const RESULT_DELAY_MS = 2000;
 export const OUT_DESK_TOP_MS = 1500;
+/** The spring (1) and anti-spring (2) effects: skeleton, animation and sound share the name. */
+const SPRING_EFFECTS: Record<number, { name: string; animation: string }> = {
+  1: { name: "chuntian", animation: "ct_01" },
+  2: { name: "fanchun", animation: "db_ct_001b" },
+};
 /** Seconds a free table's round result waits before it quits by itself. */
 export const OVER_TIME_S = 10;
 
@@ -92,12 +98,11 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
+    this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.addEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
-    this.myHandCards.events = {
-      begin: () => this.soundControl.playEffect(`${G}selectCardMusic`),
-      selected: () => this.clickCardCall(),
-      over: () => this.myHandCards.cancelBigPaddingY(),
-    };
+    this.notice.addEventListener(CHANGE_TABLE, this.changeTable, this);
+    this.notice.addEventListener(CARD_SELECTED, this.clickCardCall, this);
+    this.notice.addEventListener(OVER_SELECTCARD, this.selectCardOver, this);
     this.eventBack.addEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.showDeskBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     this.initScene();
@@ -140,6 +145,8 @@ export class GameScene extends TableFrame {
     this.outDeskTimers = [];
     this.hasNegative = false;
     GameData.isGameStart = false;
+    MsgBox.existing?.hide();
+    this.SetVoiceShow();
     this.disposeJiesuan();
     this.clearTarget();
     GameData.roundResulting = false;
@@ -258,10 +265,11 @@ export class GameScene extends TableFrame {
   confirmLander(rec: Pr.CMD_S_SendBankerInfo): void {
     this.showCallScoreLabel();
     this.curDizhuChairID = rec.wChairID;
-    for (let c = 0; c < 4; c++) this.headOf(c)?.setDiZhuBiaoShi(c === rec.wChairID);
+    // The landlord's picture stands in place of his avatar; the others keep theirs.
+    for (let c = 0; c < 4; c++) this.headOf(c)?.showLandlordMark(c === rec.wChairID);
     if (this.myChair >= 0) GameData.useBombCount = rec.cbBombCnt[this.myChair] ?? 0;
     const calls = this.curCallState.filter((v) => v !== -1).length;
-    for (let c = 0; c < 4; c++) this.outDeskOf(c)?.removeAllCards();
+    // The calls stay on the desks until each seat's turn.
     if (this.curCallState[rec.wChairID] === 3 && calls === 1) this.outDeskOf(rec.wChairID)?.addOperateIcon(4);
     this.underCardData = Pr.cardsOf(rec.cbUnderCards);
     this.showUnderCards(this.underCardData);
@@ -340,20 +348,9 @@ export class GameScene extends TableFrame {
     this.changeArrowDir(-1);
   }
 
-  /** The effect of a played set: at its desk for straights and pair lines, centred for the rest. */
-  playEffect(type: number, desk: { x: number; y: number }): void {
-    const W = GameData.stageWidth;
-    const H = GameData.stageHeight;
-    const at: Record<number, [string, string, number, number]> = {
-      [CardType.SINGLE_LINE]: ["shunzi", "boat_01a", desk.x + 108, desk.y + 78],
-      [CardType.DOUBLE_LINE]: ["effect_ld", "play", desk.x + 108, desk.y + 10],
-      [CardType.THREE_LINE]: ["effect_fj", "play", W / 2, H / 2],
-      [CardType.THREE_LINE_TAKE_TWO]: ["effect_fj", "play", W / 2, H / 2],
-      [CardType.BOMB_NORMAL]: ["effect_zd", "play", W / 2, H / 2],
-      [CardType.BOMB_ROCKET]: ["effect_hj", "play", W / 2, H / 2],
-    };
-    const e = at[type];
-    if (e) playBones(G, e[0], this.effectLayer, e[2], e[3], e[1], 1);
+  /** The effect of a played set: at its desk for straights and pair lines, centred on the stage for the rest. */
+  playEffect(type: number, desk: OutDesk): void {
+    desk.playEffect(type, this.effectLayer, GameData.stageWidth, GameData.stageHeight);
   }
 
   // ---- the round end ----
@@ -368,6 +365,7 @@ export class GameScene extends TableFrame {
       const d = this.showDeskOf(c);
       if (d) d.setCardsData(Pr.cardsOf(rec.cbUserCardData[c] ?? []));
     }
+    this.setPlayAnimation(rec.cbSpring);
     clearTimeout(this.roundResultTime);
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
@@ -375,8 +373,23 @@ export class GameScene extends TableFrame {
     }, this, RESULT_DELAY_MS);
   }
 
+  /** 1 the spring, 2 the anti-spring: once at the stage's centre with its sound; other kinds nothing. */
+  setPlayAnimation(kind: number): void {
+    const e = SPRING_EFFECTS[kind];
+    if (!e) return;
+    playBones(G, e.name, this.effectLayer, GameData.stageWidth / 2, GameData.stageHeight / 2, e.animation, 1);
+    this.soundControl.playEffect(`${G}${e.name}`);
+  }
+
   private get diamondMode(): boolean {
     return !!(this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) || GameData.tableRule.pay === 2;
+  }
+
+  /** One player's diamonds after a deal: his seat shows the new total (where the seats show diamonds). */
+  updateUserDiamond(e: { data: GameEndDiamondPlayerInfo }): void {
+    const u = e.data;
+    const head = u ? this.headOf(u.wchairid) : null;
+    if (head) head.diamondNum = u.diamondTotal;
   }
 
   gameEndCalculateDiamond(e: { data: GameEndDiamondInfo }): void {
@@ -415,7 +428,11 @@ export class GameScene extends TableFrame {
     // Four lines: closer together, the bottom cards beside the multiple.
     const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 200, dy: 0, scale: 0.45 }, scoreX: 700 });
     const summary = !!this.gameControl?.isShowSummary && !this.gameControl?.isFreeTableModel && GameData.tableRule.pay !== 2;
-    if (!summary) view.offerQuit(P, () => this.roundResultCallFun(0));
+    if (!summary) {
+      // Quit beside continue, which stands right of the middle.
+      view.offerQuit(P, () => this.roundResultCallFun(0));
+      view.button.x = GameData.stageWidth / 2 + 149;
+    }
     view.toFinal = this.totalJieSuanData !== null;
     this.roundResult = view;
     this.addChild(view);
@@ -424,6 +441,7 @@ export class GameScene extends TableFrame {
 
   /** A new layout lays a free table's round result out again: its countdown starts again at 10. */
   private onLayoutResize(): void {
+    this.finalResult?.onResize();
     const view = this.roundResult;
     if (view && this.overTimeInterval && this.gameControl?.isFreeTableModel) this.startOverTime(view);
   }
@@ -484,6 +502,18 @@ export class GameScene extends TableFrame {
     this.addChild(this.finalResult);
   }
 
+  /** Another free table: the final result goes, the settlement held is dropped and the server seats the player at an open table. */
+  changeTable(): void {
+    this.finalResult?.dispose();
+    this.finalResult = null;
+    this.totalJieSuanData = null;
+    GameData.jiesuaning = false;
+    this.initScene();
+    const net = this.gameNet;
+    if (net) net.totalJieSuanData = null;
+    this.netManager?.quickJoinTable();
+  }
+
   /** Between rounds the table says ready once (the continue step). */
   gameFreeScene(): void {
     GameData.isGameStart = false;
@@ -522,14 +552,17 @@ export class GameScene extends TableFrame {
       const negative = rec.bUserNegative[c] === true;
       GameData.userDataList[String(seat) as "0"].isNegative = negative;
       const h = this.heads[seat]!;
-      if (rec.eOperateType > 1) h.setDiZhuBiaoShi(c === rec.wBankerChairID);
+      if (rec.eOperateType > 1) h.showLandlordMark(c === rec.wBankerChairID);
       h.cardCount(rec.cbCardCnts[c] ?? 0);
       const call = rec.cCallScore[c] ?? -1;
       if (call > this.curScore) this.curScore = call;
-      if (call !== -1 && rec.eOperateType <= 1) h.showMark(GameData.callStatusResource[call] ?? "");
+      const flag = GameData.callStatusResource[call];
+      if (flag) h.showMark(flag);
       if (c === me) GameData.useBombCount = rec.cbBombCnt[c] ?? 0;
-      if (seat > 0) h.updatePlayerNegativeState(negative);
-      else this.hasNegative = negative;
+      if (seat > 0) {
+        h.updatePlayerNegativeState(negative);
+        this.showPresenceOf(seat);
+      } else this.hasNegative = negative;
     }
     this.showStateCard(rec.wFirstCallChairID, rec.cbFanPai);
     this.updateNegativeUI();
@@ -618,18 +651,16 @@ export class GameScene extends TableFrame {
       case "jf3Btn":
         hide(this.jiaoFenBtns);
         return sendCallScoreReq(Number(name[2]));
+      // The baodao, da and tanda rows stay as they are until the server's next message.
       case "bbdBtn":
-        hide(this.baoDaoBtns);
         return sendBaoDaoReq(false, []);
       case "bdBtn":
         return this.baoDaoHandler();
       case "bdaBtn":
       case "daBtn":
-        hide(this.playBtns);
         return sendSelectDaReq(name === "daBtn");
       case "btdBtn":
       case "tdBtn":
-        hide(this.tanDaBtns);
         return sendTanDaReq(name === "tdBtn");
       case "bcBtn":
         return this.bcHandler();
@@ -652,9 +683,7 @@ export class GameScene extends TableFrame {
   baoDaoHandler(): void {
     const picked = this.picks.filter((p) => p.card && p.selected).map((p) => p.value);
     const groups = baoDaoChoice(this.myHandCards.getCanBaoDaoCards(), picked);
-    if (!groups) return;
-    this.baoDaoBtns.visible = false;
-    sendBaoDaoReq(true, groups);
+    if (groups) sendBaoDaoReq(true, groups);
   }
 
   /** Whether the selection may go out, and the tidy/restore buttons for it. */
@@ -729,7 +758,9 @@ export class GameScene extends TableFrame {
     if (!sel.length || this.myHandCards.isTidyGroup(sel)) return;
     this.myHandCards.tidyOneGroup(sel);
     this.storageTidiedCards();
-    if (this.latestOutCardArr) this.hintCardsArr = null;
+    this.tideBtn.visible = false;
+    this.restoreBtn.visible = true;
+    this.refreshHints();
     this.clickCardCall();
     this.updateMeiPaiTip();
   }
@@ -739,10 +770,17 @@ export class GameScene extends TableFrame {
     const sel = this.myHandCards.getSelectCards();
     if (this.myHandCards.isTidyGroup(sel)) this.myHandCards.cancelOneGroup(sel);
     else this.myHandCards.cancelAllGroup();
-    if (this.latestOutCardArr) this.hintCardsArr = null;
+    this.refreshHints();
     this.updateMeiPaiTip();
     this.storageTidiedCards();
     this.clickCardCall();
+  }
+
+  /** After the groups changed the hints are asked again, over the loose cards. */
+  private refreshHints(): void {
+    if (!this.latestOutCardArr) return;
+    this.hintCardsArr = promitCards(this.myHandCards.getCardDatas(), this.latestOutCardArr.slice());
+    this.hintCardIndex = 0;
   }
 
   private tidyId(): string {
@@ -765,8 +803,15 @@ export class GameScene extends TableFrame {
 
   lipaiTypeChange(): void {
     this.myHandCards.arrangement = getLipaiType();
+    this.updateNegativeUI();
+    if (!this.hasNegative) this.updateMeiPaiTip();
     this.layoutRows();
     this.clickCardCall();
+  }
+
+  /** The end of a touch on the hand: raised stacks come down again. */
+  selectCardOver(): void {
+    this.myHandCards.cancelBigPaddingY();
   }
 
   clickStageHandler(): void {
@@ -810,7 +855,11 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
+    this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.removeEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
+    this.notice.removeEventListener(CHANGE_TABLE, this.changeTable, this);
+    this.notice.removeEventListener(CARD_SELECTED, this.clickCardCall, this);
+    this.notice.removeEventListener(OVER_SELECTCARD, this.selectCardOver, this);
     this.eventBack.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.showDeskBtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     super.dispose();

@@ -13,7 +13,10 @@ import { getCardValue } from "../rules/cards";
 import { arrIsSame } from "../rules/cardLists";
 import { getCardType } from "../rules/cardStyle";
 import { HandModel, handSpacing } from "../rules/handModel";
+import { GameData } from "../GameData";
+import { Notice } from "../../common/shell/Notice";
 import { SirenCard } from "./cardWidgets";
+import { SoundControl } from "./SoundControl";
 
 export const HAND_W = 900;
 export const PADDING_Y = 32;
@@ -30,11 +33,10 @@ interface Slot {
   posZ: number;
 }
 
-export interface HandEvents {
-  begin(): void;
-  selected(): void;
-  over(): void;
-}
+/** Hub events of the hand: a touch began, the selection changed, the touch ended. */
+export const BEGIN_SELECTCARD = "BEGIN_SELECTCARD";
+export const CARD_SELECTED = "CARD_SELECTED";
+export const OVER_SELECTCARD = "OVER_SELECTCARD";
 
 export class HandDesk extends Container {
   readonly model = new HandModel();
@@ -42,9 +44,6 @@ export class HandDesk extends Container {
   showType: number = CardDeskShowType.zongxiang;
   cardPaddingY = PADDING_Y;
   cardScale = 1;
-  events: HandEvents | null = null;
-  /** Told after every layout (the table moves its rows over the tallest column). */
-  onLayout: (() => void) | null = null;
   private touch: { x: number; y: number; follow: boolean; stage: Stage } | null = null;
 
   constructor() {
@@ -122,12 +121,17 @@ export class HandDesk extends Container {
     const g = this.slots.find((s) => s.group >= 0 && s.card.selected)?.group;
     return g === undefined ? loose : [...loose, ...(this.model.groups[g] ?? [])];
   }
+  /** Unselects the whole hand and tells the table. */
   cancelSelect(): void {
+    this.clearSelection();
+    this.raise(CARD_SELECTED);
+  }
+  private clearSelection(): void {
     for (const s of this.slots) s.card.selected = false;
   }
   /** Selects one loose card per listed byte (a byte listed twice selects two). */
   selectSomeCards(cards: readonly number[]): void {
-    this.cancelSelect();
+    this.clearSelection();
     const want = cards.slice();
     for (const s of this.slots) {
       if (s.group >= 0) continue;
@@ -140,7 +144,7 @@ export class HandDesk extends Container {
   selectOneGroup(cards: readonly number[]): boolean {
     const g = this.model.groups.findIndex((x) => arrIsSame(x, cards));
     if (g < 0) return false;
-    this.cancelSelect();
+    this.clearSelection();
     for (const s of this.slots) if (s.group === g) s.card.selected = true;
     return true;
   }
@@ -169,7 +173,7 @@ export class HandDesk extends Container {
     const groups = this.model.groups;
     const stacked = this.stacked;
     const columns = stacked ? new Set(loose.map(getCardValue)).size : loose.length;
-    const { step, left } = handSpacing({ showW: HAND_W, cardCount: columns, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: stacked ? 75 : 55 });
+    const { step, left } = handSpacing({ showW: HAND_W, cardCount: columns, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: stacked && !GameData.isVideo() ? 75 : 55 });
     const place = (v: number, group: number, x: number, y: number, posZ: number) => {
       const c = new SirenCard(v);
       c.scaleX = c.scaleY = this.cardScale;
@@ -215,7 +219,6 @@ export class HandDesk extends Container {
       });
       loose.forEach((v, i) => place(v, -1, left + i * step, 0, 0));
     }
-    this.onLayout?.();
     if (reveal === 1) {
       this.slots.forEach((s, i) => {
         s.card.visible = false;
@@ -269,16 +272,17 @@ export class HandDesk extends Container {
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     stage.addEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
-    this.events?.begin();
+    SoundControl.GetInstance().playEffect(`${SoundControl.PREFIX}selectCardMusic`);
+    this.raise(BEGIN_SELECTCARD);
     if (hit.group >= 0) {
       const was = hit.card.selected;
-      this.cancelSelect();
+      this.clearSelection();
       if (!was) for (const s of this.slots) if (s.group === hit.group) s.card.selected = true;
     } else {
       for (const s of this.slots) if (s.group >= 0) s.card.selected = false;
       hit.card.selected = !hit.card.selected;
     }
-    this.events?.selected();
+    this.raise(CARD_SELECTED);
   }
 
   private onMove(e: TouchEvent): void {
@@ -288,7 +292,7 @@ export class HandDesk extends Container {
     const hit = this.slotAt(e.stageX, e.stageY);
     if (!hit || hit.group >= 0 || hit.card.selected) return;
     hit.card.selected = true;
-    this.events?.selected();
+    this.raise(CARD_SELECTED);
   }
 
   private onEnd(): void {
@@ -298,7 +302,11 @@ export class HandDesk extends Container {
     t.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     t.stage.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     t.stage.removeEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
-    this.events?.over();
+    this.raise(OVER_SELECTCARD);
+  }
+
+  private raise(name: string): void {
+    Notice.GetInstance().dispatchEventWith(name, false);
   }
 
   dispose(): void {

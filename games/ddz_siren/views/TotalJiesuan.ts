@@ -2,8 +2,12 @@
 // column first, the others by chair), highest total first, with a winner mark for a unique top
 // total and each player's best round; every round's scores behind the details button; leave,
 // share a picture (native shell) or get the app, and change table on a free table.
+import { clearInterval, Ease, setInterval, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
+import { disTablePunish } from "../../../hall/net/punish";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { masterLevelText } from "../../../hall/net/masterLevel";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -15,12 +19,19 @@ import { GameData } from "../GameData";
 const P = "ddz_siren_yz_";
 export const SHARE_GUARD_MS = 1000;
 export const DETAIL_FADE_MS = 300;
+export const SLIDE_MS = 200;
+/** Raised by the change-table button. */
+export const CHANGE_TABLE = "CHANGE_TABLE";
+export const OVER_TIME_S = 10;
+/** Where summary k comes to rest. */
+export const summaryX = (k: number): number => GameData.stageWidth / 2 + [-435, -219, -4, 212][k]!;
 
 class TotalUser extends Container {
   readonly head = new LoadHead();
   readonly nameText = label("", 18, 0xffffff, true);
   readonly scoreText = label("", 34, 0xffd34d, true);
   readonly bestText = label("", 14, 0xcccccc);
+  readonly masterText = label("", 14, 0xcccccc);
   readonly winMark = label("大赢家", 18, 0xff7a3a, true);
 
   constructor(name: string) {
@@ -28,7 +39,7 @@ class TotalUser extends Container {
     this.name = name;
     this.head.x = 52;
     this.addChild(this.head);
-    for (const [l, y] of [[this.nameText, 70], [this.scoreText, 96], [this.bestText, 140]] as const) {
+    for (const [l, y] of [[this.nameText, 70], [this.scoreText, 96], [this.bestText, 140], [this.masterText, 186]] as const) {
       l.width = 160;
       l.textAlign = "center";
       l.y = y;
@@ -41,7 +52,8 @@ class TotalUser extends Container {
     this.addChild(this.winMark);
   }
 
-  refresh(name: string, score: number, headURL: string, isMe: boolean, best: number): void {
+  refresh(name: string, score: number, headURL: string, isMe: boolean, best: number, masterScore: number): void {
+    this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
     this.nameText.text = name.length > 7 ? `${name.slice(0, 7)}…` : name;
     this.nameText.textColor = isMe ? 0x7dff8a : 0xffffff;
     this.scoreText.text = score > 0 ? `+${score}` : String(score);
@@ -58,9 +70,13 @@ export class TotalJiesuan extends DetailedFinal {
   readonly showDetailBtn = new CButton("showDetailBtn", `${P}btn_detail`, () => this.ShowDetail(), 160, 56);
   readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 160, 56);
   readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => Common.gotoLoadApp(), 160, 56);
-  readonly changeBtn = new CButton("changeBtn", `${P}btn_change`, () => this.notice.dispatchEventWith("CHANGE_TABLE", false), 160, 56);
+  readonly changeBtn = new CButton("changeBtn", `${P}btn_change`, () => this.onClickChangeTable(), 160, 56);
   readonly quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false), 160, 56);
   maxIndex = -1;
+  overTimeNum = OVER_TIME_S;
+  overTimeInterval = 0;
+  /** The quit button's countdown at an official match table. */
+  readonly overTime = label("", 18, 0xffffff, true);
 
   constructor(rec: TotalRecordCal) {
     super(true, SHARE_GUARD_MS, DETAIL_FADE_MS);
@@ -78,22 +94,20 @@ export class TotalJiesuan extends DetailedFinal {
     order.forEach((col, k) => {
       const c = cols[col]!;
       const u = this.users[k]!;
-      u.refresh(c.userName, c.score, GameData.getUserData(c.chairID)?.headURL ?? "", col === 0, c.scoreArr[0] ?? 0);
+      const seat = GameData.getUserData(c.chairID);
+      u.refresh(c.userName, c.score, seat?.headURL ?? "", col === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0);
       if (col === this.result.winner) u.winMark.visible = true;
-      u.x = 100 + k * 196;
       u.y = 150;
+      u.visible = false;
       this.showContain.addChild(u);
     });
-    const free = !!this.gameControl?.isFreeTableModel;
-    const shown = [this.showDetailBtn, Common.isNative ? this.shareBtn : this.getAppBtn, ...(free ? [this.changeBtn] : []), this.quitBtn];
-    if (Common.isTest) shown.splice(1, 1);
-    const x0 = (GameData.stageWidth - (shown.length * 180 - 20)) >> 1;
-    shown.forEach((b, i) => {
-      b.x = x0 + i * 180;
+    for (const b of this.buttons) {
+      b.visible = false;
       b.y = 392;
       this.showContain.addChild(b);
-    });
+    }
     this.addChild(this.showContain);
+    this.slideIn(0);
     // Every round is listed; past seven the list scrolls (rows 50 apart, the list at most 365 high).
     const rows = [this.result.title, ...this.result.rounds].map((r) => ({ title: r.title, cells: [r.index, ...r.scores] }));
     this.buildDetail(
@@ -102,5 +116,83 @@ export class TotalJiesuan extends DetailedFinal {
       rows,
     );
     this.addChild(this.detailContain);
+  }
+
+  get buttons(): CButton[] {
+    return [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.changeBtn, this.quitBtn];
+  }
+
+  /** Each summary comes in from the place of the one before it; the buttons follow the last. */
+  private slideIn(k: number): void {
+    const u = this.users[k];
+    if (!u) return this.showButtons();
+    u.x = k === 0 ? 0 : summaryX(k - 1);
+    u.visible = true;
+    Tween.get(u).to({ x: summaryX(k) }, SLIDE_MS, Ease.cubicOut).call(() => this.slideIn(k + 1));
+  }
+
+  private showButtons(): void {
+    const review = Common.isTest;
+    const free = !!this.gameControl?.isFreeTableModel;
+    this.shareBtn.visible = !review && Common.isNative;
+    this.getAppBtn.visible = !review && !Common.isNative;
+    this.changeBtn.visible = !review && free;
+    this.quitBtn.visible = true;
+    this.showDetailBtn.visible = GameData.tableRule.type !== 3;
+    this.placeButtons();
+    if (this.gameControl?.isMatchOfficial) this.startOverTime();
+  }
+
+  /** Button places: review mode centres quit; a free table makes room for change. */
+  placeButtons(): void {
+    const half = GameData.stageWidth / 2;
+    for (let k = 0; k < 4; k++) if (!Tween.isTweening(this.users[k]!)) this.users[k]!.x = summaryX(k);
+    // The details button stands over the summaries' right end, clear of the row below.
+    this.showDetailBtn.x = half + 240;
+    this.showDetailBtn.y = 96;
+    if (Common.isTest) {
+      this.quitBtn.x = (GameData.stageWidth - this.quitBtn.width) >> 1;
+      return;
+    }
+    const free = !!this.gameControl?.isFreeTableModel;
+    this.quitBtn.x = half + (free ? 170 : 35);
+    this.shareBtn.x = this.getAppBtn.x = half + (free ? -384 : -260);
+    this.changeBtn.x = half - 102;
+  }
+
+  /** At an official match table the panel quits by itself after ten seconds, counting on its quit button. */
+  private startOverTime(): void {
+    this.overTimeNum = OVER_TIME_S;
+    this.overTime.text = `${this.overTimeNum}s`;
+    this.overTime.x = 120;
+    this.overTime.y = 16;
+    this.quitBtn.addChild(this.overTime);
+    clearInterval(this.overTimeInterval);
+    this.overTimeInterval = setInterval(() => {
+      this.overTimeNum--;
+      this.overTime.text = `${Math.max(0, this.overTimeNum)}s`;
+      if (this.overTimeNum > 0) return;
+      clearInterval(this.overTimeInterval);
+      this.overTimeInterval = 0;
+      this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    }, this, 1000);
+  }
+
+  /** Change table waits out the cool-down of a table left early. */
+  onClickChangeTable(): void {
+    const wait = disTablePunish(1);
+    if (wait > 0) MsgBox.GetInstance().show("因您提前结束游戏，需要等待" + wait + "秒后再次加入");
+    else this.notice.dispatchEventWith(CHANGE_TABLE, false);
+  }
+
+  onResize(): void {
+    this.placeButtons();
+  }
+
+  override dispose(): void {
+    clearInterval(this.overTimeInterval);
+    this.overTimeInterval = 0;
+    for (const u of this.users) Tween.removeTweens(u);
+    super.dispose();
   }
 }

@@ -17,6 +17,9 @@ export function sheetByte(card: number): number {
   return colour > 0x40 ? NO_FACE : card;
 }
 
+/** How far a selected card's face rises in the horizontal row (stacked columns do not lift). */
+export const SELECT_LIFT = 15;
+
 /** One card on a desk: the picture of the sheet, the game's byte. */
 export class SirenCard extends Card {
   constructor(
@@ -25,5 +28,6 @@ export class SirenCard extends Card {
   ) {
     super(card > 0 ? sheetByte(card) : 0, size);
     this.name = `card_${card}`;
+    this.raisePx = SELECT_LIFT;
   }
 }

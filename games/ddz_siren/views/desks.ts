@@ -3,11 +3,13 @@
 // call, a declaration) and a show desk for each other seat (a hand face up along the table's edge:
 // the landlord's declared cards or whole hand, every hand at the round end).
 import { Tween } from "../../../engine/core";
+import { playBones } from "../../common/doudizhu/views/effects";
+import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { CARD_SIZE } from "../../common/art/names";
 import { CardDeskShowPosition as Pos } from "../protocol";
-import { CardVo, getCardValue, sort, sortByValue, specialSort } from "../rules/cards";
+import { CardType, CardVo, getCardValue, sort, sortByValue, specialSort } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
 
 export const OUT_W = 270;
@@ -23,6 +25,19 @@ export const OPERATE_WORDS = [`${G}word_bd`, `${G}word_bda`, `${G}word_da`, `${G
 export const CALL_WORDS = [`${G}word_bj`, `${G}word_yf`, `${G}word_ef`, `${G}word_sf`] as const;
 export const PASS_WORD = `${G}word_bc`;
 
+/** Effects that play at the desk (in its own points), by card type. */
+const DESK_EFFECTS: Record<number, { name: string; animation: string; x: number; y: number; scale: number }> = {
+  [CardType.SINGLE_LINE]: { name: "shunzi", animation: "boat_01a", x: OUT_W >> 1, y: 98, scale: 0.5 },
+  [CardType.DOUBLE_LINE]: { name: "effect_ld", animation: "play", x: 0, y: -45, scale: 1 },
+};
+/** Effects centred on the stage, by card type. */
+const STAGE_EFFECTS: Record<number, string> = {
+  [CardType.THREE_LINE]: "effect_fj",
+  [CardType.THREE_LINE_TAKE_TWO]: "effect_fj",
+  [CardType.BOMB_NORMAL]: "effect_zd",
+  [CardType.BOMB_ROCKET]: "effect_hj",
+};
+
 /** Where card i of a played set stands, and the width the set is aligned by. */
 export function outPlace(i: number): { x: number; y: number } {
   return { x: (i % LINE_MAX) * OUT_STEP, y: OUT_STEP * Math.floor(i / LINE_MAX) };
@@ -37,6 +52,8 @@ export class OutDesk extends Container {
   readonly effectLayer = new Container();
   /** The shown word's picture, "" when none. */
   word = "";
+  /** The running effect of the last play. */
+  effect: BonesEffect | null = null;
   cardDatas: number[] = [];
 
   constructor(readonly position: number) {
@@ -101,6 +118,19 @@ export class OutDesk extends Container {
     if (value >= 0 && w) this.showWord(w);
   }
 
+  /** The effect of a played set, the one before it taken away first: a straight and a pair line at
+   *  this desk, planes, bombs and the rocket at the centre of the stage layer. */
+  playEffect(type: number, stageLayer: Container, stageW: number, stageH: number): void {
+    this.effect?.dispose();
+    this.effect = null;
+    const own = DESK_EFFECTS[type];
+    const centred = STAGE_EFFECTS[type];
+    if (own) {
+      this.effect = playBones(G, own.name, this.effectLayer, own.x, own.y, own.animation, 1);
+      this.effect.scaleX = this.effect.scaleY = own.scale;
+    } else if (centred) this.effect = playBones(G, centred, stageLayer, stageW / 2, stageH / 2, "play", 1);
+  }
+
   removeAllCards(): void {
     for (const c of this.cards) {
       Tween.removeTweens(c);
@@ -113,6 +143,8 @@ export class OutDesk extends Container {
   }
 
   dispose(): void {
+    this.effect?.dispose();
+    this.effect = null;
     this.removeAllCards();
     this.removeFromParent();
   }
@@ -121,11 +153,11 @@ export class OutDesk extends Container {
 export const SHOW_STEP_X = 35;
 export const SHOW_STEP_Y = 29;
 export const SHOW_CARD_SCALE = 0.6;
-/** The side desks keep to the height between the side heads and the own hand. */
-export const SIDE_SHOW_H = 270;
+/** The side desks' height (the top desk is 720 wide). */
+export const SIDE_SHOW_H = 400;
 
 /** Places of a shown hand (cards already highest first) on a side: stacked by value or one per card. */
-export function showPlaces(values: readonly number[], position: number, stacked = true, stepX = SHOW_STEP_X, stepY = SHOW_STEP_Y): { x: number; y: number; index: number }[] {
+export function showPlaces(values: readonly number[], position: number, stacked = true): { x: number; y: number; index: number }[] {
   let a = -1;
   let s = 0;
   let prev = -1;
@@ -136,10 +168,10 @@ export function showPlaces(values: readonly number[], position: number, stacked 
       s = 0;
     } else s++;
     prev = face;
-    if (!stacked) return position === Pos.top ? { x: a * stepX, y: 0, index: a } : { x: 0, y: a * stepY, index: a };
-    if (position === Pos.right) return { x: -s * stepX, y: a * stepY, index: a };
-    if (position === Pos.top) return { x: a * stepX, y: s * stepY, index: a };
-    return { x: s * stepX, y: a * stepY, index: a };
+    if (!stacked) return position === Pos.top ? { x: a * SHOW_STEP_X, y: 0, index: a } : { x: 0, y: a * SHOW_STEP_Y, index: a };
+    if (position === Pos.right) return { x: -s * SHOW_STEP_X, y: a * SHOW_STEP_Y, index: a };
+    if (position === Pos.top) return { x: a * SHOW_STEP_X, y: s * SHOW_STEP_Y, index: a };
+    return { x: s * SHOW_STEP_X, y: a * SHOW_STEP_Y, index: a };
   });
 }
 
@@ -147,8 +179,6 @@ export class ShowDesk extends Container {
   readonly cardContain = new Container();
   cards: SirenCard[] = [];
   cardDatas: number[] = [];
-  stepX = SHOW_STEP_X;
-  stepY = SHOW_STEP_Y;
 
   constructor(
     readonly position: number,
@@ -169,15 +199,7 @@ export class ShowDesk extends Container {
     const shown = this.cardDatas.slice();
     sortByValue(shown, CardVo.SORTLIST);
     shown.reverse();
-    // Two decks make long hands: the side desks close their rows to stay above the own hand, and
-    // the twins of a value stand closer than the Part's 35 points.
-    const side = this.position !== Pos.top;
-    const indices = new Set(shown.map(getCardValue)).size;
-    const stepY = side ? Math.min(SHOW_STEP_Y, Math.floor(SIDE_SHOW_H / Math.max(1, indices))) : 20;
-    const stepX = side ? 22 : SHOW_STEP_X;
-    this.stepX = stepX;
-    this.stepY = stepY;
-    const places = showPlaces(shown, this.position, true, stepX, stepY);
+    const places = showPlaces(shown, this.position, true);
     const cw = CARD_SIZE.small.w * SHOW_CARD_SCALE;
     shown.forEach((v, i) => {
       const c = new SirenCard(v, "small");
@@ -191,9 +213,10 @@ export class ShowDesk extends Container {
       else this.cardContain.addChild(c);
       this.cards.push(c);
     });
+    // The shown values are centred along the desk.
     const used = places.length ? places[places.length - 1]!.index + 1 : 0;
-    if (this.position === Pos.top) this.cardContain.x = (this.showW - used * stepX) >> 1;
-    else this.cardContain.y = (this.showH - used * stepY) >> 1;
+    if (this.position === Pos.top) this.cardContain.x = (this.showW - used * SHOW_STEP_X) >> 1;
+    else this.cardContain.y = (this.showH - used * SHOW_STEP_Y) >> 1;
   }
 
   addSomeCards(list: readonly number[]): void {

@@ -10,6 +10,7 @@ import { Image } from "../../../engine/ui";
 import { PersonalInfo, type PersonalUser } from "../../../hall/account/PersonalInfo";
 import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -32,6 +33,9 @@ export const LIPAI_KEY = "ddz_siren_lipaiState";
 export const LIPAI_EVENT = "LIPAI_STATE_CHANGE";
 export const STATUS_WORDS = ["荒番", "明王", "偷龙", "报到", "双报到", "摊大"] as const;
 export const HEAD_SCALE = 0.8;
+/** The rows' height over stacked columns, and above the bottom edge over a horizontal row. */
+export const ROWS_Y_STACKED = 116;
+export const ROWS_ABOVE_BOTTOM = 270;
 
 /** The stored hand arrangement: horizontal for "hx", stacked otherwise. */
 export function getLipaiType(): number {
@@ -53,7 +57,7 @@ export class ControlRow extends Container {
     });
   }
   get rowWidth(): number {
-    return (Object.keys(this.buttons).length - 1) * this.gap + 130;
+    return Math.max(...Object.values(this.buttons).map((b) => b.x)) + 130;
   }
 }
 
@@ -92,6 +96,8 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly selectCardsContain = new Container();
   readonly picks: { card: SirenCard | null; selected: boolean; value: number; holder: Container }[] = [];
   private menu: GameSetList | null = null;
+  /** The width each seat's bubble last answered (negative for an emotion). */
+  private readonly bubbleWidths = [-1, -1, -1, -1];
 
   constructor() {
     super(false);
@@ -142,6 +148,11 @@ export class TableFrame extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
       h.holdAtZero = true;
+      // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
+      // passive heads fade to 0.6.
+      h.keepMarkOnClock = true;
+      h.nameWidth = 70;
+      h.offlineAlpha = h.negativeAlpha = 0.6;
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
       this.addChild(h);
@@ -157,7 +168,6 @@ export class TableFrame extends BaseUI implements TableScene {
     this.tanDaBtns = new ControlRow("tanDaBtns", [["btdBtn", "btd"], ["tdBtn", "td"]], tap);
     this.controlBtns = new ControlRow("controlBtns", [["bcBtn", "bc"], ["tsBtn", "ts"], ["cpBtn", "cp"]], tap, 170);
     this.selectCardsContain.name = "selectCardsContain";
-    this.selectCardsContain.y = -66;
     this.baoDaoBtns.addChild(this.selectCardsContain);
     for (let i = 0; i < 5; i++) {
       const holder = new Container();
@@ -197,7 +207,6 @@ export class TableFrame extends BaseUI implements TableScene {
     }
     this.voiceBtn.visible = false;
     this.addChild(this.voiceBtn);
-    this.myHandCards.onLayout = () => this.layoutRows();
     this.myHandCards.arrangement = getLipaiType();
     this.onResize();
   }
@@ -240,7 +249,18 @@ export class TableFrame extends BaseUI implements TableScene {
       if (anonymous && seat !== 0) h.setUser({ ...u, nickName: GameData.getUserAnonymousName(u.wChairID), headURL: "" });
       else h.setUser(u);
       if (anonymous && seat !== 0) h.head.setHeadByRes(`${P}game_anonymousHead`, 64, 64);
+      this.showPresenceOf(seat);
     });
+  }
+
+  /** A seat's state mark: nothing while it is passive; else offline (faded) or ready. */
+  showPresenceOf(seat: number): void {
+    const h = this.heads[seat];
+    const u = GameData.userDataList[String(seat) as "0"];
+    if (!h || !u?.userID || h.isNegative) return;
+    const status = this.gameFrame?.userList.find((x) => x.id === u.userID)?.cbUserStatus;
+    h.showPresence(u.isOnLine && status !== EnumConstant.US_OFFLINE);
+    if (!h.isOffLine) h.showState(status === EnumConstant.US_READY ? `${P}ready_readystate` : null);
   }
 
   /** A tap on a seat's avatar opens the player's card; anonymous seats open nothing. */
@@ -248,8 +268,10 @@ export class TableFrame extends BaseUI implements TableScene {
     const u = GameData.userDataList[String(seat) as "0"];
     const h = this.heads[seat];
     if (!u?.userID || !h || (GameData.tableRule.nm === 1 && seat !== 0)) return;
+    // Only the avatar's square takes the tap: 42 points at the own seat, 52 at the others.
+    const side = seat === 0 ? 42 : 52;
     const p = h.globalToLocal(stageX, stageY);
-    if (p.x < h.head.x || p.y < h.head.y || p.x > h.head.x + 64 || p.y > h.head.y + 64) return;
+    if (p.x < h.head.x || p.y < h.head.y || p.x > h.head.x + side || p.y > h.head.y + side) return;
     const item = this.gameFrame?.userList.find((x) => x.id === u.userID);
     PersonalInfo.ins.showUserInfo((item ?? { id: u.userID, nickName: u.nickName, szBlog: u.headURL }) as unknown as PersonalUser);
   }
@@ -332,7 +354,7 @@ export class TableFrame extends BaseUI implements TableScene {
       d.x = outs[i]![0];
       d.y = outs[i]![1];
     });
-    const shows: [number, number][] = [[0, 0], [100, 100], [(W - 720) >> 1, 100], [W - 170, 100]];
+    const shows: [number, number][] = [[0, 0], [0, (H - SIDE_SHOW_H) >> 1], [(W - 720) >> 1, 0], [W - 35, (H - SIDE_SHOW_H) >> 1]];
     this.showDesks.forEach((d, i) => {
       if (!d) return;
       d.x = shows[i]![0];
@@ -351,24 +373,29 @@ export class TableFrame extends BaseUI implements TableScene {
     this.mydpTip.x = this.noOutTip.x = (W - 360) >> 1;
     this.negativeIcon.x = (W - 110) >> 1;
     this.layoutRows();
+    this.updateChatBubblePos();
   }
 
-  /** The rows stand above the hand, over its tallest column when stacked; the play row centred. */
+  /** The rows for the arrangement: high above stacked columns (hint and play spread wide), just
+   *  above a horizontal row; each row centred. */
   layoutRows(): void {
     const W = GameData.stageWidth;
-    const H = GameData.stageHeight;
-    const top = Math.min(0, ...this.myHandCards.slots.map((s) => s.card.baseY));
-    const y = this.myHandCards.showType === CardDeskShowType.zongxiang ? Math.max(150, Math.min(H - 278, this.myHandCards.y + top - 62)) : H - 270;
+    const stacked = this.myHandCards.showType === CardDeskShowType.zongxiang;
+    const y = stacked ? ROWS_Y_STACKED : GameData.stageHeight - ROWS_ABOVE_BOTTOM;
+    const b = this.controlBtns.buttons;
+    b.tsBtn!.x = stacked ? 492 : 180;
+    b.cpBtn!.x = stacked ? 651 : 360;
     for (const r of this.rows) {
       r.y = y;
       r.x = (W - r.rowWidth) >> 1;
     }
     this.selectCardsContain.x = 0;
+    this.selectCardsContain.y = -39;
     this.mydpTip.y = this.noOutTip.y = y - 52;
     this.negativeIcon.y = y;
-    // The own clock stands left of the rows, in the head's own (scaled) points.
+    // The own clock stands left of the play row, in the head's own (scaled) points.
     const me = this.heads[0]!;
-    me.clock.x = ((W - this.controlBtns.rowWidth) / 2 - 70 - me.x) / HEAD_SCALE;
+    me.clock.x = (this.controlBtns.x - 70 - me.x) / HEAD_SCALE;
     me.clock.y = (y - me.y) / HEAD_SCALE;
   }
 
@@ -401,7 +428,26 @@ export class TableFrame extends BaseUI implements TableScene {
     const c = chat as ChatInfo | null;
     if (!c) return;
     const seat = [0, 1, 2, 3].find((k) => GameData.userDataList[String(k) as "0"].userID === c.dwSendUserID && c.dwSendUserID !== 0) ?? 0;
-    this.heads[seat]!.ShowChatMsg(c);
+    this.bubbleWidths[seat] = this.heads[seat]!.ShowChatMsg(c);
+    this.updateChatBubblePos();
+  }
+
+  /** Each shown bubble at its seat's place on the stage: text bubbles by their width (the right
+   *  seat's opens leftward), emotions at their own places. */
+  updateChatBubblePos(): void {
+    const W = GameData.stageWidth;
+    const H = GameData.stageHeight;
+    this.heads.forEach((h, seat) => {
+      const b = h.bubble;
+      if (!b || !b.visible) return;
+      const w = this.bubbleWidths[seat]!;
+      const text: [number, number][] = [[20, H - 86], [86, H / 2 - 100], [W / 2 + 40, 12], [W - 86 - w, H / 2 - 100]];
+      const emotion: [number, number][] = [[20, H - 95], [6, H / 2 - 100], [W / 2 - 40, 12], [W - 98, H / 2 - 100]];
+      const [x, y] = (w >= 0 ? text : emotion)[seat]!;
+      // The bubble lives in the (scaled) head.
+      b.x = (x - h.x) / h.scaleX;
+      b.y = (y - h.y) / h.scaleY;
+    });
   }
   RefreshRemainCount(): void {
     const total = GameData.tableRule.js || 1;

@@ -303,11 +303,14 @@ export class GameUser extends Container {
 
   /** The head is greyed: the player is offline or passive. */
   isOffLine = false;
+  /** How far an offline head and a passive one fade (a game's own dimming). */
+  offlineAlpha = 0.5;
+  negativeAlpha = 0.45;
 
   /** The player's presence: offline shows the offline sign over a greyed head; a passive player (his own mark) is greyed too. */
   showPresence(online: boolean, negative = false): void {
     this.isOffLine = !online || negative;
-    this.head.alpha = this.isOffLine ? 0.5 : 1;
+    this.head.alpha = this.isOffLine ? this.offlineAlpha : 1;
     this.showState(online ? null : `${this.prefix}ready_offstate`);
   }
 
@@ -362,13 +365,14 @@ export class GameUser extends Container {
       this.addChild(this.negativeMark);
     }
     this.negativeMark.visible = negative;
-    this.head.alpha = negative ? 0.45 : 1;
+    this.head.alpha = negative ? this.negativeAlpha : 1;
   }
 
   /** The seat's chat bubble, made on the first chat (it takes the running game's skin). */
   bubble: ChatBubble | null = null;
 
-  /** A chat of this seat's player: a bubble that grows leftwards on the right seat. Answers the bubble's width (-1: none). */
+  /** A chat of this seat's player: a bubble that grows leftwards on the right seat. Answers the
+   *  bubble's width (negative for an emotion, or when the seat has no player). */
   ShowChatMsg(chat: ChatInfo): number {
     if (!this.userID) return -1;
     if (!this.bubble) {
@@ -444,6 +448,8 @@ export class GameUser extends Container {
 
   /** The local player may bid now (set by the table; every new clock clears it). */
   isCallScore = false;
+  /** The call mark stays up when the seat's clock starts (a game whose marks last the whole deal). */
+  keepMarkOnClock = false;
 
   /** The turn clock, counting seconds down; the alarm rings under three seconds. */
   setAlerk(seconds: number): void {
@@ -453,7 +459,7 @@ export class GameUser extends Container {
     if (style === "countdown") return this.startCountdown(seconds);
     if (this.sweepClock) return this.startSweep();
     this.disRunption();
-    this.hideCallOrRob();
+    if (!this.keepMarkOnClock) this.hideCallOrRob();
     this.clockLeft = Math.max(0, Math.floor(seconds));
     this.clockText.text = String(this.clockLeft);
     this.clock.visible = true;

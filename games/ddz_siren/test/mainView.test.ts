@@ -1,0 +1,56 @@
+// The main view at a score table: the table shows at once, and the log-on says ready.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameControl } from "../../../hall/games/control/GameControl";
+import { useSoundEnv } from "../../../hall/media/test/soundEnv";
+import { configureNet, resetNetContext } from "../../../hall/net/netContext";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { SIREN_SHELL } from "../shellGame";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameNetEvents.existing?.dispose();
+  Notice.destroyInstance();
+  GameControl.servers = { findServer: () => null, reload: () => {} };
+  resetNetContext();
+  st?.dispose();
+  st = null;
+});
+
+describe("four-player main view", () => {
+  it.each([
+    ["a score table shows the table at once and the log-on says ready", 4, 2, 1],
+    ["a private room keeps its waiting room", 0, 1, 0],
+  ])("%s", async (_why, serverType, isReady, readies) => {
+    await loadResources();
+    st = createTestStage(960, 540);
+    useSoundEnv();
+    installShell(SIREN_SHELL);
+    Notice.destroyInstance();
+    GameData.clearGameData();
+    const root = new Container();
+    st.stage.addChild(root);
+    GameData.stage = root;
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
+    configureNet({ createControl: (n) => new GameControl(n as never) });
+    GameNetEvents.GetInstance().gameControl?.setCurServer("127.0.0.1", 1);
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const view = new GameMainView();
+    root.addChild(view);
+    GameData.isReady = 1;
+    view.checkCurShowLayer();
+    const layer = GameData.isReady;
+    view.LoginSuccess();
+    expect({ layer, readies: n }).toEqual({ layer: isReady, readies });
+    view.dispose();
+  });
+});
