@@ -53,7 +53,9 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
-  // the hurry voice 11 s after the own turn is lit
+  // the pointer shows whose turn it is and counts nothing down; the hurry voice comes 11 s after
+  // the own turn is lit
+  turnCountdown: false,
   hurryTicks: 10,
   // tap (0) or drag (1); the drag is offered in the native shell and to developers only, and is
   // the mode until one is chosen

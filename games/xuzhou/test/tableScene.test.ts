@@ -592,3 +592,13 @@ it.each([
   h.lScore = 7;
   expect(h.scoreText.text).toBe("7");
 });
+
+it("the turn pointer names the seat to act and counts no seconds down, nor ticks them", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  GameData.isGameStart = true;
+  const tick = vi.spyOn(SoundControl.GetInstance(), "playTimeCount").mockImplementation(() => {});
+  s.ShowCountDown((GameData.userData.wChairID + 1) % 4);
+  fx!.stage.advance(16000);
+  expect([s.curCount.countdown.text.visible, s.curCount.countdown.text.text, tick.mock.calls.length]).toEqual([false, "", 0]);
+  tick.mockRestore();
+});

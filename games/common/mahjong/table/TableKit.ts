@@ -95,6 +95,8 @@ export interface MahjongTableKit {
   claimTakesOnlyItsTile?: boolean;
   /** Seconds on the turn clock (15 when absent). */
   turnSeconds?: number;
+  /** The turn pointer counts the seconds of a turn down (default yes); without, its seconds stay hidden. */
+  turnCountdown?: boolean;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
