@@ -1,14 +1,13 @@
 // The Xuzhou table on the mahjong table framework: the pre-round bets (buttons and the bet on every
-// seat), the deal with the dice, the turned tile and the round's wild tile (marked in the hand, which
-// then leads it), the client's own ting judge, the round counter lowered once a round (never under
-// "cz"), the round end in the framework's shape, and a reconnect in the bet phase or in play.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
+// seat), the deal on the deal show of this table (dice, the turned tile and the round's wild tile), the
+// client's own ting judge, the round counter lowered once a round (never under "cz"), the round end in
+// the framework's shape, the same-address warning, and a reconnect in the bet phase or in play.
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
-import { Image, type Label } from "../../engine/ui";
+import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
-import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { OneDie } from "../common/mahjong/table/tableEffects";
-import { GameScence } from "../common/mahjong/table/GameScence";
+import { PEI_MARK, XuzhouDealScence } from "./XuzhouDealScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { Common } from "../../hall/platform/Common";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
@@ -20,7 +19,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
-import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
 
@@ -33,13 +32,7 @@ function insideMargins(card: CCard, stageX: number, stageY: number): boolean {
   return p.x > 3 && p.x < card.width - 6 && p.y > 3 && p.y < card.height - 6;
 }
 
-/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
- *  the turn pointer in the middle of this table. */
-export const FAN_END = { x: 254, y: 12, scale: 0.6 };
-const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
-/** the wild tile's mark on a tile */
-const PEI_MARK = "yz_xuzhou_mark_pei";
 /** the tip on the heads of seats whose players share a network address */
 export const SAME_IP_TIP = "IP相同";
 /** a deal takes 53 tiles and turns one over */
@@ -48,19 +41,12 @@ const DEALT = 54;
 /** Sends the bet (the table kit fills it). */
 export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
 
-export class XuzhouScence extends GameScence {
+export class XuzhouScence extends XuzhouDealScence {
   readonly xiaZuiBtns: Container;
-  readonly turned: TurnedTile;
   /** the bet shown on each seat head, by position */
   readonly zuiLabels = new Map<number, Label>();
-  fanPaiNum = 0;
-  /** the round's two dice, or null */
-  touziNum: number[] | null = null;
-  private zhuajin: Image | null = null;
   /** the seats' bets stay through the reset that a deal makes */
   private keepBets = false;
-  /** the hand takes no taps from the deal until the turned tile has come to rest */
-  handLocked = false;
   /** the same-address tip on each seat head, by position, and the address and presence of its user */
   readonly sameIPTips = new Map<number, Label>();
   private readonly seatUsers = new Map<number, { ip: string; offline: boolean }>();
@@ -75,7 +61,6 @@ export class XuzhouScence extends GameScence {
     this.xiaZuiBtns.visible = false;
     this.xiaZuiBtns.y = 336;
     this.addChild(this.xiaZuiBtns);
-    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 900, moveMs: 1000, restMs: 1000 });
     for (const [pos, h] of this.heads) {
       // a room paid by score keeps the record's score off the seat
       h.scoreFromRecord = () => GameData.tableRule.pay !== 2;
@@ -91,14 +76,6 @@ export class XuzhouScence extends GameScence {
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
     // a discarded wild tile keeps its mark
     for (const g of this.groups.values()) g.out.tileBadge = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_MARK : "");
-  }
-
-  get fanPai(): Container {
-    return this.turned.box;
-  }
-
-  get fanCard(): CCard {
-    return this.turned.card;
   }
 
   private get rule() {
@@ -186,8 +163,6 @@ export class XuzhouScence extends GameScence {
     this.roundStarts();
     const bets = betsOn(this.rule);
     this.HideXiaZuiBtns();
-    JudgeCard.hunValue = 0;
-    this.clearFanPai();
     // with bets the round was counted when they were asked for
     const left = GameData.remainRoundCount;
     this.keepBets = bets;
@@ -204,37 +179,16 @@ export class XuzhouScence extends GameScence {
         this.me.SetCurCard(top);
       }
     }
+    // the hand takes no taps until the turned tile has come to rest
     this.handLocked = true;
     this.touziNum = r.wSiceNum.slice();
+    this.showTouziAni();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
     else this.RefreshRemainCount();
     this.setRemain(ALL - DEALT);
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(r.wBankerUser, 1);
     this.ShowCountDown(r.wBankerUser);
-  }
-
-  JockerCardAct(rec: P.SendJoker): void {
-    JudgeCard.hunValue = rec.cbPeiZi;
-    this.fanPaiNum = rec.cbFanPai;
-    this.showFanPai(0);
-    // the hand leads with its wild tiles, marked
-    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
-    this.showPeiIcon();
-    if (this.me.tileCount === 14 && !GameData.tingState) this.StartCheckTing();
-  }
-
-  /** The turned tile: flipped in the middle (mode 0), then resting small; at once in its place (mode 1). */
-  showFanPai(mode: number): void {
-    // the hand takes no discard until the turned tile has come to rest
-    this.handLocked = !!this.fanPaiNum && mode !== 1;
-    this.turned.show(this.fanPaiNum, mode === 1, undefined, () => void (this.handLocked = false));
-  }
-
-  clearFanPai(): void {
-    this.turned.clear();
-    this.handLocked = false;
-    this.fanPaiNum = 0;
   }
 
   protected override MayDiscard(_tile: number): boolean {
@@ -273,41 +227,6 @@ export class XuzhouScence extends GameScence {
   /** Takes the single die away (a roll still running stops), then calls `then`. */
   DisOneDie(then?: () => void): void {
     this.oneDie.stop(then);
-  }
-
-  /** Every hand tile equal to the wild tile carries the pei mark. */
-  showPeiIcon(): void {
-    const hun = JudgeCard.hunValue;
-    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? PEI_MARK : ""), 22, -2);
-  }
-
-  override SendCardAct(rec: R.SendCard): void {
-    super.SendCardAct(rec);
-    if (isZhuajin(this.remainCardCount, this.touziNum)) this.play8Car();
-  }
-
-  /** The zhuajin banner rises to the middle, stays a second and goes on up. */
-  play8Car(): void {
-    this.clear8Car();
-    const b = new Image("dezod_xuzhou_game_zhuajin");
-    b.name = "zhuajin";
-    b.touchEnabled = false;
-    const h = 90;
-    Object.assign(b, { x: (960 - 360) / 2, y: 270 + 200, alpha: 0.1 });
-    this.addChild(b);
-    this.zhuajin = b;
-    Tween.get(b)
-      .to({ y: 270 - h / 2, alpha: 1 }, 300)
-      .wait(1000)
-      .to({ y: 270 - 200, alpha: 0.1 }, 300)
-      .call(() => this.clear8Car());
-  }
-
-  clear8Car(): void {
-    if (!this.zhuajin) return;
-    Tween.removeTweens(this.zhuajin);
-    this.zhuajin.removeFromParent();
-    this.zhuajin = null;
   }
 
   // ---- ting: the client's own judge; the server hears only the discard
@@ -389,10 +308,7 @@ export class XuzhouScence extends GameScence {
     if (this.jiesuan || this.total) return;
     if (!this.keepBets) this.HideXiaZuiResult();
     this.HideXiaZuiBtns();
-    this.clearFanPai();
-    this.clear8Car();
-    this.touziNum = null;
-    JudgeCard.hunValue = 0;
+    this.clearDealShow();
     if (flag) this.setRemain(ALL);
   }
 
@@ -453,10 +369,9 @@ export class XuzhouScence extends GameScence {
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
     this.DisGameJiesuan();
-    this.clearFanPai();
+    this.clearDealShow();
     this.HideXiaZuiBtns();
     this.HideXiaZuiResult();
-    JudgeCard.hunValue = 0;
     const bets = betsOn(this.rule);
     if (bets) {
       s.cbUserZui.forEach((n, chair) => n >= 0 && this.showXiaZuiResult(chair, n));
@@ -481,6 +396,7 @@ export class XuzhouScence extends GameScence {
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.touziNum = s.cbSiceNum[0] && s.cbSiceNum[1] ? s.cbSiceNum.slice() : null;
+    if (this.touziNum) this.showTouZi(1);
     if (s.cbPeiZi) {
       this.fanPaiNum = s.cbFanPai;
       this.showFanPai(1);
@@ -496,8 +412,7 @@ export class XuzhouScence extends GameScence {
     for (const t of this.sameIPTimers.values()) clearTimeout(t);
     this.sameIPTimers.clear();
     this.DisOneDie();
-    this.turned.dispose();
-    this.clear8Car();
+    this.clearDealShow();
     super.dispose();
   }
 }

@@ -43,6 +43,11 @@ async function table(rule: string): Promise<XuzhouScence> {
 }
 
 const HAND = [0x01, 0x01, 0x01, 0x03, 0x05, 0x07, 0x07, 0x07, 0x09, 0x09, 0x18, 0x18, 0x18, 0x31];
+/** The wild tile comes, and the table is let run until the turned tile rests and the hand takes taps. */
+const turnOver = (s: XuzhouScence, cbPeiZi: number, cbFanPai: number) => {
+  s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi, cbFanPai }));
+  fx!.stage.advance(7000);
+};
 const deal = (banker: number, tiles = HAND) =>
   new P.StructStartSendCard().assign({ wBankerUser: banker, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], wSiceNum: [3, 5] });
 
@@ -104,9 +109,9 @@ describe("the wild tile and ting", () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
     expect(s.xiaZuiBtns.visible).toBe(false);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    turnOver(s, 0x21, 0x29);
     expect(JudgeCard.hunValue).toBe(0x21);
-    expect([s.fanPai.visible, s.fanCard.cardVal]).toEqual([true, 0x29]);
+    expect([s.fanPai.visible, s.fanPaiCard.cardVal]).toEqual([true, 0x29]);
     // the local banker's highest tile is the drawn one: here the wild tile
     expect(s.me.cur).toBe(0x21);
     expect(GameData.canTingArr).toEqual([0x01, 0x03, 0x05, 0x07, 0x09, 0x18]);
@@ -126,27 +131,72 @@ describe("the wild tile and ting", () => {
     expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
   });
 
-  it("the hand takes no taps until the turned tile rests; listening, it discards as usual", async () => {
+  it.each([
+    ["while the dice still roll", 100],
+    ["after they settled", 4000],
+  ])("the deal throws the dice, then turns the tile; the wild tile coming %s", async (_what, jokerAt) => {
     const s = await table("js:8;xz:0;zjyz:0");
     const canOut = (t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+    const at = (o: { x: number; y: number; scaleX: number } | null) => (o ? [o.x, o.y, o.scaleX] : null);
+    const dealt = fx!.stage.now;
+    const until = (t: number) => fx!.stage.advance(dealt + t - fx!.stage.now);
     s.AllotCardAct(deal(0) as never);
     GameData.isSelfOut = true;
-    expect(canOut(0x31)).toBe(false);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
-    fx!.stage.advance(1800);
-    expect(canOut(0x31)).toBe(false);
-    fx!.stage.advance(1200);
-    expect(canOut(0x31)).toBe(true);
+    // a die rolls where the dice are thrown, then the two faces of 3 and 5 show side by side
+    expect([s.diceImg0!.source, at(s.diceImg0)]).toEqual(["yz_xuzhou_dice1", [395, 177, 1]]);
+    until(260);
+    expect(s.diceImg0!.source).toBe("yz_xuzhou_dice5");
+    until(520);
+    expect([s.diceImg0, s.diceImg1!.source, s.diceImg2!.source, at(s.diceImg1), at(s.diceImg2)]).toEqual([null, "yz_xuzhou_diceNum3", "yz_xuzhou_diceNum5", [395, 177, 1], [443, 177, 1]]);
+    const joker = () => s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    const nothingTurned = () => expect([JudgeCard.hunValue, s.fanCard, s.fanPai.visible]).toEqual([0, null, false]);
+    if (jokerAt < 2950) {
+      until(jokerAt);
+      joker();
+    }
+    // nothing is turned before the dice have come to rest, small, in the middle, and the record has come
+    until(2950);
+    nothingTurned();
+    if (jokerAt >= 2950) {
+      until(jokerAt);
+      nothingTurned();
+      joker();
+    }
+    const flipAt = Math.max(3000, jokerAt);
+    until(flipAt + 40);
+    expect([at(s.diceImg1), at(s.diceImg2)]).toEqual([[480, 228, 0.3], [489, 245, 0.3]]);
+    expect([JudgeCard.hunValue, s.fanPaiNum, s.fanCard!.source, at(s.fanCard), s.fanPai.visible]).toEqual([0x21, 0x29, "yz_xuzhou_fanpai_01", [455.5, 233, 1], false]);
+    until(flipAt + 200);
+    expect(s.fanCard!.source).toBe("yz_xuzhou_fanpai_04");
+    until(flipAt + 400);
+    expect([s.fanCard, s.fanPai.visible, s.fanPaiCard.cardVal, at(s.fanPai)]).toEqual([null, true, 0x29, [455.5, 233, 1]]);
+    // it rests at half size beside the dice; the hand takes no taps till a second later
+    until(flipAt + 2300);
+    expect([at(s.fanPai), canOut(0x31), s.operateBtns.isShowTing]).toEqual([[448, 240, 0.5], false, false]);
+    until(flipAt + 3300);
+    expect([canOut(0x31), s.operateBtns.isShowTing]).toEqual([true, true]);
     // in ting mode any tile but the wild one may go, none darkened
     GameData.tingState = true;
     s.applyDimming();
     expect([canOut(0x03), canOut(s.me.cur), s.me.handCards.some((c) => c.dim)]).toEqual([true, true, false]);
-    // a restore shows the turned tile at rest: the hand is free at once
-    s.AllotCardAct(deal(0) as never);
-    s.fanPaiNum = 0x29;
-    s.showFanPai(1);
+    // the round's reset takes the dice and the turned tile away
+    s.GameEndCall(false);
+    expect([s.diceImg1, s.diceImg2, s.fanPai.visible, JudgeCard.hunValue]).toEqual([null, null, false, 0]);
+  });
+
+  it("a restore after the deal shows the dice and the turned tile at rest, the wall as the server counts it", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
+      cbCardData: [...HAND], cbSendCardData: 0x31, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    const at = (o: { x: number; y: number; scaleX: number } | null) => (o ? [o.x, o.y, o.scaleX] : null);
+    expect([s.diceImg1!.source, s.diceImg2!.source, at(s.diceImg1), at(s.diceImg2)]).toEqual(["yz_xuzhou_diceNum2", "yz_xuzhou_diceNum6", [480, 228, 0.3], [489, 245, 0.3]]);
+    expect([s.fanPai.visible, s.fanPaiCard.cardVal, at(s.fanPai), JudgeCard.hunValue, s.remainCardCount]).toEqual([true, 0x29, [448, 240, 0.5], 0x21, 70]);
+    expect(s.me.cur).toBe(0x31);
     GameData.isSelfOut = true;
-    expect(canOut(0x31)).toBe(true);
+    expect((s as unknown as { canOut(t: number): boolean }).canOut(0x31)).toBe(true);
   });
 
   it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
@@ -176,7 +226,7 @@ describe("the wild tile and ting", () => {
     const s = await table("js:8;xz:0;zjyz:0");
     // chair 3 deals and discards, the local player (chair 0) listening
     s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    turnOver(s, 0x21, 0x29);
     s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
     expect(GameData.tingState).toBe(true);
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: tile });
@@ -188,7 +238,7 @@ describe("the wild tile and ting", () => {
   it("the white dragon plays the wild tile's face in a chi: the meld, the hand and the choosers", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(3, [0x37, 0x06, 0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x29, 0x29]) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x05, cbFanPai: 0x04 }));
+    turnOver(s, 0x05, 0x04);
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x04 });
     // two chi offers on 0x04: each chooser shows the white dragon in the wild tile's place
     s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
@@ -207,7 +257,7 @@ describe("the wild tile and ting", () => {
   it("a discarded wild tile keeps its mark; another tile shows none", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(2, HAND.slice(0, 13)) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x15, cbFanPai: 0x14 }));
+    turnOver(s, 0x15, 0x14);
     s.OutCardAct({ wOutCardUser: 2, cbOutCardData: 0x15 });
     s.SendCardAct({ wCurrentUser: 3, cbCardData: 0 });
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x16 });
@@ -233,7 +283,7 @@ describe("the wild tile and ting", () => {
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x04 }));
+    turnOver(s, 0x21, 0x04);
     expect(GameData.canTingObj?.get(0x31)).toEqual([0x04]);
     s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
     (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
