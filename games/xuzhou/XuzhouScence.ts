@@ -357,8 +357,14 @@ export class XuzhouScence extends XuzhouDealScence {
     }, this, 5000));
   }
 
+  /** A table between rounds: while the table shows and no result is up, it is reset for the next
+   *  round with the ready request, and the request goes once more; then the seats' addresses. */
   override SceneFree(): void {
     super.SceneFree();
+    if (!GameData.jiesuaning && !this.total && GameData.isReady === 2) {
+      this.GameEndCall();
+      this.kit.send.ready();
+    }
     this.checkSameIP();
   }
 

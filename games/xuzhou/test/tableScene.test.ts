@@ -652,3 +652,19 @@ it("the turn pointer names the seat to act and counts no seconds down, nor ticks
   expect([s.curCount.countdown.text.visible, s.curCount.countdown.text.text, tick.mock.calls.length]).toEqual([false, "", 0]);
   tick.mockRestore();
 });
+
+it.each([
+  ["the table shown, no result up: reset and ready twice", 2, false, 2],
+  ["a round result up: nothing", 2, true, 0],
+  ["the waiting room up: nothing", 1, false, 0],
+])("a free table scene, %s", async (_what, isReady, result, readies) => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+  GameData.isReady = isReady;
+  GameData.jiesuaning = result;
+  const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+  s.notice.dispatchEventWith(GameEventConst.GAME_SCENCE_MESSAGE, false, { gameState: M.GS_TK_FREE, data: encodeMessage(P.SCENE_TABLE, M.GS_TK_FREE, {} as never) });
+  expect([ready.mock.calls.length, GameData.isGameStart]).toEqual([readies, false]);
+  expect(s.me.hand.length).toBe(readies ? 0 : 13);
+  ready.mockRestore();
+});
