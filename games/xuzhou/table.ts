@@ -13,7 +13,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
-import { XUZHOU_STAND_IN, XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
+import { HU_MARK_FONT, XUZHOU_STAND_IN, XuzhouRules, huMarksText, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
 import { GameEventConst as E } from "./GameEventConst";
@@ -21,11 +21,6 @@ import { GameEventConst as E } from "./GameEventConst";
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 
 const running: RunningTable<XuzhouScence> = { current: null };
-
-/** The marks of a slot's win as lines: the kind and its factor. */
-export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
-  return huMarks(huType, isZimo).map((m) => `${m.name} ${m.factor.replace("*", "×")}`);
-}
 
 /** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
  *  (else the third); a kong added to a pung points at the kong's giver. */
@@ -83,11 +78,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
     loseBack: "yz_xuzhou_result_loseBack",
     detailBack: "yz_xuzhou_result_detailBack",
   },
-  resultLines: (s, slot) => {
-    const sl = s.slots[slot];
-    if (s.jiesan || !sl) return [];
-    return xuzhouResultLines(sl.huType, s.isZimo);
-  },
+  // the marks of the shown slot's win, one text in the result's letter font
+  resultMarks: { font: HU_MARK_FONT, text: (s, slot) => huMarksText(s.slots[slot]?.huType ?? 0, s.isZimo) },
   resultDelayMs: (s) => (s.jiesan ? 1500 : 2500),
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),

@@ -23,6 +23,7 @@ import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
+import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -667,4 +668,19 @@ it.each([
   expect([ready.mock.calls.length, GameData.isGameStart]).toEqual([readies, false]);
   expect(s.me.hand.length).toBe(readies ? 0 : 13);
   ready.mockRestore();
+});
+
+it("the round result shows the shown slot's marks as one text in the letter font at (0, 15) of its score area", async () => {
+  await table("js:8;xz:0;zjyz:0");
+  const slot = (chairId: number, huType: number) => ({ chairId, huType, winnerCards: [0x01, 0x04, 0x07], score: huType ? 6 : -2, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0x07, provideUser: 0, diling: false, fanpai: null, jiesan: false, win: true, isZimo: true, slots: [slot(0, 4), slot(1, 0), slot(2, 0), slot(3, 0)] };
+  const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
+  fx!.stage.advance(500);
+  const area = r.itemGroup!;
+  expect([area.visible, r.markText?.text, r.markText?.font, r.markText?.x, r.markText?.y, r.markText?.parent]).toEqual([true, "f  +2    c  *2    ", "yz_xuzhou_xqctNum", 0, 15, area]);
+  // a slot without a win: an empty score area, also in a self-drawn round
+  r.ShowUserCards(1);
+  expect([area.visible, r.markText]).toEqual([false, null]);
+  r.ShowUserCards(0);
+  expect(r.markText?.text).toBe("f  +2    c  *2    ");
 });

@@ -6,7 +6,7 @@ import { fitText } from "../../../../hall/platform/labelFit";
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Component, Image, type BitmapLabel, type Button, type Group, type Label } from "../../../../engine/ui";
+import { BitmapLabel, Component, Image, type Button, type Group, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -238,6 +238,8 @@ export class GameJiesuan extends BaseUI {
   readonly items: Suanhua[] = [];
   /** the game's own scoring lines, when its kit writes them */
   readonly textLines: Label[] = [];
+  /** the game's marks of the slot shown, in their font */
+  markText: BitmapLabel | null = null;
   private wrapWidth = 0;
   /** the scoring box's top as the layout puts it */
   private itemTop = 0;
@@ -398,6 +400,17 @@ export class GameJiesuan extends BaseUI {
     const area = this.itemGroup;
     if (s.jiesan || !area) return;
     const sl = s.slots[slot];
+    const marks = this.kit.resultMarks;
+    if (marks) {
+      const text = sl && sl.huType !== 0 ? marks.text(s, slot) : "";
+      area.visible = !!text;
+      if (!text) return;
+      const l = new BitmapLabel(text, marks.font);
+      Object.assign(l, { name: "suanhuaText", x: 0, y: 15 });
+      area.addChild(l);
+      this.markText = l;
+      return;
+    }
     // a game's own lines show for any slot that has some (payments without a win too)
     const lines = sl ? this.kit.resultLines?.(s, slot) : undefined;
     // a game's own items show for any slot that has some (a loser's doubled stake too)
@@ -452,6 +465,8 @@ export class GameJiesuan extends BaseUI {
     for (const p of this.pieces) p.parent?.removeChild(p);
     this.pieces.length = 0;
     for (const it of [...this.items, ...this.textLines]) it.parent?.removeChild(it);
+    this.markText?.removeFromParent();
+    this.markText = null;
     this.items.length = 0;
     this.textLines.length = 0;
     this.itemX = this.itemY = 0;

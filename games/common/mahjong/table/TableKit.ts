@@ -177,6 +177,9 @@ export interface MahjongTableKit {
   resultItemGap?: number;
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The scoring of a slot's win as one text in a bitmap font at (0, 15) of the score area, in
+   *  place of the items ("" for none). */
+  resultMarks?: { font: string; text(s: RoundSummary, slot: number): string };
   /** The hand always discards on a second tap: the stored discard mode is kept but not read. */
   discardByTwoTaps?: boolean;
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */
