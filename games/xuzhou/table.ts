@@ -66,6 +66,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
       GameData.forceQuit = false;
     },
   },
+  // a room paid by score: the round result waits for the round's diamonds and shows them
+  diamondRoom: () => GameData.tableRule.pay === 2,
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
   sounds: XUZHOU_SOUNDS,
   effects: { buhua: "tvo_xuzhou_buhua", penggang: "tvo_xuzhou_penggang", hutingCar: "tvo_xuzhou_hutingCar", tingCar: "tvo_xuzhou_tingCar", huangzhuang: "tvo_xuzhou_huangzhuang" },

@@ -118,6 +118,9 @@ describe("Xuzhou mahjong on the table harness", () => {
     await ready(tb);
     const sc = scene(tb)!;
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null && tb.stage.isShown("gameScence/gameJiesuan/quitBtn"), "the round result with its quit");
+    // the round's diamonds move by its scores (one for a point here), told by the stand-in
+    expect(sc.jiesuanData!.slots.map((x) => x.diamon)).toEqual(sc.jiesuanData!.slots.map((x) => x.score));
+    expect(sc.jiesuan!.lines.every((l) => l.mainText!.text.endsWith("d"))).toBe(true);
     // the room's last round is over; its final result stays withheld
     for (let i = 0; i < 100; i++) {
       tb.stage.advance(16);

@@ -684,3 +684,30 @@ it("the round result shows the shown slot's marks as one text in the letter font
   r.ShowUserCards(0);
   expect(r.markText?.text).toBe("f  +2    c  *2    ");
 });
+
+describe("a room paid by score", () => {
+  const end = () =>
+    new P.StructGameEnd().assign({
+      wProvideUser: 1, cbProvideCard: 0x05, lGameScore: [-4, 4, 0, 0], cbHuPaiStyle: [0, C_JIA_HU, 0, 0], bIsLiuJu: false,
+      cbCardData: [0, 1, 2, 3].map(() => new Array(14).fill(0)),
+    });
+  const C_JIA_HU = 1;
+
+  it.each([
+    ["pay 2: the result waits for the round's diamonds and shows them", "js:8;xz:0;pay:2;ratio:2", true],
+    ["another room: it opens without them", "js:8;xz:0", false],
+  ])("%s", async (_what, rule, waits) => {
+    const s = await table(rule);
+    s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+    s.GameEndAct(end() as never);
+    fx!.stage.advance(3000);
+    expect(s.jiesuan === null).toBe(waits);
+    if (!waits) return;
+    const userList = [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 10 + c, diamondChange: [-8, 8, 0, 0][c], diamondTotal: 100 + [-8, 8, 0, 0][c] }));
+    s.SetDiamond({ data: { userCount: 4, userList } as never });
+    fx!.stage.advance(3000);
+    const rows = s.jiesuan!.lines.map((l) => [l.scoreText?.text, l.mainText?.text]);
+    expect(rows).toEqual([["+4分", "+8d"], ["-4分", "-8d"], ["0分", "0d"], ["0分", "0d"]]);
+    expect(s.GetLocalUser(1)!.scoreText.text).toBe("108");
+  });
+});

@@ -261,7 +261,7 @@ export class GameJiesuan extends BaseUI {
   /** Which change the rows show: a game whose look names units shows it in score rooms too. */
   private get change(): ChangeKind {
     const c = this.gameControl;
-    if (c?.isMatchModel) return "match";
+    if (c?.isMatchModel || this.kit.diamondRoom?.()) return "match";
     if (c?.isScoreModel && this.kit.resultLook?.changeUnits) return "score";
     return null;
   }

@@ -177,6 +177,9 @@ export interface MahjongTableKit {
   resultItemGap?: number;
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** A room of the game's own rule that pays diamonds by score: the round result waits for the
+   *  round's diamond record and shows each seat's change in diamonds, as at a match table. */
+  diamondRoom?: () => boolean;
   /** The scoring of a slot's win as one text in a bitmap font at (0, 15) of the score area, in
    *  place of the items ("" for none). */
   resultMarks?: { font: string; text(s: RoundSummary, slot: number): string };
