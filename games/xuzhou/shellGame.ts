@@ -38,5 +38,7 @@ export const XUZHOU_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
+  // review mode: the local player's arrival offers to copy the invitation
+  reviewInvitation: (room, rule) => `我创建了一个${GAME_NAME}房间，房号【${room}】${rule}，快来和我一起玩耍吧！`,
   ...slotHooks("xuzhou", xuzhouTable),
 };

@@ -18,9 +18,12 @@ import { Common } from "../../../hall/platform/Common";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { installFakeBridge } from "../../../engine/testing";
 import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
-import { XUZHOU_TABLE_KIT } from "../table";
+import { installXuzhouTable, XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
@@ -709,5 +712,38 @@ describe("a room paid by score", () => {
     const rows = s.jiesuan!.lines.map((l) => [l.scoreText?.text, l.mainText?.text]);
     expect(rows).toEqual([["+4分", "+8d"], ["-4分", "-8d"], ["0分", "0d"], ["0分", "0d"]]);
     expect(s.GetLocalUser(1)!.scoreText.text).toBe("108");
+  });
+});
+
+describe("review mode: the local player's arrival offers to copy the invitation", () => {
+  afterEach(() => void (Common.isTest = false));
+  it.each([
+    ["confirming copies it", 1, ["我创建了一个徐州麻将房间，房号【12345】玩8局  不下嘴，快来和我一起玩耍吧！"]],
+    ["cancelling only closes the box", 0, []],
+  ])("%s", async (_what, answer, copied) => {
+    await table("js:8;xz:0;zjyz:0");
+    const bridge = installFakeBridge();
+    try {
+      vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+      GameData.roomID = "12345";
+      GameData.parseTableRule("js:8;xz:0;zjyz:0");
+      Common.isTest = true;
+      installXuzhouTable();
+      const v = new GameMainView();
+      fx!.stage.stage.addChild(v);
+      v.OnUserEnter({ id: 7, wChairID: 0, nickName: "我", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" } as never);
+      const box = MsgBox.existing!;
+      expect([box.isShowing, box.text]).toEqual([true, "本房间号【12345】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)"]);
+      fx!.stage.advance(400);
+      fx!.stage.tap(answer ? box.sureBtn! : box.cancleBtn!);
+      fx!.stage.advance(400);
+      expect([bridge.shell.callsTo("copyText"), box.isShowing]).toEqual([copied, false]);
+      // another player's arrival asks nothing
+      v.OnUserEnter({ id: 8, wChairID: 1, nickName: "p8", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" } as never);
+      expect(box.isShowing).toBe(false);
+      v.dispose();
+    } finally {
+      bridge.uninstall();
+    }
   });
 });
