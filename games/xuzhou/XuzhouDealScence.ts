@@ -2,7 +2,7 @@
 // middle, then the tile turned over that decides the round's wild tile (flipped once the dice have
 // settled and the wild-tile record has come, whichever is last), the wild tiles marked and leading the
 // hand, and the zhuajin banner. A restore shows the dice and the turned tile at rest at once.
-import { clearInterval, setInterval, Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { CCard } from "../common/mahjong/table/CCard";
@@ -225,6 +225,11 @@ export class XuzhouDealScence extends GameScence {
 
   override SendCardAct(rec: R.SendCard): void {
     super.SendCardAct(rec);
+    // the player's own draw is judged for ting at once (listening, the timer is the automatic discard)
+    if (GameData.chairToLocalPos(rec.wCurrentUser) === C.Position_me && !GameData.tingState && this.timeoutIndex1) {
+      clearTimeout(this.timeoutIndex1);
+      this.StartCheckTing();
+    }
     if (isZhuajin(this.remainCardCount, this.touziNum)) this.play8Car();
   }
 

@@ -747,3 +747,13 @@ describe("review mode: the local player's arrival offers to copy the invitation"
     }
   });
 });
+
+it("the player's own draw is judged for ting at once", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  expect(s.operateBtns.isShowTing).toBe(false);
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x31 });
+  expect([s.operateBtns.isShowTing, GameData.canTingArr?.includes(0x31)]).toEqual([true, true]);
+});
