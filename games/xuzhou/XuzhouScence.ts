@@ -137,6 +137,7 @@ export class XuzhouScence extends XuzhouDealScence {
   }
 
   SetZuiAct(): void {
+    this.DisMatchEffect();
     this.roundStarts();
     this.countRound();
     this.GameEndCall(false);
