@@ -2,7 +2,7 @@
 // seat), the deal on the deal show of this table (dice, the turned tile and the round's wild tile), the
 // client's own ting judge, the round counter lowered once a round (never under "cz"), the round end in
 // the framework's shape, the same-address warning, and a reconnect in the bet phase or in play.
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
@@ -394,6 +394,8 @@ export class XuzhouScence extends XuzhouDealScence {
       return;
     }
     JudgeCard.hunValue = s.cbPeiZi;
+    // a drawn tile the hand does not hold is the server's slip: the hand is rebuilt without it
+    if (s.wCurrentUser === this.myChair && s.cbSendCardData > 0 && !s.cbCardData.includes(s.cbSendCardData)) log.warn("出错啦");
     super.ScenePlay({
       ...s,
       cbHearStatus: [0, 0, 0, 0],

@@ -10,6 +10,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
+import { log } from "../../../engine/core";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
@@ -756,4 +757,18 @@ it("the player's own draw is judged for ting at once", async () => {
   s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
   s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x31 });
   expect([s.operateBtns.isShowTing, GameData.canTingArr?.includes(0x31)]).toEqual([true, true]);
+});
+
+it("a restored drawn tile the hand does not hold is logged, and the restore goes on without it", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const warn = vi.spyOn(log, "warn");
+  const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+    wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
+    cbCardData: [...HAND], cbSendCardData: 0x22, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+  } as never);
+  s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+  expect(warn).toHaveBeenCalledWith("出错啦");
+  // 14 tiles left: the first of the record's is the drawn one
+  expect([s.me.cur, s.me.hand.length]).toEqual([0x01, 13]);
+  warn.mockRestore();
 });
