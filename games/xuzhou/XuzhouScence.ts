@@ -290,10 +290,7 @@ export class XuzhouScence extends XuzhouDealScence {
 
   /** Each seat card of the round result carries that player's bets ("z*" and the number). */
   override DecorateSummary(s: RoundSummary): void {
-    for (const sl of s.slots) {
-      const n = this.zuiOf(sl.chairId);
-      if (n > 0 && !sl.playerName.endsWith(`z*${n}`)) sl.playerName = `${sl.playerName}  z*${n}`;
-    }
+    for (const sl of s.slots) sl.zuiNum = this.zuiOf(sl.chairId) || -1;
   }
 
   override GameEndCall(flag = true): void {

@@ -28,6 +28,7 @@ import { installXuzhouTable, XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import type { SummarySlot } from "../../common/mahjong/table/roundSummary";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -329,14 +330,17 @@ it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5,
   expect(banner()).toBeNull();
 });
 
-it("the round result's seat cards carry the bets; none for a player without", async () => {
+it("the round result's seat cards carry the bets in their bet label; none for a bet of 0 or none", async () => {
   const s = await table("js:8;xz:2;zjyz:0");
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
-  const slot = (chairId: number) => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
-  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1)] };
+  s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: 0 }));
+  const slot = (chairId: number): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1), slot(2), slot(3)] };
   s.DecorateSummary(summary);
-  s.DecorateSummary(summary);
-  expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
+  expect(summary.slots.map((x) => [x.playerName, x.zuiNum])).toEqual([["p0", -1], ["p1", 2], ["p2", -1], ["p3", -1]]);
+  const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
+  fx!.stage.advance(500);
+  expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
 });
 
 it.each([

@@ -77,10 +77,12 @@ export interface JiesuanUserEntry {
   marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
   /** a game that marks winners otherwise than by a gain says so per line */
   winner?: boolean;
+  /** the player's bets where the game has them ("z*" and the number; none for 0 or none) */
+  zuiNum?: number;
 }
 
 export class GameJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon"];
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL"];
   declare bg: Image | null;
   declare highlight: DisplayObject | null;
   declare headContain: Group | null;
@@ -94,6 +96,7 @@ export class GameJiesuanUser extends Component {
   declare detailBtn: DisplayObject | null;
   declare unitText: Label | null;
   declare zhuangIcon: DisplayObject | null;
+  declare zuiBL: Label | null;
   declare maizhuangIcon: DisplayObject | null;
   declare fengweiIcon: Image | null;
   callback: ((slot: number) => void) | null = null;
@@ -146,6 +149,7 @@ export class GameJiesuanUser extends Component {
       this.unitText.visible = !!kind && !!units;
       this.unitText.text = kind && units ? units[kind] : "";
     }
+    if (this.zuiBL) this.zuiBL.text = e.zuiNum !== undefined && e.zuiNum > 0 ? `z*${e.zuiNum}` : "";
     const m = e.marks;
     if (this.zhuangIcon) this.zhuangIcon.visible = !!m?.zhuang;
     if (this.maizhuangIcon) this.maizhuangIcon.visible = !!m?.maizhuang;
@@ -292,6 +296,7 @@ export class GameJiesuan extends BaseUI {
         baopai: !!s.baopaiChairs?.includes(sl.chairId),
         marks: sl.marks,
         winner: winners?.[k],
+        zuiNum: sl.zuiNum,
       });
       line.callback = (slot) => {
         this.kit.tapSound?.();
