@@ -2,6 +2,7 @@
 // state, message tables, picture keys, the marks of a win on the round result and its requests; ting is
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
@@ -68,6 +69,9 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   },
   // a room paid by score: the round result waits for the round's diamonds and shows them
   diamondRoom: () => GameData.tableRule.pay === 2,
+  // the winning tiles in one row 75 apart, 75 a tile and 15 wide; from 8 on the row scrolls in a
+  // window of 7.5 tiles
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: Infinity, columns: (n) => Math.max(1, n), padX: 15 + 75 - 64 - 8, scroll: { from: 8, width: 75 * 7.5 + 15 } },
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
   sounds: XUZHOU_SOUNDS,
   effects: { buhua: "tvo_xuzhou_buhua", penggang: "tvo_xuzhou_penggang", hutingCar: "tvo_xuzhou_hutingCar", tingCar: "tvo_xuzhou_tingCar", huangzhuang: "tvo_xuzhou_huangzhuang" },

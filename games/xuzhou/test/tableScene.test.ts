@@ -16,6 +16,7 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { Common } from "../../../hall/platform/Common";
+import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -775,4 +776,28 @@ it("a restored drawn tile the hand does not hold is logged, and the restore goes
   // 14 tiles left: the first of the record's is the drawn one
   expect([s.me.cur, s.me.hand.length]).toEqual([0x01, 13]);
   warn.mockRestore();
+});
+
+it.each([
+  [3, 240, false],
+  [7, 540, false],
+  [8, 577.5, true],
+  [15, 577.5, true],
+])("the listening panel of %i winning tiles: one row %f wide, scrolling %s", async (n, width, scrolls) => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const wins = C.BASE_CARD_RAW_DATA.slice(0, n);
+  s.ShowChatingCtn(wins, true);
+  const p = s.listen;
+  const holder = scrolls ? p.chatingRow : p.items;
+  expect([p.back.width, p.chatingSc.visible, holder.numChildren, p.back.x]).toEqual([width, scrolls, n, Math.round((960 - width) / 2)]);
+  const xs = Array.from({ length: holder.numChildren }, (_, i) => [holder.getChildAt(i)!.x, holder.getChildAt(i)!.y]);
+  expect(xs).toEqual(wins.map((_, i) => [8 + 75 * i, 5]));
+  fx!.stage.advance(20);
+  if (!scrolls) return;
+  expect([p.chatingSc.width, p.chatingRow.scrollH, p.chatingRow.contentWidth > 577.5]).toEqual([577.5, 0, true]);
+  // a finger drawn leftwards along the row shows its later tiles
+  const at = fx!.stage.pointOf(p.chatingSc);
+  fx!.stage.drag(p.chatingSc, { x: at.x - 150, y: at.y });
+  fx!.stage.advance(1000);
+  expect(p.chatingRow.scrollH).toBeGreaterThan(0);
 });
