@@ -28,7 +28,7 @@ export const XUZHOU_SHELL: ShellGame = {
   // ... and shows no final result: its round results offer to quit, which dismisses the table
   withholdFinalResult: () => GameData.tableRule.pay === 2,
   // the waiting room announces the start once and marks players who share an address
-  ready: { startOnce: true, sameIP: "IP相同" },
+  ready: { startOnce: true, sameIP: "IP相同", reviewHidesInvite: true },
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,

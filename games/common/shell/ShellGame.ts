@@ -230,6 +230,8 @@ export interface ShellGame {
     /** The start is announced once: the players turning to play start the table only while it waits
      *  (`isReady` not 2), so a table already playing is handed over once. */
     startOnce?: boolean;
+    /** In review mode the invite button never shows. */
+    reviewHidesInvite?: boolean;
     /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
      *  seat's skin has no such part). */
     sameIP?: string;

@@ -630,6 +630,22 @@ describe("the waiting room", () => {
     expect(marked()).toEqual([false, null, false, false]);
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])("review mode %s: the invite button shows with fewer than four players: %s", async (review, invite) => {
+    Common.isTest = review;
+    try {
+      const r = await room();
+      r.updatePlayer(seat(7, 0, ""));
+      r.updatePlayer(seat(8, 1, ""));
+      fx!.stage.advance(300);
+      expect([r.yaoqingBtn!.visible, r.readyBtn!.visible]).toEqual([invite, false]);
+    } finally {
+      Common.isTest = false;
+    }
+  });
+
   it("four players playing start the game once", async () => {
     const r = await room();
     let started = 0;
