@@ -312,11 +312,14 @@ export class XuzhouScence extends XuzhouDealScence {
 
   // ---- the seats' users and the same-address warning
   override UserEnter(user: unknown): void {
-    const u = user as { wChairID: number; ip?: string; cbUserStatus?: number; isUserOnline?: boolean } | null;
+    const u = user as { id?: number; wChairID: number; ip?: string; cbUserStatus?: number; isUserOnline?: boolean } | null;
     const pos = u ? GameData.chairToLocalPos(u.wChairID) : -1;
     if (!u || !this.heads.has(pos)) return;
     const wasOffline = this.seatUsers.get(pos)?.offline ?? false;
     super.UserEnter(user);
+    // a match table: the local player's own record says ready a moment later, unless a result shows
+    const me = this.gameFrame?.me;
+    if (this.gameControl?.isMatchModel && me && u.id === me.id && !GameData.jiesuaning) setTimeout(() => !this.disposed && this.kit.send.ready(), this, 100);
     this.seatUsers.set(pos, { ip: String(u.ip ?? ""), offline: u.isUserOnline === false || u.cbUserStatus === EnumConstant.US_OFFLINE });
     if (pos !== C.Position_me && wasOffline) this.checkSameIP(pos);
   }

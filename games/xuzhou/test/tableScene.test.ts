@@ -817,3 +817,21 @@ it.each([
   fx!.stage.advance(1000);
   expect(p.chatingRow.scrollH).toBeGreaterThan(0);
 });
+
+it.each([
+  ["a match table: the own record says ready 100 ms later", 3, 7, false, 1],
+  ["a match table, another player's record: nothing", 3, 8, false, 0],
+  ["a match table with a result up: nothing", 3, 7, true, 0],
+  ["a private room: nothing", 0, 7, false, 0],
+])("%s", async (_what, serverType, id, result, readies) => {
+  fx = await openTableScene(XUZHOU_SHELL, "js:8;xz:0;zjyz:0", () => new XuzhouScence(XUZHOU_TABLE_KIT), { serverType });
+  const s = fx.sc;
+  const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+  GameData.jiesuaning = result;
+  s.UserEnter({ id, wChairID: id === 7 ? 0 : 1, nickName: "p", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" });
+  fx.stage.advance(90);
+  expect(ready).toHaveBeenCalledTimes(0);
+  fx.stage.advance(20);
+  expect(ready).toHaveBeenCalledTimes(readies);
+  ready.mockRestore();
+});
