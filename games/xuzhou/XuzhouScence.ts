@@ -3,7 +3,9 @@
 // client's own ting judge, the round counter lowered once a round (never under "cz"), the round end in
 // the framework's shape, the same-address warning, and a reconnect in the bet phase or in play.
 import { clearTimeout, log, setTimeout } from "../../engine/core";
-import { Container } from "../../engine/display";
+import { Container, type DisplayObject } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
+import { skinPart } from "../common/mahjong/table/skinPart";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { OneDie } from "../common/mahjong/table/tableEffects";
@@ -43,6 +45,8 @@ export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
 
 export class XuzhouScence extends XuzhouDealScence {
   readonly xiaZuiBtns: Container;
+  /** leaves ting mode; shown while it is on */
+  readonly quxiaoTingBtn: DisplayObject;
   /** the bet shown on each seat head, by position */
   readonly zuiLabels = new Map<number, Label>();
   /** the seats' bets stay through the reset that a deal makes */
@@ -61,6 +65,9 @@ export class XuzhouScence extends XuzhouDealScence {
     this.xiaZuiBtns.visible = false;
     this.xiaZuiBtns.y = 336;
     this.addChild(this.xiaZuiBtns);
+    this.quxiaoTingBtn = skinPart(this, "quxiaoTingBtn", () => textButton("quxiaoTingBtn", "取消听牌", kit.pictures.buttonOrange, 846, 334, 96, 44, () => {}));
+    this.quxiaoTingBtn.visible = false;
+    this.quxiaoTingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.QuxiaoTingAct, this);
     for (const [pos, h] of this.heads) {
       // a room paid by score keeps the record's score off the seat
       h.scoreFromRecord = () => GameData.tableRule.pay !== 2;
@@ -210,9 +217,28 @@ export class XuzhouScence extends XuzhouDealScence {
     };
   }
 
-  /** Listening, the hand discards as usual (the ting is the client's own). */
+  /** Listening, the whole hand is dark and only the automatic discard lets the drawn tile go. */
   protected override TingDrawnOnly(): boolean {
-    return false;
+    return true;
+  }
+
+  override applyDimming(): void {
+    super.applyDimming();
+    if (GameData.tingState) for (const c of this.me.handCards) c.dim = true;
+  }
+
+  override TingpaiAct(rec: R.ListenCard): void {
+    super.TingpaiAct(rec);
+    if (rec.wListenUser === this.myChair) this.quxiaoTingBtn.visible = GameData.tingState;
+  }
+
+  /** The player leaves ting mode (the button, or his own claim): the judge's lists are dropped, the
+   *  marker and the buttons go, the hand lights up again and no automatic discard follows. */
+  QuxiaoTingAct(): void {
+    this.StopAutoSendCard();
+    GameData.canTingObj = null;
+    GameData.canTingArr = [];
+    this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
   }
 
   /** The turned tile lies open on the table: one copy fewer left to win on. */
@@ -243,7 +269,11 @@ export class XuzhouScence extends XuzhouDealScence {
   /** A pass of the ting offer alone (ting and pass) is the client's: nothing goes to the server. */
   override OperateCall(code: number, tile: number, provider: number): boolean | void {
     const own = code === ACT_TYPE_NULL && this.operateBtns.isShowTing && this.operateBtns.buttons.length === 2;
-    if (!own) return super.OperateCall(code, tile, provider);
+    if (!own) {
+      const r = super.OperateCall(code, tile, provider);
+      if (code === ACT_TYPE_NULL) this.rearmAutoDiscard();
+      return r;
+    }
     if (!GameData.tingState) {
       GameData.canHuCards = null;
       this.drag.reset();
@@ -252,6 +282,11 @@ export class XuzhouScence extends XuzhouDealScence {
     GameData.selectTing = false;
     this.HideOperateBtns();
     this.applyDimming();
+  }
+
+  /** Listening, an offer passed on the player's own turn leaves the drawn tile to the automatic discard. */
+  private rearmAutoDiscard(): void {
+    if (GameData.tingState && GameData.isSelfOut && this.me.cur && !this.timeoutIndex1) this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, 2000);
   }
 
   /** What the player can kong now: with four tiles or fewer in hand, only a peng's fourth tile. */
@@ -264,7 +299,7 @@ export class XuzhouScence extends XuzhouDealScence {
     // the local player's own peng, gang or chi ends the client's ting mode
     const code = rec.cbOperateCode;
     const meld = (code & (ACT_TYPE_PENG | ACT_TYPE_GANG)) !== 0 || isChiKind(code);
-    if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
+    if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.QuxiaoTingAct();
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
     this.showPeiIcon();
   }
@@ -306,6 +341,7 @@ export class XuzhouScence extends XuzhouDealScence {
     if (this.jiesuan || this.total) return;
     if (!this.keepBets) this.HideXiaZuiResult();
     this.HideXiaZuiBtns();
+    this.quxiaoTingBtn.visible = false;
     this.clearDealShow();
     if (flag) this.setRemain(ALL);
   }
@@ -377,6 +413,7 @@ export class XuzhouScence extends XuzhouDealScence {
     this.roundStarts();
     this.DisGameJiesuan();
     this.clearDealShow();
+    this.quxiaoTingBtn.visible = false;
     this.HideXiaZuiBtns();
     this.HideXiaZuiResult();
     const bets = betsOn(this.rule);

@@ -182,10 +182,6 @@ describe("the wild tile and ting", () => {
     expect([at(s.fanPai), canOut(0x31), s.operateBtns.isShowTing]).toEqual([[448, 240, 0.5], false, false]);
     until(flipAt + 3300);
     expect([canOut(0x31), s.operateBtns.isShowTing]).toEqual([true, true]);
-    // in ting mode any tile but the wild one may go, none darkened
-    GameData.tingState = true;
-    s.applyDimming();
-    expect([canOut(0x03), canOut(s.me.cur), s.me.handCards.some((c) => c.dim)]).toEqual([true, true, false]);
     // the round's reset takes the dice and the turned tile away
     s.GameEndCall(false);
     expect([s.diceImg1, s.diceImg2, s.fanPai.visible, JudgeCard.hunValue]).toEqual([null, null, false, 0]);
@@ -834,4 +830,50 @@ it.each([
   fx.stage.advance(20);
   expect(ready).toHaveBeenCalledTimes(readies);
   ready.mockRestore();
+});
+
+it("in ting mode the hand is dark and the drawn tile goes by itself 2000 ms after the draw; the cancel button ends it", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  expect([GameData.tingState, s.chatingBtn.visible, s.quxiaoTingBtn.visible]).toEqual([true, true, true]);
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+  expect(s.me.handCards.every((c) => c.dim)).toBe(true);
+  // no touch takes a tile: the hand and the drawn tile are dark
+  Common.setItem(XUZHOU_TABLE_KIT.outCardTypeKey, "0");
+  fx!.stage.tap(s.me.curCard!);
+  fx!.stage.tap(s.me.handCards[0]);
+  fx!.stage.advance(1900);
+  expect(outs()).toEqual([]);
+  fx!.stage.advance(200);
+  expect(outs()).toEqual([0x32]);
+  // the cancel button: ting mode ends, the hand lights up, and the next draw waits for the player
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x32 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x33 });
+  fx!.stage.tap(s.quxiaoTingBtn);
+  expect([GameData.tingState, s.chatingBtn.visible, s.quxiaoTingBtn.visible, GameData.canHuCards, s.me.handCards.some((c) => c.dim)]).toEqual([false, false, false, null, false]);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([0x32]);
+  fx!.stage.tap(s.me.curCard!);
+  expect(outs()).toEqual([0x32, 0x33]);
+  Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
+});
+
+it("in ting mode a kong offered on the player's own turn and passed leaves the drawn tile to the automatic discard", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x01 });
+  s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([]);
+  s.OperateCall(ACT_TYPE_NULL, 0x01, 0);
+  fx!.stage.advance(2100);
+  expect(outs()).toEqual([0x01]);
 });
