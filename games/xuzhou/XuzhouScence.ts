@@ -56,7 +56,7 @@ export class XuzhouScence extends XuzhouDealScence {
   private readonly seatUsers = new Map<number, { ip: string; offline: boolean }>();
   private readonly sameIPTimers = new Map<number, number>();
   /** the single die, while it rolls or shows its face */
-  readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100);
+  readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100, { frame: (k) => `yz_xuzhou_dice${k}`, face: (n) => `yz_xuzhou_diceNum${n}` });
 
   constructor(kit: MahjongTableKit) {
     super(kit);

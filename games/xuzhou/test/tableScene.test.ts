@@ -207,9 +207,11 @@ describe("the wild tile and ting", () => {
     let called = 0;
     s.ShowOneDie(7, () => called++);
     const img = s.oneDie.img;
-    expect(img.parent).toBe(s.cardContain);
-    fx!.stage.advance(850);
-    expect([img.source, called]).toEqual(["yz_xuzhou_dice_2", 0]);
+    expect([img.parent, img.source, img.x, img.y]).toEqual([s.cardContain, "yz_xuzhou_dice0", 433, 180]);
+    fx!.stage.advance(350);
+    expect(img.source).toBe("yz_xuzhou_dice3");
+    fx!.stage.advance(500);
+    expect([img.source, called]).toEqual(["yz_xuzhou_diceNum2", 0]);
     fx!.stage.advance(700);
     expect([img.parent, called]).toEqual([s.cardContain, 0]);
     fx!.stage.advance(100);
