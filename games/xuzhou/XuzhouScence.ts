@@ -214,6 +214,7 @@ export class XuzhouScence extends XuzhouDealScence {
       oneTap: () => !(GameData.selectTing && !GameData.tingState),
       dropsOut: (card, rise) => this.globalToLocal(...xy(card.localToGlobal(0, 0))).y - rise < DRAG_OUT_LINE,
       lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
+      slideBack: true,
     };
   }
 

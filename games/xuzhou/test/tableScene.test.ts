@@ -549,8 +549,18 @@ describe("discarding by the stored mode", () => {
     const s = await myTurn();
     fx!.stage.tap(s.me.curCard!);
     expect([outs(), s.me.curCard!.up]).toEqual([[], false]);
-    dragTo(s.me.handCards[0], 400);
+    const c = s.me.handCards[0];
+    dragTo(c, 400);
     expect(outs()).toEqual([]);
+    // it slides back to its place in half its distance from there, in milliseconds
+    const away = -c.backImg.y;
+    const ms = Math.floor(Math.hypot(c.backImg.x, away) / 2);
+    expect(away).toBeGreaterThan(20);
+    fx!.stage.advance(ms - 5);
+    expect(-c.backImg.y).toBeGreaterThan(0);
+    expect(-c.backImg.y).toBeLessThan(away);
+    fx!.stage.advance(25);
+    expect([c.backImg.x, c.backImg.y, c.huaImg.y]).toEqual([0, 0, 0]);
     dragTo(s.me.handCards[0], 250);
     expect(outs()).toEqual([0x01]);
   });
