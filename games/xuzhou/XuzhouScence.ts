@@ -326,7 +326,10 @@ export class XuzhouScence extends XuzhouDealScence {
 
   /** Each seat card of the round result carries that player's bets ("z*" and the number). */
   override DecorateSummary(s: RoundSummary): void {
-    for (const sl of s.slots) sl.zuiNum = this.zuiOf(sl.chairId) || -1;
+    for (const sl of s.slots) {
+      sl.zuiNum = this.zuiOf(sl.chairId) || -1;
+      sl.marks = { zhuang: !!this.GetLocalUser(sl.chairId)?.zhuangIcon.visible, maizhuang: false, fengwei: -1 };
+    }
   }
 
   override GameEndCall(flag = true): void {

@@ -329,10 +329,11 @@ it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5,
   expect(banner()).toBeNull();
 });
 
-it("the round result's seat cards carry the bets in their bet label; none for a bet of 0 or none", async () => {
+it("the round result's seat cards carry the bets in their bet label (none for a bet of 0 or none) and the banker's mark", async () => {
   const s = await table("js:8;xz:2;zjyz:0");
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: 0 }));
+  s.SetZhuangIcon(2);
   const slot = (chairId: number): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
   const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1), slot(2), slot(3)] };
   s.DecorateSummary(summary);
@@ -340,6 +341,8 @@ it("the round result's seat cards carry the bets in their bet label; none for a 
   const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
   fx!.stage.advance(500);
   expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
+  // the banker's card carries the banker mark
+  expect(r.lines.map((l) => !!l.zhuangIcon?.visible)).toEqual([false, false, true, false]);
 });
 
 it.each([
