@@ -75,8 +75,8 @@ export class XuzhouDealScence extends GameScence {
     JudgeCard.hunValue = 0;
   }
 
-  /** The deal's dice are thrown by the table itself once the deal is laid (`showTouziAni`). */
-  override ShowDice(_count: number): void {}
+  /** while the framework lays a deal: its dice are thrown here once the deal is laid (`showTouziAni`) */
+  protected dealing = false;
 
   /** The dice: a die rolls through nine frames 50 ms apart, the two faces show side by side, and
    *  900 ms later they move small to the middle in 600 ms; a second after, the turned tile may flip. */

@@ -174,7 +174,12 @@ export class XuzhouScence extends XuzhouDealScence {
     // with bets the round was counted when they were asked for
     const left = GameData.remainRoundCount;
     this.keepBets = bets;
-    super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+    this.dealing = true;
+    try {
+      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+    } finally {
+      this.dealing = false;
+    }
     this.keepBets = false;
     // the local dealer's drawn tile is the highest byte dealt (a white dragon too, whatever the order)
     const dealt = r.cbCardData.filter((t) => t > 0);
@@ -247,7 +252,17 @@ export class XuzhouScence extends XuzhouDealScence {
     return this.fanPaiNum ? [this.fanPaiNum] : [];
   }
 
-  /** Rolls one die (the deal's two dice are the table's `ShowDice`): eight steps of 100 ms, then its face (the value mod 6, plus 1) for 800 ms; then `then`. */
+  /** Rolls one die (the deal's two dice are `showTouziAni`): eight steps of 100 ms, then its face
+   *  (the value mod 6, plus 1) for 800 ms; then `DisDice(then)`. */
+  override ShowDice(value: number, then?: () => void): void {
+    if (!this.dealing) this.ShowOneDie(value, then);
+  }
+
+  override DisDice(then?: () => void): void {
+    super.DisDice();
+    this.DisOneDie(then);
+  }
+
   ShowOneDie(value: number, then?: () => void): void {
     this.oneDie.roll(this.cardContain, 433, 180, value, { holdMs: 800, then });
   }

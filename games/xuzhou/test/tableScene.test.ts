@@ -205,7 +205,7 @@ describe("the wild tile and ting", () => {
   it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     let called = 0;
-    s.ShowOneDie(7, () => called++);
+    s.ShowDice(7, () => called++);
     const img = s.oneDie.img;
     expect([img.parent, img.source, img.x, img.y]).toEqual([s.cardContain, "yz_xuzhou_dice0", 433, 180]);
     fx!.stage.advance(350);
@@ -217,10 +217,13 @@ describe("the wild tile and ting", () => {
     fx!.stage.advance(100);
     expect([img.parent, called]).toEqual([null, 1]);
     // a roll taken away early calls nothing back
-    s.ShowOneDie(3, () => called++);
-    s.DisOneDie();
+    s.ShowDice(3, () => called++);
+    s.DisDice();
     fx!.stage.advance(2000);
     expect([img.parent, called]).toEqual([null, 1]);
+    // a deal throws its two dice, never the single die
+    s.AllotCardAct(deal(0) as never);
+    expect(img.parent).toBeNull();
   });
 
   it.each([
