@@ -55,6 +55,7 @@ export class XuzhouScence extends XuzhouDealScence {
   readonly sameIPTips = new Map<number, Label>();
   private readonly seatUsers = new Map<number, { ip: string; offline: boolean }>();
   private readonly sameIPTimers = new Map<number, number>();
+  private readonly sameIPFlags = new Map<number, boolean>();
   /** the single die, while it rolls or shows its face */
   readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100, { frame: (k) => `yz_xuzhou_dice${k}`, face: (n) => `yz_xuzhou_diceNum${n}` });
 
@@ -72,13 +73,20 @@ export class XuzhouScence extends XuzhouDealScence {
       // a room paid by score keeps the record's score off the seat
       h.scoreFromRecord = () => GameData.tableRule.pay !== 2;
       const l = label("", 16, 0xffe27a, true);
-      Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
+      Object.assign(l, { name: "zuiBL", x: 4, y: 64 });
       h.addChild(l);
       this.zuiLabels.set(pos, l);
       const tip = label(SAME_IP_TIP, 14, 0xff5a3c, true);
       Object.assign(tip, { name: "sameIP", x: 4, y: 84, visible: false });
       h.addChild(tip);
       this.sameIPTips.set(pos, tip);
+      // the seat's own view of its bet, its presence and its address notice
+      Object.defineProperties(h, {
+        zui: { get: () => zuiRead(l.text), set: (n: number) => void (l.text = zuiText(n)), configurable: true },
+        isOffLine: { get: () => this.seatUsers.get(pos)?.offline ?? false, configurable: true },
+        isSameIP: { get: () => this.sameIPFlags.get(pos) ?? false, set: (on: boolean) => void this.sameIPFlags.set(pos, !!on), configurable: true },
+        updateSameIPText: { value: () => this.updateSameIPText(pos, this.sameIPFlags.get(pos) ?? false), configurable: true },
+      });
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
     // a discarded wild tile keeps its mark
@@ -381,7 +389,10 @@ export class XuzhouScence extends XuzhouDealScence {
 
   override UserLeft(user: unknown): void {
     const u = user as { wChairID: number } | null;
-    if (u) this.seatUsers.delete(GameData.chairToLocalPos(u.wChairID));
+    if (u) {
+      this.seatUsers.delete(GameData.chairToLocalPos(u.wChairID));
+      this.sameIPFlags.delete(GameData.chairToLocalPos(u.wChairID));
+    }
     super.UserLeft(user);
   }
 
@@ -401,6 +412,7 @@ export class XuzhouScence extends XuzhouDealScence {
 
   /** A seat's same-address tip: shown for 5000 ms from now when marked, else hidden. */
   updateSameIPText(pos: number, on: boolean): void {
+    this.sameIPFlags.set(pos, on);
     const tip = this.sameIPTips.get(pos);
     if (!tip) return;
     const t = this.sameIPTimers.get(pos);

@@ -895,3 +895,29 @@ it("in ting mode a kong offered on the player's own turn and passed leaves the d
   fx!.stage.advance(2100);
   expect(outs()).toEqual([0x01]);
 });
+
+it("a seat widget's bet, presence and address notice", async () => {
+  const s = await table("js:8;xz:2;zjyz:0");
+  type Seat = { zui: number; isOffLine: boolean; isSameIP: boolean; updateSameIPText(): void };
+  const h = s.GetLocalUser(1)! as unknown as Seat;
+  const text = () => s.zuiLabels.get(GameData.chairToLocalPos(1))!.text;
+  for (const [n, shown, read] of [[2, "z*2", 2], [0, "z*0", -1], [5, "", -1]] as const) {
+    h.zui = n;
+    expect([text(), h.zui]).toEqual([shown, read]);
+  }
+  const user = (online: boolean, cbUserStatus = 0) => ({ id: 11, wChairID: 1, nickName: "p", szBlog: "", lScore: 0, cbUserStatus, isUserOnline: online, ip: "" });
+  s.UserEnter(user(false));
+  expect(h.isOffLine).toBe(true);
+  s.UserEnter(user(true, EnumConstant.US_READY));
+  expect(h.isOffLine).toBe(false);
+  // the notice shows for 5000 ms from its latest showing
+  const tip = s.sameIPTips.get(GameData.chairToLocalPos(1))!;
+  h.isSameIP = true;
+  h.updateSameIPText();
+  fx!.stage.advance(3000);
+  h.updateSameIPText();
+  fx!.stage.advance(4000);
+  expect(tip.visible).toBe(true);
+  fx!.stage.advance(1100);
+  expect(tip.visible).toBe(false);
+});
