@@ -170,6 +170,11 @@ export class XuzhouScence extends XuzhouDealScence {
     this.countRound();
     this.GameEndCall(false);
     GameData.isGameStart = true;
+    this.showXiaZuiResult_LianZhuang(rec);
+  }
+
+  /** The bets a round starts with (a banker who kept the deal): every chair's on its seat, no voice. */
+  showXiaZuiResult_LianZhuang(rec: P.StructSendXiaZuiData): void {
     rec.cbUserZui.forEach((n, chair) => n >= 0 && this.showXiaZuiResult(chair, n));
   }
 
