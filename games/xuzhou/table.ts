@@ -58,6 +58,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   finalReviewQuitOnly: true,
   tingVoiceMs: 600,
+  // a claim in ting mode leaves it only when its result comes (the player's own peng, gang or chi)
+  operateLeavesTing: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
   // already asked to leave while it showed
   resultQuit: {

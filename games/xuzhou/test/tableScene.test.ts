@@ -921,3 +921,22 @@ it("a seat widget's bet, presence and address notice", async () => {
   fx!.stage.advance(1100);
   expect(tip.visible).toBe(false);
 });
+
+it.each([
+  ["a hu claimed in ting mode keeps it until the round ends", ACT_TYPE_CHI_HU, true],
+  ["a peng claimed in ting mode ends it when its result comes", ACT_TYPE_PENG, false],
+])("%s", async (_what, code, stays) => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x09 });
+  const leave = vi.spyOn(XUZHOU_TABLE_KIT.send, "listen");
+  s.ShowOperateBtn(code, 0x09, 3);
+  s.OperateCall(code, 0x09, 3);
+  expect(leave).not.toHaveBeenCalled();
+  leave.mockRestore();
+  expect([GameData.tingState, fx!.sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD).map((m) => m.body)]).toEqual([true, [[code, 0x09]]]);
+  if (code === ACT_TYPE_PENG) s.OperateResultAct({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: code, cbOperateCard: 0x09, iGangType: 0 });
+  expect(GameData.tingState).toBe(stays);
+});
