@@ -153,6 +153,14 @@ export class XuzhouDealer extends RoundDealer<MahjongRound, RoundEvent> {
     this.t.roundOver(s.score);
   }
 
+  /** A room paid by score (pay 2): each deal moves "ratio" diamonds for every "ratioBase" points. */
+  roundDiamonds(scores: readonly number[]): readonly number[] | null {
+    if (this.rule.pay !== 2) return null;
+    const base = this.rule.ratioBase || 1;
+    const ratio = this.rule.ratio ?? 0;
+    return scores.map((s) => Math.trunc(s / base) * ratio);
+  }
+
   scene(chair: number): Scene {
     if (this.betting) return this.playScene(null, chair);
     const round = this.round;

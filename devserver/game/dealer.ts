@@ -80,6 +80,9 @@ export interface Dealer {
    * by chair. The record then lists these instead of the host's rounds, each with its deal's file.
    */
   recordedDeals?(): readonly (readonly number[])[];
+  /** A room that pays diamonds by score: each chair's diamond change for a deal's scores (told to
+   *  the table as the deal ends); none when absent or null. */
+  roundDiamonds?(scores: readonly number[]): readonly number[] | null;
   /** Whether a game request of this sub id is taken while the table waits (before the first deal or between deals); none when absent. */
   takesWhileWaiting?(sub: number): boolean;
 }

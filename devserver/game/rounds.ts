@@ -92,6 +92,15 @@ export class RoundKeeper {
     t.playing = false;
     t.remainRound = Math.max(0, t.totalRounds - t.rounds.length);
     if (this.kind?.keepsRoomScore) this.sendRoomScores(t);
+    const diamonds = t.dealer?.roundDiamonds?.(scores);
+    if (diamonds) {
+      const userList = t.chairs.flatMap((id, chair) => {
+        if (id === undefined) return [];
+        const change = Number(diamonds[chair]) || 0;
+        return [{ wchairid: chair, userid: id, diamondChange: change, diamondTotal: server.users.changeDiamonds(id, change) }];
+      });
+      server.toTable(t, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_ROOMCARD, P.GameEndDiamondInfo.encode({ userList }));
+    }
     if (t.remainRound === 0 || final) {
       this.settle(t);
       return;

@@ -105,6 +105,15 @@ const MARKS: readonly [number, string, string, string][] = [
   [C.CHK_LUAN_PAI, "c", "*2", "乱牌"],
 ];
 
+/** The round result's font of the marks, and the word each of its letters draws. */
+export const HU_MARK_FONT = "yz_xuzhou_xqctNum";
+export const HU_MARK_WORDS: Readonly<Record<string, string>> = {
+  f: "自摸",
+  g: "平胡",
+  ...Object.fromEntries(MARKS.map(([, glyph, , name]) => [glyph, name])),
+  d: "跑配",
+};
+
 /** The marks of a win: self-drawn (or after a kong on a discard) +2, else +1, then each kind's factor. */
 export function huMarks(huType: number, isZimo: boolean): HuMark[] {
   if (!huType) return [];

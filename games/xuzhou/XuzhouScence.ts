@@ -1,14 +1,15 @@
 // The Xuzhou table on the mahjong table framework: the pre-round bets (buttons and the bet on every
-// seat), the deal with the dice, the turned tile and the round's wild tile (marked in the hand, which
-// then leads it), the client's own ting judge, the round counter lowered once a round (never under
-// "cz"), the round end in the framework's shape, and a reconnect in the bet phase or in play.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
-import { Container } from "../../engine/display";
-import { Image, type Label } from "../../engine/ui";
+// seat), the deal on the deal show of this table (dice, the turned tile and the round's wild tile), the
+// client's own ting judge, the round counter lowered once a round (never under "cz"), the round end in
+// the framework's shape, the same-address warning, and a reconnect in the bet phase or in play.
+import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { Container, type DisplayObject } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
+import { skinPart } from "../common/mahjong/table/skinPart";
+import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
-import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { OneDie } from "../common/mahjong/table/tableEffects";
-import { GameScence } from "../common/mahjong/table/GameScence";
+import { PEI_MARK, XuzhouDealScence } from "./XuzhouDealScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { Common } from "../../hall/platform/Common";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
@@ -20,7 +21,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
-import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
 
@@ -33,13 +34,7 @@ function insideMargins(card: CCard, stageX: number, stageY: number): boolean {
   return p.x > 3 && p.x < card.width - 6 && p.y > 3 && p.y < card.height - 6;
 }
 
-/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
- *  the turn pointer in the middle of this table. */
-export const FAN_END = { x: 254, y: 12, scale: 0.6 };
-const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
-/** the wild tile's mark on a tile */
-const PEI_MARK = "yz_xuzhou_mark_pei";
 /** the tip on the heads of seats whose players share a network address */
 export const SAME_IP_TIP = "IP相同";
 /** a deal takes 53 tiles and turns one over */
@@ -48,25 +43,21 @@ const DEALT = 54;
 /** Sends the bet (the table kit fills it). */
 export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
 
-export class XuzhouScence extends GameScence {
+export class XuzhouScence extends XuzhouDealScence {
   readonly xiaZuiBtns: Container;
-  readonly turned: TurnedTile;
+  /** leaves ting mode; shown while it is on */
+  readonly quxiaoTingBtn: DisplayObject;
   /** the bet shown on each seat head, by position */
   readonly zuiLabels = new Map<number, Label>();
-  fanPaiNum = 0;
-  /** the round's two dice, or null */
-  touziNum: number[] | null = null;
-  private zhuajin: Image | null = null;
   /** the seats' bets stay through the reset that a deal makes */
   private keepBets = false;
-  /** the hand takes no taps from the deal until the turned tile has come to rest */
-  handLocked = false;
   /** the same-address tip on each seat head, by position, and the address and presence of its user */
   readonly sameIPTips = new Map<number, Label>();
   private readonly seatUsers = new Map<number, { ip: string; offline: boolean }>();
   private readonly sameIPTimers = new Map<number, number>();
+  private readonly sameIPFlags = new Map<number, boolean>();
   /** the single die, while it rolls or shows its face */
-  readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100);
+  readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100, { frame: (k) => `yz_xuzhou_dice${k}`, face: (n) => `yz_xuzhou_diceNum${n}` });
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -75,30 +66,31 @@ export class XuzhouScence extends GameScence {
     this.xiaZuiBtns.visible = false;
     this.xiaZuiBtns.y = 336;
     this.addChild(this.xiaZuiBtns);
-    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 900, moveMs: 1000, restMs: 1000 });
+    this.quxiaoTingBtn = skinPart(this, "quxiaoTingBtn", () => textButton("quxiaoTingBtn", "取消听牌", kit.pictures.buttonOrange, 846, 334, 96, 44, () => {}));
+    this.quxiaoTingBtn.visible = false;
+    this.quxiaoTingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.QuxiaoTingAct, this);
     for (const [pos, h] of this.heads) {
       // a room paid by score keeps the record's score off the seat
       h.scoreFromRecord = () => GameData.tableRule.pay !== 2;
       const l = label("", 16, 0xffe27a, true);
-      Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
+      Object.assign(l, { name: "zuiBL", x: 4, y: 64 });
       h.addChild(l);
       this.zuiLabels.set(pos, l);
       const tip = label(SAME_IP_TIP, 14, 0xff5a3c, true);
       Object.assign(tip, { name: "sameIP", x: 4, y: 84, visible: false });
       h.addChild(tip);
       this.sameIPTips.set(pos, tip);
+      // the seat's own view of its bet, its presence and its address notice
+      Object.defineProperties(h, {
+        zui: { get: () => zuiRead(l.text), set: (n: number) => void (l.text = zuiText(n)), configurable: true },
+        isOffLine: { get: () => this.seatUsers.get(pos)?.offline ?? false, configurable: true },
+        isSameIP: { get: () => this.sameIPFlags.get(pos) ?? false, set: (on: boolean) => void this.sameIPFlags.set(pos, !!on), configurable: true },
+        updateSameIPText: { value: () => this.updateSameIPText(pos, this.sameIPFlags.get(pos) ?? false), configurable: true },
+      });
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
     // a discarded wild tile keeps its mark
     for (const g of this.groups.values()) g.out.tileBadge = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_MARK : "");
-  }
-
-  get fanPai(): Container {
-    return this.turned.box;
-  }
-
-  get fanCard(): CCard {
-    return this.turned.card;
   }
 
   private get rule() {
@@ -160,6 +152,7 @@ export class XuzhouScence extends GameScence {
   }
 
   SetZuiAct(): void {
+    this.DisMatchEffect();
     this.roundStarts();
     this.countRound();
     this.GameEndCall(false);
@@ -177,6 +170,11 @@ export class XuzhouScence extends GameScence {
     this.countRound();
     this.GameEndCall(false);
     GameData.isGameStart = true;
+    this.showXiaZuiResult_LianZhuang(rec);
+  }
+
+  /** The bets a round starts with (a banker who kept the deal): every chair's on its seat, no voice. */
+  showXiaZuiResult_LianZhuang(rec: P.StructSendXiaZuiData): void {
     rec.cbUserZui.forEach((n, chair) => n >= 0 && this.showXiaZuiResult(chair, n));
   }
 
@@ -186,12 +184,15 @@ export class XuzhouScence extends GameScence {
     this.roundStarts();
     const bets = betsOn(this.rule);
     this.HideXiaZuiBtns();
-    JudgeCard.hunValue = 0;
-    this.clearFanPai();
     // with bets the round was counted when they were asked for
     const left = GameData.remainRoundCount;
     this.keepBets = bets;
-    super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+    this.dealing = true;
+    try {
+      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+    } finally {
+      this.dealing = false;
+    }
     this.keepBets = false;
     // the local dealer's drawn tile is the highest byte dealt (a white dragon too, whatever the order)
     const dealt = r.cbCardData.filter((t) => t > 0);
@@ -204,37 +205,16 @@ export class XuzhouScence extends GameScence {
         this.me.SetCurCard(top);
       }
     }
+    // the hand takes no taps until the turned tile has come to rest
     this.handLocked = true;
     this.touziNum = r.wSiceNum.slice();
+    this.showTouziAni();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
     else this.RefreshRemainCount();
     this.setRemain(ALL - DEALT);
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(r.wBankerUser, 1);
     this.ShowCountDown(r.wBankerUser);
-  }
-
-  JockerCardAct(rec: P.SendJoker): void {
-    JudgeCard.hunValue = rec.cbPeiZi;
-    this.fanPaiNum = rec.cbFanPai;
-    this.showFanPai(0);
-    // the hand leads with its wild tiles, marked
-    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
-    this.showPeiIcon();
-    if (this.me.tileCount === 14 && !GameData.tingState) this.StartCheckTing();
-  }
-
-  /** The turned tile: flipped in the middle (mode 0), then resting small; at once in its place (mode 1). */
-  showFanPai(mode: number): void {
-    // the hand takes no discard until the turned tile has come to rest
-    this.handLocked = !!this.fanPaiNum && mode !== 1;
-    this.turned.show(this.fanPaiNum, mode === 1, undefined, () => void (this.handLocked = false));
-  }
-
-  clearFanPai(): void {
-    this.turned.clear();
-    this.handLocked = false;
-    this.fanPaiNum = 0;
   }
 
   protected override MayDiscard(_tile: number): boolean {
@@ -252,12 +232,32 @@ export class XuzhouScence extends GameScence {
       oneTap: () => !(GameData.selectTing && !GameData.tingState),
       dropsOut: (card, rise) => this.globalToLocal(...xy(card.localToGlobal(0, 0))).y - rise < DRAG_OUT_LINE,
       lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
+      slideBack: true,
     };
   }
 
-  /** Listening, the hand discards as usual (the ting is the client's own). */
+  /** Listening, the whole hand is dark and only the automatic discard lets the drawn tile go. */
   protected override TingDrawnOnly(): boolean {
-    return false;
+    return true;
+  }
+
+  override applyDimming(): void {
+    super.applyDimming();
+    if (GameData.tingState) for (const c of this.me.handCards) c.dim = true;
+  }
+
+  override TingpaiAct(rec: R.ListenCard): void {
+    super.TingpaiAct(rec);
+    if (rec.wListenUser === this.myChair) this.quxiaoTingBtn.visible = GameData.tingState;
+  }
+
+  /** The player leaves ting mode (the button, or his own claim): the judge's lists are dropped, the
+   *  marker and the buttons go, the hand lights up again and no automatic discard follows. */
+  QuxiaoTingAct(): void {
+    this.StopAutoSendCard();
+    GameData.canTingObj = null;
+    GameData.canTingArr = [];
+    this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
   }
 
   /** The turned tile lies open on the table: one copy fewer left to win on. */
@@ -265,7 +265,17 @@ export class XuzhouScence extends GameScence {
     return this.fanPaiNum ? [this.fanPaiNum] : [];
   }
 
-  /** Rolls one die (the deal's two dice are the table's `ShowDice`): eight steps of 100 ms, then its face (the value mod 6, plus 1) for 800 ms; then `then`. */
+  /** Rolls one die (the deal's two dice are `showTouziAni`): eight steps of 100 ms, then its face
+   *  (the value mod 6, plus 1) for 800 ms; then `DisDice(then)`. */
+  override ShowDice(value: number, then?: () => void): void {
+    if (!this.dealing) this.ShowOneDie(value, then);
+  }
+
+  override DisDice(then?: () => void): void {
+    super.DisDice();
+    this.DisOneDie(then);
+  }
+
   ShowOneDie(value: number, then?: () => void): void {
     this.oneDie.roll(this.cardContain, 433, 180, value, { holdMs: 800, then });
   }
@@ -273,41 +283,6 @@ export class XuzhouScence extends GameScence {
   /** Takes the single die away (a roll still running stops), then calls `then`. */
   DisOneDie(then?: () => void): void {
     this.oneDie.stop(then);
-  }
-
-  /** Every hand tile equal to the wild tile carries the pei mark. */
-  showPeiIcon(): void {
-    const hun = JudgeCard.hunValue;
-    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? PEI_MARK : ""), 22, -2);
-  }
-
-  override SendCardAct(rec: R.SendCard): void {
-    super.SendCardAct(rec);
-    if (isZhuajin(this.remainCardCount, this.touziNum)) this.play8Car();
-  }
-
-  /** The zhuajin banner rises to the middle, stays a second and goes on up. */
-  play8Car(): void {
-    this.clear8Car();
-    const b = new Image("dezod_xuzhou_game_zhuajin");
-    b.name = "zhuajin";
-    b.touchEnabled = false;
-    const h = 90;
-    Object.assign(b, { x: (960 - 360) / 2, y: 270 + 200, alpha: 0.1 });
-    this.addChild(b);
-    this.zhuajin = b;
-    Tween.get(b)
-      .to({ y: 270 - h / 2, alpha: 1 }, 300)
-      .wait(1000)
-      .to({ y: 270 - 200, alpha: 0.1 }, 300)
-      .call(() => this.clear8Car());
-  }
-
-  clear8Car(): void {
-    if (!this.zhuajin) return;
-    Tween.removeTweens(this.zhuajin);
-    this.zhuajin.removeFromParent();
-    this.zhuajin = null;
   }
 
   // ---- ting: the client's own judge; the server hears only the discard
@@ -323,7 +298,11 @@ export class XuzhouScence extends GameScence {
   /** A pass of the ting offer alone (ting and pass) is the client's: nothing goes to the server. */
   override OperateCall(code: number, tile: number, provider: number): boolean | void {
     const own = code === ACT_TYPE_NULL && this.operateBtns.isShowTing && this.operateBtns.buttons.length === 2;
-    if (!own) return super.OperateCall(code, tile, provider);
+    if (!own) {
+      const r = super.OperateCall(code, tile, provider);
+      if (code === ACT_TYPE_NULL) this.rearmAutoDiscard();
+      return r;
+    }
     if (!GameData.tingState) {
       GameData.canHuCards = null;
       this.drag.reset();
@@ -332,6 +311,11 @@ export class XuzhouScence extends GameScence {
     GameData.selectTing = false;
     this.HideOperateBtns();
     this.applyDimming();
+  }
+
+  /** Listening, an offer passed on the player's own turn leaves the drawn tile to the automatic discard. */
+  private rearmAutoDiscard(): void {
+    if (GameData.tingState && GameData.isSelfOut && this.me.cur && !this.timeoutIndex1) this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, 2000);
   }
 
   /** What the player can kong now: with four tiles or fewer in hand, only a peng's fourth tile. */
@@ -344,7 +328,7 @@ export class XuzhouScence extends GameScence {
     // the local player's own peng, gang or chi ends the client's ting mode
     const code = rec.cbOperateCode;
     const meld = (code & (ACT_TYPE_PENG | ACT_TYPE_GANG)) !== 0 || isChiKind(code);
-    if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
+    if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.QuxiaoTingAct();
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
     this.showPeiIcon();
   }
@@ -371,8 +355,8 @@ export class XuzhouScence extends GameScence {
   /** Each seat card of the round result carries that player's bets ("z*" and the number). */
   override DecorateSummary(s: RoundSummary): void {
     for (const sl of s.slots) {
-      const n = this.zuiOf(sl.chairId);
-      if (n > 0 && !sl.playerName.endsWith(`z*${n}`)) sl.playerName = `${sl.playerName}  z*${n}`;
+      sl.zuiNum = this.zuiOf(sl.chairId) || -1;
+      sl.marks = { zhuang: !!this.GetLocalUser(sl.chairId)?.zhuangIcon.visible, maizhuang: false, fengwei: -1 };
     }
   }
 
@@ -389,27 +373,31 @@ export class XuzhouScence extends GameScence {
     if (this.jiesuan || this.total) return;
     if (!this.keepBets) this.HideXiaZuiResult();
     this.HideXiaZuiBtns();
-    this.clearFanPai();
-    this.clear8Car();
-    this.touziNum = null;
-    JudgeCard.hunValue = 0;
+    this.quxiaoTingBtn.visible = false;
+    this.clearDealShow();
     if (flag) this.setRemain(ALL);
   }
 
   // ---- the seats' users and the same-address warning
   override UserEnter(user: unknown): void {
-    const u = user as { wChairID: number; ip?: string; cbUserStatus?: number; isUserOnline?: boolean } | null;
+    const u = user as { id?: number; wChairID: number; ip?: string; cbUserStatus?: number; isUserOnline?: boolean } | null;
     const pos = u ? GameData.chairToLocalPos(u.wChairID) : -1;
     if (!u || !this.heads.has(pos)) return;
     const wasOffline = this.seatUsers.get(pos)?.offline ?? false;
     super.UserEnter(user);
+    // a match table: the local player's own record says ready a moment later, unless a result shows
+    const me = this.gameFrame?.me;
+    if (this.gameControl?.isMatchModel && me && u.id === me.id && !GameData.jiesuaning) setTimeout(() => !this.disposed && this.kit.send.ready(), this, 100);
     this.seatUsers.set(pos, { ip: String(u.ip ?? ""), offline: u.isUserOnline === false || u.cbUserStatus === EnumConstant.US_OFFLINE });
     if (pos !== C.Position_me && wasOffline) this.checkSameIP(pos);
   }
 
   override UserLeft(user: unknown): void {
     const u = user as { wChairID: number } | null;
-    if (u) this.seatUsers.delete(GameData.chairToLocalPos(u.wChairID));
+    if (u) {
+      this.seatUsers.delete(GameData.chairToLocalPos(u.wChairID));
+      this.sameIPFlags.delete(GameData.chairToLocalPos(u.wChairID));
+    }
     super.UserLeft(user);
   }
 
@@ -429,6 +417,7 @@ export class XuzhouScence extends GameScence {
 
   /** A seat's same-address tip: shown for 5000 ms from now when marked, else hidden. */
   updateSameIPText(pos: number, on: boolean): void {
+    this.sameIPFlags.set(pos, on);
     const tip = this.sameIPTips.get(pos);
     if (!tip) return;
     const t = this.sameIPTimers.get(pos);
@@ -441,8 +430,14 @@ export class XuzhouScence extends GameScence {
     }, this, 5000));
   }
 
+  /** A table between rounds: while the table shows and no result is up, it is reset for the next
+   *  round with the ready request, and the request goes once more; then the seats' addresses. */
   override SceneFree(): void {
     super.SceneFree();
+    if (!GameData.jiesuaning && !this.total && GameData.isReady === 2) {
+      this.GameEndCall();
+      this.kit.send.ready();
+    }
     this.checkSameIP();
   }
 
@@ -453,10 +448,10 @@ export class XuzhouScence extends GameScence {
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
     this.DisGameJiesuan();
-    this.clearFanPai();
+    this.clearDealShow();
+    this.quxiaoTingBtn.visible = false;
     this.HideXiaZuiBtns();
     this.HideXiaZuiResult();
-    JudgeCard.hunValue = 0;
     const bets = betsOn(this.rule);
     if (bets) {
       s.cbUserZui.forEach((n, chair) => n >= 0 && this.showXiaZuiResult(chair, n));
@@ -472,6 +467,8 @@ export class XuzhouScence extends GameScence {
       return;
     }
     JudgeCard.hunValue = s.cbPeiZi;
+    // a drawn tile the hand does not hold is the server's slip: the hand is rebuilt without it
+    if (s.wCurrentUser === this.myChair && s.cbSendCardData > 0 && !s.cbCardData.includes(s.cbSendCardData)) log.warn("出错啦");
     super.ScenePlay({
       ...s,
       cbHearStatus: [0, 0, 0, 0],
@@ -481,6 +478,7 @@ export class XuzhouScence extends GameScence {
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.touziNum = s.cbSiceNum[0] && s.cbSiceNum[1] ? s.cbSiceNum.slice() : null;
+    if (this.touziNum) this.showTouZi(1);
     if (s.cbPeiZi) {
       this.fanPaiNum = s.cbFanPai;
       this.showFanPai(1);
@@ -496,8 +494,7 @@ export class XuzhouScence extends GameScence {
     for (const t of this.sameIPTimers.values()) clearTimeout(t);
     this.sameIPTimers.clear();
     this.DisOneDie();
-    this.turned.dispose();
-    this.clear8Car();
+    this.clearDealShow();
     super.dispose();
   }
 }

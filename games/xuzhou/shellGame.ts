@@ -28,7 +28,7 @@ export const XUZHOU_SHELL: ShellGame = {
   // ... and shows no final result: its round results offer to quit, which dismisses the table
   withholdFinalResult: () => GameData.tableRule.pay === 2,
   // the waiting room announces the start once and marks players who share an address
-  ready: { startOnce: true, sameIP: "IP相同" },
+  ready: { startOnce: true, sameIP: "IP相同", reviewHidesInvite: true },
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
@@ -38,5 +38,7 @@ export const XUZHOU_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
+  // review mode: the local player's arrival offers to copy the invitation
+  reviewInvitation: (room, rule) => `我创建了一个${GAME_NAME}房间，房号【${room}】${rule}，快来和我一起玩耍吧！`,
   ...slotHooks("xuzhou", xuzhouTable),
 };

@@ -2,6 +2,7 @@
 // state, message tables, picture keys, the marks of a win on the round result and its requests; ting is
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
@@ -13,7 +14,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
-import { XUZHOU_STAND_IN, XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
+import { HU_MARK_FONT, XUZHOU_STAND_IN, XuzhouRules, huMarksText, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
 import { GameEventConst as E } from "./GameEventConst";
@@ -21,11 +22,6 @@ import { GameEventConst as E } from "./GameEventConst";
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 
 const running: RunningTable<XuzhouScence> = { current: null };
-
-/** The marks of a slot's win as lines: the kind and its factor. */
-export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
-  return huMarks(huType, isZimo).map((m) => `${m.name} ${m.factor.replace("*", "×")}`);
-}
 
 /** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
  *  (else the third); a kong added to a pung points at the kong's giver. */
@@ -53,13 +49,17 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   runStandIn: XUZHOU_STAND_IN,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
-  // the hurry voice 11 s after the own turn is lit
+  // the pointer shows whose turn it is and counts nothing down; the hurry voice comes 11 s after
+  // the own turn is lit
+  turnCountdown: false,
   hurryTicks: 10,
   // tap (0) or drag (1); the drag is offered in the native shell and to developers only, and is
   // the mode until one is chosen
   outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   finalReviewQuitOnly: true,
   tingVoiceMs: 600,
+  // a claim in ting mode leaves it only when its result comes (the player's own peng, gang or chi)
+  operateLeavesTing: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
   // already asked to leave while it showed
   resultQuit: {
@@ -69,6 +69,11 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
       GameData.forceQuit = false;
     },
   },
+  // a room paid by score: the round result waits for the round's diamonds and shows them
+  diamondRoom: () => GameData.tableRule.pay === 2,
+  // the winning tiles in one row 75 apart, 75 a tile and 15 wide; from 8 on the row scrolls in a
+  // window of 7.5 tiles
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: Infinity, columns: (n) => Math.max(1, n), padX: 15 + 75 - 64 - 8, scroll: { from: 8, width: 75 * 7.5 + 15 } },
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
   sounds: XUZHOU_SOUNDS,
   effects: { buhua: "tvo_xuzhou_buhua", penggang: "tvo_xuzhou_penggang", hutingCar: "tvo_xuzhou_hutingCar", tingCar: "tvo_xuzhou_tingCar", huangzhuang: "tvo_xuzhou_huangzhuang" },
@@ -81,11 +86,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
     loseBack: "yz_xuzhou_result_loseBack",
     detailBack: "yz_xuzhou_result_detailBack",
   },
-  resultLines: (s, slot) => {
-    const sl = s.slots[slot];
-    if (s.jiesan || !sl) return [];
-    return xuzhouResultLines(sl.huType, s.isZimo);
-  },
+  // the marks of the shown slot's win, one text in the result's letter font
+  resultMarks: { font: HU_MARK_FONT, text: (s, slot) => huMarksText(s.slots[slot]?.huType ?? 0, s.isZimo) },
   resultDelayMs: (s) => (s.jiesan ? 1500 : 2500),
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),

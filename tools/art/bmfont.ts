@@ -17,8 +17,9 @@ export interface BitmapFont {
   page: Canvas;
 }
 
-/** Renders `chars` (each code point once) in `style`; `pageFile` is the picture name written into the .fnt. */
-export function makeBitmapFont(face: string, chars: string, style: FontStyle, pageFile: string): BitmapFont {
+/** Renders `chars` (each code point once) in `style`; `pageFile` is the picture name written into the .fnt.
+ *  A character named in `drawn` shows that text as its glyph (a word drawn for a letter). */
+export function makeBitmapFont(face: string, chars: string, style: FontStyle, pageFile: string, drawn: Readonly<Record<string, string>> = {}): BitmapFont {
   const list = [...new Set([...chars])];
   const sw = style.stroke ? (style.strokeWidth ?? Math.max(2, Math.round(style.px / 9))) : 0;
   const pad = Math.ceil(sw / 2) + (style.shadow ? 2 : 0) + 1;
@@ -26,7 +27,7 @@ export function makeBitmapFont(face: string, chars: string, style: FontStyle, pa
   const measure = canvas(4, 4).g;
   measure.font = font(style.px, style.kind ?? "sans", "900");
   const glyphs = list.map((ch) => {
-    const m = measure.measureText(ch);
+    const m = measure.measureText(drawn[ch] ?? ch);
     const adv = Math.ceil(m.width);
     return { ch, adv, w: adv + pad * 2 };
   });
@@ -56,16 +57,16 @@ export function makeBitmapFont(face: string, chars: string, style: FontStyle, pa
     const by = p.y + base;
     if (style.shadow) {
       g.fillStyle = style.shadow;
-      g.fillText(p.ch, bx, by + 2);
+      g.fillText(drawn[p.ch] ?? p.ch, bx, by + 2);
     }
     if (sw) {
       g.lineJoin = "round";
       g.lineWidth = sw;
       g.strokeStyle = style.stroke!;
-      g.strokeText(p.ch, bx, by);
+      g.strokeText(drawn[p.ch] ?? p.ch, bx, by);
     }
     g.fillStyle = gr;
-    g.fillText(p.ch, bx, by);
+    g.fillText(drawn[p.ch] ?? p.ch, bx, by);
   }
   const lines = [
     `info face="${face}" size=${style.px} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=1,1`,

@@ -2,6 +2,7 @@
 // connection's game control on top. It decides which of the two scenes shows, routes user,
 // room-full and chat events to them, starts the connection, and ends the game in a fixed order.
 import { log } from "../../../engine/core";
+import { nativeBridge } from "../../../engine/platform/bridge";
 import { RES } from "../../../engine/res";
 import type { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
@@ -147,9 +148,26 @@ export class GameMainView extends BaseUI {
 
   OnUserEnter(user: UserItem): void {
     const d = this.data;
-    if (user && user.id === d.me.userID) ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, true);
+    if (user && user.id === d.me.userID) {
+      ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, true);
+      if (Common.isTest && shell().reviewInvitation) this.askCopyInvitation();
+    }
     this.readyScence?.updatePlayer(user);
     this.gameScence?.UserEnter(user);
+  }
+
+  /** Review mode: the room's number to tell friends, and its invitation copied on confirm. */
+  private askCopyInvitation(): void {
+    const d = this.data;
+    const room = String(d.roomID);
+    const box = MsgBox.GetInstance();
+    box.show(`本房间号【${room}】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)`, (n) => this.copyShareText(n === 1, room), MsgBox.CANCLE_SURE);
+  }
+
+  /** The box has closed itself: on confirm the invitation goes to the native shell's clipboard. */
+  copyShareText(ok: boolean, room = String(this.data.roomID)): void {
+    const text = shell().reviewInvitation?.(room, this.data.tableRuleCN);
+    if (ok && text) nativeBridge().call("copyText", text);
   }
 
   OnUserLeft(user: UserItem): void {

@@ -241,6 +241,8 @@ export interface ShellGame {
     /** The start is announced once: the players turning to play start the table only while it waits
      *  (`isReady` not 2), so a table already playing is handed over once. */
     startOnce?: boolean;
+    /** In review mode the invite button never shows. */
+    reviewHidesInvite?: boolean;
     /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
      *  seat's skin has no such part). */
     sameIP?: string;
@@ -361,6 +363,9 @@ export interface ShellGame {
   devPanel?(): Container & { startAction: (() => void) | null };
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
   createMainView?(): GameMainView;
+  /** In review mode the local player's arrival asks whether to copy the room's invitation: the
+   *  invitation's text for the room number and the rule's text (no question when absent). */
+  reviewInvitation?(roomID: string, ruleText: string): string;
   /** Runs when the main view is built (hu tables and the like). */
   onMainViewCreated?(): void;
   /** Starts the game's music when the stored sound settings are applied. */

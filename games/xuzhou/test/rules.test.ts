@@ -7,7 +7,6 @@ import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { RuleTool } from "../RuleTool";
 import { XUZHOU_STAND_IN, zuiRead, zuiText, betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
-import { xuzhouResultLines } from "../table";
 import { EnumConstData as C } from "../EnumConstData";
 import * as P from "../protocol";
 import { ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, chiRun } from "../../common/mahjong/operations";
@@ -105,10 +104,6 @@ describe("the marks of a win", () => {
     expect(huPoints(huType, zimo)).toBe(points);
   });
 
-  it("names the marks on the round result", () => {
-    expect(xuzhouResultLines(C.CHK_LUAN_PAI, true)).toEqual(["自摸 +2", "乱牌 ×2"]);
-    expect(xuzhouResultLines(0, true)).toEqual([]);
-  });
 
   it("voices take a variant 1 or 2", () => {
     expect(xuzhouSoundName("yz_xuzhou_sound_1_peng", () => 0)).toBe("yz_xuzhou_sound_1_peng_1");

@@ -17,7 +17,8 @@ import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { NetMessageConst as M } from "../protocol";
-import { FAN_END, type XuzhouScence } from "../XuzhouScence";
+import type { XuzhouScence } from "../XuzhouScence";
+import { FAN_END } from "../XuzhouDealScence";
 import { xuzhouGame } from "./harness";
 
 const policy: PlayPolicy = { misfit, data: GameData, keep: (tile) => tile === JudgeCard.hunValue };
@@ -62,7 +63,7 @@ describe("Xuzhou mahjong on the table harness", () => {
     expect(GameData.remainRoundCount).toBe(1);
     expect(tb.stage.isShown("gameScence/xiaZuiBtns/zuiBtn2")).toBe(true);
     tb.stage.tap("gameScence/xiaZuiBtns/zuiBtn2");
-    await playUntil(tb, null, () => JudgeCard.hunValue !== 0 && sc.me.hand.length >= 13, "the deal and the wild tile");
+    await playUntil(tb, null, () => sc.fanPai.visible && sc.me.hand.length >= 13, "the deal and the turned tile");
     expect(GameData.remainRoundCount).toBe(1);
     expect(sc.infoText.text).toContain("第1/2局");
     expect(sc.fanPai.visible).toBe(true);
@@ -105,7 +106,7 @@ describe("Xuzhou mahjong on the table harness", () => {
     const sc = scene(tb)!;
     const seen = newSeen();
     // play on until the table waits on the player's own discard
-    await playUntil(tb, { seen, policy }, () => GameData.isSelfOut && sc.me.tileCount % 3 === 2 && !sc.operateBtns.visible && !GameData.tingState, "the player's discard");
+    await playUntil(tb, { seen, policy }, () => GameData.isSelfOut && !sc.handLocked && sc.me.tileCount % 3 === 2 && !sc.operateBtns.visible && !GameData.tingState, "the player's discard");
     const rects = await idleDamage(tb);
     expect(rects.length).toBeGreaterThan(0);
     expect(outsideOf(tb, rects, sc.curCount, 64)).toEqual([]);
@@ -117,6 +118,9 @@ describe("Xuzhou mahjong on the table harness", () => {
     await ready(tb);
     const sc = scene(tb)!;
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null && tb.stage.isShown("gameScence/gameJiesuan/quitBtn"), "the round result with its quit");
+    // the round's diamonds move by its scores (one for a point here), told by the stand-in
+    expect(sc.jiesuanData!.slots.map((x) => x.diamon)).toEqual(sc.jiesuanData!.slots.map((x) => x.score));
+    expect(sc.jiesuan!.lines.every((l) => l.mainText!.text.endsWith("d"))).toBe(true);
     // the room's last round is over; its final result stays withheld
     for (let i = 0; i < 100; i++) {
       tb.stage.advance(16);
@@ -174,17 +178,18 @@ describe("Xuzhou mahjong on the table harness", () => {
     let discards = 0;
     const counting = { seen, policy: { ...policy, misfit: (h: readonly number[], x: number) => (discards++, misfit(h, x)) } };
     await playUntil(tb, counting, () => discards >= 2 && JudgeCard.hunValue !== 0, "two discards");
+    const restores = vi.spyOn(sc, "ScenePlay");
     await reconnect();
     type Dealer = { round: { seats: { hand: number[] }[]; wall: { left: number } }; hun: number; fan: number; zui: number[] };
     const chair = GameData.userData.wChairID;
     const d = tb.dealer<Dealer>()!;
     await playUntil(tb, null, () => {
       const srv = d.round.seats[chair];
-      return [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
+      return restores.mock.calls.length > 0 && [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
     }, "the hand rebuilt from the scene");
     expect(JudgeCard.hunValue).toBe(d.hun);
     expect(sc.fanPai.visible).toBe(true);
-    expect(sc.fanCard.cardVal).toBe(d.fan);
+    expect(sc.fanPaiCard.cardVal).toBe(d.fan);
     expect([sc.fanPai.x, sc.fanPai.y, sc.fanPai.scaleX]).toEqual([FAN_END.x, FAN_END.y, FAN_END.scale]);
     expect(sc.zuiOf(chair)).toBe(d.zui[chair]);
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");

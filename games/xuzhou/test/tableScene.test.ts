@@ -10,19 +10,26 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
+import { log } from "../../../engine/core";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { Common } from "../../../hall/platform/Common";
+import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { installFakeBridge } from "../../../engine/testing";
 import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
-import { XUZHOU_TABLE_KIT } from "../table";
+import { installXuzhouTable, XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
+import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import type { SummarySlot } from "../../common/mahjong/table/roundSummary";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
@@ -43,6 +50,11 @@ async function table(rule: string): Promise<XuzhouScence> {
 }
 
 const HAND = [0x01, 0x01, 0x01, 0x03, 0x05, 0x07, 0x07, 0x07, 0x09, 0x09, 0x18, 0x18, 0x18, 0x31];
+/** The wild tile comes, and the table is let run until the turned tile rests and the hand takes taps. */
+const turnOver = (s: XuzhouScence, cbPeiZi: number, cbFanPai: number) => {
+  s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi, cbFanPai }));
+  fx!.stage.advance(7000);
+};
 const deal = (banker: number, tiles = HAND) =>
   new P.StructStartSendCard().assign({ wBankerUser: banker, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], wSiceNum: [3, 5] });
 
@@ -104,9 +116,9 @@ describe("the wild tile and ting", () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
     expect(s.xiaZuiBtns.visible).toBe(false);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    turnOver(s, 0x21, 0x29);
     expect(JudgeCard.hunValue).toBe(0x21);
-    expect([s.fanPai.visible, s.fanCard.cardVal]).toEqual([true, 0x29]);
+    expect([s.fanPai.visible, s.fanPaiCard.cardVal]).toEqual([true, 0x29]);
     // the local banker's highest tile is the drawn one: here the wild tile
     expect(s.me.cur).toBe(0x21);
     expect(GameData.canTingArr).toEqual([0x01, 0x03, 0x05, 0x07, 0x09, 0x18]);
@@ -126,46 +138,92 @@ describe("the wild tile and ting", () => {
     expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
   });
 
-  it("the hand takes no taps until the turned tile rests; listening, it discards as usual", async () => {
+  it.each([
+    ["while the dice still roll", 100],
+    ["after they settled", 4000],
+  ])("the deal throws the dice, then turns the tile; the wild tile coming %s", async (_what, jokerAt) => {
     const s = await table("js:8;xz:0;zjyz:0");
     const canOut = (t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+    const at = (o: { x: number; y: number; scaleX: number } | null) => (o ? [o.x, o.y, o.scaleX] : null);
+    const dealt = fx!.stage.now;
+    const until = (t: number) => fx!.stage.advance(dealt + t - fx!.stage.now);
     s.AllotCardAct(deal(0) as never);
     GameData.isSelfOut = true;
-    expect(canOut(0x31)).toBe(false);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
-    fx!.stage.advance(1800);
-    expect(canOut(0x31)).toBe(false);
-    fx!.stage.advance(1200);
-    expect(canOut(0x31)).toBe(true);
-    // in ting mode any tile but the wild one may go, none darkened
-    GameData.tingState = true;
-    s.applyDimming();
-    expect([canOut(0x03), canOut(s.me.cur), s.me.handCards.some((c) => c.dim)]).toEqual([true, true, false]);
-    // a restore shows the turned tile at rest: the hand is free at once
-    s.AllotCardAct(deal(0) as never);
-    s.fanPaiNum = 0x29;
-    s.showFanPai(1);
+    // a die rolls where the dice are thrown, then the two faces of 3 and 5 show side by side
+    expect([s.diceImg0!.source, at(s.diceImg0)]).toEqual(["yz_xuzhou_dice1", [395, 177, 1]]);
+    until(260);
+    expect(s.diceImg0!.source).toBe("yz_xuzhou_dice5");
+    until(520);
+    expect([s.diceImg0, s.diceImg1!.source, s.diceImg2!.source, at(s.diceImg1), at(s.diceImg2)]).toEqual([null, "yz_xuzhou_diceNum3", "yz_xuzhou_diceNum5", [395, 177, 1], [443, 177, 1]]);
+    const joker = () => s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    const nothingTurned = () => expect([JudgeCard.hunValue, s.fanCard, s.fanPai.visible]).toEqual([0, null, false]);
+    if (jokerAt < 2950) {
+      until(jokerAt);
+      joker();
+    }
+    // nothing is turned before the dice have come to rest, small, in the middle, and the record has come
+    until(2950);
+    nothingTurned();
+    if (jokerAt >= 2950) {
+      until(jokerAt);
+      nothingTurned();
+      joker();
+    }
+    const flipAt = Math.max(3000, jokerAt);
+    until(flipAt + 40);
+    expect([at(s.diceImg1), at(s.diceImg2)]).toEqual([[480, 228, 0.3], [489, 245, 0.3]]);
+    expect([JudgeCard.hunValue, s.fanPaiNum, s.fanCard!.source, at(s.fanCard), s.fanPai.visible]).toEqual([0x21, 0x29, "yz_xuzhou_fanpai_01", [455.5, 233, 1], false]);
+    until(flipAt + 200);
+    expect(s.fanCard!.source).toBe("yz_xuzhou_fanpai_04");
+    until(flipAt + 400);
+    expect([s.fanCard, s.fanPai.visible, s.fanPaiCard.cardVal, at(s.fanPai)]).toEqual([null, true, 0x29, [455.5, 233, 1]]);
+    // it rests at half size beside the dice; the hand takes no taps till a second later
+    until(flipAt + 2300);
+    expect([at(s.fanPai), canOut(0x31), s.operateBtns.isShowTing]).toEqual([[448, 240, 0.5], false, false]);
+    until(flipAt + 3300);
+    expect([canOut(0x31), s.operateBtns.isShowTing]).toEqual([true, true]);
+    // the round's reset takes the dice and the turned tile away
+    s.GameEndCall(false);
+    expect([s.diceImg1, s.diceImg2, s.fanPai.visible, JudgeCard.hunValue]).toEqual([null, null, false, 0]);
+  });
+
+  it("a restore after the deal shows the dice and the turned tile at rest, the wall as the server counts it", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
+      cbCardData: [...HAND], cbSendCardData: 0x31, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    const at = (o: { x: number; y: number; scaleX: number } | null) => (o ? [o.x, o.y, o.scaleX] : null);
+    expect([s.diceImg1!.source, s.diceImg2!.source, at(s.diceImg1), at(s.diceImg2)]).toEqual(["yz_xuzhou_diceNum2", "yz_xuzhou_diceNum6", [480, 228, 0.3], [489, 245, 0.3]]);
+    expect([s.fanPai.visible, s.fanPaiCard.cardVal, at(s.fanPai), JudgeCard.hunValue, s.remainCardCount]).toEqual([true, 0x29, [448, 240, 0.5], 0x21, 70]);
+    expect(s.me.cur).toBe(0x31);
     GameData.isSelfOut = true;
-    expect(canOut(0x31)).toBe(true);
+    expect((s as unknown as { canOut(t: number): boolean }).canOut(0x31)).toBe(true);
   });
 
   it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     let called = 0;
-    s.ShowOneDie(7, () => called++);
+    s.ShowDice(7, () => called++);
     const img = s.oneDie.img;
-    expect(img.parent).toBe(s.cardContain);
-    fx!.stage.advance(850);
-    expect([img.source, called]).toEqual(["yz_xuzhou_dice_2", 0]);
+    expect([img.parent, img.source, img.x, img.y]).toEqual([s.cardContain, "yz_xuzhou_dice0", 433, 180]);
+    fx!.stage.advance(350);
+    expect(img.source).toBe("yz_xuzhou_dice3");
+    fx!.stage.advance(500);
+    expect([img.source, called]).toEqual(["yz_xuzhou_diceNum2", 0]);
     fx!.stage.advance(700);
     expect([img.parent, called]).toEqual([s.cardContain, 0]);
     fx!.stage.advance(100);
     expect([img.parent, called]).toEqual([null, 1]);
     // a roll taken away early calls nothing back
-    s.ShowOneDie(3, () => called++);
-    s.DisOneDie();
+    s.ShowDice(3, () => called++);
+    s.DisDice();
     fx!.stage.advance(2000);
     expect([img.parent, called]).toEqual([null, 1]);
+    // a deal throws its two dice, never the single die
+    s.AllotCardAct(deal(0) as never);
+    expect(img.parent).toBeNull();
   });
 
   it.each([
@@ -176,7 +234,7 @@ describe("the wild tile and ting", () => {
     const s = await table("js:8;xz:0;zjyz:0");
     // chair 3 deals and discards, the local player (chair 0) listening
     s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    turnOver(s, 0x21, 0x29);
     s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
     expect(GameData.tingState).toBe(true);
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: tile });
@@ -188,7 +246,7 @@ describe("the wild tile and ting", () => {
   it("the white dragon plays the wild tile's face in a chi: the meld, the hand and the choosers", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(3, [0x37, 0x06, 0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x21, 0x22, 0x23, 0x29, 0x29]) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x05, cbFanPai: 0x04 }));
+    turnOver(s, 0x05, 0x04);
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x04 });
     // two chi offers on 0x04: each chooser shows the white dragon in the wild tile's place
     s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
@@ -207,7 +265,7 @@ describe("the wild tile and ting", () => {
   it("a discarded wild tile keeps its mark; another tile shows none", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(2, HAND.slice(0, 13)) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x15, cbFanPai: 0x14 }));
+    turnOver(s, 0x15, 0x14);
     s.OutCardAct({ wOutCardUser: 2, cbOutCardData: 0x15 });
     s.SendCardAct({ wCurrentUser: 3, cbCardData: 0 });
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x16 });
@@ -233,7 +291,7 @@ describe("the wild tile and ting", () => {
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
-    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x04 }));
+    turnOver(s, 0x21, 0x04);
     expect(GameData.canTingObj?.get(0x31)).toEqual([0x04]);
     s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
     (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
@@ -274,14 +332,20 @@ it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5,
   expect(banner()).toBeNull();
 });
 
-it("the round result's seat cards carry the bets; none for a player without", async () => {
+it("the round result's seat cards carry the bets in their bet label (none for a bet of 0 or none) and the banker's mark", async () => {
   const s = await table("js:8;xz:2;zjyz:0");
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
-  const slot = (chairId: number) => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
-  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1)] };
+  s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: 0 }));
+  s.SetZhuangIcon(2);
+  const slot = (chairId: number): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1), slot(2), slot(3)] };
   s.DecorateSummary(summary);
-  s.DecorateSummary(summary);
-  expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
+  expect(summary.slots.map((x) => [x.playerName, x.zuiNum])).toEqual([["p0", -1], ["p1", 2], ["p2", -1], ["p3", -1]]);
+  const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
+  fx!.stage.advance(500);
+  expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
+  // the banker's card carries the banker mark
+  expect(r.lines.map((l) => !!l.zhuangIcon?.visible)).toEqual([false, false, true, false]);
 });
 
 it.each([
@@ -491,8 +555,18 @@ describe("discarding by the stored mode", () => {
     const s = await myTurn();
     fx!.stage.tap(s.me.curCard!);
     expect([outs(), s.me.curCard!.up]).toEqual([[], false]);
-    dragTo(s.me.handCards[0], 400);
+    const c = s.me.handCards[0];
+    dragTo(c, 400);
     expect(outs()).toEqual([]);
+    // it slides back to its place in half its distance from there, in milliseconds
+    const away = -c.backImg.y;
+    const ms = Math.floor(Math.hypot(c.backImg.x, away) / 2);
+    expect(away).toBeGreaterThan(20);
+    fx!.stage.advance(ms - 5);
+    expect(-c.backImg.y).toBeGreaterThan(0);
+    expect(-c.backImg.y).toBeLessThan(away);
+    fx!.stage.advance(25);
+    expect([c.backImg.x, c.backImg.y, c.huaImg.y]).toEqual([0, 0, 0]);
     dragTo(s.me.handCards[0], 250);
     expect(outs()).toEqual([0x01]);
   });
@@ -570,6 +644,22 @@ describe("the waiting room", () => {
     expect(marked()).toEqual([false, null, false, false]);
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])("review mode %s: the invite button shows with fewer than four players: %s", async (review, invite) => {
+    Common.isTest = review;
+    try {
+      const r = await room();
+      r.updatePlayer(seat(7, 0, ""));
+      r.updatePlayer(seat(8, 1, ""));
+      fx!.stage.advance(300);
+      expect([r.yaoqingBtn!.visible, r.readyBtn!.visible]).toEqual([invite, false]);
+    } finally {
+      Common.isTest = false;
+    }
+  });
+
   it("four players playing start the game once", async () => {
     const r = await room();
     let started = 0;
@@ -591,4 +681,262 @@ it.each([
   expect(h.scoreText.text).toBe(fromRecord);
   h.lScore = 7;
   expect(h.scoreText.text).toBe("7");
+});
+
+it("the turn pointer names the seat to act and counts no seconds down, nor ticks them", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  GameData.isGameStart = true;
+  const tick = vi.spyOn(SoundControl.GetInstance(), "playTimeCount").mockImplementation(() => {});
+  s.ShowCountDown((GameData.userData.wChairID + 1) % 4);
+  fx!.stage.advance(16000);
+  expect([s.curCount.countdown.text.visible, s.curCount.countdown.text.text, tick.mock.calls.length]).toEqual([false, "", 0]);
+  tick.mockRestore();
+});
+
+it.each([
+  ["the table shown, no result up: reset and ready twice", 2, false, 2],
+  ["a round result up: nothing", 2, true, 0],
+  ["the waiting room up: nothing", 1, false, 0],
+])("a free table scene, %s", async (_what, isReady, result, readies) => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+  GameData.isReady = isReady;
+  GameData.jiesuaning = result;
+  const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+  s.notice.dispatchEventWith(GameEventConst.GAME_SCENCE_MESSAGE, false, { gameState: M.GS_TK_FREE, data: encodeMessage(P.SCENE_TABLE, M.GS_TK_FREE, {} as never) });
+  expect([ready.mock.calls.length, GameData.isGameStart]).toEqual([readies, false]);
+  expect(s.me.hand.length).toBe(readies ? 0 : 13);
+  ready.mockRestore();
+});
+
+it("the round result shows the shown slot's marks as one text in the letter font at (0, 15) of its score area", async () => {
+  await table("js:8;xz:0;zjyz:0");
+  const slot = (chairId: number, huType: number) => ({ chairId, huType, winnerCards: [0x01, 0x04, 0x07], score: huType ? 6 : -2, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0x07, provideUser: 0, diling: false, fanpai: null, jiesan: false, win: true, isZimo: true, slots: [slot(0, 4), slot(1, 0), slot(2, 0), slot(3, 0)] };
+  const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
+  fx!.stage.advance(500);
+  const area = r.itemGroup!;
+  expect([area.visible, r.markText?.text, r.markText?.font, r.markText?.x, r.markText?.y, r.markText?.parent]).toEqual([true, "f  +2    c  *2    ", "yz_xuzhou_xqctNum", 0, 15, area]);
+  // a slot without a win: an empty score area, also in a self-drawn round
+  r.ShowUserCards(1);
+  expect([area.visible, r.markText]).toEqual([false, null]);
+  r.ShowUserCards(0);
+  expect(r.markText?.text).toBe("f  +2    c  *2    ");
+});
+
+describe("a room paid by score", () => {
+  const end = () =>
+    new P.StructGameEnd().assign({
+      wProvideUser: 1, cbProvideCard: 0x05, lGameScore: [-4, 4, 0, 0], cbHuPaiStyle: [0, C_JIA_HU, 0, 0], bIsLiuJu: false,
+      cbCardData: [0, 1, 2, 3].map(() => new Array(14).fill(0)),
+    });
+  const C_JIA_HU = 1;
+
+  it.each([
+    ["pay 2: the result waits for the round's diamonds and shows them", "js:8;xz:0;pay:2;ratio:2", true],
+    ["another room: it opens without them", "js:8;xz:0", false],
+  ])("%s", async (_what, rule, waits) => {
+    const s = await table(rule);
+    s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+    s.GameEndAct(end() as never);
+    fx!.stage.advance(3000);
+    expect(s.jiesuan === null).toBe(waits);
+    if (!waits) return;
+    const userList = [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 10 + c, diamondChange: [-8, 8, 0, 0][c], diamondTotal: 100 + [-8, 8, 0, 0][c] }));
+    s.SetDiamond({ data: { userCount: 4, userList } as never });
+    fx!.stage.advance(3000);
+    const rows = s.jiesuan!.lines.map((l) => [l.scoreText?.text, l.mainText?.text]);
+    expect(rows).toEqual([["+4分", "+8d"], ["-4分", "-8d"], ["0分", "0d"], ["0分", "0d"]]);
+    expect(s.GetLocalUser(1)!.scoreText.text).toBe("108");
+  });
+});
+
+describe("review mode: the local player's arrival offers to copy the invitation", () => {
+  afterEach(() => void (Common.isTest = false));
+  it.each([
+    ["confirming copies it", 1, ["我创建了一个徐州麻将房间，房号【12345】玩8局  不下嘴，快来和我一起玩耍吧！"]],
+    ["cancelling only closes the box", 0, []],
+  ])("%s", async (_what, answer, copied) => {
+    await table("js:8;xz:0;zjyz:0");
+    const bridge = installFakeBridge();
+    try {
+      vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+      GameData.roomID = "12345";
+      GameData.parseTableRule("js:8;xz:0;zjyz:0");
+      Common.isTest = true;
+      installXuzhouTable();
+      const v = new GameMainView();
+      fx!.stage.stage.addChild(v);
+      v.OnUserEnter({ id: 7, wChairID: 0, nickName: "我", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" } as never);
+      const box = MsgBox.existing!;
+      expect([box.isShowing, box.text]).toEqual([true, "本房间号【12345】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)"]);
+      fx!.stage.advance(400);
+      fx!.stage.tap(answer ? box.sureBtn! : box.cancleBtn!);
+      fx!.stage.advance(400);
+      expect([bridge.shell.callsTo("copyText"), box.isShowing]).toEqual([copied, false]);
+      // another player's arrival asks nothing
+      v.OnUserEnter({ id: 8, wChairID: 1, nickName: "p8", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" } as never);
+      expect(box.isShowing).toBe(false);
+      v.dispose();
+    } finally {
+      bridge.uninstall();
+    }
+  });
+});
+
+it("the player's own draw is judged for ting at once", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  expect(s.operateBtns.isShowTing).toBe(false);
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x31 });
+  expect([s.operateBtns.isShowTing, GameData.canTingArr?.includes(0x31)]).toEqual([true, true]);
+});
+
+it("a restored drawn tile the hand does not hold is logged, and the restore goes on without it", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const warn = vi.spyOn(log, "warn");
+  const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+    wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
+    cbCardData: [...HAND], cbSendCardData: 0x22, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+  } as never);
+  s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+  expect(warn).toHaveBeenCalledWith("出错啦");
+  // 14 tiles left: the first of the record's is the drawn one
+  expect([s.me.cur, s.me.hand.length]).toEqual([0x01, 13]);
+  warn.mockRestore();
+});
+
+it.each([
+  [3, 240, false],
+  [7, 540, false],
+  [8, 577.5, true],
+  [15, 577.5, true],
+])("the listening panel of %i winning tiles: one row %f wide, scrolling %s", async (n, width, scrolls) => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const wins = C.BASE_CARD_RAW_DATA.slice(0, n);
+  s.ShowChatingCtn(wins, true);
+  const p = s.listen;
+  const holder = scrolls ? p.chatingRow : p.items;
+  expect([p.back.width, p.chatingSc.visible, holder.numChildren, p.back.x]).toEqual([width, scrolls, n, Math.round((960 - width) / 2)]);
+  const xs = Array.from({ length: holder.numChildren }, (_, i) => [holder.getChildAt(i)!.x, holder.getChildAt(i)!.y]);
+  expect(xs).toEqual(wins.map((_, i) => [8 + 75 * i, 5]));
+  fx!.stage.advance(20);
+  if (!scrolls) return;
+  expect([p.chatingSc.width, p.chatingRow.scrollH, p.chatingRow.contentWidth > 577.5]).toEqual([577.5, 0, true]);
+  // a finger drawn leftwards along the row shows its later tiles
+  const at = fx!.stage.pointOf(p.chatingSc);
+  fx!.stage.drag(p.chatingSc, { x: at.x - 150, y: at.y });
+  fx!.stage.advance(1000);
+  expect(p.chatingRow.scrollH).toBeGreaterThan(0);
+});
+
+it.each([
+  ["a match table: the own record says ready 100 ms later", 3, 7, false, 1],
+  ["a match table, another player's record: nothing", 3, 8, false, 0],
+  ["a match table with a result up: nothing", 3, 7, true, 0],
+  ["a private room: nothing", 0, 7, false, 0],
+])("%s", async (_what, serverType, id, result, readies) => {
+  fx = await openTableScene(XUZHOU_SHELL, "js:8;xz:0;zjyz:0", () => new XuzhouScence(XUZHOU_TABLE_KIT), { serverType });
+  const s = fx.sc;
+  const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+  GameData.jiesuaning = result;
+  s.UserEnter({ id, wChairID: id === 7 ? 0 : 1, nickName: "p", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" });
+  fx.stage.advance(90);
+  expect(ready).toHaveBeenCalledTimes(0);
+  fx.stage.advance(20);
+  expect(ready).toHaveBeenCalledTimes(readies);
+  ready.mockRestore();
+});
+
+it("in ting mode the hand is dark and the drawn tile goes by itself 2000 ms after the draw; the cancel button ends it", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  expect([GameData.tingState, s.chatingBtn.visible, s.quxiaoTingBtn.visible]).toEqual([true, true, true]);
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+  expect(s.me.handCards.every((c) => c.dim)).toBe(true);
+  // no touch takes a tile: the hand and the drawn tile are dark
+  Common.setItem(XUZHOU_TABLE_KIT.outCardTypeKey, "0");
+  fx!.stage.tap(s.me.curCard!);
+  fx!.stage.tap(s.me.handCards[0]);
+  fx!.stage.advance(1900);
+  expect(outs()).toEqual([]);
+  fx!.stage.advance(200);
+  expect(outs()).toEqual([0x32]);
+  // the cancel button: ting mode ends, the hand lights up, and the next draw waits for the player
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x32 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x33 });
+  fx!.stage.tap(s.quxiaoTingBtn);
+  expect([GameData.tingState, s.chatingBtn.visible, s.quxiaoTingBtn.visible, GameData.canHuCards, s.me.handCards.some((c) => c.dim)]).toEqual([false, false, false, null, false]);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([0x32]);
+  fx!.stage.tap(s.me.curCard!);
+  expect(outs()).toEqual([0x32, 0x33]);
+  Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
+});
+
+it("in ting mode a kong offered on the player's own turn and passed leaves the drawn tile to the automatic discard", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x01 });
+  s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([]);
+  s.OperateCall(ACT_TYPE_NULL, 0x01, 0);
+  fx!.stage.advance(2100);
+  expect(outs()).toEqual([0x01]);
+});
+
+it("a seat widget's bet, presence and address notice", async () => {
+  const s = await table("js:8;xz:2;zjyz:0");
+  type Seat = { zui: number; isOffLine: boolean; isSameIP: boolean; updateSameIPText(): void };
+  const h = s.GetLocalUser(1)! as unknown as Seat;
+  const text = () => s.zuiLabels.get(GameData.chairToLocalPos(1))!.text;
+  for (const [n, shown, read] of [[2, "z*2", 2], [0, "z*0", -1], [5, "", -1]] as const) {
+    h.zui = n;
+    expect([text(), h.zui]).toEqual([shown, read]);
+  }
+  const user = (online: boolean, cbUserStatus = 0) => ({ id: 11, wChairID: 1, nickName: "p", szBlog: "", lScore: 0, cbUserStatus, isUserOnline: online, ip: "" });
+  s.UserEnter(user(false));
+  expect(h.isOffLine).toBe(true);
+  s.UserEnter(user(true, EnumConstant.US_READY));
+  expect(h.isOffLine).toBe(false);
+  // the notice shows for 5000 ms from its latest showing
+  const tip = s.sameIPTips.get(GameData.chairToLocalPos(1))!;
+  h.isSameIP = true;
+  h.updateSameIPText();
+  fx!.stage.advance(3000);
+  h.updateSameIPText();
+  fx!.stage.advance(4000);
+  expect(tip.visible).toBe(true);
+  fx!.stage.advance(1100);
+  expect(tip.visible).toBe(false);
+});
+
+it.each([
+  ["a hu claimed in ting mode keeps it until the round ends", ACT_TYPE_CHI_HU, true],
+  ["a peng claimed in ting mode ends it when its result comes", ACT_TYPE_PENG, false],
+])("%s", async (_what, code, stays) => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x09 });
+  const leave = vi.spyOn(XUZHOU_TABLE_KIT.send, "listen");
+  s.ShowOperateBtn(code, 0x09, 3);
+  s.OperateCall(code, 0x09, 3);
+  expect(leave).not.toHaveBeenCalled();
+  leave.mockRestore();
+  expect([GameData.tingState, fx!.sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD).map((m) => m.body)]).toEqual([true, [[code, 0x09]]]);
+  if (code === ACT_TYPE_PENG) s.OperateResultAct({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: code, cbOperateCard: 0x09, iGangType: 0 });
+  expect(GameData.tingState).toBe(stays);
 });

@@ -11,7 +11,9 @@ import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { meldArrow } from "../table";
+import { die, meldArrow } from "../table";
+import { makeBitmapFont } from "../bmfont";
+import { HU_MARK_FONT, HU_MARK_WORDS } from "../../../games/xuzhou/XuzhouRules";
 
 export const XUZHOU_DIR = "xuzhou";
 export const XUZHOU_GROUPS = { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" };
@@ -26,12 +28,28 @@ function banner(label: string): Canvas {
   return c;
 }
 
+/** Frame n of a die tumbling: a face turned a little further each frame. */
+function tumblingDie(n: number): Canvas {
+  const { c, g } = canvas(48, 48);
+  g.translate(24, 24);
+  g.rotate(((n * 37) % 90) * (Math.PI / 180) - Math.PI / 4);
+  g.scale(0.9, 0.9);
+  g.drawImage(die((n % 6) + 1), -24, -24);
+  return c;
+}
+
 export function generateXuzhou(resourceRoot: string): void {
-  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: XUZHOU_DIR, groups: XUZHOU_GROUPS, rename, own: ["dezod_xuzhou_loading_back"], artFolder: "xuzhou" });
+  const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: XUZHOU_DIR, groups: XUZHOU_GROUPS, rename, own: ["dezod_xuzhou_loading_back"], artFolder: "xuzhou" });
   put("dezod_xuzhou_loading_back", startBack("徐州麻将"), pre, { jpg: true });
   put("yz_xuzhou_mark_pei", badge("配", "#c0392b", 22, 22, 14), game);
   put("dezod_xuzhou_game_zhuajin", banner("抓 金"), game);
   put("yz_xuzhou_result_hu", ribbon("胡"), game);
+  // the dice: the faces "diceNum1" to "diceNum6", the frames of a die in the air "dice0" to "dice9"
+  for (let n = 1; n <= 6; n++) put(`yz_xuzhou_diceNum${n}`, die(n), game);
+  for (let n = 0; n <= 9; n++) put(`yz_xuzhou_dice${n}`, tumblingDie(n), game);
+  // the marks of a win on the round result: each letter of the font is drawn as its mark's word
+  const marks = makeBitmapFont(HU_MARK_FONT, `${Object.keys(HU_MARK_WORDS).join("")}+*0123456789 `, { px: 22, fill: ["#fff3c0", "#f0a020"], stroke: "#6a2a08", strokeWidth: 3 }, `${HU_MARK_FONT}.png`, HU_MARK_WORDS);
+  cfg.font(`art/xuzhou/${HU_MARK_FONT}.fnt`, marks.fnt, marks.page, game, HU_MARK_FONT);
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_xuzhou_game_jiantou${k}`, meldArrow(i), game));
 

@@ -3,6 +3,7 @@
 // with the face hidden. It is scaled to the place it takes and can be dimmed (not playable), raised
 // (picked) and tapped; taps go to the tile as a whole, never to its pictures. A tile that may not be
 // played is darkened by an overlay.
+import { Tween } from "../../../../engine/core";
 import type { SkinData } from "../../../../engine/ui";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { TILE_BACK_SIZE, TILE_SIZE, tileBackFrame, tileBodyFrame, tileFace, tileFaceFrame, type TileBack, type TileView } from "../../art/names";
@@ -176,9 +177,38 @@ export class CCard extends Component {
 
   /** Moves the pictures by (dx, dy) from their place in the row, the face with its body (a drag). */
   shift(dx: number, dy: number): void {
+    this.stopSlide();
     this.dx = dx;
     this.dy = dy;
     this.place();
+  }
+
+  /** the pictures' way back to their place, while they slide */
+  private slide: { dx: number; dy: number } | null = null;
+
+  /** The pictures slide from where a drag left them back to their place in the row, in half their
+   *  distance from it in milliseconds (whole ones, rounded down). */
+  slideHome(): void {
+    this.stopSlide();
+    const ms = Math.floor(Math.hypot(this.dx, this.dy) / 2);
+    if (ms <= 0) return this.shift(0, 0);
+    const at = (this.slide = { dx: this.dx, dy: this.dy });
+    const follow = () => {
+      this.dx = at.dx;
+      this.dy = at.dy;
+      this.place();
+    };
+    Tween.get(at, { onChange: follow })
+      .to({ dx: 0, dy: 0 }, ms)
+      .call(() => {
+        if (this.slide === at) this.slide = null;
+      });
+  }
+
+  private stopSlide(): void {
+    if (!this.slide) return;
+    Tween.removeTweens(this.slide);
+    this.slide = null;
   }
 
   private place(): void {

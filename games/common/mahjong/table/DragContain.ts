@@ -24,6 +24,8 @@ export interface DiscardInput {
   /** whether a drag let go here discards, given the tile and how far the finger rose in stage points
    *  (without it: a rise of `DRAG_OUT_DY` or more) */
   dropsOut?(card: CCard, rise: number): boolean;
+  /** a drag let go without a discard slides the tile back (it snaps back when absent) */
+  slideBack?: boolean;
 }
 
 export class DragContain {
@@ -129,6 +131,7 @@ export class DragContain {
     if (d.moved) {
       const rise = d.y - e.stageY;
       const out = this.hooks.input?.dropsOut ? this.hooks.input.dropsOut(card, rise) : rise >= DRAG_OUT_DY;
+      if (this.hooks.input?.slideBack && (this.picking || gesture === "taps" || !out)) return card.slideHome();
       card.shift(0, 0);
       // sliding out takes the tile's whole height above the row
       const need = gesture === "slide" ? Math.max(DRAG_OUT_DY, card.getTransformedBounds(d.stage).height) : DRAG_OUT_DY;

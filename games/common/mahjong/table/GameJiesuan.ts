@@ -6,7 +6,7 @@ import { fitText } from "../../../../hall/platform/labelFit";
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Component, Image, type BitmapLabel, type Button, type Group, type Label } from "../../../../engine/ui";
+import { BitmapLabel, Component, Image, type Button, type Group, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -77,10 +77,12 @@ export interface JiesuanUserEntry {
   marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
   /** a game that marks winners otherwise than by a gain says so per line */
   winner?: boolean;
+  /** the player's bets where the game has them ("z*" and the number; none for 0 or none) */
+  zuiNum?: number;
 }
 
 export class GameJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon"];
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL"];
   declare bg: Image | null;
   declare highlight: DisplayObject | null;
   declare headContain: Group | null;
@@ -94,6 +96,7 @@ export class GameJiesuanUser extends Component {
   declare detailBtn: DisplayObject | null;
   declare unitText: Label | null;
   declare zhuangIcon: DisplayObject | null;
+  declare zuiBL: Label | null;
   declare maizhuangIcon: DisplayObject | null;
   declare fengweiIcon: Image | null;
   callback: ((slot: number) => void) | null = null;
@@ -146,6 +149,7 @@ export class GameJiesuanUser extends Component {
       this.unitText.visible = !!kind && !!units;
       this.unitText.text = kind && units ? units[kind] : "";
     }
+    if (this.zuiBL) this.zuiBL.text = e.zuiNum !== undefined && e.zuiNum > 0 ? `z*${e.zuiNum}` : "";
     const m = e.marks;
     if (this.zhuangIcon) this.zhuangIcon.visible = !!m?.zhuang;
     if (this.maizhuangIcon) this.maizhuangIcon.visible = !!m?.maizhuang;
@@ -238,6 +242,8 @@ export class GameJiesuan extends BaseUI {
   readonly items: Suanhua[] = [];
   /** the game's own scoring lines, when its kit writes them */
   readonly textLines: Label[] = [];
+  /** the game's marks of the slot shown, in their font */
+  markText: BitmapLabel | null = null;
   private wrapWidth = 0;
   /** the scoring box's top as the layout puts it */
   private itemTop = 0;
@@ -259,7 +265,7 @@ export class GameJiesuan extends BaseUI {
   /** Which change the rows show: a game whose look names units shows it in score rooms too. */
   private get change(): ChangeKind {
     const c = this.gameControl;
-    if (c?.isMatchModel) return "match";
+    if (c?.isMatchModel || this.kit.diamondRoom?.()) return "match";
     if (c?.isScoreModel && this.kit.resultLook?.changeUnits) return "score";
     return null;
   }
@@ -290,6 +296,7 @@ export class GameJiesuan extends BaseUI {
         baopai: !!s.baopaiChairs?.includes(sl.chairId),
         marks: sl.marks,
         winner: winners?.[k],
+        zuiNum: sl.zuiNum,
       });
       line.callback = (slot) => {
         this.kit.tapSound?.();
@@ -398,6 +405,17 @@ export class GameJiesuan extends BaseUI {
     const area = this.itemGroup;
     if (s.jiesan || !area) return;
     const sl = s.slots[slot];
+    const marks = this.kit.resultMarks;
+    if (marks) {
+      const text = sl && sl.huType !== 0 ? marks.text(s, slot) : "";
+      area.visible = !!text;
+      if (!text) return;
+      const l = new BitmapLabel(text, marks.font);
+      Object.assign(l, { name: "suanhuaText", x: 0, y: 15 });
+      area.addChild(l);
+      this.markText = l;
+      return;
+    }
     // a game's own lines show for any slot that has some (payments without a win too)
     const lines = sl ? this.kit.resultLines?.(s, slot) : undefined;
     // a game's own items show for any slot that has some (a loser's doubled stake too)
@@ -452,6 +470,8 @@ export class GameJiesuan extends BaseUI {
     for (const p of this.pieces) p.parent?.removeChild(p);
     this.pieces.length = 0;
     for (const it of [...this.items, ...this.textLines]) it.parent?.removeChild(it);
+    this.markText?.removeFromParent();
+    this.markText = null;
     this.items.length = 0;
     this.textLines.length = 0;
     this.itemX = this.itemY = 0;

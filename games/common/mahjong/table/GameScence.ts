@@ -238,6 +238,7 @@ export class GameScence extends BaseUI {
    *  the round result waits for the diamond report and the heads show each chair's total. */
   showsDiamondChange(): boolean {
     const c = this.gameControl;
+    if (this.kit.diamondRoom?.()) return true;
     return !!c?.isMatchModel || (!!c?.isScoreModel && (!!this.kit.resultLook?.changeUnits || !!this.kit.scoreRoomWaitsForDiamonds || !!this.kit.headDiamondsInScore));
   }
 

@@ -5,7 +5,7 @@
 // with the button that leaves listening.
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Component, Image, type Label } from "../../../../engine/ui";
+import { Component, Group, Image, Scroller, type Label } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { loneTile } from "./layout";
 import { skinPart } from "./skinPart";
@@ -44,6 +44,8 @@ export interface ListenLayout {
   countColour?: number;
   /** the order the tiles show in */
   order(tiles: readonly number[]): number[];
+  /** from `from` tiles on, the row scrolls sideways in a window `width` wide */
+  scroll?: { from: number; width: number };
 }
 
 /** Ten to a row, each with its unseen count, in the order given. */
@@ -72,6 +74,9 @@ export class ListenPanel extends Component {
   private readonly tile: ReturnType<typeof loneTile>;
   /** the touch area over the tiles: a tap closes the panel */
   readonly chatingEvt: DisplayObject;
+  /** a row too long for the panel scrolls sideways in this window (`chatingSc`), its tiles in `chatingRow` */
+  readonly chatingSc = new Scroller();
+  readonly chatingRow = new Group();
   constructor(kit: MahjongTableKit, cancel: () => void, close: () => void = () => this.hide()) {
     super();
     this.name = "chatingCtn";
@@ -87,6 +92,14 @@ export class ListenPanel extends Component {
     this.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, cancel, null);
     this.chatingEvt = skinPart(this, "chatingEvt", () => new Image());
     this.chatingEvt.addEventListener(TouchEvent.TOUCH_TAP, close, null);
+    this.chatingSc.name = "chatingSc";
+    this.chatingRow.name = "chatingRow";
+    this.chatingSc.scrollPolicyV = "off";
+    this.chatingSc.viewport = this.chatingRow;
+    this.chatingSc.visible = false;
+    // a tap on the row (not a drag of it) closes the panel, as on the touch area
+    this.chatingSc.addEventListener(TouchEvent.TOUCH_TAP, close, null);
+    this.addChild(this.chatingSc);
     this.visible = false;
   }
 
@@ -97,6 +110,8 @@ export class ListenPanel extends Component {
     const wins = L.order(list);
     this.hide();
     this.items.removeChildren();
+    this.chatingRow.removeChildren();
+    this.chatingSc.visible = false;
     this.qxtBtn.visible = withCancel;
     this.x = this.y = 0;
     const any = wins.length >= L.anyTile;
@@ -109,6 +124,8 @@ export class ListenPanel extends Component {
       this.qxtBtn.y = this.tip.y + this.tip.height - QXT_H;
     } else {
       const k = Math.max(1, L.columns(wins.length));
+      const scrolls = !!L.scroll && wins.length >= L.scroll.from;
+      const holder = scrolls ? this.chatingRow : this.items;
       let tileW = TILE_W * L.scale;
       let tileH = TILE_H * L.scale;
       wins.forEach((t, i) => {
@@ -135,11 +152,11 @@ export class ListenPanel extends Component {
           }
           item.addChild(n);
         }
-        this.items.addChild(item);
+        holder.addChild(item);
       });
       const cols = Math.min(k, wins.length);
       const rows = Math.ceil(wins.length / k);
-      this.back.width = L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
+      this.back.width = scrolls ? L.scroll!.width : L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
       this.back.height = L.y0 + L.stepY * (rows - 1) + tileH + (L.counts ? COUNT_H : 0) + L.padY;
       const bx = withCancel ? Math.round((960 - this.back.width) / 2) : 960 - RIGHT_GAP - this.back.width;
       const by = 540 - BOTTOM_GAP - this.back.height;
@@ -149,6 +166,12 @@ export class ListenPanel extends Component {
       this.chatingEvt.height = this.back.height;
       this.items.x = bx;
       this.items.y = by;
+      if (scrolls) {
+        // the row scrolls in a window as wide as the back, from its start
+        Object.assign(this.chatingSc, { x: bx, y: by, width: this.back.width, height: this.back.height, visible: true });
+        Object.assign(this.chatingRow, { width: this.back.width, height: this.back.height, scrollH: 0 });
+        this.chatingEvt.visible = false;
+      }
       this.qxtBtn.x = bx + this.back.width + 10;
       this.qxtBtn.y = by + this.back.height - QXT_H;
     }

@@ -95,6 +95,8 @@ export interface MahjongTableKit {
   claimTakesOnlyItsTile?: boolean;
   /** Seconds on the turn clock (15 when absent). */
   turnSeconds?: number;
+  /** The turn pointer counts the seconds of a turn down (default yes); without, its seconds stay hidden. */
+  turnCountdown?: boolean;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
@@ -175,6 +177,12 @@ export interface MahjongTableKit {
   resultItemGap?: number;
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** A room of the game's own rule that pays diamonds by score: the round result waits for the
+   *  round's diamond record and shows each seat's change in diamonds, as at a match table. */
+  diamondRoom?: () => boolean;
+  /** The scoring of a slot's win as one text in a bitmap font at (0, 15) of the score area, in
+   *  place of the items ("" for none). */
+  resultMarks?: { font: string; text(s: RoundSummary, slot: number): string };
   /** The hand always discards on a second tap: the stored discard mode is kept but not read. */
   discardByTwoTaps?: boolean;
   /** The turn countdown shows the seconds set as a plain number, then with two digits (always two when absent). */

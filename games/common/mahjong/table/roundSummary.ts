@@ -31,6 +31,8 @@ export interface SummarySlot {
   marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
   /** the flower tiles the chair laid aside this round, where the result shows them */
   flowers?: number[];
+  /** the chair's bets of the round, where the game has them (-1 for none or a bet of 0) */
+  zuiNum?: number;
 }
 
 export interface RoundSummary {

@@ -25,24 +25,31 @@ export class OneDie {
   private timer = 0;
   private holdIndex = 0;
 
-  constructor(private readonly prefix: string, private readonly stepMs: number) {
+  /** `names`: the pictures of the die in the air (frame k, 0 the first) and of its face n, where a
+   *  game has its own (faces named by the prefix and the points, in the air too, when absent) */
+  constructor(
+    private readonly prefix: string,
+    private readonly stepMs: number,
+    private readonly names: { frame(k: number): string; face(n: number): string } | null = null,
+  ) {
     Object.assign(this.img, { name: "singleDice", width: 48, height: 48, touchEnabled: false });
   }
 
   roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void }): void {
     this.stop();
     const face = (points % 6) + 1;
-    const show = (n: number) => (this.img.source = this.prefix + n);
+    const names = this.names ?? { frame: (k: number) => this.prefix + ((k % 6) + 1), face: (n: number) => this.prefix + n };
+    const show = (source: string) => (this.img.source = source);
     Object.assign(this.img, { x, y });
-    show(1);
+    show(names.frame(0));
     parent.addChild(this.img);
     let step = 0;
     this.timer = setInterval(() => {
       step++;
-      if (step < TUMBLES) return void show((step % 6) + 1);
+      if (step < TUMBLES) return void show(names.frame(step));
       clearInterval(this.timer);
       this.timer = 0;
-      show(face);
+      show(names.face(face));
       if (opts.autoHide !== false) this.holdIndex = setTimeout(() => this.stop(opts.then), this, opts.holdMs);
     }, this, this.stepMs);
   }

@@ -462,7 +462,12 @@ export class CurOutCount extends Component {
     };
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
     this.remainText = kit.remainText ?? ((n) => `余${n}张`);
+    this.counts = kit.turnCountdown !== false;
+    if (!this.counts) this.countdown.text.visible = false;
   }
+
+  /** the pointer counts a turn's seconds down */
+  private readonly counts: boolean;
 
   /** the wall counter's text for n tiles left */
   private readonly remainText: (n: number) => string;
@@ -489,6 +494,7 @@ export class CurOutCount extends Component {
 
   /** Starts the countdown from whole seconds; its label shows. */
   set remainTime(seconds: number) {
+    if (!this.counts) return;
     this.countdown.text.visible = true;
     this.countdown.start(seconds);
   }

@@ -337,8 +337,9 @@ export class ReadyScence extends BaseUI {
     for (const b of btns) if (b && !anims?.has(b)) b.visible = false;
     const d = this.data;
     const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
-    if (show && !anims?.has(show)) show.visible = true;
-    anims?.choose(show);
+    const hidden = show === this.yaoqingBtn && Common.isTest && !!shell().ready?.reviewHidesInvite;
+    if (show && !hidden && !anims?.has(show)) show.visible = true;
+    if (!hidden) anims?.choose(show);
     // a room that readies by itself shows the button out of reach; a seated room offers it
     if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
