@@ -82,6 +82,9 @@ const BASE_KIT = makeLandlordKit({
   nameWidth: 70,
   makeSound: () => new JingjiangSound(PREFIX),
   panelResults: true,
+  // The other two hands open in their emptied rows when the deal result opens, which follows 30 ms per card of the longer one.
+  handsAtResult: true,
+  revealByLongestHand: true,
   anchoredPlaces: true,
   bottomStrip: { x: 331, width: 216 },
   countUpMultiple: true,
@@ -567,13 +570,10 @@ export class JingjiangTable extends LandlordTable {
     this.gameEnd = true;
     // Recorded first: a drawn deal may reset the table before its effect returns.
     this.recordCurStaticsData();
+    // The hands left to the other two are laid open 50 nearer the middle when the deal result opens:
+    // the right row from 320 left of the right anchor instead of 370, the left one 100 right of the left anchor instead of 150.
+    if (rec.GameOverFlag !== GAME_OVER_DRAWN && this.rows[1].parent) this.rowHome ??= [this.rows[1].x, this.rows[2].x];
     super.onGameEnd(rec);
-    // The hands left to the other two are laid open 50 nearer the middle: the right row from 320
-    // left of the right anchor instead of 370, the left one 100 right of the left anchor instead of 150.
-    if (rec.GameOverFlag === GAME_OVER_DRAWN || !this.rows[1].parent) return;
-    this.rowHome ??= [this.rows[1].x, this.rows[2].x];
-    this.rows[1].x = this.rowHome[0] + 50;
-    this.rows[2].x = this.rowHome[1] - 50;
   }
 }
 
