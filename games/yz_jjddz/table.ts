@@ -472,6 +472,12 @@ export class JingjiangTable extends LandlordTable {
     for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
   }
 
+  /** Pass and hint answer only while enabled, and silently not otherwise. */
+  override BtnFun_chupai(name: string): void {
+    if ((name === "buchu" || name === "tishi") && !this.button(name).enabled) return;
+    super.BtnFun_chupai(name);
+  }
+
   /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
   override showTip(name: string): void {
     super.showTip(name);

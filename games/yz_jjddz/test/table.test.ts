@@ -7,6 +7,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
+import { CCardsType as T } from "../../common/doudizhu/cards";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
 import { measureText } from "../../../engine/display";
@@ -112,6 +113,43 @@ describe("Jingjiang table stages", () => {
     t.hand.select([0x0b]);
     t.selectCardOut();
     expect(enabled()).toEqual([false, false, true]);
+  });
+
+  it("pass and hint answer only while enabled; hints cycle through the list and an empty list passes at once", () => {
+    const sent: string[] = [];
+    const saved = { pass: JJ_KIT.send.pass, outCard: JJ_KIT.send.outCard };
+    JJ_KIT.send.pass = () => void sent.push("pass");
+    JJ_KIT.send.outCard = (r) => void sent.push(`out ${r.cbLZData} ${r.bType} ${r.cbCardData.join(",")}`);
+    const clicks = vi.spyOn(t.sound, "click");
+    try {
+      t.onAllotCard(deal([0x2a, 0x2b]));
+      // a lead: pass and hint are grey, and a call of their handlers does nothing, silently
+      t.outCardPlayerHandle(0, false, 15);
+      t.BtnFun_chupai("buchu");
+      t.BtnFun_chupai("tishi");
+      expect([sent, clicks.mock.calls.length, t.hand.selectedValues]).toEqual([[], 0, []]);
+      // a single 9 to beat: the hand holds 10s and a jack among others
+      t.onOutCard({ wOuter: 1, bType: 1, cbCardData: [0x09], cbLZData: 0 });
+      t.outCardPlayerHandle(0, true, 15);
+      const shown: number[][] = [];
+      for (let i = 0; i <= t.tishiCardArr.length + 1; i++) {
+        t.BtnFun_chupai("tishi");
+        shown.push([...t.hand.selectedValues]);
+      }
+      const sorted = (a: readonly number[]) => [...a].sort((x, y) => x - y);
+      expect(t.tishiCardArr.length).toBeGreaterThan(1);
+      expect(shown.map(sorted)).toEqual([...t.tishiCardArr.map(sorted), [], sorted(t.tishiCardArr[0])]);
+      t.BtnFun_chupai("chupai");
+      expect(sent).toEqual([`out 0 ${T.SINGLE} ${t.tishiCardArr[0][0]}`]);
+      // nothing beats a rocket: the tip says so and a tap on hint passes
+      t.onOutCard({ wOuter: 1, bType: T.BOMP_ROCKET, cbCardData: [0x41, 0x42], cbLZData: 0 });
+      t.outCardPlayerHandle(0, true, 15);
+      expect([t.tishiCardArr.length, t.tip.visible, t.tip.source]).toEqual([0, true, "yzjjddz_game_mydgdp"]);
+      t.BtnFun_chupai("tishi");
+      expect(sent.at(-1)).toBe("pass");
+    } finally {
+      Object.assign(JJ_KIT.send, saved);
+    }
   });
 
   it("shows a played three with a pair triple first", () => {
