@@ -478,6 +478,12 @@ export class JingjiangTable extends LandlordTable {
     super.BtnFun_chupai(name);
   }
 
+  /** Every turn takes the tip away first; the local player's own turn may show its own again. */
+  override outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
+    this.hideTip();
+    super.outCardPlayerHandle(chair, mustFollow, seconds);
+  }
+
   /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
   override showTip(name: string): void {
     super.showTip(name);

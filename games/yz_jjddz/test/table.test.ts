@@ -152,6 +152,15 @@ describe("Jingjiang table stages", () => {
     }
   });
 
+  it("a turn handed to another seat takes the tip away", () => {
+    t.onAllotCard(deal([0x41, 0x42]));
+    t.onCallLand(turn(0));
+    t.BtnFun_jiaoDZ("bujiao");
+    expect(t.tip.visible).toBe(true);
+    t.outCardPlayerHandle(1, false, 15);
+    expect(t.tip.visible).toBe(false);
+  });
+
   it("shows a played three with a pair triple first", () => {
     t.onAllotCard(deal([]));
     t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });
