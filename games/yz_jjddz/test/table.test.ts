@@ -161,6 +161,16 @@ describe("Jingjiang table stages", () => {
     expect(t.tip.visible).toBe(false);
   });
 
+  it("deals the hand in one card after another, 50 ms apart", () => {
+    t.onAllotCard(deal([]));
+    const shown = () => t.hand.cards.filter((c) => c.visible).length;
+    expect(shown()).toBe(1);
+    clock.advance(50 * 5);
+    expect(shown()).toBe(6);
+    clock.advance(50 * 9);
+    expect(shown()).toBe(t.hand.cards.length);
+  });
+
   it("shows a played three with a pair triple first", () => {
     t.onAllotCard(deal([]));
     t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });
