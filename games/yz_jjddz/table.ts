@@ -85,6 +85,8 @@ const BASE_KIT = makeLandlordKit({
   sweepClock: true,
   sweepStepMs: 1000 / 24,
   headLoadsOnce: true,
+  // An offline player's seat shows the offline sign over a greyed head; a same-address group shows its marks when one of it is back.
+  seatPresence: true,
   // The tip's bottom above the design's bottom edge after a layout: flat 270, vertical 210.
   tipBottom: TIP_BOTTOM_LAYOUT,
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.

@@ -6,6 +6,7 @@ import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { GameData } from "../GameData";
+import { emptySeat } from "../../common/doudizhu/LandlordGameData";
 import { CHAO_PROG } from "../protocol";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
@@ -285,6 +286,28 @@ describe("Jingjiang bars and tip", () => {
 });
 
 describe("Jingjiang seats", () => {
+  it("show an offline player greyed with the offline sign; his return shows the same-address marks of his group for 5 s", () => {
+    try {
+      Object.assign(GameData.seat(1), { userID: 11, wChairID: 1, ip: "9.9.9.9", onLine: false });
+      Object.assign(GameData.seat(2), { userID: 12, wChairID: 2, ip: "9.9.9.9", onLine: true });
+      t.refreshSeats();
+      const seat = t.seats[1];
+      expect([seat.isOffLine, seat.stateIcon.visible, seat.stateIcon.source]).toEqual([true, true, "yzjjddz_ready_offstate"]);
+      expect(t.seats[2].stateIcon.visible).toBe(false);
+      // unforced: nothing while he is away
+      t.updateSameIPState();
+      expect(t.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+      GameData.seat(1).onLine = true;
+      t.updateSameIPState();
+      expect(t.seats.map((s) => s.sameIp.visible)).toEqual([false, true, true]);
+      clock.advance(5000);
+      expect(t.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+    } finally {
+      GameData.userDataList["1"] = emptySeat();
+      GameData.userDataList["2"] = emptySeat();
+    }
+  });
+
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(t.seats[1]);
   });
