@@ -540,8 +540,12 @@ export class JingjiangTable extends LandlordTable {
   override onStatusCall(rec: Rec): void {
     super.onStatusCall(rec);
     this.changZhuangFrom(rec);
-    const firstCaller = [0, 1, 2].map((pos) => this.jj.seat(pos).wChairID).find((chair) => chair >= 0 && rec.cbCallStatus[chair] === 2);
+    // local, right, left: the chairs at offsets 0, 1 and 2 from the own chair
+    const me = this.jj.myChairID;
+    const firstCaller = me < 0 ? undefined : [0, 1, 2].map((pos) => (me + pos) % 3).find((chair) => rec.cbCallStatus[chair] === 2);
     if (firstCaller !== undefined) this.setDiZhu(firstCaller);
+    // The rob buttons were laid out before the landlord was known: the landlord's own are gou.
+    if (this.robBar.visible) this.jiaoBtnsShowHandler(true, true);
     for (let chair = 0; chair < 3; chair++) {
       this.refreshPlayerStatusIcon(chair, rec.cbChaoStatus[chair], 0);
       this.refreshPlayerStatusIcon(chair, rec.cbRobStatus[chair], 1);

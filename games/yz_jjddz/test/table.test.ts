@@ -217,6 +217,20 @@ describe("Jingjiang table stages", () => {
     expect(t.callBar.visible).toBe(false);
   });
 
+  it("a return into the calling stage as the landlord on his rob turn gives the gou buttons, a farmer's the chuai buttons", () => {
+    const pictures = () => (t.robBar.$children as unknown as { pic: { source: string } }[]).map((b) => b.pic.source);
+    const restore = (callStatus: number[]) =>
+      t.onStatusCall({
+        wCaller: 0, cbCallStatus: callStatus, cbRobStatus: [0, 0, 0], cbChaoStatus: [0, 0, 0], lScore: [0, 0, 0],
+        cbUserCardData: deal([]).wUserCard, bCardCount: [17, 17, 17], bTime: 15, cbChangZhuangStatus: [0, 0, 0],
+      });
+    GameData.seat(1).wChairID = 1;
+    restore([2, 0, 0]);
+    expect(pictures()).toEqual(["yzjjddz_btn_gou_no", "yzjjddz_btn_gou"]);
+    restore([0, 2, 0]);
+    expect(pictures()).toEqual(["yzjjddz_btn_chuai_no", "yzjjddz_btn_chuai"]);
+  });
+
   it("a return into the free state while deals run says ready at once, under an open deal result too, but not on a match table's", () => {
     const ready = vi.spyOn(JJ_KIT.send, "ready").mockImplementation(() => {});
     const free = { cbChangZhuangStatus: [0, 0, 0] };
