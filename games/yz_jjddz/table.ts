@@ -422,9 +422,8 @@ export class JingjiangTable extends LandlordTable {
   private setDiZhu(chair: number): void {
     this.landlord = chair;
     const pos = this.data.chairToLocalPos(chair);
-    this.seats.forEach((s, i) => {
-      s.isDiZhu = i === pos;
-    });
+    // the landlord's seat shows the landlord picture in place of its head, the others their heads
+    this.seats.forEach((s, i) => s.showLandlordMark(i === pos));
     this.hand.markLandlord(pos === 0);
   }
 

@@ -61,7 +61,7 @@ describe("Jingjiang table stages", () => {
     t.onAllotCard(deal([0x41, 0x42]));
     t.onCallLand(turn(1, true, 0, true));
     expect(t.landlord).toBe(0);
-    expect(t.seats[0].isDiZhu).toBe(true);
+    expect(t.seats.map((s) => [s.isDiZhu, s.identity.visible, s.head.visible])).toEqual([[true, true, false], [false, false, true], [false, false, true]]);
     t.onCallLand({ ...turn(0, true, 1, true), bIsRob: true });
     expect(t.robBar.visible).toBe(true);
     expect(GameData.hasChuai).toBe(true);
