@@ -176,6 +176,8 @@ describe("Jingjiang table stages", () => {
     t.onAllotCard(deal([]));
     t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });
     expect(t.rows[1].values.map((c) => c & 15)).toEqual([3, 3, 3, 5, 5]);
+    t.onOutCard({ wOuter: 1, bType: T.FLIGHT_WING_ONE, cbCardData: [0x03, 0x13, 0x23, 0x04, 0x14, 0x24, 0x0d, 0x09], cbLZData: 0 });
+    expect(t.rows[1].values.map((c) => c & 15)).toEqual([4, 4, 4, 3, 3, 3, 13, 9]);
   });
 
   it("a call message whose next caller is the caller itself opens no turn", () => {
