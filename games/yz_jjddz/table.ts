@@ -596,6 +596,12 @@ export class JingjiangTable extends LandlordTable {
     return [lord && "地主", e.chao?.[round] === 2 && "超", e.gouchuai?.[round] === 2 && (lord ? "勾" : "踹")].filter(Boolean).join(" ");
   }
 
+  /** A deal result that opens after the room's final record has come takes the menu button away. */
+  protected override roundResultOpening(): void {
+    const menu = this.getChildByName("menuBtn");
+    if (menu && this.totalData) menu.visible = false;
+  }
+
   override onGameEnd(rec: Rec): void {
     this.gameEnd = true;
     // Recorded first: a drawn deal may reset the table before its effect returns.

@@ -185,6 +185,16 @@ describe("Jingjiang deal end", () => {
     expect(t.roundResult).toBeNull();
     s.advance(5 * 30);
     expect(t.roundResult).not.toBeNull();
+    expect(t.getChildByName("menuBtn")!.visible).toBe(true);
+  });
+
+  it("takes the menu button away when the deal result opens after the room's final record", () => {
+    const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+    t.onGameEnd(end);
+    t.totalData = {} as never;
+    s.advance(2000);
+    expect(t.roundResult).not.toBeNull();
+    expect(t.getChildByName("menuBtn")!.visible).toBe(false);
   });
 });
 

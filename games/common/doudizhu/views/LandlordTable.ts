@@ -158,6 +158,7 @@ export class LandlordTable extends LandlordPlaying {
         return { ...l, score, unit, small: `${l.score > 0 ? "+" : ""}${l.score}分` };
       });
     }
+    this.roundResultOpening();
     const show = () => {
       if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
       else this.showRoundResult(end.won, lines, end.bottom, end.marks);
@@ -170,6 +171,9 @@ export class LandlordTable extends LandlordPlaying {
       show();
     }, this, REVEAL_STEP_MS * (this.kit.revealByLongestHand ? this.longestLeftHand(end.lines) : HAND_PLACES));
   }
+
+  /** The table is cleared for a round result that opens now (a game may clear more). */
+  protected roundResultOpening(): void {}
 
   /** The most cards that a side seat still held at the round end. */
   private longestLeftHand(byChair: RoundSeatLine[]): number {
