@@ -2,7 +2,7 @@
 // to a deal: the new-deal message, the chao stage (its buttons, the chang-zhuang state answering by
 // itself), calling under the must-call rule, the rob stage shown as chuai (a farmer's yes) and gou
 // (the landlord's yes), the chao flags on the seats and the per-deal statistics of each chair.
-import { Tween, clearTimeout, log } from "../../engine/core";
+import { clearTimeout, log } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { encodeMessage } from "../../hall/net/schema";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
@@ -15,7 +15,6 @@ import { springEffectOf } from "../common/doudizhu/views/effects";
 import type { LandlordTables } from "../common/doudizhu/protocol";
 import { PAIBAN_KEY, cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
 import type { LandlordKit } from "../common/doudizhu/views/TableKit";
-import type { Card } from "../common/doudizhu/views/Card";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import { MsgBox } from "../common/shell/MsgBox";
@@ -34,16 +33,6 @@ function send(sub: number, body: Uint8Array): void {
 
 /** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
-
-/** The deal's animation: every card is hidden, and card i shows again after 50 × i ms. */
-export const DEAL_STEP_MS = 50;
-function fapaiEffect(cards: readonly Card[]): void {
-  cards.forEach((c, i) => {
-    Tween.removeTweens(c);
-    c.visible = i === 0;
-    if (i > 0) Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
-  });
-}
 
 /** The head square the flags are centred over. */
 const HEAD_SIZE = 59;
@@ -273,13 +262,13 @@ export class JingjiangTable extends LandlordTable {
     MsgBox.existing?.hide();
     this.sound.play(`${this.p}startPlay`);
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
-    fapaiEffect(this.hand.cards);
+    this.revealDeal();
     for (const s of this.seats) {
       s.hideCallOrRob();
       s.cardCount(rec.cbCardsCount);
     }
     this.videoShowAllHandCards();
-    for (const h of this.openHands ?? []) fapaiEffect(h.cards);
+    for (const h of this.openHands ?? []) this.revealDeal(h.cards);
   }
 
   // ---- the chao stage ----
