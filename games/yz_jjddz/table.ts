@@ -393,6 +393,10 @@ export class JingjiangTable extends LandlordTable {
         if (rec.bCall) {
           this.jj.hasChuai = true;
           this.refreshPlayerStatusIcon(rec.wCaller, 1, 1);
+        } else {
+          // a no lowers the seat's chuai or gou flag
+          this.gouChuaiOf[rec.wCaller] = false;
+          this.setGouChuaiShow(this.data.chairToLocalPos(rec.wCaller), false);
         }
       } else {
         caller.showMark(`${PREFIX}game_${rec.bCall ? "yaodizhu" : "buyao"}icon`);

@@ -67,6 +67,10 @@ describe("Jingjiang table stages", () => {
     expect(GameData.hasChuai).toBe(true);
     t.BtnFun_jiaoDZ("buqiang");
     expect(calls).toEqual([false]);
+    // a chuai raises the farmer's flag, his later no lowers it again
+    expect(t.gouChuaiIcons[1].visible).toBe(true);
+    t.onCallLand({ ...turn(2, true, 1, false), bIsRob: true });
+    expect(t.gouChuaiIcons[1].visible).toBe(false);
   });
 
   it("voices the first farmer's yes of the rob stage chuai and a later one zaichuai, the chao answers by their lists", () => {
