@@ -57,7 +57,13 @@ export const JJDDZ_SHELL: ShellGame = {
     // A voice message's back is the mark's width + 25 by 44 where it stands, the mark 8 down.
     voiceBack: { extra: 25, height: 44, markY: 8 },
   },
-  texts: { gameName: GAME_NAME },
+  texts: {
+    gameName: GAME_NAME,
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
+  // A room or channel answer without a code is good when it carries its record.
+  answerCodeOptional: true,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, KIND, rule),
   gameLoadedDelayMs: 500,
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.

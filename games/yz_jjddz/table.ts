@@ -74,6 +74,8 @@ const BASE_KIT = makeLandlordKit({
   sweepClock: true,
   sweepStepMs: 1000 / 24,
   headLoadsOnce: true,
+  // An offline player's seat shows the offline sign over a greyed head; a same-address group shows its marks when one of it is back.
+  seatPresence: true,
   // The tip's bottom above the design's bottom edge after a layout: flat 270, vertical 210.
   tipBottom: TIP_BOTTOM_LAYOUT,
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
@@ -82,6 +84,9 @@ const BASE_KIT = makeLandlordKit({
   nameWidth: 70,
   makeSound: () => new JingjiangSound(PREFIX),
   panelResults: true,
+  // The other two hands open in their emptied rows when the deal result opens, which follows 30 ms per card of the longer one.
+  handsAtResult: true,
+  revealByLongestHand: true,
   anchoredPlaces: true,
   bottomStrip: { x: 331, width: 216 },
   countUpMultiple: true,
@@ -257,11 +262,13 @@ export class JingjiangTable extends LandlordTable {
     MsgBox.existing?.hide();
     this.sound.play(`${this.p}startPlay`);
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
+    this.revealDeal();
     for (const s of this.seats) {
       s.hideCallOrRob();
       s.cardCount(rec.cbCardsCount);
     }
     this.videoShowAllHandCards();
+    for (const h of this.openHands ?? []) this.revealDeal(h.cards);
   }
 
   // ---- the chao stage ----
@@ -386,6 +393,10 @@ export class JingjiangTable extends LandlordTable {
         if (rec.bCall) {
           this.jj.hasChuai = true;
           this.refreshPlayerStatusIcon(rec.wCaller, 1, 1);
+        } else {
+          // a no lowers the seat's chuai or gou flag
+          this.gouChuaiOf[rec.wCaller] = false;
+          this.setGouChuaiShow(this.data.chairToLocalPos(rec.wCaller), false);
         }
       } else {
         caller.showMark(`${PREFIX}game_${rec.bCall ? "yaodizhu" : "buyao"}icon`);
@@ -404,9 +415,8 @@ export class JingjiangTable extends LandlordTable {
   private setDiZhu(chair: number): void {
     this.landlord = chair;
     const pos = this.data.chairToLocalPos(chair);
-    this.seats.forEach((s, i) => {
-      s.isDiZhu = i === pos;
-    });
+    // the landlord's seat shows the landlord picture in place of its head, the others their heads
+    this.seats.forEach((s, i) => s.showLandlordMark(i === pos));
     this.hand.markLandlord(pos === 0);
   }
 
@@ -469,6 +479,18 @@ export class JingjiangTable extends LandlordTable {
     for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
   }
 
+  /** Pass and hint answer only while enabled, and silently not otherwise. */
+  override BtnFun_chupai(name: string): void {
+    if ((name === "buchu" || name === "tishi") && !this.button(name).enabled) return;
+    super.BtnFun_chupai(name);
+  }
+
+  /** Every turn takes the tip away first; the local player's own turn may show its own again. */
+  override outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
+    this.hideTip();
+    super.outCardPlayerHandle(chair, mustFollow, seconds);
+  }
+
   /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
   override showTip(name: string): void {
     super.showTip(name);
@@ -510,8 +532,12 @@ export class JingjiangTable extends LandlordTable {
   override onStatusCall(rec: Rec): void {
     super.onStatusCall(rec);
     this.changZhuangFrom(rec);
-    const firstCaller = [0, 1, 2].map((pos) => this.jj.seat(pos).wChairID).find((chair) => chair >= 0 && rec.cbCallStatus[chair] === 2);
+    // local, right, left: the chairs at offsets 0, 1 and 2 from the own chair
+    const me = this.jj.myChairID;
+    const firstCaller = me < 0 ? undefined : [0, 1, 2].map((pos) => (me + pos) % 3).find((chair) => rec.cbCallStatus[chair] === 2);
     if (firstCaller !== undefined) this.setDiZhu(firstCaller);
+    // The rob buttons were laid out before the landlord was known: the landlord's own are gou.
+    if (this.robBar.visible) this.jiaoBtnsShowHandler(true, true);
     for (let chair = 0; chair < 3; chair++) {
       this.refreshPlayerStatusIcon(chair, rec.cbChaoStatus[chair], 0);
       this.refreshPlayerStatusIcon(chair, rec.cbRobStatus[chair], 1);
@@ -563,17 +589,20 @@ export class JingjiangTable extends LandlordTable {
     return [lord && "地主", e.chao?.[round] === 2 && "超", e.gouchuai?.[round] === 2 && (lord ? "勾" : "踹")].filter(Boolean).join(" ");
   }
 
+  /** A deal result that opens after the room's final record has come takes the menu button away. */
+  protected override roundResultOpening(): void {
+    const menu = this.getChildByName("menuBtn");
+    if (menu && this.totalData) menu.visible = false;
+  }
+
   override onGameEnd(rec: Rec): void {
     this.gameEnd = true;
     // Recorded first: a drawn deal may reset the table before its effect returns.
     this.recordCurStaticsData();
+    // The hands left to the other two are laid open 50 nearer the middle when the deal result opens:
+    // the right row from 320 left of the right anchor instead of 370, the left one 100 right of the left anchor instead of 150.
+    if (rec.GameOverFlag !== GAME_OVER_DRAWN && this.rows[1].parent) this.rowHome ??= [this.rows[1].x, this.rows[2].x];
     super.onGameEnd(rec);
-    // The hands left to the other two are laid open 50 nearer the middle: the right row from 320
-    // left of the right anchor instead of 370, the left one 100 right of the left anchor instead of 150.
-    if (rec.GameOverFlag === GAME_OVER_DRAWN || !this.rows[1].parent) return;
-    this.rowHome ??= [this.rows[1].x, this.rows[2].x];
-    this.rows[1].x = this.rowHome[0] + 50;
-    this.rows[2].x = this.rowHome[1] - 50;
   }
 }
 

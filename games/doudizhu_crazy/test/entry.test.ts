@@ -2,31 +2,15 @@
 // kinds is taken, an answer without a code is good when it carries its record, and a bad channel
 // answer is told with the channel texts.
 import { afterEach, describe, expect, it } from "vitest";
-import { Container } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
-import { MsgBox } from "../../common/shell/MsgBox";
+import { restoreLookups, startAgainst } from "../../common/shell/test/startAgainst";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
 
-const saved = { room: Common.getRoomCodeInfo, channel: Common.getChannelInfo, list: Common.getServerList, box: MsgBox.GetInstance };
-afterEach(() => {
-  Object.assign(Common, { getRoomCodeInfo: saved.room, getChannelInfo: saved.channel, getServerList: saved.list });
-  MsgBox.GetInstance = saved.box;
-  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
-});
+afterEach(restoreLookups);
 
 /** Starts with the rule against one answer to the room or channel look-up: the texts shown. */
-function startWith(user: { roomCode: string; channelID: number }, answer: unknown, rule = "js:8;fd:0;hp:1;"): string[] {
-  const texts: string[] = [];
-  MsgBox.GetInstance = (() => ({ show: (text: string) => void texts.push(text), onResize() {} })) as never;
-  const answerIt = (_key: unknown, cb: (r: unknown) => void) => cb(answer);
-  Object.assign(Common, { getRoomCodeInfo: answerIt, getChannelInfo: answerIt });
-  Object.assign(Common.userinfo, user);
-  const g = new GameEnter();
-  new Container().addChild(g);
-  g.startYZGame(rule);
-  return texts;
-}
+const startWith = (user: { roomCode: string; channelID: number }, answer: unknown, rule = "js:8;fd:0;hp:1;") => startAgainst(() => new GameEnter(), user, answer, rule);
 
 describe("crazy doudizhu's start", () => {
   it("plays the room's kind whatever the rule said", () => {

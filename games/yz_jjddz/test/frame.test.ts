@@ -160,12 +160,41 @@ describe("Jingjiang multiple", () => {
     const [right, left] = [t.rows[1].x, t.rows[2].x];
     t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [6, -3, -3], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] });
     expect([t.multiple, t.beishuChangeing, t.multipleText.text]).toEqual([6, false, "倍数: 6"]);
-    // the hands laid open stand 50 nearer the middle until the next deal
-    expect([t.rows[1].x - right, t.rows[2].x - left]).toEqual([50, -50]);
     s.frames(3);
     expect(t.multiple).toBe(6);
+    // the hands laid open with the deal result stand 50 nearer the middle until the next deal
+    s.advance(2000);
+    expect([t.rows[1].x - right, t.rows[2].x - left]).toEqual([50, -50]);
     t.roundStartInit();
     expect([t.rows[1].x, t.rows[2].x]).toEqual([right, left]);
+  });
+});
+
+describe("Jingjiang deal end", () => {
+  it("keeps the last plays up for 2000 ms, then empties the rows, lays the other hands open and opens the result 30 ms per card of the longer hand", () => {
+    t.rows[1].addCardArray([0x05]);
+    t.rows[2].addCardArray([0x06, 0x16]);
+    const right = [0x03, 0x13, 0x23, 0x04, 0x14];
+    const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 5, 2], cbHandCardData: [[], right, [0x2a, 0x3a]], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+    t.onGameEnd(end);
+    s.advance(1990);
+    expect([t.rows[1].values.length, t.rows[2].values.length]).toEqual([1, 2]);
+    s.advance(10);
+    expect(t.rows[1].values.slice().sort()).toEqual(right.slice().sort());
+    expect(t.rows[2].values.slice().sort()).toEqual([0x2a, 0x3a]);
+    expect(t.roundResult).toBeNull();
+    s.advance(5 * 30);
+    expect(t.roundResult).not.toBeNull();
+    expect(t.getChildByName("menuBtn")!.visible).toBe(true);
+  });
+
+  it("takes the menu button away when the deal result opens after the room's final record", () => {
+    const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+    t.onGameEnd(end);
+    t.totalData = {} as never;
+    s.advance(2000);
+    expect(t.roundResult).not.toBeNull();
+    expect(t.getChildByName("menuBtn")!.visible).toBe(false);
   });
 });
 

@@ -6,7 +6,9 @@ import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { GameData } from "../GameData";
+import { emptySeat } from "../../common/doudizhu/LandlordGameData";
 import { CHAO_PROG } from "../protocol";
+import { CCardsType as T } from "../../common/doudizhu/cards";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
 import { measureText } from "../../../engine/display";
@@ -59,12 +61,16 @@ describe("Jingjiang table stages", () => {
     t.onAllotCard(deal([0x41, 0x42]));
     t.onCallLand(turn(1, true, 0, true));
     expect(t.landlord).toBe(0);
-    expect(t.seats[0].isDiZhu).toBe(true);
+    expect(t.seats.map((s) => [s.isDiZhu, s.identity.visible, s.head.visible])).toEqual([[true, true, false], [false, false, true], [false, false, true]]);
     t.onCallLand({ ...turn(0, true, 1, true), bIsRob: true });
     expect(t.robBar.visible).toBe(true);
     expect(GameData.hasChuai).toBe(true);
     t.BtnFun_jiaoDZ("buqiang");
     expect(calls).toEqual([false]);
+    // a chuai raises the farmer's flag, his later no lowers it again
+    expect(t.gouChuaiIcons[1].visible).toBe(true);
+    t.onCallLand({ ...turn(2, true, 1, false), bIsRob: true });
+    expect(t.gouChuaiIcons[1].visible).toBe(false);
   });
 
   it("voices the first farmer's yes of the rob stage chuai and a later one zaichuai, the chao answers by their lists", () => {
@@ -114,10 +120,68 @@ describe("Jingjiang table stages", () => {
     expect(enabled()).toEqual([false, false, true]);
   });
 
+  it("pass and hint answer only while enabled; hints cycle through the list and an empty list passes at once", () => {
+    const sent: string[] = [];
+    const saved = { pass: JJ_KIT.send.pass, outCard: JJ_KIT.send.outCard };
+    JJ_KIT.send.pass = () => void sent.push("pass");
+    JJ_KIT.send.outCard = (r) => void sent.push(`out ${r.cbLZData} ${r.bType} ${r.cbCardData.join(",")}`);
+    const clicks = vi.spyOn(t.sound, "click");
+    try {
+      t.onAllotCard(deal([0x2a, 0x2b]));
+      // a lead: pass and hint are grey, and a call of their handlers does nothing, silently
+      t.outCardPlayerHandle(0, false, 15);
+      t.BtnFun_chupai("buchu");
+      t.BtnFun_chupai("tishi");
+      expect([sent, clicks.mock.calls.length, t.hand.selectedValues]).toEqual([[], 0, []]);
+      // a single 9 to beat: the hand holds 10s and a jack among others
+      t.onOutCard({ wOuter: 1, bType: 1, cbCardData: [0x09], cbLZData: 0 });
+      t.outCardPlayerHandle(0, true, 15);
+      const shown: number[][] = [];
+      for (let i = 0; i <= t.tishiCardArr.length + 1; i++) {
+        t.BtnFun_chupai("tishi");
+        shown.push([...t.hand.selectedValues]);
+      }
+      const sorted = (a: readonly number[]) => [...a].sort((x, y) => x - y);
+      expect(t.tishiCardArr.length).toBeGreaterThan(1);
+      expect(shown.map(sorted)).toEqual([...t.tishiCardArr.map(sorted), [], sorted(t.tishiCardArr[0])]);
+      t.BtnFun_chupai("chupai");
+      expect(sent).toEqual([`out 0 ${T.SINGLE} ${t.tishiCardArr[0][0]}`]);
+      // nothing beats a rocket: the tip says so and a tap on hint passes
+      t.onOutCard({ wOuter: 1, bType: T.BOMP_ROCKET, cbCardData: [0x41, 0x42], cbLZData: 0 });
+      t.outCardPlayerHandle(0, true, 15);
+      expect([t.tishiCardArr.length, t.tip.visible, t.tip.source]).toEqual([0, true, "yzjjddz_game_mydgdp"]);
+      t.BtnFun_chupai("tishi");
+      expect(sent.at(-1)).toBe("pass");
+    } finally {
+      Object.assign(JJ_KIT.send, saved);
+    }
+  });
+
+  it("a turn handed to another seat takes the tip away", () => {
+    t.onAllotCard(deal([0x41, 0x42]));
+    t.onCallLand(turn(0));
+    t.BtnFun_jiaoDZ("bujiao");
+    expect(t.tip.visible).toBe(true);
+    t.outCardPlayerHandle(1, false, 15);
+    expect(t.tip.visible).toBe(false);
+  });
+
+  it("deals the hand in one card after another, 50 ms apart", () => {
+    t.onAllotCard(deal([]));
+    const shown = () => t.hand.cards.filter((c) => c.visible).length;
+    expect(shown()).toBe(1);
+    clock.advance(50 * 5);
+    expect(shown()).toBe(6);
+    clock.advance(50 * 9);
+    expect(shown()).toBe(t.hand.cards.length);
+  });
+
   it("shows a played three with a pair triple first", () => {
     t.onAllotCard(deal([]));
     t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });
     expect(t.rows[1].values.map((c) => c & 15)).toEqual([3, 3, 3, 5, 5]);
+    t.onOutCard({ wOuter: 1, bType: T.FLIGHT_WING_ONE, cbCardData: [0x03, 0x13, 0x23, 0x04, 0x14, 0x24, 0x0d, 0x09], cbLZData: 0 });
+    expect(t.rows[1].values.map((c) => c & 15)).toEqual([4, 4, 4, 3, 3, 3, 13, 9]);
   });
 
   it("a call message whose next caller is the caller itself opens no turn", () => {
@@ -157,6 +221,20 @@ describe("Jingjiang table stages", () => {
     expect(t.landlord).toBe(1);
     expect(t.robBar.visible).toBe(true);
     expect(t.callBar.visible).toBe(false);
+  });
+
+  it("a return into the calling stage as the landlord on his rob turn gives the gou buttons, a farmer's the chuai buttons", () => {
+    const pictures = () => (t.robBar.$children as unknown as { pic: { source: string } }[]).map((b) => b.pic.source);
+    const restore = (callStatus: number[]) =>
+      t.onStatusCall({
+        wCaller: 0, cbCallStatus: callStatus, cbRobStatus: [0, 0, 0], cbChaoStatus: [0, 0, 0], lScore: [0, 0, 0],
+        cbUserCardData: deal([]).wUserCard, bCardCount: [17, 17, 17], bTime: 15, cbChangZhuangStatus: [0, 0, 0],
+      });
+    GameData.seat(1).wChairID = 1;
+    restore([2, 0, 0]);
+    expect(pictures()).toEqual(["yzjjddz_btn_gou_no", "yzjjddz_btn_gou"]);
+    restore([0, 2, 0]);
+    expect(pictures()).toEqual(["yzjjddz_btn_chuai_no", "yzjjddz_btn_chuai"]);
   });
 
   it("a return into the free state while deals run says ready at once, under an open deal result too, but not on a match table's", () => {
@@ -228,6 +306,28 @@ describe("Jingjiang bars and tip", () => {
 });
 
 describe("Jingjiang seats", () => {
+  it("show an offline player greyed with the offline sign; his return shows the same-address marks of his group for 5 s", () => {
+    try {
+      Object.assign(GameData.seat(1), { userID: 11, wChairID: 1, ip: "9.9.9.9", onLine: false });
+      Object.assign(GameData.seat(2), { userID: 12, wChairID: 2, ip: "9.9.9.9", onLine: true });
+      t.refreshSeats();
+      const seat = t.seats[1];
+      expect([seat.isOffLine, seat.stateIcon.visible, seat.stateIcon.source]).toEqual([true, true, "yzjjddz_ready_offstate"]);
+      expect(t.seats[2].stateIcon.visible).toBe(false);
+      // unforced: nothing while he is away
+      t.updateSameIPState();
+      expect(t.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+      GameData.seat(1).onLine = true;
+      t.updateSameIPState();
+      expect(t.seats.map((s) => s.sameIp.visible)).toEqual([false, true, true]);
+      clock.advance(5000);
+      expect(t.seats.map((s) => s.sameIp.visible)).toEqual([false, false, false]);
+    } finally {
+      GameData.userDataList["1"] = emptySeat();
+      GameData.userDataList["2"] = emptySeat();
+    }
+  });
+
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(t.seats[1]);
   });

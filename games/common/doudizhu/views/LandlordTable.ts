@@ -158,6 +158,7 @@ export class LandlordTable extends LandlordPlaying {
         return { ...l, score, unit, small: `${l.score > 0 ? "+" : ""}${l.score}分` };
       });
     }
+    this.roundResultOpening();
     const show = () => {
       if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
       else this.showRoundResult(end.won, lines, end.bottom, end.marks);
@@ -168,7 +169,15 @@ export class LandlordTable extends LandlordPlaying {
     this.resultTimer = setTimeout(() => {
       this.resultTimer = 0;
       show();
-    }, this, REVEAL_STEP_MS * HAND_PLACES);
+    }, this, REVEAL_STEP_MS * (this.kit.revealByLongestHand ? this.longestLeftHand(end.lines) : HAND_PLACES));
+  }
+
+  /** The table is cleared for a round result that opens now (a game may clear more). */
+  protected roundResultOpening(): void {}
+
+  /** The most cards that a side seat still held at the round end. */
+  private longestLeftHand(byChair: RoundSeatLine[]): number {
+    return Math.max(0, ...[0, 1, 2].filter((chair) => this.data.chairToLocalPos(chair) > 0).map((chair) => byChair[chair]?.left.length ?? 0));
   }
 
   /** The table cleared for the result: the played rows empty, the side rows 50 further out with the cards left sliding in. */

@@ -120,6 +120,8 @@ export interface LandlordKit {
    * 30 ms for each of a hand's 21 places (default: the cards show at the round end).
    */
   handsAtResult?: boolean;
+  /** With `handsAtResult`: the result follows after 30 ms for each card of the longer hand laid open, not for 21 places. */
+  revealByLongestHand?: boolean;
   /**
    * The local landlord's bottom cards join the hand greyed (not raised), the play bar shows with
    * every button off, and the landlord's clock starts with the announcement (default: raised for a

@@ -53,6 +53,7 @@ export interface KitOptions extends PassedOn {
   clockStyle?: LandlordKit["clockStyle"];
   seatPresence?: boolean;
   handsAtResult?: boolean;
+  revealByLongestHand?: boolean;
   bottomGreyed?: boolean;
   bottomStep?: LandlordKit["bottomStep"];
   pickOnOwnTurn?: boolean;
@@ -124,6 +125,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     clockStyle: opts.clockStyle,
     seatPresence: opts.seatPresence,
     handsAtResult: opts.handsAtResult,
+    revealByLongestHand: opts.revealByLongestHand,
     bottomGreyed: opts.bottomGreyed,
     bottomStep: opts.bottomStep,
     storage: {

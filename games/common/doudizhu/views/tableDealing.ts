@@ -6,6 +6,7 @@ import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
+import type { Card } from "./Card";
 
 export const BOTTOM_SHOW_MS = 1000;
 /** Multiples from this one up also go to the award display. */
@@ -56,9 +57,9 @@ export class LandlordDealing extends LandlordTableBase {
     this.videoShowAllHandCards();
   }
 
-  /** The dealt hand shows card by card: the card at index n after n × 50 ms. */
-  protected revealDeal(): void {
-    this.hand.cards.forEach((c, n) => {
+  /** The dealt hand (or the given row's cards) shows card by card: the card at index n after n × 50 ms. */
+  protected revealDeal(cards: readonly Card[] = this.hand.cards): void {
+    cards.forEach((c, n) => {
       if (n === 0) return;
       c.visible = false;
       Tween.get(c).wait(n * DEAL_REVEAL_MS).call(() => (c.visible = true));
