@@ -1,12 +1,13 @@
 // The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
-import { Tween, clearTimeout, setTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { TABLE_SHEET, CButton, type GameUser } from "./GameUser";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
 import type { Card } from "./Card";
+import { dealIn } from "./CDeskCards";
 
 export const BOTTOM_SHOW_MS = 1000;
 /** Multiples from this one up also go to the award display. */
@@ -59,11 +60,7 @@ export class LandlordDealing extends LandlordTableBase {
 
   /** The dealt hand (or the given row's cards) shows card by card: the card at index n after n × 50 ms. */
   protected revealDeal(cards: readonly Card[] = this.hand.cards): void {
-    cards.forEach((c, n) => {
-      if (n === 0) return;
-      c.visible = false;
-      Tween.get(c).wait(n * DEAL_REVEAL_MS).call(() => (c.visible = true));
-    });
+    dealIn(cards, DEAL_REVEAL_MS);
   }
 
   /** In a replay the other two hands are dealt face up, from their players' recorded deals. */
