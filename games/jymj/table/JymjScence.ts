@@ -9,7 +9,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
 import type { CCardsOut } from "../../common/mahjong/table/CardsGroupBase";
-import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
+import { CCardShow, OneDie, type OneDiePictures } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { GameEndDiamondInfo } from "../../../hall/net/protocol";
@@ -31,6 +31,8 @@ export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
+/** the die at rest before its throw, its seven tumbling frames and its six faces */
+const DIE_PICTURES: OneDiePictures = { start: "yz_jymj_dice0", tumble: (n) => `yz_jymj_dice${n}`, face: (n) => `yz_jymj_diceNum${n}` };
 /** ms before an offer on one's own draw shows */
 export const SENDCARDWAIT = 300;
 const WIND_WORDS = ["dong", "nan", "xi", "bei"];
@@ -122,7 +124,7 @@ export class JymjScence extends GameScence {
       });
     }
     this.me.alsoOnHandDrawn(() => this.markWildTiles());
-    this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
+    this.oneDie = new OneDie(DIE_PICTURES, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.outCardCtn.touchEnabled = true;

@@ -674,10 +674,15 @@ describe("the table's clock and die", () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.ShowDice(points);
     const img = s.oneDie.img;
-    expect([img.parent, img.x, img.y]).toEqual([s.cardContain, 433, 190]);
-    fx.st!.advance(7 * 80 + 10);
-    fx.st!.advance(80);
-    expect(img.source).toBe(`yz_jymj_dice_${face}`);
+    expect([img.parent, img.x, img.y, img.source]).toEqual([s.cardContain, 433, 190, "yz_jymj_dice0"]);
+    const frames: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      fx.st!.advance(80);
+      frames.push(img.source as string);
+    }
+    expect(frames).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `yz_jymj_dice${n}`));
+    fx.st!.advance(90);
+    expect(img.source).toBe(`yz_jymj_diceNum${face}`);
     fx.st!.advance(780);
     expect(img.parent).toBe(s.cardContain);
     fx.st!.advance(20);

@@ -16,7 +16,7 @@ import { szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
-import { discardShadow, meldArrow } from "../table";
+import { die, discardShadow, meldArrow } from "../table";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
@@ -50,6 +50,17 @@ function cornerMark(word: string, colour: string): Canvas {
   return c;
 }
 
+/** A die caught mid-throw: face n tilted by a step's turn, frame 0 upright before the throw. */
+function tumblingDie(frame: number): Canvas {
+  const face = die((frame % 6) + 1);
+  const s = 60;
+  const { c, g } = canvas(s, s);
+  g.translate(s / 2, s / 2);
+  g.rotate((frame * 2 * Math.PI) / 8);
+  g.drawImage(face, -face.width / 2, -face.height / 2);
+  return c;
+}
+
 function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   const put = (key: string, c: Canvas) => cfg.image(`art/own/${key}.png`, c, game, { name: key });
   put("yz_jymj_text_quan", wordPlate("圈", 34, 30, "#c0392b", "#7c1712"));
@@ -70,6 +81,9 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
   put("yz_jymj_discard_shadow", discardShadow());
+  // the deal's die: upright before its throw, seven tumbling frames, then the face it shows
+  for (let n = 0; n <= 7; n++) put(`yz_jymj_dice${n}`, tumblingDie(n));
+  for (let n = 1; n <= 6; n++) put(`yz_jymj_diceNum${n}`, die(n));
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`yz_jymj_game_jiantou${k}`, meldArrow(i)));
 }

@@ -20,29 +20,41 @@ const SHOW_MS = 1200;
 
 /** One die thrown: it tumbles through faces a step apart, shows its face (the points mod 6, plus
  *  1) at the eighth step, holds it and, unless told to stay, goes away and calls back. */
+/** The pictures of a single die: before its first step, at tumble step n (1..7), and its face (1..6). */
+export interface OneDiePictures {
+  start: string;
+  tumble: (step: number) => string;
+  face: (face: number) => string;
+}
+
+/** The plain die: its faces alone, face 1 at the start, then each step's face in turn. */
+export const facesOnly = (prefix: string): OneDiePictures => ({ start: prefix + 1, tumble: (n) => prefix + ((n % 6) + 1), face: (n) => prefix + n });
+
 export class OneDie {
   readonly img = new Image();
   private timer = 0;
   private holdIndex = 0;
+  private readonly pictures: OneDiePictures;
 
-  constructor(private readonly prefix: string, private readonly stepMs: number) {
+  constructor(pictures: string | OneDiePictures, private readonly stepMs: number) {
+    this.pictures = typeof pictures === "string" ? facesOnly(pictures) : pictures;
     Object.assign(this.img, { name: "singleDice", width: 48, height: 48, touchEnabled: false });
   }
 
   roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void }): void {
     this.stop();
     const face = (points % 6) + 1;
-    const show = (n: number) => (this.img.source = this.prefix + n);
+    const p = this.pictures;
     Object.assign(this.img, { x, y });
-    show(1);
+    this.img.source = p.start;
     parent.addChild(this.img);
     let step = 0;
     this.timer = setInterval(() => {
       step++;
-      if (step < TUMBLES) return void show((step % 6) + 1);
+      if (step < TUMBLES) return void (this.img.source = p.tumble(step));
       clearInterval(this.timer);
       this.timer = 0;
-      show(face);
+      this.img.source = p.face(face);
       if (opts.autoHide !== false) this.holdIndex = setTimeout(() => this.stop(opts.then), this, opts.holdMs);
     }, this, this.stepMs);
   }
