@@ -327,6 +327,15 @@ export class JymjScence extends GameScence {
     }, this, SENDCARDWAIT);
   }
 
+  /** A listening offer while a win button shows changes nothing; any other offer shows its row,
+   *  empty when its mask adds no button. */
+  override ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    const ops = this.operateBtns;
+    if (mask & P.NetMessageConst.ACT_TYPE_LISTEN && ops.isShowHu) return;
+    super.ShowOperateBtn(mask, tile, provider);
+    ops.visible = true;
+  }
+
   private dropOffer(): void {
     if (this.offerTimer) clearTimeout(this.offerTimer);
     this.offerTimer = 0;

@@ -71,7 +71,7 @@ describe("the operation bar", () => {
     s.AllotCardAct(deal(false, 1, HAND));
     s.AllotCardAct(deal(true, 1, HAND, 0x31, 0x32));
     fx.st!.advance(1200);
-    s.ShowOperateBtn(mask, tile, provider);
+    if (mask) s.ShowOperateBtn(mask, tile, provider);
     const pic = (n: string) => s.operateBtns.getChildByName(n) as Container;
     return { s, pic };
   };
@@ -114,6 +114,15 @@ describe("the operation bar", () => {
     fx.st!.tap(pic("guo"));
     expect([GameData.selectTing, sent.at(-1)]).toEqual([false, { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0] }]);
     expect(s.operateBtns.visible).toBe(false);
+  });
+
+  it("an offer that adds no button shows an empty row; a listening offer while a win shows changes nothing", async () => {
+    const { s, pic } = await offer(0, 1, 0x05);
+    s.ShowOperateBtn(0, 0x05, 1);
+    expect([s.operateBtns.visible, s.operateBtns.buttons.length]).toEqual([true, 0]);
+    s.ShowOperateBtn(M.ACT_TYPE_CHI_HU, 0x05, 1);
+    s.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, 1);
+    expect([pic("hu").visible, pic("ming").visible, pic("guo").visible]).toEqual([true, false, true]);
   });
 
   it("offers at most three kongs", async () => {
