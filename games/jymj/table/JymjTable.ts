@@ -85,8 +85,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
   resultDelayMs: (s) => (s.liuju ? 2000 : 1000),
   resultLook: {
-    gainFont: "yz_jymj_resultjia",
-    lossFont: "yz_jymj_resultjian",
+    gainFont: "yz_jymj_resultJia",
+    lossFont: "yz_jymj_resultJian",
     winBack: "yz_jymj_result_winBack",
     loseBack: "yz_jymj_result_loseBack",
     detailBack: "yz_jymj_result_detailBack",

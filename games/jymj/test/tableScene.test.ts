@@ -637,6 +637,7 @@ describe("the round result's rows", () => {
       [false, false, `yz_jymj_fengwei${GameData.GetFengWei(0, 1)}`],
     ]);
     expect([row(1).unitText!.visible, row(1).unitText!.text, row(1).scoreText!.text]).toEqual([true, "分", "+30分"]);
+    expect([row(1).mainText!.font, row(1).mainText!.text, row(0).mainText!.font, row(0).mainText!.text]).toEqual(["yz_jymj_resultJia", "+3", "yz_jymj_resultJian", "-1"]);
     // the winner's lines, his tiles 20 below them, his two flowers 10 below the tiles
     const lines = v.textLines.length;
     expect(lines).toBe(3);
