@@ -94,7 +94,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     fengweiPrefix: "yz_jymj_fengwei",
   },
   sounds: SOUNDS,
-  effects: { buhua: "yz_jymj_buhua", penggang: "yz_jymj_penggang", hutingCar: "yz_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match" },
+  effects: { buhua: "tvo_jymj_buhua", penggang: "tvo_jymj_penggang", hutingCar: "tvo_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match" },
   effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai_0" },
   groups: ["commonMj"],
   send: {

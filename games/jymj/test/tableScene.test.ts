@@ -818,6 +818,27 @@ describe("the menu's leave entry", () => {
   });
 });
 
+describe("the seats' effects", () => {
+  it("a flower drawn in play stands as the drawn tile, plays tvo_jymj_buhua 300 ms later and leaves the wall twice with the replacement draw; a peng plays tvo_jymj_penggang", async () => {
+    const M = P.NetMessageConst;
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 1, HAND));
+    s.AllotCardAct(deal(true, 1, HAND, 0x31, 0x32));
+    fx.st!.advance(1200);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }));
+    const wall = s.remainCardCount;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41, 0, 0, 0, 0, 0, 0, 0], cbChangeData: new Array(8).fill(0), bDisPatchCard: true }) as never);
+    expect([s.me.cur, s.remainCardCount, s.me.effects.buhuaEffect?.parent ?? null]).toEqual([0x41, wall - 1, null]);
+    fx.st!.advance(310);
+    expect([s.me.effects.buhuaEffect?.effectName, s.me.effects.buhuaEffect?.parent]).toEqual(["tvo_jymj_buhua", s.me]);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x07 }) as never);
+    expect([s.me.cur, s.remainCardCount]).toEqual([0x07, wall - 2]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x07 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 2, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_PENG, cbOperateCard: 0x07, iGangType: 0 }));
+    expect(s.GetLocal(2)!.effects.penggangEffect?.effectName).toBe("tvo_jymj_penggang");
+  });
+});
+
 describe("the flower rows", () => {
   const flowers = (s: JymjScence, pos: number) => {
     const row = s.groups.get(pos)!.getChildByName("huaContain") as Container;
