@@ -95,7 +95,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   },
   sounds: SOUNDS,
   effects: { buhua: "tvo_jymj_buhua", penggang: "tvo_jymj_penggang", hutingCar: "tvo_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match" },
-  effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai_0" },
+  effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai" },
   groups: ["commonMj"],
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),

@@ -11,6 +11,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
+import type { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { Common } from "../../../hall/platform/Common";
 import type { Image } from "../../../engine/ui";
 import { setRuntime } from "../../../engine/platform/runtime";
@@ -276,7 +277,11 @@ describe("the deal", () => {
     expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
-    fx.st!.advance(250);
+    const back = (s.yuanCtn.getChildByName("fanpaiCard") as CCardShow).image;
+    expect(back.source).toBe("yz_jymj_fanpai1");
+    fx.st!.advance(70);
+    expect(back.source).toBe("yz_jymj_fanpai2");
+    fx.st!.advance(180);
     expect(s.remainCardCount).toBe(90);
     fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);

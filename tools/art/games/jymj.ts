@@ -22,10 +22,16 @@ export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
 const PLAIN_KEYS = prefixedKeys("yz_jymj_", "江阴麻将");
 /** the shared keys under the game's prefix; the round result's score fonts are "resultJia" and
- *  "resultJian", and the seats' flower, claim and announcement effects keep the "tvo_" prefix */
+ *  "resultJian", the turned tile's flip frames "fanpai1" to "fanpai6", and the seats' flower, claim
+ *  and announcement effects keep the "tvo_" prefix */
 const KEYS = {
   ...PLAIN_KEYS,
-  key: (k: string) => (/^tvo_szmj_(buhua|penggang|hutingCar)$/.test(k) ? k.replace("szmj", "jymj") : PLAIN_KEYS.key(k).replace(/^yz_jymj_resultjia(n?)$/, "yz_jymj_resultJia$1")),
+  key: (k: string) =>
+    /^tvo_szmj_(buhua|penggang|hutingCar)$/.test(k)
+      ? k.replace("szmj", "jymj")
+      : PLAIN_KEYS.key(k)
+          .replace(/^yz_jymj_resultjia(n?)$/, "yz_jymj_resultJia$1")
+          .replace(/^yz_jymj_fanpai_0(\d)$/, "yz_jymj_fanpai$1"),
 };
 const WINDS = ["东", "南", "西", "北"];
 
