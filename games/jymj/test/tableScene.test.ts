@@ -12,6 +12,8 @@ import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import type { CCardShow } from "../../common/mahjong/table/tableEffects";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { worldClock } from "../../../engine/anim";
 import { Common } from "../../../hall/platform/Common";
 import type { Image } from "../../../engine/ui";
 import { setRuntime } from "../../../engine/platform/runtime";
@@ -765,6 +767,34 @@ describe("the local hand's discard", () => {
     s.me.SetCurCard(0x07);
     s.me.RemoveHandCard(0x29);
     expect([s.me.hand, s.me.cur]).toEqual([GameData.sortArr(HAND.slice()), 0]);
+  });
+});
+
+describe("an emoji in a chat bubble", () => {
+  it("plays its clip of tvo_jymj_emoji three times at (50, 50), then the bubble hides", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.ShowChatBubble({ szChatMessage: "yz_jymj_emotion_kb", isVoiceChat: false, dwSendUserID: 7 });
+    const bubble = (s.getChildByName("chatBubbleLayer") as Container).getChildByName(`chatBubble${POS_ME}`) as Container;
+    const find = (c: Container): BonesEffect | null => {
+      for (const k of c.$children) {
+        if (k instanceof BonesEffect) return k;
+        if (k instanceof Container) {
+          const f = find(k);
+          if (f) return f;
+        }
+      }
+      return null;
+    };
+    const e = find(bubble);
+    expect([e?.effectName, e?.current, e?.x, e?.y]).toEqual(["tvo_jymj_emoji", "kb", 50, 50]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    worldClock.attachToTicker();
+    try {
+      fx.st!.advance(20_000);
+    } finally {
+      worldClock.detachFromTicker();
+    }
+    expect([e?.parent ?? null, bubble.getChildAt(0)?.visible]).toEqual([null, false]);
   });
 });
 

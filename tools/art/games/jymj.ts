@@ -7,7 +7,7 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
-import { matchEffect, writeEffect } from "../effects";
+import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { prefixedKeys } from "./mahjongKeys";
@@ -124,5 +124,8 @@ export function generateJymj(resourceRoot: string): void {
   jymjOwnArt(cfg, [gameSource, allSource]);
   jymjPhraseVoices(cfg, [gameSource, allSource]);
   writeEffect(cfg, "art/effects", matchEffect("yz_jymj_match"), [gameSource, allSource], "short");
+  // the chat's emoji faces, one animation per emoji name
+  const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
+  writeEffect(cfg, "art/effects", { ...emoji, name: "tvo_jymj_emoji" }, [gameSource, allSource], "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
