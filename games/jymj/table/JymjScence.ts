@@ -36,8 +36,8 @@ const DIE_PICTURES: OneDiePictures = { start: "yz_jymj_dice0", tumble: (n) => `y
 /** ms before an offer on one's own draw shows */
 export const SENDCARDWAIT = 300;
 const WIND_WORDS = ["dong", "nan", "xi", "bei"];
-/** the flip's seven frames at 30 a second */
-const FLIP_MS = Math.ceil((7 * 1000) / 30);
+/** the flip: from its first frame, five more and then the face, at 30 a second */
+const FLIP_MS = Math.ceil((6 * 1000) / 30);
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
@@ -450,7 +450,7 @@ export class JymjScence extends GameScence {
     this.flip = flip;
     this.fanpaiCard.visible = false;
     c.addChild(flip);
-    flip.play();
+    flip.play(1);
     // the turned tile leaves the wall when its flip ends; it rests in its corner half a second later
     Tween.get(c)
       .wait(FLIP_MS)

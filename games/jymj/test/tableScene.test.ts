@@ -280,10 +280,16 @@ describe("the deal", () => {
     // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
     const back = (s.yuanCtn.getChildByName("fanpaiCard") as CCardShow).image;
+    const flip = s.yuanCtn.getChildByName("fanpaiCard") as CCardShow;
     expect(back.source).toBe("yz_jymj_fanpai1");
-    fx.st!.advance(70);
+    fx.st!.advance(40);
     expect(back.source).toBe("yz_jymj_fanpai2");
-    fx.st!.advance(180);
+    // the face shows after six frame periods
+    fx.st!.advance(150);
+    expect([back.source, flip.tweenOver, s.remainCardCount]).toEqual(["yz_jymj_fanpai6", false, 91]);
+    fx.st!.advance(15);
+    expect([flip.tweenOver, s.remainCardCount]).toEqual([true, 90]);
+    fx.st!.advance(45);
     expect(s.remainCardCount).toBe(90);
     fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);

@@ -172,10 +172,11 @@ export class CCardShow extends Component {
     this.group.visible = false;
   }
 
-  /** Starts the flip: one frame each ~33 ms, then the face. */
-  play(): void {
+  /** Starts the flip: one frame each ~33 ms, then the face. `from` is the frame already showing
+   *  (0 by default: the first step shows frame 1 again; from 1 the steps show frames 2 to 6). */
+  play(from = 0): void {
     if (this.setinterval0 || this.tweenOver) return;
-    this.imageIndex = 0;
+    this.imageIndex = from;
     this.setinterval0 = setInterval(() => {
       this.imageIndex++;
       if (this.imageIndex > 6) return this.showCardVak();
