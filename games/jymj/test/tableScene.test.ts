@@ -880,6 +880,27 @@ describe("the seats' effects", () => {
   });
 });
 
+describe("a seat's floating score", () => {
+  it("slides a loss in the minus font to its place, stays, slides on and goes; 0 shows nothing", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const top = s.groups.get(POS_TOP)!;
+    top.ShowScore(0, s);
+    expect(top.effects.scoreLabel).toBeNull();
+    top.ShowScore(-5, s);
+    const l = top.effects.scoreLabel!;
+    const x = Math.floor((960 - l.textWidth) / 2);
+    expect([l.text, l.font, l.parent, l.x, l.y]).toEqual(["-5", "yz_jymj_shishi_jian", s, x - 100, 60]);
+    fx.st!.advance(120);
+    expect(l.x).toBe(x);
+    fx.st!.advance(1500);
+    expect(l.parent).toBe(s);
+    fx.st!.advance(120);
+    expect(l.parent).toBeNull();
+    s.me.ShowScore(12, s);
+    expect([s.me.effects.scoreLabel!.text, s.me.effects.scoreLabel!.font, s.me.effects.scoreLabel!.y]).toEqual(["+12", "yz_jymj_shishi_jia", 390]);
+  });
+});
+
 describe("the flower rows", () => {
   const flowers = (s: JymjScence, pos: number) => {
     const row = s.groups.get(pos)!.getChildByName("huaContain") as Container;

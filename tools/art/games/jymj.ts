@@ -12,7 +12,7 @@ import { ResConfig, writeRaw } from "../output";
 import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { prefixedKeys } from "./mahjongKeys";
 import { szmjEffectArt } from "./szmjEffects";
-import { szmjResultArt } from "./szmjResult";
+import { resultScoreFonts, szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
@@ -122,6 +122,8 @@ export function generateJymj(resourceRoot: string): void {
   szmjEffectArt(cfg, [gameSource, allSource], KEYS);
   szmjResultArt(cfg, [gameSource, allSource], KEYS);
   jymjOwnArt(cfg, [gameSource, allSource]);
+  // a seat's floating score: gains and the rest
+  resultScoreFonts(cfg, [gameSource, allSource], { gain: "yz_jymj_shishi_jia", loss: "yz_jymj_shishi_jian" }, "art/own");
   jymjPhraseVoices(cfg, [gameSource, allSource]);
   writeEffect(cfg, "art/effects", matchEffect("yz_jymj_match"), [gameSource, allSource], "short");
   // the chat's emoji faces, one animation per emoji name
