@@ -57,7 +57,7 @@ export class XuzhouScence extends XuzhouDealScence {
   private readonly sameIPTimers = new Map<number, number>();
   private readonly sameIPFlags = new Map<number, boolean>();
   /** the single die, while it rolls or shows its face */
-  readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100, { frame: (k) => `yz_xuzhou_dice${k}`, face: (n) => `yz_xuzhou_diceNum${n}` });
+  readonly oneDie = new OneDie({ start: "yz_xuzhou_dice0", tumble: (k) => `yz_xuzhou_dice${k}`, face: (n) => `yz_xuzhou_diceNum${n}` }, 100);
 
   constructor(kit: MahjongTableKit) {
     super(kit);

@@ -9,7 +9,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
 import type { CCardsOut } from "../../common/mahjong/table/CardsGroupBase";
-import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
+import { CCardShow, OneDie, type OneDiePictures } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { GameEndDiamondInfo } from "../../../hall/net/protocol";
@@ -31,11 +31,13 @@ export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
+/** the die at rest before its throw, its seven tumbling frames and its six faces */
+const DIE_PICTURES: OneDiePictures = { start: "yz_jymj_dice0", tumble: (n) => `yz_jymj_dice${n}`, face: (n) => `yz_jymj_diceNum${n}` };
 /** ms before an offer on one's own draw shows */
 export const SENDCARDWAIT = 300;
 const WIND_WORDS = ["dong", "nan", "xi", "bei"];
-/** the flip's seven frames at 30 a second */
-const FLIP_MS = Math.ceil((7 * 1000) / 30);
+/** the flip: from its first frame, five more and then the face, at 30 a second */
+const FLIP_MS = Math.ceil((6 * 1000) / 30);
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
@@ -122,7 +124,7 @@ export class JymjScence extends GameScence {
       });
     }
     this.me.alsoOnHandDrawn(() => this.markWildTiles());
-    this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
+    this.oneDie = new OneDie(DIE_PICTURES, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.outCardCtn.touchEnabled = true;
@@ -325,6 +327,15 @@ export class JymjScence extends GameScence {
     }, this, SENDCARDWAIT);
   }
 
+  /** A listening offer while a win button shows changes nothing; any other offer shows its row,
+   *  empty when its mask adds no button. */
+  override ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    const ops = this.operateBtns;
+    if (mask & P.NetMessageConst.ACT_TYPE_LISTEN && ops.isShowHu) return;
+    super.ShowOperateBtn(mask, tile, provider);
+    ops.visible = true;
+  }
+
   private dropOffer(): void {
     if (this.offerTimer) clearTimeout(this.offerTimer);
     this.offerTimer = 0;
@@ -439,7 +450,7 @@ export class JymjScence extends GameScence {
     this.flip = flip;
     this.fanpaiCard.visible = false;
     c.addChild(flip);
-    flip.play();
+    flip.play(1);
     // the turned tile leaves the wall when its flip ends; it rests in its corner half a second later
     Tween.get(c)
       .wait(FLIP_MS)

@@ -85,8 +85,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
   resultDelayMs: (s) => (s.liuju ? 2000 : 1000),
   resultLook: {
-    gainFont: "yz_jymj_resultjia",
-    lossFont: "yz_jymj_resultjian",
+    gainFont: "yz_jymj_resultJia",
+    lossFont: "yz_jymj_resultJian",
     winBack: "yz_jymj_result_winBack",
     loseBack: "yz_jymj_result_loseBack",
     detailBack: "yz_jymj_result_detailBack",
@@ -94,8 +94,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     fengweiPrefix: "yz_jymj_fengwei",
   },
   sounds: SOUNDS,
-  effects: { buhua: "yz_jymj_buhua", penggang: "yz_jymj_penggang", hutingCar: "yz_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match" },
-  effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai_0" },
+  effects: { buhua: "tvo_jymj_buhua", penggang: "tvo_jymj_penggang", hutingCar: "tvo_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match", scoreFonts: { gain: "yz_jymj_shishi_jia", loss: "yz_jymj_shishi_jian" } },
+  effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai" },
   groups: ["commonMj"],
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),

@@ -11,6 +11,9 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameEventConst as E } from "../GameEventConst";
 import type { CCard } from "../../common/mahjong/table/CCard";
+import type { CCardShow } from "../../common/mahjong/table/tableEffects";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { worldClock } from "../../../engine/anim";
 import { Common } from "../../../hall/platform/Common";
 import type { Image } from "../../../engine/ui";
 import { setRuntime } from "../../../engine/platform/runtime";
@@ -71,7 +74,7 @@ describe("the operation bar", () => {
     s.AllotCardAct(deal(false, 1, HAND));
     s.AllotCardAct(deal(true, 1, HAND, 0x31, 0x32));
     fx.st!.advance(1200);
-    s.ShowOperateBtn(mask, tile, provider);
+    if (mask) s.ShowOperateBtn(mask, tile, provider);
     const pic = (n: string) => s.operateBtns.getChildByName(n) as Container;
     return { s, pic };
   };
@@ -114,6 +117,15 @@ describe("the operation bar", () => {
     fx.st!.tap(pic("guo"));
     expect([GameData.selectTing, sent.at(-1)]).toEqual([false, { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0] }]);
     expect(s.operateBtns.visible).toBe(false);
+  });
+
+  it("an offer that adds no button shows an empty row; a listening offer while a win shows changes nothing", async () => {
+    const { s, pic } = await offer(0, 1, 0x05);
+    s.ShowOperateBtn(0, 0x05, 1);
+    expect([s.operateBtns.visible, s.operateBtns.buttons.length]).toEqual([true, 0]);
+    s.ShowOperateBtn(M.ACT_TYPE_CHI_HU, 0x05, 1);
+    s.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, 1);
+    expect([pic("hu").visible, pic("ming").visible, pic("guo").visible]).toEqual([true, false, true]);
   });
 
   it("offers at most three kongs", async () => {
@@ -267,7 +279,17 @@ describe("the deal", () => {
     expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
-    fx.st!.advance(250);
+    const back = (s.yuanCtn.getChildByName("fanpaiCard") as CCardShow).image;
+    const flip = s.yuanCtn.getChildByName("fanpaiCard") as CCardShow;
+    expect(back.source).toBe("yz_jymj_fanpai1");
+    fx.st!.advance(40);
+    expect(back.source).toBe("yz_jymj_fanpai2");
+    // the face shows after six frame periods
+    fx.st!.advance(150);
+    expect([back.source, flip.tweenOver, s.remainCardCount]).toEqual(["yz_jymj_fanpai6", false, 91]);
+    fx.st!.advance(15);
+    expect([flip.tweenOver, s.remainCardCount]).toEqual([true, 90]);
+    fx.st!.advance(45);
     expect(s.remainCardCount).toBe(90);
     fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
@@ -628,6 +650,7 @@ describe("the round result's rows", () => {
       [false, false, `yz_jymj_fengwei${GameData.GetFengWei(0, 1)}`],
     ]);
     expect([row(1).unitText!.visible, row(1).unitText!.text, row(1).scoreText!.text]).toEqual([true, "分", "+30分"]);
+    expect([row(1).mainText!.font, row(1).mainText!.text, row(0).mainText!.font, row(0).mainText!.text]).toEqual(["yz_jymj_resultJia", "+3", "yz_jymj_resultJian", "-1"]);
     // the winner's lines, his tiles 20 below them, his two flowers 10 below the tiles
     const lines = v.textLines.length;
     expect(lines).toBe(3);
@@ -674,10 +697,15 @@ describe("the table's clock and die", () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.ShowDice(points);
     const img = s.oneDie.img;
-    expect([img.parent, img.x, img.y]).toEqual([s.cardContain, 433, 190]);
-    fx.st!.advance(7 * 80 + 10);
-    fx.st!.advance(80);
-    expect(img.source).toBe(`yz_jymj_dice_${face}`);
+    expect([img.parent, img.x, img.y, img.source]).toEqual([s.cardContain, 433, 190, "yz_jymj_dice0"]);
+    const frames: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      fx.st!.advance(80);
+      frames.push(img.source as string);
+    }
+    expect(frames).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `yz_jymj_dice${n}`));
+    fx.st!.advance(90);
+    expect(img.source).toBe(`yz_jymj_diceNum${face}`);
     fx.st!.advance(780);
     expect(img.parent).toBe(s.cardContain);
     fx.st!.advance(20);
@@ -748,6 +776,34 @@ describe("the local hand's discard", () => {
   });
 });
 
+describe("an emoji in a chat bubble", () => {
+  it("plays its clip of tvo_jymj_emoji three times at (50, 50), then the bubble hides", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.ShowChatBubble({ szChatMessage: "yz_jymj_emotion_kb", isVoiceChat: false, dwSendUserID: 7 });
+    const bubble = (s.getChildByName("chatBubbleLayer") as Container).getChildByName(`chatBubble${POS_ME}`) as Container;
+    const find = (c: Container): BonesEffect | null => {
+      for (const k of c.$children) {
+        if (k instanceof BonesEffect) return k;
+        if (k instanceof Container) {
+          const f = find(k);
+          if (f) return f;
+        }
+      }
+      return null;
+    };
+    const e = find(bubble);
+    expect([e?.effectName, e?.current, e?.x, e?.y]).toEqual(["tvo_jymj_emoji", "kb", 50, 50]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    worldClock.attachToTicker();
+    try {
+      fx.st!.advance(20_000);
+    } finally {
+      worldClock.detachFromTicker();
+    }
+    expect([e?.parent ?? null, bubble.getChildAt(0)?.visible]).toEqual([null, false]);
+  });
+});
+
 describe("quick phrases", () => {
   it("are the nine of the chat pane, phrase n voiced as yz_jymj_fix_msg_ and n for every player", async () => {
     const { JYMJ_SHELL } = await import("../shellGame");
@@ -800,6 +856,48 @@ describe("the menu's leave entry", () => {
     menu.Tuichu();
     menu.hide(false);
     expect(back).toEqual(["hall"]);
+  });
+});
+
+describe("the seats' effects", () => {
+  it("a flower drawn in play stands as the drawn tile, plays tvo_jymj_buhua 300 ms later and leaves the wall twice with the replacement draw; a peng plays tvo_jymj_penggang", async () => {
+    const M = P.NetMessageConst;
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 1, HAND));
+    s.AllotCardAct(deal(true, 1, HAND, 0x31, 0x32));
+    fx.st!.advance(1200);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }));
+    const wall = s.remainCardCount;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41, 0, 0, 0, 0, 0, 0, 0], cbChangeData: new Array(8).fill(0), bDisPatchCard: true }) as never);
+    expect([s.me.cur, s.remainCardCount, s.me.effects.buhuaEffect?.parent ?? null]).toEqual([0x41, wall - 1, null]);
+    fx.st!.advance(310);
+    expect([s.me.effects.buhuaEffect?.effectName, s.me.effects.buhuaEffect?.parent]).toEqual(["tvo_jymj_buhua", s.me]);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x07 }) as never);
+    expect([s.me.cur, s.remainCardCount]).toEqual([0x07, wall - 2]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x07 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 2, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_PENG, cbOperateCard: 0x07, iGangType: 0 }));
+    expect(s.GetLocal(2)!.effects.penggangEffect?.effectName).toBe("tvo_jymj_penggang");
+  });
+});
+
+describe("a seat's floating score", () => {
+  it("slides a loss in the minus font to its place, stays, slides on and goes; 0 shows nothing", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const top = s.groups.get(POS_TOP)!;
+    top.ShowScore(0, s);
+    expect(top.effects.scoreLabel).toBeNull();
+    top.ShowScore(-5, s);
+    const l = top.effects.scoreLabel!;
+    const x = Math.floor((960 - l.textWidth) / 2);
+    expect([l.text, l.font, l.parent, l.x, l.y]).toEqual(["-5", "yz_jymj_shishi_jian", s, x - 100, 60]);
+    fx.st!.advance(120);
+    expect(l.x).toBe(x);
+    fx.st!.advance(1500);
+    expect(l.parent).toBe(s);
+    fx.st!.advance(120);
+    expect(l.parent).toBeNull();
+    s.me.ShowScore(12, s);
+    expect([s.me.effects.scoreLabel!.text, s.me.effects.scoreLabel!.font, s.me.effects.scoreLabel!.y]).toEqual(["+12", "yz_jymj_shishi_jia", 390]);
   });
 });
 

@@ -7,20 +7,32 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
-import { matchEffect, writeEffect } from "../effects";
+import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { NINE_PHRASES } from "../../../games/common/shell/phrases";
 import { prefixedKeys } from "./mahjongKeys";
 import { szmjEffectArt } from "./szmjEffects";
-import { szmjResultArt } from "./szmjResult";
+import { resultScoreFonts, szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
-import { discardShadow, meldArrow } from "../table";
+import { die, discardShadow, meldArrow } from "../table";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
-const KEYS = prefixedKeys("yz_jymj_", "江阴麻将");
+const PLAIN_KEYS = prefixedKeys("yz_jymj_", "江阴麻将");
+/** the shared keys under the game's prefix; the round result's score fonts are "resultJia" and
+ *  "resultJian", the turned tile's flip frames "fanpai1" to "fanpai6", and the seats' flower, claim
+ *  and announcement effects keep the "tvo_" prefix */
+const KEYS = {
+  ...PLAIN_KEYS,
+  key: (k: string) =>
+    /^tvo_szmj_(buhua|penggang|hutingCar)$/.test(k)
+      ? k.replace("szmj", "jymj")
+      : PLAIN_KEYS.key(k)
+          .replace(/^yz_jymj_resultjia(n?)$/, "yz_jymj_resultJia$1")
+          .replace(/^yz_jymj_fanpai_0(\d)$/, "yz_jymj_fanpai$1"),
+};
 const WINDS = ["东", "南", "西", "北"];
 
 /** A small plate with a word on it, for the counters' units and the round wind. */
@@ -50,6 +62,17 @@ function cornerMark(word: string, colour: string): Canvas {
   return c;
 }
 
+/** A die caught mid-throw: face n tilted by a step's turn, frame 0 upright before the throw. */
+function tumblingDie(frame: number): Canvas {
+  const face = die((frame % 6) + 1);
+  const s = 60;
+  const { c, g } = canvas(s, s);
+  g.translate(s / 2, s / 2);
+  g.rotate((frame * 2 * Math.PI) / 8);
+  g.drawImage(face, -face.width / 2, -face.height / 2);
+  return c;
+}
+
 function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   const put = (key: string, c: Canvas) => cfg.image(`art/own/${key}.png`, c, game, { name: key });
   put("yz_jymj_text_quan", wordPlate("圈", 34, 30, "#c0392b", "#7c1712"));
@@ -70,6 +93,9 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
   put("yz_jymj_discard_shadow", discardShadow());
+  // the deal's die: upright before its throw, seven tumbling frames, then the face it shows
+  for (let n = 0; n <= 7; n++) put(`yz_jymj_dice${n}`, tumblingDie(n));
+  for (let n = 1; n <= 6; n++) put(`yz_jymj_diceNum${n}`, die(n));
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`yz_jymj_game_jiantou${k}`, meldArrow(i)));
 }
@@ -96,7 +122,12 @@ export function generateJymj(resourceRoot: string): void {
   szmjEffectArt(cfg, [gameSource, allSource], KEYS);
   szmjResultArt(cfg, [gameSource, allSource], KEYS);
   jymjOwnArt(cfg, [gameSource, allSource]);
+  // a seat's floating score: gains and the rest
+  resultScoreFonts(cfg, [gameSource, allSource], { gain: "yz_jymj_shishi_jia", loss: "yz_jymj_shishi_jian" }, "art/own");
   jymjPhraseVoices(cfg, [gameSource, allSource]);
   writeEffect(cfg, "art/effects", matchEffect("yz_jymj_match"), [gameSource, allSource], "short");
+  // the chat's emoji faces, one animation per emoji name
+  const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
+  writeEffect(cfg, "art/effects", { ...emoji, name: "tvo_jymj_emoji" }, [gameSource, allSource], "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -323,6 +323,11 @@ export class CardsGroupBase extends Component {
     this.effects.ShowHuagangEffect();
   }
   /** kind 0 self-drawn win, 1 win, any other ting */
+  /** The seat's floating score (none for 0, or in a game without its fonts). */
+  ShowScore(score: number, into?: Container): void {
+    this.effects.ShowScore(score, into ?? this);
+  }
+
   ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into?: Container): void {
     this.effects.ShowHupaiEffect(kind, hold, endCall, into ?? this);
   }

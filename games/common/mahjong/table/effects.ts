@@ -1,8 +1,9 @@
 // The table's skeletal effects (`BonesEffect`, shared by the games' tables) and `SeatEffects`, what
 // a seat group plays with them
 // (flower swap, claim, the win and ting announcement, the looping ting marker) at the seat's place.
-import { clearTimeout, log, setTimeout } from "../../../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
+import { BitmapLabel } from "../../../../engine/ui";
 import { BonesEffect } from "../../shell/BonesEffect";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
 
@@ -20,6 +21,8 @@ export interface MahjongEffectNames {
   match?: string;
   /** the flower-kong effect, where the game scores one (its animation is "huagang") */
   huagang?: string;
+  /** the bitmap fonts of a seat's floating score, a gain's and the rest's (a game without them shows none) */
+  scoreFonts?: { gain: string; loss: string };
 }
 
 type Spot = [number, number];
@@ -155,6 +158,37 @@ export class SeatEffects {
     if (this.announceKind === 2) this.ClearHupaiEffect();
   }
 
+  /** the floating score, made on first use */
+  scoreLabel: BitmapLabel | null = null;
+
+  /** A score other than 0 slides in beside the seat from 100 to the left in 100 ms, stays 1500 ms
+   *  and slides 100 on to the right in 100 ms, then goes. */
+  ShowScore(score: number, into: Container = this.seat): void {
+    const fonts = this.names?.scoreFonts;
+    if (!score || !fonts) return;
+    const l = (this.scoreLabel ??= Object.assign(new BitmapLabel(), { name: "scoreLabel", letterSpacing: -3 }));
+    l.font = score > 0 ? fonts.gain : fonts.loss;
+    l.text = score > 0 ? `+${score}` : `${score}`;
+    into.addChild(l);
+    Tween.removeTweens(l);
+    const w = l.textWidth;
+    const h = l.textHeight;
+    const at: Record<number, Spot> = {
+      [POS_ME]: [Math.floor((960 - w) / 2), 390],
+      [POS_TOP]: [Math.floor((960 - w) / 2), 60],
+      [POS_RIGHT]: [960 - w - 120, Math.floor((540 - h) / 2)],
+      [POS_LEFT]: [130, Math.floor((540 - h) / 2)],
+    };
+    const [x, y] = at[this.position] ?? at[POS_ME];
+    l.x = x - 100;
+    l.y = y;
+    Tween.get(l)
+      .to({ x }, 100)
+      .wait(1500)
+      .to({ x: x + 100 }, 100)
+      .call(() => l.removeFromParent());
+  }
+
   ShowTingEffect(into: Container = this.seat): void {
     if (!this.names) return;
     const e = (this.tingEffect ??= new BonesEffect(this.names.tingCar));
@@ -170,6 +204,9 @@ export class SeatEffects {
   dispose(): void {
     this.cancelBuhuaHide();
     this.ClearHupaiEffect();
+    if (this.scoreLabel) Tween.removeTweens(this.scoreLabel);
+    this.scoreLabel?.removeFromParent();
+    this.scoreLabel = null;
     for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
     this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = null;
   }

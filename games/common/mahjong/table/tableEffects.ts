@@ -18,38 +18,43 @@ const TUMBLE_MS = 80;
 const TUMBLES = 8;
 const SHOW_MS = 1200;
 
+/** The pictures of a single die: before its first step, at tumble step n (1..7), and its face (1..6). */
+export interface OneDiePictures {
+  start: string;
+  tumble: (step: number) => string;
+  face: (face: number) => string;
+}
+
+/** The plain die: its faces alone, face 1 at the start, then each step's face in turn. */
+export const facesOnly = (prefix: string): OneDiePictures => ({ start: prefix + 1, tumble: (n) => prefix + ((n % 6) + 1), face: (n) => prefix + n });
+
 /** One die thrown: it tumbles through faces a step apart, shows its face (the points mod 6, plus
  *  1) at the eighth step, holds it and, unless told to stay, goes away and calls back. */
 export class OneDie {
   readonly img = new Image();
   private timer = 0;
   private holdIndex = 0;
+  private readonly pictures: OneDiePictures;
 
-  /** `names`: the pictures of the die in the air (frame k, 0 the first) and of its face n, where a
-   *  game has its own (faces named by the prefix and the points, in the air too, when absent) */
-  constructor(
-    private readonly prefix: string,
-    private readonly stepMs: number,
-    private readonly names: { frame(k: number): string; face(n: number): string } | null = null,
-  ) {
+  constructor(pictures: string | OneDiePictures, private readonly stepMs: number) {
+    this.pictures = typeof pictures === "string" ? facesOnly(pictures) : pictures;
     Object.assign(this.img, { name: "singleDice", width: 48, height: 48, touchEnabled: false });
   }
 
   roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void }): void {
     this.stop();
     const face = (points % 6) + 1;
-    const names = this.names ?? { frame: (k: number) => this.prefix + ((k % 6) + 1), face: (n: number) => this.prefix + n };
-    const show = (source: string) => (this.img.source = source);
+    const p = this.pictures;
     Object.assign(this.img, { x, y });
-    show(names.frame(0));
+    this.img.source = p.start;
     parent.addChild(this.img);
     let step = 0;
     this.timer = setInterval(() => {
       step++;
-      if (step < TUMBLES) return void show(names.frame(step));
+      if (step < TUMBLES) return void (this.img.source = p.tumble(step));
       clearInterval(this.timer);
       this.timer = 0;
-      show(names.face(face));
+      this.img.source = p.face(face);
       if (opts.autoHide !== false) this.holdIndex = setTimeout(() => this.stop(opts.then), this, opts.holdMs);
     }, this, this.stepMs);
   }
@@ -167,10 +172,11 @@ export class CCardShow extends Component {
     this.group.visible = false;
   }
 
-  /** Starts the flip: one frame each ~33 ms, then the face. */
-  play(): void {
+  /** Starts the flip: one frame each ~33 ms, then the face. `from` is the frame already showing
+   *  (0 by default: the first step shows frame 1 again; from 1 the steps show frames 2 to 6). */
+  play(from = 0): void {
     if (this.setinterval0 || this.tweenOver) return;
-    this.imageIndex = 0;
+    this.imageIndex = from;
     this.setinterval0 = setInterval(() => {
       this.imageIndex++;
       if (this.imageIndex > 6) return this.showCardVak();
