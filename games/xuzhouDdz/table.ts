@@ -60,6 +60,8 @@ export const XUZHOU_KIT = makeLandlordKit({
   anonymousSeats: true,
   headOpensCard: true,
   anonymousRoomNoCard: true,
+  // a rob marks the deal as robbed (hasChuai), cleared again at the next deal
+  marksRobbed: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -384,3 +384,16 @@ describe("the Xuzhou round end", () => {
     expect(tb.roundResult).not.toBeNull();
   });
 });
+
+describe("the Xuzhou rob", () => {
+  const call = (chair: number, bCall: boolean, bIsRob: boolean) => ({ wCaller: chair, bCall, bIsRob, wNextCaller: (chair + 1) % 3, bNextIsRob: true, cCallTimer: 15 });
+  it("marks the deal as robbed only when a player robs; a call or a refused rob does not", () => {
+    const tb = passTable();
+    GameData.hasChuai = false;
+    tb.onCallLand(call(1, true, false));
+    tb.onCallLand(call(2, false, true));
+    expect(GameData.hasChuai).toBe(false);
+    tb.onCallLand(call(0, true, true));
+    expect(GameData.hasChuai).toBe(true);
+  });
+});
