@@ -15,6 +15,8 @@ export class GameData extends LandlordGameData {
   static hasChuai = false;
   /** Kept for the shell's room flow; no operation of this game sets it. */
   static changzhuangState = false;
+  /** A rule names only what it sets: the keys it lacks keep their last values. */
+  static override rulesKeepEarlier = true;
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
@@ -26,7 +28,10 @@ export class GameData extends LandlordGameData {
   }
 
   static override clearGameData(): void {
+    // leaving resets who pays and sj; the other rule keys keep their values
+    const rule = this.tableRule;
     super.clearGameData();
+    this.tableRule = { ...rule, pay: RULE_DEFAULTS.pay, sj: RULE_DEFAULTS.sj };
     this.hasChuai = false;
     this.changzhuangState = false;
   }
