@@ -383,6 +383,23 @@ describe("the Xuzhou round end", () => {
     clock.advance(20);
     expect(tb.roundResult).not.toBeNull();
   });
+
+  it("marks a round result showing, and the final settlement only once the final result shows", () => {
+    useVirtualClock();
+    const tb = passTable();
+    GameData.jiesuaning = false;
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], lTax: [0, 0, 0], lExperience: [0, 0, 0], wMultiple: [1, 1, 1, 0, 0],
+      bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], bMoneyGame: false, GameOverFlag: 0,
+    });
+    expect([GameData.roundResulting, GameData.jiesuaning]).toEqual([true, false]);
+    (tb as unknown as { totalData: unknown }).totalData = { dataList: [], overDatas: [] };
+    (tb as unknown as { showFinal(): void }).showFinal();
+    expect(tb.finalResult).not.toBeNull();
+    expect(GameData.jiesuaning).toBe(true);
+    GameData.clearGameData();
+    expect(GameData.jiesuaning).toBe(false);
+  });
 });
 
 describe("the Xuzhou rob", () => {
