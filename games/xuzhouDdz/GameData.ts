@@ -1,6 +1,8 @@
 // Xuzhou doudizhu's class-level table state: the landlord framework's state for kind 33, with the
 // "xuzhouDdz_" skins and rule text. Nothing here is instantiated; leaving the game clears it.
 import { registerReset } from "../../engine/core/resettable";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import type { SeatRecord, SeatUser } from "../common/shell/GameDataBase";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { LandlordGameData, RULE_DEFAULTS, type SeatData, emptySeats } from "../common/doudizhu/LandlordGameData";
 import { RuleTool } from "./RuleTool";
@@ -20,6 +22,27 @@ export class GameData extends LandlordGameData {
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  /** The local player's record is filled: his chair and id are the table's. */
+  static override meEntered(me: SeatRecord): void {
+    this.myChairID = me.wChairID;
+    this.myUid = me.userID;
+  }
+
+  /** A seat keeps the player's address, presence and master points beside what every seat keeps. */
+  static override seatFromUser(seat: SeatRecord, u: SeatUser): void {
+    Object.assign(seat, { ip: String(u.ip ?? ""), onLine: u.isUserOnline, masterScore: u.lMasterPoints });
+  }
+
+  static override seatUpdated(seat: SeatRecord, u: SeatUser): void {
+    Object.assign(seat, { ip: String(u.ip ?? ""), onLine: u.isUserOnline && u.cbUserStatus !== EnumConstant.US_OFFLINE, masterScore: u.lMasterPoints });
+  }
+
+  /** A leaver frees his chair's record while the room waits for its first deal; later he is only marked offline. */
+  static override userLeft(u: SeatUser): void {
+    if (this.isReady === 1) this.resetUserDataByChairid(u.wChairID);
+    else this.resetUserOnLineState(u.id);
   }
 
   /** The package's layout file of a component. */
