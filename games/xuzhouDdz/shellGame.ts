@@ -88,7 +88,11 @@ export const XUZHOU_SHELL: ShellGame = {
     if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);
   },
   createMainView: () => new LandlordMainView(),
-  disposeExtras: () => BonesEffect.removeAllArmature(),
+  // leaving forgets the local player and the skeletons loaded for this visit
+  disposeExtras: () => {
+    GameData.myChairID = GameData.myUid = -1;
+    BonesEffect.removeAllArmature();
+  },
   adoptHallConnection: true,
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
