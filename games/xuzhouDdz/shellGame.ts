@@ -94,6 +94,8 @@ export const XUZHOU_SHELL: ShellGame = {
     BonesEffect.removeAllArmature();
   },
   adoptHallConnection: true,
+  // a log-on refused because the player is still in this game offers to go back to it
+  relogKind: GAME_KIND,
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,

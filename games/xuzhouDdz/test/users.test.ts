@@ -2,15 +2,18 @@
 // the address, presence and master points each seat keeps, and a leaver freed in the waiting room
 // but kept, offline, once play has begun.
 import { afterEach, describe, expect, it } from "vitest";
-import { GameFrameEvent } from "../../../hall/net/events";
+import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { UserItem } from "../../../hall/net/protocol";
+import { LogonFail, UserItem } from "../../../hall/net/protocol";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { XUZHOU_SHELL } from "../shellGame";
 
+const saved = MsgBox.GetInstance;
 afterEach(() => {
+  MsgBox.GetInstance = saved;
   GameNetEvents.existing?.dispose();
   GameData.myChairID = GameData.myUid = -1;
   GameData.clearGameData();
@@ -55,5 +58,37 @@ describe("Xuzhou seat records", () => {
     GameData.isReady = isReady;
     n.gameFrame!.dispatchCustomEvent(GameFrameEvent.GAME_USER_LEFT, user({ id: 12, wChairID: 2 }));
     expect(GameData.seat(1)).toMatchObject(seat);
+  });
+});
+
+describe("Xuzhou log-on failure", () => {
+  function fail(gameID: number): { shown: string[]; answer: (n: number) => void; logins: string[]; backs: number } {
+    const box: { shown: string[]; cb: ((n: number) => void) | null } = { shown: [], cb: null };
+    MsgBox.GetInstance = (() => ({ show: (text: string, cb: (n: number) => void) => void (box.shown.push(text), (box.cb = cb)), hide: () => {} })) as never;
+    const n = net();
+    const out = { shown: box.shown, answer: (k: number) => box.cb?.(k), logins: [] as string[], backs: 0 };
+    n.netManager!.login = ((ip: string, port: number) => void out.logins.push(`${ip}:${port}`)) as never;
+    n.backToHall = () => void out.backs++;
+    (n as unknown as { loginURL: string }).loginURL = "10.0.0.5";
+    n.gameFrame!.dispatchCustomEvent(NetEvent.GS_LogonFail, Object.assign(new LogonFail().assign({ errorCode: 3, errorDesc: "密码错误" }), { gameID, relogTip: "您正在游戏中，是否返回？", gameProt: 8801 }));
+    return out;
+  }
+
+  it("in this game asks to go back: confirm connects to the server in use on the record's port, cancel returns", () => {
+    const yes = fail(33);
+    expect(yes.shown).toEqual(["您正在游戏中，是否返回？"]);
+    yes.answer(1);
+    expect([yes.logins, yes.backs]).toEqual([["10.0.0.5:8801"], 0]);
+    GameNetEvents.existing?.dispose();
+    const no = fail(33);
+    no.answer(0);
+    expect([no.logins, no.backs]).toEqual([[], 1]);
+  });
+
+  it("elsewhere shows its description and returns when the box closes", () => {
+    const other = fail(24);
+    expect(other.shown).toEqual(["密码错误"]);
+    other.answer(1);
+    expect(other.backs).toBe(1);
   });
 });
