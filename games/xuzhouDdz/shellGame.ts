@@ -52,6 +52,8 @@ export const XUZHOU_SHELL: ShellGame = {
   resourceRoot: "resource/source_xuzhouDdz/",
   groups: { preload: "xuzhouDdz_preload", gameSource: "xuzhouDdz_gameSource", allSource: "xuzhouDdz_allSource" },
   loadingBack: "xuzhouDdz_loading_back",
+  // the loading bar and its back run across the scene less 206
+  loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "xuzhouDdz_ready_readystate", offline: "xuzhouDdz_ready_offstate" },
   shareHelpPicture: "xuzhouDdz_share_help",
