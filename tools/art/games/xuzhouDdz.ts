@@ -56,6 +56,11 @@ function sounds(): Record<string, [number, number]> {
 /** The landlord package's hand-written layouts, in the repository whatever the output folder. */
 const LANDLORD_SKINS = resolve(dirname(fileURLToPath(import.meta.url)), "../../../resource", DDZ_DIR, "assets", "skins");
 
+/** This game's own touches to a taken layout: the loading bar's back is named, so it runs with the bar. */
+const SKIN_EDITS: Record<string, (text: string) => string> = {
+  [`${P}loadingSkin.json`]: (t) => t.replace(`"source": "${P}loading_barBg",`, `"source": "${P}loading_barBg",\n   "id": "loadBack",`),
+};
+
 /** The landlord package's layouts under this prefix; its waiting-room logo becomes this game's. */
 function writeSkins(root: string): string[] {
   const from = LANDLORD_SKINS;
@@ -65,7 +70,7 @@ function writeSkins(root: string): string[] {
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const text = readFileSync(join(from, f), "utf8").replace(/zizer_game_fdflag/g, `${P}game_flag`).replace(/zizer_/g, P);
     const name = f.replace(/^zizer_/, P);
-    writeFileSync(join(to, name), text);
+    writeFileSync(join(to, name), SKIN_EDITS[name]?.(text) ?? text);
     files.push(`skins/${name}`);
   }
   return files;
