@@ -64,3 +64,29 @@ describe("the Xuzhou message box", () => {
     }
   });
 });
+
+describe("the Xuzhou chat pane", () => {
+  it("lists each phrase on its bar picture, the pressed bar while held, the phrase white at 10", async () => {
+    const { ChatScence } = await import("../../common/shell/chat/ChatScence");
+    const { RES } = await import("../../../engine/res");
+    await loadResources();
+    t = createTestStage(960, 540);
+    installShell(XUZHOU_SHELL);
+    GameData.stage = t.stage;
+    try {
+      ChatScence.getInstance().show();
+      t.advance(400);
+      ChatScence.getInstance().pane!.changeTabState(1);
+      t.advance(50);
+      const label = t.find("chatPane/wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
+      const bg = label.parent.getChildByName("bg")!;
+      expect([bg.source, label.x, label.size, label.textColor]).toEqual(["xuzhouDdz_chat_bar0", 10, 24, 0xffffff]);
+      const f = t.press(label as never);
+      expect(bg.source).toBe("xuzhouDdz_chat_bar1");
+      f.end();
+      for (const k of ["xuzhouDdz_chat_bar0", "xuzhouDdz_chat_bar1"]) expect(RES.hasRes(k), k).toBe(true);
+    } finally {
+      ChatScence.existing?.dispose();
+    }
+  });
+});
