@@ -62,6 +62,8 @@ export const XUZHOU_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "xuzhouDdz_chat_",
+    // the pane opens on the phrases
+    openPage: 1,
     // The emotion loops in the bubble for 4 s (a new one starts the 4 s again).
     playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     phraseSound,

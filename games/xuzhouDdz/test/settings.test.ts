@@ -8,7 +8,7 @@ import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { GameData } from "../GameData";
-import { XUZHOU_SHELL } from "../shellGame";
+import { QUICK_PHRASES, XUZHOU_SHELL } from "../shellGame";
 
 let t: TestStage | null = null;
 afterEach(() => {
@@ -76,8 +76,16 @@ describe("the Xuzhou chat pane", () => {
     try {
       ChatScence.getInstance().show();
       t.advance(400);
-      ChatScence.getInstance().pane!.changeTabState(1);
+      // the pane opens on the phrases; emoji and back keeps the seven rows once each
+      const pane = ChatScence.getInstance().pane!;
+      const scroller = (id: string) => pane.getPart(id)!;
+      expect([scroller("wordScroller").visible, scroller("emojiScroller").visible]).toEqual([true, false]);
+      pane.changeTabState(0);
+      pane.changeTabState(1);
       t.advance(50);
+      const rows = t.findAll("msgLabel", pane.getPart("wordList")!).map((l) => (l as unknown as { text: string }).text);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows).toEqual(QUICK_PHRASES.slice(0, rows.length));
       const label = t.find("chatPane/wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
       const bg = label.parent.getChildByName("bg")!;
       expect([bg.source, label.x, label.size, label.textColor]).toEqual(["xuzhouDdz_chat_bar0", 10, 24, 0xffffff]);
