@@ -414,3 +414,25 @@ describe("the Xuzhou rob", () => {
     expect(GameData.hasChuai).toBe(true);
   });
 });
+
+describe("the Xuzhou hint", () => {
+  it("steps through the suggestions, then shows none with play grey, then starts again; with none it says so and passes", () => {
+    useVirtualClock();
+    const tb = passTable();
+    const passes: number[] = [];
+    tb.kit.send.pass = () => void passes.push(1);
+    tb.hand.SetCardsArr(cardsOf("4 5 6"));
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: cardsOf("3"), bType: T.SINGLE });
+    tb.outCardPlayerHandle(0, true, 15);
+    const picks: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      tb.BtnFun_chupai("tishi");
+      picks.push(`${facesOf([...tb.hand.selectedValues])}|${tb.button("chupai").enabled}`);
+    }
+    expect(picks).toEqual(["4|true", "5|true", "6|true", "|false", "4|true"]);
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: cardsOf("D"), bType: T.SINGLE });
+    tb.outCardPlayerHandle(0, true, 15);
+    tb.BtnFun_chupai("tishi");
+    expect(passes).toEqual([1]);
+  });
+});
