@@ -48,6 +48,8 @@ export const XUZHOU_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: PREFIX,
+  // a table created in development is remembered under the hall's shared development key
+  devRoomKey: "yz_cxmj_roomid",
   devPanelSignsIn: true,
   resourceRoot: "resource/source_xuzhouDdz/",
   groups: { preload: "xuzhouDdz_preload", gameSource: "xuzhouDdz_gameSource", allSource: "xuzhouDdz_allSource" },

@@ -146,6 +146,8 @@ export interface ShellGame {
   policies: NetPolicies;
   /** Prefix of the development storage keys ("yz_szmj_"). */
   devKeyPrefix: string;
+  /** Where a development build remembers the code of a table it created (default: the prefix and "roomid"). */
+  devRoomKey?: string;
   /** Resource folder root ("resource/szmj_yz/"). */
   resourceRoot: string;
   groups: { preload: string; gameSource: string; allSource: string };

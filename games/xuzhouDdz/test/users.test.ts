@@ -4,7 +4,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { LogonFail, UserItem } from "../../../hall/net/protocol";
+import { LogonFail, UserCreateTable, UserItem } from "../../../hall/net/protocol";
+import { ECreateCode } from "../../../hall/net/NetConstant";
+import { Common } from "../../../hall/platform/Common";
+import { configureSettings, resetSettings } from "../../../settings/index";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installShell } from "../../common/shell/ShellGame";
@@ -90,5 +93,20 @@ describe("Xuzhou log-on failure", () => {
     expect(other.shown).toEqual(["密码错误"]);
     other.answer(1);
     expect(other.backs).toBe(1);
+  });
+});
+
+describe("Xuzhou table created in development", () => {
+  it("remembers its room code under yz_cxmj_roomid", () => {
+    const n = net();
+    configureSettings({ development: true });
+    GameNetEvents.DEBUG = true;
+    try {
+      n.gameFrame!.dispatchCustomEvent(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.CREATE_SUCCESS, roomID: "83521", tableRule: "js:3;fd:12;", remainRound: 3 }));
+      expect([GameData.roomID, Common.getItem("yz_cxmj_roomid")]).toEqual(["83521", "83521"]);
+    } finally {
+      GameNetEvents.DEBUG = false;
+      resetSettings();
+    }
   });
 });
