@@ -48,10 +48,14 @@ export const XUZHOU_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: PREFIX,
+  // a table created in development is remembered under the hall's shared development key
+  devRoomKey: "yz_cxmj_roomid",
   devPanelSignsIn: true,
   resourceRoot: "resource/source_xuzhouDdz/",
   groups: { preload: "xuzhouDdz_preload", gameSource: "xuzhouDdz_gameSource", allSource: "xuzhouDdz_allSource" },
   loadingBack: "xuzhouDdz_loading_back",
+  // the loading bar and its back run across the scene less 206
+  loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "xuzhouDdz_ready_readystate", offline: "xuzhouDdz_ready_offstate" },
   shareHelpPicture: "xuzhouDdz_share_help",
@@ -60,6 +64,8 @@ export const XUZHOU_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "xuzhouDdz_chat_",
+    // the pane opens on the phrases
+    openPage: 1,
     // The emotion loops in the bubble for 4 s (a new one starts the 4 s again).
     playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     phraseSound,
@@ -88,8 +94,14 @@ export const XUZHOU_SHELL: ShellGame = {
     if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);
   },
   createMainView: () => new LandlordMainView(),
-  disposeExtras: () => BonesEffect.removeAllArmature(),
+  // leaving forgets the local player and the skeletons loaded for this visit
+  disposeExtras: () => {
+    GameData.myChairID = GameData.myUid = -1;
+    BonesEffect.removeAllArmature();
+  },
   adoptHallConnection: true,
+  // a log-on refused because the player is still in this game offers to go back to it
+  relogKind: GAME_KIND,
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,

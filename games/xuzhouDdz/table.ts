@@ -60,6 +60,10 @@ export const XUZHOU_KIT = makeLandlordKit({
   anonymousSeats: true,
   headOpensCard: true,
   anonymousRoomNoCard: true,
+  // a rob marks the deal as robbed (hasChuai), cleared again at the next deal
+  marksRobbed: true,
+  // the table state's jiesuaning marks the final result, from its showing until the data is cleared
+  finalMarksJiesuaning: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -359,7 +359,7 @@ export class GameNetEvents {
     d.parseTableRule(r.tableRule);
     d.isReady = 1;
     Common.userinfo.roomCode = r.roomID;
-    if (GameNetEvents.DEBUG) Common.setItem(shell().devKeyPrefix + "roomid", r.roomID);
+    if (GameNetEvents.DEBUG) Common.setItem(shell().devRoomKey ?? shell().devKeyPrefix + "roomid", r.roomID);
     this.inRoom = true;
     this.raise(E.DEZOD_CREATEROOM);
   }

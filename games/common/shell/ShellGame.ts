@@ -66,6 +66,8 @@ export interface ChatContent {
    * wordBtn pictures, "U" and "S", the tabs flipped).
    */
   tabPictureNames?: { tab: readonly [string, string]; emoji: readonly [string, string]; word: readonly [string, string] };
+  /** The page the pane opens on when it is built: 0 the emoji, 1 the phrases (default: as its layout shows it). */
+  openPage?: 0 | 1;
   /** Effect key of a quick phrase for a sex value. */
   phraseSound(sex: number, index: number): string;
   /** The sex a phrase is voiced in when no seat holds its sender (default 1); null: not voiced. */
@@ -151,6 +153,8 @@ export interface ShellGame {
   policies: NetPolicies;
   /** Prefix of the development storage keys ("yz_szmj_"). */
   devKeyPrefix: string;
+  /** Where a development build remembers the code of a table it created (default: the prefix and "roomid"). */
+  devRoomKey?: string;
   /** Resource folder root ("resource/szmj_yz/"). */
   resourceRoot: string;
   groups: { preload: string; gameSource: string; allSource: string };

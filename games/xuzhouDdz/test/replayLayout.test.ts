@@ -383,4 +383,56 @@ describe("the Xuzhou round end", () => {
     clock.advance(20);
     expect(tb.roundResult).not.toBeNull();
   });
+
+  it("marks a round result showing, and the final settlement only once the final result shows", () => {
+    useVirtualClock();
+    const tb = passTable();
+    GameData.jiesuaning = false;
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], lTax: [0, 0, 0], lExperience: [0, 0, 0], wMultiple: [1, 1, 1, 0, 0],
+      bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], bMoneyGame: false, GameOverFlag: 0,
+    });
+    expect([GameData.roundResulting, GameData.jiesuaning]).toEqual([true, false]);
+    (tb as unknown as { totalData: unknown }).totalData = { dataList: [], overDatas: [] };
+    (tb as unknown as { showFinal(): void }).showFinal();
+    expect(tb.finalResult).not.toBeNull();
+    expect(GameData.jiesuaning).toBe(true);
+    GameData.clearGameData();
+    expect(GameData.jiesuaning).toBe(false);
+  });
+});
+
+describe("the Xuzhou rob", () => {
+  const call = (chair: number, bCall: boolean, bIsRob: boolean) => ({ wCaller: chair, bCall, bIsRob, wNextCaller: (chair + 1) % 3, bNextIsRob: true, cCallTimer: 15 });
+  it("marks the deal as robbed only when a player robs; a call or a refused rob does not", () => {
+    const tb = passTable();
+    GameData.hasChuai = false;
+    tb.onCallLand(call(1, true, false));
+    tb.onCallLand(call(2, false, true));
+    expect(GameData.hasChuai).toBe(false);
+    tb.onCallLand(call(0, true, true));
+    expect(GameData.hasChuai).toBe(true);
+  });
+});
+
+describe("the Xuzhou hint", () => {
+  it("steps through the suggestions, then shows none with play grey, then starts again; with none it says so and passes", () => {
+    useVirtualClock();
+    const tb = passTable();
+    const passes: number[] = [];
+    tb.kit.send.pass = () => void passes.push(1);
+    tb.hand.SetCardsArr(cardsOf("4 5 6"));
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: cardsOf("3"), bType: T.SINGLE });
+    tb.outCardPlayerHandle(0, true, 15);
+    const picks: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      tb.BtnFun_chupai("tishi");
+      picks.push(`${facesOf([...tb.hand.selectedValues])}|${tb.button("chupai").enabled}`);
+    }
+    expect(picks).toEqual(["4|true", "5|true", "6|true", "|false", "4|true"]);
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: cardsOf("D"), bType: T.SINGLE });
+    tb.outCardPlayerHandle(0, true, 15);
+    tb.BtnFun_chupai("tishi");
+    expect(passes).toEqual([1]);
+  });
 });

@@ -8,7 +8,7 @@ import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { GameData } from "../GameData";
-import { XUZHOU_SHELL } from "../shellGame";
+import { QUICK_PHRASES, XUZHOU_SHELL } from "../shellGame";
 
 let t: TestStage | null = null;
 afterEach(() => {
@@ -61,6 +61,40 @@ describe("the Xuzhou message box", () => {
       t.advance(400);
     } finally {
       Object.assign(GameData, { stageWidth: 960, stageHeight: 540 });
+    }
+  });
+});
+
+describe("the Xuzhou chat pane", () => {
+  it("lists each phrase on its bar picture, the pressed bar while held, the phrase white at 10", async () => {
+    const { ChatScence } = await import("../../common/shell/chat/ChatScence");
+    const { RES } = await import("../../../engine/res");
+    await loadResources();
+    t = createTestStage(960, 540);
+    installShell(XUZHOU_SHELL);
+    GameData.stage = t.stage;
+    try {
+      ChatScence.getInstance().show();
+      t.advance(400);
+      // the pane opens on the phrases; emoji and back keeps the seven rows once each
+      const pane = ChatScence.getInstance().pane!;
+      const scroller = (id: string) => pane.getPart(id)!;
+      expect([scroller("wordScroller").visible, scroller("emojiScroller").visible]).toEqual([true, false]);
+      pane.changeTabState(0);
+      pane.changeTabState(1);
+      t.advance(50);
+      const rows = t.findAll("msgLabel", pane.getPart("wordList")!).map((l) => (l as unknown as { text: string }).text);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows).toEqual(QUICK_PHRASES.slice(0, rows.length));
+      const label = t.find("chatPane/wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
+      const bg = label.parent.getChildByName("bg")!;
+      expect([bg.source, label.x, label.size, label.textColor]).toEqual(["xuzhouDdz_chat_bar0", 10, 24, 0xffffff]);
+      const f = t.press(label as never);
+      expect(bg.source).toBe("xuzhouDdz_chat_bar1");
+      f.end();
+      for (const k of ["xuzhouDdz_chat_bar0", "xuzhouDdz_chat_bar1"]) expect(RES.hasRes(k), k).toBe(true);
+    } finally {
+      ChatScence.existing?.dispose();
     }
   });
 });

@@ -103,6 +103,15 @@ describe("Xuzhou table state", () => {
     expect(GameData.tableRule.pay).toBe(-1);
     expect(GameData.roomID).toBe("");
   });
+
+  it("keeps the keys a later rule lacks, and leaving resets only who pays and sj", () => {
+    GameData.parseTableRule("js:3;fd:12;dzsx:2;jfbs:1;pay:2;sj:5;nm:1");
+    GameData.parseTableRule("js:5;fd:0");
+    expect(GameData.tableRule).toMatchObject({ js: 5, fd: 0, dzsx: 2, jfbs: 1, pay: 2, sj: 5, nm: 1 });
+    GameData.clearGameData();
+    expect(GameData.tableRule).toMatchObject({ js: 5, fd: 0, dzsx: 2, jfbs: 1, pay: -1, sj: 0, nm: 1 });
+    expect([GameData.tableRuleStr, GameData.tableRuleCN]).toEqual(["", ""]);
+  });
 });
 
 describe("Xuzhou seat clock", () => {

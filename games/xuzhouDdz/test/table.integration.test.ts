@@ -80,5 +80,7 @@ describe("Xuzhou doudizhu on the table harness", () => {
     await playUntil(tb, null, () => final.quitBtn.visible && final.quitBtn.alpha > 0, "the final result's buttons");
     tb.stage.tap(final.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+    // leaving forgets the local player
+    expect([GameData.myChairID, GameData.myUid]).toEqual([-1, -1]);
   }, 90000);
 });

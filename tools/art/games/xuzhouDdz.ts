@@ -56,6 +56,20 @@ function sounds(): Record<string, [number, number]> {
 /** The landlord package's hand-written layouts, in the repository whatever the output folder. */
 const LANDLORD_SKINS = resolve(dirname(fileURLToPath(import.meta.url)), "../../../resource", DDZ_DIR, "assets", "skins");
 
+/** This game's own touches to a taken layout: the loading bar's back is named, so it runs with the bar. */
+const SKIN_EDITS: Record<string, (text: string) => string> = {
+  [`${P}loadingSkin.json`]: (t) => t.replace(`"source": "${P}loading_barBg",`, `"source": "${P}loading_barBg",\n   "id": "loadBack",`),
+  // a phrase row is its bar picture (the pressed one while held) with the phrase at 10 in white, 24 high
+  [`${P}chatRowSkin.json`]: (t) => {
+    const skin = JSON.parse(t) as { children: Record<string, unknown>[] };
+    const [bg, label] = skin.children;
+    Object.assign(bg, { source: `${P}chat_bar0`, top: 0, bottom: 0, stateProps: { down: { source: `${P}chat_bar1` } } });
+    delete label.textColor;
+    Object.assign(label, { size: 24, textColor: 0xffffff, left: 10, right: 10 });
+    return JSON.stringify(skin, null, 1) + "\n";
+  },
+};
+
 /** The landlord package's layouts under this prefix; its waiting-room logo becomes this game's. */
 function writeSkins(root: string): string[] {
   const from = LANDLORD_SKINS;
@@ -65,7 +79,7 @@ function writeSkins(root: string): string[] {
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const text = readFileSync(join(from, f), "utf8").replace(/zizer_game_fdflag/g, `${P}game_flag`).replace(/zizer_/g, P);
     const name = f.replace(/^zizer_/, P);
-    writeFileSync(join(to, name), text);
+    writeFileSync(join(to, name), SKIN_EDITS[name]?.(text) ?? text);
     files.push(`skins/${name}`);
   }
   return files;
@@ -107,6 +121,8 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   put(`${P}game_logo`, banner(360, 100, TITLE, ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
   put(`${P}game_flag`, banner(300, 84, TITLE, ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
   put(`${P}btn_yellow`, drawButton(150, 60, BUTTON_COLOURS.orange, "up"), game, [30, 20, 90, 20]);
+  put(`${P}chat_bar0`, drawButton(400, 50, BUTTON_COLOURS.blue, "up"), game, [25, 15, 350, 20]);
+  put(`${P}chat_bar1`, drawButton(400, 50, BUTTON_COLOURS.blue, "down"), game, [25, 15, 350, 20]);
   landlordPanelArt(cfg, put, P, game);
   cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), `${P}card_`);
   writeFrameEffects(cfg, P, game, "jiange");

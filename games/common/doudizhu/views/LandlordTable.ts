@@ -87,7 +87,7 @@ export class LandlordTable extends LandlordPlaying {
     this.negativeImg.visible = false;
     for (const s of this.seats) s.disRunption();
     this.data.isGameStart = false;
-    this.data.jiesuaning = true;
+    if (!this.kit.finalMarksJiesuaning) this.data.jiesuaning = true;
     this.data.roundResulting = true;
     if (rec.GameOverFlag === GAME_OVER_DRAWN) return this.showLiuJu();
     const void_ = rec.wWiner === NO_CHAIR;
@@ -316,6 +316,7 @@ export class LandlordTable extends LandlordPlaying {
 
   private showFinal(): void {
     if (this.finalResult || !this.totalData) return;
+    if (this.kit.finalMarksJiesuaning) this.data.jiesuaning = true;
     const me = this.data.me;
     const r = buildFinalResult(this.totalData, this.data.myChairID, me.nickName, 3);
     if (this.kit.panelResults) {

@@ -230,6 +230,8 @@ export interface LandlordKit {
   totAwardFont?: string;
   /** The table state's `hasChuai` is cleared at each deal and set by a rob (default: left alone). */
   marksRobbed?: boolean;
+  /** The table state's `jiesuaning` marks the final result: set when it shows, kept until the data is cleared (default: it marks each deal's result). */
+  finalMarksJiesuaning?: boolean;
   /** A call or bid whose next caller sits on the caller's own seat opens no turn: no clock, no buttons (default: it opens one). */
   sameCallerOpensNoTurn?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */

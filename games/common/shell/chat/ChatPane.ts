@@ -71,6 +71,8 @@ export class ChatPane extends BaseUI {
     if (max && this.inputText) this.inputText.maxChars = max;
     this.inputText?.addEventListener(Event.FOCUS_IN, this.FocusHandler, this);
     this.inputText?.addEventListener(Event.FOCUS_OUT, this.FocusHandler, this);
+    const open = shell().chat.openPage;
+    if (open !== undefined) this.changeTabState(open);
   }
 
   private onEmojiTab(): void {
