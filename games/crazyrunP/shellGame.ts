@@ -53,7 +53,8 @@ export const RF_SHELL: ShellGame = {
     quickPhrases: CARD_LAYER_PHRASES,
     tabPicturePrefix: "yz_pdk_chat_",
     maxChars: 30,
-    opensOnPhrases: true,
+    // the pane opens on the phrases; later openings keep the page the player left it on
+    openPage: 1,
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_pdk_fix_msg_${i + 1}`,
     // The emoji plays once in the bubble, which then hides.

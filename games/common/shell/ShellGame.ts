@@ -74,8 +74,6 @@ export interface ChatContent {
   unknownSenderSex?: number | null;
   /** The most characters the text field takes (default: the skin's). */
   maxChars?: number;
-  /** The pane opens on its phrase page the first time it shows (default: the page its skin shows). */
-  opensOnPhrases?: boolean;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.

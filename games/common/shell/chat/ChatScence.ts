@@ -35,7 +35,6 @@ export class ChatScence extends BaseUI {
       this.dim = dimLayer(caught?.dimAlpha ?? 0.5, this.onDimTap, this);
       this.addChild(this.dim);
     }
-    const first = !this.pane;
     if (!this.pane) {
       this.pane = new ChatPane((t) => this.selectChatMsg(t));
       this.pane.name = "chatPane";
@@ -44,8 +43,6 @@ export class ChatScence extends BaseUI {
     this.addChild(this.pane);
     stage?.addChild(this);
     this.pane.validateNow();
-    // later openings keep the page the player left it on
-    if (first && shell().chat.opensOnPhrases) this.pane.changeTabState(1);
     this.pane.anchorOffsetX = this.pane.width / 2;
     this.pane.anchorOffsetY = this.pane.height / 2;
     if (caught) {
