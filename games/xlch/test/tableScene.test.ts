@@ -200,6 +200,24 @@ describe("the operation bar", () => {
   });
 });
 
+describe("a claim while listening", () => {
+  it("leaves the listen state with a gang or peng but not with a win, and never once the player has won", async () => {
+    const s = await table();
+    GameData.tingState = true;
+    const subs = () => sent.splice(0).map((m) => m.sub);
+    for (const [code, hasHu, want] of [
+      [ACT_TYPE_GANG, false, [M.SUB_C_OPERATE_CARD, M.SUB_C_LISTEN_CARD]],
+      [ACT_TYPE_PENG, false, [M.SUB_C_OPERATE_CARD, M.SUB_C_LISTEN_CARD]],
+      [ACT_TYPE_CHI_HU, false, [M.SUB_C_OPERATE_CARD]],
+      [ACT_TYPE_GANG, true, [M.SUB_C_OPERATE_CARD]],
+    ] as const) {
+      GameData.hasHu = hasHu;
+      s.OperateCall(code, 0x05, 1);
+      expect(subs(), `code ${code} won ${hasHu}`).toEqual(want);
+    }
+  });
+});
+
 describe("taps", () => {
   it("discard by two taps on the own turn, whatever mode is stored", async () => {
     Common.setItem("yz_xlch_outcardType_new", "0");
