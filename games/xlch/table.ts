@@ -98,6 +98,10 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   resultOpensOnOwn: true,
   // no chi and no ting on this table
   operateButtons: ["zimo", "hu", "gang", "peng", "guo"],
+  // the buttons line up leftwards from the pass button, 15 apart, the self-drawn one 40 further;
+  // the kong choices start at the pass button, 10 apart
+  operateRow: { gap: 15, order: ["peng", "gang", "hu", "zimo"], kongChoices: 4, shift: { zimo: 40 } },
+  gangChoice: { gap: 10, y: 0 },
   countdownPlainStart: true,
   discardByTwoTaps: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked

@@ -231,6 +231,25 @@ describe("taps", () => {
   });
 });
 
+describe("the bar's layout", () => {
+  it("lines the buttons up leftwards from the pass button 15 apart, the self-drawn one 40 further, kong choices from the pass button", async () => {
+    const s = await playing(0);
+    const bar = s.operateBtns as unknown as { pics: Map<string, { x: number; width: number; visible: boolean }> };
+    const at = (n: string) => bar.pics.get(n)!;
+    const guo = at("guo").x;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
+    expect([at("peng").x, at("hu").x]).toEqual([guo - (at("peng").width + 15), guo - (at("peng").width + 15) - (at("hu").width + 15)]);
+    s.HideOperateBtns();
+    s.ShowOperateBtn(ACT_TYPE_CHI_HU, 0x05, 0);
+    expect(at("zimo").x).toBe(guo - (at("zimo").width + 15) - 40);
+    s.HideOperateBtns();
+    s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02]);
+    s.operateBtns.visible = true;
+    s.operateBtns.ShowGangCards();
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([guo - 244, guo - 498]);
+  });
+});
+
 describe("the kong chooser", () => {
   it("lays out every candidate, a fourth included", async () => {
     const s = await playing(0);
@@ -405,3 +424,4 @@ it.each([
   g.SetGang(0x05, 0, false, type);
   expect(g.hand).toHaveLength(left);
 });
+
