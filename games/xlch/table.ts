@@ -73,6 +73,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
   discardRows: XLCH_DISCARD_ROWS,
+  // one die, tumbling a face each 80 ms among the tiles, its face shown 800 ms
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 80, holdMs: 800 },
   // a discard flies from the hand to its slot
   discardFlight: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it

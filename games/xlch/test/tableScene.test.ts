@@ -231,6 +231,23 @@ describe("taps", () => {
   });
 });
 
+describe("the die", () => {
+  it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles rolls 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
+    const s = await table("js:4;hzs:3;");
+    GameData.remainRoundCount = 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 1, wSiceCount: seed, cbCardData: pad(HAND) }) as never);
+    const die = () => s.cardContain.getChildByName("singleDice") as unknown as { x: number; y: number; source: string } | null;
+    expect([die()?.x, die()?.y]).toEqual([433, 180]);
+    st!.advance(640);
+    expect(die()?.source).toBe(`yz_xlch_dice_${face}`);
+    st!.advance(800);
+    expect(die()).toBeNull();
+    // the second round's deal throws none
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 1, wSiceCount: seed, cbCardData: pad(HAND) }) as never);
+    expect(die()).toBeNull();
+  });
+});
+
 describe("the bar's layout", () => {
   it("lines the buttons up leftwards from the pass button 15 apart, the self-drawn one 40 further, kong choices from the pass button", async () => {
     const s = await playing(0);

@@ -241,7 +241,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   NewThreeBackAct(rec: P.StructPickThreeBack): void {
     this.stopPicking();
-    super.ShowDice(Math.max(0, rec.cbNum - 1));
+    super.ShowDice(Math.max(0, rec.cbNum - 1), 1000);
     this.later(() => this.DisDice(), 640 + 1000);
     if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);
     this.timeoutIndex3 = setTimeout(() => {
