@@ -117,6 +117,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     sendQue: (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour }),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
     restoreSorted: true,
+    dingqueEffectReplaces: true,
   },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),

@@ -4,6 +4,7 @@
 // restore of a running round by each chair's phase.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -228,6 +229,22 @@ describe("taps", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
     st!.tap(t);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
+describe("the missing-suit buttons", () => {
+  it("hide the suggested suit's button and let its animation take the place and the tap", async () => {
+    const s = await table("js:4;hzs:3;", 2);
+    s.DingqueAct(new P.StructDingQueColor().assign({ cbColor: 2 }));
+    const [b0, b1, b2] = s.dingque.buttons;
+    const e = s.dingque.effect!;
+    expect([b0.visible, b1.visible, b2.visible]).toEqual([true, false, true]);
+    expect([e.x, e.y, e.parent === s.dingque.btnContain]).toEqual([b1.x, b1.y, true]);
+    e.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    st!.tap(b2);
+    expect(sent.filter((m) => m.sub === M.SUB_C_DINGQUE_BACK).map((m) => m.body)).toEqual([[2, 2], [2, 3]]);
+    s.SingleDingqueAct(new P.StructDingqueSingle().assign({ cbChairId: 2 }));
+    expect(s.dingque.btnContain.visible).toBe(false);
   });
 });
 
