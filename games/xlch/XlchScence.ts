@@ -2,6 +2,7 @@
 // already carry it.
 import type { StructGameEnd } from "./protocol";
 import { GameData } from "./GameData";
+import type { SendCard } from "../common/mahjong/table/tableRecords";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
 import { ACT_TYPE_CHI_HU } from "../common/mahjong/operations";
@@ -16,6 +17,12 @@ const XLCH_CHOICES: ChoiceRules = {
 };
 
 export class XlchScence extends ThreeSuitScence<StructGameEnd> {
+  /** A listening player's draw goes out by itself as a winner's does, 1.8 s later. */
+  override SendCardAct(rec: SendCard): void {
+    super.SendCardAct(rec);
+    if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
+  }
+
   override OperateCall(code: number, tile: number, provider: number): void {
     operateCall(this, code, tile, provider, XLCH_CHOICES);
   }

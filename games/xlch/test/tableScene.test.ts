@@ -116,6 +116,18 @@ describe("wins that play goes on after", () => {
     expect(giver.out.cards).toEqual([0x11]);
   });
 
+  it("while listening each draw is discarded 1.8 s later too", async () => {
+    await playing();
+    GameData.tingState = true;
+    sc!.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }));
+    // a tile of the missing suit, which may go while that suit is still held
+    sc!.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x16 }) as never);
+    st!.advance(1700);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    st!.advance(100);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x16] }]);
+  });
+
   it("after a win each draw is discarded 1.8 s later, unless a gang or hu is offered", async () => {
     const s = await playing();
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x05 }));

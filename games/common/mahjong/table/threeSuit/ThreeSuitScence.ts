@@ -363,7 +363,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     if (rec.wCurrentUser === this.myChair && this.d.hasHu) this.startAutoDiscard();
   }
 
-  private startAutoDiscard(): void {
+  protected startAutoDiscard(): void {
     this.StopAutoSendCard();
     this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, this.AUTOSENDWAIT);
   }
