@@ -118,6 +118,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
     restoreSorted: true,
     dingqueEffectReplaces: true,
+    queOverAvatar: true,
   },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),

@@ -260,6 +260,21 @@ describe("the missing-suit buttons", () => {
   });
 });
 
+describe("the missing-suit icon", () => {
+  it("takes the avatar's place, centred on its holder, until the next round", async () => {
+    const s = await playing();
+    const head = s.heads.get(POS_ME)!;
+    const icon = s.queIcons.get(POS_ME)!;
+    const holder = head.head.parent!;
+    const w = holder.width || head.headSize;
+    const h = holder.height || head.headSize;
+    expect([icon.visible, head.head.visible]).toEqual([true, false]);
+    expect([icon.x, icon.y]).toEqual([holder.x + Math.floor((w - icon.width) / 2), holder.y + Math.floor((h - icon.height) / 2) + 2]);
+    s.GameEndCall(true);
+    expect([icon.visible, head.head.visible]).toEqual([false, true]);
+  });
+});
+
 describe("the die", () => {
   it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles rolls 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
     const s = await table("js:4;hzs:3;");
