@@ -119,6 +119,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     restoreSorted: true,
     dingqueEffectReplaces: true,
     queOverAvatar: true,
+    // suit 1-3 (bamboo, characters, dots) shows icon 0-2
+    queIcon: (colour) => `yz_xlch_que${colour - 1}`,
   },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),

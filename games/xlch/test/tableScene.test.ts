@@ -403,7 +403,7 @@ describe("the restore", () => {
 
   it.each([
     ["choosing", [3, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.chosenMarks.get(POS_LEFT)!.visible, s.queIcons.get(POS_ME)!.visible], [0, true, false]],
-    ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que_2", false, true]],
+    ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que1", false, true]],
   ])("the missing suit, %s", async (_what, phases, read, want) => {
     const s = await table();
     s.RefreshGameScence(scene({ cbUserStatus: phases, dingqueColor: [2, 3, 0, 0] }) as never);
@@ -422,7 +422,7 @@ describe("the restore", () => {
     expect(s.GetLocalHuGroup(2)!.sprites[0].huaImg.alpha).toBe(DIM_ALPHA);
     expect(s.me.cur).toBe(0x25);
     expect(s.me.handCards.filter((c) => c.dim)).toHaveLength(13);
-    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["yz_xlch_que_2", "yz_xlch_que_1", "yz_xlch_que_1", "yz_xlch_que_3"]);
+    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["yz_xlch_que1", "yz_xlch_que0", "yz_xlch_que0", "yz_xlch_que2"]);
     st!.advance(1850);
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });

@@ -13,6 +13,7 @@ export function generateXlch(resourceRoot: string): void {
     word: "xlch",
     title: "血流成河",
     artFolder: "xueliu",
+    queKey: (i) => `yz_xlch_que${i}`,
     // the meld arrows: left, up (the top seat), right, down (the local seat)
     extra: ({ put }) => {
       ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i)));
