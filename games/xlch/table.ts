@@ -89,8 +89,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   effectPictures: { dice: "yz_xlch_dice_", flip: "yz_xlch_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {
-    gainFont: "yz_xlch_resultjia",
-    lossFont: "yz_xlch_resultjian",
+    gainFont: "yz_xlch_resultJia",
+    lossFont: "yz_xlch_resultJian",
     winBack: "yz_xlch_result_winBack",
     loseBack: "yz_xlch_result_loseBack",
     detailBack: "yz_xlch_result_detailBack",

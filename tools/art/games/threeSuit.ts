@@ -23,6 +23,8 @@ export interface ThreeSuitPackage {
   word: string;
   title: string;
   artFolder: string;
+  /** the game's own name of a key drawn by the Suzhou modules, after "szmj" became the word */
+  renameKey?: (key: string) => string;
   /** the key of the seat's missing-suit icon of suit i (0-2) (default "yz_<word>_que_" + (i + 1)) */
   queKey?: (i: number) => string;
   /** the game's own further pictures and effects, drawn into the same package */
@@ -114,7 +116,10 @@ export const CHADAJIAO_ANIMATIONS: Parameters<typeof writeEffect>[2]["animations
 
 export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): void {
   const w = pkg.word;
-  const rename = (s: string) => s.replace(/szmj/g, w);
+  const rename = (s: string) => {
+    const k = s.replace(/szmj/g, w);
+    return pkg.renameKey?.(k) ?? k;
+  };
   const root = join(resourceRoot, pkg.dir);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
