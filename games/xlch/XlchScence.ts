@@ -2,7 +2,7 @@
 // already carry it.
 import type { StructGameEnd } from "./protocol";
 import { GameData } from "./GameData";
-import type { SendCard } from "../common/mahjong/table/tableRecords";
+import type { SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
 import { ACT_TYPE_CHI_HU } from "../common/mahjong/operations";
@@ -17,6 +17,12 @@ const XLCH_CHOICES: ChoiceRules = {
 };
 
 export class XlchScence extends ThreeSuitScence<StructGameEnd> {
+  /** A running round's scene closes a final result still showing, as it closes the round result. */
+  override ScenePlay(rec: StatusPlay): void {
+    this.DisTotalJiesuan();
+    super.ScenePlay(rec);
+  }
+
   /** A listening player's draw goes out by itself as a winner's does, 1.8 s later. */
   override SendCardAct(rec: SendCard): void {
     super.SendCardAct(rec);

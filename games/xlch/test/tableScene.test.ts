@@ -392,6 +392,16 @@ describe("the restore", () => {
       cbUserStatus: [5, 5, 5, 5], dingqueColor: [0, 0, 0, 0], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1, ...over,
     });
 
+  it("closes a final result still showing", async () => {
+    const s = await table();
+    const total = new Container();
+    s.addChild(total);
+    s.total = Object.assign(total, { dispose: () => {} }) as never;
+    s.ScenePlay(scene({}) as never);
+    expect([s.total, total.parent]).toEqual([null, null]);
+    expect(GameData.isGameStart).toBe(true);
+  });
+
   it("in the swap: the local hand picks with the suggested tiles raised, given seats show their slots, no hand is cut again", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ cbUserStatus: [1, 2, 1, 2], iNumOfCardNum: [13, 10, 13, 10], huanzhangInfo: [19, 20, 21, 27] }) as never);
