@@ -18,6 +18,8 @@ export interface ThreeSuitGame {
   rule: RegExp;
   /** the package's key word: screenshots and the suit animation are named by it */
   word: string;
+  /** the suggested suit's button gives its place to the suit animation */
+  suggestedHides?: boolean;
 }
 
 export function threeSuitWalk(g: ThreeSuitGame): void {
@@ -51,7 +53,7 @@ export function threeSuitWalk(g: ThreeSuitGame): void {
         await page.waitForTimeout(1200);
         if (first) await shot(page, `${w}-missing-suit`);
         const suits = (await shown(page, "dqBtn")).filter((p) => /dqBtn\d$/.test(p.name));
-        expect(suits).toHaveLength(3);
+        expect(suits).toHaveLength(g.suggestedHides ? 2 : 3);
         // the suggested suit is animated
         expect((await shown(page, `tvo_${w}_zimo`)).length).toBeGreaterThan(0);
         await tapPart(page, suits[0]);

@@ -1,8 +1,35 @@
 // The Blood-flow table: the three-suit table of the mahjong framework, as Blood-flow's records
 // already carry it.
 import type { StructGameEnd } from "./protocol";
+import { GameData } from "./GameData";
+import type { SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
+import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
+import { ACT_TYPE_CHI_HU } from "../common/mahjong/operations";
 
 export { chairOrNone, frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
-export class XlchScence extends ThreeSuitScence<StructGameEnd> {}
+/** A winner's pass keeps the hand as it is; a listening player who has not won leaves the listen
+ *  state with any claim but a win, a gang included. */
+const XLCH_CHOICES: ChoiceRules = {
+  passKeepsHand: () => GameData.hasHu,
+  leavesTing: (code, d) => !GameData.hasHu && d.tingState && code !== ACT_TYPE_CHI_HU,
+};
+
+export class XlchScence extends ThreeSuitScence<StructGameEnd> {
+  /** A running round's scene closes a final result still showing, as it closes the round result. */
+  override ScenePlay(rec: StatusPlay): void {
+    this.DisTotalJiesuan();
+    super.ScenePlay(rec);
+  }
+
+  /** A listening player's draw goes out by itself as a winner's does, 1.8 s later. */
+  override SendCardAct(rec: SendCard): void {
+    super.SendCardAct(rec);
+    if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
+  }
+
+  override OperateCall(code: number, tile: number, provider: number): void {
+    operateCall(this, code, tile, provider, XLCH_CHOICES);
+  }
+}

@@ -9,7 +9,9 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 
-export const EMOTION_PREFIX = "dezod_xlch_emotion_";
+/** An emoji travels as this prefix and its code; the pictures of the pane and bubble are the package's. */
+export const EMOTION_PREFIX = "yz_xlch_emotion_";
+const EMOTION_PICTURES = "dezod_xlch_emotion_";
 
 /** The table framework plugs the Blood-flow table in here. */
 export const xlchTable = tableSlot();
@@ -20,6 +22,7 @@ export const XLCH_SHELL: ShellGame = {
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURES,
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_xlch_chat_",

@@ -73,6 +73,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
   discardRows: XLCH_DISCARD_ROWS,
+  // one die, tumbling a face each 80 ms among the tiles, its face shown 800 ms
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 80, holdMs: 800 },
   // a discard flies from the hand to its slot
   discardFlight: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
@@ -87,8 +89,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   effectPictures: { dice: "yz_xlch_dice_", flip: "yz_xlch_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {
-    gainFont: "yz_xlch_resultjia",
-    lossFont: "yz_xlch_resultjian",
+    gainFont: "yz_xlch_resultJia",
+    lossFont: "yz_xlch_resultJian",
     winBack: "yz_xlch_result_winBack",
     loseBack: "yz_xlch_result_loseBack",
     detailBack: "yz_xlch_result_detailBack",
@@ -98,6 +100,10 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   resultOpensOnOwn: true,
   // no chi and no ting on this table
   operateButtons: ["zimo", "hu", "gang", "peng", "guo"],
+  // the buttons line up leftwards from the pass button, 15 apart, the self-drawn one 40 further;
+  // the kong choices start at the pass button, 10 apart
+  operateRow: { gap: 15, order: ["peng", "gang", "hu", "zimo"], kongChoices: 4, shift: { zimo: 40 } },
+  gangChoice: { gap: 10, y: 0 },
   countdownPlainStart: true,
   discardByTwoTaps: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
@@ -111,6 +117,10 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     sendQue: (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour }),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
     restoreSorted: true,
+    dingqueEffectReplaces: true,
+    queOverAvatar: true,
+    // suit 1-3 (bamboo, characters, dots) shows icon 0-2
+    queIcon: (colour) => `yz_xlch_que${colour - 1}`,
   },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),

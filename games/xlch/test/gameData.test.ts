@@ -6,6 +6,12 @@ import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
 import { XLCH_SHELL } from "../shellGame";
+import { useVirtualClock } from "../../../engine/core";
+import { Image } from "../../../engine/ui";
+import type { ChatInfo } from "../../../hall/net/protocol";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { installShell } from "../../common/shell/ShellGame";
 
 afterEach(() => resetAll());
 
@@ -78,5 +84,22 @@ describe("quick phrases", () => {
     expect(c.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(8);
     expect(c.quickPhrases.indexOf("不要吵了，专心玩游戏吧")).toBe(-1);
     expect([c.phraseSound(0, 8), c.phraseSound(1, 0)]).toEqual([`${prefix}9`, `${prefix}1`]);
+  });
+});
+
+describe("emojis", () => {
+  const chat = (text: string) => ({ szChatMessage: text, dwSendUserID: 0, isVoiceChat: false }) as unknown as ChatInfo;
+  it("go out and come in as the game's prefix and the code; the package's picture shows it", () => {
+    useVirtualClock();
+    installShell(XLCH_SHELL);
+    const sent: string[] = [];
+    const pane = Object.assign(Object.create(ChatPane.prototype) as object, { send: (t: string) => sent.push(t) }) as unknown as ChatPane;
+    pane.selectEmotionHandler({ currentTarget: Object.assign(new Image(), { name: "bs" }) });
+    expect(sent).toEqual(["yz_xlch_emotion_bs"]);
+    const b = new ChatBubble();
+    expect(b.ShowMsg(chat("yz_xlch_emotion_bs"))).toBe(-1);
+    expect(b.$children.some((c) => c instanceof Image && c.source === "dezod_xlch_emotion_bs")).toBe(true);
+    // another prefix is plain text
+    expect(new ChatBubble().ShowMsg(chat("dezod_xlch_emotion_bs"))).not.toBe(-1);
   });
 });

@@ -3,6 +3,7 @@
 // three stand-in players (wins that play goes on after) to the round results, the final result and
 // back to the hall; and once with the socket cut during the swap, the table rebuilt from the scene.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TouchEvent } from "../../../engine/stage";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { XLCH_BOT_TIMING } from "../../../devserver/dealers/xlchBot";
@@ -47,7 +48,8 @@ async function swapAndChoose(tb: Table, sc: XlchScence): Promise<void> {
   tb.stage.tap(shown(tb, "quedingBtn")!);
   await playUntil(tb, null, () => sc.dingque.type >= 0, "the missing-suit buttons");
   const suggested = sc.dingque.type;
-  tb.stage.tap(shown(tb, `dqBtn${suggested}`)!);
+  // the suggested suit's animation stands in its button's place
+  sc.dingque.effect!.dispatchEventWith(TouchEvent.TOUCH_TAP);
   await playUntil(tb, null, () => GameData.dingqueType >= 0 && GameData.isSelfOut === (GameData.userData.wChairID === tb.dealer<XlchDealer>()!.round!.banker), "play");
   expect(GameData.dingqueType).toBe(suggested);
 }

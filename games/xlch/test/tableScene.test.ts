@@ -4,6 +4,7 @@
 // restore of a running round by each chair's phase.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -115,6 +116,18 @@ describe("wins that play goes on after", () => {
     expect(giver.out.cards).toEqual([0x11]);
   });
 
+  it("while listening each draw is discarded 1.8 s later too", async () => {
+    await playing();
+    GameData.tingState = true;
+    sc!.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }));
+    // a tile of the missing suit, which may go while that suit is still held
+    sc!.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x16 }) as never);
+    st!.advance(1700);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    st!.advance(100);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x16] }]);
+  });
+
   it("after a win each draw is discarded 1.8 s later, unless a gang or hu is offered", async () => {
     const s = await playing();
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x05 }));
@@ -200,6 +213,24 @@ describe("the operation bar", () => {
   });
 });
 
+describe("a claim while listening", () => {
+  it("leaves the listen state with a gang or peng but not with a win, and never once the player has won", async () => {
+    const s = await table();
+    GameData.tingState = true;
+    const subs = () => sent.splice(0).map((m) => m.sub);
+    for (const [code, hasHu, want] of [
+      [ACT_TYPE_GANG, false, [M.SUB_C_OPERATE_CARD, M.SUB_C_LISTEN_CARD]],
+      [ACT_TYPE_PENG, false, [M.SUB_C_OPERATE_CARD, M.SUB_C_LISTEN_CARD]],
+      [ACT_TYPE_CHI_HU, false, [M.SUB_C_OPERATE_CARD]],
+      [ACT_TYPE_GANG, true, [M.SUB_C_OPERATE_CARD]],
+    ] as const) {
+      GameData.hasHu = hasHu;
+      s.OperateCall(code, 0x05, 1);
+      expect(subs(), `code ${code} won ${hasHu}`).toEqual(want);
+    }
+  });
+});
+
 describe("taps", () => {
   it("discard by two taps on the own turn, whatever mode is stored", async () => {
     Common.setItem("yz_xlch_outcardType_new", "0");
@@ -210,6 +241,73 @@ describe("taps", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
     st!.tap(t);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
+describe("the missing-suit buttons", () => {
+  it("hide the suggested suit's button and let its animation take the place and the tap", async () => {
+    const s = await table("js:4;hzs:3;", 2);
+    s.DingqueAct(new P.StructDingQueColor().assign({ cbColor: 2 }));
+    const [b0, b1, b2] = s.dingque.buttons;
+    const e = s.dingque.effect!;
+    expect([b0.visible, b1.visible, b2.visible]).toEqual([true, false, true]);
+    expect([e.x, e.y, e.parent === s.dingque.btnContain]).toEqual([b1.x, b1.y, true]);
+    e.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    st!.tap(b2);
+    expect(sent.filter((m) => m.sub === M.SUB_C_DINGQUE_BACK).map((m) => m.body)).toEqual([[2, 2], [2, 3]]);
+    s.SingleDingqueAct(new P.StructDingqueSingle().assign({ cbChairId: 2 }));
+    expect(s.dingque.btnContain.visible).toBe(false);
+  });
+});
+
+describe("the missing-suit icon", () => {
+  it("takes the avatar's place, centred on its holder, until the next round", async () => {
+    const s = await playing();
+    const head = s.heads.get(POS_ME)!;
+    const icon = s.queIcons.get(POS_ME)!;
+    const holder = head.head.parent!;
+    const w = holder.width || head.headSize;
+    const h = holder.height || head.headSize;
+    expect([icon.visible, head.head.visible]).toEqual([true, false]);
+    expect([icon.x, icon.y]).toEqual([holder.x + Math.floor((w - icon.width) / 2), holder.y + Math.floor((h - icon.height) / 2) + 2]);
+    s.GameEndCall(true);
+    expect([icon.visible, head.head.visible]).toEqual([false, true]);
+  });
+});
+
+describe("the die", () => {
+  it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles rolls 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
+    const s = await table("js:4;hzs:3;");
+    GameData.remainRoundCount = 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 1, wSiceCount: seed, cbCardData: pad(HAND) }) as never);
+    const die = () => s.cardContain.getChildByName("singleDice") as unknown as { x: number; y: number; source: string } | null;
+    expect([die()?.x, die()?.y]).toEqual([433, 180]);
+    st!.advance(640);
+    expect(die()?.source).toBe(`yz_xlch_dice_${face}`);
+    st!.advance(800);
+    expect(die()).toBeNull();
+    // the second round's deal throws none
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 1, wSiceCount: seed, cbCardData: pad(HAND) }) as never);
+    expect(die()).toBeNull();
+  });
+});
+
+describe("the bar's layout", () => {
+  it("lines the buttons up leftwards from the pass button 15 apart, the self-drawn one 40 further, kong choices from the pass button", async () => {
+    const s = await playing(0);
+    const bar = s.operateBtns as unknown as { pics: Map<string, { x: number; width: number; visible: boolean }> };
+    const at = (n: string) => bar.pics.get(n)!;
+    const guo = at("guo").x;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
+    expect([at("peng").x, at("hu").x]).toEqual([guo - (at("peng").width + 15), guo - (at("peng").width + 15) - (at("hu").width + 15)]);
+    s.HideOperateBtns();
+    s.ShowOperateBtn(ACT_TYPE_CHI_HU, 0x05, 0);
+    expect(at("zimo").x).toBe(guo - (at("zimo").width + 15) - 40);
+    s.HideOperateBtns();
+    s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02]);
+    s.operateBtns.visible = true;
+    s.operateBtns.ShowGangCards();
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([guo - 244, guo - 498]);
   });
 });
 
@@ -294,6 +392,16 @@ describe("the restore", () => {
       cbUserStatus: [5, 5, 5, 5], dingqueColor: [0, 0, 0, 0], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1, ...over,
     });
 
+  it("closes a final result still showing", async () => {
+    const s = await table();
+    const total = new Container();
+    s.addChild(total);
+    s.total = Object.assign(total, { dispose: () => {} }) as never;
+    s.ScenePlay(scene({}) as never);
+    expect([s.total, total.parent]).toEqual([null, null]);
+    expect(GameData.isGameStart).toBe(true);
+  });
+
   it("in the swap: the local hand picks with the suggested tiles raised, given seats show their slots, no hand is cut again", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ cbUserStatus: [1, 2, 1, 2], iNumOfCardNum: [13, 10, 13, 10], huanzhangInfo: [19, 20, 21, 27] }) as never);
@@ -305,7 +413,7 @@ describe("the restore", () => {
 
   it.each([
     ["choosing", [3, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.chosenMarks.get(POS_LEFT)!.visible, s.queIcons.get(POS_ME)!.visible], [0, true, false]],
-    ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que_2", false, true]],
+    ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que1", false, true]],
   ])("the missing suit, %s", async (_what, phases, read, want) => {
     const s = await table();
     s.RefreshGameScence(scene({ cbUserStatus: phases, dingqueColor: [2, 3, 0, 0] }) as never);
@@ -324,7 +432,7 @@ describe("the restore", () => {
     expect(s.GetLocalHuGroup(2)!.sprites[0].huaImg.alpha).toBe(DIM_ALPHA);
     expect(s.me.cur).toBe(0x25);
     expect(s.me.handCards.filter((c) => c.dim)).toHaveLength(13);
-    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["yz_xlch_que_2", "yz_xlch_que_1", "yz_xlch_que_1", "yz_xlch_que_3"]);
+    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["yz_xlch_que1", "yz_xlch_que0", "yz_xlch_que0", "yz_xlch_que2"]);
     st!.advance(1850);
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
@@ -387,3 +495,4 @@ it.each([
   g.SetGang(0x05, 0, false, type);
   expect(g.hand).toHaveLength(left);
 });
+

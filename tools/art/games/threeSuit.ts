@@ -23,6 +23,10 @@ export interface ThreeSuitPackage {
   word: string;
   title: string;
   artFolder: string;
+  /** the game's own name of a key drawn by the Suzhou modules, after "szmj" became the word */
+  renameKey?: (key: string) => string;
+  /** the key of the seat's missing-suit icon of suit i (0-2) (default "yz_<word>_que_" + (i + 1)) */
+  queKey?: (i: number) => string;
   /** the game's own further pictures and effects, drawn into the same package */
   extra?: (art: {
     put: (key: string, c: Canvas) => void;
@@ -112,7 +116,10 @@ export const CHADAJIAO_ANIMATIONS: Parameters<typeof writeEffect>[2]["animations
 
 export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): void {
   const w = pkg.word;
-  const rename = (s: string) => s.replace(/szmj/g, w);
+  const rename = (s: string) => {
+    const k = s.replace(/szmj/g, w);
+    return pkg.renameKey?.(k) ?? k;
+  };
   const root = join(resourceRoot, pkg.dir);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
@@ -140,7 +147,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   const colours = QUE_COLOURS;
   THREE_SUITS.forEach((s, i) => {
     put(`yz_${w}_dq_${i}`, suitButton(s, colours[i]), game);
-    put(`yz_${w}_que_${i + 1}`, badge(s, colours[i], 30, 30, 18), game);
+    put(pkg.queKey?.(i) ?? `yz_${w}_que_${i + 1}`, badge(s, colours[i], 30, 30, 18), game);
   });
   put(`yz_${w}_dq_tip`, banner("请选择定缺的花色", 260, 40, 20), game);
   put(`yz_${w}_dq_chosen`, badge("已选", "#6a6a7a", 44, 26, 15), game);

@@ -13,6 +13,9 @@ export function generateXlch(resourceRoot: string): void {
     word: "xlch",
     title: "血流成河",
     artFolder: "xueliu",
+    queKey: (i) => `yz_xlch_que${i}`,
+    // the seat cards' gain and loss fonts
+    renameKey: (k) => k.replace(/^yz_xlch_resultjia(n?)$/, "yz_xlch_resultJia$1"),
     // the meld arrows: left, up (the top seat), right, down (the local seat)
     extra: ({ put }) => {
       ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i)));

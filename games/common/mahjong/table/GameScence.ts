@@ -431,13 +431,14 @@ export class GameScence extends BaseUI {
     allotCardAct(this, rec);
   }
 
-  /** The dice of a new deal, thrown in the middle of the table (the game's one die where it throws one). */
-  ShowDice(count: number): void {
+  /** The dice of a new deal, thrown in the middle of the table (the game's one die where it throws
+   *  one, shown `holdMs` after it stops when given). */
+  ShowDice(count: number, holdMs?: number): void {
     this.DisDice();
     const one = this.kit.singleDie;
     if (one) {
       this.die ??= new OneDie(this.kit.effectPictures.dice, one.stepMs);
-      this.die.roll(one.layer === "cards" ? this.cardContain : this.sysContain, one.x, one.y, count, { holdMs: one.holdMs });
+      this.die.roll(one.layer === "cards" ? this.cardContain : this.sysContain, one.x, one.y, count, { holdMs: holdMs ?? one.holdMs });
       return;
     }
     const d = new DiceView(this.kit.effectPictures, count);

@@ -276,8 +276,8 @@ export interface MahjongTableKit {
   operateButtons?: readonly OperateName[];
   /** The bar lines its buttons and choices up leftwards from the pass button itself, `gap` apart,
    *  the buttons in `order` from the right, and offers at most `kongChoices` kongs (when absent:
-   *  15 apart, clear of the right seat, every kong). */
-  operateRow?: { gap: number; order: readonly OperateName[]; kongChoices: number };
+   *  15 apart, clear of the right seat, every kong); `shift` moves a placed button further left. */
+  operateRow?: { gap: number; order: readonly OperateName[]; kongChoices: number; shift?: Partial<Record<OperateName, number>> };
   /** The game asks the double stake on the bar: an offer with the bit `code` shows the button
    *  "jiabei" at the skin's place and the pass button `gap` left of it, the bar moved to `x` (at 0
    *  for any other offer). List "jiabei" among `operateButtons`. */

@@ -48,11 +48,22 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
   }
 }
 
+/** When a pass keeps the hand's listen list and marks, and which claims leave the listen state. */
+export interface ChoiceRules {
+  passKeepsHand: (d: GameScence["data"]) => boolean;
+  leavesTing: (code: number, d: GameScence["data"], sc: GameScence) => boolean;
+}
+
+const LISTEN_CHOICES: ChoiceRules = {
+  passKeepsHand: (d) => d.tingState,
+  leavesTing: (code, d, sc) => d.tingState && code !== ACT_TYPE_GANG && !sc.kit.operateLeavesTing,
+};
+
 /** A button of the panel: pass, ting (nothing sent until the discard) or the claim itself. */
-export function operateCall(sc: GameScence, code: number, tile: number, _provider: number): void {
+export function operateCall(sc: GameScence, code: number, tile: number, _provider: number, rules: ChoiceRules = LISTEN_CHOICES): void {
   const d = sc.data;
   if (code === ACT_TYPE_NULL) {
-    if (!d.tingState) {
+    if (!rules.passKeepsHand(d)) {
       d.canHuCards = null;
       sc.drag.reset();
       sc.listen.hide();
@@ -73,7 +84,7 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
   // no discard while the claim is on its way: its result gives the turn back
   d.isSelfOut = false;
   sc.kit.send.operate(code, tile);
-  if (d.tingState && code !== ACT_TYPE_GANG && !sc.kit.operateLeavesTing) sc.kit.send.listen(false);
+  if (rules.leavesTing(code, d, sc)) sc.kit.send.listen(false);
 }
 
 /** Each seat's bubble in its holder of the scene's skin (`chatBubble` and the seat's flag). */

@@ -279,6 +279,10 @@ export class OperateBtns extends Component {
       img.x = x - (img.width + gap);
       x = img.x;
     }
+    for (const [name, dx] of Object.entries(row?.shift ?? {})) {
+      const img = this.pics.get(name as OperateName);
+      if (img?.visible) img.x -= dx ?? 0;
+    }
   }
 
   private press(name: OperateName): void {

@@ -103,7 +103,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.dingque = new DingqueBtn((colour) => {
       kit.tapSound?.();
       kit.threeSuit.sendQue(colour);
-    }, kit.threeSuit.word);
+    }, kit.threeSuit.word, kit.threeSuit.dingqueEffectReplaces);
     this.addChild(this.dingque);
     for (const [img, x, y] of [[this.hjzyImg, 370, 220], [this.dingqueTip, 340, 250]] as const) {
       img.x = x;
@@ -241,7 +241,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   NewThreeBackAct(rec: P.StructPickThreeBack): void {
     this.stopPicking();
-    super.ShowDice(Math.max(0, rec.cbNum - 1));
+    super.ShowDice(Math.max(0, rec.cbNum - 1), 1000);
     this.later(() => this.DisDice(), 640 + 1000);
     if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);
     this.timeoutIndex3 = setTimeout(() => {
@@ -298,6 +298,21 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     if (!icon) return;
     icon.visible = colour >= 1 && colour <= 3;
     if (icon.visible) icon.source = this.kit.threeSuit.queIcon?.(colour) ?? this.pic(`que_${colour}`);
+    if (this.kit.threeSuit.queOverAvatar) this.queOverAvatar(pos, icon);
+  }
+
+  /** The suit icon takes the avatar's place, centred on its holder; without it the avatar is back. */
+  private queOverAvatar(pos: number, icon: Image): void {
+    const avatar = this.heads.get(pos)?.head;
+    const holder = avatar?.parent;
+    if (!avatar || !holder) return;
+    avatar.visible = !icon.visible;
+    if (!icon.visible) return;
+    const size = this.heads.get(pos)!.headSize;
+    const w = holder.width || size;
+    const h = holder.height || size;
+    icon.x = holder.x + Math.floor((w - icon.width) / 2);
+    icon.y = holder.y + Math.floor((h - icon.height) / 2) + 2;
   }
 
   /** The exchange of the swap has ended: a waiting missing-suit question opens. */
@@ -363,7 +378,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     if (rec.wCurrentUser === this.myChair && this.d.hasHu) this.startAutoDiscard();
   }
 
-  private startAutoDiscard(): void {
+  protected startAutoDiscard(): void {
     this.StopAutoSendCard();
     this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, this.AUTOSENDWAIT);
   }
@@ -614,7 +629,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     for (const f of this.fafen.values()) f.visible = false;
     if (full) {
       for (const m of this.chosenMarks.values()) m.visible = false;
-      for (const q of this.queIcons.values()) q.visible = false;
+      for (const pos of this.queIcons.keys()) this.showQue(pos, 0);
     }
   }
 

@@ -26,6 +26,11 @@ export interface ThreeSuitLook extends SwapLook {
   /** a restored local hand is sorted (missing suit last) before a 14th tile is taken from its front
    *  as the drawn tile (default: the record's order) */
   restoreSorted?: boolean;
+  /** the suggested suit's button gives its place and its tap to the suit animation (default: the
+   *  animation lies over the button, which pulses and keeps the tap) */
+  dingqueEffectReplaces?: boolean;
+  /** the missing-suit icon takes the avatar's place, centred on it (default: beside the score) */
+  queOverAvatar?: boolean;
   /** the seat head's missing-suit icon of a suit 1-3 (default the package's "yz_<word>_que_" + suit) */
   queIcon?(colour: number): string;
   /** the game's own name of a skeletal effect the table asks for by its short name (default the

@@ -230,7 +230,8 @@ export class DingqueBtn extends BaseUI {
   effect: BonesEffect | null = null;
   private $type = -1;
 
-  constructor(private readonly sendColour: (colour: number) => void, private readonly word: string) {
+  /** `replaces`: the suggested suit's button hides and its animation takes its place and its tap (pressed, it shrinks to 0.95 until any touch ends) */
+  constructor(private readonly sendColour: (colour: number) => void, private readonly word: string, private readonly replaces = false) {
     super(false);
     this.name = "dingqueUI";
     this.touchThrough = true;
@@ -267,6 +268,7 @@ export class DingqueBtn extends BaseUI {
       Tween.removeTweens(b);
       b.scaleX = b.scaleY = 1;
     }
+    for (const b of this.buttons) b.visible = true;
     if (t < 0 || t > 2) {
       this.$type = -1;
       this.effect?.removeFromParent();
@@ -275,7 +277,16 @@ export class DingqueBtn extends BaseUI {
     }
     this.btnContain.visible = true;
     const b = this.buttons[t];
-    const e = (this.effect ??= new BonesEffect(`tvo_${this.word}_zimo`));
+    const e = (this.effect ??= this.makeEffect());
+    if (this.replaces) {
+      for (const x of this.buttons) x.visible = x !== b;
+      e.x = b.x;
+      e.y = b.y;
+      e.scaleX = e.scaleY = 1;
+      this.btnContain.addChildAt(e, this.btnContain.getChildIndex(b));
+      e.play(DQ_ANIMS[t], 0);
+      return;
+    }
     e.touchEnabled = false;
     e.touchChildren = false;
     // laid over the suggested button, which keeps taking the tap and pulses beneath it
@@ -285,6 +296,24 @@ export class DingqueBtn extends BaseUI {
     this.btnContain.addChild(e);
     e.play(DQ_ANIMS[t], 0);
     Tween.get(b, { loop: true }).to({ scaleX: 1.12, scaleY: 1.12 }, 450).to({ scaleX: 1, scaleY: 1 }, 450);
+  }
+
+  private makeEffect(): BonesEffect {
+    const e = new BonesEffect(`tvo_${this.word}_zimo`);
+    if (!this.replaces) return e;
+    e.touchChildren = false;
+    e.touchEnabled = true;
+    e.addEventListener(TouchEvent.TOUCH_TAP, () => this.$type >= 0 && this.sendColour(this.$type + 1), this);
+    e.addEventListener(TouchEvent.TOUCH_BEGIN, () => {
+      e.scaleX = e.scaleY = 0.95;
+      const stage = e.stage;
+      const up = () => {
+        stage?.removeEventListener(TouchEvent.TOUCH_END, up, this);
+        e.scaleX = e.scaleY = 1;
+      };
+      stage?.addEventListener(TouchEvent.TOUCH_END, up, this);
+    }, this);
+    return e;
   }
 
   /** Opens the buttons with no suit suggested. */
