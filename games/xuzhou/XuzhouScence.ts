@@ -267,8 +267,9 @@ export class XuzhouScence extends XuzhouDealScence {
 
   /** Rolls one die (the deal's two dice are `showTouziAni`): eight steps of 100 ms, then its face
    *  (the value mod 6, plus 1) for 800 ms; then `DisDice(then)`. */
-  override ShowDice(value: number, then?: () => void): void {
-    if (!this.dealing) this.ShowOneDie(value, then);
+  override ShowDice(value: number, then?: (() => void) | number): void {
+    // the table's hold time (a number) has no meaning for this die: it always holds 800 ms
+    if (!this.dealing) this.ShowOneDie(value, typeof then === "function" ? then : undefined);
   }
 
   override DisDice(then?: () => void): void {
