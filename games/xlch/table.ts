@@ -3,6 +3,7 @@
 // build the Blood-flow table.
 import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
+import { namedDieFrames } from "../common/mahjong/table/tableEffects";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
@@ -73,8 +74,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
   discardRows: XLCH_DISCARD_ROWS,
-  // one die, tumbling a face each 80 ms among the tiles, its face shown 800 ms
-  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 80, holdMs: 800 },
+  // one die, tumbling a frame each 80 ms among the tiles, its face shown 800 ms
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 80, holdMs: 800, pictures: namedDieFrames("yz_xlch_dice") },
   // a discard flies from the hand to its slot
   discardFlight: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
@@ -86,7 +87,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,
   effects: { buhua: "tvo_xlch_buhua", penggang: "tvo_xlch_penggang", hutingCar: "tvo_xlch_hutingCar", tingCar: "tvo_xlch_tingCar", huangzhuang: "tvo_xlch_huangzhuang" },
-  effectPictures: { dice: "yz_xlch_dice_", flip: "yz_xlch_fanpai_0" },
+  effectPictures: { dice: "yz_xlch_diceNum", flip: "yz_xlch_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {
     gainFont: "yz_xlch_resultJia",

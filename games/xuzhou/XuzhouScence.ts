@@ -8,7 +8,7 @@ import { TouchEvent } from "../../engine/stage";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
-import { OneDie } from "../common/mahjong/table/tableEffects";
+import { namedDieFrames, OneDie } from "../common/mahjong/table/tableEffects";
 import { PEI_MARK, XuzhouDealScence } from "./XuzhouDealScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { Common } from "../../hall/platform/Common";
@@ -57,7 +57,7 @@ export class XuzhouScence extends XuzhouDealScence {
   private readonly sameIPTimers = new Map<number, number>();
   private readonly sameIPFlags = new Map<number, boolean>();
   /** the single die, while it rolls or shows its face */
-  readonly oneDie = new OneDie({ start: "yz_xuzhou_dice0", tumble: (k) => `yz_xuzhou_dice${k}`, face: (n) => `yz_xuzhou_diceNum${n}` }, 100);
+  readonly oneDie = new OneDie(namedDieFrames("yz_xuzhou_dice"), 100);
 
   constructor(kit: MahjongTableKit) {
     super(kit);

@@ -9,7 +9,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
 import type { CCardsOut } from "../../common/mahjong/table/CardsGroupBase";
-import { CCardShow, OneDie, type OneDiePictures } from "../../common/mahjong/table/tableEffects";
+import { CCardShow, namedDieFrames, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { GameEndDiamondInfo } from "../../../hall/net/protocol";
@@ -32,7 +32,7 @@ const ALL_CARDS = 144;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
 /** the die at rest before its throw, its seven tumbling frames and its six faces */
-const DIE_PICTURES: OneDiePictures = { start: "yz_jymj_dice0", tumble: (n) => `yz_jymj_dice${n}`, face: (n) => `yz_jymj_diceNum${n}` };
+const DIE_PICTURES = namedDieFrames("yz_jymj_dice");
 /** ms before an offer on one's own draw shows */
 export const SENDCARDWAIT = 300;
 const WIND_WORDS = ["dong", "nan", "xi", "bei"];

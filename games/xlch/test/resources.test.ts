@@ -30,7 +30,10 @@ describe("the Blood-flow package", () => {
     walk(XLCH_TABLE_KIT.pictures);
     walk(XLCH_TABLE_KIT.resultLook);
     for (const e of [...Object.values(XLCH_TABLE_KIT.effects), "tvo_xlch_hotGang", "tvo_xlch_angang", "tvo_xlch_chadajiaoCar", "tvo_xlch_zimo"]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
-    for (let n = 1; n <= 6; n++) want.push(`${XLCH_TABLE_KIT.effectPictures.dice}${n}`);
+    const die = XLCH_TABLE_KIT.singleDie!.pictures!;
+    for (let n = 1; n <= 7; n++) want.push(die.tumble(n));
+    for (let n = 1; n <= 6; n++) want.push(`${XLCH_TABLE_KIT.effectPictures.dice}${n}`, die.face(n));
+    want.push(die.start);
     want.push(XLCH_TABLE_KIT.sounds.timeCount, "yz_xlch_text_3", "yz_xlch_text_4", "yz_xlch_dq_0", "yz_xlch_dq_1", "yz_xlch_dq_2", "yz_xlch_que0", "yz_xlch_que1", "yz_xlch_que2");
     // the three-suit table names its pictures by short name under the game's word
     for (const f of ["common/mahjong/table/threeSuit/ThreeSuitScence.ts", "common/mahjong/table/threeSuit/panels.ts"]) {

@@ -276,14 +276,20 @@ describe("the missing-suit icon", () => {
 });
 
 describe("the die", () => {
-  it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles rolls 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
+  it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles tumbles through its frames for 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
     const s = await table("js:4;hzs:3;");
     GameData.remainRoundCount = 4;
     s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 1, wSiceCount: seed, cbCardData: pad(HAND) }) as never);
     const die = () => s.cardContain.getChildByName("singleDice") as unknown as { x: number; y: number; source: string } | null;
     expect([die()?.x, die()?.y]).toEqual([433, 180]);
-    st!.advance(640);
-    expect(die()?.source).toBe(`yz_xlch_dice_${face}`);
+    const frames = [die()?.source];
+    for (let k = 1; k < 8; k++) {
+      st!.advance(80);
+      frames.push(die()?.source);
+    }
+    expect(frames).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((k) => `yz_xlch_dice${k}`));
+    st!.advance(80);
+    expect(die()?.source).toBe(`yz_xlch_diceNum${face}`);
     st!.advance(800);
     expect(die()).toBeNull();
     // the second round's deal throws none

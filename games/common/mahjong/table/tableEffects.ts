@@ -28,6 +28,10 @@ export interface OneDiePictures {
 /** The plain die: its faces alone, face 1 at the start, then each step's face in turn. */
 export const facesOnly = (prefix: string): OneDiePictures => ({ start: prefix + 1, tumble: (n) => prefix + ((n % 6) + 1), face: (n) => prefix + n });
 
+/** The die drawn frame by frame: `prefix`0 before its first step, `prefix`n at step n, its face
+ *  `prefix`Num1 to `prefix`Num6. */
+export const namedDieFrames = (prefix: string): OneDiePictures => ({ start: `${prefix}0`, tumble: (n) => `${prefix}${n}`, face: (n) => `${prefix}Num${n}` });
+
 /** One die thrown: it tumbles through faces a step apart, shows its face (the points mod 6, plus
  *  1) at the eighth step, holds it and, unless told to stay, goes away and calls back. */
 export class OneDie {
