@@ -86,7 +86,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,
-  effects: { buhua: "tvo_xlch_buhua", penggang: "tvo_xlch_penggang", hutingCar: "tvo_xlch_hutingCar", tingCar: "tvo_xlch_tingCar", huangzhuang: "tvo_xlch_huangzhuang" },
+  effects: { buhua: "tvo_xlch_buhua", penggang: "tvo_xlch_penggang", hutingCar: "tvo_xlch_hutingCar", tingCar: "tvo_xlch_tingCar", huangzhuang: "tvo_xlch_huangzhuang", scoreFonts: { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" } },
   effectPictures: { dice: "yz_xlch_diceNum", flip: "yz_xlch_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

@@ -298,6 +298,22 @@ describe("the die", () => {
   });
 });
 
+describe("score changes", () => {
+  it("each seat's change floats in its seat group in the game's fonts: in from 100 to the left, gone after 1700 ms; 0 shows nothing", async () => {
+    const s = await playing();
+    s.ShowUserFafen([8, -8, 0, 3]);
+    const label = (chair: number) => (s.GetLocal(chair)!.effects.scoreLabel as { font: string; text: string; x: number; parent: unknown } | null);
+    expect([label(0)?.font, label(0)?.text, label(1)?.font, label(1)?.text]).toEqual(["yz_xlch_shishi_jia", "+8", "yz_xlch_shishi_jian", "-8"]);
+    expect(label(2)).toBeNull();
+    const start = label(0)!.x;
+    st!.advance(100);
+    expect(label(0)!.x).toBe(start + 100);
+    expect(label(0)!.parent).toBe(s.GetLocal(0));
+    st!.advance(1700);
+    expect([label(0)!.parent, label(3)!.parent]).toEqual([null, null]);
+  });
+});
+
 describe("the bar's layout", () => {
   it("lines the buttons up leftwards from the pass button 15 apart, the self-drawn one 40 further, kong choices from the pass button", async () => {
     const s = await playing(0);

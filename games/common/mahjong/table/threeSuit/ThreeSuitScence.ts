@@ -448,11 +448,15 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.applyDimming();
   }
 
-  /** Each seat's score change by its head, for a while (after a delay when given). */
+  /** Each seat's score change by its head, for a while (after a delay when given): the seat
+   *  group's floating score where the game draws its fonts, else a plain label. */
   ShowUserFafen(scores: readonly number[], delay = 0): void {
+    const floating = !!this.kit.effects.scoreFonts;
     const show = () =>
       scores.forEach((v, chair) => {
-        const f = this.fafen.get(this.d.chairToLocalPos(chair));
+        const pos = this.d.chairToLocalPos(chair);
+        if (floating) return void this.groups.get(pos)?.ShowScore(v);
+        const f = this.fafen.get(pos);
         if (!f || !v) return;
         f.text = v > 0 ? `+${v}` : `${v}`;
         f.textColor = v > 0 ? 0xffe27a : 0x9ad0ff;
