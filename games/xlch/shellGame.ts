@@ -3,7 +3,7 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -28,6 +28,8 @@ export const XLCH_SHELL: ShellGame = {
     tabPicturePrefix: "yz_xlch_chat_",
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => `yz_xlch_fix_msg_${i + 1}`,
+    // the emoji's animation plays three times at (46, 46) in the bubble, over any text that follows
+    playEmoji: (bubble, name, done) => ({ ...emojiThrice("tvo_xlch_emoji", () => [46, 46], bubble, name, done), outlivesText: true }),
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

@@ -11,6 +11,7 @@ import { Image } from "../../../engine/ui";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { installShell } from "../../common/shell/ShellGame";
 
 afterEach(() => resetAll());
@@ -89,7 +90,7 @@ describe("quick phrases", () => {
 
 describe("emojis", () => {
   const chat = (text: string) => ({ szChatMessage: text, dwSendUserID: 0, isVoiceChat: false }) as unknown as ChatInfo;
-  it("go out and come in as the game's prefix and the code; the package's picture shows it", () => {
+  it("go out and come in as the game's prefix and the code; the code's animation of tvo_xlch_emoji plays at (46, 46), also over a later text", () => {
     useVirtualClock();
     installShell(XLCH_SHELL);
     const sent: string[] = [];
@@ -98,7 +99,10 @@ describe("emojis", () => {
     expect(sent).toEqual(["yz_xlch_emotion_bs"]);
     const b = new ChatBubble();
     expect(b.ShowMsg(chat("yz_xlch_emotion_bs"))).toBe(-1);
-    expect(b.$children.some((c) => c instanceof Image && c.source === "dezod_xlch_emotion_bs")).toBe(true);
+    const effect = () => b.$children.find((c): c is BonesEffect => c instanceof BonesEffect);
+    expect([effect()?.effectName, effect()?.current, effect()?.x, effect()?.y]).toEqual(["tvo_xlch_emoji", "bs", 46, 46]);
+    b.ShowMsg(chat("你好"));
+    expect(effect()?.current).toBe("bs");
     // another prefix is plain text
     expect(new ChatBubble().ShowMsg(chat("dezod_xlch_emotion_bs"))).not.toBe(-1);
   });

@@ -31,7 +31,7 @@ describe("the Blood-flow package", () => {
     walk(XLCH_TABLE_KIT.resultLook);
     const { scoreFonts, ...bones } = XLCH_TABLE_KIT.effects;
     want.push(scoreFonts!.gain, scoreFonts!.loss);
-    for (const e of [...Object.values(bones), "tvo_xlch_hotGang", "tvo_xlch_angang", "tvo_xlch_chadajiaoCar", "tvo_xlch_zimo"]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
+    for (const e of [...Object.values(bones), "tvo_xlch_hotGang", "tvo_xlch_angang", "tvo_xlch_chadajiaoCar", "tvo_xlch_zimo", "tvo_xlch_emoji"]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
     const die = XLCH_TABLE_KIT.singleDie!.pictures!;
     for (let n = 1; n <= 7; n++) want.push(die.tumble(n));
     for (let n = 1; n <= 6; n++) want.push(`${XLCH_TABLE_KIT.effectPictures.dice}${n}`, die.face(n));

@@ -1,7 +1,8 @@
 // Blood-flow mahjong's resource package, resource/xlch_yz/: the three-suit package under the word
-// "xlch", with the meld arrows, the discards' shadow, the die's frames and the floating score's fonts. Skins and the theme are written by hand next to it.
+// "xlch", with the meld arrows, the discards' shadow, the die's frames, the floating score's fonts and the emoji animations. Skins and the theme are written by hand next to it.
 import { generateThreeSuit, packageGroups, THREE_SUITS } from "./threeSuit";
 import { discardShadow, meldArrow, tumblingDie } from "../table";
+import { STANDARD_EFFECTS } from "../effects";
 import { resultScoreFonts } from "./szmjResult";
 
 export const XLCH_DIR = "xlch_yz";
@@ -17,7 +18,7 @@ export function generateXlch(resourceRoot: string): void {
     queKey: (i) => `yz_xlch_que${i}`,
     // the seat cards' gain and loss fonts; the die's faces "diceNum1" to "diceNum6"
     renameKey: (k) => k.replace(/^yz_xlch_resultjia(n?)$/, "yz_xlch_resultJia$1").replace(/^yz_xlch_dice_(\d)$/, "yz_xlch_diceNum$1"),
-    extra: ({ put, cfg, game }) => {
+    extra: ({ put, fx, cfg, game }) => {
       // a seat's floating score: gains and the rest
       resultScoreFonts(cfg, game, { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" }, "art/xueliu");
       // the meld arrows: left, up (the top seat), right, down (the local seat)
@@ -25,6 +26,8 @@ export function generateXlch(resourceRoot: string): void {
       put("yz_xlch_discard_shadow", discardShadow());
       // the die in the air: upright before its throw, then seven tumbling frames
       for (let n = 0; n <= 7; n++) put(`yz_xlch_dice${n}`, tumblingDie(n));
+      // the chat's emoji faces, one animation per emoji name
+      fx("tvo_xlch_emoji", STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations);
     },
   });
 }
