@@ -84,7 +84,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
-  pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
+  // the seats' ready and offline marks carry the game's own prefix
+  pictures: { ...packagePictures("dezod_xlch_", "yz_xlch_"), readyMark: "yz_xlch_game_readyState", offlineMark: "yz_xlch_game_offlineState" },
   sounds: XLCH_SOUNDS,
   effects: { buhua: "tvo_xlch_buhua", penggang: "tvo_xlch_penggang", hutingCar: "tvo_xlch_hutingCar", tingCar: "tvo_xlch_tingCar", huangzhuang: "tvo_xlch_huangzhuang", scoreFonts: { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" } },
   effectPictures: { dice: "yz_xlch_diceNum", flip: "yz_xlch_fanpai_0" },

@@ -51,4 +51,15 @@ describe("the Blood-flow package", () => {
     }
     expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
   });
+
+  it("names the loading back and the seats' ready and offline marks under the game's own prefix", () => {
+    const p = XLCH_TABLE_KIT.pictures;
+    expect([XLCH_SHELL.loadingBack, XLCH_SHELL.seatIcons.ready, XLCH_SHELL.seatIcons.offline, p.readyMark, p.offlineMark]).toEqual([
+      "yz_xlch_loading_back",
+      "yz_xlch_game_readyState",
+      "yz_xlch_game_offlineState",
+      "yz_xlch_game_readyState",
+      "yz_xlch_game_offlineState",
+    ]);
+  });
 });

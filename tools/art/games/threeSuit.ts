@@ -127,7 +127,9 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   const { preload, gameSource, allSource } = packageGroups(w);
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  const own = new Set([`dezod_${w}_loading_back`]);
+  // the loading back is the package's own, under the name the package gives it
+  const back = rename("dezod_szmj_loading_back");
+  const own = new Set([back]);
   const r = renamedConfig(cfg, rename, own);
   szmjShellArt(r, pre, game);
   szmjTableArt(r, game);
@@ -136,7 +138,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   szmjResultArt(r, game);
 
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/${pkg.artFolder}/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
-  put(`dezod_${w}_loading_back`, startBack(pkg.title), pre, true);
+  put(back, startBack(pkg.title), pre, true);
   // the swap panel
   put(`yz_${w}_text_3`, banner("请选择三张同花色的牌", 300, 44, 22), game);
   put(`yz_${w}_text_4`, banner("请选择四张同花色的牌", 300, 44, 22), game);

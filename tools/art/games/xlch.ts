@@ -16,8 +16,13 @@ export function generateXlch(resourceRoot: string): void {
     title: "血流成河",
     artFolder: "xueliu",
     queKey: (i) => `yz_xlch_que${i}`,
-    // the seat cards' gain and loss fonts; the die's faces "diceNum1" to "diceNum6"
-    renameKey: (k) => k.replace(/^yz_xlch_resultjia(n?)$/, "yz_xlch_resultJia$1").replace(/^yz_xlch_dice_(\d)$/, "yz_xlch_diceNum$1"),
+    // the seat cards' gain and loss fonts; the die's faces "diceNum1" to "diceNum6"; the loading
+    // back and the seats' ready and offline marks under the game's own prefix
+    renameKey: (k) =>
+      k
+        .replace(/^yz_xlch_resultjia(n?)$/, "yz_xlch_resultJia$1")
+        .replace(/^yz_xlch_dice_(\d)$/, "yz_xlch_diceNum$1")
+        .replace(/^dezod_xlch_(loading_back|game_readyState|game_offlineState)$/, "yz_xlch_$1"),
     extra: ({ put, fx, cfg, game }) => {
       // a seat's floating score: gains and the rest
       resultScoreFonts(cfg, game, { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" }, "art/xueliu");
