@@ -94,7 +94,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     fengweiPrefix: "yz_jymj_fengwei",
   },
   sounds: SOUNDS,
-  effects: { buhua: "tvo_jymj_buhua", penggang: "tvo_jymj_penggang", hutingCar: "tvo_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match", scoreFonts: { gain: "yz_jymj_shishi_jia", loss: "yz_jymj_shishi_jian" } },
+  effects: { buhua: "tvo_jymj_buhua", penggang: "tvo_jymj_penggang", hutingCar: "tvo_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match", minglou: "tvo_jymj_minglou", scoreFonts: { gain: "yz_jymj_shishi_jia", loss: "yz_jymj_shishi_jian" } },
   effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai" },
   groups: ["commonMj"],
   send: {

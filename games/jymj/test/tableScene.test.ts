@@ -22,7 +22,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import type { JymjScence } from "../table/JymjScence";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
-import { POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 
 useTable();
@@ -773,6 +773,24 @@ describe("the local hand's discard", () => {
     s.me.SetCurCard(0x07);
     s.me.RemoveHandCard(0x29);
     expect([s.me.hand, s.me.cur]).toEqual([GameData.sortArr(HAND.slice()), 0]);
+  });
+});
+
+describe("the open-hand declaration", () => {
+  it("plays clip 0 of tvo_jymj_minglou once at the seat's flower place, then goes", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const seats = [POS_ME, POS_TOP, POS_RIGHT, POS_LEFT].map((p) => s.groups.get(p)!);
+    seats.forEach((g) => g.ShowMinglouEffect());
+    const at = seats.map((g) => g.effects.minglouEffect!);
+    expect(at.map((e) => [e.effectName, e.current, e.x, e.y])).toEqual([
+      ["tvo_jymj_minglou", "0", 480, 380],
+      ["tvo_jymj_minglou", "0", 480, 100],
+      ["tvo_jymj_minglou", "0", 740, 240],
+      ["tvo_jymj_minglou", "0", 250, 240],
+    ]);
+    expect(at[0].parent).toBe(seats[0]);
+    seats[0].HideMinglouEffect();
+    expect(at[0].parent).toBeNull();
   });
 });
 

@@ -115,6 +115,8 @@ export function generateJymj(resourceRoot: string): void {
   resultScoreFonts(cfg, [gameSource, allSource], { gain: "yz_jymj_shishi_jia", loss: "yz_jymj_shishi_jian" }, "art/own");
   jymjPhraseVoices(cfg, [gameSource, allSource]);
   writeEffect(cfg, "art/effects", matchEffect("yz_jymj_match"), [gameSource, allSource], "short");
+  // the open-hand declaration
+  writeEffect(cfg, "art/effects", { name: "tvo_jymj_minglou", animations: [{ name: "0", kind: "badge", label: "明楼", colour: "#c0392b" }] }, [gameSource, allSource], "short");
   // the chat's emoji faces, one animation per emoji name
   const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
   writeEffect(cfg, "art/effects", { ...emoji, name: "tvo_jymj_emoji" }, [gameSource, allSource], "short");

@@ -322,6 +322,13 @@ export class CardsGroupBase extends Component {
   ShowHuagangEffect(): void {
     this.effects.ShowHuagangEffect();
   }
+  /** The open-hand declaration (in a game that has its effect). */
+  ShowMinglouEffect(into?: Container): void {
+    this.effects.ShowMinglouEffect(into ?? this);
+  }
+  HideMinglouEffect(): void {
+    this.effects.HideMinglouEffect();
+  }
   /** kind 0 self-drawn win, 1 win, any other ting */
   /** The seat's floating score (none for 0, or in a game without its fonts). */
   ShowScore(score: number, into?: Container): void {

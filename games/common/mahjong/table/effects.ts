@@ -21,6 +21,8 @@ export interface MahjongEffectNames {
   match?: string;
   /** the flower-kong effect, where the game scores one (its animation is "huagang") */
   huagang?: string;
+  /** the open-hand declaration's effect, where the game has one (its animation is "0") */
+  minglou?: string;
   /** the bitmap fonts of a seat's floating score, a gain's and the rest's (a game without them shows none) */
   scoreFonts?: { gain: string; loss: string };
 }
@@ -42,6 +44,7 @@ export class SeatEffects {
   huagangEffect: BonesEffect | null = null;
   hupaiEffect: BonesEffect | null = null;
   tingEffect: BonesEffect | null = null;
+  minglouEffect: BonesEffect | null = null;
   hideBuhuaIndex = 0;
   settimeout0 = 0;
   effectEndCall: (() => void) | null = null;
@@ -112,6 +115,18 @@ export class SeatEffects {
     const e = (this.huagangEffect ??= new BonesEffect(this.names.huagang));
     this.place(e, "claim", this.seat);
     e.play("huagang", 1, () => e.removeFromParent());
+  }
+
+  /** The open-hand declaration, at the flower's place; it goes when it has played. */
+  ShowMinglouEffect(into: Container = this.seat): void {
+    if (!this.names?.minglou) return;
+    const e = (this.minglouEffect ??= new BonesEffect(this.names.minglou));
+    this.place(e, "buhua", into);
+    e.play("0", 1, () => this.HideMinglouEffect());
+  }
+
+  HideMinglouEffect(): void {
+    this.minglouEffect?.removeFromParent();
   }
 
   /** kind 0 self-drawn win, 1 win, any other ting; held `hold` ms after its end, then hidden. */
@@ -207,7 +222,7 @@ export class SeatEffects {
     if (this.scoreLabel) Tween.removeTweens(this.scoreLabel);
     this.scoreLabel?.removeFromParent();
     this.scoreLabel = null;
-    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
-    this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = null;
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect, this.minglouEffect]) e?.dispose();
+    this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = this.minglouEffect = null;
   }
 }
