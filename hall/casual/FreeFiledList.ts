@@ -307,7 +307,8 @@ export class FreeFiledList extends BaseComponent {
       return;
     }
     const u = Common.userinfo;
-    if (u.playing > 0 && u.roomCode) {
+    // A running room is the game id the user state names; its lookup reports a missing number.
+    if (u.playing > 0) {
       this.loading = true;
       Common.getRoomCodeInfo(u.roomCode, (a) => this.onRunningRoom(a as HallAnswer | null));
       return;

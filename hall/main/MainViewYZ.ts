@@ -402,7 +402,8 @@ export class MainViewYZ extends UIBase {
       if (!this.returnChecked) {
         this.returnChecked = true;
         const u = Common.userinfo;
-        if (u.playing > 0 && u.roomCode && !this.noReturnGame.includes(Number(u.playing))) ViewProxy.getInstance().returnGame();
+        // The hall's return reports a missing room number itself.
+        if (u.playing > 0 && !this.noReturnGame.includes(Number(u.playing))) ViewProxy.getInstance().returnGame();
       }
     }
   }

@@ -448,11 +448,20 @@ export class OpenRoom extends OpenRoomShared {
   }
 
   createClick(): void {
-    if (this.ubd?.data?.roomid !== undefined && !this.readyCreate) {
-      showTipView(ViewManager.getInstance().hallContainer, "是否确定解散本桌并创建新的桌子？", () => this.onDismissConfirmed(), () => {});
+    if (this.ubd?.data?.roomid !== undefined) {
+      this.askReplaceTable();
       return;
     }
-    this.readyCreate = false;
+    this.handOver();
+  }
+
+  /** The caller's table exists: the player is asked to replace it first. */
+  private askReplaceTable(): void {
+    this.readyCreate = true;
+    showTipView(ViewManager.getInstance().hallContainer, "是否确定解散本桌并创建新的桌子？", () => this.onDismissConfirmed(), () => (this.readyCreate = false));
+  }
+
+  private handOver(): void {
     const id = this.checkSpecialGame(this.curSltItem?.gameid ?? "", false);
     if (this.loading || !GameLoader.getInstance().checkGameState(id)) return;
     this.createRule = this.ruleSet?.getPublicRule() ?? "";
@@ -463,9 +472,9 @@ export class OpenRoom extends OpenRoomShared {
 
   /** The caller's table goes first; then the new rule is handed over. */
   private onDismissConfirmed(): void {
-    this.readyCreate = true;
+    this.readyCreate = false;
     NoticeEventMng.Instance.dispatchEventWith(OpenRoom.DISMISS_CHANNEL, false, { id: this.ubd?.data?.id, roomid: this.ubd?.data?.roomid });
-    this.createClick();
+    this.handOver();
   }
 
   // ---- buttons ----------------------------------------------------------------------------------
@@ -494,7 +503,7 @@ export class OpenRoom extends OpenRoomShared {
   }
 
   private onDismiss(): void {
-    showTipView(ViewManager.getInstance().hallContainer, "是否确定解散本桌并创建新的桌子？", () => this.onDismissConfirmed(), () => {});
+    this.askReplaceTable();
   }
 
   private onReelect(): void {

@@ -69,6 +69,13 @@ describe("joining a table", () => {
     expect(joins).toHaveLength(1);
   });
 
+  it("counts a running game without a stored room number as a running room too", () => {
+    const { l, joins } = lobby();
+    Object.assign(Common.userinfo, { playing: 9001, roomCode: "" });
+    l.joinTableCall(tables(2)[0]!, 2);
+    expect([joins.length, l.loading]).toEqual([0, true]);
+  });
+
   it("tips a chair taken meanwhile, and quick join with every table full or no server information", () => {
     const { l, tips, joins } = lobby();
     (l as unknown as { onEnterTable(r: Partial<UserEnterTable>): void }).onEnterTable({ code: 3, roomID: "10000" });

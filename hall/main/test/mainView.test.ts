@@ -1,7 +1,7 @@
 // The main screen on the stand-ins: first completion order, the entrance and the return to a
 // running room, the pop-up sequence of the game-state answers, the join button, the diamond and
 // mail redraws, push registration and the menu.
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { configureSettings } from "../../../settings/index";
 import { GameList } from "../../games/GameList";
 import { captureLogs } from "../../../engine/core";
@@ -18,6 +18,7 @@ import { viewPage } from "../../platform/viewPage";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { UIBase } from "../../platform/UIBase";
 import { ViewConfig } from "../../platform/ViewConfig";
+import { ViewProxy } from "../../platform/ViewProxy";
 import { OpenRoomShared } from "../../rooms/OpenRoomShared";
 import { MainViewYZ, JOIN_PIC, RETURN_PIC } from "../MainViewYZ";
 import { MainViewFunListType, funListTypes } from "../MainViewFunList";
@@ -84,6 +85,16 @@ describe("main screen", () => {
     await w.wait(() => launched() === "119", "game started");
     expect(Common.userinfo.roomCode).toBe(code);
     expect(m.frameState).toBe(2);
+  });
+
+  it("after sign-in asks the hall to return to a running room even without a stored room number", async () => {
+    Object.assign(w.user, { playing: 119, zipCode: "" });
+    Object.assign(Common.userinfo, { playing: 119, roomCode: "" });
+    const back = vi.spyOn(ViewProxy.getInstance(), "returnGame").mockImplementation(() => {});
+    onTestFinished(() => back.mockRestore());
+    const m = await w.openMain();
+    await w.wait(() => m.frameState === 2, "entrance over");
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it("does not enter a running room of game 145 on its own; the join button does", async () => {

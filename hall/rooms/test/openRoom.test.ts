@@ -28,6 +28,7 @@ import { GameSourceRenderer, type GameTileData } from "../GameSourceRenderer";
 import { GameBtnItem } from "../GameBtnItem";
 import { RuleInfo } from "../RuleInfo";
 import { gameStarter } from "../../platform/GameStarter";
+import { setTipPresenter, type TipCallback } from "../../platform/tipSeam";
 import type { GameStart } from "../../games/GameStart";
 
 const FIXTURE = "hall/games/test/fixtures/resource/testgame";
@@ -186,6 +187,25 @@ describe("room creation", () => {
     r.gamelistItemCall("119");
     expect(got.at(-1)).toEqual({ gameID: "119" });
     expect(r.viewState).not.toBe(2);
+  });
+
+  it("asks before replacing a caller's table: cancelling hands nothing over, confirming dismisses it and then hands the rule over", async () => {
+    const got: [string, unknown][] = [];
+    for (const ev of [OpenRoom.DISMISS_CHANNEL, OpenRoom.CREATE_CHANNEL]) NoticeEventMng.Instance.addEventListener(ev, (e) => void got.push([ev, e.data]));
+    OpenRoom.saveSelectGames(["119", "24"]);
+    const r = await openRoom(UIBaseData(OpenRoom.TYPE_manager, { id: 7, roomid: "12345" }));
+    const asked: { text: string; ok?: TipCallback; cancel?: TipCallback }[] = [];
+    setTipPresenter({ showTipView: (_c, text, ok, cancel) => void asked.push({ text: String(text), ok, cancel }) });
+    r.showRuleViewWithGameID("24");
+    r.startClick();
+    expect([asked.map((a) => a.text), r.readyCreate, got]).toEqual([["是否确定解散本桌并创建新的桌子？"], true, []]);
+    asked[0]!.cancel!();
+    expect([r.readyCreate, got, r.isInit]).toEqual([false, [], true]);
+    r.startClick();
+    asked[1]!.ok!();
+    const rule = (getDefinitionByName("DDZRuleSet") as any).getPubRule();
+    expect(got).toEqual([[OpenRoom.DISMISS_CHANNEL, { id: 7, roomid: "12345" }], [OpenRoom.CREATE_CHANNEL, { gameID: 24, rule }]]);
+    expect(r.isInit).toBe(false);
   });
 
   it("opens a group tile on its sub-game chooser, which remembers the member chosen", async () => {
