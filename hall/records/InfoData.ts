@@ -59,7 +59,9 @@ export class InfoData {
     this.gameID = String(kindID);
     this.time = time;
     this.rule = rule;
-    this.info = info;
+    // Players the server sent as something other than an object are left out (the match screens
+    // build records from the raw answer too).
+    this.info = Array.isArray(info) ? info.filter(isObject) : [];
     // A round or a round player the server sent as something other than an object is left out.
     const rounds = Array.isArray(innings) ? innings.filter(isObject) : [];
     if (rounds.length > 0) {
@@ -71,7 +73,7 @@ export class InfoData {
         for (const u of Array.isArray(round.users) ? round.users : []) {
           // Ids compare as numbers: the server may write one as text and the other as a number.
           const id = Number(u.id);
-          const name = info.find((p) => Number(p.userID) === id)?.nickName ?? (Array.isArray(oUsers) ? oUsers.find((o) => Number(o?.id) === id)?.name : undefined);
+          const name = this.info.find((p) => Number(p.userID) === id)?.nickName ?? (Array.isArray(oUsers) ? oUsers.find((o) => Number(o?.id) === id)?.name : undefined);
           if (name !== undefined) u.nickName = name;
         }
       });
@@ -122,7 +124,7 @@ export function sortNewestFirst(records: InfoData[]): InfoData[] {
 
 /** The records of an answer, built with padded times and sorted newest first. */
 export function buildRecords(list: RecordElement[]): InfoData[] {
-  return sortNewestFirst(list.map((r) => new InfoData(r.kindid, paddedTimeText(r.time), r.rule ?? "", Array.isArray(r.info) ? r.info.filter((p) => p !== null && typeof p === "object") : [], r.innings, r.oUsers)));
+  return sortNewestFirst(list.map((r) => new InfoData(r.kindid, paddedTimeText(r.time), r.rule ?? "", r.info, r.innings, r.oUsers)));
 }
 
 /** The bar's date: month-day and hour:minute ("2026-3-7 09:05:03" → "03-07 09:05"). */

@@ -40,6 +40,12 @@ describe("record answer", () => {
     expect(new InfoData(10, "t", "r", [], "rounds" as never).videos).toBeUndefined();
     expect(new InfoData(10, "t", "r", []).videos).toBeUndefined();
   });
+
+  it("built straight from a raw answer, leaves out players that are not objects", () => {
+    const d = new InfoData(48, "", "count:16;", [null, { userID: 5, nickName: "乙", score: 1 }] as never, [{ time: 1, vpath: "a", users: [{ id: 5, score: 1 }] }]);
+    expect([d.info.length, d.videos?.[0]?.users[0]?.nickName, ownScore(d, 5)]).toEqual([1, "乙", 1]);
+    expect(new InfoData(48, "", "", null as never).info).toEqual([]);
+  });
 });
 
 describe("bar texts", () => {
