@@ -213,6 +213,8 @@ export class RecordInfo extends SkinnedScreen {
     this.closeCodeDialog();
     this.stopBackHall?.();
     this.stopBackHall = null;
+    // Every bar the list built, shown or kept for reuse, hands its avatars back.
+    for (const bar of this.list.$children.filter((c): c is InfoBar => c instanceof InfoBar)) bar.dispose();
     this.list.dataProvider = null;
     this.records = [];
     super.dispose();
