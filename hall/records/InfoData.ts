@@ -104,22 +104,34 @@ export function splitRecordAnswer(answer: unknown): RecordAnswer {
 
 const pad2 = (s: string | number) => String(s).padStart(2, "0");
 
-/**
- * "2026-3-7 9:5:3" → "2026-03-07 09:05:03". Month and day are padded too: the records are sorted by
- * these texts, and "2026-12-1" would otherwise sort before "2026-3-7".
- */
+/** "2026-3-7 9:5:3" → "2026-3-7 09:05:03": the clock's components padded to two digits. */
 export function paddedTimeText(time: string): string {
   const text = String(time ?? "").trim();
   const blank = text.indexOf(" ");
-  const date = (blank < 0 ? text : text.slice(0, blank)).split("-").map((p, i) => (i === 0 ? p : pad2(p))).join("-");
-  if (blank < 0) return date;
+  if (blank < 0) return text;
   const clock = text.slice(blank + 1).trim().split(":").map(pad2).join(":");
-  return `${date} ${clock}`;
+  return `${text.slice(0, blank)} ${clock}`;
 }
 
-/** Newest first, by the padded time texts. */
+/**
+ * The order key of a time text: month and day padded as well, since "2026-12-1" would
+ * otherwise sort before "2026-3-7".
+ */
+function timeKey(time: string): string {
+  const text = paddedTimeText(time);
+  const blank = text.indexOf(" ");
+  const date = (blank < 0 ? text : text.slice(0, blank)).split("-").map((p, i) => (i === 0 ? p : pad2(p))).join("-");
+  return blank < 0 ? date : date + text.slice(blank);
+}
+
+/** Newest first, by the time texts. */
 export function sortNewestFirst(records: InfoData[]): InfoData[] {
-  return records.sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0));
+  const key = new Map(records.map((r) => [r, timeKey(r.time)]));
+  return records.sort((a, b) => {
+    const ka = key.get(a)!;
+    const kb = key.get(b)!;
+    return ka < kb ? 1 : ka > kb ? -1 : 0;
+  });
 }
 
 /** The records of an answer, built with padded times and sorted newest first. */
