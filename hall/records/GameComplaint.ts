@@ -108,6 +108,8 @@ export class GameComplaint extends BaseComponent {
   sent: number[] = [];
   busy = false;
   private sendingId = 0;
+  /** Counts requests and openings: an answer counts only for the opening that sent it. */
+  private asked = 0;
   private pending: RoundRecord | null = null;
 
   constructor() {
@@ -138,6 +140,7 @@ export class GameComplaint extends BaseComponent {
     }
     this.round = round;
     this.busy = false;
+    this.asked++;
     this.sent = [];
     this.chosen = null;
     if (this.problemInputText) this.problemInputText.text = "";
@@ -192,10 +195,13 @@ export class GameComplaint extends BaseComponent {
     this.sendingId = this.chosen.id;
     const body = complaintBody(this.round, this.sendingId, reason, Common.videoUrl);
     this.busy = true;
-    HallReqInterface.getIns().gameComplaint(Common.userinfo.sid, body, (answer: HallAnswer | null) => this.onAnswer(answer));
+    const n = ++this.asked;
+    HallReqInterface.getIns().gameComplaint(Common.userinfo.sid, body, (answer: HallAnswer | null) => this.onAnswer(n, answer));
   }
 
-  private onAnswer(answer: HallAnswer | null): void {
+  private onAnswer(n: number, answer: HallAnswer | null): void {
+    // The form was opened again meanwhile: the answer belongs to a round no longer shown.
+    if (n !== this.asked) return;
     this.busy = false;
     if (!answer || !this.isInit) return;
     if (Number(answer.code) === 0) {

@@ -6,7 +6,7 @@ import { RuleParse } from "../net/RuleParse";
 import { fitText } from "../platform/labelFit";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
-import { ImageLoader } from "../platform/ImageLoader";
+import { AvatarLoader, cleanAvatarUrl, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { barDateText, InfoData, ownScore, signedScore, victoryText, type RecordPlayer } from "./InfoData";
 import { fitPicture } from "../rooms/pictures";
 
@@ -27,23 +27,18 @@ function label(parent: { addChild(c: Label): unknown }, x: number, y: number, si
 /** One player: avatar in its frame, name and signed score. */
 export class HeadInfo extends Group {
   readonly frame = new Image("recordInfoT_json.rHeadFrame");
-  // The default head lies under the loaded picture: it shows until the picture arrives, when the
-  // load fails and when the player has no address.
-  readonly defaultHead = new Image("hallT_json.defaultHead");
-  readonly head = new ImageLoader();
+  // The default head shows until the picture arrives, when the load fails and when the player
+  // has no address.
+  readonly head = new Image(DEFAULT_HEAD);
   readonly nameLabel: Label;
   readonly scoreLabel: Label;
-  private url = "";
+  private readonly loader = new AvatarLoader(this, (t) => (this.head.source = t ?? DEFAULT_HEAD), { resetOnLoad: true });
 
   constructor() {
     super();
     this.head.x = 4;
     this.head.y = 2;
     this.head.width = this.head.height = 40;
-    this.defaultHead.x = 4;
-    this.defaultHead.y = 2;
-    this.defaultHead.width = this.defaultHead.height = 40;
-    this.addChild(this.defaultHead);
     this.frame.width = 48;
     this.frame.height = 44;
     this.addChild(this.head);
@@ -58,16 +53,14 @@ export class HeadInfo extends Group {
     const s = Number(score) || 0;
     this.scoreLabel.text = signedScore(s);
     this.scoreLabel.textColor = s >= 0 ? 0xffd700 : 0x60c0f2;
-    const url = String(faceUrl ?? "").replace(/\s/g, "");
-    if (url === this.url) return;
-    this.url = url;
-    // A new address cancels the load of the previous one.
-    this.head.source = url || null;
+    // The same address again keeps its picture; a new one cancels the load of the previous one.
+    if (cleanAvatarUrl(faceUrl) !== this.loader.url) this.loader.load(faceUrl);
   }
 
+  /** Takes the head off and hands its pictures back to the image cache (late ones too). */
   dispose(): void {
-    this.head.source = null;
-    this.url = "";
+    this.loader.dispose();
+    this.head.source = DEFAULT_HEAD;
     this.parent?.removeChild(this);
   }
 }

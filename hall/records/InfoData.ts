@@ -59,7 +59,9 @@ export class InfoData {
     this.gameID = String(kindID);
     this.time = time;
     this.rule = rule;
-    this.info = info;
+    // Players the server sent as something other than an object are left out (the match screens
+    // build records from the raw answer too).
+    this.info = Array.isArray(info) ? info.filter(isObject) : [];
     // A round or a round player the server sent as something other than an object is left out.
     const rounds = Array.isArray(innings) ? innings.filter(isObject) : [];
     if (rounds.length > 0) {
@@ -71,7 +73,7 @@ export class InfoData {
         for (const u of Array.isArray(round.users) ? round.users : []) {
           // Ids compare as numbers: the server may write one as text and the other as a number.
           const id = Number(u.id);
-          const name = info.find((p) => Number(p.userID) === id)?.nickName ?? (Array.isArray(oUsers) ? oUsers.find((o) => Number(o?.id) === id)?.name : undefined);
+          const name = this.info.find((p) => Number(p.userID) === id)?.nickName ?? (Array.isArray(oUsers) ? oUsers.find((o) => Number(o?.id) === id)?.name : undefined);
           if (name !== undefined) u.nickName = name;
         }
       });
@@ -102,27 +104,39 @@ export function splitRecordAnswer(answer: unknown): RecordAnswer {
 
 const pad2 = (s: string | number) => String(s).padStart(2, "0");
 
-/**
- * "2026-3-7 9:5:3" → "2026-03-07 09:05:03". Month and day are padded too: the records are sorted by
- * these texts, and "2026-12-1" would otherwise sort before "2026-3-7".
- */
+/** "2026-3-7 9:5:3" → "2026-3-7 09:05:03": the clock's components padded to two digits. */
 export function paddedTimeText(time: string): string {
   const text = String(time ?? "").trim();
   const blank = text.indexOf(" ");
-  const date = (blank < 0 ? text : text.slice(0, blank)).split("-").map((p, i) => (i === 0 ? p : pad2(p))).join("-");
-  if (blank < 0) return date;
+  if (blank < 0) return text;
   const clock = text.slice(blank + 1).trim().split(":").map(pad2).join(":");
-  return `${date} ${clock}`;
+  return `${text.slice(0, blank)} ${clock}`;
 }
 
-/** Newest first, by the padded time texts. */
+/**
+ * The order key of a time text: month and day padded as well, since "2026-12-1" would
+ * otherwise sort before "2026-3-7".
+ */
+function timeKey(time: string): string {
+  const text = paddedTimeText(time);
+  const blank = text.indexOf(" ");
+  const date = (blank < 0 ? text : text.slice(0, blank)).split("-").map((p, i) => (i === 0 ? p : pad2(p))).join("-");
+  return blank < 0 ? date : date + text.slice(blank);
+}
+
+/** Newest first, by the time texts. */
 export function sortNewestFirst(records: InfoData[]): InfoData[] {
-  return records.sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0));
+  const key = new Map(records.map((r) => [r, timeKey(r.time)]));
+  return records.sort((a, b) => {
+    const ka = key.get(a)!;
+    const kb = key.get(b)!;
+    return ka < kb ? 1 : ka > kb ? -1 : 0;
+  });
 }
 
 /** The records of an answer, built with padded times and sorted newest first. */
 export function buildRecords(list: RecordElement[]): InfoData[] {
-  return sortNewestFirst(list.map((r) => new InfoData(r.kindid, paddedTimeText(r.time), r.rule ?? "", Array.isArray(r.info) ? r.info.filter((p) => p !== null && typeof p === "object") : [], r.innings, r.oUsers)));
+  return sortNewestFirst(list.map((r) => new InfoData(r.kindid, paddedTimeText(r.time), r.rule ?? "", r.info, r.innings, r.oUsers)));
 }
 
 /** The bar's date: month-day and hour:minute ("2026-3-7 09:05:03" → "03-07 09:05"). */

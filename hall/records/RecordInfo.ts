@@ -144,18 +144,20 @@ export class RecordInfo extends SkinnedScreen {
     if (this.playingVideo || !gameReady(String(info.KindID ?? ""))) return;
     this.closeCodeDialog();
     this.playingVideo = true;
-    // The mark lasts until the next return to the hall, or until the file or the game fails.
+    // The mark lasts until the next return to the hall, or until the file fails to load.
     this.stopBackHall ??= onceBackInHall(() => {
       this.stopBackHall = null;
       this.playingVideo = false;
     });
-    // The share button stays hidden: the replay is somebody else's share.
-    const refused = () => {
+    // A file that does not load frees the query at once; after a game that refused to start the
+    // screen keeps listening, so the mark clears with the next return to the hall.
+    const loadFailed = () => {
       this.stopBackHall?.();
       this.stopBackHall = null;
       this.playingVideo = false;
     };
-    launchReplay({ gameID: String(info.KindID), vpath: String(info.VPath ?? ""), firstPersonID: Number(info.UserID) || 0, onRefused: refused });
+    // The share button stays hidden: the replay is somebody else's share.
+    launchReplay({ gameID: String(info.KindID), vpath: String(info.VPath ?? ""), firstPersonID: Number(info.UserID) || 0, onRefused: loadFailed, onStartRefused: () => {} });
   }
 
   getData(module: number): void {
@@ -211,6 +213,8 @@ export class RecordInfo extends SkinnedScreen {
     this.closeCodeDialog();
     this.stopBackHall?.();
     this.stopBackHall = null;
+    // Every bar the list built, shown or kept for reuse, hands its avatars back.
+    for (const bar of this.list.$children.filter((c): c is InfoBar => c instanceof InfoBar)) bar.dispose();
     this.list.dataProvider = null;
     this.records = [];
     super.dispose();

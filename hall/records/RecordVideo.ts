@@ -103,11 +103,12 @@ export class RecordVideo extends BaseComponent {
     this.videoRound = round;
     this.playingVideo = true;
     round.shareCallFun = () => this.share(round);
-    // A file that does not load or a game that refuses leaves the rounds free to try again.
-    const refused = () => {
+    // A file that does not load leaves the rounds free to try again; after a game that refused
+    // to start the mark stays until the next return to the hall.
+    const loadFailed = () => {
       this.playingVideo = false;
     };
-    launchReplay({ gameID: round.gameID, vpath: round.vpath, firstPersonID: Number(round.playVideoID) || Common.userinfo.userId, shareData: round, onRefused: refused });
+    launchReplay({ gameID: round.gameID, vpath: round.vpath, firstPersonID: Number(round.playVideoID) || Common.userinfo.userId, shareData: round, onRefused: loadFailed, onStartRefused: () => {} });
   }
 
   share(round: RoundRecord): void {

@@ -19,6 +19,8 @@ export interface ReplayLaunch {
   shareData?: ReplayData | null;
   /** The replay file did not load, or the game refused to start or failed (the hall no longer keeps the screen then). */
   onRefused?: () => void;
+  /** The game refused to start or failed, in place of `onRefused` for that case (the hall no longer keeps the screen). */
+  onStartRefused?: () => void;
 }
 
 /** False when the game's package is not ready (the download is offered then) and nothing starts. */
@@ -37,7 +39,7 @@ export function launchReplay(r: ReplayLaunch): void {
         if (Number(code) !== 0) return;
         proxy.keepState = false;
         log.warn("replay: the game did not start", r.gameID);
-        r.onRefused?.();
+        (r.onStartRefused ?? r.onRefused)?.();
       });
     },
     r.shareData ?? null,

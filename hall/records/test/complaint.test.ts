@@ -109,4 +109,28 @@ describe("complaint form", () => {
     expect(form.round).toBeNull();
     panel.dispose();
   });
+
+  it("an answer that arrives after the form was opened for another round changes nothing there", async () => {
+    const { panel, round, form } = await openForm();
+    w.s.hallApi.fixtures.answers.delete("gameComplaint");
+    const booked = complaints().length;
+    const release = w.s.hallApi.faults.hold("/record/complaint.do");
+    w.tap(form.items[1]);
+    form.problemInputText!.replaceText("挂机");
+    w.tap(form.complaintConfirmBtn);
+    await w.wait(() => w.s.hallApi.faults.hits("/record/complaint.do") > 0, "complaint asked");
+    w.tap(form.cancelBtn);
+    const other: RoundRecord = { ...round, time: round.time + 60, index: 1, users: round.users.map((u) => ({ ...u })) };
+    panel.refresh([round, other], []);
+    w.tap(panel.rows[1]!.complaintBtn);
+    expect(form.round).toBe(other);
+    const tipsBefore = w.tipTexts().length;
+    release();
+    await w.wait(() => complaints().length === booked + 1, "complaint booked");
+    await w.run(100);
+    expect([form.sent, w.tipTexts().slice(tipsBefore)]).toEqual([[], []]);
+    w.tap(form.cancelBtn);
+    expect([other.ic, panel.rows[1]!.complaintBtn.visible]).toEqual([false, true]);
+    panel.dispose();
+  });
 });

@@ -19,9 +19,9 @@ describe("record answer", () => {
   });
 
   it("pads the clock and sorts newest first", () => {
-    expect(paddedTimeText("2026-3-7 9:5:3")).toBe("2026-03-07 09:05:03");
-    const list = buildRecords([rec("2026-3-7 9:5:3"), rec("2026-12-1 1:0:0"), rec("2026-3-7 10:0:0"), rec("2026-3-7 9:40:0")] as never);
-    expect(list.map((r) => r.time)).toEqual(["2026-12-01 01:00:00", "2026-03-07 10:00:00", "2026-03-07 09:40:00", "2026-03-07 09:05:03"]);
+    expect(paddedTimeText("2026-3-7 9:5:3")).toBe("2026-3-7 09:05:03");
+    const list = buildRecords([rec("2026-3-7 9:5:3"), rec("2026-12-1 1:0:0"), rec("2026-3-7 10:0:0"), rec("2026-03-07 9:40:0"), rec("2026-3-10 0:0:0")] as never);
+    expect(list.map((r) => r.time)).toEqual(["2026-12-1 01:00:00", "2026-3-10 00:00:00", "2026-3-7 10:00:00", "2026-03-07 09:40:00", "2026-3-7 09:05:03"]);
   });
 
   it("names round players from the players, else the further names", () => {
@@ -39,6 +39,12 @@ describe("record answer", () => {
     expect(new InfoData(10, "t", "r", [], [null] as never).videos).toBeUndefined();
     expect(new InfoData(10, "t", "r", [], "rounds" as never).videos).toBeUndefined();
     expect(new InfoData(10, "t", "r", []).videos).toBeUndefined();
+  });
+
+  it("built straight from a raw answer, leaves out players that are not objects", () => {
+    const d = new InfoData(48, "", "count:16;", [null, { userID: 5, nickName: "乙", score: 1 }] as never, [{ time: 1, vpath: "a", users: [{ id: 5, score: 1 }] }]);
+    expect([d.info.length, d.videos?.[0]?.users[0]?.nickName, ownScore(d, 5)]).toEqual([1, "乙", 1]);
+    expect(new InfoData(48, "", "", null as never).info).toEqual([]);
   });
 });
 

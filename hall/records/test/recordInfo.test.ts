@@ -9,6 +9,9 @@ import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { RecordInfo } from "../RecordInfo";
 import { InputPassword } from "../../rooms/InputPassword";
+import { setImageLoader } from "../../../engine/platform/imageLoader";
+import { RESManager } from "../../media/RESManager";
+import { flush, manualPictures } from "../../platform/widgets/test/imageSource";
 
 const player = (userID: number, score: number) => ({ userID, nickName: `玩家${userID}`, score, faceUrl: "" });
 
@@ -92,6 +95,23 @@ describe("record screen", () => {
     await w.wait(() => r.noneBk?.visible === true, "empty picture");
     expect(RecordInfo.SHOWC).toBe(showc);
     expect(r.records).toEqual([]);
+  });
+
+  it("hands every bar's avatars back when the screen is released", async () => {
+    const { started } = manualPictures();
+    try {
+      const me = w.user.userId;
+      w.s.hallApi.fixtures.answers.set("getRecordInfo", [{ kindid: 119, time: "2026-3-7 9:5:3", rule: "", info: [{ ...player(me, 1), faceUrl: "http://x/me.png" }] }]);
+      const r = await openRecords();
+      await w.wait(() => started.length === 1, "avatar asked");
+      started[0]!.ok();
+      await flush();
+      expect(RESManager.getInstance().usersOf("http://x/me.png")).toHaveLength(1);
+      w.hall.ui.disposeUI(viewPage.recordInfo);
+      expect([r.isInit, RESManager.getInstance().usersOf("http://x/me.png")]).toEqual([false, []]);
+    } finally {
+      setImageLoader(null);
+    }
   });
 
   it("a refused replay code shows the server's text and keeps the dialog", async () => {

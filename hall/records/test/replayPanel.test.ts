@@ -21,6 +21,12 @@ import { VideoManager } from "../../media/VideoManager";
 import { until } from "../../net/test/loopback";
 import { visibleStageRect } from "../../../engine/testing/query";
 import { clipped, overlaps } from "../../testing/layoutCheck";
+import { registerGameStarter, type GameStarter } from "../../platform/GameStarter";
+import { ViewProxy } from "../../platform/ViewProxy";
+import { ProxyEvent } from "../../platform/ProxyEvent";
+import { RecordVideo as RoundsPanel } from "../RecordVideo";
+import { RecordInfo } from "../RecordInfo";
+import type { RoundRecord } from "../RecordInningInfo";
 
 const REPO = resolve(import.meta.dirname, "../../..");
 let s: StandIns;
@@ -243,5 +249,47 @@ describe("replay panel", () => {
     launchReplay({ gameID: 22, vpath: "/none.rec", firstPersonID: 1, onRefused: () => refused++ });
     await until(() => tips.length === 2, "second tip");
     expect([refused, ready, failed]).toEqual([1, 0, 1]);
+  });
+});
+
+describe("a replay whose game refuses to start", () => {
+  let starts = 0;
+  beforeEach(() => {
+    starts = 0;
+    const entry = { gameid: "22", gameName: "测试", resExists: true };
+    registerGameStarter({
+      catalogue: () => [entry],
+      checkGameUpdata: () => false,
+      startGame: (_id: string, _type: number, cb?: (code: number) => void) => {
+        starts++;
+        cb?.(0);
+      },
+    } as unknown as GameStarter);
+  });
+  afterEach(() => registerGameStarter(null));
+
+  it("keeps the replay mark of the rounds panel and of the code query until the next return to the hall", async () => {
+    const proxy = ViewProxy.getInstance();
+    const panel = new RoundsPanel();
+    const round = { time: 1, vpath: "/p/eight.rec", users: [{ id: 1, score: 0 }], index: 0, gameID: "22", playVideoID: 1 } as RoundRecord;
+    panel.playVideo(round);
+    await until(() => starts === 1, "game asked to start");
+    expect([proxy.keepState, panel.playingVideo]).toEqual([false, true]);
+    panel.playVideo(round);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(starts).toBe(1);
+    proxy.dispatchEventWith(ProxyEvent.GAME_BACK_HALL);
+    expect(panel.playingVideo).toBe(false);
+
+    const screen = new RecordInfo();
+    screen.onCodeInfo({ code: 0, info: { KindID: 22, UserID: 1, VPath: "/p/eight.rec" } });
+    await until(() => starts === 2, "game asked to start by code");
+    expect([proxy.keepState, screen.playingVideo]).toEqual([false, true]);
+    screen.onCodeInfo({ code: 0, info: { KindID: 22, UserID: 1, VPath: "/p/eight.rec" } });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(starts).toBe(2);
+    proxy.dispatchEventWith(ProxyEvent.GAME_BACK_HALL);
+    expect(screen.playingVideo).toBe(false);
+    panel.dispose();
   });
 });
