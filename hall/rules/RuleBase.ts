@@ -122,12 +122,17 @@ export class RuleBase extends Component implements PanelHooks {
     this.loaded = true;
     container.addChild(this);
     this.afterRestore();
-    this.refresh();
-    if (this.desc.listen !== "complete") this.addEvent();
+    this.drawOnShow();
   }
 
   /** Hook: runs after the restore, before the first drawing (a panel that forces an option). */
   protected afterRestore(): void {}
+
+  /** What `show` does once the choice is restored and placed: draw, and listen unless taps come from the layout's completion. */
+  protected drawOnShow(): void {
+    this.refresh();
+    if (this.desc.listen !== "complete") this.addEvent();
+  }
 
   setDefRule(): void {
     copyDefaults(this.ruleCfg, this.defRuleCfg);
