@@ -100,6 +100,11 @@ export class RuleBase extends Component implements PanelHooks {
   }
 
   protected override childrenCreated(): void {
+    this.onComplete();
+  }
+
+  /** The layout has completed: panels whose taps come from then on start listening. */
+  onComplete(_e?: unknown): void {
     if (this.desc.listen === "complete") this.addEvent();
   }
 
