@@ -100,6 +100,11 @@ export class RuleBase extends Component implements PanelHooks {
   }
 
   protected override childrenCreated(): void {
+    this.onComplete();
+  }
+
+  /** The layout has completed: panels whose taps come from then on start listening. */
+  onComplete(_e?: unknown): void {
     if (this.desc.listen === "complete") this.addEvent();
   }
 
@@ -122,12 +127,17 @@ export class RuleBase extends Component implements PanelHooks {
     this.loaded = true;
     container.addChild(this);
     this.afterRestore();
-    this.refresh();
-    if (this.desc.listen !== "complete") this.addEvent();
+    this.drawOnShow();
   }
 
   /** Hook: runs after the restore, before the first drawing (a panel that forces an option). */
   protected afterRestore(): void {}
+
+  /** What `show` does once the choice is restored and placed: draw, and listen unless taps come from the layout's completion. */
+  protected drawOnShow(): void {
+    this.refresh();
+    if (this.desc.listen !== "complete") this.addEvent();
+  }
 
   setDefRule(): void {
     copyDefaults(this.ruleCfg, this.defRuleCfg);

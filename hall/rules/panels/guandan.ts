@@ -45,7 +45,6 @@ export class NEWGDRuleSet extends RuleBase {
     gameID: "127",
     skin: "NEWGDRule",
     keys: ["inning", "multiple", "sx", "dj", "ddj"],
-    listen: "complete",
     rows: [
       choice("multiple", "wf", 3, { colour: false }),
       choice("sx", "sx", 2, { colour: false }),
@@ -68,6 +67,35 @@ export class NEWGDRuleSet extends RuleBase {
     },
     check: { pieces: 2, contains: ["js:"], values: [{ after: "js:", upTo: "first", pub: "inning" }] },
   };
+
+  /** The layout has completed. */
+  skAdd = false;
+  /** The panel has been shown. */
+  isShow = false;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.skAdd = true;
+    this.doRefresh();
+  }
+
+  protected override drawOnShow(): void {
+    this.isShow = true;
+    this.doRefresh();
+  }
+
+  /** Draws and listens once both the layout has completed and the panel has been shown, whichever comes last. */
+  doRefresh(): void {
+    if (!this.skAdd || !this.isShow) return;
+    this.refresh();
+    this.addEvent();
+  }
+
+  /** Out of its container and saved; it keeps listening. */
+  override sleep(): void {
+    this.removeFromParent();
+    this.save();
+  }
 }
 
 export class GDTEAMRuleSet extends RuleBase {

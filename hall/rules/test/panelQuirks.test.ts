@@ -3,7 +3,7 @@
 // option, slider places, the hu range's limits and the poker panel's typed values.
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
-import type { TouchEvent } from "../../../engine/stage/TouchEvent";
+import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { FOURDDZRuleSet, JJQERuleSet, NTCPRuleSet } from "../panels/cards";
@@ -128,6 +128,20 @@ describe("drawing", () => {
     t.h.t.tap("xxGroup");
     expect(t.h.t.find("typeSlt").y).toBe(t.h.t.find("xxGroup").y + 10);
     expect([CXMJRuleSet.getPubRule(), p.getInning()]).toEqual(["js:8;xx:1;", 8]);
+  });
+
+  it("40 and 90: onComplete attaches the taps, which stay while the panel sleeps", () => {
+    const tapOn = (p: CXMJRuleSet | ESMJRuleSet, id: string) => p.getPart(id)!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    const cx = showPanel(t.h, CXMJRuleSet);
+    cx.sleep();
+    tapOn(cx, "xxGroup");
+    expect(JSON.parse(Common.getItem("CXMJRuleSet")!).multiple).toEqual([1]);
+    cx.dispose();
+    const es = showPanel(t.h, ESMJRuleSet);
+    es.removeEvent();
+    es.onComplete();
+    tapOn(es, "tzGroup");
+    expect(es.ruleCfg.tz).toEqual([1]);
   });
 
   it("53: a stored value other than 0 or 1 shows unticked and a tap clears it; from 0 a tap ticks", () => {

@@ -2,6 +2,7 @@
 // the timed panel, and what each leaves in storage and in its rule string.
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { DDZRuleSet, DSTDDZRuleSet, FKDDZRuleSet } from "../panels/ddz";
@@ -114,6 +115,24 @@ describe("guandan panels", () => {
     expect(NEWGDRuleSet.getPubRule()).toBe("js:8;type:1;sx:4;dj:2;");
     t.h.t.tap("wfCGroup");
     expect(NEWGDRuleSet.getPubRule()).toBe("js:8;type:3;ddj:10;");
+  });
+
+  it("127: draws and listens only once its layout has completed and it has been shown; asleep it keeps listening", () => {
+    const p = new NEWGDRuleSet();
+    t.h.vm.hallContainer.addChild(p);
+    settle(t.h);
+    expect([p.skAdd, p.isShow]).toEqual([true, false]);
+    t.h.t.tap("wfBGroup");
+    expect([Common.getItem("NEWGDRule"), p.sliders.size]).toEqual([null, 0]);
+    p.show(t.h.vm.hallContainer);
+    settle(t.h);
+    expect(p.isShow).toBe(true);
+    t.h.t.tap("wfBGroup");
+    expect(stored("NEWGDRule").multiple).toEqual([0, 1, 0]);
+    p.sleep();
+    p.getPart("wfCGroup")!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect(stored("NEWGDRule").multiple).toEqual([0, 0, 1]);
+    p.dispose();
   });
 
   it("48: a stored choice without the score tick is drawn with it on and stored with it at the next save", () => {
