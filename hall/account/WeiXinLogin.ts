@@ -14,7 +14,7 @@ import { TouchEvent } from "../../engine/stage";
 import { Image, UIEvent, type Button, type Group, type Label } from "../../engine/ui";
 import { setting } from "../../settings/index";
 import { GameList } from "../games/GameList";
-import { markInitialPresence } from "../games/presence";
+import { isOldNative, markInitialPresence } from "../games/presence";
 import { pipelineEnv } from "../games/seams";
 import { str, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
@@ -441,10 +441,32 @@ export class WeiXinLogin extends UIBase implements LoginHost {
 
   checkGameRes(): void {
     const env = pipelineEnv();
-    markInitialPresence(env.runtime, (path) => env.oldFiles?.exists(path) ?? false);
-    this.curGameIndex = GameList.length;
+    if (isOldNative(env.runtime)) {
+      // the file query answers each entry's version marker in catalogue order
+      this.curGameIndex = 0;
+      while (this.curGameIndex < GameList.length) {
+        const path = GameList[this.curGameIndex].versionPath;
+        let found = false;
+        try {
+          found = !!path && env.oldFiles?.exists(path) === true;
+        } catch (e) {
+          log.warn("package check: file query failed", e);
+        }
+        this.isExistsCallBack(found);
+      }
+    } else {
+      markInitialPresence(env.runtime, () => true);
+      this.curGameIndex = GameList.length;
+    }
     this.setLoginTouchEnable(true);
     this.initLoginInfo();
+  }
+
+  /** The file query's answer for the entry under the cursor: a present file marks it; the cursor moves on. */
+  isExistsCallBack(result: boolean): void {
+    const entry = GameList[this.curGameIndex];
+    if (entry && result === true) entry.resExists = true;
+    this.curGameIndex += 1;
   }
 
   initLoginInfo(): void {

@@ -58,6 +58,11 @@ describe("configuration load", () => {
     expect(asked).toEqual(GameList.map((g) => g.versionPath));
     expect(GameList.filter((g) => g.resExists).map((g) => g.gameid)).toEqual([GameList[0].gameid]);
     expect(sc.wxBtn!.enabled).toBe(true);
+    // each answer marks the entry under the cursor and moves it on; an absent file leaves it as it was
+    sc.curGameIndex = 1;
+    sc.isExistsCallBack(false);
+    sc.isExistsCallBack(true);
+    expect([sc.curGameIndex, GameList[1].resExists, GameList[2].resExists]).toEqual([3, false, true]);
   });
 
   it("a configuration lacking a catalogue id shows the connection tip, whose button loads again", async () => {
