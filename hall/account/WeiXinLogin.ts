@@ -506,6 +506,41 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     if (this.phoneLogin.parent !== this) this.addChild(this.phoneLogin);
   }
 
+  // The login methods themselves (the entries above check the agreement and the configuration first).
+  get wxAppLoginURL(): string {
+    return this.methods.wxAppLoginURL;
+  }
+  get wxAppAutoLoginURL(): string {
+    return this.methods.wxAppAutoLoginURL;
+  }
+  callWeiXinLogin(): void {
+    this.methods.callWeiXinLogin();
+  }
+  weixinLoginResult(text: string): void {
+    this.methods.weixinLoginResult(text);
+  }
+  weixinAutoLogin(autho: string, device: string): void {
+    this.methods.weixinAutoLogin(autho, device);
+  }
+  weixinLoginComplete(text: unknown): void {
+    this.methods.weixinLoginComplete(text);
+  }
+  callVisitorLogin(account = "", password = ""): void {
+    this.methods.callVisitorLogin(account, password);
+  }
+  iosAccountLogin(account: string, password: string): void {
+    this.methods.iosAccountLogin(account, password);
+  }
+  callHuaWeiLogin(): void {
+    this.methods.callHuaWeiLogin();
+  }
+  sdkLoginResult(text: string): void {
+    this.methods.sdkLoginResult(text);
+  }
+  callPhoneLogin(answerText: string): void {
+    this.methods.callPhoneLogin(answerText);
+  }
+
   showAccountPanel(): void {
     if (!this.accountLogin) this.accountLogin = new AccountLogin();
     this.accountLogin.init(this.macStr, (a, p) => this.methods.iosAccountLogin(a, p));

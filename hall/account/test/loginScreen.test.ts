@@ -226,6 +226,18 @@ describe("WeChat login through the shell", () => {
     expect(sc.weixinCode).toBe("");
   });
 
+  it("an unreadable WeChat answer and an authorisation without answer each show their text and drop the stored authorisation", async () => {
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    authStore.write("old", "olddev");
+    sc.weixinLoginResult("not json");
+    authStore.write("old", "olddev");
+    sc.weixinLoginComplete(null);
+    expect(w.tips.map((t) => t.text)).toEqual(["微信授权失败!", "登录失败，请重试"]);
+    expect(authStore.read()).toEqual({ autho: "", device: "" });
+    expect(w.s.hallApi.faults.hits(AUTHO)).toBe(0);
+  });
+
   it("the buttons come back 6000 ms after a login that got no answer", async () => {
     const sc = await w.open();
     await w.wait(loaded(sc), "configuration");
