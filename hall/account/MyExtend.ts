@@ -40,6 +40,7 @@ import { HeadFrameChange } from "./HeadFrameChange";
 import { HEAD_FRAMES } from "./headFrames";
 import { makePad, showOnHall } from "./hallPad";
 import { PhoneBind } from "./PhoneBind";
+import { markPhoneBound } from "../platform/UserInfo";
 import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
 import { PictureCrop } from "./PictureCrop";
 
@@ -551,7 +552,9 @@ export class MyExtend extends SkinnedScreen {
   private showPhoneBind(): void {
     if (!this.phoneBind) {
       const p = new PhoneBind();
-      p.addEventListener(PhoneBind.CLOSE, () => {
+      p.addEventListener(PhoneBind.CLOSE, (e: { data?: unknown }) => {
+        // a close with an 11-character number means a phone is bound now
+        if (String(e.data ?? "").length === 11) markPhoneBound(Common.userinfo);
         p.removeFromParent();
         p.dispose();
         this.phoneBind = null;

@@ -123,7 +123,10 @@ export class Notice extends SkinnedScreen {
   static readonly MATCH_PRIZE = MATCH_PRIZE;
   static readonly READED_ADS_ID = READED_ADS_ID;
   static readonly msgRows = MSG_ROWS;
-  static readonly READED_ADS = READ;
+  /** The read list: opened advert ids and built-in kinds, loaded from the device on first use. */
+  static get READED_ADS(): string[] {
+    return READ.list;
+  }
   static override skinParts = ["closeBtn", "listScroller", "msgGroup", "msgTitleLb", "msgDateLb", "msgScroller", "msgContentLb", "dltBtn", "pageGroup"];
 
   /** The day's sign-in gift is still to be taken (may set the record's signIn to 0). */

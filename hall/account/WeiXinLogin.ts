@@ -14,7 +14,7 @@ import { TouchEvent } from "../../engine/stage";
 import { Image, UIEvent, type Button, type Group, type Label } from "../../engine/ui";
 import { setting } from "../../settings/index";
 import { GameList } from "../games/GameList";
-import { markInitialPresence } from "../games/presence";
+import { isOldNative, markInitialPresence } from "../games/presence";
 import { pipelineEnv } from "../games/seams";
 import { str, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
@@ -441,10 +441,32 @@ export class WeiXinLogin extends UIBase implements LoginHost {
 
   checkGameRes(): void {
     const env = pipelineEnv();
-    markInitialPresence(env.runtime, (path) => env.oldFiles?.exists(path) ?? false);
-    this.curGameIndex = GameList.length;
+    if (isOldNative(env.runtime)) {
+      // the file query answers each entry's version marker in catalogue order
+      this.curGameIndex = 0;
+      while (this.curGameIndex < GameList.length) {
+        const path = GameList[this.curGameIndex].versionPath;
+        let found = false;
+        try {
+          found = !!path && env.oldFiles?.exists(path) === true;
+        } catch (e) {
+          log.warn("package check: file query failed", e);
+        }
+        this.isExistsCallBack(found);
+      }
+    } else {
+      markInitialPresence(env.runtime, () => true);
+      this.curGameIndex = GameList.length;
+    }
     this.setLoginTouchEnable(true);
     this.initLoginInfo();
+  }
+
+  /** The file query's answer for the entry under the cursor: a present file marks it; the cursor moves on. */
+  isExistsCallBack(result: boolean): void {
+    const entry = GameList[this.curGameIndex];
+    if (entry && result === true) entry.resExists = true;
+    this.curGameIndex += 1;
   }
 
   initLoginInfo(): void {
@@ -482,6 +504,41 @@ export class WeiXinLogin extends UIBase implements LoginHost {
       this.phoneLogin.init((text) => this.methods.callPhoneLogin(text));
     }
     if (this.phoneLogin.parent !== this) this.addChild(this.phoneLogin);
+  }
+
+  // The login methods themselves (the entries above check the agreement and the configuration first).
+  get wxAppLoginURL(): string {
+    return this.methods.wxAppLoginURL;
+  }
+  get wxAppAutoLoginURL(): string {
+    return this.methods.wxAppAutoLoginURL;
+  }
+  callWeiXinLogin(): void {
+    this.methods.callWeiXinLogin();
+  }
+  weixinLoginResult(text: string): void {
+    this.methods.weixinLoginResult(text);
+  }
+  weixinAutoLogin(autho: string, device: string): void {
+    this.methods.weixinAutoLogin(autho, device);
+  }
+  weixinLoginComplete(text: unknown): void {
+    this.methods.weixinLoginComplete(text);
+  }
+  callVisitorLogin(account = "", password = ""): void {
+    this.methods.callVisitorLogin(account, password);
+  }
+  iosAccountLogin(account: string, password: string): void {
+    this.methods.iosAccountLogin(account, password);
+  }
+  callHuaWeiLogin(): void {
+    this.methods.callHuaWeiLogin();
+  }
+  sdkLoginResult(text: string): void {
+    this.methods.sdkLoginResult(text);
+  }
+  callPhoneLogin(answerText: string): void {
+    this.methods.callPhoneLogin(answerText);
   }
 
   showAccountPanel(): void {

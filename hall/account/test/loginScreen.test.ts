@@ -58,6 +58,11 @@ describe("configuration load", () => {
     expect(asked).toEqual(GameList.map((g) => g.versionPath));
     expect(GameList.filter((g) => g.resExists).map((g) => g.gameid)).toEqual([GameList[0].gameid]);
     expect(sc.wxBtn!.enabled).toBe(true);
+    // each answer marks the entry under the cursor and moves it on; an absent file leaves it as it was
+    sc.curGameIndex = 1;
+    sc.isExistsCallBack(false);
+    sc.isExistsCallBack(true);
+    expect([sc.curGameIndex, GameList[1].resExists, GameList[2].resExists]).toEqual([3, false, true]);
   });
 
   it("a configuration lacking a catalogue id shows the connection tip, whose button loads again", async () => {
@@ -219,6 +224,18 @@ describe("WeChat login through the shell", () => {
     expect(w.tips.map((t) => t.text)).toEqual(["微信授权失败!err:-4code:x"]);
     expect(authStore.read()).toEqual({ autho: "", device: "" });
     expect(sc.weixinCode).toBe("");
+  });
+
+  it("an unreadable WeChat answer and an authorisation without answer each show their text and drop the stored authorisation", async () => {
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    authStore.write("old", "olddev");
+    sc.weixinLoginResult("not json");
+    authStore.write("old", "olddev");
+    sc.weixinLoginComplete(null);
+    expect(w.tips.map((t) => t.text)).toEqual(["微信授权失败!", "登录失败，请重试"]);
+    expect(authStore.read()).toEqual({ autho: "", device: "" });
+    expect(w.s.hallApi.faults.hits(AUTHO)).toBe(0);
   });
 
   it("the buttons come back 6000 ms after a login that got no answer", async () => {

@@ -15,6 +15,8 @@ import { ExtendDetail, ExtendMasterList, type ExtendDetailItem } from "../Extend
 import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
 import { ActivityIntroduce } from "../../platform/widgets/ActivityIntroduce";
 import { MyExtend } from "../MyExtend";
+import { PhoneBind } from "../PhoneBind";
+import { phoneBound } from "../../platform/UserInfo";
 import { UILayoutManager } from "../../platform/UILayoutManager";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
 
@@ -168,6 +170,21 @@ describe("personal centre", () => {
     expect(pic.parent).toBe(s);
     pic.closeBtn.dispatchEventWith("touchTap");
     expect(pic.parent).toBeNull();
+  });
+
+  it("the phone dialog closing with a bound number marks the record bound; closing unbound changes nothing", async () => {
+    const s = await open();
+    Common.userinfo.bindPhone = "1";
+    const dialog = () => findAll(w.hall.stage, "PhoneBind")[0] as PhoneBind;
+    s.getPart("phoneBtn")!.dispatchEventWith("touchTap");
+    validatePending();
+    dialog().getPart("bgRect")!.dispatchEventWith("touchTap");
+    expect([phoneBound(Common.userinfo), findAll(w.hall.stage, "PhoneBind").length]).toEqual([false, 0]);
+    s.getPart("phoneBtn")!.dispatchEventWith("touchTap");
+    validatePending();
+    dialog().refresh("13800138000");
+    dialog().getPart("okBtn")!.dispatchEventWith("touchTap");
+    expect([phoneBound(Common.userinfo), findAll(w.hall.stage, "PhoneBind").length]).toEqual([true, 0]);
   });
 
   it("refuses a nickname change within 30 days with the next time, and opens no dialog", async () => {

@@ -153,6 +153,7 @@ describe("notice screen", () => {
     tapRow(n, 2);
     expect(n.msgData[2].status).toBe(1);
     expect(Common.getItem("readedAdsID")).toBe("REAL_NAME,2");
+    expect(Notice.READED_ADS).toEqual(["REAL_NAME", "2"]);
     expect(rows(n).find((r) => r.itemIndex === 2)!.redPoint.visible).toBe(false);
     expect(n.getPart<Label>("msgGroup")!.visible).toBe(false);
 
