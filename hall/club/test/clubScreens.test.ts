@@ -261,6 +261,8 @@ describe("club panels", () => {
     expect(rows.map((x) => [x.medal.visible, x.placeLb.text, x.pointsLb.text, x.starLb.text])).toEqual([
       [true, "", "45.3", ""], [true, "", "45.0", "2"], [true, "", "1.2", ""], [false, "4", "0.0", ""],
     ]);
+    // The place column is 60 wide: the medal 5 points left of it, the club 20 points right of it.
+    expect([rows[0].placeLb.x - rows[0].medal.x, rows[0].club.x - (rows[0].placeLb.x + 60)]).toEqual([5, 20]);
 
     const cl = fx().clubs.clubs[0];
     cl.records.push({ sort: 0, zipCode: "11111", kindID: 119, status: 2, scores: "-12, 8", players: ['{"UserID":1,"NickName":"甲"}', '{"UserID":2,"NickName":"乙"}'], defaulter: '{"UserID":2}' });
