@@ -31,9 +31,14 @@ function bitmapLabel(font: string, x: number, y: number): BitmapLabel {
   return b;
 }
 
+/** The place column of a ranking row: its left edge and width. */
+const PLACE_X = 10;
+const PLACE_W = 60;
+
 export class ClubHonorRankInfo extends ItemRenderer {
-  readonly medal = image("", 5, 4);
-  readonly placeLb = bitmapLabel("recordNumY_fnt", 10, 14);
+  /** A medal stands 5 points left of the place column; the club 20 points right of it. */
+  readonly medal = image("", PLACE_X - 5, 4);
+  readonly placeLb = bitmapLabel("recordNumY_fnt", PLACE_X, 14);
   readonly club = new RoomPlayerInfo();
   readonly starLb = bitmapLabel("clubStarLv_fnt", 430, 16);
   readonly pointsLb = label(22, 0xffe27a, 120, 26, 560, 18, "center");
@@ -46,7 +51,9 @@ export class ClubHonorRankInfo extends ItemRenderer {
     this.width = 900;
     this.height = 60;
     this.addChild(hitArea(900, 60));
-    this.club.x = 80;
+    this.placeLb.width = PLACE_W;
+    this.placeLb.textAlign = "center";
+    this.club.x = PLACE_X + PLACE_W + 20;
     this.club.y = 8;
     for (const c of [this.medal, this.placeLb, this.club, this.starLb, this.pointsLb, this.cardLb, this.diamond, this.line]) this.addChild(c);
   }

@@ -167,12 +167,12 @@ export class ClubInfo extends ItemRenderer {
   protected override dataChanged(): void {
     const r = this.data as ClubRecord | null;
     if (!r) return;
-    this.nameLb.text = String(r.Title ?? "");
+    this.nameLb.text = noBlanks(r.Title);
     this.idLb.text = "ID：" + String(r.ClubNum ?? "");
     const mine = Number(r.MasterID) === Number(Common.userinfo.userId);
     this.creator.visible = mine;
     this.frame.source = mine ? "clupT_json.clupHeadFramY" : "clupT_json.clupHeadFramB";
-    const words = String(r.KeyWord ?? "").split(";");
+    const words = noBlanks(r.KeyWord).split(";");
     this.tags.forEach((t, i) => {
       const w = words[i] ?? "";
       t.dot.visible = t.lb.visible = w !== "";

@@ -57,17 +57,27 @@ export function cleanRecord(r: ClubRecord): ClubRecord {
 export function clubListTrouble(answer: unknown): string {
   if (!answer || typeof answer !== "object" || Array.isArray(answer)) return NO_DATA_TIP;
   const a = answer as Record<string, unknown>;
-  if (!answerOk(a)) return "";
+  if (!listUsable(a)) return "";
   const bad = (k: string) => a[k] !== undefined && a[k] !== null && !Array.isArray(a[k]);
   return bad("clubs") || bad("recommend") ? BAD_DATA_TIP : "";
 }
 
 /**
+ * The club-list answer is used as it comes: one that carries no code at all is read like a
+ * success; only a code the server set to something other than 0 marks a refusal.
+ */
+function listUsable(a: unknown): a is Record<string, unknown> {
+  if (!a || typeof a !== "object" || Array.isArray(a)) return false;
+  const code = (a as { code?: unknown }).code;
+  return code === undefined || code === null || answerOk(a);
+}
+
+/**
  * The column built from a club-list answer; null for an answer that cannot be used (none, or a
- * code other than 0), which leaves the column as it was.
+ * refusal), which leaves the column as it was.
  */
 export function buildClubList(answer: unknown): ClubListState | null {
-  if (!answerOk(answer)) return null;
+  if (!listUsable(answer)) return null;
   const a = answer as Record<string, unknown>;
   const ur = a.userResident && typeof a.userResident === "object" ? (a.userResident as UserResident) : null;
   const own = listOf<ClubRecord>(a.clubs);

@@ -32,7 +32,10 @@ export function validSort(v: unknown): boolean {
 export function matchEntries(answer: unknown): TableEntry[] | null {
   if (!answer || typeof answer !== "object") return null;
   if (!answerOk(answer)) return [];
-  return listOf<TableEntry>((answer as { matches?: unknown }).matches).map((m) => Object.assign(m, { status: -1, match: 1 }));
+  // A match stands at its position in the list; that position is the number its slot shows.
+  return listOf<TableEntry>((answer as { matches?: unknown }).matches).map((m, i) =>
+    Object.assign(m, { status: -1, match: 1, sort: validSort(m.sort) ? Number(m.sort) : i }),
+  );
 }
 
 /** Player entries given as text are read as JSON once the list arrives. */

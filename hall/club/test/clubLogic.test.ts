@@ -36,9 +36,10 @@ describe("club list merge", () => {
   it.each([
     ["a single champion record", { code: 0, champion: { ClubNum: 5 } }, [5]],
     ["nothing at all", { code: 0 }, []],
+    ["an answer that carries no code", { clubs: [{ ClubNum: 4 }], recommend: [{ ClubNum: 6 }] }, [4, 6]],
   ])("%s", (_n, answer, want) => expect(nums(buildClubList(answer)!.clubData)).toEqual(want));
 
-  it.each([null, { code: 1, clubs: [{ ClubNum: 1 }] }, { clubs: [{ ClubNum: 1 }] }])("an answer without code 0 is not used: %j", (a) => {
+  it.each([null, "x", { code: 1, clubs: [{ ClubNum: 1 }] }, { code: "500", clubs: [{ ClubNum: 1 }] }])("a missing answer or a refusal is not used: %j", (a) => {
     expect(buildClubList(a)).toBeNull();
   });
 

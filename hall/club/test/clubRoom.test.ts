@@ -87,6 +87,21 @@ describe("club room", () => {
     expect([r.channelData[0].sort, r.channelData.length]).toEqual([0, 40]);
   });
 
+  it("a match entry stands in the slot of its position, numbered, until a table takes that slot", async () => {
+    const r = await room(fx().clubs.add(me()));
+    fx().answers.set("getChannelList", { code: 0, matches: [{ ID: 5, Title: "周赛" }] });
+    fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [] });
+    r.refresh();
+    await w.wait(() => r.channelData.length === 40 && r.channelData[0].match === 1, "match in slot 1");
+    w.clock.advance(50);
+    const slot = (r.getPart<Container>("listScroll")!["viewport" as never] as Container).getChildByName("slot_0") as unknown as { num: Label; statusLb: Label };
+    expect([r.channelData.length, slot.num.text, slot.statusLb.text]).toEqual([40, "1", "周赛"]);
+    fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 0, zipCode: "12345", kindID: 119, status: 0, players: [] }] });
+    r.getClubTabelList();
+    await w.wait(() => r.channelData[0].zipCode === "12345", "table in slot 1");
+    expect(r.channelData.filter((e) => e.match).length).toBe(0);
+  });
+
   it("the share picture: the name without blanks and \"俱乐部\" ending at x 260, the number at 280; one share per 5 s", async () => {
     installFakeBridge();
     const shared: unknown[][] = [];

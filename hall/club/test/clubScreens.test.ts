@@ -25,7 +25,7 @@ import type { Image } from "../../../engine/ui";
 import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord";
 import { ClubGameListStyle } from "../ClubGameList";
 import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
-import type { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
+import { ClubInfo, type ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
 import { ClubNoticeSet } from "../ClubNoticeSet";
 import { ClubChannel } from "../ClubChannel";
 import { ClubJoin } from "../ClubJoin";
@@ -261,6 +261,8 @@ describe("club panels", () => {
     expect(rows.map((x) => [x.medal.visible, x.placeLb.text, x.pointsLb.text, x.starLb.text])).toEqual([
       [true, "", "45.3", ""], [true, "", "45.0", "2"], [true, "", "1.2", ""], [false, "4", "0.0", ""],
     ]);
+    // The place column is 60 wide: the medal 5 points left of it, the club 20 points right of it.
+    expect([rows[0].placeLb.x - rows[0].medal.x, rows[0].club.x - (rows[0].placeLb.x + 60)]).toEqual([5, 20]);
 
     const cl = fx().clubs.clubs[0];
     cl.records.push({ sort: 0, zipCode: "11111", kindID: 119, status: 2, scores: "-12, 8", players: ['{"UserID":1,"NickName":"甲"}', '{"UserID":2,"NickName":"乙"}'], defaulter: '{"UserID":2}' });
@@ -271,6 +273,30 @@ describe("club panels", () => {
     const row = renderers<TableMsgRender>(tr.getPart("listScroll")!["viewport" as never])[0];
     expect([row.stateLb.text, row.bk.source, row.cells.map((x) => x.visible)]).toEqual(["被解散", "roomMngT_json.roomMsgErrBk", [true, true]]);
     expect(tr.tableData[0].players!.map((p) => p!.score)).toEqual([-12, 8]);
+  });
+
+  it("a club tile shows its name and first three tags without blanks, the creator's badge and frame, and taps through its record", async () => {
+    await loadHallTheme();
+    const tapped: unknown[] = [];
+    const t = new ClubInfo();
+    const rec0 = { ClubNum: 1234567, Title: "老 友 会", KeyWord: "掼 蛋; 麻将;斗地主;跑得快", MasterID: Number(Common.userinfo.userId), clickCallFun: (r: unknown) => tapped.push(r) };
+    t.data = rec0;
+    expect([t.nameLb.text, t.idLb.text, t.tags.map((x) => [x.lb.visible, x.lb.text]), t.creator.visible, t.frame.source]).toEqual([
+      "老友会", "ID：1234567", [[true, "掼蛋"], [true, "麻将"], [true, "斗地主"]], true, "clupT_json.clupHeadFramY",
+    ]);
+    t.data = { ClubNum: 7, Title: "x", KeyWord: "", MasterID: -1 };
+    expect([t.tags.map((x) => x.dot.visible), t.creator.visible, t.frame.source]).toEqual([[false, false, false], false, "clupT_json.clupHeadFramB"]);
+    t.data = rec0;
+    w.hall.stage.addChild(t);
+    const p = t.localToGlobal(140, 185);
+    w.hall.stage.touchBegin(p.x, p.y, 0);
+    expect(t.scaleX).toBe(0.9);
+    w.hall.stage.touchEnd(p.x + 10, p.y, 0);
+    w.hall.stage.touchBegin(p.x, p.y, 0);
+    w.hall.stage.touchEnd(p.x + 30, p.y, 0);
+    expect([tapped, t.scaleX]).toEqual([[rec0], 1]);
+    t.removeFromParent();
+    t.dispose();
   });
 
   it("the number pad reports each completed seven-digit number once; a search finding two clubs lists none", async () => {
