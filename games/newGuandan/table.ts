@@ -56,6 +56,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   narrowHandInReplay: true,
   tributeBand: true,
   resultLevelsFromScores: true,
+  // each seat a block at its slot; continue beside quit right of the middle
+  resultSeatBlocks: { rankLogo: (place) => "newGuandan_result_ranklogo" + place, continueBesideQuit: 960 / 2 + 149 },
   detailedSummary: true,
   summaryOpening: "slide",
   layout: NEW_GUANDAN_LAYOUT,
