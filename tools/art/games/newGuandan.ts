@@ -340,5 +340,15 @@ export function generateGuandanPackage(resourceRoot: string, ns: string, look: G
 }
 
 export function generateNewGuandan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys());
+  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys(), GUANDAN_DIR, { extra: summaryArt });
+}
+
+/** The final summary's winner card (a golden plate) and the master level's gold and silver digits. */
+function summaryArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }): void {
+  cfg.image(`art/${GUANDAN_DIR}_totalresult_resultWinBg.png`, plate(136, 206, "rgba(150,96,16,0.78)", "#ffe08a", 12), groups.game, { name: `${GUANDAN_DIR}_totalresult_resultWinBg` });
+  for (const [kind, fill, stroke] of [["Gold", ["#fff6b0", "#ffb020"], "#6a3000"], ["Silver", ["#ffffff", "#b8c4d4"], "#2a3444"]] as const) {
+    const name = `${GUANDAN_DIR}_game_font_master${kind}Level`;
+    const f = makeBitmapFont(name, DIGITS + "+", { px: 22, fill: [...fill], stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, groups.game, name);
+  }
 }

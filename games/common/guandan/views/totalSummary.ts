@@ -8,7 +8,8 @@
 import { clearInterval, Ease, log, setInterval, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Group, Image, Scroller } from "../../../../engine/ui";
+import { BitmapLabel, Group, Image, Scroller } from "../../../../engine/ui";
+import { calculateMasterLevel } from "../../../../hall/net/masterLevel";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
@@ -38,6 +39,11 @@ export interface SummaryRules {
   opening?: "rise" | "slide";
   /** The winner's card shows this back in place of the "大赢家" mark. */
   winBack?: string;
+  /**
+   * Each card shows the player's master level in the gold font (above level 9) or the silver one,
+   * "+" in the upper half of the band, and the avatar frame over the head for a frame other than 0.
+   */
+  master?: { gold: string; silver: string; of(chair: number): { masterScore?: number; headID?: number } | undefined };
 }
 
 /** The settlement as the summary shows it; in level play the first deal counts 2 less. */
@@ -143,6 +149,7 @@ export class TotalSummary extends ResultPanel {
       best.textAlign = "center";
       best.y = 146;
       for (const v of [name, total, best]) card.addChild(v);
+      if (rules.master) this.addMaster(card, headCtn, rules.master, c.chairID);
       if (k === this.model.winner && rules.winBack) back.source = rules.winBack;
       else if (k === this.model.winner) {
         const win = label("大赢家", 18, 0xff6a3a, true);
@@ -167,6 +174,27 @@ export class TotalSummary extends ResultPanel {
     this.buildDetail();
     for (const b of [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.changeBtn]) b.visible = false;
     this.playOpening();
+  }
+
+  /** The master level under the best deal, and the frame over the avatar (none for frame 0). */
+  private addMaster(card: Container, headCtn: Container, m: NonNullable<SummaryRules["master"]>, chair: number): void {
+    const u = m.of(chair);
+    const [lv, upper] = calculateMasterLevel(u?.masterScore ?? 0);
+    const level = new BitmapLabel();
+    level.name = "masterLevel";
+    level.font = lv > 9 ? m.gold : m.silver;
+    level.text = lv + (upper ? "+" : "");
+    level.width = CARD_W;
+    level.textAlign = "center";
+    level.y = 170;
+    card.addChild(level);
+    const frame = u?.headID ?? 0;
+    const album = new Image(frame !== 0 ? Common.getHeadFrame(frame) : "");
+    album.name = "albumImg";
+    album.visible = frame !== 0;
+    album.x = album.y = -6;
+    album.width = album.height = HEAD + 12;
+    headCtn.addChild(album);
   }
 
   /** The cards rise or slide in one after another; the buttons come once the last one stands. */

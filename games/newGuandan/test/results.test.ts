@@ -1,8 +1,11 @@
 // The deal result of a dealt table: each seat a block at its slot with its place picture, name and
-// change, the counters to the player's level and the first opponent's, and continue or quit.
+// change, the counters to the player's level and the first opponent's, and continue or quit; the
+// final summary's cards with the winner's back, the master levels and the avatar frames.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameScene } from "../../common/guandan/views/GameScene";
-import { showRoundResult } from "../../common/guandan/views/results";
+import { showRoundResult, showTotal } from "../../common/guandan/views/results";
+import type { TotalSummary } from "../../common/guandan/views/totalSummary";
+import type { BitmapLabel, Image } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 
@@ -43,5 +46,27 @@ describe("the deal result's seat blocks", () => {
     expect([0, 1, 2, 3].map((s) => part("rank", s).visible)).toEqual([false, false, false, false]);
     const r = sc.roundResult!;
     expect([r.continueBtn.x, r.quitBtn.visible]).toEqual([629, true]);
+  });
+});
+
+describe("the final summary's cards", () => {
+  it("marks the unique top total with the winner's back and shows each player's master level and frame", () => {
+    GameData.parseTableRule("js:2;type:3;");
+    const players = [{ masterScore: 0, headID: 0 }, { masterScore: 10600, headID: 2 }, { masterScore: 30, headID: 0 }, { masterScore: 5000, headID: 0 }];
+    players.forEach((p, c) => Object.assign(GameData.userDataList[c as 0 | 1 | 2 | 3], { wChairID: c, nickName: "p" + c, ...p }));
+    const names = ["p0", "p1", "p2", "p3"];
+    sc.totalData = { dataList: [[1, 2, 3, 4].map((score, c) => ({ nickName: names[c], score }))], overDatas: [5, 9, 7, 1].map((score, c) => ({ nickName: names[c], score })) } as never;
+    showTotal(sc);
+    const s = sc.totalJiesuan as TotalSummary;
+    const of = <T,>(k: number, name: string) => s.cards[k].getChildByName(name) as unknown as T;
+    expect(s.cards.map((_, k) => of<Image>(k, "backImg").source)).toEqual(["newGuandan_yz_head_plate", "newGuandan_totalresult_resultWinBg", "newGuandan_yz_head_plate", "newGuandan_yz_head_plate"]);
+    expect(s.cards.map((_, k) => [of<BitmapLabel>(k, "masterLevel").text, of<BitmapLabel>(k, "masterLevel").font])).toEqual([
+      ["1", "newGuandan_game_font_masterSilverLevel"],
+      ["10+", "newGuandan_game_font_masterGoldLevel"],
+      ["2+", "newGuandan_game_font_masterSilverLevel"],
+      ["9", "newGuandan_game_font_masterSilverLevel"],
+    ]);
+    const album = (k: number) => (s.cards[k].getChildByName("headCtn") as unknown as { getChildByName(n: string): Image }).getChildByName("albumImg");
+    expect([album(0).visible, album(1).visible]).toEqual([false, true]);
   });
 });
