@@ -85,6 +85,10 @@ export class GameScene extends BaseUI implements TableScene {
   latestOutCardArr: number[] | null = null;
   latestOutCardType = 0;
   latestOutCardUser = -1;
+  /** The first card of the play to beat as played (0 without one). */
+  latestOutBeginCard = 0;
+  /** Set to 4 by every play. */
+  latestOutCardArrChangeIndex = 0;
   hintList: ReadingList = [];
   hintCardIndex = 0;
   currentUser = NONE;
@@ -364,6 +368,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.latestOutCardArr = null;
     this.latestOutCardType = 0;
     this.latestOutCardUser = -1;
+    this.latestOutBeginCard = 0;
   }
 
   // ---- messages

@@ -1,0 +1,39 @@
+// Plays and passes as the table takes them: the play to beat with its first card, the pass that
+// leaves it, and a seat's place shown only by the play that emptied its hand.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { GameData } from "../GameData";
+import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { OutCardType as T } from "../constants";
+
+let sc: GameScene;
+beforeEach(() => {
+  GameData.clearGameData();
+  GameData.myChairID = 0;
+  GameData.chairIdReferenceList = [0, 1, 2, 3];
+  sc = new GameScene({ ...NEW_GUANDAN_TABLE_KIT, send: { ...NEW_GUANDAN_TABLE_KIT.send, ready: () => {}, select: () => {} } });
+});
+afterEach(() => sc.dispose());
+
+const play = (wUser: number, cards: number[], eType: number, cbRank = 0, playAs = cards) => ({ wUser, cbCardCnt: cards.length, cbCardData: cards, cbPlayAsData: playAs, eType, cbRank });
+
+describe("a play or a pass", () => {
+  it("keeps the play to beat with its first card as played; a pass leaves it and shows the pass mark", () => {
+    sc.heads[1].setCount(27);
+    // a pair of nines, the second a wild heart standing for the nine
+    sc.outCard(play(1, [0x09, 0x22], T.PaiXing_DuiZi, 0, [0x19, 0x59]));
+    expect([sc.latestOutCardArr, sc.latestOutCardUser, sc.latestOutBeginCard, sc.latestOutCardArrChangeIndex, sc.heads[1].cardNum]).toEqual([[0x19, 0x59], 1, 0x19, 4, 25]);
+    sc.outCard({ wUser: 2, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
+    expect(sc.outDesks[2].passed).toBe(true);
+    expect([sc.latestOutCardArr, sc.latestOutBeginCard]).toEqual([[0x19, 0x59], 0x19]);
+  });
+
+  it("shows the finishing place of the play that empties the hand, and none for another play", () => {
+    sc.heads[3].setCount(1);
+    sc.outCard(play(3, [0x0e], T.PaiXing_DanZhang, 2));
+    expect([sc.heads[3].rank.visible, sc.heads[3].rank.source]).toEqual([true, "newGuandan_yz_game_rank2"]);
+    sc.heads[1].rank.visible = true;
+    sc.outCard(play(1, [0x1e], T.PaiXing_DanZhang));
+    expect(sc.heads[1].rank.visible).toBe(false);
+  });
+});
