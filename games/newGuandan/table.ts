@@ -48,7 +48,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   outCardMusic: true,
   }),
   // the server lists a play from its highest card
-  playedDesk: { step: 30, reverse: true, passByWidth: true, flyIn: true },
+  playedDesk: { step: 30, reverse: true, passByWidth: true, flyIn: true, passPicture: "game_buchu" },
   stackedShownHands: true,
   // a selected card rises only in the row; in the stacks it shows the selection mark alone
   handSelection: { horizontal: 15, vertical: 0, mark: true },

@@ -25,6 +25,7 @@ describe("a play or a pass", () => {
     expect([sc.latestOutCardArr, sc.latestOutCardUser, sc.latestOutBeginCard, sc.latestOutCardArrChangeIndex, sc.heads[1].cardNum]).toEqual([[0x19, 0x59], 1, 0x19, 4, 25]);
     sc.outCard({ wUser: 2, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
     expect(sc.outDesks[2].passed).toBe(true);
+    expect((sc.outDesks[2].getChildByName("passIcon") as unknown as { source: string }).source).toBe("newGuandan_yz_game_buchu");
     expect([sc.latestOutCardArr, sc.latestOutBeginCard]).toEqual([[0x19, 0x59], 0x19]);
   });
 

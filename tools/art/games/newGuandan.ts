@@ -69,7 +69,7 @@ export interface GuandanPackageOptions {
   extra?: (cfg: ResConfig, groups: { preload: string[]; game: string[] }) => void;
 }
 
-const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", resultRanks: true };
+const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", resultRanks: true, passBuchu: true };
 
 function tableBack(inner: string, outer: string, mark: string): Canvas {
   const c = felt(960, 540, inner, outer);
