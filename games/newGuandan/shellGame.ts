@@ -15,6 +15,8 @@ import { phraseSoundKey } from "./SoundVo";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
+import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
+import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_yz_emotion_";
@@ -63,6 +65,10 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "newGuandan_yz_chat_",
+    tabPictureNames: GUANDAN_CHAT_TABS,
+    // the pane opens on the phrases
+    openPage: 1,
+    playEmoji: (bubble, name, done) => playGuandanEmoji(guandanEmojiEffect("newGuandan"), bubble, name, done),
     phraseSound: (sex, i) => phraseSoundKey(sex, i + 1, GameData.getSoundType()),
   },
   texts: {

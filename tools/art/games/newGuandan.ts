@@ -13,7 +13,7 @@ import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { STANDARD_EFFECTS, writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
 import { banner } from "./doudizhuCrazy";
-import { GUANDAN_CHAT_TABS } from "../../../games/common/guandan/chatTabs";
+import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../../../games/common/guandan/chatTabs";
 
 export const GUANDAN_DIR = "newGuandan";
 const EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
@@ -69,7 +69,7 @@ export interface GuandanPackageOptions {
   extra?: (cfg: ResConfig, groups: { preload: string[]; game: string[] }) => void;
 }
 
-const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", resultRanks: true, passBuchu: true };
+const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", resultRanks: true, passBuchu: true, chatCheckTabs: true, emotionEffect: guandanEmojiEffect(GUANDAN_DIR) };
 
 function tableBack(inner: string, outer: string, mark: string): Canvas {
   const c = felt(960, 540, inner, outer);
