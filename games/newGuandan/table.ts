@@ -16,6 +16,10 @@ import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";
+import { cardFaceKeys } from "../common/guandan/cards";
+
+/** The package's card pictures by key prefix ("newGuandan_yz_card_num_hong_1" and so on). */
+export const NEW_GUANDAN_CARD_FACES = cardFaceKeys("newGuandan_yz_");
 
 const net = () => GameNetEvents.GetInstance();
 /** The table's layout: the hand at full card size, the controls over its columns or its row. */
@@ -63,6 +67,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   summaryWinBack: "newGuandan_totalresult_resultWinBg",
   summaryMasterFonts: { gold: "newGuandan_game_font_masterGoldLevel", silver: "newGuandan_game_font_masterSilverLevel" },
   layout: NEW_GUANDAN_LAYOUT,
+  // the cards drawn from the package's own parts: a blank face, the rank, the pip and the large picture
+  cardFaces: NEW_GUANDAN_CARD_FACES,
 };
 
 export function installGuandanTable(): void {

@@ -12,6 +12,8 @@ import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { STANDARD_EFFECTS, writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
+import { drawCardFaces } from "./guandanCards";
+import { cardFaceKeys } from "../../../games/common/guandan/cards";
 import { banner } from "./doudizhuCrazy";
 import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../../../games/common/guandan/chatTabs";
 
@@ -340,11 +342,12 @@ export function generateGuandanPackage(resourceRoot: string, ns: string, look: G
 }
 
 export function generateNewGuandan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys(), GUANDAN_DIR, { extra: summaryArt });
+  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys(), GUANDAN_DIR, { extra: ownArt });
 }
 
-/** The final summary's winner card (a golden plate) and the master level's gold and silver digits. */
-function summaryArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }): void {
+/** The cards' parts, the final summary's winner card (a golden plate) and the master level's gold and silver digits. */
+function ownArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }): void {
+  drawCardFaces(cfg, groups.game, cardFaceKeys(`${GUANDAN_DIR}_yz_`));
   cfg.image(`art/${GUANDAN_DIR}_totalresult_resultWinBg.png`, plate(136, 206, "rgba(150,96,16,0.78)", "#ffe08a", 12), groups.game, { name: `${GUANDAN_DIR}_totalresult_resultWinBg` });
   for (const [kind, fill, stroke] of [["Gold", ["#fff6b0", "#ffb020"], "#6a3000"], ["Silver", ["#ffffff", "#b8c4d4"], "#2a3444"]] as const) {
     const name = `${GUANDAN_DIR}_game_font_master${kind}Level`;
