@@ -57,7 +57,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   loadingBack: "newGuandan_yz_readyroom_back",
   loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "newGuandan_game_readyState", offline: "newGuandan_game_offlineState" },
+  seatIcons: { ready: "newGuandan_yz_ready_readystate", offline: "newGuandan_yz_ready_offstate" },
   shareHelpPicture: "newGuandan_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
@@ -84,7 +84,9 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
     noSeatSwap: () => GameData.isMatchModel,
-    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" },
+    // the play form's title picture: level-card play or level play
+    logo: () => (GameData.tableRule.type === 1 ? "newGuandan_yz_ready_logozhuandan" : "newGuandan_yz_ready_logo") },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },
   // a room paid by score keeps its deal result up through a closing notice; the dissolve mark and
