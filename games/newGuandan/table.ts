@@ -64,6 +64,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   resultSeatBlocks: { rankLogo: (place) => "newGuandan_result_ranklogo" + place, continueBesideQuit: 960 / 2 + 149 },
   detailedSummary: true,
   summaryOpening: "slide",
+  summaryFullStage: true,
   summaryWinBack: "newGuandan_totalresult_resultWinBg",
   summaryMasterFonts: { gold: "newGuandan_game_font_masterGoldLevel", silver: "newGuandan_game_font_masterSilverLevel" },
   layout: NEW_GUANDAN_LAYOUT,

@@ -1,13 +1,15 @@
 // The deal result of a dealt table: each seat a block at its slot with its place picture, name and
 // change, the counters to the player's level and the first opponent's, and continue or quit; the
 // final summary's cards with the winner's back, the master levels and the avatar frames.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { showRoundResult, showTotal } from "../../common/guandan/views/results";
 import type { TotalSummary } from "../../common/guandan/views/totalSummary";
 import type { BitmapLabel, Image } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { Common } from "../../../hall/platform/Common";
 
 let sc: GameScene;
 beforeEach(() => {
@@ -68,5 +70,32 @@ describe("the final summary's cards", () => {
     ]);
     const album = (k: number) => (s.cards[k].getChildByName("headCtn") as unknown as { getChildByName(n: string): Image }).getChildByName("albumImg");
     expect([album(0).visible, album(1).visible]).toEqual([false, true]);
+  });
+});
+
+describe("the final summary on the stage", () => {
+  it.each([
+    { why: "a web build", native: false, free: false, quit: 515, other: ["getAppBtn", 220] as const },
+    { why: "the native shell at a free table", native: true, free: true, quit: 650, other: ["shareBtn", 96] as const },
+  ])("$why: the cards slide to 45, 261, 476 and 692, then the buttons show at their places", ({ native, free, quit, other }) => {
+    const clock = useVirtualClock();
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(native);
+    try {
+      GameData.parseTableRule("js:2;type:2;");
+      GameData.userDataList[0].nickName = "p0";
+      Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: free, isMatchOfficial: false, isShowSummary: true }) });
+      sc.totalData = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 + c })) } as never;
+      showTotal(sc);
+      const s = sc.totalJiesuan as TotalSummary;
+      expect([s.x, s.y, s.cards[0].x]).toEqual([0, 0, 0]);
+      clock.advance(1000);
+      expect(s.cards.map((c) => c.x)).toEqual([45, 261, 476, 692]);
+      const btn = s.getChildByName(other[0])!;
+      expect([s.quitBtn.visible, s.quitBtn.x, btn.visible, btn.x, s.changeBtn.visible]).toEqual([true, quit, true, other[1], free]);
+      if (free) expect(s.changeBtn.x).toBe(378);
+    } finally {
+      vi.restoreAllMocks();
+      useRealClock();
+    }
   });
 });

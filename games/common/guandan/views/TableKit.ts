@@ -96,6 +96,8 @@ export interface GuandanTableKit {
   summaryWinBack?: string;
   /** The final summary's cards show each player's master level in these fonts, and the avatar frame. */
   summaryMasterFonts?: { gold: string; silver: string };
+  /** The final summary takes the whole stage (`SummaryRules.fullStage`). */
+  summaryFullStage?: boolean;
   /** How the final summary's cards come in (default "rise"; `SummaryRules.opening`). */
   summaryOpening?: "rise" | "slide";
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */

@@ -146,6 +146,7 @@ export function showTotal(sc: GameScene): void {
       opening: sc.kit.summaryOpening,
       winBack: sc.kit.summaryWinBack,
       master,
+      fullStage: !!sc.kit.summaryFullStage,
     };
     const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";
     const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);

@@ -44,7 +44,23 @@ export interface SummaryRules {
    * "+" in the upper half of the band, and the avatar frame over the head for a frame other than 0.
    */
   master?: { gold: string; silver: string; of(chair: number): { masterScore?: number; headID?: number } | undefined };
+  /**
+   * The summary takes the whole 960 by 540 stage: the cards at x 45, 261, 476 and 692, the buttons
+   * along the foot at places fixed about the middle (default: a 640-wide panel in the middle).
+   */
+  fullStage?: boolean;
 }
+
+const STAGE_W = 960;
+const STAGE_H = 540;
+/** Full stage: the cards' places, from the stage's middle. */
+export const FULL_STAGE_CARD_X = [STAGE_W / 2 - 435, STAGE_W / 2 - 219, STAGE_W / 2 - 4, STAGE_W / 2 + 212];
+/** Full stage: quit, share or download, and change of table, beside a change button or without one. */
+export const FULL_STAGE_BUTTON_X = {
+  withChange: { quit: STAGE_W / 2 + 170, share: STAGE_W / 2 - 384, change: STAGE_W / 2 - 102 },
+  alone: { quit: STAGE_W / 2 + 35, share: STAGE_W / 2 - 260, change: STAGE_W / 2 - 102 },
+};
+const FULL_STAGE_BUTTON_Y = 440;
 
 /** The settlement as the summary shows it; in level play the first deal counts 2 less. */
 export function summaryOf(rec: TotalRecordCal, myChair: number, myName: string, type: number): FinalResult {
@@ -113,7 +129,7 @@ export class TotalSummary extends ResultPanel {
       log.info("totalJiesuan index = " + k + ", score = " + c.score);
       const card = new Container();
       card.name = "user" + k;
-      card.x = 24 + k * (CARD_W + 12);
+      card.x = rules.fullStage ? FULL_STAGE_CARD_X[k] ?? 0 : 24 + k * (CARD_W + 12);
       const back = new Image(pic("head_plate"));
       back.name = "backImg";
       back.width = CARD_W;
@@ -173,6 +189,7 @@ export class TotalSummary extends ResultPanel {
     this.quitBtn.addChild(this.overTime);
     this.buildDetail();
     for (const b of [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.changeBtn]) b.visible = false;
+    if (rules.fullStage) this.fillStage();
     this.playOpening();
   }
 
@@ -197,6 +214,20 @@ export class TotalSummary extends ResultPanel {
     headCtn.addChild(album);
   }
 
+  /** The summary over the whole stage: its back, the title at the top, the buttons at the foot, the detail in the middle. */
+  private fillStage(): void {
+    this.x = this.y = 0;
+    [this.bg.x, this.bg.y, this.bg.width, this.bg.height] = [0, 0, STAGE_W, STAGE_H];
+    this.titleLabel.width = STAGE_W;
+    this.body.x = 0;
+    this.body.y = 120;
+    for (const b of [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.changeBtn]) b.y = FULL_STAGE_BUTTON_Y;
+    this.showDetailBtn.x = STAGE_W - 160;
+    this.showDetailBtn.y = 24;
+    this.detailContain.x = (STAGE_W - 640) / 2;
+    this.detailContain.y = 20;
+  }
+
   /** The cards rise or slide in one after another; the buttons come once the last one stands. */
   private playOpening(): void {
     if (this.rules.opening === "slide") return this.slideIn(0, this.cards.map((c) => c.x));
@@ -214,7 +245,9 @@ export class TotalSummary extends ResultPanel {
     if (k === 0) for (const c of this.cards) c.visible = false;
     const card = this.cards[k];
     if (!card) return this.onTweenGroupComplete();
-    card.x = k === 0 ? -(this.x + this.body.x) : targets[k - 1];
+    // the stage's left edge, in the cards' row
+    const left = this.x + this.body.x;
+    card.x = k === 0 ? (left ? -left : 0) : targets[k - 1];
     card.visible = true;
     Tween.get(card).to({ x: targets[k] }, CARD_SLIDE_MS, Ease.cubicOut).call(() => this.slideIn(k + 1, targets));
   }
@@ -252,7 +285,12 @@ export class TotalSummary extends ResultPanel {
     this.getAppBtn.visible = !review && !Common.isNative;
     this.changeBtn.visible = !review && !!this.rules.freeTable;
     this.quitBtn.visible = true;
-    if (review) this.quitBtn.x = (640 - 140) / 2;
+    if (this.rules.fullStage) {
+      const at = this.changeBtn.visible ? FULL_STAGE_BUTTON_X.withChange : FULL_STAGE_BUTTON_X.alone;
+      this.quitBtn.x = review ? Math.floor((STAGE_W - 140) / 2) : at.quit;
+      this.shareBtn.x = this.getAppBtn.x = at.share;
+      this.changeBtn.x = at.change;
+    } else if (review) this.quitBtn.x = (640 - 140) / 2;
     else if (this.changeBtn.visible) {
       // four buttons in a row: detail, share or download, change, quit
       this.shareBtn.x = this.getAppBtn.x = 180;
