@@ -17,6 +17,35 @@ afterEach(() => sc.dispose());
 
 const play = (wUser: number, cards: number[], eType: number, cbRank = 0, playAs = cards) => ({ wUser, cbCardCnt: cards.length, cbCardData: cards, cbPlayAsData: playAs, eType, cbRank });
 
+describe("the table's handlers by name", () => {
+  it("the level display takes levels, changed chair, play team, arrow and ace counts; an ace count shows from 2 on", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([3, 14], -1, 1, true, [1, 2]);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelLabel.text, ld.themLevelLabel.text, ld.ourLevelCountLabel.text, ld.themLevelCountLabel.text, ld.currentPlayTeam, GameData.currentLevel]).toEqual(["3", "A", "", "2", "them", 14]);
+  });
+
+  it("the tribute and return buttons send their kind with the selected card", () => {
+    const sent: [number, number][] = [];
+    sc.dispose();
+    sc = new GameScene({ ...NEW_GUANDAN_TABLE_KIT, send: { ...NEW_GUANDAN_TABLE_KIT.send, tribute: (k, c) => void sent.push([k, c]), ready: () => {}, select: () => {} } });
+    sc.myHandCards.setCards([0x0e, 0x05], false);
+    sc.myHandCards.selectSomeCards([0x0e]);
+    sc.jgHandler();
+    sc.myHandCards.selectSomeCards([0x05]);
+    sc.hgHandler();
+    expect(sent).toEqual([[1, 0x0e], [2, 0x05]]);
+  });
+
+  it("level play shows no turned card and moves no seat", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.currentJianCard = 0x05;
+    sc.showJianEffect();
+    sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
+    expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
+  });
+});
+
 describe("a play or a pass", () => {
   it("keeps the play to beat with its first card as played; a pass leaves it and shows the pass mark", () => {
     sc.heads[1].setCount(27);
