@@ -55,7 +55,7 @@ describe("a play or a pass", () => {
     sc.outCard({ wUser: 2, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
     expect(sc.outDesks[2].passed).toBe(true);
     expect((sc.outDesks[2].getChildByName("passIcon") as unknown as { source: string }).source).toBe("newGuandan_yz_game_buchu");
-    expect([sc.latestOutCardArr, sc.latestOutBeginCard]).toEqual([[0x19, 0x59], 0x19]);
+    expect([sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, sc.latestOutCardUser]).toEqual([[0x19, 0x59], T.PaiXing_DuiZi, 0x19, -1]);
   });
 
   it("shows the finishing place of the play that empties the hand, and none for another play", () => {
