@@ -59,6 +59,9 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   plainWildCards: true,
   narrowHandInReplay: true,
   tributeBand: true,
+  // the dealt hand comes up card by card; a new play stands over the hand for a while
+  dealCardByCard: true,
+  raisePlayedDesks: true,
   resultLevelsFromScores: true,
   // each seat a block at its slot; continue beside quit right of the middle
   resultSeatBlocks: { rankLogo: (place) => "newGuandan_result_ranklogo" + place, continueBesideQuit: 960 / 2 + 149 },

@@ -5,6 +5,7 @@ import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { OutCardType as T } from "../constants";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
 
 let sc: GameScene;
 beforeEach(() => {
@@ -43,6 +44,30 @@ describe("the table's handlers by name", () => {
     sc.showJianEffect();
     sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
     expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
+  });
+});
+
+describe("a deal and a play on the table", () => {
+  it("the dealt hand comes up card by card, 50 ms apart; a new play stands over the hand for 1500 ms", () => {
+    const clock = useVirtualClock();
+    try {
+      GameData.parseTableRule("js:4;type:2;");
+      sc.sendCard({ cbUserCard: [0x0e, 0x05, 0x13], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [65535, 65535], bKangGong: false, wKangGongUser: [65535, 65535], wOutCardUser: 0 });
+      const shown = () => sc.myHandCards.views.filter((v) => v.visible).length;
+      expect(shown()).toBe(0);
+      clock.advance(1);
+      clock.advance(50);
+      expect(shown()).toBe(2);
+      clock.advance(50);
+      expect(shown()).toBe(3);
+      sc.outCard(play(1, [0x09], T.PaiXing_DanZhang));
+      const desk = sc.outDesks[1];
+      expect(sc.getChildIndex(desk)).toBeGreaterThan(sc.getChildIndex(sc.myHandCards));
+      clock.advance(1500);
+      expect(sc.getChildIndex(desk)).toBeLessThan(sc.getChildIndex(sc.myHandCards));
+    } finally {
+      useRealClock();
+    }
   });
 });
 
