@@ -2,6 +2,8 @@
 // choice and rule text.
 import { GuandanGameData } from "../common/guandan/GuandanGameData";
 import { RULE_DEFAULTS, RuleTool } from "./ruleText";
+import type { Container } from "../../engine/display";
+import { UILayoutManager } from "../../hall/platform/UILayoutManager";
 
 export { emptySlot, type UserSlot } from "../common/guandan/GuandanGameData";
 
@@ -16,6 +18,18 @@ export class GameData extends GuandanGameData {
   static readonly playCasuallyInfoUrl = "/match/countpers.do?sid={sid}&id={id}";
   static override testGameRule = "ddj:8;js:1;";
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+
+  /** The touch-through layer of the game's dialogs and pop-ups (the game's root). */
+  static get topLayer(): Container | null {
+    return this.stage;
+  }
+  static set topLayer(layer: Container | null) {
+    this.stage = layer;
+  }
+  /** The hall's layout data (scales and scene size), read afresh each time. */
+  static get layOutData(): ReturnType<UILayoutManager["getLayoutData"]> {
+    return UILayoutManager.ins.getLayoutData();
+  }
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };

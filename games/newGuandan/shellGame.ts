@@ -15,6 +15,8 @@ import { phraseSoundKey } from "./SoundVo";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
+import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
+import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_yz_emotion_";
@@ -55,7 +57,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   loadingBack: "newGuandan_yz_readyroom_back",
   loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "newGuandan_game_readyState", offline: "newGuandan_game_offlineState" },
+  seatIcons: { ready: "newGuandan_yz_ready_readystate", offline: "newGuandan_yz_ready_offstate" },
   shareHelpPicture: "newGuandan_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
@@ -63,6 +65,10 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "newGuandan_yz_chat_",
+    tabPictureNames: GUANDAN_CHAT_TABS,
+    // the pane opens on the phrases
+    openPage: 1,
+    playEmoji: (bubble, name, done) => playGuandanEmoji(guandanEmojiEffect("newGuandan"), bubble, name, done),
     phraseSound: (sex, i) => phraseSoundKey(sex, i + 1, GameData.getSoundType()),
   },
   texts: {
@@ -78,7 +84,9 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
     noSeatSwap: () => GameData.isMatchModel,
-    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" } },
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" },
+    // the play form's title picture: level-card play or level play
+    logo: () => (GameData.tableRule.type === 1 ? "newGuandan_yz_ready_logozhuandan" : "newGuandan_yz_ready_logo") },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },
   // a room paid by score keeps its deal result up through a closing notice; the dissolve mark and

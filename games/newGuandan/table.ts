@@ -16,6 +16,10 @@ import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";
+import { cardFaceKeys } from "../common/guandan/cards";
+
+/** The package's card pictures by key prefix ("newGuandan_yz_card_num_hong_1" and so on). */
+export const NEW_GUANDAN_CARD_FACES = cardFaceKeys("newGuandan_yz_");
 
 const net = () => GameNetEvents.GetInstance();
 /** The table's layout: the hand at full card size, the controls over its columns or its row. */
@@ -48,17 +52,27 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   outCardMusic: true,
   }),
   // the server lists a play from its highest card
-  playedDesk: { step: 30, reverse: true, passByWidth: true, flyIn: true },
+  playedDesk: { step: 30, reverse: true, passByWidth: true, flyIn: true, passPicture: "game_buchu" },
   stackedShownHands: true,
   // a selected card rises only in the row; in the stacks it shows the selection mark alone
   handSelection: { horizontal: 15, vertical: 0, mark: true },
   plainWildCards: true,
   narrowHandInReplay: true,
   tributeBand: true,
+  // the dealt hand comes up card by card; a new play stands over the hand for a while
+  dealCardByCard: true,
+  raisePlayedDesks: true,
   resultLevelsFromScores: true,
+  // each seat a block at its slot; continue beside quit right of the middle
+  resultSeatBlocks: { rankLogo: (place) => "newGuandan_result_ranklogo" + place, continueBesideQuit: 960 / 2 + 149 },
   detailedSummary: true,
   summaryOpening: "slide",
+  summaryFullStage: true,
+  summaryWinBack: "newGuandan_totalresult_resultWinBg",
+  summaryMasterFonts: { gold: "newGuandan_game_font_masterGoldLevel", silver: "newGuandan_game_font_masterSilverLevel" },
   layout: NEW_GUANDAN_LAYOUT,
+  // the cards drawn from the package's own parts: a blank face, the rank, the pip and the large picture
+  cardFaces: NEW_GUANDAN_CARD_FACES,
 };
 
 export function installGuandanTable(): void {

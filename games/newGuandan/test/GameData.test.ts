@@ -1,6 +1,8 @@
 // Guandan table state: rule decoding over present values, the wild card, seats and list helpers.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
+import { Container } from "../../../engine/display";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 afterEach(() => GameData.clearGameData());
 
@@ -45,6 +47,13 @@ describe("GameData", () => {
     expect([0, -3, 3].map((n) => GameData.AddNumSign(n))).toEqual(["0", "-3", "+3"]);
     expect(GameData.getRankInfoById(1)).toBe(5);
     expect(GameData.checkAllIsZero([0, 0])).toBe(true);
+  });
+  it("the dialogs' top layer is the game's root; the layout data is the hall's, read afresh", () => {
+    const layer = new Container();
+    GameData.topLayer = layer;
+    expect([GameData.stage, GameData.topLayer]).toEqual([layer, layer]);
+    expect(GameData.layOutData).toEqual(UILayoutManager.ins.getLayoutData());
+    GameData.stage = null;
   });
   it("same address: empty when the user is offline or alone", () => {
     Object.assign(GameData.userDataList[0], { userID: 1, onLine: true, ip: "1.2.3.4" });

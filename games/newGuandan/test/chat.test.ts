@@ -1,6 +1,6 @@
 // Guandan's chat: the nine quick phrases, voiced by the chosen voice (the Nanjing one by the
 // sender's sex), and emotes sent as "newGuandan_yz_emotion_" and a name.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
@@ -10,6 +10,11 @@ import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";
 import { GameData, SOUND_TYPE_KEY } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { RES } from "../../../engine/res";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 
 const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
 
@@ -27,6 +32,8 @@ async function bubble() {
   s.t.advance(20);
   return { ...s, b, played };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("guandan chat", () => {
   it("offers the nine phrases; phrase 3 from a woman speaks Nanjing or plain by the voice, none at effect volume 0", async () => {
@@ -56,5 +63,44 @@ describe("guandan chat", () => {
     expect(b.ShowMsg(chat(1, "newGuandan_yz_emotion_zyj"))).toBe(-1);
     expect(b.ShowMsg(chat(1, "newGuandan_yz_emotion_abc"))).toBeGreaterThan(0);
     expect(b.msgText!.text).toBe("newGuandan_yz_emotion_abc");
+  });
+});
+
+describe("guandan chat's emotes and tabs", () => {
+  it("an emote plays its animation of the game's emote effect three times, then the bubble hides", async () => {
+    await loadResources();
+    const clock = useVirtualClock();
+    try {
+      const { b } = await bubble();
+      const plays: [string, string, number][] = [];
+      const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1) {
+        plays.push([this.effectName, anim, times]);
+      });
+      expect(b.ShowMsg(chat(1, "newGuandan_yz_emotion_zyj"))).toBe(-1);
+      expect(plays).toEqual([["newGuandan_chat_emotion", "zyj", 3]]);
+      expect(RES.hasRes("newGuandan_chat_emotion_ske") && RES.hasRes("newGuandan_chat_emotion_tex")).toBe(true);
+      expect(b.visible).toBe(true);
+      (play.mock.calls[0]![2] as () => void)();
+      expect(b.visible).toBe(false);
+      void clock;
+    } finally {
+      useRealClock();
+    }
+  });
+
+  it("the pane opens on the phrases and ticks the shown page's box and brightens its icon", async () => {
+    await loadResources();
+    installShell(NEW_GUANDAN_SHELL);
+    const pane = new ChatPane(() => {});
+    createTestStage(960, 540).stage.addChild(pane);
+    pane.validateNow();
+    const look = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((i) => i!.source);
+    // the phrases
+    expect([pane.wordScroller?.visible, pane.emojiScroller?.visible]).toEqual([true, false]);
+    expect(look()).toEqual(["checkbox0", "checkbox1", "emotionbtn1", "wordbtn0"].map((n) => `newGuandan_yz_chat_${n}`));
+    // the emotes
+    pane.changeTabState(0);
+    expect(look()).toEqual(["checkbox1", "checkbox0", "emotionbtn0", "wordbtn1"].map((n) => `newGuandan_yz_chat_${n}`));
+    for (const k of look()) expect(RES.hasRes(k as string)).toBe(true);
   });
 });

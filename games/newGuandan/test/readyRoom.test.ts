@@ -55,6 +55,26 @@ describe("guandan waiting room", () => {
   });
 });
 
+describe("guandan waiting room pictures", () => {
+  it.each([
+    ["level-card play", "js:8;type:1;", "newGuandan_yz_ready_logozhuandan"],
+    ["level play", "js:8;type:2;", "newGuandan_yz_ready_logo"],
+  ])("%s shows its title picture", async (_n, rule, logo) => {
+    const { r } = await room();
+    GameData.parseTableRule(rule);
+    r.refresh(false);
+    expect(r.gameLogo?.source).toBe(logo);
+  });
+
+  it("a ready player shows the ready mark, an offline one the offline mark", async () => {
+    const { r } = await room();
+    r.updatePlayer(user({ id: 13, wChairID: 2, cbUserStatus: EnumConstant.US_READY }));
+    r.updatePlayer(user({ id: 14, wChairID: 3, cbUserStatus: EnumConstant.US_OFFLINE }));
+    const icon = (id: number) => r.readyPlayerList.find((p) => p.id === id)!.stateIcon;
+    expect([icon(13)?.visible, icon(13)?.source, icon(14)?.visible, icon(14)?.source]).toEqual([true, "newGuandan_yz_ready_readystate", true, "newGuandan_yz_ready_offstate"]);
+  });
+});
+
 describe("guandan waiting room start", () => {
   it("four players turning to play start the table once; further updates start nothing", async () => {
     const { r } = await room();

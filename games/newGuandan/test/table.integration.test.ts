@@ -369,7 +369,12 @@ describe("guandan on the table harness", () => {
     const rank = (c: number) => rankOf(cardValue(c), level);
     // The dealt cards fly in and are sorted: taps wait until the hand has stood still for half a
     // second of the stage clock (a fast machine reaches here mid-flight).
-    const places = () => hand.views.map((v) => tb.stage.pointOf(v)).map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join();
+    // the hand comes up card by card: while some are still hidden it has not landed
+    const places = () => {
+      const up = hand.views.filter((v) => v.visible).length;
+      if (up < hand.views.length) return `coming up: ${up}`;
+      return hand.views.map((v) => tb.stage.pointOf(v)).map((p) => `${Math.round(p.x)},${Math.round(p.y)}`).join();
+    };
     let seenAt = places();
     let stillSince = tb.stage.now;
     await playUntil(tb, null, () => {

@@ -12,8 +12,10 @@ import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { STANDARD_EFFECTS, writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
+import { drawCardFaces } from "./guandanCards";
+import { cardFaceKeys } from "../../../games/common/guandan/cards";
 import { banner } from "./doudizhuCrazy";
-import { GUANDAN_CHAT_TABS } from "../../../games/common/guandan/chatTabs";
+import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../../../games/common/guandan/chatTabs";
 
 export const GUANDAN_DIR = "newGuandan";
 const EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
@@ -69,7 +71,7 @@ export interface GuandanPackageOptions {
   extra?: (cfg: ResConfig, groups: { preload: string[]; game: string[] }) => void;
 }
 
-const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
+const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, chatCheckTabs: true, emotionEffect: guandanEmojiEffect(GUANDAN_DIR) };
 
 function tableBack(inner: string, outer: string, mark: string): Canvas {
   const c = felt(960, 540, inner, outer);
@@ -340,5 +342,16 @@ export function generateGuandanPackage(resourceRoot: string, ns: string, look: G
 }
 
 export function generateNewGuandan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys());
+  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys(), GUANDAN_DIR, { extra: ownArt });
+}
+
+/** The cards' parts, the final summary's winner card (a golden plate) and the master level's gold and silver digits. */
+function ownArt(cfg: ResConfig, groups: { preload: string[]; game: string[] }): void {
+  drawCardFaces(cfg, groups.game, cardFaceKeys(`${GUANDAN_DIR}_yz_`));
+  cfg.image(`art/${GUANDAN_DIR}_totalresult_resultWinBg.png`, plate(136, 206, "rgba(150,96,16,0.78)", "#ffe08a", 12), groups.game, { name: `${GUANDAN_DIR}_totalresult_resultWinBg` });
+  for (const [kind, fill, stroke] of [["Gold", ["#fff6b0", "#ffb020"], "#6a3000"], ["Silver", ["#ffffff", "#b8c4d4"], "#2a3444"]] as const) {
+    const name = `${GUANDAN_DIR}_game_font_master${kind}Level`;
+    const f = makeBitmapFont(name, DIGITS + "+", { px: 22, fill: [...fill], stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, groups.game, name);
+  }
 }

@@ -23,6 +23,7 @@ import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "./choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
+import { showJianEffect, showUserJianCard, swapUserChair } from "./scorePlayDeal";
 import { TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
 import * as mirror from "./selectionMirror";
@@ -85,6 +86,10 @@ export class GameScene extends BaseUI implements TableScene {
   latestOutCardArr: number[] | null = null;
   latestOutCardType = 0;
   latestOutCardUser = -1;
+  /** The first card of the play to beat as played (0 without one). */
+  latestOutBeginCard = 0;
+  /** Set to 4 by every play. */
+  latestOutCardArrChangeIndex = 0;
   hintList: ReadingList = [];
   hintCardIndex = 0;
   currentUser = NONE;
@@ -189,8 +194,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.mydpTip.name = "mydpTip";
     this.addChild(this.mydpTip);
     Object.assign(this.sameIPTip, { name: "sameIPTip", width: W, textAlign: "center", y: 200, visible: false, touchEnabled: false });
-    this.jgBtn = button(pic, "jgBtn", "btn_tribute", () => this.giveHandler(1), this);
-    this.hgBtn = button(pic, "hgBtn", "btn_return", () => this.giveHandler(2), this);
+    this.jgBtn = button(pic, "jgBtn", "btn_tribute", () => this.jgHandler(), this);
+    this.hgBtn = button(pic, "hgBtn", "btn_return", () => this.hgHandler(), this);
     for (const b of [this.jgBtn, this.hgBtn]) {
       b.x = (W - 132) / 2;
       b.y = CONTROL_Y;
@@ -364,6 +369,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.latestOutCardArr = null;
     this.latestOutCardType = 0;
     this.latestOutCardUser = -1;
+    this.latestOutBeginCard = 0;
   }
 
   // ---- messages
@@ -420,6 +426,34 @@ export class GameScene extends BaseUI implements TableScene {
     else d.currentLevel = levels[playTeam];
     this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, markers, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
     this.myHandCards.level = d.cardType;
+  }
+
+  /** The level display as the table's handlers name it: levels, changed chair, play team, arrow, ace counts. */
+  updateLevelLable(levels: number[], changedChair = -1, playTeam = 0, arrow = true, aces: number[] = [0, 0]): void {
+    this.setLevel(levels, playTeam, aces, arrow, changedChair);
+  }
+
+  /** Score play: the turned card in the middle (none at a fixed level 2). */
+  showJianEffect(): void {
+    if (this.scorePlay) showJianEffect(this);
+  }
+  /** Score play: the holders' desks show the turned card; the deal's chair order takes over. */
+  showUserJianCard(holders: readonly number[], order: readonly number[]): void {
+    if (this.scorePlay) showUserJianCard(this, holders, order);
+  }
+  /** Score play: the heads move to their chairs' new seats. */
+  swapUserChair(): void {
+    if (this.scorePlay) swapUserChair(this);
+  }
+  private get scorePlay(): boolean {
+    return (this.data.tableRule.type ?? 1) === 1;
+  }
+
+  findThsGroup(): void {
+    this.side.findThsGroup();
+  }
+  refreshRemainCount(): void {
+    this.RefreshRemainCount();
   }
 
   sendCard(rec: SendCardRec): void {
@@ -544,6 +578,14 @@ export class GameScene extends BaseUI implements TableScene {
   }
   giveHandler(kind: number): void {
     hand.giveHandler(this, kind);
+  }
+  /** The tribute button: the selected card goes as tribute. */
+  jgHandler(): void {
+    this.giveHandler(1);
+  }
+  /** The return button: the selected card goes back. */
+  hgHandler(): void {
+    this.giveHandler(2);
   }
   tidyHandler(): void {
     hand.tidyHandler(this);

@@ -35,6 +35,8 @@ export interface ResultLine {
 export interface SeatBlocks {
   /** The finishing-place picture of a place counted from 0 (the first). */
   rankLogo(place: number): string;
+  /** Continue's x beside quit (default `CONTINUE_X.withQuit`). */
+  continueBesideQuit?: number;
 }
 /** The four slots' places, by display slot. */
 export const GROUP_POS_CONFIG: readonly (readonly [number, number])[] = [[108, 123], [272, 123], [545, 123], [709, 123]];
@@ -205,7 +207,7 @@ export class RoundResult extends ResultPanel {
     this.quitBtn.visible = !onlyContinue;
     this.continueBtn.x = onlyContinue ? Math.floor((W - 132) / 2) : 360;
     if (m.seatBlocks) {
-      this.continueBtn.x = onlyContinue ? CONTINUE_X.alone : CONTINUE_X.withQuit;
+      this.continueBtn.x = onlyContinue ? CONTINUE_X.alone : m.seatBlocks.continueBesideQuit ?? CONTINUE_X.withQuit;
       this.quitBtn.x = STAGE_W - CONTINUE_X.withQuit - (this.continueBtn.width || 132);
     }
     if (this.overTimeInterval) clearInterval(this.overTimeInterval);

@@ -17,6 +17,8 @@ export interface GuandanSlot {
   sex: number;
   headURL?: string;
   headID?: number;
+  /** Master points, for the master level. */
+  masterScore?: number;
   /** Diamonds after the last deal (match and score servers, rooms paid in diamonds). */
   diamond?: number;
 }
@@ -92,6 +94,10 @@ export interface GuandanTableKit {
   detailedSummary?: boolean;
   /** The final summary's winner card shows this back (resource key) in place of its mark. */
   summaryWinBack?: string;
+  /** The final summary's cards show each player's master level in these fonts, and the avatar frame. */
+  summaryMasterFonts?: { gold: string; silver: string };
+  /** The final summary takes the whole stage (`SummaryRules.fullStage`). */
+  summaryFullStage?: boolean;
   /** How the final summary's cards come in (default "rise"; `SummaryRules.opening`). */
   summaryOpening?: "rise" | "slide";
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */

@@ -91,6 +91,8 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
   const seat = sc.seatOf(rec.wUser);
   if (seat < 0) return;
   for (const jf of sc.jfIcons) jf.visible = false;
+  // who made the play to beat is known again only from a play with cards
+  sc.latestOutCardUser = -1;
   const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
   if (rec.cbCardCnt > 0) {
     if (seat === 0) {
@@ -105,16 +107,16 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
     sc.latestOutCardType = rec.eType;
     sc.latestOutCardUser = rec.wUser;
+    sc.latestOutBeginCard = sc.latestOutCardArr[0] ?? 0;
+    sc.latestOutCardArrChangeIndex = 4;
     sc.outDesks[seat].setCardsData(cards, rec.eType, flyInPoint(sc, seat));
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];
     raisePlayedDesk(sc, desk);
     if (fx) sc.effects.play(fx, desk.x + 135, desk.y + 40);
-    if (rec.cbRank > 0) {
-      sc.heads[seat].setRank(rec.cbRank);
-      sc.data.rank.add(rec.wUser);
-    }
+    sc.heads[seat].setRank(rec.cbRank > 0 ? rec.cbRank : 0);
+    if (rec.cbRank > 0) sc.data.rank.add(rec.wUser);
   } else {
     sc.outDesks[seat].addPassIcon();
     sc.kit.sounds.pass(sc.genderOf(rec.wUser));

@@ -26,9 +26,9 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.bcBtn.enabled = sc.tsBtn.enabled = !newLead;
   sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;
   sc.hintCardIndex = 0;
-  sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, true) ?? [];
+  sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
   // nothing in the hand beats the table: the tip shows and the hand greys
-  if (!newLead) sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? []).length === 0;
+  if (!newLead) sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
   clickCardCall(sc);
   reportSelection(sc);
 }
@@ -95,7 +95,7 @@ export function tsHandler(sc: GameScene): void {
     report(sc, group ? SelectOp.SELECT_GROUP : SelectOp.SELECT, held);
   } else {
     restoreHandler(sc);
-    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? [];
+    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? [];
     list = fromReadingList(sc.hintList);
     sc.hintCardIndex = 0;
     if (list.length) {
@@ -149,7 +149,7 @@ export function restoreHandler(sc: GameScene): void {
 export function afterGroupsChanged(sc: GameScene): void {
   sc.side.findThsGroup();
   if (sc.controlBtns.visible && sc.latestOutCardArr) {
-    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, true) ?? [];
+    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
     sc.hintCardIndex = 0;
   }
   clickCardCall(sc);

@@ -81,6 +81,7 @@ function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
     sc.latestOutCardUser = rec.wMaxUser;
     sc.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
     sc.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
+    sc.latestOutBeginCard = sc.latestOutCardArr?.[0] ?? 0;
   }
   const seat = sc.seatOf(rec.wCurrentChairID);
   // the server plays for a passive player: his turn runs without a clock

@@ -131,6 +131,9 @@ export function showTotal(sc: GameScene): void {
   if (sc.kit.settlingAtFinalResult) d.jiesuaning = true;
   if (sc.kit.detailedSummary) {
     const over = !!sc.gameEndData?.bOver;
+    const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);
+    const fonts = sc.kit.summaryMasterFonts;
+    const master = fonts ? { ...fonts, of: (chair: number) => slots.find((u) => u.wChairID === chair) } : undefined;
     const rules = {
       type: d.tableRule.type ?? 1,
       ddj: d.tableRule.ddj ?? 14,
@@ -142,8 +145,9 @@ export function showTotal(sc: GameScene): void {
       freeTable: !!sc.gameControl?.isFreeTableModel && !!sc.kit.events.changeTable,
       opening: sc.kit.summaryOpening,
       winBack: sc.kit.summaryWinBack,
+      master,
+      fullStage: !!sc.kit.summaryFullStage,
     };
-    const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);
     const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";
     const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);
     summary.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);

@@ -8,7 +8,8 @@
 import { clearInterval, Ease, log, setInterval, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Group, Image, Scroller } from "../../../../engine/ui";
+import { BitmapLabel, Group, Image, Scroller } from "../../../../engine/ui";
+import { calculateMasterLevel } from "../../../../hall/net/masterLevel";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
@@ -38,7 +39,28 @@ export interface SummaryRules {
   opening?: "rise" | "slide";
   /** The winner's card shows this back in place of the "大赢家" mark. */
   winBack?: string;
+  /**
+   * Each card shows the player's master level in the gold font (above level 9) or the silver one,
+   * "+" in the upper half of the band, and the avatar frame over the head for a frame other than 0.
+   */
+  master?: { gold: string; silver: string; of(chair: number): { masterScore?: number; headID?: number } | undefined };
+  /**
+   * The summary takes the whole 960 by 540 stage: the cards at x 45, 261, 476 and 692, the buttons
+   * along the foot at places fixed about the middle (default: a 640-wide panel in the middle).
+   */
+  fullStage?: boolean;
 }
+
+const STAGE_W = 960;
+const STAGE_H = 540;
+/** Full stage: the cards' places, from the stage's middle. */
+export const FULL_STAGE_CARD_X = [STAGE_W / 2 - 435, STAGE_W / 2 - 219, STAGE_W / 2 - 4, STAGE_W / 2 + 212];
+/** Full stage: quit, share or download, and change of table, beside a change button or without one. */
+export const FULL_STAGE_BUTTON_X = {
+  withChange: { quit: STAGE_W / 2 + 170, share: STAGE_W / 2 - 384, change: STAGE_W / 2 - 102 },
+  alone: { quit: STAGE_W / 2 + 35, share: STAGE_W / 2 - 260, change: STAGE_W / 2 - 102 },
+};
+const FULL_STAGE_BUTTON_Y = 440;
 
 /** The settlement as the summary shows it; in level play the first deal counts 2 less. */
 export function summaryOf(rec: TotalRecordCal, myChair: number, myName: string, type: number): FinalResult {
@@ -107,7 +129,7 @@ export class TotalSummary extends ResultPanel {
       log.info("totalJiesuan index = " + k + ", score = " + c.score);
       const card = new Container();
       card.name = "user" + k;
-      card.x = 24 + k * (CARD_W + 12);
+      card.x = rules.fullStage ? FULL_STAGE_CARD_X[k] ?? 0 : 24 + k * (CARD_W + 12);
       const back = new Image(pic("head_plate"));
       back.name = "backImg";
       back.width = CARD_W;
@@ -143,6 +165,7 @@ export class TotalSummary extends ResultPanel {
       best.textAlign = "center";
       best.y = 146;
       for (const v of [name, total, best]) card.addChild(v);
+      if (rules.master) this.addMaster(card, headCtn, rules.master, c.chairID);
       if (k === this.model.winner && rules.winBack) back.source = rules.winBack;
       else if (k === this.model.winner) {
         const win = label("大赢家", 18, 0xff6a3a, true);
@@ -166,7 +189,43 @@ export class TotalSummary extends ResultPanel {
     this.quitBtn.addChild(this.overTime);
     this.buildDetail();
     for (const b of [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.changeBtn]) b.visible = false;
+    if (rules.fullStage) this.fillStage();
     this.playOpening();
+  }
+
+  /** The master level under the best deal, and the frame over the avatar (none for frame 0). */
+  private addMaster(card: Container, headCtn: Container, m: NonNullable<SummaryRules["master"]>, chair: number): void {
+    const u = m.of(chair);
+    const [lv, upper] = calculateMasterLevel(u?.masterScore ?? 0);
+    const level = new BitmapLabel();
+    level.name = "masterLevel";
+    level.font = lv > 9 ? m.gold : m.silver;
+    level.text = lv + (upper ? "+" : "");
+    level.width = CARD_W;
+    level.textAlign = "center";
+    level.y = 170;
+    card.addChild(level);
+    const frame = u?.headID ?? 0;
+    const album = new Image(frame !== 0 ? Common.getHeadFrame(frame) : "");
+    album.name = "albumImg";
+    album.visible = frame !== 0;
+    album.x = album.y = -6;
+    album.width = album.height = HEAD + 12;
+    headCtn.addChild(album);
+  }
+
+  /** The summary over the whole stage: its back, the title at the top, the buttons at the foot, the detail in the middle. */
+  private fillStage(): void {
+    this.x = this.y = 0;
+    [this.bg.x, this.bg.y, this.bg.width, this.bg.height] = [0, 0, STAGE_W, STAGE_H];
+    this.titleLabel.width = STAGE_W;
+    this.body.x = 0;
+    this.body.y = 120;
+    for (const b of [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.changeBtn]) b.y = FULL_STAGE_BUTTON_Y;
+    this.showDetailBtn.x = STAGE_W - 160;
+    this.showDetailBtn.y = 24;
+    this.detailContain.x = (STAGE_W - 640) / 2;
+    this.detailContain.y = 20;
   }
 
   /** The cards rise or slide in one after another; the buttons come once the last one stands. */
@@ -186,7 +245,9 @@ export class TotalSummary extends ResultPanel {
     if (k === 0) for (const c of this.cards) c.visible = false;
     const card = this.cards[k];
     if (!card) return this.onTweenGroupComplete();
-    card.x = k === 0 ? -(this.x + this.body.x) : targets[k - 1];
+    // the stage's left edge, in the cards' row
+    const left = this.x + this.body.x;
+    card.x = k === 0 ? (left ? -left : 0) : targets[k - 1];
     card.visible = true;
     Tween.get(card).to({ x: targets[k] }, CARD_SLIDE_MS, Ease.cubicOut).call(() => this.slideIn(k + 1, targets));
   }
@@ -224,7 +285,12 @@ export class TotalSummary extends ResultPanel {
     this.getAppBtn.visible = !review && !Common.isNative;
     this.changeBtn.visible = !review && !!this.rules.freeTable;
     this.quitBtn.visible = true;
-    if (review) this.quitBtn.x = (640 - 140) / 2;
+    if (this.rules.fullStage) {
+      const at = this.changeBtn.visible ? FULL_STAGE_BUTTON_X.withChange : FULL_STAGE_BUTTON_X.alone;
+      this.quitBtn.x = review ? Math.floor((STAGE_W - 140) / 2) : at.quit;
+      this.shareBtn.x = this.getAppBtn.x = at.share;
+      this.changeBtn.x = at.change;
+    } else if (review) this.quitBtn.x = (640 - 140) / 2;
     else if (this.changeBtn.visible) {
       // four buttons in a row: detail, share or download, change, quit
       this.shareBtn.x = this.getAppBtn.x = 180;

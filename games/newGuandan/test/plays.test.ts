@@ -1,0 +1,94 @@
+// Plays and passes as the table takes them: the play to beat with its first card, the pass that
+// leaves it, and a seat's place shown only by the play that emptied its hand.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { GameData } from "../GameData";
+import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { OutCardType as T } from "../constants";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+
+let sc: GameScene;
+beforeEach(() => {
+  GameData.clearGameData();
+  GameData.myChairID = 0;
+  GameData.chairIdReferenceList = [0, 1, 2, 3];
+  sc = new GameScene({ ...NEW_GUANDAN_TABLE_KIT, send: { ...NEW_GUANDAN_TABLE_KIT.send, ready: () => {}, select: () => {} } });
+});
+afterEach(() => sc.dispose());
+
+const play = (wUser: number, cards: number[], eType: number, cbRank = 0, playAs = cards) => ({ wUser, cbCardCnt: cards.length, cbCardData: cards, cbPlayAsData: playAs, eType, cbRank });
+
+describe("the table's handlers by name", () => {
+  it("the level display takes levels, changed chair, play team, arrow and ace counts; an ace count shows from 2 on", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([3, 14], -1, 1, true, [1, 2]);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelLabel.text, ld.themLevelLabel.text, ld.ourLevelCountLabel.text, ld.themLevelCountLabel.text, ld.currentPlayTeam, GameData.currentLevel]).toEqual(["3", "A", "", "2", "them", 14]);
+  });
+
+  it("the tribute and return buttons send their kind with the selected card", () => {
+    const sent: [number, number][] = [];
+    sc.dispose();
+    sc = new GameScene({ ...NEW_GUANDAN_TABLE_KIT, send: { ...NEW_GUANDAN_TABLE_KIT.send, tribute: (k, c) => void sent.push([k, c]), ready: () => {}, select: () => {} } });
+    sc.myHandCards.setCards([0x0e, 0x05], false);
+    sc.myHandCards.selectSomeCards([0x0e]);
+    sc.jgHandler();
+    sc.myHandCards.selectSomeCards([0x05]);
+    sc.hgHandler();
+    expect(sent).toEqual([[1, 0x0e], [2, 0x05]]);
+  });
+
+  it("level play shows no turned card and moves no seat", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.currentJianCard = 0x05;
+    sc.showJianEffect();
+    sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
+    expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
+  });
+});
+
+describe("a deal and a play on the table", () => {
+  it("the dealt hand comes up card by card, 50 ms apart; a new play stands over the hand for 1500 ms", () => {
+    const clock = useVirtualClock();
+    try {
+      GameData.parseTableRule("js:4;type:2;");
+      sc.sendCard({ cbUserCard: [0x0e, 0x05, 0x13], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [65535, 65535], bKangGong: false, wKangGongUser: [65535, 65535], wOutCardUser: 0 });
+      const shown = () => sc.myHandCards.views.filter((v) => v.visible).length;
+      expect(shown()).toBe(0);
+      clock.advance(1);
+      clock.advance(50);
+      expect(shown()).toBe(2);
+      clock.advance(50);
+      expect(shown()).toBe(3);
+      sc.outCard(play(1, [0x09], T.PaiXing_DanZhang));
+      const desk = sc.outDesks[1];
+      expect(sc.getChildIndex(desk)).toBeGreaterThan(sc.getChildIndex(sc.myHandCards));
+      clock.advance(1500);
+      expect(sc.getChildIndex(desk)).toBeLessThan(sc.getChildIndex(sc.myHandCards));
+    } finally {
+      useRealClock();
+    }
+  });
+});
+
+describe("a play or a pass", () => {
+  it("keeps the play to beat with its first card as played; a pass leaves it and shows the pass mark", () => {
+    sc.heads[1].setCount(27);
+    // a pair of nines, the second a wild heart standing for the nine
+    sc.outCard(play(1, [0x09, 0x22], T.PaiXing_DuiZi, 0, [0x19, 0x59]));
+    expect([sc.latestOutCardArr, sc.latestOutCardUser, sc.latestOutBeginCard, sc.latestOutCardArrChangeIndex, sc.heads[1].cardNum]).toEqual([[0x19, 0x59], 1, 0x19, 4, 25]);
+    sc.outCard({ wUser: 2, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
+    expect(sc.outDesks[2].passed).toBe(true);
+    expect((sc.outDesks[2].getChildByName("passIcon") as unknown as { source: string }).source).toBe("newGuandan_yz_game_buchu");
+    expect([sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, sc.latestOutCardUser]).toEqual([[0x19, 0x59], T.PaiXing_DuiZi, 0x19, -1]);
+  });
+
+  it("shows the finishing place of the play that empties the hand, and none for another play", () => {
+    sc.heads[3].setCount(1);
+    sc.outCard(play(3, [0x0e], T.PaiXing_DanZhang, 2));
+    expect([sc.heads[3].rank.visible, sc.heads[3].rank.source]).toEqual([true, "newGuandan_yz_game_rank2"]);
+    sc.heads[1].rank.visible = true;
+    sc.outCard(play(1, [0x1e], T.PaiXing_DanZhang));
+    expect(sc.heads[1].rank.visible).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+// The deal result of a dealt table: each seat a block at its slot with its place picture, name and
+// change, the counters to the player's level and the first opponent's, and continue or quit; the
+// final summary's cards with the winner's back, the master levels and the avatar frames.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { showRoundResult, showTotal } from "../../common/guandan/views/results";
+import type { TotalSummary } from "../../common/guandan/views/totalSummary";
+import type { BitmapLabel, Image } from "../../../engine/ui";
+import { GameData } from "../GameData";
+import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { Common } from "../../../hall/platform/Common";
+
+let sc: GameScene;
+beforeEach(() => {
+  GameData.clearGameData();
+  GameData.myChairID = 0;
+  sc = new GameScene({ ...NEW_GUANDAN_TABLE_KIT, send: { ...NEW_GUANDAN_TABLE_KIT.send, ready: () => {}, select: () => {} } });
+  GameData.userDataList[0].wChairID = 0;
+  GameData.userDataList[0].nickName = "me";
+  sc.refreshHeads();
+});
+afterEach(() => sc.dispose());
+
+const end = (over: Partial<Parameters<GameScene["gameEnd"]>[0]> = {}) => ({ wRankList: [1, 0, 3, 2], lUserScore: [3, 4, 3, 4], bOver: false, bNormalEnd: true, cbLevel: [3, 4], cbWinIndex: 1, cbACnt: [0, 0], ...over });
+const part = (kind: string, s: number) => (sc.roundResult!.getChildByName("group_" + s) as unknown as { getChildByName(n: string): { source?: unknown; text?: string; visible: boolean } }).getChildByName(kind + "_" + s)!;
+
+describe("the deal result's seat blocks", () => {
+  it("puts the player, the partner, then the others in their slots, with place pictures and changes", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.levels = [2, 2];
+    sc.diamondRecord = { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: [5, -5, 0, 2][c] })) };
+    sc.gameEndData = end();
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([0, 1, 2, 3].map((s) => [r.getChildByName("group_" + s)!.x, r.getChildByName("group_" + s)!.y])).toEqual([[108, 123], [545, 123], [272, 123], [709, 123]]);
+    expect([0, 1, 2, 3].map((s) => part("rank", s).source)).toEqual(["newGuandan_result_ranklogo1", "newGuandan_result_ranklogo0", "newGuandan_result_ranklogo3", "newGuandan_result_ranklogo2"]);
+    expect([0, 1, 2, 3].map((s) => part("diamond", s).text)).toEqual(["+5分", "-5分", "0分", "+2分"]);
+    expect(part("name", 0).text).toBe("me");
+    // the player's level and that of the opponent in the third slot (seat 1)
+    expect([r.level_0.goalLevel, r.level_1.goalLevel]).toEqual([3, 4]);
+  });
+
+  it("a deal that did not end normally shows no places; beside quit, continue stands right of the middle", () => {
+    GameData.parseTableRule("js:4;type:2;pay:2;");
+    sc.gameEndData = end({ bNormalEnd: false });
+    showRoundResult(sc);
+    expect([0, 1, 2, 3].map((s) => part("rank", s).visible)).toEqual([false, false, false, false]);
+    const r = sc.roundResult!;
+    expect([r.continueBtn.x, r.quitBtn.visible]).toEqual([629, true]);
+  });
+});
+
+describe("the final summary's cards", () => {
+  it("marks the unique top total with the winner's back and shows each player's master level and frame", () => {
+    GameData.parseTableRule("js:2;type:3;");
+    const players = [{ masterScore: 0, headID: 0 }, { masterScore: 10600, headID: 2 }, { masterScore: 30, headID: 0 }, { masterScore: 5000, headID: 0 }];
+    players.forEach((p, c) => Object.assign(GameData.userDataList[c as 0 | 1 | 2 | 3], { wChairID: c, nickName: "p" + c, ...p }));
+    const names = ["p0", "p1", "p2", "p3"];
+    sc.totalData = { dataList: [[1, 2, 3, 4].map((score, c) => ({ nickName: names[c], score }))], overDatas: [5, 9, 7, 1].map((score, c) => ({ nickName: names[c], score })) } as never;
+    showTotal(sc);
+    const s = sc.totalJiesuan as TotalSummary;
+    const of = <T,>(k: number, name: string) => s.cards[k].getChildByName(name) as unknown as T;
+    expect(s.cards.map((_, k) => of<Image>(k, "backImg").source)).toEqual(["newGuandan_yz_head_plate", "newGuandan_totalresult_resultWinBg", "newGuandan_yz_head_plate", "newGuandan_yz_head_plate"]);
+    expect(s.cards.map((_, k) => [of<BitmapLabel>(k, "masterLevel").text, of<BitmapLabel>(k, "masterLevel").font])).toEqual([
+      ["1", "newGuandan_game_font_masterSilverLevel"],
+      ["10+", "newGuandan_game_font_masterGoldLevel"],
+      ["2+", "newGuandan_game_font_masterSilverLevel"],
+      ["9", "newGuandan_game_font_masterSilverLevel"],
+    ]);
+    const album = (k: number) => (s.cards[k].getChildByName("headCtn") as unknown as { getChildByName(n: string): Image }).getChildByName("albumImg");
+    expect([album(0).visible, album(1).visible]).toEqual([false, true]);
+  });
+});
+
+describe("the final summary on the stage", () => {
+  it.each([
+    { why: "a web build", native: false, free: false, quit: 515, other: ["getAppBtn", 220] as const },
+    { why: "the native shell at a free table", native: true, free: true, quit: 650, other: ["shareBtn", 96] as const },
+  ])("$why: the cards slide to 45, 261, 476 and 692, then the buttons show at their places", ({ native, free, quit, other }) => {
+    const clock = useVirtualClock();
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(native);
+    try {
+      GameData.parseTableRule("js:2;type:2;");
+      GameData.userDataList[0].nickName = "p0";
+      Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: free, isMatchOfficial: false, isShowSummary: true }) });
+      sc.totalData = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 + c })) } as never;
+      showTotal(sc);
+      const s = sc.totalJiesuan as TotalSummary;
+      expect([s.x, s.y, s.cards[0].x]).toEqual([0, 0, 0]);
+      clock.advance(1000);
+      expect(s.cards.map((c) => c.x)).toEqual([45, 261, 476, 692]);
+      const btn = s.getChildByName(other[0])!;
+      expect([s.quitBtn.visible, s.quitBtn.x, btn.visible, btn.x, s.changeBtn.visible]).toEqual([true, quit, true, other[1], free]);
+      if (free) expect(s.changeBtn.x).toBe(378);
+    } finally {
+      vi.restoreAllMocks();
+      useRealClock();
+    }
+  });
+});
