@@ -87,7 +87,10 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   outCardTypeKey: "dezod_szmj_outcardType",
   pictures: packagePictures("dezod_szmj_", "yz_szmj_"),
   sounds: SZMJ_SOUNDS,
-  effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang" },
+  effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang",
+    scoreFonts: { gain: "yz_szmj_gangfenjia", loss: "yz_szmj_gangfenjian" },
+    scoreAt: { topY: 90, leftX: 100 },
+  },
   effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },
   groups: ["commonMj"],
   // through the connection object's own three requests

@@ -8,7 +8,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Container } from "../../../engine/display";
 import { worldClock } from "../../../engine/anim";
 import { SeatEffects } from "../../common/mahjong/table/effects";
-import { POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { CCardShow, DiceView } from "../../common/mahjong/table/tableEffects";
 import { SZMJ_TABLE_KIT } from "../table";
 import { MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
@@ -86,6 +86,33 @@ describe("seat effects", () => {
     fx.HideTingEffect();
     expect(fx.tingEffect!.parent).toBeNull();
     fx.dispose();
+  });
+});
+
+describe("the kong score pop", () => {
+  it.each([
+    [POS_ME, 6, "yz_szmj_gangfenjia", "+6", (w: number) => [Math.floor((960 - w) / 2), 390]],
+    [POS_TOP, -3, "yz_szmj_gangfenjian", "-3", (w: number) => [Math.floor((960 - w) / 2), 90]],
+    [POS_RIGHT, 12, "yz_szmj_gangfenjia", "+12", (w: number, h: number) => [960 - w - 120, Math.floor((540 - h) / 2)]],
+    [POS_LEFT, -12, "yz_szmj_gangfenjian", "-12", (_w: number, h: number) => [100, Math.floor((540 - h) / 2)]],
+  ])("at seat %i shows %i in its font, slides in to its place, stays 1500 ms and goes", async (pos, points, font, text, target) => {
+    const { fx, layer } = await seat(pos);
+    fx.ShowScore(points, layer);
+    const l = fx.scoreLabel!;
+    const [x, y] = target(l.textWidth, l.textHeight);
+    expect([l.font, l.text, l.parent, l.x, l.y]).toEqual([font, text, layer, x - 100, y]);
+    st!.advance(100);
+    expect([l.x, l.y]).toEqual([x, y]);
+    st!.advance(1500);
+    expect(l.x).toBe(x);
+    st!.advance(150);
+    expect(l.parent).toBeNull();
+  });
+
+  it("shows nothing for 0 points", async () => {
+    const { fx, layer } = await seat();
+    fx.ShowScore(0, layer);
+    expect([fx.scoreLabel, layer.numChildren]).toEqual([null, 0]);
   });
 });
 
