@@ -52,6 +52,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   headFlowerText: (n) => String(n),
   // peng, gang, ting and hu: no chi
   noChi: true,
+  matchRoundHidesHeads: true,
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,

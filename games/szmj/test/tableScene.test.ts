@@ -446,3 +446,53 @@ describe("melds on the seat's rows", () => {
     expect(!!right.cur).toBe(true);
   });
 });
+
+describe("the round end", () => {
+  const end = (over: Record<string, unknown> = {}) =>
+    new P.StructGameEnd().assign({ wProvideUser: 2, dwChiHuKind: [0, 0, 4, 0], lGameScore: [-5, -5, 15, -5], bHuCard: 0x05, ...over }) as never;
+  const opened = (s: GameScence, ms: number) => {
+    fx!.stage.advance(ms - 1);
+    const before = s.jiesuan;
+    fx!.stage.advance(1);
+    return [before, s.jiesuan !== null];
+  };
+
+  it.each([
+    ["a drawn game", { dwChiHuKind: [0, 0, 0, 0], bIsLiuJu: true }, null, 1500],
+    ["a win", {}, null, 2500],
+    ["a win with three turned tiles", {}, [0x01, 0x02, 0x03], 5000],
+  ])("%s opens the round result after its delay", async (_n, over, turned, ms) => {
+    const s = await table();
+    deal(s);
+    if (turned) s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [...turned, 0, 0, 0, 0, 0] }) as never);
+    s.GameEndAct(end(over));
+    expect(opened(s, ms)).toEqual([null, true]);
+  });
+
+  it("after the room's last round, continuing shows the final result and sends no ready", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    s.GameEndAct(end());
+    fx!.stage.advance(2500);
+    s.OnAllRoundOver({ data: { dataList: [[1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }))], overDatas: [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 })) } });
+    expect(s.total).toBeNull();
+    s.jiesuan!.OnClickContinue();
+    expect([s.jiesuan, s.total !== null, ready.mock.calls.length]).toEqual([null, true, 0]);
+  });
+
+  it.each([
+    ["a match room hides the seat heads for the next players", 3, false],
+    ["another room keeps them", 0, true],
+  ])("clearing for the next deal: %s", async (_n, serverType, shown) => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.UserEnter(new UserItem().assign({ id: 21, wChairID: 1, nickName: "p", szBlog: "", cbUserStatus: 5 }));
+    const head = s.GetLocalUser(1)!;
+    head.isZhuang = true;
+    head.huaNum = 3;
+    s.GameEndCall(true);
+    expect([head.visible, head.zhuangIcon.visible, head.huaNum]).toEqual([shown, false, 0]);
+  });
+});

@@ -158,10 +158,12 @@ export function gameEndCall(sc: GameScence, flag = true): void {
   sc.chatingBtn.visible = false;
   for (const g of sc.groups.values()) g.clear();
   if (flag) {
+    const hide = !!sc.kit.matchRoundHidesHeads && !!sc.gameControl?.isMatchModel;
     for (const h of sc.heads.values()) {
       h.isZhuang = false;
       h.tingpai = false;
       h.huaNum = 0;
+      if (hide) h.visible = false;
     }
     sc.setRemain(sc.kit.allCardCount);
     sc.kit.send.ready();
