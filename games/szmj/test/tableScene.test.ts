@@ -198,8 +198,20 @@ describe("the turned tiles", () => {
     expect([s.fanpaiCtn.numChildren, s.chatingBtn.visible]).toEqual([0, true]);
     fx!.stage.advance(1);
     expect(s.fanpaiData).toEqual([0x38, 0x35]);
-    expect(s.fanpaiCtn.numChildren).toBeGreaterThan(2);
+    expect([s.fanpaiCtn.numChildren, s.fanpaiCtn.visible, s.fanpaiArr.length]).toEqual([2, true, 2]);
     expect(s.chatingBtn.visible).toBe(false);
+    // the dimmed table lies just below the tiles and takes every touch
+    const back = s.fanpaiBack!;
+    expect([back.parent, s.sysContain.getChildIndex(back) + 1 === s.sysContain.getChildIndex(s.fanpaiCtn), back.width, back.height, back.alpha, back.touchEnabled]).toEqual([s.sysContain, true, 960, 540, 0.5, true]);
+    // the second tile starts its flip 500 ms after the first; clearing the table takes it all away
+    const [a, b] = s.fanpaiArr;
+    fx!.stage.advance(100);
+    expect([a.setinterval0 !== 0, b.setinterval0 !== 0]).toEqual([true, false]);
+    vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.GameEndCall(true);
+    expect([s.fanpaiCtn.visible, s.fanpaiCtn.numChildren, back.parent, s.fanpaiArr.length, s.fanpaiData]).toEqual([false, 0, null, 0, null]);
+    fx!.stage.advance(1000);
+    expect(b.setinterval0).toBe(0);
   });
 });
 

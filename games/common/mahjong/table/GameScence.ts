@@ -6,7 +6,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, type Label } from "../../../../engine/ui";
+import { Image, type Label, type Rect } from "../../../../engine/ui";
 import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import { netContext } from "../../../../hall/net/netContext";
@@ -22,7 +22,7 @@ import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
-import { DiceView, OneDie } from "./tableEffects";
+import { type CCardShow, DiceView, OneDie } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -35,7 +35,7 @@ import { skinPart } from "./skinPart";
 import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
-import { disGameJiesuan, doShowJiesuan, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
+import { disGameJiesuan, doShowJiesuan, disFanpai, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
 import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
 import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
@@ -77,6 +77,10 @@ export class GameScence extends BaseUI {
   fanpaiIndex = 0;
   showJiesuanIndex = 0;
   fanpaiData: number[] | null = null;
+  /** the turned tiles' views, the dimmed table under them and their flips still to start */
+  fanpaiArr: CCardShow[] = [];
+  fanpaiBack: Rect | null = null;
+  fanpaiTimers: number[] = [];
   gameEndData: R.GameEndRecord | null = null;
   jiesuanData: RoundSummary | null = null;
   totalJiesuanData: R.TotalRecord | null = null;
@@ -517,6 +521,10 @@ export class GameScence extends BaseUI {
     showFanpai(this);
   }
 
+  DisFanpai(): void {
+    disFanpai(this);
+  }
+
   RefreshUserScore(rec: R.UserScore): void {
     rec.iScore.forEach((s, chair) => {
       const h = this.GetLocalUser(chair);
@@ -828,6 +836,7 @@ export class GameScence extends BaseUI {
     this.curCount.dispose();
     this.cancelDiscardResend();
     this.DisDice();
+    this.DisFanpai();
     this.DisMatchEffect();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();
