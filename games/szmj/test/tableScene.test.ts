@@ -167,6 +167,19 @@ describe("a restore", () => {
     expect(fx!.sent.length).toBe(n + 1);
   });
 
+  it("takes an open round result and final result off the table", async () => {
+    const s = await table();
+    deal(s);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 0, dwChiHuKind: [4, 0, 0, 0], lGameScore: [15, -5, -5, -5], bHuCard: 0x05 }) as never);
+    fx!.stage.advance(2500);
+    const row = [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }));
+    s.OnAllRoundOver({ data: { dataList: [row], overDatas: row } });
+    s.GameEndCall();
+    expect([s.jiesuan, s.total?.parent]).toEqual([null, s]);
+    s.ScenePlay(scene({}) as never);
+    expect([s.jiesuan, s.total, s.numChildren > 0]).toEqual([null, null, true]);
+  });
+
   it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
     const s = await table();
     s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);

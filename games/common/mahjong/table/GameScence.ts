@@ -600,7 +600,9 @@ export class GameScence extends BaseUI {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (this.data.userData.wChairID < 0 && own >= 0 && own !== 0xffff) this.data.userData.wChairID = own;
 
+    // a round running again: neither result of an earlier round stays over it
     this.DisGameJiesuan();
+    this.DisTotalJiesuan();
     this.RefreshGameScence(rec);
     this.data.isGameStart = true;
   }
