@@ -53,6 +53,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   // peng, gang, ting and hu: no chi
   noChi: true,
   matchRoundHidesHeads: true,
+  // discards are chosen by taps alone
+  handTapsOnly: true,
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,

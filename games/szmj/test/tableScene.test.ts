@@ -435,6 +435,27 @@ describe("double-tap mode", () => {
   });
 });
 
+describe("taps alone", () => {
+  it.each([true, false])("a tile dragged up out of the hand neither follows the finger nor goes out (single tap %s)", async (single) => {
+    const s = await table();
+    deal(s);
+    s.drag.singleTap = single;
+    GameData.isSelfOut = true;
+    const card = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    const at = { x: card.x, y: card.y };
+    const n = fx!.sent.length;
+    const p = fx!.stage.pointOf(card);
+    const finger = fx!.stage.press(card).moveBy(0, -80);
+    expect([card.x, card.y]).toEqual([at.x, at.y]);
+    finger.moveBy(0, -80).end();
+    expect([fx!.sent.length - n, card.x, card.y, p.y > 0]).toEqual([0, at.x, at.y, true]);
+    // a tap still discards as the mode says
+    fx!.stage.tap(card);
+    if (!single) fx!.stage.tap(card);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
 describe("melds on the seat's rows", () => {
   it("a peng leaving 14 tiles stands the last apart; another seat's added kong takes one placeholder from its hand row", async () => {
     const s = await table();

@@ -201,6 +201,7 @@ export class GameScence extends BaseUI {
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
       untappable: kit.wildTakesNoTap ? (t) => t === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard : undefined,
       takes: kit.handTouchOnTurnOnly ? (c) => this.handTakesTouch(c) : undefined,
+      stays: !!kit.handTapsOnly,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -669,7 +670,7 @@ export class GameScence extends BaseUI {
 
   /** Whether taps, drags or both discard (both, unless a game says otherwise). */
   protected DiscardGesture(): "any" | "taps" | "slide" {
-    return "any";
+    return this.kit.handTapsOnly ? "taps" : "any";
   }
 
   /** A game's own discard rule on top of the table's (a suit that must go first, a winner's drawn tile). */
