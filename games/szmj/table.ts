@@ -53,6 +53,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   // peng, gang, ting and hu: no chi
   noChi: true,
   matchRoundHidesHeads: true,
+  flipOnStageFrames: true,
   // discards are chosen by taps alone
   handTapsOnly: true,
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },

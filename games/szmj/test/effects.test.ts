@@ -1,7 +1,8 @@
 // The table's effects on the engine's skeletal runtime with Suzhou's package: the announcement held
 // after its end then calling back once, a clear that drops the callback, the claim player reused,
 // the looping ting marker, the dice settling on the dealt values and the turned tile's flip.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { ticker } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { flush } from "../../../engine/testing/until";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -130,19 +131,25 @@ describe("dice and turned tiles", () => {
     expect(d.parent).toBeNull();
   });
 
-  it("flips a turned tile through six frames to its face, dimmed when it adds nothing", async () => {
+  it.each([60, 30])("flips a turned tile through six frames to its face, one a stage frame at %i a second, dimmed when it adds nothing", async (rate) => {
     await loadResources();
     st = createTestStage();
+    const before = st.stage.frameRate;
+    st.stage.frameRate = rate;
+    onTestFinished(() => void (ticker.frameRate = before));
     const seen: string[] = [];
     const c = st.add(new CCardShow(SZMJ_TABLE_KIT.effectPictures, 0x12, false));
     const counts = st.add(new CCardShow(SZMJ_TABLE_KIT.effectPictures, 0x38, true));
+    c.onStageFrames = counts.onStageFrames = !!SZMJ_TABLE_KIT.flipOnStageFrames;
     c.play();
     counts.play();
-    for (let i = 0; i < 8; i++) {
-      st.advance(34);
-      if (c.image.visible) seen.push(String(c.image.source));
+    for (let i = 0; i < 6; i++) {
+      st.advance(Math.ceil(1000 / rate));
+      seen.push(String(c.image.source));
     }
-    expect(seen.slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `yz_szmj_fanpai_0${n}`));
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6].map((n) => `yz_szmj_fanpai_0${n}`));
+    expect(c.tweenOver).toBe(false);
+    st.advance(Math.ceil(1000 / rate));
     expect([c.tweenOver, c.group.visible, c.blackMask.visible]).toEqual([true, true, true]);
     expect([counts.tweenOver, counts.blackMask.visible]).toEqual([true, false]);
   });

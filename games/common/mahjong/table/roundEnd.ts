@@ -39,6 +39,7 @@ export function showFanpai(sc: GameScence): void {
     // each tile in the middle of its 80 px slot
     c.x = 480 - (tiles.length * 80) / 2 + k * 80 + Math.round((80 - c.w) / 2);
     c.y = 207;
+    c.onStageFrames = !!sc.kit.flipOnStageFrames;
     sc.fanpaiCtn.addChild(c);
     sc.fanpaiArr.push(c);
     // each tile turns over half a second after the one before
