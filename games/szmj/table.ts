@@ -54,6 +54,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   noChi: true,
   matchRoundHidesHeads: true,
   flipOnStageFrames: true,
+  // the offered buttons 15 apart leftwards from the pass button; at most three kong candidates
+  operateRow: { gap: 15, order: ["chi", "peng", "gang", "zimo", "hu", "ting"], kongChoices: 3 },
   // discards are chosen by taps alone
   handTapsOnly: true,
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
