@@ -5,7 +5,7 @@ import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import { INWARD_DISCARD_ROWS, type LoneTile, type TileOffsets, type TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { installTable } from "../common/mahjong/table/installTable";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
@@ -108,7 +108,11 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   },
 };
 
+/** The table on show, whose discard-mode panel the waiting room's menu opens. */
+const running: RunningTable<GameScence> = { current: null };
+
 export function installSzmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  installTable(szmjTable, SZMJ_SOUNDS, () => new GameScence(SZMJ_TABLE_KIT));
+  installTable(szmjTable, SZMJ_SOUNDS, () => new GameScence(SZMJ_TABLE_KIT), running);
+  szmjTable.outSet = (room) => running.current?.ShowOutSet(room);
 }
