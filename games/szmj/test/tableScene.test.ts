@@ -435,6 +435,22 @@ describe("double-tap mode", () => {
   });
 });
 
+describe("the per-frame table", () => {
+  it("runs every registered function once a frame, and none once the table is gone", async () => {
+    const s = await table();
+    let a = 0;
+    let b = 0;
+    s.registFrameFun.a = () => a++;
+    s.registFrameFun.b = () => b++;
+    fx!.stage.advance(100);
+    const frames = a;
+    expect([frames > 4, b]).toEqual([true, frames]);
+    s.dispose();
+    fx!.stage.advance(100);
+    expect([a, Object.keys(s.registFrameFun)]).toEqual([frames, []]);
+  });
+});
+
 describe("taps alone", () => {
   it.each([true, false])("a tile dragged up out of the hand neither follows the finger nor goes out (single tap %s)", async (single) => {
     const s = await table();

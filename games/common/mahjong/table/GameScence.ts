@@ -2,7 +2,7 @@
 // last discard and the listen panel. It takes the game server's messages from the hub, rebuilds a
 // running deal from the scene, runs the client's ting check, sends the local player's discards,
 // operations and ting, and ends a round with its summary and results.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { clearTimeout, Event, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
@@ -77,6 +77,8 @@ export class GameScence extends BaseUI {
   fanpaiIndex = 0;
   showJiesuanIndex = 0;
   fanpaiData: number[] | null = null;
+  /** functions run on every frame, by name (none unless something registers one) */
+  registFrameFun: Record<string, () => void> = {};
   /** the turned tiles' views, the dimmed table under them and their flips still to start */
   fanpaiArr: CCardShow[] = [];
   fanpaiBack: Rect | null = null;
@@ -219,6 +221,12 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
+    this.addEventListener(Event.ENTER_FRAME, this.runFrameFuns, this);
+  }
+
+  /** Every frame: runs each function registered in `registFrameFun`. */
+  private runFrameFuns(): void {
+    for (const fn of Object.values(this.registFrameFun)) fn();
   }
 
   /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
@@ -840,6 +848,8 @@ export class GameScence extends BaseUI {
     this.cancelDiscardResend();
     this.DisDice();
     this.DisFanpai();
+    this.removeEventListener(Event.ENTER_FRAME, this.runFrameFuns, this);
+    for (const k of Object.keys(this.registFrameFun)) delete this.registFrameFun[k];
     this.DisMatchEffect();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();
