@@ -543,6 +543,20 @@ describe("the round end", () => {
     expect([s.jiesuan, s.total !== null, ready.mock.calls.length]).toEqual([null, true, 0]);
   });
 
+  it("on a match table waits for the diamond update, then shows each chair's change, and the next round starts without it", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    deal(s);
+    s.GameEndAct(end());
+    fx.stage.advance(3000);
+    expect(s.jiesuan).toBeNull();
+    s.SetDiamond({ data: { userList: [{ wchairid: 2, userid: 9, diamondChange: 6, diamondTotal: 40 }, { wchairid: 0, userid: 7, diamondChange: -2, diamondTotal: 10 }] } as never });
+    fx.stage.advance(2500);
+    const d = (chair: number) => s.jiesuanData!.slots.find((sl) => sl.chairId === chair)!.diamon;
+    expect([s.jiesuan !== null, d(2), d(0), d(1)]).toEqual([true, 6, -2, 0]);
+    expect(s.GetChangeDiamon(2)).toBe(0);
+  });
+
   it.each([
     ["a match room hides the seat heads for the next players", 3, false],
     ["another room keeps them", 0, true],

@@ -266,6 +266,11 @@ export class GameScence extends BaseUI {
     if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
   }
 
+  /** A chair's diamond change of the round, from the last diamond update (0 without one). */
+  GetChangeDiamon(chair: number): number {
+    return this.diamondInfo?.userList?.find((u) => u.wchairid === chair)?.diamondChange ?? 0;
+  }
+
   get data() {
     return this.kit.data;
   }

@@ -85,14 +85,13 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   sc.HideOutCard();
   sc.listen.hide();
   const seat = (chair: number) => d.seatRecords().find((s) => s.wChairID === chair) ?? null;
-  // each round's result carries its own diamonds: an old update never shows with a new round
-  const diamonds = sc.diamondInfo?.userList ?? null;
-  sc.diamondInfo = null;
   const s = buildRoundSummary(rec as GameEndFields, sc.myChair, seat, {
     fanpai: sc.fanpaiData,
-    diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
+    diamond: (c) => sc.GetChangeDiamon(c),
     order: sc.kit.slotOrder,
   });
+  // each round's result carries its own diamonds: an old update never shows with a new round
+  sc.diamondInfo = null;
   sc.jiesuanData = s;
   sc.DecorateSummary(s, rec);
   rec.cbCardData.forEach((row, chair) => {
