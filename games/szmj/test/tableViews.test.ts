@@ -153,6 +153,21 @@ describe("operation buttons", () => {
     expect([b.visible, b.hasShowChi]).toEqual([false, false]);
   });
 
+  it("without its press handlers no button answers, and the press clock starts over", async () => {
+    const { t, b, calls } = await panel();
+    b.add("peng", ACT_TYPE_PENG, 0x05, 2);
+    b.add("guo", ACT_TYPE_NULL, 0x05, 2);
+    b.refresh();
+    t.advance(1000).tap(b.getPart("peng")!);
+    expect([calls.length, b.lastClickTime > 0]).toEqual([1, true]);
+    b.add("peng", ACT_TYPE_PENG, 0x06, 2);
+    b.add("guo", ACT_TYPE_NULL, 0x06, 2);
+    b.visible = true;
+    b.removeEvents();
+    t.advance(1000).tap(b.getPart("peng")!).tap(b.getPart("guo")!);
+    expect([calls.length, b.lastClickTime]).toEqual([1, 0]);
+  });
+
   it("a fourth kong candidate gets no item", async () => {
     const { t, b } = await panel();
     b.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x11, 0x21, 0x31]);
