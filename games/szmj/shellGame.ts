@@ -35,7 +35,7 @@ export class EmptyTableScene extends Container implements TableScene {
 }
 
 /** The table framework replaces this factory with the mahjong table. */
-export const szmjTable: { create: () => TableScene; playMusic?: () => void } = {
+export const szmjTable: { create: () => TableScene; playMusic?: () => void; outSet?: (room: Container) => void } = {
   create: () => {
     log.debug("szmj: no table scene plugged in, using the empty one");
     return new EmptyTableScene();
@@ -61,6 +61,8 @@ export const SZMJ_SHELL: ShellGame = {
     phraseSound: (sex, i) => `yz_szmj_chatMsg${sex}_${i}`,
   },
   texts: { gameName: GAME_NAME },
+  // the waiting room's menu opens the table's discard-mode panel too
+  menu: { readyOutSet: (room) => szmjTable.outSet?.(room) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   createTableScene: () => szmjTable.create(),
   playMusic: () => szmjTable.playMusic?.(),

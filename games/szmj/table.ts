@@ -5,7 +5,7 @@ import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import { INWARD_DISCARD_ROWS, type LoneTile, type TileOffsets, type TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { installTable } from "../common/mahjong/table/installTable";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
@@ -52,6 +52,12 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   headFlowerText: (n) => String(n),
   // peng, gang, ting and hu: no chi
   noChi: true,
+  matchRoundHidesHeads: true,
+  flipOnStageFrames: true,
+  // the offered buttons 15 apart leftwards from the pass button; at most three kong candidates
+  operateRow: { gap: 15, order: ["chi", "peng", "gang", "zimo", "hu", "ting"], kongChoices: 3 },
+  // discards are chosen by taps alone
+  handTapsOnly: true,
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,
@@ -87,7 +93,10 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   outCardTypeKey: "dezod_szmj_outcardType",
   pictures: packagePictures("dezod_szmj_", "yz_szmj_"),
   sounds: SZMJ_SOUNDS,
-  effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang" },
+  effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang",
+    scoreFonts: { gain: "yz_szmj_gangfenjia", loss: "yz_szmj_gangfenjian" },
+    scoreAt: { topY: 90, leftX: 100 },
+  },
   effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },
   groups: ["commonMj"],
   // through the connection object's own three requests
@@ -99,7 +108,11 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   },
 };
 
+/** The table on show, whose discard-mode panel the waiting room's menu opens. */
+const running: RunningTable<GameScence> = { current: null };
+
 export function installSzmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  installTable(szmjTable, SZMJ_SOUNDS, () => new GameScence(SZMJ_TABLE_KIT));
+  installTable(szmjTable, SZMJ_SOUNDS, () => new GameScence(SZMJ_TABLE_KIT), running);
+  szmjTable.outSet = (room) => running.current?.ShowOutSet(room);
 }

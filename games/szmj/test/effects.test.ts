@@ -1,14 +1,15 @@
 // The table's effects on the engine's skeletal runtime with Suzhou's package: the announcement held
 // after its end then calling back once, a clear that drops the callback, the claim player reused,
 // the looping ting marker, the dice settling on the dealt values and the turned tile's flip.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { ticker } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { flush } from "../../../engine/testing/until";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Container } from "../../../engine/display";
 import { worldClock } from "../../../engine/anim";
 import { SeatEffects } from "../../common/mahjong/table/effects";
-import { POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { CCardShow, DiceView } from "../../common/mahjong/table/tableEffects";
 import { SZMJ_TABLE_KIT } from "../table";
 import { MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
@@ -89,6 +90,33 @@ describe("seat effects", () => {
   });
 });
 
+describe("the kong score pop", () => {
+  it.each([
+    [POS_ME, 6, "yz_szmj_gangfenjia", "+6", (w: number) => [Math.floor((960 - w) / 2), 390]],
+    [POS_TOP, -3, "yz_szmj_gangfenjian", "-3", (w: number) => [Math.floor((960 - w) / 2), 90]],
+    [POS_RIGHT, 12, "yz_szmj_gangfenjia", "+12", (w: number, h: number) => [960 - w - 120, Math.floor((540 - h) / 2)]],
+    [POS_LEFT, -12, "yz_szmj_gangfenjian", "-12", (_w: number, h: number) => [100, Math.floor((540 - h) / 2)]],
+  ])("at seat %i shows %i in its font, slides in to its place, stays 1500 ms and goes", async (pos, points, font, text, target) => {
+    const { fx, layer } = await seat(pos);
+    fx.ShowScore(points, layer);
+    const l = fx.scoreLabel!;
+    const [x, y] = target(l.textWidth, l.textHeight);
+    expect([l.font, l.text, l.parent, l.x, l.y]).toEqual([font, text, layer, x - 100, y]);
+    st!.advance(100);
+    expect([l.x, l.y]).toEqual([x, y]);
+    st!.advance(1500);
+    expect(l.x).toBe(x);
+    st!.advance(150);
+    expect(l.parent).toBeNull();
+  });
+
+  it("shows nothing for 0 points", async () => {
+    const { fx, layer } = await seat();
+    fx.ShowScore(0, layer);
+    expect([fx.scoreLabel, layer.numChildren]).toEqual([null, 0]);
+  });
+});
+
 describe("dice and turned tiles", () => {
   it("settles the dice on the dealt values, then takes them away", async () => {
     await loadResources();
@@ -103,19 +131,25 @@ describe("dice and turned tiles", () => {
     expect(d.parent).toBeNull();
   });
 
-  it("flips a turned tile through six frames to its face, dimmed when it adds nothing", async () => {
+  it.each([60, 30])("flips a turned tile through six frames to its face, one a stage frame at %i a second, dimmed when it adds nothing", async (rate) => {
     await loadResources();
     st = createTestStage();
+    const before = st.stage.frameRate;
+    st.stage.frameRate = rate;
+    onTestFinished(() => void (ticker.frameRate = before));
     const seen: string[] = [];
     const c = st.add(new CCardShow(SZMJ_TABLE_KIT.effectPictures, 0x12, false));
     const counts = st.add(new CCardShow(SZMJ_TABLE_KIT.effectPictures, 0x38, true));
+    c.onStageFrames = counts.onStageFrames = !!SZMJ_TABLE_KIT.flipOnStageFrames;
     c.play();
     counts.play();
-    for (let i = 0; i < 8; i++) {
-      st.advance(34);
-      if (c.image.visible) seen.push(String(c.image.source));
+    for (let i = 0; i < 6; i++) {
+      st.advance(Math.ceil(1000 / rate));
+      seen.push(String(c.image.source));
     }
-    expect(seen.slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `yz_szmj_fanpai_0${n}`));
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6].map((n) => `yz_szmj_fanpai_0${n}`));
+    expect(c.tweenOver).toBe(false);
+    st.advance(Math.ceil(1000 / rate));
     expect([c.tweenOver, c.group.visible, c.blackMask.visible]).toEqual([true, true, true]);
     expect([counts.tweenOver, counts.blackMask.visible]).toEqual([true, false]);
   });

@@ -17,6 +17,10 @@ import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import type { GameScence } from "../../common/mahjong/table/GameScence";
+import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { SZMJ_TABLE_KIT } from "../table";
 import { Notice } from "../../common/shell/Notice";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
@@ -61,6 +65,21 @@ async function second(t: Table, nickname: string): Promise<{ net: NetManager; id
 function bubbleOf(ready: ReadyScence, flag: number): ChatBubble {
   return ready.getPart<any>(`chatBubble${flag}`)!.getChildByName("bubble") as ChatBubble;
 }
+
+describe("the waiting room's menu", () => {
+  it("offers the discard mode, on the table's own panel, so the table's hand follows the choice", async () => {
+    const { t, ready } = await room();
+    t.stage.tap(ready.getPart("setBtn")!);
+    const menu = GameSetList.GetInstance();
+    expect(menu.outSetBtn!.visible).toBe(true);
+    t.stage.advance(300).tap(menu.outSetBtn!);
+    const table = t.stage.findAll<GameScence>("gameScence")[0];
+    const panel = t.stage.findAll<OutCardSet>("outCardSet")[0];
+    expect([panel.stage !== null, table.drag.singleTap]).toEqual([true, true]);
+    t.stage.advance(400).tap(panel.switches[1]);
+    expect([Common.getItem(SZMJ_TABLE_KIT.outCardTypeKey), table.drag.singleTap]).toEqual(["1", false]);
+  });
+});
 
 describe("chat", () => {
   it("a text from the other client shows in his seat's bubble; the pane's phrase and emoji reach him", async () => {

@@ -1,5 +1,5 @@
 // Suzhou mahjong played headless through the table harness: the player and three stand-in players
-// play a two-round room on loopback (deal, draws, claims, a discard by drag, a win, the round result,
+// play a two-round room on loopback (deal, draws, claims, a drag that discards nothing, a win, the round result,
 // the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";

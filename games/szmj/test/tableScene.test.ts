@@ -167,6 +167,19 @@ describe("a restore", () => {
     expect(fx!.sent.length).toBe(n + 1);
   });
 
+  it("takes an open round result and final result off the table", async () => {
+    const s = await table();
+    deal(s);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 0, dwChiHuKind: [4, 0, 0, 0], lGameScore: [15, -5, -5, -5], bHuCard: 0x05 }) as never);
+    fx!.stage.advance(2500);
+    const row = [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }));
+    s.OnAllRoundOver({ data: { dataList: [row], overDatas: row } });
+    s.GameEndCall();
+    expect([s.jiesuan, s.total?.parent]).toEqual([null, s]);
+    s.ScenePlay(scene({}) as never);
+    expect([s.jiesuan, s.total, s.numChildren > 0]).toEqual([null, null, true]);
+  });
+
   it("shows the lasting ting marker of every listening seat, and none of the others", async () => {
     const s = await table();
     s.ScenePlay(scene({ cbHearStatus: [0, 1, 0, 1] }) as never);
@@ -198,8 +211,20 @@ describe("the turned tiles", () => {
     expect([s.fanpaiCtn.numChildren, s.chatingBtn.visible]).toEqual([0, true]);
     fx!.stage.advance(1);
     expect(s.fanpaiData).toEqual([0x38, 0x35]);
-    expect(s.fanpaiCtn.numChildren).toBeGreaterThan(2);
+    expect([s.fanpaiCtn.numChildren, s.fanpaiCtn.visible, s.fanpaiArr.length]).toEqual([2, true, 2]);
     expect(s.chatingBtn.visible).toBe(false);
+    // the dimmed table lies just below the tiles and takes every touch
+    const back = s.fanpaiBack!;
+    expect([back.parent, s.sysContain.getChildIndex(back) + 1 === s.sysContain.getChildIndex(s.fanpaiCtn), back.width, back.height, back.alpha, back.touchEnabled]).toEqual([s.sysContain, true, 960, 540, 0.5, true]);
+    // the second tile starts its flip 500 ms after the first; clearing the table takes it all away
+    const [a, b] = s.fanpaiArr;
+    fx!.stage.advance(100);
+    expect([a.setinterval0 !== 0, b.setinterval0 !== 0]).toEqual([true, false]);
+    vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.GameEndCall(true);
+    expect([s.fanpaiCtn.visible, s.fanpaiCtn.numChildren, back.parent, s.fanpaiArr.length, s.fanpaiData]).toEqual([false, 0, null, 0, null]);
+    fx!.stage.advance(1000);
+    expect(b.setinterval0).toBe(0);
   });
 });
 
@@ -410,6 +435,43 @@ describe("double-tap mode", () => {
   });
 });
 
+describe("the per-frame table", () => {
+  it("runs every registered function once a frame, and none once the table is gone", async () => {
+    const s = await table();
+    let a = 0;
+    let b = 0;
+    s.registFrameFun.a = () => a++;
+    s.registFrameFun.b = () => b++;
+    fx!.stage.advance(100);
+    const frames = a;
+    expect([frames > 4, b]).toEqual([true, frames]);
+    s.dispose();
+    fx!.stage.advance(100);
+    expect([a, Object.keys(s.registFrameFun)]).toEqual([frames, []]);
+  });
+});
+
+describe("taps alone", () => {
+  it.each([true, false])("a tile dragged up out of the hand neither follows the finger nor goes out (single tap %s)", async (single) => {
+    const s = await table();
+    deal(s);
+    s.drag.singleTap = single;
+    GameData.isSelfOut = true;
+    const card = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    const at = { x: card.x, y: card.y };
+    const n = fx!.sent.length;
+    const p = fx!.stage.pointOf(card);
+    const finger = fx!.stage.press(card).moveBy(0, -80);
+    expect([card.x, card.y]).toEqual([at.x, at.y]);
+    finger.moveBy(0, -80).end();
+    expect([fx!.sent.length - n, card.x, card.y, p.y > 0]).toEqual([0, at.x, at.y, true]);
+    // a tap still discards as the mode says
+    fx!.stage.tap(card);
+    if (!single) fx!.stage.tap(card);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
 describe("melds on the seat's rows", () => {
   it("a peng leaving 14 tiles stands the last apart; another seat's added kong takes one placeholder from its hand row", async () => {
     const s = await table();
@@ -444,5 +506,69 @@ describe("melds on the seat's rows", () => {
     expect([right.hand.length, !!right.cur, right.special.melds.length]).toEqual([10, false, 1]);
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
     expect(!!right.cur).toBe(true);
+  });
+});
+
+describe("the round end", () => {
+  const end = (over: Record<string, unknown> = {}) =>
+    new P.StructGameEnd().assign({ wProvideUser: 2, dwChiHuKind: [0, 0, 4, 0], lGameScore: [-5, -5, 15, -5], bHuCard: 0x05, ...over }) as never;
+  const opened = (s: GameScence, ms: number) => {
+    fx!.stage.advance(ms - 1);
+    const before = s.jiesuan;
+    fx!.stage.advance(1);
+    return [before, s.jiesuan !== null];
+  };
+
+  it.each([
+    ["a drawn game", { dwChiHuKind: [0, 0, 0, 0], bIsLiuJu: true }, null, 1500],
+    ["a win", {}, null, 2500],
+    ["a win with three turned tiles", {}, [0x01, 0x02, 0x03], 5000],
+  ])("%s opens the round result after its delay", async (_n, over, turned, ms) => {
+    const s = await table();
+    deal(s);
+    if (turned) s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [...turned, 0, 0, 0, 0, 0] }) as never);
+    s.GameEndAct(end(over));
+    expect(opened(s, ms)).toEqual([null, true]);
+  });
+
+  it("after the room's last round, continuing shows the final result and sends no ready", async () => {
+    const s = await table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    s.GameEndAct(end());
+    fx!.stage.advance(2500);
+    s.OnAllRoundOver({ data: { dataList: [[1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }))], overDatas: [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 })) } });
+    expect(s.total).toBeNull();
+    s.jiesuan!.OnClickContinue();
+    expect([s.jiesuan, s.total !== null, ready.mock.calls.length]).toEqual([null, true, 0]);
+  });
+
+  it("on a match table waits for the diamond update, then shows each chair's change, and the next round starts without it", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    deal(s);
+    s.GameEndAct(end());
+    fx.stage.advance(3000);
+    expect(s.jiesuan).toBeNull();
+    s.SetDiamond({ data: { userList: [{ wchairid: 2, userid: 9, diamondChange: 6, diamondTotal: 40 }, { wchairid: 0, userid: 7, diamondChange: -2, diamondTotal: 10 }] } as never });
+    fx.stage.advance(2500);
+    const d = (chair: number) => s.jiesuanData!.slots.find((sl) => sl.chairId === chair)!.diamon;
+    expect([s.jiesuan !== null, d(2), d(0), d(1)]).toEqual([true, 6, -2, 0]);
+    expect(s.GetChangeDiamon(2)).toBe(0);
+  });
+
+  it.each([
+    ["a match room hides the seat heads for the next players", 3, false],
+    ["another room keeps them", 0, true],
+  ])("clearing for the next deal: %s", async (_n, serverType, shown) => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.UserEnter(new UserItem().assign({ id: 21, wChairID: 1, nickName: "p", szBlog: "", cbUserStatus: 5 }));
+    const head = s.GetLocalUser(1)!;
+    head.isZhuang = true;
+    head.huaNum = 3;
+    s.GameEndCall(true);
+    expect([head.visible, head.zhuangIcon.visible, head.huaNum]).toEqual([shown, false, 0]);
   });
 });

@@ -104,15 +104,17 @@ describe("operation buttons", () => {
     return { t, b, calls, shown };
   }
 
-  it("lays the offered buttons left of the right seat's column (pass stands past it) 15 apart, calls back once per 500 ms and resets", async () => {
+  it("lays the offered buttons leftwards from pass, each its width and 15 left of the one before, calls back once per 500 ms and resets", async () => {
     const { t, b, calls, shown } = await panel();
     b.add("guo", ACT_TYPE_NULL, 0x05, 2);
     b.add("peng", ACT_TYPE_PENG, 0x05, 2);
     b.add("hu", ACT_TYPE_CHI_HU, 0x05, 2);
     b.refresh();
     expect(shown()).toEqual(["hu", "peng", "guo"]);
-    // the right seat's melds stand at x 792: the row left of pass ends 10 before them
-    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([782 - 92 - 107, 782 - 92, 836]);
+    // pass keeps its place, clear of the right seat's column at x 792
+    const guo = b.getPart("guo")!.x;
+    expect(guo + 92).toBeLessThan(792);
+    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([guo - 2 * (92 + 15), guo - (92 + 15), guo]);
     expect([b.btnsNum, b.isShowHu]).toEqual([3, true]);
     t.advance(1000).tap(b.getPart("peng")!);
     expect(calls).toEqual([[ACT_TYPE_PENG, 0x05, 2]]);
@@ -127,7 +129,7 @@ describe("operation buttons", () => {
     expect(calls.at(-1)).toEqual([ACT_TYPE_NULL, 0x06, 1]);
   });
 
-  it("ting leaves only pass; a kong of several candidates shows them right to left, clear of the right seat", async () => {
+  it("ting leaves only pass; a kong of several candidates shows them right to left from pass, the lowest beside it, three at most", async () => {
     const { t, b, calls, shown } = await panel();
     b.add("ting", ACT_TYPE_LISTEN, 0, 0);
     b.add("gang", ACT_TYPE_GANG, 0, 0, [0x11, 0x27]);
@@ -141,13 +143,42 @@ describe("operation buttons", () => {
     t.advance(1000).tap(b.getPart("gang")!);
     expect(shown()).toEqual(["guo"]);
     const items = b.choices.filter((c) => c.visible);
+    const guo = b.getPart("guo")!.x;
     expect(items.map((c) => [c.name, c.currentState, c.cardVal, c.x])).toEqual([
-      ["chi1", "gang", 0x11, 782 - 244],
-      ["chi2", "gang", 0x27, 782 - 244 - 10 - 244],
+      ["chi1", "gang", 0x11, guo - 244],
+      ["chi2", "gang", 0x27, guo - 244 - 10 - 244],
     ]);
     t.tap(items[1]);
     expect(calls.at(-1)).toEqual([ACT_TYPE_GANG, 0x27, 0]);
     expect([b.visible, b.hasShowChi]).toEqual([false, false]);
+  });
+
+  it("without its press handlers no button answers, and the press clock starts over", async () => {
+    const { t, b, calls } = await panel();
+    b.add("peng", ACT_TYPE_PENG, 0x05, 2);
+    b.add("guo", ACT_TYPE_NULL, 0x05, 2);
+    b.refresh();
+    t.advance(1000).tap(b.getPart("peng")!);
+    expect([calls.length, b.lastClickTime > 0]).toEqual([1, true]);
+    b.add("peng", ACT_TYPE_PENG, 0x06, 2);
+    b.add("guo", ACT_TYPE_NULL, 0x06, 2);
+    b.visible = true;
+    b.removeEvents();
+    t.advance(1000).tap(b.getPart("peng")!).tap(b.getPart("guo")!);
+    expect([calls.length, b.lastClickTime]).toEqual([1, 0]);
+  });
+
+  it("a fourth kong candidate gets no item", async () => {
+    const { t, b } = await panel();
+    b.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x11, 0x21, 0x31]);
+    b.add("guo", ACT_TYPE_NULL, 0, 0);
+    b.refresh();
+    t.advance(1000).tap(b.getPart("gang")!);
+    expect(b.choices.filter((c) => c.visible).map((c) => [c.name, c.cardVal])).toEqual([
+      ["chi1", 0x01],
+      ["chi2", 0x11],
+      ["chi4", 0x21],
+    ]);
   });
 
   it("a chi choice covers the two tiles from the hand", async () => {

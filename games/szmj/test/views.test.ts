@@ -77,9 +77,9 @@ describe("table menu", () => {
   });
 
   it.each([
-    ["waiting room, no leave entry", 1, false],
-    ["table, with leave and discard mode", 0, true],
-  ])("%s: the panel fits its entries, without gaps, below the 设 button", async (_what, type, outSet) => {
+    ["waiting room, no leave entry (the discard mode is offered there too)", 1, false, 2],
+    ["table, with leave and discard mode", 0, true, 4],
+  ])("%s: the panel fits its entries, without gaps, below the 设 button", async (_what, type, outSet, entries) => {
     const { t, root } = await shellStage(type);
     const r = new ReadyScence();
     root.addChild(r);
@@ -93,7 +93,7 @@ describe("table menu", () => {
     } else t.tap(r.setBtn!).advance(250);
     const box = menu.setContain!;
     const shown = [menu.soundBtn!, menu.chatBtn!, menu.backHall!, menu.outSetBtn!].filter((e) => e.visible);
-    expect(shown.length).toBe(outSet ? 4 : 1);
+    expect(shown.length).toBe(entries);
     const ys = shown.map((e) => e.y).sort((a, b) => a - b);
     // equal steps from the first entry, and the panel ends the first entry's margin below the last
     expect(ys.slice(1).map((y, k) => y - ys[k]).every((d) => d === 70)).toBe(true);

@@ -10,7 +10,7 @@ import { szmjMeldArrowArt, szmjTableArt } from "./szmjTable";
 import { szmjTileArt } from "./szmjTiles";
 import { szmjSoundArt } from "./szmjSound";
 import { szmjEffectArt } from "./szmjEffects";
-import { szmjResultArt } from "./szmjResult";
+import { resultScoreFonts, szmjResultArt } from "./szmjResult";
 
 export const SZMJ_DIR = "szmj_yz";
 export const SZMJ_GROUPS = { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" };
@@ -30,5 +30,7 @@ export function generateSzmj(resourceRoot: string): void {
   // a skeletal effect loads when it first plays
   szmjEffectArt(cfg, [gameSource, allSource], undefined, [allSource]);
   szmjResultArt(cfg, [gameSource, allSource]);
+  // a seat's floating kong score
+  resultScoreFonts(cfg, [gameSource, allSource], { gain: "yz_szmj_gangfenjia", loss: "yz_szmj_gangfenjian" }, "art/gang");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

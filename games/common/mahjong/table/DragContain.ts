@@ -61,6 +61,8 @@ export class DragContain {
       gesture?(): "any" | "taps" | "slide";
       /** a tile the game refuses even to raise now (it hears `refused` instead) */
       raiseRefused?(tile: number): boolean;
+      /** a hand that takes taps alone: a touched tile never follows the finger */
+      stays?: boolean;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -110,7 +112,7 @@ export class DragContain {
     const dy = e.stageY - d.y;
     if (!d.moved && Math.abs(dx) + Math.abs(dy) < 8) return;
     d.moved = true;
-    d.card.shift(dx, dy);
+    if (!this.hooks.stays) d.card.shift(dx, dy);
   }
 
   private end(e: TouchEvent): void {

@@ -2,11 +2,11 @@
 // last discard and the listen panel. It takes the game server's messages from the hub, rebuilds a
 // running deal from the scene, runs the client's ting check, sends the local player's discards,
 // operations and ting, and ends a round with its summary and results.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { clearTimeout, Event, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, type Label } from "../../../../engine/ui";
+import { Image, type Label, type Rect } from "../../../../engine/ui";
 import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import { netContext } from "../../../../hall/net/netContext";
@@ -22,7 +22,7 @@ import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
-import { DiceView, OneDie } from "./tableEffects";
+import { type CCardShow, DiceView, OneDie } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -35,7 +35,7 @@ import { skinPart } from "./skinPart";
 import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
-import { disGameJiesuan, doShowJiesuan, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
+import { disGameJiesuan, doShowJiesuan, disFanpai, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
 import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
 import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
@@ -77,6 +77,12 @@ export class GameScence extends BaseUI {
   fanpaiIndex = 0;
   showJiesuanIndex = 0;
   fanpaiData: number[] | null = null;
+  /** functions run on every frame, by name (none unless something registers one) */
+  registFrameFun: Record<string, () => void> = {};
+  /** the turned tiles' views, the dimmed table under them and their flips still to start */
+  fanpaiArr: CCardShow[] = [];
+  fanpaiBack: Rect | null = null;
+  fanpaiTimers: number[] = [];
   gameEndData: R.GameEndRecord | null = null;
   jiesuanData: RoundSummary | null = null;
   totalJiesuanData: R.TotalRecord | null = null;
@@ -197,6 +203,7 @@ export class GameScence extends BaseUI {
       twoTaps: () => !!kit.tingDiscardTwoTaps && this.data.selectTing && !this.data.tingState,
       untappable: kit.wildTakesNoTap ? (t) => t === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard : undefined,
       takes: kit.handTouchOnTurnOnly ? (c) => this.handTakesTouch(c) : undefined,
+      stays: !!kit.handTapsOnly,
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = !kit.discardByTwoTaps && readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -214,6 +221,12 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
+    this.addEventListener(Event.ENTER_FRAME, this.runFrameFuns, this);
+  }
+
+  /** Every frame: runs each function registered in `registFrameFun`. */
+  private runFrameFuns(): void {
+    for (const fn of Object.values(this.registFrameFun)) fn();
   }
 
   /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
@@ -251,6 +264,11 @@ export class GameScence extends BaseUI {
       if (h) h.diamondNum = u.diamondTotal;
     }
     if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
+  }
+
+  /** A chair's diamond change of the round, from the last diamond update (0 without one). */
+  GetChangeDiamon(chair: number): number {
+    return this.diamondInfo?.userList?.find((u) => u.wchairid === chair)?.diamondChange ?? 0;
   }
 
   get data() {
@@ -517,6 +535,10 @@ export class GameScence extends BaseUI {
     showFanpai(this);
   }
 
+  DisFanpai(): void {
+    disFanpai(this);
+  }
+
   RefreshUserScore(rec: R.UserScore): void {
     rec.iScore.forEach((s, chair) => {
       const h = this.GetLocalUser(chair);
@@ -592,7 +614,9 @@ export class GameScence extends BaseUI {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (this.data.userData.wChairID < 0 && own >= 0 && own !== 0xffff) this.data.userData.wChairID = own;
 
+    // a round running again: neither result of an earlier round stays over it
     this.DisGameJiesuan();
+    this.DisTotalJiesuan();
     this.RefreshGameScence(rec);
     this.data.isGameStart = true;
   }
@@ -659,7 +683,7 @@ export class GameScence extends BaseUI {
 
   /** Whether taps, drags or both discard (both, unless a game says otherwise). */
   protected DiscardGesture(): "any" | "taps" | "slide" {
-    return "any";
+    return this.kit.handTapsOnly ? "taps" : "any";
   }
 
   /** A game's own discard rule on top of the table's (a suit that must go first, a winner's drawn tile). */
@@ -828,6 +852,9 @@ export class GameScence extends BaseUI {
     this.curCount.dispose();
     this.cancelDiscardResend();
     this.DisDice();
+    this.DisFanpai();
+    this.removeEventListener(Event.ENTER_FRAME, this.runFrameFuns, this);
+    for (const k of Object.keys(this.registFrameFun)) delete this.registFrameFun[k];
     this.DisMatchEffect();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();

@@ -252,6 +252,13 @@ export interface MahjongTableKit {
   hurryTicks?: number;
   /** The last three seconds of the turn countdown tick (default yes). */
   lastSecondsTick?: boolean;
+  /** The round end's turned tiles flip one frame a stage frame (every ~33 ms when absent). */
+  flipOnStageFrames?: boolean;
+  /** The hand discards by taps alone: a tile neither follows the finger nor goes out when dragged. */
+  handTapsOnly?: boolean;
+  /** clearing the table for the next deal of a match room hides the seat heads (the server seats
+   *  the next players) */
+  matchRoundHidesHeads?: boolean;
   /**
    * A free scene while the table shows (between rounds) clears it and says ready, outside match
    * rooms or outside match and score rooms (never when absent); with `duringResult` also while a

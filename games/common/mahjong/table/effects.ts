@@ -25,6 +25,9 @@ export interface MahjongEffectNames {
   minglou?: string;
   /** the bitmap fonts of a seat's floating score, a gain's and the rest's (a game without them shows none) */
   scoreFonts?: { gain: string; loss: string };
+  /** where the floating score stops at the top seat (its y) and the left seat (its x); 60 and 130
+   *  when absent */
+  scoreAt?: { topY: number; leftX: number };
 }
 
 type Spot = [number, number];
@@ -188,11 +191,12 @@ export class SeatEffects {
     Tween.removeTweens(l);
     const w = l.textWidth;
     const h = l.textHeight;
+    const { topY, leftX } = this.names?.scoreAt ?? { topY: 60, leftX: 130 };
     const at: Record<number, Spot> = {
       [POS_ME]: [Math.floor((960 - w) / 2), 390],
-      [POS_TOP]: [Math.floor((960 - w) / 2), 60],
+      [POS_TOP]: [Math.floor((960 - w) / 2), topY],
       [POS_RIGHT]: [960 - w - 120, Math.floor((540 - h) / 2)],
-      [POS_LEFT]: [130, Math.floor((540 - h) / 2)],
+      [POS_LEFT]: [leftX, Math.floor((540 - h) / 2)],
     };
     const [x, y] = at[this.position] ?? at[POS_ME];
     l.x = x - 100;

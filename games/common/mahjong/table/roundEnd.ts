@@ -10,7 +10,6 @@ import * as R from "./tableRecords";
 import { CCardShow } from "./tableEffects";
 import { loneTile } from "./layout";
 import { TotalJiesuan } from "./TotalJiesuan";
-import { label } from "./widgets";
 
 export function fanpaiAct(sc: GameScence, rec: R.Fanpai): void {
   sc.fanpaiData = rec.cbFanPai.filter((v) => v !== 0);
@@ -22,29 +21,47 @@ export function showFanpai(sc: GameScence): void {
   sc.fanpaiIndex = 0;
   sc.listen.hide();
   sc.chatingBtn.visible = false;
-  sc.fanpaiCtn.removeChildren();
+  // an earlier set still up goes; the tiles just come stay
+  clearFanpaiViews(sc);
   const tiles = sc.fanpaiData ?? [];
   if (!tiles.length) return;
-  // the dimmed table takes every touch while the turned tiles show
+  // the dimmed table, just below the turned tiles, takes every touch while they show
   const dim = new Rect(960, 540, 0x000000);
+  dim.name = "fanpaiBack";
   dim.alpha = 0.5;
   dim.touchEnabled = true;
-  sc.fanpaiCtn.addChild(dim);
-  const title = label("翻牌", 26, 0xffe27a, true);
-  title.width = 960;
-  title.textAlign = "center";
-  title.y = 160;
-  sc.fanpaiCtn.addChild(title);
+  const layer = sc.fanpaiCtn.parent ?? sc.sysContain;
+  layer.addChildAt(dim, Math.max(0, layer.getChildIndex(sc.fanpaiCtn)));
+  sc.fanpaiBack = dim;
   const face = loneTile(sc.kit.tileOffsets, "turned", "hand", 0.9);
   tiles.forEach((t, k) => {
     const c = new CCardShow(sc.kit.effectPictures, t, sc.kit.rules.turnedTileCounts(t), sc.kit.skin("cardShow"), face);
     // each tile in the middle of its 80 px slot
     c.x = 480 - (tiles.length * 80) / 2 + k * 80 + Math.round((80 - c.w) / 2);
     c.y = 207;
+    c.onStageFrames = !!sc.kit.flipOnStageFrames;
     sc.fanpaiCtn.addChild(c);
+    sc.fanpaiArr.push(c);
     // each tile turns over half a second after the one before
-    setTimeout(() => c.play(), c, 100 + 500 * k);
+    sc.fanpaiTimers.push(setTimeout(() => c.play(), c, 100 + 500 * k));
   });
+  sc.fanpaiCtn.visible = true;
+}
+
+/** The turned tiles' panel hidden, the dimmed table taken away, each view stopped and disposed. */
+function clearFanpaiViews(sc: GameScence): void {
+  sc.fanpaiCtn.visible = false;
+  sc.fanpaiBack?.removeFromParent();
+  sc.fanpaiBack = null;
+  for (const id of sc.fanpaiTimers) clearTimeout(id);
+  sc.fanpaiTimers = [];
+  for (const c of sc.fanpaiArr) c.dispose();
+  sc.fanpaiArr = [];
+}
+
+export function disFanpai(sc: GameScence): void {
+  clearFanpaiViews(sc);
+  sc.fanpaiData = null;
 }
 
 export function gameEndAct(sc: GameScence, rec: R.GameEndRecord): void {
@@ -68,14 +85,13 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   sc.HideOutCard();
   sc.listen.hide();
   const seat = (chair: number) => d.seatRecords().find((s) => s.wChairID === chair) ?? null;
-  // each round's result carries its own diamonds: an old update never shows with a new round
-  const diamonds = sc.diamondInfo?.userList ?? null;
-  sc.diamondInfo = null;
   const s = buildRoundSummary(rec as GameEndFields, sc.myChair, seat, {
     fanpai: sc.fanpaiData,
-    diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
+    diamond: (c) => sc.GetChangeDiamon(c),
     order: sc.kit.slotOrder,
   });
+  // each round's result carries its own diamonds: an old update never shows with a new round
+  sc.diamondInfo = null;
   sc.jiesuanData = s;
   sc.DecorateSummary(s, rec);
   rec.cbCardData.forEach((row, chair) => {
@@ -144,8 +160,7 @@ export function gameEndCall(sc: GameScence, flag = true): void {
     return;
   }
   const d = sc.data;
-  sc.fanpaiCtn.removeChildren();
-  sc.fanpaiData = null;
+  sc.DisFanpai();
   d.clearFlowerData();
   d.canHuCards = null;
   d.tingState = false;
@@ -158,10 +173,12 @@ export function gameEndCall(sc: GameScence, flag = true): void {
   sc.chatingBtn.visible = false;
   for (const g of sc.groups.values()) g.clear();
   if (flag) {
+    const hide = !!sc.kit.matchRoundHidesHeads && !!sc.gameControl?.isMatchModel;
     for (const h of sc.heads.values()) {
       h.isZhuang = false;
       h.tingpai = false;
       h.huaNum = 0;
+      if (hide) h.visible = false;
     }
     sc.setRemain(sc.kit.allCardCount);
     sc.kit.send.ready();

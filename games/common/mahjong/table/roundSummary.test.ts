@@ -49,7 +49,8 @@ describe("round summary", () => {
       { picture: "dezod_szmj_result_ddh", value: 5 },
       { picture: "ddc", value: -2 },
       { picture: "dl", value: -2 },
-      { picture: "fp", value: 10 },
+      { picture: "fp", value: 5 },
+      { picture: "fp", value: 5 },
     ]);
     expect(s.slots[0].diamon).toBe(2);
     // a player without a hu kind shows no items

@@ -121,10 +121,8 @@ export function flowerItems(
   for (const row of huTypes) if (row.bit >= 1 && row.bit <= 10 && sl.huType & (1 << row.bit) && row.picture && row.flowers) items.push({ picture: row.picture, value: row.flowers });
   if (sl.huType & 128) items.push({ picture: pics.ddc, value: -2 });
   if (s.diling) items.push({ picture: pics.dl, value: -2 });
-  if (s.fanpai) {
-    const n = s.fanpai.filter(turnedCounts).length;
-    if (n) items.push({ picture: pics.fp, value: 5 * n });
-  }
+  // one item of 5 for each turned tile that counts
+  for (const t of s.fanpai ?? []) if (turnedCounts(t)) items.push({ picture: pics.fp, value: 5 });
   return items;
 }
 

@@ -1,7 +1,8 @@
 // Table-wide effects of the mahjong table: the two dice thrown after a deal (they tumble, settle on
 // the dealt values and leave), the single die of the games that throw one, and a tile turned over at a round's end (its back flips through six
 // frames, then the face shows, dimmed when the tile adds nothing).
-import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout, ticker } from "../../../../engine/core";
+import type { Stage } from "../../../../engine/stage";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard, type CardLook } from "./CCard";
@@ -176,7 +177,10 @@ export class CCardShow extends Component {
     this.group.visible = false;
   }
 
-  /** Starts the flip: one frame each ~33 ms, then the face. `from` is the frame already showing
+  /** the flip steps once a stage frame (1000 / the stage's frame rate ms), else every ~33 ms */
+  onStageFrames = false;
+
+  /** Starts the flip: one frame a step, then the face. `from` is the frame already showing
    *  (0 by default: the first step shows frame 1 again; from 1 the steps show frames 2 to 6). */
   play(from = 0): void {
     if (this.setinterval0 || this.tweenOver) return;
@@ -185,7 +189,7 @@ export class CCardShow extends Component {
       this.imageIndex++;
       if (this.imageIndex > 6) return this.showCardVak();
       this.image.source = this.pictures.flip + this.imageIndex;
-    }, this, 1000 / 30);
+    }, this, 1000 / (this.onStageFrames ? ((this.stage as Stage | null)?.frameRate ?? ticker.frameRate) : 30));
   }
 
   showCardVak(): void {

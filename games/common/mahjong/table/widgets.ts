@@ -144,6 +144,8 @@ export class OperateBtns extends Component {
   private readonly pics = new Map<OperateName, DisplayObject>();
   /** choice items chi1, chi2 and chi4 */
   readonly choices: CChiCards[] = [];
+  /** what takes each button's press handler off again */
+  private presses: (() => void)[] = [];
 
   constructor(private readonly kit: MahjongTableKit) {
     super();
@@ -157,7 +159,9 @@ export class OperateBtns extends Component {
       // a bar without this button: its offers add nothing but still bring the pass button
       if (!has.includes(name)) continue;
       img.touchEnabled = true;
-      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
+      const onPress = () => this.press(name);
+      img.addEventListener(TouchEvent.TOUCH_TAP, onPress, this);
+      this.presses.push(() => img.removeEventListener(TouchEvent.TOUCH_TAP, onPress, this));
       this.pics.set(name, img);
     }
     this.guoX = this.pics.get("guo")?.x ?? 0;
@@ -225,6 +229,13 @@ export class OperateBtns extends Component {
   /** `add` by the name the table's offers use. */
   addBtn(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
     this.add(name, code, tile, provider, choices);
+  }
+
+  /** Takes the buttons' press handlers off; the press clock starts over. */
+  removeEvents(): void {
+    for (const off of this.presses) off();
+    this.presses = [];
+    this.lastClickTime = 0;
   }
 
   /** Every button but "guo" hidden (the player may still pass). */
