@@ -322,6 +322,109 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.netManager?.changeServer(rec.serverIP, rec.serverPort);
   }
 
+  // The rows whose record needs nothing but its event. Each is a method of its own, so that a
+  // game's frame (a subclass, a test) can take one message kind over.
+  onSUB_GS_LOGON_SUCCESS(rec: P.LogonSuccess): void {
+    this.raiseRow(NetEvent.GS_LogonSuccess, rec);
+  }
+  onSUB_GS_USER_BANNED_STATUS(rec: P.UserBannedStatus): void {
+    this.raiseRow(NetEvent.GS_UserBannedStatus, rec);
+  }
+  onSUB_GS_USER_SIT_FAILED(rec: P.UserSitFailed): void {
+    this.raiseRow(NetEvent.GS_UserSitFailed, rec);
+  }
+  onSUB_GS_ADVANCE_START(rec: P.AdvanceStart): void {
+    this.raiseRow(NetEvent.GS_ADVANCE_START, rec);
+  }
+  onSUB_GS_USER_DISMISS_GAME_REQ_SYN(rec: P.DistableRequestInfo): void {
+    this.raiseRow(NetEvent.DISTABLE_REQUEST, rec);
+  }
+  onSUB_GS_CMD_UPDATE_USER_VOTE_INFO(rec: P.VoteResultInfo): void {
+    this.raiseRow(NetEvent.VOTE_INFO, rec);
+  }
+  onSUB_GS_USER_CREATE_TABLE_ACK(rec: P.UserCreateTable): void {
+    this.raiseRow(GameFrameEvent.USER_CREATE_TABLE, rec);
+  }
+  onCMD_GS_USER_NOTIFY_SETTLEMENT_INFO(rec: P.TotalRecordCal): void {
+    this.raiseRow(GameFrameEvent.ALLROUND_OVER_CALCULATE, rec);
+  }
+  onSUB_GS_USER_NOTIFY_ENTER_READY(rec: P.ReadyRoomInfo): void {
+    this.raiseRow(GameFrameEvent.USER_ENTER_READY_ROOM, rec);
+  }
+  onSUB_GS_USER_FULL(rec: P.GameRoomFullInfo): void {
+    this.raiseRow(GameFrameEvent.GAME_ROOM_FULL, rec);
+  }
+  onSUB_GS_USER_CHANGE_CHAIR_RSP_SYN(rec: P.ExchangeChairInfo): void {
+    this.raiseRow(GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, rec);
+  }
+  onSUB_GS_USER_GOON_GAME(rec: P.ContinueGameInfo): void {
+    this.raiseRow(GameFrameEvent.CONTINUE_GAME_NOTICE, rec);
+  }
+  onSUB_GS_USER_DISMISS_TABLE_ACK(rec: P.DismissTableInfo): void {
+    this.raiseRow(GameFrameEvent.DISMISSTABLE_RESULT_NOTICE, rec);
+  }
+  onSUB_GS_USER_DISMISS_ROOM_ACK(rec: P.LeaderDismissRoomRep): void {
+    this.raiseRow(GameFrameEvent.LEADER_DISMISSROOM_RESULT_NOTICE, rec);
+  }
+  onSUB_GS_USER_UPDATE_HOST_ROOM_SETTING_ACK(rec: P.UpdateHostRoomConfigRep): void {
+    this.raiseRow(GameFrameEvent.UPDATECONFIG_RESULT_NOTICE, rec);
+  }
+  onSUB_GS_USER_LEFT_READY_ACK(rec: P.ReadyKickUserInfo): void {
+    this.raiseRow(GameFrameEvent.READYROOM_KICKUSER_NOTICE, rec);
+  }
+  onSUB_GS_USER_CREATE_CHANNEL_ACK(rec: P.CreateChannelInfo): void {
+    this.raiseRow(GameFrameEvent.CREATE_CHANNEL_NOTICE, rec);
+  }
+  onSUB_GS_USER_DISMISS_CHANNEL_ACK(rec: P.DismissChannelInfo): void {
+    this.raiseRow(GameFrameEvent.DISMISS_CHANNEL_NOTICE, rec);
+  }
+  onSUB_GS_ONLINE_CNT_INFO(rec: P.OnlineCntInfoMSG): void {
+    this.raiseRow(NetEvent.GS_OnlineCntInfoMSG, rec);
+  }
+  onSUB_GS_MESSAGE(rec: P.GS_Message): void {
+    this.raiseRow(NetEvent.GS_GameServerMessage, rec);
+  }
+  onSUB_GS_USER_CREATE_MATCH_ACK(rec: P.CreateGameChannelInfo): void {
+    this.raiseRow(GameFrameEvent.CREATE_GAME_CHANNEL_NOTICE, rec);
+  }
+  onSUB_GS_USER_DISMISS_MATCH_ACK(rec: P.DismissChannelInfo): void {
+    this.raiseRow(GameFrameEvent.LEADER_DISMISSROOM_RESULT_NOTICE, rec);
+  }
+  onSUB_GS_USER_UPDATE_MATCH_SETTING_ACK(rec: P.UpdateHostRoomConfigRep): void {
+    this.raiseRow(GameFrameEvent.UPDATE_GAME_CHANNEL_CONFIG_NOTICE, rec);
+  }
+  onSUB_GS_USER_ENTER_MATCH_ACK(rec: P.JoinMatchFailInfo): void {
+    this.raiseRow(GameFrameEvent.JOIN_GAME_CHANNEL_FAIL_NOTICE, rec);
+  }
+  onSUB_GS_USER_NOTIFY_MATCH_INFO(rec: P.MatchInfoChangeNotice): void {
+    this.raiseRow(GameFrameEvent.GAME_CHANNEL_INFO_NOTICE, rec);
+  }
+  onSUB_GS_MATCH_INFO_CHANGED_SYN(rec: P.MatchChangeNotice): void {
+    this.raiseRow(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, rec);
+  }
+  onSUB_GS_USER_INVITE_SUBSTITUTE_ACK(rec: P.MatchInviteSubInfo): void {
+    this.raiseRow(GameFrameEvent.GAME_INVITE_SUB_NOTICE, rec);
+  }
+  onSUB_GS_USER_GET_MATCH_INFO_ACK(rec: P.MatchReqInfo): void {
+    this.raiseRow(GameFrameEvent.GAME_GET_INFO_NOTICE, rec);
+  }
+  onSUB_GS_USER_SIGN_MATCH_ACK(rec: P.MatchSignInfo): void {
+    this.raiseRow(GameFrameEvent.GAME_USER_SIGN_NOTICE, rec);
+  }
+  onSUB_GS_USER_UNSIGN_MATCH_ACK(rec: P.MatchSignInfo): void {
+    this.raiseRow(GameFrameEvent.GAME_USER_UNSIGN_NOTICE, rec);
+  }
+  onSUB_GS_CMD_UPDATE_USER_ROOMCARD(rec: P.GameEndDiamondInfo): void {
+    this.raiseRow(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, rec);
+  }
+  onSUB_GS_USER_REBUYIN_ACK(rec: P.MatchSignInfo): void {
+    this.raiseRow(GameFrameEvent.GAME_REVIVE_NOTICE, rec);
+  }
+
+  private raiseRow(type: string, rec: RecordBase): void {
+    this.raiseIn(eventSlot(type), type, rec);
+  }
+
   // Routed messages: listeners read the body from position 0. The payload is built only when
   // someone hears it; the body of a message is its own `{ id, data }` (see Packet) when its sub
   // id is the one given.

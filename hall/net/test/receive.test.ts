@@ -218,6 +218,27 @@ describe("dispatch", () => {
     expect(ev[0].data.channelID).toBe(77);
   });
 
+  it.each([
+    // [sub, record body, frame method that takes it, event it raises]
+    [16831, P.DismissChannelInfo.encode({ code: 0, channelID: 77 }), "onSUB_GS_USER_DISMISS_CHANNEL_ACK", G.DISMISS_CHANNEL_NOTICE],
+    [N.SUB_GS_USER_FULL, P.GameRoomFullInfo.encode({ playerCountNum: 0, userList: [], tableRule: "js:8;" }), "onSUB_GS_USER_FULL", G.GAME_ROOM_FULL],
+    [N.SUB_GS_USER_DISMISS_MATCH_ACK, P.DismissChannelInfo.encode({ code: 0, channelID: 5 }), "onSUB_GS_USER_DISMISS_MATCH_ACK", G.LEADER_DISMISSROOM_RESULT_NOTICE],
+  ] as const)("(12320, %i) goes through its own frame method, which a game's frame may take over", (sub, body, method, event) => {
+    const { net } = setup();
+    const f = net.gameFrame! as unknown as Record<string, (rec: unknown) => void>;
+    const taken: unknown[] = [];
+    const roomAck: unknown[] = [];
+    f.onSUB_GS_USER_DISMISS_ROOM_ACK = (rec) => void roomAck.push(rec);
+    const ev = record(net.gameFrame!, event);
+    net.addReceiveMessage(user(sub, body, 0));
+    expect(ev.length).toBe(1);
+    f[method] = (rec) => void taken.push(rec);
+    net.addReceiveMessage(user(sub, body, 1));
+    expect(ev.length).toBe(1);
+    expect(taken.length).toBe(1);
+    expect(roomAck).toEqual([]);
+  });
+
   it("a user-group message with a table entry raises its event first, then GAME_GS_USER_MESSAGE", () => {
     const { net } = setup();
     const ev = record(net.gameFrame!, G.GAME_GS_USER_MESSAGE, G.USER_CREATE_TABLE, G.GAME_ALL_MESSAGE);
