@@ -491,3 +491,20 @@ describe("the talk button", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("a diamond-stake room's end waits for the diamond update", () => {
+  const end = { wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd;
+
+  it.each([
+    ["with its players", { userList: [{ wchairid: 0, diamondChange: 5, diamondTotal: 105 }] }],
+    ["without a list of players", {}],
+  ])("an update %s opens the round-end panel; one before any end opens nothing", (_, update) => {
+    GameData.tableRuleStr = "js:2;pay:2;";
+    sc!.updatePlayersDiamond(update);
+    expect(sc!.gameEndUI).toBeNull();
+    sc!.onGameEnd(end);
+    expect(sc!.gameEndUI).toBeNull();
+    sc!.updatePlayersDiamond(update);
+    expect(sc!.gameEndUI?.isWin).toBe(1);
+  });
+});
