@@ -234,6 +234,17 @@ describe("warning banners", () => {
     sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
     expect(sc!.tipQueue).toEqual([]);
   });
+
+  it("a perpetual-check warning reads nothing of its body: an empty one shows it, and a short draw warning is dropped", () => {
+    const game = (id: number, data: number[]) => Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id, data: new Uint8Array(data) });
+    game(P.SUB_S_TIP_PEACE, []);
+    expect(sc!.tipImg.visible).toBe(false);
+    game(P.SUB_S_TIP_CHANGJIANG, []);
+    expect([sc!.tipImg.visible, sc!.tipImg.source]).toEqual([true, "chess_tip_changjiang_png"]);
+    // a server that names the chair in it is still understood
+    game(P.SUB_S_TIP_CHANGJIANG, [1, 0]);
+    expect(sc!.tipQueue).toEqual(["chess_tip_changjiang_png"]);
+  });
 });
 
 describe("the round badge", () => {
