@@ -140,7 +140,7 @@ export class ChessDealer {
       ...clocks,
     });
     if (legalMoves(this.grid, RED, next).length === 0) return this.end(chair, { bJuesha: givesCheck });
-    if (perpetual && times === 1) this.t.toSeat(chair, P.MESSAGES, P.SUB_S_TIP_CHANGJIANG, { wChairID: chair });
+    if (perpetual && times === 1) this.t.toSeat(chair, P.MESSAGES, P.SUB_S_TIP_CHANGJIANG, {});
     if (this.quiet >= QUIET_DRAW) return this.end(P.INVALID_CHAIR, { isHeqiOrDismiss: true });
     if ((QUIET_WARN as readonly number[]).includes(this.quiet)) this.t.toTable(P.MESSAGES, P.SUB_S_TIP_PEACE, { cbCishu: this.quiet / 2 });
   }

@@ -5,7 +5,7 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { GameDataBase, emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { BLACK, GAME_ID, RED } from "./constants";
-import { isDiamondRoom, parseTableRule, RuleTool } from "./RuleTool";
+import { isDiamondRoom, parseTableRule, RuleTool, type TableRule } from "./RuleTool";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, pay: 0, ratio: 0, ratioBase: 1 });
 export const POS_ME = 0;
@@ -96,6 +96,43 @@ export class GameData extends GameDataBase {
   static get otherChair(): number {
     const mine = this.userData.wChairID;
     return mine < 0 ? -1 : 1 - mine;
+  }
+
+  // The seats and the round-end flag under the names the rest of the game uses for them.
+  /** The local chair; -1 before the player is seated. */
+  static get myChairId(): number {
+    return this.userData.wChairID;
+  }
+  static set myChairId(v: number) {
+    this.userData.wChairID = v;
+  }
+  /** The opponent's chair; -2 while no opponent sits at the table. */
+  static get otherChairId(): number {
+    const c = this.otherData.wChairID;
+    return c >= 0 ? c : -2;
+  }
+  static set otherChairId(v: number) {
+    this.otherData.wChairID = v >= 0 ? v : -1;
+  }
+  static get myId(): number {
+    return this.userData.userID;
+  }
+  static get myHeadUrl(): string {
+    return this.userData.headURL;
+  }
+  static get otherHeadUrl(): string {
+    return this.otherData.headURL;
+  }
+  /** A round-end panel is on screen. */
+  static get jiesuanIng(): boolean {
+    return this.jiesuaning;
+  }
+  static set jiesuanIng(v: boolean) {
+    this.jiesuaning = v;
+  }
+  /** The joined table's rule, key to value text ("ratioBase" "1" unless the rule names it). */
+  static get tableRuleObj(): TableRule {
+    return parseTableRule(this.tableRuleStr);
   }
 
   /** A room whose rule "pay" is "2" (as text: "02" is not) stakes diamonds on every game. */

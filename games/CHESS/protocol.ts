@@ -63,7 +63,8 @@ export class GameEnd extends defineRecord("GameEnd", {
 }) {}
 
 export class StructHeqiWarn extends defineRecord("StructHeqiWarn", { cbCishu: u8 }) {}
-export class StructChangjiangWarn extends defineRecord("StructChangjiangWarn", { wChairID: u16 }) {}
+/** The perpetual-check warning carries nothing the client reads: any body, an empty one too, shows it. */
+export class StructChangjiangWarn extends defineRecord("StructChangjiangWarn", {}) {}
 export class StructJinshouTip extends defineRecord("StructJinshouTip", { cbReason: u8 }) {}
 export class Empty extends defineRecord("Empty", {}) {}
 

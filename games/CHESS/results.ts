@@ -20,12 +20,16 @@ type EndFields = Pick<GameEnd, "wWinUser" | "bJuesha" | "bTimeout" | "isHeqiOrDi
 
 /**
  * The winning chair: the end record's, except that a draw or dismissal whose diamond update names a
- * gain above 0 is won by that entry's chair (`wchairid`; the last such entry prevails).
+ * gain above 0 is won by that entry's chair (the last such entry prevails). The chair is the entry's
+ * `wchairid`; an entry that names none counts by its place in the list (the first is chair 0).
  */
 export function winnerOf(end: EndFields, diamond: DiamondData | null | undefined): number {
   let winner = end.wWinUser;
-  if (end.isHeqiOrDismiss && diamond?.userList) {
-    for (const e of diamond.userList) if (e.diamondChange > 0) winner = e.wchairid;
+  const list = diamond?.userList;
+  if (end.isHeqiOrDismiss && Array.isArray(list)) {
+    list.forEach((e, place) => {
+      if (e && e.diamondChange > 0) winner = Number.isInteger(e.wchairid) ? e.wchairid : place;
+    });
   }
   return winner;
 }

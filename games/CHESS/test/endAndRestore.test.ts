@@ -20,6 +20,10 @@ describe("end of a game", () => {
     expect(outcomeOf(end({ isHeqiOrDismiss: true }), { userList: [{ wchairid: 0, diamondChange: 0 }] }, 0, 1)).toBe(DRAW);
     expect(outcomeOf(end({ wWinUser: 0 }), diamond, 0, 1)).toBe(WIN);
     expect(outcomeOf(end(), null, 0, 1)).toBe(DRAW);
+    // entries that name no chair count by their place in the list
+    const unnamed = { userList: [{ diamondChange: -5 }, { diamondChange: 5 }] } as never;
+    expect(outcomeOf(end({ isHeqiOrDismiss: true }), unnamed, 0, 1)).toBe(LOSE);
+    expect(outcomeOf(end({ isHeqiOrDismiss: true }), unnamed, 1, 0)).toBe(WIN);
   });
 
   it.each([

@@ -38,3 +38,18 @@ describe("chess rule text", () => {
     GameData.clearGameData();
   });
 });
+
+describe("the game's state under its documented names", () => {
+  it("a cleared visit has no chairs, no ids and no round-end panel; the joined rule reads as text", () => {
+    GameData.userData.wChairID = 1;
+    GameData.userData.userID = 55;
+    GameData.otherData.wChairID = 0;
+    GameData.jiesuanIng = true;
+    expect([GameData.myChairId, GameData.otherChairId, GameData.myId, GameData.jiesuaning]).toEqual([1, 0, 55, true]);
+    GameData.clearGameData();
+    expect([GameData.myChairId, GameData.otherChairId, GameData.myId, GameData.jiesuanIng]).toEqual([-1, -2, 0, false]);
+    GameData.parseTableRule("js:3;pay:2;ratio:10;");
+    expect(GameData.tableRuleObj).toMatchObject({ js: "3", pay: "2", ratio: "10", ratioBase: "1" });
+    GameData.clearGameData();
+  });
+});

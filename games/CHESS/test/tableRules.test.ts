@@ -234,6 +234,17 @@ describe("warning banners", () => {
     sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
     expect(sc!.tipQueue).toEqual([]);
   });
+
+  it("a perpetual-check warning reads nothing of its body: an empty one shows it, and a short draw warning is dropped", () => {
+    const game = (id: number, data: number[]) => Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id, data: new Uint8Array(data) });
+    game(P.SUB_S_TIP_PEACE, []);
+    expect(sc!.tipImg.visible).toBe(false);
+    game(P.SUB_S_TIP_CHANGJIANG, []);
+    expect([sc!.tipImg.visible, sc!.tipImg.source]).toEqual([true, "chess_tip_changjiang_png"]);
+    // a server that names the chair in it is still understood
+    game(P.SUB_S_TIP_CHANGJIANG, [1, 0]);
+    expect(sc!.tipQueue).toEqual(["chess_tip_changjiang_png"]);
+  });
 });
 
 describe("the round badge", () => {
@@ -489,5 +500,22 @@ describe("the talk button", () => {
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
     expect(shownTexts.slice(-2)).toEqual(["滑出按钮,取消发送", "手指抬起,取消发送"]);
     vi.restoreAllMocks();
+  });
+});
+
+describe("a diamond-stake room's end waits for the diamond update", () => {
+  const end = { wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd;
+
+  it.each([
+    ["with its players", { userList: [{ wchairid: 0, diamondChange: 5, diamondTotal: 105 }] }],
+    ["without a list of players", {}],
+  ])("an update %s opens the round-end panel; one before any end opens nothing", (_, update) => {
+    GameData.tableRuleStr = "js:2;pay:2;";
+    sc!.updatePlayersDiamond(update);
+    expect(sc!.gameEndUI).toBeNull();
+    sc!.onGameEnd(end);
+    expect(sc!.gameEndUI).toBeNull();
+    sc!.updatePlayersDiamond(update);
+    expect(sc!.gameEndUI?.isWin).toBe(1);
   });
 });

@@ -368,11 +368,15 @@ export class TableUI extends Container implements TableScene {
   /** The seats' diamond totals; a game end that waited for them opens the round-end panel now. */
   updatePlayersDiamond(rec: DiamondData): void {
     TableUI.diamondData = rec;
-    if (!this.settlesDiamonds || !rec.userList) return;
-    for (const e of rec.userList) {
-      if (e.wchairid === GameData.myChair) this.user0.score = e.diamondTotal ?? 0;
-      else if (e.wchairid === GameData.otherChair) this.user1.score = e.diamondTotal ?? 0;
+    // an ordinary room's end showed at once: a stray update there opens nothing
+    if (!this.settlesDiamonds) return;
+    if (Array.isArray(rec?.userList)) {
+      for (const e of rec.userList) {
+        if (e.wchairid === GameData.myChair) this.user0.score = e.diamondTotal ?? 0;
+        else if (e.wchairid === GameData.otherChair) this.user1.score = e.diamondTotal ?? 0;
+      }
     }
+    // an update without a list of players still ends the game that waited for it
     if (this.gameEndData && !this.gameEndUI && !GameData.jiesuaning) this.GameOver(this.gameEndData);
   }
 
