@@ -83,6 +83,13 @@ export class DataManager extends SmallDataManager {
     super.onUserUpdate(e);
   }
 
+  /** The diamond update's player list as the record gives it (each entry names its own chair). */
+  protected override onUpdatePlayersDiamond(e: { data: unknown }): void {
+    const raw = (e.data as { userList?: unknown } | null)?.userList;
+    this.diamondInfo = Array.isArray(raw) ? raw.slice() : [];
+    this.emit("onUpdatePlayersDiamond");
+  }
+
   /** The room asked for is full: the user is in no room any more and the table counts as full. */
   protected override gameRoomFull(e: { data: unknown }): void {
     this.tableID = "";

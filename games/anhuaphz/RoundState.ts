@@ -71,7 +71,9 @@ export class RoundState {
 
   constructor(private host: RoundHost) {}
 
-  /** A fresh round: the hand, melds, offers and the final statistics go; the configuration stays. */
+  /** A fresh round: melds, xi, times, marks, turns and the final statistics start over; the own hand,
+   *  the pending offer with its chi options, the wall count and the configuration are kept (a deal or
+   *  restore replaces them). */
   reset(): void {
     this.clear();
     this.host.raise("onResetRound");
@@ -79,19 +81,13 @@ export class RoundState {
 
   /** As `reset`, without raising (for a store whose own reset raises). */
   clear(): void {
-    this.selfHandCard = [];
-    this.xiOnSelfHand = 0;
     this.operateRecordList = [[], [], []];
     this.xi = [0, 0, 0];
     this.beiShu = [0, 0, 0];
     this.inactives = [false, false, false];
     this.currentOutUser = -1;
     this.waitingUser = -1;
-    this.leftCardCount = 0;
-    this.lastOperateNotify = null;
-    this.analysisLevel = [];
     this.chiOperateCodeList = [];
-    this.analysisChiCardList = [];
     this.lastGameEnd = null;
     this.arrWinCount = [0, 0, 0];
     this.arrDrawCount = [0, 0, 0];

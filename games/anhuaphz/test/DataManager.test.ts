@@ -64,4 +64,19 @@ describe("paohuzi table state fields", () => {
     d.round.currentOutUser = 2;
     expect([d.currentOutUser, d.bigWinner, d.xi, d.quickChatStr.length, d.findWeiPengRecord(0, 3)]).toEqual([2, -1, [0, 0, 0], 9, undefined]);
   });
+
+  it("keeps the diamond update's player list as the record lists it, and says so", () => {
+    const { d, fire } = store();
+    const hub = d.host.hub();
+    let told = 0;
+    hub.get("onUpdatePlayersDiamond").add(() => told++);
+    const userList = [
+      { dwUserID: 12, wchairid: 2, diamondChange: -3, diamondTotal: 7 },
+      { dwUserID: 10, wchairid: 0, diamondChange: 3, diamondTotal: 13 },
+    ];
+    fire(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, { userList });
+    expect([d.diamondInfo, told]).toEqual([userList, 1]);
+    fire(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, null);
+    expect([d.diamondInfo, told]).toEqual([[], 2]);
+  });
 });

@@ -149,6 +149,26 @@ describe("round state", () => {
     expect([s.bigWinner, s.arrDrawCount]).toEqual([-1, [1, 1, 1]]);
   });
 
+  it("a reset starts the melds, xi, times, marks and turns over and keeps the hand and the pending offer", () => {
+    const { s, raised } = make();
+    s.onSUB_S_START_SEND_CARDHandler(rec({ wBankerUser: 0, cbCardData: [4, 5, 9, 9, 9] }));
+    s.onSUB_S_OPERATE_RESULTHandler(result({ iOperateCode: K.WIK_PENG, cbOperateCard: 9, times: 2 }));
+    s.onSUB_S_OPERATE_NOTIFYHandler(rec({ iActionMask: K.WIK_LEFT, cbActionCard: 3, wProvideUser: 1 }));
+    s.onSUB_S_INACTIVEHandler(rec({ wChairID: 2, inactive: true }));
+    s.onSUB_S_OUT_USERHandler(rec({ cbChairID: 0 }));
+    s.onSUB_S_WAIT_TIMEHandler(rec({ cbChairID: 0, cbTimes: 15 }));
+    s.chiOperateCodeList = ["WIK_LEFT"];
+    const kept = { hand: s.selfHandCard.slice(), xi: s.xiOnSelfHand, offer: s.lastOperateNotify, options: s.analysisLevel.length, left: s.leftCardCount };
+    raised.length = 0;
+    s.reset();
+    expect([s.operateRecordList, s.xi, s.beiShu, s.inactives, s.currentOutUser, s.waitingUser, s.chiOperateCodeList]).toEqual([
+      [[], [], []], [0, 0, 0], [0, 0, 0], [false, false, false], -1, -1, [],
+    ]);
+    expect({ hand: s.selfHandCard, xi: s.xiOnSelfHand, offer: s.lastOperateNotify, options: s.analysisLevel.length, left: s.leftCardCount }).toEqual(kept);
+    expect(kept.options).toBe(1);
+    expect(raised.map(([n]) => n)).toEqual(["onResetRound"]);
+  });
+
   it("counts rounds and takes the big winner's last best hand", () => {
     const { s } = make();
     const best = (chair: number, score: number) => ({ wChairID: chair, xi: 12, wFireCnt: 0, wSmallCnt: 0, bZiMo: false, arrChiHuKind: Array(9).fill(0), winTimes: 2, winScore: score });

@@ -57,8 +57,10 @@ describe("paohuzi on the table harness", () => {
     const dealer = tb.dealer<AnhuaphzDealer>()!;
     const played = newPlayed();
     for (let round = 1; round <= 2; round++) {
-      await playUntil(tb, played, () => App!.dataManager.round.selfHandCard.length > 0 && dealer.phase !== "idle", `round ${round}'s deal`);
       const me = App!.dataManager.meChair;
+      // the hand of the round before stays until the deal replaces it
+      const sorted = (l: readonly number[]) => [...l].sort();
+      await playUntil(tb, played, () => dealer.phase !== "idle" && String(sorted(App!.dataManager.round.selfHandCard)) === String(sorted(dealer.hands[me])), `round ${round}'s deal`);
       expect([...App!.dataManager.round.selfHandCard].sort()).toEqual([...dealer.hands[me]].sort());
       expect(tb.stage.query<Label>("lblRoundInfo")?.text).toBe(`${round}/2`);
       await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), `round ${round}'s result`);
@@ -273,7 +275,7 @@ describe("paohuzi on the table harness", () => {
     const oldScene = sceneOf(tb);
     const scenes = tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length;
     tb.cut(true);
-    await playUntil(tb, null, () => sceneOf(tb) !== null && sceneOf(tb) !== oldScene && tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length > scenes && before.round.selfHandCard.length > 0, "the table rebuilt", 60000);
+    await playUntil(tb, null, () => sceneOf(tb) !== null && sceneOf(tb) !== oldScene && tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length > scenes && sceneOf(tb)!.hand.all.length > 0, "the table rebuilt", 60000);
     expect(App!.dataManager).toBe(before);
     const me = before.meChair;
     {
