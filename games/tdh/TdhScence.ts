@@ -118,7 +118,7 @@ export class TdhScence extends GameScence {
     if (rec.wChairID >= 0 && rec.wChairID < 4) this.jiabeiState[rec.wChairID] = rec.bRaise;
     this.setJiabeiMark(rec.wChairID, rec.bRaise);
     if (rec.wChairID === this.myChair) this.hideJiabei();
-    if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
+    if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playJiabei(this.sexOf(rec.wChairID));
   }
 
   /** The double-stake question on the operation bar: "jiabei" and "guo". */
