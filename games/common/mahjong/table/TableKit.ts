@@ -231,6 +231,9 @@ export interface MahjongTableKit {
   handSortsOnLanding?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
+  /** A restore in ting leaves the drawn tile to a win or kong button that is up instead of
+   *  discarding it by itself (default: the automatic discard is set whatever is offered). */
+  restoreTingYieldsToOffer?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** A kong takes the supplier's last discard only when its kong type is `GANG_TYPE_SONG` (default:
