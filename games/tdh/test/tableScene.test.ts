@@ -518,3 +518,25 @@ describe("Tuidaohu's meld arrows", () => {
     expect((left.special.$children.find((c) => c.name === "fangxiang") as Image).source).toBe("dezod_tdh_game_jiantou1");
   });
 });
+
+describe("Tuidaohu's restore in ting", () => {
+  // waiting on 0x05 or 0x08, the drawn 0x08 wins
+  const hand = [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x08];
+  it.each([
+    ["without an offer the drawn tile goes 2000 ms later", 0, [0x08]],
+    ["a self-drawn win offered: the buttons wait, nothing goes", ACT_TYPE_CHI_HU, []],
+    ["a kong offered: nothing goes", ACT_TYPE_GANG, []],
+  ])("%s", async (_name, mask, sent) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.isSelfOut = true;
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbActionMask: mask, cbActionCard: 0x08, wProvideUser: 0, cbLeftCardCount: 60,
+      cbCardData: hand, cbSendCardData: 0x08, cbHearStatus: [1, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
+    }) as never);
+    expect([GameData.tingState, s.me.cur]).toEqual([true, 0x08]);
+    fx!.sent.length = 0;
+    st!.advance(2500);
+    expect(fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD).map((m) => m.body[0])).toEqual(sent);
+    GameData.tingState = false;
+  });
+});
