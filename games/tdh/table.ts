@@ -87,6 +87,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
   // a claim other than a kong in ting gives the ting up before the claim goes
   operateLeavesTing: true,
+  // the declaration is voiced on the server's answer
+  tingVoiceMs: 0,
   // a player back in ting keeps the drawn tile while a win or kong is offered on it
   restoreTingYieldsToOffer: true,
   send: {

@@ -30,7 +30,7 @@ import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
-import { ChatInfo } from "../../../hall/net/protocol";
+import { ChatInfo, UserItem } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
@@ -538,5 +538,17 @@ describe("Tuidaohu's restore in ting", () => {
     st!.advance(2500);
     expect(fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD).map((m) => m.body[0])).toEqual(sent);
     GameData.tingState = false;
+  });
+});
+
+describe("Tuidaohu's ting answer and discards", () => {
+  it("a seated player's declaration is voiced on the answer itself", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.UserEnter(new UserItem().assign({ id: 21, wChairID: 1, nickName: "p", szBlog: "", cbGender: 1 }));
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
+    expect(sound.played.filter((k) => k.includes("_ting"))).toEqual([`yz_tdh_sound_${s.sexOf(1)}_ting`]);
   });
 });
