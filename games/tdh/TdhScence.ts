@@ -195,6 +195,12 @@ export class TdhScence extends GameScence {
     super.HideOperateBtns();
   }
 
+  /** Any discard message, even one without its record, drops the pending after-my-draw timer. */
+  override OutCardAct(rec: R.OutCard): void {
+    this.StopAutoSendCard();
+    if (rec) super.OutCardAct(rec);
+  }
+
   ListenCardAct(rec: P.StructListenCard): void {
     this.TingpaiAct(rec);
   }

@@ -551,4 +551,19 @@ describe("Tuidaohu's ting answer and discards", () => {
     s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
     expect(sound.played.filter((k) => k.includes("_ting"))).toEqual([`yz_tdh_sound_${s.sexOf(1)}_ting`]);
   });
+
+  it("any discard message drops the automatic discard pending after the own draw in ting", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+    GameData.isSelfOut = true;
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x31 } as never);
+    fx!.sent.length = 0;
+    st!.advance(2500);
+    expect(fx!.sent).toEqual([]);
+    GameData.tingState = false;
+  });
 });
