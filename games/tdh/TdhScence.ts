@@ -143,17 +143,11 @@ export class TdhScence extends GameScence {
   AllotCardActTdh(rec: P.StructStartSendCard): void {
     this.hideJiabei();
     this.showClockOn(-1);
-    const rule = GameData.tableRule;
-    const left = GameData.remainRoundCount;
     const base = { wBankerUser: rec.wBankerUser, cbCardData: rec.cbCardData, isDiling: false, wSiceCount: rec.wSiceCount };
-    // under the double-stake rule the round was counted at its first question
-    if (rule.cz === 1) GameData.remainRoundCount = left + 1;
+    // under the double-stake rule the round was counted at its first question, so the deal leaves
+    // the counter (and the room's first deal, read from it, still throws the die)
     super.AllotCardAct({ ...base, bGameStart: false });
-    this.setRemain(wallAfterDeal(rule.dh ?? 1));
-    if (rule.cz === 1) {
-      GameData.remainRoundCount = left;
-      this.RefreshRemainCount();
-    }
+    this.setRemain(wallAfterDeal(GameData.tableRule.dh ?? 1));
     this.countedAtJiabei = false;
     super.AllotCardAct({ ...base, bGameStart: true });
   }

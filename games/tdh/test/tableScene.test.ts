@@ -252,6 +252,14 @@ describe("Tuidaohu's die", () => {
     s.AllotCardAct(deal() as never);
     expect(img.parent).toBeNull();
   });
+
+  it("under the double-stake rule the room's first deal throws it too (the round was counted at the question)", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
+    s.AllotCardAct(deal() as never);
+    expect([GameData.remainRoundCount, s.die?.img.parent === s.cardContain]).toEqual([3, true]);
+  });
 });
 
 describe("Tuidaohu's double-stake phase", () => {
