@@ -28,6 +28,10 @@ export interface OneDiePictures {
 /** The plain die: its faces alone, face 1 at the start, then each step's face in turn. */
 export const facesOnly = (prefix: string): OneDiePictures => ({ start: prefix + 1, tumble: (n) => prefix + ((n % 6) + 1), face: (n) => prefix + n });
 
+/** The die of a package that draws it upright ("dice0"), tumbling ("dice1" to "dice7") and on its
+ *  faces ("diceNum1" to "diceNum6"), after the prefix. */
+export const numberedDie = (prefix: string): OneDiePictures => ({ start: `${prefix}dice0`, tumble: (n) => `${prefix}dice${n}`, face: (n) => `${prefix}diceNum${n}` });
+
 /** One die thrown: it tumbles through faces a step apart, shows its face (the points mod 6, plus
  *  1) at the eighth step, holds it and, unless told to stay, goes away and calls back. */
 export class OneDie {
