@@ -7,6 +7,7 @@ import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredL
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { OPERATE_ORDER } from "../common/mahjong/table/widgets";
 import { installTable } from "../common/mahjong/table/installTable";
+import { numberedDie } from "../common/mahjong/table/tableEffects";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -55,7 +56,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   huangzhuangY: 270,
   freeSceneReady: { outside: "matchOrScore" },
   // one die on the card layer: 100 ms steps, gone 800 ms after its face
-  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800 },
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800, pictures: numberedDie("yz_tdh_") },
   pictures: TDH_PICTURES,
   // the double-stake question on the bar: the double at the skin's place, the pass 30 left of it
   operateButtons: OPERATE_ORDER,

@@ -31,6 +31,16 @@ export function die(n: number): Canvas {
   return c;
 }
 
+/** Frame n of a die tumbling: a face turned a little further each frame. */
+export function tumblingDie(n: number): Canvas {
+  const { c, g } = canvas(48, 48);
+  g.translate(24, 24);
+  g.rotate(((n * 37) % 90) * (Math.PI / 180) - Math.PI / 4);
+  g.scale(0.9, 0.9);
+  g.drawImage(die((n % 6) + 1), -24, -24);
+  return c;
+}
+
 function tag(label: string, colour: string, w = 80, h = 34): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);

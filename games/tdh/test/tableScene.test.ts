@@ -241,9 +241,13 @@ describe("Tuidaohu's die", () => {
     GameData.remainRoundCount = 4;
     s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 11, cbCardData: [...HAND, 0x09] }) as never);
     const img = s.die!.img;
-    expect([img.parent === s.cardContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
-    st!.advance(810);
-    expect(img.source).toBe("yz_tdh_dice_6");
+    expect([img.parent === s.cardContain, img.x, img.y, s.dice, img.source]).toEqual([true, 433, 180, null, "yz_tdh_dice0"]);
+    st!.advance(110);
+    expect(img.source).toBe("yz_tdh_dice1");
+    st!.advance(600);
+    expect(img.source).toBe("yz_tdh_dice7");
+    st!.advance(100);
+    expect(img.source).toBe("yz_tdh_diceNum6");
     st!.advance(780);
     expect(img.parent).not.toBeNull();
     st!.advance(20);
@@ -449,15 +453,20 @@ describe("Tuidaohu's leave entry", () => {
   });
 });
 
+/** The local player declared ting, discarded, and the turn came back with a draw of 0x27. */
+async function drawnInTing(): Promise<TdhScence> {
+  const s = await tdhTableScene("js:4;cz:0;dh:0;");
+  s.AllotCardAct(deal() as never);
+  st!.advance(3000);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+  return s;
+}
+
 describe("Tuidaohu in ting", () => {
   it("the declared hand is masked whole: a tap on the drawn tile sends nothing, the automatic discard plays it 2000 ms after the draw", async () => {
-    const s = await tdhTableScene("js:4;cz:0;dh:0;");
-    s.AllotCardAct(deal() as never);
-    st!.advance(3000);
-    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
-    // the turn passes round and comes back with a draw
-    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
-    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+    const s = await drawnInTing();
     fx!.sent.length = 0;
     st!.tap(s.me.curCard!);
     expect([fx!.sent, s.me.curCard!.dim]).toEqual([[], true]);
@@ -561,12 +570,7 @@ describe("Tuidaohu's ting answer and discards", () => {
   });
 
   it("any discard message drops the automatic discard pending after the own draw in ting", async () => {
-    const s = await tdhTableScene("js:4;cz:0;dh:0;");
-    s.AllotCardAct(deal() as never);
-    st!.advance(3000);
-    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
-    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
-    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+    const s = await drawnInTing();
     GameData.isSelfOut = true;
     s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x31 } as never);
     fx!.sent.length = 0;

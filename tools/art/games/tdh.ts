@@ -12,7 +12,7 @@ import { startBack } from "./szmjShell";
 import { badge, opButton, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { meldArrow } from "../table";
+import { die, meldArrow, tumblingDie } from "../table";
 
 export const TDH_DIR = "tdh_yz";
 export const TDH_GROUPS = { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" };
@@ -44,6 +44,9 @@ export function generateTdh(resourceRoot: string): void {
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_tdh_game_jiantou${k}`, meldArrow(i), game));
+  // the first deal's die: upright before its throw, seven tumbling frames, then its face
+  for (let n = 0; n <= 7; n++) put(`yz_tdh_dice${n}`, tumblingDie(n), game);
+  for (let n = 1; n <= 6; n++) put(`yz_tdh_diceNum${n}`, die(n), game);
   put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
   // the double-stake question's button on the operation bar
   put("dezod_tdh_op_jiabei", opButton("加倍", "#ff7a5c", "#c2261b"), game);
