@@ -482,7 +482,7 @@ export class GameScence extends BaseUI {
     e.x = 480;
     e.y = this.kit.huangzhuangY ?? 240;
     this.sysContain.addChild(e);
-    e.play("1", 1, () => e.removeFromParent());
+    e.play(this.kit.huangzhuangAnimation ?? "1", 1, () => e.removeFromParent());
   }
 
   SendCardAct(rec: R.SendCard): void {

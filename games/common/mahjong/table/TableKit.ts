@@ -231,6 +231,8 @@ export interface MahjongTableKit {
   handSortsOnLanding?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
+  /** The drawn-game effect's animation (default "1"). */
+  huangzhuangAnimation?: string;
   /** A restore in ting leaves the drawn tile to a win or kong button that is up instead of
    *  discarding it by itself (default: the automatic discard is set whatever is offered). */
   restoreTingYieldsToOffer?: boolean;
