@@ -62,7 +62,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   operateButtons: OPERATE_ORDER,
   doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30 },
   sounds: TDH_SOUNDS,
-  effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },
+  effects: { buhua: "tvo_tdh_buhua", penggang: "yz_tdh_cpg", hutingCar: "yz_tdh_hu", tingCar: "yz_tdh_ting", huangzhuang: "yz_tdh_hzh" },
+  huangzhuangAnimation: "0",
   effectPictures: { dice: "yz_tdh_dice_", flip: "yz_tdh_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

@@ -480,7 +480,16 @@ describe("Tuidaohu's drawn round", () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.Huangzhuang();
     const e = s.huangzhuangEffect!;
-    expect([e.x, e.y, e.parent === s.sysContain]).toEqual([480, 270, true]);
+    expect([e.x, e.y, e.parent === s.sysContain, e.effectName, e.current]).toEqual([480, 270, true, "yz_tdh_hzh", "0"]);
+  });
+
+  it("claims, wins and ting play the package's own effects", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const fx = s.GetLocal(1)!.effects;
+    fx.ShowPenggangEffect(2);
+    fx.ShowHupaiEffect(1);
+    fx.ShowTingEffect();
+    expect([fx.penggangEffect, fx.hupaiEffect, fx.tingEffect].map((e) => [e!.effectName, e!.current])).toEqual([["yz_tdh_cpg", "chi"], ["yz_tdh_hu", "hu"], ["yz_tdh_ting", "1"]]);
   });
 });
 

@@ -12,6 +12,8 @@ import { startBack } from "./szmjShell";
 import { badge, opButton, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
+import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
+import { writeEffect } from "../effects";
 import { die, meldArrow, tumblingDie } from "../table";
 
 export const TDH_DIR = "tdh_yz";
@@ -38,8 +40,19 @@ function hunTile(): Canvas {
 }
 
 export function generateTdh(resourceRoot: string): void {
-  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: TDH_DIR, groups: TDH_GROUPS, rename, own: ["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)], artFolder: "tuidaohu" });
+  const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: TDH_DIR, groups: TDH_GROUPS, rename, own: ["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)], artFolder: "tuidaohu" });
   put("dezod_tdh_loading_back", startBack("推倒胡"), pre, { jpg: true });
+  // the table's skeletal effects under Tuidaohu's own names: claims, the win and ting announcement,
+  // the looping ting marker, and the drawn game (its one animation named "0")
+  const fx = (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => writeEffect(cfg, "art/effects", { name, animations }, game, "short");
+  fx("yz_tdh_cpg", [
+    { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },
+    { name: "gang", kind: "badge", label: "杠", colour: "#3a6ad2" },
+    { name: "chi", kind: "badge", label: "吃", colour: "#d28a1a" },
+  ]);
+  fx("yz_tdh_hu", HUTING_ANIMATIONS);
+  fx("yz_tdh_ting", TING_ANIMATIONS);
+  fx("yz_tdh_hzh", [{ name: "0", kind: "badge", label: "流局", colour: "#6a6a7a" }]);
   put("dezod_tdh_mine_hun", hunTile(), game);
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
   // the meld arrows: left, up (the top seat), right, down (the local seat)
