@@ -12,7 +12,7 @@ import { startBack } from "./szmjShell";
 import { badge, opButton, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
+import { CLAIM_ANIMATIONS, HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
 import { writeEffect } from "../effects";
 import { die, meldArrow, tumblingDie } from "../table";
 
@@ -45,11 +45,7 @@ export function generateTdh(resourceRoot: string): void {
   // the table's skeletal effects under Tuidaohu's own names: claims, the win and ting announcement,
   // the looping ting marker, and the drawn game (its one animation named "0")
   const fx = (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => writeEffect(cfg, "art/effects", { name, animations }, game, "short");
-  fx("yz_tdh_cpg", [
-    { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },
-    { name: "gang", kind: "badge", label: "杠", colour: "#3a6ad2" },
-    { name: "chi", kind: "badge", label: "吃", colour: "#d28a1a" },
-  ]);
+  fx("yz_tdh_cpg", CLAIM_ANIMATIONS);
   fx("yz_tdh_hu", HUTING_ANIMATIONS);
   fx("yz_tdh_ting", TING_ANIMATIONS);
   fx("yz_tdh_hzh", [{ name: "0", kind: "badge", label: "流局", colour: "#6a6a7a" }]);
