@@ -162,6 +162,22 @@ describe("Tuidaohu's table", () => {
     if (!any) expect(new Set(s.listen.items.$children.map((c) => c.y)).size).toBe(1);
   });
 
+  it.each([
+    ["with the cancel button: centred, rounded down, the button 10 after the back", true],
+    ["without: 190 from the stage's right edge", false],
+  ])("the ting panel of two tiles, %s", async (_name, cancel) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const p = s.listen;
+    p.show([0x05, 0x08], new Map(), cancel);
+    const w = p.back.width;
+    const lastItem = p.items.$children[1];
+    expect(p.items.$children.map((c) => [c.x, c.y])).toEqual([[8, 5], [83, 5]]);
+    expect(w).toBe(83 + (lastItem as Container).width + 8);
+    expect(p.back.x).toBe(cancel ? Math.floor((960 - w) / 2) : 960 - w - 190);
+    if (cancel) expect(p.qxtBtn.x).toBe(p.back.x + w + 10);
+    expect(p.qxtBtn.visible).toBe(cancel);
+  });
+
   it("the ting panel counts the tiles still unseen: none of a tile whose four copies show", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.AllotCardAct(deal() as never);
