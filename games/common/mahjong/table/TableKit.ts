@@ -286,7 +286,12 @@ export interface MahjongTableKit {
   /** The game asks the double stake on the bar: an offer with the bit `code` shows the button
    *  "jiabei" at the skin's place and the pass button `gap` left of it, the bar moved to `x` (at 0
    *  for any other offer). List "jiabei" among `operateButtons`. */
-  doubleStakeBar?: { code: number; x: number; gap: number };
+  /** `rowX`: where the bar stands for every other offer, its buttons then laid leftwards from the
+   *  double button's place, the pass button first, each its width and 15 before the last, and the
+   *  choice items from the pass button's place (default: the bar at 0, the usual row) */
+  doubleStakeBar?: { code: number; x: number; gap: number; rowX?: number };
+  /** At most this many kong candidates get a choice item (default: every one). */
+  kongChoices?: number;
   /** The bar's buttons under the game's own names where its skin names them so (their operation's when absent). */
   operateNames?: Partial<Record<OperateName, string>>;
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */
