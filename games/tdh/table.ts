@@ -60,7 +60,10 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   pictures: TDH_PICTURES,
   // the double-stake question on the bar: the double at the skin's place, the pass 30 left of it
   operateButtons: OPERATE_ORDER,
-  doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30 },
+  // every other offer: the bar at 90, its buttons leftwards from the double button's place
+  doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30, rowX: 90 },
+  // a kong of four candidates offers the first three
+  kongChoices: 3,
   sounds: TDH_SOUNDS,
   effects: { buhua: "tvo_tdh_buhua", penggang: "yz_tdh_cpg", hutingCar: "yz_tdh_hu", tingCar: "yz_tdh_ting", huangzhuang: "yz_tdh_hzh" },
   huangzhuangAnimation: "0",

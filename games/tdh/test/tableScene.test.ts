@@ -8,7 +8,7 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -353,6 +353,33 @@ describe("Tuidaohu's double-stake answers", () => {
     fx!.sent.length = 0;
     st!.tap(bar.getPart("guo")!);
     expect(fx!.sent.map((m) => m.sub)).toEqual([P.NetMessageConst.SUB_C_OPERATE_CARD]);
+  });
+});
+
+describe("Tuidaohu's operation bar", () => {
+  it("stands at 90 with its buttons leftwards from the double button's place, the pass button first, 15 apart; two chi kinds choose from the pass button's place", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const bar = s.operateBtns;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_WIK_LEFT | ACT_WIK_CENTER, 0x05, 3);
+    const at = (n: string) => bar.getPart(n)!;
+    const w = at("guo").width + 15;
+    const end = bar.lastBtnPosX;
+    expect([bar.x, at("guo").x, at("chi").x, at("peng").x]).toEqual([90, end - w, end - 2 * w, end - 3 * w]);
+    st!.tap(at("chi"));
+    const items = bar.choices.filter((c) => c.visible).map((c) => c.x);
+    expect(items).toEqual([end - w - 184, end - w - 184 - 10 - 184]);
+  });
+
+  it("a kong of four candidates shows three items", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const bar = s.operateBtns;
+    bar.visible = true;
+    bar.add("gang", ACT_TYPE_GANG, 0x01, 0, [0x01, 0x02, 0x03, 0x05]);
+    bar.add("guo", 0, 0, 0);
+    bar.refresh();
+    st!.tap(bar.getPart("gang")!);
+    expect(bar.choices.filter((c) => c.visible).length).toBe(3);
   });
 });
 
