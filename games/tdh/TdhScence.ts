@@ -132,6 +132,8 @@ export class TdhScence extends GameScence {
       tdhSend.extra(code === M.ACT_TYPE_JIA_BEI);
       return;
     }
+    // a pass outside ting drops the ting choices with the offer
+    if (code === M.ACT_TYPE_NULL && !GameData.tingState) GameData.canTingObj = null;
     return super.OperateCall(code, tile, provider);
   }
 
@@ -204,8 +206,17 @@ export class TdhScence extends GameScence {
   private tingMasksDrawn = false;
 
   override TingpaiAct(rec: R.ListenCard): void {
-    if (rec && rec.wListenUser === this.myChair) this.tingMasksDrawn = rec.bIsListenCard;
+    if (!rec) return;
+    const mine = rec.wListenUser === this.myChair;
+    if (mine) this.tingMasksDrawn = rec.bIsListenCard;
     super.TingpaiAct(rec);
+    // leaving ting forgets the discards that led to it
+    if (mine && !rec.bIsListenCard) this.forgetTingChoices();
+  }
+
+  private forgetTingChoices(): void {
+    GameData.canTingObj = null;
+    GameData.canTingArr = [];
   }
 
   private autoSending = false;
@@ -267,6 +278,7 @@ export class TdhScence extends GameScence {
     }
     this.countedAtJiabei = false;
     this.tingMasksDrawn = false;
+    GameData.canTingObj = null;
     this.showClockOn(-1);
     super.ScenePlay({
       ...r,
@@ -313,6 +325,7 @@ export class TdhScence extends GameScence {
     const over = !!this.totalJiesuanData;
     super.GameEndCall(flag);
     if (over) return;
+    this.forgetTingChoices();
     this.showClockOn(-1);
     if (!flag) return;
     for (const [pos, h] of this.heads) {

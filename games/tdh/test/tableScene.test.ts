@@ -610,6 +610,25 @@ describe("Tuidaohu's restore in ting", () => {
   });
 });
 
+describe("Tuidaohu's ting choices forgotten", () => {
+  const fresh = () => {
+    GameData.canTingObj = new Map([[0x31, [0x05]]]);
+    GameData.canTingArr = [0x31];
+  };
+  it.each([
+    ["when the server ends the local player's ting", (s: TdhScence) => s.TingpaiAct({ wListenUser: 0, bIsListenCard: false } as never)],
+    ["on a pass outside ting", (s: TdhScence) => s.OperateCall(0, 0, 0)],
+    ["at the round's clean-up", (s: TdhScence) => s.GameEndCall(false)],
+    ["on a restore", (s: TdhScence) => s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, iNumOfCardNum: [0, 14, 13, 13] }) as never)],
+  ])("%s", async (_name, act) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    fresh();
+    act(s);
+    expect(GameData.canTingObj).toBeNull();
+  });
+});
+
 describe("Tuidaohu's ting answer and discards", () => {
   it("a seated player's declaration is voiced on the answer itself", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
