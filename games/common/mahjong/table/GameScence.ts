@@ -355,8 +355,11 @@ export class GameScence extends BaseUI {
   private OnGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
-    dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    if (dispatchSome(this.kit.messages, m.id, m.data as never, this as never) === "malformed") this.MalformedMessage(m.id);
   }
+
+  /** A game message of a known id came too short to read (nothing, unless a game says otherwise). */
+  protected MalformedMessage(_id: number): void {}
 
   private OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
