@@ -197,6 +197,10 @@ export class TdhScence extends GameScence {
     if (rec) super.OutCardAct(rec);
   }
 
+  protected override MalformedMessage(id: number): void {
+    if (id === M.SUB_S_OUT_CARD) this.StopAutoSendCard();
+  }
+
   ListenCardAct(rec: P.StructListenCard): void {
     this.TingpaiAct(rec);
   }

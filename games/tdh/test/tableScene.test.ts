@@ -649,4 +649,14 @@ describe("Tuidaohu's ting answer and discards", () => {
     expect(fx!.sent).toEqual([]);
     GameData.tingState = false;
   });
+
+  it("a discard message too short to read drops it too", async () => {
+    const s = await drawnInTing();
+    GameData.isSelfOut = true;
+    Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_GAMEMESSAGE, false, { id: P.NetMessageConst.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
+    fx!.sent.length = 0;
+    st!.advance(2500);
+    expect([fx!.sent, s.me.cur]).toEqual([[], 0x27]);
+    GameData.tingState = false;
+  });
 });
