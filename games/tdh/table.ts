@@ -55,6 +55,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // the drawn-game effect in the middle of the stage
   huangzhuangY: 270,
   freeSceneReady: { outside: "matchOrScore" },
+  // in match and score rooms the heads' score label holds the diamonds alone
+  headDiamondsInScore: true,
   // one die on the card layer: 100 ms steps, gone 800 ms after its face
   singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800, pictures: numberedDie("yz_tdh_") },
   pictures: TDH_PICTURES,

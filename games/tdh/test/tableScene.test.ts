@@ -416,6 +416,22 @@ describe("Tuidaohu in a score room", () => {
   });
 
   it.each([
+    ["a private room shows the record's score and every later one", 0, ["50", "7", "3"]],
+    ["a score room keeps its label for the diamonds", 4, ["", "", "3"]],
+  ])("the seat head's score: %s", async (_name, serverType, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    const h = s.heads.get(2)!;
+    const texts: string[] = [];
+    h.setUser({ userID: 9, nickName: "p", lScore: 50, headURL: "", wChairID: 1 });
+    texts.push(h.scoreText.text);
+    h.lScore = 7;
+    texts.push(h.scoreText.text);
+    h.diamondNum = 3;
+    texts.push(h.scoreText.text);
+    expect(texts).toEqual(want);
+  });
+
+  it.each([
     ["a private room between rounds clears the table and says ready", 0, 1],
     ["a score room waits for the server", 4, 0],
   ])("a free scene: %s", async (_name, serverType, readies) => {
