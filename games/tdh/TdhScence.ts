@@ -264,32 +264,32 @@ export class TdhScence extends GameScence {
     // a running round rebuilt: neither result stays up
     this.DisGameJiesuan();
     this.DisTotalJiesuan();
-    r.bRaise.forEach((b, c) => {
-      this.jiabeiState[c] = b;
-      this.setJiabeiMark(c, b);
-    });
-    if (r.cbStatus === M.GS_JIABEI_ING) {
-      // the round was counted at its first question, before the table was left
-      this.countedAtJiabei = true;
-      this.curCount.stop();
-      this.setRemain(C.ALL_CARD_COUNT);
-      GameData.isReady = 2;
-      GameData.isGameStart = true;
-      this.showClockOn(r.curRaiseUser);
-      if (r.curRaiseUser === this.myChair) this.showJiabei();
-      else this.hideJiabei();
-      return;
-    }
-    this.countedAtJiabei = false;
     this.tingMasksDrawn = false;
     GameData.canTingObj = null;
-    this.showClockOn(-1);
+    // the table is rebuilt whole in the double-stake phase too (its hands, melds and rows empty)
     super.ScenePlay({
       ...r,
       WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
       cbFlowerData: [[], [], [], []],
       isDiling: false,
     } as unknown as R.StatusPlay);
+    r.bRaise.forEach((b, c) => {
+      this.jiabeiState[c] = b;
+      this.setJiabeiMark(c, b);
+    });
+    if (r.cbStatus !== M.GS_JIABEI_ING) {
+      this.countedAtJiabei = false;
+      this.showClockOn(-1);
+      return;
+    }
+    // the round was counted at its first question, before the table was left
+    this.countedAtJiabei = true;
+    this.curCount.stop();
+    this.setRemain(C.ALL_CARD_COUNT);
+    GameData.isReady = 2;
+    this.showClockOn(r.curRaiseUser);
+    if (r.curRaiseUser === this.myChair) this.showJiabei();
+    else this.hideJiabei();
   }
 
   // ---- round end

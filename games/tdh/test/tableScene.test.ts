@@ -321,6 +321,16 @@ describe("Tuidaohu's double-stake phase", () => {
     s.ExtraAct(extra(3));
     expect(GameData.remainRoundCount).toBe(3);
   });
+
+  it("a restore in the phase clears the table left from before and marks the record's dealer", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    s.AllotCardAct(deal() as never);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.ScenePlay(new P.StructStatusPlay().assign({ cbStatus: P.NetMessageConst.GS_JIABEI_ING, curRaiseUser: 0, bRaise: [false, false, false, false], wBankerUser: 2, wCurrentUser: -1, wOutCardUser: -1 }) as never);
+    const zhuang = [1, 2, 4, 8].map((p) => s.heads.get(p)!.zhuangIcon.visible);
+    expect(zhuang).toEqual([1, 2, 4, 8].map((p) => p === GameData.chairToLocalPos(2)));
+    expect([s.me.hand.length, s.me.out.cards.length, s.remainCardCount, s.operateBtns.isShowJiabei]).toEqual([0, 0, 136, true]);
+  });
 });
 
 describe("Tuidaohu's double-stake answers", () => {
