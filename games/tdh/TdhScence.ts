@@ -197,6 +197,11 @@ export class TdhScence extends GameScence {
     if (rec) super.OutCardAct(rec);
   }
 
+  /** The discard that declares ting is kept as the ting tile. */
+  protected override DiscardSent(tile: number, declaring: boolean): void {
+    if (declaring) GameData.tingCard = tile;
+  }
+
   protected override MalformedMessage(id: number): void {
     if (id === M.SUB_S_OUT_CARD) this.StopAutoSendCard();
   }

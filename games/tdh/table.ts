@@ -11,6 +11,7 @@ import { numberedDie } from "../common/mahjong/table/tableEffects";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
+import { GameEventConst } from "./GameEventConst";
 import { TdhScence, tdhSend } from "./TdhScence";
 import { Common } from "../../hall/platform/Common";
 import { DIALECT_KEY, TdhVoices, TuidaohuRules, dialectFromStorage, tdhSoundName } from "./TuidaohuRules";
@@ -47,6 +48,11 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // the hand takes taps only on the own turn, never on a masked tile or the wild tile
   handTouchOnTurnOnly: true,
   maskedTilesUntouched: true,
+  // the ting discard is raised and announced first, in either discard mode
+  tingDiscardTwoTaps: true,
+  // the rows announce each discard laid and the hand each ting discard raised, under Tuidaohu's names
+  announcesTableEvents: true,
+  tableEventNames: { showOutCard: GameEventConst.CARD_SHOWOUTCARD, clickListenCard: GameEventConst.CARD_CLICKLISTENCARD },
   // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
   countdownPlainStart: true,
   hurryAtSeconds: 0,

@@ -12,6 +12,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK
 import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import * as P from "../protocol";
 
 import { installTdhTable, TDH_TABLE_KIT, tdhVoices } from "../table";
@@ -595,6 +596,28 @@ describe("Tuidaohu's hand taps", () => {
     expect(card(0x03).up).toBe(false);
     st!.tap(card(0x02));
     expect(card(0x02).up).toBe(true);
+  });
+});
+
+describe("Tuidaohu's ting pick", () => {
+  it("even in the one-tap mode the first tap raises and announces a ting discard, the second sends it and then the declaration", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    // thirteen waiting on 0x05 or 0x08 once the 0x31 goes
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    s.drag.singleTap = true;
+    GameData.isSelfOut = true;
+    s.StartCheckTing();
+    const heard: number[] = [];
+    Notice.GetInstance().addEventListener(GameEventConst.CARD_CLICKLISTENCARD, (e: { data: number }) => void heard.push(e.data), null);
+    st!.tap(s.operateBtns.getPart("ting")!);
+    const tile = [...s.me.handCards].find((c) => c.cardVal === 0x31)!;
+    fx!.sent.length = 0;
+    st!.tap(tile);
+    expect([fx!.sent, heard, tile.up, s.listen.visible]).toEqual([[], [0x31], true, true]);
+    st!.tap(tile);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x31] }, { sub: P.NetMessageConst.SUB_C_LISTEN_CARD, body: [1] }]);
+    expect([GameData.selectTing, GameData.tingCard]).toEqual([false, 0x31]);
   });
 });
 
