@@ -621,6 +621,22 @@ describe("Tuidaohu's ting pick", () => {
   });
 });
 
+describe("Tuidaohu's discard confirmed", () => {
+  it("for the drawn tile's value while the same value was chosen in the hand takes the drawn tile", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.drag.singleTap = false;
+    GameData.isSelfOut = true;
+    expect(s.me.cur).toBe(0x31);
+    const inHand = s.me.handCards.find((c) => c.cardVal === 0x31 && c !== s.me.curCard)!;
+    st!.tap(inHand);
+    expect(inHand.up).toBe(true);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x31 } as never);
+    expect([s.me.cur, s.me.hand.filter((t) => t === 0x31).length]).toEqual([0, 1]);
+  });
+});
+
 describe("Tuidaohu's meld arrows", () => {
   it("a chi's arrow stands on the claimed tile; a kong added to a pung points at the kong's giver", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
