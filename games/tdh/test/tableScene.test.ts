@@ -653,6 +653,20 @@ describe("Tuidaohu's meld arrows", () => {
   });
 });
 
+describe("Tuidaohu's chi melds", () => {
+  it.each([
+    ["the top seat lays 0x13 claimed lowest highest first, left to right", POS_TOP, "x", [0x15, 0x14, 0x13]],
+    ["the left seat lays it lowest first, top to bottom", POS_LEFT, "y", [0x13, 0x14, 0x15]],
+  ])("%s", async (_name, pos, axis, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const g = s.groups.get(pos)!;
+    g.SetChi(ACT_WIK_LEFT, 0x13, 3, true);
+    const tiles = g.special.$children.filter((c) => typeof (c as { cardVal?: number }).cardVal === "number") as (Container & { cardVal: number })[];
+    const order = [...tiles].sort((a, b) => (axis === "x" ? a.x - b.x : a.y - b.y)).map((c) => c.cardVal);
+    expect(order).toEqual(want);
+  });
+});
+
 describe("Tuidaohu's restore in ting", () => {
   // waiting on 0x05 or 0x08, the drawn 0x08 wins
   const hand = [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x08];
