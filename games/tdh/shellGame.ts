@@ -9,6 +9,8 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
+import { ClientMessages, NetMessageConst as M } from "./protocol";
+import type { GameNetEvents } from "../common/shell/GameNetEvents";
 
 export const EMOTION_PREFIX = "dezod_tdh_emotion_";
 
@@ -42,6 +44,17 @@ export const TDH_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   // the voice set of the calls: "0" dialect, "1" Mandarin (lit when nothing is stored)
   voiceType: { key: DIALECT_KEY, values: ["0", "1"], switches: ["switch0", "switch1"], fallback: 1, toggle: true, changed: (v) => tdhTable.voiceChanged?.(v) },
+  // the table's requests, also offered by the connection object
+  tableRequests: {
+    outCard: (tile) => [M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)],
+    operate: (code, tile) => [M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)],
+    listen: (on) => [M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)],
+  },
+  netRequests: {
+    sendJiabeiState(this: GameNetEvents, on: boolean) {
+      this.sendGameMessage(M.SUB_C_EXTRA, ClientMessages.extra(on));
+    },
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   ...slotHooks("tdh", tdhTable),
 };

@@ -653,6 +653,25 @@ describe("Tuidaohu's meld arrows", () => {
   });
 });
 
+describe("Tuidaohu's connection object", () => {
+  it("sends the table's four requests by name: discard, operation, listening state and double answer, each its bytes", async () => {
+    await tdhTableScene("js:4;cz:0;dh:0;");
+    const net = GameNetEvents.GetInstance() as GameNetEvents & { sendJiabeiState(on: boolean): void };
+    fx!.sent.length = 0;
+    net.sendOutCard(0x05);
+    net.sendOperate(ACT_TYPE_PENG, 0x05);
+    net.sendListenState(true);
+    net.sendJiabeiState(false);
+    const M = P.NetMessageConst;
+    expect(fx!.sent).toEqual([
+      { sub: M.SUB_C_OUT_CARD, body: [0x05] },
+      { sub: M.SUB_C_OPERATE_CARD, body: [ACT_TYPE_PENG, 0x05] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+      { sub: M.SUB_C_EXTRA, body: [0] },
+    ]);
+  });
+});
+
 describe("Tuidaohu's chi melds", () => {
   it.each([
     ["the top seat lays 0x13 claimed lowest highest first, left to right", POS_TOP, "x", [0x15, 0x14, 0x13]],
