@@ -41,8 +41,7 @@ export class TdhScence extends GameScence {
   }
 
   private get isMatchOrScoreModel(): boolean {
-    const c = GameNetEvents.GetInstance().gameControl;
-    return !!c && (c.isMatchModel || c.isScoreModel);
+    return GameNetEvents.GetInstance().isMatchOrScoreModel;
   }
 
   // ---- the double-stake phase

@@ -654,6 +654,15 @@ describe("Tuidaohu's meld arrows", () => {
 });
 
 describe("Tuidaohu's connection object", () => {
+  it.each([
+    ["a private room", 0, false],
+    ["a match room", 3, true],
+    ["a score room", 4, true],
+  ])("tells match and score play from %s", async (_name, serverType, want) => {
+    await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    expect(GameNetEvents.GetInstance().isMatchOrScoreModel).toBe(want);
+  });
+
   it("sends the table's four requests by name: discard, operation, listening state and double answer, each its bytes", async () => {
     await tdhTableScene("js:4;cz:0;dh:0;");
     const net = GameNetEvents.GetInstance() as GameNetEvents & { sendJiabeiState(on: boolean): void };
