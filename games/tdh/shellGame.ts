@@ -9,10 +9,13 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
+import { BonesEffect } from "../common/shell/BonesEffect";
 import { ClientMessages, NetMessageConst as M } from "./protocol";
 import type { GameNetEvents } from "../common/shell/GameNetEvents";
 
 export const EMOTION_PREFIX = "dezod_tdh_emotion_";
+/** the skeletal animation of the chat's emojis, one animation per emoji name */
+export const EMOJI_EFFECT = "yz_tdh_emoji";
 
 /** The table framework plugs the Tuidaohu table in here. */
 export const tdhTable: TableSlot & {
@@ -38,6 +41,16 @@ export const TDH_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_tdh_chat_",
+    // the emoji plays three times at (46, 46) in the bubble, which then hides
+    playEmoji: (bubble, name, done) => {
+      const e = Object.assign(new BonesEffect(EMOJI_EFFECT), { x: 46, y: 46 });
+      bubble.addChild(e);
+      e.play(name, 3, () => {
+        e.dispose();
+        done();
+      });
+      return { stop: () => e.dispose() };
+    },
     // the dialect voices speak the quick phrases too; their lines are numbered from 1
     phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i + 1) ?? `dezod_tdh_fix_msg_${i + 1}`,
   },

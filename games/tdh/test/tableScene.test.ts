@@ -31,6 +31,7 @@ import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { ChatInfo, UserItem } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<TdhScence> | null = null;
@@ -575,6 +576,19 @@ describe("Tuidaohu's quick phrases", () => {
     st!.stage.addChild(b);
     b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "快点啊！等得我花儿都谢了", crFontColor: 0 }));
     expect(played).toEqual([tdhVoices.dialect ? "dezod_tdh_fix_msg_1_fy" : "dezod_tdh_fix_msg_1"]);
+  });
+});
+
+describe("Tuidaohu's chat emoji", () => {
+  it("plays its animation of the package's emoji effect three times at (46, 46); a second replaces the first", async () => {
+    await tdhTableScene("js:4;");
+    const b = new ChatBubble();
+    st!.stage.addChild(b);
+    const emoji = (n: string) => b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: `dezod_tdh_emotion_${n}`, crFontColor: 0 }));
+    expect(emoji("bs")).toBe(-1);
+    emoji("ch");
+    const effects = b.$children.filter((c) => c instanceof BonesEffect) as BonesEffect[];
+    expect(effects.map((e) => [e.effectName, e.current, e.x, e.y])).toEqual([["yz_tdh_emoji", "ch", 46, 46]]);
   });
 });
 

@@ -13,7 +13,7 @@ import { badge, opButton, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
 import { CLAIM_ANIMATIONS, HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
-import { writeEffect } from "../effects";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { die, meldArrow, tumblingDie } from "../table";
 
 export const TDH_DIR = "tdh_yz";
@@ -49,6 +49,8 @@ export function generateTdh(resourceRoot: string): void {
   fx("yz_tdh_hu", HUTING_ANIMATIONS);
   fx("yz_tdh_ting", TING_ANIMATIONS);
   fx("yz_tdh_hzh", [{ name: "0", kind: "badge", label: "流局", colour: "#6a6a7a" }]);
+  // the chat's emoji faces, one animation per emoji name
+  fx("yz_tdh_emoji", STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations);
   put("dezod_tdh_mine_hun", hunTile(), game);
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
   // the meld arrows: left, up (the top seat), right, down (the local seat)
