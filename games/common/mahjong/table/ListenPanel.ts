@@ -44,6 +44,8 @@ export interface ListenLayout {
   countColour?: number;
   /** the order the tiles show in */
   order(tiles: readonly number[]): number[];
+  /** the skin part of the button that leaves listening (default "qxtBtn") */
+  cancelPart?: string;
   /** a centred panel or tip stands at half the room left, rounded down (default: rounded) */
   centreDown?: boolean;
   /** from `from` tiles on, the row scrolls sideways in a window `width` wide */
@@ -90,7 +92,7 @@ export class ListenPanel extends Component {
     this.back = skinPart(this, "chatingBack", () => new Image(kit.pictures.listenBack));
     this.items = skinPart(this, "chatingItems", () => new Container());
     this.tip = skinPart(this, "hurenyiTip", () => label("胡任意牌", 22, 0xffe27a, true));
-    this.qxtBtn = skinPart(this, "qxtBtn", () => new Image(kit.pictures.buttonOrange));
+    this.qxtBtn = skinPart(this, this.layout.cancelPart ?? "qxtBtn", () => new Image(kit.pictures.buttonOrange));
     this.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, cancel, null);
     this.chatingEvt = skinPart(this, "chatingEvt", () => new Image());
     this.chatingEvt.addEventListener(TouchEvent.TOUCH_TAP, close, null);
