@@ -97,7 +97,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
   resultAfterHu: TDH_RESULT_AFTER_HU,
   // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
-  listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n), centreDown: true },
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n), centreDown: true, cancelPart: "qxtingBtn" },
   // a claim other than a kong in ting gives the ting up before the claim goes
   operateLeavesTing: true,
   // the declaration is voiced on the server's answer

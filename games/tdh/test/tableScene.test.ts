@@ -536,6 +536,18 @@ async function drawnInTing(): Promise<TdhScence> {
 }
 
 describe("Tuidaohu in ting", () => {
+  it("the ting-tiles button shows the winning tiles with the cancel-ting button qxtingBtn, which gives the ting up", async () => {
+    const s = await drawnInTing();
+    GameData.canHuCards = [0x05, 0x08];
+    s.ShowChatingCtnEvt2();
+    const cancel = s.listen.qxtBtn;
+    expect([cancel.name, st!.isShown(cancel)]).toEqual(["qxtingBtn", true]);
+    fx!.sent.length = 0;
+    st!.tap(cancel);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_LISTEN_CARD, body: [0] }]);
+    GameData.tingState = false;
+  });
+
   it("the declared hand is masked whole: a tap on the drawn tile sends nothing, the automatic discard plays it 2000 ms after the draw", async () => {
     const s = await drawnInTing();
     fx!.sent.length = 0;
