@@ -8,6 +8,7 @@ import { Image } from "../../engine/ui";
 import { CClock } from "../common/mahjong/table/CClock";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { GameUser } from "../common/mahjong/table/widgets";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { tdhTable } from "./shellGame";
 import type * as R from "../common/mahjong/table/tableRecords";
@@ -24,6 +25,9 @@ const JIABEI_ICON = "yz_tdh_jiabei_icon";
 /** how long an offer on the own draw waits for the draw to settle */
 const SENDCARDWAIT = 300;
 
+/** A seat head of the Tuidaohu table: the double mark and the clock of the double-stake phase. */
+export type TdhHead = GameUser & { jiabei: boolean; ShowClock(): void; HideClock(): void };
+
 /** Sends the double-stake answer (the table kit fills it). */
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
 
@@ -38,6 +42,44 @@ export class TdhScence extends GameScence {
     super(kit);
     // the round result's items read this table's double-stake answers
     tdhTable.current = this;
+    for (const [pos, h] of this.heads) this.equipHead(pos, h);
+  }
+
+  /** A Tuidaohu seat head: its double mark (`jiabei`) and its deciding clock (`ShowClock`, `HideClock`). */
+  private equipHead(pos: number, h: GameUser): void {
+    Object.defineProperties(h, {
+      jiabei: {
+        get: () => this.jiabeiIcon(pos)?.visible ?? false,
+        set: (on: boolean) => {
+          const icon = this.jiabeiIcon(pos);
+          if (icon) icon.visible = on;
+        },
+        configurable: true,
+      },
+      ShowClock: {
+        value: () => {
+          const c = this.clockOf(pos);
+          if (!c) return;
+          c.visible = true;
+          c.start();
+        },
+        configurable: true,
+      },
+      HideClock: {
+        value: () => {
+          const c = this.clockOf(pos);
+          if (!c) return;
+          c.stop();
+          c.visible = false;
+        },
+        configurable: true,
+      },
+    });
+  }
+
+  /** The seat head at a position with the Tuidaohu parts. */
+  head(pos: number): TdhHead | null {
+    return (this.heads.get(pos) as TdhHead | undefined) ?? null;
   }
 
   private get isMatchOrScoreModel(): boolean {
@@ -78,21 +120,15 @@ export class TdhScence extends GameScence {
   private showClockOn(chair: number): void {
     const deciding = chair === this.myChair ? -1 : GameData.chairToLocalPos(chair);
     for (const pos of this.heads.keys()) {
-      const c = this.clockOf(pos);
-      if (!c) continue;
-      if (pos === deciding) {
-        c.visible = true;
-        c.start();
-      } else {
-        c.stop();
-        c.visible = false;
-      }
+      const h = this.head(pos)!;
+      if (pos === deciding) h.ShowClock();
+      else h.HideClock();
     }
   }
 
   private setJiabeiMark(chair: number, on: boolean): void {
-    const icon = this.jiabeiIcon(GameData.chairToLocalPos(chair));
-    if (icon) icon.visible = on;
+    const h = this.head(GameData.chairToLocalPos(chair));
+    if (h) h.jiabei = on;
   }
 
   ExtraAct(rec: P.StructExtra): void {
@@ -337,8 +373,7 @@ export class TdhScence extends GameScence {
     this.showClockOn(-1);
     if (!flag) return;
     for (const [pos, h] of this.heads) {
-      const icon = this.jiabeiIcon(pos);
-      if (icon) icon.visible = false;
+      this.head(pos)!.jiabei = false;
       // match and score rooms seat their players again for the next round
       if (this.isMatchOrScoreModel) h.visible = false;
     }

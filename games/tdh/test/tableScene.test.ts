@@ -313,6 +313,17 @@ describe("Tuidaohu's double-stake phase", () => {
     expect(s.jiabeiIcon(pos1)!.visible).toBe(false);
   });
 
+  it("each seat head carries its double mark (jiabei) and its clock (ShowClock, HideClock)", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    const h = s.head(2)!;
+    h.jiabei = true;
+    h.ShowClock();
+    expect([h.jiabei, s.jiabeiIcon(2)!.visible, s.clockOf(2)!.visible]).toEqual([true, true, true]);
+    h.jiabei = false;
+    h.HideClock();
+    expect([h.jiabei, s.clockOf(2)!.visible]).toEqual([false, false]);
+  });
+
   it("a restore in the phase counts its round as begun: a further question does not move the round counter", async () => {
     const s = await tdhTableScene("js:4;cz:1;dh:1;");
     GameData.remainRoundCount = 3;
