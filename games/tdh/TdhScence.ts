@@ -187,6 +187,8 @@ export class TdhScence extends GameScence {
     this.setRemain(wallAfterDeal(GameData.tableRule.dh ?? 1));
     this.countedAtJiabei = false;
     super.AllotCardAct({ ...base, bGameStart: true });
+    // the dealt hand is checked once laid out and the turn given: the local dealer may be ready
+    this.StartCheckTing();
   }
 
   override AllotCardAct(rec: R.StartSendCard): void {

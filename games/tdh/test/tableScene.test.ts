@@ -102,6 +102,13 @@ describe("Tuidaohu's table", () => {
     GameData.tingState = false;
   });
 
+  it("the local dealer's dealt hand is checked once it is laid out: a ready hand brings the ting offer", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    expect(s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []).toEqual(["ting", "guo"]);
+  });
+
   const wildEnd = () =>
     new P.StructGameEnd().assign({
       wProvideUser: 0, bHuCard: 0x09, dwChiHuKind: [1, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [9, -3, -3, -3], lTaiFei: 0, cbCardCount: [14, 13, 13, 13],
@@ -370,7 +377,7 @@ describe("Tuidaohu's double-stake answers", () => {
     const before = [bar.x, bar.getPart("guo")!.x, bar.getPart("peng")!.x];
     s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
     s.AllotCardAct(deal() as never);
-    expect(shown(s)).toEqual([]);
+    expect(shown(s)).not.toContain("jiabei");
     s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
     expect([shown(s), bar.x, bar.getPart("guo")!.x, bar.getPart("peng")!.x]).toEqual([["peng", "guo"], ...before]);
     fx!.sent.length = 0;
