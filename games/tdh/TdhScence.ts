@@ -178,6 +178,9 @@ export class TdhScence extends GameScence {
 
   // ---- the deal: one message deals and starts play
   AllotCardActTdh(rec: P.StructStartSendCard): void {
+    // the deal starts play: the main view drops the waiting room
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.hideJiabei();
     this.showClockOn(-1);
     const base = { wBankerUser: rec.wBankerUser, cbCardData: rec.cbCardData, isDiling: false, wSiceCount: rec.wSiceCount };
@@ -189,6 +192,7 @@ export class TdhScence extends GameScence {
     super.AllotCardAct({ ...base, bGameStart: true });
     // the dealt hand is checked once laid out and the turn given: the local dealer may be ready
     this.StartCheckTing();
+    this.SetVoiceShow();
   }
 
   override AllotCardAct(rec: R.StartSendCard): void {

@@ -102,6 +102,15 @@ describe("Tuidaohu's table", () => {
     GameData.tingState = false;
   });
 
+  it("the deal switches to the table and announces the start of play", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.isReady = 1;
+    let starts = 0;
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_GAMESTART, () => void starts++, null);
+    s.AllotCardAct(deal() as never);
+    expect([GameData.isReady, starts, GameData.isGameStart]).toEqual([2, 1, true]);
+  });
+
   it("the local dealer's dealt hand is checked once it is laid out: a ready hand brings the ting offer", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
