@@ -10,6 +10,7 @@ import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
 import { BonesEffect } from "../common/shell/BonesEffect";
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { ClientMessages, NetMessageConst as M } from "./protocol";
 import type { GameNetEvents } from "../common/shell/GameNetEvents";
 
@@ -57,6 +58,8 @@ export const TDH_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   // the voice set of the calls: "0" dialect, "1" Mandarin (lit when nothing is stored)
   voiceType: { key: DIALECT_KEY, values: ["0", "1"], switches: ["switch0", "switch1"], fallback: 1, toggle: true, changed: (v) => tdhTable.voiceChanged?.(v) },
+  // the ting check's hu tables are made with the main view, before its table
+  onMainViewCreated: () => CheckCardsData.init(),
   // the table's requests, also offered by the connection object
   tableRequests: {
     outCard: (tile) => [M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)],
