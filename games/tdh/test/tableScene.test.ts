@@ -535,6 +535,26 @@ describe("Tuidaohu's offers", () => {
   });
 });
 
+describe("Tuidaohu's offers together", () => {
+  it("a kong offered on the own turn while the ting button is up shows kong, ting and pass; a tap on ting keeps the pass alone, and a second tap within 500 ms is ignored", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    GameData.isSelfOut = true;
+    s.HideOperateBtns();
+    s.StartCheckTing();
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
+    const shown = () => (["ting", "hu", "zimo", "gang", "peng", "chi", "jiabei", "guo"] as const).filter((n) => st!.isShown(s.operateBtns.getPart(n)!));
+    expect(shown()).toEqual(["ting", "gang", "guo"]);
+    st!.tap(s.operateBtns.getPart("ting")!);
+    expect([shown(), GameData.selectTing]).toEqual([["guo"], true]);
+    fx!.sent.length = 0;
+    st!.tap(s.operateBtns.getPart("guo")!);
+    expect([fx!.sent, GameData.selectTing]).toEqual([[], true]);
+    GameData.selectTing = false;
+  });
+});
+
 describe("Tuidaohu's leave entry", () => {
   it.each([
     ["a score room before the first deal ends the game without a question", 4, 1],
