@@ -127,6 +127,7 @@ describe("Tuidaohu's table", () => {
   it.each([
     ["a normal room: continue alone, the score of 9 without unit", 0, false, "", "yz_tdh_gangfenjia"],
     ["a score room: once the change comes, quit too, the change (a loss here) in points", 4, true, "分", "yz_tdh_gangfenjian"],
+    ["a match room: the change in diamonds", 3, true, "钻", "yz_tdh_gangfenjian"],
   ])("the round result, %s", async (_name, serverType, quit, unit, font) => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;", serverType);
     s.AllotCardAct(deal() as never);
