@@ -156,6 +156,10 @@ export function discardFlightMs(distance: number): number {
 /** A seat's discard rows. */
 export class CCardsOut extends Container {
   cards: number[] = [];
+  /** The row's tiles in discard order. */
+  get outCardsVal(): readonly number[] {
+    return this.cards;
+  }
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
   private marked = 0;
   /** a game's badge on a discard by its tile (a picture name, "" for none) */
