@@ -536,6 +536,18 @@ describe("Tuidaohu's offers", () => {
   });
 });
 
+describe("Tuidaohu's discard rows read", () => {
+  it("give their tiles in discard order as outCardsVal", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.SendCardAct({ wCurrentUser: 1, cbCardData: 0 } as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x27 } as never);
+    const row = (chair: number) => s.GetLocal(chair)!.out.outCardsVal;
+    expect([row(0), row(1)]).toEqual([[0x09], [0x27]]);
+  });
+});
+
 describe("Tuidaohu's offers together", () => {
   it("a kong offered on the own turn while the ting button is up shows kong, ting and pass; a tap on ting keeps the pass alone, and a second tap within 500 ms is ignored", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
