@@ -697,10 +697,11 @@ export class CardsGroupBase extends Component {
     this.out.redraw();
   }
 
-  AddCardShow(tile: number): void {
+  /** A discard laid on the row; `notify` false lays it without announcing it. */
+  AddCardShow(tile: number, _from: unknown = null, notify = true): void {
     this.out.cards.push(tile);
     this.out.redraw();
-    this.announceDiscard(tile);
+    if (notify) this.announceDiscard(tile);
   }
 
   /** The newest discard leaves the row (claimed by another seat). */
