@@ -546,6 +546,16 @@ describe("Tuidaohu's discard rows read", () => {
     const row = (chair: number) => s.GetLocal(chair)!.out.outCardsVal;
     expect([row(0), row(1)]).toEqual([[0x09], [0x27]]);
   });
+
+  it("announce a discard laid unless told not to", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const heard: number[] = [];
+    Notice.GetInstance().addEventListener(GameEventConst.CARD_SHOWOUTCARD, (e: { data: { cardVal: number } }) => void heard.push(e.data.cardVal), null);
+    const g = s.GetLocal(1)!;
+    g.AddCardShow(0x05);
+    g.AddCardShow(0x06, null, false);
+    expect([heard, g.out.outCardsVal]).toEqual([[0x05], [0x05, 0x06]]);
+  });
 });
 
 describe("Tuidaohu's offers together", () => {
