@@ -376,6 +376,8 @@ export class TdhScence extends GameScence {
     super.GameEndCall(flag);
     if (over) return;
     this.forgetTingChoices();
+    // the next round's first double question begins its phase again
+    this.countedAtJiabei = false;
     this.showClockOn(-1);
     if (!flag) return;
     for (const [pos, h] of this.heads) {

@@ -341,6 +341,15 @@ describe("Tuidaohu's double-stake phase", () => {
     expect([h.jiabei, s.clockOf(2)!.visible]).toEqual([false, false]);
   });
 
+  it("a round ended before its deal (dissolved in the phase) leaves the next round's first question to count again", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    s.ExtraAct(extra(1));
+    s.GameEndCall(true);
+    s.ExtraAct(extra(2));
+    expect(GameData.remainRoundCount).toBe(2);
+  });
+
   it("a restore in the phase counts its round as begun: a further question does not move the round counter", async () => {
     const s = await tdhTableScene("js:4;cz:1;dh:1;");
     GameData.remainRoundCount = 3;
