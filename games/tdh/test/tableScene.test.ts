@@ -683,6 +683,15 @@ describe("Tuidaohu's chat emoji", () => {
   });
 });
 
+describe("Tuidaohu's hand order", () => {
+  it("one wild tile stands at the left end of the row, a second at the right end", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, wSiceCount: 7, cbCardData: [0x38, 0x05, 0x38, 0x01, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31, 0x02] }) as never);
+    const row = [...s.me.handCards].filter((c) => c !== s.me.curCard).sort((a, b) => a.x - b.x).map((c) => c.cardVal);
+    expect([row[0], row.at(-1), row.slice(1, 4)]).toEqual([0x38, 0x38, [0x01, 0x02, 0x05]]);
+  });
+});
+
 describe("Tuidaohu's hand taps", () => {
   it("the wild tile and a masked tile take no tap; another tile is raised; before the own turn none is", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;");
