@@ -8,6 +8,7 @@ import { Image } from "../../engine/ui";
 import { CClock } from "../common/mahjong/table/CClock";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { GameUser } from "../common/mahjong/table/widgets";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { tdhTable } from "./shellGame";
 import type * as R from "../common/mahjong/table/tableRecords";
@@ -24,6 +25,9 @@ const JIABEI_ICON = "yz_tdh_jiabei_icon";
 /** how long an offer on the own draw waits for the draw to settle */
 const SENDCARDWAIT = 300;
 
+/** A seat head of the Tuidaohu table: the double mark and the clock of the double-stake phase. */
+export type TdhHead = GameUser & { jiabei: boolean; ShowClock(): void; HideClock(): void };
+
 /** Sends the double-stake answer (the table kit fills it). */
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
 
@@ -38,11 +42,48 @@ export class TdhScence extends GameScence {
     super(kit);
     // the round result's items read this table's double-stake answers
     tdhTable.current = this;
+    for (const [pos, h] of this.heads) this.equipHead(pos, h);
+  }
+
+  /** A Tuidaohu seat head: its double mark (`jiabei`) and its deciding clock (`ShowClock`, `HideClock`). */
+  private equipHead(pos: number, h: GameUser): void {
+    Object.defineProperties(h, {
+      jiabei: {
+        get: () => this.jiabeiIcon(pos)?.visible ?? false,
+        set: (on: boolean) => {
+          const icon = this.jiabeiIcon(pos);
+          if (icon) icon.visible = on;
+        },
+        configurable: true,
+      },
+      ShowClock: {
+        value: () => {
+          const c = this.clockOf(pos);
+          if (!c) return;
+          c.visible = true;
+          c.start();
+        },
+        configurable: true,
+      },
+      HideClock: {
+        value: () => {
+          const c = this.clockOf(pos);
+          if (!c) return;
+          c.stop();
+          c.visible = false;
+        },
+        configurable: true,
+      },
+    });
+  }
+
+  /** The seat head at a position with the Tuidaohu parts. */
+  head(pos: number): TdhHead | null {
+    return (this.heads.get(pos) as TdhHead | undefined) ?? null;
   }
 
   private get isMatchOrScoreModel(): boolean {
-    const c = GameNetEvents.GetInstance().gameControl;
-    return !!c && (c.isMatchModel || c.isScoreModel);
+    return GameNetEvents.GetInstance().isMatchOrScoreModel;
   }
 
   // ---- the double-stake phase
@@ -79,21 +120,15 @@ export class TdhScence extends GameScence {
   private showClockOn(chair: number): void {
     const deciding = chair === this.myChair ? -1 : GameData.chairToLocalPos(chair);
     for (const pos of this.heads.keys()) {
-      const c = this.clockOf(pos);
-      if (!c) continue;
-      if (pos === deciding) {
-        c.visible = true;
-        c.start();
-      } else {
-        c.stop();
-        c.visible = false;
-      }
+      const h = this.head(pos)!;
+      if (pos === deciding) h.ShowClock();
+      else h.HideClock();
     }
   }
 
   private setJiabeiMark(chair: number, on: boolean): void {
-    const icon = this.jiabeiIcon(GameData.chairToLocalPos(chair));
-    if (icon) icon.visible = on;
+    const h = this.head(GameData.chairToLocalPos(chair));
+    if (h) h.jiabei = on;
   }
 
   ExtraAct(rec: P.StructExtra): void {
@@ -118,7 +153,7 @@ export class TdhScence extends GameScence {
     if (rec.wChairID >= 0 && rec.wChairID < 4) this.jiabeiState[rec.wChairID] = rec.bRaise;
     this.setJiabeiMark(rec.wChairID, rec.bRaise);
     if (rec.wChairID === this.myChair) this.hideJiabei();
-    if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playEffect(`${this.soundControl.PREFIX}jiabei${this.sexOf(rec.wChairID)}_${Math.floor(Math.random() * 2)}`);
+    if (rec.bRaise && this.GetLocalUser(rec.wChairID)?.userData) this.soundControl.playJiabei(this.sexOf(rec.wChairID));
   }
 
   /** The double-stake question on the operation bar: "jiabei" and "guo". */
@@ -132,6 +167,8 @@ export class TdhScence extends GameScence {
       tdhSend.extra(code === M.ACT_TYPE_JIA_BEI);
       return;
     }
+    // a pass outside ting drops the ting choices with the offer
+    if (code === M.ACT_TYPE_NULL && !GameData.tingState) GameData.canTingObj = null;
     return super.OperateCall(code, tile, provider);
   }
 
@@ -141,21 +178,21 @@ export class TdhScence extends GameScence {
 
   // ---- the deal: one message deals and starts play
   AllotCardActTdh(rec: P.StructStartSendCard): void {
+    // the deal starts play: the main view drops the waiting room
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.hideJiabei();
     this.showClockOn(-1);
-    const rule = GameData.tableRule;
-    const left = GameData.remainRoundCount;
     const base = { wBankerUser: rec.wBankerUser, cbCardData: rec.cbCardData, isDiling: false, wSiceCount: rec.wSiceCount };
-    // under the double-stake rule the round was counted at its first question
-    if (rule.cz === 1) GameData.remainRoundCount = left + 1;
+    // under the double-stake rule the round was counted at its first question, so the deal leaves
+    // the counter (and the room's first deal, read from it, still throws the die)
     super.AllotCardAct({ ...base, bGameStart: false });
-    this.setRemain(wallAfterDeal(rule.dh ?? 1));
-    if (rule.cz === 1) {
-      GameData.remainRoundCount = left;
-      this.RefreshRemainCount();
-    }
+    this.setRemain(wallAfterDeal(GameData.tableRule.dh ?? 1));
     this.countedAtJiabei = false;
     super.AllotCardAct({ ...base, bGameStart: true });
+    // the dealt hand is checked once laid out and the turn given: the local dealer may be ready
+    this.StartCheckTing();
+    this.SetVoiceShow();
   }
 
   override AllotCardAct(rec: R.StartSendCard): void {
@@ -195,6 +232,21 @@ export class TdhScence extends GameScence {
     super.HideOperateBtns();
   }
 
+  /** Any discard message, even one without its record, drops the pending after-my-draw timer. */
+  override OutCardAct(rec: R.OutCard): void {
+    this.StopAutoSendCard();
+    if (rec) super.OutCardAct(rec);
+  }
+
+  /** The discard that declares ting is kept as the ting tile. */
+  protected override DiscardSent(tile: number, declaring: boolean): void {
+    if (declaring) GameData.tingCard = tile;
+  }
+
+  protected override MalformedMessage(id: number): void {
+    if (id === M.SUB_S_OUT_CARD) this.StopAutoSendCard();
+  }
+
   ListenCardAct(rec: P.StructListenCard): void {
     this.TingpaiAct(rec);
   }
@@ -204,8 +256,17 @@ export class TdhScence extends GameScence {
   private tingMasksDrawn = false;
 
   override TingpaiAct(rec: R.ListenCard): void {
-    if (rec && rec.wListenUser === this.myChair) this.tingMasksDrawn = rec.bIsListenCard;
+    if (!rec) return;
+    const mine = rec.wListenUser === this.myChair;
+    if (mine) this.tingMasksDrawn = rec.bIsListenCard;
     super.TingpaiAct(rec);
+    // leaving ting forgets the discards that led to it
+    if (mine && !rec.bIsListenCard) this.forgetTingChoices();
+  }
+
+  private forgetTingChoices(): void {
+    GameData.canTingObj = null;
+    GameData.canTingArr = [];
   }
 
   private autoSending = false;
@@ -249,31 +310,32 @@ export class TdhScence extends GameScence {
     // a running round rebuilt: neither result stays up
     this.DisGameJiesuan();
     this.DisTotalJiesuan();
-    r.bRaise.forEach((b, c) => {
-      this.jiabeiState[c] = b;
-      this.setJiabeiMark(c, b);
-    });
-    if (r.cbStatus === M.GS_JIABEI_ING) {
-      // the round was counted at its first question, before the table was left
-      this.countedAtJiabei = true;
-      this.curCount.stop();
-      this.setRemain(C.ALL_CARD_COUNT);
-      GameData.isReady = 2;
-      GameData.isGameStart = true;
-      this.showClockOn(r.curRaiseUser);
-      if (r.curRaiseUser === this.myChair) this.showJiabei();
-      else this.hideJiabei();
-      return;
-    }
-    this.countedAtJiabei = false;
     this.tingMasksDrawn = false;
-    this.showClockOn(-1);
+    GameData.canTingObj = null;
+    // the table is rebuilt whole in the double-stake phase too (its hands, melds and rows empty)
     super.ScenePlay({
       ...r,
       WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
       cbFlowerData: [[], [], [], []],
       isDiling: false,
     } as unknown as R.StatusPlay);
+    r.bRaise.forEach((b, c) => {
+      this.jiabeiState[c] = b;
+      this.setJiabeiMark(c, b);
+    });
+    if (r.cbStatus !== M.GS_JIABEI_ING) {
+      this.countedAtJiabei = false;
+      this.showClockOn(-1);
+      return;
+    }
+    // the round was counted at its first question, before the table was left
+    this.countedAtJiabei = true;
+    this.curCount.stop();
+    this.setRemain(C.ALL_CARD_COUNT);
+    GameData.isReady = 2;
+    this.showClockOn(r.curRaiseUser);
+    if (r.curRaiseUser === this.myChair) this.showJiabei();
+    else this.hideJiabei();
   }
 
   // ---- round end
@@ -313,11 +375,13 @@ export class TdhScence extends GameScence {
     const over = !!this.totalJiesuanData;
     super.GameEndCall(flag);
     if (over) return;
+    this.forgetTingChoices();
+    // the next round's first double question begins its phase again
+    this.countedAtJiabei = false;
     this.showClockOn(-1);
     if (!flag) return;
     for (const [pos, h] of this.heads) {
-      const icon = this.jiabeiIcon(pos);
-      if (icon) icon.visible = false;
+      this.head(pos)!.jiabei = false;
       // match and score rooms seat their players again for the next round
       if (this.isMatchOrScoreModel) h.visible = false;
     }

@@ -176,6 +176,8 @@ export const TuidaohuRules: MahjongRules = {
 export function tdhSoundName(key: string, v: TdhVoices): string {
   if (!key.startsWith(SOUND_PREFIX)) return key;
   const rest = key.slice(SOUND_PREFIX.length);
+  const double = /^jiabei(\d)_\d$/.exec(rest);
+  if (double) return v.jiabei(Number(double[1]));
   const tile = /^(\d)_0x([0-9a-f]{2})$/.exec(rest);
   if (tile) return v.outCard(parseInt(tile[2], 16), Number(tile[1]));
   const m = /^(\d)_(peng|gang|chi|hu|zimo|ting)\d?$/.exec(rest);

@@ -9,8 +9,14 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { ClientMessages, NetMessageConst as M } from "./protocol";
+import type { GameNetEvents } from "../common/shell/GameNetEvents";
 
 export const EMOTION_PREFIX = "dezod_tdh_emotion_";
+/** the skeletal animation of the chat's emojis, one animation per emoji name */
+export const EMOJI_EFFECT = "yz_tdh_emoji";
 
 /** The table framework plugs the Tuidaohu table in here. */
 export const tdhTable: TableSlot & {
@@ -36,12 +42,35 @@ export const TDH_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_tdh_chat_",
+    // the emoji plays three times at (46, 46) in the bubble, which then hides
+    playEmoji: (bubble, name, done) => {
+      const e = Object.assign(new BonesEffect(EMOJI_EFFECT), { x: 46, y: 46 });
+      bubble.addChild(e);
+      e.play(name, 3, () => {
+        e.dispose();
+        done();
+      });
+      return { stop: () => e.dispose() };
+    },
     // the dialect voices speak the quick phrases too; their lines are numbered from 1
     phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i + 1) ?? `dezod_tdh_fix_msg_${i + 1}`,
   },
   texts: { gameName: GAME_NAME },
   // the voice set of the calls: "0" dialect, "1" Mandarin (lit when nothing is stored)
   voiceType: { key: DIALECT_KEY, values: ["0", "1"], switches: ["switch0", "switch1"], fallback: 1, toggle: true, changed: (v) => tdhTable.voiceChanged?.(v) },
+  // the ting check's hu tables are made with the main view, before its table
+  onMainViewCreated: () => CheckCardsData.init(),
+  // the table's requests, also offered by the connection object
+  tableRequests: {
+    outCard: (tile) => [M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)],
+    operate: (code, tile) => [M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)],
+    listen: (on) => [M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)],
+  },
+  netRequests: {
+    sendJiabeiState(this: GameNetEvents, on: boolean) {
+      this.sendGameMessage(M.SUB_C_EXTRA, ClientMessages.extra(on));
+    },
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   ...slotHooks("tdh", tdhTable),
 };

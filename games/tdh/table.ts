@@ -7,9 +7,11 @@ import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredL
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { OPERATE_ORDER } from "../common/mahjong/table/widgets";
 import { installTable } from "../common/mahjong/table/installTable";
+import { namedDieFrames } from "../common/mahjong/table/tableEffects";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
+import { GameEventConst } from "./GameEventConst";
 import { TdhScence, tdhSend } from "./TdhScence";
 import { Common } from "../../hall/platform/Common";
 import { DIALECT_KEY, TdhVoices, TuidaohuRules, dialectFromStorage, tdhSoundName } from "./TuidaohuRules";
@@ -46,6 +48,11 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // the hand takes taps only on the own turn, never on a masked tile or the wild tile
   handTouchOnTurnOnly: true,
   maskedTilesUntouched: true,
+  // the ting discard is raised and announced first, in either discard mode
+  tingDiscardTwoTaps: true,
+  // the rows announce each discard laid and the hand each ting discard raised, under Tuidaohu's names
+  announcesTableEvents: true,
+  tableEventNames: { showOutCard: GameEventConst.CARD_SHOWOUTCARD, clickListenCard: GameEventConst.CARD_CLICKLISTENCARD },
   // the turn countdown shows the seconds set as they are and ticks its last three; no voice hurries
   countdownPlainStart: true,
   hurryAtSeconds: 0,
@@ -54,14 +61,20 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // the drawn-game effect in the middle of the stage
   huangzhuangY: 270,
   freeSceneReady: { outside: "matchOrScore" },
+  // in match and score rooms the heads' score label holds the diamonds alone
+  headDiamondsInScore: true,
   // one die on the card layer: 100 ms steps, gone 800 ms after its face
-  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800 },
+  singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800, pictures: namedDieFrames("yz_tdh_dice") },
   pictures: TDH_PICTURES,
   // the double-stake question on the bar: the double at the skin's place, the pass 30 left of it
   operateButtons: OPERATE_ORDER,
-  doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30 },
+  // every other offer: the bar at 90, its buttons leftwards from the double button's place
+  doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30, rowX: 90 },
+  // a kong of four candidates offers the first three
+  kongChoices: 3,
   sounds: TDH_SOUNDS,
-  effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },
+  effects: { buhua: "tvo_tdh_buhua", penggang: "yz_tdh_cpg", hutingCar: "yz_tdh_hu", tingCar: "yz_tdh_ting", huangzhuang: "yz_tdh_hzh" },
+  huangzhuangAnimation: "0",
   effectPictures: { dice: "yz_tdh_dice_", flip: "yz_tdh_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {
@@ -84,9 +97,13 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
   resultAfterHu: TDH_RESULT_AFTER_HU,
   // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
-  listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n), centreDown: true, cancelPart: "qxtingBtn" },
   // a claim other than a kong in ting gives the ting up before the claim goes
   operateLeavesTing: true,
+  // the declaration is voiced on the server's answer
+  tingVoiceMs: 0,
+  // a player back in ting keeps the drawn tile while a win or kong is offered on it
+  restoreTingYieldsToOffer: true,
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => {

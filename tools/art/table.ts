@@ -32,13 +32,23 @@ export function die(n: number): Canvas {
 }
 
 /** A die caught mid-throw: face n tilted by a step's turn, frame 0 upright before the throw. */
-export function tumblingDie(frame: number): Canvas {
+export function turningDie(frame: number): Canvas {
   const face = die((frame % 6) + 1);
   const s = 60;
   const { c, g } = canvas(s, s);
   g.translate(s / 2, s / 2);
   g.rotate((frame * 2 * Math.PI) / 8);
   g.drawImage(face, -face.width / 2, -face.height / 2);
+  return c;
+}
+
+/** Frame n of a die tumbling: a face turned a little further each frame. */
+export function tumblingDie(n: number): Canvas {
+  const { c, g } = canvas(48, 48);
+  g.translate(24, 24);
+  g.rotate(((n * 37) % 90) * (Math.PI / 180) - Math.PI / 4);
+  g.scale(0.9, 0.9);
+  g.drawImage(die((n % 6) + 1), -24, -24);
   return c;
 }
 

@@ -19,7 +19,7 @@ import { ShellEventConst as E } from "./GameEventConst";
 import { MsgBox } from "./MsgBox";
 import { setRunningNet } from "./netRef";
 import { Notice } from "./Notice";
-import { hasShell, shell, type ModeFlags } from "./ShellGame";
+import { hasShell, isMatchLike, shell, type ModeFlags } from "./ShellGame";
 
 export const ROOM_FULL_TEXTS = ["抱歉, 本游戏房间已经满人, 非会员玩家无法进入!", "抱歉,本游戏房间已经满人,无法进入!"];
 /** A closing text that says the room is full: the game's marker inside it, or one of the two texts. */
@@ -85,6 +85,11 @@ export class GameNetEvents {
   }
   get gameControl(): GameControl | null {
     return (this.netManager?.gameControl as GameControl | null) ?? null;
+  }
+
+  /** A match server, or a score server that the game plays as one (`scoreAsMatch`). */
+  get isMatchOrScoreModel(): boolean {
+    return isMatchLike(this.gameControl);
   }
 
   private get data() {

@@ -84,6 +84,8 @@ describe("Tuidaohu voices", () => {
     ["the table's zimo voice in dialect", true, "yz_tdh_sound_0_zimo0", "yz_tdh_sound_1_zimo1_fy"],
     ["a discard voice in dialect", true, "yz_tdh_sound_0_0x05", "yz_tdh_sound_1_0x05_fy"],
     ["the result sound in dialect", true, "yz_tdh_sound_Lose", "yz_tdh_sound_Lose_fy"],
+    ["the table's double voice in dialect is the one dialect line", true, "yz_tdh_sound_jiabei0_1", "yz_tdh_sound_jiabei1_fy"],
+    ["the table's double voice in Mandarin keeps the gender", false, "yz_tdh_sound_jiabei0_0", "yz_tdh_sound_jiabei0_1"],
     ["another package's name stays", true, "dezod_tdh_fix_msg_0_1", "dezod_tdh_fix_msg_0_1"],
   ])("%s", (_, dialect, key, want) => {
     expect(tdhSoundName(key, new TdhVoices(dialect, r))).toBe(want);

@@ -8,10 +8,11 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import * as P from "../protocol";
 
 import { installTdhTable, TDH_TABLE_KIT, tdhVoices } from "../table";
@@ -30,7 +31,8 @@ import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
-import { ChatInfo } from "../../../hall/net/protocol";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { ChatInfo, UserItem } from "../../../hall/net/protocol";
 
 let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
@@ -100,6 +102,22 @@ describe("Tuidaohu's table", () => {
     GameData.tingState = false;
   });
 
+  it("the deal switches to the table and announces the start of play", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.isReady = 1;
+    let starts = 0;
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_GAMESTART, () => void starts++, null);
+    s.AllotCardAct(deal() as never);
+    expect([GameData.isReady, starts, GameData.isGameStart]).toEqual([2, 1, true]);
+  });
+
+  it("the local dealer's dealt hand is checked once it is laid out: a ready hand brings the ting offer", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    expect(s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []).toEqual(["ting", "guo"]);
+  });
+
   const wildEnd = () =>
     new P.StructGameEnd().assign({
       wProvideUser: 0, bHuCard: 0x09, dwChiHuKind: [1, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [9, -3, -3, -3], lTaiFei: 0, cbCardCount: [14, 13, 13, 13],
@@ -109,6 +127,7 @@ describe("Tuidaohu's table", () => {
   it.each([
     ["a normal room: continue alone, the score of 9 without unit", 0, false, "", "yz_tdh_gangfenjia"],
     ["a score room: once the change comes, quit too, the change (a loss here) in points", 4, true, "分", "yz_tdh_gangfenjian"],
+    ["a match room: the change in diamonds", 3, true, "钻", "yz_tdh_gangfenjian"],
   ])("the round result, %s", async (_name, serverType, quit, unit, font) => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;", serverType);
     s.AllotCardAct(deal() as never);
@@ -160,6 +179,22 @@ describe("Tuidaohu's table", () => {
     s.listen.show(tiles, new Map(), false);
     expect(s.listen.tip.visible).toBe(any);
     if (!any) expect(new Set(s.listen.items.$children.map((c) => c.y)).size).toBe(1);
+  });
+
+  it.each([
+    ["with the cancel button: centred, rounded down, the button 10 after the back", true],
+    ["without: 190 from the stage's right edge", false],
+  ])("the ting panel of two tiles, %s", async (_name, cancel) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const p = s.listen;
+    p.show([0x05, 0x08], new Map(), cancel);
+    const w = p.back.width;
+    const lastItem = p.items.$children[1];
+    expect(p.items.$children.map((c) => [c.x, c.y])).toEqual([[8, 5], [83, 5]]);
+    expect(w).toBe(83 + (lastItem as Container).width + 8);
+    expect(p.back.x).toBe(cancel ? Math.floor((960 - w) / 2) : 960 - w - 190);
+    if (cancel) expect(p.qxtBtn.x).toBe(p.back.x + w + 10);
+    expect(p.qxtBtn.visible).toBe(cancel);
   });
 
   it("the ting panel counts the tiles still unseen: none of a tile whose four copies show", async () => {
@@ -241,9 +276,13 @@ describe("Tuidaohu's die", () => {
     GameData.remainRoundCount = 4;
     s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 11, cbCardData: [...HAND, 0x09] }) as never);
     const img = s.die!.img;
-    expect([img.parent === s.cardContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
-    st!.advance(810);
-    expect(img.source).toBe("yz_tdh_dice_6");
+    expect([img.parent === s.cardContain, img.x, img.y, s.dice, img.source]).toEqual([true, 433, 180, null, "yz_tdh_dice0"]);
+    st!.advance(110);
+    expect(img.source).toBe("yz_tdh_dice1");
+    st!.advance(600);
+    expect(img.source).toBe("yz_tdh_dice7");
+    st!.advance(100);
+    expect(img.source).toBe("yz_tdh_diceNum6");
     st!.advance(780);
     expect(img.parent).not.toBeNull();
     st!.advance(20);
@@ -251,6 +290,14 @@ describe("Tuidaohu's die", () => {
     // a later deal throws none
     s.AllotCardAct(deal() as never);
     expect(img.parent).toBeNull();
+  });
+
+  it("under the double-stake rule the room's first deal throws it too (the round was counted at the question)", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
+    s.AllotCardAct(deal() as never);
+    expect([GameData.remainRoundCount, s.die?.img.parent === s.cardContain]).toEqual([3, true]);
   });
 });
 
@@ -283,6 +330,26 @@ describe("Tuidaohu's double-stake phase", () => {
     expect(s.jiabeiIcon(pos1)!.visible).toBe(false);
   });
 
+  it("each seat head carries its double mark (jiabei) and its clock (ShowClock, HideClock)", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    const h = s.head(2)!;
+    h.jiabei = true;
+    h.ShowClock();
+    expect([h.jiabei, s.jiabeiIcon(2)!.visible, s.clockOf(2)!.visible]).toEqual([true, true, true]);
+    h.jiabei = false;
+    h.HideClock();
+    expect([h.jiabei, s.clockOf(2)!.visible]).toEqual([false, false]);
+  });
+
+  it("a round ended before its deal (dissolved in the phase) leaves the next round's first question to count again", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    s.ExtraAct(extra(1));
+    s.GameEndCall(true);
+    s.ExtraAct(extra(2));
+    expect(GameData.remainRoundCount).toBe(2);
+  });
+
   it("a restore in the phase counts its round as begun: a further question does not move the round counter", async () => {
     const s = await tdhTableScene("js:4;cz:1;dh:1;");
     GameData.remainRoundCount = 3;
@@ -292,6 +359,16 @@ describe("Tuidaohu's double-stake phase", () => {
     expect([s.remainCardCount, s.jiabeiIcon(pos1)!.visible, s.clockOf(GameData.chairToLocalPos(2))!.visible]).toEqual([136, true, true]);
     s.ExtraAct(extra(3));
     expect(GameData.remainRoundCount).toBe(3);
+  });
+
+  it("a restore in the phase clears the table left from before and marks the record's dealer", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    s.AllotCardAct(deal() as never);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.ScenePlay(new P.StructStatusPlay().assign({ cbStatus: P.NetMessageConst.GS_JIABEI_ING, curRaiseUser: 0, bRaise: [false, false, false, false], wBankerUser: 2, wCurrentUser: -1, wOutCardUser: -1 }) as never);
+    const zhuang = [1, 2, 4, 8].map((p) => s.heads.get(p)!.zhuangIcon.visible);
+    expect(zhuang).toEqual([1, 2, 4, 8].map((p) => p === GameData.chairToLocalPos(2)));
+    expect([s.me.hand.length, s.me.out.cards.length, s.remainCardCount, s.operateBtns.isShowJiabei]).toEqual([0, 0, 136, true]);
   });
 });
 
@@ -319,12 +396,39 @@ describe("Tuidaohu's double-stake answers", () => {
     const before = [bar.x, bar.getPart("guo")!.x, bar.getPart("peng")!.x];
     s.ExtraAct(new P.StructExtra().assign({ wChairID: 0 }) as never);
     s.AllotCardAct(deal() as never);
-    expect(shown(s)).toEqual([]);
+    expect(shown(s)).not.toContain("jiabei");
     s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
     expect([shown(s), bar.x, bar.getPart("guo")!.x, bar.getPart("peng")!.x]).toEqual([["peng", "guo"], ...before]);
     fx!.sent.length = 0;
     st!.tap(bar.getPart("guo")!);
     expect(fx!.sent.map((m) => m.sub)).toEqual([P.NetMessageConst.SUB_C_OPERATE_CARD]);
+  });
+});
+
+describe("Tuidaohu's operation bar", () => {
+  it("stands at 90 with its buttons leftwards from the double button's place, the pass button first, 15 apart; two chi kinds choose from the pass button's place", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const bar = s.operateBtns;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_WIK_LEFT | ACT_WIK_CENTER, 0x05, 3);
+    const at = (n: string) => bar.getPart(n)!;
+    const w = at("guo").width + 15;
+    const end = bar.lastBtnPosX;
+    expect([bar.x, at("guo").x, at("chi").x, at("peng").x]).toEqual([90, end - w, end - 2 * w, end - 3 * w]);
+    st!.tap(at("chi"));
+    const items = bar.choices.filter((c) => c.visible).map((c) => c.x);
+    expect(items).toEqual([end - w - 184, end - w - 184 - 10 - 184]);
+  });
+
+  it("a kong of four candidates shows three items", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const bar = s.operateBtns;
+    bar.visible = true;
+    bar.add("gang", ACT_TYPE_GANG, 0x01, 0, [0x01, 0x02, 0x03, 0x05]);
+    bar.add("guo", 0, 0, 0);
+    bar.refresh();
+    st!.tap(bar.getPart("gang")!);
+    expect(bar.choices.filter((c) => c.visible).length).toBe(3);
   });
 });
 
@@ -358,6 +462,22 @@ describe("Tuidaohu in a score room", () => {
     v.LoginSuccess();
     expect(n).toBe(readies);
     v.dispose();
+  });
+
+  it.each([
+    ["a private room shows the record's score and every later one", 0, ["50", "7", "3"]],
+    ["a score room keeps its label for the diamonds", 4, ["", "", "3"]],
+  ])("the seat head's score: %s", async (_name, serverType, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    const h = s.heads.get(2)!;
+    const texts: string[] = [];
+    h.setUser({ userID: 9, nickName: "p", lScore: 50, headURL: "", wChairID: 1 });
+    texts.push(h.scoreText.text);
+    h.lScore = 7;
+    texts.push(h.scoreText.text);
+    h.diamondNum = 3;
+    texts.push(h.scoreText.text);
+    expect(texts).toEqual(want);
   });
 
   it.each([
@@ -425,6 +545,48 @@ describe("Tuidaohu's offers", () => {
   });
 });
 
+describe("Tuidaohu's discard rows read", () => {
+  it("give their tiles in discard order as outCardsVal", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.SendCardAct({ wCurrentUser: 1, cbCardData: 0 } as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x27 } as never);
+    const row = (chair: number) => s.GetLocal(chair)!.out.outCardsVal;
+    expect([row(0), row(1)]).toEqual([[0x09], [0x27]]);
+  });
+
+  it("announce a discard laid unless told not to", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const heard: number[] = [];
+    Notice.GetInstance().addEventListener(GameEventConst.CARD_SHOWOUTCARD, (e: { data: { cardVal: number } }) => void heard.push(e.data.cardVal), null);
+    const g = s.GetLocal(1)!;
+    g.AddCardShow(0x05);
+    g.AddCardShow(0x06, null, false);
+    expect([heard, g.out.outCardsVal]).toEqual([[0x05], [0x05, 0x06]]);
+  });
+});
+
+describe("Tuidaohu's offers together", () => {
+  it("a kong offered on the own turn while the ting button is up shows kong, ting and pass; a tap on ting keeps the pass alone, and a second tap within 500 ms is ignored", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    GameData.isSelfOut = true;
+    s.HideOperateBtns();
+    s.StartCheckTing();
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
+    const shown = () => (["ting", "hu", "zimo", "gang", "peng", "chi", "jiabei", "guo"] as const).filter((n) => st!.isShown(s.operateBtns.getPart(n)!));
+    expect(shown()).toEqual(["ting", "gang", "guo"]);
+    st!.tap(s.operateBtns.getPart("ting")!);
+    expect([shown(), GameData.selectTing]).toEqual([["guo"], true]);
+    fx!.sent.length = 0;
+    st!.tap(s.operateBtns.getPart("guo")!);
+    expect([fx!.sent, GameData.selectTing]).toEqual([[], true]);
+    GameData.selectTing = false;
+  });
+});
+
 describe("Tuidaohu's leave entry", () => {
   it.each([
     ["a score room before the first deal ends the game without a question", 4, 1],
@@ -441,15 +603,32 @@ describe("Tuidaohu's leave entry", () => {
   });
 });
 
+/** The local player declared ting, discarded, and the turn came back with a draw of 0x27. */
+async function drawnInTing(): Promise<TdhScence> {
+  const s = await tdhTableScene("js:4;cz:0;dh:0;");
+  s.AllotCardAct(deal() as never);
+  st!.advance(3000);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+  return s;
+}
+
 describe("Tuidaohu in ting", () => {
+  it("the ting-tiles button shows the winning tiles with the cancel-ting button qxtingBtn, which gives the ting up", async () => {
+    const s = await drawnInTing();
+    GameData.canHuCards = [0x05, 0x08];
+    s.ShowChatingCtnEvt2();
+    const cancel = s.listen.qxtBtn;
+    expect([cancel.name, st!.isShown(cancel)]).toEqual(["qxtingBtn", true]);
+    fx!.sent.length = 0;
+    st!.tap(cancel);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_LISTEN_CARD, body: [0] }]);
+    GameData.tingState = false;
+  });
+
   it("the declared hand is masked whole: a tap on the drawn tile sends nothing, the automatic discard plays it 2000 ms after the draw", async () => {
-    const s = await tdhTableScene("js:4;cz:0;dh:0;");
-    s.AllotCardAct(deal() as never);
-    st!.advance(3000);
-    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
-    // the turn passes round and comes back with a draw
-    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
-    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+    const s = await drawnInTing();
     fx!.sent.length = 0;
     st!.tap(s.me.curCard!);
     expect([fx!.sent, s.me.curCard!.dim]).toEqual([[], true]);
@@ -463,7 +642,16 @@ describe("Tuidaohu's drawn round", () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.Huangzhuang();
     const e = s.huangzhuangEffect!;
-    expect([e.x, e.y, e.parent === s.sysContain]).toEqual([480, 270, true]);
+    expect([e.x, e.y, e.parent === s.sysContain, e.effectName, e.current]).toEqual([480, 270, true, "yz_tdh_hzh", "0"]);
+  });
+
+  it("claims, wins and ting play the package's own effects", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const fx = s.GetLocal(1)!.effects;
+    fx.ShowPenggangEffect(2);
+    fx.ShowHupaiEffect(1);
+    fx.ShowTingEffect();
+    expect([fx.penggangEffect, fx.hupaiEffect, fx.tingEffect].map((e) => [e!.effectName, e!.current])).toEqual([["yz_tdh_cpg", "chi"], ["yz_tdh_hu", "hu"], ["yz_tdh_ting", "1"]]);
   });
 });
 
@@ -479,6 +667,28 @@ describe("Tuidaohu's quick phrases", () => {
     st!.stage.addChild(b);
     b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "快点啊！等得我花儿都谢了", crFontColor: 0 }));
     expect(played).toEqual([tdhVoices.dialect ? "dezod_tdh_fix_msg_1_fy" : "dezod_tdh_fix_msg_1"]);
+  });
+});
+
+describe("Tuidaohu's chat emoji", () => {
+  it("plays its animation of the package's emoji effect three times at (46, 46); a second replaces the first", async () => {
+    await tdhTableScene("js:4;");
+    const b = new ChatBubble();
+    st!.stage.addChild(b);
+    const emoji = (n: string) => b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: `dezod_tdh_emotion_${n}`, crFontColor: 0 }));
+    expect(emoji("bs")).toBe(-1);
+    emoji("ch");
+    const effects = b.$children.filter((c) => c instanceof BonesEffect) as BonesEffect[];
+    expect(effects.map((e) => [e.effectName, e.current, e.x, e.y])).toEqual([["yz_tdh_emoji", "ch", 46, 46]]);
+  });
+});
+
+describe("Tuidaohu's hand order", () => {
+  it("one wild tile stands at the left end of the row, a second at the right end", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, wSiceCount: 7, cbCardData: [0x38, 0x05, 0x38, 0x01, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31, 0x02] }) as never);
+    const row = [...s.me.handCards].filter((c) => c !== s.me.curCard).sort((a, b) => a.x - b.x).map((c) => c.cardVal);
+    expect([row[0], row.at(-1), row.slice(1, 4)]).toEqual([0x38, 0x38, [0x01, 0x02, 0x05]]);
   });
 });
 
@@ -503,6 +713,44 @@ describe("Tuidaohu's hand taps", () => {
   });
 });
 
+describe("Tuidaohu's ting pick", () => {
+  it("even in the one-tap mode the first tap raises and announces a ting discard, the second sends it and then the declaration", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    // thirteen waiting on 0x05 or 0x08 once the 0x31 goes
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    s.drag.singleTap = true;
+    GameData.isSelfOut = true;
+    s.StartCheckTing();
+    const heard: number[] = [];
+    Notice.GetInstance().addEventListener(GameEventConst.CARD_CLICKLISTENCARD, (e: { data: number }) => void heard.push(e.data), null);
+    st!.tap(s.operateBtns.getPart("ting")!);
+    const tile = [...s.me.handCards].find((c) => c.cardVal === 0x31)!;
+    fx!.sent.length = 0;
+    st!.tap(tile);
+    expect([fx!.sent, heard, tile.up, s.listen.visible]).toEqual([[], [0x31], true, true]);
+    st!.tap(tile);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x31] }, { sub: P.NetMessageConst.SUB_C_LISTEN_CARD, body: [1] }]);
+    expect([GameData.selectTing, GameData.tingCard]).toEqual([false, 0x31]);
+  });
+});
+
+describe("Tuidaohu's discard confirmed", () => {
+  it("for the drawn tile's value while the same value was chosen in the hand takes the drawn tile", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.drag.singleTap = false;
+    GameData.isSelfOut = true;
+    expect(s.me.cur).toBe(0x31);
+    const inHand = s.me.handCards.find((c) => c.cardVal === 0x31 && c !== s.me.curCard)!;
+    st!.tap(inHand);
+    expect(inHand.up).toBe(true);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x31 } as never);
+    expect([s.me.cur, s.me.hand.filter((t) => t === 0x31).length]).toEqual([0, 1]);
+  });
+});
+
 describe("Tuidaohu's meld arrows", () => {
   it("a chi's arrow stands on the claimed tile; a kong added to a pung points at the kong's giver", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
@@ -516,5 +764,120 @@ describe("Tuidaohu's meld arrows", () => {
     left.SetPeng(0x05, 0, true);
     left.SetGang(0x05, 2, true, 2);
     expect((left.special.$children.find((c) => c.name === "fangxiang") as Image).source).toBe("dezod_tdh_game_jiantou1");
+  });
+});
+
+describe("Tuidaohu's connection object", () => {
+  it.each([
+    ["a private room", 0, false],
+    ["a match room", 3, true],
+    ["a score room", 4, true],
+  ])("tells match and score play from %s", async (_name, serverType, want) => {
+    await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    expect(GameNetEvents.GetInstance().isMatchOrScoreModel).toBe(want);
+  });
+
+  it("sends the table's four requests by name: discard, operation, listening state and double answer, each its bytes", async () => {
+    await tdhTableScene("js:4;cz:0;dh:0;");
+    const net = GameNetEvents.GetInstance() as GameNetEvents & { sendJiabeiState(on: boolean): void };
+    fx!.sent.length = 0;
+    net.sendOutCard(0x05);
+    net.sendOperate(ACT_TYPE_PENG, 0x05);
+    net.sendListenState(true);
+    net.sendJiabeiState(false);
+    const M = P.NetMessageConst;
+    expect(fx!.sent).toEqual([
+      { sub: M.SUB_C_OUT_CARD, body: [0x05] },
+      { sub: M.SUB_C_OPERATE_CARD, body: [ACT_TYPE_PENG, 0x05] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+      { sub: M.SUB_C_EXTRA, body: [0] },
+    ]);
+  });
+});
+
+describe("Tuidaohu's chi melds", () => {
+  it.each([
+    ["the top seat lays 0x13 claimed lowest highest first, left to right", POS_TOP, "x", [0x15, 0x14, 0x13]],
+    ["the left seat lays it lowest first, top to bottom", POS_LEFT, "y", [0x13, 0x14, 0x15]],
+  ])("%s", async (_name, pos, axis, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    const g = s.groups.get(pos)!;
+    g.SetChi(ACT_WIK_LEFT, 0x13, 3, true);
+    const tiles = g.special.$children.filter((c) => typeof (c as { cardVal?: number }).cardVal === "number") as (Container & { cardVal: number })[];
+    const order = [...tiles].sort((a, b) => (axis === "x" ? a.x - b.x : a.y - b.y)).map((c) => c.cardVal);
+    expect(order).toEqual(want);
+  });
+});
+
+describe("Tuidaohu's restore in ting", () => {
+  // waiting on 0x05 or 0x08, the drawn 0x08 wins
+  const hand = [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x08];
+  it.each([
+    ["without an offer the drawn tile goes 2000 ms later", 0, [0x08]],
+    ["a self-drawn win offered: the buttons wait, nothing goes", ACT_TYPE_CHI_HU, []],
+    ["a kong offered: nothing goes", ACT_TYPE_GANG, []],
+  ])("%s", async (_name, mask, sent) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    GameData.isSelfOut = true;
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbActionMask: mask, cbActionCard: 0x08, wProvideUser: 0, cbLeftCardCount: 60,
+      cbCardData: hand, cbSendCardData: 0x08, cbHearStatus: [1, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
+    }) as never);
+    expect([GameData.tingState, s.me.cur]).toEqual([true, 0x08]);
+    fx!.sent.length = 0;
+    st!.advance(2500);
+    expect(fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD).map((m) => m.body[0])).toEqual(sent);
+    GameData.tingState = false;
+  });
+});
+
+describe("Tuidaohu's ting choices forgotten", () => {
+  const fresh = () => {
+    GameData.canTingObj = new Map([[0x31, [0x05]]]);
+    GameData.canTingArr = [0x31];
+  };
+  it.each([
+    ["when the server ends the local player's ting", (s: TdhScence) => s.TingpaiAct({ wListenUser: 0, bIsListenCard: false } as never)],
+    ["on a pass outside ting", (s: TdhScence) => s.OperateCall(0, 0, 0)],
+    ["at the round's clean-up", (s: TdhScence) => s.GameEndCall(false)],
+    ["on a restore", (s: TdhScence) => s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, iNumOfCardNum: [0, 14, 13, 13] }) as never)],
+  ])("%s", async (_name, act) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    fresh();
+    act(s);
+    expect(GameData.canTingObj).toBeNull();
+  });
+});
+
+describe("Tuidaohu's ting answer and discards", () => {
+  it("a seated player's declaration is voiced on the answer itself", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.UserEnter(new UserItem().assign({ id: 21, wChairID: 1, nickName: "p", szBlog: "", cbGender: 1 }));
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
+    expect(sound.played.filter((k) => k.includes("_ting"))).toEqual([`yz_tdh_sound_${s.sexOf(1)}_ting`]);
+  });
+
+  it("any discard message drops the automatic discard pending after the own draw in ting", async () => {
+    const s = await drawnInTing();
+    GameData.isSelfOut = true;
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x31 } as never);
+    fx!.sent.length = 0;
+    st!.advance(2500);
+    expect(fx!.sent).toEqual([]);
+    GameData.tingState = false;
+  });
+
+  it("a discard message too short to read drops it too", async () => {
+    const s = await drawnInTing();
+    GameData.isSelfOut = true;
+    Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_GAMEMESSAGE, false, { id: P.NetMessageConst.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
+    fx!.sent.length = 0;
+    st!.advance(2500);
+    expect([fx!.sent, s.me.cur]).toEqual([[], 0x27]);
+    GameData.tingState = false;
   });
 });

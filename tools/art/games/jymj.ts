@@ -16,7 +16,7 @@ import { resultScoreFonts, szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
-import { die, discardShadow, meldArrow, tumblingDie } from "../table";
+import { die, discardShadow, meldArrow, turningDie } from "../table";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
@@ -83,7 +83,7 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
   put("yz_jymj_discard_shadow", discardShadow());
   // the deal's die: upright before its throw, seven tumbling frames, then the face it shows
-  for (let n = 0; n <= 7; n++) put(`yz_jymj_dice${n}`, tumblingDie(n));
+  for (let n = 0; n <= 7; n++) put(`yz_jymj_dice${n}`, turningDie(n));
   for (let n = 1; n <= 6; n++) put(`yz_jymj_diceNum${n}`, die(n));
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`yz_jymj_game_jiantou${k}`, meldArrow(i)));

@@ -31,6 +31,12 @@ export const HUTING_ANIMATIONS: Animations = [
   { name: "hu", kind: "win", label: "胡" },
   { name: "ting", kind: "badge", label: "听", colour: "#8a3ad2" },
 ];
+/** The claims: peng, gang, chi. */
+export const CLAIM_ANIMATIONS: Animations = [
+  { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },
+  { name: "gang", kind: "badge", label: "杠", colour: "#3a6ad2" },
+  { name: "chi", kind: "badge", label: "吃", colour: "#d28a1a" },
+];
 /** The looping ting marker. */
 export const TING_ANIMATIONS: Animations = [{ name: "1", kind: "badge", label: "听", colour: "#8a3ad2", playTimes: 0 }];
 
@@ -40,11 +46,7 @@ export function szmjEffectArt(cfg: ResConfig, groups: string[], keys: MahjongArt
   const fx = (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) =>
     writeEffect(cfg, "art/effects", { name: keys.key(`tvo_szmj_${name}`), animations }, effectGroups, "short");
   fx("buhua", [{ name: "1", kind: "badge", label: "补花", colour: "#d23a8a" }]);
-  fx("penggang", [
-    { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },
-    { name: "gang", kind: "badge", label: "杠", colour: "#3a6ad2" },
-    { name: "chi", kind: "badge", label: "吃", colour: "#d28a1a" },
-  ]);
+  fx("penggang", CLAIM_ANIMATIONS);
   fx("hutingCar", HUTING_ANIMATIONS);
   fx("tingCar", TING_ANIMATIONS);
   fx("huangzhuang", [{ name: "1", kind: "badge", label: "流局", colour: "#6a6a7a" }]);

@@ -12,7 +12,9 @@ import { startBack } from "./szmjShell";
 import { badge, opButton, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { meldArrow } from "../table";
+import { CLAIM_ANIMATIONS, HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
+import { die, meldArrow, tumblingDie } from "../table";
 
 export const TDH_DIR = "tdh_yz";
 export const TDH_GROUPS = { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" };
@@ -38,12 +40,24 @@ function hunTile(): Canvas {
 }
 
 export function generateTdh(resourceRoot: string): void {
-  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: TDH_DIR, groups: TDH_GROUPS, rename, own: ["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)], artFolder: "tuidaohu" });
+  const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: TDH_DIR, groups: TDH_GROUPS, rename, own: ["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)], artFolder: "tuidaohu" });
   put("dezod_tdh_loading_back", startBack("推倒胡"), pre, { jpg: true });
+  // the table's skeletal effects under Tuidaohu's own names: claims, the win and ting announcement,
+  // the looping ting marker, and the drawn game (its one animation named "0")
+  const fx = (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => writeEffect(cfg, "art/effects", { name, animations }, game, "short");
+  fx("yz_tdh_cpg", CLAIM_ANIMATIONS);
+  fx("yz_tdh_hu", HUTING_ANIMATIONS);
+  fx("yz_tdh_ting", TING_ANIMATIONS);
+  fx("yz_tdh_hzh", [{ name: "0", kind: "badge", label: "流局", colour: "#6a6a7a" }]);
+  // the chat's emoji faces, one animation per emoji name
+  fx("yz_tdh_emoji", STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations);
   put("dezod_tdh_mine_hun", hunTile(), game);
   for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_tdh_game_jiantou${k}`, meldArrow(i), game));
+  // the first deal's die: upright before its throw, seven tumbling frames, then its face
+  for (let n = 0; n <= 7; n++) put(`yz_tdh_dice${n}`, tumblingDie(n), game);
+  for (let n = 1; n <= 6; n++) put(`yz_tdh_diceNum${n}`, die(n), game);
   put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
   // the double-stake question's button on the operation bar
   put("dezod_tdh_op_jiabei", opButton("加倍", "#ff7a5c", "#c2261b"), game);

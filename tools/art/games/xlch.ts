@@ -1,7 +1,7 @@
 // Blood-flow mahjong's resource package, resource/xlch_yz/: the three-suit package under the word
 // "xlch", with the meld arrows, the discards' shadow, the die's frames, the floating score's fonts and the emoji animations. Skins and the theme are written by hand next to it.
 import { generateThreeSuit, packageGroups, THREE_SUITS } from "./threeSuit";
-import { discardShadow, meldArrow, tumblingDie } from "../table";
+import { discardShadow, meldArrow, turningDie } from "../table";
 import { STANDARD_EFFECTS } from "../effects";
 import { resultScoreFonts } from "./szmjResult";
 
@@ -30,7 +30,7 @@ export function generateXlch(resourceRoot: string): void {
       ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i)));
       put("yz_xlch_discard_shadow", discardShadow());
       // the die in the air: upright before its throw, then seven tumbling frames
-      for (let n = 0; n <= 7; n++) put(`yz_xlch_dice${n}`, tumblingDie(n));
+      for (let n = 0; n <= 7; n++) put(`yz_xlch_dice${n}`, turningDie(n));
       // the chat's emoji faces, one animation per emoji name
       fx("tvo_xlch_emoji", STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations);
     },

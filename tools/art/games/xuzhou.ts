@@ -11,7 +11,7 @@ import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { die, meldArrow } from "../table";
+import { die, meldArrow, tumblingDie } from "../table";
 import { makeBitmapFont } from "../bmfont";
 import { HU_MARK_FONT, HU_MARK_WORDS } from "../../../games/xuzhou/XuzhouRules";
 
@@ -25,16 +25,6 @@ function banner(label: string): Canvas {
   g.fillStyle = "rgba(60,20,4,0.85)";
   g.fillRect(0, 10, 360, 70);
   text(g, label, 180, 46, { px: 44, fill: vgrad(g, 20, 70, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 5, kind: "serif" });
-  return c;
-}
-
-/** Frame n of a die tumbling: a face turned a little further each frame. */
-function tumblingDie(n: number): Canvas {
-  const { c, g } = canvas(48, 48);
-  g.translate(24, 24);
-  g.rotate(((n * 37) % 90) * (Math.PI / 180) - Math.PI / 4);
-  g.scale(0.9, 0.9);
-  g.drawImage(die((n % 6) + 1), -24, -24);
   return c;
 }
 

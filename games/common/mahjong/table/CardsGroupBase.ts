@@ -156,6 +156,10 @@ export function discardFlightMs(distance: number): number {
 /** A seat's discard rows. */
 export class CCardsOut extends Container {
   cards: number[] = [];
+  /** The row's tiles in discard order. */
+  get outCardsVal(): readonly number[] {
+    return this.cards;
+  }
   /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
   private marked = 0;
   /** a game's badge on a discard by its tile (a picture name, "" for none) */
@@ -700,10 +704,11 @@ export class CardsGroupBase extends Component {
     this.out.redraw();
   }
 
-  AddCardShow(tile: number): void {
+  /** A discard laid on the row; `notify` false lays it without announcing it. */
+  AddCardShow(tile: number, _from: unknown = null, notify = true): void {
     this.out.cards.push(tile);
     this.out.redraw();
-    this.announceDiscard(tile);
+    if (notify) this.announceDiscard(tile);
   }
 
   /** The newest discard leaves the row (claimed by another seat). */

@@ -373,8 +373,11 @@ export class GameScence extends BaseUI {
   private OnGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
-    dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    if (dispatchSome(this.kit.messages, m.id, m.data as never, this as never) === "malformed") this.MalformedMessage(m.id);
   }
+
+  /** A game message of a known id came too short to read (nothing, unless a game says otherwise). */
+  protected MalformedMessage(_id: number): void {}
 
   private OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
@@ -500,7 +503,7 @@ export class GameScence extends BaseUI {
     e.x = 480;
     e.y = this.kit.huangzhuangY ?? 240;
     this.sysContain.addChild(e);
-    e.play("1", 1, () => e.removeFromParent());
+    e.play(this.kit.huangzhuangAnimation ?? "1", 1, () => e.removeFromParent());
   }
 
   SendCardAct(rec: R.SendCard): void {

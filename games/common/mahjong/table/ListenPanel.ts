@@ -44,6 +44,10 @@ export interface ListenLayout {
   countColour?: number;
   /** the order the tiles show in */
   order(tiles: readonly number[]): number[];
+  /** the skin part of the button that leaves listening (default "qxtBtn") */
+  cancelPart?: string;
+  /** a centred panel or tip stands at half the room left, rounded down (default: rounded) */
+  centreDown?: boolean;
   /** from `from` tiles on, the row scrolls sideways in a window `width` wide */
   scroll?: { from: number; width: number };
 }
@@ -88,7 +92,7 @@ export class ListenPanel extends Component {
     this.back = skinPart(this, "chatingBack", () => new Image(kit.pictures.listenBack));
     this.items = skinPart(this, "chatingItems", () => new Container());
     this.tip = skinPart(this, "hurenyiTip", () => label("胡任意牌", 22, 0xffe27a, true));
-    this.qxtBtn = skinPart(this, "qxtBtn", () => new Image(kit.pictures.buttonOrange));
+    this.qxtBtn = skinPart(this, this.layout.cancelPart ?? "qxtBtn", () => new Image(kit.pictures.buttonOrange));
     this.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, cancel, null);
     this.chatingEvt = skinPart(this, "chatingEvt", () => new Image());
     this.chatingEvt.addEventListener(TouchEvent.TOUCH_TAP, close, null);
@@ -115,10 +119,11 @@ export class ListenPanel extends Component {
     this.qxtBtn.visible = withCancel;
     this.x = this.y = 0;
     const any = wins.length >= L.anyTile;
+    const centred = (w: number) => (L.centreDown ? Math.floor : Math.round)((960 - w) / 2);
     this.back.visible = this.chatingEvt.visible = !any;
     this.tip.visible = any;
     if (any) {
-      this.tip.x = Math.round((960 - this.tip.width) / 2);
+      this.tip.x = centred(this.tip.width);
       this.tip.y = 540 - BOTTOM_GAP - this.tip.height;
       this.qxtBtn.x = this.tip.x + this.tip.width + 15;
       this.qxtBtn.y = this.tip.y + this.tip.height - QXT_H;
@@ -158,7 +163,7 @@ export class ListenPanel extends Component {
       const rows = Math.ceil(wins.length / k);
       this.back.width = scrolls ? L.scroll!.width : L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
       this.back.height = L.y0 + L.stepY * (rows - 1) + tileH + (L.counts ? COUNT_H : 0) + L.padY;
-      const bx = withCancel ? Math.round((960 - this.back.width) / 2) : 960 - RIGHT_GAP - this.back.width;
+      const bx = withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
       const by = 540 - BOTTOM_GAP - this.back.height;
       this.back.x = this.chatingEvt.x = bx;
       this.back.y = this.chatingEvt.y = by;

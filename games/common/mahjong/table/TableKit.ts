@@ -123,7 +123,7 @@ export interface MahjongTableKit {
    * and what quitting does before the game leaves for the hall.
    */
   resultQuit?: { offered(): boolean; beforeLeave(): void };
-  /** How long after a ting is declared its voice plays (1000 ms when absent). */
+  /** How long after a ting is declared its voice plays (1000 ms when absent; 0 plays it on the answer). */
   tingVoiceMs?: number;
   /** In review mode the final result offers only its details and quit (centred): no share, no download. */
   finalReviewQuitOnly?: boolean;
@@ -231,6 +231,11 @@ export interface MahjongTableKit {
   handSortsOnLanding?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
+  /** The drawn-game effect's animation (default "1"). */
+  huangzhuangAnimation?: string;
+  /** A restore in ting leaves the drawn tile to a win or kong button that is up instead of
+   *  discarding it by itself (default: the automatic discard is set whatever is offered). */
+  restoreTingYieldsToOffer?: boolean;
   /** The table has no chi: chi bits of an offer make no button, and a chi result or meld lays nothing. */
   noChi?: boolean;
   /** A kong takes the supplier's last discard only when its kong type is `GANG_TYPE_SONG` (default:
@@ -288,7 +293,12 @@ export interface MahjongTableKit {
   /** The game asks the double stake on the bar: an offer with the bit `code` shows the button
    *  "jiabei" at the skin's place and the pass button `gap` left of it, the bar moved to `x` (at 0
    *  for any other offer). List "jiabei" among `operateButtons`. */
-  doubleStakeBar?: { code: number; x: number; gap: number };
+  /** `rowX`: where the bar stands for every other offer, its buttons then laid leftwards from the
+   *  double button's place, the pass button first, each its width and 15 before the last, and the
+   *  choice items from the pass button's place (default: the bar at 0, the usual row) */
+  doubleStakeBar?: { code: number; x: number; gap: number; rowX?: number };
+  /** At most this many kong candidates get a choice item (default: every one). */
+  kongChoices?: number;
   /** The bar's buttons under the game's own names where its skin names them so (their operation's when absent). */
   operateNames?: Partial<Record<OperateName, string>>;
   /** The final result's columns, where a game orders and marks them its own way (local player first when absent). */

@@ -151,12 +151,16 @@ export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
   if (h) h.tingpai = rec.bIsListenCard;
   if (h?.userData && rec.bIsListenCard) {
     const sex = sc.sexOf(rec.wListenUser);
+    const wait = sc.kit.tingVoiceMs ?? 1000;
     // every seat's declaration is voiced, also when two come within the wait
-    const t = setTimeout(() => {
-      if (sc.tingVoiceIndex === t) sc.tingVoiceIndex = 0;
-      if (!sc.disposed) sc.soundControl.playTing(sex);
-    }, sc, sc.kit.tingVoiceMs ?? 1000);
-    sc.tingVoiceIndex = t;
+    if (wait === 0) sc.soundControl.playTing(sex);
+    else {
+      const t = setTimeout(() => {
+        if (sc.tingVoiceIndex === t) sc.tingVoiceIndex = 0;
+        if (!sc.disposed) sc.soundControl.playTing(sex);
+      }, sc, wait);
+      sc.tingVoiceIndex = t;
+    }
   }
   const g = sc.GetLocal(rec.wListenUser);
   if (g) {

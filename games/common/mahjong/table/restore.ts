@@ -78,7 +78,8 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     if (d.tingState) {
       d.canHuCards = sc.check.GetTingCards(sc.me.hand);
       sc.chatingBtn.visible = true;
-      if (sc.me.cur) {
+      const offerUp = sc.kit.restoreTingYieldsToOffer && (sc.operateBtns.isShowHu || sc.operateBtns.isShowGang);
+      if (sc.me.cur && !offerUp) {
         sc.StopAutoSendCard();
         sc.timeoutIndex1 = setTimeout(() => sc.AutoSendCardOut(), sc, 2000);
       }

@@ -247,7 +247,7 @@ export class OperateBtns extends Component {
    *  when the pass button stands past it. */
   private rowEnd(gap: number): number {
     const guo = this.pics.get("guo")!.x;
-    if (this.kit.operateRow) return guo;
+    if (this.kit.operateRow || this.kit.doubleStakeBar?.rowX !== undefined) return guo;
     return Math.min(guo - gap, RIGHT_SEAT_CLEAR);
   }
 
@@ -259,12 +259,22 @@ export class OperateBtns extends Component {
     if (question) {
       // the double-stake question stands apart: the double button where the skin puts it, the pass
       // button left of it, the bar moved for the pair (and back for any other offer)
-      this.x = this.isShowJiabei ? question.x : 0;
+      this.x = this.isShowJiabei ? question.x : question.rowX ?? 0;
       guo.x = this.guoX;
       const jiabei = this.pics.get("jiabei");
       if (this.isShowJiabei && jiabei) {
         jiabei.x = this.lastBtnPosX;
         guo.x = jiabei.x - guo.width - question.gap;
+        return;
+      }
+      if (question.rowX !== undefined) {
+        let x = this.lastBtnPosX;
+        for (const name of [...OPERATE_ORDER].reverse()) {
+          const img = this.pics.get(name);
+          if (!img?.visible) continue;
+          x -= img.width + 15;
+          img.x = x;
+        }
         return;
       }
     }
@@ -353,7 +363,7 @@ export class OperateBtns extends Component {
     const gap = own?.gap ?? 10;
     let x = right;
     let y = own?.y ?? 0;
-    const tiles = g.choices.slice(0, this.kit.operateRow?.kongChoices ?? g.choices.length);
+    const tiles = g.choices.slice(0, this.kit.operateRow?.kongChoices ?? this.kit.kongChoices ?? g.choices.length);
     // every candidate gets an item: more are made when a hand offers more kongs than items exist,
     // and a row that would leave the table goes on above the first
     while (this.choices.length < tiles.length) this.addChoice(CHOICE_CODES[0]);
