@@ -3,13 +3,12 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { slotHooks, type TableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
-import { BonesEffect } from "../common/shell/BonesEffect";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { ClientMessages, NetMessageConst as M } from "./protocol";
 import type { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -43,15 +42,7 @@ export const TDH_SHELL: ShellGame = {
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_tdh_chat_",
     // the emoji plays three times at (46, 46) in the bubble, which then hides
-    playEmoji: (bubble, name, done) => {
-      const e = Object.assign(new BonesEffect(EMOJI_EFFECT), { x: 46, y: 46 });
-      bubble.addChild(e);
-      e.play(name, 3, () => {
-        e.dispose();
-        done();
-      });
-      return { stop: () => e.dispose() };
-    },
+    playEmoji: (bubble, name, done) => emojiThrice(EMOJI_EFFECT, () => [46, 46], bubble, name, done),
     // the dialect voices speak the quick phrases too; their lines are numbered from 1
     phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i + 1) ?? `dezod_tdh_fix_msg_${i + 1}`,
   },
