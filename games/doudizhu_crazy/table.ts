@@ -64,6 +64,9 @@ export const CRAZY_KIT = makeLandlordKit({
   slideMenu: { quitWhileMatching: true, chatNormalOnly: true },
   ruleLine,
   countsRounds: true,
+  // The deal sounds the start of play and turns the hand up card by card.
+  dealSound: "startPlay",
+  dealReveal: true,
   callMarksLandlord: true,
   restoredBidShown: true,
   pickOnOwnTurn: true,

@@ -73,6 +73,23 @@ describe("the crazy table's rule label", () => {
   });
 });
 
+describe("the deal on the crazy table", () => {
+  it("sounds the start of play and turns the hand up one card every 50 ms", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    const play = vi.spyOn(tb.sound, "play");
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    expect(play.mock.calls.map((c) => c[0])).toContain("zizer_startPlay");
+    const shown = () => tb.hand.cards.filter((c) => c.visible).length;
+    expect(shown()).toBe(1);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(9);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(17);
+  });
+});
+
 describe("calling on the crazy table", () => {
   it("a call marks the caller as landlord at once; a rob leaves the mark where it was", () => {
     const tb = crazyTable(22);
