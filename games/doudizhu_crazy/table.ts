@@ -61,6 +61,9 @@ export const CRAZY_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
   ...ANCHORED_TABLE,
+  // A new round shows the multiple 0; a rise counts up on every tenth frame.
+  roundMultiple: 0,
+  multipleEveryTenthFrame: true,
   slideMenu: { quitWhileMatching: true, chatNormalOnly: true },
   ruleLine,
   countsRounds: true,

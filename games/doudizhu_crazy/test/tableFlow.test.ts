@@ -623,6 +623,23 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
   });
 });
 
+describe("the crazy table's multiple", () => {
+  it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    expect(tb.multipleText.text).toBe("倍数: 0");
+    tb.onMultiple({ wMultiple: 13, cbMultipleType: 0 });
+    const shown: string[] = [];
+    for (let f = 0; f < 60; f++) {
+      tb.onEnterFrame();
+      if (shown.at(-1) !== tb.multipleText.text) shown.push(tb.multipleText.text);
+    }
+    expect(shown).toEqual(["倍数: 0", "倍数: 3", "倍数: 6", "倍数: 9", "倍数: 12", "倍数: 13"]);
+    expect(tb.beishuChangeing).toBe(false);
+  });
+});
+
 describe("the table menu's chat", () => {
   it.each([
     ["a normal room", true, { isNormalModel: true, isDisbandRoom: true }],

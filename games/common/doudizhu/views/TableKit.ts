@@ -171,6 +171,10 @@ export interface LandlordKit {
   cardFaces?: string;
   /** A higher multiple counts up to its new value one a frame (a round end shows the target at once). */
   countUpMultiple?: boolean;
+  /** The count goes on every tenth frame by a step that reaches the target in a few ticks (default: one a frame). */
+  multipleEveryTenthFrame?: boolean;
+  /** The multiple shown at a new round (default 1). */
+  roundMultiple?: number;
   /**
    * The table's own side menu (settings, chat, the hand layouts, leaving) sliding in from the right;
    * `quitWhileMatching`: on a match or score table leaving is offered only while the match animation

@@ -40,6 +40,8 @@ export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] }
 export const PAIBAN_KEY = "ddz_paiban_type";
 export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
+/** A count made every tenth frame reaches its target in about this many steps. */
+export const MULTIPLE_COUNT_TICKS = 5;
 /** How much higher the hand stands in a replay, above the replay's control bar. */
 export const REPLAY_LIFT = 70;
 /** Height and width of a seat's box (head, name and score). */
@@ -298,15 +300,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   /** Every tenth frame the corner shows the build version and the local time; a multiple counting up goes one further each frame. */
   onEnterFrame(): void {
-    if (this.beishuChangeing) {
-      this.setMultiple(this.multiple + 1);
-      if (this.multiple >= this.beishuTarget) {
-        this.beishuChangeing = false;
-        this.beishuTarget = 0;
-      }
-    }
+    const tenth = !!this.kit.multipleEveryTenthFrame;
+    if (!tenth) this.countMultipleOn(1);
     if (++this.passFrame < 10) return;
     this.passFrame = 0;
+    if (tenth) this.countMultipleOn(this.beishuChangeFrame);
     const d = new Date();
     const two = (n: number) => String(n).padStart(2, "0");
     this.verLabel.text = `${this.kit.data.version ?? ""}\n${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -628,7 +626,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.landlord = NO_CHAIR;
     this.beishuChangeing = false;
     this.beishuTarget = 0;
-    this.setMultiple(1);
+    this.setMultiple(this.kit.roundMultiple ?? 1);
     this.m_TotAwardNum = 0;
     this.totAwardNum.text = "";
     this.totAwardNum.visible = false;
@@ -638,6 +636,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** The multiple display counts up to `beishuTarget` while `beishuChangeing`. */
   beishuChangeing = false;
   beishuTarget = 0;
+  /** The step of a count made every tenth frame. */
+  beishuChangeFrame = 1;
 
   setMultiple(n: number): void {
     this.multiple = n;
@@ -660,7 +660,18 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       return;
     }
     this.beishuTarget = n;
+    this.beishuChangeFrame = Math.max(1, Math.ceil((n - this.multiple) / MULTIPLE_COUNT_TICKS));
     this.beishuChangeing = true;
+  }
+
+  /** One step of a running count; it stops on its target and never shows more. */
+  private countMultipleOn(step: number): void {
+    if (!this.beishuChangeing) return;
+    const next = this.multiple + step;
+    if (next < this.beishuTarget) return this.setMultiple(next);
+    this.beishuChangeing = false;
+    this.setMultiple(this.beishuTarget);
+    this.beishuTarget = 0;
   }
 
   /** A count that still runs stops at its target. */
