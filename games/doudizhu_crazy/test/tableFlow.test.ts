@@ -623,6 +623,54 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
   });
 });
 
+describe("the play bar on the crazy table", () => {
+  function sending(tb: LandlordTable): { sent: string[]; clicks: { mock: { calls: unknown[] } }; restore(): void } {
+    const saved = { pass: tb.kit.send.pass, outCard: tb.kit.send.outCard };
+    const sent: string[] = [];
+    tb.kit.send.pass = () => void sent.push("pass");
+    tb.kit.send.outCard = (r) => void sent.push(`${r.cbLZData} ${r.bType} ${r.cbCardData.join(",")}`);
+    const clicks = vi.spyOn(tb.sound, "click");
+    return { sent, clicks, restore: () => Object.assign(tb.kit.send, saved) };
+  }
+
+  it("a free lead: pass and hint do nothing, silently; a grey play says the selection cannot go; a play goes out in ascending order with its wild value", () => {
+    const tb = crazyTable(22);
+    const io = sending(tb);
+    try {
+      tb.hand.SetCardsArr([0x51, 0x05, 0x0d, 0x25, 0x03]);
+      tb.outCardPlayerHandle(0, false, 15);
+      tb.BtnFun_chupai("buchu");
+      tb.BtnFun_chupai("tishi");
+      expect([io.sent, io.clicks.mock.calls.length]).toEqual([[], 0]);
+      tb.BtnFun_chupai("chupai");
+      expect([tb.tip.visible, tb.tip.source, io.clicks.mock.calls.length]).toEqual([true, "zizer_game_pxbfh", 0]);
+      tb.hand.select([0x51, 0x25, 0x05]);
+      tb.selectCardOut();
+      expect([tb.button("chupai").enabled, tb.tip.visible]).toEqual([true, false]);
+      tb.BtnFun_chupai("chupai");
+      expect(io.sent).toEqual([`${0x05} ${CCardsType.THREE} ${[0x05, 0x25, 0x51].join(",")}`]);
+      expect(io.clicks.mock.calls.length).toBe(1);
+    } finally {
+      io.restore();
+    }
+  });
+
+  it("the wild card alone as the last card goes out as a single standing for a 3", () => {
+    const tb = crazyTable(22);
+    const io = sending(tb);
+    try {
+      tb.hand.SetCardsArr([0x51]);
+      tb.outCardPlayerHandle(0, false, 15);
+      tb.hand.select([0x51]);
+      tb.selectCardOut();
+      tb.BtnFun_chupai("chupai");
+      expect(io.sent).toEqual([`3 ${CCardsType.SINGLE} ${0x51}`]);
+    } finally {
+      io.restore();
+    }
+  });
+});
+
 describe("the crazy table's multiple", () => {
   it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
     const tb = crazyTable(22);

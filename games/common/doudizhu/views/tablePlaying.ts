@@ -120,8 +120,10 @@ export class LandlordPlaying extends LandlordDealing {
     return this.buttons.get(name)!;
   }
 
+  /** Pass and hint answer only while enabled, silently otherwise; a grey play button says the selection cannot go. */
   BtnFun_chupai(name: string): void {
     if (!this.myTurn) return;
+    if ((name === "buchu" || name === "tishi") && !this.button(name).enabled) return;
     if (name === "buchu") this.passHandle();
     else if (name === "tishi") this.hintHandle();
     else if (name === "chupai") {
