@@ -671,6 +671,20 @@ describe("the play bar on the crazy table", () => {
   });
 });
 
+describe("the cards left at the crazy table", () => {
+  it("the local player playing down to two shows the warning and sounds the alert; playing out takes the warning away", () => {
+    const tb = crazyTable(24);
+    const play = vi.spyOn(tb.sound, "play");
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal(4));
+    tb.onOutCard({ wOuter: 0, cbLZData: 0, cbCardData: [tb.hand.values[0], tb.hand.values[1]], bType: CCardsType.DOUBLE });
+    expect([tb.seats[0].cards, tb.seats[0].warnIcon !== null]).toEqual([2, true]);
+    expect(play.mock.calls.map((c) => c[0])).toContain("zizer_alertMusic");
+    tb.onOutCard({ wOuter: 0, cbLZData: 0, cbCardData: [...tb.hand.values], bType: CCardsType.DOUBLE });
+    expect([tb.seats[0].cards, tb.seats[0].warnIcon]).toEqual([0, null]);
+  });
+});
+
 describe("the crazy table's multiple", () => {
   it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
     const tb = crazyTable(22);
