@@ -72,6 +72,7 @@ export const CRAZY_KIT = makeLandlordKit({
   dealReveal: true,
   callMarksLandlord: true,
   restoredBidShown: true,
+  bidButtonsGreyed: true,
   pickOnOwnTurn: true,
   resultChoice,
   playedCoreFirst: true,

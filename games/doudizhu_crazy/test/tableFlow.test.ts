@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
+import type { CButton } from "../../common/doudizhu/views/GameUser";
 import { installShell } from "../../common/shell/ShellGame";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameData } from "../GameData";
@@ -90,6 +91,9 @@ describe("the deal on the crazy table", () => {
   });
 });
 
+/** The names of the enabled buttons of the call bar. */
+const offered = (tb: LandlordTable) => tb.callBar.$children.filter((c) => (c as CButton).enabled).map((c) => c.name);
+
 describe("calling on the crazy table", () => {
   it("a call marks the caller as landlord at once; a rob leaves the mark where it was", () => {
     const tb = crazyTable(22);
@@ -104,14 +108,15 @@ describe("calling on the crazy table", () => {
     expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");
   });
 
-  it("after a bid of 2 only 3 and no bid are offered; after 3 no bid buttons show, but the clock runs", () => {
+  it("after a bid of 2 only 3 and no bid are enabled, 1 and 2 stand grey; after 3 no bid buttons show, but the clock runs", () => {
     const tb = crazyTable(24);
     GameData.parseTableRule("js:3;fd:0;jfbs:1;");
     tb.onAllotCard(deal());
     tb.onCallScore({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
     expect(tb.seats[2].markShown).toBe("zizer_game_score2icon");
     expect(tb.callBar.visible).toBe(true);
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen3"]);
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
     tb.onCallScore({ wCaller: 1, lScore: 3, wNextCaller: 0, cCallTimer: 15 });
     expect(tb.callBar.visible).toBe(false);
     expect(tb.callBar.numChildren).toBe(0);
@@ -137,11 +142,11 @@ describe("calling on the crazy table", () => {
     tb.onAllotCard(deal());
     tb.onCallScore({ wCaller: 1, lScore: 1, wNextCaller: 2, cCallTimer: 15 });
     tb.onCallScore({ wCaller: 65535, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen3"]);
     tb.onAllotCard(deal());
     // the table's opening call names no bidder
     tb.onCallScore({ wCaller: 65535, lScore: 0, wNextCaller: 0, cCallTimer: 15 });
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
   });
 
   it("a returning player sees the highest bid as the multiple, and after a bid of 3 no buttons", () => {
@@ -150,9 +155,9 @@ describe("calling on the crazy table", () => {
     const rec = { cbUserCardData: deal().wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 0], lScore: [0, 3, 0], cbRobStatus: [0, 0, 0], bTime: 12 };
     tb.onStatusCall(rec);
     expect(tb.multipleText.text).toContain("3");
-    expect(tb.callBar.visible).toBe(false);
+    expect([tb.callBar.visible, tb.seats.some((x) => x.clockShown)]).toEqual([false, false]);
     tb.onStatusCall({ ...rec, lScore: [0, 1, 0] });
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen2", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen2", "fen3"]);
   });
 
   it("a returning player in call and rob sees the first caller as landlord", () => {
