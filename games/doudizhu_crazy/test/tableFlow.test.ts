@@ -690,6 +690,20 @@ describe("the cards left at the crazy table", () => {
   });
 });
 
+describe("cards played at the side seats", () => {
+  it.each([
+    [1, 960 - 99 - 28],
+    [2, 6 + 118],
+  ] as const)("seat %i's cards fly in from (%i, 158)", (chair, x) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    tb.onOutCard({ wOuter: chair, cbLZData: 0, cbCardData: [0x05, 0x15], bType: CCardsType.DOUBLE });
+    const at = tb.rows[chair].cards.map((c) => c.localToGlobal(0, 0)).map((p) => [Math.round(p.x), Math.round(p.y)]);
+    expect(at).toEqual([[x, 158], [x, 158]]);
+  });
+});
+
 describe("the crazy table's multiple", () => {
   it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
     const tb = crazyTable(22);

@@ -173,6 +173,8 @@ export interface LandlordKit {
   countUpMultiple?: boolean;
   /** The count goes on every tenth frame by a step that reaches the target in a few ticks (default: one a frame). */
   multipleEveryTenthFrame?: boolean;
+  /** Where a side seat's played cards fly from, in the seat's own points (default: its head's middle). */
+  flyFrom?(pos: 1 | 2): { x: number; y: number };
   /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
   bidButtonsGreyed?: boolean;
   /** The multiple shown at a new round (default 1). */

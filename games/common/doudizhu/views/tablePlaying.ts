@@ -209,7 +209,8 @@ export class LandlordPlaying extends LandlordDealing {
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, rec.bType);
-    row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
+    const from = pos === 0 ? null : (this.kit.flyFrom?.(pos as 1 | 2) ?? { x: 32, y: 32 });
+    row.playTween(from ? [seat.localToGlobal(from.x, from.y)] : this.handPoints(row.values));
     this.playEffect(pos, rec.bType, row);
     if (pos === 0) {
       this.hideBars();
