@@ -95,6 +95,8 @@ export const CRAZY_KIT = makeLandlordKit({
   // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
   bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
   onePassMark: true,
+  // The tip's bottom stands 250 above the stage's bottom over the flat hand, 210 over the vertical one.
+  tipBottom: [250, 210],
   // The local seat counts its own cards down too, with the low-cards warning and its sound.
   ownCardAlarm: true,
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.

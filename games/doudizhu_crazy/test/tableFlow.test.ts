@@ -704,6 +704,17 @@ describe("cards played at the side seats", () => {
   });
 });
 
+describe("the crazy table's tip", () => {
+  it("stands its bottom 250 above the stage's bottom over the flat hand and 210 over the vertical one", () => {
+    const tb = crazyTable(24);
+    tb.showTip("game_mydgdp");
+    expect(540 - (tb.tip.y + tb.tip.height)).toBe(250);
+    GameData.isShuPai = true;
+    tb.onResize();
+    expect(540 - (tb.tip.y + tb.tip.height)).toBe(210);
+  });
+});
+
 describe("the crazy table's multiple", () => {
   it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
     const tb = crazyTable(22);
