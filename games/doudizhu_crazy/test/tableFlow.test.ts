@@ -660,6 +660,20 @@ describe("the play bar on the crazy table", () => {
     }
   });
 
+  it("mode 0 sends the hand's lowest card alone, whatever is selected", () => {
+    const tb = crazyTable(24);
+    const io = sending(tb);
+    try {
+      tb.hand.SetCardsArr([0x05, 0x0d, 0x23]);
+      tb.outCardPlayerHandle(0, false, 15);
+      tb.hand.select([0x0d]);
+      tb.ChupaiFun(0);
+      expect(io.sent).toEqual([`0 ${CCardsType.SINGLE} ${0x23}`]);
+    } finally {
+      io.restore();
+    }
+  });
+
   it("the wild card alone as the last card goes out as a single standing for a 3", () => {
     const tb = crazyTable(22);
     const io = sending(tb);

@@ -157,8 +157,9 @@ export class LandlordPlaying extends LandlordDealing {
     return (t === T.BOMP_HARD || t === T.BOMP_ROCKET) && this.factCardPool.includes(HUNPAI) ? T.BOMP_SOFT : t;
   }
 
-  ChupaiFun(): void {
-    const cards = [...this.hand.selectedValues];
+  /** Sends the play: the selection, or with mode 0 the hand's last card alone (its lowest). */
+  ChupaiFun(mode = -1): void {
+    const cards = mode === 0 ? this.hand.values.slice(-1) : [...this.hand.selectedValues];
     let type = this.mustFollow ? CCardStyle.getCardType(cards, this.ledType()) : CCardStyle.getCardType(cards, 0);
     let wild = CCardStyle.getLaiziValue(cards, type);
     if (this.lastCardHandle()) {
