@@ -7,6 +7,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import type { CButton } from "../../common/doudizhu/views/GameUser";
 import { installShell } from "../../common/shell/ShellGame";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
@@ -466,6 +467,26 @@ describe("the round end", () => {
     // the next deal puts the rows back
     tb.onAllotCard(deal());
     expect([tb.rows[1].x, tb.rows[2].x]).toEqual([rx, lx]);
+  });
+});
+
+describe("the last round's end", () => {
+  it("takes the menu button away once the room's final data is in; a next round would bring it back", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:1;fd:0;");
+    tb.onAllotCard(deal());
+    const menu = tb.getChildByName("menuBtn")!;
+    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    expect(menu.visible).toBe(true);
+    clock.advance(2000);
+    expect(menu.visible).toBe(false);
+    tb.roundStartInit();
+    expect(menu.visible).toBe(true);
   });
 });
 

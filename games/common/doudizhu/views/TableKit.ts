@@ -175,6 +175,8 @@ export interface LandlordKit {
   multipleEveryTenthFrame?: boolean;
   /** Where a side seat's played cards fly from, in the seat's own points (default: its head's middle). */
   flyFrom?(pos: 1 | 2): { x: number; y: number };
+  /** A round result that opens after the room's final data has arrived takes the menu button away (a new round brings it back). */
+  finalHidesMenu?: boolean;
   /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
   bidButtonsGreyed?: boolean;
   /** The multiple shown at a new round (default 1). */
