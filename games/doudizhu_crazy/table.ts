@@ -98,6 +98,8 @@ export const CRAZY_KIT = makeLandlordKit({
   onePassMark: true,
   // The tip's bottom stands 250 above the stage's bottom over the flat hand, 210 over the vertical one.
   tipBottom: [250, 210],
+  // The call and play bars stand 170 above the stage's bottom over the flat hand, 260 over the vertical one.
+  barBottom: [170, 260],
   // The local seat counts its own cards down too, with the low-cards warning and its sound.
   ownCardAlarm: true,
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.

@@ -739,14 +739,15 @@ describe("cards played at the side seats", () => {
   });
 });
 
-describe("the crazy table's tip", () => {
-  it("stands its bottom 250 above the stage's bottom over the flat hand and 210 over the vertical one", () => {
+describe("the crazy table's tip and bars", () => {
+  it("stand their bottoms 250 and 170 above the stage's bottom over the flat hand, 210 and 260 over the vertical one", () => {
     const tb = crazyTable(24);
     tb.showTip("game_mydgdp");
-    expect(540 - (tb.tip.y + tb.tip.height)).toBe(250);
+    const above = () => [540 - (tb.tip.y + tb.tip.height), 540 - (tb.playBar.y + 60), tb.callBar.y === tb.playBar.y];
+    expect(above()).toEqual([250, 170, true]);
     GameData.isShuPai = true;
     tb.onResize();
-    expect(540 - (tb.tip.y + tb.tip.height)).toBe(210);
+    expect(above()).toEqual([210, 260, true]);
   });
 });
 

@@ -208,6 +208,8 @@ export interface LandlordKit {
   dealReveal?: boolean;
   /** The tip picture's bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
   tipBottom?: readonly [number, number];
+  /** The call and play bars' bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
+  barBottom?: readonly [number, number];
   /** The local seat counts its cards too and shows the low-card alarm with its sound (default: only the other seats). */
   ownCardAlarm?: boolean;
   /** The rule label's text (default: the room code and the rule without its rounds). */

@@ -37,6 +37,8 @@ export const NO_CHAIR = -1;
 export const HAND_Y = 398;
 /** Heights that follow the hand layout: the bars, the own played row and the tip (flat, vertical). */
 export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] } as const;
+/** The height of the call and play bars' buttons. */
+export const BAR_H = 60;
 export const PAIBAN_KEY = "ddz_paiban_type";
 export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
@@ -474,7 +476,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
   protected applyHandLayout(): void {
     const k = this.data.isShuPai ? 1 : 0;
-    this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
+    const barBottom = this.kit.barBottom;
+    this.callBar.y = this.playBar.y = barBottom ? 540 - barBottom[k] - BAR_H : LAYOUT_Y.bars[k];
     // The own played row stands 140 above the flat hand, 160 above the vertical one, at the game's own places.
     const myOut = this.kit.anchoredPlaces ? HAND_Y - (k ? 160 : 140) : LAYOUT_Y.myOut[k];
     this.rows[0].y = myOut - (this.openHands ? REPLAY_LIFT : 0);
