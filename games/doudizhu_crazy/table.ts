@@ -77,6 +77,7 @@ export const CRAZY_KIT = makeLandlordKit({
   // A side seat's cards fly in from beside its head: 28 left of the right anchor, 118 right of the left one, 38 down.
   flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
   pickOnOwnTurn: true,
+  slideSelectsDragged: true,
   resultChoice,
   playedCoreFirst: true,
   seatPresence: true,

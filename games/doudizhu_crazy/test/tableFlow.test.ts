@@ -260,6 +260,10 @@ describe("the timed kind's selection mirror and the slide", () => {
     tb.hand.select([0x09]);
     tb.hand.touch!.onSlide([...five], [0x09]);
     expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual(five);
+    // no pattern: exactly the slid cards, the earlier selection dropped and a slid selected card kept
+    tb.hand.select([0x03, 0x0b]);
+    tb.hand.touch!.onSlide([0x03, 0x09], [0x03, 0x0b]);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([0x03, 0x09]);
   });
 });
 

@@ -177,6 +177,8 @@ export interface LandlordKit {
   flyFrom?(pos: 1 | 2): { x: number; y: number };
   /** A round result that opens after the room's final data has arrived takes the menu button away (a new round brings it back). */
   finalHidesMenu?: boolean;
+  /** A slide whose cards and earlier selection form no pattern selects exactly the slid cards, where it may pick (default: it toggles them). */
+  slideSelectsDragged?: boolean;
   /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
   bidButtonsGreyed?: boolean;
   /** The multiple shown at a new round (default 1). */

@@ -330,6 +330,10 @@ export class LandlordPlaying extends LandlordDealing {
     if (auto && auto.length) {
       this.hand.select(auto);
       this.mirrorSelection("2_", this.hand.selectedValues);
+    } else if (pick && this.kit.slideSelectsDragged) {
+      // on the player's own turn a slide that forms no pattern selects exactly the cards it crossed
+      this.hand.select(covered);
+      this.mirrorSelection("2_", covered);
     } else {
       const sel = new Set(before);
       for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
