@@ -101,6 +101,12 @@ export const CRAZY_KIT = makeLandlordKit({
   tipBottom: [250, 210],
   // The call and play bars stand 170 above the stage's bottom over the flat hand, 260 over the vertical one.
   barBottom: [170, 260],
+  // The local clock stands centred over the table, 80 above the seat (170 over the vertical hand);
+  // the right seat's 52 left of its head, the left seat's 142 right of its own.
+  clockPlace: (pos, at) =>
+    pos === 0
+      ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }
+      : { x: pos === 1 ? -52 - at.clockWidth : 142, y: at.y },
   // The local seat counts its own cards down too, with the low-cards warning and its sound.
   ownCardAlarm: true,
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.

@@ -755,6 +755,20 @@ describe("the crazy table's tip and bars", () => {
   });
 });
 
+describe("the crazy table's clocks", () => {
+  it("the local clock stands centred over the scene, 80 above the seat (170 over the vertical hand); the side clocks beside the heads", () => {
+    const tb = crazyTable(24);
+    const [me, right, left] = tb.seats;
+    expect([me.clock.x, me.clock.y, right.clock.x, left.clock.x]).toEqual([438, -80, -52 - 56, 142]);
+    GameData.isShuPai = true;
+    tb.onResize();
+    expect(me.clock.y).toBe(-170);
+    s!.resize(1170, 540);
+    tb.onResize();
+    expect(Math.round(me.clock.localToGlobal(0, 0).x)).toBe((1170 - 72) / 2);
+  });
+});
+
 describe("the crazy table's multiple", () => {
   it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
     const tb = crazyTable(22);

@@ -179,6 +179,11 @@ export interface LandlordKit {
   finalHidesMenu?: boolean;
   /** A slide whose cards and earlier selection form no pattern selects exactly the slid cards, where it may pick (default: it toggles them). */
   slideSelectsDragged?: boolean;
+  /**
+   * A seat's clock place in the seat (pos 0 local, 1 right, 2 left), given the scene width, the seat's x
+   * from the scene's left edge, the hand layout, the clock's width and its present y (default: the seat's own).
+   */
+  clockPlace?(pos: number, at: { sceneWidth: number; seatX: number; vertical: boolean; clockWidth: number; y: number }): { x: number; y: number };
   /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
   bidButtonsGreyed?: boolean;
   /** The multiple shown at a new round (default 1). */

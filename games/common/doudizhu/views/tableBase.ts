@@ -412,6 +412,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       open.resize(this.stageSize());
     }
     if (this.finalResult && this.kit.panelResults) this.finalResult.x = this.stageFrame().x;
+    this.placeClocks();
+  }
+
+  /** The seats' clocks at the game's own places, where it has them (the local one follows the scene and the hand layout). */
+  private placeClocks(): void {
+    const place = this.kit.clockPlace;
+    if (!place) return;
+    const f = this.stageFrame();
+    this.seats.forEach((s, pos) => Object.assign(s.clock, place(pos, { sceneWidth: f.w, seatX: s.x - f.x, vertical: !!this.data.isShuPai, clockWidth: s.clock.width, y: s.clock.y })));
   }
 
   /** The scene's width and height (see `stageFrame`). */
@@ -485,6 +494,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     const tipBottom = this.kit.tipBottom;
     this.tip.y = tipBottom ? 540 - tipBottom[k] - this.tip.height : LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
+    this.placeClocks();
   }
 
   /**
