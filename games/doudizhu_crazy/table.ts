@@ -94,6 +94,8 @@ export const CRAZY_KIT = makeLandlordKit({
   bottomGreyed: true,
   cardFaces: "zizer_card_",
   markPicture: gameIconMarks("zizer_"),
+  // The local seat's call mark stands in the middle of the scene's width, the right one 52 left of its head, the left one 142 right.
+  callMarkX: (pos, sceneWidth, markWidth) => (pos === 0 ? Math.floor((sceneWidth - markWidth) / 2) : pos === 1 ? -52 - markWidth : 142),
   // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
   bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
   onePassMark: true,

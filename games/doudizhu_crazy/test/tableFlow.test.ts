@@ -767,6 +767,17 @@ describe("the crazy table's clocks", () => {
     tb.onResize();
     expect(Math.round(me.clock.localToGlobal(0, 0).x)).toBe((1170 - 72) / 2);
   });
+
+  it("the call marks stand in the middle of the scene's width at the local seat, beside the heads at the others", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;");
+    tb.onAllotCard(deal());
+    tb.onCallLand({ wCaller: 0, bCall: false, bIsRob: false, wNextCaller: 1, bNextIsRob: false, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 1, bCall: false, bIsRob: false, wNextCaller: 2, bNextIsRob: false, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: false, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    const [me, right, left] = tb.seats;
+    expect([me.mark.x, right.mark.x, left.mark.x]).toEqual([Math.floor((960 - me.mark.width) / 2), -52 - right.mark.width, 142]);
+  });
 });
 
 describe("the crazy table's multiple", () => {

@@ -427,14 +427,14 @@ export class GameUser extends Container {
 
   private readonly markHome: { x: number; y: number };
   /** A game's own place of a mark in the seat (by picture and its width); null keeps the seat's place. */
-  markPlace: ((source: string, width: number) => { x: number; y: number } | null) | null = null;
+  markPlace: ((source: string, width: number) => Partial<{ x: number; y: number }> | null) | null = null;
 
   /** The call mark: a word picture ("zizer_call_jiao"...) or the pass mark. */
   showMark(source: string): void {
     clearTimeout(this.markTimer);
     this.markTimer = 0;
     this.mark.source = source;
-    Object.assign(this.mark, this.markPlace?.(source, this.mark.width) ?? this.markHome);
+    Object.assign(this.mark, this.markHome, this.markPlace?.(source, this.mark.width) ?? {});
     this.mark.visible = true;
   }
   hideCallOrRob(): void {

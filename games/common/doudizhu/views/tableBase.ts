@@ -471,15 +471,20 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** The pass marks' places at the anchored seats, taken from the scene when a mark shows (a game may wrap them). */
   private anchorPassMarks(): void {
     const [me, r, l] = this.seats;
+    // A game may place the call marks along the seat's line too.
+    const callMark = (pos: number, mw: number) => {
+      const x = this.kit.callMarkX?.(pos, this.stageFrame().w, mw);
+      return x === undefined ? null : { x };
+    };
     me.markPlace = (src, mw) => {
-      if (!src.endsWith("game_pass")) return null;
+      if (!src.endsWith("game_pass")) return callMark(0, mw);
       const { x, w, h } = this.stageFrame();
       // In a replay it rises with the hand.
       const lift = this.openHands ? REPLAY_LIFT : 0;
       return { x: x + Math.floor((w - mw) / 2) - me.x, y: h - (this.data.isShuPai ? 320 : 253) - lift - me.y };
     };
-    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - 120 } : null);
-    l.markPlace = (src) => (src.endsWith("game_pass") ? { x: 162, y: 136 - 120 } : null);
+    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - 120 } : callMark(1, mw));
+    l.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: 162, y: 136 - 120 } : callMark(2, mw));
   }
 
   /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
