@@ -105,6 +105,8 @@ export const CRAZY_KIT = makeLandlordKit({
   barBottom: [170, 260],
   // The local clock stands centred over the table, 80 above the seat (170 over the vertical hand);
   // the right seat's 52 left of its head, the left seat's 142 right of its own.
+  // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
+  besideHead: 92,
   clockPlace: (pos, at) =>
     pos === 0
       ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }

@@ -716,6 +716,17 @@ describe("the play bar on the crazy table", () => {
 });
 
 describe("the cards left at the crazy table", () => {
+  it("the count and its warning stand 92 right of the left seat and just left of the right seat", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal(3));
+    const [, right, left] = tb.seats;
+    tb.onOutCard({ wOuter: 1, cbLZData: 0, cbCardData: [0x05], bType: CCardsType.SINGLE });
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: [0x06], bType: CCardsType.SINGLE });
+    expect([right.countText.x, right.warnX, left.countText.x, left.warnX]).toEqual([-2 - right.countText.width, -2 - right.countText.width, 92, 92]);
+    expect([right.warnIcon, left.warnIcon].every((w) => w !== null)).toBe(true);
+  });
+
   it("the local player playing down to two shows the warning and sounds the alert; playing out takes the warning away", () => {
     const tb = crazyTable(24);
     const play = vi.spyOn(tb.sound, "play");

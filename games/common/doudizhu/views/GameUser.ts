@@ -204,7 +204,7 @@ export class GameUser extends Container {
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
-  constructor(readonly seat: number, private readonly side: "left" | "right" | "me") {
+  constructor(readonly seat: number, readonly side: "left" | "right" | "me") {
     super();
     this.name = `seat${seat}`;
     const back = new Image(`${TABLE_SHEET}.seatBk`);
@@ -390,10 +390,13 @@ export class GameUser extends Container {
   /** A game's own place of the bubble in the seat, given the width its message returned. */
   bubbleX: ((width: number) => number) | null = null;
 
+  /** Where the warning stands in the seat, where the table says (default: beside the count box). */
+  warnX: number | null = null;
+
   /** The looping last-cards warning beside the head: made once, restarted by each call. */
   ShowWarn(): void {
     if (!this.warnIcon) {
-      const x = this.side === "right" ? -2 - 40 - 56 : 92;
+      const x = this.warnX ?? (this.side === "right" ? -2 - 40 - 56 : 92);
       this.warnIcon = new CardEffect(`${this.prefix}effect_warn`, 2, x, 55, this, false, true);
     }
     this.warnIcon.Start();

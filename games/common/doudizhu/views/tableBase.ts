@@ -175,6 +175,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.sweepClock = kit.sweepClock ?? false;
       if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       s.headLoadsOnce = kit.headLoadsOnce ?? false;
+      if (kit.besideHead) {
+        // the card count and its warning beside the head, on the table's side of it
+        const x = s.side === "right" ? -2 - s.countText.width : kit.besideHead;
+        s.countText.x = s.warnX = x;
+      }
       if (kit.clockStyle) {
         s.clockStyle = () => kit.clockStyle!();
         s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);
