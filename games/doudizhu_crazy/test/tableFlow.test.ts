@@ -183,6 +183,9 @@ describe("calling on the crazy table", () => {
     expect(tb.hand.selectedValues).toEqual([]);
     expect([tb.playBar.visible, ...["buchu", "tishi", "chupai"].map((b) => tb.button(b).enabled)]).toEqual([true, false, false, false]);
     expect(tb.seats[0].clockShown).toBe(true);
+    // a touch released anywhere on the stage takes the grey off them
+    s!.tap({ x: 480, y: 120 });
+    expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // The landlord table's turns: the play bar, plays and passes with the hint cycle, the play that
 // beats the table, the local player's selection by tap (with the tap completion) and by slide.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
+import { type Stage, TouchEvent } from "../../../../engine/stage";
 import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
@@ -31,6 +32,7 @@ export class LandlordPlaying extends LandlordDealing {
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
+    if (kit.bottomGreyed) this.addEventListener(Event.ADDED_TO_STAGE, this.watchReleases, this);
     if (kit.mirror) {
       // Every new layout of the hand or the bottom cards drops the selection.
       this.hand.onCleared = () => this.mirrorSelection("0");
@@ -343,9 +345,28 @@ export class LandlordPlaying extends LandlordDealing {
     this.selectCardOut();
   }
 
+  /** The stage whose touch releases take the grey off the landlord's new cards. */
+  private watched: Stage | null = null;
+
+  private watchReleases(): void {
+    const stage = this.stage;
+    if (!stage || stage === this.watched) return;
+    this.watched?.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.watched = stage;
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+  }
+
+  /** Any touch released on the stage takes the grey off the bottom cards the landlord got (flat hand only). */
+  private onRelease(): void {
+    if (!this.data.isShuPai) this.hand.clearAddedGrey();
+  }
+
   override dispose(): void {
     clearTimeout(this.passMarkTimer);
     this.passMarkTimer = 0;
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.watchReleases, this);
+    this.watched?.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.watched = null;
     super.dispose();
   }
 }
