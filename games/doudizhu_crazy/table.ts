@@ -107,6 +107,7 @@ export const CRAZY_KIT = makeLandlordKit({
   // the right seat's 52 left of its head, the left seat's 142 right of its own.
   // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
   besideHead: 92,
+  headSize: 59,
   clockPlace: (pos, at) =>
     pos === 0
       ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }

@@ -769,6 +769,15 @@ describe("the crazy table's tip and bars", () => {
   });
 });
 
+describe("the crazy table's heads", () => {
+  it("shows the avatars at 59 points and takes taps in that square", () => {
+    const tb = crazyTable(24);
+    tb.refreshSeats();
+    expect(tb.seats.map((x) => [x.head._width, x.head._height])).toEqual([[59, 59], [59, 59], [59, 59]]);
+    expect(tb.seats[1].head.width).toBe(59);
+  });
+});
+
 describe("the crazy table's clocks", () => {
   it("the local clock stands centred over the scene, 80 above the seat (170 over the vertical hand); the side clocks beside the heads", () => {
     const tb = crazyTable(24);

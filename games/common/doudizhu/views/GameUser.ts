@@ -292,9 +292,10 @@ export class GameUser extends Container {
       return;
     }
     this.loadedHead = url;
-    if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, 64, 64);
-    else if (url) this.head.setHeadByUrl(url, 64, 64);
-    else this.head.setHeadByRes(this.defaultHead, 64, 64);
+    const size = this.headSize;
+    if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, size, size);
+    else if (url) this.head.setHeadByUrl(url, size, size);
+    else this.head.setHeadByRes(this.defaultHead, size, size);
     this.visible = true;
   }
   /** A seat update with the head address it already shows loads nothing again. */
@@ -389,6 +390,9 @@ export class GameUser extends Container {
   }
   /** A game's own place of the bubble in the seat, given the width its message returned. */
   bubbleX: ((width: number) => number) | null = null;
+
+  /** The avatar's side in points (the table may set its game's own). */
+  headSize = 64;
 
   /** Where the warning stands in the seat, where the table says (default: beside the count box). */
   warnX: number | null = null;

@@ -175,6 +175,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.sweepClock = kit.sweepClock ?? false;
       if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       s.headLoadsOnce = kit.headLoadsOnce ?? false;
+      if (kit.headSize) s.headSize = kit.headSize;
       if (kit.besideHead) {
         // the card count and its warning beside the head, on the table's side of it
         const x = s.side === "right" ? -2 - s.countText.width : kit.besideHead;
@@ -234,7 +235,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
         // the avatar square takes the tap before its picture has arrived too
         const pad = new Shape();
         pad.graphics.beginFill(0, 0);
-        pad.graphics.drawRect(0, 0, 64, 64);
+        pad.graphics.drawRect(0, 0, seat.headSize, seat.headSize);
         pad.graphics.endFill();
         seat.head.addChild(pad);
         seat.head.touchEnabled = true;
