@@ -108,6 +108,7 @@ export const CRAZY_KIT = makeLandlordKit({
   // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
   besideHead: 92,
   headSize: 59,
+  finalBareTexts: true,
   clockPlace: (pos, at) =>
     pos === 0
       ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }

@@ -341,6 +341,7 @@ export class LandlordTable extends LandlordPlaying {
         quit: () => this.kit.backToHall(),
         stage: this.stageSize(),
         detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
+        bareCardTexts: this.kit.finalBareTexts,
       });
       view.x = this.stageFrame().x;
       this.finalResult = view;

@@ -186,6 +186,8 @@ export interface LandlordKit {
   clockPlace?(pos: number, at: { sceneWidth: number; seatX: number; vertical: boolean; clockWidth: number; y: number }): { x: number; y: number };
   /** A call, rob or bid mark's x in its seat at the anchored places, given the scene width and the mark's width (default: the seat's own). */
   callMarkX?(pos: number, sceneWidth: number, markWidth: number): number;
+  /** The final result's cards show the best round and the master level as bare numbers (default: with unit and title). */
+  finalBareTexts?: boolean;
   /** A seat's avatar side in points, and of the square a tap on it opens the player card in (default 64). */
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */

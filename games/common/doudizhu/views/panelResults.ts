@@ -328,6 +328,8 @@ export class FinalUserCard extends Container {
   readonly masterText = label("", 16, 0xffe27a);
   readonly winMark = new Image();
   won = false;
+  /** The best round and the master level stand as bare numbers, without unit or title. */
+  bareTexts = false;
 
   constructor(readonly prefix: string, name: string) {
     super();
@@ -368,8 +370,8 @@ export class FinalUserCard extends Container {
     this.totalText.text = signedText(total);
     if (headURL) this.head.setHeadByUrl(headURL, 70, 70);
     else this.head.setHeadByRes(`${this.prefix}head_default`, 70, 70);
-    this.bestText.text = `单局最高：${best}分`;
-    this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
+    this.bestText.text = this.bareTexts ? `单局最高：${best}` : `单局最高：${best}分`;
+    this.masterText.text = this.bareTexts ? masterLevelText(masterScore) : `大师等级：${masterLevelText(masterScore)}`;
   }
 
   /** The winner's look: its own back and the big-winner mark. */
@@ -391,6 +393,8 @@ export interface PanelFinalOptions {
   stage?: StageSize;
   /** Extra text of a round's cell in the detail (a chair's statistics of that deal), by column and round index. */
   detailNote?(column: number, round: number): string;
+  /** The cards show the best round and the master level as bare numbers. */
+  bareCardTexts?: boolean;
 }
 
 /** The final result of a room: cards, the deal table on its own layer, share or get-app, and leaving. */
@@ -438,7 +442,7 @@ export class PanelFinalResult extends Container {
     room.y = 40;
     this.titleContain.addChild(room);
     this.showContain.addChild(this.titleContain);
-    this.users = [0, 1, 2].map((k) => new FinalUserCard(p, `user${k}`));
+    this.users = [0, 1, 2].map((k) => Object.assign(new FinalUserCard(p, `user${k}`), { bareTexts: !!opts.bareCardTexts }));
     this.users.forEach((u, k) => {
       u.x = this.cardX(k);
       u.y = 112;
