@@ -498,11 +498,12 @@ describe("the last round's end", () => {
 });
 
 describe("the crazy final result", () => {
-  it("its cards show the best round and the master level as bare numbers", () => {
+  it("its cards show the best round and the master level as bare numbers, the avatars 54 square", () => {
     const tb = crazyTable(24);
     const row = (a: number, b: number, c: number) => [{ nickName: "p0", score: a }, { nickName: "p1", score: b }, { nickName: "p2", score: c }];
     tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [row(3, -1, -2), row(-4, 9, -5)], overDatas: row(-1, 8, -7) });
-    const view = tb.finalResult as unknown as { users: { bestText: { text: string }; masterText: { text: string } }[] };
+    const view = tb.finalResult as unknown as { users: { bestText: { text: string }; masterText: { text: string }; head: { _width: number } }[] };
+    expect(view.users.map((u) => u.head._width)).toEqual([54, 54, 54]);
     expect(view.users.map((u) => u.bestText.text)).toEqual(["单局最高：3", "单局最高：9", "单局最高：-2"]);
     expect(view.users.map((u) => /^\d+\+?$/.test(u.masterText.text))).toEqual([true, true, true]);
   });
