@@ -87,6 +87,8 @@ export const CRAZY_KIT = makeLandlordKit({
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
   marksRobbed: true,
+  // Only the latest answer of the calling shows its mark; the landlord's announcement takes them all away.
+  callHidesMarks: true,
   sameCallerOpensNoTurn: true,
   totAwardFont: "zizer_font_resultaddscore",
   // Official matches and diamond or score rooms play without the chat.

@@ -107,6 +107,10 @@ describe("calling on the crazy table", () => {
     tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");
+    // only the latest answer keeps its mark; the landlord's announcement takes them all away at once
+    expect(tb.seats[1].markShown).toBe("");
+    tb.onLandOwner({ wLandOwner: 1, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51], cbCardCount: 4, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    expect(tb.seats.map((x) => x.markShown)).toEqual(["", "", ""]);
   });
 
   it("after a bid of 2 only 3 and no bid are enabled, 1 and 2 stand grey; after 3 no bid buttons show, but the clock runs", () => {

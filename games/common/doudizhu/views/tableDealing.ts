@@ -77,10 +77,16 @@ export class LandlordDealing extends LandlordTableBase {
 
   // ---- calling, robbing, bidding ----
 
-  /** An answer to a call or a bid ends every seat's turn clock and takes the bars away. */
+  /** An answer to a call or a bid ends every seat's turn clock and takes the bars away (and, where the game says, every seat's mark). */
   private answerArrived(): void {
     for (const s of this.seats) s.disRunption();
     this.hideBars();
+    this.hideCallMarks();
+  }
+
+  /** Where the game shows only the latest answer, each calling message first takes every seat's mark away. */
+  private hideCallMarks(): void {
+    if (this.kit.callHidesMarks) for (const s of this.seats) s.hideCallOrRob();
   }
 
   onCallLand(rec: Rec): void {
@@ -162,6 +168,7 @@ export class LandlordDealing extends LandlordTableBase {
   }
 
   onLandOwner(rec: Rec): void {
+    this.hideCallMarks();
     this.callBar.visible = false;
     this.bestBid = -1;
     this.landlord = rec.wLandOwner;
