@@ -103,6 +103,7 @@ export const CRAZY_KIT = makeLandlordKit({
   onePassMark: true,
   // The tip's bottom stands 250 above the stage's bottom over the flat hand, 210 over the vertical one.
   tipBottom: [250, 210],
+  turnHidesTip: true,
   // The call and play bars stand 170 above the stage's bottom over the flat hand, 260 over the vertical one.
   barBottom: [170, 260],
   // The local clock stands centred over the table, 80 above the seat (170 over the vertical hand);

@@ -782,6 +782,9 @@ describe("the crazy table's tip and bars", () => {
     GameData.isShuPai = true;
     tb.onResize();
     expect(above()).toEqual([210, 260, true]);
+    // a turn that opens at another seat takes the tip away
+    tb.outCardPlayerHandle(1, true, 15);
+    expect(tb.tip.visible).toBe(false);
   });
 });
 

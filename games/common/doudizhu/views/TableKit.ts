@@ -186,6 +186,8 @@ export interface LandlordKit {
   clockPlace?(pos: number, at: { sceneWidth: number; seatX: number; vertical: boolean; clockWidth: number; y: number }): { x: number; y: number };
   /** A call, rob or bid mark's x in its seat at the anchored places, given the scene width and the mark's width (default: the seat's own). */
   callMarkX?(pos: number, sceneWidth: number, markWidth: number): number;
+  /** Every turn that opens takes the tip away first (the local turn may show its own again). */
+  turnHidesTip?: boolean;
   /** Each call, rob or bid answer and the landlord's announcement first take every seat's mark away, so only the latest answer shows (default: the marks stay). */
   callHidesMarks?: boolean;
   /** The final result's cards show the best round and the master level as bare numbers, the avatar 54 square and the name fitted into 220 (default: with unit and title, 70, the whole name). */

@@ -73,6 +73,7 @@ export class LandlordPlaying extends LandlordDealing {
   /** Opens a turn: the seat's last play leaves the table, its clock runs, the local bar shows. */
   outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
     this.hideBars();
+    if (this.kit.turnHidesTip) this.hideTip();
     const pos = this.data.chairToLocalPos(chair);
     const seat = this.seats[pos];
     if (!seat) return;
