@@ -61,12 +61,23 @@ export const CRAZY_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
   ...ANCHORED_TABLE,
+  // A new round shows the multiple 0; a rise counts up on every tenth frame.
+  roundMultiple: 0,
+  multipleEveryTenthFrame: true,
   slideMenu: { quitWhileMatching: true, chatNormalOnly: true },
   ruleLine,
   countsRounds: true,
+  // The deal sounds the start of play and turns the hand up card by card.
+  dealSound: "startPlay",
+  dealReveal: true,
   callMarksLandlord: true,
   restoredBidShown: true,
+  bidButtonsGreyed: true,
+  finalHidesMenu: true,
+  // A side seat's cards fly in from beside its head: 28 left of the right anchor, 118 right of the left one, 38 down.
+  flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
   pickOnOwnTurn: true,
+  slideSelectsDragged: true,
   resultChoice,
   playedCoreFirst: true,
   seatPresence: true,
@@ -76,6 +87,8 @@ export const CRAZY_KIT = makeLandlordKit({
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
   marksRobbed: true,
+  // Only the latest answer of the calling shows its mark; the landlord's announcement takes them all away.
+  callHidesMarks: true,
   sameCallerOpensNoTurn: true,
   totAwardFont: "zizer_font_resultaddscore",
   // Official matches and diamond or score rooms play without the chat.
@@ -83,9 +96,28 @@ export const CRAZY_KIT = makeLandlordKit({
   bottomGreyed: true,
   cardFaces: "zizer_card_",
   markPicture: gameIconMarks("zizer_"),
+  // The local seat's call mark stands in the middle of the scene's width, the right one 52 left of its head, the left one 142 right.
+  callMarkX: (pos, sceneWidth, markWidth) => (pos === 0 ? Math.floor((sceneWidth - markWidth) / 2) : pos === 1 ? -52 - markWidth : 142),
   // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
   bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
   onePassMark: true,
+  // The tip's bottom stands 250 above the stage's bottom over the flat hand, 210 over the vertical one.
+  tipBottom: [250, 210],
+  turnHidesTip: true,
+  // The call and play bars stand 170 above the stage's bottom over the flat hand, 260 over the vertical one.
+  barBottom: [170, 260],
+  // The local clock stands centred over the table, 80 above the seat (170 over the vertical hand);
+  // the right seat's 52 left of its head, the left seat's 142 right of its own.
+  // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
+  besideHead: 92,
+  headSize: 59,
+  finalBareTexts: true,
+  clockPlace: (pos, at) =>
+    pos === 0
+      ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }
+      : { x: pos === 1 ? -52 - at.clockWidth : 142, y: at.y },
+  // The local seat counts its own cards down too, with the low-cards warning and its sound.
+  ownCardAlarm: true,
   // The timed kind counts the seconds down; the others sweep a hand once in 18 s at every seat.
   clockStyle: () => (GameData.GAME_ID === 25 ? "countdown" : "sweep"),
   // The timed kind tells the table the local selection as chat texts, which no client shows.

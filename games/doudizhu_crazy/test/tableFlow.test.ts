@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
+import type { CButton } from "../../common/doudizhu/views/GameUser";
 import { installShell } from "../../common/shell/ShellGame";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
@@ -73,6 +75,26 @@ describe("the crazy table's rule label", () => {
   });
 });
 
+describe("the deal on the crazy table", () => {
+  it("sounds the start of play and turns the hand up one card every 50 ms", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    const play = vi.spyOn(tb.sound, "play");
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    expect(play.mock.calls.map((c) => c[0])).toContain("zizer_startPlay");
+    const shown = () => tb.hand.cards.filter((c) => c.visible).length;
+    expect(shown()).toBe(1);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(9);
+    clock.advance(50 * 8);
+    expect(shown()).toBe(17);
+  });
+});
+
+/** The names of the enabled buttons of the call bar. */
+const offered = (tb: LandlordTable) => tb.callBar.$children.filter((c) => (c as CButton).enabled).map((c) => c.name);
+
 describe("calling on the crazy table", () => {
   it("a call marks the caller as landlord at once; a rob leaves the mark where it was", () => {
     const tb = crazyTable(22);
@@ -85,16 +107,21 @@ describe("calling on the crazy table", () => {
     tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");
+    // only the latest answer keeps its mark; the landlord's announcement takes them all away at once
+    expect(tb.seats[1].markShown).toBe("");
+    tb.onLandOwner({ wLandOwner: 1, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51], cbCardCount: 4, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    expect(tb.seats.map((x) => x.markShown)).toEqual(["", "", ""]);
   });
 
-  it("after a bid of 2 only 3 and no bid are offered; after 3 no bid buttons show, but the clock runs", () => {
+  it("after a bid of 2 only 3 and no bid are enabled, 1 and 2 stand grey; after 3 no bid buttons show, but the clock runs", () => {
     const tb = crazyTable(24);
     GameData.parseTableRule("js:3;fd:0;jfbs:1;");
     tb.onAllotCard(deal());
     tb.onCallScore({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
     expect(tb.seats[2].markShown).toBe("zizer_game_score2icon");
     expect(tb.callBar.visible).toBe(true);
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen3"]);
+    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
     tb.onCallScore({ wCaller: 1, lScore: 3, wNextCaller: 0, cCallTimer: 15 });
     expect(tb.callBar.visible).toBe(false);
     expect(tb.callBar.numChildren).toBe(0);
@@ -120,11 +147,11 @@ describe("calling on the crazy table", () => {
     tb.onAllotCard(deal());
     tb.onCallScore({ wCaller: 1, lScore: 1, wNextCaller: 2, cCallTimer: 15 });
     tb.onCallScore({ wCaller: 65535, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen3"]);
     tb.onAllotCard(deal());
     // the table's opening call names no bidder
     tb.onCallScore({ wCaller: 65535, lScore: 0, wNextCaller: 0, cCallTimer: 15 });
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen1", "fen2", "fen3"]);
   });
 
   it("a returning player sees the highest bid as the multiple, and after a bid of 3 no buttons", () => {
@@ -133,9 +160,9 @@ describe("calling on the crazy table", () => {
     const rec = { cbUserCardData: deal().wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 0], lScore: [0, 3, 0], cbRobStatus: [0, 0, 0], bTime: 12 };
     tb.onStatusCall(rec);
     expect(tb.multipleText.text).toContain("3");
-    expect(tb.callBar.visible).toBe(false);
+    expect([tb.callBar.visible, tb.seats.some((x) => x.clockShown)]).toEqual([false, false]);
     tb.onStatusCall({ ...rec, lScore: [0, 1, 0] });
-    expect(tb.callBar.$children.map((c) => c.name)).toEqual(["bufen", "fen2", "fen3"]);
+    expect(offered(tb)).toEqual(["bufen", "fen2", "fen3"]);
   });
 
   it("a returning player in call and rob sees the first caller as landlord", () => {
@@ -160,6 +187,9 @@ describe("calling on the crazy table", () => {
     expect(tb.hand.selectedValues).toEqual([]);
     expect([tb.playBar.visible, ...["buchu", "tishi", "chupai"].map((b) => tb.button(b).enabled)]).toEqual([true, false, false, false]);
     expect(tb.seats[0].clockShown).toBe(true);
+    // a touch released anywhere on the stage takes the grey off them
+    s!.tap({ x: 480, y: 120 });
+    expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(0);
   });
 });
 
@@ -237,6 +267,10 @@ describe("the timed kind's selection mirror and the slide", () => {
     tb.hand.select([0x09]);
     tb.hand.touch!.onSlide([...five], [0x09]);
     expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual(five);
+    // no pattern: exactly the slid cards, the earlier selection dropped and a slid selected card kept
+    tb.hand.select([0x03, 0x0b]);
+    tb.hand.touch!.onSlide([0x03, 0x09], [0x03, 0x0b]);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([0x03, 0x09]);
   });
 });
 
@@ -447,6 +481,38 @@ describe("the round end", () => {
   });
 });
 
+describe("the last round's end", () => {
+  it("takes the menu button away once the room's final data is in; a next round would bring it back", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:1;fd:0;");
+    tb.onAllotCard(deal());
+    const menu = tb.getChildByName("menuBtn")!;
+    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    expect(menu.visible).toBe(true);
+    clock.advance(2000);
+    expect(menu.visible).toBe(false);
+    tb.roundStartInit();
+    expect(menu.visible).toBe(true);
+  });
+});
+
+describe("the crazy final result", () => {
+  it("its cards show the best round and the master level as bare numbers, the avatars 54 square", () => {
+    const tb = crazyTable(24);
+    const row = (a: number, b: number, c: number) => [{ nickName: "p0", score: a }, { nickName: "p1", score: b }, { nickName: "p2", score: c }];
+    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [row(3, -1, -2), row(-4, 9, -5)], overDatas: row(-1, 8, -7) });
+    const view = tb.finalResult as unknown as { users: { bestText: { text: string }; masterText: { text: string }; head: { _width: number } }[] };
+    expect(view.users.map((u) => u.head._width)).toEqual([54, 54, 54]);
+    expect(view.users.map((u) => u.bestText.text)).toEqual(["单局最高：3", "单局最高：9", "单局最高：-2"]);
+    expect(view.users.map((u) => /^\d+\+?$/.test(u.masterText.text))).toEqual([true, true, true]);
+  });
+});
+
 describe("a free scene between rounds", () => {
   const end = {
     wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
@@ -603,6 +669,173 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
     expect(tb.m_TotAwardNum).toBe(0);
     tb.onMultiple({ wMultiple: 16, cbMultipleType: 0 });
     expect([tb.m_TotAwardNum, tb.totAwardNum.visible, tb.totAwardNum.text]).toEqual([16, true, "16"]);
+  });
+});
+
+describe("the play bar on the crazy table", () => {
+  function sending(tb: LandlordTable): { sent: string[]; clicks: { mock: { calls: unknown[] } }; restore(): void } {
+    const saved = { pass: tb.kit.send.pass, outCard: tb.kit.send.outCard };
+    const sent: string[] = [];
+    tb.kit.send.pass = () => void sent.push("pass");
+    tb.kit.send.outCard = (r) => void sent.push(`${r.cbLZData} ${r.bType} ${r.cbCardData.join(",")}`);
+    const clicks = vi.spyOn(tb.sound, "click");
+    return { sent, clicks, restore: () => Object.assign(tb.kit.send, saved) };
+  }
+
+  it("a free lead: pass and hint do nothing, silently; a grey play says the selection cannot go; a play goes out in ascending order with its wild value", () => {
+    const tb = crazyTable(22);
+    const io = sending(tb);
+    try {
+      tb.hand.SetCardsArr([0x51, 0x05, 0x0d, 0x25, 0x03]);
+      tb.outCardPlayerHandle(0, false, 15);
+      tb.BtnFun_chupai("buchu");
+      tb.BtnFun_chupai("tishi");
+      expect([io.sent, io.clicks.mock.calls.length]).toEqual([[], 0]);
+      tb.BtnFun_chupai("chupai");
+      expect([tb.tip.visible, tb.tip.source, io.clicks.mock.calls.length]).toEqual([true, "zizer_game_pxbfh", 0]);
+      tb.hand.select([0x51, 0x25, 0x05]);
+      tb.selectCardOut();
+      expect([tb.button("chupai").enabled, tb.tip.visible]).toEqual([true, false]);
+      tb.BtnFun_chupai("chupai");
+      expect(io.sent).toEqual([`${0x05} ${CCardsType.THREE} ${[0x05, 0x25, 0x51].join(",")}`]);
+      expect(io.clicks.mock.calls.length).toBe(1);
+    } finally {
+      io.restore();
+    }
+  });
+
+  it("mode 0 sends the hand's lowest card alone, whatever is selected", () => {
+    const tb = crazyTable(24);
+    const io = sending(tb);
+    try {
+      tb.hand.SetCardsArr([0x05, 0x0d, 0x23]);
+      tb.outCardPlayerHandle(0, false, 15);
+      tb.hand.select([0x0d]);
+      tb.ChupaiFun(0);
+      expect(io.sent).toEqual([`0 ${CCardsType.SINGLE} ${0x23}`]);
+    } finally {
+      io.restore();
+    }
+  });
+
+  it("the wild card alone as the last card goes out as a single standing for a 3", () => {
+    const tb = crazyTable(22);
+    const io = sending(tb);
+    try {
+      tb.hand.SetCardsArr([0x51]);
+      tb.outCardPlayerHandle(0, false, 15);
+      tb.hand.select([0x51]);
+      tb.selectCardOut();
+      tb.BtnFun_chupai("chupai");
+      expect(io.sent).toEqual([`3 ${CCardsType.SINGLE} ${0x51}`]);
+    } finally {
+      io.restore();
+    }
+  });
+});
+
+describe("the cards left at the crazy table", () => {
+  it("the count and its warning stand 92 right of the left seat and just left of the right seat", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal(3));
+    const [, right, left] = tb.seats;
+    tb.onOutCard({ wOuter: 1, cbLZData: 0, cbCardData: [0x05], bType: CCardsType.SINGLE });
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: [0x06], bType: CCardsType.SINGLE });
+    expect([right.countText.x, right.warnX, left.countText.x, left.warnX]).toEqual([-2 - right.countText.width, -2 - right.countText.width, 92, 92]);
+    expect([right.warnIcon, left.warnIcon].every((w) => w !== null)).toBe(true);
+  });
+
+  it("the local player playing down to two shows the warning and sounds the alert; playing out takes the warning away", () => {
+    const tb = crazyTable(24);
+    const play = vi.spyOn(tb.sound, "play");
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal(4));
+    tb.onOutCard({ wOuter: 0, cbLZData: 0, cbCardData: [tb.hand.values[0], tb.hand.values[1]], bType: CCardsType.DOUBLE });
+    expect([tb.seats[0].cards, tb.seats[0].warnIcon !== null]).toEqual([2, true]);
+    expect(play.mock.calls.map((c) => c[0])).toContain("zizer_alertMusic");
+    tb.onOutCard({ wOuter: 0, cbLZData: 0, cbCardData: [...tb.hand.values], bType: CCardsType.DOUBLE });
+    expect([tb.seats[0].cards, tb.seats[0].warnIcon]).toEqual([0, null]);
+  });
+});
+
+describe("cards played at the side seats", () => {
+  it.each([
+    [1, 960 - 99 - 28],
+    [2, 6 + 118],
+  ] as const)("seat %i's cards fly in from (%i, 158)", (chair, x) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    tb.onOutCard({ wOuter: chair, cbLZData: 0, cbCardData: [0x05, 0x15], bType: CCardsType.DOUBLE });
+    const at = tb.rows[chair].cards.map((c) => c.localToGlobal(0, 0)).map((p) => [Math.round(p.x), Math.round(p.y)]);
+    expect(at).toEqual([[x, 158], [x, 158]]);
+  });
+});
+
+describe("the crazy table's tip and bars", () => {
+  it("stand their bottoms 250 and 170 above the stage's bottom over the flat hand, 210 and 260 over the vertical one", () => {
+    const tb = crazyTable(24);
+    tb.showTip("game_mydgdp");
+    const above = () => [540 - (tb.tip.y + tb.tip.height), 540 - (tb.playBar.y + 60), tb.callBar.y === tb.playBar.y];
+    expect(above()).toEqual([250, 170, true]);
+    GameData.isShuPai = true;
+    tb.onResize();
+    expect(above()).toEqual([210, 260, true]);
+    // a turn that opens at another seat takes the tip away
+    tb.outCardPlayerHandle(1, true, 15);
+    expect(tb.tip.visible).toBe(false);
+  });
+});
+
+describe("the crazy table's heads", () => {
+  it("shows the avatars at 59 points and takes taps in that square", () => {
+    const tb = crazyTable(24);
+    tb.refreshSeats();
+    expect(tb.seats.map((x) => [x.head._width, x.head._height])).toEqual([[59, 59], [59, 59], [59, 59]]);
+    expect(tb.seats[1].head.width).toBe(59);
+  });
+});
+
+describe("the crazy table's clocks", () => {
+  it("the local clock stands centred over the scene, 80 above the seat (170 over the vertical hand); the side clocks beside the heads", () => {
+    const tb = crazyTable(24);
+    const [me, right, left] = tb.seats;
+    expect([me.clock.x, me.clock.y, right.clock.x, left.clock.x]).toEqual([438, -80, -52 - 56, 142]);
+    GameData.isShuPai = true;
+    tb.onResize();
+    expect(me.clock.y).toBe(-170);
+    s!.resize(1170, 540);
+    tb.onResize();
+    expect(Math.round(me.clock.localToGlobal(0, 0).x)).toBe((1170 - 72) / 2);
+  });
+
+  it("the call marks stand in the middle of the scene's width at the local seat, beside the heads at the others", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:2;");
+    tb.onAllotCard(deal());
+    tb.onCallLand({ wCaller: 0, bCall: false, bIsRob: false, wNextCaller: 1, bNextIsRob: false, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 1, bCall: false, bIsRob: false, wNextCaller: 2, bNextIsRob: false, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: false, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    const [me, right, left] = tb.seats;
+    expect([me.mark.x, right.mark.x, left.mark.x]).toEqual([Math.floor((960 - me.mark.width) / 2), -52 - right.mark.width, 142]);
+  });
+});
+
+describe("the crazy table's multiple", () => {
+  it("a new round shows 0; a rise counts up on every tenth frame only and stops on its target", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    expect(tb.multipleText.text).toBe("倍数: 0");
+    tb.onMultiple({ wMultiple: 13, cbMultipleType: 0 });
+    const shown: string[] = [];
+    for (let f = 0; f < 60; f++) {
+      tb.onEnterFrame();
+      if (shown.at(-1) !== tb.multipleText.text) shown.push(tb.multipleText.text);
+    }
+    expect(shown).toEqual(["倍数: 0", "倍数: 3", "倍数: 6", "倍数: 9", "倍数: 12", "倍数: 13"]);
+    expect(tb.beishuChangeing).toBe(false);
   });
 });
 

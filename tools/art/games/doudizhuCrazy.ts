@@ -147,7 +147,7 @@ export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_timeCountMusic: [60, 1600],
   zizer_winMusic: [300, 1040],
   zizer_loseMusic: [300, 220],
-  zizer_dealMusic: [60, 760],
+  zizer_startPlay: [60, 760],
   zizer_chuntian: [300, 880],
   zizer_fanchun: [300, 660],
 };

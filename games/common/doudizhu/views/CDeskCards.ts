@@ -207,9 +207,14 @@ export class HandRow extends Container {
     this.onCleared?.();
   }
 
-  layout(): void {
+  /** The cards greyed as they joined the hand lose their grey. */
+  clearAddedGrey(): void {
     for (const c of this.greyedAdded) c.dim = false;
     this.greyedAdded = [];
+  }
+
+  layout(): void {
+    this.clearAddedGrey();
     if (this.vertical) return this.layoutVertical();
     const n = this.cards.length;
     const span = this.span;

@@ -204,7 +204,7 @@ export class GameUser extends Container {
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
-  constructor(readonly seat: number, private readonly side: "left" | "right" | "me") {
+  constructor(readonly seat: number, readonly side: "left" | "right" | "me") {
     super();
     this.name = `seat${seat}`;
     const back = new Image(`${TABLE_SHEET}.seatBk`);
@@ -292,9 +292,10 @@ export class GameUser extends Container {
       return;
     }
     this.loadedHead = url;
-    if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, 64, 64);
-    else if (url) this.head.setHeadByUrl(url, 64, 64);
-    else this.head.setHeadByRes(this.defaultHead, 64, 64);
+    const size = this.headSize;
+    if (anonymous) this.head.setHeadByRes(`${this.prefix}game_anonymousHead`, size, size);
+    else if (url) this.head.setHeadByUrl(url, size, size);
+    else this.head.setHeadByRes(this.defaultHead, size, size);
     this.visible = true;
   }
   /** A seat update with the head address it already shows loads nothing again. */
@@ -390,10 +391,16 @@ export class GameUser extends Container {
   /** A game's own place of the bubble in the seat, given the width its message returned. */
   bubbleX: ((width: number) => number) | null = null;
 
+  /** The avatar's side in points (the table may set its game's own). */
+  headSize = 64;
+
+  /** Where the warning stands in the seat, where the table says (default: beside the count box). */
+  warnX: number | null = null;
+
   /** The looping last-cards warning beside the head: made once, restarted by each call. */
   ShowWarn(): void {
     if (!this.warnIcon) {
-      const x = this.side === "right" ? -2 - 40 - 56 : 92;
+      const x = this.warnX ?? (this.side === "right" ? -2 - 40 - 56 : 92);
       this.warnIcon = new CardEffect(`${this.prefix}effect_warn`, 2, x, 55, this, false, true);
     }
     this.warnIcon.Start();
@@ -427,14 +434,14 @@ export class GameUser extends Container {
 
   private readonly markHome: { x: number; y: number };
   /** A game's own place of a mark in the seat (by picture and its width); null keeps the seat's place. */
-  markPlace: ((source: string, width: number) => { x: number; y: number } | null) | null = null;
+  markPlace: ((source: string, width: number) => Partial<{ x: number; y: number }> | null) | null = null;
 
   /** The call mark: a word picture ("zizer_call_jiao"...) or the pass mark. */
   showMark(source: string): void {
     clearTimeout(this.markTimer);
     this.markTimer = 0;
     this.mark.source = source;
-    Object.assign(this.mark, this.markPlace?.(source, this.mark.width) ?? this.markHome);
+    Object.assign(this.mark, this.markHome, this.markPlace?.(source, this.mark.width) ?? {});
     this.mark.visible = true;
   }
   hideCallOrRob(): void {

@@ -54,6 +54,7 @@ export class LandlordTable extends LandlordPlaying {
     this.gameEndData = null;
     this.gameEndDiamondInfo = null;
     this.spring = 0;
+    if (this.kit.finalHidesMenu && !this.openHands) this.showMenuButton(true);
     super.resetRound();
   }
 
@@ -159,6 +160,8 @@ export class LandlordTable extends LandlordPlaying {
       });
     }
     this.roundResultOpening();
+    // After the room's last round the menu goes: only the results are left to see.
+    if (this.kit.finalHidesMenu && this.totalData) this.showMenuButton(false);
     const show = () => {
       if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
       else this.showRoundResult(end.won, lines, end.bottom, end.marks);
@@ -170,6 +173,11 @@ export class LandlordTable extends LandlordPlaying {
       this.resultTimer = 0;
       show();
     }, this, REVEAL_STEP_MS * (this.kit.revealByLongestHand ? this.longestLeftHand(end.lines) : HAND_PLACES));
+  }
+
+  private showMenuButton(on: boolean): void {
+    const b = this.getChildByName("menuBtn");
+    if (b) b.visible = on;
   }
 
   /** The table is cleared for a round result that opens now (a game may clear more). */
@@ -333,6 +341,7 @@ export class LandlordTable extends LandlordPlaying {
         quit: () => this.kit.backToHall(),
         stage: this.stageSize(),
         detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
+        bareCardTexts: this.kit.finalBareTexts,
       });
       view.x = this.stageFrame().x;
       this.finalResult = view;

@@ -171,6 +171,35 @@ export interface LandlordKit {
   cardFaces?: string;
   /** A higher multiple counts up to its new value one a frame (a round end shows the target at once). */
   countUpMultiple?: boolean;
+  /** The count goes on every tenth frame by a step that reaches the target in a few ticks (default: one a frame). */
+  multipleEveryTenthFrame?: boolean;
+  /** Where a side seat's played cards fly from, in the seat's own points (default: its head's middle). */
+  flyFrom?(pos: 1 | 2): { x: number; y: number };
+  /** A round result that opens after the room's final data has arrived takes the menu button away (a new round brings it back). */
+  finalHidesMenu?: boolean;
+  /** A slide whose cards and earlier selection form no pattern selects exactly the slid cards, where it may pick (default: it toggles them). */
+  slideSelectsDragged?: boolean;
+  /**
+   * A seat's clock place in the seat (pos 0 local, 1 right, 2 left), given the scene width, the seat's x
+   * from the scene's left edge, the hand layout, the clock's width and its present y (default: the seat's own).
+   */
+  clockPlace?(pos: number, at: { sceneWidth: number; seatX: number; vertical: boolean; clockWidth: number; y: number }): { x: number; y: number };
+  /** A call, rob or bid mark's x in its seat at the anchored places, given the scene width and the mark's width (default: the seat's own). */
+  callMarkX?(pos: number, sceneWidth: number, markWidth: number): number;
+  /** Every turn that opens takes the tip away first (the local turn may show its own again). */
+  turnHidesTip?: boolean;
+  /** Each call, rob or bid answer and the landlord's announcement first take every seat's mark away, so only the latest answer shows (default: the marks stay). */
+  callHidesMarks?: boolean;
+  /** The final result's cards show the best round and the master level as bare numbers, the avatar 54 square and the name fitted into 220 (default: with unit and title, 70, the whole name). */
+  finalBareTexts?: boolean;
+  /** A seat's avatar side in points, and of the square a tap on it opens the player card in (default 64). */
+  headSize?: number;
+  /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */
+  besideHead?: number;
+  /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
+  bidButtonsGreyed?: boolean;
+  /** The multiple shown at a new round (default 1). */
+  roundMultiple?: number;
   /**
    * The table's own side menu (settings, chat, the hand layouts, leaving) sliding in from the right;
    * `quitWhileMatching`: on a match or score table leaving is offered only while the match animation
@@ -198,6 +227,8 @@ export interface LandlordKit {
   dealReveal?: boolean;
   /** The tip picture's bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
   tipBottom?: readonly [number, number];
+  /** The call and play bars' bottom above the design's bottom edge, flat and vertical hand (default: the framework's heights). */
+  barBottom?: readonly [number, number];
   /** The local seat counts its cards too and shows the low-card alarm with its sound (default: only the other seats). */
   ownCardAlarm?: boolean;
   /** The rule label's text (default: the room code and the rule without its rounds). */

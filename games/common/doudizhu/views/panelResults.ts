@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Group, Image, Scroller, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { masterLevelText } from "../../../../hall/net/masterLevel";
+import { GameDataBase } from "../../shell/GameDataBase";
 import { type FinalResult, listHeight } from "../../shell/result/finalResult";
 import { CButton, label } from "./GameUser";
 import type { RoundSeatLine } from "./results";
@@ -328,6 +329,11 @@ export class FinalUserCard extends Container {
   readonly masterText = label("", 16, 0xffe27a);
   readonly winMark = new Image();
   won = false;
+  /** The best round and the master level stand as bare numbers, without unit or title. */
+  bareTexts = false;
+  /** The avatar's side, and the width the name is fitted into (null: the name as it is). */
+  headSide = 70;
+  nameWidth: number | null = null;
 
   constructor(readonly prefix: string, name: string) {
     super();
@@ -362,14 +368,16 @@ export class FinalUserCard extends Container {
   }
 
   refresh(name: string, total: number, headURL: string, self: boolean, best: number, masterScore: number): void {
-    this.nameText.text = name;
+    if (this.nameWidth === null) this.nameText.text = name;
+    else GameDataBase.fitStrLength(name, this.nameText, this.nameWidth);
     this.nameText.textColor = self ? 0x7dff8a : 0xffffff;
     this.totalText.font = `${this.prefix}font_result${total >= 0 ? "add" : "minus"}score`;
     this.totalText.text = signedText(total);
-    if (headURL) this.head.setHeadByUrl(headURL, 70, 70);
-    else this.head.setHeadByRes(`${this.prefix}head_default`, 70, 70);
-    this.bestText.text = `单局最高：${best}分`;
-    this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
+    const side = this.headSide;
+    if (headURL) this.head.setHeadByUrl(headURL, side, side);
+    else this.head.setHeadByRes(`${this.prefix}head_default`, side, side);
+    this.bestText.text = this.bareTexts ? `单局最高：${best}` : `单局最高：${best}分`;
+    this.masterText.text = this.bareTexts ? masterLevelText(masterScore) : `大师等级：${masterLevelText(masterScore)}`;
   }
 
   /** The winner's look: its own back and the big-winner mark. */
@@ -391,6 +399,8 @@ export interface PanelFinalOptions {
   stage?: StageSize;
   /** Extra text of a round's cell in the detail (a chair's statistics of that deal), by column and round index. */
   detailNote?(column: number, round: number): string;
+  /** The cards show the best round and the master level as bare numbers, the avatar 54 square and the name fitted into 220. */
+  bareCardTexts?: boolean;
 }
 
 /** The final result of a room: cards, the deal table on its own layer, share or get-app, and leaving. */
@@ -438,7 +448,7 @@ export class PanelFinalResult extends Container {
     room.y = 40;
     this.titleContain.addChild(room);
     this.showContain.addChild(this.titleContain);
-    this.users = [0, 1, 2].map((k) => new FinalUserCard(p, `user${k}`));
+    this.users = [0, 1, 2].map((k) => Object.assign(new FinalUserCard(p, `user${k}`), opts.bareCardTexts ? { bareTexts: true, headSide: 54, nameWidth: 220 } : {}));
     this.users.forEach((u, k) => {
       u.x = this.cardX(k);
       u.y = 112;

@@ -37,9 +37,13 @@ export const NO_CHAIR = -1;
 export const HAND_Y = 398;
 /** Heights that follow the hand layout: the bars, the own played row and the tip (flat, vertical). */
 export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] } as const;
+/** The height of the call and play bars' buttons. */
+export const BAR_H = 60;
 export const PAIBAN_KEY = "ddz_paiban_type";
 export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
+/** A count made every tenth frame reaches its target in about this many steps. */
+export const MULTIPLE_COUNT_TICKS = 5;
 /** How much higher the hand stands in a replay, above the replay's control bar. */
 export const REPLAY_LIFT = 70;
 /** Height and width of a seat's box (head, name and score). */
@@ -171,6 +175,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.sweepClock = kit.sweepClock ?? false;
       if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       s.headLoadsOnce = kit.headLoadsOnce ?? false;
+      if (kit.headSize) s.headSize = kit.headSize;
+      if (kit.besideHead) {
+        // the card count and its warning beside the head, on the table's side of it
+        const x = s.side === "right" ? -2 - s.countText.width : kit.besideHead;
+        s.countText.x = s.warnX = x;
+      }
       if (kit.clockStyle) {
         s.clockStyle = () => kit.clockStyle!();
         s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);
@@ -225,7 +235,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
         // the avatar square takes the tap before its picture has arrived too
         const pad = new Shape();
         pad.graphics.beginFill(0, 0);
-        pad.graphics.drawRect(0, 0, 64, 64);
+        pad.graphics.drawRect(0, 0, seat.headSize, seat.headSize);
         pad.graphics.endFill();
         seat.head.addChild(pad);
         seat.head.touchEnabled = true;
@@ -298,15 +308,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   /** Every tenth frame the corner shows the build version and the local time; a multiple counting up goes one further each frame. */
   onEnterFrame(): void {
-    if (this.beishuChangeing) {
-      this.setMultiple(this.multiple + 1);
-      if (this.multiple >= this.beishuTarget) {
-        this.beishuChangeing = false;
-        this.beishuTarget = 0;
-      }
-    }
+    const tenth = !!this.kit.multipleEveryTenthFrame;
+    if (!tenth) this.countMultipleOn(1);
     if (++this.passFrame < 10) return;
     this.passFrame = 0;
+    if (tenth) this.countMultipleOn(this.beishuChangeFrame);
     const d = new Date();
     const two = (n: number) => String(n).padStart(2, "0");
     this.verLabel.text = `${this.kit.data.version ?? ""}\n${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -412,6 +418,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       open.resize(this.stageSize());
     }
     if (this.finalResult && this.kit.panelResults) this.finalResult.x = this.stageFrame().x;
+    this.placeClocks();
+  }
+
+  /** The seats' clocks at the game's own places, where it has them (the local one follows the scene and the hand layout). */
+  private placeClocks(): void {
+    const place = this.kit.clockPlace;
+    if (!place) return;
+    const f = this.stageFrame();
+    this.seats.forEach((s, pos) => Object.assign(s.clock, place(pos, { sceneWidth: f.w, seatX: s.x - f.x, vertical: !!this.data.isShuPai, clockWidth: s.clock.width, y: s.clock.y })));
   }
 
   /** The scene's width and height (see `stageFrame`). */
@@ -462,21 +477,27 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** The pass marks' places at the anchored seats, taken from the scene when a mark shows (a game may wrap them). */
   private anchorPassMarks(): void {
     const [me, r, l] = this.seats;
+    // A game may place the call marks along the seat's line too.
+    const callMark = (pos: number, mw: number) => {
+      const x = this.kit.callMarkX?.(pos, this.stageFrame().w, mw);
+      return x === undefined ? null : { x };
+    };
     me.markPlace = (src, mw) => {
-      if (!src.endsWith("game_pass")) return null;
+      if (!src.endsWith("game_pass")) return callMark(0, mw);
       const { x, w, h } = this.stageFrame();
       // In a replay it rises with the hand.
       const lift = this.openHands ? REPLAY_LIFT : 0;
       return { x: x + Math.floor((w - mw) / 2) - me.x, y: h - (this.data.isShuPai ? 320 : 253) - lift - me.y };
     };
-    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - 120 } : null);
-    l.markPlace = (src) => (src.endsWith("game_pass") ? { x: 162, y: 136 - 120 } : null);
+    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - 120 } : callMark(1, mw));
+    l.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: 162, y: 136 - 120 } : callMark(2, mw));
   }
 
   /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
   protected applyHandLayout(): void {
     const k = this.data.isShuPai ? 1 : 0;
-    this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
+    const barBottom = this.kit.barBottom;
+    this.callBar.y = this.playBar.y = barBottom ? 540 - barBottom[k] - BAR_H : LAYOUT_Y.bars[k];
     // The own played row stands 140 above the flat hand, 160 above the vertical one, at the game's own places.
     const myOut = this.kit.anchoredPlaces ? HAND_Y - (k ? 160 : 140) : LAYOUT_Y.myOut[k];
     this.rows[0].y = myOut - (this.openHands ? REPLAY_LIFT : 0);
@@ -484,6 +505,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     const tipBottom = this.kit.tipBottom;
     this.tip.y = tipBottom ? 540 - tipBottom[k] - this.tip.height : LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
+    this.placeClocks();
   }
 
   /**
@@ -628,7 +650,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.landlord = NO_CHAIR;
     this.beishuChangeing = false;
     this.beishuTarget = 0;
-    this.setMultiple(1);
+    this.setMultiple(this.kit.roundMultiple ?? 1);
     this.m_TotAwardNum = 0;
     this.totAwardNum.text = "";
     this.totAwardNum.visible = false;
@@ -638,6 +660,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** The multiple display counts up to `beishuTarget` while `beishuChangeing`. */
   beishuChangeing = false;
   beishuTarget = 0;
+  /** The step of a count made every tenth frame. */
+  beishuChangeFrame = 1;
 
   setMultiple(n: number): void {
     this.multiple = n;
@@ -660,7 +684,18 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       return;
     }
     this.beishuTarget = n;
+    this.beishuChangeFrame = Math.max(1, Math.ceil((n - this.multiple) / MULTIPLE_COUNT_TICKS));
     this.beishuChangeing = true;
+  }
+
+  /** One step of a running count; it stops on its target and never shows more. */
+  private countMultipleOn(step: number): void {
+    if (!this.beishuChangeing) return;
+    const next = this.multiple + step;
+    if (next < this.beishuTarget) return this.setMultiple(next);
+    this.beishuChangeing = false;
+    this.setMultiple(this.beishuTarget);
+    this.beishuTarget = 0;
   }
 
   /** A count that still runs stops at its target. */

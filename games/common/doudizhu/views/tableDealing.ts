@@ -77,10 +77,16 @@ export class LandlordDealing extends LandlordTableBase {
 
   // ---- calling, robbing, bidding ----
 
-  /** An answer to a call or a bid ends every seat's turn clock and takes the bars away. */
+  /** An answer to a call or a bid ends every seat's turn clock and takes the bars away (and, where the game says, every seat's mark). */
   private answerArrived(): void {
     for (const s of this.seats) s.disRunption();
     this.hideBars();
+    this.hideCallMarks();
+  }
+
+  /** Where the game shows only the latest answer, each calling message first takes every seat's mark away. */
+  private hideCallMarks(): void {
+    if (this.kit.callHidesMarks) for (const s of this.seats) s.hideCallOrRob();
   }
 
   onCallLand(rec: Rec): void {
@@ -133,11 +139,13 @@ export class LandlordDealing extends LandlordTableBase {
     seat.setAlerk(seconds);
     // Nobody bids above 3: once 3 is bid no bid buttons show.
     if (seat !== this.seats[0] || (mode === "bid" && best >= 3)) return;
+    // Bids at or below the best so far are left out, or shown grey where the game keeps all four.
+    const greyed = !!this.kit.bidButtonsGreyed;
     const btns: [string, string, () => void][] =
       mode === "bid"
         ? [
             ["bufen", `${this.p}call_bufen`, () => this.kit.send.callScore(0)],
-            ...[1, 2, 3].filter((n) => n > best).map((n): [string, string, () => void] => [`fen${n}`, `${this.p}call_fen${n}`, () => this.kit.send.callScore(n)]),
+            ...[1, 2, 3].filter((n) => greyed || n > best).map((n): [string, string, () => void] => [`fen${n}`, `${this.p}call_fen${n}`, () => this.kit.send.callScore(n)]),
           ]
         : mode === "rob"
           ? [["buqiang", `${TABLE_SHEET}.call_buqiang`, () => this.kit.send.callLand(false)], ["qiang", `${TABLE_SHEET}.call_qiang`, () => this.kit.send.callLand(true)]]
@@ -153,12 +161,14 @@ export class LandlordDealing extends LandlordTableBase {
         fn();
       });
       b.x = x0 + i * (w + gap);
+      if (greyed && mode === "bid" && i > 0 && i <= best) b.enabled = false;
       this.callBar.addChild(b);
     });
     this.callBar.visible = true;
   }
 
   onLandOwner(rec: Rec): void {
+    this.hideCallMarks();
     this.callBar.visible = false;
     this.bestBid = -1;
     this.landlord = rec.wLandOwner;

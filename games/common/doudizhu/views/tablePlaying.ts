@@ -1,6 +1,7 @@
 // The landlord table's turns: the play bar, plays and passes with the hint cycle, the play that
 // beats the table, the local player's selection by tap (with the tap completion) and by slide.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
+import { type Stage, TouchEvent } from "../../../../engine/stage";
 import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
@@ -31,6 +32,7 @@ export class LandlordPlaying extends LandlordDealing {
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
+    if (kit.bottomGreyed) this.addEventListener(Event.ADDED_TO_STAGE, this.watchReleases, this);
     if (kit.mirror) {
       // Every new layout of the hand or the bottom cards drops the selection.
       this.hand.onCleared = () => this.mirrorSelection("0");
@@ -71,6 +73,7 @@ export class LandlordPlaying extends LandlordDealing {
   /** Opens a turn: the seat's last play leaves the table, its clock runs, the local bar shows. */
   outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
     this.hideBars();
+    if (this.kit.turnHidesTip) this.hideTip();
     const pos = this.data.chairToLocalPos(chair);
     const seat = this.seats[pos];
     if (!seat) return;
@@ -120,8 +123,10 @@ export class LandlordPlaying extends LandlordDealing {
     return this.buttons.get(name)!;
   }
 
+  /** Pass and hint answer only while enabled, silently otherwise; a grey play button says the selection cannot go. */
   BtnFun_chupai(name: string): void {
     if (!this.myTurn) return;
+    if ((name === "buchu" || name === "tishi") && !this.button(name).enabled) return;
     if (name === "buchu") this.passHandle();
     else if (name === "tishi") this.hintHandle();
     else if (name === "chupai") {
@@ -155,8 +160,9 @@ export class LandlordPlaying extends LandlordDealing {
     return (t === T.BOMP_HARD || t === T.BOMP_ROCKET) && this.factCardPool.includes(HUNPAI) ? T.BOMP_SOFT : t;
   }
 
-  ChupaiFun(): void {
-    const cards = [...this.hand.selectedValues];
+  /** Sends the play: the selection, or with mode 0 the hand's last card alone (its lowest). */
+  ChupaiFun(mode = -1): void {
+    const cards = mode === 0 ? this.hand.values.slice(-1) : [...this.hand.selectedValues];
     let type = this.mustFollow ? CCardStyle.getCardType(cards, this.ledType()) : CCardStyle.getCardType(cards, 0);
     let wild = CCardStyle.getLaiziValue(cards, type);
     if (this.lastCardHandle()) {
@@ -207,7 +213,8 @@ export class LandlordPlaying extends LandlordDealing {
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, rec.bType);
-    row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
+    const from = pos === 0 ? null : (this.kit.flyFrom?.(pos as 1 | 2) ?? { x: 32, y: 32 });
+    row.playTween(from ? [seat.localToGlobal(from.x, from.y)] : this.handPoints(row.values));
     this.playEffect(pos, rec.bType, row);
     if (pos === 0) {
       this.hideBars();
@@ -326,6 +333,10 @@ export class LandlordPlaying extends LandlordDealing {
     if (auto && auto.length) {
       this.hand.select(auto);
       this.mirrorSelection("2_", this.hand.selectedValues);
+    } else if (pick && this.kit.slideSelectsDragged) {
+      // on the player's own turn a slide that forms no pattern selects exactly the cards it crossed
+      this.hand.select(covered);
+      this.mirrorSelection("2_", covered);
     } else {
       const sel = new Set(before);
       for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
@@ -335,9 +346,28 @@ export class LandlordPlaying extends LandlordDealing {
     this.selectCardOut();
   }
 
+  /** The stage whose touch releases take the grey off the landlord's new cards. */
+  private watched: Stage | null = null;
+
+  private watchReleases(): void {
+    const stage = this.stage;
+    if (!stage || stage === this.watched) return;
+    this.watched?.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.watched = stage;
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+  }
+
+  /** Any touch released on the stage takes the grey off the bottom cards the landlord got (flat hand only). */
+  private onRelease(): void {
+    if (!this.data.isShuPai) this.hand.clearAddedGrey();
+  }
+
   override dispose(): void {
     clearTimeout(this.passMarkTimer);
     this.passMarkTimer = 0;
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.watchReleases, this);
+    this.watched?.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.watched = null;
     super.dispose();
   }
 }
