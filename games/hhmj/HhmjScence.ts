@@ -304,6 +304,11 @@ export class HhmjScence extends GameScence {
   }
 
   // ---- a reconnect
+  override SceneFree(): void {
+    GameData.isAlloted = false;
+    super.SceneFree();
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
     const own = this.gameFrame?.me?.wChairID ?? -1;

@@ -91,6 +91,9 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
   // in score rooms as in match rooms the round result waits for the diamond report
   scoreRoomWaitsForDiamonds: true,
+  // the free scene after a finished round: outside match and score rooms the table is cleared and
+  // says ready, then once more
+  freeSceneReady: { outside: "matchOrScore", readyAgain: true },
   // the rows by round score, highest first, ties in chair order; a round that moved no score ranks
   // the local player first (a two-player room's empty chairs take no row)
   slotOrder: (rec, me) => rankChairs(rec.lGameScore.slice(0, GameData.gameRule.cbPlayernum === 2 ? 2 : 4), me),

@@ -19,6 +19,7 @@ import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -476,5 +477,37 @@ describe("a score room's round end", () => {
     fx.stage.advance(200);
     expect(s.jiesuan).not.toBeNull();
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
+  });
+});
+
+describe("the free scene after a finished round", () => {
+  const readies = () => {
+    const net = GameNetEvents.GetInstance();
+    const seen: number[] = [];
+    net.sendReady = () => void seen.push(1);
+    return seen;
+  };
+  it.each([
+    ["a normal room clears the table and says ready twice", 0, 2, 112],
+    ["a match room changes the flags only", 3, 0, 40],
+    ["a score room changes the flags only", 4, 0, 40],
+  ])("%s", async (_what, serverType, ready, wall) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.setRemain(40);
+    const seen = readies();
+    Notice.GetInstance().dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: M.GS_TK_FREE, data: encodeMessage(P.SCENE_TABLE, M.GS_TK_FREE, {} as never) });
+    expect([seen.length, s.remainCardCount, GameData.isGameStart, GameData.isAlloted]).toEqual([ready, wall, false, false]);
+    expect(s.me.tileCount).toBe(ready ? 0 : 14);
+  });
+
+  it("nothing while a round result is showing", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    GameData.jiesuaning = true;
+    const seen = readies();
+    s.SceneFree();
+    expect(seen).toEqual([]);
   });
 });
