@@ -2,6 +2,7 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
+import { clearTimeout, setTimeout } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
@@ -25,6 +26,8 @@ import * as P from "./protocol";
 export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
+/** An offer on the local player's own draw waits this long before its buttons show. */
+export const SENDCARDWAIT = 300;
 /** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
 const FLOWER_FROM = 0x31;
 /** The stored discard modes: 0 and 1 both discard by two taps, 2 by a drag. */
@@ -71,6 +74,8 @@ export class HhmjScence extends GameScence {
   readonly inactiveTip: Label;
   lastEnd: P.StructGameEnd | null = null;
   private allot: P.StructStartSendCard | null = null;
+  /** the pending buttons of an offer on the own draw */
+  private notifyIndex = 0;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -246,6 +251,26 @@ export class HhmjScence extends GameScence {
     this.inactiveTip.visible = true;
   }
 
+  /** An offer: its buttons and the turn pointer at the local seat, at once for a claim on another
+   *  seat's tile, a moment later for an offer on the own draw. */
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    const show = () => {
+      this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+      this.ShowCountDown(C.Position_me, false);
+    };
+    this.stopNotify();
+    if (rec.wProvideUser !== this.myChair) return show();
+    this.notifyIndex = setTimeout(() => {
+      this.notifyIndex = 0;
+      show();
+    }, this, SENDCARDWAIT);
+  }
+
+  private stopNotify(): void {
+    if (this.notifyIndex) clearTimeout(this.notifyIndex);
+    this.notifyIndex = 0;
+  }
+
   /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
    *  ting leaves nothing. */
   override OperateCall(code: number, tile: number, provider: number): boolean | void {
@@ -289,6 +314,7 @@ export class HhmjScence extends GameScence {
   }
 
   override GameEndCall(flag = true): void {
+    this.stopNotify();
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     // a match or score room seats its players again for the next round, every one active
@@ -343,6 +369,7 @@ export class HhmjScence extends GameScence {
   }
 
   override dispose(): void {
+    this.stopNotify();
     this.turned.dispose();
     super.dispose();
   }

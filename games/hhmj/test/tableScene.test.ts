@@ -511,3 +511,23 @@ describe("the free scene after a finished round", () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe("an operation offer", () => {
+  const notify = (s: HhmjScence, provider: number) =>
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_PENG, cbActionCard: 0x18, wProvideUser: provider }) as never);
+  it("on another seat's discard shows its buttons at once and turns the pointer to the local seat", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.curCount.point(C.Position_left);
+    notify(s, (GameData.userData.wChairID + 3) % 4);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
+  });
+  it("on the own draw shows them 300 ms later", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.curCount.point(C.Position_left);
+    notify(s, GameData.userData.wChairID);
+    fx!.stage.advance(290);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([false, C.Position_left]);
+    fx!.stage.advance(20);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
+  });
+});
