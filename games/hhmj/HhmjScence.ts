@@ -18,7 +18,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, gangCandidates, isTile } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile, isZhong } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
@@ -28,6 +28,8 @@ const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
 /** An offer on the local player's own draw waits this long before its buttons show. */
 export const SENDCARDWAIT = 300;
+/** In ting the drawn tile is discarded by itself this long after it came. */
+export const AUTOSENDWAIT = 1500;
 /** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
 const FLOWER_FROM = 0x31;
 /** The stored discard modes: 0 and 1 both discard by two taps, 2 by a drag. */
@@ -195,8 +197,17 @@ export class HhmjScence extends GameScence {
   override SendCardAct(rec: R.SendCard): void {
     const r = rec as unknown as P.StructSendCard;
     super.SendCardAct(r);
+    // in ting the drawn tile goes by itself, unless it comes with an offer or is a red dragon
+    if (r.wCurrentUser === this.myChair && GameData.tingState && this.me.cur === r.cbCardData) {
+      this.StopAutoSendCard();
+      if (!r.cbActionMask && !isZhong(r.cbCardData)) this.armAutoSend();
+    }
     if (r.wCurrentUser === this.myChair && r.cbActionMask) this.ShowOperateBtn(r.cbActionMask, r.cbCardData, r.wCurrentUser);
     this.showHunMarks();
+  }
+
+  private armAutoSend(): void {
+    this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, AUTOSENDWAIT);
   }
 
   /** No discard while the turned tile is still flipping (the wild tile is not known yet), nor while
@@ -348,24 +359,54 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = true;
     const none = (c: number) => (c === P.NONE ? -1 : c);
     const chairs = [0, 1, 2, 3];
+    // the discard rows are read without their zeros, and they already hold the last discard
+    const rows = s.cbDiscardCard.map((row) => GameData.getCardsValArr(row));
     super.ScenePlay({
       ...s,
       wCurrentUser: none(s.wCurrentUser),
-      wOutCardUser: none(s.wOutCardUser),
-      cbHearStatus: s.cbTingStatus,
+      wOutCardUser: -1,
+      cbHearStatus: s.cbTingStatus.map((t) => (t ? 1 : 0)),
       cbCardData: s.cbCardData.filter((t) => isTile(t)),
+      cbDiscardCount: rows.map((r) => r.length),
+      cbDiscardCard: rows,
       WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
       cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.clearEmptySides();
-    if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
+    this.restoreOwnHand(s);
+    // the seat to act: the current chair; while claims are awaited, the local seat when it has an
+    // offer, else the last discarder
+    const outUser = none(s.wOutCardUser);
+    const turn = none(s.wCurrentUser) >= 0 ? s.wCurrentUser : s.cbActionMask ? this.myChair : outUser;
+    if (turn >= 0) this.ShowCountDown(turn);
+    const open = outUser >= 0 ? this.GetLocal(outUser) : null;
+    if (open) this.ShowCurOutCard(open.position, s.cbOutCardData);
+    if (s.cbTingStatus[this.myChair]) {
+      GameData.canHuCards = s.canHuCards.filter((t) => t);
+      this.StopAutoSendCard();
+      if (!s.cbActionMask) this.armAutoSend();
+    }
     // the turned tile only when the rule has it
     if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
     s.userDeactive.forEach((on, chair) => on && this.markInactive(chair));
     this.setRemain(s.cbLeftCardCount);
-    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.applyDimming();
     this.showHunMarks();
+  }
+
+  /** The local hand of a restore: its tiles in the game's order, the record's drawn tile apart; a
+   *  seat that is not to discard (other than 14) takes it into the hand, one that is (14) without a
+   *  drawn tile shows its last tile as the drawn one. */
+  private restoreOwnHand(s: P.StructStatusPlay): void {
+    const tiles = GameData.sortArr(s.cbCardData.filter((t) => isTile(t)));
+    const drawn = s.cbSendCardData;
+    if (drawn && tiles.includes(drawn)) tiles.splice(tiles.indexOf(drawn), 1);
+    this.me.SetCurCard(0);
+    this.me.SetHand(tiles);
+    if (drawn > 0) this.me.SetCurCard(drawn);
+    if (this.me.tileCount !== C.MAX_HAND_CARD_COUNT) this.me.RemoveCurToHandle();
+    else if (!this.me.cur) this.me.RemoveHandleToCur();
   }
 
   override dispose(): void {

@@ -172,6 +172,46 @@ describe("a restore", () => {
     expect([s.groups.get(C.Position_right)!.tileCount, s.groups.get(C.Position_left)!.tileCount]).toEqual([0, 0]);
   });
 
+  const HAND13 = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02];
+  it.each([
+    ["an offer pending: the local seat", ACT_TYPE_PENG, C.Position_me],
+    ["no offer: the last discarder", 0, C.Position_left],
+  ])("waiting for claims, the pointer goes to %s", async (_what, mask, pos) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const left = (me + 3) % 4;
+    const discards = [0, 1, 2, 3].map((c) => [...(c === left ? [0x21, 0x18] : []), ...new Array(60).fill(0)].slice(0, 60));
+    s.ScenePlay(scene({ cbCardData: [...HAND13, 0], iNumOfCardNum: [13, 13, 13, 13], cbActionMask: mask, cbActionCard: 0x18, wProvideUser: left, wOutCardUser: left, cbOutCardData: 0x18, cbDiscardCard: discards, cbDiscardCount: [0, 0, 0, 0] }) as never);
+    expect(s.curCount.curPos).toBe(pos);
+    // the row already holds the last discard; the enlarged one shows it at that seat
+    expect([s.groups.get(C.Position_left)!.out.cards, s.outCardCtn.visible, s.outCard.cardVal]).toEqual([[0x21, 0x18], true, 0x18]);
+  });
+
+  it.each([
+    ["13 tiles with the drawn tile among them: it joins the hand", [...HAND13, 0], 0x18, 0, 13],
+    ["14 tiles without a drawn tile: the last of the order stands apart", [...HAND13, 0x05], 0, 0x29, 13],
+    ["14 tiles, the drawn tile named: it stands apart", [...HAND13, 0x05], 0x05, 0x05, 13],
+  ])("the local hand: %s", async (_what, cards, send, cur, inHand) => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    s.ScenePlay(scene({ wCurrentUser: me, cbCardData: cards, cbSendCardData: send, iNumOfCardNum: [14, 13, 13, 13], cbFanValue: 0x01, cbHunValue: 0x02 }) as never);
+    expect([s.me.cur, s.me.hand.length, s.me.hand[0]]).toEqual([cur, inHand, 0x02]);
+  });
+
+  it("a local seat in ting without an offer discards its drawn tile by itself 1500 ms later", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const canHu = new Array(34).fill(0);
+    canHu[2] = 0x03;
+    s.ScenePlay(scene({ wCurrentUser: me, cbCardData: [...HAND13, 0x05], cbSendCardData: 0x05, iNumOfCardNum: [14, 13, 13, 13], cbTingStatus: [0, 1, 2, 3].map((c) => (c === me ? 1 : 0)), canHuCards: canHu }) as never);
+    expect([GameData.tingState, GameData.canHuCards, s.chatingBtn.visible]).toEqual([true, [0x03], true]);
+    fx!.sent.length = 0;
+    fx!.stage.advance(1450);
+    expect(fx!.sent).toEqual([]);
+    fx!.stage.advance(100);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OUT_CARD, 0x05]]);
+  });
+
   it("shows no turned tile where the rule has none, whatever the record carries", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     s.ScenePlay(scene({ cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0], iNumOfCardNum: [13, 13, 13, 13], cbFanValue: 0x07 }) as never);
@@ -529,5 +569,29 @@ describe("an operation offer", () => {
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([false, C.Position_left]);
     fx!.stage.advance(20);
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
+  });
+});
+
+describe("a draw in ting", () => {
+  it.each([
+    ["a plain tile goes by itself 1500 ms later", 0x27, 0, [[M.SUB_C_OUT_CARD, 0x27]]],
+    ["a red dragon stays", 0x35, 0, []],
+    ["a tile with an offer stays", 0x27, ACT_TYPE_GANG, []],
+  ])("%s", async (_what, tile, mask, want) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const banker = (me + 1) % 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: banker, wSiceCount: 7, cbCardData: [...HAND.slice(0, 13), 0] }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: banker, cbOutCardData: 0x19 }) as never);
+    GameData.tingState = true;
+    fx!.sent.length = 0;
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: tile, cbActionMask: mask }) as never);
+    fx!.stage.advance(1450);
+    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => [m.sub, ...m.body]);
+    fx!.stage.advance(100);
+    expect(outs()).toEqual(want);
+    fx!.stage.advance(1000);
+    expect(outs()).toEqual(want);
   });
 });
