@@ -123,7 +123,7 @@ export interface MahjongTableKit {
    * and what quitting does before the game leaves for the hall.
    */
   resultQuit?: { offered(): boolean; beforeLeave(): void };
-  /** How long after a ting is declared its voice plays (1000 ms when absent). */
+  /** How long after a ting is declared its voice plays (1000 ms when absent; 0: at once). */
   tingVoiceMs?: number;
   /** In review mode the final result offers only its details and quit (centred): no share, no download. */
   finalReviewQuitOnly?: boolean;

@@ -151,12 +151,17 @@ export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
   if (h) h.tingpai = rec.bIsListenCard;
   if (h?.userData && rec.bIsListenCard) {
     const sex = sc.sexOf(rec.wListenUser);
-    // every seat's declaration is voiced, also when two come within the wait
-    const t = setTimeout(() => {
-      if (sc.tingVoiceIndex === t) sc.tingVoiceIndex = 0;
-      if (!sc.disposed) sc.soundControl.playTing(sex);
-    }, sc, sc.kit.tingVoiceMs ?? 1000);
-    sc.tingVoiceIndex = t;
+    const wait = sc.kit.tingVoiceMs ?? 1000;
+    // a table without a wait voices the declaration as it comes
+    if (wait <= 0) sc.soundControl.playTing(sex);
+    else {
+      // every seat's declaration is voiced, also when two come within the wait
+      const t = setTimeout(() => {
+        if (sc.tingVoiceIndex === t) sc.tingVoiceIndex = 0;
+        if (!sc.disposed) sc.soundControl.playTing(sex);
+      }, sc, wait);
+      sc.tingVoiceIndex = t;
+    }
   }
   const g = sc.GetLocal(rec.wListenUser);
   if (g) {
