@@ -249,6 +249,40 @@ export class HhmjScence extends GameScence {
     GameData.canTingObj = canTingObj;
   }
 
+  /** The local player entering or leaving ting ends the choice of the ting discard; leaving it
+   *  drops the ting data too, so a later ting button without new data dims nothing. */
+  override TingpaiAct(rec: R.ListenCard): void {
+    super.TingpaiAct(rec);
+    if (rec.wListenUser !== this.myChair) return;
+    GameData.selectTing = false;
+    if (!rec.bIsListenCard) {
+      GameData.canHuCards = null;
+      GameData.canTingArr = [];
+      GameData.canTingObj = new Map();
+    }
+    this.applyDimming();
+  }
+
+  /** A ting choice without choices from the server limits nothing: no tile is dimmed, any may go. */
+  private asChosenFreely<T>(f: () => T): T {
+    const free = GameData.selectTing && !GameData.tingState && !GameData.canTingArr?.length;
+    if (!free) return f();
+    GameData.selectTing = false;
+    try {
+      return f();
+    } finally {
+      GameData.selectTing = true;
+    }
+  }
+
+  override applyDimming(): void {
+    this.asChosenFreely(() => super.applyDimming());
+  }
+
+  protected override canOut(tile: number): boolean {
+    return this.asChosenFreely(() => super.canOut(tile));
+  }
+
   UserDeactiveAct(rec: P.StructDeactive): void {
     this.markInactive(rec.wChairID);
   }

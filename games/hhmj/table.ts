@@ -71,6 +71,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   offerOutCardSet: true,
   outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
   listenLayout: HHMJ_LISTEN_LAYOUT,
+  // a declaration is voiced as it comes
+  tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
   effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_penggang", hutingCar: "tvo_hhmj_hutingCar", tingCar: "tvo_hhmj_tingCar", huangzhuang: "tvo_hhmj_huangzhuang" },

@@ -3,7 +3,7 @@
 // server's ting choices, and a restore with a chow meld and without the turned tile.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
@@ -593,5 +593,31 @@ describe("a draw in ting", () => {
     expect(outs()).toEqual(want);
     fx!.stage.advance(1000);
     expect(outs()).toEqual(want);
+  });
+});
+
+describe("ting declared or left", () => {
+  const listen = (s: HhmjScence, chair: number, on: boolean) => s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: chair, bIsListenCard: on }) as never);
+  it("entering voices the declaration at once in the player's voice", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 1) % 4;
+    s.GetLocalUser(other)!.setUser({ userID: 21, nickName: "p", lScore: 0, headURL: "", wChairID: other });
+    s.soundControl.played.length = 0;
+    listen(s, other, true);
+    expect(s.soundControl.played.some((k) => k.includes("_ting"))).toBe(true);
+  });
+  it("leaving drops the choices: a later ting button without new data dims nothing", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.me.SetHand(HAND.slice(0, 13));
+    s.me.SetCurCard(0x29);
+    GameData.canTingArr = [0x29];
+    GameData.canTingObj = new Map([[0x29, [0x04]]]);
+    listen(s, me, true);
+    expect([GameData.tingState, s.chatingBtn.visible]).toEqual([true, true]);
+    listen(s, me, false);
+    expect([GameData.tingState, s.chatingBtn.visible, GameData.canTingArr, GameData.canHuCards]).toEqual([false, false, [], null]);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, me);
+    expect([GameData.selectTing, s.me.handCards.some((c) => c.dim)]).toEqual([true, false]);
   });
 });
