@@ -21,10 +21,12 @@ import { GameEventConst as E } from "./GameEventConst";
 import { frameworkGangType, gangCandidates, isTile, isZhong } from "./HhmjRules";
 import * as P from "./protocol";
 
-/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
- *  the turn pointer in the middle of this table. */
-export const FAN_END = { x: 254, y: 12, scale: 0.6 };
-const FAN_START = { x: 455, y: 200 };
+/** Where the turned tile rests after its flip (top left, below the room plate), and its scale there. */
+export const FAN_END = { x: 20, y: 75, scale: 0.7 };
+/** Where it flips: the middle of the table, 4 points right and 39 up of centring the tile. */
+export function fanStart(tileW: number, tileH: number, sceneW = 960, sceneH = 540): { x: number; y: number } {
+  return { x: ((sceneW - tileW) >> 1) + 4, y: ((sceneH - tileH) >> 1) - 39 };
+}
 const ALL = C.ALL_CARD_COUNT;
 /** An offer on the local player's own draw waits this long before its buttons show. */
 export const SENDCARDWAIT = 300;
@@ -81,7 +83,9 @@ export class HhmjScence extends GameScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 });
+    const places = { start: { x: 0, y: 0 }, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 };
+    this.turned = new TurnedTile(this.cardContain, kit, places);
+    places.start = fanStart(this.turned.card.width, this.turned.card.height);
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);

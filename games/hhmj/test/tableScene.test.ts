@@ -621,3 +621,14 @@ describe("ting declared or left", () => {
     expect([GameData.selectTing, s.me.handCards.some((c) => c.dim)]).toEqual([true, false]);
   });
 });
+
+it("the turned tile flips in the middle of the table and comes to rest at (20, 75) at scale 0.7", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
+  const w = s.fanCard.width;
+  const h = s.fanCard.height;
+  expect(w * h).toBeGreaterThan(0);
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual([((960 - w) >> 1) + 4, ((540 - h) >> 1) - 39, 1]);
+  fx!.stage.advance(3000);
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX, s.fanPai.scaleY]).toEqual([20, 75, 0.7, 0.7]);
+});
