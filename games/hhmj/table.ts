@@ -43,6 +43,17 @@ export const HHMJ_LISTEN_LAYOUT = {
 };
 const running: RunningTable<HhmjScence> = { current: null };
 
+/** The enlarged last discard beside its seat on the stage (w by h: the display's size). */
+export function hhmjLastDiscardAt(pos: number, w: number, h: number): { x: number; y: number } | null {
+  const W = C.stageWidth;
+  const H = C.stageHeight;
+  if (pos === C.Position_me) return { x: (W - w) >> 1, y: H - 240 };
+  if (pos === C.Position_right) return { x: W - 240, y: ((H - h) >> 1) - 30 };
+  if (pos === C.Position_top) return { x: (W - w) >> 1, y: 45 };
+  if (pos === C.Position_left) return { x: 150, y: ((H - h) >> 1) - 30 };
+  return null;
+}
+
 /** The common rows at 11 and 7, the top seat's from its second row on under a shadow. */
 export const HHMJ_DISCARD_ROWS: DiscardRows = {
   ...OUTWARD_DISCARD_ROWS_11_7,
@@ -60,6 +71,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  lastDiscardAt: hhmjLastDiscardAt,
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",

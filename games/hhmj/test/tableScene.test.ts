@@ -632,3 +632,21 @@ it("the turned tile flips in the middle of the table and comes to rest at (20, 7
   fx!.stage.advance(3000);
   expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX, s.fanPai.scaleY]).toEqual([20, 75, 0.7, 0.7]);
 });
+
+it("the enlarged last discard stands beside the seat that laid it", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const at: [number, number, number][] = [];
+  for (const pos of [C.Position_me, C.Position_right, C.Position_top, C.Position_left]) {
+    s.ShowCurOutCard(pos, 0x18);
+    at.push([pos, s.outCardCtn.x, s.outCardCtn.y]);
+  }
+  const w = s.outCardCtn.width;
+  const h = s.outCardCtn.height;
+  expect(w * h).toBeGreaterThan(0);
+  expect(at).toEqual([
+    [C.Position_me, (960 - w) >> 1, 300],
+    [C.Position_right, 720, ((540 - h) >> 1) - 30],
+    [C.Position_top, (960 - w) >> 1, 45],
+    [C.Position_left, 150, ((540 - h) >> 1) - 30],
+  ]);
+});
