@@ -102,7 +102,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     if (!sl || !running.current) return [];
     return hhmjScoreLines(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
-  resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
+  // a drawn round shows its result 2000 ms after its end, any other 1500 ms
+  resultDelayMs: (s) => (s.liuju ? 2000 : 1500),
   // in score rooms as in match rooms the round result waits for the diamond report
   scoreRoomWaitsForDiamonds: true,
   // the free scene after a finished round: outside match and score rooms the table is cleared and

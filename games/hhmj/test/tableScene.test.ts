@@ -650,3 +650,23 @@ it("the enlarged last discard stands beside the seat that laid it", async () => 
     [C.Position_left, 150, ((540 - h) >> 1) - 30],
   ]);
 });
+
+describe("the round result's delay", () => {
+  const hand = [...HAND];
+  const end = (liuju: boolean, scores: number[]) =>
+    new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: scores.map((v) => (v > 0 ? 1 : 0)), lGameScore: scores, cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: liuju, isQiangganghu: false, bIsZimo: false });
+  it.each([
+    ["a drawn round: 2000 ms", true, [0, 0, 0, 0], 2000],
+    ["a drawn round that moved points: 2000 ms", true, [1, -1, 0, 0], 2000],
+    ["a round won for nothing: 1500 ms", false, [0, 0, 0, 0], 1500],
+    ["a won round: 1500 ms", false, [-2, 6, -2, -2], 1500],
+  ])("%s", async (_what, liuju, scores, ms) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.GameEndAct(end(liuju, scores) as never);
+    fx!.stage.advance(ms - 20);
+    expect(s.jiesuan).toBeNull();
+    fx!.stage.advance(40);
+    expect(s.jiesuan).not.toBeNull();
+  });
+});
