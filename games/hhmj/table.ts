@@ -17,7 +17,14 @@ import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./p
 import { hhmjTable } from "./shellGame";
 import { GameEventConst as E } from "./GameEventConst";
 
-export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
+/** The table's voices carry no variant digit: the prefix, the sex and the call ("_peng", "_hu" ...). */
+export const HHMJ_SOUNDS = {
+  prefix: "tvo_hhmj_sound_",
+  hurry: "yz_hhmj_sound_",
+  timeCount: "tvo_njmj_timeCountMusic",
+  music: "tvo_hhmj_sound_bgm",
+  rename: (key: string) => key.replace(/^(tvo_hhmj_sound_\d+_(?:peng|gang|hu|zimo|ting))\d$/, "$1"),
+};
 
 /** The run-card request of the message table; no screen of this client sends it. */
 export function sendPaohua(flag: boolean): void {

@@ -1,6 +1,7 @@
 // Huanghuang's table fed its messages directly: the wall counted at the deal with and without the
 // turned tile and for two players, the wild tile only after the flip, no discard before it, the
 // server's ting choices, and a restore with a chow meld and without the turned tile.
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
@@ -668,5 +669,30 @@ describe("the round result's delay", () => {
     expect(s.jiesuan).toBeNull();
     fx!.stage.advance(40);
     expect(s.jiesuan).not.toBeNull();
+  });
+});
+
+describe("the table's voices", () => {
+  const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string }[] };
+  const names = new Set(res.resources.map((r) => r.name));
+  it("carry the game's prefix and no variant digit, and the package holds each", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const sc = s.soundControl;
+    sc.played.length = 0;
+    sc.playPeng(0);
+    sc.playGang(1);
+    sc.playChi(0);
+    sc.playTing(1);
+    sc.playHu(0, 0);
+    sc.playHu(1, 1);
+    sc.playBuhua(1);
+    sc.playOutCard(0x35, 0);
+    sc.playTimeCount();
+    expect(sc.played).toEqual([
+      "tvo_hhmj_sound_0_peng", "tvo_hhmj_sound_1_gang", "tvo_hhmj_sound_0_chi", "tvo_hhmj_sound_1_ting", "tvo_hhmj_sound_0_zimo", "tvo_hhmj_sound_1_hu",
+      "tvo_hhmj_sound_buhua", "tvo_hhmj_sound_0_0x35", "tvo_njmj_timeCountMusic",
+    ]);
+    expect([...sc.played, "tvo_hhmj_sound_bgm", "tvo_hhmj_sound_Win", "tvo_hhmj_sound_Lose"].filter((k) => !names.has(k))).toEqual([]);
+    expect(HHMJ_TABLE_KIT.sounds.music).toBe("tvo_hhmj_sound_bgm");
   });
 });

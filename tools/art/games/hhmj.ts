@@ -17,6 +17,11 @@ export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_
 const rename = (s: string) =>
   s
     .replace(/szmj/g, "hhmj")
+    // one voice of each call, named without a variant digit, under the game's own prefix
+    .replace(/^yz_hhmj_sound_\d_(peng|gang|hu|zimo|ting)1$/, "")
+    .replace(/^yz_hhmj_sound_(\d)_(peng|gang|hu|zimo|ting)0$/, "tvo_hhmj_sound_$1_$2")
+    .replace(/^yz_hhmj_sound_/, "tvo_hhmj_sound_")
+    .replace(/^yz_hhmj_timeCountMusic$/, "tvo_njmj_timeCountMusic")
     .replace(/yz_hhmj_resultjia(n?)/, "yz_hhmj_gangfenjia$1")
     .replace(/^yz_hhmj_(preload|gameSource|allSource)$/, "tvo_hhmj_$1");
 
