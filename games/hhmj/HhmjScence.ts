@@ -7,6 +7,7 @@ import type { Container } from "../../engine/display";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
+import { OneDie } from "../common/mahjong/table/tableEffects";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { readOutCardType } from "../common/mahjong/table/OutCardSet";
@@ -32,6 +33,9 @@ const ALL = C.ALL_CARD_COUNT;
 export const SENDCARDWAIT = 300;
 /** In ting the drawn tile is discarded by itself this long after it came. */
 export const AUTOSENDWAIT = 1500;
+/** The die tumbles a frame every 80 ms and holds its face 800 ms. */
+const DICE_STEP_MS = 80;
+const DICE_HOLD_MS = 800;
 /** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
 const FLOWER_FROM = 0x31;
 /** The stored discard modes: 0 and 1 both discard by two taps, 2 by a drag. */
@@ -78,6 +82,8 @@ export class HhmjScence extends GameScence {
   readonly inactiveTip: Label;
   lastEnd: P.StructGameEnd | null = null;
   private allot: P.StructStartSendCard | null = null;
+  /** the deal's one die */
+  readonly hhDie = new OneDie({ start: "tvo_hhmj_dice0", tumble: (k) => `tvo_hhmj_dice${k}`, face: (n) => `tvo_hhmj_diceNum${n}` }, DICE_STEP_MS);
   /** the pending buttons of an offer on the own draw */
   private notifyIndex = 0;
 
@@ -127,11 +133,16 @@ export class HhmjScence extends GameScence {
   // ---- the deal, the turned tile and the wild tile
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
+    GameData.jiesuaning = false;
+    // a round begins: one fewer to play
+    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+    this.RefreshRemainCount();
     this.roundStarts();
     GameData.hunCard = GameData.fanCard = 0;
     this.clearFanPai();
-    const first = GameData.remainRoundCount === GameData.gameRule.cbJushu;
-    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: first ? r.wSiceCount : 0 });
+    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceCount });
+    // the first round's deal throws the die
+    if (GameData.remainRoundCount === GameData.gameRule.cbJushu - 1) this.ShowDice(r.wSiceCount);
     GameData.curZhuang = r.wBankerUser;
     GameData.isAlloted = true;
     this.clearEmptySides();
@@ -144,6 +155,18 @@ export class HhmjScence extends GameScence {
       this.showFanPai(r.cbFanPaiValue, false);
     }
     this.ShowCountDown(r.wBankerUser);
+  }
+
+  /** One die in the middle of the table: it tumbles, shows its face (the count mod 6, plus 1), holds
+   *  it and goes. */
+  override ShowDice(count: number): void {
+    this.DisDice();
+    this.hhDie.roll(this.cardContain, (960 >> 1) - 47, (540 >> 1) - 80, count, { holdMs: DICE_HOLD_MS });
+  }
+
+  override DisDice(): void {
+    super.DisDice();
+    this.hhDie?.stop();
   }
 
   /** The sides no chair of the room sits at (right and left of a two-player room) hold nothing. */

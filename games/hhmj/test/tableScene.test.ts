@@ -696,3 +696,27 @@ describe("the table's voices", () => {
     expect(HHMJ_TABLE_KIT.sounds.music).toBe("tvo_hhmj_sound_bgm");
   });
 });
+
+describe("the deal's die", () => {
+  it("shows on the first round's deal only: it tumbles 80 ms a frame, shows its face, holds it 800 ms and goes", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    GameData.remainRoundCount = 4;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    const die = s.hhDie.img;
+    expect([GameData.remainRoundCount, die.parent === s.cardContain, die.x, die.y, die.source]).toEqual([3, true, 433, 190, "tvo_hhmj_dice0"]);
+    const seen: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      fx!.stage.advance(80);
+      seen.push(String(die.source));
+    }
+    // wSiceCount 7 shows face 2
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7].map((k) => `tvo_hhmj_dice${k}`).concat("tvo_hhmj_diceNum2"));
+    fx!.stage.advance(790);
+    expect(die.parent).not.toBeNull();
+    fx!.stage.advance(20);
+    expect(die.parent).toBeNull();
+    s.GameEndCall(false);
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    expect([GameData.remainRoundCount, die.parent]).toEqual([2, null]);
+  });
+});

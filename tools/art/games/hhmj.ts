@@ -9,7 +9,7 @@ import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { discardShadow } from "../table";
+import { die, discardShadow, tumblingDie } from "../table";
 
 export const HHMJ_DIR = "hhmj";
 export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" };
@@ -31,6 +31,9 @@ export function generateHhmj(resourceRoot: string): void {
   put("tvo_hhmj_text_bai", badge("搭", "#c0392b", 22, 22, 14), game);
   put("yz_hhmj_result_hu", ribbon("胡"), game);
   put("tvo_hhmj_discard_shadow", discardShadow(), game);
+  // the deal's one die: upright before the throw, seven frames in the air, then its face
+  for (let n = 0; n <= 7; n++) put(`tvo_hhmj_dice${n}`, tumblingDie(n), game);
+  for (let n = 1; n <= 6; n++) put(`tvo_hhmj_diceNum${n}`, die(n), game);
 
   const P = "yz_hhmj_sound_";
   for (let i = 1; i <= QUICK_PHRASES.length; i++) sound(`tvo_hhmj_fix_msg_${i}`, toneWav(260 + i * 40, 420 + i * 35));
