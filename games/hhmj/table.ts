@@ -94,7 +94,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
-  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_penggang", hutingCar: "tvo_hhmj_hutingCar", tingCar: "tvo_hhmj_tingCar", huangzhuang: "tvo_hhmj_huangzhuang" },
+  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang" },
   effectPictures: { dice: "yz_hhmj_dice_", flip: "yz_hhmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

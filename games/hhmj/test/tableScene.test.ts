@@ -720,3 +720,12 @@ describe("the deal's die", () => {
     expect([GameData.remainRoundCount, die.parent]).toEqual([2, null]);
   });
 });
+
+it("the seat effects play from the game's own skeletons: flowers, claims, wins and the ting badge", () => {
+  const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string }[] };
+  const names = new Set(res.resources.map((r) => r.name));
+  const e = HHMJ_TABLE_KIT.effects;
+  const keys = [e.buhua, e.penggang, e.hutingCar, e.tingCar];
+  expect(keys).toEqual(["tvo_hhmj_buhua", "tvo_hhmj_cpg", "tvo_hhmj_hupai", "tvo_hhmj_ting"]);
+  expect(keys.flatMap((k) => ["_ske", "_tex", "_texCfg"].map((x) => k + x)).filter((k) => !names.has(k))).toEqual([]);
+});

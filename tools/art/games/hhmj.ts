@@ -22,6 +22,10 @@ const rename = (s: string) =>
     .replace(/^yz_hhmj_sound_(\d)_(peng|gang|hu|zimo|ting)0$/, "tvo_hhmj_sound_$1_$2")
     .replace(/^yz_hhmj_sound_/, "tvo_hhmj_sound_")
     .replace(/^yz_hhmj_timeCountMusic$/, "tvo_njmj_timeCountMusic")
+    // the claim, win and ting effects under the game's own keys
+    .replace(/^tvo_hhmj_penggang_/, "tvo_hhmj_cpg_")
+    .replace(/^tvo_hhmj_hutingCar_/, "tvo_hhmj_hupai_")
+    .replace(/^tvo_hhmj_tingCar_/, "tvo_hhmj_ting_")
     .replace(/yz_hhmj_resultjia(n?)/, "yz_hhmj_gangfenjia$1")
     .replace(/^yz_hhmj_(preload|gameSource|allSource)$/, "tvo_hhmj_$1");
 
