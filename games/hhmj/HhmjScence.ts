@@ -15,6 +15,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -383,6 +384,16 @@ export class HhmjScence extends GameScence {
       fanFlowers: 0,
     });
     GameData.isAlloted = false;
+  }
+
+  /** Every chair that won shows its win: a discard may give two players a win at once. */
+  override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
+    const end = this.lastEnd;
+    if (!end) return;
+    const announced = this.WinnerChair(s, rec);
+    end.lWinTimes.forEach((w, chair) => {
+      if (w > 0 && chair !== announced) this.GetLocal(chair)?.ShowHupaiEffect(end.bIsZimo ? 0 : 1, 0, null, this.cardContain);
+    });
   }
 
   override GameEndCall(flag = true): void {

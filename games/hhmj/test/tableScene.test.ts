@@ -729,3 +729,11 @@ it("the seat effects play from the game's own skeletons: flowers, claims, wins a
   expect(keys).toEqual(["tvo_hhmj_buhua", "tvo_hhmj_cpg", "tvo_hhmj_hupai", "tvo_hhmj_ting"]);
   expect(keys.flatMap((k) => ["_ske", "_tex", "_texCfg"].map((x) => k + x)).filter((k) => !names.has(k))).toEqual([]);
 });
+
+it("a discard that gives two players a win shows the win at both seats", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+  const hand = [...HAND];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 3, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 1, 0], lGameScore: [0, 2, 2, -4], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: false }) as never);
+  expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual([-1, 1, 1, -1]);
+});
