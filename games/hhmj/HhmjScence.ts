@@ -46,12 +46,8 @@ export const OUT_TYPE_DRAG = 2;
 /** How far (in points) a dragged tile must rise to be discarded. */
 const DRAG_OUT_RISE = 118;
 
-const TYPE_NAMES = ["平胡", "自摸"];
-const WANFA_NAMES = ["杠开"];
-
 /** The hand-type entry that a chair holding one or four red dragons shows as minus that count. */
 const ZHONG_TYPE = 5;
-const signed = (v: number) => (v > 0 ? `+${v}` : `${v}`);
 
 /** A chair's hand-type scores as the result shows them: with one or four red dragons held, entry 5
  *  is minus their count, whatever the record held there. */
@@ -65,15 +61,16 @@ export function hhmjTypeScores(end: P.StructGameEnd, chair: number): number[] {
   return types;
 }
 
-/** The score lines of a chair on the round result, for a chair that gained points only: each
- *  nonzero hand-type and play-rule score, the red dragons held and the room's multiplier. */
-export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number, multiplier = 0): string[] {
+/** The badges of a chair on the round result, for a chair that gained points only: each nonzero
+ *  hand-type score k ("tvo_hhmj_hutype_0_" k), each nonzero play-rule score k ("tvo_hhmj_hutype_1_"
+ *  k), each with its value, and the room's multiplier ("tvo_hhmj_beishu" and it, without a number). */
+export function hhmjScoreBadges(end: P.StructGameEnd | null, chair: number, multiplier = 0): { picture: string; value: number }[] {
   if (!end || !((end.lGameScore[chair] ?? 0) > 0)) return [];
-  const out: string[] = [];
-  hhmjTypeScores(end, chair).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} ${signed(v)}`));
-  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} ${signed(v)}`));
-  if (end.cbZhongCount[chair]) out.push(`红中 ×${end.cbZhongCount[chair]}`);
-  if (multiplier) out.push(`${multiplier}倍`);
+  const out: { picture: string; value: number }[] = [];
+  const add = (kind: number, list: readonly number[]) => list.forEach((v, k) => v && out.push({ picture: `tvo_hhmj_hutype_${kind}_${k}`, value: v }));
+  add(0, hhmjTypeScores(end, chair));
+  add(1, end.cbWanfaScore[chair] ?? []);
+  if (multiplier) out.push({ picture: `tvo_hhmj_beishu${multiplier}`, value: 0 });
   return out;
 }
 

@@ -9,7 +9,7 @@ import { OUTWARD_DISCARD_ROWS_11_7, POS_TOP, type DiscardRows } from "../common/
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { HhmjScence, hhmjScoreLines, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
+import { HhmjScence, hhmjScoreBadges, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
 import { canHuColumns, HhmjRules } from "./HhmjRules";
@@ -103,11 +103,14 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     winBack: "yz_hhmj_result_winBack",
     loseBack: "yz_hhmj_result_loseBack",
     detailBack: "yz_hhmj_result_detailBack",
+    // a badge's value is its number alone
+    itemUnit: "",
   },
-  resultLines: (s, slot) => {
+  // the badges of a chair that gained points: its hand types, play rules and the room's multiple
+  resultItems: (s, slot) => {
     const sl = s.slots[slot];
     if (!sl || !running.current) return [];
-    return hhmjScoreLines(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
+    return hhmjScoreBadges(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms
   resultDelayMs: (s) => (s.liuju ? 2000 : 1500),

@@ -2,14 +2,14 @@
 // turned tile and for two players, the wild tile only after the flip, no discard before it, the
 // server's ting choices, and a restore with a chow meld and without the turned tile.
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
-import { HhmjScence, hhmjScoreLines } from "../HhmjScence";
+import { HhmjScence, hhmjScoreBadges } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
 import type { Container } from "../../../engine/display";
@@ -25,6 +25,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   fx?.close();
   fx = null;
 });
@@ -416,19 +417,38 @@ describe("the discard-mode panel", () => {
   });
 });
 
-describe("the round result's score lines", () => {
+describe("the round result's badges", () => {
   const end = (zhong: number, score: number, type5 = 3) =>
-    new P.StructGameEnd().assign({ cbTypeScore: [[2, 0, 0, 0, 0, type5], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [zhong, 0, 0, 0], lGameScore: [score, -score, 0, 0] });
+    new P.StructGameEnd().assign({ cbTypeScore: [[2, 0, 0, 0, 0, type5], [], [], []], cbWanfaScore: [[0, 1], [], [], []], cbZhongCount: [zhong, 0, 0, 0], lGameScore: [score, -score, 0, 0] });
+  const T = (k: number, v: number) => ({ picture: `tvo_hhmj_hutype_0_${k}`, value: v });
+  const W = (k: number, v: number) => ({ picture: `tvo_hhmj_hutype_1_${k}`, value: v });
   it.each([
-    ["one red dragon: entry 5 is -1 whatever the record held", 1, 6, 0, ["平胡 +2", "牌型6 -1", "红中 ×1"]],
-    ["four: -4", 4, 6, 0, ["平胡 +2", "牌型6 -4", "红中 ×4"]],
-    ["two: as the record gives it", 2, 6, 0, ["平胡 +2", "牌型6 +3", "红中 ×2"]],
-    ["a multiplier of the room", 0, 6, 5, ["平胡 +2", "牌型6 +3", "5倍"]],
+    ["one red dragon: entry 5 is -1 whatever the record held", 1, 6, 0, [T(0, 2), T(5, -1), W(1, 1)]],
+    ["four: -4", 4, 6, 0, [T(0, 2), T(5, -4), W(1, 1)]],
+    ["two: as the record gives it", 2, 6, 0, [T(0, 2), T(5, 3), W(1, 1)]],
+    ["the room's multiplier last, without a number", 0, 6, 5, [T(0, 2), T(5, 3), W(1, 1), { picture: "tvo_hhmj_beishu5", value: 0 }]],
     ["no points: nothing", 1, 0, 5, []],
   ])("%s", (_what, zhong, score, multiplier, want) => {
-    expect(hhmjScoreLines(end(zhong, score), 0, multiplier)).toEqual(want);
+    expect(hhmjScoreBadges(end(zhong, score), 0, multiplier)).toEqual(want);
   });
-  it("a loser shows nothing", () => expect(hhmjScoreLines(end(1, 6), 1, 5)).toEqual([]));
+  it("a loser shows nothing", () => expect(hhmjScoreBadges(end(1, 6), 1, 5)).toEqual([]));
+
+  it("the panel shows them as pictures with their values, and the package holds every picture", async () => {
+    const s = await table("js:4;wf:0;bs:5;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    const hand = [...HAND];
+    const rec = new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[0, 2], [], [], []], cbWanfaScore: [[1], [], [], []], cbZhongCount: [1, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+    const running = { current: s };
+    vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, GameData.gameRule.cbBeishu));
+    s.GameEndAct(rec as never);
+    fx!.stage.advance(1600);
+    const items = s.jiesuan!.items.map((it) => [String((it.getChildAt(0) as unknown as { source: string }).source), (it.getChildAt(1) as unknown as { text: string }).text]);
+    expect(items).toEqual([["tvo_hhmj_hutype_0_1", "2"], ["tvo_hhmj_hutype_0_5", "-1"], ["tvo_hhmj_hutype_1_0", "1"], ["tvo_hhmj_beishu5", ""]]);
+    const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string; subkeys?: string }[] };
+    const names = new Set(res.resources.flatMap((r) => [r.name, ...(r.subkeys?.split(",") ?? [])]));
+    expect(items.map(([p]) => p).filter((p) => !names.has(p))).toEqual([]);
+  });
 });
 
 it.each([

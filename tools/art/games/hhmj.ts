@@ -35,6 +35,11 @@ export function generateHhmj(resourceRoot: string): void {
   put("tvo_hhmj_text_bai", badge("搭", "#c0392b", 22, 22, 14), game);
   put("yz_hhmj_result_hu", ribbon("胡"), game);
   put("tvo_hhmj_discard_shadow", discardShadow(), game);
+  // the round result's badges: the hand types, the play rules and the room's multiple
+  const TYPES = ["平胡", "自摸", "门清", "百搭", "杠开", "红中"];
+  TYPES.forEach((t, k) => put(`tvo_hhmj_hutype_0_${k}`, badge(t, "#b8452a", 84, 22, 14), game));
+  ["杠开", "放羊", "门清"].forEach((t, k) => put(`tvo_hhmj_hutype_1_${k}`, badge(t, "#2d6fb8", 84, 22, 14), game));
+  for (let n = 1; n <= 10; n++) put(`tvo_hhmj_beishu${n}`, badge(`${n}倍`, "#8a5a1a", 84, 22, 14), game);
   // the deal's one die: upright before the throw, seven frames in the air, then its face
   for (let n = 0; n <= 7; n++) put(`tvo_hhmj_dice${n}`, tumblingDie(n), game);
   for (let n = 1; n <= 6; n++) put(`tvo_hhmj_diceNum${n}`, die(n), game);
