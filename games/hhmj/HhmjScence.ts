@@ -94,6 +94,26 @@ export class HhmjScence extends GameScence {
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     this.me.alsoOnHandDrawn(() => this.showHunMarks());
+    this.notice.addEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
+  }
+
+  /** The discards equal to the picked hand tile are marked in all four rows; -1 clears them. */
+  HightlightOutCards(e: { data: number }): void {
+    for (const g of this.groups.values()) g.out.HightlightCard(Number(e?.data));
+  }
+
+  private selectCard(tile: number): void {
+    this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+  }
+
+  protected override onRaised(tile: number): void {
+    super.onRaised(tile);
+    this.selectCard(tile);
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    super.OutCardAct(rec);
+    if (rec.wOutCardUser === this.myChair) this.selectCard(-1);
   }
 
   get fanPai(): Container {
@@ -252,7 +272,10 @@ export class HhmjScence extends GameScence {
       open: () => !GameData.isInactive && GameData.isSelfOut && this.me.tileCount === C.MAX_HAND_CARD_COUNT && !this.me.hand.some(flower) && !flower(this.me.cur),
       hit: (card) => !card.dim,
       dropsOut: (_card, rise) => rise >= DRAG_OUT_RISE,
-      lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
+      lowered: () => {
+        this.ShowChatingCtnEvt({ data: -1 });
+        this.selectCard(-1);
+      },
     };
   }
 
@@ -479,6 +502,7 @@ export class HhmjScence extends GameScence {
   }
 
   override dispose(): void {
+    this.notice.removeEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
     this.stopNotify();
     this.turned.dispose();
     super.dispose();

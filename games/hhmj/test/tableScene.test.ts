@@ -20,6 +20,7 @@ import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 const M = P.NetMessageConst;
@@ -756,4 +757,25 @@ it("a discard that gives two players a win shows the win at both seats", async (
   const hand = [...HAND];
   s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 3, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 1, 0], lGameScore: [0, 2, 2, -4], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: false }) as never);
   expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual([-1, 1, 1, -1]);
+});
+
+it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me) as never);
+  GameData.isSelfOut = true;
+  const top = s.groups.get(C.Position_top)!;
+  const left = s.groups.get(C.Position_left)!;
+  top.SetCardsVal([0x01, 0x11]);
+  left.SetCardsVal([0x02, 0x01]);
+  const marks = () => [top, left].map((g) => g.out.views.map((c) => !!c.getChildByName("mark")));
+  const seen: number[] = [];
+  Notice.GetInstance().addEventListener(HhmjEvents.CARD_SELECT_CARD, (e: { data: number }) => seen.push(e.data), null);
+  const one = s.me.handCards.find((c) => c.cardVal === 0x01)!;
+  fx!.stage.tap(one);
+  expect(marks()).toEqual([[true, false], [false, true]]);
+  fx!.stage.tap(one);
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x01 }) as never);
+  expect(marks()).toEqual([[false, false], [false, false]]);
+  expect(seen).toEqual([0x01, -1]);
 });
