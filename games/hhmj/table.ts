@@ -90,6 +90,9 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   offerOutCardSet: true,
   outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
   listenLayout: HHMJ_LISTEN_LAYOUT,
+  // the buttons stand left of the pass button 10 points apart, zimo, hu, gang, peng, chi and ting
+  // from left to right; the choosers from the pass button leftwards, every kong offered among them
+  operateRow: { gap: 10, order: ["ting", "chi", "peng", "gang", "hu", "zimo"], kongChoices: Number.POSITIVE_INFINITY },
   // a declaration is voiced as it comes
   tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),

@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
@@ -778,4 +778,27 @@ it("a picked hand tile marks its copies in every discard row; its discard clears
   s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x01 }) as never);
   expect(marks()).toEqual([[false, false], [false, false]]);
   expect(seen).toEqual([0x01, -1]);
+});
+
+describe("the operation buttons", () => {
+  const pic = (s: HhmjScence, name: string) => (s.operateBtns as unknown as { pics: Map<string, Container & { width: number }> }).pics.get(name)!;
+  it("stand left of the pass button, 10 apart, zimo, hu, gang, peng, chi, ting from left to right", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 3) % 4;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU | ACT_WIK_CENTER, 0x15, other);
+    const guo = pic(s, "guo");
+    const chi = pic(s, "chi");
+    const peng = pic(s, "peng");
+    const hu = pic(s, "hu");
+    expect([chi.x, peng.x, hu.x]).toEqual([guo.x - chi.width - 10, chi.x - peng.width - 10, peng.x - hu.width - 10]);
+  });
+  it("two runs offered: the choosers from the pass button leftwards, 184 wide and 10 apart", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 3) % 4;
+    s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x15, other);
+    s.operateBtns.ShowChiCards();
+    const guo = pic(s, "guo");
+    const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x);
+    expect(shown).toEqual([guo.x - 184, guo.x - 184 - 194]);
+  });
 });
