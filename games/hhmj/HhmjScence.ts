@@ -2,7 +2,7 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
@@ -13,7 +13,7 @@ import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
+import { INACTIVE_TIP, label, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
@@ -34,6 +34,14 @@ const ALL = C.ALL_CARD_COUNT;
 export const SENDCARDWAIT = 300;
 /** In ting the drawn tile is discarded by itself this long after it came. */
 export const AUTOSENDWAIT = 1500;
+/** The clock is looked at every tenth frame (at 60 frames a second). */
+const CLOCK_MS = 1000 / 6;
+
+/** The local time as hours, minutes and seconds, two digits each. */
+export function clockText(d: Date): string {
+  return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
+}
+
 /** The die tumbles a frame every 80 ms and holds its face 800 ms. */
 const DICE_STEP_MS = 80;
 const DICE_HOLD_MS = 800;
@@ -82,6 +90,9 @@ export class HhmjScence extends GameScence {
   private allot: P.StructStartSendCard | null = null;
   /** the deal's one die */
   readonly hhDie = new OneDie({ start: "tvo_hhmj_dice0", tumble: (k) => `tvo_hhmj_dice${k}`, face: (n) => `tvo_hhmj_diceNum${n}` }, DICE_STEP_MS);
+  /** the local time on the table */
+  readonly timeLabel: Label;
+  private clockIndex = 0;
   /** the pending buttons of an offer on the own draw */
   private notifyIndex = 0;
 
@@ -95,6 +106,16 @@ export class HhmjScence extends GameScence {
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     this.me.alsoOnHandDrawn(() => this.showHunMarks());
     this.notice.addEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
+    this.timeLabel = skinPart(this, "timeLabel", () => Object.assign(label("", 16, 0xfff3c4, true), { x: 870, y: 66 })) as Label;
+    if (!this.timeLabel.parent) this.addChild(this.timeLabel);
+    this.showClock();
+    this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
+  }
+
+  /** Writes the clock only when its text changes. */
+  private showClock(): void {
+    const t = clockText(new Date());
+    if (this.timeLabel.text !== t) this.timeLabel.text = t;
   }
 
   /** The discards equal to the picked hand tile are marked in all four rows; -1 clears them. */
@@ -502,6 +523,8 @@ export class HhmjScence extends GameScence {
   }
 
   override dispose(): void {
+    if (this.clockIndex) clearInterval(this.clockIndex);
+    this.clockIndex = 0;
     this.notice.removeEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
     this.stopNotify();
     this.turned.dispose();

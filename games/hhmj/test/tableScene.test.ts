@@ -802,3 +802,16 @@ describe("the operation buttons", () => {
     expect(shown).toEqual([guo.x - 184, guo.x - 184 - 194]);
   });
 });
+
+describe("the table's clock", () => {
+  afterEach(() => vi.useRealTimers());
+  it("shows the local time as hours, minutes and seconds of two digits, and follows it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 5, 7));
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    expect(s.timeLabel.text).toBe("09:05:07");
+    vi.setSystemTime(new Date(2026, 0, 2, 21, 40, 0));
+    fx!.stage.advance(200);
+    expect(s.timeLabel.text).toBe("21:40:00");
+  });
+});
