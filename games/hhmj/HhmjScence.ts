@@ -441,11 +441,16 @@ export class HhmjScence extends GameScence {
     this.stopNotify();
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
-    // a match or score room seats its players again for the next round, every one active
-    if (flag && this.gameControl?.isMatchModel) {
+    // a match or score room seats its players again for the next round: every head hidden until
+    // its player comes, every one active
+    const c = this.gameControl;
+    if (flag && (c?.isMatchModel || c?.isScoreModel)) {
       GameData.isInactive = false;
       this.inactiveTip.visible = false;
-      for (const h of this.heads.values()) h.SetUserInactive(false);
+      for (const h of this.heads.values()) {
+        h.SetUserInactive(false);
+        h.visible = false;
+      }
     }
     this.clearFanPai();
     GameData.hunCard = GameData.fanCard = 0;

@@ -254,14 +254,19 @@ describe("a seat put on automatic play", () => {
     expect([h.alpha, h.stateIcon.source]).toEqual([1, "dezod_hhmj_game_offlineState"]);
   });
 
-  it("a match room's round end makes every seat active again", async () => {
-    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 3 });
+  it.each([
+    ["a match room", 3],
+    ["a score room", 4],
+  ])("%s's round end makes every seat active again and hides the heads until their players come", async (_what, serverType) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
     const s = fx.sc;
     const me = GameData.userData.wChairID;
+    for (const c of [0, 1, 2, 3]) s.GetLocalUser(c)!.setUser(seat(c), EnumConstant.US_PLAY);
     deactive(me);
     deactive((me + 1) % 4);
     s.GameEndCall(true);
     expect([GameData.isInactive, s.inactiveTip.visible, ...[...s.heads.values()].map((h) => h.inactived)]).toEqual([false, false, false, false, false, false]);
+    expect([...s.heads.values()].map((h) => h.visible)).toEqual([false, false, false, false]);
   });
 
   it("comes from the restore for every chair the record marks", async () => {
