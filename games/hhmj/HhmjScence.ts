@@ -149,6 +149,17 @@ export class HhmjScence extends GameScence {
     return GameData.gameRule.cbPlayernum === 2 ? 2 : 4;
   }
 
+  /** In a match or score room the local player coming to the table says ready 100 ms later, unless
+   *  a round result is showing. */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { id?: number } | null;
+    const c = this.gameControl;
+    const me = this.gameFrame?.me;
+    if (!u || !me || u.id !== me.id || !(c?.isMatchModel || c?.isScoreModel) || GameData.jiesuaning) return;
+    setTimeout(() => !this.disposed && !GameData.jiesuaning && this.kit.send.ready(), this, 100);
+  }
+
   /** A chair of the room: chairs 2 and 3 of a two-player room seat nobody, and the table shows
    *  nothing of them (their side is the other player's). */
   private seated(chair: number): boolean {

@@ -16,6 +16,7 @@ import type { Container } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { UserItem } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
@@ -818,5 +819,24 @@ describe("the table's clock", () => {
     vi.setSystemTime(new Date(2026, 0, 2, 21, 40, 0));
     fx!.stage.advance(200);
     expect(s.timeLabel.text).toBe("21:40:00");
+  });
+});
+
+describe("the local player coming to the table", () => {
+  it.each([
+    ["a score room says ready 100 ms later", 4, false, 1],
+    ["a match room too", 3, false, 1],
+    ["not while a round result shows", 4, true, 0],
+    ["a normal room leaves it to the player", 0, false, 0],
+  ])("%s", async (_what, serverType, result, want) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    let readies = 0;
+    GameNetEvents.GetInstance().sendReady = () => void readies++;
+    GameData.jiesuaning = result;
+    fx.sc.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    fx.stage.advance(90);
+    expect(readies).toBe(0);
+    fx.stage.advance(20);
+    expect(readies).toBe(want);
   });
 });
