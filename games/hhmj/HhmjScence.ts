@@ -266,7 +266,16 @@ export class HhmjScence extends GameScence {
     // the deal's replacements leave the wall as the record counts them; a flower drawn in play
     // changes nothing here (its replacement comes as a draw)
     const before = this.remainCardCount;
-    super.BuhuaAct({ ...r, cbHuaData: flowers, cbChangeData: GameData.getCardsValArr(r.cbChangeData) });
+    // the local hand's flowers of the deal take their replacements from the end of the list: a
+    // drawn flower first, then each hand flower in turn
+    let order = flowers;
+    let changes = GameData.getCardsValArr(r.cbChangeData);
+    if (!r.bDisPatchCard && r.wChairID === this.myChair) {
+      const drawn = flowers.indexOf(this.me.cur);
+      order = drawn >= 0 ? [flowers[drawn], ...flowers.filter((_, i) => i !== drawn)] : flowers;
+      changes = changes.slice().reverse();
+    }
+    super.BuhuaAct({ ...r, cbHuaData: order, cbChangeData: changes });
     if (this.remainCardCount !== before) this.setRemain(r.bDisPatchCard ? before : before - r.cbHuaNum);
     this.showHunMarks();
   }

@@ -840,3 +840,12 @@ describe("the local player coming to the table", () => {
     expect(readies).toBe(want);
   });
 });
+
+it("the deal's flowers of the local hand take their replacements from the end of the list, a drawn flower first", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x35, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x35] }) as never);
+  expect(s.me.cur).toBe(0x35);
+  s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: me, cbHuaData: [0x35, 0x35], cbChangeData: [0x19, 0x29], bDisPatchCard: false, cbHuaNum: 2 }) as never);
+  expect([s.me.cur, s.me.hand.includes(0x19), s.me.hand.includes(0x35)]).toEqual([0x29, true, false]);
+});
