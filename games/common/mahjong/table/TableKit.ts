@@ -123,6 +123,8 @@ export interface MahjongTableKit {
    * and what quitting does before the game leaves for the hall.
    */
   resultQuit?: { offered(): boolean; beforeLeave(): void };
+  /** How long after a flower drawn in play shows its effect plays (300 ms when absent; 0: at once). */
+  drawnFlowerEffectMs?: number;
   /** How long after a ting is declared its voice plays (1000 ms when absent; 0: at once). */
   tingVoiceMs?: number;
   /** In review mode the final result offers only its details and quit (centred): no share, no download. */

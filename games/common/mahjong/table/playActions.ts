@@ -79,8 +79,10 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
       sc.ShowCountDown(rec.wChairID);
       g.RemoveCurToHandle();
       g.SetCurCard(g === sc.me ? flowers[0] : 1, true, true);
-      // the drawn flower shows first, its effect a moment later
-      setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, 300);
+      // the drawn flower shows first, its effect a moment later (at once where the game says so)
+      const wait = sc.kit.drawnFlowerEffectMs ?? 300;
+      if (wait > 0) setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, wait);
+      else g.ShowBuhuaEffect();
     } else {
       g.ShowBuhuaEffect();
       if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
