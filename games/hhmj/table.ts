@@ -93,6 +93,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // the buttons stand left of the pass button 10 points apart, zimo, hu, gang, peng, chi and ting
   // from left to right; the choosers from the pass button leftwards, every kong offered among them
   operateRow: { gap: 10, order: ["ting", "chi", "peng", "gang", "hu", "zimo"], kongChoices: Number.POSITIVE_INFINITY },
+  // a flower drawn in play shows its effect at once
+  drawnFlowerEffectMs: 0,
   // a declaration is voiced as it comes
   tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),

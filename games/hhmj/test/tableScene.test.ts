@@ -849,3 +849,15 @@ it("the deal's flowers of the local hand take their replacements from the end of
   s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: me, cbHuaData: [0x35, 0x35], cbChangeData: [0x19, 0x29], bDisPatchCard: false, cbHuaNum: 2 }) as never);
   expect([s.me.cur, s.me.hand.includes(0x19), s.me.hand.includes(0x35)]).toEqual([0x29, true, false]);
 });
+
+it("a flower drawn in play stands as the drawn tile and shows its effect at once, the wall untouched", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  const other = (me + 1) % 4;
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, wSiceCount: 7, cbCardData: HAND }) as never);
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x29 }) as never);
+  const left = s.remainCardCount;
+  const g = s.GetLocal(other)!;
+  s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 0 }) as never);
+  expect([g.cur !== 0, g.effects.buhuaEffect?.parent !== null && g.effects.buhuaEffect !== null, s.curCount.curPos, s.remainCardCount]).toEqual([true, true, g.position, left]);
+});
