@@ -2,7 +2,7 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
-import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
@@ -41,6 +41,10 @@ const CLOCK_MS = 1000 / 6;
 export function clockText(d: Date): string {
   return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
 }
+
+/** The bouncing flag over each hand tile whose discard gives ting, while that discard is chosen. */
+export const TING_FLAG = "tvo_hhmj_tingFlag";
+const TING_FLAG_Y = -26;
 
 /** The die tumbles a frame every 80 ms and holds its face 800 ms. */
 const DICE_STEP_MS = 80;
@@ -104,7 +108,10 @@ export class HhmjScence extends GameScence {
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
-    this.me.alsoOnHandDrawn(() => this.showHunMarks());
+    this.me.alsoOnHandDrawn(() => {
+      this.showHunMarks();
+      this.showTingFlags();
+    });
     this.notice.addEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
     this.timeLabel = skinPart(this, "timeLabel", () => Object.assign(label("", 16, 0xfff3c4, true), { x: 870, y: 66 })) as Label;
     if (!this.timeLabel.parent) this.addChild(this.timeLabel);
@@ -116,6 +123,28 @@ export class HhmjScence extends GameScence {
   private showClock(): void {
     const t = clockText(new Date());
     if (this.timeLabel.text !== t) this.timeLabel.text = t;
+  }
+
+  /** the ting flags are up over the tiles whose discard gives ting */
+  tingFlagsOn = false;
+
+  /** Each hand tile whose discard gives ting carries a flag bouncing 20 points up and down in
+   *  500 ms each way, while the flags are up. */
+  showTingFlags(): void {
+    const arr = GameData.canTingArr ?? [];
+    this.me.badgeHandTiles("tingFlag", (v) => (this.tingFlagsOn && arr.includes(v) ? TING_FLAG : ""), 0, TING_FLAG_Y);
+    for (const c of this.me.handCards) {
+      const f = c.getChildByName("tingFlag");
+      if (!f) continue;
+      f.x = (c.w - f.width) >> 1;
+      Tween.get(f, { loop: true }).to({ y: TING_FLAG_Y - 20 }, 500).to({ y: TING_FLAG_Y }, 500);
+    }
+  }
+
+  setTingFlags(on: boolean): void {
+    if (this.tingFlagsOn === on) return;
+    this.tingFlagsOn = on;
+    this.showTingFlags();
   }
 
   /** The discards equal to the picked hand tile are marked in all four rows; -1 clears them. */
@@ -134,7 +163,10 @@ export class HhmjScence extends GameScence {
 
   override OutCardAct(rec: R.OutCard): void {
     super.OutCardAct(rec);
-    if (rec.wOutCardUser === this.myChair) this.selectCard(-1);
+    if (rec.wOutCardUser === this.myChair) {
+      this.selectCard(-1);
+      this.setTingFlags(false);
+    }
   }
 
   get fanPai(): Container {
@@ -282,6 +314,9 @@ export class HhmjScence extends GameScence {
 
   override SendCardAct(rec: R.SendCard): void {
     const r = rec as unknown as P.StructSendCard;
+    // every draw takes the ting flags down
+    this.setTingFlags(false);
+    if (!r) return;
     super.SendCardAct(r);
     // in ting the drawn tile goes by itself, unless it comes with an offer or is a red dragon
     if (r.wCurrentUser === this.myChair && GameData.tingState && this.me.cur === r.cbCardData) {
@@ -344,6 +379,7 @@ export class HhmjScence extends GameScence {
     super.TingpaiAct(rec);
     if (rec.wListenUser !== this.myChair) return;
     GameData.selectTing = false;
+    this.setTingFlags(false);
     if (!rec.bIsListenCard) {
       GameData.canHuCards = null;
       GameData.canTingArr = [];
@@ -370,6 +406,15 @@ export class HhmjScence extends GameScence {
 
   protected override canOut(tile: number): boolean {
     return this.asChosenFreely(() => super.canOut(tile));
+  }
+
+  /** The cancel button ends the choice of the ting discard. */
+  override CancleTing(): void {
+    super.CancleTing();
+    if (GameData.tingState) return;
+    GameData.selectTing = false;
+    this.setTingFlags(false);
+    this.applyDimming();
   }
 
   UserDeactiveAct(rec: P.StructDeactive): void {
@@ -408,7 +453,12 @@ export class HhmjScence extends GameScence {
   /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
    *  ting leaves nothing. */
   override OperateCall(code: number, tile: number, provider: number): boolean | void {
-    if (code === ACT_TYPE_NULL || code === ACT_TYPE_LISTEN || !GameData.tingState) return super.OperateCall(code, tile, provider);
+    if (code === ACT_TYPE_LISTEN || code === ACT_TYPE_NULL) {
+      const r = super.OperateCall(code, tile, provider);
+      this.setTingFlags(code === ACT_TYPE_LISTEN && !!GameData.canTingArr?.length);
+      return r;
+    }
+    if (!GameData.tingState) return super.OperateCall(code, tile, provider);
     if (!(code & ACT_TYPE_CHI_HU)) this.kit.send.listen(false);
     // the table's own leave-ting after the operation is not this game's
     GameData.tingState = false;
@@ -459,6 +509,7 @@ export class HhmjScence extends GameScence {
 
   override GameEndCall(flag = true): void {
     this.stopNotify();
+    this.setTingFlags(false);
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     // a match or score room seats its players again for the next round: every head hidden until

@@ -861,3 +861,33 @@ it("a flower drawn in play stands as the drawn tile and shows its effect at once
   s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 0 }) as never);
   expect([g.cur !== 0, g.effects.buhuaEffect?.parent !== null && g.effects.buhuaEffect !== null, s.curCount.curPos, s.remainCardCount]).toEqual([true, true, g.position, left]);
 });
+
+describe("the ting flags", () => {
+  const flagged = (s: HhmjScence) => s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal);
+  async function choosing() {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    GameData.canTingArr = [0x05, 0x18];
+    GameData.canTingObj = new Map([[0x05, [0x04]], [0x18, [0x07]]]);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, me);
+    return s;
+  }
+  it("stand over each tile whose discard gives ting while it is chosen, and bounce 20 points", async () => {
+    const s = await choosing();
+    expect(flagged(s)).toEqual([0x05, 0x05, 0x18]);
+    const f = s.me.handCards.find((c) => c.cardVal === 0x18)!.getChildByName("tingFlag")!;
+    const y0 = f.y;
+    fx!.stage.advance(500);
+    expect(Math.round(y0 - f.y)).toBe(20);
+  });
+  it.each([
+    ["a pass", (s: HhmjScence) => s.OperateCall(0, 0x18, GameData.userData.wChairID)],
+    ["the own discard", (s: HhmjScence) => s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: GameData.userData.wChairID, cbOutCardData: 0x18 }) as never)],
+    ["a draw", (s: HhmjScence) => s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: (GameData.userData.wChairID + 1) % 4, cbCardData: 0, cbActionMask: 0 }) as never)],
+  ])("go with %s", async (_what, act) => {
+    const s = await choosing();
+    act(s);
+    expect(flagged(s)).toEqual([]);
+  });
+});

@@ -40,6 +40,8 @@ export function generateHhmj(resourceRoot: string): void {
   TYPES.forEach((t, k) => put(`tvo_hhmj_hutype_0_${k}`, badge(t, "#b8452a", 84, 22, 14), game));
   ["杠开", "放羊", "门清"].forEach((t, k) => put(`tvo_hhmj_hutype_1_${k}`, badge(t, "#2d6fb8", 84, 22, 14), game));
   for (let n = 1; n <= 10; n++) put(`tvo_hhmj_beishu${n}`, badge(`${n}倍`, "#8a5a1a", 84, 22, 14), game);
+  // the flag over a tile whose discard gives ting
+  put("tvo_hhmj_tingFlag", badge("听", "#2d8a3e", 24, 24, 15), game);
   // the deal's one die: upright before the throw, seven frames in the air, then its face
   for (let n = 0; n <= 7; n++) put(`tvo_hhmj_dice${n}`, tumblingDie(n), game);
   for (let n = 1; n <= 6; n++) put(`tvo_hhmj_diceNum${n}`, die(n), game);
