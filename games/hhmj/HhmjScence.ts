@@ -4,6 +4,7 @@
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
 import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
 import type { Container } from "../../engine/display";
+import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
@@ -475,6 +476,14 @@ export class HhmjScence extends GameScence {
     const own = rec.cbOperateCode & ACT_TYPE_GANG && (gangType === GANG_TYPE_BU || gangType === GANG_TYPE_AN);
     super.OperateResultAct({ ...rec, iGangType: gangType, wProvideUser: own ? rec.wOperateUser : rec.wProvideUser });
     this.showHunMarks();
+  }
+
+  /** The diamond report: the heads take each chair's total and the local player's own diamonds
+   *  follow it. */
+  override SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    super.SetDiamond(e);
+    const own = e?.data?.userList?.find((u) => u.wchairid === this.myChair);
+    if (own) (GameData.userData as { diamon?: number }).diamon = own.diamondTotal;
   }
 
   // ---- round end

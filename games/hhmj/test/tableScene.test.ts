@@ -545,6 +545,7 @@ describe("a score room's round end", () => {
     fx.stage.advance(200);
     expect(s.jiesuan).not.toBeNull();
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
+    expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
   });
 });
 
