@@ -23,6 +23,8 @@ export const HHMJ_SHELL: ShellGame = {
   policies: MAHJONG_POLICIES,
   // a score room not yet started is left for the hall at once
   scoreRoomLeavesAtOnce: true,
+  // and a match room whose player has no diamonds left, started or not
+  brokeMatchLeavesAtOnce: true,
   ready: { readyWhileEnabled: true },
   devPanel: () => new AccountUI(),
   // the loading back is named under the package's keys, not its pictures

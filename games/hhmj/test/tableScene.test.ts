@@ -459,11 +459,14 @@ describe("the round result's badges", () => {
 });
 
 it.each([
-  [false, ["hall"]],
-  [true, ["leave flow"]],
-])("in a score room, started %s, the menu's leave entry goes to %j", async (started, want) => {
-  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
+  ["a score room", 4, false, 5, ["hall"]],
+  ["a score room", 4, true, 0, ["leave flow"]],
+  ["a match room", 3, true, 5, ["leave flow"]],
+  ["a match room", 3, true, 0, ["hall"]],
+])("in %s (server type %i), started %s, with %i diamonds, the menu's leave entry goes to %j", async (_what, serverType, started, diamonds, want) => {
+  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
   GameData.isGameStart = started;
+  (GameData.userData as { diamon?: number }).diamon = diamonds;
   const got: string[] = [];
   Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => got.push("hall"), null);
   const menu = GameSetList.GetInstance();
