@@ -265,8 +265,13 @@ export class HhmjScence extends GameScence {
     if (!r) return;
     GameData.fanCard = r.cbFanPaiValue;
     GameData.hunCard = r.cbHunPaiValue;
-    // the hand as it is now (flowers of the deal may have been replaced meanwhile), wild tiles first
-    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    // the hand as it is now (flowers of the deal may have been replaced meanwhile) in the new order,
+    // wild tiles first; the banker's drawn tile is the last of that order
+    const all = GameData.sortArr([...this.me.hand, ...(this.me.cur > 0 ? [this.me.cur] : [])]);
+    const drawn = r.wBankerUser === this.myChair && all.length ? all.pop()! : 0;
+    this.me.SetCurCard(0);
+    this.me.SetHand(all);
+    if (drawn) this.me.SetCurCard(drawn);
     this.showHunMarks();
   }
 

@@ -895,3 +895,11 @@ describe("the ting flags", () => {
     expect(flagged(s)).toEqual([]);
   });
 });
+
+it("after the flip the banker's drawn tile is the last of the new order, wild tiles first", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID, 0x28, 0x29) as never);
+  expect(s.me.cur).toBe(0x29);
+  fx!.stage.advance(800);
+  expect([GameData.hunCard, s.me.hand[0], s.me.cur, s.me.tileCount]).toEqual([0x29, 0x29, 0x26, 14]);
+});
