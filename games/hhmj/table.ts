@@ -93,6 +93,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // the buttons stand left of the pass button 10 points apart, zimo, hu, gang, peng, chi and ting
   // from left to right; the choosers from the pass button leftwards, every kong offered among them
   operateRow: { gap: 10, order: ["ting", "chi", "peng", "gang", "hu", "zimo"], kongChoices: Number.POSITIVE_INFINITY },
+  // the local seat's ting badge stands 110 points above the bottom
+  effectSpots: { ting: { [C.Position_me]: [C.stageWidth >> 1, C.stageHeight - 110] } },
   // a flower drawn in play shows its effect at once
   drawnFlowerEffectMs: 0,
   // a declaration is voiced as it comes

@@ -903,3 +903,15 @@ it("after the flip the banker's drawn tile is the last of the new order, wild ti
   fx!.stage.advance(800);
   expect([GameData.hunCard, s.me.hand[0], s.me.cur, s.me.tileCount]).toEqual([0x29, 0x29, 0x26, 14]);
 });
+
+it.each([
+  [C.Position_me, 480, 430],
+  [C.Position_top, 480, 60],
+  [C.Position_right, 830, 240],
+  [C.Position_left, 120, 240],
+])("the ting badge of seat %i stands at (%i, %i)", async (pos, x, y) => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const g = s.groups.get(pos)!;
+  g.ShowTingEffect(s.userContain);
+  expect([g.effects.tingEffect!.x, g.effects.tingEffect!.y]).toEqual([x, y]);
+});
