@@ -915,3 +915,11 @@ it.each([
   g.ShowTingEffect(s.userContain);
   expect([g.effects.tingEffect!.x, g.effects.tingEffect!.y]).toEqual([x, y]);
 });
+
+it.each([
+  ["a normal server", false, false, false],
+  ["a match server", true, false, true],
+  ["a score server", false, true, true],
+])("after log-on on %s the create or join request is skipped: %s", (_what, isMatchModel, isScoreModel, skipped) => {
+  expect(HHMJ_SHELL.policies.skipCreateJoin({ isMatchModel, isScoreModel } as never)).toBe(skipped);
+});
