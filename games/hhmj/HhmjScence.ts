@@ -423,7 +423,7 @@ export class HhmjScence extends GameScence {
     this.applyDimming();
   }
 
-  UserDeactiveAct(rec: P.StructDeactive): void {
+  OnUserDeactive(rec: P.StructDeactive): void {
     this.markInactive(rec.wChairID);
   }
 
