@@ -216,8 +216,9 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       cbLeftCardCount: Math.min(255, f.cbLeftCardCount),
       wOutCardUser: chairOrNone(f.wOutCardUser),
       cbOutCardData: f.cbOutCardData,
-      cbDiscardCount: four(f.cbDiscardCount, 0),
-      cbDiscardCard: four(f.cbDiscardCard, pad([], 60)),
+      // every row holds its discards, the last one too while it waits for claims
+      cbDiscardCount: four(round.seats.map((s) => Math.min(60, s.discards.length)), 0),
+      cbDiscardCard: four(round.seats.map((s) => pad(s.discards.slice(0, 60), 60)), pad([], 60)),
       cbCardCount: f.cbCardCount,
       cbCardData: pad(seat.hand, 14),
       cbSendCardData: f.cbSendCardData,

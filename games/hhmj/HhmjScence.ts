@@ -2,29 +2,54 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
 import type { Container } from "../../engine/display";
+import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
+import { namedDieFrames, OneDie } from "../common/mahjong/table/tableEffects";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
+import { INACTIVE_TIP, label, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, gangCandidates, isTile } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile, isZhong } from "./HhmjRules";
 import * as P from "./protocol";
 
-/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
- *  the turn pointer in the middle of this table. */
-export const FAN_END = { x: 254, y: 12, scale: 0.6 };
-const FAN_START = { x: 455, y: 200 };
+/** Where the turned tile rests after its flip (top left, below the room plate), and its scale there. */
+export const FAN_END = { x: 20, y: 75, scale: 0.7 };
+/** Where it flips: the middle of the table, 4 points right and 39 up of centring the tile. */
+export function fanStart(tileW: number, tileH: number, sceneW = 960, sceneH = 540): { x: number; y: number } {
+  return { x: ((sceneW - tileW) >> 1) + 4, y: ((sceneH - tileH) >> 1) - 39 };
+}
 const ALL = C.ALL_CARD_COUNT;
+/** An offer on the local player's own draw waits this long before its buttons show. */
+export const SENDCARDWAIT = 300;
+/** In ting the drawn tile is discarded by itself this long after it came. */
+export const AUTOSENDWAIT = 1500;
+/** The clock is looked at every tenth frame (at 60 frames a second). */
+const CLOCK_MS = 1000 / 6;
+
+/** The local time as hours, minutes and seconds, two digits each. */
+export function clockText(d: Date): string {
+  return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
+}
+
+/** The bouncing flag over each hand tile whose discard gives ting, while that discard is chosen. */
+export const TING_FLAG = "tvo_hhmj_tingFlag";
+const TING_FLAG_Y = -26;
+
+/** The die tumbles a frame every 80 ms and holds its face 800 ms. */
+const DICE_STEP_MS = 80;
+const DICE_HOLD_MS = 800;
 /** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
 const FLOWER_FROM = 0x31;
 /** The stored discard modes: 0 and 1 both discard by two taps, 2 by a drag. */
@@ -34,12 +59,8 @@ export const OUT_TYPE_DRAG = 2;
 /** How far (in points) a dragged tile must rise to be discarded. */
 const DRAG_OUT_RISE = 118;
 
-const TYPE_NAMES = ["平胡", "自摸"];
-const WANFA_NAMES = ["杠开"];
-
 /** The hand-type entry that a chair holding one or four red dragons shows as minus that count. */
 const ZHONG_TYPE = 5;
-const signed = (v: number) => (v > 0 ? `+${v}` : `${v}`);
 
 /** A chair's hand-type scores as the result shows them: with one or four red dragons held, entry 5
  *  is minus their count, whatever the record held there. */
@@ -53,15 +74,16 @@ export function hhmjTypeScores(end: P.StructGameEnd, chair: number): number[] {
   return types;
 }
 
-/** The score lines of a chair on the round result, for a chair that gained points only: each
- *  nonzero hand-type and play-rule score, the red dragons held and the room's multiplier. */
-export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number, multiplier = 0): string[] {
+/** The badges of a chair on the round result, for a chair that gained points only: each nonzero
+ *  hand-type score k ("tvo_hhmj_hutype_0_" k), each nonzero play-rule score k ("tvo_hhmj_hutype_1_"
+ *  k), each with its value, and the room's multiplier ("tvo_hhmj_beishu" and it, without a number). */
+export function hhmjScoreBadges(end: P.StructGameEnd | null, chair: number, multiplier = 0): { picture: string; value: number }[] {
   if (!end || !((end.lGameScore[chair] ?? 0) > 0)) return [];
-  const out: string[] = [];
-  hhmjTypeScores(end, chair).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} ${signed(v)}`));
-  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} ${signed(v)}`));
-  if (end.cbZhongCount[chair]) out.push(`红中 ×${end.cbZhongCount[chair]}`);
-  if (multiplier) out.push(`${multiplier}倍`);
+  const out: { picture: string; value: number }[] = [];
+  const add = (kind: number, list: readonly number[]) => list.forEach((v, k) => v && out.push({ picture: `tvo_hhmj_hutype_${kind}_${k}`, value: v }));
+  add(0, hhmjTypeScores(end, chair));
+  add(1, end.cbWanfaScore[chair] ?? []);
+  if (multiplier) out.push({ picture: `tvo_hhmj_beishu${multiplier}`, value: 0 });
   return out;
 }
 
@@ -71,14 +93,81 @@ export class HhmjScence extends GameScence {
   readonly inactiveTip: Label;
   lastEnd: P.StructGameEnd | null = null;
   private allot: P.StructStartSendCard | null = null;
+  /** the deal's one die */
+  readonly hhDie = new OneDie(namedDieFrames("tvo_hhmj_dice"), DICE_STEP_MS);
+  /** the local time on the table */
+  readonly timeLabel: Label;
+  private clockIndex = 0;
+  /** the pending buttons of an offer on the own draw */
+  private notifyIndex = 0;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 });
+    const places = { start: { x: 0, y: 0 }, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 };
+    this.turned = new TurnedTile(this.cardContain, kit, places);
+    places.start = fanStart(this.turned.card.width, this.turned.card.height);
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
-    this.me.alsoOnHandDrawn(() => this.showHunMarks());
+    this.me.alsoOnHandDrawn(() => {
+      this.showHunMarks();
+      this.showTingFlags();
+    });
+    this.notice.addEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
+    this.timeLabel = skinPart(this, "timeLabel", () => Object.assign(label("", 16, 0xfff3c4, true), { x: 870, y: 66 })) as Label;
+    if (!this.timeLabel.parent) this.addChild(this.timeLabel);
+    this.showClock();
+    this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
+  }
+
+  /** Writes the clock only when its text changes. */
+  private showClock(): void {
+    const t = clockText(new Date());
+    if (this.timeLabel.text !== t) this.timeLabel.text = t;
+  }
+
+  /** the ting flags are up over the tiles whose discard gives ting */
+  tingFlagsOn = false;
+
+  /** Each hand tile whose discard gives ting carries a flag bouncing 20 points up and down in
+   *  500 ms each way, while the flags are up. */
+  showTingFlags(): void {
+    const arr = GameData.canTingArr ?? [];
+    this.me.badgeHandTiles("tingFlag", (v) => (this.tingFlagsOn && arr.includes(v) ? TING_FLAG : ""), 0, TING_FLAG_Y);
+    for (const c of this.me.handCards) {
+      const f = c.getChildByName("tingFlag");
+      if (!f) continue;
+      f.x = (c.w - f.width) >> 1;
+      Tween.get(f, { loop: true }).to({ y: TING_FLAG_Y - 20 }, 500).to({ y: TING_FLAG_Y }, 500);
+    }
+  }
+
+  setTingFlags(on: boolean): void {
+    if (this.tingFlagsOn === on) return;
+    this.tingFlagsOn = on;
+    this.showTingFlags();
+  }
+
+  /** The discards equal to the picked hand tile are marked in all four rows; -1 clears them. */
+  HightlightOutCards(e: { data: number }): void {
+    for (const g of this.groups.values()) g.out.HightlightCard(Number(e?.data));
+  }
+
+  private selectCard(tile: number): void {
+    this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+  }
+
+  protected override onRaised(tile: number): void {
+    super.onRaised(tile);
+    this.selectCard(tile);
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    super.OutCardAct(rec);
+    if (rec.wOutCardUser === this.myChair) {
+      this.selectCard(-1);
+      this.setTingFlags(false);
+    }
   }
 
   get fanPai(): Container {
@@ -91,6 +180,17 @@ export class HhmjScence extends GameScence {
 
   private get players(): number {
     return GameData.gameRule.cbPlayernum === 2 ? 2 : 4;
+  }
+
+  /** In a match or score room the local player coming to the table says ready 100 ms later, unless
+   *  a round result is showing. */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { id?: number } | null;
+    const c = this.gameControl;
+    const me = this.gameFrame?.me;
+    if (!u || !me || u.id !== me.id || !(c?.isMatchModel || c?.isScoreModel) || GameData.jiesuaning) return;
+    setTimeout(() => !this.disposed && !GameData.jiesuaning && this.kit.send.ready(), this, 100);
   }
 
   /** A chair of the room: chairs 2 and 3 of a two-player room seat nobody, and the table shows
@@ -116,11 +216,16 @@ export class HhmjScence extends GameScence {
   // ---- the deal, the turned tile and the wild tile
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
+    GameData.jiesuaning = false;
+    // a round begins: one fewer to play
+    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+    this.RefreshRemainCount();
     this.roundStarts();
     GameData.hunCard = GameData.fanCard = 0;
     this.clearFanPai();
-    const first = GameData.remainRoundCount === GameData.gameRule.cbJushu;
-    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: first ? r.wSiceCount : 0 });
+    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceCount });
+    // the first round's deal throws the die
+    if (GameData.remainRoundCount === GameData.gameRule.cbJushu - 1) this.ShowDice(r.wSiceCount);
     GameData.curZhuang = r.wBankerUser;
     GameData.isAlloted = true;
     this.clearEmptySides();
@@ -133,6 +238,18 @@ export class HhmjScence extends GameScence {
       this.showFanPai(r.cbFanPaiValue, false);
     }
     this.ShowCountDown(r.wBankerUser);
+  }
+
+  /** One die in the middle of the table: it tumbles, shows its face (the count mod 6, plus 1), holds
+   *  it and goes. */
+  override ShowDice(count: number): void {
+    this.DisDice();
+    this.hhDie.roll(this.cardContain, (960 >> 1) - 47, (540 >> 1) - 80, count, { holdMs: DICE_HOLD_MS });
+  }
+
+  override DisDice(): void {
+    super.DisDice();
+    this.hhDie?.stop();
   }
 
   /** The sides no chair of the room sits at (right and left of a two-player room) hold nothing. */
@@ -148,8 +265,13 @@ export class HhmjScence extends GameScence {
     if (!r) return;
     GameData.fanCard = r.cbFanPaiValue;
     GameData.hunCard = r.cbHunPaiValue;
-    // the hand as it is now (flowers of the deal may have been replaced meanwhile), wild tiles first
-    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    // the hand as it is now (flowers of the deal may have been replaced meanwhile) in the new order,
+    // wild tiles first; the banker's drawn tile is the last of that order
+    const all = GameData.sortArr([...this.me.hand, ...(this.me.cur > 0 ? [this.me.cur] : [])]);
+    const drawn = r.wBankerUser === this.myChair && all.length ? all.pop()! : 0;
+    this.me.SetCurCard(0);
+    this.me.SetHand(all);
+    if (drawn) this.me.SetCurCard(drawn);
     this.showHunMarks();
   }
 
@@ -182,16 +304,37 @@ export class HhmjScence extends GameScence {
     // the deal's replacements leave the wall as the record counts them; a flower drawn in play
     // changes nothing here (its replacement comes as a draw)
     const before = this.remainCardCount;
-    super.BuhuaAct({ ...r, cbHuaData: flowers, cbChangeData: GameData.getCardsValArr(r.cbChangeData) });
+    // the local hand's flowers of the deal take their replacements from the end of the list: a
+    // drawn flower first, then each hand flower in turn
+    let order = flowers;
+    let changes = GameData.getCardsValArr(r.cbChangeData);
+    if (!r.bDisPatchCard && r.wChairID === this.myChair) {
+      const drawn = flowers.indexOf(this.me.cur);
+      order = drawn >= 0 ? [flowers[drawn], ...flowers.filter((_, i) => i !== drawn)] : flowers;
+      changes = changes.slice().reverse();
+    }
+    super.BuhuaAct({ ...r, cbHuaData: order, cbChangeData: changes });
     if (this.remainCardCount !== before) this.setRemain(r.bDisPatchCard ? before : before - r.cbHuaNum);
     this.showHunMarks();
   }
 
   override SendCardAct(rec: R.SendCard): void {
     const r = rec as unknown as P.StructSendCard;
+    // every draw takes the ting flags down
+    this.setTingFlags(false);
+    if (!r) return;
     super.SendCardAct(r);
+    // in ting the drawn tile goes by itself, unless it comes with an offer or is a red dragon
+    if (r.wCurrentUser === this.myChair && GameData.tingState && this.me.cur === r.cbCardData) {
+      this.StopAutoSendCard();
+      if (!r.cbActionMask && !isZhong(r.cbCardData)) this.armAutoSend();
+    }
     if (r.wCurrentUser === this.myChair && r.cbActionMask) this.ShowOperateBtn(r.cbActionMask, r.cbCardData, r.wCurrentUser);
     this.showHunMarks();
+  }
+
+  private armAutoSend(): void {
+    this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, AUTOSENDWAIT);
   }
 
   /** No discard while the turned tile is still flipping (the wild tile is not known yet), nor while
@@ -211,7 +354,10 @@ export class HhmjScence extends GameScence {
       open: () => !GameData.isInactive && GameData.isSelfOut && this.me.tileCount === C.MAX_HAND_CARD_COUNT && !this.me.hand.some(flower) && !flower(this.me.cur),
       hit: (card) => !card.dim,
       dropsOut: (_card, rise) => rise >= DRAG_OUT_RISE,
-      lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
+      lowered: () => {
+        this.ShowChatingCtnEvt({ data: -1 });
+        this.selectCard(-1);
+      },
     };
   }
 
@@ -233,7 +379,51 @@ export class HhmjScence extends GameScence {
     GameData.canTingObj = canTingObj;
   }
 
-  UserDeactiveAct(rec: P.StructDeactive): void {
+  /** The local player entering or leaving ting ends the choice of the ting discard; leaving it
+   *  drops the ting data too, so a later ting button without new data dims nothing. */
+  override TingpaiAct(rec: R.ListenCard): void {
+    super.TingpaiAct(rec);
+    if (rec.wListenUser !== this.myChair) return;
+    GameData.selectTing = false;
+    this.setTingFlags(false);
+    if (!rec.bIsListenCard) {
+      GameData.canHuCards = null;
+      GameData.canTingArr = [];
+      GameData.canTingObj = new Map();
+    }
+    this.applyDimming();
+  }
+
+  /** A ting choice without choices from the server limits nothing: no tile is dimmed, any may go. */
+  private asChosenFreely<T>(f: () => T): T {
+    const free = GameData.selectTing && !GameData.tingState && !GameData.canTingArr?.length;
+    if (!free) return f();
+    GameData.selectTing = false;
+    try {
+      return f();
+    } finally {
+      GameData.selectTing = true;
+    }
+  }
+
+  override applyDimming(): void {
+    this.asChosenFreely(() => super.applyDimming());
+  }
+
+  protected override canOut(tile: number): boolean {
+    return this.asChosenFreely(() => super.canOut(tile));
+  }
+
+  /** The cancel button ends the choice of the ting discard. */
+  override CancleTing(): void {
+    super.CancleTing();
+    if (GameData.tingState) return;
+    GameData.selectTing = false;
+    this.setTingFlags(false);
+    this.applyDimming();
+  }
+
+  OnUserDeactive(rec: P.StructDeactive): void {
     this.markInactive(rec.wChairID);
   }
 
@@ -246,10 +436,35 @@ export class HhmjScence extends GameScence {
     this.inactiveTip.visible = true;
   }
 
+  /** An offer: its buttons and the turn pointer at the local seat, at once for a claim on another
+   *  seat's tile, a moment later for an offer on the own draw. */
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    const show = () => {
+      this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+      this.ShowCountDown(C.Position_me, false);
+    };
+    this.stopNotify();
+    if (rec.wProvideUser !== this.myChair) return show();
+    this.notifyIndex = setTimeout(() => {
+      this.notifyIndex = 0;
+      show();
+    }, this, SENDCARDWAIT);
+  }
+
+  private stopNotify(): void {
+    if (this.notifyIndex) clearTimeout(this.notifyIndex);
+    this.notifyIndex = 0;
+  }
+
   /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
    *  ting leaves nothing. */
   override OperateCall(code: number, tile: number, provider: number): boolean | void {
-    if (code === ACT_TYPE_NULL || code === ACT_TYPE_LISTEN || !GameData.tingState) return super.OperateCall(code, tile, provider);
+    if (code === ACT_TYPE_LISTEN || code === ACT_TYPE_NULL) {
+      const r = super.OperateCall(code, tile, provider);
+      this.setTingFlags(code === ACT_TYPE_LISTEN && !!GameData.canTingArr?.length);
+      return r;
+    }
+    if (!GameData.tingState) return super.OperateCall(code, tile, provider);
     if (!(code & ACT_TYPE_CHI_HU)) this.kit.send.listen(false);
     // the table's own leave-ting after the operation is not this game's
     GameData.tingState = false;
@@ -266,6 +481,14 @@ export class HhmjScence extends GameScence {
     const own = rec.cbOperateCode & ACT_TYPE_GANG && (gangType === GANG_TYPE_BU || gangType === GANG_TYPE_AN);
     super.OperateResultAct({ ...rec, iGangType: gangType, wProvideUser: own ? rec.wOperateUser : rec.wProvideUser });
     this.showHunMarks();
+  }
+
+  /** The diamond report: the heads take each chair's total and the local player's own diamonds
+   *  follow it. */
+  override SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    super.SetDiamond(e);
+    const own = e?.data?.userList?.find((u) => u.wchairid === this.myChair);
+    if (own) (GameData.userData as { diamon?: number }).diamon = own.diamondTotal;
   }
 
   // ---- round end
@@ -288,14 +511,31 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = false;
   }
 
+  /** Every chair that won shows its win: a discard may give two players a win at once. */
+  override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
+    const end = this.lastEnd;
+    if (!end) return;
+    const announced = this.WinnerChair(s, rec);
+    end.lWinTimes.forEach((w, chair) => {
+      if (w > 0 && chair !== announced) this.GetLocal(chair)?.ShowHupaiEffect(end.bIsZimo ? 0 : 1, 0, null, this.cardContain);
+    });
+  }
+
   override GameEndCall(flag = true): void {
+    this.stopNotify();
+    this.setTingFlags(false);
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
-    // a match or score room seats its players again for the next round, every one active
-    if (flag && this.gameControl?.isMatchModel) {
+    // a match or score room seats its players again for the next round: every head hidden until
+    // its player comes, every one active
+    const c = this.gameControl;
+    if (flag && (c?.isMatchModel || c?.isScoreModel)) {
       GameData.isInactive = false;
       this.inactiveTip.visible = false;
-      for (const h of this.heads.values()) h.SetUserInactive(false);
+      for (const h of this.heads.values()) {
+        h.SetUserInactive(false);
+        h.visible = false;
+      }
     }
     this.clearFanPai();
     GameData.hunCard = GameData.fanCard = 0;
@@ -304,6 +544,11 @@ export class HhmjScence extends GameScence {
   }
 
   // ---- a reconnect
+  override SceneFree(): void {
+    GameData.isAlloted = false;
+    super.SceneFree();
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
     const own = this.gameFrame?.me?.wChairID ?? -1;
@@ -317,27 +562,61 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = true;
     const none = (c: number) => (c === P.NONE ? -1 : c);
     const chairs = [0, 1, 2, 3];
+    // the discard rows are read without their zeros, and they already hold the last discard
+    const rows = s.cbDiscardCard.map((row) => GameData.getCardsValArr(row));
     super.ScenePlay({
       ...s,
       wCurrentUser: none(s.wCurrentUser),
-      wOutCardUser: none(s.wOutCardUser),
-      cbHearStatus: s.cbTingStatus,
+      wOutCardUser: -1,
+      cbHearStatus: s.cbTingStatus.map((t) => (t ? 1 : 0)),
       cbCardData: s.cbCardData.filter((t) => isTile(t)),
+      cbDiscardCount: rows.map((r) => r.length),
+      cbDiscardCard: rows,
       WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
       cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.clearEmptySides();
-    if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
+    this.restoreOwnHand(s);
+    // the seat to act: the current chair; while claims are awaited, the local seat when it has an
+    // offer, else the last discarder
+    const outUser = none(s.wOutCardUser);
+    const turn = none(s.wCurrentUser) >= 0 ? s.wCurrentUser : s.cbActionMask ? this.myChair : outUser;
+    if (turn >= 0) this.ShowCountDown(turn);
+    const open = outUser >= 0 ? this.GetLocal(outUser) : null;
+    if (open) this.ShowCurOutCard(open.position, s.cbOutCardData);
+    if (s.cbTingStatus[this.myChair]) {
+      GameData.canHuCards = s.canHuCards.filter((t) => t);
+      this.StopAutoSendCard();
+      if (!s.cbActionMask) this.armAutoSend();
+    }
     // the turned tile only when the rule has it
     if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
     s.userDeactive.forEach((on, chair) => on && this.markInactive(chair));
     this.setRemain(s.cbLeftCardCount);
-    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.applyDimming();
     this.showHunMarks();
   }
 
+  /** The local hand of a restore: its tiles in the game's order, the record's drawn tile apart; a
+   *  seat that is not to discard (other than 14) takes it into the hand, one that is (14) without a
+   *  drawn tile shows its last tile as the drawn one. */
+  private restoreOwnHand(s: P.StructStatusPlay): void {
+    const tiles = GameData.sortArr(s.cbCardData.filter((t) => isTile(t)));
+    const drawn = s.cbSendCardData;
+    if (drawn && tiles.includes(drawn)) tiles.splice(tiles.indexOf(drawn), 1);
+    this.me.SetCurCard(0);
+    this.me.SetHand(tiles);
+    if (drawn > 0) this.me.SetCurCard(drawn);
+    if (this.me.tileCount !== C.MAX_HAND_CARD_COUNT) this.me.RemoveCurToHandle();
+    else if (!this.me.cur) this.me.RemoveHandleToCur();
+  }
+
   override dispose(): void {
+    if (this.clockIndex) clearInterval(this.clockIndex);
+    this.clockIndex = 0;
+    this.notice.removeEventListener(E.CARD_SELECT_CARD, this.HightlightOutCards, this);
+    this.stopNotify();
     this.turned.dispose();
     super.dispose();
   }

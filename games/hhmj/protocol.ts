@@ -198,7 +198,7 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_LISTEN_CARD, StructListenCard, "TingpaiAct"),
   row(M.SUB_S_GAME_END, StructGameEnd, "GameEndAct"),
   row(M.SUB_S_LISTEN_CARD_DATA, StructListenCardData, "OnGetListenCardData"),
-  row(M.SUB_S_USER_DEACTIVE, StructDeactive, "UserDeactiveAct"),
+  row(M.SUB_S_USER_DEACTIVE, StructDeactive, "OnUserDeactive"),
 );
 export const SCENE_TABLE = messageTable(
   "hhmj scenes",

@@ -20,9 +20,12 @@ export const HHMJ_SHELL: ShellGame = {
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "tvo_hhmj_", pictures: "dezod_hhmj_", resourceRoot: "resource/hhmj/" }),
   // a two-player room is full with two
   roomPlayers: () => (GameData.gameRule.cbPlayernum === 2 ? 2 : EnumConstData.GAME_PLAYER_COUNT),
-  policies: MAHJONG_POLICIES,
+  // match and score servers seat the player: no create or join request after log-on there
+  policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   // a score room not yet started is left for the hall at once
   scoreRoomLeavesAtOnce: true,
+  // and a match room whose player has no diamonds left, started or not
+  brokeMatchLeavesAtOnce: true,
   ready: { readyWhileEnabled: true },
   devPanel: () => new AccountUI(),
   // the loading back is named under the package's keys, not its pictures

@@ -9,7 +9,7 @@ import { OUTWARD_DISCARD_ROWS_11_7, POS_TOP, type DiscardRows } from "../common/
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { HhmjScence, hhmjScoreLines, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
+import { HhmjScence, hhmjScoreBadges, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
 import { canHuColumns, HhmjRules } from "./HhmjRules";
@@ -17,7 +17,14 @@ import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./p
 import { hhmjTable } from "./shellGame";
 import { GameEventConst as E } from "./GameEventConst";
 
-export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
+/** The table's voices carry no variant digit: the prefix, the sex and the call ("_peng", "_hu" ...). */
+export const HHMJ_SOUNDS = {
+  prefix: "tvo_hhmj_sound_",
+  hurry: "yz_hhmj_sound_",
+  timeCount: "tvo_njmj_timeCountMusic",
+  music: "tvo_hhmj_sound_bgm",
+  rename: (key: string) => key.replace(/^(tvo_hhmj_sound_\d+_(?:peng|gang|hu|zimo|ting))\d$/, "$1"),
+};
 
 /** The run-card request of the message table; no screen of this client sends it. */
 export function sendPaohua(flag: boolean): void {
@@ -43,6 +50,17 @@ export const HHMJ_LISTEN_LAYOUT = {
 };
 const running: RunningTable<HhmjScence> = { current: null };
 
+/** The enlarged last discard beside its seat on the stage (w by h: the display's size). */
+export function hhmjLastDiscardAt(pos: number, w: number, h: number): { x: number; y: number } | null {
+  const W = C.stageWidth;
+  const H = C.stageHeight;
+  if (pos === C.Position_me) return { x: (W - w) >> 1, y: H - 240 };
+  if (pos === C.Position_right) return { x: W - 240, y: ((H - h) >> 1) - 30 };
+  if (pos === C.Position_top) return { x: (W - w) >> 1, y: 45 };
+  if (pos === C.Position_left) return { x: 150, y: ((H - h) >> 1) - 30 };
+  return null;
+}
+
 /** The common rows at 11 and 7, the top seat's from its second row on under a shadow. */
 export const HHMJ_DISCARD_ROWS: DiscardRows = {
   ...OUTWARD_DISCARD_ROWS_11_7,
@@ -60,6 +78,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  lastDiscardAt: hhmjLastDiscardAt,
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
@@ -71,9 +90,18 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   offerOutCardSet: true,
   outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
   listenLayout: HHMJ_LISTEN_LAYOUT,
+  // the buttons stand left of the pass button 10 points apart, zimo, hu, gang, peng, chi and ting
+  // from left to right; the choosers from the pass button leftwards, every kong offered among them
+  operateRow: { gap: 10, order: ["ting", "chi", "peng", "gang", "hu", "zimo"], kongChoices: Number.POSITIVE_INFINITY },
+  // the local seat's ting badge stands 110 points above the bottom
+  effectSpots: { ting: { [C.Position_me]: [C.stageWidth >> 1, C.stageHeight - 110] } },
+  // a flower drawn in play shows its effect at once
+  drawnFlowerEffectMs: 0,
+  // a declaration is voiced as it comes
+  tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
-  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_penggang", hutingCar: "tvo_hhmj_hutingCar", tingCar: "tvo_hhmj_tingCar", huangzhuang: "tvo_hhmj_huangzhuang" },
+  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang" },
   effectPictures: { dice: "yz_hhmj_dice_", flip: "yz_hhmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {
@@ -82,15 +110,22 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     winBack: "yz_hhmj_result_winBack",
     loseBack: "yz_hhmj_result_loseBack",
     detailBack: "yz_hhmj_result_detailBack",
+    // a badge's value is its number alone
+    itemUnit: "",
   },
-  resultLines: (s, slot) => {
+  // the badges of a chair that gained points: its hand types, play rules and the room's multiple
+  resultItems: (s, slot) => {
     const sl = s.slots[slot];
     if (!sl || !running.current) return [];
-    return hhmjScoreLines(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
+    return hhmjScoreBadges(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
-  resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
+  // a drawn round shows its result 2000 ms after its end, any other 1500 ms
+  resultDelayMs: (s) => (s.liuju ? 2000 : 1500),
   // in score rooms as in match rooms the round result waits for the diamond report
   scoreRoomWaitsForDiamonds: true,
+  // the free scene after a finished round: outside match and score rooms the table is cleared and
+  // says ready, then once more
+  freeSceneReady: { outside: "matchOrScore", readyAgain: true },
   // the rows by round score, highest first, ties in chair order; a round that moved no score ranks
   // the local player first (a two-player room's empty chairs take no row)
   slotOrder: (rec, me) => rankChairs(rec.lGameScore.slice(0, GameData.gameRule.cbPlayernum === 2 ? 2 : 4), me),

@@ -276,6 +276,8 @@ export interface ShellGame {
   /** Before the game starts, the table menu's leave entry of a score room returns to the hall at
    *  once, as a match room's does (default: it takes the scene's leave flow). */
   scoreRoomLeavesAtOnce?: boolean;
+  /** a match room whose player has no diamonds left is left for the hall at once, started or not */
+  brokeMatchLeavesAtOnce?: boolean;
   /** The table menu's arrangement entry and backgrounds; `chat: false` keeps its chat entry hidden. */
   menu?: {
     /** a game without an arrangement of its own gives none of these three */

@@ -1,28 +1,33 @@
 // Huanghuang's table fed its messages directly: the wall counted at the deal with and without the
 // turned tile and for two players, the wild tile only after the flip, no discard before it, the
 // server's ting choices, and a restore with a chow meld and without the turned tile.
-import { afterEach, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
-import { HhmjScence, hhmjScoreLines } from "../HhmjScence";
+import { HhmjScence, hhmjScoreBadges } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
 import type { Container } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { UserItem } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameEventConst as HhmjEvents } from "../GameEventConst";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   fx?.close();
   fx = null;
 });
@@ -171,6 +176,46 @@ describe("a restore", () => {
     expect([s.groups.get(C.Position_right)!.tileCount, s.groups.get(C.Position_left)!.tileCount]).toEqual([0, 0]);
   });
 
+  const HAND13 = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02];
+  it.each([
+    ["an offer pending: the local seat", ACT_TYPE_PENG, C.Position_me],
+    ["no offer: the last discarder", 0, C.Position_left],
+  ])("waiting for claims, the pointer goes to %s", async (_what, mask, pos) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const left = (me + 3) % 4;
+    const discards = [0, 1, 2, 3].map((c) => [...(c === left ? [0x21, 0x18] : []), ...new Array(60).fill(0)].slice(0, 60));
+    s.ScenePlay(scene({ cbCardData: [...HAND13, 0], iNumOfCardNum: [13, 13, 13, 13], cbActionMask: mask, cbActionCard: 0x18, wProvideUser: left, wOutCardUser: left, cbOutCardData: 0x18, cbDiscardCard: discards, cbDiscardCount: [0, 0, 0, 0] }) as never);
+    expect(s.curCount.curPos).toBe(pos);
+    // the row already holds the last discard; the enlarged one shows it at that seat
+    expect([s.groups.get(C.Position_left)!.out.cards, s.outCardCtn.visible, s.outCard.cardVal]).toEqual([[0x21, 0x18], true, 0x18]);
+  });
+
+  it.each([
+    ["13 tiles with the drawn tile among them: it joins the hand", [...HAND13, 0], 0x18, 0, 13],
+    ["14 tiles without a drawn tile: the last of the order stands apart", [...HAND13, 0x05], 0, 0x29, 13],
+    ["14 tiles, the drawn tile named: it stands apart", [...HAND13, 0x05], 0x05, 0x05, 13],
+  ])("the local hand: %s", async (_what, cards, send, cur, inHand) => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    s.ScenePlay(scene({ wCurrentUser: me, cbCardData: cards, cbSendCardData: send, iNumOfCardNum: [14, 13, 13, 13], cbFanValue: 0x01, cbHunValue: 0x02 }) as never);
+    expect([s.me.cur, s.me.hand.length, s.me.hand[0]]).toEqual([cur, inHand, 0x02]);
+  });
+
+  it("a local seat in ting without an offer discards its drawn tile by itself 1500 ms later", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const canHu = new Array(34).fill(0);
+    canHu[2] = 0x03;
+    s.ScenePlay(scene({ wCurrentUser: me, cbCardData: [...HAND13, 0x05], cbSendCardData: 0x05, iNumOfCardNum: [14, 13, 13, 13], cbTingStatus: [0, 1, 2, 3].map((c) => (c === me ? 1 : 0)), canHuCards: canHu }) as never);
+    expect([GameData.tingState, GameData.canHuCards, s.chatingBtn.visible]).toEqual([true, [0x03], true]);
+    fx!.sent.length = 0;
+    fx!.stage.advance(1450);
+    expect(fx!.sent).toEqual([]);
+    fx!.stage.advance(100);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OUT_CARD, 0x05]]);
+  });
+
   it("shows no turned tile where the rule has none, whatever the record carries", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     s.ScenePlay(scene({ cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0], iNumOfCardNum: [13, 13, 13, 13], cbFanValue: 0x07 }) as never);
@@ -210,14 +255,19 @@ describe("a seat put on automatic play", () => {
     expect([h.alpha, h.stateIcon.source]).toEqual([1, "dezod_hhmj_game_offlineState"]);
   });
 
-  it("a match room's round end makes every seat active again", async () => {
-    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 3 });
+  it.each([
+    ["a match room", 3],
+    ["a score room", 4],
+  ])("%s's round end makes every seat active again and hides the heads until their players come", async (_what, serverType) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
     const s = fx.sc;
     const me = GameData.userData.wChairID;
+    for (const c of [0, 1, 2, 3]) s.GetLocalUser(c)!.setUser(seat(c), EnumConstant.US_PLAY);
     deactive(me);
     deactive((me + 1) % 4);
     s.GameEndCall(true);
     expect([GameData.isInactive, s.inactiveTip.visible, ...[...s.heads.values()].map((h) => h.inactived)]).toEqual([false, false, false, false, false, false]);
+    expect([...s.heads.values()].map((h) => h.visible)).toEqual([false, false, false, false]);
   });
 
   it("comes from the restore for every chair the record marks", async () => {
@@ -374,27 +424,49 @@ describe("the discard-mode panel", () => {
   });
 });
 
-describe("the round result's score lines", () => {
+describe("the round result's badges", () => {
   const end = (zhong: number, score: number, type5 = 3) =>
-    new P.StructGameEnd().assign({ cbTypeScore: [[2, 0, 0, 0, 0, type5], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [zhong, 0, 0, 0], lGameScore: [score, -score, 0, 0] });
+    new P.StructGameEnd().assign({ cbTypeScore: [[2, 0, 0, 0, 0, type5], [], [], []], cbWanfaScore: [[0, 1], [], [], []], cbZhongCount: [zhong, 0, 0, 0], lGameScore: [score, -score, 0, 0] });
+  const T = (k: number, v: number) => ({ picture: `tvo_hhmj_hutype_0_${k}`, value: v });
+  const W = (k: number, v: number) => ({ picture: `tvo_hhmj_hutype_1_${k}`, value: v });
   it.each([
-    ["one red dragon: entry 5 is -1 whatever the record held", 1, 6, 0, ["平胡 +2", "牌型6 -1", "红中 ×1"]],
-    ["four: -4", 4, 6, 0, ["平胡 +2", "牌型6 -4", "红中 ×4"]],
-    ["two: as the record gives it", 2, 6, 0, ["平胡 +2", "牌型6 +3", "红中 ×2"]],
-    ["a multiplier of the room", 0, 6, 5, ["平胡 +2", "牌型6 +3", "5倍"]],
+    ["one red dragon: entry 5 is -1 whatever the record held", 1, 6, 0, [T(0, 2), T(5, -1), W(1, 1)]],
+    ["four: -4", 4, 6, 0, [T(0, 2), T(5, -4), W(1, 1)]],
+    ["two: as the record gives it", 2, 6, 0, [T(0, 2), T(5, 3), W(1, 1)]],
+    ["the room's multiplier last, without a number", 0, 6, 5, [T(0, 2), T(5, 3), W(1, 1), { picture: "tvo_hhmj_beishu5", value: 0 }]],
     ["no points: nothing", 1, 0, 5, []],
   ])("%s", (_what, zhong, score, multiplier, want) => {
-    expect(hhmjScoreLines(end(zhong, score), 0, multiplier)).toEqual(want);
+    expect(hhmjScoreBadges(end(zhong, score), 0, multiplier)).toEqual(want);
   });
-  it("a loser shows nothing", () => expect(hhmjScoreLines(end(1, 6), 1, 5)).toEqual([]));
+  it("a loser shows nothing", () => expect(hhmjScoreBadges(end(1, 6), 1, 5)).toEqual([]));
+
+  it("the panel shows them as pictures with their values, and the package holds every picture", async () => {
+    const s = await table("js:4;wf:0;bs:5;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    const hand = [...HAND];
+    const rec = new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[0, 2], [], [], []], cbWanfaScore: [[1], [], [], []], cbZhongCount: [1, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+    const running = { current: s };
+    vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, GameData.gameRule.cbBeishu));
+    s.GameEndAct(rec as never);
+    fx!.stage.advance(1600);
+    const items = s.jiesuan!.items.map((it) => [String((it.getChildAt(0) as unknown as { source: string }).source), (it.getChildAt(1) as unknown as { text: string }).text]);
+    expect(items).toEqual([["tvo_hhmj_hutype_0_1", "2"], ["tvo_hhmj_hutype_0_5", "-1"], ["tvo_hhmj_hutype_1_0", "1"], ["tvo_hhmj_beishu5", ""]]);
+    const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string; subkeys?: string }[] };
+    const names = new Set(res.resources.flatMap((r) => [r.name, ...(r.subkeys?.split(",") ?? [])]));
+    expect(items.map(([p]) => p).filter((p) => !names.has(p))).toEqual([]);
+  });
 });
 
 it.each([
-  [false, ["hall"]],
-  [true, ["leave flow"]],
-])("in a score room, started %s, the menu's leave entry goes to %j", async (started, want) => {
-  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
+  ["a score room", 4, false, 5, ["hall"]],
+  ["a score room", 4, true, 0, ["leave flow"]],
+  ["a match room", 3, true, 5, ["leave flow"]],
+  ["a match room", 3, true, 0, ["hall"]],
+])("in %s (server type %i), started %s, with %i diamonds, the menu's leave entry goes to %j", async (_what, serverType, started, diamonds, want) => {
+  fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
   GameData.isGameStart = started;
+  (GameData.userData as { diamon?: number }).diamon = diamonds;
   const got: string[] = [];
   Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => got.push("hall"), null);
   const menu = GameSetList.GetInstance();
@@ -476,5 +548,378 @@ describe("a score room's round end", () => {
     fx.stage.advance(200);
     expect(s.jiesuan).not.toBeNull();
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
+    expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
   });
+});
+
+describe("the free scene after a finished round", () => {
+  const readies = () => {
+    const net = GameNetEvents.GetInstance();
+    const seen: number[] = [];
+    net.sendReady = () => void seen.push(1);
+    return seen;
+  };
+  it.each([
+    ["a normal room clears the table and says ready twice", 0, 2, 112],
+    ["a match room changes the flags only", 3, 0, 40],
+    ["a score room changes the flags only", 4, 0, 40],
+  ])("%s", async (_what, serverType, ready, wall) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.setRemain(40);
+    const seen = readies();
+    Notice.GetInstance().dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: M.GS_TK_FREE, data: encodeMessage(P.SCENE_TABLE, M.GS_TK_FREE, {} as never) });
+    expect([seen.length, s.remainCardCount, GameData.isGameStart, GameData.isAlloted]).toEqual([ready, wall, false, false]);
+    expect(s.me.tileCount).toBe(ready ? 0 : 14);
+  });
+
+  it("nothing while a round result is showing", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    GameData.jiesuaning = true;
+    const seen = readies();
+    s.SceneFree();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("an operation offer", () => {
+  const notify = (s: HhmjScence, provider: number) =>
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_PENG, cbActionCard: 0x18, wProvideUser: provider }) as never);
+  it("on another seat's discard shows its buttons at once and turns the pointer to the local seat", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.curCount.point(C.Position_left);
+    notify(s, (GameData.userData.wChairID + 3) % 4);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
+  });
+  it("on the own draw shows them 300 ms later", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.curCount.point(C.Position_left);
+    notify(s, GameData.userData.wChairID);
+    fx!.stage.advance(290);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([false, C.Position_left]);
+    fx!.stage.advance(20);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
+  });
+});
+
+describe("a draw in ting", () => {
+  it.each([
+    ["a plain tile goes by itself 1500 ms later", 0x27, 0, [[M.SUB_C_OUT_CARD, 0x27]]],
+    ["a red dragon stays", 0x35, 0, []],
+    ["a tile with an offer stays", 0x27, ACT_TYPE_GANG, []],
+  ])("%s", async (_what, tile, mask, want) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const banker = (me + 1) % 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: banker, wSiceCount: 7, cbCardData: [...HAND.slice(0, 13), 0] }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: banker, cbOutCardData: 0x19 }) as never);
+    GameData.tingState = true;
+    fx!.sent.length = 0;
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: tile, cbActionMask: mask }) as never);
+    fx!.stage.advance(1450);
+    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => [m.sub, ...m.body]);
+    fx!.stage.advance(100);
+    expect(outs()).toEqual(want);
+    fx!.stage.advance(1000);
+    expect(outs()).toEqual(want);
+  });
+});
+
+describe("ting declared or left", () => {
+  const listen = (s: HhmjScence, chair: number, on: boolean) => s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: chair, bIsListenCard: on }) as never);
+  it("entering voices the declaration at once in the player's voice", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 1) % 4;
+    s.GetLocalUser(other)!.setUser({ userID: 21, nickName: "p", lScore: 0, headURL: "", wChairID: other });
+    s.soundControl.played.length = 0;
+    listen(s, other, true);
+    expect(s.soundControl.played.some((k) => k.includes("_ting"))).toBe(true);
+  });
+  it("leaving drops the choices: a later ting button without new data dims nothing", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.me.SetHand(HAND.slice(0, 13));
+    s.me.SetCurCard(0x29);
+    GameData.canTingArr = [0x29];
+    GameData.canTingObj = new Map([[0x29, [0x04]]]);
+    listen(s, me, true);
+    expect([GameData.tingState, s.chatingBtn.visible]).toEqual([true, true]);
+    listen(s, me, false);
+    expect([GameData.tingState, s.chatingBtn.visible, GameData.canTingArr, GameData.canHuCards]).toEqual([false, false, [], null]);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, me);
+    expect([GameData.selectTing, s.me.handCards.some((c) => c.dim)]).toEqual([true, false]);
+  });
+});
+
+it("the turned tile flips in the middle of the table and comes to rest at (20, 75) at scale 0.7", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
+  const w = s.fanCard.width;
+  const h = s.fanCard.height;
+  expect(w * h).toBeGreaterThan(0);
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual([((960 - w) >> 1) + 4, ((540 - h) >> 1) - 39, 1]);
+  fx!.stage.advance(3000);
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX, s.fanPai.scaleY]).toEqual([20, 75, 0.7, 0.7]);
+});
+
+it("the enlarged last discard stands beside the seat that laid it", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const at: [number, number, number][] = [];
+  for (const pos of [C.Position_me, C.Position_right, C.Position_top, C.Position_left]) {
+    s.ShowCurOutCard(pos, 0x18);
+    at.push([pos, s.outCardCtn.x, s.outCardCtn.y]);
+  }
+  const w = s.outCardCtn.width;
+  const h = s.outCardCtn.height;
+  expect(w * h).toBeGreaterThan(0);
+  expect(at).toEqual([
+    [C.Position_me, (960 - w) >> 1, 300],
+    [C.Position_right, 720, ((540 - h) >> 1) - 30],
+    [C.Position_top, (960 - w) >> 1, 45],
+    [C.Position_left, 150, ((540 - h) >> 1) - 30],
+  ]);
+});
+
+describe("the round result's delay", () => {
+  const hand = [...HAND];
+  const end = (liuju: boolean, scores: number[]) =>
+    new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: scores.map((v) => (v > 0 ? 1 : 0)), lGameScore: scores, cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: liuju, isQiangganghu: false, bIsZimo: false });
+  it.each([
+    ["a drawn round: 2000 ms", true, [0, 0, 0, 0], 2000],
+    ["a drawn round that moved points: 2000 ms", true, [1, -1, 0, 0], 2000],
+    ["a round won for nothing: 1500 ms", false, [0, 0, 0, 0], 1500],
+    ["a won round: 1500 ms", false, [-2, 6, -2, -2], 1500],
+  ])("%s", async (_what, liuju, scores, ms) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.GameEndAct(end(liuju, scores) as never);
+    fx!.stage.advance(ms - 20);
+    expect(s.jiesuan).toBeNull();
+    fx!.stage.advance(40);
+    expect(s.jiesuan).not.toBeNull();
+  });
+});
+
+describe("the table's voices", () => {
+  const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string }[] };
+  const names = new Set(res.resources.map((r) => r.name));
+  it("carry the game's prefix and no variant digit, and the package holds each", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const sc = s.soundControl;
+    sc.played.length = 0;
+    sc.playPeng(0);
+    sc.playGang(1);
+    sc.playChi(0);
+    sc.playTing(1);
+    sc.playHu(0, 0);
+    sc.playHu(1, 1);
+    sc.playBuhua(1);
+    sc.playOutCard(0x35, 0);
+    sc.playTimeCount();
+    expect(sc.played).toEqual([
+      "tvo_hhmj_sound_0_peng", "tvo_hhmj_sound_1_gang", "tvo_hhmj_sound_0_chi", "tvo_hhmj_sound_1_ting", "tvo_hhmj_sound_0_zimo", "tvo_hhmj_sound_1_hu",
+      "tvo_hhmj_sound_buhua", "tvo_hhmj_sound_0_0x35", "tvo_njmj_timeCountMusic",
+    ]);
+    expect([...sc.played, "tvo_hhmj_sound_bgm", "tvo_hhmj_sound_Win", "tvo_hhmj_sound_Lose"].filter((k) => !names.has(k))).toEqual([]);
+    expect(HHMJ_TABLE_KIT.sounds.music).toBe("tvo_hhmj_sound_bgm");
+  });
+});
+
+describe("the deal's die", () => {
+  it("shows on the first round's deal only: it tumbles 80 ms a frame, shows its face, holds it 800 ms and goes", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    GameData.remainRoundCount = 4;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    const die = s.hhDie.img;
+    expect([GameData.remainRoundCount, die.parent === s.cardContain, die.x, die.y, die.source]).toEqual([3, true, 433, 190, "tvo_hhmj_dice0"]);
+    const seen: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      fx!.stage.advance(80);
+      seen.push(String(die.source));
+    }
+    // wSiceCount 7 shows face 2
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7].map((k) => `tvo_hhmj_dice${k}`).concat("tvo_hhmj_diceNum2"));
+    fx!.stage.advance(790);
+    expect(die.parent).not.toBeNull();
+    fx!.stage.advance(20);
+    expect(die.parent).toBeNull();
+    s.GameEndCall(false);
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    expect([GameData.remainRoundCount, die.parent]).toEqual([2, null]);
+  });
+});
+
+it("the seat effects play from the game's own skeletons: flowers, claims, wins and the ting badge", () => {
+  const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string }[] };
+  const names = new Set(res.resources.map((r) => r.name));
+  const e = HHMJ_TABLE_KIT.effects;
+  const keys = [e.buhua, e.penggang, e.hutingCar, e.tingCar];
+  expect(keys).toEqual(["tvo_hhmj_buhua", "tvo_hhmj_cpg", "tvo_hhmj_hupai", "tvo_hhmj_ting"]);
+  expect(keys.flatMap((k) => ["_ske", "_tex", "_texCfg"].map((x) => k + x)).filter((k) => !names.has(k))).toEqual([]);
+});
+
+it("a discard that gives two players a win shows the win at both seats", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+  const hand = [...HAND];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 3, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 1, 0], lGameScore: [0, 2, 2, -4], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: false }) as never);
+  expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual([-1, 1, 1, -1]);
+});
+
+it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me) as never);
+  GameData.isSelfOut = true;
+  const top = s.groups.get(C.Position_top)!;
+  const left = s.groups.get(C.Position_left)!;
+  top.SetCardsVal([0x01, 0x11]);
+  left.SetCardsVal([0x02, 0x01]);
+  const marks = () => [top, left].map((g) => g.out.views.map((c) => !!c.getChildByName("mark")));
+  const seen: number[] = [];
+  Notice.GetInstance().addEventListener(HhmjEvents.CARD_SELECT_CARD, (e: { data: number }) => seen.push(e.data), null);
+  const one = s.me.handCards.find((c) => c.cardVal === 0x01)!;
+  fx!.stage.tap(one);
+  expect(marks()).toEqual([[true, false], [false, true]]);
+  fx!.stage.tap(one);
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x01 }) as never);
+  expect(marks()).toEqual([[false, false], [false, false]]);
+  expect(seen).toEqual([0x01, -1]);
+});
+
+describe("the operation buttons", () => {
+  const pic = (s: HhmjScence, name: string) => (s.operateBtns as unknown as { pics: Map<string, Container & { width: number }> }).pics.get(name)!;
+  it("stand left of the pass button, 10 apart, zimo, hu, gang, peng, chi, ting from left to right", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 3) % 4;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU | ACT_WIK_CENTER, 0x15, other);
+    const guo = pic(s, "guo");
+    const chi = pic(s, "chi");
+    const peng = pic(s, "peng");
+    const hu = pic(s, "hu");
+    expect([chi.x, peng.x, hu.x]).toEqual([guo.x - chi.width - 10, chi.x - peng.width - 10, peng.x - hu.width - 10]);
+  });
+  it("two runs offered: the choosers from the pass button leftwards, 184 wide and 10 apart", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 3) % 4;
+    s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x15, other);
+    s.operateBtns.ShowChiCards();
+    const guo = pic(s, "guo");
+    const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x);
+    expect(shown).toEqual([guo.x - 184, guo.x - 184 - 194]);
+  });
+});
+
+describe("the table's clock", () => {
+  afterEach(() => vi.useRealTimers());
+  it("shows the local time as hours, minutes and seconds of two digits, and follows it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 5, 7));
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    expect(s.timeLabel.text).toBe("09:05:07");
+    vi.setSystemTime(new Date(2026, 0, 2, 21, 40, 0));
+    fx!.stage.advance(200);
+    expect(s.timeLabel.text).toBe("21:40:00");
+  });
+});
+
+describe("the local player coming to the table", () => {
+  it.each([
+    ["a score room says ready 100 ms later", 4, false, 1],
+    ["a match room too", 3, false, 1],
+    ["not while a round result shows", 4, true, 0],
+    ["a normal room leaves it to the player", 0, false, 0],
+  ])("%s", async (_what, serverType, result, want) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    let readies = 0;
+    GameNetEvents.GetInstance().sendReady = () => void readies++;
+    GameData.jiesuaning = result;
+    fx.sc.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    fx.stage.advance(90);
+    expect(readies).toBe(0);
+    fx.stage.advance(20);
+    expect(readies).toBe(want);
+  });
+});
+
+it("the deal's flowers of the local hand take their replacements from the end of the list, a drawn flower first", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x35, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x35] }) as never);
+  expect(s.me.cur).toBe(0x35);
+  s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: me, cbHuaData: [0x35, 0x35], cbChangeData: [0x19, 0x29], bDisPatchCard: false, cbHuaNum: 2 }) as never);
+  expect([s.me.cur, s.me.hand.includes(0x19), s.me.hand.includes(0x35)]).toEqual([0x29, true, false]);
+});
+
+it("a flower drawn in play stands as the drawn tile and shows its effect at once, the wall untouched", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  const other = (me + 1) % 4;
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, wSiceCount: 7, cbCardData: HAND }) as never);
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x29 }) as never);
+  const left = s.remainCardCount;
+  const g = s.GetLocal(other)!;
+  s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 0 }) as never);
+  expect([g.cur !== 0, g.effects.buhuaEffect?.parent !== null && g.effects.buhuaEffect !== null, s.curCount.curPos, s.remainCardCount]).toEqual([true, true, g.position, left]);
+});
+
+describe("the ting flags", () => {
+  const flagged = (s: HhmjScence) => s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal);
+  async function choosing() {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    GameData.canTingArr = [0x05, 0x18];
+    GameData.canTingObj = new Map([[0x05, [0x04]], [0x18, [0x07]]]);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, me);
+    return s;
+  }
+  it("stand over each tile whose discard gives ting while it is chosen, and bounce 20 points", async () => {
+    const s = await choosing();
+    expect(flagged(s)).toEqual([0x05, 0x05, 0x18]);
+    const f = s.me.handCards.find((c) => c.cardVal === 0x18)!.getChildByName("tingFlag")!;
+    const y0 = f.y;
+    fx!.stage.advance(500);
+    expect(Math.round(y0 - f.y)).toBe(20);
+  });
+  it.each([
+    ["a pass", (s: HhmjScence) => s.OperateCall(0, 0x18, GameData.userData.wChairID)],
+    ["the own discard", (s: HhmjScence) => s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: GameData.userData.wChairID, cbOutCardData: 0x18 }) as never)],
+    ["a draw", (s: HhmjScence) => s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: (GameData.userData.wChairID + 1) % 4, cbCardData: 0, cbActionMask: 0 }) as never)],
+  ])("go with %s", async (_what, act) => {
+    const s = await choosing();
+    act(s);
+    expect(flagged(s)).toEqual([]);
+  });
+});
+
+it("after the flip the banker's drawn tile is the last of the new order, wild tiles first", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID, 0x28, 0x29) as never);
+  expect(s.me.cur).toBe(0x29);
+  fx!.stage.advance(800);
+  expect([GameData.hunCard, s.me.hand[0], s.me.cur, s.me.tileCount]).toEqual([0x29, 0x29, 0x26, 14]);
+});
+
+it.each([
+  [C.Position_me, 480, 430],
+  [C.Position_top, 480, 60],
+  [C.Position_right, 830, 240],
+  [C.Position_left, 120, 240],
+])("the ting badge of seat %i stands at (%i, %i)", async (pos, x, y) => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const g = s.groups.get(pos)!;
+  g.ShowTingEffect(s.userContain);
+  expect([g.effects.tingEffect!.x, g.effects.tingEffect!.y]).toEqual([x, y]);
+});
+
+it.each([
+  ["a normal server", false, false, false],
+  ["a match server", true, false, true],
+  ["a score server", false, true, true],
+])("after log-on on %s the create or join request is skipped: %s", (_what, isMatchModel, isScoreModel, skipped) => {
+  expect(HHMJ_SHELL.policies.skipCreateJoin({ isMatchModel, isScoreModel } as never)).toBe(skipped);
 });

@@ -9,7 +9,7 @@ import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { discardShadow } from "../table";
+import { die, discardShadow, turningDie } from "../table";
 
 export const HHMJ_DIR = "hhmj";
 export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" };
@@ -17,6 +17,15 @@ export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_
 const rename = (s: string) =>
   s
     .replace(/szmj/g, "hhmj")
+    // one voice of each call, named without a variant digit, under the game's own prefix
+    .replace(/^yz_hhmj_sound_\d_(peng|gang|hu|zimo|ting)1$/, "")
+    .replace(/^yz_hhmj_sound_(\d)_(peng|gang|hu|zimo|ting)0$/, "tvo_hhmj_sound_$1_$2")
+    .replace(/^yz_hhmj_sound_/, "tvo_hhmj_sound_")
+    .replace(/^yz_hhmj_timeCountMusic$/, "tvo_njmj_timeCountMusic")
+    // the claim, win and ting effects under the game's own keys
+    .replace(/^tvo_hhmj_penggang_/, "tvo_hhmj_cpg_")
+    .replace(/^tvo_hhmj_hutingCar_/, "tvo_hhmj_hupai_")
+    .replace(/^tvo_hhmj_tingCar_/, "tvo_hhmj_ting_")
     .replace(/yz_hhmj_resultjia(n?)/, "yz_hhmj_gangfenjia$1")
     .replace(/^yz_hhmj_(preload|gameSource|allSource)$/, "tvo_hhmj_$1");
 
@@ -26,6 +35,16 @@ export function generateHhmj(resourceRoot: string): void {
   put("tvo_hhmj_text_bai", badge("搭", "#c0392b", 22, 22, 14), game);
   put("yz_hhmj_result_hu", ribbon("胡"), game);
   put("tvo_hhmj_discard_shadow", discardShadow(), game);
+  // the round result's badges: the hand types, the play rules and the room's multiple
+  const TYPES = ["平胡", "自摸", "门清", "百搭", "杠开", "红中"];
+  TYPES.forEach((t, k) => put(`tvo_hhmj_hutype_0_${k}`, badge(t, "#b8452a", 84, 22, 14), game));
+  ["杠开", "放羊", "门清"].forEach((t, k) => put(`tvo_hhmj_hutype_1_${k}`, badge(t, "#2d6fb8", 84, 22, 14), game));
+  for (let n = 1; n <= 10; n++) put(`tvo_hhmj_beishu${n}`, badge(`${n}倍`, "#8a5a1a", 84, 22, 14), game);
+  // the flag over a tile whose discard gives ting
+  put("tvo_hhmj_tingFlag", badge("听", "#2d8a3e", 24, 24, 15), game);
+  // the deal's one die: upright before the throw, seven frames in the air, then its face
+  for (let n = 0; n <= 7; n++) put(`tvo_hhmj_dice${n}`, turningDie(n), game);
+  for (let n = 1; n <= 6; n++) put(`tvo_hhmj_diceNum${n}`, die(n), game);
 
   const P = "yz_hhmj_sound_";
   for (let i = 1; i <= QUICK_PHRASES.length; i++) sound(`tvo_hhmj_fix_msg_${i}`, toneWav(260 + i * 40, 420 + i * 35));

@@ -142,6 +142,7 @@ export class GameScence extends BaseUI {
     ]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
+      g.effects.spots = kit.effectSpots ?? null;
       g.special.standIn = kit.runStandIn ?? null;
       g.meldsAsRows = !!kit.meldsAsRows;
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;

@@ -8,7 +8,7 @@ import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
 import type { RunStandIn } from "../operations";
 import type { MahjongSoundKeys } from "./SoundControl";
-import type { MahjongEffectNames } from "./effects";
+import type { EffectSpots, MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures, OneDiePictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
 import type { HandPath } from "./CardsGroupBase";
@@ -123,7 +123,11 @@ export interface MahjongTableKit {
    * and what quitting does before the game leaves for the hall.
    */
   resultQuit?: { offered(): boolean; beforeLeave(): void };
-  /** How long after a ting is declared its voice plays (1000 ms when absent; 0 plays it on the answer). */
+  /** The game's own places of the seat effects where they differ from the common ones. */
+  effectSpots?: EffectSpots;
+  /** How long after a flower drawn in play shows its effect plays (300 ms when absent; 0: at once). */
+  drawnFlowerEffectMs?: number;
+  /** How long after a ting is declared its voice plays (1000 ms when absent; 0: at once). */
   tingVoiceMs?: number;
   /** In review mode the final result offers only its details and quit (centred): no share, no download. */
   finalReviewQuitOnly?: boolean;

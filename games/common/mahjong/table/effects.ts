@@ -39,6 +39,9 @@ const SPOTS: Record<"buhua" | "claim" | "announce" | "ting", Record<number, Spot
   ting: { [POS_ME]: [480, 450], [POS_TOP]: [480, 60], [POS_RIGHT]: [830, 240], [POS_LEFT]: [120, 240] },
 };
 
+/** Places of a game's own for the seat effects: by effect, then by seat position. */
+export type EffectSpots = Partial<Record<keyof typeof SPOTS, Partial<Record<number, Spot>>>>;
+
 const CLAIM_ANIMS = ["peng", "gang", "chi"];
 
 export class SeatEffects {
@@ -61,8 +64,11 @@ export class SeatEffects {
     readonly position: number,
   ) {}
 
+  /** A game's own places of some effects, by seat position (the common ones elsewhere). */
+  spots: EffectSpots | null = null;
+
   private place(e: BonesEffect, where: keyof typeof SPOTS, into: Container): void {
-    const [x, y] = SPOTS[where][this.position] ?? SPOTS[where][POS_ME];
+    const [x, y] = this.spots?.[where]?.[this.position] ?? SPOTS[where][this.position] ?? SPOTS[where][POS_ME];
     e.x = x;
     e.y = y;
     into.addChild(e);

@@ -79,8 +79,10 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
       sc.ShowCountDown(rec.wChairID);
       g.RemoveCurToHandle();
       g.SetCurCard(g === sc.me ? flowers[0] : 1, true, true);
-      // the drawn flower shows first, its effect a moment later
-      setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, 300);
+      // the drawn flower shows first, its effect a moment later (at once where the game says so)
+      const wait = sc.kit.drawnFlowerEffectMs ?? 300;
+      if (wait > 0) setTimeout(() => !sc.disposed && g.ShowBuhuaEffect(), sc, wait);
+      else g.ShowBuhuaEffect();
     } else {
       g.ShowBuhuaEffect();
       if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
@@ -152,9 +154,10 @@ export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
   if (h?.userData && rec.bIsListenCard) {
     const sex = sc.sexOf(rec.wListenUser);
     const wait = sc.kit.tingVoiceMs ?? 1000;
-    // every seat's declaration is voiced, also when two come within the wait
-    if (wait === 0) sc.soundControl.playTing(sex);
+    // a table without a wait voices the declaration as it comes
+    if (wait <= 0) sc.soundControl.playTing(sex);
     else {
+      // every seat's declaration is voiced, also when two come within the wait
       const t = setTimeout(() => {
         if (sc.tingVoiceIndex === t) sc.tingVoiceIndex = 0;
         if (!sc.disposed) sc.soundControl.playTing(sex);

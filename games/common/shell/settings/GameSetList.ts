@@ -161,7 +161,8 @@ export class GameSetList extends BaseUI {
 
   Tuichu(): void {
     const c = this.gameControl;
-    if ((isMatchLike(c) || (shell().scoreRoomLeavesAtOnce && c?.isScoreModel)) && !shell().data.isGameStart) {
+    const broke = !!shell().brokeMatchLeavesAtOnce && !!c?.isMatchModel && ((shell().data.me as { diamon?: number }).diamon ?? 1) <= 0;
+    if (((isMatchLike(c) || (shell().scoreRoomLeavesAtOnce && c?.isScoreModel)) && !shell().data.isGameStart) || broke) {
       this.notice.dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false);
       return;
     }
