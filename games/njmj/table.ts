@@ -34,6 +34,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   discardResendMs: 7000,
   // a restore sets no tile apart on the other seats' hands
   restoreSideHandsWhole: true,
+  // the local banker's fourteenth tile comes last in the deal
+  dealDrawnAsDealt: true,
   // the hand takes taps only on the own turn, and none while a flower waits for its replacement
   handTouchOnTurnOnly: true,
   flowerBlocksDiscard: true,

@@ -356,3 +356,13 @@ describe("Nanjing's restore of the hands", () => {
     expect([right.hand.length, right.cur]).toEqual([14, 0]);
   });
 });
+
+describe("Nanjing's deal", () => {
+  it("the local banker's drawn tile is the deal's last entry, whatever its value", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ cbCardData: [0x29, ...HAND.slice(1), 0x01] }));
+    expect([s.me.cur, s.me.hand]).toEqual([0x01, [...HAND.slice(1), 0x29].sort((a, b) => a - b)]);
+  });
+
+});

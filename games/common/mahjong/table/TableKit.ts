@@ -171,6 +171,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** A restore lays the other seats' hands whole: only the local seat sets a tile apart to discard. */
   restoreSideHandsWhole?: boolean;
+  /** The local banker's drawn tile is the deal's last entry as dealt (the highest tile when absent). */
+  dealDrawnAsDealt?: boolean;
   /** A score room's round result, too, waits for the round's diamond report (as a match room's does). */
   scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */
