@@ -36,6 +36,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   restoreSideHandsWhole: true,
   // the local banker's fourteenth tile comes last in the deal
   dealDrawnAsDealt: true,
+  startOfPlayMarksBanker: true,
   // the hand takes taps only on the own turn, and none while a flower waits for its replacement
   handTouchOnTurnOnly: true,
   flowerBlocksDiscard: true,

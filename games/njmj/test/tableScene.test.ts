@@ -365,4 +365,14 @@ describe("Nanjing's deal", () => {
     expect([s.me.cur, s.me.hand]).toEqual([0x01, [...HAND.slice(1), 0x29].sort((a, b) => a - b)]);
   });
 
+  it("the start-of-play deal marks the banker and hides the last discard, and leaves the wall and round counts", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;jzb:0;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 5;
+    s.ShowCurOutCard(1, 0x05);
+    const banker = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    s.AllotCardAct(deal({ isGameStart: true, wBankerUser: banker }));
+    expect([s.GetLocalUser(banker)!.zhuangIcon.visible, s.outCardCtn.visible, s.remainCardCount, GameData.remainRoundCount, s.die]).toEqual([true, false, 144, 5, null]);
+  });
+
 });

@@ -16,10 +16,12 @@ export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
     sc.diamondInfo = null;
     sc.GameEndCall(false);
     sc.HideOperateBtns();
+  }
+  if (!rec.bGameStart || sc.kit.startOfPlayMarksBanker) {
     sc.HideOutCard();
     sc.SetZhuangIcon(rec.wBankerUser);
-    sc.ShowDiling(rec.isDiling);
   }
+  if (!rec.bGameStart) sc.ShowDiling(rec.isDiling);
   const dealt = rec.cbCardData.filter((v) => v !== 0);
   const mineBanker = rec.wBankerUser === sc.myChair && dealt.length > 0;
   let drawn = mineBanker && sc.kit.dealDrawnAsDealt ? dealt.pop()! : 0;
