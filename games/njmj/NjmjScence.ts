@@ -239,6 +239,9 @@ export class NjmjScence extends GameScence {
     const over = !!this.totalJiesuanData;
     super.GameEndCall(flag);
     if (over) return;
+    // a round closed by the next deal starts from a full wall and no flowers at the heads, too
+    for (const h of this.heads.values()) h.huaNum = 0;
+    this.setRemain(this.kit.allCardCount);
     if (flag && this.gameControl?.isMatchModel) {
       GameData.isInactive = false;
       this.inactiveTip.visible = false;

@@ -375,4 +375,14 @@ describe("Nanjing's deal", () => {
     expect([s.GetLocalUser(banker)!.zhuangIcon.visible, s.outCardCtn.visible, s.remainCardCount, GameData.remainRoundCount, s.die]).toEqual([true, false, 144, 5, null]);
   });
 
+  it("a deal that closes a round still on the table counts the wall from 144 and clears the heads' flowers", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.AllotCardAct(deal());
+    s.setRemain(40);
+    for (const h of s.heads.values()) h.huaNum = 2;
+    s.AllotCardAct(deal());
+    expect([s.remainCardCount, [...s.heads.values()].map((h) => h.huaNum)]).toEqual([144 - 53, [0, 0, 0, 0]]);
+  });
 });
