@@ -62,8 +62,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   operatePressGuardMs: 0,
   gangSendsOffered: true,
   gangChoice: { gap: 5, y: 15 },
-  // one die on the top layer: 150 ms steps, gone 1000 ms after its face
-  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000 },
+  // one die on the top layer: upright, seven tumbling frames 150 ms apart, its face, gone 1000 ms later
+  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: { start: "yz_njmj_dice0", tumble: (n) => `yz_njmj_dice${n}`, face: (n) => `yz_njmj_diceNum${n}` } },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
   effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang" },

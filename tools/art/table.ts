@@ -31,6 +31,17 @@ export function die(n: number): Canvas {
   return c;
 }
 
+/** A die caught mid-throw: face n tilted by a step's turn, frame 0 upright before the throw. */
+export function tumblingDie(frame: number): Canvas {
+  const face = die((frame % 6) + 1);
+  const s = 60;
+  const { c, g } = canvas(s, s);
+  g.translate(s / 2, s / 2);
+  g.rotate((frame * 2 * Math.PI) / 8);
+  g.drawImage(face, -face.width / 2, -face.height / 2);
+  return c;
+}
+
 function tag(label: string, colour: string, w = 80, h = 34): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);

@@ -51,7 +51,7 @@ describe("Nanjing mahjong on the table harness", () => {
     const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
     const { tb, sc } = await seated(RULE, "njmj-a");
     // the room's first deal throws one die whatever jzb says
-    expect(sc.die?.img.source).toMatch(/^yz_njmj_dice_[1-6]$/);
+    expect(sc.die?.img.source).toMatch(/^yz_njmj_dice([0-7]|Num[1-6])$/);
     expect(sc.remainCardCount).toBeLessThanOrEqual(144 - 53);
     // a finger on the flower area of a head shows each kind of its flowers once, with its count
     await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");

@@ -16,7 +16,7 @@ import { resultScoreFonts, szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { notes, szmjSoundArt } from "./szmjSound";
 import { badge, szmjTableArt } from "./szmjTable";
-import { die, discardShadow, meldArrow } from "../table";
+import { die, discardShadow, meldArrow, tumblingDie } from "../table";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
@@ -59,17 +59,6 @@ function cornerMark(word: string, colour: string): Canvas {
   g.lineWidth = 2;
   g.stroke();
   text(g, word, 12, 13, { px: 15, fill: "#ffffff" });
-  return c;
-}
-
-/** A die caught mid-throw: face n tilted by a step's turn, frame 0 upright before the throw. */
-function tumblingDie(frame: number): Canvas {
-  const face = die((frame % 6) + 1);
-  const s = 60;
-  const { c, g } = canvas(s, s);
-  g.translate(s / 2, s / 2);
-  g.rotate((frame * 2 * Math.PI) / 8);
-  g.drawImage(face, -face.width / 2, -face.height / 2);
   return c;
 }
 

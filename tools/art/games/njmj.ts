@@ -11,7 +11,7 @@ import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { meldArrow } from "../table";
+import { die, meldArrow, tumblingDie } from "../table";
 
 export const NJMJ_DIR = "njmj_yz";
 export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
@@ -37,6 +37,9 @@ export function generateNjmj(resourceRoot: string): void {
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_njmj_game_jiantou${k}`, meldArrow(i), game));
   put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, { scale9: [14, 12, 272, 20] });
+  // the deal's die: upright before its throw, seven tumbling frames, then the face it shows
+  for (let n = 0; n <= 7; n++) put(`yz_njmj_dice${n}`, tumblingDie(n), game);
+  for (let n = 1; n <= 6; n++) put(`yz_njmj_diceNum${n}`, die(n), game);
 
   const P = "yz_njmj_sound_";
   for (const sex of [0, 1]) {

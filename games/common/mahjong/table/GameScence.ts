@@ -437,7 +437,7 @@ export class GameScence extends BaseUI {
     this.DisDice();
     const one = this.kit.singleDie;
     if (one) {
-      this.die ??= new OneDie(this.kit.effectPictures.dice, one.stepMs);
+      this.die ??= new OneDie(one.pictures ?? this.kit.effectPictures.dice, one.stepMs);
       this.die.roll(one.layer === "cards" ? this.cardContain : this.sysContain, one.x, one.y, count, { holdMs: holdMs ?? one.holdMs });
       return;
     }

@@ -9,7 +9,7 @@ import type { MahjongRules, RuleKeys } from "../MahjongRules";
 import type { RunStandIn } from "../operations";
 import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
-import type { MahjongEffectPictures } from "./tableEffects";
+import type { MahjongEffectPictures, OneDiePictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
 import type { HandPath } from "./CardsGroupBase";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
@@ -246,7 +246,7 @@ export interface MahjongTableKit {
   /** The game throws one die at a deal (two when absent): at (x, y) of the scene's top layer or of
    *  the card layer, a tumbling step each `stepMs`, its face (the count mod 6, plus 1) at the eighth,
    *  and gone `holdMs` later. */
-  singleDie?: { x: number; y: number; layer: "sys" | "cards"; stepMs: number; holdMs: number };
+  singleDie?: { x: number; y: number; layer: "sys" | "cards"; stepMs: number; holdMs: number; pictures?: OneDiePictures };
   /** The local player's hurry voice plays once when the turn countdown reaches this second; 0 never
    *  (after CUIWAIT when absent). */
   hurryAtSeconds?: number;
