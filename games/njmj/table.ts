@@ -66,7 +66,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: { start: "yz_njmj_dice0", tumble: (n) => `yz_njmj_dice${n}`, face: (n) => `yz_njmj_diceNum${n}` } },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
-  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang" },
+  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hupai", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang" },
   effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

@@ -388,3 +388,17 @@ describe("Nanjing's deal", () => {
     expect([s.remainCardCount, [...s.heads.values()].map((h) => h.huaNum)]).toEqual([144 - 53, [0, 0, 0, 0]]);
   });
 });
+
+describe("Nanjing's round end", () => {
+  const end = (over: Partial<P.StructGameEnd> = {}) =>
+    new P.StructGameEnd().assign({ wProvideUser: 1, dwChiHuKind: [0, 4, 0, 0], lGameScore: [-10, 30, -10, -10], cbCardData: [0, 1, 2, 3].map(() => Array(14).fill(0)), bHuCard: 0x05, ...over }) as never;
+
+  it("the winner's seat announces the win with the hu effect at its place", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.GameEndAct(end());
+    const e = s.GetLocal(1)!.effects.hupaiEffect!;
+    const spot = { [POS_RIGHT]: [760, 240], [POS_TOP]: [480, 90], [POS_LEFT]: [180, 240] }[GameData.chairToLocalPos(1)];
+    expect([e.effectName, e.x, e.y]).toEqual(["tvo_njmj_hupai", ...spot!]);
+  });
+});
