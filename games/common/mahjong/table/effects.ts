@@ -23,6 +23,8 @@ export interface MahjongEffectNames {
   huagang?: string;
   /** the bitmap fonts of a seat's floating score, a gain's and the rest's (a game without them shows none) */
   scoreFonts?: { gain: string; loss: string };
+  /** where a seat's floating score rests, by the label's width and height (the common places when absent) */
+  scoreAt?: (position: number, w: number, h: number) => [number, number];
 }
 
 type Spot = [number, number];
@@ -179,7 +181,7 @@ export class SeatEffects {
       [POS_RIGHT]: [960 - w - 120, Math.floor((540 - h) / 2)],
       [POS_LEFT]: [130, Math.floor((540 - h) / 2)],
     };
-    const [x, y] = at[this.position] ?? at[POS_ME];
+    const [x, y] = this.names?.scoreAt?.(this.position, w, h) ?? at[this.position] ?? at[POS_ME];
     l.x = x - 100;
     l.y = y;
     Tween.get(l)
