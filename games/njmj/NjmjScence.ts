@@ -195,8 +195,6 @@ export class NjmjScence extends GameScence {
     this.hasPlayBuhua = false;
     njRound.end = r;
     const seatOf = (c: number) => GameData.GetUserDataByChairID(c);
-    let giver = -1;
-    if (r.isQiangganghu) giver = this.GetLocal(r.wProvideUser)?.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === r.bHuCard)?.provider ?? -1;
     super.GameEndAct({
       wProvideUser: r.wProvideUser,
       dwChiHuKind: r.dwChiHuKind,
@@ -210,12 +208,16 @@ export class NjmjScence extends GameScence {
       isDiling: false,
       fanFlowers: 0,
     });
-    if (r.isQiangganghu && !this.waitingDiamonds) {
-      const scores = [0, 0, 0, 0];
-      scores[r.wProvideUser] -= ROBBED_KONG_SCORE;
-      if (giver >= 0) scores[giver] += ROBBED_KONG_SCORE;
-      this.ShowUserFafen(scores);
-    }
+  }
+
+  /** A robbed kong loses its fourth tile: the robbed seat floats -6 and the seat that gave the kong +6. */
+  override ShowGameJiesuan(rec: R.GameEndRecord): void {
+    const robbed = rec.isQiangganghu ? this.GetLocal(rec.wProvideUser) : null;
+    const giver = robbed?.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === rec.bHuCard)?.provider ?? -1;
+    super.ShowGameJiesuan(rec);
+    if (!robbed || this.waitingDiamonds) return;
+    robbed.ShowScore(-ROBBED_KONG_SCORE, this.userContain);
+    if (giver >= 0) this.GetLocal(giver)?.ShowScore(ROBBED_KONG_SCORE, this.userContain);
   }
 
   override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {

@@ -26,6 +26,16 @@ export const NJMJ_MELD_ARROW = meldArrowOf("dezod_njmj_game_jiantou", (chair) =>
   [POS_RIGHT]: { dx: 21, dy: 12, scale: 0.5 },
 });
 
+/** Where a seat's floating score rests (w and h the label's text size). */
+export function njmjScoreAt(position: number, w: number, h: number): [number, number] {
+  const across = Math.floor((960 - w) / 2);
+  const down = Math.floor((540 - h) / 2) - 20;
+  if (position === POS_TOP) return [across, 70];
+  if (position === POS_RIGHT) return [960 - w - 130, down];
+  if (position === POS_LEFT) return [100, down];
+  return [across, 360];
+}
+
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
@@ -66,7 +76,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: { start: "yz_njmj_dice0", tumble: (n) => `yz_njmj_dice${n}`, face: (n) => `yz_njmj_diceNum${n}` } },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
-  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hupai", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang" },
+  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hupai", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang", scoreFonts: { gain: "yz_njmj_gangfenjia", loss: "yz_njmj_gangfenjian" }, scoreAt: njmjScoreAt },
   effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

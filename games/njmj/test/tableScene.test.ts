@@ -401,4 +401,28 @@ describe("Nanjing's round end", () => {
     const spot = { [POS_RIGHT]: [760, 240], [POS_TOP]: [480, 90], [POS_LEFT]: [180, 240] }[GameData.chairToLocalPos(1)];
     expect([e.effectName, e.x, e.y]).toEqual(["tvo_njmj_hupai", ...spot!]);
   });
+
+  it("a robbed kong loses its fourth tile; the robbed seat floats -6 and the kong's giver +6, in the heads' layer at Nanjing's places", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chairAt = (pos: number) => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === pos)!;
+    const robbed = chairAt(POS_TOP);
+    const giver = chairAt(POS_LEFT);
+    const top = s.GetLocal(robbed)!;
+    top.SetGang(0x05, giver, true, GANG_TYPE_BU, true);
+    s.GameEndAct(end({ wProvideUser: robbed, dwChiHuKind: [4, 0, 0, 0], lGameScore: [6, 0, -6, 0], isQiangganghu: true }));
+    const float = (chair: number) => {
+      const l = s.GetLocal(chair)!.effects.scoreLabel!;
+      return { parent: l.parent === s.userContain, font: l.font, text: l.text };
+    };
+    expect([float(robbed), float(giver)]).toEqual([
+      { parent: true, font: "yz_njmj_gangfenjian", text: "-6" },
+      { parent: true, font: "yz_njmj_gangfenjia", text: "+6" },
+    ]);
+    fx.stage.advance(150);
+    const l = s.GetLocal(giver)!.effects.scoreLabel!;
+    expect([l.x, l.y]).toEqual([100, Math.floor((540 - l.textHeight) / 2) - 20]);
+    const t = top.effects.scoreLabel!;
+    expect([t.x, t.y]).toEqual([Math.floor((960 - t.textWidth) / 2), 70]);
+  });
 });

@@ -10,6 +10,7 @@ import { matchEffect, writeEffect } from "../effects";
 import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { HUTING_ANIMATIONS } from "./szmjEffects";
+import { resultScoreFonts } from "./szmjResult";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
 import { die, meldArrow, tumblingDie } from "../table";
@@ -54,6 +55,8 @@ export function generateNjmj(resourceRoot: string): void {
     for (let i = 1; i <= NINE_PHRASES.length; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
   writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
+  // a seat's floating score: a gain's font and a loss's
+  resultScoreFonts(cfg, game, { gain: "yz_njmj_gangfenjia", loss: "yz_njmj_gangfenjian" }, "art/own");
   // the win's announcement: a self-drawn win's and a win's
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_hupai", animations: HUTING_ANIMATIONS.filter((a) => a.name !== "ting") }, game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");
