@@ -16,6 +16,7 @@ import type { Container } from "../../engine/display";
 import { nanjingFlowerPanel } from "./flowerPanel";
 import { ACT_TYPE_GANG } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
+import { GameEventConst } from "./GameEventConst";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
@@ -58,6 +59,11 @@ export class NjmjScence extends GameScence {
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
     this.hasWarnedpei = false;
+    // a round's first deal puts the table up: the waiting room goes
+    if (!r.isGameStart) {
+      GameData.isReady = 2;
+      this.notice.dispatchEventWith(GameEventConst.GAME_GAMESTART, false);
+    }
     if (!r.isGameStart && r.isBixiahu) this.soundControl.playEffect(`${this.soundControl.PREFIX}${GameData.userData.sex}_bxh${Math.floor(Math.random() * 2)}`);
     super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
   }

@@ -7,6 +7,7 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
@@ -424,5 +425,19 @@ describe("Nanjing's round end", () => {
     expect([l.x, l.y]).toEqual([100, Math.floor((540 - l.textHeight) / 2) - 20]);
     const t = top.effects.scoreLabel!;
     expect([t.x, t.y]).toEqual([Math.floor((960 - t.textWidth) / 2), 70]);
+  });
+});
+
+describe("Nanjing's first deal of a round", () => {
+  it("puts the table up (ready state 2) and announces the start, so the waiting room goes; the start-of-play deal does not", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    let starts = 0;
+    s.notice.addEventListener(GameEventConst.GAME_GAMESTART, () => starts++, null);
+    GameData.isReady = 1;
+    s.AllotCardAct(deal({ isGameStart: true }));
+    expect([GameData.isReady, starts]).toEqual([1, 0]);
+    s.AllotCardAct(deal());
+    expect([GameData.isReady, starts]).toEqual([2, 1]);
   });
 });
