@@ -58,7 +58,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   emojiBubbleShift: 150,
-  freeSceneReady: { outside: "match" },
+  freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   // a drawn tile flies in from the table's centre; after a discard the drawn tile lifts into its place
   handMotion: true,
   // a discard flies from the hand to its slot, and the row tells the table where it landed

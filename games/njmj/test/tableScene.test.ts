@@ -2,7 +2,8 @@
 // the last discard's place, the operation buttons and the kong choice, the round result's items, the
 // seat heads' flowers and inactive marks, the restore, the final result's buttons and the bubbles.
 import type { Container } from "../../../engine/display";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
@@ -439,5 +440,22 @@ describe("Nanjing's first deal of a round", () => {
     expect([GameData.isReady, starts]).toEqual([1, 0]);
     s.AllotCardAct(deal());
     expect([GameData.isReady, starts]).toEqual([2, 1]);
+  });
+});
+
+describe("Nanjing's free scene", () => {
+  it.each([
+    ["on the shown table clears it and says ready twice, a round result up or not", 0, 2, true, 2],
+    ["in a match room leaves the table alone", 3, 2, false, 0],
+    ["under the waiting room leaves the table alone", 0, 1, false, 0],
+  ])("%s", async (_name, serverType, isReady, clears, readies) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.AllotCardAct(deal());
+    GameData.isReady = isReady;
+    GameData.jiesuaning = true;
+    s.SceneFree();
+    expect([GameData.isGameStart, s.me.hand.length === 0, ready.mock.calls.length]).toEqual([false, clears, readies]);
   });
 });
