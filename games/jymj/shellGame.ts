@@ -5,13 +5,18 @@ import { isMatchLike } from "../common/shell/ShellGame";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiThreeTimes, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
-import { BonesEffect } from "../common/shell/BonesEffect";
-import type { Container } from "../../engine/display";
+
+/** An emoji plays three times in its bubble, which then hides: at (50, 50), or centred across a
+ *  bubble in state "b", or 50 in from the right of one in state "c". */
+const playEmoji = emojiThreeTimes("tvo_jymj_emoji", (bubble) => {
+  const state = (bubble as { currentState?: string }).currentState;
+  return { x: state === "b" ? Math.floor(bubble.width / 2) : state === "c" ? bubble.width - 50 : 50, y: 50 };
+});
 
 export const EMOTION_PREFIX = "yz_jymj_emotion_";
 
@@ -32,7 +37,7 @@ export const JYMJ_SHELL: ShellGame = {
     tabPicturePrefix: "yz_jymj_chat_",
     // phrase n (from 1) has one voice for every player
     phraseSound: (_sex, i) => `yz_jymj_fix_msg_${i + 1}`,
-    playEmoji: (bubble, name, done) => playEmoji(bubble, name, done),
+    playEmoji,
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   // no hand arrangement; leave goes from a room its players cannot dissolve once the table is in
@@ -48,17 +53,3 @@ function menuEntries(): { leave: boolean; chat: boolean } {
   return { leave: !lockedIn && !(isMatchLike(c) && GameData.isGameStart), chat: c ? c.isShowChatBtn : true };
 }
 
-/** An emoji plays three times in its bubble, which then hides: at (50, 50), or centred across a
- *  bubble in state "b", or 50 in from the right of one in state "c". */
-function playEmoji(bubble: Container, name: string, done: () => void): { stop(): void } {
-  const e = new BonesEffect("tvo_jymj_emoji");
-  const state = (bubble as { currentState?: string }).currentState;
-  e.x = state === "b" ? Math.floor(bubble.width / 2) : state === "c" ? bubble.width - 50 : 50;
-  e.y = 50;
-  bubble.addChild(e);
-  e.play(name, 3, () => {
-    e.dispose();
-    done();
-  });
-  return { stop: () => e.dispose() };
-}

@@ -2,6 +2,8 @@
 // channels, its resource groups and dev keys under one prefix, its loading back, seat marks and
 // share help under another, its skins by its table state; and the chat's emotions and phrases most
 // of the packages carry.
+import type { Container } from "../../../engine/display";
+import { BonesEffect } from "../shell/BonesEffect";
 import type { ShellGame } from "../shell/ShellGame";
 import type { MahjongGameData } from "./MahjongGameData";
 
@@ -40,5 +42,22 @@ export function packageShellFields(n: PackageNames): PackageFields {
     seatIcons: { ready: `${pictures}game_readyState`, offline: `${pictures}game_offlineState` },
     shareHelpPicture: `${pictures}share_help`,
     gameLoadedDelayMs: 800,
+  };
+}
+
+/** A chat emoji as a package's skeletal animation `effect` (its keys + "_ske", "_tex", "_texCfg"): the
+ *  emoji's animation plays three times at `at` of the bubble, then goes and the bubble hides. */
+export function emojiThreeTimes(effect: string, at: (bubble: Container) => { x: number; y: number }): NonNullable<ShellGame["chat"]["playEmoji"]> {
+  return (bubble, name, done) => {
+    const e = new BonesEffect(effect);
+    const { x, y } = at(bubble);
+    e.x = x;
+    e.y = y;
+    bubble.addChild(e);
+    e.play(name, 3, () => {
+      e.dispose();
+      done();
+    });
+    return { stop: () => e.dispose() };
   };
 }
