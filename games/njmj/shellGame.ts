@@ -3,7 +3,7 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiThreeTimes, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -23,6 +23,8 @@ export const NJMJ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "yz_njmj_chat_",
+    // an emoji is its animation of the package's emoji skeleton, three times at (46, 46) of the bubble
+    playEmoji: emojiThreeTimes("tvo_njmj_emoji", () => ({ x: 46, y: 46 })),
     // the phrases' lines are numbered from 1, in the sender's voice; a sender in no seat is not voiced
     phraseSound: (sex, i) => `dezod_njmj_fix_msg_${sex}_${i + 1}`,
     unknownSenderSex: null,

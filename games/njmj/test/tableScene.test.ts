@@ -224,7 +224,7 @@ describe("Nanjing's final result", () => {
 });
 
 describe("Nanjing's chat bubbles", () => {
-  it("an emotion from the right seat stands 150 left of its head; a chat from nobody seated shows nothing", async () => {
+  it("an emotion from the right seat plays its animation, 150 left of its head; a chat from nobody seated shows nothing", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
@@ -234,6 +234,9 @@ describe("Nanjing's chat bubbles", () => {
     const right = s.getPart("rightPlayer")!;
     const rx = right.x + (right.parent && right.parent !== s ? right.parent.x : 0);
     expect([b.visible, b.x]).toEqual([true, rx - 150 - holder.x]);
+    // the emotion is its animation of the emoji skeleton, at (46, 46) of the bubble
+    const fx0 = b.getChildByName("tvo_njmj_emoji") as unknown as { x: number; y: number } | null;
+    expect(fx0 && [fx0.x, fx0.y]).toEqual([46, 46]);
     const shown = () => [1, 2, 4, 8].filter((p) => s.getPart<Container>(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
     b.visible = false;
     s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });

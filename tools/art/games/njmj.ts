@@ -6,7 +6,7 @@
 // by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
 import { NINE_PHRASES } from "../../../games/common/shell/phrases";
-import { matchEffect, writeEffect } from "../effects";
+import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
 import { HUTING_ANIMATIONS } from "./szmjEffects";
@@ -57,6 +57,8 @@ export function generateNjmj(resourceRoot: string): void {
   writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
   // a seat's floating score: a gain's font and a loss's
   resultScoreFonts(cfg, game, { gain: "yz_njmj_gangfenjia", loss: "yz_njmj_gangfenjian" }, "art/own");
+  // the chat's emoji faces, one animation per emoji name
+  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: "tvo_njmj_emoji" }, game, "short");
   // the win's announcement: a self-drawn win's and a win's
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_hupai", animations: HUTING_ANIMATIONS.filter((a) => a.name !== "ting") }, game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");
