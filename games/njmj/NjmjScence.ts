@@ -232,10 +232,13 @@ export class NjmjScence extends GameScence {
   }
 
   /** With pay-for-all the pay voice follows 1.5 s later instead of the hu voice. */
-  override PlayHuVoice(chair: number, kind: number, rec: R.GameEndRecord): void {
+  override PlayHuVoice(chair: number, kind: number, _rec: R.GameEndRecord): void {
+    // the winner's seat speaks in its player's voice, in voice 1 when the seat holds no record
+    const head = this.GetLocalUser(chair);
+    if (!head) return;
+    const sex = head.userData ? this.sexOf(chair) : 1;
     const end = njRound.end;
-    if (!end || end.baopaiType === P.BaoPaiType.noType) return super.PlayHuVoice(chair, kind, rec);
-    const sex = this.sexOf(chair);
+    if (!end || end.baopaiType === P.BaoPaiType.noType) return this.soundControl.playHu(sex, kind);
     if (this.baoTimer) clearTimeout(this.baoTimer);
     this.baoTimer = setTimeout(() => {
       this.baoTimer = 0;

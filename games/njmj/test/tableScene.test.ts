@@ -235,7 +235,7 @@ describe("Nanjing's chat bubbles", () => {
     const rx = right.x + (right.parent && right.parent !== s ? right.parent.x : 0);
     expect([b.visible, b.x]).toEqual([true, rx - 150 - holder.x]);
     // the emotion is its animation of the emoji skeleton, at (46, 46) of the bubble
-    const fx0 = b.getChildByName("tvo_njmj_emoji") as unknown as { x: number; y: number } | null;
+    const fx0 = (b as Container).getChildByName("tvo_njmj_emoji") as unknown as { x: number; y: number } | null;
     expect(fx0 && [fx0.x, fx0.y]).toEqual([46, 46]);
     const shown = () => [1, 2, 4, 8].filter((p) => s.getPart<Container>(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
     b.visible = false;
@@ -405,6 +405,20 @@ describe("Nanjing's round end", () => {
     const e = s.GetLocal(1)!.effects.hupaiEffect!;
     const spot = { [POS_RIGHT]: [760, 240], [POS_TOP]: [480, 90], [POS_LEFT]: [180, 240] }[GameData.chairToLocalPos(1)];
     expect([e.effectName, e.x, e.y]).toEqual(["tvo_njmj_hupai", ...spot!]);
+  });
+
+  it("the winner's voice is his gender's, voice 1 for a seat without a record", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.GameEndAct(end({ wProvideUser: 2 }));
+    expect(sound.played.filter((k) => /_(hu|zimo)\d$/.test(k))).toEqual([expect.stringMatching(/^yz_njmj_sound_1_hu[01]$/)]);
+    sound.played.length = 0;
+    GameData.userData.sex = 0;
+    s.UserEnter(GameNetEvents.GetInstance().gameFrame!.me);
+    s.GameEndAct(end({ wProvideUser: 0, dwChiHuKind: [4, 0, 0, 0], lGameScore: [30, -10, -10, -10] }));
+    expect(sound.played.filter((k) => /_(hu|zimo)\d$/.test(k))).toEqual([expect.stringMatching(/^yz_njmj_sound_0_zimo[01]$/)]);
   });
 
   it("a robbed kong loses its fourth tile; the robbed seat floats -6 and the kong's giver +6, in the heads' layer at Nanjing's places", async () => {
