@@ -14,9 +14,13 @@ export const EMOTION_PREFIX = "dezod_njmj_emotion_";
 /** The table framework plugs the Nanjing table in here. */
 export const njmjTable = tableSlot();
 
+const NJMJ_FIELDS = packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_njmj_", pictures: "dezod_njmj_", resourceRoot: "resource/njmj_yz/" });
+
 export const NJMJ_SHELL: ShellGame = {
   ns: "njmj",
-  ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_njmj_", pictures: "dezod_njmj_", resourceRoot: "resource/njmj_yz/" }),
+  ...NJMJ_FIELDS,
+  // the package's whole group, released on leaving
+  groups: { ...NJMJ_FIELDS.groups, allSource: "yz_njmj_allGameSource" },
   policies: MAHJONG_POLICIES,
   chat: {
     emotionPrefix: EMOTION_PREFIX,

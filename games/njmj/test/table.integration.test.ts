@@ -88,8 +88,12 @@ describe("Nanjing mahjong on the table harness", () => {
     expect(voiced.has("Win") || voiced.has("Lose")).toBe(true);
     expect(sounds.filter((k) => !RES.hasRes(k))).toEqual([]);
     spy.mockRestore();
+    const released = vi.spyOn(RES, "destroyRes");
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+    // the package's groups are released, its whole group by its own name
+    expect(released.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(["yz_njmj_preload", "yz_njmj_gameSource", "yz_njmj_allGameSource"]));
+    released.mockRestore();
     // nothing of the game keeps listening once it has left
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
     expect(njRound.end).toBeNull();

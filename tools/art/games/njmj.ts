@@ -16,7 +16,7 @@ import { suzhouDrawn } from "./suzhouDrawn";
 import { die, meldArrow, tumblingDie } from "../table";
 
 export const NJMJ_DIR = "njmj_yz";
-export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
+export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allGameSource" };
 
 /** Result items of Nanjing's hu types and flowers: key word and label. */
 export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
