@@ -186,6 +186,11 @@ export class NjmjScence extends GameScence {
   }
 
   // ---- scenes
+  override SceneFree(): void {
+    this.hasWarnedpei = false;
+    super.SceneFree();
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
     // a running round rebuilt: neither result stays up

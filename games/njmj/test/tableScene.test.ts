@@ -325,6 +325,15 @@ describe("Nanjing's hu warning of scoring type 1", () => {
     expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
   });
 
+  it("warns again after any scene message", async () => {
+    const s = await warned();
+    s.SceneFree();
+    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, 1);
+    fx!.sent.length = 0;
+    fx!.stage.tap(s.operateBtns.getPart("hu")!);
+    expect(fx!.sent).toEqual([]);
+  });
+
   it("a pass right after the warning sends the pass", async () => {
     const s = await warned();
     fx!.stage.tap(s.operateBtns.getPart("guo")!);
