@@ -182,7 +182,7 @@ export class GameScence extends BaseUI {
     this.chatingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.ShowChatingCtnEvt2, this);
     this.chatingBtn.visible = false;
     holder("listenLayer").addChild(this.listen);
-    this.dilingTip = skinPart(this, "dilingTip", () => label("滴零", 22, 0xffd24a, true));
+    this.dilingTip = skinPart(this, kit.dilingPart ?? "dilingTip", () => label("滴零", 22, 0xffd24a, true));
     this.dilingTip.visible = false;
     this.fanpaiCtn = holder("fanpaiCtn");
     this.drag = new DragContain(this.me, {
