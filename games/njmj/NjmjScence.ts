@@ -12,7 +12,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { INACTIVE_TIP, label, stageTip, type GameUser } from "../common/mahjong/table/widgets";
-import type { Container } from "../../engine/display";
+import type { Container, DisplayObject } from "../../engine/display";
 import { nanjingFlowerPanel } from "./flowerPanel";
 import { ACT_TYPE_GANG } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
@@ -48,6 +48,11 @@ export class NjmjScence extends GameScence {
     this.warnTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     if (!this.warnTip.parent) this.addChild(this.warnTip);
+  }
+
+  /** The mark of a bixiahu round (the table's round mark). */
+  get bixiahuIcon(): DisplayObject {
+    return this.dilingTip;
   }
 
   /** Nanjing's panel: each kind of flower once with its count, in rows of seven. */

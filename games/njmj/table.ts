@@ -47,6 +47,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   // the local banker's fourteenth tile comes last in the deal
   dealDrawnAsDealt: true,
   startOfPlayMarksBanker: true,
+  // the bixiahu round's mark
+  dilingPart: "bixiahuIcon",
   // the hand takes taps only on the own turn, and none while a flower waits for its replacement
   handTouchOnTurnOnly: true,
   flowerBlocksDiscard: true,

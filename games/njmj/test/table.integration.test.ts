@@ -132,7 +132,7 @@ describe("Nanjing marks", () => {
     tb.dealer<NjmjDealer>()!.bixiahu = true;
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
-    expect(tb.stage.isShown("gameScence/dilingTip")).toBe(true);
+    expect(tb.stage.isShown("gameScence/bixiahuIcon")).toBe(true);
     expect(sounds.some((k) => /^yz_njmj_sound_\d_bxh[01]$/.test(k))).toBe(true);
     spy.mockRestore();
   }, 30000);
