@@ -239,6 +239,25 @@ export class NjmjScence extends GameScence {
   override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {
     const end = njRound.end;
     if (end && end.baopaiType !== P.BaoPaiType.noType) s.baopaiChairs = POSITIONS.map((_, c) => c).filter((c) => (end.lGameScore[c] ?? 0) < 0);
+    // the result data also by slot number, as the result panel's rows read it
+    const flat: Record<string, unknown> = {};
+    s.slots.forEach((sl, n) => {
+      Object.assign(flat, {
+        [`winIndex${n}`]: sl.chairId,
+        [`winnerCards${n}`]: sl.winnerCards,
+        [`huType${n}`]: sl.huType,
+        [`score${n}`]: sl.score,
+        [`diamon${n}`]: sl.diamon,
+        [`playerName${n}`]: sl.playerName,
+        [`headURL${n}`]: sl.headURL,
+        [`specialCards${n}`]: this.GetLocal(sl.chairId)?.special.melds.slice() ?? [],
+      });
+    });
+    // the pay-for-all mark goes to the slot of the last payer in score order
+    const byScore = s.slots.map((sl, n) => ({ sl, n })).sort((a, b) => b.sl.score - a.sl.score || a.sl.chairId - b.sl.chairId);
+    const payer = byScore.filter(({ sl }) => s.baopaiChairs?.includes(sl.chairId)).pop();
+    if (payer) flat.baopaiIndex = payer.n;
+    Object.assign(s, flat);
   }
 
   /** With pay-for-all the pay voice follows 1.5 s later instead of the hu voice. */

@@ -403,9 +403,11 @@ describe("Nanjing's deal", () => {
   });
 });
 
+/** A round end: chair 1 wins on its own draw unless told otherwise. */
+const end = (over: Partial<P.StructGameEnd> = {}) =>
+  new P.StructGameEnd().assign({ wProvideUser: 1, dwChiHuKind: [0, 4, 0, 0], lGameScore: [-10, 30, -10, -10], cbCardData: [0, 1, 2, 3].map(() => Array(14).fill(0)), bHuCard: 0x05, ...over }) as never;
+
 describe("Nanjing's round end", () => {
-  const end = (over: Partial<P.StructGameEnd> = {}) =>
-    new P.StructGameEnd().assign({ wProvideUser: 1, dwChiHuKind: [0, 4, 0, 0], lGameScore: [-10, 30, -10, -10], cbCardData: [0, 1, 2, 3].map(() => Array(14).fill(0)), bHuCard: 0x05, ...over }) as never;
 
   it("the winner's seat announces the win with the hu effect at its place", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
@@ -483,5 +485,21 @@ describe("Nanjing's free scene", () => {
     GameData.jiesuaning = true;
     s.SceneFree();
     expect([GameData.isGameStart, s.me.hand.length === 0, ready.mock.calls.length]).toEqual([false, clears, readies]);
+  });
+});
+
+describe("Nanjing's round result data", () => {
+  it.each([
+    ["another player wins: the winner, the local player, then the others by score", [0, 4, 0, 0], [-20, 30, -4, -6], 0, [1, 0, 2, 3], undefined],
+    ["the local player wins: first, the others by score", [4, 0, 0, 0], [30, -20, -4, -6], 0, [0, 2, 3, 1], undefined],
+    ["two winners: the higher-scoring one first, the local player second", [0, 4, 0, 4], [-40, 10, 0, 30], 0, [3, 0, 1, 2], undefined],
+    ["no winner: the local player first", [0, 0, 0, 0], [0, 0, 0, 0], 0, [0, 1, 2, 3], undefined],
+    ["pay-for-all: the paying player's slot is marked", [0, 4, 0, 0], [0, 30, -30, 0], 1, [1, 0, 3, 2], 3],
+  ])("slots: %s", async (_name, kinds, scores, baopaiType, order, baopaiIndex) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.GameEndAct(end({ wProvideUser: 2, dwChiHuKind: kinds, lGameScore: scores, baopaiType }));
+    const d = s.jiesuanData as unknown as Record<string, unknown>;
+    expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
   });
 });
