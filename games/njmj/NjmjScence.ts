@@ -71,6 +71,7 @@ export class NjmjScence extends GameScence {
     }
     if (!r.isGameStart && r.isBixiahu) this.soundControl.playEffect(`${this.soundControl.PREFIX}${GameData.userData.sex}_bxh${Math.floor(Math.random() * 2)}`);
     super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
+    this.SetVoiceShow();
   }
 
   /** The die at every deal when `jzb` is 0, else only at the room's first. */
@@ -203,6 +204,7 @@ export class NjmjScence extends GameScence {
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
+    this.SetVoiceShow();
   }
 
   // ---- round end
@@ -231,6 +233,7 @@ export class NjmjScence extends GameScence {
     const robbed = rec.isQiangganghu ? this.GetLocal(rec.wProvideUser) : null;
     const giver = robbed?.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === rec.bHuCard)?.provider ?? -1;
     super.ShowGameJiesuan(rec);
+    this.SetVoiceShow();
     if (!robbed || this.waitingDiamonds) return;
     robbed.ShowScore(-ROBBED_KONG_SCORE, this.userContain);
     if (giver >= 0) this.GetLocal(giver)?.ShowScore(ROBBED_KONG_SCORE, this.userContain);

@@ -4,6 +4,8 @@
 import type { Container } from "../../../engine/display";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
@@ -501,5 +503,22 @@ describe("Nanjing's round result data", () => {
     s.GameEndAct(end({ wProvideUser: 2, dwChiHuKind: kinds, lGameScore: scores, baopaiType }));
     const d = s.jiesuanData as unknown as Record<string, unknown>;
     expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
+  });
+});
+
+describe("Nanjing's table talk button", () => {
+  afterEach(() => setNativeBridge(null));
+  it.each([
+    ["a normal room in the native shell: shown from the deal", 0, true, true],
+    ["a match room in the native shell: hidden", 3, true, false],
+    ["a web page: hidden", 0, false, false],
+  ])("%s", async (_n, serverType, native, shown) => {
+    if (native) installFakeBridge({ os: "Android" });
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    const b = s.getPart("voiceBtn")!;
+    expect(b.visible).toBe(false);
+    s.AllotCardAct(deal());
+    expect(b.visible).toBe(shown);
   });
 });
