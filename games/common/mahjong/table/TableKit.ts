@@ -173,6 +173,8 @@ export interface MahjongTableKit {
   restoreSideHandsWhole?: boolean;
   /** The local banker's drawn tile is the deal's last entry as dealt (the highest tile when absent). */
   dealDrawnAsDealt?: boolean;
+  /** The enlarged last discard can be dragged with a finger and springs back to its place on release. */
+  lastDiscardDrags?: boolean;
   /** The skin part of the round's mark that `ShowDiling` shows ("dilingTip" when absent). */
   dilingPart?: string;
   /** The start-of-play deal, too, hides the last discard and marks the banker (only a round's first deal when absent). */
