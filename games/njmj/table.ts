@@ -59,6 +59,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   hurryAtSeconds: 3,
   lastSecondsTick: false,
   lastDiscardAt: sideCentredLastDiscard,
+  lastDiscardDrags: true,
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   emojiBubbleShift: 150,

@@ -114,6 +114,23 @@ describe("Nanjing's last discard", () => {
   });
 });
 
+describe("Nanjing's last discard under a finger", () => {
+  it("follows the finger and springs back to its place when released, wherever; a press without a move leaves it there", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.ShowCurOutCard(2, 0x05);
+    const c = s.outCardCtn;
+    const home = [c.x, c.y];
+    const f = fx.stage.press({ x: c.x + 20, y: c.y + 20 });
+    f.moveBy(-100, 40);
+    expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+    f.moveBy(-300, 200).end();
+    expect([c.x, c.y]).toEqual(home);
+    fx.stage.press({ x: c.x + 20, y: c.y + 20 }).end();
+    expect([c.x, c.y]).toEqual(home);
+  });
+});
+
 describe("Nanjing's operation buttons", () => {
   const M = P.NetMessageConst;
   it.each([
