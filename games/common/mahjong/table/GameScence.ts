@@ -409,9 +409,10 @@ export class GameScence extends BaseUI {
   }
 
   ShowCurOutCard(pos: number, tile: number): void {
-    this.outCard.cardVal = tile;
     const at = this.kit.lastDiscardAt ? this.kit.lastDiscardAt(pos, this.outCardCtn.width, this.outCardCtn.height) : SEAT_LAYOUT[pos]?.show;
+    // a position of no seat changes nothing
     if (!at) return;
+    this.outCard.cardVal = tile;
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
     this.lastDiscardDrag?.setStartPos(at.x, at.y);
