@@ -111,6 +111,9 @@ describe("Nanjing's last discard", () => {
     const down = Math.floor((540 - h) / 2);
     expect([at(1), at(2), at(4), at(8)]).toEqual([[across, 300], [720, down], [across, 45], [140, down]]);
     expect(w).toBeGreaterThan(0);
+    // a position of no seat leaves the shown tile where it is
+    s.ShowCurOutCard(3, 0x09);
+    expect([s.outCard.cardVal, s.outCardCtn.x, s.outCardCtn.y]).toEqual([0x05, 140, down]);
   });
 });
 
