@@ -12,10 +12,11 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { INACTIVE_TIP, label, stageTip, type GameUser } from "../common/mahjong/table/widgets";
-import type { Container } from "../../engine/display";
+import type { Container, DisplayObject } from "../../engine/display";
 import { nanjingFlowerPanel } from "./flowerPanel";
 import { ACT_TYPE_GANG } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
+import { GameEventConst } from "./GameEventConst";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
@@ -49,6 +50,11 @@ export class NjmjScence extends GameScence {
     if (!this.warnTip.parent) this.addChild(this.warnTip);
   }
 
+  /** The mark of a bixiahu round (the table's round mark). */
+  get bixiahuIcon(): DisplayObject {
+    return this.dilingTip;
+  }
+
   /** Nanjing's panel: each kind of flower once with its count, in rows of seven. */
   override MakeFlowerPanel(head: GameUser, chair: number): Container | null {
     return nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack);
@@ -58,8 +64,14 @@ export class NjmjScence extends GameScence {
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
     this.hasWarnedpei = false;
+    // a round's first deal puts the table up: the waiting room goes
+    if (!r.isGameStart) {
+      GameData.isReady = 2;
+      this.notice.dispatchEventWith(GameEventConst.GAME_GAMESTART, false);
+    }
     if (!r.isGameStart && r.isBixiahu) this.soundControl.playEffect(`${this.soundControl.PREFIX}${GameData.userData.sex}_bxh${Math.floor(Math.random() * 2)}`);
     super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
+    this.SetVoiceShow();
   }
 
   /** The die at every deal when `jzb` is 0, else only at the room's first. */
@@ -180,6 +192,11 @@ export class NjmjScence extends GameScence {
   }
 
   // ---- scenes
+  override SceneFree(): void {
+    this.hasWarnedpei = false;
+    super.SceneFree();
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
     // a running round rebuilt: neither result stays up
@@ -187,6 +204,7 @@ export class NjmjScence extends GameScence {
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
+    this.SetVoiceShow();
   }
 
   // ---- round end
@@ -195,8 +213,6 @@ export class NjmjScence extends GameScence {
     this.hasPlayBuhua = false;
     njRound.end = r;
     const seatOf = (c: number) => GameData.GetUserDataByChairID(c);
-    let giver = -1;
-    if (r.isQiangganghu) giver = this.GetLocal(r.wProvideUser)?.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === r.bHuCard)?.provider ?? -1;
     super.GameEndAct({
       wProvideUser: r.wProvideUser,
       dwChiHuKind: r.dwChiHuKind,
@@ -210,24 +226,51 @@ export class NjmjScence extends GameScence {
       isDiling: false,
       fanFlowers: 0,
     });
-    if (r.isQiangganghu && !this.waitingDiamonds) {
-      const scores = [0, 0, 0, 0];
-      scores[r.wProvideUser] -= ROBBED_KONG_SCORE;
-      if (giver >= 0) scores[giver] += ROBBED_KONG_SCORE;
-      this.ShowUserFafen(scores);
-    }
+  }
+
+  /** A robbed kong loses its fourth tile: the robbed seat floats -6 and the seat that gave the kong +6. */
+  override ShowGameJiesuan(rec: R.GameEndRecord): void {
+    const robbed = rec.isQiangganghu ? this.GetLocal(rec.wProvideUser) : null;
+    const giver = robbed?.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === rec.bHuCard)?.provider ?? -1;
+    super.ShowGameJiesuan(rec);
+    this.SetVoiceShow();
+    if (!robbed || this.waitingDiamonds) return;
+    robbed.ShowScore(-ROBBED_KONG_SCORE, this.userContain);
+    if (giver >= 0) this.GetLocal(giver)?.ShowScore(ROBBED_KONG_SCORE, this.userContain);
   }
 
   override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {
     const end = njRound.end;
     if (end && end.baopaiType !== P.BaoPaiType.noType) s.baopaiChairs = POSITIONS.map((_, c) => c).filter((c) => (end.lGameScore[c] ?? 0) < 0);
+    // the result data also by slot number, as the result panel's rows read it
+    const flat: Record<string, unknown> = {};
+    s.slots.forEach((sl, n) => {
+      Object.assign(flat, {
+        [`winIndex${n}`]: sl.chairId,
+        [`winnerCards${n}`]: sl.winnerCards,
+        [`huType${n}`]: sl.huType,
+        [`score${n}`]: sl.score,
+        [`diamon${n}`]: sl.diamon,
+        [`playerName${n}`]: sl.playerName,
+        [`headURL${n}`]: sl.headURL,
+        [`specialCards${n}`]: this.GetLocal(sl.chairId)?.special.melds.slice() ?? [],
+      });
+    });
+    // the pay-for-all mark goes to the slot of the last payer in score order
+    const byScore = s.slots.map((sl, n) => ({ sl, n })).sort((a, b) => b.sl.score - a.sl.score || a.sl.chairId - b.sl.chairId);
+    const payer = byScore.filter(({ sl }) => s.baopaiChairs?.includes(sl.chairId)).pop();
+    if (payer) flat.baopaiIndex = payer.n;
+    Object.assign(s, flat);
   }
 
   /** With pay-for-all the pay voice follows 1.5 s later instead of the hu voice. */
-  override PlayHuVoice(chair: number, kind: number, rec: R.GameEndRecord): void {
+  override PlayHuVoice(chair: number, kind: number, _rec: R.GameEndRecord): void {
+    // the winner's seat speaks in its player's voice, in voice 1 when the seat holds no record
+    const head = this.GetLocalUser(chair);
+    if (!head) return;
+    const sex = head.userData ? this.sexOf(chair) : 1;
     const end = njRound.end;
-    if (!end || end.baopaiType === P.BaoPaiType.noType) return super.PlayHuVoice(chair, kind, rec);
-    const sex = this.sexOf(chair);
+    if (!end || end.baopaiType === P.BaoPaiType.noType) return this.soundControl.playHu(sex, kind);
     if (this.baoTimer) clearTimeout(this.baoTimer);
     this.baoTimer = setTimeout(() => {
       this.baoTimer = 0;
@@ -239,6 +282,9 @@ export class NjmjScence extends GameScence {
     const over = !!this.totalJiesuanData;
     super.GameEndCall(flag);
     if (over) return;
+    // a round closed by the next deal starts from a full wall and no flowers at the heads, too
+    for (const h of this.heads.values()) h.huaNum = 0;
+    this.setRemain(this.kit.allCardCount);
     if (flag && this.gameControl?.isMatchModel) {
       GameData.isInactive = false;
       this.inactiveTip.visible = false;

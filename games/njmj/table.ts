@@ -1,5 +1,6 @@
 // Nanjing's kit for the mahjong table: its rules object, table state, message tables, picture keys,
 // result items and requests; installing it makes the shell build the Nanjing table.
+import { namedDieFrames } from "../common/mahjong/table/tableEffects";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
@@ -26,14 +27,31 @@ export const NJMJ_MELD_ARROW = meldArrowOf("dezod_njmj_game_jiantou", (chair) =>
   [POS_RIGHT]: { dx: 21, dy: 12, scale: 0.5 },
 });
 
+/** Where a seat's floating score rests (w and h the label's text size). */
+export function njmjScoreAt(position: number, w: number, h: number): [number, number] {
+  const across = Math.floor((960 - w) / 2);
+  const down = Math.floor((540 - h) / 2) - 20;
+  if (position === POS_TOP) return [across, 70];
+  if (position === POS_RIGHT) return [960 - w - 130, down];
+  if (position === POS_LEFT) return [100, down];
+  return [across, 360];
+}
+
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: NJMJ_MELD_ARROW },
   outCardTypeKey: "dezod_njmj_outcardType",
+  // the table's own talk button, as the waiting room has one
+  tableVoiceButton: true,
   discardResendMs: 7000,
   // a restore sets no tile apart on the other seats' hands
   restoreSideHandsWhole: true,
+  // the local banker's fourteenth tile comes last in the deal
+  dealDrawnAsDealt: true,
+  startOfPlayMarksBanker: true,
+  // the bixiahu round's mark
+  dilingPart: "bixiahuIcon",
   // the hand takes taps only on the own turn, and none while a flower waits for its replacement
   handTouchOnTurnOnly: true,
   flowerBlocksDiscard: true,
@@ -42,10 +60,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   hurryAtSeconds: 3,
   lastSecondsTick: false,
   lastDiscardAt: sideCentredLastDiscard,
+  lastDiscardDrags: true,
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   emojiBubbleShift: 150,
-  freeSceneReady: { outside: "match" },
+  freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   // a drawn tile flies in from the table's centre; after a discard the drawn tile lifts into its place
   handMotion: true,
   // a discard flies from the hand to its slot, and the row tells the table where it landed
@@ -59,11 +78,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   operatePressGuardMs: 0,
   gangSendsOffered: true,
   gangChoice: { gap: 5, y: 15 },
-  // one die on the top layer: 150 ms steps, gone 1000 ms after its face
-  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000 },
+  // one die on the top layer: upright, seven tumbling frames 150 ms apart, its face, gone 1000 ms later
+  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: namedDieFrames("yz_njmj_dice") },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
-  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang" },
+  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hupai", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang", scoreFonts: { gain: "yz_njmj_gangfenjia", loss: "yz_njmj_gangfenjian" }, scoreAt: njmjScoreAt },
   effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

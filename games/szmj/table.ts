@@ -3,6 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import { floatingScoreAt } from "../common/mahjong/table/effects";
 import { INWARD_DISCARD_ROWS, type LoneTile, type TileOffsets, type TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
@@ -95,7 +96,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   sounds: SZMJ_SOUNDS,
   effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang",
     scoreFonts: { gain: "yz_szmj_gangfenjia", loss: "yz_szmj_gangfenjian" },
-    scoreAt: { topY: 90, leftX: 100 },
+    scoreAt: floatingScoreAt(90, 100),
   },
   effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },
   groups: ["commonMj"],

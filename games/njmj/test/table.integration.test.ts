@@ -51,7 +51,7 @@ describe("Nanjing mahjong on the table harness", () => {
     const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
     const { tb, sc } = await seated(RULE, "njmj-a");
     // the room's first deal throws one die whatever jzb says
-    expect(sc.die?.img.source).toMatch(/^yz_njmj_dice_[1-6]$/);
+    expect(sc.die?.img.source).toMatch(/^yz_njmj_dice([0-7]|Num[1-6])$/);
     expect(sc.remainCardCount).toBeLessThanOrEqual(144 - 53);
     // a finger on the flower area of a head shows each kind of its flowers once, with its count
     await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
@@ -88,8 +88,12 @@ describe("Nanjing mahjong on the table harness", () => {
     expect(voiced.has("Win") || voiced.has("Lose")).toBe(true);
     expect(sounds.filter((k) => !RES.hasRes(k))).toEqual([]);
     spy.mockRestore();
+    const released = vi.spyOn(RES, "destroyRes");
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+    // the package's groups are released, its whole group by its own name
+    expect(released.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(["yz_njmj_preload", "yz_njmj_gameSource", "yz_njmj_allGameSource"]));
+    released.mockRestore();
     // nothing of the game keeps listening once it has left
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
     expect(njRound.end).toBeNull();
@@ -128,7 +132,7 @@ describe("Nanjing marks", () => {
     tb.dealer<NjmjDealer>()!.bixiahu = true;
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
-    expect(tb.stage.isShown("gameScence/dilingTip")).toBe(true);
+    expect(tb.stage.isShown("gameScence/bixiahuIcon")).toBe(true);
     expect(sounds.some((k) => /^yz_njmj_sound_\d_bxh[01]$/.test(k))).toBe(true);
     spy.mockRestore();
   }, 30000);

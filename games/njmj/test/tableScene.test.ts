@@ -2,11 +2,15 @@
 // the last discard's place, the operation buttons and the kong choice, the round result's items, the
 // seat heads' flowers and inactive marks, the restore, the final result's buttons and the bubbles.
 import type { Container } from "../../../engine/display";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
@@ -46,16 +50,18 @@ const deal = (over: Partial<P.StructStartSendCard> = {}) =>
 
 describe("Nanjing's die and turn countdown", () => {
   it.each([
-    ["a count of 5 shows the face 6", 5, "yz_njmj_dice_6"],
-    ["a count of 6 shows the face 1", 6, "yz_njmj_dice_1"],
+    ["a count of 5 shows the face 6", 5, "yz_njmj_diceNum6"],
+    ["a count of 6 shows the face 1", 6, "yz_njmj_diceNum1"],
   ])("one die at (433, 180) tumbling each 150 ms: %s at 1200 ms, gone at 2200 ms", async (_name, count, face) => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;jzb:1;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     GameData.remainRoundCount = 8;
     s.AllotCardAct(deal({ wSiceCount: count }));
     const img = s.die!.img;
-    expect([img.parent === s.sysContain, img.x, img.y, s.dice]).toEqual([true, 433, 180, null]);
-    fx.stage.advance(1210);
+    expect([img.parent === s.sysContain, img.x, img.y, s.dice, img.source]).toEqual([true, 433, 180, null, "yz_njmj_dice0"]);
+    fx.stage.advance(460);
+    expect(img.source).toBe("yz_njmj_dice3");
+    fx.stage.advance(750);
     expect(img.source).toBe(face);
     fx.stage.advance(980);
     expect(img.parent).not.toBeNull();
@@ -105,6 +111,26 @@ describe("Nanjing's last discard", () => {
     const down = Math.floor((540 - h) / 2);
     expect([at(1), at(2), at(4), at(8)]).toEqual([[across, 300], [720, down], [across, 45], [140, down]]);
     expect(w).toBeGreaterThan(0);
+    // a position of no seat leaves the shown tile where it is
+    s.ShowCurOutCard(3, 0x09);
+    expect([s.outCard.cardVal, s.outCardCtn.x, s.outCardCtn.y]).toEqual([0x05, 140, down]);
+  });
+});
+
+describe("Nanjing's last discard under a finger", () => {
+  it("follows the finger and springs back to its place when released, wherever; a press without a move leaves it there", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.ShowCurOutCard(2, 0x05);
+    const c = s.outCardCtn;
+    const home = [c.x, c.y];
+    const f = fx.stage.press({ x: c.x + 20, y: c.y + 20 });
+    f.moveBy(-100, 40);
+    expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+    f.moveBy(-300, 200).end();
+    expect([c.x, c.y]).toEqual(home);
+    fx.stage.press({ x: c.x + 20, y: c.y + 20 }).end();
+    expect([c.x, c.y]).toEqual(home);
   });
 });
 
@@ -220,7 +246,7 @@ describe("Nanjing's final result", () => {
 });
 
 describe("Nanjing's chat bubbles", () => {
-  it("an emotion from the right seat stands 150 left of its head; a chat from nobody seated shows nothing", async () => {
+  it("an emotion from the right seat plays its animation, 150 left of its head; a chat from nobody seated shows nothing", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
@@ -230,6 +256,9 @@ describe("Nanjing's chat bubbles", () => {
     const right = s.getPart("rightPlayer")!;
     const rx = right.x + (right.parent && right.parent !== s ? right.parent.x : 0);
     expect([b.visible, b.x]).toEqual([true, rx - 150 - holder.x]);
+    // the emotion is its animation of the emoji skeleton, at (46, 46) of the bubble
+    const fx0 = (b as Container).getChildByName("tvo_njmj_emoji") as unknown as { x: number; y: number } | null;
+    expect(fx0 && [fx0.x, fx0.y]).toEqual([46, 46]);
     const shown = () => [1, 2, 4, 8].filter((p) => s.getPart<Container>(`chatBubble${p}`)?.getChildByName("bubble")?.visible);
     b.visible = false;
     s.ShowChatBubble({ dwSendUserID: 55, szChatMessage: "稍微快点" });
@@ -318,6 +347,15 @@ describe("Nanjing's hu warning of scoring type 1", () => {
     expect(fx!.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }]);
   });
 
+  it("warns again after any scene message", async () => {
+    const s = await warned();
+    s.SceneFree();
+    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, 1);
+    fx!.sent.length = 0;
+    fx!.stage.tap(s.operateBtns.getPart("hu")!);
+    expect(fx!.sent).toEqual([]);
+  });
+
   it("a pass right after the warning sends the pass", async () => {
     const s = await warned();
     fx!.stage.tap(s.operateBtns.getPart("guo")!);
@@ -354,5 +392,153 @@ describe("Nanjing's restore of the hands", () => {
     counts[chair] = 14;
     s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: chair, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: counts }) as never);
     expect([right.hand.length, right.cur]).toEqual([14, 0]);
+  });
+});
+
+describe("Nanjing's deal", () => {
+  it("the local banker's drawn tile is the deal's last entry, whatever its value", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ cbCardData: [0x29, ...HAND.slice(1), 0x01] }));
+    expect([s.me.cur, s.me.hand]).toEqual([0x01, [...HAND.slice(1), 0x29].sort((a, b) => a - b)]);
+  });
+
+  it("the start-of-play deal marks the banker and hides the last discard, and leaves the wall and round counts", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;jzb:0;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 5;
+    s.ShowCurOutCard(1, 0x05);
+    const banker = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    s.AllotCardAct(deal({ isGameStart: true, wBankerUser: banker }));
+    expect([s.GetLocalUser(banker)!.zhuangIcon.visible, s.outCardCtn.visible, s.remainCardCount, GameData.remainRoundCount, s.die]).toEqual([true, false, 144, 5, null]);
+  });
+
+  it("a deal that closes a round still on the table counts the wall from 144 and clears the heads' flowers", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.AllotCardAct(deal());
+    s.setRemain(40);
+    for (const h of s.heads.values()) h.huaNum = 2;
+    s.AllotCardAct(deal());
+    expect([s.remainCardCount, [...s.heads.values()].map((h) => h.huaNum)]).toEqual([144 - 53, [0, 0, 0, 0]]);
+  });
+});
+
+/** A round end: chair 1 wins on its own draw unless told otherwise. */
+const end = (over: Partial<P.StructGameEnd> = {}) =>
+  new P.StructGameEnd().assign({ wProvideUser: 1, dwChiHuKind: [0, 4, 0, 0], lGameScore: [-10, 30, -10, -10], cbCardData: [0, 1, 2, 3].map(() => Array(14).fill(0)), bHuCard: 0x05, ...over }) as never;
+
+describe("Nanjing's round end", () => {
+
+  it("the winner's seat announces the win with the hu effect at its place", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.GameEndAct(end());
+    const e = s.GetLocal(1)!.effects.hupaiEffect!;
+    const spot = { [POS_RIGHT]: [760, 240], [POS_TOP]: [480, 90], [POS_LEFT]: [180, 240] }[GameData.chairToLocalPos(1)];
+    expect([e.effectName, e.x, e.y]).toEqual(["tvo_njmj_hupai", ...spot!]);
+  });
+
+  it("the winner's voice is his gender's, voice 1 for a seat without a record", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.GameEndAct(end({ wProvideUser: 2 }));
+    expect(sound.played.filter((k) => /_(hu|zimo)\d$/.test(k))).toEqual([expect.stringMatching(/^yz_njmj_sound_1_hu[01]$/)]);
+    sound.played.length = 0;
+    GameData.userData.sex = 0;
+    s.UserEnter(GameNetEvents.GetInstance().gameFrame!.me);
+    s.GameEndAct(end({ wProvideUser: 0, dwChiHuKind: [4, 0, 0, 0], lGameScore: [30, -10, -10, -10] }));
+    expect(sound.played.filter((k) => /_(hu|zimo)\d$/.test(k))).toEqual([expect.stringMatching(/^yz_njmj_sound_0_zimo[01]$/)]);
+  });
+
+  it("a robbed kong loses its fourth tile; the robbed seat floats -6 and the kong's giver +6, in the heads' layer at Nanjing's places", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chairAt = (pos: number) => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === pos)!;
+    const robbed = chairAt(POS_TOP);
+    const giver = chairAt(POS_LEFT);
+    const top = s.GetLocal(robbed)!;
+    top.SetGang(0x05, giver, true, GANG_TYPE_BU, true);
+    s.GameEndAct(end({ wProvideUser: robbed, dwChiHuKind: [4, 0, 0, 0], lGameScore: [6, 0, -6, 0], isQiangganghu: true }));
+    const float = (chair: number) => {
+      const l = s.GetLocal(chair)!.effects.scoreLabel!;
+      return { parent: l.parent === s.userContain, font: l.font, text: l.text };
+    };
+    expect([float(robbed), float(giver)]).toEqual([
+      { parent: true, font: "yz_njmj_gangfenjian", text: "-6" },
+      { parent: true, font: "yz_njmj_gangfenjia", text: "+6" },
+    ]);
+    fx.stage.advance(150);
+    const l = s.GetLocal(giver)!.effects.scoreLabel!;
+    expect([l.x, l.y]).toEqual([100, Math.floor((540 - l.textHeight) / 2) - 20]);
+    const t = top.effects.scoreLabel!;
+    expect([t.x, t.y]).toEqual([Math.floor((960 - t.textWidth) / 2), 70]);
+  });
+});
+
+describe("Nanjing's first deal of a round", () => {
+  it("puts the table up (ready state 2) and announces the start, so the waiting room goes; the start-of-play deal does not", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    let starts = 0;
+    s.notice.addEventListener(GameEventConst.GAME_GAMESTART, () => starts++, null);
+    GameData.isReady = 1;
+    s.AllotCardAct(deal({ isGameStart: true }));
+    expect([GameData.isReady, starts]).toEqual([1, 0]);
+    s.AllotCardAct(deal());
+    expect([GameData.isReady, starts]).toEqual([2, 1]);
+  });
+});
+
+describe("Nanjing's free scene", () => {
+  it.each([
+    ["on the shown table clears it and says ready twice, a round result up or not", 0, 2, true, 2],
+    ["in a match room leaves the table alone", 3, 2, false, 0],
+    ["under the waiting room leaves the table alone", 0, 1, false, 0],
+  ])("%s", async (_name, serverType, isReady, clears, readies) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.AllotCardAct(deal());
+    GameData.isReady = isReady;
+    GameData.jiesuaning = true;
+    s.SceneFree();
+    expect([GameData.isGameStart, s.me.hand.length === 0, ready.mock.calls.length]).toEqual([false, clears, readies]);
+  });
+});
+
+describe("Nanjing's round result data", () => {
+  it.each([
+    ["another player wins: the winner, the local player, then the others by score", [0, 4, 0, 0], [-20, 30, -4, -6], 0, [1, 0, 2, 3], undefined],
+    ["the local player wins: first, the others by score", [4, 0, 0, 0], [30, -20, -4, -6], 0, [0, 2, 3, 1], undefined],
+    ["two winners: the higher-scoring one first, the local player second", [0, 4, 0, 4], [-40, 10, 0, 30], 0, [3, 0, 1, 2], undefined],
+    ["no winner: the local player first", [0, 0, 0, 0], [0, 0, 0, 0], 0, [0, 1, 2, 3], undefined],
+    ["pay-for-all: the paying player's slot is marked", [0, 4, 0, 0], [0, 30, -30, 0], 1, [1, 0, 3, 2], 3],
+  ])("slots: %s", async (_name, kinds, scores, baopaiType, order, baopaiIndex) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.GameEndAct(end({ wProvideUser: 2, dwChiHuKind: kinds, lGameScore: scores, baopaiType }));
+    const d = s.jiesuanData as unknown as Record<string, unknown>;
+    expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
+  });
+});
+
+describe("Nanjing's table talk button", () => {
+  afterEach(() => setNativeBridge(null));
+  it.each([
+    ["a normal room in the native shell: shown from the deal", 0, true, true],
+    ["a match room in the native shell: hidden", 3, true, false],
+    ["a web page: hidden", 0, false, false],
+  ])("%s", async (_n, serverType, native, shown) => {
+    if (native) installFakeBridge({ os: "Android" });
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    const b = s.getPart("voiceBtn")!;
+    expect(b.visible).toBe(false);
+    s.AllotCardAct(deal());
+    expect(b.visible).toBe(shown);
   });
 });

@@ -6,15 +6,17 @@
 // by hand next to them.
 import { toneWav } from "../../../engine/media/wav";
 import { NINE_PHRASES } from "../../../games/common/shell/phrases";
-import { matchEffect, writeEffect } from "../effects";
+import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { startBack } from "./szmjShell";
 import { badge, plate, ribbon } from "./szmjTable";
+import { HUTING_ANIMATIONS } from "./szmjEffects";
+import { resultScoreFonts } from "./szmjResult";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
-import { meldArrow } from "../table";
+import { die, meldArrow, turningDie } from "../table";
 
 export const NJMJ_DIR = "njmj_yz";
-export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
+export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allGameSource" };
 
 /** Result items of Nanjing's hu types and flowers: key word and label. */
 export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
@@ -37,6 +39,9 @@ export function generateNjmj(resourceRoot: string): void {
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_njmj_game_jiantou${k}`, meldArrow(i), game));
   put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, { scale9: [14, 12, 272, 20] });
+  // the deal's die: upright before its throw, seven tumbling frames, then the face it shows
+  for (let n = 0; n <= 7; n++) put(`yz_njmj_dice${n}`, turningDie(n), game);
+  for (let n = 1; n <= 6; n++) put(`yz_njmj_diceNum${n}`, die(n), game);
 
   const P = "yz_njmj_sound_";
   for (const sex of [0, 1]) {
@@ -50,6 +55,12 @@ export function generateNjmj(resourceRoot: string): void {
     for (let i = 1; i <= NINE_PHRASES.length; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
   }
   writeEffect(cfg, "art/effects", matchEffect("yz_njmj_match"), game, "short");
+  // a seat's floating score: a gain's font and a loss's
+  resultScoreFonts(cfg, game, { gain: "yz_njmj_gangfenjia", loss: "yz_njmj_gangfenjian" }, "art/own");
+  // the chat's emoji faces, one animation per emoji name
+  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: "tvo_njmj_emoji" }, game, "short");
+  // the win's announcement: a self-drawn win's and a win's
+  writeEffect(cfg, "art/effects", { name: "tvo_njmj_hupai", animations: HUTING_ANIMATIONS.filter((a) => a.name !== "ting") }, game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_njmj_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");
   write();
 }

@@ -24,6 +24,7 @@ import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
 import { type CCardShow, DiceView, OneDie } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
+import { SpringBack } from "./springBack";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
@@ -64,6 +65,8 @@ export class GameScence extends BaseUI {
   /** the holder of the enlarged last discard, and that tile */
   readonly outCardCtn: Container;
   readonly outCard: CCard;
+  /** the last discard's drag, where the game lets the player move it (it springs back) */
+  private lastDiscardDrag: SpringBack | null = null;
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
@@ -174,6 +177,7 @@ export class GameScence extends BaseUI {
     this.outCard.name = "outCard";
     this.outCardCtn.addChild(this.outCard);
     this.outCardCtn.visible = false;
+    if (kit.lastDiscardDrags) this.lastDiscardDrag = new SpringBack(this.outCardCtn);
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
@@ -189,7 +193,7 @@ export class GameScence extends BaseUI {
     this.chatingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.ShowChatingCtnEvt2, this);
     this.chatingBtn.visible = false;
     holder("listenLayer").addChild(this.listen);
-    this.dilingTip = skinPart(this, "dilingTip", () => label("滴零", 22, 0xffd24a, true));
+    this.dilingTip = skinPart(this, kit.dilingPart ?? "dilingTip", () => label("滴零", 22, 0xffd24a, true));
     this.dilingTip.visible = false;
     this.fanpaiCtn = holder("fanpaiCtn");
     this.drag = new DragContain(this.me, {
@@ -427,11 +431,13 @@ export class GameScence extends BaseUI {
   }
 
   ShowCurOutCard(pos: number, tile: number): void {
-    this.outCard.cardVal = tile;
     const at = this.kit.lastDiscardAt ? this.kit.lastDiscardAt(pos, this.outCardCtn.width, this.outCardCtn.height) : SEAT_LAYOUT[pos]?.show;
+    // a position of no seat changes nothing
     if (!at) return;
+    this.outCard.cardVal = tile;
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
+    this.lastDiscardDrag?.setStartPos(at.x, at.y);
     this.outCardCtn.visible = true;
   }
 
@@ -854,6 +860,7 @@ export class GameScence extends BaseUI {
     const voice = this.kit.tableVoiceButton ? this.getPart("voiceBtn") : null;
     if (voice) RecordVoiceBtn.existing?.detach(voice);
     this.curCount.dispose();
+    this.lastDiscardDrag?.dispose();
     this.cancelDiscardResend();
     this.DisDice();
     this.DisFanpai();

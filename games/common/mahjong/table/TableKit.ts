@@ -175,6 +175,14 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** A restore lays the other seats' hands whole: only the local seat sets a tile apart to discard. */
   restoreSideHandsWhole?: boolean;
+  /** The local banker's drawn tile is the deal's last entry as dealt (the highest tile when absent). */
+  dealDrawnAsDealt?: boolean;
+  /** The enlarged last discard can be dragged with a finger and springs back to its place on release. */
+  lastDiscardDrags?: boolean;
+  /** The skin part of the round's mark that `ShowDiling` shows ("dilingTip" when absent). */
+  dilingPart?: string;
+  /** The start-of-play deal, too, hides the last discard and marks the banker (only a round's first deal when absent). */
+  startOfPlayMarksBanker?: boolean;
   /** A score room's round result, too, waits for the round's diamond report (as a match room's does). */
   scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */

@@ -25,12 +25,26 @@ export interface MahjongEffectNames {
   minglou?: string;
   /** the bitmap fonts of a seat's floating score, a gain's and the rest's (a game without them shows none) */
   scoreFonts?: { gain: string; loss: string };
-  /** where the floating score stops at the top seat (its y) and the left seat (its x); 60 and 130
-   *  when absent */
-  scoreAt?: { topY: number; leftX: number };
+  /** where a seat's floating score rests, by the label's width and height (the common places when absent) */
+  scoreAt?: (position: number, w: number, h: number) => [number, number];
 }
 
 type Spot = [number, number];
+/** Where a seat's floating score rests, for a label of w by h: the own seat centred at y 390, the
+ *  top seat centred at `topY`, the right seat 120 in from the right edge and the left seat at
+ *  `leftX`, both centred down the table. */
+export function floatingScoreAt(topY = 60, leftX = 130): (position: number, w: number, h: number) => [number, number] {
+  return (position, w, h) => {
+    const across = Math.floor((960 - w) / 2);
+    const down = Math.floor((540 - h) / 2);
+    if (position === POS_TOP) return [across, topY];
+    if (position === POS_RIGHT) return [960 - w - 120, down];
+    if (position === POS_LEFT) return [leftX, down];
+    return [across, 390];
+  };
+}
+const COMMON_SCORE_AT = floatingScoreAt();
+
 /** Origins by seat position: flower, claim, announcement, ting marker. */
 const SPOTS: Record<"buhua" | "claim" | "announce" | "ting", Record<number, Spot>> = {
   buhua: { [POS_ME]: [480, 380], [POS_TOP]: [480, 100], [POS_RIGHT]: [740, 240], [POS_LEFT]: [250, 240] },
@@ -197,14 +211,7 @@ export class SeatEffects {
     Tween.removeTweens(l);
     const w = l.textWidth;
     const h = l.textHeight;
-    const { topY, leftX } = this.names?.scoreAt ?? { topY: 60, leftX: 130 };
-    const at: Record<number, Spot> = {
-      [POS_ME]: [Math.floor((960 - w) / 2), 390],
-      [POS_TOP]: [Math.floor((960 - w) / 2), topY],
-      [POS_RIGHT]: [960 - w - 120, Math.floor((540 - h) / 2)],
-      [POS_LEFT]: [leftX, Math.floor((540 - h) / 2)],
-    };
-    const [x, y] = at[this.position] ?? at[POS_ME];
+    const [x, y] = (this.names?.scoreAt ?? COMMON_SCORE_AT)(this.position, w, h);
     l.x = x - 100;
     l.y = y;
     Tween.get(l)

@@ -16,13 +16,17 @@ export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
     sc.diamondInfo = null;
     sc.GameEndCall(false);
     sc.HideOperateBtns();
+  }
+  if (!rec.bGameStart || sc.kit.startOfPlayMarksBanker) {
     sc.HideOutCard();
     sc.SetZhuangIcon(rec.wBankerUser);
-    sc.ShowDiling(rec.isDiling);
   }
-  const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
-  let drawn = 0;
-  if (rec.wBankerUser === sc.myChair && list.length) drawn = list.pop()!;
+  if (!rec.bGameStart) sc.ShowDiling(rec.isDiling);
+  const dealt = rec.cbCardData.filter((v) => v !== 0);
+  const mineBanker = rec.wBankerUser === sc.myChair && dealt.length > 0;
+  let drawn = mineBanker && sc.kit.dealDrawnAsDealt ? dealt.pop()! : 0;
+  const list = d.sortArr(dealt);
+  if (mineBanker && !drawn) drawn = list.pop()!;
   for (const [pos, g] of sc.groups) {
     g.special.melds = [];
     if (pos === POS_ME) g.SetHand(list);
