@@ -1297,6 +1297,12 @@ export class ChangpaiTable extends LongCardTable {
     this.showCompactHead(false);
   }
 
+  /** The settlement of all deals ends the room: no clock runs behind its result. */
+  override OnAllRoundOver(e: Parameters<LongCardTable["OnAllRoundOver"]>[0]): void {
+    super.OnAllRoundOver(e);
+    this.startClock(-1);
+  }
+
   /** Confirming a deal's result asks for the next deal: the table stays under the compact head until that deal's reset. */
   override onResultNext(): void {
     const compact = this.compactHead;

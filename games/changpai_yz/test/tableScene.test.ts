@@ -1154,6 +1154,14 @@ describe("long-card total result", () => {
     st!.tap(w.detailGroup.getChildByName("detailBg")!);
     expect(w.detailGroup.visible).toBe(false);
   });
+  it("stops every clock when the settlement comes in mid-deal", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    expect(s.heads[1].clock.visible).toBe(true);
+    s.OnAllRoundOver({ data: rec([0, 0, 0], 1) as never });
+    expect([s.finalResult?.name, s.heads.map((h) => h.clock.visible)]).toEqual(["finalResult", [false, false, false]]);
+  });
   it("puts equal totals in chair order, whatever the local chair", () => {
     const s = table(2);
     // the local chair 2 ties with chair 0: chair 0 stands first
