@@ -992,8 +992,11 @@ export class ChangpaiTable extends LongCardTable {
     if (row && row.at(-1) === taken?.card) row.pop();
     this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
-    this.turn = chair;
-    this.startClock(chair);
+    // a peng's maker plays next; a gang leaves the turn where it is until its maker's replacement draw
+    if (kind === Q.TYPE_PENG) {
+      this.turn = chair;
+      this.startClock(chair);
+    }
     if (chair === this.myChair) {
       this.removeFromHand(own);
       // after a peng the taker plays; after a gang the server's replacement draw follows
@@ -1030,8 +1033,6 @@ export class ChangpaiTable extends LongCardTable {
     const desk = this.scoreDesks[this.seatOf(chair)];
     const at = desk ? desk.kinds.findIndex((k, i) => k === Q.TYPE_PENG && sameCard(desk.groups[i].at(-1) ?? -1, card)) : -1;
     if (desk && at >= 0 && card > 0 && desk.growGroup(at, card, Q.TYPE_GANG_M)) this.addedGangs.add(desk.groups[at]);
-    this.turn = chair;
-    this.startClock(chair);
     if (chair === this.myChair) this.removeFromHand([card]);
     else this.addCount(chair, -1);
   }

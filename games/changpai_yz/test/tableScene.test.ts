@@ -234,6 +234,22 @@ describe("long-card table rules on messages", () => {
     expect(s.scoreDesks[2].groups).toEqual([]);
   });
 
+  it("a peng's maker plays next at once; a gang's maker waits for its replacement draw", () => {
+    const s = table();
+    deal(s);
+    const clocks = () => s.heads.map((h) => h.clock.visible);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x29 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
+    expect(clocks()).toEqual([false, true, false]);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x16 }));
+    s.onGang(new P.S_Gang().assign({ wChair: 2, cbCount: 3, cbCards: [0x16, 0x16, 0x16] }));
+    expect(clocks()).toEqual([false, false, false]);
+    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x29] }));
+    expect(clocks()).toEqual([false, false, false]);
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
+    expect(clocks()).toEqual([false, true, false]);
+  });
+
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
     const s = table();
     deal(s);
