@@ -971,8 +971,8 @@ export class ChangpaiTable extends LongCardTable {
       this.funBtns.hideBtnComp();
       return send(C.SUB_C_GUO, {});
     }
+    // an offer starts no clock: the clocks stay as the last play or draw left them
     this.choice = rec;
-    this.startClock(this.myChair);
     // a tian ting offer stands alone
     if (rec.choice_ting) return this.funBtns.showBtnComp(["tiantingBtn", "butingBtn"]);
     const names: FunBtn[] = [];

@@ -234,7 +234,7 @@ describe("long-card table rules on messages", () => {
     expect(s.scoreDesks[2].groups).toEqual([]);
   });
 
-  it("a peng's maker plays next at once; a gang's maker waits for its replacement draw", () => {
+  it("a peng's maker plays next at once; a gang's maker waits for its replacement draw; an offer starts no clock", () => {
     const s = table();
     deal(s);
     const clocks = () => s.heads.map((h) => h.clock.visible);
@@ -248,6 +248,10 @@ describe("long-card table rules on messages", () => {
     expect(clocks()).toEqual([false, false, false]);
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
     expect(clocks()).toEqual([false, true, false]);
+    // an offer on a played card starts no clock
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
+    s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
+    expect([s.funBtns.shown, clocks()]).toEqual([["guoBtn", "pengBtn"], [false, false, false]]);
   });
 
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
