@@ -971,8 +971,8 @@ export class ChangpaiTable extends LongCardTable {
       this.funBtns.hideBtnComp();
       return send(C.SUB_C_GUO, {});
     }
+    // an offer starts no clock: the clocks stay as the last play or draw left them
     this.choice = rec;
-    this.startClock(this.myChair);
     // a tian ting offer stands alone
     if (rec.choice_ting) return this.funBtns.showBtnComp(["tiantingBtn", "butingBtn"]);
     const names: FunBtn[] = [];
@@ -992,8 +992,11 @@ export class ChangpaiTable extends LongCardTable {
     if (row && row.at(-1) === taken?.card) row.pop();
     this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
-    this.turn = chair;
-    this.startClock(chair);
+    // a peng's maker plays next; a gang leaves the turn where it is until its maker's replacement draw
+    if (kind === Q.TYPE_PENG) {
+      this.turn = chair;
+      this.startClock(chair);
+    }
     if (chair === this.myChair) {
       this.removeFromHand(own);
       // after a peng the taker plays; after a gang the server's replacement draw follows
@@ -1030,8 +1033,6 @@ export class ChangpaiTable extends LongCardTable {
     const desk = this.scoreDesks[this.seatOf(chair)];
     const at = desk ? desk.kinds.findIndex((k, i) => k === Q.TYPE_PENG && sameCard(desk.groups[i].at(-1) ?? -1, card)) : -1;
     if (desk && at >= 0 && card > 0 && desk.growGroup(at, card, Q.TYPE_GANG_M)) this.addedGangs.add(desk.groups[at]);
-    this.turn = chair;
-    this.startClock(chair);
     if (chair === this.myChair) this.removeFromHand([card]);
     else this.addCount(chair, -1);
   }
@@ -1295,6 +1296,12 @@ export class ChangpaiTable extends LongCardTable {
     this.shortHead.showTing(false, false);
     this.ruleText.visible = this.roundText.visible = true;
     this.showCompactHead(false);
+  }
+
+  /** The settlement of all deals ends the room: no clock runs behind its result. */
+  override OnAllRoundOver(e: Parameters<LongCardTable["OnAllRoundOver"]>[0]): void {
+    super.OnAllRoundOver(e);
+    this.startClock(-1);
   }
 
   /** Confirming a deal's result asks for the next deal: the table stays under the compact head until that deal's reset. */

@@ -234,6 +234,26 @@ describe("long-card table rules on messages", () => {
     expect(s.scoreDesks[2].groups).toEqual([]);
   });
 
+  it("a peng's maker plays next at once; a gang's maker waits for its replacement draw; an offer starts no clock", () => {
+    const s = table();
+    deal(s);
+    const clocks = () => s.heads.map((h) => h.clock.visible);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x29 }));
+    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
+    expect(clocks()).toEqual([false, true, false]);
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x16 }));
+    s.onGang(new P.S_Gang().assign({ wChair: 2, cbCount: 3, cbCards: [0x16, 0x16, 0x16] }));
+    expect(clocks()).toEqual([false, false, false]);
+    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x29] }));
+    expect(clocks()).toEqual([false, false, false]);
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
+    expect(clocks()).toEqual([false, true, false]);
+    // an offer on a played card starts no clock
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
+    s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
+    expect([s.funBtns.shown, clocks()]).toEqual([["guoBtn", "pengBtn"], [false, false, false]]);
+  });
+
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
     const s = table();
     deal(s);
@@ -1153,6 +1173,14 @@ describe("long-card total result", () => {
     expect([w.detailGroup.visible, w.detailGroup.alpha]).toEqual([true, 1]);
     st!.tap(w.detailGroup.getChildByName("detailBg")!);
     expect(w.detailGroup.visible).toBe(false);
+  });
+  it("stops every clock when the settlement comes in mid-deal", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    expect(s.heads[1].clock.visible).toBe(true);
+    s.OnAllRoundOver({ data: rec([0, 0, 0], 1) as never });
+    expect([s.finalResult?.name, s.heads.map((h) => h.clock.visible)]).toEqual(["finalResult", [false, false, false]]);
   });
   it("puts equal totals in chair order, whatever the local chair", () => {
     const s = table(2);
