@@ -16,6 +16,7 @@ import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
@@ -369,6 +370,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.huCards.fill(0);
     this.gangs = null;
     this.xzddEnd = null;
+    this.pendingEnd = null;
   }
 
   override AllotCardAct(rec: R.StartSendCard): void {
@@ -697,7 +699,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: on } as never);
   }
 
+  /** A match or score table's deal end that came before the deal's diamond list: it shows with the list. */
+  pendingEnd: R.GameEndRecord | null = null;
+
   override GameEndAct(rec: R.GameEndRecord): void {
+    if (this.showsDiamondChange() && !this.diamondInfo) {
+      this.pendingEnd = rec;
+      return;
+    }
+    this.pendingEnd = null;
     const r = rec as unknown as P.GameEnd;
     this.newOutCard = 0;
     this.removeWinDetails();
@@ -713,6 +723,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iColorPigScore: r.wColorPigScore,
       iChaTingScore: r.wChaTingScore,
     } as never);
+  }
+
+  /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */
+  override SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    super.SetDiamond(e);
+    const end = this.pendingEnd;
+    if (end && this.diamondInfo) this.GameEndAct(end);
   }
 
   /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won

@@ -110,7 +110,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // the final result: the best deal in words, the winners' rows and a winnerless first row
     bestText: (n) => `单局最高分：${n}`,
     totalBacks: { win: "xz_totalWinBg", lose: "xz_totalLoseBg" },
+    // a score room's rows show the deal's change and total, as a match room's do
+    changeInScore: true,
   },
+  // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
+  headDiamondsInScore: true,
   resultLines: (s, slot) => {
     const sc = running.current;
     const chair = s.slots[slot]?.chairId ?? -1;
