@@ -16,7 +16,8 @@ import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
-import type { GameEndDiamondInfo } from "../../hall/net/protocol";
+import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
@@ -121,6 +122,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A seat is filled: its head also wears the player's avatar frame. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
+    this.readyOnSeat(user as UserItem | null);
     const u = user as { wChairID: number; headID?: number } | null;
     const head = u ? this.GetLocalUser(u.wChairID) : null;
     const img = head?.getPart("headKuang");
@@ -128,6 +130,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     let f = this.frames.get(head.position);
     if (!f) this.frames.set(head.position, (f = { img, box: { x: img.x, y: img.y, width: img.width, height: img.height } }));
     setHeadFrame(img, Number(u?.headID ?? 0), this.kit.pictures.headFrame, f.box);
+  }
+
+  /** The local player seated at a match or score table, no deal's result showing: ready 100 ms
+   *  later, while the connection still stands. */
+  private readyOnSeat(u: UserItem | null): void {
+    const c = this.gameControl;
+    if (!u || u.id !== GameData.userData.userID || !(c?.isMatchModel || c?.isScoreModel)) return;
+    if (this.jiesuan || this.showJiesuanIndex || this.total) return;
+    if (this.seatReady) clearTimeout(this.seatReady);
+    this.seatReady = setTimeout(() => {
+      this.seatReady = 0;
+      GameNetEvents.existing?.netManager?.sendReady();
+    }, this, XzddScence.SEAT_READY_MS);
   }
 
   /** the enlarged latest discard, which the player can drag aside */
@@ -725,6 +740,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     } as never);
   }
 
+  static readonly SEAT_READY_MS = 100;
+  private seatReady = 0;
+
   /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */
   override SetDiamond(e: { data: GameEndDiamondInfo }): void {
     super.SetDiamond(e);
@@ -808,6 +826,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.speech.dispose();
     this.showCardUI.leaveScene();
     this.stopAutoContinue();
+    if (this.seatReady) clearTimeout(this.seatReady);
     this.removeWinDetails();
     this.removeHuIcons();
     super.dispose();

@@ -11,6 +11,7 @@ import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
@@ -36,6 +37,21 @@ export function request(sub: number, rec: Record<string, unknown>): void {
 }
 
 const running: RunningTable<XzddScence> = { current: null };
+
+/** The running table is a match or score table, where the server seats the players itself. */
+export const matchOrScoreTable = (): boolean => {
+  const c = running.current?.gameControl;
+  return !!c && (c.isMatchModel || c.isScoreModel);
+};
+
+/**
+ * Ready for the next deal. A match or score table joins its assigned channel instead: the server
+ * seats the player again, and the ready follows that seat (`XzddScence.UserEnter`).
+ */
+function readyForDeal(): void {
+  if (matchOrScoreTable()) GameNetEvents.existing?.netManager?.joinAppointChannel();
+  else sendReady();
+}
 
 /** The package's pictures, with the game's own operation buttons and seat marks. */
 const COMMON_PICTURES = packagePictures("dezod_xzdd_", "yz_xzdd_");
@@ -165,7 +181,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     },
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),
-    ready: sendReady,
+    ready: () => readyForDeal(),
   },
 };
 

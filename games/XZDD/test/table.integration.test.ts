@@ -15,6 +15,7 @@ import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { BaseUI } from "../../common/shell/BaseUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import type { Image } from "../../../engine/ui";
 import type { CCard } from "../../common/mahjong/table/CCard";
@@ -256,8 +257,8 @@ describe("blood-battle mahjong on the table harness", () => {
     expect([marks(me), marks(a)]).toEqual([[null, null], [null, null]]);
   }, 60000);
 
-  it("at a score table the deal's end waits for the diamond list, then the heads show the totals and the rows the changes", async () => {
-    const { tb, sc } = await seated("js:1;fd:0;hsz:1;zm:1;", "xzdd-diamonds");
+  it("at a score table the deal's end waits for the diamond list, the heads then show the totals and the rows the changes; continue rejoins the channel", async () => {
+    const { tb, sc } = await seated("js:2;fd:0;hsz:1;zm:1;", "xzdd-diamonds");
     vi.spyOn(BaseUI.prototype, "gameControl", "get").mockReturnValue({ isScoreModel: true, isMatchModel: false } as never);
     await swapAndChoose(tb, sc);
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.pendingEnd !== null, "the deal's end");
@@ -278,6 +279,17 @@ describe("blood-battle mahjong on the table harness", () => {
     sc.SetDiamond({ data: list } as never);
     tb.stage.advance(3000);
     expect(sc.jiesuan).toBe(shownResult);
+    // continue joins the assigned channel; the ready follows the seat the server gives, 100 ms on
+    const net = GameNetEvents.existing!.netManager!;
+    const join = vi.spyOn(net, "joinAppointChannel");
+    const ready = vi.spyOn(net, "sendReady");
+    tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    expect([join.mock.calls.length, ready.mock.calls.length]).toEqual([1, 0]);
+    sc.UserEnter({ id: GameData.userData.userID, wChairID: me, nickName: "me", lScore: 0, szBlog: "", cbUserStatus: 0 });
+    tb.stage.advance(90);
+    expect(ready).not.toHaveBeenCalled();
+    tb.stage.advance(20);
+    expect(ready).toHaveBeenCalledTimes(1);
   }, 60000);
 
   it("rebuilds the swap from the scene after a cut while the stand-ins have given theirs, then swaps and plays", async () => {
