@@ -8,6 +8,7 @@ import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { Common } from "../../hall/platform/Common";
+import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import type { Container } from "../../engine/display";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
@@ -77,6 +78,13 @@ export const XZDD_SHELL: ShellGame = {
     GameData.takeSoundSettings();
     start();
   },
+  // a talk button's finger more than 50 points away across or up and down cancels the message
+  voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
+  voiceSlideText: "滑出按钮，取消发送",
+  voiceLiftText: "手指抬起，取消发送",
+  voiceOldClientText: "客户端版本过低,请升级",
+  // a cancelled recording says so as its indicator fades
+  voiceCancelText: RECORD_TEXT_CANCELLED,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   // the waiting room's leave button rests 600 ms after a tap
   ready: { leaveGuardMs: 600 },
