@@ -104,6 +104,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // a drawn tile comes in faint from the middle of its hand row, the tiles slide in 200 ms
   handMotion: true,
   handPath: XZDD_HAND_PATH,
+  // the table has its own talk button, shown where voice messages work
+  tableVoiceButton: true,
   // the hand takes no touch while its drawn tile flies in
   drawLocksHand: true,
   // the hand a discard leaves is laid out when the discard lands

@@ -24,7 +24,8 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
-import { Image } from "../../../engine/ui";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { overlaps } from "../../../hall/testing/layoutCheck";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { expectCancelBeyond50, talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
@@ -1024,20 +1025,27 @@ describe("the waiting room's leave button", () => {
 });
 
 describe("the talk button", () => {
-  it("tells slide from lift in the game's words; a release more than 50 points across or up and down cancels", async () => {
+  afterEach(() => resetRuntime());
+
+  it("stands on the table in the app at a normal room, clear of the right seat; tells slide from lift in the game's words; a release more than 50 points across or up and down cancels", async () => {
+    setRuntime({ runtimeType: "native" });
     const sc = await table();
     const { rec, stop, cancel, shownTexts } = talkButtonSpies();
-    const b = new Image();
-    b.width = b.height = 48;
-    sc.addChild(b);
-    RecordVoiceBtn.getInstance().attach(b);
+    const normal = vi.spyOn(BaseUI.prototype, "gameControl", "get").mockReturnValue({ isNormalModel: true } as never);
+    sc.SetVoiceShow();
     const st = fx!.stage;
+    const b = sc.getPart("voiceBtn")!;
+    expect(st.isShown(b)).toBe(true);
+    expect(overlaps(st.stage, { talk: b, right: sc.GetLocalUser(3), set: sc.getPart("setBtn"), ting: sc.getPart("chatingBtn") })).toEqual([]);
     st.press(b).moveBy(60, 0).moveBy(-60, 0).end();
     expect(shownTexts.slice(0, 3)).toEqual(["滑出按钮，取消发送", "手指抬起，取消发送", "滑出按钮，取消发送"]);
     expectCancelBeyond50(() => st.press(b), { stop, cancel });
     vi.spyOn(rec, "startRecord").mockImplementation(((_s: unknown, _c: unknown, timeout: (kind: 0 | 1) => void) => timeout(0)) as never);
     st.press(b).end();
     expect(shownTexts.at(-1)).toBe("客户端版本过低,请升级");
-    RecordVoiceBtn.existing?.detach(b);
+    // a match room has none
+    normal.mockReturnValue({ isNormalModel: false } as never);
+    sc.SetVoiceShow();
+    expect(st.isShown(b)).toBe(false);
   });
 });
