@@ -16,6 +16,8 @@ import { GAME_ID, MAX_PLAYER } from "./rules";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
 export const EMOTION_PREFIX = "dezod_xzdd_emotion_";
+/** The chat text of an emoji: this and the emoji's key. */
+export const EMOJI_TEXT_PREFIX = "ej/d_";
 
 /** Voice commands are on when the number stored under "SPEECH" is not 0 (read while the game loads). */
 export function readSpeechSetting(): void {
@@ -44,7 +46,9 @@ export const XZDD_SHELL: ShellGame = {
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   chat: {
-    emotionPrefix: EMOTION_PREFIX,
+    // an emoji goes out as "ej/d_" and its key (d: an animation); its picture is the package's own
+    emotionPrefix: EMOJI_TEXT_PREFIX,
+    emotionPicturePrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "xz_chat_",

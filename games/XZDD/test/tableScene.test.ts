@@ -4,7 +4,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameFrameEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { ChatInfo, UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
@@ -25,6 +25,9 @@ import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { Image } from "../../../engine/ui";
+import { descendants } from "../../../engine/testing/query";
 import { overlaps } from "../../../hall/testing/layoutCheck";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { expectCancelBeyond50, talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
@@ -1047,5 +1050,22 @@ describe("the talk button", () => {
     normal.mockReturnValue({ isNormalModel: false } as never);
     sc.SetVoiceShow();
     expect(st.isShown(b)).toBe(false);
+  });
+});
+
+describe("chat emoji", () => {
+  it("goes out as ej/d_ and its key; one come in so shows its picture at the sender's seat", async () => {
+    const sc = await table();
+    const sent: string[] = [];
+    const pane = new ChatPane((t) => void sent.push(t));
+    const cell = new Image();
+    cell.name = "kb";
+    pane.selectEmotionHandler({ currentTarget: cell });
+    expect(sent).toEqual(["ej/d_kb"]);
+    const from = 8;
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: from, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "ej/d_kb", crFontColor: 0 }));
+    const pics = () => descendants(fx!.stage.stage).filter((o) => o instanceof Image && o.source === "dezod_xzdd_emotion_kb" && fx!.stage.isShown(o));
+    expect(pics()).toHaveLength(1);
   });
 });
