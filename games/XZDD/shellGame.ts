@@ -63,6 +63,7 @@ export const XZDD_SHELL: ShellGame = {
     enterFailed: "进入房间失败",
     createNoTable: "房间已满",
     loginFailed: "登陆失败！",
+    kickQuestion: (name) => `您确定要把【${name}】踢出游戏房间吗`,
   },
   // leaving from the menu: where the connection allows dissolving; at match and score tables only
   // while the table still waits for its players

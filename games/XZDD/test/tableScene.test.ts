@@ -1010,8 +1010,8 @@ describe("the ting view button", () => {
   });
 });
 
-describe("the waiting room's leave button", () => {
-  it("rests 600 ms after a tap", async () => {
+describe("the waiting room", () => {
+  it("rests its leave button 600 ms after a tap", async () => {
     await table();
     const r = fx!.stage.add(new ReadyScence());
     fx!.stage.advance(20);
@@ -1024,6 +1024,16 @@ describe("the waiting room's leave button", () => {
     fx!.stage.advance(60);
     tap();
     expect(leave).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks before removing a seated player in the game's own words", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(20);
+    const seat = r.readyPlayerList[2];
+    seat.userItem = new UserItem().assign({ id: 9, wChairID: 2, nickName: "对家", szBlog: "" });
+    seat.kickPlayHandle();
+    expect(MsgBox.existing?.text).toBe("您确定要把【对家】踢出游戏房间吗");
   });
 });
 
