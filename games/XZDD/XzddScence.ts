@@ -18,6 +18,9 @@ import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { MsgBox } from "../common/shell/MsgBox";
+import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
@@ -742,6 +745,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   static readonly SEAT_READY_MS = 100;
   private seatReady = 0;
+
+  /** The menu's leave asks first; on a yes the room is dissolved (at a match or score table only
+   *  while it still waits for its players). */
+  override ShowSetContain(): void {
+    super.ShowSetContain();
+    GameSetList.GetInstance().tuichuFun = () =>
+      MsgBox.GetInstance().show(TEXT_DISSOLVE, (n) => {
+        if (n !== 1) return;
+        const c = this.gameControl;
+        if ((c?.isMatchModel || c?.isScoreModel) && GameData.isFull) return;
+        this.netManager?.sendUserDismissTable(this.data.roomID);
+      }, MsgBox.CANCLE_SURE);
+  }
 
   /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */
   override SetDiamond(e: { data: GameEndDiamondInfo }): void {

@@ -1079,3 +1079,27 @@ describe("chat emoji", () => {
     expect(pics()).toHaveLength(1);
   });
 });
+
+describe("leaving from the table's menu", () => {
+  it.each([
+    ["a private room", {}, false, 1],
+    ["a full match table", { isMatchModel: true }, true, 0],
+    ["a match table still matching", { isMatchModel: true }, false, 1],
+  ])("asks 您确定要解散当前游戏房间吗？ and on a yes dissolves: %s", async (_, mode, full, dissolved) => {
+    const sc = await table();
+    const net = { sendUserDismissTable: vi.fn(), sendUserGetoutTable: vi.fn() };
+    vi.spyOn(BaseUI.prototype, "netManager", "get").mockReturnValue(net as never);
+    vi.spyOn(BaseUI.prototype, "gameControl", "get").mockReturnValue({ isMatchModel: false, isScoreModel: false, isDisbandRoom: true, isShowChatBtn: true, ...mode } as never);
+    GameData.isGameStart = true;
+    GameData.isFull = full;
+    sc.ShowSetContain();
+    GameSetList.GetInstance().Tuichu();
+    const box = MsgBox.GetInstance();
+    expect([box.isShowing, box.text, net.sendUserGetoutTable.mock.calls.length]).toEqual([true, "您确定要解散当前游戏房间吗？", 0]);
+    fx!.stage.advance(400);
+    fx!.stage.tap(box.getPart("sureBtn")!);
+    fx!.stage.advance(400);
+    expect(net.sendUserDismissTable.mock.calls.length).toBe(dissolved);
+    GameData.isGameStart = GameData.isFull = false;
+  });
+});
