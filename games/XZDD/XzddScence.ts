@@ -16,6 +16,11 @@ import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameSetList } from "../common/shell/settings/GameSetList";
+import { MsgBox } from "../common/shell/MsgBox";
+import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
@@ -120,6 +125,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A seat is filled: its head also wears the player's avatar frame. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
+    this.readyOnSeat(user as UserItem | null);
     const u = user as { wChairID: number; headID?: number } | null;
     const head = u ? this.GetLocalUser(u.wChairID) : null;
     const img = head?.getPart("headKuang");
@@ -127,6 +133,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     let f = this.frames.get(head.position);
     if (!f) this.frames.set(head.position, (f = { img, box: { x: img.x, y: img.y, width: img.width, height: img.height } }));
     setHeadFrame(img, Number(u?.headID ?? 0), this.kit.pictures.headFrame, f.box);
+  }
+
+  /** The local player seated at a match or score table, no deal's result showing: ready 100 ms
+   *  later, while the connection still stands. */
+  private readyOnSeat(u: UserItem | null): void {
+    const c = this.gameControl;
+    if (!u || u.id !== GameData.userData.userID || !(c?.isMatchModel || c?.isScoreModel)) return;
+    if (this.jiesuan || this.showJiesuanIndex || this.total) return;
+    if (this.seatReady) clearTimeout(this.seatReady);
+    this.seatReady = setTimeout(() => {
+      this.seatReady = 0;
+      GameNetEvents.existing?.netManager?.sendReady();
+    }, this, XzddScence.SEAT_READY_MS);
   }
 
   /** the enlarged latest discard, which the player can drag aside */
@@ -369,6 +388,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.huCards.fill(0);
     this.gangs = null;
     this.xzddEnd = null;
+    this.pendingEnd = null;
   }
 
   override AllotCardAct(rec: R.StartSendCard): void {
@@ -697,7 +717,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: on } as never);
   }
 
+  /** A match or score table's deal end that came before the deal's diamond list: it shows with the list. */
+  pendingEnd: R.GameEndRecord | null = null;
+
   override GameEndAct(rec: R.GameEndRecord): void {
+    if (this.showsDiamondChange() && !this.diamondInfo) {
+      this.pendingEnd = rec;
+      return;
+    }
+    this.pendingEnd = null;
     const r = rec as unknown as P.GameEnd;
     this.newOutCard = 0;
     this.removeWinDetails();
@@ -713,6 +741,29 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iColorPigScore: r.wColorPigScore,
       iChaTingScore: r.wChaTingScore,
     } as never);
+  }
+
+  static readonly SEAT_READY_MS = 100;
+  private seatReady = 0;
+
+  /** The menu's leave asks first; on a yes the room is dissolved (at a match or score table only
+   *  while it still waits for its players). */
+  override ShowSetContain(): void {
+    super.ShowSetContain();
+    GameSetList.GetInstance().tuichuFun = () =>
+      MsgBox.GetInstance().show(TEXT_DISSOLVE, (n) => {
+        if (n !== 1) return;
+        const c = this.gameControl;
+        if ((c?.isMatchModel || c?.isScoreModel) && GameData.isFull) return;
+        this.netManager?.sendUserDismissTable(this.data.roomID);
+      }, MsgBox.CANCLE_SURE);
+  }
+
+  /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */
+  override SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    super.SetDiamond(e);
+    const end = this.pendingEnd;
+    if (end && this.diamondInfo) this.GameEndAct(end);
   }
 
   /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
@@ -791,6 +842,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.speech.dispose();
     this.showCardUI.leaveScene();
     this.stopAutoContinue();
+    if (this.seatReady) clearTimeout(this.seatReady);
     this.removeWinDetails();
     this.removeHuIcons();
     super.dispose();

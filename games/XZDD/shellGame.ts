@@ -8,6 +8,7 @@ import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { Common } from "../../hall/platform/Common";
+import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import type { Container } from "../../engine/display";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
@@ -15,6 +16,8 @@ import { GAME_ID, MAX_PLAYER } from "./rules";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
 export const EMOTION_PREFIX = "dezod_xzdd_emotion_";
+/** The chat text of an emoji: this and the emoji's key. */
+export const EMOJI_TEXT_PREFIX = "ej/d_";
 
 /** Voice commands are on when the number stored under "SPEECH" is not 0 (read while the game loads). */
 export function readSpeechSetting(): void {
@@ -43,7 +46,9 @@ export const XZDD_SHELL: ShellGame = {
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   chat: {
-    emotionPrefix: EMOTION_PREFIX,
+    // an emoji goes out as "ej/d_" and its key (d: an animation); its picture is the package's own
+    emotionPrefix: EMOJI_TEXT_PREFIX,
+    emotionPicturePrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "xz_chat_",
@@ -58,6 +63,7 @@ export const XZDD_SHELL: ShellGame = {
     enterFailed: "进入房间失败",
     createNoTable: "房间已满",
     loginFailed: "登陆失败！",
+    kickQuestion: (name) => `您确定要把【${name}】踢出游戏房间吗`,
   },
   // leaving from the menu: where the connection allows dissolving; at match and score tables only
   // while the table still waits for its players
@@ -77,6 +83,13 @@ export const XZDD_SHELL: ShellGame = {
     GameData.takeSoundSettings();
     start();
   },
+  // a talk button's finger more than 50 points away across or up and down cancels the message
+  voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
+  voiceSlideText: "滑出按钮，取消发送",
+  voiceLiftText: "手指抬起，取消发送",
+  voiceOldClientText: "客户端版本过低,请升级",
+  // a cancelled recording says so as its indicator fades
+  voiceCancelText: RECORD_TEXT_CANCELLED,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   // the waiting room's leave button rests 600 ms after a tap
   ready: { leaveGuardMs: 600 },

@@ -11,6 +11,7 @@ import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
@@ -36,6 +37,21 @@ export function request(sub: number, rec: Record<string, unknown>): void {
 }
 
 const running: RunningTable<XzddScence> = { current: null };
+
+/** The running table is a match or score table, where the server seats the players itself. */
+export const matchOrScoreTable = (): boolean => {
+  const c = running.current?.gameControl;
+  return !!c && (c.isMatchModel || c.isScoreModel);
+};
+
+/**
+ * Ready for the next deal. A match or score table joins its assigned channel instead: the server
+ * seats the player again, and the ready follows that seat (`XzddScence.UserEnter`).
+ */
+function readyForDeal(): void {
+  if (matchOrScoreTable()) GameNetEvents.existing?.netManager?.joinAppointChannel();
+  else sendReady();
+}
 
 /** The package's pictures, with the game's own operation buttons and seat marks. */
 const COMMON_PICTURES = packagePictures("dezod_xzdd_", "yz_xzdd_");
@@ -88,6 +104,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   // a drawn tile comes in faint from the middle of its hand row, the tiles slide in 200 ms
   handMotion: true,
   handPath: XZDD_HAND_PATH,
+  // the table has its own talk button, shown where voice messages work
+  tableVoiceButton: true,
   // the hand takes no touch while its drawn tile flies in
   drawLocksHand: true,
   // the hand a discard leaves is laid out when the discard lands
@@ -110,7 +128,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // the final result: the best deal in words, the winners' rows and a winnerless first row
     bestText: (n) => `单局最高分：${n}`,
     totalBacks: { win: "xz_totalWinBg", lose: "xz_totalLoseBg" },
+    // a score room's rows show the deal's change and total, as a match room's do
+    changeInScore: true,
   },
+  // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
+  headDiamondsInScore: true,
   resultLines: (s, slot) => {
     const sc = running.current;
     const chair = s.slots[slot]?.chairId ?? -1;
@@ -161,7 +183,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     },
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),
-    ready: sendReady,
+    ready: () => readyForDeal(),
   },
 };
 

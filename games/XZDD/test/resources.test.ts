@@ -39,7 +39,7 @@ describe("the blood-battle package", () => {
     for (const e of [...Object.values(XZDD_TABLE_KIT.effects), "tvo_xzdd_hotGang", "tvo_xzdd_angang", XZDD_TABLE_KIT.threeSuit.effectName!("chadajiaoCar")!, "tvo_xzdd_zimo", ...Object.values(XZDD_OWN_ART.effects)]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
     for (let n = 1; n <= 6; n++) want.push(`${XZDD_TABLE_KIT.effectPictures.dice}${n}`);
     want.push(XZDD_TABLE_KIT.sounds.timeCount, XZDD_SHELL.loadingBack, XZDD_SHELL.shareHelpPicture, ...Object.values(XZDD_SHELL.seatIcons));
-    for (const n of XZDD_SHELL.chat.emotionNames) want.push(XZDD_SHELL.chat.emotionPrefix + n);
+    for (const n of XZDD_SHELL.chat.emotionNames) want.push(XZDD_SHELL.chat.emotionPicturePrefix! + n);
     // the three-suit table names its pictures by short name under the game's word
     for (const f of ["ThreeSuitScence.ts", "panels.ts"]) {
       const src = readFileSync(ROOT + "games/common/mahjong/table/threeSuit/" + f, "utf8");

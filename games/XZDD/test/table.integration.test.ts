@@ -14,6 +14,8 @@ import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import type { Image } from "../../../engine/ui";
 import type { CCard } from "../../common/mahjong/table/CCard";
@@ -253,6 +255,41 @@ describe("blood-battle mahjong on the table harness", () => {
     expect(sc.cdjEffect?.parent ?? null).toBeNull();
     tb.stage.advance(1600);
     expect([marks(me), marks(a)]).toEqual([[null, null], [null, null]]);
+  }, 60000);
+
+  it("at a score table the deal's end waits for the diamond list, the heads then show the totals and the rows the changes; continue rejoins the channel", async () => {
+    const { tb, sc } = await seated("js:2;fd:0;hsz:1;zm:1;", "xzdd-diamonds");
+    vi.spyOn(BaseUI.prototype, "gameControl", "get").mockReturnValue({ isScoreModel: true, isMatchModel: false } as never);
+    await swapAndChoose(tb, sc);
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.pendingEnd !== null, "the deal's end");
+    tb.stage.advance(3000);
+    expect([sc.jiesuan, sc.jiesuanData]).toEqual([null, null]);
+    const me = GameData.userData.wChairID;
+    const list = { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 0, diamondChange: c === me ? 6 : -2, diamondTotal: 100 + c })) };
+    sc.SetDiamond({ data: list } as never);
+    expect([0, 1, 2, 3].map((c) => sc.GetLocalUser(c)!.scoreText.text)).toEqual(["100", "101", "102", "103"]);
+    tb.stage.advance(2600);
+    expect(sc.jiesuan).not.toBeNull();
+    const rows = sc.jiesuan!.userGroup!.$children as unknown as { mainText: { text: string }; scoreText: { text: string; visible: boolean } }[];
+    const slots = sc.jiesuanData!.slots;
+    expect(rows.map((r) => r.mainText.text)).toEqual(slots.map((sl) => (sl.chairId === me ? "+6" : "-2")));
+    expect(rows.map((r) => [r.scoreText.visible, r.scoreText.text])).toEqual(slots.map((sl) => [true, `${sl.score >= 0 ? "+" : ""}${sl.score}分`]));
+    // the same list again runs no second end
+    const shownResult = sc.jiesuan;
+    sc.SetDiamond({ data: list } as never);
+    tb.stage.advance(3000);
+    expect(sc.jiesuan).toBe(shownResult);
+    // continue joins the assigned channel; the ready follows the seat the server gives, 100 ms on
+    const net = GameNetEvents.existing!.netManager!;
+    const join = vi.spyOn(net, "joinAppointChannel");
+    const ready = vi.spyOn(net, "sendReady");
+    tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    expect([join.mock.calls.length, ready.mock.calls.length]).toEqual([1, 0]);
+    sc.UserEnter({ id: GameData.userData.userID, wChairID: me, nickName: "me", lScore: 0, szBlog: "", cbUserStatus: 0 });
+    tb.stage.advance(90);
+    expect(ready).not.toHaveBeenCalled();
+    tb.stage.advance(20);
+    expect(ready).toHaveBeenCalledTimes(1);
   }, 60000);
 
   it("rebuilds the swap from the scene after a cut while the stand-ins have given theirs, then swaps and plays", async () => {

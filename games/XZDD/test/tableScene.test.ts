@@ -4,7 +4,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameFrameEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { ChatInfo, UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
@@ -24,6 +24,13 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { Image } from "../../../engine/ui";
+import { descendants } from "../../../engine/testing/query";
+import { overlaps } from "../../../hall/testing/layoutCheck";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { expectCancelBeyond50, talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 
 let fx: SceneFixture<XzddScence> | null = null;
@@ -1003,8 +1010,8 @@ describe("the ting view button", () => {
   });
 });
 
-describe("the waiting room's leave button", () => {
-  it("rests 600 ms after a tap", async () => {
+describe("the waiting room", () => {
+  it("rests its leave button 600 ms after a tap", async () => {
     await table();
     const r = fx!.stage.add(new ReadyScence());
     fx!.stage.advance(20);
@@ -1017,5 +1024,82 @@ describe("the waiting room's leave button", () => {
     fx!.stage.advance(60);
     tap();
     expect(leave).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks before removing a seated player in the game's own words", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(20);
+    const seat = r.readyPlayerList[2];
+    seat.userItem = new UserItem().assign({ id: 9, wChairID: 2, nickName: "对家", szBlog: "" });
+    seat.kickPlayHandle();
+    expect(MsgBox.existing?.text).toBe("您确定要把【对家】踢出游戏房间吗");
+  });
+});
+
+describe("the talk button", () => {
+  afterEach(() => resetRuntime());
+
+  it("stands on the table in the app at a normal room, clear of the right seat; tells slide from lift in the game's words; a release more than 50 points across or up and down cancels", async () => {
+    setRuntime({ runtimeType: "native" });
+    const sc = await table();
+    const { rec, stop, cancel, shownTexts } = talkButtonSpies();
+    const normal = vi.spyOn(BaseUI.prototype, "gameControl", "get").mockReturnValue({ isNormalModel: true } as never);
+    sc.SetVoiceShow();
+    const st = fx!.stage;
+    const b = sc.getPart("voiceBtn")!;
+    expect(st.isShown(b)).toBe(true);
+    expect(overlaps(st.stage, { talk: b, right: sc.GetLocalUser(3), set: sc.getPart("setBtn"), ting: sc.getPart("chatingBtn") })).toEqual([]);
+    st.press(b).moveBy(60, 0).moveBy(-60, 0).end();
+    expect(shownTexts.slice(0, 3)).toEqual(["滑出按钮，取消发送", "手指抬起，取消发送", "滑出按钮，取消发送"]);
+    expectCancelBeyond50(() => st.press(b), { stop, cancel });
+    vi.spyOn(rec, "startRecord").mockImplementation(((_s: unknown, _c: unknown, timeout: (kind: 0 | 1) => void) => timeout(0)) as never);
+    st.press(b).end();
+    expect(shownTexts.at(-1)).toBe("客户端版本过低,请升级");
+    // a match room has none
+    normal.mockReturnValue({ isNormalModel: false } as never);
+    sc.SetVoiceShow();
+    expect(st.isShown(b)).toBe(false);
+  });
+});
+
+describe("chat emoji", () => {
+  it("goes out as ej/d_ and its key; one come in so shows its picture at the sender's seat", async () => {
+    const sc = await table();
+    const sent: string[] = [];
+    const pane = new ChatPane((t) => void sent.push(t));
+    const cell = new Image();
+    cell.name = "kb";
+    pane.selectEmotionHandler({ currentTarget: cell });
+    expect(sent).toEqual(["ej/d_kb"]);
+    const from = 8;
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: from, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "ej/d_kb", crFontColor: 0 }));
+    const pics = () => descendants(fx!.stage.stage).filter((o) => o instanceof Image && o.source === "dezod_xzdd_emotion_kb" && fx!.stage.isShown(o));
+    expect(pics()).toHaveLength(1);
+  });
+});
+
+describe("leaving from the table's menu", () => {
+  it.each([
+    ["a private room", {}, false, 1],
+    ["a full match table", { isMatchModel: true }, true, 0],
+    ["a match table still matching", { isMatchModel: true }, false, 1],
+  ])("asks 您确定要解散当前游戏房间吗？ and on a yes dissolves: %s", async (_, mode, full, dissolved) => {
+    const sc = await table();
+    const net = { sendUserDismissTable: vi.fn(), sendUserGetoutTable: vi.fn() };
+    vi.spyOn(BaseUI.prototype, "netManager", "get").mockReturnValue(net as never);
+    vi.spyOn(BaseUI.prototype, "gameControl", "get").mockReturnValue({ isMatchModel: false, isScoreModel: false, isDisbandRoom: true, isShowChatBtn: true, ...mode } as never);
+    GameData.isGameStart = true;
+    GameData.isFull = full;
+    sc.ShowSetContain();
+    GameSetList.GetInstance().Tuichu();
+    const box = MsgBox.GetInstance();
+    expect([box.isShowing, box.text, net.sendUserGetoutTable.mock.calls.length]).toEqual([true, "您确定要解散当前游戏房间吗？", 0]);
+    fx!.stage.advance(400);
+    fx!.stage.tap(box.getPart("sureBtn")!);
+    fx!.stage.advance(400);
+    expect(net.sendUserDismissTable.mock.calls.length).toBe(dissolved);
+    GameData.isGameStart = GameData.isFull = false;
   });
 });

@@ -38,6 +38,8 @@ export interface ResultLook {
   /** score rooms show the round's change too, and the unit written after it in each kind of room
    *  (match rooms alone, with the diamond letter of the font, when absent) */
   changeUnits?: { match: string; score: string };
+  /** score rooms show the round's change and total as match rooms do, with no unit written */
+  changeInScore?: boolean;
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
   /** the final result's best-deal text (default the signed number) */
@@ -266,7 +268,7 @@ export class GameJiesuan extends BaseUI {
   private get change(): ChangeKind {
     const c = this.gameControl;
     if (c?.isMatchModel || this.kit.diamondRoom?.()) return "match";
-    if (c?.isScoreModel && this.kit.resultLook?.changeUnits) return "score";
+    if (c?.isScoreModel && (this.kit.resultLook?.changeUnits || this.kit.resultLook?.changeInScore)) return "score";
     return null;
   }
 
