@@ -423,6 +423,11 @@ export interface ShellGame {
    * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.
    */
   holdAfterMarks?: boolean;
+  /**
+   * The local player's chat line shows at its own seat as it goes out, and the server's echo of it
+   * is not shown again (the echo of a voice message still plays). Default: it shows with the echo.
+   */
+  showsOwnChatAtSend?: boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
   dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
