@@ -49,6 +49,8 @@ export const QE_SHELL: ShellGame = {
     // the phrase spoken in the sender's voice
     phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },
+  // the player's own line shows at its seat as it goes out; the server's echo of it is passed over
+  showsOwnChatAtSend: true,
   texts: {
     gameName: GAME_NAME,
     roomGone: "房间已解散！",
