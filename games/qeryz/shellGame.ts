@@ -16,7 +16,9 @@ import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 
-export const EMOTION_PREFIX = `${P}emotion_`;
+/** An emoji goes out as "ej/" and its name; its picture is the game's own. */
+export const EMOTION_PREFIX = "ej/";
+export const EMOTION_PICTURE_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
 export const QUICK_PHRASES = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
 
@@ -43,6 +45,7 @@ export const QE_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
