@@ -429,7 +429,7 @@ export interface ShellGame {
    */
   showsOwnChatAtSend?: boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
-  dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
+  dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean; dwSendUserID?: number }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
   kindFromAnswer?(kind: number): void;
   /** A room or channel answer without a code counts as a good one when it carries its record (default: the code must be 0). */
