@@ -1,6 +1,7 @@
 // How qinger fills the game shell: kind 65, three seats (the waiting room shows chairs 0, 1 and 2 at
 // its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
 // resources, chat contents and the table scene.
+import { seatRefuses } from "./chatGate";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { PlayerCount } from "./constants";
@@ -54,6 +55,8 @@ export const QE_SHELL: ShellGame = {
   },
   // the player's own line shows at its seat as it goes out; the server's echo of it is passed over
   showsOwnChatAtSend: true,
+  // another player's seat shows one line or emoji at a time
+  dropChat: seatRefuses,
   texts: {
     gameName: GAME_NAME,
     roomGone: "房间已解散！",

@@ -11,7 +11,8 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
-import { closeLive, liveTable } from "./fixture";
+import { closeLive, live, liveTable } from "./fixture";
+import { seatRefuses } from "../chatGate";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -49,4 +50,17 @@ it("sends an emoji as ej/ and its name, and shows a received ej/12 as the emoji 
   expect(b.ShowMsg(echo(22, "ej/12"))).toBe(-1);
   expect(b.$children.some((c) => c instanceof Image && c.source === "qeryz_emotion_12")).toBe(true);
   expect(play).not.toHaveBeenCalled();
+});
+
+it("lets another player's seat show one line for 2 s and one emoji for 6 s; the local player's own lines and voices always pass", () => {
+  liveTable();
+  const st = live.st!;
+  const shown = (from: number, text: string, voice = false) => !seatRefuses(echo(from, text, voice));
+  expect([shown(22, "大家好"), shown(22, "快点稍微快点"), shown(33, "大家好"), shown(11, "大家好"), shown(22, "x,900", true)]).toEqual([true, false, true, true, true]);
+  st.advance(2000);
+  expect([shown(22, "ej/3"), shown(22, "大家好")]).toEqual([true, false]);
+  st.advance(5990);
+  expect(shown(22, "大家好")).toBe(false);
+  st.advance(10);
+  expect(shown(22, "大家好")).toBe(true);
 });
