@@ -1,7 +1,6 @@
 // Qinger's score test page: the shared long-card page on qinger's meld kinds, deck and scoring (the
 // seat's picture follows the dealer chosen on the page). The development start panel opens it.
 import { ScoreTestPage as Page, type ScoreTestKit } from "../common/longcard/ScoreTestPage";
-import { COLOUR_NAMES } from "./cardImage";
 import { getCardColor, getCardValue, isExtra } from "./cardTool";
 import { AD, DaWang, QerScoreType as Q, Sun, XiaoWang } from "./constants";
 import { buildDeck } from "./deck";
@@ -25,15 +24,14 @@ export const TypeNames: Readonly<Record<number, string>> = {
 /** The five-king qi fei always holds three big and two small kings. */
 export const FIVE_KINGS: readonly number[] = [DaWang, DaWang, DaWang, XiaoWang, XiaoWang];
 
-const COLOUR_TEXT: Readonly<Record<string, string>> = { blue: "蓝", red: "红", black: "黑" };
-const EXTRA_TEXT: Readonly<Record<number, string>> = { [XiaoWang]: "小王", [DaWang]: "大王", [AD]: "AD", [Sun]: "太阳" };
-const FACE = ["", "1", "2", "3", "4", "5", "6", "7", "8", "9", "", "J", "Q", "K"];
+const COLOUR_TEXT: Readonly<Record<number, string>> = { 0x10: "梅花", 0x20: "红桃", 0x30: "黑桃" };
+const EXTRA_TEXT: Readonly<Record<number, string>> = { [XiaoWang]: "小王", [DaWang]: "大王", [AD]: "广告", [Sun]: "太阳" };
 
-/** A card's name: an extra card by its name, any other by its colour and face. */
+/** The kind dialog's card line: none for -1, an extra card by its name, any other by its suit name and value. */
 export function cardName(code: number): string {
-  if (code <= 0) return "";
+  if (code === -1) return "";
   if (isExtra(code)) return EXTRA_TEXT[code] ?? "";
-  return `${COLOUR_TEXT[COLOUR_NAMES[getCardColor(code)] ?? ""] ?? ""}${FACE[getCardValue(code)] ?? ""}`;
+  return `${COLOUR_TEXT[getCardColor(code)] ?? ""}${getCardValue(code)}`;
 }
 
 export const QE_SCORE_TEST: ScoreTestKit<Looked> = {

@@ -1,6 +1,7 @@
 // How qinger fills the game shell: kind 65, three seats (the waiting room shows chairs 0, 1 and 2 at
 // its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
 // resources, chat contents and the table scene.
+import { seatRefuses } from "./chatGate";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { PlayerCount } from "./constants";
@@ -16,7 +17,9 @@ import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 
-export const EMOTION_PREFIX = `${P}emotion_`;
+/** An emoji goes out as "ej/" and its name; its picture is the game's own. */
+export const EMOTION_PREFIX = "ej/";
+export const EMOTION_PICTURE_PREFIX = `${P}emotion_`;
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
 export const QUICK_PHRASES = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
 
@@ -43,12 +46,17 @@ export const QE_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
     // the phrase spoken in the sender's voice
     phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },
+  // the player's own line shows at its seat as it goes out; the server's echo of it is passed over
+  showsOwnChatAtSend: true,
+  // another player's seat shows one line or emoji at a time
+  dropChat: seatRefuses,
   texts: {
     gameName: GAME_NAME,
     roomGone: "房间已解散！",

@@ -18,6 +18,7 @@ import { ReadyScence } from "./ready/ReadyScence";
 import { GameSetList } from "./settings/GameSetList";
 import { GameSetUI } from "./settings/GameSetUI";
 import { isMatchLike, shell, type TableScene } from "./ShellGame";
+import { isOwnEcho } from "./chat/ownChat";
 import { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 
@@ -197,6 +198,7 @@ export class GameMainView extends BaseUI {
 
   OnGetChatMessage(chat: ChatInfo): void {
     if (chat && shell().dropChat?.(chat)) return;
+    if (chat && isOwnEcho(chat)) return;
     if (this.readyScence) this.readyScence.ShowChatBubble(chat);
     else this.gameScence?.ShowChatBubble(chat);
   }

@@ -425,8 +425,13 @@ export interface ShellGame {
    * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.
    */
   holdAfterMarks?: boolean;
+  /**
+   * The local player's chat line shows at its own seat as it goes out, and the server's echo of it
+   * is not shown again (the echo of a voice message still plays). Default: it shows with the echo.
+   */
+  showsOwnChatAtSend?: boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
-  dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
+  dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean; dwSendUserID?: number }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
   kindFromAnswer?(kind: number): void;
   /** A room or channel answer without a code counts as a good one when it carries its record (default: the code must be 0). */

@@ -22,7 +22,7 @@ describe("qinger art", () => {
       ...Object.keys(MARKS).map((k) => P + k),
       ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat"].map((k) => P + k),
       QE_SHELL.loadingBack, QE_SHELL.seatIcons.ready, QE_SHELL.seatIcons.offline, QE_SHELL.shareHelpPicture,
-      ...EMOTION_NAMES.map((n) => QE_SHELL.chat.emotionPrefix + n),
+      ...EMOTION_NAMES.map((n) => (QE_SHELL.chat.emotionPicturePrefix ?? QE_SHELL.chat.emotionPrefix) + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
       ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg"].map((k) => P + k),

@@ -7,7 +7,7 @@ import { AccountUI } from "../../common/shell/AccountUI";
 import { installShell } from "../../common/shell/ShellGame";
 import { DaWang, QerScoreType as Q, XiaoWang } from "../constants";
 import { lookedOf, NO_LOOKED } from "../looked";
-import { cardName, ScoreTestPage } from "../ScoreTestPage";
+import { ScoreTestPage } from "../ScoreTestPage";
 import { QE_SHELL } from "../shellGame";
 import { shownLooked } from "../table";
 
@@ -32,7 +32,7 @@ describe("qinger score test page", () => {
     st.tap(`ScoreTestPage/SelectTypeComp/typeGroup/type${Q.TYPE_QiFei_S}`);
     st.tap("ScoreTestPage/SelectTypeComp/numTxt");
     st.tap("ScoreTestPage/CardSelectComp/pick_29");
-    expect(p.selector.numTxt.text).toBe("蓝K");
+    expect(p.selector.numTxt.text).toBe("梅花13");
     st.tap("ScoreTestPage/SelectTypeComp/yesBtn");
     const g = p.groups[0];
     expect([g.typeTxt.text, g.cards]).toEqual(["五喜", [DaWang, DaWang, DaWang, XiaoWang, XiaoWang]]);
@@ -65,7 +65,14 @@ describe("qinger score test page", () => {
     expect(st.query("ScoreTestPage/lookedCard")).not.toBeNull();
     st.tap("ScoreTestPage/noBtn");
     expect([p.groups.length, p.totalTxt.text, st.query("ScoreTestPage/lookedCard"), p.looked.valueLooked]).toEqual([0, "总分：0", null, 0x15]);
-    expect([cardName(0x1b), cardName(0x29), cardName(0x3d), cardName(0x44), cardName(-1)]).toEqual(["蓝J", "红9", "黑K", "太阳", ""]);
+  });
+
+  it("the kind dialog names a chosen card by suit and value, an extra card by its name, and none for -1", () => {
+    const { p } = page();
+    const shown = [0x33, 0x1b, 0x29, 0x41, 0x42, 0x43, 0x44, -1].map((c) => (p.selector.valueSelect(c), p.selector.numTxt.text));
+    expect(shown).toEqual(["黑桃3", "梅花11", "红桃9", "小王", "大王", "广告", "太阳", ""]);
+    p.selector.valueSelect(0x33);
+    expect(p.selector.baseValue).toBe(0x33);
   });
 
   it("chair 1 as dealer makes a blue J the seat's own picture (20) and a blue K 10", () => {

@@ -8,6 +8,7 @@ import { BaseUI } from "../BaseUI";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 import { ChatPane } from "./ChatPane";
+import { showOwnChat } from "./ownChat";
 
 export class ChatScence extends BaseUI {
   private static ins: ChatScence | null = null;
@@ -80,6 +81,7 @@ export class ChatScence extends BaseUI {
   }
 
   selectChatMsg(text: string): void {
+    if (shell().showsOwnChatAtSend) showOwnChat(text);
     this.netManager?.sendChatMessage(text);
     this.removeFromParent();
   }
