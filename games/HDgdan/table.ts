@@ -92,6 +92,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   dealCardByCard: true,
   dealCueSounds: true,
   raisePlayedDesks: true,
+  clockWarnPulse: true,
   narrowHandInReplay: true,
   // a selected card shows its mark, raised 15 points in the row only
   handSelection: { horizontal: 15, vertical: 0, mark: true },

@@ -3,7 +3,7 @@
 const KINDS = ["duizi", "sanzhang", "sandaier", "shunzi", "liandui", "ths", "zhadan", "wudizha"];
 
 export function allSoundKeys(): string[] {
-  const out = ["dsgd_gangban", OUT_CARD_MUSIC, WIN_MUSIC, LOST_MUSIC, CLICK_SOUND];
+  const out = ["dsgd_gangban", OUT_CARD_MUSIC, WIN_MUSIC, LOST_MUSIC, CLICK_SOUND, SELECT_CARD_MUSIC];
   for (let n = 1; n <= 9; n++) out.push(phraseSound(n));
   for (const who of ["man", "woman"]) {
     for (let n = 1; n <= 15; n++) out.push(`dsgd_${who}_single${n}`);
@@ -17,6 +17,8 @@ export function allSoundKeys(): string[] {
 export const OUT_CARD_MUSIC = "dsgd_outCardMusic";
 export const WIN_MUSIC = "dsgd_winMusic";
 export const LOST_MUSIC = "dsgd_lostMusic";
+/** A touch on the own hand. */
+export const SELECT_CARD_MUSIC = "dsgd_selectCardMusic";
 /** The hand controls' taps (hint, play, tidy, restore). */
 export const CLICK_SOUND = "dsgd_click";
 

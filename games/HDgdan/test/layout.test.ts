@@ -50,6 +50,17 @@ describe("the table's layout", () => {
     expect(sc.getChildIndex(desk)).toBeLessThan(sc.getChildIndex(sc.outDesks[0]));
   });
 
+  it("a turn clock's dial pulses in its last three seconds", () => {
+    useVirtualClock();
+    const c = sc.clocks[1]!;
+    c.start(4);
+    expect(c.warning).toBe(false);
+    c.start(3);
+    expect(c.warning).toBe(true);
+    c.stop();
+    expect(c.warning).toBe(false);
+  });
+
   it("sizes the own avatar 42 by 42 and the other seats' 52 by 52", () => {
     const loaded = sc.heads.map((h) => {
       h.setUser({ userID: 10 + h.seat, wChairID: h.seat, nickName: "p", lScore: 0, headURL: "http://avatars.test/" + h.seat } as never);

@@ -53,6 +53,13 @@ const deal = (dealer = 3) => msg(M.SUB_S_EMBED_DATA, { currentJs: TeamInfo.curre
 const end = () => msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [3, -3, 3, -3].map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
 
 describe("the team table's cards", () => {
+  it("sound the hand's touch sound when the own hand is touched", () => {
+    deal(0);
+    const played = sounds();
+    scene.hand.views[0]!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    expect(played).toEqual(["dsgd_selectCardMusic"]);
+  });
+
   it("are drawn from the package's own pictures: a small joker (78) shows xw, the big joker dw, an ace the red or black 1", async () => {
     await loadResources();
     msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: [0x4e, 0x4f, 0x01, 0x31] });

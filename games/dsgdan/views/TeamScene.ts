@@ -38,7 +38,7 @@ import { startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
-import { LOST_MUSIC, WIN_MUSIC } from "../sounds";
+import { LOST_MUSIC, SELECT_CARD_MUSIC, WIN_MUSIC } from "../sounds";
 import { DSGDAN_CARD_FACES, PASS_PICTURE } from "../resNames";
 
 const W = 960;
@@ -261,6 +261,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.x = HAND_X;
     this.hand.y = HAND_Y;
     this.addChild(this.hand);
+    this.hand.onTouchBegin = () => void SoundManager.existing?.playEffect(SELECT_CARD_MUSIC);
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
     this.mateDesk.y = MATE_Y;

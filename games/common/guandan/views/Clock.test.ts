@@ -2,7 +2,7 @@
 // second from 3 down, also while it stands at 0.
 import { describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../../engine/core";
-import { Clock, ThrowIncepUI } from "./widgets";
+import { Clock, ThrowIncepUI, WARN_PULSE_MS } from "./widgets";
 
 describe("turn clock", () => {
   it("counts down, turns to the warning font at 3 and warns only when asked", () => {
@@ -47,6 +47,42 @@ describe("turn clock", () => {
       mine.hide();
       mine.init();
       expect([mine.visible, mine.label]).toEqual([false, "0"]);
+    } finally {
+      logs.restore();
+    }
+  });
+});
+
+describe("turn clock's warning pulse", () => {
+  it("starts at exactly 3, or at once from a start of 3 or less, runs on at 0 and stops with the clock; a look without it never pulses", () => {
+    const vc = useVirtualClock();
+    const logs = captureLogs();
+    try {
+      const look = { font: "plain", warnFont: "warn", warn: () => {} };
+      const c = new Clock((n) => n, "c", { ...look, warnPulse: true });
+      c.showTime(5);
+      expect(c.warning).toBe(false);
+      vc.advance(1000);
+      expect(c.warning).toBe(false);
+      vc.advance(1000);
+      expect(c.warning).toBe(true);
+      vc.advance(WARN_PULSE_MS);
+      expect(c.backTween.scaleX).toBeCloseTo(1.15);
+      vc.advance(5000);
+      expect([c.label, c.warning]).toEqual(["0", true]);
+      // a new turn starts the dial from its first frame
+      c.showTime(20);
+      expect([c.warning, c.backTween.scaleX]).toEqual([false, 1]);
+      for (const start of [3, 1, -2]) {
+        c.showTime(start);
+        expect(c.warning).toBe(true);
+      }
+      c.hide();
+      expect([c.warning, c.backTween.scaleX, c.visible]).toEqual([false, 1, false]);
+      const plain = new Clock((n) => n, "p", look);
+      plain.showTime(2);
+      vc.advance(3000);
+      expect(plain.warning).toBe(false);
     } finally {
       logs.restore();
     }

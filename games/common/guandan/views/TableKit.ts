@@ -134,6 +134,8 @@ export interface GuandanTableKit {
   playedDesk?: PlayedDeskLook;
   /** The tribute as a band at the top of the table with heads, clocks and cards by slot (`tributeBand.ts`); default the panel of rows. */
   tributeBand?: boolean;
+  /** The turn clocks' dials pulse from the count of 3 down. */
+  clockWarnPulse?: boolean;
   /** A new play (and the turned card on its holders' desks) stands over the hand for 1500 ms, then under the other played desks. */
   raisePlayedDesks?: boolean;
   /** A deal's start and a resisted tribute sound ("startPlay", "huanhu") in place of their skeletal effects. */

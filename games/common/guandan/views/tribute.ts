@@ -10,7 +10,7 @@ import type { GuandanTableKit } from "./TableKit";
 
 /** The table's clocks: the fonts and the warning of the game. */
 export function clockLook(kit: GuandanTableKit): ClockLook {
-  return { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")) };
+  return { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")), warnPulse: !!kit.clockWarnPulse };
 }
 
 const W = 960;

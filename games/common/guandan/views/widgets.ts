@@ -1,7 +1,7 @@
 // The table's small views: the played-card and shown-hand desks, the turn clock, the tribute
 // panel, the result panels' frame and the final result. Pictures are named by the game's
 // prefix (`pic`), so every guandan game gives its own art.
-import { clearInterval, clearTimeout, Event, setInterval, setTimeout } from "../../../../engine/core";
+import { clearInterval, clearTimeout, Event, setInterval, setTimeout, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
@@ -411,7 +411,12 @@ export interface ClockLook {
   font: string;
   warnFont: string;
   warn(): void;
+  /** The dial pulses from the count of 3 down (a game without it shows only the warning font). */
+  warnPulse?: boolean;
 }
+
+/** The warning pulse: the dial grows to 1.15 and back, 250 ms each way. */
+export const WARN_PULSE_MS = 250;
 
 /** The turn clock: counts down the seconds of a turn once a second, warning in the last three. */
 export class Clock extends Container {
@@ -420,10 +425,19 @@ export class Clock extends Container {
   seconds = 0;
   /** Only the local player's clock warns. */
   needWarnSound = false;
+  /** The warning animation's holder: the dial, pulsing about its centre in the last seconds. */
+  readonly backTween = new Container();
   constructor(pic: Pic, name: string, private readonly look: ClockLook) {
     super();
     this.name = name;
-    this.addChild(new Image(pic("game_clock")));
+    const dial = new Image(pic("game_clock"));
+    this.backTween.name = "backTween";
+    if (look.warnPulse) {
+      dial.width = dial.height = 58;
+      this.backTween.anchorOffsetX = this.backTween.anchorOffsetY = this.backTween.x = this.backTween.y = 29;
+    }
+    this.backTween.addChild(dial);
+    this.addChild(this.backTween);
     this.num.name = "timeLable";
     this.num.width = 58;
     this.num.textAlign = "center";
@@ -437,9 +451,22 @@ export class Clock extends Container {
   get labelFont(): string {
     return String(this.num.font ?? "");
   }
+  /** The warning animation runs. */
+  get warning(): boolean {
+    return Tween.isTweening(this.backTween);
+  }
+  private startWarning(): void {
+    if (!this.look.warnPulse || this.warning) return;
+    Tween.get(this.backTween, { loop: true }).to({ scaleX: 1.15, scaleY: 1.15 }, WARN_PULSE_MS).to({ scaleX: 1, scaleY: 1 }, WARN_PULSE_MS);
+  }
+  private stopWarning(): void {
+    Tween.removeTweens(this.backTween);
+    this.backTween.scaleX = this.backTween.scaleY = 1;
+  }
   start(seconds = 20): void {
     this.stop();
     this.seconds = Math.max(0, seconds);
+    if (this.seconds <= 3) this.startWarning();
     this.draw();
     this.visible = true;
     this.timer = setInterval(() => this.tick(), this, 1000);
@@ -447,6 +474,7 @@ export class Clock extends Container {
   stop(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = 0;
+    this.stopWarning();
     this.visible = false;
   }
   /** The label reads "0" (the clock before its first turn). */
@@ -463,6 +491,7 @@ export class Clock extends Container {
   }
   private tick(): void {
     this.seconds--;
+    if (this.seconds === 3) this.startWarning();
     // a clock left at 0 keeps warning once a second until the turn ends
     if (this.seconds <= 3 && this.needWarnSound) this.look.warn();
     if (this.seconds < 0) this.seconds = 0;
