@@ -7,6 +7,8 @@ import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { hitArea } from "../../platform/widgets/RoomPlayerInfo";
+import { RES } from "../../../engine/res";
+import { fitPicture } from "../../rooms/pictures";
 import { rowLook, type ShownRecord } from "./rowLook";
 
 export class FriendGameItem extends ItemRenderer {
@@ -48,8 +50,10 @@ export class FriendGameItem extends ItemRenderer {
     this.bk.source = look.bk;
     this.state.source = look.state;
     this.tag.visible = look.mine;
-    // The catalogue's club icons have no pictures of their own here; the game's icon stands in.
-    this.icon.source = BaseFun.getGameIcon(look.iconGame);
+    // The catalogue's club icon; a game it lacks (97) keeps the badge of the row's own game.
+    let icon = BaseFun.getGameClubIcon(look.iconGame);
+    if (!icon || !RES.hasRes(icon)) icon = BaseFun.getGameClubIcon(String(r.KindID ?? ""));
+    fitPicture(this.icon, icon, 30, 10, 72, 72);
     this.nameLb.text = look.name;
     this.fieldLb.text = look.field;
     this.timeLb.text = look.time;

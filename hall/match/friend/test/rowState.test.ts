@@ -1,5 +1,8 @@
 // What a list row shows and how a base-information answer changes its record: case tables.
 import { describe, expect, it } from "vitest";
+import { GameList } from "../../../games/GameList";
+import { registerGameStarter, type GameStarter } from "../../../platform/GameStarter";
+import { FriendGameItem } from "../FriendGameItem";
 import type { FriendRecord } from "../friendList";
 import { iconGame, rowState, type ShownRecord } from "../rowLook";
 import { applyPassAnswer, applyWatchAnswer, type BaseInfoAnswer } from "../statusPass";
@@ -30,6 +33,19 @@ describe("a row's state and icon", () => {
       [{ KindID: 24, MatchName: "a " }, "24"],
     ];
     for (const [r, want] of cases) expect(iconGame(r as ShownRecord)).toBe(want);
+  });
+
+  it("wears the game's club icon, a game the catalogue lacks its own game's", () => {
+    registerGameStarter({ catalogue: () => GameList } as unknown as GameStarter);
+    const row = new FriendGameItem();
+    const cases: [Partial<ShownRecord>, string][] = [
+      [{ KindID: 119, Title: "a" }, "gameIconT_json.szmjClub"],
+      [{ KindID: 32, MatchName: "小明的定点赛 " }, "gameIconT_json.gdzzClub"],
+    ];
+    for (const [r, want] of cases) {
+      row.data = { matchStatus: 5, ...r } as ShownRecord;
+      expect(row.icon.source).toBe(want);
+    }
   });
 });
 
