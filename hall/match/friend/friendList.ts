@@ -27,13 +27,13 @@ const created = (r: FriendRecord) => Number(r.CreateTime ?? 0) || Date.parse(Str
 export function sortFriendRecords(list: FriendRecord[], me: number): FriendRecord[] {
   const later = (a: FriendRecord, b: FriendRecord) => created(b) - created(a);
   return [...list].sort((a, b) => {
-    const ea = a.matchStatus === MATCH_CLOSED, eb = b.matchStatus === MATCH_CLOSED;
+    const ea = Number(a.matchStatus) === MATCH_CLOSED, eb = Number(b.matchStatus) === MATCH_CLOSED;
     if (ea && eb) return later(a, b);
     if (ea !== eb) return ea ? 1 : -1;
-    const sa = a.isEntryContest === 1, sb = b.isEntryContest === 1;
+    const sa = Number(a.isEntryContest) === 1, sb = Number(b.isEntryContest) === 1;
     if (sa && sb) return later(a, b);
     if (sa !== sb) return sa ? -1 : 1;
-    const ma = a.CreatorID === me, mb = b.CreatorID === me;
+    const ma = Number(a.CreatorID) === me, mb = Number(b.CreatorID) === me;
     if (ma && mb) return later(a, b);
     if (ma !== mb) return ma ? -1 : 1;
     return later(a, b);
@@ -92,10 +92,11 @@ export function timeLabel(r: { matchStatus?: number; startDate?: number; curDate
   const two = (n: number) => String(n).padStart(2, "0");
   const start = new Date(r.startDate ?? 0), cur = new Date(r.curDate ?? 0);
   let text = "今天";
-  if (r.matchStatus === 5) {
+  const status = Number(r.matchStatus);
+  if (status === 5) {
     const sameDay = start.toDateString() === cur.toDateString();
     text = (r.startDate ?? 0) > (r.curDate ?? 0) && sameDay ? "今天" : "明天";
-  } else if (r.matchStatus === MATCH_CLOSED) {
+  } else if (status === MATCH_CLOSED) {
     const d = (r.startDate ?? 0) > (r.curDate ?? 0) ? new Date(start.getFullYear(), start.getMonth(), start.getDate() - 1) : start;
     text = `${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   }

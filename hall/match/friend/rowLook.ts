@@ -22,8 +22,9 @@ export function iconGame(r: ShownRecord): string {
 
 export function rowState(r: ShownRecord): RowState {
   if (r.ClubNum !== undefined) return r.concern === 1 ? "signed" : Number(r.Status) === 0 ? "open" : "running";
-  if (r.matchStatus === MATCH_CLOSED) return "ended";
-  if (r.matchStatus === 5) return r.isEntryContest === 1 ? "signed" : "open";
+  const status = Number(r.matchStatus);
+  if (status === MATCH_CLOSED) return "ended";
+  if (status === 5) return Number(r.isEntryContest) === 1 ? "signed" : "open";
   return "running";
 }
 

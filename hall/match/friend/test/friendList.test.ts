@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { Common } from "../../../platform/Common";
 import { FriendGameModel as FriendGame } from "../friendGameModel";
+import { rowState, type ShownRecord } from "../rowLook";
 import { keepForMode, markConcern, numberStep, sortFriendRecords, timeLabel, type FriendRecord } from "../friendList";
 import { dateIcon, HOUR_ARR, indexOfValue, MINUTE_ARR, nearestRow, snapStep, snapTarget } from "../timeWheel";
 import { dropOwner, hasLine, loadMembers, selectAll } from "../members";
@@ -20,6 +21,10 @@ describe("self-built list", () => {
       rec("g", { CreateTime: 7 }),
     ];
     expect(sortFriendRecords(list, 9).map((r) => r.MatchCode)).toEqual(["d", "f", "c", "e", "g", "b", "a"]);
+    // states sent as texts order and show the same
+    const texts = list.map((r) => ({ ...r, matchStatus: r.matchStatus === undefined ? undefined : String(r.matchStatus), isEntryContest: r.isEntryContest === undefined ? undefined : String(r.isEntryContest) })) as unknown as FriendRecord[];
+    expect(sortFriendRecords(texts, 9).map((r) => r.MatchCode)).toEqual(["d", "f", "c", "e", "g", "b", "a"]);
+    expect([rowState({ matchStatus: "1" } as unknown as ShownRecord), rowState({ matchStatus: "5", isEntryContest: "1" } as unknown as ShownRecord)]).toEqual(["ended", "signed"]);
   });
 
   it("keeps the service's matches apart by mode and numbers each creator's matches", () => {
