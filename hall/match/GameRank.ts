@@ -57,6 +57,8 @@ export class GameRank extends BaseComponent {
   gameBaseData: GameBaseData | null = null;
   turnDataArr: Record<number, RankRow[]> = {};
   rankData: RankRow[] = [];
+  /** The rows of the list on show, as the server gave them. */
+  private shownRows: RankRow[] = [];
   rows: GameRankInfo[] = [];
   turnList: GameTurnList | null = null;
   private awardList: GameAwardList | null = null;
@@ -205,6 +207,7 @@ export class GameRank extends BaseComponent {
     const s = this.getPart("listScroll");
     if (s) s.visible = true;
     const turns = this.gameBaseData?.turns ?? [];
+    this.shownRows = rows;
     const riseNum = this.curTurn < this.maxTurn ? Number(turns[this.curTurn]?.riseNum) || 0 : 0;
     this.rankData = showRows(rows, { turn: this.curTurn, maxTurn: this.maxTurn, riseNum, me: Common.userinfo.userId, matchID: this.ID, total: this.isTotalRank });
     for (const r of this.rows) r.dispose();
@@ -230,7 +233,8 @@ export class GameRank extends BaseComponent {
     RoomNetI.getInstance().setGameRiseNum(this.ID, v, (code: unknown) => {
       if (code === 0) {
         entry.riseNum = v;
-        this.showList(this.turnDataArr[this.curTurn] ?? []);
+        // The list on show again, with the promoted marks moved (the running turn is kept nowhere).
+        this.showList(this.shownRows);
       } else showTipView("hall", `设置失败  （${code}）`);
     });
   }

@@ -3,6 +3,7 @@
 // while the panel keeps its turn.
 import { describe, expect, it } from "vitest";
 import { validatePending, type Scroller } from "../../../engine/ui";
+import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { GameRank } from "../GameRank";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -50,5 +51,29 @@ describe("the match ranking", () => {
     w.t.stage.tap(tabs.tabAt(1)!);
     expect([rank.curTurn, rank.rows.length, sc.scrollV]).toEqual([1, 2, 0]);
     rank.dispose();
+  }, 30000);
+});
+
+describe("the promotion count", () => {
+  it("a count taken by the server shows the running turn's list again", async () => {
+    const w = await matchWorld(START);
+    const api = w.t.standIns.hallApi.faults;
+    api.answerText("/match/playerinfo.do", JSON.stringify([[row(1, 5), row(2, 3), row(3, 1)]]));
+    const net = RoomNetI.getInstance() as unknown as Record<string, unknown>;
+    const keep = { info: net.gameInfoReq, rise: net.setGameRiseNum };
+    const base = { isMatchOpen: 1, curTurn: 1, isLastTurn: 0, dataKey: "k", turns: [{ riseNum: 2 }, { riseNum: 4 }] };
+    net.gameInfoReq = (_id: number, _type: number, cb: (a: unknown) => void) => cb({ gameInfo: JSON.stringify(base) });
+    net.setGameRiseNum = (_id: number, _n: number, cb: (code: unknown) => void) => cb(0);
+    try {
+      const rank = new GameRank();
+      w.t.hall.root.addChild(rank);
+      rank.refresh(w.record(), base as never);
+      await w.wait(() => rank.layoutComplete && !rank.loading && rank.rows.length === 3, "the running turn's list");
+      rank.riseSltCallBack(3);
+      expect([rank.gameBaseData?.turns?.[1]?.riseNum, rank.rows.length]).toEqual([3, 3]);
+      rank.dispose();
+    } finally {
+      Object.assign(net, { gameInfoReq: keep.info, setGameRiseNum: keep.rise });
+    }
   }, 30000);
 });
