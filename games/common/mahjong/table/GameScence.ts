@@ -730,7 +730,7 @@ export class GameScence extends BaseUI {
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     // a flower still to be replaced holds every discard back
     if (this.kit.flowerBlocksDiscard && this.holdsFlower()) return false;
-    if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
+    if (!this.kit.wildDiscards && tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
     if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
     if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);
     return true;

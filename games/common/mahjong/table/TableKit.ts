@@ -211,6 +211,8 @@ export interface MahjongTableKit {
   discardPointWhole?: boolean;
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
+  /** The wild tile may be discarded like any other (never, when absent). */
+  wildDiscards?: boolean;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
    *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
   handTouchOnTurnOnly?: boolean;
