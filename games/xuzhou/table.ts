@@ -47,6 +47,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   runStandIn: XUZHOU_STAND_IN,
+  // the wild tile is discarded like any other
+  wildDiscards: true,
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
   // the pointer shows whose turn it is and counts nothing down; the hurry voice comes 11 s after

@@ -880,6 +880,24 @@ it("in ting mode the hand is dark and the drawn tile goes by itself 2000 ms afte
   Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
 });
 
+it("the wild tile is discarded like any other: by a tap, and by the automatic discard of ting mode", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  Common.setItem(XUZHOU_TABLE_KIT.outCardTypeKey, "0");
+  s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
+  turnOver(s, 0x21, 0x29);
+  const wild = s.me.handCards.find((c) => c.cardVal === 0x21)!;
+  fx!.stage.tap(wild);
+  expect(outs()).toEqual([0x21]);
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x21 });
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x21 });
+  fx!.stage.advance(2100);
+  expect(outs()).toEqual([0x21, 0x21]);
+  Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
+});
+
 it("in ting mode a kong offered on the player's own turn and passed leaves the drawn tile to the automatic discard", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
   const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
