@@ -271,9 +271,22 @@ describe("the wild tile and ting", () => {
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x16 });
     const marks = (chair: number) => {
       const row = s.GetLocal(chair)!.out;
-      return Array.from({ length: row.numChildren }, (_, i) => !!(row.getChildAt(i) as unknown as Container).getChildByName("tileBadge"));
+      return Array.from({ length: row.numChildren }, (_, i) => {
+        const c = row.getChildAt(i) as unknown as Container;
+        return ["peiBgImg", "peiImg"].map((n) => c.getChildByName(n) as unknown as { source: string; x: number; y: number; rotation: number; scaleX: number } | null)
+          .map((m) => m && [m.source, m.x, m.y, m.rotation, m.scaleX]);
+      });
     };
-    expect([marks(2), marks(3)]).toEqual([[true], [false]]);
+    // the top seat's discard: its wash, and the mark turned half round at half size
+    expect(marks(2)).toEqual([[["yz_xuzhou_peiBg_duijia", 2, 0, 0, 1], ["yz_xuzhou_pei2", 17, 47, 180, 0.5]]]);
+    expect(marks(3)).toEqual([[null, null]]);
+    // the own hand's wild tiles: the wash at (0, 2), the mark at (37, 1), whole; a raised tile's badge stays down
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x15 });
+    const cur = s.me.curCard!;
+    const part = (n: string) => cur.getChildByName(n) as unknown as { source: string; x: number; y: number; scaleX: number };
+    expect([part("peiBgImg"), part("peiImg")].map((m) => [m.source, m.x, m.y, m.scaleX])).toEqual([["yz_xuzhou_peiBg_zj", 0, 2, 1], ["yz_xuzhou_pei", 37, 1, 1]]);
+    expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual(s.me.handCards.filter((c) => c.cardVal === 0x15).map((c) => c.cardVal));
+    expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).length).toBeLessThan(s.me.handCards.length);
   });
 
   it("the ting voice plays 600 ms after the declaration, not at once", async () => {
@@ -346,6 +359,29 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
   // the banker's card carries the banker mark
   expect(r.lines.map((l) => !!l.zhuangIcon?.visible)).toEqual([false, false, true, false]);
+});
+
+it("the round result's hand row badges its wild tiles, the winning tile too", async () => {
+  await table("js:8;xz:0;zjyz:0");
+  JudgeCard.hunValue = 0x15;
+  try {
+    const slot = (chairId: number, winnerCards: number[] = []): SummarySlot => ({ chairId, huType: chairId === 0 ? 1 : 0, winnerCards, score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+    const summary = { huCard: 0x15, provideUser: 1, diling: false, fanpai: null, jiesan: false, win: true, isZimo: false, slots: [slot(0, [0x15, 0x15, 0x01, 0x02, 0x03]), slot(1), slot(2), slot(3)] };
+    const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
+    fx!.stage.advance(1000);
+    const tiles = (r.cardsGroup as unknown as Container).$children.filter((c) => "cardVal" in c) as unknown as (Container & { cardVal: number; name: string })[];
+    const badge = (c: Container) => {
+      const m = c.getChildByName("peiImg") as unknown as { source: string; x: number; y: number; scaleX: number } | null;
+      const bg = c.getChildByName("peiBgImg") as unknown as { source: string; x: number; y: number } | null;
+      return m && bg ? [bg.source, bg.x, bg.y, m.source, m.x, m.y, m.scaleX] : null;
+    };
+    const end = ["yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 31, -1, 1];
+    expect(tiles.map((c) => [c.cardVal, c.name === "huCard", badge(c)])).toEqual([
+      [0x15, false, end], [0x01, false, null], [0x02, false, null], [0x03, false, null], [0x15, true, end],
+    ]);
+  } finally {
+    JudgeCard.hunValue = 0;
+  }
 });
 
 it.each([
