@@ -772,7 +772,7 @@ export class GameScence extends BaseUI {
 
   /** The listen panel with winning tiles and how many of each are unseen; nothing for an empty list. */
   ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
-    if (wins?.length) this.listen.show(wins, this.seenCounts(), withCancel);
+    if (wins?.length) this.listen.show(wins, this.ListenSeen(this.seenCounts()), withCancel);
   }
 
   /** The diling notice, blinking while shown. */
@@ -805,6 +805,12 @@ export class GameScence extends BaseUI {
     const wins = this.data.canTingObj?.get(e.data);
     if (this.data.selectTing && wins?.length) this.ShowChatingCtn(wins);
     else this.listen.hide();
+  }
+
+  /** The seen counts the listening panel tells its remaining tiles by (the table's own, unless a
+   *  game fixes some). */
+  protected ListenSeen(seen: Map<number, number>): ReadonlyMap<number, number> {
+    return seen;
   }
 
   /** Tiles the local player sees beside hands, discards and melds (a tile turned over on the table). */
