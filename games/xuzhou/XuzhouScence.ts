@@ -260,9 +260,9 @@ export class XuzhouScence extends XuzhouDealScence {
     this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
   }
 
-  /** The turned tile lies open on the table: one copy fewer left to win on. */
-  protected override seenElsewhere(): readonly number[] {
-    return this.fanPaiNum ? [this.fanPaiNum] : [];
+  /** The listening panel counts 3 left of the turned tile, however many of it are in sight. */
+  protected override ListenSeen(seen: Map<number, number>): ReadonlyMap<number, number> {
+    return this.fanPaiNum ? new Map(seen).set(this.fanPaiNum, 1) : seen;
   }
 
   /** Rolls one die (the deal's two dice are `showTouziAni`): eight steps of 100 ms, then its face

@@ -301,10 +301,11 @@ describe("the wild tile and ting", () => {
     expect(ting).toHaveBeenCalledTimes(1);
   });
 
-  it("a winning tile equal to the turned tile has one copy fewer left", async () => {
+  it("a winning tile equal to the turned tile always shows 3 left, also with a copy of it discarded", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
     turnOver(s, 0x21, 0x04);
+    s.GetLocal(2)!.SetCardsVal([0x04]);
     expect(GameData.canTingObj?.get(0x31)).toEqual([0x04]);
     s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
     (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
@@ -315,6 +316,8 @@ describe("the wild tile and ting", () => {
     };
     walk(s.listen as never);
     expect(texts).toContain("3张");
+    // the table's own count of what is in sight knows only the discard
+    expect(GameData.outCardsNum?.get(0x04)).toBe(1);
   });
 
   it("a restore in the bet phase shows the bets so far and the buttons, nothing dealt", async () => {
