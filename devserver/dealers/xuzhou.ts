@@ -7,7 +7,7 @@
 import { JudgeCardData } from "../../games/xuzhou/JudgeCard";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { ACT_TYPE_GANG, ACT_TYPE_NULL, chiTaken, isChiKind } from "../../games/common/mahjong/operations";
-import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
+import { MahjongRound, roundConfigFor, type RoundConfig, type RoundEvent } from "../../games/common/mahjong/round";
 import { Wall } from "../../games/common/mahjong/wall";
 import { EnumConstData as C } from "../../games/xuzhou/EnumConstData";
 import { XUZHOU_KIND_ID, XuzhouCheck, XuzhouRules, betChoices, betsOn, scoreXuzhou, wildAfter, xuzhouGangType } from "../../games/xuzhou/XuzhouRules";
@@ -19,6 +19,12 @@ import { NO_CHAIR, noDealFields, pad, sceneFields } from "./mahjongScene";
 import { XuzhouBot } from "./xuzhouBot";
 
 const M = P.NetMessageConst;
+
+/** A round of a room's rule with the round's wild tile: the wild tile is judged as wild and may be
+ *  discarded like any other. */
+export function xuzhouRoundConfig(rule: RuleKeys, hun: number, opts: { players: number; banker: number; seed: number }): RoundConfig {
+  return { ...roundConfigFor(XuzhouRules, { ...rule, hun }, opts), check: new XuzhouCheck(hun), wildDiscards: true };
+}
 
 export class XuzhouDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
@@ -84,9 +90,7 @@ export class XuzhouDealer extends RoundDealer<MahjongRound, RoundEvent> {
     // the tile turned over is the last of the wall; the wild tile follows it
     this.fan = new Wall(XuzhouRules.tiles(this.rule), seed).drawBack();
     this.hun = wildAfter(this.fan);
-    const rule = { ...this.rule, hun: this.hun };
-    const cfg = { ...roundConfigFor(XuzhouRules, rule, { players: this.t.chairCount, banker: this.banker, seed }), check: new XuzhouCheck(this.hun) };
-    this.round = new MahjongRound(cfg);
+    this.round = new MahjongRound(xuzhouRoundConfig(this.rule, this.hun, { players: this.t.chairCount, banker: this.banker, seed }));
     this.round.wall.drawBack();
     const events = this.round.start();
     const start = events.find((e) => e.type === "start");

@@ -9,7 +9,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { namedDieFrames, OneDie } from "../common/mahjong/table/tableEffects";
-import { PEI_MARK, XuzhouDealScence } from "./XuzhouDealScence";
+import { PEI_BADGE_OUT, XuzhouDealScence } from "./XuzhouDealScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { Common } from "../../hall/platform/Common";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
@@ -90,7 +90,7 @@ export class XuzhouScence extends XuzhouDealScence {
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
     // a discarded wild tile keeps its mark
-    for (const g of this.groups.values()) g.out.tileBadge = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_MARK : "");
+    for (const [pos, g] of this.groups) g.out.tileBadgeParts = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_BADGE_OUT[pos] ?? null : null);
   }
 
   private get rule() {
@@ -260,9 +260,9 @@ export class XuzhouScence extends XuzhouDealScence {
     this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
   }
 
-  /** The turned tile lies open on the table: one copy fewer left to win on. */
-  protected override seenElsewhere(): readonly number[] {
-    return this.fanPaiNum ? [this.fanPaiNum] : [];
+  /** The listening panel counts 3 left of the turned tile, however many of it are in sight. */
+  protected override ListenSeen(seen: Map<number, number>): ReadonlyMap<number, number> {
+    return this.fanPaiNum ? new Map(seen).set(this.fanPaiNum, 1) : seen;
   }
 
   /** Rolls one die (the deal's two dice are `showTouziAni`): eight steps of 100 ms, then its face

@@ -14,6 +14,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
+import { PEI_BADGE_END } from "./XuzhouDealScence";
 import { HU_MARK_FONT, XUZHOU_STAND_IN, XuzhouRules, huMarksText, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
@@ -47,6 +48,10 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   runStandIn: XUZHOU_STAND_IN,
+  // the wild tile is discarded like any other
+  wildDiscards: true,
+  // the wild tiles of the round result's hands carry their badge
+  resultTileBadge: (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_BADGE_END : null),
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
   // the pointer shows whose turn it is and counts nothing down; the hurry voice comes 11 s after

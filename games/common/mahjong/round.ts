@@ -36,6 +36,8 @@ export interface RoundConfig {
   mayRobKong?(round: MahjongRound, chair: number, tile: number): boolean;
   /** The step from a chair to the one that plays after it: -1 (the chair before; the default) or +1. */
   turnStep?: 1 | -1;
+  /** The wild tile may be discarded like any other (never, when absent). */
+  wildDiscards?: boolean;
 }
 
 /** The step of play order for a game's seating: play runs counter-clockwise on screen, so the
@@ -208,7 +210,7 @@ export class MahjongRound {
   discard(chair: number, tile: number): RoundEvent[] | null {
     const seat = this.seats[chair];
     if (this.phase !== "turn" || chair !== this.current) return null;
-    if (this.cfg.isFlower(tile) || tile === this.cfg.ops.wildCard) return null;
+    if (this.cfg.isFlower(tile) || (!this.cfg.wildDiscards && tile === this.cfg.ops.wildCard)) return null;
     const at = seat.hand.indexOf(tile);
     if (at < 0 || (seat.hand.length + 3 * seat.melds.length) % 3 !== 2) return null;
     seat.hand.splice(at, 1);

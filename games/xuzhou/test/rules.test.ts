@@ -148,3 +148,19 @@ describe("quick phrases", () => {
     expect(XUZHOU_SHELL.chat.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(-1);
   });
 });
+
+describe("the stand-in's round", () => {
+  it("takes a discarded wild tile like any other", async () => {
+    const { xuzhouRoundConfig } = await import("../../../devserver/dealers/xuzhou");
+    const { MahjongRound } = await import("../../common/mahjong/round");
+    const { JudgeCardData } = await import("../JudgeCard");
+    JudgeCardData.init();
+    const probe = new MahjongRound(xuzhouRoundConfig({}, 0x29, { players: 4, banker: 0, seed: 7 }));
+    probe.start();
+    const hun = probe.seats[0].hand.find((t) => t !== C.BAI_BAN)!;
+    const round = new MahjongRound(xuzhouRoundConfig({}, hun, { players: 4, banker: 0, seed: 7 }));
+    round.start();
+    expect(round.seats[0].hand).toContain(hun);
+    expect(round.discard(0, hun)).toContainEqual({ type: "discard", chair: 0, tile: hun });
+  });
+});

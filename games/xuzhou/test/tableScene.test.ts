@@ -271,9 +271,22 @@ describe("the wild tile and ting", () => {
     s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x16 });
     const marks = (chair: number) => {
       const row = s.GetLocal(chair)!.out;
-      return Array.from({ length: row.numChildren }, (_, i) => !!(row.getChildAt(i) as unknown as Container).getChildByName("tileBadge"));
+      return Array.from({ length: row.numChildren }, (_, i) => {
+        const c = row.getChildAt(i) as unknown as Container;
+        return ["peiBgImg", "peiImg"].map((n) => c.getChildByName(n) as unknown as { source: string; x: number; y: number; rotation: number; scaleX: number } | null)
+          .map((m) => m && [m.source, m.x, m.y, m.rotation, m.scaleX]);
+      });
     };
-    expect([marks(2), marks(3)]).toEqual([[true], [false]]);
+    // the top seat's discard: its wash, and the mark turned half round at half size
+    expect(marks(2)).toEqual([[["yz_xuzhou_peiBg_duijia", 2, 0, 0, 1], ["yz_xuzhou_pei2", 17, 47, 180, 0.5]]]);
+    expect(marks(3)).toEqual([[null, null]]);
+    // the own hand's wild tiles: the wash at (0, 2), the mark at (37, 1), whole; a raised tile's badge stays down
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x15 });
+    const cur = s.me.curCard!;
+    const part = (n: string) => cur.getChildByName(n) as unknown as { source: string; x: number; y: number; scaleX: number };
+    expect([part("peiBgImg"), part("peiImg")].map((m) => [m.source, m.x, m.y, m.scaleX])).toEqual([["yz_xuzhou_peiBg_zj", 0, 2, 1], ["yz_xuzhou_pei", 37, 1, 1]]);
+    expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual(s.me.handCards.filter((c) => c.cardVal === 0x15).map((c) => c.cardVal));
+    expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).length).toBeLessThan(s.me.handCards.length);
   });
 
   it("the ting voice plays 600 ms after the declaration, not at once", async () => {
@@ -288,10 +301,11 @@ describe("the wild tile and ting", () => {
     expect(ting).toHaveBeenCalledTimes(1);
   });
 
-  it("a winning tile equal to the turned tile has one copy fewer left", async () => {
+  it("a winning tile equal to the turned tile always shows 3 left, also with a copy of it discarded", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
     turnOver(s, 0x21, 0x04);
+    s.GetLocal(2)!.SetCardsVal([0x04]);
     expect(GameData.canTingObj?.get(0x31)).toEqual([0x04]);
     s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
     (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
@@ -302,6 +316,8 @@ describe("the wild tile and ting", () => {
     };
     walk(s.listen as never);
     expect(texts).toContain("3张");
+    // the table's own count of what is in sight knows only the discard
+    expect(GameData.outCardsNum?.get(0x04)).toBe(1);
   });
 
   it("a restore in the bet phase shows the bets so far and the buttons, nothing dealt", async () => {
@@ -346,6 +362,29 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
   // the banker's card carries the banker mark
   expect(r.lines.map((l) => !!l.zhuangIcon?.visible)).toEqual([false, false, true, false]);
+});
+
+it("the round result's hand row badges its wild tiles, the winning tile too", async () => {
+  await table("js:8;xz:0;zjyz:0");
+  JudgeCard.hunValue = 0x15;
+  try {
+    const slot = (chairId: number, winnerCards: number[] = []): SummarySlot => ({ chairId, huType: chairId === 0 ? 1 : 0, winnerCards, score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+    const summary = { huCard: 0x15, provideUser: 1, diling: false, fanpai: null, jiesan: false, win: true, isZimo: false, slots: [slot(0, [0x15, 0x15, 0x01, 0x02, 0x03]), slot(1), slot(2), slot(3)] };
+    const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
+    fx!.stage.advance(1000);
+    const tiles = (r.cardsGroup as unknown as Container).$children.filter((c) => "cardVal" in c) as unknown as (Container & { cardVal: number; name: string })[];
+    const badge = (c: Container) => {
+      const m = c.getChildByName("peiImg") as unknown as { source: string; x: number; y: number; scaleX: number } | null;
+      const bg = c.getChildByName("peiBgImg") as unknown as { source: string; x: number; y: number } | null;
+      return m && bg ? [bg.source, bg.x, bg.y, m.source, m.x, m.y, m.scaleX] : null;
+    };
+    const end = ["yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 31, -1, 1];
+    expect(tiles.map((c) => [c.cardVal, c.name === "huCard", badge(c)])).toEqual([
+      [0x15, false, end], [0x01, false, null], [0x02, false, null], [0x03, false, null], [0x15, true, end],
+    ]);
+  } finally {
+    JudgeCard.hunValue = 0;
+  }
 });
 
 it.each([
@@ -877,6 +916,24 @@ it("in ting mode the hand is dark and the drawn tile goes by itself 2000 ms afte
   expect(outs()).toEqual([0x32]);
   fx!.stage.tap(s.me.curCard!);
   expect(outs()).toEqual([0x32, 0x33]);
+  Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
+});
+
+it("the wild tile is discarded like any other: by a tap, and by the automatic discard of ting mode", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+  Common.setItem(XUZHOU_TABLE_KIT.outCardTypeKey, "0");
+  s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
+  turnOver(s, 0x21, 0x29);
+  const wild = s.me.handCards.find((c) => c.cardVal === 0x21)!;
+  fx!.stage.tap(wild);
+  expect(outs()).toEqual([0x21]);
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x21 });
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x21 });
+  fx!.stage.advance(2100);
+  expect(outs()).toEqual([0x21, 0x21]);
   Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
 });
 

@@ -1,7 +1,7 @@
 // Xuzhou mahjong's resource package, resource/xuzhou/: the mahjong shell, table, sound, effect and
 // result pictures drawn by the Suzhou modules under Xuzhou's keys (every "szmj" of a name becomes
 // "xuzhou"; the result fonts take Xuzhou's names), then Xuzhou's own pictures and voices: its start
-// background, the wild tile's mark, the zhuajin banner, the meld arrows and the voices Suzhou has not
+// background, the wild tile's badge, the zhuajin banner, the meld arrows and the voices Suzhou has not
 // (the variants of each call, the bets, the hurry call, the quick phrases). Skins and the theme are
 // written by hand.
 import { toneWav } from "../../../engine/media/wav";
@@ -28,10 +28,28 @@ function banner(label: string): Canvas {
   return c;
 }
 
+/** A soft gold wash laid over a wild tile's face. */
+function peiWash(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  g.fillStyle = vgrad(g, 0, h, [[0, "rgba(255,214,90,0.42)"], [1, "rgba(240,160,40,0.22)"]]);
+  g.fillRect(1, 1, w - 2, h - 2);
+  g.strokeStyle = "rgba(214,130,20,0.7)";
+  g.lineWidth = 2;
+  g.strokeRect(1, 1, w - 2, h - 2);
+  return c;
+}
+
 export function generateXuzhou(resourceRoot: string): void {
   const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: XUZHOU_DIR, groups: XUZHOU_GROUPS, rename, own: ["dezod_xuzhou_loading_back"], artFolder: "xuzhou" });
   put("dezod_xuzhou_loading_back", startBack("徐州麻将"), pre, { jpg: true });
-  put("yz_xuzhou_mark_pei", badge("配", "#c0392b", 22, 22, 14), game);
+  // the wild tile's badge: a gold wash over the tile's face and the 配 mark (own hand, the smaller
+  // one for discards and the round result's tiles)
+  put("yz_xuzhou_pei", badge("配", "#c0392b", 28, 28, 18), game);
+  put("yz_xuzhou_pei2", badge("配", "#c0392b", 36, 36, 24), game);
+  put("yz_xuzhou_peiBg_zj", peiWash(64, 96), game);
+  put("yz_xuzhou_peiBg_duijia", peiWash(33, 46), game);
+  put("yz_xuzhou_peiBg_zuoyou", peiWash(44, 30), game);
+  put("yz_xuzhou_peiBg_end", peiWash(44, 64), game);
   put("dezod_xuzhou_game_zhuajin", banner("抓 金"), game);
   put("yz_xuzhou_result_hu", ribbon("胡"), game);
   // the dice: the faces "diceNum1" to "diceNum6", the frames of a die in the air "dice0" to "dice9"

@@ -56,6 +56,22 @@ export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at
 const CHI_CLAIMED_AT = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
+/** One picture of a tile's badge, with its name and place on the tile. */
+export interface TileBadgePart {
+  picture: string;
+  name: string;
+  x: number;
+  y: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+}
+
+/** Lays a badge's pictures on a tile (none for no badge); they take no touch. */
+export function addBadgeParts(card: Container, parts: readonly TileBadgePart[] | null | undefined): void {
+  for (const { picture, ...at } of parts ?? []) card.addChild(Object.assign(new Image(picture), { touchEnabled: false }, at));
+}
+
 export class CCardsSpecial extends Container {
   /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
   /** `short`: a kong that took fewer tiles than a kong takes (one of the tile that counts as its own
@@ -164,6 +180,8 @@ export class CCardsOut extends Container {
   private marked = 0;
   /** a game's badge on a discard by its tile (a picture name, "" for none) */
   tileBadge: ((tile: number) => string) | null = null;
+  /** a game's own badge pictures on a discard (in place of `tileBadge`'s): none for a tile without */
+  tileBadgeParts: ((tile: number) => readonly TileBadgePart[] | null) | null = null;
   constructor(private readonly lay: SeatLayout) {
     super();
     this.name = "outCards";
@@ -233,7 +251,9 @@ export class CCardsOut extends Container {
         c.addChild(glow);
       }
       if (o.shadow && i >= o.shadow.from && i < (o.shadow.to ?? Infinity)) c.setShadow(o.shadow.picture);
-      const badge = this.tileBadge?.(v);
+      const parts = this.tileBadgeParts?.(v);
+      addBadgeParts(c, parts);
+      const badge = parts ? "" : this.tileBadge?.(v);
       if (badge) {
         const m = new Image(badge);
         Object.assign(m, { name: "tileBadge", x: c.w - 12, y: -1, scaleX: 0.5, scaleY: 0.5, touchEnabled: false });

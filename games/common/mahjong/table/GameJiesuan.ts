@@ -12,7 +12,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { Meld } from "../operations";
 import { CCard, HUN_CARD_VALUE } from "./CCard";
-import { CCardsSpecial } from "./CardsGroupBase";
+import { CCardsSpecial, addBadgeParts } from "./CardsGroupBase";
 import { POS_ME, SEAT_LAYOUT, withTileOffsets } from "./layout";
 import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
@@ -349,6 +349,11 @@ export class GameJiesuan extends BaseUI {
     // the local seat's meld row: its tiles, pictures and step (the game's own where it has them)
     const lay = withTileOffsets(SEAT_LAYOUT[POS_ME], POS_ME, this.kit.tileOffsets);
     const tile = (v: number) => new CCard(v, { face: "table", own: lay.meld.own }, lay.meld.scale);
+    const badged = (v: number) => {
+      const c = tile(v);
+      addBadgeParts(c, this.kit.resultTileBadge?.(v));
+      return c;
+    };
     for (const m of this.melds(sl.chairId)) {
       const view = new CCardsSpecial(lay, true, this.kit.kongLook);
       view.standIn = this.kit.runStandIn ?? null;
@@ -365,7 +370,7 @@ export class GameJiesuan extends BaseUI {
         skipped = true;
         continue;
       }
-      const c = tile(v);
+      const c = badged(v);
       c.x = x;
       if (markStandIn && v === sl.playAs) {
         markStandIn = false;
@@ -376,7 +381,7 @@ export class GameJiesuan extends BaseUI {
       last = x;
     }
     if (huCard) {
-      const c = tile(huCard);
+      const c = badged(huCard);
       // past the row's last tile, whose picture reaches beyond its step
       c.x = last + c.w - lay.meld.step + 10;
       c.name = "huCard";

@@ -730,7 +730,7 @@ export class GameScence extends BaseUI {
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     // a flower still to be replaced holds every discard back
     if (this.kit.flowerBlocksDiscard && this.holdsFlower()) return false;
-    if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
+    if (!this.kit.wildDiscards && tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
     if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
     if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);
     return true;
@@ -772,7 +772,7 @@ export class GameScence extends BaseUI {
 
   /** The listen panel with winning tiles and how many of each are unseen; nothing for an empty list. */
   ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
-    if (wins?.length) this.listen.show(wins, this.seenCounts(), withCancel);
+    if (wins?.length) this.listen.show(wins, this.ListenSeen(this.seenCounts()), withCancel);
   }
 
   /** The diling notice, blinking while shown. */
@@ -805,6 +805,12 @@ export class GameScence extends BaseUI {
     const wins = this.data.canTingObj?.get(e.data);
     if (this.data.selectTing && wins?.length) this.ShowChatingCtn(wins);
     else this.listen.hide();
+  }
+
+  /** The seen counts the listening panel tells its remaining tiles by (the table's own, unless a
+   *  game fixes some). */
+  protected ListenSeen(seen: Map<number, number>): ReadonlyMap<number, number> {
+    return seen;
   }
 
   /** Tiles the local player sees beside hands, discards and melds (a tile turned over on the table). */

@@ -11,6 +11,7 @@ import type { MahjongSoundKeys } from "./SoundControl";
 import type { EffectSpots, MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures, OneDiePictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
+import type { TileBadgePart } from "./CardsGroupBase";
 import type { HandPath } from "./CardsGroupBase";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
@@ -211,6 +212,10 @@ export interface MahjongTableKit {
   discardPointWhole?: boolean;
   /** No discard while the hand or the drawn tile holds a flower still to be replaced. */
   flowerBlocksDiscard?: boolean;
+  /** The wild tile may be discarded like any other (never, when absent). */
+  wildDiscards?: boolean;
+  /** A game's badge pictures on a tile of the round result's hand row (none, when absent). */
+  resultTileBadge?: (tile: number) => readonly TileBadgePart[] | null;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
    *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
   handTouchOnTurnOnly?: boolean;
