@@ -130,6 +130,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     totalBacks: { win: "xz_totalWinBg", lose: "xz_totalLoseBg" },
     // a score room's rows show the deal's change and total, as a match room's do
     changeInScore: true,
+    // the unit picture after the change: diamonds at a match table, points at a score table
+    unitPictures: { match: "xz_diamond", score: "tvo_xzdd_end_jifenText" },
+    zeroIsGain: true,
   },
   // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
   headDiamondsInScore: true,

@@ -8,6 +8,7 @@ import { OP_BUTTONS, badge, opButton } from "./szmjTable";
 import { chatTabArt, checkMark, glyphIcon, headFrame } from "./szmjShell";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
+import { drawDiamond } from "../icons";
 import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
 import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
 import { resultLineBacks, resultScoreFonts } from "./szmjResult";
@@ -118,6 +119,9 @@ export function generateXzdd(resourceRoot: string): void {
       // the round result's line backs and score fonts under the game's names
       resultLineBacks((key, c, scale9) => cfg.image(`art/xuezhan/${key}.png`, c, game, { name: key, scale9 }), XZDD_RESULT_BACKS);
       resultScoreFonts(cfg, game, XZDD_RESULT_FONTS, "art/xuezhan");
+      // the unit after a row's change: diamonds at a match table, points at a score table
+      put("xz_diamond", drawDiamond(32));
+      put("tvo_xzdd_end_jifenText", banner("积分", 48, 30, 20));
       // the tap of any button
       sound("mj_click", notes([[1050, 35]]));
       put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));
