@@ -61,6 +61,28 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.speech = new SpeechCommands(speechTable(this));
     // a discard that flies gets the markers once it lies on its slot
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
+    if (this.waitsForFullRoom()) this.setSeatsShown(false);
+  }
+
+  /** At a match or score table the seats, the counters and the rules wait for the fourth player. */
+  private seatsShown = true;
+
+  private waitsForFullRoom(): boolean {
+    const c = this.gameControl;
+    return !!(c?.isMatchModel || c?.isScoreModel);
+  }
+
+  private setSeatsShown(on: boolean): void {
+    this.seatsShown = on;
+    for (const h of this.heads.values()) h.visible = on && !!h.userData;
+    this.curCount.visible = this.infoText.visible = this.ruleLabel2.visible = on;
+  }
+
+  /** The seats, the wall and deal counters and the room's rules show, the wall counting all its tiles. */
+  showPlayerDataAndRecordBtn(): void {
+    this.setSeatsShown(true);
+    this.SetVoiceShow();
+    this.RefreshRemainCount();
   }
 
   /** The ting view button opens the winning tiles, and closes them when they are shown. */
@@ -125,6 +147,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A seat is filled: its head also wears the player's avatar frame. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
+    if (this.waitsForFullRoom()) {
+      const full = [...this.heads.values()].every((h) => !!h.userData);
+      if (full && !this.seatsShown) this.showPlayerDataAndRecordBtn();
+      else if (!full && !GameData.isGameStart) this.setSeatsShown(false);
+    }
     this.readyOnSeat(user as UserItem | null);
     const u = user as { wChairID: number; headID?: number } | null;
     const head = u ? this.GetLocalUser(u.wChairID) : null;

@@ -1103,3 +1103,20 @@ describe("leaving from the table's menu", () => {
     GameData.isGameStart = GameData.isFull = false;
   });
 });
+
+describe("a match or score table waiting for its players", () => {
+  it.each([
+    ["a match room", 3, true],
+    ["a score room", 4, true],
+    ["a normal room", 0, false],
+  ])("%s: the seats, counters and rules show once the fourth player is in", async (_, serverType, waits) => {
+    const s = await table(0, {}, serverType);
+    const heads = [0, 1, 2, 3].map((c) => s.GetLocalUser(c)!);
+    const shown = () => [heads.map((h) => h.visible), s.curCount.visible, s.infoText.visible, s.ruleLabel2.visible];
+    for (let c = 0; c < 3; c++) s.UserEnter(new UserItem().assign({ id: 7 + c, wChairID: c, nickName: `p${c}`, szBlog: "" }));
+    expect(shown()).toEqual(waits ? [[false, false, false, false], false, false, false] : [[true, true, true, false], true, true, true]);
+    s.UserEnter(new UserItem().assign({ id: 10, wChairID: 3, nickName: "p3", szBlog: "" }));
+    expect(shown()).toEqual([[true, true, true, true], true, true, true]);
+    expect(s.curCount.remain.text).toBe("108");
+  });
+});
