@@ -292,6 +292,9 @@ export interface ShellGame {
     readyOutSet?: (room: Container) => void;
     /** A menu that tells a tap from a drag: a touch acts only when it ends less than this many points from its press, across and up and down (default: every tap acts). */
     tapWithin?: number;
+    /** The menu's column keeps the skin's place and size (default: it ends below its last visible
+     *  entry and starts below the opener's menu button when that would cover its top edge). */
+    fullColumn?: boolean;
   };
   /** A game with two voices for its calls (or another two-way setting of the settings panel): the
    *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
