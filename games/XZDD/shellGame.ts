@@ -75,6 +75,9 @@ export const XZDD_SHELL: ShellGame = {
     },
     // the waiting room's menu opens the table's discard-mode panel too
     readyOutSet: (room) => xzddTableHooks.outSet?.(room),
+    // a 540-high column of entries 60 apart; a touch that wanders 15 points or more chooses nothing
+    fullColumn: true,
+    tapWithin: 15,
   },
   // voice commands work in the native shell only, so the switch shows there alone
   voiceType: { key: "SPEECH", values: ["1", "0"], fallback: 1, changed: speechSwitched, row: { part: "speechRow", offered: () => Common.isNative } },

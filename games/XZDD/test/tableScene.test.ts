@@ -27,6 +27,7 @@ import { Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Image } from "../../../engine/ui";
+import type { DisplayObject } from "../../../engine/display";
 import { descendants } from "../../../engine/testing/query";
 import { overlaps } from "../../../hall/testing/layoutCheck";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
@@ -531,6 +532,41 @@ describe("the table menu's leave entry", () => {
     s.ShowSetContain();
     const menu = GameSetList.GetInstance();
     expect(!!menu.backHall?.visible).toBe(shown);
+  });
+});
+
+describe("the table's menu column", () => {
+  afterEach(() => GameSetList.existing?.hide(false));
+
+  it("is a 540-high column whose entries stand 60 apart, each pressed background shown only while pressed; a wandering touch chooses nothing", async () => {
+    const s = await table(0);
+    s.ShowSetContain();
+    fx!.stage.advance(300);
+    const menu = GameSetList.GetInstance();
+    const box = menu.setContain!;
+    expect([box.x, box.y, box.height]).toEqual([774, 0, 540]);
+    const entries = [menu.soundBtn!, menu.outSetBtn!, menu.chatBtn!, menu.backHall!];
+    expect(entries.map((e) => [e.y, e.height])).toEqual([[0, 60], [60, 60], [120, 60], [180, 60]]);
+    const part = (e: DisplayObject, source: string) => {
+      const c = e as unknown as { numChildren: number; getChildAt(i: number): Image };
+      for (let i = 0; i < c.numChildren; i++) if (c.getChildAt(i).source === source) return c.getChildAt(i);
+      return null;
+    };
+    expect(entries.map((e) => part(e, "xz_set_itemLine")?.y)).toEqual([60, 60, 60, 60]);
+    const down = entries.map((e) => part(e, "xz_set_itemDownBg")!);
+    expect(down.map((d) => d.alpha)).toEqual([0, 0, 0, 0]);
+    const chat = vi.fn();
+    menu.showChatFun = chat;
+    const finger = fx!.stage.press(menu.chatBtn!);
+    expect(down.map((d) => d.alpha)).toEqual([0, 0, 1, 0]);
+    finger.moveBy(0, 15);
+    finger.end();
+    expect(down.map((d) => d.alpha)).toEqual([0, 0, 0, 0]);
+    expect(chat).not.toHaveBeenCalled();
+    // a tap on the column's empty lower part closes the menu
+    fx!.stage.tapAt(860, 400);
+    fx!.stage.advance(300);
+    expect(menu.parent).toBeNull();
   });
 });
 

@@ -46,6 +46,14 @@ function ring() {
   return c;
 }
 
+/** A plain band of one colour. */
+function band(w: number, h: number, fill: string) {
+  const { c, g } = canvas(w, h);
+  g.fillStyle = fill;
+  g.fillRect(0, 0, w, h);
+  return c;
+}
+
 /** The microphone sign shown while voice commands listen. */
 function microphone() {
   const { c, g } = canvas(44, 44);
@@ -143,6 +151,9 @@ export function generateXzdd(resourceRoot: string): void {
       // the settings menu: its column and each entry's label by the entry's type
       put("xz_set_pannelBg", plate(186, 540, "rgba(30,22,10,0.86)", "#f2c35a", 10));
       for (const [type, text] of SET_ENTRIES) put(`xz_set_${type}`, banner(text, 160, 48, 22));
+      // the line under each entry and the entry's pressed background
+      put("xz_set_itemLine", band(186, 2, "rgba(242,195,90,0.6)"));
+      put("xz_set_itemDownBg", band(186, 60, "rgba(242,195,90,0.35)"));
       // the discard-mode panel's options, on and off
       put("xz_outSet_kaiBtn", plate(160, 56, "rgba(46,150,80,0.95)", "#bff0c8", 14));
       put("xz_outSet_guanBtn", plate(160, 56, "rgba(110,110,120,0.9)", "#d0d0d8", 14));
