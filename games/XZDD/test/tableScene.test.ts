@@ -27,6 +27,8 @@ import { Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Image } from "../../../engine/ui";
+import { BonesEffect } from "../../common/mahjong/table/effects";
+import { EMOTION_NAMES } from "../../common/mahjong/shellFields";
 import type { DisplayObject } from "../../../engine/display";
 import { descendants } from "../../../engine/testing/query";
 import { overlaps } from "../../../hall/testing/layoutCheck";
@@ -1100,7 +1102,7 @@ describe("the talk button", () => {
 });
 
 describe("chat emoji", () => {
-  it("goes out as ej/d_ and its key; one come in so shows its picture at the sender's seat", async () => {
+  it("goes out as ej/d_ and its key; one come in so plays the key's animation of xz_emojiMovie at the sender's seat for 4 s", async () => {
     const sc = await table();
     const sent: string[] = [];
     const pane = new ChatPane((t) => void sent.push(t));
@@ -1111,8 +1113,16 @@ describe("chat emoji", () => {
     const from = 8;
     vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: from, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
     sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "ej/d_kb", crFontColor: 0 }));
-    const pics = () => descendants(fx!.stage.stage).filter((o) => o instanceof Image && o.source === "dezod_xzdd_emotion_kb" && fx!.stage.isShown(o));
-    expect(pics()).toHaveLength(1);
+    const movies = () => descendants(fx!.stage.stage).filter((o): o is BonesEffect => o instanceof BonesEffect && o.effectName === "xz_emojiMovie" && fx!.stage.isShown(o));
+    expect(movies().map((m) => m.current)).toEqual(["kb"]);
+    fx!.stage.advance(3900);
+    expect(movies()).toHaveLength(1);
+    fx!.stage.advance(200);
+    expect(movies()).toHaveLength(0);
+    // the panel's icons are xz_emojiIcon_ and the key, in the emoji order
+    const shownPane = fx!.stage.stage.addChild(new ChatPane(() => {}));
+    const icons = descendants(shownPane).filter((o): o is Image => o instanceof Image && o.source?.toString().startsWith("xz_emojiIcon_") === true);
+    expect(icons.map((i) => i.source)).toEqual(EMOTION_NAMES.map((k) => `xz_emojiIcon_${k}`));
   });
 });
 

@@ -5,7 +5,8 @@
 import { canvas, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
 import { OP_BUTTONS, badge, opButton } from "./szmjTable";
-import { chatTabArt, checkMark, glyphIcon, headFrame } from "./szmjShell";
+import { SZMJ_EMOTIONS, chatTabArt, checkMark, emoji, glyphIcon, headFrame } from "./szmjShell";
+import { STANDARD_EFFECTS } from "../effects";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { drawDiamond } from "../icons";
@@ -157,8 +158,10 @@ export function generateXzdd(resourceRoot: string): void {
       // the discard-mode panel's options, on and off
       put("xz_outSet_kaiBtn", plate(160, 56, "rgba(46,150,80,0.95)", "#bff0c8", 14));
       put("xz_outSet_guanBtn", plate(160, 56, "rgba(110,110,120,0.9)", "#d0d0d8", 14));
-      // the chat panel's tabs
+      // the chat panel's tabs, its emoji icons and the emoji animations, one per emoji key
       chatTabArt(put, "xz_chat_");
+      SZMJ_EMOTIONS.forEach((n, i) => put(`xz_emojiIcon_${n}`, emoji(n, i)));
+      fx("xz_emojiMovie", STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations);
       // the cancel beside the ting panel
       put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
