@@ -72,8 +72,16 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return !!(c?.isMatchModel || c?.isScoreModel);
   }
 
+  /** A match or score table still matching its players (the matching animation runs). */
+  get isMatching(): boolean {
+    return this.matchEffect !== null;
+  }
+
+  /** Hidden, the seats wait under the matching animation; shown, the animation ends. */
   private setSeatsShown(on: boolean): void {
     this.seatsShown = on;
+    if (on) this.DisMatchEffect();
+    else this.ShowMatchEffect();
     for (const h of this.heads.values()) h.visible = on && !!h.userData;
     this.curCount.visible = this.infoText.visible = this.ruleLabel2.visible = on;
   }

@@ -1159,10 +1159,14 @@ describe("a match or score table waiting for its players", () => {
     const s = await table(0, {}, serverType);
     const heads = [0, 1, 2, 3].map((c) => s.GetLocalUser(c)!);
     const shown = () => [heads.map((h) => h.visible), s.curCount.visible, s.infoText.visible, s.ruleLabel2.visible];
+    // the matching animation runs while the table waits
+    const matching = () => [s.isMatching, s.matchEffect?.effectName ?? null, !!s.matchEffect?.stage];
+    expect(matching()).toEqual(waits ? [true, "xz_matchMovie", true] : [false, null, false]);
     for (let c = 0; c < 3; c++) s.UserEnter(new UserItem().assign({ id: 7 + c, wChairID: c, nickName: `p${c}`, szBlog: "" }));
     expect(shown()).toEqual(waits ? [[false, false, false, false], false, false, false] : [[true, true, true, false], true, true, true]);
     s.UserEnter(new UserItem().assign({ id: 10, wChairID: 3, nickName: "p3", szBlog: "" }));
     expect(shown()).toEqual([[true, true, true, true], true, true, true]);
     expect(s.curCount.remain.text).toBe("108");
+    expect(matching()).toEqual([false, null, false]);
   });
 });

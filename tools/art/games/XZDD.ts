@@ -183,6 +183,8 @@ export function generateXzdd(resourceRoot: string): void {
       fx("xz_chadajiaoCar", CHADAJIAO_ANIMATIONS);
       fx("xz_hutingCar", HUTING_ANIMATIONS);
       fx("xz_tingCar", TING_ANIMATIONS);
+      // the matching animation of a match or score table waiting for its players
+      fx("xz_matchMovie", [{ name: "1", kind: "match", label: "匹配中" }]);
       // the warning of a wall down to its last eight tiles
       fx("tvo_xzdd_8Car", [{ name: "8car", kind: "badge", label: "剩8张", colour: "#d2682a" }]);
     },
