@@ -157,6 +157,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.UserEnter(user);
     if (this.waitsForFullRoom()) {
       const full = [...this.heads.values()].every((h) => !!h.userData);
+      // the menu's leave entry and the dismiss request follow whether the table is still matching
+      if (full || !GameData.isGameStart) GameData.isFull = full;
       if (full && !this.seatsShown) this.showPlayerDataAndRecordBtn();
       else if (!full && !GameData.isGameStart) this.setSeatsShown(false);
     }

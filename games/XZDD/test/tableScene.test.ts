@@ -1168,5 +1168,10 @@ describe("a match or score table waiting for its players", () => {
     expect(shown()).toEqual([[true, true, true, true], true, true, true]);
     expect(s.curCount.remain.text).toBe("108");
     expect(matching()).toEqual([false, null, false]);
+    // a full match or score table no longer offers leaving from its menu
+    s.ShowSetContain();
+    expect(!!GameSetList.GetInstance().backHall?.visible).toBe(!waits);
+    GameSetList.GetInstance().hide(false);
+    GameData.isFull = false;
   });
 });
