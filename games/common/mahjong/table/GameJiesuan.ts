@@ -45,6 +45,8 @@ export interface ResultLook {
   unitPictures?: { match: string; score: string };
   /** a change or score of 0 counts as a gain: "+0" in the gain font, "+0分" */
   zeroIsGain?: boolean;
+  /** a row's name too long for its label loses characters from its end with no ellipsis */
+  namesCutPlain?: boolean;
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
   /** the final result's best-deal text (default the signed number) */
@@ -131,7 +133,7 @@ export class GameJiesuanUser extends Component {
   }
 
   refresh(e: JiesuanUserEntry): void {
-    fitText(this.nameText, e.nickName);
+    fitText(this.nameText, e.nickName, 0, this.look.namesCutPlain ? "" : undefined);
     if (this.baopai) this.baopai.visible = e.baopai;
     if (this.zimoIcon) this.zimoIcon.visible = e.zimo;
     if (this.dianpaoIcon) this.dianpaoIcon.visible = e.dianpao;
