@@ -133,6 +133,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // the unit picture after the change: diamonds at a match table, points at a score table
     unitPictures: { match: "xz_diamond", score: "tvo_xzdd_end_jifenText" },
     zeroIsGain: true,
+    namesCutPlain: true,
   },
   // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
   headDiamondsInScore: true,

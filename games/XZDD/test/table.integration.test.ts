@@ -287,6 +287,11 @@ describe("blood-battle mahjong on the table harness", () => {
       line.refresh({ headURL: "", score: 0, diamon: 3, nickName: "n", dianpao: false, zimo: false, baopai: false, winner: true });
       return line;
     };
+    // a name too long for its label is cut with no ellipsis
+    const long = row("score");
+    long.refresh({ headURL: "", score: 0, diamon: 0, nickName: "很长很长很长很长很长很长很长很长很长的名字", dianpao: false, zimo: false, baopai: false, winner: true });
+    expect(long.nameText!.text.length).toBeLessThan(20);
+    expect("很长很长很长很长很长很长很长很长很长的名字".startsWith(long.nameText!.text)).toBe(true);
     const match = row("match");
     expect([match.mainText!.text, match.diamondImg!.source, match.diamondImg!.parent]).toEqual(["+3", "xz_diamond", match]);
     const plain = row(null);
