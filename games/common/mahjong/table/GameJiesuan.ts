@@ -47,6 +47,8 @@ export interface ResultLook {
   zeroIsGain?: boolean;
   /** a row's name too long for its label loses characters from its end with no ellipsis */
   namesCutPlain?: boolean;
+  /** the arrow marks the row shown, winner or not (default: a winner's row shown) */
+  arrowOnShown?: boolean;
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
   /** the final result's best-deal text (default the signed number) */
@@ -184,7 +186,7 @@ export class GameJiesuanUser extends Component {
     this.marked = v;
     if (this.highlight) this.highlight.visible = v;
     const won = this.winner ?? this.shown > 0;
-    if (this.arrow) this.arrow.visible = v && won;
+    if (this.arrow) this.arrow.visible = v && (won || !!this.look.arrowOnShown);
     if (this.bg) this.bg.source = won ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
   }
   get isShowDetail(): boolean {
