@@ -134,6 +134,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     unitPictures: { match: "xz_diamond", score: "tvo_xzdd_end_jifenText" },
     zeroIsGain: true,
     namesCutPlain: true,
+    arrowOnShown: true,
   },
   // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
   headDiamondsInScore: true,

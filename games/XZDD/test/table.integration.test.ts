@@ -292,6 +292,12 @@ describe("blood-battle mahjong on the table harness", () => {
     long.refresh({ headURL: "", score: 0, diamon: 0, nickName: "很长很长很长很长很长很长很长很长很长的名字", dianpao: false, zimo: false, baopai: false, winner: true });
     expect(long.nameText!.text.length).toBeLessThan(20);
     expect("很长很长很长很长很长很长很长很长很长的名字".startsWith(long.nameText!.text)).toBe(true);
+    // the row shown carries the arrow and the highlight, a losing row its shown back
+    long.refresh({ headURL: "", score: -3, diamon: -3, nickName: "n", dianpao: false, zimo: false, baopai: false, winner: false });
+    long.isShowDetail = true;
+    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source]).toEqual([true, true, "tvo_xzdd_end_selectedBack"]);
+    long.isShowDetail = false;
+    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source]).toEqual([false, false, "tvo_xzdd_end_unSelectBack"]);
     const match = row("match");
     expect([match.mainText!.text, match.diamondImg!.source, match.diamondImg!.parent]).toEqual(["+3", "xz_diamond", match]);
     const plain = row(null);
