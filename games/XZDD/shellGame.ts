@@ -13,6 +13,7 @@ import type { Container } from "../../engine/display";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { GameData } from "./GameData";
+import { phraseSound, seatRefuses } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
 
@@ -79,8 +80,10 @@ export const XZDD_SHELL: ShellGame = {
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "xz_chat_",
     // phrase n (from 1) has one sound for every player
-    phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
+    phraseSound: (_sex, i) => phraseSound(i),
   },
+  // another player's seat refuses lines and emoji for 2 s after each show
+  dropChat: seatRefuses,
   texts: {
     gameName: GAME_NAME,
     channelGone: "您加入的频道已解散！",

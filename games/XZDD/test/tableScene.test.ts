@@ -28,6 +28,8 @@ import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Image } from "../../../engine/ui";
 import { BonesEffect } from "../../common/mahjong/table/effects";
+import { seatRefuses } from "../chatGate";
+import { NINE_PHRASES } from "../../common/shell/phrases";
 import { EMOTION_NAMES } from "../../common/mahjong/shellFields";
 import type { DisplayObject } from "../../../engine/display";
 import { descendants } from "../../../engine/testing/query";
@@ -1123,6 +1125,22 @@ describe("chat emoji", () => {
     const shownPane = fx!.stage.stage.addChild(new ChatPane(() => {}));
     const icons = descendants(shownPane).filter((o): o is Image => o instanceof Image && o.source?.toString().startsWith("xz_emojiIcon_") === true);
     expect(icons.map((i) => i.source)).toEqual(EMOTION_NAMES.map((k) => `xz_emojiIcon_${k}`));
+  });
+});
+
+describe("a seat's refusal window", () => {
+  it("refuses another player's line or emoji for 2 s after his seat's last show, voicing a refused phrase; own lines and voice pass", async () => {
+    await table();
+    const played = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(1);
+    const from = (id: number, text: string, voice = false) => seatRefuses({ dwSendUserID: id, szChatMessage: text, isVoiceChat: voice });
+    expect(from(8, "hello")).toBe(false);
+    fx!.stage.advance(1000);
+    expect([from(8, "ej/d_kb"), from(8, "", true), from(7, "mine"), from(9, "hi")]).toEqual([true, false, false, false]);
+    expect(from(8, NINE_PHRASES[2])).toBe(true);
+    expect(played.mock.calls.map((c) => c[0])).toEqual(["fix_msg_3"]);
+    fx!.stage.advance(1001);
+    expect([from(8, "again"), from(8, "too soon")]).toEqual([false, true]);
   });
 });
 
