@@ -84,6 +84,8 @@ export interface ChatContent {
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
    */
   voiceBack?: { extra: number; height: number; markY: number };
+  /** How long a chat line shows in its bubble (default 5000 ms). */
+  lineMs?: number;
 }
 
 export interface ShellTexts {
