@@ -81,7 +81,11 @@ export const XZDD_SHELL: ShellGame = {
     tabPicturePrefix: "xz_chat_",
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => phraseSound(i),
+    // a line shows for 4 s, as an emoji runs
+    lineMs: EMOJI_MS,
   },
+  // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
+  showsOwnChatAtSend: true,
   // another player's seat refuses lines and emoji for 2 s after each show
   dropChat: seatRefuses,
   texts: {

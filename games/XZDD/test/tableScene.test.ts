@@ -29,6 +29,10 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Image } from "../../../engine/ui";
 import { BonesEffect } from "../../common/mahjong/table/effects";
 import { seatRefuses } from "../chatGate";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { EMOTION_NAMES } from "../../common/mahjong/shellFields";
 import type { DisplayObject } from "../../../engine/display";
@@ -1125,6 +1129,25 @@ describe("chat emoji", () => {
     const shownPane = fx!.stage.stage.addChild(new ChatPane(() => {}));
     const icons = descendants(shownPane).filter((o): o is Image => o instanceof Image && o.source?.toString().startsWith("xz_emojiIcon_") === true);
     expect(icons.map((i) => i.source)).toEqual(EMOTION_NAMES.map((k) => `xz_emojiIcon_${k}`));
+  });
+});
+
+describe("the local player's own line", () => {
+  it("shows at the own seat as it goes out, for 4 s; the server's echo of it is passed over", async () => {
+    await table();
+    const order: string[] = [];
+    GameNetEvents.GetInstance().notice.addEventListener(E.GAME_GETCHATMSG, (e: { data: ChatInfo }) => order.push(`shown ${e.data.szChatMessage}`));
+    vi.spyOn(ChatScence.prototype, "netManager", "get").mockReturnValue({ sendChatMessage: (t: string) => (order.push(`sent ${t}`), true) } as never);
+    ChatScence.getInstance().selectChatMsg("大家好");
+    expect(order).toEqual(["shown 大家好", "sent 大家好"]);
+    expect(isOwnEcho(new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "大家好", crFontColor: 0 }))).toBe(true);
+    const b = new ChatBubble();
+    b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "大家好", crFontColor: 0 }));
+    fx!.stage.stage.addChild(b);
+    fx!.stage.advance(3900);
+    expect(b.visible).toBe(true);
+    fx!.stage.advance(200);
+    expect(b.visible).toBe(false);
   });
 });
 
