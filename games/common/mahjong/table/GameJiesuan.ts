@@ -93,7 +93,7 @@ export interface JiesuanUserEntry {
 }
 
 export class GameJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL", "diamondImg"];
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL", "diamondImg", "detailFlag"];
   declare bg: Image | null;
   declare highlight: DisplayObject | null;
   declare headContain: Group | null;
@@ -111,6 +111,8 @@ export class GameJiesuanUser extends Component {
   declare maizhuangIcon: DisplayObject | null;
   declare fengweiIcon: Image | null;
   declare diamondImg: Image | null;
+  /** a small fold mark in its own box: upright at (0, 2), turned over at (13, 17) on the row shown */
+  declare detailFlag: DisplayObject | null;
   callback: ((slot: number) => void) | null = null;
   private head: LoadHead | null = null;
   /** the value the main text shows (diamonds on match tables, else the score) */
@@ -188,6 +190,8 @@ export class GameJiesuanUser extends Component {
     const won = this.winner ?? this.shown > 0;
     if (this.arrow) this.arrow.visible = v && (won || !!this.look.arrowOnShown);
     if (this.bg) this.bg.source = won ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
+    const f = this.detailFlag;
+    if (f) [f.rotation, f.x, f.y] = v ? [180, 13, 17] : [0, 0, 2];
   }
   get isShowDetail(): boolean {
     return this.marked;
