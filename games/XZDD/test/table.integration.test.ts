@@ -294,10 +294,11 @@ describe("blood-battle mahjong on the table harness", () => {
     expect("很长很长很长很长很长很长很长很长很长的名字".startsWith(long.nameText!.text)).toBe(true);
     // the row shown carries the arrow and the highlight, a losing row its shown back
     long.refresh({ headURL: "", score: -3, diamon: -3, nickName: "n", dianpao: false, zimo: false, baopai: false, winner: false });
+    const flag = () => [long.detailFlag!.rotation, long.detailFlag!.x, long.detailFlag!.y];
     long.isShowDetail = true;
-    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source]).toEqual([true, true, "tvo_xzdd_end_selectedBack"]);
+    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source, flag()]).toEqual([true, true, "tvo_xzdd_end_selectedBack", [180, 13, 17]]);
     long.isShowDetail = false;
-    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source]).toEqual([false, false, "tvo_xzdd_end_unSelectBack"]);
+    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source, flag()]).toEqual([false, false, "tvo_xzdd_end_unSelectBack", [0, 0, 2]]);
     const match = row("match");
     expect([match.mainText!.text, match.diamondImg!.source, match.diamondImg!.parent]).toEqual(["+3", "xz_diamond", match]);
     const plain = row(null);

@@ -47,6 +47,19 @@ function ring() {
   return c;
 }
 
+/** A small downward fold mark. */
+function foldMark() {
+  const { c, g } = canvas(13, 13);
+  g.beginPath();
+  g.moveTo(1, 3);
+  g.lineTo(12, 3);
+  g.lineTo(6.5, 11);
+  g.closePath();
+  g.fillStyle = "#7a4a08";
+  g.fill();
+  return c;
+}
+
 /** A plain band of one colour. */
 function band(w: number, h: number, fill: string) {
   const { c, g } = canvas(w, h);
@@ -128,6 +141,8 @@ export function generateXzdd(resourceRoot: string): void {
       // the round result's line backs and score fonts under the game's names
       resultLineBacks((key, c, scale9) => cfg.image(`art/xuezhan/${key}.png`, c, game, { name: key, scale9 }), XZDD_RESULT_BACKS);
       resultScoreFonts(cfg, game, XZDD_RESULT_FONTS, "art/xuezhan");
+      // the round result row's fold mark
+      put("xz_end_detailFlag", foldMark());
       // the unit after a row's change: diamonds at a match table, points at a score table
       put("xz_diamond", drawDiamond(32));
       put("tvo_xzdd_end_jifenText", banner("积分", 48, 30, 20));
