@@ -61,6 +61,36 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.speech = new SpeechCommands(speechTable(this));
     // a discard that flies gets the markers once it lies on its slot
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
+    if (this.waitsForFullRoom()) this.setSeatsShown(false);
+  }
+
+  /** At a match or score table the seats, the counters and the rules wait for the fourth player. */
+  private seatsShown = true;
+
+  private waitsForFullRoom(): boolean {
+    const c = this.gameControl;
+    return !!(c?.isMatchModel || c?.isScoreModel);
+  }
+
+  /** A match or score table still matching its players (the matching animation runs). */
+  get isMatching(): boolean {
+    return this.matchEffect !== null;
+  }
+
+  /** Hidden, the seats wait under the matching animation; shown, the animation ends. */
+  private setSeatsShown(on: boolean): void {
+    this.seatsShown = on;
+    if (on) this.DisMatchEffect();
+    else this.ShowMatchEffect();
+    for (const h of this.heads.values()) h.visible = on && !!h.userData;
+    this.curCount.visible = this.infoText.visible = this.ruleLabel2.visible = on;
+  }
+
+  /** The seats, the wall and deal counters and the room's rules show, the wall counting all its tiles. */
+  showPlayerDataAndRecordBtn(): void {
+    this.setSeatsShown(true);
+    this.SetVoiceShow();
+    this.RefreshRemainCount();
   }
 
   /** The ting view button opens the winning tiles, and closes them when they are shown. */
@@ -125,6 +155,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A seat is filled: its head also wears the player's avatar frame. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
+    if (this.waitsForFullRoom()) {
+      const full = [...this.heads.values()].every((h) => !!h.userData);
+      // the menu's leave entry and the dismiss request follow whether the table is still matching
+      if (full || !GameData.isGameStart) GameData.isFull = full;
+      if (full && !this.seatsShown) this.showPlayerDataAndRecordBtn();
+      else if (!full && !GameData.isGameStart) this.setSeatsShown(false);
+    }
     this.readyOnSeat(user as UserItem | null);
     const u = user as { wChairID: number; headID?: number } | null;
     const head = u ? this.GetLocalUser(u.wChairID) : null;

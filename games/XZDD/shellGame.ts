@@ -10,12 +10,37 @@ import { NINE_PHRASES } from "../common/shell/phrases";
 import { Common } from "../../hall/platform/Common";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import type { Container } from "../../engine/display";
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { BonesEffect } from "../common/mahjong/table/effects";
 import { GameData } from "./GameData";
+import { phraseSound, seatRefuses } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
-export const EMOTION_PREFIX = "dezod_xzdd_emotion_";
+export const EMOTION_PREFIX = "xz_emojiIcon_";
+/** The emoji animations, one per emoji key, and how long one runs in its seat's bubble. */
+export const EMOJI_MOVIE = "xz_emojiMovie";
+export const EMOJI_MS = 4000;
+
+/** An emoji's animation in its bubble: it loops until its 4 s are up, or until a line or another emoji takes the bubble. */
+function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
+  const e = new BonesEffect(EMOJI_MOVIE);
+  e.x = e.y = 46;
+  e.touchEnabled = false;
+  bubble.addChild(e);
+  e.play(key, 0);
+  const t = setTimeout(() => {
+    e.dispose();
+    done();
+  }, null, EMOJI_MS);
+  return {
+    stop: () => {
+      clearTimeout(t);
+      e.dispose();
+    },
+  };
+}
 /** The chat text of an emoji: this and the emoji's key. */
 export const EMOJI_TEXT_PREFIX = "ej/d_";
 
@@ -46,15 +71,23 @@ export const XZDD_SHELL: ShellGame = {
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   chat: {
-    // an emoji goes out as "ej/d_" and its key (d: an animation); its picture is the package's own
+    // an emoji goes out as "ej/d_" and its key (d: an animation); its icon is "xz_emojiIcon_" and the
+    // key, its animation the key's in "xz_emojiMovie"
     emotionPrefix: EMOJI_TEXT_PREFIX,
     emotionPicturePrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
+    playEmoji,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "xz_chat_",
     // phrase n (from 1) has one sound for every player
-    phraseSound: (_sex, i) => `fix_msg_${i + 1}`,
+    phraseSound: (_sex, i) => phraseSound(i),
+    // a line shows for 4 s, as an emoji runs
+    lineMs: EMOJI_MS,
   },
+  // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
+  showsOwnChatAtSend: true,
+  // another player's seat refuses lines and emoji for 2 s after each show
+  dropChat: seatRefuses,
   texts: {
     gameName: GAME_NAME,
     channelGone: "您加入的频道已解散！",
@@ -75,6 +108,9 @@ export const XZDD_SHELL: ShellGame = {
     },
     // the waiting room's menu opens the table's discard-mode panel too
     readyOutSet: (room) => xzddTableHooks.outSet?.(room),
+    // a 540-high column of entries 60 apart; a touch that wanders 15 points or more chooses nothing
+    fullColumn: true,
+    tapWithin: 15,
   },
   // voice commands work in the native shell only, so the switch shows there alone
   voiceType: { key: "SPEECH", values: ["1", "0"], fallback: 1, changed: speechSwitched, row: { part: "speechRow", offered: () => Common.isNative } },

@@ -115,7 +115,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,
   tapSound: () => GameData.click(),
-  effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "xz_hutingCar", tingCar: "xz_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
+  effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "xz_hutingCar", tingCar: "xz_tingCar", huangzhuang: "tvo_xzdd_huangzhuang", match: "xz_matchMovie" },
   effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
   groups: ["commonMj"],
   // a gain in one font with its "+", a loss in the other; a winner's line, a line shown, one not shown
@@ -130,6 +130,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     totalBacks: { win: "xz_totalWinBg", lose: "xz_totalLoseBg" },
     // a score room's rows show the deal's change and total, as a match room's do
     changeInScore: true,
+    // the unit picture after the change: diamonds at a match table, points at a score table
+    unitPictures: { match: "xz_diamond", score: "tvo_xzdd_end_jifenText" },
+    zeroIsGain: true,
+    namesCutPlain: true,
+    arrowOnShown: true,
   },
   // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
   headDiamondsInScore: true,

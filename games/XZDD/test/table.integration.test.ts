@@ -11,6 +11,7 @@ import type { XZDDDealer } from "../../../devserver/dealers/XZDD";
 import { XlchRound } from "../../../devserver/dealers/xlchRound";
 import { misfit } from "../../../devserver/dealers/szmjBot";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { GameJiesuanUser, type ChangeKind } from "../../common/mahjong/table/GameJiesuan";
 import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -265,15 +266,44 @@ describe("blood-battle mahjong on the table harness", () => {
     tb.stage.advance(3000);
     expect([sc.jiesuan, sc.jiesuanData]).toEqual([null, null]);
     const me = GameData.userData.wChairID;
-    const list = { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 0, diamondChange: c === me ? 6 : -2, diamondTotal: 100 + c })) };
+    const list = { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 0, diamondChange: c === me ? 6 : c === (me + 1) % 4 ? 0 : -2, diamondTotal: 100 + c })) };
     sc.SetDiamond({ data: list } as never);
     expect([0, 1, 2, 3].map((c) => sc.GetLocalUser(c)!.scoreText.text)).toEqual(["100", "101", "102", "103"]);
     tb.stage.advance(2600);
     expect(sc.jiesuan).not.toBeNull();
-    const rows = sc.jiesuan!.userGroup!.$children as unknown as { mainText: { text: string }; scoreText: { text: string; visible: boolean } }[];
+    const rows = sc.jiesuan!.userGroup!.$children as unknown as GameJiesuanUser[];
     const slots = sc.jiesuanData!.slots;
-    expect(rows.map((r) => r.mainText.text)).toEqual(slots.map((sl) => (sl.chairId === me ? "+6" : "-2")));
-    expect(rows.map((r) => [r.scoreText.visible, r.scoreText.text])).toEqual(slots.map((sl) => [true, `${sl.score >= 0 ? "+" : ""}${sl.score}分`]));
+    // a change of 0 counts as a gain; the points picture follows each number 6 points after it
+    const change = (chair: number) => (chair === me ? "+6" : chair === (me + 1) % 4 ? "+0" : "-2");
+    expect(rows.map((r) => [r.mainText!.text, r.mainText!.font])).toEqual(slots.map((sl) => [change(sl.chairId), change(sl.chairId) === "-2" ? "xz_endLoseNum" : "xz_endWinNum"]));
+    for (const r of rows) {
+      expect([r.diamondImg!.source, r.diamondImg!.parent, r.diamondImg!.x]).toEqual(["tvo_xzdd_end_jifenText", r, r.mainText!.x + r.mainText!.textWidth + 6]);
+    }
+    // at a match table the picture is the diamond; elsewhere it goes
+    const row = (kind: ChangeKind) => {
+      const line = new GameJiesuanUser(0, kind, sc.kit.skin("jiesuanUser"));
+      line.look = sc.kit.resultLook!;
+      tb.stage.stage.addChild(line);
+      line.refresh({ headURL: "", score: 0, diamon: 3, nickName: "n", dianpao: false, zimo: false, baopai: false, winner: true });
+      return line;
+    };
+    // a name too long for its label is cut with no ellipsis
+    const long = row("score");
+    long.refresh({ headURL: "", score: 0, diamon: 0, nickName: "很长很长很长很长很长很长很长很长很长的名字", dianpao: false, zimo: false, baopai: false, winner: true });
+    expect(long.nameText!.text.length).toBeLessThan(20);
+    expect("很长很长很长很长很长很长很长很长很长的名字".startsWith(long.nameText!.text)).toBe(true);
+    // the row shown carries the arrow and the highlight, a losing row its shown back
+    long.refresh({ headURL: "", score: -3, diamon: -3, nickName: "n", dianpao: false, zimo: false, baopai: false, winner: false });
+    const flag = () => [long.detailFlag!.rotation, long.detailFlag!.x, long.detailFlag!.y];
+    long.isShowDetail = true;
+    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source, flag()]).toEqual([true, true, "tvo_xzdd_end_selectedBack", [180, 13, 17]]);
+    long.isShowDetail = false;
+    expect([long.arrow!.visible, long.highlight!.visible, long.bg!.source, flag()]).toEqual([false, false, "tvo_xzdd_end_unSelectBack", [0, 0, 2]]);
+    const match = row("match");
+    expect([match.mainText!.text, match.diamondImg!.source, match.diamondImg!.parent]).toEqual(["+3", "xz_diamond", match]);
+    const plain = row(null);
+    expect([plain.mainText!.text, plain.diamondImg!.parent]).toEqual(["+0", null]);
+    expect(rows.map((r) => [r.scoreText!.visible, r.scoreText!.text])).toEqual(slots.map((sl) => [true, `${sl.score >= 0 ? "+" : ""}${sl.score}分`]));
     // the same list again runs no second end
     const shownResult = sc.jiesuan;
     sc.SetDiamond({ data: list } as never);

@@ -27,6 +27,15 @@ import { Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Image } from "../../../engine/ui";
+import { BonesEffect } from "../../common/mahjong/table/effects";
+import { seatRefuses } from "../chatGate";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { NINE_PHRASES } from "../../common/shell/phrases";
+import { EMOTION_NAMES } from "../../common/mahjong/shellFields";
+import type { DisplayObject } from "../../../engine/display";
 import { descendants } from "../../../engine/testing/query";
 import { overlaps } from "../../../hall/testing/layoutCheck";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
@@ -531,6 +540,41 @@ describe("the table menu's leave entry", () => {
     s.ShowSetContain();
     const menu = GameSetList.GetInstance();
     expect(!!menu.backHall?.visible).toBe(shown);
+  });
+});
+
+describe("the table's menu column", () => {
+  afterEach(() => GameSetList.existing?.hide(false));
+
+  it("is a 540-high column whose entries stand 60 apart, each pressed background shown only while pressed; a wandering touch chooses nothing", async () => {
+    const s = await table(0);
+    s.ShowSetContain();
+    fx!.stage.advance(300);
+    const menu = GameSetList.GetInstance();
+    const box = menu.setContain!;
+    expect([box.x, box.y, box.height]).toEqual([774, 0, 540]);
+    const entries = [menu.soundBtn!, menu.outSetBtn!, menu.chatBtn!, menu.backHall!];
+    expect(entries.map((e) => [e.y, e.height])).toEqual([[0, 60], [60, 60], [120, 60], [180, 60]]);
+    const part = (e: DisplayObject, source: string) => {
+      const c = e as unknown as { numChildren: number; getChildAt(i: number): Image };
+      for (let i = 0; i < c.numChildren; i++) if (c.getChildAt(i).source === source) return c.getChildAt(i);
+      return null;
+    };
+    expect(entries.map((e) => part(e, "xz_set_itemLine")?.y)).toEqual([60, 60, 60, 60]);
+    const down = entries.map((e) => part(e, "xz_set_itemDownBg")!);
+    expect(down.map((d) => d.alpha)).toEqual([0, 0, 0, 0]);
+    const chat = vi.fn();
+    menu.showChatFun = chat;
+    const finger = fx!.stage.press(menu.chatBtn!);
+    expect(down.map((d) => d.alpha)).toEqual([0, 0, 1, 0]);
+    finger.moveBy(0, 15);
+    finger.end();
+    expect(down.map((d) => d.alpha)).toEqual([0, 0, 0, 0]);
+    expect(chat).not.toHaveBeenCalled();
+    // a tap on the column's empty lower part closes the menu
+    fx!.stage.tapAt(860, 400);
+    fx!.stage.advance(300);
+    expect(menu.parent).toBeNull();
   });
 });
 
@@ -1064,7 +1108,7 @@ describe("the talk button", () => {
 });
 
 describe("chat emoji", () => {
-  it("goes out as ej/d_ and its key; one come in so shows its picture at the sender's seat", async () => {
+  it("goes out as ej/d_ and its key; one come in so plays the key's animation of xz_emojiMovie at the sender's seat for 4 s", async () => {
     const sc = await table();
     const sent: string[] = [];
     const pane = new ChatPane((t) => void sent.push(t));
@@ -1075,8 +1119,51 @@ describe("chat emoji", () => {
     const from = 8;
     vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: from, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
     sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "ej/d_kb", crFontColor: 0 }));
-    const pics = () => descendants(fx!.stage.stage).filter((o) => o instanceof Image && o.source === "dezod_xzdd_emotion_kb" && fx!.stage.isShown(o));
-    expect(pics()).toHaveLength(1);
+    const movies = () => descendants(fx!.stage.stage).filter((o): o is BonesEffect => o instanceof BonesEffect && o.effectName === "xz_emojiMovie" && fx!.stage.isShown(o));
+    expect(movies().map((m) => m.current)).toEqual(["kb"]);
+    fx!.stage.advance(3900);
+    expect(movies()).toHaveLength(1);
+    fx!.stage.advance(200);
+    expect(movies()).toHaveLength(0);
+    // the panel's icons are xz_emojiIcon_ and the key, in the emoji order
+    const shownPane = fx!.stage.stage.addChild(new ChatPane(() => {}));
+    const icons = descendants(shownPane).filter((o): o is Image => o instanceof Image && o.source?.toString().startsWith("xz_emojiIcon_") === true);
+    expect(icons.map((i) => i.source)).toEqual(EMOTION_NAMES.map((k) => `xz_emojiIcon_${k}`));
+  });
+});
+
+describe("the local player's own line", () => {
+  it("shows at the own seat as it goes out, for 4 s; the server's echo of it is passed over", async () => {
+    await table();
+    const order: string[] = [];
+    GameNetEvents.GetInstance().notice.addEventListener(E.GAME_GETCHATMSG, (e: { data: ChatInfo }) => order.push(`shown ${e.data.szChatMessage}`));
+    vi.spyOn(ChatScence.prototype, "netManager", "get").mockReturnValue({ sendChatMessage: (t: string) => (order.push(`sent ${t}`), true) } as never);
+    ChatScence.getInstance().selectChatMsg("大家好");
+    expect(order).toEqual(["shown 大家好", "sent 大家好"]);
+    expect(isOwnEcho(new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "大家好", crFontColor: 0 }))).toBe(true);
+    const b = new ChatBubble();
+    b.ShowMsg(new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "大家好", crFontColor: 0 }));
+    fx!.stage.stage.addChild(b);
+    fx!.stage.advance(3900);
+    expect(b.visible).toBe(true);
+    fx!.stage.advance(200);
+    expect(b.visible).toBe(false);
+  });
+});
+
+describe("a seat's refusal window", () => {
+  it("refuses another player's line or emoji for 2 s after his seat's last show, voicing a refused phrase; own lines and voice pass", async () => {
+    await table();
+    const played = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(1);
+    const from = (id: number, text: string, voice = false) => seatRefuses({ dwSendUserID: id, szChatMessage: text, isVoiceChat: voice });
+    expect(from(8, "hello")).toBe(false);
+    fx!.stage.advance(1000);
+    expect([from(8, "ej/d_kb"), from(8, "", true), from(7, "mine"), from(9, "hi")]).toEqual([true, false, false, false]);
+    expect(from(8, NINE_PHRASES[2])).toBe(true);
+    expect(played.mock.calls.map((c) => c[0])).toEqual(["fix_msg_3"]);
+    fx!.stage.advance(1001);
+    expect([from(8, "again"), from(8, "too soon")]).toEqual([false, true]);
   });
 });
 
@@ -1101,5 +1188,31 @@ describe("leaving from the table's menu", () => {
     fx!.stage.advance(400);
     expect(net.sendUserDismissTable.mock.calls.length).toBe(dissolved);
     GameData.isGameStart = GameData.isFull = false;
+  });
+});
+
+describe("a match or score table waiting for its players", () => {
+  it.each([
+    ["a match room", 3, true],
+    ["a score room", 4, true],
+    ["a normal room", 0, false],
+  ])("%s: the seats, counters and rules show once the fourth player is in", async (_, serverType, waits) => {
+    const s = await table(0, {}, serverType);
+    const heads = [0, 1, 2, 3].map((c) => s.GetLocalUser(c)!);
+    const shown = () => [heads.map((h) => h.visible), s.curCount.visible, s.infoText.visible, s.ruleLabel2.visible];
+    // the matching animation runs while the table waits
+    const matching = () => [s.isMatching, s.matchEffect?.effectName ?? null, !!s.matchEffect?.stage];
+    expect(matching()).toEqual(waits ? [true, "xz_matchMovie", true] : [false, null, false]);
+    for (let c = 0; c < 3; c++) s.UserEnter(new UserItem().assign({ id: 7 + c, wChairID: c, nickName: `p${c}`, szBlog: "" }));
+    expect(shown()).toEqual(waits ? [[false, false, false, false], false, false, false] : [[true, true, true, false], true, true, true]);
+    s.UserEnter(new UserItem().assign({ id: 10, wChairID: 3, nickName: "p3", szBlog: "" }));
+    expect(shown()).toEqual([[true, true, true, true], true, true, true]);
+    expect(s.curCount.remain.text).toBe("108");
+    expect(matching()).toEqual([false, null, false]);
+    // a full match or score table no longer offers leaving from its menu
+    s.ShowSetContain();
+    expect(!!GameSetList.GetInstance().backHall?.visible).toBe(!waits);
+    GameSetList.GetInstance().hide(false);
+    GameData.isFull = false;
   });
 });

@@ -84,6 +84,8 @@ export interface ChatContent {
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
    */
   voiceBack?: { extra: number; height: number; markY: number };
+  /** How long a chat line shows in its bubble (default 5000 ms). */
+  lineMs?: number;
 }
 
 export interface ShellTexts {
@@ -292,6 +294,9 @@ export interface ShellGame {
     readyOutSet?: (room: Container) => void;
     /** A menu that tells a tap from a drag: a touch acts only when it ends less than this many points from its press, across and up and down (default: every tap acts). */
     tapWithin?: number;
+    /** The menu's column keeps the skin's place and size (default: it ends below its last visible
+     *  entry and starts below the opener's menu button when that would cover its top edge). */
+    fullColumn?: boolean;
   };
   /** A game with two voices for its calls (or another two-way setting of the settings panel): the
    *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0

@@ -5,9 +5,11 @@
 import { canvas, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
 import { OP_BUTTONS, badge, opButton } from "./szmjTable";
-import { chatTabArt, checkMark, glyphIcon, headFrame } from "./szmjShell";
+import { SZMJ_EMOTIONS, chatTabArt, checkMark, emoji, glyphIcon, headFrame } from "./szmjShell";
+import { STANDARD_EFFECTS } from "../effects";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
+import { drawDiamond } from "../icons";
 import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
 import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
 import { resultLineBacks, resultScoreFonts } from "./szmjResult";
@@ -42,6 +44,27 @@ function ring() {
   g.strokeStyle = "rgba(255,226,122,0.9)";
   g.lineWidth = 3;
   g.stroke();
+  return c;
+}
+
+/** A small downward fold mark. */
+function foldMark() {
+  const { c, g } = canvas(13, 13);
+  g.beginPath();
+  g.moveTo(1, 3);
+  g.lineTo(12, 3);
+  g.lineTo(6.5, 11);
+  g.closePath();
+  g.fillStyle = "#7a4a08";
+  g.fill();
+  return c;
+}
+
+/** A plain band of one colour. */
+function band(w: number, h: number, fill: string) {
+  const { c, g } = canvas(w, h);
+  g.fillStyle = fill;
+  g.fillRect(0, 0, w, h);
   return c;
 }
 
@@ -118,6 +141,11 @@ export function generateXzdd(resourceRoot: string): void {
       // the round result's line backs and score fonts under the game's names
       resultLineBacks((key, c, scale9) => cfg.image(`art/xuezhan/${key}.png`, c, game, { name: key, scale9 }), XZDD_RESULT_BACKS);
       resultScoreFonts(cfg, game, XZDD_RESULT_FONTS, "art/xuezhan");
+      // the round result row's fold mark
+      put("xz_end_detailFlag", foldMark());
+      // the unit after a row's change: diamonds at a match table, points at a score table
+      put("xz_diamond", drawDiamond(32));
+      put("tvo_xzdd_end_jifenText", banner("积分", 48, 30, 20));
       // the tap of any button
       sound("mj_click", notes([[1050, 35]]));
       put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));
@@ -139,11 +167,16 @@ export function generateXzdd(resourceRoot: string): void {
       // the settings menu: its column and each entry's label by the entry's type
       put("xz_set_pannelBg", plate(186, 540, "rgba(30,22,10,0.86)", "#f2c35a", 10));
       for (const [type, text] of SET_ENTRIES) put(`xz_set_${type}`, banner(text, 160, 48, 22));
+      // the line under each entry and the entry's pressed background
+      put("xz_set_itemLine", band(186, 2, "rgba(242,195,90,0.6)"));
+      put("xz_set_itemDownBg", band(186, 60, "rgba(242,195,90,0.35)"));
       // the discard-mode panel's options, on and off
       put("xz_outSet_kaiBtn", plate(160, 56, "rgba(46,150,80,0.95)", "#bff0c8", 14));
       put("xz_outSet_guanBtn", plate(160, 56, "rgba(110,110,120,0.9)", "#d0d0d8", 14));
-      // the chat panel's tabs
+      // the chat panel's tabs, its emoji icons and the emoji animations, one per emoji key
       chatTabArt(put, "xz_chat_");
+      SZMJ_EMOTIONS.forEach((n, i) => put(`xz_emojiIcon_${n}`, emoji(n, i)));
+      fx("xz_emojiMovie", STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations);
       // the cancel beside the ting panel
       put("quxiaoting", badge("取消听牌", "#d2682a", 120, 46, 20));
       // the seat head's plain frame and its missing-suit icons
@@ -165,6 +198,8 @@ export function generateXzdd(resourceRoot: string): void {
       fx("xz_chadajiaoCar", CHADAJIAO_ANIMATIONS);
       fx("xz_hutingCar", HUTING_ANIMATIONS);
       fx("xz_tingCar", TING_ANIMATIONS);
+      // the matching animation of a match or score table waiting for its players
+      fx("xz_matchMovie", [{ name: "1", kind: "match", label: "匹配中" }]);
       // the warning of a wall down to its last eight tiles
       fx("tvo_xzdd_8Car", [{ name: "8car", kind: "badge", label: "剩8张", colour: "#d2682a" }]);
     },

@@ -40,6 +40,15 @@ export interface ResultLook {
   changeUnits?: { match: string; score: string };
   /** score rooms show the round's change and total as match rooms do, with no unit written */
   changeInScore?: boolean;
+  /** the picture that follows the change's number (6 points after it) in each kind of room; the
+   *  row's `diamondImg` is removed elsewhere */
+  unitPictures?: { match: string; score: string };
+  /** a change or score of 0 counts as a gain: "+0" in the gain font, "+0分" */
+  zeroIsGain?: boolean;
+  /** a row's name too long for its label loses characters from its end with no ellipsis */
+  namesCutPlain?: boolean;
+  /** the arrow marks the row shown, winner or not (default: a winner's row shown) */
+  arrowOnShown?: boolean;
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
   /** the final result's best-deal text (default the signed number) */
@@ -60,9 +69,9 @@ export const RESULT_LOOK: ResultLook = {
   detailBack: "yz_szmj_result_detailBack",
 };
 
-/** "+5" for a gain, "-5" or "0" otherwise, with the unit after it. */
-export function signed(v: number, unit = ""): string {
-  return `${v > 0 ? "+" : ""}${v}${unit}`;
+/** "+5" for a gain, "-5" or "0" otherwise (or "+0" when 0 counts as a gain), with the unit after it. */
+export function signed(v: number, unit = "", zeroIsGain = false): string {
+  return `${v > 0 || (zeroIsGain && v === 0) ? "+" : ""}${v}${unit}`;
 }
 
 export interface JiesuanUserEntry {
@@ -84,7 +93,7 @@ export interface JiesuanUserEntry {
 }
 
 export class GameJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL"];
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL", "diamondImg", "detailFlag"];
   declare bg: Image | null;
   declare highlight: DisplayObject | null;
   declare headContain: Group | null;
@@ -101,6 +110,9 @@ export class GameJiesuanUser extends Component {
   declare zuiBL: Label | null;
   declare maizhuangIcon: DisplayObject | null;
   declare fengweiIcon: Image | null;
+  declare diamondImg: Image | null;
+  /** a small fold mark in its own box: upright at (0, 2), turned over at (13, 17) on the row shown */
+  declare detailFlag: DisplayObject | null;
   callback: ((slot: number) => void) | null = null;
   private head: LoadHead | null = null;
   /** the value the main text shows (diamonds on match tables, else the score) */
@@ -125,7 +137,7 @@ export class GameJiesuanUser extends Component {
   }
 
   refresh(e: JiesuanUserEntry): void {
-    fitText(this.nameText, e.nickName);
+    fitText(this.nameText, e.nickName, 0, this.look.namesCutPlain ? "" : undefined);
     if (this.baopai) this.baopai.visible = e.baopai;
     if (this.zimoIcon) this.zimoIcon.visible = e.zimo;
     if (this.dianpaoIcon) this.dianpaoIcon.visible = e.dianpao;
@@ -139,13 +151,21 @@ export class GameJiesuanUser extends Component {
     const units = this.look.changeUnits;
     this.shown = kind ? e.diamon : e.score;
     this.winner = e.winner;
+    const zero = !!this.look.zeroIsGain;
+    const pictures = this.look.unitPictures;
     if (this.scoreText) {
       this.scoreText.visible = !!kind;
-      this.scoreText.text = kind ? signed(e.score, "分") : "";
+      this.scoreText.text = kind ? signed(e.score, "分", zero) : "";
     }
     if (this.mainText) {
-      this.mainText.font = this.shown > 0 ? this.look.gainFont : this.look.lossFont;
-      this.mainText.text = signed(this.shown, kind === "match" && !units ? "d" : "");
+      this.mainText.font = this.shown > 0 || (zero && this.shown === 0) ? this.look.gainFont : this.look.lossFont;
+      this.mainText.text = signed(this.shown, kind === "match" && !units && !pictures ? "d" : "", zero);
+    }
+    if (pictures && this.diamondImg) {
+      if (kind) {
+        this.diamondImg.source = pictures[kind];
+        if (this.mainText) this.diamondImg.x = this.mainText.x + this.mainText.textWidth + 6;
+      } else this.diamondImg.parent?.removeChild(this.diamondImg);
     }
     if (this.unitText) {
       this.unitText.visible = !!kind && !!units;
@@ -168,8 +188,10 @@ export class GameJiesuanUser extends Component {
     this.marked = v;
     if (this.highlight) this.highlight.visible = v;
     const won = this.winner ?? this.shown > 0;
-    if (this.arrow) this.arrow.visible = v && won;
+    if (this.arrow) this.arrow.visible = v && (won || !!this.look.arrowOnShown);
     if (this.bg) this.bg.source = won ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
+    const f = this.detailFlag;
+    if (f) [f.rotation, f.x, f.y] = v ? [180, 13, 17] : [0, 0, 2];
   }
   get isShowDetail(): boolean {
     return this.marked;

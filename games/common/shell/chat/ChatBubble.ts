@@ -88,7 +88,7 @@ export class ChatBubble extends Component {
     this.hideTimer = setTimeout(() => {
       this.hideTimer = 0;
       this.HideChat();
-    }, this, TEXT_HIDE_MS);
+    }, this, c.lineMs ?? TEXT_HIDE_MS);
     return this.msgBg?.width ?? 0;
   }
 

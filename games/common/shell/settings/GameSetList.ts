@@ -222,6 +222,7 @@ export class GameSetList extends BaseUI {
   /** The panel ends below its last visible entry (the skin's top margin under it) and starts
    *  below the opener's menu button when that would cover its top edge. */
   private fitPanel(parent: Container): void {
+    if (shell().menu?.fullColumn) return;
     const box = this.setContain!;
     const shownEntries = this.entries().filter((e) => e.visible);
     if (shownEntries.length) {
