@@ -504,12 +504,19 @@ describe("the last round's end", () => {
 describe("the crazy final result", () => {
   it("its cards show the best round and the master level as bare numbers, the avatars 54 square", () => {
     const tb = crazyTable(24);
+    // Master points: level 1 in its lower half, level 9 in its upper half, level 10 in its lower half.
+    [3, 9000, 10200].forEach((masterScore, k) => Object.assign(GameData.userDataList[String(k) as "0"], { masterScore }));
     const row = (a: number, b: number, c: number) => [{ nickName: "p0", score: a }, { nickName: "p1", score: b }, { nickName: "p2", score: c }];
     tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [row(3, -1, -2), row(-4, 9, -5)], overDatas: row(-1, 8, -7) });
-    const view = tb.finalResult as unknown as { users: { bestText: { text: string }; masterText: { text: string }; head: { _width: number } }[] };
+    type Card = { bestText: { text: string }; masterText: { visible: boolean }; masterLevel: { text: string; font: unknown; visible: boolean }; head: { _width: number } };
+    const view = tb.finalResult as unknown as { users: Card[] };
     expect(view.users.map((u) => u.head._width)).toEqual([54, 54, 54]);
     expect(view.users.map((u) => u.bestText.text)).toEqual(["单局最高：3", "单局最高：9", "单局最高：-2"]);
-    expect(view.users.map((u) => /^\d+\+?$/.test(u.masterText.text))).toEqual([true, true, true]);
+    expect(view.users.map((u) => [u.masterLevel.text, u.masterLevel.font, u.masterLevel.visible, u.masterText.visible])).toEqual([
+      ["1", "zizer_font_masterSilverLevel", true, false],
+      ["9+", "zizer_font_masterSilverLevel", true, false],
+      ["10", "zizer_font_masterGoldLevel", true, false],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
+import { makeBitmapFont } from "../bmfont";
 import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
@@ -201,6 +202,14 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   writeFrameEffects(cfg, "zizer_", game);
   // The sliding round result, the final result's player cards and the table's side menu.
   landlordPanelArt(cfg, put, "zizer_", game);
+  // The final cards' master level: gold from level 10 on, silver below.
+  for (const [name, fill, stroke] of [
+    ["zizer_font_masterGoldLevel", ["#fff3a0", "#f0a818"], "#5a2e00"],
+    ["zizer_font_masterSilverLevel", ["#ffffff", "#b8c4d4"], "#2a3446"],
+  ] as const) {
+    const f = makeBitmapFont(name, "+0123456789", { px: 30, fill: [...fill], stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, game, name);
+  }
   callMarkArt(put, "zizer_", game);
   // The cards, put together from the game's own pieces.
   cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), "zizer_card_");

@@ -8,7 +8,7 @@ import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Group, Image, Scroller, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
-import { masterLevelText } from "../../../../hall/net/masterLevel";
+import { calculateMasterLevel, masterLevelText } from "../../../../hall/net/masterLevel";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { type FinalResult, listHeight } from "../../shell/result/finalResult";
 import { CButton, label } from "./GameUser";
@@ -327,9 +327,12 @@ export class FinalUserCard extends Container {
   readonly totalText = new BitmapLabel();
   readonly bestText = label("", 16, 0xeeeeee);
   readonly masterText = label("", 16, 0xffe27a);
+  /** The master level in the game's fonts (gold from level 10 on, silver below), for bare texts. */
+  readonly masterLevel = new BitmapLabel();
   readonly winMark = new Image();
   won = false;
-  /** The best round and the master level stand as bare numbers, without unit or title. */
+  /** The best round and the master level stand as bare numbers, without unit or title, the level in
+   *  the game's gold and silver level fonts. */
   bareTexts = false;
   /** The avatar's side, and the width the name is fitted into (null: the name as it is). */
   headSide = 70;
@@ -357,6 +360,12 @@ export class FinalUserCard extends Container {
       this.addChild(l);
     }
     this.addChild(this.totalText);
+    this.masterLevel.width = FINAL_CARD_W;
+    this.masterLevel.textAlign = "center";
+    this.masterLevel.y = 236;
+    this.masterLevel.name = "masterLevel";
+    this.masterLevel.visible = false;
+    this.addChild(this.masterLevel);
     this.winMark.source = `${prefix}total_bigwinner`;
     this.winMark.name = "winMark";
     this.winMark.width = 96;
@@ -377,7 +386,12 @@ export class FinalUserCard extends Container {
     if (headURL) this.head.setHeadByUrl(headURL, side, side);
     else this.head.setHeadByRes(`${this.prefix}head_default`, side, side);
     this.bestText.text = this.bareTexts ? `单局最高：${best}` : `单局最高：${best}分`;
-    this.masterText.text = this.bareTexts ? masterLevelText(masterScore) : `大师等级：${masterLevelText(masterScore)}`;
+    this.masterText.visible = !this.bareTexts;
+    this.masterLevel.visible = this.bareTexts;
+    if (this.bareTexts) {
+      this.masterLevel.font = `${this.prefix}font_master${calculateMasterLevel(masterScore)[0] > 9 ? "Gold" : "Silver"}Level`;
+      this.masterLevel.text = masterLevelText(masterScore);
+    } else this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
   }
 
   /** The winner's look: its own back and the big-winner mark. */
