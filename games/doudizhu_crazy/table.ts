@@ -112,6 +112,8 @@ export const CRAZY_KIT = makeLandlordKit({
   besideHead: 92,
   headSize: 59,
   finalBareTexts: true,
+  // The table's own talk button, as the waiting room has one.
+  tableVoiceButton: true,
   clockPlace: (pos, at) =>
     pos === 0
       ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }

@@ -16,6 +16,11 @@ import { cardStyleFor } from "../../common/doudizhu/engines";
 import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 
 let s: TestStage | null = null;
 let t: LandlordTable | null = null;
@@ -870,5 +875,34 @@ describe("a call naming the caller again", () => {
     tb.onAllotCard(deal());
     send(tb);
     expect([tb.seats[0].markShown, tb.callBar.visible, tb.seats[0].clockShown, tb.seats[0].isCallScore]).toEqual([mark, false, false, false]);
+  });
+});
+
+describe("the crazy table's talk button", () => {
+  afterEach(() => {
+    setNativeBridge(null);
+    RecordVoiceUI.existing?.dispose();
+    RecordVoiceBtn.existing?.dispose();
+  });
+  it.each([
+    ["a normal room in the native shell: shown", true, true, false, true],
+    ["a match room in the native shell: hidden", true, false, false, false],
+    ["a web page: hidden", false, true, false, false],
+    ["a replay in the native shell: hidden", true, true, true, false],
+  ])("%s", async (_n, native, normal, replay, shown) => {
+    await loadResources();
+    if (native) installFakeBridge({ os: "Android" });
+    const tb = crazyTable(22, replay);
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: normal } as never);
+    const b = tb.getChildByName("voiceBtn")!;
+    expect(b.visible).toBe(false);
+    tb.ShowVoiceBtn();
+    expect(b.visible).toBe(shown);
+    if (!shown) return;
+    // it stands at the right edge under the right seat, and holding it opens the recording overlay
+    expect([b.x + 52 <= 960, b.x > 860, b.y > 240, b.y + 52 < 312]).toEqual([true, true, true, true]);
+    const held = s!.press(b);
+    expect(RecordVoiceUI.existing?.visible).toBe(true);
+    held.end();
   });
 });
