@@ -486,23 +486,32 @@ describe("the round end", () => {
   });
 });
 
+/** The room's only round dealt, its final data in, and the round's end. */
+function endLastRound(tb: LandlordTable): void {
+  GameData.parseTableRule("js:1;fd:0;");
+  tb.onAllotCard(deal());
+  tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+  tb.onGameEnd({
+    wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+    cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+  });
+}
+
 describe("the last round's end", () => {
-  it("takes the menu button away once the room's final data is in; a next round would bring it back", () => {
+  afterEach(() => setNativeBridge(null));
+  it("takes the menu and talk buttons away once the room's final data is in; a next round would bring them back", () => {
+    installFakeBridge({ os: "Android" });
     const tb = crazyTable(24);
     const clock = useVirtualClock();
-    GameData.parseTableRule("js:1;fd:0;");
-    tb.onAllotCard(deal());
-    const menu = tb.getChildByName("menuBtn")!;
-    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
-    tb.onGameEnd({
-      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
-      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
-    });
-    expect(menu.visible).toBe(true);
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: true } as never);
+    tb.ShowVoiceBtn();
+    const shown = () => ["menuBtn", "voiceBtn"].map((n) => tb.getChildByName(n)!.visible);
+    endLastRound(tb);
+    expect(shown()).toEqual([true, true]);
     clock.advance(2000);
-    expect(menu.visible).toBe(false);
+    expect(shown()).toEqual([false, false]);
     tb.roundStartInit();
-    expect(menu.visible).toBe(true);
+    expect(shown()).toEqual([true, true]);
   });
 });
 
