@@ -17,6 +17,7 @@ import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
 import { setNativeBridge } from "../../../engine/platform/bridge";
+import { Common } from "../../../hall/platform/Common";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
@@ -518,11 +519,13 @@ describe("the last round's end", () => {
 describe("the crazy final result", () => {
   it("its cards show the best round and the master level as bare numbers, the avatars 54 square", () => {
     const tb = crazyTable(24);
-    // Master points: level 1 in its lower half, level 9 in its upper half, level 10 in its lower half.
-    [3, 9000, 10200].forEach((masterScore, k) => Object.assign(GameData.userDataList[String(k) as "0"], { masterScore }));
+    // Master points from the players' records: level 1 in its lower half, level 9 in its upper
+    // half, level 10 in its lower half; the second player wears frame 2, the others none.
+    [3, 9000, 10200].forEach((lMasterPoints, k) => GameData.seatFromUser(GameData.userDataList[String(k) as "0"], { lMasterPoints, headID: k === 1 ? 2 : 0 } as never));
     const row = (a: number, b: number, c: number) => [{ nickName: "p0", score: a }, { nickName: "p1", score: b }, { nickName: "p2", score: c }];
     tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [row(3, -1, -2), row(-4, 9, -5)], overDatas: row(-1, 8, -7) });
-    type Card = { bestText: { text: string }; masterText: { visible: boolean }; masterLevel: { text: string; font: unknown; visible: boolean }; head: { _width: number } };
+    type Pic = { source: unknown; visible: boolean };
+    type Card = { bestText: { text: string }; masterText: { visible: boolean }; masterLevel: { text: string; font: unknown; visible: boolean }; head: { _width: number }; albumImg: Pic; defaultAlbum: Pic };
     const view = tb.finalResult as unknown as { users: Card[] };
     expect(view.users.map((u) => u.head._width)).toEqual([54, 54, 54]);
     expect(view.users.map((u) => u.bestText.text)).toEqual(["单局最高：3", "单局最高：9", "单局最高：-2"]);
@@ -530,6 +533,11 @@ describe("the crazy final result", () => {
       ["1", "zizer_font_masterSilverLevel", true, false],
       ["9+", "zizer_font_masterSilverLevel", true, false],
       ["10", "zizer_font_masterGoldLevel", true, false],
+    ]);
+    expect(view.users.map((u) => [u.albumImg.visible ? u.albumImg.source : null, u.defaultAlbum.visible])).toEqual([
+      [null, true],
+      [Common.getHeadFrame(2), false],
+      [null, true],
     ]);
   });
 });

@@ -338,7 +338,8 @@ export class LandlordTable extends LandlordPlaying {
         roomID: this.data.roomID,
         seatOf: (chair) => {
           const s = recs.find((x) => x.userID && x.wChairID === chair);
-          return s ? { headURL: s.headURL, masterScore: (s as { masterScore?: number }).masterScore ?? 0 } : null;
+          const seat = s as { masterScore?: number; headID?: number } | undefined;
+          return s ? { headURL: s.headURL, masterScore: seat?.masterScore ?? 0, headID: seat?.headID ?? 0 } : null;
         },
         share: this.kit.finalShare?.() ?? null,
         quit: () => this.kit.backToHall(),

@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Group, Image, Scroller, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { calculateMasterLevel, masterLevelText } from "../../../../hall/net/masterLevel";
+import { Common } from "../../../../hall/platform/Common";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { type FinalResult, listHeight } from "../../shell/result/finalResult";
 import { CButton, label } from "./GameUser";
@@ -317,7 +318,12 @@ export interface FinalShareEnv {
 export interface FinalSeat {
   headURL: string;
   masterScore: number;
+  /** The avatar frame's id (0: the default frame). */
+  headID?: number;
 }
+
+/** How far an avatar's frame stands out around the avatar. */
+const FRAME_EDGE = 5;
 
 /** A player's card on the final result: head, name, total, best deal and master level. */
 export class FinalUserCard extends Container {
@@ -327,6 +333,9 @@ export class FinalUserCard extends Container {
   readonly totalText = new BitmapLabel();
   readonly bestText = label("", 16, 0xeeeeee);
   readonly masterText = label("", 16, 0xffe27a);
+  /** The avatar's frame with bare texts: the player's own, or the default one for frame 0. */
+  readonly albumImg = new Image();
+  readonly defaultAlbum = new Image();
   /** The master level in the game's fonts (gold from level 10 on, silver below), for bare texts. */
   readonly masterLevel = new BitmapLabel();
   readonly winMark = new Image();
@@ -376,7 +385,7 @@ export class FinalUserCard extends Container {
     this.addChild(this.winMark);
   }
 
-  refresh(name: string, total: number, headURL: string, self: boolean, best: number, masterScore: number): void {
+  refresh(name: string, total: number, headURL: string, self: boolean, best: number, masterScore: number, headID = 0): void {
     if (this.nameWidth === null) this.nameText.text = name;
     else GameDataBase.fitStrLength(name, this.nameText, this.nameWidth);
     this.nameText.textColor = self ? 0x7dff8a : 0xffffff;
@@ -385,6 +394,7 @@ export class FinalUserCard extends Container {
     const side = this.headSide;
     if (headURL) this.head.setHeadByUrl(headURL, side, side);
     else this.head.setHeadByRes(`${this.prefix}head_default`, side, side);
+    if (this.bareTexts) this.showFrame(headID);
     this.bestText.text = this.bareTexts ? `单局最高：${best}` : `单局最高：${best}分`;
     this.masterText.visible = !this.bareTexts;
     this.masterLevel.visible = this.bareTexts;
@@ -392,6 +402,19 @@ export class FinalUserCard extends Container {
       this.masterLevel.font = `${this.prefix}font_master${calculateMasterLevel(masterScore)[0] > 9 ? "Gold" : "Silver"}Level`;
       this.masterLevel.text = masterLevelText(masterScore);
     } else this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
+  }
+
+  /** The frame around the avatar: the frame of that id, the default frame for 0. */
+  private showFrame(headID: number): void {
+    const side = this.headSide + 2 * FRAME_EDGE;
+    for (const [img, name] of [[this.defaultAlbum, "defaultAlbum"], [this.albumImg, "albumImg"]] as const) {
+      Object.assign(img, { name, x: this.head.x - FRAME_EDGE, y: this.head.y - FRAME_EDGE, width: side, height: side });
+      if (!img.parent) this.addChildAt(img, this.getChildIndex(this.head) + 1);
+    }
+    this.defaultAlbum.source = `${this.prefix}head_frame`;
+    this.albumImg.source = headID ? Common.getHeadFrame(headID) : "";
+    this.albumImg.visible = headID !== 0;
+    this.defaultAlbum.visible = headID === 0;
   }
 
   /** The winner's look: its own back and the big-winner mark. */
@@ -565,7 +588,7 @@ export class PanelFinalResult extends Container {
         return;
       }
       const seat = this.opts.seatOf(c.chairID);
-      u.refresh(c.userName, c.score, seat?.headURL ?? "", k === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0);
+      u.refresh(c.userName, c.score, seat?.headURL ?? "", k === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0, seat?.headID ?? 0);
     });
     if (this.maxIndex >= 0) this.users[this.maxIndex]?.win();
     this.entrance();
