@@ -112,6 +112,13 @@ export const CRAZY_KIT = makeLandlordKit({
   besideHead: 92,
   headSize: 59,
   finalBareTexts: true,
+  finalWinBack: "zizer_result_resultWinBg",
+  // The final result's logo and deal-table title by kind.
+  finalLogos: () => {
+    const kind = GameData.GAME_ID;
+    const [logo, detail] = kind === 24 ? ["ddzlogo", "ddzdetailTitle"] : kind === 25 ? ["dstddzlogo_png", "dstddzdetailTitle_png"] : ["fdlogo", "fddetailTitle"];
+    return { logo: `zizer_result_${logo}`, detail: `zizer_result_${detail}` };
+  },
   // The table's own talk button, as the waiting room has one.
   tableVoiceButton: true,
   clockPlace: (pos, at) =>

@@ -18,6 +18,8 @@ import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { Common } from "../../../hall/platform/Common";
+import type { Container } from "../../../engine/display";
+import type { Image } from "../../../engine/ui";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
@@ -517,6 +519,16 @@ describe("the last round's end", () => {
 });
 
 describe("the crazy final result", () => {
+  it.each([
+    [22, "zizer_result_fdlogo", "zizer_result_fddetailTitle"],
+    [24, "zizer_result_ddzlogo", "zizer_result_ddzdetailTitle"],
+    [25, "zizer_result_dstddzlogo_png", "zizer_result_dstddzdetailTitle_png"],
+  ] as const)("kind %i shows its logo on the title and its title over the deal table", (kind, logo, detail) => {
+    const tb = crazyTable(kind);
+    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+    const view = tb.finalResult as unknown as { titleContain: Container; detailContain: Container };
+    expect([(view.titleContain.getChildByName("logoImg") as Image).source, (view.detailContain.getChildByName("logoImg1") as Image).source]).toEqual([logo, detail]);
+  });
   it("its cards show the best round and the master level as bare numbers, the avatars 54 square", () => {
     const tb = crazyTable(24);
     // Master points from the players' records: level 1 in its lower half, level 9 in its upper
@@ -525,7 +537,7 @@ describe("the crazy final result", () => {
     const row = (a: number, b: number, c: number) => [{ nickName: "p0", score: a }, { nickName: "p1", score: b }, { nickName: "p2", score: c }];
     tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [row(3, -1, -2), row(-4, 9, -5)], overDatas: row(-1, 8, -7) });
     type Pic = { source: unknown; visible: boolean };
-    type Card = { bestText: { text: string }; masterText: { visible: boolean }; masterLevel: { text: string; font: unknown; visible: boolean }; head: { _width: number }; albumImg: Pic; defaultAlbum: Pic };
+    type Card = { bestText: { text: string }; masterText: { visible: boolean }; masterLevel: { text: string; font: unknown; visible: boolean }; head: { _width: number }; albumImg: Pic; defaultAlbum: Pic; back: Pic };
     const view = tb.finalResult as unknown as { users: Card[] };
     expect(view.users.map((u) => u.head._width)).toEqual([54, 54, 54]);
     expect(view.users.map((u) => u.bestText.text)).toEqual(["单局最高：3", "单局最高：9", "单局最高：-2"]);
@@ -534,6 +546,8 @@ describe("the crazy final result", () => {
       ["9+", "zizer_font_masterSilverLevel", true, false],
       ["10", "zizer_font_masterGoldLevel", true, false],
     ]);
+    // the one highest total wins: its card turns to the winner's back
+    expect(view.users.map((u) => u.back.source)).toEqual(["zizer_total_cardback", "zizer_result_resultWinBg", "zizer_total_cardback"]);
     expect(view.users.map((u) => [u.albumImg.visible ? u.albumImg.source : null, u.defaultAlbum.visible])).toEqual([
       [null, true],
       [Common.getHeadFrame(2), false],

@@ -346,6 +346,8 @@ export class LandlordTable extends LandlordPlaying {
         stage: this.stageSize(),
         detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
         bareCardTexts: this.kit.finalBareTexts,
+        logos: this.kit.finalLogos?.(),
+        winBack: this.kit.finalWinBack,
       });
       view.x = this.stageFrame().x;
       this.finalResult = view;

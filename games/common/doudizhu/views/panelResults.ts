@@ -322,6 +322,10 @@ export interface FinalSeat {
   headID?: number;
 }
 
+/** The final table's logo and the deal table's title picture. */
+const FINAL_LOGO = { w: 200, h: 56 };
+const DETAIL_TITLE = { w: 300, h: 40 };
+
 /** How far an avatar's frame stands out around the avatar. */
 const FRAME_EDGE = 5;
 
@@ -418,9 +422,9 @@ export class FinalUserCard extends Container {
   }
 
   /** The winner's look: its own back and the big-winner mark. */
-  win(): void {
+  win(back = `${this.prefix}total_cardback_win`): void {
     this.won = true;
-    this.back.source = `${this.prefix}total_cardback_win`;
+    this.back.source = back;
     this.winMark.visible = true;
   }
 }
@@ -436,6 +440,10 @@ export interface PanelFinalOptions {
   stage?: StageSize;
   /** Extra text of a round's cell in the detail (a chair's statistics of that deal), by column and round index. */
   detailNote?(column: number, round: number): string;
+  /** The winner's card back (default: the prefix's "total_cardback_win"). */
+  winBack?: string;
+  /** The game's logo on the title and its title picture over the deal table (default: neither). */
+  logos?: { logo: string; detail: string };
   /** The cards show the best round and the master level as bare numbers, the avatar 54 square and the name fitted into 220. */
   bareCardTexts?: boolean;
 }
@@ -484,6 +492,11 @@ export class PanelFinalResult extends Container {
     room.x = 30;
     room.y = 40;
     this.titleContain.addChild(room);
+    if (opts.logos) {
+      const logo = new Image(opts.logos.logo);
+      Object.assign(logo, { name: "logoImg", width: FINAL_LOGO.w, height: FINAL_LOGO.h, x: stage.w - FINAL_LOGO.w - 20, y: 22 });
+      this.titleContain.addChild(logo);
+    }
     this.showContain.addChild(this.titleContain);
     this.users = [0, 1, 2].map((k) => Object.assign(new FinalUserCard(p, `user${k}`), opts.bareCardTexts ? { bareTexts: true, headSide: 54, nameWidth: 220 } : {}));
     this.users.forEach((u, k) => {
@@ -540,6 +553,11 @@ export class PanelFinalResult extends Container {
     panel.x = px;
     panel.y = 40;
     d.addChild(panel);
+    if (this.opts.logos) {
+      const logo = new Image(this.opts.logos.detail);
+      Object.assign(logo, { name: "logoImg1", width: DETAIL_TITLE.w, height: DETAIL_TITLE.h, x: (w - DETAIL_TITLE.w) / 2, y: 0 });
+      d.addChild(logo);
+    }
     const cols = [px + 30, px + 200, px + 390, px + 580];
     const title = new Container();
     title.name = "titleItem";
@@ -590,7 +608,7 @@ export class PanelFinalResult extends Container {
       const seat = this.opts.seatOf(c.chairID);
       u.refresh(c.userName, c.score, seat?.headURL ?? "", k === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0, seat?.headID ?? 0);
     });
-    if (this.maxIndex >= 0) this.users[this.maxIndex]?.win();
+    if (this.maxIndex >= 0) this.users[this.maxIndex]?.win(this.opts.winBack);
     this.entrance();
   }
 
