@@ -111,6 +111,8 @@ export const CRAZY_KIT = makeLandlordKit({
   // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
   besideHead: 92,
   headSize: 59,
+  // Each seat frames its avatar with the player's frame (the plain one for none).
+  headFrames: true,
   finalBareTexts: true,
   finalWinBack: "zizer_result_resultWinBg",
   // The final result's logo and deal-table title by kind.

@@ -937,3 +937,20 @@ describe("the crazy table's talk button", () => {
     held.end();
   });
 });
+
+describe("the crazy seats' avatar frames", () => {
+  it("a seat shows its player's frame, the plain frame for none, and neither while the landlord picture stands in the avatar's place", () => {
+    const tb = crazyTable(22);
+    [0, 3, 0].forEach((headID, k) => GameData.seatFromUser(GameData.userDataList[String(k) as "0"], { lMasterPoints: 0, headID } as never));
+    tb.UserEnter(null);
+    const look = (k: number) => {
+      const u = tb.seats[k];
+      return [u.headFrame.visible, u.albumImg.visible ? u.albumImg.source : null, u.headMasker.visible];
+    };
+    expect([0, 1, 2].map(look)).toEqual([[true, null, true], [true, Common.getHeadFrame(3), false], [true, null, true]]);
+    tb.seats[1].setDiZhuBiaoShi(true);
+    expect(tb.seats[1].headFrame.visible).toBe(false);
+    tb.seats[1].removeData();
+    expect(tb.seats[1].headFrame.visible).toBe(true);
+  });
+});

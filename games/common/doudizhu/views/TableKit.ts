@@ -198,6 +198,8 @@ export interface LandlordKit {
   finalLogos?(): { logo: string; detail: string };
   /** The table has its own talk button (node voiceBtn) at its right edge (default: none). */
   tableVoiceButton?: boolean;
+  /** The seats frame their avatars: the player's own frame, the plain frame for none (default: no frame). */
+  headFrames?: boolean;
   /** A seat's avatar side in points, and of the square a tap on it opens the player card in (default 64). */
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */

@@ -187,6 +187,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       s.headLoadsOnce = kit.headLoadsOnce ?? false;
       if (kit.headSize) s.headSize = kit.headSize;
+      if (kit.headFrames) s.framed = true;
       if (kit.besideHead) {
         // the card count and its warning beside the head, on the table's side of it
         const x = s.side === "right" ? -2 - s.countText.width : kit.besideHead;
