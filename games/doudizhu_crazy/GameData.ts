@@ -4,6 +4,7 @@
 import { registerReset } from "../../engine/core/resettable";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { LandlordGameData, RULE_DEFAULTS, type SeatData, emptySeats } from "../common/doudizhu/LandlordGameData";
+import type { SeatRecord, SeatUser } from "../common/shell/GameDataBase";
 import { RuleTool } from "./RuleTool";
 
 export { RULE_DEFAULTS, type SeatData };
@@ -27,6 +28,14 @@ export class GameData extends LandlordGameData {
   static override userLeft(user: { id: number; wChairID: number }): void {
     if (this.isReady === 1) this.resetUserDataByChairid(user.wChairID);
     else this.resetUserOnLineState(user.id);
+  }
+
+  /** A seat keeps its player's master points and avatar frame (the final result's cards show them). */
+  static override seatFromUser(seat: SeatRecord, user: SeatUser): void {
+    Object.assign(seat, { masterScore: Number(user.lMasterPoints) || 0, headID: Number(user.headID) || 0 });
+  }
+  static override seatUpdated(seat: SeatRecord, user: SeatUser): void {
+    (seat as SeatData).masterScore = Number(user.lMasterPoints) || 0;
   }
 
   /** Leaving clears the room but keeps the kind and the channel the start used. */

@@ -71,6 +71,8 @@ export const DDZ_SHELL: ShellGame = {
     checkDebounceMs: 0,
     // The waiting room names the rule without its rounds.
     ruleText: () => GameData.tableRuleCNnoround,
+    // The talk button's picture in the waiting room's talk holder.
+    talkPicture: "zizer_icon_voice",
   },
   createTableScene: () => createCrazyTable(),
   createMainView: () => new LandlordMainView(),

@@ -111,7 +111,18 @@ export const CRAZY_KIT = makeLandlordKit({
   // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
   besideHead: 92,
   headSize: 59,
+  // Each seat frames its avatar with the player's frame (the plain one for none).
+  headFrames: true,
   finalBareTexts: true,
+  finalWinBack: "zizer_result_resultWinBg",
+  // The final result's logo and deal-table title by kind.
+  finalLogos: () => {
+    const kind = GameData.GAME_ID;
+    const [logo, detail] = kind === 24 ? ["ddzlogo", "ddzdetailTitle"] : kind === 25 ? ["dstddzlogo_png", "dstddzdetailTitle_png"] : ["fdlogo", "fddetailTitle"];
+    return { logo: `zizer_result_${logo}`, detail: `zizer_result_${detail}` };
+  },
+  // The table's own talk button, as the waiting room has one.
+  tableVoiceButton: true,
   clockPlace: (pos, at) =>
     pos === 0
       ? { x: Math.floor((at.sceneWidth - 72) / 2 - at.seatX), y: at.vertical ? -170 : -80 }

@@ -234,6 +234,9 @@ export interface ShellGame {
     /** The ready button sends only while enabled: disabled where the room readies by itself
      *  (which sends the ready without it), enabled once the room is seated. */
     readyWhileEnabled?: boolean;
+    /** The talk button's picture that a waiting room with an empty talk holder (`voiceBtnContain`)
+     *  shows in it, the holder then shown only where voice messages work (default: the holder as it is). */
+    talkPicture?: string;
     /** A full room's notice takes the voice button away (default: it stays). */
     fullHidesVoice?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */

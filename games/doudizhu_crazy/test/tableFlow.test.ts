@@ -16,6 +16,14 @@ import { cardStyleFor } from "../../common/doudizhu/engines";
 import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { Common } from "../../../hall/platform/Common";
+import type { Container } from "../../../engine/display";
+import type { Image } from "../../../engine/ui";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 
 let s: TestStage | null = null;
 let t: LandlordTable | null = null;
@@ -481,35 +489,70 @@ describe("the round end", () => {
   });
 });
 
+/** The room's only round dealt, its final data in, and the round's end. */
+function endLastRound(tb: LandlordTable): void {
+  GameData.parseTableRule("js:1;fd:0;");
+  tb.onAllotCard(deal());
+  tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+  tb.onGameEnd({
+    wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+    cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+  });
+}
+
 describe("the last round's end", () => {
-  it("takes the menu button away once the room's final data is in; a next round would bring it back", () => {
+  afterEach(() => setNativeBridge(null));
+  it("takes the menu and talk buttons away once the room's final data is in; a next round would bring them back", () => {
+    installFakeBridge({ os: "Android" });
     const tb = crazyTable(24);
     const clock = useVirtualClock();
-    GameData.parseTableRule("js:1;fd:0;");
-    tb.onAllotCard(deal());
-    const menu = tb.getChildByName("menuBtn")!;
-    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
-    tb.onGameEnd({
-      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
-      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
-    });
-    expect(menu.visible).toBe(true);
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: true } as never);
+    tb.ShowVoiceBtn();
+    const shown = () => ["menuBtn", "voiceBtn"].map((n) => tb.getChildByName(n)!.visible);
+    endLastRound(tb);
+    expect(shown()).toEqual([true, true]);
     clock.advance(2000);
-    expect(menu.visible).toBe(false);
+    expect(shown()).toEqual([false, false]);
     tb.roundStartInit();
-    expect(menu.visible).toBe(true);
+    expect(shown()).toEqual([true, true]);
   });
 });
 
 describe("the crazy final result", () => {
+  it.each([
+    [22, "zizer_result_fdlogo", "zizer_result_fddetailTitle"],
+    [24, "zizer_result_ddzlogo", "zizer_result_ddzdetailTitle"],
+    [25, "zizer_result_dstddzlogo_png", "zizer_result_dstddzdetailTitle_png"],
+  ] as const)("kind %i shows its logo on the title and its title over the deal table", (kind, logo, detail) => {
+    const tb = crazyTable(kind);
+    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+    const view = tb.finalResult as unknown as { titleContain: Container; detailContain: Container };
+    expect([(view.titleContain.getChildByName("logoImg") as Image).source, (view.detailContain.getChildByName("logoImg1") as Image).source]).toEqual([logo, detail]);
+  });
   it("its cards show the best round and the master level as bare numbers, the avatars 54 square", () => {
     const tb = crazyTable(24);
+    // Master points from the players' records: level 1 in its lower half, level 9 in its upper
+    // half, level 10 in its lower half; the second player wears frame 2, the others none.
+    [3, 9000, 10200].forEach((lMasterPoints, k) => GameData.seatFromUser(GameData.userDataList[String(k) as "0"], { lMasterPoints, headID: k === 1 ? 2 : 0 } as never));
     const row = (a: number, b: number, c: number) => [{ nickName: "p0", score: a }, { nickName: "p1", score: b }, { nickName: "p2", score: c }];
     tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [row(3, -1, -2), row(-4, 9, -5)], overDatas: row(-1, 8, -7) });
-    const view = tb.finalResult as unknown as { users: { bestText: { text: string }; masterText: { text: string }; head: { _width: number } }[] };
+    type Pic = { source: unknown; visible: boolean };
+    type Card = { bestText: { text: string }; masterText: { visible: boolean }; masterLevel: { text: string; font: unknown; visible: boolean }; head: { _width: number }; albumImg: Pic; defaultAlbum: Pic; back: Pic };
+    const view = tb.finalResult as unknown as { users: Card[] };
     expect(view.users.map((u) => u.head._width)).toEqual([54, 54, 54]);
     expect(view.users.map((u) => u.bestText.text)).toEqual(["单局最高：3", "单局最高：9", "单局最高：-2"]);
-    expect(view.users.map((u) => /^\d+\+?$/.test(u.masterText.text))).toEqual([true, true, true]);
+    expect(view.users.map((u) => [u.masterLevel.text, u.masterLevel.font, u.masterLevel.visible, u.masterText.visible])).toEqual([
+      ["1", "zizer_font_masterSilverLevel", true, false],
+      ["9+", "zizer_font_masterSilverLevel", true, false],
+      ["10", "zizer_font_masterGoldLevel", true, false],
+    ]);
+    // the one highest total wins: its card turns to the winner's back
+    expect(view.users.map((u) => u.back.source)).toEqual(["zizer_total_cardback", "zizer_result_resultWinBg", "zizer_total_cardback"]);
+    expect(view.users.map((u) => [u.albumImg.visible ? u.albumImg.source : null, u.defaultAlbum.visible])).toEqual([
+      [null, true],
+      [Common.getHeadFrame(2), false],
+      [null, true],
+    ]);
   });
 });
 
@@ -863,5 +906,51 @@ describe("a call naming the caller again", () => {
     tb.onAllotCard(deal());
     send(tb);
     expect([tb.seats[0].markShown, tb.callBar.visible, tb.seats[0].clockShown, tb.seats[0].isCallScore]).toEqual([mark, false, false, false]);
+  });
+});
+
+describe("the crazy table's talk button", () => {
+  afterEach(() => {
+    setNativeBridge(null);
+    RecordVoiceUI.existing?.dispose();
+    RecordVoiceBtn.existing?.dispose();
+  });
+  it.each([
+    ["a normal room in the native shell: shown", true, true, false, true],
+    ["a match room in the native shell: hidden", true, false, false, false],
+    ["a web page: hidden", false, true, false, false],
+    ["a replay in the native shell: hidden", true, true, true, false],
+  ])("%s", async (_n, native, normal, replay, shown) => {
+    await loadResources();
+    if (native) installFakeBridge({ os: "Android" });
+    const tb = crazyTable(22, replay);
+    vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: normal } as never);
+    const b = tb.getChildByName("voiceBtn")!;
+    expect(b.visible).toBe(false);
+    tb.ShowVoiceBtn();
+    expect(b.visible).toBe(shown);
+    if (!shown) return;
+    // it stands at the right edge under the right seat, and holding it opens the recording overlay
+    expect([b.x + 52 <= 960, b.x > 860, b.y > 240, b.y + 52 < 312]).toEqual([true, true, true, true]);
+    const held = s!.press(b);
+    expect(RecordVoiceUI.existing?.visible).toBe(true);
+    held.end();
+  });
+});
+
+describe("the crazy seats' avatar frames", () => {
+  it("a seat shows its player's frame, the plain frame for none, and neither while the landlord picture stands in the avatar's place", () => {
+    const tb = crazyTable(22);
+    [0, 3, 0].forEach((headID, k) => GameData.seatFromUser(GameData.userDataList[String(k) as "0"], { lMasterPoints: 0, headID } as never));
+    tb.UserEnter(null);
+    const look = (k: number) => {
+      const u = tb.seats[k];
+      return [u.headFrame.visible, u.albumImg.visible ? u.albumImg.source : null, u.headMasker.visible];
+    };
+    expect([0, 1, 2].map(look)).toEqual([[true, null, true], [true, Common.getHeadFrame(3), false], [true, null, true]]);
+    tb.seats[1].setDiZhuBiaoShi(true);
+    expect(tb.seats[1].headFrame.visible).toBe(false);
+    tb.seats[1].removeData();
+    expect(tb.seats[1].headFrame.visible).toBe(true);
   });
 });

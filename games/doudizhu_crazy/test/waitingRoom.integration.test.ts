@@ -15,6 +15,10 @@ import { GameData } from "../GameData";
 import { CMD_C_CallLand, MESSAGES, NetMessageConst as M } from "../protocol";
 import { ddzGame } from "./harness";
 import { playUntil, table } from "../../common/doudizhu/test/play";
+import type { Image } from "../../../engine/ui";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -25,6 +29,27 @@ afterEach(async () => {
 const room = (tb: Table) => tb.stage.query<LandlordReadyScence>("readyScence");
 
 describe("the landlord waiting room", () => {
+  it("shows its talk button's picture in the talk holder, only where voice messages work", async () => {
+    t = await openTable({ game: ddzGame(25), rule: "js:1000;fd:0;jfbs:1;sj:5;", seed: "ddz-room" });
+    const tb = t;
+    await playUntil(tb, null, () => !!room(tb)?.voiceBtnContain, "the waiting room");
+    const r = room(tb)!;
+    const holder = r.voiceBtnContain!;
+    expect((holder.getChildByName("recordBtn") as Image | null)?.source).toBe("zizer_icon_voice");
+    // a web page records nothing
+    expect(tb.stage.isShown(holder)).toBe(false);
+    try {
+      installFakeBridge({ os: "Android" });
+      r.ShowVoiceBtn();
+      expect(tb.stage.isShown(holder)).toBe(true);
+      const held = tb.stage.press(holder);
+      expect(RecordVoiceUI.existing?.visible).toBe(true);
+      held.end();
+    } finally {
+      setNativeBridge(null);
+    }
+  });
+
   it("seats three by relative seat, offers ready, slides its menu and gives way at the first deal", async () => {
     t = await openTable({ game: ddzGame(25), rule: "js:1000;fd:0;jfbs:1;sj:5;", seed: "ddz-room" });
     const tb = t;

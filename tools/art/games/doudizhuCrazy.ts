@@ -5,13 +5,14 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
+import { makeBitmapFont } from "../bmfont";
 import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { SoundVO as CrazyVoices } from "../../../games/doudizhu_crazy/SoundVO";
 import { cardFaceArt } from "./xuzhouDdzCards";
-import { callMarkArt, landlordPanelArt } from "./landlordPanels";
+import { callMarkArt, finalCard, landlordPanelArt } from "./landlordPanels";
 import { renamedConfig } from "./renamedConfig";
 import { szmjShellArt } from "./szmjShell";
 
@@ -201,6 +202,25 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   writeFrameEffects(cfg, "zizer_", game);
   // The sliding round result, the final result's player cards and the table's side menu.
   landlordPanelArt(cfg, put, "zizer_", game);
+  put("zizer_result_resultWinBg", finalCard(true), game);
+  // The final result's logo and its deal table's title, by kind.
+  for (const [k, word, cols, edge] of [
+    ["fd", "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"],
+    ["ddz", "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"],
+    ["dstddz", "限时斗地主", ["#e8f7ff", "#4aa3ff"], "#0b2a55"],
+  ] as const) {
+    const png = k === "dstddz" ? "_png" : "";
+    put(`zizer_result_${k}logo${png}`, banner(200, 56, word, [...cols], edge), game);
+    put(`zizer_result_${k}detailTitle${png}`, banner(300, 40, `${word} 对局详情`, [...cols], edge), game);
+  }
+  // The final cards' master level: gold from level 10 on, silver below.
+  for (const [name, fill, stroke] of [
+    ["zizer_font_masterGoldLevel", ["#fff3a0", "#f0a818"], "#5a2e00"],
+    ["zizer_font_masterSilverLevel", ["#ffffff", "#b8c4d4"], "#2a3446"],
+  ] as const) {
+    const f = makeBitmapFont(name, "+0123456789", { px: 30, fill: [...fill], stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, game, name);
+  }
   callMarkArt(put, "zizer_", game);
   // The cards, put together from the game's own pieces.
   cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), "zizer_card_");

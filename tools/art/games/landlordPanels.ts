@@ -20,7 +20,7 @@ function block(w: number, h: number): Canvas {
   return c;
 }
 
-function finalCard(win: boolean): Canvas {
+export function finalCard(win: boolean): Canvas {
   const w = 224;
   const h = 290;
   const { c, g } = canvas(w, h);

@@ -9,6 +9,7 @@ import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { ChatInfo } from "../../../../hall/net/protocol";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { GameDataBase } from "../../shell/GameDataBase";
+import { Common } from "../../../../hall/platform/Common";
 import { CardEffect } from "./effects";
 
 export const TABLE_SHEET = "tableCommon_json";
@@ -149,6 +150,9 @@ export class CButton extends Container {
 /** How long a call mark stays once the landlord is known. */
 export const CALL_MARK_MS = 600;
 
+/** How far a seat's avatar frame stands out around the avatar. */
+const HEAD_FRAME_EDGE = 4;
+
 export class GameUser extends Container {
   readonly head = new LoadHead();
   readonly nameText = label("", 16, 0xffffff);
@@ -214,6 +218,13 @@ export class GameUser extends Container {
     this.head.x = 16;
     this.head.y = 8;
     this.addChild(this.head);
+    this.headFrame.name = "headFrame";
+    this.headFrame.visible = false;
+    this.albumImg.name = "albumImg";
+    this.headMasker.name = "headMasker";
+    this.headFrame.addChild(this.headMasker);
+    this.headFrame.addChild(this.albumImg);
+    this.addChild(this.headFrame);
     this.identity.width = 64;
     this.identity.height = 64;
     this.identity.x = 16;
@@ -273,12 +284,13 @@ export class GameUser extends Container {
   }
 
   /** With `anonymous` the player's name and avatar stay hidden ("..." and the anonymous head). */
-  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string } | null, anonymous = false): void {
+  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number } | null, anonymous = false): void {
     if (!u || !u.userID) {
       this.removeData();
       this.visible = false;
       return;
     }
+    if (this.framed) this.setFrame(u.headID ?? 0);
     this.userID = u.userID;
     this.sex = u.sex;
     if (anonymous) this.nameText.text = "...";
@@ -297,6 +309,28 @@ export class GameUser extends Container {
     else if (url) this.head.setHeadByUrl(url, size, size);
     else this.head.setHeadByRes(this.defaultHead, size, size);
     this.visible = true;
+  }
+  /** The avatar's frame, where the seat shows one: the player's own, else the plain frame. */
+  readonly headFrame = new Container();
+  readonly albumImg = new Image();
+  readonly headMasker = new Image();
+  /** The seat frames the avatar (the frame of the player's record, the plain one for none). */
+  framed = false;
+  private setFrame(headID: number): void {
+    const side = this.headSize + 2 * HEAD_FRAME_EDGE;
+    for (const img of [this.albumImg, this.headMasker]) {
+      Object.assign(img, { x: this.head.x - HEAD_FRAME_EDGE, y: this.head.y - HEAD_FRAME_EDGE, width: side, height: side });
+    }
+    this.headMasker.source = `${this.prefix}head_frame`;
+    this.albumImg.source = headID ? Common.getHeadFrame(headID) : "";
+    this.albumImg.visible = headID !== 0;
+    this.headMasker.visible = headID === 0;
+    this.headFrame.visible = this.head.visible;
+  }
+  /** The avatar (with its frame) or, in its place, the landlord picture. */
+  private showHead(on: boolean): void {
+    this.head.visible = on;
+    this.headFrame.visible = on && this.framed;
   }
   /** A seat update with the head address it already shows loads nothing again. */
   headLoadsOnce = false;
@@ -416,7 +450,7 @@ export class GameUser extends Container {
     this.isDiZhu = landlord;
     this.identity.source = `${TABLE_SHEET}.${landlord ? "landlord" : "farmer"}`;
     this.identity.visible = true;
-    this.head.visible = false;
+    this.showHead(false);
     clearTimeout(this.markTimer);
     this.markTimer = setTimeout(() => {
       this.markTimer = 0;
@@ -429,7 +463,7 @@ export class GameUser extends Container {
     this.isDiZhu = on;
     this.identity.source = `${TABLE_SHEET}.landlord`;
     this.identity.visible = on;
-    this.head.visible = !on;
+    this.showHead(!on);
   }
 
   private readonly markHome: { x: number; y: number };
@@ -561,7 +595,7 @@ export class GameUser extends Container {
     this.hideCallOrRob();
     this.isDiZhu = false;
     this.identity.visible = false;
-    this.head.visible = true;
+    this.showHead(true);
     this.cardCount(0);
     this.HideWarn();
   }

@@ -87,6 +87,7 @@ export class LandlordMainView extends GameMainView {
     }
     const t = this.table;
     t?.SetRules();
+    t?.ShowVoiceBtn();
     t?.updateSameIPState?.(true);
   }
 

@@ -7,7 +7,7 @@ import { Ease, Tween, clearTimeout, setTimeout } from "../../../../engine/core";
 import type { Container, DisplayObject } from "../../../../engine/display";
 import { getDefinitionByName } from "../../../../engine/core/registry";
 import { TouchEvent } from "../../../../engine/stage";
-import type { Image, Label } from "../../../../engine/ui";
+import { Image, type Label } from "../../../../engine/ui";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
@@ -282,6 +282,17 @@ export class LandlordReadyScence extends ReadyScence {
 
   ShowVoiceBtn(): void {
     const holder = this.voiceBtnContain;
+    const picture = shell().ready?.talkPicture;
+    if (holder && picture) {
+      if (!holder.getChildByName("recordBtn")) {
+        const img = new Image(picture);
+        Object.assign(img, { name: "recordBtn", width: holder.width, height: holder.height });
+        holder.addChild(img);
+      }
+      RecordVoiceBtn.offer(holder, this.gameControl);
+      if (holder.visible) this.recordBtn = RecordVoiceBtn.getInstance();
+      return;
+    }
     if (!holder || !Common.isNative) return;
     this.recordBtn = RecordVoiceBtn.getInstance();
     this.recordBtn.attach(holder);

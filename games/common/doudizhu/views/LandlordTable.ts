@@ -160,7 +160,7 @@ export class LandlordTable extends LandlordPlaying {
       });
     }
     this.roundResultOpening();
-    // After the room's last round the menu goes: only the results are left to see.
+    // After the room's last round the menu and talk buttons go: only the results are left to see.
     if (this.kit.finalHidesMenu && this.totalData) this.showMenuButton(false);
     const show = () => {
       if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
@@ -175,9 +175,12 @@ export class LandlordTable extends LandlordPlaying {
     }, this, REVEAL_STEP_MS * (this.kit.revealByLongestHand ? this.longestLeftHand(end.lines) : HAND_PLACES));
   }
 
+  /** The menu button, and the talk button where the table has one, shown again or taken away. */
   private showMenuButton(on: boolean): void {
     const b = this.getChildByName("menuBtn");
     if (b) b.visible = on;
+    if (on) this.ShowVoiceBtn();
+    else if (this.voiceBtn) this.voiceBtn.visible = false;
   }
 
   /** The table is cleared for a round result that opens now (a game may clear more). */
@@ -335,13 +338,16 @@ export class LandlordTable extends LandlordPlaying {
         roomID: this.data.roomID,
         seatOf: (chair) => {
           const s = recs.find((x) => x.userID && x.wChairID === chair);
-          return s ? { headURL: s.headURL, masterScore: (s as { masterScore?: number }).masterScore ?? 0 } : null;
+          const seat = s as { masterScore?: number; headID?: number } | undefined;
+          return s ? { headURL: s.headURL, masterScore: seat?.masterScore ?? 0, headID: seat?.headID ?? 0 } : null;
         },
         share: this.kit.finalShare?.() ?? null,
         quit: () => this.kit.backToHall(),
         stage: this.stageSize(),
         detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
         bareCardTexts: this.kit.finalBareTexts,
+        logos: this.kit.finalLogos?.(),
+        winBack: this.kit.finalWinBack,
       });
       view.x = this.stageFrame().x;
       this.finalResult = view;

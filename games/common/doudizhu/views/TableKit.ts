@@ -192,6 +192,14 @@ export interface LandlordKit {
   callHidesMarks?: boolean;
   /** The final result's cards show the best round and the master level as bare numbers, the avatar 54 square and the name fitted into 220 (default: with unit and title, 70, the whole name). */
   finalBareTexts?: boolean;
+  /** The final result winner's card back (default: the prefix's "total_cardback_win"). */
+  finalWinBack?: string;
+  /** The final result's logo and its deal table's title picture (default: neither). */
+  finalLogos?(): { logo: string; detail: string };
+  /** The table has its own talk button (node voiceBtn) at its right edge (default: none). */
+  tableVoiceButton?: boolean;
+  /** The seats frame their avatars: the player's own frame, the plain frame for none (default: no frame). */
+  headFrames?: boolean;
   /** A seat's avatar side in points, and of the square a tap on it opens the player card in (default 64). */
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */

@@ -8,7 +8,8 @@ import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Group, Image, Scroller, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
-import { masterLevelText } from "../../../../hall/net/masterLevel";
+import { calculateMasterLevel, masterLevelText } from "../../../../hall/net/masterLevel";
+import { Common } from "../../../../hall/platform/Common";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { type FinalResult, listHeight } from "../../shell/result/finalResult";
 import { CButton, label } from "./GameUser";
@@ -317,7 +318,16 @@ export interface FinalShareEnv {
 export interface FinalSeat {
   headURL: string;
   masterScore: number;
+  /** The avatar frame's id (0: the default frame). */
+  headID?: number;
 }
+
+/** The final table's logo and the deal table's title picture. */
+const FINAL_LOGO = { w: 200, h: 56 };
+const DETAIL_TITLE = { w: 300, h: 40 };
+
+/** How far an avatar's frame stands out around the avatar. */
+const FRAME_EDGE = 5;
 
 /** A player's card on the final result: head, name, total, best deal and master level. */
 export class FinalUserCard extends Container {
@@ -327,9 +337,15 @@ export class FinalUserCard extends Container {
   readonly totalText = new BitmapLabel();
   readonly bestText = label("", 16, 0xeeeeee);
   readonly masterText = label("", 16, 0xffe27a);
+  /** The avatar's frame with bare texts: the player's own, or the default one for frame 0. */
+  readonly albumImg = new Image();
+  readonly defaultAlbum = new Image();
+  /** The master level in the game's fonts (gold from level 10 on, silver below), for bare texts. */
+  readonly masterLevel = new BitmapLabel();
   readonly winMark = new Image();
   won = false;
-  /** The best round and the master level stand as bare numbers, without unit or title. */
+  /** The best round and the master level stand as bare numbers, without unit or title, the level in
+   *  the game's gold and silver level fonts. */
   bareTexts = false;
   /** The avatar's side, and the width the name is fitted into (null: the name as it is). */
   headSide = 70;
@@ -357,6 +373,12 @@ export class FinalUserCard extends Container {
       this.addChild(l);
     }
     this.addChild(this.totalText);
+    this.masterLevel.width = FINAL_CARD_W;
+    this.masterLevel.textAlign = "center";
+    this.masterLevel.y = 236;
+    this.masterLevel.name = "masterLevel";
+    this.masterLevel.visible = false;
+    this.addChild(this.masterLevel);
     this.winMark.source = `${prefix}total_bigwinner`;
     this.winMark.name = "winMark";
     this.winMark.width = 96;
@@ -367,7 +389,7 @@ export class FinalUserCard extends Container {
     this.addChild(this.winMark);
   }
 
-  refresh(name: string, total: number, headURL: string, self: boolean, best: number, masterScore: number): void {
+  refresh(name: string, total: number, headURL: string, self: boolean, best: number, masterScore: number, headID = 0): void {
     if (this.nameWidth === null) this.nameText.text = name;
     else GameDataBase.fitStrLength(name, this.nameText, this.nameWidth);
     this.nameText.textColor = self ? 0x7dff8a : 0xffffff;
@@ -376,14 +398,33 @@ export class FinalUserCard extends Container {
     const side = this.headSide;
     if (headURL) this.head.setHeadByUrl(headURL, side, side);
     else this.head.setHeadByRes(`${this.prefix}head_default`, side, side);
+    if (this.bareTexts) this.showFrame(headID);
     this.bestText.text = this.bareTexts ? `单局最高：${best}` : `单局最高：${best}分`;
-    this.masterText.text = this.bareTexts ? masterLevelText(masterScore) : `大师等级：${masterLevelText(masterScore)}`;
+    this.masterText.visible = !this.bareTexts;
+    this.masterLevel.visible = this.bareTexts;
+    if (this.bareTexts) {
+      this.masterLevel.font = `${this.prefix}font_master${calculateMasterLevel(masterScore)[0] > 9 ? "Gold" : "Silver"}Level`;
+      this.masterLevel.text = masterLevelText(masterScore);
+    } else this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
+  }
+
+  /** The frame around the avatar: the frame of that id, the default frame for 0. */
+  private showFrame(headID: number): void {
+    const side = this.headSide + 2 * FRAME_EDGE;
+    for (const [img, name] of [[this.defaultAlbum, "defaultAlbum"], [this.albumImg, "albumImg"]] as const) {
+      Object.assign(img, { name, x: this.head.x - FRAME_EDGE, y: this.head.y - FRAME_EDGE, width: side, height: side });
+      if (!img.parent) this.addChildAt(img, this.getChildIndex(this.head) + 1);
+    }
+    this.defaultAlbum.source = `${this.prefix}head_frame`;
+    this.albumImg.source = headID ? Common.getHeadFrame(headID) : "";
+    this.albumImg.visible = headID !== 0;
+    this.defaultAlbum.visible = headID === 0;
   }
 
   /** The winner's look: its own back and the big-winner mark. */
-  win(): void {
+  win(back = `${this.prefix}total_cardback_win`): void {
     this.won = true;
-    this.back.source = `${this.prefix}total_cardback_win`;
+    this.back.source = back;
     this.winMark.visible = true;
   }
 }
@@ -399,6 +440,10 @@ export interface PanelFinalOptions {
   stage?: StageSize;
   /** Extra text of a round's cell in the detail (a chair's statistics of that deal), by column and round index. */
   detailNote?(column: number, round: number): string;
+  /** The winner's card back (default: the prefix's "total_cardback_win"). */
+  winBack?: string;
+  /** The game's logo on the title and its title picture over the deal table (default: neither). */
+  logos?: { logo: string; detail: string };
   /** The cards show the best round and the master level as bare numbers, the avatar 54 square and the name fitted into 220. */
   bareCardTexts?: boolean;
 }
@@ -447,6 +492,11 @@ export class PanelFinalResult extends Container {
     room.x = 30;
     room.y = 40;
     this.titleContain.addChild(room);
+    if (opts.logos) {
+      const logo = new Image(opts.logos.logo);
+      Object.assign(logo, { name: "logoImg", width: FINAL_LOGO.w, height: FINAL_LOGO.h, x: stage.w - FINAL_LOGO.w - 20, y: 22 });
+      this.titleContain.addChild(logo);
+    }
     this.showContain.addChild(this.titleContain);
     this.users = [0, 1, 2].map((k) => Object.assign(new FinalUserCard(p, `user${k}`), opts.bareCardTexts ? { bareTexts: true, headSide: 54, nameWidth: 220 } : {}));
     this.users.forEach((u, k) => {
@@ -503,6 +553,11 @@ export class PanelFinalResult extends Container {
     panel.x = px;
     panel.y = 40;
     d.addChild(panel);
+    if (this.opts.logos) {
+      const logo = new Image(this.opts.logos.detail);
+      Object.assign(logo, { name: "logoImg1", width: DETAIL_TITLE.w, height: DETAIL_TITLE.h, x: (w - DETAIL_TITLE.w) / 2, y: 0 });
+      d.addChild(logo);
+    }
     const cols = [px + 30, px + 200, px + 390, px + 580];
     const title = new Container();
     title.name = "titleItem";
@@ -551,9 +606,9 @@ export class PanelFinalResult extends Container {
         return;
       }
       const seat = this.opts.seatOf(c.chairID);
-      u.refresh(c.userName, c.score, seat?.headURL ?? "", k === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0);
+      u.refresh(c.userName, c.score, seat?.headURL ?? "", k === 0, c.scoreArr[0] ?? 0, seat?.masterScore ?? 0, seat?.headID ?? 0);
     });
-    if (this.maxIndex >= 0) this.users[this.maxIndex]?.win();
+    if (this.maxIndex >= 0) this.users[this.maxIndex]?.win(this.opts.winBack);
     this.entrance();
   }
 

@@ -15,6 +15,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
@@ -49,6 +50,9 @@ export const REPLAY_LIFT = 70;
 /** Height and width of a seat's box (head, name and score). */
 const SEAT_BOX_H = 120;
 const SEAT_BOX_W = 96;
+/** The talk button's side and top. */
+const VOICE_BTN_SIDE = 52;
+const VOICE_BTN_Y = 256;
 /** A replay's open hands at the game's own places: a quarter of the hand, their top at 232. */
 export const OPEN_HAND_SCALE = 0.25;
 export const OPEN_HAND_Y = 232;
@@ -92,6 +96,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** The open round result and final result, when one shows. */
   roundResult: RoundResult | PanelRoundResult | null = null;
   finalResult: FinalResultView | PanelFinalResult | null = null;
+  /** The talk button, in games whose table has one. */
+  readonly voiceBtn: CButton | null = null;
   protected tipTimer = 0;
   private sameIpTimers: number[] = [];
 
@@ -155,6 +161,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       b.y = 4;
       this.addChild(b);
     }
+    if (kit.tableVoiceButton) {
+      const b = (this.voiceBtn = new CButton("voiceBtn", `${kit.prefix}icon_voice`, () => {}, VOICE_BTN_SIDE, VOICE_BTN_SIDE));
+      b.visible = false;
+      this.addChild(b);
+    }
     this.placeBottomRow();
     this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
     if (kit.bottomStep) this.bottomRow.stepFor = () => kit.bottomStep!();
@@ -176,6 +187,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       s.headLoadsOnce = kit.headLoadsOnce ?? false;
       if (kit.headSize) s.headSize = kit.headSize;
+      if (kit.headFrames) s.framed = true;
       if (kit.besideHead) {
         // the card count and its warning beside the head, on the table's side of it
         const x = s.side === "right" ? -2 - s.countText.width : kit.besideHead;
@@ -300,7 +312,17 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   RefreshRemainCount(): void {
     this.SetRules();
   }
-  SetVoiceShow(): void {}
+  SetVoiceShow(): void {
+    this.ShowVoiceBtn();
+  }
+  /** The table's talk button, where the game has one: shown where voice messages work (the native
+   *  shell, a normal room), never in a replay. */
+  ShowVoiceBtn(): void {
+    const b = this.voiceBtn;
+    if (!b) return;
+    if (this.kit.replay?.active()) b.visible = false;
+    else RecordVoiceBtn.offer(b, this.gameControl);
+  }
   /** A match table seats the player without a waiting room: he says ready at once. */
   GameEndCall(flag: boolean): void {
     if (flag && !this.data.isGameStart && !this.roundResult && !this.finalResult) this.kit.send.ready();
@@ -410,6 +432,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     Object.assign(this.felt, { x: f.x, width: f.w });
     if (this.kit.anchoredPlaces) this.placeAnchored();
     this.placeBottomRow();
+    // The talk button stands at the right edge, under the right seat.
+    if (this.voiceBtn) Object.assign(this.voiceBtn, { x: f.x + f.w - VOICE_BTN_SIDE - 12, y: VOICE_BTN_Y });
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();
     const open = this.roundResult;
@@ -513,7 +537,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
    * rule label and the bottom cards move clear of them, and the hand and own row stand higher.
    */
   private replayLayout(): void {
-    for (const name of ["menuBtn", "chatBtn"]) {
+    for (const name of ["menuBtn", "chatBtn", "voiceBtn"]) {
       const b = this.getChildByName(name);
       if (b) b.visible = false;
     }
@@ -753,6 +777,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     CardEffect.clear();
     this.hand.dispose();
     for (const s of this.seats) s.dispose();
+    if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);
     super.dispose();
   }
 }
