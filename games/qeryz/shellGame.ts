@@ -2,6 +2,7 @@
 // its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
 // resources, chat contents and the table scene.
 import { seatRefuses } from "./chatGate";
+import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf, playEmoji } from "./emoji";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { PlayerCount } from "./constants";
@@ -17,10 +18,9 @@ import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 
-/** An emoji goes out as "ej/" and its name; its picture is the game's own. */
-export const EMOTION_PREFIX = "ej/";
-export const EMOTION_PICTURE_PREFIX = `${P}emotion_`;
-export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
+/** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
+export const EMOTION_PREFIX = EMOJI_MARK;
+export const EMOTION_NAMES = EMOJI_KEYS;
 export const QUICK_PHRASES = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
 
 /** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
@@ -46,8 +46,9 @@ export const QE_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
-    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
+    emotionOf: emojiKeyOf,
+    playEmoji,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
     // the phrase spoken in the sender's voice

@@ -57,6 +57,11 @@ export interface ChatContent {
   /** Prefix of the emoji pictures, where it differs from the text's (default the text's). */
   emotionPicturePrefix?: string;
   emotionNames: readonly string[];
+  /**
+   * The emoji a chat text names, or null for a text (default: the prefix followed by one of the
+   * names, which is the name).
+   */
+  emotionOf?(text: string): string | null;
   quickPhrases: readonly string[];
   /** Prefix of the pane's tab pictures (…typeBgU, …emojiBtnS, …wordBtnU). */
   tabPicturePrefix: string;

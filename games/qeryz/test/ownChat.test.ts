@@ -1,12 +1,15 @@
 // The local player's chat line shows at its own seat as it goes out, once: the server's echo of a
 // text is passed over, the echo of a voice message is not.
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { resolve } from "node:path";
+import { RES, Theme } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
-import { Container } from "../../../engine/display";
-import { Image } from "../../../engine/ui";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { EMOJI_SHORT_NAMES } from "../emoji";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -14,6 +17,11 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { closeLive, live, liveTable } from "./fixture";
 import { seatRefuses } from "../chatGate";
 
+beforeAll(async () => {
+  RES.setFetcher(createNodeFetcher(resolve(import.meta.dirname, "../../..")));
+  const theme = new Theme("resource/qinger_yz/default.thm.json");
+  if (!(await theme.loaded) || theme.failed.length) throw new Error("qinger theme did not load: " + theme.failed.join(", "));
+});
 afterEach(() => {
   vi.restoreAllMocks();
   ChatScence.existing?.dispose();
@@ -38,18 +46,45 @@ it("shows the local player's line at its seat before it is sent, and passes over
   expect([isOwnEcho(echo(11, "大家好")), isOwnEcho(echo(11, "http://v/a.amr,900", true)), isOwnEcho(echo(22, "大家好"))]).toEqual([true, false, false]);
 });
 
-it("sends an emoji as ej/ and its name, and shows a received ej/12 as the emoji named 12, with no phrase sound", () => {
-  liveTable();
-  const sent: string[] = [];
-  vi.spyOn(ChatScence.prototype, "netManager", "get").mockReturnValue({ sendChatMessage: (t: string) => (sent.push(t), true) } as never);
-  const pane = ChatScence.getInstance();
-  new ChatPane((t) => pane.selectChatMsg(t)).selectEmotionHandler({ currentTarget: Object.assign(new Container(), { name: "12" }) });
-  expect(sent).toEqual(["ej/12"]);
-  const play = vi.spyOn(SoundManager.ins, "playEffect");
-  const b = new ChatBubble();
-  expect(b.ShowMsg(echo(22, "ej/12"))).toBe(-1);
-  expect(b.$children.some((c) => c instanceof Image && c.source === "qeryz_emotion_12")).toBe(true);
-  expect(play).not.toHaveBeenCalled();
+describe("emoji", () => {
+  const effectIn = (b: ChatBubble) => b.$children.find((c): c is BonesEffect => c instanceof BonesEffect) ?? null;
+
+  it("offers the twenty emoji in order, each sending ej/d_ and its short name", () => {
+    liveTable();
+    const sent: string[] = [];
+    const pane = new ChatPane((t) => sent.push(t));
+    pane.validateNow();
+    const buttons = Array.from({ length: 20 }, (_, i) => pane.getPart(`emotion${i}`));
+    expect(buttons.map((b) => b?.name)).toEqual(EMOJI_SHORT_NAMES.map((n) => `d_${n}`));
+    pane.selectEmotionHandler({ currentTarget: buttons[6]! });
+    expect(sent).toEqual(["ej/d_kb"]);
+  });
+
+  it("plays the emoji's animation from the emoji movie, repeating, for 4 s, with no phrase sound", () => {
+    liveTable();
+    const st = live.st!;
+    const play = vi.spyOn(SoundManager.ins, "playEffect");
+    const b = new ChatBubble();
+    expect(b.ShowMsg(echo(22, "ej/d_kb"))).toBe(-1);
+    const e = effectIn(b);
+    expect([e?.effectName, e?.current, b.visible]).toEqual(["qeryz_emojiMovie", "kb", true]);
+    st.advance(3990);
+    expect(effectIn(b)).toBe(e);
+    st.advance(10);
+    expect([effectIn(b), b.visible]).toEqual([null, false]);
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["ej/12", ""],
+    ["看ej/d_se", "/d_se"],
+  ])("reads any text holding ej/ as an emoji keyed from its fourth character: %s", (text, key) => {
+    liveTable();
+    const b = new ChatBubble();
+    expect(b.ShowMsg(echo(22, text))).toBe(-1);
+    expect(effectIn(b)?.current).toBe(key.slice(2));
+    expect(b.msgText?.visible ?? false).toBe(false);
+  });
 });
 
 it("lets another player's seat show one line for 2 s and one emoji for 6 s; the local player's own lines and voices always pass", () => {

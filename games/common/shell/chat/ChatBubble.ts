@@ -60,8 +60,8 @@ export class ChatBubble extends Component {
     }
     const text = chat.szChatMessage ?? "";
     const c = shell().chat;
-    const name = text.startsWith(c.emotionPrefix) ? text.slice(c.emotionPrefix.length) : "";
-    if (name && c.emotionNames.includes(name)) {
+    const name = c.emotionOf ? c.emotionOf(text) : text.startsWith(c.emotionPrefix) && c.emotionNames.includes(text.slice(c.emotionPrefix.length)) ? text.slice(c.emotionPrefix.length) : null;
+    if (name !== null) {
       this.showParts(false, false);
       this.playEmoji(name);
       return -1;
