@@ -49,6 +49,8 @@ export const QE_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     emotionOf: emojiKeyOf,
     playEmoji,
+    // one voice message at a time across the seats; a clip's end hides every seat
+    voiceOneAtATime: true,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
     // the phrase spoken in the sender's voice

@@ -85,6 +85,12 @@ export interface ChatContent {
    */
   playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean } | null;
   /**
+   * Voice messages play one after another across all the seats, in the order they came, each at
+   * its sender's bubble; when a clip ends every seat's bubble hides, whatever it shows (default:
+   * each bubble plays its own seat's messages in turn).
+   */
+  voiceOneAtATime?: boolean;
+  /**
    * How a voice message sizes the bubble: the back's width beyond the voice mark's, its height and
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
    */

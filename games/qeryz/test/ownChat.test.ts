@@ -99,3 +99,21 @@ it("lets another player's seat show one line for 2 s and one emoji for 6 s; the 
   st.advance(10);
   expect(shown(22, "大家好")).toBe(true);
 });
+
+it("plays voice messages one after another across the seats, and hides every seat when a clip ends", () => {
+  const s = liveTable();
+  const clips: [string, (ok: boolean) => void][] = [];
+  vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, done ?? (() => {})]));
+  const voice = (from: number, url: string) => echo(from, JSON.stringify({ url }), true);
+  s.ShowChatBubble(voice(22, "http://v/a.amr,900"));
+  s.ShowChatBubble(voice(33, "http://v/b.amr,900"));
+  s.ShowChatBubble(echo(11, "大家好"));
+  const bubble = (seat: number) => s.heads[seat].getChildByName("chatBubble") as ChatBubble;
+  expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr,900"]);
+  expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([true, true, true]);
+  clips[0][1](true);
+  expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr,900", "http://v/b.amr,900"]);
+  expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([false, false, true]);
+  clips[1][1](true);
+  expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([false, false, false]);
+});

@@ -1,6 +1,7 @@
 // A seat's chat bubble: shows a text (and speaks a quick phrase in the sender's voice), plays an
 // emoji, or plays the seat's voice messages strictly one after another.
 import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
+import { registerReset } from "../../../../engine/core/resettable";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, Image, type Label } from "../../../../engine/ui";
 import type { ChatInfo } from "../../../../hall/net/protocol";
@@ -24,6 +25,11 @@ export interface EmojiPlay {
   outlivesText?: boolean;
 }
 
+/** The voice messages waiting across all the seats (a game that plays them one at a time), the first playing. */
+const voiceLine: { bubble: ChatBubble; chat: ChatInfo }[] = [];
+/** The bubbles standing, that a clip's end hides. */
+const standing = new Set<ChatBubble>();
+
 export class ChatBubble extends Component {
   static override readonly skinParts = ["msgText", "msgBg", "voiceMark"];
   declare msgText: Label | null;
@@ -42,6 +48,7 @@ export class ChatBubble extends Component {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.skinName = shell().skin("chatBubble");
+    standing.add(this);
   }
 
   private stopHideTimer(): void {
@@ -148,8 +155,21 @@ export class ChatBubble extends Component {
   }
 
   AddVoiceMsg(chat: ChatInfo): void {
+    if (shell().chat.voiceOneAtATime) {
+      voiceLine.push({ bubble: this, chat });
+      if (voiceLine.length === 1) this.playVoice(chat, () => ChatBubble.voiceLineOver());
+      return;
+    }
     this.voiceMsgArr.push(chat);
     this.PlayNextVoice();
+  }
+
+  /** The clip at the head of the line has ended: every seat hides, and the next message plays at its seat. */
+  private static voiceLineOver(): void {
+    voiceLine.shift();
+    for (const b of standing) b.HideChat();
+    const next = voiceLine[0];
+    next?.bubble.playVoice(next.chat, () => ChatBubble.voiceLineOver());
   }
 
   PlayNextVoice(): void {
@@ -159,6 +179,11 @@ export class ChatBubble extends Component {
       this.HideChat();
       return;
     }
+    this.playVoice(next, () => this.PlayNextVoice());
+  }
+
+  /** Shows the voice mark and plays a clip; `over` runs once it ends. */
+  private playVoice(next: ChatInfo, over: () => void): void {
     this.isVoicePlaying = true;
     this.playing = next;
     this.visible = true;
@@ -186,17 +211,28 @@ export class ChatBubble extends Component {
         mark.alpha = 1;
       }
       this.isVoicePlaying = false;
-      this.PlayNextVoice();
+      over();
     });
   }
 
   dispose(): void {
+    standing.delete(this);
+    // its messages leave the line; when its own clip was playing the next one starts
+    const head = voiceLine[0]?.bubble === this;
+    for (let i = voiceLine.length - 1; i >= 0; i--) if (voiceLine[i].bubble === this) voiceLine.splice(i, 1);
     this.stopHideTimer();
     if (this.voiceMark) Tween.removeTweens(this.voiceMark);
     this.stopEmoji();
     this.voiceMsgArr = [];
     this.playing = null;
     this.isVoicePlaying = false;
+    const next = head ? voiceLine[0] : undefined;
+    next?.bubble.playVoice(next.chat, () => ChatBubble.voiceLineOver());
   }
 }
+
+registerReset("chat voice line", () => {
+  voiceLine.length = 0;
+  standing.clear();
+});
 
