@@ -5,6 +5,7 @@
 import { registerReset } from "../../../engine/core/resettable";
 import type { Container, DisplayObject } from "../../../engine/display";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
+import type { ChatInfo } from "../../../hall/net/protocol";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
 
@@ -90,6 +91,8 @@ export interface ChatContent {
    * each bubble plays its own seat's messages in turn).
    */
   voiceOneAtATime?: boolean;
+  /** A voice message starts playing at its sender's bubble, or its clip ends (default: nothing else). */
+  voicePlays?(chat: ChatInfo, playing: boolean): void;
   /**
    * How a voice message sizes the bubble: the back's width beyond the voice mark's, its height and
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).

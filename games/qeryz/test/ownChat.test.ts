@@ -15,7 +15,7 @@ import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { closeLive, live, liveTable } from "./fixture";
-import { seatRefuses } from "../chatGate";
+import { seatRefuses, voiceEnds, voiceStarts } from "../chatGate";
 
 beforeAll(async () => {
   RES.setFetcher(createNodeFetcher(resolve(import.meta.dirname, "../../..")));
@@ -116,4 +116,25 @@ it("plays voice messages one after another across the seats, and hides every sea
   expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([false, false, true]);
   clips[1][1](true);
   expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([false, false, false]);
+});
+
+it("closes a voice's seat for 2 s from its start, and opens a seat still closed when a clip ends 2 s after that end", () => {
+  liveTable();
+  const st = live.st!;
+  const shown = (from: number, text: string) => !seatRefuses(echo(from, text));
+  expect(shown(33, "ej/d_kb")).toBe(true);
+  st.advance(1000);
+  voiceStarts(22);
+  st.advance(500);
+  expect(shown(22, "大家好")).toBe(false);
+  st.advance(500);
+  voiceEnds();
+  st.advance(990);
+  expect([shown(22, "大家好"), shown(33, "大家好")]).toEqual([false, false]);
+  st.advance(10);
+  expect(shown(22, "大家好")).toBe(true);
+  st.advance(990);
+  expect(shown(33, "大家好")).toBe(false);
+  st.advance(10);
+  expect(shown(33, "大家好")).toBe(true);
 });

@@ -186,6 +186,7 @@ export class ChatBubble extends Component {
   private playVoice(next: ChatInfo, over: () => void): void {
     this.isVoicePlaying = true;
     this.playing = next;
+    shell().chat.voicePlays?.(next, true);
     this.visible = true;
     this.yieldEmoji();
     this.showParts(false, true);
@@ -211,6 +212,7 @@ export class ChatBubble extends Component {
         mark.alpha = 1;
       }
       this.isVoicePlaying = false;
+      shell().chat.voicePlays?.(next, false);
       over();
     });
   }
