@@ -23,12 +23,10 @@ export function emojiKeyOf(text: string): string | null {
   return text.includes(EMOJI_MARK) ? text.slice(EMOJI_MARK.length) : null;
 }
 
-/** Plays an emoji key in a seat's bubble, looping for 4 s; then `done`. */
+/** Plays an emoji key in a seat's bubble, on the bubble's point, looping for 4 s; then `done`. */
 export function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
   const effect = new BonesEffect(EMOJI_MOVIE);
   effect.name = "emotionEffect";
-  effect.x = 42;
-  effect.y = 42;
   bubble.addChild(effect);
   effect.play(key.slice(2), 0);
   const stop = (): void => {

@@ -108,7 +108,7 @@ it("plays voice messages one after another across the seats, and hides every sea
   s.ShowChatBubble(voice(22, "http://v/a.amr,900"));
   s.ShowChatBubble(voice(33, "http://v/b.amr,900"));
   s.ShowChatBubble(echo(11, "大家好"));
-  const bubble = (seat: number) => s.heads[seat].getChildByName("chatBubble") as ChatBubble;
+  const bubble = (seat: number) => s.seatChat.bubbles[seat];
   expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr,900"]);
   expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([true, true, true]);
   clips[0][1](true);
@@ -137,4 +137,19 @@ it("closes a voice's seat for 2 s from its start, and opens a seat still closed 
   expect(shown(33, "大家好")).toBe(false);
   st.advance(10);
   expect(shown(33, "大家好")).toBe(true);
+});
+
+it("stands each seat's chat at its fixed point: the player's bubble centred below it, the right one's ending left of it, the left one's from 50 left of it; an emoji on the point", () => {
+  const s = liveTable();
+  s.ShowChatBubble(echo(11, "大家好"));
+  s.ShowChatBubble(echo(22, "你的牌打得不错？"));
+  s.ShowChatBubble(echo(33, "ej/d_kb"));
+  const [me, right, left] = s.seatChat.bubbles;
+  const size = (b: ChatBubble) => ({ w: b.msgBg!.width, h: b.msgBg!.height });
+  expect([me.x, me.y]).toEqual([470 - size(me).w / 2, 350 - size(me).h / 2 + 20]);
+  expect([right.x, right.y]).toEqual([770 - size(right).w + 50, 100 - size(right).h / 2]);
+  expect([left.x, left.y]).toEqual([190, 100]);
+  s.ShowChatBubble(echo(33, "大家好"));
+  expect([left.x, left.y]).toEqual([140, 100 - size(left).h / 2]);
+  expect(size(me).w).toBeGreaterThan(0);
 });
