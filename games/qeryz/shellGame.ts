@@ -55,6 +55,11 @@ export const QE_SHELL: ShellGame = {
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
+    // the shown tab's pictures end in S, the other's in U; on the emoji page both tabs are flipped
+    tabPictureNames: { tab: ["typeBgS", "typeBgU"], emoji: ["emojiBtnS", "emojiBtnU"], word: ["wordBtnS", "wordBtnU"] },
+    tabFlip: (page) => (page === 0 ? -1 : 1),
+    // the panel opens on the phrases
+    openPage: 1,
     // the phrase spoken in the sender's voice
     phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },

@@ -72,6 +72,8 @@ export interface ChatContent {
    * wordBtn pictures, "U" and "S", the tabs flipped).
    */
   tabPictureNames?: { tab: readonly [string, string]; emoji: readonly [string, string]; word: readonly [string, string] };
+  /** With the game's own tab pictures, the vertical scale both tabs take on a page (default: 1 on both). */
+  tabFlip?(page: 0 | 1): number;
   /** The page the pane opens on when it is built: 0 the emoji, 1 the phrases (default: as its layout shows it). */
   openPage?: 0 | 1;
   /** Effect key of a quick phrase for a sex value. */

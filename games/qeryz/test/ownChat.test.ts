@@ -153,3 +153,13 @@ it("stands each seat's chat at its fixed point: the player's bubble centred belo
   expect([left.x, left.y]).toEqual([140, 100 - size(left).h / 2]);
   expect(size(me).w).toBeGreaterThan(0);
 });
+
+it("opens the panel on the phrases; the shown tab's pictures end in S, the other's in U, both tabs flipped on the emoji page", () => {
+  liveTable();
+  const pane = new ChatPane(() => {});
+  pane.validateNow();
+  const look = () => [pane.page, pane.wordTab!.source, pane.wordTabIcon!.source, pane.emojiTab!.source, pane.emojiTabIcon!.source, pane.wordTab!.scaleY, pane.emojiTab!.scaleY, pane.wordScroller!.visible];
+  expect(look()).toEqual([1, "qeryz_chat_typeBgS", "qeryz_chat_wordBtnS", "qeryz_chat_typeBgU", "qeryz_chat_emojiBtnU", 1, 1, true]);
+  pane.changeTabState(0);
+  expect(look()).toEqual([0, "qeryz_chat_typeBgU", "qeryz_chat_wordBtnU", "qeryz_chat_typeBgS", "qeryz_chat_emojiBtnS", -1, -1, false]);
+});

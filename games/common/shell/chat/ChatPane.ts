@@ -100,6 +100,8 @@ export class ChatPane extends BaseUI {
       this.emojiTab.scaleY = this.wordTab.scaleY = emoji ? 1 : -1;
       this.wordTab.y = this.emojiTab.y + (emoji ? 139 : 137);
       this.wordTab.x = this.emojiTab.x + (emoji ? 0 : 2);
+    } else if (this.emojiTab && this.wordTab && shell().chat.tabFlip) {
+      this.emojiTab.scaleY = this.wordTab.scaleY = shell().chat.tabFlip?.(page) ?? 1;
     }
     for (const s of [this.emojiScroller, this.wordScroller]) {
       if (!s) continue;
