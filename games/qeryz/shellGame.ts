@@ -60,6 +60,8 @@ export const QE_SHELL: ShellGame = {
     tabFlip: (page) => (page === 0 ? -1 : 1),
     // the panel opens on the phrases
     openPage: 1,
+    // a touch that moves more than 10 points from its press, across or up and down, is a drag and sends nothing
+    tapWithin: 10,
     // the phrase spoken in the sender's voice
     phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },

@@ -72,6 +72,11 @@ export interface ChatContent {
    * wordBtn pictures, "U" and "S", the tabs flipped).
    */
   tabPictureNames?: { tab: readonly [string, string]; emoji: readonly [string, string]; word: readonly [string, string] };
+  /**
+   * A touch on the pane acts only while it has moved no more than this from its press, across and
+   * up and down (default: as the scrollers and taps have it).
+   */
+  tapWithin?: number;
   /** With the game's own tab pictures, the vertical scale both tabs take on a page (default: 1 on both). */
   tabFlip?(page: 0 | 1): number;
   /** The page the pane opens on when it is built: 0 the emoji, 1 the phrases (default: as its layout shows it). */

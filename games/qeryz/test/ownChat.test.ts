@@ -163,3 +163,22 @@ it("opens the panel on the phrases; the shown tab's pictures end in S, the other
   pane.changeTabState(0);
   expect(look()).toEqual([0, "qeryz_chat_typeBgU", "qeryz_chat_wordBtnU", "qeryz_chat_typeBgS", "qeryz_chat_emojiBtnS", -1, -1, false]);
 });
+
+it.each([
+  [10, 0, true],
+  [0, 10, true],
+  [11, 0, false],
+  [0, 11, false],
+])("a touch on a phrase row moved %i across and %i down is a tap: %s", (dx, dy, sends) => {
+  liveTable();
+  const sent: string[] = [];
+  vi.spyOn(ChatScence.prototype, "netManager", "get").mockReturnValue({ sendChatMessage: (t: string) => (sent.push(t), true) } as never);
+  const chat = ChatScence.getInstance();
+  chat.show();
+  live.st!.stage.addChild(chat);
+  live.st!.advance(400);
+  chat.pane!.validateNow();
+  const row = chat.pane!.wordList!.getChildAt(1)!;
+  live.st!.press(row, { at: { x: 30, y: 12 } }).moveBy(dx, dy).end();
+  expect(sent).toEqual(sends ? ["大家好"] : []);
+});
