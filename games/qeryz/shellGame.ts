@@ -1,7 +1,7 @@
 // How qinger fills the game shell: kind 65, three seats (the waiting room shows chairs 0, 1 and 2 at
 // its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
 // resources, chat contents and the table scene.
-import { seatRefuses, voiceEnds, voiceStarts } from "./chatGate";
+import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "./chatGate";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf, playEmoji } from "./emoji";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -51,6 +51,8 @@ export const QE_SHELL: ShellGame = {
     playEmoji,
     // one voice message at a time across the seats; a clip's end hides every seat
     voiceOneAtATime: true,
+    // a line shows for 4 s on a back 28 points wider and 12 taller than its text
+    textBubble: { showMs: DISPLAY_MS, extraW: 28, extraH: 12 },
     // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     quickPhrases: QUICK_PHRASES,

@@ -98,6 +98,8 @@ export interface ChatContent {
    * each bubble plays its own seat's messages in turn).
    */
   voiceOneAtATime?: boolean;
+  /** How a text shows: for how long, and how much wider and taller its back is than the text (default 5000 ms, 20 and 10). */
+  textBubble?: { showMs: number; extraW: number; extraH: number };
   /** A voice message starts playing at its sender's bubble, or its clip ends (default: nothing else). */
   voicePlays?(chat: ChatInfo, playing: boolean): void;
   /**

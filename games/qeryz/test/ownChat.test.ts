@@ -182,3 +182,14 @@ it.each([
   live.st!.press(row, { at: { x: 30, y: 12 } }).moveBy(dx, dy).end();
   expect(sent).toEqual(sends ? ["大家好"] : []);
 });
+
+it("shows a line for 4 s on a back 28 points wider and 12 taller than its text", () => {
+  const s = liveTable();
+  const b = s.seatChat.bubbles[1];
+  const w = b.ShowMsg(echo(22, "大家好"));
+  expect([w, b.msgBg!.height]).toEqual([b.msgText!.textWidth + 28, b.msgText!.textHeight + 12]);
+  live.st!.advance(3990);
+  expect(b.visible).toBe(true);
+  live.st!.advance(10);
+  expect(b.visible).toBe(false);
+});

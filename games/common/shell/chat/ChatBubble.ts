@@ -88,14 +88,15 @@ export class ChatBubble extends Component {
     }
     const tw = this.msgText?.textWidth ?? 0;
     const th = this.msgText?.textHeight ?? 0;
+    const look = c.textBubble ?? { showMs: TEXT_HIDE_MS, extraW: 20, extraH: 10 };
     if (this.msgBg) {
-      this.msgBg.width = tw + 20;
-      this.msgBg.height = th + 10;
+      this.msgBg.width = tw + look.extraW;
+      this.msgBg.height = th + look.extraH;
     }
     this.hideTimer = setTimeout(() => {
       this.hideTimer = 0;
       this.HideChat();
-    }, this, TEXT_HIDE_MS);
+    }, this, look.showMs);
     return this.msgBg?.width ?? 0;
   }
 
