@@ -53,6 +53,8 @@ export const QE_SHELL: ShellGame = {
     voiceOneAtATime: true,
     // a line shows for 4 s on a back 28 points wider and 12 taller than its text
     textBubble: { showMs: DISPLAY_MS, extraW: 28, extraH: 12 },
+    // a voice shows on a back 70 by 26
+    voiceBackHeight: 26,
     // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     quickPhrases: QUICK_PHRASES,

@@ -107,6 +107,8 @@ export interface ChatContent {
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
    */
   voiceBack?: { extra: number; height: number; markY: number };
+  /** The height of the default voice back, which then also places the bubble by its 70 width (default 30, placed by the mark's width + 20). */
+  voiceBackHeight?: number;
 }
 
 export interface ShellTexts {

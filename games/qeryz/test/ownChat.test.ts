@@ -111,6 +111,7 @@ it("plays voice messages one after another across the seats, and hides every sea
   const bubble = (seat: number) => s.seatChat.bubbles[seat];
   expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr,900"]);
   expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([true, true, true]);
+  expect([bubble(1).msgBg!.width, bubble(1).msgBg!.height, bubble(1).x]).toEqual([70, 26, 770 - 70 + 50]);
   clips[0][1](true);
   expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr,900", "http://v/b.amr,900"]);
   expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([false, false, true]);

@@ -9,6 +9,8 @@ import { SoundManager } from "../../../../hall/media/SoundManager";
 import { shell } from "../ShellGame";
 
 export const TEXT_HIDE_MS = 5000;
+/** The default voice back's width. */
+const VOICE_BACK_W = 70;
 /** How long the stand-in emoji shows when the game plays no animation of its own. */
 export const EMOJI_SHOW_MS = 2400;
 
@@ -63,7 +65,9 @@ export class ChatBubble extends Component {
     this.visible = true;
     if (chat.isVoiceChat) {
       this.AddVoiceMsg(chat);
-      return (this.voiceMark?.width ?? 0) + (shell().chat.voiceBack?.extra ?? 20);
+      const c = shell().chat;
+      if (!c.voiceBack && c.voiceBackHeight !== undefined) return VOICE_BACK_W;
+      return (this.voiceMark?.width ?? 0) + (c.voiceBack?.extra ?? 20);
     }
     const text = chat.szChatMessage ?? "";
     const c = shell().chat;
@@ -200,8 +204,8 @@ export class ChatBubble extends Component {
       }
     } else if (this.msgBg) {
       this.msgBg.x = this.msgBg.y = 0;
-      this.msgBg.width = 70;
-      this.msgBg.height = 30;
+      this.msgBg.width = VOICE_BACK_W;
+      this.msgBg.height = shell().chat.voiceBackHeight ?? 30;
     }
     const mark = this.voiceMark;
     if (mark) Tween.get(mark, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
