@@ -71,6 +71,8 @@ export const QE_SHELL: ShellGame = {
   },
   // the player's own line shows at its seat as it goes out; the server's echo of it is passed over
   showsOwnChatAtSend: true,
+  // the chat panel stands over a black backdrop at 0.6 that closes it at once, keeping the typed text
+  chatPanel: { dimAlpha: 0.6, keepText: true },
   // another player's seat shows one line or emoji at a time
   dropChat: seatRefuses,
   texts: {

@@ -422,7 +422,7 @@ export interface ShellGame {
    * takes the panel away at once and empties the typed text, and a layout change re-centres an open
    * panel (default: dimmed at 0.5 on the design stage, closing with the shrink, the text kept).
    */
-  chatPanel?: { dimAlpha: number };
+  chatPanel?: { dimAlpha: number; /** the typed text stays when the catcher is tapped */ keepText?: boolean };
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

@@ -194,3 +194,15 @@ it("shows a line for 4 s on a back 28 points wider and 12 taller than its text",
   live.st!.advance(10);
   expect(b.visible).toBe(false);
 });
+
+it("closes the panel at once on a tap on its backdrop, keeping the typed text", () => {
+  liveTable();
+  const chat = ChatScence.getInstance();
+  chat.show();
+  live.st!.stage.addChild(chat);
+  live.st!.advance(400);
+  chat.pane!.inputText!.text = "好";
+  const dim = chat.getChildAt(0)!;
+  live.st!.tap(dim, { at: { x: 5, y: 5 } });
+  expect([chat.parent, chat.pane!.inputText!.text]).toEqual([null, "好"]);
+});
