@@ -14,6 +14,21 @@ export const SEAT_CHAT_AT = [
 export type BubbleDir = "d" | "r" | "l";
 export const SEAT_DIR: readonly BubbleDir[] = ["d", "r", "l"];
 
+/** The seats' points in the waiting room, by chair. */
+export const READY_CHAT_AT = [
+  { x: 540, y: 270 },
+  { x: 600, y: 210 },
+  { x: 350, y: 210 },
+] as const;
+
+/** Where a waiting-room chair's bubble stands (an emoji, width below 0, on the point). */
+export function readyBubbleAt(chair: number, width: number, height: number): { x: number; y: number } {
+  const at = READY_CHAT_AT[chair] ?? READY_CHAT_AT[0];
+  if (width < 0) return { x: at.x, y: at.y };
+  const off = bubbleOffset(SEAT_DIR[chair] ?? "d", width, height, false);
+  return { x: at.x + off.x, y: at.y + off.y };
+}
+
 /** Where a bubble of `width` by `height` stands from its seat's point (in the waiting room a "d" bubble 60 further left). */
 export function bubbleOffset(dir: BubbleDir, width: number, height: number, inGame = true): { x: number; y: number } {
   if (dir === "r") return { x: -width + 50, y: -height / 2 };

@@ -3,6 +3,7 @@
 // resources, chat contents and the table scene.
 import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "./chatGate";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf, playEmoji } from "./emoji";
+import { readyBubbleAt } from "./seatChat";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { PlayerCount } from "./constants";
@@ -113,6 +114,8 @@ export const QE_SHELL: ShellGame = {
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // a chair's chat stands at its fixed point, the bottom bubble 60 further left than at the table
+    bubbleAt: readyBubbleAt,
     // seats whose players share an address are marked
     sameIP: "同IP",
   },

@@ -239,6 +239,8 @@ export interface ShellGame {
     noSeatSwap?(): boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
     anonymous?: { name(chair: number): string; head: string };
+    /** Where a chair's bubble of `width` by `height` stands in the waiting room (width below 0: an emoji), in its coordinates (default: the skin's place, the right seat's bubble left of its head). */
+    bubbleAt?(chair: number, width: number, height: number): { x: number; y: number };
     /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
     rightBubbleNoWidthX?: number;
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */

@@ -9,6 +9,8 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { BonesEffect } from "../../common/shell/BonesEffect";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { Container as DisplayContainer, type DisplayObject } from "../../../engine/display";
 import { EMOJI_SHORT_NAMES } from "../emoji";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
@@ -205,4 +207,29 @@ it("closes the panel at once on a tap on its backdrop, keeping the typed text", 
   const dim = chat.getChildAt(0)!;
   live.st!.tap(dim, { at: { x: 5, y: 5 } });
   expect([chat.parent, chat.pane!.inputText!.text]).toEqual([null, "好"]);
+});
+
+it("stands a waiting-room chair's chat at its fixed point, the bottom bubble 60 further left than at the table", () => {
+  liveTable();
+  const r = new ReadyScence();
+  live.st!.stage.addChild(r);
+  live.st!.advance(20);
+  const seen: ChatBubble[] = [];
+  const walk = (o: DisplayObject): void => {
+    if (o instanceof ChatBubble && o.visible) seen.push(o);
+    if (o instanceof DisplayContainer) o.$children.forEach(walk);
+  };
+  const at = (from: number, text: string) => {
+    r.ShowChatBubble(echo(from, text));
+    seen.length = 0;
+    walk(r);
+    const b = seen.find((x) => x.msgText?.text === text)!;
+    const p = b.localToGlobal(0, 0);
+    return [p.x, p.y, b.msgBg!.width, b.msgBg!.height];
+  };
+  const [x0, y0, w0, h0] = at(11, "大家好");
+  expect([x0, y0]).toEqual([540 - w0 / 2 - 60, 270 - h0 / 2 + 20]);
+  const [x2, y2, , h2] = at(33, "快点稍微快点");
+  expect([x2, y2]).toEqual([300, 210 - h2 / 2]);
+  r.dispose();
 });
