@@ -82,7 +82,7 @@ export const XZDD_SHELL: ShellGame = {
     // phrase n (from 1) has one sound for every player
     phraseSound: (_sex, i) => phraseSound(i),
     // a line shows for 4 s, as an emoji runs
-    lineMs: EMOJI_MS,
+    textBubble: { showMs: EMOJI_MS, extraW: 20, extraH: 10 },
   },
   // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,

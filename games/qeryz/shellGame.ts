@@ -1,7 +1,9 @@
 // How qinger fills the game shell: kind 65, three seats (the waiting room shows chairs 0, 1 and 2 at
 // its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
 // resources, chat contents and the table scene.
-import { seatRefuses } from "./chatGate";
+import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "./chatGate";
+import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf, playEmoji } from "./emoji";
+import { readyBubbleAt } from "./seatChat";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { PlayerCount } from "./constants";
@@ -17,10 +19,9 @@ import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 
-/** An emoji goes out as "ej/" and its name; its picture is the game's own. */
-export const EMOTION_PREFIX = "ej/";
-export const EMOTION_PICTURE_PREFIX = `${P}emotion_`;
-export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
+/** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
+export const EMOTION_PREFIX = EMOJI_MARK;
+export const EMOTION_NAMES = EMOJI_KEYS;
 export const QUICK_PHRASES = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
 
 /** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
@@ -46,15 +47,33 @@ export const QE_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
-    emotionPicturePrefix: EMOTION_PICTURE_PREFIX,
     emotionNames: EMOTION_NAMES,
+    emotionOf: emojiKeyOf,
+    playEmoji,
+    // one voice message at a time across the seats; a clip's end hides every seat
+    voiceOneAtATime: true,
+    // a line shows for 4 s on a back 28 points wider and 12 taller than its text
+    textBubble: { showMs: DISPLAY_MS, extraW: 28, extraH: 12 },
+    // a voice shows on a back 70 by 26
+    voiceBackHeight: 26,
+    // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
+    voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
+    // the shown tab's pictures end in S, the other's in U; on the emoji page both tabs are flipped
+    tabPictureNames: { tab: ["typeBgS", "typeBgU"], emoji: ["emojiBtnS", "emojiBtnU"], word: ["wordBtnS", "wordBtnU"] },
+    tabFlip: (page) => (page === 0 ? -1 : 1),
+    // the panel opens on the phrases
+    openPage: 1,
+    // a touch that moves more than 10 points from its press, across or up and down, is a drag and sends nothing
+    tapWithin: 10,
     // the phrase spoken in the sender's voice
     phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },
   // the player's own line shows at its seat as it goes out; the server's echo of it is passed over
   showsOwnChatAtSend: true,
+  // the chat panel stands over a black backdrop at 0.6 that closes it at once, keeping the typed text
+  chatPanel: { dimAlpha: 0.6, keepText: true },
   // another player's seat shows one line or emoji at a time
   dropChat: seatRefuses,
   texts: {
@@ -95,6 +114,8 @@ export const QE_SHELL: ShellGame = {
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // a chair's chat stands at its fixed point, the bottom bubble 60 further left than at the table
+    bubbleAt: readyBubbleAt,
     // seats whose players share an address are marked
     sameIP: "同IP",
   },

@@ -49,6 +49,8 @@ import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow"
 import { TotalResultWindow } from "./totalResult";
 import type { FinalResultView } from "../common/doudizhu/views/results";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
+import type { ChatInfo } from "../../hall/net/protocol";
+import { SeatChat } from "./seatChat";
 import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 
 const C = Pr.CustomerMessage;
@@ -344,6 +346,16 @@ export class QeryzTable extends LongCardTable {
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
+    this.addChild(this.seatChat);
+  }
+
+  /** The seats' chat bubbles, over the table at fixed points. */
+  readonly seatChat = new SeatChat();
+
+  /** A chat shows at its sender's seat (one in no seat at the player's). */
+  override ShowChatBubble(chat: unknown): void {
+    const c = chat as ChatInfo | null;
+    if (c) this.seatChat.show(this.chatSeat(c), c);
   }
 
   /** Each seat's head and score desk x at home. */
@@ -1579,6 +1591,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   override dispose(): void {
+    this.seatChat.dispose();
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
     this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);

@@ -5,6 +5,7 @@
 import { registerReset } from "../../../engine/core/resettable";
 import type { Container, DisplayObject } from "../../../engine/display";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
+import type { ChatInfo } from "../../../hall/net/protocol";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
 
@@ -57,6 +58,11 @@ export interface ChatContent {
   /** Prefix of the emoji pictures, where it differs from the text's (default the text's). */
   emotionPicturePrefix?: string;
   emotionNames: readonly string[];
+  /**
+   * The emoji a chat text names, or null for a text (default: the prefix followed by one of the
+   * names, which is the name).
+   */
+  emotionOf?(text: string): string | null;
   quickPhrases: readonly string[];
   /** Prefix of the pane's tab pictures (…typeBgU, …emojiBtnS, …wordBtnU). */
   tabPicturePrefix: string;
@@ -66,6 +72,13 @@ export interface ChatContent {
    * wordBtn pictures, "U" and "S", the tabs flipped).
    */
   tabPictureNames?: { tab: readonly [string, string]; emoji: readonly [string, string]; word: readonly [string, string] };
+  /**
+   * A touch on the pane acts only while it has moved no more than this from its press, across and
+   * up and down (default: as the scrollers and taps have it).
+   */
+  tapWithin?: number;
+  /** With the game's own tab pictures, the vertical scale both tabs take on a page (default: 1 on both). */
+  tabFlip?(page: 0 | 1): number;
   /** The page the pane opens on when it is built: 0 the emoji, 1 the phrases (default: as its layout shows it). */
   openPage?: 0 | 1;
   /** Effect key of a quick phrase for a sex value. */
@@ -80,12 +93,22 @@ export interface ChatContent {
    */
   playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean } | null;
   /**
+   * Voice messages play one after another across all the seats, in the order they came, each at
+   * its sender's bubble; when a clip ends every seat's bubble hides, whatever it shows (default:
+   * each bubble plays its own seat's messages in turn).
+   */
+  voiceOneAtATime?: boolean;
+  /** How a text shows: for how long, and how much wider and taller its back is than the text (default 5000 ms, 20 and 10). */
+  textBubble?: { showMs: number; extraW: number; extraH: number };
+  /** A voice message starts playing at its sender's bubble, or its clip ends (default: nothing else). */
+  voicePlays?(chat: ChatInfo, playing: boolean): void;
+  /**
    * How a voice message sizes the bubble: the back's width beyond the voice mark's, its height and
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
    */
   voiceBack?: { extra: number; height: number; markY: number };
-  /** How long a chat line shows in its bubble (default 5000 ms). */
-  lineMs?: number;
+  /** The height of the default voice back, which then also places the bubble by its 70 width (default 30, placed by the mark's width + 20). */
+  voiceBackHeight?: number;
 }
 
 export interface ShellTexts {
@@ -216,6 +239,8 @@ export interface ShellGame {
     noSeatSwap?(): boolean;
     /** In an anonymous room (rule `nm` 1) the other seats show these: a name by chair and one picture. */
     anonymous?: { name(chair: number): string; head: string };
+    /** Where a chair's bubble of `width` by `height` stands in the waiting room (width below 0: an emoji), in its coordinates (default: the skin's place, the right seat's bubble left of its head). */
+    bubbleAt?(chair: number, width: number, height: number): { x: number; y: number };
     /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
     rightBubbleNoWidthX?: number;
     /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
@@ -405,7 +430,7 @@ export interface ShellGame {
    * takes the panel away at once and empties the typed text, and a layout change re-centres an open
    * panel (default: dimmed at 0.5 on the design stage, closing with the shrink, the text kept).
    */
-  chatPanel?: { dimAlpha: number };
+  chatPanel?: { dimAlpha: number; /** the typed text stays when the catcher is tapped */ keepText?: boolean };
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

@@ -7,7 +7,8 @@ import { hasKey, loadConfig, pictureSize } from "../../../tools/art/resfiles";
 import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
-import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
+import { QE_SHELL, QUICK_PHRASES } from "../shellGame";
+import { EMOJI_MOVIE, EMOJI_SHORT_NAMES, emojiIcon } from "../emoji";
 import { CENTRE_EFFECTS, CHU_BTN, MATCH_MOVIE, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../table";
 import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
 
@@ -22,7 +23,7 @@ describe("qinger art", () => {
       ...Object.keys(MARKS).map((k) => P + k),
       ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat"].map((k) => P + k),
       QE_SHELL.loadingBack, QE_SHELL.seatIcons.ready, QE_SHELL.seatIcons.offline, QE_SHELL.shareHelpPicture,
-      ...EMOTION_NAMES.map((n) => (QE_SHELL.chat.emotionPicturePrefix ?? QE_SHELL.chat.emotionPrefix) + n),
+      ...EMOJI_SHORT_NAMES.map(emojiIcon), ...["_ske", "_texCfg", "_tex"].map((k) => EMOJI_MOVIE + k),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
       ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg"].map((k) => P + k),

@@ -11,13 +11,17 @@ import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 export type Put = (key: string, c: Canvas, groups: string[], jpg?: boolean) => unknown;
 const EMOJI_FACES = SZMJ_EMOTIONS.slice(0, 13);
 
-/** The shell's keys under the game's prefix, its first 13 emoji by number; the rest are not taken. */
-export function shellRename(prefix: string): (key: string) => string {
+/**
+ * The shell's keys under the game's prefix, its first 13 emoji by number and the rest not taken;
+ * or, with `emojiIcon`, each of the emoji under the key that function gives its name.
+ */
+export function shellRename(prefix: string, emojiIcon?: (name: string) => string): (key: string) => string {
   const emotion = new RegExp(`^${prefix}emotion_([a-z]+)(\\.\\w+)?$`);
   return (key) => {
     const k = key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
     const m = emotion.exec(k);
     if (!m) return k;
+    if (emojiIcon) return `${emojiIcon(m[1])}${m[2] ?? ""}`;
     const i = EMOJI_FACES.indexOf(m[1]);
     return `${prefix}${i < 0 ? `unused_emotion_${m[1]}` : `emotion_${i + 1}`}${m[2] ?? ""}`;
   };

@@ -1,5 +1,5 @@
 // The qinger package, resource/qinger_yz/: the shell's pictures under the game's "qeryz_" keys (its
-// 13 numbered emoji, its eight phrase chimes), the start background, the felt, the card faces (blue,
+// twenty emoji icons, its eight phrase chimes), the start background, the felt, the card faces (blue,
 // red and black 1-9, blue and red J, Q, K, the two kings, AD and Sun) drawn from the card's picture
 // parts, their back, the action buttons (chao zhuang and the looked card's among them), the seat marks
 // (dealer, chao zhuang, long dealer), the result pictures, the two centre animations, and the package's
@@ -9,9 +9,10 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
-import { matchEffect, writeEffect } from "../effects";
+import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
+import { EMOJI_MOVIE, emojiIcon } from "../../../games/qeryz/emoji";
 import { BUTTON_COLOURS, drawButton } from "../ui";
-import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
+import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { plate } from "./doudizhuCrazy";
@@ -124,11 +125,11 @@ export function generateQeryz(resourceRoot: string): void {
   const { preload, gameSource, allSource } = QE_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  const unused = new Set([`${P}loading_back`, ...unusedEmotions(P)]);
+  const unused = new Set([`${P}loading_back`]);
   // the shell's pictures in folders of the package's own, so its sheets' names are its own too
   const ownDirs = Object.create(cfg) as ResConfig;
   ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/qeshell/"), c, groups, opts);
-  szmjShellArt(renamedConfig(ownDirs, shellRename(P), unused), pre, game);
+  szmjShellArt(renamedConfig(ownDirs, shellRename(P, emojiIcon), unused), pre, game);
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/qetable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack("青儿", ["#2e7d8a", "#0c2c33"], ["#e9fff6", "#38c98f"], "#0b3a2a"), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
@@ -166,5 +167,8 @@ export function generateQeryz(resourceRoot: string): void {
   writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.buhua, animations: badge("补花", "#2a9a4a", "0", CENTRE_EFFECTS.buhuaLoop) }, game, "short");
   // the match-waiting animation: "1" looping over 匹配中
   writeEffect(cfg, "art/qeeffects", matchEffect(MATCH_MOVIE.name), game, "short");
+  // the chat's emoji: one looping animation per short name
+  const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
+  writeEffect(cfg, "art/qeeffects", { ...emoji, name: EMOJI_MOVIE }, game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -667,9 +667,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
   ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo | null;
-    if (!c) return;
+    if (c) this.heads[this.chatSeat(c)].ShowChatMsg(c);
+  }
+  /** The seat a chat shows at: its sender's, or the player's for a sender in no seat. */
+  protected chatSeat(c: ChatInfo): number {
     const s = this.heads.findIndex((h) => h.userID && h.userID === c.dwSendUserID);
-    this.heads[s < 0 ? 0 : s].ShowChatMsg(c);
+    return s < 0 ? 0 : s;
   }
   RefreshRemainCount(): void {
     const d = this.kit.data;

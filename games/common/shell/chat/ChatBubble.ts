@@ -1,6 +1,7 @@
 // A seat's chat bubble: shows a text (and speaks a quick phrase in the sender's voice), plays an
 // emoji, or plays the seat's voice messages strictly one after another.
 import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
+import { registerReset } from "../../../../engine/core/resettable";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, Image, type Label } from "../../../../engine/ui";
 import type { ChatInfo } from "../../../../hall/net/protocol";
@@ -8,6 +9,8 @@ import { SoundManager } from "../../../../hall/media/SoundManager";
 import { shell } from "../ShellGame";
 
 export const TEXT_HIDE_MS = 5000;
+/** The default voice back's width. */
+const VOICE_BACK_W = 70;
 /** How long the stand-in emoji shows when the game plays no animation of its own. */
 export const EMOJI_SHOW_MS = 2400;
 
@@ -23,6 +26,11 @@ export interface EmojiPlay {
   /** A later text or voice leaves the emoji playing beside them; its own end hides the bubble. */
   outlivesText?: boolean;
 }
+
+/** The voice messages waiting across all the seats (a game that plays them one at a time), the first playing. */
+const voiceLine: { bubble: ChatBubble; chat: ChatInfo }[] = [];
+/** The bubbles standing, that a clip's end hides. */
+const standing = new Set<ChatBubble>();
 
 export class ChatBubble extends Component {
   static override readonly skinParts = ["msgText", "msgBg", "voiceMark"];
@@ -42,6 +50,7 @@ export class ChatBubble extends Component {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.skinName = shell().skin("chatBubble");
+    standing.add(this);
   }
 
   private stopHideTimer(): void {
@@ -56,12 +65,14 @@ export class ChatBubble extends Component {
     this.visible = true;
     if (chat.isVoiceChat) {
       this.AddVoiceMsg(chat);
-      return (this.voiceMark?.width ?? 0) + (shell().chat.voiceBack?.extra ?? 20);
+      const c = shell().chat;
+      if (!c.voiceBack && c.voiceBackHeight !== undefined) return VOICE_BACK_W;
+      return (this.voiceMark?.width ?? 0) + (c.voiceBack?.extra ?? 20);
     }
     const text = chat.szChatMessage ?? "";
     const c = shell().chat;
-    const name = text.startsWith(c.emotionPrefix) ? text.slice(c.emotionPrefix.length) : "";
-    if (name && c.emotionNames.includes(name)) {
+    const name = c.emotionOf ? c.emotionOf(text) : text.startsWith(c.emotionPrefix) && c.emotionNames.includes(text.slice(c.emotionPrefix.length)) ? text.slice(c.emotionPrefix.length) : null;
+    if (name !== null) {
       this.showParts(false, false);
       this.playEmoji(name);
       return -1;
@@ -81,14 +92,15 @@ export class ChatBubble extends Component {
     }
     const tw = this.msgText?.textWidth ?? 0;
     const th = this.msgText?.textHeight ?? 0;
+    const look = c.textBubble ?? { showMs: TEXT_HIDE_MS, extraW: 20, extraH: 10 };
     if (this.msgBg) {
-      this.msgBg.width = tw + 20;
-      this.msgBg.height = th + 10;
+      this.msgBg.width = tw + look.extraW;
+      this.msgBg.height = th + look.extraH;
     }
     this.hideTimer = setTimeout(() => {
       this.hideTimer = 0;
       this.HideChat();
-    }, this, c.lineMs ?? TEXT_HIDE_MS);
+    }, this, look.showMs);
     return this.msgBg?.width ?? 0;
   }
 
@@ -148,8 +160,21 @@ export class ChatBubble extends Component {
   }
 
   AddVoiceMsg(chat: ChatInfo): void {
+    if (shell().chat.voiceOneAtATime) {
+      voiceLine.push({ bubble: this, chat });
+      if (voiceLine.length === 1) this.playVoice(chat, () => ChatBubble.voiceLineOver());
+      return;
+    }
     this.voiceMsgArr.push(chat);
     this.PlayNextVoice();
+  }
+
+  /** The clip at the head of the line has ended: every seat hides, and the next message plays at its seat. */
+  private static voiceLineOver(): void {
+    voiceLine.shift();
+    for (const b of standing) b.HideChat();
+    const next = voiceLine[0];
+    next?.bubble.playVoice(next.chat, () => ChatBubble.voiceLineOver());
   }
 
   PlayNextVoice(): void {
@@ -159,8 +184,14 @@ export class ChatBubble extends Component {
       this.HideChat();
       return;
     }
+    this.playVoice(next, () => this.PlayNextVoice());
+  }
+
+  /** Shows the voice mark and plays a clip; `over` runs once it ends. */
+  private playVoice(next: ChatInfo, over: () => void): void {
     this.isVoicePlaying = true;
     this.playing = next;
+    shell().chat.voicePlays?.(next, true);
     this.visible = true;
     this.yieldEmoji();
     this.showParts(false, true);
@@ -173,8 +204,8 @@ export class ChatBubble extends Component {
       }
     } else if (this.msgBg) {
       this.msgBg.x = this.msgBg.y = 0;
-      this.msgBg.width = 70;
-      this.msgBg.height = 30;
+      this.msgBg.width = VOICE_BACK_W;
+      this.msgBg.height = shell().chat.voiceBackHeight ?? 30;
     }
     const mark = this.voiceMark;
     if (mark) Tween.get(mark, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
@@ -186,17 +217,29 @@ export class ChatBubble extends Component {
         mark.alpha = 1;
       }
       this.isVoicePlaying = false;
-      this.PlayNextVoice();
+      shell().chat.voicePlays?.(next, false);
+      over();
     });
   }
 
   dispose(): void {
+    standing.delete(this);
+    // its messages leave the line; when its own clip was playing the next one starts
+    const head = voiceLine[0]?.bubble === this;
+    for (let i = voiceLine.length - 1; i >= 0; i--) if (voiceLine[i].bubble === this) voiceLine.splice(i, 1);
     this.stopHideTimer();
     if (this.voiceMark) Tween.removeTweens(this.voiceMark);
     this.stopEmoji();
     this.voiceMsgArr = [];
     this.playing = null;
     this.isVoicePlaying = false;
+    const next = head ? voiceLine[0] : undefined;
+    next?.bubble.playVoice(next.chat, () => ChatBubble.voiceLineOver());
   }
 }
+
+registerReset("chat voice line", () => {
+  voiceLine.length = 0;
+  standing.clear();
+});
 

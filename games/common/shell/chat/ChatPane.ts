@@ -71,15 +71,34 @@ export class ChatPane extends BaseUI {
     if (max && this.inputText) this.inputText.maxChars = max;
     this.inputText?.addEventListener(Event.FOCUS_IN, this.FocusHandler, this);
     this.inputText?.addEventListener(Event.FOCUS_OUT, this.FocusHandler, this);
+    const within = shell().chat.tapWithin;
+    if (within !== undefined) {
+      for (const sc of [this.emojiScroller, this.wordScroller]) if (sc) sc.scrollThreshold = within + 1;
+      this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+      this.addEventListener(TouchEvent.TOUCH_MOVE, this.onDrag, this);
+    }
     const open = shell().chat.openPage;
     if (open !== undefined) this.changeTabState(open);
   }
 
+  private pressAt: { x: number; y: number } | null = null;
+  /** The touch has moved too far from its press to act. */
+  private dragged = false;
+  private onPress(e: TouchEvent): void {
+    this.pressAt = { x: e.stageX, y: e.stageY };
+    this.dragged = false;
+  }
+  private onDrag(e: TouchEvent): void {
+    const at = this.pressAt;
+    const within = shell().chat.tapWithin ?? Infinity;
+    if (at && (Math.abs(e.stageX - at.x) > within || Math.abs(e.stageY - at.y) > within)) this.dragged = true;
+  }
+
   private onEmojiTab(): void {
-    this.changeTabState(0);
+    if (!this.dragged) this.changeTabState(0);
   }
   private onWordTab(): void {
-    this.changeTabState(1);
+    if (!this.dragged) this.changeTabState(1);
   }
 
   /** Page 0 shows the emoji, page 1 the phrases. */
@@ -100,6 +119,8 @@ export class ChatPane extends BaseUI {
       this.emojiTab.scaleY = this.wordTab.scaleY = emoji ? 1 : -1;
       this.wordTab.y = this.emojiTab.y + (emoji ? 139 : 137);
       this.wordTab.x = this.emojiTab.x + (emoji ? 0 : 2);
+    } else if (this.emojiTab && this.wordTab && shell().chat.tabFlip) {
+      this.emojiTab.scaleY = this.wordTab.scaleY = shell().chat.tabFlip?.(page) ?? 1;
     }
     for (const s of [this.emojiScroller, this.wordScroller]) {
       if (!s) continue;
@@ -109,6 +130,7 @@ export class ChatPane extends BaseUI {
   }
 
   OnClickSend(): void {
+    if (this.dragged) return;
     if (this.focused && Common.isNative && runtime().os === "iOS") return;
     const text = this.inputText?.text ?? "";
     if (!text) return;
@@ -117,11 +139,13 @@ export class ChatPane extends BaseUI {
   }
 
   OnClickChatItem(e: ItemTapEvent): void {
+    if (this.dragged) return;
     const msg = (e.item as { msg?: string } | null)?.msg;
     if (msg) this.send(msg);
   }
 
   selectEmotionHandler(e: { currentTarget: DisplayObject }): void {
+    if (this.dragged) return;
     const name = e.currentTarget.name;
     if (name) this.send(ChatPane.emotionPrefix + name);
   }
@@ -131,6 +155,8 @@ export class ChatPane extends BaseUI {
   }
 
   override dispose(): void {
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.removeEventListener(TouchEvent.TOUCH_MOVE, this.onDrag, this);
     this.wordList?.removeEventListener(ItemTapEvent.ITEM_TAP, this.OnClickChatItem, this);
     for (const b of this.emojiButtons) b.removeEventListener(TouchEvent.TOUCH_TAP, this.selectEmotionHandler, this);
     this.emojiButtons = [];

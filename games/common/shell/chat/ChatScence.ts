@@ -25,9 +25,10 @@ export class ChatScence extends BaseUI {
   pane: ChatPane | null = null;
   private dim: Shape | null = null;
   private readonly onDimTap = () => {
-    if (!shell().chatPanel) return this.hide();
+    const caught = shell().chatPanel;
+    if (!caught) return this.hide();
     this.removeFromParent();
-    if (this.pane?.inputText) this.pane.inputText.text = "";
+    if (this.pane?.inputText && !caught.keepText) this.pane.inputText.text = "";
   };
 
   show(): void {

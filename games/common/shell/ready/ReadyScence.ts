@@ -462,7 +462,13 @@ export class ReadyScence extends BaseUI {
     bubble.visible = true;
     holder.parent?.setChildIndex(holder, holder.parent.numChildren - 1);
     const w = bubble.ShowMsg(chat);
-    if (bubble.type === 1) {
+    const at = shell().ready?.bubbleAt?.(chair, w, bubble.msgBg?.height ?? 0);
+    if (at) {
+      const g = this.localToGlobal(at.x, at.y);
+      const p = holder.globalToLocal(g.x, g.y);
+      bubble.x = p.x;
+      bubble.y = p.y;
+    } else if (bubble.type === 1) {
       const right = this.getPart("rightPlayer");
       // The holder sits at the stage origin of the bubble's row; the bubble moves inside it.
       if (right) bubble.x = (w > 0 ? right.x - w - 10 : right.x - (shell().ready?.rightBubbleNoWidthX ?? 100)) - holder.x;
