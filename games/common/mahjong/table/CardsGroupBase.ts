@@ -6,6 +6,7 @@ import { Event, Tween } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
+import { CCardsGroup } from "./CCardsGroup";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
@@ -353,6 +354,53 @@ export class CardsGroupBase extends Component {
     return this.position === POS_ME;
   }
 
+  private handRow: CCardsGroup | null = null;
+  /** the seat's hand row, as its callers address it */
+  get handleCards(): CCardsGroup {
+    return (this.handRow ??= new CCardsGroup(this));
+  }
+  /** the seat's discard row */
+  get outCards(): CCardsOut {
+    return this.out;
+  }
+  /** the seat's melds in the order they were made */
+  get specialCards(): CCardsSpecial["melds"] {
+    return this.special.melds;
+  }
+  /** whether the seat has declared ting (the table sets it) */
+  get tingState(): boolean {
+    return this.ting;
+  }
+  set tingState(v: boolean) {
+    this.ting = v;
+  }
+  /** the tile byte last given to `SetCurCard` */
+  curCardVal = 0;
+  /** Tiles held, a kong counting three: at 14 the seat must discard. */
+  get curCardsNum(): number {
+    return this.tileCount;
+  }
+  GetCurCardsNum(): number {
+    return this.tileCount;
+  }
+
+  /** The hand: the local seat's tiles (sorted), or another seat's count of backs; animated, the
+   *  tiles show one by one and `done` runs after the last (local seat). */
+  SetHandCards(tiles: readonly number[] | number, animate = false, done: (() => void) | null = null): void {
+    const list = typeof tiles === "number" ? new Array<number>(Math.max(0, tiles)).fill(1) : tiles;
+    this.handleCards.SetCardsValArr(list, animate, true, done);
+  }
+
+  /** Takes those tiles from the hand by value. */
+  RemoveHandCards(tiles: readonly number[]): void {
+    this.handleCards.RemoveCards(tiles.slice());
+  }
+
+  /** Fills the discard row. */
+  SetOutCards(tiles: readonly number[]): void {
+    this.SetCardsVal(tiles);
+  }
+
   /** Tiles held: the hand, the drawn tile, three per meld. */
   get tileCount(): number {
     return this.hand.length + (this.cur ? 1 : 0) + this.meldCount();
@@ -440,6 +488,7 @@ export class CardsGroupBase extends Component {
    *  in from the table's centre where the hand moves its tiles. */
   /** `fly`: the tile flies in from the table's centre; `flower`: it is a flower drawn in play. */
   SetCurCard(v: number, fly = false, flower = false): void {
+    this.curCardVal = v;
     this.cur = this.isMine ? v : v ? -1 : 0;
     this.curIsFlower = flower || (this.isMine && v > 0 && !!this.flowerStays?.(v));
     if (fly && this.cur) this.motion = "fly";

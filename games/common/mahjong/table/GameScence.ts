@@ -163,6 +163,8 @@ export class GameScence extends BaseUI {
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
+    this.me.handleCards.discard = (t) => this.sendOut(t);
+    this.me.handleCards.isSelfOut = () => this.data.isSelfOut;
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
       h.isMatch = () => !!this.gameControl?.isMatchModel || (!!kit.headDiamondsInScore && !!this.gameControl?.isScoreModel);

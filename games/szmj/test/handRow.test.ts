@@ -1,0 +1,137 @@
+// The hand row as the table addresses it through the seat group: filling it (bytes up to the first
+// 0, one by one when animated), taking tiles by value or by place, the drawn tile's part in both,
+// the dark overlays with the taps they stop, and the untapped discard of the drawn tile.
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { LeftCardsGroup, MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { CUR_INDEX } from "../../common/mahjong/table/CCardsGroup";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  st?.dispose();
+  st = null;
+});
+
+async function seat<T extends MyCardsGroup | LeftCardsGroup>(g: T): Promise<T> {
+  await loadResources();
+  st = createTestStage();
+  return st.add(g);
+}
+
+describe("filling the hand", () => {
+  it("takes the bytes before the first 0, sorted; animated, each tile shows 50 ms after the one before and the end call 50 ms after the last", async () => {
+    const g = await seat(new MyCardsGroup());
+    let done = 0;
+    g.SetHandCards([0x13, 0x11, 0, 0x12], true, () => done++);
+    const row = g.handleCards;
+    expect(row.handCardsVal).toEqual([0x11, 0x13]);
+    expect(row.cardShowArr.map((c) => c.visible)).toEqual([false, false]);
+    st!.advance(1);
+    expect(row.cardShowArr.map((c) => c.visible)).toEqual([true, false]);
+    st!.advance(49);
+    expect([row.cardShowArr.map((c) => c.visible), done]).toEqual([[true, true], 0]);
+    st!.advance(49);
+    expect(done).toBe(0);
+    st!.advance(1);
+    expect(done).toBe(1);
+  });
+
+  it("gives another seat that many backs", async () => {
+    const g = await seat(new LeftCardsGroup());
+    g.SetHandCards(13, false);
+    expect([g.handleCards.handCardsNum, g.curCardsNum]).toEqual([13, 13]);
+    g.SetCurCard(1);
+    g.SetPeng(0x05, 0, true);
+    expect(g.GetCurCardsNum()).toBe(17);
+  });
+});
+
+describe("taking tiles out", () => {
+  it("by value: each listed byte once, the drawn tile for what the hand lacks, unknown bytes ignored", async () => {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards([0x01, 0x02, 0x02, 0x03]);
+    g.SetCurCard(0x05);
+    g.RemoveHandCards([0x02, 0x29, 0x05]);
+    expect([g.hand, g.handleCards.curCardVal, g.curCardVal]).toEqual([[0x01, 0x02, 0x03], -1, 0x05]);
+    g.handleCards.RemoveCardsByCount(2);
+    expect(g.hand).toEqual([0x03]);
+  });
+
+  it.each([
+    ["the tapped place of a byte held twice", 0x02, 2, 0x02, [0x01, 0x02, 0x07], true],
+    ["the drawn tile for a byte the hand lacks", -1, -1, 0x07, [0x01, 0x02, 0x02], true],
+    ["the first of the byte when another tile was tapped", 1, 0x01, 0x02, [0x01, 0x02, 0x07], true],
+  ])("one tile: %s", async (_, click, last, tile, hand, removed) => {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards([0x01, 0x02, 0x02]);
+    g.SetCurCard(0x07);
+    const row = g.handleCards;
+    row.clickIndex = click;
+    row.lastOutValue = last;
+    expect(row.RemoveCard(tile) !== null).toBe(removed);
+    expect([g.hand, row.curCardVal, row.clickIndex]).toEqual([hand, -1, -1]);
+  });
+
+  it("a byte neither held nor drawn changes nothing; the tapped drawn tile goes by its place", async () => {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards([0x01, 0x02]);
+    expect(g.handleCards.RemoveCard(0x09)).toBeNull();
+    expect(g.hand).toEqual([0x01, 0x02]);
+    g.SetCurCard(0x02);
+    Object.assign(g.handleCards, { clickIndex: CUR_INDEX, lastOutValue: 0x02 });
+    g.handleCards.RemoveCard(0x02);
+    expect([g.hand, g.cur]).toEqual([[0x01, 0x02], 0]);
+  });
+
+  it("another seat loses the placeholder at the place given and its drawn tile joins the hand", async () => {
+    const g = await seat(new LeftCardsGroup());
+    g.SetHandCards(4);
+    g.SetCurCard(1);
+    expect(g.handleCards.RemoveCard(2, true)).not.toBeNull();
+    expect([g.handleCards.handCardsNum, g.cur]).toEqual([4, 0]);
+  });
+});
+
+describe("overlays, taps and the untapped discard", () => {
+  it("darkens all but the kept bytes (the drawn tile by the flag), and a darkened or wild tile takes no tap", async () => {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards([0x01, 0x02, 0x38]);
+    g.SetCurCard(0x03);
+    const row = g.handleCards;
+    row.ShowCardsBlack([0x02], false);
+    expect(row.cardShowArr.map((c) => c.canClick)).toEqual([false, true, false]);
+    expect(row.curCard!.canClick).toBe(true);
+    const [a, b, wild] = row.cardShowArr;
+    const inside = (c: typeof a) => ({ x: c.x + c.w / 2, y: c.y + c.h / 2 });
+    expect([row.IsContain(a, inside(a)), row.IsContain(b, inside(b)), row.IsContain(b, { x: b.x, y: b.y + 1 })]).toEqual([false, true, false]);
+    row.HideCardsBlack();
+    expect(row.cardShowArr.map((c) => c.canClick)).toEqual([true, true, true]);
+    expect(row.IsContain(wild, inside(wild))).toBe(false);
+    for (const c of g.handCards) c.selected = true;
+    row.CancleSelect();
+    expect(g.handCards.map((c) => c.selected)).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    ["sends the drawn tile on the player's turn", 0x03, true, [0x03]],
+    ["not off the player's turn", 0x03, false, []],
+    ["not a drawn wild tile", 0x38, true, []],
+  ])("%s", async (_, cur, turn, sent) => {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards([0x01, 0x02]);
+    g.SetCurCard(cur);
+    const out: number[] = [];
+    Object.assign(g.handleCards, { discard: (t: number) => out.push(t), isSelfOut: () => turn });
+    g.handleCards.sendCurCardOut();
+    expect(out).toEqual(sent);
+    if (sent.length) expect([g.handleCards.clickIndex, g.handleCards.lastOutValue]).toEqual([CUR_INDEX, cur]);
+  });
+
+  it("fills the discard row and keeps the ting flag", async () => {
+    const g = await seat(new MyCardsGroup());
+    g.SetOutCards([0x01, 0x11]);
+    g.tingState = true;
+    expect([g.outCards.outCardsVal, g.ting]).toEqual([[0x01, 0x11], true]);
+  });
+});
