@@ -165,9 +165,73 @@ export class CCardsOut extends Container {
   private marked = 0;
   /** a game's badge on a discard by its tile (a picture name, "" for none) */
   tileBadge: ((tile: number) => string) | null = null;
-  constructor(private readonly lay: SeatLayout) {
+  constructor(private readonly lay: SeatLayout, readonly type = POS_ME) {
     super();
     this.name = "outCards";
+  }
+
+  /** tiles per line of the row */
+  get cardNumPerLine(): number {
+    return this.lay.out.perRow;
+  }
+  /** where the first tile goes */
+  get startX(): number {
+    return this.lay.out.x;
+  }
+  get startY(): number {
+    return this.lay.out.y;
+  }
+  /** the slot of the tile placed last (the first slot on an empty row) */
+  get nowX(): number {
+    return this.slot(Math.max(0, this.cards.length - 1)).x;
+  }
+  get nowY(): number {
+    return this.slot(Math.max(0, this.cards.length - 1)).y;
+  }
+  /** the discards' views in the order they were made */
+  get cardShowArr(): CCard[] {
+    return this.views;
+  }
+  /** Tells the table where a new discard lies (its seat group sets it). */
+  announce: ((tile: number) => void) | null = null;
+
+  /** Appends a discard, flying from a stage point where one is given; announced unless `notify` is false. */
+  AddCardShow(tile: number, from: { x: number; y: number } | null = null, notify = true): void {
+    this.cards.push(tile);
+    this.redraw();
+    if (from) this.flyNewestFrom(from);
+    if (notify) this.announce?.(tile);
+  }
+
+  /** The newest discard flies to its slot from a stage point (on the stage only). */
+  flyNewestFrom(from: { x: number; y: number }): void {
+    const c = this.newest;
+    if (!c || !this.stage) return;
+    const start = this.globalToLocal(from.x, from.y);
+    this.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
+  }
+
+  /** Restores the row: tile i on slot i, without flight or announcement. */
+  SetCardsVal(list: readonly number[]): void {
+    this.cards = list.slice();
+    this.redraw();
+  }
+
+  /** The newest discard leaves the row (claimed by another seat); nothing on an empty row. */
+  RemoveCard(): void {
+    if (!this.cards.length) return;
+    this.cards.pop();
+    this.redraw();
+  }
+
+  RemoveAllCards(): void {
+    this.SetCardsVal([]);
+  }
+
+  /** Tints a discard as one that no longer counts. */
+  ShowBlack(c: CCard): void {
+    const [w, h, x] = this.type === POS_ME ? [33, 50, 2] : this.type === POS_TOP ? [37, 55, 0] : [42, 32, 2];
+    c.showBlack(w, h, 0.25, 0x01181b, x, 0);
   }
 
   /** the views of the discards in the order they were made */
@@ -298,7 +362,8 @@ export class CardsGroupBase extends Component {
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
     this.special = new CCardsSpecial(this.lay, position === POS_ME, kong, position);
-    this.out = new CCardsOut(this.lay);
+    this.out = new CCardsOut(this.lay, position);
+    this.out.announce = (t) => this.announceDiscard(t);
     this.handLayer.name = "hand";
     if (skin) this.skinName = skin;
     const box = (id: string) => partOrPlain(this, !!skin, id, () => new Container());
@@ -630,10 +695,7 @@ export class CardsGroupBase extends Component {
   }
 
   private flyNewestDiscard(from: { x: number; y: number } | null): void {
-    const c = this.out.newest;
-    if (!this.discardsFly || !c || !from || !this.out.stage) return;
-    const start = this.out.globalToLocal(from.x, from.y);
-    this.out.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
+    if (this.discardsFly && from) this.out.flyNewestFrom(from);
   }
 
   /** The hub event that tells the table where each discard lies (its kit asks for it), or none. */
@@ -749,21 +811,17 @@ export class CardsGroupBase extends Component {
   }
 
   SetCardsVal(list: readonly number[]): void {
-    this.out.cards = list.slice();
-    this.out.redraw();
+    this.out.SetCardsVal(list);
   }
 
   /** A discard laid on the row; `notify` false lays it without announcing it. */
   AddCardShow(tile: number, _from: unknown = null, notify = true): void {
-    this.out.cards.push(tile);
-    this.out.redraw();
-    if (notify) this.announceDiscard(tile);
+    this.out.AddCardShow(tile, null, notify);
   }
 
   /** The newest discard leaves the row (claimed by another seat). */
   RemoveCard(): void {
-    this.out.cards.pop();
-    this.out.redraw();
+    this.out.RemoveCard();
   }
 
   redraw(): void {
