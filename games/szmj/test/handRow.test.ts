@@ -1,10 +1,16 @@
 // The hand row as the table addresses it through the seat group: filling it (bytes up to the first
 // 0, one by one when animated), taking tiles by value or by place, the drawn tile's part in both,
-// the dark overlays with the taps they stop, and the untapped discard of the drawn tile.
+// the dark overlays with the taps they stop, and the untapped discard of the drawn tile; the melds
+// with their records, kongs and arrows.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
-import { LeftCardsGroup, MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { CCardsSpecial, LeftCardsGroup, MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
+import { ACT_WIK_LEFT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../common/mahjong/operations";
+import type { Image } from "../../../engine/ui";
+import { GameData } from "../GameData";
+import { SZMJ_TABLE_KIT } from "../table";
 import { CUR_INDEX } from "../../common/mahjong/table/CCardsGroup";
 
 let st: TestStage | null = null;
@@ -133,5 +139,47 @@ describe("overlays, taps and the untapped discard", () => {
     g.SetOutCards([0x01, 0x11]);
     g.tingState = true;
     expect([g.outCards.outCardsVal, g.ting]).toEqual([[0x01, 0x11], true]);
+  });
+});
+
+describe("a seat's melds by their own names", () => {
+  const arrow = (m: CCardsSpecial) => m.$children.filter((c) => c.name === "fangxiang").pop() as Image;
+  const faces = (m: CCardsSpecial) => m.cardShowArr.map((c) => (c.huaImg.visible ? "F" : "B")).join("");
+  const melds = async (pos: number) => {
+    await loadResources();
+    st = createTestStage();
+    GameData.userData.wChairID = 0;
+    return st.add(new CCardsSpecial(SEAT_LAYOUT[pos], pos === POS_ME, SZMJ_TABLE_KIT.kongLook, pos));
+  };
+
+  it("a peng keeps only its tile and giver, and its arrow shows the giver's side whatever seat owns it", async () => {
+    for (const pos of [POS_ME, POS_LEFT, POS_RIGHT]) {
+      const m = await melds(pos);
+      m.SetCardPeng(0x05, 2);
+      expect([m.data, m.spType, m.cardNum, m.cardVal, arrow(m).source]).toEqual([{ cardVal: 0x05, supplyer: 2 }, 0, 3, 0x05, "dezod_szmj_game_jiantou1"]);
+      st!.dispose();
+    }
+    st = null;
+  });
+
+  it("a chi records its kind and lowest tile and points from the claimed tile", async () => {
+    const m = await melds(POS_TOP);
+    m.SetChi(0x13, [], 3, ACT_WIK_LEFT);
+    expect([m.data, m.spType]).toEqual([{ chi: true, type: ACT_WIK_LEFT, cardVal: 0x13, supplyer: 3 }, 1]);
+    const claimed = m.cardShowArr.find((c) => c.cardVal === 0x13)!;
+    expect(arrow(m).x - claimed.x).toBe(19);
+  });
+
+  it("a kong with public-card flag 0 is concealed whatever its type; one of a peng's tile grows that peng; the arrow moves only to a tile the meld has", async () => {
+    const m = await melds(POS_ME);
+    m.SetCardGang(0x07, 1, GANG_TYPE_SONG, 0);
+    expect([m.spType, m.data.type, m.data.publicCard, faces(m)]).toEqual([3, GANG_TYPE_AN, 0, "BBBF"]);
+    m.SetCardPeng(0x09, 3);
+    m.SetCardGang(0x09, 1, GANG_TYPE_BU);
+    expect([m.melds.length, m.spType, m.cardNum, m.data]).toEqual([2, 2, 4, { gang: true, type: GANG_TYPE_BU, cardVal: 0x09, supplyer: 1, publicCard: -1 }]);
+    m.SetFangxinag(2, 4);
+    expect(m.data.supplyer).toBe(1);
+    m.SetFangxinag(2, 0);
+    expect([m.data.supplyer, arrow(m).x - m.cardShowArr[0].x, arrow(m).source]).toEqual([2, 36, "dezod_szmj_game_jiantou1"]);
   });
 });

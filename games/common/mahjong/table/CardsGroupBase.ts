@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { Event, Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { CCardsGroup } from "./CCardsGroup";
@@ -61,7 +61,11 @@ export class CCardsSpecial extends Container {
   /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
   /** `short`: a kong that took fewer tiles than a kong takes (one of the tile that counts as its own
    *  fourth), by how many */
-  melds: (Meld & { publicCard: boolean; arrowFrom?: number; short?: number })[] = [];
+  /** `arrowAt`: the tile the arrow stands on, where it was set by hand; `publicFlag`: the public-card
+   *  flag given with a kong (-1 for none) */
+  melds: (Meld & { publicCard: boolean; arrowFrom?: number; short?: number; arrowAt?: number; publicFlag?: number })[] = [];
+  /** each meld's tile views, in the order of `melds` */
+  meldViews: CCard[][] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
@@ -74,12 +78,12 @@ export class CCardsSpecial extends Container {
     return !!this.kong.arrow?.repoint;
   }
 
-  private arrowOf(m: Meld & { arrowFrom?: number }, tiles: readonly CCard[]): Image | null {
+  private arrowOf(m: Meld & { arrowFrom?: number; arrowAt?: number }, tiles: readonly CCard[]): Image | null {
     const a = this.kong.arrow;
     const at = a?.at[this.position];
     if (!a || !at) return null;
     const claimed = a.onClaimed && isChiKind(m.kind) ? CHI_CLAIMED_AT.indexOf(m.kind) : -1;
-    const third = tiles[claimed >= 0 ? claimed : 2];
+    const third = tiles[m.arrowAt ?? (claimed >= 0 ? claimed : 2)];
     const img = new Image(a.pictures[a.posOf(m.arrowFrom ?? m.provider)] ?? a.other);
     img.name = "fangxiang";
     const centre = () => {
@@ -94,6 +98,71 @@ export class CCardsSpecial extends Container {
     return img;
   }
 
+  private get newestMeld(): CCardsSpecial["melds"][number] | null {
+    return this.melds[this.melds.length - 1] ?? null;
+  }
+  /** the newest meld's tiles (four for a kong) */
+  get cardShowArr(): CCard[] {
+    return this.meldViews[this.meldViews.length - 1] ?? [];
+  }
+  get cardNum(): number {
+    return this.cardShowArr.length;
+  }
+  /** the newest meld's tile (a chi's lowest), -1 for none */
+  get cardVal(): number {
+    return this.newestMeld?.tile ?? -1;
+  }
+  /** the newest meld: 1 chi, 2 kong, 3 concealed kong, 0 peng, -1 none */
+  get spType(): number {
+    const m = this.newestMeld;
+    if (!m) return -1;
+    if (isChiKind(m.kind)) return 1;
+    if (m.kind & ACT_TYPE_GANG) return m.publicCard ? 2 : 3;
+    return 0;
+  }
+  /** the newest meld's record (a peng gives only its tile and giver) */
+  get data(): { chi?: boolean; gang?: boolean; type?: number; cardVal?: number; supplyer?: number; publicCard?: number } {
+    const m = this.newestMeld;
+    if (!m) return {};
+    const base = { cardVal: m.tile, supplyer: m.arrowFrom ?? m.provider };
+    if (isChiKind(m.kind)) return { ...base, chi: true, type: m.kind };
+    if (m.kind & ACT_TYPE_GANG) return { ...base, gang: true, type: m.gangType, publicCard: m.publicFlag ?? -1 };
+    return base;
+  }
+
+  /** A peng of the tile from the giver's chair, after the melds there are. */
+  SetCardPeng(tile: number, provider: number): void {
+    this.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
+  /** A chi of the run from `lowest`, `kind` naming the claimed tile. */
+  SetChi(lowest: number, _tiles: readonly number[], provider: number, kind: number): void {
+    this.melds.push({ kind, tile: lowest, provider, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
+  /** A kong of the tile: the newest meld of that tile grows into it, else a new one is made. A
+   *  public-card flag of 0 makes it concealed whatever the type. */
+  SetCardGang(tile: number, provider: number, gangType = GANG_TYPE_NULL, publicCard = -1): void {
+    const type = publicCard === 0 ? GANG_TYPE_AN : gangType;
+    const kong = { kind: ACT_TYPE_GANG, gangType: type, publicCard: type !== GANG_TYPE_AN, publicFlag: publicCard };
+    const at = this.melds.map((m) => m.tile).lastIndexOf(tile);
+    if (at >= 0) Object.assign(this.melds[at], kong, { arrowFrom: provider });
+    else this.melds.push({ tile, provider, ...kong });
+    this.redraw();
+  }
+
+  /** Points the newest meld's arrow at the giver's chair, over its tile at `pos`; nothing where the
+   *  meld has no tile there. */
+  SetFangxinag(provider: number, pos = 2): void {
+    const m = this.newestMeld;
+    if (!m || pos < 0 || pos >= this.cardNum) return;
+    m.arrowFrom = provider;
+    m.arrowAt = pos;
+    this.redraw();
+  }
+
   /** Length of the melds along the seat's axis. */
   get extent(): number {
     const { step, gap } = this.lay.meld;
@@ -102,6 +171,7 @@ export class CCardsSpecial extends Container {
 
   redraw(): void {
     this.removeChildren();
+    this.meldViews = [];
     const { view, scale, step, gap, own, ownBack } = this.lay.meld;
     const along = this.lay.axis;
     const back = { back: view === "table" ? ("table" as const) : ("side" as const), own: ownBack };
@@ -131,6 +201,7 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
+      this.meldViews.push(tiles);
       const arrow = this.arrowOf(m, tiles);
       if (arrow) this.addChild(arrow);
       at += 3 * step + gap;
