@@ -183,3 +183,22 @@ describe("a seat's melds by their own names", () => {
     expect([m.data.supplyer, arrow(m).x - m.cardShowArr[0].x, arrow(m).source]).toEqual([2, 36, "dezod_szmj_game_jiantou1"]);
   });
 });
+
+describe("a seat's effects by its own names", () => {
+  it("a second announcement before the first is hidden runs only its own end call; the flower replay waits for a first show", async () => {
+    const g = await seat(new MyCardsGroup());
+    g.effects.names = SZMJ_TABLE_KIT.effects;
+    g.ShowBuhuaEffect2();
+    expect([g.buhuaEffect, g.hideBuhuaIndex]).toEqual([null, 0]);
+    const calls: string[] = [];
+    g.ShowHupaiEffect(1, 2000, () => calls.push("first"));
+    g.ShowHupaiEffect(0, 2000, () => calls.push("second"));
+    expect(g.effectEndCall).not.toBeNull();
+    g.HideHupaiEffect();
+    g.HideHupaiEffect();
+    expect([calls, g.effectEndCall, g.hupaiEffect!.parent]).toEqual([["second"], null, null]);
+    g.ShowHupaiEffect(1, 0, () => calls.push("third"));
+    g.ClearHupaiEffect();
+    expect([calls, g.settimeout0]).toEqual([["second"], 0]);
+  });
+});

@@ -172,6 +172,16 @@ export class CCardsGroup {
     g.redrawHand();
   }
 
+  /** Sorts tiles in the hand's order (the local hand's own when none are given). */
+  SortCards(tiles?: number[]): number[] {
+    return this.group.sortHand(tiles ?? this.group.hand);
+  }
+
+  /** Lays the local hand out, sorted. */
+  RefreshMyCardsPos(animate = false, sort = true): void {
+    this.refresh(animate, sort);
+  }
+
   mingpai(tiles: readonly number[]): void {
     this.group.mingpai(tiles);
   }

@@ -482,6 +482,40 @@ export class CardsGroupBase extends Component {
   ShowTingEffect(into?: Container): void {
     this.effects.ShowTingEffect(into ?? this);
   }
+  /** Replays the flower effect where it stands, hidden 2 s later (nothing before the first show). */
+  ShowBuhuaEffect2(): void {
+    this.effects.ShowBuhuaEffect2();
+  }
+  /** Hides the announcement and runs its end call once. */
+  HideHupaiEffect(): void {
+    this.effects.HideHupaiEffect();
+  }
+  /** Cancels a pending hide, drops the end call and hides the announcement. */
+  ClearHupaiEffect(): void {
+    this.effects.ClearHupaiEffect();
+  }
+  get buhuaEffect(): SeatEffects["buhuaEffect"] {
+    return this.effects.buhuaEffect;
+  }
+  get penggangEffect(): SeatEffects["penggangEffect"] {
+    return this.effects.penggangEffect;
+  }
+  get hupaiEffect(): SeatEffects["hupaiEffect"] {
+    return this.effects.hupaiEffect;
+  }
+  get tingEffect(): SeatEffects["tingEffect"] {
+    return this.effects.tingEffect;
+  }
+  /** the pending hide of the flower effect and of the announcement, 0 for none */
+  get hideBuhuaIndex(): number {
+    return this.effects.hideBuhuaIndex;
+  }
+  get settimeout0(): number {
+    return this.effects.settimeout0;
+  }
+  get effectEndCall(): (() => void) | null {
+    return this.effects.effectEndCall;
+  }
   HideTingEffect(): void {
     this.effects.HideTingEffect();
   }
