@@ -202,3 +202,63 @@ describe("a seat's effects by its own names", () => {
     expect([calls, g.settimeout0]).toEqual([["second"], 0]);
   });
 });
+
+describe("tapping the local hand", () => {
+  const HAND = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x31];
+  async function hand(opts: { double?: boolean; ting?: boolean; turn?: boolean; tiles?: number[] } = {}) {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards(opts.tiles ?? HAND);
+    g.SetCurCard(0x15);
+    const sent: number[] = [];
+    const heard: number[] = [];
+    Object.assign(g.handleCards, {
+      isSelfOut: () => opts.turn ?? true,
+      doubleTap: () => !!opts.double,
+      choosingTing: () => !!opts.ting,
+      discard: (t: number) => sent.push(t),
+      listenTap: (t: number) => heard.push(t),
+    });
+    const tap = (v: number) => {
+      const c = g.handCards.find((x) => x.cardVal === v)!;
+      const p = g.handLayer.localToGlobal(c.x + c.w / 2, c.y + c.h / 2);
+      g.handleCards.OnClickCard({ stageX: p.x, stageY: p.y });
+    };
+    const raised = () => g.handCards.filter((c) => c.selected).map((c) => c.cardVal);
+    return { g, sent, heard, tap, raised };
+  }
+
+  it("two-tap mode: the first tap raises and lowers the others, a tap elsewhere moves the raise, a second tap sends", async () => {
+    const h = await hand({ double: true });
+    h.tap(0x02);
+    h.tap(0x15);
+    expect([h.raised(), h.sent]).toEqual([[0x15], []]);
+    h.tap(0x15);
+    expect([h.sent, h.g.handleCards.clickIndex]).toEqual([[0x15], CUR_INDEX]);
+  });
+
+  it("one-tap mode sends at once, but a ting discard is raised and announced first", async () => {
+    const h = await hand();
+    h.tap(0x03);
+    expect([h.sent, h.g.handleCards.clickIndex]).toEqual([[0x03], 2]);
+    const t = await hand({ ting: true });
+    t.tap(0x03);
+    expect([t.raised(), t.heard, t.sent]).toEqual([[0x03], [0x03], []]);
+    t.tap(0x03);
+    expect(t.sent).toEqual([0x03]);
+  });
+
+  it("does nothing off the turn, with a flower-class tile in hand, on a darkened tile, or at another count", async () => {
+    const off = await hand({ turn: false });
+    off.tap(0x03);
+    const flower = await hand({ tiles: [...HAND.slice(0, 12), 0x36] });
+    flower.tap(0x03);
+    expect(flower.sent).toEqual([]);
+    const on = await hand();
+    on.g.handleCards.ShowCardsBlack([0x15]);
+    on.tap(0x03);
+    on.g.cur = 0;
+    on.g.redrawHand();
+    on.tap(0x04);
+    expect([off.sent, on.sent]).toEqual([[], []]);
+  });
+});

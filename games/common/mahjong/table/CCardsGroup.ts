@@ -19,6 +19,12 @@ export class CCardsGroup {
   discard: ((tile: number) => void) | null = null;
   /** whether the local player must discard now */
   isSelfOut: () => boolean = () => false;
+  /** whether taps take two steps (the stored discard mode) */
+  doubleTap: () => boolean = () => false;
+  /** whether the player is choosing the ting discard */
+  choosingTing: () => boolean = () => false;
+  /** a tile raised while the ting discard is chosen (the table shows what it would wait for) */
+  listenTap: ((tile: number) => void) | null = null;
   private shows: number[] = [];
 
   constructor(private readonly group: CardsGroupBase) {}
@@ -224,6 +230,43 @@ export class CCardsGroup {
   IsContain(card: CCard, point: { x: number; y: number }): boolean {
     if (!card.canClick || card.isHua || card.isHun) return false;
     return point.x > card.x && point.x < card.x + card.w && point.y > card.y && point.y < card.y + card.h;
+  }
+
+  /**
+   * A tap on the local hand (stage point): on the player's turn at 14 tiles with no flower to
+   * replace, the drawn tile is tested first, then the hand; the tapped tile becomes the choice at
+   * once (one-tap mode) or when already raised, every other tile is lowered. A ting discard is
+   * raised and announced first; in two-tap mode a lowered tile is raised; else the choice goes.
+   */
+  OnClickCard(e: { stageX: number; stageY: number }): void {
+    const g = this.group;
+    if (!g.isMine || !this.isSelfOut() || this.getCardNum() !== 14) return;
+    if (g.handCards.some((c) => c.isHua)) return;
+    const double = this.doubleTap();
+    const p = g.handLayer.globalToLocal(e.stageX, e.stageY);
+    let tapped: CCard | null = null;
+    const take = (c: CCard, at: number) => {
+      tapped = c;
+      if (double && !c.selected) return;
+      this.lastOutValue = c.cardVal;
+      this.clickIndex = at;
+    };
+    const cur = g.curCard;
+    if (cur) {
+      if (this.IsContain(cur, p)) take(cur, CUR_INDEX);
+      else cur.selected = false;
+    }
+    this.cardShowArr.forEach((c, i) => {
+      if (!tapped && this.IsContain(c, p)) take(c, i);
+      else c.selected = false;
+    });
+    const hit = tapped as CCard | null;
+    if (!hit || !this.isSelfOut()) return;
+    if (this.choosingTing() && !hit.selected) {
+      hit.selected = true;
+      this.listenTap?.(hit.cardVal);
+    } else if (double && !hit.selected) hit.selected = true;
+    else if (this.clickIndex >= 0) this.discard?.(this.lastOutValue);
   }
 
   private stopShows(): void {
