@@ -46,7 +46,11 @@ describe("filling the hand", () => {
   it("gives another seat that many backs", async () => {
     const g = await seat(new LeftCardsGroup());
     g.SetHandCards(13, false);
-    expect([g.handleCards.handCardsNum, g.curCardsNum]).toEqual([13, 13]);
+    expect([g.handleCards.handCardsNum, g.curCardsNum, g.handleCards.handCardsVal[0]]).toEqual([13, 13, 1]);
+    g.RemoveHandCards([1, 1]);
+    g.handleCards.RemoveCardsByCount(2);
+    expect(g.handleCards.handCardsNum).toBe(9);
+    g.SetHandCards(13, false);
     g.SetCurCard(1);
     g.SetPeng(0x05, 0, true);
     expect(g.GetCurCardsNum()).toBe(17);

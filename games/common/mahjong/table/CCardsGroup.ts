@@ -40,8 +40,13 @@ export class CCardsGroup {
   get handCardsNum(): number {
     return this.group.hand.length;
   }
+  /** the hand's bytes; another seat's hidden tiles read as placeholders of value 1 */
   get handCardsVal(): number[] {
-    return this.group.hand.slice();
+    return this.group.hand.map((v) => this.byteOf(v));
+  }
+
+  private byteOf(v: number): number {
+    return this.group.isMine ? v : v || 1;
   }
   get curCard(): CCard | null {
     return this.group.curCard;
@@ -93,13 +98,12 @@ export class CCardsGroup {
     const g = this.group;
     const kept: number[] = [];
     for (const v of g.hand) {
-      const at = tiles.indexOf(v);
+      const at = tiles.indexOf(this.byteOf(v));
       if (at >= 0) tiles.splice(at, 1);
       else kept.push(v);
     }
     g.hand = kept;
-    const cur = g.isMine ? g.cur : g.cur ? 0 : -1;
-    const at = g.cur ? tiles.indexOf(cur) : -1;
+    const at = g.cur ? tiles.indexOf(g.isMine ? g.cur : 1) : -1;
     if (at >= 0) {
       tiles.splice(at, 1);
       g.cur = 0;
@@ -111,7 +115,7 @@ export class CCardsGroup {
   /** Removes the bytes of the first n hand tiles. */
   RemoveCardsByCount(n: number): void {
     if (n < 1) return;
-    this.RemoveCards(this.group.hand.slice(0, n));
+    this.RemoveCards(this.handCardsVal.slice(0, n));
   }
 
   /**
