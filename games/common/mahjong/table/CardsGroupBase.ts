@@ -865,10 +865,12 @@ export class CardsGroupBase extends Component {
 
   /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand
    *  (a stand-in taken or given plays the face it stands for). */
-  SetChi(code: number, tile: number, provider: number, restore: boolean): void {
-    const r = this.chiRun(code, tile);
+  /** Also called with the run's lowest tile, the hand tiles it takes (another seat: any two), the
+   *  provider, the restore flag and the chi form. */
+  SetChi(code: number, tile: number | readonly number[], provider: number, restore: boolean, kind?: number): void {
+    const r = Array.isArray(tile) ? { lowest: code, fromHand: this.isMine ? tile : [0, 0] } : this.chiRun(code, tile as number);
     if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
-    this.special.melds.push({ kind: code, tile: r.lowest, provider, gangType: 0, publicCard: true });
+    this.special.melds.push({ kind: Array.isArray(tile) ? (kind ?? ACT_WIK_LEFT) : code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
     this.standLastApart();
   }
