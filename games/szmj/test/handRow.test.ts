@@ -266,3 +266,16 @@ describe("tapping the local hand", () => {
     expect([off.sent, on.sent]).toEqual([[], []]);
   });
 });
+
+describe("a seat's kong with the server's public-card flag", () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [-1, true],
+  ])("flag %i on a kong of a discard: public %s", async (flag, open) => {
+    const g = await seat(new MyCardsGroup());
+    g.SetHandCards([0x07, 0x07, 0x07, 0x09]);
+    g.SetGang(0x07, 1, false, GANG_TYPE_SONG, flag);
+    expect([g.special.melds[0].publicCard, g.hand]).toEqual([open, [0x09]]);
+  });
+});

@@ -889,7 +889,10 @@ export class CardsGroupBase extends Component {
     return onPeng ? 1 : gangType === GANG_TYPE_AN ? 4 : 3;
   }
 
-  SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
+  /** `flag`: whether the kong's tile was made public, or the server's public-card flag (0 draws the
+   *  kong concealed, -1 for none given). */
+  SetGang(tile: number, provider: number, restore = false, gangType = GANG_TYPE_NULL, flag: boolean | number = -1): void {
+    const publicCard = typeof flag === "boolean" ? flag : flag !== 0 && gangType !== GANG_TYPE_AN;
     // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
     // a kong of the tile that counts as its own fourth may take fewer tiles than a kong takes
