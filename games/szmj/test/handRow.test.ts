@@ -185,6 +185,11 @@ describe("a seat's melds by their own names", () => {
     expect(m.data.supplyer).toBe(1);
     m.SetFangxinag(2, 0);
     expect([m.data.supplyer, arrow(m).x - m.cardShowArr[0].x, arrow(m).source]).toEqual([2, 36, "dezod_szmj_game_jiantou1"]);
+    // a robbed kong goes back to the peng it was
+    st!.dispose();
+    const robbed = await melds(POS_ME);
+    robbed.SetCardGang(0x08, 3, GANG_TYPE_BU);
+    expect([robbed.RemoveGang(), robbed.spType, robbed.cardNum, robbed.RemoveGang()]).toEqual([3, 0, 3, -1]);
   });
 });
 

@@ -153,6 +153,16 @@ export class CCardsSpecial extends Container {
     this.redraw();
   }
 
+  /** A robbed kong: the newest meld loses its fourth tile and shows as a peng; answers its giver,
+   *  or -1 (nothing changes) when it holds no fourth tile. */
+  RemoveGang(): number {
+    const m = this.newestMeld;
+    if (!m || !(m.kind & ACT_TYPE_GANG)) return -1;
+    Object.assign(m, { kind: ACT_TYPE_PENG, gangType: 0, publicCard: true });
+    this.redraw();
+    return m.arrowFrom ?? m.provider;
+  }
+
   /** Points the newest meld's arrow at the giver's chair, over its tile at `pos`; nothing where the
    *  meld has no tile there. */
   SetFangxinag(provider: number, pos = 2): void {
