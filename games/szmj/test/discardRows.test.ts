@@ -73,3 +73,42 @@ describe("Suzhou's hands laid open at the round end", () => {
     expect([order(POS_RIGHT), order(POS_TOP), order(POS_LEFT)]).toEqual([Array(3).fill("beneath"), Array(3).fill("above"), Array(3).fill("above")]);
   });
 });
+
+describe("a discard row by itself", () => {
+  it("knows its line length, corner and last slot, flies a discard from a stage point, announces it unless told not to, and drops the newest", async () => {
+    const s = await table();
+    const row = s.groups.get(POS_LEFT)!.outCards;
+    expect([row.type, row.cardNumPerLine, row.startX, row.startY]).toEqual([POS_LEFT, 12, row.slot(0).x, row.slot(0).y]);
+    const heard: number[] = [];
+    Notice.GetInstance().addEventListener(GameEventConst.CARD_SHOWOUTCARD, (e: { data: { cardVal: number } }) => void heard.push(e.data.cardVal), s);
+    row.SetCardsVal([0x01, 0x02]);
+    expect([row.nowX, row.nowY]).toEqual([row.slot(1).x, row.slot(1).y]);
+    const slot = row.localToGlobal(row.slot(2).x, row.slot(2).y);
+    row.AddCardShow(0x03, { x: slot.x + 100, y: slot.y });
+    const c = row.cardShowArr[2];
+    fx!.stage.advance(150);
+    expect(c.x).not.toBe(row.slot(2).x);
+    fx!.stage.advance(70);
+    expect([c.x, c.y]).toEqual([row.slot(2).x, row.slot(2).y]);
+    row.AddCardShow(0x04, null, false);
+    expect([row.outCardsVal, heard]).toEqual([[0x01, 0x02, 0x03, 0x04], [0x03]]);
+    row.RemoveCard();
+    expect(row.outCardsVal).toEqual([0x01, 0x02, 0x03]);
+    row.RemoveAllCards();
+    row.RemoveCard();
+    expect([row.outCardsVal, row.cardShowArr.length]).toEqual([[], 0]);
+  });
+
+  it.each([
+    [POS_ME, 33, 50, 2],
+    [POS_TOP, 37, 55, 0],
+    [POS_RIGHT, 42, 32, 2],
+  ])("seat %i tints a discard with a %i x %i rectangle at x %i", async (pos, w, h, x) => {
+    const s = await table();
+    const row = s.groups.get(pos)!.outCards;
+    row.SetCardsVal([0x05]);
+    const c = row.cardShowArr[0];
+    row.ShowBlack(c);
+    expect([c.blackMask!.width, c.blackMask!.height, c.blackMask!.x, c.blackMask!.alpha, c.canClick]).toEqual([w, h, x, 0.25, false]);
+  });
+});

@@ -3,9 +3,10 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { Event, Tween } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
+import { CCardsGroup } from "./CCardsGroup";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
@@ -76,7 +77,11 @@ export class CCardsSpecial extends Container {
   /** `arrowFrom`: the chair the meld's arrow points at, where it is not the meld's giver */
   /** `short`: a kong that took fewer tiles than a kong takes (one of the tile that counts as its own
    *  fourth), by how many */
-  melds: (Meld & { publicCard: boolean; arrowFrom?: number; short?: number })[] = [];
+  /** `arrowAt`: the tile the arrow stands on, where it was set by hand; `publicFlag`: the public-card
+   *  flag given with a kong (-1 for none) */
+  melds: (Meld & { publicCard: boolean; arrowFrom?: number; short?: number; arrowAt?: number; publicFlag?: number })[] = [];
+  /** each meld's tile views, in the order of `melds` */
+  meldViews: CCard[][] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
@@ -89,12 +94,12 @@ export class CCardsSpecial extends Container {
     return !!this.kong.arrow?.repoint;
   }
 
-  private arrowOf(m: Meld & { arrowFrom?: number }, tiles: readonly CCard[]): Image | null {
+  private arrowOf(m: Meld & { arrowFrom?: number; arrowAt?: number }, tiles: readonly CCard[]): Image | null {
     const a = this.kong.arrow;
     const at = a?.at[this.position];
     if (!a || !at) return null;
     const claimed = a.onClaimed && isChiKind(m.kind) ? CHI_CLAIMED_AT.indexOf(m.kind) : -1;
-    const third = tiles[claimed >= 0 ? claimed : 2];
+    const third = tiles[m.arrowAt ?? (claimed >= 0 ? claimed : 2)];
     const img = new Image(a.pictures[a.posOf(m.arrowFrom ?? m.provider)] ?? a.other);
     img.name = "fangxiang";
     const centre = () => {
@@ -109,6 +114,81 @@ export class CCardsSpecial extends Container {
     return img;
   }
 
+  private get newestMeld(): CCardsSpecial["melds"][number] | null {
+    return this.melds[this.melds.length - 1] ?? null;
+  }
+  /** the newest meld's tiles (four for a kong) */
+  get cardShowArr(): CCard[] {
+    return this.meldViews[this.meldViews.length - 1] ?? [];
+  }
+  get cardNum(): number {
+    return this.cardShowArr.length;
+  }
+  /** the newest meld's tile (a chi's lowest), -1 for none */
+  get cardVal(): number {
+    return this.newestMeld?.tile ?? -1;
+  }
+  /** the newest meld: 1 chi, 2 kong, 3 concealed kong, 0 peng, -1 none */
+  get spType(): number {
+    const m = this.newestMeld;
+    if (!m) return -1;
+    if (isChiKind(m.kind)) return 1;
+    if (m.kind & ACT_TYPE_GANG) return m.publicCard ? 2 : 3;
+    return 0;
+  }
+  /** the newest meld's record (a peng gives only its tile and giver) */
+  get data(): { chi?: boolean; gang?: boolean; type?: number; cardVal?: number; supplyer?: number; publicCard?: number } {
+    const m = this.newestMeld;
+    if (!m) return {};
+    const base = { cardVal: m.tile, supplyer: m.arrowFrom ?? m.provider };
+    if (isChiKind(m.kind)) return { ...base, chi: true, type: m.kind };
+    if (m.kind & ACT_TYPE_GANG) return { ...base, gang: true, type: m.gangType, publicCard: m.publicFlag ?? -1 };
+    return base;
+  }
+
+  /** A peng of the tile from the giver's chair, after the melds there are. */
+  SetCardPeng(tile: number, provider: number): void {
+    this.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
+  /** A chi of the run from `lowest`, `kind` naming the claimed tile. */
+  SetChi(lowest: number, _tiles: readonly number[], provider: number, kind: number): void {
+    this.melds.push({ kind, tile: lowest, provider, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
+  /** A kong of the tile: the newest meld of that tile grows into it, else a new one is made. A
+   *  public-card flag of 0 makes it concealed whatever the type. */
+  SetCardGang(tile: number, provider: number, gangType = GANG_TYPE_NULL, publicCard = -1): void {
+    const type = publicCard === 0 ? GANG_TYPE_AN : gangType;
+    const kong = { kind: ACT_TYPE_GANG, gangType: type, publicCard: type !== GANG_TYPE_AN, publicFlag: publicCard };
+    const at = this.melds.map((m) => m.tile).lastIndexOf(tile);
+    if (at >= 0) Object.assign(this.melds[at], kong, { arrowFrom: provider });
+    else this.melds.push({ tile, provider, ...kong });
+    this.redraw();
+  }
+
+  /** A robbed kong: the newest meld loses its fourth tile and shows as a peng; answers its giver,
+   *  or -1 (nothing changes) when it holds no fourth tile. */
+  RemoveGang(): number {
+    const m = this.newestMeld;
+    if (!m || !(m.kind & ACT_TYPE_GANG)) return -1;
+    Object.assign(m, { kind: ACT_TYPE_PENG, gangType: 0, publicCard: true });
+    this.redraw();
+    return m.arrowFrom ?? m.provider;
+  }
+
+  /** Points the newest meld's arrow at the giver's chair, over its tile at `pos`; nothing where the
+   *  meld has no tile there. */
+  SetFangxinag(provider: number, pos = 2): void {
+    const m = this.newestMeld;
+    if (!m || pos < 0 || pos >= this.cardNum) return;
+    m.arrowFrom = provider;
+    m.arrowAt = pos;
+    this.redraw();
+  }
+
   /** Length of the melds along the seat's axis. */
   get extent(): number {
     const { step, gap } = this.lay.meld;
@@ -117,6 +197,7 @@ export class CCardsSpecial extends Container {
 
   redraw(): void {
     this.removeChildren();
+    this.meldViews = [];
     const { view, scale, step, gap, own, ownBack } = this.lay.meld;
     const along = this.lay.axis;
     const back = { back: view === "table" ? ("table" as const) : ("side" as const), own: ownBack };
@@ -146,6 +227,7 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
+      this.meldViews.push(tiles);
       const arrow = this.arrowOf(m, tiles);
       if (arrow) this.addChild(arrow);
       at += 3 * step + gap;
@@ -182,9 +264,73 @@ export class CCardsOut extends Container {
   tileBadge: ((tile: number) => string) | null = null;
   /** a game's own badge pictures on a discard (in place of `tileBadge`'s): none for a tile without */
   tileBadgeParts: ((tile: number) => readonly TileBadgePart[] | null) | null = null;
-  constructor(private readonly lay: SeatLayout) {
+  constructor(private readonly lay: SeatLayout, readonly type = POS_ME) {
     super();
     this.name = "outCards";
+  }
+
+  /** tiles per line of the row */
+  get cardNumPerLine(): number {
+    return this.lay.out.perRow;
+  }
+  /** where the first tile goes */
+  get startX(): number {
+    return this.lay.out.x;
+  }
+  get startY(): number {
+    return this.lay.out.y;
+  }
+  /** the slot of the tile placed last (the first slot on an empty row) */
+  get nowX(): number {
+    return this.slot(Math.max(0, this.cards.length - 1)).x;
+  }
+  get nowY(): number {
+    return this.slot(Math.max(0, this.cards.length - 1)).y;
+  }
+  /** the discards' views in the order they were made */
+  get cardShowArr(): CCard[] {
+    return this.views;
+  }
+  /** Tells the table where a new discard lies (its seat group sets it). */
+  announce: ((tile: number) => void) | null = null;
+
+  /** Appends a discard, flying from a stage point where one is given; announced unless `notify` is false. */
+  AddCardShow(tile: number, from: { x: number; y: number } | null = null, notify = true): void {
+    this.cards.push(tile);
+    this.redraw();
+    if (from) this.flyNewestFrom(from);
+    if (notify) this.announce?.(tile);
+  }
+
+  /** The newest discard flies to its slot from a stage point (on the stage only). */
+  flyNewestFrom(from: { x: number; y: number }): void {
+    const c = this.newest;
+    if (!c || !this.stage) return;
+    const start = this.globalToLocal(from.x, from.y);
+    this.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
+  }
+
+  /** Restores the row: tile i on slot i, without flight or announcement. */
+  SetCardsVal(list: readonly number[]): void {
+    this.cards = list.slice();
+    this.redraw();
+  }
+
+  /** The newest discard leaves the row (claimed by another seat); nothing on an empty row. */
+  RemoveCard(): void {
+    if (!this.cards.length) return;
+    this.cards.pop();
+    this.redraw();
+  }
+
+  RemoveAllCards(): void {
+    this.SetCardsVal([]);
+  }
+
+  /** Tints a discard as one that no longer counts. */
+  ShowBlack(c: CCard): void {
+    const [w, h, x] = this.type === POS_ME ? [33, 50, 2] : this.type === POS_TOP ? [37, 55, 0] : [42, 32, 2];
+    c.showBlack(w, h, 0.25, 0x01181b, x, 0);
   }
 
   /** the views of the discards in the order they were made */
@@ -317,7 +463,8 @@ export class CardsGroupBase extends Component {
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
     this.special = new CCardsSpecial(this.lay, position === POS_ME, kong, position);
-    this.out = new CCardsOut(this.lay);
+    this.out = new CCardsOut(this.lay, position);
+    this.out.announce = (t) => this.announceDiscard(t);
     this.handLayer.name = "hand";
     if (skin) this.skinName = skin;
     const box = (id: string) => partOrPlain(this, !!skin, id, () => new Container());
@@ -365,12 +512,93 @@ export class CardsGroupBase extends Component {
   ShowTingEffect(into?: Container): void {
     this.effects.ShowTingEffect(into ?? this);
   }
+  /** Replays the flower effect where it stands, hidden 2 s later (nothing before the first show). */
+  ShowBuhuaEffect2(): void {
+    this.effects.ShowBuhuaEffect2();
+  }
+  /** Hides the announcement and runs its end call once. */
+  HideHupaiEffect(): void {
+    this.effects.HideHupaiEffect();
+  }
+  /** Cancels a pending hide, drops the end call and hides the announcement. */
+  ClearHupaiEffect(): void {
+    this.effects.ClearHupaiEffect();
+  }
+  get buhuaEffect(): SeatEffects["buhuaEffect"] {
+    return this.effects.buhuaEffect;
+  }
+  get penggangEffect(): SeatEffects["penggangEffect"] {
+    return this.effects.penggangEffect;
+  }
+  get hupaiEffect(): SeatEffects["hupaiEffect"] {
+    return this.effects.hupaiEffect;
+  }
+  get tingEffect(): SeatEffects["tingEffect"] {
+    return this.effects.tingEffect;
+  }
+  /** the pending hide of the flower effect and of the announcement, 0 for none */
+  get hideBuhuaIndex(): number {
+    return this.effects.hideBuhuaIndex;
+  }
+  get settimeout0(): number {
+    return this.effects.settimeout0;
+  }
+  get effectEndCall(): (() => void) | null {
+    return this.effects.effectEndCall;
+  }
   HideTingEffect(): void {
     this.effects.HideTingEffect();
   }
 
   get isMine(): boolean {
     return this.position === POS_ME;
+  }
+
+  private handRow: CCardsGroup | null = null;
+  /** the seat's hand row, as its callers address it */
+  get handleCards(): CCardsGroup {
+    return (this.handRow ??= new CCardsGroup(this));
+  }
+  /** the seat's discard row */
+  get outCards(): CCardsOut {
+    return this.out;
+  }
+  /** the seat's melds in the order they were made */
+  get specialCards(): CCardsSpecial["melds"] {
+    return this.special.melds;
+  }
+  /** whether the seat has declared ting (the table sets it) */
+  get tingState(): boolean {
+    return this.ting;
+  }
+  set tingState(v: boolean) {
+    this.ting = v;
+  }
+  /** the tile byte last given to `SetCurCard` */
+  curCardVal = 0;
+  /** Tiles held, a kong counting three: at 14 the seat must discard. */
+  get curCardsNum(): number {
+    return this.tileCount;
+  }
+  GetCurCardsNum(): number {
+    return this.tileCount;
+  }
+
+  /** The hand: the local seat's tiles (sorted), or another seat's count of backs; animated, the
+   *  tiles show one by one and `done` runs after the last (local seat). */
+  SetHandCards(tiles: readonly number[] | number, animate = false, done: (() => void) | null = null): void {
+    const list = typeof tiles === "number" ? new Array<number>(Math.max(0, tiles)).fill(1) : tiles;
+    this.handleCards.SetCardsValArr(list, animate, true, done);
+  }
+
+  /** Takes those tiles from the hand by value. */
+  RemoveHandCards(tiles: readonly number[]): void {
+    this.handleCards.RemoveCards(tiles.slice());
+  }
+
+  /** Fills the discard row. */
+  SetOutCards(tiles: readonly number[]): void {
+    this.SetCardsVal(tiles);
   }
 
   /** Tiles held: the hand, the drawn tile, three per meld. */
@@ -460,6 +688,7 @@ export class CardsGroupBase extends Component {
    *  in from the table's centre where the hand moves its tiles. */
   /** `fly`: the tile flies in from the table's centre; `flower`: it is a flower drawn in play. */
   SetCurCard(v: number, fly = false, flower = false): void {
+    this.curCardVal = v;
     this.cur = this.isMine ? v : v ? -1 : 0;
     this.curIsFlower = flower || (this.isMine && v > 0 && !!this.flowerStays?.(v));
     if (fly && this.cur) this.motion = "fly";
@@ -601,10 +830,7 @@ export class CardsGroupBase extends Component {
   }
 
   private flyNewestDiscard(from: { x: number; y: number } | null): void {
-    const c = this.out.newest;
-    if (!this.discardsFly || !c || !from || !this.out.stage) return;
-    const start = this.out.globalToLocal(from.x, from.y);
-    this.out.fly(c, start, discardFlightMs(Math.hypot(c.x - start.x, c.y - start.y)));
+    if (this.discardsFly && from) this.out.flyNewestFrom(from);
   }
 
   /** The hub event that tells the table where each discard lies (its kit asks for it), or none. */
@@ -669,10 +895,12 @@ export class CardsGroupBase extends Component {
 
   /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand
    *  (a stand-in taken or given plays the face it stands for). */
-  SetChi(code: number, tile: number, provider: number, restore: boolean): void {
-    const r = this.chiRun(code, tile);
+  /** Also called with the run's lowest tile, the hand tiles it takes (another seat: any two), the
+   *  provider, the restore flag and the chi form. */
+  SetChi(code: number, tile: number | readonly number[], provider: number, restore: boolean, kind?: number): void {
+    const r = Array.isArray(tile) ? { lowest: code, fromHand: this.isMine ? tile : [0, 0] } : this.chiRun(code, tile as number);
     if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
-    this.special.melds.push({ kind: code, tile: r.lowest, provider, gangType: 0, publicCard: true });
+    this.special.melds.push({ kind: Array.isArray(tile) ? (kind ?? ACT_WIK_LEFT) : code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
     this.standLastApart();
   }
@@ -691,7 +919,10 @@ export class CardsGroupBase extends Component {
     return onPeng ? 1 : gangType === GANG_TYPE_AN ? 4 : 3;
   }
 
-  SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
+  /** `flag`: whether the kong's tile was made public, or the server's public-card flag (0 draws the
+   *  kong concealed, -1 for none given). */
+  SetGang(tile: number, provider: number, restore = false, gangType = GANG_TYPE_NULL, flag: boolean | number = -1): void {
+    const publicCard = typeof flag === "boolean" ? flag : flag !== 0 && gangType !== GANG_TYPE_AN;
     // a peng of the tile can only grow into its kong (an added kong), whatever type the server names
     const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
     // a kong of the tile that counts as its own fourth may take fewer tiles than a kong takes
@@ -720,21 +951,17 @@ export class CardsGroupBase extends Component {
   }
 
   SetCardsVal(list: readonly number[]): void {
-    this.out.cards = list.slice();
-    this.out.redraw();
+    this.out.SetCardsVal(list);
   }
 
   /** A discard laid on the row; `notify` false lays it without announcing it. */
   AddCardShow(tile: number, _from: unknown = null, notify = true): void {
-    this.out.cards.push(tile);
-    this.out.redraw();
-    if (notify) this.announceDiscard(tile);
+    this.out.AddCardShow(tile, null, notify);
   }
 
   /** The newest discard leaves the row (claimed by another seat). */
   RemoveCard(): void {
-    this.out.cards.pop();
-    this.out.redraw();
+    this.out.RemoveCard();
   }
 
   redraw(): void {

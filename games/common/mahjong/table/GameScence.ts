@@ -163,6 +163,12 @@ export class GameScence extends BaseUI {
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
+    this.me.handleCards.discard = (t) => this.sendOut(t);
+    const row = this.me.handleCards;
+    row.isSelfOut = () => this.data.isSelfOut;
+    row.doubleTap = () => readOutCardType(kit.outCardTypeKey) === OUT_DOUBLE_TAP;
+    row.choosingTing = () => this.data.selectTing && !this.data.tingState;
+    row.listenTap = (t) => this.onRaised(t);
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
       h.isMatch = () => !!this.gameControl?.isMatchModel || (!!kit.headDiamondsInScore && !!this.gameControl?.isScoreModel);
