@@ -74,6 +74,11 @@ export class AnimationPlayer {
     return this.gotoAndPlayByTime(name, 0, times);
   }
 
+  /** The same as play: from the animation's start. */
+  gotoAndPlay(name?: string | null, times = -1): boolean {
+    return this.play(name, times);
+  }
+
   gotoAndPlayByTime(name: string | null | undefined, seconds: number, times = -1): boolean {
     const anim = this.pick(name);
     if (!anim) return false;

@@ -73,6 +73,13 @@ describe("armature display", () => {
     arm.stop();
     clock.advance(5000);
     expect(arm.isPlaying).toBe(false);
+    // The animation object plays by name too, from the start, with the count given.
+    arm.timeScale = 1;
+    expect(arm.animation.gotoAndPlay("play", 1)).toBe(true);
+    clock.advance(900);
+    expect(completes).toBe(1);
+    clock.advance(200);
+    expect(completes).toBe(2);
     arm.dispose();
     expect(world.contains(arm)).toBe(false);
     expect(() => world.advanceTime(1)).not.toThrow();

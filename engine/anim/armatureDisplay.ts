@@ -89,7 +89,7 @@ export class ArmatureDisplay extends Container implements Animatable {
     return ok;
   }
 
-  gotoAndPlay(name: string, times = -1): boolean {
+  gotoAndPlay(name?: string | null, times = -1): boolean {
     return this.play(name, times);
   }
 

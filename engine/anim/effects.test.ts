@@ -26,13 +26,26 @@ describe("frame animations", () => {
     const events: string[] = [];
     mc.addEventListener(Event.LOOP_COMPLETE, () => events.push("loop@" + clock.now));
     mc.addEventListener(Event.COMPLETE, () => events.push("complete@" + clock.now));
-    mc.play("boom", 2); // 2 frames × 2 ticks at 10 fps: 400 ms a pass
-    clock.advance(210);
+    mc.play("boom", 2); // jiange 2: each frame held 3 ticks at 10 fps, 600 ms a pass
+    clock.advance(290);
+    expect(mc.currentFrame).toBe(0);
+    clock.advance(20);
     expect(mc.currentFrame).toBe(1);
-    clock.advance(800);
+    clock.advance(1000);
     expect(events.map((e) => e.split("@")[0])).toEqual(["loop", "loop", "complete"]);
-    expect(Number(events[2].split("@")[1])).toBeCloseTo(800, -1);
+    expect(Number(events[2].split("@")[1])).toBeCloseTo(1200, -1);
     expect(mc.isPlaying).toBe(false);
+  });
+
+  it.each([
+    [{ jiange: 0 }, 1],
+    [{ jiange: 1 }, 2], // 20 fps: a picture every 100 ms
+    [{ hold: 1 }, 2],
+    [{}, 1],
+    [{ jiange: -3 }, 1],
+  ])("a configuration %j holds each frame %i ticks", (extra, ticks) => {
+    const clip = clipFromConfig("boom", { keys: ["boom1", "boom2"], frameRate: 20, ...extra }, lookup)!;
+    expect(clip.frames.map((f) => f.hold)).toEqual([ticks, ticks]);
   });
 
   it("orders prefixed frames naturally and reads movie files, showing missing frames empty", () => {

@@ -1,7 +1,7 @@
 // Frame animations: a bitmap that steps through frames of a sprite sheet at a frame rate, each
 // frame held for a number of ticks, with named clips, loops (0 = forever) and COMPLETE /
 // LOOP_COMPLETE events. Clips come from a sheet by name prefix, from a list of keys with the
-// effect configuration's {keys, frameRate, jiange}, or from a movie file:
+// effect configuration's {keys, frameRate, jiange (extra ticks a frame is held)}, or from a movie file:
 //   {"frameRate": 24, "clips": {"boom": {"frameRate": 12, "frames": [{"res": "boom_1", "x": 0, "y": 0, "hold": 2}]}},
 //    "res": {"boom_1": {"x": 0, "y": 0, "w": 64, "h": 64}}}
 // whose "res" frames are cut from the movie's picture. It runs on the engine ticker while playing.
@@ -43,15 +43,20 @@ export function clipFromKeys(name: string, keys: string[], lookup: Lookup, frame
   return { name, frameRate: rate(frameRate), frames };
 }
 
-/** From an effect configuration {keys, frameRate, jiange} (keys a list or a comma text). */
+/**
+ * From an effect configuration {keys, frameRate, jiange} (keys a list or a comma text). `jiange`
+ * (or `hold`) counts the ticks a frame stays beyond its first, so each frame lasts
+ * 1000 / frameRate × (jiange + 1) ms.
+ */
 export function clipFromConfig(name: string, cfg: unknown, lookup: Lookup): FrameClip | null {
-  const c = (typeof cfg === "object" && cfg !== null ? cfg : {}) as { keys?: unknown; frameRate?: unknown; jiange?: unknown };
+  const c = (typeof cfg === "object" && cfg !== null ? cfg : {}) as { keys?: unknown; frameRate?: unknown; jiange?: unknown; hold?: unknown };
   const keys = Array.isArray(c.keys) ? c.keys.map(String) : typeof c.keys === "string" ? c.keys.split(",").map((s) => s.trim()).filter(Boolean) : [];
   if (keys.length === 0) {
     log.warn(`frame animation "${name}": configuration has no keys`);
     return null;
   }
-  return clipFromKeys(name, keys, lookup, rate(c.frameRate), hold(c.jiange));
+  const extra = c.jiange ?? c.hold;
+  return clipFromKeys(name, keys, lookup, rate(c.frameRate), typeof extra === "number" && Number.isFinite(extra) && extra > 0 ? Math.floor(extra) + 1 : 1);
 }
 
 /** Every frame of a sheet whose name starts with `prefix`, in natural order ("a2" before "a10"). */

@@ -22,8 +22,9 @@ export class Timer extends EventDispatcher {
     this.repeatCount = Math.max(0, Math.floor(repeatCount) || 0);
   }
 
+  /** At least 1 ms: a shorter delay would tick without end within one frame. */
   private static clean(ms: number): number {
-    return Number.isFinite(ms) && ms > 0 ? ms : 1;
+    return Number.isFinite(ms) && ms >= 1 ? ms : 1;
   }
 
   get delay(): number {

@@ -126,9 +126,27 @@ class Ticker {
 
 export const ticker = new Ticker();
 
+// How deeply the timeout callback running now was scheduled from other timeout callbacks (0: none).
+let timeoutNesting = 0;
+
+/**
+ * Runs fn once after delayMs. As in browsers, a chain of timeouts each scheduled from the last
+ * waits at least 4 ms from its sixth link on, so a callback that keeps re-arming itself at 0 ms
+ * lets time and frames go on instead of holding the clock.
+ */
 export function setTimeout(fn: (...args: any[]) => void, thisObj: unknown, delayMs: number, ...args: any[]): number {
-  const d = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
-  return scheduleAt(now + d, () => fn.apply(thisObj, args));
+  let d = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
+  const level = timeoutNesting + 1;
+  if (level > 5 && d < 4) d = 4;
+  return scheduleAt(now + d, () => {
+    const outer = timeoutNesting;
+    timeoutNesting = level;
+    try {
+      fn.apply(thisObj, args);
+    } finally {
+      timeoutNesting = outer;
+    }
+  });
 }
 
 export function clearTimeout(id: number): void {
@@ -138,7 +156,8 @@ export function clearTimeout(id: number): void {
 const intervals = new Map<number, number>(); // public id -> current scheduled id
 
 export function setInterval(fn: (...args: any[]) => void, thisObj: unknown, delayMs: number, ...args: any[]): number {
-  const d = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 1;
+  // Below a millisecond an interval would fire without end within one frame.
+  const d = Number.isFinite(delayMs) && delayMs >= 1 ? delayMs : 1;
   const publicId = ++idCounter;
   let due = now + d;
   const arm = () => {
@@ -199,6 +218,7 @@ export function useVirtualClock(): VirtualClock {
   queue.length = 0;
   byId.clear();
   intervals.clear();
+  timeoutNesting = 0;
   frameBase = 0;
   frameIndex = 0;
   frameIntervalUsed = ticker.frameInterval;

@@ -170,6 +170,41 @@ describe("clock", () => {
     expect(hit).toBe(1);
     expect(getTimer()).toBe(0);
   });
+
+  it("a timeout that keeps re-arming itself at 0 ms lets time and frames go on", () => {
+    const at: number[] = [];
+    let frames = 0;
+    const onFrame = () => frames++;
+    ticker.add(onFrame);
+    const again = () => {
+      at.push(getTimer());
+      setTimeout(again, null, 0);
+    };
+    setTimeout(again, null, 0);
+    clock.advance(100);
+    ticker.remove(onFrame);
+    // Five links at once, then one every 4 ms, as browsers space nested timeouts.
+    expect(at.slice(0, 7)).toEqual([0, 0, 0, 0, 0, 4, 8]);
+    expect(at.length).toBe(5 + 25);
+    expect(frames).toBe(6);
+    // A fresh timeout from outside the chain is not held back.
+    let hit = -1;
+    setTimeout(() => (hit = getTimer()), null, 0);
+    clock.advance(0);
+    expect(hit).toBe(100);
+  });
+
+  it.each([0.5, 1e-9, 1e-300])("a %s ms interval or Timer ticks at most once a millisecond", (ms) => {
+    let n = 0;
+    const id = setInterval(() => n++, null, ms);
+    const t = new Timer(ms);
+    t.addEventListener(TimerEvent.TIMER, () => n++);
+    t.start();
+    clock.advance(1000);
+    clearInterval(id);
+    t.stop();
+    expect(n).toBe(2000);
+  });
 });
 
 describe("Timer", () => {

@@ -1,4 +1,5 @@
 // Shows a texture: stretched to an explicit size, nine-sliced through a grid, tiled or clipped.
+import { reportBadValue } from "./badValue";
 import { DisplayObject } from "./DisplayObject";
 import { Rectangle } from "./Rectangle";
 import type { Texture } from "./Texture";
@@ -44,7 +45,8 @@ export class Bitmap extends DisplayObject {
     return this._scale9Grid ?? this._texture?.scale9Grid ?? null;
   }
   set scale9Grid(r: Rectangle | null) {
-    this._scale9Grid = r && r.isFinite() ? r.clone() : null;
+    if (r != null && !(r instanceof Rectangle)) reportBadValue(this, "scale9Grid", r);
+    this._scale9Grid = r instanceof Rectangle && r.isFinite() ? r.clone() : null;
     this.$contentChanged();
   }
 

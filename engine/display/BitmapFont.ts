@@ -1,5 +1,6 @@
 // Bitmap fonts (a glyph texture per character, cut from one sheet) and the label that draws them.
 import { log } from "../core";
+import { reportBadValue } from "./badValue";
 import { DisplayObject } from "./DisplayObject";
 import type { Rectangle } from "./Rectangle";
 import { Texture } from "./Texture";
@@ -81,6 +82,11 @@ export class BitmapText extends DisplayObject {
     return this._font;
   }
   set font(f: BitmapFont | null) {
+    // Anything but a font (a resource of another kind, bad skin data) would break drawing and hit tests.
+    if (f != null && !(f instanceof BitmapFont)) {
+      reportBadValue(this, "font", f);
+      return;
+    }
     this._font = f ?? null;
     this.$contentChanged();
   }

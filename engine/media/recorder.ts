@@ -102,7 +102,9 @@ export class WebVoiceRecorder implements VoiceRecorder {
       return;
     }
     const ok = this.page.weixinUploadVoice(localId, (serverId) => safe("result", () => this.h.onResult?.(serverId)));
-    if (!ok) safe("error", () => this.h.onError?.("upload unavailable"));
+    if (ok) return;
+    safe("error", () => this.h.onError?.("upload unavailable"));
+    safe("result", () => this.h.onResult?.(""));
   }
 }
 

@@ -76,25 +76,34 @@ export function fetchTransport(fetchFn: typeof fetch = globalThis.fetch.bind(glo
 }
 
 /** Transport over XMLHttpRequest, for pages without fetch. */
-export function xhrTransport(): HttpTransport {
+export function xhrTransport(makeXhr: () => XMLHttpRequest = () => new XMLHttpRequest()): HttpTransport {
   return {
     send(opts, cb) {
-      const xhr = new XMLHttpRequest();
+      const xhr = makeXhr();
       let done = false;
       const finish = (f: () => void) => {
         if (done) return;
         done = true;
         guard(f);
       };
-      xhr.responseType = opts.responseType;
-      xhr.open(opts.method, opts.url, true);
-      for (const [k, v] of Object.entries(opts.headers ?? {})) xhr.setRequestHeader(k, v);
       xhr.onload = () => {
         if (xhr.status >= 200 && xhr.status <= 299) finish(() => cb.onComplete(xhr.response as HttpAnswer));
         else finish(() => cb.onError(`status ${xhr.status}`));
       };
       xhr.onerror = () => finish(() => cb.onError("network error"));
-      xhr.send((opts.body ?? null) as XMLHttpRequestBodyInit | null);
+      xhr.ontimeout = () => finish(() => cb.onError("timed out"));
+      // The page or the system dropped the request (not our abort, which answers nothing).
+      xhr.onabort = () => finish(() => cb.onError("aborted"));
+      try {
+        xhr.open(opts.method, opts.url, true);
+        xhr.responseType = opts.responseType;
+        for (const [k, v] of Object.entries(opts.headers ?? {})) xhr.setRequestHeader(k, v);
+        xhr.send((opts.body ?? null) as XMLHttpRequestBodyInit | null);
+      } catch (e) {
+        // A malformed address or header: answered as an error later, like a failed fetch.
+        const reason = e instanceof Error ? e.message : String(e);
+        Promise.resolve().then(() => finish(() => cb.onError(reason)));
+      }
       return {
         abort() {
           if (done) return;

@@ -373,6 +373,8 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private resolveKey(key: string): { item: ResourceItem; frame: string | null } | null {
+    // A key read from data may be missing or not text: no such resource, not a thrown error.
+    if (typeof key !== "string") return null;
     const direct = this.items.get(key);
     if (direct) return { item: direct, frame: null };
     const owner = this.subkeys.get(key);

@@ -12,4 +12,5 @@ export { FakeCookieJar, FakePageWindow, installFakePage } from "./fakePage";
 export type { FakePage, PageCall } from "./fakePage";
 export { until, flush } from "./until";
 export { headlessEnvironment } from "./headlessEnvironment";
+export { offlinePictures } from "./pictures";
 export type { UntilOptions } from "./until";

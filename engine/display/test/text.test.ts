@@ -85,6 +85,17 @@ describe("BitmapText", () => {
     ]);
     expect(font.chars).toEqual(["1", "2", "d"]);
   });
+
+  it("refuses a font that is not one and stays measurable and hittable", () => {
+    const logs = captureLogs();
+    const b = new BitmapText(font, "12");
+    for (const bad of [0, "", {}, sheet]) b.font = bad as unknown as BitmapFont;
+    logs.restore();
+    expect(b.font).toBe(font);
+    expect(b.textWidth).toBe(22);
+    expect(b.$hitTest(5, 5, 5, 5, true)).toBe(b);
+    expect(logs.text()).toMatch(/font: ignored/);
+  });
 });
 
 describe("HtmlTextParser", () => {

@@ -183,4 +183,15 @@ describe("bad input", () => {
     expect(s.width).toBe(10);
     expect(t.logs).toHaveLength(1);
   });
+
+  it("a nine-slice grid that is not a rectangle is refused and the bitmap stays whole", () => {
+    t = createTestStage();
+    const b = t.add(new Bitmap(Texture.headless(20, 20)));
+    b.scale9Grid = { x: 1, y: 1, width: 2, height: 2 } as unknown as Rectangle;
+    expect(b.scale9Grid).toBeNull();
+    expect(t.logText()).toMatch(/scale9Grid: ignored/);
+    expect(t.stage.touchTargetAt(5, 5)).toBe(t.stage);
+    b.touchEnabled = true;
+    expect(t.stage.touchTargetAt(5, 5)).toBe(b);
+  });
 });

@@ -192,6 +192,14 @@ describe("access and release", () => {
     expect(got).toEqual([["me", "sheet_json.right"]]);
     expect(await res.getResAsync("bad_json")).toBeNull();
     expect(await res.getResAsync("zzz")).toBeNull();
+    // A key taken from bad data (missing, a number) is an unknown resource that still calls back.
+    for (const key of [undefined, null, 5] as unknown as string[]) {
+      expect(res.getRes(key)).toBeNull();
+      expect(res.hasRes(key)).toBe(false);
+      const heard: unknown[] = [];
+      expect(await res.getResAsync(key, (v) => heard.push(v))).toBeNull();
+      expect(heard).toEqual([null]);
+    }
   });
 
   it("getResByUrl infers the type; a throwing callback is logged, not thrown", async () => {

@@ -41,7 +41,7 @@ export class BitmapLabel extends Component {
     if (v === this.$font) return;
     this.$font = v ?? null;
     if (v instanceof BitmapFont || !v) {
-      this.$bt.font = (v as BitmapFont) ?? null;
+      this.$bt.font = v instanceof BitmapFont ? v : null;
       this.textChanged();
       return;
     }
