@@ -22,7 +22,9 @@ type Handler = (ctx: AnswerContext) => unknown;
 const DEFAULTS: Record<string, Handler> = {
   getRoomCards: ({ user, fx }) => {
     const diamonds = user ? fx.users.diamondsOf(user) : 0;
-    return { code: 0, amount: diamonds + (user?.bindRoomCard ?? 0), roomCards: { RoomCard: diamonds, BindRoomCard: user?.bindRoomCard ?? 0 } };
+    // amount: what the user has charged today (the store's daily confirmation reads it).
+    const amount = user ? fx.shop.account(user.userId).chargedToday : 0;
+    return { code: 0, amount, roomCards: { RoomCard: diamonds, BindRoomCard: user?.bindRoomCard ?? 0 } };
   },
   getGameCostData: ({ fx }) => fx.costTable,
   getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),

@@ -1,13 +1,14 @@
 // The game half of the screen manager: starting a game by catalogue id (package check, download
 // question, resource loading), creating its entry object by class name in the game layer and
 // calling its start, and taking the screen back when the game calls `Common.backHall`.
-import { getDefinitionByName, log, setTimeout, clearTimeout, type AnyClass } from "../../engine/core";
+import { getDefinitionByName, log, type AnyClass } from "../../engine/core";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import type { CatalogueEntry, GameStarter } from "../platform/GameStarter";
 import { ProxyInfo } from "../platform/ProxyInfo";
 import { lookups } from "../platform/ServerLookups";
 import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
+import { HALL_REMOVAL_DELAY_MS } from "../platform/ViewManager";
 import { viewPage } from "../platform/viewPage";
 import { compareVersions } from "../net/version";
 import { gameClassLoader, type GameClassLoader } from "./classLoader";
@@ -38,8 +39,9 @@ export interface GameHost {
   /** Add the game object to the game layer. */
   addGame(game: object): void;
   removeGame(game: object): void;
-  /** Take the hall layer off the root / put it back at the bottom. */
-  detachHall(): void;
+  /** Take the hall layer off the root once the delay passes (the screen manager keeps the timer). */
+  detachHallAfter(delayMs: number): void;
+  /** Put the hall layer back at the bottom, cancelling a pending removal. */
   attachHall(): void;
   setScaleMode(mode: string): void;
   /** The 960 x 540 no-scale stage of the hall. */
@@ -53,13 +55,12 @@ export interface GameHost {
   handToWebHall?(startType: number, entry: GameEntry, rule: string | undefined): void;
 }
 
-export const HALL_DETACH_MS = 3000;
+export const HALL_DETACH_MS = HALL_REMOVAL_DELAY_MS;
 const WEB_CLASS_VERSION = "3.2.5";
 
 export class GameStart implements GameStarter {
   LaunchedGameID = "";
   private opening = false;
-  private hallTimer = -1;
   private curGame: object | null = null;
   private returning = false;
 
@@ -172,11 +173,7 @@ export class GameStart implements GameStarter {
     } catch (e) {
       log.error(`game ${name} failed to start`, e);
     }
-    this.clearHallTimer();
-    this.hallTimer = setTimeout(() => {
-      this.hallTimer = -1;
-      this.host.detachHall();
-    }, this, HALL_DETACH_MS);
+    this.host.detachHallAfter(HALL_DETACH_MS);
   }
 
   /**
@@ -190,11 +187,6 @@ export class GameStart implements GameStarter {
     pipelineEnv().ui.showTip("找不到当前游戏", "top");
   }
 
-  private clearHallTimer(): void {
-    if (this.hallTimer >= 0) clearTimeout(this.hallTimer);
-    this.hallTimer = -1;
-  }
-
   gameBackHall(): void {
     if (this.host.state() === viewPage.mainView && !this.curGame) return;
     const u = Common.userinfo;
@@ -204,7 +196,6 @@ export class GameStart implements GameStarter {
       u.channelID = 0;
     }
     Common.gameNetManager = null;
-    this.clearHallTimer();
     const game = this.curGame;
     this.curGame = null;
     this.host.setGameRunning(false, null);

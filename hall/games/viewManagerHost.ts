@@ -33,8 +33,9 @@ export function viewManagerHost(): GameHost {
     removeGame: (game) => {
       if (game instanceof DisplayObject && game.parent === vm().gameContainer) vm().gameContainer.removeChild(game);
     },
-    detachHall: () => vm().hallContainer.removeFromParent(),
-    // The screen manager's own return puts the hall layer back, drops the game and restores the stage.
+    detachHallAfter: (ms) => vm().scheduleHallRemoval(ms),
+    // The screen manager's own return cancels the removal, puts the hall layer back, drops the game
+    // and restores the stage.
     attachHall: () => vm().gameBackHall(),
     setScaleMode: (mode) => {
       const stage = vm().stage;

@@ -23,6 +23,8 @@ export const RESTART_GUARD_MS = 1000;
 /** Native clips shorter than this (as text) hold no speech. */
 const MIN_CLIP_TEXT_IOS = 10000;
 const MIN_CLIP_TEXT = 3000;
+/** The key of a web clip is asked for at most this many times. */
+const KEY_TRIES = 3;
 
 export type RecordStateCallback = (answer: { state: number; [k: string]: unknown }) => void;
 export type RecordCompleteCallback = (result: string) => void;
@@ -175,6 +177,8 @@ export class RecordManager {
   private onNativeResult(text: string): void {
     this.stopTick();
     this._recording = false;
+    // The shell may end a recording by itself: the sound comes back as after a stop.
+    this.restore();
     const clip = typeof text === "string" ? text : "";
     const min = isIOS() ? MIN_CLIP_TEXT_IOS : MIN_CLIP_TEXT;
     const result = clip.length < min ? "" : `${this.elapsed},${clip}`;
@@ -186,18 +190,27 @@ export class RecordManager {
   private onWebResult(serverId: string): void {
     this.stopTick();
     this._recording = false;
-    if (this.webCancelled || !serverId) return;
-    const elapsed = this.elapsed;
+    this.restore();
+    if (this.webCancelled) return;
     const cb = this.onComplete;
+    // A recording that ends without a key still ends for the caller: nothing is to be sent.
+    const nothing = () => this.call("completion", () => cb?.(""));
+    if (!serverId) {
+      log.warn("record: the page recorder gave no clip");
+      nothing();
+      return;
+    }
+    const elapsed = this.elapsed;
     const url = String(formatStr(serverUrls.voiceChatUrl_Get_Key, netContext().account().userId, encodeURIComponent(serverId)));
     UtilsQSHttp.http(url, (answer) => {
       const a = typeof answer === "string" ? asObject(parseJson(answer)) : null;
       if (!a || num(a.code, -1) !== 0 || !str(a.key)) {
         log.warn("record: the voice service gave no key");
+        nothing();
         return;
       }
       this.call("completion", () => cb?.(`${elapsed},${str(a.key)}`));
-    });
+    }, KEY_TRIES - 1);
   }
 
   private silence(): void {

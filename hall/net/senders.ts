@@ -204,16 +204,21 @@ export abstract class RoomRequests extends BaseWebSocket {
         } catch {
           obj = null;
         }
-        if (!obj || typeof obj !== "object" || obj.code !== 0 || typeof obj.url !== "string") {
-          callback(false);
-          return;
-        }
+        if (!obj || typeof obj !== "object" || obj.code !== 0 || typeof obj.url !== "string") return false;
         obj.url = `${obj.url},${length}`;
-        callback(this.sendChatMessage(JSON.stringify(obj), CHAT_TYPE_COLOR_VOICECHAT));
+        return this.sendChatMessage(JSON.stringify(obj), CHAT_TYPE_COLOR_VOICECHAT);
       })
       .catch((e) => {
-        log.warn("voice upload failed", String(e));
-        callback(false);
+        log.warn("voice message not sent", String(e));
+        return false;
+      })
+      // The caller hears once, after the send; its own failure is not a failed send.
+      .then((ok) => {
+        try {
+          callback(ok);
+        } catch (e) {
+          log.error("voice send callback failed", e);
+        }
       });
   }
 }

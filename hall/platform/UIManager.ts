@@ -10,6 +10,8 @@ export interface HallScreen {
   viewType: number;
   isKeep: boolean;
   showing: boolean;
+  /** False once the screen is disposed (UIBase); a disposed screen cannot be woken again. */
+  readonly isInit?: boolean;
   readonly parent: unknown;
   wakeup(): void;
   sleep(): void;
@@ -58,6 +60,12 @@ export class UIManager {
   showUI(entry: ViewEntry): void {
     this.lastShown = entry.viewID;
     let screen = this.screens.get(entry.viewID);
+    // A screen disposed while it stayed in the table (disposeUI, or its own code) would wake as
+    // an empty page: it is made anew like a closed one.
+    if (screen && screen.isInit === false) {
+      this.screens.delete(entry.viewID);
+      screen = undefined;
+    }
     if (screen) {
       screen.wakeup();
     } else {

@@ -149,9 +149,9 @@ export class ViewManager {
     return laterPending() ? laterDone() : null;
   }
 
-  /** The main screen instance, looked up until it exists, then kept. */
+  /** The main screen instance, looked up until it exists, then kept (until it is disposed and made anew). */
   private findMainScreen(): HallScreen | null {
-    if (!this.mainScreen) this.mainScreen = UIManager.getInstance().getUIIns(viewPage.mainView) ?? null;
+    if (!this.mainScreen || this.mainScreen.isInit === false) this.mainScreen = UIManager.getInstance().getUIIns(viewPage.mainView) ?? null;
     return this.mainScreen;
   }
 

@@ -188,7 +188,7 @@ export class RedPacketDetail extends BaseComponent {
     const bk = this.getPart<Image>("detailBk");
     if (bal) {
       bal.text = (Number(r.num) || 0).toFixed(2);
-      bal.x = Math.floor((bk?.x ?? 0) + DETAIL_W / 2 - bal.textWidth);
+      bal.x = (bk?.x ?? 0) + Math.floor((DETAIL_W - bal.textWidth) / 2);
     }
     const yuan = this.getPart<Label>("yuanLb");
     if (yuan && bal) yuan.x = bal.x + Math.ceil(bal.textWidth) + 5;

@@ -1,6 +1,6 @@
 // Stand-in for the screen manager's side of a game start in tests: layers as lists, the screen
 // state as a number, and a log of what the game half asked for.
-import { EventDispatcher } from "../../../engine/core";
+import { clearTimeout, EventDispatcher, setTimeout } from "../../../engine/core";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { viewPage } from "../../platform/viewPage";
 import type { GameHost } from "../GameStart";
@@ -43,10 +43,14 @@ export class HostDouble extends EventDispatcher implements GameHost {
   removeGame(game: object): void {
     this.gameLayer = this.gameLayer.filter((g) => g !== game);
   }
-  detachHall(): void {
-    this.hallAttached = false;
+  private hallTimer = -1;
+  detachHallAfter(ms: number): void {
+    clearTimeout(this.hallTimer);
+    this.hallTimer = setTimeout(() => (this.hallAttached = false), null, ms);
   }
   attachHall(): void {
+    clearTimeout(this.hallTimer);
+    this.hallTimer = -1;
     this.hallAttached = true;
   }
   setScaleMode(mode: string): void {

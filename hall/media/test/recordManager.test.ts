@@ -151,6 +151,17 @@ describe("native recording", () => {
     expect(s.playingEffects.length).toBe(1);
   });
 
+  it("a recording the shell ends by itself delivers the clip and gives the sound back", () => {
+    start();
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
+    clock.advance(1000);
+    shell.answer("setVoiceChatStateResult", "r".repeat(3000));
+    expect(done[0]).toMatch(/^1000,r/);
+    clock.advance(2000);
+    const s = SoundManager.ins;
+    expect([s.getLastMusicVolume(), s.getEffectVolume(), s.getVoiceChatVolume()]).toEqual([0.6, 0.8, 1]);
+  });
+
   it("a stop without a recording leaves the volumes alone", () => {
     SoundManager.ins.setMusicVolume(0);
     RecordManager.ins.stopRecord();
@@ -190,5 +201,17 @@ describe("web recording", () => {
     ended?.("local-1");
     expect(page.win.callsTo("weixinStopRecord").length).toBe(1);
     expect(page.win.callsTo("weixinUploadVoice")).toEqual([]);
+  });
+
+  it.each([
+    ["the page's upload gives no clip id", () => page.win.define("weixinUploadVoice", (_id: string, cb: (sid: string) => void) => cb(""))],
+    ["the page has no upload", () => delete page.win.weixinUploadVoice],
+  ])("a recording that ends without a clip completes with \"\" when %s", (_n, arrange) => {
+    arrange();
+    start();
+    clock.advance(1000);
+    RecordManager.ins.stopRecord();
+    ended?.("local-1");
+    expect(done).toEqual([""]);
   });
 });

@@ -28,7 +28,7 @@ function ask<T>(send: (cb: (a: T | null) => void) => void): Promise<T | null> {
 describe("answers", () => {
   it("hands the parsed object on", async () => {
     const a = await ask<HallAnswer>((cb) => api.getRoomCards(sid, cb));
-    expect(a).toEqual({ code: 0, amount: 15, roomCards: { RoomCard: 12, BindRoomCard: 3 } });
+    expect(a).toEqual({ code: 0, amount: 0, roomCards: { RoomCard: 12, BindRoomCard: 3 } });
   });
 
   it.each<[string, string, unknown]>([

@@ -74,6 +74,20 @@ describe("sendVoiceChatMessage", () => {
     expect(JSON.parse(sent.szChatMessage).size).toBe(3);
     net.destroy();
   });
+
+  it("a caller whose callback throws after a send is called once, with true", async () => {
+    const { net } = await loggedOn();
+    configureNet({ uploadVoice: async () => '{"code":0,"url":"http://v/x.mp3"}' });
+    const heard: boolean[] = [];
+    net.sendVoiceChatMessage("800,QUJD", (ok) => {
+      heard.push(ok);
+      throw new Error("panel gone");
+    });
+    await rig.server.waitFor(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME);
+    await until(() => logs.text().includes("panel gone"), "logged");
+    expect(heard).toEqual([true]);
+    net.destroy();
+  });
 });
 
 describe("uploadVoiceClip", () => {

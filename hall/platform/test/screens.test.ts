@@ -7,6 +7,7 @@ import { registerGameStarter, type GameStarter } from "../GameStarter";
 import { ProxyEvent, ProxyEventData } from "../ProxyEvent";
 import { ProxyInfo } from "../ProxyInfo";
 import { UIBase } from "../UIBase";
+import { UILayoutManager } from "../UILayoutManager";
 import { UIManager } from "../UIManager";
 import { ViewConfig } from "../ViewConfig";
 import { ViewManager } from "../ViewManager";
@@ -89,6 +90,28 @@ describe("kept and disposed screens", () => {
     expect(screen(viewPage.joinRoom)).toBeUndefined();
     open(viewPage.joinRoom);
     expect(screen(viewPage.joinRoom)).not.toBe(first);
+  });
+
+  it("a screen disposed but kept in the table is made anew when it opens again", () => {
+    open(viewPage.gameSet);
+    const first = screen(viewPage.gameSet)!;
+    hall.ui.disposeUI(viewPage.gameSet);
+    expect(screen(viewPage.gameSet)).toBe(first);
+    expect([first.isInit, first.parent]).toEqual([false, null]);
+    open(viewPage.gameSet);
+    const again = screen(viewPage.gameSet)!;
+    expect(again).not.toBe(first);
+    expect([again.isInit, again.showing, again.parent]).toEqual([true, true, hall.vm.hallContainer]);
+    expect(first.parent).toBeNull();
+    // the main screen made anew is the one that sleeps when another screen opens
+    open(viewPage.mainView);
+    open(viewPage.joinRoom);
+    screen(viewPage.joinRoom)!.close();
+    hall.ui.disposeUI(viewPage.mainView);
+    open(viewPage.mainView);
+    const main = screen(viewPage.mainView)!;
+    open(viewPage.joinRoom);
+    expect([main.isInit, main.showing]).toEqual([true, false]);
   });
 
   it("closing the last showing screen opens the main screen; the main screen sleeps when another opens", () => {
@@ -266,6 +289,7 @@ describe("layers", () => {
     hall.vm.singleGameRuning = true;
     hall.stage.scaleMode = "showAll";
     hall.stage.setContentSize(1280, 720);
+    expect(hall.vm.hallContainer.scaleX).toBe(1);
     // until the hall layer goes, a tap where nothing of the game is does not reach the hall
     const hallButton = Object.assign(new UIBase(viewPage.gameSet), { name: "hallButton", touchEnabled: true, width: 960, height: 540 });
     let hallTaps = 0;
@@ -286,6 +310,8 @@ describe("layers", () => {
     expect(hall.root.getChildIndex(hall.vm.hallContainer)).toBe(0);
     expect([game.parent, hall.vm.curGame, hall.vm.singleGameRuning]).toEqual([null, null, false]);
     expect([hall.stage.scaleMode, hall.stage.contentSize]).toEqual(["noScale", { width: 960, height: 540 }]);
+    // the game's own scale mode had left the layout at scale 1; the hall comes back at its scale
+    expect([hall.vm.hallContainer.scaleX, UILayoutManager.ins.getLayoutData().sceneHeight]).toEqual([4 / 3, 601]);
   });
 
   it("keep-awake on a mobile page: on at the first tap, off when the page goes, on again at the next tap", () => {

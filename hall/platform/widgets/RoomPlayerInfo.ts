@@ -49,6 +49,8 @@ export function hitArea(w: number, h: number): Rect {
 }
 
 const KICK_X = 31;
+/** The score's width as made; the ranking style narrows it to its column. */
+const SCORE_W = 200;
 const KICK_Y = -9;
 
 export class RoomPlayerInfo extends Container {
@@ -111,7 +113,7 @@ export class RoomPlayerInfo extends Container {
   private makeScore(): void {
     if (this.scoreLb) return;
     const s = new BitmapLabel();
-    s.width = 200;
+    s.width = SCORE_W;
     s.height = 30;
     s.x = 50;
     s.y = 27;
@@ -137,7 +139,11 @@ export class RoomPlayerInfo extends Container {
       n.width = 105;
       n.textAlign = "left";
       place(this.scoreLb, 50, 20);
-      if (this.scoreLb) this.scoreLb.textAlign = "left";
+      if (this.scoreLb) {
+        // a cell that stood in a ranking before takes its table width back
+        this.scoreLb.width = SCORE_W;
+        this.scoreLb.textAlign = "left";
+      }
       place(this.dot, 50, 32);
     } else if (style === 1) {
       n.size = 18;

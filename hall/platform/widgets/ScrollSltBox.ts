@@ -16,6 +16,12 @@ import { hitArea, image, label } from "./RoomPlayerInfo";
 import { followStageTouches } from "./stageTouches";
 import { drumEase, drumRowAt, DRUM_ROW, drumSnapTarget } from "./selectorMath";
 
+/** Where the list eases to so that row `index` stands on the line; rows above 3 only (0 to 2 never reach it). */
+function snapTo(index: number): number | null {
+  const t = drumSnapTarget(index);
+  return t >= 0 ? t : null;
+}
+
 export class SltBitmapLabel extends ItemRenderer {
   readonly lb: Label = label(18, 0x888888, 50, 23, 0, 0, "center");
   constructor() {
@@ -35,8 +41,11 @@ export class ScrollSltBox extends Group {
   values: string[] = [];
   curIndex = -1;
   sltState = false;
-  /** Scroll position to ease to; 0 means none. */
-  snapTarget = 0;
+  /**
+   * Scroll position to ease to, or null for none. Row 3 stands on the line at position 0, so 0 is
+   * a target like any other (the first real value of a list padded with three blanks).
+   */
+  snapTarget: number | null = null;
   readonly openBg: Image;
   readonly scroller = new Scroller();
   readonly list = new List();
@@ -89,7 +98,7 @@ export class ScrollSltBox extends Group {
   setIndex(index: number): void {
     this.curIndex = index;
     this.valueLb.text = this.values[index] ?? "";
-    this.snapTarget = drumSnapTarget(index);
+    this.snapTarget = snapTo(index);
   }
 
   setState(open: boolean): void {
@@ -132,7 +141,7 @@ export class ScrollSltBox extends Group {
 
   private onScroll(): void {
     if (this.easing) return;
-    this.snapTarget = 0;
+    this.snapTarget = null;
     const k = drumRowAt(this.scroller.scrollV, this.values.length);
     if (k >= 0) {
       this.curIndex = k;
@@ -141,15 +150,16 @@ export class ScrollSltBox extends Group {
   }
 
   private onScrollEnd(): void {
-    this.snapTarget = drumSnapTarget(this.curIndex);
+    this.snapTarget = snapTo(this.curIndex);
     this.dispatchEventWith(ScrollSltBox.CHANGE_END);
   }
 
   private onFrame(): void {
-    if (!(this.snapTarget > 0)) return;
+    if (this.snapTarget === null) return;
     const r = drumEase(this.scroller.scrollV, this.snapTarget);
     this.setScroll(r.scrollV);
-    if (r.done) this.snapTarget = 0;
+    // A target past the list's end is never reached: the list stops where it can.
+    if (r.done || this.scroller.scrollV !== r.scrollV) this.snapTarget = null;
   }
 
   dispose(): void {

@@ -179,7 +179,11 @@ function addOnTop(container: unknown, tip: TipSkin): TipSkin {
   // every variant takes a layer name as the core's tips do
   const c = layerOf(container) as Container | null;
   if (c && typeof c.addChild === "function") c.addChild(tip);
-  else log.warn("tip without a container:", tip.name);
+  else {
+    // Shown nowhere, it must not hold a back-key entry that would swallow the next back press.
+    log.warn("tip without a container:", tip.name);
+    tip.dispose();
+  }
   return tip;
 }
 

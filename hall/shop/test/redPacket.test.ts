@@ -139,6 +139,9 @@ describe("red packets", () => {
     const d = rp.detail!;
     await w.wait(() => d.layoutComplete, "cash window");
     expect([d.getPart("codeBtn")?.visible, d.getPart("qrBtn")?.visible, d.getPart<Label>("balanceLb")?.text]).toEqual([true, false, "5.00"]);
+    // The balance stands centred on the 567-point packet, its unit 5 points after it.
+    const bal = d.getPart<Label>("balanceLb")!;
+    expect([bal.x, d.getPart<Label>("yuanLb")?.x]).toEqual([Math.floor((567 - bal.textWidth) / 2), bal.x + Math.ceil(bal.textWidth) + 5]);
     const account = ChannelConfig.getGZHStr();
     expect(d.getPart<Label>("tipLb")?.text).toBe("请加" + account + "公众号兑换（您已兑换7元红包）");
     w.tap(d.getPart("codeBtn"));

@@ -192,7 +192,8 @@ describe("diamond store", () => {
     w.hall.stage.setActive(false);
     w.hall.stage.setActive(true);
     await w.wait(() => Common.userinfo.roomCard === 65, "diamonds after the page");
-    expect(st.paying).toBe(false);
+    // The refresh's amount is what was charged today, not the diamonds held.
+    expect([st.paying, st.chargeAmount]).toEqual([false, 6]);
     page.uninstall();
   });
 

@@ -60,8 +60,9 @@ describe("player cell", () => {
   it("lays out by style", () => {
     const cell = new RoomPlayerInfo();
     cell.refresh("甲", 1, true, "", 1);
-    expect([cell.nameLb.x, cell.nameLb.y, cell.nameLb.size, cell.scoreLb!.x, cell.dot!.x]).toEqual([60, 14, 18, 200, 215]);
+    expect([cell.nameLb.x, cell.nameLb.y, cell.nameLb.size, cell.scoreLb!.x, cell.scoreLb!.width, cell.dot!.x]).toEqual([60, 14, 18, 200, 75, 215]);
     cell.refresh("甲", 1, true, "", -1);
+    expect([cell.scoreLb!.x, cell.scoreLb!.y, cell.scoreLb!.width, cell.scoreLb!.textAlign]).toEqual([50, 20, 200, "left"]);
     expect(cell.bg).not.toBeNull();
     expect(cell.playerGroup.getChildIndex(cell.bg!)).toBe(0);
     cell.refresh("甲", 1, true, "", 3);

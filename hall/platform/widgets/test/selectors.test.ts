@@ -106,13 +106,26 @@ describe("scroll selector", () => {
     expect(s.getCurSlt()).toBe("3月");
     expect(s.snapTarget).toBe(66);
     const path: number[] = [];
-    for (let i = 0; i < 20 && s.snapTarget > 0; i++) {
+    for (let i = 0; i < 20 && s.snapTarget !== null; i++) {
       h.t.frames(1);
       path.push(s.listScrollV);
     }
     expect(path[0]).toBeCloseTo(99 - 0.3 * 33, 5);
     expect(path[path.length - 1]).toBe(66);
-    expect(s.snapTarget).toBe(0);
+    expect(s.snapTarget).toBeNull();
+  });
+
+  it("brings the first value after three blanks onto the line, at scroll position 0", () => {
+    const s = box(values, 3);
+    h.t.frames(30);
+    expect([s.listScrollV, s.snapTarget, s.getCurSlt()]).toEqual([0, null, "1月"]);
+  });
+
+  it("stops easing where the list ends when the chosen row lies past it", () => {
+    const s = box(["", "", "", "1月", "2月"], 4);
+    h.t.frames(30);
+    expect(s.snapTarget).toBeNull();
+    expect(s.getCurSlt()).toBe("2月");
   });
 
   it("opens on a tap, closes on a tap outside its open area", () => {

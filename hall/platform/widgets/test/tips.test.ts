@@ -159,6 +159,13 @@ describe("tip dialogs", () => {
     expect(Common.keyBackList).toHaveLength(0);
   });
 
+  it("a tip given no container shows nowhere and takes no back-key entry", () => {
+    for (const open of [() => showTipView(null, "x", cb("ok")), () => showDownloadTip(undefined, "x", cb("dl"))]) open();
+    settle(h);
+    expect(Common.keyBackList).toHaveLength(0);
+    expect(calls).toEqual([]);
+  });
+
   it("a callback may open the next dialog", () => {
     showTip("a", () => showTip("b"));
     tapPart(top(), "okBtn");
