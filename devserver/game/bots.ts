@@ -142,8 +142,22 @@ export class BotManager {
     return out;
   }
 
-  /** A deal is over: the table's bots say ready for the next. */
+  /** A deal is over: the table's bots say ready for the next (or wait for the players, where the game asks so). */
   nextDeal(t: ServerTable): void {
+    if (this.server.rounds.kind?.botsReadyAfterPlayers && !this.playersReady(t)) return;
+    this.readyBots(t);
+  }
+
+  /** A player said ready: where the bots wait for the players, they follow the last one. */
+  playerReady(t: ServerTable): void {
+    if (this.server.rounds.kind?.botsReadyAfterPlayers && this.playersReady(t)) this.readyBots(t);
+  }
+
+  private playersReady(t: ServerTable): boolean {
+    return t.players.every((id) => this.server.sessions.get(id)?.bot || t.ready.has(id));
+  }
+
+  private readyBots(t: ServerTable): void {
     for (const id of t.players) {
       const s = this.server.sessions.get(id);
       if (s?.bot) this.readyLater(s, t);

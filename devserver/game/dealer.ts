@@ -130,6 +130,11 @@ export interface DealerKind<Req extends MessageTable = MessageTable, Msg extends
   remainDropsAtDeal?: boolean;
   create(table: DealerTable): Dealer & HandlersOf<Req, [chair: number]>;
   bot?(seat: BotSeat): Bot<Msg>;
+  /**
+   * After a deal the table's bots say ready only once every player at it has (a client shows the
+   * deal's end first, and a seat already marked ready is left out of it); when absent, at once.
+   */
+  botsReadyAfterPlayers?: boolean;
 }
 
 /** Checks a dealer kind's types where it is written and keeps them for the registry. */

@@ -39,6 +39,7 @@ export class RoundKeeper {
     const all = t.setReady(s.user.id);
     this.server.setStatus(s, E.US_READY);
     if (all) this.start(t);
+    else if (!s.bot) this.server.bots.playerReady(t);
   }
 
   private start(t: ServerTable): void {

@@ -11,6 +11,7 @@ import { setting } from "../../../settings/index";
 import { AccountUI } from "./AccountUI";
 import type { ShellGameEnter } from "./GameEnter";
 import { GameNetEvents } from "./GameNetEvents";
+import { MsgBox } from "./MsgBox";
 import { installShell, type ShellGame } from "./ShellGame";
 
 export class ShellMain extends Container {
@@ -91,8 +92,15 @@ export class ShellMain extends Container {
     // A card client's panel signs in first only for a club channel, with the panel's account.
     ui.startAction = () => {
       const u = Common.userinfo;
-      if (this.game.devPanelSignsIn && u.channelID) Common.userLogin(enter, u.account, u.account, "");
-      else enter();
+      if (!this.game.devPanelSignsIn || !u.channelID) return enter();
+      Common.userLogin((error) => {
+        if (!error || !this.game.devSignInChecked) return enter();
+        // A refused sign-in starts nothing: its text shows over the panel, which stays for another try.
+        log.warn(`development sign-in refused: ${error}`);
+        const d = this.game.data;
+        if (!d.stage && this.stage) d.stage = this.stage;
+        MsgBox.GetInstance().show(error);
+      }, u.account, u.account, "");
     };
     // a game's own panel may offer developer pages too
     if (ui instanceof AccountUI || "openDevPage" in ui) {

@@ -52,7 +52,19 @@ export interface ReadyButtonAnimation {
   loop: string;
 }
 
+/** A chat panel a game builds itself, with its own dimming layer and centring. */
+export interface OwnChatPane extends DisplayObject {
+  /** Takes the panel off the screen (it keeps its page and typed text). */
+  hide(): void;
+  dispose(): void;
+}
+
 export interface ChatContent {
+  /**
+   * The game's own chat panel, handed the callback for what it sends; the chat layer puts it on
+   * the game's stage as it is, and takes it away once a text has gone (default: the skinned pane).
+   */
+  ownPane?(send: (text: string) => void): OwnChatPane;
   /** Text that marks an emoji: prefix + name. */
   emotionPrefix: string;
   /** Prefix of the emoji pictures, where it differs from the text's (default the text's). */
@@ -91,7 +103,7 @@ export interface ChatContent {
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.
    */
-  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean } | null;
+  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean; keepsForNext?: boolean } | null;
   /**
    * Voice messages play one after another across all the seats, in the order they came, each at
    * its sender's bubble; when a clip ends every seat's bubble hides, whatever it shows (default:
@@ -99,14 +111,26 @@ export interface ChatContent {
    */
   voiceOneAtATime?: boolean;
   /** How a text shows: for how long, and how much wider and taller its back is than the text (default 5000 ms, 20 and 10). */
-  textBubble?: { showMs: number; extraW: number; extraH: number };
+  textBubble?: {
+    showMs: number;
+    extraW: number;
+    extraH: number;
+    /** The bubble answers the text's own width, not its back's, for the host to place it by. */
+    answersTextWidth?: boolean;
+  };
   /** A voice message starts playing at its sender's bubble, or its clip ends (default: nothing else). */
   voicePlays?(chat: ChatInfo, playing: boolean): void;
   /**
    * How a voice message sizes the bubble: the back's width beyond the voice mark's, its height and
    * the mark's y, the back left where it is (default: a 70 by 30 back put home, the width + 20).
    */
-  voiceBack?: { extra: number; height: number; markY: number };
+  voiceBack?: {
+    extra: number;
+    height: number;
+    markY: number;
+    /** What the bubble answers beyond the mark's width, where it differs from the back's `extra`. */
+    answerExtra?: number;
+  };
   /** The height of the default voice back, which then also places the bubble by its 70 width (default 30, placed by the mark's width + 20). */
   voiceBackHeight?: number;
 }
@@ -227,6 +251,8 @@ export interface ShellGame {
     /** The room number drawn by the game's own view (digit pictures) in the room number label's place. */
     roomNumView?(): { view: DisplayObject; set(text: string): void };
     checkDebounceMs?: number;
+    /** The share hint covers the scene the room lies in, again after each layout change (default: the room's own size). */
+    shareHintOnScene?: boolean;
     /** After a tap the leave button takes no tap for this long (default: it takes every tap). */
     leaveGuardMs?: number;
     /** The waiting room's backdrop (its part `roomBack`) reaches every edge of the hall's scene and follows its resizes (default: it keeps the design's size). */
@@ -391,6 +417,8 @@ export interface ShellGame {
    * the start is pressed. Without it the panel only remembers its fields.
    */
   devPanelSignsIn?: boolean;
+  /** With `devPanelSignsIn`: a refused sign-in shows its text and leaves the panel up (default: the game starts anyway). */
+  devSignInChecked?: boolean;
   /** The development panel shows the stored user id as it is (not the next one), and the account
    *  field fills nothing else (no user id, no test password). */
   devPanelPlainIds?: boolean;

@@ -79,6 +79,8 @@ export class HandRow extends Container {
   cards: Card[] = [];
   touch: HandTouch | null = null;
   enabledTouch = true;
+  /** A finger sliding over several cards selects them; off, a slide does nothing and only taps count. */
+  slides = true;
   /** Columns by rank instead of one flat line. */
   vertical = false;
   private drag: { from: number; to: number; reached: number[]; before: number[]; x: number; y: number; wandered: boolean; stage: Stage } | null = null;
@@ -306,6 +308,7 @@ export class HandRow extends Container {
     const d = this.drag;
     if (!d) return;
     if (Math.abs(e.stageX - d.x) > TAP_SLOP_PX || Math.abs(e.stageY - d.y) > TAP_SLOP_PX) d.wandered = true;
+    if (!this.slides) return;
     const i = this.cardAt(e.stageX, e.stageY);
     if (i < 0 || i === d.to) return;
     d.to = i;

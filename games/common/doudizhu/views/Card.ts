@@ -18,6 +18,12 @@ export function useCardFaces(prefix: string | null): void {
   facePrefix = prefix;
 }
 
+/** How far selected cards rise while a game's table stands (the table sets it; RAISE_PX otherwise). */
+let raiseBy = RAISE_PX;
+export function useCardRaise(px: number): void {
+  raiseBy = px;
+}
+
 export class Card extends Container {
   readonly face = new Image();
   /** Drawn as the wild card standing for another card. */
@@ -30,7 +36,7 @@ export class Card extends Container {
   /** Resting y: the row's line, from which a selected card stands raised. */
   baseY = 0;
   /** How far a selected card stands above its line (a game's own cards may stand lower). */
-  protected raisePx = RAISE_PX;
+  protected raisePx = raiseBy;
 
   constructor(
     readonly value: number,

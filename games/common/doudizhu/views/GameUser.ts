@@ -194,6 +194,9 @@ export class GameUser extends Container {
   holdAtZero = false;
   /** The clock of other tables rings once each at 3, 2 and 1 and stops at 0, the box still shown. */
   stopAtZero = false;
+  /** A game whose clock digits take a warning colour at 3 seconds or less (null: one colour). */
+  clockWarnColor: number | null = null;
+  private readonly clockColor = 0x5a2a06;
   /**
    * A game that picks its clock by kind: "sweep" turns the sweeping clock at every seat, the local
    * one included; "countdown" counts the seconds (0 or less count 20), goes on when a shorter count
@@ -445,12 +448,16 @@ export class GameUser extends Container {
     this.warnIcon = null;
   }
 
+  /** A farmer's seat keeps its head where the game shows no farmer picture. */
+  farmerKeepsHead = false;
+
   /** Shows or hides the landlord mark in place of the head; the call mark goes a moment later. */
   setDiZhuBiaoShi(landlord: boolean): void {
     this.isDiZhu = landlord;
+    const picture = landlord || !this.farmerKeepsHead;
     this.identity.source = `${TABLE_SHEET}.${landlord ? "landlord" : "farmer"}`;
-    this.identity.visible = true;
-    this.showHead(false);
+    this.identity.visible = picture;
+    this.showHead(!picture);
     clearTimeout(this.markTimer);
     this.markTimer = setTimeout(() => {
       this.markTimer = 0;
@@ -502,11 +509,11 @@ export class GameUser extends Container {
     this.disRunption();
     if (!this.keepMarkOnClock) this.hideCallOrRob();
     this.clockLeft = Math.max(0, Math.floor(seconds));
-    this.clockText.text = String(this.clockLeft);
+    this.showClockLeft();
     this.clock.visible = true;
     this.clockTimer = setInterval(() => {
       this.clockLeft = Math.max(0, this.clockLeft - 1);
-      this.clockText.text = String(this.clockLeft);
+      this.showClockLeft();
       if (this.holdAtZero) {
         if (this.clockLeft <= 3) this.onAlarm?.();
         return;
@@ -522,6 +529,10 @@ export class GameUser extends Container {
       if (this.clockLeft < 3 && this.clockLeft > 0) this.onAlarm?.();
       if (this.clockLeft === 0) this.disRunption();
     }, this, 1000);
+  }
+  private showClockLeft(): void {
+    this.clockText.text = String(this.clockLeft);
+    this.clockText.textColor = this.clockWarnColor !== null && this.clockLeft <= 3 ? this.clockWarnColor : this.clockColor;
   }
   private startCountdown(seconds: number): void {
     const n = seconds > 0 ? Math.floor(seconds) : 20;

@@ -305,7 +305,20 @@ export class LandlordReadyScence extends ReadyScence {
     seat?.ShowChatMsg(chat);
   }
 
+  /** The share hint, where the game says so, over the whole scene the room lies in. */
+  override ShowWebShare(): void {
+    super.ShowWebShare();
+    this.coverShareHint();
+  }
+
+  private coverShareHint(): void {
+    if (!shell().ready?.shareHintOnScene) return;
+    const { x, w, h } = this.frame();
+    this.webShareTip?.cover(x, w, h);
+  }
+
   onResize(): void {
+    this.coverShareHint();
     // The room keeps the design's size, so what its layout centres stays in the middle; its
     // backgrounds cover the whole scene.
     const { x, w, h } = this.frame();

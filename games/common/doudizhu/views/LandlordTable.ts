@@ -90,6 +90,8 @@ export class LandlordTable extends LandlordPlaying {
     this.data.isGameStart = false;
     if (!this.kit.finalMarksJiesuaning) this.data.jiesuaning = true;
     this.data.roundResulting = true;
+    // from the round end to the next deal the hand takes taps but no slides (where the game says so)
+    if (this.kit.endStopsSlides) this.hand.slides = false;
     if (rec.GameOverFlag === GAME_OVER_DRAWN) return this.showLiuJu();
     const void_ = rec.wWiner === NO_CHAIR;
     // The cards each other seat still held go face up on its row (at the result where the game says so).
@@ -131,7 +133,7 @@ export class LandlordTable extends LandlordPlaying {
     const bottom = cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount);
     const marks = this.kit.roundMarks?.(rec.wMultiple) ?? [];
     const multiples = [...(rec.wMultiple ?? [])] as number[];
-    this.sound.play(`${this.p}${won === false ? "loseMusic" : "winMusic"}`);
+    if (!this.kit.silentRoundEnd) this.sound.play(`${this.p}${won === false ? "loseMusic" : "winMusic"}`);
     clearTimeout(this.resultTimer);
     this.resultTimer = setTimeout(() => {
       this.resultTimer = 0;

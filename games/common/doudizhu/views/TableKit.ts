@@ -93,6 +93,8 @@ export interface LandlordKit {
   resultChoice?(leave: boolean, hasFinal: boolean): "final" | "hall" | "next";
   /** Between the round end and its result, in ms (default RESULT_DELAY_MS). */
   resultDelayMs?: number;
+  /** A deal's end sounds no win or lose tune (default: the local player's tune). */
+  silentRoundEnd?: boolean;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */
   roundMarks?(multiples: readonly number[]): RoundMark[];
   /** The game's own spring and anti-spring animation (skeleton set, animation, sound) by the spring type. */
@@ -112,6 +114,8 @@ export interface LandlordKit {
   headOpensCard?: boolean;
   /** A seat shown again with the head address it already shows does not load the picture again. */
   headLoadsOnce?: boolean;
+  /** The landlord's announcement shows the landlord picture on his seat only; the farmers keep their heads (default: a farmer picture). */
+  farmersKeepHeads?: boolean;
   /** In an anonymous room no avatar opens a player card, the local player's neither. */
   anonymousRoomNoCard?: boolean;
   /**
@@ -200,6 +204,14 @@ export interface LandlordKit {
   tableVoiceButton?: boolean;
   /** The seats frame their avatars: the player's own frame, the plain frame for none (default: no frame). */
   headFrames?: boolean;
+  /** The straight's skeletal effect plays its own animation ("boat_01a") once (default: the set's "play"). */
+  namedStraight?: boolean;
+  /** From a round's end to the next deal a slide over the hand selects nothing (default: slides go on). */
+  endStopsSlides?: boolean;
+  /** How far a selected card rises in the flat hand (default 22). */
+  raisePx?: number;
+  /** The tip stays until the table hides it (default: it also goes by itself after 2 s). */
+  tipStays?: boolean;
   /** A seat's avatar side in points, and of the square a tap on it opens the player card in (default 64). */
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */

@@ -20,7 +20,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
 import { CCardStyle } from "../CCardStyle";
-import { useCardFaces } from "./Card";
+import { RAISE_PX, useCardFaces, useCardRaise } from "./Card";
 import { CARDJG, CardRow, HandRow, handStep } from "./CDeskCards";
 import { type SceneFrame, sceneFrame } from "./sceneFrame";
 import { SlideMenu } from "./SlideMenu";
@@ -108,6 +108,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.height = 540;
     this.sound = kit.makeSound?.() ?? new SoundVO(kit.prefix);
     useCardFaces(kit.cardFaces ?? null);
+    useCardRaise(kit.raisePx ?? RAISE_PX);
     void RES.loadGroup("commonPoker").catch(() => false);
     this.felt.width = 960;
     this.felt.height = 540;
@@ -186,6 +187,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.sweepClock = kit.sweepClock ?? false;
       if (kit.sweepStepMs) s.sweepStepMs = kit.sweepStepMs;
       s.headLoadsOnce = kit.headLoadsOnce ?? false;
+      s.farmerKeepsHead = kit.farmersKeepHeads ?? false;
       if (kit.headSize) s.headSize = kit.headSize;
       if (kit.headFrames) s.framed = true;
       if (kit.besideHead) {
@@ -258,7 +260,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   /** The players as the server reported them, by user id (for the player card). */
-  private readonly userItems = new Map<number, UserItem>();
+  protected readonly userItems = new Map<number, UserItem>();
 
   /** A tap on a seat's avatar opens the player's card, except at an anonymous seat. */
   private onHeadTap(e: TouchEvent): void {
@@ -666,6 +668,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.disposeMatchEffect();
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
+    this.hand.slides = true;
     for (const r of this.rows) r.RemoveAllCardsShow();
     for (const h of this.openHands ?? []) h.RemoveAllCardsShow();
     for (const s of this.seats) s.removeData();
@@ -679,6 +682,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.totAwardNum.text = "";
     this.totAwardNum.visible = false;
     this.hideBars();
+    // a tip that stays goes with the round it spoke of
+    if (this.kit.tipStays) this.hideTip();
   }
 
   /** The multiple display counts up to `beishuTarget` while `beishuChangeing`. */
@@ -746,7 +751,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.tip.source = `${this.p}${name}`;
     this.tip.visible = true;
     clearTimeout(this.tipTimer);
-    this.tipTimer = setTimeout(() => this.hideTip(), this, 2000);
+    this.tipTimer = 0;
+    // a game's tip may stay until the table takes it away (a turn, a pass, a playable selection)
+    if (!this.kit.tipStays) this.tipTimer = setTimeout(() => this.hideTip(), this, 2000);
   }
   hideTip(): void {
     clearTimeout(this.tipTimer);
@@ -766,6 +773,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   override dispose(): void {
     for (const seat of this.seats) seat.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
     useCardFaces(null);
+    useCardRaise(RAISE_PX);
     this.slideMenu?.dispose();
     this.disposeMatchEffect();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);

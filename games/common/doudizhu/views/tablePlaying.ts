@@ -252,7 +252,8 @@ export class LandlordPlaying extends LandlordDealing {
     if (!e) return;
     const rowLeft = row.cards.length ? row.cards[0].x : 0;
     if (e.kind === "bones") {
-      playBones(this.p, e.word, row, Math.floor(rowLeft + row.rowWidth / 2), 98);
+      // a package whose straight carries the table's own animation plays that one, else the set's "play"
+      playBones(this.p, e.word, row, Math.floor(rowLeft + row.rowWidth / 2), 98, this.kit.namedStraight ? e.animation : undefined);
       return;
     }
     this.rowEffects[pos] = e.inRow ? new CardEffect(e.name, 2, rowLeft + e.x, e.y, row) : new CardEffect(e.name, 0, 0, 0, this.effectLayer);

@@ -32,6 +32,10 @@ export const RAISE = 10;
 /** The wild tile; the dragons from 0x35 up, the wild tile and the flowers are flower-class. */
 export const HUN_CARD_VALUE = 0x38;
 
+/** The missing-suit tint: its colour and strength. */
+export const QUE_TINT = 0xff3b30;
+export const QUE_TINT_ALPHA = 0.22;
+
 export class CCard extends Component {
   /** The game's tile skin (its table sets it); without one the plain two-picture skin is used. */
   static skin: string | null = null;
@@ -144,6 +148,28 @@ export class CCard extends Component {
     this.blackMask?.removeFromParent();
   }
 
+  /** the red tint of an own tile of the missing suit, made at its first use */
+  redBack: Rect | null = null;
+
+  /** Tinted red: an own tile of the missing suit (over the face, beneath a dark overlay). */
+  get queTint(): boolean {
+    return !!this.redBack?.parent;
+  }
+  set queTint(v: boolean) {
+    if (!v) {
+      this.redBack?.removeFromParent();
+      return;
+    }
+    if (!this.redBack) {
+      this.redBack = new Rect(this.w, this.h, QUE_TINT);
+      this.redBack.name = "redBack";
+      this.redBack.alpha = QUE_TINT_ALPHA;
+      this.redBack.touchEnabled = false;
+    }
+    if (!this.redBack.parent) this.addChildAt(this.redBack, this.getChildIndex(this.huaImg) + 1);
+    this.place();
+  }
+
   /** the shadow over the tile, made at its first use */
   shadowImg: Image | null = null;
 
@@ -216,6 +242,10 @@ export class CCard extends Component {
     for (const img of [this.backImg, this.huaImg]) {
       img.x = this.dx;
       img.y = y;
+    }
+    if (this.redBack) {
+      this.redBack.x = this.dx;
+      this.redBack.y = y;
     }
     // the overlay keeps to the tile as it rises or is dragged
     if (this.blackMask) {

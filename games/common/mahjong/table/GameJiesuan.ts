@@ -6,7 +6,7 @@ import { fitText } from "../../../../hall/platform/labelFit";
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { BitmapLabel, Component, Image, type Button, type Group, type Label } from "../../../../engine/ui";
+import { BitmapLabel, Component, Group, Image, Scroller, type Button, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -16,7 +16,7 @@ import { CCardsSpecial, addBadgeParts } from "./CardsGroupBase";
 import { POS_ME, SEAT_LAYOUT, withTileOffsets } from "./layout";
 import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
-import type { MahjongTableKit } from "./TableKit";
+import type { MahjongTableKit, ResultScoreRow } from "./TableKit";
 import { winnerRows } from "../../table/ranking";
 import { label } from "./widgets";
 
@@ -249,6 +249,68 @@ export class Suanhua extends Container {
   }
 }
 
+/** The rows of a game's score list: their height and where the score and the badges start. */
+export const SCORE_ROW_H = 30;
+export const SCORE_AT = 170;
+export const BADGES_AT = 270;
+export const BADGE_GAP = 10;
+const BADGE_W = 60;
+const BADGE_H = 24;
+
+/** A badge of a score row: its picture and, when not 0, its number beside it. */
+export class ScoreBadge extends Container {
+  private w = BADGE_W;
+  refresh(picture: string, num: number): void {
+    this.removeChildren();
+    const img = new Image(picture);
+    img.width = BADGE_W;
+    img.height = BADGE_H;
+    this.addChild(img);
+    this.w = BADGE_W;
+    if (!num) return;
+    const n = label(`×${num}`, 16, 0xc8401a, true);
+    n.x = BADGE_W + 2;
+    n.y = 3;
+    this.addChild(n);
+    this.w = n.x + Math.ceil(n.textWidth);
+  }
+  get itemWidth(): number {
+    return this.w;
+  }
+}
+
+/** One row of a game's score list: the text, the score in the row's font, then the badges. */
+export class GameJiesuanItem extends Container {
+  readonly badges: ScoreBadge[] = [];
+  private nextX = BADGES_AT;
+  refresh(row: ResultScoreRow): void {
+    this.removeChildren();
+    this.badges.length = 0;
+    this.nextX = BADGES_AT;
+    const t = label(row.text, 18, 0x7a3412, true);
+    t.name = "lineText";
+    t.y = 4;
+    this.addChild(t);
+    const v = new BitmapLabel(row.score, row.font);
+    Object.assign(v, { name: "lineScore", x: SCORE_AT, y: 0 });
+    this.addChild(v);
+    for (const b of row.badges) this.AddHua(b.picture, b.num);
+  }
+  AddHua(picture: string, num: number): void {
+    const b = new ScoreBadge();
+    b.refresh(picture, num);
+    b.x = this.nextX;
+    b.y = 2;
+    this.nextX += b.itemWidth + BADGE_GAP;
+    this.badges.push(b);
+    this.addChild(b);
+  }
+  dispose(): void {
+    this.removeChildren();
+    this.badges.length = 0;
+  }
+}
+
 export class GameJiesuan extends BaseUI {
   static override readonly skinParts = ["titleText", "cardsGroup", "itemGroup", "userGroup", "continueBtn", "quitBtn", "flowerGroup"];
   declare titleText: Label | null;
@@ -268,6 +330,10 @@ export class GameJiesuan extends BaseUI {
   readonly textLines: Label[] = [];
   /** the game's marks of the slot shown, in their font */
   markText: BitmapLabel | null = null;
+  /** the game's score rows of the slot shown, in a list that scrolls inside the scoring box */
+  readonly scoreRows: GameJiesuanItem[] = [];
+  private rowList: Group | null = null;
+  rowScroller: Scroller | null = null;
   private wrapWidth = 0;
   /** the scoring box's top as the layout puts it */
   private itemTop = 0;
@@ -445,6 +511,12 @@ export class GameJiesuan extends BaseUI {
       this.markText = l;
       return;
     }
+    const rows = sl ? this.kit.resultScoreRows?.(s, slot) : undefined;
+    if (rows) {
+      area.visible = rows.length > 0;
+      this.ShowScoreRows(area, rows);
+      return;
+    }
     // a game's own lines show for any slot that has some (payments without a win too)
     const lines = sl ? this.kit.resultLines?.(s, slot) : undefined;
     // a game's own items show for any slot that has some (a loser's doubled stake too)
@@ -457,6 +529,36 @@ export class GameJiesuan extends BaseUI {
     }
     const items = own ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
     for (const it of items) this.AddHuType(it.picture, it.value);
+  }
+
+  /** The game's score rows stacked in a list that scrolls inside the scoring box, from its top. */
+  ShowScoreRows(area: Group, rows: readonly ResultScoreRow[]): void {
+    if (!this.rowScroller) {
+      const list = new Group();
+      list.name = "scoreRowList";
+      const sc = new Scroller();
+      sc.name = "scoreRowScroller";
+      sc.viewport = list;
+      this.rowList = list;
+      this.rowScroller = sc;
+    }
+    const list = this.rowList!;
+    const sc = this.rowScroller;
+    if (sc.parent !== area) area.addChild(sc);
+    sc.width = area.width;
+    sc.height = area.height;
+    rows.forEach((r, k) => {
+      const item = new GameJiesuanItem();
+      item.name = `scoreRow${k}`;
+      item.refresh(r);
+      item.y = k * SCORE_ROW_H;
+      list.addChild(item);
+      this.scoreRows.push(item);
+    });
+    list.width = area.width;
+    list.height = rows.length * SCORE_ROW_H;
+    sc.stopAnimation();
+    sc.scrollV = 0;
   }
 
   /** A scoring line of the game's own, one under another. */
@@ -501,6 +603,11 @@ export class GameJiesuan extends BaseUI {
     for (const it of [...this.items, ...this.textLines]) it.parent?.removeChild(it);
     this.markText?.removeFromParent();
     this.markText = null;
+    for (const r of this.scoreRows) {
+      r.dispose();
+      r.removeFromParent();
+    }
+    this.scoreRows.length = 0;
     this.items.length = 0;
     this.textLines.length = 0;
     this.itemX = this.itemY = 0;

@@ -24,6 +24,23 @@ describe("won tiles", () => {
     expect(new Set(g.sprites.map((c) => `${c.x},${c.y}`)).size).toBe(NUM_PER_LINE + 1);
   });
 
+  it.each([
+    [POS_ME, 0, -9],
+    [POS_TOP, 0, -9],
+    [POS_LEFT, 0, -7],
+    [POS_RIGHT, 0, -7],
+  ])("stacked, seat %i: the sixth tile lies on the first, shifted by (%i, %i); the top seat's row runs right to left", (pos, dx, dy) => {
+    const g = new HuCardGroup(pos, true);
+    for (let i = 0; i < NUM_PER_LINE + 1; i++) g.AddHuCard(0x01 + i, false);
+    const [a, b] = [g.sprites[0], g.sprites[NUM_PER_LINE]];
+    expect([b.x - a.x, b.y - a.y]).toEqual([dx, dy]);
+    if (pos === POS_TOP) expect(g.sprites[1].x).toBeLessThan(a.x);
+    const at = (k: number) => g.getChildIndex(g.sprites[k]);
+    // a new row lies above the whole row before it
+    expect(at(NUM_PER_LINE)).toBeGreaterThan(Math.max(...[0, 1, 2, 3, 4].map(at)));
+    if (pos === POS_RIGHT) expect(at(1)).toBeLessThan(at(0));
+  });
+
   it("the right seat draws a later tile beneath its row, a new row above the earlier ones", () => {
     const g = filled(POS_RIGHT, NUM_PER_LINE + 1);
     const at = (k: number) => g.getChildIndex(g.sprites[k]);

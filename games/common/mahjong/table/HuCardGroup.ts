@@ -30,14 +30,25 @@ const PILES: Record<number, PileLook> = {
   [POS_LEFT]: { view: "left", x: 192, y: 84, along: [0, 19], across: [30, 0] },
 };
 
+/** The stacked piles: each row of five lies on the one before, raised a little (the bottom and top
+ *  seats' by 9 points, the side seats' by 7); the top seat's rows run right to left. */
+const STACKED: Record<number, PileLook> = {
+  [POS_ME]: { view: "table", x: 760, y: 398, along: [20, 0], across: [0, -9] },
+  [POS_RIGHT]: { view: "right", x: 744, y: 392, along: [0, -19], across: [0, -7] },
+  [POS_TOP]: { view: "table", x: 868, y: 32, along: [-20, 0], across: [0, -9] },
+  [POS_LEFT]: { view: "left", x: 192, y: 84, along: [0, 19], across: [0, -7] },
+};
+
 export class HuCardGroup extends Container {
   private cards: CCard[] | null = [];
   private readonly look: PileLook;
 
-  constructor(readonly position: number) {
+  /** `stacked`: the rows pile up on one another in place of lying side by side. */
+  constructor(readonly position: number, stacked = false) {
     super();
     this.name = `huCardGroup${position}`;
-    this.look = PILES[position] ?? PILES[POS_ME];
+    const looks = stacked ? STACKED : PILES;
+    this.look = looks[position] ?? looks[POS_ME];
     this.touchChildren = false;
   }
 

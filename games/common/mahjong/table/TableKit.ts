@@ -50,6 +50,16 @@ export interface MahjongTableData {
   isInactive?: boolean;
 }
 
+/** One row of a game's round-result score list. */
+export interface ResultScoreRow {
+  text: string;
+  /** the signed score, drawn in `font` */
+  score: string;
+  font: string;
+  /** badges in order: a picture and its number (0 shows the picture alone) */
+  badges: readonly { picture: string; num: number }[];
+}
+
 export interface MahjongTableKit {
   rules: MahjongRules;
   data: MahjongTableData;
@@ -188,8 +198,13 @@ export interface MahjongTableKit {
   scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */
   resultItemGap?: number;
+  /** A kong plays the table's own effect at its centre (wind or rain) and not the seat's kong effect. */
+  kongEffectAtCentre?: boolean;
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The scoring of a slot as rows of a list that scrolls in the scoring box, in place of the items
+   *  and lines: each row a text, its score in a bitmap font and badges from x 270. */
+  resultScoreRows?(s: RoundSummary, slot: number): ResultScoreRow[];
   /** A room of the game's own rule that pays diamonds by score: the round result waits for the
    *  round's diamond record and shows each seat's change in diamonds, as at a match table. */
   diamondRoom?: () => boolean;

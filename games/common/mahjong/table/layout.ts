@@ -247,13 +247,18 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
 
 /** The last discard of the tables that centre it along their seat's side: the bottom seat's at
  *  y 300 and the top seat's at y 45, both centred across; the right seat's at x 720 and the left
- *  seat's at x 140, both centred down. Any other position has no place. */
-export function sideCentredLastDiscard(pos: number, w: number, h: number): { x: number; y: number } | null {
-  const across = Math.floor((960 - w) / 2);
-  const down = Math.floor((540 - h) / 2);
-  if (pos === POS_ME) return { x: across, y: 300 };
-  if (pos === POS_RIGHT) return { x: 720, y: down };
-  if (pos === POS_TOP) return { x: across, y: 45 };
-  if (pos === POS_LEFT) return { x: 140, y: down };
-  return null;
+ *  seat's at `leftX`, both centred down and raised by `lift`. Any other position has no place. */
+export function centredLastDiscard(leftX: number, lift: number): (pos: number, w: number, h: number) => { x: number; y: number } | null {
+  return (pos, w, h) => {
+    const across = Math.floor((960 - w) / 2);
+    const down = Math.floor((540 - h) / 2) - lift;
+    if (pos === POS_ME) return { x: across, y: 300 };
+    if (pos === POS_RIGHT) return { x: 720, y: down };
+    if (pos === POS_TOP) return { x: across, y: 45 };
+    if (pos === POS_LEFT) return { x: leftX, y: down };
+    return null;
+  };
 }
+
+/** The side seats' last discard centred down, the left one's at x 140. */
+export const sideCentredLastDiscard = centredLastDiscard(140, 0);

@@ -125,7 +125,7 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
   // unless its melds take from the hand row themselves)
   if (op !== sc.me && op.cur && (rec.wProvideUser !== rec.wOperateUser || op.meldsAsRows)) op.RemoveCurToHandle();
   if (rec.cbOperateCode & ACT_TYPE_GANG) {
-    op.ShowPenggangEffect(1);
+    if (!sc.kit.kongEffectAtCentre) op.ShowPenggangEffect(1);
     op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
     sc.soundControl.playGang(sc.sexOf(rec.wOperateUser));
   } else if (rec.cbOperateCode & ACT_TYPE_PENG) {

@@ -25,6 +25,8 @@ export interface EmojiPlay {
   detach?(): void;
   /** A later text or voice leaves the emoji playing beside them; its own end hides the bubble. */
   outlivesText?: boolean;
+  /** A later emoji does not stop this one: the game's next emoji handle takes over its stopping. */
+  keepsForNext?: boolean;
 }
 
 /** The voice messages waiting across all the seats (a game that plays them one at a time), the first playing. */
@@ -67,7 +69,7 @@ export class ChatBubble extends Component {
       this.AddVoiceMsg(chat);
       const c = shell().chat;
       if (!c.voiceBack && c.voiceBackHeight !== undefined) return VOICE_BACK_W;
-      return (this.voiceMark?.width ?? 0) + (c.voiceBack?.extra ?? 20);
+      return (this.voiceMark?.width ?? 0) + (c.voiceBack?.answerExtra ?? c.voiceBack?.extra ?? 20);
     }
     const text = chat.szChatMessage ?? "";
     const c = shell().chat;
@@ -101,7 +103,7 @@ export class ChatBubble extends Component {
       this.hideTimer = 0;
       this.HideChat();
     }, this, look.showMs);
-    return this.msgBg?.width ?? 0;
+    return look.answersTextWidth ? tw : this.msgBg?.width ?? 0;
   }
 
   private showParts(text: boolean, voice: boolean): void {
@@ -111,7 +113,8 @@ export class ChatBubble extends Component {
   }
 
   private playEmoji(name: string): void {
-    this.stopEmoji();
+    if (this.emoji?.keepsForNext) this.emoji = null;
+    else this.stopEmoji();
     const c = shell().chat;
     const done = () => {
       this.emoji = null;

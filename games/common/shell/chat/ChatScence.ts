@@ -6,7 +6,7 @@ import type { Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BaseUI } from "../BaseUI";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
-import { shell } from "../ShellGame";
+import { shell, type OwnChatPane } from "../ShellGame";
 import { ChatPane } from "./ChatPane";
 import { showOwnChat } from "./ownChat";
 
@@ -23,6 +23,8 @@ export class ChatScence extends BaseUI {
   }
 
   pane: ChatPane | null = null;
+  /** The game's own panel, when it builds one. */
+  ownPane: OwnChatPane | null = null;
   private dim: Shape | null = null;
   private readonly onDimTap = () => {
     const caught = shell().chatPanel;
@@ -32,6 +34,12 @@ export class ChatScence extends BaseUI {
   };
 
   show(): void {
+    const own = shell().chat.ownPane;
+    if (own) {
+      this.ownPane ??= own((t) => this.selectChatMsg(t));
+      shell().data.stage?.addChild(this.ownPane);
+      return;
+    }
     const caught = shell().chatPanel;
     if (!this.dim) {
       this.dim = dimLayer(caught?.dimAlpha ?? 0.5, this.onDimTap, this);
@@ -85,9 +93,12 @@ export class ChatScence extends BaseUI {
     if (shell().showsOwnChatAtSend) showOwnChat(text);
     this.netManager?.sendChatMessage(text);
     this.removeFromParent();
+    this.ownPane?.hide();
   }
 
   override dispose(): void {
+    this.ownPane?.dispose();
+    this.ownPane = null;
     this.pane?.removeFromParent();
     this.pane?.dispose();
     this.pane = null;

@@ -33,6 +33,19 @@ export class ShareWXHelpTip {
     parent.addChild(this.box);
   }
 
+  /** Covers the given area of its parent: the dimming drawn again over it, the picture centred in it. */
+  cover(x: number, width: number, height: number): void {
+    const { box, fill, pic } = this;
+    if (!box || !fill || !pic) return;
+    box.x = x;
+    fill.graphics.clear();
+    fill.graphics.beginFill(0x000000, 0.4);
+    fill.graphics.drawRect(0, 0, width, height);
+    fill.graphics.endFill();
+    pic.x = Math.floor((width - pic.width) / 2);
+    pic.y = Math.floor((height - pic.height) / 2);
+  }
+
   get shown(): DisplayObject | null {
     return this.box?.parent ? this.box : null;
   }

@@ -62,7 +62,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   constructor(kit: ThreeSuitKit) {
     super(kit);
     for (const pos of POSITIONS) {
-      const g = new HuCardGroup(pos);
+      const g = new HuCardGroup(pos, !!kit.threeSuit.huPileStacked);
       this.huGroups.set(pos, g);
       this.cardContain.addChild(g);
       const head = this.heads.get(pos)!;
@@ -112,6 +112,13 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       this.addChild(img);
     }
     this.me.sortHand = (l) => this.d.sortArr(l);
+    if (kit.threeSuit.queTint) this.me.alsoOnHandDrawn(() => this.tintMissing());
+  }
+
+  /** The local hand's tiles of the missing suit, the drawn one included, show the red tint. */
+  tintMissing(): void {
+    const k = this.d.dingqueType;
+    for (const c of new Set([...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])])) c.queTint = k >= 0 && tileKind(c.cardVal) === k;
   }
 
   /** the table state of the game */
@@ -351,10 +358,11 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     }
   }
 
-  /** A winner's hand is dimmed but for the drawn tile; while the missing suit is held the other suits are. */
+  /** A winner's hand is dimmed but for the drawn tile; while the missing suit is held the other
+   *  suits are (unless the game marks the missing suit itself instead). */
   override applyDimming(): void {
     super.applyDimming();
-    const missing = this.holdsMissing();
+    const missing = !this.kit.threeSuit.queTint && this.holdsMissing();
     for (const c of this.me.handCards) {
       if (this.d.hasHu) c.dim = c !== this.me.curCard;
       else if (missing && this.d.isGameStart) c.dim = c.dim || tileKind(c.cardVal) !== this.d.dingqueType;
@@ -608,6 +616,8 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   /** A round is won by what it paid: gangs and the end's checks count as much as wins. */
   override DecorateSummary(s: RoundSummary): void {
     s.win = (s.slots.find((sl) => sl.chairId === this.myChair)?.score ?? 0) > 0;
+    // each seat card carries the banker's mark
+    for (const sl of s.slots) sl.marks = { zhuang: !!this.GetLocalUser(sl.chairId)?.zhuangIcon.visible, maizhuang: false, fengwei: -1 };
   }
 
   override GameEndCall(flag = true): void {

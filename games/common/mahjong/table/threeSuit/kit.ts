@@ -31,6 +31,11 @@ export interface ThreeSuitLook extends SwapLook {
   dingqueEffectReplaces?: boolean;
   /** the missing-suit icon takes the avatar's place, centred on it (default: beside the score) */
   queOverAvatar?: boolean;
+  /** each seat's won tiles pile their rows of five on one another (default: the rows lie side by side) */
+  huPileStacked?: boolean;
+  /** the local hand's tiles of the missing suit are tinted red, and the other suits stay lit while
+   *  it is held (default: no tint, the other suits dimmed) */
+  queTint?: boolean;
   /** the seat head's missing-suit icon of a suit 1-3 (default the package's "yz_<word>_que_" + suit) */
   queIcon?(colour: number): string;
   /** the game's own name of a skeletal effect the table asks for by its short name (default the
