@@ -2,7 +2,7 @@
 // result panel only lays them out): one win line per hu record the chair took part in, with its
 // text, signed score, font and hu badges, then the named lines of the gangs, the colour pig and the
 // no-wait check when they are not 0.
-import { CHK_HU } from "./xlchRules";
+import { CHK_HU, HUTYPE_FANARR } from "./xlchRules";
 
 export interface HuBadge {
   /** hu style 0-16, or "gen" for the gen multiple */
@@ -33,11 +33,12 @@ export interface RoundEndView {
   iChaTingScore: readonly number[];
 }
 
-/** The badges of a win: the plain badge for `CHK_HU` alone, else one per style bit 1-16; then gen. */
+/** The badges of a win: the plain badge for `CHK_HU` alone, else one per style bit 1-16, each with
+ *  its style's multiple; then gen with 2 to the power of the gen count. */
 export function huBadges(dwHuStyle: number, genshu: number): HuBadge[] {
   const out: HuBadge[] = [];
-  if (dwHuStyle === CHK_HU) out.push({ kind: 0, num: 0 });
-  else for (let n = 1; n <= 16; n++) if (dwHuStyle & (1 << n)) out.push({ kind: n, num: 0 });
+  if (dwHuStyle === CHK_HU) out.push({ kind: 0, num: HUTYPE_FANARR[0] });
+  else for (let n = 1; n <= 16; n++) if (dwHuStyle & (1 << n)) out.push({ kind: n, num: HUTYPE_FANARR[n] });
   if (genshu > 0) out.push({ kind: "gen", num: 2 ** genshu });
   return out;
 }

@@ -2,10 +2,10 @@
 // keys, the lines of its round result, its slot order and requests; installing it makes the shell
 // build the Blood-flow table.
 import { encodeMessage } from "../../hall/net/schema";
-import { packagePictures } from "../common/mahjong/table/TableKit";
+import { packagePictures, type ResultScoreRow } from "../common/mahjong/table/TableKit";
 import { namedDieFrames } from "../common/mahjong/table/tableEffects";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
-import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
+import { centredLastDiscard, INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
@@ -20,7 +20,13 @@ import { GameEventConst as E } from "./GameEventConst";
 import { XlchScence } from "./XlchScence";
 import { swapSize } from "./xlchRules";
 
-export const XLCH_SOUNDS = { prefix: "yz_xlch_sound_", hurry: "yz_xlch_", timeCount: "yz_xlch_timeCountMusic" };
+export const XLCH_SOUNDS = {
+  prefix: "yz_xlch_sound_",
+  hurry: "yz_xlch_",
+  timeCount: "yz_xlch_timeCountMusic",
+  // one voice per sex for each operation and win: prefix + sex + "_gang", "_peng", "_hu", "_zimo", "_ting"
+  rename: (key: string) => key.replace(/^(yz_xlch_sound_\d+_(?:peng|gang|hu|zimo|ting))\d$/, "$1"),
+};
 
 const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 
@@ -28,21 +34,16 @@ const running: RunningTable<XlchScence> = { current: null };
 
 export { rankChairs };
 
-/** Lines the round result has room for, and entries per line. */
-export const RESULT_ROWS = 4;
-export const PER_ROW = 2;
-
-/** The round result's lines of a chair: its wins, then the gangs, the flower pig and the no-wait
- *  check, two to a line; what does not fit ends the last line as a count. */
-export function xlchResultLines(rec: StructGameEnd | null, chair: number): string[] {
+/** The round result's score rows of a chair: its wins, then the gangs, the flower pig and the
+ *  no-wait check; each win with its hu badges ("yz_xlch_huType" and the style, or the gen badge). */
+export function xlchScoreRows(rec: StructGameEnd | null, chair: number): ResultScoreRow[] {
   if (!rec || chair < 0) return [];
-  const entries = scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 8)).map((l) => `${l.text} ${l.score}`);
-  const fit = RESULT_ROWS * PER_ROW;
-  const shown = entries.length > fit ? entries.slice(0, fit - 1) : entries;
-  if (entries.length > fit) shown.push(`另有${entries.length - shown.length}项`);
-  const rows: string[] = [];
-  for (let i = 0; i < shown.length; i += PER_ROW) rows.push(shown.slice(i, i + PER_ROW).join("　　"));
-  return rows;
+  return scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 8)).map((l) => ({
+    text: l.text,
+    score: l.score,
+    font: l.font,
+    badges: l.badges.map((b) => ({ picture: b.kind === "gen" ? "yz_xlch_huTypeGen" : `yz_xlch_huType${b.kind}`, num: b.num })),
+  }));
 }
 
 /** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
@@ -73,6 +74,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // a kong on a discard turns its fourth tile down; each meld points at the seat that gave it
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
+  // a kong shows wind or rain at the table's centre, not the seat's kong effect
+  kongEffectAtCentre: true,
   discardRows: XLCH_DISCARD_ROWS,
   // one die, tumbling a frame each 80 ms among the tiles, its face shown 800 ms
   singleDie: { x: 433, y: 180, layer: "cards", stepMs: 80, holdMs: 800, pictures: namedDieFrames("yz_xlch_dice") },
@@ -81,6 +84,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the enlarged last discard: centred along its seat's side, the side seats' 30 above the middle
+  lastDiscardAt: centredLastDiscard(150, 30),
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "yz_xlch_outcardType_new",
@@ -97,7 +102,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     loseBack: "yz_xlch_result_loseBack",
     detailBack: "yz_xlch_result_detailBack",
   },
-  resultLines: (s, slot) => xlchResultLines(running.current?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
+  resultScoreRows: (s, slot) => xlchScoreRows(running.current?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
   // no chi and no ting on this table
@@ -121,6 +126,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     restoreSorted: true,
     dingqueEffectReplaces: true,
     queOverAvatar: true,
+    queTint: true,
+    huPileStacked: true,
     // suit 1-3 (bamboo, characters, dots) shows icon 0-2
     queIcon: (colour) => `yz_xlch_que${colour - 1}`,
   },

@@ -23,7 +23,8 @@ describe("Blood-flow round result lines", () => {
     [1, 0, [{ kind: 0, num: 0 }]],
     [1, 2, [{ kind: 0, num: 0 }, { kind: "gen", num: 4 }]],
     [0, 0, []],
-    [1 | (1 << 4) | (1 << 16), 1, [{ kind: 4, num: 0 }, { kind: 16, num: 0 }, { kind: "gen", num: 2 }]],
+    [1 | (1 << 4) | (1 << 16), 1, [{ kind: 4, num: 4 }, { kind: 16, num: 2 }, { kind: "gen", num: 2 }]],
+    [(1 << 8) | (1 << 9), 0, [{ kind: 8, num: 8 }, { kind: 9, num: 8 }]],
   ])("style %i with %i gen gives its badges", (style, gen, want) => {
     expect(huBadges(style, gen)).toEqual(want);
   });

@@ -19,12 +19,22 @@ import { NetMessageConst as M } from "../protocol";
 import type { XlchScence } from "../XlchScence";
 import { xlchGame } from "./harness";
 
-const policy: PlayPolicy = { misfit, data: GameData };
+/** the table being played, for the policy's look at the hand */
+let playing: XlchScence | null = null;
+/** While the hand holds its missing suit the player gives only tiles of it, as the table insists. */
+const keepOutsideMissing = (tile: number): boolean => {
+  const k = GameData.dingqueType;
+  const me = playing?.me;
+  if (!me || k < 0) return false;
+  return [...me.hand, me.cur].some((t) => t > 0 && t >> 4 === k) && tile >> 4 !== k;
+};
+const policy: PlayPolicy = { misfit, data: GameData, keep: keepOutsideMissing };
 let t: Table | null = null;
 beforeEach(() => void (XLCH_BOT_TIMING.thinkMs = 0));
 afterEach(async () => {
   await t?.close();
   t = null;
+  playing = null;
   XLCH_BOT_TIMING.thinkMs = 30;
 });
 
@@ -36,7 +46,8 @@ async function seated(rule: string, seed: string): Promise<{ tb: Table; sc: Xlch
   await playUntil(tb, null, () => !!shown(tb, "readyBtn"), "the waiting room");
   tb.stage.tap(shown(tb, "readyBtn")!);
   await playUntil(tb, null, () => !!shown(tb, "quedingBtn"), "the swap panel");
-  return { tb, sc: scene(tb) as XlchScence };
+  playing = scene(tb) as XlchScence;
+  return { tb, sc: playing };
 }
 
 /** Gives the suggested swap tiles and takes the suggested missing suit. */
@@ -107,7 +118,7 @@ describe("Blood-flow mahjong on the table harness", () => {
     tb.stage.advance(400);
     tb.stage.tap(MsgBox.existing!.sureBtn!);
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing && !!shown(tb, "quedingBtn"), "the swap panel rebuilt");
-    const sc = scene(tb) as XlchScence;
+    const sc = (playing = scene(tb) as XlchScence);
     const held = () => [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join();
     expect(held()).toBe(dealer.round!.seats[chair].hand.slice().sort().join());
     // the suggested four tiles are raised again, and the three seats that gave show their slots
@@ -163,7 +174,7 @@ describe("Blood-flow mahjong on the table harness", () => {
     expect([1, 2, 3].map((k) => GameData.chairToLocalPos((me + k) % 4))).toEqual([POS_LEFT, POS_TOP, POS_RIGHT]);
     tb.stage.tap(shown(tb, "readyBtn")!);
     await playUntil(tb, null, () => !!shown(tb, "quedingBtn"), "the swap panel");
-    const sc = scene(tb) as XlchScence;
+    const sc = (playing = scene(tb) as XlchScence);
     const draws: number[] = [];
     const send = sc.SendCardAct.bind(sc);
     sc.SendCardAct = (rec) => (draws.push(GameData.chairToLocalPos(rec.wCurrentUser)), send(rec));

@@ -7,6 +7,7 @@ import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
+import { RES } from "../../../engine/res";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
@@ -20,8 +21,9 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { XLCH_SHELL } from "../shellGame";
-import { installXlchTable, rankChairs, XLCH_TABLE_KIT, xlchResultLines } from "../table";
+import * as R from "../xlchRules";
+import { XLCH_SHELL, xlchTable } from "../shellGame";
+import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
 import { slotMoves } from "../panels";
 
@@ -65,7 +67,8 @@ async function table(rule = "js:4;hzs:3;", chair = 0): Promise<XlchScence> {
   GameData.parseTableRule(rule);
   GameData.isReady = 2;
   GameData.remainRoundCount = 4;
-  sc = new XlchScence(XLCH_TABLE_KIT);
+  // built as the shell builds it, so the kit's hooks see the running table
+  sc = xlchTable.create!() as XlchScence;
   root.addChild(sc);
   return sc;
 }
@@ -85,6 +88,24 @@ async function playing(banker = 1): Promise<XlchScence> {
   s.AllotCardAct(start(true, banker, hand) as never);
   return s;
 }
+
+describe("the table's voices", () => {
+  it("are the package's sounds by sex: one per operation and win, the discard by its tile", async () => {
+    const s = await table();
+    const sc = s.soundControl;
+    sc.played.length = 0;
+    sc.playGang(1);
+    sc.playPeng(0);
+    sc.playHu(0, 0);
+    sc.playHu(1, 1);
+    sc.playTing(0);
+    sc.playOutCard(0x21, 0);
+    sc.playOutCard(0x09, 1);
+    const want = ["yz_xlch_sound_1_gang", "yz_xlch_sound_0_peng", "yz_xlch_sound_0_zimo", "yz_xlch_sound_1_hu", "yz_xlch_sound_0_ting", "yz_xlch_sound_0_0x21", "yz_xlch_sound_1_0x09"];
+    expect(sc.played).toEqual(want);
+    expect(want.filter((k) => !RES.hasRes(k))).toEqual([]);
+  });
+});
 
 describe("wins that play goes on after", () => {
   it("two winners on one discard: both piles take the tile, the nearer at full strength, the discard leaves once, one voice", async () => {
@@ -148,14 +169,66 @@ describe("wins that play goes on after", () => {
   });
 });
 
+describe("the enlarged last discard", () => {
+  it("stands centred along its seat's side, the side seats' 30 above the middle; another position moves nothing", async () => {
+    const s = await table();
+    const box = s.outCardCtn;
+    const at = (pos: number) => {
+      s.ShowCurOutCard(pos, 0x05);
+      return [box.x, box.y];
+    };
+    const w = box.width;
+    const h = box.height;
+    expect([at(POS_ME), at(POS_RIGHT), at(POS_TOP), at(POS_LEFT)]).toEqual([
+      [(960 - w) >> 1, 300],
+      [720, ((540 - h) >> 1) - 30],
+      [(960 - w) >> 1, 45],
+      [150, ((540 - h) >> 1) - 30],
+    ]);
+    expect(at(3)).toEqual([150, ((540 - h) >> 1) - 30]);
+  });
+});
+
+describe("gangs", () => {
+  const gang = (chair: number, provider: number, tile: number, type: number) =>
+    new P.StructOperateResult().assign({ wOperateUser: chair, wProvideUser: provider, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: tile, iGangType: type, iOperateScore: [-2, 6, -2, -2], isQiangganghu: 0 });
+
+  it.each([
+    ["a concealed one rains", R.GANG_TYPE_AN, 1, "angang", "yz_xlch_rain_mark", 2600],
+    ["one on a discard blows wind", R.GANG_TYPE_SONG, 0, "hot_gang", "yz_xlch_wind_mark", 1200],
+  ])("%s at the centre with its mark, the payments 700 ms later, no seat effect", async (_, type, provider, anim, mark, markMs) => {
+    // the gang's seat holds the turn, or the local banker gives the tile
+    const s = await playing(provider);
+    const g = s.GetLocal(1)!;
+    const seatFx = vi.spyOn(g, "ShowPenggangEffect");
+    const scores = vi.spyOn(g, "ShowScore");
+    if (provider !== 1) s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: provider, cbOutCardData: 0x05 }));
+    s.OperateResultAct(gang(1, provider, 0x05, type) as never);
+    const fx = type === R.GANG_TYPE_AN ? s.rainEffect! : s.windEffect!;
+    expect([fx.parent === s.cardContain, fx.x, fx.y, fx.current]).toEqual([true, 480, 270, anim]);
+    expect(seatFx).not.toHaveBeenCalled();
+    expect(g.special.melds).toHaveLength(1);
+    const marked = () => s.heads.get(s.d.chairToLocalPos(1))!.$children.some((c) => (c as { source?: string }).source === mark && c.visible);
+    expect(marked()).toBe(true);
+    st!.advance(690);
+    expect(scores).not.toHaveBeenCalled();
+    st!.advance(20);
+    expect(scores).toHaveBeenCalledWith(6);
+    st!.advance(markMs - 720);
+    expect(marked()).toBe(true);
+    st!.advance(20);
+    expect(marked()).toBe(false);
+  });
+});
+
 describe("the missing suit", () => {
-  it("while a tile of it is held, other discards are refused with the warning and dimmed", async () => {
+  it("while a tile of it is held, other discards are refused with the warning, the tiles staying lit", async () => {
     const s = await playing(0);
     expect(GameData.dingqueType).toBe(1);
     // the characters go to the end of the hand
     expect(s.me.hand.slice(-4).every((t) => t >> 4 === 1) || s.me.cur >> 4 === 1).toBe(true);
     const bamboo = s.me.handCards.find((c) => c.cardVal === 0x01)!;
-    expect(bamboo.dim).toBe(true);
+    expect(s.me.handCards.some((c) => c.dim)).toBe(false);
     let tips = 0;
     Notice.GetInstance().addEventListener("XLCH_CARD_SHOWDINGQUETIP", () => tips++, null);
     st!.tap(bamboo);
@@ -166,6 +239,24 @@ describe("the missing suit", () => {
     st!.tap(character);
     st!.tap(character);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+
+  it("tints the hand's tiles of it red, the drawn one too, and none before it is chosen", async () => {
+    const s = await table();
+    const dealt = [...HAND, 0x17];
+    s.AllotCardAct(start(false, 0, dealt) as never);
+    expect([...s.me.handCards, s.me.curCard!].some((c) => c.queTint)).toBe(false);
+    s.DingqueNotifyAct(new P.StructDingqueNotify().assign({ cbType: [2, 1, 1, 3] }));
+    s.AllotCardAct(start(true, 0, dealt) as never);
+    const all = [...new Set([...s.me.handCards, s.me.curCard!])];
+    expect(all.every((c) => c.queTint === (c.cardVal >> 4 === 1))).toBe(true);
+    // the banker's drawn tile is the last of the hand's order: a character, tinted
+    expect(s.me.curCard!.queTint).toBe(true);
+    expect(all.filter((c) => c.queTint)).toHaveLength(5);
+    // the tint rises with its tile
+    const c = s.me.curCard!;
+    c.up = true;
+    expect(c.redBack!.y).toBe(c.huaImg.y);
   });
 });
 
@@ -478,7 +569,7 @@ describe("the restore", () => {
 });
 
 describe("the round result", () => {
-  it("is won by a gain, with or without a win of one's own", async () => {
+  it("is won by a gain, with or without a win of one's own, and marks the banker", async () => {
     const s = await playing();
     const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
     const end = new P.StructGameEnd().assign({
@@ -489,19 +580,54 @@ describe("the round result", () => {
     expect(s.jiesuanData!.win).toBe(true);
     st!.advance(1600);
     expect(s.jiesuan).not.toBe(null);
+    // the banker's seat card (chair 1) carries the banker's mark, no other does
+    const cards = s.jiesuan!.lines.map((l, k) => [s.jiesuanData!.slots[k].chairId, !!l.zhuangIcon?.visible]);
+    expect(cards.filter(([, on]) => on)).toEqual([[1, true]]);
   });
 
-  it("ranks by score, the local chair first when every score is 0, and writes two entries a line", async () => {
+  it("ranks by score, the local chair first when every score is 0", () => {
     expect(rankChairs([3, -1, 5, -7], 0)).toEqual([2, 0, 1, 3]);
     expect(rankChairs([0, 0, 0, 0], 2)).toEqual([2, 0, 1, 3]);
-    await table();
+  });
+
+  it("stacks a row per win and named score in a list that scrolls, each with its font and its badges from x 270", async () => {
+    const s = await playing();
     const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
-    const row = (n: number) => [...Array.from({ length: n }, () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: true, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 6, dwHuStyle: 1, genshu: 0 })), ...Array.from({ length: 56 - n }, none)];
-    const end = (n: number) => ({ tagInfoArr: [row(n), row(0), row(0), row(0)], iWindAndRain: [2, 0, 0, 0], iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0] }) as unknown as P.StructGameEnd;
-    expect(xlchResultLines(end(2), 0)).toEqual(["自摸 +6　　自摸 +6", "刮风下雨 +2"]);
-    const many = xlchResultLines(end(10), 0);
-    expect(many).toHaveLength(4);
-    expect(many[3]).toBe("自摸 +6　　另有4项");
+    // two self-drawn wins (seven pairs with one gen, then a plain win), a discard paid to chair 2, a gang payment
+    const wins = [
+      new P.tagLoserAndWinnerInfo().assign({ bZiMo: true, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 24, dwHuStyle: (1 << 4) | (1 << 16), genshu: 1 }),
+      new P.tagLoserAndWinnerInfo().assign({ bZiMo: true, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 6, dwHuStyle: 1, genshu: 0 }),
+      new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 2, providerChairID: 0, iBeiShu: -4, dwHuStyle: 1, genshu: 0 }),
+    ];
+    const end = new P.StructGameEnd().assign({
+      lGameScore: [28, -10, 4, -22], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: false,
+      iWindAndRain: [2, 0, 0, -2], tagInfoArr: [[...wins, ...Array.from({ length: 53 }, none)], ...[1, 2, 3].map(() => Array.from({ length: 56 }, none))],
+      iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    });
+    s.GameEndAct(end as never);
+    st!.advance(1600);
+    const r = s.jiesuan!;
+    const rows = r.scoreRows;
+    expect(rows.map((row) => [(row.getChildByName("lineText") as never as { text: string }).text, (row.getChildByName("lineScore") as never as { text: string; font: string }).text])).toEqual([
+      ["自摸", "+24"], ["自摸", "+6"], ["点炮 p2", "-4"], ["刮风下雨", "+2"],
+    ]);
+    expect((rows[2].getChildByName("lineScore") as never as { font: string }).font).toBe("yz_xlch_scoreJian");
+    expect(rows[0].badges.map((b) => b.x)[0]).toBe(270);
+    const pics = (k: number) => rows[k].badges.map((b) => (b.getChildAt(0) as never as { source: string }).source);
+    expect([pics(0), pics(1), pics(3)]).toEqual([["yz_xlch_huType4", "yz_xlch_huType16", "yz_xlch_huTypeGen"], ["yz_xlch_huType0"], []]);
+    // each badge follows the one before at its width plus 10
+    const [a, b] = rows[0].badges;
+    expect(b.x).toBe(a.x + a.itemWidth + 10);
+    expect(new Set(rows.map((row) => row.y)).size).toBe(4);
+    expect(r.rowScroller!.height).toBeLessThan(4 * rows[1].y);
+    // another seat's detail lists its own rows; a seat with nothing to show leaves the box empty
+    const idle = s.jiesuanData!.slots.findIndex((sl) => sl.chairId === 1);
+    r.ShowUserCards(idle);
+    expect(r.scoreRows).toHaveLength(0);
+    expect(r.itemGroup!.visible).toBe(false);
+    r.ShowUserCards(s.jiesuanData!.slots.findIndex((sl) => sl.chairId === 0));
+    expect(r.scoreRows).toHaveLength(4);
+    expect(r.rowScroller!.scrollV).toBe(0);
   });
 });
 

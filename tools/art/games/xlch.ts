@@ -1,9 +1,11 @@
 // Blood-flow mahjong's resource package, resource/xlch_yz/: the three-suit package under the word
-// "xlch", with the meld arrows, the discards' shadow, the die's frames, the floating score's fonts and the emoji animations. Skins and the theme are written by hand next to it.
+// "xlch", with the meld arrows, the discards' shadow, the die's frames, the floating score's fonts, the round result's score fonts and hu badges and the emoji animations. Skins and the theme are written by hand next to it.
 import { generateThreeSuit, packageGroups, THREE_SUITS } from "./threeSuit";
 import { discardShadow, meldArrow, turningDie } from "../table";
 import { STANDARD_EFFECTS } from "../effects";
 import { resultScoreFonts } from "./szmjResult";
+import { badge } from "./szmjTable";
+import { HUTYPE_CNSTRARR } from "../../../games/common/mahjong/threeSuitRules";
 
 export const XLCH_DIR = "xlch_yz";
 export const XLCH_GROUPS = packageGroups("xlch");
@@ -22,10 +24,17 @@ export function generateXlch(resourceRoot: string): void {
       k
         .replace(/^yz_xlch_resultjia(n?)$/, "yz_xlch_resultJia$1")
         .replace(/^yz_xlch_dice_(\d)$/, "yz_xlch_diceNum$1")
-        .replace(/^dezod_xlch_(loading_back|game_readyState|game_offlineState)$/, "yz_xlch_$1"),
+        .replace(/^dezod_xlch_(loading_back|game_readyState|game_offlineState)$/, "yz_xlch_$1")
+        // one operation voice per sex: "yz_xlch_sound_" + sex + "_gang" and so on
+        .replace(/^yz_xlch_sound_\d_(peng|gang|hu|zimo|ting)1$/, "")
+        .replace(/^yz_xlch_sound_(\d)_(peng|gang|hu|zimo|ting)0$/, "yz_xlch_sound_$1_$2"),
     extra: ({ put, fx, cfg, game }) => {
       // a seat's floating score: gains and the rest
       resultScoreFonts(cfg, game, { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" }, "art/xueliu");
+      // the round result's score rows: the scores' fonts and a badge per hu style, and the gen badge
+      resultScoreFonts(cfg, game, { gain: "yz_xlch_scoreJia", loss: "yz_xlch_scoreJian" }, "art/xueliu", 22);
+      HUTYPE_CNSTRARR.forEach((name, n) => put(`yz_xlch_huType${n}`, badge(name, n === 0 ? "#8a6a3a" : "#c0392b", 60, 24, name.length > 2 ? 13 : 15)));
+      put("yz_xlch_huTypeGen", badge("根", "#e07b00", 60, 24, 15));
       // the meld arrows: left, up (the top seat), right, down (the local seat)
       ["", "1", "2", "3"].forEach((k, i) => put(`yz_xlch_game_jiantou${k}`, meldArrow(i)));
       put("yz_xlch_discard_shadow", discardShadow());
