@@ -191,6 +191,8 @@ export class WxmjDealer extends MahjongRoundDealer {
           t.toSeat(e.chair, P.MESSAGES, S.S_OPERATE_NOTIFY, { wResumeUser: e.chair, wProvideUser: e.provider, cbActionMask: e.mask, cbActionCard: e.tile });
           break;
         case "operate": {
+          // a hu is told by the round's end alone (its record says who won and how), not as an operation too
+          if (e.code & (C.WIK_CHI_HU | C.WIK_ZI_MO)) break;
           if (e.code & C.WIK_GANG) this.lastGang = e.chair;
           const rec = { wOperateUser: e.chair, wProvideUser: e.provider, cbOperateCode: e.code, cbOperateCard: e.tile, iOperateScore: [0, 0, 0, 0], iGangType: gangTypeOf(e.gangType) };
           if (e.code === C.WIK_NULL) t.toSeat(e.chair, P.MESSAGES, S.S_OPERATE_RESULT, rec);
@@ -273,8 +275,17 @@ export class WxmjDealer extends MahjongRoundDealer {
 
   scene(chair: number): Scene {
     const round = this.round;
+    // a seat back while the raise is open and its choice not made is asked again, after its scene
+    if (this.phase === "raise" && !this.raised[chair]) this.t.later(() => this.t.toSeat(chair, P.MESSAGES, S.S_RAISE_START, { raiseType: this.raiseType }), 0);
     if (!round) return this.freeScene();
     const { melds, ...f } = sceneFields(round, chair);
+    // the three a seat has given in a swap not yet made have left its hand
+    const given = this.phase === "swap" && this.stage[chair] === EGameStage.HuanSanZhang_ED ? this.picks[chair] : null;
+    if (given) {
+      const hand = round.seats[chair].hand.slice();
+      for (const tile of given) hand.splice(hand.indexOf(tile), 1);
+      Object.assign(f, { cbCardCount: hand.length, cbCardData: pad(hand, 14) });
+    }
     const body = encodeMessage(P.SCENES, P.GS_MJ_PLAY, {
       ...f,
       lCellScore: 1,

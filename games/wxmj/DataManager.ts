@@ -273,10 +273,19 @@ export class DataManager extends SmallDataManager {
     if (this.seatless("draw", rec.wCurrentUser)) return;
     this.leftCardCount--;
     this.currentOutUser = rec.wCurrentUser;
+    this.closeOffer();
     if (rec.wCurrentUser === this.meChair) this.selfCardsOnHand.push(rec.cbCardData);
     this.emit("onSUB_S_SEND_CARD", rec);
   }
+  /** An offer the player let go by: the server answers a discard or a draw with no result for it
+   *  (an own gang or hu passed over by discarding), so either one closes whatever was on offer. */
+  private closeOffer(): void {
+    this.operateNotifying = false;
+    this.offer = null;
+  }
+
   onSUB_S_OUT_CARDHandler(rec: P.CMD_S_OUT_CARD): void {
+    this.closeOffer();
     this.allCanSeeCard.push(rec.cbOutCardData);
     this.discards[rec.wOutCardUser]?.push(rec.cbOutCardData);
     if (rec.wOutCardUser === this.meChair) {

@@ -157,8 +157,9 @@ export class GameScene extends UIBase {
     const cfg = Config.getInstance();
     this.settingPanel = new SettingPanel([
       [
-        { name: "chkOutCardBySingleClick", text: "单击出牌", on: () => cfg.isOutCardBySingleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_SINGLE_CLICK) },
-        { name: "chkOutCardByDoubleClick", text: "双击出牌", on: () => cfg.isOutCardByDoubleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_DOUBLE_CLICK) },
+        // two check boxes that work as a pair: changing one sets the other to the opposite
+        { name: "chkOutCardBySingleClick", text: "单击出牌", on: () => cfg.isOutCardBySingleClick, pick: () => (cfg.outCardType = cfg.isOutCardBySingleClick ? Config.OUT_CARD_TYPE_DOUBLE_CLICK : Config.OUT_CARD_TYPE_SINGLE_CLICK) },
+        { name: "chkOutCardByDoubleClick", text: "双击出牌", on: () => cfg.isOutCardByDoubleClick, pick: () => (cfg.outCardType = cfg.isOutCardByDoubleClick ? Config.OUT_CARD_TYPE_SINGLE_CLICK : Config.OUT_CARD_TYPE_DOUBLE_CLICK) },
       ],
     ]);
     this.btnChat.onTap(() => this.social.chatPanel.show());
@@ -658,7 +659,8 @@ export class GameScene extends UIBase {
     d.canOutCardNow = true;
     if (d.tingCardSelected)
       this.later(() => {
-        if (!d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
+        // a ting withdrawn meanwhile leaves the tile to the player
+        if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
       }, 1000);
     else this.offerTing();
   }
@@ -734,7 +736,8 @@ export class GameScene extends UIBase {
     if (fx) this.playEffect(0, c, fx, EFFECT_HOLD.operate);
     if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
     if (c === d.meChair) {
-      this.showOwnHand(this.ownDrawn());
+      // a claim leaves no drawn tile standing apart, and a gang takes the drawn tile into the hand
+      this.showOwnHand(0);
       // after a gang the hand waits on its replacement draw: no discard leaves a wait yet
       this.offerTing();
       // after the own chi or peng the hand stands further right until the next own discard

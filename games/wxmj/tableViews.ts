@@ -473,14 +473,19 @@ export class SeatArea extends Container {
     }
     if (this.dir === 0) return;
     const back = Math.min(14, hidden);
+    // a seat that has drawn (3n + 2 tiles) shows its drawn back apart from the rest
+    const drawnApart = back > 0 && (back + 3 * melds.length) % 3 === 2;
     for (let i = 0; i < back; i++) {
       const v = new TileView(0, 0.3);
-      v.x = x + i * TILE_W * 0.3;
+      v.x = x + i * TILE_W * 0.3 + (drawnApart && i === back - 1 ? DRAWN_BACK_GAP : 0);
       v.y = 2;
       this.meldLayer.addChild(v);
     }
   }
 }
+
+/** The space between another seat's hand backs and its drawn back. */
+export const DRAWN_BACK_GAP = 6;
 
 /** A small arrow centred on a meld, turned towards the screen side of the seat that gave the tile. */
 function meldArrow(giverDir: number, cx: number, cy: number): Image {

@@ -157,6 +157,14 @@ describe("Wuxi waiting room", () => {
     const sp = sc.settingPanel;
     const choices = Array.from({ length: sp.numChildren }, (_, i) => sp.getChildAt(i)!.name).filter((n) => n.startsWith("chk"));
     expect(choices).toEqual(["chkOutCardBySingleClick", "chkOutCardByDoubleClick"]);
+    // the pair works as two check boxes: unticking one ticks the other, and the mode is kept
+    const cfg = App!.config;
+    const modes = [cfg.outCardType];
+    for (const name of ["chkOutCardBySingleClick", "chkOutCardByDoubleClick", "chkOutCardByDoubleClick"]) {
+      tb.stage.tap(tb.stage.find(`settingPanel/${name}`));
+      modes.push(cfg.outCardType);
+    }
+    expect([modes, Common.getItem("wxmj_outCardType")]).toEqual([[1, 2, 1, 2], "2"]);
     tb.stage.tap(sc.settingPanel.backTouch!, { at: { x: 20, y: 20 } });
     expect(sc.settingPanel.visible).toBe(false);
     // a phrase comes back from the server to the own seat's bubble in the room, not the table's

@@ -99,6 +99,40 @@ describe("Wuxi mahjong on the table harness", () => {
     await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), "the round's result after the reconnect");
   }, 90000);
 
+  it("a reconnect after the own three were given shows the hand without them, and the swap brings the server's hand", async () => {
+    const tb = await seatedAndReady("js:1;hsz:1;", "wxmj-swap-cut");
+    const dealer = tb.dealer<WxmjDealer>()!;
+    const d = App!.dataManager;
+    // the stand-ins take their time over their choice, so the own seat is back before the exchange
+    WXMJ_BOT_TIMING.thinkMs = 4000;
+    await playUntil(tb, null, () => !!shownButton(tb, "btnConfim") && d.gameStageCardChanging, "the swap");
+    const sc = sceneOf(tb)!;
+    for (const v of sc.hand.all.filter((x) => x.value < 0x41).slice(0, 3)) tb.stage.tap(v);
+    tb.stage.tap(shownButton(tb, "btnConfim")!);
+    await playUntil(tb, null, () => d.gameStageCardChanged, "the own three given");
+    const given = [...d.cardsForChange];
+    const held = [...d.selfCardsOnHand].sort();
+    const scenes = tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length;
+    tb.cut(true);
+    await playUntil(tb, null, () => sceneOf(tb) !== sc && tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length > scenes && d.selfCardsOnHand.length > 0, "the table rebuilt", 60000);
+    expect(dealer.phase).toBe("swap");
+    expect([[...d.selfCardsOnHand].sort(), d.cardsForChange]).toEqual([held, given]);
+    await playUntil(tb, null, () => d.gameStageGaming, "play after the swap");
+    expect([...d.selfCardsOnHand].sort()).toEqual([...dealer.round!.seats[d.meChair].hand].sort());
+  }, 90000);
+
+  it("a player back during the raise is asked for his raise again", async () => {
+    const tb = await seatedAndReady("js:1;mz:2;", "wxmj-raise-cut");
+    const dealer = tb.dealer<WxmjDealer>()!;
+    await playUntil(tb, null, () => !!shownButton(tb, "btnPiao2"), "the float buttons");
+    const sc = sceneOf(tb)!;
+    tb.cut(true);
+    await playUntil(tb, null, () => sceneOf(tb) !== null && sceneOf(tb) !== sc && !!shownButton(tb, "btnPiao2"), "the float buttons again", 60000);
+    tb.stage.tap(shownButton(tb, "btnPiao2")!);
+    await playUntil(tb, null, () => dealer.phase !== "raise", "the deal");
+    expect(dealer.raises[App!.dataManager.meChair]).toBe(2);
+  }, 90000);
+
   it("deals another banker thirteen backs first and the drawn back a while later", async () => {
     const t = await tables.open({ game: wxmjGame(), rule: "js:1;", seed: "wxmj-banker" });
     const tb = t;

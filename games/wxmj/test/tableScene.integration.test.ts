@@ -34,8 +34,7 @@ describe("Wuxi table seats", () => {
     const sound = App!.soundManager;
     const operateCard = sound.operateCard.bind(sound);
     sound.operateCard = (code: number, s?: number) => {
-      // the words said once the round has ended
-      if (d.lastGameEnd) words.push(code);
+      words.push(code);
       operateCard(code, s);
     };
     const shownLast = () => sc.seats.filter((s) => tb.stage.isShown(s.outCardDisplay));
@@ -71,6 +70,7 @@ describe("Wuxi table seats", () => {
       expect(open.sort((a, b) => a - b)).toEqual(expectedOpen(end.cbCardData[c], end.isWinner(c) ? end.bHuCard : 0));
       expect(kids(seat.meldLayer).some((v) => v.name === "winCard")).toBe(end.isWinner(c) && !!end.bHuCard);
     }
+    // the win is said once, at the round's end, with the word of its kind
     expect(words.filter((w) => w === C.WIK_ZI_MO || w === C.WIK_CHI_HU)).toEqual(end.bIsLiuJu ? [] : [end.isZiMo ? C.WIK_ZI_MO : C.WIK_CHI_HU]);
     // the next round starts with the own hand back and nothing laid open
     await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn") || sc.totalLayer.visible, "the round's result");
@@ -89,8 +89,14 @@ describe("Wuxi table seats", () => {
     // another seat's claim leaves the own hand where it is
     hub.dispatch("onSUB_S_OPERATE_RESULT", { ...result, wOperateUser: other, wProvideUser: me }, [tile, tile]);
     expect(sc.hand.x).toBe(home);
+    // the store after the own peng: the seat to move, eleven tiles beside the meld
+    d.selfCardsOnHand = [0x21, 0x03, 0x05, 0x07, 0x09, 0x11, 0x13, 0x15, 0x17, 0x19, 0x02];
+    d.weaveHistory[me] = [{ cbWeaveKind: C.WIK_PENG, cbCenterCard: tile, cbPublicCard: true, wProvideUser: other, operateUser: me }];
+    d.currentOutUser = me;
     hub.dispatch("onSUB_S_OPERATE_RESULT", result, [tile, tile]);
     expect(sc.hand.x).toBe(home + 70);
+    // the claim leaves every tile in its sorted place, none standing apart as a drawn one
+    expect([sc.hand.drawn, sc.hand.values]).toEqual([null, [...d.selfCardsOnHand].sort((a, b) => a - b)]);
     // another seat's discard leaves it shifted; the own one brings it home
     hub.dispatch("onSUB_S_OUT_CARD", { wOutCardUser: other, cbOutCardData: 0x19 });
     tb.stage.advance(600);
@@ -173,6 +179,15 @@ describe("Wuxi table seats", () => {
     const seen = [120, 320, 630, 700, 740, 760].map((at, i, all) => (tb.stage.advance(at - (all[i - 1] ?? 0)), shown(banker)));
     expect(seen).toEqual([2, 6, 12, 13, 13, 14]);
     expect(shown((d.meChair + 2) % 4)).toBe(13);
+    // the banker's drawn back stands apart from his thirteen, the others' backs close together
+    const steps = (c: number) => {
+      const xs = (kids(sc.seats[App!.getChairDir(c)].meldLayer) as unknown as { x: number }[]).map((v) => v.x);
+      return xs.slice(1).map((x, i) => Math.round(x - xs[i]));
+    };
+    const bankerSteps = steps(banker);
+    expect(new Set(bankerSteps.slice(0, -1)).size).toBe(1);
+    expect(bankerSteps[bankerSteps.length - 1]).toBeGreaterThan(bankerSteps[0]);
+    expect(new Set(steps((d.meChair + 2) % 4)).size).toBe(1);
   }, 60000);
 
   it("drops a draw or an operation that names no chair of the table, changing nothing and throwing nothing", async () => {
@@ -244,6 +259,31 @@ describe("Wuxi table seats", () => {
       expect(sounds.includes("wxmj_mj_click_mp3"), `offered ${offered}`).toBe(!offered);
       d.selfCardsOnHand.splice(d.selfCardsOnHand.lastIndexOf(0x29), 1);
     }
+    // a ting withdrawn while the drawn tile waits leaves that tile to the player
+    sent.length = 0;
+    d.operateNotifying = false;
+    d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x29, cbActionMask: 0, wCurrentUser: me }));
+    tb.stage.advance(500);
+    d.onSUB_S_LISTEN_CARDHandler(Object.assign(new P.CMD_S_LISTEN_CARD(), { wListenUser: me, bIsListenCard: false }));
+    tb.stage.advance(1000);
+    expect(sent).toEqual([]);
+    vi.restoreAllMocks();
+  }, 60000);
+
+  it("an own gang let go by discarding closes the offer, so the next draw after a ting goes by itself", async () => {
+    const tb = await dealt("wxmj-offer-let-go");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    // the server answers the discard with no result for the gang it had offered on the own draw
+    d.selfCardsOnHand.push(0x11, 0x11, 0x11, 0x11);
+    d.onSUB_S_OPERATE_NOTIFYHandler(Object.assign(new P.CMD_S_OPERATE_NOTIFY(), { wResumeUser: me, wProvideUser: me, cbActionMask: C.WIK_GANG, cbActionCard: 0x11 }));
+    d.onSUB_S_OUT_CARDHandler(Object.assign(new P.CMD_S_OUT_CARD(), { wOutCardUser: me, cbOutCardData: 0x11 }));
+    d.tingCardSelected = true;
+    d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x29, cbActionMask: 0, wCurrentUser: me }));
+    tb.stage.advance(1400);
+    expect(sent).toEqual([[SUB.C_OUT_CARD, { cbCardData: 0x29 }]]);
     vi.restoreAllMocks();
   }, 60000);
 
