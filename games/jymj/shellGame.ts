@@ -24,6 +24,8 @@ export const JYMJ_SHELL: ShellGame = {
   // a score room plays like a match room: the table at once, ready again after log-on, leave
   // between rounds straight to the hall
   scoreAsMatch: true,
+  // a match player with no diamonds left leaves for the hall at once
+  brokeMatchLeavesAtOnce: true,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,

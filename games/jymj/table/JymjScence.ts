@@ -12,6 +12,7 @@ import type { CCardsOut } from "../../common/mahjong/table/CardsGroupBase";
 import { CCardShow, namedDieFrames, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ShellMain } from "../../common/shell/Main";
 import type { GameEndDiamondInfo } from "../../../hall/net/protocol";
 import type { DiscardInput } from "../../common/mahjong/table/DragContain";
 import { Common } from "../../../hall/platform/Common";
@@ -42,6 +43,9 @@ const FLIP_MS = Math.ceil((6 * 1000) / 30);
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
 
+/** A chair field that names nobody: the server's 65535, which the signed fields read as -1. */
+const noChair = (c: number): boolean => c < 0 || c === 0xffff;
+
 /** What a discard row announces when a discard lands on it. */
 export interface OutCardLanding {
   position: number;
@@ -70,6 +74,7 @@ export class JymjScence extends GameScence {
   readonly fqTipIcon: Image;
   readonly inactiveTip: Image;
   readonly timeLabel: Label;
+  readonly roomIdLabel: Label;
   readonly marks = new Map<number, HeadMarks>();
   allotCardData: P.StructStartSendCard | null = null;
   /** frames since the clock last read the time */
@@ -97,6 +102,10 @@ export class JymjScence extends GameScence {
     this.timeLabel = label("", 16, 0xfff3c4);
     Object.assign(this.timeLabel, { name: "timeLabel", x: 870, y: 22 });
     this.addChild(this.timeLabel);
+    // the room number is for developers only
+    this.roomIdLabel = label("", 15, 0xfff3c4);
+    Object.assign(this.roomIdLabel, { name: "roomID", x: 26, y: 58, visible: ShellMain.DEBUG });
+    this.addChild(this.roomIdLabel);
     this.paohuaBtns = new Container();
     this.paohuaBtns.name = "paohuaBtns";
     this.paohuaBtns.visible = false;
@@ -120,7 +129,7 @@ export class JymjScence extends GameScence {
         qizhuang: mark("yz_jymj_qizhuang", -8, 30),
         inactive: mark("yz_jymj_inactive", 18, 16),
         // below the plate, beside the flower count
-        feng: mark("yz_jymj_feng0", 80, 60),
+        feng: mark("yz_jymj_fengwei0", 80, 60),
       });
     }
     this.me.alsoOnHandDrawn(() => this.markWildTiles());
@@ -133,6 +142,9 @@ export class JymjScence extends GameScence {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveTouchEnds, this);
     this.notice.addEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.showClock();
+    // no room counted yet; the count stands against its unit's picture
+    this.infoText.text = "0/1";
+    this.infoText.textAlign = "right";
   }
 
   /** the stage whose touch ends the table hears */
@@ -374,7 +386,7 @@ export class JymjScence extends GameScence {
       const w = GameData.GetFengWei(c, chair);
       if (!m) continue;
       m.feng.visible = w >= 0;
-      if (w >= 0) m.feng.source = `yz_jymj_feng${w}`;
+      if (w >= 0) m.feng.source = `yz_jymj_fengwei${w}`;
     }
   }
 
@@ -401,12 +413,30 @@ export class JymjScence extends GameScence {
       GameData.isSelfOut = false;
       return;
     }
-    GameData.yuanCard = r.cbZhengHunPai;
-    GameData.hunCard = r.cbFuHunPai;
+    // the wild-like tiles count only once the yuan tile has turned over (FanpaiCall)
     this.allotCardData = r;
     super.AllotCardAct(rec);
     this.refreshPointerWinds(r.wBankerUser);
     this.flipFanpai(r.cbZhengHunPai);
+  }
+
+  /** The yuan tile has turned over: it leaves the wall, the deal's two wild-like tiles count from now
+   *  on and the local hand is laid again with them first and marked; with 14 tiles the last of the
+   *  sorted hand stands apart as the drawn tile. */
+  FanpaiCall(): void {
+    this.setRemain(this.remainCardCount - 1);
+    const r = this.allotCardData;
+    this.allotCardData = null;
+    if (!r) return;
+    GameData.yuanCard = r.cbZhengHunPai;
+    GameData.hunCard = r.cbFuHunPai;
+    // the tiles in hand now, which are the deal's unless the dealer has already discarded
+    const me = this.me;
+    const tiles = GameData.sortArr(me.cur ? [...me.hand, me.cur] : me.hand.slice());
+    const drawn = me.tileCount === C.MAX_HAND_CARD_COUNT ? (tiles.pop() ?? 0) : 0;
+    me.SetHand(tiles);
+    me.SetCurCard(drawn);
+    this.markWildTiles();
   }
 
   /** The pointer's wind labels: east in the dealer's slot, then south, west and north in slot order
@@ -432,6 +462,7 @@ export class JymjScence extends GameScence {
   }
 
   private hideFanpai(): void {
+    this.allotCardData = null;
     Tween.removeTweens(this.yuanCtn);
     this.dropFlip();
     this.yuanCtn.visible = false;
@@ -444,8 +475,7 @@ export class JymjScence extends GameScence {
     this.dropFlip();
     this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_START_POS.x, y: FAN_START_POS.y, scaleX: 1, scaleY: 1, visible: tile !== 0 });
-    this.allotCardData = null;
-    if (!tile) return void this.setRemain(this.remainCardCount - 1);
+    if (!tile) return this.FanpaiCall();
     const flip = new CCardShow(this.kit.effectPictures, tile, true, this.kit.skin("cardShow"));
     this.flip = flip;
     this.fanpaiCard.visible = false;
@@ -454,7 +484,7 @@ export class JymjScence extends GameScence {
     // the turned tile leaves the wall when its flip ends; it rests in its corner half a second later
     Tween.get(c)
       .wait(FLIP_MS)
-      .call(() => this.setRemain(this.remainCardCount - 1))
+      .call(() => this.FanpaiCall())
       .wait(500)
       .call(() => this.dropFlip())
       .to({ x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE }, 500);
@@ -587,11 +617,21 @@ export class JymjScence extends GameScence {
     this.paohuaBtns.visible = false;
     this.dropOffer();
     super.ShowGameJiesuan(rec);
+    // once the result is under way (not while a match or score table waits for its changes), the
+    // round's tiles are no longer on the table
+    if (!this.waitingDiamonds) GameData.isAlloted = false;
+  }
+
+  /** A round that ended before its deal (in the buy-dealer phase) lays no hand open. */
+  override OpenHandTiles(chair: number, row: readonly number[], rec: R.GameEndRecord): readonly number[] | null {
+    return GameData.isAlloted ? super.OpenHandTiles(chair, row, rec) : null;
   }
 
   /** A round that moved no score is the empty one (the local player then ranks first). */
   override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
     s.jiesan = rec.lGameScore.every((v) => v === 0);
+    // without a deal on the table the rows show no hands
+    if (!GameData.isAlloted) for (const sl of s.slots) sl.winnerCards = [];
     // each row carries its head's marks and the flowers its chair laid aside
     for (const sl of s.slots) {
       const m = this.markOf(sl.chairId);
@@ -622,7 +662,9 @@ export class JymjScence extends GameScence {
     // a new round: buy marks and winds go, the first dealer's mark stays
     this.clearBuyMarks();
     for (const m of this.marks.values()) m.feng.visible = false;
+    // a match or score table is seated again by the server: its heads wait for their players
     if (this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) {
+      for (const h of this.heads.values()) h.visible = false;
       for (const m of this.marks.values()) m.inactive.visible = false;
       for (const c of [0, 1, 2, 3]) this.GetLocalUser(c)?.SetUserInactive(false);
       GameData.isInactive = false;
@@ -634,14 +676,16 @@ export class JymjScence extends GameScence {
     // the framework's constructor counts before this table's own parts exist
     if (!this.fqTipIcon) return super.RefreshRemainCount();
     const d = GameData;
+    this.roomIdLabel.text = d.roomID;
     const normal = this.gameControl?.isNormalModel ?? true;
+    // the counter: circles in a normal room, rounds played in any other
     if (normal) {
       this.unitIcon.source = "yz_jymj_text_quan";
-      this.infoText.text = `房号 ${d.roomID}   ${d.curQuanshu + 1}/${d.tableRule.qs ?? 0}`;
+      this.infoText.text = `${d.curQuanshu + 1}/${d.tableRule.qs ?? 0}`;
     } else {
       const js = d.tableRule.js ?? 0;
       this.unitIcon.source = "yz_jymj_text_ju";
-      this.infoText.text = `房号 ${d.roomID}   ${Math.max(0, js - d.remainRoundCount)}/${js}`;
+      this.infoText.text = `${Math.max(0, js - d.remainRoundCount)}/${js}`;
     }
     const q = ((d.curQuanshu % 4) + 4) % 4;
     this.fqTipIcon.source = `yz_jymj_fengquan${q}`;
@@ -691,7 +735,7 @@ export class JymjScence extends GameScence {
     this.refreshPointerWinds(s.wBankerUser);
     this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
     // nobody to act, no offer and no discard on the table: no turn to show
-    if (s.wCurrentUser === 0xffff && !s.cbActionMask && s.wOutCardUser === 0xffff) this.ShowCountDown(-1, false);
+    if (noChair(s.wCurrentUser) && !s.cbActionMask && noChair(s.wOutCardUser)) this.ShowCountDown(-1, false);
     this.restFanpai(s.yuanCard);
     this.RefreshRemainCount();
     s.inactiveState.forEach((on, chair) => on && this.InactiveAct({ wChairID: chair } as P.StructInactive));
@@ -754,7 +798,7 @@ export class JymjScence extends GameScence {
 
 /** The running-game scene in the shape the framework's restore reads. */
 export function toFrameScene(s: P.StructStatusPlay, me: number): R.StatusPlay {
-  const none = (c: number) => (c === 0xffff ? -1 : c);
+  const none = (c: number) => (noChair(c) ? -1 : c);
   return {
     wBankerUser: s.wBankerUser,
     wCurrentUser: none(s.wCurrentUser),

@@ -62,6 +62,10 @@ export const JYMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
 
 export const JYMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
+  // the dealer's drawn tile is the last the deal lists
+  dealDrawnAsDealt: true,
+  // nobody is hurried: the turn counts down with its last three ticks only
+  hurryAtSeconds: 0,
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: JYMJ_MELD_ARROW },
   // a concealed or added kong takes no discard, whoever the record names as supplier

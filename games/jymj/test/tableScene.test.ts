@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
 import { UserItem } from "../../../hall/net/protocol";
+import { ByteArray } from "../../../hall/net/ByteArray";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
@@ -64,6 +65,16 @@ describe("the table's voices", () => {
     expect(sound.played.slice(-9)).toEqual(
       ["1_gang", "0_peng", "1_chi", "0_ting", "1_zimo", "0_hu", "1_0x05", "0_0x41", "buhua"].map((k) => `yz_jymj_sound_${k}`),
     );
+  });
+
+  it("a long own turn hurries nobody: only the countdown's last three seconds tick", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const sound = SoundControl.GetInstance();
+    GameData.isGameStart = true;
+    s.ShowCountDown(0);
+    const before = sound.played.length;
+    fx.st!.advance(20000);
+    expect(sound.played.slice(before)).toEqual(["yz_jymj_timeCountMusic", "yz_jymj_timeCountMusic", "yz_jymj_timeCountMusic"]);
   });
 });
 
@@ -184,15 +195,18 @@ describe("the round counter", () => {
 
   it("reads circles in a normal room, rounds played elsewhere", async () => {
     const normal = await table("js:1000;qs:4;mz:0;");
+    expect(normal.infoText.text).toBe("0/1");
+    GameData.roomID = "12345";
     normal.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 1 }));
-    expect([normal.infoText.text.split(/\s+/).pop(), normal.unitIcon.source]).toEqual(["1/4", "yz_jymj_text_quan"]);
+    // the room number is the developers' alone
+    expect([normal.infoText.text, normal.unitIcon.source, normal.roomIdLabel.text, normal.roomIdLabel.visible]).toEqual(["1/4", "yz_jymj_text_quan", "12345", false]);
     normal.dispose();
     fx.sc = null;
     GameNetEvents.existing?.dispose();
     const match = await table("js:8;qs:0;mz:0;", 0, 3);
     GameData.remainRoundCount = 5;
     match.RefreshRemainCount();
-    expect([match.infoText.text.split(/\s+/).pop(), match.unitIcon.source]).toEqual(["3/8", "yz_jymj_text_ju"]);
+    expect([match.infoText.text, match.unitIcon.source]).toEqual(["3/8", "yz_jymj_text_ju"]);
   });
 
   it("the fifth circle has the east wind again", async () => {
@@ -237,8 +251,13 @@ describe("the buy-dealer phase", () => {
     const before = [head.stateIcon.visible, head.stateIcon.source];
     head.RefreshUserState(EnumConstant.US_OFFLINE, false);
     expect([head.stateIcon.visible, head.stateIcon.source]).toEqual(before);
+    s.UserEnter(new UserItem().assign({ id: 9, wChairID: 3, nickName: "x", szBlog: "" }));
     s.GameEndCall(true);
     expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive, head.inactived]).toEqual([false, false, false, false]);
+    // the cleared match table's heads wait for the server to seat their players again
+    expect([head.visible, s.heads.get(1)!.visible]).toEqual([false, false]);
+    s.UserEnter(new UserItem().assign({ id: 9, wChairID: 3, nickName: "x", szBlog: "" }));
+    expect(head.visible).toBe(true);
     // a player who leaves takes the mark with him
     s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
     s.UserLeft(new UserItem().assign({ id: 9, wChairID: 3, nickName: "x", szBlog: "" }));
@@ -254,7 +273,7 @@ describe("the buy-dealer phase", () => {
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 2, bMai: false }));
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 1, bMai: true }));
     // the seat winds count from the dealer: chair 2 sits opposite, west
-    expect([s.marks.get(1)!.feng.source, s.marks.get(2)!.feng.source]).toEqual(["yz_jymj_feng2", "yz_jymj_feng3"]);
+    expect([s.marks.get(1)!.feng.source, s.marks.get(2)!.feng.source]).toEqual(["yz_jymj_fengwei2", "yz_jymj_fengwei3"]);
     const me = s.marks.get(1)!;
     const right = s.marks.get(2)!;
     expect([s.paohuaBtns.visible, me.mz.visible, me.mz.source, right.mz.visible, right.mz.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
@@ -268,15 +287,14 @@ describe("the deal", () => {
   it("turns the yuan tile over, puts the wild-like tiles first with their marks and lets the dealer discard", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
-    expect([s.yuanCtn.visible, GameData.isAlloted, GameData.isSelfOut]).toEqual([false, true, false]);
+    // the deal's last tile stands apart as the dealer's drawn tile
+    expect([s.yuanCtn.visible, GameData.isAlloted, GameData.isSelfOut, s.me.cur]).toEqual([false, true, false, 0x06]);
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x05, 0x06));
-    // the sorted list's last tile stands apart as the dealer's drawn tile
-    expect(s.me.hand.slice(0, 3)).toEqual([0x05, 0x05, 0x06]);
-    expect(s.me.cur).toBe(0x36);
+    const marks = () => [...s.me.handCards, s.me.curCard!].map((c) => (c.getChildByName("wildMark") as Image | null)?.source ?? "");
+    // while the yuan tile turns over no tile is wild yet: the hand stays ascending and unmarked
+    expect([s.me.hand.slice(0, 3), s.me.cur, GameData.yuanCard, GameData.hunCard]).toEqual([[0x01, 0x02, 0x03], 0x06, 0, 0]);
+    expect(marks().filter(Boolean)).toHaveLength(0);
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
-    const marks = [...s.me.handCards, s.me.curCard!].map((c) => (c.getChildByName("wildMark") as Image | null)?.source ?? "");
-    expect(marks.slice(0, 4)).toEqual(["yz_jymj_text_yuan", "yz_jymj_text_yuan", "yz_jymj_text_bai", ""]);
-    expect(marks.filter(Boolean)).toHaveLength(3);
     // the flip's frames first, then the face resting in the corner; the tile leaves the wall as the flip ends
     expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible, s.remainCardCount]).toEqual([true, false, 91]);
     const back = (s.yuanCtn.getChildByName("fanpaiCard") as CCardShow).image;
@@ -289,11 +307,25 @@ describe("the deal", () => {
     expect([back.source, flip.tweenOver, s.remainCardCount]).toEqual(["yz_jymj_fanpai6", false, 91]);
     fx.st!.advance(15);
     expect([flip.tweenOver, s.remainCardCount]).toEqual([true, 90]);
+    // the face is up: the wild-like tiles lead the hand with their marks, and the last of the
+    // sorted hand stands apart as the drawn tile
+    expect([s.me.hand.slice(0, 3), s.me.cur, GameData.yuanCard, GameData.hunCard]).toEqual([[0x05, 0x05, 0x06], 0x36, 0x05, 0x06]);
+    expect(marks().slice(0, 4)).toEqual(["yz_jymj_text_yuan", "yz_jymj_text_yuan", "yz_jymj_text_bai", ""]);
+    expect(marks().filter(Boolean)).toHaveLength(3);
     fx.st!.advance(45);
     expect(s.remainCardCount).toBe(90);
     fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
+  });
+
+  it("a discard made while the yuan tile turns over stays made when the wild-like tiles come in", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x05, 0x06));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x36 }));
+    fx.st!.advance(300);
+    expect([s.me.hand.length, s.me.hand.includes(0x36), s.me.cur, s.me.hand.slice(0, 3)]).toEqual([13, false, 0, [0x05, 0x05, 0x06]]);
   });
 
   it("a picked tile marks its copies in the discard rows until the player's discard", async () => {
@@ -362,7 +394,9 @@ describe("a reconnection", () => {
   const NONE = 0xffff;
   const places = () => Array.from({ length: 4 }, () => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 }));
   const HAND13 = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14];
-  const scene = (over: Partial<P.StructStatusPlay>) =>
+  // through the wire, as the server's bytes arrive (65535 for no chair)
+  const scene = (over: Partial<P.StructStatusPlay>) => P.StructStatusPlay.readNew(ByteArray.viewOf(P.StructStatusPlay.encode(sceneRecord(over)))) as P.StructStatusPlay;
+  const sceneRecord = (over: Partial<P.StructStatusPlay>) =>
     new P.StructStatusPlay().assign({
       ...{ lCellScore: 0, wSiceCount: 0, wBankerUser: 0, wCurrentUser: NONE, wServerType: 0, cbActionCard: 0, cbActionMask: 0, cbLeftCardCount: 80 },
       ...{ bTrustee: [false, false, false, false], bIsWork: false, wOutCardUser: NONE, cbOutCardData: 0, cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [[], [], [], []] },
@@ -600,6 +634,29 @@ describe("the end of a round", () => {
     expect(s.jiesuan).not.toBeNull();
     // a round that moved no score ranks the local player first
     if (rec.lGameScore.every((v) => v === 0)) expect(s.jiesuanData!.slots[0].chairId).toBe(0);
+  });
+});
+
+describe("the hands at a round's end", () => {
+  it.each([
+    ["dealt: the other hands lie open and every row carries its hand", true, [1, 2, 3], 3],
+    ["ended in the buy-dealer phase: no hand lies open, no row carries one", false, [], 0],
+  ])("%s", async (_what, dealt, opened, cards) => {
+    const s = await table("js:1000;qs:1;mz:1;");
+    GameData.isAlloted = dealt;
+    const open: number[] = [];
+    for (const c of [1, 2, 3]) s.GetLocal(c)!.mingpai = () => void open.push(c);
+    const rec = Object.assign(new P.StructGameEnd(), {
+      dwChiHuKind: [0, 0, 0, 0],
+      lGameScore: [0, 0, 0, 0],
+      cbCardData: [[0x01, 0x02, 0x03], [0x11, 0x12, 0x13], [0x21, 0x22, 0x23], [0x31, 0x32, 0x33]],
+      bIsLiuJu: false,
+      replaceArr: [0, 0, 0, 0, 0, 0],
+      fanshuInfo: new Array(12).fill(0),
+      hushuInfo: new Array(11).fill(0),
+    });
+    s.GameEndAct(rec as never);
+    expect([open, s.jiesuanData!.slots.map((sl) => sl.winnerCards.length), GameData.isAlloted]).toEqual([opened, [cards, cards, cards, cards], false]);
   });
 });
 
@@ -861,11 +918,17 @@ describe("the menu's leave entry", () => {
     expect(ys).toEqual([0, 60, false, 120]);
   });
 
-  it("in a score room between rounds goes to the hall at once, without the opener's question", async () => {
-    await table("js:8;qs:1;mz:0;", 0, 4);
+  it.each([
+    ["a score room between rounds", 4, false, 5, ["hall"]],
+    ["a match room in play with no diamonds left", 3, true, 0, ["hall"]],
+    ["a match room in play with diamonds", 3, true, 5, ["opener"]],
+    ["a normal room between rounds", 0, false, 0, ["opener"]],
+  ])("%s: leave goes to the hall at once, or asks the opener", async (_what, serverType, running, diamonds, want) => {
+    await table("js:8;qs:1;mz:0;", 0, serverType);
     const { GameSetList } = await import("../../common/shell/settings/GameSetList");
     const { ShellEventConst } = await import("../../common/shell/GameEventConst");
-    Object.assign(GameData, { isReady: 2, isGameStart: false });
+    Object.assign(GameData, { isReady: 2, isGameStart: running });
+    GameData.userData.diamon = diamonds;
     const back: string[] = [];
     Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => void back.push("hall"), null);
     const menu = GameSetList.GetInstance();
@@ -873,7 +936,7 @@ describe("the menu's leave entry", () => {
     menu.show(fx.st!.stage);
     menu.Tuichu();
     menu.hide(false);
-    expect(back).toEqual(["hall"]);
+    expect(back).toEqual(want);
   });
 });
 
