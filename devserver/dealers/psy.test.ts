@@ -61,8 +61,11 @@ describe("brag dealer", () => {
     for (const over of room.w.overs) {
       expect(over.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
       expect(over.lGameScore.filter((s) => s > 0)).toHaveLength(1);
-      const shown = [0, 1, 2, 3, 4].flatMap((c) => P.overCards(over, c));
-      expect(new Set(shown).size).toBe(15);
+      // every dealt chair shows its three cards, no card twice (a chair without chips is not dealt)
+      const shown = [0, 1, 2, 3, 4].flatMap((c) => P.overCards(over, c)).filter((c) => c !== 0);
+      expect(shown.length % 3).toBe(0);
+      expect(shown.length).toBeGreaterThanOrEqual(6);
+      expect(new Set(shown).size).toBe(shown.length);
     }
     // another player's look carries no cards; the player's own look carries its three
     for (const l of room.w.looks) expect(l.rec.cbCardData.filter((c) => c !== 0).length).toBe(l.mine ? 3 : 0);
@@ -103,10 +106,15 @@ describe("brag dealer rules", () => {
     expect(sent).toEqual([]);
     d.onAddScore(add(0, S.All_IN), cur);
     expect(sent[0].rec.cbIsFull).toBe(S.All_IN);
+    // the all-in is the stake now: the next all-in answers it with the follow amount its button shows
+    expect(sent[0].rec.lLastAddScore).toBe(sent[0].rec.lAddScore);
     const next = d.current;
     d.onAddScore(add(1, S.CEVERY), next);
     d.onCompareCard(Object.assign(new P.CMD_C_CompareCard(), { wCompareUser: cur }), next);
     expect(sent).toHaveLength(1);
+    const left = d.gold[next];
+    d.onAddScore(add(0, S.All_IN), next);
+    expect(sent[1].rec).toMatchObject({ wAddScoreUser: next, cbIsFull: S.All_IN, lAddScore: Math.min(sent[0].rec.lAddScore, left) });
     expect(warn.mock.calls.map((c) => String(c[0])).join("\n")).toMatch(/out of turn[\s\S]*bad bet[\s\S]*only all-in[\s\S]*no comparison after an all-in/);
     warn.mockRestore();
   });

@@ -118,7 +118,9 @@ export class PsyDealer {
     const kind = rec.cbKind;
     let pay: number;
     if (kind === S.All_IN) {
-      pay = this.allInAmount(chair);
+      // the first all-in sets the stake; every later one answers it with the follow amount (what
+      // the player's all-in button shows then), or with all the player has left
+      pay = this.anyAllIn() ? Math.min(this.follow(chair), this.gold[chair]) : this.allInAmount(chair);
     } else {
       if (this.anyAllIn()) return refuse(chair, "only all-in or give up after an all-in");
       if (kind === S.BOTTOM && (rec.wMultiple === 2 || rec.wMultiple === 4)) pay = this.follow(chair) * rec.wMultiple;
@@ -127,6 +129,7 @@ export class PsyDealer {
     }
     if (pay <= 0 || pay > this.gold[chair]) return refuse(chair, `cannot pay ${pay} with ${this.gold[chair]}`);
     if (kind === S.BOTTOM) this.stake *= rec.wMultiple;
+    if (kind === S.All_IN && !this.anyAllIn()) this.stake = Math.max(this.stake, Math.floor(pay / (this.looked[chair] ? 2 : 1)));
     if (kind === S.All_IN) this.allIn[chair] = true;
     this.pay(chair, pay);
     const done = this.nextAfter(chair) === INVALID_CHAIR || this.limitReached();
@@ -278,4 +281,7 @@ export const psyDealer = defineDealer({
   rounds: (rule) => readRule(rule).rounds,
   create: (t) => new PsyDealer(t),
   bot: (seat) => new PsyBot(seat),
+  // the client readies 3 s after its settlement, which may wait for a comparison: a bot marked
+  // ready before then would be left out of the hand's end on the player's screen
+  botsReadyAfterPlayers: true,
 });

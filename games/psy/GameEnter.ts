@@ -2,6 +2,8 @@
 // the game's own code and the hall know its steps by.
 import { ShellGameEnter, type ChannelAnswer, type RoomAnswer } from "../common/shell/GameEnter";
 import type { ServerEntry } from "../common/shell/GameDataBase";
+import { ShellMain } from "../common/shell/Main";
+import { testLogin } from "./AccountUI";
 import { PSY_SHELL } from "./shellGame";
 
 export class GameEnter extends ShellGameEnter {
@@ -20,6 +22,11 @@ export class GameEnter extends ShellGameEnter {
   /** The server list's answer. */
   onLoadListComplete(list: ServerEntry[] | null): void {
     this.onServerList(list);
+  }
+  /** With the development switch on, the page's test server stands first in the list and is the start server. */
+  protected override onServerList(list: ServerEntry[] | null): void {
+    super.onServerList(list);
+    if (list && ShellMain.DEBUG) testLogin();
   }
   /** The loading view in place of the background picture. */
   LoadGameSource(): void {

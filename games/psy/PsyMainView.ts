@@ -1,5 +1,6 @@
 // Three-card brag's main view: the shell's, with the table alone under the game control (no
 // waiting room); a match server readies the player at log-on, a full room clears the user's room.
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { Common } from "../../hall/platform/Common";
 import { GameMainView } from "../common/shell/GameMainView";
 import { App } from "./App";
@@ -18,7 +19,7 @@ export class PsyMainView extends GameMainView {
   override LoginSuccess(): void {
     const control = this.gameControl;
     if (control && !control.parent) this.addChild(control);
-    if (control?.serverType === 3) (this.gameScence as unknown as GameScence | null)?.sendReadyOperate();
+    if (control?.serverType === EnumConstant.YZ_SERVER_TYPE_3) (this.gameScence as unknown as GameScence | null)?.sendReadyOperate();
   }
 
   override RoomFull(): void {

@@ -2,14 +2,15 @@
 // the hall's class registry.
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
+import { AccountUI } from "./AccountUI";
 import { App, BaseFun, SoundControl } from "./App";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { Main } from "./Main";
 
-export { App, BaseFun, GameData, GameEnter, Main, SoundControl };
+export { AccountUI, App, BaseFun, GameData, GameEnter, Main, SoundControl };
 export { PSY_SHELL } from "./shellGame";
 
 export const NAMESPACE = "psy";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, App, BaseFun, SoundControl });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, App, BaseFun, SoundControl, AccountUI });

@@ -11,6 +11,7 @@ import { PsyMainView } from "./PsyMainView";
 import { PsyRequests } from "./requests";
 import { GameScence } from "./views/GameScence";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { AccountUI } from "./AccountUI";
 
 export const GAME_NAME = "拼三张";
 /** The longest an emotion stays in a bubble. */
@@ -33,6 +34,9 @@ export const PSY_SHELL: ShellGame = {
     closeAtFinalResult: () => true,
   },
   devKeyPrefix: "yz_psy_",
+  // the development page signs a development account in on the development channel and starts at once
+  devPanelSignsIn: true,
+  devPanel: () => new AccountUI(),
   resourceRoot: "resource/psy_yz/",
   groups: { preload: "yz_psy_preload", gameSource: "yz_psy_gameSource", allSource: "yz_psy_allSource" },
   loadingBack: "dezod_psy_loading_back",
@@ -82,6 +86,8 @@ export const PSY_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   waitingRoom: false,
   msgBoxX: { one: 151, two: [60, 252] },
+  // the sound knobs follow the finger on a scaled layout as well
+  sliderByLayoutScale: true,
   relogKind: GameData.GAME_ID,
   // the network layer's own requests: add score, the bottom pour, give up, compare, look and ready
   netRequests: PsyRequests,

@@ -1,7 +1,17 @@
 // Three-card brag's start before any table: the room lookup wins over a channel, a room of another
 // kind or code is refused with the room text, a channel with the channel texts, and the kind stays 52.
+import { resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
+import { RES } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import { TestStage } from "../../../engine/testing";
+import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
+import { until } from "../../../engine/testing/until";
+import { configureSettings, resetSettings } from "../../../settings/index";
+import { ShellMain } from "../../common/shell/Main";
+import { AccountUI } from "../AccountUI";
+import { Main } from "../Main";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
@@ -76,5 +86,62 @@ describe("brag start", () => {
     g.onLoadListComplete([{ ip: "10.0.0.8", port: 9003 }]);
     expect(GameData.serverList).toEqual([{ ip: "10.0.0.8", port: 9003 }]);
     GameData.roomID = "";
+  });
+});
+
+describe("brag as a development page", () => {
+  const REPO = resolve(import.meta.dirname, "../../..");
+  const userLogin = Common.userLogin;
+  let t: TestStage | null = null;
+  let page: FakePage | null = null;
+  afterEach(() => {
+    Common.userLogin = userLogin;
+    ShellMain.DEBUG = false;
+    resetSettings();
+    page?.uninstall();
+    page = null;
+    t?.dispose();
+    t = null;
+    RES.reset();
+    Object.assign(GameData, { serverList: null, startGameHost: "", startGamePort: 0 });
+  });
+
+  it("signs the page's account in on the development channel, starts without a rule and puts the page's test server first", async () => {
+    const accounts = [1, 2, 3].map((n) => ({ account: `dev${n}`, pwd: `hash${n}`, userId: 7000 + n }));
+    configureSettings({ development: true, gameDev: { psy: { channel: 760, accounts, testServers: { 内测: { host: "10.1.1.1", port: 8001 }, 外测: { host: "10.2.2.2", port: 8002 } } } } });
+    ShellMain.DEBUG = true;
+    RES.reset();
+    RES.setFetcher(createNodeFetcher(REPO));
+    t = new TestStage(960, 540);
+    page = installFakePage({ os: "Android" });
+    page.win.location.search = "?u=2&p=" + encodeURIComponent("外测");
+    const logins: unknown[][] = [];
+    Common.userLogin = ((cb: () => void, ...rest: unknown[]) => {
+      logins.push(rest);
+      cb();
+    }) as typeof Common.userLogin;
+    Common.getChannelInfo = (() => {}) as typeof Common.getChannelInfo;
+    const main = t.add(new Main());
+    await until(() => main.themeLoaded && main.groupLoaded, "the package loaded", { guardMs: 15000 });
+    t.advance(20);
+    expect([Common.userinfo.account, Common.userinfo.pwd, Common.userinfo.userId, Common.userinfo.channelID]).toEqual(["dev2", "hash2", 7002, 760]);
+    expect(logins).toEqual([["dev2", "dev2", ""]]);
+    expect([main.enter instanceof GameEnter, GameData.tableRuleStr]).toEqual([true, ""]);
+    // the server list's first entry gives way to the named test server, which is the start server
+    (main.enter as GameEnter).onLoadListComplete([{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.2", port: 2 }]);
+    expect(GameData.serverList!.map((s) => [s.ip, s.port])).toEqual([["10.2.2.2", 8002], ["10.0.0.2", 2]]);
+    expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["10.2.2.2", 8002]);
+  });
+
+  it("leaves the user state alone for a page option outside 1 to 8", () => {
+    configureSettings({ gameDev: { psy: { accounts: [{ account: "dev1", pwd: "hash1", userId: 7001 }] } } });
+    t = new TestStage(960, 540);
+    page = installFakePage({ os: "Android" });
+    Object.assign(Common.userinfo, { account: "mine", pwd: "", userId: 5 });
+    for (const u of ["0", "9", "x", ""]) {
+      page.win.location.search = u ? `?u=${u}` : "";
+      new AccountUI();
+      expect([Common.userinfo.account, Common.userinfo.userId], u).toEqual(["mine", 5]);
+    }
   });
 });

@@ -101,14 +101,21 @@ describe("three-card brag on the table harness", () => {
     expect(sc.jettons.jettonsArr.length).toBeGreaterThan(0);
     let overs = 0;
     let lastOver: unknown = null;
+    // every hand's end shows each dealt hand face up, also after a comparison the bots watched
+    const unshown: string[] = [];
     await playUntil(tb, seen, () => {
-      if (sc.overGameEnd && sc.overGameEnd !== lastOver) {
+      if (sc.overGameEnd && sc.overGameEnd !== lastOver && sc.isHandleOverBoo) {
         lastOver = sc.overGameEnd;
         overs++;
+        sc.overGameEnd.lGameScore.forEach((score, chair) => {
+          const seat = sc.seatOfChair(chair);
+          if (score !== 0 && seat && !seat.deskCards.isUnfolded) unshown.push(`hand ${overs}: chair ${chair}`);
+        });
       }
       return GameNetEvents.existing?.totalJieSuanData != null;
     }, "the final settlement", 80000);
     expect(overs).toBeGreaterThanOrEqual(2);
+    expect(unshown).toEqual([]);
     expect(seen.follows + seen.looks + seen.compares).toBeGreaterThan(0);
     // the last hand is settled on the table: every dealt hand shows its cards, and the pot is
     // paid out: each seat's gold is the server's count of its chips

@@ -111,7 +111,7 @@ describe("the network layer's requests", () => {
 });
 
 describe("seat widgets", () => {
-  it("keeps every seat's head on the stage, with the chips' flights at its centre, and a plain head without an address", () => {
+  it("keeps every seat's head and compare arrow on the stage, with the chips' flights at its centre, and a plain head without an address", () => {
     const sc = stage.add(new GameScence());
     for (const seat of sc.playerHeadsArr) {
       const head = seat.headContain.getBounds();
@@ -119,6 +119,9 @@ describe("seat widgets", () => {
       expect(at.x, seat.name).toBeGreaterThanOrEqual(0);
       expect(at.y, seat.name).toBeGreaterThanOrEqual(0);
       expect(at.x + head.width, seat.name).toBeLessThanOrEqual(960);
+      // the arrow (34 by 30) at the top of its bob
+      const arrow = seat.clickCompareContain.localToGlobal(0, -10);
+      expect([arrow.x >= 0, arrow.y >= 0, arrow.x + 34 <= 960], seat.name).toEqual([true, true, true]);
       const c = sc.playerHeadCenter[seat.playerSeat];
       const o = seat.headContain.localToGlobal(0, 0);
       expect([c.x, c.y]).toEqual([o.x + 35, o.y + 35]);
@@ -343,6 +346,38 @@ describe("the table's panel", () => {
     Common.removeItem(TIP);
   });
 
+  it.each([
+    ["a looked player's", true, 10],
+    ["a blind player's", false, 21],
+  ])("takes the stake of a turn change from %s last bet, in a blind player's units", async (_n, looked, stake) => {
+    const { BaseFun } = await import("../App");
+    const P = await import("../protocol");
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    sc.playerHeadsArr[3].isCheckCard = looked;
+    sc.getPlaychange(Object.assign(new P.CMD_S_CurrentUser(), { wAddScoreUser: 3, lPublicLastScore: 21, wCurrentUser: 0 }));
+    expect([sc.addScore, sc.operateBtns.genZhuNum.text, sc.player0.timeNumText.text]).toEqual([stake, String(stake), "15"]);
+  });
+
+  it("takes back the compare targets when the player's turn ends without a choice", async () => {
+    const { BaseFun } = await import("../App");
+    const P = await import("../protocol");
+    const { sc, start } = table();
+    App.ins = sc;
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    stage.tap(sc.operateBtns.btn("biPai"));
+    const targets = () => sc.playerHeadsArr.filter((s) => s.clickRect.visible).map((s) => s.playerSeat);
+    expect([sc.m_isClickBP, targets()]).toEqual([true, [1, 2, 3, 4]]);
+    // the turn runs out: the server gives up for the player and moves on
+    sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 0, wCurrentUser: 1 }));
+    // no arrow is left to tap: a late tap would ask for a comparison out of turn
+    expect([sc.m_isClickBP, targets(), sc.playerHeadsArr[2].clickCompareContain.visible]).toEqual([false, [], false]);
+  });
+
   it("follows to the end 800 ms into each own turn while the limit covers the stake", async () => {
     const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
     const { BaseFun } = await import("../App");
@@ -356,6 +391,15 @@ describe("the table's panel", () => {
     expect(add).not.toHaveBeenCalled();
     stage.advance(20);
     expect(add).toHaveBeenCalledWith(1, false, S.CEVERY_BOTTOM);
+    // called off before its follow went: nothing is sent and the turn's panel opens
+    add.mockClear();
+    sc.operateBtns.genDaoDiBtn1.visible = true;
+    sc.nextOuterHandle(0);
+    stage.advance(AUTO_FOLLOW_MS / 2);
+    stage.tap(sc.operateBtns.genDaoDiBtn1);
+    stage.advance(AUTO_FOLLOW_MS);
+    expect([add.mock.calls, sc.operateBtns.visible, sc.operateBtns.btnGroup.visible]).toEqual([[], true, true]);
+    App.isGenDaoDiBoo = true;
     // a stake the limit no longer covers switches it off and opens the panel
     sc.playerHeadsArr.slice(1).forEach((s) => (s.lGold = 8));
     sc.addScore = 10;
@@ -595,5 +639,42 @@ describe("the game's data holder", () => {
     expect(GameData.userData).toEqual({ wChairID: -1, userID: 0, nickName: "", lScore: 0, sex: 0, headURL: "" });
     Object.assign(GameData, { roomID: "", channelID: "" });
     GameData.parseTableRule("");
+  });
+});
+
+describe("the sound settings", () => {
+  it("moves a knob by the finger's movement in the layout's points, and a voice knob dragged to the left end mutes voices alone", async () => {
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    const { GameSetUI } = await import("../../common/shell/settings/GameSetUI");
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    const { UILayoutManager } = await import("../../../hall/platform/UILayoutManager");
+    const { GameData } = await import("../GameData");
+    await loadResources();
+    // a phone screen twice the design size: the layout stands at scale 2
+    stage.dispose();
+    stage = createTestStage(1920, 1080);
+    UILayoutManager.ins.attach(stage.stage);
+    GameData.stage = stage.stage;
+    const sm = SoundManager.ins;
+    sm.setMusicVolume(0.5);
+    sm.setEffectVolume(1);
+    sm.setVoiceChatVolume(1);
+    const set = GameSetUI.getInstance();
+    set.show();
+    stage.advance(400);
+    try {
+      const music = set.getPart("musicBtn")!;
+      const x = music.x;
+      stage.press(music).moveBy(-20, 0).end();
+      expect(music.x).toBe(x - 10);
+      const voice = set.getPart("voiceBtn")!;
+      stage.press(voice).moveBy(-2000, 0).end();
+      expect([sm.getVoiceChatVolume(), sm.getEffectVolume()]).toEqual([0, 1]);
+      expect(sm.getLastMusicVolume()).toBeGreaterThan(0);
+    } finally {
+      set.dispose();
+      UILayoutManager.reset();
+      GameData.stage = null;
+    }
   });
 });

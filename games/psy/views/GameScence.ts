@@ -66,7 +66,7 @@ export class GameScence extends PsyTableTurns {
 
   getGameOver(rec: P.CMD_S_GameOver): void {
     App.gameStatus = S.GAMEOVER;
-    this.m_isClickBP = false;
+    this.withdrawCompare();
     this.overGameEnd = rec;
     this.operateBtns.HideOperateBtns();
     this.operateBtns.visible = false;

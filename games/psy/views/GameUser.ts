@@ -88,8 +88,8 @@ export class GameUser extends BaseUI {
     if (seat === 0) this.contain.addChild(this.myTypeTxt);
     this.contain.addChild(this.stateIcon);
     this.contain.addChild(this.zhuangIcon);
-    // the top seats show their tip over the head, the others above it
-    if (seat === 2 || seat === 3) this.caoZuoTip.y = 20;
+    // the top seats show their tip and their compare arrow over the head, the others above it
+    if (seat === 2 || seat === 3) this.caoZuoTip.y = this.clickCompareContain.y = 20;
     this.contain.addChild(this.caoZuoTip);
     this.timeGroup.addChild(pic("yz_psy_clock", -6, -6));
     this.timeNumText.y = 8;
@@ -309,6 +309,12 @@ export class GameUser extends BaseUI {
   private onCompareBtn(): void {
     const cb = this.overBPFun;
     if (cb) cb(this);
+    this.hideCompare();
+  }
+
+  /** The seat is no longer offered as a compare target (also when it has left the hand). */
+  hideCompare(): void {
+    this.overBPFun = null;
     this.arrowEff(false);
     this.clickRect.visible = false;
   }
@@ -320,8 +326,7 @@ export class GameUser extends BaseUI {
   /** Any panel button but look and compare takes the compare arrow away. */
   onOperateButton(name: string): void {
     if (name === "kanBtn" || name === "biPai") return;
-    this.arrowEff(false);
-    this.clickRect.visible = false;
+    this.hideCompare();
   }
 
   arrowEff(on: boolean): void {

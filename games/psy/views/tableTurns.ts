@@ -115,6 +115,12 @@ export abstract class PsyTableTurns extends PsyTableSeats {
 
   nextOuterHandle(chair: number): void {
     this.currentUser = chair;
+    // a compare target not chosen by the end of the player's turn is no longer on offer
+    if (chair !== this.myChair) {
+      this.withdrawCompare();
+      clearTimeout(this.autoFollow);
+      this.autoFollow = 0;
+    }
     // the turn shows once the deal or the comparison on screen has ended
     if (this.dealOnScreen || this.isCompareBoo) return;
     if (App.gameStatus === S.GAMEOVER || chair === INVALID_CHAIR) return;
@@ -148,6 +154,12 @@ export abstract class PsyTableTurns extends PsyTableSeats {
         ob.genDaoDiBtn1.visible = false;
       }
     }
+    this.openPanel();
+  }
+
+  /** The local player's turn: the panel opens with what the stake and the chips allow. */
+  protected openPanel(): void {
+    const ob = this.operateBtns;
     ob.btnGroup.visible = true;
     ob.btn("biPai").enabled = true;
     ob.btn("biPai").alpha = 1;
@@ -297,7 +309,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
 
   getCompareCard(rec: P.CMD_S_CompareCard): void {
     this.operateBtns.HideOperateBtns();
-    for (const s of this.playerHeadsArr) s.compareCard(false);
+    for (const s of this.playerHeadsArr) s.hideCompare();
     this.isCompareBoo = true;
     if (rec.wCompareUser.includes(this.myChair)) {
       this.m_isClickBP = false;
@@ -393,13 +405,18 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     for (const s of this.playerHeadsArr) {
       if (!s.getIsGame()) continue;
       s.compareCard(true, (seat) => {
-        this.m_isClickBP = false;
-        for (const o of this.playerHeadsArr) o.compareCard(false);
+        this.withdrawCompare();
         const chair = seat.userData?.wChairID ?? chairOfSeat(this.myChair, seat.playerSeat);
         PsyRequests.compareCard(chair);
         this.operateBtns.HideOperateBtns();
       });
     }
+  }
+
+  /** The local player is no longer choosing a compare target: every arrow goes. */
+  withdrawCompare(): void {
+    this.m_isClickBP = false;
+    for (const s of this.playerHeadsArr) s.hideCompare();
   }
 
   /** 1: only opponents who have looked may be chosen; 2: every opponent in the hand. */
@@ -415,6 +432,12 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     if (name !== "kanBtn" && name !== "biPai") this.m_isClickBP = false;
     this.awayCount = 0;
     if (name === "qiPai") this.ownGiveUp = true;
+    // follow to the end called off before its follow went: the turn is the player's own again
+    if (name === "genDaoDiBtn1" && this.autoFollow) {
+      clearTimeout(this.autoFollow);
+      this.autoFollow = 0;
+      this.openPanel();
+    }
   }
 
   /** The local seat's clock stopped on its give-up. */
