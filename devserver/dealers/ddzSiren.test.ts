@@ -133,6 +133,28 @@ describe("four-player doudizhu dealer", () => {
     warn.mockRestore();
   });
 
+  it("holds only the landlord to his declared groups: another hand's twin of a declared card plays freely", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { t } = table("js:1;td:0;");
+    const d = new DdzSirenDealer(t);
+    d.startRound();
+    // Seven 5s declared by the landlord at chair 0; the eighth 5 (a twin byte of the second deck) is chair 3's.
+    const fives = h("55555555");
+    d.banker = 0;
+    d.declared = fives.slice(0, 7);
+    d.hands = [[...fives.slice(0, 7), ...h("3")], h("JQ"), h("KA"), [fives[7]!, ...h("4")]];
+    d.bombs = [3, 3, 3, 3];
+    d.current = 0;
+    d.operate = P.OperateType.OperateType_OUTCARD;
+    d.onOutCard(P.outCardRequest(fives.slice(0, 4), CardType.BOMB_NORMAL), 0);
+    expect([d.current, d.hands[0]]).toEqual([0, [...fives.slice(0, 7), ...h("3")]]);
+    d.onOutCard(P.outCardRequest(h("3"), CardType.SINGLE), 0);
+    expect(d.current).toBe(3);
+    d.onOutCard(P.outCardRequest([fives[7]!], CardType.SINGLE), 3);
+    expect([d.current, d.hands[3]]).toEqual([2, h("4")]);
+    warn.mockRestore();
+  });
+
   it("offers runs of seven or more and the four jokers for declaration", () => {
     expect(CardStyle.declarableGroups(h("5555555 666666 xxXX 3")).map((g) => g.length)).toEqual([7, 4]);
     expect(CardStyle.declarableGroups(h("5555555 xxX"))).toHaveLength(1);

@@ -9,7 +9,7 @@ import * as P from "../../games/ddz_siren/protocol";
 import { CardStyle, CardType, CardVo } from "../../games/ddz_siren/rules";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
-import { choosePlay, DdzSirenBot } from "./ddzSirenBot";
+import { choosePlay, DdzSirenBot, mayPlay } from "./ddzSirenBot";
 
 const O = P.OperateType;
 const R = P.ResponseType;
@@ -220,8 +220,9 @@ export class DdzSirenDealer {
     if (type === CardType.ERROR) return refuse(chair, "a set that does not beat the table");
     const bomb = type === CardType.BOMB_NORMAL || type === CardType.BOMB_ROCKET;
     if (bomb && this.bombs[chair]! <= 0) return refuse(chair, "no bombs left");
-    if (this.declared.length && cards.some((c) => this.declared.includes(c)) && !CardStyle.checkCardsIsBaoDaoCard(cards, this.declared))
-      return refuse(chair, "declared cards played apart");
+    // Only the landlord's declared cards go out as whole groups; a twin of a declared card in
+    // another hand (two decks) plays freely.
+    if (chair === this.banker && !mayPlay(cards, this.bombs[chair]!, this.declared)) return refuse(chair, "declared cards played apart");
     if (bomb) {
       this.bombs[chair]!--;
       this.bombsPlayed++;
@@ -287,7 +288,7 @@ export class DdzSirenDealer {
       else if (operate === O.OperateType_TANDA) this.onTanDa(new P.CMD_C_TanDa().assign({ bTanDa: false }), chair);
       else {
         const leading = this.maxChair === NONE || this.maxChair === chair;
-        const play = choosePlay(this.hands[chair]!, leading ? null : this.maxCards, this.bombs[chair]!, this.declared);
+        const play = choosePlay(this.hands[chair]!, leading ? null : this.maxCards, this.bombs[chair]!, chair === this.banker ? this.declared : []);
         this.onOutCard(P.outCardRequest(play, play ? CardStyle.getCardType(play.slice()) : 0), chair, true);
       }
     }, ms);

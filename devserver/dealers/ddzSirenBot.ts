@@ -8,12 +8,13 @@ import type { Bot, BotSeat } from "../game/dealer";
 const O = P.OperateType;
 const Q = P.RequestType;
 
-/** Whether a set may be played with this many bombs left and these declared cards. */
+/** Whether a set may be played with this many bombs left and, for the landlord, his declared cards. */
 export function mayPlay(cards: readonly number[], bombsLeft: number, declared: readonly number[]): boolean {
   return checkSelection({ selection: cards, target: null, bombsLeft, isLandlord: declared.length > 0, declared }).canPlay;
 }
 
-/** The set a stand-in plays: a lead (no set to beat) or an answer; null passes. */
+/** The set a stand-in plays: a lead (no set to beat) or an answer; null passes. `declared` holds the
+ *  declared cards only when the player is the landlord. */
 export function choosePlay(hand: readonly number[], last: readonly number[] | null, bombsLeft: number, declared: readonly number[]): number[] | null {
   const mine = CardStyle.ascending(hand.slice());
   if (!last || last.length === 0) {
@@ -56,7 +57,8 @@ export class DdzSirenBot implements Bot<typeof P.MESSAGES> {
   }
 
   baoDaoInfo(rec: P.CMD_S_SendBaoDaoInfo): void {
-    this.declared = rec.bBaoDao ? P.cardsOf(rec.cbCards) : [];
+    // The declared cards bind only the landlord who declared them.
+    this.declared = rec.bBaoDao && rec.wChairID === this.seat.chair ? P.cardsOf(rec.cbCards) : [];
   }
 
   outCard(rec: P.CMD_S_SendOutCardInfo): void {

@@ -1,6 +1,7 @@
 // The four-player doudizhu table state: the room state of the game shell with this game's four
 // seats by local position, the bomb allowance, the card-list tools and the seat mapping.
 import { registerReset } from "../../engine/core/resettable";
+import { Common } from "../../hall/platform/Common";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import { diamondOrScoreTable, officialMatchTable } from "../common/shell/netRef";
 import * as lists from "./rules/cardLists";
@@ -109,12 +110,9 @@ export class GameData extends GameDataBase {
   static GetSkinName(name: string): string {
     return `resource/ddz_siren/skins/${this.preKey}${name}.json`;
   }
+  /** The quick phrases' voice set as the sound settings stored it ("njfy" the dialect). */
   static getSoundType(): string {
-    try {
-      return globalThis.localStorage?.getItem(this.SOUND_TYPE_KEY) ?? "";
-    } catch {
-      return "";
-    }
+    return Common.getItem(this.SOUND_TYPE_KEY) ?? "";
   }
   static getUserAnonymousName(chair: number): string {
     return ANONYMOUS[chair] ?? "";

@@ -40,7 +40,7 @@ export const SIREN_SHELL: ShellGame = {
   groups: { preload: "ddz_siren_preload", gameSource: "ddz_siren_gdResGroup", allSource: "ddz_siren_allSource" },
   loadingBack: "ddz_siren_yz_loading_back",
   skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "ddz_siren_yz_game_readyState", offline: "ddz_siren_yz_game_offlineState" },
+  seatIcons: { ready: "ddz_siren_yz_ready_readystate", offline: "ddz_siren_yz_ready_offstate" },
   shareHelpPicture: "ddz_siren_yz_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,

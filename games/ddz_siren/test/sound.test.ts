@@ -30,3 +30,17 @@ describe("play voices", () => {
     expect(bidClip(1, -1)).toBeNull();
   });
 });
+
+describe("phrase voices", () => {
+  it("speaks a phrase in the voice set the settings stored: the dialect in the sender's voice", async () => {
+    const { Common } = await import("../../../hall/platform/Common");
+    const { SIREN_SHELL } = await import("../shellGame");
+    const { GameData } = await import("../GameData");
+    const say = (sex: number, i: number) => SIREN_SHELL.chat!.phraseSound!(sex, i);
+    expect(say(0, 8)).toBe("ddz_siren_msg_9");
+    Common.setItem(GameData.SOUND_TYPE_KEY, "njfy");
+    expect([say(0, 8), say(1, 0)]).toEqual(["ddz_siren_woman_nj_msg_9", "ddz_siren_man_nj_msg_1"]);
+    Common.setItem(GameData.SOUND_TYPE_KEY, "pth");
+    expect(say(0, 8)).toBe("ddz_siren_msg_9");
+  });
+});

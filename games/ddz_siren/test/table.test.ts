@@ -17,6 +17,7 @@ import { TotalJiesuan } from "../views/TotalJiesuan";
 import { NO_FACE, sheetByte, SirenCard } from "../views/cardWidgets";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
+import { CLOCK_WARN_COLOR } from "../views/tableFrame";
 import { faces, h } from "./hand";
 import { feeder } from "../../common/shell/test/feed";
 
@@ -302,6 +303,16 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it("shows continue alone and centred where the room's summary follows", () => {
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: false, isShowSummary: true }) });
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000);
+    expect([!!sc.roundResult!.getChildByName("quitBtn"), sc.roundResult!.button.x]).toEqual([false, (960 - 149) >> 1]);
+  });
+
   it("starts a free table's countdown again at 10 when the layout changes, and still quits once", async () => {
     const { UILayoutManager } = await import("../../../hall/platform/UILayoutManager");
     const clock = useVirtualClock();
@@ -454,18 +465,25 @@ describe("four-player turn clock", () => {
     expect(sc.soundControl.played).toEqual([]);
     sc.changeArrowDir(0, 5);
     const alerts = () => sc.soundControl.played.filter((k) => k === "ddz_siren_alertMusic").length;
+    const digits = sc.heads[0]!.clockText;
     const at: number[] = [];
+    const warned: boolean[] = [digits.textColor === CLOCK_WARN_COLOR];
     for (let s = 0; s < 7; s++) {
       clock.advance(1000);
       at.push(alerts());
+      warned.push(digits.textColor === CLOCK_WARN_COLOR);
     }
     expect(at).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    // The digits take the warning colour from 3 seconds on.
+    expect(warned).toEqual([false, false, true, true, true, true, true, true]);
     expect(sc.heads[0]!.clockText.text).toBe("0");
     expect(sc.heads[0]!.clockShown).toBe(true);
     sc.changeArrowDir(-1);
     expect(sc.heads[0]!.clockShown).toBe(false);
     sc.changeArrowDir(0, -5);
     expect(sc.heads[0]!.clockText.text).toBe("0");
+    sc.changeArrowDir(0, 20);
+    expect(digits.textColor === CLOCK_WARN_COLOR).toBe(false);
   });
 });
 
@@ -523,6 +541,20 @@ describe("four-player seat marks", () => {
     sc.refreshSeats();
     expect(look()).toEqual([1, ""]);
   });
+
+  it("draws every seat mark of the table and the waiting room from a picture the package holds", async () => {
+    const { readFileSync } = await import("node:fs");
+    const cfg = JSON.parse(readFileSync("resource/ddz_siren/default.res.json", "utf8")) as { resources: { name: string; subkeys?: string }[] };
+    const held = new Set(cfg.resources.flatMap((r) => [r.name, ...(r.subkeys ? r.subkeys.split(",") : [])]));
+    const u = GameData.userDataList[2];
+    const h2 = sc.heads[2]!;
+    const marks: string[] = [SIREN_SHELL.seatIcons.ready, SIREN_SHELL.seatIcons.offline];
+    Object.assign(u, { isOnLine: false, onLine: false });
+    sc.refreshSeats();
+    marks.push(String(h2.stateIcon.source));
+    expect(marks).toEqual(["ddz_siren_yz_ready_readystate", "ddz_siren_yz_ready_offstate", "ddz_siren_yz_ready_offstate"]);
+    expect(marks.filter((k) => !held.has(k))).toEqual([]);
+  });
 });
 
 describe("four-player chat bubbles", () => {
@@ -543,6 +575,9 @@ describe("four-player chat bubbles", () => {
     expect([at(1), at(2), at(3)]).toEqual([[6, 170], [520, 12], [Math.round(960 - 86 - w3), 170]]);
     chat(0, "快点啊！等得我花儿都谢了");
     expect(at(0)).toEqual([20, 540 - 86]);
+    // A new deal clears the table of the chats.
+    deal(h("3456789TJQKA2345678934567"));
+    expect([0, 1, 2, 3].map((seat) => sc.heads[seat]!.bubble!.visible)).toEqual([false, false, false, false]);
   });
 });
 

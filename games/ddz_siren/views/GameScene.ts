@@ -172,6 +172,7 @@ export class GameScene extends TableFrame {
       this.outDesks[seat]!.removeAllCards();
       const h = this.heads[seat]!;
       h.removeData();
+      h.bubble?.HideChat();
       h.hideCallOrRob();
       h.updatePlayerNegativeState(false);
       this.showDesks[seat]?.removeAllCards();
@@ -427,22 +428,30 @@ export class GameScene extends TableFrame {
     }
     // Four lines: closer together, the bottom cards beside the multiple.
     const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 200, dy: 0, scale: 0.45 }, scoreX: 700 });
-    const summary = !!this.gameControl?.isShowSummary && !this.gameControl?.isFreeTableModel && GameData.tableRule.pay !== 2;
-    if (!summary) {
-      // Quit beside continue, which stands right of the middle.
-      view.offerQuit(P, () => this.roundResultCallFun(0));
-      view.button.x = GameData.stageWidth / 2 + 149;
-    }
+    // Quit beside continue where the room ends without a summary; continue alone otherwise.
+    if (!this.roundResultSummarises()) view.offerQuit(P, () => this.roundResultCallFun(0));
+    this.placeRoundResultButtons(view);
     view.toFinal = this.totalJieSuanData !== null;
     this.roundResult = view;
     this.addChild(view);
     if (this.gameControl?.isFreeTableModel) this.startOverTime(view);
   }
 
-  /** A new layout lays a free table's round result out again: its countdown starts again at 10. */
+  /** The room's summary follows the round result: no quit button then. */
+  private roundResultSummarises(): boolean {
+    return !!this.gameControl?.isShowSummary && !this.gameControl?.isFreeTableModel && GameData.tableRule.pay !== 2;
+  }
+
+  /** Continue alone stands centred; beside quit it stands right of the middle. */
+  private placeRoundResultButtons(view: RoundResult): void {
+    view.button.x = this.roundResultSummarises() ? (GameData.stageWidth - 149) >> 1 : GameData.stageWidth / 2 + 149;
+  }
+
+  /** A new layout lays the round result out again; a free table's countdown starts again at 10. */
   private onLayoutResize(): void {
     this.finalResult?.onResize();
     const view = this.roundResult;
+    if (view) this.placeRoundResultButtons(view);
     if (view && this.overTimeInterval && this.gameControl?.isFreeTableModel) this.startOverTime(view);
   }
 

@@ -33,6 +33,8 @@ export const LIPAI_KEY = "ddz_siren_lipaiState";
 export const LIPAI_EVENT = "LIPAI_STATE_CHANGE";
 export const STATUS_WORDS = ["荒番", "明王", "偷龙", "报到", "双报到", "摊大"] as const;
 export const HEAD_SCALE = 0.8;
+/** The clock's digits at 3 seconds or less. */
+export const CLOCK_WARN_COLOR = 0xe02a1a;
 /** The rows' height over stacked columns, and above the bottom edge over a horizontal row. */
 export const ROWS_Y_STACKED = 116;
 export const ROWS_ABOVE_BOTTOM = 270;
@@ -148,6 +150,7 @@ export class TableFrame extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
       h.holdAtZero = true;
+      h.clockWarnColor = CLOCK_WARN_COLOR;
       // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
       // passive heads fade to 0.6.
       h.keepMarkOnClock = true;
@@ -419,6 +422,7 @@ export class TableFrame extends BaseUI implements TableScene {
         if (seat >= 0) {
           this.outDesks[seat]!.removeAllCards();
           this.showDesks[seat]?.removeAllCards();
+          this.heads[seat]!.bubble?.HideChat();
         }
       } else rec.onLine = rec.isOnLine = false;
     }
