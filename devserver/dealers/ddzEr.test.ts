@@ -96,6 +96,8 @@ describe("two-player doudizhu dealer", () => {
     const req = (d() as unknown) as { onOutCardReq(r: P.CMD_C_OutCard, c: number): void; onJiaodizhuReq(r: P.CMD_C_JiaoDiZhu, c: number): void };
     const out = (cards: number[], pass = 0) => Object.assign(new P.CMD_C_OutCard(), { cbPass: pass, cbCardData: P.padCards(cards), bCardCount: cards.length, cbCardType: 1, cbBeginValue: 0 });
     await until(() => d()?.phase === "calling", "the calling stage");
+    // a player entering now is told that no deal is left beside the one under way
+    expect(rooms.rig!.server.tableByCode(room.code())!.remainRound).toBe(0);
     req.onJiaodizhuReq(Object.assign(new P.CMD_C_JiaoDiZhu(), { cbAction: 7 }), d().turn);
     await until(() => d()?.phase === "playing", "the play stage");
     const chair = d().turn;

@@ -239,6 +239,8 @@ export const ddzErDealer = defineDealer({
   kindID: 122, name: "二人斗地主", chairCount: 2,
   requests: P.REQUESTS, messages: P.MESSAGES,
   keepsRoomScore: true,
+  // a player entering mid-deal counts the deal under way as played (the client counts each deal it is dealt)
+  remainDropsAtDeal: true,
   create: (t) => new DdzErDealer(t),
   bot: (seat) => new DdzErBot(seat),
 });

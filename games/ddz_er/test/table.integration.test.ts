@@ -89,5 +89,7 @@ describe("two-player doudizhu on the table harness", () => {
     expect(sc.GetLocalUser(landlord)!.isDiZhu).toBe(true);
     expect(sc.lastOutCardArr.length).toBeGreaterThan(0);
     expect(sc.playBar.buchu.enabled).toBe(true);
+    // the round label still counts the deal under way
+    expect(sc.ruleText1.text).toBe("第 1/2 局");
   }, 90000);
 });

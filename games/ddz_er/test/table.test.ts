@@ -84,6 +84,12 @@ describe("two-player table", () => {
     expect(effects()).toBe(1);
     sc.GameEndCall(false);
     expect(effects()).toBe(0);
+    // an answer within the effect's delay does not take the first play's effect away
+    play(1, cards("34567"), T.CARDTYPE_SHUNZI);
+    clock.advance(20);
+    play(0, cards("8888"), T.CARDTYPE_BOMB);
+    clock.advance(100);
+    expect(effects()).toBe(2);
   });
 
   it("deals the other's 17 backs, and at the end the cards not dealt, in one by one 50 ms apart", () => {
@@ -540,7 +546,18 @@ describe("two-player match table", () => {
     Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, {
       userCount: 2, userList: [{ wchairid: 0, userid: 11, diamondChange: 40, diamondTotal: 140 }, { wchairid: 1, userid: 22, diamondChange: -40, diamondTotal: 60 }],
     });
-    expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([40, -40]);
+    expect(sc.roundResult!.lines.map((l) => [l.score, l.small])).toEqual([[40, "+4分"], [-40, "-4分"]]);
+    // the seats' score labels show diamonds, never the scores the deal booked
+    expect([sc.player0.scoreText.text, sc.player1.scoreText.text]).toEqual(["", ""]);
+    for (const u of [{ wchairid: 0, diamondTotal: 140 }, { wchairid: 1, diamondTotal: 60 }, { wchairid: 65535, diamondTotal: 1 }]) {
+      Notice.GetInstance().dispatchEventWith("UPDATE_USER_DIAMOND", false, u);
+    }
+    sc.refreshSeats();
+    expect([sc.player0.scoreText.text, sc.player1.scoreText.text]).toEqual(["140", "60"]);
+    // the next opponent's seat does not show the last one's diamonds
+    GameData.otherData.userID = 33;
+    sc.refreshSeats();
+    expect([sc.player0.scoreText.text, sc.player1.scoreText.text]).toEqual(["140", ""]);
     // a match result offers to leave the table beside continuing
     const leave = vi.spyOn(sc, "leaveTable").mockImplementation(() => {});
     const quit = sc.roundResult!.getChildByName("quitBtn");

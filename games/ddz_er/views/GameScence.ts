@@ -2,7 +2,7 @@
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
 import { clearTimeout, log, setTimeout } from "../../../engine/core";
-import type { TotalRecordCal } from "../../../hall/net/protocol";
+import type { GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { RoundResult } from "../../common/doudizhu/views/results";
@@ -47,12 +47,23 @@ export class GameScence extends TableFrame {
   springEffect: BonesEffect | null = null;
   /** A match table waiting for its opponent after saying ready. */
   matchEffect: BonesEffect | null = null;
+  /** The latest play's pending played-set effect. */
   timeoutIndex1 = 0;
+  /** Every play's pending played-set effect (only leaving the table cancels them). */
+  private readonly effectTimers = new Set<number>();
   timeoutIndex3 = 0;
 
   constructor() {
     super();
     this.playBar.callback = (name) => this.OperateCall(name);
+    this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
+  }
+
+  /** A match player's diamonds after the deal: his seat's score label shows them. */
+  private updateUserDiamond(e: { data: GameEndDiamondPlayerInfo | null }): void {
+    const u = e.data;
+    const seat = u ? this.GetLocalUser(u.wchairid) : null;
+    if (seat) seat.diamondNum = u!.diamondTotal;
   }
 
   // ---- marks, countdown, sounds ----
@@ -272,11 +283,14 @@ export class GameScence extends TableFrame {
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
     row?.setCards(cards, 0, false, (c) => T.playShown(c, rec.outCardType, rec.cbOutBeginCard));
-    clearTimeout(this.timeoutIndex1);
-    this.timeoutIndex1 = setTimeout(() => {
-      this.timeoutIndex1 = 0;
+    // Each play's effect comes on its own timer: an answer within the delay does not cancel it.
+    const effect = setTimeout(() => {
+      this.effectTimers.delete(effect);
+      if (this.timeoutIndex1 === effect) this.timeoutIndex1 = 0;
       if (row) this.showCardEffect(rec.outCardType, row);
     }, this, EFFECT_DELAY_MS);
+    this.effectTimers.add(effect);
+    this.timeoutIndex1 = effect;
     this.SetMark(rec.wOutCardUser, MARK.NULL);
     this.GetLocalUser(rec.wOutCardUser)?.playSound(cards, rec.outCardType);
     this.lastOutCardType = rec.outCardType;
@@ -492,7 +506,10 @@ export class GameScence extends TableFrame {
   }
 
   override dispose(): void {
-    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3]) clearTimeout(t);
+    this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
+    for (const t of [this.timeoutIndex0, this.timeoutIndex3, ...this.effectTimers]) clearTimeout(t);
+    this.effectTimers.clear();
+    this.timeoutIndex1 = 0;
     this.DisSpringEffect();
     this.DisMatchEffect();
     this.DisCardEffect();

@@ -23,10 +23,12 @@ export function showDealResult(sc: GameScence, match: boolean): void {
   sc.roundResult?.removeFromParent();
   const me = sc.myChair;
   const other = 1 - me;
+  // a match line shows the diamond change first and the deal's score beside it
   const lines = [me, other].map((chair) => ({
     name: (chair === me ? GameData.userData : GameData.otherData).nickName,
     landlord: chair === sc.landlord,
     score: match ? sc.GetChangeDiamon(chair) : rec.lScore[chair] ?? 0,
+    ...(match ? { unit: "钻", small: `${GameData.AddNumSign(rec.lScore[chair] ?? 0)}分` } : {}),
     left: Pr.cardsOf(rec.cbHandCardData[chair]),
     me: chair === me,
   }));

@@ -156,6 +156,10 @@ export abstract class TableFrame extends CardTable {
 
   refreshSeats(): void {
     for (const [seat, rec] of [[this.player0, GameData.userData], [this.player1, GameData.otherData]] as const) {
+      // a match seat's score label shows the diamonds the server reports, never the score
+      // (a newly seated opponent's diamonds are not known until his first settlement)
+      if (this.matchMode && (!seat.showsDiamonds || seat.userID !== rec.userID)) seat.scoreText.text = "";
+      seat.showsDiamonds = this.matchMode;
       seat.setUser(rec.userID ? rec : null);
       seat.showState(this.stateIconOf(rec.userID));
     }
