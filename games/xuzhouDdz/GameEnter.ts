@@ -11,9 +11,10 @@ export class GameEnter extends ShellGameEnter {
     GameData.useCardRules();
   }
 
-  /** A connection handed over by the hall is only kept (the start resolves its server as usual). */
+  /** A connection handed over by the hall is kept and loading starts at once; the game then connects as in any start. */
   startGameByExitNetManager(netManager: unknown): void {
     GameData.startNetManager = netManager;
+    this.beginLoading();
   }
 
   startGameByAppointServer(): void {}

@@ -4,6 +4,7 @@
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { VideoManager } from "../../hall/media/VideoManager";
+import { TEXT_HIDE_MS } from "../common/shell/chat/ChatBubble";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
@@ -70,6 +71,9 @@ export const XUZHOU_SHELL: ShellGame = {
     playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     phraseSound,
     unknownSenderSex: 0,
+    // a text's back is 20 wider and 12 taller than the text; a voice back 25 wider than its mark, 44 high, the mark at 8
+    textBubble: { showMs: TEXT_HIDE_MS, extraW: 20, extraH: 12 },
+    voiceBack: { extra: 25, height: 44, markY: 8 },
   },
   texts: {
     gameName: "徐州斗地主",

@@ -6,6 +6,7 @@ import { springEffectOf } from "../common/doudizhu/views/effects";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
+import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import { XUZHOU_TABLES } from "./protocol";
 import { XuzhouSound } from "./SoundVO";
@@ -65,8 +66,37 @@ export const XUZHOU_KIT = makeLandlordKit({
   // the table state's jiesuaning marks the final result, from its showing until the data is cleared
   finalMarksJiesuaning: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
+  // A call, rob or bid mark stands in the middle of the scene's width at the local seat, 52 left of
+  // the right seat's head and 142 right of the left seat's.
+  callMarkX: (pos, sceneWidth, markWidth) => (pos === 0 ? Math.floor((sceneWidth - markWidth) / 2) : pos === 1 ? -52 - markWidth : 142),
+  // The other seats' clocks stand where their marks do (the local seat shows none).
+  clockPlace: (pos, at) => ({ x: pos === 1 ? -52 - at.clockWidth : 142, y: at.y }),
+  // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
+  besideHead: 92,
+  headSize: 59,
+  // Only the landlord's picture takes the place of a head; the farmers keep their avatars.
+  farmersKeepHeads: true,
+  // The call and play bars stand 170 above the bottom over the flat hand, 260 over the vertical one.
+  barBottom: [170, 260],
+  turnHidesTip: true,
+  // the tip stays until a turn, a pass, the hint or a playable selection takes it away
+  tipStays: true,
+  // a straight's skeleton plays "boat_01a" once in its row
+  namedStraight: true,
+  // from the round end to the next deal the hand takes taps only
+  endStopsSlides: true,
+  // A side seat's cards fly in from beside its head: 28 left of the right anchor, 118 right of the left one, 38 down.
+  flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
+  // a play stops its seat's clock only for the invincible bomb; the next turn stops the others
+  godBombStopsClock: true,
+  // a selected card of the flat hand stands 15 higher
+  raisePx: 15,
+  // the three bottom cards stand their spacing plus 25 apart (65)
+  bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
 });
 
 export function createXuzhouTable(): LandlordTable {
+  // another landlord game may have narrowed the bottom cards' spacing
+  ConstInfo.CARDJG_DOWN = 40;
   return new LandlordTable(XUZHOU_KIT);
 }

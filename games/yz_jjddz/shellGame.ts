@@ -33,9 +33,11 @@ export const JJDDZ_SHELL: ShellGame = {
   channelKinds: [KIND],
   playerCount: 3,
   data: GameData,
-  policies: CARD_TABLE_POLICIES,
+  // A room-full notice tries the next server of the list before it gives up.
+  policies: { ...CARD_TABLE_POLICIES, roomFullNotice: "nextServer" },
   devKeyPrefix: PREFIX,
   devPanelSignsIn: true,
+  devSignInChecked: true,
   resourceRoot: "resource/jjddz/",
   groups: { preload: "yzjjddz_preload", gameSource: "yzjjddz_gameSource", allSource: "yzjjddz_allSource" },
   loadingBack: `${PREFIX}loading_back`,
@@ -47,6 +49,8 @@ export const JJDDZ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${PREFIX}chat_`,
+    // the pane opens on the phrases
+    openPage: 1,
     // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again); a later text or voice
     // takes its animation away, yet the bubble still hides when the 4 s are up.
     playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done, true),
@@ -66,10 +70,14 @@ export const JJDDZ_SHELL: ShellGame = {
   answerCodeOptional: true,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, KIND, rule),
   gameLoadedDelayMs: 500,
+  // The message box's one button at 152, two at 54 and 249; it centres itself on the current scene.
+  msgBoxX: { one: 152, two: [54, 249] },
+  msgBoxOnScene: true,
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {
     seatOfChair: (chair) => GameData.chairToLocalPos(chair),
     checkDebounceMs: 0,
+    shareHintOnScene: true,
     ruleText: () => GameData.tableRuleCN,
   },
   createTableScene: () => createJingjiangTable(),

@@ -2,8 +2,9 @@
 // to a deal: the new-deal message, the chao stage (its buttons, the chang-zhuang state answering by
 // itself), calling under the must-call rule, the rob stage shown as chuai (a farmer's yes) and gou
 // (the landlord's yes), the chao flags on the seats and the per-deal statistics of each chair.
-import { clearTimeout, log } from "../../engine/core";
+import { log } from "../../engine/core";
 import { Container } from "../../engine/display";
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { encodeMessage } from "../../hall/net/schema";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
@@ -51,6 +52,9 @@ function flag(name: string): Image {
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
 
+/** The spacing of the bottom cards before the row's fixed extra step. */
+const BOTTOM_SPACING = 40;
+
 /** The tip's bottom (flat, vertical) after a layout, and while a play control's tip shows. */
 const TIP_BOTTOM_LAYOUT = [270, 210] as const;
 const TIP_BOTTOM_PLAY = [250, 210] as const;
@@ -74,26 +78,55 @@ const BASE_KIT = makeLandlordKit({
   sweepClock: true,
   sweepStepMs: 1000 / 24,
   headLoadsOnce: true,
+  // Heads load at 59 square; the card count and its warning stand 92 right of the seat, at the
+  // right seat just left of it; the right seat's clock 52 left of the seat, the left seat's 142 right.
+  headSize: 59,
+  besideHead: 92,
+  clockPlace: (pos, at) => ({ x: pos === 1 ? -52 - at.clockWidth : 142, y: at.y }),
+  // The landlord's seat shows the landlord picture, the farmers keep their heads.
+  farmersKeepHeads: true,
+  // The landlord's announcement takes every seat's answer mark away.
+  callHidesMarks: true,
   // An offline player's seat shows the offline sign over a greyed head; a same-address group shows its marks when one of it is back.
   seatPresence: true,
   // The tip's bottom above the design's bottom edge after a layout: flat 270, vertical 210.
   tipBottom: TIP_BOTTOM_LAYOUT,
+  // The button bars' bottom above the design's bottom edge: flat 170, vertical 260.
+  barBottom: [170, 260],
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
+  // The deal's end plays no tune of its own (a drawn deal has its liuju sound).
+  silentRoundEnd: true,
   nameWidth: 70,
   makeSound: () => new JingjiangSound(PREFIX),
+  // The table places the shared talk button too (native shell, normal rooms), and a deal result that
+  // opens after the room's final record takes it away with the menu button.
+  tableVoiceButton: true,
+  finalHidesMenu: true,
   panelResults: true,
   // The other two hands open in their emptied rows when the deal result opens, which follows 30 ms per card of the longer one.
   handsAtResult: true,
   revealByLongestHand: true,
   anchoredPlaces: true,
+  // A side seat's played cards fly in from beside its head: left of the right seat, right of the left one.
+  flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
   bottomStrip: { x: 331, width: 216 },
+  // The bottom cards stand this game's bottom spacing (40) plus 25 apart; the shared constant may
+  // still hold another game's spacing.
+  bottomStep: () => BOTTOM_SPACING + 25,
   countUpMultiple: true,
+  // A new deal shows the multiple 0 until the server tells the deal's own.
+  roundMultiple: 0,
   slideMenu: { quitWhileMatching: true },
   onePassMark: true,
   playedCoreFirst: true,
+  // A sweep on the player's own turn picks a play among the swept cards alone.
   pickOnOwnTurn: true,
+  slidePicksCovered: true,
+  // The landlord's bottom cards join his hand greyed until a touch ends on the flat hand; the
+  // landlord's clock starts with the announcement.
+  bottomGreyed: true,
   // The local seat counts its own cards for the low-cards warning and its sound (it shows no counter).
   ownCardAlarm: true,
   // Diamonds in a match room, points otherwise.
@@ -199,6 +232,17 @@ export class JingjiangTable extends LandlordTable {
     } else for (const f of [chao, gou]) f.x = head.x + (HEAD_SIZE - f.width) / 2;
   }
 
+  /** A seat whose player is on line and ready shows the ready sign (a timed-out player keeps his own mark). */
+  override refreshSeats(): void {
+    super.refreshSeats();
+    const recs = this.data.seatRecords();
+    this.seats.forEach((s, i) => {
+      const rec = recs[i];
+      if (!rec?.userID || s.isOffLine) return;
+      if (this.userItems.get(rec.userID)?.cbUserStatus === EnumConstant.US_READY) s.showState(`${PREFIX}ready_readystate`);
+    });
+  }
+
   private get jj(): typeof GameData {
     return GameData;
   }
@@ -239,6 +283,12 @@ export class JingjiangTable extends LandlordTable {
   }
 
   protected override resetRound(): void {
+    // A new deal takes every seat out of the time-out state.
+    this.seats.forEach((s, pos) => {
+      this.data.setNegative?.(pos, false);
+      s.updatePlayerNegativeState(false);
+    });
+    this.negativeImg.visible = false;
     super.resetRound();
     if (this.rowHome) [this.rows[1].x, this.rows[2].x] = this.rowHome;
     this.robBar.visible = false;
@@ -257,6 +307,7 @@ export class JingjiangTable extends LandlordTable {
 
   /** The deal only deals here: the new-deal message has already reset the table. */
   override onAllotCard(rec: Rec): void {
+    this.chaoBar.visible = false;
     this.data.isGameStart = true;
     this.data.isReady = 2;
     MsgBox.existing?.hide();
@@ -321,6 +372,8 @@ export class JingjiangTable extends LandlordTable {
   chaoZhuang(rec: Rec): void {
     for (const s of this.seats) s.disRunption();
     this.hideBars();
+    // An answer the server gave for the local player takes his chao buttons away too.
+    this.btnChaoShow(false);
     const seat = this.seatOf(rec.wChairid);
     if (!seat) return;
     seat.hideCallOrRob();
@@ -379,12 +432,15 @@ export class JingjiangTable extends LandlordTable {
 
   // ---- calling and robbing ----
 
+  /** Each answer takes every seat's clock and answer mark away: only the latest answer shows. */
   override onCallLand(rec: Rec): void {
-    for (const s of this.seats) s.disRunption();
+    for (const s of this.seats) {
+      s.disRunption();
+      s.hideCallOrRob();
+    }
     this.hideBars();
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
-      caller.hideCallOrRob();
       if (rec.bIsRob) {
         const gou = rec.wCaller === this.landlord;
         caller.showMark(`${PREFIX}game_${rec.bCall ? "" : "bu"}${gou ? "gou" : "chuai"}icon`);
@@ -415,8 +471,9 @@ export class JingjiangTable extends LandlordTable {
   private setDiZhu(chair: number): void {
     this.landlord = chair;
     const pos = this.data.chairToLocalPos(chair);
-    // the landlord's seat shows the landlord picture in place of its head, the others their heads
-    this.seats.forEach((s, i) => s.showLandlordMark(i === pos));
+    // the landlord's seat shows the landlord picture in place of its head, the others their heads;
+    // the answer marks go 600 ms later
+    this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === pos));
     this.hand.markLandlord(pos === 0);
   }
 
@@ -469,14 +526,8 @@ export class JingjiangTable extends LandlordTable {
     this.robBar.visible = false;
     super.onLandOwner(rec);
     if (this.seatOf(rec.wLandOwner) !== this.seats[0]) return;
-    // the bottom cards do not stand raised here: the selection is the player's from now on
-    clearTimeout(this.bottomTimer);
-    this.bottomTimer = 0;
-    this.hand.cancelSelect();
     this.myTurn = true;
     this.mustFollow = false;
-    this.playBar.visible = true;
-    for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
   }
 
   /** Pass and hint answer only while enabled, and silently not otherwise. */
@@ -587,12 +638,6 @@ export class JingjiangTable extends LandlordTable {
     if (!e) return "";
     const lord = e.call?.[round] === 2;
     return [lord && "地主", e.chao?.[round] === 2 && "超", e.gouchuai?.[round] === 2 && (lord ? "勾" : "踹")].filter(Boolean).join(" ");
-  }
-
-  /** A deal result that opens after the room's final record has come takes the menu button away. */
-  protected override roundResultOpening(): void {
-    const menu = this.getChildByName("menuBtn");
-    if (menu && this.totalData) menu.visible = false;
   }
 
   override onGameEnd(rec: Rec): void {

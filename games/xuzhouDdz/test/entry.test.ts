@@ -46,6 +46,15 @@ describe("Xuzhou start", () => {
     expect(start({ roomCode: "", channelID: 7 }, answer)).toEqual([text]);
   });
 
+  it("a connection handed over by the hall is kept and the loading screen shows at once", () => {
+    const g = new GameEnter();
+    new Container().addChild(g);
+    const conn = {};
+    g.startGameByExitNetManager(conn);
+    expect(GameData.startNetManager).toBe(conn);
+    expect(g.loading?.parent).toBe(g);
+  });
+
   it("a matching room keeps its server for the first connection", () => {
     expect(start({ roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 33, ip: "10.0.0.9", port: 9001 } })).toEqual([]);
     expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["10.0.0.9", 9001]);

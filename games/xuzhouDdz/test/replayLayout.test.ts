@@ -134,6 +134,20 @@ describe("the other landlord games' replays", () => {
   });
 });
 
+describe("the Xuzhou bottom cards", () => {
+  it("step 65 apart, also after another landlord game narrowed their spacing", async () => {
+    const { ConstInfo } = await import("../ConstInfo");
+    const { createXuzhouTable } = await import("../table");
+    s = createTestStage();
+    installShell(XUZHOU_SHELL);
+    ConstInfo.CARDJG_DOWN = 30;
+    t = createXuzhouTable();
+    s.add(t);
+    t.roundStartInit();
+    expect(t.bottomRow.cards.map((c) => c.x - t!.bottomRow.cards[0].x)).toEqual([0, 65, 130]);
+  });
+});
+
 describe("the bottom cards on a wider stage", () => {
   it.each([
     ["Xuzhou's strip", XUZHOU_KIT, 331, 234],
@@ -221,6 +235,19 @@ describe("the Xuzhou hand's spacing", () => {
       tb.hand.SetCardsArr(deck(Math.min(n, 21)));
       if (n <= 21) expect(step(), `${n} cards laid out`).toBe(want);
     }
+  });
+
+  it("raises a selected card 15 over the flat hand; another landlord table raises its own 22", () => {
+    const tb = passTable();
+    tb.hand.SetCardsArr(deck(5));
+    tb.hand.select([tb.hand.values[2]]);
+    expect(tb.hand.cards.map((c) => c.y)).toEqual([0, 0, -15, 0, 0]);
+    tb.dispose();
+    t = new LandlordTable(CRAZY_KIT);
+    s!.add(t);
+    t.hand.SetCardsArr(deck(5));
+    t.hand.select([t.hand.values[0]]);
+    expect(t.hand.cards[0].y).toBe(-22);
   });
 });
 
@@ -384,6 +411,29 @@ describe("the Xuzhou round end", () => {
     expect(tb.roundResult).not.toBeNull();
   });
 
+  it("leaves the hand to taps from the end message to the next deal: a slide selects nothing", () => {
+    useVirtualClock();
+    const tb = passTable();
+    tb.hand.SetCardsArr(cardsOf("3 4 5 6 7 9"));
+    const slide = () => {
+      tb.hand.cancelSelect();
+      const [a, b] = [tb.hand.cards.at(-1)!, tb.hand.cards.at(-5)!].map((c) => c.localToGlobal(20, 60));
+      s!.drag(a, b, { steps: 4 });
+      return facesOf([...tb.hand.selectedValues].sort((x, y) => x - y));
+    };
+    expect(slide()).toBe("3 4 5 6 7");
+    tb.onGameEnd({
+      wWiner: 1, wRuner: 1, lScore: [-2, 4, -2], lTax: [0, 0, 0], lExperience: [0, 0, 0], wMultiple: [1, 1, 1, 0, 0],
+      bHandCardCount: [6, 0, 17], cbHandCardData: [cardsOf("3 4 5 6 7 9"), [], []], cbUnderCardCount: 0, cbUnderCardData: [], bMoneyGame: false, GameOverFlag: 0,
+    });
+    expect(slide()).toBe("");
+    s!.tap(tb.hand.cards[0].localToGlobal(20, 60));
+    expect(facesOf([...tb.hand.selectedValues])).toBe("9");
+    tb.roundStartInit();
+    tb.hand.SetCardsArr(cardsOf("3 4 5 6 7 9"));
+    expect(slide()).toBe("3 4 5 6 7");
+  });
+
   it("marks a round result showing, and the final settlement only once the final result shows", () => {
     useVirtualClock();
     const tb = passTable();
@@ -434,5 +484,94 @@ describe("the Xuzhou hint", () => {
     tb.outCardPlayerHandle(0, true, 15);
     tb.BtnFun_chupai("tishi");
     expect(passes).toEqual([1]);
+  });
+
+  it("keeps saying nothing beats the table until the player passes, and the next turn takes the tip away", () => {
+    const clock = useVirtualClock();
+    const tb = passTable();
+    tb.hand.SetCardsArr(cardsOf("4 5 6"));
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: cardsOf("D"), bType: T.SINGLE });
+    tb.outCardPlayerHandle(0, true, 15);
+    const tip = () => (tb.tip.visible ? String(tb.tip.source) : "");
+    clock.advance(5000);
+    expect(tip()).toBe("xuzhouDdz_game_mydgdp");
+    tb.BtnFun_chupai("chupai");
+    expect(tip()).toBe("xuzhouDdz_game_pxbfh");
+    tb.outCardPlayerHandle(1, true, 15);
+    expect(tip()).toBe("");
+  });
+});
+
+describe("the Xuzhou seats' places and the landlord's picture", () => {
+  it("put marks and clocks 52 left of the right head and 142 right of the left one, the counts at 92 or just left", () => {
+    useVirtualClock();
+    const tb = passTable();
+    const [me, right, left] = tb.seats;
+    tb.onCallLand({ wCaller: 1, bCall: true, bIsRob: false, wNextCaller: 2, bNextIsRob: true, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 2, bCall: false, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
+    tb.onCallLand({ wCaller: 0, bCall: true, bIsRob: true, wNextCaller: 1, bNextIsRob: true, cCallTimer: 15 });
+    expect(right.mark.x).toBe(-52 - right.mark.width);
+    expect(left.mark.x).toBe(142);
+    expect(me.mark.x).toBe(Math.floor((960 - me.mark.width) / 2));
+    right.setAlerk(15);
+    left.setAlerk(15);
+    expect(right.clock.x).toBe(-52 - right.clock.width);
+    expect(left.clock.x).toBe(142);
+    expect([right.countText.x, left.countText.x]).toEqual([-2 - right.countText.width, 92]);
+    expect(tb.seats.map((st) => st.headSize)).toEqual([59, 59, 59]);
+  });
+
+  it("shows the landlord's picture in place of his head while the farmers keep their avatars", () => {
+    useVirtualClock();
+    const tb = passTable();
+    tb.onLandOwner({ wLandOwner: 1, cbHandCard: cardsOf("3 4 5"), cbCardCount: 3 });
+    expect(tb.seats.map((st) => [st.identity.visible, st.head.visible])).toEqual([[false, true], [true, false], [false, true]]);
+    expect(String(tb.seats[1].identity.source)).toMatch(/landlord$/);
+  });
+});
+
+describe("the Xuzhou side seats' plays", () => {
+  it("fly in from 28 left of the right anchor and 118 right of the left one, 38 below the anchors", () => {
+    useVirtualClock();
+    const tb = passTable();
+    for (const [chair, dx] of [[1, -28], [2, 118]] as const) {
+      tb.onOutCard({ wOuter: chair, cbLZData: 0, cbCardData: cardsOf("9"), bType: T.SINGLE });
+      const card = tb.rows[chair].cards[0];
+      const seat = tb.seats[chair];
+      expect(card.parent!.localToGlobal(card.x, card.y)).toEqual(seat.localToGlobal(dx, 38));
+    }
+  });
+});
+
+describe("the Xuzhou seats' clocks at a play", () => {
+  it("run on after a play until the next turn opens; the invincible bomb stops its seat's at once", () => {
+    useVirtualClock();
+    const tb = passTable();
+    const right = tb.seats[1];
+    right.setAlerk(15);
+    tb.onOutCard({ wOuter: 1, cbLZData: 0, cbCardData: cardsOf("9"), bType: T.SINGLE });
+    expect(right.clockShown).toBe(true);
+    tb.onNextOuter({ wOuter: 2, bNewTurn: false, cbOutCardTimer: 15 });
+    expect([right.clockShown, tb.seats[2].clockShown]).toEqual([false, true]);
+    tb.onOutCard({ wOuter: 2, cbLZData: 0, cbCardData: cardsOf("9 9 9 9"), bType: T.BOMP_GOD });
+    expect(tb.seats[2].clockShown).toBe(false);
+  });
+});
+
+describe("the Xuzhou straight's effect", () => {
+  it("plays the package's boat_01a in the played row, centred over it at 98", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { BonesEffect } = await import("../../common/shell/BonesEffect");
+    useVirtualClock();
+    const tb = passTable();
+    tb.onOutCard({ wOuter: 1, cbLZData: 0, cbCardData: cardsOf("3 4 5 6 7"), bType: T.SINGLE_LINE });
+    const row = tb.rows[1];
+    const e = row.getChildByName("xuzhouDdz_shunzi");
+    expect(e).toBeInstanceOf(BonesEffect);
+    expect((e as InstanceType<typeof BonesEffect>).current).toBe("boat_01a");
+    expect(e!.x).toBe(Math.floor(row.cards[0].x + row.rowWidth / 2));
+    expect(e!.y).toBe(98);
+    const ske = JSON.parse(readFileSync(fileURLToPath(new URL("../../../resource/source_xuzhouDdz/art/effects/xuzhouDdz_shunzi_ske.json", import.meta.url)), "utf8"));
+    expect(ske.armatures[0].animations.map((a: { name: string }) => a.name)).toContain("boat_01a");
   });
 });

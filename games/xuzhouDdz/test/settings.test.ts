@@ -66,33 +66,76 @@ describe("the Xuzhou message box", () => {
 });
 
 describe("the Xuzhou chat pane", () => {
-  it("lists each phrase on its bar picture, the pressed bar while held, the phrase white at 10", async () => {
+  /** The chat layer shown on a fresh stage, and its pane. */
+  const openChat = async () => {
     const { ChatScence } = await import("../../common/shell/chat/ChatScence");
-    const { RES } = await import("../../../engine/res");
     await loadResources();
     t = createTestStage(960, 540);
     installShell(XUZHOU_SHELL);
     GameData.stage = t.stage;
+    ChatScence.getInstance().show();
+    t.advance(400);
+    return { ChatScence, pane: ChatScence.getInstance().pane! };
+  };
+
+  it("lists each phrase on its bar picture, the pressed bar while held, the phrase white at 10", async () => {
+    const { RES } = await import("../../../engine/res");
+    const { ChatScence, pane } = await openChat();
     try {
-      ChatScence.getInstance().show();
-      t.advance(400);
       // the pane opens on the phrases; emoji and back keeps the seven rows once each
-      const pane = ChatScence.getInstance().pane!;
       const scroller = (id: string) => pane.getPart(id)!;
       expect([scroller("wordScroller").visible, scroller("emojiScroller").visible]).toEqual([true, false]);
       pane.changeTabState(0);
       pane.changeTabState(1);
-      t.advance(50);
-      const rows = t.findAll("msgLabel", pane.getPart("wordList")!).map((l) => (l as unknown as { text: string }).text);
+      t!.advance(50);
+      const rows = t!.findAll("msgLabel", pane.getPart("wordList")!).map((l) => (l as unknown as { text: string }).text);
       expect(rows.length).toBeGreaterThan(0);
       expect(rows).toEqual(QUICK_PHRASES.slice(0, rows.length));
-      const label = t.find("chatPane/wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
+      const label = t!.find("chatPane/wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
       const bg = label.parent.getChildByName("bg")!;
       expect([bg.source, label.x, label.size, label.textColor]).toEqual(["xuzhouDdz_chat_bar0", 10, 24, 0xffffff]);
-      const f = t.press(label as never);
+      const f = t!.press(label as never);
       expect(bg.source).toBe("xuzhouDdz_chat_bar1");
       f.end();
       for (const k of ["xuzhouDdz_chat_bar0", "xuzhouDdz_chat_bar1"]) expect(RES.hasRes(k), k).toBe(true);
+    } finally {
+      ChatScence.existing?.dispose();
+    }
+  });
+
+  it("sizes a text bubble 20 wider and 12 taller than its text, a voice bubble 25 wider than its mark and 44 high", async () => {
+    const { ChatBubble } = await import("../../common/shell/chat/ChatBubble");
+    const { ChatScence } = await openChat();
+    try {
+      const b = new ChatBubble();
+      t!.add(b);
+      t!.advance(50);
+      const w = b.ShowMsg({ szChatMessage: "你好", isVoiceChat: false, voiceChatURL: "", dwSendUserID: 9 } as never);
+      expect([w, b.msgBg!.width, b.msgBg!.height]).toEqual([b.msgText!.textWidth + 20, b.msgText!.textWidth + 20, b.msgText!.textHeight + 12]);
+      const v = b.ShowMsg({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u,1000", dwSendUserID: 9 } as never);
+      expect(v).toBe(b.voiceMark!.width + 25);
+      expect([b.msgBg!.width, b.msgBg!.height, b.voiceMark!.y]).toEqual([b.voiceMark!.width + 25, 44, 8]);
+      b.dispose();
+    } finally {
+      ChatScence.existing?.dispose();
+    }
+  });
+
+  it("stands the emotions four a row 110 apart, each a 100-square, and the phrase rows without gaps", async () => {
+    const { ChatScence, pane } = await openChat();
+    try {
+      pane.changeTabState(0);
+      t!.advance(50);
+      const at = [0, 3, 4, 19].map((i) => {
+        const b = pane.getPart(`emotion${i}`)! as unknown as { x: number; y: number; width: number; height: number };
+        return [b.x, b.y, b.width, b.height];
+      });
+      expect(at).toEqual([[15, 0, 100, 100], [345, 0, 100, 100], [15, 110, 100, 100], [345, 440, 100, 100]]);
+      pane.changeTabState(1);
+      t!.advance(50);
+      const rows = t!.findAll("msgLabel", pane.getPart("wordList")!).map((l) => l.parent!);
+      expect(rows.length).toBeGreaterThan(1);
+      expect(rows[1].y).toBe(rows[0].y + rows[0].height);
     } finally {
       ChatScence.existing?.dispose();
     }

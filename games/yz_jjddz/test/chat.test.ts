@@ -59,13 +59,13 @@ describe("Jingjiang chat bubble", () => {
     expect([b.msgBg!.width, b.msgBg!.height, b.voiceMark!.y]).toEqual([55, 44, 8]);
   });
 
-  it("re-centres an open panel on a layout change; a tap outside takes it away and empties the typed text", async () => {
+  it("opens on the phrases; re-centres an open panel on a layout change; a tap outside takes it away and empties the typed text", async () => {
     const { t, root } = await popupStage();
     const host = ChatScence.getInstance();
     host.show();
     clock.advance(400);
     const pane = host.pane!;
-    expect([pane.x, pane.y, host.parent]).toEqual([480, 270, root]);
+    expect([pane.x, pane.y, host.parent, pane.page]).toEqual([480, 270, root, 1]);
     const catcher = host.$children.find((c) => c instanceof Shape) as Shape;
     expect(catcher.graphics.$paths.map((p) => p.fill?.alpha)).toEqual([0]);
     GameData.stageWidth = 1120;

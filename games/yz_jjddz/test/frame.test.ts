@@ -4,6 +4,8 @@
 // and the answer marks' pictures, and each deal's statistics in the final result's table.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
@@ -54,16 +56,34 @@ describe("Jingjiang table places", () => {
     expect(t.seats[0].mark.y + 271).toBe(540 - 253);
   });
 
-  it("centres the bottom placeholders and the turned bottom cards in the game's strip at 331, rounded down", () => {
+  it("stands each side seat's card count, warning and clock beside it: the right seat's left of it, the left seat's right of it", () => {
+    const [, right, left] = t.seats;
+    expect([right.countText.x, right.warnX, right.clock.x]).toEqual([-2 - right.countText.width, -2 - right.countText.width, -52 - right.clock.width]);
+    expect([left.countText.x, left.warnX, left.clock.x]).toEqual([92, 92, 142]);
+  });
+
+  it.each([
+    [1, 960 - 99 - 28],
+    [2, 6 + 118],
+  ] as const)("flies seat %i's played cards in from (%i, 158)", (pos, x) => {
+    t.onAllotCard({ wUserCard: [0x03, 0x13], cbCardsCount: 17 });
+    t.onOutCard({ wOuter: pos, cbLZData: 0, cbCardData: [0x05, 0x15], bType: 2 });
+    const at = t.rows[pos].cards.map((c) => c.localToGlobal(0, 0)).map((p) => [Math.round(p.x), Math.round(p.y)]);
+    expect(at).toEqual([[x, 158], [x, 158]]);
+  });
+
+  it("centres the bottom placeholders and the turned bottom cards, 65 apart, in the game's strip at 331, rounded down", () => {
     const row = t.bottomRow;
     const left = () => row.x + row.cards[0].x;
+    const steps = () => row.cards.slice(1).map((c, i) => c.x - row.cards[i].x);
     t.roundStartInit();
-    expect(row.cards.length).toBe(3);
+    expect([row.cards.length, steps()]).toEqual([3, [65, 65]]);
     expect(left()).toBe(331 + Math.floor((216 - row.rowWidth) / 2));
     for (const cards of [[0x03, 0x14, 0x25], [0x03, 0x14]]) {
       row.addCardArray(cards);
       expect(left()).toBe(331 + Math.floor((216 - row.rowWidth) / 2));
     }
+    expect(steps()).toEqual([65]);
   });
 
   it("lays the seats, rows and an open deal result out again for a wider scene", () => {
@@ -167,6 +187,33 @@ describe("Jingjiang multiple", () => {
     expect([t.rows[1].x - right, t.rows[2].x - left]).toEqual([50, -50]);
     t.roundStartInit();
     expect([t.rows[1].x, t.rows[2].x]).toEqual([right, left]);
+    // a new deal shows the multiple 0
+    expect(t.multipleText.text).toBe("倍数: 0");
+  });
+});
+
+describe("Jingjiang landlord confirmation", () => {
+  const filler = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x06, 0x16, 0x07, 0x17, 0x08, 0x18, 0x09, 0x19, 0x0a, 0x1a, 0x2a];
+  const owner = (chair: number) => ({ wLandOwner: chair, cbHandCard: [0x0b, 0x1b, 0x2b, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
+  const greyed = () => t.hand.cards.filter((c) => c.dim).map((c) => c.value).sort();
+
+  it.each([
+    ["flat", false, true],
+    ["vertical", true, false],
+  ] as const)("the local landlord's bottom cards join his hand greyed, not raised; a touch released on the %s hand takes the grey off: %s", (_n, vertical, clears) => {
+    t.changePaiPan(vertical);
+    t.onAllotCard({ wUserCard: filler, cbCardsCount: 17 });
+    t.onLandOwner(owner(0));
+    expect([t.hand.values.length, t.hand.selectedValues, greyed()]).toEqual([20, [], [0x0b, 0x1b, 0x2b]]);
+    s.tap({ x: 480, y: 60 });
+    expect(greyed()).toEqual(clears ? [] : [0x0b, 0x1b, 0x2b]);
+    t.changePaiPan(false);
+  });
+
+  it("a side landlord's clock starts with the announcement", () => {
+    t.onAllotCard({ wUserCard: filler, cbCardsCount: 17 });
+    t.onLandOwner(owner(1));
+    expect([t.seats[1].clockShown, t.seats[1].cards, greyed()]).toEqual([true, 20, []]);
   });
 });
 
@@ -176,7 +223,11 @@ describe("Jingjiang deal end", () => {
     t.rows[2].addCardArray([0x06, 0x16]);
     const right = [0x03, 0x13, 0x23, 0x04, 0x14];
     const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 5, 2], cbHandCardData: [[], right, [0x2a, 0x3a]], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+    const said: string[] = [];
+    vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));
     t.onGameEnd(end);
+    // the deal's end plays no win or lose tune
+    expect(said).toEqual([]);
     s.advance(1990);
     expect([t.rows[1].values.length, t.rows[2].values.length]).toEqual([1, 2]);
     s.advance(10);
@@ -188,13 +239,21 @@ describe("Jingjiang deal end", () => {
     expect(t.getChildByName("menuBtn")!.visible).toBe(true);
   });
 
-  it("takes the menu button away when the deal result opens after the room's final record", () => {
-    const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
-    t.onGameEnd(end);
-    t.totalData = {} as never;
-    s.advance(2000);
-    expect(t.roundResult).not.toBeNull();
-    expect(t.getChildByName("menuBtn")!.visible).toBe(false);
+  it("shows the talk button in the native shell's normal room; a deal result after the room's final record takes it away with the menu button", () => {
+    installFakeBridge({ os: "Android" });
+    try {
+      control({ isNormalModel: true });
+      t.ShowVoiceBtn();
+      const shown = () => ["menuBtn", "voiceBtn"].map((n) => t.getChildByName(n)!.visible);
+      expect(shown()).toEqual([true, true]);
+      const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+      t.onGameEnd(end);
+      t.totalData = {} as never;
+      s.advance(2000);
+      expect([t.roundResult !== null, ...shown()]).toEqual([true, false, false]);
+    } finally {
+      setNativeBridge(null);
+    }
   });
 });
 

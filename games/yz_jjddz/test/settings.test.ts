@@ -2,6 +2,7 @@
 // every showing and every layout change, over a dimming layer that darkens nothing but closes it;
 // the recording overlay on the same layer, centred on the current stage.
 import { describe, expect, it } from "vitest";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { Shape } from "../../../engine/display";
@@ -41,5 +42,23 @@ describe("Jingjiang settings panel", () => {
     GameData.stageHeight = 540;
     overlay.onResize();
     expect([g.x, g.y]).toEqual([Math.floor((960 - g.width) / 2), Math.floor((540 - g.height) / 2)]);
+  });
+});
+
+describe("Jingjiang message box", () => {
+  it("stands one button at 152 and two at 54 and 249, and rests in the middle of the current scene after a layout change", async () => {
+    const { t } = await popupStage();
+    const box = MsgBox.GetInstance();
+    box.show("a", null, MsgBox.CANCLE_SURE);
+    t.advance(400);
+    expect([box.cancleBtn!.x, box.sureBtn!.x, box.cancleBtn!.visible]).toEqual([54, 249, true]);
+    box.show("b");
+    t.advance(400);
+    expect([box.sureBtn!.x, box.cancleBtn!.visible]).toEqual([152, false]);
+    GameData.stageWidth = 1120;
+    GameData.stageHeight = 630;
+    box.onResize();
+    expect([box.mainContain!.x, box.mainContain!.y]).toEqual([560, 315]);
+    box.dispose();
   });
 });

@@ -12,6 +12,7 @@ import { CCardsType as T } from "../../common/doudizhu/cards";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
 import { measureText } from "../../../engine/display";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 
 const filler = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x06, 0x16, 0x07, 0x17, 0x08, 0x18, 0x09, 0x19, 0x0a];
 const deal = (extra: number[]) => ({ wUserCard: [...extra, ...filler].slice(0, 17), cbCardsCount: 17 });
@@ -73,6 +74,17 @@ describe("Jingjiang table stages", () => {
     expect(t.gouChuaiIcons[1].visible).toBe(false);
   });
 
+  it("shows only the latest answer; the landlord's announcement takes them all away and leaves the farmers their heads", () => {
+    t.onAllotCard(deal([]));
+    const marks = () => t.seats.map((s) => s.markShown);
+    t.onCallLand(turn(2, false, 1, false));
+    t.onCallLand(turn(0, false, 2, false));
+    expect(marks()).toEqual(["", "", "yzjjddz_game_buyaoicon"]);
+    t.onLandOwner({ wLandOwner: 1, cbHandCard: [0x0b, 0x1b, 0x2b, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
+    expect(marks()).toEqual(["", "", ""]);
+    expect(t.seats.map((s) => [s.isDiZhu, s.identity.visible, s.head.visible])).toEqual([[false, false, true], [true, true, false], [false, false, true]]);
+  });
+
   it("voices the first farmer's yes of the rob stage chuai and a later one zaichuai, the chao answers by their lists", () => {
     const said: string[] = [];
     vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));
@@ -85,15 +97,19 @@ describe("Jingjiang table stages", () => {
     expect(voices).toEqual(["jiao", "chuai", "zaichuai", "gou"]);
   });
 
-  it("a sweep off the local turn toggles the swept cards; on the turn it picks the playable set", () => {
+  it("a sweep off the local turn toggles the swept cards; on the turn it picks the playable set among the swept cards alone", () => {
     t.onAllotCard(deal([]));
-    const slide = (cards: number[]) => (t as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cards, []);
+    const slide = (cards: number[], before: number[] = []) => (t as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cards, before);
     const swept = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x09];
     slide(swept);
     expect(t.hand.selectedValues.sort()).toEqual([...swept].sort());
     t.hand.cancelSelect();
     t.outCardPlayerHandle(0, false, 15);
     slide(swept);
+    expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
+    // a pair of sixes selected before the sweep does not lengthen the pairs line
+    t.hand.select([0x06, 0x16]);
+    slide(swept, [0x06, 0x16]);
     expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
   });
 
@@ -203,6 +219,14 @@ describe("Jingjiang table stages", () => {
     expect(chao).toEqual([3, 3]);
   });
 
+  it("an answer the server reports for the local chair takes his chao buttons away", () => {
+    GameData.changzhuangState = false;
+    t.chaoZhuang({ wChairid: 0, cbProg: CHAO_PROG.ASK, bChao: 0 });
+    expect(t.chaoBar.visible).toBe(true);
+    t.chaoZhuang({ wChairid: 0, cbProg: CHAO_PROG.NEXT, bChao: 1 });
+    expect([t.chaoBar.visible, chao]).toEqual([false, []]);
+  });
+
   it("a return into the chao stage offers the buttons only on an unanswered own turn, and shows no cards", () => {
     t.setChaoStatus({ wCaller: 0, bChaoState: [0, 2, 0], cbChangZhuangStatus: [0, 0, 0] });
     expect(t.chaoBar.visible).toBe(true);
@@ -278,14 +302,12 @@ describe("Jingjiang table stages", () => {
 });
 
 describe("Jingjiang bars and tip", () => {
-  it("the four button bars stand at one height in either hand layout", () => {
-    const heights = () => [t.chaoBar, t.robBar, t.callBar, t.playBar].map((b) => b.y);
+  it("the four button bars stand at one height, their bottom 170 above the stage's bottom over the flat hand, 260 over the vertical one", () => {
+    const bottoms = () => [t.chaoBar, t.robBar, t.callBar, t.playBar].map((b) => 540 - b.y - 60);
     t.changePaiPan(true);
-    const vertical = heights();
-    expect(new Set(vertical).size).toBe(1);
+    expect(bottoms()).toEqual([260, 260, 260, 260]);
     t.changePaiPan(false);
-    expect(new Set(heights()).size).toBe(1);
-    expect(heights()[0]).not.toBe(vertical[0]);
+    expect(bottoms()).toEqual([170, 170, 170, 170]);
   });
 
   it("stands 270 above the bottom after a flat layout, 250 after a switch of layout or while a play control's tip shows; vertical 210", () => {
@@ -326,6 +348,29 @@ describe("Jingjiang seats", () => {
       GameData.userDataList["1"] = emptySeat();
       GameData.userDataList["2"] = emptySeat();
     }
+  });
+
+  it("show a ready player's ready sign until his deal starts; an offline player keeps the offline sign", () => {
+    try {
+      Object.assign(GameData.seat(1), { userID: 11, wChairID: 1, ip: "", onLine: true });
+      const state = () => [t.seats[1].stateIcon.visible, t.seats[1].stateIcon.source];
+      t.UserEnter({ id: 11, wChairID: 1, cbUserStatus: EnumConstant.US_READY, isUserOnline: true });
+      expect(state()).toEqual([true, "yzjjddz_ready_readystate"]);
+      t.UserEnter({ id: 11, wChairID: 1, cbUserStatus: EnumConstant.US_PLAY, isUserOnline: true });
+      expect(state()[0]).toBe(false);
+      GameData.seat(1).onLine = false;
+      t.UserEnter({ id: 11, wChairID: 1, cbUserStatus: EnumConstant.US_READY, isUserOnline: false });
+      expect(state()).toEqual([true, "yzjjddz_ready_offstate"]);
+    } finally {
+      GameData.userDataList["1"] = emptySeat();
+    }
+  });
+
+  it("a time-out mark stays until the next deal takes every seat out of the time-out state", () => {
+    t.onUserNegative({ bUserNegative: [true, true, false] });
+    expect([t.seats[1].isNegative, t.negativeImg.visible]).toEqual([true, true]);
+    t.onNewRound();
+    expect([t.seats.map((s) => s.isNegative), t.negativeImg.visible]).toEqual([[false, false, false], false]);
   });
 
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
