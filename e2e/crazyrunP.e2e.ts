@@ -44,15 +44,15 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
       await tapPart(page, await waitFor("chat button", () => part(page, /gameScence\/chatBtn$/)));
       const emoji = await waitFor("the emoji grid", async () => {
         await page.waitForTimeout(400);
-        const e = (await shownParts(page, "")).filter((p) => /emojiGroup\/\d+$/.test(p.path) && p.h > 10);
+        const e = (await shownParts(page, "")).filter((p) => /emojiGrid\/yz_pdk_emotion_\d+$/.test(p.path) && p.h > 10);
         if (e.length === 13) return e;
-        const tab = await part(page, /emojiTab$/);
+        const tab = await part(page, /chatPane\/contentContain\/2$/);
         if (tab) await tapPart(page, tab);
         return undefined;
       });
       await shot(page, "rf-chat-emoji");
       // emoji 10: group 2's first animation
-      await tapPart(page, emoji.find((p) => p.path.endsWith("/10"))!);
+      await tapPart(page, emoji.find((p) => p.path.endsWith("_10"))!);
       await waitFor("the chat bubble", () => part(page, /player0\/chatBubble$/));
       await page.waitForTimeout(300);
       await shot(page, "rf-chat-bubble");

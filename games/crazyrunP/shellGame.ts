@@ -2,6 +2,7 @@
 // chairs, placed counter-clockwise: chair 0 at the bottom, the next chair on the right, the one
 // after on the left), its room-flow policies, the "yz_pdk_" resources, chat contents (13 numbered
 // emoji in three animation groups) and the table scene.
+import type { Container } from "../../engine/display";
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect, emojiPlayedTimes } from "../common/doudizhu/views/effects";
@@ -10,6 +11,7 @@ import { AccountUI } from "./AccountUI";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
+import { ChatPane } from "./views/ChatPane";
 import { SoundControl } from "./views/SoundControl";
 
 export const EMOTION_PREFIX = "yz_pdk_emotion_";
@@ -23,6 +25,33 @@ export function emojiAnimation(name: string): { group: number; anim: string; y: 
   const group = k <= 9 ? 1 : 2;
   const anim = "abcd"[(k - 6) % 4];
   return { group, anim, y: group === 2 && anim === "a" ? 70 : 50 };
+}
+
+/** Each bubble's running emoji effects by animation group. */
+const emojiEffects = new WeakMap<Container, Map<number, { stop(): void }>>();
+
+/**
+ * The emoji plays once in the bubble, which then hides. Each group has its own effect: an emoji
+ * of another group plays beside one still playing, one of the same group starts its effect
+ * again, and whichever ends first (or a text, a voice or a hiding of the bubble) stops them all.
+ */
+export function playEmojiByGroup(bubble: Container, name: string, done: () => void): { stop(): void; keepsForNext: boolean } | null {
+  const a = emojiAnimation(name);
+  if (!a) return null;
+  let running = emojiEffects.get(bubble);
+  if (!running) emojiEffects.set(bubble, (running = new Map()));
+  const all = running;
+  const stopAll = () => {
+    for (const e of all.values()) e.stop();
+    all.clear();
+  };
+  all.get(a.group)?.stop();
+  all.set(a.group, emojiPlayedTimes("yz_pdk_", `emotion${a.group}`, bubble, 75, a.y, a.anim, 1, () => {
+    all.delete(a.group);
+    stopAll();
+    done();
+  }));
+  return { stop: stopAll, keepsForNext: true };
 }
 
 /** Waiting-room seat parts: bottom 0, left 1, top 2, right 3 (the shell's order). */
@@ -52,21 +81,17 @@ export const RF_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: CARD_LAYER_PHRASES,
     tabPicturePrefix: "yz_pdk_chat_",
-    maxChars: 30,
-    // the pane opens on the phrases; later openings keep the page the player left it on
-    openPage: 1,
+    // the game's own panel, built in code with its dimming layer: phrases, emoji grid, text field
+    ownPane: (send) => new ChatPane(send),
+    // a text stands 5 s on a back 20 wider and 20 taller than it; the seats place it by the text's width
+    textBubble: { showMs: 5000, extraW: 20, extraH: 20, answersTextWidth: true },
+    // a playing voice stands on a back 25 wider than its mark and 44 high; the seats place it by the mark's width and 20
+    voiceBack: { extra: 25, height: 44, markY: 7, answerExtra: 20 },
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_pdk_fix_msg_${i + 1}`,
-    // The emoji plays once in the bubble, which then hides.
-    playEmoji: (bubble, name, done) => {
-      const a = emojiAnimation(name);
-      if (!a) return null;
-      return emojiPlayedTimes("yz_pdk_", `emotion${a.group}`, bubble, 75, a.y, a.anim, 1, done);
-    },
+    playEmoji: playEmojiByGroup,
   },
   texts: { gameName: "跑得快" },
-  // the chat panel's own dimming layer: a tap on it takes the panel away at once and empties the text
-  chatPanel: { dimAlpha: 0.5 },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   // the stand-alone page's own test-login panel

@@ -344,6 +344,7 @@ describe("run-fast rebuild and final result", () => {
     const rec = { dataList: [[{ nickName: "me", score: 0 }, { nickName: "right", score: 6 }, { nickName: "left", score: -6 }]], overDatas: [{ nickName: "me", score: 0 }, { nickName: "right", score: 6 }] } as unknown as TotalRecordCal;
     const fin = new TotalJiesuan(rec);
     clock.advance(200);
+    expect(fin.nameTexts.map((t) => t.text)).toEqual(["me", "right", ""]);
     const [me, right, left] = fin.players;
     expect(me.resultIcon.source).toBe("yz_pdk_total_fail");
     expect(me.playerScore.text).toBe("0");
@@ -374,6 +375,17 @@ describe("run-fast final result's animations", () => {
     fin.dispose();
     expect(effect?.parent ?? null).toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe("run-fast final result's column heads", () => {
+  it("a local player missing from the totals gets no head, though his name is known", () => {
+    GameData.userData.nickName = "own";
+    const rec = { dataList: [], overDatas: [undefined, { nickName: "right", score: 3 }, { nickName: "left", score: -3 }] } as unknown as TotalRecordCal;
+    const fin = new TotalJiesuan(rec);
+    expect(fin.nameTexts.map((t) => t.text)).toEqual(["", "right", "left"]);
+    expect(fin.players.map((p) => p.visible)).toEqual([false, true, true]);
+    fin.dispose();
   });
 });
 

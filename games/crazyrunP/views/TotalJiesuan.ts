@@ -5,7 +5,7 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { BitmapLabel, Group, Image, Scroller } from "../../../engine/ui";
+import { BitmapLabel, Group, Image, type Label, Scroller } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
@@ -100,6 +100,8 @@ export class TotalJiesuan extends BaseUI {
   readonly result: FinalResult;
   /** The deal list, one row per deal. */
   readonly dataGroup = new Group();
+  /** The deal table's column heads by position, filled from the totals. */
+  readonly nameTexts: Label[] = [];
   readonly scroller = new Scroller();
   shareBtnResetTime = 0;
   readonly titleEffect: BonesEffect;
@@ -175,8 +177,12 @@ export class TotalJiesuan extends BaseUI {
     d.addChild(back);
     const row = (r: { index: number | string; scores: (number | string)[]; title?: boolean }, y: number, into: Container) =>
       [r.index, ...r.scores].forEach((v, col) => {
-        const l = label(String(v), 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
-        if (r.title && col > 0) l.name = `nameText${col - 1}`;
+        const head = !!r.title && col > 0;
+        const l = label(head ? "" : String(v), 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
+        if (head) {
+          l.name = `nameText${col - 1}`;
+          this.nameTexts[col - 1] = l;
+        }
         l.x = 30 + col * 170;
         l.y = y;
         l.width = 160;
@@ -202,10 +208,11 @@ export class TotalJiesuan extends BaseUI {
     d.addChild(this.scroller);
   }
 
-  /** Each position that has a total gets its card. */
+  /** Each position that has a total gets its column head and its card. */
   refresh(): void {
     this.result.columns.forEach((c, pos) => {
       if (!this.jiesuanData.overDatas?.[c.chairID]) return;
+      if (this.nameTexts[pos]) this.nameTexts[pos].text = c.userName;
       const card = this.players[pos];
       card.refresh(c.userName, c.score, headOf(c.chairID), pos, c.scoreArr[0] ?? 0);
       card.visible = true;
