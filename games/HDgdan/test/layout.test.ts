@@ -1,6 +1,6 @@
 // Where the table's desks and controls stand: the hand at full card size, the four played rows
 // around the middle, the controls over the hand's columns or its row.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
@@ -17,6 +17,11 @@ import { Image } from "../../../engine/ui";
 import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { useVirtualClock } from "../../../engine/core";
+import { offlinePictures } from "../../../engine/testing";
+
+let restorePictures: () => void;
+beforeAll(() => void (restorePictures = offlinePictures()));
+afterAll(() => restorePictures());
 
 let sc: GameScene;
 beforeEach(() => {

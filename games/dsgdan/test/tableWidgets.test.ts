@@ -1,13 +1,13 @@
 // The team table's widgets on their own: the head swap, the menu's entries, the straight-flush
 // suit buttons, the sweeping turn clock and the heads.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
 import { Image } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { BonesEffect } from "../../common/shell/BonesEffect";
-import { createTestStage } from "../../../engine/testing";
+import { createTestStage, offlinePictures } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -30,6 +30,10 @@ import { TeamControls } from "../views/teamControls";
 import { TeamHead, TeamHeads } from "../views/TeamHeads";
 import { LEAVE_WAIT_MS, startTimeKey, teamMenuEntries, type MenuFacts } from "../views/teamMenu";
 import { cardsOf } from "./cardsOf";
+
+let restorePictures: () => void;
+beforeAll(() => void (restorePictures = offlinePictures()));
+afterAll(() => restorePictures());
 
 afterEach(() => {
   useRealClock();

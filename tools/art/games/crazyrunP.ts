@@ -15,7 +15,7 @@ import { cardTableEffects, erSounds } from "./ddzEr";
 import { banner, plate, resultPanel } from "./doudizhuCrazy";
 import { renamedConfig } from "./renamedConfig";
 import { roomButtonFace } from "./smallUiArt";
-import { glyphIcon, SZMJ_EMOTIONS, szmjShellArt } from "./szmjShell";
+import { emoji, glyphIcon, SZMJ_EMOTIONS, szmjShellArt } from "./szmjShell";
 
 export const RF_DIR = "crazyrunP";
 const P = "yz_pdk_";
@@ -26,6 +26,9 @@ const INVITE_FACE = roomButtonFace("邀请好友", "#2f9a4e", "invite");
 const OWN_ROOM_FACE = roomButtonFace("我也开房", "#c27a22", "room");
 const SHARE_FACE = roomButtonFace("分享", "#2f9a4e", "invite");
 
+/** The skinned chat pane's pictures, which the game's own panel does not take. */
+const SKINNED_CHAT_PANE = ["typeBgU", "typeBgS", "emojiBtnU", "emojiBtnS", "wordBtnU", "wordBtnS", "row"].map((k) => `${P}chat_${k}`);
+
 /** The shell's keys under the game's prefix, its first 13 emoji by number; the rest are not taken. */
 function rename(key: string): string {
   const k = key.replace(/^(yz_szmj_|dezod_szmj_)/, P);
@@ -33,6 +36,42 @@ function rename(key: string): string {
   if (!m) return k;
   const i = EMOJI_FACES.indexOf(m[1]);
   return `${P}${i < 0 ? `unused_emotion_${m[1]}` : `emotion_${i + 1}`}${m[2] ?? ""}`;
+}
+
+/** A rounded plate in two shades with an edge, and a word on it when given. */
+function chatPlate(w: number, h: number, top: string, bottom: string, edge: string, word = "", wordFill = "#ffffff"): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 2, 2, w - 4, h - 4, Math.min(16, h / 2 - 2));
+  g.fillStyle = vgrad(g, 0, h, [[0, top], [1, bottom]]);
+  g.fill();
+  g.strokeStyle = edge;
+  g.lineWidth = 3;
+  g.stroke();
+  if (word) text(g, word, w / 2, h / 2 + 1, { px: Math.min(28, h - 16), fill: wordFill, stroke: "rgba(0,0,0,0.45)", lineWidth: 3 });
+  return c;
+}
+
+/**
+ * The chat panel drawn in code: its back, the list and text field backs, the send button (normal
+ * and pressed), the phrase and emoji tabs (chosen 0, other 1 for phrases; the reverse for emoji),
+ * a phrase row, and the 13 emoji pictures with the margin the grid places them by.
+ */
+function chatPanelArt(put: (key: string, c: Canvas) => void): void {
+  put(`${P}chat_back`, chatPlate(562, 390, "#fff4d8", "#f0d9a4", "#a8702c"));
+  put(`${P}chat_contentback`, chatPlate(527, 262, "#fbe7bd", "#f6dca6", "#d0a060"));
+  put(`${P}chat_inputback`, chatPlate(370, 52, "#ffffff", "#f4f4f4", "#c89858"));
+  put(`${P}chat_sendbtn0`, drawButton(140, 62, BUTTON_COLOURS.green, "up", "发送"));
+  put(`${P}chat_sendbtn1`, drawButton(140, 62, BUTTON_COLOURS.green, "down", "发送"));
+  put(`${P}chat_cyybtn0`, chatPlate(258, 40, "#f7b23a", "#d9801c", "#8a4a10", "常用语"));
+  put(`${P}chat_cyybtn1`, chatPlate(258, 40, "#e2cfa6", "#c9b07c", "#8a6a3a", "常用语", "#fff6e0"));
+  put(`${P}chat_bqbtn0`, chatPlate(258, 40, "#f7b23a", "#d9801c", "#8a4a10", "表情"));
+  put(`${P}chat_bqbtn1`, chatPlate(258, 40, "#e2cfa6", "#c9b07c", "#8a6a3a", "表情", "#fff6e0"));
+  put(`${P}chat_barback`, chatPlate(517, 56, "#fffaf0", "#fbebc8", "#e0b878"));
+  EMOJI_FACES.forEach((n, i) => {
+    const { c, g } = canvas(134, 130);
+    g.drawImage(emoji(n, i) as never, 27, 25, 80, 80);
+    put(`${P}emotion_${i + 1}`, c);
+  });
 }
 
 function startBack(): Canvas {
@@ -99,7 +138,7 @@ export function generateCrazyrunP(resourceRoot: string): void {
   const { preload, gameSource, allSource } = RF_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  const unused = new Set([`${P}loading_back`, ...SZMJ_EMOTIONS.slice(13).map((n) => `${P}unused_emotion_${n}`)]);
+  const unused = new Set([`${P}loading_back`, ...SZMJ_EMOTIONS.slice(13).map((n) => `${P}unused_emotion_${n}`), ...EMOJI_FACES.map((_, i) => `${P}emotion_${i + 1}`), ...SKINNED_CHAT_PANE]);
   szmjShellArt(renamedConfig(cfg, rename, unused), pre, game);
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack(), pre, true);
@@ -108,6 +147,7 @@ export function generateCrazyrunP(resourceRoot: string): void {
   put(`${P}game_pxbfh`, plate(360, 48, "出牌不符合规则", "#ffe27a"), game);
   put(`${P}text_buyao`, plate(110, 44, "要不起", "#ffffff", 24), game);
   put(`${P}icon_jiesan`, glyphIcon(64, "#d8584f", "散"), game);
+  chatPanelArt((key, c) => put(key, c, game));
   for (const [key, word, colour] of [["buchu", "不出", "blue"], ["tishi", "提示", "green"], ["chupai", "出牌", "orange"]] as const) {
     put(`${P}op_${key}`, drawButton(150, 60, BUTTON_COLOURS[colour], "up", word), game);
   }

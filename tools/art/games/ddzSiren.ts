@@ -12,7 +12,7 @@ import { STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
-import { szmjShellArt } from "./szmjShell";
+import { checkMark, glyphIcon, szmjShellArt } from "./szmjShell";
 
 export const SIREN_DIR = "ddz_siren";
 /** Shell and layout pictures. */
@@ -125,6 +125,9 @@ export function generateDdzSiren(resourceRoot: string): void {
   put(`${P}game_negative`, plate(110, 40, "托管中", "#ffb36b", 22), game);
   // The seat heads read the negative mark under its picture name.
   put(`${P}ready_negativestate_png`, plate(64, 28, "托管", "#ffb36b", 18), game);
+  // The ready and offline marks of the seats, at the table and in the waiting room.
+  put(`${P}ready_readystate`, checkMark(34), game);
+  put(`${P}ready_offstate`, glyphIcon(34, "#777777", "离"), game);
   put(`${P}ready_empty`, plate(64, 64, "空位", "#d0d0d0", 20), game);
   put(`${P}ready_swap`, plate(36, 28, "换", "#ffe27a", 18), game);
   put(`${P}game_anonymousHead`, plate(64, 64, "?", "#ffffff", 40), game);

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { makeBitmapFont } from "../bmfont";
 import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
-import { STANDARD_EFFECTS, writeEffect } from "../effects";
+import { type EffectDef, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { SoundVO as CrazyVoices } from "../../../games/doudizhu_crazy/SoundVO";
@@ -174,6 +174,13 @@ for (const sex of ["man", "woman"]) {
 /** Pattern effects drawn with the shared skeletal kinds, under the game's names. */
 export const DDZ_EFFECTS = ["bomb", "plane", "rocket", "spring", "shunzi", "liandui", "match"];
 
+/** A landlord package's skeletal set under its prefix; the straight also plays under the table's own animation name. */
+export function ddzEffect(name: string, prefix: string): EffectDef {
+  const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
+  const animations = name === "shunzi" ? [...def.animations, { ...def.animations[0], name: "boat_01a" }] : def.animations;
+  return { ...def, animations, name: `${prefix}${name}` };
+}
+
 export function generateDoudizhuCrazy(resourceRoot: string): void {
   const root = join(resourceRoot, DDZ_DIR);
   const art = join(root, "art");
@@ -244,12 +251,7 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
     writeRaw(join(root, url), Buffer.from(toneWav(a, b)));
     cfg.register({ name: key, type: "sound", url }, game);
   }
-  for (const name of DDZ_EFFECTS) {
-    const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
-    // the straight plays under the table's own animation name
-    const animations = name === "shunzi" ? [...def.animations, { ...def.animations[0], name: "boat_01a" }] : def.animations;
-    writeEffect(cfg, "art/effects", { ...def, animations, name: `zizer_${name}` }, game);
-  }
+  for (const name of DDZ_EFFECTS) writeEffect(cfg, "art/effects", ddzEffect(name, "zizer_"), game);
   writeEffect(cfg, "art/effects", { name: "zizer_chuntian", animations: [{ name: "ct_01", kind: "spring", label: "春天" }] }, game);
   writeEffect(cfg, "art/effects", { name: "zizer_fanchun", animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] }, game);
   // The chat's emoji faces, one looping animation per emoji name.

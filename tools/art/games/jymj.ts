@@ -67,12 +67,8 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_text_quan", wordPlate("圈", 34, 30, "#c0392b", "#7c1712"));
   put("yz_jymj_text_ju", wordPlate("局", 34, 30, "#2d6fb8", "#173d6a"));
   WINDS.forEach((w, i) => put(`yz_jymj_fengquan${i}`, wordPlate(`${w}风圈`, 92, 32, "#8a5a1a", "#4e300a")));
-  WINDS.forEach((w, i) => {
-    const mark = badge(w, "#3a7a5a", 24, 24, 15);
-    put(`yz_jymj_feng${i}`, mark);
-    // the round result's seat winds: the same mark under the result's name
-    put(`yz_jymj_fengwei${i}`, mark);
-  });
+  // the seat winds of the heads and of the round result's rows
+  WINDS.forEach((w, i) => put(`yz_jymj_fengwei${i}`, badge(w, "#3a7a5a", 24, 24, 15)));
   put("yz_jymj_text_mz", badge("买", "#d8452e", 30, 30, 18));
   put("yz_jymj_text_bm", badge("不买", "#6f7a86", 44, 26, 14));
   put("yz_jymj_qizhuang", badge("起", "#e59a2a", 30, 30, 18));

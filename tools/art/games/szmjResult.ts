@@ -93,8 +93,8 @@ export function resultLineBacks(put: (key: string, c: Canvas, scale9?: Grid) => 
 }
 
 /** The round result's two score fonts: gains with "+", losses with "-" (and the diamond letter "d"). */
-export function resultScoreFonts(cfg: ResConfig, game: string[], names: { gain: string; loss: string }, folder = "art/result"): void {
-  const style = (fill: string[], stroke: string): FontStyle => ({ px: 30, fill, stroke, strokeWidth: 4, shadow: "rgba(0,0,0,0.3)" });
+export function resultScoreFonts(cfg: ResConfig, game: string[], names: { gain: string; loss: string }, folder = "art/result", px = 30): void {
+  const style = (fill: string[], stroke: string): FontStyle => ({ px, fill, stroke, strokeWidth: px >= 30 ? 4 : 3, shadow: "rgba(0,0,0,0.3)" });
   const fonts: [string, string, FontStyle][] = [
     [names.gain, "0123456789+", style(["#fff6b0", "#ff9a2a"], "#7a2a08")],
     [names.loss, "0123456789-", style(["#e6f3ff", "#6aa6e8"], "#173a6a")],

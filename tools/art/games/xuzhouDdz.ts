@@ -13,7 +13,7 @@ import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import type { Canvas } from "../canvas";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
-import { DDZ_DIR, DDZ_EFFECTS, banner, plate, renamedShellConfig, resultPanel, startBack, writeFrameEffects } from "./doudizhuCrazy";
+import { DDZ_DIR, DDZ_EFFECTS, banner, ddzEffect, plate, renamedShellConfig, resultPanel, startBack, writeFrameEffects } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
 import { landlordPanelArt } from "./landlordPanels";
 import { cardFaceArt } from "./xuzhouDdzCards";
@@ -57,7 +57,27 @@ function sounds(): Record<string, [number, number]> {
 const LANDLORD_SKINS = resolve(dirname(fileURLToPath(import.meta.url)), "../../../resource", DDZ_DIR, "assets", "skins");
 
 /** This game's own touches to a taken layout: the loading bar's back is named, so it runs with the bar. */
+/** Every object of a layout, depth first. */
+function skinNodes(node: unknown): Record<string, unknown>[] {
+  if (!node || typeof node !== "object") return [];
+  const n = node as Record<string, unknown>;
+  return [n, ...((n.children as unknown[] | undefined) ?? []).flatMap(skinNodes)];
+}
+
 const SKIN_EDITS: Record<string, (text: string) => string> = {
+  // the emotions stand four a row, 110 apart, each a 100-square touch area; the phrases follow each other without gaps
+  [`${P}chatUI.json`]: (t) => {
+    const skin = JSON.parse(t) as Record<string, unknown>;
+    const nodes = skinNodes(skin);
+    const group = nodes.find((n) => n.id === "emojiGroup");
+    if (group) delete group.layout;
+    for (const n of nodes) {
+      const m = /^emotion(\d+)$/.exec(String(n.id ?? ""));
+      if (m) Object.assign(n, { x: (Number(m[1]) % 4) * 110 + 15, y: 110 * Math.floor(Number(m[1]) / 4), width: 100, height: 100 });
+      if (n.id === "wordList") n.layout = { ...(n.layout as object), gap: 0 };
+    }
+    return JSON.stringify(skin, null, 1) + "\n";
+  },
   [`${P}loadingSkin.json`]: (t) => t.replace(`"source": "${P}loading_barBg",`, `"source": "${P}loading_barBg",\n   "id": "loadBack",`),
   // a phrase row is its bar picture (the pressed one while held) with the phrase at 10 in white, 24 high
   [`${P}chatRowSkin.json`]: (t) => {
@@ -131,10 +151,7 @@ export function generateXuzhouDdz(resourceRoot: string): void {
     writeRaw(join(root, url), Buffer.from(toneWav(ms, hz)));
     cfg.register({ name: key, type: "sound", url }, game);
   }
-  for (const name of DDZ_EFFECTS) {
-    const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
-    writeEffect(cfg, "art/effects", { ...def, name: `${P}${name}` }, game);
-  }
+  for (const name of DDZ_EFFECTS) writeEffect(cfg, "art/effects", ddzEffect(name, P), game);
   // The spring and anti-spring sets with the animations the table plays.
   writeEffect(cfg, "art/effects", { name: `${P}chuntian`, animations: [{ name: "ct_01", kind: "spring", label: "春天" }] }, game);
   writeEffect(cfg, "art/effects", { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] }, game);
