@@ -111,6 +111,21 @@ describe("paohuzi dealer", () => {
     expect(sent.at(-2)).toMatchObject({ sub: P.SUB_S_OUT_USER, v: { cbChairID: 2 } });
   });
 
+  it("keeps a mixed bi as a meld of its own, though the mask shows only the chi's bit", () => {
+    const { d, sent } = table();
+    d.phase = "out";
+    d.turn = 0;
+    d.hands = [[0x15, 9], [0x11], [5, 5, 5, 5, 0x15, 9]];
+    d.wall = [0x1a];
+    d.onOutCard({ cbCardData: 0x15 } as P.CMD_C_OutCard, 0);
+    // two small 5s and the big 5 twice over: BSS with a BSS bi, sent as the one bit 16
+    d.onOperateCard({ iOperateCode: K.WIK_BSS, cbOperateCard: 0x15 } as P.CMD_C_OperateCard, 2);
+    expect(sent.find((m) => m.sub === P.SUB_S_OPERATE_RESULT)?.v).toMatchObject({ iOperateCode: K.WIK_BSS, cbRemoveCards: [5, 5, 5, 5, 0x15] });
+    expect(d.hands[2]).toEqual([9]);
+    const rec = readMessage(P.SCENES, P.GS_PHZ_PLAY, d.scene(2).body)!.record as P.CMD_S_StatusPlay;
+    expect(P.playWeaves(rec)[2].map((w) => w.cards)).toEqual([[0x15, 5, 5], [0x15, 5, 5]]);
+  });
+
   it("offers no take that would leave the taker nothing to play", () => {
     const { d } = table();
     d.hands = [[9], [3, 3], [4, 5]];

@@ -5,7 +5,7 @@
 // chair turns. Senders and moves are checked against the game's own rules. Wei, pao and ti are not
 // made by this stand-in: three alike stay in the hand as a kan.
 import { analysisChiBi, planChi, resolveChiMask, without } from "../../games/anhuaphz/chiBi";
-import { CHI_MASK, Constants as K, MELD_BITS, type ChiKind } from "../../games/anhuaphz/constants";
+import { CHI_MASK, Constants as K, constantByName, type ChiKind } from "../../games/anhuaphz/constants";
 import { checkHu, type Split } from "../../games/anhuaphz/hu";
 import { chairAfter } from "../../games/anhuaphz/handModel";
 import { getWeaveCards, getXi } from "../../games/anhuaphz/logic";
@@ -194,10 +194,12 @@ export class AnhuaphzDealer {
     }
     if (r.cbOperateCard !== o.card) return this.refuse(`operation on card ${r.cbOperateCard}`, chair);
     if (code === K.WIK_PENG && ask.mask & K.WIK_PENG) return this.take(chair, K.WIK_PENG, [o.card, o.card], [{ code: K.WIK_PENG, card: o.card }]);
-    const chiKind = (code & CHI_MASK) !== 0 ? resolveChiMask(this.hands[chair], o.card, code) : null;
-    if (chiKind && (ask.mask & K[chiKind.kinds[0]]) !== 0) {
-      const melds = MELD_BITS.filter((b) => code & K[b]).map((b) => ({ code: K[b], card: o.card }));
-      return this.take(chair, code, chiKind.removed, melds);
+    const plan = (code & CHI_MASK) !== 0 ? resolveChiMask(this.hands[chair], o.card, code) : null;
+    // the taker plays a card next, so a layout that would take the whole hand is refused too
+    if (plan && (ask.mask & K[plan.kinds[0]]) !== 0 && plan.removed.length < this.hands[chair].length) {
+      // one meld per run laid: a mixed bi has no bit of its own, so the mask alone can hide one
+      const melds = plan.kinds.map((k, i) => ({ code: constantByName(k + ["", "_BI", "_BI_BI"][i]) ?? K[k], card: o.card }));
+      return this.take(chair, code, plan.removed, melds);
     }
     this.refuse(`operation ${code}`, chair);
   }
