@@ -46,6 +46,8 @@ function appDesign(getApp: () => PhzApp | null): AppDesign<DataManager, EventCen
     resPrefix: Constants.RES_PREFIX,
     texts: ANHUAPHZ_TEXTS,
     backKey: `${Constants.RES_PREFIX}imgLoadingBG_jpg`,
+    // no channel entry: a room code, else a server of the kind's list
+    channelEntry: false,
     createDataManager: (app) => new DataManager(storeHostOf(app, ANHUAPHZ_TEXTS)),
     createEventCenter: () => new EventCenter(),
     createNet: (app) => {

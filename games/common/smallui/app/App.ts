@@ -42,6 +42,9 @@ export interface AppDesign<D extends SmallDataManager, H extends SignalHub, N ex
   texts: AppTexts;
   /** The picture behind the entry until the table is in place. */
   backKey?: string;
+  /** The game can be entered by a channel id of the user state (default true); a game without
+   *  channels looks only at the room code and otherwise takes a server of its kind's list. */
+  channelEntry?: boolean;
   createDataManager(app: SmallApp<D, H, N, L, S, C>): D;
   createEventCenter(): H;
   createNet(app: SmallApp<D, H, N, L, S, C>): N;

@@ -91,7 +91,7 @@ export class SmallGameEnter extends Container {
     Common.weixinWebLogin((code, param) => {
       const room = code == null ? "" : String(code);
       log.info("登陆信息...param..." + room);
-      if (room || param || Common.userinfo.channelID) {
+      if (room || param || (Common.userinfo.channelID && this.channelEntry(this.app))) {
         Common.userinfo.roomCode = room;
         this.startYZGame(param ?? "");
       } else {
@@ -107,11 +107,15 @@ export class SmallGameEnter extends Container {
     d.sRule = rule ?? "";
     const u = Common.userinfo;
     d.tableID = u.roomCode ? String(u.roomCode) : "";
-    d.channelID = u.channelID ? String(u.channelID) : "";
+    d.channelID = u.channelID && this.channelEntry(app) ? String(u.channelID) : "";
     app.isNeedCreateRoom = !d.tableID;
     if (d.tableID) Common.getRoomCodeInfo(d.tableID, (a) => this.onRoom(a as RoomAnswer | null));
     else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
     else Common.getServerList(app.design.kindId, (list) => this.onServerList(list as ServerEntry[] | null), true, 0);
+  }
+
+  private channelEntry(app: { design: { channelEntry?: boolean } } | null): boolean {
+    return app?.design.channelEntry !== false;
   }
 
   private onRoom(a: RoomAnswer | null): void {
