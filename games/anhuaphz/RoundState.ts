@@ -2,7 +2,7 @@
 // times, whose turn it is, the pending offer and its chi options, the round end and the final
 // statistics. Each message handler (named as its row in the message tables) first brings the state
 // up to date and then raises its signal through `raise`, so views only listen and read back.
-import { analysisChiBi } from "./chiBi";
+import { analysisChiBi, hiddenMixedRuns } from "./chiBi";
 import { CHI_MASK, Constants as K, MELD_BITS, TableState } from "./constants";
 import { getWeaveCards, getXi, getXiByCards } from "./logic";
 import * as P from "./protocol";
@@ -151,9 +151,10 @@ export class RoundState {
     const chair = r.wOperateUser;
     const items: WeaveItem[] = [];
     let sum = 0;
-    for (const name of MELD_BITS) {
-      const bit = K[name];
-      if ((r.iOperateCode & bit) === 0) continue;
+    // one meld per bit, and one more for each mixed bi hidden under its chi's bit
+    const hidden = r.iOperateCode & CHI_MASK ? hiddenMixedRuns(r.iOperateCode, r.cbOperateCard, r.cbRemoveCards).map((k) => K[k]) : [];
+    const bits = MELD_BITS.map((name) => K[name]).filter((bit) => (r.iOperateCode & bit) !== 0);
+    for (const bit of [...bits, ...hidden]) {
       const item = CMD_WeaveItem.make({
         cards: getWeaveCards(bit, r.cbOperateCard), cbOperateCard: r.cbOperateCard, iOperateCode: bit,
         wOperateUser: chair, wProvideUser: r.wProvideUser, operateType: r.cbOperateType,

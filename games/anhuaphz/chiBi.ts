@@ -111,3 +111,23 @@ function layOut(hand: readonly number[], card: number, kinds: readonly ChiKind[]
   }
   return left.includes(card) ? null : { kinds: kinds.slice(), removed };
 }
+
+/**
+ * The runs of a chi result that its mask cannot show: a BBS or BSS bi of the chi's own kind carries
+ * the chi's bit, so one bit stands for two runs. Read from the cards that left the hand (the chi's
+ * two and three per bi); none when those do not lay out under the mask.
+ */
+export function hiddenMixedRuns(mask: number, card: number, removed: readonly number[]): ChiKind[] {
+  if (removed.length < 5) return [];
+  const plan = resolveChiMask(removed, card, mask);
+  if (!plan) return [];
+  const suffix = ["", "_BI", "_BI_BI"];
+  const bits = new Set<number>();
+  const hidden: ChiKind[] = [];
+  plan.kinds.forEach((k, p) => {
+    const bit = constantByName(k + suffix[p]) ?? 0;
+    if (bits.has(bit)) hidden.push(k);
+    bits.add(bit);
+  });
+  return hidden;
+}

@@ -82,6 +82,18 @@ describe("round state", () => {
     expect(s.findOperateRecord(2, K.WIK_PAO, 4)?.xi).toBe(3);
   });
 
+  it("lays a mixed bi that hides under its chi's bit as a meld of its own, read from the cards that left", () => {
+    const { s, raised } = make(0);
+    // BSS on the big 5 with a BSS bi: mask 16 alone, five cards out of the hand
+    s.onSUB_S_OPERATE_RESULTHandler(result({ wOperateUser: 2, iOperateCode: K.WIK_BSS, cbOperateCard: 0x15, cbRemoveCards: [5, 5, 5, 5, 0x15] }));
+    expect(s.operateRecordList[2].map((w) => [w.iOperateCode, w.cards])).toEqual([[K.WIK_BSS, [0x15, 5, 5]], [K.WIK_BSS, [0x15, 5, 5]]]);
+    expect((raised.at(-1)![1][1] as unknown[]).length).toBe(2);
+    // a mask whose runs all have bits of their own, and cards that do not lay out, add nothing
+    s.onSUB_S_OPERATE_RESULTHandler(result({ wOperateUser: 1, iOperateCode: K.WIK_LEFT | K.WIK_RIGHT_BI, cbOperateCard: 3, cbRemoveCards: [4, 5, 1, 2, 3] }));
+    s.onSUB_S_OPERATE_RESULTHandler(result({ wOperateUser: 1, iOperateCode: K.WIK_BBS, cbOperateCard: 5, cbRemoveCards: [0x15, 0x15, 9, 9, 9] }));
+    expect(s.operateRecordList[1].map((w) => w.iOperateCode)).toEqual([K.WIK_LEFT, K.WIK_RIGHT_BI, K.WIK_BBS]);
+  });
+
   it("restores a round from the play scene, with the offer and the melds' times", () => {
     const { s } = make(1);
     const empty = { iOperateCode: 0, cbOperateCard: 0, wProvideUser: 0, times: 0 };
