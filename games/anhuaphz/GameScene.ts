@@ -750,7 +750,9 @@ export class GameScene extends UIBase {
     const showResult = () => this.gameOverLayer.onGameEndHandler(view, { nickName: this.app.me?.nickName ?? "", szBlog: this.app.me?.szBlog ?? "" });
     if (e.bLiuJu) return this.later(showResult, 1000);
     this.app.soundManager.gameOver(e.cbWinner, e.wChiHuKind, e.isZiMo);
-    const fx = this.effects[this.dir(e.cbWinner)];
+    // a winner outside the table has no seat to play an effect on
+    const w = this.seatOf(e.cbWinner);
+    const fx = w === null ? null : this.effects[w];
     const anim = winEffect(e);
     if (fx && anim) fx.play(anim, EFFECT_HOLD_MS, showResult);
     else showResult();

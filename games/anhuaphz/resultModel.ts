@@ -90,7 +90,7 @@ export function roundResultView(end: GameEnd, ctx: ResultContext): RoundResultVi
     if (!u || (me && u.id === me.id) || c === O) continue;
     others.push({ chair: c, name: u.nickName, score: signed(end.dwGameScore[c] ?? 0), broke: !!end.bPoChan[c], color: c === W ? 0xffff00 : 0xffffff });
   }
-  const side = W !== O ? ctx.sideOf(W) : 0;
+  const side = W !== O && W >= 0 && W < K.MAX_PLAYER ? ctx.sideOf(W) : 0;
   return {
     ...base,
     meldRows: rows.slice(0, ROUND_ROWS),

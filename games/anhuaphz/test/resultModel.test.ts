@@ -59,6 +59,11 @@ describe("round result", () => {
     expect(v.winnerSide).toBe(K.RIGHT);
   });
 
+  it("a winner outside the table marks no side and colours no one", () => {
+    const v = roundResultView(end({ cbWinner: 7, dwGameScore: [1, 2, 3] }), { ...ctx, sideOf: (c) => ((c % 3) + 3) % 3 });
+    expect([v.won, v.winnerSide, v.others.map((o) => o.color)]).toEqual([false, 0, [0xffffff, 0xffffff]]);
+  });
+
   it("shows a grade of 0 below the minimum and the operation pictures by kind", () => {
     expect(roundResultView(end({ cbWinner: 0, wHuXi: 8 }), ctx).grade).toEqual({ name: "0等息 ( 8 )", times: "X0" });
     const pic = (code: number) => meldRow(CMD_WeaveItem.make({ iOperateCode: code, cards: [1, 1, 1] })).operatePic;
