@@ -37,7 +37,7 @@ describe("the paohuzi entry", () => {
   it("in a web page, a sign-in without a running room says the room is gone even with a channel id", () => {
     Object.assign(Common.userinfo, { roomCode: "", channelID: 7 });
     vi.spyOn(Common, "isWeb", "get").mockReturnValue(true);
-    vi.spyOn(Common, "weixinWebLogin").mockImplementation((cb) => cb(null, null));
+    vi.spyOn(Common, "weixinWebLogin").mockImplementation((cb) => cb?.(null, null));
     const list = vi.spyOn(Common, "getServerList").mockImplementation(() => {});
     enter().startSubDirOvozGame("");
     expect(list).not.toHaveBeenCalled();
