@@ -812,14 +812,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return hu ? [hu, ...row] : row;
   }
 
-  /** A chair's tiles at the round end: its melds as the table holds them, the hand the end record gives. */
+  /**
+   * A chair's tiles at the round end: its melds as the table holds them, the hand the end record
+   * gives, and the tile it won on (the end record's hand leaves it out), so a winning fourth copy
+   * still counts as a root.
+   */
   seatTiles(chair: number): SeatTiles {
     const melds = this.GetLocal(chair)?.special.melds ?? [];
     return {
       cardArr1: melds.flatMap((m) => [m.tile, m.tile, m.tile]),
       cardArr2: melds.filter((m) => m.kind & ACT_TYPE_GANG).map((m) => m.tile),
       cardArr: (this.xzddEnd?.cbCardData[chair] ?? []).map((t) => t & 0xff).filter((t) => t !== 0),
-      huCard: 0,
+      huCard: this.wonThisDeal[chair] ? this.huCards[chair] ?? 0 : 0,
     };
   }
 
@@ -866,7 +870,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
-    r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
+    r.tagUserInfo.forEach((u, c) => {
+      this.wonThisDeal[c] = u.cbHuCount > 0;
+      // the tile of the seat's latest win, for its round-result tiles
+      if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
+    });
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
     if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);

@@ -685,6 +685,29 @@ describe("the own discard", () => {
   });
 });
 
+describe("the round result's roots", () => {
+  // the end record's hand leaves the winning tile out: a win on the fourth 5 still counts its root
+  const hand = [0x05, 0x05, 0x05, 0x06, 0x07, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x29, 0x29];
+  const row = (r: number[]) => [...r, ...new Array(14 - r.length).fill(0)];
+  const end = () => new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0], cbCardData: [hand, [], [], []].map(row) });
+  const lines = () => XZDD_TABLE_KIT.resultLines!({ slots: [{ chairId: 0 }] } as never, 0).join(" ");
+  it("count a winning tile that makes four of a kind, won in play", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] }) as never);
+    s.GameEndAct(end() as never);
+    expect(lines()).toContain("根1番");
+  });
+
+  it("count it too for a win restored from the playing scene", async () => {
+    const s = await table();
+    const won = new P.tagUserGameInfo().assign({ cbHuCount: 1, cbHuCard: [0x05, 0, 0, 0].slice(0, P.WON_SLOTS) });
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: row(hand), cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, tagUserInfo: [won, new P.tagUserGameInfo(), new P.tagUserGameInfo(), new P.tagUserGameInfo()] }) as never);
+    s.GameEndAct(end() as never);
+    expect(lines()).toContain("根1番");
+  });
+});
+
 describe("the deal's end", () => {
   it.each([
     ["without a paying seat", [0, 0, 0, 0]],
