@@ -16,6 +16,7 @@ import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameSetList } from "../common/shell/settings/GameSetList";
@@ -801,6 +802,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.SetDiamond(e);
     const end = this.pendingEnd;
     if (end && this.diamondInfo) this.GameEndAct(end);
+  }
+
+  /**
+   * Each winner's row ends with the tile it won on: the end record's hand leaves that tile out, so
+   * it joins the row and is set apart as the winning tile.
+   */
+  override DecorateSummary(s: RoundSummary): void {
+    super.DecorateSummary(s);
+    for (const sl of s.slots) {
+      const tile = this.wonThisDeal[sl.chairId] ? this.huCards[sl.chairId] ?? 0 : 0;
+      if (!tile) continue;
+      sl.huCard = tile;
+      sl.winnerCards = [...sl.winnerCards.filter((t) => t !== 0), tile];
+    }
   }
 
   /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
