@@ -16,6 +16,7 @@ import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameSetList } from "../common/shell/settings/GameSetList";
@@ -803,6 +804,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (end && this.diamondInfo) this.GameEndAct(end);
   }
 
+  /**
+   * Each winner's row ends with the tile it won on: the end record's hand leaves that tile out, so
+   * it joins the row and is set apart as the winning tile.
+   */
+  override DecorateSummary(s: RoundSummary): void {
+    super.DecorateSummary(s);
+    for (const sl of s.slots) {
+      const tile = this.wonThisDeal[sl.chairId] ? this.huCards[sl.chairId] ?? 0 : 0;
+      if (!tile) continue;
+      sl.huCard = tile;
+      sl.winnerCards = [...sl.winnerCards.filter((t) => t !== 0), tile];
+    }
+  }
+
   /** The other hands lie open at the end only when the top seat's row holds a tile; a seat that won
    *  shows its winning tile first. */
   override OpenHandTiles(chair: number, row: readonly number[], rec: R.GameEndRecord): readonly number[] | null {
@@ -812,14 +827,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return hu ? [hu, ...row] : row;
   }
 
-  /** A chair's tiles at the round end: its melds as the table holds them, the hand the end record gives. */
+  /**
+   * A chair's tiles at the round end: its melds as the table holds them, the hand the end record
+   * gives, and the tile it won on (the end record's hand leaves it out), so a winning fourth copy
+   * still counts as a root.
+   */
   seatTiles(chair: number): SeatTiles {
     const melds = this.GetLocal(chair)?.special.melds ?? [];
     return {
       cardArr1: melds.flatMap((m) => [m.tile, m.tile, m.tile]),
       cardArr2: melds.filter((m) => m.kind & ACT_TYPE_GANG).map((m) => m.tile),
       cardArr: (this.xzddEnd?.cbCardData[chair] ?? []).map((t) => t & 0xff).filter((t) => t !== 0),
-      huCard: 0,
+      huCard: this.wonThisDeal[chair] ? this.huCards[chair] ?? 0 : 0,
     };
   }
 
@@ -866,7 +885,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
-    r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
+    r.tagUserInfo.forEach((u, c) => {
+      this.wonThisDeal[c] = u.cbHuCount > 0;
+      // the tile of the seat's latest win, for its round-result tiles
+      if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
+    });
     super.ScenePlay(statusOf(r) as never);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
     if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);

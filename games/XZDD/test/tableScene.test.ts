@@ -15,6 +15,7 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import type { CCard } from "../../common/mahjong/table/CCard";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
@@ -682,6 +683,33 @@ describe("the own discard", () => {
     const { s, held } = await dealt();
     echo(s, 0x18);
     expect([s.me.out.cards, held()]).toEqual([[0x18], HAND.slice(0, 13)]);
+  });
+});
+
+describe("a winner in the round result", () => {
+  // the end record's hand leaves the winning tile out: a win on the fourth 5 still counts its root
+  // and shows the tile apart
+  const hand = [0x05, 0x05, 0x05, 0x06, 0x07, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x29, 0x29];
+  const row = (r: number[]) => [...r, ...new Array(14 - r.length).fill(0)];
+  const end = () => new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0], cbCardData: [hand, [], [], []].map(row) });
+  const lines = () => XZDD_TABLE_KIT.resultLines!({ slots: [{ chairId: 0 }] } as never, 0).join(" ");
+  it("shows a winning tile that makes four of a kind apart and counts its root, won in play", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] }) as never);
+    s.GameEndAct(end() as never);
+    expect(lines()).toContain("根1番");
+    fx!.stage.advance(2600);
+    const pieces = s.jiesuan!.pieces.map((p) => p.name);
+    expect([pieces.filter((n) => n === "card_5").length, (s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard | undefined)?.cardVal]).toEqual([3, 0x05]);
+  });
+
+  it("counts the root too for a win restored from the playing scene", async () => {
+    const s = await table();
+    const won = new P.tagUserGameInfo().assign({ cbHuCount: 1, cbHuCard: [0x05, 0, 0, 0].slice(0, P.WON_SLOTS) });
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: row(hand), cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, tagUserInfo: [won, new P.tagUserGameInfo(), new P.tagUserGameInfo(), new P.tagUserGameInfo()] }) as never);
+    s.GameEndAct(end() as never);
+    expect(lines()).toContain("根1番");
   });
 });
 

@@ -432,7 +432,7 @@ export class GameJiesuan extends BaseUI {
     const { tiles: hand, standIn } = resultHand(sl.winnerCards, sl.playAs ?? 0, (t) => this.kit.data.sortArr(t));
     if (!hand.length) return;
     let markStandIn = standIn;
-    const huCard = sl.huType ? s.huCard : 0;
+    const huCard = sl.huType ? sl.huCard ?? s.huCard : 0;
     let x = 0;
     // the local seat's meld row: its tiles, pictures and step (the game's own where it has them)
     const lay = withTileOffsets(SEAT_LAYOUT[POS_ME], POS_ME, this.kit.tileOffsets);

@@ -33,6 +33,8 @@ export interface SummarySlot {
   flowers?: number[];
   /** the chair's bets of the round, where the game has them (-1 for none or a bet of 0) */
   zuiNum?: number;
+  /** the tile this chair won on, where the winners of a round win on tiles of their own (else the round's) */
+  huCard?: number;
 }
 
 export interface RoundSummary {
