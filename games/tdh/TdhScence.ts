@@ -16,7 +16,7 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { CheckCardsNew } from "./TingCheck";
+import { CheckCardsNew, TdhTableCheck } from "./TingCheck";
 import { frameworkGangType, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
 
@@ -40,6 +40,8 @@ export class TdhScence extends GameScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
+    // a hand back in ting lists its winning tiles by the same check as the ting offer
+    this.check = new TdhTableCheck(this.check.rules, () => (GameData.tableRule.dh ?? 1) === 1);
     // the round result's items read this table's double-stake answers
     tdhTable.current = this;
     for (const [pos, h] of this.heads) this.equipHead(pos, h);

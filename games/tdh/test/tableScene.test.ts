@@ -831,6 +831,20 @@ describe("Tuidaohu's restore in ting", () => {
   });
 });
 
+describe("Tuidaohu's winning tiles after a restore in ting", () => {
+  it("come from the same check as the ting offer: two wild tiles never make the pair alone", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 60,
+      cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x38, 0x38, 0], cbHearStatus: [1, 0, 0, 0], iNumOfCardNum: [0, 14, 13, 13],
+    }) as never);
+    expect(GameData.tingState).toBe(true);
+    expect(GameData.canHuCards).toContain(0x14);
+    expect(GameData.canHuCards).not.toContain(0x13);
+    GameData.tingState = false;
+  });
+});
+
 describe("Tuidaohu's ting choices forgotten", () => {
   const fresh = () => {
     GameData.canTingObj = new Map([[0x31, [0x05]]]);
