@@ -24,6 +24,8 @@ const M = P.NetMessageConst;
 const JIABEI_ICON = "yz_tdh_jiabei_icon";
 /** how long an offer on the own draw waits for the draw to settle */
 const SENDCARDWAIT = 300;
+/** how long a drawn tile stays in a ting hand before it goes by itself */
+const AUTO_SEND_MS = 2000;
 
 /** A seat head of the Tuidaohu table: the double mark and the clock of the double-stake phase. */
 export type TdhHead = GameUser & { jiabei: boolean; ShowClock(): void; HideClock(): void };
@@ -171,7 +173,16 @@ export class TdhScence extends GameScence {
     }
     // a pass outside ting drops the ting choices with the offer
     if (code === M.ACT_TYPE_NULL && !GameData.tingState) GameData.canTingObj = null;
-    return super.OperateCall(code, tile, provider);
+    const answer = super.OperateCall(code, tile, provider);
+    // in ting the hand is locked: a win or kong passed up on the own draw leaves only the automatic
+    // discard to play the drawn tile, else the turn would never end
+    if (code === M.ACT_TYPE_NULL && answer !== false && GameData.tingState && GameData.isSelfOut && this.me.cur) this.scheduleAutoSend();
+    return answer;
+  }
+
+  private scheduleAutoSend(): void {
+    this.StopAutoSendCard();
+    this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, AUTO_SEND_MS);
   }
 
   private hideJiabei(): void {

@@ -637,6 +637,30 @@ describe("Tuidaohu in ting", () => {
   });
 });
 
+describe("Tuidaohu's pass in ting", () => {
+  it.each([
+    ["a self-drawn win passed up: the drawn tile goes 2000 ms later", 0, [0x27]],
+    ["a kong of the drawn tile passed up: the same", 0, [0x27], ACT_TYPE_GANG],
+    ["a win on another's discard passed up: nothing goes off the own turn", 1, []],
+  ])("%s", async (_name, provider, goes, mask = ACT_TYPE_CHI_HU) => {
+    const s = await drawnInTing();
+    if (provider !== 0) {
+      s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x27 } as never);
+      s.OutCardAct({ wOutCardUser: provider, cbOutCardData: 0x05 } as never);
+    }
+    s.OperateNotifyAct({ cbActionMask: mask, cbActionCard: provider ? 0x05 : 0x27, wProvideUser: provider } as never);
+    st!.advance(400);
+    fx!.sent.length = 0;
+    st!.tap(s.operateBtns.getPart("guo")!);
+    st!.advance(1900);
+    const outs = () => fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD).map((m) => m.body[0]);
+    expect(outs()).toEqual([]);
+    st!.advance(200);
+    expect([fx!.sent[0]?.sub, outs()]).toEqual([P.NetMessageConst.SUB_C_OPERATE_CARD, goes]);
+    GameData.tingState = false;
+  });
+});
+
 describe("Tuidaohu's drawn round", () => {
   it("plays the drawn-game effect centred on the stage at (480, 270)", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
