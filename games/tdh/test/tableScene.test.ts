@@ -855,6 +855,20 @@ describe("Tuidaohu's restore in ting", () => {
   });
 });
 
+describe("Tuidaohu's restore of the own turn", () => {
+  const hand = [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x08];
+  it.each([
+    ["the drawn tile the record names is taken out of the hand", 0x08, 0x08],
+    ["a drawn tile the hand does not hold: the first of the fourteen is the drawn one", 0x31, 0x01],
+  ])("%s", async (_name, sent, cur) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 60, cbCardData: hand, cbSendCardData: sent, cbHearStatus: [0, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
+    }) as never);
+    expect([s.me.cur, s.me.hand.length, s.remainCardCount]).toEqual([cur, 13, 60]);
+  });
+});
+
 describe("Tuidaohu's winning tiles after a restore in ting", () => {
   it("come from the same check as the ting offer: two wild tiles never make the pair alone", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;");
