@@ -361,6 +361,8 @@ export class TdhScence extends GameScence {
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.StructGameEnd;
     this.endRecord = r;
+    // an offer still waiting for the draw to settle never shows on an ended round
+    this.cancelOffer();
     this.hideJiabei();
     const winner = r.dwChiHuKind.findIndex((k) => k !== 0);
     r.isZiMo = winner >= 0 && winner === r.wProvideUser;

@@ -637,6 +637,19 @@ describe("Tuidaohu in ting", () => {
   });
 });
 
+describe("Tuidaohu's offer on the own draw", () => {
+  it("still waiting when the round ends (a score room waiting for its change) never shows", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", 4);
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.HideOperateBtns();
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x09, wProvideUser: 0 } as never);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: -1, dwChiHuKind: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardData: [[], [], [], []].map(() => new Array(14).fill(0)), bIsLiuJu: true }) as never);
+    st!.advance(400);
+    expect(s.operateBtns.visible).toBe(false);
+  });
+});
+
 describe("Tuidaohu's pass in ting", () => {
   it.each([
     ["a self-drawn win passed up: the drawn tile goes 2000 ms later", 0, [0x27]],
