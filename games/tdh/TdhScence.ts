@@ -16,7 +16,7 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { CheckCardsNew } from "./TingCheck";
+import { CheckCardsNew, TdhTableCheck } from "./TingCheck";
 import { frameworkGangType, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
 
@@ -24,6 +24,8 @@ const M = P.NetMessageConst;
 const JIABEI_ICON = "yz_tdh_jiabei_icon";
 /** how long an offer on the own draw waits for the draw to settle */
 const SENDCARDWAIT = 300;
+/** how long a drawn tile stays in a ting hand before it goes by itself */
+const AUTO_SEND_MS = 2000;
 
 /** A seat head of the Tuidaohu table: the double mark and the clock of the double-stake phase. */
 export type TdhHead = GameUser & { jiabei: boolean; ShowClock(): void; HideClock(): void };
@@ -40,6 +42,8 @@ export class TdhScence extends GameScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
+    // a hand back in ting lists its winning tiles by the same check as the ting offer
+    this.check = new TdhTableCheck(this.check.rules, () => (GameData.tableRule.dh ?? 1) === 1);
     // the round result's items read this table's double-stake answers
     tdhTable.current = this;
     for (const [pos, h] of this.heads) this.equipHead(pos, h);
@@ -169,7 +173,16 @@ export class TdhScence extends GameScence {
     }
     // a pass outside ting drops the ting choices with the offer
     if (code === M.ACT_TYPE_NULL && !GameData.tingState) GameData.canTingObj = null;
-    return super.OperateCall(code, tile, provider);
+    const answer = super.OperateCall(code, tile, provider);
+    // in ting the hand is locked: a win or kong passed up on the own draw leaves only the automatic
+    // discard to play the drawn tile, else the turn would never end
+    if (code === M.ACT_TYPE_NULL && answer !== false && GameData.tingState && GameData.isSelfOut && this.me.cur) this.scheduleAutoSend();
+    return answer;
+  }
+
+  private scheduleAutoSend(): void {
+    this.StopAutoSendCard();
+    this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, AUTO_SEND_MS);
   }
 
   private hideJiabei(): void {
@@ -348,6 +361,8 @@ export class TdhScence extends GameScence {
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.StructGameEnd;
     this.endRecord = r;
+    // an offer still waiting for the draw to settle never shows on an ended round
+    this.cancelOffer();
     this.hideJiabei();
     const winner = r.dwChiHuKind.findIndex((k) => k !== 0);
     r.isZiMo = winner >= 0 && winner === r.wProvideUser;

@@ -3,6 +3,7 @@
 // in the framework's key tables; the wild tiles are handed out group by group, lowest need first,
 // so a pair made of wild tiles alone is never found (the server's rule, which the display follows).
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { CheckCardsNew as TableCheck, type HuRules, type TingResult } from "../common/mahjong/CheckCardsNew";
 import { EnumConstData as C } from "./EnumConstData";
 
 const TILES = C.BASE_CARD_RAW_DATA;
@@ -161,5 +162,22 @@ export class CheckCardsNew {
       counts[di]--;
     }
     return out.length ? out : null;
+  }
+}
+
+/** The table's hand check answered by Tuidaohu's own: the winning tiles of a hand back in ting and
+ *  the ready-hand search agree with the ting offer (no pair of wild tiles alone). `withWild` is read
+ *  at each call, since the room's rule can arrive after the table is built. */
+export class TdhTableCheck extends TableCheck {
+  constructor(rules: HuRules, private readonly withWild: () => boolean) {
+    super(rules);
+  }
+
+  override GetTingCards(hand: readonly number[]): number[] | null {
+    return CheckCardsNew.GetTingCards(hand, this.withWild());
+  }
+
+  override CheckTingHun(hand: readonly number[]): TingResult {
+    return CheckCardsNew.CheckTingHun(hand);
   }
 }

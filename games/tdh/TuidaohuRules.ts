@@ -160,7 +160,8 @@ export const TuidaohuRules: MahjongRules = {
   tiles: (rule: RuleKeys) => fourOfEach(rule.dh === 1 ? [...C.BASE_CARD_RAW_DATA, WILD] : C.BASE_CARD_RAW_DATA),
   isFlower: () => false,
   huRules: (rule) => ({ wildCard: rule.dh === 1 ? WILD : null, sevenPairs: true, isFlower: () => false }),
-  operations: (rule) => ({ chi: true, peng: true, gang: true, ting: true, huOnDiscard: rule.zm !== 1, wildCard: rule.dh === 1 ? WILD : null }),
+  // chows only in a room whose rule allows them ("kc", the room's "可吃")
+  operations: (rule) => ({ chi: rule.kc === 1, peng: true, gang: true, ting: true, huOnDiscard: rule.zm !== 1, wildCard: rule.dh === 1 ? WILD : null }),
   rounds: (rule) => Math.max(1, rule.js ?? 1),
   turnedTiles: () => 0,
   turnedTileCounts: () => false,

@@ -2,7 +2,7 @@
 // visible-tile counts, the voice names of both voice sets, the wall after the deal and the scoring.
 import { describe, expect, it } from "vitest";
 import { CheckCardsNew } from "../TingCheck";
-import { TdhVoices, sortArr, wallAfterDeal, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
+import { TdhVoices, TuidaohuRules, sortArr, wallAfterDeal, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 
@@ -102,5 +102,12 @@ describe("Tuidaohu rule keys", () => {
     expect(GameData.tableRule).toMatchObject({ js: 4, kc: 1, cz: 1, zm: 0, dh: 0 });
     GameData.clearGameData();
     expect(GameData.tableRule).toMatchObject({ js: 0, kc: 0, cz: 0, zm: 1, dh: 1 });
+  });
+
+  it.each([
+    ["a room that allows chows offers them", { kc: 1, zm: 0 }, true, true],
+    ["a room without kc never does; self-drawn only takes no hu on a discard", { kc: 0, zm: 1 }, false, false],
+  ])("the stand-in's operations: %s", (_n, rule, chi, huOnDiscard) => {
+    expect(TuidaohuRules.operations(rule)).toMatchObject({ chi, huOnDiscard });
   });
 });

@@ -637,6 +637,43 @@ describe("Tuidaohu in ting", () => {
   });
 });
 
+describe("Tuidaohu's offer on the own draw", () => {
+  it("still waiting when the round ends (a score room waiting for its change) never shows", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", 4);
+    s.AllotCardAct(deal() as never);
+    st!.advance(3000);
+    s.HideOperateBtns();
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x09, wProvideUser: 0 } as never);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: -1, dwChiHuKind: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardData: [[], [], [], []].map(() => new Array(14).fill(0)), bIsLiuJu: true }) as never);
+    st!.advance(400);
+    expect(s.operateBtns.visible).toBe(false);
+  });
+});
+
+describe("Tuidaohu's pass in ting", () => {
+  it.each([
+    ["a self-drawn win passed up: the drawn tile goes 2000 ms later", 0, [0x27]],
+    ["a kong of the drawn tile passed up: the same", 0, [0x27], ACT_TYPE_GANG],
+    ["a win on another's discard passed up: nothing goes off the own turn", 1, []],
+  ])("%s", async (_name, provider, goes, mask = ACT_TYPE_CHI_HU) => {
+    const s = await drawnInTing();
+    if (provider !== 0) {
+      s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x27 } as never);
+      s.OutCardAct({ wOutCardUser: provider, cbOutCardData: 0x05 } as never);
+    }
+    s.OperateNotifyAct({ cbActionMask: mask, cbActionCard: provider ? 0x05 : 0x27, wProvideUser: provider } as never);
+    st!.advance(400);
+    fx!.sent.length = 0;
+    st!.tap(s.operateBtns.getPart("guo")!);
+    st!.advance(1900);
+    const outs = () => fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD).map((m) => m.body[0]);
+    expect(outs()).toEqual([]);
+    st!.advance(200);
+    expect([fx!.sent[0]?.sub, outs()]).toEqual([P.NetMessageConst.SUB_C_OPERATE_CARD, goes]);
+    GameData.tingState = false;
+  });
+});
+
 describe("Tuidaohu's drawn round", () => {
   it("plays the drawn-game effect centred on the stage at (480, 270)", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
@@ -827,6 +864,34 @@ describe("Tuidaohu's restore in ting", () => {
     fx!.sent.length = 0;
     st!.advance(2500);
     expect(fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD).map((m) => m.body[0])).toEqual(sent);
+    GameData.tingState = false;
+  });
+});
+
+describe("Tuidaohu's restore of the own turn", () => {
+  const hand = [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x08];
+  it.each([
+    ["the drawn tile the record names is taken out of the hand", 0x08, 0x08],
+    ["a drawn tile the hand does not hold: the first of the fourteen is the drawn one", 0x31, 0x01],
+  ])("%s", async (_name, sent, cur) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 60, cbCardData: hand, cbSendCardData: sent, cbHearStatus: [0, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
+    }) as never);
+    expect([s.me.cur, s.me.hand.length, s.remainCardCount]).toEqual([cur, 13, 60]);
+  });
+});
+
+describe("Tuidaohu's winning tiles after a restore in ting", () => {
+  it("come from the same check as the ting offer: two wild tiles never make the pair alone", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 60,
+      cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x38, 0x38, 0], cbHearStatus: [1, 0, 0, 0], iNumOfCardNum: [0, 14, 13, 13],
+    }) as never);
+    expect(GameData.tingState).toBe(true);
+    expect(GameData.canHuCards).toContain(0x14);
+    expect(GameData.canHuCards).not.toContain(0x13);
     GameData.tingState = false;
   });
 });
