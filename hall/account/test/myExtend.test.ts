@@ -258,6 +258,18 @@ describe("personal centre", () => {
     expect(w.tips.at(-1)!.text).toBe("头像框已使用");
   });
 
+  it("frame picker closed before the server's yes: the record still takes the new frame", async () => {
+    const s = await open();
+    s.showHeadFrameChange();
+    validatePending();
+    const p = s.headFrameChange!;
+    p.sltedFrame(p.listData[1]);
+    p.useBtn.dispatchEventWith("touchTap");
+    s.dltChangeHeadF();
+    await w.wait(() => w.tips.some((t) => t.text === "头像框使用成功"), "the switch");
+    expect(Common.userinfo.AvatarFrame).toBe(1);
+  });
+
   it("promotion detail: four players in two rows with separators under the first of each; a missing info reads 0", async () => {
     const fx = w.s.hallApi.fixtures;
     fx.promotions.set(me.userId, {
