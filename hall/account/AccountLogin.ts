@@ -60,6 +60,8 @@ export class AccountLogin extends Component {
   macStr = "";
   loginComplete: ((account: string, password: string) => void) | null = null;
   private disposed = false;
+  /** A registration is under way: a second tap would be refused as a taken account. */
+  registering = false;
   readonly loginPic = new Image();
   bg: Image | null = null;
   closeBtn: Button | null = null;
@@ -181,8 +183,11 @@ export class AccountLogin extends Component {
   }
 
   iosBindLogin(deviceCode: string, nickname: string, account: string, password: string): void {
+    if (this.registering) return;
+    this.registering = true;
     AccountLogin.iosAccountLogin(
       (answer) => {
+        this.registering = false;
         if (this.disposed) return;
         if (answer && num(answer.code, -1) === 0) {
           if (this.accountInput) this.accountInput.text = account;

@@ -147,14 +147,17 @@ export class AntiAddiction extends SkinnedScreen {
 
   setInfoOk(answer: HallAnswer | null, name: string, id: string): void {
     this.loading = false;
-    if (!answer || !this.isInit) return;
+    if (!answer) return;
     if (answer.code !== 0) {
-      if (typeof answer.msg === "string" && answer.msg) showTipView(this, answer.msg);
+      if (this.isInit && typeof answer.msg === "string" && answer.msg) showTipView(this, answer.msg);
       return;
     }
+    // The server has stored the identity even when the form was closed meanwhile: the record and
+    // the notice list still learn of it, only the form draws nothing.
     Common.userinfo.isRealName = 1;
-    Common.userinfo.idCard = this.idTxt?.text ?? id;
+    Common.userinfo.idCard = (this.isInit ? this.idTxt?.text : undefined) ?? id;
     NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.REAL_NAME_OK);
+    if (!this.isInit) return;
     if (this.myInfo) {
       showTip("修改成功");
       this.myInfo = { name, idCard: id };

@@ -68,12 +68,14 @@ export class ChangeName extends BaseComponent {
   }
 
   nicknameChangeComp(answer: HallAnswer | null): void {
-    if (!answer || this.disposed) return;
+    if (!answer) return;
     if (answer.code === 0) {
       const name = typeof answer.nickName === "string" ? answer.nickName : this.nameStr;
       Common.userinfo.nickName = name;
+      // the server has the new name even when the dialog went with the centre meanwhile
+      if (this.disposed) return;
       this.dispatchEventWith(ChangeName.CHANGE, false, answer.nickNameTime);
-    }
+    } else if (this.disposed) return;
     const next = Number(answer.nickNameTime);
     if (answer.nickNameTime !== undefined && answer.nickNameTime !== null && Number.isFinite(next) && next > 0) {
       showTip(NEXT_CHANGE_TEXT + BaseFun.getTimeFormatStr(next));

@@ -166,9 +166,15 @@ export class HeadFrameChange extends BaseComponent {
   }
 
   setHeadFrameCom(a: HallAnswer | null, e: FrameEntry): void {
-    if (!a || this.disposed) return;
+    if (!a) return;
     if (a.code !== 0) {
-      if (typeof a.msg === "string" && a.msg) showTip(a.msg);
+      if (!this.disposed && typeof a.msg === "string" && a.msg) showTip(a.msg);
+      return;
+    }
+    if (this.disposed) {
+      // the picker was closed while the server switched: the record still follows the server
+      Common.userinfo.AvatarFrame = e.id;
+      showTip("头像框使用成功");
       return;
     }
     const prev = this.listData[Common.userinfo.AvatarFrame];

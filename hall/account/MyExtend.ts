@@ -200,6 +200,14 @@ export class MyExtend extends SkinnedScreen {
     return this.curUserID === Common.userinfo.userId;
   }
 
+  /**
+   * The player's own profile, also while another player's is shown: the name and avatar changes
+   * are the player's own, so their 30-day times are read from and written to this one.
+   */
+  get ownInfo(): BaseInfo | null {
+    return this.allData.get(Common.userinfo.userId)?.baseinfo ?? (this.isOwn ? this.baseinfo : null);
+  }
+
   refreshBase(): void {
     const b = this.baseinfo;
     if (!b) return;
@@ -403,15 +411,16 @@ export class MyExtend extends SkinnedScreen {
   }
 
   changeNickName(): void {
-    if (!this.mayChange(this.baseinfo?.nickNameTime)) return;
+    if (!this.mayChange(this.ownInfo?.nickNameTime)) return;
     if (!this.changeName) {
       const c = new ChangeName();
       c.addEventListener(ChangeName.CHANGE, (e: { data?: unknown }) => {
-        if (this.baseinfo) {
-          this.baseinfo.NickName = Common.userinfo.nickName;
-          this.baseinfo.nickNameTime = Number(e.data) || 0;
+        const own = this.ownInfo;
+        if (own) {
+          own.NickName = Common.userinfo.nickName;
+          own.nickNameTime = Number(e.data) || 0;
         }
-        this.setText("nameLb", Common.userinfo.nickName);
+        if (this.isOwn) this.setText("nameLb", Common.userinfo.nickName);
         c.removeFromParent();
       }, this);
       c.addEventListener(ChangeName.CLOSE, () => c.removeFromParent(), this);
@@ -422,7 +431,7 @@ export class MyExtend extends SkinnedScreen {
   }
 
   doSelectImage(): void {
-    if (!this.mayChange(this.baseinfo?.faceUrlTime)) return;
+    if (!this.mayChange(this.ownInfo?.faceUrlTime)) return;
     if (isWeb()) selectImage((_r, url) => this.pickedPicture(url), this);
     else if (this.isAndroid()) nativeBridge().call("getpic", "");
     else showTip(NOT_OPEN);
@@ -477,11 +486,12 @@ export class MyExtend extends SkinnedScreen {
     if (a.code === 0) {
       const url = String(a.url ?? "");
       Common.userinfo.faceUrl = url;
-      if (this.baseinfo) {
-        this.baseinfo.faceUrlTime = Number(a.faceUrlTime) || 0;
-        this.baseinfo.FaceUrl = url;
+      const own = this.ownInfo;
+      if (own) {
+        own.faceUrlTime = Number(a.faceUrlTime) || 0;
+        own.FaceUrl = url;
       }
-      if (this.isInit) this.headLoader?.load(url);
+      if (this.isInit && this.isOwn) this.headLoader?.load(url);
       return showTip(HEAD_OK);
     }
     const t = Number(a.faceUrlTime);

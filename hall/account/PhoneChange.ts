@@ -90,10 +90,12 @@ export class PhoneChange extends PhoneForm {
 
   bind(): void {
     const phone = this.text(1);
+    // the phone-login token belongs to the old number: it goes even when the panel has gone
+    const dropToken = () => Common.removeItem(Common.LOGIN_PHONE_AUTHO);
     this.sendBind(phone, this.text(2), () => {
       this.showBound(phone);
-      Common.removeItem(Common.LOGIN_PHONE_AUTHO);
+      dropToken();
       this.dispatchEventWith(PhoneChange.PHONE_CHANGE, false, phone);
-    });
+    }, dropToken);
   }
 }

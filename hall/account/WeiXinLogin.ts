@@ -81,6 +81,8 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   accountLogin: AccountLogin | null = null;
   phoneLogin: PhoneLogin | null = null;
   agreementUI: UserAgreementUI | null = null;
+  /** Age tips on show: each tap opens a fresh one, which its confirm button disposes. */
+  private readonly ageTips = new Set<UserAgreementUI>();
   /** True when the screen loads no layout (WeChat's browser, desktop pages). */
   readonly headless: boolean;
   readonly methods: LoginMethods;
@@ -374,7 +376,11 @@ export class WeiXinLogin extends UIBase implements LoginHost {
 
   ageTipTap(): void {
     const panel = new UserAgreementUI();
-    panel.endCallFun = () => panel.dispose();
+    this.ageTips.add(panel);
+    panel.endCallFun = () => {
+      this.ageTips.delete(panel);
+      panel.dispose();
+    };
     this.addChild(panel);
     panel.show(this.agetTipStr, false, AGE_TIP_TITLE);
   }
@@ -593,6 +599,9 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     this.particles.length = 0;
     this.agreementUI?.dispose();
     this.agreementUI = null;
+    // an age tip still open when a login succeeds would follow the resizes for ever
+    for (const p of this.ageTips) p.dispose();
+    this.ageTips.clear();
     this.accountLogin?.dispose();
     this.accountLogin = null;
     this.phoneLogin?.dispose();

@@ -158,13 +158,20 @@ export abstract class PhoneForm extends BaseComponent {
     });
   }
 
-  /** Binds the number with the code; `bound` runs after a successful answer. */
-  protected sendBind(phone: string, code: string, bound: () => void): void {
+  /**
+   * Binds the number with the code; `bound` runs after a successful answer, `boundLate` instead
+   * when the panel was disposed before the answer (the server has bound the number all the same).
+   */
+  protected sendBind(phone: string, code: string, bound: () => void, boundLate?: () => void): void {
     if (this.requesting) return;
     this.requesting = true;
     HallReqInterface.getIns().bindPhone(Common.userinfo.sid, phone, code, (a) => {
       this.requesting = false;
-      if (!a || this.disposed) return;
+      if (!a) return;
+      if (this.disposed) {
+        if (a.code === 0) boundLate?.();
+        return;
+      }
       if (a.code !== 0) return this.tip(answerMsg(a));
       bound();
     });

@@ -190,6 +190,18 @@ describe("real-name form", () => {
     expect(g.parent).not.toBeNull();
   });
 
+  it("a verification that succeeds after the form was closed still marks the record verified", async () => {
+    const f = await open();
+    fill(f, "张三", ADULT);
+    const sent = w.s.hallApi.faults.hits("/user/identity/verify.do");
+    const tips = w.tips.length;
+    f.getPart("submitBtn")!.dispatchEventWith("touchTap");
+    f.getPart("transparentBk")!.dispatchEventWith("touchTap");
+    expect(f.isInit).toBe(false);
+    await w.wait(() => w.s.hallApi.faults.hits("/user/identity/verify.do") > sent && Common.userinfo.isRealName === 1, "the verification");
+    expect([Common.userinfo.idCard, okEvents, user.idCard, w.tips.length]).toEqual([ADULT, 1, ADULT, tips]);
+  });
+
   it("a server refusal shows its message on the form; the name keeps at most 20 characters", async () => {
     const f = await open();
     fill(f, "张".repeat(25), ADULT);

@@ -94,6 +94,15 @@ describe("nickname change dialog", () => {
     expect(changes).toHaveLength(1);
   });
 
+  it("a name the server accepts after the dialog was disposed still goes into the record", async () => {
+    Common.userinfo.sid = w.s.hallApi.fixtures.users.signedIn("nick02", { nickName: "老昵称" }).sid;
+    type("迟到的名");
+    dlg.getPart("sureBtn")!.dispatchEventWith("touchTap");
+    dlg.dispose();
+    await w.wait(() => Common.userinfo.nickName === "迟到的名", "the late answer");
+    expect(changes).toEqual([]);
+  });
+
   it("a tap on the backdrop closes; no answer stays silent", () => {
     let closed = 0;
     dlg.addEventListener(ChangeName.CLOSE, () => closed++);

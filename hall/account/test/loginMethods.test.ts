@@ -67,9 +67,12 @@ describe("guest and account logins on iOS packages", () => {
     panel.nickInput!.text = "小 明&1";
     panel.regAccountInput!.text = "player01";
     panel.regPasswordInput!.text = "secret99";
+    // a quick second tap sends nothing, so no "taken account" follows the success
+    panel.onUserRegister();
     panel.onUserRegister();
     await w.wait(() => w.tips.length > 0, "registration");
     expect(w.tips.map((t) => t.text)).toEqual([REGISTER_OK]);
+    expect(w.s.hallApi.faults.queriesOf(ACCOUNT)).toHaveLength(1);
     expect([panel.accountGroup!.visible, panel.accountInput!.text, panel.passwordInput!.text]).toEqual([true, "player01", "secret99"]);
     expect(w.data.accounts.get("player01")?.nickname).toBe("小 明&1");
     const url = w.s.hallApi.faults.queriesOf(ACCOUNT)[0];

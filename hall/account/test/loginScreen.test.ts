@@ -163,6 +163,10 @@ describe("agreement", () => {
     expect(age.getPart<Label>("titleLb")!.text).toBe("适龄提示");
     age.getPart("sureBtn")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect(age.parent).toBeNull();
+    // one still open goes with the screen
+    sc.ageTipTap();
+    const open = sc.$children.find((c) => c.name === "UserAgreementUI" && c !== sc.agreementUI && c !== age) as UserAgreementUI;
+    expect(open.isInit).toBe(true);
     configureSettings({ login: { serviceWeChat: "kefu_01" } });
     sc.serviceTap();
     const tip = w.tips[w.tips.length - 1];
@@ -170,6 +174,8 @@ describe("agreement", () => {
     expect(tip.container).toBe(w.hall.vm.topContainer);
     tip.press("copyBtn");
     expect(fake.shell.lastCall("copyText")).toBe("kefu_01");
+    sc.dispose();
+    expect(open.isInit).toBe(false);
   });
 });
 

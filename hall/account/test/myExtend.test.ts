@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Texture } from "../../../engine/display/Texture";
 import { validatePending } from "../../../engine/ui";
 import type { Label } from "../../../engine/ui/components/Label";
+import type { EditableText } from "../../../engine/ui/text/EditableText";
 import { findAll, installFakeBridge, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
@@ -196,6 +197,26 @@ describe("personal centre", () => {
     expect(s.changeName).toBeNull();
   });
 
+  it("while another player's profile shows, a name change keeps to the player's own 30-day time and leaves the other's name", async () => {
+    const s = await open();
+    const next = Date.now() + 60_000;
+    s.baseinfo!.nickNameTime = next;
+    s.lookUp(other.userId);
+    await w.wait(() => s.curUserID === other.userId, "the other profile");
+    s.getPart("nameLb")!.dispatchEventWith("touchTap");
+    expect(w.tips.at(-1)!.text).toBe("头像和昵称30天可更换一次\n下次更换时间：" + BaseFun.getTimeFormatStr(next));
+    expect(s.changeName).toBeNull();
+
+    s.allData.get(me.userId)!.baseinfo.nickNameTime = 0;
+    s.getPart("nameLb")!.dispatchEventWith("touchTap");
+    validatePending();
+    s.changeName!.getPart<EditableText>("nameTxt")!.replaceText("新王");
+    s.changeName!.getPart("sureBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => Common.userinfo.nickName === "新王", "the change");
+    expect([text(s, "nameLb"), s.baseinfo!.NickName, s.allData.get(me.userId)!.baseinfo.NickName]).toEqual(["小李", "小李", "新王"]);
+    expect(s.allData.get(me.userId)!.baseinfo.nickNameTime).toBeGreaterThan(Date.now());
+  });
+
   it("uploads the cropped avatar: 120 by 120 holding the framed part, then only the success tip", async () => {
     const s = await open();
     s.showCrop(halves());
@@ -256,6 +277,18 @@ describe("personal centre", () => {
     expect([tiles()[0].usingMark.visible, tiles()[2].usingMark.visible]).toEqual([false, true]);
     p.useBtn.dispatchEventWith("touchTap");
     expect(w.tips.at(-1)!.text).toBe("头像框已使用");
+  });
+
+  it("frame picker closed before the server's yes: the record still takes the new frame", async () => {
+    const s = await open();
+    s.showHeadFrameChange();
+    validatePending();
+    const p = s.headFrameChange!;
+    p.sltedFrame(p.listData[1]);
+    p.useBtn.dispatchEventWith("touchTap");
+    s.dltChangeHeadF();
+    await w.wait(() => w.tips.some((t) => t.text === "头像框使用成功"), "the switch");
+    expect(Common.userinfo.AvatarFrame).toBe(1);
   });
 
   it("promotion detail: four players in two rows with separators under the first of each; a missing info reads 0", async () => {

@@ -151,5 +151,21 @@ describe("phone binding", () => {
     await tapAndWait(change, "okBtn", "the change", () => panel.curPhone !== "13800138000");
     expect(Common.getItem(Common.LOGIN_PHONE_AUTHO)).toBeNull();
     expect([panel.curPhone, panel.getPart<Label>("boundPhoneLb")!.text, panel.phoneChange]).toEqual(["15900159000", "15900159000", null]);
+
+    // a change the server makes after the panel was closed still drops the token
+    Common.setItem(Common.LOGIN_PHONE_AUTHO, "token2");
+    panel.getPart("changeBtn")!.dispatchEventWith("touchTap");
+    validatePending();
+    const late = panel.phoneChange!;
+    fx.phoneCodes.set("18800188000", "222222");
+    type(late, "oldArea", "15900159000");
+    await w.wait(() => shown(late, "oldTick"), "the old number confirmed");
+    type(late, "newArea", "18800188000");
+    type(late, "codeArea", "222222");
+    late.getPart("okBtn")!.dispatchEventWith("touchTap");
+    late.dispose();
+    await w.wait(() => fx.phoneOwners.get("18800188000") === userId, "the late change");
+    w.clock.advance(16);
+    await w.wait(() => Common.getItem(Common.LOGIN_PHONE_AUTHO) === null, "the token dropped");
   });
 });
