@@ -769,6 +769,25 @@ it("a discard that gives two players a win shows the win at both seats", async (
   expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual([-1, 1, 1, -1]);
 });
 
+describe("the round end's win voice", () => {
+  const endOf = (lWinTimes: number[], lGameScore: number[], bIsZimo: boolean) =>
+    new P.StructGameEnd().assign({ wProvideUser: 3, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes, lGameScore, cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo });
+  it.each([
+    ["a self-drawn win: once, self-drawn, at the winner's seat", [0, 1, 0, 0], [-2, 6, -2, -2], true, ["tvo_hhmj_sound_1_zimo"], [-1, 0, -1, -1]],
+    ["two wins on one discard: once, in the first winner's voice", [0, 1, 1, 0], [0, 2, 2, -4], false, ["tvo_hhmj_sound_1_hu"], [-1, 1, 1, -1]],
+    ["a round that moved no score: the effect, but no voice", [0, 1, 0, 0], [0, 0, 0, 0], true, [], [-1, 0, -1, -1]],
+  ])("%s", async (_what, wins, scores, zimo, voices, kinds) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:1;rs:4");
+    for (let c = 0; c < 4; c++) s.GetLocalUser(c)!.setUser({ userID: 30 + c, nickName: "p", lScore: 0, headURL: "", wChairID: c });
+    vi.spyOn(s, "sexOf").mockImplementation((c: number) => (c === 1 ? 1 : 0));
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.soundControl.played.length = 0;
+    s.GameEndAct(endOf(wins, scores, zimo) as never);
+    expect(s.soundControl.played.filter((k) => /_(hu|zimo)$/.test(k))).toEqual(voices);
+    expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual(kinds);
+  });
+});
+
 it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const me = GameData.userData.wChairID;
