@@ -109,6 +109,14 @@ it("no tile may be discarded while the hand or the drawn tile holds a red dragon
   expect([canOut(0x11), canOut(0x35)]).toEqual([false, false]);
 });
 
+it("the wild tile may be discarded like any other", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
+  fx!.stage.advance(800);
+  GameData.isSelfOut = true;
+  expect([GameData.hunCard, (s as unknown as { canOut(t: number): boolean }).canOut(0x05)]).toEqual([0x05, true]);
+});
+
 it("the kong list takes the turned tile at two copies and never the wild tile", async () => {
   const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
   GameData.hunCard = 0x05;
