@@ -103,7 +103,7 @@ export class HhmjScence extends GameScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    const places = { start: { x: 0, y: 0 }, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 };
+    const places = { start: { x: 0, y: 0 }, end: FAN_END, pauseMs: 500, moveMs: 500 };
     this.turned = new TurnedTile(this.cardContain, kit, places);
     places.start = fanStart(this.turned.card.width, this.turned.card.height);
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;

@@ -662,14 +662,24 @@ describe("ting declared or left", () => {
   });
 });
 
-it("the turned tile flips in the middle of the table and comes to rest at (20, 75) at scale 0.7", async () => {
+it("the turned tile flips in the middle of the table, waits 500 ms and comes to rest at (20, 75) at scale 0.7 in 500 ms", async () => {
   const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
   s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
   const w = s.fanCard.width;
   const h = s.fanCard.height;
   expect(w * h).toBeGreaterThan(0);
-  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual([((960 - w) >> 1) + 4, ((540 - h) >> 1) - 39, 1]);
-  fx!.stage.advance(3000);
+  const start = [((960 - w) >> 1) + 4, ((540 - h) >> 1) - 39, 1];
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual(start);
+  // a flip frame a stage frame: the face, and with it the wild tile, six frames after the deal
+  const frame = 1000 / fx!.stage.stage.frameRate;
+  fx!.stage.advance(5 * frame + 1);
+  expect(GameData.hunCard).toBe(0);
+  fx!.stage.advance(frame);
+  expect(GameData.hunCard).toBe(0x05);
+  // then 500 ms in the middle and 500 ms on the way
+  fx!.stage.advance(480);
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual(start);
+  fx!.stage.advance(540);
   expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX, s.fanPai.scaleY]).toEqual([20, 75, 0.7, 0.7]);
 });
 
