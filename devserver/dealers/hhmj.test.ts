@@ -8,7 +8,9 @@ import { isWin, wildOf } from "../../games/hhmj/HhmjRules";
 import { bindGameMessages, bindScenes } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
-import { hhmjDealer } from "./hhmj";
+import { hhmjDealer, hhmjRoundConfig } from "./hhmj";
+import { MahjongRound } from "../../games/common/mahjong/round";
+import { parseRuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { HhmjBot } from "./hhmjBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
@@ -86,5 +88,15 @@ describe("Huanghuang mahjong dealer", () => {
     });
     expect(p.flowers.length).toBeGreaterThan(0);
     expect(p.listens.some((l) => l.bIsListenCard)).toBe(true);
+  });
+
+  it("takes a discard of the wild tile from the chair in turn; nobody may claim it", () => {
+    const round = new MahjongRound(hhmjRoundConfig(parseRuleKeys("js:1;dh:1;rs:4"), 0x05, { players: 4, banker: 0, seed: 7 }));
+    round.start();
+    const seat = round.seats[round.current];
+    seat.hand[seat.hand.findIndex((t) => t !== 0x05)] = 0x05;
+    const events = round.discard(round.current, 0x05);
+    expect(events?.[0]).toMatchObject({ type: "discard", tile: 0x05 });
+    expect(events?.some((e) => e.type === "offer")).toBe(false);
   });
 });

@@ -6,7 +6,7 @@
 // comes back.
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, chiTaken, isChiKind } from "../../games/common/mahjong/operations";
-import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
+import { MahjongRound, roundConfigFor, type RoundConfig, type RoundEvent } from "../../games/common/mahjong/round";
 import { Wall } from "../../games/common/mahjong/wall";
 import { EnumConstData as C } from "../../games/hhmj/EnumConstData";
 import { HHMJ_KIND_ID, HhmjCheck, HhmjRules, hhmjGangType, isZhong, playersOf, scoreWin, STANDARD_RULE, tingChoices, wildOf, winningTiles } from "../../games/hhmj/HhmjRules";
@@ -20,6 +20,12 @@ import { HhmjBot } from "./hhmjBot";
 const M = P.NetMessageConst;
 const NONE = P.NONE;
 const chairOrNone = (c: number) => (c >= 0 ? c : NONE);
+
+/** A round under the round's wild tile, which may be discarded like any other tile (it then gives
+ *  no claim). */
+export function hhmjRoundConfig(rule: RuleKeys, hun: number, opts: { players: number; banker: number; seed: number }): RoundConfig {
+  return { ...roundConfigFor(HhmjRules, { ...rule, hun }, opts), check: new HhmjCheck(hun), wildDiscards: true };
+}
 
 export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
@@ -57,9 +63,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       this.fan = new Wall(HhmjRules.tiles(this.rule), seed).drawBack();
       this.hun = wildOf(this.fan);
     }
-    const rule = { ...this.rule, hun: this.hun };
-    const cfg = { ...roundConfigFor(HhmjRules, rule, { players: n, banker: this.banker, seed }), check: new HhmjCheck(this.hun) };
-    this.round = new MahjongRound(cfg);
+    this.round = new MahjongRound(hhmjRoundConfig(this.rule, this.hun, { players: n, banker: this.banker, seed }));
     if (this.withFan) this.round.wall.drawBack();
     this.send(this.round.start());
   }

@@ -103,7 +103,7 @@ export class HhmjScence extends GameScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    const places = { start: { x: 0, y: 0 }, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 };
+    const places = { start: { x: 0, y: 0 }, end: FAN_END, pauseMs: 500, moveMs: 500 };
     this.turned = new TurnedTile(this.cardContain, kit, places);
     places.start = fanStart(this.turned.card.width, this.turned.card.height);
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
@@ -511,14 +511,23 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = false;
   }
 
-  /** Every chair that won shows its win: a discard may give two players a win at once. */
-  override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
+  /** No single chair is announced: every winner shows its own win (see DecorateSummary). */
+  override WinnerChair(_s: RoundSummary, _rec: R.GameEndRecord): number {
+    return -1;
+  }
+
+  /** Every chair that won shows its win, self-drawn or on a discard as the record says (a discard
+   *  may give two players a win at once). The win is voiced once, by the first winning chair that
+   *  has a player, unless the round moved no score. */
+  override DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {
     const end = this.lastEnd;
     if (!end) return;
-    const announced = this.WinnerChair(s, rec);
-    end.lWinTimes.forEach((w, chair) => {
-      if (w > 0 && chair !== announced) this.GetLocal(chair)?.ShowHupaiEffect(end.bIsZimo ? 0 : 1, 0, null, this.cardContain);
-    });
+    const kind = end.bIsZimo ? 0 : 1;
+    const winners = end.lWinTimes.map((w, chair) => (w > 0 ? chair : -1)).filter((c) => c >= 0);
+    for (const chair of winners) this.GetLocal(chair)?.ShowHupaiEffect(kind, 0, null, this.cardContain);
+    if (end.lGameScore.every((v) => v === 0)) return;
+    const voiced = winners.find((c) => this.GetLocalUser(c)?.userData);
+    if (voiced !== undefined) this.soundControl.playHu(this.sexOf(voiced), kind);
   }
 
   override GameEndCall(flag = true): void {

@@ -71,6 +71,9 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard },
+  // the wild tile may be discarded like any other; only a red dragon still to be replaced holds a
+  // discard back
+  wildDiscards: true,
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: HHMJ_DISCARD_ROWS,
   // a discard flies from the hand to its slot

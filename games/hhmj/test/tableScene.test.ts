@@ -109,6 +109,14 @@ it("no tile may be discarded while the hand or the drawn tile holds a red dragon
   expect([canOut(0x11), canOut(0x35)]).toEqual([false, false]);
 });
 
+it("the wild tile may be discarded like any other", async () => {
+  const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+  s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
+  fx!.stage.advance(800);
+  GameData.isSelfOut = true;
+  expect([GameData.hunCard, (s as unknown as { canOut(t: number): boolean }).canOut(0x05)]).toEqual([0x05, true]);
+});
+
 it("the kong list takes the turned tile at two copies and never the wild tile", async () => {
   const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
   GameData.hunCard = 0x05;
@@ -654,14 +662,24 @@ describe("ting declared or left", () => {
   });
 });
 
-it("the turned tile flips in the middle of the table and comes to rest at (20, 75) at scale 0.7", async () => {
+it("the turned tile flips in the middle of the table, waits 500 ms and comes to rest at (20, 75) at scale 0.7 in 500 ms", async () => {
   const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
   s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
   const w = s.fanCard.width;
   const h = s.fanCard.height;
   expect(w * h).toBeGreaterThan(0);
-  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual([((960 - w) >> 1) + 4, ((540 - h) >> 1) - 39, 1]);
-  fx!.stage.advance(3000);
+  const start = [((960 - w) >> 1) + 4, ((540 - h) >> 1) - 39, 1];
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual(start);
+  // a flip frame a stage frame: the face, and with it the wild tile, six frames after the deal
+  const frame = 1000 / fx!.stage.stage.frameRate;
+  fx!.stage.advance(5 * frame + 1);
+  expect(GameData.hunCard).toBe(0);
+  fx!.stage.advance(frame);
+  expect(GameData.hunCard).toBe(0x05);
+  // then 500 ms in the middle and 500 ms on the way
+  fx!.stage.advance(480);
+  expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual(start);
+  fx!.stage.advance(540);
   expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX, s.fanPai.scaleY]).toEqual([20, 75, 0.7, 0.7]);
 });
 
@@ -767,6 +785,25 @@ it("a discard that gives two players a win shows the win at both seats", async (
   const hand = [...HAND];
   s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 3, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 1, 0], lGameScore: [0, 2, 2, -4], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: false }) as never);
   expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual([-1, 1, 1, -1]);
+});
+
+describe("the round end's win voice", () => {
+  const endOf = (lWinTimes: number[], lGameScore: number[], bIsZimo: boolean) =>
+    new P.StructGameEnd().assign({ wProvideUser: 3, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes, lGameScore, cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo });
+  it.each([
+    ["a self-drawn win: once, self-drawn, at the winner's seat", [0, 1, 0, 0], [-2, 6, -2, -2], true, ["tvo_hhmj_sound_1_zimo"], [-1, 0, -1, -1]],
+    ["two wins on one discard: once, in the first winner's voice", [0, 1, 1, 0], [0, 2, 2, -4], false, ["tvo_hhmj_sound_1_hu"], [-1, 1, 1, -1]],
+    ["a round that moved no score: the effect, but no voice", [0, 1, 0, 0], [0, 0, 0, 0], true, [], [-1, 0, -1, -1]],
+  ])("%s", async (_what, wins, scores, zimo, voices, kinds) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:1;rs:4");
+    for (let c = 0; c < 4; c++) s.GetLocalUser(c)!.setUser({ userID: 30 + c, nickName: "p", lScore: 0, headURL: "", wChairID: c });
+    vi.spyOn(s, "sexOf").mockImplementation((c: number) => (c === 1 ? 1 : 0));
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.soundControl.played.length = 0;
+    s.GameEndAct(endOf(wins, scores, zimo) as never);
+    expect(s.soundControl.played.filter((k) => /_(hu|zimo)$/.test(k))).toEqual(voices);
+    expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.effects.announceKind)).toEqual(kinds);
+  });
 });
 
 it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {

@@ -1,5 +1,6 @@
-// The tile turned over at a deal: flipped face up in the middle of the table, then carried small to its
-// resting place; on a restore it shows at rest at once. Its container is named "fanPai".
+// The tile turned over at a deal: flipped face up in the middle of the table (a frame of the flip a
+// stage frame), then, after a pause, carried small to its resting place; on a restore it shows at
+// rest at once. Its container is named "fanPai".
 import { Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { CCard } from "./CCard";
@@ -9,11 +10,9 @@ import type { MahjongTableKit } from "./TableKit";
 export interface TurnedTilePlaces {
   start: { x: number; y: number };
   end: { x: number; y: number; scale: number };
-  /** how long the flipped face stays in the middle before it moves, and the move's length (ms) */
-  holdMs: number;
+  /** how long the face stays in the middle after the flip before it moves, and the move's length (ms) */
+  pauseMs: number;
   moveMs: number;
-  /** a pause between the end of the flip and the move (ms; none when absent) */
-  pauseMs?: number;
   /** how long the tile lies at rest before `rested` runs (ms; none when absent) */
   restMs?: number;
 }
@@ -52,17 +51,18 @@ export class TurnedTile {
     this.flip = flip;
     this.card.visible = false;
     c.addChild(flip);
-    flip.play();
-    Tween.get(c)
-      .wait(p.holdMs)
-      .call(() => {
-        this.dropFlip();
-        flipped?.();
-      })
-      .wait(p.pauseMs ?? 0)
-      .to(rest, p.moveMs)
-      .wait(p.restMs ?? 0)
-      .call(() => rested?.());
+    // one flip frame a stage frame, from the first frame on; the face ends it
+    flip.onStageFrames = true;
+    flip.onFlipped = () => {
+      this.dropFlip();
+      flipped?.();
+      Tween.get(c)
+        .wait(p.pauseMs)
+        .to(rest, p.moveMs)
+        .wait(p.restMs ?? 0)
+        .call(() => rested?.());
+    };
+    flip.play(1);
   }
 
   clear(): void {

@@ -192,6 +192,9 @@ export class CCardShow extends Component {
     }, this, 1000 / (this.onStageFrames ? ((this.stage as Stage | null)?.frameRate ?? ticker.frameRate) : 30));
   }
 
+  /** called once when the flip ends and the face shows */
+  onFlipped: (() => void) | null = null;
+
   showCardVak(): void {
     if (this.setinterval0) clearInterval(this.setinterval0);
     this.setinterval0 = 0;
@@ -199,6 +202,9 @@ export class CCardShow extends Component {
     this.image.visible = false;
     this.group.visible = true;
     this.blackMask.visible = !this.counts;
+    const done = this.onFlipped;
+    this.onFlipped = null;
+    done?.();
   }
 
   dispose(): void {
