@@ -59,6 +59,9 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   operateRow: { gap: 15, order: ["chi", "peng", "gang", "zimo", "hu", "ting"], kongChoices: 3 },
   // discards are chosen by taps alone
   handTapsOnly: true,
+  // a listening player who comes back to a win or kong on the drawn tile keeps it to choose: the
+  // automatic discard would throw the win away
+  restoreTingYieldsToOffer: true,
   freeSceneReady: { outside: "match", duringResult: true, readyAgain: true },
   announcesTableEvents: true,
   discardFlight: true,

@@ -108,6 +108,8 @@ describe("Suzhou mahjong on the table harness", () => {
     for (const s of summaries) expect(s.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
     expect(seen.pengs).toBeGreaterThan(0);
     await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
+    // the round and final results, and every tile of the table, found their parts and pictures
+    expect(tb.stage.logText()).not.toMatch(/has no part|sprite sheet has no frame|no resource named/);
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
     expect(seen.drags).toBe(1);

@@ -167,6 +167,19 @@ describe("a restore", () => {
     expect(fx!.sent.length).toBe(n + 1);
   });
 
+  it.each([
+    ["a win", M.ACT_TYPE_CHI_HU, "zimo"],
+    ["a kong", M.ACT_TYPE_GANG, "gang"],
+  ])("while listening with %s offered on the drawn tile, keeps the tile for the player's choice", async (_what, mask, button) => {
+    const s = await table();
+    GameData.isSelfOut = true;
+    const hand = [0x01, 0x02, 0x03, 0x09, 0x09, 0x09, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31];
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0x09, cbCardData: [...hand, 0x09], cbHearStatus: [1, 0, 0, 0], cbActionMask: mask, cbActionCard: 0x09, wProvideUser: 0 }) as never);
+    const n = fx!.sent.length;
+    fx!.stage.advance(3000);
+    expect([fx!.sent.length, s.me.cur, s.operateBtns.buttons.map((b) => b.name)]).toEqual([n, 0x09, [button, "guo"]]);
+  });
+
   it("takes an open round result and final result off the table", async () => {
     const s = await table();
     deal(s);

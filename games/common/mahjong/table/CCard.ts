@@ -84,7 +84,9 @@ export class CCard extends Component {
     const own = this.look.own;
     if (own) {
       const word = face && v ? tileFace(v) : null;
-      this.backImg.source = word ? `${own.key}_body` : `${own.key}_back`;
+      // a game's own face pictures have no back: a face view without a tile (the enlarged discard
+      // before the first discard) shows nothing
+      this.backImg.source = word ? `${own.key}_body` : face ? "" : `${own.key}_back`;
       this.huaImg.source = word ? `${own.key}_${word}` : "";
       this.huaImg.visible = !!word;
       return;

@@ -93,7 +93,9 @@ export interface JiesuanUserEntry {
 }
 
 export class GameJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon", "zuiBL", "diamondImg", "detailFlag"];
+  // the unit, dealer, bet and diamond marks and the fold flag are parts of some games' lines only: they
+  // are taken where a skin has them and are not asked of every skin
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn"];
   declare bg: Image | null;
   declare highlight: DisplayObject | null;
   declare headContain: Group | null;
@@ -312,9 +314,9 @@ export class GameJiesuanItem extends Container {
 }
 
 export class GameJiesuan extends BaseUI {
-  static override readonly skinParts = ["titleText", "cardsGroup", "itemGroup", "userGroup", "continueBtn", "quitBtn", "flowerGroup"];
+  static override readonly skinParts = ["titleText", "cardsGroup", "itemGroup", "userGroup", "continueBtn", "quitBtn"];
   declare titleText: Label | null;
-  /** the shown slot's flowers in one row, where the game's layout has the strip */
+  /** the shown slot's flowers in one row, where the game's layout has the strip (not asked of every skin) */
   declare flowerGroup: Group | null;
   declare cardsGroup: Group | null;
   declare itemGroup: Group | null;

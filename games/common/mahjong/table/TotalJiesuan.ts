@@ -20,7 +20,8 @@ import type { MahjongTableKit } from "./TableKit";
 
 /** One player's widget of the final result. */
 export class TotalJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "headContain", "nameText", "scoreText", "bestText", "winImg"];
+  static override readonly skinParts = ["headContain", "nameText", "scoreText", "bestText", "winImg"];
+  /** where the skin has it: the back that a game's winner and loser backs replace */
   declare bg: Image | null;
   /** the back the skin gives the row, before a game's winner or loser back */
   private skinBack: string | null = null;
@@ -89,7 +90,7 @@ function rowData(r: ResultRow): TotalRow {
 }
 
 export class TotalJiesuan extends BaseUI {
-  static override readonly skinParts = ["content", "userContain", "detailBtn", "quitBtn", "sureBtn", "shareBtn", "downloadBtn", "detailGroup", "detailBg", "titleItem", "roundScroller", "roundList"];
+  static override readonly skinParts = ["content", "userContain", "detailBtn", "quitBtn", "shareBtn", "downloadBtn", "detailGroup", "detailBg", "titleItem", "roundScroller", "roundList"];
   declare content: Group | null;
   declare userContain: Group | null;
   declare detailBtn: Button | null;
