@@ -147,8 +147,11 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
     }
     const drawn = (await shown(page, "cur_")).find((c) => c.path.includes("cardsGroup1/hand"));
     const cur = drawn && !kept(drawn.name) ? drawn : undefined;
-    const hand = (await shown(page, "card_")).filter((c) => c.path.includes("cardsGroup1/hand") && !kept(c.name));
-    const last = drawn || hand.length % 3 === 2 ? hand[hand.length - 1] : undefined;
+    // The hand's own count says whether a tile is due: a kept tile (a wild tile drawn and sorted
+    // into the row) counts there, though it is never the one that goes.
+    const row = (await shown(page, "card_")).filter((c) => c.path.includes("cardsGroup1/hand"));
+    const hand = row.filter((c) => !kept(c.name));
+    const last = drawn || row.length % 3 === 2 ? hand[hand.length - 1] : undefined;
     let tile = cur ?? last;
     if (o.lastFirst) tile = refused && refused === last?.path ? cur ?? last : last ?? cur;
     if (tile) {
