@@ -120,8 +120,12 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   let claimed = false;
   let discards = 0;
   let refused = "";
+  let ended = false;
   for (let step = 0; step < 900; step++) {
-    if ((await shown(page, "gameJiesuan")).length) break;
+    if ((await shown(page, "gameJiesuan")).length) {
+      ended = true;
+      break;
+    }
     const all = await shown(page, "");
     const choice = all.find((p) => /operateBtns\/.*chi[124]$/.test(p.path));
     if (choice) {
@@ -178,7 +182,8 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
     }
     await page.waitForTimeout(120);
   }
-  expect(discards).toBeGreaterThan(0);
+  // a round may end before the player's first discard (a win on the first tile given)
+  if (!ended) expect(discards).toBeGreaterThan(0);
   return discards;
 }
 
