@@ -542,3 +542,29 @@ describe("Nanjing's table talk button", () => {
     expect(b.visible).toBe(shown);
   });
 });
+
+describe("Nanjing's immediate scores", () => {
+  it("float at each paying and paid seat on the stage in the gain or loss font, none for a 0; a kong's come with its result", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const M = P.NetMessageConst;
+    const top = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    const scores = [0, 1, 2, 3].map((c) => (c === top ? 30 : c === s.myChair ? 0 : -15));
+    const floats = () =>
+      [0, 1, 2, 3].map((c) => {
+        const l = s.GetLocal(c)!.effects.scoreLabel;
+        return l?.parent === s.userContain ? { font: l.font, text: l.text, onStage: l.y >= 0 && l.y + l.textHeight <= 540 } : null;
+      });
+    const want = scores.map((v) => (v ? { font: v > 0 ? "yz_njmj_gangfenjia" : "yz_njmj_gangfenjian", text: v > 0 ? `+${v}` : `${v}`, onStage: true } : null));
+    s.FafenAct(new P.StructFafen().assign({ fafenScore: scores, fafenType: P.FaFenType.gang }));
+    fx.stage.advance(150);
+    expect(floats()).toEqual(want);
+    expect(s.GetLocal(top)!.effects.scoreLabel!.y).toBe(70);
+    fx.stage.advance(2000);
+    expect(floats()).toEqual([null, null, null, null]);
+    s.GetLocal(top)!.SetHandCount(13);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: top, wProvideUser: top, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x07, iGangType: GANG_TYPE_AN, iOperateScore: scores }) as never);
+    fx.stage.advance(150);
+    expect(floats()).toEqual(want);
+  });
+});
