@@ -237,10 +237,12 @@ export class NjmjScence extends GameScence {
         [`specialCards${n}`]: this.GetLocal(sl.chairId)?.special.melds.slice() ?? [],
       });
     });
-    // the pay-for-all mark goes to the slot of the last payer in score order
+    // the pay-for-all mark goes to the slot of the last payer in score order, and to that row alone
+    // (a round's score folds in the kong payments, so another loser can be below 0 too)
     const byScore = s.slots.map((sl, n) => ({ sl, n })).sort((a, b) => b.sl.score - a.sl.score || a.sl.chairId - b.sl.chairId);
     const payer = byScore.filter(({ sl }) => s.baopaiChairs?.includes(sl.chairId)).pop();
     if (payer) flat.baopaiIndex = payer.n;
+    if (s.baopaiChairs) s.baopaiChairs = payer ? [payer.sl.chairId] : [];
     Object.assign(s, flat);
   }
 

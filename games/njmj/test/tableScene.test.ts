@@ -524,6 +524,15 @@ describe("Nanjing's round result data", () => {
     const d = s.jiesuanData as unknown as Record<string, unknown>;
     expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
   });
+
+  it("pay-for-all with a second loser below 0 (a kong paid in the round) marks the payer's row alone", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.GameEndAct(end({ wProvideUser: 2, dwChiHuKind: [0, 4, 0, 0], lGameScore: [-5, 40, -30, -5], baopaiType: 1 }));
+    fx.stage.advance(3600);
+    const rows = s.jiesuan!.lines.map((l) => l.baopai?.visible ?? false);
+    expect([(s.jiesuanData as unknown as Record<string, unknown>).baopaiIndex, rows]).toEqual([3, [false, false, false, true]]);
+  });
 });
 
 describe("Nanjing's table talk button", () => {
