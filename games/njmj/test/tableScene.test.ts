@@ -194,11 +194,14 @@ describe("Nanjing's round result items", () => {
 });
 
 describe("Nanjing's seat heads", () => {
-  it("write the flower count as a plain number", async () => {
+  it("write the flower count as a plain number, with the faded flower mark below four and the full one from four on", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const h = fx.sc.heads.get(2)!;
+    const shown = () => [h.huaText.text, h.flowerCtn.visible, h.getPart("huaImage")?.visible, h.getPart("huaImage1")?.visible];
     h.huaNum = 3;
-    expect([h.huaText.text, h.flowerCtn.visible]).toEqual(["3", true]);
+    expect(shown()).toEqual(["3", true, false, true]);
+    h.huaNum = 4;
+    expect(shown()).toEqual(["4", true, true, false]);
   });
 });
 
