@@ -42,6 +42,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: NJMJ_MELD_ARROW },
   outCardTypeKey: "dezod_njmj_outcardType",
+  // the seat's avatar is 52 square, its name fitted into 70 points beside it
+  headSize: 52,
   // the table's own talk button, as the waiting room has one
   tableVoiceButton: true,
   discardResendMs: 7000,

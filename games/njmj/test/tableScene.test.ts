@@ -203,6 +203,16 @@ describe("Nanjing's seat heads", () => {
     h.huaNum = 4;
     expect(shown()).toEqual(["4", true, true, false]);
   });
+
+  it("show the avatar at 52 by 52 and fit the name into 70 points, closed with ...", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const h = fx.sc.heads.get(2)!;
+    const long = "南京麻将的一位名字很长的玩家";
+    h.setUser({ ...GameData.rightData, wChairID: 3, nickName: long, headURL: "" });
+    const name = h.nickName;
+    expect([h.head._width, h.head._height, name.width]).toEqual([52, 52, 70]);
+    expect([name.text.endsWith("..."), name.text.length < long.length, name.textWidth <= 70]).toEqual([true, true, true]);
+  });
 });
 
 describe("Nanjing's inactive seats", () => {
