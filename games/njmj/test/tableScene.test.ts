@@ -369,6 +369,24 @@ describe("Nanjing's hu warning of scoring type 1", () => {
     expect(fx!.sent).toEqual([]);
   });
 
+  it.each([
+    ["scoring type 1, a self-drawn hu", "type:1;", "zimo", 0],
+    ["scoring type 1, a hu on the discard of a player above 0", "type:1;", "hu", 5],
+    ["scoring type 2, a hu on the discard of a player at 0", "type:2;", "hu", 0],
+  ])("sends at the first tap: %s", async (_name, rule, button, giverScore) => {
+    fx = await openTableScene(NJMJ_SHELL, `js:8;${rule}`, () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const giver = button === "zimo" ? s.myChair : (s.myChair + 1) % 4;
+    const side = { [POS_RIGHT]: GameData.rightData, [POS_TOP]: GameData.topData, [POS_LEFT]: GameData.leftData }[GameData.chairToLocalPos(giver)];
+    if (side) Object.assign(side, { wChairID: giver, userID: 40, lScore: giverScore });
+    s.AllotCardAct(deal({ wBankerUser: giver, cbCardData: button === "zimo" ? [...HAND, 0x05] : HAND }));
+    fx.stage.advance(3000);
+    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, giver);
+    fx.sent.length = 0;
+    fx.stage.tap(s.operateBtns.getPart(button)!);
+    expect([fx.sent, s.warnTip.visible]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }], false]);
+  });
+
   it("a pass right after the warning sends the pass", async () => {
     const s = await warned();
     fx!.stage.tap(s.operateBtns.getPart("guo")!);
