@@ -608,3 +608,43 @@ describe("Nanjing's immediate scores", () => {
     expect(floats()).toEqual(want);
   });
 });
+
+describe("Nanjing's operation results", () => {
+  const M = P.NetMessageConst;
+  /** A deal with the left seat as banker, who discards 0x07. */
+  async function leftDiscarded(): Promise<NjmjScence> {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const left = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_LEFT)!;
+    s.AllotCardAct(deal({ wBankerUser: left, cbCardData: HAND }));
+    fx.stage.advance(3000);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: left, cbOutCardData: 0x07 }) as never);
+    fx.stage.advance(1000);
+    return s;
+  }
+  const result = (over: Partial<P.StructOperateResult>) =>
+    new P.StructOperateResult().assign({ cbOperateCard: 0x07, iGangType: 0, iOperateScore: [0, 0, 0, 0], ...over }) as never;
+  const chairAt = (pos: number) => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === pos)!;
+
+  it("a pung takes the claimed discard off the giver's row and turns the pointer to the pung's seat, now at 14 tiles", async () => {
+    const s = await leftDiscarded();
+    const [left, right] = [chairAt(POS_LEFT), chairAt(POS_RIGHT)];
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.OperateResultAct(result({ wOperateUser: right, wProvideUser: left, cbOperateCode: M.ACT_TYPE_PENG }));
+    const g = s.GetLocal(right)!;
+    expect([s.GetLocal(left)!.out.cards, s.curCount.curPos, g.tileCount, g.special.melds.length, s.outCardCtn.visible]).toEqual([[], POS_RIGHT, 14, 1, false]);
+    expect(sound.played.filter((k) => /_peng[01]$/.test(k))).toHaveLength(1);
+  });
+
+  it("a concealed kong takes no discard off any row; a pass only takes the buttons away", async () => {
+    const s = await leftDiscarded();
+    const top = chairAt(POS_TOP);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: top, cbCardData: 0 }) as never);
+    s.OperateResultAct(result({ wOperateUser: top, wProvideUser: top, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x09, iGangType: GANG_TYPE_AN }));
+    expect([s.GetLocal(chairAt(POS_LEFT))!.out.cards, s.GetLocal(top)!.special.melds.length]).toEqual([[0x07], 1]);
+    s.ShowOperateBtn(M.ACT_TYPE_PENG, 0x07, chairAt(POS_LEFT));
+    s.OperateResultAct(result({ wOperateUser: s.myChair, wProvideUser: s.myChair, cbOperateCode: M.ACT_TYPE_NULL }));
+    expect([s.operateBtns.visible, s.GetLocal(chairAt(POS_LEFT))!.out.cards]).toEqual([false, [0x07]]);
+  });
+});
