@@ -413,6 +413,22 @@ describe("Nanjing's meld arrows", () => {
   });
 });
 
+describe("Nanjing's restore of the turn", () => {
+  const M = P.NetMessageConst;
+  const left = () => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_LEFT)!;
+  it.each([
+    ["the local turn: the tile just drawn stands apart", (me: number) => ({ wCurrentUser: me, cbSendCardData: 0x12, cbCardData: [...HAND, 0x09] }), 1, 0x12, false],
+    ["the local turn without a drawn tile named: the first of 14 stands apart", (me: number) => ({ wCurrentUser: me, cbSendCardData: 0, cbCardData: [...HAND, 0x09] }), 1, 0x01, false],
+    ["an offer waiting: the pointer at the local seat, the buttons up", () => ({ wCurrentUser: -1, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x07, wProvideUser: left() }), 1, 0, true],
+    ["nobody to play: the pointer at the last discarder", () => ({ wCurrentUser: -1, cbActionMask: 0 }), 8, 0, false],
+  ])("%s", async (_name, over, pointer, drawn, buttons) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wOutCardUser: left(), cbOutCardData: 0x07, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], ...over(s.myChair) }) as never);
+    expect([s.curCount.curPos, s.me.cur, s.operateBtns.visible, s.outCardCtn.visible]).toEqual([pointer, drawn, buttons, true]);
+  });
+});
+
 describe("Nanjing's restore of the hands", () => {
   it("sets the drawn tile apart on the own seat only", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
