@@ -204,6 +204,22 @@ describe("Nanjing's seat heads", () => {
     expect(shown()).toEqual(["4", true, true, false]);
   });
 
+  it("show a seat's flowers while a finger rests on its flower area, wherever it lifts", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    const h = s.heads.get(POS_TOP)!;
+    h.setUser({ ...GameData.topData, wChairID: chair, nickName: "上", headURL: "" });
+    GameData.addUserFlower(chair, [0x41, 0x35, 0x41]);
+    h.huaNum = 3;
+    const panel = () => (s.$children.find((c) => c.name === "flowerPanel") as Container | undefined) ?? null;
+    const finger = fx.stage.press(h.flowerCtn);
+    expect([panel()?.y, panel()?.getChildByName("flower_41") !== null]).toEqual([60, true]);
+    finger.moveTo({ x: 10, y: 500 });
+    finger.end();
+    expect(panel()).toBeNull();
+  });
+
   it("show the avatar at 52 by 52 and fit the name into 70 points, closed with ...", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const h = fx.sc.heads.get(2)!;
