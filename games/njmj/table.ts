@@ -5,7 +5,7 @@ import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
-import { installTable } from "../common/mahjong/table/installTable";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -115,7 +115,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   },
 };
 
+/** The table on show, whose discard-mode panel the waiting room's menu opens. */
+const running: RunningTable<NjmjScence> = { current: null };
+
 export function installNjmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  installTable(njmjTable, NJMJ_SOUNDS, () => new NjmjScence(NJMJ_TABLE_KIT));
+  installTable(njmjTable, NJMJ_SOUNDS, () => new NjmjScence(NJMJ_TABLE_KIT), running);
+  njmjTable.outSet = (room) => running.current?.ShowOutSet(room);
 }
