@@ -11,7 +11,7 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { INACTIVE_TIP, label, stageTip, type GameUser } from "../common/mahjong/table/widgets";
+import { INACTIVE_TIP, stageTip, type GameUser } from "../common/mahjong/table/widgets";
 import type { Container, DisplayObject } from "../../engine/display";
 import { nanjingFlowerPanel } from "./flowerPanel";
 import { ACT_TYPE_GANG } from "../common/mahjong/operations";
@@ -20,7 +20,6 @@ import { GameEventConst } from "./GameEventConst";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
-const FLOAT_MS = 1500;
 /** what a robbed kong moves between the robbed seat and the one who gave its tiles */
 const ROBBED_KONG_SCORE = 6;
 const BAO_VOICE_DELAY_MS = 1500;
@@ -35,7 +34,6 @@ export class NjmjScence extends GameScence {
   hasWarnedpei = false;
   readonly inactiveTip: Label;
   readonly warnTip: Label;
-  private readonly floats = new Map<number, { l: Label; timer: number }>();
   private warnTimer = 0;
   private baoTimer = 0;
   private readyTimer = 0;
@@ -169,26 +167,9 @@ export class NjmjScence extends GameScence {
     }
   }
 
-  /** Each non-zero change floats over its chair's seat for a moment. */
+  /** Each non-zero change floats at its chair's seat as the seat's score, in the gain or loss font. */
   ShowUserFafen(scores: readonly number[]): void {
-    scores.forEach((v, chair) => {
-      if (!v) return;
-      const pos = GameData.chairToLocalPos(chair);
-      const head = this.heads.get(pos);
-      if (!head) return;
-      this.floats.get(pos)?.l.parent?.removeChild(this.floats.get(pos)!.l);
-      if (this.floats.get(pos)) clearTimeout(this.floats.get(pos)!.timer);
-      const l = label(`${v > 0 ? "+" : ""}${v}`, 26, v > 0 ? 0xffd24a : 0x8fd0ff, true);
-      const at = head.parent ?? head;
-      l.x = at.x + 10;
-      l.y = at.y - 28;
-      this.userContain.addChild(l);
-      const timer = setTimeout(() => {
-        l.parent?.removeChild(l);
-        this.floats.delete(pos);
-      }, this, FLOAT_MS);
-      this.floats.set(pos, { l, timer });
-    });
+    scores.forEach((v, chair) => v && this.GetLocal(chair)?.ShowScore(v, this.userContain));
   }
 
   // ---- scenes
@@ -256,10 +237,12 @@ export class NjmjScence extends GameScence {
         [`specialCards${n}`]: this.GetLocal(sl.chairId)?.special.melds.slice() ?? [],
       });
     });
-    // the pay-for-all mark goes to the slot of the last payer in score order
+    // the pay-for-all mark goes to the slot of the last payer in score order, and to that row alone
+    // (a round's score folds in the kong payments, so another loser can be below 0 too)
     const byScore = s.slots.map((sl, n) => ({ sl, n })).sort((a, b) => b.sl.score - a.sl.score || a.sl.chairId - b.sl.chairId);
     const payer = byScore.filter(({ sl }) => s.baopaiChairs?.includes(sl.chairId)).pop();
     if (payer) flat.baopaiIndex = payer.n;
+    if (s.baopaiChairs) s.baopaiChairs = payer ? [payer.sl.chairId] : [];
     Object.assign(s, flat);
   }
 
@@ -319,8 +302,6 @@ export class NjmjScence extends GameScence {
   }
 
   override dispose(): void {
-    for (const f of this.floats.values()) clearTimeout(f.timer);
-    this.floats.clear();
     for (const t of [this.warnTimer, this.baoTimer, this.readyTimer]) if (t) clearTimeout(t);
     this.warnTimer = this.baoTimer = this.readyTimer = 0;
     njRound.end = null;

@@ -2,7 +2,8 @@
 // record and the factory of its table scene (installed by table.ts).
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
+import { slotHooks, tableSlot, type TableSlot } from "../common/mahjong/tableSlot";
+import type { Container } from "../../engine/display";
 import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
@@ -11,8 +12,8 @@ import { GAME_NAME, RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_njmj_emotion_";
 
-/** The table framework plugs the Nanjing table in here. */
-export const njmjTable = tableSlot();
+/** The table framework plugs the Nanjing table in here, and the table's discard-mode panel. */
+export const njmjTable: TableSlot & { outSet?: (room: Container) => void } = tableSlot();
 
 const NJMJ_FIELDS = packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_njmj_", pictures: "dezod_njmj_", resourceRoot: "resource/njmj_yz/" });
 
@@ -34,6 +35,8 @@ export const NJMJ_SHELL: ShellGame = {
     unknownSenderSex: null,
   },
   texts: { gameName: GAME_NAME },
+  // the waiting room's menu opens the table's discard-mode panel, so the table's hand follows the choice
+  menu: { readyOutSet: (room) => njmjTable.outSet?.(room) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   ...slotHooks("njmj", njmjTable),
 };

@@ -5,7 +5,7 @@ import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, sideCentredLastDiscard } from "../common/mahjong/table/layout";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
-import { installTable } from "../common/mahjong/table/installTable";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -42,6 +42,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: NJMJ_MELD_ARROW },
   outCardTypeKey: "dezod_njmj_outcardType",
+  // the seat's avatar is 52 square, its name fitted into 70 points beside it
+  headSize: 52,
   // the table's own talk button, as the waiting room has one
   tableVoiceButton: true,
   discardResendMs: 7000,
@@ -113,7 +115,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   },
 };
 
+/** The table on show, whose discard-mode panel the waiting room's menu opens. */
+const running: RunningTable<NjmjScence> = { current: null };
+
 export function installNjmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  installTable(njmjTable, NJMJ_SOUNDS, () => new NjmjScence(NJMJ_TABLE_KIT));
+  installTable(njmjTable, NJMJ_SOUNDS, () => new NjmjScence(NJMJ_TABLE_KIT), running);
+  njmjTable.outSet = (room) => running.current?.ShowOutSet(room);
 }

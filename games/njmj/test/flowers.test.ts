@@ -1,5 +1,6 @@
 // Nanjing's flowers on the engine clock: a flower drawn in play flies in from the table's centre and
-// its flower effect follows 300 ms later; a flower kong's score plays the flower-kong effect.
+// its flower effect follows 300 ms later; a flower kong's score plays the flower-kong effect; the
+// flower voice speaks once for a deal's replacements and at every flower drawn in play.
 import { afterEach, describe, expect, it } from "vitest";
 import { worldClock } from "../../../engine/anim";
 import { flush } from "../../../engine/testing/until";
@@ -8,6 +9,7 @@ import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
 import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 
 let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
@@ -87,5 +89,23 @@ describe("the flower effect", () => {
     expect(e.parent).toBe(s.me);
     fx!.stage.advance(100);
     expect(e.parent).toBeNull();
+  });
+});
+
+describe("the flower voice", () => {
+  it("speaks once for the replacements after a deal, at every flower drawn in play, and once again after the round's end", async () => {
+    const s = await waitingToDraw();
+    const sound = SoundControl.GetInstance();
+    const voiced = () => sound.played.filter((k) => /^yz_njmj_sound_\d_hua[01]$/.test(k)).length;
+    sound.played.length = 0;
+    s.BuhuaAct(flower({ bDisPatchCard: false, cbChangeData: [0x07] }));
+    s.BuhuaAct(flower({ wChairID: 1, bDisPatchCard: false }));
+    expect(voiced()).toBe(1);
+    s.BuhuaAct(flower({}));
+    s.BuhuaAct(flower({ cbHuaData: [0x42] }));
+    expect(voiced()).toBe(3);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: -1, bIsLiuJu: true }) as never);
+    s.BuhuaAct(flower({ bDisPatchCard: false }));
+    expect(voiced()).toBe(4);
   });
 });

@@ -1,7 +1,8 @@
 // Nanjing mahjong played headless through the table harness against the stand-ins on loopback: the
 // player and three stand-in players play a two-round room (deal, flowers, draws, claims, kong scores
 // floating at the seats, the round result with Nanjing's items, the final result, back to the
-// hall); a socket cut mid-round is rebuilt from the scene.
+// hall); a socket cut mid-round is rebuilt from the scene; the waiting room's menu offers the discard
+// mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
@@ -21,6 +22,11 @@ import { njmjGame } from "./harness";
 import type { NjmjDealer } from "../../../devserver/dealers/njmj";
 import type { MahjongRound } from "../../common/mahjong/round";
 import { ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import { Common } from "../../../hall/platform/Common";
+import { NJMJ_TABLE_KIT } from "../table";
 
 const RULE = "js:2;type:2;zmqh:1;za:1;jzb:1;dxh:0;match:0;";
 const policy: PlayPolicy = { misfit, data: GameData };
@@ -248,4 +254,21 @@ describe("Nanjing claims", () => {
     await playUntil(tb, null, () => sent() === before + 1, "the hu sent");
     warn.mockRestore();
   }, 30000);
+});
+
+describe("Nanjing's waiting room menu", () => {
+  it("offers the discard mode on the table's own panel, so the table's hand takes two taps once that is chosen", async () => {
+    t = await openTable({ game: njmjGame(), rule: RULE, seed: "njmj-menu" });
+    const tb = t;
+    const ready = await tb.screen<ReadyScence>("readyScence");
+    tb.stage.tap(ready.getPart("setBtn")!);
+    const menu = GameSetList.GetInstance();
+    expect(menu.outSetBtn!.visible).toBe(true);
+    tb.stage.advance(300).tap(menu.outSetBtn!);
+    const table = scene(tb) as NjmjScence;
+    const panel = tb.stage.findAll<OutCardSet>("outCardSet")[0];
+    expect([panel.stage !== null, table.drag.singleTap]).toEqual([true, true]);
+    tb.stage.advance(400).tap(panel.switches[1]);
+    expect([Common.getItem(NJMJ_TABLE_KIT.outCardTypeKey), table.drag.singleTap]).toEqual(["1", false]);
+  });
 });

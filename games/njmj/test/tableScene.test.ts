@@ -194,11 +194,40 @@ describe("Nanjing's round result items", () => {
 });
 
 describe("Nanjing's seat heads", () => {
-  it("write the flower count as a plain number", async () => {
+  it("write the flower count as a plain number, with the faded flower mark below four and the full one from four on", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const h = fx.sc.heads.get(2)!;
+    const shown = () => [h.huaText.text, h.flowerCtn.visible, h.getPart("huaImage")?.visible, h.getPart("huaImage1")?.visible];
     h.huaNum = 3;
-    expect([h.huaText.text, h.flowerCtn.visible]).toEqual(["3", true]);
+    expect(shown()).toEqual(["3", true, false, true]);
+    h.huaNum = 4;
+    expect(shown()).toEqual(["4", true, true, false]);
+  });
+
+  it("show a seat's flowers while a finger rests on its flower area, wherever it lifts", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    const h = s.heads.get(POS_TOP)!;
+    h.setUser({ ...GameData.topData, wChairID: chair, nickName: "上", headURL: "" });
+    GameData.addUserFlower(chair, [0x41, 0x35, 0x41]);
+    h.huaNum = 3;
+    const panel = () => (s.$children.find((c) => c.name === "flowerPanel") as Container | undefined) ?? null;
+    const finger = fx.stage.press(h.flowerCtn);
+    expect([panel()?.y, panel()?.getChildByName("flower_41") !== null]).toEqual([60, true]);
+    finger.moveTo({ x: 10, y: 500 });
+    finger.end();
+    expect(panel()).toBeNull();
+  });
+
+  it("show the avatar at 52 by 52 and fit the name into 70 points, closed with ...", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const h = fx.sc.heads.get(2)!;
+    const long = "南京麻将的一位名字很长的玩家";
+    h.setUser({ ...GameData.rightData, wChairID: 3, nickName: long, headURL: "" });
+    const name = h.nickName;
+    expect([h.head._width, h.head._height, name.width]).toEqual([52, 52, 70]);
+    expect([name.text.endsWith("..."), name.text.length < long.length, name.textWidth <= 70]).toEqual([true, true, true]);
   });
 });
 
@@ -356,6 +385,24 @@ describe("Nanjing's hu warning of scoring type 1", () => {
     expect(fx!.sent).toEqual([]);
   });
 
+  it.each([
+    ["scoring type 1, a self-drawn hu", "type:1;", "zimo", 0],
+    ["scoring type 1, a hu on the discard of a player above 0", "type:1;", "hu", 5],
+    ["scoring type 2, a hu on the discard of a player at 0", "type:2;", "hu", 0],
+  ])("sends at the first tap: %s", async (_name, rule, button, giverScore) => {
+    fx = await openTableScene(NJMJ_SHELL, `js:8;${rule}`, () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const giver = button === "zimo" ? s.myChair : (s.myChair + 1) % 4;
+    const side = { [POS_RIGHT]: GameData.rightData, [POS_TOP]: GameData.topData, [POS_LEFT]: GameData.leftData }[GameData.chairToLocalPos(giver)];
+    if (side) Object.assign(side, { wChairID: giver, userID: 40, lScore: giverScore });
+    s.AllotCardAct(deal({ wBankerUser: giver, cbCardData: button === "zimo" ? [...HAND, 0x05] : HAND }));
+    fx.stage.advance(3000);
+    s.ShowOperateBtn(M.WIK_CHI_HU, 0x05, giver);
+    fx.sent.length = 0;
+    fx.stage.tap(s.operateBtns.getPart(button)!);
+    expect([fx.sent, s.warnTip.visible]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [M.WIK_CHI_HU, 0x05] }], false]);
+  });
+
   it("a pass right after the warning sends the pass", async () => {
     const s = await warned();
     fx!.stage.tap(s.operateBtns.getPart("guo")!);
@@ -379,6 +426,22 @@ describe("Nanjing's meld arrows", () => {
     top.SetPeng(0x11, 3, true);
     const a = top.special.$children.find((c) => c.name === "fangxiang")!;
     expect([(a as Image).source, a.scaleX]).toEqual(["dezod_njmj_game_jiantou2", 0.7]);
+  });
+});
+
+describe("Nanjing's restore of the turn", () => {
+  const M = P.NetMessageConst;
+  const left = () => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_LEFT)!;
+  it.each([
+    ["the local turn: the tile just drawn stands apart", (me: number) => ({ wCurrentUser: me, cbSendCardData: 0x12, cbCardData: [...HAND, 0x09] }), 1, 0x12, false],
+    ["the local turn without a drawn tile named: the first of 14 stands apart", (me: number) => ({ wCurrentUser: me, cbSendCardData: 0, cbCardData: [...HAND, 0x09] }), 1, 0x01, false],
+    ["an offer waiting: the pointer at the local seat, the buttons up", () => ({ wCurrentUser: -1, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x07, wProvideUser: left() }), 1, 0, true],
+    ["nobody to play: the pointer at the last discarder", () => ({ wCurrentUser: -1, cbActionMask: 0 }), 8, 0, false],
+  ])("%s", async (_name, over, pointer, drawn, buttons) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wOutCardUser: left(), cbOutCardData: 0x07, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], ...over(s.myChair) }) as never);
+    expect([s.curCount.curPos, s.me.cur, s.operateBtns.visible, s.outCardCtn.visible]).toEqual([pointer, drawn, buttons, true]);
   });
 });
 
@@ -524,6 +587,15 @@ describe("Nanjing's round result data", () => {
     const d = s.jiesuanData as unknown as Record<string, unknown>;
     expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
   });
+
+  it("pay-for-all with a second loser below 0 (a kong paid in the round) marks the payer's row alone", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.GameEndAct(end({ wProvideUser: 2, dwChiHuKind: [0, 4, 0, 0], lGameScore: [-5, 40, -30, -5], baopaiType: 1 }));
+    fx.stage.advance(3600);
+    const rows = s.jiesuan!.lines.map((l) => l.baopai?.visible ?? false);
+    expect([(s.jiesuanData as unknown as Record<string, unknown>).baopaiIndex, rows]).toEqual([3, [false, false, false, true]]);
+  });
 });
 
 describe("Nanjing's table talk button", () => {
@@ -540,5 +612,71 @@ describe("Nanjing's table talk button", () => {
     expect(b.visible).toBe(false);
     s.AllotCardAct(deal());
     expect(b.visible).toBe(shown);
+  });
+});
+
+describe("Nanjing's immediate scores", () => {
+  it("float at each paying and paid seat on the stage in the gain or loss font, none for a 0; a kong's come with its result", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const M = P.NetMessageConst;
+    const top = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    const scores = [0, 1, 2, 3].map((c) => (c === top ? 30 : c === s.myChair ? 0 : -15));
+    const floats = () =>
+      [0, 1, 2, 3].map((c) => {
+        const l = s.GetLocal(c)!.effects.scoreLabel;
+        return l?.parent === s.userContain ? { font: l.font, text: l.text, onStage: l.y >= 0 && l.y + l.textHeight <= 540 } : null;
+      });
+    const want = scores.map((v) => (v ? { font: v > 0 ? "yz_njmj_gangfenjia" : "yz_njmj_gangfenjian", text: v > 0 ? `+${v}` : `${v}`, onStage: true } : null));
+    s.FafenAct(new P.StructFafen().assign({ fafenScore: scores, fafenType: P.FaFenType.gang }));
+    fx.stage.advance(150);
+    expect(floats()).toEqual(want);
+    expect(s.GetLocal(top)!.effects.scoreLabel!.y).toBe(70);
+    fx.stage.advance(2000);
+    expect(floats()).toEqual([null, null, null, null]);
+    s.GetLocal(top)!.SetHandCount(13);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: top, wProvideUser: top, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x07, iGangType: GANG_TYPE_AN, iOperateScore: scores }) as never);
+    fx.stage.advance(150);
+    expect(floats()).toEqual(want);
+  });
+});
+
+describe("Nanjing's operation results", () => {
+  const M = P.NetMessageConst;
+  /** A deal with the left seat as banker, who discards 0x07. */
+  async function leftDiscarded(): Promise<NjmjScence> {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const left = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_LEFT)!;
+    s.AllotCardAct(deal({ wBankerUser: left, cbCardData: HAND }));
+    fx.stage.advance(3000);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: left, cbOutCardData: 0x07 }) as never);
+    fx.stage.advance(1000);
+    return s;
+  }
+  const result = (over: Partial<P.StructOperateResult>) =>
+    new P.StructOperateResult().assign({ cbOperateCard: 0x07, iGangType: 0, iOperateScore: [0, 0, 0, 0], ...over }) as never;
+  const chairAt = (pos: number) => [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === pos)!;
+
+  it("a pung takes the claimed discard off the giver's row and turns the pointer to the pung's seat, now at 14 tiles", async () => {
+    const s = await leftDiscarded();
+    const [left, right] = [chairAt(POS_LEFT), chairAt(POS_RIGHT)];
+    const sound = SoundControl.GetInstance();
+    sound.played.length = 0;
+    s.OperateResultAct(result({ wOperateUser: right, wProvideUser: left, cbOperateCode: M.ACT_TYPE_PENG }));
+    const g = s.GetLocal(right)!;
+    expect([s.GetLocal(left)!.out.cards, s.curCount.curPos, g.tileCount, g.special.melds.length, s.outCardCtn.visible]).toEqual([[], POS_RIGHT, 14, 1, false]);
+    expect(sound.played.filter((k) => /_peng[01]$/.test(k))).toHaveLength(1);
+  });
+
+  it("a concealed kong takes no discard off any row; a pass only takes the buttons away", async () => {
+    const s = await leftDiscarded();
+    const top = chairAt(POS_TOP);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: top, cbCardData: 0 }) as never);
+    s.OperateResultAct(result({ wOperateUser: top, wProvideUser: top, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x09, iGangType: GANG_TYPE_AN }));
+    expect([s.GetLocal(chairAt(POS_LEFT))!.out.cards, s.GetLocal(top)!.special.melds.length]).toEqual([[0x07], 1]);
+    s.ShowOperateBtn(M.ACT_TYPE_PENG, 0x07, chairAt(POS_LEFT));
+    s.OperateResultAct(result({ wOperateUser: s.myChair, wProvideUser: s.myChair, cbOperateCode: M.ACT_TYPE_NULL }));
+    expect([s.operateBtns.visible, s.GetLocal(chairAt(POS_LEFT))!.out.cards]).toEqual([false, [0x07]]);
   });
 });
