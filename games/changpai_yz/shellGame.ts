@@ -63,6 +63,11 @@ export const CP_SHELL: ShellGame = {
     readyLeave: "您确定要退出当前房间吗？",
     kickQuestion: (name) => `您确定要把【${name}】踢出房间吗？`,
   },
+  // the listed servers are tried from the most free places down; a refused log-on naming this game
+  // asks its question, and confirming moves on to the next listed server
+  serversByFree: true,
+  relogKind: GAME_ID,
+  relogNextServer: true,
   // a failed connection leaves: the room's own server with its network text, a listed one with the
   // error said as it is, or the other network text when the error is of the connection ("io")
   loginErrorText: (text, quick) => (quick ? TEXT_NET_QUICK : text.includes("io") ? TEXT_NET_LISTED : text),
