@@ -12,10 +12,27 @@ import { ScoreTestPage } from "./ScoreTestPage";
 import { ChangpaiTable } from "./table";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { NumView } from "../common/longcard/views/NumView";
+import { NINE_PHRASES } from "../common/shell/phrases";
+import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
+import { emojiThrice } from "../common/mahjong/shellFields";
+import type { Container } from "../../engine/display";
 
-export const EMOTION_PREFIX = `${P}emotion_`;
-export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
-export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你打牌真是太愉快了", "你的牌打得也太好了"] as const;
+/** An emoji goes out as "ej/" and its key ("d_" and the short name); the panel shows its icon. */
+export const EMOTION_PREFIX = EMOJI_MARK;
+export const EMOTION_NAMES = EMOJI_KEYS;
+export const emojiIcon = (shortName: string): string => `${P}emojiIcon_${shortName}`;
+/** The emoji skeleton: one animation per short name. */
+export const EMOJI_MOVIE = "tvo_ntcp_emoji";
+
+/** A skeletal emoji ("d_") plays its animation three times in the seat's bubble; any other kind shows nothing. */
+function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
+  if (key.startsWith("d_")) return emojiThrice(EMOJI_MOVIE, () => [46, 46], bubble, key.slice(2), done);
+  done();
+  return { stop: () => {} };
+}
+/** The chat's nine quick phrases; phrase n (from 1) sounds "msg_" and n. */
+export const QUICK_PHRASES = NINE_PHRASES;
+export const phraseSound = (i: number): string => `${P}msg_${i + 1}`;
 
 /** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
 const SEAT_OF_CHAIR = [0, 3, 1] as const;
@@ -45,10 +62,12 @@ export const CP_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
+    emotionOf: emojiKeyOf,
+    playEmoji,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
-    // short chimes by sex stand in for the recorded phrases
-    phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
+    // one sound a phrase, whoever says it
+    phraseSound: (_sex, i) => phraseSound(i),
   },
   texts: {
     gameName: GAME_NAME,

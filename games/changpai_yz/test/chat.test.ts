@@ -1,0 +1,78 @@
+// Long cards' chat: the nine quick phrases, each with its own sound, and the twenty emoji, sent as
+// "ej/d_" and a short name and played as the emoji skeleton's animation of that name.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { installShell } from "../../common/shell/ShellGame";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { NINE_PHRASES } from "../../common/shell/phrases";
+import { shellStage } from "../../szmj/test/shellStage";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameData } from "../GameData";
+import { CP_SHELL } from "../shellGame";
+
+const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
+
+async function bubble() {
+  const s = await shellStage(0);
+  installShell(CP_SHELL);
+  GameData.clearGameData();
+  GameData.stage = s.root;
+  const played: string[] = [];
+  const sm = SoundManager.ins;
+  const playEffect = sm.playEffect.bind(sm);
+  sm.playEffect = (k: string) => (played.push(k), playEffect(k));
+  const b = new ChatBubble();
+  s.t.stage.addChild(b);
+  s.t.advance(20);
+  return { ...s, b, played };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("long-card chat", () => {
+  it("offers the nine phrases; phrase 5 sounds msg_5 whoever says it", async () => {
+    const { b, played } = await bubble();
+    expect(ChatPane.commonWordsList).toEqual([...NINE_PHRASES]);
+    Object.assign(GameData.seatRecords()[1], { userID: 7, wChairID: 1, sex: 0 });
+    Object.assign(GameData.seatRecords()[2], { userID: 8, wChairID: 2, sex: 1 });
+    b.ShowMsg(chat(7, NINE_PHRASES[4]));
+    b.ShowMsg(chat(8, NINE_PHRASES[4]));
+    b.ShowMsg(chat(8, NINE_PHRASES[8]));
+    expect(played).toEqual(["changpai_yz_msg_5", "changpai_yz_msg_5", "changpai_yz_msg_9"]);
+  });
+
+  it("the panel's twenty emoji send ej/d_ and their short name; a received one plays its animation three times", async () => {
+    await loadResources();
+    installShell(CP_SHELL);
+    const sent: string[] = [];
+    const pane = new ChatPane((text) => sent.push(text));
+    const t = createTestStage(960, 540);
+    t.stage.addChild(pane);
+    pane.validateNow();
+    const buttons = Array.from({ length: 20 }, (_, i) => pane.getPart(`emotion${i}`)!);
+    expect(buttons.every(Boolean)).toBe(true);
+    pane.selectEmotionHandler({ currentTarget: buttons[0] });
+    pane.selectEmotionHandler({ currentTarget: buttons[19] });
+    expect(sent).toEqual(["ej/d_bs", "ej/d_zyj"]);
+    // four to a row, 120 across and 110 down
+    expect([buttons[5].x, buttons[5].y]).toEqual([120, 110]);
+
+    const { b } = await bubble();
+    const plays: [string, string, number][] = [];
+    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1) {
+      plays.push([this.effectName, anim, times]);
+    });
+    // "ej/" anywhere makes an emoji, named from the text's fourth character on
+    expect(b.ShowMsg(chat(1, "ej/d_kel"))).toBe(-1);
+    expect(plays).toEqual([["tvo_ntcp_emoji", "kel", 3]]);
+    (play.mock.calls[0]![2] as () => void)();
+    expect(b.visible).toBe(false);
+    // a kind of no animation here shows nothing
+    expect(b.ShowMsg(chat(1, "ej/g_abc"))).toBe(-1);
+    expect([plays.length, b.visible]).toEqual([1, false]);
+  });
+});
