@@ -64,6 +64,8 @@ export const CP_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     emotionOf: emojiKeyOf,
     playEmoji,
+    // voice messages queue across the seats, each at its sender's seat; a clip's end hides every seat
+    voiceOneAtATime: true,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
     // one sound a phrase, whoever says it

@@ -75,4 +75,21 @@ describe("long-card chat", () => {
     expect(b.ShowMsg(chat(1, "ej/g_abc"))).toBe(-1);
     expect([plays.length, b.visible]).toEqual([1, false]);
   });
+
+  it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
+    const { t } = await bubble();
+    const clips: [string, () => void][] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, () => done?.(true)]));
+    const [a, b] = [new ChatBubble(), new ChatBubble()];
+    t.stage.addChild(a);
+    t.stage.addChild(b);
+    const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: JSON.stringify({ url }), crFontColor: 1 });
+    a.ShowMsg(voice(7, "http://v/a.amr"));
+    b.ShowMsg(voice(8, "http://v/b.amr"));
+    expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr"]);
+    clips[0][1]();
+    expect([clips.map((c) => c[0]), a.visible, b.visible]).toEqual([["http://v/a.amr", "http://v/b.amr"], false, true]);
+    clips[1][1]();
+    expect([a.visible, b.visible]).toEqual([false, false]);
+  });
 });
