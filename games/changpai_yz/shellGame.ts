@@ -84,6 +84,10 @@ export const CP_SHELL: ShellGame = {
     readyLeave: "您确定要退出当前房间吗？",
     kickQuestion: (name) => `您确定要把【${name}】踢出房间吗？`,
   },
+  // leaving a room that still runs keeps it in the user state: the hall offers the way back
+  keepsRunningRoom: true,
+  // the player's own chat line shows at the own seat as it goes out; the server's echo is passed over
+  showsOwnChatAtSend: true,
   // the listed servers are tried from the most free places down; a refused log-on naming this game
   // asks its question, and confirming moves on to the next listed server
   serversByFree: true,

@@ -8,6 +8,7 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { installShell } from "../../common/shell/ShellGame";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import { NINE_PHRASES } from "../../common/shell/phrases";
+import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { shellStage } from "../../szmj/test/shellStage";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -91,5 +92,12 @@ describe("long-card chat", () => {
     expect([clips.map((c) => c[0]), a.visible, b.visible]).toEqual([["http://v/a.amr", "http://v/b.amr"], false, true]);
     clips[1][1]();
     expect([a.visible, b.visible]).toEqual([false, false]);
+  });
+
+  it("the server's echo of the player's own line is passed over, that of a voice message is not", async () => {
+    await bubble();
+    GameData.me.userID = 7;
+    const voice = new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "{}", crFontColor: 1 });
+    expect([isOwnEcho(chat(7, NINE_PHRASES[0])), isOwnEcho(chat(8, NINE_PHRASES[0])), isOwnEcho(voice)]).toEqual([true, false, false]);
   });
 });
