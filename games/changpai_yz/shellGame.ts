@@ -14,6 +14,7 @@ import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { NumView } from "../common/longcard/views/NumView";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
+import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
 import { emojiThrice } from "../common/mahjong/shellFields";
 import type { Container } from "../../engine/display";
 
@@ -66,6 +67,10 @@ export const CP_SHELL: ShellGame = {
     playEmoji,
     // voice messages queue across the seats, each at its sender's seat; a clip's end hides every seat
     voiceOneAtATime: true,
+    // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
+    voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
+    // a line shows for 4 s
+    textBubble: { showMs: DISPLAY_MS, extraW: 20, extraH: 10 },
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
     // one sound a phrase, whoever says it
@@ -88,6 +93,8 @@ export const CP_SHELL: ShellGame = {
   keepsRunningRoom: true,
   // the player's own chat line shows at the own seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,
+  // another player's seat shows one line or emoji at a time
+  dropChat: seatRefuses,
   // the listed servers are tried from the most free places down; a refused log-on naming this game
   // asks its question, and confirming moves on to the next listed server
   serversByFree: true,

@@ -9,6 +9,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { shellStage } from "../../szmj/test/shellStage";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -99,5 +100,19 @@ describe("long-card chat", () => {
     GameData.me.userID = 7;
     const voice = new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "{}", crFontColor: 1 });
     expect([isOwnEcho(chat(7, NINE_PHRASES[0])), isOwnEcho(chat(8, NINE_PHRASES[0])), isOwnEcho(voice)]).toEqual([true, false, false]);
+  });
+
+  it("another seat shows one line at a time: a second line within 2 s of the first is passed over", () => {
+    installShell(CP_SHELL);
+    GameData.me.userID = 7;
+    const clock = useVirtualClock();
+    try {
+      const drop = (from: number, text: string) => CP_SHELL.dropChat!(chat(from, text));
+      expect([drop(8, "一"), drop(8, "二"), drop(9, "三"), drop(7, "四"), drop(7, "五")]).toEqual([false, true, false, false, false]);
+      clock.advance(2000);
+      expect(drop(8, "六")).toBe(false);
+    } finally {
+      useRealClock();
+    }
   });
 });
