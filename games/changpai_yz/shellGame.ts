@@ -15,6 +15,7 @@ import { NumView } from "../common/longcard/views/NumView";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
 import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
+import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 import { emojiThrice } from "../common/mahjong/shellFields";
 import type { Container } from "../../engine/display";
 
@@ -27,7 +28,7 @@ export const EMOJI_MOVIE = "tvo_ntcp_emoji";
 
 /** A skeletal emoji ("d_") plays its animation three times in the seat's bubble; any other kind shows nothing. */
 function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
-  if (key.startsWith("d_")) return emojiThrice(EMOJI_MOVIE, () => [46, 46], bubble, key.slice(2), done);
+  if (key.startsWith("d_")) return emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, key.slice(2), done);
   done();
   return { stop: () => {} };
 }
@@ -38,6 +39,12 @@ export const phraseSound = (i: number): string => `${P}msg_${i + 1}`;
 /** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
 const SEAT_OF_CHAIR = [0, 3, 1] as const;
 const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
+/** The waiting room's chat points by chair: bottom, right, left. */
+export const READY_CHAT_AT = [
+  { x: 560, y: 270 },
+  { x: 620, y: 210 },
+  { x: 345, y: 210 },
+] as const;
 
 /** The two network failure texts of the log-in: the room's own server, and a listed server. */
 export const TEXT_NET_QUICK = "网络异常，请检查网络后重试！";
@@ -113,6 +120,8 @@ export const CP_SHELL: ShellGame = {
       return { view: v, set: (t) => void (v.currentNum = t) };
     },
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // a chair's chat stands by its point, the bottom bubble 60 further left than at the table; an emoji on the point
+    bubbleAt: (chair, w, h) => bubbleAtPoint(READY_CHAT_AT[chair] ?? READY_CHAT_AT[0], SEAT_DIR[chair] ?? "d", w, h, false),
   },
   // a talk button's finger more than 50 points away across or up and down cancels the message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,

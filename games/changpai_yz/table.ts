@@ -39,6 +39,7 @@ import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
+import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 import type { ChatInfo } from "../../hall/net/protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { shell } from "../common/shell/ShellGame";
@@ -492,12 +493,8 @@ export class ChangpaiTable extends LongCardTable {
     const seat = Math.max(0, s);
     if (!this.heads[seat].userID) return;
     const b = this.bubbles[seat];
-    const w = Math.max(0, b.ShowMsg(c));
-    const h = b.height || 0;
-    const at = BUBBLE_AT[seat];
-    // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it
-    b.x = seat === 0 ? at.x - w / 2 : seat === 1 ? at.x - w + 50 : at.x - 50;
-    b.y = at.y - h / 2 + (seat === 0 ? 20 : 0);
+    // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it; an emoji on the place
+    Object.assign(b, bubbleAtPoint(BUBBLE_AT[seat], SEAT_DIR[seat], b.ShowMsg(c), b.height || 0));
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */

@@ -115,4 +115,12 @@ describe("long-card chat", () => {
       useRealClock();
     }
   });
+
+  it.each([
+    ["the bottom chair's line, below its point and 60 further left", 0, 100, 40, { x: 450, y: 270 }],
+    ["the right chair's line, ending 50 past its point", 1, 100, 40, { x: 570, y: 190 }],
+    ["the left chair's emoji, on its point", 2, -1, 0, { x: 345, y: 210 }],
+  ])("the waiting room puts %s", (_n, chair, w, h, at) => {
+    expect(CP_SHELL.ready!.bubbleAt!(chair, w, h)).toEqual(at);
+  });
 });

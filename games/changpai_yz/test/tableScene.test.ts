@@ -1250,6 +1250,9 @@ describe("the long-card talk button", () => {
     s.ShowChatBubble({ dwSendUserID: 8, szChatMessage: "好", isVoiceChat: false });
     const right = s.bubbles[1];
     expect([st!.isShown(right), right.parent === s, right.x + Math.max(0, right.width)]).toEqual([true, true, 855]);
+    // an emoji stands on its seat's place
+    s.ShowChatBubble({ dwSendUserID: 9, szChatMessage: "ej/d_bs", isVoiceChat: false });
+    expect([s.bubbles[2].x, s.bubbles[2].y]).toEqual([155, 160]);
     // after the deal's result the table waits for the next deal under the compact head
     s.onResultNext();
     expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.shortHead.tingIcon)]).toEqual([false, true, false]);
