@@ -6,32 +6,18 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { installShell } from "../../common/shell/ShellGame";
+import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
-import { shellStage } from "../../szmj/test/shellStage";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
 import { CP_SHELL } from "../shellGame";
 
-const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
-
-async function bubble() {
-  const s = await shellStage(0);
-  installShell(CP_SHELL);
-  GameData.clearGameData();
-  GameData.stage = s.root;
-  const played: string[] = [];
-  const sm = SoundManager.ins;
-  const playEffect = sm.playEffect.bind(sm);
-  sm.playEffect = (k: string) => (played.push(k), playEffect(k));
-  const b = new ChatBubble();
-  s.t.stage.addChild(b);
-  s.t.advance(20);
-  return { ...s, b, played };
-}
+const chat = chatFrom;
+const bubble = () => chatBubbleStage(CP_SHELL);
 
 afterEach(() => vi.restoreAllMocks());
 
