@@ -92,6 +92,8 @@ export const CP_SHELL: ShellGame = {
     socketLost: "网络断开，是否重新连接？",
     // a closing notice addressed to the player ("亲爱的…") changes nothing
     quietClosing: "亲爱的",
+    // a closing notice holding this walks on to the next listed server
+    roomFull: "房间已经满人",
     readyDissolve: "您确定要解散当前房间吗？",
     readyLeave: "您确定要退出当前房间吗？",
     kickQuestion: (name) => `您确定要把【${name}】踢出房间吗？`,
