@@ -112,6 +112,15 @@ describe("long-card dealer", () => {
     d.onQiFei({ cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } as unknown as P.C_QiFei, 0);
     const qi = read(0).rec;
     expect(qi.info).toEqual([[20, makeRecord(QerScoreType.TYPE_QiFei, 0x11)], [22], [22]]);
+    // the replacement card is told to its drawer's scene, and no set may use it
+    const fill = d.fills[0][0];
+    expect([qi.myCount, qi.myBuCards]).toEqual([20, [fill]]);
+    d.hands[0].splice(0, 3, fill, fill, fill);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const before = sent.length;
+    d.onQiFei({ cbCount: 4, cbCards: [fill, fill, fill, fill] } as unknown as P.C_QiFei, 0);
+    expect([sent.length, warn.mock.calls.length]).toEqual([before, 1]);
+    warn.mockRestore();
     for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
     expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
   });

@@ -37,6 +37,8 @@ export class ChangpaiDealer {
   /** laid groups by chair, for the scene's meld records */
   groups: { kind: number; card: number }[][] = [[], [], []];
   outs: number[][] = [[], [], []];
+  /** the replacement cards each chair drew in qi fei: they never join a qi fei set */
+  fills: number[][] = [[], [], []];
   private faDone = new Set<number>();
   /** the card on offer and who played it, and the chairs still to answer */
   private offer: DiscardOffer | null = null;
@@ -55,6 +57,7 @@ export class ChangpaiDealer {
     this.melds = [[], [], []];
     this.groups = [[], [], []];
     this.outs = [[], [], []];
+    this.fills = [[], [], []];
     this.faDone.clear();
     for (let c = 0; c < N; c++) {
       t.toSeat(c, P.MESSAGES, G.SUB_S_FA_PAI, { m_wDealer: this.dealer, m_handCards: this.hands[c], m_cbCardJian1: d.looked[0], m_cbCardJian2: d.looked[1] });
@@ -86,11 +89,15 @@ export class ChangpaiDealer {
       return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_STR, {});
     }
     const set = [...r.cbCards];
-    if (!isQiFeiSet(set, this.looked) || !remove(this.hands[chair], set)) return this.refuse(`qi fei set ${set.join(",")}`, chair);
+    // the set comes out of the dealt cards: the hand less the replacement cards must hold it
+    const dealt = this.hands[chair].slice();
+    if (!isQiFeiSet(set, this.looked) || !remove(dealt, this.fills[chair]) || !remove(dealt, set)) return this.refuse(`qi fei set ${set.join(",")}`, chair);
+    remove(this.hands[chair], set);
     this.melds[chair].push(...set);
     this.groups[chair].push({ kind: QerScoreType.TYPE_QiFei, card: set[0] });
     const bu = this.stack.splice(0, 1);
     this.hands[chair].push(...bu);
+    this.fills[chair].push(...bu);
     for (let c = 0; c < N; c++) {
       t.toSeat(c, P.MESSAGES, G.SUB_S_QI_FEI_RES, { wChair: chair, cbCards: set, cbCount: set.length, cbCountBu: bu.length, cbCardsBu: c === chair ? bu : bu.map(() => 0) });
     }
@@ -265,7 +272,7 @@ export class ChangpaiDealer {
     // a chair's table list: cards in hand, then one meld record per laid card group (kind and card)
     const info = [0, 1, 2].map((c) => [this.hands[c].length, ...this.meldRecords(c)]);
     if (this.phase === "qi") {
-      return { status: SenceMessage.GAME_STATUS_QI, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_QI, { ...head, info, myCount: 0, myBuCards: [], wChairQi: this.turn }) };
+      return { status: SenceMessage.GAME_STATUS_QI, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_QI, { ...head, info, myCount: this.hands[chair].length, myBuCards: this.fills[chair], wChairQi: this.turn }) };
     }
     if (this.phase === "bu") {
       return { status: SenceMessage.GAME_STATUS_BU, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_BU, { ...head, info, wChairBu: this.turn }) };

@@ -12,14 +12,39 @@ import { ScoreTestPage } from "./ScoreTestPage";
 import { ChangpaiTable } from "./table";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { NumView } from "../common/longcard/views/NumView";
+import { NINE_PHRASES } from "../common/shell/phrases";
+import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
+import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
+import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
+import { emojiThrice } from "../common/mahjong/shellFields";
+import type { Container } from "../../engine/display";
 
-export const EMOTION_PREFIX = `${P}emotion_`;
-export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
-export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你打牌真是太愉快了", "你的牌打得也太好了"] as const;
+/** An emoji goes out as "ej/" and its key ("d_" and the short name); the panel shows its icon. */
+export const EMOTION_PREFIX = EMOJI_MARK;
+export const EMOTION_NAMES = EMOJI_KEYS;
+export const emojiIcon = (shortName: string): string => `${P}emojiIcon_${shortName}`;
+/** The emoji skeleton: one animation per short name. */
+export const EMOJI_MOVIE = "tvo_ntcp_emoji";
+
+/** A skeletal emoji ("d_") plays its animation three times in the seat's bubble; any other kind shows nothing. */
+function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
+  if (key.startsWith("d_")) return emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, key.slice(2), done);
+  done();
+  return { stop: () => {} };
+}
+/** The chat's nine quick phrases; phrase n (from 1) sounds "msg_" and n. */
+export const QUICK_PHRASES = NINE_PHRASES;
+export const phraseSound = (i: number): string => `${P}msg_${i + 1}`;
 
 /** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
 const SEAT_OF_CHAIR = [0, 3, 1] as const;
 const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
+/** The waiting room's chat points by chair: bottom, right, left. */
+export const READY_CHAT_AT = [
+  { x: 560, y: 270 },
+  { x: 620, y: 210 },
+  { x: 345, y: 210 },
+] as const;
 
 /** The two network failure texts of the log-in: the room's own server, and a listed server. */
 export const TEXT_NET_QUICK = "网络异常，请检查网络后重试！";
@@ -45,10 +70,18 @@ export const CP_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
+    emotionOf: emojiKeyOf,
+    playEmoji,
+    // voice messages queue across the seats, each at its sender's seat; a clip's end hides every seat
+    voiceOneAtATime: true,
+    // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
+    voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
+    // a line shows for 4 s
+    textBubble: { showMs: DISPLAY_MS, extraW: 20, extraH: 10 },
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
-    // short chimes by sex stand in for the recorded phrases
-    phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
+    // one sound a phrase, whoever says it
+    phraseSound: (_sex, i) => phraseSound(i),
   },
   texts: {
     gameName: GAME_NAME,
@@ -59,10 +92,23 @@ export const CP_SHELL: ShellGame = {
     socketLost: "网络断开，是否重新连接？",
     // a closing notice addressed to the player ("亲爱的…") changes nothing
     quietClosing: "亲爱的",
+    // a closing notice holding this walks on to the next listed server
+    roomFull: "房间已经满人",
     readyDissolve: "您确定要解散当前房间吗？",
     readyLeave: "您确定要退出当前房间吗？",
     kickQuestion: (name) => `您确定要把【${name}】踢出房间吗？`,
   },
+  // leaving a room that still runs keeps it in the user state: the hall offers the way back
+  keepsRunningRoom: true,
+  // the player's own chat line shows at the own seat as it goes out; the server's echo is passed over
+  showsOwnChatAtSend: true,
+  // another player's seat shows one line or emoji at a time
+  dropChat: seatRefuses,
+  // the listed servers are tried from the most free places down; a refused log-on naming this game
+  // asks its question, and confirming moves on to the next listed server
+  serversByFree: true,
+  relogKind: GAME_ID,
+  relogNextServer: true,
   // a failed connection leaves: the room's own server with its network text, a listed one with the
   // error said as it is, or the other network text when the error is of the connection ("io")
   loginErrorText: (text, quick) => (quick ? TEXT_NET_QUICK : text.includes("io") ? TEXT_NET_LISTED : text),
@@ -76,6 +122,8 @@ export const CP_SHELL: ShellGame = {
       return { view: v, set: (t) => void (v.currentNum = t) };
     },
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // a chair's chat stands by its point, the bottom bubble 60 further left than at the table; an emoji on the point
+    bubbleAt: (chair, w, h) => bubbleAtPoint(READY_CHAT_AT[chair] ?? READY_CHAT_AT[0], SEAT_DIR[chair] ?? "d", w, h, false),
   },
   // a talk button's finger more than 50 points away across or up and down cancels the message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,

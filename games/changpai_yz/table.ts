@@ -39,6 +39,7 @@ import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
+import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 import type { ChatInfo } from "../../hall/net/protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { shell } from "../common/shell/ShellGame";
@@ -162,6 +163,8 @@ export class ChangpaiTable extends LongCardTable {
   readonly tingChairs = new Set<number>();
   /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
   private lastCardDrawn = false;
+  /** The server says the own hand wins with its last draw; a King flower drawn is replaced before the win is offered. */
+  private serverHu = false;
   private choice: Pr.S_Chu_Choice | null = null;
 
   constructor() {
@@ -490,12 +493,8 @@ export class ChangpaiTable extends LongCardTable {
     const seat = Math.max(0, s);
     if (!this.heads[seat].userID) return;
     const b = this.bubbles[seat];
-    const w = Math.max(0, b.ShowMsg(c));
-    const h = b.height || 0;
-    const at = BUBBLE_AT[seat];
-    // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it
-    b.x = seat === 0 ? at.x - w / 2 : seat === 1 ? at.x - w + 50 : at.x - 50;
-    b.y = at.y - h / 2 + (seat === 0 ? 20 : 0);
+    // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it; an emoji on the place
+    Object.assign(b, bubbleAtPoint(BUBBLE_AT[seat], SEAT_DIR[seat], b.ShowMsg(c), b.height || 0));
   }
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
@@ -866,7 +865,7 @@ export class ChangpaiTable extends LongCardTable {
     const flower = CARD_CODE.isKing(card) && !this.lastCardDrawn;
     this.drawnCard = flower ? 0 : card;
     if (!flower && !this.hand.raisedCard) this.hand.raiseCode(card);
-    this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === S.GAME_STATUS_PLAY && this.myPlayTurn());
+    this.takeFromStack(rec.cbCount, 6, chair, () => this.gamePhase === S.GAME_STATUS_PLAY && this.drawTurn());
   }
 
   onBuHuaEnd(): void {
@@ -920,6 +919,15 @@ export class ChangpaiTable extends LongCardTable {
     this.playOnly();
   }
 
+  /** The own turn after a draw: the win the server offers first, unless a drawn King flower is still to be replaced. */
+  private drawTurn(): void {
+    const flowerFirst = !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c));
+    if (!this.serverHu || flowerFirst) return this.myPlayTurn();
+    this.choice = null;
+    this.hand.canPlay = true;
+    this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
+  }
+
   private playOnly(): void {
     this.hand.canPlay = true;
     this.chuBtn.visible = this.hand.raised >= 0;
@@ -936,12 +944,8 @@ export class ChangpaiTable extends LongCardTable {
     this.drawnCard = flower ? 0 : rec.cbCard;
     // the drawn card is raised unless another card is
     if (!selected && !flower) this.hand.raiseCode(rec.cbCard);
-    if (rec.isHu) {
-      this.choice = null;
-      this.hand.canPlay = true;
-      return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
-    }
-    this.myPlayTurn();
+    this.serverHu = rec.isHu;
+    this.drawTurn();
   }
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
@@ -959,6 +963,7 @@ export class ChangpaiTable extends LongCardTable {
     this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
     if (!this.cardPlayed(rec.cbChair, rec.cbCardChu)) return;
     this.drawnCard = 0;
+    this.serverHu = false;
     this.chuBtn.visible = false;
   }
 
@@ -1000,7 +1005,10 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) {
       this.removeFromHand(own);
       // after a peng the taker plays; after a gang the server's replacement draw follows
-      if (kind === Q.TYPE_PENG) this.myPlayTurn(true);
+      if (kind === Q.TYPE_PENG) {
+        this.serverHu = false;
+        this.myPlayTurn(true);
+      }
     } else this.addCount(chair, -own.length);
   }
 
@@ -1231,6 +1239,8 @@ export class ChangpaiTable extends LongCardTable {
   scenePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec, rec.info);
+    // after the rebuild's reset: a King flower in hand is replaced before this win is offered
+    this.serverHu = rec.isHu;
     rec.outInfo.forEach((cards, c) => {
       const row = this.outRecord[this.seatOf(c)];
       if (row) row.splice(0, row.length, ...cards);
@@ -1258,12 +1268,8 @@ export class ChangpaiTable extends LongCardTable {
     if (actioner !== this.myChair) return;
     if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
     // right after an own peng the turn offers neither hu nor gang
-    const afterPeng = act === A.ACTION_PENG;
-    if (rec.isHu && !afterPeng) {
-      this.hand.canPlay = true;
-      return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
-    }
-    this.myPlayTurn(afterPeng);
+    if (act === A.ACTION_PENG) return this.myPlayTurn(true);
+    this.drawTurn();
   }
 
   override dispose(): void {
@@ -1292,6 +1298,7 @@ export class ChangpaiTable extends LongCardTable {
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
     this.lastCardDrawn = false;
+    this.serverHu = false;
     for (const icon of this.dealerIcons) icon.visible = false;
     this.shortHead.showTing(false, false);
     this.ruleText.visible = this.roundText.visible = true;

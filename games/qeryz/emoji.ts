@@ -5,23 +5,13 @@
 import { clearTimeout, setTimeout } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import { BonesEffect } from "../common/shell/BonesEffect";
-import { EMOTION_NAMES } from "../common/mahjong/shellFields";
 import { RES_PREFIX as P } from "./GameData";
 
-export const EMOJI_MARK = "ej/";
-/** The short names in the panel's order (the set the other card packages also carry). */
-export const EMOJI_SHORT_NAMES = EMOTION_NAMES;
-/** The keys the chat panel sends, in its order. */
-export const EMOJI_KEYS = EMOJI_SHORT_NAMES.map((n) => `d_${n}`);
+export { EMOJI_KEYS, EMOJI_MARK, EMOJI_SHORT_NAMES, emojiKeyOf } from "../common/longcard/emoji";
 /** The panel's picture of an emoji by its short name. */
 export const emojiIcon = (shortName: string): string => `${P}emojiIcon_${shortName}`;
 export const EMOJI_MOVIE = `${P}emojiMovie`;
 export const EMOJI_SHOW_MS = 4000;
-
-/** The emoji key of a chat text, or null when the text is not an emoji. */
-export function emojiKeyOf(text: string): string | null {
-  return text.includes(EMOJI_MARK) ? text.slice(EMOJI_MARK.length) : null;
-}
 
 /** Plays an emoji key in a seat's bubble, on the bubble's point, looping for 4 s; then `done`. */
 export function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {

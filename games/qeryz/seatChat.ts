@@ -4,6 +4,7 @@
 import { Container } from "../../engine/display";
 import type { ChatInfo } from "../../hall/net/protocol";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
+import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 
 /** The seats' points on the design stage: the player's, the right-hand one's and the left-hand one's. */
 export const SEAT_CHAT_AT = [
@@ -11,8 +12,6 @@ export const SEAT_CHAT_AT = [
   { x: 770, y: 100 },
   { x: 190, y: 100 },
 ] as const;
-export type BubbleDir = "d" | "r" | "l";
-export const SEAT_DIR: readonly BubbleDir[] = ["d", "r", "l"];
 
 /** The seats' points in the waiting room, by chair. */
 export const READY_CHAT_AT = [
@@ -23,17 +22,7 @@ export const READY_CHAT_AT = [
 
 /** Where a waiting-room chair's bubble stands (an emoji, width below 0, on the point). */
 export function readyBubbleAt(chair: number, width: number, height: number): { x: number; y: number } {
-  const at = READY_CHAT_AT[chair] ?? READY_CHAT_AT[0];
-  if (width < 0) return { x: at.x, y: at.y };
-  const off = bubbleOffset(SEAT_DIR[chair] ?? "d", width, height, false);
-  return { x: at.x + off.x, y: at.y + off.y };
-}
-
-/** Where a bubble of `width` by `height` stands from its seat's point (in the waiting room a "d" bubble 60 further left). */
-export function bubbleOffset(dir: BubbleDir, width: number, height: number, inGame = true): { x: number; y: number } {
-  if (dir === "r") return { x: -width + 50, y: -height / 2 };
-  if (dir === "l") return { x: -50, y: -height / 2 };
-  return { x: -width / 2 - (inGame ? 0 : 60), y: -height / 2 + 20 };
+  return bubbleAtPoint(READY_CHAT_AT[chair] ?? READY_CHAT_AT[0], SEAT_DIR[chair] ?? "d", width, height, false);
 }
 
 export class SeatChat extends Container {
@@ -59,9 +48,7 @@ export class SeatChat extends Container {
     if (!b) return;
     const at = SEAT_CHAT_AT[seat];
     const w = b.ShowMsg(chat);
-    const off = w < 0 ? { x: 0, y: 0 } : bubbleOffset(SEAT_DIR[seat], w, b.msgBg?.height ?? 0);
-    b.x = at.x + off.x;
-    b.y = at.y + off.y;
+    Object.assign(b, bubbleAtPoint(at, SEAT_DIR[seat], w, b.msgBg?.height ?? 0));
   }
 
   dispose(): void {

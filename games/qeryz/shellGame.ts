@@ -1,7 +1,7 @@
 // How qinger fills the game shell: kind 65, three seats (the waiting room shows chairs 0, 1 and 2 at
 // its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
 // resources, chat contents and the table scene.
-import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "./chatGate";
+import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf, playEmoji } from "./emoji";
 import { readyBubbleAt } from "./seatChat";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";

@@ -9,7 +9,7 @@ import { MOVIE_KINDS } from "../../common/longcard/views/effects";
 import { buildDeck, cardImageKey, soundTimeDic } from "../deck";
 import { DIGIT_SETS, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../constants";
 import { RES_PREFIX as P } from "../GameData";
-import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
+import { CP_SHELL, EMOJI_MOVIE, emojiIcon, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
 import { CENTRE_EFFECTS, faceKey } from "../table";
 
 const ROOT = fileURLToPath(new URL("../../../resource/changpaiRes_yz", import.meta.url));
@@ -27,7 +27,8 @@ describe("long-card art", () => {
       ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic), ...SINGLE_WORDS].map((w) => P + v + w)), `${P}startPlay`,
       ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),
       CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,
-      ...EMOTION_NAMES.map((n) => CP_SHELL.chat.emotionPrefix + n),
+      // the chat's emoji: a panel icon and an animation of the emoji skeleton each
+      ...EMOTION_NAMES.map((k) => emojiIcon(k.slice(2))), `${EMOJI_MOVIE}_ske`, `${EMOJI_MOVIE}_tex`, `${EMOJI_MOVIE}_texCfg`,
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),
     ];
     // the number cards in both face styles

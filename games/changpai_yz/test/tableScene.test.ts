@@ -569,6 +569,26 @@ describe("long-card flowers and replacements in play", () => {
     expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]]]);
   });
 
+  it("a winning draw of a King flower lays the flower first; the win is offered once its replacement has landed", () => {
+    const s = table();
+    deal(s);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: true }));
+    expect([subs().at(-1), s.funBtns.shown, s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, [], false]);
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x33] }));
+    st!.advance(FLIGHT.stackMs + 20);
+    expect([s.funBtns.shown, s.hand.values.includes(0x42)]).toEqual([["guoBtn", "huBtn"], false]);
+    sent.length = 0;
+    st!.tap(s.funBtns.btns.get("huBtn")!);
+    expect(subs()).toEqual([C.SUB_C_HU]);
+    // the offer lasts for that draw only: after the own play the next replacement offers no win
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x43, isHu: false }));
+    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x34] }));
+    st!.advance(FLIGHT.stackMs + 20);
+    expect([s.funBtns.shown.includes("huBtn"), s.hand.canPlay]).toEqual([false, true]);
+  });
+
   it("another seat's single flower leaves its count; its qi fei takes the cards the record counts", () => {
     const s = table();
     deal(s);
@@ -1230,6 +1250,9 @@ describe("the long-card talk button", () => {
     s.ShowChatBubble({ dwSendUserID: 8, szChatMessage: "好", isVoiceChat: false });
     const right = s.bubbles[1];
     expect([st!.isShown(right), right.parent === s, right.x + Math.max(0, right.width)]).toEqual([true, true, 855]);
+    // an emoji stands on its seat's place
+    s.ShowChatBubble({ dwSendUserID: 9, szChatMessage: "ej/d_bs", isVoiceChat: false });
+    expect([s.bubbles[2].x, s.bubbles[2].y]).toEqual([155, 160]);
     // after the deal's result the table waits for the next deal under the compact head
     s.onResultNext();
     expect([st!.isShown(big), st!.isShown(s.shortHead), st!.isShown(s.shortHead.tingIcon)]).toEqual([false, true, false]);

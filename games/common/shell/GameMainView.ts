@@ -208,9 +208,11 @@ export class GameMainView extends BaseUI {
     if (this.ended) return;
     this.ended = true;
     const u = Common.userinfo;
-    u.playing = 0;
+    if (!shell().keepsRunningRoom) {
+      u.playing = 0;
+      u.roomCode = "";
+    }
     if (!shell().keepsChannel) u.channelID = 0;
-    u.roomCode = "";
     const game = shell();
     const step = (what: string, fn: () => void) => {
       try {

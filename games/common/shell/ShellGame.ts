@@ -472,6 +472,12 @@ export interface ShellGame {
   diamondSettlement?: { perUser: string; whole: string };
   /** The user state's channel id survives a room full and the game's close (only a failed enter clears it). */
   keepsChannel?: boolean;
+  /**
+   * Leaving the game keeps the running room in the user state (its game id and room code), so the
+   * hall offers the way back; they go only where the room is lost (a refused create or enter, a full
+   * room, the room's final settlement).
+   */
+  keepsRunningRoom?: boolean;
   /** The main view treats a score room as a match room: the table shows at once, and log-on
    *  success clears the table and says ready. */
   scoreAsMatch?: boolean;

@@ -1,13 +1,11 @@
 // Guandan's chat: the nine quick phrases, voiced by the chosen voice (the Nanjing one by the
 // sender's sex), and emotes sent as "newGuandan_yz_emotion_" and a name.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
-import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { installShell } from "../../common/shell/ShellGame";
-import { shellStage } from "../../szmj/test/shellStage";
+import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
 import { GameData, SOUND_TYPE_KEY } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
 import { createTestStage } from "../../../engine/testing";
@@ -16,22 +14,8 @@ import { RES } from "../../../engine/res";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 
-const chat = (from: number, text: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: 0 });
-
-async function bubble() {
-  const s = await shellStage(0);
-  installShell(NEW_GUANDAN_SHELL);
-  GameData.clearGameData();
-  GameData.stage = s.root;
-  const played: string[] = [];
-  const sm = SoundManager.ins;
-  const playEffect = sm.playEffect.bind(sm);
-  sm.playEffect = (k: string) => (played.push(k), playEffect(k));
-  const b = new ChatBubble();
-  s.t.stage.addChild(b);
-  s.t.advance(20);
-  return { ...s, b, played };
-}
+const chat = chatFrom;
+const bubble = () => chatBubbleStage(NEW_GUANDAN_SHELL);
 
 afterEach(() => vi.restoreAllMocks());
 

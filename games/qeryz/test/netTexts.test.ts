@@ -5,43 +5,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
 import { LogonFail, SystemNotice, TotalRecordCal, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { MsgBox } from "../../common/shell/MsgBox";
-import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
-import { shellStage } from "../../szmj/test/shellStage";
+import { netRig } from "../../common/shell/test/netRig";
 import { GameData } from "../GameData";
 import { QE_SHELL } from "../shellGame";
 import { closeLive, liveTable } from "./fixture";
 
-async function rig(list: { ip: string; port: number }[] | null = [{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.1", port: 2 }]) {
-  const s = await shellStage(0);
-  installShell(QE_SHELL);
-  GameData.clearGameData();
-  GameData.stage = s.root;
-  const nm = s.net.netManager!;
-  const logins: string[] = [];
-  const sent: string[] = [];
-  // each log-on's failure callback, the last one last
-  const fails: ((text: string) => void)[] = [];
-  nm.login = (ip: string, port: number, _a: string, _p: string, fail?: (text: string) => void) => {
-    logins.push(`${ip}:${port}`);
-    if (fail) fails.push(fail);
-  };
-  nm.closeGameSocket = () => void sent.push("close");
-  s.net.initListener();
-  const back: string[] = [];
-  Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
-  GameData.serverList = list;
-  // a start by room code goes straight to the room's server
-  if (!list) Object.assign(GameData, { startGameHost: "10.0.0.9", startGamePort: 9 });
-  s.net.StartLogin();
-  const raise = (type: string, data: unknown) => s.net.gameFrame!.dispatchCustomEvent(type, data);
-  const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
-  const sure = () => s.t.advance(400).tap("game/mainContain/sureBtn").advance(400);
-  const cancel = () => s.t.advance(400).tap("game/mainContain/cancleBtn").advance(400);
-  return { logins, sent, back, raise, shown, sure, cancel, fails };
-}
+const rig = (list?: { ip: string; port: number }[] | null) => netRig(QE_SHELL, list);
 
 describe("qinger connection texts", () => {
   it("a create answer finding no table closes the socket, shows 房间已满！ and leaves, trying no other server", async () => {

@@ -17,7 +17,7 @@ import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { closeLive, live, liveTable } from "./fixture";
-import { seatRefuses, voiceEnds, voiceStarts } from "../chatGate";
+import { seatRefuses, voiceEnds, voiceStarts } from "../../common/longcard/chatGate";
 
 beforeAll(async () => {
   RES.setFetcher(createNodeFetcher(resolve(import.meta.dirname, "../../..")));

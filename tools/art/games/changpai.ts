@@ -1,5 +1,5 @@
 // The long-card package, resource/changpaiRes_yz/: the shell's pictures under the game's
-// "changpai_yz_" keys (its 13 numbered emoji, its six phrase chimes), the start background, the felt,
+// "changpai_yz_" keys (its twenty emoji icons, its nine phrase chimes), the start background, the felt,
 // the long card faces (three colours of 1-9 and J, Q, K, and the five flowers) and their back, the
 // action buttons, the ting mark and the result pictures, and the package's configuration with its
 // three groups. Skins and the theme are written by hand next to them (assets/skins/).
@@ -9,9 +9,10 @@ import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
 import { toneWav } from "../../../engine/media/wav";
 import { soundTimeDic } from "../../../games/changpai_yz/deck";
-import { writeEffect } from "../effects";
-import { cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
+import { cardBack, longCardTableArt, shellRename, startBack } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
+import { EMOJI_MOVIE, emojiIcon, phraseSound, QUICK_PHRASES } from "../../../games/changpai_yz/shellGame";
 import { felt, glyphIcon, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
@@ -95,11 +96,13 @@ export function generateChangpai(resourceRoot: string): void {
   const { preload, gameSource, allSource } = CP_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  const unused = new Set([`${P}loading_back`, ...unusedEmotions(P)]);
+  const unused = new Set([`${P}loading_back`]);
   // the shell's pictures in a folder of the package's own, so its sheets' names are its own too
   const ownDirs = Object.create(cfg) as ResConfig;
   ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/cpshell/"), c, groups, opts);
-  szmjShellArt(renamedConfig(ownDirs, shellRename(P), unused), pre, game);
+  // the shell's phrase chimes give way to the package's own, one a phrase
+  const rename = shellRename(P, emojiIcon);
+  szmjShellArt(renamedConfig(ownDirs, (k) => (/_chatMsg\d_\d+/.test(k) ? "" : rename(k)), unused), pre, game);
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/cptable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack("长牌", ["#2f8a5a", "#0d3321"], ["#fff6c8", "#f0b63a"], "#4a2206"), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
@@ -122,9 +125,12 @@ export function generateChangpai(resourceRoot: string): void {
   // each played card called by its face value, and the chime of a deal ending without a winner
   ([["man_", 0], ["woman_", 1]] as const).forEach(([voice], v) => SINGLE_WORDS.forEach((w, i) => sound(`${P}${voice}${w}`, 250, (v ? 660 : 360) + i * 25)));
   sound(`${P}startPlay`, 400, 520);
+  QUICK_PHRASES.forEach((_, i) => sound(phraseSound(i), 300, 440 + i * 30));
   // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");
+  // the chat's emoji: one animation per short name
+  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: EMOJI_MOVIE }, game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
 

@@ -1,34 +1,24 @@
 // What the long-card packages draw alike, each under its own prefix: the shell's keys renamed (the
-// first 13 emoji by number), the start background with the game's name, the card back, the shared
+// emoji by their icons' keys), the start background with the game's name, the card back, the shared
 // action buttons, the continue buttons, the seat bursts of peng, gang and hu, the six-left warning,
 // the dissolve icon and the result pictures.
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, resultPanel } from "./doudizhuCrazy";
-import { glyphIcon, SZMJ_EMOTIONS } from "./szmjShell";
+import { glyphIcon } from "./szmjShell";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 
 export type Put = (key: string, c: Canvas, groups: string[], jpg?: boolean) => unknown;
-const EMOJI_FACES = SZMJ_EMOTIONS.slice(0, 13);
 
-/**
- * The shell's keys under the game's prefix, its first 13 emoji by number and the rest not taken;
- * or, with `emojiIcon`, each of the emoji under the key that function gives its name.
- */
-export function shellRename(prefix: string, emojiIcon?: (name: string) => string): (key: string) => string {
+/** The shell's keys under the game's prefix, each of its emoji under the key that `emojiIcon` gives its name. */
+export function shellRename(prefix: string, emojiIcon: (name: string) => string): (key: string) => string {
   const emotion = new RegExp(`^${prefix}emotion_([a-z]+)(\\.\\w+)?$`);
   return (key) => {
     const k = key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
     const m = emotion.exec(k);
-    if (!m) return k;
-    if (emojiIcon) return `${emojiIcon(m[1])}${m[2] ?? ""}`;
-    const i = EMOJI_FACES.indexOf(m[1]);
-    return `${prefix}${i < 0 ? `unused_emotion_${m[1]}` : `emotion_${i + 1}`}${m[2] ?? ""}`;
+    return m ? `${emojiIcon(m[1])}${m[2] ?? ""}` : k;
   };
 }
-
-/** The shell's emoji the package does not take. */
-export const unusedEmotions = (prefix: string): string[] => SZMJ_EMOTIONS.slice(13).map((n) => `${prefix}unused_emotion_${n}`);
 
 /** The start background: a felt glow, fanned cards and the game's name. */
 export function startBack(name: string, glow: [string, string], letters: [string, string], stroke: string): Canvas {

@@ -1,12 +1,15 @@
-// Another player's seat takes one chat display at a time. A line or a voice message closes the seat
-// for 2 s from its start; an emoji closes it for its 4 s run and 2 s after. A clip's end hides every
+// The long-card tables' chat seats: another player's seat takes one chat display at a time. A line
+// or a voice message closes the seat for 2 s from its start; an emoji closes it for its 4 s run and
+// 2 s after. A clip's end hides every
 // seat and opens those still closed 2 s later (sooner where their own 2 s run out first). What a
 // closed seat receives is not shown; the local player's own lines always show, and voice messages
 // keep their queue.
-import { getTimer } from "../../engine/core/clock";
-import { registerReset } from "../../engine/core/resettable";
-import { GameData } from "./GameData";
+import { getTimer } from "../../../engine/core/clock";
+import { registerReset } from "../../../engine/core/resettable";
+import { shell } from "../shell/ShellGame";
 import { emojiKeyOf } from "./emoji";
+
+const me = (): number => shell().data.me.userID;
 
 /** How long a seat stays closed after its display ends (or, for a line or a voice, after it starts). */
 export const FORBID_MS = 2000;
@@ -54,7 +57,7 @@ function stop(s: Seat, now: number): void {
 /** Whether a received chat is passed over because its sender's seat is closed. */
 export function seatRefuses(chat: { szChatMessage?: string; isVoiceChat?: boolean; dwSendUserID?: number }): boolean {
   const from = chat.dwSendUserID ?? 0;
-  if (chat.isVoiceChat || !from || from === GameData.me.userID) return false;
+  if (chat.isVoiceChat || !from || from === me()) return false;
   const now = getTimer();
   const s = seatOf(from);
   catchUp(s, now);
@@ -67,7 +70,7 @@ export function seatRefuses(chat: { szChatMessage?: string; isVoiceChat?: boolea
 
 /** A voice message starts at its sender's seat: the seat closes for 2 s. */
 export function voiceStarts(user: number): void {
-  if (!user || user === GameData.me.userID) return;
+  if (!user || user === me()) return;
   const now = getTimer();
   const s = seatOf(user);
   catchUp(s, now);
@@ -85,4 +88,4 @@ export function voiceEnds(): void {
 }
 
 // leaving the game opens every seat again
-registerReset("qeryz chat seats", () => seats.clear());
+registerReset("long-card chat seats", () => seats.clear());

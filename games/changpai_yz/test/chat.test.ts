@@ -1,0 +1,112 @@
+// Long cards' chat: the nine quick phrases, each with its own sound, and the twenty emoji, sent as
+// "ej/d_" and a short name and played as the emoji skeleton's animation of that name.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { installShell } from "../../common/shell/ShellGame";
+import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { NINE_PHRASES } from "../../common/shell/phrases";
+import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameData } from "../GameData";
+import { CP_SHELL } from "../shellGame";
+
+const chat = chatFrom;
+const bubble = () => chatBubbleStage(CP_SHELL);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("long-card chat", () => {
+  it("offers the nine phrases; phrase 5 sounds msg_5 whoever says it", async () => {
+    const { b, played } = await bubble();
+    expect(ChatPane.commonWordsList).toEqual([...NINE_PHRASES]);
+    Object.assign(GameData.seatRecords()[1], { userID: 7, wChairID: 1, sex: 0 });
+    Object.assign(GameData.seatRecords()[2], { userID: 8, wChairID: 2, sex: 1 });
+    b.ShowMsg(chat(7, NINE_PHRASES[4]));
+    b.ShowMsg(chat(8, NINE_PHRASES[4]));
+    b.ShowMsg(chat(8, NINE_PHRASES[8]));
+    expect(played).toEqual(["changpai_yz_msg_5", "changpai_yz_msg_5", "changpai_yz_msg_9"]);
+  });
+
+  it("the panel's twenty emoji send ej/d_ and their short name; a received one plays its animation three times", async () => {
+    await loadResources();
+    installShell(CP_SHELL);
+    const sent: string[] = [];
+    const pane = new ChatPane((text) => sent.push(text));
+    const t = createTestStage(960, 540);
+    t.stage.addChild(pane);
+    pane.validateNow();
+    const buttons = Array.from({ length: 20 }, (_, i) => pane.getPart(`emotion${i}`)!);
+    expect(buttons.every(Boolean)).toBe(true);
+    pane.selectEmotionHandler({ currentTarget: buttons[0] });
+    pane.selectEmotionHandler({ currentTarget: buttons[19] });
+    expect(sent).toEqual(["ej/d_bs", "ej/d_zyj"]);
+    // four to a row, 120 across and 110 down
+    expect([buttons[5].x, buttons[5].y]).toEqual([120, 110]);
+
+    const { b } = await bubble();
+    const plays: [string, string, number][] = [];
+    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1) {
+      plays.push([this.effectName, anim, times]);
+    });
+    // "ej/" anywhere makes an emoji, named from the text's fourth character on
+    expect(b.ShowMsg(chat(1, "ej/d_kel"))).toBe(-1);
+    expect(plays).toEqual([["tvo_ntcp_emoji", "kel", 3]]);
+    (play.mock.calls[0]![2] as () => void)();
+    expect(b.visible).toBe(false);
+    // a kind of no animation here shows nothing
+    expect(b.ShowMsg(chat(1, "ej/g_abc"))).toBe(-1);
+    expect([plays.length, b.visible]).toEqual([1, false]);
+  });
+
+  it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
+    const { t } = await bubble();
+    const clips: [string, () => void][] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, () => done?.(true)]));
+    const [a, b] = [new ChatBubble(), new ChatBubble()];
+    t.stage.addChild(a);
+    t.stage.addChild(b);
+    const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: JSON.stringify({ url }), crFontColor: 1 });
+    a.ShowMsg(voice(7, "http://v/a.amr"));
+    b.ShowMsg(voice(8, "http://v/b.amr"));
+    expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr"]);
+    clips[0][1]();
+    expect([clips.map((c) => c[0]), a.visible, b.visible]).toEqual([["http://v/a.amr", "http://v/b.amr"], false, true]);
+    clips[1][1]();
+    expect([a.visible, b.visible]).toEqual([false, false]);
+  });
+
+  it("the server's echo of the player's own line is passed over, that of a voice message is not", async () => {
+    await bubble();
+    GameData.me.userID = 7;
+    const voice = new ChatInfo().assign({ dwSendUserID: 7, szChatMessage: "{}", crFontColor: 1 });
+    expect([isOwnEcho(chat(7, NINE_PHRASES[0])), isOwnEcho(chat(8, NINE_PHRASES[0])), isOwnEcho(voice)]).toEqual([true, false, false]);
+  });
+
+  it("another seat shows one line at a time: a second line within 2 s of the first is passed over", () => {
+    installShell(CP_SHELL);
+    GameData.me.userID = 7;
+    const clock = useVirtualClock();
+    try {
+      const drop = (from: number, text: string) => CP_SHELL.dropChat!(chat(from, text));
+      expect([drop(8, "一"), drop(8, "二"), drop(9, "三"), drop(7, "四"), drop(7, "五")]).toEqual([false, true, false, false, false]);
+      clock.advance(2000);
+      expect(drop(8, "六")).toBe(false);
+    } finally {
+      useRealClock();
+    }
+  });
+
+  it.each([
+    ["the bottom chair's line, below its point and 60 further left", 0, 100, 40, { x: 450, y: 270 }],
+    ["the right chair's line, ending 50 past its point", 1, 100, 40, { x: 570, y: 190 }],
+    ["the left chair's emoji, on its point", 2, -1, 0, { x: 345, y: 210 }],
+  ])("the waiting room puts %s", (_n, chair, w, h, at) => {
+    expect(CP_SHELL.ready!.bubbleAt!(chair, w, h)).toEqual(at);
+  });
+});

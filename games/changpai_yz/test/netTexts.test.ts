@@ -1,0 +1,41 @@
+// Long cards' server notices: a closing notice saying the room is full walks on through the server
+// list and, once it is used up (or on a start by room code), shows its text and leaves; a log-on
+// refused by name of this game asks, and a yes tries the next server.
+import { describe, expect, it } from "vitest";
+import { NetEvent } from "../../../hall/net/events";
+import { LogonFail, SystemNotice } from "../../../hall/net/protocol";
+import { netRig } from "../../common/shell/test/netRig";
+import { CP_SHELL } from "../shellGame";
+
+const FULL = "抱歉，本房间已经满人了";
+const three = [1, 2, 3].map((port) => ({ ip: "10.0.0.1", port }));
+
+describe("long-card server notices", () => {
+  it("two room-full notices move to the second and third server; a third shows its text and leaves", async () => {
+    const r = await netRig(CP_SHELL, three);
+    const notice = () => r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    notice();
+    notice();
+    expect([r.logins, r.sent, r.shown()]).toEqual([["10.0.0.1:1", "10.0.0.1:2", "10.0.0.1:3"], ["close", "close"], null]);
+    notice();
+    expect([r.logins.length, r.shown()]).toEqual([3, FULL]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("a room-full notice on a start by room code shows its text at once", async () => {
+    const r = await netRig(CP_SHELL, null);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    expect([r.logins, r.shown()]).toEqual([["10.0.0.9:9"], FULL]);
+  });
+
+  it("a log-on refused by name of the game asks; a yes tries the next server", async () => {
+    const r = await netRig(CP_SHELL, three);
+    const fail = new LogonFail().assign({ errorCode: 1, errorDesc: "失败" });
+    Object.assign(fail, { gameID: 53, relogTip: "您在其他房间中，是否继续？" });
+    r.raise(NetEvent.GS_LogonFail, fail);
+    expect(r.shown()).toBe("您在其他房间中，是否继续？");
+    r.sure();
+    expect(r.logins).toEqual(["10.0.0.1:1", "10.0.0.1:2"]);
+  });
+});
