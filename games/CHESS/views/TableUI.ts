@@ -25,7 +25,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { restorePlan } from "../restore";
 import { countGameStart, endEffect, LOSE, outcomeOf, WIN, type DiamondData } from "../results";
-import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
+import { FORMAT_BUSHI, FORMAT_JUSHI, formatTime, TimeManager, type ClockLabel } from "../TimeManager";
 import { BoardView, smallFace } from "./BoardView";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { button, GameEndUI, label, TotalUI } from "./panels";
@@ -276,11 +276,10 @@ export class TableUI extends Container implements TableScene {
   private setClockLabels(left: readonly number[], used: readonly number[]): void {
     const me = GameData.myChair;
     const other = GameData.otherChair;
-    const fmt = (s: number, f: string) => f.replace("m:s", `${String(Math.trunc(Math.max(0, s) / 60)).padStart(2, "0")}:${String(Math.max(0, s) % 60).padStart(2, "0")}`);
-    this.labels.r0.text = fmt(left[me] ?? 0, FORMAT_BUSHI);
-    this.labels.t0.text = fmt(used[me] ?? 0, FORMAT_JUSHI);
-    this.labels.r1.text = fmt(left[other] ?? 0, FORMAT_BUSHI);
-    this.labels.t1.text = fmt(used[other] ?? 0, FORMAT_JUSHI);
+    this.labels.r0.text = formatTime(left[me] ?? 0, FORMAT_BUSHI);
+    this.labels.t0.text = formatTime(used[me] ?? 0, FORMAT_JUSHI);
+    this.labels.r1.text = formatTime(left[other] ?? 0, FORMAT_BUSHI);
+    this.labels.t1.text = formatTime(used[other] ?? 0, FORMAT_JUSHI);
   }
 
   // ---- game messages ----
@@ -319,8 +318,8 @@ export class TableUI extends Container implements TableScene {
 
   startGame(): void {
     this.sound(Sounds.start);
-    this.labels.t0.text = this.labels.t1.text = "局时：00:00";
-    this.labels.r0.text = this.labels.r1.text = FORMAT_BUSHI.replace("m:s", `${String(Math.trunc(GameData.roundTime0 / 60)).padStart(2, "0")}:${String(GameData.roundTime0 % 60).padStart(2, "0")}`);
+    this.labels.t0.text = this.labels.t1.text = formatTime(0, FORMAT_JUSHI);
+    this.labels.r0.text = this.labels.r1.text = formatTime(GameData.roundTime0, FORMAT_BUSHI);
     this.timeManager.start();
     this.board.model.resetboard();
     this.board.drawPieces();
@@ -342,13 +341,12 @@ export class TableUI extends Container implements TableScene {
 
   /** Freezes the clocks of the player who has just moved at the server's values. */
   moveChess(rec: P.MoveChess): void {
-    const fmt = (s: number, f: string) => f.replace("m:s", `${String(Math.trunc(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`);
     const moverIsOther = rec.wCurrentUser === GameData.myChair;
     const chair = moverIsOther ? GameData.otherChair : GameData.myChair;
     const side = moverIsOther ? 1 : 0;
     this.timeManager.removeItem(side === 1 ? this.ids.r1 : this.ids.r0);
-    (side === 1 ? this.labels.r1 : this.labels.r0).text = fmt(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
-    (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
+    (side === 1 ? this.labels.r1 : this.labels.r0).text = formatTime(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
+    (side === 1 ? this.labels.t1 : this.labels.t0).text = formatTime(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
   }
 
   /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
@@ -714,8 +712,8 @@ export class TableUI extends Container implements TableScene {
     this.rebuildBoard();
     this.board.drawPieces();
     this.eatPieceFunc(null);
-    this.labels.r0.text = this.labels.r1.text = FORMAT_BUSHI.replace("m:s", "00:00");
-    this.labels.t0.text = this.labels.t1.text = FORMAT_JUSHI.replace("m:s", "00:00");
+    this.labels.r0.text = this.labels.r1.text = formatTime(0, FORMAT_BUSHI);
+    this.labels.t0.text = this.labels.t1.text = formatTime(0, FORMAT_JUSHI);
     this.refreshSeats();
   }
 
