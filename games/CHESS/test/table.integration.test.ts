@@ -207,10 +207,15 @@ describe("Chinese chess on the table harness", () => {
     expect(GameData.roomID).toBe(tb.code);
     // the waiting room's music, then the table's
     expect(SoundManager.ins.backSource).toBe("Music_Menu_mp3");
+    // the music turned down in the waiting room stays down at the table
+    const entered = GameData.BGSOUNDCONFIG;
+    SoundManager.ins.setMusicVolume(entered === 0.3 ? 0.6 : 0.3);
+    const chosen = SoundManager.ins.getLastMusicVolume();
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await runUntil(tb, () => !!table(tb)?.isGameStart, "the game");
     const sc = table(tb)!;
     expect(SoundManager.ins.backSource).toBe("Music_Game_mp3");
+    expect(SoundManager.ins.getLastMusicVolume()).toBe(chosen);
     expect(GameData.myColor).toBe(1);
     expect(sc.board.model.grid[0][4]).toEqual({ type: 1, color: 1 });
     expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");

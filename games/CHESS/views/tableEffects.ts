@@ -17,7 +17,11 @@ export function playChessMusic(key: string): void {
   if (s.backSource !== key) s.playMusic(key);
 }
 
-/** The music of the layer on show: the waiting room's, or the table's once the table shows. */
+/**
+ * The music of the layer on show: the waiting room's, or the table's once the table shows. It plays
+ * at the sound manager's present volume: the volume taken when the game was entered is not put back,
+ * so a change the player made in the sound dialog since then holds at the table too.
+ */
 export function playLayerMusic(): void {
   playChessMusic(GameData.isReady === 2 ? MUSIC_GAME : MUSIC_MENU);
 }
