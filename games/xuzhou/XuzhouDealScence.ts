@@ -14,7 +14,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { isZhuajin } from "./XuzhouRules";
-import type * as P from "./protocol";
+import { tileOrNone, type SendJoker } from "./protocol";
 
 /** Where the turned tile shows after its flip, and where it rests, at half size, beside the dice. */
 export const FAN_START = { x: 455.5, y: 233 };
@@ -65,7 +65,7 @@ export class XuzhouDealScence extends GameScence {
   diceImg2: Image | null = null;
   fanCard: Image | null = null;
   /** the wild-tile record of the round, kept until the dice have settled */
-  sendJokerData: P.SendJoker | null = null;
+  sendJokerData: SendJoker | null = null;
   /** the round's dice have settled */
   isTouziAniComplete = false;
   /** the hand takes no taps from the deal until the turned tile has come to rest */
@@ -166,7 +166,7 @@ export class XuzhouDealScence extends GameScence {
   }
 
   /** The wild tile comes: it is turned once the dice have settled (at once when they already have). */
-  JockerCardAct(rec: P.SendJoker): void {
+  JockerCardAct(rec: SendJoker): void {
     this.sendJokerData = rec;
     this.showFanPaiAni();
   }
@@ -246,7 +246,8 @@ export class XuzhouDealScence extends GameScence {
   }
 
   override SendCardAct(rec: R.SendCard): void {
-    super.SendCardAct(rec);
+    // a drawn tile that reads as none is no tile: the table drops such a draw of the player's own
+    super.SendCardAct({ ...rec, cbCardData: tileOrNone(rec.cbCardData) });
     // the player's own draw is judged for ting at once (listening, the timer is the automatic discard)
     if (GameData.chairToLocalPos(rec.wCurrentUser) === C.Position_me && !GameData.tingState && this.timeoutIndex1) {
       clearTimeout(this.timeoutIndex1);

@@ -181,6 +181,7 @@ export class XuzhouScence extends XuzhouDealScence {
   // ---- the deal, the turned tile and the wild tile
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
+    const cards = r.cbCardData.map(P.tileOrNone);
     this.roundStarts();
     const bets = betsOn(this.rule);
     this.HideXiaZuiBtns();
@@ -189,13 +190,13 @@ export class XuzhouScence extends XuzhouDealScence {
     this.keepBets = bets;
     this.dealing = true;
     try {
-      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
     } finally {
       this.dealing = false;
     }
     this.keepBets = false;
     // the local dealer's drawn tile is the highest byte dealt (a white dragon too, whatever the order)
-    const dealt = r.cbCardData.filter((t) => t > 0);
+    const dealt = cards.filter((t) => t > 0);
     if (r.wBankerUser === this.myChair && dealt.length === C.MAX_HAND_CARD_COUNT) {
       const top = Math.max(...dealt);
       if (this.me.cur !== top) {
@@ -325,10 +326,17 @@ export class XuzhouScence extends XuzhouDealScence {
     return ownGangTiles(this.me.hand, this.me.cur, pengs).filter((t) => t !== JudgeCard.hunValue);
   }
 
+  /** A discard whose tile byte reads as none is dropped with a log line (the row keeps what it shows). */
+  override OutCardAct(rec: R.OutCard): void {
+    if (!P.tileOrNone(rec.cbOutCardData)) return void log.warn(`xuzhou table: a discard of chair ${rec.wOutCardUser} without its tile; message dropped`);
+    super.OutCardAct(rec);
+  }
+
   override OperateResultAct(rec: R.OperateResult): void {
     // the local player's own peng, gang or chi ends the client's ting mode
     const code = rec.cbOperateCode;
     const meld = (code & (ACT_TYPE_PENG | ACT_TYPE_GANG)) !== 0 || isChiKind(code);
+    if (meld && !P.tileOrNone(rec.cbOperateCard)) return void log.warn(`xuzhou table: a meld of chair ${rec.wOperateUser} without its tile; message dropped`);
     if (meld && rec.wOperateUser === this.myChair && GameData.tingState) this.QuxiaoTingAct();
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
     this.showPeiIcon();
@@ -342,9 +350,9 @@ export class XuzhouScence extends XuzhouDealScence {
       wProvideUser: r.wProvideUser,
       dwChiHuKind: r.cbHuPaiStyle,
       lGameScore: r.lGameScore,
-      cbCardData: r.cbCardData,
+      cbCardData: r.cbCardData.map((row) => row.map(P.tileOrNone)),
       bIsLiuJu: r.bIsLiuJu,
-      bHuCard: r.cbProvideCard,
+      bHuCard: P.tileOrNone(r.cbProvideCard),
       wHardFlowers: [0, 0, 0, 0],
       wSoftFlowers: [0, 0, 0, 0],
       isQiangganghu: false,
@@ -467,21 +475,39 @@ export class XuzhouScence extends XuzhouDealScence {
       this.checkSameIP();
       return;
     }
-    JudgeCard.hunValue = s.cbPeiZi;
+    JudgeCard.hunValue = P.tileOrNone(s.cbPeiZi);
     // a drawn tile the hand does not hold is the server's slip: the hand is rebuilt without it
     if (s.wCurrentUser === this.myChair && s.cbSendCardData > 0 && !s.cbCardData.includes(s.cbSendCardData)) log.warn("出错啦");
+    // the signed reads may make a count or a tile byte negative: counts stay within their rows, and a
+    // row, a hand or a meld holds no tile that reads as none
+    const rows = s.cbDiscardCard.map((row, chair) => row.slice(0, P.countWithin(s.cbDiscardCount[chair], row.length)).filter((t) => t > 0));
+    const melds = s.WeaveItemArray.map((row, chair) =>
+      row.slice(0, P.countWithin(s.cbWeaveCount[chair], row.length)).filter((w) => w.cbCenterCard > 0).map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) })),
+    );
+    const open = P.tileOrNone(s.cbOutCardData);
     super.ScenePlay({
       ...s,
       cbHearStatus: [0, 0, 0, 0],
-      WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
+      cbCardData: s.cbCardData.map(P.tileOrNone),
+      cbSendCardData: P.tileOrNone(s.cbSendCardData),
+      cbDiscardCount: rows.map((r) => r.length),
+      cbDiscardCard: rows,
+      cbWeaveCount: melds.map((m) => m.length),
+      WeaveItemArray: melds,
+      iNumOfCardNum: s.iNumOfCardNum.map((n) => P.countWithin(n, C.MAX_HAND_CARD_COUNT)),
+      // no last discard to lay when its tile reads as none; the turn still falls back to its seat
+      wOutCardUser: open ? s.wOutCardUser : -1,
+      cbOutCardData: open,
       cbFlowerData: [[], [], [], []],
       wProvideUser: s.cbProvider,
       isDiling: false,
     } as unknown as R.StatusPlay);
-    this.touziNum = s.cbSiceNum[0] && s.cbSiceNum[1] ? s.cbSiceNum.slice() : null;
+    if (!open && s.wCurrentUser < 0 && !s.cbActionMask && s.wOutCardUser >= 0) this.ShowCountDown(s.wOutCardUser);
+    // the dice show when both were thrown (a face of 1 to 6 each)
+    this.touziNum = s.cbSiceNum.length === 2 && s.cbSiceNum.every((d) => d >= 1 && d <= 6) ? s.cbSiceNum.slice() : null;
     if (this.touziNum) this.showTouZi(1);
-    if (s.cbPeiZi) {
-      this.fanPaiNum = s.cbFanPai;
+    if (JudgeCard.hunValue) {
+      this.fanPaiNum = P.tileOrNone(s.cbFanPai);
       this.showFanPai(1);
     }
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(s.wBankerUser, 1);

@@ -31,6 +31,13 @@ export class NetMessageConst extends MahjongNetMessageConst {
   static readonly GS_TK_PLAYING = 100;
 }
 
+/** A tile byte as the table takes it: the signed reads make a byte above 0x7F negative, and that is
+ *  no tile (tiles are below 0x80). */
+export const tileOrNone = (t: number): number => (Number.isInteger(t) && t > 0 ? t : 0);
+
+/** A count of the running-game scene within 0 and its row's size (a signed read may make it negative). */
+export const countWithin = (n: number, max: number): number => (Number.isInteger(n) ? Math.max(0, Math.min(max, n)) : 0);
+
 const perChair = <T>(t: Parameters<typeof fixedArray<T>>[1]) => fixedArray(CHAIRS, t);
 
 export class StructStartSendCard extends defineRecord("StructStartSendCard", {

@@ -847,6 +847,58 @@ it("a restored drawn tile the hand does not hold is logged, and the restore goes
   warn.mockRestore();
 });
 
+describe("tile bytes that read as none (0xFF, signed)", () => {
+  const none = -1;
+  it("a restore lays no such tile and keeps its counts within the rows; the turn falls back to the last discarder", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const me = GameData.userData.wChairID;
+    const [right, top, left] = [1, 2, 3].map((k) => (me + k) % 4);
+    const rows = [0, 1, 2, 3].map(() => new Array(60).fill(0));
+    rows[right].splice(0, 3, 0x11, 0x12, none);
+    rows[top].splice(0, 2, 0x21, 0x22);
+    const weave = (center: number) => new P.WeaveItem().assign({ cbWeaveKind: ACT_TYPE_PENG, cbCenterCard: center, wProvideUser: me, gangType: 0, cbPublicCard: 1 });
+    const melds = [0, 1, 2, 3].map(() => [weave(0), weave(0), weave(0), weave(0)]);
+    melds[left] = [weave(0x05), weave(none), weave(0), weave(0)];
+    const counts = (byChair: Record<number, number>) => [0, 1, 2, 3].map((c) => byChair[c] ?? 0);
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: -1, cbActionMask: 0, wOutCardUser: top, cbOutCardData: none, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
+      cbDiscardCount: counts({ [right]: 3, [top]: none }), cbDiscardCard: rows,
+      cbWeaveCount: counts({ [left]: 2, [top]: none }), WeaveItemArray: melds,
+      cbCardData: [...HAND.slice(0, 12), none, 0], cbSendCardData: 0, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: counts({ [me]: 13, [right]: 13, [top]: none, [left]: 10 }),
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    const g = (chair: number) => s.GetLocal(chair)!;
+    expect([g(right).out.cards, g(top).out.cards]).toEqual([[0x11, 0x12], []]);
+    expect([g(left).special.melds.map((m) => m.tile), g(top).special.melds.length, g(top).tileCount]).toEqual([[0x05], 0, 0]);
+    expect(s.me.hand).toEqual(GameData.sortArr(HAND.slice(0, 12)));
+    expect(s.me.cur).toBe(0);
+    expect(s.curCount.curPos).toBe(GameData.chairToLocalPos(top));
+  });
+
+  it("a draw, a discard or a meld whose tile reads as none is dropped; a deal and a round end leave such bytes out", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const warn = vi.spyOn(log, "warn");
+    const me = GameData.userData.wChairID;
+    const other = (me + 1) % 4;
+    s.AllotCardAct(deal(other, [...HAND.slice(0, 12), none]) as never);
+    fx!.stage.advance(7000);
+    expect(s.me.hand).not.toContain(none);
+    expect(s.me.hand.length).toBe(12);
+    s.OutCardAct({ wOutCardUser: other, cbOutCardData: none });
+    expect(s.GetLocal(other)!.out.cards).toEqual([]);
+    s.OperateResultAct({ wOperateUser: me, wProvideUser: other, cbOperateCode: ACT_TYPE_PENG, cbOperateCard: none, iGangType: 0 });
+    expect(s.me.special.melds).toEqual([]);
+    s.SendCardAct({ wCurrentUser: me, cbCardData: none });
+    expect(s.me.cur).toBe(0);
+    expect(warn.mock.calls.length).toBeGreaterThanOrEqual(3);
+    warn.mockRestore();
+    const end = new P.StructGameEnd().assign({ wProvideUser: -1, cbProvideCard: none, bIsLiuJu: true, cbCardData: [0, 1, 2, 3].map(() => [0x01, none, ...new Array(12).fill(0)]) });
+    s.GameEndAct(end as never);
+    fx!.stage.advance(100);
+    expect(s.GetLocal(other)!.hand).not.toContain(none);
+  });
+});
+
 it.each([
   [3, 240, false],
   [7, 540, false],
