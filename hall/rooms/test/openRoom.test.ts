@@ -116,6 +116,9 @@ describe("room creation", () => {
     expect(tileIds(r)).toEqual(["119", "24", "22", "25", "32", "151", "76"]);
     expect(OpenRoom.getSelectGames()).toEqual(["119", "24", "22", "25", "32", "151", "76"]);
     expect(keptGames(null, ["1", "2", "3", "4", "5", "6", "7", "8", "9"])).toEqual({ ids: ["1", "2", "3", "4", "5", "6", "7", "8"], changed: true });
+    // Nothing kept is listed any more (or an empty list was stored): the first eight listed again.
+    for (const kept of [["999", "888"], []]) expect(keptGames(kept, ["1", "2", "3"])).toEqual({ ids: ["1", "2", "3"], changed: true });
+    expect(keptGames(["2", "1"], ["1", "2", "3"])).toEqual({ ids: ["2", "1"], changed: false });
   });
 
   it("prices by the rounds the panel reports: the last matching row, discounted for club managers, free without a row", async () => {
