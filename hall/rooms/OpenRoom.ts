@@ -449,10 +449,30 @@ export class OpenRoom extends OpenRoomShared {
 
   createClick(): void {
     if (this.ubd?.data?.roomid !== undefined) {
-      this.askReplaceTable();
+      // The table goes only when the new rule can follow it: a missing package is offered first.
+      if (this.canHandOver()) this.askReplaceTable();
       return;
     }
     this.handOver();
+  }
+
+  /** The game handed over, as the caller gets it. */
+  private handOverID(): string {
+    return this.checkSpecialGame(this.curSltItem?.gameid ?? "", false);
+  }
+
+  /**
+   * The rule can be handed over: nothing under way, and the game's package present (always so in a
+   * web page). A missing package is offered for download instead.
+   */
+  private canHandOver(): boolean {
+    if (this.loading) return false;
+    const id = this.handOverID();
+    if (GameLoader.getInstance().checkGameState(id)) return true;
+    BaseFun.checkGameUpdata(id, true, (code) => {
+      if (code === 0) this.onUnzipped(0, id);
+    });
+    return false;
   }
 
   /** The caller's table exists: the player is asked to replace it first. */
@@ -462,8 +482,8 @@ export class OpenRoom extends OpenRoomShared {
   }
 
   private handOver(): void {
-    const id = this.checkSpecialGame(this.curSltItem?.gameid ?? "", false);
-    if (this.loading || !GameLoader.getInstance().checkGameState(id)) return;
+    if (!this.canHandOver()) return;
+    const id = this.handOverID();
     this.createRule = this.ruleSet?.getPublicRule() ?? "";
     this.createGameID = Number(id);
     NoticeEventMng.Instance.dispatchEventWith(OpenRoom.CREATE_CHANNEL, false, { gameID: this.createGameID, rule: this.createRule });
@@ -473,6 +493,8 @@ export class OpenRoom extends OpenRoomShared {
   /** The caller's table goes first; then the new rule is handed over. */
   private onDismissConfirmed(): void {
     this.readyCreate = false;
+    // Checked again: the table must not go when nothing can replace it.
+    if (!this.canHandOver()) return;
     NoticeEventMng.Instance.dispatchEventWith(OpenRoom.DISMISS_CHANNEL, false, { id: this.ubd?.data?.id, roomid: this.ubd?.data?.roomid });
     this.handOver();
   }

@@ -4,13 +4,14 @@ import type { GameCostRow } from "../platform/GameData";
 
 /**
  * The tiles: the kept games cut to `max` and cleared of games no longer listed (changed: store
- * the result); without kept games, the first eight listed games (always stored).
+ * the result); without kept games, the first eight listed games (always stored). A kept list of
+ * which no listed game remains counts as none: the screen would otherwise stay without tiles for
+ * good, since the game selection keeps at least one game only once something is ticked.
  */
 export function keptGames(kept: string[] | null, listed: string[], max = 9): { ids: string[]; changed: boolean } {
-  if (!kept) return { ids: listed.slice(0, 8), changed: true };
-  const cut = kept.slice(0, max);
-  const ids = cut.filter((id) => listed.includes(id));
-  return { ids, changed: ids.length !== kept.length };
+  const ids = kept ? kept.slice(0, max).filter((id) => listed.includes(id)) : [];
+  if (ids.length === 0) return { ids: listed.slice(0, 8), changed: true };
+  return { ids, changed: ids.length !== kept!.length };
 }
 
 /**

@@ -2,7 +2,7 @@
 // the rule panel hosted in the rule view, and a room created for a mahjong and a doudizhu game
 // whose panel rule string reaches the game-server stand-in through the game-start pipeline; the
 // hand-over types, the sub-game chooser, the game selection and the rule viewer.
-import { afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import { captureLogs, getDefinitionByName, registerClass } from "../../../engine/core";
 import type { RuleBase } from "../../rules";
 import { TouchEvent } from "../../../engine/stage";
@@ -25,6 +25,8 @@ import { OpenRoom } from "../OpenRoom";
 import { keptGames, priceOf, priceText } from "../openRoomRules";
 import { SubGameView } from "../SubGameView";
 import { GameSourceRenderer, type GameTileData } from "../GameSourceRenderer";
+import { GameLoader } from "../../games/download/GameLoader";
+import { BaseFun } from "../../platform/BaseFun";
 import { GameBtnItem } from "../GameBtnItem";
 import { RuleInfo } from "../RuleInfo";
 import { gameStarter } from "../../platform/GameStarter";
@@ -116,6 +118,9 @@ describe("room creation", () => {
     expect(tileIds(r)).toEqual(["119", "24", "22", "25", "32", "151", "76"]);
     expect(OpenRoom.getSelectGames()).toEqual(["119", "24", "22", "25", "32", "151", "76"]);
     expect(keptGames(null, ["1", "2", "3", "4", "5", "6", "7", "8", "9"])).toEqual({ ids: ["1", "2", "3", "4", "5", "6", "7", "8"], changed: true });
+    // Nothing kept is listed any more (or an empty list was stored): the first eight listed again.
+    for (const kept of [["999", "888"], []]) expect(keptGames(kept, ["1", "2", "3"])).toEqual({ ids: ["1", "2", "3"], changed: true });
+    expect(keptGames(["2", "1"], ["1", "2", "3"])).toEqual({ ids: ["2", "1"], changed: false });
   });
 
   it("prices by the rounds the panel reports: the last matching row, discounted for club managers, free without a row", async () => {
@@ -206,6 +211,26 @@ describe("room creation", () => {
     const rule = (getDefinitionByName("DDZRuleSet") as any).getPubRule();
     expect(got).toEqual([[OpenRoom.DISMISS_CHANNEL, { id: 7, roomid: "12345" }], [OpenRoom.CREATE_CHANNEL, { gameID: 24, rule }]]);
     expect(r.isInit).toBe(false);
+  });
+
+  it("keeps a caller's table while the game's package is missing: the package is offered, nothing is dismissed or handed over", async () => {
+    const got: [string, unknown][] = [];
+    for (const ev of [OpenRoom.DISMISS_CHANNEL, OpenRoom.CREATE_CHANNEL]) NoticeEventMng.Instance.addEventListener(ev, (e) => void got.push([ev, e.data]));
+    OpenRoom.saveSelectGames(["119", "24"]);
+    const r = await openRoom(UIBaseData(OpenRoom.TYPE_manager, { id: 7, roomid: "12345" }));
+    const asked: { text: string; ok?: TipCallback }[] = [];
+    setTipPresenter({ showTipView: (_c, text, ok) => void asked.push({ text: String(text), ok }) });
+    r.showRuleViewWithGameID("24");
+    const present = vi.spyOn(GameLoader.getInstance(), "checkGameState").mockReturnValue(false);
+    const offer = vi.spyOn(BaseFun, "checkGameUpdata").mockReturnValue(true);
+    onTestFinished(() => void (present.mockRestore(), offer.mockRestore()));
+    r.startClick();
+    expect([asked.length, offer.mock.calls.map((c) => c[0]), got, r.isInit]).toEqual([0, ["24"], [], true]);
+    // Present when asked, gone again by the confirmation: the table stays.
+    present.mockReturnValueOnce(true);
+    r.startClick();
+    asked[0]!.ok!();
+    expect([asked.length, got, r.isInit, r.readyCreate]).toEqual([1, [], true, false]);
   });
 
   it("opens a group tile on its sub-game chooser, which remembers the member chosen", async () => {
