@@ -215,6 +215,11 @@ function nameOf(ctx: AnswerContext) {
 
 const mainOf = (ctx: Ctx): number | null => ctx.fx.mainClubs.get(ctx.user.userId) ?? null;
 
+/** Players who are no longer in a club lose it as their main club (and may name another at once). */
+function dropMainClub(ctx: Ctx, clubNum: number, userIds: number[]): void {
+  for (const id of userIds) if (ctx.fx.mainClubs.get(id) === clubNum) ctx.fx.mainClubs.delete(id);
+}
+
 /** The club a sid-only request (fund, donations) concerns: the main club, else the first joined. */
 function ownClub(ctx: Ctx): StandInClub | undefined {
   const s = ctx.fx.clubs;
@@ -273,9 +278,10 @@ export const CLUB_OPS: Record<string, Op> = {
     const ugid = int(ctx, "ugid");
     const c = s.clubs.find((x) => x.members.some((m) => m.ID === ugid && m.UserID === ctx.user.userId));
     if (!c) return NO_RIGHT;
+    const leaving = c.MasterID === ctx.user.userId ? c.members : c.members.filter((m) => m.ID === ugid);
     if (c.MasterID === ctx.user.userId) s.clubs.splice(s.clubs.indexOf(c), 1);
     else c.members = c.members.filter((m) => m.ID !== ugid);
-    if (mainOf(ctx) === c.ClubNum) ctx.fx.mainClubs.delete(ctx.user.userId);
+    dropMainClub(ctx, c.ClubNum, leaving.map((m) => m.UserID));
     return { code: 0, msg: "" };
   },
   clubApply: (ctx) => {
@@ -322,7 +328,10 @@ export const CLUB_OPS: Record<string, Op> = {
       const target = c?.members.find((m) => m.ID === id);
       if (!c || !target || s.postOf(c, ctx.user.userId) !== POST.master || target.Auth === POST.master) return NO_RIGHT;
     }
-    for (const c of s.clubs) c.members = c.members.filter((m) => !ids.includes(m.ID));
+    for (const c of s.clubs) {
+      dropMainClub(ctx, c.ClubNum, c.members.filter((m) => ids.includes(m.ID)).map((m) => m.UserID));
+      c.members = c.members.filter((m) => !ids.includes(m.ID));
+    }
     return { code: 0, msg: "" };
   },
   clubAdminSet: (ctx) => {

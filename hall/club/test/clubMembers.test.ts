@@ -254,4 +254,22 @@ describe("club members", () => {
     const later = await new Promise((ok) => HallReqInterface.getIns().mainClubSet(Common.userinfo.sid, c1.clubID, ok));
     expect(later).toMatchObject({ code: 0 });
   });
+
+  it("a player removed from his main club, or whose main club is dismissed, names another at once", async () => {
+    const req = HallReqInterface.getIns();
+    const ask = (f: (cb: (a: unknown) => void) => void) => new Promise<unknown>((ok) => f(ok));
+    const boss = user("boss2");
+    const [kicked, dismissed, spare] = [fx().clubs.add(boss.user), fx().clubs.add(boss.user), fx().clubs.add(boss.user)];
+    for (const c of [kicked, dismissed, spare]) fx().clubs.join(c, Common.userinfo.userId);
+    const sid = Common.userinfo.sid;
+    expect(await ask((cb) => req.mainClubSet(sid, kicked.clubID, cb))).toMatchObject({ code: 0 });
+    const mine = kicked.members.find((m) => m.UserID === Common.userinfo.userId)!;
+    expect(await ask((cb) => req.clubKick(boss.sid, "", String(mine.ID), cb))).toMatchObject({ code: 0 });
+    expect(fx().mainClubs.has(Common.userinfo.userId)).toBe(false);
+    expect(await ask((cb) => req.mainClubSet(sid, dismissed.clubID, cb))).toMatchObject({ code: 0 });
+    const master = dismissed.members.find((m) => m.UserID === boss.user.userId)!;
+    expect(await ask((cb) => req.clubQuit(boss.sid, master.ID, cb))).toMatchObject({ code: 0 });
+    expect(await ask((cb) => req.getClubList(sid, cb))).not.toHaveProperty("userResident");
+    expect(await ask((cb) => req.mainClubSet(sid, spare.clubID, cb))).toMatchObject({ code: 0 });
+  });
 });
