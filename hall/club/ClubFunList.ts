@@ -167,9 +167,17 @@ export class ClubFunList extends Container {
     const ui = new MainClubSet();
     this.mainSet = ui;
     ui.addEventListener(MainClubSet.CLOSE, this.releaseMainSet, this);
-    ui.addEventListener(MainClubSet.SET_COM, (e: { data?: unknown }) => this.dispatchEventWith(ClubFunList.MAIN_SET, false, e.data), this);
+    ui.addEventListener(MainClubSet.SET_COM, this.onMainSet, this);
     this.addChild(ui);
     ui.refresh(this.myClubData, this.userResident);
+  }
+
+  /** A new main club: the menu's own record follows it (a dialog opened again shows the lock) and the owner hears it. */
+  private onMainSet(e: { data?: UserResident }): void {
+    const d = e.data;
+    if (!d) return;
+    this.userResident = { ...(this.userResident ?? {}), ClubNum: d.ClubNum, Resident: d.Resident };
+    this.dispatchEventWith(ClubFunList.MAIN_SET, false, d);
   }
 
   private releaseMainSet(): void {

@@ -255,6 +255,32 @@ describe("club members", () => {
     expect(later).toMatchObject({ code: 0 });
   });
 
+  it("a main club chosen from the member screen's menu locks the menu's dialog and reaches the opener", async () => {
+    const club = fx().clubs.add(me(), { Title: "三号" });
+    const mine = [{ Title: club.Title, ClubNum: club.ClubNum, clubID: club.clubID, FaceURL: "", MasterID: club.MasterID }];
+    const m = await panel(new ClubMember());
+    m.showInfo(fx().clubs.recordFor(club, Common.userinfo.userId, null) as never, mine as never, null);
+    await w.wait(() => !m.loading, "members");
+    const heard: unknown[] = [];
+    m.addEventListener(ClubMember.MAIN_SET, (e: { data?: unknown }) => heard.push(e.data), null);
+    w.tap(m.getPart("funListBtn"));
+    const menu = m.funList!;
+    menu.showMainClubSet();
+    const d = menu.mainSet!;
+    await w.wait(() => d.layoutComplete && d.isAlterMainClub, "dialog");
+    d.askConfirm();
+    await w.wait(() => !!d.confirm?.layoutComplete, "confirmation");
+    d.confirm!.getPart("okBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => heard.length === 1, "set");
+    expect(heard[0]).toMatchObject({ ClubNum: club.ClubNum });
+    expect([menu.userResident?.ClubNum, m.userResident?.ClubNum]).toEqual([club.ClubNum, club.ClubNum]);
+    d.dispatchEventWith(MainClubSet.CLOSE);
+    menu.showMainClubSet();
+    const again = menu.mainSet!;
+    await w.wait(() => again.layoutComplete, "dialog again");
+    expect([again.isAlterMainClub, again.rows.map((r) => r.sltS)]).toEqual([false, [-1]]);
+  });
+
   it("a player removed from his main club, or whose main club is dismissed, names another at once", async () => {
     const req = HallReqInterface.getIns();
     const ask = (f: (cb: (a: unknown) => void) => void) => new Promise<unknown>((ok) => f(ok));
