@@ -232,7 +232,7 @@ export class ClubFunList extends Container {
     const room = new ClubChannel();
     this.channel = room;
     room.addEventListener(ClubChannel.CLOSE, this.releaseChannel, this);
-    room.addEventListener(ClubChannel.DISMISS_QUIT, this.releaseChannel, this);
+    room.addEventListener(ClubChannel.DISMISS_QUIT, this.onRoomDismissQuit, this);
     this.addChild(room);
     room.showChannel(record);
   }
@@ -242,8 +242,15 @@ export class ClubFunList extends Container {
     if (!room) return;
     this.channel = null;
     room.removeEventListener(ClubChannel.CLOSE, this.releaseChannel, this);
-    room.removeEventListener(ClubChannel.DISMISS_QUIT, this.releaseChannel, this);
+    room.removeEventListener(ClubChannel.DISMISS_QUIT, this.onRoomDismissQuit, this);
     room.dispose();
+  }
+
+  /** The club was dismissed or left from its room: the owner hears it as from the manage dialog. */
+  private onRoomDismissQuit(): void {
+    this.releaseChannel();
+    this.close();
+    this.dispatchEventWith(ClubFunList.DISMISS_QUIT);
   }
 
   dispose(): void {

@@ -10,6 +10,7 @@ import { useMainWorld } from "../../main/test/mainWorld";
 import { HallReqInterface } from "../../net/HallReqInterface";
 import { Common } from "../../platform/Common";
 import { ViewManager } from "../../platform/ViewManager";
+import { ClubChannel } from "../ClubChannel";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
 import type { PostSetInfo } from "../ClubPostSet";
@@ -279,6 +280,19 @@ describe("club members", () => {
     const again = menu.mainSet!;
     await w.wait(() => again.layoutComplete, "dialog again");
     expect([again.isAlterMainClub, again.rows.map((r) => r.sltS)]).toEqual([false, [-1]]);
+  });
+
+  it("a club dismissed or left from the room opened by the member screen's menu is reported by the member screen", async () => {
+    const club = fx().clubs.add(me());
+    const m = await members(club);
+    const heard: string[] = [];
+    m.addEventListener(ClubMember.DISMISS_QUIT, () => heard.push("dismissed"), null);
+    w.tap(m.getPart("funListBtn"));
+    const menu = m.funList!;
+    menu.createClubChannel(m.clubData!);
+    const room = menu.channel!;
+    room.dispatchEventWith(ClubChannel.DISMISS_QUIT);
+    expect([heard, menu.channel]).toEqual([["dismissed"], null]);
   });
 
   it("a player removed from his main club, or whose main club is dismissed, names another at once", async () => {
