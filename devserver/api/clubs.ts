@@ -116,13 +116,13 @@ export class ClubStore {
     return p === POST.master || p === POST.admin;
   }
 
-  /** A club as one user sees it. */
-  recordFor(c: StandInClub, userId: number, mainClub: number | null): Record<string, unknown> {
+  /** A club as one user sees it; `mainClubs` (user id to main club number) counts its residents. */
+  recordFor(c: StandInClub, userId: number, mainClub: number | null, mainClubs?: ReadonlyMap<number, number>): Record<string, unknown> {
     const m = c.members.find((x) => x.UserID === userId);
     const { members, notices, slots, records, donations, fund, ...pub } = c;
     void notices, slots, records, donations, fund;
     return {
-      ...pub, ID: c.clubID, MemberNum: members.length, ResidentNum: 0,
+      ...pub, ID: c.clubID, MemberNum: members.length, ResidentNum: members.filter((x) => mainClubs?.get(x.UserID) === c.ClubNum).length,
       Status: m ? 2 : this.applications.some((a) => a.clubID === c.clubID && a.UserID === userId) ? 1 : 0,
       ...(m ? { Auth: m.Auth, UGID: m.ID } : {}),
       ...(mainClub === c.ClubNum ? { Resident: Date.now() } : {}),
@@ -239,7 +239,7 @@ export const CLUB_OPS: Record<string, Op> = {
     const s = ctx.fx.clubs;
     const me = ctx.user.userId;
     const main = mainOf(ctx);
-    const rec = (c: StandInClub) => s.recordFor(c, me, main);
+    const rec = (c: StandInClub) => s.recordFor(c, me, main, ctx.fx.mainClubs);
     const mine = s.clubs.filter((c) => s.postOf(c, me) !== undefined);
     const champion = s.clubs.filter((c) => c.WeekChampion > 0).map(rec);
     const recommend = s.clubs.filter((c) => !mine.includes(c)).slice(0, 10).map(rec);
@@ -252,7 +252,7 @@ export const CLUB_OPS: Record<string, Op> = {
     const page = Math.max(1, int(ctx, "page") || 1);
     const rows = Math.max(1, Math.min(50, int(ctx, "rows") || 10));
     const found = key === "" ? s.clubs.filter((c) => s.postOf(c, ctx.user.userId) === undefined) : s.clubs.filter((c) => String(c.ClubNum) === key);
-    const list = found.slice((page - 1) * rows, page * rows).map((c) => s.recordFor(c, ctx.user.userId, mainOf(ctx)));
+    const list = found.slice((page - 1) * rows, page * rows).map((c) => s.recordFor(c, ctx.user.userId, mainOf(ctx), ctx.fx.mainClubs));
     return { code: 0, list, totalCount: found.length };
   },
   createClub: (ctx) => {

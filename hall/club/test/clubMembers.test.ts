@@ -295,7 +295,7 @@ describe("club members", () => {
     expect([heard, menu.channel]).toEqual([["dismissed"], null]);
   });
 
-  it("a player removed from his main club, or whose main club is dismissed, names another at once", async () => {
+  it("the server counts each club's residents; a player removed from his main club, or whose main club is dismissed, names another at once", async () => {
     const req = HallReqInterface.getIns();
     const ask = (f: (cb: (a: unknown) => void) => void) => new Promise<unknown>((ok) => f(ok));
     const boss = user("boss2");
@@ -304,6 +304,8 @@ describe("club members", () => {
     const sid = Common.userinfo.sid;
     expect(await ask((cb) => req.mainClubSet(sid, kicked.clubID, cb))).toMatchObject({ code: 0 });
     const mine = kicked.members.find((m) => m.UserID === Common.userinfo.userId)!;
+    const listed = (await ask((cb) => req.getClubList(sid, cb))) as { clubs: { ClubNum: number; ResidentNum: number }[] };
+    expect(listed.clubs.map((c) => [c.ClubNum, c.ResidentNum])).toEqual([[kicked.ClubNum, 1], [dismissed.ClubNum, 0], [spare.ClubNum, 0]]);
     expect(await ask((cb) => req.clubKick(boss.sid, "", String(mine.ID), cb))).toMatchObject({ code: 0 });
     expect(fx().mainClubs.has(Common.userinfo.userId)).toBe(false);
     expect(await ask((cb) => req.mainClubSet(sid, dismissed.clubID, cb))).toMatchObject({ code: 0 });
