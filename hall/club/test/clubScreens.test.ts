@@ -181,6 +181,13 @@ describe("club panels", () => {
     name.dispatchEventWith(Event.FOCUS_OUT);
     await w.wait(() => w.tipTexts().includes("修改成功"), "renamed");
     expect(cl.Title).toBe("新友会");
+    // A refusal without a text still gives the field its old name back.
+    fx().answers.set("editClubInfo", { code: 3 });
+    name.replaceText("再改名");
+    name.dispatchEventWith(Event.FOCUS_OUT);
+    await w.wait(() => w.s.hallApi.faults.hits("/club/edit.do") === 2 && !(dlg as unknown as { busy: boolean }).busy, "refused");
+    expect([name.text, cl.Title]).toEqual(["新友会", "新友会"]);
+    fx().answers.delete("editClubInfo");
     // A member's rename is refused by the server whatever the client shows.
     const other = fx().users.signedIn("main02");
     fx().clubs.join(cl, other.user.userId);
