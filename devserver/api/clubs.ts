@@ -116,13 +116,13 @@ export class ClubStore {
     return p === POST.master || p === POST.admin;
   }
 
-  /** A club as one user sees it. */
-  recordFor(c: StandInClub, userId: number, mainClub: number | null): Record<string, unknown> {
+  /** A club as one user sees it; `mainClubs` (user id to main club number) counts its residents. */
+  recordFor(c: StandInClub, userId: number, mainClub: number | null, mainClubs?: ReadonlyMap<number, number>): Record<string, unknown> {
     const m = c.members.find((x) => x.UserID === userId);
     const { members, notices, slots, records, donations, fund, ...pub } = c;
     void notices, slots, records, donations, fund;
     return {
-      ...pub, ID: c.clubID, MemberNum: members.length, ResidentNum: 0,
+      ...pub, ID: c.clubID, MemberNum: members.length, ResidentNum: members.filter((x) => mainClubs?.get(x.UserID) === c.ClubNum).length,
       Status: m ? 2 : this.applications.some((a) => a.clubID === c.clubID && a.UserID === userId) ? 1 : 0,
       ...(m ? { Auth: m.Auth, UGID: m.ID } : {}),
       ...(mainClub === c.ClubNum ? { Resident: Date.now() } : {}),
@@ -215,6 +215,11 @@ function nameOf(ctx: AnswerContext) {
 
 const mainOf = (ctx: Ctx): number | null => ctx.fx.mainClubs.get(ctx.user.userId) ?? null;
 
+/** Players who are no longer in a club lose it as their main club (and may name another at once). */
+function dropMainClub(ctx: Ctx, clubNum: number, userIds: number[]): void {
+  for (const id of userIds) if (ctx.fx.mainClubs.get(id) === clubNum) ctx.fx.mainClubs.delete(id);
+}
+
 /** The club a sid-only request (fund, donations) concerns: the main club, else the first joined. */
 function ownClub(ctx: Ctx): StandInClub | undefined {
   const s = ctx.fx.clubs;
@@ -234,7 +239,7 @@ export const CLUB_OPS: Record<string, Op> = {
     const s = ctx.fx.clubs;
     const me = ctx.user.userId;
     const main = mainOf(ctx);
-    const rec = (c: StandInClub) => s.recordFor(c, me, main);
+    const rec = (c: StandInClub) => s.recordFor(c, me, main, ctx.fx.mainClubs);
     const mine = s.clubs.filter((c) => s.postOf(c, me) !== undefined);
     const champion = s.clubs.filter((c) => c.WeekChampion > 0).map(rec);
     const recommend = s.clubs.filter((c) => !mine.includes(c)).slice(0, 10).map(rec);
@@ -247,7 +252,7 @@ export const CLUB_OPS: Record<string, Op> = {
     const page = Math.max(1, int(ctx, "page") || 1);
     const rows = Math.max(1, Math.min(50, int(ctx, "rows") || 10));
     const found = key === "" ? s.clubs.filter((c) => s.postOf(c, ctx.user.userId) === undefined) : s.clubs.filter((c) => String(c.ClubNum) === key);
-    const list = found.slice((page - 1) * rows, page * rows).map((c) => s.recordFor(c, ctx.user.userId, mainOf(ctx)));
+    const list = found.slice((page - 1) * rows, page * rows).map((c) => s.recordFor(c, ctx.user.userId, mainOf(ctx), ctx.fx.mainClubs));
     return { code: 0, list, totalCount: found.length };
   },
   createClub: (ctx) => {
@@ -273,9 +278,10 @@ export const CLUB_OPS: Record<string, Op> = {
     const ugid = int(ctx, "ugid");
     const c = s.clubs.find((x) => x.members.some((m) => m.ID === ugid && m.UserID === ctx.user.userId));
     if (!c) return NO_RIGHT;
+    const leaving = c.MasterID === ctx.user.userId ? c.members : c.members.filter((m) => m.ID === ugid);
     if (c.MasterID === ctx.user.userId) s.clubs.splice(s.clubs.indexOf(c), 1);
     else c.members = c.members.filter((m) => m.ID !== ugid);
-    if (mainOf(ctx) === c.ClubNum) ctx.fx.mainClubs.delete(ctx.user.userId);
+    dropMainClub(ctx, c.ClubNum, leaving.map((m) => m.UserID));
     return { code: 0, msg: "" };
   },
   clubApply: (ctx) => {
@@ -322,7 +328,10 @@ export const CLUB_OPS: Record<string, Op> = {
       const target = c?.members.find((m) => m.ID === id);
       if (!c || !target || s.postOf(c, ctx.user.userId) !== POST.master || target.Auth === POST.master) return NO_RIGHT;
     }
-    for (const c of s.clubs) c.members = c.members.filter((m) => !ids.includes(m.ID));
+    for (const c of s.clubs) {
+      dropMainClub(ctx, c.ClubNum, c.members.filter((m) => ids.includes(m.ID)).map((m) => m.UserID));
+      c.members = c.members.filter((m) => !ids.includes(m.ID));
+    }
     return { code: 0, msg: "" };
   },
   clubAdminSet: (ctx) => {

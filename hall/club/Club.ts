@@ -210,6 +210,7 @@ export class Club extends SkinnedScreen {
       this.memberUI = new ClubMember();
       this.memberUI.addEventListener(ClubMember.CLOSE, this.closeMemberUI, this);
       this.memberUI.addEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+      this.memberUI.addEventListener(ClubMember.MAIN_SET, this.mainClubSetCom, this);
     }
     this.addChild(this.memberUI);
     this.memberUI.showInfo(r, this.myClubData, this.userResident);
@@ -227,6 +228,7 @@ export class Club extends SkinnedScreen {
     this.memberUI = null;
     ui.removeEventListener(ClubMember.CLOSE, this.closeMemberUI, this);
     ui.removeEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+    ui.removeEventListener(ClubMember.MAIN_SET, this.mainClubSetCom, this);
     ui.dispose();
   }
 

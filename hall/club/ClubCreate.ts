@@ -133,9 +133,10 @@ export class ClubCreate extends ClubPanel {
       if (answerOk(a)) {
         club.Title = name;
         showTipView(this, "修改成功");
-      } else if (a.msg) {
+      } else {
+        // A refused rename, with or without the server's text, gives the field its old name back.
         f.text = this.clubnameStr = this.lastName;
-        showTipView(this, a.msg);
+        if (a.msg) showTipView(this, a.msg);
       }
     });
   }

@@ -167,9 +167,17 @@ export class ClubFunList extends Container {
     const ui = new MainClubSet();
     this.mainSet = ui;
     ui.addEventListener(MainClubSet.CLOSE, this.releaseMainSet, this);
-    ui.addEventListener(MainClubSet.SET_COM, (e: { data?: unknown }) => this.dispatchEventWith(ClubFunList.MAIN_SET, false, e.data), this);
+    ui.addEventListener(MainClubSet.SET_COM, this.onMainSet, this);
     this.addChild(ui);
     ui.refresh(this.myClubData, this.userResident);
+  }
+
+  /** A new main club: the menu's own record follows it (a dialog opened again shows the lock) and the owner hears it. */
+  private onMainSet(e: { data?: UserResident }): void {
+    const d = e.data;
+    if (!d) return;
+    this.userResident = { ...(this.userResident ?? {}), ClubNum: d.ClubNum, Resident: d.Resident };
+    this.dispatchEventWith(ClubFunList.MAIN_SET, false, d);
   }
 
   private releaseMainSet(): void {
@@ -224,7 +232,7 @@ export class ClubFunList extends Container {
     const room = new ClubChannel();
     this.channel = room;
     room.addEventListener(ClubChannel.CLOSE, this.releaseChannel, this);
-    room.addEventListener(ClubChannel.DISMISS_QUIT, this.releaseChannel, this);
+    room.addEventListener(ClubChannel.DISMISS_QUIT, this.onRoomDismissQuit, this);
     this.addChild(room);
     room.showChannel(record);
   }
@@ -234,8 +242,15 @@ export class ClubFunList extends Container {
     if (!room) return;
     this.channel = null;
     room.removeEventListener(ClubChannel.CLOSE, this.releaseChannel, this);
-    room.removeEventListener(ClubChannel.DISMISS_QUIT, this.releaseChannel, this);
+    room.removeEventListener(ClubChannel.DISMISS_QUIT, this.onRoomDismissQuit, this);
     room.dispose();
+  }
+
+  /** The club was dismissed or left from its room: the owner hears it as from the manage dialog. */
+  private onRoomDismissQuit(): void {
+    this.releaseChannel();
+    this.close();
+    this.dispatchEventWith(ClubFunList.DISMISS_QUIT);
   }
 
   dispose(): void {

@@ -102,8 +102,7 @@ export class ClubHonorRankItem extends Container {
     this.nameLb.text = noBlanks(r.Title);
     this.pointsLb.text = String((Number(r.MasterPoints) || 0) / 10);
     this.cardLb.text = String(Number(r.RoomCard) || 0);
-    const markW = 30;
-    this.cardLb.x = Math.floor((180 - this.cardLb.textWidth - markW) / 2);
+    this.cardLb.x = Math.floor((this.bk.width - this.cardLb.textWidth - this.diamond.width) / 2);
     this.diamond.x = this.cardLb.x + this.cardLb.textWidth;
     this.loader.load(r.FaceURL ?? "");
   }

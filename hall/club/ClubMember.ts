@@ -90,6 +90,8 @@ export class MemberInfoOp extends ItemRenderer {
 export class ClubMember extends ClubPanel {
   static override readonly CLOSE = "close";
   static readonly DISMISS_QUIT = "DISMISS_QUIT";
+  /** A new main club chosen from the function menu (data: its number and the next change date). */
+  static readonly MAIN_SET = "SET_COM";
   static override skinParts = ["bgRect", "closeGroup", "titleLb", "numLb", "memberNumLb", "residentNumLb", "rankLb", "starLb", "pointsHead", "honorHead", "sortArrow",
     "listScroll", "searchArea", "searchLb", "applyBtn", "applyBadge", "kickBtn", "postBtn", "filterBtn", "funListBtn"];
 
@@ -430,6 +432,11 @@ export class ClubMember extends ClubPanel {
       this.funList.addEventListener(ClubFunList.DONE, () => (this.isChange = true), this);
       this.funList.addEventListener(ClubFunList.CLOSE, () => this.text("titleLb", noBlanks(this.clubData?.Title)), this);
       this.funList.addEventListener(ClubFunList.DISMISS_QUIT, () => this.dispatchEventWith(ClubMember.DISMISS_QUIT), this);
+      this.funList.addEventListener(ClubFunList.MAIN_SET, (e: { data?: UserResident }) => {
+        if (!e.data) return;
+        this.userResident = { ...(this.userResident ?? {}), ClubNum: e.data.ClubNum, Resident: e.data.Resident };
+        this.dispatchEventWith(ClubMember.MAIN_SET, false, e.data);
+      }, this);
     }
     this.funList.show(this, club, this.myClubData, this.userResident);
   }

@@ -10,6 +10,7 @@ import { useMainWorld } from "../../main/test/mainWorld";
 import { HallReqInterface } from "../../net/HallReqInterface";
 import { Common } from "../../platform/Common";
 import { ViewManager } from "../../platform/ViewManager";
+import { ClubChannel } from "../ClubChannel";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
 import type { PostSetInfo } from "../ClubPostSet";
@@ -253,5 +254,64 @@ describe("club members", () => {
     fx().now = () => Date.now() + 31 * 24 * 3600 * 1000;
     const later = await new Promise((ok) => HallReqInterface.getIns().mainClubSet(Common.userinfo.sid, c1.clubID, ok));
     expect(later).toMatchObject({ code: 0 });
+  });
+
+  it("a main club chosen from the member screen's menu locks the menu's dialog and reaches the opener", async () => {
+    const club = fx().clubs.add(me(), { Title: "三号" });
+    const mine = [{ Title: club.Title, ClubNum: club.ClubNum, clubID: club.clubID, FaceURL: "", MasterID: club.MasterID }];
+    const m = await panel(new ClubMember());
+    m.showInfo(fx().clubs.recordFor(club, Common.userinfo.userId, null) as never, mine as never, null);
+    await w.wait(() => !m.loading, "members");
+    const heard: unknown[] = [];
+    m.addEventListener(ClubMember.MAIN_SET, (e: { data?: unknown }) => heard.push(e.data), null);
+    w.tap(m.getPart("funListBtn"));
+    const menu = m.funList!;
+    menu.showMainClubSet();
+    const d = menu.mainSet!;
+    await w.wait(() => d.layoutComplete && d.isAlterMainClub, "dialog");
+    d.askConfirm();
+    await w.wait(() => !!d.confirm?.layoutComplete, "confirmation");
+    d.confirm!.getPart("okBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => heard.length === 1, "set");
+    expect(heard[0]).toMatchObject({ ClubNum: club.ClubNum });
+    expect([menu.userResident?.ClubNum, m.userResident?.ClubNum]).toEqual([club.ClubNum, club.ClubNum]);
+    d.dispatchEventWith(MainClubSet.CLOSE);
+    menu.showMainClubSet();
+    const again = menu.mainSet!;
+    await w.wait(() => again.layoutComplete, "dialog again");
+    expect([again.isAlterMainClub, again.rows.map((r) => r.sltS)]).toEqual([false, [-1]]);
+  });
+
+  it("a club dismissed or left from the room opened by the member screen's menu is reported by the member screen", async () => {
+    const club = fx().clubs.add(me());
+    const m = await members(club);
+    const heard: string[] = [];
+    m.addEventListener(ClubMember.DISMISS_QUIT, () => heard.push("dismissed"), null);
+    w.tap(m.getPart("funListBtn"));
+    const menu = m.funList!;
+    menu.createClubChannel(m.clubData!);
+    const room = menu.channel!;
+    room.dispatchEventWith(ClubChannel.DISMISS_QUIT);
+    expect([heard, menu.channel]).toEqual([["dismissed"], null]);
+  });
+
+  it("the server counts each club's residents; a player removed from his main club, or whose main club is dismissed, names another at once", async () => {
+    const req = HallReqInterface.getIns();
+    const ask = (f: (cb: (a: unknown) => void) => void) => new Promise<unknown>((ok) => f(ok));
+    const boss = user("boss2");
+    const [kicked, dismissed, spare] = [fx().clubs.add(boss.user), fx().clubs.add(boss.user), fx().clubs.add(boss.user)];
+    for (const c of [kicked, dismissed, spare]) fx().clubs.join(c, Common.userinfo.userId);
+    const sid = Common.userinfo.sid;
+    expect(await ask((cb) => req.mainClubSet(sid, kicked.clubID, cb))).toMatchObject({ code: 0 });
+    const mine = kicked.members.find((m) => m.UserID === Common.userinfo.userId)!;
+    const listed = (await ask((cb) => req.getClubList(sid, cb))) as { clubs: { ClubNum: number; ResidentNum: number }[] };
+    expect(listed.clubs.map((c) => [c.ClubNum, c.ResidentNum])).toEqual([[kicked.ClubNum, 1], [dismissed.ClubNum, 0], [spare.ClubNum, 0]]);
+    expect(await ask((cb) => req.clubKick(boss.sid, "", String(mine.ID), cb))).toMatchObject({ code: 0 });
+    expect(fx().mainClubs.has(Common.userinfo.userId)).toBe(false);
+    expect(await ask((cb) => req.mainClubSet(sid, dismissed.clubID, cb))).toMatchObject({ code: 0 });
+    const master = dismissed.members.find((m) => m.UserID === boss.user.userId)!;
+    expect(await ask((cb) => req.clubQuit(boss.sid, master.ID, cb))).toMatchObject({ code: 0 });
+    expect(await ask((cb) => req.getClubList(sid, cb))).not.toHaveProperty("userResident");
+    expect(await ask((cb) => req.mainClubSet(sid, spare.clubID, cb))).toMatchObject({ code: 0 });
   });
 });

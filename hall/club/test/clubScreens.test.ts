@@ -24,7 +24,7 @@ import type { Container } from "../../../engine/display";
 import type { Image } from "../../../engine/ui";
 import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord";
 import { ClubGameListStyle } from "../ClubGameList";
-import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
+import { ClubHonorRank, ClubHonorRankItem, type ClubHonorRankInfo } from "../ClubHonorRank";
 import { ClubInfo, type ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
 import { ClubNoticeSet } from "../ClubNoticeSet";
 import { ClubChannel } from "../ClubChannel";
@@ -181,6 +181,13 @@ describe("club panels", () => {
     name.dispatchEventWith(Event.FOCUS_OUT);
     await w.wait(() => w.tipTexts().includes("修改成功"), "renamed");
     expect(cl.Title).toBe("新友会");
+    // A refusal without a text still gives the field its old name back.
+    fx().answers.set("editClubInfo", { code: 3 });
+    name.replaceText("再改名");
+    name.dispatchEventWith(Event.FOCUS_OUT);
+    await w.wait(() => w.s.hallApi.faults.hits("/club/edit.do") === 2 && !(dlg as unknown as { busy: boolean }).busy, "refused");
+    expect([name.text, cl.Title]).toEqual(["新友会", "新友会"]);
+    fx().answers.delete("editClubInfo");
     // A member's rename is refused by the server whatever the client shows.
     const other = fx().users.signedIn("main02");
     fx().clubs.join(cl, other.user.userId);
@@ -263,6 +270,16 @@ describe("club panels", () => {
     ]);
     // The place column is 60 wide: the medal 5 points left of it, the club 20 points right of it.
     expect([rows[0].placeLb.x - rows[0].medal.x, rows[0].club.x - (rows[0].placeLb.x + 60)]).toEqual([5, 20]);
+    // A card: its backdrop by place, the name without blanks, plain points, diamonds and mark centred.
+    const card = new ClubHonorRankItem();
+    for (const [rank, bk, pts] of [[1, "honorRankA", "45"], [2, "honorRankB", "0"], [7, "honorRankC", "1.2"]] as const) {
+      card.refresh({ Rank: rank, Title: "榜 一", MasterPoints: rank === 1 ? 450 : rank === 2 ? 0 : 12, RoomCard: 1234 });
+      expect([card.bk.source, card.placeLb.text, card.nameLb.text, card.pointsLb.text]).toEqual(["clupT_json." + bk, String(rank), "榜一", pts]);
+    }
+    expect(card.diamond.width).toBeGreaterThan(0);
+    expect(card.cardLb.x).toBe(Math.floor((card.bk.width - card.cardLb.textWidth - card.diamond.width) / 2));
+    expect(card.diamond.x).toBe(card.cardLb.x + card.cardLb.textWidth);
+    card.dispose();
 
     const cl = fx().clubs.clubs[0];
     cl.records.push({ sort: 0, zipCode: "11111", kindID: 119, status: 2, scores: "-12, 8", players: ['{"UserID":1,"NickName":"甲"}', '{"UserID":2,"NickName":"乙"}'], defaulter: '{"UserID":2}' });
