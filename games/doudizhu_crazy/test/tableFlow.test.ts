@@ -704,6 +704,20 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
     expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([0, false]);
   });
 
+  it("a playing scene before the table has recorded its own chair takes the local seat's chair, and with none shows no hand", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    GameData.myChairID = -1;
+    ["0", "1", "2"].forEach((k, pos) => Object.assign(GameData.userDataList[k as "0"], { wChairID: (pos + 1) % 3 }));
+    const scene = { ...play(2), cbUserCardData: [[], deal(5).wUserCard, []] };
+    tb.onStatusPlay(scene);
+    expect(tb.hand.values.length).toBe(5);
+    expect(tb.seats[0].isDiZhu).toBe(true);
+    ["0", "1", "2"].forEach((k) => Object.assign(GameData.userDataList[k as "0"], { wChairID: -1 }));
+    expect(() => tb.onStatusPlay(scene)).not.toThrow();
+    expect(tb.hand.values).toEqual([]);
+  });
+
   it("a multiple that rises to 10 during the round goes to the award display", () => {
     const tb = crazyTable(22);
     GameData.parseTableRule("js:3;fd:0;hp:1;");
