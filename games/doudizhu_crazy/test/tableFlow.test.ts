@@ -198,6 +198,19 @@ describe("calling on the crazy table", () => {
     // a touch released anywhere on the stage takes the grey off them
     s!.tap({ x: 480, y: 120 });
     expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(0);
+    // the landlord leads at once: a selection that forms a pattern may go out before any turn message
+    const sent: number[][] = [];
+    const outCard = tb.kit.send.outCard;
+    tb.kit.send.outCard = (r) => void sent.push(r.cbCardData);
+    try {
+      tb.hand.select([0x3d]);
+      tb.selectCardOut();
+      expect(tb.button("chupai").enabled).toBe(true);
+      tb.BtnFun_chupai("chupai");
+      expect(sent).toEqual([[0x3d]]);
+    } finally {
+      tb.kit.send.outCard = outCard;
+    }
   });
 });
 

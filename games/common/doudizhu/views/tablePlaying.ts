@@ -103,8 +103,14 @@ export class LandlordPlaying extends LandlordDealing {
     if (mustFollow && this.tishiCardArr.length === 0) this.showTip("game_mydgdp");
   }
 
+  /** The local landlord's free lead as the landlord is named: every button off until a selection forms a pattern. */
   protected override showIdlePlayBar(): void {
     for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
+    this.cardPool = [];
+    this.factCardPool = [];
+    this.tishiCardArr = [];
+    this.mustFollow = false;
+    this.myTurn = true;
     this.playBar.visible = true;
   }
 
