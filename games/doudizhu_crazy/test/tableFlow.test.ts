@@ -513,6 +513,35 @@ function endLastRound(tb: LandlordTable): void {
   });
 }
 
+describe("a slide over the hand at the round's end", () => {
+  it("selects nothing from the round's end to the next deal, while a tap still toggles its card", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    s!.advance(3000);
+    const at = (i: number) => {
+      const c = tb.hand.cards[i];
+      return c.localToGlobal(10, 40);
+    };
+    const slide = () => s!.drag(at(0), at(4), { steps: 8 });
+    slide();
+    expect(tb.hand.selectedValues).toHaveLength(5);
+    tb.hand.cancelSelect();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    slide();
+    expect(tb.hand.selectedValues).toEqual([]);
+    s!.tap(at(2));
+    expect(tb.hand.selectedValues).toEqual([tb.hand.values[2]]);
+    tb.onAllotCard(deal());
+    s!.advance(3000);
+    slide();
+    expect(tb.hand.selectedValues).toHaveLength(5);
+  });
+});
+
 describe("the last round's end", () => {
   afterEach(() => setNativeBridge(null));
   it("takes the menu and talk buttons away once the room's final data is in; a next round would bring them back", () => {
