@@ -669,6 +669,20 @@ describe("the chat at the deal", () => {
   });
 });
 
+describe("a played set's order on the table", () => {
+  it.each([
+    ["a four with one sent as a three with two", CCardsType.THREE_LINE_TAKE_TWO, "6 6 6 6 9", 0, "6 6 6 6 9"],
+    ["a three with two", CCardsType.THREE_LINE_TAKE_TWO, "3 3 3 K 8", 0, "3 3 3 K 8"],
+    ["a three with one made with the wild card", CCardsType.THREE_LINE_TAKE_ONE, "K 7 7 W", 0x07, "7 7 7 K"],
+  ] as const)("%s shows its four or three first", (_name, bType, text, wild, shown) => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onOutCard({ wOuter: 1, cbCardData: cardsOf(text), cbLZData: wild, bType });
+    expect(facesOf(tb.rows[1].cards.map((c) => (c.value === 0x51 ? wild : c.value)))).toBe(shown);
+  });
+});
+
 describe("the clocks through plays and turns", () => {
   const clocks = (tb: LandlordTable) => tb.seats.map((x) => x.clockShown);
 
