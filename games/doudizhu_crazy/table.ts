@@ -84,6 +84,8 @@ export const CRAZY_KIT = makeLandlordKit({
   anonymousSeats: true,
   headOpensCard: true,
   handsAtResult: true,
+  // From the round's end to the next deal a slide over the hand selects nothing (taps still do).
+  endStopsSlides: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
   marksRobbed: true,

@@ -198,6 +198,19 @@ describe("calling on the crazy table", () => {
     // a touch released anywhere on the stage takes the grey off them
     s!.tap({ x: 480, y: 120 });
     expect(tb.hand.cards.filter((c) => c.dim)).toHaveLength(0);
+    // the landlord leads at once: a selection that forms a pattern may go out before any turn message
+    const sent: number[][] = [];
+    const outCard = tb.kit.send.outCard;
+    tb.kit.send.outCard = (r) => void sent.push(r.cbCardData);
+    try {
+      tb.hand.select([0x3d]);
+      tb.selectCardOut();
+      expect(tb.button("chupai").enabled).toBe(true);
+      tb.BtnFun_chupai("chupai");
+      expect(sent).toEqual([[0x3d]]);
+    } finally {
+      tb.kit.send.outCard = outCard;
+    }
   });
 });
 
@@ -500,6 +513,35 @@ function endLastRound(tb: LandlordTable): void {
   });
 }
 
+describe("a slide over the hand at the round's end", () => {
+  it("selects nothing from the round's end to the next deal, while a tap still toggles its card", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    s!.advance(3000);
+    const at = (i: number) => {
+      const c = tb.hand.cards[i];
+      return c.localToGlobal(10, 40);
+    };
+    const slide = () => s!.drag(at(0), at(4), { steps: 8 });
+    slide();
+    expect(tb.hand.selectedValues).toHaveLength(5);
+    tb.hand.cancelSelect();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    slide();
+    expect(tb.hand.selectedValues).toEqual([]);
+    s!.tap(at(2));
+    expect(tb.hand.selectedValues).toEqual([tb.hand.values[2]]);
+    tb.onAllotCard(deal());
+    s!.advance(3000);
+    slide();
+    expect(tb.hand.selectedValues).toHaveLength(5);
+  });
+});
+
 describe("the last round's end", () => {
   afterEach(() => setNativeBridge(null));
   it("takes the menu and talk buttons away once the room's final data is in; a next round would bring them back", () => {
@@ -627,6 +669,20 @@ describe("the chat at the deal", () => {
   });
 });
 
+describe("a played set's order on the table", () => {
+  it.each([
+    ["a four with one sent as a three with two", CCardsType.THREE_LINE_TAKE_TWO, "6 6 6 6 9", 0, "6 6 6 6 9"],
+    ["a three with two", CCardsType.THREE_LINE_TAKE_TWO, "3 3 3 K 8", 0, "3 3 3 K 8"],
+    ["a three with one made with the wild card", CCardsType.THREE_LINE_TAKE_ONE, "K 7 7 W", 0x07, "7 7 7 K"],
+  ] as const)("%s shows its four or three first", (_name, bType, text, wild, shown) => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    tb.onAllotCard(deal());
+    tb.onOutCard({ wOuter: 1, cbCardData: cardsOf(text), cbLZData: wild, bType });
+    expect(facesOf(tb.rows[1].cards.map((c) => (c.value === 0x51 ? wild : c.value)))).toBe(shown);
+  });
+});
+
 describe("the clocks through plays and turns", () => {
   const clocks = (tb: LandlordTable) => tb.seats.map((x) => x.clockShown);
 
@@ -702,6 +758,20 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
     if (shown) expect([tb.totAwardNum.text, tb.totAwardNum.font]).toEqual([String(m), "zizer_font_resultaddscore"]);
     tb.onAllotCard(deal());
     expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([0, false]);
+  });
+
+  it("a playing scene before the table has recorded its own chair takes the local seat's chair, and with none shows no hand", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    GameData.myChairID = -1;
+    ["0", "1", "2"].forEach((k, pos) => Object.assign(GameData.userDataList[k as "0"], { wChairID: (pos + 1) % 3 }));
+    const scene = { ...play(2), cbUserCardData: [[], deal(5).wUserCard, []] };
+    tb.onStatusPlay(scene);
+    expect(tb.hand.values.length).toBe(5);
+    expect(tb.seats[0].isDiZhu).toBe(true);
+    ["0", "1", "2"].forEach((k) => Object.assign(GameData.userDataList[k as "0"], { wChairID: -1 }));
+    expect(() => tb.onStatusPlay(scene)).not.toThrow();
+    expect(tb.hand.values).toEqual([]);
   });
 
   it("a multiple that rises to 10 during the round goes to the award display", () => {

@@ -109,7 +109,7 @@ export class LandlordTable extends LandlordPlaying {
         this.sound.play(`${this.p}${own.sound}`);
       } else playBones(this.p, "spring", this.effectLayer, 480, 270);
     }
-    const me = this.data.myChairID;
+    const me = this.ownChair();
     const recs = this.data.seatRecords();
     const lines = [0, 1, 2].map((chair) => {
       const pos = this.data.chairToLocalPos(chair);
@@ -411,9 +411,10 @@ export class LandlordTable extends LandlordPlaying {
     this.setMultiple(rec.wMultiple);
     if (rec.wMultiple >= TOT_AWARD_FROM) this.setTotArardNum(rec.wMultiple);
     this.landlord = rec.wLandOwner;
-    const me = this.data.myChairID;
+    const me = this.ownChair();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
-    this.hand.SetCardsArr(cardsOf(rec.cbUserCardData[me]), me === rec.wLandOwner);
+    // A scene that comes before the table knows the local chair shows no hand rather than failing.
+    this.hand.SetCardsArr(cardsOf(rec.cbUserCardData[me] ?? []), me === rec.wLandOwner);
     for (let chair = 0; chair < 3; chair++) {
       this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
       const real = cardsOf(rec.cbFactCardData[chair]);
@@ -430,6 +431,12 @@ export class LandlordTable extends LandlordPlaying {
     this.bottomRow.addCardArray(cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount));
     const mustFollow = rec.wBigChairID !== NO_CHAIR && rec.wBigChairID !== rec.wOuter;
     this.outCardPlayerHandle(rec.wOuter, mustFollow, rec.cbOutCardTimer);
+  }
+
+  /** The local chair: the one the table recorded, else the local seat's record's (as the seats are placed), −1 when neither is known. */
+  private ownChair(): number {
+    const mine = this.data.myChairID >= 0 ? this.data.myChairID : (this.data.seatRecords()[0]?.wChairID ?? -1);
+    return Number.isInteger(mine) && mine >= 0 && mine <= 2 ? mine : -1;
   }
 
   override dispose(): void {

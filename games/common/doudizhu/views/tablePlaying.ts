@@ -103,8 +103,14 @@ export class LandlordPlaying extends LandlordDealing {
     if (mustFollow && this.tishiCardArr.length === 0) this.showTip("game_mydgdp");
   }
 
+  /** The local landlord's free lead as the landlord is named: every button off until a selection forms a pattern. */
   protected override showIdlePlayBar(): void {
     for (const name of ["buchu", "tishi", "chupai"]) this.button(name).enabled = false;
+    this.cardPool = [];
+    this.factCardPool = [];
+    this.tishiCardArr = [];
+    this.mustFollow = false;
+    this.myTurn = true;
     this.playBar.visible = true;
   }
 
@@ -212,7 +218,10 @@ export class LandlordPlaying extends LandlordDealing {
     if (!this.kit.godBombStopsClock || rec.bType === T.BOMP_GOD) seat.disRunption();
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
-    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, rec.bType);
+    // The set is laid out by what it reads as on its own (a four and one stays a four and one,
+    // even where it went out as a three with two), else by the type the server gave it.
+    const own = CCardStyle.getCardType([...this.cardPool], 0);
+    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, own !== T.ERROR ? own : rec.bType);
     const from = pos === 0 ? null : (this.kit.flyFrom?.(pos as 1 | 2) ?? { x: 32, y: 32 });
     row.playTween(from ? [seat.localToGlobal(from.x, from.y)] : this.handPoints(row.values));
     this.playEffect(pos, rec.bType, row);
