@@ -73,6 +73,40 @@ describe("hint button", () => {
   });
 });
 
+describe("hints and tidied groups", () => {
+  it("a hint that is exactly a tidied group selects the group (op 3); a selected group offers restore, not tidy", () => {
+    follow([0x03, 0x06, 0x16, 0x09, 0x19], [0x05, 0x15], T.PaiXing_DuiZi);
+    sc.myHandCards.data.tidyOneGroup([0x09, 0x19]);
+    sc.myHandCards.refresh();
+    sc.updateControlBtnsState(0, false);
+    sent = [];
+    const picks: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      sc.tsHandler();
+      picks.push(sc.myHandCards.getSelectCards().slice().sort((a, b) => a - b));
+      if (i === 0) expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([false, true]);
+    }
+    // the group's hint comes first
+    expect(picks).toEqual([[0x09, 0x19], [0x06, 0x16]]);
+    // each press reports the clear and the pick, nothing of the previous pick let go
+    expect(sent).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT_GROUP, [0x09, 0x19]], [SelectOp.CLEAR, []], [SelectOp.SELECT, [0x06, 0x16]]]);
+  });
+
+  it("at a new trick pass and hint stay off and the play button follows the selection's type alone", () => {
+    sc.myHandCards.setCards([0x03, 0x13, 0x09]);
+    sc.latestOutCardArr = null;
+    sc.updateControlBtnsState(0, true);
+    expect([sc.bcBtn.enabled, sc.tsBtn.enabled, sc.cpBtn.enabled]).toEqual([false, false, false]);
+    sc.myHandCards.selectSomeCards([0x03, 0x13]);
+    sc.clickCardCall();
+    expect(sc.cpBtn.enabled).toBe(true);
+    sc.myHandCards.cancelSelect();
+    sc.myHandCards.selectSomeCards([0x03, 0x09]);
+    sc.clickCardCall();
+    expect(sc.cpBtn.enabled).toBe(false);
+  });
+});
+
 describe("tidy and restore", () => {
   it.each([
     { why: "a play", sel: [0x03, 0x13], tidy: true },

@@ -83,8 +83,9 @@ export function cpHandler(sc: GameScene): void {
  */
 export function tsHandler(sc: GameScene): void {
   if (!sc.latestOutCardArr) return;
-  sc.myHandCards.cancelSelect();
+  // the clear goes out first, so that the hand's own report of the cards let go adds nothing to it
   report(sc, SelectOp.CLEAR);
+  sc.myHandCards.cancelSelect();
   if (sc.mydpTip.visible) return bcHandler(sc);
   let list = fromReadingList(sc.hintList);
   if (list.length) {
