@@ -107,6 +107,20 @@ describe("hints and tidied groups", () => {
   });
 });
 
+describe("the no-bigger-card tip after the groups change", () => {
+  it("a bomb split across two groups shows the tip; undoing the groups (the server's echo) lifts it, so the hint no longer passes", () => {
+    follow([0x05, 0x15, 0x25, 0x35, 0x03], [0x0e], T.PaiXing_DanZhang);
+    expect(sc.mydpTip.visible).toBe(false);
+    for (const g of [[0x05, 0x15], [0x25, 0x35]]) sc.operateCard({ cbType: SelectOp.TIDY, wChairID: 0, cbCardData: g });
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([true, true]);
+    sc.operateCard({ cbType: SelectOp.UNDO_ALL, wChairID: 0, cbCardData: [] });
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false]);
+    sc.tsHandler();
+    expect(outs).toEqual([]);
+    expect(sc.myHandCards.getSelectCards().length).toBe(4);
+  });
+});
+
 describe("tidy and restore", () => {
   it.each([
     { why: "a play", sel: [0x03, 0x13], tidy: true },

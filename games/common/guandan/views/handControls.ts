@@ -27,10 +27,14 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;
   sc.hintCardIndex = 0;
   sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
-  // nothing in the hand beats the table: the tip shows and the hand greys
-  if (!newLead) sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
+  if (!newLead) updateMeiPaiTip(sc);
   clickCardCall(sc);
   reportSelection(sc);
+}
+
+/** Nothing in the hand, its groups as they stand, beats the table: the tip shows and the hand greys. */
+export function updateMeiPaiTip(sc: GameScene): void {
+  sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
 }
 
 /** Enables the play and the tribute buttons by the selection. */
@@ -152,6 +156,7 @@ export function afterGroupsChanged(sc: GameScene): void {
   if (sc.controlBtns.visible && sc.latestOutCardArr) {
     sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
     sc.hintCardIndex = 0;
+    updateMeiPaiTip(sc);
   }
   clickCardCall(sc);
 }
