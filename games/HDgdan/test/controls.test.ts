@@ -121,6 +121,23 @@ describe("the no-bigger-card tip after the groups change", () => {
   });
 });
 
+describe("straight-flush buttons", () => {
+  it("on the player's turn pick the suit's run and report it as the hint does; out of turn report nothing", () => {
+    const run = [0x33, 0x34, 0x35, 0x36, 0x37];
+    follow([...run, 0x09, 0x19], [0x05], T.PaiXing_DanZhang);
+    sc.side.findThsGroup();
+    sc.myHandCards.selectSomeCards([0x09]);
+    sc.side.clickThsBtn(0);
+    expect(sc.myHandCards.getSelectCards().slice().sort((a, b) => a - b)).toEqual(run);
+    expect(sent).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT, run]]);
+    expect(sc.cpBtn.enabled).toBe(true);
+    sc.controlBtns.visible = false;
+    sent = [];
+    sc.side.clickThsBtn(0);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe("tidy and restore", () => {
   it.each([
     { why: "a play", sel: [0x03, 0x13], tidy: true },

@@ -115,6 +115,19 @@ export function tsHandler(sc: GameScene): void {
   if (told) sc.notice.dispatchEventWith(told.changed, false);
 }
 
+/**
+ * The selection set to these cards by a control (a straight-flush button). On the player's turn a
+ * server that hears selections is told as for a hint: the clear, then the cards.
+ */
+export function pickCards(sc: GameScene, cards: readonly number[]): void {
+  const told = mirrors(sc) && sc.controlBtns.visible;
+  if (told) report(sc, SelectOp.CLEAR);
+  sc.myHandCards.cancelSelect();
+  sc.myHandCards.selectSomeCards(cards);
+  if (told) report(sc, SelectOp.SELECT, cards);
+  clickCardCall(sc);
+}
+
 export function giveHandler(sc: GameScene, kind: number): void {
   const card = sc.myHandCards.getSelectCards()[0];
   if (card === undefined) return;
