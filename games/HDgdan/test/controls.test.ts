@@ -73,6 +73,71 @@ describe("hint button", () => {
   });
 });
 
+describe("hints and tidied groups", () => {
+  it("a hint that is exactly a tidied group selects the group (op 3); a selected group offers restore, not tidy", () => {
+    follow([0x03, 0x06, 0x16, 0x09, 0x19], [0x05, 0x15], T.PaiXing_DuiZi);
+    sc.myHandCards.data.tidyOneGroup([0x09, 0x19]);
+    sc.myHandCards.refresh();
+    sc.updateControlBtnsState(0, false);
+    sent = [];
+    const picks: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      sc.tsHandler();
+      picks.push(sc.myHandCards.getSelectCards().slice().sort((a, b) => a - b));
+      if (i === 0) expect([sc.tideBtn.visible, sc.restoreBtn.visible]).toEqual([false, true]);
+    }
+    // the group's hint comes first
+    expect(picks).toEqual([[0x09, 0x19], [0x06, 0x16]]);
+    // each press reports the clear and the pick, nothing of the previous pick let go
+    expect(sent).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT_GROUP, [0x09, 0x19]], [SelectOp.CLEAR, []], [SelectOp.SELECT, [0x06, 0x16]]]);
+  });
+
+  it("at a new trick pass and hint stay off and the play button follows the selection's type alone", () => {
+    sc.myHandCards.setCards([0x03, 0x13, 0x09]);
+    sc.latestOutCardArr = null;
+    sc.updateControlBtnsState(0, true);
+    expect([sc.bcBtn.enabled, sc.tsBtn.enabled, sc.cpBtn.enabled]).toEqual([false, false, false]);
+    sc.myHandCards.selectSomeCards([0x03, 0x13]);
+    sc.clickCardCall();
+    expect(sc.cpBtn.enabled).toBe(true);
+    sc.myHandCards.cancelSelect();
+    sc.myHandCards.selectSomeCards([0x03, 0x09]);
+    sc.clickCardCall();
+    expect(sc.cpBtn.enabled).toBe(false);
+  });
+});
+
+describe("the no-bigger-card tip after the groups change", () => {
+  it("a bomb split across two groups shows the tip; undoing the groups (the server's echo) lifts it, so the hint no longer passes", () => {
+    follow([0x05, 0x15, 0x25, 0x35, 0x03], [0x0e], T.PaiXing_DanZhang);
+    expect(sc.mydpTip.visible).toBe(false);
+    for (const g of [[0x05, 0x15], [0x25, 0x35]]) sc.operateCard({ cbType: SelectOp.TIDY, wChairID: 0, cbCardData: g });
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([true, true]);
+    sc.operateCard({ cbType: SelectOp.UNDO_ALL, wChairID: 0, cbCardData: [] });
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false]);
+    sc.tsHandler();
+    expect(outs).toEqual([]);
+    expect(sc.myHandCards.getSelectCards().length).toBe(4);
+  });
+});
+
+describe("straight-flush buttons", () => {
+  it("on the player's turn pick the suit's run and report it as the hint does; out of turn report nothing", () => {
+    const run = [0x33, 0x34, 0x35, 0x36, 0x37];
+    follow([...run, 0x09, 0x19], [0x05], T.PaiXing_DanZhang);
+    sc.side.findThsGroup();
+    sc.myHandCards.selectSomeCards([0x09]);
+    sc.side.clickThsBtn(0);
+    expect(sc.myHandCards.getSelectCards().slice().sort((a, b) => a - b)).toEqual(run);
+    expect(sent).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT, run]]);
+    expect(sc.cpBtn.enabled).toBe(true);
+    sc.controlBtns.visible = false;
+    sent = [];
+    sc.side.clickThsBtn(0);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe("tidy and restore", () => {
   it.each([
     { why: "a play", sel: [0x03, 0x13], tidy: true },

@@ -567,6 +567,9 @@ export class GameScene extends BaseUI implements TableScene {
   clickCardCall(): void {
     hand.clickCardCall(this);
   }
+  pickCards(cards: readonly number[]): void {
+    hand.pickCards(this, cards);
+  }
   bcHandler(): void {
     hand.bcHandler(this);
   }

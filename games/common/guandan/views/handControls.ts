@@ -27,10 +27,14 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;
   sc.hintCardIndex = 0;
   sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
-  // nothing in the hand beats the table: the tip shows and the hand greys
-  if (!newLead) sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
+  if (!newLead) updateMeiPaiTip(sc);
   clickCardCall(sc);
   reportSelection(sc);
+}
+
+/** Nothing in the hand, its groups as they stand, beats the table: the tip shows and the hand greys. */
+export function updateMeiPaiTip(sc: GameScene): void {
+  sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
 }
 
 /** Enables the play and the tribute buttons by the selection. */
@@ -83,8 +87,9 @@ export function cpHandler(sc: GameScene): void {
  */
 export function tsHandler(sc: GameScene): void {
   if (!sc.latestOutCardArr) return;
-  sc.myHandCards.cancelSelect();
+  // the clear goes out first, so that the hand's own report of the cards let go adds nothing to it
   report(sc, SelectOp.CLEAR);
+  sc.myHandCards.cancelSelect();
   if (sc.mydpTip.visible) return bcHandler(sc);
   let list = fromReadingList(sc.hintList);
   if (list.length) {
@@ -108,6 +113,19 @@ export function tsHandler(sc: GameScene): void {
   clickCardCall(sc);
   const told = sc.kit.events.selection;
   if (told) sc.notice.dispatchEventWith(told.changed, false);
+}
+
+/**
+ * The selection set to these cards by a control (a straight-flush button). On the player's turn a
+ * server that hears selections is told as for a hint: the clear, then the cards.
+ */
+export function pickCards(sc: GameScene, cards: readonly number[]): void {
+  const told = mirrors(sc) && sc.controlBtns.visible;
+  if (told) report(sc, SelectOp.CLEAR);
+  sc.myHandCards.cancelSelect();
+  sc.myHandCards.selectSomeCards(cards);
+  if (told) report(sc, SelectOp.SELECT, cards);
+  clickCardCall(sc);
 }
 
 export function giveHandler(sc: GameScene, kind: number): void {
@@ -151,6 +169,7 @@ export function afterGroupsChanged(sc: GameScene): void {
   if (sc.controlBtns.visible && sc.latestOutCardArr) {
     sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
     sc.hintCardIndex = 0;
+    updateMeiPaiTip(sc);
   }
   clickCardCall(sc);
 }

@@ -22,8 +22,8 @@ export interface SideHost {
   readonly myHandCards: HandDesk;
   readonly showDesks: readonly (ShowDesk | null)[];
   readonly hasNegative: boolean;
-  /** The selection changed (buttons follow it). */
-  clickCardCall(): void;
+  /** The selection becomes exactly these cards (buttons follow it, and a server that hears selections is told). */
+  pickCards(cards: readonly number[]): void;
   /** Leaving from the table's menu. */
   leave(): void;
 }
@@ -107,10 +107,7 @@ export class SideControls {
     const list = this.thsGroups[i];
     if (!list.length || this.host.hasNegative) return;
     if (this.thsIndex[i] >= list.length) this.thsIndex[i] = 0;
-    const hand = this.host.myHandCards;
-    hand.cancelSelect();
-    hand.selectSomeCards(list[this.thsIndex[i]++]);
-    this.host.clickCardCall();
+    this.host.pickCards(list[this.thsIndex[i]++]);
   }
 
   /** Shown only while a shown hand holds cards. */
