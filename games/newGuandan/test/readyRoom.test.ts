@@ -111,7 +111,7 @@ describe("guandan closing", () => {
 });
 
 describe("guandan change of table", () => {
-  it("drops the final result and the settlement held and asks the server for an open table", async () => {
+  it("drops the final result, the settlement held and the last rule, and asks the server for an open table", async () => {
     const { root, net } = await room();
     installGuandanTable();
     const sc = guandanTable.create!() as GameScene;
@@ -121,8 +121,12 @@ describe("guandan change of table", () => {
     let closed = 0;
     sc.totalJiesuan = { dispose: () => void closed++ } as unknown as GameScene["totalJiesuan"];
     net.totalJieSuanData = {} as never;
+    GameData.parseTableRule("js:4;type:2;nm:1;pay:2;l12:4;");
     Notice.GetInstance().dispatchEventWith(GameEventConst.CHANGE_TABLE, false);
     expect([asked, closed, sc.totalJiesuan, net.totalJieSuanData]).toEqual([1, 1, null, null]);
+    // the next table's rule is read over the defaults, not over the last table's rule
+    GameData.parseTableRule("js:8;type:2;");
+    expect(GameData.tableRule).toEqual({ js: 8, type: 2, sx: 3, dj: 0, ddj: 14 });
     sc.dispose();
   });
 });

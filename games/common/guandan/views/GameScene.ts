@@ -683,12 +683,18 @@ export class GameScene extends BaseUI implements TableScene {
     this.roundResult = null;
   }
 
-  /** Another free table: the final result goes, the settlement held is dropped and the server seats the player at an open table. */
+  /**
+   * Another free table: the final result goes, the settlement held is dropped and the server seats
+   * the player at an open table. A rule read merges into the rule in force, so the last table's
+   * rule goes back to its defaults first: its anonymity or diamond display must not carry over.
+   */
   changeTable(): void {
     this.totalJiesuan?.dispose();
     this.totalJiesuan = null;
     this.totalData = null;
-    this.data.jiesuaning = false;
+    const d = this.data;
+    d.jiesuaning = false;
+    if (d.ruleDefaults) d.tableRule = d.ruleDefaults();
     this.initScene();
     const net = this.gameNet;
     if (net) net.totalJieSuanData = null;

@@ -40,6 +40,8 @@ export interface GuandanData {
   currentMinLevel: number;
   tableRule: Record<string, number>;
   tableRuleCN: string;
+  /** The rule keys and their values before any rule is read. */
+  ruleDefaults?(): Record<string, number>;
   seats: SeatMap;
   rank: RankInfo;
   readonly cardType: CardType;
