@@ -178,6 +178,15 @@ describe("a replay's timings", () => {
     expect([s.flights.count, s.stackLeft]).toEqual([0, 37]);
     video.mockRestore();
   });
+
+  it("a replacement that lands at once finds the stack already without it: the stack's last card offers no gang", () => {
+    const s = table();
+    inPlay(s, [0x11, 0x11, 0x11, 0x11, 0x41, ...SINGLES], 1);
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 0, cbCount: 1, cbCards: [0x41], cbBuCards: [0x12] });
+    expect([s.stackLeft, s.hand.values.includes(0x12), s.funBtns.shown.includes("gangBtn")]).toEqual([0, true, false]);
+    video.mockRestore();
+  });
 });
 
 describe("six cards left", () => {
