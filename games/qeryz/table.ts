@@ -976,7 +976,8 @@ export class QeryzTable extends LongCardTable {
   /**
    * A gang: one card onto the seat's peng, a concealed gang (four alike, or three of the looked card's
    * kind), or three with the last discard, taken from its out desk. A local gang whose cards the hand
-   * does not hold lays nothing. No turn starts: the replacement draw follows.
+   * does not hold lays nothing; another seat's cards leave its count even when there is nothing to
+   * lay them on. No turn starts: the replacement draw follows.
    */
   onGangCmd(rec: Pr.S_Gang): void {
     const chair = rec.wChair;
@@ -991,6 +992,10 @@ export class QeryzTable extends LongCardTable {
       this.hideTip();
     }
     if (s < 0 || !own.length || (local && !holdsAll(this.hand.values, own))) return;
+    if (!local) {
+      this.addCount(chair, -own.length);
+      this.videoTake(chair, own);
+    }
     const kind = gangKind(own, this.lookedCard);
     const taken = kind === "open" ? this.outPool : null;
     if (kind === "open" && !taken) return;
@@ -1005,10 +1010,6 @@ export class QeryzTable extends LongCardTable {
       if (!item) return;
     }
     if (local) this.removeFromHand(own);
-    else {
-      this.addCount(chair, -own.length);
-      this.videoTake(chair, own);
-    }
   }
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {

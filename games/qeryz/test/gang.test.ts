@@ -100,6 +100,7 @@ describe("qinger gangs", () => {
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x15 });
     msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x15, 0x15] });
     const turn = s.turn;
+    s.setCount(1, 22);
     const cases: [string, Record<string, unknown>, () => unknown, unknown][] = [
       ["onto the own peng", { wChair: 0, cbCount: 1, cbCards: [0x15] }, () => [s.scoreDesks[0].groups, s.scoreDesks[0].kinds, s.hand.values.includes(0x15), s.desks[0].items.map((i) => i.scoreType)],
         [[[0x15, 0x15, 0x15, 0x15]], [Q.TYPE_GANG_M], false, [Q.TYPE_GANG_M]]],
@@ -107,6 +108,9 @@ describe("qinger gangs", () => {
         [[[0x19, 0x19, 0x19]], [Q.TYPE_GANG_A], 0]],
       ["a local gang the hand does not hold", { wChair: 0, cbCount: 4, cbCards: [0x27, 0x27, 0x27, 0x27] }, () => [s.scoreDesks[0].groups.length, s.hand.values.filter((c) => c === 0x27).length],
         [1, 3]],
+      // another seat's cards still leave its hand when they match no peng of its or no discard is on offer
+      ["another seat's card onto no peng", { wChair: 1, cbCount: 1, cbCards: [0x26] }, () => [s.scoreDesks[1].groups, s.counts[1]], [[], 21]],
+      ["another seat's three with no discard on offer", { wChair: 1, cbCount: 3, cbCards: [0x24, 0x24, 0x24] }, () => [s.scoreDesks[1].groups, s.counts[1]], [[], 18]],
     ];
     for (const [what, rec, read, want] of cases) {
       msg(G.SUB_S_GANG_PAI_CARD, rec);
