@@ -16,7 +16,6 @@ import {
   isJQK,
   kindOf,
   loopCheckHu,
-  realCheckHu,
   sortValuesByColor,
 } from "./cardTool";
 import { countOf, type CountTable } from "../common/longcard/cards";
@@ -28,13 +27,16 @@ import { getFlowerScore } from "./scoring";
 const T = QerScoreType;
 const MONEY = [0, 20, 50, 100, 200];
 
-/** Wen qian: black 1-2-3 runs taken out one by one, each counted when the rest still wins (greedily). */
+/**
+ * Wen qian: black 1-2-3 runs taken out one by one, each counted when the rest still wins. The rest is
+ * judged by the complete search, as the hand itself is: the greedy walk misses some winning splits.
+ */
 export function getMoneyScore(hand: readonly number[]): number {
   const map = getCountInfo(hand);
   let n = 0;
   while ([0x31, 0x32, 0x33].every((k) => countOf(map, k) > 0)) {
     for (const k of [0x31, 0x32, 0x33]) addCount(map, k, -1);
-    if (realCheckHu(map)) n++;
+    if (loopCheckHu(map)) n++;
   }
   return MONEY[Math.min(n, 4)];
 }

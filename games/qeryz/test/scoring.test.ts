@@ -118,6 +118,8 @@ describe("hand score and hu types", () => {
     expect(getMoneyScore([...K3(1, 2, 3, 1, 2, 3), ...B(5, 5)])).toBe(50);
     expect(getMoneyScore([...K3(1, 2, 3), ...B(5, 5)])).toBe(20);
     expect(getMoneyScore([...K3(1, 2, 3), ...B(5, 6)])).toBe(0);
+    // a rest that wins only by a split neither greedy order finds still counts its run
+    expect(getMoneyScore([...K3(1, 2, 3), ...B(5, 6, 6, 6, 6, 7, 7, 7, 8, 8, 8, 8, 9, 9)])).toBe(20);
   });
 
   it("hand points for triples, fours, the looked kind and exposed plain pengs", () => {
