@@ -16,6 +16,7 @@ import {
   isJQK,
   kindOf,
   loopCheckHu,
+  sameKind,
   sortValuesByColor,
 } from "./cardTool";
 import { countOf, type CountTable } from "../common/longcard/cards";
@@ -149,8 +150,7 @@ export function huScoreVerdict(c: HuContext): HuVerdict {
 }
 export const huScoreEnable = (c: HuContext): boolean => huScoreVerdict(c).ok;
 
-/** Two cards alike: J, Q and K by value whatever their colour, the rest by byte. */
-export const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
+export { sameKind };
 
 /** Hand cards that can join an exposed peng (J, Q, K by value, numbers by byte), each once. */
 export function checkIsBuGang(hand: readonly number[], desk: ScoreDeskModel): number[] {
