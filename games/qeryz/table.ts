@@ -859,6 +859,8 @@ export class QeryzTable extends LongCardTable {
   /** A drawn card has reached its seat: the drawer's turn. */
   private drawLanded(chair: number, card: number): void {
     const seat = this.seatOf(chair);
+    // another seat's turn ends the one right after the local peng
+    if (chair !== this.myChair) this.hadPeng = false;
     this.turn = chair;
     this.startClock(chair);
     this.bigDiscards.remove(seat);
@@ -962,6 +964,7 @@ export class QeryzTable extends LongCardTable {
     }
     this.outPool = null;
     this.turn = chair;
+    this.hadPeng = chair === this.myChair;
     this.startClock(chair);
     this.bigDiscards.remove(s);
     this.effects.playMovie(s, "peng");
@@ -969,7 +972,6 @@ export class QeryzTable extends LongCardTable {
     this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
     this.removeFromHand(rec.cbCards);
-    this.hadPeng = true;
     this.discardTurn();
   }
 

@@ -67,6 +67,23 @@ describe("qinger gangs", () => {
     }
   });
 
+  it("offers the gang again on the first draw after the turn of the peng, once another seat has had its turn", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, 0x11, 0x11, 0x11, ...SINGLES]);
+    s.setCount(1, 22);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x15, 0x15] });
+    expect(s.funBtns.shown).toEqual([]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x21 });
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    live.st!.advance(1500);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x11 });
+    live.st!.advance(1500);
+    expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
+  });
+
   it("lays a phase's group out 110 apart ending 100 from the right edge, an own-turn offer 110 further left with the card-out button beside it", () => {
     const s = table();
     const xs = () => s.funBtns.shown.map((n) => s.funBtns.x + s.funBtns.btns.get(n)!.x);
