@@ -859,8 +859,7 @@ export class QeryzTable extends LongCardTable {
   /** A drawn card has reached its seat: the drawer's turn. */
   private drawLanded(chair: number, card: number): void {
     const seat = this.seatOf(chair);
-    // another seat's turn ends the one right after the local peng
-    if (chair !== this.myChair) this.hadPeng = false;
+    if (chair !== this.myChair) this.otherTurn();
     this.turn = chair;
     this.startClock(chair);
     this.bigDiscards.remove(seat);
@@ -873,6 +872,18 @@ export class QeryzTable extends LongCardTable {
       this.zimoValue = card;
       this.myTurn();
     });
+  }
+
+  /**
+   * Another seat's turn: it ends the no-offer turn after a local peng, and an offer the server gave
+   * the local player on the last discard is over (answered for it, or passed by), so it goes.
+   */
+  private otherTurn(): void {
+    this.hadPeng = false;
+    if (!this.choice) return;
+    this.choice = null;
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
   }
 
   /** The hand's drawn card: framed, and raised when no other card is. */
@@ -964,7 +975,8 @@ export class QeryzTable extends LongCardTable {
     }
     this.outPool = null;
     this.turn = chair;
-    this.hadPeng = chair === this.myChair;
+    if (chair !== this.myChair) this.otherTurn();
+    else this.hadPeng = true;
     this.startClock(chair);
     this.bigDiscards.remove(s);
     this.effects.playMovie(s, "peng");

@@ -84,6 +84,20 @@ describe("qinger gangs", () => {
     expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
   });
 
+  it("drops an offer the server has moved past: another seat's turn hides it", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, ...SINGLES]);
+    s.setCount(1, 22);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: false, choice_peng: true });
+    expect(s.funBtns.shown).toEqual(["guoBtn", "pengBtn"]);
+    // the offer ran out on the server: the next seat draws
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    live.st!.advance(1500);
+    expect([s.funBtns.shown, s.turn]).toEqual([[], 1]);
+  });
+
   it("lays a phase's group out 110 apart ending 100 from the right edge, an own-turn offer 110 further left with the card-out button beside it", () => {
     const s = table();
     const xs = () => s.funBtns.shown.map((n) => s.funBtns.x + s.funBtns.btns.get(n)!.x);
