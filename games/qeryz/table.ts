@@ -342,6 +342,8 @@ export class QeryzTable extends LongCardTable {
     this.place(this.specialRow, "specialBtns", 0, 0);
     this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
     this.specialRow.onPick = (set, isFly) => {
+      // the picked set answers the offer
+      this.choice = null;
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
