@@ -96,12 +96,19 @@ export function splitBy<T>(list: readonly T[], value: (x: T) => number): Split<T
 }
 export const startSplit = (values: readonly number[]): Split<number> => splitBy(values, getCardValue);
 export const startCardSplit = <T extends HasCard>(cards: readonly T[]): Split<T> => splitBy(cards, (c) => getCardValue(c.cardValue));
-/** Every group, same-value runs and singles alike, in list order. */
+/** Two cards alike: J, Q and K by value whatever their colour, the rest by byte. */
+export const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
+
+/**
+ * Every group of neighbours of one kind, singles alike, in list order. A kind is a J, Q or K by its
+ * value whatever its colour, any other card by its byte: in the hand order the last blue card and the
+ * first red one may share a value, yet they are no group.
+ */
 export function groupsOf(values: readonly number[]): number[][] {
   const out: number[][] = [];
   for (const v of values) {
     const last = out[out.length - 1];
-    if (last && getCardValue(last[0]) === getCardValue(v)) last.push(v);
+    if (last && sameKind(last[0], v)) last.push(v);
     else out.push([v]);
   }
   return out;

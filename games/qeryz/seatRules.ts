@@ -16,7 +16,7 @@ import {
   isJQK,
   kindOf,
   loopCheckHu,
-  realCheckHu,
+  sameKind,
   sortValuesByColor,
 } from "./cardTool";
 import { countOf, type CountTable } from "../common/longcard/cards";
@@ -28,13 +28,16 @@ import { getFlowerScore } from "./scoring";
 const T = QerScoreType;
 const MONEY = [0, 20, 50, 100, 200];
 
-/** Wen qian: black 1-2-3 runs taken out one by one, each counted when the rest still wins (greedily). */
+/**
+ * Wen qian: black 1-2-3 runs taken out one by one, each counted when the rest still wins. The rest is
+ * judged by the complete search, as the hand itself is: the greedy walk misses some winning splits.
+ */
 export function getMoneyScore(hand: readonly number[]): number {
   const map = getCountInfo(hand);
   let n = 0;
   while ([0x31, 0x32, 0x33].every((k) => countOf(map, k) > 0)) {
     for (const k of [0x31, 0x32, 0x33]) addCount(map, k, -1);
-    if (realCheckHu(map)) n++;
+    if (loopCheckHu(map)) n++;
   }
   return MONEY[Math.min(n, 4)];
 }
@@ -147,8 +150,7 @@ export function huScoreVerdict(c: HuContext): HuVerdict {
 }
 export const huScoreEnable = (c: HuContext): boolean => huScoreVerdict(c).ok;
 
-/** Two cards alike: J, Q and K by value whatever their colour, the rest by byte. */
-export const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
+export { sameKind };
 
 /** Hand cards that can join an exposed peng (J, Q, K by value, numbers by byte), each once. */
 export function checkIsBuGang(hand: readonly number[], desk: ScoreDeskModel): number[] {

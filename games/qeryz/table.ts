@@ -342,6 +342,8 @@ export class QeryzTable extends LongCardTable {
     this.place(this.specialRow, "specialBtns", 0, 0);
     this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
     this.specialRow.onPick = (set, isFly) => {
+      // the picked set answers the offer
+      this.choice = null;
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
@@ -859,6 +861,7 @@ export class QeryzTable extends LongCardTable {
   /** A drawn card has reached its seat: the drawer's turn. */
   private drawLanded(chair: number, card: number): void {
     const seat = this.seatOf(chair);
+    if (chair !== this.myChair) this.otherTurn();
     this.turn = chair;
     this.startClock(chair);
     this.bigDiscards.remove(seat);
@@ -871,6 +874,18 @@ export class QeryzTable extends LongCardTable {
       this.zimoValue = card;
       this.myTurn();
     });
+  }
+
+  /**
+   * Another seat's turn: it ends the no-offer turn after a local peng, and an offer the server gave
+   * the local player on the last discard is over (answered for it, or passed by), so it goes.
+   */
+  private otherTurn(): void {
+    this.hadPeng = false;
+    if (!this.choice) return;
+    this.choice = null;
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
   }
 
   /** The hand's drawn card: framed, and raised when no other card is. */
@@ -962,6 +977,8 @@ export class QeryzTable extends LongCardTable {
     }
     this.outPool = null;
     this.turn = chair;
+    if (chair !== this.myChair) this.otherTurn();
+    else this.hadPeng = true;
     this.startClock(chair);
     this.bigDiscards.remove(s);
     this.effects.playMovie(s, "peng");
@@ -969,14 +986,14 @@ export class QeryzTable extends LongCardTable {
     this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
     this.removeFromHand(rec.cbCards);
-    this.hadPeng = true;
     this.discardTurn();
   }
 
   /**
    * A gang: one card onto the seat's peng, a concealed gang (four alike, or three of the looked card's
    * kind), or three with the last discard, taken from its out desk. A local gang whose cards the hand
-   * does not hold lays nothing. No turn starts: the replacement draw follows.
+   * does not hold lays nothing; another seat's cards leave its count even when there is nothing to
+   * lay them on. No turn starts: the replacement draw follows.
    */
   onGangCmd(rec: Pr.S_Gang): void {
     const chair = rec.wChair;
@@ -991,6 +1008,10 @@ export class QeryzTable extends LongCardTable {
       this.hideTip();
     }
     if (s < 0 || !own.length || (local && !holdsAll(this.hand.values, own))) return;
+    if (!local) {
+      this.addCount(chair, -own.length);
+      this.videoTake(chair, own);
+    }
     const kind = gangKind(own, this.lookedCard);
     const taken = kind === "open" ? this.outPool : null;
     if (kind === "open" && !taken) return;
@@ -1005,10 +1026,6 @@ export class QeryzTable extends LongCardTable {
       if (!item) return;
     }
     if (local) this.removeFromHand(own);
-    else {
-      this.addCount(chair, -own.length);
-      this.videoTake(chair, own);
-    }
   }
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {

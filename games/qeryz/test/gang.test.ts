@@ -67,6 +67,37 @@ describe("qinger gangs", () => {
     }
   });
 
+  it("offers the gang again on the first draw after the turn of the peng, once another seat has had its turn", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, 0x11, 0x11, 0x11, ...SINGLES]);
+    s.setCount(1, 22);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x15, 0x15] });
+    expect(s.funBtns.shown).toEqual([]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x21 });
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    live.st!.advance(1500);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x11 });
+    live.st!.advance(1500);
+    expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
+  });
+
+  it("drops an offer the server has moved past: another seat's turn hides it", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, ...SINGLES]);
+    s.setCount(1, 22);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: false, choice_peng: true });
+    expect(s.funBtns.shown).toEqual(["guoBtn", "pengBtn"]);
+    // the offer ran out on the server: the next seat draws
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    live.st!.advance(1500);
+    expect([s.funBtns.shown, s.turn]).toEqual([[], 1]);
+  });
+
   it("lays a phase's group out 110 apart ending 100 from the right edge, an own-turn offer 110 further left with the card-out button beside it", () => {
     const s = table();
     const xs = () => s.funBtns.shown.map((n) => s.funBtns.x + s.funBtns.btns.get(n)!.x);
@@ -100,6 +131,7 @@ describe("qinger gangs", () => {
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x15 });
     msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x15, 0x15] });
     const turn = s.turn;
+    s.setCount(1, 22);
     const cases: [string, Record<string, unknown>, () => unknown, unknown][] = [
       ["onto the own peng", { wChair: 0, cbCount: 1, cbCards: [0x15] }, () => [s.scoreDesks[0].groups, s.scoreDesks[0].kinds, s.hand.values.includes(0x15), s.desks[0].items.map((i) => i.scoreType)],
         [[[0x15, 0x15, 0x15, 0x15]], [Q.TYPE_GANG_M], false, [Q.TYPE_GANG_M]]],
@@ -107,6 +139,9 @@ describe("qinger gangs", () => {
         [[[0x19, 0x19, 0x19]], [Q.TYPE_GANG_A], 0]],
       ["a local gang the hand does not hold", { wChair: 0, cbCount: 4, cbCards: [0x27, 0x27, 0x27, 0x27] }, () => [s.scoreDesks[0].groups.length, s.hand.values.filter((c) => c === 0x27).length],
         [1, 3]],
+      // another seat's cards still leave its hand when they match no peng of its or no discard is on offer
+      ["another seat's card onto no peng", { wChair: 1, cbCount: 1, cbCards: [0x26] }, () => [s.scoreDesks[1].groups, s.counts[1]], [[], 21]],
+      ["another seat's three with no discard on offer", { wChair: 1, cbCount: 3, cbCards: [0x24, 0x24, 0x24] }, () => [s.scoreDesks[1].groups, s.counts[1]], [[], 18]],
     ];
     for (const [what, rec, read, want] of cases) {
       msg(G.SUB_S_GANG_PAI_CARD, rec);
@@ -176,6 +211,15 @@ describe("a replay's timings", () => {
     s.setStack(40, []);
     s.takeFromStack(3, 6, 1);
     expect([s.flights.count, s.stackLeft]).toEqual([0, 37]);
+    video.mockRestore();
+  });
+
+  it("a replacement that lands at once finds the stack already without it: the stack's last card offers no gang", () => {
+    const s = table();
+    inPlay(s, [0x11, 0x11, 0x11, 0x11, 0x41, ...SINGLES], 1);
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 0, cbCount: 1, cbCards: [0x41], cbBuCards: [0x12] });
+    expect([s.stackLeft, s.hand.values.includes(0x12), s.funBtns.shown.includes("gangBtn")]).toEqual([0, true, false]);
     video.mockRestore();
   });
 });

@@ -118,6 +118,8 @@ describe("hand score and hu types", () => {
     expect(getMoneyScore([...K3(1, 2, 3, 1, 2, 3), ...B(5, 5)])).toBe(50);
     expect(getMoneyScore([...K3(1, 2, 3), ...B(5, 5)])).toBe(20);
     expect(getMoneyScore([...K3(1, 2, 3), ...B(5, 6)])).toBe(0);
+    // a rest that wins only by a split neither greedy order finds still counts its run
+    expect(getMoneyScore([...K3(1, 2, 3), ...B(5, 6, 6, 6, 6, 7, 7, 7, 8, 8, 8, 8, 9, 9)])).toBe(20);
   });
 
   it("hand points for triples, fours, the looked kind and exposed plain pengs", () => {
@@ -125,6 +127,9 @@ describe("hand score and hu types", () => {
     d.addOneItem(B(4, 4, 4), T.TYPE_PENG_N);
     // triple of blue 3 (ordinary 2), four red 7 (ordinary 6), triple red 5 (looked kind 24), one blue 4 (3)
     expect(getHandScore([...B(3, 3, 3), ...R(7, 7, 7, 7), ...R(5, 5, 5), 0x14], d, looked5)).toBe(2 + 6 + 24 + 3);
+    // the last blue and the first red card share a value in the hand order, yet are no triple or four
+    expect(getHandScore([...B(2, 6, 6), ...R(6, 8)], new ScoreDeskModel(), NO_LOOKED)).toBe(0);
+    expect(getHandScore([...B(6, 6, 6), ...R(6)], new ScoreDeskModel(), NO_LOOKED)).toBe(2);
   });
 
   it.each([
@@ -211,6 +216,9 @@ describe("claim candidates", () => {
     expect(getGangCards(true, hand, d, looked5, 0)).toEqual([B(4, 4, 4, 4), R(5, 5, 5), [0x26]]);
     expect(getGangCards(false, hand, d, looked5, 0x18)).toEqual([B(8, 8, 8)]);
     expect(getGangCards(false, hand, d, looked5, 0)).toEqual([]);
+    // blue 5s beside a red 5 in the hand order: neither a four nor three of the looked red 5
+    expect(getGangCards(true, [...B(1, 5, 5, 5), ...R(5, 9)], new ScoreDeskModel(), looked5, 0)).toEqual([]);
+    expect(getGangCards(false, [...B(1, 5, 5), ...R(5, 9)], new ScoreDeskModel(), looked5, 0x25)).toEqual([]);
   });
 });
 

@@ -471,15 +471,16 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   /**
    * Cards leave the stack (flying to a chair when given, `landed` running once the last has landed);
-   * landing on `warnAt` left shows the warning once.
+   * landing on `warnAt` left shows the warning once. The count drops first, so that a landing that
+   * comes at once (a replay, a restore) finds the stack as a later landing would.
    */
   takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
-    if (toChair >= 0 && !this.replayTimed) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
-    else landed?.();
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
     if (this.stackLeft === warnAt && before !== warnAt) this.effects.showWarning();
+    if (toChair >= 0 && !this.replayTimed) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
+    else landed?.();
   }
 
   /**
