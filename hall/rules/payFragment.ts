@@ -34,7 +34,9 @@ export function getPubRuleString(panelKey: string, gameID: number): string {
   const row = GameData.Instance.gameCostData.find((r) => r.kindID === gameID);
   if (row && row.costVal === 0) return "";
   const cfg = readStoredMore(panelKey) ?? defaultMoreCfg();
-  const out = Array.isArray(cfg.pay) ? `pay:${String(cfg.pay[0])};` : "";
+  // Only a stored number is the payer; anything else (a broken store) counts as no pay choice.
+  const payer: unknown = Array.isArray(cfg.pay) ? cfg.pay[0] : undefined;
+  const out = typeof payer === "number" && Number.isFinite(payer) ? `pay:${payer};` : "";
   payRequest.needPayType = false;
   return out;
 }

@@ -26,13 +26,16 @@ export function encodeCtx(cfg: Choice, pub: Published): EncodeCtx {
 }
 
 const present = (v: unknown): v is string | number => (typeof v === "number" && Number.isFinite(v)) || typeof v === "string";
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** The fragment's value, or null to leave it out. */
 function valueOf(f: Fragment, c: EncodeCtx): string | null {
   const w = f.write;
   let v: unknown;
   if ("pub" in w) v = c.pubAt(w.at ?? w.pub, w.pub);
-  else if ("first" in w) v = c.first(w.first);
+  // A stored number is written only when it is a number: a text kept under the key (an old or
+  // broken store) could carry ";" and ":" and put fragments of its own into the string.
+  else if ("first" in w) v = isNumber(c.first(w.first)) ? c.first(w.first) : undefined;
   else if ("position" in w) v = c.has(w.position) && c.sel(w.position) >= 0 ? c.sel(w.position) : undefined;
   else if ("bits" in w) v = w.bits.reduce((s, b) => (c.first(b.opt) === 1 && (!b.when || b.when(c)) ? s + b.bit : s), 0);
   else if ("text" in w) v = w.text;

@@ -43,7 +43,11 @@ function rowOf(pub: Published, cfg: Record<string, unknown[]>): PokerRow | null 
   return pokerRow(list(pub.info)[at >= 0 ? at : 0]);
 }
 
-const typed = (key: string): string => Common.getItem(key) ?? "";
+/** The typed value under the key: the keypad only ever stores digits, so any other text counts as nothing typed. */
+const typed = (key: string): string => {
+  const t = Common.getItem(key) ?? "";
+  return /^[0-9]+$/.test(t) ? t : "";
+};
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
 
 function initialScore(c: EncodeCtx): string | number | null {

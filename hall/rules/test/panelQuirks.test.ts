@@ -299,6 +299,15 @@ describe("poker panel", () => {
     expect([DZPKRuleSet.getDxmVal(), DZPKRuleSet.getPubRule()]).toEqual(["3", "js:10;drf:1000;xm:3;dm:6;ps:0;maxp:6;"]);
   });
 
+  it("a stored typed value that is not digits counts as nothing typed", () => {
+    showPanel(t.h, DZPKRuleSet);
+    Common.setItem("DZPKRulescore", "5000;pay:1");
+    Common.setItem("DZPKRuledxm", "abc");
+    Common.setItem("DZPKRuleqzf", " 7");
+    expect([DZPKRuleSet.getScoreVal(), DZPKRuleSet.getDxmVal(), DZPKRuleSet.getQzfVal()]).toEqual(["", "", ""]);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:1000;xm:5;dm:10;ps:0;maxp:6;");
+  });
+
   it("moving the score slider picks the row's blinds and antes and drops a typed score", () => {
     const p = showPanel(t.h, DZPKRuleSet);
     Common.setItem("DZPKRulescore", "5000");

@@ -45,6 +45,13 @@ describe("restoring the stored choice", () => {
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:40;gamemode:7;fp:2;wf:12;");
   });
 
+  it("a stored text where a number belongs writes no fragment of its own", () => {
+    Common.setItem(KEY, JSON.stringify({ ...def(), mode: ["1;pay:1"] }));
+    expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;fp:2;wf:12;");
+    Common.setItem(KEY, JSON.stringify({ ...def(), mode: [null] }));
+    expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;fp:2;wf:12;");
+  });
+
   it("defaults: arrays are created, filled and cut to the default's length; other keys stay", () => {
     const choice = { inning: [0, 0, 0, 1, 1], extra: [5] } as Record<string, unknown[]>;
     copyDefaults(choice, { inning: [1, 0, 0], zm: [1] });
@@ -117,6 +124,12 @@ describe("pay fragment", () => {
     Common.setItem(KEY + "qita", JSON.stringify({ show: [0] }));
     expect(QiTaSection.getPubRuleString(KEY, 24)).toBe("");
     expect(QiTaSection.needPayType).toBe(false);
+  });
+
+  it.each([[["1;js:99"]], [[null]], [[]]])("a stored payer that is no number (%j) gives no fragment", (pay) => {
+    payRequest.needPayType = true;
+    Common.setItem(KEY + "qita", JSON.stringify({ pay, show: [1] }));
+    expect(QiTaSection.getPubRuleString(KEY, 24)).toBe("");
   });
 });
 
