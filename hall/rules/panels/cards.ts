@@ -105,8 +105,15 @@ function huRange(c: EncodeCtx): string | null {
   if (!Array.isArray(arr)) return null;
   const ends = arr.flatMap((v, i) => (v === 1 ? [i] : [])).slice(0, 2);
   if (ends.length === 0) return null;
-  const val = (i: number) => String(c.pub.multiple?.[i]);
-  return ends.length === 1 ? `hpmin:${val(ends[0])}` : `hpmin:${val(ends[0])};hpmax:${val(ends[1])}`;
+  // A bound the catalogue publishes no value for is left out (an upper one as for a range on one position).
+  const val = (i: number): string | null => {
+    const v = c.pub.multiple?.[i];
+    return typeof v === "number" || typeof v === "string" ? String(v) : null;
+  };
+  const lo = val(ends[0]);
+  const hi = ends.length > 1 ? val(ends[1]) : null;
+  if (lo === null) return null;
+  return hi === null ? `hpmin:${lo}` : `hpmin:${lo};hpmax:${hi}`;
 }
 
 function qingerScore(c: EncodeCtx): number | string | null {

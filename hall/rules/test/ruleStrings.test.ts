@@ -156,6 +156,7 @@ const CASES: Case[] = [
   { panel: "NTCPRuleSet", what: "no rounds", set: { inning: [0, 0, 0], ad: [0] }, want: ";ad:0;" },
   { panel: "JJQERuleSet", what: "the hu range 80 to 800", set: null, want: "js:6;ch:1;ad:0;hpmin:80;hpmax:800;qe:150;th:1;" },
   { panel: "JJQERuleSet", what: "unticked chao zhuang writes the second value; one end writes hpmin alone", set: { chaoZ: [0, 1], multiple: [0, 0, 1, 0, 0, 0], qe: [0, 1] }, want: "js:6;ch:0;ad:0;hpmin:100;qe:100;th:1;" },
+  { panel: "JJQERuleSet", what: "an upper end past the published values writes hpmin alone", set: null, catalogue: (c) => (c["65"].pubRuleCfg.multiple = c["65"].pubRuleCfg.multiple.slice(0, 2)), want: "js:6;ch:1;ad:0;hpmin:80;qe:150;th:1;" },
   // Mahjong 39, 43, 47, 125, 140
   { panel: "AHMJRuleSet", what: "type 1, bird 2", set: null, want: "js:8;type:1;bird:2;dwy:0;" },
   { panel: "AHMJRuleSet", what: "no rounds", set: { inning: [0, 0, 0] }, want: ";type:1;bird:2;dwy:0;" },
