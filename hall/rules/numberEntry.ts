@@ -11,17 +11,18 @@ export interface EntryLimits {
   addZore: string;
 }
 
+const asInt = (s: string): number => (/^\d+$/.test(s) ? Number(s) : NaN);
+
 /** The typed digits that stand for the maximum: its text less as many final characters as there are trailing digits. */
 export function maxDigits(l: EntryLimits): string {
   const cut = l.maxNumber.length - l.addZore.length;
   return cut > 0 ? l.maxNumber.slice(0, cut) : "";
 }
 
-const asInt = (s: string): number => (/^\d+$/.test(s) ? Number(s) : NaN);
-
 /** The typed digits after one key: "0".."9", "max", "dlt" or "reset". */
 export function applyEntryKey(typed: string, key: string, l: EntryLimits): string {
-  if (key === "max") return maxDigits(l);
+  // A maximum that is not a whole number (a range the catalogue lacks) has no digits to take.
+  if (key === "max") return Number.isFinite(asInt(l.maxNumber)) ? maxDigits(l) : typed;
   if (key === "dlt") return typed.slice(0, -1);
   if (key === "reset") return "";
   if (!/^[0-9]$/.test(key)) return typed;

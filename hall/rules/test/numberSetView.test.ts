@@ -15,6 +15,7 @@ describe("typing rules", () => {
     ["5 then 0", ["5", "0"], "2000", "", "50"],
     ["delete and reset", ["1", "2", "dlt", "3", "reset", "4"], "2000", "", "4"],
     ["a digit past the maximum clamps", ["9", "9", "9", "9"], "2000", "", "2000"],
+    ["max with a maximum that is no number (a range the catalogue lacks) keeps what was typed", ["1", "max"], "undefined", "00", "1"],
   ])("%s", (_, keys, max, zeros, want) => {
     expect(type(keys, max, zeros)).toBe(want);
   });
