@@ -5,7 +5,7 @@ import { RuleBase } from "../RuleBase";
 import { choice, tick, valueChoice } from "../optionRows";
 import type { EncodeCtx, PanelDesc } from "../ruleTypes";
 import { roundsPanel } from "./ddz";
-import { caps, countedCheck, firstOf, JS, pubOf, rounds, roundsOnly } from "./parts";
+import { caps, countedCheck, firstOf, isPublished, JS, pubOf, rounds, roundsOnly } from "./parts";
 
 export class XZDDZRuleSet extends RuleBase {
   static override desc: PanelDesc = { ...roundsPanel("xzddzRule", "33", 44 + 21), check: true };
@@ -69,7 +69,7 @@ export class FOURDDZRuleSet extends RuleBase {
 /** Run-fast 28: the bomb score, and whether bombs double (exactly when the score is 0). */
 function bombDoubles(c: EncodeCtx): number | null {
   const v = c.pubAt("multiple");
-  return v === undefined ? null : Number(v) === 0 ? 1 : 0;
+  return !isPublished(v) ? null : Number(v) === 0 ? 1 : 0;
 }
 
 export class ThreePdkRuleSet extends RuleBase {

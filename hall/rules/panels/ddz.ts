@@ -11,6 +11,7 @@ import { NumInput } from "../../platform/widgets/NumInput";
 import { applyDigitKey, KEY_DELETE, KEY_SURE } from "../../platform/widgets/digitEntry";
 import { RuleBase } from "../RuleBase";
 import type { CheckSpec, EncodeCtx, Fragment, PanelDesc, SliderRow } from "../ruleTypes";
+import { isPublished } from "./parts";
 
 const CHECK: CheckSpec = {
   pieces: 3,
@@ -30,8 +31,8 @@ const LANDLORD: Fragment[] = [
 function wildCards(c: EncodeCtx): string | null {
   const flags = c.cfg.mixedCard;
   const pub = c.pub.mixedCard;
-  if (!Array.isArray(flags) || flags[0] !== 1 || !Array.isArray(pub) || pub[0] === undefined) return null;
-  return flags[1] === 1 && pub[1] !== undefined ? `${String(pub[0])}|${String(pub[1])}` : String(pub[0]);
+  if (!Array.isArray(flags) || flags[0] !== 1 || !Array.isArray(pub) || !isPublished(pub[0])) return null;
+  return flags[1] === 1 && isPublished(pub[1]) ? `${String(pub[0])}|${String(pub[1])}` : String(pub[0]);
 }
 
 function sliders(y: number): SliderRow[] {

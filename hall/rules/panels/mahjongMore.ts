@@ -3,7 +3,7 @@
 import { RuleBase } from "../RuleBase";
 import { choice, tick } from "../optionRows";
 import type { PanelDesc } from "../ruleTypes";
-import { caps, countedCheck, firstOf, JS, pubOf, rounds, roundsOnly, named } from "./parts";
+import { caps, countedCheck, firstOf, isPublished, JS, pubOf, rounds, roundsOnly, named } from "./parts";
 
 
 export class AHMJRuleSet extends RuleBase {
@@ -129,7 +129,7 @@ export class ESMJRuleSet extends RuleBase {
       fragments: [
         JS,
         // The base score is sent in tenths.
-        { key: "df", write: { fn: (c) => (c.pubAt("multiple") === undefined ? null : Number(c.pubAt("multiple")) * 10) } },
+        { key: "df", write: { fn: (c) => (isPublished(c.pubAt("multiple")) ? Number(c.pubAt("multiple")) * 10 : null) } },
         pubOf("wf"),
         firstOf("tz"),
         firstOf("gsp"),

@@ -6,7 +6,7 @@ import type { Label } from "../../../engine/ui/components/Label";
 import { RuleBase } from "../RuleBase";
 import { choice, tick, valueChoice } from "../optionRows";
 import type { BlockRow, EncodeCtx, PanelDesc } from "../ruleTypes";
-import { firstOf, JS, pubOf, rounds, named } from "./parts";
+import { firstOf, isPublished, JS, pubOf, rounds, named } from "./parts";
 
 /** Players sent with each play mode position. */
 const MODE_PLAYERS = [4, 3, 3, 2, 2];
@@ -15,7 +15,7 @@ const MODE_PLAYERS = [4, 3, 3, 2, 2];
 function modeAndPlayers(c: EncodeCtx): string | null {
   const at = c.sel("mode");
   const v = c.pubAt("mode");
-  return at < 0 || v === undefined ? null : `${String(v)};maxp:${MODE_PLAYERS[at] ?? 2}`;
+  return at < 0 || !isPublished(v) ? null : `${String(v)};maxp:${MODE_PLAYERS[at] ?? 2}`;
 }
 
 /** zm and dgh values, plus the wf1 value in the four-player mode only. */

@@ -2,6 +2,9 @@
 // the rounds, and the rounds-only panel that several games use with other keys and layouts.
 import type { CheckSpec, ChoiceRow, Fragment, PanelDesc, SliderRow } from "../ruleTypes";
 
+/** Whether a published value can be written: a number or a text (a null or a row cannot). */
+export const isPublished = (v: unknown): v is number | string => (typeof v === "number" && Number.isFinite(v)) || typeof v === "string";
+
 /** "js:" and the published rounds at the chosen position. */
 export const JS: Fragment = { key: "js", write: { pub: "inning" } };
 

@@ -178,6 +178,12 @@ const CASES: Case[] = [
   // Mahjong 14
   { panel: "SCMJPLUSRuleSet", what: "mode 0 counts wf1", set: null, want: "js:8;fd:0;mode:1;maxp:4;wf:7;px:5;xueliux:1;" },
   { panel: "SCMJPLUSRuleSet", what: "mode 3 does not count wf1", set: { mode: [0, 0, 0, 1, 0] }, want: "js:8;fd:0;mode:4;maxp:2;wf:3;px:5;xueliux:1;" },
+  // Catalogue values that are null: the fragments built from them are left out, nothing reads "null".
+  { panel: "SCMJPLUSRuleSet", what: "a null mode value writes neither mode nor maxp", set: null, catalogue: (c) => (c["14"].pubRuleCfg.mode[0] = null), want: "js:8;fd:0;wf:7;px:5;xueliux:1;" },
+  { panel: "FKDDZRuleSet", what: "a null wild card writes no hp; a null second one no |", set: { mixedCard: [1, 1] }, catalogue: (c) => (c["22"].pubRuleCfg.mixedCard = [1, null]), want: "js:8;fd:0;dzsx:1;jfbs:2;hp:1;" },
+  { panel: "FKDDZRuleSet", what: "a null first wild card writes no hp", set: null, catalogue: (c) => (c["22"].pubRuleCfg.mixedCard = [null, 2]), want: "js:8;fd:0;dzsx:1;jfbs:2;" },
+  { panel: "ThreePdkRuleSet", what: "a null bomb value writes neither zdfs nor zdfb", set: null, catalogue: (c) => (c["28"].pubRuleCfg.multiple = [0, null, 10]), want: "js:8;" },
+  { panel: "ESMJRuleSet", what: "a null score writes no df", set: null, catalogue: (c) => (c["90"].pubRuleCfg.multiple = [1, null, 3, 5]), want: "js:8;wf:1;tz:0;gsp:0;jzyp:0;" },
   { panel: "SCMJPLUSRuleSet", what: "modes 1 and 2 send three players", set: { mode: [0, 1, 0, 0, 0] }, want: "js:8;fd:0;mode:2;maxp:3;wf:3;px:5;xueliux:1;" },
   { panel: "SCMJPLUSRuleSet", what: "all six boxes: px 63", set: { dyj: [1], mq: [1], tdh: [1], ytl: [1], jwx: [1], kdpxh: [1] }, want: "js:8;fd:0;mode:1;maxp:4;wf:7;px:63;xueliux:1;" },
   { panel: "SCMJPLUSRuleSet", what: "no rounds, no boxes", set: { inning: [0, 0, 0], dyj: [0], tdh: [0] }, want: ";fd:0;mode:1;maxp:4;wf:7;px:0;xueliux:1;" },
