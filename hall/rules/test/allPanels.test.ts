@@ -1,12 +1,14 @@
 // Every registered panel built from its class name in a host: each part its rows, blocks and
 // sliders name is in its layout, one option of each kind tapped with a finger changes the rule
-// string, and the rounds slider reports the published rounds to the host.
+// string, and the rounds slider reports the published rounds to the host; a broken store or
+// catalogue never puts a stray value into any panel's string.
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { RULE_PANELS } from "..";
 import type { RuleBase } from "../RuleBase";
 import type { OptionRow } from "../ruleTypes";
+import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { usePanelHall } from "./ruleHarness";
 
@@ -72,5 +74,32 @@ describe("all panels in a host", () => {
     }
     p.sleep();
     p.dispose();
+  });
+});
+
+describe("all panels with a broken store or catalogue", () => {
+  const panels = () => NAMES.map((n) => [n, (RULE_PANELS as unknown as Record<string, typeof RuleBase>)[n]] as const);
+  /** What a rule string may never carry: a value the store or the catalogue had in place of a number. */
+  const BROKEN = /undefined|null|NaN|object|x;y:1/;
+
+  it("a stored text, null or object where a number belongs never reaches the string", () => {
+    for (const odd of ["x;y:1", null, { a: 1 }]) {
+      for (const [name, Panel] of panels()) {
+        const def = t.cat[Panel.gameID]?.defRuleCfg ?? {};
+        Common.setItem(Panel.cookieKey, JSON.stringify(Object.fromEntries(Object.entries(def).map(([k, v]) => [k, v.map(() => odd)]))));
+        expect(Panel.getPubRule(), `${name} ${JSON.stringify(odd)}`).not.toMatch(BROKEN);
+      }
+    }
+  });
+
+  it("published values of null, or lists shorter than the choice, leave their fragments out", () => {
+    for (const [name, Panel] of panels()) {
+      const pub = t.cat[Panel.gameID]?.pubRuleCfg ?? {};
+      const keep = structuredClone(pub);
+      for (const k of Object.keys(pub)) pub[k] = pub[k].map(() => null);
+      expect(Panel.getPubRule(), `${name} nulls`).not.toMatch(BROKEN);
+      for (const k of Object.keys(pub)) pub[k] = keep[k].slice(0, 1);
+      expect(Panel.getPubRule(), `${name} short`).not.toMatch(BROKEN);
+    }
   });
 });
