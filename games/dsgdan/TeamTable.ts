@@ -220,7 +220,17 @@ export class TeamTable {
   onLookStart(): void {}
   onLookResult(): void {}
   onLookEnd(): void {}
-  gameStart(): void {}
+
+  /** Play begins: a hand rebuilt in the look phase is played from now on (a live deal plays already). */
+  gameStart(): void {
+    this.startPlay();
+  }
+
+  private startPlay(): void {
+    if (this.phase !== P.GamePhase.Wait || this.hand.length === 0) return;
+    this.phase = P.GamePhase.Play;
+    this.changed("start");
+  }
   onWaitStart(): void {}
   onWaitEnd(): void {}
 
@@ -261,6 +271,8 @@ export class TeamTable {
   }
 
   private toTurn(rec: P.SUB_S_NEXT): void {
+    // a turn after a look-phase rebuild whose play start was missed starts play all the same
+    this.startPlay();
     this.sent = false;
     this.newLead = rec.newTurn;
     if (rec.newTurn) {
@@ -349,6 +361,7 @@ export class TeamTable {
     this.initScene();
     TeamInfo.currentJs = rec.currentJs;
     this.dealer = rec.dealer;
+    this.confirmCurrentLevel();
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();

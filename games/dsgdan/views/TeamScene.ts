@@ -352,7 +352,7 @@ export class TeamScene extends BaseUI implements TableScene {
       d.gamePhase = GamePhase.Wait;
       if (t.dealer >= 0) d.startKeyData.wHeadUser = t.dealer;
     }
-    if (what === "deal" || what === "restore") {
+    if (what === "deal" || what === "restore" || what === "start") {
       d.isGameStart = true;
       d.gamePhase = GamePhase.Play;
     }
