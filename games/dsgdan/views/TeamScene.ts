@@ -245,8 +245,12 @@ export class TeamScene extends BaseUI implements TableScene {
     this.width = W;
     this.height = H;
     const bg = (this.background = new Image());
+    bg.name = "eventBack";
     bg.width = W;
     bg.height = H;
+    // a tap on the bare table puts the picked cards back
+    bg.touchEnabled = true;
+    bg.addEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.addChild(bg);
     this.showBackground();
     this.scorePane.name = "scorePane";
@@ -484,6 +488,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.refreshShowDesk();
   }
 
+  /** A tap on the table outside the hand and the controls: the picked cards go back down. */
+  clickStageHandler(): void {
+    if (this.hand.getSelectCards().length) this.hand.cancelSelect();
+  }
+
   get bcBtn(): Image {
     return this.handControls.bcBtn;
   }
@@ -675,6 +684,7 @@ export class TeamScene extends BaseUI implements TableScene {
     useCardFaces(null);
     this.clearRoundResultWait();
     this.notice.removeEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
+    this.background.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.clock.dispose();
     this.controls.dispose();
     this.swap?.dispose();
