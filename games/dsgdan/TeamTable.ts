@@ -25,6 +25,11 @@ export interface TableOutlet {
   matchStarted?(at: number): void;
   /** Something the table shows changed. */
   changed?(what: string): void;
+  /**
+   * In a replay: the cards the file recorded as dealt to a relative chair's player in the file's
+   * n-th deal (0 first); null outside a replay or when the file holds none.
+   */
+  replayDeal?(relative: number, deal: number): number[] | null;
 }
 
 export interface Play {
@@ -49,8 +54,12 @@ export class TeamTable {
   counters = [0, 0, 0, 0];
   /** The partner's cards, shown once the own hand is out. */
   mateCards: number[] = [];
-  /** Every seat's cards at a deck's end, by local seat. */
+  /** Every seat's cards at a deck's end (in a replay from the deal on), by local seat. */
   shownHands: number[][] = [[], [], [], []];
+  /** A replay shows the other seats' hands face up through the deck. */
+  replayHands = false;
+  /** Deals seen in this replay: the index of the next recorded deal. */
+  private replayDealCount = 0;
   /** The play to beat; null when the player to act leads. */
   latest: Play | null = null;
   /** Local seat whose turn it is, −1 none. */
@@ -109,6 +118,7 @@ export class TeamTable {
     this.counters = [0, 0, 0, 0];
     this.mateCards = [];
     this.shownHands = [[], [], [], []];
+    this.replayHands = false;
     this.latest = null;
     this.turn = -1;
     this.newLead = false;
@@ -188,13 +198,39 @@ export class TeamTable {
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();
+    this.showReplayHands();
     this.changed("deal");
+  }
+
+  /** A replay deals every hand face up: each other seat's recorded deal of this deck. */
+  private showReplayHands(): void {
+    const dealOf = this.out.replayDeal;
+    if (!dealOf) return;
+    const deal = this.replayDealCount;
+    for (let r = 0; r < 4; r++) {
+      const seat = this.seatOf(r);
+      const cards = seat === 0 ? null : dealOf.call(this.out, r, deal);
+      if (!cards?.length) continue;
+      this.shownHands[seat] = CardType.sortValuesByValue([...cards]);
+      this.replayHands = true;
+    }
+    if (this.replayHands) this.replayDealCount++;
   }
 
   onLookStart(): void {}
   onLookResult(): void {}
   onLookEnd(): void {}
-  gameStart(): void {}
+
+  /** Play begins: a hand rebuilt in the look phase is played from now on (a live deal plays already). */
+  gameStart(): void {
+    this.startPlay();
+  }
+
+  private startPlay(): void {
+    if (this.phase !== P.GamePhase.Wait || this.hand.length === 0) return;
+    this.phase = P.GamePhase.Play;
+    this.changed("start");
+  }
   onWaitStart(): void {}
   onWaitEnd(): void {}
 
@@ -207,6 +243,7 @@ export class TeamTable {
     } else {
       this.counters[seat] = Math.max(0, this.counters[seat]! - cards.length);
       if (seat === 2 && this.mateCards.length) removeSomeCards(this.mateCards, cards);
+      if (this.replayHands) removeSomeCards(this.shownHands[seat]!, cards);
     }
     this.latest = { cards, type: rec.cbType, chair: rec.outPlayer };
     this.outDesks[seat] = CardType.sortValuesByValue([...cards], !this.isRun(rec.cbType), rec.cbType, this.wildValues(cards, rec.cbType));
@@ -234,6 +271,8 @@ export class TeamTable {
   }
 
   private toTurn(rec: P.SUB_S_NEXT): void {
+    // a turn after a look-phase rebuild whose play start was missed starts play all the same
+    this.startPlay();
     this.sent = false;
     this.newLead = rec.newTurn;
     if (rec.newTurn) {
@@ -322,6 +361,7 @@ export class TeamTable {
     this.initScene();
     TeamInfo.currentJs = rec.currentJs;
     this.dealer = rec.dealer;
+    this.confirmCurrentLevel();
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();

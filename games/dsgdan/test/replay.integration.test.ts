@@ -36,12 +36,19 @@ describe("a team guandan deck replayed", () => {
     let dealt = 0;
     let fewest = 99;
     let readyRoom = 0;
+    // the other seats' hands face up from the deal on, losing what they play
+    let othersDealt = [0, 0, 0];
+    let othersPlayed = false;
     stepReplay(tb, () => {
       const sc = scene(tb);
       if (tb.stage.findAll("readyScence").some((r) => tb.stage.isShown(r))) readyRoom++;
       if (!sc) return;
       dealt = Math.max(dealt, sc.table.hand.length);
       if (dealt) fewest = Math.min(fewest, sc.table.hand.length);
+      if (sc.table.phase !== P.GamePhase.Play) return;
+      const shown = [1, 2, 3].map((s) => sc.seats[s]!.shownHand.numChildren);
+      othersDealt = othersDealt.map((n, k) => Math.max(n, shown[k]!));
+      if ([1, 2, 3].some((s) => shown[s - 1]! > 0 && shown[s - 1] === sc.table.counters[s] && shown[s - 1]! < P.CARD_COUNT_MAX)) othersPlayed = true;
     });
     // the deck result opens 2000 ms after the deck's end
     tb.stage.advance(ROUND_RESULT_MS);
@@ -50,6 +57,7 @@ describe("a team guandan deck replayed", () => {
     expect(TeamInfo.currentJs).toBe(2);
     expect([dealt, fewest < dealt]).toEqual([P.CARD_COUNT_MAX, true]);
     expect(readyRoom).toBe(0);
+    expect([othersDealt, othersPlayed]).toEqual([[P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX], true]);
     expect(sc.roundResult).not.toBeNull();
     // a tap on the replay shows its controls, and its back button leaves
     tb.stage.tap(tb.stage.findAll("masker")[0]!);

@@ -60,6 +60,26 @@ describe("the team table's cards", () => {
     expect(played).toEqual(["dsgd_selectCardMusic"]);
   });
 
+  it("go back down at a tap on the bare table; a tap on the hand only turns a card", async () => {
+    // cards are hit where their pictures are
+    await loadResources();
+    deal(0);
+    const stage = scene.stage!;
+    const touch = (x: number, y: number) => (stage.touchBegin(x, y, 1), stage.touchEnd(x, y, 1));
+    const pick = (k: number) => {
+      scene.hand.views[k]!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+      scene.hand.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 0, 0));
+    };
+    pick(0);
+    pick(5);
+    expect(scene.selection()).toHaveLength(2);
+    const p = scene.hand.views[0]!.localToGlobal(10, 10);
+    touch(p.x, p.y);
+    expect(scene.selection().length % 2).toBe(1);
+    touch(480, 240);
+    expect([scene.selection(), scene.handControls.restoreBtn.visible]).toEqual([[], true]);
+  });
+
   it("are drawn from the package's own pictures: a small joker (78) shows xw, the big joker dw, an ace the red or black 1", async () => {
     await loadResources();
     msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: [0x4e, 0x4f, 0x01, 0x31] });

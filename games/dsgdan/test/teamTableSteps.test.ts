@@ -106,6 +106,21 @@ describe("team table steps", () => {
     expect(table.canPlay([0x01, 0x03])).toBe(false);
   });
 
+  it("a table rebuilt in the look phase is played once play starts", () => {
+    GameData.currentPlayTeam = "";
+    const body = P.ETGS_LOOK.encode({ currentJs: 2, dealer: 1, myCards: hand });
+    table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(P.TableSenceMessage.ETGS_LOOK, body));
+    expect([table.hand.length, table.counters[1], GameData.currentPlayTeam]).toEqual([hand.length, P.CARD_COUNT_MAX, "them"]);
+    msg(M.SUB_S_EMBED_PLAY_STR, {});
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 1, newTurn: true, seconds: 20 });
+    expect([table.phase, table.myTurn]).toEqual([P.GamePhase.Play, true]);
+    expect(table.play([0x05])).toBe(true);
+    // between decks a play start with no hand starts nothing
+    table.initScene();
+    msg(M.SUB_S_EMBED_PLAY_STR, {});
+    expect(table.phase).toBe(P.GamePhase.Wait);
+  });
+
   it("a restored wait between decks continues when the player had not", () => {
     const body = P.ETGS_WAIT.encode({ currentJs: 1, waitList: [0, 2] });
     table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(P.TableSenceMessage.ETGS_WAIT, body));

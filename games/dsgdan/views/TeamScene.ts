@@ -3,7 +3,7 @@
 // (pass, hint, play), the deck result with its continue and the match's final result. Play runs
 // to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
 // draws it whenever it changes and sends the player's taps through it.
-import { clearTimeout, Event, setTimeout } from "../../../engine/core";
+import { clearTimeout, Event, log, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
@@ -19,7 +19,8 @@ import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
-import { GamePhase } from "../protocol";
+import { GamePhase, SUB_S_EMBED_DATA, TableGameMessage } from "../protocol";
+import { NetConstant } from "../../../hall/net/NetConstant";
 import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
@@ -98,6 +99,20 @@ const DEFAULT_TURN_SECONDS = 20;
 const MATCH_READY_DELAY_MS = 100;
 /** The deck result opens this long after the deck's end. */
 export const ROUND_RESULT_MS = 2000;
+
+/** The cards of a player's n-th recorded deal in the replay being watched; null outside a replay or when none was recorded. */
+function recordedDeal(userId: number, deal: number): number[] | null {
+  const vm = VideoManager.ins;
+  if (!vm.isVideo || !userId) return null;
+  const body = vm.getAppointPacket(userId, NetConstant.MAIN_GS_GAME, TableGameMessage.SUB_S_EMBED_DATA)?.[deal];
+  if (!body) return null;
+  try {
+    return [...new SUB_S_EMBED_DATA().deserialize(body).myCards];
+  } catch (e) {
+    log.warn("dsgdan: a recorded deal could not be read", e);
+    return null;
+  }
+}
 
 class Seat extends Container {
   readonly nameLabel = label("", 18, 0xffffff, true);
@@ -230,8 +245,12 @@ export class TeamScene extends BaseUI implements TableScene {
     this.width = W;
     this.height = H;
     const bg = (this.background = new Image());
+    bg.name = "eventBack";
     bg.width = W;
     bg.height = H;
+    // a tap on the bare table puts the picked cards back
+    bg.touchEnabled = true;
+    bg.addEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.addChild(bg);
     this.showBackground();
     this.scorePane.name = "scorePane";
@@ -271,6 +290,7 @@ export class TeamScene extends BaseUI implements TableScene {
       sound: (key) => void SoundManager.existing?.playEffect(key),
       changed: (what) => this.onChanged(what),
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
+      replayDeal: (relative, deal) => recordedDeal(GameData.getUserData(TeamInfo.relativeIdToChairId(relative))?.userID ?? 0, deal),
     }, GameData.rankOrder);
     this.handControls = new TeamHandControls({
       table: this.table,
@@ -336,7 +356,7 @@ export class TeamScene extends BaseUI implements TableScene {
       d.gamePhase = GamePhase.Wait;
       if (t.dealer >= 0) d.startKeyData.wHeadUser = t.dealer;
     }
-    if (what === "deal" || what === "restore") {
+    if (what === "deal" || what === "restore" || what === "start") {
       d.isGameStart = true;
       d.gamePhase = GamePhase.Play;
     }
@@ -434,7 +454,7 @@ export class TeamScene extends BaseUI implements TableScene {
       s.rankIcon.visible = placed;
       if (placed) s.rankIcon.source = pic("game_rank" + (place + 1));
       s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, t.passed[i]);
-      s.showHand(i > 0 && t.phase === GamePhase.End ? t.shownHands[i]! : [], SEATS[i]!.x);
+      s.showHand(i > 0 && (t.phase === GamePhase.End || t.replayHands) ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
     this.controls.setVisible(t.hand.length > 0);
@@ -468,6 +488,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.refreshShowDesk();
   }
 
+  /** A tap on the table outside the hand and the controls: the picked cards go back down. */
+  clickStageHandler(): void {
+    if (this.hand.getSelectCards().length) this.hand.cancelSelect();
+  }
+
   get bcBtn(): Image {
     return this.handControls.bcBtn;
   }
@@ -491,7 +516,8 @@ export class TeamScene extends BaseUI implements TableScene {
     } else this.handControls.syncHand();
     this.controls.findThsGroup();
     this.mateDesk.removeChildren();
-    if (!hand.length && this.table.mateCards.length) this.showMateCards();
+    // a replay shows the partner's hand at its seat already
+    if (!hand.length && this.table.mateCards.length && !this.table.replayHands) this.showMateCards();
   }
 
   private lipaiTypeChange(): void {
@@ -658,6 +684,7 @@ export class TeamScene extends BaseUI implements TableScene {
     useCardFaces(null);
     this.clearRoundResultWait();
     this.notice.removeEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
+    this.background.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.clock.dispose();
     this.controls.dispose();
     this.swap?.dispose();
