@@ -184,7 +184,12 @@ export class GameMasterRank extends BaseComponent {
   }
 
   choose(_name: string, index: number): void {
-    if (this.loading || !this.alive) return;
+    if (!this.alive) return;
+    if (this.loading) {
+      // The picked name stood in the selector already: it goes back to the list being loaded.
+      this.selector?.setSlt(this.curIndex);
+      return;
+    }
     const c = this.choices[index];
     if (!c) return;
     this.curIndex = index;

@@ -18,6 +18,12 @@ import { isEntry, type MatchRecord } from "./matchRecord";
 import { mergeTotal, showRows, type RankRow } from "./rankRows";
 import type { GameBaseData } from "./RoomMng";
 
+/** A turn index of the base information; 999 (no turn known yet) counts as turn 0, as on the tabs. */
+const turnOf = (v: unknown): number => {
+  const n = Number(v) || 0;
+  return n === 999 ? 0 : n;
+};
+
 /** One ranking row: the place, the player (with the turn's score), and promoted, eliminated or over. */
 export class GameRankInfo extends Container {
   static readonly H = 58;
@@ -95,14 +101,14 @@ export class GameRank extends BaseComponent {
     const t = this.getPart<Label>("totalRankTitle");
     if (t) t.text = String(rec.MatchName || rec.Title || "");
     this.ID = rec.ID;
-    this.curTurn = Number(base?.curTurn) || 0;
+    this.curTurn = turnOf(base?.curTurn);
     this.turnDataArr = {};
     for (const id of ["listScroll", "nodataTip"]) {
       const p = this.getPart(id);
       if (p) p.visible = false;
     }
     this.gameBaseData = base;
-    this.maxTurn = Number(base?.curTurn) || 0;
+    this.maxTurn = turnOf(base?.curTurn);
     this.setTabs();
     if (Number(base?.isMatchOpen) === 0) return this.loadList();
     this.loading = true;
@@ -152,7 +158,7 @@ export class GameRank extends BaseComponent {
       }
       if (isEntry<GameBaseData>(base)) {
         this.gameBaseData = base;
-        this.maxTurn = Number(base.curTurn) || 0;
+        this.maxTurn = turnOf(base.curTurn);
         if (this.curTurn > this.maxTurn) {
           this.curTurn = this.maxTurn;
           this.setTabs();

@@ -83,10 +83,13 @@ export class MatchNoticeItem extends Component {
   }
 
   private picLoaded(tex: Texture | null, url: string): void {
-    if (this.disposed || !tex) {
+    if (this.disposed) {
       RESManager.getInstance().dltResByObj(this);
       return;
     }
+    // A failed picture alone stays away: releasing the cell's pictures here would cancel the
+    // item's pictures still on their way and could free the textures of those on screen.
+    if (!tex) return;
     const i = this.picUrlArr.indexOf(url);
     if (i < 0) return;
     let v = this.matchPicArr[i];

@@ -72,6 +72,15 @@ export interface StatusMaps {
 }
 
 /** An entry of a server's list that is a record (not null, a number, a text or a list). */
+/** Ids and codes compared by value: a server may send 12345 or "12345"; an absent or empty value matches nothing. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
+  return String(a) === String(b);
+}
+
+/** A number field that reads 0 (a number or its text; absent or empty is not 0). */
+export const isZeroValue = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && Number(v) === 0;
+
 export function isEntry<T extends object>(v: unknown): v is T {
   return !!v && typeof v === "object" && !Array.isArray(v);
 }

@@ -20,6 +20,7 @@ import { ViewProxy } from "../../platform/ViewProxy";
 import { WebOpenViewManager, webViewType } from "../../platform/WebOpenViewManager";
 import { findRecord, FREE, isOpen, MAX_TABLE_NUM, NOT_START, placeSeats, playersOf, startTurnCheck, STARTING, type Pairing, type PairingRecord } from "./pairing";
 import type { PairingRow } from "./GDFSSRoomItem";
+import { isZeroValue, sameValue } from "../matchRecord";
 
 /** A replay of a finished pairing, with the player whose view it shows. */
 export type PairingReplay = NonNullable<PairingRecord["videos"]>[number] & { playID: number };
@@ -34,7 +35,7 @@ export interface DupEntry {
   Password?: string;
   Turn: number;
   Status: number;
-  Creator: number;
+  Creator: number | string;
   ClubNum: number;
 }
 
@@ -72,7 +73,7 @@ export class GDFSSRoomMng {
   dltLoading: () => void = () => {};
 
   get isOrganiser(): boolean {
-    return !!this.gameData && this.gameData.Creator === Common.userinfo.userId;
+    return !!this.gameData && sameValue(this.gameData.Creator, Common.userinfo.userId);
   }
 
   refresh(match: DupEntry): void {
@@ -134,7 +135,7 @@ export class GDFSSRoomMng {
 
   /** Finished pairings, one after the other: the first player's records that hold the second player. */
   private searchRecords(list: Pairing[], from: number, turn: number): void {
-    const i = list.findIndex((p, k) => k >= from && p.zipCode && p.Creator === 0 && !!playersOf(p)?.[0]);
+    const i = list.findIndex((p, k) => k >= from && p.zipCode && isZeroValue(p.Creator) && !!playersOf(p)?.[0]);
     if (i < 0) {
       this.dltLoading();
       return this.refreshList(list, turn);

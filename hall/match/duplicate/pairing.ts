@@ -1,6 +1,7 @@
 // One pairing of a duplicate match as its row draws it: the states, the victory points of the
 // two teams, the seat cells of both tables and a seat's score text; and the states the room gives
 // the pairings of a turn answer. Pure code.
+import { isZeroValue, sameValue } from "../matchRecord";
 export const FREE = -1;
 export const NOT_START = 0;
 export const STARTING = 1;
@@ -118,11 +119,11 @@ export function createTableData(p: Pairing, me: number): { a: SeatCell[]; b: Sea
   }
   const players = playersOf(p) ?? [];
   const seat = (x: Player | undefined): SeatCell =>
-    !x ? { Status: NOT_START } : { ...x, Status: x.UserID === me && p.Creator !== 0 ? NOT_START : STARTING };
+    !x ? { Status: NOT_START } : { ...x, Status: sameValue(x.UserID, me) && !isZeroValue(p.Creator) ? NOT_START : STARTING };
   return { a: [0, 1, 2, 3].map((i) => seat(players[i])), b: [0, 1, 2, 3].map((i) => seat(players[i + 4])) };
 }
 
-export const isOpen = (p: Pairing) => !!p.zipCode && p.Creator !== 0;
+export const isOpen = (p: Pairing) => !!p.zipCode && !isZeroValue(p.Creator);
 
 /** The 36 pairings of a turn answer's seats, each with its state. */
 export function placeSeats(seats: unknown[] | undefined, latest: boolean, turnStatus: number): Pairing[] {
@@ -134,7 +135,7 @@ export function placeSeats(seats: unknown[] | undefined, latest: boolean, turnSt
     if (!(at >= 0 && at < MAX_TABLE_NUM)) continue;
     const p: Pairing = { ...s, zipCode: s.zipCode ?? "" };
     playersOf(p);
-    p.Status = p.zipCode ? (latest ? (p.Creator === 0 ? ENDED : turnStatus) : ENDED) : FREE;
+    p.Status = p.zipCode ? (latest ? (isZeroValue(p.Creator) ? ENDED : turnStatus) : ENDED) : FREE;
     out[at] = p;
   }
   return Array.from(out, (p, i) => p ?? { Seat: i + 1, zipCode: "", Status: FREE });
@@ -152,7 +153,7 @@ export function startTurnCheck(list: Pairing[]): string | null {
 export function findRecord(list: unknown[] | null, second: number): PairingRecord | undefined {
   if (!Array.isArray(list)) return undefined;
   for (const r of list.slice(0, -1) as PairingRecord[]) {
-    if (Array.isArray(r?.info) && r.info.some((x) => x?.userID === second)) return r;
+    if (Array.isArray(r?.info) && r.info.some((x) => sameValue(x?.userID, second))) return r;
   }
   return undefined;
 }
@@ -162,7 +163,7 @@ export function rowFlags(p: Pairing, me: number): { started: boolean; clearBtn: 
   const ended = p.Status === ENDED;
   return {
     started: !!p.zipCode && p.Status === STARTING,
-    clearBtn: !!p.zipCode && p.Status === NOT_START && p.Creator === me,
+    clearBtn: !!p.zipCode && p.Status === NOT_START && sameValue(p.Creator, me),
     vpGroup: ended,
     replays: ended && !!p.record?.videos?.length,
     placeholder: p.Status === FREE,

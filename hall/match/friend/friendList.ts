@@ -1,16 +1,18 @@
 // The self-built match list's pure rules: which records a mode keeps, their numbering, their
-// order, the duplicate records' follow mark, and what a typed match number leads to.
+// order, the duplicate records' follow mark, and what a typed match number leads to. Ids and
+// match numbers are compared by value, whether the server sends them as numbers or as texts.
+import { sameValue } from "../matchRecord";
 
 /** A self-built, quick or duplicate record of the list answer (fields read here). */
 export interface FriendRecord {
-  CreatorID?: number;
-  Creator?: number;
+  CreatorID?: number | string;
+  Creator?: number | string;
   KindID?: number | string;
   CreateTime?: number | string;
   matchStatus?: number;
   isEntryContest?: number;
-  MatchCode?: string;
-  Password?: string;
+  MatchCode?: string | number;
+  Password?: string | number;
   MatchID?: number;
   ClubNum?: number;
   Status?: number;
@@ -46,7 +48,7 @@ export function sortFriendRecords(list: FriendRecord[], me: number): FriendRecor
  */
 export function keepForMode(list: FriendRecord[], quick: boolean, gfID: number, reviewGames: string[] | null): FriendRecord[] {
   const kept = list.filter((r) =>
-    quick ? r.CreatorID === gfID : r.CreatorID !== gfID && (!reviewGames || reviewGames.includes(String(r.KindID))),
+    quick ? sameValue(r.CreatorID, gfID) : !sameValue(r.CreatorID, gfID) && (!reviewGames || reviewGames.includes(String(r.KindID))),
   );
   const byCreator = new Map<number, FriendRecord[]>();
   for (const r of kept) byCreator.set(Number(r.CreatorID), [...(byCreator.get(Number(r.CreatorID)) ?? []), r]);
@@ -58,7 +60,7 @@ export function keepForMode(list: FriendRecord[], quick: boolean, gfID: number, 
 
 /** Duplicate records followed by the user: created by him or signed up. */
 export function markConcern(om: FriendRecord[], me: number, signUp: Record<string, number> | undefined): void {
-  for (const r of om) r.concern = r.Creator === me || signUp?.[String(r.MatchID)] === 1 ? 1 : 0;
+  for (const r of om) r.concern = sameValue(r.Creator, me) || Number(signUp?.[String(r.MatchID)]) === 1 ? 1 : 0;
 }
 
 export type NumberStep = { open: FriendRecord } | { sign: FriendRecord } | { follow: string } | { tip: string };
@@ -74,7 +76,7 @@ const password = (r: FriendRecord) => (r.Password === undefined || r.Password ==
  * to the server.
  */
 export function numberStep(num: string, held: FriendRecord[], chosen: FriendRecord | null): NumberStep {
-  const matches = (r: FriendRecord) => r.MatchCode === num || (password(r) !== "" && password(r) === num);
+  const matches = (r: FriendRecord) => sameValue(r.MatchCode, num) || sameValue(password(r), num);
   if (chosen) {
     if (matches(chosen) && (chosen.concern ?? 0) > 0) return { open: chosen };
     if (password(chosen) !== "" && password(chosen) !== num) return { tip: WRONG_NUMBER };

@@ -1,6 +1,7 @@
 // What a row of the self-built match list shows, from its record: pure, so the row and the tests
 // read the same answer.
 import { MATCH_CLOSED, timeLabel, type FriendRecord } from "./friendList";
+import { sameValue } from "../matchRecord";
 
 export type ShownRecord = FriendRecord & { openGame?: (r: FriendRecord) => void; match?: number; Title?: string; MatchName?: string };
 
@@ -33,7 +34,7 @@ export function rowLook(r: ShownRecord, me: number) {
   const state = rowState(r);
   return {
     ...LOOK[state],
-    mine: (dup ? r.Creator : r.CreatorID) === me,
+    mine: sameValue(dup ? r.Creator : r.CreatorID, me),
     iconGame: iconGame(r),
     name: String((dup ? r.MatchName : r.Title) ?? ""),
     field: dup ? "" : `第${r.field ?? 1}场`,

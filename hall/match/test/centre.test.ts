@@ -149,7 +149,9 @@ describe("the master-points ranking", () => {
     const game = p.choices.findIndex((c) => c.gameid === "24");
     expect(game).toBeGreaterThan(0);
     p.choose("", game);
+    p.selector!.setSlt(0);
     p.choose("", 0);
+    expect(p.selector!.headerLb.text).toBe(p.choices[game].name);
     await w.wait(() => !p.loading, "the game's list");
     validatePending();
     expect(p.curIndex).toBe(game);

@@ -75,6 +75,25 @@ describe("match news", () => {
     n.dispose();
   }, 30000);
 
+  it("shows the item's other pictures when its first picture fails", async () => {
+    const w = await matchWorld(START);
+    const { t } = w;
+    const dir = "resource/yzRes/matchExtras/";
+    t.standIns.hallApi.fixtures.answers.set("matchNotice", { code: 0, list: [{ Title: "图讯", LogTime: START, Content: "图", Pic1: dir + "news1.jpg", Pic2: dir + "news2.jpg" }], totalCount: 1 });
+    const pictures = manualPictures();
+    const n = new MatchNotice();
+    t.hall.root.addChild(n);
+    n.refresh();
+    await w.wait(() => n.cells.length === 1 && pictures.started.length >= 1, "the first picture asked for");
+    pictures.started[0].fail();
+    await w.wait(() => pictures.started.length === 2, "the second picture asked for");
+    pictures.started[1].ok(450, 252);
+    await w.wait(() => n.cells[0].matchPicArr[1]?.visible === true, "the second picture shown");
+    expect(n.cells[0].matchPicArr[0]).toBeUndefined();
+    expect(n.cells[0].matchPicArr[1].x).toBe(235);
+    n.dispose();
+  }, 30000);
+
   it("builds an empty list for a total of 0 and never asks again; a short first page asks no more", async () => {
     const w = await matchWorld(START);
     const { t } = w;

@@ -54,6 +54,28 @@ describe("the match ranking", () => {
   }, 30000);
 });
 
+describe("a match with no turn yet", () => {
+  it("takes turn 999 as the first turn: one tab, asked as the running turn", async () => {
+    const w = await matchWorld(START);
+    const api = w.t.standIns.hallApi.faults;
+    const net = RoomNetI.getInstance() as unknown as Record<string, unknown>;
+    const keep = net.gameInfoReq;
+    const base = { isMatchOpen: 1, curTurn: 999, isLastTurn: 0, dataKey: "k", turns: [{ riseNum: 2 }] };
+    net.gameInfoReq = (_id: number, _type: number, cb: (a: unknown) => void) => cb({ gameInfo: JSON.stringify(base) });
+    try {
+      const rank = new GameRank();
+      w.t.hall.root.addChild(rank);
+      rank.refresh(w.record(), null);
+      await w.wait(() => rank.layoutComplete && !rank.loading && api.hits("/match/playerinfo.do") === 1, "the turn's list");
+      expect([rank.curTurn, rank.maxTurn, rank.turnList!.getShowWidth()]).toEqual([0, 0, 60]);
+      expect(api.queriesOf("/match/playerinfo.do").map((q) => [q.get("turn"), q.get("operation")])).toEqual([["0", "0"]]);
+      rank.dispose();
+    } finally {
+      net.gameInfoReq = keep;
+    }
+  }, 30000);
+});
+
 describe("the promotion count", () => {
   it("a count taken by the server shows the running turn's list again", async () => {
     const w = await matchWorld(START);

@@ -73,6 +73,16 @@ describe("pairings", () => {
     expect(findRecord([{ rule: "", info: [null, { userID: 4, score: 0 }] }, {}], 4)?.info.length).toBe(2);
   });
 
+  it("reads creators and player ids sent as texts like numbers", () => {
+    const seats = [{ Seat: 1, zipCode: "1", Creator: "0" }, { Seat: 2, zipCode: "2", Creator: "5", Players: [{ ...P(2), UserID: "2" }] }];
+    const list = placeSeats(seats as never, true, NOT_START);
+    expect(list.slice(0, 2).map((p) => p.Status)).toEqual([ENDED, NOT_START]);
+    expect(createTableData(list[1], 2).a[0].Status).toBe(NOT_START);
+    expect(rowFlags(list[1], 5).clearBtn).toBe(true);
+    expect(startTurnCheck(list)).toBe("当前共有1桌，有1桌未坐满，清理空余桌子或全部坐满才可以开始");
+    expect(findRecord([{ rule: "", info: [{ userID: "4", score: 0 }] }, {}] as never, 4)).toBeDefined();
+  });
+
   it("finds the record holding the second player, never the closing element", () => {
     const r = (ids: number[]) => ({ rule: "", info: ids.map((userID) => ({ userID, score: 0 })) });
     expect(findRecord([r([1, 3]), r([1, 2]), r([1, 2])], 2)).toEqual(r([1, 2]));

@@ -62,6 +62,20 @@ describe("self-built list", () => {
     expect(numberStep("24680", held, dup)).toEqual({ open: dup });
   });
 
+  it("reads ids and match numbers sent as numbers or as texts alike", () => {
+    const quick = rec("a", { CreatorID: "7" });
+    const own = { ...rec("", { CreatorID: "9" }), MatchCode: 11111 } as FriendRecord;
+    const dup = rec("", { ClubNum: 3, MatchID: 8, Creator: "9", Password: 24680 });
+    expect(keepForMode([quick, own], true, 7, null)).toEqual([quick]);
+    expect(keepForMode([quick, own], false, 7, null)).toEqual([own]);
+    markConcern([dup], 9, {});
+    expect(dup.concern).toBe(1);
+    expect(numberStep("11111", [dup, own], null)).toEqual({ open: own });
+    expect(numberStep("24680", [dup, own], null)).toEqual({ open: dup });
+    // no number and no password never match an empty typed text
+    expect(numberStep("", [rec("", {})], null)).toEqual({ follow: "" });
+  });
+
   it.each([
     [2026, 2, 1, "02-28"],
     [2028, 2, 1, "02-29"],
