@@ -317,6 +317,26 @@ describe("the table's panel", () => {
     expect([ob.btn("allBeiGroup").touchEnabled, ob.btn("biPai").enabled, ob.btn("genZhu").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.blinking]).toEqual([true, false, false, false, true]);
   });
 
+  it.each([
+    ["an all-in", { isFull: true }, { genZhu: false, double: false, four: false, allIn: true }],
+    ["the limit round", { isLastTurn: true }, { genZhu: true, double: false, four: false, allIn: false }],
+  ])("keeps the panel's bounds of %s when the player looks during the turn", async (_n, state, offered) => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    Object.assign(sc, state, { trunNum: 2 });
+    sc.nextOuterHandle(0);
+    const ob = sc.operateBtns;
+    const shown = () => ({ genZhu: ob.btn("genZhu").enabled, double: ob.btn("doubleBeiGroup").touchEnabled, four: ob.btn("fourBeiGroup").touchEnabled, allIn: ob.btn("allBeiGroup").touchEnabled });
+    expect(shown()).toEqual(offered);
+    sc.player0.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 0, cbCardData: [0x01, 0x12, 0x23] }));
+    // the follow doubles and the look button goes; what was closed stays closed
+    expect([ob.genZhuNum.text, ob.btn("kanBtn").visible]).toEqual(["20", false]);
+    expect(shown()).toEqual(offered);
+  });
+
   it("plays the one-time tip on the first turn that leaves only all-in and give up, and never once the stored flag holds 1", async () => {
     const { BaseFun } = await import("../App");
     const { Common } = await import("../../../hall/platform/Common");

@@ -167,6 +167,17 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     ob.alpha = 0;
     Tween.removeTweens(ob);
     Tween.get(ob).to({ alpha: 1 }, 200);
+    this.fillPanel();
+  }
+
+  /**
+   * What the open panel offers for the stake and the chips: the look button, the amounts, and the
+   * greying of an all-in hand, of the limit round and of the first round's all-in. A look during
+   * the turn fills it again, so the doubled amounts keep the same bounds.
+   */
+  protected fillPanel(): void {
+    const ob = this.operateBtns;
+    ob.stopTween();
     const looked = this.player0.isCheckCard;
     ob.btn("kanBtn").visible = !looked && !(this.bNoseeThree === 1 && this.trunNum < 3);
     this.setBtnShowOrHide(this.addScore);
@@ -396,8 +407,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   onKanpaiLater(): void {
     const ob = this.operateBtns;
     if (!ob.visible || !ob.btnGroup.visible) return;
-    ob.btn("kanBtn").visible = false;
-    this.setBtnShowOrHide(this.addScore);
+    this.fillPanel();
   }
 
   onBipaiButton(): void {
