@@ -456,6 +456,31 @@ describe("the table's hand end", () => {
     stage.advance(1100);
     expect(sc.jettons.jettonsArr).toEqual([]);
   });
+
+  it("puts the loser of a comparison still on screen out when the next one comes, and offers no folded seat as a target", async () => {
+    const { BaseFun } = await import("../App");
+    const P = await import("../protocol");
+    const sc = stage.add(new GameScence());
+    App.ins = sc;
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) {
+      sc.playerHeadsArr[c].userData = user(c);
+      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    }
+    sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    stage.advance(6000);
+    // the local player picks targets; seat 2 folds out of turn meanwhile
+    stage.tap(sc.operateBtns.btn("biPai"));
+    sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 2, wCurrentUser: 0 }));
+    expect(sc.playerHeadsArr.filter((s) => s.clickRect.visible).map((s) => s.playerSeat)).toEqual([1, 3, 4]);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 1], wLostUser: 1, wCurrentUser: 3 }));
+    stage.advance(500);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [3, 4], wLostUser: 4, wCurrentUser: 0 }));
+    expect(sc.playerHeadsArr[1].isInGame).toBe(false);
+    stage.advance(6000);
+    expect([sc.isCompareBoo, sc.compareCard, sc.playerHeadsArr.map((s) => s.isInGame)]).toEqual([false, null, [true, false, false, true, false]]);
+    expect(sc.operateBtns.visible).toBe(true);
+  });
 });
 
 describe("drag container", () => {

@@ -307,6 +307,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       this.discardPlayers[seat.playerSeat] = 1;
       seat.isInGame = false;
       this.notGamePlayers.push(seat.playerSeat);
+      // a player who folds out of turn is no longer a compare target
+      seat.hideCompare();
       seat.discardCard();
       if (seat.playerSeat === 0) {
         this.bottomBtnHandle(false);
@@ -319,6 +321,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   }
 
   getCompareCard(rec: P.CMD_S_CompareCard): void {
+    // a comparison still on screen ends first: its loser goes out before the next one shows
+    if (this.compareCard && this.isCompareBoo) this.compareCard.finishNow();
     this.operateBtns.HideOperateBtns();
     for (const s of this.playerHeadsArr) s.hideCompare();
     this.isCompareBoo = true;
