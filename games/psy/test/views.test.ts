@@ -457,6 +457,25 @@ describe("the table's hand end", () => {
     expect(sc.jettons.jettonsArr).toEqual([]);
   });
 
+  it("keeps a hand over that ended while its cards were still flying: no turn opens when the deal lands", async () => {
+    const { BaseFun } = await import("../App");
+    const P = await import("../protocol");
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) {
+      sc.playerHeadsArr[c].userData = user(c);
+      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    }
+    sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    stage.advance(1000);
+    const cards = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...cards }));
+    // the deal of fifteen cards lands 5.25 s after it began
+    stage.advance(4500);
+    expect([App.gameStatus, sc.operateBtns.visible, sc.player0.timeGroup.visible]).toEqual([S.GAMEOVER, false, false]);
+    expect(sc.player0.deskCards.shownCards).toEqual([0x01, 0x11, 0x21]);
+  });
+
   it("puts the loser of a comparison still on screen out when the next one comes, and offers no folded seat as a target", async () => {
     const { BaseFun } = await import("../App");
     const P = await import("../protocol");

@@ -106,6 +106,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
 
   cardTweenOver(): void {
     this.dealOnScreen = false;
+    // a hand that ended while its cards were still flying stays over
+    if (this.overGameEnd) return;
     App.gameStatus = S.INGAME;
     this.player0.m_IsCardComplete = true;
     // bets that arrived while the cards were flying already moved the stake and the turn on
