@@ -586,8 +586,12 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     const sc = await seated();
     sc.SetRules();
     expect(sc.voiceBtn.visible).toBe(false);
+    // the room's mode is read when the player is seated
+    const { GameFrameEvent } = await import("../../../hall/net/events");
+    const frame = GameNetEvents.GetInstance().gameFrame!;
+    frame.me = user(0, { cbUserStatus: 5 }) as never;
     vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
-    sc.SetRules();
+    frame.dispatchEventWith(GameFrameEvent.GAME_ME_ENTER);
     expect(sc.voiceBtn.visible).toBe(true);
     const hold = stage.press(sc.voiceBtn);
     expect(RecordVoiceBtn.existing?.recording).toBe(true);
