@@ -429,24 +429,31 @@ describe("the table's panel", () => {
 });
 
 describe("the table's hand end", () => {
-  it("settles a game over that comes during a comparison when the comparison ends, and ignores a scene after a start", async () => {
+  /** Five players dealt a hand of base 10, the local player on chair 0 to act first. */
+  async function dealing() {
     const { BaseFun } = await import("../App");
     const P = await import("../protocol");
     const sc = stage.add(new GameScence());
+    App.ins = sc;
     App.userInfo = user(0);
     for (let c = 0; c < 5; c++) {
       sc.playerHeadsArr[c].userData = user(c);
       BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
     }
     sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    return { sc, P };
+  }
+  const hands = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
+
+  it("settles a game over that comes during a comparison when the comparison ends, and ignores a scene after a start", async () => {
+    const { sc, P } = await dealing();
     stage.advance(6000);
     // a scene after the start changes nothing
     const before = sc.allScore;
     sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), { lTableScore: [90, 90, 90, 90, 90], lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlple: 1, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 2, wBankerUser: 0, wCurrentUser: 1, cbPlayStatus: [1, 1, 1, 1, 1], bMingZhu: [false, false, false, false, false], cbHandCardData: [0, 0, 0], bShowHand: [false, false, false, false, false] }));
     expect(sc.allScore).toBe(before);
     sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 2], wLostUser: 2, wCurrentUser: 65535 }));
-    const cards = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
-    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...cards }));
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
     expect(sc.isHandleOverBoo).toBe(false);
     stage.advance(5000);
     expect(sc.isCompareBoo).toBe(false);
@@ -458,18 +465,9 @@ describe("the table's hand end", () => {
   });
 
   it("keeps a hand over that ended while its cards were still flying: no turn opens when the deal lands", async () => {
-    const { BaseFun } = await import("../App");
-    const P = await import("../protocol");
-    const sc = stage.add(new GameScence());
-    App.userInfo = user(0);
-    for (let c = 0; c < 5; c++) {
-      sc.playerHeadsArr[c].userData = user(c);
-      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
-    }
-    sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    const { sc, P } = await dealing();
     stage.advance(1000);
-    const cards = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
-    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...cards }));
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
     // the deal of fifteen cards lands 5.25 s after it began
     stage.advance(4500);
     expect([App.gameStatus, sc.operateBtns.visible, sc.player0.timeGroup.visible]).toEqual([S.GAMEOVER, false, false]);
@@ -477,16 +475,7 @@ describe("the table's hand end", () => {
   });
 
   it("puts the loser of a comparison still on screen out when the next one comes, and offers no folded seat as a target", async () => {
-    const { BaseFun } = await import("../App");
-    const P = await import("../protocol");
-    const sc = stage.add(new GameScence());
-    App.ins = sc;
-    App.userInfo = user(0);
-    for (let c = 0; c < 5; c++) {
-      sc.playerHeadsArr[c].userData = user(c);
-      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
-    }
-    sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    const { sc, P } = await dealing();
     stage.advance(6000);
     // the local player picks targets; seat 2 folds out of turn meanwhile
     stage.tap(sc.operateBtns.btn("biPai"));
