@@ -464,6 +464,24 @@ describe("the table's hand end", () => {
     expect(sc.jettons.jettonsArr).toEqual([]);
   });
 
+  it("shares a drawn pot after the draw flash: each winner's share flies to his head and the pot clears", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [15, 15, -10, -10, -10], ...hands }));
+    expect([sc.isHandleOverBoo, sc.drawPlayArr, sc.drawEff?.name]).toEqual([false, [0, 1], "tvo_psy_bppj"]);
+    // the flash's resources are not there: the settlement goes on without it
+    stage.advance(1600);
+    expect([sc.isHandleOverBoo, sc.drawEff]).toEqual([true, null]);
+    // five antes of 10 as five chips: two fly to the first winner, the last share of three to the second
+    stage.advance(800);
+    const near = (seat: number) => sc.jettons.jettonsArr.filter((c) => Math.hypot(c.x - sc.playerHeadCenter[seat].x, c.y - sc.playerHeadCenter[seat].y) < 60).length;
+    expect([sc.jettons.jettonsArr.length, near(0), near(1)]).toEqual([5, 2, 3]);
+    stage.advance(300);
+    expect(sc.jettons.jettonsArr).toEqual([]);
+    // each winner takes his stake back and his share of the others'
+    expect([sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[1].lGold, sc.playerHeadsArr[2].lGold]).toEqual([515, 515, 490]);
+  });
+
   it("keeps a hand over that ended while its cards were still flying: no turn opens when the deal lands", async () => {
     const { sc, P } = await dealing();
     stage.advance(1000);
