@@ -317,6 +317,26 @@ describe("the table's panel", () => {
     expect([ob.btn("allBeiGroup").touchEnabled, ob.btn("biPai").enabled, ob.btn("genZhu").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.blinking]).toEqual([true, false, false, false, true]);
   });
 
+  it.each([
+    ["an all-in", { isFull: true }, { genZhu: false, double: false, four: false, allIn: true }],
+    ["the limit round", { isLastTurn: true }, { genZhu: true, double: false, four: false, allIn: false }],
+  ])("keeps the panel's bounds of %s when the player looks during the turn", async (_n, state, offered) => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    Object.assign(sc, state, { trunNum: 2 });
+    sc.nextOuterHandle(0);
+    const ob = sc.operateBtns;
+    const shown = () => ({ genZhu: ob.btn("genZhu").enabled, double: ob.btn("doubleBeiGroup").touchEnabled, four: ob.btn("fourBeiGroup").touchEnabled, allIn: ob.btn("allBeiGroup").touchEnabled });
+    expect(shown()).toEqual(offered);
+    sc.player0.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 0, cbCardData: [0x01, 0x12, 0x23] }));
+    // the follow doubles and the look button goes; what was closed stays closed
+    expect([ob.genZhuNum.text, ob.btn("kanBtn").visible]).toEqual(["20", false]);
+    expect(shown()).toEqual(offered);
+  });
+
   it("plays the one-time tip on the first turn that leaves only all-in and give up, and never once the stored flag holds 1", async () => {
     const { BaseFun } = await import("../App");
     const { Common } = await import("../../../hall/platform/Common");
@@ -409,24 +429,31 @@ describe("the table's panel", () => {
 });
 
 describe("the table's hand end", () => {
-  it("settles a game over that comes during a comparison when the comparison ends, and ignores a scene after a start", async () => {
+  /** Five players dealt a hand of base 10, the local player on chair 0 to act first. */
+  async function dealing() {
     const { BaseFun } = await import("../App");
     const P = await import("../protocol");
     const sc = stage.add(new GameScence());
+    App.ins = sc;
     App.userInfo = user(0);
     for (let c = 0; c < 5; c++) {
       sc.playerHeadsArr[c].userData = user(c);
       BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
     }
     sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    return { sc, P };
+  }
+  const hands = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
+
+  it("settles a game over that comes during a comparison when the comparison ends, and ignores a scene after a start", async () => {
+    const { sc, P } = await dealing();
     stage.advance(6000);
     // a scene after the start changes nothing
     const before = sc.allScore;
     sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), { lTableScore: [90, 90, 90, 90, 90], lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlple: 1, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 2, wBankerUser: 0, wCurrentUser: 1, cbPlayStatus: [1, 1, 1, 1, 1], bMingZhu: [false, false, false, false, false], cbHandCardData: [0, 0, 0], bShowHand: [false, false, false, false, false] }));
     expect(sc.allScore).toBe(before);
     sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 2], wLostUser: 2, wCurrentUser: 65535 }));
-    const cards = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
-    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...cards }));
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
     expect(sc.isHandleOverBoo).toBe(false);
     stage.advance(5000);
     expect(sc.isCompareBoo).toBe(false);
@@ -435,6 +462,50 @@ describe("the table's hand end", () => {
     // the winner's chips fly to the local seat and the pot clears
     stage.advance(1100);
     expect(sc.jettons.jettonsArr).toEqual([]);
+  });
+
+  it("shares a drawn pot after the draw flash: each winner's share flies to his head and the pot clears", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [15, 15, -10, -10, -10], ...hands }));
+    expect([sc.isHandleOverBoo, sc.drawPlayArr, sc.drawEff?.name]).toEqual([false, [0, 1], "tvo_psy_bppj"]);
+    // the flash's resources are not there: the settlement goes on without it
+    stage.advance(1600);
+    expect([sc.isHandleOverBoo, sc.drawEff]).toEqual([true, null]);
+    // five antes of 10 as five chips: two fly to the first winner, the last share of three to the second
+    stage.advance(800);
+    const near = (seat: number) => sc.jettons.jettonsArr.filter((c) => Math.hypot(c.x - sc.playerHeadCenter[seat].x, c.y - sc.playerHeadCenter[seat].y) < 60).length;
+    expect([sc.jettons.jettonsArr.length, near(0), near(1)]).toEqual([5, 2, 3]);
+    stage.advance(300);
+    expect(sc.jettons.jettonsArr).toEqual([]);
+    // each winner takes his stake back and his share of the others'
+    expect([sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[1].lGold, sc.playerHeadsArr[2].lGold]).toEqual([515, 515, 490]);
+  });
+
+  it("keeps a hand over that ended while its cards were still flying: no turn opens when the deal lands", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(1000);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
+    // the deal of fifteen cards lands 5.25 s after it began
+    stage.advance(4500);
+    expect([App.gameStatus, sc.operateBtns.visible, sc.player0.timeGroup.visible]).toEqual([S.GAMEOVER, false, false]);
+    expect(sc.player0.deskCards.shownCards).toEqual([0x01, 0x11, 0x21]);
+  });
+
+  it("puts the loser of a comparison still on screen out when the next one comes, and offers no folded seat as a target", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    // the local player picks targets; seat 2 folds out of turn meanwhile
+    stage.tap(sc.operateBtns.btn("biPai"));
+    sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 2, wCurrentUser: 0 }));
+    expect(sc.playerHeadsArr.filter((s) => s.clickRect.visible).map((s) => s.playerSeat)).toEqual([1, 3, 4]);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 1], wLostUser: 1, wCurrentUser: 3 }));
+    stage.advance(500);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [3, 4], wLostUser: 4, wCurrentUser: 0 }));
+    expect(sc.playerHeadsArr[1].isInGame).toBe(false);
+    stage.advance(6000);
+    expect([sc.isCompareBoo, sc.compareCard, sc.playerHeadsArr.map((s) => s.isInGame)]).toEqual([false, null, [true, false, false, true, false]]);
+    expect(sc.operateBtns.visible).toBe(true);
   });
 });
 
@@ -522,8 +593,12 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     const sc = await seated();
     sc.SetRules();
     expect(sc.voiceBtn.visible).toBe(false);
+    // the room's mode is read when the player is seated
+    const { GameFrameEvent } = await import("../../../hall/net/events");
+    const frame = GameNetEvents.GetInstance().gameFrame!;
+    frame.me = user(0, { cbUserStatus: 5 }) as never;
     vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
-    sc.SetRules();
+    frame.dispatchEventWith(GameFrameEvent.GAME_ME_ENTER);
     expect(sc.voiceBtn.visible).toBe(true);
     const hold = stage.press(sc.voiceBtn);
     expect(RecordVoiceBtn.existing?.recording).toBe(true);

@@ -139,6 +139,13 @@ export class CompareCard extends Container {
     return this.groups[this.winIndex]?.name.text ?? "";
   }
 
+  /** Ends a comparison still on screen at once: the table hears its end as if it had played out. */
+  finishNow(): void {
+    clearTimeout(this.guard);
+    for (const g of this.groups) Tween.removeTweens(g.box);
+    this.finish();
+  }
+
   private finish(): void {
     clearTimeout(this.timer);
     this.timer = 0;

@@ -59,6 +59,7 @@ export class GameScence extends PsyTableTurns {
     loser.isInGame = false;
     if (!this.notGamePlayers.includes(loser.playerSeat)) this.notGamePlayers.push(loser.playerSeat);
     loser.defeated();
+    loser.hideCompare();
     if (loser.playerSeat !== 0) loser.deskCards.SetCardsGrey();
     else if (loser.isCheckCard) loser.deskCards.SetGreyMask(true);
     else loser.deskCards.SetCardsGrey();

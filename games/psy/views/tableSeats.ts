@@ -313,6 +313,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.player0.userData = me;
     this.player0.setWaitImg(false);
     BaseFun.AddPlayUser(me);
+    // seated: the room's mode is known, and with it whether voice messages are allowed
+    this.SetVoiceShow();
     if (me.cbUserStatus !== U.US_PLAY) this.sendReady();
   }
 

@@ -106,6 +106,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
 
   cardTweenOver(): void {
     this.dealOnScreen = false;
+    // a hand that ended while its cards were still flying stays over
+    if (this.overGameEnd) return;
     App.gameStatus = S.INGAME;
     this.player0.m_IsCardComplete = true;
     // bets that arrived while the cards were flying already moved the stake and the turn on
@@ -167,6 +169,17 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     ob.alpha = 0;
     Tween.removeTweens(ob);
     Tween.get(ob).to({ alpha: 1 }, 200);
+    this.fillPanel();
+  }
+
+  /**
+   * What the open panel offers for the stake and the chips: the look button, the amounts, and the
+   * greying of an all-in hand, of the limit round and of the first round's all-in. A look during
+   * the turn fills it again, so the doubled amounts keep the same bounds.
+   */
+  protected fillPanel(): void {
+    const ob = this.operateBtns;
+    ob.stopTween();
     const looked = this.player0.isCheckCard;
     ob.btn("kanBtn").visible = !looked && !(this.bNoseeThree === 1 && this.trunNum < 3);
     this.setBtnShowOrHide(this.addScore);
@@ -296,6 +309,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       this.discardPlayers[seat.playerSeat] = 1;
       seat.isInGame = false;
       this.notGamePlayers.push(seat.playerSeat);
+      // a player who folds out of turn is no longer a compare target
+      seat.hideCompare();
       seat.discardCard();
       if (seat.playerSeat === 0) {
         this.bottomBtnHandle(false);
@@ -308,6 +323,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   }
 
   getCompareCard(rec: P.CMD_S_CompareCard): void {
+    // a comparison still on screen ends first: its loser goes out before the next one shows
+    if (this.compareCard && this.isCompareBoo) this.compareCard.finishNow();
     this.operateBtns.HideOperateBtns();
     for (const s of this.playerHeadsArr) s.hideCompare();
     this.isCompareBoo = true;
@@ -396,8 +413,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   onKanpaiLater(): void {
     const ob = this.operateBtns;
     if (!ob.visible || !ob.btnGroup.visible) return;
-    ob.btn("kanBtn").visible = false;
-    this.setBtnShowOrHide(this.addScore);
+    this.fillPanel();
   }
 
   onBipaiButton(): void {
