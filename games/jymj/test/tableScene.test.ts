@@ -130,6 +130,18 @@ describe("the operation bar", () => {
     expect(s.operateBtns.visible).toBe(false);
   });
 
+  it.each([
+    ["a win", M.ACT_TYPE_CHI_HU, "hu"],
+    ["a peng", M.ACT_TYPE_PENG, "peng"],
+  ])("%s claimed while listening goes alone: the listening declaration stands", async (_what, code, name) => {
+    const { s, pic } = await offer(0, 1, 0);
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    sent.length = 0;
+    s.ShowOperateBtn(code, 0x05, 1);
+    fx.st!.tap(pic(name));
+    expect([sent, GameData.tingState]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [code, 0x05] }], true]);
+  });
+
   it("an offer that adds no button shows an empty row; a listening offer while a win shows changes nothing", async () => {
     const { s, pic } = await offer(0, 1, 0x05);
     s.ShowOperateBtn(0, 0x05, 1);
