@@ -126,6 +126,9 @@ describe("Jiangyin mahjong dealer", () => {
     expect([rec.wHuUser, rec.wProvideUser, rec.dwHuCnt]).toEqual([3, 3, 34]);
     const none = P.StructGameEnd.read(new ByteArray(new Uint8Array(131)));
     expect([none.wHuUser, none.wProvideUser]).toEqual([-1, -1]);
+    // the dice are a count: the top half of their range is no negative number
+    const dice = encodeMessage(P.MESSAGES, M.SUB_S_START_SEND_CARD, { bGameStart: false, wBankerUser: 0, wSiceCount: 65535, cbCardData: new Array(14).fill(0), cbZhengHunPai: 0, cbFuHunPai: 0 });
+    expect(P.StructStartSendCard.read(new ByteArray(dice)).wSiceCount).toBe(65535);
     const scene = new JymjDealer({ rule: "mz:1;", chairCount: 4 } as never).scene(0).body;
     expect(scene.length).toBe(383 + 16 * 6);
   });
