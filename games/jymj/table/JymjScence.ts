@@ -567,6 +567,16 @@ export class JymjScence extends GameScence {
     };
   }
 
+  /** The listening hints of the hand (which discards wait, and on what) are worked out here for the
+   *  hand's shading; the "ming" button itself comes only with the server's offer. */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+    const me = this.me;
+    const r = this.check.CheckTingHun(me.cur ? [...me.hand, me.cur] : me.hand.slice());
+    GameData.canTingObj = r.canTingObj;
+    GameData.canTingArr = r.canTingArr;
+  }
+
   /** Four of the hun tile make no kong; four of the yuan tile do. */
   override GetGangNum(): number[] {
     return super.GetGangNum().filter((t) => t !== GameData.hunCard);

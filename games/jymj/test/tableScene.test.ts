@@ -120,6 +120,22 @@ describe("the operation bar", () => {
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, 1]);
   });
 
+  it("a waiting hand offers no ming by itself, at the deal or a draw: the offer is the server's; the hints for the hand's shading are there", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const tiles = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x31, 0x35];
+    s.AllotCardAct(deal(false, 0, tiles));
+    s.AllotCardAct(deal(true, 0, tiles, 0x27, 0x28));
+    fx.st!.advance(1500);
+    expect([s.operateBtns.visible, GameData.canTingArr]).toEqual([false, [0x31, 0x35]]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x35 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x36 }));
+    fx.st!.advance(400);
+    expect(s.operateBtns.visible).toBe(false);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: M.ACT_TYPE_LISTEN, cbActionCard: 0x36 }));
+    fx.st!.advance(300);
+    expect([s.operateBtns.visible, (s.operateBtns.getChildByName("ming") as Container).visible]).toEqual([true, true]);
+  });
+
   it("after ming only the pass button stays, and it still passes", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_LISTEN, 1, 0);
     fx.st!.tap(pic("ming"));
