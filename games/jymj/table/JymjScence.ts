@@ -730,7 +730,10 @@ export class JymjScence extends GameScence {
       GameData.isAlloted = false;
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
-      this.paohuaBtns.visible = !s.isRunCard[this.myChair];
+      // in mode 2 the dealer has bought without choosing, whatever the record says of his choice
+      const dealerBuys = this.mz === 2;
+      if (dealerBuys) this.showBuy(s.wBankerUser, true);
+      this.paohuaBtns.visible = !s.isRunCard[this.myChair] && !(dealerBuys && s.wBankerUser === this.myChair);
       this.setRemain(ALL_CARDS);
       this.ShowCountDown(-1, false);
       this.RefreshRemainCount();

@@ -468,6 +468,16 @@ describe("a reconnection", () => {
     // chair 1 chose 1: bought; chair 2's choice is not counted
     expect([mark(1).mz.source, mark(1).maizhuang, mark(2).maizhuang]).toEqual(["yz_jymj_text_mz", true, false]);
   });
+
+  it.each([
+    ["the local dealer", 0, false],
+    ["another seat's dealer", 1, true],
+  ])("in mode 2 with %s, whose choice the record leaves open: the dealer shows bought and is never asked", async (_what, banker, buttons) => {
+    const s = await table("js:1000;qs:2;mz:2;");
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, wBankerUser: banker }) as never);
+    const dealer = s.marks.get(GameData.chairToLocalPos(banker))!;
+    expect([s.paohuaBtns.visible, dealer.mz.visible, dealer.mz.source, dealer.maizhuang]).toEqual([buttons, true, "yz_jymj_text_mz", true]);
+  });
 });
 
 describe("the discard input", () => {
