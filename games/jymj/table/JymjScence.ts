@@ -725,7 +725,10 @@ export class JymjScence extends GameScence {
     // a choice other than 0 shows as bought; only 1 is the bought mark
     s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0, s.runCardState[chair] === 1));
     if (s.gameStage === P.jymj_gameStage.RunCardstage) {
+      // a round under way again: no result of an earlier one and no match effect stay over it
+      this.DisMatchEffect();
       this.DisGameJiesuan();
+      this.DisTotalJiesuan();
       this.GameEndCall(false);
       GameData.isAlloted = false;
       GameData.isGameStart = true;

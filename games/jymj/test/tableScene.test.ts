@@ -823,6 +823,14 @@ describe("the match effect", () => {
     expect(shown()).toBe(false);
   });
 
+  it("goes when a reconnection finds the round in its buy-dealer phase", async () => {
+    const s = await table("js:8;qs:0;mz:1;", 0, 3);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    const rec = new P.StructStatusPlay().assign({ gameStage: P.jymj_gameStage.RunCardstage, wBankerUser: 1, isRunCard: [false, false, false, false], runCardState: [0, 0, 0, 0] } as never);
+    s.ScenePlay(rec as never);
+    expect([s.matchEffect?.parent ?? null, s.paohuaBtns.visible]).toEqual([null, true]);
+  });
+
   it("never plays in a normal room", async () => {
     const s = await table("js:8;qs:1;mz:0;");
     s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
