@@ -20,6 +20,7 @@ import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
+import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableActions";
 import { GameEventConst as E } from "../GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -45,6 +46,14 @@ const frameGang = (t: number): number => t + 1;
 
 /** A chair field that names nobody: the server's 65535, which the signed fields read as -1. */
 const noChair = (c: number): boolean => c < 0 || c === 0xffff;
+
+/** A pass keeps a declared listening hand as it is; a chi, peng or kong claimed while listening
+ *  changes the hand and gives listening up (a kong keeps it), but a win claimed after "ming" is the
+ *  win alone: nothing tells the server the player stopped listening. */
+const CHOICES: ChoiceRules = {
+  passKeepsHand: (d) => d.tingState,
+  leavesTing: (code, d) => d.tingState && code !== P.NetMessageConst.ACT_TYPE_GANG && code !== P.NetMessageConst.ACT_TYPE_CHI_HU,
+};
 
 /** What a discard row announces when a discard lands on it. */
 export interface OutCardLanding {
@@ -337,6 +346,10 @@ export class JymjScence extends GameScence {
       this.offerTimer = 0;
       show();
     }, this, SENDCARDWAIT);
+  }
+
+  override OperateCall(code: number, tile: number, provider: number): void {
+    operateCall(this, code, tile, provider, CHOICES);
   }
 
   /** A listening offer while a win button shows changes nothing; any other offer shows its row,

@@ -82,9 +82,6 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
   // the listening button is "ming"
   operateNames: { ting: "ming" },
-  // a claim made while listening is the claim alone: the listening declaration stands (a win
-  // claimed after "ming" must not tell the server the player has stopped listening)
-  operateLeavesTing: true,
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),

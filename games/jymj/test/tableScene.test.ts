@@ -147,15 +147,15 @@ describe("the operation bar", () => {
   });
 
   it.each([
-    ["a win", M.ACT_TYPE_CHI_HU, "hu"],
-    ["a peng", M.ACT_TYPE_PENG, "peng"],
-  ])("%s claimed while listening goes alone: the listening declaration stands", async (_what, code, name) => {
+    ["a win goes alone: the listening declaration stands", M.ACT_TYPE_CHI_HU, "hu", [], true],
+    ["a peng changes the hand and gives listening up", M.ACT_TYPE_PENG, "peng", [{ sub: M.SUB_C_LISTEN_CARD, body: [0] }], false],
+  ])("claimed while listening, %s", async (_what, code, name, after, listening) => {
     const { s, pic } = await offer(0, 1, 0);
     s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
     sent.length = 0;
     s.ShowOperateBtn(code, 0x05, 1);
     fx.st!.tap(pic(name));
-    expect([sent, GameData.tingState]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [code, 0x05] }], true]);
+    expect([sent, GameData.tingState]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [code, 0x05] }, ...after], listening]);
   });
 
   it("an offer that adds no button shows an empty row; a listening offer while a win shows changes nothing", async () => {
