@@ -531,7 +531,15 @@ export class JymjScence extends GameScence {
     for (const g of this.groups.values()) g.out.HightlightCard(tile);
   }
 
+  /** A draw moves the turn on: an offer still waiting to show belongs to the turn before. */
+  override SendCardAct(rec: R.SendCard): void {
+    this.dropOffer();
+    super.SendCardAct(rec);
+  }
+
   override OutCardAct(rec: R.OutCard): void {
+    // one's own discard answers the offer on one's own draw that was still waiting to show
+    if (rec.wOutCardUser === this.myChair) this.dropOffer();
     const g = this.GetLocal(rec.wOutCardUser);
     const before = g?.out.cards.length ?? 0;
     super.OutCardAct(rec);

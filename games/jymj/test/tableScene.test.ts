@@ -136,6 +136,20 @@ describe("the operation bar", () => {
     expect([s.operateBtns.visible, (s.operateBtns.getChildByName("ming") as Container).visible]).toEqual([true, true]);
   });
 
+  it.each([
+    ["one's own discard", () => new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x01 })],
+    ["the next draw", () => new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 })],
+  ])("an offer on one's own draw still waiting to show is dropped by %s", async (_what, rec) => {
+    const { s } = await offer(0, 1, 0);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: M.ACT_TYPE_GANG, cbActionCard: 0x05 }));
+    fx.st!.advance(100);
+    const r = rec();
+    if (r instanceof P.StructOutCard) s.OutCardAct(r);
+    else s.SendCardAct(r);
+    fx.st!.advance(400);
+    expect(s.operateBtns.visible).toBe(false);
+  });
+
   it("after ming only the pass button stays, and it still passes", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_LISTEN, 1, 0);
     fx.st!.tap(pic("ming"));
