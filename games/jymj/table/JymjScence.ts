@@ -737,6 +737,8 @@ export class JymjScence extends GameScence {
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
     if (s.gameStage === P.jymj_gameStage.nullstage) return;
+    // the scene names the offer that stands now
+    this.dropOffer();
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();

@@ -137,15 +137,13 @@ describe("the operation bar", () => {
   });
 
   it.each([
-    ["one's own discard", () => new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x01 })],
-    ["the next draw", () => new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 })],
-  ])("an offer on one's own draw still waiting to show is dropped by %s", async (_what, rec) => {
+    ["one's own discard", (s: JymjScence) => s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x01 }))],
+    ["the next draw", (s: JymjScence) => s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }))],
+  ])("an offer on one's own draw still waiting to show is dropped by %s", async (_what, next) => {
     const { s } = await offer(0, 1, 0);
     s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: M.ACT_TYPE_GANG, cbActionCard: 0x05 }));
     fx.st!.advance(100);
-    const r = rec();
-    if (r instanceof P.StructOutCard) s.OutCardAct(r);
-    else s.SendCardAct(r);
+    next(s);
     fx.st!.advance(400);
     expect(s.operateBtns.visible).toBe(false);
   });
@@ -457,6 +455,14 @@ describe("a reconnection", () => {
     s.ShowCountDown(1);
     s.ScenePlay(scene(over) as never);
     expect(s.curCount.curPos).toBe(pos);
+  });
+
+  it("drops an offer on one's own draw that was still waiting to show: the scene's offer stands", async () => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: P.NetMessageConst.ACT_TYPE_GANG, cbActionCard: 0x05 }));
+    s.ScenePlay(scene({ wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }) as never);
+    fx.st!.advance(400);
+    expect(s.operateBtns.buttons).toHaveLength(0);
   });
 
   it.each([
