@@ -47,9 +47,9 @@ const frameGang = (t: number): number => t + 1;
 /** A chair field that names nobody: the server's 65535, which the signed fields read as -1. */
 const noChair = (c: number): boolean => c < 0 || c === 0xffff;
 
-/** A pass keeps a declared listening hand as it is; a chi, peng or kong claimed while listening
- *  changes the hand and gives listening up (a kong keeps it), but a win claimed after "ming" is the
- *  win alone: nothing tells the server the player stopped listening. */
+/** A pass keeps a declared listening hand as it is. A chi or peng claimed while listening changes
+ *  the hand and gives listening up; a kong keeps it; a win claimed after "ming" is the win alone,
+ *  so nothing tells the server the player stopped listening. */
 const CHOICES: ChoiceRules = {
   passKeepsHand: (d) => d.tingState,
   leavesTing: (code, d) => d.tingState && code !== P.NetMessageConst.ACT_TYPE_GANG && code !== P.NetMessageConst.ACT_TYPE_CHI_HU,
