@@ -114,6 +114,37 @@ describe("Jiangyin mahjong dealer", () => {
     expect(s.yuanCard).not.toBe(0);
   }, 20000);
 
+  it("the seat to discard is offered listening when a discard leaves its hand waiting, with its other own-turn offers", () => {
+    const notes: { chair: number; mask: number; provider: number }[] = [];
+    let n = 0;
+    const t = {
+      rule: "js:1000;qs:1;mz:0;", chairCount: 4, round: 1, rng: { int: (k: number) => n++ % k },
+      toTable: () => {}, roundOver: () => {},
+      toSeat: (chair: number, _t: unknown, sub: number, v: { cbActionMask: number; wProvideUser: number }) => sub === M.SUB_S_OPERATE_NOTIFY && notes.push({ chair, mask: v.cbActionMask, provider: v.wProvideUser }),
+    };
+    const d = new JymjDealer(t as never);
+    d.startRound();
+    const round = d.round!;
+    const banker = round.current;
+    const send = (events: unknown[]) => (d as unknown as { send(e: unknown[]): void }).send(events);
+    // 1-9 of one suit, 1-2-3 of another, a west and a red: the red's discard waits on the west
+    round.seats[banker].hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x33, 0x35];
+    notes.length = 0;
+    send([]);
+    expect(notes).toEqual([{ chair: banker, mask: M.ACT_TYPE_LISTEN, provider: banker }]);
+    notes.length = 0;
+    send([{ type: "offer", chair: banker, provider: banker, mask: M.ACT_TYPE_GANG, tile: 0x05 }]);
+    expect(notes).toEqual([{ chair: banker, mask: M.ACT_TYPE_GANG | M.ACT_TYPE_LISTEN, provider: banker }]);
+    // a hand that no discard makes wait, or a seat already listening, hears nothing of it
+    round.seats[banker].hand = [0x01, 0x04, 0x07, 0x11, 0x14, 0x17, 0x21, 0x24, 0x27, 0x31, 0x32, 0x33, 0x34, 0x35];
+    notes.length = 0;
+    send([]);
+    round.seats[banker].hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x33, 0x35];
+    round.seats[banker].listening = true;
+    send([]);
+    expect(notes).toEqual([]);
+  });
+
   it("the round end and the scene keep the server's byte layouts", () => {
     const end = encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, {
       dwChiHuKind: [0, 2, 0, 1], lGameScore: [0, 0, 0, 0], lTaiFei: 0, cbCardCount: [0, 0, 0, 0],
@@ -126,6 +157,9 @@ describe("Jiangyin mahjong dealer", () => {
     expect([rec.wHuUser, rec.wProvideUser, rec.dwHuCnt]).toEqual([3, 3, 34]);
     const none = P.StructGameEnd.read(new ByteArray(new Uint8Array(131)));
     expect([none.wHuUser, none.wProvideUser]).toEqual([-1, -1]);
+    // the dice are a count: the top half of their range is no negative number
+    const dice = encodeMessage(P.MESSAGES, M.SUB_S_START_SEND_CARD, { bGameStart: false, wBankerUser: 0, wSiceCount: 65535, cbCardData: new Array(14).fill(0), cbZhengHunPai: 0, cbFuHunPai: 0 });
+    expect(P.StructStartSendCard.read(new ByteArray(dice)).wSiceCount).toBe(65535);
     const scene = new JymjDealer({ rule: "mz:1;", chairCount: 4 } as never).scene(0).body;
     expect(scene.length).toBe(383 + 16 * 6);
   });

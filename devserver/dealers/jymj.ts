@@ -4,6 +4,7 @@
 // running-game scene for a player who comes back. The room plays `qs` circles of four deals, the
 // deal passing to the next chair each time.
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
+import { CheckCardsNew } from "../../games/common/mahjong/CheckCardsNew";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { ACT_TYPE_NULL, GANG_TYPE_AN, GANG_TYPE_NULL, chiTaken, isChiKind } from "../../games/common/mahjong/operations";
 import { MahjongRound, chairAfter, roundConfigFor, turnStepFor, type RoundEvent } from "../../games/common/mahjong/round";
@@ -31,6 +32,7 @@ export class JymjDealer extends MahjongRoundDealer {
   hun = 0;
   private rule: RuleKeys;
   private dice = 0;
+  private readonly ting = new CheckCardsNew(JiangyinRules.huRules({}));
 
   constructor(private t: DealerTable) {
     super("jymj");
@@ -72,8 +74,24 @@ export class JymjDealer extends MahjongRoundDealer {
     this.send(this.round.start());
   }
 
+  /** Whether the chair whose turn it is may declare listening ("ming"): not yet listening, and some
+   *  discard leaves its hand waiting. */
+  private canListen(chair: number): boolean {
+    const round = this.round;
+    const seat = round?.seats[chair];
+    if (!round || !seat || round.phase !== "turn" || round.current !== chair || seat.listening) return false;
+    return this.ting.CheckTingHun(seat.hand).canTingObj !== null;
+  }
+
+  /** The own-turn offer of a chair with listening added where the hand allows it. */
+  private ownOffer(chair: number, mask: number): number {
+    return this.canListen(chair) ? mask | M.ACT_TYPE_LISTEN : mask;
+  }
+
   protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
+    // the seats told of their own-turn offer in this batch
+    const toldOwn = new Set<number>();
     for (const e of events) {
       switch (e.type) {
         case "deal":
@@ -111,9 +129,12 @@ export class JymjDealer extends MahjongRoundDealer {
         case "discard":
           t.toTable(P.MESSAGES, M.SUB_S_OUT_CARD, { wOutCardUser: e.chair, cbOutCardData: e.tile });
           break;
-        case "offer":
-          t.toSeat(e.chair, P.MESSAGES, M.SUB_S_OPERATE_NOTIFY, { wProvideUser: e.provider, cbActionMask: e.mask, cbActionCard: e.tile });
+        case "offer": {
+          const own = e.provider === e.chair;
+          if (own) toldOwn.add(e.chair);
+          t.toSeat(e.chair, P.MESSAGES, M.SUB_S_OPERATE_NOTIFY, { wProvideUser: e.provider, cbActionMask: own ? this.ownOffer(e.chair, e.mask) : e.mask, cbActionCard: e.tile });
           break;
+        }
         case "operate": {
           const rec = { wOperateUser: e.chair, wProvideUser: e.provider, cbOperateCode: e.code, cbOperateCard: e.tile, iGangType: wireGangType(e.gangType) };
           if (e.code === ACT_TYPE_NULL) t.toSeat(e.chair, P.MESSAGES, M.SUB_S_OPERATE_RESULT, rec);
@@ -128,6 +149,10 @@ export class JymjDealer extends MahjongRoundDealer {
           break;
       }
     }
+    // the seat now to discard hears that it may listen, when its turn brought no other offer
+    const cur = this.round?.current ?? -1;
+    if (cur >= 0 && !toldOwn.has(cur) && this.canListen(cur))
+      t.toSeat(cur, P.MESSAGES, M.SUB_S_OPERATE_NOTIFY, { wProvideUser: cur, cbActionMask: M.ACT_TYPE_LISTEN, cbActionCard: this.round!.seats[cur].drawn });
   }
 
   private endRound(): void {
@@ -184,6 +209,7 @@ export class JymjDealer extends MahjongRoundDealer {
     const seats = round?.seats ?? [];
     const seat = seats[chair];
     const claim = round?.phase === "claim";
+    const mask = seat?.offer ? this.ownOffer(chair, seat.offer) : this.canListen(chair) ? M.ACT_TYPE_LISTEN : 0;
     const open = claim ? round!.lastDiscarder : NO_CHAIR;
     const rows = seats.map((s, c) => (c === open ? s.discards.slice(0, -1) : s.discards));
     const perChair = <T>(f: (c: number) => T) => Array.from({ length: n }, (_, c) => f(c));
@@ -193,8 +219,8 @@ export class JymjDealer extends MahjongRoundDealer {
       wBankerUser: this.banker,
       wCurrentUser: round?.phase === "turn" ? round.current : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: seat?.offer ? seat.offerTile : 0,
-      cbActionMask: seat?.offer ?? 0,
+      cbActionCard: seat?.offer ? seat.offerTile : mask ? seat.drawn : 0,
+      cbActionMask: mask,
       cbLeftCardCount: round?.wall.left ?? 0,
       bTrustee: perChair(() => false),
       bIsWork: true,
@@ -219,7 +245,7 @@ export class JymjDealer extends MahjongRoundDealer {
       ),
       iCardNum: perChair((c) => seats[c]?.hand.length ?? 0),
       cbHardFlowerData: perChair((c) => pad(seats[c]?.flowers ?? [], 8)),
-      cbProvider: seat?.offer ? seat.offerProvider : 0,
+      cbProvider: seat?.offer ? seat.offerProvider : mask ? chair : 0,
       gameStage: this.stage,
       runCardState: perChair((c) => (this.bought[c] ? 1 : 0)),
       quanshu: this.quan,

@@ -2,7 +2,7 @@
 // records that carry them, shared by the client and the stand-in dealer. The server fixes the
 // layouts of the round end and the running-game scene; the ids and the other layouts are fixed here.
 // Chair fields are read signed: the server's 65535 for "no chair" reads as -1.
-import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u8 } from "../../hall/net/schema";
+import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
 import { validTiles } from "./jymjTiles";
 
@@ -57,7 +57,8 @@ export enum jymj_gameStage {
 export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   bGameStart: bool,
   wBankerUser: i16,
-  wSiceCount: i16,
+  // the dice are a count, not a chair: read unsigned
+  wSiceCount: u16,
   cbCardData: fixedArray(HAND, u8),
   cbZhengHunPai: u8,
   cbFuHunPai: u8,
@@ -139,10 +140,10 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 /** The running round on entering or re-entering a table: 383 bytes and sixteen meld records. */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
   lCellScore: i32,
-  wSiceCount: i16,
+  wSiceCount: u16,
   wBankerUser: i16,
   wCurrentUser: i16,
-  wServerType: i16,
+  wServerType: u16,
   cbActionCard: u8,
   cbActionMask: u8,
   cbLeftCardCount: u8,

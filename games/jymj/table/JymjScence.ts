@@ -20,6 +20,7 @@ import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
+import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableActions";
 import { GameEventConst as E } from "../GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -45,6 +46,14 @@ const frameGang = (t: number): number => t + 1;
 
 /** A chair field that names nobody: the server's 65535, which the signed fields read as -1. */
 const noChair = (c: number): boolean => c < 0 || c === 0xffff;
+
+/** A pass keeps a declared listening hand as it is. A chi or peng claimed while listening changes
+ *  the hand and gives listening up; a kong keeps it; a win claimed after "ming" is the win alone,
+ *  so nothing tells the server the player stopped listening. */
+const CHOICES: ChoiceRules = {
+  passKeepsHand: (d) => d.tingState,
+  leavesTing: (code, d) => d.tingState && code !== P.NetMessageConst.ACT_TYPE_GANG && code !== P.NetMessageConst.ACT_TYPE_CHI_HU,
+};
 
 /** What a discard row announces when a discard lands on it. */
 export interface OutCardLanding {
@@ -339,6 +348,10 @@ export class JymjScence extends GameScence {
     }, this, SENDCARDWAIT);
   }
 
+  override OperateCall(code: number, tile: number, provider: number): void {
+    operateCall(this, code, tile, provider, CHOICES);
+  }
+
   /** A listening offer while a win button shows changes nothing; any other offer shows its row,
    *  empty when its mask adds no button. */
   override ShowOperateBtn(mask: number, tile: number, provider: number): void {
@@ -518,7 +531,15 @@ export class JymjScence extends GameScence {
     for (const g of this.groups.values()) g.out.HightlightCard(tile);
   }
 
+  /** A draw moves the turn on: an offer still waiting to show belongs to the turn before. */
+  override SendCardAct(rec: R.SendCard): void {
+    this.dropOffer();
+    super.SendCardAct(rec);
+  }
+
   override OutCardAct(rec: R.OutCard): void {
+    // one's own discard answers the offer on one's own draw that was still waiting to show
+    if (rec.wOutCardUser === this.myChair) this.dropOffer();
     const g = this.GetLocal(rec.wOutCardUser);
     const before = g?.out.cards.length ?? 0;
     super.OutCardAct(rec);
@@ -565,6 +586,16 @@ export class JymjScence extends GameScence {
         this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, -1);
       },
     };
+  }
+
+  /** The listening hints of the hand (which discards wait, and on what) are worked out here for the
+   *  hand's shading; the "ming" button itself comes only with the server's offer. */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+    const me = this.me;
+    const r = this.check.CheckTingHun(me.cur ? [...me.hand, me.cur] : me.hand.slice());
+    GameData.canTingObj = r.canTingObj;
+    GameData.canTingArr = r.canTingArr;
   }
 
   /** Four of the hun tile make no kong; four of the yuan tile do. */
@@ -706,6 +737,8 @@ export class JymjScence extends GameScence {
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
     if (s.gameStage === P.jymj_gameStage.nullstage) return;
+    // the scene names the offer that stands now
+    this.dropOffer();
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
@@ -715,12 +748,18 @@ export class JymjScence extends GameScence {
     // a choice other than 0 shows as bought; only 1 is the bought mark
     s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0, s.runCardState[chair] === 1));
     if (s.gameStage === P.jymj_gameStage.RunCardstage) {
+      // a round under way again: no result of an earlier one and no match effect stay over it
+      this.DisMatchEffect();
       this.DisGameJiesuan();
+      this.DisTotalJiesuan();
       this.GameEndCall(false);
       GameData.isAlloted = false;
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
-      this.paohuaBtns.visible = !s.isRunCard[this.myChair];
+      // in mode 2 the dealer has bought without choosing, whatever the record says of his choice
+      const dealerBuys = this.mz === 2;
+      if (dealerBuys) this.showBuy(s.wBankerUser, true);
+      this.paohuaBtns.visible = !s.isRunCard[this.myChair] && !(dealerBuys && s.wBankerUser === this.myChair);
       this.setRemain(ALL_CARDS);
       this.ShowCountDown(-1, false);
       this.RefreshRemainCount();

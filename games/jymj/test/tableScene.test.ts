@@ -120,6 +120,34 @@ describe("the operation bar", () => {
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, 1]);
   });
 
+  it("a waiting hand offers no ming by itself, at the deal or a draw: the offer is the server's; the hints for the hand's shading are there", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const tiles = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x31, 0x35];
+    s.AllotCardAct(deal(false, 0, tiles));
+    s.AllotCardAct(deal(true, 0, tiles, 0x27, 0x28));
+    fx.st!.advance(1500);
+    expect([s.operateBtns.visible, GameData.canTingArr]).toEqual([false, [0x31, 0x35]]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x35 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x36 }));
+    fx.st!.advance(400);
+    expect(s.operateBtns.visible).toBe(false);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: M.ACT_TYPE_LISTEN, cbActionCard: 0x36 }));
+    fx.st!.advance(300);
+    expect([s.operateBtns.visible, (s.operateBtns.getChildByName("ming") as Container).visible]).toEqual([true, true]);
+  });
+
+  it.each([
+    ["one's own discard", (s: JymjScence) => s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x01 }))],
+    ["the next draw", (s: JymjScence) => s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }))],
+  ])("an offer on one's own draw still waiting to show is dropped by %s", async (_what, next) => {
+    const { s } = await offer(0, 1, 0);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: M.ACT_TYPE_GANG, cbActionCard: 0x05 }));
+    fx.st!.advance(100);
+    next(s);
+    fx.st!.advance(400);
+    expect(s.operateBtns.visible).toBe(false);
+  });
+
   it("after ming only the pass button stays, and it still passes", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_LISTEN, 1, 0);
     fx.st!.tap(pic("ming"));
@@ -128,6 +156,18 @@ describe("the operation bar", () => {
     fx.st!.tap(pic("guo"));
     expect([GameData.selectTing, sent.at(-1)]).toEqual([false, { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0] }]);
     expect(s.operateBtns.visible).toBe(false);
+  });
+
+  it.each([
+    ["a win goes alone: the listening declaration stands", M.ACT_TYPE_CHI_HU, "hu", [], true],
+    ["a peng changes the hand and gives listening up", M.ACT_TYPE_PENG, "peng", [{ sub: M.SUB_C_LISTEN_CARD, body: [0] }], false],
+  ])("claimed while listening, %s", async (_what, code, name, after, listening) => {
+    const { s, pic } = await offer(0, 1, 0);
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    sent.length = 0;
+    s.ShowOperateBtn(code, 0x05, 1);
+    fx.st!.tap(pic(name));
+    expect([sent, GameData.tingState]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [code, 0x05] }, ...after], listening]);
   });
 
   it("an offer that adds no button shows an empty row; a listening offer while a win shows changes nothing", async () => {
@@ -417,6 +457,14 @@ describe("a reconnection", () => {
     expect(s.curCount.curPos).toBe(pos);
   });
 
+  it("drops an offer on one's own draw that was still waiting to show: the scene's offer stands", async () => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: P.NetMessageConst.ACT_TYPE_GANG, cbActionCard: 0x05 }));
+    s.ScenePlay(scene({ wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }) as never);
+    fx.st!.advance(400);
+    expect(s.operateBtns.buttons).toHaveLength(0);
+  });
+
   it.each([
     ["13 tiles with a drawn tile: the drawn tile joins the hand", { wCurrentUser: 1, cbCardData: [[...HAND13.slice(0, 12), 0x15], [], [], []], cbSendCardData: 0x15 }, 13, 0],
     ["14 tiles without a drawn tile: the last hand tile stands apart", { wCurrentUser: 0, cbCardData: [[...HAND13.slice(1), 0x15, 0x01], [], [], []] }, 13, 0x15],
@@ -439,6 +487,16 @@ describe("a reconnection", () => {
     expect([s.paohuaBtns.visible, shown, s.me.hand.length, s.curCount.curPos, s.remainCardCount]).toEqual([buttons, chosen, 0, -1, 144]);
     // chair 1 chose 1: bought; chair 2's choice is not counted
     expect([mark(1).mz.source, mark(1).maizhuang, mark(2).maizhuang]).toEqual(["yz_jymj_text_mz", true, false]);
+  });
+
+  it.each([
+    ["the local dealer", 0, false],
+    ["another seat's dealer", 1, true],
+  ])("in mode 2 with %s, whose choice the record leaves open: the dealer shows bought and is never asked", async (_what, banker, buttons) => {
+    const s = await table("js:1000;qs:2;mz:2;");
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, wBankerUser: banker }) as never);
+    const dealer = s.marks.get(GameData.chairToLocalPos(banker))!;
+    expect([s.paohuaBtns.visible, dealer.mz.visible, dealer.mz.source, dealer.maizhuang]).toEqual([buttons, true, "yz_jymj_text_mz", true]);
   });
 });
 
@@ -783,6 +841,14 @@ describe("the match effect", () => {
     expect(shown()).toBe(true);
     s.AllotCardAct(deal(false, 0, HAND));
     expect(shown()).toBe(false);
+  });
+
+  it("goes when a reconnection finds the round in its buy-dealer phase", async () => {
+    const s = await table("js:8;qs:0;mz:1;", 0, 3);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    const rec = new P.StructStatusPlay().assign({ gameStage: P.jymj_gameStage.RunCardstage, wBankerUser: 1, isRunCard: [false, false, false, false], runCardState: [0, 0, 0, 0] } as never);
+    s.ScenePlay(rec as never);
+    expect([s.matchEffect?.parent ?? null, s.paohuaBtns.visible]).toEqual([null, true]);
   });
 
   it("never plays in a normal room", async () => {
