@@ -112,6 +112,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   operateRow: { gap: 15, order: ["peng", "gang", "hu", "zimo"], kongChoices: 4, shift: { zimo: 40 } },
   gangChoice: { gap: 10, y: 0 },
   countdownPlainStart: true,
+  // a listening player back at the table keeps a drawn tile that a win or kong is offered on
+  restoreTingYieldsToOffer: true,
   discardByTwoTaps: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),

@@ -557,6 +557,22 @@ describe("the restore", () => {
     expect(s.me.hand.slice(-4)).toEqual([0x12, 0x13, 0x14, 0x15]);
   });
 
+  it("listening with a win or kong offered on the drawn tile: the tile stays for the player's choice", async () => {
+    const s = await table();
+    // a waiting hand free of its missing suit (characters)
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const over = { cbHearStatus: [1, 0, 0, 0], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...waiting, 0x25]), dingqueColor: [2, 1, 1, 3] };
+    for (const mask of [ACT_TYPE_CHI_HU, ACT_TYPE_GANG]) {
+      s.RefreshGameScence(scene({ ...over, cbActionMask: mask, cbActionCard: 0x25 }) as never);
+      st!.advance(2500);
+      expect(sent).toEqual([]);
+    }
+    // with nothing offered it goes out 1.8 s later
+    s.RefreshGameScence(scene(over) as never);
+    st!.advance(1850);
+    expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
+  });
+
   it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wOutCardUser: 2, cbOutCardData: 0x11, cbActionMask: 0 }) as never);
