@@ -2,7 +2,8 @@
 // already carry it.
 import type { StructGameEnd } from "./protocol";
 import { GameData } from "./GameData";
-import type { SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import type { GameEndRecord, SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
 import { ACT_TYPE_CHI_HU } from "../common/mahjong/operations";
@@ -27,6 +28,12 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   override SendCardAct(rec: SendCard): void {
     super.SendCardAct(rec);
     if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
+  }
+
+  /** Each win was announced as it came: the round's end announces none again (the top scorer may
+   *  not have won at all, a drawn round least of all). */
+  override WinnerChair(_s: RoundSummary, _rec: GameEndRecord): number {
+    return -1;
   }
 
   override OperateCall(code: number, tile: number, provider: number): void {

@@ -601,6 +601,21 @@ describe("the round result", () => {
     expect(cards.filter(([, on]) => on)).toEqual([[1, true]]);
   });
 
+  it("announces no win again: the top scorer of a drawn round, who won nothing, shows no hu effect", async () => {
+    const s = await playing();
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    const won = new P.tagLoserAndWinnerInfo().assign({ bZiMo: true, cbWinnerChairID: 3, providerChairID: 3, iBeiShu: 2, dwHuStyle: 1, genshu: 0 });
+    // chair 3 won once; chair 1 gained most, by a gang
+    const end = new P.StructGameEnd().assign({
+      lGameScore: [-2, 6, -4, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: true,
+      iWindAndRain: [-2, 6, -2, -2], tagInfoArr: [0, 1, 2, 3].map((c) => Array.from({ length: 56 }, (_, i) => (c === 3 && i === 0 ? won : none()))), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    });
+    s.GameEndAct(end as never);
+    expect([0, 1, 2, 3].map((c) => !!s.GetLocal(c)!.hupaiEffect?.parent)).toEqual([false, false, false, false]);
+    st!.advance(1600);
+    expect(s.jiesuan).not.toBe(null);
+  });
+
   it("ranks by score, the local chair first when every score is 0", () => {
     expect(rankChairs([3, -1, 5, -7], 0)).toEqual([2, 0, 1, 3]);
     expect(rankChairs([0, 0, 0, 0], 2)).toEqual([2, 0, 1, 3]);
