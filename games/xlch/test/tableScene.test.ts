@@ -616,6 +616,24 @@ describe("the round result", () => {
     expect(s.jiesuan).not.toBe(null);
   });
 
+  it.each([
+    [0, false],
+    [4, true],
+  ])("on a server of type %i offers quitting: %s (the continue button centred when not)", async (type, quit) => {
+    const s = await playing();
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: type }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    s.GameEndAct(new P.StructGameEnd().assign({
+      lGameScore: [2, -2, 0, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: false,
+      iWindAndRain: [2, -2, 0, 0], tagInfoArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, none)), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    }) as never);
+    st!.advance(1600);
+    const r = s.jiesuan!;
+    expect(r.quitBtn!.visible).toBe(quit);
+    if (!quit) expect(r.continueBtn!.x).toBe(Math.floor((960 - r.continueBtn!.width) / 2));
+  });
+
   it("ranks by score, the local chair first when every score is 0", () => {
     expect(rankChairs([3, -1, 5, -7], 0)).toEqual([2, 0, 1, 3]);
     expect(rankChairs([0, 0, 0, 0], 2)).toEqual([2, 0, 1, 3]);
