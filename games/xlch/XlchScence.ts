@@ -30,6 +30,12 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
   }
 
+  /** The listening data is the server's alone (its own message fills it, with the multiples and
+   *  the missing suit in mind): the table runs no check of its own over it. */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+  }
+
   /** Each win was announced as it came: the round's end announces none again (the top scorer may
    *  not have won at all, a drawn round least of all). */
   override WinnerChair(_s: RoundSummary, _rec: GameEndRecord): number {

@@ -169,6 +169,25 @@ describe("wins that play goes on after", () => {
   });
 });
 
+describe("the server's listening data", () => {
+  it("marks the discards it names 300 ms later, and no check of the client's replaces it", async () => {
+    const s = await playing(1);
+    const slots = (first: number[], wins: number[][]) => ({
+      cbOutCard: pad(first),
+      cbHuCard: Array.from({ length: 14 }, (_, i) => pad(wins[i] ?? [], 9)),
+      cbBeiShu: Array.from({ length: 14 }, (_, i) => pad((wins[i] ?? []).map(() => 4), 9)),
+    });
+    // the banker's discard, then the local draw and the data for it
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    s.TingNoticeAct(new P.StructTingpai().assign(slots([0x12], [[0x25, 0x28]])));
+    st!.advance(350);
+    expect([...GameData.canTingObj!.entries()]).toEqual([[0x12, [0x25, 0x28]]]);
+    expect([...GameData.tingBeiObj!.entries()]).toEqual([[0x12, [4, 4]]]);
+    expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal)).toEqual([0x12]);
+  });
+});
+
 describe("the enlarged last discard", () => {
   it("stands centred along its seat's side, the side seats' 30 above the middle; another position moves nothing", async () => {
     const s = await table();
