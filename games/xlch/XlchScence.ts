@@ -2,7 +2,9 @@
 // already carry it.
 import type { StructGameEnd } from "./protocol";
 import { GameData } from "./GameData";
-import type { GameEndRecord, SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import type { GameEndRecord, OutCard, SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import { tileKind } from "../common/mahjong/tiles";
+import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
@@ -18,6 +20,57 @@ const XLCH_CHOICES: ChoiceRules = {
 };
 
 export class XlchScence extends ThreeSuitScence<StructGameEnd> {
+  constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
+    super(kit);
+    this.notice.addEventListener(E.CARD_SELECT_CARD, this.onSelectCard, this);
+  }
+
+  private onSelectCard(e: { data: number }): void {
+    this.HightlightOutCards(Number(e?.data));
+  }
+
+  /** The discards equal to the tile the local player picked are marked in all four rows; -1 none. */
+  HightlightOutCards(tile: number): void {
+    for (const g of this.groups.values()) g.out.HightlightCard(tile);
+  }
+
+  private selectCard(tile: number): void {
+    this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+  }
+
+  /** A raised tile is told with its byte. */
+  protected override onRaised(tile: number): void {
+    super.onRaised(tile);
+    this.selectCard(tile);
+  }
+
+  /** A second tap on a raised tile that may not go now drops the pick (told as -1), except that a
+   *  refusal for the missing suit keeps it raised on the player's turn, with its warning, so that
+   *  another tile can be chosen. */
+  protected override DiscardRefused(tile: number): void {
+    super.DiscardRefused(tile);
+    const missing = this.d.isSelfOut && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
+    if (missing) return;
+    this.drag.reset();
+    this.selectCard(-1);
+  }
+
+  override OutCardAct(rec: OutCard): void {
+    super.OutCardAct(rec);
+    if (rec.wOutCardUser === this.myChair) this.selectCard(-1);
+  }
+
+  /** A new round, or a table rebuilt, marks no discards. */
+  override GameEndCall(flag = true): void {
+    this.HightlightOutCards(-1);
+    super.GameEndCall(flag);
+  }
+
+  override RefreshGameScence(rec: StatusPlay): void {
+    this.HightlightOutCards(-1);
+    super.RefreshGameScence(rec);
+  }
+
   /** A running round's scene closes a final result still showing, as it closes the round result. */
   override ScenePlay(rec: StatusPlay): void {
     this.DisTotalJiesuan();
@@ -44,5 +97,10 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
 
   override OperateCall(code: number, tile: number, provider: number): void {
     operateCall(this, code, tile, provider, XLCH_CHOICES);
+  }
+
+  override dispose(): void {
+    this.notice.removeEventListener(E.CARD_SELECT_CARD, this.onSelectCard, this);
+    super.dispose();
   }
 }

@@ -254,6 +254,8 @@ describe("the missing suit", () => {
     st!.tap(bamboo);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
     expect([tips, s.dingqueTip.visible]).toEqual([1, true]);
+    // the refused tile stays picked for another try
+    expect(bamboo.up).toBe(true);
     const character = s.me.handCards.find((c) => c.cardVal === 0x12)!;
     st!.tap(character);
     st!.tap(character);
@@ -351,6 +353,45 @@ describe("taps", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
     st!.tap(t);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
+describe("a picked tile", () => {
+  const marked = (s: XlchScence) => [...s.groups.values()].flatMap((g) => g.out.views.filter((c) => c.getChildByName("mark")).map((c) => c.cardVal));
+
+  it("marks its copies in every discard row; off turn a second tap drops it and the marks, as the own discard does", async () => {
+    const s = await playing(1);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x13 }));
+    const picks: number[] = [];
+    Notice.GetInstance().addEventListener("XLCH_CARD_SELECT_CARD", (e: { data: number }) => picks.push(e.data), null);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x13)!;
+    st!.tap(t);
+    expect([t.up, marked(s)]).toEqual([true, [0x13]]);
+    st!.tap(t);
+    expect([t.up, marked(s), sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)]).toEqual([false, [], []]);
+    expect(picks).toEqual([0x13, -1]);
+    // on the own turn the pick goes out; the discard takes the marks away
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x16 }) as never);
+    const u = s.me.handCards.find((c) => c.cardVal === 0x13)!;
+    st!.tap(u);
+    expect(marked(s)).toEqual([0x13]);
+    st!.tap(u);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
+    expect([marked(s), picks.at(-1)]).toEqual([[], -1]);
+  });
+
+  it("after a win a hand tile is only picked: its second tap drops it, the drawn tile still goes", async () => {
+    const s = await playing(0);
+    s.OperateResultAct(hu(1 << 0, 0, s.me.cur) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x09 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x11 }) as never);
+    const row = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    st!.tap(row);
+    st!.tap(row);
+    expect([row.up, sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)]).toEqual([false, []]);
+    st!.tap(s.me.curCard!);
+    st!.tap(s.me.curCard!);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x11] }]);
   });
 });
 
