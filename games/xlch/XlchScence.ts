@@ -1,6 +1,6 @@
 // The Blood-flow table: the three-suit table of the mahjong framework, as Blood-flow's records
 // already carry it.
-import type { StructGameEnd } from "./protocol";
+import type { StructGameEnd, StructStatusPlay } from "./protocol";
 import { GameData } from "./GameData";
 import type { GameEndRecord, OutCard, SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
@@ -66,8 +66,12 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     super.GameEndCall(flag);
   }
 
+  /** The scene's two closing integers are kept in the table state. */
   override RefreshGameScence(rec: StatusPlay): void {
     this.HightlightOutCards(-1);
+    const r = rec as unknown as StructStatusPlay;
+    GameData.uZuan = r.uZuan;
+    GameData.uFen = r.uFen;
     super.RefreshGameScence(rec);
   }
 

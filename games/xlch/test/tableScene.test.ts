@@ -600,7 +600,8 @@ describe("the restore", () => {
     );
     const other = Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x05, cbFromWhere: 1, operateUser: 0b101 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
     const empty = Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
-    s.RefreshGameScence(scene({ cbHuPaiArr: [wins, empty, other, empty], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...HAND, 0x25]), dingqueColor: [2, 1, 1, 3] }) as never);
+    s.RefreshGameScence(scene({ cbHuPaiArr: [wins, empty, other, empty], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...HAND, 0x25]), dingqueColor: [2, 1, 1, 3], uZuan: 3, uFen: 20 }) as never);
+    expect([GameData.uZuan, GameData.uFen]).toEqual([3, 20]);
     expect(s.GetLocalHuGroup(0)!.GetHuCards()).toEqual([0x05, 0x09]);
     expect(s.GetLocalHuGroup(2)!.sprites[0].huaImg.alpha).toBe(DIM_ALPHA);
     expect(s.me.cur).toBe(0x25);
