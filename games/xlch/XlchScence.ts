@@ -2,7 +2,7 @@
 // already carry it.
 import type { StructGameEnd, StructStatusPlay } from "./protocol";
 import { GameData } from "./GameData";
-import type { GameEndRecord, OutCard, SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
@@ -79,6 +79,18 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   override ScenePlay(rec: StatusPlay): void {
     this.DisTotalJiesuan();
     super.ScenePlay(rec);
+    this.SetVoiceShow();
+  }
+
+  /** The talk button follows the room at every deal and round end, as after a restore. */
+  override AllotCardAct(rec: StartSendCard): void {
+    super.AllotCardAct(rec);
+    this.SetVoiceShow();
+  }
+
+  override ShowGameJiesuan(rec: GameEndRecord): void {
+    super.ShowGameJiesuan(rec);
+    this.SetVoiceShow();
   }
 
   /** A listening player's draw goes out by itself as a winner's does, 1.8 s later. */

@@ -115,6 +115,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   operateRow: { gap: 15, order: ["peng", "gang", "hu", "zimo"], kongChoices: 4, shift: { zimo: 40 } },
   gangChoice: { gap: 10, y: 0 },
   countdownPlainStart: true,
+  // the table carries the talk button too (shown in the app at normal rooms)
+  tableVoiceButton: true,
   // a listening player back at the table keeps a drawn tile that a win or kong is offered on
   restoreTingYieldsToOffer: true,
   discardByTwoTaps: true,

@@ -26,6 +26,8 @@ import { XLCH_SHELL, xlchTable } from "../shellGame";
 import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
 import { slotMoves } from "../panels";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { overlaps } from "../../../hall/testing/layoutCheck";
 
 const M = P.NetMessageConst;
 let st: TestStage | null = null;
@@ -392,6 +394,27 @@ describe("a picked tile", () => {
     st!.tap(s.me.curCard!);
     st!.tap(s.me.curCard!);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x11] }]);
+  });
+});
+
+describe("the table's talk button", () => {
+  afterEach(() => resetRuntime());
+
+  it("shows in the app at a normal room from the deal on, clear of the right seat and the other buttons; not at a match room", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await playing();
+    const b = s.getPart("voiceBtn")!;
+    expect(st!.isShown(b)).toBe(true);
+    expect(overlaps(st!.stage, { talk: b, right: s.GetLocalUser(3), set: s.getPart("setBtn"), ting: s.getPart("chatingBtn") })).toEqual([]);
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 3 }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    s.AllotCardAct(start(false, 1, HAND) as never);
+    expect(b.visible).toBe(false);
+  });
+
+  it("stays hidden in a web page", async () => {
+    const s = await playing();
+    expect(s.getPart("voiceBtn")!.visible).toBe(false);
   });
 });
 
