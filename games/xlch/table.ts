@@ -117,6 +117,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   countdownPlainStart: true,
   // the table carries the talk button too (shown in the app at normal rooms)
   tableVoiceButton: true,
+  // a match table's heads go with the round and come back as the server seats the players again
+  matchRoundHidesHeads: true,
   // a listening player back at the table keeps a drawn tile that a win or kong is offered on
   restoreTingYieldsToOffer: true,
   discardByTwoTaps: true,

@@ -418,6 +418,22 @@ describe("the table's talk button", () => {
   });
 });
 
+describe("the next round", () => {
+  it("at a match table hides the heads until the server seats the players again; elsewhere they stay", async () => {
+    const s = await playing();
+    const enter = (chair: number) => s.UserEnter(new UserItem().assign({ id: 7 + ((chair + 4) % 4), wChairID: chair, nickName: `p${chair}`, szBlog: "" }));
+    [0, 1, 2, 3].forEach(enter);
+    s.GameEndCall(true);
+    expect([...s.heads.values()].every((h) => h.visible)).toBe(true);
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 3 }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    s.GameEndCall(true);
+    expect([...s.heads.values()].some((h) => h.visible)).toBe(false);
+    enter(1);
+    expect(s.GetLocalUser(1)!.visible).toBe(true);
+  });
+});
+
 describe("the missing-suit buttons", () => {
   it("hide the suggested suit's button and let its animation take the place and the tap", async () => {
     const s = await table("js:4;hzs:3;", 2);
