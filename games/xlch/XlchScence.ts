@@ -111,6 +111,11 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     return -1;
   }
 
+  /** The button that leaves listening shows with the winning tiles only while the player has not won. */
+  override ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
+    super.ShowChatingCtn(wins, withCancel && !this.d.hasHu);
+  }
+
   override OperateCall(code: number, tile: number, provider: number): void {
     operateCall(this, code, tile, provider, XLCH_CHOICES);
   }

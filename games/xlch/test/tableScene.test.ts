@@ -650,6 +650,19 @@ describe("the restore", () => {
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
 
+  it("listening: the listen button lists the winning tiles, with the button that leaves listening unless the player has won", async () => {
+    const s = await table();
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const won = Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x25, cbFromWhere: 1, operateUser: 1 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    const none = Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    for (const [hus, cancel] of [[none, true], [won, false]] as const) {
+      s.RefreshGameScence(scene({ cbHearStatus: [1, 0, 0, 0], cbCardData: pad(waiting), dingqueColor: [2, 1, 1, 3], cbHuPaiArr: [hus, none, none, none] }) as never);
+      expect(s.chatingBtn.visible).toBe(true);
+      st!.tap(s.chatingBtn);
+      expect([s.listen.visible, s.listen.qxtBtn.visible]).toEqual([true, cancel]);
+    }
+  });
+
   it("a hand of 14 without a drawn tile: the first of the sorted hand is drawn, the missing suit last", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
