@@ -4,6 +4,7 @@ import type { StructGameEnd, StructStatusPlay } from "./protocol";
 import { GameData } from "./GameData";
 import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
+import { DIM_ALPHA } from "../common/mahjong/table/HuCardGroup";
 import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
@@ -109,6 +110,12 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
    *  not have won at all, a drawn round least of all). */
   override WinnerChair(_s: RoundSummary, _rec: GameEndRecord): number {
     return -1;
+  }
+
+  /** The tiles won lie beside the winners' seats and count as seen; a discard that several took
+   *  counts once (the nearer winner's copy, the others dimmed). */
+  protected override seenElsewhere(): readonly number[] {
+    return [...this.huGroups.values()].flatMap((g) => g.sprites.filter((c) => c.huaImg.alpha !== DIM_ALPHA).map((c) => c.cardVal));
   }
 
   /** The button that leaves listening shows with the winning tiles only while the player has not won. */

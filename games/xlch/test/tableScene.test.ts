@@ -663,6 +663,17 @@ describe("the restore", () => {
     }
   });
 
+  it("the listen list counts a won tile as seen, once when two winners took it", async () => {
+    const s = await table();
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const none = () => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    const took = () => Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x25, cbFromWhere: 2, operateUser: 0b1010 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    s.RefreshGameScence(scene({ cbHearStatus: [1, 0, 0, 0], cbCardData: pad(waiting), dingqueColor: [2, 1, 1, 3], cbHuPaiArr: [none(), took(), none(), took()] }) as never);
+    st!.tap(s.chatingBtn);
+    const item = s.listen.items.getChildByName("listenItem_25") as Container;
+    expect((item.getChildByName("count") as never as { text: string }).text).toBe("3张");
+  });
+
   it("a hand of 14 without a drawn tile: the first of the sorted hand is drawn, the missing suit last", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
