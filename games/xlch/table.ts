@@ -122,6 +122,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // a listening player back at the table keeps a drawn tile that a win or kong is offered on
   restoreTingYieldsToOffer: true,
   discardByTwoTaps: true,
+  // the hand takes taps alone: a tile dragged away neither follows the finger nor goes out
+  handTapsOnly: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {

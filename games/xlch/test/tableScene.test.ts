@@ -356,6 +356,17 @@ describe("taps", () => {
     st!.tap(t);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
   });
+
+  it("take no drag: a tile pulled up and let go stays in the hand, in its place", async () => {
+    const s = await playing(0);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    const at = [t.x, t.y];
+    const finger = st!.press(t).moveBy(0, -80);
+    expect([t.x, t.y]).toEqual(at);
+    finger.moveBy(0, -80).end();
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    expect(s.me.hand).toContain(0x12);
+  });
 });
 
 describe("a picked tile", () => {
