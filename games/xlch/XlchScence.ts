@@ -9,7 +9,7 @@ import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
-import { ACT_TYPE_CHI_HU } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 export { chairOrNone, frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
@@ -124,7 +124,24 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   }
 
   override OperateCall(code: number, tile: number, provider: number): void {
+    const leaves = code !== ACT_TYPE_NULL && code !== ACT_TYPE_LISTEN && XLCH_CHOICES.leavesTing(code, this.d, this);
     operateCall(this, code, tile, provider, XLCH_CHOICES);
+    if (leaves) this.leaveTing();
+  }
+
+  /** The cancel button of the listen list leaves listening. */
+  override CancleTing(): void {
+    const on = this.d.tingState;
+    super.CancleTing();
+    if (on) this.leaveTing();
+  }
+
+  /** No message of this table confirms leaving the listen state: the table leaves it with the
+   *  request, as a listen record would (the seat's marks go, the hand lights up, no more automatic
+   *  discards). */
+  private leaveTing(): void {
+    this.StopAutoSendCard();
+    this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
   }
 
   override dispose(): void {

@@ -330,7 +330,6 @@ describe("the operation bar", () => {
 describe("a claim while listening", () => {
   it("leaves the listen state with a gang or peng but not with a win, and never once the player has won", async () => {
     const s = await table();
-    GameData.tingState = true;
     const subs = () => sent.splice(0).map((m) => m.sub);
     for (const [code, hasHu, want] of [
       [ACT_TYPE_GANG, false, [M.SUB_C_OPERATE_CARD, M.SUB_C_LISTEN_CARD]],
@@ -338,10 +337,34 @@ describe("a claim while listening", () => {
       [ACT_TYPE_CHI_HU, false, [M.SUB_C_OPERATE_CARD]],
       [ACT_TYPE_GANG, true, [M.SUB_C_OPERATE_CARD]],
     ] as const) {
+      GameData.tingState = true;
       GameData.hasHu = hasHu;
       s.OperateCall(code, 0x05, 1);
       expect(subs(), `code ${code} won ${hasHu}`).toEqual(want);
+      // no message confirms the leave: the table leaves with the request
+      expect(GameData.tingState, `code ${code} won ${hasHu}`).toBe(want.length === 1);
     }
+  });
+
+  it("the listen list's cancel button leaves listening at once: the hand lights up and draws stay the player's", async () => {
+    const s = await table();
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const scene = new P.StructStatusPlay().assign({
+      lCellScore: 1, wSiceCount: 7, wBankerUser: 1, wCurrentUser: 65535, wServerType: 0, cbActionCard: 0, cbActionMask: 0,
+      cbHearStatus: [1, 0, 0, 0], cbLeftCardCount: 40, bTrustee: [false, false, false, false], bIsWork: true, wOutCardUser: 65535, cbOutCardData: 0,
+      cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [0, 1, 2, 3].map(() => pad([], 60)), cbCardCount: 13, cbCardData: pad(waiting), cbSendCardData: 0,
+      cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, wProvideUser: 0, gangType: 0, cbPublicCard: 0 }))),
+      iNumOfCardNum: [13, 13, 13, 13], cbHuPaiArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }))),
+      cbUserStatus: [5, 5, 5, 5], dingqueColor: [2, 1, 1, 3], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1,
+    });
+    s.RefreshGameScence(scene as never);
+    st!.tap(s.chatingBtn);
+    st!.tap(s.listen.qxtBtn);
+    expect(sent.map((m) => m.sub)).toEqual([M.SUB_C_LISTEN_CARD]);
+    expect([GameData.tingState, s.chatingBtn.visible, s.listen.visible, s.me.handCards.some((c) => c.dim)]).toEqual([false, false, false, false]);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    st!.advance(2500);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
   });
 });
 
