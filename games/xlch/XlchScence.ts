@@ -94,8 +94,10 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     this.SetVoiceShow();
   }
 
-  /** A listening player's draw goes out by itself as a winner's does, 1.8 s later. */
+  /** Any draw takes the listen marks off the local hand; a listening player's draw goes out by
+   *  itself as a winner's does, 1.8 s later. */
   override SendCardAct(rec: SendCard): void {
+    for (const c of this.me.handCards) c.getChildByName("tingFlag")?.removeFromParent();
     super.SendCardAct(rec);
     if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
   }

@@ -187,6 +187,11 @@ describe("the server's listening data", () => {
     expect([...GameData.canTingObj!.entries()]).toEqual([[0x12, [0x25, 0x28]]]);
     expect([...GameData.tingBeiObj!.entries()]).toEqual([[0x12, [4, 4]]]);
     expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal)).toEqual([0x12]);
+    // the next draw, whoever makes it, takes the marks off
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x29 }));
+    s.ShowTingpaiFlag();
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag"))).toEqual([]);
   });
 });
 
