@@ -1,5 +1,7 @@
 // The Blood-flow table: the three-suit table of the mahjong framework, as Blood-flow's records
-// already carry it.
+// already carry it, with the game's own ways: a picked tile marks its copies among the discards,
+// the listening data and its leaving are the server's and the player's alone (no message confirms
+// a leave), won tiles count as seen, and the talk button follows every deal.
 import type { StructGameEnd, StructStatusPlay } from "./protocol";
 import { GameData } from "./GameData";
 import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
