@@ -1,11 +1,17 @@
 // The Blood-flow table: the three-suit table of the mahjong framework, as Blood-flow's records
-// already carry it.
-import type { StructGameEnd } from "./protocol";
+// already carry it, with the game's own ways: a picked tile marks its copies among the discards,
+// the listening data and its leaving are the server's and the player's alone (no message confirms
+// a leave), won tiles count as seen, and the talk button follows every deal.
+import type { StructGameEnd, StructStatusPlay } from "./protocol";
 import { GameData } from "./GameData";
-import type { SendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
+import { tileKind } from "../common/mahjong/tiles";
+import { DIM_ALPHA } from "../common/mahjong/table/HuCardGroup";
+import { GameEventConst as E } from "./GameEventConst";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
-import { ACT_TYPE_CHI_HU } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 export { chairOrNone, frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
@@ -17,19 +23,133 @@ const XLCH_CHOICES: ChoiceRules = {
 };
 
 export class XlchScence extends ThreeSuitScence<StructGameEnd> {
+  constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
+    super(kit);
+    this.notice.addEventListener(E.CARD_SELECT_CARD, this.onSelectCard, this);
+  }
+
+  private onSelectCard(e: { data: number }): void {
+    this.HightlightOutCards(Number(e?.data));
+  }
+
+  /** The discards equal to the tile the local player picked are marked in all four rows; -1 none. */
+  HightlightOutCards(tile: number): void {
+    for (const g of this.groups.values()) g.out.HightlightCard(tile);
+  }
+
+  private selectCard(tile: number): void {
+    this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+  }
+
+  /** A raised tile is told with its byte. */
+  protected override onRaised(tile: number): void {
+    super.onRaised(tile);
+    this.selectCard(tile);
+  }
+
+  /** A second tap on a raised tile that may not go now drops the pick (told as -1), except that a
+   *  refusal for the missing suit keeps it raised on the player's turn, with its warning, so that
+   *  another tile can be chosen. */
+  protected override DiscardRefused(tile: number): void {
+    super.DiscardRefused(tile);
+    const missing = this.d.isSelfOut && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
+    if (missing) return;
+    this.drag.reset();
+    this.selectCard(-1);
+  }
+
+  override OutCardAct(rec: OutCard): void {
+    super.OutCardAct(rec);
+    if (rec.wOutCardUser === this.myChair) this.selectCard(-1);
+  }
+
+  /** A new round, or a table rebuilt, marks no discards. */
+  override GameEndCall(flag = true): void {
+    this.HightlightOutCards(-1);
+    super.GameEndCall(flag);
+  }
+
+  /** The scene's two closing integers are kept in the table state. */
+  override RefreshGameScence(rec: StatusPlay): void {
+    this.HightlightOutCards(-1);
+    const r = rec as unknown as StructStatusPlay;
+    GameData.uZuan = r.uZuan;
+    GameData.uFen = r.uFen;
+    super.RefreshGameScence(rec);
+  }
+
   /** A running round's scene closes a final result still showing, as it closes the round result. */
   override ScenePlay(rec: StatusPlay): void {
     this.DisTotalJiesuan();
     super.ScenePlay(rec);
+    this.SetVoiceShow();
   }
 
-  /** A listening player's draw goes out by itself as a winner's does, 1.8 s later. */
+  /** The talk button follows the room at every deal and round end, as after a restore. */
+  override AllotCardAct(rec: StartSendCard): void {
+    super.AllotCardAct(rec);
+    this.SetVoiceShow();
+  }
+
+  override ShowGameJiesuan(rec: GameEndRecord): void {
+    super.ShowGameJiesuan(rec);
+    this.SetVoiceShow();
+  }
+
+  /** Any draw takes the listen marks off the local hand; a listening player's draw goes out by
+   *  itself as a winner's does, 1.8 s later. */
   override SendCardAct(rec: SendCard): void {
+    for (const c of this.me.handCards) c.getChildByName("tingFlag")?.removeFromParent();
     super.SendCardAct(rec);
     if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
   }
 
+  /** The listening data is the server's alone (its own message fills it, with the multiples and
+   *  the missing suit in mind): the table runs no check of its own over it. */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+  }
+
+  /** Each win was announced as it came: the round's end announces none again (the top scorer may
+   *  not have won at all, a drawn round least of all). */
+  override WinnerChair(_s: RoundSummary, _rec: GameEndRecord): number {
+    return -1;
+  }
+
+  /** The tiles won lie beside the winners' seats and count as seen; a discard that several took
+   *  counts once (the nearer winner's copy, the others dimmed). */
+  protected override seenElsewhere(): readonly number[] {
+    return [...this.huGroups.values()].flatMap((g) => g.sprites.filter((c) => c.huaImg.alpha !== DIM_ALPHA).map((c) => c.cardVal));
+  }
+
+  /** The button that leaves listening shows with the winning tiles only while the player has not won. */
+  override ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
+    super.ShowChatingCtn(wins, withCancel && !this.d.hasHu);
+  }
+
   override OperateCall(code: number, tile: number, provider: number): void {
+    const leaves = code !== ACT_TYPE_NULL && code !== ACT_TYPE_LISTEN && XLCH_CHOICES.leavesTing(code, this.d, this);
     operateCall(this, code, tile, provider, XLCH_CHOICES);
+    if (leaves) this.leaveTing();
+  }
+
+  /** The cancel button of the listen list leaves listening. */
+  override CancleTing(): void {
+    const on = this.d.tingState;
+    super.CancleTing();
+    if (on) this.leaveTing();
+  }
+
+  /** No message of this table confirms leaving the listen state: the table leaves it with the
+   *  request, as a listen record would (the seat's marks go, the hand lights up, no more automatic
+   *  discards). */
+  private leaveTing(): void {
+    this.StopAutoSendCard();
+    this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
+  }
+
+  override dispose(): void {
+    this.notice.removeEventListener(E.CARD_SELECT_CARD, this.onSelectCard, this);
+    super.dispose();
   }
 }

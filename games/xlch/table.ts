@@ -9,6 +9,7 @@ import { centredLastDiscard, INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, P
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -105,6 +106,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   resultScoreRows: (s, slot) => xlchScoreRows(running.current?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
+  // the round result offers quitting where the room shows no final summary (match and score rooms)
+  resultQuit: { offered: () => GameNetEvents.existing?.gameControl?.isShowSummary === false, beforeLeave: () => {} },
   // no chi and no ting on this table
   operateButtons: ["zimo", "hu", "gang", "peng", "guo"],
   // the buttons line up leftwards from the pass button, 15 apart, the self-drawn one 40 further;
@@ -112,7 +115,15 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   operateRow: { gap: 15, order: ["peng", "gang", "hu", "zimo"], kongChoices: 4, shift: { zimo: 40 } },
   gangChoice: { gap: 10, y: 0 },
   countdownPlainStart: true,
+  // the table carries the talk button too (shown in the app at normal rooms)
+  tableVoiceButton: true,
+  // a match table's heads go with the round and come back as the server seats the players again
+  matchRoundHidesHeads: true,
+  // a listening player back at the table keeps a drawn tile that a win or kong is offered on
+  restoreTingYieldsToOffer: true,
   discardByTwoTaps: true,
+  // the hand takes taps alone: a tile dragged away neither follows the finger nor goes out
+  handTapsOnly: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {

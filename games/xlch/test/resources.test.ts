@@ -44,6 +44,9 @@ describe("the Blood-flow package", () => {
       for (const m of src.matchAll(/`yz_\$\{(?:this\.)?(?:look\.)?word\}_([A-Za-z0-9_]+)`/g)) want.push(`yz_xlch_${m[1]}`);
     }
     want.push("yz_xlch_xuanpai", "yz_xlch_swap_arrow", "yz_xlch_swap_back", "yz_xlch_dq_tip");
+    // each quick phrase's sound, for either sex
+    const chat = XLCH_SHELL.chat!;
+    chat.quickPhrases.forEach((_, i) => want.push(chat.phraseSound(0, i), chat.phraseSound(1, i)));
     for (const f of ["shellGame.ts"]) {
       const src = readFileSync(ROOT + "games/xlch/" + f, "utf8");
       // effects are checked by their files above, groups are no keys

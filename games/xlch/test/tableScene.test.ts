@@ -26,6 +26,8 @@ import { XLCH_SHELL, xlchTable } from "../shellGame";
 import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
 import { slotMoves } from "../panels";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { overlaps } from "../../../hall/testing/layoutCheck";
 
 const M = P.NetMessageConst;
 let st: TestStage | null = null;
@@ -169,6 +171,30 @@ describe("wins that play goes on after", () => {
   });
 });
 
+describe("the server's listening data", () => {
+  it("marks the discards it names 300 ms later, and no check of the client's replaces it", async () => {
+    const s = await playing(1);
+    const slots = (first: number[], wins: number[][]) => ({
+      cbOutCard: pad(first),
+      cbHuCard: Array.from({ length: 14 }, (_, i) => pad(wins[i] ?? [], 9)),
+      cbBeiShu: Array.from({ length: 14 }, (_, i) => pad((wins[i] ?? []).map(() => 4), 9)),
+    });
+    // the banker's discard, then the local draw and the data for it
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    s.TingNoticeAct(new P.StructTingpai().assign(slots([0x12], [[0x25, 0x28]])));
+    st!.advance(350);
+    expect([...GameData.canTingObj!.entries()]).toEqual([[0x12, [0x25, 0x28]]]);
+    expect([...GameData.tingBeiObj!.entries()]).toEqual([[0x12, [4, 4]]]);
+    expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal)).toEqual([0x12]);
+    // the next draw, whoever makes it, takes the marks off
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x29 }));
+    s.ShowTingpaiFlag();
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag"))).toEqual([]);
+  });
+});
+
 describe("the enlarged last discard", () => {
   it("stands centred along its seat's side, the side seats' 30 above the middle; another position moves nothing", async () => {
     const s = await table();
@@ -235,6 +261,8 @@ describe("the missing suit", () => {
     st!.tap(bamboo);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
     expect([tips, s.dingqueTip.visible]).toEqual([1, true]);
+    // the refused tile stays picked for another try
+    expect(bamboo.up).toBe(true);
     const character = s.me.handCards.find((c) => c.cardVal === 0x12)!;
     st!.tap(character);
     st!.tap(character);
@@ -307,7 +335,6 @@ describe("the operation bar", () => {
 describe("a claim while listening", () => {
   it("leaves the listen state with a gang or peng but not with a win, and never once the player has won", async () => {
     const s = await table();
-    GameData.tingState = true;
     const subs = () => sent.splice(0).map((m) => m.sub);
     for (const [code, hasHu, want] of [
       [ACT_TYPE_GANG, false, [M.SUB_C_OPERATE_CARD, M.SUB_C_LISTEN_CARD]],
@@ -315,10 +342,34 @@ describe("a claim while listening", () => {
       [ACT_TYPE_CHI_HU, false, [M.SUB_C_OPERATE_CARD]],
       [ACT_TYPE_GANG, true, [M.SUB_C_OPERATE_CARD]],
     ] as const) {
+      GameData.tingState = true;
       GameData.hasHu = hasHu;
       s.OperateCall(code, 0x05, 1);
       expect(subs(), `code ${code} won ${hasHu}`).toEqual(want);
+      // no message confirms the leave: the table leaves with the request
+      expect(GameData.tingState, `code ${code} won ${hasHu}`).toBe(want.length === 1);
     }
+  });
+
+  it("the listen list's cancel button leaves listening at once: the hand lights up and draws stay the player's", async () => {
+    const s = await table();
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const scene = new P.StructStatusPlay().assign({
+      lCellScore: 1, wSiceCount: 7, wBankerUser: 1, wCurrentUser: 65535, wServerType: 0, cbActionCard: 0, cbActionMask: 0,
+      cbHearStatus: [1, 0, 0, 0], cbLeftCardCount: 40, bTrustee: [false, false, false, false], bIsWork: true, wOutCardUser: 65535, cbOutCardData: 0,
+      cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [0, 1, 2, 3].map(() => pad([], 60)), cbCardCount: 13, cbCardData: pad(waiting), cbSendCardData: 0,
+      cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, wProvideUser: 0, gangType: 0, cbPublicCard: 0 }))),
+      iNumOfCardNum: [13, 13, 13, 13], cbHuPaiArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }))),
+      cbUserStatus: [5, 5, 5, 5], dingqueColor: [2, 1, 1, 3], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1,
+    });
+    s.RefreshGameScence(scene as never);
+    st!.tap(s.chatingBtn);
+    st!.tap(s.listen.qxtBtn);
+    expect(sent.map((m) => m.sub)).toEqual([M.SUB_C_LISTEN_CARD]);
+    expect([GameData.tingState, s.chatingBtn.visible, s.listen.visible, s.me.handCards.some((c) => c.dim)]).toEqual([false, false, false, false]);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    st!.advance(2500);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
   });
 });
 
@@ -332,6 +383,93 @@ describe("taps", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
     st!.tap(t);
     expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+
+  it("take no drag: a tile pulled up and let go stays in the hand, in its place", async () => {
+    const s = await playing(0);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    const at = [t.x, t.y];
+    const finger = st!.press(t).moveBy(0, -80);
+    expect([t.x, t.y]).toEqual(at);
+    finger.moveBy(0, -80).end();
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    expect(s.me.hand).toContain(0x12);
+  });
+});
+
+describe("a picked tile", () => {
+  const marked = (s: XlchScence) => [...s.groups.values()].flatMap((g) => g.out.views.filter((c) => c.getChildByName("mark")).map((c) => c.cardVal));
+
+  it("marks its copies in every discard row; off turn a second tap drops it and the marks, as the own discard does", async () => {
+    const s = await playing(1);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x13 }));
+    const picks: number[] = [];
+    Notice.GetInstance().addEventListener("XLCH_CARD_SELECT_CARD", (e: { data: number }) => picks.push(e.data), null);
+    const t = s.me.handCards.find((c) => c.cardVal === 0x13)!;
+    st!.tap(t);
+    expect([t.up, marked(s)]).toEqual([true, [0x13]]);
+    st!.tap(t);
+    expect([t.up, marked(s), sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)]).toEqual([false, [], []]);
+    expect(picks).toEqual([0x13, -1]);
+    // on the own turn the pick goes out; the discard takes the marks away
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x16 }) as never);
+    const u = s.me.handCards.find((c) => c.cardVal === 0x13)!;
+    st!.tap(u);
+    expect(marked(s)).toEqual([0x13]);
+    st!.tap(u);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
+    expect([marked(s), picks.at(-1)]).toEqual([[], -1]);
+  });
+
+  it("after a win a hand tile is only picked: its second tap drops it, the drawn tile still goes", async () => {
+    const s = await playing(0);
+    s.OperateResultAct(hu(1 << 0, 0, s.me.cur) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x09 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x11 }) as never);
+    const row = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    st!.tap(row);
+    st!.tap(row);
+    expect([row.up, sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)]).toEqual([false, []]);
+    st!.tap(s.me.curCard!);
+    st!.tap(s.me.curCard!);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x11] }]);
+  });
+});
+
+describe("the table's talk button", () => {
+  afterEach(() => resetRuntime());
+
+  it("shows in the app at a normal room from the deal on, clear of the right seat and the other buttons; not at a match room", async () => {
+    setRuntime({ runtimeType: "native" });
+    const s = await playing();
+    const b = s.getPart("voiceBtn")!;
+    expect(st!.isShown(b)).toBe(true);
+    expect(overlaps(st!.stage, { talk: b, right: s.GetLocalUser(3), set: s.getPart("setBtn"), ting: s.getPart("chatingBtn") })).toEqual([]);
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 3 }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    s.AllotCardAct(start(false, 1, HAND) as never);
+    expect(b.visible).toBe(false);
+  });
+
+  it("stays hidden in a web page", async () => {
+    const s = await playing();
+    expect(s.getPart("voiceBtn")!.visible).toBe(false);
+  });
+});
+
+describe("the next round", () => {
+  it("at a match table hides the heads until the server seats the players again; elsewhere they stay", async () => {
+    const s = await playing();
+    const enter = (chair: number) => s.UserEnter(new UserItem().assign({ id: 7 + ((chair + 4) % 4), wChairID: chair, nickName: `p${chair}`, szBlog: "" }));
+    [0, 1, 2, 3].forEach(enter);
+    s.GameEndCall(true);
+    expect([...s.heads.values()].every((h) => h.visible)).toBe(true);
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 3 }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    s.GameEndCall(true);
+    expect([...s.heads.values()].some((h) => h.visible)).toBe(false);
+    enter(1);
+    expect(s.GetLocalUser(1)!.visible).toBe(true);
   });
 });
 
@@ -540,7 +678,8 @@ describe("the restore", () => {
     );
     const other = Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x05, cbFromWhere: 1, operateUser: 0b101 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
     const empty = Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
-    s.RefreshGameScence(scene({ cbHuPaiArr: [wins, empty, other, empty], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...HAND, 0x25]), dingqueColor: [2, 1, 1, 3] }) as never);
+    s.RefreshGameScence(scene({ cbHuPaiArr: [wins, empty, other, empty], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...HAND, 0x25]), dingqueColor: [2, 1, 1, 3], uZuan: 3, uFen: 20 }) as never);
+    expect([GameData.uZuan, GameData.uFen]).toEqual([3, 20]);
     expect(s.GetLocalHuGroup(0)!.GetHuCards()).toEqual([0x05, 0x09]);
     expect(s.GetLocalHuGroup(2)!.sprites[0].huaImg.alpha).toBe(DIM_ALPHA);
     expect(s.me.cur).toBe(0x25);
@@ -550,11 +689,51 @@ describe("the restore", () => {
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
 
+  it("listening: the listen button lists the winning tiles, with the button that leaves listening unless the player has won", async () => {
+    const s = await table();
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const won = Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x25, cbFromWhere: 1, operateUser: 1 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    const none = Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    for (const [hus, cancel] of [[none, true], [won, false]] as const) {
+      s.RefreshGameScence(scene({ cbHearStatus: [1, 0, 0, 0], cbCardData: pad(waiting), dingqueColor: [2, 1, 1, 3], cbHuPaiArr: [hus, none, none, none] }) as never);
+      expect(s.chatingBtn.visible).toBe(true);
+      st!.tap(s.chatingBtn);
+      expect([s.listen.visible, s.listen.qxtBtn.visible]).toEqual([true, cancel]);
+    }
+  });
+
+  it("the listen list counts a won tile as seen, once when two winners took it", async () => {
+    const s = await table();
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const none = () => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    const took = () => Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x25, cbFromWhere: 2, operateUser: 0b1010 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    s.RefreshGameScence(scene({ cbHearStatus: [1, 0, 0, 0], cbCardData: pad(waiting), dingqueColor: [2, 1, 1, 3], cbHuPaiArr: [none(), took(), none(), took()] }) as never);
+    st!.tap(s.chatingBtn);
+    const item = s.listen.items.getChildByName("listenItem_25") as Container;
+    expect((item.getChildByName("count") as never as { text: string }).text).toBe("3张");
+  });
+
   it("a hand of 14 without a drawn tile: the first of the sorted hand is drawn, the missing suit last", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
     expect(s.me.cur).toBe(0x01);
     expect(s.me.hand.slice(-4)).toEqual([0x12, 0x13, 0x14, 0x15]);
+  });
+
+  it("listening with a win or kong offered on the drawn tile: the tile stays for the player's choice", async () => {
+    const s = await table();
+    // a waiting hand free of its missing suit (characters)
+    const waiting = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x22, 0x22, 0x23, 0x24, 0x26, 0x27, 0x28];
+    const over = { cbHearStatus: [1, 0, 0, 0], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...waiting, 0x25]), dingqueColor: [2, 1, 1, 3] };
+    for (const mask of [ACT_TYPE_CHI_HU, ACT_TYPE_GANG]) {
+      s.RefreshGameScence(scene({ ...over, cbActionMask: mask, cbActionCard: 0x25 }) as never);
+      st!.advance(2500);
+      expect(sent).toEqual([]);
+    }
+    // with nothing offered it goes out 1.8 s later
+    s.RefreshGameScence(scene(over) as never);
+    st!.advance(1850);
+    expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
 
   it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {
@@ -583,6 +762,39 @@ describe("the round result", () => {
     // the banker's seat card (chair 1) carries the banker's mark, no other does
     const cards = s.jiesuan!.lines.map((l, k) => [s.jiesuanData!.slots[k].chairId, !!l.zhuangIcon?.visible]);
     expect(cards.filter(([, on]) => on)).toEqual([[1, true]]);
+  });
+
+  it("announces no win again: the top scorer of a drawn round, who won nothing, shows no hu effect", async () => {
+    const s = await playing();
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    const won = new P.tagLoserAndWinnerInfo().assign({ bZiMo: true, cbWinnerChairID: 3, providerChairID: 3, iBeiShu: 2, dwHuStyle: 1, genshu: 0 });
+    // chair 3 won once; chair 1 gained most, by a gang
+    const end = new P.StructGameEnd().assign({
+      lGameScore: [-2, 6, -4, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: true,
+      iWindAndRain: [-2, 6, -2, -2], tagInfoArr: [0, 1, 2, 3].map((c) => Array.from({ length: 56 }, (_, i) => (c === 3 && i === 0 ? won : none()))), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    });
+    s.GameEndAct(end as never);
+    expect([0, 1, 2, 3].map((c) => !!s.GetLocal(c)!.hupaiEffect?.parent)).toEqual([false, false, false, false]);
+    st!.advance(1600);
+    expect(s.jiesuan).not.toBe(null);
+  });
+
+  it.each([
+    [0, false],
+    [4, true],
+  ])("on a server of type %i offers quitting: %s (the continue button centred when not)", async (type, quit) => {
+    const s = await playing();
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: type }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    s.GameEndAct(new P.StructGameEnd().assign({
+      lGameScore: [2, -2, 0, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: false,
+      iWindAndRain: [2, -2, 0, 0], tagInfoArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, none)), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    }) as never);
+    st!.advance(1600);
+    const r = s.jiesuan!;
+    expect(r.quitBtn!.visible).toBe(quit);
+    if (!quit) expect(r.continueBtn!.x).toBe(Math.floor((960 - r.continueBtn!.width) / 2));
   });
 
   it("ranks by score, the local chair first when every score is 0", () => {

@@ -6,6 +6,8 @@ import { STANDARD_EFFECTS } from "../effects";
 import { resultScoreFonts } from "./szmjResult";
 import { badge } from "./szmjTable";
 import { HUTYPE_CNSTRARR } from "../../../games/common/mahjong/threeSuitRules";
+import { NINE_PHRASES } from "../../../games/common/shell/phrases";
+import { toneWav } from "../../../engine/media/wav";
 
 export const XLCH_DIR = "xlch_yz";
 export const XLCH_GROUPS = packageGroups("xlch");
@@ -27,8 +29,12 @@ export function generateXlch(resourceRoot: string): void {
         .replace(/^dezod_xlch_(loading_back|game_readyState|game_offlineState)$/, "yz_xlch_$1")
         // one operation voice per sex: "yz_xlch_sound_" + sex + "_gang" and so on
         .replace(/^yz_xlch_sound_\d_(peng|gang|hu|zimo|ting)1$/, "")
-        .replace(/^yz_xlch_sound_(\d)_(peng|gang|hu|zimo|ting)0$/, "yz_xlch_sound_$1_$2"),
-    extra: ({ put, fx, cfg, game }) => {
+        .replace(/^yz_xlch_sound_(\d)_(peng|gang|hu|zimo|ting)0$/, "yz_xlch_sound_$1_$2")
+        // the quick phrases sound as yz_xlch_fix_msg_<n>, one voice for both sexes (below)
+        .replace(/^yz_xlch_chatMsg\d_\d+$/, ""),
+    extra: ({ put, fx, sound, cfg, game }) => {
+      // quick phrase n (from 1): one short tone for every player
+      for (let n = 1; n <= NINE_PHRASES.length; n++) sound(`yz_xlch_fix_msg_${n}`, toneWav(260 + n * 40, 420 + n * 35));
       // a seat's floating score: gains and the rest
       resultScoreFonts(cfg, game, { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" }, "art/xueliu");
       // the round result's score rows: the scores' fonts and a badge per hu style, and the gen badge
