@@ -3,6 +3,7 @@
 // to what is owned), and the bag's delivery form that sends the goods exchange.
 import type { EditableText, Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { addressError, edit_address, getDefaultAddress, type AddressRecord } from "./addressBook";
 import { AddressFields } from "./addressFields";
@@ -196,7 +197,7 @@ export class GiftExchange extends ItemPanel {
   private onAnswer(a: HallAnswer | null, it: BagItem, count: number): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("兑换成功，恭喜您获得" + (Number(it.quantity) || 0) * count + "颗钻石，钻石已经发送到您账户中。");
       it.num = Math.max(0, (Number(it.num) || 0) - count);
       this.dispatchEventWith(GiftExchange.EXCHANGE_OK, false, it);
@@ -284,7 +285,7 @@ export class BagExchangeAddress extends ItemPanel {
   private onAnswer(a: HallAnswer | null, it: BagItem): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("兑换成功，恭喜您获得" + String(it.prizeName ?? "") + "，工作人员正在给您备货。");
       this.dispatchEventWith(BagExchangeAddress.EXCHANGE_OK, false, a);
     } else if (a?.msg) tip(a.msg);

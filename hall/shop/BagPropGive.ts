@@ -3,7 +3,7 @@
 // between openings: the receiver stays, the count starts again at 1.
 import type { Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { ReceiverLookup } from "../platform/receiverLookup";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
@@ -170,7 +170,7 @@ export class BagPropGive extends BaseComponent {
   private onGiven(a: HallAnswer | null, item: BagItem): void {
     if (!this.isInit) return;
     this.lookup.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       item.num = num(a.num, 0);
       if (item === this.propData) this.takeItem();
       this.dispatchEventWith(BagPropGive.GIVEOK, false, item);

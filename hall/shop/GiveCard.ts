@@ -4,6 +4,7 @@
 import type { Group, Image, Label } from "../../engine/ui";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { ReceiverLookup, type ReceiverInfo } from "../platform/receiverLookup";
 import { ViewConfig } from "../platform/ViewConfig";
@@ -179,7 +180,7 @@ export class GiveCard extends ShopScreen {
   giveResultHandle(a: HallAnswer | null, id: string): void {
     if (!this.isInit) return;
     this.lookup.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("赠送成功");
       const e = this.lookup.get(id);
       if (e) this.saveGiveData(e);

@@ -3,7 +3,7 @@
 // already taken (or refused with a message) says so instead of asking again.
 import type { Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
@@ -128,7 +128,7 @@ export class LuckRedPacket extends BaseComponent {
       tip("请求失败");
       return;
     }
-    if (Number(a.code) === 0) {
+    if (answerOk(a)) {
       r.num = num(a.amount);
       r.status = 1;
       const mode = modeOfAnswer(a.type);

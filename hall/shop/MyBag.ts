@@ -7,6 +7,7 @@ import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -69,7 +70,7 @@ export class MyBag extends ShopScreen {
 
   onBag(a: HallAnswer | null): void {
     if (!this.isInit) return;
-    const list = a && Number(a.code) === 0 ? bagItems(a.list) : [];
+    const list = answerOk(a) ? bagItems(a.list) : [];
     if (!this.gridBuilt && this.bagList) {
       this.gridBuilt = true;
       this.bagList.itemRenderer = BagDetailItem;

@@ -12,7 +12,7 @@ import { BitmapLabel } from "../../engine/ui/components/BitmapLabel";
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { Group as GroupClass } from "../../engine/ui/components/Group";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num, records, str } from "../net/json";
+import { answerOk, num, records, str } from "../net/json";
 import { openPhoneBind } from "../account/PhoneBind";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
@@ -100,7 +100,7 @@ export class RedPacketCodeList extends BaseComponent {
     taps(true, this, [[this.getPart("bgRect"), this.close]]);
     HallReqInterface.getIns().getRedPacketCodeList(Common.userinfo.sid, (a) => {
       if (!this.isInit) return;
-      const list = a && Number(a.code) === 0 ? records<CodeRecord>(a.list) : [];
+      const list = answerOk(a) ? records<CodeRecord>(a.list) : [];
       stackRows(this.getPart<Group>("listGroup"), this.rows, list, () => new RedPacketCodeItem(), (r, e) => r.refresh(e), 5);
       const sc = this.getPart<Scroller>("listScroller");
       if (sc) sc.scrollV = 0;
@@ -229,7 +229,7 @@ export class RedPacketDetail extends BaseComponent {
   private onCode(a: HallAnswer | null, r: RedPacketData): void {
     this.coding = false;
     if (!this.isInit) return;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("成功兑换" + num(a.num) + "红包，已复制兑换码，请到" + ChannelConfig.getGZHStr() + "公众号里兑换红包。");
       copyCode(str(a.cdKey));
       r.num = num(a.curNum);

@@ -3,7 +3,7 @@
 // amount can be exchanged again while it still fits.
 import type { Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { RedPacketData } from "./RedPacketData";
@@ -83,7 +83,7 @@ export class RedPacketExchange extends BaseComponent {
   private onAnswer(a: HallAnswer | null, amount: number): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       const left = Math.round((this.balance - amount) * 100) / 100;
       if (this.record) this.record.num = Math.round(((Number(this.record.num) || 0) - amount) * 100) / 100;
       this.balance = left;

@@ -7,7 +7,7 @@ import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num, records } from "../net/json";
+import { answerOk, num, records } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -115,7 +115,7 @@ export class RedeemGoods extends ShopScreen {
   private onBalance(a: HallAnswer | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (a && Number(a.code) === 0) this.setBalance(num(a.num));
+    if (answerOk(a)) this.setBalance(num(a.num));
   }
 
   setBalance(n: number): void {

@@ -5,7 +5,7 @@
 import type { EditableText, Group, Image, Label, Scroller } from "../../engine/ui";
 import { Event } from "../../engine/core";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { records } from "../net/json";
+import { answerOk, records } from "../net/json";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
@@ -120,7 +120,7 @@ export class RedeemDetail extends GoodsPanel {
   private onAnswer(a: HallAnswer | null, g: GoodsRecord): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("恭喜您成功兑换【" + g.name + "】，工作人员正在给您备货。");
       this.dispatchEventWith(GoodsPanel.EXCHANGE_OK, false, a);
     } else if (a?.msg) tip(a.msg);
@@ -197,7 +197,7 @@ export class RedeemTelephoneCharge extends GoodsPanel {
     HallReqInterface.getIns().redeemTelePhoneCharge(Common.userinfo.sid, String(g.id), phone, (a) => {
       if (!this.isInit) return;
       this.busy = false;
-      if (a && Number(a.code) === 0) {
+      if (answerOk(a)) {
         tip("恭喜您成功兑换【" + g.name + "】");
         this.dispatchEventWith(GoodsPanel.EXCHANGE_OK, false, a);
       } else if (a?.msg) tip(a.msg);
@@ -287,7 +287,7 @@ export class RedeemRecord extends BaseComponent {
   private onAnswer(a: HallAnswer | null, page: number): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (!a || Number(a.code) !== 0) {
+    if (!answerOk(a)) {
       const none = this.getPart("noData");
       if (none) none.visible = true;
       return;

@@ -11,7 +11,7 @@ import type { Image } from "../../engine/ui/components/Image";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { asObject, num } from "../net/json";
+import { answerOk, asObject, num } from "../net/json";
 import { showTipView } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { NumInput } from "../platform/widgets/NumInput";
@@ -52,7 +52,7 @@ export function tellMainDiamonds(): void {
  */
 export function applyRoomCards(a: HallAnswer | null): boolean {
   const cards = asObject(a?.roomCards);
-  if (!a || Number(a.code) !== 0 || !cards) return false;
+  if (!answerOk(a) || !cards) return false;
   Common.userinfo.bindCard = num(cards.BindRoomCard);
   Common.userinfo.roomCard = num(cards.RoomCard);
   tellMainDiamonds();

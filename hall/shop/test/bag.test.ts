@@ -125,6 +125,35 @@ describe("bag", () => {
     expect(bag.collection.source.findIndex((i) => i.slt)).toBe(selected);
   });
 
+  it.each([
+    ["no code", {}, "赠送异常"],
+    ["a null code", { code: null, msg: "系统繁忙", num: 0 }, "系统繁忙"],
+    ["an empty code", { code: "", num: 0 }, "赠送异常"],
+    ["a false code", { code: false, num: 0 }, "赠送异常"],
+  ])("a gift or a diamonds exchange answered with %s is no success", async (_n, answer, giftTip) => {
+    w.s.hallApi.fixtures.answers.set("propGive", answer);
+    w.s.hallApi.fixtures.answers.set("exchangeMoeny", answer);
+    const bag = await openBag();
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "give panel");
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
+    await w.wait(() => !give.lookup.loading && give.canGive, "receiver found");
+    w.tap(give.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes(giftTip), "gift answered");
+    expect([bag.bagData[0].num, give.maxNum, w.tipTexts().includes("赠送成功")]).toEqual([5, 5, false]);
+
+    bag.sltItem(bag.bagData[2]);
+    w.tap(bag.exchangeBtn);
+    const p = bag.diamondsPanel!;
+    await w.wait(() => p.layoutComplete, "diamonds panel");
+    w.tap(p.getPart("maxBtn"));
+    w.tap(p.getPart("sureBtn"));
+    await w.wait(() => !p.loading, "exchange answered");
+    expect([bag.bagData[2].num, bag.collection.length, w.tipTexts().some((t) => t.startsWith("兑换成功"))]).toEqual([3, 3, false]);
+  });
+
   it("shows the no-items picture for an empty or failed bag", async () => {
     w.s.hallApi.fixtures.answers.set("getBagData", { code: 1, msg: "x" });
     const bag = await openBag();

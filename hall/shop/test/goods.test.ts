@@ -130,6 +130,25 @@ describe("ticket goods shop", () => {
     expect([Common.userinfo.medals, getLocalItem("redeemPhone"), w.account().orders[0].name]).toEqual([50, "13800138000", "10元话费"]);
   });
 
+  it.each([
+    ["a null code", { code: null, msg: "系统繁忙", curNum: 0 }],
+    ["an empty code", { code: "", msg: "系统繁忙", curNum: 0 }],
+  ])("phone credit answered with %s is refused: the panel stays and the balance is kept", async (_n, answer) => {
+    w.account().tickets = 150;
+    w.s.hallApi.fixtures.answers.set("redeemTelePhoneCharge", answer);
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 150, "balance");
+    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
+    const p = g.phonePanel!;
+    await w.wait(() => p.layoutComplete, "phone panel");
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "13800138000=");
+    w.tap(p.getPart("sureBtn"));
+    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    await w.wait(() => w.tipTexts().includes("系统繁忙"), "refusal shown");
+    expect([g.phonePanel === p, p.busy, Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().some((t) => t.startsWith("恭喜"))]).toEqual([true, false, 150, "150", false]);
+  });
+
   it("lists only the orders that are records", async () => {
     w.s.hallApi.fixtures.answers.set("getRedeemOrderList", { code: 0, orderlist: [null, { name: "保温杯", orderTime: 0, status: 3 }, 5], totalCount: 1 });
     const g = await openGoods();
