@@ -154,6 +154,27 @@ describe("bag", () => {
     expect([bag.bagData[2].num, bag.collection.length, w.tipTexts().some((t) => t.startsWith("兑换成功"))]).toEqual([3, 3, false]);
   });
 
+  it.each([
+    ["the first item, scrolled out of view", 0, 0, 0, 1000],
+    ["a later item, its neighbour scrolled out of view", 28, 27, 1100, 0],
+  ])("using up %s moves the detail pane to the item selected next", async (_n, index, next, selectAt, scrollTo) => {
+    const list = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, prizeName: "p" + i, num: 1, picture: "", type: 1, isExchange: 1 }));
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list });
+    const bag = await openBag();
+    const item = bag.bagData[index];
+    bag.bagScroller!.scrollV = selectAt;
+    await w.run(50);
+    w.tap(cells().find((c) => c.item === item));
+    expect(bag.curSltProp).toBe(item);
+    bag.bagScroller!.scrollV = scrollTo;
+    await w.run(50);
+    expect(cells().some((c) => c.visible && c.item === bag.bagData[next === index ? 1 : next])).toBe(false);
+    item.num = 0;
+    bag.onPanelOk({ data: item });
+    const shown = bag.collection.getItemAt(next)!;
+    expect([bag.curSltProp, bag.dNameLb?.text, shown.slt, bag.collection.source.filter((i) => i.slt).length]).toEqual([shown, shown.prizeName, true, 1]);
+  });
+
   it("shows the no-items picture for an empty or failed bag", async () => {
     w.s.hallApi.fixtures.answers.set("getBagData", { code: 1, msg: "x" });
     const bag = await openBag();
