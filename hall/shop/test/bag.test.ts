@@ -175,6 +175,25 @@ describe("bag", () => {
     expect([bag.curSltProp, bag.dNameLb?.text, shown.slt, bag.collection.source.filter((i) => i.slt).length]).toEqual([shown, shown.prizeName, true, 1]);
   });
 
+  it.each([
+    ["none", undefined, 0],
+    ["a negative count", -3, 0],
+    ["a part piece", 2.5, 0],
+    ["two as text", "2", 2],
+  ])("a gift answer with %s left sets the count the bag shows", async (_n, left, shown) => {
+    w.s.hallApi.fixtures.answers.set("propGive", { code: 0, msg: "", num: left });
+    const bag = await openBag();
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "give panel");
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
+    await w.wait(() => give.canGive, "receiver found");
+    w.tap(give.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
+    expect([give.maxNum, give.getPart<Label>("ownLb")?.text, bag.collection.length]).toEqual([shown, "拥有：" + shown, shown === 0 ? 2 : 3]);
+  });
+
   it("shows the no-items picture for an empty or failed bag", async () => {
     w.s.hallApi.fixtures.answers.set("getBagData", { code: 1, msg: "x" });
     const bag = await openBag();
