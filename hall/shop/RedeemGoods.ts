@@ -115,10 +115,13 @@ export class RedeemGoods extends ShopScreen {
   private onBalance(a: HallAnswer | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (answerOk(a)) this.setBalance(num(a.num));
+    if (answerOk(a)) this.setBalance(a.num);
   }
 
-  setBalance(n: number): void {
+  /** Takes a balance the server sent; one that is missing or no amount from 0 leaves the shown one. */
+  setBalance(v: unknown): void {
+    const n = num(v, NaN);
+    if (!(n >= 0)) return;
     Common.userinfo.medals = n;
     if (this.exchangeBtn) this.exchangeBtn.visible = n > 0;
     if (this.ticketLb) this.ticketLb.text = String(n);
@@ -193,7 +196,7 @@ export class RedeemGoods extends ShopScreen {
   }
 
   private onRedeemed(e: { data?: HallAnswer; currentTarget?: unknown }): void {
-    if (e.data) this.setBalance(num(e.data.curNum, Number(Common.userinfo.medals) || 0));
+    if (e.data) this.setBalance(e.data.curNum);
     this.dropPanel(e.currentTarget);
   }
 

@@ -48,6 +48,18 @@ describe("ticket goods shop", () => {
     expect(g.detailPanel).toBeNull();
   });
 
+  it.each([
+    ["no balance", { code: 0 }],
+    ["a negative balance", { code: 0, num: -5 }],
+    ["a balance that is no number", { code: 0, num: "abc" }],
+  ])("a balance answer with %s leaves the balance shown", async (_n, answer) => {
+    Common.userinfo.medals = 80;
+    w.s.hallApi.fixtures.answers.set("getRedeemTicket", answer);
+    const g = await openGoods();
+    await w.wait(() => w.hits("/redeem/ticket.do") > 0 && !g.busy, "balance answered");
+    expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([80, false]);
+  });
+
   it("a goods cell given another record shows that record's name, even an empty one", () => {
     const cell = new GoodsRenderer();
     cell.data = { id: 1, name: "保温杯", price: 300, type: 4 };
