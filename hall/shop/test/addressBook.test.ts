@@ -29,6 +29,15 @@ describe("address book", () => {
     expect(getDefaultAddress()?.name).toBe("甲改");
   });
 
+  it("reads a stored record's fields as texts, and its code and flag only as numbers", () => {
+    setLocalItem(ADDRESS_KEY, JSON.stringify({ addreesDetails: [{ name: null, telephone: 13912345678, district: { x: 1 }, code: "5", default: "1" }, { name: "乙", telephone: "13800000000", district: "上海市", address: "路", code: "x", default: null }] }));
+    expect(getAddress()?.addreesDetails).toEqual([
+      { name: "", telephone: "13912345678", district: "", address: "", code: 5, default: 1 },
+      { name: "乙", telephone: "13800000000", district: "上海市", address: "路" },
+    ]);
+    expect(getDefaultAddress()?.telephone).toBe("13912345678");
+  });
+
   it("writes back by code in place, appends an unknown code, and matches code-less records to each other", () => {
     saveAddress({ addreesDetails: [rec("甲", { code: 1, default: 1 }), rec("乙", { code: 2 }), rec("丙")] });
     edit_address(rec("乙改", { code: 2 }));
