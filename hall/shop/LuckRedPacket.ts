@@ -18,6 +18,8 @@ export class LuckRedPacket extends BaseComponent {
   static override skinParts = ["bgRect", "packetBk", "titleLb", "badge", "chaiIcon", "amountLb", "unitLb", "flower", "tipLb", "lineIm", "rateLb"];
   record: RedPacketData | null = null;
   loading = false;
+  /** A close asked for while the packet was being opened: done once the answer is in. */
+  closeAsked = false;
   mode = MODE_CLOSED;
   /** Random source of the rate line (tests fix it). */
   random: () => number = Math.random;
@@ -36,6 +38,7 @@ export class LuckRedPacket extends BaseComponent {
 
   override refresh(r?: unknown): void {
     this.record = (r as RedPacketData) ?? null;
+    this.closeAsked = false;
     if (this.layoutComplete && this.record) this.show(Number(this.record.status) || 0);
   }
 
@@ -110,6 +113,18 @@ export class LuckRedPacket extends BaseComponent {
     }
   }
 
+  /**
+   * The server may already have opened the packet: closing while its answer is out waits for it,
+   * so the prize is counted and the packet marked as taken.
+   */
+  override close(): void {
+    if (this.loading) {
+      this.closeAsked = true;
+      return;
+    }
+    super.close();
+  }
+
   onOpen(): void {
     const r = this.record;
     if (this.loading || !r) return;
@@ -124,6 +139,14 @@ export class LuckRedPacket extends BaseComponent {
   private onAnswer(a: HallAnswer | null, r: RedPacketData): void {
     if (!this.isInit) return;
     this.loading = false;
+    this.takeAnswer(a, r);
+    if (this.closeAsked) {
+      this.closeAsked = false;
+      this.close();
+    }
+  }
+
+  private takeAnswer(a: HallAnswer | null, r: RedPacketData): void {
     if (!a) {
       tip("请求失败");
       return;

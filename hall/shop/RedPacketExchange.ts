@@ -18,6 +18,8 @@ export class RedPacketExchange extends BaseComponent {
   amountText = "";
   amount = 0;
   loading = false;
+  /** A close asked for while an exchange was out: done once its answer is in. */
+  closeAsked = false;
   readonly pad = new PadHost((k) => this.onKey(k), () => {});
   private wired: [Image | Group | null, () => void][] = [];
 
@@ -37,7 +39,20 @@ export class RedPacketExchange extends BaseComponent {
     this.balance = Number(this.record?.num) || 0;
     this.amountText = "";
     this.amount = 0;
+    this.closeAsked = false;
     if (this.layoutComplete) this.draw();
+  }
+
+  /**
+   * The server may already have exchanged: closing while its answer is out waits for it, so the
+   * diamonds are counted and the opener's figures are drawn after the exchange.
+   */
+  override close(): void {
+    if (this.loading) {
+      this.closeAsked = true;
+      return;
+    }
+    super.close();
   }
 
   private text(id: string, t: string): void {
@@ -98,6 +113,10 @@ export class RedPacketExchange extends BaseComponent {
       Common.userinfo.roomCard = (Number(Common.userinfo.roomCard) || 0) + q;
       tellMainDiamonds();
     } else if (a?.msg) tip(a.msg);
+    if (this.closeAsked) {
+      this.closeAsked = false;
+      this.close();
+    }
   }
 
   override dispose(): void {

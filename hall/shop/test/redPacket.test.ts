@@ -119,6 +119,44 @@ describe("red packets", () => {
     await w.wait(() => g.ticketLb?.text === "0.5", "fresh balance");
   });
 
+  it("closing the ticket exchange while it is out closes it after the answer, which is counted", async () => {
+    w.account().tickets = 5.5;
+    w.setDiamonds(0);
+    const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
+    await w.wait(() => g.exchangeBtn?.visible === true, "exchange button");
+    w.tap(g.exchangeBtn);
+    const ex = g.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("maxBtn"));
+    const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.hits("/redpacket/exchange.do") === 1, "exchange sent");
+    w.tap(ex.getPart("closeBtn"));
+    expect(g.exchangePanel).toBe(ex);
+    release();
+    await w.wait(() => g.exchangePanel === null, "closed after the answer");
+    expect([w.tipTexts().includes("成功兑换55钻石"), Common.userinfo.roomCard]).toEqual([true, 55]);
+    await w.wait(() => g.ticketLb?.text === "0.5", "balance after the exchange");
+  });
+
+  it("closing a lucky packet while it opens closes the screen after the answer, the packet taken", async () => {
+    w.setDiamonds(10);
+    const rec = luckyRecord();
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const luck = rp.luck!;
+    await w.wait(() => luck.layoutComplete, "lucky window");
+    w.s.hallApi.fixtures.shop.lucky = { amount: 2, type: 1 };
+    const release = w.s.hallApi.faults.hold("/redpacket/luck.do");
+    w.tap(luck.getPart("chaiIcon"));
+    await w.wait(() => w.hits("/redpacket/luck.do") === 1, "opening sent");
+    w.tap(luck.getPart("bgRect"));
+    expect(w.hall.ui.getUIIns(viewPage.redPacket)).toBe(rp);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed");
+    expect([rec.status, rec.num]).toEqual([1, 2]);
+    await w.wait(() => Common.userinfo.roomCard === 12, "diamonds counted");
+  });
+
   it("makes a redeem code after the phone is bound, once, and copies it", async () => {
     const { shell } = installFakeBridge({ os: "Android" });
     const a = w.account();
