@@ -9,7 +9,7 @@ import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import type { RedPacketData } from "./RedPacketData";
 import { MODE_CLOSED, MODE_DIAMONDS, MODE_TICKETS, modeLook, modeOfAnswer, rateLine } from "./redPacketRules";
-import { refreshDiamonds, taps, tip } from "./shopUi";
+import { CloseAfterAnswer, refreshDiamonds, taps, tip } from "./shopUi";
 
 export const PACKET_W = 590;
 
@@ -18,8 +18,7 @@ export class LuckRedPacket extends BaseComponent {
   static override skinParts = ["bgRect", "packetBk", "titleLb", "badge", "chaiIcon", "amountLb", "unitLb", "flower", "tipLb", "lineIm", "rateLb"];
   record: RedPacketData | null = null;
   loading = false;
-  /** A close asked for while the packet was being opened: done once the answer is in. */
-  closeAsked = false;
+  private readonly closing = new CloseAfterAnswer();
   mode = MODE_CLOSED;
   /** Random source of the rate line (tests fix it). */
   random: () => number = Math.random;
@@ -38,7 +37,7 @@ export class LuckRedPacket extends BaseComponent {
 
   override refresh(r?: unknown): void {
     this.record = (r as RedPacketData) ?? null;
-    this.closeAsked = false;
+    this.closing.reset();
     if (this.layoutComplete && this.record) this.show(Number(this.record.status) || 0);
   }
 
@@ -113,16 +112,9 @@ export class LuckRedPacket extends BaseComponent {
     }
   }
 
-  /**
-   * The server may already have opened the packet: closing while its answer is out waits for it,
-   * so the prize is counted and the packet marked as taken.
-   */
+  /** Closing while the packet opens waits for the answer, so the prize is counted and the packet taken. */
   override close(): void {
-    if (this.loading) {
-      this.closeAsked = true;
-      return;
-    }
-    super.close();
+    if (!this.closing.hold(this.loading)) super.close();
   }
 
   onOpen(): void {
@@ -140,10 +132,7 @@ export class LuckRedPacket extends BaseComponent {
     if (!this.isInit) return;
     this.loading = false;
     this.takeAnswer(a, r);
-    if (this.closeAsked) {
-      this.closeAsked = false;
-      this.close();
-    }
+    if (this.closing.take()) this.close();
   }
 
   private takeAnswer(a: HallAnswer | null, r: RedPacketData): void {

@@ -8,7 +8,7 @@ import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { RedPacketData } from "./RedPacketData";
 import { amountAfterExchange, exchangeKey, exchangeMaxAmount, exchangeTexts } from "./redPacketRules";
-import { PadHost, taps, tellMainDiamonds, tip } from "./shopUi";
+import { CloseAfterAnswer, PadHost, taps, tellMainDiamonds, tip } from "./shopUi";
 
 export class RedPacketExchange extends BaseComponent {
   static override readonly CLOSE = "close";
@@ -18,8 +18,7 @@ export class RedPacketExchange extends BaseComponent {
   amountText = "";
   amount = 0;
   loading = false;
-  /** A close asked for while an exchange was out: done once its answer is in. */
-  closeAsked = false;
+  private readonly closing = new CloseAfterAnswer();
   readonly pad = new PadHost((k) => this.onKey(k), () => {});
   private wired: [Image | Group | null, () => void][] = [];
 
@@ -39,20 +38,13 @@ export class RedPacketExchange extends BaseComponent {
     this.balance = Number(this.record?.num) || 0;
     this.amountText = "";
     this.amount = 0;
-    this.closeAsked = false;
+    this.closing.reset();
     if (this.layoutComplete) this.draw();
   }
 
-  /**
-   * The server may already have exchanged: closing while its answer is out waits for it, so the
-   * diamonds are counted and the opener's figures are drawn after the exchange.
-   */
+  /** Closing while an exchange is out waits for its answer, so the opener redraws after it. */
   override close(): void {
-    if (this.loading) {
-      this.closeAsked = true;
-      return;
-    }
-    super.close();
+    if (!this.closing.hold(this.loading)) super.close();
   }
 
   private text(id: string, t: string): void {
@@ -113,10 +105,7 @@ export class RedPacketExchange extends BaseComponent {
       Common.userinfo.roomCard = (Number(Common.userinfo.roomCard) || 0) + q;
       tellMainDiamonds();
     } else if (a?.msg) tip(a.msg);
-    if (this.closeAsked) {
-      this.closeAsked = false;
-      this.close();
-    }
+    if (this.closing.take()) this.close();
   }
 
   override dispose(): void {

@@ -19,7 +19,7 @@ import { AddressFields, phoneKey } from "./addressFields";
 import { stackRows } from "./giftRows";
 import { ORDER_PAGE_SIZE, orderStatus, wantsNextPage, type GoodsRecord } from "./goodsRules";
 import { getLocalItem, setLocalItem } from "./shopStorage";
-import { openLink, PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
+import { CloseAfterAnswer, openLink, PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
 import { ShopPanel, type Taps } from "./ShopPanel";
 
 export const REDEEM_PHONE_KEY = "redeemPhone";
@@ -34,10 +34,23 @@ abstract class GoodsPanel extends ShopPanel {
     if (this.goods) this.draw();
   }
 
+  private readonly closing = new CloseAfterAnswer();
+
   override refresh(g?: unknown): void {
     this.goods = (g as GoodsRecord) ?? null;
     this.busy = false;
+    this.closing.reset();
     if (this.layoutComplete) this.draw();
+  }
+
+  /** Closing while a redemption is out waits for its answer, so the shop takes the new balance. */
+  override close(): void {
+    if (!this.closing.hold(this.busy)) super.close();
+  }
+
+  /** A redemption's answer is in: a close tapped meanwhile is done now. */
+  protected answered(): void {
+    if (this.closing.take() && this.isInit) this.close();
   }
 
   protected draw(): void {
@@ -124,6 +137,7 @@ export class RedeemDetail extends GoodsPanel {
       tip("恭喜您成功兑换【" + g.name + "】，工作人员正在给您备货。");
       this.dispatchEventWith(GoodsPanel.EXCHANGE_OK, false, a);
     } else if (a?.msg) tip(a.msg);
+    this.answered();
   }
 
   override dispose(): void {
@@ -201,6 +215,7 @@ export class RedeemTelephoneCharge extends GoodsPanel {
         tip("恭喜您成功兑换【" + g.name + "】");
         this.dispatchEventWith(GoodsPanel.EXCHANGE_OK, false, a);
       } else if (a?.msg) tip(a.msg);
+      this.answered();
     });
   }
 

@@ -162,3 +162,28 @@ export class PadHost {
     this.pad = null;
   }
 }
+
+/**
+ * A close tapped while a panel's request is out, kept until the answer is in: the server may
+ * already have moved diamonds, tickets or goods, so the answer is taken before the panel goes.
+ */
+export class CloseAfterAnswer {
+  private asked = false;
+
+  /** True (and the close remembered) while the request is out. */
+  hold(requestOut: boolean): boolean {
+    if (requestOut) this.asked = true;
+    return requestOut;
+  }
+
+  /** The answer is in: whether a close was tapped meanwhile (forgotten once told). */
+  take(): boolean {
+    const asked = this.asked;
+    this.asked = false;
+    return asked;
+  }
+
+  reset(): void {
+    this.asked = false;
+  }
+}

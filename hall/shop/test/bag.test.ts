@@ -70,6 +70,29 @@ describe("bag", () => {
     expect(getDefaultAddress()?.name).toBe("张三");
   });
 
+  it("closing the delivery form while its exchange is out closes it after the answer, the pieces counted", async () => {
+    saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
+    const bag = await openBag();
+    bag.sltItem(bag.bagData[1]);
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("optA"));
+    const slt = ex.numSlt!;
+    await w.wait(() => slt.layoutComplete, "selector");
+    w.tap(slt.getPart("sureBtn"));
+    const form = ex.addressForm!;
+    await w.wait(() => form.layoutComplete, "delivery form");
+    const release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
+    w.tap(form.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    w.tap(form.getPart("closeBtn"));
+    expect([ex.addressForm, ex.parent]).toEqual([form, bag]);
+    release();
+    await w.wait(() => ex.addressForm === null && ex.parent === null, "closed after the answer");
+    expect([bag.bagData[1].num, bag.dNumLb?.text, w.tipTexts().some((t) => t.startsWith("兑换成功，恭喜您获得话费券"))]).toEqual([2, "数量：2", true]);
+  });
+
   it.each([
     ["fewer than the unit", 4, "该物品数量需达到5才可进行兑换"],
     ["the unit but fewer than the minimum", 7, "该物品数量需达到10才可进行兑换"],

@@ -161,6 +161,26 @@ describe("ticket goods shop", () => {
     expect([g.phonePanel === p, p.busy, Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().some((t) => t.startsWith("恭喜"))]).toEqual([true, false, 150, "150", false]);
   });
 
+  it("closing the phone-credit panel while it redeems closes it after the answer, the balance taken", async () => {
+    w.account().tickets = 150;
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 150, "balance");
+    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
+    const p = g.phonePanel!;
+    await w.wait(() => p.layoutComplete, "phone panel");
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "13800138000=");
+    const release = w.s.hallApi.faults.hold("/redeem/phonecharge.do");
+    w.tap(p.getPart("sureBtn"));
+    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    await w.wait(() => w.hits("/redeem/phonecharge.do") === 1, "redemption sent");
+    w.tap(p.getPart("closeBtn"));
+    expect(g.phonePanel).toBe(p);
+    release();
+    await w.wait(() => g.phonePanel === null, "closed after the answer");
+    expect([Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().includes("恭喜您成功兑换【10元话费】")]).toEqual([50, "50", true]);
+  });
+
   it("lists only the orders that are records", async () => {
     w.s.hallApi.fixtures.answers.set("getRedeemOrderList", { code: 0, orderlist: [null, { name: "保温杯", orderTime: 0, status: 3 }, 5], totalCount: 1 });
     const g = await openGoods();
