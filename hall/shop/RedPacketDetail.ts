@@ -25,7 +25,7 @@ import { stackRows } from "./giftRows";
 import type { RedPacketData } from "./RedPacketData";
 import { RedPacketExchange } from "./RedPacketExchange";
 import { cashTip, localStamp, shareTotalLayout } from "./redPacketRules";
-import { taps, tip } from "./shopUi";
+import { CloseAfterAnswer, taps, tip } from "./shopUi";
 import { markPhoneBound, phoneBound } from "../platform/UserInfo";
 
 export const DETAIL_W = 567;
@@ -146,6 +146,7 @@ export class RedPacketDetail extends BaseComponent {
   codeList: RedPacketCodeList | null = null;
   /** A code request waits for its answer. */
   coding = false;
+  private readonly closing = new CloseAfterAnswer();
   shareBk: Texture | null = null;
   shareGuard = 0;
   sharePicture: Container | null = null;
@@ -168,6 +169,11 @@ export class RedPacketDetail extends BaseComponent {
   override refresh(r?: unknown): void {
     this.record = (r as RedPacketData) ?? null;
     if (this.layoutComplete) this.draw();
+  }
+
+  /** Closing while a code is being made waits for it, so the code made is copied and told. */
+  override close(): void {
+    if (!this.closing.hold(this.coding)) super.close();
   }
 
   private text(id: string, t: string): void {
@@ -236,6 +242,7 @@ export class RedPacketDetail extends BaseComponent {
       r.pastNum = num(a.acceptNum);
       this.draw();
     } else if (a?.msg) tip(a.msg);
+    if (this.closing.take()) this.close();
   }
 
   onCodeList(): void {

@@ -197,6 +197,25 @@ describe("red packets", () => {
     expect(d.codeList!.rows[0].numLb.text).toBe("5福卡");
   });
 
+  it("closing the cash window while a code is being made closes it after the code is copied", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    w.account().cash = 5;
+    Common.userinfo.bindPhone = w.user.bindPhone = "0";
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 5;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    const release = w.s.hallApi.faults.hold("/redpacket/code.do");
+    w.tap(d.getPart("codeBtn"));
+    await w.wait(() => w.hits("/redpacket/code.do") === 1, "code asked");
+    w.tap(d.getPart("bgRect"));
+    expect(w.hall.ui.getUIIns(viewPage.redPacket)).toBe(rp);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed");
+    expect([shell.callsTo("copyText")[0], rec.num]).toEqual([`HB${w.user.userId}0001`, 0]);
+  });
+
   it("a binding the server accepted reads as bound in the next game state, and the server then makes the code", async () => {
     w.user.bindPhone = "1";
     w.account().cash = 2;
