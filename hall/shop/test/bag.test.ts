@@ -8,6 +8,7 @@ import { viewPage } from "../../platform/viewPage";
 import { saveAddress, getDefaultAddress } from "../addressBook";
 import type { BagDetailItem } from "../BagDetailItem";
 import type { BagItem } from "../bagRules";
+import type { BagPropGive } from "../BagPropGive";
 import { MyBag } from "../MyBag";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 
@@ -21,6 +22,18 @@ describe("bag", () => {
     return bag;
   }
   const cells = () => findAll(w.hall.stage, "BagDetailItem") as BagDetailItem[];
+
+  /** Gives one piece of the selected item to the friend through the give panel. */
+  async function giveToFriend(bag: MyBag): Promise<BagPropGive> {
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "give panel");
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
+    await w.wait(() => !give.lookup.loading && give.canGive, "receiver found");
+    w.tap(give.getPart("sureBtn"));
+    return give;
+  }
 
   it("selects the first item, shows its details, and follows a tapped cell", async () => {
     const bag = await openBag();
@@ -157,13 +170,7 @@ describe("bag", () => {
     w.s.hallApi.fixtures.answers.set("propGive", answer);
     w.s.hallApi.fixtures.answers.set("exchangeMoeny", answer);
     const bag = await openBag();
-    w.tap(bag.giveBtn);
-    const give = bag.givePanel!;
-    await w.wait(() => give.layoutComplete, "give panel");
-    w.tap(give.getPart("idField"));
-    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
-    await w.wait(() => !give.lookup.loading && give.canGive, "receiver found");
-    w.tap(give.getPart("sureBtn"));
+    const give = await giveToFriend(bag);
     await w.wait(() => w.tipTexts().includes(giftTip), "gift answered");
     expect([bag.bagData[0].num, give.maxNum, w.tipTexts().includes("赠送成功")]).toEqual([5, 5, false]);
 
@@ -206,13 +213,7 @@ describe("bag", () => {
   ])("a gift answer with %s left sets the count the bag shows", async (_n, left, shown) => {
     w.s.hallApi.fixtures.answers.set("propGive", { code: 0, msg: "", num: left });
     const bag = await openBag();
-    w.tap(bag.giveBtn);
-    const give = bag.givePanel!;
-    await w.wait(() => give.layoutComplete, "give panel");
-    w.tap(give.getPart("idField"));
-    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
-    await w.wait(() => give.canGive, "receiver found");
-    w.tap(give.getPart("sureBtn"));
+    const give = await giveToFriend(bag);
     await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
     expect([give.maxNum, give.getPart<Label>("ownLb")?.text, bag.collection.length]).toEqual([shown, "拥有：" + shown, shown === 0 ? 2 : 3]);
   });

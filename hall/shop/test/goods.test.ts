@@ -11,6 +11,7 @@ import { getDefaultAddress } from "../addressBook";
 import type { GoodsRecord } from "../goodsRules";
 import { GoodsKindList, GoodsRenderer, RedeemGoods } from "../RedeemGoods";
 import { StripTab } from "../../platform/widgets/TabStrip";
+import type { RedeemTelephoneCharge } from "../RedeemPanels";
 import { getLocalItem } from "../shopStorage";
 import { SelectGift, type SltGiftItem } from "../SelectGift";
 import { typeOnPad, useShopWorld } from "./shopWorld";
@@ -23,6 +24,27 @@ describe("ticket goods shop", () => {
     await w.wait(() => !g.busy && g.collection.length > 0, "goods");
     await w.run(50);
     return g;
+  }
+
+  /** With 150 tickets, the phone-credit panel open over the shop. */
+  async function openPhoneCredit(): Promise<{ g: RedeemGoods; p: RedeemTelephoneCharge }> {
+    w.account().tickets = 150;
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 150, "balance");
+    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
+    const p = g.phonePanel!;
+    await w.wait(() => p.layoutComplete, "phone panel");
+    return { g, p };
+  }
+
+  /** Phone credit to 13800138000, confirmed. */
+  async function redeemPhoneCredit(): Promise<{ g: RedeemGoods; p: RedeemTelephoneCharge }> {
+    const { g, p } = await openPhoneCredit();
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "13800138000=");
+    w.tap(p.getPart("sureBtn"));
+    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    return { g, p };
   }
 
   it("shows the balance and files the goods under their tabs", async () => {
@@ -123,12 +145,7 @@ describe("ticket goods shop", () => {
   });
 
   it("redeems phone credit after the number is confirmed, and remembers the number", async () => {
-    w.account().tickets = 150;
-    const g = await openGoods();
-    await w.wait(() => Common.userinfo.medals === 150, "balance");
-    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
-    const p = g.phonePanel!;
-    await w.wait(() => p.layoutComplete, "phone panel");
+    const { g, p } = await openPhoneCredit();
     expect(p.getPart<Label>("phoneLb")?.text).toBe("请输入充值号码");
     w.tap(p.getPart("phoneField"));
     typeOnPad(w, p.pad, "013800138000=");
@@ -146,33 +163,15 @@ describe("ticket goods shop", () => {
     ["a null code", { code: null, msg: "系统繁忙", curNum: 0 }],
     ["an empty code", { code: "", msg: "系统繁忙", curNum: 0 }],
   ])("phone credit answered with %s is refused: the panel stays and the balance is kept", async (_n, answer) => {
-    w.account().tickets = 150;
     w.s.hallApi.fixtures.answers.set("redeemTelePhoneCharge", answer);
-    const g = await openGoods();
-    await w.wait(() => Common.userinfo.medals === 150, "balance");
-    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
-    const p = g.phonePanel!;
-    await w.wait(() => p.layoutComplete, "phone panel");
-    w.tap(p.getPart("phoneField"));
-    typeOnPad(w, p.pad, "13800138000=");
-    w.tap(p.getPart("sureBtn"));
-    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    const { g, p } = await redeemPhoneCredit();
     await w.wait(() => w.tipTexts().includes("系统繁忙"), "refusal shown");
     expect([g.phonePanel === p, p.busy, Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().some((t) => t.startsWith("恭喜"))]).toEqual([true, false, 150, "150", false]);
   });
 
   it("closing the phone-credit panel while it redeems closes it after the answer, the balance taken", async () => {
-    w.account().tickets = 150;
-    const g = await openGoods();
-    await w.wait(() => Common.userinfo.medals === 150, "balance");
-    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
-    const p = g.phonePanel!;
-    await w.wait(() => p.layoutComplete, "phone panel");
-    w.tap(p.getPart("phoneField"));
-    typeOnPad(w, p.pad, "13800138000=");
     const release = w.s.hallApi.faults.hold("/redeem/phonecharge.do");
-    w.tap(p.getPart("sureBtn"));
-    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    const { g, p } = await redeemPhoneCredit();
     await w.wait(() => w.hits("/redeem/phonecharge.do") === 1, "redemption sent");
     w.tap(p.getPart("closeBtn"));
     expect(g.phonePanel).toBe(p);

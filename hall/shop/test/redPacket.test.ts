@@ -20,6 +20,7 @@ import { BIND_TIP, setPhoneBinder } from "../RedPacketDetail";
 import { PhoneBind } from "../../account/PhoneBind";
 import { findAll } from "../../../engine/testing";
 import { RedeemGoods } from "../RedeemGoods";
+import type { RedPacketExchange } from "../RedPacketExchange";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 import { until } from "../../../engine/testing/until";
 
@@ -96,7 +97,8 @@ describe("red packets", () => {
     expect(w.tipTexts()).not.toContain("此福卡已经领过");
   });
 
-  it("exchanges tickets for diamonds from the goods shop and asks the balance again on closing", async () => {
+  /** The goods shop's ticket exchange open over 5.5 tickets and no diamonds. */
+  async function openTicketExchange(): Promise<{ g: RedeemGoods; ex: RedPacketExchange }> {
     w.account().tickets = 5.5;
     w.setDiamonds(0);
     const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
@@ -104,6 +106,11 @@ describe("red packets", () => {
     w.tap(g.exchangeBtn);
     const ex = g.exchangePanel!;
     await w.wait(() => ex.layoutComplete, "exchange panel");
+    return { g, ex };
+  }
+
+  it("exchanges tickets for diamonds from the goods shop and asks the balance again on closing", async () => {
+    const { g, ex } = await openTicketExchange();
     w.tap(ex.getPart("amountField"));
     typeOnPad(w, ex.pad, "6");
     expect(ex.amountText).toBe("");
@@ -120,13 +127,7 @@ describe("red packets", () => {
   });
 
   it("closing the ticket exchange while it is out closes it after the answer, which is counted", async () => {
-    w.account().tickets = 5.5;
-    w.setDiamonds(0);
-    const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
-    await w.wait(() => g.exchangeBtn?.visible === true, "exchange button");
-    w.tap(g.exchangeBtn);
-    const ex = g.exchangePanel!;
-    await w.wait(() => ex.layoutComplete, "exchange panel");
+    const { g, ex } = await openTicketExchange();
     w.tap(ex.getPart("maxBtn"));
     const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
     w.tap(ex.getPart("sureBtn"));
