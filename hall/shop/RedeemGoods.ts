@@ -7,14 +7,14 @@ import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { answerOk, num, records } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { FunList, type FunEntry } from "../platform/widgets/FunList";
 import { TabStrip } from "../platform/widgets/TabStrip";
 import { ExchangeAddressMng } from "./ExchangeAddressMng";
-import { cleanPicture, GOODS_PHONE, GOODS_PHYSICAL, KIND_TABS, tabList, type GoodsRecord } from "./goodsRules";
+import { cleanPicture, goodsItems, GOODS_PHONE, GOODS_PHYSICAL, KIND_TABS, tabList, type GoodsRecord } from "./goodsRules";
 import { RedeemDetail, RedeemRecord, RedeemTelephoneCharge } from "./RedeemPanels";
 import { RedPacketData } from "./RedPacketData";
 import { RedPacketExchange } from "./RedPacketExchange";
@@ -130,8 +130,8 @@ export class RedeemGoods extends ShopScreen {
   onGoods(a: unknown[] | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    // Entries that are no records are left out, so one bad entry costs no more than itself.
-    const goods = records<GoodsRecord>(a);
+    // Entries that cannot be offered are left out, so one bad entry costs no more than itself.
+    const goods = goodsItems(a);
     if (goods.length > 0) {
       this.goods = goods;
       this.tabLists.clear();

@@ -90,11 +90,12 @@ describe("ticket goods shop", () => {
     cell.dispose();
   });
 
-  it("leaves out goods entries that are no records", async () => {
+  it("leaves out goods entries that are no records or have no id or price", async () => {
     const fx = w.s.hallApi.fixtures.shop;
-    fx.goods = [null, 7, fx.goods[0], ["x"], fx.goods[1]] as never;
+    const [phone, cup] = fx.goods;
+    fx.goods = [null, 7, phone, ["x"], { ...cup, price: "300" }, { ...cup, id: undefined }, { ...cup, id: 8, price: undefined }, { ...cup, id: 9, price: -1 }, { ...cup, id: 10, price: "abc" }] as never;
     const g = await openGoods();
-    expect(g.collection.source.map((x) => x.id)).toEqual([1, 2]);
+    expect(g.collection.source.map((x) => [x.id, x.price])).toEqual([[1, 100], [2, 300]]);
     w.tap(g.tabStrip!.tabAt(1));
     expect(g.collection.source.map((x) => x.id)).toEqual([1]);
   });
