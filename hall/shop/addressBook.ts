@@ -123,11 +123,12 @@ export function removeAddress(list: AddressRecord[], record: AddressRecord): voi
 export const NAME_MAX = 20;
 export const ADDRESS_MAX = 200;
 
-/** The first failing check of an address form, or null. */
+/** The first failing check of an address form, or null. A name or address of blanks only is none. */
 export function addressError(f: { name: string; phone: string; district: string; address: string }, phoneText = "请填写正确的手机号码", exactPhone = true): string | null {
-  if (!f.name) return "请填写收件人姓名";
-  if (!f.phone || (exactPhone && !/^[0-9]{11}$/.test(f.phone))) return phoneText;
-  if (!f.district) return "请填写所在地区";
-  if (!f.address) return "请填写详细地址";
+  const given = (v: unknown) => String(v ?? "").trim() !== "";
+  if (!given(f.name)) return "请填写收件人姓名";
+  if (!given(f.phone) || (exactPhone && !/^[0-9]{11}$/.test(String(f.phone)))) return phoneText;
+  if (!given(f.district)) return "请填写所在地区";
+  if (!given(f.address)) return "请填写详细地址";
   return null;
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { installFakePage } from "../../../engine/testing/fakePage";
 import { resetRuntime } from "../../../engine/platform/runtime";
-import { add_address, ADDRESS_KEY, edit_address, getAddress, getDefaultAddress, makeDefault, removeAddress, saveAddress, type AddressRecord } from "../addressBook";
+import { add_address, addressError, ADDRESS_KEY, edit_address, getAddress, getDefaultAddress, makeDefault, removeAddress, saveAddress, type AddressRecord } from "../addressBook";
 import { getLocalItem, setLocalItem } from "../shopStorage";
 
 const rec = (name: string, extra: Partial<AddressRecord> = {}): AddressRecord => ({ name, telephone: "13800000000", district: "江苏省 南京市 玄武区", address: "中山路1号", ...extra });
@@ -68,6 +68,16 @@ describe("address book", () => {
     removeAddress(list, list[1]);
     removeAddress(list, list[0]);
     expect(list).toEqual([]);
+  });
+
+  it.each([
+    ["a name of blanks", { name: "  ", phone: "13800000000", district: "上海市", address: "路" }, "请填写收件人姓名"],
+    ["a 10-digit phone", { name: "甲", phone: "1380000000", district: "上海市", address: "路" }, "请填写正确的手机号码"],
+    ["no district", { name: "甲", phone: "13800000000", district: "", address: "路" }, "请填写所在地区"],
+    ["an address of blanks", { name: "甲", phone: "13800000000", district: "上海市", address: " \n" }, "请填写详细地址"],
+    ["everything", { name: "甲", phone: "13800000000", district: "上海市", address: "路" }, null],
+  ])("an address form with %s is checked in order", (_n, form, text) => {
+    expect(addressError(form)).toBe(text);
   });
 
   it("stores only the six fields of a record", () => {
