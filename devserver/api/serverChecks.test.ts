@@ -63,6 +63,19 @@ describe("stand-in checks", () => {
     expect(fx.users.diamondsOf(giver)).toBe(10000 - 46);
   });
 
+  it("a bag item goes for diamonds only when it may be exchanged, and a card-only item for nothing else", async () => {
+    const fx = s.hallApi.fixtures;
+    const u = fx.users.ensure("holder");
+    const bag = fx.shop.account(u.userId).bag;
+    bag.push({ ...bag[0], id: 99, isExchange: 0 });
+    const money = (id: number) => ask(`/bag/exchangemoney.do?sid=${sid("holder")}&id=${id}&num=1`);
+    const goods = (id: number, num: number) => ask(`/bag/exchangegoods.do?sid=${sid("holder")}&id=${id}&addressee=a&mobile=13912345678&address=b&num=${num}`);
+    expect([(await money(99)).code, (await money(11)).code]).toEqual([1, 0]);
+    // The rose (type 6) and the diamond card (cardonly) are card-only; the coupon goes for goods.
+    expect([(await goods(11, 1)).code, (await goods(13, 1)).code, (await goods(12, 10)).code]).toEqual([1, 1, 0]);
+    expect(bag.map((i) => i.num)).toEqual([4, 2, 3, 5]);
+  });
+
   it("a cash exchange spends the cash balance and no tickets; a ticket exchange the tickets", async () => {
     const fx = s.hallApi.fixtures;
     const u = fx.users.ensure("holder");

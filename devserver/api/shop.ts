@@ -3,7 +3,7 @@
 // the bag with its exchanges, ticket goods and phone credit with their orders, the lucky red
 // packet, the cash balance with its redeem codes, and the prop shop. Each answer refuses what a
 // real server refuses: too few diamonds or pieces, an unknown receiver, oneself, a barred user,
-// a count off the item's unit, a wrong phone number.
+// a count off the item's unit, goods for a card-only item, a wrong phone number.
 import type { AnswerContext } from "./fixtures.js";
 import type { StandInUser } from "./users.js";
 
@@ -257,7 +257,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
   exchangeMoeny: (ctx) => {
     const item = ctx.fx.shop.account(ctx.user.userId).bag.find((i) => String(i.id) === ctx.q.get("id"));
     const num = int(ctx.q.get("num"));
-    if (!item || !(item.quantity > 0)) return refuse("该物品不能兑换钻石");
+    if (!item || item.isExchange !== 1 || !(item.quantity > 0)) return refuse("该物品不能兑换钻石");
     if (!(num > 0) || num > item.num) return refuse("物品数量不足");
     item.num -= num;
     setDiamonds(ctx, ctx.user, diamonds(ctx, ctx.user) + item.quantity * num);
@@ -269,6 +269,8 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     const num = int(ctx.q.get("num"));
     if (!item || item.isExchange !== 1) return refuse("该物品不能兑换");
     const ext = item.extend ?? "";
+    // A card-only item goes for diamonds only.
+    if (item.type === 6 || /(^|;)cardonly:1(;|$)/.test(ext)) return refuse("该物品只能兑换钻石");
     const unit = Number(/unit:(\d+)/.exec(ext)?.[1] ?? 1) || 1;
     const min = Number(/min:(\d+)/.exec(ext)?.[1] ?? 0);
     if (!(num > 0) || num > item.num || num % unit !== 0 || num < min) return refuse("兑换数量错误");

@@ -71,8 +71,4 @@ export function playerOf(v: unknown): Record<string, unknown> | null {
 }
 
 /** The answer of a request carries a code 0. */
-export function answerOk(a: unknown): a is { code: 0; [k: string]: unknown } {
-  if (!a || typeof a !== "object") return false;
-  const code = (a as { code?: unknown }).code;
-  return code === 0 || code === "0";
-}
+export { answerOk } from "../net/json";

@@ -46,3 +46,13 @@ export function str(v: unknown, fallback = ""): string {
 export function records<T = Json>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter((e) => asObject(e) !== null) as T[]) : [];
 }
+
+/**
+ * The answer of a request carries the success code 0 (as a number or as the text "0"). An answer
+ * whose code is missing, null, empty or anything else is no success, however `Number` reads it.
+ */
+export function answerOk(a: unknown): a is { code: 0; [k: string]: unknown } {
+  if (!a || typeof a !== "object") return false;
+  const code = (a as { code?: unknown }).code;
+  return code === 0 || code === "0";
+}

@@ -3,11 +3,12 @@
 // to what is owned), and the bag's delivery form that sends the goods exchange.
 import type { EditableText, Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { addressError, edit_address, getDefaultAddress, type AddressRecord } from "./addressBook";
 import { AddressFields } from "./addressFields";
 import { countKey, exchangeRange, settleRange, stepRange, type BagItem, type ExchangeRange } from "./bagRules";
-import { PadHost, tip, UrlPicture } from "./shopUi";
+import { CloseAfterAnswer, PadHost, tip, UrlPicture } from "./shopUi";
 import { ShopPanel, type Taps } from "./ShopPanel";
 import { getLocalItem } from "./shopStorage";
 
@@ -196,7 +197,7 @@ export class GiftExchange extends ItemPanel {
   private onAnswer(a: HallAnswer | null, it: BagItem, count: number): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("兑换成功，恭喜您获得" + (Number(it.quantity) || 0) * count + "颗钻石，钻石已经发送到您账户中。");
       it.num = Math.max(0, (Number(it.num) || 0) - count);
       this.dispatchEventWith(GiftExchange.EXCHANGE_OK, false, it);
@@ -217,6 +218,7 @@ export class BagExchangeAddress extends ItemPanel {
   static override skinParts = ["closeBtn", "propPic", "propName", "descLb", "validGp", "validLb", "nameInput", "phoneField", "phoneLb", "districtField", "districtLb", "addressInput", "replaceBtn", "sureBtn"];
   addressData: AddressRecord | null = null;
   loading = false;
+  private readonly closing = new CloseAfterAnswer();
   readonly fields = new AddressFields(
     () => ({ nameInput: this.p<EditableText>("nameInput"), phoneLb: this.p<Label>("phoneLb"), districtLb: this.p<Label>("districtLb"), addressInput: this.p<EditableText>("addressInput") }),
     this,
@@ -247,7 +249,13 @@ export class BagExchangeAddress extends ItemPanel {
   override refresh(item?: unknown): void {
     this.item = (item as BagItem) ?? null;
     this.loading = false;
+    this.closing.reset();
     if (this.layoutComplete) this.draw();
+  }
+
+  /** Closing while the exchange is out waits for its answer, so the bag counts what it took. */
+  override close(): void {
+    if (!this.closing.hold(this.loading)) super.close();
   }
 
   protected draw(): void {
@@ -284,10 +292,11 @@ export class BagExchangeAddress extends ItemPanel {
   private onAnswer(a: HallAnswer | null, it: BagItem): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("兑换成功，恭喜您获得" + String(it.prizeName ?? "") + "，工作人员正在给您备货。");
       this.dispatchEventWith(BagExchangeAddress.EXCHANGE_OK, false, a);
     } else if (a?.msg) tip(a.msg);
+    if (this.closing.take() && this.isInit) this.close();
   }
 
   override dispose(): void {

@@ -3,6 +3,7 @@
 // any: directly for a single piece, else through the diamonds panel).
 import type { Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { showTip } from "../platform/tipSeam";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
@@ -175,7 +176,7 @@ export class BagPropExchange extends BaseComponent {
   private onDirect(a: HallAnswer | null, it: BagItem, count: number): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("兑换成功，恭喜您获得" + (Number(it.quantity) || 0) * count + "颗钻石，钻石已经发送到您账户中。");
       it.num = Math.max(0, (Number(it.num) || 0) - count);
       this.dispatchEventWith(BagPropExchange.EXCHANGE_OK, false, it);

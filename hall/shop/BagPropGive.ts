@@ -3,11 +3,11 @@
 // between openings: the receiver stays, the count starts again at 1.
 import type { Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { ReceiverLookup } from "../platform/receiverLookup";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
-import { countKey, stepCount, type BagItem } from "./bagRules";
+import { bagCount, countKey, stepCount, type BagItem } from "./bagRules";
 import { BagGiveRecord } from "./GiftRecords";
 import { giveKey } from "./GiveCard";
 import { ReceiverView } from "./ReceiverView";
@@ -170,8 +170,9 @@ export class BagPropGive extends BaseComponent {
   private onGiven(a: HallAnswer | null, item: BagItem): void {
     if (!this.isInit) return;
     this.lookup.loading = false;
-    if (a && Number(a.code) === 0) {
-      item.num = num(a.num, 0);
+    if (answerOk(a)) {
+      // The count left as the bag shows counts; none given, or no whole count from 0, is none.
+      item.num = bagCount(a.num) ?? 0;
       if (item === this.propData) this.takeItem();
       this.dispatchEventWith(BagPropGive.GIVEOK, false, item);
       tip("赠送成功");

@@ -4,7 +4,7 @@
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { Common } from "../platform/Common";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { records } from "../net/json";
+import { answerOk, records } from "../net/json";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { BagGiveUserItem, GiveUserItem, stackRows, type DiamondGiftRecord, type PropGiftRecord } from "./giftRows";
 import { taps } from "./shopUi";
@@ -30,7 +30,7 @@ abstract class GiftRecordPanel<R extends GiveUserItem | BagGiveUserItem, E> exte
   /** Shows an answer's list (empty unless the answer is a success). */
   show(a: HallAnswer | null): void {
     if (!this.isInit) return;
-    this.entries = a && Number(a.code) === 0 ? records<E>(a.list) : [];
+    this.entries = answerOk(a) ? records<E>(a.list) : [];
     stackRows(this.getPart<Group>("listGroup"), this.rows, this.entries, () => this.makeRow(), (r, e) => this.fillRow(r, e), 0);
     const sc = this.getPart<Scroller>("listScroller");
     if (sc) {

@@ -4,6 +4,7 @@
 import type { Group, Image, Label } from "../../engine/ui";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk, records, str } from "../net/json";
 import { Common } from "../platform/Common";
 import { ReceiverLookup, type ReceiverInfo } from "../platform/receiverLookup";
 import { ViewConfig } from "../platform/ViewConfig";
@@ -34,13 +35,21 @@ export function pushRecent(list: ReceiverInfo[], e: ReceiverInfo): ReceiverInfo[
   return out.slice(0, RECENT_MAX);
 }
 
+/** The stored recent list: entries with an id (text, or a whole number), their texts as texts. */
 export function readRecent(): ReceiverInfo[] {
+  let v: unknown;
   try {
-    const v = JSON.parse(getLocalItem(GIVE_USER_KEY) || "[]");
-    return Array.isArray(v) ? v.filter((r) => r && typeof r.ID === "string") : [];
+    v = JSON.parse(getLocalItem(GIVE_USER_KEY) || "[]");
   } catch {
     return [];
   }
+  const out: ReceiverInfo[] = [];
+  for (const r of records(v)) {
+    const id = typeof r.ID === "number" && Number.isSafeInteger(r.ID) ? String(r.ID) : r.ID;
+    if (typeof id !== "string" || id === "") continue;
+    out.push({ ID: id, name: str(r.name), faceUrl: str(r.faceUrl).replace(/\s/g, "") });
+  }
+  return out.slice(0, RECENT_MAX);
 }
 
 export class GiveCard extends ShopScreen {
@@ -179,7 +188,7 @@ export class GiveCard extends ShopScreen {
   giveResultHandle(a: HallAnswer | null, id: string): void {
     if (!this.isInit) return;
     this.lookup.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("赠送成功");
       const e = this.lookup.get(id);
       if (e) this.saveGiveData(e);

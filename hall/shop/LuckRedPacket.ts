@@ -3,13 +3,13 @@
 // already taken (or refused with a message) says so instead of asking again.
 import type { Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import type { RedPacketData } from "./RedPacketData";
 import { MODE_CLOSED, MODE_DIAMONDS, MODE_TICKETS, modeLook, modeOfAnswer, rateLine } from "./redPacketRules";
-import { refreshDiamonds, taps, tip } from "./shopUi";
+import { CloseAfterAnswer, refreshDiamonds, taps, tip } from "./shopUi";
 
 export const PACKET_W = 590;
 
@@ -18,6 +18,7 @@ export class LuckRedPacket extends BaseComponent {
   static override skinParts = ["bgRect", "packetBk", "titleLb", "badge", "chaiIcon", "amountLb", "unitLb", "flower", "tipLb", "lineIm", "rateLb"];
   record: RedPacketData | null = null;
   loading = false;
+  private readonly closing = new CloseAfterAnswer();
   mode = MODE_CLOSED;
   /** Random source of the rate line (tests fix it). */
   random: () => number = Math.random;
@@ -36,6 +37,7 @@ export class LuckRedPacket extends BaseComponent {
 
   override refresh(r?: unknown): void {
     this.record = (r as RedPacketData) ?? null;
+    this.closing.reset();
     if (this.layoutComplete && this.record) this.show(Number(this.record.status) || 0);
   }
 
@@ -110,6 +112,11 @@ export class LuckRedPacket extends BaseComponent {
     }
   }
 
+  /** Closing while the packet opens waits for the answer, so the prize is counted and the packet taken. */
+  override close(): void {
+    if (!this.closing.hold(this.loading)) super.close();
+  }
+
   onOpen(): void {
     const r = this.record;
     if (this.loading || !r) return;
@@ -124,11 +131,16 @@ export class LuckRedPacket extends BaseComponent {
   private onAnswer(a: HallAnswer | null, r: RedPacketData): void {
     if (!this.isInit) return;
     this.loading = false;
+    this.takeAnswer(a, r);
+    if (this.closing.take()) this.close();
+  }
+
+  private takeAnswer(a: HallAnswer | null, r: RedPacketData): void {
     if (!a) {
       tip("请求失败");
       return;
     }
-    if (Number(a.code) === 0) {
+    if (answerOk(a)) {
       r.num = num(a.amount);
       r.status = 1;
       const mode = modeOfAnswer(a.type);

@@ -7,6 +7,7 @@ import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { answerOk } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -69,7 +70,7 @@ export class MyBag extends ShopScreen {
 
   onBag(a: HallAnswer | null): void {
     if (!this.isInit) return;
-    const list = a && Number(a.code) === 0 ? bagItems(a.list) : [];
+    const list = answerOk(a) ? bagItems(a.list) : [];
     if (!this.gridBuilt && this.bagList) {
       this.gridBuilt = true;
       this.bagList.itemRenderer = BagDetailItem;
@@ -87,6 +88,13 @@ export class MyBag extends ShopScreen {
     this.collection.replaceAll(list);
     if (this.noItems) this.noItems.visible = list.length === 0;
     this.bagScroller?.stopAnimation();
+    // A cell out of view draws nothing, so the pane is handed the first item directly.
+    this.follow(list[0]);
+  }
+
+  /** Shows a newly selected item in the detail pane unless its cell already did. */
+  private follow(item: BagItem | null | undefined): void {
+    if (item && item.slt && this.curSltProp !== item) this.sltItem(item);
   }
 
   /** The selection function the cells call. */
@@ -174,12 +182,14 @@ export class MyBag extends ShopScreen {
         if (first) {
           first.slt = true;
           this.collection.itemUpdated(first);
+          this.follow(first);
         }
       } else {
         const prev = this.collection.getItemAt(select);
         if (prev) {
           prev.slt = true;
           this.collection.itemUpdated(prev);
+          this.follow(prev);
         }
         this.collection.removeItemAt(this.collection.source.indexOf(item));
         this.bagData.splice(this.bagData.indexOf(item), 1);

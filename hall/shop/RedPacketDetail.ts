@@ -12,7 +12,7 @@ import { BitmapLabel } from "../../engine/ui/components/BitmapLabel";
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { Group as GroupClass } from "../../engine/ui/components/Group";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num, records, str } from "../net/json";
+import { answerOk, num, records, str } from "../net/json";
 import { openPhoneBind } from "../account/PhoneBind";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
@@ -25,7 +25,7 @@ import { stackRows } from "./giftRows";
 import type { RedPacketData } from "./RedPacketData";
 import { RedPacketExchange } from "./RedPacketExchange";
 import { cashTip, localStamp, shareTotalLayout } from "./redPacketRules";
-import { taps, tip } from "./shopUi";
+import { CloseAfterAnswer, taps, tip } from "./shopUi";
 import { markPhoneBound, phoneBound } from "../platform/UserInfo";
 
 export const DETAIL_W = 567;
@@ -100,7 +100,7 @@ export class RedPacketCodeList extends BaseComponent {
     taps(true, this, [[this.getPart("bgRect"), this.close]]);
     HallReqInterface.getIns().getRedPacketCodeList(Common.userinfo.sid, (a) => {
       if (!this.isInit) return;
-      const list = a && Number(a.code) === 0 ? records<CodeRecord>(a.list) : [];
+      const list = answerOk(a) ? records<CodeRecord>(a.list) : [];
       stackRows(this.getPart<Group>("listGroup"), this.rows, list, () => new RedPacketCodeItem(), (r, e) => r.refresh(e), 5);
       const sc = this.getPart<Scroller>("listScroller");
       if (sc) sc.scrollV = 0;
@@ -146,6 +146,7 @@ export class RedPacketDetail extends BaseComponent {
   codeList: RedPacketCodeList | null = null;
   /** A code request waits for its answer. */
   coding = false;
+  private readonly closing = new CloseAfterAnswer();
   shareBk: Texture | null = null;
   shareGuard = 0;
   sharePicture: Container | null = null;
@@ -168,6 +169,11 @@ export class RedPacketDetail extends BaseComponent {
   override refresh(r?: unknown): void {
     this.record = (r as RedPacketData) ?? null;
     if (this.layoutComplete) this.draw();
+  }
+
+  /** Closing while a code is being made waits for it, so the code made is copied and told. */
+  override close(): void {
+    if (!this.closing.hold(this.coding)) super.close();
   }
 
   private text(id: string, t: string): void {
@@ -229,13 +235,14 @@ export class RedPacketDetail extends BaseComponent {
   private onCode(a: HallAnswer | null, r: RedPacketData): void {
     this.coding = false;
     if (!this.isInit) return;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("成功兑换" + num(a.num) + "红包，已复制兑换码，请到" + ChannelConfig.getGZHStr() + "公众号里兑换红包。");
       copyCode(str(a.cdKey));
       r.num = num(a.curNum);
       r.pastNum = num(a.acceptNum);
       this.draw();
     } else if (a?.msg) tip(a.msg);
+    if (this.closing.take()) this.close();
   }
 
   onCodeList(): void {

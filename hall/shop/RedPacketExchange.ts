@@ -3,12 +3,12 @@
 // amount can be exchanged again while it still fits.
 import type { Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { RedPacketData } from "./RedPacketData";
 import { amountAfterExchange, exchangeKey, exchangeMaxAmount, exchangeTexts } from "./redPacketRules";
-import { PadHost, taps, tellMainDiamonds, tip } from "./shopUi";
+import { CloseAfterAnswer, PadHost, taps, tellMainDiamonds, tip } from "./shopUi";
 
 export class RedPacketExchange extends BaseComponent {
   static override readonly CLOSE = "close";
@@ -18,6 +18,7 @@ export class RedPacketExchange extends BaseComponent {
   amountText = "";
   amount = 0;
   loading = false;
+  private readonly closing = new CloseAfterAnswer();
   readonly pad = new PadHost((k) => this.onKey(k), () => {});
   private wired: [Image | Group | null, () => void][] = [];
 
@@ -37,7 +38,13 @@ export class RedPacketExchange extends BaseComponent {
     this.balance = Number(this.record?.num) || 0;
     this.amountText = "";
     this.amount = 0;
+    this.closing.reset();
     if (this.layoutComplete) this.draw();
+  }
+
+  /** Closing while an exchange is out waits for its answer, so the opener redraws after it. */
+  override close(): void {
+    if (!this.closing.hold(this.loading)) super.close();
   }
 
   private text(id: string, t: string): void {
@@ -83,7 +90,7 @@ export class RedPacketExchange extends BaseComponent {
   private onAnswer(a: HallAnswer | null, amount: number): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       const left = Math.round((this.balance - amount) * 100) / 100;
       if (this.record) this.record.num = Math.round(((Number(this.record.num) || 0) - amount) * 100) / 100;
       this.balance = left;
@@ -98,6 +105,7 @@ export class RedPacketExchange extends BaseComponent {
       Common.userinfo.roomCard = (Number(Common.userinfo.roomCard) || 0) + q;
       tellMainDiamonds();
     } else if (a?.msg) tip(a.msg);
+    if (this.closing.take()) this.close();
   }
 
   override dispose(): void {

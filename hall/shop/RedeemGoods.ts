@@ -7,14 +7,14 @@ import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num, records } from "../net/json";
+import { answerOk, num } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { FunList, type FunEntry } from "../platform/widgets/FunList";
 import { TabStrip } from "../platform/widgets/TabStrip";
 import { ExchangeAddressMng } from "./ExchangeAddressMng";
-import { cleanPicture, GOODS_PHONE, GOODS_PHYSICAL, KIND_TABS, tabList, type GoodsRecord } from "./goodsRules";
+import { cleanPicture, goodsItems, GOODS_PHONE, GOODS_PHYSICAL, KIND_TABS, tabList, type GoodsRecord } from "./goodsRules";
 import { RedeemDetail, RedeemRecord, RedeemTelephoneCharge } from "./RedeemPanels";
 import { RedPacketData } from "./RedPacketData";
 import { RedPacketExchange } from "./RedPacketExchange";
@@ -115,10 +115,13 @@ export class RedeemGoods extends ShopScreen {
   private onBalance(a: HallAnswer | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (a && Number(a.code) === 0) this.setBalance(num(a.num));
+    if (answerOk(a)) this.setBalance(a.num);
   }
 
-  setBalance(n: number): void {
+  /** Takes a balance the server sent; one that is missing or no amount from 0 leaves the shown one. */
+  setBalance(v: unknown): void {
+    const n = num(v, NaN);
+    if (!(n >= 0)) return;
     Common.userinfo.medals = n;
     if (this.exchangeBtn) this.exchangeBtn.visible = n > 0;
     if (this.ticketLb) this.ticketLb.text = String(n);
@@ -127,8 +130,8 @@ export class RedeemGoods extends ShopScreen {
   onGoods(a: unknown[] | null): void {
     if (!this.isInit) return;
     this.busy = false;
-    // Entries that are no records are left out, so one bad entry costs no more than itself.
-    const goods = records<GoodsRecord>(a);
+    // Entries that cannot be offered are left out, so one bad entry costs no more than itself.
+    const goods = goodsItems(a);
     if (goods.length > 0) {
       this.goods = goods;
       this.tabLists.clear();
@@ -193,7 +196,7 @@ export class RedeemGoods extends ShopScreen {
   }
 
   private onRedeemed(e: { data?: HallAnswer; currentTarget?: unknown }): void {
-    if (e.data) this.setBalance(num(e.data.curNum, Number(Common.userinfo.medals) || 0));
+    if (e.data) this.setBalance(e.data.curNum);
     this.dropPanel(e.currentTarget);
   }
 

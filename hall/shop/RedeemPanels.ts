@@ -5,7 +5,7 @@
 import type { EditableText, Group, Image, Label, Scroller } from "../../engine/ui";
 import { Event } from "../../engine/core";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { records } from "../net/json";
+import { answerOk, records } from "../net/json";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
@@ -19,7 +19,7 @@ import { AddressFields, phoneKey } from "./addressFields";
 import { stackRows } from "./giftRows";
 import { ORDER_PAGE_SIZE, orderStatus, wantsNextPage, type GoodsRecord } from "./goodsRules";
 import { getLocalItem, setLocalItem } from "./shopStorage";
-import { openLink, PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
+import { CloseAfterAnswer, openLink, PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
 import { ShopPanel, type Taps } from "./ShopPanel";
 
 export const REDEEM_PHONE_KEY = "redeemPhone";
@@ -34,10 +34,23 @@ abstract class GoodsPanel extends ShopPanel {
     if (this.goods) this.draw();
   }
 
+  private readonly closing = new CloseAfterAnswer();
+
   override refresh(g?: unknown): void {
     this.goods = (g as GoodsRecord) ?? null;
     this.busy = false;
+    this.closing.reset();
     if (this.layoutComplete) this.draw();
+  }
+
+  /** Closing while a redemption is out waits for its answer, so the shop takes the new balance. */
+  override close(): void {
+    if (!this.closing.hold(this.busy)) super.close();
+  }
+
+  /** A redemption's answer is in: a close tapped meanwhile is done now. */
+  protected answered(): void {
+    if (this.closing.take() && this.isInit) this.close();
   }
 
   protected draw(): void {
@@ -120,10 +133,11 @@ export class RedeemDetail extends GoodsPanel {
   private onAnswer(a: HallAnswer | null, g: GoodsRecord): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       tip("恭喜您成功兑换【" + g.name + "】，工作人员正在给您备货。");
       this.dispatchEventWith(GoodsPanel.EXCHANGE_OK, false, a);
     } else if (a?.msg) tip(a.msg);
+    this.answered();
   }
 
   override dispose(): void {
@@ -197,10 +211,11 @@ export class RedeemTelephoneCharge extends GoodsPanel {
     HallReqInterface.getIns().redeemTelePhoneCharge(Common.userinfo.sid, String(g.id), phone, (a) => {
       if (!this.isInit) return;
       this.busy = false;
-      if (a && Number(a.code) === 0) {
+      if (answerOk(a)) {
         tip("恭喜您成功兑换【" + g.name + "】");
         this.dispatchEventWith(GoodsPanel.EXCHANGE_OK, false, a);
       } else if (a?.msg) tip(a.msg);
+      this.answered();
     });
   }
 
@@ -287,7 +302,7 @@ export class RedeemRecord extends BaseComponent {
   private onAnswer(a: HallAnswer | null, page: number): void {
     if (!this.isInit) return;
     this.busy = false;
-    if (!a || Number(a.code) !== 0) {
+    if (!answerOk(a)) {
       const none = this.getPart("noData");
       if (none) none.visible = true;
       return;

@@ -7,7 +7,7 @@ import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { num, records } from "../net/json";
+import { answerOk, num, records } from "../net/json";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -190,7 +190,7 @@ export class SelectGift extends ShopScreen {
   }
 
   onList(a: HallAnswer | null): void {
-    if (!this.isInit || !a || Number(a.code) !== 0 || !Array.isArray(a.list)) return;
+    if (!this.isInit || !answerOk(a) || !Array.isArray(a.list)) return;
     const list = records<GiftProduct>(a.list);
     if (!this.gridBuilt && this.giftList) {
       this.gridBuilt = true;
@@ -215,7 +215,7 @@ export class SelectGift extends ShopScreen {
   private onBag(a: HallAnswer | null, p: GiftProduct): void {
     if (!this.isInit) return;
     this.loading = false;
-    if (a && Number(a.code) === 0) {
+    if (answerOk(a)) {
       for (const item of records<{ prizeId?: unknown; num?: unknown }>(a.list)) if (String(item.prizeId) === String(p.prizeId)) p.onum = num(item.num);
     }
     if (!this.picker) {
@@ -240,7 +240,7 @@ export class SelectGift extends ShopScreen {
     HallReqInterface.getIns().buyGift(Common.userinfo.sid, String(p.prizeId), count, (a) => {
       if (!this.isInit) return;
       this.buying = false;
-      if (a && Number(a.code) === 0) {
+      if (answerOk(a)) {
         tip("购买成功！已存放至您的背包");
         Common.userinfo.roomCard = num(a.roomCard, Number(Common.userinfo.roomCard) || 0);
       }

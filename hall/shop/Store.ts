@@ -13,7 +13,7 @@ import { WeiXinLogin } from "../account/WeiXinLogin";
 import { ShopScreen, type Taps } from "./ShopPanel";
 import { formatStr } from "../net/formatStr";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { asObject, num } from "../net/json";
+import { answerOk, asObject, num } from "../net/json";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
@@ -420,7 +420,7 @@ export class Store extends ShopScreen {
       return;
     }
     HallReqInterface.getIns().aliPayCalls(String(Common.userinfo.userId), this.payPrice, (a) => {
-      if (!a || Number(a.code) !== 0) {
+      if (!answerOk(a)) {
         this.paying = false;
         tip("请求支付数据失败");
         return;
@@ -443,7 +443,7 @@ export class Store extends ShopScreen {
     HallReqInterface.getIns().wxPayCalls(String(Common.userinfo.userId), this.payPrice, (a) => {
       const data = asObject(a?.data);
       // Unlike Alipay's, a failed WeChat order leaves the lock to the chooser's guard.
-      if (!a || Number(a.code) !== 0 || !data) {
+      if (!answerOk(a) || !data) {
         tip("请求支付数据失败");
         return;
       }

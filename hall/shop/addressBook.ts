@@ -2,7 +2,7 @@
 // {"addreesDetails": [records in display order]}, and the operations the delivery forms and the
 // book panel use. Nothing of it goes to the server.
 import { log } from "../../engine/core";
-import { records } from "../net/json";
+import { num, records, str } from "../net/json";
 import { getLocalItem, setLocalItem } from "./shopStorage";
 
 export const ADDRESS_KEY = "exchangeAddress";
@@ -30,6 +30,19 @@ function clean(r: AddressRecord): AddressRecord {
   return out;
 }
 
+/**
+ * A stored record as the forms and rows read it: the four texts as text (a number written as
+ * text, anything else empty), a code and a default flag only when they are numbers.
+ */
+function readRecord(r: Record<string, unknown>): AddressRecord {
+  const out: AddressRecord = { name: str(r.name), telephone: str(r.telephone), district: str(r.district), address: str(r.address) };
+  const code = num(r.code, NaN);
+  if (Number.isFinite(code)) out.code = code;
+  const dflt = num(r.default, NaN);
+  if (Number.isFinite(dflt)) out.default = dflt;
+  return out;
+}
+
 export function getAddress(): AddressBook | null {
   const text = getLocalItem(ADDRESS_KEY);
   if (!text) return null;
@@ -38,7 +51,7 @@ export function getAddress(): AddressBook | null {
     if (book && typeof book === "object" && !Array.isArray(book)) {
       // Entries that are no records cannot be shown or sent; the book keeps the others.
       const b = book as AddressBook;
-      if (Array.isArray(b.addreesDetails)) b.addreesDetails = records<AddressRecord>(b.addreesDetails);
+      if (Array.isArray(b.addreesDetails)) b.addreesDetails = records(b.addreesDetails).map(readRecord);
       return b;
     }
   } catch {
@@ -110,11 +123,12 @@ export function removeAddress(list: AddressRecord[], record: AddressRecord): voi
 export const NAME_MAX = 20;
 export const ADDRESS_MAX = 200;
 
-/** The first failing check of an address form, or null. */
+/** The first failing check of an address form, or null. A name or address of blanks only is none. */
 export function addressError(f: { name: string; phone: string; district: string; address: string }, phoneText = "请填写正确的手机号码", exactPhone = true): string | null {
-  if (!f.name) return "请填写收件人姓名";
-  if (!f.phone || (exactPhone && !/^[0-9]{11}$/.test(f.phone))) return phoneText;
-  if (!f.district) return "请填写所在地区";
-  if (!f.address) return "请填写详细地址";
+  const given = (v: unknown) => String(v ?? "").trim() !== "";
+  if (!given(f.name)) return "请填写收件人姓名";
+  if (!given(f.phone) || (exactPhone && !/^[0-9]{11}$/.test(String(f.phone)))) return phoneText;
+  if (!given(f.district)) return "请填写所在地区";
+  if (!given(f.address)) return "请填写详细地址";
   return null;
 }

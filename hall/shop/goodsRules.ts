@@ -1,6 +1,7 @@
 // The ticket goods shop's rules as plain data: the goods record, the kind tabs and their lists,
 // the sort orders, the order statuses and the order list's paging.
 import { webAddress } from "../../engine/platform/page";
+import { num, records, str } from "../net/json";
 
 
 export interface GoodsRecord {
@@ -15,6 +16,24 @@ export interface GoodsRecord {
   description?: string;
   contactUrl?: string;
   redeemCall?: ((g: GoodsRecord) => void) | null;
+}
+
+/**
+ * The goods of a list answer that can be offered: records with an id and a price in tickets from
+ * 0 (a price written as text becomes a number), their name as text. Others are left out, so no
+ * cell shows or confirms an unknown price and no redemption names an unknown id.
+ */
+export function goodsItems(list: unknown): GoodsRecord[] {
+  const out: GoodsRecord[] = [];
+  for (const g of records<GoodsRecord>(list)) {
+    const id = typeof g.id === "number" || (typeof g.id === "string" && g.id !== "") ? g.id : null;
+    const price = num(g.price, NaN);
+    if (id === null || !(price >= 0)) continue;
+    g.price = price;
+    g.name = str(g.name);
+    out.push(g);
+  }
+  return out;
 }
 
 export const GOODS_PHONE = 7;

@@ -7,9 +7,9 @@ export const MODE_DIAMONDS = 1;
 export const MODE_TICKETS = 2;
 export const MODE_VOUCHER = 3;
 
-/** The mode an opening answer's `type` gives. */
+/** The mode an opening answer's `type` gives; a type that is absent, null or empty is no 0. */
 export function modeOfAnswer(type: unknown): number {
-  const t = Number(type);
+  const t = typeof type === "number" || (typeof type === "string" && type.trim() !== "") ? Number(type) : NaN;
   if (t === 0 || t === 1) return MODE_DIAMONDS;
   if (t === 6) return MODE_VOUCHER;
   return MODE_TICKETS;

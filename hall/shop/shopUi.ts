@@ -11,7 +11,7 @@ import type { Image } from "../../engine/ui/components/Image";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { asObject, num } from "../net/json";
+import { answerOk, asObject, num } from "../net/json";
 import { showTipView } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { NumInput } from "../platform/widgets/NumInput";
@@ -52,7 +52,7 @@ export function tellMainDiamonds(): void {
  */
 export function applyRoomCards(a: HallAnswer | null): boolean {
   const cards = asObject(a?.roomCards);
-  if (!a || Number(a.code) !== 0 || !cards) return false;
+  if (!answerOk(a) || !cards) return false;
   Common.userinfo.bindCard = num(cards.BindRoomCard);
   Common.userinfo.roomCard = num(cards.RoomCard);
   tellMainDiamonds();
@@ -160,5 +160,30 @@ export class PadHost {
     this.pad.removeFromParent();
     this.pad.dispose();
     this.pad = null;
+  }
+}
+
+/**
+ * A close tapped while a panel's request is out, kept until the answer is in: the server may
+ * already have moved diamonds, tickets or goods, so the answer is taken before the panel goes.
+ */
+export class CloseAfterAnswer {
+  private asked = false;
+
+  /** True (and the close remembered) while the request is out. */
+  hold(requestOut: boolean): boolean {
+    if (requestOut) this.asked = true;
+    return requestOut;
+  }
+
+  /** The answer is in: whether a close was tapped meanwhile (forgotten once told). */
+  take(): boolean {
+    const asked = this.asked;
+    this.asked = false;
+    return asked;
+  }
+
+  reset(): void {
+    this.asked = false;
   }
 }

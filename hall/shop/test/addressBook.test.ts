@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { installFakePage } from "../../../engine/testing/fakePage";
 import { resetRuntime } from "../../../engine/platform/runtime";
-import { add_address, ADDRESS_KEY, edit_address, getAddress, getDefaultAddress, makeDefault, removeAddress, saveAddress, type AddressRecord } from "../addressBook";
+import { add_address, addressError, ADDRESS_KEY, edit_address, getAddress, getDefaultAddress, makeDefault, removeAddress, saveAddress, type AddressRecord } from "../addressBook";
 import { getLocalItem, setLocalItem } from "../shopStorage";
 
 const rec = (name: string, extra: Partial<AddressRecord> = {}): AddressRecord => ({ name, telephone: "13800000000", district: "江苏省 南京市 玄武区", address: "中山路1号", ...extra });
@@ -27,6 +27,15 @@ describe("address book", () => {
     expect(getAddress()?.addreesDetails?.map((r) => r.name)).toEqual(["甲"]);
     edit_address(rec("甲改", { code: 1, default: 1 }));
     expect(getDefaultAddress()?.name).toBe("甲改");
+  });
+
+  it("reads a stored record's fields as texts, and its code and flag only as numbers", () => {
+    setLocalItem(ADDRESS_KEY, JSON.stringify({ addreesDetails: [{ name: null, telephone: 13912345678, district: { x: 1 }, code: "5", default: "1" }, { name: "乙", telephone: "13800000000", district: "上海市", address: "路", code: "x", default: null }] }));
+    expect(getAddress()?.addreesDetails).toEqual([
+      { name: "", telephone: "13912345678", district: "", address: "", code: 5, default: 1 },
+      { name: "乙", telephone: "13800000000", district: "上海市", address: "路" },
+    ]);
+    expect(getDefaultAddress()?.telephone).toBe("13912345678");
   });
 
   it("writes back by code in place, appends an unknown code, and matches code-less records to each other", () => {
@@ -59,6 +68,16 @@ describe("address book", () => {
     removeAddress(list, list[1]);
     removeAddress(list, list[0]);
     expect(list).toEqual([]);
+  });
+
+  it.each([
+    ["a name of blanks", { name: "  ", phone: "13800000000", district: "上海市", address: "路" }, "请填写收件人姓名"],
+    ["a 10-digit phone", { name: "甲", phone: "1380000000", district: "上海市", address: "路" }, "请填写正确的手机号码"],
+    ["no district", { name: "甲", phone: "13800000000", district: "", address: "路" }, "请填写所在地区"],
+    ["an address of blanks", { name: "甲", phone: "13800000000", district: "上海市", address: " \n" }, "请填写详细地址"],
+    ["everything", { name: "甲", phone: "13800000000", district: "上海市", address: "路" }, null],
+  ])("an address form with %s is checked in order", (_n, form, text) => {
+    expect(addressError(form)).toBe(text);
   });
 
   it("stores only the six fields of a record", () => {

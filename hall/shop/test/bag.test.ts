@@ -8,6 +8,7 @@ import { viewPage } from "../../platform/viewPage";
 import { saveAddress, getDefaultAddress } from "../addressBook";
 import type { BagDetailItem } from "../BagDetailItem";
 import type { BagItem } from "../bagRules";
+import type { BagPropGive } from "../BagPropGive";
 import { MyBag } from "../MyBag";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 
@@ -21,6 +22,18 @@ describe("bag", () => {
     return bag;
   }
   const cells = () => findAll(w.hall.stage, "BagDetailItem") as BagDetailItem[];
+
+  /** Gives one piece of the selected item to the friend through the give panel. */
+  async function giveToFriend(bag: MyBag): Promise<BagPropGive> {
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "give panel");
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
+    await w.wait(() => !give.lookup.loading && give.canGive, "receiver found");
+    w.tap(give.getPart("sureBtn"));
+    return give;
+  }
 
   it("selects the first item, shows its details, and follows a tapped cell", async () => {
     const bag = await openBag();
@@ -68,6 +81,29 @@ describe("bag", () => {
     expect([bag.curSltProp?.num, ex.parent, bag.dNumLb?.text]).toEqual([2, null, "数量：2"]);
     // A record picked unchanged from the book is not written again.
     expect(getDefaultAddress()?.name).toBe("张三");
+  });
+
+  it("closing the delivery form while its exchange is out closes it after the answer, the pieces counted", async () => {
+    saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
+    const bag = await openBag();
+    bag.sltItem(bag.bagData[1]);
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("optA"));
+    const slt = ex.numSlt!;
+    await w.wait(() => slt.layoutComplete, "selector");
+    w.tap(slt.getPart("sureBtn"));
+    const form = ex.addressForm!;
+    await w.wait(() => form.layoutComplete, "delivery form");
+    const release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
+    w.tap(form.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    w.tap(form.getPart("closeBtn"));
+    expect([ex.addressForm, ex.parent]).toEqual([form, bag]);
+    release();
+    await w.wait(() => ex.addressForm === null && ex.parent === null, "closed after the answer");
+    expect([bag.bagData[1].num, bag.dNumLb?.text, w.tipTexts().some((t) => t.startsWith("兑换成功，恭喜您获得话费券"))]).toEqual([2, "数量：2", true]);
   });
 
   it.each([
@@ -123,6 +159,63 @@ describe("bag", () => {
     bag.onPanelOk({ data: item });
     expect(bag.collection.length).toBe(left);
     expect(bag.collection.source.findIndex((i) => i.slt)).toBe(selected);
+  });
+
+  it.each([
+    ["no code", {}, "赠送异常"],
+    ["a null code", { code: null, msg: "系统繁忙", num: 0 }, "系统繁忙"],
+    ["an empty code", { code: "", num: 0 }, "赠送异常"],
+    ["a false code", { code: false, num: 0 }, "赠送异常"],
+  ])("a gift or a diamonds exchange answered with %s is no success", async (_n, answer, giftTip) => {
+    w.s.hallApi.fixtures.answers.set("propGive", answer);
+    w.s.hallApi.fixtures.answers.set("exchangeMoeny", answer);
+    const bag = await openBag();
+    const give = await giveToFriend(bag);
+    await w.wait(() => w.tipTexts().includes(giftTip), "gift answered");
+    expect([bag.bagData[0].num, give.maxNum, w.tipTexts().includes("赠送成功")]).toEqual([5, 5, false]);
+
+    bag.sltItem(bag.bagData[2]);
+    w.tap(bag.exchangeBtn);
+    const p = bag.diamondsPanel!;
+    await w.wait(() => p.layoutComplete, "diamonds panel");
+    w.tap(p.getPart("maxBtn"));
+    w.tap(p.getPart("sureBtn"));
+    await w.wait(() => !p.loading, "exchange answered");
+    expect([bag.bagData[2].num, bag.collection.length, w.tipTexts().some((t) => t.startsWith("兑换成功"))]).toEqual([3, 3, false]);
+  });
+
+  it.each([
+    ["the first item, scrolled out of view", 0, 0, 0, 1000],
+    ["a later item, its neighbour scrolled out of view", 28, 27, 1100, 0],
+  ])("using up %s moves the detail pane to the item selected next", async (_n, index, next, selectAt, scrollTo) => {
+    const list = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, prizeName: "p" + i, num: 1, picture: "", type: 1, isExchange: 1 }));
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list });
+    const bag = await openBag();
+    const item = bag.bagData[index];
+    bag.bagScroller!.scrollV = selectAt;
+    await w.run(50);
+    w.tap(cells().find((c) => c.item === item));
+    expect(bag.curSltProp).toBe(item);
+    bag.bagScroller!.scrollV = scrollTo;
+    await w.run(50);
+    expect(cells().some((c) => c.visible && c.item === bag.bagData[next === index ? 1 : next])).toBe(false);
+    item.num = 0;
+    bag.onPanelOk({ data: item });
+    const shown = bag.collection.getItemAt(next)!;
+    expect([bag.curSltProp, bag.dNameLb?.text, shown.slt, bag.collection.source.filter((i) => i.slt).length]).toEqual([shown, shown.prizeName, true, 1]);
+  });
+
+  it.each([
+    ["none", undefined, 0],
+    ["a negative count", -3, 0],
+    ["a part piece", 2.5, 0],
+    ["two as text", "2", 2],
+  ])("a gift answer with %s left sets the count the bag shows", async (_n, left, shown) => {
+    w.s.hallApi.fixtures.answers.set("propGive", { code: 0, msg: "", num: left });
+    const bag = await openBag();
+    const give = await giveToFriend(bag);
+    await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
+    expect([give.maxNum, give.getPart<Label>("ownLb")?.text, bag.collection.length]).toEqual([shown, "拥有：" + shown, shown === 0 ? 2 : 3]);
   });
 
   it("shows the no-items picture for an empty or failed bag", async () => {

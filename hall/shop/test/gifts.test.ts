@@ -8,7 +8,7 @@ import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { GiveCard, GIVE_USER_KEY } from "../GiveCard";
 import { MyBag } from "../MyBag";
-import { getLocalItem } from "../shopStorage";
+import { getLocalItem, setLocalItem } from "../shopStorage";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 
 describe("giving diamonds", () => {
@@ -49,6 +49,13 @@ describe("giving diamonds", () => {
     await w.wait(() => (gc.record?.rows.length ?? 0) === 1, "history");
     w.tap(gc.record!.rows[0].giveBtn);
     expect([gc.IDStr, gc.cardNumStr, gc.record?.parent]).toEqual([String(w.friend.userId), "30", null]);
+  });
+
+  it("reads the stored recent receivers that have an id, with their texts as texts", async () => {
+    setLocalItem(GIVE_USER_KEY, JSON.stringify([null, { ID: 123, name: 5, faceUrl: null }, { name: "无号" }, { ID: "456", name: "乙", faceUrl: "a b.png" }, "x"]));
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    expect(gc.giveUserArr).toEqual([{ ID: "123", name: "5", faceUrl: "" }, { ID: "456", name: "乙", faceUrl: "ab.png" }]);
+    expect([gc.recentRows.length, gc.recentRows[0].idLb.text]).toEqual([2, "ID:123"]);
   });
 
   it("refuses oneself and an unknown id, and shows the server's refusal", async () => {

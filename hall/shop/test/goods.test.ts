@@ -11,6 +11,7 @@ import { getDefaultAddress } from "../addressBook";
 import type { GoodsRecord } from "../goodsRules";
 import { GoodsKindList, GoodsRenderer, RedeemGoods } from "../RedeemGoods";
 import { StripTab } from "../../platform/widgets/TabStrip";
+import type { RedeemTelephoneCharge } from "../RedeemPanels";
 import { getLocalItem } from "../shopStorage";
 import { SelectGift, type SltGiftItem } from "../SelectGift";
 import { typeOnPad, useShopWorld } from "./shopWorld";
@@ -23,6 +24,27 @@ describe("ticket goods shop", () => {
     await w.wait(() => !g.busy && g.collection.length > 0, "goods");
     await w.run(50);
     return g;
+  }
+
+  /** With 150 tickets, the phone-credit panel open over the shop. */
+  async function openPhoneCredit(): Promise<{ g: RedeemGoods; p: RedeemTelephoneCharge }> {
+    w.account().tickets = 150;
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 150, "balance");
+    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
+    const p = g.phonePanel!;
+    await w.wait(() => p.layoutComplete, "phone panel");
+    return { g, p };
+  }
+
+  /** Phone credit to 13800138000, confirmed. */
+  async function redeemPhoneCredit(): Promise<{ g: RedeemGoods; p: RedeemTelephoneCharge }> {
+    const { g, p } = await openPhoneCredit();
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "13800138000=");
+    w.tap(p.getPart("sureBtn"));
+    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    return { g, p };
   }
 
   it("shows the balance and files the goods under their tabs", async () => {
@@ -48,6 +70,18 @@ describe("ticket goods shop", () => {
     expect(g.detailPanel).toBeNull();
   });
 
+  it.each([
+    ["no balance", { code: 0 }],
+    ["a negative balance", { code: 0, num: -5 }],
+    ["a balance that is no number", { code: 0, num: "abc" }],
+  ])("a balance answer with %s leaves the balance shown", async (_n, answer) => {
+    Common.userinfo.medals = 80;
+    w.s.hallApi.fixtures.answers.set("getRedeemTicket", answer);
+    const g = await openGoods();
+    await w.wait(() => w.hits("/redeem/ticket.do") > 0 && !g.busy, "balance answered");
+    expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([80, false]);
+  });
+
   it("a goods cell given another record shows that record's name, even an empty one", () => {
     const cell = new GoodsRenderer();
     cell.data = { id: 1, name: "保温杯", price: 300, type: 4 };
@@ -56,11 +90,12 @@ describe("ticket goods shop", () => {
     cell.dispose();
   });
 
-  it("leaves out goods entries that are no records", async () => {
+  it("leaves out goods entries that are no records or have no id or price", async () => {
     const fx = w.s.hallApi.fixtures.shop;
-    fx.goods = [null, 7, fx.goods[0], ["x"], fx.goods[1]] as never;
+    const [phone, cup] = fx.goods;
+    fx.goods = [null, 7, phone, ["x"], { ...cup, price: "300" }, { ...cup, id: undefined }, { ...cup, id: 8, price: undefined }, { ...cup, id: 9, price: -1 }, { ...cup, id: 10, price: "abc" }] as never;
     const g = await openGoods();
-    expect(g.collection.source.map((x) => x.id)).toEqual([1, 2]);
+    expect(g.collection.source.map((x) => [x.id, x.price])).toEqual([[1, 100], [2, 300]]);
     w.tap(g.tabStrip!.tabAt(1));
     expect(g.collection.source.map((x) => x.id)).toEqual([1]);
   });
@@ -111,12 +146,7 @@ describe("ticket goods shop", () => {
   });
 
   it("redeems phone credit after the number is confirmed, and remembers the number", async () => {
-    w.account().tickets = 150;
-    const g = await openGoods();
-    await w.wait(() => Common.userinfo.medals === 150, "balance");
-    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
-    const p = g.phonePanel!;
-    await w.wait(() => p.layoutComplete, "phone panel");
+    const { g, p } = await openPhoneCredit();
     expect(p.getPart<Label>("phoneLb")?.text).toBe("请输入充值号码");
     w.tap(p.getPart("phoneField"));
     typeOnPad(w, p.pad, "013800138000=");
@@ -128,6 +158,27 @@ describe("ticket goods shop", () => {
     await w.wait(() => g.phonePanel === null, "panel released");
     expect(w.tipTexts()).toContain("恭喜您成功兑换【10元话费】");
     expect([Common.userinfo.medals, getLocalItem("redeemPhone"), w.account().orders[0].name]).toEqual([50, "13800138000", "10元话费"]);
+  });
+
+  it.each([
+    ["a null code", { code: null, msg: "系统繁忙", curNum: 0 }],
+    ["an empty code", { code: "", msg: "系统繁忙", curNum: 0 }],
+  ])("phone credit answered with %s is refused: the panel stays and the balance is kept", async (_n, answer) => {
+    w.s.hallApi.fixtures.answers.set("redeemTelePhoneCharge", answer);
+    const { g, p } = await redeemPhoneCredit();
+    await w.wait(() => w.tipTexts().includes("系统繁忙"), "refusal shown");
+    expect([g.phonePanel === p, p.busy, Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().some((t) => t.startsWith("恭喜"))]).toEqual([true, false, 150, "150", false]);
+  });
+
+  it("closing the phone-credit panel while it redeems closes it after the answer, the balance taken", async () => {
+    const release = w.s.hallApi.faults.hold("/redeem/phonecharge.do");
+    const { g, p } = await redeemPhoneCredit();
+    await w.wait(() => w.hits("/redeem/phonecharge.do") === 1, "redemption sent");
+    w.tap(p.getPart("closeBtn"));
+    expect(g.phonePanel).toBe(p);
+    release();
+    await w.wait(() => g.phonePanel === null, "closed after the answer");
+    expect([Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().includes("恭喜您成功兑换【10元话费】")]).toEqual([50, "50", true]);
   });
 
   it("lists only the orders that are records", async () => {

@@ -20,6 +20,7 @@ import { BIND_TIP, setPhoneBinder } from "../RedPacketDetail";
 import { PhoneBind } from "../../account/PhoneBind";
 import { findAll } from "../../../engine/testing";
 import { RedeemGoods } from "../RedeemGoods";
+import type { RedPacketExchange } from "../RedPacketExchange";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 import { until } from "../../../engine/testing/until";
 
@@ -96,7 +97,8 @@ describe("red packets", () => {
     expect(w.tipTexts()).not.toContain("此福卡已经领过");
   });
 
-  it("exchanges tickets for diamonds from the goods shop and asks the balance again on closing", async () => {
+  /** The goods shop's ticket exchange open over 5.5 tickets and no diamonds. */
+  async function openTicketExchange(): Promise<{ g: RedeemGoods; ex: RedPacketExchange }> {
     w.account().tickets = 5.5;
     w.setDiamonds(0);
     const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
@@ -104,6 +106,11 @@ describe("red packets", () => {
     w.tap(g.exchangeBtn);
     const ex = g.exchangePanel!;
     await w.wait(() => ex.layoutComplete, "exchange panel");
+    return { g, ex };
+  }
+
+  it("exchanges tickets for diamonds from the goods shop and asks the balance again on closing", async () => {
+    const { g, ex } = await openTicketExchange();
     w.tap(ex.getPart("amountField"));
     typeOnPad(w, ex.pad, "6");
     expect(ex.amountText).toBe("");
@@ -117,6 +124,38 @@ describe("red packets", () => {
     w.tap(ex.getPart("closeBtn"));
     await w.wait(() => w.hits("/redeem/ticket.do") === before + 1, "balance asked again");
     await w.wait(() => g.ticketLb?.text === "0.5", "fresh balance");
+  });
+
+  it("closing the ticket exchange while it is out closes it after the answer, which is counted", async () => {
+    const { g, ex } = await openTicketExchange();
+    w.tap(ex.getPart("maxBtn"));
+    const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.hits("/redpacket/exchange.do") === 1, "exchange sent");
+    w.tap(ex.getPart("closeBtn"));
+    expect(g.exchangePanel).toBe(ex);
+    release();
+    await w.wait(() => g.exchangePanel === null, "closed after the answer");
+    expect([w.tipTexts().includes("成功兑换55钻石"), Common.userinfo.roomCard]).toEqual([true, 55]);
+    await w.wait(() => g.ticketLb?.text === "0.5", "balance after the exchange");
+  });
+
+  it("closing a lucky packet while it opens closes the screen after the answer, the packet taken", async () => {
+    w.setDiamonds(10);
+    const rec = luckyRecord();
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const luck = rp.luck!;
+    await w.wait(() => luck.layoutComplete, "lucky window");
+    w.s.hallApi.fixtures.shop.lucky = { amount: 2, type: 1 };
+    const release = w.s.hallApi.faults.hold("/redpacket/luck.do");
+    w.tap(luck.getPart("chaiIcon"));
+    await w.wait(() => w.hits("/redpacket/luck.do") === 1, "opening sent");
+    w.tap(luck.getPart("bgRect"));
+    expect(w.hall.ui.getUIIns(viewPage.redPacket)).toBe(rp);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed");
+    expect([rec.status, rec.num]).toEqual([1, 2]);
+    await w.wait(() => Common.userinfo.roomCard === 12, "diamonds counted");
   });
 
   it("makes a redeem code after the phone is bound, once, and copies it", async () => {
@@ -157,6 +196,25 @@ describe("red packets", () => {
     w.tap(d.getPart("codeListBtn"));
     await w.wait(() => (d.codeList?.rows.length ?? 0) === 1, "code list");
     expect(d.codeList!.rows[0].numLb.text).toBe("5福卡");
+  });
+
+  it("closing the cash window while a code is being made closes it after the code is copied", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    w.account().cash = 5;
+    Common.userinfo.bindPhone = w.user.bindPhone = "0";
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 5;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    const release = w.s.hallApi.faults.hold("/redpacket/code.do");
+    w.tap(d.getPart("codeBtn"));
+    await w.wait(() => w.hits("/redpacket/code.do") === 1, "code asked");
+    w.tap(d.getPart("bgRect"));
+    expect(w.hall.ui.getUIIns(viewPage.redPacket)).toBe(rp);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed");
+    expect([shell.callsTo("copyText")[0], rec.num]).toEqual([`HB${w.user.userId}0001`, 0]);
   });
 
   it("a binding the server accepted reads as bound in the next game state, and the server then makes the code", async () => {

@@ -217,7 +217,9 @@ describe("red packets and the prop shop", () => {
   });
 
   it("maps an answer's type to its display", () => {
-    expect([0, 1, 6, 3, 2].map(modeOfAnswer)).toEqual([1, 1, 3, 2, 2]);
+    expect([0, 1, 6, 3, 2, "1", "6"].map(modeOfAnswer)).toEqual([1, 1, 3, 2, 2, 1, 3]);
+    // An answer that names no type shows tickets, not diamonds.
+    expect([undefined, null, "", " ", false].map(modeOfAnswer)).toEqual([2, 2, 2, 2, 2]);
   });
 
   it("the ticket pad keeps below the balance and 1000", () => {
