@@ -340,7 +340,7 @@ export class GameScene extends UIBase {
         this.playEffect(0, r.wChairID, "buhua", EFFECT_HOLD.operate);
       }
       // with the dispatch flag the own hand's tiles stay as they stand
-      if (r.wChairID === this.dm.meChair && !r.bDisPatchCard) this.showOwnHand(this.ownDrawn());
+      if (r.wChairID === this.dm.meChair && !r.bDisPatchCard) this.ownFlowersReplaced();
       this.refreshMarks();
       this.refreshCentre();
     });
@@ -644,7 +644,7 @@ export class GameScene extends UIBase {
       if (this.hand.drawn) this.hand.drawn.grey = false;
       target = this.hand.drawn;
     }
-    const landed = own ? () => this.drawLanded(r.cbCardData) : undefined;
+    const landed = own ? () => this.drawLanded() : undefined;
     if (!target) return landed?.();
     this.flights.fly({
       view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target], landed,
@@ -653,16 +653,30 @@ export class GameScene extends UIBase {
   }
 
   /** The own drawn tile has landed: the discard opens (after a ting it goes by itself). */
-  private drawLanded(tile: number): void {
+  private drawLanded(): void {
     const d = this.dm;
     if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
     d.canOutCardNow = true;
     if (d.tingCardSelected)
       this.later(() => {
-        // a ting withdrawn meanwhile leaves the tile to the player
+        // the tile standing drawn then goes: a drawn flower has been replaced meanwhile, and one
+        // still waiting for its replacement is no discard; a ting withdrawn leaves it to the player
+        const tile = this.hand.drawn?.value ?? 0;
+        if (!tile || this.app.logic.isHua(tile)) return;
         if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
       }, 1000);
     else this.offerTing();
+  }
+
+  /** The own flowers have been replaced in the hand: it shows the replacements, and on the own
+   *  turn a drawn flower's replacement is the drawn tile, so the waits are looked for again. */
+  private ownFlowersReplaced(): void {
+    const d = this.dm;
+    const drawn = this.ownDrawn();
+    this.showOwnHand(drawn);
+    if (!drawn || !d.canOutCardNow) return;
+    if (this.hand.drawn) this.hand.drawn.grey = false;
+    this.offerTing();
   }
 
   /** Where a discard starts: the own tapped tile, or another seat's newest back. */

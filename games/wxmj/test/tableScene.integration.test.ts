@@ -270,6 +270,37 @@ describe("Wuxi table seats", () => {
     vi.restoreAllMocks();
   }, 60000);
 
+  it("a drawn flower replaced in the hand: after a ting the replacement goes by itself, else its waits are offered", async () => {
+    const tb = await dealt("wxmj-flower-draw");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const drawFlower = (replacement: number) => {
+      d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x41, cbActionMask: 0, wCurrentUser: me }));
+      // the flower's flight lands before the next message is handled
+      sc.flights.finish();
+      d.onSUB_S_HUAN_HUAHandler(Object.assign(new P.CMD_HUAN_HUA(), { cbHuaData: [0x41], cbChangeData: [replacement], wChairID: me, bDisPatchCard: false }));
+    };
+    // a hand of thirteen that waits on nothing until the replacement comes
+    d.selfCardsOnHand = [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x09, 0x09];
+    d.tingCardSelected = false;
+    d.tingInfo = null;
+    drawFlower(0x31);
+    expect([sc.hand.drawn?.value, d.selfCardsOnHand.includes(0x41)]).toEqual([0x31, false]);
+    expect(d.tingInfo?.get(0x31)).toEqual([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09]);
+    expect(tb.stage.isShown(sc.operatePanel.btnTing)).toBe(true);
+    // after a ting the tile that stands drawn once the second is up goes, never the flower
+    d.selfCardsOnHand.pop();
+    sc.operatePanel.hide();
+    d.tingCardSelected = true;
+    drawFlower(0x29);
+    tb.stage.advance(1100);
+    expect(sent).toEqual([[SUB.C_OUT_CARD, { cbCardData: 0x29 }]]);
+    vi.restoreAllMocks();
+  }, 60000);
+
   it("an own gang let go by discarding closes the offer, so the next draw after a ting goes by itself", async () => {
     const tb = await dealt("wxmj-offer-let-go");
     const d = App!.dataManager;
