@@ -967,6 +967,10 @@ export class GameScene extends UIBase {
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
     this.settingPanel.destroy();
+    // the panels' own timers, looping tweens, effects and head loaders go with the table (a table
+    // rebuilt after a lost connection leaves nothing of the old one running)
+    for (const s of this.seats) s.destroy();
+    for (const p of [this.tingPanel, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer, this.readyLayer]) p.destroy();
     super.destroy(removeFromParent);
   }
 }

@@ -4,6 +4,7 @@
 // next discard; a match room shows diamonds on the seats and its dismiss button leaves, asks or
 // does nothing by the table's state.
 import { describe, expect, it, vi } from "vitest";
+import { Tween } from "../../../engine/core";
 import type { Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
 import { App } from "../App";
@@ -299,6 +300,20 @@ describe("Wuxi table seats", () => {
     tb.stage.advance(1100);
     expect(sent).toEqual([[SUB.C_OUT_CARD, { cbCardData: 0x29 }]]);
     vi.restoreAllMocks();
+  }, 60000);
+
+  it("a table rebuilt after a new log-on leaves nothing of the old one running", async () => {
+    const tb = await dealt("wxmj-rebuilt");
+    const old = sceneOf(tb)!;
+    const rebuilt = vi.fn();
+    old.changeCardsLayer.cardsChanged(2, [0x01, 0x02, 0x03], old.flights, rebuilt);
+    // the total result's entrance runs its fades one after another
+    old.showGameEndPanel();
+    const quit = old.totalLayer.btnQuit;
+    expect([old.changeCardsLayer.exchanging, Tween.isTweening(old.totalLayer.aniBG), quit.touchEnabled]).toEqual([true, true, false]);
+    App!.gameEnter!.doCreateScence();
+    tb.stage.advance(3000);
+    expect([sceneOf(tb) === old, rebuilt.mock.calls.length, old.changeCardsLayer.exchanging, quit.touchEnabled]).toEqual([false, 0, false, false]);
   }, 60000);
 
   it("an own gang let go by discarding closes the offer, so the next draw after a ting goes by itself", async () => {
