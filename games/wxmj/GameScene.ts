@@ -345,6 +345,7 @@ export class GameScene extends UIBase {
       this.refreshCentre();
     });
     on("onSUB_S_PICK_THREE", () => {
+      this.swapSent = false;
       this.endReadyRoom();
       this.changeCardsLayer.reset();
       this.changeCardsLayer.startSelectNeedChangeCards();
@@ -863,6 +864,7 @@ export class GameScene extends UIBase {
     this.infoOnTable.reset();
     this.pointTo(-1);
     this.readySent = false;
+    this.swapSent = false;
   }
 
   // Input.
@@ -870,6 +872,8 @@ export class GameScene extends UIBase {
     const d = this.dm;
     const sound = () => this.app.soundManager.clickCard();
     if (d.gameStageCardChanging) {
+      // the three sent stand until the server takes them: the hand drops exactly those
+      if (this.swapSent) return;
       if (v.selected) {
         this.hand.raiseTile(v, false);
         const at = d.cardsForChange.indexOf(v.value);
@@ -947,10 +951,13 @@ export class GameScene extends UIBase {
 
   private confirmSwap(): void {
     const d = this.dm;
-    if (d.cardsForChange.length !== 3) return;
-    this.net.changeCardsBeforeStart(d.cardsForChange);
-    this.changeCardsLayer.btnConfim.visible = false;
+    if (d.cardsForChange.length !== 3 || this.swapSent) return;
+    this.swapSent = this.net.changeCardsBeforeStart(d.cardsForChange);
+    // a request that could not go leaves the choice open to confirm again
+    if (this.swapSent) this.changeCardsLayer.btnConfim.visible = false;
   }
+  /** The own three of this swap have gone to the server. */
+  private swapSent = false;
 
   override destroy(removeFromParent = false): void {
     const hub = this.app.eventCenter;

@@ -302,6 +302,35 @@ describe("Wuxi table seats", () => {
     vi.restoreAllMocks();
   }, 60000);
 
+  it("the three tiles sent for the swap stay chosen until the server takes them", async () => {
+    const tb = await dealt("wxmj-swap-sent");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent: [number, unknown][] = [];
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
+    const views = sc.hand.all.filter((v) => v.value < 0x41);
+    const before = [...d.selfCardsOnHand];
+    for (const v of views.slice(0, 3)) tb.stage.tap(v);
+    const chosen = [...d.cardsForChange];
+    tb.stage.tap(sc.changeCardsLayer.btnConfim);
+    expect(sent.map(([sub]) => sub)).toEqual([SUB.C_PICK_THREE]);
+    // taps before the server's answer change nothing: not the choice, not the raised tiles
+    tb.stage.tap(views[0]);
+    tb.stage.tap(views[4]);
+    expect([d.cardsForChange, views.slice(0, 5).map((v) => v.selected)]).toEqual([chosen, [true, true, true, false, false]]);
+    d.onSUB_S_SHOW_CARDBACKHandler(Object.assign(new P.CMD_S_SHOW_CARD_BACK(), { wChairID: me }));
+    const left = [...before];
+    for (const t of chosen) left.splice(left.indexOf(t), 1);
+    expect([...d.selfCardsOnHand].sort()).toEqual(left.sort());
+    // the next swap is chosen afresh
+    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
+    tb.stage.tap(sc.hand.all.find((v) => v.value < 0x41 && !v.selected)!);
+    expect(d.cardsForChange).toHaveLength(1);
+    vi.restoreAllMocks();
+  }, 60000);
+
   it("a table rebuilt after a new log-on leaves nothing of the old one running", async () => {
     const tb = await dealt("wxmj-rebuilt");
     const old = sceneOf(tb)!;
