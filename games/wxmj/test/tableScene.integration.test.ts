@@ -26,6 +26,13 @@ async function dealt(seed: string): Promise<Table> {
   return tb;
 }
 
+/** The game requests the table sends from now on, kept instead of sent. */
+function sentRequests(): [number, unknown][] {
+  const sent: [number, unknown][] = [];
+  vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+  return sent;
+}
+
 describe("Wuxi table seats", () => {
   it("shows the latest discard enlarged at one seat at a time, then lays every hand open at the round's end", async () => {
     const tb = await dealt("wxmj-open");
@@ -213,8 +220,7 @@ describe("Wuxi table seats", () => {
     const tb = await dealt("wxmj-raise");
     const d = App!.dataManager;
     const sc = sceneOf(tb)!;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     const shown = () => ["btnMaiZhuang", "btnBuMaiZhuang", "btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"].filter((n) => !!shownButton(tb, n));
     for (const [mz, buttons, tap, value] of [
       [1, ["btnMaiZhuang", "btnBuMaiZhuang"], "btnMaiZhuang", 2],
@@ -239,8 +245,7 @@ describe("Wuxi table seats", () => {
     const tb = await dealt("wxmj-auto-out");
     const d = App!.dataManager;
     const me = d.meChair;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     const sounds = App!.soundManager.played;
     for (const offered of [false, true]) {
       sent.length = 0;
@@ -276,23 +281,23 @@ describe("Wuxi table seats", () => {
     const sc = sceneOf(tb)!;
     const d = App!.dataManager;
     const me = d.meChair;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     const drawFlower = (replacement: number) => {
       d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x41, cbActionMask: 0, wCurrentUser: me }));
       // the flower's flight lands before the next message is handled
       sc.flights.finish();
       d.onSUB_S_HUAN_HUAHandler(Object.assign(new P.CMD_HUAN_HUA(), { cbHuaData: [0x41], cbChangeData: [replacement], wChairID: me, bDisPatchCard: false }));
     };
-    // a hand of thirteen that waits on nothing until the replacement comes
+    // thirteen tiles that wait on every face: with the flower drawn no discard leaves a wait, with
+    // its replacement the waits are found
     d.selfCardsOnHand = [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x09, 0x09];
     d.tingCardSelected = false;
     d.tingInfo = null;
     drawFlower(0x31);
     expect([sc.hand.drawn?.value, d.selfCardsOnHand.includes(0x41)]).toEqual([0x31, false]);
-    expect(d.tingInfo?.get(0x31)).toEqual([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09]);
+    expect(App!.dataManager.tingInfo?.get(0x31)).toEqual([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09]);
     expect(tb.stage.isShown(sc.operatePanel.btnTing)).toBe(true);
-    // after a ting the tile that stands drawn once the second is up goes, never the flower
+    // after a ting the tile standing drawn when the second is up goes, never the flower
     d.selfCardsOnHand.pop();
     sc.operatePanel.hide();
     d.tingCardSelected = true;
@@ -307,8 +312,7 @@ describe("Wuxi table seats", () => {
     const sc = sceneOf(tb)!;
     const d = App!.dataManager;
     const me = d.meChair;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
     const views = sc.hand.all.filter((v) => v.value < 0x41);
     const before = [...d.selfCardsOnHand];
@@ -349,8 +353,7 @@ describe("Wuxi table seats", () => {
     const tb = await dealt("wxmj-offer-let-go");
     const d = App!.dataManager;
     const me = d.meChair;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     // the server answers the discard with no result for the gang it had offered on the own draw
     d.selfCardsOnHand.push(0x11, 0x11, 0x11, 0x11);
     d.onSUB_S_OPERATE_NOTIFYHandler(Object.assign(new P.CMD_S_OPERATE_NOTIFY(), { wResumeUser: me, wProvideUser: me, cbActionMask: C.WIK_GANG, cbActionCard: 0x11 }));
