@@ -749,7 +749,9 @@ export class GameScene extends UIBase {
     const c = r.wOperateUser;
     const fx = operateEffect(r.cbOperateCode);
     if (fx) this.playEffect(0, c, fx, EFFECT_HOLD.operate);
-    if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
+    // the giver's row without the claimed tile (a giver of no chair has no row)
+    const row = d.discards[r.wProvideUser];
+    if (r.wProvideUser !== c && row) this.seats[this.dir(r.wProvideUser)].showDiscards(row);
     if (c === d.meChair) {
       // a claim leaves no drawn tile standing apart, and a gang takes the drawn tile into the hand
       this.showOwnHand(0);

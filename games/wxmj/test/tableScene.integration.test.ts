@@ -198,7 +198,7 @@ describe("Wuxi table seats", () => {
     expect(new Set(steps((d.meChair + 2) % 4)).size).toBe(1);
   }, 60000);
 
-  it("drops a draw or an operation that names no chair of the table, changing nothing and throwing nothing", async () => {
+  it("drops a draw or an operation that names no chair of the table, and keeps a claim whose giver is none, throwing nothing", async () => {
     const tb = await dealt("wxmj-bad-chairs");
     const d = App!.dataManager;
     const before = () => JSON.stringify([d.leftCardCount, d.currentOutUser, d.selfCardsOnHand, d.weaveHistory, d.allCanSeeCard]);
@@ -214,6 +214,11 @@ describe("Wuxi table seats", () => {
       }, what).not.toThrow();
       expect(before(), what).toBe(was);
     }
+    // a claim whose giver is no chair: the claimer's meld stands and no row loses a tile
+    const other = (d.meChair + 1) % 4;
+    const rows = JSON.stringify(d.discards);
+    expect(() => d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: other, wProvideUser: 7, cbOperateCode: C.WIK_PENG, cbOperateCard: 0x05, iGangType: 0 }))).not.toThrow();
+    expect([d.weaveHistory[other].map((w) => w.cbCenterCard), JSON.stringify(d.discards)]).toEqual([[0x05], rows]);
   }, 60000);
 
   it("offers the raise of the room's kind by its named buttons; each sends its value and hides the choice", async () => {
