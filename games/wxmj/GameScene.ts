@@ -340,11 +340,12 @@ export class GameScene extends UIBase {
         this.playEffect(0, r.wChairID, "buhua", EFFECT_HOLD.operate);
       }
       // with the dispatch flag the own hand's tiles stay as they stand
-      if (r.wChairID === this.dm.meChair && !r.bDisPatchCard) this.showOwnHand(this.ownDrawn());
+      if (r.wChairID === this.dm.meChair && !r.bDisPatchCard) this.ownFlowersReplaced();
       this.refreshMarks();
       this.refreshCentre();
     });
     on("onSUB_S_PICK_THREE", () => {
+      this.swapSent = false;
       this.endReadyRoom();
       this.changeCardsLayer.reset();
       this.changeCardsLayer.startSelectNeedChangeCards();
@@ -644,7 +645,7 @@ export class GameScene extends UIBase {
       if (this.hand.drawn) this.hand.drawn.grey = false;
       target = this.hand.drawn;
     }
-    const landed = own ? () => this.drawLanded(r.cbCardData) : undefined;
+    const landed = own ? () => this.drawLanded() : undefined;
     if (!target) return landed?.();
     this.flights.fly({
       view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target], landed,
@@ -653,16 +654,30 @@ export class GameScene extends UIBase {
   }
 
   /** The own drawn tile has landed: the discard opens (after a ting it goes by itself). */
-  private drawLanded(tile: number): void {
+  private drawLanded(): void {
     const d = this.dm;
     if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
     d.canOutCardNow = true;
     if (d.tingCardSelected)
       this.later(() => {
-        // a ting withdrawn meanwhile leaves the tile to the player
+        // the tile standing drawn then goes: a drawn flower has been replaced meanwhile, and one
+        // still waiting for its replacement is no discard; a ting withdrawn leaves it to the player
+        const tile = this.hand.drawn?.value ?? 0;
+        if (!tile || this.app.logic.isHua(tile)) return;
         if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
       }, 1000);
     else this.offerTing();
+  }
+
+  /** The own flowers have been replaced in the hand: it shows the replacements, and on the own
+   *  turn a drawn flower's replacement is the drawn tile, so the waits are looked for again. */
+  private ownFlowersReplaced(): void {
+    const d = this.dm;
+    const drawn = this.ownDrawn();
+    this.showOwnHand(drawn);
+    if (!drawn || !d.canOutCardNow) return;
+    if (this.hand.drawn) this.hand.drawn.grey = false;
+    this.offerTing();
   }
 
   /** Where a discard starts: the own tapped tile, or another seat's newest back. */
@@ -734,7 +749,9 @@ export class GameScene extends UIBase {
     const c = r.wOperateUser;
     const fx = operateEffect(r.cbOperateCode);
     if (fx) this.playEffect(0, c, fx, EFFECT_HOLD.operate);
-    if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
+    // the giver's row without the claimed tile (a giver of no chair has no row)
+    const row = d.discards[r.wProvideUser];
+    if (r.wProvideUser !== c && row) this.seats[this.dir(r.wProvideUser)].showDiscards(row);
     if (c === d.meChair) {
       // a claim leaves no drawn tile standing apart, and a gang takes the drawn tile into the hand
       this.showOwnHand(0);
@@ -849,6 +866,7 @@ export class GameScene extends UIBase {
     this.infoOnTable.reset();
     this.pointTo(-1);
     this.readySent = false;
+    this.swapSent = false;
   }
 
   // Input.
@@ -856,6 +874,8 @@ export class GameScene extends UIBase {
     const d = this.dm;
     const sound = () => this.app.soundManager.clickCard();
     if (d.gameStageCardChanging) {
+      // the three sent stand until the server takes them: the hand drops exactly those
+      if (this.swapSent) return;
       if (v.selected) {
         this.hand.raiseTile(v, false);
         const at = d.cardsForChange.indexOf(v.value);
@@ -933,10 +953,13 @@ export class GameScene extends UIBase {
 
   private confirmSwap(): void {
     const d = this.dm;
-    if (d.cardsForChange.length !== 3) return;
-    this.net.changeCardsBeforeStart(d.cardsForChange);
-    this.changeCardsLayer.btnConfim.visible = false;
+    if (d.cardsForChange.length !== 3 || this.swapSent) return;
+    this.swapSent = this.net.changeCardsBeforeStart(d.cardsForChange);
+    // a request that could not go leaves the choice open to confirm again
+    if (this.swapSent) this.changeCardsLayer.btnConfim.visible = false;
   }
+  /** The own three of this swap have gone to the server. */
+  private swapSent = false;
 
   override destroy(removeFromParent = false): void {
     const hub = this.app.eventCenter;
@@ -953,6 +976,10 @@ export class GameScene extends UIBase {
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
     this.settingPanel.destroy();
+    // the panels' own timers, looping tweens, effects and head loaders go with the table (a table
+    // rebuilt after a lost connection leaves nothing of the old one running)
+    for (const s of this.seats) s.destroy();
+    for (const p of [this.tingPanel, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer, this.readyLayer]) p.destroy();
     super.destroy(removeFromParent);
   }
 }

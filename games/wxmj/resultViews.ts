@@ -219,7 +219,6 @@ export class GameOverLayer extends UIBase {
   readonly imgHuMarker = new Container();
   private readonly rows = new Container();
   private readonly hand = new Container();
-  private readonly official: boolean;
 
   constructor(private readonly host: ResultHost) {
     super();
@@ -251,9 +250,7 @@ export class GameOverLayer extends UIBase {
     this.addChild(this.tweenLiuJu);
     this.btnGoOn.onTap(() => this.goOn());
     this.btnBack.onTap(() => this.back());
-    this.official = !!host.control()?.isMatchOfficial;
-    this.btnBack.visible = !this.official;
-    this.btnGoOn.x = this.official ? 395 : 290;
+    this.placeButtons();
     this.btnBack.x = 500;
     this.btnGoOn.y = this.btnBack.y = 420;
     this.addChild(this.btnGoOn);
@@ -313,6 +310,14 @@ export class GameOverLayer extends UIBase {
     this.addChild(g);
   }
 
+  /** An official match has no way back: continue stands alone in the middle. The room's mode is
+   *  read again at each result, as the connection may learn it only after the table is built. */
+  private placeButtons(): void {
+    const official = !!this.host.control()?.isMatchOfficial;
+    this.btnBack.visible = !official;
+    this.btnGoOn.x = official ? 395 : 290;
+  }
+
   private get dm(): DataManager {
     return this.host.dm;
   }
@@ -337,6 +342,7 @@ export class GameOverLayer extends UIBase {
   onSUB_S_GAME_ENDHandler(r: CMD_S_GAME_END): void {
     const d = this.dm;
     const match = !!this.host.control()?.isMatchModel;
+    this.placeButtons();
     this.closeDetail();
     this._msg = r;
     if (r.bIsLiuJu && !match) {

@@ -389,6 +389,11 @@ export class SeatArea extends Container {
     this.imgIconReady.visible = user?.cbUserStatus === EnumConstant.US_READY;
   }
 
+  /** Lets the head picture's loader go. */
+  destroy(): void {
+    this.headIcon.destroy();
+  }
+
   setMarks(text: string): void {
     this.markLabel.text = text;
   }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Tween } from "../../../engine/core";
 import { RES } from "../../../engine/res";
+import { NetEvent } from "../../../hall/net/events";
 import { TestStage } from "../../../engine/testing";
 import { Common } from "../../../hall/platform/Common";
 import { App, GameEnter, WXMJ_TEXTS } from "../App";
@@ -51,6 +53,22 @@ describe("the Wuxi entry", () => {
     expect(app.popupPanel!.text).toBe(WXMJ_TEXTS.preloadFailed);
     t!.advance(POP_MS).tap(app.popupPanel!.btnOk);
     expect([App, e.parent, vi.mocked(Common.backHall).mock.calls.length]).toEqual([null, null, 1]);
+  });
+
+  it("a log-on refused while the loading view stands: leaving takes the view and its rocking down", async () => {
+    vi.spyOn(Common, "getServerList").mockImplementation((_k, cb) => cb?.([{ ip: "127.0.0.1", port: 1, free: 3 }] as never));
+    vi.spyOn(RES, "loadGroup").mockResolvedValue(true);
+    const e = enter();
+    e.startYZGame("js:8;");
+    const app = App!;
+    vi.spyOn(app.netManager.QPNetManager, "login").mockImplementation(() => {});
+    await settle();
+    const view = e.loadingView!;
+    expect(Tween.isTweening(view.icon)).toBe(true);
+    app.gameFrame!.dispatchEventWith(NetEvent.GS_LogonFail, false, { errorDesc: "密码错误" });
+    expect(app.popupPanel!.text).toBe("密码错误");
+    t!.advance(POP_MS).tap(app.popupPanel!.btnOk);
+    expect([App, e.loadingView, view.parent, Tween.isTweening(view.icon)]).toEqual([null, null, null, false]);
   });
 
   it("tries the servers most free first, each once, then says none is left", async () => {

@@ -137,8 +137,11 @@ describe("Wuxi round result", () => {
       closeClient: () => calls.push("closeClient"),
     });
     const calls: string[] = [];
-    const match = new GameOverLayer(host({ isMatchModel: true, isMatchOfficial: true }, calls));
+    const flags: RoomFlags = { isMatchModel: true };
+    const match = new GameOverLayer(host(flags, calls));
     sc.addChild(match);
+    // the connection may learn that the room is an official match only after the table is built
+    flags.isMatchOfficial = true;
     d.diamondInfo = [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === d.meChair ? 5 : -1, diamondTotal: 100 }));
     match.onSUB_S_GAME_ENDHandler(draw);
     expect([match.currentState, match.data!.score, tb.stage.isShown(match.tweenLiuJu)]).toEqual(["win", "+5", false]);

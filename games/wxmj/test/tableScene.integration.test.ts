@@ -4,6 +4,7 @@
 // next discard; a match room shows diamonds on the seats and its dismiss button leaves, asks or
 // does nothing by the table's state.
 import { describe, expect, it, vi } from "vitest";
+import { Tween } from "../../../engine/core";
 import type { Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
 import { App } from "../App";
@@ -23,6 +24,13 @@ async function dealt(seed: string): Promise<Table> {
   tb.stage.tap(shownButton(tb, "readyBtn")!);
   await playUntil(tb, null, () => App!.dataManager.tableState === TableState.roundGaming && (sceneOf(tb)?.hand.all.length ?? 0) >= 13, "the deal");
   return tb;
+}
+
+/** The game requests the table sends from now on, kept instead of sent. */
+function sentRequests(): [number, unknown][] {
+  const sent: [number, unknown][] = [];
+  vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+  return sent;
 }
 
 describe("Wuxi table seats", () => {
@@ -190,7 +198,7 @@ describe("Wuxi table seats", () => {
     expect(new Set(steps((d.meChair + 2) % 4)).size).toBe(1);
   }, 60000);
 
-  it("drops a draw or an operation that names no chair of the table, changing nothing and throwing nothing", async () => {
+  it("drops a draw or an operation that names no chair of the table, and keeps a claim whose giver is none, throwing nothing", async () => {
     const tb = await dealt("wxmj-bad-chairs");
     const d = App!.dataManager;
     const before = () => JSON.stringify([d.leftCardCount, d.currentOutUser, d.selfCardsOnHand, d.weaveHistory, d.allCanSeeCard]);
@@ -206,14 +214,18 @@ describe("Wuxi table seats", () => {
       }, what).not.toThrow();
       expect(before(), what).toBe(was);
     }
+    // a claim whose giver is no chair: the claimer's meld stands and no row loses a tile
+    const other = (d.meChair + 1) % 4;
+    const rows = JSON.stringify(d.discards);
+    expect(() => d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: other, wProvideUser: 7, cbOperateCode: C.WIK_PENG, cbOperateCard: 0x05, iGangType: 0 }))).not.toThrow();
+    expect([d.weaveHistory[other].map((w) => w.cbCenterCard), JSON.stringify(d.discards)]).toEqual([[0x05], rows]);
   }, 60000);
 
   it("offers the raise of the room's kind by its named buttons; each sends its value and hides the choice", async () => {
     const tb = await dealt("wxmj-raise");
     const d = App!.dataManager;
     const sc = sceneOf(tb)!;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     const shown = () => ["btnMaiZhuang", "btnBuMaiZhuang", "btnPiao1", "btnPiao2", "btnPiao3", "btnBuPiao"].filter((n) => !!shownButton(tb, n));
     for (const [mz, buttons, tap, value] of [
       [1, ["btnMaiZhuang", "btnBuMaiZhuang"], "btnMaiZhuang", 2],
@@ -238,8 +250,7 @@ describe("Wuxi table seats", () => {
     const tb = await dealt("wxmj-auto-out");
     const d = App!.dataManager;
     const me = d.meChair;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     const sounds = App!.soundManager.played;
     for (const offered of [false, true]) {
       sent.length = 0;
@@ -270,12 +281,84 @@ describe("Wuxi table seats", () => {
     vi.restoreAllMocks();
   }, 60000);
 
+  it("a drawn flower replaced in the hand: after a ting the replacement goes by itself, else its waits are offered", async () => {
+    const tb = await dealt("wxmj-flower-draw");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent = sentRequests();
+    const drawFlower = (replacement: number) => {
+      d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0x41, cbActionMask: 0, wCurrentUser: me }));
+      // the flower's flight lands before the next message is handled
+      sc.flights.finish();
+      d.onSUB_S_HUAN_HUAHandler(Object.assign(new P.CMD_HUAN_HUA(), { cbHuaData: [0x41], cbChangeData: [replacement], wChairID: me, bDisPatchCard: false }));
+    };
+    // thirteen tiles that wait on every face: with the flower drawn no discard leaves a wait, with
+    // its replacement the waits are found
+    d.selfCardsOnHand = [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x09, 0x09];
+    d.tingCardSelected = false;
+    d.tingInfo = null;
+    drawFlower(0x31);
+    expect([sc.hand.drawn?.value, d.selfCardsOnHand.includes(0x41)]).toEqual([0x31, false]);
+    expect(App!.dataManager.tingInfo?.get(0x31)).toEqual([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09]);
+    expect(tb.stage.isShown(sc.operatePanel.btnTing)).toBe(true);
+    // after a ting the tile standing drawn when the second is up goes, never the flower
+    d.selfCardsOnHand.pop();
+    sc.operatePanel.hide();
+    d.tingCardSelected = true;
+    drawFlower(0x29);
+    tb.stage.advance(1100);
+    expect(sent).toEqual([[SUB.C_OUT_CARD, { cbCardData: 0x29 }]]);
+    vi.restoreAllMocks();
+  }, 60000);
+
+  it("the three tiles sent for the swap stay chosen until the server takes them", async () => {
+    const tb = await dealt("wxmj-swap-sent");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const sent = sentRequests();
+    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
+    const views = sc.hand.all.filter((v) => v.value < 0x41);
+    const before = [...d.selfCardsOnHand];
+    for (const v of views.slice(0, 3)) tb.stage.tap(v);
+    const chosen = [...d.cardsForChange];
+    tb.stage.tap(sc.changeCardsLayer.btnConfim);
+    expect(sent.map(([sub]) => sub)).toEqual([SUB.C_PICK_THREE]);
+    // taps before the server's answer change nothing: not the choice, not the raised tiles
+    tb.stage.tap(views[0]);
+    tb.stage.tap(views[4]);
+    expect([d.cardsForChange, views.slice(0, 5).map((v) => v.selected)]).toEqual([chosen, [true, true, true, false, false]]);
+    d.onSUB_S_SHOW_CARDBACKHandler(Object.assign(new P.CMD_S_SHOW_CARD_BACK(), { wChairID: me }));
+    const left = [...before];
+    for (const t of chosen) left.splice(left.indexOf(t), 1);
+    expect([...d.selfCardsOnHand].sort()).toEqual(left.sort());
+    // the next swap is chosen afresh
+    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
+    tb.stage.tap(sc.hand.all.find((v) => v.value < 0x41 && !v.selected)!);
+    expect(d.cardsForChange).toHaveLength(1);
+    vi.restoreAllMocks();
+  }, 60000);
+
+  it("a table rebuilt after a new log-on leaves nothing of the old one running", async () => {
+    const tb = await dealt("wxmj-rebuilt");
+    const old = sceneOf(tb)!;
+    const rebuilt = vi.fn();
+    old.changeCardsLayer.cardsChanged(2, [0x01, 0x02, 0x03], old.flights, rebuilt);
+    // the total result's entrance runs its fades one after another
+    old.showGameEndPanel();
+    const quit = old.totalLayer.btnQuit;
+    expect([old.changeCardsLayer.exchanging, Tween.isTweening(old.totalLayer.aniBG), quit.touchEnabled]).toEqual([true, true, false]);
+    App!.gameEnter!.doCreateScence();
+    tb.stage.advance(3000);
+    expect([sceneOf(tb) === old, rebuilt.mock.calls.length, old.changeCardsLayer.exchanging, quit.touchEnabled]).toEqual([false, 0, false, false]);
+  }, 60000);
+
   it("an own gang let go by discarding closes the offer, so the next draw after a ting goes by itself", async () => {
     const tb = await dealt("wxmj-offer-let-go");
     const d = App!.dataManager;
     const me = d.meChair;
-    const sent: [number, unknown][] = [];
-    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push([sub, { ...(rec as object) }]), true));
+    const sent = sentRequests();
     // the server answers the discard with no result for the gang it had offered on the own draw
     d.selfCardsOnHand.push(0x11, 0x11, 0x11, 0x11);
     d.onSUB_S_OPERATE_NOTIFYHandler(Object.assign(new P.CMD_S_OPERATE_NOTIFY(), { wResumeUser: me, wProvideUser: me, cbActionMask: C.WIK_GANG, cbActionCard: 0x11 }));

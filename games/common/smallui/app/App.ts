@@ -67,6 +67,8 @@ export interface AppDesign<D extends SmallDataManager, H extends SignalHub, N ex
 export interface EntryLike extends DisplayObject {
   doCreateScence(): void;
   BackFun(): void;
+  /** Lets go of what the entry still shows of its own (the loading view, the background). */
+  release?(): void;
 }
 
 export class SmallApp<
@@ -189,6 +191,8 @@ export class SmallApp<
     const entry = this.gameEnter;
     this.gameEnter = null;
     this.gameFrame = null;
+    // a game left before its table stood (a refused log-on) takes its loading view down too
+    entry?.release?.();
     entry?.parent?.removeChild(entry);
     RES.destroyRes(this.design.resPrefix + "all");
     log.info(`${this.design.ns}: back to the hall`);

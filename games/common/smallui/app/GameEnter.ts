@@ -211,15 +211,19 @@ export class SmallGameEnter extends Container {
   }
 
   BackFun(): void {
-    this.removeBack();
+    this.release();
     this.parent?.removeChild(this);
     const app = this.app;
     this.app = null;
     this.gameView = null;
+    app?.closeClient();
+  }
+
+  release(): void {
+    this.removeBack();
     if (this.loadingView) {
       this.loadingView.destroy(true);
       this.loadingView = null;
     }
-    app?.closeClient();
   }
 }
