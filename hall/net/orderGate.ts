@@ -51,7 +51,6 @@ export class OrderGate<M extends Sequenced> {
       return "ok";
     }
     this.held.push(m);
-    if (this.held.length > this.limits().maxHeld) return "overflow";
     let delivered = false;
     for (;;) {
       const want = this.expected;
@@ -63,6 +62,9 @@ export class OrderGate<M extends Sequenced> {
       if (!deliver(next!)) return "stopped";
       if (this.held.length === 0) break;
     }
+    // Counted after the scan: the missing message arriving at a full gate releases the others
+    // instead of counting as one too many.
+    if (this.held.length > this.limits().maxHeld) return "overflow";
     // The wait is timed from when the current gap opened, not from the first message ever held.
     if (this.held.length === 0) this.heldSince = -1;
     else if (this.heldSince < 0 || delivered) this.heldSince = this.now();

@@ -45,6 +45,12 @@ describe("order gate", () => {
     expect(t.delivered).toEqual([]);
   });
 
+  it("a full gate that receives the missing number delivers everything instead of overflowing", () => {
+    const t = gate(2);
+    expect([t.offer(1, 0), t.offer(2, 0), t.offer(0, 10)]).toEqual(["ok", "ok", "ok"]);
+    expect([t.delivered, t.g.held.length, t.g.gapAge()]).toEqual([["m0", "m1", "m2"], 0, -1]);
+  });
+
   it("stops at once when a delivery changes the connection, leaving the rest held", () => {
     const g = new OrderGate<Msg>(() => ({ maxHeld: 8 }), () => 5);
     const seen: string[] = [];
