@@ -220,7 +220,17 @@ export class GameServer {
     const body = m.body.toUint8Array();
     const req = { userId: session?.user.id ?? 0, main, sub, body };
     if (main === N.MAIN_GS_LOGON && (sub === N.SUB_GS_LOGON_USERID || sub === N.SUB_GS_LOGON_USERID_MOBILE)) {
-      const s = this.logon(wire, P.LogonUserID.read(m.body));
+      let logonReq: P.LogonUserID;
+      try {
+        logonReq = P.LogonUserID.read(m.body);
+      } catch (e) {
+        // A log-on that cannot be read names nobody: the line is dropped, as a bad frame is.
+        console.warn(`game stand-in: request (${main}, ${sub}) failed: ${(e as Error).message}`);
+        this.record(req);
+        wire.drop();
+        return null;
+      }
+      const s = this.logon(wire, logonReq);
       req.userId = s?.user.id ?? 0;
       this.record(req);
       return s;

@@ -60,7 +60,12 @@ export class Wire {
         return;
       }
       if (!m) return;
-      this.onMessage(m);
+      try {
+        this.onMessage(m);
+      } catch (e) {
+        // Whatever a request does wrong stays with that request: it must not end the server.
+        this.onBad(`request (${m.header.main}, ${m.header.sub}) failed: ${(e as Error).message}`);
+      }
     }
   }
 

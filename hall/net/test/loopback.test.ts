@@ -1,6 +1,7 @@
 // NetManager against the game-server stand-in over real loopback sockets: the main roads, the
 // server's rules, and every fault hook ending in a recovery or the reported failure.
 import type { AddressInfo } from "node:net";
+import { WebSocket } from "ws";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { startGameServer, LOGON_REFUSED_TEXT, ROOM_COST, TEXT_SIGNED_IN_ELSEWHERE } from "../../../devserver/game/server";
@@ -308,6 +309,17 @@ describe("fault hooks", () => {
     clock.advance(500);
     await again;
     expect(logs.text()).toMatch(/below the header size/);
+  });
+
+  it("a client's log-on too short to read is dropped; the server goes on serving others", async () => {
+    const raw = new WebSocket(`ws://${rig.server.host}:${rig.server.port}`);
+    await new Promise((ok, fail) => (raw.once("open", ok), raw.once("error", fail)));
+    const closed = new Promise((ok) => raw.once("close", ok));
+    // The log-on command with a body of two bytes: no user id, no password.
+    raw.send(Uint8Array.of(10, 0, 0, 69, 16, 48, 18, 48, 1, 2));
+    await closed;
+    const b = await loggedOn("乙");
+    expect(b.net.loginStatus).toBe(true);
   });
 
   it("three losses in a row reconnect 500 ms apart; the fourth raises GAME_SOCKET_CLOSE", async () => {
