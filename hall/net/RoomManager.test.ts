@@ -125,6 +125,14 @@ describe("RoomManager", () => {
     if (to === E.US_FREE) expect(rm.getTableUser(4)?.[1]).toBeUndefined();
   });
 
+  it("a free user told free again (gone offline in the lobby) is updated, not reported as leaving a table", () => {
+    const { f, rm } = room();
+    rm.addUser([user(ME, 4, 0, E.US_SIT), user(2)]);
+    rm.updateUserStatus(rec(P.UserStatus, { userID: 2, status: E.US_FREE, tableID: 65535, chairID: 65535, onlineMark: -1 }) as P.UserStatus);
+    expect(f.calls).toEqual([`${G.UPDATE_USER_ITEM}:2`]);
+    expect(rm.getUser(2)?.isUserOnline).toBe(false);
+  });
+
   it("a chair swap at one table moves both chair entries before the updates go out", () => {
     const { f, rm } = room();
     rm.addUser([user(ME, 4, 0, E.US_SIT), user(2, 4, 2, E.US_READY)]);

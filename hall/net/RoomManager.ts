@@ -182,7 +182,9 @@ export class RoomManager {
       }
       this.seat(user, rec.tableID, rec.chairID);
       if (frame?.isMeDataSended) this.dispatchUserJoinTable(user, rec.tableID, rec.chairID);
-    } else if (rec.status === EnumConstant.US_FREE) {
+    } else if (rec.status === EnumConstant.US_FREE && oldState !== EnumConstant.US_FREE) {
+      // Only a user leaving a seat leaves; a free user told free again (its line or delay
+      // changed) is an update like any other.
       this.dispatchLeaveTable(user, oldTable, oldChair);
       this.freeChairAt(user, oldTable);
     } else {
