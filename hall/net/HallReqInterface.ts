@@ -108,7 +108,9 @@ export class HallReqInterface {
           log.error("hall api: callback failed", op.name, safeUrl(url), e);
         }
       }
-      this.checkLogin(parsed);
+      // An operation that answers a list answers a refused session as an object: its caller
+      // hears nothing, and the login check still hears the refusal.
+      this.checkLogin(parsed === null && op.answer === "array" ? (asObject(parseJson(answer)) as HallAnswer | null) : parsed);
     };
     if (op.cache !== undefined) {
       const cacheMs = op.cache === "arg" ? Number(values.cacheMs) || 0 : op.cache;

@@ -74,6 +74,12 @@ describe("answers", () => {
     expect(logs.lines.some((l) => l.level === "error" && l.text.includes("screen bug"))).toBe(true);
     expect(logs.text()).not.toContain("unknown-sid");
   });
+  it("a list operation refused for an expired session: the caller hears null, the login check the refusal", async () => {
+    const expired: HallAnswer[] = [];
+    api.onLoginExpired = (a) => void expired.push(a);
+    const got = await ask((cb) => api.getMatchTotalRank("unknown-sid", 7, 1, cb));
+    expect([got, expired.map((a) => a.code)]).toEqual([null, [SESSION_EXPIRED_CODE]]);
+  });
 });
 
 describe("groups and cache", () => {
