@@ -121,7 +121,8 @@ export class HallReqInterface {
 
   /** Sees every answer, failed ones included; an expired session goes to onLoginExpired. */
   checkLogin(answer: HallAnswer | unknown[] | null): void {
-    if (!answer || Array.isArray(answer) || answer.code !== SESSION_EXPIRED_CODE) return;
+    // The code may come as text, as the success code does.
+    if (!answer || Array.isArray(answer) || Number(answer.code) !== SESSION_EXPIRED_CODE) return;
     try {
       this.onLoginExpired?.(answer);
     } catch (e) {

@@ -80,6 +80,14 @@ describe("answers", () => {
     const got = await ask((cb) => api.getMatchTotalRank("unknown-sid", 7, 1, cb));
     expect([got, expired.map((a) => a.code)]).toEqual([null, [SESSION_EXPIRED_CODE]]);
   });
+
+  it("an expired session written as text is heard by the login check too", async () => {
+    const expired: HallAnswer[] = [];
+    api.onLoginExpired = (a) => void expired.push(a);
+    s.hallApi.faults.answerText("/user/roomcards.do", `{"code":"${SESSION_EXPIRED_CODE}"}`);
+    await ask((cb) => api.getRoomCards(sid, cb));
+    expect(expired.length).toBe(1);
+  });
 });
 
 describe("groups and cache", () => {
