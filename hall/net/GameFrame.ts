@@ -1,7 +1,7 @@
 // The event source of one game-server connection: table handlers turn records into events, the
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
 import { Event, EventDispatcher, log, type Listener, type ListenerEntry } from "../../engine/core";
-import type { ByteArray } from "./ByteArray";
+import { ByteArray } from "./ByteArray";
 import { EnumConstant, NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
 import { eventSlot, eventSlotCount, HEARD_ALL, HEARD_FRAME, HEARD_GAME, HEARD_SCENE, HEARD_USER, type HandlerEntry } from "./handlers";
@@ -94,7 +94,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     if (!on) return;
     const pending = this.eventCache;
     this.eventCache = [];
-    for (const e of pending) this.dispatchEventWith(e.type, false, e.data);
+    for (const e of pending) {
+      // A message's body is shared by its routed events: each of them reads it from the start.
+      const body = (e.data as { data?: unknown } | null)?.data;
+      if (body instanceof ByteArray) body.position = 0;
+      this.dispatchEventWith(e.type, false, e.data);
+    }
   }
 
   dispatchCustomEvent(type: string, data?: unknown): void {

@@ -334,6 +334,16 @@ describe("dispatch", () => {
     expect(seen).toEqual([7, 109, 111]);
   });
 
+  it("messages held while paused reach each listener on resuming with the body from its start", () => {
+    const { net, got } = setup();
+    const all: number[] = [];
+    net.gameFrame!.addEventListener(G.GAME_ALL_MESSAGE, (e: any) => all.push(e.data.data.readUnsignedByte()));
+    net.gameFrame!.setAccepting(false);
+    net.addReceiveMessage(msg(0, 42));
+    net.gameFrame!.setAccepting(true);
+    expect([all, got]).toEqual([[42], [42]]);
+  });
+
   it("scene messages carry the status of the latest option", () => {
     const { net } = setup();
     const ev = record(net.gameFrame!, G.GAME_SCENE_MESSAGE, E.GS_EX_Option);
