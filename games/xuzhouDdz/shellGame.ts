@@ -103,7 +103,7 @@ export const XUZHOU_SHELL: ShellGame = {
     GameData.myChairID = GameData.myUid = -1;
     BonesEffect.removeAllArmature();
   },
-  adoptHallConnection: true,
+  // the game always logs on with a connection of its own; a connection the hall parked stays the hall's
   // a log-on refused because the player is still in this game offers to go back to it
   relogKind: GAME_KIND,
   diamondSettlement: DIAMOND_EVENTS,
