@@ -52,6 +52,7 @@ export const XUZHOU_SHELL: ShellGame = {
   // a table created in development is remembered under the hall's shared development key
   devRoomKey: "yz_cxmj_roomid",
   devPanelSignsIn: true,
+  devPanelNameParts: true,
   resourceRoot: "resource/source_xuzhouDdz/",
   groups: { preload: "xuzhouDdz_preload", gameSource: "xuzhouDdz_gameSource", allSource: "xuzhouDdz_allSource" },
   loadingBack: "xuzhouDdz_loading_back",
