@@ -39,12 +39,13 @@ describe("Xuzhou connection", () => {
     expect(r.back).toEqual(["back"]);
   });
 
-  it.each([
+  const closing: [string, number, boolean, number, string, string[]][] = [
     ["a dissolving text in a diamond room with its round result open is only shown", 2, true, DISSOLVED, "房间已解散", []],
     ["the same text in a room settled by points ends the game", 0, true, DISSOLVED, "房间已解散", ["back"]],
     ["the same text without a round result ends the game", 2, false, DISSOLVED, "房间已解散", ["back"]],
-    ...ROOM_FULL_TEXTS.map((text) => [`"${text}" ends the game even then`, 2, true, 2 | 4096, text, ["back"]] as const),
-  ])("%s", async (_n, pay, resulting, type, text, back) => {
+    ...ROOM_FULL_TEXTS.map((text): [string, number, boolean, number, string, string[]] => [`"${text}" ends the game even then`, 2, true, 2 | 4096, text, ["back"]]),
+  ];
+  it.each(closing)("%s", async (_n, pay, resulting, type, text, back) => {
     const r = await netRig(XUZHOU_SHELL);
     GameData.tableRule.pay = pay;
     GameData.roundResulting = resulting;
