@@ -126,3 +126,29 @@ describe("Xuzhou drag on the table", () => {
     }
   });
 });
+
+describe("Xuzhou table plays", () => {
+  it("a play from a chair that has no seat here leaves the trick, the hints and the rows as they were", async () => {
+    const { createTestStage } = await import("../../../engine/testing");
+    const { installShell } = await import("../../common/shell/ShellGame");
+    const { XUZHOU_SHELL } = await import("../shellGame");
+    const { createXuzhouTable } = await import("../table");
+    const { GameData } = await import("../GameData");
+    const stage = createTestStage();
+    try {
+      installShell(XUZHOU_SHELL);
+      GameData.myChairID = 0;
+      const t = stage.add(createXuzhouTable());
+      t.hand.SetCardsArr(cardsOf("K 9 7 5"));
+      const play = (chair: number, cards: string) => t.onOutCard({ wOuter: chair, cbLZData: 0, bType: T.SINGLE, cbCardData: cardsOf(cards) } as never);
+      play(1, "6");
+      const before = { pool: [...t.cardPool], hints: t.tishiCardArr.map(facesOf), right: t.rows[1].values.length };
+      expect(before).toEqual({ pool: cardsOf("6"), hints: ["7", "9", "K"], right: 1 });
+      for (const chair of [3, 65535]) play(chair, "Q");
+      expect({ pool: [...t.cardPool], hints: t.tishiCardArr.map(facesOf), right: t.rows[1].values.length }).toEqual(before);
+      t.dispose();
+    } finally {
+      stage.dispose();
+    }
+  });
+});
