@@ -6,6 +6,22 @@ import { cardStyleFor } from "../../common/doudizhu/engines";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 
 const E = cardStyleFor(33);
+
+/** A test stage with Xuzhou's shell installed and the local player in chair 0, taken down after `run`. */
+async function onXuzhouStage(run: (stage: import("../../../engine/testing").TestStage) => Promise<void> | void): Promise<void> {
+  const { createTestStage } = await import("../../../engine/testing");
+  const { installShell } = await import("../../common/shell/ShellGame");
+  const { XUZHOU_SHELL } = await import("../shellGame");
+  const { GameData } = await import("../GameData");
+  const stage = createTestStage();
+  try {
+    installShell(XUZHOU_SHELL);
+    GameData.myChairID = 0;
+    await run(stage);
+  } finally {
+    stage.dispose();
+  }
+}
 const type = (s: string) => E.getCardType(cardsOf(s));
 
 describe("Xuzhou pattern reading", () => {
@@ -129,15 +145,8 @@ describe("Xuzhou drag on the table", () => {
 
 describe("Xuzhou table plays", () => {
   it("a play from a chair that has no seat here leaves the trick, the hints and the rows as they were", async () => {
-    const { createTestStage } = await import("../../../engine/testing");
-    const { installShell } = await import("../../common/shell/ShellGame");
-    const { XUZHOU_SHELL } = await import("../shellGame");
     const { createXuzhouTable } = await import("../table");
-    const { GameData } = await import("../GameData");
-    const stage = createTestStage();
-    try {
-      installShell(XUZHOU_SHELL);
-      GameData.myChairID = 0;
+    await onXuzhouStage((stage) => {
       const t = stage.add(createXuzhouTable());
       t.hand.SetCardsArr(cardsOf("K 9 7 5"));
       const play = (chair: number, cards: string) => t.onOutCard({ wOuter: chair, cbLZData: 0, bType: T.SINGLE, cbCardData: cardsOf(cards) } as never);
@@ -147,45 +156,37 @@ describe("Xuzhou table plays", () => {
       for (const chair of [3, 65535]) play(chair, "Q");
       expect({ pool: [...t.cardPool], hints: t.tishiCardArr.map(facesOf), right: t.rows[1].values.length }).toEqual(before);
       t.dispose();
-    } finally {
-      stage.dispose();
-    }
+    });
   });
 });
 
 describe("Xuzhou drawn deal", () => {
   it("goes on to the next deal when the drawn-deal animation's sheet does not load", async () => {
-    const { createTestStage } = await import("../../../engine/testing");
     const { RES } = await import("../../../engine/res");
-    const { installShell } = await import("../../common/shell/ShellGame");
-    const { XUZHOU_SHELL } = await import("../shellGame");
     const { XUZHOU_KIT } = await import("../table");
     const { LandlordTable } = await import("../../common/doudizhu/views/LandlordTable");
-    const { GameData } = await import("../GameData");
     const getRes = RES.getRes.bind(RES);
     const cfg = { xuzhouDdz_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
     vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "xuzhouDdz_effect_effectCfg" ? cfg : getRes(key))) as never);
     vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
-    const stage = createTestStage();
     try {
-      installShell(XUZHOU_SHELL);
-      GameData.myChairID = 0;
-      const drawn = async (goesOn: boolean) => {
-        let readies = 0;
-        const t = stage.add(new LandlordTable({ ...XUZHOU_KIT, drawnGoesOnUnloaded: goesOn, send: { ...XUZHOU_KIT.send, ready: () => void readies++ } }));
-        t.onGameEnd({ GameOverFlag: 2, wWiner: 0, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 0], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []] } as never);
-        await Promise.resolve();
-        await Promise.resolve();
-        const out = { readies, waiting: t.m_LiuJuMc !== null };
-        t.dispose();
-        return out;
-      };
-      expect(await drawn(true)).toEqual({ readies: 1, waiting: false });
-      // without the switch the table would wait for an end that never comes
-      expect(await drawn(false)).toEqual({ readies: 0, waiting: true });
+      await onXuzhouStage(async (stage) => {
+        const drawn = async (goesOn: boolean) => {
+          let readies = 0;
+          const t = stage.add(new LandlordTable({ ...XUZHOU_KIT, drawnGoesOnUnloaded: goesOn, send: { ...XUZHOU_KIT.send, ready: () => void readies++ } }));
+          t.onGameEnd({ GameOverFlag: 2, wWiner: 0, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 0], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []] } as never);
+          await Promise.resolve();
+          await Promise.resolve();
+          const out = { readies, waiting: t.m_LiuJuMc !== null };
+          t.dispose();
+          return out;
+        };
+        expect(await drawn(true)).toEqual({ readies: 1, waiting: false });
+        // without the switch the table would wait for an end that never comes
+        expect(await drawn(false)).toEqual({ readies: 0, waiting: true });
+      });
     } finally {
       vi.restoreAllMocks();
-      stage.dispose();
     }
   });
 });
