@@ -102,17 +102,11 @@ describe("Xuzhou drag auto-pick", () => {
 
 describe("Xuzhou drag on the table", () => {
   it("picks among the covered cards only: cards selected before the slide take no part in the pick", async () => {
-    const { createTestStage } = await import("../../../engine/testing");
-    const { installShell } = await import("../../common/shell/ShellGame");
-    const { XUZHOU_SHELL } = await import("../shellGame");
     const { createXuzhouTable } = await import("../table");
     const { GameData } = await import("../GameData");
     const { CRAZY_KIT } = await import("../../doudizhu_crazy/table");
     const { LandlordTable } = await import("../../common/doudizhu/views/LandlordTable");
-    const stage = createTestStage();
-    try {
-      installShell(XUZHOU_SHELL);
-      GameData.myChairID = 0;
+    await onXuzhouStage((stage) => {
       GameData.isShuPai = false;
       const slide = (t: InstanceType<typeof LandlordTable>, covered: string, before: string) => {
         stage.add(t);
@@ -137,9 +131,7 @@ describe("Xuzhou drag on the table", () => {
       expect(slide(createXuzhouTable(), "5 5 5 K", "7 7")).toBe("5 5 5 7 7 K");
       // a game that picks among the covered and the chosen cards keeps doing so (its three with two)
       expect(slide(new LandlordTable({ ...CRAZY_KIT, pickOnOwnTurn: false }), "5 5 5 K", "7 7")).toBe("5 5 5 7 K");
-    } finally {
-      stage.dispose();
-    }
+    });
   });
 });
 
