@@ -1,6 +1,6 @@
-// Xuzhou doudizhu's connection: its own log-on even when the hall has a table connection parked,
-// the closing texts held while a diamond-settled room shows its round result, and the socket loss
-// that offers no reconnect once the room is over or dissolved.
+// Xuzhou doudizhu's connection: its own log-on even when the hall has a table connection parked
+// (let go of when the game is left), the closing texts held while a diamond-settled room shows its
+// round result, and the socket loss that offers no reconnect once the room is over or dissolved.
 import { afterEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../../../engine/core";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
@@ -23,12 +23,16 @@ const DISSOLVED = 2 | 4096 | 32768;
 
 describe("Xuzhou connection", () => {
   it("logs on to the room's own server although the hall has a table connection parked", async () => {
-    const parked = { gameFrame: new EventDispatcher(), setAttempConnect: () => {}, loginInfo: { ip: "10.0.0.7", prot: 7 }, destroy: () => {} };
+    let destroyed = 0;
+    const parked = { gameFrame: new EventDispatcher(), setAttempConnect: () => {}, loginInfo: { ip: "10.0.0.7", prot: 7 }, destroy: () => void destroyed++ };
     NetUserMsgManager.getInstance().init(parked as unknown as NetManager);
     const r = await netRig(XUZHOU_SHELL, null);
     expect(r.logins).toEqual(["10.0.0.9:9"]);
-    // the parked connection stays the hall's
-    expect(NetUserMsgManager.getInstance().isEnable).toBe(true);
+    // the parked connection is left alone while the game runs
+    expect([NetUserMsgManager.getInstance().isEnable, destroyed]).toEqual([true, 0]);
+    // leaving lets go of it, so no later game takes over a stale connection
+    XUZHOU_SHELL.disposeExtras!();
+    expect([NetUserMsgManager.getInstance().isEnable, destroyed]).toEqual([false, 1]);
   });
 
   it("a start by room code whose connection fails ends with the error text at once", async () => {
