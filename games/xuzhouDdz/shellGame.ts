@@ -3,6 +3,7 @@
 // landlord main view with this game's table.
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
+import { NetUserMsgManager } from "../../hall/net/rooms/NetUserMsgManager";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { TEXT_HIDE_MS } from "../common/shell/chat/ChatBubble";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
@@ -52,6 +53,7 @@ export const XUZHOU_SHELL: ShellGame = {
   // a table created in development is remembered under the hall's shared development key
   devRoomKey: "yz_cxmj_roomid",
   devPanelSignsIn: true,
+  devPanelNameParts: true,
   resourceRoot: "resource/source_xuzhouDdz/",
   groups: { preload: "xuzhouDdz_preload", gameSource: "xuzhouDdz_gameSource", allSource: "xuzhouDdz_allSource" },
   loadingBack: "xuzhouDdz_loading_back",
@@ -98,12 +100,14 @@ export const XUZHOU_SHELL: ShellGame = {
     if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);
   },
   createMainView: () => new LandlordMainView(),
-  // leaving forgets the local player and the skeletons loaded for this visit
+  // leaving forgets the local player and the skeletons loaded for this visit, and lets go of a table
+  // connection the hall parked for this start, so that no later game takes over a stale one
   disposeExtras: () => {
     GameData.myChairID = GameData.myUid = -1;
     BonesEffect.removeAllArmature();
+    NetUserMsgManager.getInstance().clear(true);
   },
-  adoptHallConnection: true,
+  // the game always logs on with a connection of its own and leaves a parked one alone while it runs
   // a log-on refused because the player is still in this game offers to go back to it
   relogKind: GAME_KIND,
   diamondSettlement: DIAMOND_EVENTS,

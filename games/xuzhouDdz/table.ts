@@ -89,6 +89,10 @@ export const XUZHOU_KIT = makeLandlordKit({
   flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
   // a play stops its seat's clock only for the invincible bomb; the next turn stops the others
   godBombStopsClock: true,
+  // a play from a chair with no seat here changes nothing at the table
+  seatlessPlayIgnored: true,
+  // a drawn deal whose animation cannot load goes straight on to the next deal
+  drawnGoesOnUnloaded: true,
   // a selected card of the flat hand stands 15 higher
   raisePx: 15,
   // the three bottom cards stand their spacing plus 25 apart (65)

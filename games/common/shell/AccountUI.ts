@@ -17,6 +17,12 @@ function stored(key: string): string {
   return typeof v === "string" ? v : "";
 }
 
+/** "nickname_account_…": the nickname up to the first "_", the account up to the next one; a name without "_" is both. */
+function nameParts(name: string): { nickName: string; account: string } {
+  const p = name.split("_");
+  return { nickName: p[0], account: p.length > 1 ? p[1] : name };
+}
+
 export class AccountUI extends Container {
   readonly fields = new Map<Field, EditableText>();
   /** Runs when the start button is pressed. */
@@ -97,9 +103,11 @@ export class AccountUI extends Container {
   start(): void {
     const p = shell().devKeyPrefix;
     const d = shell().data;
+    const parts = shell().devPanelSignsIn && shell().devPanelNameParts === true;
     if (shell().devPanelSignsIn) {
       const u = Common.userinfo;
       u.account = u.nickName = this.value("account");
+      if (parts) Object.assign(u, nameParts(this.value("account")));
       u.pwd = this.value("password");
       u.userId = Math.trunc(Number(this.value("userID"))) || 0;
     }
@@ -107,7 +115,11 @@ export class AccountUI extends Container {
     d.teststartGamePort = Math.floor(Number(this.value("gamePORT"))) || 0;
     d.testGameRule = this.value("gameRULE");
     const room = this.value("roomid");
-    if (room && room !== ROOM_HINT) Common.userinfo.roomCode = room;
+    if (room && room !== ROOM_HINT) {
+      const channel = Math.trunc(Number(room));
+      if (parts && room.length === 3 && Number.isFinite(channel)) Common.userinfo.channelID = channel;
+      else Common.userinfo.roomCode = room;
+    }
     // The password is never remembered.
     for (const f of FIELDS) if (f !== "password") Common.setItem(p + f, this.value(f));
     this.startAction?.();

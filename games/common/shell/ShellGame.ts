@@ -417,6 +417,12 @@ export interface ShellGame {
    * the start is pressed. Without it the panel only remembers its fields.
    */
   devPanelSignsIn?: boolean;
+  /**
+   * With `devPanelSignsIn`: the name field reads "nickname_account_…" (the nickname up to the first
+   * "_", the account up to the next one), and a room field of three characters is a club channel id
+   * (default: the name is both, and the room field is always a room code).
+   */
+  devPanelNameParts?: boolean;
   /** With `devPanelSignsIn`: a refused sign-in shows its text and leaves the panel up (default: the game starts anyway). */
   devSignInChecked?: boolean;
   /** The development panel shows the stored user id as it is (not the next one), and the account

@@ -91,3 +91,29 @@ describe("Xuzhou loading screen", () => {
     }
   });
 });
+
+describe("Xuzhou development panel", () => {
+  it.each([
+    ["张三_dev7_x", "888", { nickName: "张三", account: "dev7", channelID: 888, roomCode: "" }],
+    ["张三_dev7", "12345", { nickName: "张三", account: "dev7", channelID: 0, roomCode: "12345" }],
+    ["dev8", "房间号", { nickName: "dev8", account: "dev8", channelID: 0, roomCode: "" }],
+  ])("name %j and room %j set the user state", async (name, room, want) => {
+    const { AccountUI } = await import("../../common/shell/AccountUI");
+    const { installShell, uninstallShell } = await import("../../common/shell/ShellGame");
+    const { XUZHOU_SHELL } = await import("../shellGame");
+    installShell(XUZHOU_SHELL);
+    try {
+      const ui = new AccountUI();
+      ui.fields.get("account")!.text = name;
+      ui.fields.get("roomid")!.text = room;
+      ui.startAction = () => {};
+      ui.start();
+      const u = Common.userinfo;
+      expect({ nickName: u.nickName, account: u.account, channelID: u.channelID, roomCode: u.roomCode }).toEqual(want);
+      // the password is never remembered
+      expect(Common.getItem("xuzhouDdz_password")).toBeFalsy();
+    } finally {
+      uninstallShell();
+    }
+  });
+});

@@ -1,11 +1,27 @@
 // Xuzhou doudizhu's card rules (the standard engine of kind 33): pattern reading, comparison, hints
 // and the drag auto-pick, on the cases the game's players meet.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { cardStyleFor } from "../../common/doudizhu/engines";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 
 const E = cardStyleFor(33);
+
+/** A test stage with Xuzhou's shell installed and the local player in chair 0, taken down after `run`. */
+async function onXuzhouStage(run: (stage: import("../../../engine/testing").TestStage) => Promise<void> | void): Promise<void> {
+  const { createTestStage } = await import("../../../engine/testing");
+  const { installShell } = await import("../../common/shell/ShellGame");
+  const { XUZHOU_SHELL } = await import("../shellGame");
+  const { GameData } = await import("../GameData");
+  const stage = createTestStage();
+  try {
+    installShell(XUZHOU_SHELL);
+    GameData.myChairID = 0;
+    await run(stage);
+  } finally {
+    stage.dispose();
+  }
+}
 const type = (s: string) => E.getCardType(cardsOf(s));
 
 describe("Xuzhou pattern reading", () => {
@@ -86,17 +102,11 @@ describe("Xuzhou drag auto-pick", () => {
 
 describe("Xuzhou drag on the table", () => {
   it("picks among the covered cards only: cards selected before the slide take no part in the pick", async () => {
-    const { createTestStage } = await import("../../../engine/testing");
-    const { installShell } = await import("../../common/shell/ShellGame");
-    const { XUZHOU_SHELL } = await import("../shellGame");
     const { createXuzhouTable } = await import("../table");
     const { GameData } = await import("../GameData");
     const { CRAZY_KIT } = await import("../../doudizhu_crazy/table");
     const { LandlordTable } = await import("../../common/doudizhu/views/LandlordTable");
-    const stage = createTestStage();
-    try {
-      installShell(XUZHOU_SHELL);
-      GameData.myChairID = 0;
+    await onXuzhouStage((stage) => {
       GameData.isShuPai = false;
       const slide = (t: InstanceType<typeof LandlordTable>, covered: string, before: string) => {
         stage.add(t);
@@ -121,8 +131,54 @@ describe("Xuzhou drag on the table", () => {
       expect(slide(createXuzhouTable(), "5 5 5 K", "7 7")).toBe("5 5 5 7 7 K");
       // a game that picks among the covered and the chosen cards keeps doing so (its three with two)
       expect(slide(new LandlordTable({ ...CRAZY_KIT, pickOnOwnTurn: false }), "5 5 5 K", "7 7")).toBe("5 5 5 7 K");
+    });
+  });
+});
+
+describe("Xuzhou table plays", () => {
+  it("a play from a chair that has no seat here leaves the trick, the hints and the rows as they were", async () => {
+    const { createXuzhouTable } = await import("../table");
+    await onXuzhouStage((stage) => {
+      const t = stage.add(createXuzhouTable());
+      t.hand.SetCardsArr(cardsOf("K 9 7 5"));
+      const play = (chair: number, cards: string) => t.onOutCard({ wOuter: chair, cbLZData: 0, bType: T.SINGLE, cbCardData: cardsOf(cards) } as never);
+      play(1, "6");
+      const before = { pool: [...t.cardPool], hints: t.tishiCardArr.map(facesOf), right: t.rows[1].values.length };
+      expect(before).toEqual({ pool: cardsOf("6"), hints: ["7", "9", "K"], right: 1 });
+      for (const chair of [3, 65535]) play(chair, "Q");
+      expect({ pool: [...t.cardPool], hints: t.tishiCardArr.map(facesOf), right: t.rows[1].values.length }).toEqual(before);
+      t.dispose();
+    });
+  });
+});
+
+describe("Xuzhou drawn deal", () => {
+  it("goes on to the next deal when the drawn-deal animation's sheet does not load", async () => {
+    const { RES } = await import("../../../engine/res");
+    const { XUZHOU_KIT } = await import("../table");
+    const { LandlordTable } = await import("../../common/doudizhu/views/LandlordTable");
+    const getRes = RES.getRes.bind(RES);
+    const cfg = { xuzhouDdz_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
+    vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "xuzhouDdz_effect_effectCfg" ? cfg : getRes(key))) as never);
+    vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
+    try {
+      await onXuzhouStage(async (stage) => {
+        const drawn = async (goesOn: boolean) => {
+          let readies = 0;
+          const t = stage.add(new LandlordTable({ ...XUZHOU_KIT, drawnGoesOnUnloaded: goesOn, send: { ...XUZHOU_KIT.send, ready: () => void readies++ } }));
+          t.onGameEnd({ GameOverFlag: 2, wWiner: 0, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 0], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []] } as never);
+          await Promise.resolve();
+          await Promise.resolve();
+          const out = { readies, waiting: t.m_LiuJuMc !== null };
+          t.dispose();
+          return out;
+        };
+        expect(await drawn(true)).toEqual({ readies: 1, waiting: false });
+        // without the switch the table would wait for an end that never comes
+        expect(await drawn(false)).toEqual({ readies: 0, waiting: true });
+      });
     } finally {
-      stage.dispose();
+      vi.restoreAllMocks();
     }
   });
 });

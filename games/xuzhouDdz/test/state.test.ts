@@ -17,6 +17,8 @@ describe("Xuzhou rule text and share record", () => {
     ["js:8;fd:0;pay:2;ratio:5", " ", "8局 不封顶 1分5钻石", "房号【12345】不封顶 1分5钻石"],
     ["js:8;fd:0;cz:0", " ", "8局 不封顶 无超庄", "房号【12345】玩8局，不封顶无超庄"],
     ["js:8;fd:0;cz:1", " ", "8局 不封顶 带超庄", "房号【12345】玩8局，不封顶带超庄"],
+    // a value that is no number leaves the key at its earlier value (or none): never "NaN"
+    ["js:6;fd:abc;js:x", " ", "6局 不封顶", "房号【12345】玩6局，不封顶"],
   ])("%s reads %j", (rule, joiner, line, desc) => {
     expect(RuleTool.decodeVipRule(rule, ";", joiner)).toBe(line);
     const share = RuleTool.decodeRule("12345", 33, rule);

@@ -303,6 +303,8 @@ export class LandlordTable extends LandlordPlaying {
     const mc = new CardEffect(`${this.p}effect_lj`, 0, 0, 0, this.effectLayer);
     mc.SetStopEvent();
     mc.onceEndCall = () => this.LiujuEndCall();
+    // a sheet that does not load ends the animation at once, so the room goes on to the next deal
+    if (this.kit.drawnGoesOnUnloaded) mc.onLoadFailed = () => this.LiujuEndCall();
     // An effect that cannot play (no configuration) goes on at once.
     if (!mc.hasInit) return this.LiujuEndCall();
     this.m_LiuJuMc = mc;

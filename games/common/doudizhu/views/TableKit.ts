@@ -277,6 +277,10 @@ export interface LandlordKit {
    * (default: every play stops its player's clock).
    */
   godBombStopsClock?: boolean;
+  /** A play from a chair that has no seat here leaves the trick and the hints as they were (default: it still leads the trick). */
+  seatlessPlayIgnored?: boolean;
+  /** A drawn deal's animation whose sheet does not load goes on as if it had ended (default: the table waits for its end). */
+  drawnGoesOnUnloaded?: boolean;
   /** Multiples of 10 and more also show as a number in this bitmap font under the multiple (default: no such display). */
   totAwardFont?: string;
   /** The table state's `hasChuai` is cleared at each deal and set by a rob (default: left alone). */

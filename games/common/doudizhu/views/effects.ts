@@ -109,6 +109,8 @@ export class CardEffect {
   effectKeysArr: string[] = [];
   timeCount = 0;
   onceEndCall: (() => void) | null = null;
+  /** Called once when the sheet does not load and the effect gives up (the end call then never comes). */
+  onLoadFailed: (() => void) | null = null;
   private sheet: SpriteSheet | null = null;
   private timer = 0;
   private blocker: Rect | null = null;
@@ -153,7 +155,10 @@ export class CardEffect {
     if (!this.hasInit) return;
     if (!(v instanceof SpriteSheet) || !this.effectKeysArr.length) {
       log.warn(`frame effect "${this.effectName}": its sheet did not load`);
+      const failed = this.onLoadFailed;
+      this.onLoadFailed = null;
       this.dispose();
+      failed?.();
       return;
     }
     this.sheet = v;

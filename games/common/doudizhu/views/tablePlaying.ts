@@ -207,6 +207,7 @@ export class LandlordPlaying extends LandlordDealing {
   }
 
   onOutCard(rec: Rec): void {
+    if (this.kit.seatlessPlayIgnored && !this.seats[this.data.chairToLocalPos(rec.wOuter)]) return;
     const real: number[] = [...rec.cbCardData];
     this.factCardPool = [...real];
     this.cardPool = rec.cbLZData ? asPlayedCards(real, rec.cbLZData) : [...real];
