@@ -35,6 +35,9 @@ export class CardType extends CardTypeBase {
 
   static ContantArr = S.ContantArr;
 
+  /** Count order; three aces stand among the fours by themselves, never with the card after them. */
+  static override sortCardsByNum = (cards: readonly number[]): Cards => S.sortCardsByNum(cards, true);
+
   /** Triples in ascending order link when each ranks one above the one before. */
   static IsArrLink(triples: readonly (readonly number[])[] | null | undefined): boolean {
     if (!triples || triples.length < 2) return true;
@@ -134,7 +137,7 @@ export class CardType extends CardTypeBase {
   static getTakeCards(hand: readonly number[], type: number, main: readonly number[]): Cards {
     const T = CardType;
     if (!T.NEED_TAKE_TYPE.includes(type)) return [];
-    const cand = S.sortCardsByNum(S.plainSort(S.RemoveCards(hand, [main])));
+    const cand = CardType.sortCardsByNum(S.plainSort(S.RemoveCards(hand, [main])));
     const m = main.length;
     const pairs = S.findSameCards(cand, 2);
     switch (type) {
