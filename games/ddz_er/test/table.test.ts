@@ -8,7 +8,7 @@ import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { GameScence } from "../views/GameScence";
+import { GameScence, MARK } from "../views/GameScence";
 import { CCard } from "../views/CCard";
 import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { Prefs } from "../prefs";
@@ -357,6 +357,35 @@ describe("two-player table boxes", () => {
       dwDiPaiTimes: 1, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
     });
     expect([sc.otherRemain, sc.otherCardGroup.cards.length]).toEqual([20, 20]);
+  });
+
+  it.each([
+    // whose turn, each chair's last calling action, the bar's state (null: hidden), the mark and voice of the waiting seat
+    ["me, after the other called", 0, [-1, 1], "qdz", 1, MARK.JDZ, "yz_ddzer_woman_jiaodizhu"],
+    ["me, after the other declined", 0, [-1, 0], "jdz", 1, MARK.BJ, "yz_ddzer_woman_bujiao"],
+    ["the other, after I declined", 1, [0, -1], null, 0, MARK.BJ, "yz_ddzer_man_bujiao"],
+    ["the other, before I acted", 1, [-1, -1], null, 0, MARK.NULL, null],
+  ])("rebuilds a calling stage on re-entry: turn %s", (_what, cur, status, bar, waiting, mark, voice) => {
+    sc.soundControl.played.length = 0;
+    sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
+      dwBaseScore: 1, eGameStage: P.STAGE_CALL, eJiaoDiZhuStatus: status, wDiZhuChairID: P.NO_CHAIR, wCurrentChairID: cur, cbDiPai: [0, 0, 0], eDiPaiType: 0,
+      cbUserCardData: P.padCards(cards("3456789TJQKA2xX33")), cbUserCardCnt: [17, 17], cbFarmerLeftCard: 0, dwQiangDiZhuTimes: 1, dwChunTianTimes: 1, dwZhaDanTimes: 0,
+      dwDiPaiTimes: 1, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
+    });
+    expect(sc.operateJdzBtns.visible ? sc.operateJdzBtns.currentState : null).toBe(bar);
+    expect((waiting === 0 ? sc.player0 : sc.player1).textType).toBe(mark);
+    expect(sc.soundControl.played.filter((k) => /jiaodizhu|bujiao|qiangdizhu|buqiang/.test(k))).toEqual(voice ? [voice] : []);
+    expect([sc.selfCardGroup.cards.length, sc.otherRemain, sc.playBar.visible]).toEqual([17, 17, false]);
+  });
+
+  it("shows no calling mark and plays no voice for a calling action it does not know", () => {
+    deal("3456789TJQKA2xX33");
+    sc.soundControl.played.length = 0;
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: P.JDZ.JIAODIZHU, dwQiangDiZhuTimes: 1 });
+    expect(sc.player1.textType).toBe(MARK.JDZ);
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: 7, dwQiangDiZhuTimes: 1 });
+    expect(sc.player1.textType).toBe(MARK.NULL);
+    expect(sc.soundControl.played.filter((k) => k.includes("jiaodizhu") || k.endsWith("7"))).toEqual(["yz_ddzer_woman_jiaodizhu"]);
   });
 
   it("puts a match table's round label back and hides the bottom when it says ready again", () => {
