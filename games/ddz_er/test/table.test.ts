@@ -191,6 +191,22 @@ describe("two-player table", () => {
     expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x09], 9, false] });
   });
 
+  it.each([
+    // a hand that is one play, and whether it goes out by itself
+    ["5555", true],
+    ["xX", true],
+    ["555566", false],
+    ["5555 xX", false],
+    ["555 x", true],
+    ["55566", true],
+  ])("plays the whole hand %s by itself: %s (a bomb or the joker pair inside waits for the player)", (hand, out) => {
+    const clock = useVirtualClock();
+    deal(hand);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
+    clock.advance(1000);
+    expect(sent.some((s) => s.what === "out")).toBe(out);
+  });
+
   it("draws its own cards in the played and bottom rows and its own backs for the other hand", () => {
     deal("3456789TJQKA2xX33");
     expect([sc.otherCardGroup.cards.length, sc.otherCardGroup.cards[0].face.source]).toEqual([17, "yz_ddzer_back_card"]);
