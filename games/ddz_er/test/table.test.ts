@@ -132,6 +132,12 @@ describe("two-player table", () => {
     expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([3, 4, 5, 6, 7]);
     msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: 4, cbCardData: P.padCards(cards("9555")), outCardType: T.CARDTYPE_THREE_TAKE_ONE, cbOutBeginCard: 5, wZhaDanTimes: 0 });
     expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([5, 5, 5, 9]);
+    // a set begun by threes, and one by aces, still leads with its main part
+    for (const [set, begin, shown] of [["4333", 3, [3, 3, 3, 4]], ["3AAA", 1, [1, 1, 1, 3]], ["KKKAAA43", 13, [13, 13, 13, 1, 1, 1, 4, 3]]] as const) {
+      const type = T.getCardType(cards(set));
+      msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: set.length, cbCardData: P.padCards(cards(set)), outCardType: type, cbOutBeginCard: begin, wZhaDanTimes: 0 });
+      expect(sc.cardGroup1.values.map((c) => c & 15), set).toEqual(shown);
+    }
   });
 
   it("ticks a 5 s countdown at 3, 2 and 1, once each, and stops at 0 with the box shown", () => {
