@@ -667,4 +667,19 @@ describe("two-player table buttons", () => {
     const left = sc.roundResult!.getChildByName("left1") as unknown as { cards: unknown[] };
     expect(left.cards[0]).toBeInstanceOf(CCard);
   });
+
+  it("asks to leave the table once for taps within a second, and again after it", () => {
+    const clock = useVirtualClock();
+    const getout = vi.fn();
+    Object.defineProperty(sc, "netManager", { get: () => ({ sendUserGetoutTable: getout }) });
+    const back = sc.getChildByName("gameBackImg")!;
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    clock.advance(999);
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(getout).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(getout.mock.calls).toEqual([[GameData.roomID], [GameData.roomID]]);
+  });
 });
