@@ -63,7 +63,9 @@ export class AccountUI extends Container {
   confirm(): void {
     const u = Common.userinfo;
     const uid = this.uidTxt.text.trim();
-    if (uid !== "0") u.userId = parseInt(uid, 10) || 0;
+    // a field that holds no user id (empty, letters) keeps the debug login's id instead of 0
+    const id = /^\d+$/.test(uid) ? parseInt(uid, 10) : 0;
+    if (id > 0) u.userId = id;
     const users = setting<{ id: string; pwd: string }[]>("gameDev.testUsers", []);
     const hit = users.find((t) => t.id === String(u.userId));
     if (hit) u.pwd = hit.pwd;

@@ -35,6 +35,9 @@ export class CardType extends CardTypeBase {
 
   static ContantArr = S.ContantArr;
 
+  /** Count order; three aces stand among the fours by themselves, never with the card after them. */
+  static override sortCardsByNum = (cards: readonly number[]): Cards => S.sortCardsByNum(cards, true);
+
   /** Triples in ascending order link when each ranks one above the one before. */
   static IsArrLink(triples: readonly (readonly number[])[] | null | undefined): boolean {
     if (!triples || triples.length < 2) return true;
@@ -57,11 +60,22 @@ export class CardType extends CardTypeBase {
     cards.splice(0, cards.length, ...out);
   }
 
-  /** A played set as the rows show it: sorted for its type with the begin face minus one as bound. */
+  /**
+   * A played set as the rows show it: sorted for its type with the face one rank below its begin
+   * face as bound, so the groups at or above the begin face lead. (The face value minus one would
+   * make a three's bound the two, above every group, and a set begun by threes would show its
+   * kickers first.)
+   */
   static playShown(cards: readonly number[], type: number, beginFace: number): Cards {
     const out = [...cards];
-    CardType.sortCards(out, type, beginFace > 0 ? beginFace - 1 : 0);
+    CardType.sortCards(out, type, CardType.faceBelow(beginFace));
     return out;
+  }
+
+  /** The face ranked just below a face (0, no bound, below the three or for no face). */
+  static faceBelow(face: number): number {
+    const i = S.SORTLIST.indexOf(S.getCardValue(face));
+    return i > 0 ? S.SORTLIST[i - 1] : 0;
   }
 
   static getCardType(cards: readonly number[] | null | undefined, _typeToBeat = 0): number {
@@ -134,7 +148,7 @@ export class CardType extends CardTypeBase {
   static getTakeCards(hand: readonly number[], type: number, main: readonly number[]): Cards {
     const T = CardType;
     if (!T.NEED_TAKE_TYPE.includes(type)) return [];
-    const cand = S.sortCardsByNum(S.plainSort(S.RemoveCards(hand, [main])));
+    const cand = CardType.sortCardsByNum(S.plainSort(S.RemoveCards(hand, [main])));
     const m = main.length;
     const pairs = S.findSameCards(cand, 2);
     switch (type) {

@@ -25,7 +25,7 @@ export function GetTakeCards(hand: readonly number[], proposals: Groups | null, 
 export function GetHintCards(handCards: readonly number[], toBeat: readonly number[] | null | undefined, type: number, begin: number): Groups | null {
   if (!toBeat || toBeat.length === 0 || type === T.CARDTYPE_BOMB_GOD) return null;
   const hand = S.plainSort([...handCards]);
-  const byCount = S.sortCardsByNum(hand);
+  const byCount = T.sortCardsByNum(hand);
   const beat = S.plainSort([...toBeat]);
   const n = beat.length;
   let like: Groups = [];

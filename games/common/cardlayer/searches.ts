@@ -85,15 +85,16 @@ export function plainSort(cards: Cards): Cards {
 
 /**
  * Singles first, then pairs, triples and fours (input sorted so equal faces lie together). Three
- * aces count as four, as the card layer always has.
+ * aces count as four, as the card layer always has. With `ownFaceOnly` the three aces go among the
+ * fours by themselves; otherwise the card after them is taken into that group as well.
  */
-export function sortCardsByNum(cards: readonly number[]): Cards {
+export function sortCardsByNum(cards: readonly number[], ownFaceOnly = false): Cards {
   const buckets: Cards[] = [[], [], [], [], []];
   let i = 0;
   while (i < cards.length) {
-    let n = searchCardNum(cards, cards[i]);
-    if (n === 3 && getCardValue(cards[i]) === 1) n = 4;
-    const take = cards.slice(i, i + n);
+    const count = searchCardNum(cards, cards[i]);
+    const n = count === 3 && getCardValue(cards[i]) === 1 ? 4 : count;
+    const take = cards.slice(i, i + (ownFaceOnly ? count : n));
     buckets[Math.min(n, 4)].push(...take);
     i += Math.max(1, take.length);
   }

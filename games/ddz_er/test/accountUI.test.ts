@@ -36,6 +36,9 @@ describe("two-player development log-in panel", () => {
     ["10002", "246810", 10002, HASHES[1], "246810"],
     // an id that is no test account keeps the hash it had
     ["777", "", 777, "debughash", ""],
+    // a field holding no user id keeps the debug login's id
+    ["abc", ROOM_HINT, 55555, "debughash", ""],
+    ["", ROOM_HINT, 55555, "debughash", ""],
   ])("confirms id %s with room %s", (uid, room, userId, pwd, roomCode) => {
     const ui = new AccountUI();
     let started = 0;

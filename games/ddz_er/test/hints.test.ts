@@ -11,6 +11,8 @@ describe("hint proposals", () => {
     ["nothing beats the joker pair", "2222 xX", "xX", T.CARDTYPE_BOMB_GOD, 0x42, null],
     ["against a four only higher fours and the joker pair", "3333 6666 77 xX", "5555", T.CARDTYPE_BOMB, 5, ["6666", "Xx"]],
     ["against a single three: loose singles first, bombs last", "4 55 6 8888", "3", T.CARDTYPE_SINGLE, 3, ["4", "6", "5", "5", "8", "8", "8", "8", "8888"]],
+    ["a lone two after three aces is a loose single", "3 AAA 2", "K", T.CARDTYPE_SINGLE, 13, ["2", "A", "A", "A"]],
+    ["a pair of twos after three aces stays a pair", "AAA 22", "KK", T.CARDTYPE_DOUBLE, 13, ["22", "AA"]],
     ["the joker pair as last proposal", "3 4 xX", "2", T.CARDTYPE_SINGLE, 2, ["x", "X", "Xx"]],
     ["pairs above the begin face, least breaking first", "66 777 99", "55", T.CARDTYPE_DOUBLE, 5, ["66", "99", "77"]],
     ["no three-with-two when a triple lacks a pair", "666 3 4 8 xX", "55599", T.CARDTYPE_THREE_TAKE_TWO, 5, ["Xx"]],

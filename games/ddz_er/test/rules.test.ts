@@ -78,6 +78,7 @@ describe("kickers and the showing order", () => {
     expect(T.getTakeCards(cards("5555"), T.CARDTYPE_THREE_TAKE_ONE, cards("555"))).toEqual([]);
     expect(faces(T.getTakeCards(hand, T.CARDTYPE_THREE_TAKE_TWO, cards("555")))).toBe("99");
     expect(T.getTakeCards(hand, T.CARDTYPE_SINGLE, cards("5"))).toEqual([]);
+    expect(faces(T.getTakeCards(cards("333 AAA 2"), T.CARDTYPE_THREE_TAKE_ONE, cards("333")))).toBe("2");
   });
 
   it("shows a kicker play main part first, ascending, the rest descending", () => {
@@ -95,6 +96,8 @@ describe("kickers and the showing order", () => {
 
   it("orders by count and by how little a group breaks", () => {
     expect(faces(T.sortCardsByNum(cards("3 44 5 666 7")))).toBe("357446 66".replace(" ", ""));
+    // three aces stand among the fours, but the lone two after them stays a single
+    expect(faces(T.sortCardsByNum(cards("3 AAA 2")))).toBe("32AAA");
     const hand = cards("33 444");
     const pairs = T.findSameCards(cards("33444"), 2)!;
     // A pair taken from a pair comes before a pair taken from a triple of a higher face... and of a lower.

@@ -8,7 +8,7 @@ import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { GameScence } from "../views/GameScence";
+import { GameScence, MARK } from "../views/GameScence";
 import { CCard } from "../views/CCard";
 import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { Prefs } from "../prefs";
@@ -132,6 +132,12 @@ describe("two-player table", () => {
     expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([3, 4, 5, 6, 7]);
     msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: 4, cbCardData: P.padCards(cards("9555")), outCardType: T.CARDTYPE_THREE_TAKE_ONE, cbOutBeginCard: 5, wZhaDanTimes: 0 });
     expect(sc.cardGroup1.values.map((c) => c & 15)).toEqual([5, 5, 5, 9]);
+    // a set begun by threes, and one by aces, still leads with its main part
+    for (const [set, begin, shown] of [["4333", 3, [3, 3, 3, 4]], ["3AAA", 1, [1, 1, 1, 3]], ["KKKAAA43", 13, [13, 13, 13, 1, 1, 1, 4, 3]]] as const) {
+      const type = T.getCardType(cards(set));
+      msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: false, bCardCount: set.length, cbCardData: P.padCards(cards(set)), outCardType: type, cbOutBeginCard: begin, wZhaDanTimes: 0 });
+      expect(sc.cardGroup1.values.map((c) => c & 15), set).toEqual(shown);
+    }
   });
 
   it("ticks a 5 s countdown at 3, 2 and 1, once each, and stops at 0 with the box shown", () => {
@@ -189,6 +195,22 @@ describe("two-player table", () => {
     msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
     clock.advance(1000);
     expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x09], 9, false] });
+  });
+
+  it.each([
+    // a hand that is one play, and whether it goes out by itself
+    ["5555", true],
+    ["xX", true],
+    ["555566", false],
+    ["5555 xX", false],
+    ["555 x", true],
+    ["55566", true],
+  ])("plays the whole hand %s by itself: %s (a bomb or the joker pair inside waits for the player)", (hand, out) => {
+    const clock = useVirtualClock();
+    deal(hand);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
+    clock.advance(1000);
+    expect(sent.some((s) => s.what === "out")).toBe(out);
   });
 
   it("draws its own cards in the played and bottom rows and its own backs for the other hand", () => {
@@ -357,6 +379,35 @@ describe("two-player table boxes", () => {
       dwDiPaiTimes: 1, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
     });
     expect([sc.otherRemain, sc.otherCardGroup.cards.length]).toEqual([20, 20]);
+  });
+
+  it.each([
+    // whose turn, each chair's last calling action, the bar's state (null: hidden), the mark and voice of the waiting seat
+    ["me, after the other called", 0, [-1, 1], "qdz", 1, MARK.JDZ, "yz_ddzer_woman_jiaodizhu"],
+    ["me, after the other declined", 0, [-1, 0], "jdz", 1, MARK.BJ, "yz_ddzer_woman_bujiao"],
+    ["the other, after I declined", 1, [0, -1], null, 0, MARK.BJ, "yz_ddzer_man_bujiao"],
+    ["the other, before I acted", 1, [-1, -1], null, 0, MARK.NULL, null],
+  ])("rebuilds a calling stage on re-entry: turn %s", (_what, cur, status, bar, waiting, mark, voice) => {
+    sc.soundControl.played.length = 0;
+    sceneMessage(P.SCENES, M.GS_TK_PLAYING, {
+      dwBaseScore: 1, eGameStage: P.STAGE_CALL, eJiaoDiZhuStatus: status, wDiZhuChairID: P.NO_CHAIR, wCurrentChairID: cur, cbDiPai: [0, 0, 0], eDiPaiType: 0,
+      cbUserCardData: P.padCards(cards("3456789TJQKA2xX33")), cbUserCardCnt: [17, 17], cbFarmerLeftCard: 0, dwQiangDiZhuTimes: 1, dwChunTianTimes: 1, dwZhaDanTimes: 0,
+      dwDiPaiTimes: 1, wMaxUser: P.NO_CHAIR, eMaxPaiXing: [0, 0], cbUserOutCard: [P.padCards([]), P.padCards([])], cbUserOutBeginCard: [0, 0], cbDiZhuOutCardCnt: 0,
+    });
+    expect(sc.operateJdzBtns.visible ? sc.operateJdzBtns.currentState : null).toBe(bar);
+    expect((waiting === 0 ? sc.player0 : sc.player1).textType).toBe(mark);
+    expect(sc.soundControl.played.filter((k) => /jiaodizhu|bujiao|qiangdizhu|buqiang/.test(k))).toEqual(voice ? [voice] : []);
+    expect([sc.selfCardGroup.cards.length, sc.otherRemain, sc.playBar.visible]).toEqual([17, 17, false]);
+  });
+
+  it("shows no calling mark and plays no voice for a calling action it does not know", () => {
+    deal("3456789TJQKA2xX33");
+    sc.soundControl.played.length = 0;
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: P.JDZ.JIAODIZHU, dwQiangDiZhuTimes: 1 });
+    expect(sc.player1.textType).toBe(MARK.JDZ);
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: 7, dwQiangDiZhuTimes: 1 });
+    expect(sc.player1.textType).toBe(MARK.NULL);
+    expect(sc.soundControl.played.filter((k) => k.includes("jiaodizhu") || k.endsWith("7"))).toEqual(["yz_ddzer_woman_jiaodizhu"]);
   });
 
   it("puts a match table's round label back and hides the bottom when it says ready again", () => {
@@ -615,5 +666,20 @@ describe("two-player table buttons", () => {
     // the cards left in the result are the game's own
     const left = sc.roundResult!.getChildByName("left1") as unknown as { cards: unknown[] };
     expect(left.cards[0]).toBeInstanceOf(CCard);
+  });
+
+  it("asks to leave the table once for taps within a second, and again after it", () => {
+    const clock = useVirtualClock();
+    const getout = vi.fn();
+    Object.defineProperty(sc, "netManager", { get: () => ({ sendUserGetoutTable: getout }) });
+    const back = sc.getChildByName("gameBackImg")!;
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    clock.advance(999);
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(getout).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    back.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(getout.mock.calls).toEqual([[GameData.roomID], [GameData.roomID]]);
   });
 });

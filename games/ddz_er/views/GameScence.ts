@@ -35,6 +35,13 @@ const ACTION_WORD = ["bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
 
 type Rec = Record<string, any>;
 
+/** A four or the joker pair among more cards than itself. */
+export function holdsBombWithin(hand: readonly number[]): boolean {
+  const four = hand.length > 4 && hand.some((c) => T.searchCardNum(hand, c) === 4);
+  const rocket = hand.length > 2 && hand.includes(C.XIAOWANG) && hand.includes(C.DAWANG);
+  return four || rocket;
+}
+
 export class GameScence extends TableFrame {
   lastOutMinCard = 0;
   isNewTurn = false;
@@ -231,11 +238,15 @@ export class GameScence extends TableFrame {
     this.passForNoBig(AUTO_PASS_MS, () => this.passAndHide());
   }
 
-  /** The whole hand goes out by itself when it is one play that may go out now. */
+  /**
+   * The whole hand goes out by itself when it is one play that may go out now, unless a bomb or
+   * the joker pair hides in it: whether to play that on its own (and raise the stake) is the
+   * player's choice, so such a hand waits for him.
+   */
   SendLastOut(): void {
     if (!GameData.isSelfOut || !this.playBar.visible) return;
     const hand = this.selfCardGroup.values;
-    if (!this.canPlay(hand)) return;
+    if (!this.canPlay(hand) || holdsBombWithin(hand)) return;
     this.selfCardGroup.select(hand);
     this.OutCardHandle();
     this.playBar.visible = false;

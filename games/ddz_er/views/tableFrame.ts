@@ -28,6 +28,8 @@ import { sendJiaodizhu } from "../requests";
 export const P = "yz_ddzer_";
 export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
+/** Taps on a way out of the table within this time after one send nothing more. */
+export const LEAVE_GUARD_MS = 1000;
 
 export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
@@ -249,12 +251,20 @@ export abstract class TableFrame extends CardTable {
     return this.matchMode;
   }
 
-  /** The back button's, the menu's and a match result's way out: asks the hall to leave the table. */
+  /**
+   * The back button's, the menu's and a match result's way out: asks the server to let the player
+   * leave the table. Further taps within a second send nothing more.
+   */
   leaveTable(): void {
+    if (this.leaveGuard) return;
+    this.leaveGuard = setTimeout(() => (this.leaveGuard = 0), this, LEAVE_GUARD_MS);
     this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
+  private leaveGuard = 0;
 
   override dispose(): void {
+    clearTimeout(this.leaveGuard);
+    this.leaveGuard = 0;
     this.HideBeishuTip();
     this.playBar.removeEvents();
     this.operateJdzBtns.removeEvents();
