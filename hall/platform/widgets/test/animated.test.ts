@@ -185,6 +185,22 @@ describe("status widgets", () => {
     fx.dispose();
   });
 
+  it("press effect: a second finger changes nothing, and one taken away while held lets the image go", () => {
+    const img = image("icons_json.share", 100, 100);
+    h.root.addChild(img);
+    settle(h);
+    const fx = new ImageTween();
+    fx.show(img, 64, 64, 0.5, 0.5, false);
+    const a = h.t.press({ x: 130, y: 130 });
+    const b = h.t.press({ x: 135, y: 135 }, { id: 1 });
+    a.end();
+    b.end();
+    expect([img.x, img.y, img.scaleX]).toEqual([100, 100, 1]);
+    h.t.press({ x: 130, y: 130 });
+    fx.dispose();
+    expect([img.x, img.y, img.scaleX]).toEqual([100, 100, 1]);
+  });
+
   it("the close button nudges its picture while held", () => {
     const b = new LanternBotton();
     h.root.addChild(b);
