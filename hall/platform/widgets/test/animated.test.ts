@@ -89,7 +89,12 @@ describe("function menu", () => {
     menu.updateData(menu.showDataArr[0]);
     expect(list.renderers[0].redPoint.visible).toBe(false);
     h.t.tapAt(100, 100);
-    h.t.advance(250);
+    h.t.advance(100);
+    const midway = g.x;
+    expect(midway).toBeGreaterThan(menu.width - 248);
+    h.t.tapAt(100, 100);
+    expect(g.x).toBeGreaterThanOrEqual(midway);
+    h.t.advance(150);
     expect(menu.showing).toBe(false);
     expect(menu.parent).toBeNull();
   });
