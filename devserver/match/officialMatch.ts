@@ -240,6 +240,14 @@ export class OfficialMatch {
         reply(N.SUB_GS_USER_UNSIGN_MATCH_ACK, P.MatchSignInfo.encode({ code: ok ? 0 : 1, ID: this.id, msg: ok ? "" : "取消报名失败" }));
         return true;
       }
+      case N.SUB_GS_USER_REBUYIN_SYN: {
+        // A bought revival between turns: granted while the match runs.
+        const id = P.IdReq.read(body).id;
+        if (id !== this.id) return false;
+        const ok = this.state === "running" || this.state === "between";
+        reply(N.SUB_GS_USER_REBUYIN_ACK, P.MatchSignInfo.encode({ code: ok ? 0 : 1, ID: this.id, msg: ok ? "" : "比赛未开始" }));
+        return true;
+      }
       case N.SUB_GS_USER_ENTER_MATCH_SYN: {
         const id = P.IdReq.read(body).id;
         if (id !== this.id) return false;

@@ -20,7 +20,7 @@ import { viewPage } from "../platform/viewPage";
 import { DragSltBar } from "../platform/widgets/DragSltBar";
 import { hitArea, image } from "../platform/widgets/RoomPlayerInfo";
 import { ScrollSltBox } from "../platform/widgets/ScrollSltBox";
-import { matchCreateTip, matchInnings, matchRecord, MATCH_NAME_MAX, ruleSummary, wheelEntries, type EntrantFlags } from "./clubMatch";
+import { matchCreateTip, matchInnings, matchRecord, MATCH_NAME_MAX, ruleSummary, WHEEL_BLANKS, wheelEntries, type EntrantFlags } from "./clubMatch";
 import { answerOk, listOf, type ClubRecord } from "./clubRecord";
 import { ClubGameList } from "./ClubGameList";
 import { ClubMemberListSlt } from "./ClubMemberListSlt";
@@ -74,8 +74,8 @@ export class ClubGameCreate extends ClubPanel {
 
   protected override ready(): void {
     const t = this.getPart("timeGroup") as Container | null;
-    this.hour.refresh(wheelEntries(24), 2);
-    this.minute.refresh(wheelEntries(60), 2);
+    this.hour.refresh(wheelEntries(24), WHEEL_BLANKS.length);
+    this.minute.refresh(wheelEntries(60), WHEEL_BLANKS.length);
     this.hour.name = "hourWheel";
     this.minute.name = "minuteWheel";
     this.minute.x = 80;

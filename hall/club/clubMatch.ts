@@ -78,7 +78,13 @@ export function matchCreateTip(code: number): string {
   return "创建失败，请重试  （" + code + "）";
 }
 
+/**
+ * Blank rows at each end of a time wheel: the drum's rows 0 to 2 never reach its selection line,
+ * and the last three cannot either once the list stands at its end.
+ */
+export const WHEEL_BLANKS = ["", "", ""] as const;
+
 /** The entries of a time wheel, with blanks at both ends so the first and last reach the window. */
 export function wheelEntries(count: number): string[] {
-  return ["", "", ...Array.from({ length: count }, (_, i) => String(i).padStart(2, "0")), "", ""];
+  return [...WHEEL_BLANKS, ...Array.from({ length: count }, (_, i) => String(i).padStart(2, "0")), ...WHEEL_BLANKS];
 }

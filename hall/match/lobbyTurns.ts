@@ -348,6 +348,8 @@ export class LobbyTurns {
     }
     this.countDown.refresh({ tipStr: text, time: seconds, type: reviveType, money: price }, (answer, left) => {
       if (answer === 1) {
+        // The dialog took itself down on the revive: the next countdown needs a fresh one.
+        this.countDown = null;
         this.countDownSurplus = Number(left) || 0;
         m.net.addEventListener(RoomNetType.MATCH_REVIVE, this.matchRevive, this);
         m.net.netManagerIns?.sendUserRebuyinReq(m.channelData.ID);
@@ -367,8 +369,7 @@ export class LobbyTurns {
     const m = this.m;
     m.net.removeEventListener(RoomNetType.MATCH_REVIVE, this.matchRevive, this);
     const d = (e.data ?? {}) as { code?: number; msg?: string };
-    const left = this.countDown ? this.countDown.secondsLeft : this.countDownSurplus;
-    const o = reviveOutcome(d.code, d.msg, left);
+    const o = reviveOutcome(d.code, d.msg, this.countDownSurplus);
     if (o.restartAt !== undefined) this.showCountDown(o.restartAt, o.text!, -1, 0);
     else if (o.tip) showTip(o.tip);
   }

@@ -274,8 +274,8 @@ describe("club match record", () => {
     expect(matchInnings({ pubRuleCfg: { matchInning: [1, 2], inning: [8, 16] } })).toEqual([1, 2]);
     expect(matchInnings({ pubRuleCfg: { inning: [8, 16] } })).toEqual([8, 16]);
     expect([matchCreateTip(0), matchCreateTip(16), matchCreateTip(5)]).toEqual(["创建成功", "创建比赛已经达到上限", "创建失败，请重试  （5）"]);
-    expect(wheelEntries(24).slice(0, 3)).toEqual(["", "", "00"]);
-    expect(wheelEntries(60).slice(-3)).toEqual(["59", "", ""]);
+    expect(wheelEntries(24).slice(0, 4)).toEqual(["", "", "", "00"]);
+    expect(wheelEntries(60).slice(-4)).toEqual(["59", "", "", ""]);
     expect(ruleSummary(2, 4)).toBe("预赛2局，决赛4局");
   });
 });

@@ -145,6 +145,20 @@ describe("club panels", () => {
     f.dispose();
   });
 
+  it("the match form's time wheels start on 00 and reach their first and last values", async () => {
+    const f = await panel(new ClubGameCreate(), w.hall.vm.hallContainer);
+    const ends: [string, string][] = [];
+    for (const wheel of [f.hour, f.minute]) {
+      expect(wheel.getCurSlt()).toBe("00");
+      wheel.scroller.scrollV = 100000;
+      const last = wheel.getCurSlt();
+      wheel.scroller.scrollV = 0;
+      ends.push([wheel.getCurSlt(), last]);
+    }
+    expect(ends).toEqual([["00", "23"], ["00", "59"]]);
+    f.dispose();
+  });
+
   it("a list of 100000 clubs builds only the rows in view", async () => {
     fx().answers.set("getClubList", { code: 0, clubs: [], recommend: Array.from({ length: 100000 }, (_, i) => rec(1000 + i)) });
     const c = await openClub();

@@ -30,6 +30,7 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { viewPage } from "../../platform/viewPage";
 import type { LobbyTable } from "../tableRow";
 import type { CharRoll } from "../../platform/widgets/CharRoll";
+import type { CountDownTip } from "../../platform/widgets/CountDownTip";
 import { turnIntro } from "../lobbyRules";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -188,6 +189,29 @@ describe("the running lobby", () => {
     expect(r.isRolling).toBe(true);
     lobby.sleep(false);
     expect(roll()).toBeNull();
+  }, 30000);
+
+  it("a bought revival restarts the countdown one second short of what was left, and the next turn offers it again", async () => {
+    const { w, t, lobby } = await runningMatch();
+    Object.assign(Common.userinfo, { roomCard: 3, bindCard: 10 });
+    lobby.show(w.record(), {});
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the running lobby");
+    const turnStart = () =>
+      w.match.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN,
+        P.MatchChangeNotice.encode({ type: 6, ID: w.match.id, time: 10, tipStr: "", reviveStatus: 1, reviveTime: 10, reviveType: 0, revivePrice: 5 }));
+    const tip = () => t.stage.findAll<CountDownTip>("CountDownTip").find((d) => !!d.stage && d.runing) ?? null;
+    turnStart();
+    await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the revival offer");
+    t.stage.clock.advance(2000);
+    expect(t.stage.textOf("CountDownTip/timeLb")).toBe("8");
+    t.stage.tap("CountDownTip/reviveBtn");
+    await w.wait(() => tip()?.getPart<Label>("tipLb")?.text === "复活成功！请等待其他玩家复活。", "the countdown after the revival");
+    expect(tip()?.secondsLeft).toBe(7);
+    expect(t.stage.isShown("CountDownTip/closeBtn")).toBe(true);
+    t.stage.tap("CountDownTip/closeBtn");
+    expect(tip()).toBeNull();
+    turnStart();
+    await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the offer of the next turn");
   }, 30000);
 
   it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {

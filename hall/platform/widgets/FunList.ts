@@ -54,6 +54,7 @@ export class FunList extends BaseComponent {
   sltHandlerFun: ((type: number) => void) | null = null;
   showing = false;
   sliding = false;
+  private hiding = false;
   path = { start: { x: 960, y: 0 }, end: { x: 712, y: 0 }, control: { x: 836, y: 0 } };
   private mover: BezierMoveAni | null = null;
   private built = false;
@@ -111,12 +112,15 @@ export class FunList extends BaseComponent {
   }
 
   hide(backdropAtOnce = false): void {
-    if (!this.showing || !this.mover) return;
+    // Already sliding out: a second tap on the backdrop must not pull the list back in to start over.
+    if (!this.showing || !this.mover || this.hiding) return;
+    this.hiding = true;
     const bg = this.getPart("bgRect");
     if (backdropAtOnce && bg) bg.visible = false;
     this.sliding = true;
     this.mover.setBezierAniInfo(this.path.start, this.path.end, [this.path.control], SLIDE_MS, () => {
       this.sliding = false;
+      this.hiding = false;
       this.showing = false;
       this.removeFromParent();
       bg?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBackdrop, this);

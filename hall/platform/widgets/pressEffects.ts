@@ -40,7 +40,8 @@ export class ImageTween {
 
   private onBegin(e: TouchEvent): void {
     const img = this.image;
-    if (!img) return;
+    // A second finger on an image already held would take the pressed place for its own.
+    if (!img || this.stage) return;
     if (!this.auto) {
       this.before = { x: img.x, y: img.y };
       img.x += Math.floor((this.width - 0.9 * this.width) / 2);
@@ -53,22 +54,28 @@ export class ImageTween {
   }
 
   private onEnd(e: TouchEvent): void {
+    this.restore();
+    if (Math.abs(e.stageX - this.press.x) < 15 && Math.abs(e.stageY - this.press.y) < 15) this.clickFun?.(e);
+  }
+
+  /** The image as it stood before the press; the release is no longer awaited. */
+  private restore(): void {
+    const held = this.stage !== null;
     this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     this.stage = null;
     const img = this.image;
-    if (!img) return;
+    if (!img || !held) return;
     if (!this.auto) {
       img.x = this.before.x;
       img.y = this.before.y;
     }
     img.scaleX = img.scaleY = 1;
-    if (Math.abs(e.stageX - this.press.x) < 15 && Math.abs(e.stageY - this.press.y) < 15) this.clickFun?.(e);
   }
 
   dispose(): void {
     this.image?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
-    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
-    this.stage = null;
+    // Taken away while held (the screen went to sleep): the image must not stay pressed.
+    this.restore();
     this.image = null;
     this.clickFun = null;
   }

@@ -89,7 +89,12 @@ describe("function menu", () => {
     menu.updateData(menu.showDataArr[0]);
     expect(list.renderers[0].redPoint.visible).toBe(false);
     h.t.tapAt(100, 100);
-    h.t.advance(250);
+    h.t.advance(100);
+    const midway = g.x;
+    expect(midway).toBeGreaterThan(menu.width - 248);
+    h.t.tapAt(100, 100);
+    expect(g.x).toBeGreaterThanOrEqual(midway);
+    h.t.advance(150);
     expect(menu.showing).toBe(false);
     expect(menu.parent).toBeNull();
   });
@@ -183,6 +188,22 @@ describe("status widgets", () => {
     h.t.tapAt(130, 130);
     expect(clicks).toHaveLength(1);
     fx.dispose();
+  });
+
+  it("press effect: a second finger changes nothing, and one taken away while held lets the image go", () => {
+    const img = image("icons_json.share", 100, 100);
+    h.root.addChild(img);
+    settle(h);
+    const fx = new ImageTween();
+    fx.show(img, 64, 64, 0.5, 0.5, false);
+    const a = h.t.press({ x: 130, y: 130 });
+    const b = h.t.press({ x: 135, y: 135 }, { id: 1 });
+    a.end();
+    b.end();
+    expect([img.x, img.y, img.scaleX]).toEqual([100, 100, 1]);
+    h.t.press({ x: 130, y: 130 });
+    fx.dispose();
+    expect([img.x, img.y, img.scaleX]).toEqual([100, 100, 1]);
   });
 
   it("the close button nudges its picture while held", () => {
