@@ -271,6 +271,27 @@ describe("four-player table", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(2);
   });
+
+  it("carries a HuangFan round through its round result and the continue button into the next deal", () => {
+    const clock = useVirtualClock();
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [true, false, false, false, false, false] });
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [0, 0, 0, 0], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [true, false, false, false, false, false] });
+    clock.advance(2000);
+    expect(sc.roundResult).not.toBeNull();
+    sc.roundResultCallFun(1);
+    expect(sent.at(-1)!.what).toBe("ready");
+    deal(h("3456789TJQKA2345678934567"));
+    expect([GameData.remainRoundCount, sc.curStatus[0]]).toEqual([3, true]);
+    // Without HuangFan the continue button leaves nothing behind: the next deal counts.
+    msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [false, false, false, false, false, false] });
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [0, 0, 0, 0], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+    clock.advance(2000);
+    sc.roundResultCallFun(1);
+    deal(h("3456789TJQKA2345678934567"));
+    expect(GameData.remainRoundCount).toBe(2);
+  });
 });
 
 describe("four-player round result", () => {

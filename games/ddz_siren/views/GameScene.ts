@@ -486,7 +486,14 @@ export class GameScene extends TableFrame {
       this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
       return;
     }
+    // The table is cleared for the next deal, but a drawn round (HuangFan) still tells that deal
+    // not to use up a round.
+    const huangFan = this.curStatus[RS.RoundStatusType_HuangFan] === true;
     this.initScene();
+    if (huangFan) {
+      this.curStatus[RS.RoundStatusType_HuangFan] = true;
+      this.updateStatusIcon(this.curStatus);
+    }
     sendReady();
   }
 
