@@ -19,7 +19,7 @@ import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { CLOCK_WARN_COLOR } from "../views/tableFrame";
 import { faces, h } from "./hand";
-import { feeder } from "../../common/shell/test/feed";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -270,6 +270,32 @@ describe("four-player table", () => {
     msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [false, false, false, false, false, false] });
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(2);
+  });
+
+  it("clears a deal left on the table when the own seat enters again or no deal runs, but keeps a result being read", () => {
+    const clock = useVirtualClock();
+    const enterMe = () => Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 11, wChairID: 0 });
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    play(1, h("3"), CardType.SINGLE);
+    turn(0, O.OperateType_OUTCARD);
+    expect(sc.controlBtns.visible).toBe(true);
+    enterMe();
+    expect([sc.controlBtns.visible, sc.myHandCards.getAllCards().length, sc.latestOutCardArr, sc.outDesks[1]!.cardDatas.length]).toEqual([false, 0, null, 0]);
+    // Another player's entry changes nothing.
+    deal(h("3456789TJQKA2345678934567"));
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 12, wChairID: 1 });
+    expect(sc.myHandCards.getAllCards().length).toBe(25);
+    sceneMessage(P.SCENES, P.ScenceMsgType.GS_TK_FREE, {});
+    expect([sc.myHandCards.getAllCards().length, GameData.isGameStart]).toEqual([0, false]);
+    // The round result stays up through a reconnection's own entry and free scene.
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [1, -3, 1, 1], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+    clock.advance(2000);
+    enterMe();
+    sceneMessage(P.SCENES, P.ScenceMsgType.GS_TK_FREE, {});
+    expect(sc.roundResult?.parent).toBe(sc);
   });
 
   it("carries a HuangFan round through its round result and the continue button into the next deal", () => {

@@ -94,6 +94,7 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
+    this.notice.addEventListener(E.USER_ENTER, this.onUserEnter, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
@@ -530,9 +531,22 @@ export class GameScene extends TableFrame {
     this.netManager?.quickJoinTable();
   }
 
-  /** Between rounds the table says ready once (the continue step). */
+  /** The own seat (re)entered, as after a reconnection: the deal left on the table is cleared (the
+   *  scene that follows rebuilds a running one). A round or final result on screen stays to be read. */
+  private onUserEnter(e: { data: { id?: number } | null }): void {
+    if (!e.data || e.data.id !== GameData.myUid || GameData.myUid < 0) return;
+    if (this.tableHoldsResult()) return;
+    this.initScene();
+  }
+
+  private tableHoldsResult(): boolean {
+    return GameData.roundResulting || !!this.roundResult || !!this.finalResult || GameData.jiesuaning;
+  }
+
+  /** No deal runs: nothing of an earlier deal stays playable (a result on screen stays). */
   gameFreeScene(): void {
-    GameData.isGameStart = false;
+    if (this.tableHoldsResult()) return void (GameData.isGameStart = false);
+    this.initScene();
   }
 
   setPlayStatus(rec: Pr.CMD_S_StatusPlay): void {
@@ -868,6 +882,7 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
+    this.notice.removeEventListener(E.USER_ENTER, this.onUserEnter, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
