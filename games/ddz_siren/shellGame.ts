@@ -79,6 +79,8 @@ export const SIREN_SHELL: ShellGame = {
   scoreAsMatch: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
+  // The club channel the game was started from survives a room full and the game's close.
+  keepsChannel: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   // a dissolve notice held for the round result still marks the room dissolved; a full room still ends the game
   holdAfterMarks: true,

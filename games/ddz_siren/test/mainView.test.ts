@@ -6,6 +6,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
+import { Common } from "../../../hall/platform/Common";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
@@ -52,5 +53,34 @@ describe("four-player main view", () => {
     view.LoginSuccess();
     expect({ layer, readies: n }).toEqual({ layer: isReady, readies });
     view.dispose();
+  });
+
+  it("keeps the channel through a room full and the close, clearing the running game and room code", async () => {
+    await loadResources();
+    st = createTestStage(960, 540);
+    useSoundEnv();
+    installShell(SIREN_SHELL);
+    Notice.destroyInstance();
+    GameData.clearGameData();
+    const root = new Container();
+    st.stage.addChild(root);
+    GameData.stage = root;
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const view = new GameMainView();
+    root.addChild(view);
+    const saved = Common.backHall;
+    const seen: unknown[] = [];
+    Common.backHall = () => void seen.push([Common.userinfo.playing, Common.userinfo.roomCode, Common.userinfo.channelID]);
+    try {
+      Object.assign(Common.userinfo, { playing: 1, roomCode: "24680", channelID: 7 });
+      view.RoomFull(null as never);
+      expect([Common.userinfo.playing, Common.userinfo.roomCode, Common.userinfo.channelID]).toEqual([0, "", 7]);
+      Object.assign(Common.userinfo, { playing: 1, roomCode: "24680" });
+      view.dispose();
+    } finally {
+      Common.backHall = saved;
+      Common.userinfo.channelID = 0;
+    }
+    expect(seen).toEqual([[0, "", 7]]);
   });
 });
