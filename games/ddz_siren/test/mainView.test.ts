@@ -25,20 +25,26 @@ afterEach(() => {
   st = null;
 });
 
+/** A stage with the game's shell installed and a root for the main view. */
+async function openStage(): Promise<Container> {
+  await loadResources();
+  st = createTestStage(960, 540);
+  useSoundEnv();
+  installShell(SIREN_SHELL);
+  Notice.destroyInstance();
+  GameData.clearGameData();
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  return root;
+}
+
 describe("four-player main view", () => {
   it.each([
     ["a score table shows the table at once and the log-on says ready", 4, 2, 1],
     ["a private room keeps its waiting room", 0, 1, 0],
   ])("%s", async (_why, serverType, isReady, readies) => {
-    await loadResources();
-    st = createTestStage(960, 540);
-    useSoundEnv();
-    installShell(SIREN_SHELL);
-    Notice.destroyInstance();
-    GameData.clearGameData();
-    const root = new Container();
-    st.stage.addChild(root);
-    GameData.stage = root;
+    const root = await openStage();
     GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
     configureNet({ createControl: (n) => new GameControl(n as never) });
     GameNetEvents.GetInstance().gameControl?.setCurServer("127.0.0.1", 1);
@@ -56,15 +62,7 @@ describe("four-player main view", () => {
   });
 
   it("keeps the channel through a room full and the close, clearing the running game and room code", async () => {
-    await loadResources();
-    st = createTestStage(960, 540);
-    useSoundEnv();
-    installShell(SIREN_SHELL);
-    Notice.destroyInstance();
-    GameData.clearGameData();
-    const root = new Container();
-    st.stage.addChild(root);
-    GameData.stage = root;
+    const root = await openStage();
     vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
     const view = new GameMainView();
     root.addChild(view);
