@@ -182,6 +182,8 @@ describe("four-player table", () => {
     turn(0, O.OperateType_OUTCARD);
     sc.tsHandler();
     expect(sc.myHandCards.getTidyCardDatas()).toHaveLength(0);
+    // The stored groups go with them: a reconnection brings none back.
+    expect(readTidy(Common.getItem(TIDY_KEY), "12345_11")).toBeNull();
     const picks = [faces(sc.myHandCards.getSelectCards())];
     for (let i = 0; i < sc.hintCardsArr!.length; i++) {
       sc.tsHandler();

@@ -751,8 +751,12 @@ export class GameScene extends TableFrame {
       if (!this.myHandCards.selectOneGroup(hint)) this.myHandCards.selectSomeCards(hint);
       this.hintCardIndex = (this.hintCardIndex + 1) % this.hintCardsArr.length;
     } else {
-      // The first hint after a play dissolves the groups and asks the rules again.
-      this.myHandCards.cancelAllGroup();
+      // The first hint after a play dissolves the groups, as the restore button does (and so the
+      // stored groups go too), and asks the rules again.
+      if (this.myHandCards.getTidyCardDatas().length) {
+        this.myHandCards.cancelAllGroup();
+        this.storageTidiedCards();
+      }
       this.hintCardsArr = promitCards(this.myHandCards.getCardDatas(), this.latestOutCardArr.slice());
       this.hintCardIndex = 0;
       const first = this.hintCardsArr[0];
