@@ -38,7 +38,8 @@ export const SIREN_SHELL: ShellGame = {
   devKeyPrefix: "yz_ddz_siren_",
   resourceRoot: "resource/ddz_siren/",
   groups: { preload: "ddz_siren_preload", gameSource: "ddz_siren_gdResGroup", allSource: "ddz_siren_allSource" },
-  loadingBack: "ddz_siren_yz_loading_back",
+  // The entry shows the waiting room's backdrop while it looks the room up.
+  loadingBack: "ddz_siren_yz_readyroom_back",
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "ddz_siren_yz_ready_readystate", offline: "ddz_siren_yz_ready_offstate" },
   shareHelpPicture: "ddz_siren_yz_share_help",
