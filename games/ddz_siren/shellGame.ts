@@ -40,6 +40,8 @@ export const SIREN_SHELL: ShellGame = {
   groups: { preload: "ddz_siren_preload", gameSource: "ddz_siren_gdResGroup", allSource: "ddz_siren_allSource" },
   // The entry shows the waiting room's backdrop while it looks the room up.
   loadingBack: "ddz_siren_yz_readyroom_back",
+  // the loading bar and its back run across the screen less 206 points
+  loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "ddz_siren_yz_ready_readystate", offline: "ddz_siren_yz_ready_offstate" },
   shareHelpPicture: "ddz_siren_yz_share_help",
