@@ -32,6 +32,8 @@ export const SIREN_SHELL: ShellGame = {
   kindID: GameData.GAME_ID,
   roomKinds: [GameData.GAME_ID, GAME_ID_ALIAS],
   channelKinds: [GameData.GAME_ID],
+  // a log-on refused for a running game of either kind offers to go back to it
+  relogKind: [GameData.GAME_ID, GAME_ID_ALIAS],
   playerCount: GameData.maxPlayerNum,
   data: GameData,
   policies: CARD_TABLE_POLICIES,

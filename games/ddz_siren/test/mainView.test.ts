@@ -8,6 +8,8 @@ import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { Common } from "../../../hall/platform/Common";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { LogonFail } from "../../../hall/net/protocol";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -58,6 +60,27 @@ describe("four-player main view", () => {
     const layer = GameData.isReady;
     view.LoginSuccess();
     expect({ layer, readies: n }).toEqual({ layer: isReady, readies });
+    view.dispose();
+  });
+
+  it.each([
+    ["a running game of kind 111 offers to log on again at its port", 111, true],
+    ["a running game of kind 127 alike", 127, true],
+    ["another game's refusal only tells it and goes back", 52, false],
+  ])("log-on refused: %s", async (_why, gameID, relog) => {
+    const root = await openStage();
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const view = new GameMainView();
+    root.addChild(view);
+    const net = GameNetEvents.existing!;
+    const connect = vi.spyOn(net, "connect").mockImplementation(() => {});
+    const fail = Object.assign(new LogonFail(), { errorCode: 1, errorDesc: "登录失败", gameID, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
+    (net as unknown as { loginFail(e: { data: LogonFail }): void }).loginFail({ data: fail });
+    expect(MsgBox.existing!.text).toBe(relog ? "您还有未结束的游戏，是否继续？" : "登录失败");
+    st!.advance(400);
+    st!.tap(MsgBox.existing!.sureBtn!);
+    st!.advance(400);
+    expect(connect.mock.calls).toEqual(relog ? [[net.loginURL, 4321]] : []);
     view.dispose();
   });
 
