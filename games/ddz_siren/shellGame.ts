@@ -84,6 +84,8 @@ export const SIREN_SHELL: ShellGame = {
   scoreAsMatch: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
+  // the settings' knobs follow the finger in the layout's points
+  sliderByLayoutScale: true,
   // The club channel the game was started from survives a room full and the game's close.
   keepsChannel: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
