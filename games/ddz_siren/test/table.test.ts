@@ -300,6 +300,21 @@ describe("four-player table", () => {
     expect(sc.roundResult?.parent).toBe(sc);
   });
 
+  it("shows another landlord's declared cards at his seat, but leaves a replay's whole shown hand there", () => {
+    const declare = () => msg(R.SUB_S_SEND_BAODAO_INFO, { wChairID: 1, bBaoDao: true, cbGroupCnt: 1, cbCards: P.toCardArray(h("8888888")) });
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    declare();
+    expect(faces(sc.showDesks[1]!.cardDatas)).toBe("8888888");
+    GameData.isVideo = () => true;
+    deal(h("3456789TJQKA2345678934567"));
+    sc.showDesks[1]!.setCardsData(h("8888888 345 JQK"));
+    banker(1);
+    declare();
+    expect(sc.showDesks[1]!.cardDatas.length).toBe(13 + 8);
+    GameData.isVideo = () => false;
+  });
+
   it("carries a HuangFan round through its round result and the continue button into the next deal", () => {
     const clock = useVirtualClock();
     deal(h("3456789TJQKA2345678934567"));

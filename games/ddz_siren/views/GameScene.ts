@@ -291,7 +291,8 @@ export class GameScene extends TableFrame {
     if (!rec.bBaoDao) return;
     this.curBaodaoCards = Pr.cardsOf(rec.cbCards);
     this.outDeskOf(rec.wChairID)?.addOperateIcon(0);
-    if (this.seatOf(rec.wChairID) > 0 && !this.curStatus[RS.RoundStatusType_TanDa]) this.showDeskOf(rec.wChairID)?.setCardsData(this.curBaodaoCards);
+    // A replay already shows the landlord's whole hand there.
+    if (this.seatOf(rec.wChairID) > 0 && !this.curStatus[RS.RoundStatusType_TanDa] && !GameData.isVideo()) this.showDeskOf(rec.wChairID)?.setCardsData(this.curBaodaoCards);
     this.clickCardCall();
   }
 
