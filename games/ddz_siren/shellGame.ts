@@ -64,6 +64,8 @@ export const SIREN_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
+  // the development start writes its test rule in the normal form, rounds first
+  devRuleNormalised: true,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // Seats follow the local player: the bottom seat is his, then left, top and right.
   ready: {
