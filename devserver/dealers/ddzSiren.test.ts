@@ -12,7 +12,7 @@ import { until } from "../../hall/net/test/loopback";
 import type { DealerTable } from "../game/dealer";
 import { seededRng } from "../game/rng";
 import { DdzSirenDealer, ddzSirenDealer, springOf } from "./ddzSiren";
-import { DdzSirenBot } from "./ddzSirenBot";
+import { choosePlay, DdzSirenBot } from "./ddzSirenBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
 const rooms = botRooms();
@@ -153,6 +153,13 @@ describe("four-player doudizhu dealer", () => {
     d.onOutCard(P.outCardRequest([fives[7]!], CardType.SINGLE), 3);
     expect([d.current, d.hands[3]]).toEqual([2, h("4")]);
     warn.mockRestore();
+  });
+
+  it("has a landlord left with only a declared group lead it whole", () => {
+    const declared = h("5555555 xxXX");
+    expect(choosePlay(h("5555555"), null, 1, declared)?.sort()).toEqual(h("5555555").sort());
+    expect(choosePlay(h("xxXX 5555555"), null, 1, declared)?.length).toBe(7);
+    expect(choosePlay(h("5555555 3"), null, 1, declared)).toEqual(h("3"));
   });
 
   it("offers runs of seven or more and the four jokers for declaration", () => {

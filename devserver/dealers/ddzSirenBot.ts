@@ -24,6 +24,8 @@ export function choosePlay(hand: readonly number[], last: readonly number[] | nu
       const lead = g.slice(0, 3);
       if (mayPlay(lead, bombsLeft, declared)) return lead;
     }
+    // Declared cards go out only as their whole group: a landlord left with those leads one.
+    for (const g of groups) if (mayPlay(g, bombsLeft, declared)) return g.slice();
     return mine.slice(0, 1);
   }
   for (const hint of CardStyle.promitCards(mine.slice(), last.slice())) {

@@ -32,13 +32,18 @@ export const SIREN_SHELL: ShellGame = {
   kindID: GameData.GAME_ID,
   roomKinds: [GameData.GAME_ID, GAME_ID_ALIAS],
   channelKinds: [GameData.GAME_ID],
+  // a log-on refused for a running game of either kind offers to go back to it
+  relogKind: [GameData.GAME_ID, GAME_ID_ALIAS],
   playerCount: GameData.maxPlayerNum,
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: "yz_ddz_siren_",
   resourceRoot: "resource/ddz_siren/",
   groups: { preload: "ddz_siren_preload", gameSource: "ddz_siren_gdResGroup", allSource: "ddz_siren_allSource" },
-  loadingBack: "ddz_siren_yz_loading_back",
+  // The entry shows the waiting room's backdrop while it looks the room up.
+  loadingBack: "ddz_siren_yz_readyroom_back",
+  // the loading bar and its back run across the screen less 206 points
+  loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "ddz_siren_yz_ready_readystate", offline: "ddz_siren_yz_ready_offstate" },
   shareHelpPicture: "ddz_siren_yz_share_help",
@@ -59,6 +64,8 @@ export const SIREN_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
+  // the development start writes its test rule in the normal form, rounds first
+  devRuleNormalised: true,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // Seats follow the local player: the bottom seat is his, then left, top and right.
   ready: {
@@ -79,6 +86,10 @@ export const SIREN_SHELL: ShellGame = {
   scoreAsMatch: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
+  // the settings' knobs follow the finger in the layout's points
+  sliderByLayoutScale: true,
+  // The club channel the game was started from survives a room full and the game's close.
+  keepsChannel: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   // a dissolve notice held for the round result still marks the room dissolved; a full room still ends the game
   holdAfterMarks: true,

@@ -326,7 +326,8 @@ export class GameNetEvents {
     this.disposeListener();
     this.logFail = e.data;
     const kind = shell().relogKind;
-    if (kind !== undefined && e.data?.gameID === kind) {
+    const gameID = e.data?.gameID;
+    if (gameID !== undefined && (typeof kind === "number" ? gameID === kind : !!kind?.includes(gameID))) {
       MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => {
         if (n !== 1) return this.backToHall();
         if (!shell().relogNextServer) return this.connect(this.loginURL, e.data.gameProt);

@@ -399,7 +399,8 @@ export interface ShellGame {
   voiceCancelText?: string;
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
-  relogKind?: number;
+  /** A log-on refused for a running game of this kind (or of one of these kinds) offers to log on again. */
+  relogKind?: number | readonly number[];
   /** Confirming that question moves on to the next listed server instead (its text said after the last). */
   relogNextServer?: boolean;
   /**

@@ -36,4 +36,13 @@ describe("four-player doudizhu start", () => {
     expect(seen).toEqual(texts);
     if (!texts.length) expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["h", 9]);
   });
+
+  it("shows the waiting room's backdrop behind the look-up", () => {
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show() {}, onResize() {} } as never);
+    vi.spyOn(Common, "getRoomCodeInfo").mockImplementation(((_key: unknown, cb: (r: unknown) => void) => cb({ code: 0 })) as never);
+    Object.assign(Common.userinfo, { roomCode: "24680" });
+    const entry = new Container().addChild(new GameEnter()) as GameEnter;
+    entry.startYZGame("js:8;");
+    expect((entry.getChildByName("loadingBack") as unknown as { source: string } | null)?.source).toBe("ddz_siren_yz_readyroom_back");
+  });
 });

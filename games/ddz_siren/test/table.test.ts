@@ -19,7 +19,7 @@ import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { CLOCK_WARN_COLOR } from "../views/tableFrame";
 import { faces, h } from "./hand";
-import { feeder } from "../../common/shell/test/feed";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -182,6 +182,8 @@ describe("four-player table", () => {
     turn(0, O.OperateType_OUTCARD);
     sc.tsHandler();
     expect(sc.myHandCards.getTidyCardDatas()).toHaveLength(0);
+    // The stored groups go with them: a reconnection brings none back.
+    expect(readTidy(Common.getItem(TIDY_KEY), "12345_11")).toBeNull();
     const picks = [faces(sc.myHandCards.getSelectCards())];
     for (let i = 0; i < sc.hintCardsArr!.length; i++) {
       sc.tsHandler();
@@ -268,6 +270,68 @@ describe("four-player table", () => {
     expect(GameData.remainRoundCount).toBe(3);
     expect(sc.curStatus[0]).toBe(true);
     msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [false, false, false, false, false, false] });
+    deal(h("3456789TJQKA2345678934567"));
+    expect(GameData.remainRoundCount).toBe(2);
+  });
+
+  it("clears a deal left on the table when the own seat enters again or no deal runs, but keeps a result being read", () => {
+    const clock = useVirtualClock();
+    const enterMe = () => Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 11, wChairID: 0 });
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    play(1, h("3"), CardType.SINGLE);
+    turn(0, O.OperateType_OUTCARD);
+    expect(sc.controlBtns.visible).toBe(true);
+    enterMe();
+    expect([sc.controlBtns.visible, sc.myHandCards.getAllCards().length, sc.latestOutCardArr, sc.outDesks[1]!.cardDatas.length]).toEqual([false, 0, null, 0]);
+    // Another player's entry changes nothing.
+    deal(h("3456789TJQKA2345678934567"));
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 12, wChairID: 1 });
+    expect(sc.myHandCards.getAllCards().length).toBe(25);
+    sceneMessage(P.SCENES, P.ScenceMsgType.GS_TK_FREE, {});
+    expect([sc.myHandCards.getAllCards().length, GameData.isGameStart]).toEqual([0, false]);
+    // The round result stays up through a reconnection's own entry and free scene.
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [1, -3, 1, 1], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+    clock.advance(2000);
+    enterMe();
+    sceneMessage(P.SCENES, P.ScenceMsgType.GS_TK_FREE, {});
+    expect(sc.roundResult?.parent).toBe(sc);
+  });
+
+  it("shows another landlord's declared cards at his seat, but leaves a replay's whole shown hand there", () => {
+    const declare = () => msg(R.SUB_S_SEND_BAODAO_INFO, { wChairID: 1, bBaoDao: true, cbGroupCnt: 1, cbCards: P.toCardArray(h("8888888")) });
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    declare();
+    expect(faces(sc.showDesks[1]!.cardDatas)).toBe("8888888");
+    GameData.isVideo = () => true;
+    deal(h("3456789TJQKA2345678934567"));
+    sc.showDesks[1]!.setCardsData(h("8888888 345 JQK"));
+    banker(1);
+    declare();
+    expect(sc.showDesks[1]!.cardDatas.length).toBe(13 + 8);
+    GameData.isVideo = () => false;
+  });
+
+  it("carries a HuangFan round through its round result and the continue button into the next deal", () => {
+    const clock = useVirtualClock();
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [true, false, false, false, false, false] });
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [0, 0, 0, 0], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [true, false, false, false, false, false] });
+    clock.advance(2000);
+    expect(sc.roundResult).not.toBeNull();
+    sc.roundResultCallFun(1);
+    expect(sent.at(-1)!.what).toBe("ready");
+    deal(h("3456789TJQKA2345678934567"));
+    expect([GameData.remainRoundCount, sc.curStatus[0]]).toEqual([3, true]);
+    // Without HuangFan the continue button leaves nothing behind: the next deal counts.
+    msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [false, false, false, false, false, false] });
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [0, 0, 0, 0], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+    clock.advance(2000);
+    sc.roundResultCallFun(1);
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(2);
   });

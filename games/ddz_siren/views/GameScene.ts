@@ -94,6 +94,7 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
+    this.notice.addEventListener(E.USER_ENTER, this.onUserEnter, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
@@ -290,7 +291,8 @@ export class GameScene extends TableFrame {
     if (!rec.bBaoDao) return;
     this.curBaodaoCards = Pr.cardsOf(rec.cbCards);
     this.outDeskOf(rec.wChairID)?.addOperateIcon(0);
-    if (this.seatOf(rec.wChairID) > 0 && !this.curStatus[RS.RoundStatusType_TanDa]) this.showDeskOf(rec.wChairID)?.setCardsData(this.curBaodaoCards);
+    // A replay already shows the landlord's whole hand there.
+    if (this.seatOf(rec.wChairID) > 0 && !this.curStatus[RS.RoundStatusType_TanDa] && !GameData.isVideo()) this.showDeskOf(rec.wChairID)?.setCardsData(this.curBaodaoCards);
     this.clickCardCall();
   }
 
@@ -486,7 +488,14 @@ export class GameScene extends TableFrame {
       this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
       return;
     }
+    // The table is cleared for the next deal, but a drawn round (HuangFan) still tells that deal
+    // not to use up a round.
+    const huangFan = this.curStatus[RS.RoundStatusType_HuangFan] === true;
     this.initScene();
+    if (huangFan) {
+      this.curStatus[RS.RoundStatusType_HuangFan] = true;
+      this.updateStatusIcon(this.curStatus);
+    }
     sendReady();
   }
 
@@ -523,9 +532,22 @@ export class GameScene extends TableFrame {
     this.netManager?.quickJoinTable();
   }
 
-  /** Between rounds the table says ready once (the continue step). */
+  /** The own seat (re)entered, as after a reconnection: the deal left on the table is cleared (the
+   *  scene that follows rebuilds a running one). A round or final result on screen stays to be read. */
+  private onUserEnter(e: { data: { id?: number } | null }): void {
+    if (!e.data || e.data.id !== GameData.myUid || GameData.myUid < 0) return;
+    if (this.tableHoldsResult()) return;
+    this.initScene();
+  }
+
+  private tableHoldsResult(): boolean {
+    return GameData.roundResulting || !!this.roundResult || !!this.finalResult || GameData.jiesuaning;
+  }
+
+  /** No deal runs: nothing of an earlier deal stays playable (a result on screen stays). */
   gameFreeScene(): void {
-    GameData.isGameStart = false;
+    if (this.tableHoldsResult()) return void (GameData.isGameStart = false);
+    this.initScene();
   }
 
   setPlayStatus(rec: Pr.CMD_S_StatusPlay): void {
@@ -730,8 +752,12 @@ export class GameScene extends TableFrame {
       if (!this.myHandCards.selectOneGroup(hint)) this.myHandCards.selectSomeCards(hint);
       this.hintCardIndex = (this.hintCardIndex + 1) % this.hintCardsArr.length;
     } else {
-      // The first hint after a play dissolves the groups and asks the rules again.
-      this.myHandCards.cancelAllGroup();
+      // The first hint after a play dissolves the groups, as the restore button does (and so the
+      // stored groups go too), and asks the rules again.
+      if (this.myHandCards.getTidyCardDatas().length) {
+        this.myHandCards.cancelAllGroup();
+        this.storageTidiedCards();
+      }
       this.hintCardsArr = promitCards(this.myHandCards.getCardDatas(), this.latestOutCardArr.slice());
       this.hintCardIndex = 0;
       const first = this.hintCardsArr[0];
@@ -861,6 +887,7 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
+    this.notice.removeEventListener(E.USER_ENTER, this.onUserEnter, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
