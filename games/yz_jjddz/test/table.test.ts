@@ -192,6 +192,26 @@ describe("Jingjiang table stages", () => {
     expect(shown()).toBe(t.hand.cards.length);
   });
 
+  it("a replay of the whole room opens each deal's other hands from that deal's record", () => {
+    // each side player's recorded deals: the first deal's hand from 3s, the second's from 9s
+    const recorded = (uid: number) => [[0x03 + uid, 0x13 + uid], [0x09 + uid, 0x19 + uid, 0x29 + uid]];
+    const saved = JJ_KIT.replay;
+    JJ_KIT.replay = { active: () => true, dealOf: (uid, round = 0) => recorded(uid)[round] ?? null };
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: chair, wChairID: chair }));
+    const tb = new JingjiangTable();
+    try {
+      const opened = () => tb.openHands!.map((h) => h.cards.map((c) => c.value).sort((a, b) => a - b));
+      tb.onAllotCard(deal([]));
+      expect(opened()).toEqual([[0x04, 0x14], [0x05, 0x15]]);
+      tb.onNewRound();
+      tb.onAllotCard(deal([]));
+      expect(opened()).toEqual([[0x0a, 0x1a, 0x2a], [0x0b, 0x1b, 0x2b]]);
+    } finally {
+      tb.dispose();
+      JJ_KIT.replay = saved;
+    }
+  });
+
   it("shows a played three with a pair triple first", () => {
     t.onAllotCard(deal([]));
     t.onOutCard({ wOuter: 1, bType: 8, cbCardData: [0x05, 0x15, 0x03, 0x13, 0x23], cbLZData: 0 });

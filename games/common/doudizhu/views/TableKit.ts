@@ -285,6 +285,8 @@ export interface LandlordKit {
   finalMarksJiesuaning?: boolean;
   /** A call or bid whose next caller sits on the caller's own seat opens no turn: no clock, no buttons (default: it opens one). */
   sameCallerOpensNoTurn?: boolean;
-  /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
-  replay?: { active(): boolean; dealOf(userId: number): number[] | null };
+  /** A replay: whether one runs, and the cards a seat's player was dealt in it (deal `round`, counted from 0; the first when not given). */
+  replay?: { active(): boolean; dealOf(userId: number, round?: number): number[] | null };
+  /** A replay of several deals opens each deal's other hands from that deal's own record (default: from the first deal's). */
+  replayByDeal?: boolean;
 }

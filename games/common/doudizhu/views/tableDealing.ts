@@ -63,14 +63,19 @@ export class LandlordDealing extends LandlordTableBase {
     dealIn(cards, DEAL_REVEAL_MS);
   }
 
+  /** Deals dealt so far in the running replay: the index of the next deal among each player's recorded ones. */
+  protected videoRoundCount = 0;
+
   /** In a replay the other two hands are dealt face up, from their players' recorded deals. */
   videoShowAllHandCards(): void {
     const replay = this.kit.replay;
     if (!this.openHands || !replay) return;
+    // a replay of the whole room deals several times: each deal opens its own recorded hands
+    const round = this.kit.replayByDeal ? this.videoRoundCount++ : 0;
     const recs = this.data.seatRecords();
     for (const pos of [1, 2]) {
       const user = recs[pos];
-      const dealt = user?.userID ? replay.dealOf(user.userID) : null;
+      const dealt = user?.userID ? replay.dealOf(user.userID, round) : null;
       this.openHandOf(pos)?.setCards(dealt ?? []);
     }
   }
