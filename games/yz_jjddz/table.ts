@@ -133,6 +133,8 @@ const BASE_KIT = makeLandlordKit({
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // The continue button's centre 149 right of the middle beside quit.
   continueOffset: 149 - 90,
+  // The landlord's bottom cards name their bonus kind and multiple under them.
+  bottomBonus: true,
   // A replay of the whole room opens each deal's other hands from that deal's record.
   replayByDeal: true,
   // Sharing in the native shell, the app's download everywhere else.

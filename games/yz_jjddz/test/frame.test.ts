@@ -210,6 +210,23 @@ describe("Jingjiang landlord confirmation", () => {
     t.changePaiPan(false);
   });
 
+  it("names the bottom cards' bonus and its multiple under them until the next deal", () => {
+    const bonus = () => {
+      const l = t.bottomRow.getChildByName("bottomBonus") as { visible: boolean; text: string } | null;
+      return l?.visible ? l.text : null;
+    };
+    t.onAllotCard({ wUserCard: filler, cbCardsCount: 17 });
+    t.onLandOwner({ ...owner(1), wUnderCardType: 4, wUnderCardMultiple: 2 });
+    expect(bonus()).toBe("双王 x2");
+    t.onNewRound();
+    expect(bonus()).toBeNull();
+    // a mixture of kinds has no name of its own; a plain bottom shows nothing
+    t.onLandOwner({ ...owner(1), wUnderCardType: 5, wUnderCardMultiple: 3 });
+    expect(bonus()).toBe("x3");
+    t.onLandOwner(owner(1));
+    expect(bonus()).toBeNull();
+  });
+
   it("a side landlord's clock starts with the announcement", () => {
     t.onAllotCard({ wUserCard: filler, cbCardsCount: 17 });
     t.onLandOwner(owner(1));

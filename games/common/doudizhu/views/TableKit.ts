@@ -287,6 +287,8 @@ export interface LandlordKit {
   sameCallerOpensNoTurn?: boolean;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (deal `round`, counted from 0; the first when not given). */
   replay?: { active(): boolean; dealOf(userId: number, round?: number): number[] | null };
+  /** The open bottom cards name their bonus kind and its multiple under them (default: the cards alone). */
+  bottomBonus?: boolean;
   /** A replay of several deals opens each deal's other hands from that deal's own record (default: from the first deal's). */
   replayByDeal?: boolean;
 }
