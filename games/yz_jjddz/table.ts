@@ -82,6 +82,8 @@ const BASE_KIT = makeLandlordKit({
   // right seat just left of it; the right seat's clock 52 left of the seat, the left seat's 142 right.
   headSize: 59,
   besideHead: 92,
+  // The low-cards warning stands 70 down the seat.
+  warnY: 70,
   clockPlace: (pos, at) => ({ x: pos === 1 ? -52 - at.clockWidth : 142, y: at.y }),
   // The landlord's seat shows the landlord picture, the farmers keep their heads.
   farmersKeepHeads: true,

@@ -58,8 +58,8 @@ describe("Jingjiang table places", () => {
 
   it("stands each side seat's card count, warning and clock beside it: the right seat's left of it, the left seat's right of it", () => {
     const [, right, left] = t.seats;
-    expect([right.countText.x, right.warnX, right.clock.x]).toEqual([-2 - right.countText.width, -2 - right.countText.width, -52 - right.clock.width]);
-    expect([left.countText.x, left.warnX, left.clock.x]).toEqual([92, 92, 142]);
+    expect([right.countText.x, right.warnX, right.warnY, right.clock.x]).toEqual([-2 - right.countText.width, -2 - right.countText.width, 70, -52 - right.clock.width]);
+    expect([left.countText.x, left.warnX, left.warnY, left.clock.x]).toEqual([92, 92, 70, 142]);
   });
 
   it.each([

@@ -216,6 +216,8 @@ export interface LandlordKit {
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */
   besideHead?: number;
+  /** How far down the seat the low-cards warning stands (default 55). */
+  warnY?: number;
   /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
   bidButtonsGreyed?: boolean;
   /** The multiple shown at a new round (default 1). */
