@@ -111,6 +111,9 @@ const BASE_KIT = makeLandlordKit({
   handsAtResult: true,
   revealByLongestHand: true,
   anchoredPlaces: true,
+  // A replay's other hands lie face up at a quarter of the hand: the left one at the left anchor, the
+  // right one ending 90 right of the right anchor, both 112 below the anchors.
+  anchoredReplay: true,
   // A side seat's played cards fly in from beside its head: left of the right seat, right of the left one.
   flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
   bottomStrip: { x: 331, width: 216 },

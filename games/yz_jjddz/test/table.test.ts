@@ -203,6 +203,11 @@ describe("Jingjiang table stages", () => {
       const opened = () => tb.openHands!.map((h) => h.cards.map((c) => c.value).sort((a, b) => a - b));
       tb.onAllotCard(deal([]));
       expect(opened()).toEqual([[0x04, 0x14], [0x05, 0x15]]);
+      // at a quarter of the hand: the left hand at the left anchor, the right one ending 90 right of the right anchor
+      const [right, left] = tb.openHands!;
+      const ends = (h: typeof right) => h.cards.map((c) => h.localToGlobal(c.x, c.y));
+      expect([right.scaleX, left.scaleX, left.x, left.y, right.y]).toEqual([0.25, 0.25, 6, 232, 232]);
+      expect(Math.round(ends(right).at(-1)!.x + right.cards.at(-1)!.width * 0.25)).toBe(960 - 99 + 90);
       tb.onNewRound();
       tb.onAllotCard(deal([]));
       expect(opened()).toEqual([[0x0a, 0x1a, 0x2a], [0x0b, 0x1b, 0x2b]]);
