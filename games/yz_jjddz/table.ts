@@ -78,6 +78,14 @@ const BASE_KIT = makeLandlordKit({
   sweepClock: true,
   sweepStepMs: 1000 / 24,
   headLoadsOnce: true,
+  // A tap on a seat's head square opens that player's card.
+  headOpensCard: true,
+  // A selected card of the flat hand stands 15 higher.
+  raisePx: 15,
+  // A tip stays until the table takes it away (a turn, a pass, the hint, a playable selection, a new deal).
+  tipStays: true,
+  // A straight's skeleton plays "boat_01a" once in its row.
+  namedStraight: true,
   // Heads load at 59 square; the card count and its warning stand 92 right of the seat, at the
   // right seat just left of it; the right seat's clock 52 left of the seat, the left seat's 142 right.
   headSize: 59,

@@ -12,6 +12,7 @@ import { CHAO_PROG } from "../protocol";
 import { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
 import { JJ_KIT, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
+import { seatedHeads } from "../../common/doudizhu/test/heads";
 
 let s: TestStage;
 let t: JingjiangTable;
@@ -189,6 +190,21 @@ describe("Jingjiang multiple", () => {
     expect([t.rows[1].x, t.rows[2].x]).toEqual([right, left]);
     // a new deal shows the multiple 0
     expect(t.multipleText.text).toBe("倍数: 0");
+  });
+});
+
+describe("Jingjiang hand and heads", () => {
+  it("raises a selected card of the flat hand 15; a tap on a seat's head opens that player's card", () => {
+    t.onAllotCard({ wUserCard: [0x03, 0x13, 0x04], cbCardsCount: 17 });
+    const card = t.hand.cards[0];
+    const rest = card.y;
+    t.hand.select([card.value]);
+    expect(rest - card.y).toBe(15);
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+    const { shown, tapHead } = seatedHeads(s, t);
+    tapHead(1);
+    tapHead(2);
+    expect(shown).toEqual([101, 102]);
   });
 });
 

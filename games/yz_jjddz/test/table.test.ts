@@ -173,10 +173,11 @@ describe("Jingjiang table stages", () => {
     }
   });
 
-  it("a turn handed to another seat takes the tip away", () => {
+  it("a tip stays until a turn handed to another seat takes it away", () => {
     t.onAllotCard(deal([0x41, 0x42]));
     t.onCallLand(turn(0));
     t.BtnFun_jiaoDZ("bujiao");
+    clock.advance(10000);
     expect(t.tip.visible).toBe(true);
     t.outCardPlayerHandle(1, false, 15);
     expect(t.tip.visible).toBe(false);
