@@ -65,6 +65,8 @@ const BASE_KIT = makeLandlordKit({
   data: GameData as unknown as LandlordKit["data"],
   tables: { MESSAGES, SCENES, REQUESTS } as unknown as LandlordTables,
   bottomCount: () => 3,
+  // The rule label: the room, the deal being played of the room's deals, and the rule without its rounds.
+  ruleLine: () => `房间号:${GameData.roomID}  第${(GameData.tableRule.js ?? 0) - GameData.remainRoundCount}/${GameData.tableRule.js ?? 0}局  ${GameData.tableRuleCN}`,
   bidding: () => false,
   timed: () => false,
   logo: `${PREFIX}game_fdlogo`,

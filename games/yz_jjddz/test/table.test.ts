@@ -315,6 +315,16 @@ describe("Jingjiang table stages", () => {
     expect(JJ_KIT.roundQuit!()).toBe(true);
   });
 
+  it("the rule label counts the deals: none before the first, one more at each new deal", () => {
+    GameData.parseTableRule("js:9;fd:0;cz:1;");
+    GameData.remainRoundCount = 9;
+    GameData.roomID = "12345";
+    t.SetRules();
+    expect(t.ruleText.text).toBe("房间号:12345  第0/9局  不封顶 带超庄");
+    t.onNewRound();
+    expect(t.ruleText.text).toBe("房间号:12345  第1/9局  不封顶 带超庄");
+  });
+
   it("records each deal's statistics at its index, drawn deals too", () => {
     GameData.tableRule = { ...GameData.tableRule, js: 2 };
     GameData.remainRoundCount = 2;
