@@ -65,6 +65,8 @@ const BASE_KIT = makeLandlordKit({
   data: GameData as unknown as LandlordKit["data"],
   tables: { MESSAGES, SCENES, REQUESTS } as unknown as LandlordTables,
   bottomCount: () => 3,
+  // The rule label: the room, the deal being played of the room's deals, and the rule without its rounds.
+  ruleLine: () => `房间号:${GameData.roomID}  第${(GameData.tableRule.js ?? 0) - GameData.remainRoundCount}/${GameData.tableRule.js ?? 0}局  ${GameData.tableRuleCN}`,
   bidding: () => false,
   timed: () => false,
   logo: `${PREFIX}game_fdlogo`,
@@ -78,10 +80,20 @@ const BASE_KIT = makeLandlordKit({
   sweepClock: true,
   sweepStepMs: 1000 / 24,
   headLoadsOnce: true,
+  // A tap on a seat's head square opens that player's card.
+  headOpensCard: true,
+  // A selected card of the flat hand stands 15 higher.
+  raisePx: 15,
+  // A tip stays until the table takes it away (a turn, a pass, the hint, a playable selection, a new deal).
+  tipStays: true,
+  // A straight's skeleton plays "boat_01a" once in its row.
+  namedStraight: true,
   // Heads load at 59 square; the card count and its warning stand 92 right of the seat, at the
   // right seat just left of it; the right seat's clock 52 left of the seat, the left seat's 142 right.
   headSize: 59,
   besideHead: 92,
+  // The low-cards warning stands 70 down the seat.
+  warnY: 70,
   clockPlace: (pos, at) => ({ x: pos === 1 ? -52 - at.clockWidth : 142, y: at.y }),
   // The landlord's seat shows the landlord picture, the farmers keep their heads.
   farmersKeepHeads: true,
@@ -109,6 +121,9 @@ const BASE_KIT = makeLandlordKit({
   handsAtResult: true,
   revealByLongestHand: true,
   anchoredPlaces: true,
+  // A replay's other hands lie face up at a quarter of the hand: the left one at the left anchor, the
+  // right one ending 90 right of the right anchor, both 112 below the anchors.
+  anchoredReplay: true,
   // A side seat's played cards fly in from beside its head: left of the right seat, right of the left one.
   flyFrom: (pos) => (pos === 1 ? { x: -28, y: 38 } : { x: 118, y: 38 }),
   bottomStrip: { x: 331, width: 216 },
@@ -133,6 +148,10 @@ const BASE_KIT = makeLandlordKit({
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // The continue button's centre 149 right of the middle beside quit.
   continueOffset: 149 - 90,
+  // The landlord's bottom cards name their bonus kind and multiple under them.
+  bottomBonus: true,
+  // A replay of the whole room opens each deal's other hands from that deal's record.
+  replayByDeal: true,
   // Sharing in the native shell, the app's download everywhere else.
   finalShare: () => ({ ...finalShareEnv(), review: false }),
 });

@@ -119,8 +119,10 @@ describe("Xuzhou replay places", () => {
 });
 
 describe("the other landlord games' replays", () => {
+  // Jingjiang lays its replay out at the anchors now (its own tests): its kit without that switch
+  // stands for a landlord game that keeps the framework's replay layout.
   it.each([
-    ["Jingjiang doudizhu", JJ_KIT],
+    ["a landlord game without the anchored replay", { ...JJ_KIT, anchoredReplay: false }],
   ] as const)("%s keeps the framework's open hands and raised seats", (_, kit) => {
     const tb = replayTable(kit);
     tb.hand.SetCardsArr(deck(17));

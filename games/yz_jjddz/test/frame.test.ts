@@ -12,6 +12,7 @@ import { CHAO_PROG } from "../protocol";
 import { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
 import { JJ_KIT, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
+import { seatedHeads } from "../../common/doudizhu/test/heads";
 
 let s: TestStage;
 let t: JingjiangTable;
@@ -58,8 +59,8 @@ describe("Jingjiang table places", () => {
 
   it("stands each side seat's card count, warning and clock beside it: the right seat's left of it, the left seat's right of it", () => {
     const [, right, left] = t.seats;
-    expect([right.countText.x, right.warnX, right.clock.x]).toEqual([-2 - right.countText.width, -2 - right.countText.width, -52 - right.clock.width]);
-    expect([left.countText.x, left.warnX, left.clock.x]).toEqual([92, 92, 142]);
+    expect([right.countText.x, right.warnX, right.warnY, right.clock.x]).toEqual([-2 - right.countText.width, -2 - right.countText.width, 70, -52 - right.clock.width]);
+    expect([left.countText.x, left.warnX, left.warnY, left.clock.x]).toEqual([92, 92, 70, 142]);
   });
 
   it.each([
@@ -192,6 +193,21 @@ describe("Jingjiang multiple", () => {
   });
 });
 
+describe("Jingjiang hand and heads", () => {
+  it("raises a selected card of the flat hand 15; a tap on a seat's head opens that player's card", () => {
+    t.onAllotCard({ wUserCard: [0x03, 0x13, 0x04], cbCardsCount: 17 });
+    const card = t.hand.cards[0];
+    const rest = card.y;
+    t.hand.select([card.value]);
+    expect(rest - card.y).toBe(15);
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+    const { shown, tapHead } = seatedHeads(s, t);
+    tapHead(1);
+    tapHead(2);
+    expect(shown).toEqual([101, 102]);
+  });
+});
+
 describe("Jingjiang landlord confirmation", () => {
   const filler = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x06, 0x16, 0x07, 0x17, 0x08, 0x18, 0x09, 0x19, 0x0a, 0x1a, 0x2a];
   const owner = (chair: number) => ({ wLandOwner: chair, cbHandCard: [0x0b, 0x1b, 0x2b, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
@@ -208,6 +224,23 @@ describe("Jingjiang landlord confirmation", () => {
     s.tap({ x: 480, y: 60 });
     expect(greyed()).toEqual(clears ? [] : [0x0b, 0x1b, 0x2b]);
     t.changePaiPan(false);
+  });
+
+  it("names the bottom cards' bonus and its multiple under them until the next deal", () => {
+    const bonus = () => {
+      const l = t.bottomRow.getChildByName("bottomBonus") as { visible: boolean; text: string } | null;
+      return l?.visible ? l.text : null;
+    };
+    t.onAllotCard({ wUserCard: filler, cbCardsCount: 17 });
+    t.onLandOwner({ ...owner(1), wUnderCardType: 4, wUnderCardMultiple: 2 });
+    expect(bonus()).toBe("双王 x2");
+    t.onNewRound();
+    expect(bonus()).toBeNull();
+    // a mixture of kinds has no name of its own; a plain bottom shows nothing
+    t.onLandOwner({ ...owner(1), wUnderCardType: 5, wUnderCardMultiple: 3 });
+    expect(bonus()).toBe("x3");
+    t.onLandOwner(owner(1));
+    expect(bonus()).toBeNull();
   });
 
   it("a side landlord's clock starts with the announcement", () => {

@@ -39,6 +39,8 @@ describe("the Jingjiang package", () => {
       ...["set", "chat", "hx", "zx", "quit"].map((k) => `menu_${k}`),
     ].map((k) => P + k);
     expect(keys.filter((k) => !names.has(k))).toEqual([]);
+    // the straight's skeleton plays the table's own animation
+    expect(readFileSync(join(ROOT, "art/effects/yzjjddz_shunzi_ske.json"), "utf8")).toContain('"boat_01a"');
   });
 
   it("voices each phrase by the sender's sex and has each emoji's picture", () => {

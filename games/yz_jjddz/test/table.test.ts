@@ -173,10 +173,11 @@ describe("Jingjiang table stages", () => {
     }
   });
 
-  it("a turn handed to another seat takes the tip away", () => {
+  it("a tip stays until a turn handed to another seat takes it away", () => {
     t.onAllotCard(deal([0x41, 0x42]));
     t.onCallLand(turn(0));
     t.BtnFun_jiaoDZ("bujiao");
+    clock.advance(10000);
     expect(t.tip.visible).toBe(true);
     t.outCardPlayerHandle(1, false, 15);
     expect(t.tip.visible).toBe(false);
@@ -190,6 +191,31 @@ describe("Jingjiang table stages", () => {
     expect(shown()).toBe(6);
     clock.advance(50 * 9);
     expect(shown()).toBe(t.hand.cards.length);
+  });
+
+  it("a replay of the whole room opens each deal's other hands from that deal's record", () => {
+    // each side player's recorded deals: the first deal's hand from 3s, the second's from 9s
+    const recorded = (uid: number) => [[0x03 + uid, 0x13 + uid], [0x09 + uid, 0x19 + uid, 0x29 + uid]];
+    const saved = JJ_KIT.replay;
+    JJ_KIT.replay = { active: () => true, dealOf: (uid, round = 0) => recorded(uid)[round] ?? null };
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: chair, wChairID: chair }));
+    const tb = new JingjiangTable();
+    try {
+      const opened = () => tb.openHands!.map((h) => h.cards.map((c) => c.value).sort((a, b) => a - b));
+      tb.onAllotCard(deal([]));
+      expect(opened()).toEqual([[0x04, 0x14], [0x05, 0x15]]);
+      // at a quarter of the hand: the left hand at the left anchor, the right one ending 90 right of the right anchor
+      const [right, left] = tb.openHands!;
+      const ends = (h: typeof right) => h.cards.map((c) => h.localToGlobal(c.x, c.y));
+      expect([right.scaleX, left.scaleX, left.x, left.y, right.y]).toEqual([0.25, 0.25, 6, 232, 232]);
+      expect(Math.round(ends(right).at(-1)!.x + right.cards.at(-1)!.width * 0.25)).toBe(960 - 99 + 90);
+      tb.onNewRound();
+      tb.onAllotCard(deal([]));
+      expect(opened()).toEqual([[0x0a, 0x1a, 0x2a], [0x0b, 0x1b, 0x2b]]);
+    } finally {
+      tb.dispose();
+      JJ_KIT.replay = saved;
+    }
   });
 
   it("shows a played three with a pair triple first", () => {
@@ -287,6 +313,16 @@ describe("Jingjiang table stages", () => {
     expect(JJ_KIT.roundQuit!()).toBe(false);
     GameData.tableRule = { ...GameData.tableRule, pay: 2 };
     expect(JJ_KIT.roundQuit!()).toBe(true);
+  });
+
+  it("the rule label counts the deals: none before the first, one more at each new deal", () => {
+    GameData.parseTableRule("js:9;fd:0;cz:1;");
+    GameData.remainRoundCount = 9;
+    GameData.roomID = "12345";
+    t.SetRules();
+    expect(t.ruleText.text).toBe("房间号:12345  第0/9局  不封顶 带超庄");
+    t.onNewRound();
+    expect(t.ruleText.text).toBe("房间号:12345  第1/9局  不封顶 带超庄");
   });
 
   it("records each deal's statistics at its index, drawn deals too", () => {

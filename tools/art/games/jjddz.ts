@@ -10,7 +10,7 @@ import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
-import { DDZ_DIR, DDZ_EFFECTS, FRAME_EFFECTS, banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
+import { DDZ_DIR, DDZ_EFFECTS, FRAME_EFFECTS, banner, ddzEffect, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
 import { SoundVO } from "../../../games/yz_jjddz/SoundVO";
 import { landlordPanelArt } from "./landlordPanels";
 import { szmjShellArt } from "./szmjShell";
@@ -152,10 +152,8 @@ export function generateJjddz(resourceRoot: string): void {
     writeRaw(join(root, url), Buffer.from(toneWav(a, b)));
     cfg.register({ name: key, type: "sound", url }, game);
   }
-  for (const name of DDZ_EFFECTS) {
-    const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
-    writeEffect(cfg, "art/effects", { ...def, name: `${P}${name}` }, game);
-  }
+  // the straight also plays under the table's own animation name
+  for (const name of DDZ_EFFECTS) writeEffect(cfg, "art/effects", ddzEffect(name, P), game);
   // The spring and anti-spring of a deal's end.
   writeEffect(cfg, "art/effects", { name: `${P}chuntian`, animations: [{ name: "ct_01", kind: "spring", label: "春天" }] }, game);
   writeEffect(cfg, "art/effects", { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] }, game);

@@ -431,14 +431,15 @@ export class GameUser extends Container {
   /** The avatar's side in points (the table may set its game's own). */
   headSize = 64;
 
-  /** Where the warning stands in the seat, where the table says (default: beside the count box). */
+  /** Where the warning stands in the seat, where the table says (default: beside the count box, 55 down). */
   warnX: number | null = null;
+  warnY: number | null = null;
 
   /** The looping last-cards warning beside the head: made once, restarted by each call. */
   ShowWarn(): void {
     if (!this.warnIcon) {
       const x = this.warnX ?? (this.side === "right" ? -2 - 40 - 56 : 92);
-      this.warnIcon = new CardEffect(`${this.prefix}effect_warn`, 2, x, 55, this, false, true);
+      this.warnIcon = new CardEffect(`${this.prefix}effect_warn`, 2, x, this.warnY ?? 55, this, false, true);
     }
     this.warnIcon.Start();
   }

@@ -431,6 +431,7 @@ export class LandlordTable extends LandlordPlaying {
       }
     }
     this.bottomRow.addCardArray(cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount));
+    this.showBottomBonus(rec.wUnderType, rec.wUnderMultiple);
     const mustFollow = rec.wBigChairID !== NO_CHAIR && rec.wBigChairID !== rec.wOuter;
     this.outCardPlayerHandle(rec.wOuter, mustFollow, rec.cbOutCardTimer);
   }

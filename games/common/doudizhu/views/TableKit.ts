@@ -216,6 +216,8 @@ export interface LandlordKit {
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */
   besideHead?: number;
+  /** How far down the seat the low-cards warning stands (default 55). */
+  warnY?: number;
   /** All four bid buttons show, those at or below the best bid grey (default: only the higher bids show). */
   bidButtonsGreyed?: boolean;
   /** The multiple shown at a new round (default 1). */
@@ -289,6 +291,10 @@ export interface LandlordKit {
   finalMarksJiesuaning?: boolean;
   /** A call or bid whose next caller sits on the caller's own seat opens no turn: no clock, no buttons (default: it opens one). */
   sameCallerOpensNoTurn?: boolean;
-  /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
-  replay?: { active(): boolean; dealOf(userId: number): number[] | null };
+  /** A replay: whether one runs, and the cards a seat's player was dealt in it (deal `round`, counted from 0; the first when not given). */
+  replay?: { active(): boolean; dealOf(userId: number, round?: number): number[] | null };
+  /** The open bottom cards name their bonus kind and its multiple under them (default: the cards alone). */
+  bottomBonus?: boolean;
+  /** A replay of several deals opens each deal's other hands from that deal's own record (default: from the first deal's). */
+  replayByDeal?: boolean;
 }

@@ -14,7 +14,7 @@ import type { LandlordKit, LandlordTableData } from "./TableKit";
 /** The kit's switches a game's options hand on unchanged. */
 const PASSED_ON = ["slidePicksCovered", "pickOnOwnTurn", "onePassMark", "playedCoreFirst", "bottomCardsGrey", "dealReveal", "tipBottom", "ownCardAlarm",
   "freeSceneKeepsTable", "dealHidesChat", "godBombStopsClock", "seatlessPlayIgnored", "drawnGoesOnUnloaded", "totAwardFont", "marksRobbed", "finalMarksJiesuaning", "sameCallerOpensNoTurn", "anonymousSeats", "headOpensCard", "sweepStepMs", "headLoadsOnce", "farmersKeepHeads", "silentRoundEnd",
-  "anonymousRoomNoCard", "multipleEveryTenthFrame", "roundMultiple", "bidButtonsGreyed", "flyFrom", "finalHidesMenu", "barBottom", "slideSelectsDragged", "clockPlace", "callMarkX", "besideHead", "headSize", "finalBareTexts", "finalLogos", "finalWinBack", "headFrames", "tableVoiceButton", "callHidesMarks", "turnHidesTip", "namedStraight", "endStopsSlides", "raisePx", "tipStays"] as const;
+  "anonymousRoomNoCard", "multipleEveryTenthFrame", "roundMultiple", "bidButtonsGreyed", "flyFrom", "finalHidesMenu", "barBottom", "slideSelectsDragged", "clockPlace", "callMarkX", "besideHead", "headSize", "finalBareTexts", "finalLogos", "finalWinBack", "headFrames", "tableVoiceButton", "callHidesMarks", "turnHidesTip", "namedStraight", "endStopsSlides", "raisePx", "tipStays", "replayByDeal", "bottomBonus", "warnY"] as const;
 type PassedOn = Pick<LandlordKit, (typeof PASSED_ON)[number]>;
 
 export interface KitOptions extends PassedOn {
@@ -155,12 +155,12 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     backToHall: () => Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false),
     replay: {
       active: () => VideoManager.ins.isVideo,
-      dealOf: (userId) => {
-        const first = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, M.SUB_S_ALLOT_CARD)?.[0];
-        if (!first) return null;
+      dealOf: (userId, round = 0) => {
+        const body = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, M.SUB_S_ALLOT_CARD)?.[round];
+        if (!body) return null;
         try {
           const rec = new CMD_S_AllotCard();
-          rec.deserialize(first);
+          rec.deserialize(body);
           return [...rec.wUserCard].slice(0, rec.cbCardsCount).filter((c) => c !== 0);
         } catch (e) {
           log.warn(`${tag}: a recorded deal could not be read`, e);

@@ -195,6 +195,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
         const x = s.side === "right" ? -2 - s.countText.width : kit.besideHead;
         s.countText.x = s.warnX = x;
       }
+      if (kit.warnY !== undefined) s.warnY = kit.warnY;
       if (kit.clockStyle) {
         s.clockStyle = () => kit.clockStyle!();
         s.onCountTick = () => this.sound.play(`${kit.prefix}timeCountMusic`);

@@ -1,7 +1,9 @@
 // The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import { TABLE_SHEET, CButton, type GameUser } from "./GameUser";
+import { TABLE_SHEET, CButton, type GameUser, label } from "./GameUser";
+import { CARD_SIZE } from "../../art/names";
+import { underTypeName } from "../ConstInfo";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
@@ -26,6 +28,27 @@ export class LandlordDealing extends LandlordTableBase {
     this.bottomTimer = 0;
     this.bestBid = -1;
     super.resetRound();
+    this.showBottomBonus(0, 0);
+  }
+
+  /** Where the game says so, the bonus of the open bottom cards: its kind's name and its multiple, under them. */
+  private bonusLabel: ReturnType<typeof label> | null = null;
+
+  /** Names the bottom cards' bonus kind and multiple (a multiple of 1 or less shows none); nothing to name hides it. */
+  protected showBottomBonus(type: number, multiple: number): void {
+    const text = [underTypeName(type), multiple > 1 ? `x${multiple}` : ""].filter(Boolean).join(" ");
+    if (!this.kit.bottomBonus || (!text && !this.bonusLabel)) return;
+    const l = (this.bonusLabel ??= label("", 16, 0xffe27a, true));
+    l.name = "bottomBonus";
+    l.visible = text !== "";
+    l.text = text;
+    l.textAlign = "center";
+    l.touchEnabled = false;
+    // In the bottom row, so it keeps under the cards wherever the row stands; the row drops only its cards.
+    l.width = this.bottomRow.stripWidth || 216;
+    l.x = this.bottomRow.stripWidth ? 0 : -l.width / 2;
+    l.y = CARD_SIZE.small.h + 2;
+    if (!l.parent) this.bottomRow.addChild(l);
   }
 
   protected markPicture(mark: string): string {
@@ -63,14 +86,19 @@ export class LandlordDealing extends LandlordTableBase {
     dealIn(cards, DEAL_REVEAL_MS);
   }
 
+  /** Deals dealt so far in the running replay: the index of the next deal among each player's recorded ones. */
+  protected videoRoundCount = 0;
+
   /** In a replay the other two hands are dealt face up, from their players' recorded deals. */
   videoShowAllHandCards(): void {
     const replay = this.kit.replay;
     if (!this.openHands || !replay) return;
+    // a replay of the whole room deals several times: each deal opens its own recorded hands
+    const round = this.kit.replayByDeal ? this.videoRoundCount++ : 0;
     const recs = this.data.seatRecords();
     for (const pos of [1, 2]) {
       const user = recs[pos];
-      const dealt = user?.userID ? replay.dealOf(user.userID) : null;
+      const dealt = user?.userID ? replay.dealOf(user.userID, round) : null;
       this.openHandOf(pos)?.setCards(dealt ?? []);
     }
   }
@@ -174,6 +202,7 @@ export class LandlordDealing extends LandlordTableBase {
     this.landlord = rec.wLandOwner;
     const bottom = cardsOf(rec.cbHandCard, rec.cbCardCount);
     this.bottomRow.addCardArray(bottom);
+    this.showBottomBonus(rec.wUnderCardType, rec.wUnderCardMultiple);
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
