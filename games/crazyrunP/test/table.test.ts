@@ -202,6 +202,20 @@ describe("run-fast table turns", () => {
     clock.advance(2000);
     expect(sent.filter((s) => s.what === "out")).toHaveLength(0);
   });
+
+  it("narrows a slide in the leader's first turn though no next-player message names him; not in another's", () => {
+    const slide = (list: string) => (sc as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cards(list), []);
+    // the last deal ended in another player's turn
+    deal("3456799J", 1);
+    next(2, true);
+    deal("3456799J", 0);
+    slide("345679");
+    expect(faces(sc.selfCardGroup.selectedValues)).toBe("76543");
+    sc.selfCardGroup.cancelSelect();
+    deal("3456799J", 1);
+    slide("345679");
+    expect(faces(sc.selfCardGroup.selectedValues)).toBe("976543");
+  });
 });
 
 describe("run-fast deal result", () => {

@@ -107,6 +107,9 @@ export class GameScence extends TableFrame {
     this.refreshSeats();
     this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.ShowCountDown(rec.wBanker);
+    // The leader's turn starts with the deal (the server may name no next player for it): the
+    // slide's narrowing is his again, and nobody else's.
+    this.hasHintSelect = rec.wBanker !== this.myChair;
     if (rec.wBanker === this.myChair) this.playBar.showBtns(BTN_CHU);
     else this.playBar.visible = false;
     this.player1.cardCount(C.CARD_COUNT_MAX);
