@@ -24,6 +24,7 @@ import { GameScence } from "../views/GameScence";
 import { GameUser } from "../views/GameUser";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
+import { TestFun } from "../TestFun";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
@@ -538,5 +539,43 @@ describe("run-fast bar and emoji", () => {
     ["01", null],
   ])("emoji %s plays in its group", (name, want) => {
     expect(emojiAnimation(name)).toEqual(want);
+  });
+});
+
+describe("run-fast development aids", () => {
+  it.each([
+    ["low", () => 0],
+    ["high", () => 0.9999999],
+  ])("make result data in range with the seats on chairs 0, 1 and 2 (%s draws)", (_n, rand) => {
+    Object.assign(GameData.userData, { wChairID: 2 });
+    const lines = TestFun.getResultData(rand);
+    expect([GameData.userData.wChairID, GameData.rightData.wChairID, GameData.leftData.wChairID]).toEqual([0, 1, 2]);
+    expect(lines.map((l) => l.chair)).toEqual([0, 1, 2]);
+    for (const l of lines) {
+      expect(l.score).toBeGreaterThanOrEqual(0);
+      expect(l.score).toBeLessThan(10000);
+      expect(l.items.map((i) => i.type)).toEqual([TYPE_REMAIN, TYPE_MIAOSHA]);
+      for (const i of l.items) expect(i.num).toBeLessThan(20);
+    }
+    const total = TestFun.getTotalData(rand);
+    expect(total.dataList).toHaveLength(8);
+    expect(total.overDatas.map((o) => o.nickName)).toEqual(["昵称0", "昵称1", "昵称2"]);
+    for (const r of total.dataList) for (const e of r) expect(Math.abs(e.score)).toBeLessThanOrEqual(99);
+    expect(total.overDatas.map((o) => o.score)).toEqual([0, 1, 2].map((c) => total.dataList.reduce((s, r) => s + r[c].score, 0)));
+  });
+
+  it("testFun shows the deal result at once and the emoji after 100 ms; its timers end with the table", () => {
+    const clock = useVirtualClock();
+    const effects = vi.spyOn(sc, "showCardEffect");
+    sc.testFun();
+    expect(sc.jiesuanContain.visible).toBe(true);
+    expect(sc.jiesuanContain.panels.every((p) => p.visible)).toBe(true);
+    clock.advance(100);
+    expect(sc.player0.bubble?.visible).toBe(true);
+    clock.advance(1000);
+    expect(effects).toHaveBeenCalledTimes(1);
+    sc.dispose();
+    clock.advance(5000);
+    expect(effects).toHaveBeenCalledTimes(1);
   });
 });
