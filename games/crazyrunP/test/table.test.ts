@@ -371,7 +371,10 @@ describe("run-fast rebuild and final result", () => {
     expect([fin.mainContain.visible, fin.detailContain.visible, fin.detailIcon.source]).toEqual([false, true, "yz_pdk_total_backBtn"]);
     fin.OnClickDetail();
     expect(fin.detailIcon.source).toBe("yz_pdk_total_detailBtn");
+    const heads = fin.players.map((p) => vi.spyOn(p.userHead, "destroy"));
     fin.dispose();
+    // each card lets its head picture go
+    expect(heads.map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });
 
