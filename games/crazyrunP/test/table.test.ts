@@ -248,6 +248,24 @@ describe("run-fast deal result", () => {
     expect(sent.filter((s) => s.what === "ready")).toHaveLength(2);
   });
 
+  it.each([
+    ["on screen", 1600],
+    ["still to come", 200],
+  ])("a deal that arrives while the last result is %s takes the result away and keeps its hand", (_n, wait) => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2x3456");
+    end();
+    clock.advance(wait);
+    sent.length = 0;
+    deal("345", 1);
+    clock.advance(3000);
+    expect(sc.jiesuanContain.visible).toBe(false);
+    expect(GameData.jiesuaning).toBe(false);
+    expect(faces(sc.selfCardGroup.values).split("").sort().join("")).toBe("345");
+    // the result's own continue says no ready for the deal already running
+    expect(sent.filter((x) => x.what === "ready")).toHaveLength(0);
+  });
+
   it("resets every seat at the end record: counts, pass marks and low-card warnings go at once", () => {
     deal("3456789TJQKA2x3456");
     play(1, cards("3333444455556666"), T.CARDTYPE_NONE);

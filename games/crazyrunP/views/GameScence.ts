@@ -100,6 +100,9 @@ export class GameScence extends TableFrame {
   // ---- the deal ----
 
   onAllotCard(rec: Pr.StructStartSendCard): void {
+    // A server that deals on its own (a match) may deal while the last deal's result is still up:
+    // the result goes first, so that its continue cannot empty the new hand afterwards.
+    if (this.gameEndData || this.jiesuanContain.visible) this.GameEndCall(false);
     this.isNewTurn = true;
     this.firstLead = true;
     GameData.isReady = 2;
