@@ -24,6 +24,7 @@ import { GameScence } from "../views/GameScence";
 import { GameUser } from "../views/GameUser";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
+import { TestFun } from "../TestFun";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
@@ -202,6 +203,20 @@ describe("run-fast table turns", () => {
     clock.advance(2000);
     expect(sent.filter((s) => s.what === "out")).toHaveLength(0);
   });
+
+  it("narrows a slide in the leader's first turn though no next-player message names him; not in another's", () => {
+    const slide = (list: string) => (sc as unknown as { onSlide(c: number[], b: number[]): void }).onSlide(cards(list), []);
+    // the last deal ended in another player's turn
+    deal("3456799J", 1);
+    next(2, true);
+    deal("3456799J", 0);
+    slide("345679");
+    expect(faces(sc.selfCardGroup.selectedValues)).toBe("76543");
+    sc.selfCardGroup.cancelSelect();
+    deal("3456799J", 1);
+    slide("345679");
+    expect(faces(sc.selfCardGroup.selectedValues)).toBe("976543");
+  });
 });
 
 describe("run-fast deal result", () => {
@@ -231,6 +246,24 @@ describe("run-fast deal result", () => {
     // A free scene past the waiting room runs the continue step, which says ready once (not twice).
     scene(M.GS_TK_FREE, { dwBaseScore: 1 });
     expect(sent.filter((s) => s.what === "ready")).toHaveLength(2);
+  });
+
+  it.each([
+    ["on screen", 1600],
+    ["still to come", 200],
+  ])("a deal that arrives while the last result is %s takes the result away and keeps its hand", (_n, wait) => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2x3456");
+    end();
+    clock.advance(wait);
+    sent.length = 0;
+    deal("345", 1);
+    clock.advance(3000);
+    expect(sc.jiesuanContain.visible).toBe(false);
+    expect(GameData.jiesuaning).toBe(false);
+    expect(faces(sc.selfCardGroup.values).split("").sort().join("")).toBe("345");
+    // the result's own continue says no ready for the deal already running
+    expect(sent.filter((x) => x.what === "ready")).toHaveLength(0);
   });
 
   it("resets every seat at the end record: counts, pass marks and low-card warnings go at once", () => {
@@ -356,7 +389,10 @@ describe("run-fast rebuild and final result", () => {
     expect([fin.mainContain.visible, fin.detailContain.visible, fin.detailIcon.source]).toEqual([false, true, "yz_pdk_total_backBtn"]);
     fin.OnClickDetail();
     expect(fin.detailIcon.source).toBe("yz_pdk_total_detailBtn");
+    const heads = fin.players.map((p) => vi.spyOn(p.userHead, "destroy"));
     fin.dispose();
+    // each card lets its head picture go
+    expect(heads.map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });
 
@@ -524,5 +560,43 @@ describe("run-fast bar and emoji", () => {
     ["01", null],
   ])("emoji %s plays in its group", (name, want) => {
     expect(emojiAnimation(name)).toEqual(want);
+  });
+});
+
+describe("run-fast development aids", () => {
+  it.each([
+    ["low", () => 0],
+    ["high", () => 0.9999999],
+  ])("make result data in range with the seats on chairs 0, 1 and 2 (%s draws)", (_n, rand) => {
+    Object.assign(GameData.userData, { wChairID: 2 });
+    const lines = TestFun.getResultData(rand);
+    expect([GameData.userData.wChairID, GameData.rightData.wChairID, GameData.leftData.wChairID]).toEqual([0, 1, 2]);
+    expect(lines.map((l) => l.chair)).toEqual([0, 1, 2]);
+    for (const l of lines) {
+      expect(l.score).toBeGreaterThanOrEqual(0);
+      expect(l.score).toBeLessThan(10000);
+      expect(l.items.map((i) => i.type)).toEqual([TYPE_REMAIN, TYPE_MIAOSHA]);
+      for (const i of l.items) expect(i.num).toBeLessThan(20);
+    }
+    const total = TestFun.getTotalData(rand);
+    expect(total.dataList).toHaveLength(8);
+    expect(total.overDatas.map((o) => o.nickName)).toEqual(["昵称0", "昵称1", "昵称2"]);
+    for (const r of total.dataList) for (const e of r) expect(Math.abs(e.score)).toBeLessThanOrEqual(99);
+    expect(total.overDatas.map((o) => o.score)).toEqual([0, 1, 2].map((c) => total.dataList.reduce((s, r) => s + r[c].score, 0)));
+  });
+
+  it("testFun shows the deal result at once and the emoji after 100 ms; its timers end with the table", () => {
+    const clock = useVirtualClock();
+    const effects = vi.spyOn(sc, "showCardEffect");
+    sc.testFun();
+    expect(sc.jiesuanContain.visible).toBe(true);
+    expect(sc.jiesuanContain.panels.every((p) => p.visible)).toBe(true);
+    clock.advance(100);
+    expect(sc.player0.bubble?.visible).toBe(true);
+    clock.advance(1000);
+    expect(effects).toHaveBeenCalledTimes(1);
+    sc.dispose();
+    clock.advance(5000);
+    expect(effects).toHaveBeenCalledTimes(1);
   });
 });

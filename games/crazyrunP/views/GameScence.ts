@@ -3,7 +3,7 @@
 // with their kickers, the whole-hand play, the multiplier, the per-seat deal result 1.5 s after the
 // end record, the final result, and the rebuild of a running deal on re-entry.
 import { clearTimeout, setTimeout } from "../../../engine/core";
-import type { TotalRecordCal, UserItem } from "../../../hall/net/protocol";
+import { ChatInfo, type TotalRecordCal, type UserItem } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import type { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -16,6 +16,7 @@ import { GetHintCards, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { cardsLeft, resultItems, type ResultItem } from "../results";
+import { TestFun } from "../TestFun";
 import { BTN_CHU, BTN_HINT, cardEffectName, CheckOutCardsType, hintSelection, reentryOf, turnBar, wholeHandPlay } from "../turn";
 import { JiesuanLayer } from "./GameJiesuan";
 import { GameUser } from "./GameUser";
@@ -28,6 +29,8 @@ export const LAST_OUT_MS = 1000;
 export const EFFECT_DELAY_MS = 100;
 export const RESULT_DELAY_MS = 1500;
 export const MATCH_READY_MS = 100;
+/** The emoji that `testFun` shows in the bubbles of the local, right and left seat. */
+const TEST_EMOJI = ["1", "7", "11"] as const;
 
 /** One chair's line of a prepared deal result. */
 export interface JiesuanLine {
@@ -50,6 +53,8 @@ export class GameScence extends TableFrame {
   timeoutIndex1 = 0;
   timeoutIndex3 = 0;
   showJiesuanIndex = 0;
+  /** The timers of the development aid `testFun`. */
+  private testTimers: number[] = [];
 
   constructor() {
     super();
@@ -95,6 +100,9 @@ export class GameScence extends TableFrame {
   // ---- the deal ----
 
   onAllotCard(rec: Pr.StructStartSendCard): void {
+    // A server that deals on its own (a match) may deal while the last deal's result is still up:
+    // the result goes first, so that its continue cannot empty the new hand afterwards.
+    if (this.gameEndData || this.jiesuanContain.visible) this.GameEndCall(false);
     this.isNewTurn = true;
     this.firstLead = true;
     GameData.isReady = 2;
@@ -107,6 +115,9 @@ export class GameScence extends TableFrame {
     this.refreshSeats();
     this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.ShowCountDown(rec.wBanker);
+    // The leader's turn starts with the deal (the server may name no next player for it): the
+    // slide's narrowing is his again, and nobody else's.
+    this.hasHintSelect = rec.wBanker !== this.myChair;
     if (rec.wBanker === this.myChair) this.playBar.showBtns(BTN_CHU);
     else this.playBar.visible = false;
     this.player1.cardCount(C.CARD_COUNT_MAX);
@@ -442,7 +453,43 @@ export class GameScence extends TableFrame {
     this.CheckIsCanClick();
   }
 
+  // ---- development aid ----
+
+  /**
+   * Shows the table's effects without a server: the emoji 1, 7 and 11 in the three seats' bubbles
+   * after 100 ms, a one-card warning on the local seat after 1 s, the effects of a straight, a pair
+   * straight, a bomb and a plane over the local player's played row after 1, 2, 3 and 4 s, and at
+   * once the deal result with random data.
+   */
+  testFun(): void {
+    this.clearTestTimers();
+    const later = (ms: number, fn: () => void) => this.testTimers.push(setTimeout(fn, this, ms));
+    later(100, () =>
+      this.seats.forEach((seat, pos) => seat.ShowChatMsg(new ChatInfo().assign({ dwSendUserID: seat.userID, szChatMessage: `${P}emotion_${TEST_EMOJI[pos]}` }))),
+    );
+    later(1000, () => this.player0.setRemain(1, true));
+    [T.CARDTYPE_SHUNZI, T.CARDTYPE_LIANDUI, T.CARDTYPE_BOMB, T.CARDTYPE_FLY].forEach((type, i) => later(1000 * (i + 1), () => this.showCardEffect(type, this.cardGroup0)));
+    this.ShowTestJiesuan(TestFun.getResultData());
+  }
+
+  /** The deal result panels with the given lines (no end record behind them). */
+  ShowTestJiesuan(lines: readonly JiesuanLine[]): void {
+    for (const ln of lines) {
+      const panel = this.jiesuanContain.panels[GameData.chairToLocalPos(ln.chair)];
+      if (!panel) continue;
+      panel.refresh(ln.items, ln.score, 0, false, false);
+      panel.visible = true;
+    }
+    this.setChildIndex(this.jiesuanContain, this.numChildren - 1);
+    this.jiesuanContain.show(false);
+  }
+
+  private clearTestTimers(): void {
+    for (const t of this.testTimers.splice(0)) clearTimeout(t);
+  }
+
   override dispose(): void {
+    this.clearTestTimers();
     for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3, this.showJiesuanIndex]) clearTimeout(t);
     this.jiesuanContain.dispose();
     this.finalResult?.dispose();

@@ -82,9 +82,11 @@ export class TotalJiesuanUser extends Container {
     this.maxScoreTxt.text = `单局最高：${best}分`;
   }
 
+  /** Stops the background's timer and releases the head picture (a pending load included). */
   dispose(): void {
     clearTimeout(this.backTimer);
     this.backTimer = 0;
+    this.userHead.destroy();
   }
 }
 
