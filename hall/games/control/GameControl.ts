@@ -41,6 +41,7 @@ export class GameControl extends Container {
   gameFrame: NetManager["gameFrame"];
   listInfo: ListInfo | null = null;
   msgBox: MsgBoxLike | null = null;
+  private serverAsk = 0;
   private onStageOnce = () => (QPEngineRes.getInstance().showParent = this);
 
   constructor(net: NetManager) {
@@ -54,9 +55,14 @@ export class GameControl extends Container {
 
   setCurServer(ip: string, port: number): void {
     const dir = GameControl.servers;
+    // A fresh list that arrives after the socket moved to another server, or after the
+    // connection is gone, must not put the earlier server's mode back.
+    const asked = ++this.serverAsk;
     this.listInfo = dir.findServer(ip, port);
     if (this.listInfo) return;
-    dir.reload(() => (this.listInfo = GameControl.servers.findServer(ip, port)));
+    dir.reload(() => {
+      if (asked === this.serverAsk && this.netManager) this.listInfo = GameControl.servers.findServer(ip, port);
+    });
   }
 
   get flags(): RoomModeFlags {

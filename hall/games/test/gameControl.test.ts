@@ -55,6 +55,24 @@ describe("game control", () => {
     expect(gc.isAnonymous()).toBe(1);
   });
 
+  it("keeps the current server's mode when an earlier server's fresh list comes in late", () => {
+    const { gc } = setup();
+    const known: ListInfo[] = [{ ip: "10.0.0.2", port: 9002, isMatch: 0 }];
+    const reloads: (() => void)[] = [];
+    GameControl.servers = { findServer: (ip, port) => known.find((s) => s.ip === ip && s.port === port) ?? null, reload: (done) => void reloads.push(done) };
+    gc.setCurServer("10.0.0.1", 9001);
+    gc.setCurServer("10.0.0.2", 9002);
+    known.push({ ip: "10.0.0.1", port: 9001, isMatch: 3 });
+    reloads[0]();
+    expect([gc.serverType, gc.isNormalModel]).toEqual([0, true]);
+
+    gc.setCurServer("10.0.0.3", 9003);
+    gc.destroy();
+    known.push({ ip: "10.0.0.3", port: 9003, isMatch: 4 });
+    reloads[1]();
+    expect(gc.isScoreModel).toBe(false);
+  });
+
   it("closes the room as the server's close notice does, and leaves no default parent behind", () => {
     const { gc, frame } = setup();
     const notices: any[] = [];
