@@ -385,8 +385,12 @@ export class SoundManager {
     if (kind === "music") this.music = next;
     else if (kind === "effect") this.effect = next;
     else this.voice = next;
-    this.record[RECORD_KEY[kind]] = next;
-    if (save) this.saveRecord();
+    // The record holds what the player chose: a silence imposed by a clip or a recording stays out
+    // of it, so saving another volume meanwhile cannot store that silence for good.
+    if (save) {
+      this.record[RECORD_KEY[kind]] = next;
+      this.saveRecord();
+    }
     if (RecordManager.isRecording()) return;
     const fader = this.faders[kind];
     Tween.removeTweens(fader);
