@@ -280,7 +280,8 @@ export class SoundManager {
         log.error("sound: voice callback failed", e);
       }
     };
-    if (!text || this.disabled || this.voice === 0 || !this.active) {
+    // A recording refuses clips even when the voice volume was raised while it runs.
+    if (!text || this.disabled || this.voice === 0 || !this.active || RecordManager.isRecording()) {
       answer(false);
       return;
     }

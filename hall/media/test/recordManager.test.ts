@@ -145,8 +145,11 @@ describe("native recording", () => {
     shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
     clock.advance(1000); // the clip ends while recording
     s.playEffect("effects/tap.mp3");
+    s.setVoiceChatVolume(0.7, false); // a slider moved while recording
+    const heard: boolean[] = [];
+    s.playVoiceChat(`${CLIPS}/a.mp3,1000`, (ok) => heard.push(ok));
     clock.advance(60);
-    expect([s.musicChannel!.volume, s.playingEffects.length]).toEqual([0, 0]);
+    expect([s.musicChannel!.volume, s.playingEffects.length, heard]).toEqual([0, 0, [false]]);
     RecordManager.ins.stopRecord();
     clock.advance(2000);
     expect(s.musicChannel!.volume).toBeCloseTo(0.6, 5);
