@@ -280,7 +280,8 @@ export class SoundManager {
         log.error("sound: voice callback failed", e);
       }
     };
-    if (!text || this.disabled || this.voice === 0 || !this.active) {
+    // A recording refuses clips even when the voice volume was raised while it runs.
+    if (!text || this.disabled || this.voice === 0 || !this.active || RecordManager.isRecording()) {
       answer(false);
       return;
     }
@@ -385,8 +386,12 @@ export class SoundManager {
     if (kind === "music") this.music = next;
     else if (kind === "effect") this.effect = next;
     else this.voice = next;
-    this.record[RECORD_KEY[kind]] = next;
-    if (save) this.saveRecord();
+    // The record holds what the player chose: a silence imposed by a clip or a recording stays out
+    // of it, so saving another volume meanwhile cannot store that silence for good.
+    if (save) {
+      this.record[RECORD_KEY[kind]] = next;
+      this.saveRecord();
+    }
     if (RecordManager.isRecording()) return;
     const fader = this.faders[kind];
     Tween.removeTweens(fader);

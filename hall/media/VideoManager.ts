@@ -32,7 +32,7 @@ export interface VideoRecord {
 export type VideoHook = (message: ByteArray) => void;
 
 /** Why a replay could not be loaded, for the caller to tell the player. */
-export type VideoLoadFailure = "refused" | "download" | "corrupt" | "tooLarge";
+export type VideoLoadFailure = "refused" | "download" | "corrupt" | "tooLarge" | "empty";
 
 let instance: VideoManager | null = null;
 
@@ -144,7 +144,8 @@ export class VideoManager {
 
   /**
    * Downloads and parses a replay. The address must lie under the replay host; a refused address,
-   * a failed download or a broken file calls no load callback (only `onFailed`, with the reason).
+   * a failed download, a broken file or one with nothing to play from the chosen seat calls no
+   * load callback (only `onFailed`, with the reason).
    */
   setVideoData(url: string, onLoaded: (() => void) | null, onProgress: ((current: number, total: number) => void) | null = null, onFailed: ((why: VideoLoadFailure) => void) | null = null): void {
     this.cancelDownload();
@@ -212,6 +213,13 @@ export class VideoManager {
     } catch (e) {
       log.warn("replay: file rejected:", (e as Error).message);
       this.fail("corrupt");
+      return false;
+    }
+    // Nothing to play from this seat: starting the game would have it log on to a live table
+    // instead of showing a replay, so the file counts as not loaded.
+    if (played.length === 0) {
+      log.warn("replay: file holds no message for user", me);
+      this.fail("empty");
       return false;
     }
     this._ip = parsed.desc.ip;

@@ -6,12 +6,14 @@ import { installFakeBridge, type FakeShell } from "../../../engine/testing/fakeB
 import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
 import { Common } from "../../platform/Common";
 import { RecordManager } from "../RecordManager";
-import { SoundManager } from "../SoundManager";
+import { SOUND_SET_K, SoundManager } from "../SoundManager";
 import type { SilentAudioBackend } from "../../../engine/media";
+import type { MemoryStorage } from "../../../engine/platform/storage";
 import { CLIPS, MUSIC, useSoundEnv } from "./soundEnv";
 
 let clock: VirtualClock;
 let backend: SilentAudioBackend;
+let local: MemoryStorage;
 let shell: FakeShell;
 let done: string[];
 let timeouts: number[];
@@ -27,7 +29,7 @@ function start(): void {
 const states_ = () => shell.callsTo("setVoiceChatState").map((t) => JSON.parse(t).state);
 
 beforeEach(() => {
-  ({ clock, backend } = useSoundEnv({ bkSSt: 0.6, sESt: 0.8, sVSt: 1 }));
+  ({ clock, backend, local } = useSoundEnv({ bkSSt: 0.6, sESt: 0.8, sVSt: 1 }));
   done = [];
   timeouts = [];
   states = [];
@@ -52,7 +54,9 @@ describe("native recording", () => {
     shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
     expect(states).toEqual([1]);
     clock.advance(1000);
-    s.setEffectVolume(0.3, false); // the player moves a slider while recording
+    s.setEffectVolume(0.3); // the player moves a slider while recording, and it is saved
+    // the silence of the recording is not what gets stored with it
+    expect(JSON.parse(local.getItem(SOUND_SET_K) ?? "null")).toEqual({ bkSSt: 0.6, sESt: 0.3, sVSt: 1 });
     clock.advance(1000);
     RecordManager.ins.stopRecord();
     expect(RecordManager.ins.recordingState).toBe(false);
@@ -141,8 +145,11 @@ describe("native recording", () => {
     shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
     clock.advance(1000); // the clip ends while recording
     s.playEffect("effects/tap.mp3");
+    s.setVoiceChatVolume(0.7, false); // a slider moved while recording
+    const heard: boolean[] = [];
+    s.playVoiceChat(`${CLIPS}/a.mp3,1000`, (ok) => heard.push(ok));
     clock.advance(60);
-    expect([s.musicChannel!.volume, s.playingEffects.length]).toEqual([0, 0]);
+    expect([s.musicChannel!.volume, s.playingEffects.length, heard]).toEqual([0, 0, [false]]);
     RecordManager.ins.stopRecord();
     clock.advance(2000);
     expect(s.musicChannel!.volume).toBeCloseTo(0.6, 5);

@@ -237,6 +237,17 @@ describe("voice clips", () => {
     expect(stored()).toEqual({ bkSSt: 0.6, sESt: 0.8, sVSt: 1 }); // the silence was never saved
   });
 
+  it("a volume saved while a clip silences the others keeps their stored values", () => {
+    const s = SoundManager.ins;
+    voice(`${CLIPS}/a.mp3`, 2000);
+    clock.advance(100);
+    expect(s.getLastMusicVolume()).toBe(0);
+    s.setVoiceChatVolume(0.5); // the player moves the voice slider during the clip
+    expect(stored()).toEqual({ bkSSt: 0.6, sESt: 0.8, sVSt: 0.5 });
+    clock.advance(2000);
+    expect([s.getLastMusicVolume(), s.getEffectVolume(), s.getVoiceChatVolume()]).toEqual([0.6, 0.8, 0.5]);
+  });
+
   it.each([
     ["an empty text", ""],
     ["another host", "https://evil.test/x.mp3,1000"],

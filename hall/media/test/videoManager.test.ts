@@ -136,11 +136,16 @@ describe("parsing", () => {
     expect(vm.load(file([game(0, 100, 1)]))).toBe(true);
   });
 
-  it("a file without a playable message is no replay", () => {
+  it("a file without a playable message is no replay: the caller hears a failure, not a load", () => {
+    let loaded = 0;
+    const fails: string[] = [];
+    (vm as any).onLoaded = () => loaded++;
+    (vm as any).onFailed = (w: string) => fails.push(w);
     vm.videoFirstPersonID = ME;
-    vm.load(file([game(OTHER, 100, 1)]));
-    expect(vm.isLoad).toBe(true);
-    expect(vm.isVideo).toBe(false);
+    const logs = captureLogs();
+    expect(vm.load(file([game(OTHER, 100, 1)]))).toBe(false);
+    logs.restore();
+    expect([vm.isVideo, loaded, fails]).toEqual([false, 0, ["empty"]]);
   });
 });
 
