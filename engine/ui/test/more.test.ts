@@ -5,6 +5,7 @@ import { Event } from "../../core";
 import { RES, Theme, skins } from "../../res";
 import { createTestStage, type TestStage } from "../../testing";
 import { loadSkinFile } from "../skin/skinFiles";
+import { Timeline } from "../skin/Timeline";
 import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 
@@ -67,6 +68,16 @@ describe("timelines", () => {
     expect(c.getPart("glow")!.alpha).not.toBe(a);
     tl.stop();
     expect(tl.isPlaying).toBe(false);
+  });
+
+  it("a looping timeline whose parts are all missing logs and stops instead of restarting without end", () => {
+    const tl = new Timeline("ghost", { loop: true, tracks: [{ target: "gone", steps: [{ to: { alpha: 0 }, duration: 100 }] }, { target: "gone2", loop: true, steps: [{ to: { x: 1 }, duration: 50 }] }] }, () => null);
+    let loops = 0;
+    tl.addEventListener(Event.LOOP_COMPLETE, () => loops++);
+    expect(() => tl.play()).not.toThrow();
+    t.advance(300);
+    expect([loops, tl.isPlaying]).toEqual([0, false]);
+    expect(t.logs.map((l) => l.text).join("\n")).toMatch(/"ghost": nothing to play/);
   });
 });
 
