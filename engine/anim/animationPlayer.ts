@@ -22,6 +22,8 @@ export class AnimationPlayer {
   private playing = false;
   private completed = false;
   private pending: AnimEvent[] = [];
+  /** @internal Counts plays, go-to-and-stops, stops and resets: events raised before one are stale. */
+  $run = 0;
 
   constructor(readonly armature: ArmatureData) {}
 
@@ -82,6 +84,7 @@ export class AnimationPlayer {
   gotoAndPlayByTime(name: string | null | undefined, seconds: number, times = -1): boolean {
     const anim = this.pick(name);
     if (!anim) return false;
+    this.$run++;
     this.anim = anim;
     this.times = times < 0 ? anim.playTimes : Math.floor(times);
     this.time = Math.max(0, Number.isFinite(seconds) ? seconds : 0);
@@ -103,6 +106,7 @@ export class AnimationPlayer {
   gotoAndStopByTime(name: string | null | undefined, seconds: number): boolean {
     const anim = this.pick(name);
     if (!anim) return false;
+    this.$run++;
     this.anim = anim;
     const d = anim.duration / this.armature.frameRate;
     this.time = Math.min(Math.max(0, Number.isFinite(seconds) ? seconds : 0), d);
@@ -123,11 +127,13 @@ export class AnimationPlayer {
 
   /** Stops where it is. */
   stop(): void {
+    this.$run++;
     this.playing = false;
   }
 
   /** Back to the setup pose with nothing playing. */
   reset(): void {
+    this.$run++;
     this.anim = null;
     this.time = 0;
     this.playing = false;

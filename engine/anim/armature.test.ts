@@ -85,6 +85,32 @@ describe("armature display", () => {
     expect(() => world.advanceTime(1)).not.toThrow();
   });
 
+  it("an animation replayed or stopped from a listener hears no stale events of the pass before", () => {
+    factory.addEffect("win", WIN_FIXTURE, ATLAS, Texture.headless(80, 40));
+    const arm = factory.buildArmatureDisplay("armatureName")!;
+    const events: string[] = [];
+    let replays = 1;
+    arm.addEventListener(ArmatureEvent.LOOP_COMPLETE, () => {
+      events.push("loop");
+      if (replays-- > 0) arm.play("play", 1);
+    });
+    arm.addEventListener(ArmatureEvent.COMPLETE, () => events.push("complete"));
+    arm.addEventListener(ArmatureEvent.FRAME_EVENT, (e) => {
+      events.push(e.data.name);
+      if (events.length > 5) arm.stop();
+    });
+    arm.play("play", 1);
+    clock.advance(1010);
+    expect(events).toEqual(["hit", "loop"]);
+    clock.advance(1000);
+    expect(events).toEqual(["hit", "loop", "hit", "loop", "complete"]);
+    // Stopped by a frame event's listener, the play raises nothing more, even in one long step.
+    arm.play("play", 1);
+    world.advanceTime(5);
+    expect(events.slice(5)).toEqual(["hit"]);
+    expect(arm.isPlaying).toBe(false);
+  });
+
   it("a skeleton naming a missing frame shows it empty and logs; bad data gives null", () => {
     const logs = captureLogs();
     try {

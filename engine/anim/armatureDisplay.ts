@@ -121,7 +121,13 @@ export class ArmatureDisplay extends Container implements Animatable {
     if (this.disposed) return;
     const events = this.animation.advance(seconds);
     this.render();
-    for (const e of events) this.dispatchEventWith(EVENT_OF[e.type], false, { animationName: e.animationName, name: e.name });
+    // Once a listener plays, stops or disposes, the rest of this advance's events are stale (a
+    // COMPLETE of the animation just replaced would end the new one's effect).
+    const run = this.animation.$run;
+    for (const e of events) {
+      if (this.disposed || this.animation.$run !== run) break;
+      this.dispatchEventWith(EVENT_OF[e.type], false, { animationName: e.animationName, name: e.name });
+    }
   }
 
   private render(): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, Event, useVirtualClock, type VirtualClock } from "../core";
 import { Texture } from "../display";
-import { clipFromConfig, clipFromPrefix, clipsFromMovie, FrameAnimation } from "./frameAnimation";
+import { clipFromConfig, clipFromKeys, clipFromPrefix, clipsFromMovie, FrameAnimation } from "./frameAnimation";
 import { parseParticleConfig, ParticleSystem } from "./particles";
 
 let clock: VirtualClock;
@@ -68,6 +68,39 @@ describe("frame animations", () => {
     } finally {
       logs.restore();
     }
+  });
+
+  it("keeps a position set on x and y, moving only by each frame's own offset", () => {
+    const clips = clipsFromMovie(
+      { frameRate: 10, clips: { hop: { frames: [{ res: "a" }, { res: "a", x: 4, y: -2 }] } }, res: { a: { x: 0, y: 0, w: 8, h: 8 } } },
+      sheet,
+    );
+    const mc = new FrameAnimation(clips);
+    mc.x = 200;
+    mc.y = 50;
+    mc.play("hop", 0);
+    clock.advance(150);
+    expect([mc.x, mc.y]).toEqual([204, 48]);
+    clock.advance(100);
+    expect([mc.x, mc.y]).toEqual([200, 50]);
+    mc.setPosition(10, 10);
+    clock.advance(100);
+    expect([mc.x, mc.y]).toEqual([14, 8]);
+  });
+
+  it("a clip begun from a LOOP_COMPLETE listener is not ended by the old pass's COMPLETE", () => {
+    const mc = new FrameAnimation([clipFromKeys("a", ["boom1"], lookup, 10), clipFromKeys("b", ["boom1", "boom2"], lookup, 10)]);
+    const events: string[] = [];
+    mc.addEventListener(Event.LOOP_COMPLETE, () => {
+      events.push("loop " + mc.animationName);
+      if (mc.animationName === "a") mc.play("b", 1);
+    });
+    mc.addEventListener(Event.COMPLETE, () => events.push("complete " + mc.animationName));
+    mc.play("a", 1);
+    clock.advance(110);
+    expect([events, mc.isPlaying]).toEqual([["loop a"], true]);
+    clock.advance(200);
+    expect(events).toEqual(["loop a", "loop b", "complete b"]);
   });
 });
 

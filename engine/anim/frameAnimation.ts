@@ -118,9 +118,11 @@ export class FrameAnimation extends Bitmap {
   private forever = false;
   private playing = false;
   private readonly onTick = (dtMs: number) => this.advanceTime(dtMs / 1000);
-  /** A base offset; each frame's own x/y is added to it. */
-  private baseX = 0;
-  private baseY = 0;
+  /** The current frame's own x/y offset, as it is applied to x and y now. */
+  private offX = 0;
+  private offY = 0;
+  /** Counts plays and stops, so events of a pass that a listener replaced are not sent on. */
+  private run = 0;
 
   constructor(clips: FrameClip | FrameClip[] = []) {
     super();
@@ -149,11 +151,13 @@ export class FrameAnimation extends Bitmap {
     return this.clip?.frames.length ?? 0;
   }
 
-  /** Where the animation sits; per-frame offsets are added. */
+  /**
+   * Where the animation sits; per-frame offsets are added. Setting x and y directly works too:
+   * the offsets move the object relative to where it was put.
+   */
   setPosition(x: number, y: number): void {
-    this.baseX = x;
-    this.baseY = y;
-    this.place();
+    this.x = x + this.offX;
+    this.y = y + this.offY;
   }
 
   /** Plays a clip (the current or first when not named) from its start, `times` times; 0 forever. */
@@ -185,11 +189,13 @@ export class FrameAnimation extends Bitmap {
   }
 
   stop(): void {
+    this.run++;
     this.playing = false;
     ticker.remove(this.onTick, this);
   }
 
   private start(): void {
+    this.run++;
     this.playing = true;
     this.acc = 0;
     ticker.add(this.onTick, this);
@@ -206,8 +212,12 @@ export class FrameAnimation extends Bitmap {
 
   private place(): void {
     const f = this.clip?.frames[this.index];
-    this.x = this.baseX + (f?.x ?? 0);
-    this.y = this.baseY + (f?.y ?? 0);
+    const ox = f?.x ?? 0;
+    const oy = f?.y ?? 0;
+    if (ox !== this.offX) this.x += ox - this.offX;
+    if (oy !== this.offY) this.y += oy - this.offY;
+    this.offX = ox;
+    this.offY = oy;
   }
 
   /** Moves on by `seconds`; the ticker calls it while playing. */
@@ -237,7 +247,13 @@ export class FrameAnimation extends Bitmap {
     const f = clip.frames[this.index];
     this.texture = f.texture;
     this.place();
-    for (const e of events) this.dispatchEventWith(e);
+    // The events belong to this play: once a listener begins another clip or stops this one, the
+    // rest (a COMPLETE after the last LOOP_COMPLETE) are not sent on.
+    const run = this.run;
+    for (const e of events) {
+      if (this.run !== run) break;
+      this.dispatchEventWith(e);
+    }
   }
 
   /** Stops and leaves the display tree. */

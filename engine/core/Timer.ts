@@ -1,5 +1,5 @@
 // Repeating timer on the engine clock, with tick and complete events.
-import { cancelScheduled, getTimer, scheduleAt } from "./clock";
+import { cancelScheduled, getTimer, nextRepeat, scheduleAt } from "./clock";
 import { Event } from "./Event";
 import { EventDispatcher } from "./EventDispatcher";
 
@@ -74,7 +74,7 @@ export class Timer extends EventDispatcher {
     this.lastTick = due;
     this._currentCount++;
     const done = this.repeatCount > 0 && this._currentCount >= this.repeatCount;
-    if (!done) this.arm(due + this._delay);
+    if (!done) this.arm(nextRepeat(due, this._delay));
     this.dispatchEvent(new TimerEvent(TimerEvent.TIMER));
     if (done) this.dispatchEvent(new TimerEvent(TimerEvent.TIMER_COMPLETE));
   }

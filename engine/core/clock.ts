@@ -55,6 +55,17 @@ export function scheduleAt(due: number, fn: () => void): number {
   return id;
 }
 
+/**
+ * @internal The next run of something repeating every `period` ms that was due at `due`. A run
+ * more than a whole period late (a stalled or background page on the real clock) skips the runs
+ * it missed, as browser intervals do, instead of firing them all at once on return. On the
+ * virtual clock a run always starts at its own due time, so nothing is skipped there.
+ */
+export function nextRepeat(due: number, period: number): number {
+  const next = due + period;
+  return next > now ? next : now + period;
+}
+
 /** @internal */
 export function cancelScheduled(id: number): void {
   const item = byId.get(id);
@@ -164,7 +175,7 @@ export function setInterval(fn: (...args: any[]) => void, thisObj: unknown, dela
     intervals.set(
       publicId,
       scheduleAt(due, () => {
-        due += d;
+        due = nextRepeat(due, d);
         arm();
         fn.apply(thisObj, args);
       }),
@@ -254,15 +265,22 @@ export function useVirtualClock(): VirtualClock {
   return clock;
 }
 
+/**
+ * @internal One step of the real clock at engine time t: the clock reads t while the timers due
+ * by then run (callbacks see the real time, and what they schedule counts from it).
+ */
+export function realStep(t: number): void {
+  if (t > now) now = t;
+  runDue(t);
+}
+
 /** Real time: frames from requestAnimationFrame in a browser, an interval elsewhere. */
 export function useRealClock(): void {
   stopRealClock();
   const perf = globalThis.performance;
   const origin = perf.now() - now;
   const step = () => {
-    const t = perf.now() - origin;
-    runDue(t);
-    if (t > now) now = t;
+    realStep(perf.now() - origin);
     ticker.frame();
   };
   const raf = (globalThis as any).requestAnimationFrame as ((cb: () => void) => number) | undefined;
@@ -277,10 +295,7 @@ export function useRealClock(): void {
     // Background tabs stop animation frames; timers (heartbeats, reconnection) still need to run.
     const bg = globalThis.setInterval(() => {
       const t = perf.now() - origin;
-      if (t - now > 250) {
-        runDue(t);
-        now = t;
-      }
+      if (t - now > 250) realStep(t);
     }, 250);
     stopReal = () => {
       alive = false;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { realStep } from "./clock";
 import {
   captureLogs,
   clearInterval,
@@ -241,6 +242,30 @@ describe("Timer", () => {
     expect(at).toEqual([1000, 1500, 2000]);
     t.reset();
     expect(t.currentCount).toBe(0);
+  });
+});
+
+describe("real clock", () => {
+  it("after a stall, a repeating timer runs once at the real time instead of every missed period", () => {
+    const seen: string[] = [];
+    const id = setInterval(() => seen.push(`interval@${getTimer()}`), null, 50);
+    const t = new Timer(1000, 0);
+    t.addEventListener(TimerEvent.TIMER, () => seen.push(`timer@${getTimer()}`));
+    t.start();
+    let late = 0;
+    setTimeout(() => (late = getTimer()), null, 30);
+    realStep(60);
+    expect(seen).toEqual(["interval@60"]);
+    expect(late).toBe(60); // callbacks read the real time, not their due time
+    seen.length = 0;
+    realStep(60_000); // a minute in the background
+    expect(seen).toEqual(["interval@60000", "timer@60000"]);
+    seen.length = 0;
+    realStep(60_050);
+    realStep(61_000);
+    expect(seen).toEqual(["interval@60050", "interval@61000", "timer@61000"]);
+    clearInterval(id);
+    t.stop();
   });
 });
 

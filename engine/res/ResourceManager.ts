@@ -42,6 +42,8 @@ export class ResourceManager extends EventDispatcher {
   private readonly cache = new Map<string, CacheEntry>();
   private readonly loadedGroups = new Set<string>();
   private readonly loadingGroups = new Map<string, Promise<boolean>>();
+  /** Bumped when a group is released: a load of it still running then ends quietly. */
+  private readonly groupEpochs = new Map<string, number>();
   private readonly warned = new Set<string>();
 
   setFetcher(f: ResourceFetcher): void {
@@ -61,6 +63,7 @@ export class ResourceManager extends EventDispatcher {
     this.cache.clear();
     this.loadedGroups.clear();
     this.loadingGroups.clear();
+    this.groupEpochs.clear();
     this.warned.clear();
   }
 
@@ -142,14 +145,20 @@ export class ResourceManager extends EventDispatcher {
   loadGroup(name: string): Promise<boolean> {
     const running = this.loadingGroups.get(name);
     if (running) return running;
-    const p = this.runGroup(name).finally(() => this.loadingGroups.delete(name));
+    const p: Promise<boolean> = this.runGroup(name).finally(() => {
+      if (this.loadingGroups.get(name) === p) this.loadingGroups.delete(name);
+    });
     this.loadingGroups.set(name, p);
     return p;
   }
 
   private async runGroup(name: string): Promise<boolean> {
+    const epoch = this.groupEpochs.get(name) ?? 0;
+    // Released while loading: what it loaded is not kept, so it neither reports nor counts as loaded.
+    const released = () => (this.groupEpochs.get(name) ?? 0) !== epoch;
     // Events always come after loadGroup returns, so a listener added right after the call hears them.
     await Promise.resolve();
+    if (released()) return false;
     const group = this.groups.get(name);
     if (!group) {
       log.warn(`resource group "${name}" does not exist`);
@@ -188,6 +197,7 @@ export class ResourceManager extends EventDispatcher {
             error = errText(e);
           }
         }
+        if (released()) return;
         loaded++;
         if (error) {
           failed++;
@@ -199,6 +209,10 @@ export class ResourceManager extends EventDispatcher {
     };
     const threads = Math.max(1, Math.min(this.maxLoadingThread, total));
     await Promise.all(Array.from({ length: threads }, worker));
+    if (released()) {
+      log.info(`resource group "${name}" was released while it loaded`);
+      return false;
+    }
     if (failed > 0) {
       log.warn(`resource group "${name}": ${failed} of ${total} items failed to load`);
       this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_LOAD_ERROR, { groupName: name, itemsLoaded: loaded, itemsTotal: total, error: `${failed} items failed` }));
@@ -275,6 +289,7 @@ export class ResourceManager extends EventDispatcher {
     const group = this.groups.get(name);
     if (group) {
       this.loadedGroups.delete(name);
+      if (this.loadingGroups.delete(name)) this.groupEpochs.set(name, (this.groupEpochs.get(name) ?? 0) + 1);
       const kept = new Set<string>();
       for (const g of this.loadedGroups) for (const i of this.getGroupByName(g)) kept.add(i.name);
       for (const item of this.getGroupByName(name)) if (!kept.has(item.name)) this.cache.delete(slot(item.type, item.url));

@@ -242,6 +242,28 @@ describe("access and release", () => {
     expect(res.getRes("a_png")).toBeNull();
     expect(res.destroyRes("nothing")).toBe(false);
   });
+
+  it("a group released while it loads is not counted loaded; loading it again fetches afresh", async () => {
+    await res.loadConfig(CONFIG, "");
+    const seen = record(res);
+    const first = res.loadGroup("preload");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(res.destroyRes("preload")).toBe(true);
+    const second = res.loadGroup("preload");
+    expect(second).not.toBe(first);
+    expect([await first, await second]).toEqual([false, true]);
+    expect(res.isGroupLoaded("preload")).toBe(true);
+    expect(res.getRes("data_json")).toEqual({ rule: [1, 2, 3], name: "测试" });
+    // Only the second load reports: seven steps and one complete.
+    expect(seen.filter((s) => s.startsWith("groupProgress")).length).toBe(7);
+    expect(seen.filter((s) => s.startsWith("group") && !s.startsWith("groupProgress"))).toEqual(["groupComplete preload"]);
+    // Released before it began, a load ends without a word.
+    const third = res.loadGroup("small");
+    res.destroyRes("small");
+    expect(await third).toBe(false);
+    expect(seen.filter((s) => s.includes("small"))).toEqual([]);
+  });
 });
 
 describe("parsers", () => {

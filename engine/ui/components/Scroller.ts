@@ -37,6 +37,8 @@ export class Scroller extends Component {
   private touchStage: Stage | null = null;
   private touchId = -1;
   private beginTarget: DisplayObject | null = null;
+  private lastMove: TouchEvent | null = null;
+  private cancelling = false;
   private start = { x: 0, y: 0 };
   private last = { x: 0, y: 0 };
   private samples: Sample[] = [];
@@ -244,9 +246,12 @@ export class Scroller extends Component {
     this.start = { x: p.x, y: p.y };
     this.last = { ...this.start };
     this.samples = [{ t: this.clock, x: p.x, y: p.y }];
-    this.touchStage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-    this.touchStage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
-    this.touchStage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
+    // Both phases: a child that stops its touch's propagation must not leave the scroller held.
+    for (const capture of [true, false]) {
+      this.touchStage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this, capture);
+      this.touchStage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this, capture);
+      this.touchStage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this, capture);
+    }
     this.touchStage.addEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
     this.startTicking(); // samples need the clock while the finger is down
   }
@@ -291,7 +296,9 @@ export class Scroller extends Component {
   }
 
   private onMove(e: TouchEvent): void {
-    if (e.touchPointID !== this.touchId) return;
+    // Heard in capture and again in bubbling: one move is taken once.
+    if (e.touchPointID !== this.touchId || e === this.lastMove) return;
+    this.lastMove = e;
     const p = this.globalToLocal(e.stageX, e.stageY);
     if (!this.dragging) {
       const dx = this.canScroll("h") ? Math.abs(p.x - this.start.x) : 0;
@@ -315,14 +322,20 @@ export class Scroller extends Component {
   }
 
   private cancelPressedChild(e: TouchEvent): void {
-    // Told one by one without bubbling, so the stage-wide end listeners do not hear it.
-    for (let t: DisplayObject | null = this.beginTarget; t && t !== this; t = t.parent) {
-      t.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_CANCEL, false, false, e.stageX, e.stageY, e.touchPointID, false));
+    // Told one by one without bubbling, so the stage-wide end listeners do not hear it; the
+    // scroller's own capture listener on the stage lets these go by.
+    this.cancelling = true;
+    try {
+      for (let t: DisplayObject | null = this.beginTarget; t && t !== this; t = t.parent) {
+        t.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_CANCEL, false, false, e.stageX, e.stageY, e.touchPointID, false));
+      }
+    } finally {
+      this.cancelling = false;
     }
   }
 
   private onEnd(e: TouchEvent): void {
-    if (e.type !== TouchEvent.LEAVE_STAGE && e.touchPointID !== this.touchId) return;
+    if (this.cancelling || (e.type !== TouchEvent.LEAVE_STAGE && e.touchPointID !== this.touchId)) return;
     const wasDragging = this.dragging;
     this.endTouch();
     if (!wasDragging) {
@@ -345,13 +358,16 @@ export class Scroller extends Component {
   private endTouch(): void {
     const s = this.touchStage;
     if (s) {
-      s.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-      s.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
-      s.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
+      for (const capture of [true, false]) {
+        s.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this, capture);
+        s.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this, capture);
+        s.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this, capture);
+      }
       s.removeEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
     }
     this.touchStage = null;
     this.touchId = -1;
+    this.lastMove = null;
     this.beginTarget = null;
     this.dragging = false;
   }

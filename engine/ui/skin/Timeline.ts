@@ -10,6 +10,8 @@ export class Timeline extends EventDispatcher {
   private tweens: Tween[] = [];
   private running = 0;
   private generation = 0;
+  /** Whether the current round started a track that ends. */
+  private builtFinite = false;
 
   constructor(
     readonly name: string,
@@ -29,6 +31,7 @@ export class Timeline extends EventDispatcher {
     if (loop !== undefined) this.loop = loop;
     this.stop();
     const gen = ++this.generation;
+    this.builtFinite = false;
     const tracks = this.def.tracks ?? [];
     for (const tr of tracks) {
       const target = this.resolve(tr.target);
@@ -43,6 +46,7 @@ export class Timeline extends EventDispatcher {
         else if (typeof st.wait === "number") tw.wait(st.wait);
       }
       if (!tr.loop) {
+        this.builtFinite = true;
         this.running++;
         tw.call(() => this.trackDone(gen));
       }
@@ -70,6 +74,11 @@ export class Timeline extends EventDispatcher {
     const finite = (this.def.tracks ?? []).some((tr) => !tr.loop);
     if (!finite) return;
     if (this.loop) {
+      // A round that had nothing to run (its parts are all missing) would restart at once, forever.
+      if (!this.builtFinite) {
+        log.warn(`timeline "${this.name}": nothing to play; it does not loop`);
+        return;
+      }
       this.dispatchEventWith(Event.LOOP_COMPLETE);
       if (gen === this.generation) this.play();
       return;

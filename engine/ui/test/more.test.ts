@@ -2,9 +2,11 @@
 // without the virtual layout, skins loaded by path, and theme failures.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "../../core";
+import { TouchEvent } from "../../stage/TouchEvent";
 import { RES, Theme, skins } from "../../res";
 import { createTestStage, type TestStage } from "../../testing";
 import { loadSkinFile } from "../skin/skinFiles";
+import { Timeline } from "../skin/Timeline";
 import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 
@@ -67,6 +69,16 @@ describe("timelines", () => {
     expect(c.getPart("glow")!.alpha).not.toBe(a);
     tl.stop();
     expect(tl.isPlaying).toBe(false);
+  });
+
+  it("a looping timeline whose parts are all missing logs and stops instead of restarting without end", () => {
+    const tl = new Timeline("ghost", { loop: true, tracks: [{ target: "gone", steps: [{ to: { alpha: 0 }, duration: 100 }] }, { target: "gone2", loop: true, steps: [{ to: { x: 1 }, duration: 50 }] }] }, () => null);
+    let loops = 0;
+    tl.addEventListener(Event.LOOP_COMPLETE, () => loops++);
+    expect(() => tl.play()).not.toThrow();
+    t.advance(300);
+    expect([loops, tl.isPlaying]).toEqual([0, false]);
+    expect(t.logs.map((l) => l.text).join("\n")).toMatch(/"ghost": nothing to play/);
   });
 });
 
@@ -232,6 +244,29 @@ describe("scroller and code that moves the viewport", () => {
     expect(s.scrollV).toBeLessThan(100);
     t.advance(3000);
     expect(ends).toHaveLength(1);
+  });
+  it("rows that stop their touches' propagation neither hold the scroller nor double its moves", () => {
+    const s = Object.assign(new Scroller(), { width: 200, height: 200 });
+    const dg = new DataGroup();
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 100 }, (_, i) => ({ name: `${i}`, score: i }));
+    s.viewport = dg;
+    t.add(s);
+    validatePending();
+    const stopAll = (e: TouchEvent) => e.stopPropagation();
+    for (const r of dg.renderers) for (const type of [TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END]) r.addEventListener(type, stopAll, null);
+    const ends: number[] = [];
+    s.addEventListener(UIEvent.CHANGE_END, () => ends.push(s.scrollV));
+    const f = t.press(s, { at: { x: 100, y: 150 } });
+    f.moveBy(0, -20).moveBy(0, -30);
+    expect(s.scrollV).toBe(30); // the 20 that starts the drag, then 30 once
+    f.end();
+    t.advance(3000);
+    expect(ends).toHaveLength(1);
+    t.drag({ x: 100, y: 150 }, { x: 100, y: 50 }, { steps: 4 });
+    t.advance(3000);
+    expect(ends).toHaveLength(2);
+    expect(s.scrollV).toBeGreaterThan(ends[0]);
   });
 });
 
