@@ -138,7 +138,10 @@ export class TdhScence extends GameScence {
   ExtraAct(rec: P.StructExtra): void {
     this.DisMatchEffect();
     const rule = GameData.tableRule;
-    if (!this.countedAtJiabei) {
+    // a question naming no seat of the table begins nothing: the round is counted, and its dealer
+    // marked, at the first question that names one
+    const seated = GameData.chairToLocalPos(rec.wChairID) >= 0;
+    if (!this.countedAtJiabei && seated) {
       // the first question of the round: its seat deals, the round is counted, the wall is full
       this.countedAtJiabei = true;
       this.jiabeiState.fill(false);

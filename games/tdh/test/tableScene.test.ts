@@ -350,6 +350,18 @@ describe("Tuidaohu's double-stake phase", () => {
     expect(GameData.remainRoundCount).toBe(2);
   });
 
+  it("a question naming no chair (0xFFFF) counts nothing: the first that names one counts the round and marks its dealer", async () => {
+    const s = await tdhTableScene("js:4;cz:1;dh:1;");
+    GameData.remainRoundCount = 4;
+    s.SetZhuangIcon(2);
+    s.ExtraAct(extra(-1));
+    const zhuang = () => [1, 2, 4, 8].map((p) => s.heads.get(p)!.zhuangIcon.visible);
+    const before = [1, 2, 4, 8].map((p) => p === GameData.chairToLocalPos(2));
+    expect([GameData.remainRoundCount, zhuang()]).toEqual([4, before]);
+    s.ExtraAct(extra(1));
+    expect([GameData.remainRoundCount, zhuang()]).toEqual([3, [1, 2, 4, 8].map((p) => p === GameData.chairToLocalPos(1))]);
+  });
+
   it("a restore in the phase counts its round as begun: a further question does not move the round counter", async () => {
     const s = await tdhTableScene("js:4;cz:1;dh:1;");
     GameData.remainRoundCount = 3;
