@@ -118,7 +118,9 @@ export class ClubApplyList extends ClubPanel {
    * agreement shows the server's text.
    */
   decide(option: number, tapped: ApplyRecord): void {
-    const r = this.applyData.find((x) => Number(x.UserID) === Number(tapped.UserID));
+    // The tapped row's own application: one player may have applied to several of the clubs
+    // the viewer manages, and the list holds each of them.
+    const r = this.applyData.includes(tapped) ? tapped : this.applyData.find((x) => Number(x.UserID) === Number(tapped.UserID));
     if (!r) return;
     this.lastApply = r;
     HallReqInterface.getIns().clubJoinSet(Common.userinfo.sid, Number(r.UserID), Number(r.ID), option, (a) => {

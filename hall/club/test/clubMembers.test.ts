@@ -151,6 +151,20 @@ describe("club members", () => {
     expect([count(), m.getPart("applyBadge")!.visible, list.getPart("emptyTip")!.visible]).toEqual(["2人", false, true]);
   });
 
+  it("a player who applied to two clubs the viewer manages: the tapped row's application is the one decided", async () => {
+    const [one, two] = [fx().clubs.add(me()), fx().clubs.add(me())];
+    const a = user("twice");
+    fx().clubs.apply(one, a.user, "1");
+    fx().clubs.apply(two, a.user, "2");
+    const m = await members(two);
+    m.showApplyList();
+    const list = m.applyList!;
+    await w.wait(() => list.layoutComplete && list.applyData.length === 2, "applications");
+    list.decide(1, list.applyData.find((x) => x.MessageText === "2")!);
+    await w.wait(() => m.needReload && fx().clubs.applications.length === 1, "agreed");
+    expect([two.members.length, one.members.length, list.applyData.map((x) => x.MessageText), m.hasApply]).toEqual([2, 1, ["1"], 1]);
+  });
+
   it("an agreement the server refuses shows its text, stays out of the list and leaves the member count", async () => {
     const club = fx().clubs.add(me());
     const a = user("gone");
