@@ -80,7 +80,7 @@ export class ClubActivityCreate extends ClubPanel {
       if (name) name.text = activity ? String(activity.Title ?? "") : "";
       if (address) address.text = activity ? String(activity.Address ?? "") : "";
       if (desc) desc.text = activity ? String(activity.Description ?? "") : "";
-      this.actDate = firstStart(this.now(), activity ? Number(activity.ActivityTime) || 0 : undefined);
+      this.actDate = firstStart(this.now(), activity?.ActivityTime);
       this.show_("createBtn", !activity);
       this.show_("sureBtn", !!activity);
       this.setWheels(true);

@@ -10,6 +10,7 @@ import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ClubActivityCreate, type ActivityRecord } from "./ClubActivityCreate";
+import { activityStartMs } from "./activityDate";
 import { ApplicationAsk } from "./clubApplication";
 import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
@@ -73,7 +74,9 @@ export class ClubActivityItem extends ItemRenderer {
     this.titleLb.text = String(r.Title ?? "");
     this.addressLb.text = String(r.Address ?? "");
     this.descLb.text = String(r.Description ?? "");
-    this.timeLb.text = BaseFun.switchDateAndTimeStr(Number(r.ActivityTime) * 1000) + "开赛";
+    // A start the server left out or garbled shows no date rather than "NaN年".
+    const start = activityStartMs(r.ActivityTime);
+    this.timeLb.text = start === null ? "" : BaseFun.switchDateAndTimeStr(start) + "开赛";
     this.editBtn.visible = this.dltBtn.visible = canManageActivity(r);
   }
 

@@ -59,7 +59,14 @@ export function activityTimeLabel(d: Date): string {
   return "(活动时间为" + d.getFullYear() + "年" + two(d.getMonth() + 1) + "月" + two(d.getDate()) + "日" + two(d.getHours()) + ":" + two(d.getMinutes()) + ")";
 }
 
-/** A new activity starts half an hour from now; an edited one where it stood. */
-export function firstStart(now: number, activityTime?: number): Date {
-  return new Date(activityTime !== undefined ? activityTime * 1000 : now + CREATE_LEAD_MS);
+/** An activity's start in ms from its `ActivityTime` (seconds); null when the server sent none usable. */
+export function activityStartMs(activityTime: unknown): number | null {
+  if (activityTime === null || activityTime === undefined || activityTime === "") return null;
+  const s = Number(activityTime);
+  return Number.isFinite(s) && s > 0 ? s * 1000 : null;
+}
+
+/** A new activity starts half an hour from now; an edited one where it stood (or as a new one when its start is unreadable). */
+export function firstStart(now: number, activityTime?: unknown): Date {
+  return new Date(activityStartMs(activityTime) ?? now + CREATE_LEAD_MS);
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { chooseGame, choosePeriod, fillFilter, filterResult, flipResident, pointsHeading } from "../clubSort";
 import { applyTick, entrantCountText, selectAll, tabCount, tabRows, type EntrantTab, type PickRecord } from "../entrantPick";
 import { matchRecord } from "../clubMatch";
-import { activityTimeLabel, dayEntries, entryValue, firstStart, monthEntries, minuteEntries, startFromWheels, wheelIndices } from "../activityDate";
+import { activityStartMs, activityTimeLabel, dayEntries, entryValue, firstStart, monthEntries, minuteEntries, startFromWheels, wheelIndices } from "../activityDate";
 
 describe("member ranking filter", () => {
   const marks = (f: ReturnType<typeof fillFilter>) => [f.periods.map((c) => c.slt).join(""), f.games.map((c) => c.slt).join(""), f.residentOnly];
@@ -76,6 +76,9 @@ describe("activity start wheels", () => {
     const s = firstStart(at(2026, 11, 31, 23, 50).getTime());
     expect([s.getTime(), shown(s), activityTimeLabel(s)]).toEqual([at(2027, 0, 1, 0, 20).getTime(), "01 01 00 20", "(活动时间为2027年01月01日00:20)"]);
     expect(firstStart(0, 1800000000).getTime()).toBe(1800000000 * 1000);
+    // An edited activity whose start the server garbled starts like a new one.
+    for (const bad of [undefined, null, "", "x", 0, -5]) expect(firstStart(1000, bad).getTime()).toBe(1000 + 1800000);
+    expect([activityStartMs("1800000000"), activityStartMs("abc")]).toEqual([1800000000 * 1000, null]);
   });
 
   it.each<[string, Date, { month: number; day: number; hour: number; minute: number }, Date]>([
