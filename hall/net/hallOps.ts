@@ -92,7 +92,9 @@ export const HALL_OPS = [
   { name: "clubJoinSet", field: "clubJionUrl", tpl: "/club/join.do?sid={sid}&applyuid={applyuid}&applyid={applyid}&option={option}", args: ["sid", "applyuid", "applyid", "option"], group: false },
   { name: "getClubMember", field: "clubMemberUrl", tpl: "/club/member.do?sid={sid}&clubid={clubid}&authorize={authorize}&resident={resident}&game={game}&key={key}", args: ["sid", "clubid", "authorize", "resident", "game", "key"] },
   { name: "clubKick", field: "clubKickUrl", tpl: "/club/kick.do?sid={sid}&clubid={clubid}&users={users}", args: ["sid", "clubid", "users"] },
-  { name: "clubAdminSet", field: "clubAdminSetUrl", tpl: "/club/admin.do?sid={sid}&userid={userid}&post={post}", args: ["sid", "userid", "post"] },
+  // Post changes of different members are independent: a newer one must not cancel one still
+  // waiting, whose cell would then wait for an answer that never comes.
+  { name: "clubAdminSet", field: "clubAdminSetUrl", tpl: "/club/admin.do?sid={sid}&userid={userid}&post={post}", args: ["sid", "userid", "post"], group: false },
   { name: "officialClubMemberBase", field: "officialClubMemberBaseUrl", tpl: "/club/official/memberbase.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"] },
   { name: "clubNotice", field: "clubNoticeUrl", tpl: "/club/notice.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"] },
   { name: "clubNoticeEdit", field: "clubNoticeEditUrl", tpl: "/club/noticeedit.do?sid={sid}&notice={notice}", args: ["sid", "notice"] },

@@ -243,6 +243,20 @@ describe("club members", () => {
     fx().answers.delete("clubAdminSet");
   });
 
+  it("two cells tapped before either answer: both changes reach the server and neither cell stays waiting", async () => {
+    const club = fx().clubs.add(me());
+    const [a, b] = [user("two1"), user("two2")];
+    fx().clubs.join(club, a.user.userId);
+    fx().clubs.join(club, b.user.userId);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 2, "post list");
+    for (const r of ps.memberData) r.change!(r);
+    await w.wait(() => ps.memberData.every((r) => !r.pending), "both answered");
+    expect([ps.memberData.map((r) => r.Auth), club.members.filter((x) => x.Auth === 2).length]).toEqual([[2, 2], 2]);
+  });
+
   it("the main club: chosen and confirmed, then locked for 30 days by the server", async () => {
     const c1 = fx().clubs.add(me(), { Title: "一 号" });
     const c2 = fx().clubs.add(me(), { Title: "二号" });
