@@ -96,7 +96,8 @@ export const HALL_OPS = [
   // waiting, whose cell would then wait for an answer that never comes.
   { name: "clubAdminSet", field: "clubAdminSetUrl", tpl: "/club/admin.do?sid={sid}&userid={userid}&post={post}", args: ["sid", "userid", "post"], group: false },
   { name: "officialClubMemberBase", field: "officialClubMemberBaseUrl", tpl: "/club/official/memberbase.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"] },
-  { name: "clubNotice", field: "clubNoticeUrl", tpl: "/club/notice.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"] },
+  // The club room and its notice editor read the same notices at once; each needs its answer.
+  { name: "clubNotice", field: "clubNoticeUrl", tpl: "/club/notice.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"], group: false },
   { name: "clubNoticeEdit", field: "clubNoticeEditUrl", tpl: "/club/noticeedit.do?sid={sid}&notice={notice}", args: ["sid", "notice"] },
   { name: "clubFundDonate", field: "clubFundDonateUrl", tpl: "/club/donate.do?sid={sid}&amount={amount}", args: ["sid", "amount"] },
   { name: "getClubDonateList", field: "clubDonateListUrl", tpl: "/club/donatelist.do?sid={sid}&page={page}&rows={rows}", args: ["sid", "page", "rows"] },

@@ -69,6 +69,27 @@ describe("club room", () => {
     fx().answers.delete("clubNoticeEdit");
   });
 
+  it("the notice editor opened before the room's notices came: the room's notice line still gets its lines", async () => {
+    await loadHallTheme();
+    // A member: the editor only shows the lines, so closing it hands the room nothing.
+    const cl = fx().clubs.add(fx().users.signedIn("earlymaster", { nickName: "m" }).user, { Title: "早开" });
+    fx().clubs.join(cl, Common.userinfo.userId);
+    cl.notices.push({ id: 3, content: "先到", sort: 0 });
+    const r = new ClubChannel();
+    ViewManager.getInstance().hallContainer.addChild(r);
+    await w.wait(() => r.layoutComplete, "room");
+    const release = w.s.hallApi.faults.hold("/club/notice.do");
+    r.showChannel(fx().clubs.recordFor(cl, Common.userinfo.userId, null) as never);
+    r.openNotice();
+    const ed = r.noticeUI!;
+    // The editor asks as soon as its layout is ready, while the room's request is held.
+    await w.wait(() => ed.layoutComplete, "editor");
+    release();
+    await w.wait(() => ed.clubNoticeData !== null, "editor's lines");
+    ed.closeEditor();
+    await w.wait(() => r.clubNoticeMsgArr[0] === "先到", "room's lines");
+  });
+
   it("while a table is being created, another slot's set button and a second create are ignored", async () => {
     const r = await room(fx().clubs.add(me()));
     r.setTableCall(r.channelData[2]);
