@@ -169,6 +169,29 @@ describe("the protocol object's walk over the server list", () => {
     expect(calls).toEqual(["a", "b", "a"]);
     net.destroy();
   });
+
+  it("reconnects first to the server whose log-on last finished, where the table stands", () => {
+    const empty = messageTable("none");
+    const net = new SmallNet({ messages: empty, scenes: empty, requests: empty, handlers: () => null, onLogonFinish: () => {} });
+    const calls: string[] = [];
+    vi.spyOn(net.QPNetManager, "login").mockImplementation((ip: string) => void calls.push(ip));
+    net.serverList = [
+      { ip: "a", port: 1 },
+      { ip: "b", port: 2 },
+      { ip: "c", port: 3 },
+    ];
+    // a has no free table; the walk goes on to b, which makes the table
+    for (let i = 0; i < 2; i++) {
+      net.login();
+      fire(net.gameFrame, NetEvent.GS_LogonFinish, null);
+    }
+    expect(net.reconnect()).toBe(true);
+    expect(calls).toEqual(["a", "b", "b"]);
+    // from there the walk goes on as before
+    expect(net.login()).toBe(true);
+    expect(calls.at(-1)).toBe("c");
+    net.destroy();
+  });
 });
 
 describe("settings", () => {
