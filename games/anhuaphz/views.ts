@@ -57,6 +57,24 @@ export class CardView extends UIBase {
     this._face = f;
     this.paint();
   }
+  private mark: Rect | null = null;
+  /** The operate mark: the taken card of a chi choice, or the held copy of it in a bi choice. */
+  showOperateMask(on = true): void {
+    if (on && !this.mark) {
+      const m = new Rect(this.width, this.height, 0xffd84a);
+      m.name = "operateMask";
+      m.fillAlpha = 0.3;
+      m.strokeColor = 0xffd84a;
+      m.strokeWeight = 2;
+      m.touchEnabled = false;
+      this.mark = m;
+      this.addChild(m);
+    }
+    if (this.mark) this.mark.visible = on;
+  }
+  get operateMaskShown(): boolean {
+    return !!this.mark?.visible;
+  }
   /** True when the card shows its back (full or half-transparent). */
   get showsBack(): boolean {
     return this._value === 0 || this._face !== "face";
