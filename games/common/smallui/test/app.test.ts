@@ -155,11 +155,17 @@ describe("the message box", () => {
 describe("the protocol object's walk over the server list", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("tries each server once per walk and answers false when the list is used up", () => {
+  /** A protocol object whose log-ons only note the server asked. */
+  function walker() {
     const empty = messageTable("none");
     const net = new SmallNet({ messages: empty, scenes: empty, requests: empty, handlers: () => null, onLogonFinish: () => {} });
     const calls: string[] = [];
     vi.spyOn(net.QPNetManager, "login").mockImplementation((ip: string) => void calls.push(ip));
+    return { net, calls };
+  }
+
+  it("tries each server once per walk and answers false when the list is used up", () => {
+    const { net, calls } = walker();
     net.serverList = [
       { ip: "a", port: 1 },
       { ip: "b", port: 2 },
@@ -171,10 +177,7 @@ describe("the protocol object's walk over the server list", () => {
   });
 
   it("reconnects first to the server whose log-on last finished, where the table stands", () => {
-    const empty = messageTable("none");
-    const net = new SmallNet({ messages: empty, scenes: empty, requests: empty, handlers: () => null, onLogonFinish: () => {} });
-    const calls: string[] = [];
-    vi.spyOn(net.QPNetManager, "login").mockImplementation((ip: string) => void calls.push(ip));
+    const { net, calls } = walker();
     net.serverList = [
       { ip: "a", port: 1 },
       { ip: "b", port: 2 },
