@@ -12,7 +12,7 @@ import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
 import { Constants as K } from "./constants";
 import { SeatHead } from "./seatMarks";
-import { CardRow } from "./views";
+import { CardRow, type CardView } from "./views";
 import type { WeaveItem } from "./weave";
 
 /** The skeletal effect that draws the waiting room's invite and own-room buttons. */
@@ -310,7 +310,7 @@ export class ChoiceRow extends UIBase {
       const row = new CardRow("row");
       row.showCards(o.cards);
       const first = o.cards.indexOf(card);
-      if (first >= 0) row.getChildAt(first)!.name = "operateMask";
+      if (first >= 0) (row.getChildAt(first) as CardView).showOperateMask();
       row.x = (84 - row.width) / 2;
       row.y = 4;
       b.addChildAt(row, 1);

@@ -6,6 +6,7 @@ import { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
+import { box } from "../common/smallui/shapes";
 import { arrangeCard } from "./arrange";
 import { Constants as K } from "./constants";
 import { dragInto, dropTarget, tidy } from "./handModel";
@@ -56,6 +57,18 @@ export class CardView extends UIBase {
   set face(f: CardFace) {
     this._face = f;
     this.paint();
+  }
+  private mark: Rect | null = null;
+  /** The operate mark: the taken card of a chi choice, or the held copy of it in a bi choice. */
+  showOperateMask(on = true): void {
+    if (on && !this.mark) {
+      const tint = 0xffd84a;
+      this.mark = box(this.width, this.height, tint, { parent: this, name: "operateMask", fillAlpha: 0.3, strokeColor: tint, strokeWeight: 2, touchEnabled: false });
+    }
+    if (this.mark) this.mark.visible = on;
+  }
+  get operateMaskShown(): boolean {
+    return !!this.mark?.visible;
   }
   /** True when the card shows its back (full or half-transparent). */
   get showsBack(): boolean {

@@ -6,6 +6,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import * as P from "../protocol";
+import type { CardView } from "../views";
 import { playUntil, sceneOf, shownButton, phzGame } from "./harness";
 
 let t: Table | null = null;
@@ -37,9 +38,16 @@ describe("paohuzi chi panel", () => {
     const selected = (row: { options: { getChildByName(n: string): { visible: boolean } | null }[] }) =>
       row.options.map((o) => !!o.getChildByName("imgSelected")?.visible);
     expect([panel.visible, shown(panel), panel.biPanel.visible, panel.bi2Panel.visible]).toEqual([true, 1, false, false]);
+    // each option marks the first card that is the taken one (in a bi, the held copy of it)
+    const marks = (row: { options: { getChildByName(n: string): unknown }[] }, i: number) => {
+      const cards = (row.options[i].getChildByName("row") as { numChildren: number; getChildAt(k: number): unknown } | null);
+      return Array.from({ length: cards?.numChildren ?? 0 }, (_, k) => (cards!.getChildAt(k) as CardView).operateMaskShown);
+    };
+    expect(marks(panel, 0)).toEqual([true, false, false]);
     tb.stage.tap(panel.options[0]);
     expect([panel.visible, panel.biPanel.visible, panel.bi2Panel.visible, selected(panel)[0]]).toEqual([true, true, false, true]);
     const center = panel.biPanel.bound.findIndex((o) => o.operateCodeString === "WIK_CENTER");
+    expect(marks(panel.biPanel, center)).toEqual([false, true, false]);
     tb.stage.tap(panel.biPanel.options[center]);
     expect([panel.visible, panel.biPanel.visible, panel.bi2Panel.visible, selected(panel.biPanel)[center]]).toEqual([true, true, true, true]);
     // the chi tapped again: its bi starts over

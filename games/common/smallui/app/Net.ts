@@ -4,7 +4,8 @@
 //
 // The walk over the server list is bounded: each entry is tried once per walk, and when the list is
 // used up `login` answers false, so the caller can tell the player and offer the way back to the
-// hall instead of trying the same servers for ever. `reconnect` starts a new walk.
+// hall instead of trying the same servers for ever. `reconnect` starts a new walk, from the server
+// whose log-on last finished (where the table was made or entered), else from the first.
 import { log } from "../../../../engine/core";
 import { ByteArray } from "../../../../hall/net/ByteArray";
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
@@ -39,6 +40,9 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
   gameServerPort = 0;
   /** Runs before each game message or scene is handled (a table lands its running flights). */
   beforeMessage: (() => void) | null = null;
+  /** The server of the last finished log-on: after a walk past servers without a free table, the
+   *  table stands there, not on the first server of the list. */
+  private loggedOn: { ip: string; port: number } | null = null;
 
   constructor(readonly seams: NetSeams<M, S, R>) {
     this.QPNetManager = new NetManager();
@@ -85,14 +89,16 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
     this.QPNetManager.login(host, port, Common.userinfo.account, Common.userinfo.pwd, onError, true);
   }
 
-  /** A new walk from the first server. */
+  /** A new walk, from the server of the last finished log-on when the list holds it, else the first. */
   reconnect(onError?: (text: string) => void): boolean {
-    this.serverIndex = 0;
+    const at = this.loggedOn;
+    this.serverIndex = at ? Math.max(0, this.serverList.findIndex((s) => s.ip === at.ip && Number(s.port) === at.port)) : 0;
     return this.login(onError);
   }
 
   private onLogonFinish(): void {
     log.info("login finish");
+    this.loggedOn = { ip: this.gameServerHost, port: this.gameServerPort };
     this.seams.onLogonFinish();
   }
 

@@ -155,11 +155,17 @@ describe("the message box", () => {
 describe("the protocol object's walk over the server list", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("tries each server once per walk and answers false when the list is used up", () => {
+  /** A protocol object whose log-ons only note the server asked. */
+  function walker() {
     const empty = messageTable("none");
     const net = new SmallNet({ messages: empty, scenes: empty, requests: empty, handlers: () => null, onLogonFinish: () => {} });
     const calls: string[] = [];
     vi.spyOn(net.QPNetManager, "login").mockImplementation((ip: string) => void calls.push(ip));
+    return { net, calls };
+  }
+
+  it("tries each server once per walk and answers false when the list is used up", () => {
+    const { net, calls } = walker();
     net.serverList = [
       { ip: "a", port: 1 },
       { ip: "b", port: 2 },
@@ -167,6 +173,26 @@ describe("the protocol object's walk over the server list", () => {
     expect([net.login(), net.login(), net.login()]).toEqual([true, true, false]);
     expect(net.reconnect()).toBe(true);
     expect(calls).toEqual(["a", "b", "a"]);
+    net.destroy();
+  });
+
+  it("reconnects first to the server whose log-on last finished, where the table stands", () => {
+    const { net, calls } = walker();
+    net.serverList = [
+      { ip: "a", port: 1 },
+      { ip: "b", port: 2 },
+      { ip: "c", port: 3 },
+    ];
+    // a has no free table; the walk goes on to b, which makes the table
+    for (let i = 0; i < 2; i++) {
+      net.login();
+      fire(net.gameFrame, NetEvent.GS_LogonFinish, null);
+    }
+    expect(net.reconnect()).toBe(true);
+    expect(calls).toEqual(["a", "b", "b"]);
+    // from there the walk goes on as before
+    expect(net.login()).toBe(true);
+    expect(calls.at(-1)).toBe("c");
     net.destroy();
   });
 });
