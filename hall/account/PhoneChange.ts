@@ -4,6 +4,7 @@
 import type { Label } from "../../engine/ui/components/Label";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
+import { tokenStore } from "../platform/tokenStore";
 import { PHONE_DIGITS } from "../platform/widgets/digitEntry";
 import { CODE_DIGITS, PhoneForm, type PhoneFieldDef } from "./phoneForm";
 import { isBindPhoneNumber } from "./phoneRules";
@@ -90,8 +91,9 @@ export class PhoneChange extends PhoneForm {
 
   bind(): void {
     const phone = this.text(1);
-    // the phone-login token belongs to the old number: it goes even when the panel has gone
-    const dropToken = () => Common.removeItem(Common.LOGIN_PHONE_AUTHO);
+    // the phone-login token belongs to the old number: it goes even when the panel has gone, from
+    // the token store where the login keeps it (a web page's local storage, not its cookies)
+    const dropToken = () => tokenStore.remove(Common.LOGIN_PHONE_AUTHO);
     this.sendBind(phone, this.text(2), () => {
       this.showBound(phone);
       dropToken();

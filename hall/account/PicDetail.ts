@@ -73,21 +73,28 @@ export class PicDetail extends BaseComponent {
     img.height = p.height;
   }
 
+  /** The finger in the viewer's own units (its layer is scaled to the screen). */
+  private at(e: TouchEvent): { x: number; y: number } {
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    return { x: p.x, y: p.y };
+  }
+
   private onBegin(e: TouchEvent): void {
     this.stopGlide();
     this.moving = true;
-    this.press = { x: e.stageX, y: e.stageY };
+    this.press = this.at(e);
     this.cur = { ...this.press };
   }
 
   private onMove(e: TouchEvent): void {
     if (!this.moving) return;
-    this.strip.x += e.stageX - this.cur.x;
-    this.cur = { x: e.stageX, y: e.stageY };
+    const p = this.at(e);
+    this.strip.x += p.x - this.cur.x;
+    this.cur = p;
   }
 
   private onEnd(e: TouchEvent): void {
-    const r = releasePage(this.press, { x: e.stageX, y: e.stageY }, this.curIndex, this.textures.length);
+    const r = releasePage(this.press, this.at(e), this.curIndex, this.textures.length);
     if (r.close) {
       this.moving = false;
       this.close();

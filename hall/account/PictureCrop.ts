@@ -138,10 +138,19 @@ export class PictureCrop extends BaseComponent {
     this.apply(checkBorder(this.placement, this.texSize(), this.frame));
   }
 
+  /**
+   * The finger in this component's own units: the hall layer is scaled to the screen, so stage
+   * pixels would move the picture faster (or slower) than the finger.
+   */
+  private at(e: TouchEvent): { x: number; y: number } {
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    return { x: p.x, y: p.y };
+  }
+
   private onBegin(e: TouchEvent): void {
     this.touching = true;
-    this.last = { x: e.stageX, y: e.stageY };
-    this.move = { x: e.stageX, y: e.stageY };
+    this.last = this.at(e);
+    this.move = this.at(e);
   }
 
   private onMove(e: TouchEvent): void {
@@ -150,11 +159,12 @@ export class PictureCrop extends BaseComponent {
       return;
     }
     if (!this.touching) return;
-    this.picture.x += e.stageX - this.move.x;
-    this.picture.y += e.stageY - this.move.y;
+    const p = this.at(e);
+    this.picture.x += p.x - this.move.x;
+    this.picture.y += p.y - this.move.y;
     this.checkCropBorder();
     this.last = this.move;
-    this.move = { x: e.stageX, y: e.stageY };
+    this.move = p;
   }
 
   private onEnd(e: TouchEvent): void {
@@ -163,7 +173,7 @@ export class PictureCrop extends BaseComponent {
       return;
     }
     if (!this.touching) return;
-    this.remain = glideAfter(this.last, { x: e.stageX, y: e.stageY });
+    this.remain = glideAfter(this.last, this.at(e));
     this.touching = false;
   }
 

@@ -6,9 +6,10 @@ import { hostPage } from "../../engine/platform/page";
 import { TouchEvent, type Stage } from "../../engine/stage";
 import type { Group, Image } from "../../engine/ui";
 import { SkinnedScreen } from "./SkinnedScreen";
-import { LOGIN_AUTHO, LOGIN_DEVICE } from "../account/authStore";
+import { authStore } from "../account/authStore";
 import { SoundManager } from "../media/SoundManager";
 import { Common } from "../platform/Common";
+import { tokenStore } from "../platform/tokenStore";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 
@@ -158,9 +159,10 @@ export class GameSet extends SkinnedScreen {
         log.warn("log-out: the page step failed", e);
       }
     }
-    Common.removeItem(LOGIN_AUTHO);
-    Common.removeItem(LOGIN_DEVICE);
-    Common.removeItem(Common.LOGIN_PHONE_AUTHO);
+    // The tokens live in the token store (a web page's local storage, not its cookies); left
+    // there, the reloaded page would sign the player in again at once.
+    authStore.remove();
+    tokenStore.remove(Common.LOGIN_PHONE_AUTHO);
     this.openView(viewPage.weixinView);
     this.close();
   }

@@ -7,6 +7,7 @@ import type { Label } from "../../../engine/ui/components/Label";
 import type { Scroller } from "../../../engine/ui/components/Scroller";
 import { findAll } from "../../../engine/testing";
 import { Common } from "../../platform/Common";
+import { NoticeEvent, NoticeEventMng } from "../../platform/NoticeEventMng";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
@@ -139,6 +140,19 @@ describe("notice screen", () => {
     // the real-name entry stays unread while the check is not done
     expect(n.msgData[0].status).toBe(0);
     expect(Notice.isUnreadAd()).toBe(true);
+  });
+
+  it("a real-name check done elsewhere clears the real-name entry's red point, a failed one leaves it", async () => {
+    const n = await open();
+    expect(marks(n)[0]).toEqual(["实名认证", true]);
+    // a failed check leaves it unread
+    NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.REAL_NAME_OK);
+    validatePending();
+    expect(marks(n)[0]).toEqual(["实名认证", true]);
+    Common.userinfo.isRealName = 1;
+    NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.REAL_NAME_OK);
+    validatePending();
+    expect([n.msgData[0].status, marks(n)[0]]).toEqual([1, ["实名认证", false]]);
   });
 
   it("keeps the match news of a refused first page", async () => {

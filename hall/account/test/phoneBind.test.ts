@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { validatePending } from "../../../engine/ui";
 import type { Label } from "../../../engine/ui/components/Label";
 import { findAll } from "../../../engine/testing";
+import { LocalStore, MemoryStorage } from "../../../engine/platform/storage";
 import { Common } from "../../platform/Common";
+import { setTokenStore, tokenStore } from "../../platform/tokenStore";
 import { InputInfo } from "../../platform/widgets/InputInfo";
 import { PhoneBind } from "../PhoneBind";
 import { SAME_PHONE_TEXT } from "../PhoneChange";
@@ -116,6 +118,9 @@ describe("phone binding", () => {
 
   it("changes the number: the old one confirmed by the server, a repeated one refused, the token dropped", async () => {
     const fx = w.s.hallApi.fixtures;
+    // as in a web page: the login keeps the token apart from the hall's own store
+    setTokenStore(new LocalStore(new MemoryStorage()));
+    const token = () => tokenStore.get(Common.LOGIN_PHONE_AUTHO);
     // bind 13800138000 first through the stand-in's own rules
     fx.phoneCodes.set("13800138000", "111111");
     await new Promise<void>((ok) => {
@@ -125,7 +130,7 @@ describe("phone binding", () => {
       panel.getPart("bindBtn")!.dispatchEventWith("touchTap");
       void w.wait(() => panel.curPhone !== "", "the binding").then(ok);
     });
-    Common.setItem(Common.LOGIN_PHONE_AUTHO, "token");
+    tokenStore.set(Common.LOGIN_PHONE_AUTHO, "token");
     panel.getPart("changeBtn")!.dispatchEventWith("touchTap");
     validatePending();
     const change = panel.phoneChange!;
@@ -149,11 +154,11 @@ describe("phone binding", () => {
     type(change, "codeArea", fx.phoneCodes.get("15900159000")!);
     expect(shown(change, "okBtn")).toBe(true);
     await tapAndWait(change, "okBtn", "the change", () => panel.curPhone !== "13800138000");
-    expect(Common.getItem(Common.LOGIN_PHONE_AUTHO)).toBeNull();
+    expect(token()).toBe("");
     expect([panel.curPhone, panel.getPart<Label>("boundPhoneLb")!.text, panel.phoneChange]).toEqual(["15900159000", "15900159000", null]);
 
     // a change the server makes after the panel was closed still drops the token
-    Common.setItem(Common.LOGIN_PHONE_AUTHO, "token2");
+    tokenStore.set(Common.LOGIN_PHONE_AUTHO, "token2");
     panel.getPart("changeBtn")!.dispatchEventWith("touchTap");
     validatePending();
     const late = panel.phoneChange!;
@@ -166,6 +171,6 @@ describe("phone binding", () => {
     late.dispose();
     await w.wait(() => fx.phoneOwners.get("18800188000") === userId, "the late change");
     w.clock.advance(16);
-    await w.wait(() => Common.getItem(Common.LOGIN_PHONE_AUTHO) === null, "the token dropped");
+    await w.wait(() => token() === "", "the token dropped");
   });
 });

@@ -2,6 +2,7 @@
 // that settles back, a long one that turns the page (not past the last), and the page glide.
 import { beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { Container } from "../../../engine/display/Container";
 import { Texture } from "../../../engine/display/Texture";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { UILayoutManager } from "../../platform/UILayoutManager";
@@ -40,6 +41,27 @@ describe("picture viewer", () => {
     expect([v.curIndex, v.strip.x]).toEqual([1, -v.width]);
     expect(closed).toBe(0);
     swipe(v, 5, -5);
+    expect(closed).toBe(1);
+    v.dispose();
+  });
+
+  it("on a layer scaled by 2 a swipe counts in the layer's units", () => {
+    const layer = new Container();
+    layer.scaleX = layer.scaleY = 2;
+    const v = new PicDetail();
+    layer.addChild(v);
+    const pics = [tex(200, 100), tex(300, 300)];
+    v.showPic(pics, pics[0]);
+    // 80 screen pixels are 40 units, short of the page-turn distance of 50
+    swipe(v, -80);
+    expect(v.curIndex).toBe(0);
+    expect(Math.abs(v.strip.x)).toBe(0);
+    swipe(v, -120);
+    expect([v.curIndex, v.strip.x]).toEqual([1, -v.width]);
+    // a press and release 14 screen pixels apart (7 units) is a tap
+    let closed = 0;
+    v.addEventListener(PicDetail.CLOSE, () => closed++, null);
+    swipe(v, 14, 14);
     expect(closed).toBe(1);
     v.dispose();
   });

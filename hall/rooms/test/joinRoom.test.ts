@@ -10,7 +10,9 @@ import { GameLoader } from "../../games/download/GameLoader";
 import type { GameStart } from "../../games/GameStart";
 import { HallReqInterface } from "../../net/HallReqInterface";
 import { SoundManager } from "../../media/SoundManager";
+import { LocalStore, MemoryStorage } from "../../../engine/platform/storage";
 import { Common } from "../../platform/Common";
+import { setTokenStore } from "../../platform/tokenStore";
 import { gameStarter } from "../../platform/GameStarter";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
@@ -152,12 +154,20 @@ describe("digit code dialog, settings and the session", () => {
 
   it("log-out removes the three stored login texts and opens the login screen", async () => {
     await loadHallTheme();
-    for (const k of ["login_autho", "login_device", "login_phone_autho"]) Common.setItem(k, "x");
+    const keys = ["login_autho", "login_device", "login_phone_autho"];
+    // as in a web page: the tokens sit in a store of their own, older copies in the hall's
+    const tokens = new LocalStore(new MemoryStorage());
+    setTokenStore(tokens);
+    for (const k of keys) {
+      Common.setItem(k, "x");
+      tokens.setItem(k, "y");
+    }
     w.hall.proxy.openView(new ProxyInfo(viewPage.gameSet));
     const gs = w.hall.ui.getUIIns(viewPage.gameSet) as GameSet;
     await w.wait(() => gs.showing, "settings");
     w.tap(gs.getPart("exitLoginBtn"));
-    expect(["login_autho", "login_device", "login_phone_autho"].map((k) => Common.getItem(k) || null)).toEqual([null, null, null]);
+    setTokenStore(null);
+    expect(keys.map((k) => Common.getItem(k) || tokens.getItem(k) || null)).toEqual([null, null, null]);
     expect(w.opened.at(-1)).toBe(viewPage.weixinView);
   });
 
