@@ -131,8 +131,9 @@ export class DropDwonF extends Container {
 
   private onStageTouch(e: TouchEvent): void {
     if (!this.isUnfold) return;
-    const p = this.localToGlobal(0, 0);
-    if (!new Rectangle(p.x, p.y, this.getW(), this.getH()).contains(e.stageX, e.stageY)) this.fold();
+    // Judged in the drop-down's own units, so a scaled layer's touches count where they land.
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    if (!new Rectangle(0, 0, this.getW(), this.getH()).contains(p.x, p.y)) this.fold();
   }
 
   dispose(): void {

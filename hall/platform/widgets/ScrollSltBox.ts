@@ -113,8 +113,10 @@ export class ScrollSltBox extends Group {
   }
 
   getCurRect(): Rectangle {
-    const p = this.closedBox.localToGlobal(0, 0);
-    return new Rectangle(p.x, p.y - 93, 64, 232);
+    // The open area in stage coordinates: on a scaled layer its size scales with it.
+    const a = this.closedBox.localToGlobal(0, -93);
+    const b = this.closedBox.localToGlobal(64, 139);
+    return new Rectangle(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
   }
 
   /** The list's scroll position. */

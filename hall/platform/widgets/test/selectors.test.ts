@@ -1,3 +1,4 @@
+import { Container } from "../../../../engine/display";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DateUI } from "../DateUI";
 import { DragSltBar } from "../DragSltBar";
@@ -138,6 +139,28 @@ describe("scroll selector", () => {
     expect(s.sltState).toBe(true);
     h.t.tapAt(50, 50);
     expect(s.sltState).toBe(false);
+  });
+
+  it("on a layer scaled by 2, its open area scales with it", () => {
+    const layer = new Container();
+    layer.scaleX = layer.scaleY = 2;
+    h.root.addChild(layer);
+    const s = new ScrollSltBox();
+    s.x = 200;
+    s.y = 100;
+    layer.addChild(s);
+    s.refresh(values, 4);
+    settle(h);
+    h.t.tap(s);
+    expect(s.sltState).toBe(true);
+    const r = s.getCurRect();
+    expect([r.width, r.height]).toEqual([128, 464]);
+    // Inside the open area's lower part, past what unscaled sizes would cover.
+    h.t.tapAt(r.x + 100, r.y + 400);
+    expect(s.sltState).toBe(true);
+    h.t.tapAt(r.x + 140, r.y + 10);
+    expect(s.sltState).toBe(false);
+    h.root.removeChild(layer);
   });
 
   it("scrolling chooses the row on the line, and the end snaps to it and reports", () => {
