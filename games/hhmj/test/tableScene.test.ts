@@ -540,6 +540,19 @@ describe("a kong's discard", () => {
   });
 });
 
+describe("the deal's banker", () => {
+  it("wears the badge, and the local banker's drawn tile is the record's last, not the highest", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const cards = [0x29, ...HAND.slice(0, 13)];
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [...HAND.slice(1), 0x01] }) as never);
+    expect([s.me.cur, s.me.hand.length]).toEqual([0x01, 13]);
+    expect([...s.heads.values()].map((h) => h.zhuangIcon.visible)).toEqual([...s.heads.keys()].map((p) => p === C.Position_me));
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: (me + 1) % 4, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: cards }) as never);
+    expect([s.heads.get(C.Position_right)!.zhuangIcon.visible, s.heads.get(C.Position_me)!.zhuangIcon.visible]).toEqual([true, false]);
+  });
+});
+
 describe("a score room's round end", () => {
   it("shows nothing until the diamond report, then the result 1500 ms later; the heads take the totals", async () => {
     fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
