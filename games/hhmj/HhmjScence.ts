@@ -216,6 +216,13 @@ export class HhmjScence extends GameScence {
   // ---- the deal, the turned tile and the wild tile
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
+    // a server that readies its players itself may deal while the last round's result is still up
+    // or due: that result goes first, so its continue cannot empty the new hand or say ready again
+    if (this.resultUpOrDue()) {
+      this.dropLastResult();
+      this.GameEndCall(false);
+      for (const h of this.heads.values()) Object.assign(h, { isZhuang: false, tingpai: false, huaNum: 0 });
+    }
     GameData.jiesuaning = false;
     // a round begins: one fewer to play
     GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
@@ -552,6 +559,27 @@ export class HhmjScence extends GameScence {
     if (flag) this.setRemain(ALL);
   }
 
+  /** A round's end has come and its result is waiting for its delay, its diamonds or its continue. */
+  private resultUpOrDue(): boolean {
+    return GameData.jiesuaning || !!this.jiesuan || !!this.showJiesuanIndex || this.waitingDiamonds;
+  }
+
+  /** The last round's result will not be shown any more: nothing of it is due or kept. */
+  private dropLastResult(): void {
+    this.DisGameJiesuan();
+    this.gameEndData = null;
+    this.jiesuanData = null;
+    this.waitingDiamonds = false;
+    this.diamondInfo = null;
+  }
+
+  /** The round result leaves, and one still due is no longer shown. */
+  override DisGameJiesuan(): void {
+    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
+    this.showJiesuanIndex = 0;
+    super.DisGameJiesuan();
+  }
+
   // ---- a reconnect
   override SceneFree(): void {
     GameData.isAlloted = false;
@@ -563,7 +591,9 @@ export class HhmjScence extends GameScence {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
-    this.DisGameJiesuan();
+    // a round running again: the last round's result, up or still due, is over with
+    this.dropLastResult();
+    GameData.jiesuaning = false;
     this.clearFanPai();
     GameData.fanCard = s.cbFanValue;
     GameData.hunCard = s.cbHunValue;

@@ -553,6 +553,37 @@ describe("the deal's banker", () => {
   });
 });
 
+describe("a deal or a restore while the last round's result is up or due", () => {
+  const end = () =>
+    new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+  const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
+  it.each([
+    ["a deal, the result on screen", "deal", 1600],
+    ["a deal, the result still due", "deal", 200],
+    ["a restore, the result on screen", "restore", 1600],
+    ["a restore, the result still due", "restore", 200],
+  ])("%s: the result goes and never comes back, the new hand stays and can discard, no ready is said", async (_what, how, wait) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: s.me.cur }) as never);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: me, cbHuaData: [0x35], cbChangeData: [0x21], bDisPatchCard: true, cbHuaNum: 0 }) as never);
+    s.GameEndAct(end() as never);
+    fx!.stage.advance(wait);
+    const readies: number[] = [];
+    GameNetEvents.GetInstance().sendReady = () => void readies.push(1);
+    if (how === "deal") s.AllotCardAct(deal(me) as never);
+    else {
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds(), cbCardData: HAND, cbSendCardData: 0x29, iNumOfCardNum: [13, 13, 13, 13] } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    }
+    fx!.stage.advance(5000);
+    expect([s.jiesuan, GameData.jiesuaning, readies.length]).toEqual([null, false, 0]);
+    expect([s.me.tileCount, s.me.out.cards, s.GetLocalUser(me)!.huaNum]).toEqual([14, [], 0]);
+    expect((s as unknown as { canOut(t: number): boolean }).canOut(s.me.cur)).toBe(true);
+  });
+});
+
 describe("a score room's round end", () => {
   it("shows nothing until the diamond report, then the result 1500 ms later; the heads take the totals", async () => {
     fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
