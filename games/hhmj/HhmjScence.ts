@@ -518,6 +518,16 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = false;
   }
 
+  /** The round is over for the table at once: no offer stays up or comes late, the enlarged
+   *  discard and the winning tiles go, also while the result waits for the diamond report. */
+  override ShowGameJiesuan(rec: R.GameEndRecord): void {
+    this.stopNotify();
+    this.HideOperateBtns();
+    this.HideOutCard();
+    this.HideChatingCtn();
+    super.ShowGameJiesuan(rec);
+  }
+
   /** No single chair is announced: every winner shows its own win (see DecorateSummary). */
   override WinnerChair(_s: RoundSummary, _rec: R.GameEndRecord): number {
     return -1;

@@ -591,9 +591,15 @@ describe("a score room's round end", () => {
     s.AllotCardAct(deal(GameData.userData.wChairID) as never);
     fx.stage.advance(3000);
     const hand = [...HAND, ...new Array(0).fill(0)];
+    // an offer up, one still coming, the enlarged discard and the winning tiles showing
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x18, (GameData.userData.wChairID + 1) % 4);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_GANG, cbActionCard: 0x05, wProvideUser: GameData.userData.wChairID }) as never);
+    s.ShowCurOutCard(C.Position_left, 0x18);
+    s.ShowChatingCtn([0x11, 0x12]);
     s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
     fx.stage.advance(5000);
     expect(s.jiesuan).toBeNull();
+    expect([s.operateBtns.visible, s.outCardCtn.visible, s.listen.visible]).toEqual([false, false, false]);
     s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 6 : -2, diamondTotal: 100 + c })) } as never });
     fx.stage.advance(1400);
     expect(s.jiesuan).toBeNull();
