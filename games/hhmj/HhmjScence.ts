@@ -635,7 +635,7 @@ export class HhmjScence extends GameScence {
     const open = outUser >= 0 ? this.GetLocal(outUser) : null;
     if (open) this.ShowCurOutCard(open.position, s.cbOutCardData);
     if (s.cbTingStatus[this.myChair]) {
-      GameData.canHuCards = s.canHuCards.filter((t) => t);
+      GameData.canHuCards = P.restoredWins(s.canHuCards);
       this.StopAutoSendCard();
       if (!s.cbActionMask) this.armAutoSend();
     }
