@@ -21,7 +21,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, gangCandidates, isTile, isZhong } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile, isZhong, winningTiles } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip (top left, below the room plate), and its scale there. */
@@ -389,8 +389,12 @@ export class HhmjScence extends GameScence {
   /** The local player entering or leaving ting ends the choice of the ting discard; leaving it
    *  drops the ting data too, so a later ting button without new data dims nothing. */
   override TingpaiAct(rec: R.ListenCard): void {
+    const kept = GameData.canHuCards;
     super.TingpaiAct(rec);
     if (rec.wListenUser !== this.myChair) return;
+    // a declaration that came without the server's winning tiles: they are judged by this game's
+    // rules under the round's wild tile
+    if (rec.bIsListenCard && !kept?.length) GameData.canHuCards = winningTiles(this.me.hand, GameData.hunCard);
     GameData.selectTing = false;
     this.setTingFlags(false);
     if (!rec.bIsListenCard) {

@@ -696,6 +696,22 @@ describe("ting declared or left", () => {
     listen(s, other, true);
     expect(s.soundControl.played.some((k) => k.includes("_ting"))).toBe(true);
   });
+  it("a declaration without the server's winning tiles judges them under the round's wild tile", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal((me + 1) % 4, 0x04, 0x05) as never);
+    fx!.stage.advance(800);
+    // the wild tile alone beside four sets: any suit tile pairs with it
+    s.me.SetHand([0x05, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x27, 0x28, 0x29]);
+    GameData.canHuCards = null;
+    listen(s, me, true);
+    expect(GameData.canHuCards).toEqual(C.BASE_CARD_RAW_DATA.filter((t) => t !== 0x35));
+    // the server's winning tiles, when it sent them with the discard, stay as they came
+    listen(s, me, false);
+    GameData.canHuCards = [0x04];
+    listen(s, me, true);
+    expect(GameData.canHuCards).toEqual([0x04]);
+  });
   it("leaving drops the choices: a later ting button without new data dims nothing", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
