@@ -8,7 +8,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
-import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
+import { HHMJ_TABLE_KIT, installHhmjTable, sendPaohua } from "../table";
 import { HhmjScence, hhmjScoreBadges } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
@@ -23,6 +23,7 @@ import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -607,6 +608,28 @@ describe("a score room's round end", () => {
     expect(s.jiesuan).not.toBeNull();
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
     expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
+  });
+});
+
+describe("a score room's table", () => {
+  it.each([
+    ["a score room shows the table at once, and log-on clears it and says ready", 4, 2, 1],
+    ["a match room does the same", 3, 2, 1],
+    ["a private room keeps its waiting room", 0, 1, 0],
+  ])("%s", async (_what, serverType, isReady, readies) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    installHhmjTable();
+    const v = new GameMainView();
+    fx.stage.stage.addChild(v);
+    GameData.isReady = 1;
+    v.checkCurShowLayer();
+    expect([GameData.isReady, GameNetEvents.GetInstance().isMatchOrScoreModel]).toEqual([isReady, serverType !== 0]);
+    v.LoginSuccess();
+    expect(n).toBe(readies);
+    v.dispose();
   });
 });
 
