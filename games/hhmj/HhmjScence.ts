@@ -447,6 +447,13 @@ export class HhmjScence extends GameScence {
     this.inactiveTip.visible = true;
   }
 
+  private markActive(chair: number): void {
+    this.GetLocalUser(chair)?.SetUserInactive(false);
+    if (chair !== this.myChair) return;
+    GameData.isInactive = false;
+    this.inactiveTip.visible = false;
+  }
+
   /** An offer: its buttons and the turn pointer at the local seat, at once for a claim on another
    *  seat's tile, a moment later for an offer on the own draw. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
@@ -645,7 +652,8 @@ export class HhmjScence extends GameScence {
     }
     // the turned tile only when the rule has it
     if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
-    s.userDeactive.forEach((on, chair) => on && this.markInactive(chair));
+    // the record tells every chair's state: one it does not mark plays by itself again
+    s.userDeactive.forEach((on, chair) => (on ? this.markInactive(chair) : this.markActive(chair)));
     this.setRemain(s.cbLeftCardCount);
     this.applyDimming();
     this.showHunMarks();

@@ -279,18 +279,25 @@ describe("a seat put on automatic play", () => {
     expect([...s.heads.values()].map((h) => h.visible)).toEqual([false, false, false, false]);
   });
 
-  it("comes from the restore for every chair the record marks", async () => {
+  it("comes from the restore for every chair the record marks, and goes for every chair it does not", async () => {
     const s = await table("js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4");
     const me = GameData.userData.wChairID;
-    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
-      wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
-      cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
-      WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
-      userDeactive: [0, 1, 2, 3].map((c) => (c === me || c === (me + 1) % 4 ? 1 : 0)),
-    } as never);
-    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    const restore = (marked: number[]) => {
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+        wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
+        cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
+        WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
+        userDeactive: [0, 1, 2, 3].map((c) => (marked.includes(c) ? 1 : 0)),
+      } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    };
+    restore([me, (me + 1) % 4]);
     expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.inactived)).toEqual([0, 1, 2, 3].map((c) => c === me || c === (me + 1) % 4));
     expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([true, true]);
+    // a later restore that marks only the right seat: the local player plays by hand again
+    restore([(me + 1) % 4]);
+    expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.inactived)).toEqual([0, 1, 2, 3].map((c) => c === (me + 1) % 4));
+    expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([false, false]);
   });
 });
 
