@@ -165,6 +165,8 @@ export class HhmjScence extends GameScence {
   override OutCardAct(rec: R.OutCard): void {
     super.OutCardAct(rec);
     if (rec.wOutCardUser === this.myChair) {
+      // an offer on the own tiles still to show is over with the own discard
+      this.stopNotify();
       this.selectCard(-1);
       this.setTingFlags(false);
     }

@@ -690,6 +690,16 @@ describe("an operation offer", () => {
     fx!.stage.advance(20);
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
   });
+  it("on the own tiles, still to show, is over with the own discard", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    notify(s, me);
+    fx!.stage.advance(100);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: s.me.cur }) as never);
+    fx!.stage.advance(500);
+    expect(s.operateBtns.visible).toBe(false);
+  });
 });
 
 describe("a draw in ting", () => {
