@@ -614,8 +614,10 @@ export class HhmjScence extends GameScence {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
-    // a round running again: the last round's result, up or still due, is over with
+    // a round running again: the last round's result, up or still due, and an offer still to
+    // show are over with; the record names the offer that stands
     this.dropLastResult();
+    this.stopNotify();
     GameData.jiesuaning = false;
     this.clearFanPai();
     GameData.fanCard = s.cbFanValue;

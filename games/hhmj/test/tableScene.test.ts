@@ -690,13 +690,18 @@ describe("an operation offer", () => {
     fx!.stage.advance(20);
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
   });
-  it("on the own tiles, still to show, is over with the own discard", async () => {
+  it.each(["the own discard", "a restore without an offer"])("on the own tiles, still to show, is over with %s", async (what) => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
     s.AllotCardAct(deal(me) as never);
     notify(s, me);
     fx!.stage.advance(100);
-    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: s.me.cur }) as never);
+    if (what === "the own discard") s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: s.me.cur }) as never);
+    else {
+      const melds = [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem()));
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds, cbCardData: HAND, iNumOfCardNum: [13, 13, 13, 13] } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    }
     fx!.stage.advance(500);
     expect(s.operateBtns.visible).toBe(false);
   });
