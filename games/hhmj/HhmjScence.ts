@@ -427,9 +427,17 @@ export class HhmjScence extends GameScence {
     return this.asChosenFreely(() => super.canOut(tile));
   }
 
-  /** The cancel button ends the choice of the ting discard. */
+  /** The ting button shows the winning tiles of the declared ting; ting is left only as the server
+   *  says, so the panel offers no way out of it. */
+  override ShowChatingCtnEvt2(): void {
+    this.kit.tapSound?.();
+    this.ShowChatingCtn(GameData.canHuCards, false);
+  }
+
+  /** The cancel button ends the choice of the ting discard; a declared ting stays (the server ends
+   *  it, or a claim gives it up). */
   override CancleTing(): void {
-    super.CancleTing();
+    this.HideChatingCtn();
     if (GameData.tingState) return;
     GameData.selectTing = false;
     this.setTingFlags(false);

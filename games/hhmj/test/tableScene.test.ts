@@ -757,6 +757,17 @@ describe("ting declared or left", () => {
     listen(s, me, true);
     expect(GameData.canHuCards).toEqual([0x04]);
   });
+  it("the ting button shows the winning tiles with no way out of ting; a cancel ends only a choice", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    GameData.canHuCards = [0x04];
+    listen(s, me, true);
+    fx!.sent.length = 0;
+    s.ShowChatingCtnEvt2();
+    expect([s.listen.visible, s.listen.qxtBtn.visible]).toEqual([true, false]);
+    s.CancleTing();
+    expect([fx!.sent, GameData.tingState, s.listen.visible]).toEqual([[], true, false]);
+  });
   it("leaving drops the choices: a later ting button without new data dims nothing", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
