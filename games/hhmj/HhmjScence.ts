@@ -2,7 +2,7 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, log, setInterval, setTimeout, Tween } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import type { Label } from "../../engine/ui";
@@ -232,7 +232,10 @@ export class HhmjScence extends GameScence {
     this.roundStarts();
     GameData.hunCard = GameData.fanCard = 0;
     this.clearFanPai();
-    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceCount });
+    // only tiles of the set are dealt: a stray byte would stand in the hand as a flower that never
+    // goes and hold every discard back
+    const cards = r.cbCardData.map((t) => (isTile(t) ? t : 0));
+    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: r.wSiceCount });
     // the first round's deal throws the die
     if (GameData.remainRoundCount === GameData.gameRule.cbJushu - 1) this.ShowDice(r.wSiceCount);
     GameData.curZhuang = r.wBankerUser;
@@ -332,6 +335,8 @@ export class HhmjScence extends GameScence {
     // every draw takes the ting flags down
     this.setTingFlags(false);
     if (!r) return;
+    // the own draw must be a tile of the set (a stray byte would hold every discard back)
+    if (r.wCurrentUser === this.myChair && !isTile(r.cbCardData)) return void log.warn(`hhmj table: a draw of ${r.cbCardData}, no tile; message dropped`);
     super.SendCardAct(r);
     // in ting the drawn tile goes by itself, unless it comes with an offer or is a red dragon
     if (r.wCurrentUser === this.myChair && GameData.tingState && this.me.cur === r.cbCardData) {

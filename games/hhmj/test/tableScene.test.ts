@@ -2,6 +2,7 @@
 // turned tile and for two players, the wild tile only after the flip, no discard before it, the
 // server's ting choices, and a restore with a chow meld and without the turned tile.
 import { readFileSync } from "node:fs";
+import { log } from "../../../engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
@@ -545,6 +546,25 @@ describe("a kong's discard", () => {
     }
     s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: me, wProvideUser: giver, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11, iGangType: type }) as never);
     expect([s.groups.get(4)!.out.cards.length, s.me.special.melds.some((m) => m.kind & ACT_TYPE_GANG)]).toEqual([left, true]);
+  });
+});
+
+describe("bytes that are no tile", () => {
+  it("a deal drops them: the hand holds the tiles and can discard", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [...HAND.slice(0, 6), 0xee, ...HAND.slice(6)] }) as never);
+    expect([s.me.hand.includes(0xee), s.me.cur, (s as unknown as { canOut(t: number): boolean }).canOut(0x29)]).toEqual([false, 0x29, true]);
+  });
+  it("a draw of one is dropped with a log line", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: (me + 1) % 4, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: HAND.slice(0, 13) }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: (me + 1) % 4, cbOutCardData: 0x21 }) as never);
+    const warn = vi.spyOn(log, "warn");
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0xee, cbActionMask: 0 }) as never);
+    expect([s.me.cur, s.me.tileCount]).toEqual([0, 13]);
+    expect(warn.mock.calls.flat().join(" ")).toContain("no tile");
   });
 });
 
