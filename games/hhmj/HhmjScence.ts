@@ -681,7 +681,7 @@ export class HhmjScence extends GameScence {
    *  drawn tile shows its last tile as the drawn one. */
   private restoreOwnHand(s: P.StructStatusPlay): void {
     const tiles = GameData.sortArr(s.cbCardData.filter((t) => isTile(t)));
-    const drawn = s.cbSendCardData;
+    const drawn = isTile(s.cbSendCardData) ? s.cbSendCardData : 0;
     if (drawn && tiles.includes(drawn)) tiles.splice(tiles.indexOf(drawn), 1);
     this.me.SetCurCard(0);
     this.me.SetHand(tiles);

@@ -556,6 +556,14 @@ describe("bytes that are no tile", () => {
     s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [...HAND.slice(0, 6), 0xee, ...HAND.slice(6)] }) as never);
     expect([s.me.hand.includes(0xee), s.me.cur, (s as unknown as { canOut(t: number): boolean }).canOut(0x29)]).toEqual([false, 0x29, true]);
   });
+  it("a restore's drawn tile of one is none", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const melds = [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem()));
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds, cbCardData: HAND, cbSendCardData: 0xee, iNumOfCardNum: [14, 13, 13, 13] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([s.me.cur, s.me.tileCount, (s as unknown as { canOut(t: number): boolean }).canOut(s.me.cur)]).toEqual([0x29, 14, true]);
+  });
   it("a draw of one is dropped with a log line", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
