@@ -98,6 +98,8 @@ export class HhmjScence extends GameScence {
   /** the local time on the table */
   readonly timeLabel: Label;
   private clockIndex = 0;
+  /** the room's rules on the table, right of where the turned tile rests */
+  private ruleLine: Label | null = null;
   /** the pending buttons of an offer on the own draw */
   private notifyIndex = 0;
 
@@ -118,6 +120,15 @@ export class HhmjScence extends GameScence {
     if (!this.timeLabel.parent) this.addChild(this.timeLabel);
     this.showClock();
     this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
+    this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 14, 0xfff3c4), { x: 72, y: 80, width: 330, multiline: true })) as Label;
+    if (!this.ruleLine.parent) this.addChild(this.ruleLine);
+    this.RefreshRemainCount();
+  }
+
+  /** The room number and the round count on the plate, and the room's rules on the table. */
+  override RefreshRemainCount(): void {
+    super.RefreshRemainCount();
+    if (this.ruleLine) this.ruleLine.text = GameData.gameRule.tableRuleCN.trim();
   }
 
   /** Writes the clock only when its text changes. */

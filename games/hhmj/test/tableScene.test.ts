@@ -576,6 +576,15 @@ describe("bytes that are no tile", () => {
   });
 });
 
+describe("the table's rule text", () => {
+  it("shows the room's rules once the table takes over from the waiting room", async () => {
+    const s = await table("js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4");
+    s.SetRules();
+    const line = s.getChildByName("ruleLabel") as unknown as { text: string; visible: boolean };
+    expect(line.text).toBe("共4局 5倍 带百搭 带一炮双响 放羊 杠开+1 有百搭胡任意牌、门清+1");
+  });
+});
+
 describe("the deal's banker", () => {
   it("wears the badge, and the local banker's drawn tile is the record's last, not the highest", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
