@@ -2,7 +2,7 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, log, setInterval, setTimeout, Tween } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import type { Label } from "../../engine/ui";
@@ -21,7 +21,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, gangCandidates, isTile, isZhong } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile, isZhong, winningTiles } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip (top left, below the room plate), and its scale there. */
@@ -98,6 +98,8 @@ export class HhmjScence extends GameScence {
   /** the local time on the table */
   readonly timeLabel: Label;
   private clockIndex = 0;
+  /** the room's rules on the table, right of where the turned tile rests */
+  private ruleLine: Label | null = null;
   /** the pending buttons of an offer on the own draw */
   private notifyIndex = 0;
 
@@ -118,6 +120,15 @@ export class HhmjScence extends GameScence {
     if (!this.timeLabel.parent) this.addChild(this.timeLabel);
     this.showClock();
     this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
+    this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 14, 0xfff3c4), { x: 72, y: 80, width: 330, multiline: true })) as Label;
+    if (!this.ruleLine.parent) this.addChild(this.ruleLine);
+    this.RefreshRemainCount();
+  }
+
+  /** The room number and the round count on the plate, and the room's rules on the table. */
+  override RefreshRemainCount(): void {
+    super.RefreshRemainCount();
+    if (this.ruleLine) this.ruleLine.text = GameData.gameRule.tableRuleCN.trim();
   }
 
   /** Writes the clock only when its text changes. */
@@ -165,6 +176,8 @@ export class HhmjScence extends GameScence {
   override OutCardAct(rec: R.OutCard): void {
     super.OutCardAct(rec);
     if (rec.wOutCardUser === this.myChair) {
+      // an offer on the own tiles still to show is over with the own discard
+      this.stopNotify();
       this.selectCard(-1);
       this.setTingFlags(false);
     }
@@ -216,6 +229,13 @@ export class HhmjScence extends GameScence {
   // ---- the deal, the turned tile and the wild tile
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
+    // a server that readies its players itself may deal while the last round's result is still up
+    // or due: that result goes first, so its continue cannot empty the new hand or say ready again
+    if (this.resultUpOrDue()) {
+      this.dropLastResult();
+      this.GameEndCall(false);
+      for (const h of this.heads.values()) Object.assign(h, { isZhuang: false, tingpai: false, huaNum: 0 });
+    }
     GameData.jiesuaning = false;
     // a round begins: one fewer to play
     GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
@@ -223,7 +243,10 @@ export class HhmjScence extends GameScence {
     this.roundStarts();
     GameData.hunCard = GameData.fanCard = 0;
     this.clearFanPai();
-    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceCount });
+    // only tiles of the set are dealt: a stray byte would stand in the hand as a flower that never
+    // goes and hold every discard back
+    const cards = r.cbCardData.map((t) => (isTile(t) ? t : 0));
+    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: r.wSiceCount });
     // the first round's deal throws the die
     if (GameData.remainRoundCount === GameData.gameRule.cbJushu - 1) this.ShowDice(r.wSiceCount);
     GameData.curZhuang = r.wBankerUser;
@@ -323,6 +346,8 @@ export class HhmjScence extends GameScence {
     // every draw takes the ting flags down
     this.setTingFlags(false);
     if (!r) return;
+    // the own draw must be a tile of the set (a stray byte would hold every discard back)
+    if (r.wCurrentUser === this.myChair && !isTile(r.cbCardData)) return void log.warn(`hhmj table: a draw of ${r.cbCardData}, no tile; message dropped`);
     super.SendCardAct(r);
     // in ting the drawn tile goes by itself, unless it comes with an offer or is a red dragon
     if (r.wCurrentUser === this.myChair && GameData.tingState && this.me.cur === r.cbCardData) {
@@ -382,8 +407,12 @@ export class HhmjScence extends GameScence {
   /** The local player entering or leaving ting ends the choice of the ting discard; leaving it
    *  drops the ting data too, so a later ting button without new data dims nothing. */
   override TingpaiAct(rec: R.ListenCard): void {
+    const kept = GameData.canHuCards;
     super.TingpaiAct(rec);
     if (rec.wListenUser !== this.myChair) return;
+    // a declaration that came without the server's winning tiles: they are judged by this game's
+    // rules under the round's wild tile
+    if (rec.bIsListenCard && !kept?.length) GameData.canHuCards = winningTiles(this.me.hand, GameData.hunCard);
     GameData.selectTing = false;
     this.setTingFlags(false);
     if (!rec.bIsListenCard) {
@@ -414,9 +443,17 @@ export class HhmjScence extends GameScence {
     return this.asChosenFreely(() => super.canOut(tile));
   }
 
-  /** The cancel button ends the choice of the ting discard. */
+  /** The ting button shows the winning tiles of the declared ting; ting is left only as the server
+   *  says, so the panel offers no way out of it. */
+  override ShowChatingCtnEvt2(): void {
+    this.kit.tapSound?.();
+    this.ShowChatingCtn(GameData.canHuCards, false);
+  }
+
+  /** The cancel button ends the choice of the ting discard; a declared ting stays (the server ends
+   *  it, or a claim gives it up). */
   override CancleTing(): void {
-    super.CancleTing();
+    this.HideChatingCtn();
     if (GameData.tingState) return;
     GameData.selectTing = false;
     this.setTingFlags(false);
@@ -434,6 +471,13 @@ export class HhmjScence extends GameScence {
     if (chair !== this.myChair) return;
     GameData.isInactive = true;
     this.inactiveTip.visible = true;
+  }
+
+  private markActive(chair: number): void {
+    this.GetLocalUser(chair)?.SetUserInactive(false);
+    if (chair !== this.myChair) return;
+    GameData.isInactive = false;
+    this.inactiveTip.visible = false;
   }
 
   /** An offer: its buttons and the turn pointer at the local seat, at once for a claim on another
@@ -511,6 +555,16 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = false;
   }
 
+  /** The round is over for the table at once: no offer stays up or comes late, the enlarged
+   *  discard and the winning tiles go, also while the result waits for the diamond report. */
+  override ShowGameJiesuan(rec: R.GameEndRecord): void {
+    this.stopNotify();
+    this.HideOperateBtns();
+    this.HideOutCard();
+    this.HideChatingCtn();
+    super.ShowGameJiesuan(rec);
+  }
+
   /** No single chair is announced: every winner shows its own win (see DecorateSummary). */
   override WinnerChair(_s: RoundSummary, _rec: R.GameEndRecord): number {
     return -1;
@@ -552,6 +606,27 @@ export class HhmjScence extends GameScence {
     if (flag) this.setRemain(ALL);
   }
 
+  /** A round's end has come and its result is waiting for its delay, its diamonds or its continue. */
+  private resultUpOrDue(): boolean {
+    return GameData.jiesuaning || !!this.jiesuan || !!this.showJiesuanIndex || this.waitingDiamonds;
+  }
+
+  /** The last round's result will not be shown any more: nothing of it is due or kept. */
+  private dropLastResult(): void {
+    this.DisGameJiesuan();
+    this.gameEndData = null;
+    this.jiesuanData = null;
+    this.waitingDiamonds = false;
+    this.diamondInfo = null;
+  }
+
+  /** The round result leaves, and one still due is no longer shown. */
+  override DisGameJiesuan(): void {
+    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
+    this.showJiesuanIndex = 0;
+    super.DisGameJiesuan();
+  }
+
   // ---- a reconnect
   override SceneFree(): void {
     GameData.isAlloted = false;
@@ -563,7 +638,11 @@ export class HhmjScence extends GameScence {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
-    this.DisGameJiesuan();
+    // a round running again: the last round's result, up or still due, and an offer still to
+    // show are over with; the record names the offer that stands
+    this.dropLastResult();
+    this.stopNotify();
+    GameData.jiesuaning = false;
     this.clearFanPai();
     GameData.fanCard = s.cbFanValue;
     GameData.hunCard = s.cbHunValue;
@@ -595,13 +674,14 @@ export class HhmjScence extends GameScence {
     const open = outUser >= 0 ? this.GetLocal(outUser) : null;
     if (open) this.ShowCurOutCard(open.position, s.cbOutCardData);
     if (s.cbTingStatus[this.myChair]) {
-      GameData.canHuCards = s.canHuCards.filter((t) => t);
+      GameData.canHuCards = P.restoredWins(s.canHuCards);
       this.StopAutoSendCard();
       if (!s.cbActionMask) this.armAutoSend();
     }
     // the turned tile only when the rule has it
     if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
-    s.userDeactive.forEach((on, chair) => on && this.markInactive(chair));
+    // the record tells every chair's state: one it does not mark plays by itself again
+    s.userDeactive.forEach((on, chair) => (on ? this.markInactive(chair) : this.markActive(chair)));
     this.setRemain(s.cbLeftCardCount);
     this.applyDimming();
     this.showHunMarks();
@@ -612,7 +692,7 @@ export class HhmjScence extends GameScence {
    *  drawn tile shows its last tile as the drawn one. */
   private restoreOwnHand(s: P.StructStatusPlay): void {
     const tiles = GameData.sortArr(s.cbCardData.filter((t) => isTile(t)));
-    const drawn = s.cbSendCardData;
+    const drawn = isTile(s.cbSendCardData) ? s.cbSendCardData : 0;
     if (drawn && tiles.includes(drawn)) tiles.splice(tiles.indexOf(drawn), 1);
     this.me.SetCurCard(0);
     this.me.SetHand(tiles);

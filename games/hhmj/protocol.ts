@@ -5,6 +5,8 @@
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { bool, defineRecord, fixedArray, i32, messageTable, RecordError, row, u16, u32, u8, type FieldType } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
+import { indexToCard } from "../common/mahjong/tiles";
+import { isTile, isZhong } from "./HhmjRules";
 import { StructCOperateCard, StructCOutCard, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
@@ -211,18 +213,28 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_RUN_CARD, StructCRunCard, "onRunCard"),
 );
 
-/** The ting choices of a record as the table keeps them (zeros dropped). */
+/** A tile a hand can win on: a suit tile (the red dragon is a flower, never a winning tile). */
+const winnable = (t: number) => isTile(t) && !isZhong(t);
+
+/** The ting choices of a record as the table keeps them (zeros and bytes that are no tile dropped). */
 export function listenChoices(rec: StructListenCardData): { canTingArr: number[]; canTingObj: Map<number, number[]> | null } {
   const arr: number[] = [];
   const obj = new Map<number, number[]>();
   rec.cbOutCard.forEach((t, i) => {
-    if (!t) return;
-    const wins = (rec.cbHuCard[i] ?? []).filter((x) => x);
+    if (!isTile(t)) return;
+    const wins = (rec.cbHuCard[i] ?? []).filter(winnable);
     if (!wins.length) return;
     arr.push(t);
     obj.set(t, wins);
   });
   return { canTingArr: arr, canTingObj: arr.length ? obj : null };
+}
+
+/** The winning tiles of a running-game scene: its slots are by tile index (9 × kind + face - 1), and
+ *  each nonzero slot names the tile of its index, whatever its byte holds (the tile, a flag or a
+ *  count). */
+export function restoredWins(slots: readonly number[]): number[] {
+  return slots.flatMap((v, i) => (v ? [indexToCard(i)] : [])).filter(winnable);
 }
 
 export { StructCOperateCard, StructCOutCard };

@@ -22,6 +22,8 @@ export const HHMJ_SHELL: ShellGame = {
   roomPlayers: () => (GameData.gameRule.cbPlayernum === 2 ? 2 : EnumConstData.GAME_PLAYER_COUNT),
   // match and score servers seat the player: no create or join request after log-on there
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  // score rooms show the table at once and say ready after log-on, as match rooms do
+  scoreAsMatch: true,
   // a score room not yet started is left for the hall at once
   scoreRoomLeavesAtOnce: true,
   // and a match room whose player has no diamonds left, started or not

@@ -29,15 +29,24 @@ describe("records", () => {
     cut[3] = 200;
     expect(readMessage(P.MESSAGES, M.SUB_S_GAME_END, cut)).toBeNull();
   });
-  it("the ting choices drop empty slots", () => {
+  it("the ting choices drop empty slots and bytes that are no tile", () => {
     const rec = new P.StructListenCardData().assign({
-      cbOutCard: [0x05, 0, 0x12, ...new Array(11).fill(0)],
-      cbHuCard: [[0x03, 0x06, ...new Array(25).fill(0)], new Array(27).fill(0), new Array(27).fill(0), ...new Array(11).fill(new Array(27).fill(0))],
+      cbOutCard: [0x05, 0, 0x12, 0xee, ...new Array(10).fill(0)],
+      cbHuCard: [[0x03, 0xff, 0x35, 0x06, ...new Array(23).fill(0)], new Array(27).fill(0), new Array(27).fill(0), [0x07, ...new Array(26).fill(0)], ...new Array(10).fill(new Array(27).fill(0))],
     });
     const { canTingArr, canTingObj } = P.listenChoices(rec);
-    // 0x12 names no winning tile: no choice
+    // 0x12 names no winning tile, 0xee is no tile: no choice
     expect(canTingArr).toEqual([0x05]);
     expect(canTingObj?.get(0x05)).toEqual([0x03, 0x06]);
+  });
+  it.each([
+    ["all zero: none", {}, []],
+    ["each slot names the tile of its index, whatever its byte holds", { 4: 1, 10: 0x12, 26: 0xff }, [0x05, 0x12, 0x29]],
+    ["the honour slots win nothing", { 27: 0x31, 31: 0x35, 33: 9 }, []],
+  ])("a restore's winning tiles, %s", (_what, set, want) => {
+    const slots = new Array(34).fill(0);
+    for (const [i, v] of Object.entries(set)) slots[Number(i)] = v;
+    expect(P.restoredWins(slots)).toEqual(want);
   });
 });
 

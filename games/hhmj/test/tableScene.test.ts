@@ -2,13 +2,14 @@
 // turned tile and for two players, the wild tile only after the flip, no discard before it, the
 // server's ting choices, and a restore with a chow meld and without the turned tile.
 import { readFileSync } from "node:fs";
+import { log } from "../../../engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
-import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
+import { HHMJ_TABLE_KIT, installHhmjTable, sendPaohua } from "../table";
 import { HhmjScence, hhmjScoreBadges } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
@@ -23,6 +24,7 @@ import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -278,18 +280,25 @@ describe("a seat put on automatic play", () => {
     expect([...s.heads.values()].map((h) => h.visible)).toEqual([false, false, false, false]);
   });
 
-  it("comes from the restore for every chair the record marks", async () => {
+  it("comes from the restore for every chair the record marks, and goes for every chair it does not", async () => {
     const s = await table("js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4");
     const me = GameData.userData.wChairID;
-    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
-      wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
-      cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
-      WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
-      userDeactive: [0, 1, 2, 3].map((c) => (c === me || c === (me + 1) % 4 ? 1 : 0)),
-    } as never);
-    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    const restore = (marked: number[]) => {
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+        wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
+        cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
+        WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
+        userDeactive: [0, 1, 2, 3].map((c) => (marked.includes(c) ? 1 : 0)),
+      } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    };
+    restore([me, (me + 1) % 4]);
     expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.inactived)).toEqual([0, 1, 2, 3].map((c) => c === me || c === (me + 1) % 4));
     expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([true, true]);
+    // a later restore that marks only the right seat: the local player plays by hand again
+    restore([(me + 1) % 4]);
+    expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.inactived)).toEqual([0, 1, 2, 3].map((c) => c === (me + 1) % 4));
+    expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([false, false]);
   });
 });
 
@@ -540,6 +549,86 @@ describe("a kong's discard", () => {
   });
 });
 
+describe("bytes that are no tile", () => {
+  it("a deal drops them: the hand holds the tiles and can discard", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [...HAND.slice(0, 6), 0xee, ...HAND.slice(6)] }) as never);
+    expect([s.me.hand.includes(0xee), s.me.cur, (s as unknown as { canOut(t: number): boolean }).canOut(0x29)]).toEqual([false, 0x29, true]);
+  });
+  it("a restore's drawn tile of one is none", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const melds = [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem()));
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds, cbCardData: HAND, cbSendCardData: 0xee, iNumOfCardNum: [14, 13, 13, 13] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([s.me.cur, s.me.tileCount, (s as unknown as { canOut(t: number): boolean }).canOut(s.me.cur)]).toEqual([0x29, 14, true]);
+  });
+  it("a draw of one is dropped with a log line", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: (me + 1) % 4, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: HAND.slice(0, 13) }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: (me + 1) % 4, cbOutCardData: 0x21 }) as never);
+    const warn = vi.spyOn(log, "warn");
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0xee, cbActionMask: 0 }) as never);
+    expect([s.me.cur, s.me.tileCount]).toEqual([0, 13]);
+    expect(warn.mock.calls.flat().join(" ")).toContain("no tile");
+  });
+});
+
+describe("the table's rule text", () => {
+  it("shows the room's rules once the table takes over from the waiting room", async () => {
+    const s = await table("js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4");
+    s.SetRules();
+    const line = s.getChildByName("ruleLabel") as unknown as { text: string; visible: boolean };
+    expect(line.text).toBe("共4局 5倍 带百搭 带一炮双响 放羊 杠开+1 有百搭胡任意牌、门清+1");
+  });
+});
+
+describe("the deal's banker", () => {
+  it("wears the badge, and the local banker's drawn tile is the record's last, not the highest", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const cards = [0x29, ...HAND.slice(0, 13)];
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [...HAND.slice(1), 0x01] }) as never);
+    expect([s.me.cur, s.me.hand.length]).toEqual([0x01, 13]);
+    expect([...s.heads.values()].map((h) => h.zhuangIcon.visible)).toEqual([...s.heads.keys()].map((p) => p === C.Position_me));
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: (me + 1) % 4, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: cards }) as never);
+    expect([s.heads.get(C.Position_right)!.zhuangIcon.visible, s.heads.get(C.Position_me)!.zhuangIcon.visible]).toEqual([true, false]);
+  });
+});
+
+describe("a deal or a restore while the last round's result is up or due", () => {
+  const end = () =>
+    new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+  const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
+  it.each([
+    ["a deal, the result on screen", "deal", 1600],
+    ["a deal, the result still due", "deal", 200],
+    ["a restore, the result on screen", "restore", 1600],
+    ["a restore, the result still due", "restore", 200],
+  ])("%s: the result goes and never comes back, the new hand stays and can discard, no ready is said", async (_what, how, wait) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: s.me.cur }) as never);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: me, cbHuaData: [0x35], cbChangeData: [0x21], bDisPatchCard: true, cbHuaNum: 0 }) as never);
+    s.GameEndAct(end() as never);
+    fx!.stage.advance(wait);
+    const readies: number[] = [];
+    GameNetEvents.GetInstance().sendReady = () => void readies.push(1);
+    if (how === "deal") s.AllotCardAct(deal(me) as never);
+    else {
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds(), cbCardData: HAND, cbSendCardData: 0x29, iNumOfCardNum: [13, 13, 13, 13] } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    }
+    fx!.stage.advance(5000);
+    expect([s.jiesuan, GameData.jiesuaning, readies.length]).toEqual([null, false, 0]);
+    expect([s.me.tileCount, s.me.out.cards, s.GetLocalUser(me)!.huaNum]).toEqual([14, [], 0]);
+    expect((s as unknown as { canOut(t: number): boolean }).canOut(s.me.cur)).toBe(true);
+  });
+});
+
 describe("a score room's round end", () => {
   it("shows nothing until the diamond report, then the result 1500 ms later; the heads take the totals", async () => {
     fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 4 });
@@ -547,9 +636,15 @@ describe("a score room's round end", () => {
     s.AllotCardAct(deal(GameData.userData.wChairID) as never);
     fx.stage.advance(3000);
     const hand = [...HAND, ...new Array(0).fill(0)];
+    // an offer up, one still coming, the enlarged discard and the winning tiles showing
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x18, (GameData.userData.wChairID + 1) % 4);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_GANG, cbActionCard: 0x05, wProvideUser: GameData.userData.wChairID }) as never);
+    s.ShowCurOutCard(C.Position_left, 0x18);
+    s.ShowChatingCtn([0x11, 0x12]);
     s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
     fx.stage.advance(5000);
     expect(s.jiesuan).toBeNull();
+    expect([s.operateBtns.visible, s.outCardCtn.visible, s.listen.visible]).toEqual([false, false, false]);
     s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 6 : -2, diamondTotal: 100 + c })) } as never });
     fx.stage.advance(1400);
     expect(s.jiesuan).toBeNull();
@@ -557,6 +652,28 @@ describe("a score room's round end", () => {
     expect(s.jiesuan).not.toBeNull();
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
     expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
+  });
+});
+
+describe("a score room's table", () => {
+  it.each([
+    ["a score room shows the table at once, and log-on clears it and says ready", 4, 2, 1],
+    ["a match room does the same", 3, 2, 1],
+    ["a private room keeps its waiting room", 0, 1, 0],
+  ])("%s", async (_what, serverType, isReady, readies) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    let n = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void n++);
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    installHhmjTable();
+    const v = new GameMainView();
+    fx.stage.stage.addChild(v);
+    GameData.isReady = 1;
+    v.checkCurShowLayer();
+    expect([GameData.isReady, GameNetEvents.GetInstance().isMatchOrScoreModel]).toEqual([isReady, serverType !== 0]);
+    v.LoginSuccess();
+    expect(n).toBe(readies);
+    v.dispose();
   });
 });
 
@@ -610,6 +727,21 @@ describe("an operation offer", () => {
     fx!.stage.advance(20);
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
   });
+  it.each(["the own discard", "a restore without an offer"])("on the own tiles, still to show, is over with %s", async (what) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    notify(s, me);
+    fx!.stage.advance(100);
+    if (what === "the own discard") s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: s.me.cur }) as never);
+    else {
+      const melds = [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem()));
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds, cbCardData: HAND, iNumOfCardNum: [13, 13, 13, 13] } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    }
+    fx!.stage.advance(500);
+    expect(s.operateBtns.visible).toBe(false);
+  });
 });
 
 describe("a draw in ting", () => {
@@ -645,6 +777,33 @@ describe("ting declared or left", () => {
     s.soundControl.played.length = 0;
     listen(s, other, true);
     expect(s.soundControl.played.some((k) => k.includes("_ting"))).toBe(true);
+  });
+  it("a declaration without the server's winning tiles judges them under the round's wild tile", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal((me + 1) % 4, 0x04, 0x05) as never);
+    fx!.stage.advance(800);
+    // the wild tile alone beside four sets: any suit tile pairs with it
+    s.me.SetHand([0x05, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x27, 0x28, 0x29]);
+    GameData.canHuCards = null;
+    listen(s, me, true);
+    expect(GameData.canHuCards).toEqual(C.BASE_CARD_RAW_DATA.filter((t) => t !== 0x35));
+    // the server's winning tiles, when it sent them with the discard, stay as they came
+    listen(s, me, false);
+    GameData.canHuCards = [0x04];
+    listen(s, me, true);
+    expect(GameData.canHuCards).toEqual([0x04]);
+  });
+  it("the ting button shows the winning tiles with no way out of ting; a cancel ends only a choice", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    GameData.canHuCards = [0x04];
+    listen(s, me, true);
+    fx!.sent.length = 0;
+    s.ShowChatingCtnEvt2();
+    expect([s.listen.visible, s.listen.qxtBtn.visible]).toEqual([true, false]);
+    s.CancleTing();
+    expect([fx!.sent, GameData.tingState, s.listen.visible]).toEqual([[], true, false]);
   });
   it("leaving drops the choices: a later ting button without new data dims nothing", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
