@@ -98,7 +98,7 @@ export class HhmjScence extends GameScence {
   /** the local time on the table */
   readonly timeLabel: Label;
   private clockIndex = 0;
-  /** the room's rules on the table, right of where the turned tile rests */
+  /** the room's rules on the table, at the left edge between the left seat and the own seat */
   private ruleLine: Label | null = null;
   /** the pending buttons of an offer on the own draw */
   private notifyIndex = 0;
@@ -120,7 +120,7 @@ export class HhmjScence extends GameScence {
     if (!this.timeLabel.parent) this.addChild(this.timeLabel);
     this.showClock();
     this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
-    this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 14, 0xfff3c4), { x: 72, y: 80, width: 330, multiline: true })) as Label;
+    this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 13, 0xfff3c4), { x: 14, y: 262, width: 126, height: 100, multiline: true })) as Label;
     if (!this.ruleLine.parent) this.addChild(this.ruleLine);
     this.RefreshRemainCount();
   }
