@@ -29,6 +29,16 @@ describe("long-card server notices", () => {
     expect([r.logins, r.shown()]).toEqual([["10.0.0.9:9"], FULL]);
   });
 
+  it("a closing notice addressed to the player shows nothing, with or without the box flag; any other closing text leaves", async () => {
+    const r = await netRig(CP_SHELL, three);
+    for (const type of [4096, 2 | 4096]) r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content: "亲爱的玩家，房间将关闭" }));
+    expect([r.shown(), r.back]).toEqual([null, []]);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 4096, content: "房间已解散" }));
+    expect(r.shown()).toBe("房间已解散");
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
   it("a log-on refused by name of the game asks; a yes tries the next server", async () => {
     const r = await netRig(CP_SHELL, three);
     const fail = new LogonFail().assign({ errorCode: 1, errorDesc: "失败" });

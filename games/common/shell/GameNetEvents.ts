@@ -462,9 +462,11 @@ export class GameNetEvents {
     }
     // the closing rule: shown only while held, else the game ends with the text
     const closing = () => (late && holds() ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
+    // a closing text addressed to the player ("亲爱的…" where the game names it) closes nothing
+    const quiet = shell().texts.quietClosing;
+    const hushed = !!quiet && text.includes(quiet);
     if (box && close) {
-      const quiet = shell().texts.quietClosing;
-      if (quiet && text.includes(quiet)) return;
+      if (hushed) return;
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
         closing();
@@ -477,7 +479,7 @@ export class GameNetEvents {
     }
     if (box) MsgBox.GetInstance().show(text);
     else if (close && shell().closeRoomLeavesAtOnce) this.backToHall();
-    else if (close) closing();
+    else if (close && !hushed) closing();
   }
 
   private gameSocketClose(): void {
