@@ -67,6 +67,8 @@ export const CP_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   // confirmations and tips can be dragged about
   msgBoxDrag: true,
+  // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
+  swapAnswerSeconds: 20,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,

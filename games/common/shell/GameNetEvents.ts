@@ -516,9 +516,12 @@ export class GameNetEvents {
   /** Another player asks to swap seats: the answer (1 agree, 0 refuse) goes back to the server. */
   private receiveSwapChairReq(e: { data: P.ExchangeChairInfo }): void {
     const who = e.data?.nickName ?? "";
-    MsgBox.GetInstance().show(`玩家【${who}】请求与您调换位置，是否同意？`, (n) => {
-      this.netManager?.sendExchangeChairReqResult(n === 1 ? 1 : 0, this.data.roomID);
-    }, MsgBox.CANCLE_SURE);
+    const text = `玩家【${who}】请求与您调换位置，是否同意？`;
+    const answer = (n: number) => void this.netManager?.sendExchangeChairReqResult(n === 1 ? 1 : 0, this.data.roomID);
+    // a game may let the question lapse unanswered
+    const secs = shell().swapAnswerSeconds;
+    if (secs) MsgBox.GetInstance().showTimed(text, answer, MsgBox.CANCLE_SURE, secs);
+    else MsgBox.GetInstance().show(text, answer, MsgBox.CANCLE_SURE);
   }
 
   /** The round's diamond settlement: each player's entry, then the whole record. */

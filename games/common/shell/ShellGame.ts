@@ -380,6 +380,8 @@ export interface ShellGame {
   msgBoxOnScene?: boolean;
   /** The player can drag the message box about (a drag over its dimmed back moves nothing); each show puts it back in the middle. */
   msgBoxDrag?: boolean;
+  /** Another player's seat-swap question stands this many seconds at most; unanswered it goes and nothing is sent (default: until answered). */
+  swapAnswerSeconds?: number;
   /**
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.
