@@ -1,6 +1,7 @@
 // Long cards' server notices: a closing notice saying the room is full walks on through the server
 // list and, once it is used up (or on a start by room code), shows its text and leaves; a log-on
-// refused by name of this game asks, and a yes tries the next server; another player's seat-swap
+// refused by name of this game asks, and a yes tries the next server; a reconnection keeps the walk
+// where it stood; another player's seat-swap
 // question lapses unanswered after its countdown.
 import { describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
@@ -25,6 +26,16 @@ describe("long-card server notices", () => {
     expect([r.logins.length, r.shown()]).toEqual([3, FULL]);
     r.sure();
     expect(r.back).toEqual(["back"]);
+  });
+
+  it("a reconnection logs in to the server in use; a later room-full notice goes on to the server after it", async () => {
+    const r = await netRig(CP_SHELL, three);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    r.raise(NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(r.shown()).toBe("网络断开，是否重新连接？");
+    r.sure();
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    expect(r.logins).toEqual(["10.0.0.1:1", "10.0.0.1:2", "10.0.0.1:2", "10.0.0.1:3"]);
   });
 
   it("a room-full notice on a start by room code shows its text at once", async () => {

@@ -494,7 +494,8 @@ export class GameNetEvents {
       this.backToHall();
       return;
     }
-    this.serverIndex = 0;
+    // the server in use again; a later walk goes on from there, or from the first where the game says so
+    if (!shell().reconnectKeepsWalk) this.serverIndex = 0;
     this.connect(this.loginURL, this.loginPort);
   }
 

@@ -405,6 +405,8 @@ export interface ShellGame {
   relogKind?: number | readonly number[];
   /** Confirming that question moves on to the next listed server instead (its text said after the last). */
   relogNextServer?: boolean;
+  /** A reconnection after a lost connection keeps the walk over the server list where it stood (default: the walk starts again from the first server). */
+  reconnectKeepsWalk?: boolean;
   /**
    * A log-on call that fails (no connection) ends the game with this text (the call's own text given,
    * and whether the server came from the start's room or channel); without it the next listed server is tried.
