@@ -1,8 +1,7 @@
 // Long cards' server notices: a closing notice saying the room is full walks on through the server
 // list and, once it is used up (or on a start by room code), shows its text and leaves; a log-on
 // refused by name of this game asks, and a yes tries the next server; a reconnection keeps the walk
-// where it stood; another player's seat-swap
-// question lapses unanswered after its countdown.
+// where it stood; another player's seat-swap question lapses unanswered after its countdown.
 import { describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
 import type { Label } from "../../../engine/ui";
