@@ -1056,6 +1056,15 @@ describe("long-card card display settings", () => {
     const s = table();
     expect([CARD_STYLE.showType, CARD_STYLE.rotateType]).toEqual([ShowType.Fan, RotateType.OverTurn]);
     expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => s.cardSetting.btns.get(n as never)!.selected)).toEqual([true, false, false, true]);
+    // a stored value that is no choice is taken for none: the default is drawn, selected and stored again
+    s.dispose();
+    st!.dispose();
+    Object.assign(CARD_STYLE, { showType: ShowType.Jian, rotateType: RotateType.Normal });
+    Common.setItem(SHOW_KEY, "7");
+    Common.setItem(ROTATE_KEY, "x");
+    const bad = table();
+    expect([CARD_STYLE.showType, CARD_STYLE.rotateType, Common.getItem(SHOW_KEY), Common.getItem(ROTATE_KEY)]).toEqual([ShowType.Jian, RotateType.Normal, "1", "0"]);
+    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => bad.cardSetting.btns.get(n as never)!.selected)).toEqual([false, true, true, false]);
   });
 
   it("a new choice is stored and redraws every card on the table; the current choice does nothing", () => {
