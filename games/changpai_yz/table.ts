@@ -1251,10 +1251,12 @@ export class ChangpaiTable extends LongCardTable {
     if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
     this.turn = actioner;
     this.startClock(actioner);
-    // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
-    if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
-    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     const act = rec.cbActionerAction;
+    // an own draw that emptied the stack took its last card: a King flower drawn stays, as live
+    this.lastCardDrawn = actioner === this.myChair && DRAW_ACTIONS.includes(act) && this.stackLeft === 0;
+    // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
+    if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {

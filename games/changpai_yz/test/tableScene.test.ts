@@ -334,6 +334,14 @@ describe("long-card table rules on messages", () => {
       wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
     }));
     expect([subs(), s.tingChairs.size, s.funBtns.shown]).toEqual([[C.SUB_C_BU_HUA], 0, []]);
+    // an own draw of the stack's last card keeps the King flower, as live: no replacement asked, no gang, the turn plays
+    sent.length = 0;
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 2, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x41], info: [[23], [22], [22]],
+      tingList: [false, false, false], choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[], [], []],
+      wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
+    }));
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x41), s.funBtns.shown]).toEqual([[], true, true, []]);
   });
 
   const on = (...i: number[]) => Array.from({ length: 19 }, (_, k) => (i.includes(k) ? 1 : 0));
