@@ -136,6 +136,8 @@ export const CP_SHELL: ShellGame = {
   voiceOldClientText: "客户端版本过低,请升级",
   // a cancelled or failed recording says so on the cancel picture as it fades
   voiceCancelText: RECORD_TEXT_CANCELLED,
+  // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
+  menu: { tapWithin: 15 },
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
