@@ -146,7 +146,7 @@ describe("long cards on the table harness", () => {
     await playUntil(tb, null, () => true, "the update handled");
     expect(readyShown()?.touchEnabled).toBe(true);
     await throughWaitingRoom(tb);
-    // the game menu: a touch ending 15 points from its press does nothing, one ending 5 away opens its card display panel
+    // the game menu: a touch ending 15 points from its press (on the scaled stage) does nothing, one ending 14 away opens its card display panel
     const sc = table(tb)!;
     tb.stage.tap(sc.getChildByName("setBtn")!);
     tb.stage.advance(300);
@@ -154,10 +154,12 @@ describe("long cards on the table harness", () => {
     const outSet = menu.getPart("outSetBtn")!;
     // the menu's points on the scaled stage, in the stage's pixels
     const k = (menu.localToGlobal(100, 0).x - menu.localToGlobal(0, 0).x) / 100;
-    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(15 * k, 0).end();
-    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(0, 15 * k).end();
+    // (a hair over 15 points, against the rounding of the scale)
+    const away = 15 * k + 0.01;
+    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(away, 0).end();
+    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(0, away).end();
     expect([tb.stage.isShown(outSet), sc.cardSetting.parent]).toEqual([true, null]);
-    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(5 * k, 5 * k).end();
+    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(14 * k, 14 * k).end();
     expect([tb.stage.isShown(sc.cardSetting), sc.cardSetting.parent]).toEqual([true, sc]);
     sc.cardSetting.close();
     expect(GameData.roomID).toBe(tb.code);
