@@ -206,8 +206,13 @@ export class ChangpaiTable extends LongCardTable {
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
     // a touch on the table is a tap only when it ends within 10 points of where it began
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => void (this.downPos = { x: e.stageX, y: e.stageY }), this, true);
-    this.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => void (this.upPos = { x: e.stageX, y: e.stageY }), this, true);
+    // (in the table's own points, whatever the stage's scale)
+    const at = (e: TouchEvent) => {
+      const p = this.globalToLocal(e.stageX, e.stageY);
+      return { x: p.x, y: p.y };
+    };
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => void (this.downPos = at(e)), this, true);
+    this.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => void (this.upPos = at(e)), this, true);
     this.hand.tapCounts = () => this.isTap();
     // a tap on the felt lowers a raised card, whoever's turn it is
     const felt = this.getChildAt(0);

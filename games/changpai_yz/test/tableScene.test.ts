@@ -892,6 +892,13 @@ describe("long-card table taps", () => {
     expect(s.hand.raised).toBe(5);
     st!.press({ x: 480, y: 120 }).moveBy(10, 10).end();
     expect(s.hand.raised).toBe(-1);
+    // on a stage drawn at twice the size the limit is 10 of the table's points, 20 of the stage's
+    Object.assign(s.parent!, { scaleX: 2, scaleY: 2, y: -560 });
+    const big = s.hand.cardViews[1];
+    st!.press(big).moveBy(0, -21).end();
+    expect(s.hand.raised).toBe(-1);
+    st!.press(big).moveBy(0, -20).end();
+    expect(s.hand.raised).toBe(1);
   });
 });
 
