@@ -56,6 +56,17 @@ describe("long-card dealer", () => {
     warn.mockRestore();
   });
 
+  it("a bot lays no qi fei set that its replacement card completes: it passes", () => {
+    const asked: { sub: number; rec: unknown }[] = [];
+    const seat = { userId: 1, chair: 0, request: (_t: unknown, sub: number, rec: unknown) => void asked.push({ sub, rec }), ready() {}, later: (fn: () => void) => fn() };
+    const bot = new ChangpaiBot(seat as never);
+    bot.onFaPai({ m_wDealer: 0, m_handCards: [0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x16, 0x31], m_cbCardJian1: 0x21, m_cbCardJian2: 0x22 } as P.S_FaPai);
+    bot.onQiFeiStart();
+    bot.onQiFeiRes({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x15] } as P.S_QiFei_Res);
+    const qiFei = asked.filter((a) => a.sub === P.CustomerMessage.SUB_C_QI_FEI).map((a) => a.rec);
+    expect(qiFei).toEqual([{ cbCount: 4, cbCards: [0x16, 0x16, 0x16, 0x16] }, { cbCount: 0, cbCards: [] }]);
+  });
+
   it("checks qi fei sets against the looked cards and refuses plays out of turn", () => {
     expect(isQiFeiSet([0x15, 0x15, 0x15, 0x15], [0x21, 0x22])).toBe(true);
     expect(isQiFeiSet([0x15, 0x15, 0x15], [0x15, 0x22])).toBe(true);

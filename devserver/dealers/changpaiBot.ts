@@ -1,5 +1,6 @@
-// A long-card stand-in player: ends the deal show, lays its qi fei sets, lays flowers, wins whenever
-// it may, makes every gang it is offered, pengs nothing and plays the loneliest card it holds.
+// A long-card stand-in player: ends the deal show, lays its qi fei sets (never with a replacement
+// card), lays flowers, wins whenever it may, makes every gang it is offered, pengs nothing and plays
+// the loneliest card it holds.
 import { qiFeiSets, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE } from "../../games/changpai_yz/constants";
 import * as P from "../../games/changpai_yz/protocol";
@@ -10,6 +11,8 @@ const C = P.CustomerMessage;
 export class ChangpaiBot {
   hand: number[] = [];
   looked: [number, number] = [0, 0];
+  /** the replacement cards of its qi fei sets: they never join a set */
+  fills: number[] = [];
 
   constructor(private seat: BotSeat) {}
 
@@ -21,7 +24,7 @@ export class ChangpaiBot {
   }
 
   private qiFeiSet(): number[] | null {
-    return qiFeiSets(this.hand, this.looked)[0] ?? null;
+    return qiFeiSets(this.hand, this.looked, this.fills)[0] ?? null;
   }
 
   /** The card with the fewest equal and neighbouring cards. */
@@ -42,6 +45,7 @@ export class ChangpaiBot {
     this.dealer = r.m_wDealer;
     this.hand = [...r.m_handCards];
     this.looked = [r.m_cbCardJian1, r.m_cbCardJian2];
+    this.fills = [];
     this.seat.later(() => this.seat.request(P.REQUESTS, C.SUB_C_FA_PAI_END, {}));
   }
 
@@ -67,6 +71,7 @@ export class ChangpaiBot {
     if (r.wChair !== this.seat.chair) return;
     this.take(r.cbCards);
     this.hand.push(...r.cbCardsBu);
+    this.fills.push(...r.cbCardsBu);
     this.qiFeiTurn();
   }
 

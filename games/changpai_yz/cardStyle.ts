@@ -34,12 +34,12 @@ const CHOICES: Record<Choice, { show: boolean; value: number; word: string; x: n
 };
 const BTN = { w: 180, h: 56 } as const;
 
-/** A stored setting as a whole number, or null when absent or not a number. */
-function stored(key: string): number | null {
+/** A stored setting as a whole number, or null when absent, not a number or none of the setting's values (it is then stored afresh). */
+function stored(key: string, values: readonly number[]): number | null {
   const raw = Common.getItem(key);
   if (raw === null || raw === "") return null;
   const n = Number.parseInt(raw, 10);
-  return Number.isFinite(n) ? n : null;
+  return values.includes(n) ? n : null;
 }
 
 class ChoiceBtn extends Container {
@@ -72,17 +72,17 @@ export class GameSetting extends Container {
   readonly btns = new Map<Choice, ChoiceBtn>();
   private card: CardFace;
 
-  /** Reads the turning, then the face style; an absent one is stored from the current value and announced. */
+  /** Reads the turning, then the face style; an absent or unreadable one is stored from the current value and announced. */
   constructor(private readonly face: FaceKey) {
     super();
     this.name = "GameSetting";
     const announce: string[] = [];
-    const rotate = stored(ROTATE_KEY);
+    const rotate = stored(ROTATE_KEY, Object.values(RotateType));
     if (rotate === null) {
       Common.setItem(ROTATE_KEY, String(CARD_STYLE.rotateType));
       announce.push(GameSetting.ROTATE_CHANGE);
     } else CARD_STYLE.rotateType = rotate;
-    const show = stored(SHOW_KEY);
+    const show = stored(SHOW_KEY, Object.values(ShowType));
     if (show === null) {
       Common.setItem(SHOW_KEY, String(CARD_STYLE.showType));
       announce.push(GameSetting.SHOW_CHANGE);

@@ -67,6 +67,8 @@ export const CP_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   // confirmations and tips can be dragged about
   msgBoxDrag: true,
+  // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
+  swapAnswerSeconds: 20,
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
@@ -109,6 +111,8 @@ export const CP_SHELL: ShellGame = {
   serversByFree: true,
   relogKind: GAME_ID,
   relogNextServer: true,
+  // a reconnection logs in to the server in use, and a later walk goes on to the servers after it
+  reconnectKeepsWalk: true,
   // a failed connection leaves: the room's own server with its network text, a listed one with the
   // error said as it is, or the other network text when the error is of the connection ("io")
   loginErrorText: (text, quick) => (quick ? TEXT_NET_QUICK : text.includes("io") ? TEXT_NET_LISTED : text),
@@ -132,6 +136,8 @@ export const CP_SHELL: ShellGame = {
   voiceOldClientText: "客户端版本过低,请升级",
   // a cancelled or failed recording says so on the cancel picture as it fades
   voiceCancelText: RECORD_TEXT_CANCELLED,
+  // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
+  menu: { tapWithin: 15 },
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

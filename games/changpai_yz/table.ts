@@ -206,8 +206,13 @@ export class ChangpaiTable extends LongCardTable {
     // a clock that runs out stays on show at 0 until its owner stops it
     for (const h of this.heads) h.stopAtZero = true;
     // a touch on the table is a tap only when it ends within 10 points of where it began
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => void (this.downPos = { x: e.stageX, y: e.stageY }), this, true);
-    this.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => void (this.upPos = { x: e.stageX, y: e.stageY }), this, true);
+    // (in the table's own points, whatever the stage's scale)
+    const at = (e: TouchEvent) => {
+      const p = this.globalToLocal(e.stageX, e.stageY);
+      return { x: p.x, y: p.y };
+    };
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => void (this.downPos = at(e)), this, true);
+    this.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => void (this.upPos = at(e)), this, true);
     this.hand.tapCounts = () => this.isTap();
     // a tap on the felt lowers a raised card, whoever's turn it is
     const felt = this.getChildAt(0);
@@ -1251,10 +1256,12 @@ export class ChangpaiTable extends LongCardTable {
     if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
     this.turn = actioner;
     this.startClock(actioner);
-    // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
-    if (actioner === this.myChair && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
-    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     const act = rec.cbActionerAction;
+    // an own draw that emptied the stack took its last card: a King flower drawn stays, as live
+    this.lastCardDrawn = actioner === this.myChair && DRAW_ACTIONS.includes(act) && this.stackLeft === 0;
+    // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
+    if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
     if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {

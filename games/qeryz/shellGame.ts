@@ -90,6 +90,8 @@ export const QE_SHELL: ShellGame = {
   },
   // a notice that only closes the room leaves at once; a closing text while a round result shows marks its window
   closeRoomLeavesAtOnce: true,
+  // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
+  swapAnswerSeconds: 20,
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
   holdAfterMarks: true,
   // a refused log-on naming this game asks to try the next server; a log-on that cannot connect ends the game

@@ -1,8 +1,12 @@
 // Long cards' server notices: a closing notice saying the room is full walks on through the server
 // list and, once it is used up (or on a start by room code), shows its text and leaves; a log-on
-// refused by name of this game asks, and a yes tries the next server.
-import { describe, expect, it } from "vitest";
-import { NetEvent } from "../../../hall/net/events";
+// refused by name of this game asks, and a yes tries the next server; a reconnection keeps the walk
+// where it stood; another player's seat-swap question lapses unanswered after its countdown.
+import { describe, expect, it, vi } from "vitest";
+import type { Container } from "../../../engine/display";
+import type { Label } from "../../../engine/ui";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { LogonFail, SystemNotice } from "../../../hall/net/protocol";
 import { netRig } from "../../common/shell/test/netRig";
 import { CP_SHELL } from "../shellGame";
@@ -23,10 +27,30 @@ describe("long-card server notices", () => {
     expect(r.back).toEqual(["back"]);
   });
 
+  it("a reconnection logs in to the server in use; a later room-full notice goes on to the server after it", async () => {
+    const r = await netRig(CP_SHELL, three);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    r.raise(NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(r.shown()).toBe("网络断开，是否重新连接？");
+    r.sure();
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    expect(r.logins).toEqual(["10.0.0.1:1", "10.0.0.1:2", "10.0.0.1:2", "10.0.0.1:3"]);
+  });
+
   it("a room-full notice on a start by room code shows its text at once", async () => {
     const r = await netRig(CP_SHELL, null);
     r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
     expect([r.logins, r.shown()]).toEqual([["10.0.0.9:9"], FULL]);
+  });
+
+  it("a closing notice addressed to the player shows nothing, with or without the box flag; any other closing text leaves", async () => {
+    const r = await netRig(CP_SHELL, three);
+    for (const type of [4096, 2 | 4096]) r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content: "亲爱的玩家，房间将关闭" }));
+    expect([r.shown(), r.back]).toEqual([null, []]);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 4096, content: "房间已解散" }));
+    expect(r.shown()).toBe("房间已解散");
+    r.sure();
+    expect(r.back).toEqual(["back"]);
   });
 
   it("a log-on refused by name of the game asks; a yes tries the next server", async () => {
@@ -37,5 +61,30 @@ describe("long-card server notices", () => {
     expect(r.shown()).toBe("您在其他房间中，是否继续？");
     r.sure();
     expect(r.logins).toEqual(["10.0.0.1:1", "10.0.0.1:2"]);
+  });
+
+  it("another player's seat-swap question is answered by its buttons, or lapses unanswered after 20 s", async () => {
+    const r = await netRig(CP_SHELL, three);
+    const answers: number[] = [];
+    vi.spyOn(r.net.netManager!, "sendExchangeChairReqResult").mockImplementation((n: number) => answers.push(n) > 0);
+    const ask = () => r.raise(GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, { nickName: "小明" });
+    ask();
+    expect(r.shown()).toBe("玩家【小明】请求与您调换位置，是否同意？");
+    r.sure();
+    ask();
+    r.cancel();
+    expect(answers).toEqual([1, 0]);
+    ask();
+    const secondsLeft = () => (MsgBox.existing!.mainContain as unknown as Container).getChildByName("countdown") as Label | null;
+    expect(secondsLeft()?.text).toBe("20");
+    r.advance(19_000);
+    expect([r.shown() !== null, secondsLeft()?.text]).toEqual([true, "1"]);
+    r.advance(1_500);
+    expect([r.shown(), answers]).toEqual([null, [1, 0]]);
+    // a lapsed question's clock is gone: the next question stands its full time
+    ask();
+    r.advance(19_000);
+    expect(r.shown()).not.toBeNull();
+    vi.restoreAllMocks();
   });
 });

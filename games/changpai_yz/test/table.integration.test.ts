@@ -10,6 +10,7 @@ import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { SystemNotice } from "../../../hall/net/protocol";
 import { CARD_CODE, QerScoreType } from "../constants";
 import { GameData } from "../GameData";
@@ -145,6 +146,22 @@ describe("long cards on the table harness", () => {
     await playUntil(tb, null, () => true, "the update handled");
     expect(readyShown()?.touchEnabled).toBe(true);
     await throughWaitingRoom(tb);
+    // the game menu: a touch ending 15 points from its press (on the scaled stage) does nothing, one ending 14 away opens its card display panel
+    const sc = table(tb)!;
+    tb.stage.tap(sc.getChildByName("setBtn")!);
+    tb.stage.advance(300);
+    const menu = GameSetList.existing!;
+    const outSet = menu.getPart("outSetBtn")!;
+    // the menu's points on the scaled stage, in the stage's pixels
+    const k = (menu.localToGlobal(100, 0).x - menu.localToGlobal(0, 0).x) / 100;
+    // (a hair over 15 points, against the rounding of the scale)
+    const away = 15 * k + 0.01;
+    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(away, 0).end();
+    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(0, away).end();
+    expect([tb.stage.isShown(outSet), sc.cardSetting.parent]).toEqual([true, null]);
+    tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(14 * k, 14 * k).end();
+    expect([tb.stage.isShown(sc.cardSetting), sc.cardSetting.parent]).toEqual([true, sc]);
+    sc.cardSetting.close();
     expect(GameData.roomID).toBe(tb.code);
     expect(GameData.userData.wChairID).toBe(1);
     expect(GameData.leftData.wChairID).toBe(0);

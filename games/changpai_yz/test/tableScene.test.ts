@@ -334,6 +334,14 @@ describe("long-card table rules on messages", () => {
       wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
     }));
     expect([subs(), s.tingChairs.size, s.funBtns.shown]).toEqual([[C.SUB_C_BU_HUA], 0, []]);
+    // an own draw of the stack's last card keeps the King flower, as live: no replacement asked, no gang, the turn plays
+    sent.length = 0;
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 2, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x41], info: [[23], [22], [22]],
+      tingList: [false, false, false], choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[], [], []],
+      wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
+    }));
+    expect([subs(), s.hand.canPlay, s.hand.values.includes(0x41), s.funBtns.shown]).toEqual([[], true, true, []]);
   });
 
   const on = (...i: number[]) => Array.from({ length: 19 }, (_, k) => (i.includes(k) ? 1 : 0));
@@ -884,6 +892,13 @@ describe("long-card table taps", () => {
     expect(s.hand.raised).toBe(5);
     st!.press({ x: 480, y: 120 }).moveBy(10, 10).end();
     expect(s.hand.raised).toBe(-1);
+    // on a stage drawn at twice the size the limit is 10 of the table's points, 20 of the stage's
+    Object.assign(s.parent!, { scaleX: 2, scaleY: 2, y: -560 });
+    const big = s.hand.cardViews[1];
+    st!.press(big).moveBy(0, -21).end();
+    expect(s.hand.raised).toBe(-1);
+    st!.press(big).moveBy(0, -20).end();
+    expect(s.hand.raised).toBe(1);
   });
 });
 
@@ -1056,6 +1071,15 @@ describe("long-card card display settings", () => {
     const s = table();
     expect([CARD_STYLE.showType, CARD_STYLE.rotateType]).toEqual([ShowType.Fan, RotateType.OverTurn]);
     expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => s.cardSetting.btns.get(n as never)!.selected)).toEqual([true, false, false, true]);
+    // a stored value that is no choice is taken for none: the default is drawn, selected and stored again
+    s.dispose();
+    st!.dispose();
+    Object.assign(CARD_STYLE, { showType: ShowType.Jian, rotateType: RotateType.Normal });
+    Common.setItem(SHOW_KEY, "7");
+    Common.setItem(ROTATE_KEY, "x");
+    const bad = table();
+    expect([CARD_STYLE.showType, CARD_STYLE.rotateType, Common.getItem(SHOW_KEY), Common.getItem(ROTATE_KEY)]).toEqual([ShowType.Jian, RotateType.Normal, "1", "0"]);
+    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => bad.cardSetting.btns.get(n as never)!.selected)).toEqual([false, true, true, false]);
   });
 
   it("a new choice is stored and redraws every card on the table; the current choice does nothing", () => {

@@ -462,9 +462,11 @@ export class GameNetEvents {
     }
     // the closing rule: shown only while held, else the game ends with the text
     const closing = () => (late && holds() ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
+    // a closing text addressed to the player ("亲爱的…" where the game names it) closes nothing
+    const quiet = shell().texts.quietClosing;
+    const hushed = !!quiet && text.includes(quiet);
     if (box && close) {
-      const quiet = shell().texts.quietClosing;
-      if (quiet && text.includes(quiet)) return;
+      if (hushed) return;
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
         closing();
@@ -477,7 +479,7 @@ export class GameNetEvents {
     }
     if (box) MsgBox.GetInstance().show(text);
     else if (close && shell().closeRoomLeavesAtOnce) this.backToHall();
-    else if (close) closing();
+    else if (close && !hushed) closing();
   }
 
   private gameSocketClose(): void {
@@ -492,7 +494,8 @@ export class GameNetEvents {
       this.backToHall();
       return;
     }
-    this.serverIndex = 0;
+    // the server in use again; a later walk goes on from there, or from the first where the game says so
+    if (!shell().reconnectKeepsWalk) this.serverIndex = 0;
     this.connect(this.loginURL, this.loginPort);
   }
 
@@ -514,9 +517,12 @@ export class GameNetEvents {
   /** Another player asks to swap seats: the answer (1 agree, 0 refuse) goes back to the server. */
   private receiveSwapChairReq(e: { data: P.ExchangeChairInfo }): void {
     const who = e.data?.nickName ?? "";
-    MsgBox.GetInstance().show(`玩家【${who}】请求与您调换位置，是否同意？`, (n) => {
-      this.netManager?.sendExchangeChairReqResult(n === 1 ? 1 : 0, this.data.roomID);
-    }, MsgBox.CANCLE_SURE);
+    const text = `玩家【${who}】请求与您调换位置，是否同意？`;
+    const answer = (n: number) => void this.netManager?.sendExchangeChairReqResult(n === 1 ? 1 : 0, this.data.roomID);
+    // a game may let the question lapse unanswered
+    const secs = shell().swapAnswerSeconds;
+    if (secs) MsgBox.GetInstance().showTimed(text, answer, MsgBox.CANCLE_SURE, secs);
+    else MsgBox.GetInstance().show(text, answer, MsgBox.CANCLE_SURE);
   }
 
   /** The round's diamond settlement: each player's entry, then the whole record. */

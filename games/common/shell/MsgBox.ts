@@ -1,11 +1,11 @@
 // The game's message box: a text with one to three buttons over a dimmed stage. The callback hears
 // the pressed button's number (confirm 1, cancel 0, reconnect 2) after the box has begun to close.
 import { registerReset } from "../../../engine/core/resettable";
-import { log, Tween } from "../../../engine/core";
+import { clearInterval, log, setInterval, Tween } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import type { Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import type { Label } from "../../../engine/ui";
+import { Label } from "../../../engine/ui";
 import { BaseUI } from "./BaseUI";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
 import { shell } from "./ShellGame";
@@ -83,6 +83,7 @@ export class MsgBox extends BaseUI {
 
   show(text: string, callback?: ((n: number) => void) | null, buttons: readonly MsgButton[] = ["sure"]): void {
     if (this.disposed) return;
+    this.stopCountdown();
     if (!this.mainContain) log.error("message box skin is missing; text:", text);
     if (this.mainContain) Tween.removeTweens(this.mainContain);
     if (this.msgText) this.msgText.text = text;
@@ -102,6 +103,49 @@ export class MsgBox extends BaseUI {
     this.fitDim();
     const c = this.centre();
     if (this.mainContain) popIn(this.mainContain, c.x, c.y, c);
+  }
+
+  /**
+   * A question that stands for `seconds` at most: the seconds left count down in the box's corner,
+   * and when they run out the box goes and its callback hears nothing.
+   */
+  showTimed(text: string, callback: ((n: number) => void) | null, buttons: readonly MsgButton[], seconds: number): void {
+    this.show(text, callback, buttons);
+    if (this.disposed || !this.isShowing) return;
+    let left = Math.max(1, Math.floor(seconds) || 1);
+    const face = this.countdownFace();
+    if (face) Object.assign(face, { text: String(left), visible: true });
+    this.countTimer = setInterval(() => {
+      left--;
+      if (left > 0) {
+        if (face) face.text = String(left);
+        return;
+      }
+      this.callback = null;
+      this.hide();
+    }, this, 1000);
+  }
+
+  private countTimer = 0;
+  private countdown: Label | null = null;
+
+  /** The seconds left of a timed question, in the box's top right corner. */
+  private countdownFace(): Label | null {
+    const box = this.mainContain as (DisplayObject & { addChild?(c: DisplayObject): void }) | null;
+    if (!box?.addChild) return null;
+    if (!this.countdown) {
+      const l = new Label("");
+      Object.assign(l, { name: "countdown", size: 22, textColor: 0xffe08a, bold: true, width: 48, textAlign: "center", x: box.width - 64, y: 14 });
+      box.addChild(l);
+      this.countdown = l;
+    }
+    return this.countdown;
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.countTimer);
+    this.countTimer = 0;
+    if (this.countdown) this.countdown.visible = false;
   }
 
   /** The box's resting place: the design's middle, or the scene's where the game follows the scene size. */
@@ -136,6 +180,7 @@ export class MsgBox extends BaseUI {
 
   /** Closes the box: shrinking away, or at once without the animation. */
   hide(animated = true): void {
+    this.stopCountdown();
     if (!animated && this.mainContain) Tween.removeTweens(this.mainContain);
     if (!animated || !this.parent || !this.mainContain) {
       this.removeFromParent();
@@ -166,6 +211,7 @@ export class MsgBox extends BaseUI {
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
+    this.stopCountdown();
     this.drag?.dispose();
     this.drag = null;
     if (this.mainContain) Tween.removeTweens(this.mainContain);

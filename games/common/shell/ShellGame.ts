@@ -380,6 +380,8 @@ export interface ShellGame {
   msgBoxOnScene?: boolean;
   /** The player can drag the message box about (a drag over its dimmed back moves nothing); each show puts it back in the middle. */
   msgBoxDrag?: boolean;
+  /** Another player's seat-swap question stands this many seconds at most; unanswered it goes and nothing is sent (default: until answered). */
+  swapAnswerSeconds?: number;
   /**
    * A log-on refused because the player's earlier game of this kind still runs asks the record's
    * question; confirming logs on again at the same host on the record's port.
@@ -403,6 +405,8 @@ export interface ShellGame {
   relogKind?: number | readonly number[];
   /** Confirming that question moves on to the next listed server instead (its text said after the last). */
   relogNextServer?: boolean;
+  /** A reconnection after a lost connection keeps the walk over the server list where it stood (default: the walk starts again from the first server). */
+  reconnectKeepsWalk?: boolean;
   /**
    * A log-on call that fails (no connection) ends the game with this text (the call's own text given,
    * and whether the server came from the start's room or channel); without it the next listed server is tried.

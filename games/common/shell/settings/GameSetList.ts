@@ -101,7 +101,10 @@ export class GameSetList extends BaseUI {
   private tapCounts(): boolean {
     const within = shell().menu?.tapWithin;
     if (within === undefined) return true;
-    return Math.abs(this.releaseAt.x - this.pressAt.x) < within && Math.abs(this.releaseAt.y - this.pressAt.y) < within;
+    // measured in the menu's own points, whatever the stage's scale
+    const a = this.globalToLocal(this.pressAt.x, this.pressAt.y);
+    const b = this.globalToLocal(this.releaseAt.x, this.releaseAt.y);
+    return Math.abs(b.x - a.x) < within && Math.abs(b.y - a.y) < within;
   }
 
   /**

@@ -34,5 +34,6 @@ export async function netRig(game: ShellGame, list: { ip: string; port: number }
   const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);
   const sure = () => s.t.advance(400).tap("game/mainContain/sureBtn").advance(400);
   const cancel = () => s.t.advance(400).tap("game/mainContain/cancleBtn").advance(400);
-  return { logins, sent, back, raise, shown, sure, cancel, fails };
+  const advance = (ms: number) => void s.t.advance(ms);
+  return { logins, sent, back, raise, shown, sure, cancel, fails, advance, net: s.net };
 }
