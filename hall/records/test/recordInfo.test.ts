@@ -67,6 +67,24 @@ describe("record screen", () => {
     expect([r.noneBk?.visible, r.list.visible]).toEqual([true, false]);
   });
 
+  it("shows the list whose button is up: a late answer of the list left behind is dropped", async () => {
+    const me = w.user.userId;
+    const rec = (time: string) => ({ kindid: 119, time, rule: "", info: [player(me, 1)] });
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", ({ q }: { q: URLSearchParams }) =>
+      q.get("module") === "14" ? [rec("2026-3-9 8:0:0")] : [rec("2026-3-7 9:5:3"), rec("2026-3-6 9:5:3"), [1767225600]]);
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 2, "room list");
+    const release = w.s.hallApi.faults.hold("/record/list.do");
+    w.tap(r.playCasuallyVideoBtn);
+    const hits = w.s.hallApi.faults.hits("/record/list.do");
+    w.tap(r.commonVideoBtn);
+    await w.wait(() => w.s.hallApi.faults.hits("/record/list.do") > hits, "room list asked again");
+    await w.run(200);
+    release();
+    await w.run(300);
+    expect([r.records.length, RecordInfo.SHOWC, r.playCasuallyVideoBtn?.visible]).toEqual([2, true, true]);
+  });
+
   it("skips elements and players that are not records and shows the rest", async () => {
     const me = w.user.userId;
     w.s.hallApi.fixtures.answers.set("getRecordInfo", ["x", 5, null, { kindid: 119, time: "2026-3-7 9:5:3", rule: "", info: [null, 3, "p", player(me, 2)] }]);
