@@ -289,6 +289,24 @@ describe("room creation", () => {
     expect(w.s.hallApi.faults.hits("/game/rulelist.do")).toBe(1);
     expect(GameRuleView.checkGameRule("119")).toBe(true);
   });
+
+  it("a viewer released and opened again before the rule list came waits for the one request, and the list is kept", async () => {
+    w.s.hallApi.fixtures.ruleList = [{ KindID: 119, bkg: "", SortID: 1 }];
+    await loadHallTheme();
+    const logs = captureLogs();
+    const release = w.s.hallApi.faults.hold("/game/rulelist.do");
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameRule));
+    await w.wait(() => w.s.hallApi.faults.hits("/game/rulelist.do") === 1, "rule list asked");
+    w.hall.ui.disposeUI(viewPage.gameRule);
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameRule));
+    const v = w.hall.ui.getUIIns(viewPage.gameRule) as GameRuleView;
+    await w.wait(() => v.showing, "viewer again");
+    expect(v.touchChildren).toBe(false);
+    release();
+    await w.wait(() => GameRuleView.gameRuleShow !== null && v.curSltIndex === 0, "list shown");
+    logs.restore();
+    expect([w.s.hallApi.faults.hits("/game/rulelist.do"), GameRuleView.checkGameRule("119"), v.touchChildren]).toEqual([1, true, true]);
+  });
 });
 
 describe("game tiles and the rule text pop-up", () => {
