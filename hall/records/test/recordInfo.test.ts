@@ -67,6 +67,18 @@ describe("record screen", () => {
     expect([r.noneBk?.visible, r.list.visible]).toEqual([true, false]);
   });
 
+  it("the casual-play list answers the casual records, not the room records", async () => {
+    const me = w.user.userId;
+    const rec = (time: string) => ({ kindid: 119, time, rule: "", info: [player(me, 1)] });
+    w.s.hallApi.fixtures.records.set(me, [rec("2026-3-7 9:5:3"), rec("2026-3-6 9:5:3")]);
+    w.s.hallApi.fixtures.casualRecords.set(me, [rec("2026-3-9 8:0:0")]);
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 2, "room list");
+    w.tap(r.playCasuallyVideoBtn);
+    await w.wait(() => r.records.length === 1, "casual list");
+    expect(r.records[0]?.time).toBe("2026-3-9 08:00:00");
+  });
+
   it("shows the list whose button is up: a late answer of the list left behind is dropped", async () => {
     const me = w.user.userId;
     const rec = (time: string) => ({ kindid: 119, time, rule: "", info: [player(me, 1)] });
