@@ -110,7 +110,7 @@ describe("complaint form", () => {
     panel.dispose();
   });
 
-  it("an answer that arrives after the form was opened for another round changes nothing there", async () => {
+  it("an answer that arrives after the form was opened for another round changes nothing there, but marks its own round", async () => {
     const { panel, round, form } = await openForm();
     w.s.hallApi.fixtures.answers.delete("gameComplaint");
     const booked = complaints().length;
@@ -129,6 +129,8 @@ describe("complaint form", () => {
     await w.wait(() => complaints().length === booked + 1, "complaint booked");
     await w.run(100);
     expect([form.sent, w.tipTexts().slice(tipsBefore)]).toEqual([[], []]);
+    // The complaint went through: its round shows the mark although its form was gone.
+    expect([round.ic, panel.rows[0]!.havaComplaint.visible, panel.rows[0]!.complaintBtn.visible]).toEqual([true, true, false]);
     w.tap(form.cancelBtn);
     expect([other.ic, panel.rows[1]!.complaintBtn.visible]).toEqual([false, true]);
     panel.dispose();
