@@ -144,6 +144,34 @@ describe("record screen", () => {
     }
   });
 
+  it("the replay-code dialog sends a code of five digits or more when confirmed, never its first five digits on their own", async () => {
+    w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 1, msg: "录像号不存在" });
+    const r = await openRecords();
+    w.tap(r.videoCodeQueryBtn);
+    const dialog = r.codeDialog!;
+    await w.wait(() => dialog.layoutComplete && dialog.sureBtn.parent !== null, "dialog layout");
+    const heard: string[] = [];
+    dialog.addEventListener(InputPassword.INPUT_OK, (e: { data?: { str?: string } }) => heard.push(String(e.data?.str)), null);
+    const type = (digits: string) => {
+      for (const d of digits) w.tap(dialog.getPart(`numBtn${d}`));
+    };
+    type("0012");
+    w.tap(dialog.sureBtn);
+    type("34567");
+    expect([heard, dialog.inputLabel?.text]).toEqual([[], "001234567"]);
+    // The confirm key stands beside the narrowed input, inside the panel; ten digits fit the input.
+    type("8");
+    validatePending();
+    const bk = dialog.inputBk!;
+    const sure = dialog.sureBtn;
+    expect([sure.x >= bk.x + bk.width, sure.x + sure.width <= 520, dialog.inputLabel!.textWidth <= bk.width]).toEqual([true, true, true]);
+    w.tap(dialog.getPart("numBtnDlt"));
+    w.tap(dialog.sureBtn);
+    await w.wait(() => w.tipTexts().includes("录像号不存在"), "refusal");
+    expect(heard).toEqual(["001234567"]);
+    expect(w.s.hallApi.faults.queriesOf("/record/videocode.do").map((q) => q.get("code"))).toEqual(["1234567"]);
+  });
+
   it("a refused replay code shows the server's text and keeps the dialog", async () => {
     w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 1, msg: "录像号不存在" });
     const r = await openRecords();
