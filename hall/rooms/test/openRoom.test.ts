@@ -252,6 +252,27 @@ describe("room creation", () => {
     expect(sub.selectIndex).toBe(1);
   });
 
+  /** Opens the screen for a channel that shows these games (the loader narrows the groups to them). */
+  async function openForChannel(shown: string[]): Promise<OpenRoom> {
+    const members = OpenRoom.getGameGroupInfoArr("32");
+    onTestFinished(() => void (OpenRoom.gameGroupInfo["32"] = members));
+    Common.gameConfig = { ...(Common.gameConfig ?? {}), channelMng: { [String(Common.channelID)]: { showGame: shown } } } as never;
+    return openRoom();
+  }
+
+  it("a group tile of which the channel shows one member opens that member's rules", async () => {
+    OpenRoom.saveSelectGames(["119", "32"]);
+    const r = await openForChannel(["119", "48"]);
+    expect(tileIds(r)).toEqual(["119", "32"]);
+    r.gamelistItemCall("32");
+    expect([r.viewState, r.curSltItem?.gameid]).toEqual([2, "48"]);
+  });
+
+  it("a channel that shows one game opens straight on its rules", async () => {
+    const r = await openForChannel(["24"]);
+    expect([r.viewState, r.curSltItem?.gameid]).toEqual([2, "24"]);
+  });
+
   it("the game selection keeps one to nine ticks and stores the ticked games on closing", async () => {
     await loadHallTheme();
     w.hall.proxy.openView(new ProxyInfo(viewPage.gameSelect, "openView", UIBaseData(0, ["119"])));
