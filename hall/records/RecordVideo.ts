@@ -150,6 +150,9 @@ export class RecordVideo extends BaseComponent {
 
   private markComplained(round: RoundRecord): void {
     round.ic = true;
+    // The list is the record screen's: the round keeps its mark when its record is opened again.
+    const time = Number(round.time);
+    if (!this.complaintList.includes(time)) this.complaintList.push(time);
     this.rows.find((r) => r.round === round)?.redraw();
   }
 

@@ -78,6 +78,10 @@ describe("complaint form", () => {
     w.tap(form.cancelBtn);
     expect(form.parent).toBeNull();
     expect(round.ic).toBe(true);
+    // The rounds opened again from the same list keep the mark.
+    const list = panel.complaintList;
+    panel.refresh([round], list);
+    expect([list, round.ic, panel.rows[0]!.havaComplaint.visible]).toEqual([[1767225600], true, true]);
     expect([panel.rows[0]!.havaComplaint.visible, panel.rows[0]!.complaintBtn.visible]).toEqual([true, false]);
     // The record list now ends with the complained round's time.
     const answer = await new Promise<unknown[]>((ok) => HallReqInterface.getIns().getRecordInfo(String(w.user.userId), 0, (a) => ok(a as unknown[])));
