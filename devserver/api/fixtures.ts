@@ -170,8 +170,10 @@ export class HallApiFixtures {
   servers: ServerEntry[] = [];
   /** Club channels by id: the answer's `channel` object. */
   channels = new Map<number, Record<string, unknown>>();
-  /** Play records by user id (the array answer of getRecordInfo). */
+  /** Play records by user id (the array answer of getRecordInfo for rooms and the match screens). */
   records = new Map<number, unknown[]>();
+  /** Casual-play records by user id (the answer of getRecordInfo for module 14). */
+  casualRecords = new Map<number, unknown[]>();
   /** Shared replays by replay code: what the replay-code query answers. */
   videoCodes = new Map<number, { KindID: number; UserID: number; VPath: string }>();
   /** Casual-play fields: the list of the field-list answer. */

@@ -28,7 +28,7 @@ const DEFAULTS: Record<string, Handler> = {
   },
   getGameCostData: ({ fx }) => fx.costTable,
   getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),
-  getRecordInfo: ({ q, fx }) => recordAnswer(fx, Number(q.get("userid"))),
+  getRecordInfo: ({ q, fx }) => recordAnswer(fx, Number(q.get("userid")), Number(q.get("module"))),
   playCasuallyList: casualList,
   playCasuallyInfo: casualInfo,
   gameComplaint: ({ q, fx, user }) => bookComplaint(fx, user?.userId ?? 0, q.get("content")),

@@ -43,9 +43,16 @@ export function recordClosedTable(fx: HallApiFixtures, t: ClosedTable, now = new
   }
 }
 
-/** The record answer of a user: the records, then the complaint-time list when complaints are listed (one set by a test stays). */
-export function recordAnswer(fx: HallApiFixtures, userId: number): unknown[] {
-  const list = fx.records.get(userId) ?? [];
+/** The record module of the casual-play list; every other module answers the room records. */
+export const CASUAL_RECORD_MODULE = 14;
+
+/**
+ * The record answer of a user for a module: the records, then the complaint-time list when
+ * complaints are listed (one set by a test stays). Closed tables are room records; the casual-play
+ * list holds only what a test put there.
+ */
+export function recordAnswer(fx: HallApiFixtures, userId: number, module = 0): unknown[] {
+  const list = (module === CASUAL_RECORD_MODULE ? fx.casualRecords : fx.records).get(userId) ?? [];
   if (!fx.listComplaints || Array.isArray(list[list.length - 1])) return list;
   const times = fx.complaints.filter((c) => c.userId === userId).map((c) => Number(c.body.time));
   return [...list, [...new Set(times)]];

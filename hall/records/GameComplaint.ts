@@ -90,6 +90,8 @@ const ITEM_W = 165;
 
 export class GameComplaint extends BaseComponent {
   static override readonly CLOSE = "close";
+  /** A complaint went through; data: its round. */
+  static readonly COMPLAINED = "complained";
   static override skinParts = ["bk", "listScroller", "listGroup", "problemInputText", "complaintBtnTip", "complaintConfirmBtn", "cancelBtn", "questionBtn"];
 
   bk: DisplayObject | null = null;
@@ -196,10 +198,14 @@ export class GameComplaint extends BaseComponent {
     const body = complaintBody(this.round, this.sendingId, reason, Common.videoUrl);
     this.busy = true;
     const n = ++this.asked;
-    HallReqInterface.getIns().gameComplaint(Common.userinfo.sid, body, (answer: HallAnswer | null) => this.onAnswer(n, answer));
+    const round = this.round;
+    HallReqInterface.getIns().gameComplaint(Common.userinfo.sid, body, (answer: HallAnswer | null) => this.onAnswer(n, round, answer));
   }
 
-  private onAnswer(n: number, answer: HallAnswer | null): void {
+  private onAnswer(n: number, round: RoundRecord, answer: HallAnswer | null): void {
+    // A complaint that went through marks its round, also when the form was closed or opened for
+    // another round before the answer came.
+    if (answer && Number(answer.code) === 0 && this.isInit) this.dispatchEventWith(GameComplaint.COMPLAINED, false, round);
     // The form was opened again meanwhile: the answer belongs to a round no longer shown.
     if (n !== this.asked) return;
     this.busy = false;

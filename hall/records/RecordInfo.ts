@@ -49,6 +49,8 @@ export class RecordInfo extends SkinnedScreen {
   complaintList: number[] = [];
   /** The module of the list last asked for. */
   module: number = RECORD_MODULE.room;
+  /** Counts the record requests: only the answer of the latest one is shown. */
+  private request = 0;
 
   constructor() {
     super(viewPage.recordInfo);
@@ -162,7 +164,12 @@ export class RecordInfo extends SkinnedScreen {
 
   getData(module: number): void {
     this.module = module;
-    HallReqInterface.getIns().getRecordInfo(String(Common.userinfo.userId), module, (answer) => this.onRecords(answer));
+    const request = ++this.request;
+    // The player may switch lists before an answer comes: a late answer of the other list would
+    // show its records (and its complaint switch) under the wrong button.
+    HallReqInterface.getIns().getRecordInfo(String(Common.userinfo.userId), module, (answer) => {
+      if (request === this.request) this.onRecords(answer);
+    });
   }
 
   onRecords(answer: unknown): void {

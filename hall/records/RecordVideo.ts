@@ -130,6 +130,7 @@ export class RecordVideo extends BaseComponent {
     if (!this.complaintForm) {
       this.complaintForm = new GameComplaint();
       this.complaintForm.addEventListener(GameComplaint.CLOSE, this.onComplaintClose, this);
+      this.complaintForm.addEventListener(GameComplaint.COMPLAINED, this.onComplained, this);
     }
     this.complaintRound = round;
     this.addChild(this.complaintForm);
@@ -138,9 +139,20 @@ export class RecordVideo extends BaseComponent {
 
   private onComplaintClose(e: { data?: unknown }): void {
     this.complaintForm?.parent?.removeChild(this.complaintForm);
-    const round = this.complaintRound;
-    if (e.data !== 1 || !round) return;
+    if (e.data === 1 && this.complaintRound) this.markComplained(this.complaintRound);
+  }
+
+  /** A complaint answered after its form closed still marks its round. */
+  private onComplained(e: { data?: unknown }): void {
+    const round = e.data as RoundRecord | null;
+    if (round && this.rounds.includes(round)) this.markComplained(round);
+  }
+
+  private markComplained(round: RoundRecord): void {
     round.ic = true;
+    // The list is the record screen's: the round keeps its mark when its record is opened again.
+    const time = Number(round.time);
+    if (!this.complaintList.includes(time)) this.complaintList.push(time);
     this.rows.find((r) => r.round === round)?.redraw();
   }
 
@@ -153,6 +165,7 @@ export class RecordVideo extends BaseComponent {
     this.rows = [];
     if (this.complaintForm) {
       this.complaintForm.removeEventListener(GameComplaint.CLOSE, this.onComplaintClose, this);
+      this.complaintForm.removeEventListener(GameComplaint.COMPLAINED, this.onComplained, this);
       this.complaintForm.dispose();
       this.complaintForm = null;
     }

@@ -16,6 +16,7 @@ import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { image } from "../platform/widgets/RoomPlayerInfo";
 import { centrePicture } from "./pictures";
+import { registerReset } from "../../engine/core/resettable";
 
 export interface RuleEntry {
   KindID: number;
@@ -71,11 +72,19 @@ export class RuleTitelRenderer extends ItemRenderer {
 export class GameRuleView extends SkinnedScreen {
   static gameRuleShow: RuleEntry[] | null = null;
   static firstOpenId = "";
+  /** The viewers waiting for the rule list while it is being asked for. */
+  private static waiting: Set<GameRuleView> | null = null;
   static override skinParts = ["listScroll", "msgScroller", "msgScrollerContainer", "loadLb", "closeGroup"];
   curSltIndex = -1;
   loadingUrl = "";
   private list: List | null = null;
   private picture: Image | null = null;
+
+  /** Forgets the list and a request under way (tests). */
+  static resetList(): void {
+    GameRuleView.gameRuleShow = null;
+    GameRuleView.waiting = null;
+  }
 
   static checkGameRule(gameId: string | number): boolean {
     return !!GameRuleView.gameRuleShow?.some((e) => String(e.KindID) === String(gameId));
@@ -99,17 +108,27 @@ export class GameRuleView extends SkinnedScreen {
     if (Common.isTest) GameRuleView.gameRuleShow = reviewList();
     if (GameRuleView.gameRuleShow) return this.build();
     this.touchChildren = false;
+    // One request at a time: a viewer closed and opened again before the answer waits for it, and
+    // the list is kept even when no viewer is left to show it.
+    const waiting = GameRuleView.waiting;
+    if (waiting) {
+      waiting.add(this);
+      return;
+    }
+    const views = (GameRuleView.waiting = new Set([this]));
     HallReqInterface.getIns().getGameRule(Common.userinfo.sid, (a) => {
-      if (!this.isInit) return;
-      if (a && Number(a.code) === 0 && Array.isArray(a.list)) {
-        GameRuleView.gameRuleShow = (a.list as RuleEntry[]).filter((e) => e && typeof e === "object");
-        this.touchChildren = true;
-        this.build();
-      } else {
-        showTip(RULE_LOAD_FAILED);
-        this.touchChildren = true;
-      }
+      GameRuleView.waiting = null;
+      const ok = !!a && Number(a.code) === 0 && Array.isArray(a.list);
+      if (ok) GameRuleView.gameRuleShow = (a.list as RuleEntry[]).filter((e) => e && typeof e === "object");
+      for (const v of views) v.onRuleList(ok);
     });
+  }
+
+  private onRuleList(ok: boolean): void {
+    if (!this.isInit) return;
+    this.touchChildren = true;
+    if (ok) this.build();
+    else showTip(RULE_LOAD_FAILED);
   }
 
   override addEvent(): void {
@@ -162,7 +181,10 @@ export class GameRuleView extends SkinnedScreen {
       content?.addChild(this.picture);
     }
     const sc = this.getPart<Scroller>("msgScroller");
-    if (sc) sc.scrollV = 0;
+    if (sc) {
+      sc.stopAnimation();
+      sc.scrollV = 0;
+    }
     this.picture.visible = false;
     const lb = this.getPart<DisplayObject>("loadLb");
     if (lb) lb.visible = true;
@@ -192,3 +214,4 @@ export class GameRuleView extends SkinnedScreen {
 }
 
 ViewConfig.registerScreen(viewPage.gameRule, GameRuleView);
+registerReset("game rule list request", () => GameRuleView.resetList());

@@ -14,7 +14,7 @@ export class InputPassword extends BaseComponent {
   static readonly INPUT_OK = "INPUT_OK";
   static override readonly CLOSE = "close";
   static override skinParts = [...PAD_PARTS, "bk", "inputLabel", "inputPassTitle", "inputBk", "btnGroup"];
-  readonly MaxInpNum = 6;
+  readonly MaxInpNum: number = 6;
   curType = 0;
   inpStr = "";
   private disposed = false;
@@ -58,12 +58,19 @@ export class InputPassword extends BaseComponent {
     this.inpStr = typeDigit(before, name, this.MaxInpNum);
     if (this.inpStr === before) return;
     this.redraw();
-    const grew = this.inpStr.length > before.length;
-    const done = this.inpStr.length === this.MaxInpNum || (this.curType === 1 && this.inpStr.length === 5);
-    if (grew && done) this.dispatchEventWith(InputPassword.INPUT_OK, false, { str: this.inpStr });
+    if (this.inpStr.length > before.length && this.isComplete(this.inpStr)) this.report();
   }
 
-  private redraw(): void {
+  /** The typed code is complete: six digits, or five for a match number. */
+  protected isComplete(text: string): boolean {
+    return text.length === this.MaxInpNum || (this.curType === 1 && text.length === 5);
+  }
+
+  protected report(): void {
+    this.dispatchEventWith(InputPassword.INPUT_OK, false, { str: this.inpStr });
+  }
+
+  protected redraw(): void {
     if (!this.inputLabel) return;
     // A match number is no secret; a password shows as dots.
     const shown = this.curType === 1 ? this.inpStr : PASSWORD_MASK.repeat(this.inpStr.length);

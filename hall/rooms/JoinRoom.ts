@@ -33,6 +33,8 @@ export class JoinRoom extends SkinnedScreen {
   checkNetWifi = false;
   readonly loadTipStr = "n共s，当前处于非wifi网络环境，是否下载";
   gameDownoadIndex = -1;
+  /** Counts the lookups: an answer counts only while it is the latest and its digits are still typed. */
+  private lookup = 0;
   private readonly pad = new DigitPad((name) => this.inputNum(name));
 
   inputLabel: Label | null = null;
@@ -93,14 +95,28 @@ export class JoinRoom extends SkinnedScreen {
   /** Looks the typed number up as a room. */
   join(): void {
     if (!this.showing) return;
-    const code = this.inpStr;
-    Common.getRoomCodeInfo(code, (a) => this.getRoomInfoOk(code, a as HallAnswer | null));
+    this.lookUp(this.inpStr);
+  }
+
+  private lookUp(code: string): void {
+    const n = ++this.lookup;
+    Common.getRoomCodeInfo(code, (a) => {
+      if (this.current(n, code)) this.getRoomInfoOk(code, a as HallAnswer | null);
+    });
+  }
+
+  /**
+   * The lookup's answer still counts: the player may have changed the digits, or typed the
+   * number again, before it came; the number now typed is looked up (or waits to be) on its own.
+   */
+  private current(n: number, code: string): boolean {
+    return this.showing && n === this.lookup && this.inpStr === code;
   }
 
   private getRoomInfoOk(code: string, answer: HallAnswer | null): void {
     if (!this.showing) return;
     const playing = Number(Common.userinfo.playing) || 0;
-    if (!answer || Number(answer.code) !== 0 || !(playing > 0)) return this.concernGame(code);
+    if (!answer || Number(answer.code) !== 0 || !(playing > 0)) return this.concernGame(code, this.lookup);
     const index = GameList.findIndex((e) => e.gameid === String(playing));
     const entry = index >= 0 ? GameList[index] : null;
     if (ChannelConfig.isNative && entry && !BaseFun.isResExists(entry)) {
@@ -138,13 +154,14 @@ export class JoinRoom extends SkinnedScreen {
     }
     const code = this.inpStr;
     DownloadGameData.getInstance().startDownload(entry, (result) => {
-      if (result === 0 && this.showing) Common.getRoomCodeInfo(code, (a) => this.getRoomInfoOk(code, a as HallAnswer | null));
+      if (result === 0 && this.showing) this.lookUp(code);
     });
   }
 
   /** The number as a self-built match: its list screen shows it. */
-  private concernGame(code: string): void {
+  private concernGame(code: string, n: number): void {
     HallReqInterface.getIns().concernFriendGame(Common.userinfo.sid, code, (answer) => {
+      if (!this.current(n, code)) return;
       if (!answer || Number(answer.code) !== 0) {
         this.inpStr = "";
         this.refresh();

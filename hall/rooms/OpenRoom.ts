@@ -225,11 +225,17 @@ export class OpenRoom extends OpenRoomShared {
     for (const r of this.tileList?.renderers ?? []) (r as GameSourceRenderer).data = r.data;
   }
 
-  /** A tile: a group opens its chooser, a game its rules (after the package check). */
-  gamelistItemCall(gameId: string): void {
+  /**
+   * A tile: a group opens its chooser, a game its rules (after the package check). A group of
+   * which the channel shows one member only stands for that member: the group's own id may be a
+   * game the channel does not show.
+   */
+  gamelistItemCall(tileId: string): void {
     if (this.sliding > 0 || this.loading) return;
+    const members = OpenRoom.getGameGroupInfoArr(tileId);
+    const gameId = members.length === 1 ? members[0]! : tileId;
     if (this.roomType !== OpenRoom.TYPE_customerSlt && this.checkUpdate([gameId], true)) return;
-    if (OpenRoom.getGameGroupInfoArr(gameId).length > 1) this.showSubGameView(gameId);
+    if (members.length > 1) this.showSubGameView(tileId);
     else this.showRuleViewWithGameID(gameId);
   }
 

@@ -78,6 +78,10 @@ describe("complaint form", () => {
     w.tap(form.cancelBtn);
     expect(form.parent).toBeNull();
     expect(round.ic).toBe(true);
+    // The rounds opened again from the same list keep the mark.
+    const list = panel.complaintList;
+    panel.refresh([round], list);
+    expect([list, round.ic, panel.rows[0]!.havaComplaint.visible]).toEqual([[1767225600], true, true]);
     expect([panel.rows[0]!.havaComplaint.visible, panel.rows[0]!.complaintBtn.visible]).toEqual([true, false]);
     // The record list now ends with the complained round's time.
     const answer = await new Promise<unknown[]>((ok) => HallReqInterface.getIns().getRecordInfo(String(w.user.userId), 0, (a) => ok(a as unknown[])));
@@ -110,7 +114,7 @@ describe("complaint form", () => {
     panel.dispose();
   });
 
-  it("an answer that arrives after the form was opened for another round changes nothing there", async () => {
+  it("an answer that arrives after the form was opened for another round changes nothing there, but marks its own round", async () => {
     const { panel, round, form } = await openForm();
     w.s.hallApi.fixtures.answers.delete("gameComplaint");
     const booked = complaints().length;
@@ -129,6 +133,8 @@ describe("complaint form", () => {
     await w.wait(() => complaints().length === booked + 1, "complaint booked");
     await w.run(100);
     expect([form.sent, w.tipTexts().slice(tipsBefore)]).toEqual([[], []]);
+    // The complaint went through: its round shows the mark although its form was gone.
+    expect([round.ic, panel.rows[0]!.havaComplaint.visible, panel.rows[0]!.complaintBtn.visible]).toEqual([true, true, false]);
     w.tap(form.cancelBtn);
     expect([other.ic, panel.rows[1]!.complaintBtn.visible]).toEqual([false, true]);
     panel.dispose();

@@ -67,6 +67,36 @@ describe("record screen", () => {
     expect([r.noneBk?.visible, r.list.visible]).toEqual([true, false]);
   });
 
+  it("the casual-play list answers the casual records, not the room records", async () => {
+    const me = w.user.userId;
+    const rec = (time: string) => ({ kindid: 119, time, rule: "", info: [player(me, 1)] });
+    w.s.hallApi.fixtures.records.set(me, [rec("2026-3-7 9:5:3"), rec("2026-3-6 9:5:3")]);
+    w.s.hallApi.fixtures.casualRecords.set(me, [rec("2026-3-9 8:0:0")]);
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 2, "room list");
+    w.tap(r.playCasuallyVideoBtn);
+    await w.wait(() => r.records.length === 1, "casual list");
+    expect(r.records[0]?.time).toBe("2026-3-9 08:00:00");
+  });
+
+  it("shows the list whose button is up: a late answer of the list left behind is dropped", async () => {
+    const me = w.user.userId;
+    const rec = (time: string) => ({ kindid: 119, time, rule: "", info: [player(me, 1)] });
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", ({ q }: { q: URLSearchParams }) =>
+      q.get("module") === "14" ? [rec("2026-3-9 8:0:0")] : [rec("2026-3-7 9:5:3"), rec("2026-3-6 9:5:3"), [1767225600]]);
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 2, "room list");
+    const release = w.s.hallApi.faults.hold("/record/list.do");
+    w.tap(r.playCasuallyVideoBtn);
+    const hits = w.s.hallApi.faults.hits("/record/list.do");
+    w.tap(r.commonVideoBtn);
+    await w.wait(() => w.s.hallApi.faults.hits("/record/list.do") > hits, "room list asked again");
+    await w.run(200);
+    release();
+    await w.run(300);
+    expect([r.records.length, RecordInfo.SHOWC, r.playCasuallyVideoBtn?.visible]).toEqual([2, true, true]);
+  });
+
   it("skips elements and players that are not records and shows the rest", async () => {
     const me = w.user.userId;
     w.s.hallApi.fixtures.answers.set("getRecordInfo", ["x", 5, null, { kindid: 119, time: "2026-3-7 9:5:3", rule: "", info: [null, 3, "p", player(me, 2)] }]);
@@ -112,6 +142,34 @@ describe("record screen", () => {
     } finally {
       setImageLoader(null);
     }
+  });
+
+  it("the replay-code dialog sends a code of five digits or more when confirmed, never its first five digits on their own", async () => {
+    w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 1, msg: "录像号不存在" });
+    const r = await openRecords();
+    w.tap(r.videoCodeQueryBtn);
+    const dialog = r.codeDialog!;
+    await w.wait(() => dialog.layoutComplete && dialog.sureBtn.parent !== null, "dialog layout");
+    const heard: string[] = [];
+    dialog.addEventListener(InputPassword.INPUT_OK, (e: { data?: { str?: string } }) => heard.push(String(e.data?.str)), null);
+    const type = (digits: string) => {
+      for (const d of digits) w.tap(dialog.getPart(`numBtn${d}`));
+    };
+    type("0012");
+    w.tap(dialog.sureBtn);
+    type("34567");
+    expect([heard, dialog.inputLabel?.text]).toEqual([[], "001234567"]);
+    // The confirm key stands beside the narrowed input, inside the panel; ten digits fit the input.
+    type("8");
+    validatePending();
+    const bk = dialog.inputBk!;
+    const sure = dialog.sureBtn;
+    expect([sure.x >= bk.x + bk.width, sure.x + sure.width <= 520, dialog.inputLabel!.textWidth <= bk.width]).toEqual([true, true, true]);
+    w.tap(dialog.getPart("numBtnDlt"));
+    w.tap(dialog.sureBtn);
+    await w.wait(() => w.tipTexts().includes("录像号不存在"), "refusal");
+    expect(heard).toEqual(["001234567"]);
+    expect(w.s.hallApi.faults.queriesOf("/record/videocode.do").map((q) => q.get("code"))).toEqual(["1234567"]);
   });
 
   it("a refused replay code shows the server's text and keeps the dialog", async () => {

@@ -61,6 +61,22 @@ describe("join by number", () => {
     g.tables.delete(900);
   });
 
+  it("an answer that comes after the digits were changed counts for nothing; the number typed again is looked up anew", async () => {
+    const g = w.s.game!;
+    g.tables.set(901, new ServerTable(901, "52718", "js:8;", 1, 2, 8));
+    const j = await openJoin();
+    const release = w.s.hallApi.faults.hold("/game/roominfo.do");
+    type(j, "52718");
+    await w.wait(() => w.s.hallApi.faults.hits("/game/roominfo.do") === 1, "lookup asked");
+    w.tap(j.getPart("numBtnDlt"));
+    release();
+    await w.run(300);
+    expect([launched(), j.inpStr, j.touchChildren, w.s.hallApi.faults.hits("/match/friend/concern.do")]).toEqual(["", "5271", true, 0]);
+    type(j, "8");
+    await w.wait(() => launched() === String(g.opts.kindID), "game started");
+    g.tables.delete(901);
+  });
+
   it("a number that names neither a room nor a match clears the input and says so", async () => {
     let sent: string | null | undefined;
     w.s.hallApi.fixtures.answers.set("concernFriendGame", (ctx: { body?: URLSearchParams }) => {

@@ -252,6 +252,27 @@ describe("room creation", () => {
     expect(sub.selectIndex).toBe(1);
   });
 
+  /** Opens the screen for a channel that shows these games (the loader narrows the groups to them). */
+  async function openForChannel(shown: string[]): Promise<OpenRoom> {
+    const members = OpenRoom.getGameGroupInfoArr("32");
+    onTestFinished(() => void (OpenRoom.gameGroupInfo["32"] = members));
+    Common.gameConfig = { ...(Common.gameConfig ?? {}), channelMng: { [String(Common.channelID)]: { showGame: shown } } } as never;
+    return openRoom();
+  }
+
+  it("a group tile of which the channel shows one member opens that member's rules", async () => {
+    OpenRoom.saveSelectGames(["119", "32"]);
+    const r = await openForChannel(["119", "48"]);
+    expect(tileIds(r)).toEqual(["119", "32"]);
+    r.gamelistItemCall("32");
+    expect([r.viewState, r.curSltItem?.gameid]).toEqual([2, "48"]);
+  });
+
+  it("a channel that shows one game opens straight on its rules", async () => {
+    const r = await openForChannel(["24"]);
+    expect([r.viewState, r.curSltItem?.gameid]).toEqual([2, "24"]);
+  });
+
   it("the game selection keeps one to nine ticks and stores the ticked games on closing", async () => {
     await loadHallTheme();
     w.hall.proxy.openView(new ProxyInfo(viewPage.gameSelect, "openView", UIBaseData(0, ["119"])));
@@ -288,6 +309,24 @@ describe("room creation", () => {
     logs.restore();
     expect(w.s.hallApi.faults.hits("/game/rulelist.do")).toBe(1);
     expect(GameRuleView.checkGameRule("119")).toBe(true);
+  });
+
+  it("a viewer released and opened again before the rule list came waits for the one request, and the list is kept", async () => {
+    w.s.hallApi.fixtures.ruleList = [{ KindID: 119, bkg: "", SortID: 1 }];
+    await loadHallTheme();
+    const logs = captureLogs();
+    const release = w.s.hallApi.faults.hold("/game/rulelist.do");
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameRule));
+    await w.wait(() => w.s.hallApi.faults.hits("/game/rulelist.do") === 1, "rule list asked");
+    w.hall.ui.disposeUI(viewPage.gameRule);
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameRule));
+    const v = w.hall.ui.getUIIns(viewPage.gameRule) as GameRuleView;
+    await w.wait(() => v.showing, "viewer again");
+    expect(v.touchChildren).toBe(false);
+    release();
+    await w.wait(() => GameRuleView.gameRuleShow !== null && v.curSltIndex === 0, "list shown");
+    logs.restore();
+    expect([w.s.hallApi.faults.hits("/game/rulelist.do"), GameRuleView.checkGameRule("119"), v.touchChildren]).toEqual([1, true, true]);
   });
 });
 
