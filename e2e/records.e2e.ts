@@ -105,6 +105,22 @@ describe.skipIf(!chromiumPath)("play records in Chromium", () => {
       await page.waitForTimeout(400);
       await shot(page, "records-list");
 
+      // The replay-code dialog: seven digits typed beside its confirm key, then closed by the backdrop.
+      await tapPart(page, (await waitFor("the replay-code button", first(page, "videoCodeQueryBtn")))!);
+      const sure = (await waitFor("the replay-code dialog", first(page, "videoCodeSure")))!;
+      // The keys stand in the pad's rows and columns from the confirm key's corner (340, 66).
+      const key = (d: number) => (d === 0 ? [1, 3] : [(d - 1) % 3, Math.floor((d - 1) / 3)]);
+      for (const d of "1234567") {
+        const [c, r] = key(Number(d));
+        await page.mouse.click(sure.x - 340 + 130 + 128 * c, sure.y - 66 + 168 + 66 * r);
+        await page.waitForTimeout(120);
+      }
+      await waitFor("the typed code", async () => (await shownParts(page, "inputLabel")).some((p) => p.text === "1234567"));
+      await page.waitForTimeout(300);
+      await shot(page, "records-video-code");
+      await page.mouse.click(40, 500);
+      await waitFor("the replay-code dialog closed", async () => !(await first(page, "videoCodeSure")()));
+
       // The first record's rounds panel, then the complaint form of its first round.
       await tapPart(page, open);
       const video = await waitFor("the rounds panel", first(page, "videoGroup"));
