@@ -436,7 +436,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       // the table shows: the music comes back at the volume loading kept
       GameData.playBgSound(GameData.BGSOUNDCONFIG);
     }
-    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+    // the fourteenth slot is the banker's: another seat's hand is the first thirteen, whatever follows
+    const cards = r.wBankerUser === this.myChair ? r.cbCardData : [...r.cbCardData.slice(0, 13), 0];
+    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: cards, wSiceCount: 0, isDiling: false } as never);
     if (!r.bGameStart) this.dealIn();
     if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }

@@ -1004,6 +1004,17 @@ describe("the deal", () => {
     expect([shown(0), shown(1), shown(2), count()]).toEqual([13, 14, 13, 6]);
     expect(s.me.hand).toEqual(HAND);
   });
+
+  it.each([
+    ["the banker: the highest of the 14 is the drawn tile", 0, [0x27, ...HAND.slice(0, 12), 0x29], HAND.slice(0, 12).concat(0x27), 0x29],
+    ["another seat: the fourteenth slot is dropped, whatever it holds", 1, [...HAND, 0x29], HAND, 0],
+  ])("%s, the deal and the start of play alike", async (_n, banker, cards, hand, drawn) => {
+    const s = await table();
+    for (const bGameStart of [false, true]) {
+      s.AllotCardAct(new P.StartSendCard().assign({ bGameStart, wBankerUser: banker, cbCardData: cards }) as never);
+      expect([s.me.hand, s.me.cur]).toEqual([hand, drawn]);
+    }
+  });
 });
 
 describe("the hand while a drawn tile flies in", () => {
