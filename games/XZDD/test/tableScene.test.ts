@@ -1171,6 +1171,23 @@ describe("chat emoji", () => {
   });
 });
 
+describe("a line that holds ej/", () => {
+  it.each([
+    ["an emoji anywhere in it: no bubble, and no animation when what follows its third character is no emoji", "hi ej/d_kb", []],
+    ["an emoji of another kind: nothing", "ej/x_kb", []],
+    ["an unknown emoji key: nothing", "ej/d_zz", []],
+    ["the emoji form: its animation", "ej/d_kb", ["kb"]],
+  ])("%s", async (_n, text, want) => {
+    const sc = await table();
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: 8, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
+    const bubbles = () => descendants(fx!.stage.stage).filter((o): o is ChatBubble => o instanceof ChatBubble && fx!.stage.isShown(o));
+    const movies = () => descendants(fx!.stage.stage).filter((o): o is BonesEffect => o instanceof BonesEffect && o.effectName === "xz_emojiMovie" && fx!.stage.isShown(o));
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: text, crFontColor: 0 }));
+    const texts = bubbles().flatMap((b) => descendants(b).filter((o) => "text" in o && fx!.stage.isShown(o) && String((o as { text: string }).text).includes("ej/")));
+    expect([texts.length, movies().map((m) => m.current)]).toEqual([0, want]);
+  });
+});
+
 describe("the local player's own line", () => {
   it("shows at the own seat as it goes out, for 4 s; the server's echo of it is passed over", async () => {
     await table();
