@@ -14,7 +14,7 @@ import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/ki
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
+import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_NULL, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
 import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
@@ -182,9 +182,10 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_OUT_CARD, { cbCardData: tile });
     },
+    // a pass names no tile
     operate: (code, tile) => {
       if (code & (WIK_PENG | WIK_CHI_HU)) running.current?.speech.stopSpeech();
-      request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile });
+      request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: code === WIK_NULL ? 0 : tile });
     },
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),
