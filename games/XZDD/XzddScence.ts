@@ -28,6 +28,7 @@ import { GameData } from "./GameData";
 import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
+import { request } from "./requests";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
@@ -897,6 +898,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
     // back after the swap's result and before its exchange was reported: report it now
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
+    // the server played for the player while away: the player is back and plays again
+    if (r.bTrustee[this.myChair]) request(P.NetMessageConst.SUB_C_TRUSTEE, { bTrustee: false });
   }
 
   override dispose(): void {

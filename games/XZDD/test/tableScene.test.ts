@@ -434,6 +434,19 @@ describe("a scene of the swap's result not yet played", () => {
   });
 });
 
+describe("a running deal restored while the server played for the player", () => {
+  it.each([
+    ["the local chair in auto-play: the table asks to leave it", [true, false, false, false], [[P.NetMessageConst.SUB_C_TRUSTEE, [0]]]],
+    ["another chair in auto-play: nothing is asked", [false, true, false, false], []],
+  ])("%s", async (_n, bTrustee, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, bTrustee }) as never);
+    expect(sent.mock.calls.map((c) => [c[0], [...new Uint8Array((c[1] as { buffer: ArrayBuffer }).buffer ?? [])]])).toEqual(want);
+  });
+});
+
 describe("the message box", () => {
   it("two quick taps on its buttons run only the first button's callback, once", async () => {
     await table();
