@@ -42,6 +42,7 @@ import { DEAL_SOUND } from "./sounds";
 import { readyRoomRuleText } from "./RuleTool";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import { SoundManager } from "../../hall/media/SoundManager";
+import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
@@ -64,6 +65,31 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a discard that flies gets the markers once it lies on its slot
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
     if (this.waitsForFullRoom()) this.setSeatsShown(false);
+    for (const h of this.heads.values()) {
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
+    }
+  }
+
+  /** The players as the server reported them, by user id, for their cards. */
+  private readonly userItems = new Map<number, UserItem>();
+  /** the player card was opened from this table */
+  private cardOpened = false;
+
+  /** A tap on a seat head opens that player's card. */
+  OnClickHead(e: TouchEvent): void {
+    const head = [...this.heads.values()].find((h) => h === e.currentTarget);
+    const item = head?.userData ? this.userItems.get(head.userData.userID) : undefined;
+    if (!item) return;
+    this.cardOpened = true;
+    PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
+  }
+
+  /** The player card opened here closes (the deal's end, leaving the table). */
+  private closeCard(): void {
+    if (!this.cardOpened) return;
+    this.cardOpened = false;
+    PersonalInfo.ins.closeWnd();
   }
 
   /** At a match or score table the seats, the counters and the rules wait for the fourth player. */
@@ -157,6 +183,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A seat is filled: its head also wears the player's avatar frame. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
+    const item = user as UserItem | null;
+    if (item && typeof item.id === "number") this.userItems.set(item.id, item);
     if (this.waitsForFullRoom()) {
       const full = [...this.heads.values()].every((h) => !!h.userData);
       // the menu's leave entry and the dismiss request follow whether the table is still matching
@@ -768,6 +796,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
     this.pendingEnd = null;
     const r = rec as unknown as P.GameEnd;
+    this.closeCard();
     this.newOutCard = 0;
     this.removeWinDetails();
     this.removeHuIcons();
@@ -903,6 +932,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   override dispose(): void {
+    this.closeCard();
+    for (const h of this.heads.values()) h.removeEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
     Tween.removeTweens(this.dingqueTip);
     this.speech.dispose();
     this.showCardUI.leaveScene();

@@ -22,6 +22,7 @@ import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
@@ -444,6 +445,20 @@ describe("a running deal restored while the server played for the player", () =>
     const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
     s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, bTrustee }) as never);
     expect(sent.mock.calls.map((c) => [c[0], [...new Uint8Array((c[1] as { buffer: ArrayBuffer }).buffer ?? [])]])).toEqual(want);
+  });
+});
+
+describe("a seat head's tap", () => {
+  it("opens the tapped player's card; the deal's end closes it", async () => {
+    const s = await table();
+    const shown: number[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u!.id));
+    const closed = vi.spyOn(PersonalInfo.ins, "closeWnd").mockImplementation(() => {});
+    s.UserEnter(new UserItem().assign({ id: 9, wChairID: 2, nickName: "top", szBlog: "" }));
+    fx!.stage.tap(s.GetLocalUser(2)!);
+    expect(shown).toEqual([9]);
+    s.GameEndAct(new P.GameEnd() as never);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 
