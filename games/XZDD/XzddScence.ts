@@ -173,7 +173,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {
     super.DingqueAct(rec);
-    if (this.dingque.btnContain.visible) this.speech.startSpeech(SPEECH_MODE.QUE);
+    if (!this.dingque.btnContain.visible) return;
+    this.speech.startSpeech(SPEECH_MODE.QUE);
+    this.startPhaseClock();
+  }
+
+  /** The turn clock of a phase that every seat plays at once (the swap, the missing suit): it counts
+   *  down with no seat's pointer lit. */
+  private startPhaseClock(): void {
+    this.curCount.point(0, GameData.countdownTime);
   }
 
 
@@ -923,6 +931,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
     });
     super.ScenePlay(statusOf(r) as never);
+    // a phase before play comes back with its clock running, no pointer lit
+    if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
     if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
     // back after the swap's result and before its exchange was reported: report it now

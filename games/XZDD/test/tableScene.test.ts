@@ -79,6 +79,19 @@ describe("the missing-suit question", () => {
     expect(s.dingque.type).toBe(want);
   });
 
+  it.each([
+    ["asked", (s: XzddScence) => s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }))],
+    ["restored", (s: XzddScence) => s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.DINGQUE, allUserStageState: [4, 4, 4, 4], cardColor: 1, cbLeftCardCount: 55 }) as never)],
+  ])("%s, runs the turn clock from 20 s with no seat's pointer lit", async (_n, open) => {
+    const s = await table();
+    const clock = () => [s.curCount.countdown.text.visible ? s.curCount.countdown.text.text : "", [0, 1, 2, 3].filter((k) => s.curCount.getPart(`pos${k}`)?.visible).length];
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    open(s);
+    expect([s.dingque.visible, ...clock()]).toEqual([true, "20", 0]);
+    fx!.stage.advance(5000);
+    expect(clock()).toEqual(["15", 0]);
+  });
+
   it("none from the server and all three suits held: the buttons open with none suggested", async () => {
     const s = await table();
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
