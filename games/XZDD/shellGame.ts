@@ -104,6 +104,10 @@ export const XZDD_SHELL: ShellGame = {
     phraseSound: (_sex, i) => phraseSound(i),
     // a line shows for 4 s, as an emoji runs
     textBubble: { showMs: EMOJI_MS, extraW: 20, extraH: 10 },
+    // voice messages play one at a time across the seats, one waiting its turn unseen; a clip's
+    // end hides every seat's bubble
+    voiceOneAtATime: true,
+    voiceWaitsUnseen: true,
   },
   // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,

@@ -1229,6 +1229,26 @@ describe("a line that holds ej/", () => {
   });
 });
 
+describe("voice messages", () => {
+  it("play one after another across the seats, a third behind them; a clip's end hides what the other seats show", async () => {
+    const sc = await table();
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([1, 2, 3].map((c) => ({ wChairID: c, userID: 7 + c, nickName: `p${c}`, lScore: 0, sex: 1, headURL: "" })) as never);
+    const clips: [string, (ok: boolean) => void][] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, done ?? (() => {})]));
+    const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, crFontColor: 1, szChatMessage: JSON.stringify({ url }) });
+    const bubbles = () => descendants(fx!.stage.stage).filter((o): o is ChatBubble => o instanceof ChatBubble && fx!.stage.isShown(o)).length;
+    sc.ShowChatBubble(voice(8, "a,900"));
+    sc.ShowChatBubble(voice(9, "b,900"));
+    sc.ShowChatBubble(voice(8, "c,900"));
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 10, szChatMessage: "大家好", crFontColor: 0 }));
+    expect([clips.map((c) => c[0]), bubbles()]).toEqual([["a,900"], 2]);
+    clips[0][1](true);
+    expect([clips.map((c) => c[0]), bubbles()]).toEqual([["a,900", "b,900"], 1]);
+    clips[1][1](false);
+    expect(clips.map((c) => c[0])).toEqual(["a,900", "b,900", "c,900"]);
+  });
+});
+
 describe("the local player's own line", () => {
   it("shows at the own seat as it goes out, for 4 s; the server's echo of it is passed over", async () => {
     await table();
