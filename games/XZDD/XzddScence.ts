@@ -69,6 +69,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
     }
+    for (const area of [this.listen.chatingEvt, this.listen.chatingSc]) area.addEventListener(TouchEvent.TOUCH_TAP, this.onListenTap, this);
+  }
+
+  /** While a ting discard is chosen, a tap on the winning tiles shown discards the raised tile with ting. */
+  private onListenTap(): void {
+    const card = this.drag.raisedCard;
+    if (!GameData.selectTing || GameData.tingState || !card) return;
+    this.sendOut(card.cardVal);
   }
 
   /** The players as the server reported them, by user id, for their cards. */
@@ -943,6 +951,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override dispose(): void {
     this.closeCard();
+    for (const area of [this.listen.chatingEvt, this.listen.chatingSc]) area.removeEventListener(TouchEvent.TOUCH_TAP, this.onListenTap, this);
     for (const h of this.heads.values()) h.removeEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
     Tween.removeTweens(this.dingqueTip);
     this.speech.dispose();

@@ -105,6 +105,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handSortsOnLanding: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
+  // in the ting choice a lit tile's first tap shows its winning tiles; the second (or a tap on the
+  // panel) discards it with ting, in single-tap mode too
+  tingDiscardTwoTaps: true,
   pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,
   tapSound: () => GameData.click(),

@@ -373,6 +373,29 @@ describe("discarding by tap or by slide", () => {
   });
 });
 
+describe("the ting choice in single-tap mode", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["a second tap on it", (s: XzddScence, c: CCard) => fx!.stage.tap(c)],
+    ["a tap on the winning tiles shown", (s: XzddScence) => fx!.stage.tap(s.listen.chatingEvt)],
+  ])("a lit tile's first tap shows its winning tiles and sends nothing; %s discards it with ting", async (_n, second) => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const outs = () => spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+    // 111 2345678 and wan 123, the drawn 9 wan: 2, 5, 8 and the drawn tile each leave a wait
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x11, 0x12, 0x13, 0x19] }) as never);
+    fx!.stage.advance(1000);
+    fx!.stage.tap(descendants(s.operateBtns).find((o) => o.name === "ting" && fx!.stage.isShown(o))!);
+    const lit = s.me.handCards.find((c) => c !== s.me.curCard && !c.dim)!;
+    expect(lit.cardVal).toBe(0x02);
+    fx!.stage.tap(lit);
+    expect([outs(), s.listen.visible, lit.up]).toEqual([0, true, true]);
+    second(s, lit);
+    expect([outs(), GameData.tingState, s.listen.visible]).toEqual([1, true, false]);
+  });
+});
+
 describe("the discard-mode panel", () => {
   afterEach(() => resetRuntime());
   async function panel(runtimeType: "native" | "web", stored?: string) {
