@@ -28,6 +28,7 @@ import { GameData } from "./GameData";
 import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
+import { request } from "./requests";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
@@ -41,6 +42,7 @@ import { DEAL_SOUND } from "./sounds";
 import { readyRoomRuleText } from "./RuleTool";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import { SoundManager } from "../../hall/media/SoundManager";
+import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
@@ -63,6 +65,39 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a discard that flies gets the markers once it lies on its slot
     for (const g of this.groups.values()) g.out.landed = (c) => this.markDiscard(c);
     if (this.waitsForFullRoom()) this.setSeatsShown(false);
+    for (const h of this.heads.values()) {
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
+    }
+    for (const area of [this.listen.chatingEvt, this.listen.chatingSc]) area.addEventListener(TouchEvent.TOUCH_TAP, this.onListenTap, this);
+  }
+
+  /** While a ting discard is chosen, a tap on the winning tiles shown discards the raised tile with ting. */
+  private onListenTap(): void {
+    const card = this.drag.raisedCard;
+    if (!GameData.selectTing || GameData.tingState || !card) return;
+    this.sendOut(card.cardVal);
+  }
+
+  /** The players as the server reported them, by user id, for their cards. */
+  private readonly userItems = new Map<number, UserItem>();
+  /** the player card was opened from this table */
+  private cardOpened = false;
+
+  /** A tap on a seat head opens that player's card. */
+  OnClickHead(e: TouchEvent): void {
+    const head = [...this.heads.values()].find((h) => h === e.currentTarget);
+    const item = head?.userData ? this.userItems.get(head.userData.userID) : undefined;
+    if (!item) return;
+    this.cardOpened = true;
+    PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
+  }
+
+  /** The player card opened here closes (the deal's end, leaving the table). */
+  private closeCard(): void {
+    if (!this.cardOpened) return;
+    this.cardOpened = false;
+    PersonalInfo.ins.closeWnd();
   }
 
   /** At a match or score table the seats, the counters and the rules wait for the fourth player. */
@@ -146,7 +181,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {
     super.DingqueAct(rec);
-    if (this.dingque.btnContain.visible) this.speech.startSpeech(SPEECH_MODE.QUE);
+    if (!this.dingque.btnContain.visible) return;
+    this.speech.startSpeech(SPEECH_MODE.QUE);
+    this.startPhaseClock();
+  }
+
+  /** The turn clock of a phase that every seat plays at once (the swap, the missing suit): it counts
+   *  down with no seat's pointer lit. */
+  private startPhaseClock(): void {
+    this.curCount.point(0, GameData.countdownTime);
   }
 
 
@@ -156,6 +199,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A seat is filled: its head also wears the player's avatar frame. */
   override UserEnter(user: unknown): void {
     super.UserEnter(user);
+    const item = user as UserItem | null;
+    if (item && typeof item.id === "number") this.userItems.set(item.id, item);
     if (this.waitsForFullRoom()) {
       const full = [...this.heads.values()].every((h) => !!h.userData);
       // the menu's leave entry and the dismiss request follow whether the table is still matching
@@ -436,7 +481,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       // the table shows: the music comes back at the volume loading kept
       GameData.playBgSound(GameData.BGSOUNDCONFIG);
     }
-    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+    // the fourteenth slot is the banker's: another seat's hand is the first thirteen, whatever follows
+    const cards = r.wBankerUser === this.myChair ? r.cbCardData : [...r.cbCardData.slice(0, 13), 0];
+    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: cards, wSiceCount: 0, isDiling: false } as never);
     if (!r.bGameStart) this.dealIn();
     if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
@@ -765,6 +812,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
     this.pendingEnd = null;
     const r = rec as unknown as P.GameEnd;
+    this.closeCard();
     this.newOutCard = 0;
     this.removeWinDetails();
     this.removeHuIcons();
@@ -891,13 +939,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
     });
     super.ScenePlay(statusOf(r) as never);
+    // a phase before play comes back with its clock running, no pointer lit
+    if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
     if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
     // back after the swap's result and before its exchange was reported: report it now
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
+    // the server played for the player while away: the player is back and plays again
+    if (r.bTrustee[this.myChair]) request(P.NetMessageConst.SUB_C_TRUSTEE, { bTrustee: false });
   }
 
   override dispose(): void {
+    this.closeCard();
+    for (const area of [this.listen.chatingEvt, this.listen.chatingSc]) area.removeEventListener(TouchEvent.TOUCH_TAP, this.onListenTap, this);
+    for (const h of this.heads.values()) h.removeEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
     Tween.removeTweens(this.dingqueTip);
     this.speech.dispose();
     this.showCardUI.leaveScene();

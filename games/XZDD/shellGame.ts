@@ -23,26 +23,46 @@ export const EMOTION_PREFIX = "xz_emojiIcon_";
 export const EMOJI_MOVIE = "xz_emojiMovie";
 export const EMOJI_MS = 4000;
 
-/** An emoji's animation in its bubble: it loops until its 4 s are up, or until a line or another emoji takes the bubble. */
+/**
+ * An emoji's animation in its bubble: it loops until its 4 s are up, or until a line or another
+ * emoji takes the bubble. An emoji text that names no animation ("") shows nothing in that time.
+ */
 function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
-  const e = new BonesEffect(EMOJI_MOVIE);
-  e.x = e.y = 46;
-  e.touchEnabled = false;
-  bubble.addChild(e);
-  e.play(key, 0);
+  let e: BonesEffect | null = null;
+  if (key) {
+    e = new BonesEffect(EMOJI_MOVIE);
+    e.x = e.y = 46;
+    e.touchEnabled = false;
+    bubble.addChild(e);
+    e.play(key, 0);
+  }
   const t = setTimeout(() => {
-    e.dispose();
+    e?.dispose();
     done();
   }, null, EMOJI_MS);
   return {
     stop: () => {
       clearTimeout(t);
-      e.dispose();
+      e?.dispose();
     },
   };
 }
 /** The chat text of an emoji: this and the emoji's key. */
 export const EMOJI_TEXT_PREFIX = "ej/d_";
+/** What marks a chat text as an emoji, wherever it stands in the text. */
+export const EMOJI_MARK = "ej/";
+
+/**
+ * The emoji of a chat text: null for a line; any text holding "ej/" is an emoji, read from its
+ * fourth character on as a kind letter, "_" and the key. Only an animation ("d") of a known key
+ * has something to show; any other emoji text gives "" and shows nothing, never a bubble.
+ */
+export function emojiOf(text: string): string | null {
+  if (!text.includes(EMOJI_MARK)) return null;
+  const part = text.slice(EMOJI_MARK.length);
+  const key = part.slice(2);
+  return part[0] === "d" && (EMOTION_NAMES as readonly string[]).includes(key) ? key : "";
+}
 
 /** Voice commands are on when the number stored under "SPEECH" is not 0 (read while the game loads). */
 export function readSpeechSetting(): void {
@@ -76,6 +96,7 @@ export const XZDD_SHELL: ShellGame = {
     emotionPrefix: EMOJI_TEXT_PREFIX,
     emotionPicturePrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
+    emotionOf: emojiOf,
     playEmoji,
     quickPhrases: NINE_PHRASES,
     tabPicturePrefix: "xz_chat_",
@@ -83,6 +104,10 @@ export const XZDD_SHELL: ShellGame = {
     phraseSound: (_sex, i) => phraseSound(i),
     // a line shows for 4 s, as an emoji runs
     textBubble: { showMs: EMOJI_MS, extraW: 20, extraH: 10 },
+    // voice messages play one at a time across the seats, one waiting its turn unseen; a clip's
+    // end hides every seat's bubble
+    voiceOneAtATime: true,
+    voiceWaitsUnseen: true,
   },
   // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,

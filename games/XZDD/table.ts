@@ -1,7 +1,6 @@
 // Blood-battle's kit for the three-suit mahjong table: its rules object, table state, message
 // tables, picture keys, the lines of its round result, its slot order and requests; installing it
 // makes the shell build the blood-battle table.
-import { encodeMessage } from "../../hall/net/schema";
 import { isWeb } from "../../engine/platform/runtime";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
@@ -10,11 +9,12 @@ import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
-import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
+import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
+import { request } from "./requests";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, WIK_CHI_HU, WIK_PENG } from "./protocol";
+import { MESSAGES, NetMessageConst as M, SCENE_TABLE, WIK_CHI_HU, WIK_NULL, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
 import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
@@ -27,14 +27,7 @@ import { xzddFinalResult } from "./totalResult";
 /** The three-suit rules under this game's kind. */
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
 
-/** Requests that go out whatever the local player's state: the swap played and leaving auto-play. */
-const ALWAYS_SENT: ReadonlySet<number> = new Set([M.SUB_S_THREEFINISH, M.SUB_C_TRUSTEE]);
-
-/** The game's requests; the play requests do not go out while the local player has given up the deal. */
-export function request(sub: number, rec: Record<string, unknown>): void {
-  if (GameData.isMeNegative && !ALWAYS_SENT.has(sub)) return;
-  send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
-}
+export { request } from "./requests";
 
 const running: RunningTable<XzddScence> = { current: null };
 
@@ -112,6 +105,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handSortsOnLanding: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
+  // in the ting choice a lit tile's first tap shows its winning tiles; the second (or a tap on the
+  // panel) discards it with ting, in single-tap mode too
+  tingDiscardTwoTaps: true,
   pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,
   tapSound: () => GameData.click(),
@@ -182,9 +178,10 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_OUT_CARD, { cbCardData: tile });
     },
+    // a pass names no tile
     operate: (code, tile) => {
       if (code & (WIK_PENG | WIK_CHI_HU)) running.current?.speech.stopSpeech();
-      request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile });
+      request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: code === WIK_NULL ? 0 : tile });
     },
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),

@@ -82,7 +82,7 @@ describe("voice commands", () => {
 
   it.each([
     ["碰 takes the peng", "碰", [[M.SUB_C_OPERATE_CARD, [P.WIK_PENG, 0x05]]], false],
-    ["过 passes", "过", [[M.SUB_C_OPERATE_CARD, [0, 0x05]]], false],
+    ["过 passes, naming no tile", "过", [[M.SUB_C_OPERATE_CARD, [0, 0]]], false],
     ["a tile is not heard while the offer stands", "五万", [], true],
   ])("on an offered peng, %s", async (_, text, want, open) => {
     const { s, requests, listening } = await table("1");

@@ -22,6 +22,7 @@ import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { XzddScence } from "../XzddScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Tween } from "../../../engine/core";
@@ -76,6 +77,19 @@ describe("the missing-suit question", () => {
     s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
     expect(s.dingque.visible).toBe(true);
     expect(s.dingque.type).toBe(want);
+  });
+
+  it.each([
+    ["asked", (s: XzddScence) => s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }))],
+    ["restored", (s: XzddScence) => s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.DINGQUE, allUserStageState: [4, 4, 4, 4], cardColor: 1, cbLeftCardCount: 55 }) as never)],
+  ])("%s, runs the turn clock from 20 s with no seat's pointer lit", async (_n, open) => {
+    const s = await table();
+    const clock = () => [s.curCount.countdown.text.visible ? s.curCount.countdown.text.text : "", [0, 1, 2, 3].filter((k) => s.curCount.getPart(`pos${k}`)?.visible).length];
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    open(s);
+    expect([s.dingque.visible, ...clock()]).toEqual([true, "20", 0]);
+    fx!.stage.advance(5000);
+    expect(clock()).toEqual(["15", 0]);
   });
 
   it("none from the server and all three suits held: the buttons open with none suggested", async () => {
@@ -359,6 +373,29 @@ describe("discarding by tap or by slide", () => {
   });
 });
 
+describe("the ting choice in single-tap mode", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["a second tap on it", (s: XzddScence, c: CCard) => fx!.stage.tap(c)],
+    ["a tap on the winning tiles shown", (s: XzddScence) => fx!.stage.tap(s.listen.chatingEvt)],
+  ])("a lit tile's first tap shows its winning tiles and sends nothing; %s discards it with ting", async (_n, second) => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const outs = () => spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+    // 111 2345678 and wan 123, the drawn 9 wan: 2, 5, 8 and the drawn tile each leave a wait
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x11, 0x12, 0x13, 0x19] }) as never);
+    fx!.stage.advance(1000);
+    fx!.stage.tap(descendants(s.operateBtns).find((o) => o.name === "ting" && fx!.stage.isShown(o))!);
+    const lit = s.me.handCards.find((c) => c !== s.me.curCard && !c.dim)!;
+    expect(lit.cardVal).toBe(0x02);
+    fx!.stage.tap(lit);
+    expect([outs(), s.listen.visible, lit.up]).toEqual([0, true, true]);
+    second(s, lit);
+    expect([outs(), GameData.tingState, s.listen.visible]).toEqual([1, true, false]);
+  });
+});
+
 describe("the discard-mode panel", () => {
   afterEach(() => resetRuntime());
   async function panel(runtimeType: "native" | "web", stored?: string) {
@@ -431,6 +468,33 @@ describe("a scene of the swap's result not yet played", () => {
     const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
     s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 14, 13, 13], stageState, allUserStageState: [stageState, 4, 4, 4], cbLeftCardCount: 55 }) as never);
     expect(sent.mock.calls.map((c) => c[0])).toEqual(want);
+  });
+});
+
+describe("a running deal restored while the server played for the player", () => {
+  it.each([
+    ["the local chair in auto-play: the table asks to leave it", [true, false, false, false], [[P.NetMessageConst.SUB_C_TRUSTEE, [0]]]],
+    ["another chair in auto-play: nothing is asked", [false, true, false, false], []],
+  ])("%s", async (_n, bTrustee, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, bTrustee }) as never);
+    expect(sent.mock.calls.map((c) => [c[0], [...new Uint8Array((c[1] as { buffer: ArrayBuffer }).buffer ?? [])]])).toEqual(want);
+  });
+});
+
+describe("a seat head's tap", () => {
+  it("opens the tapped player's card; the deal's end closes it", async () => {
+    const s = await table();
+    const shown: number[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u!.id));
+    const closed = vi.spyOn(PersonalInfo.ins, "closeWnd").mockImplementation(() => {});
+    s.UserEnter(new UserItem().assign({ id: 9, wChairID: 2, nickName: "top", szBlog: "" }));
+    fx!.stage.tap(s.GetLocalUser(2)!);
+    expect(shown).toEqual([9]);
+    s.GameEndAct(new P.GameEnd() as never);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -1004,6 +1068,17 @@ describe("the deal", () => {
     expect([shown(0), shown(1), shown(2), count()]).toEqual([13, 14, 13, 6]);
     expect(s.me.hand).toEqual(HAND);
   });
+
+  it.each([
+    ["the banker: the highest of the 14 is the drawn tile", 0, [0x27, ...HAND.slice(0, 12), 0x29], HAND.slice(0, 12).concat(0x27), 0x29],
+    ["another seat: the fourteenth slot is dropped, whatever it holds", 1, [...HAND, 0x29], HAND, 0],
+  ])("%s, the deal and the start of play alike", async (_n, banker, cards, hand, drawn) => {
+    const s = await table();
+    for (const bGameStart of [false, true]) {
+      s.AllotCardAct(new P.StartSendCard().assign({ bGameStart, wBankerUser: banker, cbCardData: cards }) as never);
+      expect([s.me.hand, s.me.cur]).toEqual([hand, drawn]);
+    }
+  });
 });
 
 describe("the hand while a drawn tile flies in", () => {
@@ -1157,6 +1232,43 @@ describe("chat emoji", () => {
     const shownPane = fx!.stage.stage.addChild(new ChatPane(() => {}));
     const icons = descendants(shownPane).filter((o): o is Image => o instanceof Image && o.source?.toString().startsWith("xz_emojiIcon_") === true);
     expect(icons.map((i) => i.source)).toEqual(EMOTION_NAMES.map((k) => `xz_emojiIcon_${k}`));
+  });
+});
+
+describe("a line that holds ej/", () => {
+  it.each([
+    ["an emoji anywhere in it: no bubble, and no animation when what follows its third character is no emoji", "hi ej/d_kb", []],
+    ["an emoji of another kind: nothing", "ej/x_kb", []],
+    ["an unknown emoji key: nothing", "ej/d_zz", []],
+    ["the emoji form: its animation", "ej/d_kb", ["kb"]],
+  ])("%s", async (_n, text, want) => {
+    const sc = await table();
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: 8, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
+    const bubbles = () => descendants(fx!.stage.stage).filter((o): o is ChatBubble => o instanceof ChatBubble && fx!.stage.isShown(o));
+    const movies = () => descendants(fx!.stage.stage).filter((o): o is BonesEffect => o instanceof BonesEffect && o.effectName === "xz_emojiMovie" && fx!.stage.isShown(o));
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: text, crFontColor: 0 }));
+    const texts = bubbles().flatMap((b) => descendants(b).filter((o) => "text" in o && fx!.stage.isShown(o) && String((o as { text: string }).text).includes("ej/")));
+    expect([texts.length, movies().map((m) => m.current)]).toEqual([0, want]);
+  });
+});
+
+describe("voice messages", () => {
+  it("play one after another across the seats, a third behind them; a clip's end hides what the other seats show", async () => {
+    const sc = await table();
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([1, 2, 3].map((c) => ({ wChairID: c, userID: 7 + c, nickName: `p${c}`, lScore: 0, sex: 1, headURL: "" })) as never);
+    const clips: [string, (ok: boolean) => void][] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, done ?? (() => {})]));
+    const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, crFontColor: 1, szChatMessage: JSON.stringify({ url }) });
+    const bubbles = () => descendants(fx!.stage.stage).filter((o): o is ChatBubble => o instanceof ChatBubble && fx!.stage.isShown(o)).length;
+    sc.ShowChatBubble(voice(8, "a,900"));
+    sc.ShowChatBubble(voice(9, "b,900"));
+    sc.ShowChatBubble(voice(8, "c,900"));
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 10, szChatMessage: "大家好", crFontColor: 0 }));
+    expect([clips.map((c) => c[0]), bubbles()]).toEqual([["a,900"], 2]);
+    clips[0][1](true);
+    expect([clips.map((c) => c[0]), bubbles()]).toEqual([["a,900", "b,900"], 1]);
+    clips[1][1](false);
+    expect(clips.map((c) => c[0])).toEqual(["a,900", "b,900", "c,900"]);
   });
 });
 

@@ -110,6 +110,9 @@ export interface ChatContent {
    * each bubble plays its own seat's messages in turn).
    */
   voiceOneAtATime?: boolean;
+  /** With `voiceOneAtATime`: a voice message waiting its turn leaves its seat's bubble as it was
+   *  (default: the bubble shows at once, empty until the message plays). */
+  voiceWaitsUnseen?: boolean;
   /** How a text shows: for how long, and how much wider and taller its back is than the text (default 5000 ms, 20 and 10). */
   textBubble?: {
     showMs: number;

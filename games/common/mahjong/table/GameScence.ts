@@ -742,7 +742,7 @@ export class GameScence extends BaseUI {
     return true;
   }
 
-  private sendOut(tile: number): void {
+  protected sendOut(tile: number): void {
     const d = this.data;
     if (!this.canOut(tile)) return;
     const declaring = d.selectTing && !d.tingState;

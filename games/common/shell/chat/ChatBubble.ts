@@ -62,6 +62,13 @@ export class ChatBubble extends Component {
 
   /** Shows a chat record; answers the width the host places it by (-1 for an emoji or nothing). */
   ShowMsg(chat: ChatInfo | null | undefined): number {
+    const c0 = shell().chat;
+    if (chat?.isVoiceChat && c0.voiceOneAtATime && c0.voiceWaitsUnseen && voiceLine.length > 0) {
+      // it waits its turn unseen: the bubble keeps what it shows, or hides when it shows nothing
+      voiceLine.push({ bubble: this, chat });
+      this.visible = this.hideTimer !== 0 || this.emoji !== null || this.isVoicePlaying;
+      return this.emoji ? -1 : this.msgBg?.width ?? 0;
+    }
     this.stopHideTimer();
     if (!chat) return -1;
     this.visible = true;
