@@ -189,8 +189,9 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
   }, 90000);
 
-  it("replays a played table with no socket: the deal, every other hand shown, the plays to the deal result", async () => {
-    const tb = await dealt("type:1;js:1;sx:3;", "gd-r");
+  it("replays a played table with no socket: the deal, every other hand shown at its player's seat, the plays to the deal result", async () => {
+    // a score-play deal whose turned card moves the seats (to the order 2, 0, 3, 1)
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-x2");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
     const sc = scene(tb)!;
     await playUntil(tb, seen, () => sc.roundResult !== null, "the deal result");
@@ -206,12 +207,20 @@ describe("guandan on the table harness", () => {
     const vm = VideoManager.ins;
     const replay = scene(tb)!;
     let shownHands = 0;
+    const sorted = (l: readonly number[] | null) => (l ?? []).slice().sort((a, b) => a - b);
+    let atSeats: { seat: number; right: boolean }[] | null = null;
     await playUntil(tb, null, () => {
       tb.stage.advance(VideoManager.PLAY_RATE);
       shownHands = Math.max(shownHands, replay.showDesks.filter((d) => d && d.cards.length === 27).length);
+      // once the seats have moved, each side seat shows the deal of the player who sits there
+      if (!atSeats && shownHands === 3 && !replay.isSwaping) {
+        atSeats = [1, 2, 3].map((seat) => ({ seat, right: sorted(replay.showDesks[seat]!.cards).join() === sorted(replay.kit.replay.dealOf(replay.heads[seat].userData!.userID, 0)).join() }));
+      }
       return vm.currentProgress === vm.totalProgress && replay.roundResult !== null;
     }, "the replay played", 30000);
     expect(shownHands).toBe(3);
+    expect(GameData.chairIdReferenceList).toEqual([2, 0, 3, 1]);
+    expect(atSeats).toEqual([1, 2, 3].map((seat) => ({ seat, right: true })));
     expect(tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
   }, 90000);
 
