@@ -296,6 +296,14 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => d().current === GameData.myChairID, "the player's next turn");
     await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length < cards || d().current !== GameData.myChairID, "played for again", 5000);
     expect(sc.controlBtns.visible).toBe(false);
+    // the desks still follow the turns: a new trick clears the table, a turn the seat about to act
+    sc.outDesks[2].setCardsData([0x05], 1);
+    sc.updateControlBtnsState(GameData.localPosToChair(2), false);
+    expect(sc.outDesks[2].cards).toEqual([]);
+    sc.outDesks.forEach((o) => o.setCardsData([0x05], 1));
+    sc.updateControlBtnsState(GameData.localPosToChair(3), true);
+    expect(sc.outDesks.map((o) => o.cards.length)).toEqual([0, 0, 0, 0]);
+    expect(sc.controlBtns.visible).toBe(false);
     sc.myHandCards.selectSomeCards(sc.myHandCards.data.getAllCards().slice(0, 2));
     sc.tidyHandler();
     expect(sc.myHandCards.data.getTidyCardDatas().length).toBe(0);
