@@ -377,6 +377,32 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
   }, 90000);
 
+  it("a cut through the deal's end: back between deals, the waiting room seats the four players and its ready starts the next deal", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
+    const sc = scene(tb)!;
+    const opts = tb.server.opts as { idleMs?: number };
+    tb.cut();
+    // the server plays for the absent player until the deal is over
+    opts.idleMs = 20;
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    await playUntil(tb, null, () => {
+      tb.stage.advance(50);
+      return tb.dealer<{ stage: number }>()?.stage === 0;
+    }, "the deal over while away", 20000);
+    opts.idleMs = 0;
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    await playUntil(tb, null, () => readyShown(tb), "the waiting room's ready");
+    const room = tb.stage.query("readyScence") as unknown as ReadyScence;
+    expect(room.readyPlayerList.map((h) => h.id).sort()).toEqual(tb.players().map((p) => p.userId).sort());
+    expect(tb.stage.findAll("yaoqingBtn").filter((b) => tb.stage.isShown(b))).toEqual([]);
+    // the reconnect question has shrunk away
+    tb.stage.advance(400);
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length >= 27 && tb.stage.query("readyScence") === null, "the next deal");
+  }, 90000);
+
   it("the return button takes a ten or lower, and the tribute button only the highest card", async () => {
     const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
     const sc = scene(tb)!;
