@@ -77,6 +77,13 @@ describe("guandan on the table harness", () => {
       if (!sc.totalJiesuan) atDeal.push(effects(tb.stage.stage));
     }
     for (const n of atDeal.slice(1)) expect(n, JSON.stringify(atDeal)).toBeLessThanOrEqual(atDeal[0] + 2);
+    // the summary names the level each team reached, and each player's best climb
+    const cards = (sc.totalJiesuan as unknown as { cards: Container[] }).cards;
+    const text = (c: Container, name: string) => (c.getChildByName(name) as Label).text;
+    for (const c of cards) {
+      expect(text(c, "playerScore")).toMatch(/^(打|过)(A|[2-9]|10|J|Q|K)$/);
+      expect(text(c, "maxScoreTxt")).toMatch(/^单局最高升[0-9]+级$/);
+    }
     console.log(JSON.stringify({ results, tributePanels, ...seen }));
     expect(results).toBeGreaterThanOrEqual(1);
     expect(seen.leads + seen.hints).toBeGreaterThan(3);
