@@ -22,19 +22,6 @@ export class HdGuandanDealer extends GuandanDealer {
     super(t, HD_WIRE);
   }
 
-  /**
-   * Level play settles levels: each deal counts the change of the chair's team level (the first
-   * deal from the start at 2, the deal that passes the target one more), so a room's total is the
-   * level its team reached, one past the target once it passed it.
-   */
-  protected override levelScores(_climb: number[], before: number[], over: boolean, winTeam: number): number[] {
-    const first = this.t.round <= 1;
-    return [0, 1, 2, 3].map((ch) => {
-      const team = this.teamOf(ch);
-      return this.lv.levels[team] - before[team] + (first ? 2 : 0) + (over && team === winTeam ? 1 : 0);
-    });
-  }
-
   onSelectCard(rec: P.CMD_C_SelectCard, chair: number): void {
     if (rec.wChairID !== chair) return this.refuseSelect(chair, `selection report for chair ${rec.wChairID}`);
     if (rec.cbType > 6) return this.refuseSelect(chair, `selection operation ${rec.cbType}`);

@@ -83,11 +83,15 @@ describe("guandan dealer", () => {
     const s = room.settlement()!;
     expect(s.dataList.length).toBeGreaterThanOrEqual(1);
     expect(room.w.ends.length).toBe(s.dataList.length);
-    for (const round of s.dataList) expect(round.reduce((a, p) => a + p.score, 0)).toBe(0);
     for (const end of room.w.ends) {
       expect([...end.wRankList].sort()).toEqual([0, 1, 2, 3]);
       expect(end.lUserScore.every((l) => l >= 2 && l <= 14)).toBe(true);
     }
+    // level play settles levels: each chair's total is the level its team reached, one past the
+    // target for the team that passed it
+    const last = room.w.ends[room.w.ends.length - 1];
+    const passed = (chair: number) => (last.bOver && last.lUserScore[chair] === last.lUserScore[last.wRankList[0]] ? 1 : 0);
+    expect(s.overDatas.map((o) => o.score)).toEqual(last.lUserScore.map((l, chair) => l + passed(chair)));
     // from the second deal on somebody pays or resists
     expect(room.w.tributes.some((t) => t.cbType === 1) || room.w.resisted > 0).toBe(true);
     expect(room.w.tributes.some((t) => t.cbType === 2) || room.w.resisted > 0).toBe(true);

@@ -407,7 +407,7 @@ export class GuandanDealer {
       if (!r.over && this.lv.levels[pt] === target && r.next.levels[pt] === 2 && r.next.aceCount[pt] === 0) this.lun[pt]++;
       this.lv = r.next;
       over = r.over;
-      scores = this.levelScores([0, 1, 2, 3].map((ch) => (this.team(ch) === winTeam ? r.up : -r.up)), before, over, winTeam);
+      scores = this.levelScores(before, over, winTeam);
       lUserScore = [0, 1, 2, 3].map((ch) => this.lv.levels[this.team(ch)]);
     }
     this.t.toTable(this.wire.messages, P.SUB_S_GAME_END, {
@@ -426,9 +426,17 @@ export class GuandanDealer {
     this.t.roundOver(scores, over);
   }
 
-  /** A level-play deal's settlement points (by default the winners' climb, the losers its negative). */
-  protected levelScores(climb: number[], _levelsBefore: number[], _over: boolean, _winTeam: number): number[] {
-    return climb;
+  /**
+   * Level play settles levels: each deal counts the change of the chair's team level (the first
+   * deal from the start at 2, the deal that passes the target one more), so a room's total is the
+   * level its team reached, one past the target once it passed it.
+   */
+  private levelScores(before: readonly number[], over: boolean, winTeam: number): number[] {
+    const first = this.t.round <= 1;
+    return [0, 1, 2, 3].map((ch) => {
+      const team = this.teamOf(ch);
+      return this.lv.levels[team] - before[team] + (first ? 2 : 0) + (over && team === winTeam ? 1 : 0);
+    });
   }
 
   /** The chair's team index in the deal's order. */

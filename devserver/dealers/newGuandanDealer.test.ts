@@ -115,7 +115,8 @@ describe("guandan dealer turns", () => {
     const end = sent.find((s) => s.sub === P.SUB_S_GAME_END)!.rec;
     expect(end.wRankList.slice(0, 2)).toEqual([0, 2]);
     expect(end.lUserScore).toEqual([5, 2, 5, 2]);
-    expect(over[0].scores).toEqual([3, -3, 3, -3]);
+    // the first deal settles each team's level from the start at 2: 5 for the climb of 3, 2 for none
+    expect(over[0].scores).toEqual([5, 2, 5, 2]);
     expect(over[0].final).toBe(false);
   });
 });

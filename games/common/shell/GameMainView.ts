@@ -5,6 +5,7 @@ import { log } from "../../../engine/core";
 import { nativeBridge } from "../../../engine/platform/bridge";
 import { RES } from "../../../engine/res";
 import type { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
+import { XYConstant } from "../../../hall/net/NetConstant";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { ShareManager } from "../../../hall/platform/ShareManager";
@@ -131,9 +132,22 @@ export class GameMainView extends BaseUI {
   }
 
   onUserEnterTable(): void {
+    const had = this.readyScence;
     this.checkCurShowLayer();
+    if (this.readyScence && this.readyScence !== had) this.seatTablePlayers(this.readyScence);
     this.readyScence?.refresh(this.isCreator());
     this.gameScence?.RefreshRemainCount();
+  }
+
+  /**
+   * A waiting room built for the table just entered shows who sits there already: back at a table
+   * between deals, the players' arrivals came with the log-on, before the room existed.
+   */
+  private seatTablePlayers(r: ReadyScence): void {
+    const f = this.gameFrame;
+    const me = f?.me;
+    if (!f || !me || me.wTableID === XYConstant.INVALID_TABLE_ID) return;
+    for (const u of f.roomManager.getTableUser(me.wTableID) ?? []) if (u) r.updatePlayer(u);
   }
 
   LoginSuccess(): void {

@@ -77,6 +77,13 @@ describe("guandan on the table harness", () => {
       if (!sc.totalJiesuan) atDeal.push(effects(tb.stage.stage));
     }
     for (const n of atDeal.slice(1)) expect(n, JSON.stringify(atDeal)).toBeLessThanOrEqual(atDeal[0] + 2);
+    // the summary names the level each team reached, and each player's best climb
+    const cards = (sc.totalJiesuan as unknown as { cards: Container[] }).cards;
+    const text = (c: Container, name: string) => (c.getChildByName(name) as Label).text;
+    for (const c of cards) {
+      expect(text(c, "playerScore")).toMatch(/^(打|过)(A|[2-9]|10|J|Q|K)$/);
+      expect(text(c, "maxScoreTxt")).toMatch(/^单局最高升[0-9]+级$/);
+    }
     console.log(JSON.stringify({ results, tributePanels, ...seen }));
     expect(results).toBeGreaterThanOrEqual(1);
     expect(seen.leads + seen.hints).toBeGreaterThan(3);
@@ -189,8 +196,9 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
   }, 90000);
 
-  it("replays a played table with no socket: the deal, every other hand shown, the plays to the deal result", async () => {
-    const tb = await dealt("type:1;js:1;sx:3;", "gd-r");
+  it("replays a played table with no socket: the deal, every other hand shown at its player's seat, the plays to the deal result", async () => {
+    // a score-play deal whose turned card moves the seats (to the order 2, 0, 3, 1)
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-x2");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
     const sc = scene(tb)!;
     await playUntil(tb, seen, () => sc.roundResult !== null, "the deal result");
@@ -206,12 +214,20 @@ describe("guandan on the table harness", () => {
     const vm = VideoManager.ins;
     const replay = scene(tb)!;
     let shownHands = 0;
+    const sorted = (l: readonly number[] | null) => (l ?? []).slice().sort((a, b) => a - b);
+    let atSeats: { seat: number; right: boolean }[] | null = null;
     await playUntil(tb, null, () => {
       tb.stage.advance(VideoManager.PLAY_RATE);
       shownHands = Math.max(shownHands, replay.showDesks.filter((d) => d && d.cards.length === 27).length);
+      // once the seats have moved, each side seat shows the deal of the player who sits there
+      if (!atSeats && shownHands === 3 && !replay.isSwaping) {
+        atSeats = [1, 2, 3].map((seat) => ({ seat, right: sorted(replay.showDesks[seat]!.cards).join() === sorted(replay.kit.replay.dealOf(replay.heads[seat].userData!.userID, 0)).join() }));
+      }
       return vm.currentProgress === vm.totalProgress && replay.roundResult !== null;
     }, "the replay played", 30000);
     expect(shownHands).toBe(3);
+    expect(GameData.chairIdReferenceList).toEqual([2, 0, 3, 1]);
+    expect(atSeats).toEqual([1, 2, 3].map((seat) => ({ seat, right: true })));
     expect(tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
   }, 90000);
 
@@ -287,6 +303,14 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => d().current === GameData.myChairID, "the player's next turn");
     await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length < cards || d().current !== GameData.myChairID, "played for again", 5000);
     expect(sc.controlBtns.visible).toBe(false);
+    // the desks still follow the turns: a new trick clears the table, a turn the seat about to act
+    sc.outDesks[2].setCardsData([0x05], 1);
+    sc.updateControlBtnsState(GameData.localPosToChair(2), false);
+    expect(sc.outDesks[2].cards).toEqual([]);
+    sc.outDesks.forEach((o) => o.setCardsData([0x05], 1));
+    sc.updateControlBtnsState(GameData.localPosToChair(3), true);
+    expect(sc.outDesks.map((o) => o.cards.length)).toEqual([0, 0, 0, 0]);
+    expect(sc.controlBtns.visible).toBe(false);
     sc.myHandCards.selectSomeCards(sc.myHandCards.data.getAllCards().slice(0, 2));
     sc.tidyHandler();
     expect(sc.myHandCards.data.getTidyCardDatas().length).toBe(0);
@@ -358,6 +382,32 @@ describe("guandan on the table harness", () => {
     tb.stage.tap("gameScene/roundResult/continueBtn");
     await playUntil(tb, seen, () => sc.roundResult === null && sc.myHandCards.data.getAllCards().length === 27, "the second deal");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("a cut through the deal's end: back between deals, the waiting room seats the four players and its ready starts the next deal", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
+    const sc = scene(tb)!;
+    const opts = tb.server.opts as { idleMs?: number };
+    tb.cut();
+    // the server plays for the absent player until the deal is over
+    opts.idleMs = 20;
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    await playUntil(tb, null, () => {
+      tb.stage.advance(50);
+      return tb.dealer<{ stage: number }>()?.stage === 0;
+    }, "the deal over while away", 20000);
+    opts.idleMs = 0;
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    await playUntil(tb, null, () => readyShown(tb), "the waiting room's ready");
+    const room = tb.stage.query("readyScence") as unknown as ReadyScence;
+    expect(room.readyPlayerList.map((h) => h.id).sort()).toEqual(tb.players().map((p) => p.userId).sort());
+    expect(tb.stage.findAll("yaoqingBtn").filter((b) => tb.stage.isShown(b))).toEqual([]);
+    // the reconnect question has shrunk away
+    tb.stage.advance(400);
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length >= 27 && tb.stage.query("readyScence") === null, "the next deal");
   }, 90000);
 
   it("the return button takes a ten or lower, and the tribute button only the highest card", async () => {

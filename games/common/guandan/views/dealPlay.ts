@@ -39,7 +39,8 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   else if (!scorePlay) sc.timeOutId = setTimeout(() => sc.side.findThsGroup(), sc, THS_DELAY_MS);
   // every hand is dealt as many cards as the player's own
   for (let s = 1; s < 4; s++) sc.heads[s].setCount(dealt.length);
-  if (sc.kit.replay.active()) sc.videoShowAllHandCards();
+  // score play shows the hands once the seats have moved to the deal's order
+  if (sc.kit.replay.active() && !scorePlay) sc.videoShowAllHandCards();
   sc.setRules();
   cue(sc, "startPlay");
   if (rec.bKangGong) {

@@ -10,14 +10,16 @@ import type { GameScene } from "./GameScene";
 import { mirrors, report, reportSelection, SelectOp } from "./selectionMirror";
 
 export function updateControlBtnsState(sc: GameScene, chair: number, newLead = false): void {
-  // the server plays for a negative player until the deal ends
-  if (sc.hasNegative) return;
   const seat = sc.seatOf(chair);
+  // the desks follow the turns even while the server plays for the player: a new trick starts on
+  // an empty table, and the seat about to act no longer shows its last play
+  if (newLead) for (const d of sc.outDesks) d.clear();
+  if (seat >= 0) sc.outDesks[seat].clear();
+  // the server plays for a negative player until the deal ends: his controls stay off
+  if (sc.hasNegative) return;
   sc.controlBtns.visible = false;
   sc.mydpTip.visible = sc.negativeIcon.visible = false;
   sc.myHandCards.allGrey = false;
-  if (newLead) for (const d of sc.outDesks) d.clear();
-  if (seat >= 0) sc.outDesks[seat].clear();
   // a replay only shows what was played
   if (seat !== 0 || sc.kit.replay.active()) return;
   // centred by the buttons' width, which their pictures give once loaded

@@ -22,6 +22,8 @@ export function startScorePlayDeal(sc: GameScene, rec: SendCardRec): void {
     showJianEffect(sc);
     showUserJianCard(sc, rec.wFanPaiUser, rec.wChairOrder);
     sc.swapUserChairComplete();
+    // each side seat shows the hand of the player who sits there now
+    sc.videoShowAllHandCards();
     return;
   }
   showJianEffect(sc);
