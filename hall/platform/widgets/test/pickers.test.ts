@@ -6,10 +6,9 @@ import { BaseComponent } from "../BaseComponent";
 import { DATA, getCityCN, loadCityData, type ProvinceRecord } from "../CityData";
 import { DistrictSltC } from "../DistrictSltC";
 import { DistrictSteps, STEP_CITY, STEP_DISTRICT, STEP_NONE } from "../districtSteps";
-import { Container } from "../../../../engine/display";
 import { DropDwonF } from "../DropDwonF";
 import { LabelSltList } from "../LabelSltList";
-import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
+import { loadHallSkins, onScaledLayer, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
 let h: WidgetHall;
 beforeAll(loadHallSkins);
@@ -168,13 +167,7 @@ describe("drop-down", () => {
   });
 
   it("on a layer scaled by 2, a touch on its lower rows is inside and one past its width is outside", () => {
-    const layer = new Container();
-    layer.scaleX = layer.scaleY = 2;
-    h.root.addChild(layer);
-    const d = new DropDwonF();
-    d.x = 50;
-    d.y = 50;
-    layer.addChild(d);
+    const d = onScaledLayer(h, new DropDwonF(), 50, 50);
     d.show(["全部", "在线"], "备注", [0xffffff, 0x00ff00]);
     h.t.tap(d.header);
     // 115 by 110 units from (100, 100) on the stage: 230 by 220 stage pixels.
@@ -182,7 +175,7 @@ describe("drop-down", () => {
     expect(d.isUnfold).toBe(true);
     h.t.tapAt(340, 150);
     expect(d.isUnfold).toBe(false);
-    h.root.removeChild(layer);
+    h.root.removeChild(d.parent!);
   });
 });
 

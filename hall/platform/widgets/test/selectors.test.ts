@@ -1,10 +1,9 @@
-import { Container } from "../../../../engine/display";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DateUI } from "../DateUI";
 import { DragSltBar } from "../DragSltBar";
 import { RoomPlayerInfo } from "../RoomPlayerInfo";
 import { ScrollSltBox } from "../ScrollSltBox";
-import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
+import { loadHallSkins, onScaledLayer, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
 let h: WidgetHall;
 beforeAll(loadHallSkins);
@@ -142,13 +141,7 @@ describe("scroll selector", () => {
   });
 
   it("on a layer scaled by 2, its open area scales with it", () => {
-    const layer = new Container();
-    layer.scaleX = layer.scaleY = 2;
-    h.root.addChild(layer);
-    const s = new ScrollSltBox();
-    s.x = 200;
-    s.y = 100;
-    layer.addChild(s);
+    const s = onScaledLayer(h, new ScrollSltBox(), 200, 100);
     s.refresh(values, 4);
     settle(h);
     h.t.tap(s);
@@ -160,7 +153,7 @@ describe("scroll selector", () => {
     expect(s.sltState).toBe(true);
     h.t.tapAt(r.x + 140, r.y + 10);
     expect(s.sltState).toBe(false);
-    h.root.removeChild(layer);
+    h.root.removeChild(s.parent!);
   });
 
   it("scrolling chooses the row on the line, and the end snaps to it and reports", () => {

@@ -49,3 +49,14 @@ export function settle(h: WidgetHall, frames = 1): void {
   h.t.frames(frames);
   validatePending();
 }
+
+/** A layer on the root scaled as a hall layer is on a large screen, holding `widget` at (x, y) in its units. */
+export function onScaledLayer<T extends Container>(h: WidgetHall, widget: T, x: number, y: number, scale = 2): T {
+  const layer = new Container();
+  layer.scaleX = layer.scaleY = scale;
+  h.root.addChild(layer);
+  widget.x = x;
+  widget.y = y;
+  layer.addChild(widget);
+  return widget;
+}
