@@ -467,8 +467,21 @@ export class XuzhouScence extends XuzhouDealScence {
       if ((s.cbUserZui[this.myChair] ?? 0) < 0) this.showXiaZuiBtns();
     }
     if (bets && s.cbUserZui.some((n) => n < 0)) {
-      // bets still being placed: nothing is dealt yet
+      // bets still being placed: nothing is dealt yet, and nothing of the round before stays (its
+      // final result, an offer, ting mode with its automatic discard)
+      this.DisMatchEffect();
+      this.DisTotalJiesuan();
+      this.curCount.stop();
+      this.HideOperateBtns();
+      this.HideOutCard();
+      if (GameData.tingState) this.QuxiaoTingAct();
+      this.StopAutoSendCard();
+      GameData.selectTing = false;
+      GameData.canHuCards = null;
+      this.listen.hide();
+      this.chatingBtn.visible = false;
       for (const g of this.groups.values()) g.clear();
+      this.applyDimming();
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
       this.setRemain(ALL);

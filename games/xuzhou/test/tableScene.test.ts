@@ -328,6 +328,31 @@ describe("the wild tile and ting", () => {
     expect(s.xiaZuiBtns.visible).toBe(true);
     expect([s.remainCardCount, s.fanPai.visible, s.me.hand.length]).toEqual([136, false, 0]);
   });
+
+  it("a restore in the bet phase ends the last round's ting mode: the next round's draws wait for the player", async () => {
+    const s = await table("js:8;xz:2;zjyz:0");
+    const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+    turnOver(s, 0x21, 0x29);
+    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 3);
+    // the connection drops here; the round ends and the next one asks for bets before it is back
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 1, wCurrentUser: -1, wOutCardUser: -1, cbUserZui: [-1, 1, -1, -1] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    fx!.stage.advance(3000);
+    expect(outs()).toEqual([]);
+    expect([GameData.tingState, GameData.selectTing, GameData.canHuCards, s.chatingBtn.visible, s.quxiaoTingBtn.visible, s.operateBtns.visible]).toEqual([false, false, null, false, false, false]);
+    expect(s.xiaZuiBtns.visible).toBe(true);
+    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+    turnOver(s, 0x21, 0x29);
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x33 });
+    fx!.stage.advance(3000);
+    expect(outs()).toEqual([]);
+    expect(s.me.handCards.some((c) => c.dim)).toBe(false);
+  });
 });
 
 it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5, at no other", async () => {
