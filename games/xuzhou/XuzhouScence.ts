@@ -488,7 +488,7 @@ export class XuzhouScence extends XuzhouDealScence {
       this.checkSameIP();
       return;
     }
-    JudgeCard.hunValue = P.tileOrNone(s.cbPeiZi);
+    JudgeCard.hunValue = P.faceOrNone(s.cbPeiZi);
     // a drawn tile the hand does not hold is the server's slip: the hand is rebuilt without it
     if (s.wCurrentUser === this.myChair && s.cbSendCardData > 0 && !s.cbCardData.includes(s.cbSendCardData)) log.warn("出错啦");
     // the signed reads may make a count or a tile byte negative: counts stay within their rows, and a
@@ -520,7 +520,7 @@ export class XuzhouScence extends XuzhouDealScence {
     this.touziNum = s.cbSiceNum.length === 2 && s.cbSiceNum.every((d) => d >= 1 && d <= 6) ? s.cbSiceNum.slice() : null;
     if (this.touziNum) this.showTouZi(1);
     if (JudgeCard.hunValue) {
-      this.fanPaiNum = P.tileOrNone(s.cbFanPai);
+      this.fanPaiNum = P.faceOrNone(s.cbFanPai);
       this.showFanPai(1);
     }
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(s.wBankerUser, 1);

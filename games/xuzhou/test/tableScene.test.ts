@@ -139,6 +139,22 @@ describe("the wild tile and ting", () => {
   });
 
   it.each([
+    { what: "a wild byte read as none (0xFF)", pei: -1, fan: 0x29, hun: 0, shown: true },
+    { what: "a wild byte out of the set", pei: 0x3a, fan: 0x29, hun: 0, shown: true },
+    { what: "a turned byte out of the set", pei: 0x21, fan: 0x0a, hun: 0x21, shown: false },
+  ])("$what is no tile: nothing is marked by it, and the hand takes taps again after the flip", async ({ pei, fan, hun, shown }) => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
+    turnOver(s, pei, fan);
+    expect([JudgeCard.hunValue, s.fanPai.visible, s.handLocked]).toEqual([hun, shown, false]);
+    expect(warn).toHaveBeenCalled();
+    // no ting is judged without a wild tile
+    if (!hun) expect(GameData.canTingObj).toBeNull();
+    warn.mockRestore();
+  });
+
+  it.each([
     ["while the dice still roll", 100],
     ["after they settled", 4000],
   ])("the deal throws the dice, then turns the tile; the wild tile coming %s", async (_what, jokerAt) => {
