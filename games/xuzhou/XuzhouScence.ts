@@ -139,7 +139,8 @@ export class XuzhouScence extends XuzhouDealScence {
     const l = this.zuiLabels.get(GameData.chairToLocalPos(chair));
     if (!l) return;
     l.text = zuiText(n);
-    if (voice) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
+    // a value no bet can have is called out by no voice
+    if (voice && l.text) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
   }
 
   HideXiaZuiResult(): void {

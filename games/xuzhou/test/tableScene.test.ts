@@ -95,8 +95,13 @@ describe("the round counter and the bets", () => {
     s.SetZuiAct();
     expect(s.xiaZuiBtns.visible).toBe(true);
     expect(s.xiaZuiBtns.numChildren).toBe(2);
+    const voice = vi.spyOn(s.soundControl, "playEffect");
     s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 0, cbZui: 1 }));
     expect([s.xiaZuiBtns.visible, s.zuiOf(0)]).toEqual([false, 1]);
+    // each bet announced is called out; a value no bet can have is not
+    s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: -1 }));
+    expect(voice.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^yz_xuzhou_sound_\d_zui_1$/)]);
+    voice.mockRestore();
     // the deal keeps the bets on the seats
     s.AllotCardAct(deal(0) as never);
     expect(s.zuiOf(0)).toBe(1);
