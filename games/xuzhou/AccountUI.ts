@@ -10,14 +10,9 @@ import { setting } from "../../settings/index";
 import { GameData } from "./GameData";
 
 export const ROOM_HINT = "房间号";
-export const ACCOUNT_KEYS = {
-  account: "yz_xuzhou_account",
-  roomid: "yz_xuzhou_roomid",
-  gameURL: "yz_xuzhou_gameURL",
-  gamePORT: "yz_xuzhou_gamePORT",
-  gameRULE: "yz_xuzhou_gameRULE",
-  userID: "yz_xuzhou_userID",
-} as const;
+/** The storage key of each remembered field (the password has none). */
+const STORED = ["account", "roomid", "gameURL", "gamePORT", "gameRULE", "userID"] as const;
+export const ACCOUNT_KEYS = Object.fromEntries(STORED.map((f) => [f, `yz_xuzhou_${f}`])) as Record<(typeof STORED)[number], string>;
 
 const FIELD_H = 50;
 const GAP = 20;
@@ -123,12 +118,8 @@ export class AccountUI extends Container {
     GameData.testGameRule = this.ruleTxt.text;
     const room = this.roomIdTxt.text;
     if (room && room !== ROOM_HINT) u.roomCode = room;
-    Common.setItem(ACCOUNT_KEYS.account, this.nameTxt.text);
-    Common.setItem(ACCOUNT_KEYS.roomid, room);
-    Common.setItem(ACCOUNT_KEYS.gameURL, this.urlTxt.text);
-    Common.setItem(ACCOUNT_KEYS.gamePORT, this.portTxt.text);
-    Common.setItem(ACCOUNT_KEYS.gameRULE, this.ruleTxt.text);
-    Common.setItem(ACCOUNT_KEYS.userID, this.uidTxt.text);
+    const values = { account: this.nameTxt, roomid: this.roomIdTxt, gameURL: this.urlTxt, gamePORT: this.portTxt, gameRULE: this.ruleTxt, userID: this.uidTxt };
+    for (const f of STORED) Common.setItem(ACCOUNT_KEYS[f], values[f].text);
     this.showRoom?.();
   }
 }

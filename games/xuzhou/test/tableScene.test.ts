@@ -57,6 +57,15 @@ const turnOver = (s: XuzhouScence, cbPeiZi: number, cbFanPai: number) => {
 };
 const deal = (banker: number, tiles = HAND) =>
   new P.StructStartSendCard().assign({ wBankerUser: banker, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], wSiceNum: [3, 5] });
+/** The local player (chair 0, 13 tiles) declares ting under the wild 0x21 and the banker (chair 3)
+ *  discards; the discards sent are read from what the table sent. */
+const listening = (s: XuzhouScence) => {
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  return () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+};
 
 describe("the round counter and the bets", () => {
   it.each([
@@ -352,11 +361,7 @@ describe("the wild tile and ting", () => {
 
   it("a restore in the bet phase ends the last round's ting mode: the next round's draws wait for the player", async () => {
     const s = await table("js:8;xz:2;zjyz:0");
-    const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
-    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
-    turnOver(s, 0x21, 0x29);
-    s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
-    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+    const outs = listening(s);
     s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
     s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 3);
     // the connection drops here; the round ends and the next one asks for bets before it is back
@@ -1037,11 +1042,7 @@ it("the wild tile is discarded like any other: by a tap, and by the automatic di
 
 it("in ting mode a kong offered on the player's own turn and passed leaves the drawn tile to the automatic discard", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
-  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
-  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
-  turnOver(s, 0x21, 0x29);
-  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
-  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  const outs = listening(s);
   s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x01 });
   s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
   fx!.stage.advance(3000);
