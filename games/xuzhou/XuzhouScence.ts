@@ -525,7 +525,8 @@ export class XuzhouScence extends XuzhouDealScence {
       this.showFanPai(1);
     }
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(s.wBankerUser, 1);
-    this.setRemain(s.cbLeftCardCount);
+    // a wall count read as negative is an empty wall
+    this.setRemain(P.countWithin(s.cbLeftCardCount, ALL));
     this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
     this.showPeiIcon();
     this.checkSameIP();

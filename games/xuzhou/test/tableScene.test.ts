@@ -924,6 +924,10 @@ describe("tile bytes that read as none (0xFF, signed)", () => {
     expect(s.me.hand).toEqual(GameData.sortArr(HAND.slice(0, 12)));
     expect(s.me.cur).toBe(0);
     expect(s.curCount.curPos).toBe(GameData.chairToLocalPos(top));
+    expect(s.remainCardCount).toBe(70);
+    // a wall count that reads as none is an empty wall
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 0, wCurrentUser: -1, wOutCardUser: -1, cbLeftCardCount: none, cbUserZui: [0, 0, 0, 0] } as never))!.record as never);
+    expect(s.remainCardCount).toBe(0);
   });
 
   it("a draw, a discard or a meld whose tile reads as none is dropped; a deal and a round end leave such bytes out", async () => {
