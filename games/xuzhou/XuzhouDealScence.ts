@@ -135,6 +135,8 @@ export class XuzhouDealScence extends GameScence {
     const [v1, v2] = this.touziNum ?? [0, 0];
     const a = this.diceImage("diceImg1", `yz_xuzhou_diceNum${v1}`, DICE_AT.x, DICE_AT.y);
     const b = this.diceImage("diceImg2", `yz_xuzhou_diceNum${v2}`, DICE_AT.x + a.width, DICE_AT.y);
+    // no faces to show without dice (the throw still takes its time)
+    a.visible = b.visible = !!this.touziNum;
     if (mode === 1) {
       DICE_END.forEach((p, i) => Object.assign([a, b][i], { ...p, scaleX: DICE_END_SCALE, scaleY: DICE_END_SCALE }));
     }

@@ -183,6 +183,9 @@ export class XuzhouScence extends XuzhouDealScence {
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
     const cards = r.cbCardData.map(P.tileOrNone);
+    // dice that are no faces of a die are no dice: the throw still runs (the turned tile follows it),
+    // showing no face, and no draw is the zhuajin one
+    const dice = P.diceOrNone(r.wSiceNum);
     this.roundStarts();
     const bets = betsOn(this.rule);
     this.HideXiaZuiBtns();
@@ -191,7 +194,7 @@ export class XuzhouScence extends XuzhouDealScence {
     this.keepBets = bets;
     this.dealing = true;
     try {
-      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: dice ? dice[0] + dice[1] : 0 });
     } finally {
       this.dealing = false;
     }
@@ -209,7 +212,7 @@ export class XuzhouScence extends XuzhouDealScence {
     }
     // the hand takes no taps until the turned tile has come to rest
     this.handLocked = true;
-    this.touziNum = r.wSiceNum.slice();
+    this.touziNum = dice;
     this.showTouziAni();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
@@ -518,7 +521,7 @@ export class XuzhouScence extends XuzhouDealScence {
     } as unknown as R.StatusPlay);
     if (!open && s.wCurrentUser < 0 && !s.cbActionMask && s.wOutCardUser >= 0) this.ShowCountDown(s.wOutCardUser);
     // the dice show when both were thrown (a face of 1 to 6 each)
-    this.touziNum = s.cbSiceNum.length === 2 && s.cbSiceNum.every((d) => d >= 1 && d <= 6) ? s.cbSiceNum.slice() : null;
+    this.touziNum = P.diceOrNone(s.cbSiceNum);
     if (this.touziNum) this.showTouZi(1);
     if (JudgeCard.hunValue) {
       this.fanPaiNum = P.faceOrNone(s.cbFanPai);

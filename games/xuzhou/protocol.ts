@@ -40,6 +40,9 @@ export const tileOrNone = (t: number): number => (Number.isInteger(t) && t > 0 ?
 export const faceOrNone = (t: number): number => (FACES.has(t) ? t : 0);
 const FACES = new Set(Array.from({ length: 34 }, (_, i) => ((Math.floor(i / 9) << 4) | ((i % 9) + 1))));
 
+/** The two dice of a deal, each a face of 1 to 6; null when either is not (none thrown, or a bad byte). */
+export const diceOrNone = (d: readonly number[]): number[] | null => (d.length === 2 && d.every((v) => Number.isInteger(v) && v >= 1 && v <= 6) ? d.slice() : null);
+
 /** A count of the running-game scene within 0 and its row's size (a signed read may make it negative). */
 export const countWithin = (n: number, max: number): number => (Number.isInteger(n) ? Math.max(0, Math.min(max, n)) : 0);
 

@@ -399,6 +399,18 @@ it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5,
   expect(banner()).toBeNull();
 });
 
+it("dice that are no faces of a die are no dice: no face shows, the tile is still turned after the throw, no draw is the zhuajin one", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, cbCardData: [...HAND.slice(0, 13), 0], wSiceNum: [-1, 9] }) as never);
+  expect(s.touziNum).toBeNull();
+  turnOver(s, 0x21, 0x29);
+  expect([JudgeCard.hunValue, s.handLocked, s.diceImg1?.visible, s.diceImg2?.visible]).toEqual([0x21, false, false, false]);
+  // 24 - 2 x (-1 + 9) = 8 would name this draw with the bytes as dice
+  s.setRemain(25);
+  s.SendCardAct({ wCurrentUser: 2, cbCardData: 0 });
+  expect(s.getChildByName("zhuajin")).toBeNull();
+});
+
 it("the round result's seat cards carry the bets in their bet label (none for a bet of 0 or none) and the banker's mark", async () => {
   const s = await table("js:8;xz:2;zjyz:0");
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
