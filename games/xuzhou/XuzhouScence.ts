@@ -462,6 +462,9 @@ export class XuzhouScence extends XuzhouDealScence {
     this.roundStarts();
     this.DisGameJiesuan();
     this.clearDealShow();
+    // ting mode does not survive a restore, nor does its automatic discard: the table's own ting
+    // check after the restore would only forget the armed timer, which would then send the drawn tile
+    this.StopAutoSendCard();
     this.quxiaoTingBtn.visible = false;
     this.HideXiaZuiBtns();
     this.HideXiaZuiResult();
@@ -479,7 +482,6 @@ export class XuzhouScence extends XuzhouDealScence {
       this.HideOperateBtns();
       this.HideOutCard();
       if (GameData.tingState) this.QuxiaoTingAct();
-      this.StopAutoSendCard();
       GameData.selectTing = false;
       GameData.canHuCards = null;
       this.listen.hide();

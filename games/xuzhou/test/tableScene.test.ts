@@ -1056,6 +1056,22 @@ it("the wild tile is discarded like any other: by a tap, and by the automatic di
   Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
 });
 
+it("a restore ends ting mode with its automatic discard: the restored drawn tile waits for the player", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = listening(s);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+  fx!.stage.advance(500);
+  const me = GameData.userData.wChairID;
+  const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+    wBankerUser: 3, wCurrentUser: me, wOutCardUser: -1, cbLeftCardCount: 80, cbSiceNum: [3, 5], cbPeiZi: 0x21, cbFanPai: 0x29,
+    cbCardData: [...HAND.slice(0, 13), 0x32], cbSendCardData: 0x32, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [13, 13, 13, 13],
+  } as never);
+  s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+  expect([GameData.tingState, s.me.cur]).toEqual([false, 0x32]);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([]);
+});
+
 it("in ting mode a kong offered on the player's own turn and passed leaves the drawn tile to the automatic discard", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
   const outs = listening(s);
