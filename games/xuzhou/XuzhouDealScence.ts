@@ -2,7 +2,7 @@
 // middle, then the tile turned over that decides the round's wild tile (flipped once the dice have
 // settled and the wild-tile record has come, whichever is last), the wild tiles marked and leading the
 // hand, and the zhuajin banner. A restore shows the dice and the turned tile at rest at once.
-import { clearInterval, clearTimeout, setInterval, Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, log, setInterval, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { CCard } from "../common/mahjong/table/CCard";
@@ -14,7 +14,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { isZhuajin } from "./XuzhouRules";
-import { tileOrNone, type SendJoker } from "./protocol";
+import { faceOrNone, tileOrNone, type SendJoker } from "./protocol";
 
 /** Where the turned tile shows after its flip, and where it rests, at half size, beside the dice. */
 export const FAN_START = { x: 455.5, y: 233 };
@@ -135,6 +135,8 @@ export class XuzhouDealScence extends GameScence {
     const [v1, v2] = this.touziNum ?? [0, 0];
     const a = this.diceImage("diceImg1", `yz_xuzhou_diceNum${v1}`, DICE_AT.x, DICE_AT.y);
     const b = this.diceImage("diceImg2", `yz_xuzhou_diceNum${v2}`, DICE_AT.x + a.width, DICE_AT.y);
+    // no faces to show without dice (the throw still takes its time)
+    a.visible = b.visible = !!this.touziNum;
     if (mode === 1) {
       DICE_END.forEach((p, i) => Object.assign([a, b][i], { ...p, scaleX: DICE_END_SCALE, scaleY: DICE_END_SCALE }));
     }
@@ -167,7 +169,11 @@ export class XuzhouDealScence extends GameScence {
 
   /** The wild tile comes: it is turned once the dice have settled (at once when they already have). */
   JockerCardAct(rec: SendJoker): void {
-    this.sendJokerData = rec;
+    // a byte out of the set is no tile: the flip still runs, so the hand takes taps again after it
+    const cbPeiZi = faceOrNone(rec.cbPeiZi);
+    const cbFanPai = faceOrNone(rec.cbFanPai);
+    if (cbPeiZi !== rec.cbPeiZi || cbFanPai !== rec.cbFanPai) log.warn(`xuzhou table: a wild-tile record out of the set (wild ${rec.cbPeiZi}, turned ${rec.cbFanPai}); taken as none`);
+    this.sendJokerData = { ...rec, cbPeiZi, cbFanPai } as SendJoker;
     this.showFanPaiAni();
   }
 

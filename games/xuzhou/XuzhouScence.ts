@@ -139,7 +139,8 @@ export class XuzhouScence extends XuzhouDealScence {
     const l = this.zuiLabels.get(GameData.chairToLocalPos(chair));
     if (!l) return;
     l.text = zuiText(n);
-    if (voice) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
+    // a value no bet can have is called out by no voice
+    if (voice && l.text) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
   }
 
   HideXiaZuiResult(): void {
@@ -182,6 +183,9 @@ export class XuzhouScence extends XuzhouDealScence {
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
     const cards = r.cbCardData.map(P.tileOrNone);
+    // dice that are no faces of a die are no dice: the throw still runs (the turned tile follows it),
+    // showing no face, and no draw is the zhuajin one
+    const dice = P.diceOrNone(r.wSiceNum);
     this.roundStarts();
     const bets = betsOn(this.rule);
     this.HideXiaZuiBtns();
@@ -190,7 +194,7 @@ export class XuzhouScence extends XuzhouDealScence {
     this.keepBets = bets;
     this.dealing = true;
     try {
-      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+      super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: cards, isDiling: false, wSiceCount: dice ? dice[0] + dice[1] : 0 });
     } finally {
       this.dealing = false;
     }
@@ -208,7 +212,7 @@ export class XuzhouScence extends XuzhouDealScence {
     }
     // the hand takes no taps until the turned tile has come to rest
     this.handLocked = true;
-    this.touziNum = r.wSiceNum.slice();
+    this.touziNum = dice;
     this.showTouziAni();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
@@ -458,6 +462,9 @@ export class XuzhouScence extends XuzhouDealScence {
     this.roundStarts();
     this.DisGameJiesuan();
     this.clearDealShow();
+    // ting mode does not survive a restore, nor does its automatic discard: the table's own ting
+    // check after the restore would only forget the armed timer, which would then send the drawn tile
+    this.StopAutoSendCard();
     this.quxiaoTingBtn.visible = false;
     this.HideXiaZuiBtns();
     this.HideXiaZuiResult();
@@ -467,15 +474,27 @@ export class XuzhouScence extends XuzhouDealScence {
       if ((s.cbUserZui[this.myChair] ?? 0) < 0) this.showXiaZuiBtns();
     }
     if (bets && s.cbUserZui.some((n) => n < 0)) {
-      // bets still being placed: nothing is dealt yet
+      // bets still being placed: nothing is dealt yet, and nothing of the round before stays (its
+      // final result, an offer, ting mode with its automatic discard)
+      this.DisMatchEffect();
+      this.DisTotalJiesuan();
+      this.curCount.stop();
+      this.HideOperateBtns();
+      this.HideOutCard();
+      if (GameData.tingState) this.QuxiaoTingAct();
+      GameData.selectTing = false;
+      GameData.canHuCards = null;
+      this.listen.hide();
+      this.chatingBtn.visible = false;
       for (const g of this.groups.values()) g.clear();
+      this.applyDimming();
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
       this.setRemain(ALL);
       this.checkSameIP();
       return;
     }
-    JudgeCard.hunValue = P.tileOrNone(s.cbPeiZi);
+    JudgeCard.hunValue = P.faceOrNone(s.cbPeiZi);
     // a drawn tile the hand does not hold is the server's slip: the hand is rebuilt without it
     if (s.wCurrentUser === this.myChair && s.cbSendCardData > 0 && !s.cbCardData.includes(s.cbSendCardData)) log.warn("出错啦");
     // the signed reads may make a count or a tile byte negative: counts stay within their rows, and a
@@ -504,14 +523,15 @@ export class XuzhouScence extends XuzhouDealScence {
     } as unknown as R.StatusPlay);
     if (!open && s.wCurrentUser < 0 && !s.cbActionMask && s.wOutCardUser >= 0) this.ShowCountDown(s.wOutCardUser);
     // the dice show when both were thrown (a face of 1 to 6 each)
-    this.touziNum = s.cbSiceNum.length === 2 && s.cbSiceNum.every((d) => d >= 1 && d <= 6) ? s.cbSiceNum.slice() : null;
+    this.touziNum = P.diceOrNone(s.cbSiceNum);
     if (this.touziNum) this.showTouZi(1);
     if (JudgeCard.hunValue) {
-      this.fanPaiNum = P.tileOrNone(s.cbFanPai);
+      this.fanPaiNum = P.faceOrNone(s.cbFanPai);
       this.showFanPai(1);
     }
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(s.wBankerUser, 1);
-    this.setRemain(s.cbLeftCardCount);
+    // a wall count read as negative is an empty wall
+    this.setRemain(P.countWithin(s.cbLeftCardCount, ALL));
     this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
     this.showPeiIcon();
     this.checkSameIP();

@@ -35,6 +35,14 @@ export class NetMessageConst extends MahjongNetMessageConst {
  *  no tile (tiles are below 0x80). */
 export const tileOrNone = (t: number): number => (Number.isInteger(t) && t > 0 ? t : 0);
 
+/** The wild tile or the turned tile as the table takes it: one of the 34 faces of the set, else none
+ *  (0), so that a byte out of the set marks no tile as wild and turns up no tile. */
+export const faceOrNone = (t: number): number => (FACES.has(t) ? t : 0);
+const FACES = new Set(Array.from({ length: 34 }, (_, i) => ((Math.floor(i / 9) << 4) | ((i % 9) + 1))));
+
+/** The two dice of a deal, each a face of 1 to 6; null when either is not (none thrown, or a bad byte). */
+export const diceOrNone = (d: readonly number[]): number[] | null => (d.length === 2 && d.every((v) => Number.isInteger(v) && v >= 1 && v <= 6) ? d.slice() : null);
+
 /** A count of the running-game scene within 0 and its row's size (a signed read may make it negative). */
 export const countWithin = (n: number, max: number): number => (Number.isInteger(n) ? Math.max(0, Math.min(max, n)) : 0);
 

@@ -7,6 +7,7 @@ import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { AccountUI } from "./AccountUI";
 
 export const EMOTION_PREFIX = "dezod_xuzhou_emotion_";
 export const QUICK_PHRASES = ["大家好", "大家发财", "大家好！很高兴见到各位", "你是妹妹还是哥哥啊？", "和你合作真是太愉快了", "各位，不好意思，我得离开一会儿", "不要吵，认真玩游戏"] as const;
@@ -37,6 +38,8 @@ export const XUZHOU_SHELL: ShellGame = {
     phraseSound: (sex, i) => `yz_xuzhou_sound_msg_${sex}_${i + 1}`,
   },
   texts: { gameName: GAME_NAME },
+  // the debug page's own log-in panel, with the test server's address and port
+  devPanel: () => new AccountUI(),
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   // review mode: the local player's arrival offers to copy the invitation
   reviewInvitation: (room, rule) => `我创建了一个${GAME_NAME}房间，房号【${room}】${rule}，快来和我一起玩耍吧！`,

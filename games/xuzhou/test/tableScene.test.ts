@@ -57,6 +57,15 @@ const turnOver = (s: XuzhouScence, cbPeiZi: number, cbFanPai: number) => {
 };
 const deal = (banker: number, tiles = HAND) =>
   new P.StructStartSendCard().assign({ wBankerUser: banker, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], wSiceNum: [3, 5] });
+/** The local player (chair 0, 13 tiles) declares ting under the wild 0x21 and the banker (chair 3)
+ *  discards; the discards sent are read from what the table sent. */
+const listening = (s: XuzhouScence) => {
+  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x21, 0x29);
+  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
+  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  return () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
+};
 
 describe("the round counter and the bets", () => {
   it.each([
@@ -95,8 +104,13 @@ describe("the round counter and the bets", () => {
     s.SetZuiAct();
     expect(s.xiaZuiBtns.visible).toBe(true);
     expect(s.xiaZuiBtns.numChildren).toBe(2);
+    const voice = vi.spyOn(s.soundControl, "playEffect");
     s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 0, cbZui: 1 }));
     expect([s.xiaZuiBtns.visible, s.zuiOf(0)]).toEqual([false, 1]);
+    // each bet announced is called out; a value no bet can have is not
+    s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: -1 }));
+    expect(voice.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^yz_xuzhou_sound_\d_zui_1$/)]);
+    voice.mockRestore();
     // the deal keeps the bets on the seats
     s.AllotCardAct(deal(0) as never);
     expect(s.zuiOf(0)).toBe(1);
@@ -136,6 +150,22 @@ describe("the wild tile and ting", () => {
     expect(GameData.selectTing).toBe(true);
     s.GameEndCall(false);
     expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
+  });
+
+  it.each([
+    { what: "a wild byte read as none (0xFF)", pei: -1, fan: 0x29, hun: 0, shown: true },
+    { what: "a wild byte out of the set", pei: 0x3a, fan: 0x29, hun: 0, shown: true },
+    { what: "a turned byte out of the set", pei: 0x21, fan: 0x0a, hun: 0x21, shown: false },
+  ])("$what is no tile: nothing is marked by it, and the hand takes taps again after the flip", async ({ pei, fan, hun, shown }) => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
+    turnOver(s, pei, fan);
+    expect([JudgeCard.hunValue, s.fanPai.visible, s.handLocked]).toEqual([hun, shown, false]);
+    expect(warn).toHaveBeenCalled();
+    // no ting is judged without a wild tile
+    if (!hun) expect(GameData.canTingObj).toBeNull();
+    warn.mockRestore();
   });
 
   it.each([
@@ -328,6 +358,27 @@ describe("the wild tile and ting", () => {
     expect(s.xiaZuiBtns.visible).toBe(true);
     expect([s.remainCardCount, s.fanPai.visible, s.me.hand.length]).toEqual([136, false, 0]);
   });
+
+  it("a restore in the bet phase ends the last round's ting mode: the next round's draws wait for the player", async () => {
+    const s = await table("js:8;xz:2;zjyz:0");
+    const outs = listening(s);
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 3);
+    // the connection drops here; the round ends and the next one asks for bets before it is back
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 1, wCurrentUser: -1, wOutCardUser: -1, cbUserZui: [-1, 1, -1, -1] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    fx!.stage.advance(3000);
+    expect(outs()).toEqual([]);
+    expect([GameData.tingState, GameData.selectTing, GameData.canHuCards, s.chatingBtn.visible, s.quxiaoTingBtn.visible, s.operateBtns.visible]).toEqual([false, false, null, false, false, false]);
+    expect(s.xiaZuiBtns.visible).toBe(true);
+    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+    turnOver(s, 0x21, 0x29);
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x33 });
+    fx!.stage.advance(3000);
+    expect(outs()).toEqual([]);
+    expect(s.me.handCards.some((c) => c.dim)).toBe(false);
+  });
 });
 
 it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5, at no other", async () => {
@@ -346,6 +397,18 @@ it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5,
   expect(banner()).not.toBeNull();
   s.GameEndCall(false);
   expect(banner()).toBeNull();
+});
+
+it("dice that are no faces of a die are no dice: no face shows, the tile is still turned after the throw, no draw is the zhuajin one", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, cbCardData: [...HAND.slice(0, 13), 0], wSiceNum: [-1, 9] }) as never);
+  expect(s.touziNum).toBeNull();
+  turnOver(s, 0x21, 0x29);
+  expect([JudgeCard.hunValue, s.handLocked, s.diceImg1?.visible, s.diceImg2?.visible]).toEqual([0x21, false, false, false]);
+  // 24 - 2 x (-1 + 9) = 8 would name this draw with the bytes as dice
+  s.setRemain(25);
+  s.SendCardAct({ wCurrentUser: 2, cbCardData: 0 });
+  expect(s.getChildByName("zhuajin")).toBeNull();
 });
 
 it("the round result's seat cards carry the bets in their bet label (none for a bet of 0 or none) and the banker's mark", async () => {
@@ -873,6 +936,10 @@ describe("tile bytes that read as none (0xFF, signed)", () => {
     expect(s.me.hand).toEqual(GameData.sortArr(HAND.slice(0, 12)));
     expect(s.me.cur).toBe(0);
     expect(s.curCount.curPos).toBe(GameData.chairToLocalPos(top));
+    expect(s.remainCardCount).toBe(70);
+    // a wall count that reads as none is an empty wall
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 0, wCurrentUser: -1, wOutCardUser: -1, cbLeftCardCount: none, cbUserZui: [0, 0, 0, 0] } as never))!.record as never);
+    expect(s.remainCardCount).toBe(0);
   });
 
   it("a draw, a discard or a meld whose tile reads as none is dropped; a deal and a round end leave such bytes out", async () => {
@@ -989,13 +1056,25 @@ it("the wild tile is discarded like any other: by a tap, and by the automatic di
   Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
 });
 
+it("a restore ends ting mode with its automatic discard: the restored drawn tile waits for the player", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = listening(s);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+  fx!.stage.advance(500);
+  const me = GameData.userData.wChairID;
+  const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+    wBankerUser: 3, wCurrentUser: me, wOutCardUser: -1, cbLeftCardCount: 80, cbSiceNum: [3, 5], cbPeiZi: 0x21, cbFanPai: 0x29,
+    cbCardData: [...HAND.slice(0, 13), 0x32], cbSendCardData: 0x32, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [13, 13, 13, 13],
+  } as never);
+  s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+  expect([GameData.tingState, s.me.cur]).toEqual([false, 0x32]);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([]);
+});
+
 it("in ting mode a kong offered on the player's own turn and passed leaves the drawn tile to the automatic discard", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
-  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => m.body[0]);
-  s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
-  turnOver(s, 0x21, 0x29);
-  s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
-  s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+  const outs = listening(s);
   s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x01 });
   s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
   fx!.stage.advance(3000);
