@@ -683,7 +683,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    * rules of the game's judgement) are marked; a seat that has won keeps no aid.
    */
   override StartCheckTing(): void {
-    this.timeoutIndex1 = 0;
+    this.StopAutoSendCard();
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
     const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
     GameData.canTingObj = r;

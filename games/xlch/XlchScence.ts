@@ -107,7 +107,7 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   /** The listening data is the server's alone (its own message fills it, with the multiples and
    *  the missing suit in mind): the table runs no check of its own over it. */
   override StartCheckTing(): void {
-    this.timeoutIndex1 = 0;
+    this.StopAutoSendCard();
   }
 
   /** Each win was announced as it came: the round's end announces none again (the top scorer may

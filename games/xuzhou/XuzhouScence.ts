@@ -293,7 +293,7 @@ export class XuzhouScence extends XuzhouDealScence {
 
   // ---- ting: the client's own judge; the server hears only the discard
   override StartCheckTing(): void {
-    this.timeoutIndex1 = 0;
+    this.StopAutoSendCard();
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
     JudgeCard.checkTing(tiles);
     GameData.canTingObj = JudgeCard.canTingObj;
@@ -462,8 +462,7 @@ export class XuzhouScence extends XuzhouDealScence {
     this.roundStarts();
     this.DisGameJiesuan();
     this.clearDealShow();
-    // ting mode does not survive a restore, nor does its automatic discard: the table's own ting
-    // check after the restore would only forget the armed timer, which would then send the drawn tile
+    // ting mode does not survive a restore, nor does its automatic discard armed before it
     this.StopAutoSendCard();
     this.quxiaoTingBtn.visible = false;
     this.HideXiaZuiBtns();

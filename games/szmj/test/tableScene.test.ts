@@ -167,6 +167,17 @@ describe("a restore", () => {
     expect(fx!.sent.length).toBe(n + 1);
   });
 
+  it("that no longer marks the player listening cancels the discard armed by the one before", async () => {
+    const s = await table();
+    GameData.isSelfOut = true;
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0x09, cbCardData: [0x09, ...HAND], cbHearStatus: [1, 0, 0, 0] }) as never);
+    fx!.stage.advance(1000);
+    const n = fx!.sent.length;
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0x09, cbCardData: [0x09, ...HAND], cbHearStatus: [0, 0, 0, 0] }) as never);
+    fx!.stage.advance(3000);
+    expect([fx!.sent.slice(n), s.me.cur]).toEqual([[], 0x09]);
+  });
+
   it.each([
     ["a win", M.ACT_TYPE_CHI_HU, "zimo"],
     ["a kong", M.ACT_TYPE_GANG, "gang"],

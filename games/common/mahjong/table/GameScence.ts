@@ -647,7 +647,9 @@ export class GameScence extends BaseUI {
   }
 
   StartCheckTing(): void {
-    this.timeoutIndex1 = 0;
+    // Called by its own timer, or directly after a deal, a claim or a restore: a discard armed
+    // before then (while listening) is stopped, not only forgotten, or it would still go out.
+    this.StopAutoSendCard();
     this.check = new CheckCardsNew(this.kit.rules.huRules(this.kit.ruleKeys()));
     const r = this.check.CheckTingHun(this.myTiles());
     this.data.canTingObj = r.canTingObj;
