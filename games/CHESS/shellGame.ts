@@ -127,6 +127,8 @@ export const CHESS_SHELL: ShellGame = {
     ...twoSeatReady(() => GameData.userData.wChairID),
     // where the room readies by itself the ready button shows out of reach
     readyWhileEnabled: true,
+    // ... and only once both chairs are taken: a player alone is offered the invite
+    inviteUntilSeated: true,
     // the leave button rests 300 ms after a tap
     leaveGuardMs: 300,
     // the backdrop reaches every edge of the scene

@@ -191,7 +191,7 @@ describe("the chess waiting room on a server that readies by itself", () => {
     fx = null;
   });
 
-  it("shows the ready button out of reach: a tap sends nothing", async () => {
+  it("offers the invite to a player alone, then shows the ready button out of reach: a tap sends nothing", async () => {
     fx = await openTableScene(CHESS_SHELL, "js:2;", () => new TableUI() as never, { serverType: 5 });
     let readies = 0;
     vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void readies++);
@@ -200,8 +200,11 @@ describe("the chess waiting room on a server that readies by itself", () => {
     fx.stage.advance(20);
     const user = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
     r.updatePlayer(user(7, 0));
+    fx.stage.advance(150);
+    expect([r.yaoqingBtn!.visible, r.readyBtn!.visible]).toEqual([true, false]);
     r.updatePlayer(user(8, 1));
     fx.stage.advance(150);
+    expect(r.yaoqingBtn!.visible).toBe(false);
     const auto = readies;
     expect([r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([true, false]);
     r.SendReady();

@@ -288,6 +288,9 @@ export interface ShellGame {
     /** The ready button sends only while enabled: disabled where the room readies by itself
      *  (which sends the ready without it), enabled once the room is seated. */
     readyWhileEnabled?: boolean;
+    /** The ready button waits for every seat also where the room readies by itself: a player
+     *  alone is offered the invite (default: such a room shows the ready button at once). */
+    inviteUntilSeated?: boolean;
     /** The talk button's picture that a waiting room with an empty talk holder (`voiceBtnContain`)
      *  shows in it, the holder then shown only where voice messages work (default: the holder as it is). */
     talkPicture?: string;
