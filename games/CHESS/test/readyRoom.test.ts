@@ -211,3 +211,36 @@ describe("the chess waiting room on a server that readies by itself", () => {
     expect(readies).toBe(auto);
   });
 });
+
+describe("the chess waiting room's ready button", () => {
+  let fx: SceneFixture<never> | null = null;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    fx?.close();
+    fx = null;
+  });
+
+  it("sends ready once: a second tap does nothing and the button stays disabled after the ready comes back", async () => {
+    fx = await openTableScene(CHESS_SHELL, "js:2;", () => new TableUI() as never, { serverType: 0 });
+    let readies = 0;
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void readies++);
+    const r = new ReadyScence();
+    fx.stage.stage.addChild(r);
+    fx.stage.advance(20);
+    const me = 7;
+    const user = (id: number, chair: number, status: number = EnumConstant.US_SIT) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: status });
+    r.updatePlayer(user(me, 0));
+    r.updatePlayer(user(me + 1, 1));
+    fx.stage.advance(150);
+    expect([r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([true, true]);
+    const b = r.readyBtn!;
+    const at = b.localToGlobal(b.width / 2, b.height / 2);
+    fx.stage.tap(at).tap(at);
+    expect([readies, b.touchEnabled]).toEqual([1, false]);
+    // the server's report of the ready, and the button check that follows it
+    r.updatePlayer(user(me, 0, EnumConstant.US_READY));
+    fx.stage.advance(150);
+    fx.stage.tap(at);
+    expect([readies, b.visible, b.touchEnabled]).toEqual([1, true, false]);
+  });
+});

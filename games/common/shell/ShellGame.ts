@@ -286,7 +286,8 @@ export interface ShellGame {
     /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
     seats?: number;
     /** The ready button sends only while enabled: disabled where the room readies by itself
-     *  (which sends the ready without it), enabled once the room is seated. */
+     *  (which sends the ready without it), enabled once the room is seated, and disabled again by
+     *  its own tap until the server reports the player not ready. */
     readyWhileEnabled?: boolean;
     /** The ready button waits for every seat also where the room readies by itself: a player
      *  alone is offered the invite (default: such a room shows the ready button at once). */
