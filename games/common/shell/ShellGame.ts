@@ -506,6 +506,12 @@ export interface ShellGame {
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
   /**
+   * A closing notice that the player has left the room expects the socket's close as a dissolve
+   * notice does: the close asks no reconnect and the notice's text stays (default: only the
+   * dissolve notice).
+   */
+  leftRoomExpectsClose?: boolean;
+  /**
    * The hold applies after the notice's own marks: a dissolve notice still marks the room
    * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.
    */
