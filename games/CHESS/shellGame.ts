@@ -108,8 +108,6 @@ export const CHESS_SHELL: ShellGame = {
     createNoTable: "房间已满",
     enterFailed: "进入房间失败",
     loginFailed: "登陆失败！",
-    // ... and so does a failure that ends the game at once without a text of the server's
-    finalFailure: "登陆失败！",
     kickQuestion: (name) => `您确定要把【${name}】踢出游戏房间吗`,
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),

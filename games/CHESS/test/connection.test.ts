@@ -33,14 +33,6 @@ describe("chess closing notices", () => {
     expect([byCode.logins, byCode.shown()]).toEqual([["10.0.0.9:9"], text]);
   });
 
-  it("a closing notice without a text says 登陆失败！ before it goes back to the hall", async () => {
-    const r = await netRig(CHESS_SHELL);
-    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096 | 32768, content: "" }));
-    expect([r.shown(), r.back]).toEqual(["登陆失败！", []]);
-    r.sure();
-    expect(r.back).toEqual(["back"]);
-  });
-
   it("an unexpected close asks to reconnect", async () => {
     const r = await netRig(CHESS_SHELL);
     r.raise(NetEvent.GAME_SOCKET_CLOSE, null);

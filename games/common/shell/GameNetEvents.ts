@@ -184,7 +184,7 @@ export class GameNetEvents {
     const list = this.data.serverList;
     if (!list || this.serverIndex >= list.length || force) {
       // the list used up without a failure text: a game may name the failure
-      text ||= force ? shell().texts.finalFailure : shell().texts.loginFailed;
+      if (!force) text ||= shell().texts.loginFailed;
       if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
       else this.backToHall();
       return;

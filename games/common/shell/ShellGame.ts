@@ -161,8 +161,6 @@ export interface ShellTexts {
   socketLost?: string;
   /** Every log-on failed without a text of the server's. */
   loginFailed?: string;
-  /** A failure that ends the game at once brought no text either (default: it leaves without a box). */
-  finalFailure?: string;
   /** A closing server text that holds this is not shown and changes nothing. */
   quietClosing?: string;
   /** A game's own questions before the waiting room is dismissed or left (else the shell's). */
