@@ -1,6 +1,6 @@
 // A running game rebuilt from the playing scene: colours, the pieces in the local view, whose turn it
 // is and from which step time, and the draw offers that wait.
-import { BLACK, RED } from "./constants";
+import { BLACK, CHESS_GENERAL, CHESS_SOLDIER, RED } from "./constants";
 import { emptyGrid, findGeneral, onBoard, PosSwitch, type Grid } from "./board";
 import type { StatusPlay } from "./protocol";
 
@@ -22,6 +22,8 @@ export interface RestorePlan {
 
 type SceneFields = Pick<StatusPlay, "wRedUser" | "wCurrentUser" | "ChessItemArray" | "wLeftClock" | "dwAskPeaceRemainTime" | "cbBegStatus">;
 
+const isPieceCode = (code: number) => Number.isInteger(code) && code >= CHESS_GENERAL && code <= CHESS_SOLDIER;
+
 export function restorePlan(scene: SceneFields, myChair: number, otherChair: number): RestorePlan {
   const myColor = scene.wRedUser === myChair ? RED : BLACK;
   const otherColor = myColor === RED ? BLACK : RED;
@@ -29,7 +31,8 @@ export function restorePlan(scene: SceneFields, myChair: number, otherChair: num
   // index 1 holds red's pieces, index 0 black's
   const place = (items: SceneFields["ChessItemArray"][number], color: number) => {
     for (const it of items) {
-      if (!it.cbChess || !onBoard(it.cbXPos, it.cbYPos)) continue;
+      // a taken piece stands off the board; a code that names no piece is no piece
+      if (!isPieceCode(it.cbChess) || !onBoard(it.cbXPos, it.cbYPos)) continue;
       const p = PosSwitch(myColor, it.cbXPos, it.cbYPos);
       grid[p.row][p.col] = { type: it.cbChess, color };
     }

@@ -57,10 +57,12 @@ export const CHESS_SHELL: ShellGame = {
   policies: CHESS_POLICIES,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
   withholdFinalResult: () => GameData.isDiamondRoom,
-  // ... and a failure that sends the player back to the hall while its round-end panel is up
-  // leaves at the panel's next tap instead
+  // the server closes the socket after telling the player he has left the room: no reconnect question
+  leftRoomExpectsClose: true,
   msgBoxClick: () => GameData.CreateSound(Sounds.click),
   buttonClick: () => GameData.CreateSound(Sounds.click),
+  // a diamond-stake room's failure that sends the player back to the hall while its round-end panel
+  // is up leaves at the panel's next tap instead
   deferLeave: () => {
     if (!GameData.isDiamondRoom || !TableUI.instance?.gameEndUI) return false;
     GameData.forceQuit = true;
@@ -127,6 +129,8 @@ export const CHESS_SHELL: ShellGame = {
     ...twoSeatReady(() => GameData.userData.wChairID),
     // where the room readies by itself the ready button shows out of reach
     readyWhileEnabled: true,
+    // ... and only once both chairs are taken: a player alone is offered the invite
+    inviteUntilSeated: true,
     // the leave button rests 300 ms after a tap
     leaveGuardMs: 300,
     // the backdrop reaches every edge of the scene

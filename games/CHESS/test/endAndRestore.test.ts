@@ -92,4 +92,10 @@ describe("restore from the playing scene", () => {
     const p = restorePlan(scene({ wCurrentUser: 1, dwAskPeaceRemainTime: 0 }), 1, 0);
     expect(p).toMatchObject({ myColor: RED, isMyTurn: true, turnSeconds: 17, peaceWaitMs: 0, myOfferPending: true });
   });
+
+  it("an entry whose code names no piece is left off the board", () => {
+    const odd = scene({ ChessItemArray: [side([item(CHESS_GENERAL, 4, 9), item(9, 1, 7), item(200, 2, 7)]), side([item(CHESS_GENERAL, 3, 0)])] });
+    const p = restorePlan(odd, 1, 0);
+    expect(p.grid.flat().filter(Boolean)).toEqual([{ type: CHESS_GENERAL, color: RED }, { type: CHESS_GENERAL, color: BLACK }]);
+  });
 });

@@ -16,6 +16,7 @@ describe("chess start failures", () => {
   it.each([
     ["a room of another game", "room", 24, "房间有问题！"],
     ["a room whose code is another", "room", 81, "房间有问题！"],
+    ["a room the hall does not know", "room", 0, "您加入的房间已解散！"],
     ["a channel of another game", "channel", 24, "频道有问题！"],
     ["a channel the hall does not know", "channel", 0, "您加入的频道已解散！"],
   ] as const)("%s shows its text alone and OK leaves", async (_name, by, kind, text) => {
@@ -23,7 +24,7 @@ describe("chess start failures", () => {
     const tb = t;
     const fx = tb.standIns.hallApi.fixtures;
     if (by === "room") {
-      fx.rooms.set("54321", { zipCode: kind === 81 ? "54320" : "54321", kindID: kind, ip: tb.server.host, port: tb.server.port, channelId: 0, status: 0 });
+      if (kind) fx.rooms.set("54321", { zipCode: kind === 81 ? "54320" : "54321", kindID: kind, ip: tb.server.host, port: tb.server.port, channelId: 0, status: 0 });
       Object.assign(Common.userinfo, { roomCode: "54321", channelID: 0 });
     } else {
       if (kind) fx.channels.set(61, { KindID: kind, ip: tb.server.host, port: tb.server.port });

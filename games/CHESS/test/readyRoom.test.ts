@@ -183,7 +183,7 @@ describe("the chess waiting room", () => {
   });
 });
 
-describe("the chess waiting room on a server that readies by itself", () => {
+describe("the chess waiting room's ready button", () => {
   let fx: SceneFixture<never> | null = null;
   afterEach(() => {
     vi.restoreAllMocks();
@@ -191,20 +191,44 @@ describe("the chess waiting room on a server that readies by itself", () => {
     fx = null;
   });
 
-  it("shows the ready button out of reach: a tap sends nothing", async () => {
-    fx = await openTableScene(CHESS_SHELL, "js:2;", () => new TableUI() as never, { serverType: 5 });
-    let readies = 0;
-    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void readies++);
+  const user = (id: number, chair: number, status: number = EnumConstant.US_SIT) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: status });
+  /** A waiting room over the table on a server of the type, with the local player (7) seated; readies counted. */
+  async function room(serverType: number) {
+    fx = await openTableScene(CHESS_SHELL, "js:2;", () => new TableUI() as never, { serverType });
+    const sent = { readies: 0 };
+    vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => void sent.readies++);
     const r = new ReadyScence();
     fx.stage.stage.addChild(r);
     fx.stage.advance(20);
-    const user = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
     r.updatePlayer(user(7, 0));
-    r.updatePlayer(user(8, 1));
     fx.stage.advance(150);
-    const auto = readies;
-    expect([r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([true, false]);
+    return { r, sent, stage: fx.stage };
+  }
+
+  it("on a server that readies by itself: the invite for a player alone, then the ready button out of reach", async () => {
+    const { r, sent, stage } = await room(5);
+    expect([r.yaoqingBtn!.visible, r.readyBtn!.visible]).toEqual([true, false]);
+    r.updatePlayer(user(8, 1));
+    stage.advance(150);
+    const auto = sent.readies;
+    expect([r.yaoqingBtn!.visible, r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([false, true, false]);
     r.SendReady();
-    expect(readies).toBe(auto);
+    expect(sent.readies).toBe(auto);
+  });
+
+  it("sends ready once: a second tap does nothing and the button stays disabled after the ready comes back", async () => {
+    const { r, sent, stage } = await room(0);
+    r.updatePlayer(user(8, 1));
+    stage.advance(150);
+    const b = r.readyBtn!;
+    expect([b.visible, b.touchEnabled]).toEqual([true, true]);
+    const at = b.localToGlobal(b.width / 2, b.height / 2);
+    stage.tap(at).tap(at);
+    expect([sent.readies, b.touchEnabled]).toEqual([1, false]);
+    // the server's report of the ready, and the button check that follows it
+    r.updatePlayer(user(7, 0, EnumConstant.US_READY));
+    stage.advance(150);
+    stage.tap(at);
+    expect([sent.readies, b.visible, b.touchEnabled]).toEqual([1, true, false]);
   });
 });

@@ -468,7 +468,7 @@ export class GameNetEvents {
     if (box && close) {
       if (hushed) return;
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
-        this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
+        this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0 || (!!shell().leftRoomExpectsClose && (type & SMT_LEFT_ROOM) !== 0);
         closing();
       } else if (isRoomFull(text)) {
         // a game naming its room-full marker leaves this server before it tries the next

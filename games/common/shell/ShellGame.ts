@@ -286,8 +286,12 @@ export interface ShellGame {
     /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
     seats?: number;
     /** The ready button sends only while enabled: disabled where the room readies by itself
-     *  (which sends the ready without it), enabled once the room is seated. */
+     *  (which sends the ready without it), enabled once the room is seated, and disabled again by
+     *  its own tap until the server reports the player not ready. */
     readyWhileEnabled?: boolean;
+    /** The ready button waits for every seat also where the room readies by itself: a player
+     *  alone is offered the invite (default: such a room shows the ready button at once). */
+    inviteUntilSeated?: boolean;
     /** The talk button's picture that a waiting room with an empty talk holder (`voiceBtnContain`)
      *  shows in it, the holder then shown only where voice messages work (default: the holder as it is). */
     talkPicture?: string;
@@ -501,6 +505,12 @@ export interface ShellGame {
   holdClosingNotice?(text: string): boolean;
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
+  /**
+   * A closing notice that the player has left the room expects the socket's close as a dissolve
+   * notice does: the close asks no reconnect and the notice's text stays (default: only the
+   * dissolve notice).
+   */
+  leftRoomExpectsClose?: boolean;
   /**
    * The hold applies after the notice's own marks: a dissolve notice still marks the room
    * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.

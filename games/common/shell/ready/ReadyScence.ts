@@ -212,7 +212,8 @@ export class ReadyScence extends BaseUI {
     if (!user) return;
     const me = user.id === this.myId();
     if (this.readyBtn && me) {
-      this.setReadyEnabled(user.cbUserStatus !== EnumConstant.US_READY);
+      this.readySent = user.cbUserStatus === EnumConstant.US_READY;
+      this.setReadyEnabled(!this.readySent);
     }
     const auto = !!this.gameControl?.isAutoReady;
     const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
@@ -247,6 +248,9 @@ export class ReadyScence extends BaseUI {
     if (shell().ready?.readyWhileEnabled) this.gameNet?.sendReady();
     else this.SendReady();
   }
+
+  /** The local player's ready went out or came back from the server (the ready button then stays disabled). */
+  private readySent = false;
 
   private setReadyEnabled(on: boolean): void {
     if (!this.readyBtn) return;
@@ -336,12 +340,14 @@ export class ReadyScence extends BaseUI {
     const anims = this.animations;
     for (const b of btns) if (b && !anims?.has(b)) b.visible = false;
     const d = this.data;
-    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
+    const seated = this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount);
+    const autoReady = !!this.gameControl?.isAutoReady && !shell().ready?.inviteUntilSeated;
+    const show = d.isFull ? this.kaifangBtn : autoReady || seated ? this.readyBtn : this.yaoqingBtn;
     const hidden = show === this.yaoqingBtn && Common.isTest && !!shell().ready?.reviewHidesInvite;
     if (show && !hidden && !anims?.has(show)) show.visible = true;
     if (!hidden) anims?.choose(show);
     // a room that readies by itself shows the button out of reach; a seated room offers it
-    if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady);
+    if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady && !this.readySent);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
     if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) this.voiceBtn.visible = false;
   }
@@ -420,8 +426,14 @@ export class ReadyScence extends BaseUI {
   }
 
   SendReady(): void {
-    if (shell().ready?.readyWhileEnabled && this.readyBtn && !this.readyBtn.touchEnabled) return;
+    const once = !!shell().ready?.readyWhileEnabled && !!this.readyBtn;
+    if (once && !this.readyBtn!.touchEnabled) return;
     this.gameNet?.sendReady();
+    // the ready goes out once: the button stays disabled until the server reports the player not ready
+    if (once) {
+      this.readySent = true;
+      this.setReadyEnabled(false);
+    }
   }
 
   inviteWeixinFriend(): void {
