@@ -80,6 +80,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
+  // before play begins, leaving a score room from the menu returns to the hall at once, as a match room does
+  scoreRoomLeavesAtOnce: true,
   // the menu never offers chat in this game
   menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false, entries: menuEntries },
   // a room paid by score keeps its round result up through a closing notice
