@@ -78,7 +78,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // a log-on refused while an earlier game of this kind still runs offers to log on again
   relogKind: GameData.GAME_ID,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
+  // no seat swaps in an official or club official match
+  ready: { seatSwap: true, noSeatSwap: () => GameData.isMatchModel, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
   // before play begins, leaving a score room from the menu returns to the hall at once, as a match room does
   scoreRoomLeavesAtOnce: true,
