@@ -49,6 +49,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // the final settlement closes the connection wherever the summary shows, free tables too
   policies: { ...CARD_TABLE_POLICIES, closeAtFinalResult: () => true },
   devKeyPrefix: "yz_HDgdan_",
+  // the development start plays the test rule in its normal form (the deal count first)
+  devRuleNormalised: true,
   resourceRoot: "resource/HDgdan/",
   groups: { preload: "HDgdan_preload", gameSource: "HDgdan_gdResGroup", allSource: "HDgdan_allSource" },
   loadingBack: "HDgdan_yz_readyroom_back",

@@ -6,6 +6,8 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { uninstallShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
+import { HD_GUANDAN_SHELL } from "../shellGame";
+import { normaliseTestRule } from "../../common/shell/Main";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,5 +31,12 @@ describe("HDgdan's start", () => {
     (new Container().addChild(new GameEnter()) as GameEnter).startYZGame("js:8;type:1;");
     expect(seen).toEqual({ texts, asked });
     if (!texts.length) expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["h", 9]);
+  });
+});
+
+describe("HDgdan's development start", () => {
+  it("plays the built-in test rule in its normal form, the deal count first", () => {
+    expect(HD_GUANDAN_SHELL.devRuleNormalised).toBe(true);
+    expect(normaliseTestRule(GameData.testGameRule)).toBe("js:3;ddj:8;type:1;");
   });
 });
