@@ -93,6 +93,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // a log-on asks for no table once the final result shows; a deal's result is up until the next reset
   finalResultSettled: () => GameData.jiesuaning,
   dealResultShowing: () => GameData.roundResulting,
+  // a room full and the game's close clear the running room, not the channel (a failed enter does)
+  keepsChannel: true,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();
