@@ -83,8 +83,9 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // no seat swaps in an official or club official match
   ready: { seatSwap: true, noSeatSwap: () => GameData.isMatchModel, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
-  // before play begins, leaving a score room from the menu returns to the hall at once, as a match room does
-  scoreRoomLeavesAtOnce: true,
+  // a score server plays as a match server does: each log-on drops the waiting room and says ready
+  // (not while a deal result shows), and before play begins the menu's leave returns to the hall at once
+  scoreAsMatch: true,
   // the menu never offers chat in this game
   menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false, entries: menuEntries },
   // a room paid by score keeps its round result up through a closing notice
