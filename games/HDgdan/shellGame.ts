@@ -73,6 +73,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
     channelGone: "您加入的频道不存在！",
     otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
   },
+  // a room or channel answer without a code is good when it carries its record
+  answerCodeOptional: true,
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
   // neither the waiting room nor the table offers hold-to-talk
@@ -80,8 +82,10 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // a log-on refused while an earlier game of this kind still runs offers to log on again
   relogKind: GameData.GAME_ID,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  // no seat swaps in an official or club official match
+  // no seat swaps in an official or club official match; a chat from a sender in no seat shows at
+  // chair 0; the start is announced once; review mode offers no invitation
   ready: { seatSwap: true, noSeatSwap: () => GameData.isMatchModel, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
+    unknownSenderChair: 0, startOnce: true, reviewHidesInvite: true,
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
   // a score server plays as a match server does: each log-on drops the waiting room and says ready
   // (not while a deal result shows), and before play begins the menu's leave returns to the hall at once

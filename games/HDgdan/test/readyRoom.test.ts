@@ -1,15 +1,71 @@
-// The second edition's waiting room: seat swaps are offered except in official matches; a room
-// full and the game's close keep the user state's channel.
+// The second edition's waiting room: a chat from an unseated sender, review mode's buttons, one
+// start, seat swaps except in official matches; a room full and the game's close keep the channel.
 import { describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installHdTable } from "../table";
+import type { Container } from "../../../engine/display";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { setMe, shellStage, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_SHELL } from "../shellGame";
+
+async function room(serverType = 0) {
+  const s = await shellStage(serverType);
+  installShell(HD_GUANDAN_SHELL);
+  GameData.clearGameData();
+  GameData.stage = s.root;
+  const r = new ReadyScence();
+  s.root.addChild(r);
+  s.t.advance(20);
+  return { ...s, r };
+}
+
+describe("HDgdan waiting room", () => {
+  it("a chat from a sender in no seat shows on chair 0's bubble", async () => {
+    const { r } = await room();
+    const shown = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)?.getChildByName("bubble") as ChatBubble | null)?.visible ?? null);
+    r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "你好" }));
+    expect(shown()).toEqual([true, false, false, false]);
+    r.dispose();
+  });
+
+  it("in review mode three players see no invite button; the fourth brings the ready button", async () => {
+    const { r, t, net } = await room();
+    Common.isTest = true;
+    try {
+      setMe(net, 11, 0);
+      for (const [id, chair] of [[11, 0], [12, 1], [13, 2]]) r.updatePlayer(user({ id, wChairID: chair }));
+      t.advance(120);
+      expect([r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([false, false]);
+      r.updatePlayer(user({ id: 14, wChairID: 3 }));
+      t.advance(120);
+      expect([r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([false, true]);
+    } finally {
+      Common.isTest = false;
+      r.dispose();
+    }
+  });
+
+  it("announces the start once, when the fourth player turns to play", async () => {
+    const { r, net } = await room();
+    let starts = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => void starts++, null);
+    setMe(net, 11, 0);
+    GameData.isReady = 1;
+    for (const [id, chair] of [[11, 0], [12, 1], [13, 2], [14, 3]]) r.updatePlayer(user({ id, wChairID: chair, cbUserStatus: EnumConstant.US_PLAY }));
+    r.updatePlayer(user({ id: 12, wChairID: 1, cbUserStatus: EnumConstant.US_PLAY }));
+    expect([starts, GameData.isReady]).toEqual([1, 2]);
+    r.dispose();
+  });
+});
 
 describe("HDgdan seat swaps", () => {
   it.each([
@@ -18,14 +74,8 @@ describe("HDgdan seat swaps", () => {
     ["an official match", 2, false],
     ["a club official match", 1, false],
   ])("%s: another player's swap button shows %s", async (_n, type, shown) => {
-    const s = await shellStage(type);
-    installShell(HD_GUANDAN_SHELL);
-    GameData.clearGameData();
-    GameData.stage = s.root;
-    const r = new ReadyScence();
-    s.root.addChild(r);
-    s.t.advance(20);
-    setMe(s.net, 11, 0);
+    const { r, net } = await room(type);
+    setMe(net, 11, 0);
     r.updatePlayer(user({ id: 11, wChairID: 0 }));
     r.updatePlayer(user({ id: 13, wChairID: 2 }));
     expect(r.readyPlayerList.find((p) => p.id === 13)!.swapBtn?.visible).toBe(shown);
