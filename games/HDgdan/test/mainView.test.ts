@@ -51,7 +51,7 @@ describe("HDgdan log-on", () => {
     vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
     const view = new GameMainView();
     root.addChild(view);
-    vi.spyOn(view.netManager!, "sendReady").mockImplementation(() => void readies++);
+    vi.spyOn(view.netManager!, "sendReady").mockImplementation(() => (readies++, true));
     GameData.isReady = 1;
     GameData.roundResulting = resulting;
     view.LoginSuccess();
