@@ -5,35 +5,23 @@ import { Common } from "../../../hall/platform/Common";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installHdTable } from "../table";
-import type { Container } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
-import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { setMe, shellStage, user } from "../../szmj/test/shellStage";
+import { bubblesShown, openReadyRoom } from "../../common/guandan/test/readyRoom";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 
-async function room(serverType = 0) {
-  const s = await shellStage(serverType);
-  installShell(HD_GUANDAN_SHELL);
-  GameData.clearGameData();
-  GameData.stage = s.root;
-  const r = new ReadyScence();
-  s.root.addChild(r);
-  s.t.advance(20);
-  return { ...s, r };
-}
+const room = (serverType = 0) => openReadyRoom(HD_GUANDAN_SHELL, GameData, serverType);
 
 describe("HDgdan waiting room", () => {
   it("a chat from a sender in no seat shows on chair 0's bubble", async () => {
     const { r } = await room();
-    const shown = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)?.getChildByName("bubble") as ChatBubble | null)?.visible ?? null);
     r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "你好" }));
-    expect(shown()).toEqual([true, false, false, false]);
+    expect(bubblesShown(r)).toEqual([true, false, false, false]);
     r.dispose();
   });
 
