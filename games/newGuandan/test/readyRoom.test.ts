@@ -14,7 +14,7 @@ import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { setMe, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
-import { bubblesShown, openReadyRoom } from "../../common/guandan/test/readyRoom";
+import { bubblesShown, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
 import { guandanTable, NEW_GUANDAN_SHELL } from "../shellGame";
 
 const room = (serverType = 0) => openReadyRoom(NEW_GUANDAN_SHELL, GameData, serverType);
@@ -120,16 +120,7 @@ describe("guandan change of table", () => {
 });
 
 describe("guandan seat swaps", () => {
-  it.each([
-    ["a normal room", 0, true],
-    ["a match server", 3, true],
-    ["an official match", 2, false],
-    ["a club official match", 1, false],
-  ])("%s: another player's swap button shows %s", async (_n, type, shown) => {
-    const { r, net } = await room(type);
-    setMe(net, 11, 0);
-    r.updatePlayer(user({ id: 11, wChairID: 0 }));
-    r.updatePlayer(user({ id: 13, wChairID: 2 }));
-    expect(r.readyPlayerList.find((p) => p.id === 13)!.swapBtn?.visible).toBe(shown);
+  it.each(SWAP_CASES)("%s: another player's swap button shows %s", async (_n, type, shown) => {
+    expect(await otherSwapShown(NEW_GUANDAN_SHELL, GameData, type)).toBe(shown);
   });
 });
