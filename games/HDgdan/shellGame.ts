@@ -49,6 +49,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // the final settlement closes the connection wherever the summary shows, free tables too
   policies: { ...CARD_TABLE_POLICIES, closeAtFinalResult: () => true },
   devKeyPrefix: "yz_HDgdan_",
+  // the development start plays the test rule in its normal form (the deal count first)
+  devRuleNormalised: true,
   resourceRoot: "resource/HDgdan/",
   groups: { preload: "HDgdan_preload", gameSource: "HDgdan_gdResGroup", allSource: "HDgdan_allSource" },
   loadingBack: "HDgdan_yz_readyroom_back",
@@ -71,6 +73,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
     channelGone: "您加入的频道不存在！",
     otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
   },
+  // a room or channel answer without a code is good when it carries its record
+  answerCodeOptional: true,
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
   // neither the waiting room nor the table offers hold-to-talk
@@ -78,8 +82,14 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // a log-on refused while an earlier game of this kind still runs offers to log on again
   relogKind: GameData.GAME_ID,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
+  // no seat swaps in an official or club official match; a chat from a sender in no seat shows at
+  // chair 0; the start is announced once; review mode offers no invitation
+  ready: { seatSwap: true, noSeatSwap: () => GameData.isMatchModel, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
+    unknownSenderChair: 0, startOnce: true, reviewHidesInvite: true,
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
+  // a score server plays as a match server does: each log-on drops the waiting room and says ready
+  // (not while a deal result shows), and before play begins the menu's leave returns to the hall at once
+  scoreAsMatch: true,
   // the menu never offers chat in this game
   menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false, entries: menuEntries },
   // a room paid by score keeps its round result up through a closing notice
@@ -88,6 +98,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // a log-on asks for no table once the final result shows; a deal's result is up until the next reset
   finalResultSettled: () => GameData.jiesuaning,
   dealResultShowing: () => GameData.roundResulting,
+  // a room full and the game's close clear the running room, not the channel (a failed enter does)
+  keepsChannel: true,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

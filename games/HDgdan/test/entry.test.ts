@@ -6,6 +6,8 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { uninstallShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
+import { HD_GUANDAN_SHELL } from "../shellGame";
+import { normaliseTestRule } from "../../common/shell/Main";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,6 +18,7 @@ afterEach(() => {
 describe("HDgdan's start", () => {
   it.each([
     { why: "a room code with a channel asks for the room only", user: { roomCode: "24680", channelID: 7 }, answer: { code: 0, room: { zipCode: "24680", kindID: 129, ip: "h", port: 9 } }, asked: ["room"], texts: [] },
+    { why: "a room answer without a code that carries its room is good", user: { roomCode: "24680", channelID: 0 }, answer: { room: { zipCode: "24680", kindID: 129, ip: "h", port: 9 } }, asked: ["room"], texts: [] },
     { why: "a room answer without a room is a dissolved room", user: { roomCode: "24680", channelID: 0 }, answer: { code: 0 }, asked: ["room"], texts: ["您加入的房间已解散！"] },
     { why: "a channel answer without a channel is a missing channel", user: { roomCode: "", channelID: 7 }, answer: { code: 0 }, asked: ["channel"], texts: ["您加入的频道不存在！"] },
     { why: "a channel read by kindID alone is another game's", user: { roomCode: "", channelID: 7 }, answer: { code: 0, channel: { kindID: 129, ip: "c", port: 3 } }, asked: ["channel"], texts: ["您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。"] },
@@ -29,5 +32,12 @@ describe("HDgdan's start", () => {
     (new Container().addChild(new GameEnter()) as GameEnter).startYZGame("js:8;type:1;");
     expect(seen).toEqual({ texts, asked });
     if (!texts.length) expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["h", 9]);
+  });
+});
+
+describe("HDgdan's development start", () => {
+  it("plays the built-in test rule in its normal form, the deal count first", () => {
+    expect(HD_GUANDAN_SHELL.devRuleNormalised).toBe(true);
+    expect(normaliseTestRule(GameData.testGameRule)).toBe("js:3;ddj:8;type:1;");
   });
 });

@@ -4,6 +4,11 @@ import { describe, expect, it } from "vitest";
 import { menuPlaces } from "../../common/guandan/test/menuPlaces";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_SHELL } from "../shellGame";
+import { GameEventConst } from "../constants";
+import { setRunningNet } from "../../common/shell/netRef";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { Notice } from "../../common/shell/Notice";
 
 const menuAt = (serverType: number, isReady: number) => menuPlaces(HD_GUANDAN_SHELL, GameData, serverType, isReady);
 
@@ -14,5 +19,31 @@ describe("the table menu", () => {
     ["a club match before play", 1, 1, { soundBtn: 0, chatBtn: null, hxBtn: 60, bgSetBtn: 120, backHall: 180 }],
   ])("%s", async (_n, type, isReady, ys) => {
     expect(await menuAt(type, isReady)).toEqual(ys);
+  });
+});
+
+describe("the menu's leave entry", () => {
+  it.each([
+    ["a score room before play", { isScoreModel: true, isMatchModel: false }, false, ["hall"]],
+    ["a match room before play", { isScoreModel: false, isMatchModel: true }, false, ["hall"]],
+    ["a score room in play", { isScoreModel: true, isMatchModel: false }, true, ["scene"]],
+    ["a normal room before play", { isScoreModel: false, isMatchModel: false }, false, ["scene"]],
+  ])("%s", (_n, control, started, expected) => {
+    installShell(HD_GUANDAN_SHELL);
+    setRunningNet({ gameControl: control } as never);
+    const left: string[] = [];
+    const onLeave = () => void left.push("hall");
+    Notice.GetInstance().addEventListener(GameEventConst.GAME_BACKTOHALL, onLeave, null);
+    try {
+      const menu = GameSetList.GetInstance();
+      menu.tuichuFun = () => void left.push("scene");
+      GameData.isGameStart = started;
+      menu.Tuichu();
+      expect(left).toEqual(expected);
+    } finally {
+      Notice.GetInstance().removeEventListener(GameEventConst.GAME_BACKTOHALL, onLeave, null);
+      setRunningNet(null);
+      GameData.isGameStart = false;
+    }
   });
 });

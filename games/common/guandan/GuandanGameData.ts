@@ -71,8 +71,14 @@ export class GuandanGameData extends GameDataBase {
   static get chairIdReferenceList(): number[] {
     return this.seats.chairIdReferenceList;
   }
+  /** A server's chair order is taken only when it names each of the four chairs once; another keeps the order in force. */
   static set chairIdReferenceList(v: number[]) {
-    this.seats.chairIdReferenceList = v.slice(0, 4);
+    const order = (v ?? []).slice(0, 4);
+    if (order.length !== 4 || [0, 1, 2, 3].some((c) => !order.includes(c))) {
+      log.warn("guandan: chair order " + JSON.stringify(v) + " ignored, keeping " + JSON.stringify(this.seats.chairIdReferenceList));
+      return;
+    }
+    this.seats.chairIdReferenceList = order;
   }
   /** An official match or a club official match. */
   static get isMatchModel(): boolean {

@@ -8,33 +8,21 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installGuandanTable } from "../table";
 import { GameEventConst } from "../constants";
 import type { GameScene } from "../../common/guandan/views/GameScene";
-import type { Container } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
-import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
-import { ReadyScence } from "../../common/shell/ready/ReadyScence";
-import { installShell } from "../../common/shell/ShellGame";
-import { setMe, shellStage, user } from "../../szmj/test/shellStage";
+import { setMe, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
+import { bubblesShown, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
 import { guandanTable, NEW_GUANDAN_SHELL } from "../shellGame";
 
-async function room(serverType = 0) {
-  const s = await shellStage(serverType);
-  installShell(NEW_GUANDAN_SHELL);
-  GameData.clearGameData();
-  GameData.stage = s.root;
-  const r = new ReadyScence();
-  s.root.addChild(r);
-  s.t.advance(20);
-  return { ...s, r };
-}
+const room = (serverType = 0) => openReadyRoom(NEW_GUANDAN_SHELL, GameData, serverType);
 
 describe("guandan waiting room", () => {
   it("a chat from a sender in no seat shows on chair 0's head; a seated sender's on his own", async () => {
     const { r } = await room();
-    const shown = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)?.getChildByName("bubble") as ChatBubble | null)?.visible ?? null);
+    const shown = () => bubblesShown(r);
     r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "你好" }));
     expect(shown()).toEqual([true, false, false, false]);
     Object.assign(GameData.userDataList[2], { userID: 8, wChairID: 2 });
@@ -132,16 +120,7 @@ describe("guandan change of table", () => {
 });
 
 describe("guandan seat swaps", () => {
-  it.each([
-    ["a normal room", 0, true],
-    ["a match server", 3, true],
-    ["an official match", 2, false],
-    ["a club official match", 1, false],
-  ])("%s: another player's swap button shows %s", async (_n, type, shown) => {
-    const { r, net } = await room(type);
-    setMe(net, 11, 0);
-    r.updatePlayer(user({ id: 11, wChairID: 0 }));
-    r.updatePlayer(user({ id: 13, wChairID: 2 }));
-    expect(r.readyPlayerList.find((p) => p.id === 13)!.swapBtn?.visible).toBe(shown);
+  it.each(SWAP_CASES)("%s: another player's swap button shows %s", async (_n, type, shown) => {
+    expect(await otherSwapShown(NEW_GUANDAN_SHELL, GameData, type)).toBe(shown);
   });
 });
