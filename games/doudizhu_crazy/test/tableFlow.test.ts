@@ -1024,3 +1024,29 @@ describe("the crazy seats' avatar frames", () => {
     expect(tb.seats[1].headFrame.visible).toBe(true);
   });
 });
+
+describe("the vertical hand while following", () => {
+  it("a swipe keeps every card it raised; a tap still completes the play", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    // One card of each rank from 3 to K: every rank is a column of its own.
+    tb.onAllotCard({ wUserCard: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], cbCardsCount: 11 });
+    // the dealt cards have all turned up
+    s!.advance(1000);
+    tb.changePaiPan(true);
+    tb.onOutCard({ wOuter: 1, cbCardData: [0x13], cbLZData: 0, bType: CCardsType.SINGLE });
+    tb.onNextOuter({ wOuter: 0, bNewTurn: false, cbOutCardTimer: 15 });
+    const at = (v: number) => {
+      const c = tb.hand.cards.find((k) => k.value === v)!;
+      return c.localToGlobal(40, 100);
+    };
+    s!.drag(at(13), at(11), { steps: 6 });
+    const sel = tb.hand.selectedValues;
+    expect(sel).toContain(13);
+    expect(sel).toContain(11);
+    // a tap on another card keeps only itself against a single
+    tb.hand.cards.find((k) => k.value === 9)!.selected = false;
+    s!.tapAt(at(9).x, at(9).y);
+    expect(tb.hand.selectedValues).toEqual([9]);
+  });
+});

@@ -28,7 +28,7 @@ export class LandlordPlaying extends LandlordDealing {
   constructor(kit: LandlordKit) {
     super(kit);
     this.hand.touch = {
-      onTap: (card, raised) => this.onCardTap(card, raised),
+      onTap: (card, raised, swiped) => this.onCardTap(card, raised, swiped),
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
@@ -321,9 +321,10 @@ export class LandlordPlaying extends LandlordDealing {
 
   // ---- selection ----
 
-  protected onCardTap(card: number, raised: boolean): void {
+  protected onCardTap(card: number, raised: boolean, swiped = false): void {
     this.mirrorSelection(raised ? "2_" : "1_", [card]);
-    if (raised && this.myTurn && this.mustFollow) {
+    // A swipe over the vertical hand selects what it passes; only a tap completes a play.
+    if (raised && !swiped && this.myTurn && this.mustFollow) {
       const before = this.hand.selectedValues;
       const r = handleTiCard({
         engine: CCardStyle.engine, hand: this.hand.values, selected: before, tapped: card,
