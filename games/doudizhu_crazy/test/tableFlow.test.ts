@@ -112,6 +112,11 @@ describe("calling on the crazy table", () => {
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.landlord).toBe(1);
     expect(tb.seats[1].markShown).toBe("zizer_game_jiaodizhuicon");
+    // as with the landlord named, the call's mark goes 600 ms later and the landlord's picture stays
+    s!.advance(599);
+    expect(tb.seats[1].markShown).toBe("zizer_game_jiaodizhuicon");
+    s!.advance(1);
+    expect([tb.seats[1].markShown, tb.seats[1].isDiZhu]).toEqual(["", true]);
     tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");

@@ -459,6 +459,11 @@ export class GameUser extends Container {
     this.identity.source = `${TABLE_SHEET}.${landlord ? "landlord" : "farmer"}`;
     this.identity.visible = picture;
     this.showHead(!picture);
+    this.hideCallOrRobSoon();
+  }
+
+  /** The call or rob mark goes a moment later (a new mark or clock in between keeps its own). */
+  hideCallOrRobSoon(): void {
     clearTimeout(this.markTimer);
     this.markTimer = setTimeout(() => {
       this.markTimer = 0;

@@ -130,11 +130,17 @@ export class LandlordDealing extends LandlordTableBase {
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
   }
 
-  /** The caller holds the landlord for now: his seat and rows carry the landlord's marks, the others' not. */
+  /**
+   * The caller holds the landlord for now: his seat and rows carry the landlord's marks, the others'
+   * not; as with the landlord named, every seat's call mark goes a moment later.
+   */
   protected markCaller(chair: number): void {
     this.landlord = chair;
     const pos = this.data.chairToLocalPos(chair);
-    this.seats.forEach((s, i) => s.showLandlordMark(i === pos));
+    this.seats.forEach((s, i) => {
+      s.showLandlordMark(i === pos);
+      s.hideCallOrRobSoon();
+    });
     this.hand.markLandlord(pos === 0);
   }
 
