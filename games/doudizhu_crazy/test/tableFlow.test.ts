@@ -1055,3 +1055,23 @@ describe("the vertical hand while following", () => {
     expect(tb.hand.selectedValues).toEqual([9]);
   });
 });
+
+describe("the landlord's bottom cards in the vertical hand", () => {
+  it("stand greyed until their selection changes; a card tapped up and down again is plain", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard({ wUserCard: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], cbCardsCount: 11 });
+    s!.advance(1000);
+    tb.changePaiPan(true);
+    tb.onLandOwner({ wLandOwner: 0, cbHandCard: [0x11, 0x12, 0x41, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    const card = (v: number) => tb.hand.cards.find((k) => k.value === v)!;
+    expect([card(0x11).greyed, card(0x11).selected, card(0x03).greyed]).toEqual([true, false, false]);
+    const p = card(0x11).localToGlobal(40, 100);
+    s!.tapAt(p.x, p.y);
+    expect([card(0x11).greyed, card(0x11).selected]).toEqual([true, true]);
+    s!.tapAt(p.x, p.y);
+    expect([card(0x11).greyed, card(0x11).selected]).toEqual([false, false]);
+    // the other new cards keep their grey
+    expect(card(0x41).greyed).toBe(true);
+  });
+});
