@@ -71,6 +71,8 @@ export const CRAZY_KIT = makeLandlordKit({
   dealSound: "startPlay",
   dealReveal: true,
   callMarksLandlord: true,
+  // Only the landlord's seat shows a picture in place of the avatar; the farmers keep theirs.
+  farmersKeepHeads: true,
   restoredBidShown: true,
   bidButtonsGreyed: true,
   finalHidesMenu: true,

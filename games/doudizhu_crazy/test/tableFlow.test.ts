@@ -124,6 +124,8 @@ describe("calling on the crazy table", () => {
     expect(tb.seats[1].markShown).toBe("");
     tb.onLandOwner({ wLandOwner: 1, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51], cbCardCount: 4, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
     expect(tb.seats.map((x) => x.markShown)).toEqual(["", "", ""]);
+    // the landlord's picture stands in for his avatar only; the farmers keep theirs
+    expect(tb.seats.map((x) => [x.identity.visible, x.head.visible])).toEqual([[false, true], [true, false], [false, true]]);
   });
 
   it("after a bid of 2 only 3 and no bid are enabled, 1 and 2 stand grey; after 3 no bid buttons show, but the clock runs", () => {
