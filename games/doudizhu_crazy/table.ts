@@ -83,6 +83,8 @@ export const CRAZY_KIT = makeLandlordKit({
   resultChoice,
   playedCoreFirst: true,
   seatPresence: true,
+  // Between deals the players who have said ready show it at the table.
+  seatReadyMark: true,
   anonymousSeats: true,
   headOpensCard: true,
   handsAtResult: true,

@@ -1077,3 +1077,20 @@ describe("the landlord's bottom cards in the vertical hand", () => {
     expect(card(0x41).greyed).toBe(true);
   });
 });
+
+describe("the seats' ready signs between deals", () => {
+  it("a player who said ready shows it until the deal; an offline one shows the offline sign", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    for (const k of ["0", "1", "2"] as const) GameData.userDataList[k].onLine = true;
+    GameData.userDataList["2"].onLine = false;
+    GameData.isGameStart = false;
+    const user = (chair: number, status: number) => ({ id: 100 + chair, wChairID: chair, nickName: `p${chair}`, cbUserStatus: status, isUserOnline: true });
+    tb.UserEnter(user(1, 3));
+    tb.UserEnter(user(0, 2));
+    const signs = () => tb.seats.map((x) => (x.stateIcon.visible ? String(x.stateIcon.source) : ""));
+    expect(signs()).toEqual(["", "zizer_ready_readystate", "zizer_ready_offstate"]);
+    tb.onAllotCard(deal());
+    expect(signs()).toEqual(["", "", "zizer_ready_offstate"]);
+  });
+});

@@ -108,6 +108,8 @@ export interface LandlordKit {
    * marks again when a greyed seat's player is back online (default: marks only when forced).
    */
   seatPresence?: boolean;
+  /** With `seatPresence`, between deals a seat whose player has said ready shows the ready sign (a deal takes it away). */
+  seatReadyMark?: boolean;
   /** In an anonymous room the other seats show "..." and the anonymous head for their players. */
   anonymousSeats?: boolean;
   /** A tap on a seat's avatar opens the hall's player card for that player (not at an anonymous seat). */

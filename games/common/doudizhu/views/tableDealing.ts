@@ -57,8 +57,9 @@ export class LandlordDealing extends LandlordTableBase {
 
   onAllotCard(rec: Rec): void {
     if (this.kit.marksRobbed) this.data.hasChuai = false;
-    this.roundStartInit();
+    // The round is on before the table is cleared for it, so no seat shows a ready sign in it.
     this.data.isGameStart = true;
+    this.roundStartInit();
     // The first deal ends the waiting stage: the main view drops the waiting room.
     this.data.isReady = 2;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
