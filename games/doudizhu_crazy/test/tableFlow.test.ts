@@ -1032,43 +1032,39 @@ describe("the crazy seats' avatar frames", () => {
   });
 });
 
-describe("the vertical hand while following", () => {
-  it("a swipe keeps every card it raised; a tap still completes the play", () => {
+describe("the vertical hand", () => {
+  /** A kind-24 table whose hand, one card of each rank from 3 to K, stands in columns of one card each. */
+  function verticalTable() {
     const tb = crazyTable(24);
     GameData.parseTableRule("js:3;fd:0;");
-    // One card of each rank from 3 to K: every rank is a column of its own.
     tb.onAllotCard({ wUserCard: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], cbCardsCount: 11 });
     // the dealt cards have all turned up
     s!.advance(1000);
     tb.changePaiPan(true);
+    const card = (v: number) => tb.hand.cards.find((k) => k.value === v)!;
+    const at = (v: number) => card(v).localToGlobal(40, 100);
+    return { tb, card, at };
+  }
+
+  it("while following, a swipe keeps every card it raised; a tap still completes the play", () => {
+    const { tb, card, at } = verticalTable();
     tb.onOutCard({ wOuter: 1, cbCardData: [0x13], cbLZData: 0, bType: CCardsType.SINGLE });
     tb.onNextOuter({ wOuter: 0, bNewTurn: false, cbOutCardTimer: 15 });
-    const at = (v: number) => {
-      const c = tb.hand.cards.find((k) => k.value === v)!;
-      return c.localToGlobal(40, 100);
-    };
     s!.drag(at(13), at(11), { steps: 6 });
     const sel = tb.hand.selectedValues;
     expect(sel).toContain(13);
     expect(sel).toContain(11);
     // a tap on another card keeps only itself against a single
-    tb.hand.cards.find((k) => k.value === 9)!.selected = false;
+    card(9).selected = false;
     s!.tapAt(at(9).x, at(9).y);
     expect(tb.hand.selectedValues).toEqual([9]);
   });
-});
 
-describe("the landlord's bottom cards in the vertical hand", () => {
-  it("stand greyed until their selection changes; a card tapped up and down again is plain", () => {
-    const tb = crazyTable(24);
-    GameData.parseTableRule("js:3;fd:0;");
-    tb.onAllotCard({ wUserCard: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], cbCardsCount: 11 });
-    s!.advance(1000);
-    tb.changePaiPan(true);
+  it("the landlord's new cards stand greyed until their selection changes; one tapped up and down again is plain", () => {
+    const { tb, card, at } = verticalTable();
     tb.onLandOwner({ wLandOwner: 0, cbHandCard: [0x11, 0x12, 0x41, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
-    const card = (v: number) => tb.hand.cards.find((k) => k.value === v)!;
     expect([card(0x11).greyed, card(0x11).selected, card(0x03).greyed]).toEqual([true, false, false]);
-    const p = card(0x11).localToGlobal(40, 100);
+    const p = at(0x11);
     s!.tapAt(p.x, p.y);
     expect([card(0x11).greyed, card(0x11).selected]).toEqual([true, true]);
     s!.tapAt(p.x, p.y);
