@@ -283,7 +283,7 @@ describe("the timed kind's selection mirror and the slide", () => {
     expect(new Set(texts)).toEqual(new Set(["0"]));
   });
 
-  it("outside the local turn a slide over a straight toggles it; on the local turn it takes the auto-pick", () => {
+  it("outside the local turn a slide over a straight toggles it; on the local turn, with cards selected before, it takes the auto-pick", () => {
     const { tb } = mirrored(22);
     const five = [0x03, 0x04, 0x05, 0x06, 0x07];
     tb.hand.SetCardsArr([...five, 0x09, 0x0b]);
@@ -299,6 +299,10 @@ describe("the timed kind's selection mirror and the slide", () => {
     tb.hand.select([0x03, 0x0b]);
     tb.hand.touch!.onSlide([0x03, 0x09], [0x03, 0x0b]);
     expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([0x03, 0x09]);
+    // nothing selected before: the slid cards as they are, though a straight lies among them
+    tb.hand.cancelSelect();
+    tb.hand.touch!.onSlide([...five, 0x09], []);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([...five, 0x09]);
   });
 });
 

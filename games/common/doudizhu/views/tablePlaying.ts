@@ -341,7 +341,9 @@ export class LandlordPlaying extends LandlordDealing {
   protected onSlide(covered: number[], before: number[]): void {
     // outside the player's own turn (where the game says so) a slide only toggles
     const pick = !this.kit.pickOnOwnTurn || this.myTurn;
-    const auto = pick ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
+    // where the slid cards are selected as they are, the pick joins them to an earlier selection only
+    const looks = pick && !(this.kit.slideSelectsDragged && before.length === 0);
+    const auto = looks ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
     if (auto && auto.length) {
       this.hand.select(auto);
       this.mirrorSelection("2_", this.hand.selectedValues);
