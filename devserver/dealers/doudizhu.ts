@@ -164,7 +164,10 @@ export class DoudizhuDealer {
   onCallScoreReq(rec: P.CMD_C_CallScore, chair: number): void {
     const best = Math.max(0, ...this.bids);
     if (this.phase !== "calling" || !this.bidding || chair !== this.turn) return this.refuse("bid out of turn", chair);
-    if (rec.cbScore !== 0 && (rec.cbScore <= best || rec.cbScore > 3)) return this.refuse(`bid ${rec.cbScore}`, chair);
+    if (rec.cbScore !== 0 && (rec.cbScore <= best || rec.cbScore > 3)) {
+      this.refuse(`bid ${rec.cbScore}`, chair);
+      return this.offerCallAgain(chair);
+    }
     this.bids[chair] = rec.cbScore;
     this.answered++;
     const done = rec.cbScore === 3 || this.answered === 3;
@@ -212,6 +215,14 @@ export class DoudizhuDealer {
     }
     if (this.caller === NO_CHAIR) return this.voidRound();
     this.confirmLandlord(this.landlord);
+  }
+
+  /**
+   * A refused bid from the player in turn: his turn is offered again (as the deal offers the first
+   * one, with nobody's answer in it), so his buttons come back instead of the table waiting.
+   */
+  private offerCallAgain(chair: number): void {
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_CALLSCORE, { wCaller: NO_CHAIR, lScore: 0, wNextCaller: chair, cCallTimer: CALL_SECONDS });
   }
 
   private confirmLandlord(chair: number): void {

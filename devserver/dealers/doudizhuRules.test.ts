@@ -67,6 +67,9 @@ describe("doudizhu dealer rules", () => {
     bid((first + 1) % 3, 1);
     expect(warn.mock.calls.map((c) => String(c[0])).join()).toContain("bid 1");
     warn.mockRestore();
+    // the refused bidder's turn is offered again, nobody's answer in it
+    expect(d.turn).toBe((first + 1) % 3);
+    expect(of(M.SUB_S_CALLSCORE).at(-1)).toMatchObject({ wCaller: -1, wNextCaller: (first + 1) % 3 });
     bid((first + 1) % 3, 3);
     expect(of(M.SUB_S_LAND_OWNER)[0]).toMatchObject({ wLandOwner: (first + 1) % 3, cbCardCount: 3 });
     expect(d.hands[(first + 1) % 3]).toHaveLength(20);

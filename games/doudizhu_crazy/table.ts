@@ -71,6 +71,8 @@ export const CRAZY_KIT = makeLandlordKit({
   dealSound: "startPlay",
   dealReveal: true,
   callMarksLandlord: true,
+  // Only the landlord's seat shows a picture in place of the avatar; the farmers keep theirs.
+  farmersKeepHeads: true,
   restoredBidShown: true,
   bidButtonsGreyed: true,
   finalHidesMenu: true,
@@ -81,6 +83,8 @@ export const CRAZY_KIT = makeLandlordKit({
   resultChoice,
   playedCoreFirst: true,
   seatPresence: true,
+  // Between deals the players who have said ready show it at the table.
+  seatReadyMark: true,
   anonymousSeats: true,
   headOpensCard: true,
   handsAtResult: true,

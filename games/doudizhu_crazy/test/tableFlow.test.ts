@@ -112,6 +112,11 @@ describe("calling on the crazy table", () => {
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.landlord).toBe(1);
     expect(tb.seats[1].markShown).toBe("zizer_game_jiaodizhuicon");
+    // as with the landlord named, the call's mark goes 600 ms later and the landlord's picture stays
+    s!.advance(599);
+    expect(tb.seats[1].markShown).toBe("zizer_game_jiaodizhuicon");
+    s!.advance(1);
+    expect([tb.seats[1].markShown, tb.seats[1].isDiZhu]).toEqual(["", true]);
     tb.onCallLand({ wCaller: 2, bCall: true, bIsRob: true, wNextCaller: 0, bNextIsRob: true, cCallTimer: 15 });
     expect(tb.seats.map((x) => x.isDiZhu)).toEqual([false, true, false]);
     expect(tb.seats[2].markShown).toBe("zizer_game_qiangdizhuicon");
@@ -119,6 +124,8 @@ describe("calling on the crazy table", () => {
     expect(tb.seats[1].markShown).toBe("");
     tb.onLandOwner({ wLandOwner: 1, cbHandCard: [0x3d, 0x3c, 0x3b, 0x51], cbCardCount: 4, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
     expect(tb.seats.map((x) => x.markShown)).toEqual(["", "", ""]);
+    // the landlord's picture stands in for his avatar only; the farmers keep theirs
+    expect(tb.seats.map((x) => [x.identity.visible, x.head.visible])).toEqual([[false, true], [true, false], [false, true]]);
   });
 
   it("after a bid of 2 only 3 and no bid are enabled, 1 and 2 stand grey; after 3 no bid buttons show, but the clock runs", () => {
@@ -276,7 +283,7 @@ describe("the timed kind's selection mirror and the slide", () => {
     expect(new Set(texts)).toEqual(new Set(["0"]));
   });
 
-  it("outside the local turn a slide over a straight toggles it; on the local turn it takes the auto-pick", () => {
+  it("outside the local turn a slide over a straight toggles it; on the local turn, with cards selected before, it takes the auto-pick", () => {
     const { tb } = mirrored(22);
     const five = [0x03, 0x04, 0x05, 0x06, 0x07];
     tb.hand.SetCardsArr([...five, 0x09, 0x0b]);
@@ -292,6 +299,10 @@ describe("the timed kind's selection mirror and the slide", () => {
     tb.hand.select([0x03, 0x0b]);
     tb.hand.touch!.onSlide([0x03, 0x09], [0x03, 0x0b]);
     expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([0x03, 0x09]);
+    // nothing selected before: the slid cards as they are, though a straight lies among them
+    tb.hand.cancelSelect();
+    tb.hand.touch!.onSlide([...five, 0x09], []);
+    expect(tb.hand.selectedValues.sort((x, y) => x - y)).toEqual([...five, 0x09]);
   });
 });
 
@@ -1022,5 +1033,64 @@ describe("the crazy seats' avatar frames", () => {
     expect(tb.seats[1].headFrame.visible).toBe(false);
     tb.seats[1].removeData();
     expect(tb.seats[1].headFrame.visible).toBe(true);
+  });
+});
+
+describe("the vertical hand", () => {
+  /** A kind-24 table whose hand, one card of each rank from 3 to K, stands in columns of one card each. */
+  function verticalTable() {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard({ wUserCard: [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13], cbCardsCount: 11 });
+    // the dealt cards have all turned up
+    s!.advance(1000);
+    tb.changePaiPan(true);
+    const card = (v: number) => tb.hand.cards.find((k) => k.value === v)!;
+    const at = (v: number) => card(v).localToGlobal(40, 100);
+    return { tb, card, at };
+  }
+
+  it("while following, a swipe keeps every card it raised; a tap still completes the play", () => {
+    const { tb, card, at } = verticalTable();
+    tb.onOutCard({ wOuter: 1, cbCardData: [0x13], cbLZData: 0, bType: CCardsType.SINGLE });
+    tb.onNextOuter({ wOuter: 0, bNewTurn: false, cbOutCardTimer: 15 });
+    s!.drag(at(13), at(11), { steps: 6 });
+    const sel = tb.hand.selectedValues;
+    expect(sel).toContain(13);
+    expect(sel).toContain(11);
+    // a tap on another card keeps only itself against a single
+    card(9).selected = false;
+    s!.tapAt(at(9).x, at(9).y);
+    expect(tb.hand.selectedValues).toEqual([9]);
+  });
+
+  it("the landlord's new cards stand greyed until their selection changes; one tapped up and down again is plain", () => {
+    const { tb, card, at } = verticalTable();
+    tb.onLandOwner({ wLandOwner: 0, cbHandCard: [0x11, 0x12, 0x41, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    expect([card(0x11).greyed, card(0x11).selected, card(0x03).greyed]).toEqual([true, false, false]);
+    const p = at(0x11);
+    s!.tapAt(p.x, p.y);
+    expect([card(0x11).greyed, card(0x11).selected]).toEqual([true, true]);
+    s!.tapAt(p.x, p.y);
+    expect([card(0x11).greyed, card(0x11).selected]).toEqual([false, false]);
+    // the other new cards keep their grey
+    expect(card(0x41).greyed).toBe(true);
+  });
+});
+
+describe("the seats' ready signs between deals", () => {
+  it("a player who said ready shows it until the deal; an offline one shows the offline sign", () => {
+    const tb = crazyTable(22);
+    GameData.parseTableRule("js:3;fd:0;hp:1;");
+    for (const k of ["0", "1", "2"] as const) GameData.userDataList[k].onLine = true;
+    GameData.userDataList["2"].onLine = false;
+    GameData.isGameStart = false;
+    const user = (chair: number, status: number) => ({ id: 100 + chair, wChairID: chair, nickName: `p${chair}`, cbUserStatus: status, isUserOnline: true });
+    tb.UserEnter(user(1, 3));
+    tb.UserEnter(user(0, 2));
+    const signs = () => tb.seats.map((x) => (x.stateIcon.visible ? String(x.stateIcon.source) : ""));
+    expect(signs()).toEqual(["", "zizer_ready_readystate", "zizer_ready_offstate"]);
+    tb.onAllotCard(deal());
+    expect(signs()).toEqual(["", "", "zizer_ready_offstate"]);
   });
 });

@@ -68,8 +68,8 @@ export function verticalPlaces(values: readonly number[], cardW: number, cardH: 
 }
 
 export interface HandTouch {
-  /** One card tapped; it is already raised or lowered. */
-  onTap(card: number, raised: boolean): void;
+  /** One card tapped (or, with `swiped`, raised by a swipe over the vertical hand); it is already raised or lowered. */
+  onTap(card: number, raised: boolean, swiped?: boolean): void;
   /** A slide over several cards ended: the cards it covered, in the order reached. */
   onSlide(covered: number[], selectedBefore: number[]): void;
 }
@@ -363,7 +363,7 @@ export class HandRow extends Container {
       const c = this.cards[k];
       if (c.selected) continue;
       c.selected = true;
-      this.touch?.onTap(c.value, true);
+      this.touch?.onTap(c.value, true, true);
     }
   }
 

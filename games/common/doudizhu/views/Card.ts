@@ -99,6 +99,8 @@ export class Card extends Container {
   }
   set selected(v: boolean) {
     this._selected = v;
+    // In the vertical hand the grey is the selection's own: a card's selection set anew decides it.
+    if (this.greyWhenSelected) this._dim = false;
     this.y = this.baseY - (v && !this.greyWhenSelected ? this.raisePx : 0);
     this.shadeFace();
   }

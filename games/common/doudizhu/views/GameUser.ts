@@ -345,11 +345,14 @@ export class GameUser extends Container {
   offlineAlpha = 0.5;
   negativeAlpha = 0.45;
 
-  /** The player's presence: offline shows the offline sign over a greyed head; a passive player (his own mark) is greyed too. */
-  showPresence(online: boolean, negative = false): void {
+  /**
+   * The player's presence: offline shows the offline sign over a greyed head; a passive player (his
+   * own mark) is greyed too; with `ready` an online player shows the ready sign.
+   */
+  showPresence(online: boolean, negative = false, ready = false): void {
     this.isOffLine = !online || negative;
     this.head.alpha = this.isOffLine ? this.offlineAlpha : 1;
-    this.showState(online ? null : `${this.prefix}ready_offstate`);
+    this.showState(!online ? `${this.prefix}ready_offstate` : ready ? `${this.prefix}ready_readystate` : null);
   }
 
   /** Shows the state sign's picture, or hides it (null). */
@@ -459,6 +462,11 @@ export class GameUser extends Container {
     this.identity.source = `${TABLE_SHEET}.${landlord ? "landlord" : "farmer"}`;
     this.identity.visible = picture;
     this.showHead(!picture);
+    this.hideCallOrRobSoon();
+  }
+
+  /** The call or rob mark goes a moment later (a new mark or clock in between keeps its own). */
+  hideCallOrRobSoon(): void {
     clearTimeout(this.markTimer);
     this.markTimer = setTimeout(() => {
       this.markTimer = 0;

@@ -383,9 +383,9 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   onStatusCall(rec: Rec): void {
+    this.data.isGameStart = true;
     this.roundStartInit();
     this.updateSameIPState(true);
-    this.data.isGameStart = true;
     this.hand.SetCardsArr(cardsOf(rec.cbUserCardData));
     for (let chair = 0; chair < 3; chair++) this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
     if (this.kit.bidding()) {
@@ -407,9 +407,9 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   onStatusPlay(rec: Rec): void {
+    this.data.isGameStart = true;
     this.roundStartInit();
     this.updateSameIPState(true);
-    this.data.isGameStart = true;
     this.setMultiple(rec.wMultiple);
     if (rec.wMultiple >= TOT_AWARD_FROM) this.setTotArardNum(rec.wMultiple);
     this.landlord = rec.wLandOwner;

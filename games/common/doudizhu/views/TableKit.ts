@@ -108,6 +108,8 @@ export interface LandlordKit {
    * marks again when a greyed seat's player is back online (default: marks only when forced).
    */
   seatPresence?: boolean;
+  /** With `seatPresence`, between deals a seat whose player has said ready shows the ready sign (a deal takes it away). */
+  seatReadyMark?: boolean;
   /** In an anonymous room the other seats show "..." and the anonymous head for their players. */
   anonymousSeats?: boolean;
   /** A tap on a seat's avatar opens the hall's player card for that player (not at an anonymous seat). */
@@ -181,7 +183,11 @@ export interface LandlordKit {
   flyFrom?(pos: 1 | 2): { x: number; y: number };
   /** A round result that opens after the room's final data has arrived takes the menu button away (a new round brings it back). */
   finalHidesMenu?: boolean;
-  /** A slide whose cards and earlier selection form no pattern selects exactly the slid cards, where it may pick (default: it toggles them). */
+  /**
+   * Where a slide may pick, it selects exactly the slid cards when they and the earlier selection form
+   * no pattern, and when nothing was selected before it (the pick looks for a pattern only with an
+   * earlier selection) (default: a slide without a pick toggles the slid cards).
+   */
   slideSelectsDragged?: boolean;
   /**
    * A seat's clock place in the seat (pos 0 local, 1 right, 2 left), given the scene width, the seat's x

@@ -13,7 +13,7 @@ import type { LandlordKit, LandlordTableData } from "./TableKit";
 
 /** The kit's switches a game's options hand on unchanged. */
 const PASSED_ON = ["slidePicksCovered", "pickOnOwnTurn", "onePassMark", "playedCoreFirst", "bottomCardsGrey", "dealReveal", "tipBottom", "ownCardAlarm",
-  "freeSceneKeepsTable", "dealHidesChat", "godBombStopsClock", "seatlessPlayIgnored", "drawnGoesOnUnloaded", "totAwardFont", "marksRobbed", "finalMarksJiesuaning", "sameCallerOpensNoTurn", "anonymousSeats", "headOpensCard", "sweepStepMs", "headLoadsOnce", "farmersKeepHeads", "silentRoundEnd",
+  "freeSceneKeepsTable", "dealHidesChat", "godBombStopsClock", "seatlessPlayIgnored", "drawnGoesOnUnloaded", "totAwardFont", "marksRobbed", "finalMarksJiesuaning", "sameCallerOpensNoTurn", "anonymousSeats", "headOpensCard", "sweepStepMs", "headLoadsOnce", "farmersKeepHeads", "seatReadyMark", "silentRoundEnd",
   "anonymousRoomNoCard", "multipleEveryTenthFrame", "roundMultiple", "bidButtonsGreyed", "flyFrom", "finalHidesMenu", "barBottom", "slideSelectsDragged", "clockPlace", "callMarkX", "besideHead", "headSize", "finalBareTexts", "finalLogos", "finalWinBack", "headFrames", "tableVoiceButton", "callHidesMarks", "turnHidesTip", "namedStraight", "endStopsSlides", "raisePx", "tipStays", "replayByDeal", "bottomBonus", "warnY"] as const;
 type PassedOn = Pick<LandlordKit, (typeof PASSED_ON)[number]>;
 

@@ -10,6 +10,7 @@ import { RES } from "../../../../engine/res";
 import { BitmapLabel, Image } from "../../../../engine/ui";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
 import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
@@ -424,7 +425,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.setUser(rec?.userID ? rec : null, this.seatAnonymous(i));
       if (this.kit.seatPresence && rec?.userID) {
         const r = rec as { onLine?: boolean; isNegative?: boolean };
-        s.showPresence(r.onLine !== false, r.isNegative === true);
+        const ready = !!this.kit.seatReadyMark && !this.data.isGameStart && this.userItems.get(rec.userID)?.cbUserStatus === EnumConstant.US_READY;
+        s.showPresence(r.onLine !== false, r.isNegative === true, ready);
       }
     });
   }

@@ -57,8 +57,9 @@ export class LandlordDealing extends LandlordTableBase {
 
   onAllotCard(rec: Rec): void {
     if (this.kit.marksRobbed) this.data.hasChuai = false;
-    this.roundStartInit();
+    // The round is on before the table is cleared for it, so no seat shows a ready sign in it.
     this.data.isGameStart = true;
+    this.roundStartInit();
     // The first deal ends the waiting stage: the main view drops the waiting room.
     this.data.isReady = 2;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
@@ -130,11 +131,17 @@ export class LandlordDealing extends LandlordTableBase {
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
   }
 
-  /** The caller holds the landlord for now: his seat and rows carry the landlord's marks, the others' not. */
+  /**
+   * The caller holds the landlord for now: his seat and rows carry the landlord's marks, the others'
+   * not; as with the landlord named, every seat's call mark goes a moment later.
+   */
   protected markCaller(chair: number): void {
     this.landlord = chair;
     const pos = this.data.chairToLocalPos(chair);
-    this.seats.forEach((s, i) => s.showLandlordMark(i === pos));
+    this.seats.forEach((s, i) => {
+      s.showLandlordMark(i === pos);
+      s.hideCallOrRobSoon();
+    });
     this.hand.markLandlord(pos === 0);
   }
 

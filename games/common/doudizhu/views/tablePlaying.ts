@@ -28,7 +28,7 @@ export class LandlordPlaying extends LandlordDealing {
   constructor(kit: LandlordKit) {
     super(kit);
     this.hand.touch = {
-      onTap: (card, raised) => this.onCardTap(card, raised),
+      onTap: (card, raised, swiped) => this.onCardTap(card, raised, swiped),
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
     this.buildPlayBar();
@@ -321,9 +321,10 @@ export class LandlordPlaying extends LandlordDealing {
 
   // ---- selection ----
 
-  protected onCardTap(card: number, raised: boolean): void {
+  protected onCardTap(card: number, raised: boolean, swiped = false): void {
     this.mirrorSelection(raised ? "2_" : "1_", [card]);
-    if (raised && this.myTurn && this.mustFollow) {
+    // A swipe over the vertical hand selects what it passes; only a tap completes a play.
+    if (raised && !swiped && this.myTurn && this.mustFollow) {
       const before = this.hand.selectedValues;
       const r = handleTiCard({
         engine: CCardStyle.engine, hand: this.hand.values, selected: before, tapped: card,
@@ -340,7 +341,9 @@ export class LandlordPlaying extends LandlordDealing {
   protected onSlide(covered: number[], before: number[]): void {
     // outside the player's own turn (where the game says so) a slide only toggles
     const pick = !this.kit.pickOnOwnTurn || this.myTurn;
-    const auto = pick ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
+    // where the slid cards are selected as they are, the pick joins them to an earlier selection only
+    const looks = pick && !(this.kit.slideSelectsDragged && before.length === 0);
+    const auto = looks ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
     if (auto && auto.length) {
       this.hand.select(auto);
       this.mirrorSelection("2_", this.hand.selectedValues);
