@@ -203,7 +203,9 @@ export class GameNetEvents {
     if (port) this.loginPort = port;
     log.info("连接游戏服务器:" + this.loginURL + " 端口:" + this.loginPort);
     const u = Common.userinfo;
-    this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t));
+    // Forced: the connection still counts a log-on that succeeded as under way, and walking on
+    // from a server that answered (a full room) must leave it for the next one.
+    this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t), true);
   }
 
   private onLoginError(text: string): void {

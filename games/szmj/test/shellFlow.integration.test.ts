@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from "vitest";
 import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import * as P from "../../../hall/net/protocol";
+import { GameNetEvents, ROOM_FULL_TEXTS } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { ShellGameEnter, TEXT_NO_SERVER_LIST, TEXT_OTHER_GAME, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
@@ -51,6 +52,23 @@ describe("start from the server list", () => {
     await t.request(N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, t.me.id);
     await t.until(() => GameData.isReady === 2 && !t.stage.isShown("readyScence"), "the table instead of the waiting room");
     expect(entryOf(t)!.mainView!.readyScence).toBeNull();
+  });
+
+  it("a room-full notice on a live connection leaves that server and logs on to the next of the list", async () => {
+    const game = szmjGame({
+      // the list names the stand-in twice: the walk comes back to it as to a second server
+      setUp: ({ server, standIns }) => void standIns.hallApi.fixtures.servers.push({ ip: server.host, port: server.port, kindID: 119, free: 0, KindName: "", isMatch: 0 } as never),
+    });
+    const t = await openTable({ game, rule: RULE, bots: 0 });
+    await t.screen("readyScence");
+    const asks = () => t.received.filter((r) => r.userId === t.me.id && (r.sub === N.SUB_GS_USER_CREATE_TABLE_SYN || r.sub === N.SUB_GS_USER_ENTER_TABLE_SYN)).map((r) => r.sub);
+    expect(asks()).toEqual([N.SUB_GS_USER_CREATE_TABLE_SYN]);
+    const full = P.SystemNotice.encode({ type: EnumConstant.SMT_MSGBX | EnumConstant.SMT_CLOSE_ROOM, content: ROOM_FULL_TEXTS[0] });
+    t.server.send(t.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, full);
+    // logged on there, the room code the first server gave is asked for
+    await t.until(() => asks().length === 2, "a log-on and a room request on the next server");
+    expect(asks()[1]).toBe(N.SUB_GS_USER_ENTER_TABLE_SYN);
+    expect(MsgBox.existing?.isShowing ?? false).toBe(false);
   });
 });
 
