@@ -70,6 +70,22 @@ describe("start from the server list", () => {
     expect(asks()[1]).toBe(N.SUB_GS_USER_ENTER_TABLE_SYN);
     expect(MsgBox.existing?.isShowing ?? false).toBe(false);
   });
+
+  it("a refused log-on shows the server's text, walks no further, and its confirm returns to the hall", async () => {
+    const game = szmjGame({
+      setUp: ({ server, standIns }) => {
+        standIns.hallApi.fixtures.servers.push({ ip: server.host, port: server.port, kindID: 119, free: 0, KindName: "", isMatch: 0 } as never);
+        server.hooks.refuseLogon = "服务器维护中";
+      },
+    });
+    const t = await openTable({ game, rule: RULE, bots: 0, start: false });
+    t.hall.proxy.startGame("119", 1, undefined, RULE);
+    await boxText(t, "服务器维护中");
+    t.stage.advance(3000);
+    expect(t.received.some((r) => r.userId === t.me.id && r.sub === N.SUB_GS_USER_CREATE_TABLE_SYN)).toBe(false);
+    await confirm(t);
+    await backInHall(t);
+  });
 });
 
 describe("start from a room code", () => {
