@@ -28,6 +28,13 @@ export interface ChannelAnswer {
   channel?: { KindID?: unknown; ip?: unknown; port?: unknown };
 }
 
+/** The server a room or channel answer names, or null when its address or port is missing. */
+function serverOf(a: { ip?: unknown; port?: unknown }): { host: string; port: number } | null {
+  const host = a.ip == null ? "" : String(a.ip).trim();
+  const port = Math.trunc(Number(a.port));
+  return host && port > 0 ? { host, port } : null;
+}
+
 /** The colour beside the design where the window is wider or taller than it. */
 export const BAND_COLOR = 0x000000;
 
@@ -153,9 +160,12 @@ export class ShellGameEnter extends Container {
     const t = this.game.texts;
     if (!room) return this.fail(t.roomGone ?? TEXT_ROOM_GONE);
     if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return t.otherGameRoom ? this.fail(t.otherGameRoom) : this.otherGame();
+    const at = serverOf(room);
+    // a room without its server's address cannot be reached: said so here, not left to a silent end
+    if (!at) return this.fail(t.roomGone ?? TEXT_ROOM_GONE);
     this.game.kindFromAnswer?.(Number(room.kindID));
-    this.game.data.startGameHost = String(room.ip ?? "");
-    this.game.data.startGamePort = Number(room.port) || 0;
+    this.game.data.startGameHost = at.host;
+    this.game.data.startGamePort = at.port;
     this.beginLoading();
   }
 
@@ -166,9 +176,11 @@ export class ShellGameEnter extends Container {
       const t = this.game.texts;
       return t.otherGameRoom ? this.fail(t.otherGameChannel ?? t.otherGameRoom) : this.otherGame(t.otherGameChannel);
     }
+    const at = serverOf(ch);
+    if (!at) return this.fail(this.game.texts.channelGone ?? TEXT_ROOM_GONE);
     this.game.kindFromAnswer?.(Number(ch.KindID));
-    this.game.data.startGameHost = String(ch.ip ?? "");
-    this.game.data.startGamePort = Number(ch.port) || 0;
+    this.game.data.startGameHost = at.host;
+    this.game.data.startGamePort = at.port;
     this.beginLoading();
   }
 

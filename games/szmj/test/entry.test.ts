@@ -10,7 +10,8 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ShellMain } from "../../common/shell/Main";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
-import { ShellGameEnter } from "../../common/shell/GameEnter";
+import { ShellGameEnter, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { CARD_KIND, cardGame } from "../../common/shell/test/fixture/cardGame";
 import { SZMJ_SHELL } from "../shellGame";
 import { shellStage } from "./shellStage";
@@ -73,6 +74,24 @@ describe("entry", () => {
     } finally {
       Object.defineProperty(Common, "isWeb", web);
     }
+  });
+});
+
+describe("a looked-up server without its address", () => {
+  it.each([
+    ["a room without an address", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, port: 9000 } }],
+    ["a room with port 0", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, ip: "10.0.0.1", port: 0 } }],
+    ["a channel without a port", { roomCode: "", channelID: 9 }, { code: 0, channel: { KindID: 119, ip: "10.0.0.1" } }],
+  ])("%s says the room is gone instead of loading", async (_n, state, answer) => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    Object.assign(Common.userinfo, state);
+    const g = new GameEnter();
+    root.addChild(g);
+    g.startYZGame("");
+    (calls[0]![2] as (a: unknown) => void)(answer);
+    expect(g.loading).toBeNull();
+    expect(MsgBox.existing?.isShowing && MsgBox.existing.text).toBe(TEXT_ROOM_GONE);
   });
 });
 
