@@ -9,6 +9,8 @@ import { Image, Rect } from "../../../engine/ui";
 import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { GameMainView } from "./GameMainView";
+import { GameNetEvents } from "./GameNetEvents";
+import { Notice } from "./Notice";
 import { LoadingUI } from "./LoadingUI";
 import { MsgBox } from "./MsgBox";
 import { STAGE_H, STAGE_W } from "./popup";
@@ -227,6 +229,15 @@ export class ShellGameEnter extends Container {
       this.addBelowTop(this.mainView);
     } catch (e) {
       log.error("game main view failed to start", e);
+      // what the view had set up before it failed goes too: the next start finds no stale
+      // connection (its timer still running, its server walk half done) and no stale listeners
+      try {
+        GameNetEvents.existing?.dispose();
+        Notice.GetInstance().removeAll();
+        shell().data.clearGameData();
+      } catch (err) {
+        log.error("game main view: clean-up after the failed start failed", err);
+      }
       this.BackFun();
     }
   }

@@ -7,6 +7,7 @@ import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
 import { ShellMain } from "../../common/shell/Main";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
@@ -92,6 +93,26 @@ describe("a looked-up server without its address", () => {
     (calls[0]![2] as (a: unknown) => void)(answer);
     expect(g.loading).toBeNull();
     expect(MsgBox.existing?.isShowing && MsgBox.existing.text).toBe(TEXT_ROOM_GONE);
+  });
+});
+
+describe("a main view that fails to build", () => {
+  it("returns to the hall and leaves no connection object or hub listener for the next start", async () => {
+    const { root } = await shellStage();
+    const broken = { ...SZMJ_SHELL, createTableScene: () => { throw new Error("no table"); } };
+    const g = new ShellGameEnter(broken);
+    root.addChild(g);
+    let backs = 0;
+    const back = Common.backHall;
+    Common.backHall = () => void backs++;
+    try {
+      (g as unknown as { showMainView(): void }).showMainView();
+    } finally {
+      Common.backHall = back;
+    }
+    expect(backs).toBe(1);
+    expect(GameNetEvents.existing).toBeNull();
+    expect(Notice.GetInstance().listenerCount()).toBe(0);
   });
 });
 
