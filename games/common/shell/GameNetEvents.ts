@@ -77,6 +77,8 @@ export class GameNetEvents {
   private listening = false;
   private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
+  /** The server refused the log-on under way; the connection's error callback that follows is not a failure to walk on from. */
+  private refused = false;
   /** The log-on under way goes to the server the start found (room or channel), not to a listed one. */
   private quick = false;
 
@@ -198,6 +200,7 @@ export class GameNetEvents {
   }
 
   connect(address?: string, port = 0): void {
+    this.refused = false;
     this.initListener();
     if (address) this.loginURL = address;
     if (port) this.loginPort = port;
@@ -209,6 +212,8 @@ export class GameNetEvents {
   }
 
   private onLoginError(text: string): void {
+    // a refusal the server sent has had its answer (loginFail): no walk to another server after it
+    if (this.refused) return;
     const own = shell().loginErrorText;
     if (own) this.LoginServer(own(text, this.quick), true);
     else this.LoginServer(text);
@@ -325,6 +330,7 @@ export class GameNetEvents {
   }
 
   private loginFail(e: { data: P.LogonFail }): void {
+    this.refused = true;
     this.disposeListener();
     this.logFail = e.data;
     const kind = shell().relogKind;

@@ -82,7 +82,8 @@ describe("start from the server list", () => {
     t.hall.proxy.startGame("119", 1, undefined, RULE);
     await boxText(t, "服务器维护中");
     t.stage.advance(3000);
-    expect(t.received.some((r) => r.userId === t.me.id && r.sub === N.SUB_GS_USER_CREATE_TABLE_SYN)).toBe(false);
+    const logons = t.received.filter((r) => r.main === N.MAIN_GS_LOGON && r.sub === N.SUB_GS_LOGON_USERID);
+    expect([logons.length, GameNetEvents.existing!.serverIndex]).toEqual([1, 1]);
     await confirm(t);
     await backInHall(t);
   });
