@@ -77,6 +77,8 @@ export class GameNetEvents {
   private listening = false;
   private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
+  /** The game has given up (its closing text is up, the hall next): a log-on or a socket loss behind the box changes nothing. */
+  private leaving = false;
   /** The server refused the log-on under way; the connection's error callback that follows is not a failure to walk on from. */
   private refused = false;
   /** The log-on under way goes to the server the start found (room or channel), not to a listed one. */
@@ -185,6 +187,7 @@ export class GameNetEvents {
   LoginServer(text?: string, force = false): void {
     const list = this.data.serverList;
     if (!list || this.serverIndex >= list.length || force) {
+      this.leaving = true;
       // the list used up without a failure text: a game may name the failure
       if (!force) text ||= shell().texts.loginFailed;
       if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
@@ -201,6 +204,7 @@ export class GameNetEvents {
 
   connect(address?: string, port = 0): void {
     this.refused = false;
+    this.leaving = false;
     this.initListener();
     if (address) this.loginURL = address;
     if (port) this.loginPort = port;
@@ -320,6 +324,8 @@ export class GameNetEvents {
   // ---- handlers ----
 
   private loginFinish(): void {
+    // the connection came back by itself after the room closed: the closing text stays up
+    if (this.leaving) return;
     const settled = shell().finalResultSettled?.() ?? !!this.totalJieSuanData;
     if (settled && shell().policies.logonDuringFinalResult === "ignore") return;
     MsgBox.existing?.hide();
@@ -491,7 +497,7 @@ export class GameNetEvents {
   }
 
   private gameSocketClose(): void {
-    if (this.totalJieSuanData || this.isDisRoom) return;
+    if (this.totalJieSuanData || this.isDisRoom || this.leaving) return;
     const box = MsgBox.GetInstance();
     box.hide();
     box.show(shell().texts.socketLost ?? MsgBox.RECONNECTIP, (n) => this.ReconnectFun(n), MsgBox.CANCLE_SURE);

@@ -196,4 +196,27 @@ describe("leaving", () => {
     expect(backs).toBeGreaterThanOrEqual(0);
     void EnumConstant;
   });
+
+  it.each([
+    // the connection's own reconnection gets through and logs on behind the box
+    ["dissolved", 32768, "房间已解散", 0],
+    // its attempts all fail, and the loss is reported for good
+    ["left", 16, "您已离开房间", 99],
+  ])("a room %s by notice keeps its text up when the line then drops; no log-on or reconnect prompt takes its place", async (_n, flag, text, rejects) => {
+    const t = await openTable({ game: szmjGame(), rule: RULE, bots: 2 });
+    await t.screen("readyScence");
+    const body = P.SystemNotice.encode({ type: EnumConstant.SMT_MSGBX | EnumConstant.SMT_CLOSE_ROOM | flag, content: text });
+    t.server.send(t.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, body);
+    await boxText(t, text);
+    t.server.hooks.rejectConnections = rejects;
+    t.server.dropUser(t.me.id);
+    // the connection's own attempts run out meanwhile
+    for (let i = 0; i < 40; i++) {
+      t.stage.advance(500);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    expect([MsgBox.existing?.isShowing, MsgBox.existing?.text]).toEqual([true, text]);
+    await confirm(t);
+    await backInHall(t);
+  });
 });
