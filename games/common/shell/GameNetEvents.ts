@@ -138,6 +138,7 @@ export class GameNetEvents {
       [NetEvent.USER_CHAT_IN_GAME, this.receiveMsg],
       [GameFrameEvent.GAME_ROOM_FULL, this.gameRoomFull],
       [GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, this.receiveSwapChairReq],
+      [GameFrameEvent.SERVER_CHANGE, this.onServerChange],
     ];
   }
 
@@ -557,6 +558,11 @@ export class GameNetEvents {
     MsgBox.GetInstance().show(`[${who}]请求提前开始游戏，您是否同意请求？`, (n) => {
       this.netManager?.sendAdvanceStartAnswer(this.data.roomID, n === 1 ? 1 : 0);
     }, MsgBox.CANCLE_SURE);
+  }
+
+  /** The server moves the player on to another server: the game goes on there. */
+  private onServerChange(): void {
+    this.leaving = false;
   }
 
   private gameRoomFull(e: { data: P.GameRoomFullInfo }): void {
