@@ -9,6 +9,8 @@ import { Image, Rect } from "../../../engine/ui";
 import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { GameMainView } from "./GameMainView";
+import { GameNetEvents } from "./GameNetEvents";
+import { Notice } from "./Notice";
 import { LoadingUI } from "./LoadingUI";
 import { MsgBox } from "./MsgBox";
 import { STAGE_H, STAGE_W } from "./popup";
@@ -26,6 +28,13 @@ export interface RoomAnswer {
 export interface ChannelAnswer {
   code?: unknown;
   channel?: { KindID?: unknown; ip?: unknown; port?: unknown };
+}
+
+/** The server a room or channel answer names, or null when its address or port is missing. */
+function serverOf(a: { ip?: unknown; port?: unknown }): { host: string; port: number } | null {
+  const host = a.ip == null ? "" : String(a.ip).trim();
+  const port = Math.trunc(Number(a.port));
+  return host && port > 0 ? { host, port } : null;
 }
 
 /** The colour beside the design where the window is wider or taller than it. */
@@ -153,9 +162,12 @@ export class ShellGameEnter extends Container {
     const t = this.game.texts;
     if (!room) return this.fail(t.roomGone ?? TEXT_ROOM_GONE);
     if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return t.otherGameRoom ? this.fail(t.otherGameRoom) : this.otherGame();
+    const at = serverOf(room);
+    // a room without its server's address cannot be reached: said so here, not left to a silent end
+    if (!at) return this.fail(t.roomGone ?? TEXT_ROOM_GONE);
     this.game.kindFromAnswer?.(Number(room.kindID));
-    this.game.data.startGameHost = String(room.ip ?? "");
-    this.game.data.startGamePort = Number(room.port) || 0;
+    this.game.data.startGameHost = at.host;
+    this.game.data.startGamePort = at.port;
     this.beginLoading();
   }
 
@@ -166,9 +178,11 @@ export class ShellGameEnter extends Container {
       const t = this.game.texts;
       return t.otherGameRoom ? this.fail(t.otherGameChannel ?? t.otherGameRoom) : this.otherGame(t.otherGameChannel);
     }
+    const at = serverOf(ch);
+    if (!at) return this.fail(this.game.texts.channelGone ?? TEXT_ROOM_GONE);
     this.game.kindFromAnswer?.(Number(ch.KindID));
-    this.game.data.startGameHost = String(ch.ip ?? "");
-    this.game.data.startGamePort = Number(ch.port) || 0;
+    this.game.data.startGameHost = at.host;
+    this.game.data.startGamePort = at.port;
     this.beginLoading();
   }
 
@@ -215,6 +229,15 @@ export class ShellGameEnter extends Container {
       this.addBelowTop(this.mainView);
     } catch (e) {
       log.error("game main view failed to start", e);
+      // what the view had set up before it failed goes too: the next start finds no stale
+      // connection (its timer still running, its server walk half done) and no stale listeners
+      try {
+        GameNetEvents.existing?.dispose();
+        Notice.GetInstance().removeAll();
+        shell().data.clearGameData();
+      } catch (err) {
+        log.error("game main view: clean-up after the failed start failed", err);
+      }
       this.BackFun();
     }
   }

@@ -77,6 +77,10 @@ export class GameNetEvents {
   private listening = false;
   private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
+  /** The game has given up (its closing text is up, the hall next): a log-on or a socket loss behind the box changes nothing. */
+  private leaving = false;
+  /** The server refused the log-on under way; the connection's error callback that follows is not a failure to walk on from. */
+  private refused = false;
   /** The log-on under way goes to the server the start found (room or channel), not to a listed one. */
   private quick = false;
 
@@ -134,6 +138,7 @@ export class GameNetEvents {
       [NetEvent.USER_CHAT_IN_GAME, this.receiveMsg],
       [GameFrameEvent.GAME_ROOM_FULL, this.gameRoomFull],
       [GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, this.receiveSwapChairReq],
+      [GameFrameEvent.SERVER_CHANGE, this.onServerChange],
     ];
   }
 
@@ -183,6 +188,7 @@ export class GameNetEvents {
   LoginServer(text?: string, force = false): void {
     const list = this.data.serverList;
     if (!list || this.serverIndex >= list.length || force) {
+      this.leaving = true;
       // the list used up without a failure text: a game may name the failure
       if (!force) text ||= shell().texts.loginFailed;
       if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
@@ -198,15 +204,21 @@ export class GameNetEvents {
   }
 
   connect(address?: string, port = 0): void {
+    this.refused = false;
+    this.leaving = false;
     this.initListener();
     if (address) this.loginURL = address;
     if (port) this.loginPort = port;
     log.info("连接游戏服务器:" + this.loginURL + " 端口:" + this.loginPort);
     const u = Common.userinfo;
-    this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t));
+    // Forced: the connection still counts a log-on that succeeded as under way, and walking on
+    // from a server that answered (a full room) must leave it for the next one.
+    this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t), true);
   }
 
   private onLoginError(text: string): void {
+    // a refusal the server sent has had its answer (loginFail): no walk to another server after it
+    if (this.refused) return;
     const own = shell().loginErrorText;
     if (own) this.LoginServer(own(text, this.quick), true);
     else this.LoginServer(text);
@@ -313,6 +325,8 @@ export class GameNetEvents {
   // ---- handlers ----
 
   private loginFinish(): void {
+    // the connection came back by itself after the room closed: the closing text stays up
+    if (this.leaving) return;
     const settled = shell().finalResultSettled?.() ?? !!this.totalJieSuanData;
     if (settled && shell().policies.logonDuringFinalResult === "ignore") return;
     MsgBox.existing?.hide();
@@ -323,6 +337,7 @@ export class GameNetEvents {
   }
 
   private loginFail(e: { data: P.LogonFail }): void {
+    this.refused = true;
     this.disposeListener();
     this.logFail = e.data;
     const kind = shell().relogKind;
@@ -483,7 +498,7 @@ export class GameNetEvents {
   }
 
   private gameSocketClose(): void {
-    if (this.totalJieSuanData || this.isDisRoom) return;
+    if (this.totalJieSuanData || this.isDisRoom || this.leaving) return;
     const box = MsgBox.GetInstance();
     box.hide();
     box.show(shell().texts.socketLost ?? MsgBox.RECONNECTIP, (n) => this.ReconnectFun(n), MsgBox.CANCLE_SURE);
@@ -543,6 +558,11 @@ export class GameNetEvents {
     MsgBox.GetInstance().show(`[${who}]请求提前开始游戏，您是否同意请求？`, (n) => {
       this.netManager?.sendAdvanceStartAnswer(this.data.roomID, n === 1 ? 1 : 0);
     }, MsgBox.CANCLE_SURE);
+  }
+
+  /** The server moves the player on to another server: the game goes on there. */
+  private onServerChange(): void {
+    this.leaving = false;
   }
 
   private gameRoomFull(e: { data: P.GameRoomFullInfo }): void {

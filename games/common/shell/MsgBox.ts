@@ -39,6 +39,8 @@ export class MsgBox extends BaseUI {
   /** a button of the box shown has been tapped */
   private answered = false;
   private dim: Shape | null = null;
+  /** Counts the showings: the number of the one up now. */
+  private shown = 0;
 
   constructor() {
     super();
@@ -81,8 +83,14 @@ export class MsgBox extends BaseUI {
     return this.msgText?.text ?? "";
   }
 
+  /** The number of the latest showing (for `withdraw`). */
+  get showing(): number {
+    return this.shown;
+  }
+
   show(text: string, callback?: ((n: number) => void) | null, buttons: readonly MsgButton[] = ["sure"]): void {
     if (this.disposed) return;
+    this.shown++;
     this.stopCountdown();
     if (!this.mainContain) log.error("message box skin is missing; text:", text);
     if (this.mainContain) Tween.removeTweens(this.mainContain);
@@ -103,6 +111,16 @@ export class MsgBox extends BaseUI {
     this.fitDim();
     const c = this.centre();
     if (this.mainContain) popIn(this.mainContain, c.x, c.y, c);
+  }
+
+  /**
+   * Takes back a question whose asker has gone: when the showing numbered `id` is still up and
+   * unanswered, the box closes and its callback hears nothing. A later showing stays.
+   */
+  withdraw(id: number): void {
+    if (id === 0 || id !== this.shown || this.answered || !this.isShowing) return;
+    this.callback = null;
+    this.hide();
   }
 
   /**

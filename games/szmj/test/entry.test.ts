@@ -7,10 +7,12 @@ import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
 import { ShellMain } from "../../common/shell/Main";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
-import { ShellGameEnter } from "../../common/shell/GameEnter";
+import { ShellGameEnter, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { CARD_KIND, cardGame } from "../../common/shell/test/fixture/cardGame";
 import { SZMJ_SHELL } from "../shellGame";
 import { shellStage } from "./shellStage";
@@ -73,6 +75,44 @@ describe("entry", () => {
     } finally {
       Object.defineProperty(Common, "isWeb", web);
     }
+  });
+});
+
+describe("a looked-up server without its address", () => {
+  it.each([
+    ["a room without an address", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, port: 9000 } }],
+    ["a room with port 0", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, ip: "10.0.0.1", port: 0 } }],
+    ["a channel without a port", { roomCode: "", channelID: 9 }, { code: 0, channel: { KindID: 119, ip: "10.0.0.1" } }],
+  ])("%s says the room is gone instead of loading", async (_n, state, answer) => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    Object.assign(Common.userinfo, state);
+    const g = new GameEnter();
+    root.addChild(g);
+    g.startYZGame("");
+    (calls[0]![2] as (a: unknown) => void)(answer);
+    expect(g.loading).toBeNull();
+    expect(MsgBox.existing?.isShowing && MsgBox.existing.text).toBe(TEXT_ROOM_GONE);
+  });
+});
+
+describe("a main view that fails to build", () => {
+  it("returns to the hall and leaves no connection object or hub listener for the next start", async () => {
+    const { root } = await shellStage();
+    const broken = { ...SZMJ_SHELL, createTableScene: () => { throw new Error("no table"); } };
+    const g = new ShellGameEnter(broken);
+    root.addChild(g);
+    let backs = 0;
+    const back = Common.backHall;
+    Common.backHall = () => void backs++;
+    try {
+      (g as unknown as { showMainView(): void }).showMainView();
+    } finally {
+      Common.backHall = back;
+    }
+    expect(backs).toBe(1);
+    expect(GameNetEvents.existing).toBeNull();
+    expect(Notice.GetInstance().listenerCount()).toBe(0);
   });
 });
 

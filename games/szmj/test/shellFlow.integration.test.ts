@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from "vitest";
 import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import * as P from "../../../hall/net/protocol";
+import { GameNetEvents, ROOM_FULL_TEXTS } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { ShellGameEnter, TEXT_NO_SERVER_LIST, TEXT_OTHER_GAME, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
@@ -51,6 +52,40 @@ describe("start from the server list", () => {
     await t.request(N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, t.me.id);
     await t.until(() => GameData.isReady === 2 && !t.stage.isShown("readyScence"), "the table instead of the waiting room");
     expect(entryOf(t)!.mainView!.readyScence).toBeNull();
+  });
+
+  it("a room-full notice on a live connection leaves that server and logs on to the next of the list", async () => {
+    const game = szmjGame({
+      // the list names the stand-in twice: the walk comes back to it as to a second server
+      setUp: ({ server, standIns }) => void standIns.hallApi.fixtures.servers.push({ ip: server.host, port: server.port, kindID: 119, free: 0, KindName: "", isMatch: 0 } as never),
+    });
+    const t = await openTable({ game, rule: RULE, bots: 0 });
+    await t.screen("readyScence");
+    const asks = () => t.received.filter((r) => r.userId === t.me.id && (r.sub === N.SUB_GS_USER_CREATE_TABLE_SYN || r.sub === N.SUB_GS_USER_ENTER_TABLE_SYN)).map((r) => r.sub);
+    expect(asks()).toEqual([N.SUB_GS_USER_CREATE_TABLE_SYN]);
+    const full = P.SystemNotice.encode({ type: EnumConstant.SMT_MSGBX | EnumConstant.SMT_CLOSE_ROOM, content: ROOM_FULL_TEXTS[0] });
+    t.server.send(t.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, full);
+    // logged on there, the room code the first server gave is asked for
+    await t.until(() => asks().length === 2, "a log-on and a room request on the next server");
+    expect(asks()[1]).toBe(N.SUB_GS_USER_ENTER_TABLE_SYN);
+    expect(MsgBox.existing?.isShowing ?? false).toBe(false);
+  });
+
+  it("a refused log-on shows the server's text, walks no further, and its confirm returns to the hall", async () => {
+    const game = szmjGame({
+      setUp: ({ server, standIns }) => {
+        standIns.hallApi.fixtures.servers.push({ ip: server.host, port: server.port, kindID: 119, free: 0, KindName: "", isMatch: 0 } as never);
+        server.hooks.refuseLogon = "服务器维护中";
+      },
+    });
+    const t = await openTable({ game, rule: RULE, bots: 0, start: false });
+    t.hall.proxy.startGame("119", 1, undefined, RULE);
+    await boxText(t, "服务器维护中");
+    t.stage.advance(3000);
+    const logons = t.received.filter((r) => r.main === N.MAIN_GS_LOGON && r.sub === N.SUB_GS_LOGON_USERID);
+    expect([logons.length, GameNetEvents.existing!.serverIndex]).toEqual([1, 1]);
+    await confirm(t);
+    await backInHall(t);
   });
 });
 
@@ -160,5 +195,28 @@ describe("leaving", () => {
     expect(Notice.GetInstance().listenerCount()).toBe(0);
     expect(backs).toBeGreaterThanOrEqual(0);
     void EnumConstant;
+  });
+
+  it.each([
+    // the connection's own reconnection gets through and logs on behind the box
+    ["dissolved", 32768, "房间已解散", 0],
+    // its attempts all fail, and the loss is reported for good
+    ["left", 16, "您已离开房间", 99],
+  ])("a room %s by notice keeps its text up when the line then drops; no log-on or reconnect prompt takes its place", async (_n, flag, text, rejects) => {
+    const t = await openTable({ game: szmjGame(), rule: RULE, bots: 2 });
+    await t.screen("readyScence");
+    const body = P.SystemNotice.encode({ type: EnumConstant.SMT_MSGBX | EnumConstant.SMT_CLOSE_ROOM | flag, content: text });
+    t.server.send(t.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, body);
+    await boxText(t, text);
+    t.server.hooks.rejectConnections = rejects;
+    t.server.dropUser(t.me.id);
+    // the connection's own attempts run out meanwhile
+    for (let i = 0; i < 40; i++) {
+      t.stage.advance(500);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    expect([MsgBox.existing?.isShowing, MsgBox.existing?.text]).toEqual([true, text]);
+    await confirm(t);
+    await backInHall(t);
   });
 });

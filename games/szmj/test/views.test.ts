@@ -355,6 +355,36 @@ describe("waiting room", () => {
     expect(holder.x + b.x).toBe(r.getPart("rightPlayer")!.x - b.msgBg!.width - 10);
   });
 
+  it.each([
+    ["dissolve", (r: ReadyScence) => r.Tuichu()],
+    ["kick", (r: ReadyScence) => r.readyPlayerList[1].kickPlayHandle()],
+  ])("a %s question still open when the room hands over to the table goes with the room", async (_n, ask) => {
+    const { t, r, net } = await room();
+    const me = setMe(net, 10, 0);
+    GameData.createrID = 10;
+    r.refresh(true);
+    r.updatePlayer(me);
+    r.updatePlayer(user({ id: 11, wChairID: 1 }));
+    ask(r);
+    t.advance(400);
+    const box = MsgBox.existing!;
+    expect(box.isShowing).toBe(true);
+    r.dispose();
+    t.advance(400);
+    expect(box.isShowing).toBe(false);
+  });
+
+  it("the room's leaving takes back only its own question, not a later one", async () => {
+    const { t, r, net } = await room();
+    setMe(net, 10, 0);
+    r.refresh(true);
+    r.Tuichu();
+    MsgBox.GetInstance().show("另一个问题");
+    r.dispose();
+    t.advance(400);
+    expect([MsgBox.existing!.isShowing, MsgBox.existing!.text]).toEqual([true, "另一个问题"]);
+  });
+
   it("four players playing hand over to the table", async () => {
     const { r } = await room();
     let started = 0;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge, type FakeShell } from "../../../engine/testing/fakeBridge";
 import { RECORD_TEXT_SENDING } from "../../../hall/media/VoiceRecordButton";
+import { RecordManager } from "../../../hall/media/RecordManager";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { Image } from "../../../engine/ui";
@@ -100,5 +101,19 @@ describe("talk button", () => {
     f = t.press(btn);
     expect(ui.cancleGroup!.visible).toBe(true);
     f.end();
+  });
+
+  it("leaving the game while the button is held ends the recording; what the recorder answers later goes nowhere", async () => {
+    const { t, shell, btn, sent } = await talk();
+    t.press(btn);
+    start(shell);
+    t.advance(2000);
+    expect(RecordManager.ins.recordingState).toBe(true);
+    RecordVoiceBtn.existing!.dispose();
+    RecordVoiceUI.existing!.dispose();
+    expect(RecordManager.ins.recordingState).toBe(false);
+    shell.answer("setVoiceChatStateResult", CLIP);
+    t.advance(31000);
+    expect([sent, RecordVoiceUI.existing]).toEqual([[], null]);
   });
 });

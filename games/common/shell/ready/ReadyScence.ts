@@ -391,20 +391,26 @@ export class ReadyScence extends BaseUI {
   }
 
   private leaveResting = 0;
+  /** The box's showing of the room's own leave or dissolve question, taken back when the room goes. */
+  private question = 0;
+
+  /** Asks the leave or dissolve question; answered by `leaveFromReadyRoom`. */
+  private askLeave(dissolve: boolean): void {
+    const box = MsgBox.GetInstance();
+    box.show(this.leaveQuestion(dissolve), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+    this.question = box.showing;
+  }
 
   Tuichu(): void {
     shell().buttonClick?.();
     const d = this.data;
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
-      MsgBox.GetInstance().show(this.leaveQuestion(true), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
-      return;
+      return this.askLeave(true);
     }
     if (d.isReady === 1) {
       if (d.isFull) return this.BackToHall();
-      const creator = Common.userinfo.userId === d.createrID;
-      MsgBox.GetInstance().show(this.leaveQuestion(creator), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
-      return;
+      return this.askLeave(Common.userinfo.userId === d.createrID);
     }
     this.netManager?.sendUserGetoutTable(d.roomID);
   }
@@ -413,13 +419,13 @@ export class ReadyScence extends BaseUI {
   Jiesan(): void {
     const d = this.data;
     if (d.isFull) return this.BackToHall();
-    const creator = Common.userinfo.userId === d.createrID;
-    MsgBox.GetInstance().show(this.leaveQuestion(creator), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+    this.askLeave(Common.userinfo.userId === d.createrID);
   }
 
   leaveFromReadyRoom(result: number): void {
     MsgBox.existing?.hide();
-    if (result !== 1 || !this.netManager) return;
+    // a room already handed over to the table asks nothing of the server any more
+    if (result !== 1 || !this.netManager || this.disposed) return;
     const d = this.data;
     if (this.isCreater) this.netManager.sendDisposeReadyRoom(d.roomID);
     else this.netManager.sendLeaveReadyRoom(d.roomID);
@@ -504,6 +510,8 @@ export class ReadyScence extends BaseUI {
     if (this.inviteBtnResetTime) clearTimeout(this.inviteBtnResetTime);
     if (this.leaveResting) clearTimeout(this.leaveResting);
     this.resetCheckIndex = this.inviteBtnResetTime = 0;
+    // the play began (or the game ended) under the question: leaving the waiting room is no longer asked
+    MsgBox.existing?.withdraw(this.question);
     this.gameSetList = null;
     this.DisWebShare();
     this.animations?.dispose();

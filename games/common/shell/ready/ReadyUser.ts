@@ -131,11 +131,15 @@ export class ReadyUser extends Component {
     if (!u) return;
     shell().buttonClick?.();
     const ask = shell().texts.kickQuestion?.(u.nickName) ?? `您确定要把【${u.nickName}】踢出游戏房间吗？`;
-    MsgBox.GetInstance().show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
+    const box = MsgBox.GetInstance();
+    box.show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
+    this.question = box.showing;
   }
+  /** The box's showing of this seat's kick question, taken back when the seat goes. */
+  private question = 0;
 
   DoKickPlayer(result: number): void {
-    if (!this.userItem || result !== 1) return;
+    if (!this.userItem || result !== 1 || this.gone) return;
     MsgBox.existing?.hide();
     runningNet()?.sendKickPlayerInReadyRoom(this.userItem.id, shell().data.roomID);
   }
@@ -194,7 +198,12 @@ export class ReadyUser extends Component {
     this.refresh();
   }
 
+  /** The waiting room has gone with this seat. */
+  private gone = false;
+
   dispose(): void {
+    this.gone = true;
+    MsgBox.existing?.withdraw(this.question);
     this.kickout?.removeEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
     this.emptyBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);

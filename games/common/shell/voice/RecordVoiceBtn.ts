@@ -20,13 +20,20 @@ export class RecordVoiceBtn {
     return RecordVoiceBtn.ins;
   }
 
+  /** The game has been left: what the recorder still answers changes no overlay and sends nothing. */
+  private disposed = false;
+
   private readonly rule = new VoiceRecordButton(
-    { show: (t) => RecordVoiceUI.getInstance().show(t), hide: () => RecordVoiceUI.getInstance().hide() },
+    {
+      show: (t) => void (this.disposed || RecordVoiceUI.getInstance().show(t)),
+      hide: () => void (this.disposed || RecordVoiceUI.getInstance().hide()),
+    },
     (result, done) => {
+      if (this.disposed) return done(false);
       const net = runningNet()?.netManager;
       const end = (ok: boolean) => {
         // A message that did not go out ends with the cancel picture.
-        if (!ok) RecordVoiceUI.getInstance().markFailed();
+        if (!ok && !this.disposed) RecordVoiceUI.getInstance().markFailed();
         done(ok);
       };
       if (!net) return end(false);
@@ -50,7 +57,7 @@ export class RecordVoiceBtn {
     return {
       startRecord: (onState: Parameters<Start>[0], onComplete: Parameters<Start>[1], onTimeout: Parameters<Start>[2]) =>
         rec.startRecord(onState, (result: string) => {
-          if (!result) RecordVoiceUI.getInstance().markFailed();
+          if (!result && !this.disposed) RecordVoiceUI.getInstance().markFailed();
           onComplete?.(result);
         }, onTimeout),
       stopRecord: () => rec.stopRecord(),
@@ -113,6 +120,9 @@ export class RecordVoiceBtn {
   }
 
   dispose(): void {
+    // leaving while the button is held ends the recording: the microphone does not run on unseen
+    if (this.rule.pressed) RecordManager.ins.cancelRecord();
+    this.disposed = true;
     this.unbindStage();
     for (const t of [...this.targets]) this.detach(t);
     if (RecordVoiceBtn.ins === this) RecordVoiceBtn.ins = null;
