@@ -90,6 +90,8 @@ export const QE_SHELL: ShellGame = {
   },
   // a notice that only closes the room leaves at once; a closing text while a round result shows marks its window
   closeRoomLeavesAtOnce: true,
+  // a message or question can be dragged about by any part but its dimmed back; a drag taps no button
+  msgBoxDrag: true,
   // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
   swapAnswerSeconds: 20,
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
