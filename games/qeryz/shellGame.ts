@@ -101,6 +101,8 @@ export const QE_SHELL: ShellGame = {
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
   diamondSettlement: DIAMOND_EVENTS,
+  // the sound sliders' knobs follow the finger in the panel's own points on a scaled scene too
+  sliderByLayoutScale: true,
   // a touch on the menu acts only when it ends less than 15 points from its press, across and up and down
   menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15 },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
