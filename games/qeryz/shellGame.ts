@@ -124,6 +124,10 @@ export const QE_SHELL: ShellGame = {
     bubbleAt: readyBubbleAt,
     // seats whose players share an address are marked
     sameIP: "同IP",
+    // a full room's notice seats its players by their places in the list (chairs 0, 1, 2) and offers
+    // opening an own room, in a web page the app's download
+    roomFullSlots: true,
+    fullOffersAppInWeb: true,
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

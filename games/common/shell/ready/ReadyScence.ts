@@ -336,7 +336,8 @@ export class ReadyScence extends BaseUI {
     const anims = this.animations;
     for (const b of btns) if (b && !anims?.has(b)) b.visible = false;
     const d = this.data;
-    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
+    const full = Common.isWeb && shell().ready?.fullOffersAppInWeb ? this.downBtn : this.kaifangBtn;
+    const show = d.isFull ? full : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
     const hidden = show === this.yaoqingBtn && Common.isTest && !!shell().ready?.reviewHidesInvite;
     if (show && !hidden && !anims?.has(show)) show.visible = true;
     if (!hidden) anims?.choose(show);
