@@ -39,6 +39,8 @@ export const QE_SHELL: ShellGame = {
   policies: { ...CARD_LAYER_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   scoreAsMatch: true,
   devKeyPrefix: P,
+  // a created room's code is kept where the development log-in page reads it
+  devRoomKey: `${P}room`,
   resourceRoot: RES_ROOT,
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
   loadingBack: `${P}loading_back`,
