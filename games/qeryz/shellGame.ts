@@ -129,6 +129,8 @@ export const QE_SHELL: ShellGame = {
     // a full room's notice seats its players by their places in the list (chairs 0, 1, 2) and offers
     // opening an own room, in a web page the app's download
     roomFullSlots: true,
+    // a free chair's button moves the seated player there; another player's swap button asks to swap chairs
+    seatSwap: true,
     fullOffersAppInWeb: true,
   },
   createTableScene: () => new QeryzTable(),
