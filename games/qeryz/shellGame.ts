@@ -131,6 +131,8 @@ export const QE_SHELL: ShellGame = {
     roomFullSlots: true,
     // a free chair's button moves the seated player there; another player's swap button asks to swap chairs
     seatSwap: true,
+    // a tap on a seated player's picture opens the player's card
+    playerCard: true,
     fullOffersAppInWeb: true,
   },
   createTableScene: () => new QeryzTable(),

@@ -49,7 +49,8 @@ import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow"
 import { TotalResultWindow } from "./totalResult";
 import type { FinalResultView } from "../common/doudizhu/views/results";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
-import type { ChatInfo } from "../../hall/net/protocol";
+import type { ChatInfo, UserItem } from "../../hall/net/protocol";
+import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 import { SeatChat } from "./seatChat";
 import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 
@@ -349,6 +350,25 @@ export class QeryzTable extends LongCardTable {
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
     this.addChild(this.seatChat);
+    // a tap on a seat's picture opens its player's card; the square takes it before the picture has arrived too
+    for (const h of this.heads) {
+      const pad = new Shape();
+      pad.graphics.beginFill(0, 0);
+      pad.graphics.drawRect(0, 0, h.headSize, h.headSize);
+      pad.graphics.endFill();
+      h.head.addChild(pad);
+      h.head.touchEnabled = true;
+      h.head.addEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
+    }
+  }
+
+  /** Each chair's player as the connection last reported it, for the player card. */
+  private readonly userItems: (UserItem | null)[] = [null, null, null];
+
+  private onHeadTap(e: TouchEvent): void {
+    const seat = this.heads.findIndex((h) => h.head === e.currentTarget);
+    const item = seat >= 0 ? this.userItems[this.chairOfSeat(seat)] : null;
+    if (item && GameData.seatRecord(seat).userID === item.id) PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
   }
 
   /** The seats' chat bubbles, over the table at fixed points. */
@@ -1453,6 +1473,7 @@ export class QeryzTable extends LongCardTable {
     if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
     this.ips[u.wChairID] = String(u.ip ?? "");
+    this.userItems[u.wChairID] = u as UserItem;
     ResultCenter.getUserResult(u.wChairID)?.setIdentity(u);
     if (u.id === GameData.me.userID) {
       this.ipShowCount = 0;
@@ -1476,6 +1497,7 @@ export class QeryzTable extends LongCardTable {
     const c = (user as { wChairID?: number } | null)?.wChairID;
     if (c === undefined || c < 0 || c >= PlayerCount) return;
     this.ips[c] = "";
+    this.userItems[c] = null;
     const h = this.heads[this.seatOf(c)];
     h?.updatePlayerNegativeState(false);
     h?.showState(null);
@@ -1620,6 +1642,7 @@ export class QeryzTable extends LongCardTable {
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
     this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
+    for (const h of this.heads) h.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
     clearTimeout(this.dealTimer);

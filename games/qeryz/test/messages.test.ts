@@ -13,6 +13,9 @@ import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
+import { UserItem } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
@@ -284,6 +287,23 @@ describe("a win on a gang's card", () => {
     expect(s.scoreDesks[2].kinds).toEqual([Q.TYPE_GANG_M]);
     msg(G.SUB_S_GAME_END, { reason: 5, player1: 0, player2: 2, cardsInfo: [[0x11, 0x11, 0x15], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
     expect([s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.desks[2].items.map((i) => i.scoreType)]).toEqual([[[0x15, 0x15, 0x15]], [Q.TYPE_PENG_N], [Q.TYPE_PENG_N]]);
+  });
+});
+
+describe("a tap on a seat's picture", () => {
+  it("opens the card of the player the connection reported there; an empty seat's opens nothing", () => {
+    const s = table();
+    const shown: unknown[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u));
+    const right = new UserItem().assign({ id: 22, wChairID: 1, nickName: "right", szBlog: "", cbUserStatus: EnumConstant.US_SIT });
+    s.UserEnter(right);
+    live.st!.tap(s.heads[1].head);
+    live.st!.tap(s.heads[2].head);
+    expect(shown).toEqual([right]);
+    s.UserLeft(right);
+    live.st!.tap(s.heads[1].head);
+    expect(shown).toEqual([right]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -11,6 +11,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { setRunningNet } from "../../common/shell/netRef";
 import type { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { Common } from "../../../hall/platform/Common";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
@@ -46,7 +47,7 @@ const seatIn = (part: string) => st!.findAll<ReadyUser>("seat").find((x) => x.pa
 const shown = (o: { visible: boolean } | null | undefined) => !!o && st!.isShown(o as never);
 
 describe("the qinger waiting room's seats", () => {
-  it("a free chair moves the seated player there, another player's swap button asks for that player's chair, the own seat asks nothing", async () => {
+  it("a free chair moves the seated player there, another player's swap button asks for that player's chair, the own seat asks nothing; a picture opens its player's card", async () => {
     const m = await openRoom();
     Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
     const asked: number[] = [];
@@ -60,6 +61,12 @@ describe("the qinger waiting room's seats", () => {
       st!.tap(right.swapBtn!);
       me.askSwap();
       expect(asked).toEqual([2, 1]);
+      // a tap on a seated player's picture opens the player's card
+      const cards: number[] = [];
+      vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void cards.push((u as { id: number }).id));
+      st!.tap(right.headContain!);
+      st!.tap(me.headContain!);
+      expect(cards).toEqual([22, 11]);
     } finally {
       setRunningNet(null);
     }
