@@ -769,6 +769,8 @@ export class QeryzTable extends LongCardTable {
     this.funBtns.hideBtnComp();
     this.hideTip();
     this.gamePhase = S.GAME_STATUS_BU;
+    // the flower phase's animation takes over from the qi fei one, as a restored flower phase shows it
+    this.effects.playCenterAni("buhua");
     this.buTurn(this.zhuangId);
   }
 
