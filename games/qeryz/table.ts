@@ -350,16 +350,8 @@ export class QeryzTable extends LongCardTable {
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
     this.addChild(this.seatChat);
-    // a tap on a seat's picture opens its player's card; the square takes it before the picture has arrived too
-    for (const h of this.heads) {
-      const pad = new Shape();
-      pad.graphics.beginFill(0, 0);
-      pad.graphics.drawRect(0, 0, h.headSize, h.headSize);
-      pad.graphics.endFill();
-      h.head.addChild(pad);
-      h.head.touchEnabled = true;
-      h.head.addEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
-    }
+    // a tap on a seat's picture opens its player's card
+    for (const h of this.heads) h.takeHeadTaps(this.onHeadTap, this);
   }
 
   /** Each chair's player as the connection last reported it, for the player card. */
