@@ -133,6 +133,8 @@ export const QE_SHELL: ShellGame = {
     seatSwap: true,
     // a tap on a seated player's picture opens the player's card
     playerCard: true,
+    // in review mode the room offers no invitation
+    reviewHidesInvite: true,
     fullOffersAppInWeb: true,
   },
   createTableScene: () => new QeryzTable(),

@@ -73,6 +73,20 @@ describe("the qinger waiting room's seats", () => {
   });
 });
 
+describe("the qinger waiting room's invitation", () => {
+  it.each([
+    ["stands while seats are free", false, true],
+    ["never shows in review mode", true, false],
+  ])("%s", async (_n, review, invite) => {
+    const m = await openRoom();
+    vi.spyOn(Common, "isTest", "get").mockReturnValue(review);
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    m.readyScence!.updatePlayer(new UserItem().assign({ id: 11, wChairID: 0, nickName: "p11", szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+    st!.advance(500);
+    expect(st!.findAll("yaoqingBtn").some((b) => st!.isShown(b))).toBe(invite);
+  });
+});
+
 describe("the qinger waiting room of a full room", () => {
   it.each([
     ["in a web page", true, "downBtn"],
