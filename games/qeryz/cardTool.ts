@@ -29,6 +29,10 @@ export const cardDataArr: readonly number[] = [
   ...range(0x11, 0x19), 0x1b, 0x1c, 0x1d, ...range(0x21, 0x29), 0x2b, 0x2c, 0x2d, ...range(0x31, 0x39), 65, 66, 67, 68,
 ];
 
+const CARD_SET = new Set(cardDataArr);
+/** A byte that is one of the set's cards (the server's 0 for a card it does not show is none). */
+export const isCard = (b: number): boolean => CARD_SET.has(b);
+
 export type HuRecord = SplitRecord;
 
 export const isExtra = (card: number): boolean => card >= XiaoWang;

@@ -39,6 +39,8 @@ export const QE_SHELL: ShellGame = {
   policies: { ...CARD_LAYER_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   scoreAsMatch: true,
   devKeyPrefix: P,
+  // a created room's code is kept where the development log-in page reads it
+  devRoomKey: `${P}room`,
   resourceRoot: RES_ROOT,
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
   loadingBack: `${P}loading_back`,
@@ -90,6 +92,8 @@ export const QE_SHELL: ShellGame = {
   },
   // a notice that only closes the room leaves at once; a closing text while a round result shows marks its window
   closeRoomLeavesAtOnce: true,
+  // a message or question can be dragged about by any part but its dimmed back; a drag taps no button
+  msgBoxDrag: true,
   // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
   swapAnswerSeconds: 20,
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
@@ -99,6 +103,8 @@ export const QE_SHELL: ShellGame = {
   playMusic: () => initSound({ getItem: (k) => Common.getItem(k), setItem: (k, v) => Common.setItem(k, v) }, SoundManager.ins),
   serversByFree: true,
   diamondSettlement: DIAMOND_EVENTS,
+  // the sound sliders' knobs follow the finger in the panel's own points on a scaled scene too
+  sliderByLayoutScale: true,
   // a touch on the menu acts only when it ends less than 15 points from its press, across and up and down
   menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15 },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
@@ -120,6 +126,16 @@ export const QE_SHELL: ShellGame = {
     bubbleAt: readyBubbleAt,
     // seats whose players share an address are marked
     sameIP: "同IP",
+    // a full room's notice seats its players by their places in the list (chairs 0, 1, 2) and offers
+    // opening an own room, in a web page the app's download
+    roomFullSlots: true,
+    // a free chair's button moves the seated player there; another player's swap button asks to swap chairs
+    seatSwap: true,
+    // a tap on a seated player's picture opens the player's card
+    playerCard: true,
+    // in review mode the room offers no invitation
+    reviewHidesInvite: true,
+    fullOffersAppInWeb: true,
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

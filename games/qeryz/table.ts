@@ -32,7 +32,7 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
@@ -49,7 +49,8 @@ import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow"
 import { TotalResultWindow } from "./totalResult";
 import type { FinalResultView } from "../common/doudizhu/views/results";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
-import type { ChatInfo } from "../../hall/net/protocol";
+import type { ChatInfo, UserItem } from "../../hall/net/protocol";
+import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 import { SeatChat } from "./seatChat";
 import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 
@@ -349,6 +350,17 @@ export class QeryzTable extends LongCardTable {
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
     this.addChild(this.seatChat);
+    // a tap on a seat's picture opens its player's card
+    for (const h of this.heads) h.takeHeadTaps(this.onHeadTap, this);
+  }
+
+  /** Each chair's player as the connection last reported it, for the player card. */
+  private readonly userItems: (UserItem | null)[] = [null, null, null];
+
+  private onHeadTap(e: TouchEvent): void {
+    const seat = this.heads.findIndex((h) => h.head === e.currentTarget);
+    const item = seat >= 0 ? this.userItems[this.chairOfSeat(seat)] : null;
+    if (item && GameData.seatRecord(seat).userID === item.id) PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
   }
 
   /** The seats' chat bubbles, over the table at fixed points. */
@@ -733,7 +745,7 @@ export class QeryzTable extends LongCardTable {
     }
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
-    this.fills.push(...rec.cbCardsBu);
+    this.fills.push(...rec.cbCardsBu.filter(isCard));
     // the hand's qi fei turn goes on once its replacement cards have landed
     this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.gamePhase === S.GAME_STATUS_QI && this.afterLanding(() => this.qiFeiTurn(chair)));
   }
@@ -749,6 +761,8 @@ export class QeryzTable extends LongCardTable {
     this.funBtns.hideBtnComp();
     this.hideTip();
     this.gamePhase = S.GAME_STATUS_BU;
+    // the flower phase's animation takes over from the qi fei one, as a restored flower phase shows it
+    this.effects.playCenterAni("buhua");
     this.buTurn(this.zhuangId);
   }
 
@@ -772,7 +786,7 @@ export class QeryzTable extends LongCardTable {
     if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
-    this.fills.push(...rec.cbBuCards);
+    this.fills.push(...rec.cbBuCards.filter(isCard));
     // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
     const phase = this.gamePhase;
     this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => {
@@ -780,7 +794,7 @@ export class QeryzTable extends LongCardTable {
       if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
       if (phase !== S.GAME_STATUS_PLAY) return;
       this.afterLanding(() => {
-        const last = rec.cbBuCards[rec.cbBuCards.length - 1] ?? 0;
+        const last = rec.cbBuCards.filter(isCard).at(-1) ?? 0;
         this.zimoValue = last;
         if (last > 0 && last < 65) this.markDrawn(last);
         this.myTurn();
@@ -853,9 +867,14 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.cbChair;
     const seat = this.seatOf(chair);
     if (seat < 0) return;
-    if (chair === this.myChair) this.zimoValue = rec.cbCard;
+    // a byte that is no card of the set is no drawn card: the turn still comes, with the hand as it was
+    const card = isCard(rec.cbCard) ? rec.cbCard : 0;
+    if (chair === this.myChair) {
+      if (!card) log.warn(`qeryz: drawn card ${rec.cbCard} is no card of the set`);
+      this.zimoValue = card;
+    }
     this.takeFromStack(1, LEFT_SIX);
-    this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, undefined, () => this.drawLanded(chair, rec.cbCard));
+    this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, undefined, () => this.drawLanded(chair, card));
   }
 
   /** A drawn card has reached its seat: the drawer's turn. */
@@ -868,9 +887,9 @@ export class QeryzTable extends LongCardTable {
     this.afterLanding(() => {
       if (chair !== this.myChair) return this.addCount(chair, 1);
       const keep = this.hand.raisedCard;
-      this.addToHand([card]);
+      if (card) this.addToHand([card]);
       if (keep) this.hand.raiseCode(keep);
-      if (card < 65) this.markDrawn(card);
+      if (card && card < 65) this.markDrawn(card);
       this.zimoValue = card;
       this.myTurn();
     });
@@ -930,7 +949,7 @@ export class QeryzTable extends LongCardTable {
 
   /** Flowers into a seat's flower area: each joins the column of its kind, or starts one. */
   private layFlowers(seat: number, cards: readonly number[]): void {
-    this.layDesk(seat, () => this.desks[seat].addFlowers([...cards]));
+    this.layDesk(seat, () => this.desks[seat].addFlowers(cards.filter(isCard)));
   }
 
   /**
@@ -1221,10 +1240,13 @@ export class QeryzTable extends LongCardTable {
       const s = this.seatOf(c);
       if (s < 0) return;
       if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
-      const groups = list.slice(1).map((r) => {
+      const groups = list.slice(1).flatMap((r) => {
         const type = getRecordType(r);
         const card = getRecordCardValue(r);
-        return { type, cards: type === Q.TYPE_HUA ? [card] : getScoreListByTypeAndValue(card, type, rec.cbJian) };
+        const cards = !isCard(card) ? [] : type === Q.TYPE_HUA ? [card] : getScoreListByTypeAndValue(card, type, rec.cbJian);
+        // a record of no card of the set, or of no kind of meld, lays nothing
+        if (!cards.length) log.warn(`qeryz: meld record 0x${r.toString(16)} of chair ${c} is no meld`);
+        return cards.length ? [{ type, cards }] : [];
       });
       for (const g of groups) {
         if (g.type === Q.TYPE_HUA) this.desks[s].addFlowers(g.cards);
@@ -1259,7 +1281,7 @@ export class QeryzTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
     // blue J, Q and K lie in the flower areas, never among the discards
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.filter((x) => !isBlueJQK(x)).map((x) => [x])));
+    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.filter((x) => isCard(x) && !isBlueJQK(x)).map((x) => [x])));
     this.startClock(-1);
     const actioner = rec.wActionerChair;
     const mine = actioner === this.myChair;
@@ -1445,6 +1467,7 @@ export class QeryzTable extends LongCardTable {
     if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
     this.ips[u.wChairID] = String(u.ip ?? "");
+    this.userItems[u.wChairID] = u as UserItem;
     ResultCenter.getUserResult(u.wChairID)?.setIdentity(u);
     if (u.id === GameData.me.userID) {
       this.ipShowCount = 0;
@@ -1468,6 +1491,7 @@ export class QeryzTable extends LongCardTable {
     const c = (user as { wChairID?: number } | null)?.wChairID;
     if (c === undefined || c < 0 || c >= PlayerCount) return;
     this.ips[c] = "";
+    this.userItems[c] = null;
     const h = this.heads[this.seatOf(c)];
     h?.updatePlayerNegativeState(false);
     h?.showState(null);
@@ -1612,6 +1636,7 @@ export class QeryzTable extends LongCardTable {
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
     this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
+    for (const h of this.heads) h.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
     clearTimeout(this.dealTimer);
@@ -1621,6 +1646,21 @@ export class QeryzTable extends LongCardTable {
     for (const o of [...this.heads, ...this.scoreDesks]) Tween.removeTweens(o);
     ANNOUNCE.stop();
     super.dispose();
+  }
+
+  /** The local hand takes only cards of the set; any other byte from the server is left out (and logged). */
+  override setHand(cards: readonly number[]): void {
+    super.setHand(this.cardsOfSet(cards));
+  }
+
+  override addToHand(cards: readonly number[]): void {
+    super.addToHand(this.cardsOfSet(cards));
+  }
+
+  private cardsOfSet(cards: readonly number[]): number[] {
+    const ok = cards.filter(isCard);
+    if (ok.length < cards.length) log.warn(`qeryz: hand bytes ${cards.filter((c) => !isCard(c)).join(",")} are no cards of the set`);
+    return ok;
   }
 
   override clearDeal(): void {

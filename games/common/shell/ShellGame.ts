@@ -297,6 +297,8 @@ export interface ShellGame {
     talkPicture?: string;
     /** A full room's notice takes the voice button away (default: it stays). */
     fullHidesVoice?: boolean;
+    /** In a web page a full room's notice offers the app's download in place of opening a room (default: opening a room everywhere). */
+    fullOffersAppInWeb?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */

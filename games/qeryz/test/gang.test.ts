@@ -24,7 +24,7 @@ const C = P.CustomerMessage;
 afterEach(closeLive);
 const table = liveTable;
 
-const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x1b, 0x2c, 0x3d];
+const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x1b, 0x2c, 0x2d];
 
 describe("qinger gangs", () => {
   it("offers the own-turn gang from the hand: one set goes at once, several as card buttons; none after a peng or with the stack empty", () => {
@@ -161,7 +161,7 @@ describe("qinger gangs", () => {
 });
 
 describe("qinger table effects", () => {
-  it("runs the qi fei animation when the looked card's movie is over, and the flower one on a restored flower phase, looping", () => {
+  it("runs the qi fei animation when the looked card's movie is over, and the flower one when qi fei ends or on a restored flower phase, looping", () => {
     const s = table();
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
@@ -170,10 +170,11 @@ describe("qinger table effects", () => {
     expect(s.effects.luolongAni!.visible).toBe(false);
     live.st!.advance(2700);
     expect([s.effects.luolongAni!.visible, s.effects.luolongAni!.current]).toEqual([true, "1"]);
-    // play begins after the flowers: the animation stops
+    // the flower phase's animation follows the qi fei one; play begins after the flowers: the animation stops
     msg(G.SUB_S_QI_FEI_END, {});
+    expect([s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current, s.effects.luolongAni!.visible]).toEqual([true, "0", false]);
     msg(G.SUB_S_BU_HUA_END, {});
-    expect(s.effects.luolongAni!.visible).toBe(false);
+    expect([s.effects.luolongAni!.visible, s.effects.buhuaAni!.visible]).toEqual([false, false]);
     s.sceneBu(new P.GameSceneBu().assign({ wDealer: 1, cbDeckCount: 40, cbJian: 0x19, info: [[22], [23], [22]], myCards: SINGLES, cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairBu: 2 }));
     expect([s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current, s.effects.luolongAni!.visible]).toEqual([true, "0", false]);
   });

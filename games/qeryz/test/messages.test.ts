@@ -5,6 +5,7 @@ import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { validatePending } from "../../../engine/ui";
 import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
+import { sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
@@ -12,6 +13,9 @@ import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
+import { UserItem } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
@@ -29,7 +33,7 @@ const C = P.CustomerMessage;
 afterEach(closeLive);
 const table = liveTable;
 
-const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x2c, 0x3d];
+const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x2c, 0x2d];
 
 describe("a discarded blue picture", () => {
   it("goes to its player's flower area, never to the discard area, and stays on offer", () => {
@@ -283,6 +287,47 @@ describe("a win on a gang's card", () => {
     expect(s.scoreDesks[2].kinds).toEqual([Q.TYPE_GANG_M]);
     msg(G.SUB_S_GAME_END, { reason: 5, player1: 0, player2: 2, cardsInfo: [[0x11, 0x11, 0x15], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
     expect([s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.desks[2].items.map((i) => i.scoreType)]).toEqual([[[0x15, 0x15, 0x15]], [Q.TYPE_PENG_N], [Q.TYPE_PENG_N]]);
+  });
+});
+
+describe("a tap on a seat's picture", () => {
+  it("opens the card of the player the connection reported there; an empty seat's opens nothing", () => {
+    const s = table();
+    const shown: unknown[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u));
+    const right = new UserItem().assign({ id: 22, wChairID: 1, nickName: "right", szBlog: "", cbUserStatus: EnumConstant.US_SIT });
+    s.UserEnter(right);
+    live.st!.tap(s.heads[1].head);
+    live.st!.tap(s.heads[2].head);
+    expect(shown).toEqual([right]);
+    s.UserLeft(right);
+    live.st!.tap(s.heads[1].head);
+    expect(shown).toEqual([right]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("bytes that are no card of the set", () => {
+  it("never reach the hand, the melds, the flowers or the discards", () => {
+    const s = table();
+    inPlay(s, SINGLES);
+    // a draw of the 0 other seats are sent, or of no card at all: the turn comes, the hand stays, no flower is asked for
+    for (const cbCard of [0, 0x9f, 0x3d]) {
+      msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard });
+      s.flights.finish();
+      expect([s.hand.values, s.turn, s.hand.canPlay, s.zimoValue, live.sent], String(cbCard)).toEqual([sortValuesByColor([...SINGLES]), 0, true, 0, []]);
+    }
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [0, 0xff, 0x11, 0x3b] });
+    s.flights.finish();
+    expect(s.hand.values).toEqual([0x11]);
+    // a restore lays only the records of real melds and flowers
+    sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, {
+      wDealer: 1, cbDeckCount: 40, cbJian: 0x19, cbChao: [1, 1, 1], cbChang: [0, 0, 0],
+      info: [[12, 0x0011, 0x0c11, 0x0700, 0x07ff, 0x0115], [22, 0x071b, 0x013d], [22]], outInfo: [[0xee], [0x25, 0], [0x29]], myCards: [...SINGLES, 0xcc],
+      wActionerChair: 2, cbActionerAction: A.ACTION_CHU, cbActionerCard: 0x29, choice: { cbChoice: 0, choice_gang: false, choice_guo: false, choice_hu: false, choice_peng: false },
+    });
+    expect(s.desks.map((d) => d.items.map((i) => [i.scoreType, i.cards]))).toEqual([[[Q.TYPE_PENG_N, [0x15, 0x15, 0x15]]], [[Q.TYPE_HUA, [0x1b]]], []]);
+    expect([s.outDesks.map((d) => d.cards), s.hand.values]).toEqual([[[], [0x25], [0x29]], sortValuesByColor([...SINGLES])]);
   });
 });
 

@@ -7,6 +7,10 @@ import { ECreateCode } from "../../../hall/net/NetConstant";
 import { LogonFail, SystemNotice, TotalRecordCal, UserCreateTable, UserEnterTable } from "../../../hall/net/protocol";
 import { netRig } from "../../common/shell/test/netRig";
 import { GameData } from "../GameData";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Common } from "../../../hall/platform/Common";
+import { KEYS } from "../LoginComp";
+import { configureSettings } from "../../../settings/index";
 import { QE_SHELL } from "../shellGame";
 import { closeLive, liveTable } from "./fixture";
 
@@ -19,6 +23,19 @@ describe("qinger connection texts", () => {
     expect([r.sent, r.logins.length, r.shown()]).toEqual([["close"], 1, "房间已满！"]);
     r.sure();
     expect(r.back).toEqual(["back"]);
+  });
+
+  it("a created room's code goes to the user state and, in development, where the log-in page reads it", async () => {
+    const r = await rig();
+    configureSettings({ development: true });
+    GameNetEvents.DEBUG = true;
+    try {
+      r.raise(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.CREATE_SUCCESS, roomID: "24680", tableRule: "js:6;", remainRound: 6 }));
+    } finally {
+      GameNetEvents.DEBUG = false;
+      configureSettings({});
+    }
+    expect([Common.userinfo.roomCode, Common.getItem(KEYS.room)]).toEqual(["24680", "24680"]);
   });
 
   it("a failed enter shows 进入房间失败！; a closing text holding 亲爱的 shows nothing and leaves nobody", async () => {

@@ -7,6 +7,7 @@ import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { QeryzDealer } from "../../../devserver/dealers/qeryz";
 import { Notice } from "../../common/shell/Notice";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { ChaoStatus } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
@@ -109,6 +110,23 @@ describe("qinger on the table harness", () => {
     expect(sc.alwaysZhuang).toBe(true);
     expect(d.chao[sc.myChair]).toBe(ChaoStatus.STATUS_CHAO_CHANG);
   }, 120000);
+
+  it("lets a message box be dragged about by its body, not by its dimmed back; a drag taps no button", async () => {
+    t = await openTable({ game: qeGame(), rule: RULE, seed: "qe-box" });
+    const tb = t;
+    const box = MsgBox.GetInstance();
+    const answers: number[] = [];
+    box.show("您确定要退出当前游戏房间吗？", (n) => void answers.push(n), MsgBox.CANCLE_SURE);
+    tb.stage.advance(500);
+    const panel = box.mainContain!;
+    const [x0, y0] = [panel.x, panel.y];
+    tb.stage.press(box.sureBtn!).moveBy(11, 0).moveBy(29, 20).end();
+    expect([panel.x - x0, panel.y - y0, answers]).toEqual([40, 20, []]);
+    tb.stage.press({ x: 4, y: 4 }).moveBy(40, 40).end();
+    expect([panel.x - x0, panel.y - y0, answers]).toEqual([40, 20, []]);
+    tb.stage.press(box.sureBtn!).moveBy(10, 0).end();
+    expect(answers).toEqual([1]);
+  }, 60000);
 
   it("offers several qi fei sets as card buttons and lays the one tapped", async () => {
     t = await openTable({ game: qeGame(), rule: RULE, seed: "qe-sets" });

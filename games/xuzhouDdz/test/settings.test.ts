@@ -3,10 +3,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
-import { useSoundEnv } from "../../../hall/media/test/soundEnv";
-import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { scaledSettings } from "../../common/shell/test/scaledSlider";
 import { GameData } from "../GameData";
 import { QUICK_PHRASES, XUZHOU_SHELL } from "../shellGame";
 
@@ -20,17 +19,9 @@ afterEach(() => {
 
 describe("the Xuzhou settings panel", () => {
   it("moves a knob 20 points for a finger move of 30 stage pixels on a scene scaled by 1.5", async () => {
-    await loadResources();
-    t = createTestStage(960, 540);
-    useSoundEnv();
-    installShell(XUZHOU_SHELL);
-    GameData.stage = t.stage;
-    const layout = UILayoutManager.ins.getLayoutData();
-    vi.spyOn(UILayoutManager.ins, "getLayoutData").mockReturnValue(Object.assign(Object.create(Object.getPrototypeOf(layout)), layout, { scaleX: 1.5 }));
-    const panel = GameSetUI.getInstance();
-    panel.show();
-    t.advance(400);
-    const knob = panel.getPart("effectBtn")!;
+    const s = await scaledSettings(XUZHOU_SHELL, 1.5);
+    t = s.t;
+    const knob = s.knob;
     const from = knob.x;
     const f = t.press(knob);
     f.moveBy(-30, 0);

@@ -16,6 +16,7 @@ import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack } from ".
 import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { plate } from "./doudizhuCrazy";
+import { disc } from "./tableArt";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { CARD_H, CARD_W, cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
@@ -145,6 +146,9 @@ export function generateQeryz(resourceRoot: string): void {
   put(`${P}scoreGroupBg`, plate(SCORE_COLUMN.badge.w, SCORE_COLUMN.badge.h, "", "#fff3c4", 16), game);
   put(`${P}resultWinBg`, headPlate(228, 300, ["#b8860b", "#5a3a06"]), game);
   put(`${P}resultFailBg`, headPlate(228, 300, ["#44577e", "#1c2640"]), game);
+  // the waiting room's free chair (a tap moves the player there) and another player's swap button
+  put(`${P}ready_empty`, disc(55, "rgba(12,44,51,0.75)", "坐", 0.4), game);
+  put(`${P}ready_swap`, disc(32, "#2f9a6e", "换"), game);
   // the passive mark on a seat's head and the local player's passive notice
   put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
   put(NEGATIVE_TIP.key, plate(NEGATIVE_TIP.w, NEGATIVE_TIP.h, "您已超时，处于消极状态", "#ffb0a0", 24), game);

@@ -434,6 +434,17 @@ export class GameUser extends Container {
   /** The avatar's side in points (the table may set its game's own). */
   headSize = 64;
 
+  /** The avatar square takes taps, also before its picture has arrived, and hands them to `listener`. */
+  takeHeadTaps(listener: (e: TouchEvent) => void, thisObj: object): void {
+    const pad = new Shape();
+    pad.graphics.beginFill(0, 0);
+    pad.graphics.drawRect(0, 0, this.headSize, this.headSize);
+    pad.graphics.endFill();
+    this.head.addChild(pad);
+    this.head.touchEnabled = true;
+    this.head.addEventListener(TouchEvent.TOUCH_TAP, listener, thisObj);
+  }
+
   /** Where the warning stands in the seat, where the table says (default: beside the count box, 55 down). */
   warnX: number | null = null;
   warnY: number | null = null;

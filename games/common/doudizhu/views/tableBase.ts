@@ -5,7 +5,7 @@
 // rebuilt scenes (LandlordTable.ts).
 import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
 import { TouchEvent } from "../../../../engine/stage";
-import { Container, Shape } from "../../../../engine/display";
+import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { BitmapLabel, Image } from "../../../../engine/ui";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
@@ -246,18 +246,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.addEventListener(Event.ADDED_TO_STAGE, this.onResize, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
-    if (kit.headOpensCard) {
-      for (const seat of this.seats) {
-        // the avatar square takes the tap before its picture has arrived too
-        const pad = new Shape();
-        pad.graphics.beginFill(0, 0);
-        pad.graphics.drawRect(0, 0, seat.headSize, seat.headSize);
-        pad.graphics.endFill();
-        seat.head.addChild(pad);
-        seat.head.touchEnabled = true;
-        seat.head.addEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
-      }
-    }
+    if (kit.headOpensCard) for (const seat of this.seats) seat.takeHeadTaps(this.onHeadTap, this);
     this.refreshSeats();
   }
 

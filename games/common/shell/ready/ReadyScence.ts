@@ -342,7 +342,8 @@ export class ReadyScence extends BaseUI {
     const d = this.data;
     const seated = this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount);
     const autoReady = !!this.gameControl?.isAutoReady && !shell().ready?.inviteUntilSeated;
-    const show = d.isFull ? this.kaifangBtn : autoReady || seated ? this.readyBtn : this.yaoqingBtn;
+    const full = Common.isWeb && shell().ready?.fullOffersAppInWeb ? this.downBtn : this.kaifangBtn;
+    const show = d.isFull ? full : autoReady || seated ? this.readyBtn : this.yaoqingBtn;
     const hidden = show === this.yaoqingBtn && Common.isTest && !!shell().ready?.reviewHidesInvite;
     if (show && !hidden && !anims?.has(show)) show.visible = true;
     if (!hidden) anims?.choose(show);

@@ -97,7 +97,8 @@ export class ReadyUser extends Component {
     if (this.emptyBtn) this.emptyBtn.visible = swaps && this.id === 0;
     // official and club-official matches seat their players themselves
     const fixed = shell().ready?.noSeatSwap?.() ?? !!runningNet()?.gameControl?.isMatchModel;
-    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !fixed;
+    // a full room's notice shows its players, whom the player, seated nowhere, cannot swap with
+    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !fixed && !d.isFull;
     if (this.id === 0) {
       if (this.nameText) this.nameText.text = "";
       if (this.stateIcon) this.stateIcon.visible = false;

@@ -1,0 +1,106 @@
+// The qinger waiting room: a free chair's button moves the seated player there and another player's
+// swap button asks to swap chairs; told the room is full, the room's players in the heads of chairs
+// 0, 1 and 2 by their places in the list, none to swap with, and the way out: opening an own room, or
+// in a web page the app.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { setRunningNet } from "../../common/shell/netRef";
+import type { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import { Common } from "../../../hall/platform/Common";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { QE_SHELL } from "../shellGame";
+
+let st: TestStage | null = null;
+let main: GameMainView | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  main?.dispose();
+  main = null;
+  st?.dispose();
+  st = null;
+  GameData.isFull = false;
+});
+
+async function openRoom(web = false): Promise<GameMainView> {
+  await loadResources();
+  installShell(QE_SHELL);
+  vi.spyOn(Common, "isWeb", "get").mockReturnValue(web);
+  st = createTestStage(960, 540);
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  vi.spyOn(GameMainView.prototype as unknown as { beginLogin(): void }, "beginLogin").mockImplementation(() => {});
+  main = new GameMainView();
+  root.addChild(main);
+  st.advance(200);
+  return main;
+}
+
+const seatIn = (part: string) => st!.findAll<ReadyUser>("seat").find((x) => x.parent?.name === part)!;
+const shown = (o: { visible: boolean } | null | undefined) => !!o && st!.isShown(o as never);
+
+describe("the qinger waiting room's seats", () => {
+  it("a free chair moves the seated player there, another player's swap button asks for that player's chair, the own seat asks nothing; a picture opens its player's card", async () => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    const asked: number[] = [];
+    setRunningNet({ sendSwapChairMsg: (chair: number) => void asked.push(chair) } as never);
+    try {
+      for (const [id, chair] of [[11, 0], [22, 1]]) m.readyScence!.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+      st!.advance(500);
+      const [me, right, left] = ["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn);
+      expect([me, right, left].map((x) => [shown(x.emptyBtn), shown(x.swapBtn)])).toEqual([[false, false], [false, true], [true, false]]);
+      st!.tap(left.emptyBtn!);
+      st!.tap(right.swapBtn!);
+      me.askSwap();
+      expect(asked).toEqual([2, 1]);
+      // a tap on a seated player's picture opens the player's card
+      const cards: number[] = [];
+      vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void cards.push((u as { id: number }).id));
+      st!.tap(right.headContain!);
+      st!.tap(me.headContain!);
+      expect(cards).toEqual([22, 11]);
+    } finally {
+      setRunningNet(null);
+    }
+  });
+});
+
+describe("the qinger waiting room's invitation", () => {
+  it.each([
+    ["stands while seats are free", false, true],
+    ["never shows in review mode", true, false],
+  ])("%s", async (_n, review, invite) => {
+    const m = await openRoom();
+    vi.spyOn(Common, "isTest", "get").mockReturnValue(review);
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    m.readyScence!.updatePlayer(new UserItem().assign({ id: 11, wChairID: 0, nickName: "p11", szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+    st!.advance(500);
+    expect(st!.findAll("yaoqingBtn").some((b) => st!.isShown(b))).toBe(invite);
+  });
+});
+
+describe("the qinger waiting room of a full room", () => {
+  it.each([
+    ["in a web page", true, "downBtn"],
+    ["in the app", false, "kaifangBtn"],
+  ])("%s seats the list's players at chairs 0, 1, 2 and offers its way out", async (_n, web, offered) => {
+    const m = await openRoom(web);
+    const players = [31, 32, 33].map((id) => ({ id, nickName: `p${id}`, szBlog: "" }));
+    // as the connection reports it: the room is marked full, then the notice
+    GameData.isFull = true;
+    m.RoomFull(new GameRoomFullInfo().assign({ playerCountNum: 3, userList: players, tableRule: "js:6;ch:1;ad:0;" }));
+    st!.advance(1000);
+    const seats = ["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn);
+    expect(seats.map((x) => [x.id, shown(x), shown(x.swapBtn)])).toEqual([31, 32, 33].map((id) => [id, true, false]));
+    const named = (name: string) => st!.findAll(name).some((b) => st!.isShown(b));
+    expect(["kaifangBtn", "downBtn", "readyBtn", "yaoqingBtn", "roomFullGroup"].filter(named)).toEqual([offered, "roomFullGroup"]);
+  });
+});
