@@ -14,14 +14,12 @@ import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 import { installHdTable } from "../table";
+import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 let st: TestStage | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
+  resetShellWorld();
   st?.dispose();
   st = null;
   GameData.clearGameData();

@@ -15,14 +15,12 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { SIREN_SHELL } from "../shellGame";
+import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 let st: TestStage | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
+  resetShellWorld();
   st?.dispose();
   st = null;
 });

@@ -30,6 +30,7 @@ import { TeamControls } from "../views/teamControls";
 import { TeamHead, TeamHeads } from "../views/TeamHeads";
 import { LEAVE_WAIT_MS, startTimeKey, teamMenuEntries, type MenuFacts } from "../views/teamMenu";
 import { cardsOf } from "./cardsOf";
+import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 let restorePictures: () => void;
 beforeAll(() => void (restorePictures = offlinePictures()));
@@ -38,10 +39,7 @@ afterAll(() => restorePictures());
 afterEach(() => {
   useRealClock();
   GameSetList.existing?.dispose();
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
+  resetShellWorld();
 });
 
 describe("the head swap", () => {

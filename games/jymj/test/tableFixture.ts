@@ -16,6 +16,7 @@ import * as P from "../protocol";
 import { JYMJ_SHELL, jymjTable } from "../shellGame";
 import { installJymjTable } from "../table/JymjTable";
 import type { JymjScence } from "../table/JymjScence";
+import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 /** The stage and table of the running test. */
 export const fx: { st: TestStage | null; sc: JymjScence | null } = { st: null, sc: null };
@@ -28,10 +29,7 @@ export function useTable(): void {
     fx.sc = null;
     fx.st?.dispose();
     fx.st = null;
-    GameNetEvents.existing?.dispose();
-    Notice.destroyInstance();
-    GameControl.servers = { findServer: () => null, reload: () => {} };
-    resetNetContext();
+    resetShellWorld();
     sent.length = 0;
   });
 }

@@ -21,6 +21,7 @@ import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { GameData } from "../GameData";
 import { SZMJ_SHELL } from "../shellGame";
+import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 export interface ShellStage {
   t: TestStage;
@@ -64,8 +65,5 @@ export function setMe(net: GameNetEvents, id: number, chair: number): UserItem {
 
 afterEach(() => {
   for (const d of [MsgBox.existing, ChatScence.existing, GameSetUI.existing, GameSetList.existing, RecordVoiceBtn.existing, RecordVoiceUI.existing]) d?.dispose();
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
+  resetShellWorld();
 });

@@ -28,6 +28,7 @@ import { XlchScence } from "../XlchScence";
 import { slotMoves } from "../panels";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { overlaps } from "../../../hall/testing/layoutCheck";
+import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 const M = P.NetMessageConst;
 let st: TestStage | null = null;
@@ -39,10 +40,7 @@ afterEach(() => {
   sc = null;
   st?.dispose();
   st = null;
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
+  resetShellWorld();
   sent.length = 0;
   vi.restoreAllMocks();
 });

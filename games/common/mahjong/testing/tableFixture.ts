@@ -12,6 +12,7 @@ import { GameNetEvents } from "../../shell/GameNetEvents";
 import { Notice } from "../../shell/Notice";
 import { installShell, type ShellGame } from "../../shell/ShellGame";
 import type { GameScence } from "../table/GameScence";
+import { resetShellWorld } from "../../shell/test/resetShell";
 
 export interface SceneFixture<T extends GameScence> {
   sc: T;
@@ -53,10 +54,7 @@ export async function openTableScene<T extends GameScence>(shell: ShellGame, rul
     close: () => {
       sc.dispose();
       st.dispose();
-      GameNetEvents.existing?.dispose();
-      Notice.destroyInstance();
-      GameControl.servers = { findServer: () => null, reload: () => {} };
-      resetNetContext();
+      resetShellWorld();
     },
   };
 }
