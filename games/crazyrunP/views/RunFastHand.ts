@@ -1,14 +1,20 @@
 // The run-fast hand: 53 points between cards (a hand of 18 cards or more spread over the stage less
-// 114), each card's visible strip that wide; a card still to come in the deal takes no touch. What a
-// tap or a slide selects is the shared card table's.
+// 114), each card's touch strip that wide (the card layer's strip slide); a card still to come in
+// the deal takes no touch. What a tap or a slide selects is the shared card table's.
 import { CARD_SIZE } from "../../common/art/names";
-import { HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
 import { cardGap } from "../layout";
 
-export class RunFastHand extends HandRow {
+export class RunFastHand extends StripSlideRow {
   /** The spacing in use (also the width of a card's touch strip). */
   get CARDGAP_H(): number {
     return cardGap(this.cards.length, true, true);
+  }
+  protected get stripWidth(): number {
+    return this.CARDGAP_H;
+  }
+  protected override touchCards(): typeof this.cards {
+    return this.cards.filter((c) => c.visible);
   }
 
   /** A card still to come in the deal takes no touch. */

@@ -1,10 +1,9 @@
 // The two-player game's hand: its own cards at a fixed 42 points apart, each card's touch strip the
-// 42 points from its left edge, a slide that covers the cards whose edge it has passed (the card
-// under the starting point always stays in it) with the covered cards greyed, and the deal laying
-// the cards in one by one. What a slide or a tap selects is the table's (the shared card table).
+// 42 points from its left edge (the card layer's strip slide), and the deal laying the cards in one
+// by one. What a slide or a tap selects is the table's (the shared card table).
 import { Tween } from "../../../engine/core";
-import { TouchEvent, type Stage } from "../../../engine/stage";
-import { DEAL_STEP_MS, dealIn, HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
+import { DEAL_STEP_MS, dealIn } from "../../common/doudizhu/views/CDeskCards";
 import { CARD_W } from "../cardArt";
 import { CardType } from "../CardType";
 import * as H from "../hints";
@@ -27,18 +26,8 @@ export function byCount(values: readonly number[]): number[] {
   return [...values].sort((a, b) => n.get(rankOf(b))! - n.get(rankOf(a))!);
 }
 
-interface Slide {
-  start: number;
-  /** The card under the start point (topmost), the one a tap toggles. */
-  tapped: number;
-  dragCards: CCard[];
-  before: number[];
-  stage: Stage;
-}
-
-export class CardGroupBase extends HandRow {
+export class CardGroupBase extends StripSlideRow {
   declare cards: CCard[];
-  private slide: Slide | null = null;
 
   protected override makeCard(v: number): CCard {
     return new CCard(v);
@@ -116,56 +105,8 @@ export class CardGroupBase extends HandRow {
     });
   }
 
-  /** The first card in row order whose strip holds the row x, or null. */
-  stripAt(x: number): CCard | null {
-    return this.cards.find((c) => x >= c.x && x <= c.x + CARDGAP_H_SELF) ?? null;
-  }
-
-  protected override onBegin(e: TouchEvent): void {
-    const stage = this.stage;
-    if (!this.enabledTouch || !stage) return;
-    this.stopDrag();
-    const start = this.globalToLocal(e.stageX, e.stageY).x;
-    const first = this.stripAt(start);
-    this.slide = { start, tapped: this.cardAt(e.stageX, e.stageY), dragCards: first ? [first] : [], before: this.selectedValues, stage };
-    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
-    stage.addEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
-  }
-
-  private onSlideMove(e: TouchEvent): void {
-    const s = this.slide;
-    if (!s) return;
-    const cur = this.globalToLocal(e.stageX, e.stageY).x;
-    const covers = (c: CCard) => (cur >= s.start ? c.x > s.start && c.x <= cur : c.x < s.start && c.x + CARDGAP_H_SELF >= cur);
-    const first = s.dragCards[0];
-    for (const c of this.cards) if (covers(c) && !s.dragCards.includes(c)) s.dragCards.push(c);
-    s.dragCards = s.dragCards.filter((c) => c === first || covers(c));
-    for (const c of this.cards) c.dim = s.dragCards.includes(c);
-  }
-
-  private onSlideEnd(e: TouchEvent): void {
-    const s = this.slide;
-    this.stopDrag();
-    if (!s) return;
-    for (const c of this.cards) c.dim = false;
-    if (s.dragCards.length > 1) {
-      this.touch?.onSlide(s.dragCards.map((c) => c.value), s.before);
-      return;
-    }
-    // A touch over one card is that card's tap: down and up on it.
-    const card = this.cards[s.tapped];
-    if (!card || this.cardAt(e.stageX, e.stageY) !== s.tapped) return;
-    card.selected = !card.selected;
-    this.touch?.onTap(card.value, card.selected);
-  }
-
-  protected override stopDrag(): void {
-    super.stopDrag();
-    const s = this.slide;
-    this.slide = null;
-    if (!s) return;
-    s.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
-    s.stage.removeEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
+  protected get stripWidth(): number {
+    return CARDGAP_H_SELF;
   }
 
   override RemoveAllCardsShow(): void {

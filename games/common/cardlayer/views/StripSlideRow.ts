@@ -1,0 +1,86 @@
+// The card layer's hand: a slide goes by horizontal positions alone. Each card takes touches over a
+// strip from its left edge as wide as the game's spacing; a slide covers the cards whose edge it has
+// passed (rightwards: edges after the start point up to the finger; leftwards: strips ending at or
+// after the finger, left of the start point), the card under the starting point always stays in it,
+// and the covered cards are greyed while it runs. A finger that drifts above or below the hand still
+// slides. A touch that covers one card is that card's tap.
+import { TouchEvent, type Stage } from "../../../../engine/stage";
+import { HandRow } from "../../doudizhu/views/CDeskCards";
+
+type RowCard = HandRow["cards"][number];
+
+interface Slide {
+  start: number;
+  /** The card under the start point (topmost), the one a tap toggles. */
+  tapped: number;
+  dragCards: RowCard[];
+  before: number[];
+  stage: Stage;
+}
+
+export abstract class StripSlideRow extends HandRow {
+  private slide: Slide | null = null;
+
+  /** The width of a card's touch strip. */
+  protected abstract get stripWidth(): number;
+
+  /** The cards that take touches (all, unless the game holds some back). */
+  protected touchCards(): RowCard[] {
+    return this.cards;
+  }
+
+  /** The first card in row order whose strip holds the row x, or null. */
+  stripAt(x: number): RowCard | null {
+    const w = this.stripWidth;
+    return this.touchCards().find((c) => x >= c.x && x <= c.x + w) ?? null;
+  }
+
+  protected override onBegin(e: TouchEvent): void {
+    const stage = this.stage;
+    if (!this.enabledTouch || !stage) return;
+    this.stopDrag();
+    const start = this.globalToLocal(e.stageX, e.stageY).x;
+    const first = this.stripAt(start);
+    this.slide = { start, tapped: this.cardAt(e.stageX, e.stageY), dragCards: first ? [first] : [], before: this.selectedValues, stage };
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
+  }
+
+  private onSlideMove(e: TouchEvent): void {
+    const s = this.slide;
+    if (!s) return;
+    const cur = this.globalToLocal(e.stageX, e.stageY).x;
+    const w = this.stripWidth;
+    const covers = (c: RowCard) => (cur >= s.start ? c.x > s.start && c.x <= cur : c.x < s.start && c.x + w >= cur);
+    const first = s.dragCards[0];
+    const cards = this.touchCards();
+    for (const c of cards) if (covers(c) && !s.dragCards.includes(c)) s.dragCards.push(c);
+    s.dragCards = s.dragCards.filter((c) => c === first || (covers(c) && cards.includes(c)));
+    for (const c of this.cards) c.dim = s.dragCards.includes(c);
+  }
+
+  private onSlideEnd(e: TouchEvent): void {
+    const s = this.slide;
+    this.stopDrag();
+    if (!s) return;
+    for (const c of this.cards) c.dim = false;
+    if (s.dragCards.length > 1) {
+      this.touch?.onSlide(s.dragCards.map((c) => c.value), s.before);
+      return;
+    }
+    // A touch over one card is that card's tap: down and up on it.
+    const card = this.cards[s.tapped];
+    if (!card || this.cardAt(e.stageX, e.stageY) !== s.tapped) return;
+    card.selected = !card.selected;
+    this.touch?.onTap(card.value, card.selected);
+  }
+
+  protected override stopDrag(): void {
+    super.stopDrag();
+    const s = this.slide;
+    this.slide = null;
+    if (!s) return;
+    s.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
+    s.stage.removeEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
+  }
+}
