@@ -110,7 +110,16 @@ export class RecordManager {
       this.recorder.start();
     } else {
       this.webCancelled = false;
-      this.recorder.start();
+      // A page without a working recorder would leave the sound silenced until the length limit
+      // and then report a send: the recording ends at once with nothing to send.
+      if (!this.recorder.start()) {
+        log.warn("record: the page recorder did not start");
+        const done = this.onComplete;
+        this.onComplete = this.onState = this.onTimeout = null;
+        this.stopTick();
+        this.restore();
+        this.call("completion", () => done?.(""));
+      }
     }
   }
 

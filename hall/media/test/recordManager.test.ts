@@ -210,6 +210,20 @@ describe("web recording", () => {
     expect(page.win.callsTo("weixinUploadVoice")).toEqual([]);
   });
 
+  it("a page whose recorder does not start ends the recording at once: \"\", the sound back, no time-out", () => {
+    delete page.win.weixinStartRecord;
+    const s = SoundManager.ins;
+    s.setMusicVolume(0.6);
+    s.setEffectVolume(0.8);
+    start();
+    expect(done).toEqual([""]);
+    clock.advance(2100);
+    expect([s.getLastMusicVolume(), s.getEffectVolume(), s.getVoiceChatVolume()]).toEqual([0.6, 0.8, 1]);
+    clock.advance(30000);
+    expect(timeouts).toEqual([]);
+    expect(done).toEqual([""]);
+  });
+
   it.each([
     ["the page's upload gives no clip id", () => page.win.define("weixinUploadVoice", (_id: string, cb: (sid: string) => void) => cb(""))],
     ["the page has no upload", () => delete page.win.weixinUploadVoice],
