@@ -78,7 +78,8 @@ export class RuleBase extends Component implements PanelHooks {
   jsChangeCallFun: ((rounds: number) => void) | null = null;
   /** The sliders by option key, created on the first refresh. */
   readonly sliders = new Map<string, RuleProgBar>();
-  private loaded = false;
+  /** Whether `show` has restored a choice; before that `ruleCfg` is the built-in, empty one. */
+  protected loaded = false;
   private listening = false;
 
   constructor() {
@@ -150,7 +151,8 @@ export class RuleBase extends Component implements PanelHooks {
 
   sleep(): void {
     this.removeFromParent();
-    this.save();
+    // A panel never shown holds only its built-in, empty choice: saving it would wipe the stored one.
+    if (this.loaded) this.save();
     if (this.desc.listen !== "complete") this.removeEvent();
   }
 

@@ -135,6 +135,12 @@ export class DSTDDZRuleSet extends RuleBase {
     }
   }
 
+  /** Put to sleep with the pad open: the pad leaves the hall layer with the panel (what was typed is kept). */
+  override sleep(): void {
+    if (this.numInput?.parent) this.closeNumInput();
+    super.sleep();
+  }
+
   dltNumInput(): void {
     if (!this.numInput) return;
     this.numInput.removeFromParent();

@@ -94,7 +94,7 @@ export class NEWGDRuleSet extends RuleBase {
   /** Out of its container and saved; it keeps listening. */
   override sleep(): void {
     this.removeFromParent();
-    this.save();
+    if (this.loaded) this.save();
   }
 }
 

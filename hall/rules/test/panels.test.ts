@@ -74,6 +74,20 @@ describe("doudizhu panels", () => {
     expect([t.h.t.textOf("timeLabel"), DSTDDZRuleSet.getPubRule()]).toEqual(["", "js:1000;sj:;fd:0;dzsx:1;jfbs:2;"]);
     q.dispose();
   });
+
+  it("timed panel put to sleep with the pad open takes the pad away and keeps what was typed", () => {
+    const p = showPanel(t.h, DSTDDZRuleSet);
+    t.h.t.tap("seekBk");
+    settle(t.h);
+    for (const k of ["num4", "num5"]) t.h.t.tap(k);
+    p.sleep();
+    expect(t.h.t.query("NumInput")).toBeNull();
+    expect(DSTDDZRuleSet.getPubRule()).toBe("js:1000;sj:45;fd:0;dzsx:1;jfbs:2;");
+    p.show(t.h.vm.hallContainer);
+    settle(t.h);
+    expect(t.h.t.textOf("timeLabel")).toBe("45");
+    p.dispose();
+  });
 });
 
 describe("guandan panels", () => {

@@ -6,6 +6,7 @@ import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { payRequest } from "../payFragment";
+import { NEWGDRuleSet } from "../panels/guandan";
 import { SZMJRuleSet } from "../panels/SZMJRuleSet";
 import { QiTaSection } from "../QiTaSection";
 import { getQitaObjPositionY } from "../RuleBase";
@@ -71,6 +72,19 @@ describe("restoring the stored choice", () => {
     Common.setItem(KEY, JSON.stringify({ inning: [0, 1] }));
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;gamemode:0;hf:1;wf:1;");
     expect(stored()).toEqual({ inning: [0, 1] });
+  });
+
+  it.each([
+    ["SZMJRuleSet", () => new SZMJRuleSet()],
+    ["NEWGDRuleSet", () => new NEWGDRuleSet()],
+  ])("%s put to sleep before it was ever shown keeps the stored choice", (_, make) => {
+    const p = make();
+    const key = p.cookieKey;
+    const before = JSON.stringify({ inning: [0, 0, 1], extra: [5] });
+    Common.setItem(key, before);
+    p.sleep();
+    expect(Common.getItem(key)).toBe(before);
+    p.dispose();
   });
 
   it("without a catalogue entry a panel works on its built-in choice", () => {
