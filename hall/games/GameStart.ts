@@ -57,6 +57,7 @@ export interface GameHost {
 
 export const HALL_DETACH_MS = HALL_REMOVAL_DELAY_MS;
 const WEB_CLASS_VERSION = "3.2.5";
+export const START_FAILED_TEXT = "游戏启动失败，请稍后重试";
 
 export class GameStart implements GameStarter {
   LaunchedGameID = "";
@@ -172,8 +173,20 @@ export class GameStart implements GameStarter {
       else game.startSubDirOvozGame(rule);
     } catch (e) {
       log.error(`game ${name} failed to start`, e);
+      return this.startFailed();
     }
     this.host.detachHallAfter(HALL_DETACH_MS);
+  }
+
+  /**
+   * A game whose start broke off would leave the player before an empty game layer with the hall
+   * taken away: the screen goes back to the hall as when a game leaves, and the player is told.
+   * The opening flag goes first, as for a missing game, so the main screen request is not dropped.
+   */
+  private startFailed(): void {
+    this.opening = false;
+    this.gameBackHall();
+    pipelineEnv().ui.showTip(START_FAILED_TEXT, "top");
   }
 
   /**

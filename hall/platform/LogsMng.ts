@@ -1,10 +1,13 @@
 // The client's short local trace of match-lobby steps and game-server operations: stamped words
-// kept to the newest 7000 characters in storage, uploaded when the server asks for it.
+// kept to the newest 7000 characters in storage, uploaded when the server asks for it. The trace
+// lives in local storage also in a web page: 7000 characters (more once encoded) outgrow a cookie,
+// which the browser would refuse, losing the whole trace.
 import { EventDispatcher, log } from "../../engine/core";
 import { dateFormat } from "../net/formatStr";
 import type { HttpRequestEx } from "../net/HttpRequestEx";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { Common } from "./Common";
+import { getLocalItem, setLocalItem } from "./localItems";
 import { showTipView } from "./tipSeam";
 
 export class LogsMng extends EventDispatcher {
@@ -22,7 +25,7 @@ export class LogsMng extends EventDispatcher {
 
   constructor() {
     super();
-    this.logs = (Common.getItem(this.logsKey) ?? "").replace(/ /g, "");
+    this.logs = (getLocalItem(this.logsKey) ?? "").replace(/ /g, "");
   }
 
   /** Appends "<dd_HH:mm:ss><text without spaces>;" and stores the trace. */
@@ -30,7 +33,7 @@ export class LogsMng extends EventDispatcher {
     const entry = dateFormat(new Date(), "dd_HH:mm:ss") + String(text ?? "").replace(/ /g, "") + this.logsDec;
     this.logs += entry;
     if (this.logs.length > this.logsMaxLen) this.logs = this.logs.slice(this.logs.length - this.logsMaxLen);
-    Common.setItem(this.logsKey, this.logs);
+    setLocalItem(this.logsKey, this.logs);
   }
 
   /** Sends the whole trace (encoded as a query value) and shows the server's answer text in a tip. */

@@ -9,6 +9,7 @@ import { asObject, num } from "../net/json";
 import { BaseFun } from "./BaseFun";
 import { Common } from "./Common";
 import { hallLogin } from "./hallLogin";
+import { getLocalItem, setLocalItem } from "./localItems";
 import { UIBaseData } from "./ProxyInfo";
 import { showTipView } from "./tipSeam";
 import { ViewConfig } from "./ViewConfig";
@@ -76,11 +77,18 @@ export class WebOpenViewManager {
       return;
     }
     Common.setItem(this.key, String(type));
-    if (!data) Common.setItem(this.matchDataKey, "");
-    else {
+    // A match record easily outgrows a cookie, which the browser would refuse: the record lives
+    // in local storage, and one that cannot be written as JSON is stored as none.
+    let text = "";
+    if (data) {
       data.webOpenTime = Date.now();
-      Common.setItem(this.matchDataKey, JSON.stringify(data));
+      try {
+        text = JSON.stringify(data);
+      } catch (e) {
+        log.warn("web reopen: match record not storable", e);
+      }
     }
+    setLocalItem(this.matchDataKey, text);
     if (this.timer) clearTimeout(this.timer);
     this.timer = 0;
     if (callback) {
@@ -107,7 +115,7 @@ export class WebOpenViewManager {
     if (type === webViewType.matchView) {
       let data: Record<string, unknown> | null = null;
       try {
-        data = asObject(JSON.parse(Common.getItem(this.matchDataKey) || "null"));
+        data = asObject(JSON.parse(getLocalItem(this.matchDataKey) || "null"));
       } catch {
         data = null;
       }

@@ -10,7 +10,7 @@ import { ViewConfig } from "../../platform/ViewConfig";
 import { GameClassLoader } from "../classLoader";
 import { GameList, type GameEntry } from "../GameList";
 import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
-import { GameStart, HALL_DETACH_MS } from "../GameStart";
+import { GameStart, HALL_DETACH_MS, START_FAILED_TEXT } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
 import { LoadGameRes } from "../res/LoadGameRes";
 import { RESLoader } from "../../platform/res/RESLoader";
@@ -125,6 +125,29 @@ describe("starting a game", () => {
     expect(host.events).toEqual([`open ${TEST_PAGE}`, "closeAllUI", "main"]);
     expect(host.running).toBe(false);
     expect(starter.isLoading()).toBe(false);
+  });
+
+  it("a game whose start breaks off hands the screen back to the hall and says so", async () => {
+    const start = GameEnter.prototype.startYZGame;
+    GameEnter.prototype.startYZGame = () => {
+      throw new Error("broken package");
+    };
+    try {
+      starter.startGame("9001", 1, undefined, "js:8;");
+      await settle(() => ui.tipTexts().includes(START_FAILED_TEXT));
+    } finally {
+      GameEnter.prototype.startYZGame = start;
+    }
+    expect(host.gameLayer).toEqual([]);
+    expect(host.running).toBe(false);
+    expect(host.hallAttached).toBe(true);
+    expect(host.events.slice(-2)).toEqual(["main", "GAME_BACK_HALL"]);
+    clock.advance(HALL_DETACH_MS);
+    expect(host.hallAttached).toBe(true);
+    expect(starter.isLoading()).toBe(false);
+    // the next start goes ahead
+    starter.startGame("9001", 1, undefined, "js:8;");
+    await settle(() => GameEnter.instances.some((g) => g.started !== null));
   });
 
   describe("missing package", () => {

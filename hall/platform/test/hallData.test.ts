@@ -175,6 +175,23 @@ describe("LogsMng", () => {
     Common.setItem("logsMngKey", "07_09:05:03a b;");
     expect(new LogsMng().logs).toBe("07_09:05:03ab;");
   });
+  it("in a web page keeps a full trace in local storage, not in a cookie, and takes over an older cookie", () => {
+    const page = installFakePage();
+    try {
+      page.cookies.cookie = "logsMngKey=" + encodeURIComponent("01_00:00:00old;") + ";path=/";
+      const lm = new LogsMng();
+      expect(lm.logs).toBe("01_00:00:00old;");
+      for (let i = 0; i < 400; i++) lm.addLog("TurnInfo|cur:" + i);
+      expect(lm.logs).toHaveLength(7000);
+      // a browser refuses a cookie past about 4 KB, which would lose the whole trace
+      expect(page.cookies.entry("logsMngKey")).toBeUndefined();
+      expect(page.local.getItem("logsMngKey")).toBe(lm.logs);
+      expect(new LogsMng().logs).toBe(lm.logs);
+    } finally {
+      page.uninstall();
+      setStorage(new LocalStore(new MemoryStorage()));
+    }
+  });
 });
 
 describe("LogsMng upload", () => {

@@ -114,6 +114,20 @@ describe("openView", () => {
     }
   });
 
+  it("a match record too large for a cookie is kept in local storage and reopens; one that is no JSON is stored as none", () => {
+    const rule = "赛制说明：".repeat(1500);
+    let got: Record<string, unknown> | null = null;
+    m.openers.webOpenGameChennel = (d) => void (got = d);
+    save(webViewType.matchView, { match: 2, rule });
+    expect(page.cookies.entry("matchDataKey")).toBeUndefined();
+    expect(m.openView()).toBe(true);
+    expect(got).toMatchObject({ match: 2, rule });
+    const cyclic: Record<string, unknown> = { match: 2 };
+    cyclic.self = cyclic;
+    save(webViewType.matchView, cyclic);
+    expect(m.openView()).toBe(false);
+    expect(m.getOpenType()).toBe("");
+  });
   it("a broken match record is discarded", () => {
     Common.setItem("openViewType", String(webViewType.matchView));
     Common.setItem("matchDataKey", "{not json");
