@@ -209,8 +209,9 @@ export class MatchSign extends BaseComponent {
     if (this.disposed) return;
     const a = answer as { code?: number; msg?: string } | number;
     const code = typeof a === "object" && a !== null ? Number(a.code) : NaN;
-    if (code === 0 && this.isOfficial) GameData.Instance.curSignedNum = Math.max(0, GameData.Instance.curSignedNum - 1);
-    if (code === 0 || (code === 2 && this.teamUserCnt > 1)) {
+    const cancelled = code === 0 || (code === 2 && this.teamUserCnt > 1);
+    if (cancelled && this.isOfficial) GameData.Instance.curSignedNum = Math.max(0, GameData.Instance.curSignedNum - 1);
+    if (cancelled) {
       if (this.curSign === 1) this.refreshSignNum(this.entryNum - (this.teamUserCnt > 1 ? this.teamUserCnt : 1));
       this.setApply(0);
       this.getSginInfo();
