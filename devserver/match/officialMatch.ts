@@ -73,6 +73,8 @@ export class OfficialMatch {
   readonly invitations = new Map<number, number>();
   /** Team matches: each signed player's partner. */
   readonly partners = new Map<number, number>();
+  /** Team matches: players whose partner cancelled their team's sign-up. */
+  readonly dissolved = new Set<number>();
   readonly startAt: number;
   state: "signup" | "running" | "between" | "over" = "signup";
   curTurn = 0;
@@ -229,15 +231,8 @@ export class OfficialMatch {
       case N.SUB_GS_USER_UNSIGN_MATCH_SYN: {
         const id = P.IdReq.read(body).id;
         if (id !== this.id) return false;
-        const partner = this.partners.get(me);
-        const invited = this.invitations.delete(me);
-        const ok = this.state === "signup" && (this.signed.delete(me) || invited);
-        if (ok && partner !== undefined) {
-          this.signed.delete(partner);
-          this.partners.delete(partner);
-          this.partners.delete(me);
-        }
-        reply(N.SUB_GS_USER_UNSIGN_MATCH_ACK, P.MatchSignInfo.encode({ code: ok ? 0 : 1, ID: this.id, msg: ok ? "" : "取消报名失败" }));
+        const code = this.unsign(me);
+        reply(N.SUB_GS_USER_UNSIGN_MATCH_ACK, P.MatchSignInfo.encode({ code, ID: this.id, msg: code === 1 ? "取消报名失败" : code === 2 ? "搭档已取消报名" : "" }));
         return true;
       }
       case N.SUB_GS_USER_REBUYIN_SYN: {
@@ -327,6 +322,7 @@ export class OfficialMatch {
       return "";
     }
     if (this.signed.has(me)) return "您已报名";
+    this.dissolved.delete(me);
     if (kind === 1) {
       if (partnerId === me || partnerId <= 0) return "邀请失败";
       if (this.signed.has(partnerId)) return "对方已报名";
@@ -342,6 +338,25 @@ export class OfficialMatch {
       return "";
     }
     return "请先邀请搭档";
+  }
+
+  /**
+   * A cancellation: 0 when taken, 1 when refused, 2 when the player's team was already taken off
+   * by the partner's cancellation (he is no longer signed either).
+   */
+  unsign(me: number): number {
+    if (this.state !== "signup") return 1;
+    if (this.dissolved.delete(me)) return 2;
+    const partner = this.partners.get(me);
+    const invited = this.invitations.delete(me);
+    if (!this.signed.delete(me) && !invited) return 1;
+    if (partner !== undefined) {
+      this.signed.delete(partner);
+      this.partners.delete(partner);
+      this.partners.delete(me);
+      this.dissolved.add(partner);
+    }
+    return 0;
   }
 
   /** Inviters waiting for a player's answer. */

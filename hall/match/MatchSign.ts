@@ -171,7 +171,8 @@ export class MatchSign extends BaseComponent {
       if (typeof a === "object" && a !== null) showTip(a.msg ? a.msg : "报名失败");
       return;
     }
-    GameData.Instance.curSignedNum++;
+    // Only official timed matches count against the limit of simultaneous sign-ups.
+    if (this.isOfficial) GameData.Instance.curSignedNum++;
     if (this.signType === 2) {
       const who = this.agreeData ?? { UserID: 0, NickName: "" };
       this.closePanels();
@@ -208,8 +209,9 @@ export class MatchSign extends BaseComponent {
     if (this.disposed) return;
     const a = answer as { code?: number; msg?: string } | number;
     const code = typeof a === "object" && a !== null ? Number(a.code) : NaN;
-    if (code === 0) GameData.Instance.curSignedNum--;
-    if (code === 0 || (code === 2 && this.teamUserCnt > 1)) {
+    const cancelled = code === 0 || (code === 2 && this.teamUserCnt > 1);
+    if (cancelled && this.isOfficial) GameData.Instance.curSignedNum = Math.max(0, GameData.Instance.curSignedNum - 1);
+    if (cancelled) {
       if (this.curSign === 1) this.refreshSignNum(this.entryNum - (this.teamUserCnt > 1 ? this.teamUserCnt : 1));
       this.setApply(0);
       this.getSginInfo();

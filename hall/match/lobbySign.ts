@@ -55,7 +55,10 @@ export class LobbySign {
   result(a: unknown, kind: number): void {
     const m = this.m;
     const code = typeof a === "object" && a !== null ? Number((a as { code?: number }).code) : NaN;
-    if (code !== 0) return;
+    // A team whose partner cancelled first answers the player's own cancellation with 2: he is
+    // off the list all the same, and the panel shows him so.
+    const teamGone = code === 2 && kind === 0 && Number(m.channelData.TeamUserCnt) > 1;
+    if (code !== 0 && !teamGone) return;
     const s = (m.signInfo ??= { sign: 0, entryNum: 0 });
     if (kind === 1 || kind === 2) {
       if (kind === 2) s.sign = 2;

@@ -5,8 +5,10 @@
 import { describe, expect, it } from "vitest";
 import { configureNet } from "../../net/netContext";
 import { Common } from "../../platform/Common";
+import { GameData } from "../../platform/GameData";
 import { NumInput } from "../../platform/widgets/NumInput";
 import { GameInvitation, InvitationInfo, NO_SELF_INVITE, ReceivedInvitation } from "../GameInvitation";
+import { GameSignRecord } from "../GameSignRecord";
 import { RoomMng } from "../RoomMng";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -87,6 +89,28 @@ describe("partner invitations", () => {
     t.stage.tap(rows()[0].agreeBtn);
     await w.wait(() => match.signed.has(partner.id) && match.signed.has(me.id), "both signed up");
     await w.wait(() => !w.shown("ReceivedInvitation") && t.stage.isShown("GameSignTimer/cancelSignBtn"), "the partner signed");
+  }, 30000);
+
+  it("takes the player off when his partner cancelled their team first (the server answers 2)", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START, teamUserCnt: 2 });
+    const { t, match } = w;
+    const partner = t.users.add({ nickname: "搭档乙", account: "player2" });
+    match.signed.add(t.me.id).add(partner.id);
+    match.partners.set(t.me.id, partner.id).set(partner.id, t.me.id);
+    const lobby = RoomMng.getInstance();
+    const rec = w.record();
+    GameSignRecord.Instance.AddRecord(w.record());
+    lobby.show(rec, {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed team");
+    expect(lobby.signInfo?.sign).toBe(1);
+    GameData.Instance.curSignedNum = 1;
+    expect(match.unsign(partner.id)).toBe(0);
+    t.stage.tap("GameSignTimer/cancelSignBtn");
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the player off the list");
+    expect(lobby.signInfo?.sign).toBe(0);
+    expect(GameSignRecord.Instance.recordData?.some((r) => r.ID === rec.ID) ?? false).toBe(false);
+    expect(GameData.Instance.curSignedNum).toBe(0);
+    expect(t.tips.length).toBe(0);
   }, 30000);
 
   it("lists three inviters with a separator under rows 0 and 2, and an empty list on a failed answer", async () => {

@@ -71,6 +71,21 @@ describe("the sign-up panel", () => {
     expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("1");
   }, 30000);
 
+  it("counts only official timed matches against the limit: a self-built sign-up and its cancellation leave the count alone", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    const lobby = RoomMng.getInstance();
+    GameData.Instance.curSignedNum = 1;
+    lobby.show(w.record({ CreatorID: 77 }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
+    expect(GameData.Instance.curSignedNum).toBe(1);
+    t.stage.tap("GameSignTimer/cancelSignBtn");
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the cancelled state");
+    expect(GameData.Instance.curSignedNum).toBe(1);
+  }, 30000);
+
   it("does not connect 13 hours before a one-day match and says when sign-up opens; 11 hours before it connects", async () => {
     const w = await matchWorld(START - 13 * H, { startAt: START });
     const { t } = w;
