@@ -207,6 +207,37 @@ describe("ticket goods shop", () => {
     }
     expect(list.more).toBe(false);
   });
+
+  it("a later page that fails is asked again by the next pull, and a refresh while a page is out starts the list anew", async () => {
+    const a = w.account();
+    a.orders = Array.from({ length: 25 }, (_, i) => ({ kind: "1" as const, name: "订单" + i, orderTime: 0, status: 0 }));
+    const g = await openGoods();
+    g.onMenuEntry(1);
+    const list = g.orderList!;
+    await w.wait(() => list.orders.length === 10, "first page");
+    const sc = list.getPart("listScroller")!;
+    const pull = () => {
+      Object.defineProperty(sc, "scrollV", { value: list.orders.length * 50 - 100, configurable: true });
+      list.onScroll();
+    };
+    const path = "/redeem/orderlist.do";
+    const pages = () => w.s.hallApi.faults.queriesOf(path).map((q) => q.get("page"));
+    w.s.hallApi.faults.answerText(path, JSON.stringify({ code: 1 }));
+    pull();
+    await w.wait(() => !list.busy && pages().length === 2, "page 2 failed");
+    expect([list.page, list.orders.length, list.getPart("noData")?.visible]).toEqual([1, 10, false]);
+    pull();
+    await w.wait(() => list.orders.length === 20, "page 2 again");
+    expect(list.orders.map((o) => o.name).slice(9, 11)).toEqual(["订单9", "订单10"]);
+    // Page 3 is out when the list is shown again: its answer is dropped for a new first page.
+    const release = w.s.hallApi.faults.hold(path);
+    pull();
+    await w.wait(() => pages().length === 4, "page 3 sent");
+    list.refresh({ type: "1" });
+    release();
+    await w.wait(() => pages().length === 5 && !list.busy, "first page again");
+    expect([pages(), list.page, list.orders.length, list.rows.length]).toEqual([["1", "2", "2", "3", "1"], 1, 10, 10]);
+  });
 });
 
 describe("prop shop", () => {
