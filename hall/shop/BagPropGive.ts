@@ -62,10 +62,14 @@ export class BagPropGive extends BaseComponent {
     this.dispatchEventWith(BagPropGive.CLOSE);
   }
 
+  /**
+   * Each opening starts the count again at 1 and keeps the receiver. A lookup or a gift still out
+   * from before the panel was closed keeps the panel busy until its answer, so closing and
+   * reopening cannot send a second gift beside it.
+   */
   override refresh(item?: unknown): void {
     this.numStr = "1";
     this.propData = (item as BagItem) ?? null;
-    this.lookup.loading = false;
     if (this.layoutComplete) this.takeItem();
   }
 

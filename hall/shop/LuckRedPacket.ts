@@ -35,10 +35,16 @@ export class LuckRedPacket extends BaseComponent {
     if (this.record) this.show(Number(this.record.status) || 0);
   }
 
+  /**
+   * Shows a record in the mode its `status` gives. The packet this window has already opened or
+   * had refused keeps the look it has: its `status` 1 only marks it as taken, so a ticket or
+   * voucher packet is not redrawn as diamonds nor a refused one as an opened one.
+   */
   override refresh(r?: unknown): void {
+    const again = r !== null && r !== undefined && r === this.record && this.layoutComplete;
     this.record = (r as RedPacketData) ?? null;
     this.closing.reset();
-    if (this.layoutComplete && this.record) this.show(Number(this.record.status) || 0);
+    if (this.layoutComplete && this.record) this.show(again ? this.mode : Number(this.record.status) || 0);
   }
 
   protected part<T = Image>(id: string): T | null {

@@ -270,7 +270,10 @@ export class RedeemRecord extends BaseComponent {
   busy = false;
   orders: OrderRecord[] = [];
   rows: RedeemInfoBar[] = [];
+  /** A request is wanted: the layout is not ready yet, or one from before a refresh is still out. */
   private pending = false;
+  /** Counts refreshes; an answer to a request from before the latest one is dropped. */
+  private round = 0;
 
   constructor() {
     super("shop.RedeemRecordSkin");
@@ -287,24 +290,39 @@ export class RedeemRecord extends BaseComponent {
     this.kind = String((base as { type?: unknown } | undefined)?.type ?? "1");
     this.page = 1;
     this.more = false;
+    this.round++;
     if (this.layoutComplete) this.request();
     else this.pending = true;
   }
 
+  /** Asks the current page; while a request is out the ask waits for its answer. */
   private request(): void {
+    if (this.busy) {
+      this.pending = true;
+      return;
+    }
     this.pending = false;
-    if (this.busy) return;
     this.busy = true;
     const page = this.page;
-    HallReqInterface.getIns().getRedeemOrderList(Common.userinfo.sid, this.kind, page, ORDER_PAGE_SIZE, (a) => this.onAnswer(a, page));
+    const round = this.round;
+    HallReqInterface.getIns().getRedeemOrderList(Common.userinfo.sid, this.kind, page, ORDER_PAGE_SIZE, (a) => this.onAnswer(a, page, round));
   }
 
-  private onAnswer(a: HallAnswer | null, page: number): void {
+  private onAnswer(a: HallAnswer | null, page: number, round: number): void {
     if (!this.isInit) return;
     this.busy = false;
+    // A page asked before the list was refreshed again belongs to the old list: the new first
+    // page is asked instead, so no page is appended twice.
+    if (round !== this.round) {
+      if (this.pending && this.layoutComplete) this.request();
+      return;
+    }
     if (!answerOk(a)) {
+      // A later page that failed is asked again by the next pull instead of being skipped; the
+      // no-data tip shows only when no orders are held.
+      if (page > 1 && this.page === page) this.page = page - 1;
       const none = this.getPart("noData");
-      if (none) none.visible = true;
+      if (none) none.visible = this.orders.length === 0;
       return;
     }
     const list = records<OrderRecord>(a.orderlist);

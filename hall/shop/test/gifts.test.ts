@@ -131,5 +131,16 @@ describe("giving a prop", () => {
     w.tap(give.getPart("closeBtn"));
     w.tap(bag.giveBtn);
     expect([give.IDStr, give.numStr]).toEqual([String(w.friend.userId), "1"]);
+    // A gift still out when the panel is closed and opened again holds it: one request only.
+    const release = w.s.hallApi.faults.hold("/bag/propgive.do");
+    w.tap(give.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/propgive.do") === 2, "second gift sent");
+    w.tap(give.getPart("closeBtn"));
+    w.tap(bag.giveBtn);
+    w.tap(give.getPart("sureBtn"));
+    release();
+    await w.wait(() => !give.lookup.loading, "answered");
+    await w.run(50);
+    expect([w.hits("/bag/propgive.do"), mine.num, give.maxNum]).toEqual([2, 1, 1]);
   });
 });

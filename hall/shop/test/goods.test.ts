@@ -100,16 +100,16 @@ describe("ticket goods shop", () => {
     expect(g.collection.source.map((x) => x.id)).toEqual([1]);
   });
 
-  it("a tab tapped while the goods are loading keeps its mark, the grid changes at the next tab", async () => {
+  it("a tab tapped while the goods are loading is refused and its mark goes back; once loaded it shows its list", async () => {
     const release = w.s.hallApi.faults.hold("/redeem/goodslist.do");
     const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
     w.tap(g.tabStrip!.tabAt(1));
-    expect([g.curTab, g.tabStrip!.curIndex, g.tabStrip!.tabAt(0)?.slt, g.tabStrip!.tabAt(1)?.slt]).toEqual([0, 1, false, true]);
+    expect([g.curTab, g.tabStrip!.curIndex, g.tabStrip!.tabAt(0)?.slt, g.tabStrip!.tabAt(1)?.slt]).toEqual([0, 0, true, false]);
     release();
     await w.wait(() => g.collection.length === 4, "goods");
-    // The marked tab again: nothing; another tab: its list.
+    // The same tab again now shows its list.
     w.tap(g.tabStrip!.tabAt(1));
-    expect([g.curTab, g.collection.length]).toEqual([0, 4]);
+    expect([g.curTab, g.tabStrip!.curIndex, g.collection.source.map((x) => x.id)]).toEqual([1, 1, [1]]);
     w.tap(g.tabStrip!.tabAt(3));
     expect([g.curTab, g.collection.source.map((x) => x.name)]).toEqual([3, ["蓝牙耳机"]]);
   });
@@ -207,6 +207,37 @@ describe("ticket goods shop", () => {
     }
     expect(list.more).toBe(false);
   });
+
+  it("a later page that fails is asked again by the next pull, and a refresh while a page is out starts the list anew", async () => {
+    const a = w.account();
+    a.orders = Array.from({ length: 25 }, (_, i) => ({ kind: "1" as const, name: "订单" + i, orderTime: 0, status: 0 }));
+    const g = await openGoods();
+    g.onMenuEntry(1);
+    const list = g.orderList!;
+    await w.wait(() => list.orders.length === 10, "first page");
+    const sc = list.getPart("listScroller")!;
+    const pull = () => {
+      Object.defineProperty(sc, "scrollV", { value: list.orders.length * 50 - 100, configurable: true });
+      list.onScroll();
+    };
+    const path = "/redeem/orderlist.do";
+    const pages = () => w.s.hallApi.faults.queriesOf(path).map((q) => q.get("page"));
+    w.s.hallApi.faults.answerText(path, JSON.stringify({ code: 1 }));
+    pull();
+    await w.wait(() => !list.busy && pages().length === 2, "page 2 failed");
+    expect([list.page, list.orders.length, list.getPart("noData")?.visible]).toEqual([1, 10, false]);
+    pull();
+    await w.wait(() => list.orders.length === 20, "page 2 again");
+    expect(list.orders.map((o) => o.name).slice(9, 11)).toEqual(["订单9", "订单10"]);
+    // Page 3 is out when the list is shown again: its answer is dropped for a new first page.
+    const release = w.s.hallApi.faults.hold(path);
+    pull();
+    await w.wait(() => pages().length === 4, "page 3 sent");
+    list.refresh({ type: "1" });
+    release();
+    await w.wait(() => pages().length === 5 && !list.busy, "first page again");
+    expect([pages(), list.page, list.orders.length, list.rows.length]).toEqual([["1", "2", "2", "3", "1"], 1, 10, 10]);
+  });
 });
 
 describe("prop shop", () => {
@@ -247,5 +278,22 @@ describe("prop shop", () => {
     // Five diamonds do not pay for one.
     w.tap(pk.getPart("sureBtn"));
     expect(w.tipTexts()).toContain("钻石不足");
+  });
+
+  it("after a purchase the picker offers no more than the diamonds left pay for", async () => {
+    w.setDiamonds(50);
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 3, "gifts");
+    sg.onProduct(sg.collection.source.find((p) => p.prizeId === 601)!);
+    await w.wait(() => sg.picker?.layoutComplete === true, "picker");
+    const pk = sg.picker!;
+    for (let i = 0; i < 2; i++) w.tap(pk.getPart("plusBtn"));
+    w.tap(pk.getPart("sureBtn"));
+    await w.wait(() => Common.userinfo.roomCard === 20, "bought three");
+    expect([pk.maxNum, pk.count, pk.getPart<Label>("sureLb")?.text]).toEqual([2, "2", "确定(20钻石)"]);
+    w.tap(pk.getPart("plusBtn"));
+    w.tap(pk.getPart("sureBtn"));
+    await w.wait(() => Common.userinfo.roomCard === 0, "bought two");
+    expect([w.hits("/bag/buygift.do"), w.account().bag.find((i) => i.prizeId === 601)?.num, pk.maxNum, pk.count]).toEqual([2, 10, 0, "0"]);
   });
 });

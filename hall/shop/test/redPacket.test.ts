@@ -65,6 +65,9 @@ describe("red packets", () => {
     await w.wait(() => luck.mode === 2, "opened");
     expect([luck.getPart<Label>("amountLb")?.text, luck.getPart<Label>("rateLb")?.text, luck.getPart("rateLb")?.visible]).toEqual(["0.02", "今天您运气不错，击败了35.00%的玩家", true]);
     expect(w.account().tickets).toBe(0.02);
+    // Shown again while it lives, the opened packet keeps its tickets look.
+    await w.open<RedPacket>(viewPage.redPacket);
+    expect([rp.luck, luck.mode, luck.getPart<Label>("unitLb")?.text, luck.getPart<Label>("amountLb")?.text]).toEqual([luck, 2, "张", "0.02"]);
   });
 
   it("shows a match prize already opened, without the rate line", async () => {
