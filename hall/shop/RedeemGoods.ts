@@ -140,15 +140,13 @@ export class RedeemGoods extends ShopScreen {
   }
 
   /**
-   * A tab tapped on the strip. While a request is out the change is refused and the strip puts its
-   * mark back on the tab shown, so the marked tab and the grid always agree and the tapped tab can
-   * be tapped again once the answer is in.
+   * A tab tapped on the strip, which has already marked it. While a request is out the grid stays
+   * as it is until another tab is tapped.
    */
-  onTab(i: number): boolean {
-    if (this.busy) return false;
+  onTab(i: number): void {
+    if (this.busy) return;
     this.curTab = i;
     this.showTab(i);
-    return true;
   }
 
   showTab(i: number): void {
