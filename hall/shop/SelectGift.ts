@@ -1,7 +1,7 @@
 // The prop shop: gift props bought with diamonds, one cell per product; a product opens the count
 // picker (at most 10 at a time, no more than the bought diamonds pay for) after the bag tells how
 // many the player owns. A purchase holds the shop until its answer: a second confirm meanwhile
-// buys nothing more; once it is in, the picker's limit follows the diamonds left.
+// buys nothing more.
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
@@ -85,16 +85,6 @@ export class SelectNum extends BaseComponent {
     this.maxNum = giftMaxNum(Number(Common.userinfo.roomCard) || 0, Number(this.product?.quantity) || 0);
     this.count = this.maxNum > 1 ? "1" : "0";
     if (this.layoutComplete) this.draw();
-  }
-
-  /**
-   * After a purchase: the largest count follows the diamonds left, and a count above it comes down
-   * to it, so the picker never offers more than the player can still pay for.
-   */
-  limit(): void {
-    this.maxNum = giftMaxNum(Number(Common.userinfo.roomCard) || 0, Number(this.product?.quantity) || 0);
-    if ((Number(this.count) || 0) > this.maxNum) this.count = String(this.maxNum);
-    if (this.layoutComplete && this.product) this.showCount();
   }
 
   private text(id: string, t: string): void {
@@ -253,7 +243,6 @@ export class SelectGift extends ShopScreen {
       if (answerOk(a)) {
         tip("购买成功！已存放至您的背包");
         Common.userinfo.roomCard = num(a.roomCard, Number(Common.userinfo.roomCard) || 0);
-        if (this.picker?.product === p) this.picker.limit();
       }
     });
   }

@@ -279,21 +279,4 @@ describe("prop shop", () => {
     w.tap(pk.getPart("sureBtn"));
     expect(w.tipTexts()).toContain("钻石不足");
   });
-
-  it("after a purchase the picker offers no more than the diamonds left pay for", async () => {
-    w.setDiamonds(50);
-    const sg = await w.open<SelectGift>(viewPage.selectGift);
-    await w.wait(() => sg.collection.length === 3, "gifts");
-    sg.onProduct(sg.collection.source.find((p) => p.prizeId === 601)!);
-    await w.wait(() => sg.picker?.layoutComplete === true, "picker");
-    const pk = sg.picker!;
-    for (let i = 0; i < 2; i++) w.tap(pk.getPart("plusBtn"));
-    w.tap(pk.getPart("sureBtn"));
-    await w.wait(() => Common.userinfo.roomCard === 20, "bought three");
-    expect([pk.maxNum, pk.count, pk.getPart<Label>("sureLb")?.text]).toEqual([2, "2", "确定(20钻石)"]);
-    w.tap(pk.getPart("plusBtn"));
-    w.tap(pk.getPart("sureBtn"));
-    await w.wait(() => Common.userinfo.roomCard === 0, "bought two");
-    expect([w.hits("/bag/buygift.do"), w.account().bag.find((i) => i.prizeId === 601)?.num, pk.maxNum, pk.count]).toEqual([2, 10, 0, "0"]);
-  });
 });
