@@ -2,13 +2,14 @@
 // on loopback. The player moves by touching the board (a piece, then a target among its step
 // marks); the first game is lost on time while the player waits, the others are played to their
 // end, then the total result leads back to the hall.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChessDealer } from "../../../devserver/dealers/CHESS";
 import { ChessBot } from "../../../devserver/dealers/CHESSBot";
 import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { RecordManager } from "../../../hall/media/RecordManager";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
@@ -229,11 +230,14 @@ describe("Chinese chess on the table harness", () => {
     Object.defineProperty(control, "isShowRecordBtn", { configurable: true, get: () => true });
     sc.showRecordBtn();
     expect(sc.recordBtn.visible).toBe(true);
+    // the page's recorder lies outside the client: here it starts and does nothing more
+    const start = vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => undefined);
     const hold = tb.stage.press(sc.recordBtn);
     expect([RecordVoiceBtn.existing?.recording, RecordVoiceUI.existing?.parent != null]).toEqual([true, true]);
     hold.moveBy(-120, 0);
     hold.end();
     expect(RecordVoiceBtn.existing?.recording).toBe(false);
+    start.mockRestore();
     delete (control as { isShowRecordBtn?: boolean }).isShowRecordBtn;
     // the table's settings and chat open the shell's dialogs
     tb.stage.tap(sc.setTingBtn);

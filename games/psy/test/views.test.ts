@@ -600,6 +600,9 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
     frame.dispatchEventWith(GameFrameEvent.GAME_ME_ENTER);
     expect(sc.voiceBtn.visible).toBe(true);
+    // the page's recorder lies outside the client: here it starts and does nothing more
+    const { RecordManager } = await import("../../../hall/media/RecordManager");
+    vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => undefined);
     const hold = stage.press(sc.voiceBtn);
     expect(RecordVoiceBtn.existing?.recording).toBe(true);
     hold.moveBy(-120, 0);
