@@ -42,6 +42,15 @@ const ORIGINAL = "20985a0d57de11014b5323898b837aeec865519e";
 /** What that path took on this machine when the benchmark was written, for a tree without history. */
 const ORIGINAL_RECORDED_MS = 19.5;
 const PASS_MS = 1500;
+/** Timed rounds of each side after the warm-up round, and the length of a round. */
+const ROUNDS = 5;
+const ROUND_MS = 400;
+
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
 
 /**
  * Times the original receive path in the same run: that commit's sources are unpacked into a
@@ -81,25 +90,36 @@ export function run(): void {
   let sink = 0;
   try {
     const { frames, bytes, messages } = recordedStream();
-    // Long runs: both sides then run warmed up, and the short copy is timed over many repeats.
-    const copy = timeIt(() => {
+    const copyPass = () => {
       for (const f of frames) sink += new Uint8Array(f).length;
-    }, PASS_MS);
-    // Original and current alternate twice and the better time of each counts, so a burst of
-    // load on a shared machine weighs on neither side alone.
-    const originals: number[] = [];
+    };
+    // Copy and decode take turns in rounds, and the median round of each counts. The first
+    // round only warms up: the copy allocates a buffer per frame and runs about twice as slow
+    // for its first half second as afterwards, while the heap settles, so a copy timed cold
+    // would flatter the decode. Taking turns keeps a burst of load from weighing on one side.
+    const copies: number[] = [];
     const decodes: number[] = [];
+    for (let i = 0; i <= ROUNDS; i++) {
+      const c = timeIt(copyPass, ROUND_MS);
+      const d = timeIt(() => decodeStream(frames), ROUND_MS);
+      if (i === 0) continue;
+      copies.push(c);
+      decodes.push(d);
+    }
+    const copy = median(copies);
+    const decode = median(decodes);
+    // The original path runs in child processes, each warmed up as the rounds are.
+    const originals: number[] = [];
     for (let i = 0; i < 2; i++) {
       const o = timeOriginal(frames);
       if (o !== null) originals.push(o);
-      decodes.push(timeIt(() => decodeStream(frames), PASS_MS));
     }
-    const decode = Math.min(...decodes);
     const mbps = (ms: number) => (bytes / 1e6 / (ms / 1000)).toFixed(1);
     console.log(`stream: ${messages} messages, ${bytes} bytes in ${frames.length} frames`);
-    console.log(`plain copy ${copy.toFixed(3)} ms (${mbps(copy)} MB/s)`);
+    const range = (xs: readonly number[]) => `${Math.min(...xs).toFixed(3)}-${Math.max(...xs).toFixed(3)}`;
+    console.log(`plain copy ${copy.toFixed(3)} ms (${mbps(copy)} MB/s; median of ${ROUNDS} warmed rounds, ${range(copies)})`);
     console.log(
-      `receive and decode ${decode.toFixed(3)} ms: ${mbps(decode)} MB/s, ${Math.round(messages / (decode / 1000))} messages/s; ` +
+      `receive and decode ${decode.toFixed(3)} ms (${range(decodes)}): ${mbps(decode)} MB/s, ${Math.round(messages / (decode / 1000))} messages/s; ` +
         `${(copy / decode).toFixed(3)}x the plain copy's throughput (decode takes ${(decode / copy).toFixed(1)}x the copy's time)`,
     );
     if (originals.length) {

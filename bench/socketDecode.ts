@@ -53,6 +53,8 @@ if (process.argv[1]?.endsWith("socketDecode.ts") && import.meta.url === pathToFi
   useVirtualClock();
   const logs = captureLogs();
   const frames = unpackFrames(readFileSync(process.argv[2]));
+  // Warmed up first, as the benchmark's own rounds are.
+  timeIt(() => decodeStream(frames), 400);
   const ms = timeIt(() => decodeStream(frames), Number(process.argv[3]) || 1500);
   logs.restore();
   process.stdout.write(JSON.stringify({ ms, sink: sink > 0 }) + "\n");
