@@ -660,6 +660,14 @@ describe("the restore", () => {
     expect([1, 2, 3, 4].map((n) => s.pickThree.slots.get(n)!.visible)).toEqual([false, true, false, true]);
   });
 
+  it("in the swap, the local chair after a seat that has given: that seat's slot stays shown", async () => {
+    const s = await table("js:4;hzs:3;", 1);
+    s.RefreshGameScence(scene({ cbUserStatus: [2, 1, 1, 1], iNumOfCardNum: [10, 13, 13, 13], huanzhangInfo: [19, 20, 21, 27] }) as never);
+    // chair 0 sits on the local player's right: slot 4
+    expect([1, 2, 3, 4].map((n) => s.pickThree.slots.get(n)!.visible)).toEqual([false, false, false, true]);
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+  });
+
   it.each([
     ["choosing", [3, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.chosenMarks.get(POS_LEFT)!.visible, s.queIcons.get(POS_ME)!.visible], [0, true, false]],
     ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que1", false, true]],
