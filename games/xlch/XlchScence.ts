@@ -69,12 +69,15 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     super.GameEndCall(flag);
   }
 
-  /** The scene's two closing integers are kept in the table state. */
+  /** The scene's two closing integers are kept in the table state. Each discard row is the
+   *  non-zero bytes of its chair's sixty, whatever the count field beside them says. */
   override RefreshGameScence(rec: StatusPlay): void {
     this.HightlightOutCards(-1);
     const r = rec as unknown as StructStatusPlay;
     GameData.uZuan = r.uZuan;
     GameData.uFen = r.uFen;
+    r.cbDiscardCard = r.cbDiscardCard.map((row) => row.filter((v) => v !== 0));
+    r.cbDiscardCount = r.cbDiscardCard.map((row) => row.length);
     super.RefreshGameScence(rec);
   }
 

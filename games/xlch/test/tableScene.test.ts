@@ -742,6 +742,13 @@ describe("the restore", () => {
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
   });
 
+  it("lays each discard row from its chair's non-zero bytes, whatever the count field says", async () => {
+    const s = await table();
+    const rows = [[0x01, 0x02], [], [0x13, 0, 0x15], [0x29]];
+    s.RefreshGameScence(scene({ cbDiscardCount: [0, 5, 1, 0], cbDiscardCard: rows.map((r) => pad(r, 60)) }) as never);
+    expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.out.cards)).toEqual([[0x01, 0x02], [], [0x13, 0x15], [0x29]]);
+  });
+
   it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {
     const s = await table();
     s.RefreshGameScence(scene({ wOutCardUser: 2, cbOutCardData: 0x11, cbActionMask: 0 }) as never);
