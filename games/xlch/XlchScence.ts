@@ -88,10 +88,25 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     this.SetVoiceShow();
   }
 
-  /** The talk button follows the room at every deal and round end, as after a restore. */
+  /** The talk button follows the room at every deal and round end, as after a restore. A new
+   *  deal shows every seat's hand tile by tile, 50 ms apart in row order (the drawn tile at once);
+   *  the start of play lays the hands again as they stand. */
   override AllotCardAct(rec: StartSendCard): void {
     super.AllotCardAct(rec);
+    if (!rec.bGameStart && rec.cbCardData.some((v) => v !== 0)) this.revealDeal();
     this.SetVoiceShow();
+  }
+
+  private revealDeal(): void {
+    for (const g of this.groups.values()) {
+      g.handCards
+        .filter((c) => c !== g.curCard)
+        .forEach((c, k) => {
+          if (k === 0) return;
+          c.visible = false;
+          this.later(() => (c.visible = true), 50 * k);
+        });
+    }
   }
 
   override ShowGameJiesuan(rec: GameEndRecord): void {

@@ -502,6 +502,21 @@ describe("the missing-suit icon", () => {
   });
 });
 
+describe("the deal", () => {
+  it("shows each seat's hand tile by tile, 50 ms apart, the banker's drawn tile at once; the start of play lays them whole", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 2, HAND) as never);
+    const shown = () => [POS_ME, POS_TOP].map((p) => s.groups.get(p)!.handCards.filter((c) => c.visible).length);
+    expect(shown()).toEqual([1, 2]);
+    st!.advance(50 * 5);
+    expect(shown()).toEqual([6, 7]);
+    st!.advance(50 * 8);
+    expect(shown()).toEqual([13, 14]);
+    s.AllotCardAct(start(true, 2, HAND) as never);
+    expect(shown()).toEqual([13, 14]);
+  });
+});
+
 describe("the die", () => {
   it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles tumbles through its frames for 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
     const s = await table("js:4;hzs:3;");
@@ -585,6 +600,8 @@ describe("the swap", () => {
     s.AllotCardAct(start(false, 0, [...HAND, 0x25]) as never);
     s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x23, 0x24, 0] }));
     expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+    // the dealt hand has shown itself
+    st!.advance(700);
     // another suit starts the choice over; a fourth of one suit is not taken
     st!.tap(s.me.handCards.find((c) => c.cardVal === 0x01)!);
     expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x01]);
