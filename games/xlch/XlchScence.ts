@@ -69,12 +69,15 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     super.GameEndCall(flag);
   }
 
-  /** The scene's two closing integers are kept in the table state. */
+  /** The scene's two closing integers are kept in the table state. Each discard row is the
+   *  non-zero bytes of its chair's sixty, whatever the count field beside them says. */
   override RefreshGameScence(rec: StatusPlay): void {
     this.HightlightOutCards(-1);
     const r = rec as unknown as StructStatusPlay;
     GameData.uZuan = r.uZuan;
     GameData.uFen = r.uFen;
+    r.cbDiscardCard = r.cbDiscardCard.map((row) => row.filter((v) => v !== 0));
+    r.cbDiscardCount = r.cbDiscardCard.map((row) => row.length);
     super.RefreshGameScence(rec);
   }
 
@@ -85,10 +88,25 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     this.SetVoiceShow();
   }
 
-  /** The talk button follows the room at every deal and round end, as after a restore. */
+  /** The talk button follows the room at every deal and round end, as after a restore. A new
+   *  deal shows every seat's hand tile by tile, 50 ms apart in row order (the drawn tile at once);
+   *  the start of play lays the hands again as they stand. */
   override AllotCardAct(rec: StartSendCard): void {
     super.AllotCardAct(rec);
+    if (!rec.bGameStart && rec.cbCardData.some((v) => v !== 0)) this.revealDeal();
     this.SetVoiceShow();
+  }
+
+  private revealDeal(): void {
+    for (const g of this.groups.values()) {
+      g.handCards
+        .filter((c) => c !== g.curCard)
+        .forEach((c, k) => {
+          if (k === 0) return;
+          c.visible = false;
+          this.later(() => (c.visible = true), 50 * k);
+        });
+    }
   }
 
   override ShowGameJiesuan(rec: GameEndRecord): void {

@@ -502,6 +502,21 @@ describe("the missing-suit icon", () => {
   });
 });
 
+describe("the deal", () => {
+  it("shows each seat's hand tile by tile, 50 ms apart, the banker's drawn tile at once; the start of play lays them whole", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 2, HAND) as never);
+    const shown = () => [POS_ME, POS_TOP].map((p) => s.groups.get(p)!.handCards.filter((c) => c.visible).length);
+    expect(shown()).toEqual([1, 2]);
+    st!.advance(50 * 5);
+    expect(shown()).toEqual([6, 7]);
+    st!.advance(50 * 8);
+    expect(shown()).toEqual([13, 14]);
+    s.AllotCardAct(start(true, 2, HAND) as never);
+    expect(shown()).toEqual([13, 14]);
+  });
+});
+
 describe("the die", () => {
   it.each([[0, 1], [5, 6], [6, 1]])("seed %i: one die among the tiles tumbles through its frames for 640 ms to face %i, gone 800 ms later, only in the room's first round", async (seed, face) => {
     const s = await table("js:4;hzs:3;");
@@ -585,6 +600,8 @@ describe("the swap", () => {
     s.AllotCardAct(start(false, 0, [...HAND, 0x25]) as never);
     s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x23, 0x24, 0] }));
     expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+    // the dealt hand has shown itself
+    st!.advance(700);
     // another suit starts the choice over; a fourth of one suit is not taken
     st!.tap(s.me.handCards.find((c) => c.cardVal === 0x01)!);
     expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x01]);
@@ -660,6 +677,14 @@ describe("the restore", () => {
     expect([1, 2, 3, 4].map((n) => s.pickThree.slots.get(n)!.visible)).toEqual([false, true, false, true]);
   });
 
+  it("in the swap, the local chair after a seat that has given: that seat's slot stays shown", async () => {
+    const s = await table("js:4;hzs:3;", 1);
+    s.RefreshGameScence(scene({ cbUserStatus: [2, 1, 1, 1], iNumOfCardNum: [10, 13, 13, 13], huanzhangInfo: [19, 20, 21, 27] }) as never);
+    // chair 0 sits on the local player's right: slot 4
+    expect([1, 2, 3, 4].map((n) => s.pickThree.slots.get(n)!.visible)).toEqual([false, false, false, true]);
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+  });
+
   it.each([
     ["choosing", [3, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.chosenMarks.get(POS_LEFT)!.visible, s.queIcons.get(POS_ME)!.visible], [0, true, false]],
     ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que1", false, true]],
@@ -732,6 +757,13 @@ describe("the restore", () => {
     s.RefreshGameScence(scene(over) as never);
     st!.advance(1850);
     expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
+  });
+
+  it("lays each discard row from its chair's non-zero bytes, whatever the count field says", async () => {
+    const s = await table();
+    const rows = [[0x01, 0x02], [], [0x13, 0, 0x15], [0x29]];
+    s.RefreshGameScence(scene({ cbDiscardCount: [0, 5, 1, 0], cbDiscardCard: rows.map((r) => pad(r, 60)) }) as never);
+    expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.out.cards)).toEqual([[0x01, 0x02], [], [0x13, 0x15], [0x29]]);
   });
 
   it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {

@@ -721,7 +721,8 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       switch (phase) {
         case S.HuanSanZhang_ING:
           if (mine) {
-            this.ShowPickThree(true);
+            // the panel was reset above: a seat of a lower chair may already show its given tiles
+            this.ShowPickThree(false);
             this.startPicking(swapTilesOf(r.huanzhangInfo, this.kit.threeSuit.swapSize()));
           }
           break;
