@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { readMessage } from "../../../hall/net/schema";
+import { XYConstant } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as C, TableState } from "../constants";
@@ -79,8 +80,10 @@ describe("Wuxi round result", () => {
     tb.stage.tap(g.backTouch);
     expect(g.groupDetailPanel.visible).toBe(false);
 
-    // the feeder pays both winners and shows his float; a bystander pays nobody
-    const seatOf = (c: number) => g.playerInfos.find((p) => p.user!.wChairID === c)!;
+    // the feeder pays both winners and shows his float, also once he has left the table (the
+    // hall's record of him then names no chair); a bystander pays nobody
+    const seatOf = (c: number) => g.playerInfos.find((p) => p.chair === c)!;
+    d.userListWhenStart[feeder]!.wChairID = XYConstant.INVALID_CHAIR_ID;
     tb.stage.tap(seatOf(feeder));
     const n = names();
     expect(g.detailLines).toEqual([[n[w1], "-20"], [n[w2], "-1"], ["漂2", ""]]);
