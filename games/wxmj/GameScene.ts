@@ -933,14 +933,17 @@ export class GameScene extends UIBase {
     const d = this.dm;
     this.endTingChoice();
     d.tingCardSelected = false;
-    const chosen = this.hand.all.find((v) => v.selected);
-    if (chosen) chosen.y = HandCardListSelf.RAISE;
     if (d.tingInfo && !d.operateNotifying && d.canOutCardNow) this.operatePanel.showTingButton();
   }
 
+  /** The ting choice is over without a ting (its cancel, or an offer's button): no tile grey, the
+   *  waits of the tile tried go, and that tile goes down but stays chosen. */
   private endTingChoice(): void {
     this.dm.selectTingCarding = false;
     for (const v of this.hand.all) v.grey = false;
+    if (!this.tingPanel.chaTing) this.tingPanel.hide();
+    const chosen = this.hand.all.find((v) => v.selected);
+    if (chosen) chosen.y = HandCardListSelf.RAISE;
   }
 
   private sendRaise(v: number): void {

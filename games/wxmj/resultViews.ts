@@ -124,6 +124,8 @@ const HEAD_S = 56;
 /** Another player's seat in the round result; a tap on it opens his sheet. */
 export class PlayerInfoInGameOverPanel extends UIBase {
   user: UserItem | null = null;
+  /** The chair the user played the round at (the user's own record loses it when he leaves). */
+  chair = -1;
   readonly posHeadIcon = new Rect(HEAD_S, HEAD_S, 0x0b3d2e);
   readonly head = new LoadHead();
   readonly lblName = label(HEAD_S + 12, 4, 20, 0xffffff, { width: 150 });
@@ -142,8 +144,9 @@ export class PlayerInfoInGameOverPanel extends UIBase {
     this.visible = false;
   }
 
-  showPlayer(user: UserItem, score: number): void {
+  showPlayer(user: UserItem, chair: number, score: number): void {
     this.user = user;
+    this.chair = chair;
     this.lblName.text = Util.cutString(user.nickName ?? "", 10);
     this.lblWinScore.visible = score > 0;
     this.lblLoseScore.visible = score <= 0;
@@ -240,7 +243,7 @@ export class GameOverLayer extends UIBase {
     this.playerInfos.forEach((p, i) => {
       p.x = 110 + i * 260;
       p.y = 270;
-      p.addEventListener(TouchEvent.TOUCH_TAP, () => p.user && this.openDetail(p.user.wChairID), this);
+      p.addEventListener(TouchEvent.TOUCH_TAP, () => p.user && this.openDetail(p.chair), this);
       this.addChild(p);
     });
     this.tweenLiuJu.textAlign = "center";
@@ -322,9 +325,16 @@ export class GameOverLayer extends UIBase {
     return this.host.dm;
   }
 
-  /** The score a chair shows: its diamond change where the server reported one, else its round score. */
+  /** The diamond changes the round is scored by: a match room's (its rounds play for diamonds).
+   *  Elsewhere the only diamond report is the room's cost, taken off the creator as the room ends,
+   *  which says nothing of the last round. */
+  private get diamonds(): unknown[] | null {
+    return this.host.control()?.isMatchModel ? this.dm.diamondInfo : null;
+  }
+
+  /** The score a chair shows: its diamond change in a match room, else its round score. */
   private scoreOf(r: CMD_S_GAME_END, chair: number): number {
-    const info = this.dm.diamondInfo;
+    const info = this.diamonds;
     if (info) return Number((info[chair] as { diamondChange?: number } | null)?.diamondChange) || 0;
     return r.lGameScore[chair] ?? 0;
   }
@@ -356,7 +366,7 @@ export class GameOverLayer extends UIBase {
     }
     const c = d.meChairWhenStart;
     const score = this.scoreOf(r, c);
-    const won = d.diamondInfo ? score > 0 : r.isWinner(c);
+    const won = this.diamonds ? score > 0 : r.isWinner(c);
     this.setState(won ? "win" : "lose");
     this.data = { score: signedScore(score) };
     this.lblScore.text = this.data.score;
@@ -367,7 +377,7 @@ export class GameOverLayer extends UIBase {
     let k = 0;
     d.userListWhenStart.forEach((u, chair) => {
       if (chair === c || !u || k >= this.playerInfos.length) return;
-      this.playerInfos[k++].showPlayer(u, this.scoreOf(r, chair));
+      this.playerInfos[k++].showPlayer(u, chair, this.scoreOf(r, chair));
     });
     for (; k < this.playerInfos.length; k++) this.playerInfos[k].visible = false;
     this.visible = true;
