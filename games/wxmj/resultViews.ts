@@ -325,16 +325,9 @@ export class GameOverLayer extends UIBase {
     return this.host.dm;
   }
 
-  /** The diamond changes the round is scored by: a match room's (its rounds play for diamonds).
-   *  Elsewhere the only diamond report is the room's cost, taken off the creator as the room ends,
-   *  which says nothing of the last round. */
-  private get diamonds(): unknown[] | null {
-    return this.host.control()?.isMatchModel ? this.dm.diamondInfo : null;
-  }
-
-  /** The score a chair shows: its diamond change in a match room, else its round score. */
+  /** The score a chair shows: its diamond change where the server reported one, else its round score. */
   private scoreOf(r: CMD_S_GAME_END, chair: number): number {
-    const info = this.diamonds;
+    const info = this.dm.diamondInfo;
     if (info) return Number((info[chair] as { diamondChange?: number } | null)?.diamondChange) || 0;
     return r.lGameScore[chair] ?? 0;
   }
@@ -366,7 +359,7 @@ export class GameOverLayer extends UIBase {
     }
     const c = d.meChairWhenStart;
     const score = this.scoreOf(r, c);
-    const won = this.diamonds ? score > 0 : r.isWinner(c);
+    const won = d.diamondInfo ? score > 0 : r.isWinner(c);
     this.setState(won ? "win" : "lose");
     this.data = { score: signedScore(score) };
     this.lblScore.text = this.data.score;

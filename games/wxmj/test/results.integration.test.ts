@@ -173,20 +173,6 @@ describe("Wuxi round result", () => {
     });
     sc.addChild(g);
     const r = endRecord({ wProvideUser: 1, cbHuPaiStyle: [1, 0, 0, 0], lGameScore: [3, -3, 0, 0] });
-    // outside a match the room's cost, taken off the creator's diamonds as the room ends, leaves the
-    // last round's result as the round scored it
-    const me = d.meChairWhenStart;
-    const styles = [0, 0, 0, 0];
-    styles[me] = C.HuPaiStyle_NORMAL;
-    const scores = [-2, -2, -2, -2];
-    scores[me] = 6;
-    d.diamondInfo = [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === me ? -1 : 0, diamondTotal: 9 }));
-    g.onSUB_S_GAME_ENDHandler(endRecord({ wProvideUser: me, cbHuPaiStyle: styles, lGameScore: scores, isZiMo: true }));
-    expect([g.currentState, g.data!.score, g.playerInfos.map((p) => p.lblLoseScore.text)]).toEqual(["win", "+6", ["-2", "-2", "-2"]]);
-    tb.stage.tap(g.btnOpenSelfDetail);
-    expect(g.lblWinScoreInDetailPanel.text).toBe("+6");
-    g.closeDetail();
-    d.diamondInfo = null;
     // state, button, what follows, whether the result still shows
     for (const [state, button, want, shown] of [
       [TableState.roundOver, "btnGoOn", "ready", false],

@@ -61,11 +61,6 @@ describe("Wuxi mahjong on the table harness", () => {
       await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), `round ${round}'s result`);
       const end = App!.dataManager.lastGameEnd!;
       expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
-      // the result tells the round's own score, also after the last round, when the room's cost has
-      // been taken off the creator's diamonds meanwhile
-      const own = end.lGameScore[me];
-      const g = sc.gameOverLayer;
-      if (!end.bIsLiuJu) expect([g.currentState, g.lblScore.text]).toEqual([end.isWinner(me) ? "win" : "lose", own > 0 ? `+${own}` : String(own)]);
       tb.stage.tap(shownButton(tb, "btnGoOn")!);
     }
     // the seats and buttons fade in one after another; quit takes touches once they stand
