@@ -425,6 +425,21 @@ describe("the table's panel", () => {
     sc.addScore = 10;
     sc.nextOuterHandle(0);
     expect([App.isGenDaoDiBoo, sc.operateBtns.btnGroup.visible]).toEqual([false, true]);
+    // a looked player follows at twice the stake: a limit of 15 covers the stake of 10 but not the
+    // follow of 20, so nothing is sent and the panel opens with follow closed
+    add.mockClear();
+    App.isGenDaoDiBoo = true;
+    sc.player0.isCheckCard = true;
+    sc.playerHeadsArr.slice(1).forEach((s) => (s.lGold = 15));
+    sc.nextOuterHandle(0);
+    stage.advance(AUTO_FOLLOW_MS * 2);
+    expect([add.mock.calls, App.isGenDaoDiBoo, sc.operateBtns.btnGroup.visible, sc.operateBtns.btn("genZhu").enabled]).toEqual([[], false, true, false]);
+    // with 20 it is covered and follows on
+    App.isGenDaoDiBoo = true;
+    sc.playerHeadsArr.slice(1).forEach((s) => (s.lGold = 20));
+    sc.nextOuterHandle(0);
+    stage.advance(AUTO_FOLLOW_MS + 10);
+    expect(add).toHaveBeenCalledWith(1, false, S.CEVERY_BOTTOM);
   });
 });
 

@@ -139,11 +139,13 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       if (!App.isGenDaoDiBoo) ob.visible = false;
       return;
     }
+    // follow to the end goes on while the limit covers a follow, which costs a looked player twice
+    // the stake: a follow beyond it would be refused and the turn run out with the buttons hidden
     if (App.isGenDaoDiBoo) {
       if (this.isFull) {
         App.isGenDaoDiBoo = false;
         ob.genDaoDiBtn1.visible = false;
-      } else if (this.findMinGoldPlay() >= this.addScore) {
+      } else if (this.findMinGoldPlay() >= this.followAmount()) {
         ob.btnGroup.visible = false;
         clearTimeout(this.autoFollow);
         this.autoFollow = setTimeout(() => {
@@ -224,10 +226,15 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     Tween.get(t).wait(2500).to({ alpha: 0 }, 500).call(() => (t.visible = false));
   }
 
+  /** What a follow costs the local player: the stake, doubled once he has looked. */
+  protected followAmount(stake = this.addScore): number {
+    return this.player0.isCheckCard ? stake * 2 : stake;
+  }
+
   setBtnShowOrHide(stake: number): void {
     const ob = this.operateBtns;
     const limit = this.findMinGoldPlay();
-    const follow = this.player0.isCheckCard ? stake * 2 : stake;
+    const follow = this.followAmount(stake);
     ob.setGenZhuValue(follow);
     ob.setBeiShuValue(follow);
     ob.setAllValue(this.isFull ? follow : limit);
