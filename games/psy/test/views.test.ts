@@ -626,6 +626,27 @@ describe("the table's chip counts, runaways, absences and voice", () => {
   });
 });
 
+describe("the table's seats and the frame's users", () => {
+  it("lays the seats out again when the frame moves the local player to another chair in his own record", async () => {
+    const { GameNetEvents } = await import("../../common/shell/GameNetEvents");
+    const { BaseFun } = await import("../App");
+    const me = user(0, { cbUserStatus: 5 });
+    const other = user(2);
+    vi.spyOn(GameNetEvents.GetInstance(), "gameFrame", "get").mockReturnValue({ me, addEventListener() {}, removeEventListener() {} } as never);
+    const sc = stage.add(new GameScence());
+    const frame = sc as unknown as { onMyEnter(): void; onEnterState(u: PlayUser): void; onUserUpdate(u: PlayUser): void };
+    frame.onMyEnter();
+    frame.onEnterState(other);
+    expect(sc.playerHeadsArr[2].userData).toBe(other);
+    // the frame's record of the local player is the one the table holds: it changes in place
+    me.wChairID = 1;
+    frame.onUserUpdate(me);
+    expect(sc.playerHeadsArr.map((s) => s.userData?.id ?? 0)).toEqual([100, 102, 0, 0, 0]);
+    expect([sc.playerHeadsArr[2].waitPlayeImg.visible, sc.playerHeadsArr[1].waitPlayeImg.visible]).toEqual([true, false]);
+    expect(BaseFun.playUserArr.length).toBe(2);
+  });
+});
+
 describe("the table's side buttons", () => {
   it("opens the settings and the chat, and marks and unmarks leaving after this hand", async () => {
     const { GameSetUI } = await import("../../common/shell/settings/GameSetUI");

@@ -89,6 +89,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   /** The chair whose turn it is, as the last message said (a deal or a comparison may still be showing). */
   currentUser = INVALID_CHAIR;
   protected betDuringDeal = false;
+  /** The local chair the seats are laid out from (the frame moves the local user's record to a new chair in place). */
+  protected layoutChair = -1;
   /** The hand's deal has started and its end (`FAPAIOVER`) has not come yet. */
   protected dealOnScreen = false;
 
@@ -310,6 +312,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     App.userInfo = me;
     App.SUserID = me.id;
     App.userList = [];
+    this.layoutChair = me.wChairID;
     this.player0.userData = me;
     this.player0.setWaitImg(false);
     BaseFun.AddPlayUser(me);
@@ -337,7 +340,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
 
   protected onUserUpdate(user: PlayUser): void {
     if (!user || !BaseFun.IsPlayerInGame(user.id)) return;
-    const before = App.userInfo?.wChairID;
+    const before = this.layoutChair;
     BaseFun.AddPlayUser(user);
     const mine = App.userInfo && App.userInfo.id === user.id && App.userInfo.wTableID === user.wTableID;
     if (user.id === Common.userinfo.userId || mine) App.userInfo = user;
@@ -350,6 +353,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   setTableUsers(): void {
     const me = App.userInfo;
     if (!me) return;
+    this.layoutChair = me.wChairID;
     this.player0.userData = me;
     for (let n = 1; n < PLAYERNUM; n++) {
       this.playerHeadsArr[n].userData = null;
