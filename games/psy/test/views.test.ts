@@ -497,6 +497,15 @@ describe("the table's hand end", () => {
     expect([sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[1].lGold, sc.playerHeadsArr[2].lGold]).toEqual([515, 515, 490]);
   });
 
+  it("pays the pot to a winner whose seat is marked offline, showing nothing more of his hand", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    sc.playerHeadsArr[3].RefreshUserState(5, false);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [-10, -10, -10, 40, -10], ...hands }));
+    stage.advance(1100);
+    expect([sc.jettons.jettonsArr, sc.playerHeadsArr[3].deskCards.shownCards]).toEqual([[], [0, 0, 0]]);
+  });
+
   it("keeps a hand over that ended while its cards were still flying: no turn opens when the deal lands", async () => {
     const { sc, P } = await dealing();
     stage.advance(1000);

@@ -92,7 +92,12 @@ export class GameScence extends PsyTableTurns {
       const seat = this.seatOfChair(chair);
       if (!seat) return;
       seat.removeClock();
-      if (seat.stateIcon.visible) return;
+      // a seat already marked ready or offline shows nothing more of this hand; a winner there
+      // still takes the pot, which would otherwise stay on the table
+      if (seat.stateIcon.visible) {
+        if (score > 0 && this.drawPlayArr.length < 2) this.jettons.MoveAllJettonsTo(this.playerHeadCenter[seat.playerSeat]);
+        return;
+      }
       const cards = P.overCards(rec, chair);
       if (cards.length === 3 && cards.every((c) => c !== 0)) {
         seat.m_IsCardComplete = true;
