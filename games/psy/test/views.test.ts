@@ -497,6 +497,25 @@ describe("the table's hand end", () => {
     expect([sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[1].lGold, sc.playerHeadsArr[2].lGold]).toEqual([515, 515, 490]);
   });
 
+  it("settles a hand rebuilt from the scene after a connection lost between two hands", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
+    stage.advance(1100);
+    // lost before the next hand's start, back after it: the local player enters again and gets the scene
+    const ready = vi.spyOn(PsyRequests, "sendReady").mockImplementation(() => {});
+    sc.isStartDataBoo = false;
+    sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), { lTableScore: [20, 20, 20, 20, 20], lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlple: 1, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 1, wBankerUser: 0, wCurrentUser: 1, cbPlayStatus: [1, 1, 1, 1, 1], bMingZhu: [false, false, false, false, false], cbHandCardData: [0, 0, 0], bShowHand: [false, false, false, false, false] }));
+    // the last hand's ready does not wipe the pot of this one
+    stage.advance(3000);
+    expect([sc.totalZhuTxt.text, ready.mock.calls.length]).toEqual(["100", 0]);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [-20, 80, -20, -20, -20], ...hands }));
+    stage.advance(1100);
+    expect([sc.isHandleOverBoo, sc.jettons.jettonsArr, sc.playerHeadsArr[1].deskCards.shownCards[0]]).toEqual([true, [], 0x02]);
+    stage.advance(2000);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
   it("pays the pot to a winner whose seat is marked offline, showing nothing more of his hand", async () => {
     const { sc, P } = await dealing();
     stage.advance(6000);

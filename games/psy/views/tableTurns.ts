@@ -356,6 +356,13 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     // the scene lays the hand out itself: a deal still flying from before is dropped
     this.cardList.stop();
     this.dealOnScreen = false;
+    // a running hand: the end of a hand seen before the connection was lost (its settlement and
+    // the ready that followed it) is over, so this hand's game over settles and readies again
+    clearTimeout(this.restartIndex);
+    this.restartIndex = 0;
+    this.overGameEnd = null;
+    this.drawPlayArr = [];
+    this.isCompareOverBoo = this.isComDrawOverBoo = this.isHandleOverBoo = false;
     this.baseScore = rec.lBaseScore;
     this.diZhuTxt.text = "底注：" + rec.lBaseScore;
     this.maxTrunNum = rec.wMaxHandLimit;
