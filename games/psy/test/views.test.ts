@@ -516,6 +516,22 @@ describe("the table's hand end", () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["loses a comparison", (sc: GameScence, P: typeof import("../protocol")) => sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [3, 0], wLostUser: 0, wCurrentUser: 4 }))],
+    ["is given up for", (sc: GameScence, P: typeof import("../protocol")) => sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 0, wCurrentUser: 1 }))],
+    ["runs away", (sc: GameScence, P: typeof import("../protocol")) => sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 0 }))],
+  ])("ends follow to the end and takes its cancel button away when the local player %s", async (_n, out) => {
+    vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    stage.tap(sc.operateBtns.btn("genDaoDiBtn"));
+    sc.nextOuterHandle(1);
+    expect([App.isGenDaoDiBoo, sc.operateBtns.visible, sc.operateBtns.genDaoDiBtn1.visible]).toEqual([true, true, true]);
+    out(sc, P);
+    stage.advance(5000);
+    expect([App.isGenDaoDiBoo, sc.operateBtns.visible, sc.operateBtns.genDaoDiBtn1.visible, sc.player0.isInGame]).toEqual([false, false, false, false]);
+  });
+
   it("pays the pot to a winner whose seat is marked offline, showing nothing more of his hand", async () => {
     const { sc, P } = await dealing();
     stage.advance(6000);

@@ -60,6 +60,7 @@ export class GameScence extends PsyTableTurns {
     if (!this.notGamePlayers.includes(loser.playerSeat)) this.notGamePlayers.push(loser.playerSeat);
     loser.defeated();
     loser.hideCompare();
+    if (loser.playerSeat === 0) this.ownHandOut();
     if (loser.playerSeat !== 0) loser.deskCards.SetCardsGrey();
     else if (loser.isCheckCard) loser.deskCards.SetGreyMask(true);
     else loser.deskCards.SetCardsGrey();

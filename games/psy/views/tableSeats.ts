@@ -420,6 +420,15 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     if (!show) this.operateBtns.HideOperateBtns();
   }
 
+  /** The local player is out of the hand: follow to the end ends with it, and the whole panel goes. */
+  protected ownHandOut(): void {
+    App.isGenDaoDiBoo = false;
+    clearTimeout(this.autoFollow);
+    this.autoFollow = 0;
+    this.operateBtns.genDaoDiBtn1.visible = false;
+    this.bottomBtnHandle(false);
+  }
+
   UpdateAllScore(): void {
     this.totalZhuTxt.text = String(this.allScore);
   }

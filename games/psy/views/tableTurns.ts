@@ -320,7 +320,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       seat.hideCompare();
       seat.discardCard();
       if (seat.playerSeat === 0) {
-        this.bottomBtnHandle(false);
+        this.ownHandOut();
         // a give-up the player did not ask for is the server's, when his turn ran out
         if (!this.ownGiveUp) this.awayCount++;
       }
@@ -495,7 +495,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     this.discardPlayers[seat.playerSeat] = 1;
     if (!this.notGamePlayers.includes(seat.playerSeat)) this.notGamePlayers.push(seat.playerSeat);
     seat.deskCards.SetCardsGrey();
-    if (seat.playerSeat === 0) this.bottomBtnHandle(false);
+    if (seat.playerSeat === 0) this.ownHandOut();
     SoundControl.GetInstance().runaway();
   }
 
