@@ -398,6 +398,19 @@ describe("the table's panel", () => {
     expect([sc.m_isClickBP, targets(), sc.playerHeadsArr[2].clickCompareContain.visible]).toEqual([false, [], false]);
   });
 
+  it("keeps the local player seated through a hand he sits out, and deals him into the next", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table({ golds: [0, 1000, 1000, 1000, 1000] });
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.player0.setWaitImg(false);
+    sc.gameStart(start);
+    stage.advance(6000);
+    expect([sc.player0.userData?.id, sc.player0.waitPlayeImg.visible, BaseFun.IsPlayerInGame(100), sc.player0.isInGame, sc.player0.deskCards.cardNum, sc.allScore]).toEqual([100, false, true, false, 0, 40]);
+    sc.gameStart(Object.assign(start, { lMaxScore: [1000, 1000, 1000, 1000, 1000] }));
+    stage.advance(6000);
+    expect([sc.player0.isInGame, sc.player0.deskCards.cardNum, sc.allScore]).toEqual([true, 3, 50]);
+  });
+
   it("follows to the end 800 ms into each own turn while the limit covers the stake", async () => {
     const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
     const { BaseFun } = await import("../App");

@@ -69,6 +69,12 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       const seat = this.seatOfChair(chair);
       if (!seat) return;
       if (gold <= 0) {
+        // the local player sits the hand out in his own seat: taken off the list, he would never be
+        // dealt in again (nothing puts him back)
+        if (seat.playerSeat === 0) {
+          seat.isInGame = false;
+          return;
+        }
         const u = seat.userData;
         seat.setWaitImg(true);
         if (u) BaseFun.RemovePlayerUser(u);
@@ -85,7 +91,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       banker.isZhuang = true;
       this.bankerSeat = banker.playerSeat;
     }
-    this.gamePlayers = [...BaseFun.playUserArr];
+    this.gamePlayers = BaseFun.playUserArr.filter((u) => (rec.lMaxScore[u.wChairID] ?? 0) > 0);
     for (const u of this.gamePlayers) {
       const seat = this.seatOfChair(u.wChairID);
       if (!seat) continue;
