@@ -288,6 +288,10 @@ describe("the table's panel", () => {
     sc.playerHeadsArr[3].lGold = 4;
     sc.setBtnShowOrHide(5);
     expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([false, false]);
+    // the poorest opponent leaves the hand: follow and follow to the end are offered again
+    sc.playerHeadsArr[3].isInGame = false;
+    sc.setBtnShowOrHide(5);
+    expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([true, true]);
   });
 
   it("starts the first turn's clock with the full turn time when the deal's end is announced", async () => {

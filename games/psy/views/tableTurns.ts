@@ -247,6 +247,9 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     if (limit >= follow) {
       ob.setGenZhuFont(false);
       this.enable(ob.btn("genZhu"), true);
+      // a follow the limit covers again (the poorest opponent left the hand) brings follow to the
+      // end back; only an all-in keeps it off for the rest of the hand
+      if (!this.isFull) ob.btn("genDaoDiBtn").visible = true;
     } else {
       ob.setGenZhuFont(true);
       this.enable(ob.btn("genZhu"), false);
