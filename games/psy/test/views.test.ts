@@ -705,6 +705,9 @@ describe("the table's seats and the frame's users", () => {
     expect(sc.playerHeadsArr.map((s) => s.userData?.id ?? 0)).toEqual([100, 102, 0, 0, 0]);
     expect([sc.playerHeadsArr[2].waitPlayeImg.visible, sc.playerHeadsArr[1].waitPlayeImg.visible]).toEqual([true, false]);
     expect(BaseFun.playUserArr.length).toBe(2);
+    // another player moving to another chair leaves the seat he held
+    frame.onUserUpdate({ ...other, wChairID: 3 });
+    expect([sc.playerHeadsArr.map((s) => s.userData?.id ?? 0), sc.playerHeadsArr[1].waitPlayeImg.visible]).toEqual([[100, 0, 102, 0, 0], true]);
   });
 });
 

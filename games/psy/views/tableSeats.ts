@@ -372,6 +372,12 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     if (n < 0 || n >= PLAYERNUM) return;
     const seat = this.playerHeadsArr[n];
     if (user.cbUserStatus !== 0) {
+      // a player moved to another chair leaves the seat he held
+      for (const other of this.playerHeadsArr) {
+        if (other === seat || other.userData?.id !== user.id) continue;
+        other.userData = null;
+        other.setWaitImg(true);
+      }
       seat.userData = user;
       seat.setWaitImg(false);
       if (user.cbUserStatus !== U.US_PLAY) {
