@@ -145,7 +145,11 @@ export class GameScence extends PsyTableTurns {
     };
     eff.play("1", 1, end);
     // a flash that has not built by then (its resources missing) is not waited for
-    setTimeout(() => !eff.buildComplete && end(), this, EFFECT_GUARD_MS);
+    clearTimeout(this.drawGuard);
+    this.drawGuard = setTimeout(() => {
+      this.drawGuard = 0;
+      if (!eff.buildComplete) end();
+    }, this, EFFECT_GUARD_MS);
   }
 
   ShowResult(): void {

@@ -102,6 +102,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   readonly cardList = new CardList();
   compareCard: CompareCard | null = null;
   drawEff: BonesEffect | null = null;
+  /** The wait for a drawn-pot flash that may never build. */
+  protected drawGuard = 0;
   readonly chatBubbles: ChatBubble[] = [];
   readonly totalZhuTxt = label("0", 20, 0xffe08a, 200);
   readonly diZhuTxt = label("", 16, 0xffffff, 130, "left");
@@ -507,6 +509,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.compareCard = null;
     this.drawEff?.dispose();
     this.drawEff = null;
+    clearTimeout(this.drawGuard);
     this.cardList.dispose();
     clearTimeout(this.restartIndex);
     clearTimeout(this.autoFollow);
