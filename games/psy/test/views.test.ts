@@ -549,6 +549,22 @@ describe("the table's hand end", () => {
     expect([App.isGenDaoDiBoo, sc.operateBtns.visible, sc.operateBtns.genDaoDiBtn1.visible, sc.player0.isInGame]).toEqual([false, false, false, false]);
   });
 
+  it("runs one turn clock: a fold out of turn leaves it running, a turn passed on stops it", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    stage.advance(5000);
+    const left = Number(sc.player0.timeNumText.text);
+    expect(left).toBeLessThan(11);
+    sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 2, wCurrentUser: 0 }));
+    // the open panel stays as it was, without fading in again
+    expect([sc.operateBtns.visible, sc.operateBtns.alpha]).toEqual([true, 1]);
+    stage.advance(500);
+    expect(Number(sc.player0.timeNumText.text)).toBeLessThanOrEqual(left);
+    sc.getPlaychange(Object.assign(new P.CMD_S_CurrentUser(), { wAddScoreUser: 0, lPublicLastScore: 10, wCurrentUser: 1 }));
+    stage.advance(200);
+    expect(sc.playerHeadsArr.map((s) => (s.timeGroup.visible ? s.timeNumText.text : ""))).toEqual(["", "15", "", "", ""]);
+  });
+
   it("keeps the offline and ready marks of the players as they stand when the next ready comes", async () => {
     const { BaseFun } = await import("../App");
     const { sc, P } = await dealing();

@@ -122,6 +122,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   }
 
   nextOuterHandle(chair: number): void {
+    const sameTurn = this.currentUser === chair;
     this.currentUser = chair;
     // a compare target not chosen by the end of the player's turn is no longer on offer
     if (chair !== this.myChair) {
@@ -139,8 +140,11 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       ob.visible = false;
       return;
     }
+    // one player acts at a time: the clock of a turn that has passed on stops; a turn that stays
+    // with its player (another one folded out of turn) keeps its clock running
     const seat = this.seatOfChair(chair);
-    if (seat) seat.remainTime = App.waitTime;
+    for (const s of this.playerHeadsArr) if (s !== seat) s.removeClock();
+    if (seat && !(sameTurn && seat.timeGroup.visible)) seat.remainTime = App.waitTime;
     if (chair !== this.myChair) {
       if (!App.isGenDaoDiBoo) ob.visible = false;
       return;
@@ -170,13 +174,17 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   /** The local player's turn: the panel opens with what the stake and the chips allow. */
   protected openPanel(): void {
     const ob = this.operateBtns;
+    // a panel still open (another player folded during the turn) is filled again without fading in
+    const open = ob.visible && ob.btnGroup.visible;
     ob.btnGroup.visible = true;
     ob.btn("biPai").enabled = true;
     ob.btn("biPai").alpha = 1;
     ob.visible = true;
-    ob.alpha = 0;
-    Tween.removeTweens(ob);
-    Tween.get(ob).to({ alpha: 1 }, 200);
+    if (!open) {
+      ob.alpha = 0;
+      Tween.removeTweens(ob);
+      Tween.get(ob).to({ alpha: 1 }, 200);
+    }
     this.fillPanel();
   }
 
@@ -424,6 +432,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       else seat.deskCards.SetQipaiShow(true);
     }
     this.isFull = rec.bShowHand.some(Boolean);
+    // the restored turn's clock starts afresh with the turn time
+    this.currentUser = INVALID_CHAIR;
     this.nextOuterHandle(rec.wCurrentUser);
   }
 
