@@ -288,6 +288,10 @@ describe("the table's panel", () => {
     sc.playerHeadsArr[3].lGold = 4;
     sc.setBtnShowOrHide(5);
     expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([false, false]);
+    // the poorest opponent leaves the hand: follow and follow to the end are offered again
+    sc.playerHeadsArr[3].isInGame = false;
+    sc.setBtnShowOrHide(5);
+    expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([true, true]);
   });
 
   it("starts the first turn's clock with the full turn time when the deal's end is announced", async () => {
@@ -398,6 +402,19 @@ describe("the table's panel", () => {
     expect([sc.m_isClickBP, targets(), sc.playerHeadsArr[2].clickCompareContain.visible]).toEqual([false, [], false]);
   });
 
+  it("keeps the local player seated through a hand he sits out, and deals him into the next", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table({ golds: [0, 1000, 1000, 1000, 1000] });
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.player0.setWaitImg(false);
+    sc.gameStart(start);
+    stage.advance(6000);
+    expect([sc.player0.userData?.id, sc.player0.waitPlayeImg.visible, BaseFun.IsPlayerInGame(100), sc.player0.isInGame, sc.player0.deskCards.cardNum, sc.allScore]).toEqual([100, false, true, false, 0, 40]);
+    sc.gameStart(Object.assign(start, { lMaxScore: [1000, 1000, 1000, 1000, 1000] }));
+    stage.advance(6000);
+    expect([sc.player0.isInGame, sc.player0.deskCards.cardNum, sc.allScore]).toEqual([true, 3, 50]);
+  });
+
   it("follows to the end 800 ms into each own turn while the limit covers the stake", async () => {
     const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
     const { BaseFun } = await import("../App");
@@ -425,6 +442,21 @@ describe("the table's panel", () => {
     sc.addScore = 10;
     sc.nextOuterHandle(0);
     expect([App.isGenDaoDiBoo, sc.operateBtns.btnGroup.visible]).toEqual([false, true]);
+    // a looked player follows at twice the stake: a limit of 15 covers the stake of 10 but not the
+    // follow of 20, so nothing is sent and the panel opens with follow closed
+    add.mockClear();
+    App.isGenDaoDiBoo = true;
+    sc.player0.isCheckCard = true;
+    sc.playerHeadsArr.slice(1).forEach((s) => (s.lGold = 15));
+    sc.nextOuterHandle(0);
+    stage.advance(AUTO_FOLLOW_MS * 2);
+    expect([add.mock.calls, App.isGenDaoDiBoo, sc.operateBtns.btnGroup.visible, sc.operateBtns.btn("genZhu").enabled]).toEqual([[], false, true, false]);
+    // with 20 it is covered and follows on
+    App.isGenDaoDiBoo = true;
+    sc.playerHeadsArr.slice(1).forEach((s) => (s.lGold = 20));
+    sc.nextOuterHandle(0);
+    stage.advance(AUTO_FOLLOW_MS + 10);
+    expect(add).toHaveBeenCalledWith(1, false, S.CEVERY_BOTTOM);
   });
 });
 
@@ -480,6 +512,79 @@ describe("the table's hand end", () => {
     expect(sc.jettons.jettonsArr).toEqual([]);
     // each winner takes his stake back and his share of the others'
     expect([sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[1].lGold, sc.playerHeadsArr[2].lGold]).toEqual([515, 515, 490]);
+  });
+
+  it("settles a hand rebuilt from the scene after a connection lost between two hands", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
+    stage.advance(1100);
+    // lost before the next hand's start, back after it: the local player enters again and gets the scene
+    const ready = vi.spyOn(PsyRequests, "sendReady").mockImplementation(() => {});
+    sc.isStartDataBoo = false;
+    sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), { lTableScore: [20, 20, 20, 20, 20], lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlple: 1, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 1, wBankerUser: 0, wCurrentUser: 1, cbPlayStatus: [1, 1, 1, 1, 1], bMingZhu: [false, false, false, false, false], cbHandCardData: [0, 0, 0], bShowHand: [false, false, false, false, false] }));
+    // the last hand's ready does not wipe the pot of this one
+    stage.advance(3000);
+    expect([sc.totalZhuTxt.text, ready.mock.calls.length]).toEqual(["100", 0]);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [-20, 80, -20, -20, -20], ...hands }));
+    stage.advance(1100);
+    expect([sc.isHandleOverBoo, sc.jettons.jettonsArr, sc.playerHeadsArr[1].deskCards.shownCards[0]]).toEqual([true, [], 0x02]);
+    stage.advance(2000);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["loses a comparison", (sc: GameScence, P: typeof import("../protocol")) => sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [3, 0], wLostUser: 0, wCurrentUser: 4 }))],
+    ["is given up for", (sc: GameScence, P: typeof import("../protocol")) => sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 0, wCurrentUser: 1 }))],
+    ["runs away", (sc: GameScence, P: typeof import("../protocol")) => sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 0 }))],
+  ])("ends follow to the end and takes its cancel button away when the local player %s", async (_n, out) => {
+    vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    stage.tap(sc.operateBtns.btn("genDaoDiBtn"));
+    sc.nextOuterHandle(1);
+    expect([App.isGenDaoDiBoo, sc.operateBtns.visible, sc.operateBtns.genDaoDiBtn1.visible]).toEqual([true, true, true]);
+    out(sc, P);
+    stage.advance(5000);
+    expect([App.isGenDaoDiBoo, sc.operateBtns.visible, sc.operateBtns.genDaoDiBtn1.visible, sc.player0.isInGame]).toEqual([false, false, false, false]);
+  });
+
+  it("runs one turn clock: a fold out of turn leaves it running, a turn passed on stops it", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    stage.advance(5000);
+    const left = Number(sc.player0.timeNumText.text);
+    expect(left).toBeLessThan(11);
+    sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: 2, wCurrentUser: 0 }));
+    // the open panel stays as it was, without fading in again
+    expect([sc.operateBtns.visible, sc.operateBtns.alpha]).toEqual([true, 1]);
+    stage.advance(500);
+    expect(Number(sc.player0.timeNumText.text)).toBeLessThanOrEqual(left);
+    sc.getPlaychange(Object.assign(new P.CMD_S_CurrentUser(), { wAddScoreUser: 0, lPublicLastScore: 10, wCurrentUser: 1 }));
+    stage.advance(200);
+    expect(sc.playerHeadsArr.map((s) => (s.timeGroup.visible ? s.timeNumText.text : ""))).toEqual(["", "15", "", "", ""]);
+  });
+
+  it("keeps the offline and ready marks of the players as they stand when the next ready comes", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc, P } = await dealing();
+    vi.spyOn(PsyRequests, "sendReady").mockImplementation(() => {});
+    stage.advance(6000);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
+    Object.assign(BaseFun.playUserArr[2], { isUserOnline: false });
+    Object.assign(BaseFun.playUserArr[3], { cbUserStatus: 3 });
+    stage.advance(3100);
+    const marks = sc.playerHeadsArr.map((s) => (s.stateIcon.visible ? s.stateIcon.source : ""));
+    expect(marks).toEqual(["", "", "dezod_psy_game_offlineState", "dezod_psy_game_readyState", ""]);
+  });
+
+  it("pays the pot to a winner whose seat is marked offline, showing nothing more of his hand", async () => {
+    const { sc, P } = await dealing();
+    stage.advance(6000);
+    sc.playerHeadsArr[3].RefreshUserState(5, false);
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [-10, -10, -10, 40, -10], ...hands }));
+    stage.advance(1100);
+    expect([sc.jettons.jettonsArr, sc.playerHeadsArr[3].deskCards.shownCards]).toEqual([[], [0, 0, 0]]);
   });
 
   it("keeps a hand over that ended while its cards were still flying: no turn opens when the deal lands", async () => {
@@ -608,6 +713,30 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     hold.moveBy(-120, 0);
     hold.end();
     expect(RecordVoiceBtn.existing?.recording).toBe(false);
+  });
+});
+
+describe("the table's seats and the frame's users", () => {
+  it("lays the seats out again when the frame moves the local player to another chair in his own record", async () => {
+    const { GameNetEvents } = await import("../../common/shell/GameNetEvents");
+    const { BaseFun } = await import("../App");
+    const me = user(0, { cbUserStatus: 5 });
+    const other = user(2);
+    vi.spyOn(GameNetEvents.GetInstance(), "gameFrame", "get").mockReturnValue({ me, addEventListener() {}, removeEventListener() {} } as never);
+    const sc = stage.add(new GameScence());
+    const frame = sc as unknown as { onMyEnter(): void; onEnterState(u: PlayUser): void; onUserUpdate(u: PlayUser): void };
+    frame.onMyEnter();
+    frame.onEnterState(other);
+    expect(sc.playerHeadsArr[2].userData).toBe(other);
+    // the frame's record of the local player is the one the table holds: it changes in place
+    me.wChairID = 1;
+    frame.onUserUpdate(me);
+    expect(sc.playerHeadsArr.map((s) => s.userData?.id ?? 0)).toEqual([100, 102, 0, 0, 0]);
+    expect([sc.playerHeadsArr[2].waitPlayeImg.visible, sc.playerHeadsArr[1].waitPlayeImg.visible]).toEqual([true, false]);
+    expect(BaseFun.playUserArr.length).toBe(2);
+    // another player moving to another chair leaves the seat he held
+    frame.onUserUpdate({ ...other, wChairID: 3 });
+    expect([sc.playerHeadsArr.map((s) => s.userData?.id ?? 0), sc.playerHeadsArr[1].waitPlayeImg.visible]).toEqual([[100, 0, 102, 0, 0], true]);
   });
 });
 

@@ -60,6 +60,7 @@ export class GameScence extends PsyTableTurns {
     if (!this.notGamePlayers.includes(loser.playerSeat)) this.notGamePlayers.push(loser.playerSeat);
     loser.defeated();
     loser.hideCompare();
+    if (loser.playerSeat === 0) this.ownHandOut();
     if (loser.playerSeat !== 0) loser.deskCards.SetCardsGrey();
     else if (loser.isCheckCard) loser.deskCards.SetGreyMask(true);
     else loser.deskCards.SetCardsGrey();
@@ -92,7 +93,12 @@ export class GameScence extends PsyTableTurns {
       const seat = this.seatOfChair(chair);
       if (!seat) return;
       seat.removeClock();
-      if (seat.stateIcon.visible) return;
+      // a seat already marked ready or offline shows nothing more of this hand; a winner there
+      // still takes the pot, which would otherwise stay on the table
+      if (seat.stateIcon.visible) {
+        if (score > 0 && this.drawPlayArr.length < 2) this.jettons.MoveAllJettonsTo(this.playerHeadCenter[seat.playerSeat]);
+        return;
+      }
       const cards = P.overCards(rec, chair);
       if (cards.length === 3 && cards.every((c) => c !== 0)) {
         seat.m_IsCardComplete = true;
@@ -139,7 +145,11 @@ export class GameScence extends PsyTableTurns {
     };
     eff.play("1", 1, end);
     // a flash that has not built by then (its resources missing) is not waited for
-    setTimeout(() => !eff.buildComplete && end(), this, EFFECT_GUARD_MS);
+    clearTimeout(this.drawGuard);
+    this.drawGuard = setTimeout(() => {
+      this.drawGuard = 0;
+      if (!eff.buildComplete) end();
+    }, this, EFFECT_GUARD_MS);
   }
 
   ShowResult(): void {
@@ -161,12 +171,14 @@ export class GameScence extends PsyTableTurns {
     this.allScore = 0;
     this.UpdateAllScore();
     this.bottomBtnHandle(false);
-    this.updateSeatArr();
     for (const s of this.playerHeadsArr) {
       s.deskCards.SetKanpaiShow(false);
       s.stateIcon.visible = false;
       s.removeClock();
     }
+    // the hand's marks go, then each seat shows its player's state as it stands: a player who is
+    // offline, or already ready for the next hand, keeps his mark
+    this.updateSeatArr();
     if (afterRound) {
       if (this.isNextExitBoo || this.awayCount > 2) this.destroyCallFun(1);
       else this.sendReady();

@@ -89,6 +89,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   /** The chair whose turn it is, as the last message said (a deal or a comparison may still be showing). */
   currentUser = INVALID_CHAIR;
   protected betDuringDeal = false;
+  /** The local chair the seats are laid out from (the frame moves the local user's record to a new chair in place). */
+  protected layoutChair = -1;
   /** The hand's deal has started and its end (`FAPAIOVER`) has not come yet. */
   protected dealOnScreen = false;
 
@@ -100,6 +102,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   readonly cardList = new CardList();
   compareCard: CompareCard | null = null;
   drawEff: BonesEffect | null = null;
+  /** The wait for a drawn-pot flash that may never build. */
+  protected drawGuard = 0;
   readonly chatBubbles: ChatBubble[] = [];
   readonly totalZhuTxt = label("0", 20, 0xffe08a, 200);
   readonly diZhuTxt = label("", 16, 0xffffff, 130, "left");
@@ -310,6 +314,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     App.userInfo = me;
     App.SUserID = me.id;
     App.userList = [];
+    this.layoutChair = me.wChairID;
     this.player0.userData = me;
     this.player0.setWaitImg(false);
     BaseFun.AddPlayUser(me);
@@ -337,7 +342,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
 
   protected onUserUpdate(user: PlayUser): void {
     if (!user || !BaseFun.IsPlayerInGame(user.id)) return;
-    const before = App.userInfo?.wChairID;
+    const before = this.layoutChair;
     BaseFun.AddPlayUser(user);
     const mine = App.userInfo && App.userInfo.id === user.id && App.userInfo.wTableID === user.wTableID;
     if (user.id === Common.userinfo.userId || mine) App.userInfo = user;
@@ -350,6 +355,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   setTableUsers(): void {
     const me = App.userInfo;
     if (!me) return;
+    this.layoutChair = me.wChairID;
     this.player0.userData = me;
     for (let n = 1; n < PLAYERNUM; n++) {
       this.playerHeadsArr[n].userData = null;
@@ -368,6 +374,12 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     if (n < 0 || n >= PLAYERNUM) return;
     const seat = this.playerHeadsArr[n];
     if (user.cbUserStatus !== 0) {
+      // a player moved to another chair leaves the seat he held
+      for (const other of this.playerHeadsArr) {
+        if (other === seat || other.userData?.id !== user.id) continue;
+        other.userData = null;
+        other.setWaitImg(true);
+      }
       seat.userData = user;
       seat.setWaitImg(false);
       if (user.cbUserStatus !== U.US_PLAY) {
@@ -414,6 +426,15 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
 
   bottomBtnHandle(show: boolean): void {
     if (!show) this.operateBtns.HideOperateBtns();
+  }
+
+  /** The local player is out of the hand: follow to the end ends with it, and the whole panel goes. */
+  protected ownHandOut(): void {
+    App.isGenDaoDiBoo = false;
+    clearTimeout(this.autoFollow);
+    this.autoFollow = 0;
+    this.operateBtns.genDaoDiBtn1.visible = false;
+    this.bottomBtnHandle(false);
   }
 
   UpdateAllScore(): void {
@@ -488,6 +509,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.compareCard = null;
     this.drawEff?.dispose();
     this.drawEff = null;
+    clearTimeout(this.drawGuard);
     this.cardList.dispose();
     clearTimeout(this.restartIndex);
     clearTimeout(this.autoFollow);

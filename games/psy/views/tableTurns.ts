@@ -69,6 +69,12 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       const seat = this.seatOfChair(chair);
       if (!seat) return;
       if (gold <= 0) {
+        // the local player sits the hand out in his own seat: taken off the list, he would never be
+        // dealt in again (nothing puts him back)
+        if (seat.playerSeat === 0) {
+          seat.isInGame = false;
+          return;
+        }
         const u = seat.userData;
         seat.setWaitImg(true);
         if (u) BaseFun.RemovePlayerUser(u);
@@ -85,7 +91,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       banker.isZhuang = true;
       this.bankerSeat = banker.playerSeat;
     }
-    this.gamePlayers = [...BaseFun.playUserArr];
+    this.gamePlayers = BaseFun.playUserArr.filter((u) => (rec.lMaxScore[u.wChairID] ?? 0) > 0);
     for (const u of this.gamePlayers) {
       const seat = this.seatOfChair(u.wChairID);
       if (!seat) continue;
@@ -116,6 +122,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   }
 
   nextOuterHandle(chair: number): void {
+    const sameTurn = this.currentUser === chair;
     this.currentUser = chair;
     // a compare target not chosen by the end of the player's turn is no longer on offer
     if (chair !== this.myChair) {
@@ -133,17 +140,22 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       ob.visible = false;
       return;
     }
+    // one player acts at a time: the clock of a turn that has passed on stops; a turn that stays
+    // with its player (another one folded out of turn) keeps its clock running
     const seat = this.seatOfChair(chair);
-    if (seat) seat.remainTime = App.waitTime;
+    for (const s of this.playerHeadsArr) if (s !== seat) s.removeClock();
+    if (seat && !(sameTurn && seat.timeGroup.visible)) seat.remainTime = App.waitTime;
     if (chair !== this.myChair) {
       if (!App.isGenDaoDiBoo) ob.visible = false;
       return;
     }
+    // follow to the end goes on while the limit covers a follow, which costs a looked player twice
+    // the stake: a follow beyond it would be refused and the turn run out with the buttons hidden
     if (App.isGenDaoDiBoo) {
       if (this.isFull) {
         App.isGenDaoDiBoo = false;
         ob.genDaoDiBtn1.visible = false;
-      } else if (this.findMinGoldPlay() >= this.addScore) {
+      } else if (this.findMinGoldPlay() >= this.followAmount()) {
         ob.btnGroup.visible = false;
         clearTimeout(this.autoFollow);
         this.autoFollow = setTimeout(() => {
@@ -162,13 +174,17 @@ export abstract class PsyTableTurns extends PsyTableSeats {
   /** The local player's turn: the panel opens with what the stake and the chips allow. */
   protected openPanel(): void {
     const ob = this.operateBtns;
+    // a panel still open (another player folded during the turn) is filled again without fading in
+    const open = ob.visible && ob.btnGroup.visible;
     ob.btnGroup.visible = true;
     ob.btn("biPai").enabled = true;
     ob.btn("biPai").alpha = 1;
     ob.visible = true;
-    ob.alpha = 0;
-    Tween.removeTweens(ob);
-    Tween.get(ob).to({ alpha: 1 }, 200);
+    if (!open) {
+      ob.alpha = 0;
+      Tween.removeTweens(ob);
+      Tween.get(ob).to({ alpha: 1 }, 200);
+    }
     this.fillPanel();
   }
 
@@ -224,16 +240,24 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     Tween.get(t).wait(2500).to({ alpha: 0 }, 500).call(() => (t.visible = false));
   }
 
+  /** What a follow costs the local player: the stake, doubled once he has looked. */
+  protected followAmount(stake = this.addScore): number {
+    return this.player0.isCheckCard ? stake * 2 : stake;
+  }
+
   setBtnShowOrHide(stake: number): void {
     const ob = this.operateBtns;
     const limit = this.findMinGoldPlay();
-    const follow = this.player0.isCheckCard ? stake * 2 : stake;
+    const follow = this.followAmount(stake);
     ob.setGenZhuValue(follow);
     ob.setBeiShuValue(follow);
     ob.setAllValue(this.isFull ? follow : limit);
     if (limit >= follow) {
       ob.setGenZhuFont(false);
       this.enable(ob.btn("genZhu"), true);
+      // a follow the limit covers again (the poorest opponent left the hand) brings follow to the
+      // end back; only an all-in keeps it off for the rest of the hand
+      if (!this.isFull) ob.btn("genDaoDiBtn").visible = true;
     } else {
       ob.setGenZhuFont(true);
       this.enable(ob.btn("genZhu"), false);
@@ -313,7 +337,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       seat.hideCompare();
       seat.discardCard();
       if (seat.playerSeat === 0) {
-        this.bottomBtnHandle(false);
+        this.ownHandOut();
         // a give-up the player did not ask for is the server's, when his turn ran out
         if (!this.ownGiveUp) this.awayCount++;
       }
@@ -349,6 +373,13 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     // the scene lays the hand out itself: a deal still flying from before is dropped
     this.cardList.stop();
     this.dealOnScreen = false;
+    // a running hand: the end of a hand seen before the connection was lost (its settlement and
+    // the ready that followed it) is over, so this hand's game over settles and readies again
+    clearTimeout(this.restartIndex);
+    this.restartIndex = 0;
+    this.overGameEnd = null;
+    this.drawPlayArr = [];
+    this.isCompareOverBoo = this.isComDrawOverBoo = this.isHandleOverBoo = false;
     this.baseScore = rec.lBaseScore;
     this.diZhuTxt.text = "底注：" + rec.lBaseScore;
     this.maxTrunNum = rec.wMaxHandLimit;
@@ -401,6 +432,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       else seat.deskCards.SetQipaiShow(true);
     }
     this.isFull = rec.bShowHand.some(Boolean);
+    // the restored turn's clock starts afresh with the turn time
+    this.currentUser = INVALID_CHAIR;
     this.nextOuterHandle(rec.wCurrentUser);
   }
 
@@ -481,7 +514,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     this.discardPlayers[seat.playerSeat] = 1;
     if (!this.notGamePlayers.includes(seat.playerSeat)) this.notGamePlayers.push(seat.playerSeat);
     seat.deskCards.SetCardsGrey();
-    if (seat.playerSeat === 0) this.bottomBtnHandle(false);
+    if (seat.playerSeat === 0) this.ownHandOut();
     SoundControl.GetInstance().runaway();
   }
 
