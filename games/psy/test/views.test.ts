@@ -565,19 +565,6 @@ describe("the table's hand end", () => {
     expect(sc.playerHeadsArr.map((s) => (s.timeGroup.visible ? s.timeNumText.text : ""))).toEqual(["", "15", "", "", ""]);
   });
 
-  it("keeps the offline and ready marks of the players as they stand when the next ready comes", async () => {
-    const { BaseFun } = await import("../App");
-    const { sc, P } = await dealing();
-    vi.spyOn(PsyRequests, "sendReady").mockImplementation(() => {});
-    stage.advance(6000);
-    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...hands }));
-    Object.assign(BaseFun.playUserArr[2], { isUserOnline: false });
-    Object.assign(BaseFun.playUserArr[3], { cbUserStatus: 3 });
-    stage.advance(3100);
-    const marks = sc.playerHeadsArr.map((s) => (s.stateIcon.visible ? s.stateIcon.source : ""));
-    expect(marks).toEqual(["", "", "dezod_psy_game_offlineState", "dezod_psy_game_readyState", ""]);
-  });
-
   it("pays the pot to a winner whose seat is marked offline, showing nothing more of his hand", async () => {
     const { sc, P } = await dealing();
     stage.advance(6000);

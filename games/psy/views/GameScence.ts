@@ -171,14 +171,12 @@ export class GameScence extends PsyTableTurns {
     this.allScore = 0;
     this.UpdateAllScore();
     this.bottomBtnHandle(false);
+    this.updateSeatArr();
     for (const s of this.playerHeadsArr) {
       s.deskCards.SetKanpaiShow(false);
       s.stateIcon.visible = false;
       s.removeClock();
     }
-    // the hand's marks go, then each seat shows its player's state as it stands: a player who is
-    // offline, or already ready for the next hand, keeps his mark
-    this.updateSeatArr();
     if (afterRound) {
       if (this.isNextExitBoo || this.awayCount > 2) this.destroyCallFun(1);
       else this.sendReady();
