@@ -542,6 +542,28 @@ describe("Nanjing's round end", () => {
   });
 });
 
+describe("Nanjing's round result still to come", () => {
+  it.each([
+    ["the next deal", (s: NjmjScence) => s.AllotCardAct(deal({ wBankerUser: s.myChair }))],
+    ["a restore of a running round", (s: NjmjScence) => s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: s.myChair, wCurrentUser: s.myChair, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13] }) as never)],
+  ])("is dropped by %s within its 3.5 s: it never opens and the new hand discards", async (_name, next) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.GameEndAct(end());
+    fx.stage.advance(1000);
+    next(s);
+    fx.stage.advance(4000);
+    s.ShowCountDown(1, false);
+    s.drag.singleTap = false;
+    fx.sent.length = 0;
+    const tile = s.me.handCards[2];
+    fx.stage.tap(tile);
+    fx.stage.tap(tile);
+    expect([s.jiesuan, GameData.jiesuaning, fx.sent.length]).toEqual([null, false, 1]);
+  });
+});
+
 describe("Nanjing's first deal of a round", () => {
   it("puts the table up (ready state 2) and announces the start, so the waiting room goes; the start-of-play deal does not", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
