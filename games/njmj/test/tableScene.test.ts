@@ -332,6 +332,22 @@ describe("Nanjing's hand taps", () => {
   });
 });
 
+describe("Nanjing's discard resend", () => {
+  it("is dropped when the table is rebuilt from a running round's scene before it goes", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ wBankerUser: s.myChair }));
+    s.ShowCountDown(1, false);
+    s.drag.singleTap = true;
+    fx.sent.length = 0;
+    fx.stage.tap(s.me.handCards[2]);
+    expect(fx.sent.length).toBe(1);
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: s.myChair, wCurrentUser: s.myChair, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13] }) as never);
+    fx.stage.advance(8000);
+    expect(fx.sent.length).toBe(1);
+  });
+});
+
 describe("Nanjing's quick phrases", () => {
   it("are the nine of the pane; a phrase speaks its line numbered from 1 in the sender's voice, a sender in no seat unvoiced", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
