@@ -578,6 +578,18 @@ describe("Nanjing's round result still to come", () => {
     fx.stage.tap(tile);
     expect([s.jiesuan, GameData.jiesuaning, fx.sent.length]).toEqual([null, false, 1]);
   });
+
+  it("in a match room, the diamonds of a round the next deal has closed open no result", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.GameEndAct(end());
+    expect(s.waitingDiamonds).toBe(true);
+    s.AllotCardAct(deal({ wBankerUser: s.myChair }));
+    s.SetDiamond({ data: { userCount: 1, userList: [{ wchairid: 1, userid: 2, diamondChange: 5, diamondTotal: 50 }] } } as never);
+    fx.stage.advance(4000);
+    expect([s.jiesuan, GameData.jiesuaning, s.me.hand.length]).toEqual([null, false, 13]);
+  });
 });
 
 describe("Nanjing's first deal of a round", () => {
