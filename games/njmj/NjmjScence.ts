@@ -180,8 +180,9 @@ export class NjmjScence extends GameScence {
 
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StructStatusPlay;
-    // a running round rebuilt: neither result stays up
+    // a running round rebuilt: neither result stays up, and none holds the hand back
     this.DisTotalJiesuan();
+    GameData.jiesuaning = false;
     super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
@@ -259,6 +260,15 @@ export class NjmjScence extends GameScence {
       this.baoTimer = 0;
       this.soundControl.playEffect(`${this.soundControl.PREFIX}${sex}_bao${Math.floor(Math.random() * 2)}`);
     }, this, BAO_VOICE_DELAY_MS);
+  }
+
+  /** The round result leaves; one still due (its delay or its diamonds) is no longer shown, so a
+   *  deal or a restore that comes first keeps the new round playable. */
+  override DisGameJiesuan(): void {
+    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
+    this.showJiesuanIndex = 0;
+    this.waitingDiamonds = false;
+    super.DisGameJiesuan();
   }
 
   override GameEndCall(flag = true): void {

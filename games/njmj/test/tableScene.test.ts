@@ -332,6 +332,22 @@ describe("Nanjing's hand taps", () => {
   });
 });
 
+describe("Nanjing's discard resend", () => {
+  it("is dropped when the table is rebuilt from a running round's scene before it goes", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(deal({ wBankerUser: s.myChair }));
+    s.ShowCountDown(1, false);
+    s.drag.singleTap = true;
+    fx.sent.length = 0;
+    fx.stage.tap(s.me.handCards[2]);
+    expect(fx.sent.length).toBe(1);
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: s.myChair, wCurrentUser: s.myChair, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13] }) as never);
+    fx.stage.advance(8000);
+    expect(fx.sent.length).toBe(1);
+  });
+});
+
 describe("Nanjing's quick phrases", () => {
   it("are the nine of the pane; a phrase speaks its line numbered from 1 in the sender's voice, a sender in no seat unvoiced", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
@@ -539,6 +555,40 @@ describe("Nanjing's round end", () => {
     expect([l.x, l.y]).toEqual([100, Math.floor((540 - l.textHeight) / 2) - 20]);
     const t = top.effects.scoreLabel!;
     expect([t.x, t.y]).toEqual([Math.floor((960 - t.textWidth) / 2), 70]);
+  });
+});
+
+describe("Nanjing's round result still to come", () => {
+  it.each([
+    ["the next deal", (s: NjmjScence) => s.AllotCardAct(deal({ wBankerUser: s.myChair }))],
+    ["a restore of a running round", (s: NjmjScence) => s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: s.myChair, wCurrentUser: s.myChair, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13] }) as never)],
+  ])("is dropped by %s within its 3.5 s: it never opens and the new hand discards", async (_name, next) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.GameEndAct(end());
+    fx.stage.advance(1000);
+    next(s);
+    fx.stage.advance(4000);
+    s.ShowCountDown(1, false);
+    s.drag.singleTap = false;
+    fx.sent.length = 0;
+    const tile = s.me.handCards[2];
+    fx.stage.tap(tile);
+    fx.stage.tap(tile);
+    expect([s.jiesuan, GameData.jiesuaning, fx.sent.length]).toEqual([null, false, 1]);
+  });
+
+  it("in a match room, the diamonds of a round the next deal has closed open no result", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    s.GameEndAct(end());
+    expect(s.waitingDiamonds).toBe(true);
+    s.AllotCardAct(deal({ wBankerUser: s.myChair }));
+    s.SetDiamond({ data: { userCount: 1, userList: [{ wchairid: 1, userid: 2, diamondChange: 5, diamondTotal: 50 }] } } as never);
+    fx.stage.advance(4000);
+    expect([s.jiesuan, GameData.jiesuaning, s.me.hand.length]).toEqual([null, false, 13]);
   });
 });
 

@@ -11,6 +11,8 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     // the pointer starts over: it shows only the seat the scene names
     sc.curCount.stop();
     for (const g of sc.groups.values()) g.clear();
+    // a discard sent before the table was lost is not sent again over the rebuilt hand
+    sc.cancelDiscardResend();
     sc.HideOperateBtns();
     sc.HideOutCard();
     sc.listen.hide();

@@ -172,6 +172,7 @@ export function gameEndCall(sc: GameScence, flag = true): void {
   sc.ShowDiling(false);
   sc.chatingBtn.visible = false;
   for (const g of sc.groups.values()) g.clear();
+  sc.cancelDiscardResend();
   if (flag) {
     const hide = !!sc.kit.matchRoundHidesHeads && !!sc.gameControl?.isMatchModel;
     for (const h of sc.heads.values()) {
