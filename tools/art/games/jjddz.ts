@@ -52,6 +52,8 @@ export const JJDDZ_SOUNDS: Record<string, [number, number]> = {
   [`${P}startPlay`]: [90, 700],
   [`${P}chuntian`]: [320, 990],
   [`${P}fanchun`]: [320, 440],
+  // the table's background music, looped while the game runs
+  [`${P}bgm`]: [900, 262],
 };
 for (const sex of ["man", "woman"]) {
   const base = sex === "man" ? 300 : 560;
