@@ -13,6 +13,7 @@ import { BUTTON_COLOURS, drawButton } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, FRAME_EFFECTS, banner, ddzEffect, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
 import { SoundVO } from "../../../games/yz_jjddz/SoundVO";
 import { landlordPanelArt } from "./landlordPanels";
+import { landlordSkinEdits } from "./landlordSkins";
 import { szmjShellArt } from "./szmjShell";
 
 export const JJDDZ_DIR = "jjddz";
@@ -65,12 +66,16 @@ for (const [i, key] of SoundVO.allKeys().entries()) JJDDZ_SOUNDS[`${P}${key}`] =
 /** The landlord shell's hand-written skins, as the repository holds them, written under this game's keys. */
 const LANDLORD_SKINS = fileURLToPath(new URL(`../../../resource/${DDZ_DIR}/assets/skins`, import.meta.url));
 
+/** This game's own touches to the taken layouts: the chat panel's grid and rows, the loading bar's back. */
+const SKIN_EDITS = landlordSkinEdits(P);
+
 function writeSkins(root: string): string[] {
   const from = LANDLORD_SKINS;
   const files: string[] = [];
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const name = f.replace(/^zizer_/, P);
-    writeRaw(join(root, "skins", name), Buffer.from(readFileSync(join(from, f), "utf8").replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.")));
+    const text = readFileSync(join(from, f), "utf8").replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.");
+    writeRaw(join(root, "skins", name), Buffer.from(SKIN_EDITS[name]?.(text) ?? text));
     files.push(`skins/${name}`);
   }
   return files;
@@ -147,6 +152,9 @@ export function generateJjddz(resourceRoot: string): void {
   put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);
   btn(`${P}btn_yellow`, "orange");
+  // the chat panel's phrase rows, and the pressed row
+  put(`${P}chat_bar0`, drawButton(400, 50, BUTTON_COLOURS.blue, "up"), game, [25, 15, 350, 20]);
+  put(`${P}chat_bar1`, drawButton(400, 50, BUTTON_COLOURS.blue, "down"), game, [25, 15, 350, 20]);
   landlordPanelArt(cfg, put, P, game);
   jjIconArt(put, game);
   for (const [key, [a, b]] of Object.entries(JJDDZ_SOUNDS)) {
