@@ -110,6 +110,9 @@ const BASE_KIT = makeLandlordKit({
   resultDelayMs: 2000,
   // The deal's end plays no tune of its own (a drawn deal has its liuju sound).
   silentRoundEnd: true,
+  // A drawn deal whose animation's sheet does not load goes on to the next deal at once, rather
+  // than waiting under the settlement flag for an end that never comes.
+  drawnGoesOnUnloaded: true,
   nameWidth: 70,
   makeSound: () => new JingjiangSound(PREFIX),
   // The table places the shared talk button too (native shell, normal rooms), and a deal result that
