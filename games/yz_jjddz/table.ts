@@ -70,6 +70,8 @@ const BASE_KIT = makeLandlordKit({
   bidding: () => false,
   timed: () => false,
   logo: `${PREFIX}game_fdlogo`,
+  // The cards are put together from the game's own face pieces.
+  cardFaces: `${PREFIX}card_`,
   // The deal result's bomb block (entry 3) and spring block (entry 4) of the multiples, when above 0.
   roundMarks: (m) =>
     ([["bomb", "炸弹", m[3] ?? 0], ["chuntian", "春天", m[4] ?? 0]] as const)

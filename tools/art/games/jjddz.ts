@@ -15,6 +15,7 @@ import { SoundVO } from "../../../games/yz_jjddz/SoundVO";
 import { landlordPanelArt } from "./landlordPanels";
 import { landlordSkinEdits } from "./landlordSkins";
 import { szmjShellArt } from "./szmjShell";
+import { cardFaceArt } from "./xuzhouDdzCards";
 
 export const JJDDZ_DIR = "jjddz";
 const P = "yzjjddz_";
@@ -156,6 +157,8 @@ export function generateJjddz(resourceRoot: string): void {
   put(`${P}chat_bar0`, drawButton(400, 50, BUTTON_COLOURS.blue, "up"), game, [25, 15, 350, 20]);
   put(`${P}chat_bar1`, drawButton(400, 50, BUTTON_COLOURS.blue, "down"), game, [25, 15, 350, 20]);
   landlordPanelArt(cfg, put, P, game);
+  // the cards, put together from the game's own pieces
+  cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), `${P}card_`);
   jjIconArt(put, game);
   for (const [key, [a, b]] of Object.entries(JJDDZ_SOUNDS)) {
     const url = `art/sound/${key}.wav`;
