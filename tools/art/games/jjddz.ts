@@ -75,7 +75,7 @@ function writeSkins(root: string): string[] {
   const files: string[] = [];
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const name = f.replace(/^zizer_/, P);
-    const text = readFileSync(join(from, f), "utf8").replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.");
+    const text = readFileSync(join(from, f), "utf8").replace(/zizer_game_fdflag/g, `${P}game_flag`).replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.");
     writeRaw(join(root, "skins", name), Buffer.from(SKIN_EDITS[name]?.(text) ?? text));
     files.push(`skins/${name}`);
   }
@@ -146,7 +146,8 @@ export function generateJjddz(resourceRoot: string): void {
     effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
   }
   cfg.json(`art/effects/${P}effect_effectCfg.json`, effectCfg, game, `${P}effect_effectCfg`);
-  put(`${P}game_fdflag`, banner(300, 84, "靖江斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
+  // the waiting room's logo
+  put(`${P}game_flag`, banner(300, 84, "靖江斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put(`${P}ready_sameip`, plate(50, 24, "同IP", "#ff6a5a", 14), game);
   put(`${P}game_fdlogo`, banner(360, 100, "靖江斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put(`${P}game_negative`, plate(420, 48, "您已进入消极状态，请尽快出牌", "#ffb0a0", 22), game);
