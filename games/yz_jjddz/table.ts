@@ -271,6 +271,14 @@ export class JingjiangTable extends LandlordTable {
     return GameData;
   }
 
+  /**
+   * Only match and score tables settle deals in diamonds: a room whose payer key is 2 still shows
+   * the seats' points and opens its deal result without waiting for a diamond settlement.
+   */
+  protected override diamondSettled(): boolean {
+    return this.jj.isDiamondOrScoreModel;
+  }
+
   /** The rule line; match and score tables (and official matches) have no chat. */
   override SetRules(): void {
     super.SetRules();
