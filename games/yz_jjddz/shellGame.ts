@@ -2,6 +2,8 @@
 // "yzjjddz_" resources, its chat contents (phrases voiced by the sender's sex), the share record and
 // the landlord table with the game's chao and rob stages.
 import type { Container } from "../../engine/display";
+import { RES } from "../../engine/res";
+import { SoundManager } from "../../hall/media/SoundManager";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -13,6 +15,7 @@ import { GAME_NAME, RuleTool } from "./RuleTool";
 import { PAIBAN_KEY_JJ, PREFIX, createJingjiangTable } from "./table";
 
 export const KIND = 51;
+export const MUSIC = `${PREFIX}bgm`;
 export const EMOJI_MS = 4000;
 export const EMOTION_PREFIX = `${PREFIX}chat_emotion_`;
 const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -41,6 +44,8 @@ export const JJDDZ_SHELL: ShellGame = {
   resourceRoot: "resource/jjddz/",
   groups: { preload: "yzjjddz_preload", gameSource: "yzjjddz_gameSource", allSource: "yzjjddz_allSource" },
   loadingBack: `${PREFIX}loading_back`,
+  // the loading bar and its back run across the scene less 206
+  loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: `${PREFIX}ready_readystate`, offline: `${PREFIX}ready_offstate` },
   shareHelpPicture: `${PREFIX}share_help`,
@@ -81,6 +86,10 @@ export const JJDDZ_SHELL: ShellGame = {
     ruleText: () => GameData.tableRuleCN,
   },
   createTableScene: () => createJingjiangTable(),
+  // The stored sound settings applied start the game's music.
+  playMusic: () => {
+    if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);
+  },
   createMainView: () => new JingjiangMainView(),
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

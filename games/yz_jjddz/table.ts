@@ -70,6 +70,8 @@ const BASE_KIT = makeLandlordKit({
   bidding: () => false,
   timed: () => false,
   logo: `${PREFIX}game_fdlogo`,
+  // The cards are put together from the game's own face pieces.
+  cardFaces: `${PREFIX}card_`,
   // The deal result's bomb block (entry 3) and spring block (entry 4) of the multiples, when above 0.
   roundMarks: (m) =>
     ([["bomb", "炸弹", m[3] ?? 0], ["chuntian", "春天", m[4] ?? 0]] as const)
@@ -110,6 +112,9 @@ const BASE_KIT = makeLandlordKit({
   resultDelayMs: 2000,
   // The deal's end plays no tune of its own (a drawn deal has its liuju sound).
   silentRoundEnd: true,
+  // A drawn deal whose animation's sheet does not load goes on to the next deal at once, rather
+  // than waiting under the settlement flag for an end that never comes.
+  drawnGoesOnUnloaded: true,
   nameWidth: 70,
   makeSound: () => new JingjiangSound(PREFIX),
   // The table places the shared talk button too (native shell, normal rooms), and a deal result that
@@ -264,6 +269,14 @@ export class JingjiangTable extends LandlordTable {
 
   private get jj(): typeof GameData {
     return GameData;
+  }
+
+  /**
+   * Only match and score tables settle deals in diamonds: a room whose payer key is 2 still shows
+   * the seats' points and opens its deal result without waiting for a diamond settlement.
+   */
+  protected override diamondSettled(): boolean {
+    return this.jj.isDiamondOrScoreModel;
   }
 
   /** The rule line; match and score tables (and official matches) have no chat. */

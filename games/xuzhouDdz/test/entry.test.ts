@@ -63,32 +63,10 @@ describe("Xuzhou start", () => {
 
 describe("Xuzhou loading screen", () => {
   it("runs its bar and the bar's back across the scene less 206, the bar revealed by the share loaded", async () => {
-    const { loadResources } = await import("../../../engine/ui/test/loadResources");
-    const { ResourceEvent, ResourceManager } = await import("../../../engine/res");
-    const { createTestStage } = await import("../../../engine/testing");
-    const { until } = await import("../../../engine/testing/until");
-    const { installShell, uninstallShell } = await import("../../common/shell/ShellGame");
-    const { LoadingUI } = await import("../../common/shell/LoadingUI");
+    const { loadingBarOf } = await import("../../common/shell/test/loadingBar");
     const { XUZHOU_SHELL } = await import("../shellGame");
-    await loadResources();
-    const stage = createTestStage(960, 540);
-    installShell(XUZHOU_SHELL);
-    const before = LoadingUI.res;
-    const res = (LoadingUI.res = new ResourceManager());
-    res.loadGroup = () => new Promise<boolean>(() => {});
-    try {
-      const ui = new LoadingUI(() => {});
-      stage.stage.addChild(ui);
-      await until(() => ui.progress !== null, "the loading skin");
-      const back = ui.skinParts.get("loadBack")!;
-      expect([ui.progress!.width, ui.progress!.x, back.width, back.x]).toEqual([754, 103, 754, 103]);
-      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: "xuzhouDdz_gameSource", itemsLoaded: 1, itemsTotal: 4 }));
-      expect(ui.shown).toBeCloseTo(0.25);
-    } finally {
-      LoadingUI.res = before;
-      uninstallShell();
-      stage.dispose();
-    }
+    const seen = await loadingBarOf(XUZHOU_SHELL, 1, 4);
+    expect([seen.bar, seen.back, seen.shown]).toEqual([[754, 103], [754, 103], 0.25]);
   });
 });
 

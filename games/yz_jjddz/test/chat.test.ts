@@ -78,3 +78,30 @@ describe("Jingjiang chat bubble", () => {
     expect(pane.inputText!.text).toBe("");
   });
 });
+
+describe("Jingjiang chat panel", () => {
+  it("lists each phrase on its bar picture (the pressed one while held) in white at 10, rows without gaps, the emotions four a row as 100-squares 110 apart", async () => {
+    const { t } = await popupStage();
+    const host = ChatScence.getInstance();
+    host.show();
+    clock.advance(400);
+    const pane = host.pane!;
+    const label = t.find("wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
+    const bg = label.parent.getChildByName("bg")!;
+    expect([bg.source, label.x, label.size, label.textColor]).toEqual(["yzjjddz_chat_bar0", 10, 24, 0xffffff]);
+    const f = t.press(label as never);
+    expect(bg.source).toBe("yzjjddz_chat_bar1");
+    f.end();
+    expect(bg.source).toBe("yzjjddz_chat_bar0");
+    const rows = t.findAll("msgLabel", pane.getPart("wordList")!).map((l) => l.parent!);
+    expect(rows[1].y).toBe(rows[0].y + rows[0].height);
+    pane.changeTabState(0);
+    clock.advance(50);
+    const at = [0, 3, 4, 19].map((i) => {
+      const b = pane.getPart(`emotion${i}`)! as unknown as { x: number; y: number; width: number; height: number };
+      return [b.x, b.y, b.width, b.height];
+    });
+    expect(at).toEqual([[15, 0, 100, 100], [345, 0, 100, 100], [15, 110, 100, 100], [345, 440, 100, 100]]);
+    host.dispose();
+  });
+});

@@ -34,4 +34,10 @@ describe("Jingjiang start", () => {
   ])("refuses %s with its text", (_n, user, answer, text) => {
     expect(startWith(user, answer)).toEqual([text]);
   });
+
+  it("then loads with its bar and the bar's back across the scene less 206, the bar revealed by the share loaded", async () => {
+    const { loadingBarOf } = await import("../../common/shell/test/loadingBar");
+    const { JJDDZ_SHELL } = await import("../shellGame");
+    expect(await loadingBarOf(JJDDZ_SHELL, 1, 4)).toEqual({ bar: [754, 103], back: [754, 103], shown: 0.25 });
+  });
 });

@@ -172,6 +172,17 @@ describe("Jingjiang deal result", () => {
   });
 });
 
+describe("Jingjiang deal result in a room paid by its payer", () => {
+  it("opens without waiting for a diamond settlement and leaves the seats their points", () => {
+    GameData.tableRule = { ...GameData.tableRule, pay: 2 };
+    t.refreshSeats();
+    expect(t.seats.some((x) => x.showsDiamonds)).toBe(false);
+    t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [6, -3, -3], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] });
+    s.advance(2100);
+    expect(t.roundResult).not.toBeNull();
+  });
+});
+
 describe("Jingjiang multiple", () => {
   it("counts a higher multiple up a frame at a time, and a deal end shows the target at once and moves the open hands in", () => {
     t.onMultiple({ wMultiple: 6 });

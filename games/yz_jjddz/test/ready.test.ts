@@ -1,6 +1,7 @@
 // Jingjiang's waiting room on a scene wider than the design: the share hint covers the whole scene,
 // again after a layout change.
 import { afterEach, describe, expect, it } from "vitest";
+import { RES } from "../../../engine/res";
 import { Container, Shape } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -34,6 +35,18 @@ describe("Jingjiang waiting room", () => {
     room.x = 0;
     room.onResize();
     expect([box.x, dim.width]).toEqual([0, 1120]);
+    room.dispose();
+  });
+
+  it("shows the game's logo from its own package", async () => {
+    await loadResources();
+    t = createTestStage(960, 540);
+    installShell(JJDDZ_SHELL);
+    GameData.stage = t.stage;
+    const room = t.add(new LandlordReadyScence());
+    t.advance(20);
+    const logo = room.logoImg as unknown as { source: string; texture: unknown };
+    expect([logo.source, RES.hasRes(logo.source), !!logo.texture]).toEqual(["yzjjddz_game_flag", true, true]);
     room.dispose();
   });
 });

@@ -51,3 +51,23 @@ describe("the Jingjiang package", () => {
     expect(chat.emotionNames.map((n) => `${P}emotion_${n}`).filter((k) => !names.has(k))).toEqual([]);
   });
 });
+
+describe("the Jingjiang cards", () => {
+  it("are put together from the package's own face pieces, a played wild card as the blue rank it stands for", async () => {
+    const { allFacePieces } = await import("../../common/doudizhu/cardFaces");
+    const { Card, useCardFaces } = await import("../../common/doudizhu/views/Card");
+    const { JJ_KIT } = await import("../table");
+    expect(allFacePieces().map((n) => `${P}card_${n}`).filter((k) => !names.has(k))).toEqual([]);
+    useCardFaces(JJ_KIT.cardFaces!);
+    try {
+      const sources = (c: InstanceType<typeof Card>) => Array.from({ length: c.pieces.numChildren }, (_, i) => (c.pieces.getChildAt(i) as unknown as { source: string }).source);
+      const king = new Card(0x3d, "big");
+      expect([king.face.source, ...sources(king)]).toEqual([`${P}card_bottom`, `${P}card_hei13`, `${P}card_heitaosmall`, `${P}card_hei13icon`]);
+      const wild = new Card(0x51, "small", 0x25);
+      expect(sources(wild)).toEqual([`${P}card_lan5`, `${P}card_hunhuase`]);
+      expect(new Card(-1, "small").face.source).toBe(`${P}card_back`);
+    } finally {
+      useCardFaces(null);
+    }
+  });
+});

@@ -2,7 +2,8 @@
 // stand-in players: a room with chao-zhuang from the waiting room through the chao stage, calling,
 // the rob stage and play to the final result and back to the hall; a reconnect rebuilt from the scene.
 import type { PanelFinalResult } from "../../common/doudizhu/views/panelResults";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -17,16 +18,20 @@ import { playUntil, seen0, table, throughWaitingRoom } from "./play";
 
 let t: Table | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await t?.close();
   t = null;
 });
 
 describe("Jingjiang doudizhu on the table harness", () => {
   it("plays a two-deal room with chao-zhuang to the final result and back to the hall", async () => {
+    const music = vi.spyOn(SoundManager.prototype, "playMusic");
     t = await openTable({ game: jjGame(), rule: "js:2;fd:0;cz:1;", seed: "jj-1" });
     const tb = t;
     const seen = seen0();
     await throughWaitingRoom(tb);
+    // the game's own music starts with the table
+    expect(music.mock.calls.map((c) => c[0])).toContain("yzjjddz_bgm");
     await playUntil(tb, seen, () => (table(tb)?.hand.cards.length ?? 0) >= 17, "the deal");
     expect(GameData.tableRuleCN).toBe("不封顶 带超庄");
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);

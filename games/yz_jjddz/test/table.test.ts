@@ -335,6 +335,26 @@ describe("Jingjiang table stages", () => {
     expect(t.userListDatas!["1"]).toMatchObject({ call: [1], chao: [2], gouchuai: [1] });
     expect(t.userListDatas!["0"].chao).toEqual([1]);
   });
+
+  it("goes on to the next deal when the drawn deal's animation sheet does not load", async () => {
+    const { RES } = await import("../../../engine/res");
+    const getRes = RES.getRes.bind(RES);
+    const cfg = { yzjjddz_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
+    vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "yzjjddz_effect_effectCfg" ? cfg : getRes(key))) as never);
+    vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
+    const ready = JJ_KIT.send.ready;
+    let readies = 0;
+    JJ_KIT.send.ready = () => void readies++;
+    try {
+      t.onGameEnd({ GameOverFlag: 2, wWiner: -1, wRuner: -1, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 0], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [] });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect({ readies, waiting: t.m_LiuJuMc !== null, settling: GameData.jiesuaning }).toEqual({ readies: 1, waiting: false, settling: false });
+    } finally {
+      JJ_KIT.send.ready = ready;
+      vi.restoreAllMocks();
+    }
+  });
 });
 
 describe("Jingjiang bars and tip", () => {

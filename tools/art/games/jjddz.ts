@@ -13,7 +13,9 @@ import { BUTTON_COLOURS, drawButton } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, FRAME_EFFECTS, banner, ddzEffect, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
 import { SoundVO } from "../../../games/yz_jjddz/SoundVO";
 import { landlordPanelArt } from "./landlordPanels";
+import { landlordSkinEdits } from "./landlordSkins";
 import { szmjShellArt } from "./szmjShell";
+import { cardFaceArt } from "./xuzhouDdzCards";
 
 export const JJDDZ_DIR = "jjddz";
 const P = "yzjjddz_";
@@ -52,6 +54,8 @@ export const JJDDZ_SOUNDS: Record<string, [number, number]> = {
   [`${P}startPlay`]: [90, 700],
   [`${P}chuntian`]: [320, 990],
   [`${P}fanchun`]: [320, 440],
+  // the table's background music, looped while the game runs
+  [`${P}bgm`]: [900, 262],
 };
 for (const sex of ["man", "woman"]) {
   const base = sex === "man" ? 300 : 560;
@@ -63,12 +67,16 @@ for (const [i, key] of SoundVO.allKeys().entries()) JJDDZ_SOUNDS[`${P}${key}`] =
 /** The landlord shell's hand-written skins, as the repository holds them, written under this game's keys. */
 const LANDLORD_SKINS = fileURLToPath(new URL(`../../../resource/${DDZ_DIR}/assets/skins`, import.meta.url));
 
+/** This game's own touches to the taken layouts: the chat panel's grid and rows, the loading bar's back. */
+const SKIN_EDITS = landlordSkinEdits(P);
+
 function writeSkins(root: string): string[] {
   const from = LANDLORD_SKINS;
   const files: string[] = [];
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const name = f.replace(/^zizer_/, P);
-    writeRaw(join(root, "skins", name), Buffer.from(readFileSync(join(from, f), "utf8").replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.")));
+    const text = readFileSync(join(from, f), "utf8").replace(/zizer_game_fdflag/g, `${P}game_flag`).replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.");
+    writeRaw(join(root, "skins", name), Buffer.from(SKIN_EDITS[name]?.(text) ?? text));
     files.push(`skins/${name}`);
   }
   return files;
@@ -138,14 +146,20 @@ export function generateJjddz(resourceRoot: string): void {
     effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
   }
   cfg.json(`art/effects/${P}effect_effectCfg.json`, effectCfg, game, `${P}effect_effectCfg`);
-  put(`${P}game_fdflag`, banner(300, 84, "靖江斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
+  // the waiting room's logo
+  put(`${P}game_flag`, banner(300, 84, "靖江斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put(`${P}ready_sameip`, plate(50, 24, "同IP", "#ff6a5a", 14), game);
   put(`${P}game_fdlogo`, banner(360, 100, "靖江斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put(`${P}game_negative`, plate(420, 48, "您已进入消极状态，请尽快出牌", "#ffb0a0", 22), game);
   put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);
   btn(`${P}btn_yellow`, "orange");
+  // the chat panel's phrase rows, and the pressed row
+  put(`${P}chat_bar0`, drawButton(400, 50, BUTTON_COLOURS.blue, "up"), game, [25, 15, 350, 20]);
+  put(`${P}chat_bar1`, drawButton(400, 50, BUTTON_COLOURS.blue, "down"), game, [25, 15, 350, 20]);
   landlordPanelArt(cfg, put, P, game);
+  // the cards, put together from the game's own pieces
+  cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), `${P}card_`);
   jjIconArt(put, game);
   for (const [key, [a, b]] of Object.entries(JJDDZ_SOUNDS)) {
     const url = `art/sound/${key}.wav`;

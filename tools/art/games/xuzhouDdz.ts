@@ -16,6 +16,7 @@ import { drawButton, BUTTON_COLOURS } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, banner, ddzEffect, plate, renamedShellConfig, resultPanel, startBack, writeFrameEffects } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
 import { landlordPanelArt } from "./landlordPanels";
+import { landlordSkinEdits } from "./landlordSkins";
 import { cardFaceArt } from "./xuzhouDdzCards";
 
 export const XZ_DIR = "source_xuzhouDdz";
@@ -56,39 +57,8 @@ function sounds(): Record<string, [number, number]> {
 /** The landlord package's hand-written layouts, in the repository whatever the output folder. */
 const LANDLORD_SKINS = resolve(dirname(fileURLToPath(import.meta.url)), "../../../resource", DDZ_DIR, "assets", "skins");
 
-/** This game's own touches to a taken layout: the loading bar's back is named, so it runs with the bar. */
-/** Every object of a layout, depth first. */
-function skinNodes(node: unknown): Record<string, unknown>[] {
-  if (!node || typeof node !== "object") return [];
-  const n = node as Record<string, unknown>;
-  return [n, ...((n.children as unknown[] | undefined) ?? []).flatMap(skinNodes)];
-}
-
-const SKIN_EDITS: Record<string, (text: string) => string> = {
-  // the emotions stand four a row, 110 apart, each a 100-square touch area; the phrases follow each other without gaps
-  [`${P}chatUI.json`]: (t) => {
-    const skin = JSON.parse(t) as Record<string, unknown>;
-    const nodes = skinNodes(skin);
-    const group = nodes.find((n) => n.id === "emojiGroup");
-    if (group) delete group.layout;
-    for (const n of nodes) {
-      const m = /^emotion(\d+)$/.exec(String(n.id ?? ""));
-      if (m) Object.assign(n, { x: (Number(m[1]) % 4) * 110 + 15, y: 110 * Math.floor(Number(m[1]) / 4), width: 100, height: 100 });
-      if (n.id === "wordList") n.layout = { ...(n.layout as object), gap: 0 };
-    }
-    return JSON.stringify(skin, null, 1) + "\n";
-  },
-  [`${P}loadingSkin.json`]: (t) => t.replace(`"source": "${P}loading_barBg",`, `"source": "${P}loading_barBg",\n   "id": "loadBack",`),
-  // a phrase row is its bar picture (the pressed one while held) with the phrase at 10 in white, 24 high
-  [`${P}chatRowSkin.json`]: (t) => {
-    const skin = JSON.parse(t) as { children: Record<string, unknown>[] };
-    const [bg, label] = skin.children;
-    Object.assign(bg, { source: `${P}chat_bar0`, top: 0, bottom: 0, stateProps: { down: { source: `${P}chat_bar1` } } });
-    delete label.textColor;
-    Object.assign(label, { size: 24, textColor: 0xffffff, left: 10, right: 10 });
-    return JSON.stringify(skin, null, 1) + "\n";
-  },
-};
+/** This game's own touches to the taken layouts. */
+const SKIN_EDITS = landlordSkinEdits(P);
 
 /** The landlord package's layouts under this prefix; its waiting-room logo becomes this game's. */
 function writeSkins(root: string): string[] {
