@@ -367,6 +367,40 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it("puts each player's avatar before the name; an anonymous room hides the others' behind its picture", () => {
+    const clock = useVirtualClock();
+    GameData.userDataList[1].headURL = "http://a/b1.png";
+    const heads = () => {
+      const rr = sc.roundResult!;
+      return rr.heads.map((hd, i) => [rr.lines[i]!.name, hd!.name, hd!.headKey, rr.lines[i]!.head]);
+    };
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000);
+    expect(heads()).toEqual([
+      ["b1", "head_0", "url", { url: "http://a/b1.png" }],
+      ["me", "head_1", "res", { res: "ddz_siren_yz_head_default" }],
+      ["b2", "head_2", "res", { res: "ddz_siren_yz_head_default" }],
+      ["b3", "head_3", "res", { res: "ddz_siren_yz_head_default" }],
+    ]);
+    const first = sc.roundResult!;
+    sc.roundResultCallFun(1);
+    // the panel's avatars go with it
+    expect([first.parent, first.heads[0]!.parent]).toEqual([null, null]);
+    GameData.parseTableRule("js:4;nm:1");
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000);
+    expect(heads().map(([name, , , head]) => [name, head])).toEqual([
+      ["玩家二", { res: "ddz_siren_yz_game_anonymousHead" }],
+      ["me", { res: "ddz_siren_yz_head_default" }],
+      ["玩家三", { res: "ddz_siren_yz_game_anonymousHead" }],
+      ["玩家四", { res: "ddz_siren_yz_game_anonymousHead" }],
+    ]);
+  });
+
   it("shows continue alone and centred where the room's summary follows", () => {
     const clock = useVirtualClock();
     Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: false, isShowSummary: true }) });

@@ -413,8 +413,11 @@ export class GameScene extends TableFrame {
     const lines = order.map((chair) => {
       const u = GameData.getUserData(chair);
       const score = diamonds ? diamonds.userList?.find((x) => x.wchairid === chair)?.diamondChange ?? 0 : rec.lUserScore[chair] ?? 0;
+      const hidden = anonymous && chair !== this.myChair;
       return {
-        name: anonymous && chair !== this.myChair ? GameData.getUserAnonymousName(chair) : u?.nickName ?? "",
+        name: hidden ? GameData.getUserAnonymousName(chair) : u?.nickName ?? "",
+        // the avatar before the name: the anonymous picture for the others of an anonymous room
+        head: hidden ? { res: `${P}game_anonymousHead` } : u?.headURL ? { url: u.headURL } : { res: `${P}head_default` },
         landlord: chair === landlord,
         score,
         unit,
@@ -502,7 +505,7 @@ export class GameScene extends TableFrame {
   disposeJiesuan(): void {
     clearInterval(this.overTimeInterval);
     this.overTimeInterval = 0;
-    this.roundResult?.removeFromParent();
+    this.roundResult?.dispose();
     this.roundResult = null;
     this.gameEndData = null;
     this.gameEndDiamondInfo = null;
