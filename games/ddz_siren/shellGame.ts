@@ -73,6 +73,8 @@ export const SIREN_SHELL: ShellGame = {
     chairOfSeat: (seat) => GameData.localPosToChair(seat),
     seatSwap: true,
     playerCard: true,
+    // an anonymous room shows the other players as 玩家一 to 玩家四 by chair, behind one picture
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "ddz_siren_yz_game_anonymousHead" },
     rebuild: true,
     startOnce: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),

@@ -849,4 +849,24 @@ describe("four-player waiting room", () => {
     expect([started, GameData.isReady]).toEqual([1, 2]);
     r.dispose();
   });
+
+  it("names the others of an anonymous room by chair behind the anonymous picture, the local player by his own", async () => {
+    const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
+    const { UserItem } = await import("../../../hall/net/protocol");
+    const { createTestStage } = await import("../../../engine/testing");
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    await loadResources();
+    GameData.myChairID = 1;
+    GameData.userDataList[0].wChairID = 1;
+    GameData.isReady = 1;
+    GameData.parseTableRule("js:4;nm:1");
+    const t = createTestStage(960, 540);
+    const r = new ReadyScence();
+    t.stage.addChild(r);
+    t.advance(20);
+    for (const [id, chair] of [[11, 1], [12, 2], [13, 3]]) r.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: `http://a/${id}.png`, cbUserStatus: 2 }));
+    const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, s.head?.headKey]);
+    expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
+    r.dispose();
+  });
 });
