@@ -78,6 +78,8 @@ export const SIREN_SHELL: ShellGame = {
     rebuild: true,
     startOnce: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
+    // a chat from a sender no seat holds shows at the local player's seat
+    unknownSenderChair: () => GameData.myChairID,
   },
   // The menu offers leaving and chat while the room waits for its first deal; then leaving where the
   // room may be dissolved, and chat outside matches, score rooms and free tables.

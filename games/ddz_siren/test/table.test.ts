@@ -869,4 +869,25 @@ describe("four-player waiting room", () => {
     expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
     r.dispose();
   });
+
+  it("shows a chat at its sender's local seat, and one from a sender no seat holds at the local seat", async () => {
+    const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
+    const { bubblesShown } = await import("../../common/guandan/test/readyRoom");
+    const { createTestStage } = await import("../../../engine/testing");
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    await loadResources();
+    GameData.myChairID = 1;
+    ["me", "b2", "b3", "b0"].forEach((n, seat) => Object.assign(GameData.userDataList[String(seat) as "0"], { wChairID: (seat + 1) % 4, userID: 21 + seat, nickName: n }));
+    const t = createTestStage(960, 540);
+    const r = new ReadyScence();
+    t.stage.addChild(r);
+    t.advance(20);
+    const chat = (from: number) => r.ShowChatBubble({ dwSendUserID: from, szChatMessage: "hi", isVoiceChat: false } as never);
+    // chair 3 sits two seats on from chair 1
+    chat(23);
+    expect(bubblesShown(r)).toEqual([false, false, true, false]);
+    chat(99);
+    expect(bubblesShown(r)).toEqual([true, false, true, false]);
+    r.dispose();
+  });
 });

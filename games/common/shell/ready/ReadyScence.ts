@@ -471,7 +471,8 @@ export class ReadyScence extends BaseUI {
     if (!chat) return;
     const seats = this.data.seatRecords();
     const seat = seats.find((s) => s.userID === chat.dwSendUserID && s.userID !== 0);
-    const chair = seat ? seat.wChairID : shell().ready?.unknownSenderChair ?? -1;
+    const unknown = shell().ready?.unknownSenderChair;
+    const chair = seat ? seat.wChairID : typeof unknown === "function" ? unknown() : unknown ?? -1;
     if (chair < 0) return;
     const n = shell().playerCount;
     const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
