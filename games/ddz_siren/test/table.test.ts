@@ -865,7 +865,7 @@ describe("four-player waiting room", () => {
     t.stage.addChild(r);
     t.advance(20);
     for (const [id, chair] of [[11, 1], [12, 2], [13, 3]]) r.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: `http://a/${id}.png`, cbUserStatus: 2 }));
-    const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, s.head?.headKey]);
+    const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, (s as unknown as { head: { headKey: string } | null }).head?.headKey]);
     expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
     r.dispose();
   });
