@@ -551,6 +551,14 @@ describe("four-player final result", () => {
     sc.finalResult!.onClickChangeTable();
     expect([net.quickJoinTable.mock.calls.length, sc.finalResult, GameData.jiesuaning]).toEqual([1, null, false]);
   });
+
+  it("goes with the table's reset when a deal comes while it is up", () => {
+    sc.onAllRoundOver({ data: settle(3) as unknown as TotalRecordCal });
+    const shownFinal = sc.finalResult!;
+    expect(shownFinal.parent).toBe(sc);
+    deal(h("3456789TJQKA2345678934567"));
+    expect([sc.finalResult, shownFinal.parent]).toEqual([null, null]);
+  });
 });
 
 describe("four-player turn clock", () => {

@@ -149,6 +149,9 @@ export class GameScene extends TableFrame {
     MsgBox.existing?.hide();
     this.SetVoiceShow();
     this.disposeJiesuan();
+    // a deal or a rebuilt round takes a final result still up away with the round result
+    this.finalResult?.dispose();
+    this.finalResult = null;
     this.clearTarget();
     GameData.roundResulting = false;
     for (const r of this.rows) r.visible = false;
