@@ -77,6 +77,8 @@ export const SIREN_SHELL: ShellGame = {
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "ddz_siren_yz_game_anonymousHead" },
     rebuild: true,
     startOnce: true,
+    // the invite button only where the game control allows inviting friends
+    inviteByControl: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
     // a chat from a sender no seat holds shows at the local player's seat
     unknownSenderChair: () => GameData.myChairID,

@@ -311,6 +311,9 @@ export interface ShellGame {
     startOnce?: boolean;
     /** In review mode the invite button never shows. */
     reviewHidesInvite?: boolean;
+    /** The invite button shows only where the game control allows inviting friends (`isInviteFriends`:
+     *  a normal room outside review mode). */
+    inviteByControl?: boolean;
     /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
      *  seat's skin has no such part). */
     sameIP?: string;

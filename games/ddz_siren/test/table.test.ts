@@ -878,6 +878,28 @@ describe("four-player waiting room", () => {
     r.dispose();
   });
 
+  it("offers three seated players the invite only where inviting friends is allowed: never in review mode", async () => {
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { setMe, user } = await import("../../szmj/test/shellStage");
+    for (const review of [false, true]) {
+      const { r, t, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+      Common.isTest = review;
+      try {
+        setMe(net, 11, 0);
+        GameData.myChairID = 0;
+        for (const [id, chair] of [[11, 0], [12, 1], [13, 2]]) r.updatePlayer(user({ id, wChairID: chair }));
+        t.advance(120);
+        expect([review, r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([review, !review, false]);
+        r.updatePlayer(user({ id: 14, wChairID: 3 }));
+        t.advance(120);
+        expect([r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([false, true]);
+      } finally {
+        Common.isTest = false;
+        r.dispose();
+      }
+    }
+  });
+
   it("shows a chat at its sender's local seat, and one from a sender no seat holds at the local seat", async () => {
     const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
     const { bubblesShown } = await import("../../common/guandan/test/readyRoom");

@@ -344,7 +344,8 @@ export class ReadyScence extends BaseUI {
     const autoReady = !!this.gameControl?.isAutoReady && !shell().ready?.inviteUntilSeated;
     const full = Common.isWeb && shell().ready?.fullOffersAppInWeb ? this.downBtn : this.kaifangBtn;
     const show = d.isFull ? full : autoReady || seated ? this.readyBtn : this.yaoqingBtn;
-    const hidden = show === this.yaoqingBtn && Common.isTest && !!shell().ready?.reviewHidesInvite;
+    const inviteBarred = (Common.isTest && !!shell().ready?.reviewHidesInvite) || (!!shell().ready?.inviteByControl && !this.gameControl?.isInviteFriends);
+    const hidden = show === this.yaoqingBtn && inviteBarred;
     if (show && !hidden && !anims?.has(show)) show.visible = true;
     if (!hidden) anims?.choose(show);
     // a room that readies by itself shows the button out of reach; a seated room offers it
