@@ -900,6 +900,24 @@ describe("four-player waiting room", () => {
     }
   });
 
+  it("shows the waiting-for-players picture in a match room until it is full, and never in a normal room", async () => {
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    for (const match of [false, true]) {
+      const { r, t, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+      net.gameFrame!.roomManager.isMatchRoom = match;
+      r.checkStartGameCondition();
+      t.advance(120);
+      const finding = () => r.getPart("findingIcon")!.visible;
+      const full = () => r.roomFullGroup!.visible;
+      expect([match, finding(), full()]).toEqual([match, match, false]);
+      GameData.isFull = true;
+      r.checkStartGameCondition();
+      t.advance(120);
+      expect([finding(), full()]).toEqual([false, true]);
+      r.dispose();
+    }
+  });
+
   it("shows a chat at its sender's local seat, and one from a sender no seat holds at the local seat", async () => {
     const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
     const { bubblesShown } = await import("../../common/guandan/test/readyRoom");

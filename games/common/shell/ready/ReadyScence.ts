@@ -351,6 +351,9 @@ export class ReadyScence extends BaseUI {
     // a room that readies by itself shows the button out of reach; a seated room offers it
     if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady && !this.readySent);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
+    // a skin's waiting-for-players picture shows while a match room is not yet full
+    const finding = this.getPart<DisplayObject>("findingIcon");
+    if (finding) finding.visible = !d.isFull && this.gameFrame?.isMatchRoom === true;
     if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) this.voiceBtn.visible = false;
   }
 
