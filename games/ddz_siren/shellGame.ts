@@ -52,6 +52,8 @@ export const SIREN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "ddz_siren_yz_chat_",
+    // the pane opens on the quick phrases
+    openPage: 1,
     // The dialect set speaks in the sender's voice; a sender not found counts as a man.
     phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
     // The emotion plays three times in the bubble, which then hides.

@@ -663,6 +663,29 @@ describe("four-player seat marks", () => {
   });
 });
 
+describe("four-player chat pane", () => {
+  it("opens on the quick phrases, the phrase tab drawn as chosen", async () => {
+    const { ChatScence } = await import("../../common/shell/chat/ChatScence");
+    const { createTestStage } = await import("../../../engine/testing");
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    await loadResources();
+    const t = createTestStage(960, 540);
+    GameData.stage = t.stage;
+    ChatScence.getInstance().show();
+    t.advance(400);
+    try {
+      const pane = ChatScence.getInstance().pane!;
+      const part = (id: string) => pane.getPart(id) as unknown as { visible: boolean; source?: string };
+      expect([part("wordScroller").visible, part("emojiScroller").visible]).toEqual([true, false]);
+      // the phrase tab is the one drawn as chosen
+      expect([part("wordTab").source, part("emojiTab").source]).toEqual(["ddz_siren_yz_chat_typeBgU", "ddz_siren_yz_chat_typeBgS"]);
+    } finally {
+      ChatScence.existing?.dispose();
+      t.dispose();
+    }
+  });
+});
+
 describe("four-player chat bubbles", () => {
   it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
     const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
