@@ -13,19 +13,14 @@ import { RuleTool } from "./RuleTool";
 import { phraseClip } from "./SoundVo";
 import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
-import { LIPAI_EVENT, LIPAI_KEY } from "./views/tableFrame";
+import { LIPAI_EVENT, LIPAI_KEY, menuEntries } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
-import { runningNet } from "../common/shell/netRef";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = NINE_PHRASES;
 
-export function menuEntries(): { leave: boolean; chat: boolean } {
-  const c = runningNet()?.gameControl;
-  const waiting = GameData.isReady !== 2;
-  return { leave: waiting || !!c?.isDisbandRoom, chat: waiting || !(GameData.isMatchModel || GameData.isDiamondOrScoreModel || c?.isFreeTableModel) };
-}
+export { menuEntries };
 
 export const SIREN_SHELL: ShellGame = {
   ns: "ddz_siren",

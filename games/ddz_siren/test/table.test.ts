@@ -262,6 +262,24 @@ describe("four-player table", () => {
     hide.mockRestore();
   });
 
+  it("offers its chat icon where the menu offers chat: while the room waits, then not at a free table", async () => {
+    const { setRunningNet } = await import("../../common/shell/netRef");
+    setRunningNet({ gameControl: { isFreeTableModel: true } } as never);
+    try {
+      const icon = sc.getChildByName("chatBtn")!;
+      GameData.isReady = 1;
+      sc.initScene();
+      expect(icon.visible).toBe(true);
+      deal(h("3456789TJQKA2345678934567"));
+      expect(icon.visible).toBe(false);
+      setRunningNet({ gameControl: {} } as never);
+      deal(h("3456789TJQKA2345678934567"));
+      expect(icon.visible).toBe(true);
+    } finally {
+      setRunningNet(null);
+    }
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);

@@ -191,6 +191,7 @@ export class GameScene extends TableFrame {
     this.initScene();
     GameData.isReady = 2;
     GameData.isGameStart = true;
+    this.refreshChatIcon();
     // A deal after a drawn round (HuangFan) does not use up a round.
     if (!huangFan) GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
     else {
@@ -560,6 +561,7 @@ export class GameScene extends TableFrame {
     this.initScene();
     GameData.isGameStart = true;
     GameData.isReady = 2;
+    this.refreshChatIcon();
     const me = this.myChair;
     this.myHandCards.setCardsData(Pr.cardsOf(rec.cbCards[me] ?? []));
     this.restoreTidiedCards();
