@@ -436,7 +436,7 @@ export class GameScene extends TableFrame {
       if (u && !diamonds) this.headOf(c)?.setScore((u.lScore += rec.lUserScore[c] ?? 0));
     }
     // Four lines: closer together, the bottom cards beside the multiple.
-    const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 250, dy: 0, scale: 0.45 }, scoreX: 700 });
+    const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 250, dy: 0, scale: 0.4 }, scoreX: 700 });
     // Quit beside continue where the room ends without a summary; continue alone otherwise.
     if (!this.roundResultSummarises()) view.offerQuit(P, () => this.roundResultCallFun(0));
     this.placeRoundResultButtons(view);
