@@ -900,19 +900,14 @@ describe("four-player waiting room", () => {
   });
 
   it("names the others of an anonymous room by chair behind the anonymous picture, the local player by his own", async () => {
-    const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
     const { UserItem } = await import("../../../hall/net/protocol");
-    const { createTestStage } = await import("../../../engine/testing");
-    const { loadResources } = await import("../../../engine/ui/test/loadResources");
-    await loadResources();
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { setMe } = await import("../../szmj/test/shellStage");
+    const { r, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+    setMe(net, 11, 1);
     GameData.myChairID = 1;
-    GameData.userDataList[0].wChairID = 1;
     GameData.isReady = 1;
     GameData.parseTableRule("js:4;nm:1");
-    const t = createTestStage(960, 540);
-    const r = new ReadyScence();
-    t.stage.addChild(r);
-    t.advance(20);
     for (const [id, chair] of [[11, 1], [12, 2], [13, 3]]) r.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: `http://a/${id}.png`, cbUserStatus: 2 }));
     const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, (s as unknown as { head: { headKey: string } | null }).head?.headKey]);
     expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
@@ -920,20 +915,13 @@ describe("four-player waiting room", () => {
   });
 
   it("offers three seated players the invite only where inviting friends is allowed: never in review mode", async () => {
-    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
-    const { setMe, user } = await import("../../szmj/test/shellStage");
+    const { buttonsAsSeatsFill, openReadyRoom } = await import("../../common/guandan/test/readyRoom");
     for (const review of [false, true]) {
       const { r, t, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
       Common.isTest = review;
       try {
-        setMe(net, 11, 0);
         GameData.myChairID = 0;
-        for (const [id, chair] of [[11, 0], [12, 1], [13, 2]]) r.updatePlayer(user({ id, wChairID: chair }));
-        t.advance(120);
-        expect([review, r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([review, !review, false]);
-        r.updatePlayer(user({ id: 14, wChairID: 3 }));
-        t.advance(120);
-        expect([r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([false, true]);
+        expect([review, ...buttonsAsSeatsFill(r, t, net)]).toEqual([review, [!review, false], [false, true]]);
       } finally {
         Common.isTest = false;
         r.dispose();
@@ -960,17 +948,10 @@ describe("four-player waiting room", () => {
   });
 
   it("shows a chat at its sender's local seat, and one from a sender no seat holds at the local seat", async () => {
-    const { ReadyScence } = await import("../../common/shell/ready/ReadyScence");
-    const { bubblesShown } = await import("../../common/guandan/test/readyRoom");
-    const { createTestStage } = await import("../../../engine/testing");
-    const { loadResources } = await import("../../../engine/ui/test/loadResources");
-    await loadResources();
+    const { bubblesShown, openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { r } = await openReadyRoom(SIREN_SHELL, GameData, 0);
     GameData.myChairID = 1;
     ["me", "b2", "b3", "b0"].forEach((n, seat) => Object.assign(GameData.userDataList[String(seat) as "0"], { wChairID: (seat + 1) % 4, userID: 21 + seat, nickName: n }));
-    const t = createTestStage(960, 540);
-    const r = new ReadyScence();
-    t.stage.addChild(r);
-    t.advance(20);
     const chat = (from: number) => r.ShowChatBubble({ dwSendUserID: from, szChatMessage: "hi", isVoiceChat: false } as never);
     // chair 3 sits two seats on from chair 1
     chat(23);
