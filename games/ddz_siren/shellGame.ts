@@ -13,19 +13,14 @@ import { RuleTool } from "./RuleTool";
 import { phraseClip } from "./SoundVo";
 import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
-import { LIPAI_EVENT, LIPAI_KEY } from "./views/tableFrame";
+import { LIPAI_EVENT, LIPAI_KEY, menuEntries } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
-import { runningNet } from "../common/shell/netRef";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = NINE_PHRASES;
 
-export function menuEntries(): { leave: boolean; chat: boolean } {
-  const c = runningNet()?.gameControl;
-  const waiting = GameData.isReady !== 2;
-  return { leave: waiting || !!c?.isDisbandRoom, chat: waiting || !(GameData.isMatchModel || GameData.isDiamondOrScoreModel || c?.isFreeTableModel) };
-}
+export { menuEntries };
 
 export const SIREN_SHELL: ShellGame = {
   ns: "ddz_siren",
@@ -52,6 +47,8 @@ export const SIREN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "ddz_siren_yz_chat_",
+    // the pane opens on the quick phrases
+    openPage: 1,
     // The dialect set speaks in the sender's voice; a sender not found counts as a man.
     phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
     // The emotion plays three times in the bubble, which then hides.
@@ -73,9 +70,15 @@ export const SIREN_SHELL: ShellGame = {
     chairOfSeat: (seat) => GameData.localPosToChair(seat),
     seatSwap: true,
     playerCard: true,
+    // an anonymous room shows the other players as 玩家一 to 玩家四 by chair, behind one picture
+    anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "ddz_siren_yz_game_anonymousHead" },
     rebuild: true,
     startOnce: true,
+    // the invite button only where the game control allows inviting friends
+    inviteByControl: true,
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
+    // a chat from a sender no seat holds shows at the local player's seat
+    unknownSenderChair: () => GameData.myChairID,
   },
   // The menu offers leaving and chat while the room waits for its first deal; then leaving where the
   // room may be dissolved, and chat outside matches, score rooms and free tables.

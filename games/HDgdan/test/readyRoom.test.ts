@@ -11,7 +11,7 @@ import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { setMe, shellStage, user } from "../../szmj/test/shellStage";
-import { bubblesShown, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
+import { bubblesShown, buttonsAsSeatsFill, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 
@@ -29,13 +29,7 @@ describe("HDgdan waiting room", () => {
     const { r, t, net } = await room();
     Common.isTest = true;
     try {
-      setMe(net, 11, 0);
-      for (const [id, chair] of [[11, 0], [12, 1], [13, 2]]) r.updatePlayer(user({ id, wChairID: chair }));
-      t.advance(120);
-      expect([r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([false, false]);
-      r.updatePlayer(user({ id: 14, wChairID: 3 }));
-      t.advance(120);
-      expect([r.yaoqingBtn?.visible, r.readyBtn?.visible]).toEqual([false, true]);
+      expect(buttonsAsSeatsFill(r, t, net)).toEqual([[false, false], [false, true]]);
     } finally {
       Common.isTest = false;
       r.dispose();

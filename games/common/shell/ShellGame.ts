@@ -272,8 +272,9 @@ export interface ShellGame {
     bubbleAt?(chair: number, width: number, height: number): { x: number; y: number };
     /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
     rightBubbleNoWidthX?: number;
-    /** The chair whose seat shows a chat from a sender in no seat record (default: such a chat shows nowhere). */
-    unknownSenderChair?: number;
+    /** The chair whose seat shows a chat from a sender in no seat record, fixed or as the room
+     *  stands (the local player's, say); default: such a chat shows nowhere. */
+    unknownSenderChair?: number | (() => number);
     /** The rule label's text (default the full rule text). */
     ruleText?(): string;
     /** The title picture of the skin's `gameLogo`, set at every refresh (default the skin's). */
@@ -310,6 +311,9 @@ export interface ShellGame {
     startOnce?: boolean;
     /** In review mode the invite button never shows. */
     reviewHidesInvite?: boolean;
+    /** The invite button shows only where the game control allows inviting friends (`isInviteFriends`:
+     *  a normal room outside review mode). */
+    inviteByControl?: boolean;
     /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
      *  seat's skin has no such part). */
     sameIP?: string;

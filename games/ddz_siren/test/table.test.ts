@@ -262,6 +262,24 @@ describe("four-player table", () => {
     hide.mockRestore();
   });
 
+  it("offers its chat icon where the menu offers chat: while the room waits, then not at a free table", async () => {
+    const { setRunningNet } = await import("../../common/shell/netRef");
+    setRunningNet({ gameControl: { isFreeTableModel: true } } as never);
+    try {
+      const icon = sc.getChildByName("chatBtn")!;
+      GameData.isReady = 1;
+      sc.initScene();
+      expect(icon.visible).toBe(true);
+      deal(h("3456789TJQKA2345678934567"));
+      expect(icon.visible).toBe(false);
+      setRunningNet({ gameControl: {} } as never);
+      deal(h("3456789TJQKA2345678934567"));
+      expect(icon.visible).toBe(true);
+    } finally {
+      setRunningNet(null);
+    }
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);
@@ -365,6 +383,40 @@ describe("four-player round result", () => {
     clock.advance(20000);
     expect(left).toHaveBeenCalledTimes(1);
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+  });
+
+  it("puts each player's avatar before the name; an anonymous room hides the others' behind its picture", () => {
+    const clock = useVirtualClock();
+    GameData.userDataList[1].headURL = "http://a/b1.png";
+    const heads = () => {
+      const rr = sc.roundResult!;
+      return rr.heads.map((hd, i) => [rr.lines[i]!.name, hd!.name, hd!.headKey, rr.lines[i]!.head]);
+    };
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000);
+    expect(heads()).toEqual([
+      ["b1", "head_0", "url", { url: "http://a/b1.png" }],
+      ["me", "head_1", "res", { res: "ddz_siren_yz_head_default" }],
+      ["b2", "head_2", "res", { res: "ddz_siren_yz_head_default" }],
+      ["b3", "head_3", "res", { res: "ddz_siren_yz_head_default" }],
+    ]);
+    const first = sc.roundResult!;
+    sc.roundResultCallFun(1);
+    // the panel's avatars go with it
+    expect([first.parent, first.heads[0]!.parent]).toEqual([null, null]);
+    GameData.parseTableRule("js:4;nm:1");
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(2000);
+    expect(heads().map(([name, , , head]) => [name, head])).toEqual([
+      ["玩家二", { res: "ddz_siren_yz_game_anonymousHead" }],
+      ["me", { res: "ddz_siren_yz_head_default" }],
+      ["玩家三", { res: "ddz_siren_yz_game_anonymousHead" }],
+      ["玩家四", { res: "ddz_siren_yz_game_anonymousHead" }],
+    ]);
   });
 
   it("shows continue alone and centred where the room's summary follows", () => {
@@ -517,6 +569,14 @@ describe("four-player final result", () => {
     sc.finalResult!.onClickChangeTable();
     expect([net.quickJoinTable.mock.calls.length, sc.finalResult, GameData.jiesuaning]).toEqual([1, null, false]);
   });
+
+  it("goes with the table's reset when a deal comes while it is up", () => {
+    sc.onAllRoundOver({ data: settle(3) as unknown as TotalRecordCal });
+    const shownFinal = sc.finalResult!;
+    expect(shownFinal.parent).toBe(sc);
+    deal(h("3456789TJQKA2345678934567"));
+    expect([sc.finalResult, shownFinal.parent]).toEqual([null, null]);
+  });
 });
 
 describe("four-player turn clock", () => {
@@ -618,6 +678,29 @@ describe("four-player seat marks", () => {
     marks.push(String(h2.stateIcon.source));
     expect(marks).toEqual(["ddz_siren_yz_ready_readystate", "ddz_siren_yz_ready_offstate", "ddz_siren_yz_ready_offstate"]);
     expect(marks.filter((k) => !held.has(k))).toEqual([]);
+  });
+});
+
+describe("four-player chat pane", () => {
+  it("opens on the quick phrases, the phrase tab drawn as chosen", async () => {
+    const { ChatScence } = await import("../../common/shell/chat/ChatScence");
+    const { createTestStage } = await import("../../../engine/testing");
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    await loadResources();
+    const t = createTestStage(960, 540);
+    GameData.stage = t.stage;
+    ChatScence.getInstance().show();
+    t.advance(400);
+    try {
+      const pane = ChatScence.getInstance().pane!;
+      const part = (id: string) => pane.getPart(id) as unknown as { visible: boolean; source?: string };
+      expect([part("wordScroller").visible, part("emojiScroller").visible]).toEqual([true, false]);
+      // the phrase tab is the one drawn as chosen
+      expect([part("wordTab").source, part("emojiTab").source]).toEqual(["ddz_siren_yz_chat_typeBgU", "ddz_siren_yz_chat_typeBgS"]);
+    } finally {
+      ChatScence.existing?.dispose();
+      t.dispose();
+    }
   });
 });
 
@@ -813,6 +896,68 @@ describe("four-player waiting room", () => {
     seat(3, EnumConstant.US_OFFLINE);
     seat(3, EnumConstant.US_PLAY);
     expect([started, GameData.isReady]).toEqual([1, 2]);
+    r.dispose();
+  });
+
+  it("names the others of an anonymous room by chair behind the anonymous picture, the local player by his own", async () => {
+    const { UserItem } = await import("../../../hall/net/protocol");
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { setMe } = await import("../../szmj/test/shellStage");
+    const { r, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+    setMe(net, 11, 1);
+    GameData.myChairID = 1;
+    GameData.isReady = 1;
+    GameData.parseTableRule("js:4;nm:1");
+    for (const [id, chair] of [[11, 1], [12, 2], [13, 3]]) r.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: `http://a/${id}.png`, cbUserStatus: 2 }));
+    const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, (s as unknown as { head: { headKey: string } | null }).head?.headKey]);
+    expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
+    r.dispose();
+  });
+
+  it("offers three seated players the invite only where inviting friends is allowed: never in review mode", async () => {
+    const { buttonsAsSeatsFill, openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    for (const review of [false, true]) {
+      const { r, t, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+      Common.isTest = review;
+      try {
+        GameData.myChairID = 0;
+        expect([review, ...buttonsAsSeatsFill(r, t, net)]).toEqual([review, [!review, false], [false, true]]);
+      } finally {
+        Common.isTest = false;
+        r.dispose();
+      }
+    }
+  });
+
+  it("shows the waiting-for-players picture in a match room until it is full, and never in a normal room", async () => {
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    for (const match of [false, true]) {
+      const { r, t, net } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+      net.gameFrame!.roomManager.isMatchRoom = match;
+      r.checkStartGameCondition();
+      t.advance(120);
+      const finding = () => r.getPart("findingIcon")!.visible;
+      const full = () => r.roomFullGroup!.visible;
+      expect([match, finding(), full()]).toEqual([match, match, false]);
+      GameData.isFull = true;
+      r.checkStartGameCondition();
+      t.advance(120);
+      expect([finding(), full()]).toEqual([false, true]);
+      r.dispose();
+    }
+  });
+
+  it("shows a chat at its sender's local seat, and one from a sender no seat holds at the local seat", async () => {
+    const { bubblesShown, openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { r } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+    GameData.myChairID = 1;
+    ["me", "b2", "b3", "b0"].forEach((n, seat) => Object.assign(GameData.userDataList[String(seat) as "0"], { wChairID: (seat + 1) % 4, userID: 21 + seat, nickName: n }));
+    const chat = (from: number) => r.ShowChatBubble({ dwSendUserID: from, szChatMessage: "hi", isVoiceChat: false } as never);
+    // chair 3 sits two seats on from chair 1
+    chat(23);
+    expect(bubblesShown(r)).toEqual([false, false, true, false]);
+    chat(99);
+    expect(bubblesShown(r)).toEqual([true, false, true, false]);
     r.dispose();
   });
 });

@@ -149,6 +149,9 @@ export class GameScene extends TableFrame {
     MsgBox.existing?.hide();
     this.SetVoiceShow();
     this.disposeJiesuan();
+    // a deal or a rebuilt round takes a final result still up away with the round result
+    this.finalResult?.dispose();
+    this.finalResult = null;
     this.clearTarget();
     GameData.roundResulting = false;
     for (const r of this.rows) r.visible = false;
@@ -188,6 +191,7 @@ export class GameScene extends TableFrame {
     this.initScene();
     GameData.isReady = 2;
     GameData.isGameStart = true;
+    this.refreshChatIcon();
     // A deal after a drawn round (HuangFan) does not use up a round.
     if (!huangFan) GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
     else {
@@ -413,8 +417,11 @@ export class GameScene extends TableFrame {
     const lines = order.map((chair) => {
       const u = GameData.getUserData(chair);
       const score = diamonds ? diamonds.userList?.find((x) => x.wchairid === chair)?.diamondChange ?? 0 : rec.lUserScore[chair] ?? 0;
+      const hidden = anonymous && chair !== this.myChair;
       return {
-        name: anonymous && chair !== this.myChair ? GameData.getUserAnonymousName(chair) : u?.nickName ?? "",
+        name: hidden ? GameData.getUserAnonymousName(chair) : u?.nickName ?? "",
+        // the avatar before the name: the anonymous picture for the others of an anonymous room
+        head: hidden ? { res: `${P}game_anonymousHead` } : u?.headURL ? { url: u.headURL } : { res: `${P}head_default` },
         landlord: chair === landlord,
         score,
         unit,
@@ -429,7 +436,7 @@ export class GameScene extends TableFrame {
       if (u && !diamonds) this.headOf(c)?.setScore((u.lScore += rec.lUserScore[c] ?? 0));
     }
     // Four lines: closer together, the bottom cards beside the multiple.
-    const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 200, dy: 0, scale: 0.45 }, scoreX: 700 });
+    const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 250, dy: 0, scale: 0.4 }, scoreX: 700 });
     // Quit beside continue where the room ends without a summary; continue alone otherwise.
     if (!this.roundResultSummarises()) view.offerQuit(P, () => this.roundResultCallFun(0));
     this.placeRoundResultButtons(view);
@@ -502,7 +509,7 @@ export class GameScene extends TableFrame {
   disposeJiesuan(): void {
     clearInterval(this.overTimeInterval);
     this.overTimeInterval = 0;
-    this.roundResult?.removeFromParent();
+    this.roundResult?.dispose();
     this.roundResult = null;
     this.gameEndData = null;
     this.gameEndDiamondInfo = null;
@@ -554,6 +561,7 @@ export class GameScene extends TableFrame {
     this.initScene();
     GameData.isGameStart = true;
     GameData.isReady = 2;
+    this.refreshChatIcon();
     const me = this.myChair;
     this.myHandCards.setCardsData(Pr.cardsOf(rec.cbCards[me] ?? []));
     this.restoreTidiedCards();

@@ -12,6 +12,7 @@ import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { BaseUI } from "../../common/shell/BaseUI";
+import { runningNet } from "../../common/shell/netRef";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
@@ -42,6 +43,14 @@ export const ROWS_ABOVE_BOTTOM = 270;
 /** The stored hand arrangement: horizontal for "hx", stacked otherwise. */
 export function getLipaiType(): number {
   return String(Common.getItem(LIPAI_KEY) ?? "") === "hx" ? CardDeskShowType.hengxiang : CardDeskShowType.zongxiang;
+}
+
+/** What the table menu offers: leaving and chat while the room waits for its first deal; then
+ *  leaving where the room may be dissolved, and chat outside matches, score rooms and free tables. */
+export function menuEntries(): { leave: boolean; chat: boolean } {
+  const c = runningNet()?.gameControl;
+  const waiting = GameData.isReady !== 2;
+  return { leave: waiting || !!c?.isDisbandRoom, chat: waiting || !(GameData.isMatchModel || GameData.isDiamondOrScoreModel || c?.isFreeTableModel) };
 }
 
 /** One control row: named picture buttons side by side. */
@@ -202,7 +211,7 @@ export class TableFrame extends BaseUI implements TableScene {
     this.addChild(this.effectLayer);
     for (const [name, src, fn] of [
       ["menuBtn", `${P}icon_set`, () => this.showSetContain()],
-      ["chatBtn", `${P}icon_chat`, () => ChatScence.getInstance().show()],
+      ["chatBtn", `${P}icon_chat`, () => menuEntries().chat && ChatScence.getInstance().show()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
       b.y = 4;
@@ -242,8 +251,15 @@ export class TableFrame extends BaseUI implements TableScene {
     return this.recordOf(chair)?.sex ?? 1;
   }
 
+  /** The chat icon beside the menu offers chat where the menu does. */
+  refreshChatIcon(): void {
+    const chat = this.getChildByName("chatBtn");
+    if (chat) chat.visible = menuEntries().chat;
+  }
+
   /** The heads from the seat records: an anonymous room names the others by chair. */
   refreshSeats(): void {
+    this.refreshChatIcon();
     const anonymous = GameData.tableRule.nm === 1;
     this.heads.forEach((h, seat) => {
       const u = GameData.userDataList[String(seat) as "0"];

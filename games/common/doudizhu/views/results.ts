@@ -3,6 +3,7 @@
 import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { FinalResult } from "../../shell/result/finalResult";
 import { CardRow } from "./CDeskCards";
 import type { Card } from "./Card";
@@ -18,7 +19,12 @@ export interface RoundSeatLine {
   unit?: string;
   /** A second, smaller score beside it (the round's points where the main score is diamonds). */
   small?: string;
+  /** The player's avatar before the name: a picture address, or a packaged picture's key. */
+  head?: { url?: string; res?: string };
 }
+
+/** Side of a round result's avatar; the name moves right by this and a gap. */
+export const ROUND_HEAD_SIZE = 44;
 
 function veil(): Shape {
   const s = new Shape();
@@ -56,6 +62,9 @@ export class RoundResult extends Container {
 
   /** The round's marks beside the multiple ("炸弹 x2"...), each named by its word. */
   readonly marks: { name: string; text: string }[];
+
+  /** The avatars shown before the names, by line (none where a line gives no head). */
+  readonly heads: (LoadHead | null)[];
 
   /**
    * `layout` serves tables of more seats: a closer line gap, the bottom cards beside the multiple
@@ -99,10 +108,21 @@ export class RoundResult extends Container {
       this.addChild(l);
     });
     const gap = layout.lineGap ?? 70;
+    this.heads = lines.map((ln, i) => {
+      if (!ln.head) return null;
+      const h = new LoadHead();
+      h.name = `head_${i}`;
+      h.x = 196;
+      h.y = 170 + i * gap - 10;
+      if (ln.head.res) h.setHeadByRes(ln.head.res, ROUND_HEAD_SIZE, ROUND_HEAD_SIZE);
+      else h.setHeadByUrl(ln.head.url ?? "", ROUND_HEAD_SIZE, ROUND_HEAD_SIZE);
+      this.addChild(h);
+      return h;
+    });
     lines.forEach((ln, i) => {
       const y = 170 + i * gap;
       const name = label(`${ln.landlord ? "【地主】" : "【农民】"}${ln.name}`, 22, ln.me ? 0x7dff8a : 0xffffff, ln.me);
-      name.x = 200;
+      name.x = ln.head ? 196 + ROUND_HEAD_SIZE + 8 : 200;
       name.y = y;
       name.name = `line${i}`;
       this.addChild(name);
@@ -160,6 +180,12 @@ export class RoundResult extends Container {
   /** After the room's last round the button leads to the final result. */
   set toFinal(v: boolean) {
     this.buttonText.text = v ? "查看总成绩" : "继续";
+  }
+
+  /** Takes the panel away and lets its avatars' pictures go. */
+  dispose(): void {
+    for (const h of this.heads) h?.destroy();
+    this.removeFromParent();
   }
 }
 

@@ -17,6 +17,18 @@ export async function openReadyRoom(game: ShellGame, data: { clearGameData(): vo
   return { ...s, r };
 }
 
+/** The invite and ready buttons' visibility with three players seated (the local one at chair 0), then with the fourth. */
+export function buttonsAsSeatsFill(r: ReadyScence, t: { advance(ms: number): void }, net: Parameters<typeof setMe>[0]): (boolean | undefined)[][] {
+  setMe(net, 11, 0);
+  const shown = () => [r.yaoqingBtn?.visible, r.readyBtn?.visible];
+  for (const [id, chair] of [[11, 0], [12, 1], [13, 2]]) r.updatePlayer(user({ id, wChairID: chair }));
+  t.advance(120);
+  const three = shown();
+  r.updatePlayer(user({ id: 14, wChairID: 3 }));
+  t.advance(120);
+  return [three, shown()];
+}
+
 /** Whether the bubbles of chairs 0 to 3 show (null where the room has none). */
 export function bubblesShown(r: ReadyScence): (boolean | null)[] {
   return [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)?.getChildByName("bubble") as ChatBubble | null)?.visible ?? null);

@@ -344,12 +344,16 @@ export class ReadyScence extends BaseUI {
     const autoReady = !!this.gameControl?.isAutoReady && !shell().ready?.inviteUntilSeated;
     const full = Common.isWeb && shell().ready?.fullOffersAppInWeb ? this.downBtn : this.kaifangBtn;
     const show = d.isFull ? full : autoReady || seated ? this.readyBtn : this.yaoqingBtn;
-    const hidden = show === this.yaoqingBtn && Common.isTest && !!shell().ready?.reviewHidesInvite;
+    const inviteBarred = (Common.isTest && !!shell().ready?.reviewHidesInvite) || (!!shell().ready?.inviteByControl && !this.gameControl?.isInviteFriends);
+    const hidden = show === this.yaoqingBtn && inviteBarred;
     if (show && !hidden && !anims?.has(show)) show.visible = true;
     if (!hidden) anims?.choose(show);
     // a room that readies by itself shows the button out of reach; a seated room offers it
     if (show === this.readyBtn && shell().ready?.readyWhileEnabled) this.setReadyEnabled(!this.gameControl?.isAutoReady && !this.readySent);
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
+    // a skin's waiting-for-players picture shows while a match room is not yet full
+    const finding = this.getPart<DisplayObject>("findingIcon");
+    if (finding) finding.visible = !d.isFull && this.gameFrame?.isMatchRoom === true;
     if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) this.voiceBtn.visible = false;
   }
 
@@ -471,7 +475,8 @@ export class ReadyScence extends BaseUI {
     if (!chat) return;
     const seats = this.data.seatRecords();
     const seat = seats.find((s) => s.userID === chat.dwSendUserID && s.userID !== 0);
-    const chair = seat ? seat.wChairID : shell().ready?.unknownSenderChair ?? -1;
+    const unknown = shell().ready?.unknownSenderChair;
+    const chair = seat ? seat.wChairID : typeof unknown === "function" ? unknown() : unknown ?? -1;
     if (chair < 0) return;
     const n = shell().playerCount;
     const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
