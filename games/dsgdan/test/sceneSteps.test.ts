@@ -217,6 +217,23 @@ describe("the team table scene around a deck", () => {
     expect(readies).toBe(2);
   });
 
+  it("a slide selects from the finger's first movement: a tapped-off card comes back, the cards passed join", () => {
+    scene.hand.showType = 0;
+    scene.hand.setCards([0x03, 0x05, 0x07, 0x09]);
+    const view = (c: number) => scene.hand.views.find((v) => v.card === c)!;
+    const at = (c: number) => view(c).localToGlobal(5, 60);
+    const move = (p: { x: number; y: number }) => scene.hand.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, p.x, p.y));
+    scene.hand.selectSomeCards([0x05]);
+    const p = at(0x05);
+    view(0x05).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, p.x, p.y));
+    expect(scene.hand.getSelectCards()).toEqual([]);
+    move({ x: p.x + 1, y: p.y });
+    expect(scene.hand.getSelectCards()).toEqual([0x05]);
+    move(at(0x07));
+    scene.hand.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 0, 0));
+    expect([...scene.hand.getSelectCards()].sort()).toEqual([0x05, 0x07]);
+  });
+
   it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {
     const clock = useVirtualClock();
     scene.hand.showType = SHOW_VERTICAL;

@@ -281,6 +281,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.y = HAND_Y;
     this.addChild(this.hand);
     this.hand.onTouchBegin = () => void SoundManager.existing?.playEffect(SELECT_CARD_MUSIC);
+    // a slide picks every card the finger passes from its first movement, the card it began on included
+    this.hand.selection.slideThreshold = 0;
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
     this.mateDesk.y = MATE_Y;
