@@ -234,6 +234,19 @@ describe("the team table scene around a deck", () => {
     expect([...scene.hand.getSelectCards()].sort()).toEqual([0x05, 0x07]);
   });
 
+  it("a selected card shows its mark, raised 15 points in the row and not at all in the columns; the wild card carries no mark", () => {
+    GameData.currentLevel = 2;
+    scene.hand.showType = 0;
+    scene.hand.setCards([0x03, 0x05, 0x22]);
+    const view = (c: number) => scene.hand.views.find((v) => v.card === c)!;
+    scene.hand.selectSomeCards([0x05]);
+    expect([view(0x05).y, view(0x05).marked, view(0x03).marked]).toEqual([-15, true, false]);
+    scene.hand.showType = SHOW_VERTICAL;
+    scene.hand.refresh([0x05]);
+    expect([view(0x05).y, view(0x05).marked]).toEqual([0, true]);
+    expect(view(0x22).isWild).toBe(false);
+  });
+
   it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {
     const clock = useVirtualClock();
     scene.hand.showType = SHOW_VERTICAL;

@@ -283,6 +283,10 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.onTouchBegin = () => void SoundManager.existing?.playEffect(SELECT_CARD_MUSIC);
     // a slide picks every card the finger passes from its first movement, the card it began on included
     this.hand.selection.slideThreshold = 0;
+    // a selected card rises 15 points in the row and shows its mark; in the columns the mark alone
+    this.hand.selectLook = { horizontal: 15, vertical: 0, mark: true };
+    // the wild card looks like any heart of the level
+    this.hand.markWild = false;
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
     this.mateDesk.y = MATE_Y;
