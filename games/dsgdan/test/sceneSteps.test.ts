@@ -1,6 +1,7 @@
 // The team table scene's own steps around a deck: what a deal, a deck's end and the deck result's
 // answer do to the shell's data, the waiting room and the connection, and the sounds they play.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { useVirtualClock } from "../../../engine/core";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Stage } from "../../../engine/stage/Stage";
@@ -245,6 +246,18 @@ describe("the team table scene around a deck", () => {
     scene.hand.refresh([0x05]);
     expect([view(0x05).y, view(0x05).marked]).toEqual([0, true]);
     expect(view(0x22).isWild).toBe(false);
+  });
+
+  it("the columns stand at most 75 apart in live play and 55 in a replay", () => {
+    scene.hand.showType = SHOW_VERTICAL;
+    const gap = () => {
+      scene.hand.setCards([0x03, 0x05]);
+      return Math.abs(scene.hand.views[1]!.x - scene.hand.views[0]!.x);
+    };
+    expect(gap()).toBe(75);
+    const replay = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    expect(gap()).toBe(55);
+    replay.mockRestore();
   });
 
   it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {

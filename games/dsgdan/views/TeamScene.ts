@@ -287,6 +287,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.selectLook = { horizontal: 15, vertical: 0, mark: true };
     // the wild card looks like any heart of the level
     this.hand.markWild = false;
+    // a replay closes the columns up as the rows: at most 55 points apart
+    this.hand.isVideo = () => VideoManager.ins.isVideo;
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
     this.mateDesk.y = MATE_Y;
