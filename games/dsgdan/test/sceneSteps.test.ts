@@ -18,7 +18,7 @@ import { DS_GUANDAN_SHELL } from "../shellGame";
 import { GameEventConst } from "../constants";
 import { HAND_SCALE, TeamScene } from "../views/TeamScene";
 import { resultSlots } from "./play";
-import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
+import { DEAL_STEP_MS, SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { TouchEvent } from "../../../engine/stage";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
@@ -61,10 +61,17 @@ describe("the team table's cards", () => {
     expect(played).toEqual(["dsgd_selectCardMusic"]);
   });
 
-  it("go back down at a tap on the bare table; a tap on the hand only turns a card", async () => {
+  it("come up one by one, 50 ms apart, on a deal; go back down at a tap on the bare table; a tap on the hand only turns a card", async () => {
     // cards are hit where their pictures are
     await loadResources();
+    const clock = useVirtualClock();
     deal(0);
+    // the dealt cards come up one by one, 50 ms apart
+    expect(scene.hand.views.map((v) => v.visible).slice(0, 2)).toEqual([false, false]);
+    clock.advance(10);
+    expect(scene.hand.views.map((v) => v.visible).slice(0, 2)).toEqual([true, false]);
+    clock.advance(DEAL_STEP_MS * P.CARD_COUNT_MAX);
+    expect(scene.hand.views.every((v) => v.visible)).toBe(true);
     const stage = scene.stage!;
     const touch = (x: number, y: number) => (stage.touchBegin(x, y, 1), stage.touchEnd(x, y, 1));
     const pick = (k: number) => {

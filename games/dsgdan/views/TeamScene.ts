@@ -519,7 +519,8 @@ export class TeamScene extends BaseUI implements TableScene {
   private buildHand(what: string): void {
     const hand = this.table.hand;
     if (what === "deal" || what === "look" || what === "restore") {
-      this.hand.setCards(hand);
+      // a new deal comes up card by card, 50 ms apart
+      this.hand.setCards(hand, what === "deal");
       if (what !== "deal") this.handControls.restoreTidiedCards();
     } else this.handControls.syncHand();
     this.controls.findThsGroup();
