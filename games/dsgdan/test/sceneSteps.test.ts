@@ -190,6 +190,22 @@ describe("the team table scene around a deck", () => {
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
 
+  it("shows the hold-to-talk button once the own player is at the table where the server allows recording, and checks again at every deal", () => {
+    const net = GameNetEvents.GetInstance();
+    let allowed = true;
+    Object.defineProperty(net.gameControl!, "isShowRecordBtn", { get: () => allowed });
+    GameData.myUid = 7;
+    const voice = scene.controls.voiceBtn;
+    expect(voice.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 8, wChairID: 1 });
+    expect(voice.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 7, wChairID: 0 });
+    expect(voice.visible).toBe(true);
+    allowed = false;
+    deal(0);
+    expect(voice.visible).toBe(false);
+  });
+
   it("at a match table the own entry asks to be ready 100 ms later, until a deck result has been shown; a log-on readies unless one is pending", () => {
     const clock = useVirtualClock();
     const net = GameNetEvents.GetInstance();

@@ -344,6 +344,7 @@ export class TeamScene extends BaseUI implements TableScene {
     if (rebuilt) this.disposeJiesuan();
     this.trackPhase(what);
     if (rebuilt) this.SetRules();
+    if (rebuilt) this.SetVoiceShow();
     if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
@@ -383,7 +384,10 @@ export class TeamScene extends BaseUI implements TableScene {
 
   /** At a match table the own entry asks to be ready, unless a deck result has already been shown. */
   private onUserEntered(e: { data: { id?: number } | null }): void {
-    if (!e.data || e.data.id !== GameData.myUid || !this.gameControl?.isMatchModel || this.roundResultShown) return;
+    if (!e.data || e.data.id !== GameData.myUid) return;
+    // the connection knows its server by now: the hold-to-talk button follows it
+    this.SetVoiceShow();
+    if (!this.gameControl?.isMatchModel || this.roundResultShown) return;
     setTimeout(() => {
       if (!this.disposed) this.gameNet?.sendReady();
     }, this, MATCH_READY_DELAY_MS);
