@@ -190,6 +190,15 @@ describe("the team table scene around a deck", () => {
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
 
+  it("takes the chat bubbles down when a new deal resets the table", () => {
+    scene.heads.heads.forEach((h, seat) => h.setUser({ wChairID: seat, userID: 50 + seat, nickName: "p" + seat, lScore: 0, sex: 0, headURL: "" }));
+    scene.ShowChatBubble({ dwSendUserID: 52, szChatMessage: "hi", crFontColor: 0, isVoiceChat: false });
+    const bubble = scene.heads.bubbles.get(2)!;
+    expect(bubble.visible).toBe(true);
+    deal(0);
+    expect(bubble.visible).toBe(false);
+  });
+
   it("shows the hold-to-talk button once the own player is at the table where the server allows recording, and checks again at every deal", () => {
     const net = GameNetEvents.GetInstance();
     let allowed = true;

@@ -345,6 +345,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.trackPhase(what);
     if (rebuilt) this.SetRules();
     if (rebuilt) this.SetVoiceShow();
+    if (rebuilt) this.heads.hideBubbles();
     if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
@@ -635,6 +636,7 @@ export class TeamScene extends BaseUI implements TableScene {
     }
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
+    else this.heads.hideBubbles();
     this.buildHand("continue");
     this.refresh();
   }
