@@ -190,6 +190,19 @@ describe("the team table scene around a deck", () => {
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
 
+  it("a head that shows diamonds (a room paid by score) shows a player's new total once the deck is settled", () => {
+    GameData.parseTableRule("pay:2;ddj:-1;");
+    Object.assign(GameData.userDataList["1"], { userID: 51, wChairID: 1, nickName: "p1", onLine: true });
+    scene.refresh();
+    const head = scene.heads.heads[1]!;
+    expect([head.visible, head.scoreLabel.visible, head.diamondNum]).toEqual([true, true, 0]);
+    Notice.GetInstance().dispatchEventWith(GameEventConst.UPDATE_USER_DIAMOND, false, { wchairid: 1, userid: 51, diamondChange: 8, diamondTotal: 88 });
+    expect([head.diamondNum, head.scoreLabel.text]).toEqual([88, "88"]);
+    // a settlement entry of nobody at the table changes nothing
+    Notice.GetInstance().dispatchEventWith(GameEventConst.UPDATE_USER_DIAMOND, false, { wchairid: 3, userid: 99, diamondChange: 1, diamondTotal: 5 });
+    expect(head.diamondNum).toBe(88);
+  });
+
   it("takes the chat bubbles down when a new deal resets the table", () => {
     scene.heads.heads.forEach((h, seat) => h.setUser({ wChairID: seat, userID: 50 + seat, nickName: "p" + seat, lScore: 0, sex: 0, headURL: "" }));
     scene.ShowChatBubble({ dwSendUserID: 52, szChatMessage: "hi", crFontColor: 0, isVoiceChat: false });

@@ -325,6 +325,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.addEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     this.notice.addEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
+    this.notice.addEventListener(GameEventConst.UPDATE_USER_DIAMOND, this.updateUserDiamond, this);
     this.refresh();
   }
 
@@ -588,6 +589,15 @@ export class TeamScene extends BaseUI implements TableScene {
     this.gameEndDiamondInfo = null;
   }
 
+  /** A player's diamonds after the deck's settlement: the heads that show diamonds show the new total. */
+  private updateUserDiamond(e: { data: { userid?: number; diamondTotal?: number } | null }): void {
+    const u = e.data;
+    const slot = u && u.userid ? Object.values(GameData.userDataList).find((s) => s.userID === u.userid) : undefined;
+    if (!slot || !Number.isFinite(u!.diamondTotal)) return;
+    slot.diamond = u!.diamondTotal;
+    this.refresh();
+  }
+
   /** The diamond settlement of the deck: a deck result waiting for it opens now. */
   private gameEndCalculateDiamond(e: { data: unknown }): void {
     if (!e.data) return;
@@ -699,6 +709,7 @@ export class TeamScene extends BaseUI implements TableScene {
     useCardFaces(null);
     this.clearRoundResultWait();
     this.notice.removeEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
+    this.notice.removeEventListener(GameEventConst.UPDATE_USER_DIAMOND, this.updateUserDiamond, this);
     this.background.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.clock.dispose();
     this.controls.dispose();
