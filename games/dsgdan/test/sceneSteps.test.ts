@@ -203,6 +203,20 @@ describe("the team table scene around a deck", () => {
     expect(head.diamondNum).toBe(88);
   });
 
+  it("a play lands on its seat's desk card by card, 50 ms apart, and the next turn keeps it landing", () => {
+    const clock = useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x07, 0x17, 0x27], cbType: CardsType.CT_THREE, leftCount: 24 });
+    const desk = scene.seats[1]!.desk;
+    const shown = () => Array.from({ length: desk.numChildren }, (_, k) => desk.getChildAt(k)!.visible);
+    expect(shown()).toEqual([true, false, false]);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 2, newTurn: false, seconds: 20 });
+    clock.advance(50);
+    expect(shown()).toEqual([true, true, false]);
+    clock.advance(50);
+    expect(shown()).toEqual([true, true, true]);
+  });
+
   it("takes the chat bubbles down when a new deal resets the table", () => {
     scene.heads.heads.forEach((h, seat) => h.setUser({ wChairID: seat, userID: 50 + seat, nickName: "p" + seat, lScore: 0, sex: 0, headURL: "" }));
     scene.ShowChatBubble({ dwSendUserID: 52, szChatMessage: "hi", crFontColor: 0, isVoiceChat: false });

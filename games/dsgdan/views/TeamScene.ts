@@ -70,6 +70,8 @@ export const OUT_DESK_W = 270;
 const PASS_ICON_Y = 10;
 export const OUT_CARD_SCALE = 0.8;
 export const OUT_CARD_STEP = 35;
+/** A fresh play lands card by card, this far apart. */
+export const OUT_APPEAR_STEP_MS = 50;
 /** The colours of the rule's lines, in turn, and where they stand. */
 const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
 const RULE_X = 745;
@@ -175,8 +177,13 @@ class Seat extends Container {
     const align = OUT_DESKS[this.index]!.align;
     return align === "centre" ? Math.floor((OUT_DESK_W - w) / 2) : align === "right" ? OUT_DESK_W - w : 0;
   }
+  /** What the desk shows: a redraw of the same play keeps its cards, and a reveal under way. */
+  private deskKey = "";
   /** The seat's last play, aligned in its desk as the seat's side asks; a pass shows the pass mark. */
   showDesk(cards: readonly number[], passed = false): void {
+    const key = passed ? "pass" : cards.join(",");
+    if (key === this.deskKey && this.desk.numChildren === (passed ? 1 : cards.length)) return;
+    this.deskKey = key;
     this.desk.removeChildren();
     if (passed) {
       // made on first use and kept; placed as a row of its own width once its picture is in
@@ -196,6 +203,14 @@ class Seat extends Container {
       s.x = x0 + k * OUT_CARD_STEP;
       this.desk.addChild(s);
     });
+  }
+  /** A play just made comes up card by card, `OUT_APPEAR_STEP_MS` apart, from its first card. */
+  revealDesk(): void {
+    for (let k = 1; k < this.desk.numChildren; k++) {
+      const c = this.desk.getChildAt(k)!;
+      c.visible = false;
+      setTimeout(() => void (c.visible = true), this, k * OUT_APPEAR_STEP_MS);
+    }
   }
 }
 
@@ -355,6 +370,8 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
+    const latest = this.table.latest;
+    if (what === "play" && latest) this.seats[this.table.seatOf(latest.chair)]?.revealDesk();
   }
 
   /** The table's phase as the shell's data holds it: a deal starts play and takes the waiting room away. */
