@@ -294,6 +294,21 @@ describe("the team table scene around a deck", () => {
     expect([...scene.hand.getSelectCards()].sort()).toEqual([0x05, 0x07]);
   });
 
+  it("a hand greyed by the nothing-beats tip takes no touches, a tidied group neither", () => {
+    scene.hand.showType = 0;
+    scene.hand.setCards([0x03, 0x05, 0x07, 0x17]);
+    scene.hand.data.tidyOneGroup([0x07, 0x17]);
+    scene.hand.refresh();
+    const down = (v: { dispatchEvent(e: TouchEvent): unknown }) => v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    scene.hand.allGrey = true;
+    down(scene.hand.views[0]!);
+    down(scene.hand.groupViews[0]![0]!);
+    expect(scene.hand.getSelectCards()).toEqual([]);
+    scene.hand.allGrey = false;
+    down(scene.hand.views[0]!);
+    expect(scene.hand.getSelectCards()).toHaveLength(1);
+  });
+
   it("a selected card shows its mark, raised 15 points in the row and not at all in the columns; the wild card carries no mark", () => {
     GameData.currentLevel = 2;
     scene.hand.showType = 0;

@@ -174,6 +174,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.selectLook = { horizontal: 15, vertical: 0, mark: true };
     // the wild card looks like any heart of the level
     this.hand.markWild = false;
+    // greyed by the nothing-beats tip, the hand takes no touches
+    this.hand.greyLocks = true;
     // a replay closes the columns up as the rows: at most 55 points apart
     this.hand.isVideo = () => VideoManager.ins.isVideo;
     // the partner's cards stand at the top, where the partner sits
