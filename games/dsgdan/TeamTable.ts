@@ -44,6 +44,9 @@ const TABLE_VOICE = 0;
 
 const body = (rec: { serialize(b: ByteArray): ByteArray }): Uint8Array => rec.serialize(new ByteArray()).toUint8Array();
 
+/** The cards of a list from the server: a byte of 0 holds no card. */
+const held = (list: readonly number[]): number[] => list.filter((c) => c !== 0);
+
 export class TeamTable {
   hand: number[] = [];
   /** Last play by local seat (empty: none or passed). */
@@ -195,7 +198,7 @@ export class TeamTable {
     this.dealer = rec.dealer;
     this.phase = P.GamePhase.Play;
     this.confirmCurrentLevel();
-    this.hand = CardType.sortValuesByValue([...rec.myCards]);
+    this.hand = CardType.sortValuesByValue(held(rec.myCards));
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();
     this.showReplayHands();
@@ -211,7 +214,7 @@ export class TeamTable {
       const seat = this.seatOf(r);
       const cards = seat === 0 ? null : dealOf.call(this.out, r, deal);
       if (!cards?.length) continue;
-      this.shownHands[seat] = CardType.sortValuesByValue([...cards]);
+      this.shownHands[seat] = CardType.sortValuesByValue(held(cards));
       this.replayHands = true;
     }
     if (this.replayHands) this.replayDealCount++;
@@ -236,7 +239,7 @@ export class TeamTable {
 
   gameOutCard(rec: P.SUB_S_CHU): void {
     const seat = this.seatOf(rec.outPlayer);
-    const cards = [...rec.outCardsOriginal];
+    const cards = held(rec.outCardsOriginal);
     if (seat === 0) {
       removeSomeCards(this.hand, cards);
       this.counters[0] = this.hand.length;
@@ -291,7 +294,7 @@ export class TeamTable {
   }
 
   gameTeamCards(rec: P.SUB_S_MATE): void {
-    this.mateCards = CardType.sortValuesByValue([...rec.mateCards]);
+    this.mateCards = CardType.sortValuesByValue(held(rec.mateCards));
     this.changed("mate");
   }
 
@@ -302,7 +305,7 @@ export class TeamTable {
     // every other seat's remaining cards face up
     for (let r = 0; r < 4; r++) {
       const seat = this.seatOf(r);
-      if (seat !== 0) this.shownHands[seat] = CardType.sortValuesByValue([...rec.playerInfo[r]!.cards]);
+      if (seat !== 0) this.shownHands[seat] = CardType.sortValuesByValue(held(rec.playerInfo[r]!.cards));
     }
     const places = [0, 1, 2, 3].map((r) => rec.rankList.indexOf(r));
     ResultCenter.recordResult(...[0, 1, 2, 3].flatMap((r) => [places[r]!, rec.playerInfo[r]!.score]));
@@ -362,7 +365,7 @@ export class TeamTable {
     TeamInfo.currentJs = rec.currentJs;
     this.dealer = rec.dealer;
     this.confirmCurrentLevel();
-    this.hand = CardType.sortValuesByValue([...rec.myCards]);
+    this.hand = CardType.sortValuesByValue(held(rec.myCards));
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
     this.fixSeats();
     this.changed("look");
@@ -375,14 +378,14 @@ export class TeamTable {
     this.phase = P.GamePhase.Play;
     this.confirmCurrentLevel();
     this.fixSeats();
-    this.hand = CardType.sortValuesByValue([...rec.myCards]);
-    if (this.hand.length === 0) this.mateCards = CardType.sortValuesByValue([...rec.teamCards]);
+    this.hand = CardType.sortValuesByValue(held(rec.myCards));
+    if (this.hand.length === 0) this.mateCards = CardType.sortValuesByValue(held(rec.teamCards));
     for (let r = 0; r < 4; r++) this.counters[this.seatOf(r)] = rec.leftCount[r]!;
     this.counters[0] = this.hand.length;
     const newLead = rec.currentActioner === rec.lastActioner;
     if (!newLead) {
-      this.latest = { cards: [...rec.lastCardsOriginal], type: rec.lastCardsType, chair: rec.lastActioner };
-      this.outDesks[this.seatOf(rec.lastActioner)] = CardType.sortValuesByValue([...rec.lastCardsOriginal]);
+      this.latest = { cards: held(rec.lastCardsOriginal), type: rec.lastCardsType, chair: rec.lastActioner };
+      this.outDesks[this.seatOf(rec.lastActioner)] = CardType.sortValuesByValue(held(rec.lastCardsOriginal));
     }
     for (const c of rec.overList) this.checkOutOver(c);
     this.newLead = newLead;

@@ -79,10 +79,12 @@ export interface PlayerEntry {
   wChairID: number;
   ip: string;
   onLine: boolean;
+  /** The diamonds the player holds after the last deck's settlement (match tables, rooms paid by score). */
+  diamond?: number;
 }
 
 export function emptyEntry(): PlayerEntry {
-  return { userID: 0, lScore: 0, sex: 0, nickName: "", headURL: "", wChairID: -1, ip: "", onLine: false };
+  return { userID: 0, lScore: 0, sex: 0, nickName: "", headURL: "", wChairID: -1, ip: "", onLine: false, diamond: 0 };
 }
 
 /** Keys of the online entries sharing the user's address, the user's own key last. */

@@ -135,6 +135,19 @@ describe("the team main view", () => {
     mv.dispose();
   });
 
+  it("shows the hold-to-talk button once the room is known, exactly where the server allows recording", async () => {
+    const { mv, ready } = await openReadyRoom();
+    let allowed = true;
+    Object.defineProperty(mv.gameControl!, "isShowRecordBtn", { get: () => allowed });
+    const voice = ready.voiceBtn!;
+    ready.refresh(false);
+    expect(voice.visible).toBe(true);
+    allowed = false;
+    ready.refresh(false);
+    expect(voice.visible).toBe(false);
+    mv.dispose();
+  });
+
   it("plays the VS: the background once, then the letters, then their flourish every 3 to 7 s until the room goes", async () => {
     const { mv, ready } = await openReadyRoom();
     useVirtualClock();

@@ -12,6 +12,8 @@ export function act(tb: Table): void {
   const sc = scene(tb);
   if (!sc || !sc.table.myTurn) return;
   if (sc.roundResult) return;
+  // the deal is still coming up card by card
+  if (sc.hand.views.some((v) => !v.visible)) return;
   if (!sc.table.latest) {
     const n = sc.hand.numChildren;
     if (n > 0) tb.stage.tap(sc.hand.getChildAt(n - 1)!);

@@ -1,6 +1,7 @@
 // The team table scene's own steps around a deck: what a deal, a deck's end and the deck result's
 // answer do to the shell's data, the waiting room and the connection, and the sounds they play.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { useVirtualClock } from "../../../engine/core";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Stage } from "../../../engine/stage/Stage";
@@ -17,7 +18,7 @@ import { DS_GUANDAN_SHELL } from "../shellGame";
 import { GameEventConst } from "../constants";
 import { HAND_SCALE, TeamScene } from "../views/TeamScene";
 import { resultSlots } from "./play";
-import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
+import { DEAL_STEP_MS, SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
 import { TouchEvent } from "../../../engine/stage";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
@@ -60,10 +61,17 @@ describe("the team table's cards", () => {
     expect(played).toEqual(["dsgd_selectCardMusic"]);
   });
 
-  it("go back down at a tap on the bare table; a tap on the hand only turns a card", async () => {
+  it("come up one by one, 50 ms apart, on a deal; go back down at a tap on the bare table; a tap on the hand only turns a card", async () => {
     // cards are hit where their pictures are
     await loadResources();
+    const clock = useVirtualClock();
     deal(0);
+    // the dealt cards come up one by one, 50 ms apart
+    expect(scene.hand.views.map((v) => v.visible).slice(0, 2)).toEqual([false, false]);
+    clock.advance(10);
+    expect(scene.hand.views.map((v) => v.visible).slice(0, 2)).toEqual([true, false]);
+    clock.advance(DEAL_STEP_MS * P.CARD_COUNT_MAX);
+    expect(scene.hand.views.every((v) => v.visible)).toBe(true);
     const stage = scene.stage!;
     const touch = (x: number, y: number) => (stage.touchBegin(x, y, 1), stage.touchEnd(x, y, 1));
     const pick = (k: number) => {
@@ -182,6 +190,58 @@ describe("the team table scene around a deck", () => {
     expect([scene.roundResult, sent.filter((s) => s === P.CustomerMessage.SUB_C_WAIT).length, dismissed, left]).toEqual([null, want.wait, want.dismissed, want.left]);
   });
 
+  it("a head that shows diamonds (a room paid by score) shows a player's new total once the deck is settled", () => {
+    GameData.parseTableRule("pay:2;ddj:-1;");
+    Object.assign(GameData.userDataList["1"], { userID: 51, wChairID: 1, nickName: "p1", onLine: true });
+    scene.refresh();
+    const head = scene.heads.heads[1]!;
+    expect([head.visible, head.scoreLabel.visible, head.diamondNum]).toEqual([true, true, 0]);
+    Notice.GetInstance().dispatchEventWith(GameEventConst.UPDATE_USER_DIAMOND, false, { wchairid: 1, userid: 51, diamondChange: 8, diamondTotal: 88 });
+    expect([head.diamondNum, head.scoreLabel.text]).toEqual([88, "88"]);
+    // a settlement entry of nobody at the table changes nothing
+    Notice.GetInstance().dispatchEventWith(GameEventConst.UPDATE_USER_DIAMOND, false, { wchairid: 3, userid: 99, diamondChange: 1, diamondTotal: 5 });
+    expect(head.diamondNum).toBe(88);
+  });
+
+  it("a play lands on its seat's desk card by card, 50 ms apart, and the next turn keeps it landing", () => {
+    const clock = useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x07, 0x17, 0x27], cbType: CardsType.CT_THREE, leftCount: 24 });
+    const desk = scene.seats[1]!.desk;
+    const shown = () => Array.from({ length: desk.numChildren }, (_, k) => desk.getChildAt(k)!.visible);
+    expect(shown()).toEqual([true, false, false]);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 2, newTurn: false, seconds: 20 });
+    clock.advance(50);
+    expect(shown()).toEqual([true, true, false]);
+    clock.advance(50);
+    expect(shown()).toEqual([true, true, true]);
+  });
+
+  it("takes the chat bubbles down when a new deal resets the table", () => {
+    scene.heads.heads.forEach((h, seat) => h.setUser({ wChairID: seat, userID: 50 + seat, nickName: "p" + seat, lScore: 0, sex: 0, headURL: "" }));
+    scene.ShowChatBubble({ dwSendUserID: 52, szChatMessage: "hi", crFontColor: 0, isVoiceChat: false });
+    const bubble = scene.heads.bubbles.get(2)!;
+    expect(bubble.visible).toBe(true);
+    deal(0);
+    expect(bubble.visible).toBe(false);
+  });
+
+  it("shows the hold-to-talk button once the own player is at the table where the server allows recording, and checks again at every deal", () => {
+    const net = GameNetEvents.GetInstance();
+    let allowed = true;
+    Object.defineProperty(net.gameControl!, "isShowRecordBtn", { get: () => allowed });
+    GameData.myUid = 7;
+    const voice = scene.controls.voiceBtn;
+    expect(voice.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 8, wChairID: 1 });
+    expect(voice.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 7, wChairID: 0 });
+    expect(voice.visible).toBe(true);
+    allowed = false;
+    deal(0);
+    expect(voice.visible).toBe(false);
+  });
+
   it("at a match table the own entry asks to be ready 100 ms later, until a deck result has been shown; a log-on readies unless one is pending", () => {
     const clock = useVirtualClock();
     const net = GameNetEvents.GetInstance();
@@ -215,6 +275,63 @@ describe("the team table scene around a deck", () => {
     scene.roundResultCallFun(1);
     scene.GameEndCall();
     expect(readies).toBe(2);
+  });
+
+  it("a slide selects from the finger's first movement: a tapped-off card comes back, the cards passed join", () => {
+    scene.hand.showType = 0;
+    scene.hand.setCards([0x03, 0x05, 0x07, 0x09]);
+    const view = (c: number) => scene.hand.views.find((v) => v.card === c)!;
+    const at = (c: number) => view(c).localToGlobal(5, 60);
+    const move = (p: { x: number; y: number }) => scene.hand.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, p.x, p.y));
+    scene.hand.selectSomeCards([0x05]);
+    const p = at(0x05);
+    view(0x05).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, p.x, p.y));
+    expect(scene.hand.getSelectCards()).toEqual([]);
+    move({ x: p.x + 1, y: p.y });
+    expect(scene.hand.getSelectCards()).toEqual([0x05]);
+    move(at(0x07));
+    scene.hand.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, 0, 0));
+    expect([...scene.hand.getSelectCards()].sort()).toEqual([0x05, 0x07]);
+  });
+
+  it("a hand greyed by the nothing-beats tip takes no touches, a tidied group neither", () => {
+    scene.hand.showType = 0;
+    scene.hand.setCards([0x03, 0x05, 0x07, 0x17]);
+    scene.hand.data.tidyOneGroup([0x07, 0x17]);
+    scene.hand.refresh();
+    const down = (v: { dispatchEvent(e: TouchEvent): unknown }) => v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    scene.hand.allGrey = true;
+    down(scene.hand.views[0]!);
+    down(scene.hand.groupViews[0]![0]!);
+    expect(scene.hand.getSelectCards()).toEqual([]);
+    scene.hand.allGrey = false;
+    down(scene.hand.views[0]!);
+    expect(scene.hand.getSelectCards()).toHaveLength(1);
+  });
+
+  it("a selected card shows its mark, raised 15 points in the row and not at all in the columns; the wild card carries no mark", () => {
+    GameData.currentLevel = 2;
+    scene.hand.showType = 0;
+    scene.hand.setCards([0x03, 0x05, 0x22]);
+    const view = (c: number) => scene.hand.views.find((v) => v.card === c)!;
+    scene.hand.selectSomeCards([0x05]);
+    expect([view(0x05).y, view(0x05).marked, view(0x03).marked]).toEqual([-15, true, false]);
+    scene.hand.showType = SHOW_VERTICAL;
+    scene.hand.refresh([0x05]);
+    expect([view(0x05).y, view(0x05).marked]).toEqual([0, true]);
+    expect(view(0x22).isWild).toBe(false);
+  });
+
+  it("the columns stand at most 75 apart in live play and 55 in a replay", () => {
+    scene.hand.showType = SHOW_VERTICAL;
+    const gap = () => {
+      scene.hand.setCards([0x03, 0x05]);
+      return Math.abs(scene.hand.views[1]!.x - scene.hand.views[0]!.x);
+    };
+    expect(gap()).toBe(75);
+    const replay = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    expect(gap()).toBe(55);
+    replay.mockRestore();
   });
 
   it("stacks three equal cards 35 apart, and 45 apart once the hand is touched (before the card scale)", () => {

@@ -106,6 +106,20 @@ describe("team table steps", () => {
     expect(table.canPlay([0x01, 0x03])).toBe(false);
   });
 
+  it("takes a card byte of 0 from the server for no card: in a deal, a restored scene and a play", () => {
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: [0, ...hand, 0] });
+    expect([table.hand.length, table.counters[0]]).toEqual([hand.length, hand.length]);
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 1, dealer: 0, currentActioner: 0, lastActioner: 3, lastCardsOriginal: [0x09, 0], lastCardsChange: [], lastCardsType: 1,
+      lastCardMaxValue: 9, myCards: [...hand, 0], teamCards: [], overList: [], leftCount: [hand.length, 10, 12, 9],
+    });
+    table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(P.TableSenceMessage.ETGS_PLAY, body));
+    // own chair 5: relative 3 sits at the top, relative 2 on the right
+    expect([table.hand.includes(0), table.latest?.cards, table.outDesks[2]]).toEqual([false, [0x09], [0x09]]);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 2, outCardsOriginal: [0, 0x0a], cbType: 1, leftCount: 11 });
+    expect([table.outDesks[1], table.counters[1]]).toEqual([[0x0a], 11]);
+  });
+
   it("a table rebuilt in the look phase is played once play starts", () => {
     GameData.currentPlayTeam = "";
     const body = P.ETGS_LOOK.encode({ currentJs: 2, dealer: 1, myCards: hand });

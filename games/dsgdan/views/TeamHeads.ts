@@ -132,6 +132,11 @@ export class TeamHeads {
     if (w >= 0 && b.type === 1) b.x = w > 0 ? this.heads[RIGHT]!.x - w + 10 : this.heads[RIGHT]!.x - 30;
   }
 
+  /** A table reset takes every bubble down (a voice clip playing goes on to its end). */
+  hideBubbles(): void {
+    for (const b of this.bubbles.values()) b.HideChat();
+  }
+
   dispose(): void {
     for (const b of this.bubbles.values()) {
       b.dispose();

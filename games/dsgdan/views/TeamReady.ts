@@ -13,6 +13,7 @@ import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import { label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo, teamOfChair } from "../rules/TeamInfo";
@@ -262,6 +263,17 @@ export class TeamReadyScence extends ReadyScence {
   override refresh(isCreater: boolean): void {
     super.refresh(isCreater);
     this.teamNames?.refresh();
+    this.refreshVoiceBtn();
+  }
+
+  /** The hold-to-talk button shows (and records) exactly where the server allows recording. */
+  refreshVoiceBtn(): void {
+    const b = this.voiceBtn;
+    if (!b) return;
+    const on = this.gameControl?.isShowRecordBtn ?? false;
+    b.visible = on;
+    if (on) RecordVoiceBtn.getInstance().attach(b);
+    else RecordVoiceBtn.existing?.detach(b);
   }
 
   override updatePlayer(user: Parameters<ReadyScence["updatePlayer"]>[0]): void {
@@ -270,6 +282,8 @@ export class TeamReadyScence extends ReadyScence {
     if (user.id !== 0 && user.wChairID >= 0 && user.wChairID < ROOM_PLAYERS) this.room.set(user.id, user.cbUserStatus ?? 0);
     super.updatePlayer(user);
     this.teamNames?.refresh();
+    // the own entry: the connection knows its server by now
+    if (user.id !== 0 && user.id === this.myId()) this.refreshVoiceBtn();
     if (!known) this.checkStartGameCondition();
     this.CheckReadyState();
   }

@@ -3,7 +3,7 @@
 // (pass, hint, play), the deck result with its continue and the match's final result. Play runs
 // to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
 // draws it whenever it changes and sends the player's taps through it.
-import { clearTimeout, Event, log, setTimeout } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
@@ -14,7 +14,6 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { SmallCard, useCardFaces } from "../../common/guandan/views/Card";
-import { CardVo } from "../../common/guandan/cards";
 import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
@@ -34,42 +33,17 @@ import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
 import { ThrowIncepTool, type ThrowIncepUI } from "./ThrowIncepUI";
 import { TotalJiesuan } from "./TotalJiesuan";
+import { Seat, SEATS } from "./TeamSeat";
 import { type DiamondInfo, RoundResult } from "./RoundResult";
 import { startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, SELECT_CARD_MUSIC, WIN_MUSIC } from "../sounds";
-import { DSGDAN_CARD_FACES, PASS_PICTURE } from "../resNames";
+import { DSGDAN_CARD_FACES } from "../resNames";
 
 const W = 960;
 const H = 540;
-/**
- * Places by local seat (0 bottom, 1 right, 2 top, 3 left): the desk (x, y), cards left and the turn
- * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
- */
-const SEATS = [
-  { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
-  // the side seats' counts stand below the stacked arrangement's buttons (y 116 to 174)
-  { x: 760, y: 200, cx: 796, cy: 178, kx: 796, ky: 206 },
-  { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
-  { x: 200, y: 200, cx: 132, cy: 178, kx: 110, ky: 206 },
-];
-/**
- * The played-card desks by local seat: 270 wide at their places, the row centred at the bottom and
- * top, ending at the right edge on the right and starting at the left edge on the left.
- */
-export const OUT_DESKS: readonly { x: number; y: number; align: "centre" | "right" | "left" }[] = [
-  { x: 345, y: 280, align: "centre" },
-  { x: 560, y: 180, align: "right" },
-  { x: 345, y: 105, align: "centre" },
-  { x: 130, y: 180, align: "left" },
-];
-export const OUT_DESK_W = 270;
-/** The pass mark's top in its desk. */
-const PASS_ICON_Y = 10;
-export const OUT_CARD_SCALE = 0.8;
-export const OUT_CARD_STEP = 35;
 /** The colours of the rule's lines, in turn, and where they stand. */
 const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
 const RULE_X = 745;
@@ -78,8 +52,6 @@ const RULE_Y = 8;
 const MATE_Y = 40;
 // right of the score corner
 const MATE_X = 160;
-/** A seat's remaining cards at a deck's end stand this far below its desk. */
-const SHOWN_HAND_DY = 60;
 /** The hold-to-look button, below the voice button at the right. */
 const SHOW_DESK_BTN_X = 960 - 72;
 const SHOW_DESK_BTN_Y = 150;
@@ -111,91 +83,6 @@ function recordedDeal(userId: number, deal: number): number[] | null {
   } catch (e) {
     log.warn("dsgdan: a recorded deal could not be read", e);
     return null;
-  }
-}
-
-class Seat extends Container {
-  readonly nameLabel = label("", 18, 0xffffff, true);
-  readonly countLabel = label("", 18, 0xffe48a, true);
-  /** The seat's finishing place once out: the place picture 1 to 4. */
-  readonly rankIcon = new Image();
-  readonly pointer = label("▶", 24, 0xffd24a, true);
-  readonly desk = new Container();
-  /** The pass mark of the seat's desk. */
-  passIcon: Image | null = null;
-  /** The seat's remaining cards, face up once the deck is over (seats 1 to 3). */
-  readonly shownHand = new Container();
-  constructor(private readonly index: number) {
-    super();
-    const i = index;
-    this.name = "seat" + i;
-    const p = SEATS[i]!;
-    const head = HEAD_POS[i]!;
-    this.nameLabel.x = head.x;
-    this.nameLabel.y = head.y + 67;
-    this.nameLabel.width = 90;
-    this.nameLabel.size = 15;
-    this.nameLabel.textAlign = "center";
-    this.countLabel.name = "remainCard_" + i;
-    this.countLabel.x = p.cx;
-    this.countLabel.y = p.cy;
-    this.pointer.x = i === 1 ? p.cx + 36 : p.cx + 40;
-    this.pointer.y = p.cy;
-    this.pointer.name = "turnPointer";
-    this.rankIcon.name = "rankIcon_" + i;
-    this.rankIcon.x = p.x - 40;
-    this.rankIcon.y = p.y + 10;
-    this.rankIcon.visible = false;
-    this.desk.name = "outDesk";
-    this.desk.x = OUT_DESKS[i]!.x;
-    this.desk.y = OUT_DESKS[i]!.y;
-    this.addChild(this.desk);
-    this.shownHand.name = "showDesk_" + i;
-    this.shownHand.y = p.y + SHOWN_HAND_DY;
-    this.addChild(this.shownHand);
-    this.addChild(this.nameLabel);
-    this.addChild(this.countLabel);
-    this.addChild(this.pointer);
-    this.addChild(this.rankIcon);
-  }
-  showHand(cards: readonly number[], centre: number): void {
-    this.shownHand.removeChildren();
-    const step = 14;
-    cards.forEach((c, k) => {
-      const s = new SmallCard(c, 0.4, toTableCode);
-      s.x = k * step;
-      this.shownHand.addChild(s);
-    });
-    const width = cards.length ? (cards.length - 1) * step + 43 : 0;
-    // a long hand stays on the stage
-    this.shownHand.x = Math.max(4, Math.min(W - 4 - width, centre - width / 2));
-  }
-  /** Where a row `w` wide starts in the desk: centred, flush with the right edge, or at 0. */
-  private deskLeft(w: number): number {
-    const align = OUT_DESKS[this.index]!.align;
-    return align === "centre" ? Math.floor((OUT_DESK_W - w) / 2) : align === "right" ? OUT_DESK_W - w : 0;
-  }
-  /** The seat's last play, aligned in its desk as the seat's side asks; a pass shows the pass mark. */
-  showDesk(cards: readonly number[], passed = false): void {
-    this.desk.removeChildren();
-    if (passed) {
-      // made on first use and kept; placed as a row of its own width once its picture is in
-      const p = (this.passIcon ??= new Image(PASS_PICTURE));
-      p.name = "passIcon";
-      p.y = PASS_ICON_Y;
-      const place = () => (p.x = this.deskLeft(p.texture?.textureWidth ?? 0));
-      place();
-      if (!p.texture) p.once(Event.COMPLETE, place, this);
-      this.desk.addChild(p);
-      return;
-    }
-    const w = cards.length ? (cards.length - 1) * OUT_CARD_STEP + CardVo.CARDSIZE_WIDTH * OUT_CARD_SCALE : 0;
-    const x0 = this.deskLeft(w);
-    cards.forEach((c, k) => {
-      const s = new SmallCard(c, OUT_CARD_SCALE, toTableCode);
-      s.x = x0 + k * OUT_CARD_STEP;
-      this.desk.addChild(s);
-    });
   }
 }
 
@@ -281,6 +168,16 @@ export class TeamScene extends BaseUI implements TableScene {
     this.hand.y = HAND_Y;
     this.addChild(this.hand);
     this.hand.onTouchBegin = () => void SoundManager.existing?.playEffect(SELECT_CARD_MUSIC);
+    // a slide picks every card the finger passes from its first movement, the card it began on included
+    this.hand.selection.slideThreshold = 0;
+    // a selected card rises 15 points in the row and shows its mark; in the columns the mark alone
+    this.hand.selectLook = { horizontal: 15, vertical: 0, mark: true };
+    // the wild card looks like any heart of the level
+    this.hand.markWild = false;
+    // greyed by the nothing-beats tip, the hand takes no touches
+    this.hand.greyLocks = true;
+    // a replay closes the columns up as the rows: at most 55 points apart
+    this.hand.isVideo = () => VideoManager.ins.isVideo;
     // the partner's cards stand at the top, where the partner sits
     this.mateDesk.name = "mateDesk";
     this.mateDesk.y = MATE_Y;
@@ -317,6 +214,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.notice.addEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     this.notice.addEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
+    this.notice.addEventListener(GameEventConst.UPDATE_USER_DIAMOND, this.updateUserDiamond, this);
     this.refresh();
   }
 
@@ -336,6 +234,8 @@ export class TeamScene extends BaseUI implements TableScene {
     if (rebuilt) this.disposeJiesuan();
     this.trackPhase(what);
     if (rebuilt) this.SetRules();
+    if (rebuilt) this.SetVoiceShow();
+    if (rebuilt) this.heads.hideBubbles();
     if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
@@ -344,6 +244,8 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
+    const latest = this.table.latest;
+    if (what === "play" && latest) this.seats[this.table.seatOf(latest.chair)]?.revealDesk();
   }
 
   /** The table's phase as the shell's data holds it: a deal starts play and takes the waiting room away. */
@@ -375,7 +277,10 @@ export class TeamScene extends BaseUI implements TableScene {
 
   /** At a match table the own entry asks to be ready, unless a deck result has already been shown. */
   private onUserEntered(e: { data: { id?: number } | null }): void {
-    if (!e.data || e.data.id !== GameData.myUid || !this.gameControl?.isMatchModel || this.roundResultShown) return;
+    if (!e.data || e.data.id !== GameData.myUid) return;
+    // the connection knows its server by now: the hold-to-talk button follows it
+    this.SetVoiceShow();
+    if (!this.gameControl?.isMatchModel || this.roundResultShown) return;
     setTimeout(() => {
       if (!this.disposed) this.gameNet?.sendReady();
     }, this, MATCH_READY_DELAY_MS);
@@ -511,7 +416,8 @@ export class TeamScene extends BaseUI implements TableScene {
   private buildHand(what: string): void {
     const hand = this.table.hand;
     if (what === "deal" || what === "look" || what === "restore") {
-      this.hand.setCards(hand);
+      // a new deal comes up card by card, 50 ms apart
+      this.hand.setCards(hand, what === "deal");
       if (what !== "deal") this.handControls.restoreTidiedCards();
     } else this.handControls.syncHand();
     this.controls.findThsGroup();
@@ -574,6 +480,15 @@ export class TeamScene extends BaseUI implements TableScene {
     this.gameEndDiamondInfo = null;
   }
 
+  /** A player's diamonds after the deck's settlement: the heads that show diamonds show the new total. */
+  private updateUserDiamond(e: { data: { userid?: number; diamondTotal?: number } | null }): void {
+    const u = e.data;
+    const slot = u && u.userid ? Object.values(GameData.userDataList).find((s) => s.userID === u.userid) : undefined;
+    if (!slot || !Number.isFinite(u!.diamondTotal)) return;
+    slot.diamond = u!.diamondTotal;
+    this.refresh();
+  }
+
   /** The diamond settlement of the deck: a deck result waiting for it opens now. */
   private gameEndCalculateDiamond(e: { data: unknown }): void {
     if (!e.data) return;
@@ -622,6 +537,7 @@ export class TeamScene extends BaseUI implements TableScene {
     }
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
+    else this.heads.hideBubbles();
     this.buildHand("continue");
     this.refresh();
   }
@@ -684,6 +600,7 @@ export class TeamScene extends BaseUI implements TableScene {
     useCardFaces(null);
     this.clearRoundResultWait();
     this.notice.removeEventListener(GameEventConst.GAME_END_DIAMOND_CALCULATE, this.gameEndCalculateDiamond, this);
+    this.notice.removeEventListener(GameEventConst.UPDATE_USER_DIAMOND, this.updateUserDiamond, this);
     this.background.removeEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.clock.dispose();
     this.controls.dispose();

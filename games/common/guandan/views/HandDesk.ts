@@ -54,6 +54,8 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   isVideo: () => boolean = () => false;
   /** The wild cards carry their "配" mark; without it they look like any heart of the level. */
   markWild = true;
+  /** A greyed hand (nothing in it beats the table) takes no touches, where the game says so. */
+  greyLocks = false;
   /** Vertical arrangement: the step of a stacked column, `narrowStepY` or, once touched, `wideStepY` (before the card scale). */
   cardPaddingY = PADDING_Y;
   /** The step of an untouched column (32); a game that sets its own sets `cardPaddingY` with it. */
@@ -197,12 +199,14 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   }
 
   private touchCard(i: number, e: TouchEvent): void {
+    if (this.grey && this.greyLocks) return;
     this.touched();
     this.sliding = true;
     if (this.singleSelect && this.selection.loose[i] === false) this.onSinglePick?.();
     if (this.selection.touchBegin({ loose: i }, e.stageX, e.stageY, this.singleSelect)) this.changed();
   }
   private touchGroup(gi: number): void {
+    if (this.grey && this.greyLocks) return;
     this.touched();
     if (this.selection.touchBegin({ group: gi }, 0, 0)) this.changed();
   }
