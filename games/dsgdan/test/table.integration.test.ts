@@ -28,8 +28,8 @@ describe("team guandan on the table harness", () => {
     const tb = t;
     expect(tb.players().length).toBe(8);
     await playUntil(tb, false, () => readyShown(tb), "the waiting room");
-    // the red leader renames his team: the box grows in, its confirm button sends what it holds,
-    // the cancel button and an empty input send nothing, and the dealer's name comes back
+    // the red leader renames his team: the box grows in, either button sends what it holds (the
+    // cancel button too), an empty input sends nothing, and the dealer's name comes back
     const names = () => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === P.CustomerMessage.SUB_C_TEAM_NAME);
     const sentNames = async () => {
       const { ByteArray } = await import("../../../hall/net/ByteArray");
@@ -44,11 +44,7 @@ describe("team guandan on the table harness", () => {
     expect(tb.stage.isShown("readyScence/teamNames/renameBtn")).toBe(true);
     await open();
     expect(box.nameInput.text).toBe(TeamInfo.redName);
-    box.nameInput.text = "飞龙";
     tb.stage.tap("teamNameBox/mainContain/cancleBtn");
-    await open();
-    expect(box.nameInput.text).toBe(TeamInfo.redName);
-    tb.stage.tap("teamNameBox/mainContain/sureBtn");
     await playUntil(tb, false, () => names().length === 1, "the unchanged name");
     await open();
     box.nameInput.text = "";

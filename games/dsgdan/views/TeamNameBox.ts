@@ -1,7 +1,7 @@
 // The name box of a team's leader: one box for the game, filled with the leader's team's name when
-// it opens. It grows from the stage centre to its place and shrinks back into it when closed; either
-// button closes it, and the confirm button hands what the input holds, as typed, to the opener (the
-// server decides what it accepts). Cancel and an empty input hand nothing.
+// it opens. It grows from the stage centre to its place and shrinks back into it when closed; a tap
+// on either button closes it and hands what the input holds, as typed, to the opener (the server
+// decides what it accepts). An empty input hands nothing.
 import { Tween } from "../../../engine/core";
 import { Container, type DisplayObject } from "../../../engine/display";
 import { Image, Label, TextInput } from "../../../engine/ui";
@@ -111,10 +111,8 @@ export class ChangeNameBox extends Container {
     popOut(this.mainContain, () => this.removeFromParent());
   }
 
-  OnClickBtn(e?: { currentTarget?: unknown }): void {
+  OnClickBtn(): void {
     this.hide();
-    // only the confirm button renames: cancel leaves the team's name as it stands
-    if (e?.currentTarget !== this.sureBtn) return;
     const text = this.nameInput.text;
     if (this.callback && text) this.callback(text);
   }
