@@ -61,6 +61,8 @@ export const SZMJ_SHELL: ShellGame = {
     phraseSound: (sex, i) => `yz_szmj_chatMsg${sex}_${i}`,
   },
   texts: { gameName: GAME_NAME },
+  // the sound sliders' knobs follow the finger in the game's own points on a scaled scene too
+  sliderByLayoutScale: true,
   // the waiting room's menu opens the table's discard-mode panel too
   menu: { readyOutSet: (room) => szmjTable.outSet?.(room) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
