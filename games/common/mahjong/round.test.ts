@@ -271,5 +271,10 @@ describe("MahjongRound", () => {
     const claimed = listeningTurn(true);
     claimed.seats[0].drawn = 0;
     expect(claimed.discard(0, 0x15)).not.toBeNull();
+    // a drawn wild tile may not go out: the seat is not left without a discard
+    const wild = listeningTurn(true);
+    Object.assign(wild.seats[0], { hand: [...hand, 0x38], drawn: 0x38 });
+    expect(wild.discard(0, 0x38)).toBeNull();
+    expect(wild.discard(0, 0x15)).not.toBeNull();
   });
 });

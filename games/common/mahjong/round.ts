@@ -214,10 +214,12 @@ export class MahjongRound {
   discard(chair: number, tile: number): RoundEvent[] | null {
     const seat = this.seats[chair];
     if (this.phase !== "turn" || chair !== this.current) return null;
-    if (this.cfg.isFlower(tile) || (!this.cfg.wildDiscards && tile === this.cfg.ops.wildCard)) return null;
+    const mayGoOut = (b: number) => !this.cfg.isFlower(b) && (!!this.cfg.wildDiscards || b !== this.cfg.ops.wildCard);
+    if (!mayGoOut(tile)) return null;
     const at = seat.hand.indexOf(tile);
     if (at < 0 || (seat.hand.length + 3 * seat.melds.length) % 3 !== 2) return null;
-    if (this.cfg.listeningDiscardsDrawn && seat.listening && seat.drawn && tile !== seat.drawn) return null;
+    // a drawn tile that may not go out (a wild tile whose win was passed) leaves the hand open
+    if (this.cfg.listeningDiscardsDrawn && seat.listening && seat.drawn && mayGoOut(seat.drawn) && tile !== seat.drawn) return null;
     seat.hand.splice(at, 1);
     seat.drawn = 0;
     seat.offer = 0;
