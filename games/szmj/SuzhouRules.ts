@@ -133,6 +133,8 @@ export const SuzhouRules: MahjongRules = {
   turnedTiles: (rule) => (withWild(rule) ? Math.max(0, rule.fp ?? 0) : 0),
   turnedTileCounts: FanpaiAdd,
   huTypes: SZMJ_HU_TYPES,
+  // a declared ting locks the hand: each later draw is the tile that goes out (the table dims the rest)
+  listeningDiscardsDrawn: true,
   mayRobKong(round, chair, tile, rule) {
     if (!robNeedsHardFlowers(rule)) return true;
     const seat = round.seats[chair];

@@ -1,6 +1,8 @@
 // How Suzhou mahjong fills the game shell: kind, texts, policies, resources, chat contents and the
 // factory of its table scene (the table framework installs the real one).
 import { log } from "../../engine/core";
+import { RECORD_CANCEL_RADIUS } from "../../hall/media/VoiceRecordButton";
+import { UILayoutManager } from "../../hall/platform/UILayoutManager";
 import { Container } from "../../engine/display";
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
@@ -61,6 +63,10 @@ export const SZMJ_SHELL: ShellGame = {
     phraseSound: (sex, i) => `yz_szmj_chatMsg${sex}_${i}`,
   },
   texts: { gameName: GAME_NAME },
+  // the sound sliders' knobs follow the finger in the game's own points on a scaled scene too
+  sliderByLayoutScale: true,
+  // a talk finger 50 of the game's points from its press cancels, on a scaled scene too
+  voiceCancelsAway: (dx, dy) => Math.hypot(dx, dy) / (UILayoutManager.ins.getLayoutData().scaleX || 1) >= RECORD_CANCEL_RADIUS,
   // the waiting room's menu opens the table's discard-mode panel too
   menu: { readyOutSet: (room) => szmjTable.outSet?.(room) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

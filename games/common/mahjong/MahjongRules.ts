@@ -51,6 +51,8 @@ export interface MahjongRules {
   scoreRound(round: MahjongRound, rule: RuleKeys, opts: { turned: readonly number[]; diling: boolean }): RoundScore;
   /** Whether a chair whose hand an added kong's tile completes may rob that kong (all may when absent). */
   mayRobKong?(round: MahjongRound, chair: number, tile: number, rule: RuleKeys): boolean;
+  /** A listening seat may discard only the tile it drew (its hand is locked once it declared). */
+  listeningDiscardsDrawn?: boolean;
   /** Whether the next round plays doubled after this one (an empty-wall round under the rule that says so). */
   nextDiling(round: MahjongRound, rule: RuleKeys): boolean;
 }

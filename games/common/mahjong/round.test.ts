@@ -250,4 +250,31 @@ describe("MahjongRound", () => {
     const waiting = round.cfg.check.GetTingCards(round.seats[chair].hand);
     expect(round.listen(chair, true)).toEqual(waiting ? [{ type: "listen", chair, flag: true }] : null);
   });
+
+  it("keeps a listening hand locked where the game says so: only the drawn tile goes out", () => {
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x05, 0x06, 0x07, 0x15, 0x15, 0x22, 0x23];
+    const listeningTurn = (locks: boolean) => {
+      const cfg = roundConfigFor(SuzhouRules, rule, { players: 4, banker: 0, seed: 1 });
+      const round = new MahjongRound({ ...cfg, listeningDiscardsDrawn: locks });
+      round.start();
+      round.seats.forEach((s) => (s.offer = 0));
+      Object.assign(round.seats[0], { hand: [...hand, 0x29], drawn: 0x29, melds: [], listening: true });
+      Object.assign(round, { phase: "turn", current: 0 });
+      return round;
+    };
+    expect(SuzhouRules.listeningDiscardsDrawn).toBe(true);
+    expect(listeningTurn(true).discard(0, 0x15)).toBeNull();
+    expect(listeningTurn(true).discard(0, 0x29)?.[0]).toEqual({ type: "discard", chair: 0, tile: 0x29 });
+    // a game that leaves the hand open takes any tile of it
+    expect(listeningTurn(false).discard(0, 0x15)?.[0]).toEqual({ type: "discard", chair: 0, tile: 0x15 });
+    // after a claim there is no drawn tile: the claimer chooses (and leaves listening)
+    const claimed = listeningTurn(true);
+    claimed.seats[0].drawn = 0;
+    expect(claimed.discard(0, 0x15)).not.toBeNull();
+    // a drawn wild tile may not go out: the seat is not left without a discard
+    const wild = listeningTurn(true);
+    Object.assign(wild.seats[0], { hand: [...hand, 0x38], drawn: 0x38 });
+    expect(wild.discard(0, 0x38)).toBeNull();
+    expect(wild.discard(0, 0x15)).not.toBeNull();
+  });
 });

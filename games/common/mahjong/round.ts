@@ -38,6 +38,9 @@ export interface RoundConfig {
   turnStep?: 1 | -1;
   /** The wild tile may be discarded like any other (never, when absent). */
   wildDiscards?: boolean;
+  /** A listening seat holding its drawn tile may discard only that tile: its hand stays as it
+   *  declared it (any tile, when absent). */
+  listeningDiscardsDrawn?: boolean;
 }
 
 /** The step of play order for a game's seating: play runs counter-clockwise on screen, so the
@@ -63,6 +66,7 @@ export function roundConfigFor(rules: MahjongRules, rule: RuleKeys, opts: { play
     ops: rules.operations(rule),
     mayRobKong: rules.mayRobKong ? (round, chair, tile) => rules.mayRobKong!(round, chair, tile, rule) : undefined,
     turnStep: turnStepFor(rules),
+    listeningDiscardsDrawn: rules.listeningDiscardsDrawn,
   };
 }
 
@@ -210,9 +214,12 @@ export class MahjongRound {
   discard(chair: number, tile: number): RoundEvent[] | null {
     const seat = this.seats[chair];
     if (this.phase !== "turn" || chair !== this.current) return null;
-    if (this.cfg.isFlower(tile) || (!this.cfg.wildDiscards && tile === this.cfg.ops.wildCard)) return null;
+    const mayGoOut = (b: number) => !this.cfg.isFlower(b) && (!!this.cfg.wildDiscards || b !== this.cfg.ops.wildCard);
+    if (!mayGoOut(tile)) return null;
     const at = seat.hand.indexOf(tile);
     if (at < 0 || (seat.hand.length + 3 * seat.melds.length) % 3 !== 2) return null;
+    // a drawn tile that may not go out (a wild tile whose win was passed) leaves the hand open
+    if (this.cfg.listeningDiscardsDrawn && seat.listening && seat.drawn && mayGoOut(seat.drawn) && tile !== seat.drawn) return null;
     seat.hand.splice(at, 1);
     seat.drawn = 0;
     seat.offer = 0;

@@ -1,6 +1,7 @@
 // Suzhou mahjong played headless through the table harness: the player and three stand-in players
 // play a two-round room on loopback (deal, draws, claims, a drag that discards nothing, a win, the round result,
-// the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
+// the final result, back to the hall), a socket cut mid-round is rebuilt from the scene, and a room
+// without wild tiles is checked against the server's round at every round end.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { BonesEffect } from "../../common/mahjong/table/effects";
@@ -18,6 +19,8 @@ import { NetMessageConst as M } from "../protocol";
 import type { SzmjDealer } from "../../../devserver/dealers/szmj";
 import type { MahjongRound } from "../../common/mahjong/round";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { flowerItems } from "../../common/mahjong/table/roundSummary";
+import { FanpaiAdd, SZMJ_HU_TYPES } from "../SuzhouRules";
 
 // the hall's configuration holds the shared tile sheets, as it does after the hall's start
 const szmjTableGame = () => szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") });
@@ -209,5 +212,50 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(sc.jiesuanData!.slots[0].chairId).toBe(me);
     expect(sc.jiesuanData!.provideUser).toBe(owner);
     await playUntil(tb, null, () => sc.jiesuan !== null, "the round result");
+  }, 60000);
+
+  it("a room without wild tiles: at each round end the table shows what the server holds, and the winner's items make his score", async () => {
+    const warn = vi.spyOn(console, "warn");
+    t = await openTable({ game: szmjTableGame(), rule: "js:3;gamemode:0;fd:0;hf:1;wf:3;fp:0;", seed: "h8" });
+    const tb = t;
+    const seen: Seen = { tings: 0, pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13 && !!tb.dealer(), "the deal");
+    const dealer = tb.dealer<{ round: MahjongRound }>()!;
+    const sc = scene(tb)!;
+    const me = GameData.userData.wChairID;
+    const pics = { di: "di", yh: "yh", rh: "rh", dl: "dl", fp: "fp", ddc: "ddc" };
+    let rounds = 0;
+    for (let r = 0; r < 3; r++) {
+      rounds++;
+      await playUntil(tb, seen, () => sc.jiesuan !== null, `round ${r + 1}'s result`);
+      const round = dealer.round;
+      for (let c = 0; c < 4; c++) {
+        const g = sc.GetLocal(c)!;
+        const srv = round.seats[c];
+        expect(g.out.cards, `discards of chair ${c}`).toEqual(srv.discards);
+        expect(g.special.melds.map((m) => [m.kind, m.tile, m.gangType]), `melds of chair ${c}`).toEqual(srv.melds.map((m) => [m.kind, m.tile, m.gangType]));
+        expect(sc.GetLocalUser(c)!.huaNum, `flowers of chair ${c}`).toBe(srv.flowers.length);
+        expect(sc.GetLocalUser(c)!.tingIcon.visible, `listening of chair ${c}`).toBe(srv.listening);
+      }
+      expect(sc.remainCardCount).toBe(round.wall.left);
+      if (round.end!.winner !== me) expect([...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort()).toEqual(round.seats[me].hand.slice().sort());
+      // the items the result lists are what the winner was paid per payer (each -2 item doubling)
+      const s = sc.jiesuanData!;
+      if (!s.jiesan) {
+        const items = flowerItems(s, 0, SZMJ_HU_TYPES, pics, FanpaiAdd);
+        const flowers = items.reduce((n, i) => (i.value === -2 ? n * 2 : n), items.filter((i) => i.value > 0).reduce((n, i) => n + i.value, 0));
+        expect(s.isZimo ? s.slots[0].score / 3 : s.slots[0].score).toBe(flowers);
+      }
+      tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+      if (sc.total) break;
+    }
+    expect(rounds).toBe(3);
+    await playUntil(tb, null, () => sc.total !== null, "the final result");
+    expect(seen.tings).toBe(1);
+    // every request of the player, its listening discards among them, went through the server's checks
+    expect(warn.mock.calls.map((a) => String(a[0])).filter((w) => /refused/.test(w))).toEqual([]);
+    warn.mockRestore();
   }, 60000);
 });

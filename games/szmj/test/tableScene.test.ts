@@ -191,6 +191,25 @@ describe("a restore", () => {
     expect([fx!.sent.length, s.me.cur, s.operateBtns.buttons.map((b) => b.name)]).toEqual([n, 0x09, [button, "guo"]]);
   });
 
+  it("while listening with a drawn wild tile whose win is passed, lets a hand tile go instead of standing still", async () => {
+    const s = await table("js:8;gamemode:1;fd:0;wf:8;");
+    GameData.isSelfOut = true;
+    s.drag.singleTap = true;
+    s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0x38, cbCardData: [...HAND, 0x38], cbHearStatus: [1, 0, 0, 0], cbActionMask: M.ACT_TYPE_CHI_HU, cbActionCard: 0x38, wProvideUser: 0 }) as never);
+    expect(s.me.cur).toBe(0x38);
+    fx!.stage.advance(600);
+    fx!.stage.tap(s.operateBtns.getChildByName("guo")!);
+    expect(fx!.sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0x38] });
+    const n = fx!.sent.length;
+    fx!.stage.advance(3000);
+    // the wild tile stays; a hand tile, no longer darkened, goes out at a tap
+    expect([fx!.sent.length, s.me.cur]).toEqual([n, 0x38]);
+    const tile = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    expect(tile.dim).toBe(false);
+    fx!.stage.tap(tile);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+
   it("takes an open round result and final result off the table", async () => {
     const s = await table();
     deal(s);

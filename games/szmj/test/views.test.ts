@@ -20,6 +20,7 @@ import { setMe, shellStage, user } from "./shellStage";
 import { installShell } from "../../common/shell/ShellGame";
 import { CardData, cardGame } from "../../common/shell/test/fixture/cardGame";
 import { SZMJ_SHELL } from "../shellGame";
+import { closeScaledSettings, scaledSettings } from "../../common/shell/test/scaledSlider";
 
 function chat(from: number, text: string, voice = false): ChatInfo {
   return new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: voice ? 1 : 0 });
@@ -134,6 +135,17 @@ describe("settings panel", () => {
     expect([s.getVoiceChatVolume(), voice.x, s.getLastMusicVolume(), s.getEffectVolume()]).toEqual([0, panel.minPosX, 0, 1]);
     t.drag(panel.getPart("musicBtn")!, { x: 959, y: 200 });
     expect([s.getLastMusicVolume(), s.getVoiceChatVolume()]).toEqual([1, 0]);
+  });
+
+  it("on a scene scaled by 2 a finger's 40 stage pixels carry a knob 20 points, so it stays under the finger", async () => {
+    const { t, knob } = await scaledSettings(SZMJ_SHELL, 2);
+    try {
+      const from = knob.x;
+      t.press(knob).moveBy(-40, 0).end();
+      expect(knob.x).toBeCloseTo(from - 20, 5);
+    } finally {
+      closeScaledSettings();
+    }
   });
 });
 

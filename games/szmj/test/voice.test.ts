@@ -1,6 +1,7 @@
 // Hold-to-talk on the waiting room's voice button: a release near the button sends through the
 // game connection, a release 50 points away shows the cancel picture, a send that fails does too.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge, type FakeShell } from "../../../engine/testing/fakeBridge";
 import { RECORD_TEXT_SENDING } from "../../../hall/media/VoiceRecordButton";
@@ -11,7 +12,10 @@ import { Image } from "../../../engine/ui";
 import { shellStage } from "./shellStage";
 
 const CLIP = "c".repeat(3000);
-afterEach(() => setNativeBridge(null));
+afterEach(() => {
+  setNativeBridge(null);
+  vi.restoreAllMocks();
+});
 
 async function talk() {
   const s = await shellStage();
@@ -65,6 +69,25 @@ describe("talk button", () => {
     expect([sent, ui.cancleGroup!.visible, ui.recordGroup!.visible]).toEqual([[], true, false]);
     t.advance(1100);
     expect(ui.parent).toBeNull();
+  });
+
+  it("on a scene scaled by 2 the 50 points are 100 stage pixels: 60 pixels away still sends, 100 cancel", async () => {
+    const layout = UILayoutManager.ins.getLayoutData();
+    vi.spyOn(UILayoutManager.ins, "getLayoutData").mockReturnValue(Object.assign(Object.create(Object.getPrototypeOf(layout)), layout, { scaleX: 2 }));
+    const { t, shell, btn, sent } = await talk();
+    let f = t.press(btn);
+    start(shell);
+    f.moveBy(-60, 0);
+    t.advance(2000);
+    f.end();
+    shell.answer("setVoiceChatStateResult", CLIP);
+    expect(sent).toHaveLength(1);
+    t.advance(1100);
+    f = t.press(btn);
+    start(shell);
+    f.moveBy(-100, 0);
+    f.end();
+    expect([sent.length, RecordVoiceUI.existing!.cancleGroup!.visible]).toEqual([1, true]);
   });
 
   it("held at 30 s: the tip reads sending, the overlay fades, the message goes; lifting later does nothing", async () => {

@@ -714,6 +714,14 @@ export class GameScence extends BaseUI {
     return true;
   }
 
+  /** Listening holds the hand to its drawn tile, unless that tile is a wild one that may not go out
+   *  (its win passed): the player then discards from the hand instead of standing still. */
+  private tingHoldsToDrawn(): boolean {
+    if (!this.data.tingState || !this.TingDrawnOnly()) return false;
+    const cur = this.me.cur;
+    return this.kit.wildDiscards || !cur || cur !== this.kit.rules.huRules(this.kit.ruleKeys()).wildCard;
+  }
+
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
@@ -739,7 +747,7 @@ export class GameScence extends BaseUI {
     // a flower still to be replaced holds every discard back
     if (this.kit.flowerBlocksDiscard && this.holdsFlower()) return false;
     if (!this.kit.wildDiscards && tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
-    if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
+    if (this.tingHoldsToDrawn()) return tile === this.me.cur;
     if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);
     return true;
   }
@@ -854,7 +862,7 @@ export class GameScence extends BaseUI {
     const d = this.data;
     for (const c of this.me.handCards) {
       const v = c.cardVal;
-      c.dim = d.tingState ? this.TingDrawnOnly() && c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
+      c.dim = d.tingState ? this.tingHoldsToDrawn() && c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
     }
   }
 
