@@ -3,7 +3,7 @@
 // then the yuan tile turned over, after which the two wild-like tiles lead the hand with their
 // marks), the inactive seat, the circle or round counter, the clock, a reconnect in either stage,
 // and no discard ever made for the player.
-import { clearTimeout, Event, setTimeout, Tween } from "../../../engine/core";
+import { clearTimeout, Event, log, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
@@ -43,6 +43,9 @@ const FLIP_MS = Math.ceil((6 * 1000) / 30);
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
+
+/** One of the table's four chairs. */
+const isChair = (c: number): boolean => Number.isInteger(c) && c >= 0 && c < C.GAME_PLAYER_COUNT;
 
 /** A chair field that names nobody: the server's 65535, which the signed fields read as -1. */
 const noChair = (c: number): boolean => c < 0 || c === 0xffff;
@@ -292,6 +295,8 @@ export class JymjScence extends GameScence {
   }
 
   private setFirstDealer(chair: number): void {
+    // a record that names no chair leaves the first dealer to the next circle message
+    if (!isChair(chair)) chair = -1;
     GameData.firstZhuang = chair;
     for (const [pos, m] of this.marks) m.qizhuang.visible = chair >= 0 && this.data.chairToLocalPos(chair) === pos;
   }
@@ -306,6 +311,13 @@ export class JymjScence extends GameScence {
   // ---- the game's own messages
   QuanshuAct(rec: P.StructQuanshu): void {
     GameData.curQuanshu = rec.cbQuanshu;
+    // a dealer byte that names no chair would stand as the room's first dealer for good and give
+    // every seat a wind from nobody: the circle counts, the dealer marks stay as they were
+    if (!isChair(rec.cbBanker)) {
+      log.warn(`jymj table: a circle message names dealer ${rec.cbBanker}, who has no chair; dealer ignored`);
+      this.RefreshRemainCount();
+      return;
+    }
     GameData.curZhuang = rec.cbBanker;
     if (GameData.firstZhuang < 0) this.setFirstDealer(rec.cbBanker);
     this.SetZhuangIcon(rec.cbBanker);

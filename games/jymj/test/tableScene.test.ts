@@ -256,6 +256,15 @@ describe("the round counter", () => {
     s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 2, cbBanker: 0 }));
     expect([s.fqTipIcon.source, GameData.fengquan]).toEqual(["yz_jymj_fengquan2", 0x33]);
   });
+
+  it("a circle message whose dealer is no chair counts the circle and leaves the dealer to the next one", async () => {
+    const s = await table("js:1000;qs:4;mz:2;");
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 1, cbBanker: 255 }));
+    expect([s.infoText.text, GameData.curZhuang, GameData.firstZhuang]).toEqual(["2/4", -1, -1]);
+    expect([...s.marks.values()].some((m) => m.feng.visible || m.qizhuang.visible || m.mz.visible)).toBe(false);
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 1, cbBanker: 2 }));
+    expect([GameData.curZhuang, GameData.firstZhuang, s.marks.get(POS_TOP)!.qizhuang.visible]).toEqual([2, 2, true]);
+  });
 });
 
 describe("the buy-dealer phase", () => {
