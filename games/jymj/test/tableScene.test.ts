@@ -466,6 +466,14 @@ describe("a reconnection", () => {
     expect(s.curCount.curPos).toBe(pos);
   });
 
+  it("a first dealer byte that names no chair leaves the first dealer to the next circle message", async () => {
+    const s = await table("js:1000;qs:2;mz:0;");
+    s.ScenePlay(scene({ firstBanker: 255 }) as never);
+    expect([GameData.firstZhuang, [...s.marks.values()].some((m) => m.qizhuang.visible)]).toEqual([-1, false]);
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 3 }));
+    expect([GameData.firstZhuang, s.marks.get(POS_RIGHT)!.qizhuang.visible]).toEqual([3, true]);
+  });
+
   it("drops an offer on one's own draw that was still waiting to show: the scene's offer stands", async () => {
     const s = await table("js:1000;qs:2;mz:1;");
     s.OperateNotifyAct(new P.StructOperateNotify().assign({ wProvideUser: 0, cbActionMask: P.NetMessageConst.ACT_TYPE_GANG, cbActionCard: 0x05 }));
