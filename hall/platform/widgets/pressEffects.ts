@@ -51,6 +51,12 @@ export class ImageTween {
     this.press = { x: e.stageX, y: e.stageY };
     this.stage = img.stage;
     this.stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage?.addEventListener(TouchEvent.TOUCH_CANCEL, this.onCancel, this);
+  }
+
+  /** A touch taken back (the app went to the background) lets the image go without a click. */
+  private onCancel(): void {
+    this.restore();
   }
 
   private onEnd(e: TouchEvent): void {
@@ -62,6 +68,7 @@ export class ImageTween {
   private restore(): void {
     const held = this.stage !== null;
     this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onCancel, this);
     this.stage = null;
     const img = this.image;
     if (!img || !held) return;
@@ -105,10 +112,13 @@ export class LanternBotton extends Container {
     this.pic.x = this.pic.y = 2;
     this.stageRef = this.stage;
     this.stageRef?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
   }
 
+  /** The release anywhere, or the touch taken back: the picture stands as before. */
   private onEnd(): void {
     this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
     this.stageRef = null;
     this.pic.scaleX = this.pic.scaleY = 1;
     this.pic.x = this.pic.y = 0;
@@ -117,6 +127,7 @@ export class LanternBotton extends Container {
   dispose(): void {
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
     this.removeFromParent();
   }
 }

@@ -206,6 +206,27 @@ describe("status widgets", () => {
     expect([img.x, img.y, img.scaleX]).toEqual([100, 100, 1]);
   });
 
+  it("press effects: a touch taken back lets the picture go, and a later release near the press point is no click", () => {
+    const img = image("icons_json.share", 100, 100);
+    const lantern = new LanternBotton();
+    lantern.x = 300;
+    h.root.addChild(img);
+    h.root.addChild(lantern);
+    settle(h);
+    const fx = new ImageTween();
+    const clicks: unknown[] = [];
+    fx.show(img, 64, 64, 0.5, 0.5, false);
+    fx.addClickEvent((e) => clicks.push(e));
+    h.t.press({ x: 130, y: 130 }).cancel();
+    h.t.press(lantern).cancel();
+    expect([img.x, img.scaleX, lantern.pic.x, lantern.pic.scaleX]).toEqual([100, 1, 0, 1]);
+    // a press elsewhere released where the cancelled one began
+    h.t.press({ x: 600, y: 400 }).moveTo({ x: 130, y: 130 }).end();
+    expect(clicks).toHaveLength(0);
+    fx.dispose();
+    lantern.dispose();
+  });
+
   it("the close button nudges its picture while held", () => {
     const b = new LanternBotton();
     h.root.addChild(b);
