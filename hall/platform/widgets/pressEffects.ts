@@ -48,7 +48,7 @@ export class ImageTween {
       img.y += Math.floor((this.height - 0.9 * this.height) / 2);
     }
     img.scaleX = img.scaleY = 0.9;
-    this.press = { x: e.stageX, y: e.stageY };
+    this.press = this.where(e);
     this.stage = img.stage;
     this.stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     this.stage?.addEventListener(TouchEvent.TOUCH_CANCEL, this.onCancel, this);
@@ -59,9 +59,21 @@ export class ImageTween {
     this.restore();
   }
 
+  /**
+   * A touch in the units the image stands in, so that on a scaled layer the 15 points a finger
+   * may slip are the layout's points, not the screen's.
+   */
+  private where(e: TouchEvent): { x: number; y: number } {
+    const layer = this.image?.parent;
+    if (!layer) return { x: e.stageX, y: e.stageY };
+    const p = layer.globalToLocal(e.stageX, e.stageY);
+    return { x: p.x, y: p.y };
+  }
+
   private onEnd(e: TouchEvent): void {
+    const at = this.where(e);
     this.restore();
-    if (Math.abs(e.stageX - this.press.x) < 15 && Math.abs(e.stageY - this.press.y) < 15) this.clickFun?.(e);
+    if (Math.abs(at.x - this.press.x) < 15 && Math.abs(at.y - this.press.y) < 15) this.clickFun?.(e);
   }
 
   /** The image as it stood before the press; the release is no longer awaited. */
