@@ -113,8 +113,13 @@ export class DragSltBar extends Container {
   }
 
   private onBegin(e: TouchEvent): void {
-    const top = this.localToGlobal(0, 0).y;
-    this.dragging = e.stageY - top > LINE_Y && this.handle2 ? 2 : 1;
+    // Below the line is judged in the bar's own units, so on a scaled layer the upper handle's
+    // lower half still takes the upper handle.
+    const p = this.globalToLocal(e.stageX, e.stageY);
+    this.dragging = p.y > LINE_Y && this.handle2 ? 2 : 1;
+    // Where the finger comes down, held to the bar: a press left of the first stop or past the
+    // last one released without moving lands there, not where an earlier drag let go.
+    this.fingerX = Math.max(0, Math.min(BAR_LENGTH, p.x));
     this.track(e.stageX);
     const s = this.stage;
     if (!s) return;

@@ -48,20 +48,39 @@ export class ImageTween {
       img.y += Math.floor((this.height - 0.9 * this.height) / 2);
     }
     img.scaleX = img.scaleY = 0.9;
-    this.press = { x: e.stageX, y: e.stageY };
+    this.press = this.where(e);
     this.stage = img.stage;
     this.stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage?.addEventListener(TouchEvent.TOUCH_CANCEL, this.onCancel, this);
+  }
+
+  /** A touch taken back (the app went to the background) lets the image go without a click. */
+  private onCancel(): void {
+    this.restore();
+  }
+
+  /**
+   * A touch in the units the image stands in, so that on a scaled layer the 15 points a finger
+   * may slip are the layout's points, not the screen's.
+   */
+  private where(e: TouchEvent): { x: number; y: number } {
+    const layer = this.image?.parent;
+    if (!layer) return { x: e.stageX, y: e.stageY };
+    const p = layer.globalToLocal(e.stageX, e.stageY);
+    return { x: p.x, y: p.y };
   }
 
   private onEnd(e: TouchEvent): void {
+    const at = this.where(e);
     this.restore();
-    if (Math.abs(e.stageX - this.press.x) < 15 && Math.abs(e.stageY - this.press.y) < 15) this.clickFun?.(e);
+    if (Math.abs(at.x - this.press.x) < 15 && Math.abs(at.y - this.press.y) < 15) this.clickFun?.(e);
   }
 
   /** The image as it stood before the press; the release is no longer awaited. */
   private restore(): void {
     const held = this.stage !== null;
     this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onCancel, this);
     this.stage = null;
     const img = this.image;
     if (!img || !held) return;
@@ -105,10 +124,13 @@ export class LanternBotton extends Container {
     this.pic.x = this.pic.y = 2;
     this.stageRef = this.stage;
     this.stageRef?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
   }
 
+  /** The release anywhere, or the touch taken back: the picture stands as before. */
   private onEnd(): void {
     this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
     this.stageRef = null;
     this.pic.scaleX = this.pic.scaleY = 1;
     this.pic.x = this.pic.y = 0;
@@ -117,6 +139,7 @@ export class LanternBotton extends Container {
   dispose(): void {
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
     this.removeFromParent();
   }
 }

@@ -14,7 +14,7 @@ import { LoadingCircle } from "../LoadingCircle";
 import { LumpProgress } from "../LumpProgress";
 import { ImageTween, LanternBotton } from "../pressEffects";
 import { image } from "../RoomPlayerInfo";
-import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
+import { loadHallSkins, onScaledLayer, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
 let h: WidgetHall;
 beforeAll(loadHallSkins);
@@ -204,6 +204,42 @@ describe("status widgets", () => {
     h.t.press({ x: 130, y: 130 });
     fx.dispose();
     expect([img.x, img.y, img.scaleX]).toEqual([100, 100, 1]);
+  });
+
+  it("press effect on a layer scaled by 2: the 15 points a finger may slip are the layout's", () => {
+    const img = onScaledLayer(h, image("icons_json.share"), 100, 100);
+    settle(h);
+    const fx = new ImageTween();
+    const clicks: unknown[] = [];
+    fx.show(img, 64, 64);
+    fx.addClickEvent((e) => clicks.push(e));
+    // 20 screen points are 10 of the layout's: still a click; 40 are 20: none
+    h.t.press({ x: 260, y: 260 }).moveTo({ x: 280, y: 260 }).end();
+    h.t.press({ x: 260, y: 260 }).moveTo({ x: 260, y: 300 }).end();
+    expect(clicks).toHaveLength(1);
+    fx.dispose();
+    h.root.removeChild(img.parent!);
+  });
+
+  it("press effects: a touch taken back lets the picture go, and a later release near the press point is no click", () => {
+    const img = image("icons_json.share", 100, 100);
+    const lantern = new LanternBotton();
+    lantern.x = 300;
+    h.root.addChild(img);
+    h.root.addChild(lantern);
+    settle(h);
+    const fx = new ImageTween();
+    const clicks: unknown[] = [];
+    fx.show(img, 64, 64, 0.5, 0.5, false);
+    fx.addClickEvent((e) => clicks.push(e));
+    h.t.press({ x: 130, y: 130 }).cancel();
+    h.t.press(lantern).cancel();
+    expect([img.x, img.scaleX, lantern.pic.x, lantern.pic.scaleX]).toEqual([100, 1, 0, 1]);
+    // a press elsewhere released where the cancelled one began
+    h.t.press({ x: 600, y: 400 }).moveTo({ x: 130, y: 130 }).end();
+    expect(clicks).toHaveLength(0);
+    fx.dispose();
+    lantern.dispose();
   });
 
   it("the close button nudges its picture while held", () => {

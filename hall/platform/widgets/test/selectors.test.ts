@@ -69,6 +69,31 @@ describe("range bar", () => {
     expect(heard[1]).toEqual([0, 2]);
   });
 
+  it("a press off the bar's ends, let go without moving, lands at that end, not where the last drag let go", () => {
+    const { b, heard } = bar([1, 0, 0, 0, 0], [0, 0, 1, 0, 0]);
+    release(b, 530, 50);
+    // the upper handle's left half, left of the first stop
+    h.t.press({ x: 100 - 3, y: 110 }).end();
+    release(b, 10, 50);
+    // the bar's touch slack past the last stop
+    h.t.press({ x: 100 + 538, y: 150 }).end();
+    expect(heard).toEqual([[0, 4], [0, 4], [0, 0], [0, 4]]);
+    expect(b.handle1!.x).toBe(-11 + 5);
+  });
+
+  it("on a layer scaled by 2, the upper handle's lower half still drags the upper handle", () => {
+    const b = onScaledLayer(h, new DragSltBar(), 50, 50);
+    const heard: [number, number][] = [];
+    b.show((l, r) => heard.push([l, r]), [1, 0, 0, 0, 0], ["1", "2", "3", "4", "5"], [0, 0, 0, 0, 1]);
+    settle(h);
+    // local (250, 20): above the line, 40 stage points below the bar's top
+    h.t.press({ x: 2 * (50 + 250), y: 2 * (50 + 20) }).end();
+    // local (125, 45): below the line
+    h.t.press({ x: 2 * (50 + 125), y: 2 * (50 + 45) }).end();
+    expect(heard).toEqual([[2, 4], [2, 1]]);
+    h.root.removeChild(b.parent!);
+  });
+
   it("takes marks given as texts, and builds without marks or labels", () => {
     const { b } = bar(["0", "1", "0", "0", "0"] as unknown as number[]);
     expect([b.leftIndex, b.isLit(1)]).toEqual([1, true]);
