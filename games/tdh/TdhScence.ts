@@ -287,8 +287,15 @@ export class TdhScence extends GameScence {
 
   private autoSending = false;
 
+  /** A declared hand lets only the automatic discard play its drawn tile, unless that tile is a wild
+   *  one, which never goes out: its win passed, the player then discards from the hand himself
+   *  (the table leaves the hand light then), or the turn would never end. */
+  private get heldForAutoSend(): boolean {
+    return GameData.tingState && this.tingMasksDrawn && this.me.cur !== C.HUN_CARD_VALUE;
+  }
+
   protected override MayDiscard(tile: number): boolean {
-    return (this.autoSending || !(GameData.tingState && this.tingMasksDrawn)) && super.MayDiscard(tile);
+    return (this.autoSending || !this.heldForAutoSend) && super.MayDiscard(tile);
   }
 
   override AutoSendCardOut(): void {

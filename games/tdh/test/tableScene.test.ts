@@ -615,14 +615,14 @@ describe("Tuidaohu's leave entry", () => {
   });
 });
 
-/** The local player declared ting, discarded, and the turn came back with a draw of 0x27. */
-async function drawnInTing(): Promise<TdhScence> {
-  const s = await tdhTableScene("js:4;cz:0;dh:0;");
+/** The local player declared ting, discarded, and the turn came back with a draw (0x27 unless told). */
+async function drawnInTing(drawn = 0x27, rule = "js:4;cz:0;dh:0;"): Promise<TdhScence> {
+  const s = await tdhTableScene(rule);
   s.AllotCardAct(deal() as never);
   st!.advance(3000);
   s.TingpaiAct({ wListenUser: 0, bIsListenCard: true } as never);
   s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
-  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x27 } as never);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: drawn } as never);
   return s;
 }
 
@@ -646,6 +646,24 @@ describe("Tuidaohu in ting", () => {
     expect([fx!.sent, s.me.curCard!.dim]).toEqual([[], true]);
     st!.advance(2010);
     expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x27] }]);
+  });
+});
+
+describe("Tuidaohu in ting with a drawn wild tile", () => {
+  it("its win passed, the wild tile stays and a tapped hand tile goes out instead of the turn standing still", async () => {
+    const s = await drawnInTing(C.HUN_CARD_VALUE, "js:4;cz:0;dh:1;");
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: C.HUN_CARD_VALUE, wProvideUser: 0 } as never);
+    st!.advance(400);
+    st!.tap(s.operateBtns.getPart("guo")!);
+    st!.advance(3000);
+    const n = fx!.sent.length;
+    expect([fx!.sent.at(-1), s.me.cur]).toEqual([{ sub: P.NetMessageConst.SUB_C_OPERATE_CARD, body: [0, C.HUN_CARD_VALUE] }, C.HUN_CARD_VALUE]);
+    const tile = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    expect(tile.dim).toBe(false);
+    st!.tap(tile);
+    st!.tap(tile);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CARD, body: [0x12] }]);
+    GameData.tingState = false;
   });
 });
 
