@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { EventDispatcher } from "../../../engine/core";
+import { EventDispatcher, useVirtualClock } from "../../../engine/core";
+import { EnumConstant } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent } from "../events";
 import type { NetManager } from "../NetManager";
 import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
+import { connect, nextEvent, startRig, until } from "./loopback";
 
 function fakeNet() {
   const attempts: number[] = [];
@@ -40,5 +42,32 @@ describe("parked connection", () => {
     frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "s1");
     frame.dispatchEventWith(NetEvent.GAME_SOCKET_CLOSE, false, net);
     expect([p.isEnable, p.sceneData, p.netManagerIns]).toEqual([false, [], null]);
+  });
+
+  it("a parked line that the server cuts (the player logged on elsewhere) is unparked; the next seat parks its own", async () => {
+    useVirtualClock();
+    const rig = await startRig();
+    const nets: NetManager[] = [];
+    try {
+      const user = rig.users.add({ nickname: "甲", diamonds: 10 });
+      const parked = connect(rig.server, user, 0);
+      nets.push(parked);
+      await nextEvent(parked.gameFrame!, NetEvent.GS_LogonFinish);
+      const p = NetUserMsgManager.getInstance();
+      p.init(parked, { roomID: "12345" });
+      // An ordinary notice leaves it parked.
+      parked.gameFrame!.dispatchEventWith(NetEvent.GS_SystemNotice, false, { type: EnumConstant.SMT_MSGBX, content: "x" });
+      expect(p.isEnable).toBe(true);
+      const own = connect(rig.server, user, 0);
+      nets.push(own);
+      await nextEvent(own.gameFrame!, NetEvent.GS_LogonFinish);
+      await until(() => !p.isEnable, "the cut line to be unparked");
+      expect([p.netManagerIns, p.tableData]).toEqual([null, null]);
+      p.init(own, 2);
+      expect(p.netManagerIns).toBe(own);
+    } finally {
+      for (const n of nets) n.destroy();
+      await rig.close();
+    }
   });
 });
