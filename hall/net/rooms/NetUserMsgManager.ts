@@ -130,8 +130,11 @@ export class NetUserMsgManager {
     if (i >= 0) this.userDataList.splice(i, 1);
   }
 
+  // A parked connection belongs to nobody else (its room-server owner let go of it when the game
+  // started), so one that is over is destroyed with the unparking: forgotten alive, its timer and
+  // stage listeners would run for the rest of the session.
   private onClose(): void {
-    this.clear(false);
+    this.clear(true);
   }
 
   /**
@@ -140,7 +143,7 @@ export class NetUserMsgManager {
    * as on a loss, so that the next seat parks its own connection instead of this dead one.
    */
   private onNotice(e: { data: { type?: number } | null }): void {
-    if ((Number(e.data?.type) & EnumConstant.SMT_INTERMIT_LINE) !== 0) this.clear(false);
+    if ((Number(e.data?.type) & EnumConstant.SMT_INTERMIT_LINE) !== 0) this.clear(true);
   }
 }
 

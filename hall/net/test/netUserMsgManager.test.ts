@@ -8,14 +8,15 @@ import { connect, nextEvent, startRig, until } from "./loopback";
 
 function fakeNet() {
   const attempts: number[] = [];
-  const net = { gameFrame: new EventDispatcher(), setAttempConnect: (n: number) => attempts.push(n), loginInfo: { ip: "10.0.0.1", prot: 8800 }, destroy: () => {} };
-  return { net: net as unknown as NetManager, frame: net.gameFrame, attempts };
+  const destroyed: boolean[] = [];
+  const net = { gameFrame: new EventDispatcher(), setAttempConnect: (n: number) => attempts.push(n), loginInfo: { ip: "10.0.0.1", prot: 8800 }, destroy: () => destroyed.push(true) };
+  return { net: net as unknown as NetManager, frame: net.gameFrame, attempts, destroyed };
 }
 
 describe("parked connection", () => {
   it("keeps users once each with the latest record, drops leavers, and scenes in order", () => {
     const p = NetUserMsgManager.getInstance();
-    const { net, frame, attempts } = fakeNet();
+    const { net, frame, attempts, destroyed } = fakeNet();
     p.init(net, { roomID: "12345" });
     p.init(fakeNet().net, "other");
     expect(attempts).toEqual([0]);
@@ -32,16 +33,18 @@ describe("parked connection", () => {
     expect(p.isEnable).toBe(false);
     frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "late");
     expect(h.sceneData).toEqual(["s1", "s2"]);
+    // Taken over, the connection is the game's: it is not ended.
+    expect(destroyed).toEqual([]);
     expect(p.takeOver()).toBeNull();
   });
 
-  it("a loss of the parked connection unparks it and discards what was kept", () => {
+  it("a loss of the parked connection unparks it, discards what was kept and ends the connection", () => {
     const p = NetUserMsgManager.getInstance();
-    const { net, frame } = fakeNet();
+    const { net, frame, destroyed } = fakeNet();
     p.init(net, 1);
     frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "s1");
     frame.dispatchEventWith(NetEvent.GAME_SOCKET_CLOSE, false, net);
-    expect([p.isEnable, p.sceneData, p.netManagerIns]).toEqual([false, [], null]);
+    expect([p.isEnable, p.sceneData, p.netManagerIns, destroyed]).toEqual([false, [], null, [true]]);
   });
 
   it("a parked line that the server cuts (the player logged on elsewhere) is unparked; the next seat parks its own", async () => {
@@ -62,7 +65,7 @@ describe("parked connection", () => {
       nets.push(own);
       await nextEvent(own.gameFrame!, NetEvent.GS_LogonFinish);
       await until(() => !p.isEnable, "the cut line to be unparked");
-      expect([p.netManagerIns, p.tableData]).toEqual([null, null]);
+      expect([p.netManagerIns, p.tableData, parked.gameFrame]).toEqual([null, null, null]);
       p.init(own, 2);
       expect(p.netManagerIns).toBe(own);
     } finally {
