@@ -94,6 +94,8 @@ export class NetManager extends RoomRequests implements FrameNet {
   };
   private destroyed = false;
   private userRecordTicket = 0;
+  /** Set while the server's move of the player starts its log-on at the new address. */
+  private changingServer = false;
 
   constructor() {
     super();
@@ -163,6 +165,9 @@ export class NetManager extends RoomRequests implements FrameNet {
   login(ip: string, port: number, account: string, pwd: string, errorCallback?: (text: string) => void, force = false): void {
     if (!this.gameFrame || (this.loginState && !force)) return;
     const ctx = netContext();
+    // A log-on the owner asks for is its own, not the end of a server change that failed (refused
+    // or lost at the new server): its finish is a log-on finish, which the owner waits for.
+    if (!this.changingServer) this.gameFrame.isServerChanging = false;
     this.closeConnect = false;
     this.loginState = true;
     this.activateConnect = true;
@@ -550,6 +555,11 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** The server moves the player on: a stand-alone build logs on there with the account it logged on with. */
   changeServer(ip: string, port: number): void {
-    this.login(ip, port, this.loginInfo.account ?? "", this.loginInfo.password ?? "", this.cb ?? undefined, true);
+    this.changingServer = true;
+    try {
+      this.login(ip, port, this.loginInfo.account ?? "", this.loginInfo.password ?? "", this.cb ?? undefined, true);
+    } finally {
+      this.changingServer = false;
+    }
   }
 }

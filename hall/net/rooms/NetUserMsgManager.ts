@@ -3,6 +3,7 @@
 // until the game's network layer takes the connection over and carries on as if it had logged on.
 import { log } from "../../../engine/core";
 import { GameFrameEvent, NetEvent } from "../events";
+import { EnumConstant } from "../NetConstant";
 import type { NetManager } from "../NetManager";
 import { registerReset } from "../../../engine/core/resettable";
 
@@ -75,6 +76,7 @@ export class NetUserMsgManager {
       [GameFrameEvent.GAME_USER_UPDATE, this.onUser],
       [GameFrameEvent.GAME_USER_LEFT, this.onUserLeft],
       [NetEvent.GAME_SOCKET_CLOSE, this.onClose],
+      [NetEvent.GS_SystemNotice, this.onNotice],
     ];
   }
 
@@ -128,8 +130,20 @@ export class NetUserMsgManager {
     if (i >= 0) this.userDataList.splice(i, 1);
   }
 
+  // A parked connection belongs to nobody else (its room-server owner let go of it when the game
+  // started), so one that is over is destroyed with the unparking: forgotten alive, its timer and
+  // stage listeners would run for the rest of the session.
   private onClose(): void {
-    this.clear(false);
+    this.clear(true);
+  }
+
+  /**
+   * The server cutting the parked line (the player logged on with another connection, as a game
+   * that logs on by itself does) ends it for good without a loss being reported: it is unparked
+   * as on a loss, so that the next seat parks its own connection instead of this dead one.
+   */
+  private onNotice(e: { data: { type?: number } | null }): void {
+    if ((Number(e.data?.type) & EnumConstant.SMT_INTERMIT_LINE) !== 0) this.clear(true);
   }
 }
 

@@ -411,6 +411,20 @@ describe("server change", () => {
       await other.close();
     }
   });
+  it("a change that fails at the new server leaves the owner's next log-on an ordinary one", async () => {
+    const gone = await startGameServer({ heartbeatMs: 0, users: rig.users, serverID: 3 });
+    const dead = { host: gone.host, port: gone.port };
+    await gone.close();
+    const a = await loggedOn("甲");
+    a.net.setAttempConnect(0);
+    const lost = nextEvent(a.frame, NE.GAME_SOCKET_CLOSE);
+    rig.server.serverChange(a.user.id, dead.host, dead.port);
+    await lost;
+    const seen = record(a.frame, NE.GS_LogonFinish, NE.GS_SERVER_CHANGE_OK);
+    a.net.login(rig.server.host, rig.server.port, a.user.account, a.user.pwd);
+    await nextEvent(a.frame, NE.GS_LogonFinish);
+    expect(seen.map((e) => e.type)).toEqual([NE.GS_LogonFinish]);
+  });
 });
 
 describe("channels and matches", () => {
