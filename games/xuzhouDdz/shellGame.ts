@@ -3,7 +3,6 @@
 // landlord main view with this game's table.
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
-import { NetUserMsgManager } from "../../hall/net/rooms/NetUserMsgManager";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { TEXT_HIDE_MS } from "../common/shell/chat/ChatBubble";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
@@ -100,12 +99,10 @@ export const XUZHOU_SHELL: ShellGame = {
     if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);
   },
   createMainView: () => new LandlordMainView(),
-  // leaving forgets the local player and the skeletons loaded for this visit, and lets go of a table
-  // connection the hall parked for this start, so that no later game takes over a stale one
+  // leaving forgets the local player and the skeletons loaded for this visit
   disposeExtras: () => {
     GameData.myChairID = GameData.myUid = -1;
     BonesEffect.removeAllArmature();
-    NetUserMsgManager.getInstance().clear(true);
   },
   // the game always logs on with a connection of its own and leaves a parked one alone while it runs
   // a log-on refused because the player is still in this game offers to go back to it

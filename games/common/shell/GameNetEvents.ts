@@ -585,7 +585,9 @@ export class GameNetEvents {
   dispose(): void {
     clearTimeout(this.adoptTimer);
     this.adoptTimer = 0;
-    NetUserMsgManager.getInstance().clear();
+    // A connection still parked now is not this game's (one it took over is unparked): leaving, the
+    // game ends it, as nothing else will.
+    NetUserMsgManager.getInstance().clear(true);
     this.disposeListener();
     this.netManager?.destroy();
     this.netManager = null;

@@ -30,8 +30,8 @@ describe("Xuzhou connection", () => {
     expect(r.logins).toEqual(["10.0.0.9:9"]);
     // the parked connection is left alone while the game runs
     expect([NetUserMsgManager.getInstance().isEnable, destroyed]).toEqual([true, 0]);
-    // leaving lets go of it, so no later game takes over a stale connection
-    XUZHOU_SHELL.disposeExtras!();
+    // leaving ends it, so no later game takes over a stale connection
+    r.net.dispose();
     expect([NetUserMsgManager.getInstance().isEnable, destroyed]).toEqual([false, 1]);
   });
 
