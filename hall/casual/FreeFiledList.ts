@@ -209,6 +209,15 @@ export class FreeFiledList extends BaseComponent {
     const user = this.userList.find((u) => u.id === rec.userID);
     if (!user) return;
     if (this.seat(user, rec.tableID, rec.chairID)) this.items?.[rec.tableID]?.dataChanged();
+    // One player sits on one chair: a move the server sent without standing up first frees the
+    // old chair now, rather than showing the player twice until the next user list.
+    this.tableData.forEach((e, i) =>
+      e.players.forEach((p, chair) => {
+        if (!p || p.UID !== rec.userID || (i === rec.tableID && chair === rec.chairID)) return;
+        p.UID = 0;
+        this.items?.[i]?.dataChanged();
+      }),
+    );
     this.showStatus();
   }
 

@@ -1,6 +1,6 @@
 // The free-field lobby's choices: the quick-join table and the status line by seat counts, and
 // what a chair tap does under the early-leave wait, with a running room, when the server refuses
-// the chair, and when every table is full.
+// the chair, and when every table is full, and the chairs kept from the server's seat notices.
 import { describe, expect, it, vi } from "vitest";
 import { GameStartCheck } from "../../games/GameStartCheck";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
@@ -85,6 +85,37 @@ describe("joining a table", () => {
     l.quickJoin();
     expect(tips).toEqual(["位置已经被占用，请重新加入", "暂无空闲桌子，请稍后再试", "暂无空闲桌子，请稍后再试"]);
     expect(joins).toEqual([]);
+  });
+});
+
+describe("seats from the server's notices", () => {
+  it("frees a chair on a status change without a chair, and a moved player's old chair at once", () => {
+    setStorage(new LocalStore(new MemoryStorage()));
+    const users = [
+      { id: 5, nickName: "a", szBlog: "", wTableID: 0, wChairID: 1 },
+      { id: 6, nickName: "b", szBlog: "", wTableID: 1, wChairID: 0 },
+    ];
+    const roomManager = { tableList: [{ id: 0, roomID: 123, state: 0 }, { id: 1, roomID: 124, state: 0 }], userList: users };
+    const l = new FreeFiledList();
+    l.netManager = { roomManager } as unknown as NetManager;
+    l.filedData = { id: 1, kindId: 9001 };
+    const on = l as unknown as { onTableList(): void; onUsers(): void; onUserStatus(r: object): void };
+    const seatedAt = () => l.tableData.map((e) => e.players.flatMap((p, c) => (p && p.UID ? [`${p.UID}@${c}`] : [])));
+    on.onTableList();
+    on.onUsers();
+    expect([l.tableData.map((e) => e.roomID), seatedAt()]).toEqual([["00123", "00124"], [["5@1"], ["6@0"]]]);
+
+    // The connection's user list follows each notice before the lobby hears it.
+    Object.assign(users[0]!, { wTableID: 65535, wChairID: 65535 });
+    on.onUserStatus({ userID: 5, tableID: 65535, chairID: 65535, status: 1 });
+    expect(seatedAt()).toEqual([[], ["6@0"]]);
+
+    // Player 6 moves to table 0 without standing up first: the old chair is free at once.
+    Object.assign(users[1]!, { wTableID: 0, wChairID: 3 });
+    on.onUserStatus({ userID: 6, tableID: 0, chairID: 3, status: 2 });
+    expect(seatedAt()).toEqual([["6@3"], []]);
+    on.onUsers();
+    expect(seatedAt()).toEqual([["6@3"], []]);
   });
 });
 
