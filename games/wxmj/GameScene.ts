@@ -85,6 +85,8 @@ export class GameScene extends UIBase {
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
   private timers = new Set<number>();
+  /** the timers of the last round's end: its sound and its result */
+  private roundEndDue: number[] = [];
   private totals: { rec: unknown; rounds: GameEndPlayerVO[][] } | null = null;
   private readonly bound: [string, (...a: any[]) => void][] = [];
   readonly flights: CardFlights;
@@ -254,12 +256,23 @@ export class GameScene extends UIBase {
     if (this.lastDiscarder >= 0) this.seats[this.dir(chair)].showOutCard(tile);
   }
 
-  private later(fn: () => void, ms: number): void {
+  private later(fn: () => void, ms: number): number {
     const h = setTimeout(() => {
       this.timers.delete(h);
       fn();
     }, null, ms);
     this.timers.add(h);
+    return h;
+  }
+
+  /** A round's end still to play out (its sound and its result) is dropped: a deal or a running
+   *  round's restore that comes first is never covered by the last round's result. */
+  private dropRoundEndDue(): void {
+    for (const h of this.roundEndDue) {
+      clearTimeout(h);
+      this.timers.delete(h);
+    }
+    this.roundEndDue = [];
   }
 
   /** Joins the room of the code, or creates one; a match player joins the appointed channel. */
@@ -556,6 +569,7 @@ export class GameScene extends UIBase {
     this.app.soundManager.startRound();
     this.endReadyRoom();
     this.showMatching(false);
+    this.dropRoundEndDue();
     this.gameOverLayer.reset();
     this.raisePanel.hide();
     this.hidden = [13, 13, 13, 13];
@@ -786,9 +800,10 @@ export class GameScene extends UIBase {
     }
     if (!r.bIsLiuJu) this.app.soundManager.operateCard(r.isZiMo ? C.WIK_ZI_MO : C.WIK_CHI_HU);
     const won = r.isWinner(d.meChair);
-    this.later(() => (won ? this.app.soundManager.win() : this.app.soundManager.lose()), ROUND_END.soundMs);
+    this.dropRoundEndDue();
+    this.roundEndDue.push(this.later(() => (won ? this.app.soundManager.win() : this.app.soundManager.lose()), ROUND_END.soundMs));
     // the winners' effects and the opened hands are seen before the result covers the table
-    this.later(() => this.gameOverLayer.onSUB_S_GAME_ENDHandler(r), ROUND_END.resultMs);
+    this.roundEndDue.push(this.later(() => this.gameOverLayer.onSUB_S_GAME_ENDHandler(r), ROUND_END.resultMs));
   }
 
   private readyForNextRound(): void {
@@ -814,6 +829,7 @@ export class GameScene extends UIBase {
     const d = this.dm;
     this.endReadyRoom();
     this.showMatching(false);
+    this.dropRoundEndDue();
     this.gameOverLayer.reset();
     const me = d.meChair;
     for (let c = 0; c < 4; c++) {

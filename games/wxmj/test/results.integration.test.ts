@@ -263,3 +263,18 @@ describe("Wuxi total result", () => {
     }
   }, 60000);
 });
+
+describe("Wuxi round result still to come", () => {
+  it.each([
+    ["the next deal", () => App!.dataManager.onSUB_S_START_SEND_CARDHandler({ wBankerUser: App!.dataManager.meChair, cbCardData: [1, 1, 1, 2, 2, 2, 3, 3, 3, 4, 4, 4, 5, 5] } as never)],
+  ])("is dropped by %s within its delay: it never opens over the new round", async (_name, next) => {
+    const tb = await fullTable("js:4;ms:1;mz:2;", "wxmj-res-due");
+    const d = App!.dataManager;
+    const sc = sceneOf(tb)!;
+    d.onSUB_S_GAME_ENDHandler(endRecord({ bIsLiuJu: true }));
+    tb.stage.advance(1000);
+    next();
+    tb.stage.advance(6000);
+    expect([sc.gameOverLayer.visible, d.tableState]).toEqual([false, TableState.roundGaming]);
+  });
+});
