@@ -9,6 +9,7 @@ import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { UserItem } from "../../../hall/net/protocol";
 import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
@@ -572,6 +573,21 @@ describe("the round end", () => {
     if (turned) s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [...turned, 0, 0, 0, 0, 0] }) as never);
     s.GameEndAct(end(over));
     expect(opened(s, ms)).toEqual([null, true]);
+  });
+
+  it.each([
+    ["the next deal", 0, (s: GameScence) => deal(s)],
+    ["a running round's restore", 0, (s: GameScence) => s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 80, cbCardData: [...HAND, 0x09], iNumOfCardNum: [14, 13, 13, 13] }) as never)],
+    ["the next deal in a match room still waiting for the diamonds", 3, (s: GameScence) => deal(s)],
+  ])("a result still to come is dropped by %s: it never opens and the new hand discards", async (_n, serverType, next) => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;fd:0;hf:1;wf:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    deal(s);
+    const seen = overtakeResult(fx, () => s.GameEndAct(end()), () => {
+      next(s);
+      s.SetDiamond({ data: { userList: [{ wchairid: 2, userid: 9, diamondChange: 6, diamondTotal: 40 }] } as never });
+    });
+    expect([seen, discardByTaps(fx)]).toEqual([{ open: false, jiesuaning: false }, 1]);
   });
 
   it("after the room's last round, continuing shows the final result and sends no ready", async () => {

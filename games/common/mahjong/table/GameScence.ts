@@ -630,9 +630,10 @@ export class GameScence extends BaseUI {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (this.data.userData.wChairID < 0 && own >= 0 && own !== 0xffff) this.data.userData.wChairID = own;
 
-    // a round running again: neither result of an earlier round stays over it
+    // a round running again: neither result of an earlier round stays over it, nor holds the hand back
     this.DisGameJiesuan();
     this.DisTotalJiesuan();
+    this.data.jiesuaning = false;
     this.RefreshGameScence(rec);
     this.data.isGameStart = true;
   }

@@ -132,7 +132,12 @@ export function doShowJiesuan(sc: GameScence): void {
   sc.addChild(sc.jiesuan);
 }
 
+/** The round result leaves; one still due (its delay or the match room's diamonds) is no longer
+ *  shown, so a deal or a restore that comes first is never covered by the last round's result. */
 export function disGameJiesuan(sc: GameScence): void {
+  if (sc.showJiesuanIndex) clearTimeout(sc.showJiesuanIndex);
+  sc.showJiesuanIndex = 0;
+  sc.waitingDiamonds = false;
   if (!sc.jiesuan) return;
   sc.jiesuan.dispose();
   sc.jiesuan.parent?.removeChild(sc.jiesuan);
