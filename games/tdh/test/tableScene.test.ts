@@ -8,6 +8,7 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
@@ -974,5 +975,23 @@ describe("Tuidaohu's ting answer and discards", () => {
     st!.advance(2500);
     expect([fx!.sent, s.me.cur]).toEqual([[], 0x27]);
     GameData.tingState = false;
+  });
+});
+
+describe("Tuidaohu's round result still to come", () => {
+  const end = () => new P.StructGameEnd().assign({ wProvideUser: -1, dwChiHuKind: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardData: [[], [], [], []].map(() => new Array(14).fill(0)), bIsLiuJu: true });
+  const restore = () => new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 60, cbCardData: [...HAND, 0x09], cbSendCardData: 0x09, cbHearStatus: [0, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13] });
+  it.each([
+    ["the next deal", 0, (s: TdhScence) => s.AllotCardAct(deal() as never)],
+    ["a running round's restore", 0, (s: TdhScence) => s.ScenePlay(restore() as never)],
+    ["the next deal in a score room still waiting for the change", 4, (s: TdhScence) => s.AllotCardAct(deal() as never)],
+  ])("is dropped by %s: it never opens and the new hand discards", async (_n, serverType, next) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;", serverType);
+    s.AllotCardAct(deal() as never);
+    const seen = overtakeResult(fx!, () => s.GameEndAct(end() as never), () => {
+      next(s);
+      s.SetDiamond({ data: { userList: [{ wchairid: 2, userid: 9, diamondChange: 6, diamondTotal: 40 }] } as never });
+    }, 500);
+    expect([seen, discardByTaps(fx!)]).toEqual([{ open: false, jiesuaning: false }, 1]);
   });
 });
