@@ -6,6 +6,7 @@
 // the offered buttons clear of the right seat; the table menu below the 设 button.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
@@ -833,6 +834,33 @@ describe("a room paid by score", () => {
       cbCardData: [0, 1, 2, 3].map(() => new Array(14).fill(0)),
     });
   const C_JIA_HU = 1;
+
+  it.each([
+    ["the next deal", "js:8;xz:0;zjyz:0"],
+    ["the next deal in a room paid by score, still waiting for the round's diamonds", "js:8;xz:0;zjyz:0;pay:2;ratio:2"],
+    ["a running round's restore", "js:8;xz:0;zjyz:0"],
+  ])("a result still to come is dropped by %s: it never opens and the new hand discards", async (what, rule) => {
+    const s = await table(rule);
+    // the stored mode of one-tap discards
+    Common.setItem(XUZHOU_TABLE_KIT.outCardTypeKey, "0");
+    s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+    const restore = () => {
+      const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+        wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
+        cbCardData: [...HAND], cbSendCardData: 0x31, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+      } as never);
+      s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    };
+    const seen = overtakeResult(fx!, () => s.GameEndAct(end() as never), () => {
+      if (what.startsWith("a running")) restore();
+      else {
+        s.AllotCardAct(deal(0) as never);
+        turnOver(s, 0x21, 0x29);
+      }
+      s.SetDiamond({ data: { userCount: 1, userList: [{ wchairid: 1, userid: 11, diamondChange: 8, diamondTotal: 108 }] } as never });
+    });
+    expect([seen, discardByTaps(fx!)]).toEqual([{ open: false, jiesuaning: false }, 1]);
+  });
 
   it.each([
     ["pay 2: the result waits for the round's diamonds and shows them", "js:8;xz:0;pay:2;ratio:2", true],
