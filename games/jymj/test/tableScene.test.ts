@@ -25,6 +25,7 @@ import type { JymjScence } from "../table/JymjScence";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
+import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 
 useTable();
 
@@ -514,6 +515,28 @@ describe("a reconnection", () => {
     s.ScenePlay(scene({ gameStage: P.jymj_gameStage.RunCardstage, wBankerUser: banker }) as never);
     const dealer = s.marks.get(GameData.chairToLocalPos(banker))!;
     expect([s.paohuaBtns.visible, dealer.mz.visible, dealer.mz.source, dealer.maizhuang]).toEqual([buttons, true, "yz_jymj_text_mz", true]);
+  });
+
+  it.each([
+    ["the next deal", 0, "deal"],
+    ["the next deal in a match room still waiting for the diamonds", 3, "deal"],
+    ["a running round's restore", 0, "restore"],
+  ])("a round result still to come is dropped by %s: it never opens and the new hand discards", async (_what, serverType, next) => {
+    const s = await table("js:1000;qs:1;mz:0;", 0, serverType);
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
+    const start = () => {
+      s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+      s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    };
+    start();
+    const end = Object.assign(new P.StructGameEnd(), { dwChiHuKind: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardData: [[], [], [], []], bIsLiuJu: true, replaceArr: [0, 0, 0, 0, 0, 0], fanshuInfo: new Array(12).fill(0), hushuInfo: new Array(11).fill(0), wHuUser: -1 });
+    const fixture = { sc: s, sent, stage: fx.st!, close: () => {} };
+    const seen = overtakeResult(fixture, () => s.GameEndAct(end as never), () => {
+      if (next === "deal") start();
+      else s.ScenePlay(scene({ wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }) as never);
+      s.SetDiamond({ data: { userList: [{ wchairid: 2, userid: 9, diamondChange: 6, diamondTotal: 40 }] } as never });
+    }, 500);
+    expect([seen, discardByTaps(fixture)]).toEqual([{ open: false, jiesuaning: false }, 1]);
   });
 });
 
