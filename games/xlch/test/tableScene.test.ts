@@ -3,6 +3,7 @@
 // suit refusing other discards, a kong chooser with four candidates, the swap's confirm and the
 // restore of a running round by each chair's phase.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -657,6 +658,29 @@ describe("the restore", () => {
       iNumOfCardNum: [13, 13, 13, 13], cbHuPaiArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }))),
       cbUserStatus: [5, 5, 5, 5], dingqueColor: [0, 0, 0, 0], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1, ...over,
     });
+
+  it.each([
+    ["the next deal", true],
+    ["a running round's restore", false],
+  ])("drops, as %s does, a round result still to come: it never opens and the new round is not held back", async (_what, byDeal) => {
+    const s = await playing(0);
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    const end = new P.StructGameEnd().assign({
+      lGameScore: [0, 0, 0, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: true,
+      iWindAndRain: [0, 0, 0, 0], tagInfoArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, none)), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    });
+    const fixture = { sc: s, sent, stage: st!, close: () => {} };
+    const seen = overtakeResult(fixture, () => s.GameEndAct(end as never), () => {
+      if (!byDeal) return s.ScenePlay(scene({}) as never);
+      const hand = [...HAND, 0x25];
+      s.AllotCardAct(start(false, 0, hand) as never);
+      s.DingqueNotifyAct(new P.StructDingqueNotify().assign({ cbType: [2, 1, 1, 3] }));
+      s.AllotCardAct(start(true, 0, hand) as never);
+    }, 500);
+    expect(seen).toEqual({ open: false, jiesuaning: false });
+    // the missing suit (characters) goes first
+    if (byDeal) expect(discardByTaps(fixture, 0x12)).toBe(1);
+  });
 
   it("closes a final result still showing", async () => {
     const s = await table();

@@ -22,13 +22,14 @@ export function overtakeResult<T extends GameScence>(fx: SceneFixture<T>, end: (
   return { open: fx.sc.jiesuan !== null, jiesuaning: fx.sc.data.jiesuaning };
 }
 
-/** The local player's turn: a hand tile tapped twice; how many requests the scene sent. */
-export function discardByTaps<T extends GameScence>(fx: SceneFixture<T>): number {
+/** The local player's turn: a hand tile (the one of `value` where given) tapped twice; how many
+ *  requests the scene sent. */
+export function discardByTaps<T extends GameScence>(fx: SceneFixture<T>, value?: number): number {
   const s = fx.sc;
   s.ShowCountDown(POS_ME, false);
   s.drag.singleTap = false;
   fx.sent.length = 0;
-  const tile = s.me.handCards[2];
+  const tile = (value !== undefined && s.me.handCards.find((c) => c.cardVal === value)) || s.me.handCards[2];
   fx.stage.tap(tile);
   fx.stage.tap(tile);
   return fx.sent.length;
