@@ -1,5 +1,6 @@
 // The blood-battle table fed its messages directly: the missing-suit question's suggestion.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameFrameEvent } from "../../../hall/net/events";
@@ -778,6 +779,17 @@ describe("a winner in the round result", () => {
 });
 
 describe("the deal's end", () => {
+  it.each([
+    ["the next deal", (s: XzddScence) => s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never)],
+    ["a running round's restore", (s: XzddScence) => s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40 }) as never)],
+  ])("a round result still to come is dropped by %s: it never opens and marks no result showing", async (_n, next) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    const seen = overtakeResult(fx!, () => s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0] }) as never), () => next(s));
+    expect(seen).toEqual({ open: false, jiesuaning: false });
+  });
+
   it.each([
     ["without a paying seat", [0, 0, 0, 0]],
     ["with a seat paying the colour-pig check", [0, -16, 16, 0]],
