@@ -620,13 +620,6 @@ export class HhmjScence extends GameScence {
     this.diamondInfo = null;
   }
 
-  /** The round result leaves, and one still due is no longer shown. */
-  override DisGameJiesuan(): void {
-    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
-    this.showJiesuanIndex = 0;
-    super.DisGameJiesuan();
-  }
-
   // ---- a reconnect
   override SceneFree(): void {
     GameData.isAlloted = false;

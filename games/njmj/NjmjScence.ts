@@ -262,15 +262,6 @@ export class NjmjScence extends GameScence {
     }, this, BAO_VOICE_DELAY_MS);
   }
 
-  /** The round result leaves; one still due (its delay or its diamonds) is no longer shown, so a
-   *  deal or a restore that comes first keeps the new round playable. */
-  override DisGameJiesuan(): void {
-    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
-    this.showJiesuanIndex = 0;
-    this.waitingDiamonds = false;
-    super.DisGameJiesuan();
-  }
-
   override GameEndCall(flag = true): void {
     const over = !!this.totalJiesuanData;
     super.GameEndCall(flag);
