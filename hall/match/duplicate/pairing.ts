@@ -56,6 +56,11 @@ export function dealCount(rule: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const finiteOr0 = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
 /** Two decimals with halves rounded up, then "v". */
 const vp = (x: number) => (Math.round(x * 100 + 1e-9) / 100).toFixed(2) + "v";
 
@@ -63,8 +68,10 @@ const vp = (x: number) => (Math.round(x * 100 + 1e-9) / 100).toFixed(2) + "v";
  * Victory points on the continuous 20-point scale: the margin M against B = 15√N deals. A rule
  * without deals (B = 0) gives the whole 20 to the higher side, and 10 each on equal scores.
  */
-export function countVPScore(red: number, blue: number, rule: string): { red: string; blue: string } {
-  const B = 15 * Math.sqrt(dealCount(rule));
+export function countVPScore(redScore: number | string, blueScore: number | string, rule: string): { red: string; blue: string } {
+  // Scores may come as texts: "9" against "35" must compare as numbers, and no score counts as 0.
+  const red = finiteOr0(redScore), blue = finiteOr0(blueScore);
+  const B = 15 * Math.sqrt(dealCount(String(rule ?? "")));
   const tau = (Math.sqrt(5) - 1) / 2;
   const M = Math.abs(red - blue);
   let L = M === 0 ? 0 : B === 0 ? 10 : (10 * (1 - tau ** ((3 * M) / B))) / (1 - tau ** 3);

@@ -17,6 +17,13 @@ describe("victory points", () => {
     expect(countVPScore(red, blue, rule)).toEqual({ red: r, blue: b });
   });
 
+  it("compares scores sent as texts by their numbers, a missing score counting as 0", () => {
+    expect(countVPScore("25", "35", "count:8;")).toEqual({ red: "6.22v", blue: "13.78v" });
+    expect(countVPScore("9", "35", "count:4;")).toEqual(countVPScore(9, 35, "count:4;"));
+    expect(countVPScore(9, 35, "count:4;").red).toBe("0.66v");
+    expect(countVPScore(undefined as never, 10, "count:4;")).toEqual({ red: "5.00v", blue: "15.00v" });
+  });
+
   it("writes a score with one sign", () => {
     expect([-12, 0, 12].map(scoreText)).toEqual(["-12", "+0", "+12"]);
   });
