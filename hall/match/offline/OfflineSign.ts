@@ -6,6 +6,7 @@
 import { List } from "../../../engine/ui/components/List";
 import type { Group, Label } from "../../../engine/ui";
 import { Common } from "../../platform/Common";
+import { showTipView } from "../../platform/tipSeam";
 import { OfflinePanelBase, OFFLINE_REFRESH } from "./offlinePanel";
 import { offlineSign } from "./offlineState";
 import { OfflineSignItem, OfflineTableNumBig, OfflineTableNumMiddle } from "./offlineWidgets";
@@ -90,7 +91,11 @@ export class OfflineSign extends OfflinePanelBase {
   signCall(row: OfflineSignItem): void {
     if (!row.record) return;
     this.curSign = row;
-    offlineSign(row.record, (ok) => this.signResult(ok));
+    offlineSign(row.record, (ok, msg) => {
+      // A refusal keeps the button for another try, with the server's reason.
+      if (!ok && msg && this.isInit) showTipView(this, msg);
+      this.signResult(ok);
+    });
   }
 
   signResult(ok: boolean): void {

@@ -78,10 +78,10 @@ export class OfflineState {
 }
 
 /** The sign-in panel's action: the server signs in the user of the session. */
-export function offlineSign(row: SeatRecord, done: (ok: boolean) => void): void {
+export function offlineSign(row: SeatRecord, done: (ok: boolean, msg?: string) => void): void {
   HallReqInterface.getIns().offlineSign(Common.userinfo.sid, (a: HallAnswer | null) => {
     if (isOk(a)) row.signIn = "1";
-    done(isOk(a));
+    done(isOk(a), !isOk(a) && a?.msg ? String(a.msg) : undefined);
   });
 }
 

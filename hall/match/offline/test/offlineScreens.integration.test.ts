@@ -81,6 +81,12 @@ describe("on-site match screens", () => {
     await w.wait(() => tipText().includes("已签到3人"), "the reloaded counts");
     expect(shown()[3]).toEqual(["选手3", 3, false, true]);
     expect(panel.tableNum?.data).toEqual({ number: "5", status: 0 });
+    // A refused sign-in says why and keeps the button.
+    m.curTurn = 9;
+    tap(rows[0].signBtn);
+    await w.wait(() => w.tipTexts().includes("不在本场比赛中"), "the refusal");
+    expect([rows[0].signBtn.visible, rows[0].signedIcon.visible]).toEqual([true, false]);
+    m.curTurn = 1;
     tap(rows[0].signBtn);
     await w.wait(() => rows[0].signedIcon.visible, "the signed picture");
     expect([rows[0].signBtn.visible, panel.tableNum?.data.status, m.signed.has(players[0].user.userId)]).toEqual([false, 1, true]);
