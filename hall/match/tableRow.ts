@@ -131,7 +131,10 @@ export function rowView(t: LobbyTable, me: number, maxPlayers: number): RowView 
   const kickable = adm && status === 0 && players.length < maxPlayers;
   players.forEach((p, i) => {
     const id = Number(p.UserID ?? p.ID) || 0;
-    const score = p.score !== undefined && p.score !== null ? Number(p.score) : status === 2 && scores.length ? scores[i] ?? 0 : 0;
+    // A player's own score wins when it is a number; one that is none falls back like a missing one.
+    const raw: unknown = p.score;
+    const own = raw !== undefined && raw !== null && raw !== "" ? Number(raw) : NaN;
+    const score = Number.isFinite(own) ? own : status === 2 && scores.length ? scores[i] ?? 0 : 0;
     v.cells.push({
       userId: id,
       name: hidden ? ANONYMOUS_NAME : String(p.NickName ?? ""),

@@ -11,6 +11,9 @@ describe("table rows", () => {
     const v = rowView({ status: 2, players: [p(1), p(2), p(3)], scores: "12,-4, - 8" }, 1, 4);
     expect(v.cells.map((c) => [c.score, c.showScore])).toEqual([[12, true], [-4, true], [-8, true]]);
     expect([v.statusText, v.errorBk]).toEqual(["结束", false]);
+    // A player's own score that is no number takes the one of the score text.
+    const odd = rowView({ status: 2, players: [p(1, { score: "x" }), p(2, { score: "-3" }), p(3, { score: "" })], scores: "12,-4, - 8" }, 1, 4);
+    expect(odd.cells.map((c) => c.score)).toEqual([12, -3, -8]);
   });
 
   it("keeps the seat of a player entry that is no player, with its score", () => {
