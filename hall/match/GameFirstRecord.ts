@@ -216,7 +216,7 @@ export class GameFirstRecord extends BaseComponent {
     r.sign = 1;
     r.PresentNum = (Number(r.PresentNum) || 0) + n;
     this.rows.find((row) => row.data === r)?.refresh(r);
-    showTip(a.msg);
+    if (a.msg) showTip(a.msg);
     refreshDiamonds();
   }
 

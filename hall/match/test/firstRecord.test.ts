@@ -96,5 +96,12 @@ describe("the champions list", () => {
     panel.giveDiamond(30);
     await w.wait(() => !panel.loading, "the refused give");
     expect([t.tips.at(-1)?.text, rec.PresentNum, rec.sign, Common.userinfo.roomCard]).toEqual(["打赏已关闭", 2, 0, 50]);
+    // A success without a message counts the give and shows no empty tip.
+    fx.answers.set("gameGive", { code: 0 });
+    const tips = t.tips.length;
+    panel.zanCall(rec);
+    panel.giveDiamond(5);
+    await w.wait(() => !panel.loading, "the silent give");
+    expect([t.tips.length, rec.PresentNum, rec.sign]).toEqual([tips, 7, 1]);
   }, 30000);
 });
