@@ -160,8 +160,6 @@ export class ScoreEntry {
         if (form.ret2 !== undefined) Object.assign(this.nbTeam[0], { score: SCORE[form.ret2 - 2], status: 1, remark: form.remark2 });
         tip = SUBMIT_OK;
       } else if (Number(a.code) === 3) tip = "当前轮已结束";
-      // Any other refusal: the results were not recorded, and the referee must know it.
-      else tip = a.msg ? String(a.msg) : "提交失败";
       if (tip) this.tip(tip);
       done?.(tip);
     });

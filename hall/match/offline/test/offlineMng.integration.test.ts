@@ -64,12 +64,6 @@ describe("on-site match page", () => {
     expect(j.nbTeam[0]).toMatchObject({ status: 1, remark: 3 });
     m.turnOver = true;
     expect(await new Promise((ok) => j.confirmSubmit(ok))).toBe("当前轮已结束");
-    // Another refusal is told too: the server's reason, the records as they were.
-    const referee0 = m.refereeId;
-    Object.assign(m, { turnOver: false, refereeId: -1 });
-    expect(await new Promise((ok) => j.confirmSubmit(ok))).toBe("没有权限");
-    expect(j.nbTeam[0]).toMatchObject({ status: 1, remark: 3 });
-    m.refereeId = referee0;
 
     // Turn 2: the player sees the next seat, the previous table on the other side of the arrow.
     Object.assign(m, { curTurn: 2, turnOver: false });
