@@ -650,6 +650,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a claimed discard leaves its row, and the markers with it
     if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) {
+      // a winner is out of the deal: a ting declared before no longer holds
+      GameData.tingState = false;
       this.showHuIcon();
       this.showWinDetailsButton();
     }
@@ -812,6 +814,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
     this.pendingEnd = null;
     const r = rec as unknown as P.GameEnd;
+    // the deal is over: ting ends with it, and its view button goes
+    GameData.tingState = false;
+    this.chatingBtn.visible = false;
     this.closeCard();
     this.newOutCard = 0;
     this.removeWinDetails();
