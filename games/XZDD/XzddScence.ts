@@ -174,6 +174,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override SendCardAct(rec: R.SendCard): void {
     const left = this.remainCardCount;
     super.SendCardAct(rec);
+    // ting is the table's own aid here: a draw in ting waits for the player's discard like any other
+    if (rec.wCurrentUser === this.myChair && GameData.tingState) this.StopAutoSendCard();
     if (left !== this.remainCardCount && this.remainCardCount === WARN_LEFT) this.play8Car();
     // a draw the table took (not one it dropped as contradicting it)
     if (rec.wCurrentUser === this.myChair && rec.cbCardData > 0 && this.me.cur === rec.cbCardData) this.speech.startSpeech(SPEECH_MODE.PLAY);
