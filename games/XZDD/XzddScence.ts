@@ -174,6 +174,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override SendCardAct(rec: R.SendCard): void {
     const left = this.remainCardCount;
     super.SendCardAct(rec);
+    // ting is the table's own aid here: a draw in ting waits for the player's discard like any other
+    if (rec.wCurrentUser === this.myChair && GameData.tingState) this.StopAutoSendCard();
     if (left !== this.remainCardCount && this.remainCardCount === WARN_LEFT) this.play8Car();
     // a draw the table took (not one it dropped as contradicting it)
     if (rec.wCurrentUser === this.myChair && rec.cbCardData > 0 && this.me.cur === rec.cbCardData) this.speech.startSpeech(SPEECH_MODE.PLAY);
@@ -650,6 +652,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a claimed discard leaves its row, and the markers with it
     if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) {
+      // a winner is out of the deal: a ting declared before no longer holds
+      GameData.tingState = false;
       this.showHuIcon();
       this.showWinDetailsButton();
     }
@@ -812,6 +816,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
     this.pendingEnd = null;
     const r = rec as unknown as P.GameEnd;
+    // the deal is over: ting ends with it, and its view button goes
+    GameData.tingState = false;
+    this.chatingBtn.visible = false;
     this.closeCard();
     this.newOutCard = 0;
     this.removeWinDetails();

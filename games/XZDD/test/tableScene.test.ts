@@ -849,6 +849,49 @@ describe("the own ting declaration", () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => !["xz_hutingCar", "xz_tingCar"].includes(n))).toEqual([]);
   });
+
+  it("leaves a draw in the hand for the player to discard, no discard going out by itself", async () => {
+    const s = await table();
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [0, 0, 0, 0] }) as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x07 } as never);
+    fx!.stage.advance(1000);
+    s.SendTingFunc(true);
+    const out = vi.spyOn(XZDD_TABLE_KIT.send, "outCard");
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x28 } as never);
+    fx!.stage.advance(15000);
+    expect([s.me.cur, out.mock.calls.length, GameData.tingState]).toEqual([0x28, 0, true]);
+  });
+
+  it("ends with the local player's win, the view button staying until the deal's end", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.SendTingFunc(true);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] }) as never);
+    expect([GameData.tingState, s.chatingBtn.visible]).toEqual([false, true]);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0] }) as never);
+    expect(s.chatingBtn.visible).toBe(false);
+  });
+
+  it("ends with the deal, so the round result listens for the voiced continue", async () => {
+    setRuntime({ runtimeType: "native" });
+    try {
+      const s = await table();
+      GameData.IsCanSpeech = 1;
+      s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+      fx!.stage.advance(5000);
+      s.SendTingFunc(true);
+      s.GameEndAct(new P.GameEnd().assign({ lGameScore: [-2, 2, 0, 0], wChaTingScore: [0, 0, 0, 0] }) as never);
+      expect([GameData.tingState, s.chatingBtn.visible]).toEqual([false, false]);
+      fx!.stage.advance(2600);
+      expect(s.jiesuan).not.toBeNull();
+      expect([s.speech.isOpenSpeech, s.speech.speechType]).toEqual([true, 5]);
+    } finally {
+      GameData.IsCanSpeech = 0;
+      resetRuntime();
+    }
+  });
 });
 
 describe("the tap sound of the buttons", () => {
