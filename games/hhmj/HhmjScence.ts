@@ -341,6 +341,13 @@ export class HhmjScence extends GameScence {
     this.showHunMarks();
   }
 
+  /** A draw or deal message too short to read still does what comes before its record is looked
+   *  at: a draw takes the ting flags down, a deal ends the showing of the last round's result. */
+  protected override MalformedMessage(id: number): void {
+    if (id === P.NetMessageConst.SUB_S_SEND_CARD) this.setTingFlags(false);
+    else if (id === P.NetMessageConst.SUB_S_START_SEND_CARD) GameData.jiesuaning = false;
+  }
+
   override SendCardAct(rec: R.SendCard): void {
     const r = rec as unknown as P.StructSendCard;
     // every draw takes the ting flags down

@@ -1090,6 +1090,19 @@ describe("the ting flags", () => {
     act(s);
     expect(flagged(s)).toEqual([]);
   });
+  it("go with a draw message too short to read, which changes nothing else", async () => {
+    const s = await choosing();
+    const hand = [...s.me.hand];
+    Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_SEND_CARD, data: new Uint8Array([1]) });
+    expect([flagged(s), s.me.hand]).toEqual([[], hand]);
+  });
+});
+
+it("a deal message too short to read still ends the showing of the last round's result", async () => {
+  await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  GameData.jiesuaning = true;
+  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_START_SEND_CARD, data: new Uint8Array([1]) });
+  expect(GameData.jiesuaning).toBe(false);
 });
 
 it("after the flip the banker's drawn tile is the last of the new order, wild tiles first", async () => {
