@@ -174,6 +174,7 @@ export class HhmjScence extends GameScence {
   }
 
   override OutCardAct(rec: R.OutCard): void {
+    this.StopAutoSendCard();
     super.OutCardAct(rec);
     if (rec.wOutCardUser === this.myChair) {
       // an offer on the own tiles still to show is over with the own discard
@@ -341,10 +342,13 @@ export class HhmjScence extends GameScence {
     this.showHunMarks();
   }
 
-  /** A draw or deal message too short to read still does what comes before its record is looked
-   *  at: a draw takes the ting flags down, a deal ends the showing of the last round's result. */
+  /** A draw, discard or deal message too short to read still does what comes before its record is
+   *  looked at: a draw takes the ting flags down, a discard ends the wait of the automatic discard,
+   *  a deal ends the showing of the last round's result. */
   protected override MalformedMessage(id: number): void {
     if (id === P.NetMessageConst.SUB_S_SEND_CARD) this.setTingFlags(false);
+    // any discard ends the wait of the automatic discard of the own drawn tile
+    else if (id === P.NetMessageConst.SUB_S_OUT_CARD) this.StopAutoSendCard();
     else if (id === P.NetMessageConst.SUB_S_START_SEND_CARD) GameData.jiesuaning = false;
   }
 

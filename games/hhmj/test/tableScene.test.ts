@@ -766,6 +766,19 @@ describe("a draw in ting", () => {
     fx!.stage.advance(1000);
     expect(outs()).toEqual(want);
   });
+  it("a discard message too short to read drops the automatic discard still to come", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const banker = (me + 1) % 4;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: banker, wSiceCount: 7, cbCardData: [...HAND.slice(0, 13), 0] }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: banker, cbOutCardData: 0x19 }) as never);
+    GameData.tingState = true;
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0x27, cbActionMask: 0 }) as never);
+    fx!.sent.length = 0;
+    Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
+    fx!.stage.advance(2000);
+    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+  });
 });
 
 describe("ting declared or left", () => {
