@@ -576,6 +576,20 @@ export class HhmjScence extends GameScence {
     super.ShowGameJiesuan(rec);
   }
 
+  /** Another seat's hand laid open at the round end: only tiles of the set, in order, the round's
+   *  wild tiles leading: down the left column ascending, up the right column descending, and along
+   *  the top row descending from its left end (that row is laid from its right end). */
+  override OpenHandTiles(chair: number, row: readonly number[], _rec: R.GameEndRecord): readonly number[] | null {
+    const hun = GameData.hunCard;
+    const tiles = GameData.getCardsValArr([...row]);
+    const wild = tiles.filter((t) => hun && t === hun);
+    const rest = tiles.filter((t) => !(hun && t === hun)).sort((a, b) => a - b);
+    const pos = GameData.chairToLocalPos(chair);
+    if (pos === C.Position_left) return [...wild, ...rest];
+    if (pos === C.Position_right) return [...wild, ...rest.reverse()];
+    return [...rest, ...wild];
+  }
+
   /** No single chair is announced: every winner shows its own win (see DecorateSummary). */
   override WinnerChair(_s: RoundSummary, _rec: R.GameEndRecord): number {
     return -1;

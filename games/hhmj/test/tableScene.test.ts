@@ -978,6 +978,21 @@ describe("the round end's win voice", () => {
   });
 });
 
+it("the other seats' hands lie open at the round end in order, wild tiles leading, stray bytes left out", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me) as never);
+  GameData.hunCard = 0x05;
+  const row = [0x29, 0x05, 0x11, 0x03, 0x40, 0x05, 0x21, 0, 0, 0, 0, 0, 0, 0];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: P.NONE, bHuCard: 0, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardCount: [6, 6, 6, 6], cbCardData: [row, row, row, row], bIsLiuJu: true, isQiangganghu: false, bIsZimo: false }) as never);
+  // each seat read the way the table shows it: the left column downwards, the right column upwards,
+  // the top row from the left
+  const read = (pos: number, key: "x" | "y", dir: number) => [...s.groups.get(pos)!.handCards].sort((a, b) => dir * (a[key] - b[key])).map((c) => c.cardVal);
+  expect(read(C.Position_left, "y", 1)).toEqual([0x05, 0x05, 0x03, 0x11, 0x21, 0x29]);
+  expect(read(C.Position_right, "y", -1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+  expect(read(C.Position_top, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+});
+
 it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const me = GameData.userData.wChairID;
