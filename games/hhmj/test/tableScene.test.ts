@@ -527,6 +527,28 @@ describe("flowers and the wall", () => {
     s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 1 }) as never);
     expect(s.remainCardCount).toBe(left - 3);
   });
+
+  it("lie in each seat's flower row, from a replacement or a restore, and go at the round's end", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const row = (chair: number) => {
+      const v = s.GetLocal(chair)!.getChildByName("huaContain") as Container | null;
+      return v ? Array.from({ length: v.numChildren }, (_, i) => (v.getChildAt(i) as unknown as { cardVal: number }).cardVal) : null;
+    };
+    s.AllotCardAct(deal(me) as never);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: (me + 1) % 4, cbHuaData: [0x35, 0x35], cbChangeData: [], bDisPatchCard: false, cbHuaNum: 2 }) as never);
+    expect(row((me + 1) % 4)).toEqual([0x35, 0x35]);
+    s.GameEndCall(false);
+    expect([0, 1, 2, 3].map(row)).toEqual([[], [], [], []]);
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
+      cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
+      WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
+      cbHardFlowerCount: [0, 1, 2, 3].map((c) => (c === me ? 1 : c === (me + 2) % 4 ? 3 : 0)),
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([me, (me + 1) % 4, (me + 2) % 4].map(row)).toEqual([[0x35], [], [0x35, 0x35, 0x35]]);
+  });
 });
 
 describe("a kong's discard", () => {
