@@ -767,11 +767,8 @@ describe("an operation offer", () => {
 });
 
 describe("a draw in ting", () => {
-  it.each([
-    ["a plain tile goes by itself 1500 ms later", 0x27, 0, [[M.SUB_C_OUT_CARD, 0x27]]],
-    ["a red dragon stays", 0x35, 0, []],
-    ["a tile with an offer stays", 0x27, ACT_TYPE_GANG, []],
-  ])("%s", async (_what, tile, mask, want) => {
+  /** The local player in ting, after the banker's discard, draws the tile with the mask. */
+  async function drawInTing(tile: number, mask: number): Promise<HhmjScence> {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
     const banker = (me + 1) % 4;
@@ -780,26 +777,27 @@ describe("a draw in ting", () => {
     GameData.tingState = true;
     fx!.sent.length = 0;
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: tile, cbActionMask: mask }) as never);
+    return s;
+  }
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => [m.sub, ...m.body]);
+  it.each([
+    ["a plain tile goes by itself 1500 ms later", 0x27, 0, [[M.SUB_C_OUT_CARD, 0x27]]],
+    ["a red dragon stays", 0x35, 0, []],
+    ["a tile with an offer stays", 0x27, ACT_TYPE_GANG, []],
+  ])("%s", async (_what, tile, mask, want) => {
+    await drawInTing(tile, mask);
     fx!.stage.advance(1450);
-    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
-    const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => [m.sub, ...m.body]);
+    expect(outs()).toEqual([]);
     fx!.stage.advance(100);
     expect(outs()).toEqual(want);
     fx!.stage.advance(1000);
     expect(outs()).toEqual(want);
   });
   it("a discard message too short to read drops the automatic discard still to come", async () => {
-    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-    const me = GameData.userData.wChairID;
-    const banker = (me + 1) % 4;
-    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: banker, wSiceCount: 7, cbCardData: [...HAND.slice(0, 13), 0] }) as never);
-    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: banker, cbOutCardData: 0x19 }) as never);
-    GameData.tingState = true;
-    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0x27, cbActionMask: 0 }) as never);
-    fx!.sent.length = 0;
+    await drawInTing(0x27, 0);
     Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
     fx!.stage.advance(2000);
-    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    expect(outs()).toEqual([]);
   });
 });
 
