@@ -126,6 +126,7 @@ describe("club room slots", () => {
     ["waiting", { status: 0, zipCode: "12345" }, "苏州麻将\n等待\n12345"],
     ["playing with the deal", { status: 1, curInning: 2, totalInnings: 8, zipCode: "1" }, "苏州麻将\n第2/8局\n1"],
     ["playing without it", { status: 1, zipCode: "1" }, "苏州麻将\n游戏中\n1"],
+    ["playing, the number of deals not reported", { status: 1, curInning: 2, zipCode: "1" }, "苏州麻将\n游戏中\n1"],
     ["over", { status: 2, zipCode: "1" }, "苏州麻将\n结束\n1"],
   ])("label: %s", (_n, e, want) => expect(slotLabel({ sort: 0, ...e } as TableEntry, "苏州麻将")).toBe(want));
 
@@ -189,6 +190,7 @@ describe("table records", () => {
     ["finished without players", { status: 2 }, "被解散", true],
     ["running without the deal", { status: 1 }, "游戏中...", false],
     ["running", { status: 0, curInning: 1, totalInnings: 8 }, "第1/8局", false],
+    ["running, the number of deals not reported", { status: 1, curInning: 1, totalInnings: null }, "游戏中...", false],
   ])("%s", (_n, r, label, dismissed) => expect(rowState({ sort: 0, ...r } as RecordRow)).toMatchObject({ label, dismissed }));
 
   it("scores are worked out once per player", () => {
