@@ -285,9 +285,11 @@ export class ClubMember extends ClubPanel {
     if (!sc || !this.moreRows || this.loading) return;
     if (!wantsMoreRows(this.collection.length, sc.scrollV, sc.height)) return;
     this.page += 1;
-    const next = this.memberData.slice((this.page - 1) * MEMBER_PAGE, this.page * MEMBER_PAGE);
-    for (const m of next) this.collection.addItem(this.rowOf(m));
-    if (this.page * MEMBER_PAGE >= this.memberData.length) this.moreRows = false;
+    // The next rows follow the last one shown: a member removed on the card has left both the
+    // data and the list, so counting by pages would skip the member behind him.
+    const shown = this.collection.length;
+    for (const m of this.memberData.slice(shown, shown + MEMBER_PAGE)) this.collection.addItem(this.rowOf(m));
+    if (this.collection.length >= this.memberData.length) this.moreRows = false;
   }
 
   // ---- finding a member ---------------------------------------------------------------------------
