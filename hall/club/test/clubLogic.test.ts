@@ -190,7 +190,7 @@ describe("table records", () => {
     ["finished without players", { status: 2 }, "被解散", true],
     ["running without the deal", { status: 1 }, "游戏中...", false],
     ["running", { status: 0, curInning: 1, totalInnings: 8 }, "第1/8局", false],
-    ["running, the number of deals not reported", { status: 1, curInning: 1, totalInnings: null }, "游戏中...", false],
+    ["running, the number of deals not reported", { status: 1, curInning: 1, totalInnings: null as never }, "游戏中...", false],
   ])("%s", (_n, r, label, dismissed) => expect(rowState({ sort: 0, ...r } as RecordRow)).toMatchObject({ label, dismissed }));
 
   it("scores are worked out once per player", () => {
