@@ -31,7 +31,7 @@ import { RoomMng } from "../match/RoomMng";
 import type { MatchRecord } from "../match/matchRecord";
 import { CLUB_MENU_RULES_TEXT, CLUB_ROOM_ICONS, ClubChannelFunListType, roomMenuEntries } from "./clubMenus";
 import { noticeLines, type NoticeRecord } from "./clubNotice";
-import { answerOk, ClubAuth, noBlanks, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, noBlanks, postOf, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
 import { ClubGameCreate } from "./ClubGameCreate";
 import { ClubGameTableRecord } from "./ClubGameTableRecord";
@@ -221,8 +221,7 @@ export class ClubChannel extends ClubPanel {
   }
 
   private viewerAuth(): number {
-    const a = Number(this.clubData?.Auth);
-    return Number.isFinite(a) && this.clubData?.Auth !== undefined ? a : ClubAuth.member;
+    return postOf(this.clubData?.Auth) ?? ClubAuth.member;
   }
 
   private handlers(e: TableEntry): SlotEntry {

@@ -19,7 +19,7 @@ import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { NumberSearch } from "./NumberSearch";
 import { MemberKick } from "./memberKick";
-import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, postOf, type ClubRecord } from "./clubRecord";
 import { pointsHeading } from "./clubSort";
 import { ClubSortSlt } from "./ClubSortSlt";
 import { ClubPanel } from "./ClubPanel";
@@ -68,7 +68,7 @@ export class MemberInfoOp extends ItemRenderer {
     this.name = "member_" + String(m.UserID ?? "");
     this.nameLb.text = String(m.Nick ?? "");
     this.idLb.text = "ID:" + String(m.UserID ?? "");
-    const auth = Number(m.Auth);
+    const auth = postOf(m.Auth);
     this.postIcon.source = auth === ClubAuth.master ? "clupT_json.ministerIconB" : auth === ClubAuth.admin ? "clupT_json.adminIcon" : null;
     this.postIcon.visible = auth === ClubAuth.master || auth === ClubAuth.admin;
     this.postIcon.x = this.idLb.x + this.idLb.textWidth + 4;
@@ -228,8 +228,8 @@ export class ClubMember extends ClubPanel {
   }
 
   private setButtons(): void {
-    const auth = Number(this.clubData?.Auth);
-    const manages = this.clubData?.Auth !== undefined && (auth === ClubAuth.master || auth === ClubAuth.admin);
+    const auth = postOf(this.clubData?.Auth);
+    const manages = auth === ClubAuth.master || auth === ClubAuth.admin;
     this.show_("applyBtn", manages);
     this.show_("applyBadge", manages && this.hasApply > 0);
     this.show_("kickBtn", this.memberData.length > 0 && this.isMaster);
@@ -401,7 +401,7 @@ export class ClubMember extends ClubPanel {
       const ui = new ClubSortSlt();
       this.sortSlt = ui;
       ui.addEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
-      ui.refresh(this.residentOnly === "1", this.period, this.game, this.clubData.Auth === undefined ? -1 : Number(this.clubData.Auth));
+      ui.refresh(this.residentOnly === "1", this.period, this.game, postOf(this.clubData.Auth) ?? -1);
     }
     this.addChild(this.sortSlt);
   }
