@@ -174,6 +174,7 @@ export class HhmjScence extends GameScence {
   }
 
   override OutCardAct(rec: R.OutCard): void {
+    this.StopAutoSendCard();
     super.OutCardAct(rec);
     if (rec.wOutCardUser === this.myChair) {
       // an offer on the own tiles still to show is over with the own discard
@@ -339,6 +340,16 @@ export class HhmjScence extends GameScence {
     super.BuhuaAct({ ...r, cbHuaData: order, cbChangeData: changes });
     if (this.remainCardCount !== before) this.setRemain(r.bDisPatchCard ? before : before - r.cbHuaNum);
     this.showHunMarks();
+  }
+
+  /** A draw, discard or deal message too short to read still does what comes before its record is
+   *  looked at: a draw takes the ting flags down, a discard ends the wait of the automatic discard,
+   *  a deal ends the showing of the last round's result. */
+  protected override MalformedMessage(id: number): void {
+    if (id === P.NetMessageConst.SUB_S_SEND_CARD) this.setTingFlags(false);
+    // any discard ends the wait of the automatic discard of the own drawn tile
+    else if (id === P.NetMessageConst.SUB_S_OUT_CARD) this.StopAutoSendCard();
+    else if (id === P.NetMessageConst.SUB_S_START_SEND_CARD) GameData.jiesuaning = false;
   }
 
   override SendCardAct(rec: R.SendCard): void {
@@ -563,6 +574,20 @@ export class HhmjScence extends GameScence {
     this.HideOutCard();
     this.HideChatingCtn();
     super.ShowGameJiesuan(rec);
+  }
+
+  /** Another seat's hand laid open at the round end: only tiles of the set, in order, the round's
+   *  wild tiles leading: down the left column ascending, up the right column descending, and along
+   *  the top row descending from its left end (that row is laid from its right end). */
+  override OpenHandTiles(chair: number, row: readonly number[], _rec: R.GameEndRecord): readonly number[] | null {
+    const hun = GameData.hunCard;
+    const tiles = GameData.getCardsValArr([...row]);
+    const wild = tiles.filter((t) => hun && t === hun);
+    const rest = tiles.filter((t) => !(hun && t === hun)).sort((a, b) => a - b);
+    const pos = GameData.chairToLocalPos(chair);
+    if (pos === C.Position_left) return [...wild, ...rest];
+    if (pos === C.Position_right) return [...wild, ...rest.reverse()];
+    return [...rest, ...wild];
   }
 
   /** No single chair is announced: every winner shows its own win (see DecorateSummary). */

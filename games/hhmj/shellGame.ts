@@ -9,7 +9,9 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 
-export const EMOTION_PREFIX = "dezod_hhmj_emotion_";
+/** An emoji travels as this text followed by its name; its picture is the package's of that name. */
+export const EMOTION_PREFIX = "tvo_hhmj_emotion_";
+export const EMOTION_PICTURES = "dezod_hhmj_emotion_";
 export const QUICK_PHRASES = ["快点啊！等得我花儿都谢了", "怎么又断线了，网络怎么这样差啊", "不要走决战到天亮", "你的牌打的也太好了", "你是妹妹还是哥哥啊？", "和你合作真是太愉快了", "各位，真是不好意思，我得离开一会儿", "大家好！很高兴见到各位", "不要吵了,专心玩游戏吧"] as const;
 
 /** The table framework plugs the Huanghuang table in here. */
@@ -34,6 +36,7 @@ export const HHMJ_SHELL: ShellGame = {
   loadingBack: "tvo_hhmj_loading_back",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
+    emotionPicturePrefix: EMOTION_PICTURES,
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_hhmj_chat_",

@@ -5,7 +5,7 @@ import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
-import { OUTWARD_DISCARD_ROWS_11_7, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
+import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows, type FlowerRow } from "../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -67,6 +67,17 @@ export const HHMJ_DISCARD_ROWS: DiscardRows = {
   [POS_TOP]: { ...OUTWARD_DISCARD_ROWS_11_7[POS_TOP], shadow: { picture: "tvo_hhmj_discard_shadow", from: 11 } },
 };
 
+/** The red dragons each seat set aside, in small tiles beside its head, clear of the hands, melds,
+ *  discard rows and the rule text: the local seat's right of its head, the top seat's below its head
+ *  (leftwards), the right seat's down a column below its head with each new one first, and the left
+ *  seat's in a row above its head, below the resting turned tile. */
+export const HHMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
+  [POS_ME]: { x: 186, y: 398, along: [21, 0], across: [0, 32], perRow: 8, view: "table", scale: 0.5 },
+  [POS_TOP]: { x: 745, y: 100, along: [-21, 0], across: [0, 32], perRow: 8, view: "table", scale: 0.5 },
+  [POS_LEFT]: { x: 14, y: 140, along: [30, 0], across: [0, -25], perRow: 4, view: "left", scale: 0.5 },
+  [POS_RIGHT]: { x: 902, y: 262, along: [0, 23], across: [-34, 0], perRow: 4, view: "right", scale: 0.5, newestFirst: true },
+};
+
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
@@ -79,6 +90,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   wildDiscards: true,
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: HHMJ_DISCARD_ROWS,
+  flowerRows: HHMJ_FLOWER_ROWS,
   // a discard flies from the hand to its slot
   discardFlight: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it

@@ -31,7 +31,7 @@ import { RoomMng } from "../match/RoomMng";
 import type { MatchRecord } from "../match/matchRecord";
 import { CLUB_MENU_RULES_TEXT, CLUB_ROOM_ICONS, ClubChannelFunListType, roomMenuEntries } from "./clubMenus";
 import { noticeLines, type NoticeRecord } from "./clubNotice";
-import { answerOk, ClubAuth, noBlanks, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, noBlanks, postOf, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
 import { ClubGameCreate } from "./ClubGameCreate";
 import { ClubGameTableRecord } from "./ClubGameTableRecord";
@@ -64,6 +64,8 @@ export class ClubChannel extends ClubPanel {
   curRuleStr = "";
   createNum = 0;
   loading = false;
+  /** A create request is under way: list answers that come meanwhile leave `loading` set. */
+  private creating = false;
   clubNoticeData: NoticeRecord[] = [];
   clubNoticeMsgArr: string[] = [];
   readonly agreeKey = CHANNEL_AGREEMENT_KEY;
@@ -171,7 +173,7 @@ export class ClubChannel extends ClubPanel {
 
   onMatches(answer: unknown): void {
     if (!this.runing) return;
-    this.loading = false;
+    this.loading = this.creating;
     if (this.showType === 0) {
       const m = matchEntries(answer);
       if (m) this.channelData = m.map((e) => this.handlers(e));
@@ -189,7 +191,8 @@ export class ClubChannel extends ClubPanel {
 
   onTables(answer: unknown): void {
     if (!this.runing) return;
-    this.loading = false;
+    // The refresh timer reads the tables every ten seconds, also while a table is being created.
+    this.loading = this.creating;
     const auth = this.viewerAuth();
     // Matches keep their positions; the table slots are built afresh from a good answer.
     const base: SlotEntry[] = [];
@@ -205,7 +208,7 @@ export class ClubChannel extends ClubPanel {
   /** An append answer: the first record joins the end of the list. */
   onAppend(answer: unknown): void {
     if (!this.runing) return;
-    this.loading = false;
+    this.loading = this.creating;
     if (!answerOk(answer)) return;
     const recs = (answer as { list?: unknown }).list;
     if (!Array.isArray(recs) || recs.length === 0) {
@@ -218,8 +221,7 @@ export class ClubChannel extends ClubPanel {
   }
 
   private viewerAuth(): number {
-    const a = Number(this.clubData?.Auth);
-    return Number.isFinite(a) && this.clubData?.Auth !== undefined ? a : ClubAuth.member;
+    return postOf(this.clubData?.Auth) ?? ClubAuth.member;
   }
 
   private handlers(e: TableEntry): SlotEntry {
@@ -290,13 +292,13 @@ export class ClubChannel extends ClubPanel {
       showTipView(hallLayer(), "钻石不足！创建桌子需要花费" + cost + "钻石");
       return;
     }
-    this.loading = true;
+    this.loading = this.creating = true;
     RoomNetI.getInstance().createClubDKTable(Number(club.ClubNum), this.curGameID, this.curRuleStr, (code, data, extra) => this.createOK(code, data, extra));
   }
 
   createOK(code: number, data?: { roomID?: string }, serverCode?: number): void {
     if (!this.runing) return;
-    this.loading = false;
+    this.loading = this.creating = false;
     if (code === COMPLETE && data?.roomID) {
       const slot = this.channelData.find((r) => r.sort === this.setTableCode && !r.match);
       if (slot) slot.zipCode = String(data.roomID);

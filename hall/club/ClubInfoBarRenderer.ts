@@ -9,7 +9,7 @@ import type { Image } from "../../engine/ui/components/Image";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
-import { noBlanks, pointsText, type ClubRecord } from "./clubRecord";
+import { isMasterPost, noBlanks, pointsText, type ClubRecord } from "./clubRecord";
 
 export const ROW_W = 941;
 export const ROW_H = 79;
@@ -108,7 +108,7 @@ export class ClubInfoBarRenderer extends ItemRenderer {
     const idEnd = this.idLb.x + this.idLb.textWidth;
     this.officialDec.visible = this.officialIcon.visible = official;
     this.officialIcon.x = idEnd + 3;
-    this.masterIcon.visible = Number(r.Auth) === 0 && r.Auth !== undefined && r.Auth !== null;
+    this.masterIcon.visible = isMasterPost(r.Auth);
     this.masterIcon.x = idEnd + (official ? 43 : 3);
     this.activityDec.visible = official && Number(r.HasActivity) > 0;
     this.loader.load(r.FaceURL ?? "");

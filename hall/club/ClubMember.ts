@@ -19,7 +19,7 @@ import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { NumberSearch } from "./NumberSearch";
 import { MemberKick } from "./memberKick";
-import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, postOf, type ClubRecord } from "./clubRecord";
 import { pointsHeading } from "./clubSort";
 import { ClubSortSlt } from "./ClubSortSlt";
 import { ClubPanel } from "./ClubPanel";
@@ -68,7 +68,7 @@ export class MemberInfoOp extends ItemRenderer {
     this.name = "member_" + String(m.UserID ?? "");
     this.nameLb.text = String(m.Nick ?? "");
     this.idLb.text = "ID:" + String(m.UserID ?? "");
-    const auth = Number(m.Auth);
+    const auth = postOf(m.Auth);
     this.postIcon.source = auth === ClubAuth.master ? "clupT_json.ministerIconB" : auth === ClubAuth.admin ? "clupT_json.adminIcon" : null;
     this.postIcon.visible = auth === ClubAuth.master || auth === ClubAuth.admin;
     this.postIcon.x = this.idLb.x + this.idLb.textWidth + 4;
@@ -228,8 +228,8 @@ export class ClubMember extends ClubPanel {
   }
 
   private setButtons(): void {
-    const auth = Number(this.clubData?.Auth);
-    const manages = this.clubData?.Auth !== undefined && (auth === ClubAuth.master || auth === ClubAuth.admin);
+    const auth = postOf(this.clubData?.Auth);
+    const manages = auth === ClubAuth.master || auth === ClubAuth.admin;
     this.show_("applyBtn", manages);
     this.show_("applyBadge", manages && this.hasApply > 0);
     this.show_("kickBtn", this.memberData.length > 0 && this.isMaster);
@@ -285,9 +285,11 @@ export class ClubMember extends ClubPanel {
     if (!sc || !this.moreRows || this.loading) return;
     if (!wantsMoreRows(this.collection.length, sc.scrollV, sc.height)) return;
     this.page += 1;
-    const next = this.memberData.slice((this.page - 1) * MEMBER_PAGE, this.page * MEMBER_PAGE);
-    for (const m of next) this.collection.addItem(this.rowOf(m));
-    if (this.page * MEMBER_PAGE >= this.memberData.length) this.moreRows = false;
+    // The next rows follow the last one shown: a member removed on the card has left both the
+    // data and the list, so counting by pages would skip the member behind him.
+    const shown = this.collection.length;
+    for (const m of this.memberData.slice(shown, shown + MEMBER_PAGE)) this.collection.addItem(this.rowOf(m));
+    if (this.collection.length >= this.memberData.length) this.moreRows = false;
   }
 
   // ---- finding a member ---------------------------------------------------------------------------
@@ -399,7 +401,7 @@ export class ClubMember extends ClubPanel {
       const ui = new ClubSortSlt();
       this.sortSlt = ui;
       ui.addEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
-      ui.refresh(this.residentOnly === "1", this.period, this.game, this.clubData.Auth === undefined ? -1 : Number(this.clubData.Auth));
+      ui.refresh(this.residentOnly === "1", this.period, this.game, postOf(this.clubData.Auth) ?? -1);
     }
     this.addChild(this.sortSlt);
   }

@@ -12,7 +12,7 @@ import { Common } from "../platform/Common";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { NumberSearch } from "./NumberSearch";
 import { MemberKick } from "./memberKick";
-import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, isMasterPost, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 export const POST_PAGE = 27;
@@ -44,7 +44,7 @@ export interface PostRecord {
 export function postList(members: PostRecord[]): PostRecord[] {
   const list = [...members];
   for (let i = list.length - 1; i >= 0; i--) {
-    if (Number(list[i].Auth) === ClubAuth.master) {
+    if (isMasterPost(list[i].Auth)) {
       list.splice(i, 1);
       break;
     }

@@ -12,7 +12,7 @@ import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ClubActivityCreate, type ActivityRecord } from "./ClubActivityCreate";
 import { activityStartMs } from "./activityDate";
 import { ApplicationAsk } from "./clubApplication";
-import { answerOk, ClubAuth, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, ClubStatus, isMasterPost, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 export type ActivityRow = ActivityRecord & {
@@ -21,12 +21,12 @@ export type ActivityRow = ActivityRecord & {
 };
 
 /** Whether the viewer may edit and delete the activity. */
-export const canManageActivity = (r: ActivityRecord) => Number(r.Auth) === ClubAuth.master;
+export const canManageActivity = (r: ActivityRecord) => isMasterPost(r.Auth);
 
 /** The activities of an answer as the page shows them: every one the master's when the viewer is. */
 export function activityRows(answer: unknown, viewerAuth: unknown): ActivityRow[] {
   const list = listOf<ActivityRow>((answer as { list?: unknown } | null)?.list);
-  if (viewerAuth !== undefined && viewerAuth !== null && Number(viewerAuth) === ClubAuth.master) for (const r of list) r.Auth = ClubAuth.master;
+  if (isMasterPost(viewerAuth)) for (const r of list) r.Auth = ClubAuth.master;
   return list;
 }
 

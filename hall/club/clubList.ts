@@ -2,7 +2,7 @@
 // recommended clubs and the further pages of recommendations, each club listed once; the main
 // club's mark; and when the next page of recommendations is asked.
 import { BAD_DATA_TIP, NO_DATA_TIP } from "../platform/answerTips";
-import { answerOk, ClubStatus, listOf, noBlanks, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubStatus, isMasterPost, listOf, noBlanks, type ClubRecord } from "./clubRecord";
 
 /** Clubs per page of recommendations. */
 export const PAGE_ROWS = 10;
@@ -39,7 +39,7 @@ const sameNum = (a: ClubRecord | UserResident | null | undefined, b: ClubRecord 
 /** The own clubs' order: the main club, then the clubs the user leads, then by number. */
 export function scoreSort(a: ClubRecord, b: ClubRecord): number {
   const main = (r: ClubRecord) => (r.Resident ? 0 : 1);
-  const lead = (r: ClubRecord) => (Number(r.Auth) === 0 ? 0 : 1);
+  const lead = (r: ClubRecord) => (isMasterPost(r.Auth) ? 0 : 1);
   return main(a) - main(b) || lead(a) - lead(b) || (Number(a.ClubNum) || 0) - (Number(b.ClubNum) || 0);
 }
 

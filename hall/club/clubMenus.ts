@@ -1,6 +1,6 @@
 // Which entries the club function menu and the club room's menu offer, by the club, the user's
 // relation and role, the developer list and the build.
-import { ClubStatus, type ClubRecord } from "./clubRecord";
+import { ClubStatus, isMasterPost, type ClubRecord } from "./clubRecord";
 
 export enum ClubViewFunListType {
   createActivity = 1,
@@ -31,7 +31,7 @@ export function clubMenuEntries(club: ClubRecord, developer: boolean): ClubViewF
   const joined = !(Number(club.Status) === ClubStatus.none || Number(club.Status) === ClubStatus.applied);
   const out: ClubViewFunListType[] = [];
   if (Number(club.Certification) === 1) {
-    if (Number(club.Auth) === 0) out.push(T.createActivity);
+    if (isMasterPost(club.Auth)) out.push(T.createActivity);
     out.push(...(joined ? [T.activitCenter, T.mainClubSetIcon, T.clubInfoMng, T.help] : [T.applyOfficialClub]));
   } else {
     out.push(...(joined ? [T.mainClubSetIcon, T.clubInfoMng, T.shareClub, T.help] : [T.applyClub]));

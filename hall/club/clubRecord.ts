@@ -36,6 +36,19 @@ export const ClubStatus = { none: 0, applied: 1, member: 2 } as const;
 /** The viewer's post in a club. */
 export const ClubAuth = { master: 0, member: 1, admin: 2 } as const;
 
+/**
+ * A post as a record carries it: 0, 1 or 2, as a number or its text; null for anything else. A
+ * post left empty (absent, null, "") is no post at all, never the master's 0.
+ */
+export function postOf(v: unknown): number | null {
+  if (typeof v !== "number" && typeof v !== "string") return null;
+  if (typeof v === "string" && !/^\s*[0-2]\s*$/.test(v)) return null;
+  const n = Number(v);
+  return n === ClubAuth.master || n === ClubAuth.member || n === ClubAuth.admin ? n : null;
+}
+
+export const isMasterPost = (v: unknown): boolean => postOf(v) === ClubAuth.master;
+
 /** Removes every blank (club titles, tags and picture addresses are shown and loaded without them). */
 export function noBlanks(v: unknown): string {
   return String(v ?? "").replace(/ /g, "");

@@ -94,13 +94,23 @@ export function shownKind(e: TableEntry): number {
   return k === 32 && String(e.createRule ?? "").includes("type:2;") ? 31 : k;
 }
 
+const reported = (v: unknown) => v !== undefined && v !== null && v !== "";
+
+/** "第c/t局" for a table that reports its deal and number of deals; null when it reports either not. */
+export function dealText(e: { curInning?: unknown; totalInnings?: unknown }): string | null {
+  return reported(e.curInning) && reported(e.totalInnings) ? `第${e.curInning}/${e.totalInnings}局` : null;
+}
+
 /** The slot's status label under the game's name. */
 export function slotLabel(e: TableEntry, gameName: string): string {
   if (e.status === -1) return "未设置";
   let state = "";
   if (e.status === 2) state = "\n结束";
   else if (e.status === 0) state = "\n等待";
-  else if (e.status === 1) state = e.curInning !== undefined && e.curInning !== null ? `\n第${e.curInning}/${e.totalInnings}局` : "\n游戏中";
+  else if (e.status === 1) {
+    const deal = dealText(e);
+    state = "\n" + (deal ?? "游戏中");
+  }
   return gameName + state + "\n" + (e.zipCode ?? "");
 }
 

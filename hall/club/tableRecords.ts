@@ -1,6 +1,6 @@
 // The club's table records as rows: the state label and its colour, the dismisser, and each
 // player's score worked out once from the finished table's scores text.
-import type { TableEntry } from "./clubTables";
+import { dealText, type TableEntry } from "./clubTables";
 
 export const YELLOW = 0xffea55;
 export const WHITE = 0xffffff;
@@ -52,7 +52,7 @@ export function rowState(r: RecordRow): RowState {
     const dismissed = !Array.isArray(r.players) || dismisser !== null;
     return { label: dismissed ? "被解散" : "结束", colour: dismissed ? YELLOW : WHITE, dismissed, dismisser };
   }
-  const label = r.curInning !== undefined && r.curInning !== null ? `第${r.curInning}/${r.totalInnings}局` : "游戏中...";
+  const label = dealText(r) ?? "游戏中...";
   return { label, colour: YELLOW, dismissed: false, dismisser: null };
 }
 

@@ -527,6 +527,28 @@ describe("flowers and the wall", () => {
     s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: other, cbHuaData: [0x35], cbChangeData: [], bDisPatchCard: true, cbHuaNum: 1 }) as never);
     expect(s.remainCardCount).toBe(left - 3);
   });
+
+  it("lie in each seat's flower row, from a replacement or a restore, and go at the round's end", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const row = (chair: number) => {
+      const v = s.GetLocal(chair)!.getChildByName("huaContain") as Container | null;
+      return v ? Array.from({ length: v.numChildren }, (_, i) => (v.getChildAt(i) as unknown as { cardVal: number }).cardVal) : null;
+    };
+    s.AllotCardAct(deal(me) as never);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: (me + 1) % 4, cbHuaData: [0x35, 0x35], cbChangeData: [], bDisPatchCard: false, cbHuaNum: 2 }) as never);
+    expect(row((me + 1) % 4)).toEqual([0x35, 0x35]);
+    s.GameEndCall(false);
+    expect([0, 1, 2, 3].map(row)).toEqual([[], [], [], []]);
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
+      cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
+      WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
+      cbHardFlowerCount: [0, 1, 2, 3].map((c) => (c === me ? 1 : c === (me + 2) % 4 ? 3 : 0)),
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([me, (me + 1) % 4, (me + 2) % 4].map(row)).toEqual([[0x35], [], [0x35, 0x35, 0x35]]);
+  });
 });
 
 describe("a kong's discard", () => {
@@ -745,11 +767,8 @@ describe("an operation offer", () => {
 });
 
 describe("a draw in ting", () => {
-  it.each([
-    ["a plain tile goes by itself 1500 ms later", 0x27, 0, [[M.SUB_C_OUT_CARD, 0x27]]],
-    ["a red dragon stays", 0x35, 0, []],
-    ["a tile with an offer stays", 0x27, ACT_TYPE_GANG, []],
-  ])("%s", async (_what, tile, mask, want) => {
+  /** The local player in ting, after the banker's discard, draws the tile with the mask. */
+  async function drawInTing(tile: number, mask: number): Promise<HhmjScence> {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
     const banker = (me + 1) % 4;
@@ -758,13 +777,27 @@ describe("a draw in ting", () => {
     GameData.tingState = true;
     fx!.sent.length = 0;
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: tile, cbActionMask: mask }) as never);
+    return s;
+  }
+  const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => [m.sub, ...m.body]);
+  it.each([
+    ["a plain tile goes by itself 1500 ms later", 0x27, 0, [[M.SUB_C_OUT_CARD, 0x27]]],
+    ["a red dragon stays", 0x35, 0, []],
+    ["a tile with an offer stays", 0x27, ACT_TYPE_GANG, []],
+  ])("%s", async (_what, tile, mask, want) => {
+    await drawInTing(tile, mask);
     fx!.stage.advance(1450);
-    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
-    const outs = () => fx!.sent.filter((m) => m.sub === M.SUB_C_OUT_CARD).map((m) => [m.sub, ...m.body]);
+    expect(outs()).toEqual([]);
     fx!.stage.advance(100);
     expect(outs()).toEqual(want);
     fx!.stage.advance(1000);
     expect(outs()).toEqual(want);
+  });
+  it("a discard message too short to read drops the automatic discard still to come", async () => {
+    await drawInTing(0x27, 0);
+    Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
+    fx!.stage.advance(2000);
+    expect(outs()).toEqual([]);
   });
 });
 
@@ -965,6 +998,21 @@ describe("the round end's win voice", () => {
   });
 });
 
+it("the other seats' hands lie open at the round end in order, wild tiles leading, stray bytes left out", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me) as never);
+  GameData.hunCard = 0x05;
+  const row = [0x29, 0x05, 0x11, 0x03, 0x40, 0x05, 0x21, 0, 0, 0, 0, 0, 0, 0];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: P.NONE, bHuCard: 0, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardCount: [6, 6, 6, 6], cbCardData: [row, row, row, row], bIsLiuJu: true, isQiangganghu: false, bIsZimo: false }) as never);
+  // each seat read the way the table shows it: the left column downwards, the right column upwards,
+  // the top row from the left
+  const read = (pos: number, key: "x" | "y", dir: number) => [...s.groups.get(pos)!.handCards].sort((a, b) => dir * (a[key] - b[key])).map((c) => c.cardVal);
+  expect(read(C.Position_left, "y", 1)).toEqual([0x05, 0x05, 0x03, 0x11, 0x21, 0x29]);
+  expect(read(C.Position_right, "y", -1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+  expect(read(C.Position_top, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+});
+
 it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const me = GameData.userData.wChairID;
@@ -1090,6 +1138,19 @@ describe("the ting flags", () => {
     act(s);
     expect(flagged(s)).toEqual([]);
   });
+  it("go with a draw message too short to read, which changes nothing else", async () => {
+    const s = await choosing();
+    const hand = [...s.me.hand];
+    Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_SEND_CARD, data: new Uint8Array([1]) });
+    expect([flagged(s), s.me.hand]).toEqual([[], hand]);
+  });
+});
+
+it("a deal message too short to read still ends the showing of the last round's result", async () => {
+  await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  GameData.jiesuaning = true;
+  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_START_SEND_CARD, data: new Uint8Array([1]) });
+  expect(GameData.jiesuaning).toBe(false);
 });
 
 it("after the flip the banker's drawn tile is the last of the new order, wild tiles first", async () => {

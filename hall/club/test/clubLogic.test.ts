@@ -8,7 +8,7 @@ import { changedNotices, noticeLines } from "../clubNotice";
 import { holdingsLine, typeAmount } from "../clubFund";
 import { fillScores, rowState, scoreItem, type RecordRow } from "../tableRecords";
 import { ClubViewFunListType as T, clubMenuEntries } from "../clubMenus";
-import { pointsFixed, pointsText } from "../clubRecord";
+import { pointsFixed, pointsText, postOf } from "../clubRecord";
 import { mainClubRows } from "../mainClub";
 import { matchCreateTip, matchInnings, matchRecord, ruleSummary, wheelEntries } from "../clubMatch";
 import { bringToFront, sortMembers, tapHeading, typeSearch, wantsMoreRows } from "../clubMembers";
@@ -126,6 +126,7 @@ describe("club room slots", () => {
     ["waiting", { status: 0, zipCode: "12345" }, "苏州麻将\n等待\n12345"],
     ["playing with the deal", { status: 1, curInning: 2, totalInnings: 8, zipCode: "1" }, "苏州麻将\n第2/8局\n1"],
     ["playing without it", { status: 1, zipCode: "1" }, "苏州麻将\n游戏中\n1"],
+    ["playing, the number of deals not reported", { status: 1, curInning: 2, zipCode: "1" }, "苏州麻将\n游戏中\n1"],
     ["over", { status: 2, zipCode: "1" }, "苏州麻将\n结束\n1"],
   ])("label: %s", (_n, e, want) => expect(slotLabel({ sort: 0, ...e } as TableEntry, "苏州麻将")).toBe(want));
 
@@ -189,6 +190,7 @@ describe("table records", () => {
     ["finished without players", { status: 2 }, "被解散", true],
     ["running without the deal", { status: 1 }, "游戏中...", false],
     ["running", { status: 0, curInning: 1, totalInnings: 8 }, "第1/8局", false],
+    ["running, the number of deals not reported", { status: 1, curInning: 1, totalInnings: null as never }, "游戏中...", false],
   ])("%s", (_n, r, label, dismissed) => expect(rowState({ sort: 0, ...r } as RecordRow)).toMatchObject({ label, dismissed }));
 
   it("scores are worked out once per player", () => {
@@ -205,7 +207,15 @@ describe("function menu entries", () => {
     ["master of an official club, not joined", { Certification: 1, Auth: 0, Status: 1 }, false, [T.createActivity, T.applyOfficialClub]],
     ["master of an official club", { Certification: 1, Auth: 0, Status: 2 }, false, [T.createActivity, T.activitCenter, T.mainClubSetIcon, T.clubInfoMng, T.help]],
     ["developer", { Status: 2 }, true, [T.mainClubSetIcon, T.clubInfoMng, T.shareClub, T.help, T.clubChannel]],
+    ["member of an official club whose post came empty (null)", { Certification: 1, Auth: null as never, Status: 2 }, false, [T.activitCenter, T.mainClubSetIcon, T.clubInfoMng, T.help]],
+    ["non-member of an official club whose post came as \"\"", { Certification: 1, Auth: "" as never, Status: 0 }, false, [T.applyOfficialClub]],
+    ["master of an official club, the post as text", { Certification: 1, Auth: "0" as never, Status: 2 }, false, [T.createActivity, T.activitCenter, T.mainClubSetIcon, T.clubInfoMng, T.help]],
   ])("%s", (_n, club, dev, want) => expect(clubMenuEntries(club, dev)).toEqual(want));
+
+  it.each<[unknown, number | null]>([[0, 0], ["0", 0], [2, 2], [" 1", 1], [null, null], [undefined, null], ["", null], [false, null], [3, null], ["x", null]])(
+    "the post %j reads as %j",
+    (v, want) => expect(postOf(v)).toBe(want),
+  );
 });
 
 it.each([[125, "12.5", "12.5"], [120, "12", "12.0"], [0, "0", "0.0"], [undefined, "0", "0.0"]])("master points %j", (v, row, rank) => {

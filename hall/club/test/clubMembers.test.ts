@@ -66,6 +66,30 @@ describe("club members", () => {
     expect(club.members.some((x) => x.ID === target.ID)).toBe(false);
   });
 
+  it("a member removed on the member card from the first 20 rows: the next rows still bring every other member", async () => {
+    const club = fx().clubs.add(me());
+    for (let i = 0; i < 24; i++) fx().clubs.join(club, user(`k${i}`).user.userId);
+    const m = await members(club);
+    const rows = () => (m as unknown as { collection: { source: { UserID: number }[] } }).collection.source;
+    const gone = rows()[3];
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 24, "post list");
+    ps.search.text = String(gone.UserID);
+    ps.search.close();
+    const card = ps.card!;
+    await w.wait(() => card.layoutComplete && card.record !== null, "member card");
+    w.tap(card.getPart("kickBtn"));
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    await w.wait(() => ps.card === null, "removed on the card");
+    const sc = m.getPart<Scroller>("listScroll")!;
+    w.clock.advance(50);
+    sc.scrollV = rows().length * 62 - sc.height;
+    sc.dispatchEventWith(Event.CHANGE);
+    expect(rows().map((r) => r.UserID)).toEqual(m.memberData.map((r) => r.UserID));
+    expect(rows().length).toBe(24);
+  });
+
   it("a load shows the busy indicator on the hall layer until the answer, and never longer than 5000 ms", async () => {
     const club = fx().clubs.add(me());
     const m = await members(club);

@@ -100,6 +100,24 @@ describe("club room", () => {
     expect([r.setTableCode, r.createNum, r.curGameID]).toEqual([2, 0, 0]);
   });
 
+  it("a table list read while a create is under way (the room's timer does) leaves the set buttons and a second create ignored", async () => {
+    const r = await room(fx().clubs.add(me()));
+    const release = w.s.hallApi.faults.hold("/game/roomlist.do");
+    r.setTableCall(r.channelData[2]);
+    r.createChannel({ data: { gameID: 119, rule: "js:8;" } });
+    await w.wait(() => w.s.hallApi.faults.hits("/game/roomlist.do") > 0, "create under way");
+    const before = r.channelData;
+    r.getClubTabelList();
+    await w.wait(() => r.channelData !== before, "tables read");
+    r.setTableCall(r.channelData[7]);
+    r.createChannel({ data: { gameID: 119, rule: "js:8;" } });
+    expect([r.loading, r.setTableCode, w.s.hallApi.faults.hits("/game/roomlist.do")]).toEqual([true, 2, 1]);
+    release();
+    // The create's own answer, whatever it is, ends it.
+    await w.wait(() => !r.loading, "create answered");
+    expect(r.setTableCode).toBe(2);
+  });
+
   it("a table whose slot is out of range stands in the slot numbered 1", async () => {
     const r = await room(fx().clubs.add(me()));
     fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 45, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
