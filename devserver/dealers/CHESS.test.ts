@@ -117,7 +117,7 @@ describe("chess dealer rules", () => {
     expect(over).toEqual([[0, 0]]);
   });
 
-  it("a draw offer goes to the opponent, once per 30 seconds; agreement draws, refusal plays on", () => {
+  it("a draw offer goes to the opponent, once per 30 seconds (a sooner one is answered at once); agreement draws, refusal plays on", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { d, sent, over } = table();
     sent.length = 0;
@@ -128,8 +128,9 @@ describe("chess dealer rules", () => {
     expect(playScene(d, 0)).toMatchObject({ cbBegStatus: [1, 0], dwAskPeaceRemainTime: 30 });
     d.onPeaceAnswer(Object.assign(new P.CMD_C_PeaceAnswer(), { cbAnswer: 0 }), 1);
     expect(sent.at(-1)).toEqual({ sub: P.SUB_S_PEACE_ANSWER, chair: 0, rec: {} });
+    // too soon: not passed on, but answered, so the offerer's waiting notice closes
     d.onPeaceReq(none, 0);
-    expect(sent).toHaveLength(2);
+    expect(sent.slice(2)).toEqual([{ sub: P.SUB_S_PEACE_ANSWER, chair: 0, rec: {} }]);
     now += 30_000;
     d.onPeaceReq(none, 0);
     d.onPeaceAnswer(Object.assign(new P.CMD_C_PeaceAnswer(), { cbAnswer: 1 }), 1);

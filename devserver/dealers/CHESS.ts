@@ -149,7 +149,11 @@ export class ChessDealer {
     if (this.over) return this.refuse(chair, "a draw offer after the game ended");
     if (this.offerFrom >= 0) return this.refuse(chair, "a draw offer while one waits");
     const now = ChessDealer.now();
-    if (now - this.lastOffer[chair] < PEACE_COOLDOWN * 1000) return this.refuse(chair, "a draw offer too soon");
+    if (now - this.lastOffer[chair] < PEACE_COOLDOWN * 1000) {
+      // the offerer waits behind a notice that only an answer closes: a refused offer is answered
+      this.refuse(chair, "a draw offer too soon");
+      return this.t.toSeat(chair, P.MESSAGES, P.SUB_S_PEACE_ANSWER, {});
+    }
     this.lastOffer[chair] = now;
     this.offerFrom = chair;
     this.t.toSeat(1 - chair, P.MESSAGES, P.SUB_S_PEACE_REQ, {});
