@@ -173,6 +173,22 @@ describe("the end of a game", () => {
     expect(sc!.gameEndUI).toBe(first);
   });
 
+  it("an ordinary room's draw stays a draw whatever diamond update an earlier game left", () => {
+    sc!.updatePlayersDiamond({ userList: [{ wchairid: 0, diamondChange: 5, diamondTotal: 105 }] });
+    sc!.GameOver(end({ isHeqiOrDismiss: true }));
+    expect(sc!.gameEndUI?.isWin).toBe(3);
+  });
+
+  it("a second end replaces the round-end panel on show, so next leaves none behind", async () => {
+    sc!.GameOver(end({ wWinUser: 0 }));
+    sc!.GameOver(end({ wWinUser: 1 }));
+    const panels = () => Array.from({ length: sc!.numChildren }, (_, i) => sc!.getChildAt(i)).filter((c) => c?.name === "gameEndUI").length;
+    expect([panels(), sc!.gameEndUI?.isWin, GameData.jiesuanIng]).toEqual([1, 2, true]);
+    await panelUp();
+    st!.tap(sc!.gameEndUI!.nextBtn);
+    expect([panels(), GameData.jiesuanIng]).toEqual([0, false]);
+  });
+
   it("an effect volume of 0 when the visit began keeps the game's effects silent, whatever the volume later", () => {
     const played: string[] = [];
     vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((k: string) => void played.push(k));

@@ -627,7 +627,10 @@ export class TableUI extends Container implements TableScene {
     this.tipQueue = [];
     this.timeManager.reset();
     this.resetCanAskPeace();
-    const outcome = outcomeOf(end, TableUI.diamondData, GameData.myChair, GameData.otherChair);
+    // only a table that waited for this game's diamonds holds them now: an ordinary room's end comes
+    // before its update, so the update on hand is an earlier game's and names no winner of this one
+    const diamonds = this.settlesDiamonds ? TableUI.diamondData : null;
+    const outcome = outcomeOf(end, diamonds, GameData.myChair, GameData.otherChair);
     const effect = endEffect(end, outcome);
     if (effect === "none") this.showGameEndUI(outcome);
     else {
@@ -665,6 +668,9 @@ export class TableUI extends Container implements TableScene {
 
   showGameEndUI(outcome: number): void {
     this.stopEndTweens();
+    // one panel at a time: a second end replaces the one on show instead of leaving it stranded under
+    this.gameEndUI?.parent?.removeChild(this.gameEndUI);
+    GameData.jiesuaning = true;
     this.jueshaImg.visible = this.timeoutImg.visible = this.tipImg.visible = false;
     // the winner hears the win, the loser the loss; a draw plays no sound
     if (outcome === WIN) this.sound(Sounds.win);
