@@ -3,7 +3,7 @@
 // from rows 5 to 9. The client keeps the local player's view (its own colour at the bottom); the
 // stand-in dealer keeps red's view, which is also the view of the messages.
 //
-// `canMove` and `pieceSteps` are a piece's own steps; `checkKingSee` and `checkGeneral` are what the
+// `checkCanMove` and `getPieceStep` are a piece's own steps; `checkKingSee` and `checkGeneral` are what the
 // client tests before it sends a move (facing generals refused, a check marked); `legalMoves`,
 // `inCheck` and `moveVerdict` are the full judgement the server makes (a move may not leave the
 // mover's general attacked or the two generals facing).
@@ -95,7 +95,7 @@ function between(g: Grid, from: Point, to: Point): number {
 }
 
 /** Whether the piece on `from` may step to `to` by its own rule (check plays no part). */
-export function canMove(g: Grid, bottom: number, from: Point, to: Point): boolean {
+export function checkCanMove(g: Grid, bottom: number, from: Point, to: Point): boolean {
   if (!onBoard(to.col, to.row) || !onBoard(from.col, from.row)) return false;
   if (from.col === to.col && from.row === to.row) return false;
   const p = g[from.row][from.col];
@@ -138,7 +138,7 @@ export function canMove(g: Grid, bottom: number, from: Point, to: Point): boolea
 }
 
 /** The points the piece on `from` may step to, in the order the candidate areas are scanned. */
-export function pieceSteps(g: Grid, bottom: number, from: Point): Point[] {
+export function getPieceStep(g: Grid, bottom: number, from: Point): Point[] {
   const p = g[from.row]?.[from.col];
   if (!p) return [];
   const area: Point[] = [];
@@ -166,7 +166,7 @@ export function pieceSteps(g: Grid, bottom: number, from: Point): Point[] {
     default:
       return [];
   }
-  return area.filter((to) => canMove(g, bottom, from, to));
+  return area.filter((to) => checkCanMove(g, bottom, from, to));
 }
 
 export function findGeneral(g: Grid, color: number): Point | null {
@@ -192,7 +192,7 @@ export function attacked(g: Grid, bottom: number, byColor: number, target: Point
   for (let row = 0; row < ROWS; row++) {
     for (let col = 0; col < COLS; col++) {
       const p = g[row][col];
-      if (p && p.color === byColor && canMove(g, bottom, { col, row }, target)) return true;
+      if (p && p.color === byColor && checkCanMove(g, bottom, { col, row }, target)) return true;
     }
   }
   return false;
@@ -255,7 +255,7 @@ export function pseudoMoves(g: Grid, bottom: number, color: number): Move[] {
   for (let row = 0; row < ROWS; row++) {
     for (let col = 0; col < COLS; col++) {
       const p = g[row][col];
-      if (p && p.color === color) for (const to of pieceSteps(g, bottom, { col, row })) out.push({ from: { col, row }, to });
+      if (p && p.color === color) for (const to of getPieceStep(g, bottom, { col, row })) out.push({ from: { col, row }, to });
     }
   }
   return out;
@@ -271,7 +271,7 @@ export type Verdict = "ok" | "illegal" | "facing" | "selfCheck";
 /** The server's judgement of a move by `color`. */
 export function moveVerdict(g: Grid, bottom: number, color: number, m: Move): Verdict {
   const p = onBoard(m.from.col, m.from.row) ? g[m.from.row][m.from.col] : null;
-  if (!p || p.color !== color || !canMove(g, bottom, m.from, m.to)) return "illegal";
+  if (!p || p.color !== color || !checkCanMove(g, bottom, m.from, m.to)) return "illegal";
   return tryMove(g, m, (t) => (checkKingSee(t) ? "facing" : inCheck(t, bottom, color) ? "selfCheck" : "ok"));
 }
 

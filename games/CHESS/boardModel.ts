@@ -4,7 +4,7 @@
 // back; sounds, requests and animations go out through `BoardEffects`.
 import {
   applyMove,
-  canMove,
+  checkCanMove,
   checkGeneral,
   checkMyCanMove,
   emptyGrid,
@@ -14,7 +14,7 @@ import {
   initialGrid,
   onBoard,
   otherColor,
-  pieceSteps,
+  getPieceStep,
   PosSwitch,
   tryMove,
   type Grid,
@@ -99,7 +99,7 @@ export class BoardModel {
     const piece = this.pieceAt(p);
     if (!piece || piece.color !== this.myColor || same(p, this.curPiece)) return;
     this.curPiece = p;
-    this.greenDotArr = pieceSteps(this.grid, this.myColor, p);
+    this.greenDotArr = getPieceStep(this.grid, this.myColor, p);
     this.fx.sound(Sounds.pick);
     this.fx.changed();
   }
@@ -109,7 +109,7 @@ export class BoardModel {
     const target = this.pieceAt(p);
     if (target && target.color === this.myColor) return;
     const from = this.curPiece;
-    if (!canMove(this.grid, this.myColor, from, p)) return;
+    if (!checkCanMove(this.grid, this.myColor, from, p)) return;
     const m: Move = { from, to: p };
     const result = tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 1));
     if (result === GENERAL_FACING) {

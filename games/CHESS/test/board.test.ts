@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import {
   applyMove,
-  canMove,
+  checkCanMove,
   checkGeneral,
   checkKingSee,
   checkMyCanMove,
@@ -14,7 +14,7 @@ import {
   inCheck,
   legalMoves,
   moveVerdict,
-  pieceSteps,
+  getPieceStep,
   PosSwitch,
   pseudoMoves,
   stuckState,
@@ -189,7 +189,7 @@ describe("move rules against the plain generator", () => {
 describe("piece cases", () => {
   const B = RED; // bottom colour of these fixtures
   const T = BLACK;
-  const can = (g: Grid, a: [number, number], b: [number, number]) => canMove(g, B, { col: a[0], row: a[1] }, { col: b[0], row: b[1] });
+  const can = (g: Grid, a: [number, number], b: [number, number]) => checkCanMove(g, B, { col: a[0], row: a[1] }, { col: b[0], row: b[1] });
   it.each([
     ["cannon captures over exactly one piece of either colour", [[C, B, 0, 0], [S, B, 0, 3], [R, T, 0, 6]], [0, 0], [0, 6], true],
     ["cannon cannot capture with no screen", [[C, B, 0, 0], [R, T, 0, 6]], [0, 0], [0, 6], false],
@@ -216,7 +216,7 @@ describe("piece cases", () => {
 
   it("a soldier on the last row steps only sideways", () => {
     const g = grid(B, [[S, B, 4, 9]]);
-    expect(pieceSteps(g, B, { col: 4, row: 9 })).toEqual([{ col: 3, row: 9 }, { col: 5, row: 9 }]);
+    expect(getPieceStep(g, B, { col: 4, row: 9 })).toEqual([{ col: 3, row: 9 }, { col: 5, row: 9 }]);
   });
 });
 

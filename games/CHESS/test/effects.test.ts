@@ -14,7 +14,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { BLACK, RED } from "../constants";
 import { DRAW, LOSE, WIN } from "../results";
 import { CHESS_SHELL, EMOJI_EFFECT, QUICK_PHRASES } from "../shellGame";
-import { BoardView } from "../views/BoardView";
+import { ChessboardUI } from "../views/ChessboardUI";
 import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
 import { GameEndUI, TotalUI } from "../views/panels";
 import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
@@ -68,7 +68,7 @@ describe("chess animations", () => {
   });
 
   it("plays the forbidden-move mark once over the board and hides it", async () => {
-    const b = st!.add(new BoardView(RED, { sound: () => {}, send: () => {}, showTurn: () => {}, captured: () => {}, generalTaken: () => {} }));
+    const b = st!.add(new ChessboardUI(RED, { sound: () => {}, send: () => {}, showTurn: () => {}, captured: () => {}, generalTaken: () => {} }));
     expect(b.checkAni!.visible).toBe(false);
     b.showJinshouMov();
     await loaded();

@@ -80,14 +80,14 @@ async function cutAndReconnect(tb: Table, before?: () => void): Promise<void> {
 function play(tb: Table): void {
   const sc = table(tb);
   if (!sc || MsgBox.existing?.isShowing) return;
-  const m = sc.board.model;
+  const m = sc.chessboardUI.model;
   if (!m.isMyTurn || m.isMove || m.recordData) return;
   const legal = legalMoves(m.grid, m.myColor, m.myColor);
   if (!legal.length) return;
   const mv = legal[(m.grid.flat().filter(Boolean).length * 7) % legal.length];
   const at = (p: { col: number; row: number }) => ({ at: { x: COL_X[p.col], y: ROW_Y[p.row] } });
-  tb.stage.tap(sc.board.touchArea, at(mv.from));
-  tb.stage.tap(sc.board.touchArea, at(mv.to));
+  tb.stage.tap(sc.chessboardUI.touchArea, at(mv.from));
+  tb.stage.tap(sc.chessboardUI.touchArea, at(mv.to));
 }
 
 describe("Chinese chess on the table harness", () => {
@@ -97,7 +97,7 @@ describe("Chinese chess on the table harness", () => {
     const tb = t;
     await readyForFirstGame(tb);
     const sc = table(tb)!;
-    expect(sc.board.model.grid.flat().filter(Boolean)).toHaveLength(32);
+    expect(sc.chessboardUI.model.grid.flat().filter(Boolean)).toHaveLength(32);
     expect(sc.user0.nameLabel.text).not.toBe("");
     // the player waits: the step clock runs down and the server ends the game on time
     await runUntil(tb, () => !!sc.gameEndUI && tb.stage.isShown(sc.gameEndUI.nextBtn), "the game lost on time");
@@ -108,9 +108,9 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => !!table(tb)?.isGameStart && !table(tb)!.gameEndUI, "the second game");
     let moves = 0;
     await runUntil(tb, () => !!table(tb)?.gameEndUI || !!table(tb)?.totalData, "the second game's end", () => {
-      const before = table(tb)?.board.model.recordData;
+      const before = table(tb)?.chessboardUI.model.recordData;
       play(tb);
-      if (!before && table(tb)?.board.model.recordData) moves++;
+      if (!before && table(tb)?.chessboardUI.model.recordData) moves++;
     }, 80_000);
     expect(moves).toBeGreaterThan(3);
     const end = table(tb)!.gameEndData!;
@@ -129,7 +129,7 @@ describe("Chinese chess on the table harness", () => {
     await readyForFirstGame(tb);
     type Dealer = { grid: Grid; toMove: number; red: number; over: boolean };
     const dealer = () => tb.dealer<Dealer>()!;
-    await runUntil(tb, () => (dealer().grid.flat().filter(Boolean).length <= 30 || dealer().over) && !table(tb)!.board.model.isMove, "a few moves", () => play(tb), 60_000);
+    await runUntil(tb, () => (dealer().grid.flat().filter(Boolean).length <= 30 || dealer().over) && !table(tb)!.chessboardUI.model.isMove, "a few moves", () => play(tb), 60_000);
     expect(dealer().over).toBe(false);
     await cutAndReconnect(tb);
     await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
@@ -144,13 +144,13 @@ describe("Chinese chess on the table harness", () => {
         want.push(`${q.col},${q.row}:${p.color}${p.type}`);
       }));
       const got: string[] = [];
-      table(tb)?.board.model.grid.forEach((row, r) => row.forEach((p, c) => p && got.push(`${c},${r}:${p.color}${p.type}`)));
+      table(tb)?.chessboardUI.model.grid.forEach((row, r) => row.forEach((p, c) => p && got.push(`${c},${r}:${p.color}${p.type}`)));
       return want.sort().join() === got.sort().join();
     };
-    await runUntil(tb, () => seen() && !table(tb)!.board.model.isMove, "the board rebuilt");
+    await runUntil(tb, () => seen() && !table(tb)!.chessboardUI.model.isMove, "the board rebuilt");
     const d = dealer();
     expect(GameData.myColor === RED).toBe(d.red === GameData.myChair);
-    expect(table(tb)!.board.model.isMyTurn).toBe((d.toMove === RED) === (d.red === GameData.myChair));
+    expect(table(tb)!.chessboardUI.model.isMyTurn).toBe((d.toMove === RED) === (d.red === GameData.myChair));
     expect(table(tb)!.isGameStart).toBe(true);
     // play goes on from the rebuilt table
     const pieces = d.grid.flat().filter(Boolean).length;
@@ -218,10 +218,10 @@ describe("Chinese chess on the table harness", () => {
     expect(SoundManager.ins.backSource).toBe("Music_Game_mp3");
     expect(SoundManager.ins.getLastMusicVolume()).toBe(chosen);
     expect(GameData.myColor).toBe(1);
-    expect(sc.board.model.grid[0][4]).toEqual({ type: 1, color: 1 });
+    expect(sc.chessboardUI.model.grid[0][4]).toEqual({ type: 1, color: 1 });
     expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");
-    await runUntil(tb, () => sc.board.model.isMyTurn && !sc.board.model.isMove, "red's first move");
-    expect(sc.board.model.lastStep).not.toBeNull();
+    await runUntil(tb, () => sc.chessboardUI.model.isMyTurn && !sc.chessboardUI.model.isMove, "red's first move");
+    expect(sc.chessboardUI.model.lastStep).not.toBeNull();
     // the hourglass stands at the seat to move and runs
     expect([sc.hourglass.holder, sc.hourglass.effect?.current, sc.hourglass.effect?.isPlaying]).toEqual([sc.user0, "1", true]);
     // a web page has no voice messages; where the room's control allows them, holding the button records

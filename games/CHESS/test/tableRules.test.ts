@@ -86,13 +86,13 @@ describe("rebuilding a running game", () => {
   it.each([0, 1])("a side with no step that keeps the generals apart gives up at once (chair %i to move)", (toMove) => {
     sc!.pushScene(scene(stuck, [[G, 4, 9]], { wCurrentUser: toMove }));
     expect(sent).toEqual([[P.SUB_C_GIVEUP_REQ, {}]]);
-    expect([sc!.board.model.isMyTurn, sc!.hourglass.holder]).toEqual([false, null]);
+    expect([sc!.chessboardUI.model.isMyTurn, sc!.hourglass.holder]).toEqual([false, null]);
     expect(sc!.user0.remainTimeL.text).toBe("步时：00:40");
   });
 
   it("a side that can still step plays on, and a board without both generals sends nothing", () => {
     sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
-    expect([sent, sc!.board.model.isMyTurn, sc!.isGameStart]).toEqual([[], true, true]);
+    expect([sent, sc!.chessboardUI.model.isMyTurn, sc!.isGameStart]).toEqual([[], true, true]);
     sc!.pushScene(scene([[S, 3, 0]], [[G, 4, 9]]));
     expect([sent, sc!.isGameStart]).toEqual([[], false]);
   });
@@ -345,7 +345,7 @@ describe("all games over", () => {
     const rec = { dataList: [[{ score: 1 }, { score: -1 }]] } as never;
     sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
     sc!.allRoundOver(rec);
-    expect([GameData.roundNum, sc!.board.model.isMyTurn, sc!.hourglass.holder, sc!.totalUI]).toEqual([3, false, null, null]);
+    expect([GameData.roundNum, sc!.chessboardUI.model.isMyTurn, sc!.hourglass.holder, sc!.totalUI]).toEqual([3, false, null, null]);
     await panelUp();
     st!.tap(sc!.gameEndUI!.nextBtn);
     expect(sc!.totalUI?.parent).toBe(sc);
@@ -362,7 +362,7 @@ describe("the next game", () => {
       sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
       await panelUp();
       st!.tap(sc!.gameEndUI!.nextBtn);
-      expect([ready.mock.calls.length, sc!.gameEndUI, sc!.board.model.grid.flat().filter(Boolean).length, sc!.user0.chiPiece.visible]).toEqual([1, null, 0, false]);
+      expect([ready.mock.calls.length, sc!.gameEndUI, sc!.chessboardUI.model.grid.flat().filter(Boolean).length, sc!.user0.chiPiece.visible]).toEqual([1, null, 0, false]);
       expect([sc!.user0.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual(["步时：00:00", "局时：00:00"]);
     } finally {
       net.dispose();
@@ -397,7 +397,7 @@ describe("the game counters", () => {
     GameData.parseTableRule("js:3;pay:2;");
     GameData.roundNum_diamond = 99;
     sc!.onGameStart({ wRedUser: 1 } as P.GameStart);
-    expect([GameData.roundNum_diamond, GameData.roundNum, sc!.juBL.text, sc!.board.model.isMyTurn]).toEqual([1, 2, "1", false]);
+    expect([GameData.roundNum_diamond, GameData.roundNum, sc!.juBL.text, sc!.chessboardUI.model.isMyTurn]).toEqual([1, 2, "1", false]);
   });
 });
 
@@ -497,7 +497,7 @@ describe("a move report's clocks", () => {
     st!.advance(3000);
     // the opponent (red) moves from an empty point: nothing moves, the labels still take the report
     sc!.onMoveChess({ cbXSourcePos: 4, cbYSourcePos: 4, cbXTargetPos: 4, cbYTargetPos: 5, wCurrentUser: 0, wTimeoutClock: [60, 60], wLeftClock: [60, 41], wUseClock: [0, 19] } as P.MoveChess);
-    expect([sc!.board.model.isMyTurn, sc!.user1.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual([false, "步时：00:41", "局时：00:19"]);
+    expect([sc!.chessboardUI.model.isMyTurn, sc!.user1.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual([false, "步时：00:41", "局时：00:19"]);
   });
 });
 

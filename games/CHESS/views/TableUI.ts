@@ -26,7 +26,7 @@ import * as P from "../protocol";
 import { restorePlan } from "../restore";
 import { countGameStart, endEffect, LOSE, outcomeOf, WIN, type DiamondData } from "../results";
 import { FORMAT_BUSHI, FORMAT_JUSHI, formatTime, TimeManager, type ClockLabel } from "../TimeManager";
-import { BoardView, smallFace } from "./BoardView";
+import { ChessboardUI, smallFace } from "./ChessboardUI";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { button, GameEndUI, label, TotalUI } from "./panels";
 import { followLayout, sceneOf } from "../../common/shell/sceneBox";
@@ -63,7 +63,7 @@ export class TableUI extends Container implements TableScene {
   readonly notice = Notice.GetInstance();
   /** The table's background: it reaches every edge of the hall's scene. */
   readonly backImg = new Image("chess_table_bg_png");
-  board: BoardView;
+  chessboardUI: ChessboardUI;
   readonly user0 = new TableUser("user0");
   readonly user1 = new TableUser("user1");
   readonly peaceBtn = button("peaceBtn", "chess_btn_peace_png", () => this.peaceFunc());
@@ -134,7 +134,7 @@ export class TableUI extends Container implements TableScene {
     this.height = 540;
     this.backImg.name = "backImg";
     this.addChild(this.backImg);
-    this.board = this.makeBoard(GameData.myColor);
+    this.chessboardUI = this.makeBoard(GameData.myColor);
     this.user1.x = 816;
     this.user1.y = 76;
     this.user0.x = 816;
@@ -202,8 +202,8 @@ export class TableUI extends Container implements TableScene {
     this.tweenEndY = this.tweenPauseY - 100;
   }
 
-  private makeBoard(myColor: number): BoardView {
-    const b = new BoardView(myColor, {
+  private makeBoard(myColor: number): ChessboardUI {
+    const b = new ChessboardUI(myColor, {
       sound: (k) => this.sound(k),
       send: (a, b2, c, d) => this.send(P.SUB_C_MOVE_CHESS, { cbXSourcePos: a, cbYSourcePos: b2, cbXTargetPos: c, cbYTargetPos: d }),
       showTurn: (t) => this.showTurn(t),
@@ -302,7 +302,7 @@ export class TableUI extends Container implements TableScene {
     GameData.otherColor = red ? BLACK : RED;
     this.closePanels();
     this.rebuildBoard();
-    this.board.model.isMyTurn = red;
+    this.chessboardUI.model.isMyTurn = red;
     this.isRoomFullAndStart = true;
     this.removeChannelEffect();
     this.refreshSeats();
@@ -311,9 +311,9 @@ export class TableUI extends Container implements TableScene {
   }
 
   private rebuildBoard(): void {
-    this.board.dispose();
-    this.removeChild(this.board);
-    this.board = this.makeBoard(GameData.myColor);
+    this.chessboardUI.dispose();
+    this.removeChild(this.chessboardUI);
+    this.chessboardUI = this.makeBoard(GameData.myColor);
   }
 
   startGame(): void {
@@ -321,8 +321,8 @@ export class TableUI extends Container implements TableScene {
     this.labels.t0.text = this.labels.t1.text = formatTime(0, FORMAT_JUSHI);
     this.labels.r0.text = this.labels.r1.text = formatTime(GameData.roundTime0, FORMAT_BUSHI);
     this.timeManager.start();
-    this.board.model.resetboard();
-    this.board.drawPieces();
+    this.chessboardUI.model.resetboard();
+    this.chessboardUI.drawPieces();
     this.RefreshRemainCount();
     this.showJuCar();
   }
@@ -330,8 +330,8 @@ export class TableUI extends Container implements TableScene {
   onMoveChess(rec: P.MoveChess): void {
     const me = GameData.myChair;
     const other = GameData.otherChair;
-    if (rec.wCurrentUser !== me) this.board.model.checkMyMove(rec);
-    else this.board.model.otherMove(rec);
+    if (rec.wCurrentUser !== me) this.chessboardUI.model.checkMyMove(rec);
+    else this.chessboardUI.model.otherMove(rec);
     GameData.roundTime0 = rec.wTimeoutClock[me] ?? GameData.roundTime0;
     GameData.roundTime1 = rec.wTimeoutClock[other] ?? GameData.roundTime1;
     GameData.totalTime0 = rec.wUseClock[me] ?? 0;
@@ -401,7 +401,7 @@ export class TableUI extends Container implements TableScene {
   }
 
   onTipJinshou(rec: P.StructJinshouTip): void {
-    if (rec.cbReason === P.JINSHOU_FORBIDDEN) this.board.showJinshouMov();
+    if (rec.cbReason === P.JINSHOU_FORBIDDEN) this.chessboardUI.showJinshouMov();
   }
 
   /** The room's all-over message: the final settlement comes from the connection instead. */
@@ -443,14 +443,14 @@ export class TableUI extends Container implements TableScene {
     this.rebuildBoard();
     this.timeManager.reset();
     this.timeManager.start();
-    this.board.model.restore(plan.grid);
-    this.board.drawPieces();
+    this.chessboardUI.model.restore(plan.grid);
+    this.chessboardUI.drawPieces();
     this.isGameStart = plan.bothGenerals;
-    this.board.model.isMyTurn = plan.isMyTurn;
+    this.chessboardUI.model.isMyTurn = plan.isMyTurn;
     this.showTurn(plan.isMyTurn ? 1 : 2, plan.turnSeconds);
     // a side whose every step would leave the generals facing has lost: it gives up at once
-    if (plan.bothGenerals && !this.replay && !this.board.model.checkMyCanMove()) {
-      this.board.model.isMyTurn = false;
+    if (plan.bothGenerals && !this.replay && !this.chessboardUI.model.checkMyCanMove()) {
+      this.chessboardUI.model.isMyTurn = false;
       this.send(P.SUB_C_GIVEUP_REQ, {});
       this.showTurn(3);
     }
@@ -644,7 +644,7 @@ export class TableUI extends Container implements TableScene {
       this.endOutcome = outcome;
       tween.play(0);
     }
-    this.board.model.isMyTurn = false;
+    this.chessboardUI.model.isMyTurn = false;
     this.askPeaceFunc(false);
     this.showTurn(3);
   }
@@ -716,7 +716,7 @@ export class TableUI extends Container implements TableScene {
   private freshTable(): void {
     this.gameEndData = null;
     this.rebuildBoard();
-    this.board.drawPieces();
+    this.chessboardUI.drawPieces();
     this.eatPieceFunc(null);
     this.labels.r0.text = this.labels.r1.text = formatTime(0, FORMAT_BUSHI);
     this.labels.t0.text = this.labels.t1.text = formatTime(0, FORMAT_JUSHI);
@@ -762,7 +762,7 @@ export class TableUI extends Container implements TableScene {
     if (GameData.isDiamondRoom) return;
     this.totalData = rec;
     GameData.roundNum = GameData.tableRule.js ?? GameData.roundNum;
-    this.board.model.isMyTurn = false;
+    this.chessboardUI.model.isMyTurn = false;
     this.showTurn(3);
     if (!this.gameEndUI && !this.endPictureShown) this.showTotal();
   }
@@ -862,7 +862,7 @@ export class TableUI extends Container implements TableScene {
     clearTimeout(this.readyTimer);
     Tween.removeTweens(this.tipImg);
     Tween.removeTweens(this.yingjiangTip);
-    this.board.dispose();
+    this.chessboardUI.dispose();
     RecordVoiceBtn.existing?.detach(this.recordBtn);
     this.hourglass.dispose();
     this.matchMovie?.dispose();

@@ -17,7 +17,7 @@ export const GLIDE_MS = 300;
 export const smallFace = (p: Piece) => `chess_small_${p.color}_${p.type}_png`;
 export const bigFace = (p: Piece) => `chess_big_${p.color}_${p.type}_png`;
 
-export class BoardView extends Container {
+export class ChessboardUI extends Container {
   readonly model: BoardModel;
   readonly touchArea = new Rect(BOARD_W, BOARD_H, 0x000000);
   private readonly pieceLayer = new Container();
