@@ -6,6 +6,8 @@ import { SoundManager } from "../../hall/media/SoundManager";
 import { GameDataBase, emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { BLACK, GAME_ID, RED } from "./constants";
 import { isDiamondRoom, parseTableRule, RuleTool, type TableRule } from "./RuleTool";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import type { DiamondData } from "./results";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, pay: 0, ratio: 0, ratioBase: 1 });
 export const POS_ME = 0;
@@ -28,6 +30,8 @@ export class GameData extends GameDataBase {
   static cbUserStatus1 = 0;
   static cbUserStatus2 = 0;
   static roundNum_diamond = 0;
+  /** The last diamond update of the connection (match and score modes, diamond-stake rooms). */
+  static diamondData: DiamondData | null = null;
   /** The connection failed for good while a diamond-stake room's round-end panel was up: its next tap leaves. */
   static forceQuit = false;
   /** The effect volume when the visit began: 0 keeps the game's effects silent for the whole visit. */
@@ -135,6 +139,12 @@ export class GameData extends GameDataBase {
     return parseTableRule(this.tableRuleStr);
   }
 
+  /** Match or score mode: the server seats the players, and no waiting room is shown. */
+  static get isDiamondOrScoreModel(): boolean {
+    const c = GameNetEvents.existing?.gameControl;
+    return !!c?.isMatchModel || !!c?.isScoreModel;
+  }
+
   /** A room whose rule "pay" is "2" (as text: "02" is not) stakes diamonds on every game. */
   static get isDiamondRoom(): boolean {
     return isDiamondRoom(parseTableRule(this.tableRuleStr));
@@ -149,5 +159,6 @@ export class GameData extends GameDataBase {
     this.roundNum_diamond = 0;
     this.cbUserStatus1 = this.cbUserStatus2 = 0;
     this.forceQuit = false;
+    this.diamondData = null;
   }
 }

@@ -100,8 +100,6 @@ export class TableUI extends Container implements TableScene {
   canAskPeace = true;
   private canAskPeaceWait = 0;
   gameEndData: P.GameEnd | null = null;
-  /** The last diamond update of the room (match and score modes, diamond-stake rooms). */
-  static diamondData: DiamondData | null = null;
   gameEndUI: GameEndUI | null = null;
   totalUI: TotalUI | null = null;
   totalData: TotalRecordCal | null = null;
@@ -351,8 +349,7 @@ export class TableUI extends Container implements TableScene {
 
   /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
   get settlesDiamonds(): boolean {
-    const c = GameNetEvents.existing?.gameControl;
-    return !!c?.isMatchModel || !!c?.isScoreModel || GameData.isDiamondRoom;
+    return GameData.isDiamondOrScoreModel || GameData.isDiamondRoom;
   }
 
   onGameEnd(rec: P.GameEnd): void {
@@ -365,7 +362,7 @@ export class TableUI extends Container implements TableScene {
 
   /** The seats' diamond totals; a game end that waited for them opens the round-end panel now. */
   updatePlayersDiamond(rec: DiamondData): void {
-    TableUI.diamondData = rec;
+    GameData.diamondData = rec;
     // an ordinary room's end showed at once: a stray update there opens nothing
     if (!this.settlesDiamonds) return;
     if (Array.isArray(rec?.userList)) {
@@ -531,8 +528,7 @@ export class TableUI extends Container implements TableScene {
   // ---- matching (match and score tables) ----
 
   get isMatchOrScoreModel(): boolean {
-    const c = GameNetEvents.existing?.gameControl;
-    return !!c?.isMatchModel || !!c?.isScoreModel;
+    return GameData.isDiamondOrScoreModel;
   }
 
   /** The opponent's seat is taken. */
@@ -629,7 +625,7 @@ export class TableUI extends Container implements TableScene {
     this.resetCanAskPeace();
     // only a table that waited for this game's diamonds holds them now: an ordinary room's end comes
     // before its update, so the update on hand is an earlier game's and names no winner of this one
-    const diamonds = this.settlesDiamonds ? TableUI.diamondData : null;
+    const diamonds = this.settlesDiamonds ? GameData.diamondData : null;
     const outcome = outcomeOf(end, diamonds, GameData.myChair, GameData.otherChair);
     const effect = endEffect(end, outcome);
     if (effect === "none") this.showGameEndUI(outcome);
@@ -679,7 +675,7 @@ export class TableUI extends Container implements TableScene {
     const score = !!GameNetEvents.existing?.gameControl?.isScoreModel;
     this.gameEndUI = new GameEndUI(
       outcome,
-      TableUI.diamondData,
+      GameData.diamondData,
       {
         me: GameData.userData.nickName,
         other: GameData.otherData.nickName,
@@ -870,6 +866,6 @@ export class TableUI extends Container implements TableScene {
     this.user0.dispose();
     this.user1.dispose();
     if (TableUI.instance === this) TableUI.instance = null;
-    TableUI.diamondData = null;
+    GameData.diamondData = null;
   }
 }
