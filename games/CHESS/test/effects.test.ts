@@ -16,7 +16,7 @@ import { DRAW, LOSE, WIN } from "../results";
 import { CHESS_SHELL, EMOJI_EFFECT, QUICK_PHRASES } from "../shellGame";
 import { ChessboardUI } from "../views/ChessboardUI";
 import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
-import { GameEndUI, TotalUI } from "../views/panels";
+import { CAR_FALLBACK_MS, GameEndUI, OVER_CAR_WAIT_MS, TotalUI } from "../views/panels";
 import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
 import { TableUser } from "../views/TableUser";
 import { BonesEffect } from "../../common/shell/BonesEffect";
@@ -108,6 +108,24 @@ describe("chess animations", () => {
       [last, 480, 270],
       horse,
     ]);
+    end.removeFromParent();
+  });
+
+  it("a round-end panel whose first animation never plays still brings its buttons, once", async () => {
+    const names = { me: "我", other: "对手", myHead: "", otherHead: "", myChair: 0, otherChair: 1, myColor: RED, showChanges: false, unit: "钻" as const };
+    const end = st!.add(new GameEndUI(WIN, null, names, () => {}, () => {}));
+    // the art never arrives: the animation waits without end
+    const car = end.car!;
+    car.dispose();
+    st!.advance(CAR_FALLBACK_MS + OVER_CAR_WAIT_MS - 10);
+    expect(end.nextBtn.visible).toBe(false);
+    st!.advance(20);
+    const ma = end.ma;
+    expect([end.nextBtn.visible, end.showGroup.visible, ma?.parent]).toEqual([true, true, end.carGroup]);
+    // a completion that comes late changes nothing
+    car.dispatchEventWith(Event.COMPLETE);
+    st!.advance(2_000);
+    expect(end.ma).toBe(ma);
     end.removeFromParent();
   });
 

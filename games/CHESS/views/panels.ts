@@ -79,6 +79,11 @@ function place(d: DisplayObject | null, x: number, y: number): void {
 
 /** The round-end panel waits this long after its first animation before it shows the players. */
 export const OVER_CAR_WAIT_MS = 1000;
+/**
+ * The longest the round-end panel waits for its first animation (which runs two seconds): art that
+ * never arrives, or never plays, would otherwise hold the buttons back for good.
+ */
+export const CAR_FALLBACK_MS = 4000;
 /** The total result shows its winner mark and its buttons this long after its rows. */
 export const TOTAL_MARK_WAIT_MS = 500;
 
@@ -122,6 +127,8 @@ export class GameEndUI extends Container {
   readonly continueBtn: Image;
   readonly exitBtn: Image;
   private overTimer = 0;
+  private carWait = 0;
+  private carEnded = false;
   private sceneW = DESIGN_W;
   private sceneH = DESIGN_H;
 
@@ -165,14 +172,19 @@ export class GameEndUI extends Container {
     }
     this.car = effect(isWin === WIN ? "chess_action_win" : isWin === DRAW ? "chess_action_he" : "chess_action_lose", "car", this.carGroup);
     // without its animation the panel goes on as if it had ended
-    if (this.car) this.car.once(Event.COMPLETE, () => this.carDone(), this);
-    else this.carDone();
+    if (this.car) {
+      this.car.once(Event.COMPLETE, () => this.carDone(), this);
+      this.carWait = setTimeout(() => this.carDone(), this, CAR_FALLBACK_MS);
+    } else this.carDone();
     this.onMyResize();
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveFunc, this);
     followLayout(this, () => this.onMyResize());
   }
 
   private carDone(): void {
+    if (this.carEnded) return;
+    this.carEnded = true;
+    clearTimeout(this.carWait);
     clearTimeout(this.overTimer);
     this.overTimer = setTimeout(() => this.overCarFun(), this, OVER_CAR_WAIT_MS);
   }
@@ -243,6 +255,7 @@ export class GameEndUI extends Container {
 
   private leaveFunc(): void {
     clearTimeout(this.overTimer);
+    clearTimeout(this.carWait);
     for (const c of [this.car, this.di, this.ma, this.vsEffect, this.action]) c?.stop();
   }
 }
