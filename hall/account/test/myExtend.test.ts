@@ -92,6 +92,22 @@ describe("personal centre", () => {
     expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
   });
 
+  it("another player's QR code never stands as the player's own when the own one does not load", async () => {
+    const s = await open();
+    keys(s, [...String(other.userId).split(""), "SURE"]);
+    await w.wait(() => s.curUserID === other.userId, "the other profile");
+    const theirs = new Texture(kit.createCanvas(131, 131));
+    s.loadCodeImgOk(theirs, other.userId);
+    expect(s.codeImg?.source).toBe(theirs);
+    keys(s, [...Array(8).fill("DLT"), ...String(me.userId).split(""), "SURE"]);
+    await w.wait(() => s.curUserID === me.userId, "the own profile again");
+    validatePending();
+    // the own code's picture fails on the stand-in: nothing shows, nothing opens large
+    expect([s.codeTexture, s.codeImg?.source ?? null]).toEqual([null, null]);
+    s.clickCode();
+    expect(s.bigCode).toBeNull();
+  });
+
   it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code stands 65 above the design's lower edge", async () => {
     const s = await open();
     const field = s.getPart<Label>("declarationTxt")!;
