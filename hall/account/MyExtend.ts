@@ -601,10 +601,12 @@ export class MyExtend extends SkinnedScreen {
       if (this.codeTexture && this.codeUserID === Common.userinfo.userId) g.addChild(image("", 725, 65, 138, 138)).source = this.codeTexture;
       const name = label(22, 0xd31112, 265, 80, 665, 260, "center");
       name.lineSpacing = 10;
-      name.text = (this.baseinfo?.NickName ?? Common.userinfo.nickName) + "\n我在推广中累计获得福卡";
+      // the player's own promotion, also when another profile came up while the background loaded
+      const own = this.ownInfo;
+      name.text = (own?.NickName ?? Common.userinfo.nickName) + "\n我在推广中累计获得福卡";
       g.addChild(name);
       const count = label(20, 0xffffff, 110, 30, 740, 324, "center");
-      count.text = String(this.baseinfo?.totalRPRebate ?? 0) || "0";
+      count.text = String(own?.totalRPRebate ?? 0) || "0";
       g.addChild(count);
       return g;
     }, this.shareBkUrl);

@@ -6,7 +6,7 @@ import { Texture } from "../../../engine/display/Texture";
 import { validatePending } from "../../../engine/ui";
 import type { Label } from "../../../engine/ui/components/Label";
 import type { EditableText } from "../../../engine/ui/text/EditableText";
-import { findAll, installFakeBridge, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
+import { descendants, findAll, installFakeBridge, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
@@ -106,6 +106,18 @@ describe("personal centre", () => {
     expect([s.codeTexture, s.codeImg?.source ?? null]).toEqual([null, null]);
     s.clickCode();
     expect(s.bigCode).toBeNull();
+  });
+
+  it("the promotion picture is the player's own, also when another profile came up while its background loaded", async () => {
+    installFakeBridge();
+    const s = await open();
+    s.wxShare("0");
+    s.loadUserBaseInfoOK({ code: 0, baseinfo: { UserID: other.userId, NickName: "小李", FaceUrl: "", totalRPRebate: 9 }, master: [] });
+    await w.wait(() => s.shareGuard.busy, "the background picture");
+    const texts = (descendants(w.hall.vm.hallContainer.getChildAt(0)!) as Label[]).filter((l) => typeof l.text === "string").map((l) => l.text);
+    expect(texts.some((t) => t.startsWith("老王\n"))).toBe(true);
+    expect(texts.some((t) => t.startsWith("小李"))).toBe(false);
+    expect(texts).toContain("0");
   });
 
   it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code stands 65 above the design's lower edge", async () => {
