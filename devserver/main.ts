@@ -51,6 +51,8 @@ try {
   if (ddz) fx.casualServers.push({ Gid: 1, ID: 11, level: 0, free: 30, ip: ddz.host, port: ddz.port });
   fx.casualServers.push(freeFieldEntry(free, 3, 31));
   fx.listComplaints = true;
+  // the notices offer the day's sign-in gift
+  fx.signInOffered = true;
   console.log(`guandan free field on ${free.url}`);
 } catch (e) {
   const line = startFailure(e, { port, gamePort });

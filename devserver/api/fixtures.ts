@@ -198,6 +198,8 @@ export class HallApiFixtures {
   matchNews = 0;
   /** Diamonds of the daily sign-in gift. */
   signInGift = 2;
+  /** Whether the login answer offers the gift (its diamonds; otherwise 0, no sign-in). */
+  signInOffered = false;
   /** SMS codes sent, by phone number (tests read them as the player reads the SMS). */
   phoneCodes = new Map<string, string>();
   /** Bound phone numbers → user id. */

@@ -4,6 +4,8 @@ import { md5, pairText, secret } from "../../hall/net/sign.js";
 import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
 import type { StandInUser } from "./users.js";
 import { payPage } from "./shop.js";
+import { signedInToday } from "./notices.js";
+import { profileOf } from "./profile.js";
 
 type Json = Record<string, unknown>;
 
@@ -70,10 +72,11 @@ export function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
       nickName: u.nickName,
       userId: u.userId,
       playing: room ? room.kindID : u.playing,
-      AvatarFrame: 0,
-      signIn: 0,
-      presentNum: 0,
-      ads: [],
+      // the frame chosen in an earlier session, the day's gift and whether it was taken
+      AvatarFrame: profileOf(u).frame,
+      signIn: signedInToday(u) ? 1 : 0,
+      presentNum: fx.signInOffered ? fx.signInGift : 0,
+      ads: "",
       weChat: 1,
       isRealName: u.idCard ? 1 : 0,
       idCard: u.idCard ?? "",
@@ -110,7 +113,7 @@ function gameState({ fx, user }: AnswerContext): unknown {
       ip: room?.ip ?? user.ip,
       port: room?.port ?? user.port,
       CreditScore: 0,
-      Deadline: 0,
+      Deadline: profileOf(user).vipExpire,
       zipCode: room?.zipCode ?? user.zipCode,
       RoomCard: fx.users.diamondsOf(user),
       BindRoomCard: user.bindRoomCard,

@@ -29,6 +29,11 @@ export function dltMail({ q, fx }: AnswerContext): unknown {
 const signedOn = new WeakMap<StandInUser, string>();
 const today = () => new Date().toDateString();
 
+/** Whether the user has taken today's gift (the login answer reports it). */
+export function signedInToday(user: StandInUser): boolean {
+  return signedOn.get(user) === today();
+}
+
 export function signInCall({ fx, user }: AnswerContext): unknown {
   if (!user) return { code: 1, msg: "请先登录" };
   if (signedOn.get(user) === today()) return { code: 1, msg: "今日已领取", bindRoomCard: user.bindRoomCard };

@@ -81,9 +81,18 @@ export function checkPhoneBind({ q, fx, user }: AnswerContext): unknown {
   return { code: 0 };
 }
 
+/** When a code last went to each number, per stand-in (real ms): one code a minute, as SMS services allow. */
+const codeSentAt = new WeakMap<AnswerContext["fx"], Map<string, number>>();
+export const PHONE_CODE_WAIT_MS = 60_000;
+
 export function verifyPhone({ q, fx }: AnswerContext): unknown {
   const phone = q.get("phone") ?? "";
   if (!PHONE.test(phone)) return { code: 1, msg: "手机号格式不正确" };
+  let sent = codeSentAt.get(fx);
+  if (!sent) codeSentAt.set(fx, (sent = new Map()));
+  const now = Date.now();
+  if (now - (sent.get(phone) ?? -Infinity) < PHONE_CODE_WAIT_MS) return { code: 1, msg: "验证码已发送，请稍后再试" };
+  sent.set(phone, now);
   fx.phoneCodes.set(phone, String(100000 + Math.floor(Math.random() * 900000)));
   return { code: 0, msg: "验证码已发送" };
 }

@@ -1,6 +1,7 @@
 // What the stand-in refuses as a real server would, asked over HTTP as the client asks: slot
 // binding by post, diamond gifts past 10000, tips other than 1, 5, 10 or 30, an exchange that
-// spends the kind it names; and the master's right to dismiss his club's tables.
+// spends the kind it names; one SMS code a minute per number; and the master's right to dismiss
+// his club's tables.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIns, type StandIns } from "../standins";
 import { UserStore } from "../users";
@@ -74,6 +75,12 @@ describe("stand-in checks", () => {
     // The rose (type 6) and the diamond card (cardonly) are card-only; the coupon goes for goods.
     expect([(await goods(11, 1)).code, (await goods(13, 1)).code, (await goods(12, 10)).code]).toEqual([1, 1, 0]);
     expect(bag.map((i) => i.num)).toEqual([4, 2, 3, 5]);
+  });
+
+  it("sends one binding code a minute to a number", async () => {
+    const code = (phone: string) => ask(`/user/phone/sendcode.do?sid=${sid("phone")}&phone=${phone}`);
+    expect([(await code("13800138000")).code, (await code("13800138000")).code, (await code("13900139000")).code]).toEqual([0, 1, 0]);
+    expect(s.hallApi.fixtures.phoneCodes.size).toBe(2);
   });
 
   it("a cash exchange spends the cash balance and no tickets; a ticket exchange the tickets", async () => {

@@ -135,7 +135,9 @@ export class AntiAddiction extends SkinnedScreen {
     if (this.loading) return;
     const name = this.nameTxt?.text ?? "";
     const id = this.idTxt?.text ?? "";
-    if (this.myInfo && name === this.myInfo.name && id === this.myInfo.idCard) return;
+    // Unchanged, a stored identity is not sent again, except while forced: the record then lacks
+    // the identity the server holds, and only a verification lets the player out of the form.
+    if (this.myInfo && !this.forced && name === this.myInfo.name && id === this.myInfo.idCard) return;
     const error = realNameError(name, id, this.now());
     if (error) {
       showTipView(this, error);

@@ -88,6 +88,8 @@ export class MyExtend extends SkinnedScreen {
   loadImageUrl = "";
   shareType = "0";
   codeTexture: Texture | null = null;
+  /** Whose QR code `codeTexture` is (0 none). */
+  codeUserID = 0;
   codeImg: Image | null = null;
   bigCode: Component | null = null;
   numInput: NumInput | null = null;
@@ -245,6 +247,9 @@ export class MyExtend extends SkinnedScreen {
       this.showMasterList(1);
     }
     this.headLoader?.load(b.FaceUrl);
+    // another profile's code must not stand (or be shared) as this one's while this one loads, or
+    // when it fails to load
+    if (this.codeUserID !== b.UserID) this.dropCode();
     if (!ChannelConfig.isOtherChannel()) {
       const url = String(formatStr(MyExtend.shareCodeUrl, b.UserID));
       RESManager.getInstance().getImageByUrl(url, (t) => this.loadCodeImgOk(t, b.UserID), this);
@@ -295,6 +300,7 @@ export class MyExtend extends SkinnedScreen {
     }
     if (!t || userId !== this.curUserID) return;
     this.codeTexture = t;
+    this.codeUserID = userId;
     if (!this.codeImg) {
       // left 49 and bottom 65 of the 540-high design, where the skin's second info background stands
       const img = image("", 49, 540 - 65 - 131, 131, 131);
@@ -306,6 +312,13 @@ export class MyExtend extends SkinnedScreen {
     }
     this.codeImg.source = t;
     this.codeImg.visible = this.isOwn;
+  }
+
+  private dropCode(): void {
+    this.codeTexture = null;
+    this.codeUserID = 0;
+    if (this.codeImg) this.codeImg.source = null;
+    this.dltBigCode();
   }
 
   clickCode(): void {
@@ -585,13 +598,15 @@ export class MyExtend extends SkinnedScreen {
       g.height = 540;
       g.addChild(image("", 0, 0)).source = bk;
       g.addChild(image("profileT_json.codeFrame", 725, 65, 138, 138));
-      if (this.codeTexture) g.addChild(image("", 725, 65, 138, 138)).source = this.codeTexture;
+      if (this.codeTexture && this.codeUserID === Common.userinfo.userId) g.addChild(image("", 725, 65, 138, 138)).source = this.codeTexture;
       const name = label(22, 0xd31112, 265, 80, 665, 260, "center");
       name.lineSpacing = 10;
-      name.text = (this.baseinfo?.NickName ?? Common.userinfo.nickName) + "\n我在推广中累计获得福卡";
+      // the player's own promotion, also when another profile came up while the background loaded
+      const own = this.ownInfo;
+      name.text = (own?.NickName ?? Common.userinfo.nickName) + "\n我在推广中累计获得福卡";
       g.addChild(name);
       const count = label(20, 0xffffff, 110, 30, 740, 324, "center");
-      count.text = String(this.baseinfo?.totalRPRebate ?? 0) || "0";
+      count.text = String(own?.totalRPRebate ?? 0) || "0";
       g.addChild(count);
       return g;
     }, this.shareBkUrl);

@@ -172,6 +172,21 @@ describe("real-name form", () => {
     expect(f.parent).toBeNull();
   });
 
+  it("forced with an identity the server holds but the record lacks: the unchanged identity goes again and frees the form", async () => {
+    const f0 = await open(0);
+    fill(f0, "李四", ADULT);
+    expect(await submit(f0)).toBe("认证成功");
+    f0.close();
+    Object.assign(Common.userinfo, { isRealName: 0, idCard: "" });
+
+    const f = await open(AntiAddiction.FORCE_T);
+    expect([f.forced, f.changeBtn!.visible]).toEqual([true, true]);
+    expect(await submit(f, "changeBtn")).toBe("修改成功");
+    expect([f.forced, f.closeBtn!.visible, Common.userinfo.isRealName, Common.userinfo.idCard]).toEqual([false, true, 1, ADULT]);
+    f.getPart("transparentBk")!.dispatchEventWith("touchTap");
+    expect(f.parent).toBeNull();
+  });
+
   it("the open mode shows its close button; a forced request over the open form makes it forced", async () => {
     const f = await open();
     expect([f.forced, f.closeBtn!.visible]).toEqual([false, true]);

@@ -6,7 +6,7 @@ import { Texture } from "../../../engine/display/Texture";
 import { validatePending } from "../../../engine/ui";
 import type { Label } from "../../../engine/ui/components/Label";
 import type { EditableText } from "../../../engine/ui/text/EditableText";
-import { findAll, installFakeBridge, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
+import { descendants, findAll, installFakeBridge, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
@@ -90,6 +90,34 @@ describe("personal centre", () => {
     keys(s, ["DLT", "DLT", "DLT", "DLT", "DLT", "DLT", "9", "9", "SURE"]);
     await w.wait(() => w.tips.some((t) => t.text === "未找到此用户"), "the refusal");
     expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
+  });
+
+  it("another player's QR code never stands as the player's own when the own one does not load", async () => {
+    const s = await open();
+    keys(s, [...String(other.userId).split(""), "SURE"]);
+    await w.wait(() => s.curUserID === other.userId, "the other profile");
+    const theirs = new Texture(kit.createCanvas(131, 131));
+    s.loadCodeImgOk(theirs, other.userId);
+    expect(s.codeImg?.source).toBe(theirs);
+    keys(s, [...Array(8).fill("DLT"), ...String(me.userId).split(""), "SURE"]);
+    await w.wait(() => s.curUserID === me.userId, "the own profile again");
+    validatePending();
+    // the own code's picture fails on the stand-in: nothing shows, nothing opens large
+    expect([s.codeTexture, s.codeImg?.source ?? null]).toEqual([null, null]);
+    s.clickCode();
+    expect(s.bigCode).toBeNull();
+  });
+
+  it("the promotion picture is the player's own, also when another profile came up while its background loaded", async () => {
+    installFakeBridge();
+    const s = await open();
+    s.wxShare("0");
+    s.loadUserBaseInfoOK({ code: 0, baseinfo: { UserID: other.userId, NickName: "小李", FaceUrl: "", totalRPRebate: 9 }, master: [] });
+    await w.wait(() => s.shareGuard.busy, "the background picture");
+    const texts = (descendants(w.hall.vm.hallContainer.getChildAt(0)!) as Label[]).filter((l) => typeof l.text === "string").map((l) => l.text);
+    expect(texts.some((t) => t.startsWith("老王\n"))).toBe(true);
+    expect(texts.some((t) => t.startsWith("小李"))).toBe(false);
+    expect(texts).toContain("0");
   });
 
   it("an empty own declaration reads 。。。 and, left untouched, saves nothing; the QR code stands 65 above the design's lower edge", async () => {

@@ -18,6 +18,7 @@ import {
   fetchedText, finishEntries, isNeedSign, isUnreadAd, kindOf, mailDate, ReadList, shownText, sortAdverts, startEntries, type NoticeEntry,
 } from "../noticeRules";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
+import { profileOf } from "../../../devserver/api/profile";
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const memory = (init: Record<string, string> = {}) => {
@@ -215,6 +216,27 @@ describe("notice screen", () => {
     expect(n.msgData.some((e) => e.id === 101)).toBe(false);
     expect(n.curSltIndex).toBe(5);
     expect(w.s.hallApi.fixtures.notices.some((m) => m.id === 101)).toBe(false);
+  });
+
+  it("a login through the stand-in brings the gift and the chosen frame; the next one reports the gift taken", async () => {
+    const fx = w.s.hallApi.fixtures;
+    fx.signInOffered = true;
+    fx.signInGift = 4;
+    profileOf(fx.users.ensure("gift01")).frame = 2;
+    const login = () => new Promise<string>((ok) => Common.userLogin(ok, "gift01", "领奖玩家", ""));
+    expect(await login()).toBe("");
+    const u = Common.userinfo;
+    expect([u.signIn, u.signInPresentNum, u.AvatarFrame]).toEqual([0, 4, 2]);
+    expect(Notice.isNeedSign()).toBe(true);
+    const page = new SignInRender(() => Notice.isNeedSign());
+    page.show(() => {});
+    page.getBtn.dispatchEventWith("touchTap");
+    await w.wait(() => u.signIn === 1, "the sign-in answer");
+    // another device, or this one after its storage went: the login answer alone says the day is done
+    Common.removeItem("signInTime");
+    expect(await login()).toBe("");
+    expect([u.signIn, Notice.isNeedSign()]).toEqual([1, false]);
+    page.dispose();
   });
 
   it("a failed first page leaves the built-in entries; no entries at all shows no page", async () => {
