@@ -101,7 +101,7 @@ export class DataManager extends SmallDataManager {
 
   /** A refused log-on says so in the game's own words, whatever the record holds, and leaves. */
   protected override LoginFailFun(): void {
-    this.host.popup(this.host.texts.logonFailed, () => this.host.closeClient());
+    this.leaveAfter(this.host.texts.logonFailed);
   }
 
   override reset(): void {

@@ -1,6 +1,6 @@
-// Paohuzi's table store on the hall's events: a refused log-on in the game's own words, and a user
-// whose status goes back to free has left the chair for the table screen, while both user lists
-// keep the user.
+// Paohuzi's table store on the hall's events: a refused log-on in the game's own words (leaving
+// however its box is answered), and a user whose status goes back to free has left the chair for
+// the table screen, while both user lists keep the user.
 import { describe, expect, it } from "vitest";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
@@ -35,8 +35,12 @@ describe("paohuzi user events", () => {
 });
 
 describe("paohuzi log-on refused", () => {
-  it("shows the game's own text whatever the record says, and leaves on OK", () => {
-    const { fire, popups, closed } = store();
+  it.each(["ok", "close"] as const)("shows the game's own text whatever the record says, and leaves on %s", (answer) => {
+    const { d, fire, popups, closed } = store();
+    d.host.popup = (text, ok, cancel) => {
+      popups.push(text);
+      (answer === "ok" ? ok : cancel)?.();
+    };
     fire(NetEvent.GS_LogonFail, { errorDesc: "账号已在别处登录", errorCode: 3 });
     expect([popups, closed()]).toEqual([["登录失败"], 1]);
   });
