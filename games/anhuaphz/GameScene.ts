@@ -808,13 +808,15 @@ export class GameScene extends UIBase {
     const n = this.round.lastOperateNotify;
     if (n) {
       this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
-      const p = this.seatOf(n.wProvideUser);
+      // the offered card lies where the scene says it was provided from, the seat whose result
+      // will later name it as the provider (the table state keeps the chair that showed it)
+      const p = this.seatOf(r.wProvideUser);
       if (n.cbActionCard && p !== null) {
         const panel = this.outCardShowOffPanels[p];
         this.syncOutCardShowOffPanel(p);
         panel.value = n.cbActionCard;
         panel.show();
-        this.last = { chair: n.wProvideUser, card: n.cbActionCard, panel };
+        this.last = { chair: r.wProvideUser, card: n.cbActionCard, panel };
       }
       this.startClock(0, TURN_SECONDS, true);
     }

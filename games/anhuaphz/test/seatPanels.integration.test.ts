@@ -231,9 +231,13 @@ describe("paohuzi seat panels and clocks", () => {
     const scene = read.record as P.CMD_S_StatusPlay;
     wait((me + 1) % 3, 3);
     round.onGS_PHZ_PLAYHandler(scene);
-    const provider = App!.getChairDir(scene.wOutCardUser);
+    const provider = App!.getChairDir(scene.wProvideUser);
     expect(panels(sc).filter((p) => p.visible)).toEqual([sc.outCardShowOffPanels[provider]]);
     expect(sc.outCardShowOffPanels[provider].value).toBe(scene.cbActionCard);
+    // the card lies at the providing chair's seat even where the scene names another chair as the one that showed it
+    const other = [0, 1, 2].find((c) => c !== scene.wProvideUser)!;
+    round.onGS_PHZ_PLAYHandler(Object.assign(Object.create(Object.getPrototypeOf(scene)), scene, { wOutCardUser: other }));
+    expect([panels(sc).filter((p) => p.visible), sc.lastUser]).toEqual([[sc.outCardShowOffPanels[provider]], scene.wProvideUser]);
     expect(clocks(sc)[0]).toBe(String(TURN_SECONDS));
     expect(sc.clocks.filter((c) => c.visible).length).toBe(1);
     // passing stops the own clock
