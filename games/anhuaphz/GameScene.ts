@@ -840,6 +840,9 @@ export class GameScene extends UIBase {
     this.inRound = false;
     this.social.resetRound();
     this.flights.finish();
+    // a round result still on its way (a draw's wait, a win's effect) does not come up over the next round
+    for (const h of this.timers) clearTimeout(h);
+    this.timers.clear();
     for (const e of this.effects) e.clear();
     this.hand.reset();
     this.aniDragCardTips.hide();

@@ -249,6 +249,25 @@ describe("paohuzi seat panels and clocks", () => {
     expect(clocks(sc)).toEqual([0, 1, 2].map((d) => (d === 0 || d === App!.getChairDir(next) ? String(TURN_SECONDS) : null)));
   }, 60000);
 
+  it.each([
+    ["a drawn round", true],
+    ["a won round", false],
+  ] as const)("a deal that comes while %s has not shown its result starts a clean table, and no result comes up over it", async (_, draw) => {
+    const { tb, sc } = await dealt(draw ? "phz-auto-a" : "phz-auto-b");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const hand = d.round.selfHandCard.slice();
+    d.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: (me + 1) % 3, wProvideUser: me, iOperateCode: K.WIK_PENG, cbOperateCard: 0x15, times: 1 }));
+    tb.stage.advance(3000);
+    d.onSUB_S_GAME_ENDHandler(new P.CMD_S_GAME_END().assign({ bLiuJu: draw, cbWinner: draw ? -1 : me, wProvideUser: me }));
+    // the room readies by itself: the next deal comes before the result would show
+    d.onSUB_S_START_SEND_CARDHandler(new P.CMD_S_StartSendCard().assign({ wBankerUser: me, cbCardData: hand }));
+    tb.stage.advance(5000);
+    expect(tb.stage.isShown(sc.gameOverLayer)).toBe(false);
+    expect([d.operateRecordList.map((l) => l.length), d.beiShu, d.recvGameOverMsg]).toEqual([[0, 0, 0], [0, 0, 0], false]);
+    expect(sc.seats.map((s) => s.melds.numChildren)).toEqual([0, 0, 0]);
+  }, 60000);
+
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
     const { sc } = await dealt("phz-c");
     const lines = () => sc.seats.map((s) => s.infoLabel.text);
