@@ -137,10 +137,7 @@ export class DataManager extends SmallDataManager {
     // a deal while the last round's result is still open (the seat was made ready without the
     // continue button, as a room that readies by itself does): that round is cleared first, as
     // continuing would have done, so its melds, xi and times do not run on into the new one
-    if (this.round.recvGameOverMsg) {
-      this.round.recvGameOverMsg = false;
-      this.reset();
-    }
+    if (this.round.recvGameOverMsg) this.reset();
     this.meChairWhenStart = this.meChair;
     this.round.onSUB_S_START_SEND_CARDHandler(r);
   }

@@ -11,6 +11,7 @@ import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { GameFrameEvent } from "../../../hall/net/events";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import type { GameScene } from "../GameScene";
@@ -266,6 +267,19 @@ describe("paohuzi seat panels and clocks", () => {
     expect(tb.stage.isShown(sc.gameOverLayer)).toBe(false);
     expect([d.operateRecordList.map((l) => l.length), d.beiShu, d.recvGameOverMsg]).toEqual([[0, 0, 0], [0, 0, 0], false]);
     expect(sc.seats.map((s) => s.melds.numChildren)).toEqual([0, 0, 0]);
+  }, 60000);
+
+  it("a final settlement after the table was rebuilt on a round's end shows at once (no round result is open to lead to it)", async () => {
+    const { tb } = await dealt("phz-rebuilt-end");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    d.onSUB_S_GAME_ENDHandler(new P.CMD_S_GAME_END().assign({ bLiuJu: true, cbWinner: -1, wProvideUser: me }));
+    // a new log-on rebuilds the table before the round result came up
+    App!.gameEnter!.doCreateScence();
+    const sc = sceneOf(tb)!;
+    const overDatas = [0, 1, 2].map((c) => ({ nickName: `p${c}`, score: c === me ? 6 : -3 }));
+    App!.netManager.gameFrame.dispatchCustomEvent(GameFrameEvent.ALLROUND_OVER_CALCULATE, { totalCount: 1, dataList: [overDatas], overDatas });
+    expect([tb.stage.isShown(sc.gameEndLayer), tb.stage.isShown(sc.gameOverLayer)]).toEqual([true, false]);
   }, 60000);
 
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
