@@ -346,6 +346,8 @@ export class GameScene extends UIBase {
     on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
     on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => {
+      // another seat is to play: an offer still open for the own seat is over
+      if (r.cbChairID !== this.dm.meChair) this.closeOffer();
       this.pointTo(r.cbChairID);
       this.showOwnTurn(r.cbChairID === this.dm.meChair);
     });
@@ -546,6 +548,9 @@ export class GameScene extends UIBase {
   /** A played or turned card lies face up in its seat's panel; the one shown before flies to its owner's passed cards. */
   private onShown(chair: number, card: number, played: boolean): void {
     this.imgTimeOutTips.visible = false;
+    // the server has moved on past the card an open offer was about (it let the offer go for the
+    // seat): its buttons would only send a request the server no longer takes
+    this.closeOffer();
     if (this.last) this.passLast();
     const d = this.seatOf(chair);
     if (card && d !== null) {
@@ -693,6 +698,13 @@ export class GameScene extends UIBase {
     if (fx && d !== null) this.effects[d].play(fx, EFFECT_HOLD_MS);
     this.app.soundManager.operateCard(c, r.iOperateCode, items.length > 1);
     this.refreshSeats();
+  }
+
+  /** Takes the operate buttons and the chi choice down (nothing is sent). */
+  private closeOffer(): void {
+    this.operatePanel.hide();
+    this.chiBiPanel.hide();
+    this.choice = null;
   }
 
   private answer(req: { mask: number; card: number }): void {

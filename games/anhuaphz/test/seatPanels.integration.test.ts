@@ -282,6 +282,29 @@ describe("paohuzi seat panels and clocks", () => {
     expect([tb.stage.isShown(sc.gameEndLayer), tb.stage.isShown(sc.gameOverLayer)]).toEqual([true, false]);
   }, 60000);
 
+  it("an offer the server has moved past (a new card shown, another seat to play) takes its buttons down; the own turn keeps them", async () => {
+    const { tb, sc } = await dealt("phz-offer-gone");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const other = (me + 1) % 3;
+    const offer = () => d.onSUB_S_OPERATE_NOTIFYHandler(new P.CMD_S_OPERATE_NOTIFY().assign({ iActionMask: K.WIK_PENG, cbActionCard: 0x15, wProvideUser: other }));
+    const shown = () => tb.stage.isShown(sc.operatePanel);
+    const moves: [string, () => void, boolean][] = [
+      ["a card turned for another seat", () => d.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: other, cbCard: 0x03 })), false],
+      ["a turn that shows no card", () => d.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: other, cbCard: 0 })), false],
+      ["a card played by another seat", () => d.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: other, cbOutCardData: 0x04 })), false],
+      ["another seat to play", () => d.onSUB_S_OUT_USERHandler(new P.CMD_S_OUT_USER().assign({ cbChairID: other })), false],
+      ["the own seat to play", () => d.onSUB_S_OUT_USERHandler(new P.CMD_S_OUT_USER().assign({ cbChairID: me })), true],
+    ];
+    for (const [what, move, kept] of moves) {
+      offer();
+      expect(shown(), what).toBe(true);
+      move();
+      tb.stage.advance(2000);
+      expect(shown(), what).toBe(kept);
+    }
+  }, 60000);
+
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
     const { sc } = await dealt("phz-c");
     const lines = () => sc.seats.map((s) => s.infoLabel.text);
