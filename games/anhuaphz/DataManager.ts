@@ -101,7 +101,7 @@ export class DataManager extends SmallDataManager {
 
   /** A refused log-on says so in the game's own words, whatever the record holds, and leaves. */
   protected override LoginFailFun(): void {
-    this.host.popup(this.host.texts.logonFailed, () => this.host.closeClient());
+    this.leaveAfter(this.host.texts.logonFailed);
   }
 
   override reset(): void {
@@ -134,6 +134,10 @@ export class DataManager extends SmallDataManager {
   }
 
   onSUB_S_START_SEND_CARDHandler(r: P.CMD_S_StartSendCard): void {
+    // a deal while the last round's result is still open (the seat was made ready without the
+    // continue button, as a room that readies by itself does): that round is cleared first, as
+    // continuing would have done, so its melds, xi and times do not run on into the new one
+    if (this.round.recvGameOverMsg) this.reset();
     this.meChairWhenStart = this.meChair;
     this.round.onSUB_S_START_SEND_CARDHandler(r);
   }

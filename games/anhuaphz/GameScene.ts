@@ -346,6 +346,8 @@ export class GameScene extends UIBase {
     on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
     on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => {
+      // another seat is to play: an offer still open for the own seat is over
+      if (r.cbChairID !== this.dm.meChair) this.closeOffer();
       this.pointTo(r.cbChairID);
       this.showOwnTurn(r.cbChairID === this.dm.meChair);
     });
@@ -546,6 +548,9 @@ export class GameScene extends UIBase {
   /** A played or turned card lies face up in its seat's panel; the one shown before flies to its owner's passed cards. */
   private onShown(chair: number, card: number, played: boolean): void {
     this.imgTimeOutTips.visible = false;
+    // the server has moved on past the card an open offer was about (it let the offer go for the
+    // seat): its buttons would only send a request the server no longer takes
+    this.closeOffer();
     if (this.last) this.passLast();
     const d = this.seatOf(chair);
     if (card && d !== null) {
@@ -695,6 +700,13 @@ export class GameScene extends UIBase {
     this.refreshSeats();
   }
 
+  /** Takes the operate buttons and the chi choice down (nothing is sent). */
+  private closeOffer(): void {
+    this.operatePanel.hide();
+    this.chiBiPanel.hide();
+    this.choice = null;
+  }
+
   private answer(req: { mask: number; card: number }): void {
     this.app.netManager.operateCard(req.mask, req.card);
   }
@@ -808,13 +820,15 @@ export class GameScene extends UIBase {
     const n = this.round.lastOperateNotify;
     if (n) {
       this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
-      const p = this.seatOf(n.wProvideUser);
+      // the offered card lies where the scene says it was provided from, the seat whose result
+      // will later name it as the provider (the table state keeps the chair that showed it)
+      const p = this.seatOf(r.wProvideUser);
       if (n.cbActionCard && p !== null) {
         const panel = this.outCardShowOffPanels[p];
         this.syncOutCardShowOffPanel(p);
         panel.value = n.cbActionCard;
         panel.show();
-        this.last = { chair: n.wProvideUser, card: n.cbActionCard, panel };
+        this.last = { chair: r.wProvideUser, card: n.cbActionCard, panel };
       }
       this.startClock(0, TURN_SECONDS, true);
     }
@@ -838,6 +852,9 @@ export class GameScene extends UIBase {
     this.inRound = false;
     this.social.resetRound();
     this.flights.finish();
+    // a round result still on its way (a draw's wait, a win's effect) does not come up over the next round
+    for (const h of this.timers) clearTimeout(h);
+    this.timers.clear();
     for (const e of this.effects) e.clear();
     this.hand.reset();
     this.aniDragCardTips.hide();

@@ -71,9 +71,9 @@ export class RoundState {
 
   constructor(private host: RoundHost) {}
 
-  /** A fresh round: melds, xi, times, marks, turns and the final statistics start over; the own hand,
-   *  the pending offer with its chi options, the wall count and the configuration are kept (a deal or
-   *  restore replaces them). */
+  /** A fresh round: melds, xi, times, marks, turns, the open round result and the final statistics
+   *  start over; the own hand, the pending offer with its chi options, the wall count and the
+   *  configuration are kept (a deal or restore replaces them). */
   reset(): void {
     this.clear();
     this.host.raise("onResetRound");
@@ -89,6 +89,9 @@ export class RoundState {
     this.waitingUser = -1;
     this.chiOperateCodeList = [];
     this.lastGameEnd = null;
+    // a reset takes the round result down (it hides on the reset), so none is open any more: a
+    // final settlement after a rebuilt table shows at once instead of waiting for a result never shown
+    this.recvGameOverMsg = false;
     this.arrWinCount = [0, 0, 0];
     this.arrDrawCount = [0, 0, 0];
     this.arrLoseCount = [0, 0, 0];

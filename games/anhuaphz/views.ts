@@ -356,9 +356,11 @@ export class SelfHandCardList extends UIBase {
     const card = this.dragging;
     this.dragging = null;
     if (card && e.stageY < this.host.lineY() - 30) {
+      // only a card that went out marks where the play starts: one refused outside the own turn
+      // leaves the point of the last card played
       const at = card.localToGlobal(0, 0);
-      this.releasedAt = { x: at.x, y: at.y };
       if (this.host.play(card.value)) {
+        this.releasedAt = { x: at.x, y: at.y };
         this.played = card;
         return;
       }

@@ -1,10 +1,11 @@
-// Paohuzi's table store on the hall's events: a refused log-on in the game's own words, and a user
-// whose status goes back to free has left the chair for the table screen, while both user lists
-// keep the user.
+// Paohuzi's table store on the hall's events: a refused log-on in the game's own words (leaving
+// however its box is answered), and a user whose status goes back to free has left the chair for
+// the table screen, while both user lists keep the user.
 import { describe, expect, it } from "vitest";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { fakeStoreHost } from "../../common/smallui/test/fakeHost";
+import { Constants as K } from "../constants";
 import { DataManager } from "../DataManager";
 import { EventCenter } from "../EventCenter";
 import { RuleTool } from "../RuleTool";
@@ -35,8 +36,12 @@ describe("paohuzi user events", () => {
 });
 
 describe("paohuzi log-on refused", () => {
-  it("shows the game's own text whatever the record says, and leaves on OK", () => {
-    const { fire, popups, closed } = store();
+  it.each(["ok", "close"] as const)("shows the game's own text whatever the record says, and leaves on %s", (answer) => {
+    const { d, fire, popups, closed } = store();
+    d.host.popup = (text, ok, cancel) => {
+      popups.push(text);
+      (answer === "ok" ? ok : cancel)?.();
+    };
     fire(NetEvent.GS_LogonFail, { errorDesc: "账号已在别处登录", errorCode: 3 });
     expect([popups, closed()]).toEqual([["登录失败"], 1]);
   });
@@ -78,5 +83,29 @@ describe("paohuzi table state fields", () => {
     expect([d.diamondInfo, told]).toEqual([userList, 1]);
     fire(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, null);
     expect([d.diamondInfo, told]).toEqual([[], 2]);
+  });
+});
+
+describe("paohuzi deal after a round end", () => {
+  const deal = (d: DataManager) => d.onSUB_S_START_SEND_CARDHandler({ wBankerUser: 0, cbCardData: [1, 2, 3, 9, 9] } as never);
+  const peng = (d: DataManager) =>
+    d.onSUB_S_OPERATE_RESULTHandler({ wOperateUser: 1, wProvideUser: 0, iOperateCode: K.WIK_PENG, cbOperateCard: 0x15, cbOperateType: 0, times: 2, cbRemoveCards: [], bXiangGong: false } as never);
+  const end = (d: DataManager) =>
+    d.onSUB_S_GAME_ENDHandler({ wChiHuKind: Array(9).fill(0), wProvideUser: 1, cbWinner: 1, cbQianKunValue: 0, bLiuJu: false, cbFireCardCnt: 0 } as never);
+
+  it("a deal while the round result is still open starts from a cleared round; after continuing it clears nothing more", () => {
+    const { d } = store();
+    let resets = 0;
+    d.host.hub().get("onResetRound").add(() => resets++);
+    deal(d);
+    peng(d);
+    end(d);
+    expect([d.operateRecordList[1].length, d.xi[1], d.beiShu[1], d.recvGameOverMsg]).toEqual([1, 3, 2, true]);
+    deal(d);
+    expect([d.operateRecordList.map((l) => l.length), d.xi, d.beiShu, d.recvGameOverMsg, resets]).toEqual([[0, 0, 0], [0, 0, 0], [0, 0, 0], false, 1]);
+    expect(d.selfHandCard).toEqual([1, 2, 3, 9, 9]);
+    peng(d);
+    deal(d);
+    expect([d.operateRecordList[1].length, resets]).toEqual([1, 1]);
   });
 });

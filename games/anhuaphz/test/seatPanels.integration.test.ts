@@ -11,6 +11,7 @@ import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { GameFrameEvent } from "../../../hall/net/events";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import type { GameScene } from "../GameScene";
@@ -231,9 +232,13 @@ describe("paohuzi seat panels and clocks", () => {
     const scene = read.record as P.CMD_S_StatusPlay;
     wait((me + 1) % 3, 3);
     round.onGS_PHZ_PLAYHandler(scene);
-    const provider = App!.getChairDir(scene.wOutCardUser);
+    const provider = App!.getChairDir(scene.wProvideUser);
     expect(panels(sc).filter((p) => p.visible)).toEqual([sc.outCardShowOffPanels[provider]]);
     expect(sc.outCardShowOffPanels[provider].value).toBe(scene.cbActionCard);
+    // the card lies at the providing chair's seat even where the scene names another chair as the one that showed it
+    const other = [0, 1, 2].find((c) => c !== scene.wProvideUser)!;
+    round.onGS_PHZ_PLAYHandler(Object.assign(Object.create(Object.getPrototypeOf(scene)), scene, { wOutCardUser: other }));
+    expect([panels(sc).filter((p) => p.visible), sc.lastUser]).toEqual([[sc.outCardShowOffPanels[provider]], scene.wProvideUser]);
     expect(clocks(sc)[0]).toBe(String(TURN_SECONDS));
     expect(sc.clocks.filter((c) => c.visible).length).toBe(1);
     // passing stops the own clock
@@ -243,6 +248,61 @@ describe("paohuzi seat panels and clocks", () => {
     const next = (me + 2) % 3;
     round.onGS_PHZ_PLAYHandler(Object.assign(Object.create(Object.getPrototypeOf(scene)), scene, { wCurrentUser: next }));
     expect(clocks(sc)).toEqual([0, 1, 2].map((d) => (d === 0 || d === App!.getChairDir(next) ? String(TURN_SECONDS) : null)));
+  }, 60000);
+
+  it.each([
+    ["a drawn round", true],
+    ["a won round", false],
+  ] as const)("a deal that comes while %s has not shown its result starts a clean table, and no result comes up over it", async (_, draw) => {
+    const { tb, sc } = await dealt(draw ? "phz-auto-a" : "phz-auto-b");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const hand = d.round.selfHandCard.slice();
+    d.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: (me + 1) % 3, wProvideUser: me, iOperateCode: K.WIK_PENG, cbOperateCard: 0x15, times: 1 }));
+    tb.stage.advance(3000);
+    d.onSUB_S_GAME_ENDHandler(new P.CMD_S_GAME_END().assign({ bLiuJu: draw, cbWinner: draw ? -1 : me, wProvideUser: me }));
+    // the room readies by itself: the next deal comes before the result would show
+    d.onSUB_S_START_SEND_CARDHandler(new P.CMD_S_StartSendCard().assign({ wBankerUser: me, cbCardData: hand }));
+    tb.stage.advance(5000);
+    expect(tb.stage.isShown(sc.gameOverLayer)).toBe(false);
+    expect([d.operateRecordList.map((l) => l.length), d.beiShu, d.recvGameOverMsg]).toEqual([[0, 0, 0], [0, 0, 0], false]);
+    expect(sc.seats.map((s) => s.melds.numChildren)).toEqual([0, 0, 0]);
+  }, 60000);
+
+  it("a final settlement after the table was rebuilt on a round's end shows at once (no round result is open to lead to it)", async () => {
+    const { tb } = await dealt("phz-rebuilt-end");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    d.onSUB_S_GAME_ENDHandler(new P.CMD_S_GAME_END().assign({ bLiuJu: true, cbWinner: -1, wProvideUser: me }));
+    // a new log-on rebuilds the table before the round result came up
+    App!.gameEnter!.doCreateScence();
+    const sc = sceneOf(tb)!;
+    const overDatas = [0, 1, 2].map((c) => ({ nickName: `p${c}`, score: c === me ? 6 : -3 }));
+    App!.netManager.gameFrame.dispatchCustomEvent(GameFrameEvent.ALLROUND_OVER_CALCULATE, { totalCount: 1, dataList: [overDatas], overDatas });
+    expect([tb.stage.isShown(sc.gameEndLayer), tb.stage.isShown(sc.gameOverLayer)]).toEqual([true, false]);
+  }, 60000);
+
+  it("an offer the server has moved past (a new card shown, another seat to play) takes its buttons down; the own turn keeps them", async () => {
+    const { tb, sc } = await dealt("phz-offer-gone");
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const other = (me + 1) % 3;
+    const offer = () => d.onSUB_S_OPERATE_NOTIFYHandler(new P.CMD_S_OPERATE_NOTIFY().assign({ iActionMask: K.WIK_PENG, cbActionCard: 0x15, wProvideUser: other }));
+    const shown = () => tb.stage.isShown(sc.operatePanel);
+    const moves: [string, () => void, boolean][] = [
+      ["a card turned for another seat", () => d.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: other, cbCard: 0x03 })), false],
+      ["a turn that shows no card", () => d.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: other, cbCard: 0 })), false],
+      ["a card played by another seat", () => d.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: other, cbOutCardData: 0x04 })), false],
+      ["another seat to play", () => d.onSUB_S_OUT_USERHandler(new P.CMD_S_OUT_USER().assign({ cbChairID: other })), false],
+      ["the own seat to play", () => d.onSUB_S_OUT_USERHandler(new P.CMD_S_OUT_USER().assign({ cbChairID: me })), true],
+    ];
+    for (const [what, move, kept] of moves) {
+      offer();
+      expect(shown(), what).toBe(true);
+      move();
+      tb.stage.advance(2000);
+      expect(shown(), what).toBe(kept);
+    }
   }, 60000);
 
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {

@@ -68,9 +68,10 @@ export class Util {
     return 0;
   }
 
-  /** Removes the first occurrence of each item (one item or a list); true when anything went. */
+  /** Removes the first occurrence of each item (one item or a list); true when anything went. An
+   *  item of 0 counts as no item (0 is no card), so nothing is removed for it. */
   static arrayRemove<T>(list: T[] | null | undefined, items: T | T[] | null | undefined): boolean {
-    if (!list || items === null || items === undefined) return false;
+    if (!list || items === null || items === undefined || (items as unknown) === 0) return false;
     let removed = false;
     for (const item of Array.isArray(items) ? items : [items]) {
       const at = list.indexOf(item);

@@ -201,13 +201,13 @@ export class SmallDataManager {
     if (r.code === ECreateCode.NO_TABLE) {
       // a server without a free table: the next server of the list is tried before giving up
       if (this.host.tryNextServer()) return;
-      this.host.popup(this.host.texts.roomFull, () => this.host.closeClient());
+      this.leaveAfter(this.host.texts.roomFull);
       return;
     }
     if (r.code !== ECreateCode.CREATE_SUCCESS) {
       // a refusal: no other server is tried, and the user is no longer in a game
       Common.userinfo.playing = 0;
-      this.host.popup(this.host.texts.createFailed(r.code), () => this.host.closeClient());
+      this.leaveAfter(this.host.texts.createFailed(r.code));
       return;
     }
     this.tableState = TableState.ready;
@@ -223,7 +223,7 @@ export class SmallDataManager {
     const r = e.data as { code: number; isReady: number; roomID: string; createrId: number; tableRule?: string; remainRound?: number; roomType?: number };
     if (r.code !== 1) {
       this.host.clearCode();
-      this.host.popup(this.host.texts.enterFailed(r.code), () => this.host.closeClient());
+      this.leaveAfter(this.host.texts.enterFailed(r.code));
       return;
     }
     this.creatorID = r.createrId;
@@ -287,7 +287,7 @@ export class SmallDataManager {
 
   protected LoginFailFun(e: FrameEvent): void {
     const desc = e.data?.errorDesc;
-    this.host.popup(desc ? String(desc) : this.host.texts.logonFailed, () => this.host.closeClient());
+    this.leaveAfter(desc ? String(desc) : this.host.texts.logonFailed);
   }
 
   /** The hall's connection gave up: a log-on that never reached a table tries the next server;
@@ -295,7 +295,15 @@ export class SmallDataManager {
   protected onSocketClose(): void {
     if (this.tableState === TableState.allEnd) return;
     if (!this.tableID && this.host.tryNextServer()) return;
-    this.host.popup(this.host.texts.connectionLost, () => this.host.closeClient());
+    this.leaveAfter(this.host.texts.connectionLost);
+  }
+
+  /** A failure after which the game cannot go on: the box's OK and its close control alike lead
+   *  back to the hall, so that closing the box never leaves the player on a table (or a loading
+   *  view) with no room behind it and no way out. */
+  protected leaveAfter(text: string): void {
+    const leave = () => this.host.closeClient();
+    this.host.popup(text, leave, leave);
   }
 
   destroy(): void {

@@ -100,6 +100,23 @@ describe("the table store", () => {
     expect([s.popups, s.closed()]).toEqual([["bye"], left]);
   });
 
+  // after these nothing can go on at the table: closing the box must not strand the player
+  it.each([
+    ["a refused log-on", NetEvent.GS_LogonFail, { errorDesc: "" }, "logon"],
+    ["a refused creation", GameFrameEvent.USER_CREATE_TABLE, { code: 2 }, "create 2"],
+    ["a refused entry", GameFrameEvent.USER_ENTER_TABLE, { code: 0 }, "enter 0"],
+    ["a walk that found no free table", GameFrameEvent.USER_CREATE_TABLE, { code: 0 }, "full"],
+    ["a connection lost before any table", NetEvent.GAME_SOCKET_CLOSE, null, "lost"],
+  ] as const)("%s leaves when its message box is closed as when it is confirmed", (_, type, data, text) => {
+    const s = store();
+    s.d.host.popup = (t, _ok, cancel) => {
+      s.popups.push(t);
+      cancel?.();
+    };
+    fire(s.frame, type, data);
+    expect([s.popups, s.closed()]).toEqual([[text], 1]);
+  });
+
   it("the settlement sets the table's end and raises with the totals", () => {
     const s = store();
     fire(s.frame, GameFrameEvent.ALLROUND_OVER_CALCULATE, {});

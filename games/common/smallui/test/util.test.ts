@@ -23,6 +23,8 @@ describe("Util lists and texts", () => {
     expect(Util.arrayRemove(l, [2, 9])).toBe(true);
     expect(l).toEqual([1, 2, 3, 0]);
     expect(Util.arrayRemove(l, undefined)).toBe(false);
+    // 0 counts as no item: the 0 in the list stays
+    expect([Util.arrayRemove(l, 0), l]).toEqual([false, [1, 2, 3, 0]]);
     expect([Util.arrayMax([]), Util.arrayMin([4, -1]), Util.arrayCount([0, null, undefined, ""])]).toEqual([0, -1, 2]);
   });
 
