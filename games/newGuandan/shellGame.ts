@@ -84,6 +84,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
     noSeatSwap: () => GameData.isMatchModel,
+    // friends are invited only where the room allows it: a normal room outside review mode
+    inviteByControl: true,
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" },
     // the play form's title picture: level-card play or level play
     logo: () => (GameData.tableRule.type === 1 ? "newGuandan_yz_ready_logozhuandan" : "newGuandan_yz_ready_logo") },
