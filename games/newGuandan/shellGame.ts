@@ -78,6 +78,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  // a log-on refused while a game of either guandan kind still runs offers to log on again
+  relogKind: [32, 127],
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // a chat from someone in no seat shows on chair 0's head
