@@ -52,6 +52,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: "yz_newGuandan_",
+  // the development start plays the test rule in its normal form (the deal count first)
+  devRuleNormalised: true,
   resourceRoot: "resource/newGuandan/",
   groups: { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" },
   loadingBack: "newGuandan_yz_readyroom_back",
