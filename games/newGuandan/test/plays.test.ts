@@ -92,3 +92,34 @@ describe("a play or a pass", () => {
     expect(sc.heads[1].rank.visible).toBe(false);
   });
 });
+
+describe("the hand's tools", () => {
+  it("tidy and restore sound the click, in the negative state too; a hint that dissolves the groups sounds once", () => {
+    const played: string[] = [];
+    sc.dispose();
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, sounds: { ...kit.sounds, effect: (k) => void played.push(k) } });
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x35, 0x25, 0x06, 0x07], false);
+    sc.myHandCards.selectSomeCards([0x35, 0x25]);
+    sc.tidyHandler();
+    expect([played, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([["newGuandan_click"], 1]);
+    sc.restoreHandler();
+    expect([played.length, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([2, 0]);
+    sc.hasNegative = true;
+    sc.tidyHandler();
+    sc.restoreHandler();
+    expect(played.length).toBe(4);
+    sc.hasNegative = false;
+    // a pair of eights to beat: only the loose cards are searched, none beats it, so the hint dissolves the groups
+    sc.myHandCards.selectSomeCards([0x35, 0x25]);
+    sc.tidyHandler();
+    played.length = 0;
+    sc.latestOutCardArr = [0x18, 0x08];
+    sc.latestOutCardType = T.PaiXing_DuiZi;
+    sc.hintList = [];
+    sc.tsHandler();
+    expect([played, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([["newGuandan_click"], 0]);
+  });
+});
