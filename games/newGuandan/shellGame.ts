@@ -94,6 +94,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
     // the play form's title picture: level-card play or level play
     logo: () => (GameData.tableRule.type === 1 ? "newGuandan_yz_ready_logozhuandan" : "newGuandan_yz_ready_logo") },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
+  // a volume knob follows the finger in the panel's own points on a scaled scene
+  sliderByLayoutScale: true,
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },
   // a room paid by score keeps its deal result up through a closing notice; the dissolve mark and
   // the room-full texts still count
