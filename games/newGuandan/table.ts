@@ -61,6 +61,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tributeBand: true,
   // the dealt hand comes up card by card; a new play stands over the hand for a while
   dealCardByCard: true,
+  // a deal's start and a resisted tribute are sounds ("newGuandan_startPlay", "newGuandan_huanhu")
+  dealCueSounds: true,
   raisePlayedDesks: true,
   resultLevelsFromScores: true,
   // each seat a block at its slot; continue beside quit right of the middle

@@ -47,6 +47,24 @@ describe("the table's handlers by name", () => {
   });
 });
 
+describe("a deal's cues", () => {
+  it.each([
+    ["a deal sounds its start", false, ["newGuandan_startPlay"]],
+    ["a deal with a resisted tribute sounds the cheer too", true, ["newGuandan_startPlay", "newGuandan_huanhu"]],
+  ] as const)("%s, with no skeletal effect", (_n, kang, sounds) => {
+    const played: string[] = [];
+    sc.dispose();
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, sounds: { ...kit.sounds, effect: (k) => void played.push(k) } });
+    GameData.parseTableRule("js:4;type:2;");
+    const NONE = 65535;
+    sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: kang, wKangGongUser: [1, NONE], wOutCardUser: 1 });
+    expect(played).toEqual(sounds);
+    const effects = Array.from({ length: sc.numChildren }, (_, i) => sc.getChildAt(i)?.constructor.name).filter((n) => n === "BonesEffect");
+    expect(effects).toEqual([]);
+  });
+});
+
 describe("a deal and a play on the table", () => {
   it("the dealt hand comes up card by card, 50 ms apart; a new play stands over the hand for 1500 ms", () => {
     const clock = useVirtualClock();
