@@ -6,6 +6,7 @@ import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { OutCardType as T } from "../constants";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
 
 let sc: GameScene;
 beforeEach(() => {
@@ -112,6 +113,20 @@ describe("a play or a pass", () => {
 });
 
 describe("the hand's tools", () => {
+  it("with nothing to beat the table the tip shows and the greyed hand takes no touch; at the next turn it takes them again", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x35, 0x06, 0x07], false);
+    Object.assign(sc, { latestOutCardArr: [0x42, 0x42], latestOutCardType: T.PaiXing_DuiZi, latestOutBeginCard: 0x42 });
+    sc.updateControlBtnsState(0);
+    const touch = () => sc.myHandCards.views[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    touch();
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey, sc.myHandCards.getSelectCards()]).toEqual([true, true, []]);
+    sc.updateControlBtnsState(1, true);
+    touch();
+    expect([sc.myHandCards.allGrey, sc.myHandCards.getSelectCards().length]).toEqual([false, 1]);
+  });
+
   it("tidy and restore sound the click, in the negative state too; a hint that dissolves the groups sounds once", () => {
     const played: string[] = [];
     sc.dispose();
