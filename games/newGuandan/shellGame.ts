@@ -52,6 +52,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: "yz_newGuandan_",
+  // the development start plays the test rule in its normal form (the deal count first)
+  devRuleNormalised: true,
   resourceRoot: "resource/newGuandan/",
   groups: { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" },
   loadingBack: "newGuandan_yz_readyroom_back",
@@ -78,16 +80,22 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  // a log-on refused while a game of either guandan kind still runs offers to log on again
+  relogKind: [32, 127],
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   // a chat from someone in no seat shows on chair 0's head
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
     noSeatSwap: () => GameData.isMatchModel,
+    // friends are invited only where the room allows it: a normal room outside review mode
+    inviteByControl: true,
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "newGuandan_yz_game_anonymousHead" },
     // the play form's title picture: level-card play or level play
     logo: () => (GameData.tableRule.type === 1 ? "newGuandan_yz_ready_logozhuandan" : "newGuandan_yz_ready_logo") },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
+  // a volume knob follows the finger in the panel's own points on a scaled scene
+  sliderByLayoutScale: true,
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: menuEntries },
   // a room paid by score keeps its deal result up through a closing notice; the dissolve mark and
   // the room-full texts still count

@@ -61,6 +61,10 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tributeBand: true,
   // the dealt hand comes up card by card; a new play stands over the hand for a while
   dealCardByCard: true,
+  // a deal's start and a resisted tribute are sounds ("newGuandan_startPlay", "newGuandan_huanhu")
+  dealCueSounds: true,
+  // a hand with nothing to beat the table greys and takes no touches: the turn is a pass
+  greyLocksHand: true,
   raisePlayedDesks: true,
   resultLevelsFromScores: true,
   // each seat a block at its slot; continue beside quit right of the middle

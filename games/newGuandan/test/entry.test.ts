@@ -6,6 +6,7 @@ import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { LoadingUI } from "../../common/shell/LoadingUI";
+import { normaliseTestRule } from "../../common/shell/Main";
 import { captureLogs } from "../../../engine/core";
 import { ResourceEvent, ResourceManager } from "../../../engine/res";
 import { createTestStage } from "../../../engine/testing";
@@ -73,6 +74,10 @@ describe("guandan on the shell", () => {
     ui.start();
     expect([Common.getItem("yz_newGuandan_account"), Common.getItem("yz_newGuandan_roomid"), Common.getItem("yz_newGuandan_gameRULE")]).toEqual(["10002", "24680", GameData.testGameRule]);
     expect([Common.getItem("yz_newGuandan_pwd"), Common.getItem("yz_newGuandan_password")]).toEqual([null, null]);
+  });
+
+  it("the development start plays the test rule with the deal count first", () => {
+    expect([NEW_GUANDAN_SHELL.devRuleNormalised, normaliseTestRule(GameData.testGameRule)]).toEqual([true, "js:1;ddj:8;"]);
   });
 
   it("the test-login panel steps the stored account's number down and up", () => {

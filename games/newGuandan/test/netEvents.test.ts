@@ -1,10 +1,10 @@
 // Guandan's connection and the server's notices: a closing notice while the deal result of a room
 // paid by score shows is only shown, a room-full text always leaves, and a dissolve mark makes a
 // later socket loss offer nothing. The player slots follow the users' records.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { SystemNotice, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, UserEnterTable, UserItem } from "../../../hall/net/protocol";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -31,6 +31,25 @@ async function rig(pay: number, resulting: boolean) {
   const sure = () => s.t.advance(400).tap("game/mainContain/sureBtn").advance(400);
   return { s, back, notice, shown, sure };
 }
+
+describe("a refused log-on", () => {
+  it.each([
+    ["a running game of kind 127 offers to log on again at the record's port", 127, "sure", ["connect"]],
+    ["cancelled, it goes back to the hall", 32, "cancle", ["back"]],
+    ["another kind shows the description and goes back once closed", 25, "sure", ["back"]],
+  ] as const)("%s", async (_n, gameID, button, outcome) => {
+    const r = await rig(0, false);
+    const did: string[] = [];
+    const connect = vi.spyOn(r.s.net, "connect").mockImplementation(() => void did.push("connect"));
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => did.push("back"), null);
+    const fail = Object.assign(new LogonFail(), { errorDesc: "登录失败", gameID, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
+    r.s.net.gameFrame!.dispatchCustomEvent(NetEvent.GS_LogonFail, fail);
+    expect(r.shown()).toBe(gameID === 25 ? "登录失败" : "您还有未结束的游戏，是否继续？");
+    r.s.t.advance(400).tap(`game/mainContain/${button}Btn`).advance(400);
+    expect(did).toEqual(outcome);
+    if (did[0] === "connect") expect(connect).toHaveBeenCalledWith(r.s.net.loginURL, 4321);
+  });
+});
 
 describe("guandan server notices", () => {
   it("a dissolve notice during a paid-by-score deal result only shows, marks the room, and a socket loss offers nothing", async () => {

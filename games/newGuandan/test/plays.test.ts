@@ -6,6 +6,7 @@ import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { OutCardType as T } from "../constants";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
 
 let sc: GameScene;
 beforeEach(() => {
@@ -44,6 +45,24 @@ describe("the table's handlers by name", () => {
     sc.showJianEffect();
     sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
     expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
+  });
+});
+
+describe("a deal's cues", () => {
+  it.each([
+    ["a deal sounds its start", false, ["newGuandan_startPlay"]],
+    ["a deal with a resisted tribute sounds the cheer too", true, ["newGuandan_startPlay", "newGuandan_huanhu"]],
+  ] as const)("%s, with no skeletal effect", (_n, kang, sounds) => {
+    const played: string[] = [];
+    sc.dispose();
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, sounds: { ...kit.sounds, effect: (k) => void played.push(k) } });
+    GameData.parseTableRule("js:4;type:2;");
+    const NONE = 65535;
+    sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: kang, wKangGongUser: [1, NONE], wOutCardUser: 1 });
+    expect(played).toEqual(sounds);
+    const effects = Array.from({ length: sc.numChildren }, (_, i) => sc.getChildAt(i)?.constructor.name).filter((n) => n === "BonesEffect");
+    expect(effects).toEqual([]);
   });
 });
 
@@ -90,5 +109,50 @@ describe("a play or a pass", () => {
     sc.heads[1].rank.visible = true;
     sc.outCard(play(1, [0x1e], T.PaiXing_DanZhang));
     expect(sc.heads[1].rank.visible).toBe(false);
+  });
+});
+
+describe("the hand's tools", () => {
+  it("with nothing to beat the table the tip shows and the greyed hand takes no touch; at the next turn it takes them again", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x35, 0x06, 0x07], false);
+    Object.assign(sc, { latestOutCardArr: [0x42, 0x42], latestOutCardType: T.PaiXing_DuiZi, latestOutBeginCard: 0x42 });
+    sc.updateControlBtnsState(0);
+    const touch = () => sc.myHandCards.views[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    touch();
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey, sc.myHandCards.getSelectCards()]).toEqual([true, true, []]);
+    sc.updateControlBtnsState(1, true);
+    touch();
+    expect([sc.myHandCards.allGrey, sc.myHandCards.getSelectCards().length]).toEqual([false, 1]);
+  });
+
+  it("tidy and restore sound the click, in the negative state too; a hint that dissolves the groups sounds once", () => {
+    const played: string[] = [];
+    sc.dispose();
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, sounds: { ...kit.sounds, effect: (k) => void played.push(k) } });
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x35, 0x25, 0x06, 0x07], false);
+    sc.myHandCards.selectSomeCards([0x35, 0x25]);
+    sc.tidyHandler();
+    expect([played, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([["newGuandan_click"], 1]);
+    sc.restoreHandler();
+    expect([played.length, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([2, 0]);
+    sc.hasNegative = true;
+    sc.tidyHandler();
+    sc.restoreHandler();
+    expect(played.length).toBe(4);
+    sc.hasNegative = false;
+    // a pair of eights to beat: only the loose cards are searched, none beats it, so the hint dissolves the groups
+    sc.myHandCards.selectSomeCards([0x35, 0x25]);
+    sc.tidyHandler();
+    played.length = 0;
+    sc.latestOutCardArr = [0x18, 0x08];
+    sc.latestOutCardType = T.PaiXing_DuiZi;
+    sc.hintList = [];
+    sc.tsHandler();
+    expect([played, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([["newGuandan_click"], 0]);
   });
 });

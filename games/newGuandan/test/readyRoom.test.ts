@@ -14,7 +14,7 @@ import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { setMe, user } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
-import { bubblesShown, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
+import { bubblesShown, buttonsAsSeatsFill, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
 import { guandanTable, NEW_GUANDAN_SHELL } from "../shellGame";
 
 const room = (serverType = 0) => openReadyRoom(NEW_GUANDAN_SHELL, GameData, serverType);
@@ -40,6 +40,21 @@ describe("guandan waiting room", () => {
     const face = (id: number) => [seat(id).nameText?.text, (seat(id) as unknown as { head: { headKey: string } }).head.headKey];
     expect(face(13)).toEqual(["玩家三", "res"]);
     expect(face(11)[0]).toBe("我");
+  });
+});
+
+describe("guandan waiting room buttons", () => {
+  it("three seated players see the invite only where inviting friends is allowed, never in review mode; the fourth brings ready", async () => {
+    for (const review of [false, true]) {
+      const { r, t, net } = await room();
+      Common.isTest = review;
+      try {
+        expect([review, ...buttonsAsSeatsFill(r, t, net)]).toEqual([review, [!review, false], [false, true]]);
+      } finally {
+        Common.isTest = false;
+        r.dispose();
+      }
+    }
   });
 });
 

@@ -238,8 +238,6 @@ describe("guandan on the table harness", () => {
     const order = tb.dealer<Dealer>()!.order;
     expect(sc.isSwaping).toBe(true);
     expect(sc.jianEffectCard).not.toBeNull();
-    // the deal's start effect plays over the table
-    expect(tb.stage.query("gameScene/newGuandan_startPlay")).not.toBeNull();
     tb.stage.advance(1600);
     await flush();
     // the turned card sits on its holders' desks; the seats have their new order

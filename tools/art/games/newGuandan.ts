@@ -71,7 +71,7 @@ export interface GuandanPackageOptions {
   extra?: (cfg: ResConfig, groups: { preload: string[]; game: string[] }) => void;
 }
 
-const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, chatCheckTabs: true, emotionEffect: guandanEmojiEffect(GUANDAN_DIR) };
+const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"], resultRanks: true, passBuchu: true, chatCheckTabs: true, dealCueSounds: true, emotionEffect: guandanEmojiEffect(GUANDAN_DIR) };
 
 function tableBack(inner: string, outer: string, mark: string): Canvas {
   const c = felt(960, 540, inner, outer);

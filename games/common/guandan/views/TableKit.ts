@@ -142,6 +142,8 @@ export interface GuandanTableKit {
   raisePlayedDesks?: boolean;
   /** A deal's start and a resisted tribute sound ("startPlay", "huanhu") in place of their skeletal effects. */
   dealCueSounds?: boolean;
+  /** A hand greyed because nothing in it beats the table takes no touches until the grey goes. */
+  greyLocksHand?: boolean;
   /** A dealt hand comes up card by card, 50 ms apart. */
   dealCardByCard?: boolean;
   /** The givers of a tribute or a return see their own seat's clock count their time down as well. */

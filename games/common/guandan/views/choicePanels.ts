@@ -38,32 +38,34 @@ interface Choice {
 class ChoicePanel extends PopupPanel {
   private readonly marks = new Map<string, Image>();
 
-  constructor(readonly keys: ChoiceKeys, title: string, w: number, h: number, private readonly choices: Choice[]) {
+  /** `bw`: a choice button's width; the buttons stand 20 points apart, three to a row. */
+  constructor(readonly keys: ChoiceKeys, title: string, w: number, h: number, private readonly choices: Choice[], bw = 180) {
     super(keys.pic, title, w, h);
     const pic = keys.pic;
     const perRow = Math.min(3, choices.length);
+    const step = bw + 20;
     choices.forEach((c, i) => {
       const b = new Container();
       b.name = c.name;
       const face = new Image(pic("btn_blue"));
-      face.width = 180;
+      face.width = bw;
       face.height = 64;
       b.addChild(face);
       const l = label(c.text, 22, 0xffffff, true);
-      l.width = 180;
+      l.width = bw;
       l.textAlign = "center";
       l.y = 20;
       b.addChild(l);
       const mark = new Image(pic("ready_readystate"));
       mark.name = "flag_" + c.name.slice(4);
-      mark.x = 150;
+      mark.x = bw - 30;
       mark.y = -8;
       b.addChild(mark);
       this.marks.set(c.name, mark);
       const row = Math.floor(i / perRow);
       const col = i % perRow;
       const n = Math.min(perRow, choices.length - row * perRow);
-      b.x = (w - n * 200) / 2 + col * 200 + 10;
+      b.x = (w - n * step) / 2 + col * step + 10;
       b.y = 80 + row * 90;
       b.touchEnabled = true;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => {
@@ -108,12 +110,19 @@ function lipaiChoices(keys: ChoiceKeys): Choice[] {
   }));
 }
 
+/** The boxes of the background panel and of the guide. */
+export const BG_PANEL_W = 438;
+export const BG_PANEL_H = 288;
+export const GUIDE_W = 770;
+export const GUIDE_H = 332;
+
 let bgPanel: ChoicePanel | null = null;
 let guidePanel: ChoicePanel | null = null;
 
 export const BgSetUI = {
   getInstance(keys: ChoiceKeys): ChoicePanel {
-    return (bgPanel ??= new ChoicePanel(keys, "背景设置", 660, 288, backgroundChoices(keys)));
+    // the box is 438 by 288: three narrower choices side by side
+    return (bgPanel ??= new ChoicePanel(keys, "背景设置", BG_PANEL_W, BG_PANEL_H, backgroundChoices(keys), 116));
   },
   get existing(): ChoicePanel | null {
     return bgPanel;
@@ -126,7 +135,7 @@ export const BgSetUI = {
 
 export const GuideUI = {
   getInstance(keys: ChoiceKeys): ChoicePanel {
-    return (guidePanel ??= new ChoicePanel(keys, "选择您喜欢的桌面和理牌方式", 770, 332, [...backgroundChoices(keys), ...lipaiChoices(keys)]));
+    return (guidePanel ??= new ChoicePanel(keys, "选择您喜欢的桌面和理牌方式", GUIDE_W, GUIDE_H, [...backgroundChoices(keys), ...lipaiChoices(keys)]));
   },
   get existing(): ChoicePanel | null {
     return guidePanel;

@@ -101,7 +101,7 @@ export function tsHandler(sc: GameScene): void {
     if (!group) sc.myHandCards.selectSomeCards(held);
     report(sc, group ? SelectOp.SELECT_GROUP : SelectOp.SELECT, held);
   } else {
-    restoreHandler(sc);
+    restoreHandler(sc, false);
     sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? [];
     list = fromReadingList(sc.hintList);
     sc.hintCardIndex = 0;
@@ -111,7 +111,7 @@ export function tsHandler(sc: GameScene): void {
       report(sc, SelectOp.SELECT, list[0].held);
     }
   }
-  sc.kit.sounds.effect(sc.kit.soundKey("click"));
+  click(sc);
   clickCardCall(sc);
   const told = sc.kit.events.selection;
   if (told) sc.notice.dispatchEventWith(told.changed, false);
@@ -135,13 +135,19 @@ export function giveHandler(sc: GameScene, kind: number): void {
   if (card === undefined) return;
   (kind === 1 ? sc.jgBtn : sc.hgBtn).visible = false;
   sc.kit.send.tribute(kind, card);
-  sc.kit.sounds.effect(sc.kit.soundKey("click"));
+  click(sc);
   sc.myHandCards.cancelBigPaddingY();
   sc.myHandCards.cancelSelect();
   report(sc, SelectOp.CLEAR);
 }
 
+/** The table's button sound. */
+function click(sc: GameScene): void {
+  sc.kit.sounds.effect(sc.kit.soundKey("click"));
+}
+
 export function tidyHandler(sc: GameScene): void {
+  click(sc);
   if (sc.hasNegative) return;
   if (mirrors(sc)) {
     // the group forms when the server sends the operation back
@@ -155,7 +161,9 @@ export function tidyHandler(sc: GameScene): void {
   afterGroupsChanged(sc);
 }
 
-export function restoreHandler(sc: GameScene): void {
+/** Dissolves the selected group, else every group; `sound` off where a control that sounds itself (the hint) does it. */
+export function restoreHandler(sc: GameScene, sound = true): void {
+  if (sound) click(sc);
   if (sc.hasNegative) return;
   if (mirrors(sc)) {
     const sel = sc.myHandCards.getSelectCards();
