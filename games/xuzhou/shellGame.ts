@@ -36,6 +36,8 @@ export const XUZHOU_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_xuzhou_chat_",
     phraseSound: (sex, i) => `yz_xuzhou_sound_msg_${sex}_${i + 1}`,
+    // a phrase from a sender no seat holds is voiced in the local player's sex
+    unknownSenderSex: "own",
   },
   texts: { gameName: GAME_NAME },
   // the debug page's own log-in panel, with the test server's address and port
