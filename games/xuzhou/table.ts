@@ -38,6 +38,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat;
   // each meld points at the seat that gave it
   kongLook: { discardFourthDown: true, concealedFourthOpen: true, arrow: XUZHOU_MELD_ARROW },
+  // avatars load at 52 by 52, whatever their holder's size
+  headSize: 52,
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   // a discard flies from the hand to its slot

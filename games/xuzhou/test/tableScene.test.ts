@@ -1126,6 +1126,9 @@ it("a seat widget's bet, presence and address notice", async () => {
   expect(h.isOffLine).toBe(true);
   s.UserEnter(user(true, EnumConstant.US_READY));
   expect(h.isOffLine).toBe(false);
+  // the avatar is 52 by 52
+  const head = s.GetLocalUser(1)!.head;
+  expect([head._width, head._height]).toEqual([52, 52]);
   // the notice shows for 5000 ms from its latest showing
   const tip = s.sameIPTips.get(GameData.chairToLocalPos(1))!;
   h.isSameIP = true;
