@@ -1112,6 +1112,19 @@ it("in ting mode a kong offered on the player's own turn and passed leaves the d
   expect(outs()).toEqual([0x01]);
 });
 
+it("a seat's floating score rests beside it in the game's fonts at their own spacing: the top seat's at y 90, the left's at x 100", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const top = s.groups.get(C.Position_top)!;
+  top.ShowScore(5, s);
+  const l = top.effects.scoreLabel!;
+  fx!.stage.advance(120);
+  expect([l.text, l.font, l.letterSpacing, l.x, l.y]).toEqual(["+5", "yz_xuzhou_gangfenjia", 0, Math.floor((960 - l.textWidth) / 2), 90]);
+  const left = s.groups.get(C.Position_left)!;
+  left.ShowScore(-3, s);
+  fx!.stage.advance(120);
+  expect([left.effects.scoreLabel!.font, left.effects.scoreLabel!.x]).toEqual(["yz_xuzhou_gangfenjian", 100]);
+});
+
 it("a seat widget's bet, presence and address notice", async () => {
   const s = await table("js:8;xz:2;zjyz:0");
   type Seat = { zui: number; isOffLine: boolean; isSameIP: boolean; updateSameIPText(): void };
