@@ -674,6 +674,23 @@ describe("discarding by the stored mode", () => {
     expect(outs()).toEqual([0x01]);
   });
 
+  it("nothing stored, choosing the ting discard: a touch only picks a tile and shows its waits; the picked one is dragged out", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    turnOver(s, 0x21, 0x29);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
+    const c = s.me.curCard!;
+    fx!.sent.length = 0;
+    fx!.stage.tap(c);
+    expect([c.up, s.listen.visible, outs()]).toEqual([true, true, []]);
+    // the picked tile let go low comes back and stays picked, its waits still shown
+    dragTo(c, 400);
+    fx!.stage.advance(500);
+    expect([c.up, s.listen.visible, outs()]).toEqual([true, true, []]);
+    dragTo(c, 250);
+    expect([outs(), GameData.canHuCards]).toEqual([[0x31], [0x04]]);
+  });
+
   it('"0": one tap on the drawn tile sends it; with 13 tiles counted no touch is taken', async () => {
     const s = await myTurn();
     Common.setItem(KEY, "0");
