@@ -11,6 +11,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
+import type { Image as UiImage } from "../../../engine/ui";
 import { log } from "../../../engine/core";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -417,8 +418,8 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: 0 }));
   s.SetZhuangIcon(2);
-  const slot = (chairId: number): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
-  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1), slot(2), slot(3)] };
+  const slot = (chairId: number, score = 0): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0, 3), slot(1, -3), slot(2), slot(3)] };
   s.DecorateSummary(summary);
   expect(summary.slots.map((x) => [x.playerName, x.zuiNum])).toEqual([["p0", -1], ["p1", 2], ["p2", -1], ["p3", -1]]);
   const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
@@ -426,6 +427,8 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
   // the banker's card carries the banker mark
   expect(r.lines.map((l) => !!l.zhuangIcon?.visible)).toEqual([false, false, true, false]);
+  // the shown card's winning score has its arrow, on its winning back
+  expect([r.lines[0].arrow?.visible, (r.lines[0].arrow as UiImage | null)?.source, r.lines[0].bg?.source]).toEqual([true, "yz_xuzhou_result_winArrow", "yz_xuzhou_result_winBack"]);
 });
 
 it("the round result's hand row badges its wild tiles, the winning tile too", async () => {

@@ -19,7 +19,12 @@ import { HU_MARK_FONT, HU_MARK_WORDS } from "../../../games/xuzhou/XuzhouRules";
 export const XUZHOU_DIR = "xuzhou";
 export const XUZHOU_GROUPS = { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" };
 
-const rename = (s: string) => s.replace(/szmj/g, "xuzhou").replace(/yz_xuzhou_resultjia(n?)/, "yz_xuzhou_gangfenjia$1");
+const rename = (s: string) =>
+  s
+    .replace(/szmj/g, "xuzhou")
+    .replace(/yz_xuzhou_resultjia(n?)/, "yz_xuzhou_gangfenjia$1")
+    // the round result's arrow beside a winning score
+    .replace(/^yz_xuzhou_result_arrow$/, "yz_xuzhou_result_winArrow");
 
 function banner(label: string): Canvas {
   const { c, g } = canvas(360, 90);
