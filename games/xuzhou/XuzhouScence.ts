@@ -368,6 +368,12 @@ export class XuzhouScence extends XuzhouDealScence {
     });
   }
 
+  /** Another seat's hand laid open at the round end: its tiles in the hand's order, the wild tiles
+   *  first and each white dragon in the wild tile's place. */
+  override OpenHandTiles(_chair: number, row: readonly number[], _rec: R.GameEndRecord): readonly number[] | null {
+    return GameData.sortArr(row.filter((t) => t > 0));
+  }
+
   /** Each seat card of the round result carries that player's bets ("z*" and the number). */
   override DecorateSummary(s: RoundSummary): void {
     for (const sl of s.slots) {

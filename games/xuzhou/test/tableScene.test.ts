@@ -431,6 +431,17 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   expect([r.lines[0].arrow?.visible, (r.lines[0].arrow as UiImage | null)?.source, r.lines[0].bg?.source]).toEqual([true, "yz_xuzhou_result_winArrow", "yz_xuzhou_result_winBack"]);
 });
 
+it("the other seats' hands lie open at the round end in the hand's order: the wild tiles first, a white dragon in the wild tile's place", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x05, 0x04);
+  const row = [0x37, 0x09, 0x05, 0x01, 0x06, 0x31, 0x05, 0x03];
+  const end = new P.StructGameEnd().assign({ wProvideUser: -1, bIsLiuJu: true, cbCardData: [0, 1, 2, 3].map(() => [...row, ...new Array(14 - row.length).fill(0)]) });
+  s.GameEndAct(end as never);
+  fx!.stage.advance(100);
+  expect(s.GetLocal(2)!.hand).toEqual([0x05, 0x05, 0x01, 0x03, 0x37, 0x06, 0x09, 0x31]);
+});
+
 it("the round result's hand row badges its wild tiles, the winning tile too", async () => {
   await table("js:8;xz:0;zjyz:0");
   JudgeCard.hunValue = 0x15;
