@@ -226,8 +226,9 @@ export class XuzhouScence extends XuzhouDealScence {
     return !this.handLocked;
   }
 
-  /** The stored mode "0" discards by one tap (the first only picks while the ting discard is being
-   *  chosen); anything else, and nothing stored, by dragging a tile up above the table's line of 320.
+  /** The stored mode "0" discards by one tap, anything else, and nothing stored, by dragging a tile
+   *  up above the table's line of 320; while the ting discard is being chosen the first tap or touch
+   *  on a tile only picks it.
    *  The hand takes a touch only on the player's turn with 14 tiles, and none on a darkened tile. */
   protected override DiscardInput(): DiscardInput {
     return {
@@ -238,6 +239,8 @@ export class XuzhouScence extends XuzhouDealScence {
       dropsOut: (card, rise) => this.globalToLocal(...xy(card.localToGlobal(0, 0))).y - rise < DRAG_OUT_LINE,
       lowered: () => this.ShowChatingCtnEvt({ data: -1 }),
       slideBack: true,
+      // choosing the ting discard, the first touch on a tile only picks it and shows its waits
+      picksFirst: () => GameData.selectTing && !GameData.tingState,
     };
   }
 
@@ -363,6 +366,12 @@ export class XuzhouScence extends XuzhouDealScence {
       isDiling: false,
       fanFlowers: 0,
     });
+  }
+
+  /** Another seat's hand laid open at the round end: its tiles in the hand's order, the wild tiles
+   *  first and each white dragon in the wild tile's place. */
+  override OpenHandTiles(_chair: number, row: readonly number[], _rec: R.GameEndRecord): readonly number[] | null {
+    return GameData.sortArr(row.filter((t) => t > 0));
   }
 
   /** Each seat card of the round result carries that player's bets ("z*" and the number). */

@@ -3,13 +3,15 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { AccountUI } from "./AccountUI";
 
 export const EMOTION_PREFIX = "dezod_xuzhou_emotion_";
+/** the chat's emoji animations, one by each emoji's name */
+export const EMOJI_EFFECT = "tvo_xuzhou_emoji";
 export const QUICK_PHRASES = ["大家好", "大家发财", "大家好！很高兴见到各位", "你是妹妹还是哥哥啊？", "和你合作真是太愉快了", "各位，不好意思，我得离开一会儿", "不要吵，认真玩游戏"] as const;
 
 /** The table framework plugs the Xuzhou table in here. */
@@ -36,6 +38,10 @@ export const XUZHOU_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_xuzhou_chat_",
     phraseSound: (sex, i) => `yz_xuzhou_sound_msg_${sex}_${i + 1}`,
+    // a phrase from a sender no seat holds is voiced in the local player's sex
+    unknownSenderSex: "own",
+    // the emoji's animation plays three times at (46, 46) in the bubble, over any text that follows
+    playEmoji: (bubble, name, done) => ({ ...emojiThrice(EMOJI_EFFECT, () => [46, 46], bubble, name, done), outlivesText: true }),
   },
   texts: { gameName: GAME_NAME },
   // the debug page's own log-in panel, with the test server's address and port

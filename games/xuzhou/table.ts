@@ -8,6 +8,7 @@ import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
+import { floatingScoreAt } from "../common/mahjong/table/effects";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -38,6 +39,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // a kong on a discard turns its fourth tile down; a concealed kong shows its fourth on every seat;
   // each meld points at the seat that gave it
   kongLook: { discardFourthDown: true, concealedFourthOpen: true, arrow: XUZHOU_MELD_ARROW },
+  // avatars load at 52 by 52, whatever their holder's size
+  headSize: 52,
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
   // a discard flies from the hand to its slot
@@ -81,7 +84,17 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   listenLayout: { ...LISTEN_LAYOUT, anyTile: Infinity, columns: (n) => Math.max(1, n), padX: 15 + 75 - 64 - 8, scroll: { from: 8, width: 75 * 7.5 + 15 } },
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
   sounds: XUZHOU_SOUNDS,
-  effects: { buhua: "tvo_xuzhou_buhua", penggang: "tvo_xuzhou_penggang", hutingCar: "tvo_xuzhou_hutingCar", tingCar: "tvo_xuzhou_tingCar", huangzhuang: "tvo_xuzhou_huangzhuang" },
+  effects: {
+    buhua: "tvo_xuzhou_buhua",
+    penggang: "tvo_xuzhou_penggang",
+    hutingCar: "tvo_xuzhou_hutingCar",
+    tingCar: "tvo_xuzhou_tingCar",
+    huangzhuang: "tvo_xuzhou_huangzhuang",
+    // a seat's floating score, at its font's own spacing; the top seat's rests at y 90, the left's at x 100
+    scoreFonts: { gain: "yz_xuzhou_gangfenjia", loss: "yz_xuzhou_gangfenjian" },
+    scoreAt: floatingScoreAt(90, 100),
+    scoreLetterSpacing: 0,
+  },
   effectPictures: { dice: "yz_xuzhou_dice_", flip: "yz_xuzhou_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

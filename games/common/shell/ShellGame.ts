@@ -95,8 +95,9 @@ export interface ChatContent {
   openPage?: 0 | 1;
   /** Effect key of a quick phrase for a sex value. */
   phraseSound(sex: number, index: number): string;
-  /** The sex a phrase is voiced in when no seat holds its sender (default 1); null: not voiced. */
-  unknownSenderSex?: number | null;
+  /** The sex a phrase is voiced in when no seat holds its sender (default 1); "own": the local
+   *  player's; null: not voiced. */
+  unknownSenderSex?: number | null | "own";
   /** The most characters the text field takes (default: the skin's). */
   maxChars?: number;
   /**

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { XUZHOU_SHELL } from "../shellGame";
+import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { HHMJ_SHELL } from "../../hhmj/shellGame";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
@@ -146,6 +148,25 @@ describe("quick phrases", () => {
   });
   it("a phrase of another game is plain text here", () => {
     expect(XUZHOU_SHELL.chat.quickPhrases.indexOf("不要吵了,专心玩游戏吧")).toBe(-1);
+  });
+
+  it("a phrase is voiced in its sender's sex, in the local player's when no seat holds him; the text runs 250 wide", async () => {
+    const { b, played } = await chatBubbleStage(XUZHOU_SHELL);
+    Object.assign(GameData.userData, { userID: 5, wChairID: 0, sex: 0 });
+    Object.assign(GameData.rightData, { userID: 7, wChairID: 1, sex: 1 });
+    b.ShowMsg(chatFrom(7, "大家发财"));
+    b.ShowMsg(chatFrom(99, "大家发财"));
+    expect(played).toEqual(["yz_xuzhou_sound_msg_1_2", "yz_xuzhou_sound_msg_0_2"]);
+    expect(b.msgText?.width).toBe(250);
+  });
+
+  it("an emoji plays its animation of tvo_xuzhou_emoji three times in the bubble, the package holding it", async () => {
+    const { b } = await chatBubbleStage(XUZHOU_SHELL);
+    expect(b.ShowMsg(chatFrom(7, "dezod_xuzhou_emotion_kel"))).toBe(-1);
+    const effect = b.$children.find((c): c is BonesEffect => c instanceof BonesEffect);
+    expect([effect?.effectName, effect?.current, effect?.x, effect?.y]).toEqual(["tvo_xuzhou_emoji", "kel", 46, 46]);
+    const names = resNames("xuzhou");
+    for (const k of ["_ske", "_tex", "_texCfg"]) expect(names.has(`tvo_xuzhou_emoji${k}`)).toBe(true);
   });
 });
 

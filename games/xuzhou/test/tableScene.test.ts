@@ -11,6 +11,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
+import type { Image as UiImage } from "../../../engine/ui";
 import { log } from "../../../engine/core";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -417,8 +418,8 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
   s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 2, cbZui: 0 }));
   s.SetZhuangIcon(2);
-  const slot = (chairId: number): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
-  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1), slot(2), slot(3)] };
+  const slot = (chairId: number, score = 0): SummarySlot => ({ chairId, huType: 0, winnerCards: [], score, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0, 3), slot(1, -3), slot(2), slot(3)] };
   s.DecorateSummary(summary);
   expect(summary.slots.map((x) => [x.playerName, x.zuiNum])).toEqual([["p0", -1], ["p1", 2], ["p2", -1], ["p3", -1]]);
   const r = fx!.stage.add(new GameJiesuan(XUZHOU_TABLE_KIT, summary as never, () => []));
@@ -426,6 +427,19 @@ it("the round result's seat cards carry the bets in their bet label (none for a 
   expect(r.lines.map((l) => l.zuiBL?.text)).toEqual(["", "z*2", "", ""]);
   // the banker's card carries the banker mark
   expect(r.lines.map((l) => !!l.zhuangIcon?.visible)).toEqual([false, false, true, false]);
+  // the shown card's winning score has its arrow, on its winning back
+  expect([r.lines[0].arrow?.visible, (r.lines[0].arrow as UiImage | null)?.source, r.lines[0].bg?.source]).toEqual([true, "yz_xuzhou_result_winArrow", "yz_xuzhou_result_winBack"]);
+});
+
+it("the other seats' hands lie open at the round end in the hand's order: the wild tiles first, a white dragon in the wild tile's place", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+  turnOver(s, 0x05, 0x04);
+  const row = [0x37, 0x09, 0x05, 0x01, 0x06, 0x31, 0x05, 0x03];
+  const end = new P.StructGameEnd().assign({ wProvideUser: -1, bIsLiuJu: true, cbCardData: [0, 1, 2, 3].map(() => [...row, ...new Array(14 - row.length).fill(0)]) });
+  s.GameEndAct(end as never);
+  fx!.stage.advance(100);
+  expect(s.GetLocal(2)!.hand).toEqual([0x05, 0x05, 0x01, 0x03, 0x37, 0x06, 0x09, 0x31]);
 });
 
 it("the round result's hand row badges its wild tiles, the winning tile too", async () => {
@@ -672,6 +686,23 @@ describe("discarding by the stored mode", () => {
     expect([c.backImg.x, c.backImg.y, c.huaImg.y]).toEqual([0, 0, 0]);
     dragTo(s.me.handCards[0], 250);
     expect(outs()).toEqual([0x01]);
+  });
+
+  it("nothing stored, choosing the ting discard: a touch only picks a tile and shows its waits; the picked one is dragged out", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    turnOver(s, 0x21, 0x29);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
+    const c = s.me.curCard!;
+    fx!.sent.length = 0;
+    fx!.stage.tap(c);
+    expect([c.up, s.listen.visible, outs()]).toEqual([true, true, []]);
+    // the picked tile let go low comes back and stays picked, its waits still shown
+    dragTo(c, 400);
+    fx!.stage.advance(500);
+    expect([c.up, s.listen.visible, outs()]).toEqual([true, true, []]);
+    dragTo(c, 250);
+    expect([outs(), GameData.canHuCards]).toEqual([[0x31], [0x04]]);
   });
 
   it('"0": one tap on the drawn tile sends it; with 13 tiles counted no touch is taken', async () => {
@@ -1112,6 +1143,19 @@ it("in ting mode a kong offered on the player's own turn and passed leaves the d
   expect(outs()).toEqual([0x01]);
 });
 
+it("a seat's floating score rests beside it in the game's fonts at their own spacing: the top seat's at y 90, the left's at x 100", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const top = s.groups.get(C.Position_top)!;
+  top.ShowScore(5, s);
+  const l = top.effects.scoreLabel!;
+  fx!.stage.advance(120);
+  expect([l.text, l.font, l.letterSpacing, l.x, l.y]).toEqual(["+5", "yz_xuzhou_gangfenjia", 0, Math.floor((960 - l.textWidth) / 2), 90]);
+  const left = s.groups.get(C.Position_left)!;
+  left.ShowScore(-3, s);
+  fx!.stage.advance(120);
+  expect([left.effects.scoreLabel!.font, left.effects.scoreLabel!.x]).toEqual(["yz_xuzhou_gangfenjian", 100]);
+});
+
 it("a seat widget's bet, presence and address notice", async () => {
   const s = await table("js:8;xz:2;zjyz:0");
   type Seat = { zui: number; isOffLine: boolean; isSameIP: boolean; updateSameIPText(): void };
@@ -1126,6 +1170,9 @@ it("a seat widget's bet, presence and address notice", async () => {
   expect(h.isOffLine).toBe(true);
   s.UserEnter(user(true, EnumConstant.US_READY));
   expect(h.isOffLine).toBe(false);
+  // the avatar is 52 by 52
+  const head = s.GetLocalUser(1)!.head;
+  expect([head._width, head._height]).toEqual([52, 52]);
   // the notice shows for 5000 ms from its latest showing
   const tip = s.sameIPTips.get(GameData.chairToLocalPos(1))!;
   h.isSameIP = true;

@@ -1,11 +1,12 @@
 // Xuzhou mahjong's resource package, resource/xuzhou/: the mahjong shell, table, sound, effect and
 // result pictures drawn by the Suzhou modules under Xuzhou's keys (every "szmj" of a name becomes
 // "xuzhou"; the result fonts take Xuzhou's names), then Xuzhou's own pictures and voices: its start
-// background, the wild tile's badge, the zhuajin banner, the meld arrows and the voices Suzhou has not
+// background, the wild tile's badge, the zhuajin banner, the meld arrows, the chat's emoji animations and the voices Suzhou has not
 // (the variants of each call, the bets, the hurry call, the quick phrases). Skins and the theme are
 // written by hand.
 import { toneWav } from "../../../engine/media/wav";
-import { QUICK_PHRASES } from "../../../games/xuzhou/shellGame";
+import { EMOJI_EFFECT, QUICK_PHRASES } from "../../../games/xuzhou/shellGame";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
 import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
@@ -18,7 +19,12 @@ import { HU_MARK_FONT, HU_MARK_WORDS } from "../../../games/xuzhou/XuzhouRules";
 export const XUZHOU_DIR = "xuzhou";
 export const XUZHOU_GROUPS = { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" };
 
-const rename = (s: string) => s.replace(/szmj/g, "xuzhou").replace(/yz_xuzhou_resultjia(n?)/, "yz_xuzhou_gangfenjia$1");
+const rename = (s: string) =>
+  s
+    .replace(/szmj/g, "xuzhou")
+    .replace(/yz_xuzhou_resultjia(n?)/, "yz_xuzhou_gangfenjia$1")
+    // the round result's arrow beside a winning score
+    .replace(/^yz_xuzhou_result_arrow$/, "yz_xuzhou_result_winArrow");
 
 function banner(label: string): Canvas {
   const { c, g } = canvas(360, 90);
@@ -60,6 +66,8 @@ export function generateXuzhou(resourceRoot: string): void {
   cfg.font(`art/xuzhou/${HU_MARK_FONT}.fnt`, marks.fnt, marks.page, game, HU_MARK_FONT);
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_xuzhou_game_jiantou${k}`, meldArrow(i), game));
+  // the chat's emoji faces, one animation per emoji name
+  writeEffect(cfg, "art/effects", { name: EMOJI_EFFECT, animations: STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations }, game, "short");
 
   const P = "yz_xuzhou_sound_";
   for (const sex of [0, 1]) {

@@ -26,6 +26,9 @@ export interface DiscardInput {
   dropsOut?(card: CCard, rise: number): boolean;
   /** a drag let go without a discard slides the tile back (it snaps back when absent) */
   slideBack?: boolean;
+  /** drag mode: while it says yes, a touch on a tile not raised only raises it (showing its waits),
+   *  and a touch on the raised tile drags it (without it: every touch drags) */
+  picksFirst?(): boolean;
 }
 
 export class DragContain {
@@ -34,7 +37,7 @@ export class DragContain {
   /** while set, a tap on a hand tile goes here (a game picking several tiles) and nothing is discarded */
   picking: ((card: CCard) => void) | null = null;
   private picked: CCard | null = null;
-  private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage; mode: "tap" | "drag" | "both" } | null = null;
+  private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage; mode: "tap" | "drag" | "both"; keepsPick?: boolean } | null = null;
 
   constructor(
     private readonly group: CardsGroupBase,
@@ -94,12 +97,21 @@ export class DragContain {
     if (input?.hit && !input.hit(card, e.stageX, e.stageY)) return;
     if (this.hooks.takes && !this.hooks.takes(card)) return;
     const mode = input?.mode() ?? "both";
-    this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode };
+    // picking first: a tile not raised is only raised; the raised one is dragged and stays the pick
+    const picks = mode === "drag" && !!input?.picksFirst?.();
+    if (picks && !card.up) {
+      this.reset();
+      card.up = true;
+      this.picked = card;
+      this.hooks.raised(card.cardVal);
+      return;
+    }
+    this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode, keepsPick: picks };
     if (mode === "drag") {
       // the touched tile is the pick at once, in front of the others
-      this.reset();
+      if (!picks) this.reset();
       card.parent?.setChildIndex(card, card.parent.numChildren - 1);
-      this.hooks.raised(card.cardVal);
+      if (!picks) this.hooks.raised(card.cardVal);
     }
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.end, this);
@@ -123,7 +135,7 @@ export class DragContain {
     d.stage.removeEventListener(TouchEvent.TOUCH_END, this.end, this);
     const card = d.card;
     const tile = card.cardVal;
-    if (d.mode === "drag") this.hooks.input!.lowered();
+    if (d.mode === "drag" && !d.keepsPick) this.hooks.input!.lowered();
     // a touch let go while a drawn tile flies in does nothing
     if (this.group.drawInFlight) return card.shift(0, 0);
     // a drag in tap mode, and a tap in drag mode, change nothing

@@ -27,6 +27,8 @@ export interface MahjongEffectNames {
   scoreFonts?: { gain: string; loss: string };
   /** where a seat's floating score rests, by the label's width and height (the common places when absent) */
   scoreAt?: (position: number, w: number, h: number) => [number, number];
+  /** the floating score's letter spacing (-3 when absent; 0 keeps the font's own) */
+  scoreLetterSpacing?: number;
 }
 
 type Spot = [number, number];
@@ -204,7 +206,7 @@ export class SeatEffects {
   ShowScore(score: number, into: Container = this.seat): void {
     const fonts = this.names?.scoreFonts;
     if (!score || !fonts) return;
-    const l = (this.scoreLabel ??= Object.assign(new BitmapLabel(), { name: "scoreLabel", letterSpacing: -3 }));
+    const l = (this.scoreLabel ??= Object.assign(new BitmapLabel(), { name: "scoreLabel", letterSpacing: this.names?.scoreLetterSpacing ?? -3 }));
     l.font = score > 0 ? fonts.gain : fonts.loss;
     l.text = score > 0 ? `+${score}` : `${score}`;
     into.addChild(l);

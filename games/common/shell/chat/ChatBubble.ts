@@ -90,7 +90,8 @@ export class ChatBubble extends Component {
     const phrase = c.quickPhrases.indexOf(text);
     if (phrase >= 0 && SoundManager.ins.getEffectVolume() > 0) {
       const seat = shell().data.seatOfUser(chat.dwSendUserID);
-      const sex = seat ? seat.sex : c.unknownSenderSex === undefined ? 1 : c.unknownSenderSex;
+      const other = c.unknownSenderSex === undefined ? 1 : c.unknownSenderSex;
+      const sex = seat ? seat.sex : other === "own" ? shell().data.me.sex : other;
       if (sex !== null) SoundManager.ins.playEffect(c.phraseSound(sex, phrase));
     }
     this.showParts(true, false);
