@@ -112,6 +112,26 @@ describe("long cards on the table harness", () => {
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 120000);
 
+  it("holds what the server holds at every own turn of a deal, flowers drawn in play included", async () => {
+    t = await openTable({ game: cpGame(), rule: "js:1;ad:1;", seed: "p1" });
+    const tb = t;
+    const seen = newSeen();
+    await throughWaitingRoom(tb);
+    const sc = table(tb)!;
+    const d = tb.dealer<ChangpaiDealer>()!;
+    const me = GameData.userData.wChairID;
+    const ownTurn = () => d.phase === "play" && d.turn === me && sc.hand.canPlay && sc.flights.count === 0;
+    let turns = 0;
+    for (;;) {
+      await playUntil(tb, seen, () => sc.resultWindow !== null || sc.finalResult !== null || ownTurn(), "the own turn", 60000, true);
+      if (!ownTurn()) break;
+      turns++;
+      expectAsServer(tb);
+      await playUntil(tb, seen, () => !ownTurn(), "the own play", 60000, true);
+    }
+    expect(turns).toBeGreaterThan(3);
+  }, 120000);
+
   it("joins a room a stand-in player created by its number", async () => {
     t = await openTable({ game: cpGame(), rule: "js:1;ad:0;", seed: "cp-join", join: true });
     const tb = t;
