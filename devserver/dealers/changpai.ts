@@ -306,6 +306,8 @@ export const changpaiDealer = defineDealer({
   kindID: P.GAME_ID,
   name: "长牌",
   chairCount: N,
+  // the players' room scores travel in their user items and after every deal, as the heads show them
+  keepsRoomScore: true,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   create: (t) => new ChangpaiDealer(t),

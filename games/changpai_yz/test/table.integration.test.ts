@@ -18,6 +18,7 @@ import { CustomerMessage as C } from "../protocol";
 import { cpGame } from "./harness";
 import { MOVES, newSeen, playUntil, table } from "./play";
 import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
+import { signedScore } from "../table";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -112,8 +113,8 @@ describe("long cards on the table harness", () => {
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 120000);
 
-  it("holds what the server holds at every own turn of a deal, flowers drawn in play included", async () => {
-    t = await openTable({ game: cpGame(), rule: "js:1;ad:1;", seed: "p1" });
+  it("holds what the server holds at every own turn of a deal, flowers drawn in play included, and the room's scores after it", async () => {
+    t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed: "s3" });
     const tb = t;
     const seen = newSeen();
     await throughWaitingRoom(tb);
@@ -130,6 +131,14 @@ describe("long cards on the table harness", () => {
       await playUntil(tb, seen, () => !ownTurn(), "the own play", 60000, true);
     }
     expect(turns).toBeGreaterThan(3);
+    // a deal won: the heads keep the room's scores through the next deal's status updates
+    await playUntil(tb, seen, () => sc.resultWindow !== null, "the round result", 60000, true);
+    const totals = [0, 0, 0];
+    for (const l of sc.resultWindow!.lines) totals[sc.seatOf(l.chair)] += l.score;
+    expect(totals.some((n) => n !== 0)).toBe(true);
+    await playUntil(tb, seen, () => sc.hand.values.length >= 22, "the next deal");
+    expect(sc.heads.slice(1).map((h) => h.scoreText.text)).toEqual(totals.slice(1).map(signedScore));
+    expect([0, 1, 2].map((s) => GameData.seatRecord(s).lScore)).toEqual(totals);
   }, 120000);
 
   it("joins a room a stand-in player created by its number", async () => {
