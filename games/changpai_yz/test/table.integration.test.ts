@@ -14,7 +14,7 @@ import { Notice } from "../../common/shell/Notice";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { SystemNotice } from "../../../hall/net/protocol";
-import { CARD_CODE, QerScoreType } from "../constants";
+import { CARD_CODE, QerScoreType, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
 import { cpGame } from "./harness";
@@ -169,6 +169,14 @@ describe("long cards on the table harness", () => {
     expect([sc.myChair, d.dealer, sorted(d.hands[0])]).toEqual([0, 1, sorted(waiting)]);
     await playUntil(tb, null, () => sc.funBtns.shown.includes("tiantingBtn"), "the tian ting offer");
     expect(sc.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
+    // a player cut off while asked is asked again by the rebuilt table
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && sc.gamePhase === SenceMessage.GAME_STATUS_TIAN, "the rebuilt tian ting phase");
+    await playUntil(tb, null, () => sc.funBtns.shown.includes("tiantingBtn") && !MsgBox.existing?.isShowing, "the offer again");
+    expect([sc.funBtns.shown, sorted(sc.hand.values)]).toEqual([["tiantingBtn", "butingBtn"], sorted(waiting)]);
     tb.stage.tap(sc.funBtns.btns.get("tiantingBtn")!);
     await playUntil(tb, null, () => sc.tingChairs.has(0), "the declaration");
     expect([d.ting.has(0), tb.stage.isShown(sc.cancleTingBtn), sc.funBtns.visible]).toEqual([true, true, false]);
