@@ -37,6 +37,17 @@ function player(net: NetManager): Watch {
   return w;
 }
 
+/** A dealer of an unshuffled deck that has dealt its first round, and what it sent ([chair,] records, sub, body). */
+function dealtRound(): { d: ChangpaiDealer; sent: unknown[][] } {
+  const sent: unknown[][] = [];
+  const d = new ChangpaiDealer({
+    round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
+    toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
+  } as never);
+  d.startRound();
+  return { d, sent };
+}
+
 describe("long-card dealer", () => {
   it("plays a two-deal room to its final settlement", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -165,13 +176,8 @@ describe("long-card dealer", () => {
   });
 
   it("asks each other chair whose hand waits on one card about tian ting before play, and tells a declaration to all", () => {
-    const sent: unknown[][] = [];
+    const { d, sent } = dealtRound();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const d = new ChangpaiDealer({
-      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
-      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
-    } as never);
-    d.startRound();
     const G = P.GameMessage;
     // chair 1 waits on a 0x29 and chair 2 on a 0x35; the dealer's turn ends bu hua
     d.hands = [[0x11, 0x15, 0x19], [0x11, 0x12, 0x13, 0x29], [0x21, 0x22, 0x23, 0x35]];
@@ -195,13 +201,8 @@ describe("long-card dealer", () => {
   });
 
   it("offers a gang on a discard to a chair holding three alike (not of a looked card's code), lays it and draws for its maker", () => {
-    const sent: unknown[][] = [];
+    const { d, sent } = dealtRound();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const d = new ChangpaiDealer({
-      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
-      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
-    } as never);
-    d.startRound();
     const G = P.GameMessage;
     Object.assign(d, { phase: "play", turn: 0, looked: [0x29, 0x2a] });
     d.hands = [[0x15, 0x29, 0x31], [0x15, 0x15, 0x15, 0x21], [0x29, 0x29, 0x29, 0x22]];

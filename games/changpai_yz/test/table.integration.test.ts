@@ -54,14 +54,17 @@ function expectAsServer(tb: Table): void {
   expect(sc.jian).toEqual(d.looked);
 }
 
+/** A two-deal room of that seed through its waiting room to the first deal. */
+async function dealtRoom(seed: string) {
+  t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed });
+  const tb = t;
+  await throughWaitingRoom(tb);
+  return { tb, seen: newSeen(), sc: table(tb)!, d: tb.dealer<ChangpaiDealer>()! };
+}
+
 describe("long cards on the table harness", () => {
   it("plays a two-round room by tapping to the final result and back to the hall", async () => {
-    t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed: "cp-1" });
-    const tb = t;
-    const seen = newSeen();
-    await throughWaitingRoom(tb);
-    const sc = table(tb)!;
-    const d = tb.dealer<ChangpaiDealer>()!;
+    const { tb, seen, sc, d } = await dealtRoom("cp-1");
     // Seats: the next chair on the right, the one after on the left (counter-clockwise play).
     const me = GameData.userData.wChairID;
     expect(GameData.rightData.wChairID).toBe((me + 1) % 3);
@@ -116,12 +119,7 @@ describe("long cards on the table harness", () => {
   }, 120000);
 
   it("holds what the server holds at every own turn of a deal, flowers drawn in play included, and the room's scores after it", async () => {
-    t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed: "s3" });
-    const tb = t;
-    const seen = newSeen();
-    await throughWaitingRoom(tb);
-    const sc = table(tb)!;
-    const d = tb.dealer<ChangpaiDealer>()!;
+    const { tb, seen, sc, d } = await dealtRoom("s3");
     const me = GameData.userData.wChairID;
     const ownTurn = () => d.phase === "play" && d.turn === me && sc.hand.canPlay && sc.flights.count === 0;
     let turns = 0;
