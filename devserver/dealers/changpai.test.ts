@@ -1,5 +1,5 @@
 // Long cards' stand-in dealer over a real loopback socket: a two-deal room played by bots to its
-// final settlement, and the dealer's own checks of qi fei sets and out-of-turn plays.
+// final settlement, and the dealer's own checks of qi fei sets, out-of-turn plays and tian ting.
 import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/changpai_yz/protocol";
 import { makeRecord } from "../../games/changpai_yz/cardRules";
@@ -8,7 +8,7 @@ import { readMessage } from "../../hall/net/schema";
 import { bindGameMessages } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
-import { changpaiDealer, ChangpaiDealer, isQiFeiSet, winsWith } from "./changpai";
+import { changpaiDealer, ChangpaiDealer, isQiFeiSet, waitsOnOne, winsWith } from "./changpai";
 import { ChangpaiBot } from "./changpaiBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
@@ -35,6 +35,17 @@ function player(net: NetManager): Watch {
   const rest = Object.fromEntries(P.MESSAGES.rows.map((row) => [row.handler, (r: unknown) => b[row.handler]?.call(bot, r)]));
   bindGameMessages(net.gameFrame!, P.MESSAGES, { ...rest, ...handlers } as never);
   return w;
+}
+
+/** A dealer of an unshuffled deck that has dealt its first round, and what it sent ([chair,] records, sub, body). */
+function dealtRound(): { d: ChangpaiDealer; sent: unknown[][] } {
+  const sent: unknown[][] = [];
+  const d = new ChangpaiDealer({
+    round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
+    toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
+  } as never);
+  d.startRound();
+  return { d, sent };
 }
 
 describe("long-card dealer", () => {
@@ -164,14 +175,34 @@ describe("long-card dealer", () => {
     expect(info.slice(1)).toEqual([makeRecord(QerScoreType.TYPE_HUA, 0x41), makeRecord(QerScoreType.TYPE_HUA, 0x43)]);
   });
 
-  it("offers a gang on a discard to a chair holding three alike (not of a looked card's code), lays it and draws for its maker", () => {
-    const sent: unknown[][] = [];
+  it("asks each other chair whose hand waits on one card about tian ting before play, and tells a declaration to all", () => {
+    const { d, sent } = dealtRound();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const d = new ChangpaiDealer({
-      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
-      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
-    } as never);
-    d.startRound();
+    const G = P.GameMessage;
+    // chair 1 waits on a 0x29 and chair 2 on a 0x35; the dealer's turn ends bu hua
+    d.hands = [[0x11, 0x15, 0x19], [0x11, 0x12, 0x13, 0x29], [0x21, 0x22, 0x23, 0x35]];
+    expect([waitsOnOne(d.hands[0]), waitsOnOne(d.hands[1]), waitsOnOne(d.hands[2])]).toEqual([false, true, true]);
+    Object.assign(d, { phase: "bu", turn: 2 });
+    sent.length = 0;
+    d.onBuHua({} as P.C_Empty, 2);
+    const subs = () => sent.map((m) => (m.length === 4 ? [m[0], m[2]] : [-1, m[1]]));
+    expect(subs()).toEqual([[-1, G.SUB_S_BU_HUA_END], [1, G.SUB_S_CHOICE]]);
+    // the chair asked gets the question again in its scene; the others see no choice
+    const tian = (chair: number) => readMessage(P.SCENES, d.scene(chair).status, d.scene(chair).body)!.record as unknown as P.GameSceneTian;
+    expect([d.scene(1).status, tian(1).choice.choice_ting, tian(2).choice.cbChoice]).toEqual([SenceMessage.GAME_STATUS_TIAN, true, 0]);
+    // only the chair asked answers; a declaration goes to all, a pass moves on, then play starts
+    d.onTing({ cbTing: 1 } as P.C_Ting, 2);
+    d.onTing({ cbTing: 1 } as P.C_Ting, 1);
+    d.onGuo({} as P.C_Empty, 2);
+    expect(subs().slice(2)).toEqual([[-1, G.SUB_S_TING], [2, G.SUB_S_CHOICE], [-1, G.SUB_S_CHU_PAI_STR]]);
+    expect([[...d.ting], d.phase, d.turn, tian(0).tingList]).toEqual([[1], "play", 0, [false, true, false]]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(["changpai dealer: tian ting out of turn from chair 2 refused"]);
+    warn.mockRestore();
+  });
+
+  it("offers a gang on a discard to a chair holding three alike (not of a looked card's code), lays it and draws for its maker", () => {
+    const { d, sent } = dealtRound();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const G = P.GameMessage;
     Object.assign(d, { phase: "play", turn: 0, looked: [0x29, 0x2a] });
     d.hands = [[0x15, 0x29, 0x31], [0x15, 0x15, 0x15, 0x21], [0x29, 0x29, 0x29, 0x22]];

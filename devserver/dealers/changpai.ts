@@ -2,7 +2,8 @@
 // cards, qi fei (sets checked against the looked cards), bu hua (flowers replaced from the stack),
 // then play: draws, discards, pengs, gangs on a discard (its maker then draws) and hu on a draw or a
 // discard, judged by the game's own rules. Senders are checked: only the chair whose turn it is acts.
-// Concealed and added gangs are taken on the own turn when the player asks; tian ting is not offered.
+// Concealed and added gangs are taken on the own turn when the player asks. Between bu hua and play
+// each other chair whose hand waits on one card is offered tian ting, in turn order from the dealer.
 import { realCheckHu } from "../../games/common/longcard/split";
 import { COUNT_RULES, getCountInfo, isQiFeiRun, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
 import { ActionType, CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
@@ -17,11 +18,16 @@ const G = P.GameMessage;
 const N = PLAYER_COUNT;
 const WIN_POINTS = 10;
 
-type Phase = "idle" | "fa" | "qi" | "bu" | "play" | "offer";
+type Phase = "idle" | "fa" | "qi" | "bu" | "tian" | "play" | "offer";
 
 const remove = takeCards;
 
 export const winsWith = (hand: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(hand)) !== null;
+
+/** Every code a hand may be waiting on: the number cards of the three colours and the J, Q and K. */
+const WAIT_CODES = [0x10, 0x20, 0x30].flatMap((col) => [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13].map((v) => col | v));
+/** The hand wins with one more card (it may declare tian ting). */
+export const waitsOnOne = (hand: readonly number[]): boolean => WAIT_CODES.some((c) => winsWith([...hand, c]));
 
 /** A qi fei set, by the client's own rule (J, Q and K alike by face value). */
 export const isQiFeiSet = (cards: readonly number[], looked: readonly [number, number]): boolean => isQiFeiRun(cards, looked);
@@ -46,6 +52,10 @@ export class ChangpaiDealer {
   private drew = false;
   /** the card the turn chair drew last, 0 when its turn began otherwise */
   private drawn = 0;
+  /** chairs that declared tian ting this deal */
+  readonly ting = new Set<number>();
+  /** chairs still to be asked about tian ting, the one asked first */
+  private tianQueue: number[] = [];
 
   constructor(private t: DealerTable) {}
 
@@ -59,6 +69,8 @@ export class ChangpaiDealer {
     this.outs = [[], [], []];
     this.fills = [[], [], []];
     this.faDone.clear();
+    this.ting.clear();
+    this.tianQueue = [];
     for (let c = 0; c < N; c++) {
       t.toSeat(c, P.MESSAGES, G.SUB_S_FA_PAI, { m_wDealer: this.dealer, m_handCards: this.hands[c], m_cbCardJian1: d.looked[0], m_cbCardJian2: d.looked[1] });
     }
@@ -119,9 +131,10 @@ export class ChangpaiDealer {
       this.turn = (chair + 1) % N;
       if (this.turn !== this.dealer) return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_NEW, { wChair: this.turn });
       t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_END, {});
-      this.phase = "play";
-      this.drew = true; // the dealer's 23rd card stands for his draw
-      return t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_STR, { wChair: this.dealer });
+      // the dealer holds a card more and plays first: only the others may declare tian ting
+      this.phase = "tian";
+      this.tianQueue = [1, 2].map((k) => (this.dealer + k) % N).filter((c) => waitsOnOne(this.hands[c]));
+      return this.nextTian();
     }
     remove(this.hands[chair], flowers);
     this.melds[chair].push(...flowers);
@@ -132,6 +145,24 @@ export class ChangpaiDealer {
     for (let c = 0; c < N; c++) {
       t.toSeat(c, P.MESSAGES, G.SUB_S_BU_HUA_RES, { wChair: chair, cbCount: flowers.length, cbCards: flowers, cbBuCards: c === chair ? bu : bu.map(() => 0) });
     }
+  }
+
+  /** The next chair is asked about tian ting; once none is left, play starts with the dealer. */
+  private nextTian(): void {
+    const t = this.t;
+    const chair = this.tianQueue[0];
+    if (chair !== undefined) {
+      this.turn = chair;
+      return t.toSeat(chair, P.MESSAGES, G.SUB_S_CHOICE, { ...this.tianChoice(), cbChoice: 1, choice_ting: true });
+    }
+    this.phase = "play";
+    this.turn = this.dealer;
+    this.drew = true; // the dealer's 23rd card stands for his draw
+    t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_STR, { wChair: this.dealer });
+  }
+
+  private tianChoice() {
+    return { cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false };
   }
 
   private draw(chair: number): void {
@@ -184,6 +215,10 @@ export class ChangpaiDealer {
   }
 
   onGuo(_r: P.C_Empty, chair: number): void {
+    if (this.phase === "tian" && chair === this.turn) {
+      this.tianQueue.shift();
+      return this.nextTian();
+    }
     if (this.phase !== "offer" || chair !== this.turn) return this.refuse("pass out of turn", chair);
     this.offer!.pass();
     this.nextOffer();
@@ -235,8 +270,12 @@ export class ChangpaiDealer {
     this.draw(chair);
   }
 
-  onTing(_r: P.C_Ting, chair: number): void {
-    this.refuse("tian ting (not offered)", chair);
+  onTing(r: P.C_Ting, chair: number): void {
+    if (this.phase !== "tian" || chair !== this.turn || r.cbTing !== 1) return this.refuse("tian ting out of turn", chair);
+    this.ting.add(chair);
+    this.t.toTable(P.MESSAGES, G.SUB_S_TING, { wChair: chair });
+    this.tianQueue.shift();
+    this.nextTian();
   }
 
   onHu(_r: P.C_Empty, chair: number): void {
@@ -277,6 +316,12 @@ export class ChangpaiDealer {
     if (this.phase === "bu") {
       return { status: SenceMessage.GAME_STATUS_BU, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_BU, { ...head, info, wChairBu: this.turn }) };
     }
+    const tingList = [0, 1, 2].map((c) => this.ting.has(c));
+    if (this.phase === "tian") {
+      // the chair being asked is asked again
+      const choice = chair === this.turn ? { ...this.tianChoice(), cbChoice: 1, choice_ting: true } : this.tianChoice();
+      return { status: SenceMessage.GAME_STATUS_TIAN, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_TIAN, { ...head, info, tingList, choice }) };
+    }
     // a chair answering an offer gets it again; the turn chair that has drawn a winning hand may still win
     const offered = this.phase === "offer" && this.offer && this.turn === chair ? this.choiceFor(chair, this.offer.card) : null;
     const choice = { cbChoice: offered ? 1 : 0, choice_ting: false, choice_peng: !!offered?.peng, choice_gang: !!offered?.gang, choice_hu: !!offered?.hu, choice_guo: !!offered };
@@ -284,7 +329,7 @@ export class ChangpaiDealer {
     return {
       status: SenceMessage.GAME_STATUS_PLAY,
       body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_PLAY, {
-        ...head, info, tingList: [false, false, false], choice, isHu, outInfo: this.outs,
+        ...head, info, tingList, choice, isHu, outInfo: this.outs,
         ...this.lastAction(chair),
       }),
     };
@@ -306,6 +351,8 @@ export const changpaiDealer = defineDealer({
   kindID: P.GAME_ID,
   name: "长牌",
   chairCount: N,
+  // the players' room scores travel in their user items and after every deal, as the heads show them
+  keepsRoomScore: true,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   create: (t) => new ChangpaiDealer(t),

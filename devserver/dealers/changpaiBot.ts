@@ -1,6 +1,6 @@
 // A long-card stand-in player: ends the deal show, lays its qi fei sets (never with a replacement
-// card), lays flowers, wins whenever it may, makes every gang it is offered, pengs nothing and plays
-// the loneliest card it holds.
+// card), lays flowers, declines tian ting, wins whenever it may, makes every gang it is offered, pengs
+// nothing and plays the loneliest card it holds.
 import { qiFeiSets, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE } from "../../games/changpai_yz/constants";
 import * as P from "../../games/changpai_yz/protocol";

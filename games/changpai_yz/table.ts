@@ -956,8 +956,10 @@ export class ChangpaiTable extends LongCardTable {
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
     this.addFlowers(rec.wChair, [rec.cbCard]);
     playSingle(rec.cbCard, this.genderOf(rec.wChair));
-    // another seat's shown count stays: its flower is replaced by the draw that follows
+    // the flower leaves the hand: another seat's count drops by it (its draw counted the flower, and the
+    // replacement comes as a draw of its own)
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
+    else this.addCount(rec.wChair, -1);
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {

@@ -1,5 +1,6 @@
 // How the headless long-card tests play: the shared long-card moves (continue after a result, lay a
-// qi fei set, take a win, pass an offer, tap the loneliest card twice) on this game's table.
+// qi fei set, take a win, pass an offer, tap the loneliest card twice) on this game's table, tian ting
+// declined.
 import type { Table } from "../../../hall/testing/openTable";
 import { actOn, playOn, type LongCardMoves, type LongCardSeen } from "../../common/longcard/test/tablePlay";
 import { CARD_CODE } from "../constants";
@@ -20,8 +21,12 @@ export const MOVES: LongCardMoves<ChangpaiTable, Seen> = {
   playRaised: (tb, sc) => void tb.stage.tap(sc.chuBtn),
   /** Only the latest played card lies on the table; the record holds them all. */
   showsPlayed: (sc) => sc.outRecord.some((r) => r.length > 0),
-  /** Several groups on offer: the first card button picks its group. */
-  first(tb, sc, seen) {
+  /** Tian ting on offer: declined (a test that declares it taps for itself). Several groups on offer: the first card button picks its group. */
+  first(tb, sc, seen, tap) {
+    if (sc.funBtns.shown.includes("butingBtn")) {
+      tap("butingBtn");
+      return true;
+    }
     const pick = sc.funBtns.specialVisible ? sc.funBtns.special.getChildAt(0) : null;
     if (!pick) return false;
     if (pick.name.startsWith("special_qfei_")) seen.qifei++;

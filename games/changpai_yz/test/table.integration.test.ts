@@ -1,23 +1,26 @@
 // Long cards played headless through the table harness against the stand-in dealer and two stand-in
 // players over loopback: a room created from the hall through its rule panel, the deal with its
 // looked cards, qi fei and bu hua, play by tapping to each round result, the final result and back to
-// the hall; a room joined by its number; a socket cut in play rebuilt from the scene as the server
-// holds it.
+// the hall; every own turn of a deal as the server holds it; tian ting declared on a dealt hand that
+// waits on one card; a room joined by its number; a socket cut in play rebuilt from the scene as the
+// server holds it.
 import { afterEach, describe, expect, it } from "vitest";
 import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
+import { changpaiDealer, type ChangpaiDealer } from "../../../devserver/dealers/changpai";
+import type { DealerTable } from "../../../devserver/game/dealer";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { SystemNotice } from "../../../hall/net/protocol";
-import { CARD_CODE, QerScoreType } from "../constants";
+import { CARD_CODE, QerScoreType, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
 import { cpGame } from "./harness";
 import { MOVES, newSeen, playUntil, table } from "./play";
 import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
+import { signedScore } from "../table";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -51,14 +54,17 @@ function expectAsServer(tb: Table): void {
   expect(sc.jian).toEqual(d.looked);
 }
 
+/** A two-deal room of that seed through its waiting room to the first deal. */
+async function dealtRoom(seed: string) {
+  t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed });
+  const tb = t;
+  await throughWaitingRoom(tb);
+  return { tb, seen: newSeen(), sc: table(tb)!, d: tb.dealer<ChangpaiDealer>()! };
+}
+
 describe("long cards on the table harness", () => {
   it("plays a two-round room by tapping to the final result and back to the hall", async () => {
-    t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed: "cp-1" });
-    const tb = t;
-    const seen = newSeen();
-    await throughWaitingRoom(tb);
-    const sc = table(tb)!;
-    const d = tb.dealer<ChangpaiDealer>()!;
+    const { tb, seen, sc, d } = await dealtRoom("cp-1");
     // Seats: the next chair on the right, the one after on the left (counter-clockwise play).
     const me = GameData.userData.wChairID;
     expect(GameData.rightData.wChairID).toBe((me + 1) % 3);
@@ -110,6 +116,89 @@ describe("long cards on the table harness", () => {
     tb.stage.tap("gameScence/finalResult/backBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
+  }, 120000);
+
+  it("holds what the server holds at every own turn of a deal, flowers drawn in play included, and the room's scores after it", async () => {
+    const { tb, seen, sc, d } = await dealtRoom("s3");
+    const me = GameData.userData.wChairID;
+    const ownTurn = () => d.phase === "play" && d.turn === me && sc.hand.canPlay && sc.flights.count === 0;
+    let turns = 0;
+    for (;;) {
+      await playUntil(tb, seen, () => sc.resultWindow !== null || sc.finalResult !== null || ownTurn(), "the own turn", 60000, true);
+      if (!ownTurn()) break;
+      turns++;
+      expectAsServer(tb);
+      await playUntil(tb, seen, () => !ownTurn(), "the own play", 60000, true);
+    }
+    expect(turns).toBeGreaterThan(3);
+    // a deal won: the heads keep the room's scores through the next deal's status updates
+    await playUntil(tb, seen, () => sc.resultWindow !== null, "the round result", 60000, true);
+    const totals = [0, 0, 0];
+    for (const l of sc.resultWindow!.lines) totals[sc.seatOf(l.chair)] += l.score;
+    expect(totals.some((n) => n !== 0)).toBe(true);
+    await playUntil(tb, seen, () => sc.hand.values.length >= 22, "the next deal");
+    expect(sc.heads.slice(1).map((h) => h.scoreText.text)).toEqual(totals.slice(1).map(signedScore));
+    expect([0, 1, 2].map((s) => GameData.seatRecord(s).lScore)).toEqual(totals);
+  }, 120000);
+
+  it("declares tian ting when offered: the hand locks but for the card drawn, and the lock lifts on the table", async () => {
+    // the second deal's order, so that the local chair 0 is no dealer, and a deck that deals it seven runs
+    // and a single 5: it waits on that card from the deal on
+    const waiting = [0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x28, 0x29, 0x31, 0x32, 0x33, 0x35];
+    const rigged = (t: DealerTable): DealerTable => new Proxy(t, {
+      get(o, k) {
+        if (k === "round") return 2;
+        if (k !== "rng") return Reflect.get(o, k);
+        const rng = o.rng;
+        return { ...rng, shuffle: (deck: number[]) => {
+          const rest = rng.shuffle(deck.slice());
+          for (const c of waiting) rest.splice(rest.indexOf(c), 1);
+          // dealt from chair 1: chair 0 takes every third card, from the third
+          waiting.forEach((c, k) => rest.splice(3 * k + 2, 0, c));
+          return rest;
+        } };
+      },
+    });
+    t = await openTable({ game: cpGame({ dealer: { ...changpaiDealer, create: (tb) => changpaiDealer.create(rigged(tb)) } }), rule: "js:1;ad:0;", seed: "ting" });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    const sc = table(tb)!;
+    const d = tb.dealer<ChangpaiDealer>()!;
+    expect([sc.myChair, d.dealer, sorted(d.hands[0])]).toEqual([0, 1, sorted(waiting)]);
+    await playUntil(tb, null, () => sc.funBtns.shown.includes("tiantingBtn"), "the tian ting offer");
+    expect(sc.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
+    // a player cut off while asked is asked again by the rebuilt table
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && sc.gamePhase === SenceMessage.GAME_STATUS_TIAN, "the rebuilt tian ting phase");
+    await playUntil(tb, null, () => sc.funBtns.shown.includes("tiantingBtn") && !MsgBox.existing?.isShowing, "the offer again");
+    expect([sc.funBtns.shown, sorted(sc.hand.values)]).toEqual([["tiantingBtn", "butingBtn"], sorted(waiting)]);
+    tb.stage.tap(sc.funBtns.btns.get("tiantingBtn")!);
+    await playUntil(tb, null, () => sc.tingChairs.has(0), "the declaration");
+    expect([d.ting.has(0), tb.stage.isShown(sc.cancleTingBtn), sc.funBtns.visible]).toEqual([true, true, false]);
+    // the own draw: only the card drawn answers a tap, every other card lies greyed
+    const seen = newSeen();
+    const ownDraw = () => d.phase === "play" && d.turn === 0 && sc.hand.canPlay && sc.drawnCard > 0 && sc.flights.count === 0;
+    await playUntil(tb, null, () => ownDraw() || sc.resultWindow !== null || sc.funBtns.visible, "the own draw", 60000, true);
+    expect([ownDraw(), sc.resultWindow, sc.funBtns.shown]).toEqual([true, null, []]);
+    const views = sc.hand.cardViews;
+    const drawn = views.find((v) => v.code === sc.drawnCard)!;
+    const other = views.find((v) => v.code !== sc.drawnCard)!;
+    expect([drawn.getChildByName("greyBg")?.visible ?? false, other.getChildByName("greyBg")?.visible]).toEqual([false, true]);
+    tb.stage.tap(other);
+    expect(sc.hand.raisedCard).not.toBe(other.code);
+    // lifting the lock frees the hand; nothing is sent
+    const sent = tb.received.length;
+    tb.stage.tap(sc.cancleTingBtn);
+    expect([sc.tingChairs.has(0), other.getChildByName("greyBg")?.visible, tb.stage.isShown(sc.cancleTingBtn)]).toEqual([false, false, false]);
+    tb.stage.tap(other);
+    expect(sc.hand.raisedCard).toBe(other.code);
+    tb.stage.tap(sc.chuBtn);
+    await playUntil(tb, seen, () => d.outs[0].length > 0, "the own play");
+    expect(d.outs[0]).toEqual([other.code]);
+    expect(tb.received.slice(sent).filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME).map((r) => r.sub)).toEqual([C.SUB_C_CHU]);
   }, 120000);
 
   it("joins a room a stand-in player created by its number", async () => {

@@ -597,13 +597,20 @@ describe("long-card flowers and replacements in play", () => {
     expect([s.funBtns.shown.includes("huBtn"), s.hand.canPlay]).toEqual([false, true]);
   });
 
-  it("another seat's single flower leaves its count; its qi fei takes the cards the record counts", () => {
+  it("another seat's drawn flower and its replacement draw count one card; its qi fei takes the cards the record counts", () => {
     const s = table();
     deal(s);
-    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x41 }));
-    expect([s.counts[1], s.scoreDesks[1].kinds]).toEqual([23, [Q.TYPE_HUA]]);
+    s.flights.finish();
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 2, cbCountBu: 1, cbCardsBu: [0] }));
     expect(s.counts[2]).toBe(21);
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
+    // the next seat draws a King flower, lays it and draws its replacement: one card more than before
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 2, cbCard: 0x41 }));
+    expect([s.counts[2], s.scoreDesks[2].kinds]).toEqual([21, [Q.TYPE_QiFei, Q.TYPE_HUA]]);
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    expect(s.counts[2]).toBe(22);
   });
 });
 
