@@ -107,6 +107,14 @@ export const CRAZY_KIT = makeLandlordKit({
   // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
   bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
   onePassMark: true,
+  // a straight's skeleton plays its own "boat_01a" once in its row
+  namedStraight: true,
+  // a selected card of the flat hand stands 15 higher
+  raisePx: 15,
+  // the tip stays until a turn, a pass, the hint or a playable selection takes it away
+  tipStays: true,
+  // the table state's jiesuaning marks the room's final result, from its showing until the data is cleared
+  finalMarksJiesuaning: true,
   // The tip's bottom stands 250 above the stage's bottom over the flat hand, 210 over the vertical one.
   tipBottom: [250, 210],
   turnHidesTip: true,
