@@ -125,8 +125,12 @@ export const CRAZY_KIT = makeLandlordKit({
   // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
   besideHead: 92,
   headSize: 59,
-  // Each seat frames its avatar with the player's frame (the plain one for none).
+  // Each seat frames its avatar with the player's frame (the plain one for none), and loads an avatar
+  // only when its address differs from the one it shows.
   headFrames: true,
+  headLoadsOnce: true,
+  // A round's end sounds no tune of its own (a drawn round has its own sound).
+  silentRoundEnd: true,
   finalBareTexts: true,
   finalWinBack: "zizer_result_resultWinBg",
   // The final result's logo and deal-table title by kind.

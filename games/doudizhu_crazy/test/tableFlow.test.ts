@@ -16,6 +16,7 @@ import { cardStyleFor } from "../../common/doudizhu/engines";
 import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
+import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { Common } from "../../../hall/platform/Common";
 import type { Container } from "../../../engine/display";
@@ -426,6 +427,23 @@ describe("the crazy table's looks through a round", () => {
     expect([tb.tip.visible, tb.tip.source]).toEqual([true, "zizer_game_pxbfh"]);
     tb.outCardPlayerHandle(1, false, 15);
     expect(tb.tip.visible).toBe(false);
+  });
+
+  it("loads a seat's avatar only when its address changes", () => {
+    expectHeadLoadsOnce(crazyTable(24).seats[1]);
+  });
+
+  it("sounds no tune of its own at a round's end", () => {
+    const tb = crazyTable(24);
+    const played = vi.spyOn(tb.sound, "play");
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    played.mockClear();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    expect(played).not.toHaveBeenCalled();
   });
 
   it("marks jiesuaning for the room's final result only, not for a round's result", () => {
