@@ -92,6 +92,8 @@ export const CRAZY_KIT = makeLandlordKit({
   endStopsSlides: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
+  // a drawn deal whose animation cannot load goes straight on to the next deal, as if it had played
+  drawnGoesOnUnloaded: true,
   marksRobbed: true,
   // Only the latest answer of the calling shows its mark; the landlord's announcement takes them all away.
   callHidesMarks: true,

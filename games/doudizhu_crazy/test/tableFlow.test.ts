@@ -446,6 +446,21 @@ describe("the crazy table's looks through a round", () => {
     expect(played).not.toHaveBeenCalled();
   });
 
+  it("goes on to the next deal when the drawn-round animation's sheet does not load", async () => {
+    const { RES } = await import("../../../engine/res");
+    const getRes = RES.getRes.bind(RES);
+    const cfg = { zizer_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
+    vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "zizer_effect_effectCfg" ? cfg : getRes(key))) as never);
+    vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
+    let readies = 0;
+    const tb = crazyTable(24, false, { send: { ...CRAZY_KIT.send, ready: () => void readies++ } });
+    tb.onGameEnd({ GameOverFlag: 2, wWiner: -1, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([readies, tb.m_LiuJuMc]).toEqual([1, null]);
+    vi.restoreAllMocks();
+  });
+
   it("marks jiesuaning for the room's final result only, not for a round's result", () => {
     const tb = crazyTable(24);
     const clock = useVirtualClock();
