@@ -88,8 +88,9 @@ export const DDZ_SHELL: ShellGame = {
   settingsPanel: { width: 600, height: 355, dimAlpha: 0, layer: () => GameData.topLayer as Container | null },
   // The recording overlay too, centred on the current scene.
   voiceOverlayLayer: () => GameData.topLayer as Container | null,
-  // The chat panel over a transparent tap catcher that takes it away and empties the typed text.
-  chatPanel: { dimAlpha: 0 },
+  // The chat panel over a transparent tap catcher that takes it away and empties the typed text;
+  // it shows and goes at once, without a pop.
+  chatPanel: { dimAlpha: 0, still: true },
   // The stored sound settings applied start the table's music.
   playMusic: () => {
     if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);

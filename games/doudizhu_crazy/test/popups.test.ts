@@ -1,7 +1,7 @@
 // Crazy doudizhu's pop-ups on its top layer and the current scene: the settings panel (600 by 355,
 // over a layer that darkens nothing, its knobs following the finger on a scaled scene), the message
-// box (one button at 152, two at 54 and 249), the recording overlay, the chat pane (opening on the
-// phrases, its bars and the emoji grid, closed by a tap beside it), the bubbles' sizes and the
+// box (one button at 152, two at 54 and 249), the recording overlay, the chat pane (coming and going
+// at once, opening on the phrases, its bars and the emoji grid, closed by a tap beside it), the bubbles' sizes and the
 // loading bar running across the scene less 206.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container, Shape } from "../../../engine/display";
@@ -125,13 +125,15 @@ describe("the crazy message box and recording overlay", () => {
 });
 
 describe("the crazy chat", () => {
-  it("opens on the phrases; re-centres on a layout change; a tap beside it takes it away and empties the typed text", async () => {
+  it("opens on the phrases at once, without a pop; re-centres on a layout change; a tap beside it takes it away and empties the typed text", async () => {
     const { t, top } = await popupStage();
     const host = ChatScence.getInstance();
     host.show();
-    t.advance(400);
     const pane = host.pane!;
-    expect([pane.x, pane.y, host.parent, pane.page]).toEqual([480, 270, top, 1]);
+    expect([pane.x, pane.y, pane.scaleX, host.parent, pane.page]).toEqual([480, 270, 1, top, 1]);
+    host.hide();
+    expect(host.parent).toBeNull();
+    host.show();
     const catcher = host.$children.find((c) => c instanceof Shape) as Shape;
     expect(fills(catcher)).toEqual([0]);
     Object.assign(GameData, { stageWidth: 1120, stageHeight: 630 });
