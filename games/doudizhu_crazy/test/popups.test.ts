@@ -4,45 +4,33 @@
 // at once, opening on the phrases, its bars and the emoji grid, closed by a tap beside it), the bubbles' sizes and the
 // loading bar running across the scene less 206.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Container, Shape } from "../../../engine/display";
-import { ResourceEvent, ResourceManager, RES } from "../../../engine/res";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { until } from "../../../engine/testing/until";
-import { Theme } from "../../../engine/ui";
+import type { Container } from "../../../engine/display";
+import { RES } from "../../../engine/res";
+import type { TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
-import { LoadingUI } from "../../common/shell/LoadingUI";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { loadingBarOf } from "../../common/shell/test/loadingBar";
 import { closeScaledSettings, scaledSettings } from "../../common/shell/test/scaledSlider";
+import { FOUR_A_ROW, emotionPlaces, expectChatCatcher, expectSettingsRestCentred, expectVoiceOverlayCentred, scenePopupStage } from "../../common/shell/test/scenePopups";
 import { GameData } from "../GameData";
 import { DDZ_SHELL, MUSIC } from "../shellGame";
 
 let t: TestStage | null = null;
 
-/** A test stage with the package's resources, the game's stage and top layer, and the current scene size. */
+/** The pop-ups' test stage: this package's layouts last (other landlord packages name theirs alike). */
 async function popupStage(width = 960, height = 540): Promise<{ t: TestStage; top: Container }> {
-  await loadResources();
-  // The landlord games that take this package's layouts name them alike: this package's come last.
-  await new Theme("resource/source_doudizhu_crazy/default.thm.json").loaded;
-  t = createTestStage(960, 540);
-  installShell(DDZ_SHELL);
-  const root = new Container();
-  const top = new Container();
-  t.stage.addChild(root);
-  t.stage.addChild(top);
-  GameData.stage = top;
-  GameData.topLayer = top;
-  Object.assign(GameData, { stageWidth: width, stageHeight: height });
-  return { t, top };
+  const s = await scenePopupStage(DDZ_SHELL, GameData as never, width, height, "resource/source_doudizhu_crazy/default.thm.json");
+  t = s.t;
+  // the game's message box and chat lie on its top layer, which is its stage
+  GameData.stage = s.top;
+  return s;
 }
-
-const fills = (s: Shape) => s.graphics.$paths.map((p) => p.fill?.alpha);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,20 +43,7 @@ afterEach(() => {
 describe("the crazy settings panel", () => {
   it("rests centred as 600 by 355 on the top layer, follows a layout change, and closes on a tap beside it", async () => {
     const { t, top } = await popupStage();
-    const panel = GameSetUI.getInstance();
-    panel.show();
-    t.advance(400);
-    expect(panel.parent).toBe(top);
-    const box = panel.mainContain!;
-    expect([box.x, box.y, box.scaleX]).toEqual([180, 92, 1]);
-    const dim = panel.$children.find((c) => c instanceof Shape) as Shape;
-    expect(fills(dim)).toEqual([0]);
-    Object.assign(GameData, { stageWidth: 1120, stageHeight: 630 });
-    panel.onResize();
-    expect([box.x, box.y, dim.width]).toEqual([260, 137, 1120]);
-    t.tap(dim, { at: { x: 20, y: 20 } });
-    t.advance(400);
-    expect(panel.parent).toBeNull();
+    expectSettingsRestCentred(t, top, GameData as never);
   });
 
   it("moves a knob 20 points for a finger move of 30 stage pixels on a scene scaled by 1.5", async () => {
@@ -112,15 +87,8 @@ describe("the crazy message box and recording overlay", () => {
   });
 
   it("puts the recording overlay on the top layer, centred on the current scene, again after a layout change", async () => {
-    const { top } = await popupStage(1120, 630);
-    const overlay = RecordVoiceUI.getInstance();
-    overlay.showRecord();
-    const g = overlay.recordGroup!;
-    expect(overlay.parent).toBe(top);
-    expect([g.x, g.y]).toEqual([Math.floor((1120 - g.width) / 2), Math.floor((630 - g.height) / 2)]);
-    Object.assign(GameData, { stageWidth: 960, stageHeight: 540 });
-    overlay.onResize();
-    expect([g.x, g.y]).toEqual([Math.floor((960 - g.width) / 2), Math.floor((540 - g.height) / 2)]);
+    const { top } = await popupStage();
+    expectVoiceOverlayCentred(top, GameData as never);
   });
 });
 
@@ -134,15 +102,7 @@ describe("the crazy chat", () => {
     host.hide();
     expect(host.parent).toBeNull();
     host.show();
-    const catcher = host.$children.find((c) => c instanceof Shape) as Shape;
-    expect(fills(catcher)).toEqual([0]);
-    Object.assign(GameData, { stageWidth: 1120, stageHeight: 630 });
-    host.onResize();
-    expect([pane.x, pane.y, catcher.width]).toEqual([560, 315, 1120]);
-    pane.inputText!.text = "半句";
-    t.tap(catcher, { at: { x: 5, y: 5 } });
-    expect(host.parent).toBeNull();
-    expect(pane.inputText!.text).toBe("");
+    expectChatCatcher(t, host, GameData as never);
   });
 
   it("shows each phrase white at 10 on its bar, the pressed bar while held, and the emoji four a row 110 apart", async () => {
@@ -158,13 +118,7 @@ describe("the crazy chat", () => {
     expect(bg.source).toBe("zizer_chat_bar1");
     f.end();
     for (const k of ["zizer_chat_bar0", "zizer_chat_bar1"]) expect(RES.hasRes(k), k).toBe(true);
-    pane.changeTabState(0);
-    t.advance(50);
-    const at = [0, 3, 4, 19].map((i) => {
-      const b = pane.getPart(`emotion${i}`)! as unknown as { x: number; y: number; width: number; height: number };
-      return [b.x, b.y, b.width, b.height];
-    });
-    expect(at).toEqual([[15, 0, 100, 100], [345, 0, 100, 100], [15, 110, 100, 100], [345, 440, 100, 100]]);
+    expect(emotionPlaces(pane, t)).toEqual(FOUR_A_ROW);
   });
 
   it("sizes a text bubble 20 wider and 12 taller than its text; a voice answers its mark's width + 25 and sizes its back to it by 44", async () => {
@@ -184,23 +138,8 @@ describe("the crazy chat", () => {
 
 describe("the crazy loading screen", () => {
   it("runs the bar and its back across the scene less 206, the bar filled by the group's progress", async () => {
-    const { t } = await popupStage();
-    const saved = LoadingUI.res;
-    const res = new ResourceManager();
-    // the group stays loading: only the progress below reaches the screen
-    res.loadGroup = () => new Promise<boolean>(() => {});
-    LoadingUI.res = res;
-    try {
-      const ui = new LoadingUI(() => {});
-      t.stage.addChild(ui);
-      await until(() => ui.progress !== null, "the loading skin");
-      const back = ui.getPart("loadBack")!;
-      expect([back.width, back.x, ui.progress!.width, ui.progress!.x]).toEqual([754, 103, 754, 103]);
-      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: "zizer_gameSource", itemsLoaded: 3, itemsTotal: 10 }));
-      expect(ui.progress!.scrollRect!.width).toBeCloseTo(0.3 * 754);
-      ui.dispose();
-    } finally {
-      LoadingUI.res = saved;
-    }
+    const seen = await loadingBarOf(DDZ_SHELL, 3, 10);
+    expect([seen.bar, seen.back]).toEqual([[754, 103], [754, 103]]);
+    expect(seen.shown).toBeCloseTo(0.3);
   });
 });

@@ -17,6 +17,7 @@ import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
+import { failDrawnSheet } from "../../common/doudizhu/test/drawnSheet";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { Common } from "../../../hall/platform/Common";
 import type { Container } from "../../../engine/display";
@@ -447,11 +448,7 @@ describe("the crazy table's looks through a round", () => {
   });
 
   it("goes on to the next deal when the drawn-round animation's sheet does not load", async () => {
-    const { RES } = await import("../../../engine/res");
-    const getRes = RES.getRes.bind(RES);
-    const cfg = { zizer_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
-    vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "zizer_effect_effectCfg" ? cfg : getRes(key))) as never);
-    vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
+    failDrawnSheet("zizer_");
     let readies = 0;
     const tb = crazyTable(24, false, { send: { ...CRAZY_KIT.send, ready: () => void readies++ } });
     tb.onGameEnd({ GameOverFlag: 2, wWiner: -1, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []] });
